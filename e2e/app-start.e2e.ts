@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, startSandbox, type TestSandbox } from './harness.ts';
+
+let sandbox: TestSandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.stop();
+});
+
+it('loads the app, shows the splash and reaches the sandbox', async () => {
+  const page = await openPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(sandbox.url);
+
+  await expect.poll(() => page.getByRole('heading', { name: 'Zenip' }).isVisible()).toBe(true);
+  const paths = sandbox.requests().map((r) => r.path);
+  expect(paths).toContain('/');
+  expect(paths.some((p) => /^\/assets\/index-.*\.js$/.test(p))).toBe(true);
+
+  // The page's own origin reaches the service below /api/.
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/api/auth/app-status', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ countryCode: '+88' }),
+    });
+    return { status: res.status, body: await res.json() };
+  });
+  expect(status.status).toBe(200);
+  expect(status.body.appVersion.currentVersion).toBe('0.1.0');
+  expect(sandbox.requests().at(-1)).toMatchObject({ method: 'POST', path: '/api/auth/app-status' });
+  expect(errors).toEqual([]);
+});
+
+it('answers an unknown path with the JSON error body, never a page', async () => {
+  const page = await openPhonePage(browser);
+  const res = await page.goto(`${sandbox.url}no-such-page`);
+  if (!res) throw new Error('no response for the unknown page');
+  expect(res.status()).toBe(404);
+  expect(res.headers()['content-type']).toMatch(/application\/json/);
+  expect((await res.json()).errorMessage[0].language).toBe('en');
+});

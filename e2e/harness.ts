@@ -1,0 +1,96 @@
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { readConfig } from '../sandbox/config.ts';
+import type { LoggedRequest } from '../sandbox/request-log.ts';
+import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
+
+const browserNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first known name on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const given = env.CHROMIUM_PATH;
+  if (given) {
+    if (!isExecutable(given))
+      throw new Error(`CHROMIUM_PATH is set to "${given}", which is not an executable file.`);
+    return given;
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    for (const name of browserNames) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (Debian: `sudo apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface TestSandbox {
+  url: string;
+  sandbox: Sandbox;
+  /** Requests that reached the service so far, oldest first. */
+  requests(): LoggedRequest[];
+  stop(): Promise<void>;
+}
+
+/** A sandbox on a free loopback port with a fresh database, serving the built app. */
+export async function startSandbox(): Promise<TestSandbox> {
+  const staticDir = resolve('dist');
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    throw new Error(
+      'The app is not built: run `npm run build` before the browser tests (npm test does).',
+    );
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'zenip-e2e-'));
+  const sandbox = await buildSandbox({ ...readConfig({}), port: 0, dataDir, staticDir });
+  const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url: `${address}/`,
+    sandbox,
+    requests: () => sandbox.log.list(),
+    async stop() {
+      await sandbox.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Headless Chromium at phone size; the sandbox is off unless running as root. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function openPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'bn-BD',
+  });
+  return context.newPage();
+}

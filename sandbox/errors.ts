@@ -1,0 +1,51 @@
+import { formatDateTime } from './dates.ts';
+
+export interface LocalizedText {
+  en: string;
+  bn: string;
+}
+
+/** The service's error body. */
+export interface ErrorBody {
+  errorCode: string;
+  internalCode: string | null;
+  updateTime: string;
+  errorMessage: { language: string; value: string }[];
+}
+
+export function errorBody(
+  errorCode: string,
+  text: LocalizedText,
+  internalCode: string | null = null,
+): ErrorBody {
+  return {
+    errorCode,
+    internalCode,
+    updateTime: formatDateTime(),
+    errorMessage: [
+      { language: 'en', value: text.en },
+      { language: 'bn', value: text.bn },
+    ],
+  };
+}
+
+/** A refusal the handlers throw; the server turns it into an error body with its status. */
+export class SandboxRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly errorCode: string,
+    readonly text: LocalizedText,
+    readonly internalCode: string | null = null,
+  ) {
+    super(text.en);
+  }
+}
+
+export const texts = {
+  notFound: { en: 'This service is not available.', bn: 'এই সেবাটি পাওয়া যাচ্ছে না।' },
+  badRequest: { en: 'The request could not be read.', bn: 'অনুরোধটি পড়া যায়নি।' },
+  internal: {
+    en: 'Something went wrong. Please try again.',
+    bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
+  },
+} satisfies Record<string, LocalizedText>;

@@ -1,0 +1,62 @@
+import type { SandboxDatabase } from './database.ts';
+
+export interface LoggedRequest {
+  id: number;
+  at: string;
+  method: string;
+  path: string;
+  status: number | null;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Headers whose values are credentials; the log keeps only that they were sent. */
+const redactedHeaders = new Set(['authorization', 'cookie']);
+
+export class RequestLog {
+  private readonly insert;
+  private readonly select;
+
+  constructor(db: SandboxDatabase) {
+    this.insert = db.prepare(
+      'INSERT INTO request_log (method, path, status, headers, body) VALUES (?, ?, ?, ?, ?)',
+    );
+    this.select = db.prepare('SELECT * FROM request_log WHERE id > ? ORDER BY id LIMIT ?');
+  }
+
+  record(entry: {
+    method: string;
+    path: string;
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: unknown;
+  }): void {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(entry.headers)) {
+      if (value === undefined) continue;
+      headers[name] = redactedHeaders.has(name.toLowerCase()) ? '[redacted]' : String(value);
+    }
+    this.insert.run(
+      entry.method,
+      entry.path,
+      entry.status,
+      JSON.stringify(headers),
+      entry.body === undefined ? null : JSON.stringify(entry.body),
+    );
+  }
+
+  list(afterId = 0, limit = 500): LoggedRequest[] {
+    return this.select.all(afterId, limit).map((row) => {
+      const r = row as Record<string, unknown>;
+      return {
+        id: r.id as number,
+        at: r.at as string,
+        method: r.method as string,
+        path: r.path as string,
+        status: (r.status as number | null) ?? null,
+        headers: JSON.parse(r.headers as string) as Record<string, string>,
+        body: r.body === null ? undefined : JSON.parse(r.body as string),
+      };
+    });
+  }
+}

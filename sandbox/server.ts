@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { SandboxConfig } from './config.ts';
+import { openDatabase, type SandboxDatabase } from './database.ts';
+import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import { RequestLog } from './request-log.ts';
+import { registerAppStatusRoutes } from './routes/app-status.ts';
+
+/** Prefix of every service path; the app's API base ends with it. */
+export const apiPrefix = '/api/';
+
+export interface SandboxContext {
+  db: SandboxDatabase;
+  config: SandboxConfig;
+}
+
+export type ApiHandler = (body: Record<string, unknown>, request: FastifyRequest) => unknown;
+
+/** Registers the service's answers by their relative paths ("auth/app-status"). */
+export interface SandboxApi {
+  post(path: string, handler: ApiHandler): void;
+  get(path: string, handler: ApiHandler): void;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  db: SandboxDatabase;
+  log: RequestLog;
+  close(): Promise<void>;
+}
+
+export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
+  const db = openDatabase(config.dataDir);
+  const log = new RequestLog(db);
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    bodyLimit: 1024 * 1024,
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox/')) return;
+    log.record({
+      method: request.method,
+      path: request.url,
+      status: reply.statusCode,
+      headers: request.headers,
+      body: request.body,
+    });
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof SandboxRefusal) {
+      return reply
+        .status(error.status)
+        .send(errorBody(error.errorCode, error.text, error.internalCode));
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.status(status).send(errorBody(String(status), texts.badRequest));
+    }
+    return reply.status(500).send(errorBody('500', texts.internal));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.status(404).send(errorBody('404', texts.notFound));
+  });
+
+  const wrap =
+    (handler: ApiHandler) =>
+    async (request: FastifyRequest): Promise<unknown> => {
+      const body = request.body;
+      if (
+        request.method === 'POST' &&
+        (body === null || typeof body !== 'object' || Array.isArray(body))
+      ) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      return handler((body ?? {}) as Record<string, unknown>, request);
+    };
+  const api: SandboxApi = {
+    post: (path, handler) => app.post(apiPrefix + path.replace(/^\/+/, ''), wrap(handler)),
+    get: (path, handler) => app.get(apiPrefix + path.replace(/^\/+/, ''), wrap(handler)),
+  };
+  const context: SandboxContext = { db, config };
+  registerAppStatusRoutes(api, context);
+
+  // What the browser tests read: the requests that reached the service, oldest first.
+  app.get('/__sandbox/requests', async (request) => {
+    const after = Number((request.query as { after?: string }).after ?? 0);
+    return log.list(Number.isFinite(after) ? after : 0);
+  });
+
+  if (config.staticDir && existsSync(config.staticDir)) {
+    await app.register(fastifyStatic, { root: config.staticDir, index: ['index.html'] });
+  }
+
+  return {
+    app,
+    db,
+    log,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
