@@ -1,0 +1,26 @@
+export { BrowserHistoryBridge } from './browser-history-bridge.ts';
+export { Navigator, type NavigatorProps } from './navigator.tsx';
+export { NavigatorContext, RouteContext } from './navigator-context.ts';
+export {
+  type ModalRouteInfo,
+  useBackGuard,
+  useModalRoute,
+  useNavigator,
+  useRouteArguments,
+} from './navigator-hooks.ts';
+export {
+  type ModalOptions,
+  type NavigatorOptions,
+  NavigatorState,
+  type RoutePredicate,
+} from './navigator-state.ts';
+export {
+  type BackGuard,
+  Route,
+  type RouteBuilder,
+  type RouteKind,
+  type RouteOptions,
+  routeWithName,
+} from './route.ts';
+export type { RouteObserver } from './route-observer.ts';
+export { findRouteBuilder, type RouteTable, UnknownRouteError } from './route-table.ts';

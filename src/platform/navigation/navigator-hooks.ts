@@ -1,0 +1,60 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext } from './navigator-context.ts';
+import type { NavigatorState } from './navigator-state.ts';
+import type { BackGuard, Route, RouteKind } from './route.ts';
+
+/** The innermost navigator around the calling view. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() was called outside a <Navigator>.');
+  return navigator;
+}
+
+/** The arguments of the route the calling view is built in; undefined outside any route. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+export interface ModalRouteInfo {
+  route: Route;
+  name: string | undefined;
+  arguments: unknown;
+  kind: RouteKind;
+  /** Nothing is drawn over the route. */
+  isCurrent: boolean;
+  isFirst: boolean;
+  isActive: boolean;
+}
+
+const noSubscription = () => () => {};
+
+/** The route the calling view is built in, kept up to date; undefined outside any route. */
+export function useModalRoute(): ModalRouteInfo | undefined {
+  const route = useContext(RouteContext);
+  const navigator = route?.navigator;
+  // The stack array changes identity on every change, which is what the view must follow.
+  useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.routes);
+  if (!route) return undefined;
+  return {
+    route,
+    name: route.name,
+    arguments: route.arguments,
+    kind: route.kind,
+    isCurrent: route.isCurrent,
+    isFirst: route.isFirst,
+    isActive: route.isActive,
+  };
+}
+
+/**
+ * Registers a guard on the calling view's route while the view is mounted: a back request
+ * (browser Back, `maybePop`, barrier tap) closes the route only when it answers true.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route?.addBackGuard(() => latest.current()), [route]);
+}

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator.tsx';
+import { useBackGuard, useModalRoute, useNavigator, useRouteArguments } from './navigator-hooks.ts';
+import type { NavigatorState } from './navigator-state.ts';
+import type { RouteTable } from './route-table.ts';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const route = useModalRoute();
+  return (
+    <div>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {label} {count}
+      </button>
+      <span>
+        {label} current: {String(route?.isCurrent)}
+      </span>
+    </div>
+  );
+}
+
+function ArgsPage() {
+  const args = useRouteArguments<{ title: string }>();
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`closed ${args?.title}`)}>
+      title {args?.title}
+    </button>
+  );
+}
+
+function Feature() {
+  return (
+    <Navigator routes={{ step: () => <Counter label="step" /> }} home={() => <FeatureHome />} />
+  );
+}
+
+function FeatureHome() {
+  const inner = useNavigator();
+  return (
+    <button type="button" onClick={() => void inner.pushNamed('step')}>
+      next
+    </button>
+  );
+}
+
+/** Answer of the guard registered by `GuardOn`. */
+const allow = { value: false };
+
+function Guarded() {
+  const [on, setOn] = useState(true);
+  return on ? <GuardOn onOff={() => setOn(false)} /> : <p>unguarded</p>;
+}
+
+function GuardOn({ onOff }: { onOff: () => void }) {
+  useBackGuard(async () => allow.value);
+  return (
+    <button type="button" onClick={onOff}>
+      guarded
+    </button>
+  );
+}
+
+function pageOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('.navigator-page') as HTMLElement;
+}
+
+async function browserBack() {
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+function renderRoot(routes: RouteTable, home = () => <Counter label="home" />) {
+  const ref: { current: NavigatorState | null } = { current: null };
+  const view = render(<Navigator routes={routes} home={home} navigatorRef={ref} />);
+  return { ...view, nav: () => ref.current! };
+}
+
+describe('<Navigator>', () => {
+  it('keeps covered pages mounted and hidden, so their state survives', async () => {
+    const { nav } = renderRoot({ args: () => <ArgsPage /> });
+    fireEvent.click(screen.getByText('home 0'));
+    expect(screen.getByText('home current: true')).toBeTruthy();
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav().pushNamed('args', { title: 'T' });
+    });
+    expect(pageOf('title T').hidden).toBe(false);
+    expect(pageOf('home 1').hidden).toBe(true);
+    expect(screen.getByText('home current: false')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('title T'));
+    await expect(result).resolves.toBe('closed T');
+    expect(screen.queryByText('title T')).toBeNull();
+    expect(pageOf('home 1').hidden).toBe(false);
+    expect(screen.getByText('home current: true')).toBeTruthy();
+  });
+
+  it('draws a dialog over the visible page; a non-dismissible one ignores barrier and Back', async () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const { nav, container } = renderRoot({});
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav().showDialog(() => <ArgsPage />, {
+        arguments: { title: 'D' },
+        dismissible: false,
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toBe('title D');
+    expect(pageOf('home 0').hidden).toBe(false);
+    // Back must reach the app rather than leave it.
+    expect(pushState).toHaveBeenCalled();
+
+    const barrier = container.querySelector('[data-navigator-barrier]') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(barrier);
+    });
+    await browserBack();
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+
+    fireEvent.click(screen.getByText('title D'));
+    await expect(answer).resolves.toBe('closed D');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes a dismissible bottom sheet on a barrier tap with no result', async () => {
+    const { nav, container } = renderRoot({});
+    let answer: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      answer = nav().showModalBottomSheet(() => <p>sheet</p>);
+    });
+    expect(screen.getByRole('dialog').className).toBe('navigator-bottom-sheet');
+    await act(async () => {
+      fireEvent.click(container.querySelector('[data-navigator-barrier]') as HTMLElement);
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('sends Back to the innermost navigator that can pop, then to its parent', async () => {
+    const { nav } = renderRoot({ feature: () => <Feature /> });
+    act(() => void nav().pushNamed('feature'));
+    fireEvent.click(screen.getByText('next'));
+    fireEvent.click(screen.getByText('step 0'));
+
+    await browserBack();
+    expect(screen.queryByText(/^step/)).toBeNull();
+    expect(pageOf('next').hidden).toBe(false);
+    expect(nav().routes.map((r) => r.name)).toEqual(['/', 'feature']);
+
+    await browserBack();
+    expect(screen.queryByText('next')).toBeNull();
+    expect(nav().routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('lets a page refuse Back with a guard, and unregisters the guard with the view', async () => {
+    allow.value = false;
+    const { nav } = renderRoot({ guarded: () => <Guarded /> });
+    act(() => void nav().pushNamed('guarded'));
+    await browserBack();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    allow.value = true;
+    await browserBack();
+    expect(screen.queryByText('guarded')).toBeNull();
+
+    act(() => void nav().pushNamed('guarded'));
+    allow.value = false;
+    fireEvent.click(screen.getByText('guarded'));
+    await browserBack();
+    expect(screen.queryByText('unguarded')).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import {
+  type CSSProperties,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BrowserHistoryBridge } from './browser-history-bridge.ts';
+import { NavigatorContext, RouteContext } from './navigator-context.ts';
+import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
+import type { Route } from './route.ts';
+
+export interface NavigatorProps extends NavigatorOptions {
+  /** Receives the navigator while it is mounted, for code outside its tree. */
+  navigatorRef?: { current: NavigatorState | null };
+  /** Map the browser's Back button to this tree; default: only for a navigator with no parent. */
+  handleBrowserBack?: boolean;
+}
+
+const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const overlayStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+};
+const hiddenStyle: CSSProperties = { display: 'none' };
+const barrierStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: 'rgba(0, 0, 0, 0.54)',
+};
+const dialogStyle: CSSProperties = { position: 'relative', alignSelf: 'center' };
+const sheetStyle: CSSProperties = { position: 'relative', alignSelf: 'flex-end', width: '100%' };
+
+/**
+ * Draws a navigator's stack. Every route stays mounted; routes below the topmost page are
+ * hidden, so their state survives being covered. Dialogs and sheets are drawn over the page
+ * below them with a barrier. The options are read once, when the navigator is created. A
+ * navigator inside a route of another registers with it as nested.
+ */
+export function Navigator({ navigatorRef, handleBrowserBack, ...options }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const host = useContext(RouteContext);
+  const [navigator] = useState(() => new NavigatorState(options));
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const browserBack = handleBrowserBack ?? parent === null;
+
+  useEffect(() => parent?.attachChild(navigator, host ?? undefined), [parent, host, navigator]);
+
+  useEffect(() => {
+    if (!browserBack) return;
+    return new BrowserHistoryBridge(navigator, window).attach();
+  }, [navigator, browserBack]);
+
+  useLayoutEffect(() => {
+    if (!navigatorRef) return;
+    navigatorRef.current = navigator;
+    return () => {
+      if (navigatorRef.current === navigator) navigatorRef.current = null;
+    };
+  }, [navigator, navigatorRef]);
+
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator" style={containerStyle}>
+        {routes.map((route, index) => (
+          <RouteView
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            hidden={index < topPage}
+            covered={index < routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  route: Route;
+  navigator: NavigatorState;
+  /** Below the topmost page: not drawn. */
+  hidden: boolean;
+  /** Something is drawn over it: no input reaches it. */
+  covered: boolean;
+}
+
+const RouteView = memo(function RouteView({ route, navigator, hidden, covered }: RouteViewProps) {
+  const content = (
+    <RouteContext.Provider value={route}>
+      {route.builder(route.arguments as never)}
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        className="navigator-page"
+        style={pageStyle}
+        hidden={hidden}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  const sheet = route.kind === 'bottomSheet';
+  return (
+    <div
+      className="navigator-modal"
+      // Inline display would override the hidden attribute.
+      style={hidden ? hiddenStyle : overlayStyle}
+      hidden={hidden}
+      inert={covered}
+    >
+      <div
+        className="navigator-barrier"
+        data-navigator-barrier=""
+        aria-hidden="true"
+        style={barrierStyle}
+        onClick={() => void navigator.barrierTap(route)}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={sheet ? 'navigator-bottom-sheet' : 'navigator-dialog'}
+        style={sheet ? sheetStyle : dialogStyle}
+      >
+        {content}
+      </div>
+    </div>
+  );
+});

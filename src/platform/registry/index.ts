@@ -1,0 +1,11 @@
+export {
+  type AsyncSingletonOptions,
+  type DisposeCallback,
+  type LookupOptions,
+  type NameOptions,
+  RegistryError,
+  ServiceRegistry,
+  type SingletonOptions,
+} from './service-registry';
+export { sl } from './sl';
+export { type AbstractClass, keyName, type ServiceKey, type Token, token } from './token';

@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RegistryError, ServiceRegistry, sl, token } from './index';
+
+abstract class Repository {
+  abstract name(): string;
+}
+class RepositoryImpl extends Repository {
+  name() {
+    return 'impl';
+  }
+}
+class Cache {
+  constructor(readonly label = 'cache') {}
+}
+class Store {
+  constructor(readonly cache: Cache) {}
+}
+
+/** Lets pending microtasks and promise reactions run. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ServiceRegistry', () => {
+  let registry: ServiceRegistry;
+  beforeEach(() => {
+    registry = new ServiceRegistry();
+  });
+
+  it('gives a new factory instance per lookup, one singleton, and a lazy one made at first lookup', () => {
+    registry.registerFactory(Repository, () => new RepositoryImpl());
+    const shared = registry.registerSingleton(Cache, new Cache());
+    const made = vi.fn(() => new Store(registry.get(Cache)));
+    registry.registerLazySingleton(Store, made);
+
+    const a = registry.get(Repository);
+    expect(a).toBeInstanceOf(RepositoryImpl);
+    expect(registry.get(Repository)).not.toBe(a);
+    expect(registry.get(Cache)).toBe(shared);
+    expect(made).not.toHaveBeenCalled();
+    const store = registry.get(Store);
+    expect(registry.get(Store)).toBe(store);
+    expect(store.cache).toBe(shared);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes one or two lookup parameters to a parameterised factory', () => {
+    const Greeting = token<string>('Greeting');
+    registry.registerFactoryParam(Greeting, (who: string, punct: string | undefined) => {
+      return `hello ${who}${punct ?? ''}`;
+    });
+    expect(registry.get(Greeting, { param1: 'ana' })).toBe('hello ana');
+    expect(registry.get(Greeting, { param1: 'bo', param2: '!' })).toBe('hello bo!');
+  });
+
+  it('keeps tokens with equal names apart', () => {
+    const first = token<number>('Limit');
+    const second = token<number>('Limit');
+    registry.registerSingleton(first, 1);
+    registry.registerSingleton(second, 2);
+    expect([registry.get(first), registry.get(second)]).toEqual([1, 2]);
+  });
+
+  it('looks named registrations up only with their instance name', () => {
+    const named = new Cache('named');
+    registry.registerSingleton(Cache, named, { instanceName: 'Cache' });
+    expect(registry.get(Cache, { instanceName: 'Cache' })).toBe(named);
+    expect(registry.isRegistered(Cache)).toBe(false);
+    expect(registry.isRegistered(Cache, { instanceName: 'Cache' })).toBe(true);
+    expect(() => registry.get(Cache)).toThrow(
+      'Cache is registered only under instance name "Cache"; pass instanceName to look it up',
+    );
+    // An unnamed registration of the same key is a different pair.
+    registry.registerSingleton(Cache, new Cache('plain'));
+    expect(registry.get(Cache).label).toBe('plain');
+  });
+
+  it.each([
+    ['an unregistered class', (r: ServiceRegistry) => r.get(Store), 'Store is not registered'],
+    [
+      'an unregistered token',
+      (r: ServiceRegistry) => r.get(token('Clock')),
+      'token(Clock) is not registered',
+    ],
+    [
+      'a wrong instance name',
+      (r: ServiceRegistry) => {
+        r.registerSingleton(Cache, new Cache(), { instanceName: 'A' });
+        return r.get(Cache, { instanceName: 'B' });
+      },
+      'Cache (instance name "B") is not registered',
+    ],
+    [
+      'a duplicate registration',
+      (r: ServiceRegistry) => {
+        r.registerFactory(Cache, () => new Cache(), { instanceName: 'A' });
+        r.registerSingleton(Cache, new Cache(), { instanceName: 'A' });
+      },
+      'Cache (instance name "A") is already registered',
+    ],
+    [
+      'an asynchronous singleton read too early',
+      (r: ServiceRegistry) => {
+        r.registerSingletonAsync(Cache, async () => new Cache());
+        return r.get(Cache);
+      },
+      'Cache is an asynchronous singleton that is not ready yet',
+    ],
+  ])('reports %s with the key in the message', (_, run, message) => {
+    expect(() => run(registry)).toThrow(RegistryError);
+    expect(() => run(new ServiceRegistry())).toThrow(message);
+  });
+
+  describe('asynchronous singletons', () => {
+    it('start only after the registering code yields, and allReady waits for all of them', async () => {
+      const started: string[] = [];
+      const cacheGate = deferred<Cache>();
+      registry.registerSingletonAsync(Cache, () => {
+        started.push('cache');
+        return cacheGate.promise;
+      });
+      registry.registerSingletonAsync(Repository, async () => {
+        started.push('repository');
+        return new RepositoryImpl();
+      });
+      expect(started).toEqual([]);
+      const ready = vi.fn();
+      registry.allReady().then(ready);
+
+      await flush();
+      expect(started).toEqual(['cache', 'repository']);
+      expect(registry.isReadySync(Repository)).toBe(true);
+      expect(registry.isReadySync(Cache)).toBe(false);
+      expect(ready).not.toHaveBeenCalled();
+
+      const cache = new Cache();
+      cacheGate.resolve(cache);
+      await flush();
+      expect(ready).toHaveBeenCalled();
+      expect(registry.get(Cache)).toBe(cache);
+    });
+
+    it('runs a dependent factory once its dependencies are ready, registered before or after it', async () => {
+      const cacheGate = deferred<Cache>();
+      const storeFactory = vi.fn(() => new Store(registry.get(Cache)));
+      registry.registerSingletonAsync(Store, storeFactory, { dependsOn: [Cache] });
+      registry.registerSingletonAsync(Cache, () => cacheGate.promise);
+      const store = registry.getAsync(Store);
+
+      await flush();
+      expect(storeFactory).not.toHaveBeenCalled();
+      const cache = new Cache();
+      cacheGate.resolve(cache);
+      expect((await store).cache).toBe(cache);
+      await expect(registry.allReady()).resolves.toBeUndefined();
+    });
+
+    it('makes allReady, getAsync and get fail when a factory fails', async () => {
+      registry.registerSingletonAsync(Cache, async () => {
+        throw new Error('disk full');
+      });
+      registry.registerSingletonAsync(Store, () => new Store(registry.get(Cache)), {
+        dependsOn: [Cache],
+      });
+      await expect(registry.allReady()).rejects.toThrow('disk full');
+      await expect(registry.getAsync(Store)).rejects.toThrow('disk full');
+      expect(() => registry.get(Cache)).toThrow('Cache failed to initialise: disk full');
+    });
+
+    it('fails a singleton whose dependency is not registered', async () => {
+      registry.registerSingletonAsync(Store, () => new Store(new Cache()), { dependsOn: [Cache] });
+      await expect(registry.allReady()).rejects.toThrow(
+        'Store depends on Cache, which is not registered',
+      );
+    });
+  });
+
+  describe('reset and unregister', () => {
+    it('disposes made instances, latest first, then empties so everything can be registered again', async () => {
+      const disposed: string[] = [];
+      registry.registerSingleton(Cache, new Cache('a'), {
+        dispose: async (c) => {
+          await flush();
+          disposed.push(c.label);
+        },
+      });
+      registry.registerLazySingleton(Store, () => new Store(new Cache('never')), {
+        dispose: () => {
+          disposed.push('lazy');
+        },
+      });
+      registry.registerSingletonAsync(Repository, async () => new RepositoryImpl(), {
+        dispose: (r) => {
+          disposed.push(r.name());
+        },
+      });
+      await registry.allReady();
+
+      await registry.reset();
+      // The lazy singleton was never looked up, so there is nothing to dispose.
+      expect(disposed).toEqual(['impl', 'a']);
+      expect(registry.isRegistered(Cache)).toBe(false);
+      expect(() => registry.get(Repository)).toThrow('Repository is not registered');
+      registry.registerSingleton(Cache, new Cache());
+      expect(registry.isRegistered(Cache)).toBe(true);
+    });
+
+    it('still empties the registry when a dispose callback fails, and reports the failure', async () => {
+      const other = vi.fn();
+      registry.registerSingleton(Cache, new Cache(), { dispose: other });
+      registry.registerSingleton(Store, new Store(new Cache()), {
+        dispose: () => {
+          throw new Error('timer was never started');
+        },
+      });
+      await expect(registry.reset()).rejects.toThrow('timer was never started');
+      expect(other).toHaveBeenCalled();
+      expect(registry.isRegistered(Cache) || registry.isRegistered(Store)).toBe(false);
+    });
+
+    it('does not start an asynchronous factory that was reset away before it began', async () => {
+      const factory = vi.fn(async () => new Cache());
+      registry.registerSingletonAsync(Cache, factory);
+      const ready = registry.allReady();
+      await registry.reset();
+      await expect(ready).rejects.toThrow('Cache was removed before its factory started');
+      expect(factory).not.toHaveBeenCalled();
+    });
+
+    it('unregisters one named pair and disposes its instance', async () => {
+      const dispose = vi.fn();
+      const cache = registry.registerSingleton(Cache, new Cache(), {
+        instanceName: 'x',
+        dispose,
+      });
+      registry.registerSingleton(Cache, new Cache());
+      await registry.unregister(Cache, { instanceName: 'x' });
+      expect(dispose).toHaveBeenCalledWith(cache);
+      expect(registry.isRegistered(Cache, { instanceName: 'x' })).toBe(false);
+      expect(registry.isRegistered(Cache)).toBe(true);
+    });
+  });
+
+  it('exports one root registry', () => {
+    expect(sl).toBeInstanceOf(ServiceRegistry);
+  });
+});

@@ -1,0 +1,310 @@
+import { keyName, type ServiceKey } from './token';
+
+/** A programming error in the use of a registry: the message names the key. */
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+/** Runs when the registry is reset or the registration is removed; gets the made instance. */
+export type DisposeCallback<T> = (instance: T) => void | Promise<void>;
+
+export interface NameOptions {
+  instanceName?: string;
+}
+
+export interface SingletonOptions<T> extends NameOptions {
+  dispose?: DisposeCallback<T>;
+}
+
+export interface AsyncSingletonOptions<T> extends SingletonOptions<T> {
+  /** Keys (registered without an instance name) that must be ready before the factory runs. */
+  dependsOn?: readonly ServiceKey<unknown>[];
+}
+
+export interface LookupOptions extends NameOptions {
+  /** First value for a factory registered with `registerFactoryParam`. */
+  param1?: unknown;
+  /** Second value for a factory registered with `registerFactoryParam`. */
+  param2?: unknown;
+}
+
+type Kind = 'factory' | 'factoryParam' | 'singleton' | 'lazySingleton' | 'singletonAsync';
+
+interface Registration {
+  readonly key: ServiceKey<unknown>;
+  readonly kind: Kind;
+  readonly instanceName: string | undefined;
+  readonly factory?: (p1: unknown, p2: unknown) => unknown;
+  readonly dispose?: DisposeCallback<unknown>;
+  hasInstance: boolean;
+  instance?: unknown;
+  /** Asynchronous singletons only: settles when the instance is made or its factory fails. */
+  ready?: Promise<unknown>;
+  failure?: { error: unknown };
+}
+
+function describe(key: ServiceKey<unknown>, instanceName: string | undefined): string {
+  return instanceName === undefined
+    ? keyName(key)
+    : `${keyName(key)} (instance name "${instanceName}")`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A service registry: factories, parameterised factories, singletons, lazy singletons and
+ * asynchronous singletons, each under a key (a class or a `token`) and an optional instance
+ * name. Asynchronous factories are started in a microtask, so they begin only once the code
+ * that registers them has finished its synchronous run.
+ */
+export class ServiceRegistry {
+  private readonly byKey = new Map<ServiceKey<unknown>, Map<string | undefined, Registration>>();
+  /** Every registration in the order made; disposal runs in reverse. */
+  private ordered: Registration[] = [];
+
+  /** A new instance at every lookup. */
+  registerFactory<T>(key: ServiceKey<T>, factory: () => T, options?: NameOptions): void {
+    this.add({
+      key,
+      kind: 'factory',
+      instanceName: options?.instanceName,
+      factory,
+      hasInstance: false,
+    });
+  }
+
+  /** A new instance at every lookup, made from the `param1`/`param2` given to the lookup. */
+  registerFactoryParam<T, P1 = unknown, P2 = unknown>(
+    key: ServiceKey<T>,
+    factory: (param1: P1, param2: P2) => T,
+    options?: NameOptions,
+  ): void {
+    this.add({
+      key,
+      kind: 'factoryParam',
+      instanceName: options?.instanceName,
+      factory: factory as (p1: unknown, p2: unknown) => unknown,
+      hasInstance: false,
+    });
+  }
+
+  /** An instance made by the caller; every lookup returns it. */
+  registerSingleton<T>(key: ServiceKey<T>, instance: T, options?: SingletonOptions<T>): T {
+    this.add({
+      key,
+      kind: 'singleton',
+      instanceName: options?.instanceName,
+      dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      hasInstance: true,
+      instance,
+    });
+    return instance;
+  }
+
+  /** Made by `factory` at the first lookup; the same instance from then on. */
+  registerLazySingleton<T>(
+    key: ServiceKey<T>,
+    factory: () => T,
+    options?: SingletonOptions<T>,
+  ): void {
+    this.add({
+      key,
+      kind: 'lazySingleton',
+      instanceName: options?.instanceName,
+      factory,
+      dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      hasInstance: false,
+    });
+  }
+
+  /**
+   * Made by `factory` once every `dependsOn` key is ready; the factory starts after the current
+   * synchronous run. Lookups with `get` fail until it has completed; `getAsync` and
+   * `allReady` wait for it. A synchronous factory is allowed (a singleton with dependencies).
+   */
+  registerSingletonAsync<T>(
+    key: ServiceKey<T>,
+    factory: () => T | Promise<T>,
+    options?: AsyncSingletonOptions<T>,
+  ): void {
+    let resolve!: (value: unknown) => void;
+    let reject!: (error: unknown) => void;
+    const ready = new Promise<unknown>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    // Callers that never wait must not see an unhandled rejection; waiters still get it.
+    ready.catch(() => {});
+    const registration: Registration = {
+      key,
+      kind: 'singletonAsync',
+      instanceName: options?.instanceName,
+      dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      hasInstance: false,
+      ready,
+    };
+    this.add(registration);
+    const dependsOn = options?.dependsOn ?? [];
+    queueMicrotask(() => {
+      this.startAsync(registration, factory, dependsOn).then(resolve, (error: unknown) => {
+        registration.failure = { error };
+        reject(error);
+      });
+    });
+  }
+
+  /** The registered instance; throws a `RegistryError` naming the key when it cannot be given. */
+  get<T>(key: ServiceKey<T>, options?: LookupOptions): T {
+    const registration = this.lookup(key, options?.instanceName);
+    switch (registration.kind) {
+      case 'factory':
+        return registration.factory!(undefined, undefined) as T;
+      case 'factoryParam':
+        return registration.factory!(options?.param1, options?.param2) as T;
+      case 'lazySingleton':
+        if (!registration.hasInstance) {
+          registration.instance = registration.factory!(undefined, undefined);
+          registration.hasInstance = true;
+        }
+        return registration.instance as T;
+      case 'singletonAsync':
+        if (registration.failure) {
+          throw new RegistryError(
+            `${describe(key, registration.instanceName)} failed to initialise: ${errorText(registration.failure.error)}`,
+            { cause: registration.failure.error },
+          );
+        }
+        if (!registration.hasInstance) {
+          throw new RegistryError(
+            `${describe(key, registration.instanceName)} is an asynchronous singleton that is not ready yet; await allReady() or use getAsync()`,
+          );
+        }
+        return registration.instance as T;
+      case 'singleton':
+        return registration.instance as T;
+    }
+  }
+
+  /** Like `get`, but waits for an asynchronous singleton to be ready (rejects if it fails). */
+  async getAsync<T>(key: ServiceKey<T>, options?: LookupOptions): Promise<T> {
+    const registration = this.lookup(key, options?.instanceName);
+    if (registration.kind === 'singletonAsync') return (await registration.ready) as T;
+    return this.get(key, options);
+  }
+
+  /** Whether the exact (key, instance name) pair is registered. */
+  isRegistered(key: ServiceKey<unknown>, options?: NameOptions): boolean {
+    return this.byKey.get(key)?.has(options?.instanceName) ?? false;
+  }
+
+  /** Whether `get` would give an instance now: false only for a pending asynchronous singleton. */
+  isReadySync(key: ServiceKey<unknown>, options?: NameOptions): boolean {
+    const registration = this.lookup(key, options?.instanceName);
+    return registration.kind !== 'singletonAsync' || registration.hasInstance;
+  }
+
+  /**
+   * Resolves once every asynchronous singleton registered so far is ready; rejects with the
+   * error of the first one whose factory fails.
+   */
+  async allReady(): Promise<void> {
+    await Promise.all(this.ordered.map((r) => r.ready).filter((p) => p !== undefined));
+  }
+
+  /** Removes one registration, running its dispose callback when its instance was made. */
+  async unregister(key: ServiceKey<unknown>, options?: NameOptions): Promise<void> {
+    const registration = this.lookup(key, options?.instanceName);
+    this.remove(registration);
+    if (registration.dispose && registration.hasInstance) {
+      await registration.dispose(registration.instance);
+    }
+  }
+
+  /**
+   * Runs the dispose callbacks of every made instance (latest registration first, each
+   * awaited), then removes those registrations. A failing callback does not stop the others
+   * nor the removal; its error is rethrown at the end.
+   */
+  async reset(): Promise<void> {
+    const snapshot = [...this.ordered];
+    const errors: unknown[] = [];
+    for (const registration of [...snapshot].reverse()) {
+      if (!registration.dispose || !registration.hasInstance) continue;
+      try {
+        await registration.dispose(registration.instance);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    for (const registration of snapshot) this.remove(registration);
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'Several dispose callbacks failed');
+  }
+
+  private add(registration: Registration): void {
+    const { key, instanceName } = registration;
+    let named = this.byKey.get(key);
+    if (named?.has(instanceName)) {
+      throw new RegistryError(`${describe(key, instanceName)} is already registered`);
+    }
+    if (!named) {
+      named = new Map();
+      this.byKey.set(key, named);
+    }
+    named.set(instanceName, registration);
+    this.ordered.push(registration);
+  }
+
+  private remove(registration: Registration): void {
+    const named = this.byKey.get(registration.key);
+    if (named?.get(registration.instanceName) !== registration) return;
+    named.delete(registration.instanceName);
+    if (named.size === 0) this.byKey.delete(registration.key);
+    this.ordered = this.ordered.filter((r) => r !== registration);
+  }
+
+  private isCurrent(registration: Registration): boolean {
+    return this.byKey.get(registration.key)?.get(registration.instanceName) === registration;
+  }
+
+  private lookup(key: ServiceKey<unknown>, instanceName: string | undefined): Registration {
+    const named = this.byKey.get(key);
+    const registration = named?.get(instanceName);
+    if (registration) return registration;
+    if (!named) {
+      throw new RegistryError(`${keyName(key)} is not registered in this registry`);
+    }
+    if (instanceName === undefined) {
+      const names = [...named.keys()].map((n) => `"${n}"`).join(', ');
+      throw new RegistryError(
+        `${keyName(key)} is registered only under instance name ${names}; pass instanceName to look it up`,
+      );
+    }
+    throw new RegistryError(`${describe(key, instanceName)} is not registered`);
+  }
+
+  private async startAsync(
+    registration: Registration,
+    factory: () => unknown,
+    dependsOn: readonly ServiceKey<unknown>[],
+  ): Promise<unknown> {
+    const name = describe(registration.key, registration.instanceName);
+    if (!this.isCurrent(registration)) {
+      throw new RegistryError(`${name} was removed before its factory started`);
+    }
+    const dependencies = dependsOn.map((key) => {
+      const dependency = this.byKey.get(key)?.get(undefined);
+      if (!dependency) {
+        throw new RegistryError(`${name} depends on ${keyName(key)}, which is not registered`);
+      }
+      return dependency;
+    });
+    await Promise.all(dependencies.map((d) => d.ready));
+    const instance = await factory();
+    registration.instance = instance;
+    registration.hasInstance = true;
+    return instance;
+  }
+}

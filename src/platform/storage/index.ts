@@ -1,0 +1,30 @@
+export { AesGcmBoxCipher, type BoxCipher } from './box-cipher';
+export {
+  BOX_DATABASE_PREFIX,
+  Box,
+  type BoxOptions,
+  BoxStore,
+  type BoxStoreOptions,
+  type TypeAdapter,
+} from './box-store';
+export {
+  DocumentDatabase,
+  type DocumentDatabaseOptions,
+  type DocumentOperations,
+  type DocumentRecord,
+  type FindOptions,
+  type RecordCodec,
+} from './document-database';
+export { compareJson, Filter, type JsonMap, jsonEquals, SortOrder } from './filter';
+export { InMemorySecureKeyStorage } from './in-memory-secure-key-storage';
+export {
+  DEFAULT_SECURE_KEY_DATABASE,
+  IndexedDbSecureKeyStorage,
+} from './indexed-db-secure-key-storage';
+export {
+  DEFAULT_PREFERENCES_PREFIX,
+  Preferences,
+  type PreferencesOptions,
+  type PreferenceValue,
+} from './preferences';
+export type { SecureKeyStorage } from './secure-key-storage';
