@@ -1,5 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
+
+// The installed version the update checks compare with; a build may set its own.
+process.env.VITE_APP_VERSION ??= pkg.version;
+process.env.VITE_APP_NAME ??= 'Zenip';
 
 export default defineConfig({
   plugins: [react()],

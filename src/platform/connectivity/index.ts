@@ -1,0 +1,2 @@
+export * from './connectivity.ts';
+export * from './fake-connectivity.ts';
