@@ -1,0 +1,2 @@
+export { emptyBehaviorSubject } from './empty-behavior-subject.ts';
+export { type Listener, ValueNotifier } from './value-notifier.ts';
