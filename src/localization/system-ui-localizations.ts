@@ -1,5 +1,5 @@
-import { Log } from '../log.ts';
-import type { LanguageCode } from './translations.ts';
+import { Log } from '../utils/log.ts';
+import type { LanguageCode } from '../utils/translations/translations.ts';
 
 type InfoLog = (message: string) => void;
 

@@ -1,0 +1,80 @@
+import { Bloc, type Emitter } from '../../platform/bloc/index.ts';
+import type { Translations } from '../../utils/translations/translations.ts';
+import { allTranslations, loadGlobalTranslations } from '../utils/global-translations.ts';
+import { type Preferences, preferences } from '../utils/preferences.ts';
+import {
+  type LanguageChangeBaseEvent,
+  LanguageChangeEvent,
+  SetInitialLanguageEvent,
+  ToggleLanguageEvent,
+} from './language-change-base-event.ts';
+import { type LanguageChangeBaseState, LanguageChangeState } from './language-change-base-state.ts';
+
+/** The language used when none is given or stored. */
+const DEFAULT_LANGUAGE = 'bn';
+
+export interface LanguageUpdateBlocOptions {
+  /** Where the choice is remembered; the app's `preferences` by default. */
+  readonly preferences?: Preferences;
+  /** The lookup that is switched; the host's `allTranslations` by default. */
+  readonly translations?: Translations;
+  /** Makes the lookup's tables ready before the stored language is applied. */
+  readonly loadTranslations?: () => Promise<void>;
+}
+
+/**
+ * The app's language: switches the host's text lookup between Bengali and English, remembers the
+ * choice, and tells the views which language and locale are in force. Starts in Bengali.
+ */
+export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageChangeBaseState> {
+  private readonly preferences: Preferences;
+  private readonly translations: Translations;
+  private readonly loadTranslations: () => Promise<void>;
+
+  constructor(options: LanguageUpdateBlocOptions = {}) {
+    super(
+      new LanguageChangeState(DEFAULT_LANGUAGE, {
+        languageCode: DEFAULT_LANGUAGE,
+        countryCode: '',
+      }),
+    );
+    this.preferences = options.preferences ?? preferences;
+    this.translations = options.translations ?? allTranslations;
+    this.loadTranslations = options.loadTranslations ?? loadGlobalTranslations;
+
+    this.on(LanguageChangeEvent, async (event, emit) => {
+      await this.setNewLanguage(event.languageCode);
+      this.emitLanguage(emit);
+    });
+    this.on(SetInitialLanguageEvent, async (_event, emit) => {
+      await this.setNewLanguage();
+      this.emitLanguage(emit);
+    });
+    this.on(ToggleLanguageEvent, async (_event, emit) => {
+      await this.setNewLanguage(this.translations.currentLanguage === 'bn' ? 'en' : 'bn');
+      this.emitLanguage(emit);
+    });
+  }
+
+  /**
+   * Switches the lookup to `languageCode` and stores the language then in force. Without a code
+   * the stored language is applied (after the tables are loaded); a blank or missing one means
+   * Bengali. A code the lookup refuses leaves the language as it was. Emits no state: start-up
+   * awaits this before the first screen that shows texts, and the state follows on the first
+   * language event.
+   */
+  async setNewLanguage(languageCode?: string): Promise<void> {
+    let code = languageCode;
+    if (code === undefined) {
+      code = await this.preferences.getPreferredLanguage();
+      await this.loadTranslations();
+    }
+    if (code.trim() === '') code = DEFAULT_LANGUAGE;
+    this.translations.setNewLanguage(code);
+    await this.preferences.setPreferredLanguage(this.translations.currentLanguage);
+  }
+
+  private emitLanguage(emit: Emitter<LanguageChangeBaseState>): void {
+    emit(new LanguageChangeState(this.translations.currentLanguage, this.translations.locale));
+  }
+}
