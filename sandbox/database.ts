@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { eventStreamMigration } from './routes/event-stream.ts';
 
 export type SandboxDatabase = Database.Database;
 
@@ -23,6 +24,7 @@ const migrations: readonly string[] = [
      headers TEXT NOT NULL,
      body TEXT
    );`,
+  eventStreamMigration,
 ];
 
 export interface SeedWallet {

@@ -6,6 +6,7 @@ import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
 import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes } from './routes/app-status.ts';
+import { registerEventStreamRoutes } from './routes/event-stream.ts';
 
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
@@ -85,6 +86,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   };
   const context: SandboxContext = { db, config };
   registerAppStatusRoutes(api, context);
+  registerEventStreamRoutes(app, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.
   app.get('/__sandbox/requests', async (request) => {

@@ -13,7 +13,8 @@ export async function getEncryptionKey(storage: SecureKeyStorage): Promise<Uint8
   if (text === null || text === undefined) {
     await storage.write(encryptionKeyEntry, base64UrlEncode(secureRandomBytes(32)));
     text = await storage.read(encryptionKeyEntry);
-    if (text === null || text === undefined) throw new Error('the secure storage did not keep the key');
+    if (text === null || text === undefined)
+      throw new Error('the secure storage did not keep the key');
   }
   const key = base64UrlDecode(text);
   if (key.length !== 32) throw new Error(`the stored key has ${key.length} bytes, not 32`);

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvent } from '../../src/utils/event-stream/app-event.ts';
+import { EventStream } from '../../src/utils/event-stream/event-stream.ts';
+import { EventStreamApiProvider } from '../../src/utils/event-stream/event-stream-api-provider.ts';
+import { readConfig } from '../config.ts';
+import type { SandboxDatabase } from '../database.ts';
+import { errorBody, SandboxRefusal } from '../errors.ts';
+import {
+  eventStreamMigration,
+  eventStreamPrefix,
+  listStoredEvents,
+  registerEventStreamRoutes,
+} from './event-stream.ts';
+
+const eventUrl = `${eventStreamPrefix}event`;
+const validEvent = {
+  eventType: 'zenip.user.logout',
+  data: { success: true, MSISDN: '01711000001', screenName: '/home' },
+  eventTime: '2024-05-01 10:00:00.123',
+};
+
+describe('event-stream collector', () => {
+  let db: SandboxDatabase;
+  let app: FastifyInstance;
+
+  beforeEach(async () => {
+    db = new Database(':memory:');
+    db.exec(eventStreamMigration);
+    app = Fastify({ logger: false });
+    app.setErrorHandler((error, _request, reply) => {
+      if (error instanceof SandboxRefusal) {
+        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
+      }
+      return reply.send(error);
+    });
+    registerEventStreamRoutes(app, { db, config: readConfig({}) });
+    await app.ready();
+  });
+  afterEach(async () => {
+    await app.close();
+    db.close();
+    vi.unstubAllGlobals();
+  });
+
+  it('stores an event and reads it back', async () => {
+    const res = await app.inject({ method: 'POST', url: eventUrl, payload: validEvent });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({});
+
+    const read = await app.inject({ method: 'GET', url: '/__sandbox/events' });
+    expect(read.json()).toEqual([
+      {
+        id: 1,
+        receivedAt: expect.any(String),
+        eventType: validEvent.eventType,
+        eventTime: validEvent.eventTime,
+        data: validEvent.data,
+      },
+    ]);
+    const later = await app.inject({ method: 'GET', url: '/__sandbox/events?after=1' });
+    expect(later.json()).toEqual([]);
+  });
+
+  it.each([
+    ['a body without an event type', { data: {}, eventTime: validEvent.eventTime }],
+    ['a blank event type', { ...validEvent, eventType: ' ' }],
+    ['data that is not an object', { ...validEvent, data: [1] }],
+    ['a time in another pattern', { ...validEvent, eventTime: '2024-05-01T10:00:00Z' }],
+    ['a body that is not an object', [validEvent]],
+  ])('refuses %s with the error body and stores nothing', async (_name, payload) => {
+    const res = await app.inject({ method: 'POST', url: eventUrl, payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({
+      errorCode: '400',
+      errorMessage: [
+        { language: 'en', value: 'The event could not be read.' },
+        { language: 'bn', value: expect.any(String) },
+      ],
+    });
+    expect(listStoredEvents(db)).toEqual([]);
+  });
+
+  it('receives what the app’s event stream posts', async () => {
+    // The app's requests go to the collector on the same origin.
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: Object.fromEntries(new Headers(init.headers).entries()),
+        payload: String(init.body),
+      });
+      return new Response(res.body, { status: res.statusCode });
+    });
+    const stream = new EventStream({
+      apiProvider: new EventStreamApiProvider({ eventStreamBaseUrl: eventStreamPrefix }),
+      appState: () => ({ sessionId: 's-1', simSerial: '8988', wallet: '01711000001' }),
+      pluginHardware: {
+        androidID: Promise.resolve('abc'),
+        androidHardwareInfo: Promise.resolve({ advertisementId: 'ad-1' }),
+        getCameraInfo: async () => ({
+          screenWidth: '1',
+          screenHeight: '2',
+          frontCameraInfo: '3',
+          deviceRam: '4',
+        }),
+      },
+      deviceInfoPlugin: {
+        androidInfo: async () => ({
+          release: '14',
+          sdkInt: 34,
+          brand: 'b',
+          manufacturer: 'b',
+          model: 'm',
+        }),
+      },
+      packageInfoSource: {
+        fromPlatform: async () => ({
+          appName: 'Zenip',
+          packageName: 'p',
+          version: '1.0.0',
+          buildNumber: '1',
+        }),
+      },
+      permissions: { status: async () => 'granted' },
+      translations: { currentLanguage: 'en' },
+      eventStreamAppToken: 'ZENIPAPP00001',
+    });
+    await stream.init();
+
+    await stream.trackEvent(AppEvent.USER_LOGIN, { eventData: { action: 'login' } });
+
+    await vi.waitFor(() => expect(listStoredEvents(db)).toHaveLength(1));
+    const [event] = listStoredEvents(db);
+    expect(event?.eventType).toBe('zenip.user.login');
+    expect(event?.data).toMatchObject({
+      sessionId: 's-1',
+      deviceIdentifier: '0000000000000abc',
+      deviceFingerPrintId: 'Android_0000000000000abc8988',
+      MSISDN: '01711000001',
+      advertisementId: 'ad-1',
+      action: 'login',
+    });
+  });
+});

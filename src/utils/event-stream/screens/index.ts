@@ -1,0 +1,11 @@
+export { BqrMakePaymentScreen } from './bqr-make-payment-screen.ts';
+export { CashOutScreen } from './cash-out-screen.ts';
+export { InformationUpdate } from './information-update.ts';
+export { MakePaymentScreen } from './make-payment-screen.ts';
+export { MobileRecharge } from './mobile-recharge.ts';
+export { OfferRevampScreen } from './offer-revamp-screen.ts';
+export { Onboarding } from './onboarding.ts';
+export { PayBill } from './pay-bill.ts';
+export { RemittancePage } from './remittance-page.ts';
+export { SendMoneyScreen } from './send-money-screen.ts';
+export { TransferMoney } from './transfer-money.ts';
