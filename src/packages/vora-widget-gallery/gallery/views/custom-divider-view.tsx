@@ -1,0 +1,33 @@
+import styles from './small-views.module.css';
+
+export interface CustomDividerViewProps {
+  height: number;
+  startMargin: number;
+  endMargin: number;
+  topMargin: number;
+  bottomMargin: number;
+  /** The active theme's divider colour when not given. */
+  color?: string;
+}
+
+/** A horizontal line with margins on the reading-direction start and end, above and below. */
+export function CustomDividerView({
+  height,
+  startMargin,
+  endMargin,
+  topMargin,
+  bottomMargin,
+  color,
+}: CustomDividerViewProps) {
+  return (
+    <hr
+      className={styles.divider}
+      style={{
+        height,
+        marginBlock: `${topMargin}px ${bottomMargin}px`,
+        marginInline: `${startMargin}px ${endMargin}px`,
+        background: color ?? 'var(--vora-divider, #f2f2f2)',
+      }}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import type { MouseEvent } from 'react';
+import { type NavigatorState, Route } from '../../../../platform/navigation/index.ts';
+import styles from './small-views.module.css';
+
+/** Where the hosted videos are embedded from; a deployment may point it elsewhere. */
+export const videoPlayerSettings = {
+  embedBaseUrl: 'https://www.youtube-nocookie.com/embed/',
+};
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/**
+ * The hosted video's id in a link (watch, short, embed, live and share links); the empty text
+ * when the link is not a video link.
+ */
+export function convertUrlToId(link: string): string {
+  const text = link.trim();
+  if (VIDEO_ID.test(text)) return text;
+  let url: URL;
+  try {
+    url = new URL(text.includes('://') ? text : `https://${text}`);
+  } catch {
+    return '';
+  }
+  const host = url.hostname.replace(/^(www|m|music)\./, '');
+  let candidate: string | undefined;
+  if (host === 'youtu.be') candidate = url.pathname.split('/')[1];
+  else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
+    const [first, second] = url.pathname.split('/').filter(Boolean);
+    candidate =
+      first === 'watch'
+        ? (url.searchParams.get('v') ?? undefined)
+        : ['embed', 'shorts', 'live', 'v'].includes(first ?? '')
+          ? second
+          : undefined;
+  }
+  return candidate && VIDEO_ID.test(candidate) ? candidate : '';
+}
+
+export interface VideoViewModalProps {
+  /** The address of a hosted video. */
+  link: string;
+  /** Closes the modal. */
+  onClose: () => void;
+  /** The player's accessible name. */
+  title?: string;
+}
+
+/** The hosted video in a player over a dimmed screen; a tap on the dim area closes it. */
+export function VideoViewModal({ link, onClose, title = 'Video' }: VideoViewModalProps) {
+  const videoId = convertUrlToId(link);
+  const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=en&cc_load_policy=1&start=0&playsinline=1`;
+  const closeOnDimArea = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) onClose();
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the system back action closes the modal from the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the dim area only closes the modal
+    <div className={styles.videoScreen} onClick={closeOnDimArea} data-testid="videoViewModal">
+      <div className={styles.videoPlayer}>
+        <iframe
+          className={styles.videoFrame}
+          title={title}
+          src={source}
+          data-video-id={videoId}
+          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the video modal over the current page of `navigator`. The barrier does not close it; a
+ * tap on the dim area and the back action do. Settles when it closes.
+ */
+export function showVideoViewModal<R = unknown>(
+  navigator: NavigatorState,
+  link: string,
+  title?: string,
+): Promise<R | undefined> {
+  const route: Route<R> = new Route({
+    kind: 'dialog',
+    barrierDismissible: false,
+    builder: () => (
+      <VideoViewModal link={link} title={title} onClose={() => route.navigator?.pop()} />
+    ),
+  }) as Route<R>;
+  return navigator.push<R>(route);
+}

@@ -1,0 +1,139 @@
+// The shared view package: caches and images, network animations, tap-and-hold, small views,
+// the debouncer and the amount input formatters.
+
+export {
+  AnimationController,
+  type AnimationStatus,
+  type FrameScheduler,
+} from './gallery/animation/animation-controller.ts';
+export {
+  ImageOrAnimationBanner,
+  type ImageOrAnimationBannerProps,
+} from './gallery/banner/image-or-animation-banner.tsx';
+export {
+  CachedFlareNetworkImageWidget,
+  type CachedFlareNetworkImageWidgetProps,
+} from './gallery/flare/cached-flare-network-image-widget.tsx';
+export { FlareActor, type FlareActorProps } from './gallery/flare/flare-actor.tsx';
+export {
+  FlareCacheBuilder,
+  type FlareCacheBuilderProps,
+} from './gallery/flare/flare-cache-builder.tsx';
+export { assetUrl, FALLBACK_TILE_IMAGE } from './gallery/gallery-assets.ts';
+export {
+  CachedNetworkImage,
+  type CachedNetworkImageProps,
+} from './gallery/images/cached-network-image.tsx';
+export {
+  animationNameExists,
+  CachedNetworkImageWidget,
+  type CachedNetworkImageWidgetProps,
+  getFileExtension,
+} from './gallery/images/cached-network-image-widget.tsx';
+export {
+  CachedSvgNetworkImage,
+  type CachedSvgNetworkImageProps,
+} from './gallery/images/cached-svg-network-image.tsx';
+export { Alignment, type BoxFit, EdgeInsets } from './gallery/layout.ts';
+export { type Point, QuadraticBezier } from './gallery/tap-and-hold/quadratic-bezier.ts';
+export {
+  TapAndHoldBackgroundWithProgressBar,
+  type TapAndHoldPicture,
+  type TapAndHoldTheme,
+} from './gallery/tap-and-hold/tap-and-hold-background-with-progress-bar.ts';
+export {
+  AnimationCompleted,
+  AnimationCompletedState,
+  LongPressEnd,
+  LongPressEndState,
+  LongPressStarted,
+  LongPressStartedState,
+  TapAndHoldBloc,
+  TapAndHoldEvent,
+  TapAndHoldState,
+  UserIdleState,
+} from './gallery/tap-and-hold/tap-and-hold-bloc.ts';
+export {
+  defaultTapAndHoldTheme,
+  TAP_AND_HOLD_FILL_MS,
+  TapAndHoldView,
+  type TapAndHoldViewProps,
+} from './gallery/tap-and-hold/tap-and-hold-view.tsx';
+export { LONG_PRESS_DELAY_MS } from './gallery/tap-and-hold/use-long-press.ts';
+export {
+  ConfirmationAlertDialog,
+  type ConfirmationDialogProperties,
+} from './gallery/views/confirmation-alert-dialog.tsx';
+export {
+  CustomDividerView,
+  type CustomDividerViewProps,
+} from './gallery/views/custom-divider-view.tsx';
+export { CustomLabelView, type CustomLabelViewProps } from './gallery/views/custom-label-view.tsx';
+export { CustomNavigatorLeadingWidget } from './gallery/views/custom-navigator-leading-widget.tsx';
+export { type ItemLogoSource, ItemWidgetMixin } from './gallery/views/item-widget-mixin.tsx';
+export {
+  MicroFrontendPage,
+  type MicroFrontendPageProps,
+  useKeyboardInset,
+} from './gallery/views/micro-frontend-page.tsx';
+export { MiddleTextView, type MiddleTextViewProps } from './gallery/views/middle-text-view.tsx';
+export {
+  SingleRowWithIcon,
+  type SingleRowWithIconProps,
+} from './gallery/views/single-row-with-icon.tsx';
+export { UnorderedList, UnorderedListItem } from './gallery/views/unordered-list.tsx';
+export {
+  convertUrlToId,
+  showVideoViewModal,
+  VideoViewModal,
+  type VideoViewModalProps,
+  videoPlayerSettings,
+} from './gallery/views/video-view-modal.tsx';
+export { Debouncer } from './helpers/debouncer.ts';
+export {
+  applyFormatters,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+  textEditingValue,
+} from './helpers/text-input-formatter.ts';
+export { TAKA_SIGN, TextInputFormatters } from './helpers/text-input-formatters.ts';
+export {
+  type CachedFileRecord,
+  type FileStore,
+  IndexedDbFileStore,
+  MemoryFileStore,
+} from './utility/cache/file-store.ts';
+export {
+  type CacheConfig,
+  DefaultCacheManager,
+  type FileInfo,
+  HttpStatusError,
+  ImageCacheManager,
+  LongLivedImageCacheManager,
+  ShortLivedImageCacheManager,
+  ZenipCacheManager,
+} from './utility/cache/zenip-cache-manager.ts';
+export {
+  DefaultFlareController,
+  type FlareController,
+} from './utility/flare/default-flare-controller.ts';
+export {
+  AssetFlare,
+  CachedNetworkAssetBundle,
+  FlareAssetBundle,
+  type FlareAssetProvider,
+  NetworkFlare,
+  NetworkFlareAssetProvider,
+  NetworkFlareCachedAssetBundle,
+} from './utility/flare/flare-asset-providers.ts';
+export { FlareCache, flareCache } from './utility/flare/flare-cache.ts';
+export {
+  ActorAnimation,
+  FlareArtboard,
+  type FlareDocument,
+  FlareFormatError,
+  parseFlareDocument,
+} from './utility/flare/flare-document.ts';
+export { FlareUtils, ZenipNetworkFlareStorage } from './utility/flare/flare-utils.ts';
+export { CachedNetworkImageProvider, ImageProviders } from './utility/image-providers.ts';
