@@ -1,0 +1,42 @@
+import { Equatable } from '../../platform/equality/index.ts';
+import { asJsonMap, describeFields, optBool, optInt, optText } from './json-fields.ts';
+
+/** A session begun right after self-registration; notes whether it was a youth account's. */
+export class PostSelfRegistrationSessionInfoModel extends Equatable {
+  constructor(
+    readonly id: number | null = null,
+    readonly userWallet: string | null = null,
+    readonly isYouthRegistrationFlow: boolean | null = null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.userWallet, this.isYouthRegistrationFlow];
+  }
+
+  static fromJson(json: unknown): PostSelfRegistrationSessionInfoModel {
+    const map = asJsonMap(json, 'PostSelfRegistrationSessionInfoModel');
+    return new PostSelfRegistrationSessionInfoModel(
+      optInt(map, 'id'),
+      optText(map, 'userWallet'),
+      optBool(map, 'isYouthRegistrationFlow'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      userWallet: this.userWallet,
+      isYouthRegistrationFlow: this.isYouthRegistrationFlow,
+    };
+  }
+
+  override toString(): string {
+    return describeFields('PostSelfRegistrationSessionInfoModel', [
+      ['id', this.id],
+      ['userWallet', this.userWallet],
+      ['isYouthRegistrationFlow', this.isYouthRegistrationFlow],
+    ]);
+  }
+}

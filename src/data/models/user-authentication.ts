@@ -1,0 +1,15 @@
+import { AuthenticationToken } from './authentication-token.ts';
+import { User } from './user.ts';
+
+/**
+ * The credentials a use case hands to its repository: the user (only the wallet number is
+ * filled for a request), the access token and, for PIN-protected calls, the encrypted PIN
+ * data of the PIN pages.
+ */
+export class UserAuthentication {
+  constructor(
+    readonly user: User = new User(),
+    readonly authenticationToken: AuthenticationToken = new AuthenticationToken(),
+    readonly pinEncryption: object | null = null,
+  ) {}
+}

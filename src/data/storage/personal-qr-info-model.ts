@@ -1,0 +1,35 @@
+import { asJsonMap, optInt, optList, optText } from '../models/json-fields.ts';
+import { LocalizationMessageResponse } from '../models/localization-message-response.ts';
+
+/** The personal QR of a wallet: the link the code encodes and the instructions under it. */
+export class PersonalQrInfoModel {
+  constructor(
+    readonly userWallet: string | null = null,
+    readonly personalQrUrl: string | null = null,
+    readonly instructionText: readonly LocalizationMessageResponse[] | null = null,
+    readonly id: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): PersonalQrInfoModel {
+    const map = asJsonMap(json, 'PersonalQrInfoModel');
+    return new PersonalQrInfoModel(
+      optText(map, 'userWallet'),
+      optText(map, 'personalQrUrl'),
+      optList(map, 'instructionText', LocalizationMessageResponse.fromJson),
+      optInt(map, 'id'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      userWallet: this.userWallet,
+      personalQrUrl: this.personalQrUrl,
+      instructionText: this.instructionText?.map((message) => message.toJson()) ?? null,
+      ...(this.id === null ? {} : { id: this.id }),
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

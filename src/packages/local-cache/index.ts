@@ -1,0 +1,27 @@
+export {
+  type ApiCacheInformation,
+  appVersionName,
+  isCachedResponseCurrent,
+  storedDataVersion,
+} from './api-cache-information.ts';
+export { BoxConfig, boxKeyEntry } from './box-config.ts';
+export {
+  type CachedResponseKey,
+  cachedResponseEntryOf,
+  cachedSettingsResponses,
+} from './cached-response-keys.ts';
+export {
+  CachedResponseMixin,
+  type CachedResponseMixinOptions,
+  type ResponseParser,
+} from './cached-response-mixin.ts';
+export {
+  apiCacheFolder,
+  cacheNotInitializedMessage,
+  LocalApiDataCache,
+  type LocalApiDataCacheOptions,
+} from './local-api-data-cache.ts';
+export type { CacheKeyOptions, LocalCache } from './local-cache.ts';
+export { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';
+export type { CacheTypeAdapter, StoredType } from './stored-type.ts';
+export { VoraLocalStorage, voraLocalStorageTypes } from './vora-local-storage.ts';
