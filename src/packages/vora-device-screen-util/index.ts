@@ -1,0 +1,5 @@
+export {
+  recordWindowSize,
+  type ScreenSize,
+  VoraDeviceScreenUtil,
+} from './vora-device-screen-util.ts';
