@@ -1,0 +1,1 @@
+export { FileDownloadError, getBytesFromUrl } from './get-bytes-from-url.ts';

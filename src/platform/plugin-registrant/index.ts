@@ -1,0 +1,5 @@
+export {
+  PluginRegistrant,
+  type PluginRegistration,
+  pluginRegistrations,
+} from './plugin-registrant.ts';
