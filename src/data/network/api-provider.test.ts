@@ -1,0 +1,253 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeConnectivity, type ProbeOutcome } from '../../platform/connectivity/index.ts';
+import {
+  type LoadingEvent,
+  LoadingFailedEvent,
+  LoadingStartedEvent,
+} from '../../ui/shared/loading/index.ts';
+import { ApiProvider, type ApiProviderAppState } from './api-provider.ts';
+
+type Reply = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let origin: string;
+let replies: Map<string, Reply>;
+let received: IncomingMessage[];
+
+const json =
+  (status: number, value: unknown): Reply =>
+  (_req, res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(typeof value === 'string' ? value : JSON.stringify(value));
+  };
+const hangUp: Reply = (req) => req.socket.destroy();
+const silent: Reply = () => {};
+const stalledBody: Reply = (_req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.write('{"a":');
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    received.push(req);
+    req.resume();
+    req.on('end', () => {
+      const path = (req.url ?? '').replace(/^\/api\//, '');
+      (replies.get(path) ?? json(200, {}))(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+function setup(
+  options: { language?: string; outcome?: ProbeOutcome; appState?: ApiProviderAppState } = {},
+) {
+  const log: string[] = [];
+  const connectivity = new FakeConnectivity({ outcome: options.outcome ?? 'reachable' });
+  const loadingBloc = {
+    add(event: LoadingEvent) {
+      log.push(
+        event instanceof LoadingFailedEvent
+          ? `failed:${event.loadingFailedEventFor}`
+          : String(event),
+      );
+    },
+  };
+  let active = 0;
+  const appState: ApiProviderAppState = options.appState ?? {
+    sessionId: 's-1',
+    guestSessionId: null,
+    currentScreenName: undefined,
+    eventStream: { getCommonHeadersParams: async () => ({ model: 'Acme_X1', 'x-latitude': null }) },
+    setUserAsActive: () => {
+      active++;
+    },
+  };
+  const provider = new ApiProvider({
+    apiBaseUrl: `${origin}/api/`,
+    appState: () => appState,
+    loadingBloc: () => loadingBloc,
+    translations: { text: (key) => `T(${key})`, currentLanguage: options.language ?? 'en' },
+    notificationCenter: { post: (name, value) => log.push(`${name}=${String(value)}`) },
+    connectivity,
+  });
+  const call = (path: string, config = {}) =>
+    provider.client.post(path, '{}', config).then(
+      () => 'ok',
+      () => 'failed',
+    );
+  return { provider, log, connectivity, call, activeCount: () => active };
+}
+
+beforeEach(() => {
+  replies = new Map();
+  received = [];
+});
+
+describe('ApiProvider headers', () => {
+  it('sends the JSON, session and analytics headers, screen name "/" when there is none', async () => {
+    const { call, activeCount } = setup();
+    await call('otp/send');
+    expect(received[0]?.url).toBe('/api/otp/send');
+    expect(received[0]?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      sessionid: 's-1',
+      guestsessionid: '',
+      model: 'Acme_X1',
+      screenname: '/',
+    });
+    expect(received[0]?.headers).not.toHaveProperty('x-latitude');
+    expect(activeCount()).toBe(1);
+  });
+
+  it('sends empty session headers before the app state exists', async () => {
+    const provider = new ApiProvider({
+      apiBaseUrl: `${origin}/api/`,
+      appState: () => undefined,
+      loadingBloc: () => undefined,
+      translations: { text: (key) => key, currentLanguage: '' },
+      notificationCenter: { post: () => {} },
+      connectivity: new FakeConnectivity(),
+    });
+    await provider.client.post('otp/send', '{}');
+    expect(received[0]?.headers).toMatchObject({
+      sessionid: '',
+      guestsessionid: '',
+      screenname: '/',
+    });
+  });
+});
+
+describe('ApiProvider overlay by path', () => {
+  it.each<[string, string[]]>([
+    ['otp/send', []],
+    ['settings/get', ['LoadingStartedEvent']],
+    ['statement/history', ['LoadingCompletedEvent']],
+    ['fnf/list', ['LoadingStartedEvent', 'LoadingCompletedEvent']],
+    ['/fnf/list', ['LoadingCompletedEvent']],
+    ['/auto-recharge/settings', ['LoadingStartedEvent']],
+    [
+      'trx/send-money',
+      ['LoadingStartedEvent', 'LOYALTY_POINTS_CHANGED=true', 'LoadingCompletedEvent'],
+    ],
+    [
+      '/trx/zenip-to-bank',
+      ['LoadingStartedEvent', 'LOYALTY_POINTS_CHANGED=true', 'LoadingCompletedEvent'],
+    ],
+    ['trx/zenip-to-bank', ['LoadingStartedEvent', 'LoadingCompletedEvent']],
+  ])('a successful "%s"', async (path, expected) => {
+    const { call, log } = setup();
+    expect(await call(path)).toBe('ok');
+    expect(log).toEqual(expected);
+  });
+
+  it('a failed transaction posts nothing and shows the server text', async () => {
+    replies.set(
+      'trx/send-money',
+      json(400, { errorMessage: [{ language: 'en', value: 'Low balance' }] }),
+    );
+    const { call, log } = setup();
+    expect(await call('trx/send-money')).toBe('failed');
+    expect(log).toEqual(['LoadingStartedEvent', 'failed:Low balance']);
+  });
+});
+
+describe('ApiProvider failure text', () => {
+  const en = { language: 'en', value: 'Wrong PIN' };
+  it.each<[string, string, unknown, string, string]>([
+    [
+      'the current language',
+      'bn',
+      { errorMessage: [en, { language: 'bn', value: 'ভুল পিন' }] },
+      'ভুল পিন',
+      '',
+    ],
+    ['only another language', 'bn', { errorMessage: [en] }, 'An Error Occurred (lang: bn)', ''],
+    ['an empty message list', 'en', { errorMessage: [] }, 'An Error Occurred (lang: en)', ''],
+    ['a message without value', 'bn', { errorMessage: [en, { language: 'bn' }] }, '', ''],
+    ['no "errorMessage"', 'en', { errorCode: '2003' }, '', ''],
+    ['a text page of a proxy', 'en', '<html>502</html>', 'T(global.anErrorOccurred)', ''],
+    ['an unreadable body', 'en', { errorMessage: 'oops' }, 'T(global.anErrorOccurred)', ''],
+    [
+      'a session refresh',
+      'en',
+      { errorMessage: [en] },
+      'T(global.sessionExpiredError)',
+      'auth/refresh-token/v2',
+    ],
+  ])('an error body with %s', async (_name, language, body, text, path) => {
+    const target = path || 'cashout/confirm';
+    replies.set(target, json(400, body));
+    const { call, log, connectivity } = setup({ language });
+    expect(await call(target)).toBe('failed');
+    expect(log.at(-1)).toBe(`failed:${text}`);
+    expect(connectivity.probes).toBe(0);
+  });
+
+  it.each([
+    'auth/device-fingerprint',
+    'biometric/disable-enrolment',
+    'global-search/indexes/query',
+  ])('a failure of "%s" shows nothing', async (path) => {
+    replies.set(path, json(500, { errorMessage: [en] }));
+    const { call, log } = setup();
+    expect(await call(path)).toBe('failed');
+    expect(log.some((line) => line.startsWith('failed:'))).toBe(false);
+  });
+
+  it.each<[ProbeOutcome, string]>([
+    ['noNetwork', 'T(global.networkConnectivityError)'],
+    ['noAnswer', 'T(global.noOrSlowInternetConnection)'],
+    ['reachable', 'T(global.noOrSlowInternetConnection)'],
+  ])('no answer from the service with connectivity "%s"', async (outcome, text) => {
+    replies.set('cashout/confirm', hangUp);
+    const { call, log } = setup({ outcome });
+    expect(await call('cashout/confirm')).toBe('failed');
+    expect(log).toEqual(['LoadingStartedEvent', `failed:${text}`]);
+  });
+
+  it('a send time-out (no answer) goes through the connectivity check', async () => {
+    replies.set('cashout/confirm', silent);
+    const { call, log, connectivity } = setup({ outcome: 'noNetwork' });
+    expect(await call('cashout/confirm', { sendTimeout: 50 })).toBe('failed');
+    expect(connectivity.probes).toBe(1);
+    expect(log.at(-1)).toBe('failed:T(global.networkConnectivityError)');
+  });
+
+  it('a receive or connect time-out shows the general text without a check', async () => {
+    replies.set('cashout/confirm', stalledBody);
+    replies.set('cashout/start', silent);
+    const { call, log, connectivity } = setup();
+    expect(await call('cashout/confirm', { receiveTimeout: 50 })).toBe('failed');
+    expect(await call('cashout/start', { connectTimeout: 50 })).toBe('failed');
+    expect(log.filter((line) => line.startsWith('failed:'))).toEqual([
+      'failed:T(global.anErrorOccurred)',
+      'failed:T(global.anErrorOccurred)',
+    ]);
+    expect(connectivity.probes).toBe(0);
+  });
+
+  it('a failing connectivity check still ends with the general text', async () => {
+    replies.set('cashout/confirm', hangUp);
+    const { call, log, connectivity } = setup();
+    connectivity.probe = () => Promise.reject(new Error('probe broke'));
+    expect(await call('cashout/confirm')).toBe('failed');
+    expect(log.at(-1)).toBe('failed:T(global.anErrorOccurred)');
+  });
+
+  it('dispatches events to the holder it is given', () => {
+    const { provider, log } = setup();
+    provider.dispatchLoadingEvent(new LoadingStartedEvent());
+    expect(log).toEqual(['LoadingStartedEvent']);
+  });
+});

@@ -1,0 +1,23 @@
+import type { LocalizationMessage } from '../../data/models/localization-message.ts';
+import { Equatable } from '../../platform/equality/index.ts';
+
+/** The error entity that the domain layer and the pages see. */
+export class ErrorDataModel extends Equatable {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly errorMessage: readonly LocalizationMessage[],
+    readonly errorCode: string | null = null,
+    readonly internalCode: string | null = null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.updateTime?.getTime() ?? null,
+      this.errorMessage,
+      this.errorCode,
+      this.internalCode,
+    ];
+  }
+}

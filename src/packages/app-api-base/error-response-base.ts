@@ -1,0 +1,65 @@
+import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
+import type { ServiceRegistry } from '../../platform/registry/index.ts';
+import { sl } from '../../platform/registry/index.ts';
+import { BaseError, type JsonMap } from '../api-base/index.ts';
+import { ErrorDataModel } from './error-data-model.ts';
+import { ErrorResponse } from './error-response.ts';
+import { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+
+/** The root package's error object: the server's error body or the transport failure. */
+export class ErrorResponseBase extends BaseError {
+  /** The parsed error body, once one was read. */
+  errorResponse: ErrorResponse | undefined;
+
+  /** Reads the body; an unreadable one is replaced by the default error response. */
+  generateError(json: JsonMap): void {
+    try {
+      this.errorResponse = ErrorResponse.fromJson(json);
+    } catch {
+      this.errorResponse = this.getDefaultErrorResponse();
+    }
+  }
+
+  toEntity(): ErrorDataModel {
+    if (this.errorResponse) return this.errorResponse.toEntity();
+    const failure = this.transportFailure;
+    if (failure) {
+      const status = failure.response?.status;
+      return new ErrorDataModel(
+        new Date(),
+        fallbackErrorMessage,
+        status === undefined ? '' : String(status),
+      );
+    }
+    return this.getDefaultErrorResponse().toEntity();
+  }
+
+  getMessage(languageCode: string): string {
+    if (this.errorResponse) return this.errorResponse.getLocalizedMessage(languageCode);
+    if (this.transportFailure) return this.transportFailure.message;
+    return this.getDefaultErrorResponse().getLocalizedMessage(languageCode);
+  }
+
+  private getDefaultErrorResponse(): ErrorResponse {
+    return new ErrorResponse(
+      new Date(),
+      [
+        new LocalizationMessageResponse('en', defaultErrorTexts.en),
+        new LocalizationMessageResponse('bn', defaultErrorTexts.bn),
+      ],
+      '',
+    );
+  }
+}
+
+/**
+ * A new root error object from the registry, where `BaseError` is registered as a factory of
+ * `ErrorResponseBase`. Root API classes pass this as their error factory.
+ */
+export function newErrorResponseBase(registry: ServiceRegistry = sl): ErrorResponseBase {
+  const error = registry.get(BaseError);
+  if (!(error instanceof ErrorResponseBase)) {
+    throw new TypeError('The registry gives no ErrorResponseBase for BaseError');
+  }
+  return error;
+}

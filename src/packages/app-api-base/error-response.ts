@@ -1,0 +1,54 @@
+import { asJsonMap, optList, optText } from '../../data/models/json-fields.ts';
+import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
+import { BaseModel, dateTimeFromJson, dateTimeToJson, type JsonMap } from '../api-base/index.ts';
+import { ErrorDataModel } from './error-data-model.ts';
+import { fallbackErrorMessage } from './fallback-error-message.ts';
+
+/** The server's error body. */
+export class ErrorResponse extends BaseModel {
+  constructor(
+    readonly updateTime: Date | null = null,
+    /** One entry per language; null when the body had no "errorMessage". */
+    readonly errorMessage: readonly LocalizationMessageResponse[] | null = null,
+    readonly errorCode: string | null = null,
+    readonly internalCode: string | null = null,
+  ) {
+    super();
+  }
+
+  /** Reads a body; a wrong type or an "updateTime" in another form throws. */
+  static fromJson(json: unknown): ErrorResponse {
+    const map = asJsonMap(json, 'ErrorResponse');
+    return new ErrorResponse(
+      dateTimeFromJson(map.updateTime),
+      optList(map, 'errorMessage', (item) => LocalizationMessageResponse.fromJson(item)),
+      optText(map, 'errorCode'),
+      optText(map, 'internalCode'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      updateTime: dateTimeToJson(this.updateTime),
+      errorMessage: this.errorMessage?.map((message) => message.toJson()) ?? null,
+      errorCode: this.errorCode,
+      internalCode: this.internalCode,
+    };
+  }
+
+  /** Without "errorMessage" the entity gets the fallback messages; an empty list stays empty. */
+  toEntity(): ErrorDataModel {
+    return new ErrorDataModel(
+      this.updateTime,
+      this.errorMessage?.map((message) => message.toEntity()) ?? fallbackErrorMessage,
+      this.errorCode,
+      this.internalCode,
+    );
+  }
+
+  /** The value of the first message in that language, or "". */
+  getLocalizedMessage(languageCode: string): string {
+    const message = this.errorMessage?.find((entry) => entry.language === languageCode);
+    return message?.value ?? '';
+  }
+}

@@ -1,0 +1,12 @@
+export { LocalizationMessage } from '../../data/models/localization-message.ts';
+export { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
+export {
+  BaseRequest,
+  type BaseRequestFields,
+  type BaseRequestSource,
+  baseRequestSource,
+} from './base-request.ts';
+export { ErrorDataModel } from './error-data-model.ts';
+export { ErrorResponse } from './error-response.ts';
+export { ErrorResponseBase, newErrorResponseBase } from './error-response-base.ts';
+export { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';

@@ -1,0 +1,16 @@
+export {
+  InitialLoadingState,
+  LoadingBloc,
+  LoadingCompletedEvent,
+  LoadingCompletedState,
+  LoadingEvent,
+  LoadingFailedEvent,
+  LoadingFailedState,
+  LoadingResetEvent,
+  LoadingStartedEvent,
+  LoadingStartedState,
+  LoadingState,
+  LoadingSuccessEvent,
+  LoadingSuccessState,
+} from './loading-bloc.ts';
+export { SimpleLoadingHud, type SimpleLoadingHudProps } from './simple-loading-hud.tsx';

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  LoadingBloc,
+  LoadingCompletedEvent,
+  LoadingFailedEvent,
+  LoadingStartedEvent,
+} from './loading-bloc.ts';
+import { SimpleLoadingHud } from './simple-loading-hud.tsx';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('SimpleLoadingHud', () => {
+  it('shows the spinner while loading, the failure until tapped, then the pending load', async () => {
+    const bloc = new LoadingBloc();
+    render(
+      <SimpleLoadingHud loadingBloc={bloc}>
+        <p>page</p>
+      </SimpleLoadingHud>,
+    );
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    bloc.add(new LoadingStartedEvent());
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    bloc.add(new LoadingFailedEvent('Wrong PIN'));
+    bloc.add(new LoadingStartedEvent());
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Wrong PIN');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('loading-barrier'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    bloc.add(new LoadingCompletedEvent());
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await bloc.close();
+  });
+});

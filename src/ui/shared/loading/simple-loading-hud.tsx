@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useBlocState } from '../../../platform/bloc/index.ts';
+import {
+  type LoadingBloc,
+  LoadingFailedState,
+  LoadingResetEvent,
+  LoadingStartedState,
+  LoadingSuccessState,
+} from './loading-bloc.ts';
+import styles from './simple-loading-hud.module.css';
+
+export interface SimpleLoadingHudProps {
+  readonly loadingBloc: LoadingBloc;
+  /** Opacity of the barrier; 0.7 by default. */
+  readonly opacity?: number;
+  /** Colour of the barrier; black by default. */
+  readonly colour?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the child and, while the holder is busy, a barrier with a progress indicator over it;
+ * on a failure or success, the message, dismissed by a tap on the barrier.
+ */
+export function SimpleLoadingHud({
+  loadingBloc,
+  opacity = 0.7,
+  colour = '#000000',
+  children,
+}: SimpleLoadingHudProps) {
+  const state = useBlocState(loadingBloc);
+  const message =
+    state instanceof LoadingFailedState || state instanceof LoadingSuccessState
+      ? state.message
+      : undefined;
+  const loading = state instanceof LoadingStartedState;
+  const barrierStyle = {
+    backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
+  };
+  return (
+    <div className={styles.root}>
+      {children}
+      {loading && (
+        <div className={styles.barrier} style={barrierStyle} aria-busy="true">
+          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+        </div>
+      )}
+      {message !== undefined && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the message is also dismissed by the back action
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier dismisses the message
+        <div
+          className={`${styles.barrier} ${styles.dismissible}`}
+          style={barrierStyle}
+          onClick={() => loadingBloc.add(new LoadingResetEvent())}
+          data-testid="loading-barrier"
+        >
+          <div
+            className={styles.message}
+            role={state instanceof LoadingFailedState ? 'alert' : 'status'}
+          >
+            {message}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
