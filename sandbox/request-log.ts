@@ -13,6 +13,23 @@ export interface LoggedRequest {
 /** Headers whose values are credentials; the log keeps only that they were sent. */
 const redactedHeaders = new Set(['authorization', 'cookie']);
 
+/** Body fields that carry tokens, PINs, one-time passwords or card data. */
+const secretField = /token|pin|otp|password|secret|card.?number|cvv|nonce/i;
+
+/** A copy of a request body with its secret fields blanked, for the log. */
+export function redactBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactBody);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(value)) {
+    out[name] =
+      secretField.test(name) && field !== null && typeof field !== 'object'
+        ? '[redacted]'
+        : redactBody(field);
+  }
+  return out;
+}
+
 export class RequestLog {
   private readonly insert;
   private readonly select;
@@ -41,7 +58,7 @@ export class RequestLog {
       entry.path,
       entry.status,
       JSON.stringify(headers),
-      entry.body === undefined ? null : JSON.stringify(entry.body),
+      entry.body === undefined ? null : JSON.stringify(redactBody(entry.body)),
     );
   }
 

@@ -87,13 +87,18 @@ describe('sandbox service', () => {
       method: 'POST',
       url: '/api/auth/app-status',
       headers: { authorization: 'Bearer secret-token', sessionId: 's-1' },
-      payload: { simSerial: 'abc' },
+      payload: { simSerial: 'abc', accessToken: 't-1', pin: { encryptedPin: 'x' }, otp: '123456' },
     });
     const [entry] = sandbox.log.list();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/auth/app-status', status: 200 });
     expect(entry?.headers.authorization).toBe('[redacted]');
     expect(entry?.headers.sessionid).toBe('s-1');
-    expect(entry?.body).toEqual({ simSerial: 'abc' });
+    expect(entry?.body).toEqual({
+      simSerial: 'abc',
+      accessToken: '[redacted]',
+      pin: { encryptedPin: '[redacted]' },
+      otp: '[redacted]',
+    });
   });
 
   it('seeds wallets once, with hashed PINs, and keeps data across restarts', async () => {
