@@ -13,4 +13,5 @@ export {
   LoadingSuccessEvent,
   LoadingSuccessState,
 } from './loading-bloc.ts';
+export { MessageWidget, messageWidgetColor, messageWidgetFailureColor } from './message-widget.tsx';
 export { SimpleLoadingHud, type SimpleLoadingHudProps } from './simple-loading-hud.tsx';

@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { LoadingBloc, LoadingFailedEvent, LoadingResetEvent } from './loading-bloc.ts';
+import { MessageWidget } from './message-widget.tsx';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+it('shows the default text on blue green, then a failure on red; close only resets', async () => {
+  const bloc = new LoadingBloc();
+  const added: unknown[] = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    added.push(event);
+    add(event);
+  };
+  render(<MessageWidget loadingBloc={bloc} />);
+  expect(screen.getByRole('status').textContent).toContain('AN ERROR OCCURRED');
+  expect(screen.getByRole('status').style.backgroundColor).toMatch(
+    /^(#01846C|rgb\(1, 132, 108\))$/i,
+  );
+
+  bloc.add(new LoadingFailedEvent('Not enough balance'));
+  await settle();
+  expect(screen.getByRole('alert').textContent).toContain('Not enough balance');
+  expect(screen.getByRole('alert').style.backgroundColor).toMatch(
+    /^(#F44336|rgb\(244, 67, 54\))$/i,
+  );
+
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+  expect(added.at(-1)).toBeInstanceOf(LoadingResetEvent);
+  await bloc.close();
+});

@@ -1,0 +1,40 @@
+import { TextViews } from '../../../packages/styling/index.ts';
+import { useBlocState } from '../../../platform/bloc/index.ts';
+import {
+  type LoadingBloc,
+  LoadingFailedState,
+  LoadingResetEvent,
+  LoadingSuccessState,
+} from './loading-bloc.ts';
+import styles from './message-widget.module.css';
+
+/** Red of a failure banner; every other state shows on blue green. */
+export const messageWidgetFailureColor = '#F44336';
+export const messageWidgetColor = '#01846C';
+
+/** The banner over the top of the page with the loading holder's failure or success message. */
+export function MessageWidget({ loadingBloc }: { loadingBloc: LoadingBloc }) {
+  const state = useBlocState(loadingBloc);
+  const failed = state instanceof LoadingFailedState;
+  const message =
+    state instanceof LoadingFailedState || state instanceof LoadingSuccessState
+      ? state.message
+      : 'AN ERROR OCCURRED';
+  return (
+    <div
+      className={styles.banner}
+      role={failed ? 'alert' : 'status'}
+      style={{ backgroundColor: failed ? messageWidgetFailureColor : messageWidgetColor }}
+    >
+      <TextViews.Regular14White>{message}</TextViews.Regular14White>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        onClick={() => loadingBloc.add(new LoadingResetEvent())}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
