@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { eventStreamMigration } from './routes/event-stream.ts';
+import { sessionMigration } from './routes/session.ts';
 
 export type SandboxDatabase = Database.Database;
 
@@ -25,6 +26,7 @@ const migrations: readonly string[] = [
      body TEXT
    );`,
   eventStreamMigration,
+  sessionMigration,
 ];
 
 export interface SeedWallet {

@@ -7,6 +7,7 @@ import { errorBody, SandboxRefusal, texts } from './errors.ts';
 import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes } from './routes/app-status.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
+import { registerSessionRoutes } from './routes/session.ts';
 
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
@@ -86,6 +87,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   };
   const context: SandboxContext = { db, config };
   registerAppStatusRoutes(api, context);
+  registerSessionRoutes(api, context);
   registerEventStreamRoutes(app, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.

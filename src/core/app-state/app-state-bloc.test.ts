@@ -1,0 +1,483 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStatusResponse, SubFeatureSwitchResponse } from '../../data/models/app-status/index.ts';
+import type { RefreshTokenRequest } from '../../data/network/index.ts';
+import { RefreshTokenResponse } from '../../data/network/index.ts';
+import { type Either, left, right } from '../../packages/api-base/index.ts';
+import { ErrorResponseBase } from '../../packages/app-api-base/index.ts';
+import {
+  Bloc,
+  BlocBase,
+  BlocObserver,
+  type PersistedStateStorage,
+} from '../../platform/bloc/index.ts';
+import {
+  AppStateBloc,
+  type AppStateBlocOptions,
+  AuthenticatedState,
+  CheckAppUpdate,
+  CountryCodeModel,
+  GlobalAppEventsDelegate,
+  InitState,
+  LogIn,
+  StoredHomeSettings,
+  UserSessionData,
+} from './index.ts';
+
+class MemoryStorage implements PersistedStateStorage {
+  readonly values = new Map<string, unknown>();
+  readonly writes: unknown[] = [];
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+  async write(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    this.writes.push(value);
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+type RefreshResult = Either<RefreshTokenResponse, ErrorResponseBase>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const blocs: AppStateBloc[] = [];
+function makeBloc(options: AppStateBlocOptions = {}, storage = new MemoryStorage()) {
+  const bloc = new AppStateBloc({
+    storage,
+    eventStream: null,
+    savedUserInfo: null,
+    logOutApi: () => ({ post: async () => right(new ErrorResponseBase()) }),
+    ...options,
+  });
+  blocs.push(bloc);
+  return { bloc, storage };
+}
+
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  BlocBase.observer = new BlocObserver();
+});
+
+function storedState(runtimeType: string, extra: Record<string, unknown> = {}) {
+  return {
+    popupConfiguration: {},
+    sessionInformation: {
+      userSessionData: { accessToken: 'old', sessionId: 's-1', guestSessionId: 'g-1' },
+      shouldRememberSession: true,
+    },
+    userInformation: { wallet: '01711000001', loggedIn: true },
+    userUISettings: {},
+    runtimeType,
+    ...extra,
+  };
+}
+
+describe('AppStateBloc persisted state', () => {
+  it.each([
+    ['an unknown tag', storedState('nonsense')],
+    ['a value that is not an object', 'garbage'],
+    ['a record of the wrong shape', { ...storedState('login'), userInformation: [] }],
+  ])(
+    'starts from the initial state on %s, reports it, and writes the initial state back',
+    async (_n, value) => {
+      const storage = new MemoryStorage();
+      storage.values.set(AppStateBloc.storageKey, value);
+      const onError = vi.spyOn(AppStateBloc.prototype, 'onError');
+      const { bloc } = makeBloc({}, storage);
+      expect(bloc.state).toBeInstanceOf(InitState);
+      expect(bloc.state.equals(AppStateBloc.createInitState())).toBe(true);
+      expect(onError).toHaveBeenCalled();
+      await flush();
+      expect(storage.values.get(AppStateBloc.storageKey)).toEqual(
+        AppStateBloc.createInitState().toJson(),
+      );
+      onError.mockRestore();
+    },
+  );
+
+  it('restores a stored state, builds the notifiers from it and writes every change', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('login'));
+    const { bloc } = makeBloc({}, storage);
+    expect(bloc.state).toBeInstanceOf(LogIn);
+    expect(bloc.accessToken).toBe('old');
+    expect(bloc.sessionId).toBe('s-1');
+    expect(bloc.shouldRememberSession).toBe(true);
+    expect(bloc.shouldInitializeFCM).toBe(false);
+    bloc.showAutoRechargePopUp = true;
+    expect(bloc.showAutoRechargePopUp).toBe(false); // not yet handled
+    await flush();
+    expect(bloc.state).toBeInstanceOf(LogIn);
+    expect(bloc.showAutoRechargePopUp).toBe(true);
+    expect(storage.values.get(AppStateBloc.storageKey)).toMatchObject({
+      runtimeType: 'login',
+      popupConfiguration: { showAutoRechargePopUp: true },
+    });
+  });
+
+  it('starts a fresh install with session data not written by a logout', () => {
+    const { bloc } = makeBloc();
+    expect(bloc.isUserLoggedOut).toBe(false);
+    expect(bloc.expiresIn).toBe(0);
+    expect(bloc.sessionId).toBe('');
+    expect(bloc.accessToken).toBeNull();
+    expect(bloc.userAuthentication.authenticationToken.accessToken).toBeNull();
+  });
+});
+
+describe('AppStateBloc events', () => {
+  it('handles updates added while a start-up road waits, before the road reads them', async () => {
+    const gate = deferred<void>();
+    const seen: string[] = [];
+    const { bloc } = makeBloc({
+      roads: {
+        async checkAppUpdate(b, emit) {
+          b.simSerial = '8988';
+          b.fingerprintId = 'fp';
+          await gate.promise;
+          seen.push(b.simSerial, b.fingerprintId);
+          emit(b.state.copyWithUserInformation({ isUserStatusChanged: true }));
+        },
+      },
+    });
+    bloc.add(new CheckAppUpdate());
+    await flush();
+    bloc.tappedOnGiftPush = true;
+    await flush();
+    expect(bloc.tappedOnGiftPush).toBe(true);
+    gate.resolve();
+    await flush();
+    expect(seen).toEqual(['8988', 'fp']);
+    expect(bloc.isUserStatusChanged).toBe(true);
+    expect(bloc.tappedOnGiftPush).toBe(true);
+  });
+
+  it('changes notifier flags at once and the state when the event is handled', async () => {
+    const { bloc } = makeBloc();
+    const heard: boolean[] = [];
+    bloc.latestAppSettingsValueNotifier.addListener(() => heard.push(bloc.popupAvailable));
+    expect(bloc.popupAvailable).toBe(false);
+    bloc.popupAvailable = true;
+    expect(bloc.popupAvailable).toBe(true);
+    expect(heard).toEqual([true]);
+    expect(bloc.state.popupConfiguration.popupAvailable).toBeNull();
+    await flush();
+    expect(bloc.state.popupConfiguration.popupAvailable).toBe(true);
+  });
+
+  it('logs out to initState keeping the records, and sets push initialisation after a cached session', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(
+      AppStateBloc.storageKey,
+      storedState('authenticatedState', {
+        sessionInformation: {
+          userSessionData: { accessToken: 't' },
+          shouldRememberSession: true,
+          isLoadedFromCache: true,
+        },
+      }),
+    );
+    const { bloc } = makeBloc({}, storage);
+    const response = new AppStatusResponse({ smsAccountApp: '16247' });
+    bloc.latestAppSettingsValueNotifier.appStatusResponse = response;
+    bloc.resetAppStateToInitialState();
+    await flush();
+    expect(bloc.state).toBeInstanceOf(InitState);
+    expect(bloc.state.toJson().runtimeType).toBe('initState');
+    expect(bloc.shouldInitializeFCM).toBe(true);
+    expect(bloc.shouldRememberSession).toBe(false);
+    expect(bloc.state.sessionInformation.shouldRememberSession).toBe(false);
+    expect(bloc.state.sessionInformation.isLoadedFromCache).toBe(true);
+    expect(bloc.walletWithoutCountryCode).toBe('01711000001');
+    expect(bloc.state.userUISettings.appStatusResponse).toBe(response);
+  });
+
+  it('forces the initial state keeping only the device, the wallet and the countries', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(
+      AppStateBloc.storageKey,
+      storedState('guestMode', {
+        userInformation: {
+          simSerial: 'sim',
+          fingerprintId: 'fp',
+          wallet: '017',
+          user: {},
+          userLocation: { latitude: 1 },
+        },
+        sessionInformation: { sessionInfoModel: { id: 4, userWallet: '017' }, userSessionData: {} },
+      }),
+    );
+    const { bloc } = makeBloc({}, storage);
+    bloc.moveToInitialState();
+    await flush();
+    const info = bloc.state.userInformation;
+    expect([info.simSerial, info.fingerprintId, info.wallet, info.user, info.userLocation]).toEqual(
+      ['sim', 'fp', '017', null, null],
+    );
+    expect(bloc.state.sessionInformation.sessionInfoModel?.id).toBe(4);
+    expect(bloc.state.sessionInformation.userSessionData).toBeNull();
+    expect(bloc.state.toJson().runtimeType).toBe('initState');
+  });
+
+  it('enters the authenticated state with the sign-in tokens and fresh session ids', async () => {
+    const { bloc } = makeBloc();
+    bloc.userSessionValueNotifier.value = new UserSessionData({
+      guestSessionId: 'guest',
+      sessionId: 'old',
+    });
+    bloc.isUserActive = true;
+    const { EnterAuthenticatedMode } = await import('./app-bloc-events.ts');
+    bloc.add(
+      new EnterAuthenticatedMode({
+        accessToken: 'tok',
+        encryptedAccessToken: 'etok',
+        simSerial: 'sim',
+        fingerprintId: 'fp',
+        wallet: '01811000002',
+        expiresIn: 300,
+        popupAvailableV2: true,
+      }),
+    );
+    await flush();
+    expect(bloc.state).toBeInstanceOf(AuthenticatedState);
+    expect([bloc.wallet, bloc.simSerial, bloc.fingerprintId, bloc.loggedIn]).toEqual([
+      '01811000002',
+      'sim',
+      'fp',
+      true,
+    ]);
+    expect(bloc.accessToken).toBe('tok');
+    expect(bloc.guestSessionId).toBe('');
+    expect(bloc.sessionId).not.toBe('old');
+    expect(bloc.sessionId).not.toBe('');
+    expect(bloc.popupAvailableV2).toBe(true);
+    expect(bloc.isUserActive).toBe(false);
+  });
+
+  it('merges new signed-in home settings into the first segment only', async () => {
+    const { bloc } = makeBloc();
+    const settings = (segments: string[], menu: number[]) =>
+      new StoredHomeSettings({
+        homeSegments: segments.map((id, i) => ({ id, disPlayOrder: i })),
+        menuItems: menu.map((displayOrder) => ({ displayOrder })),
+      });
+    bloc.loggedInHomeSettings = settings(['A', 'B', 'C'], []);
+    await flush();
+    bloc.loggedInHomeSettings = settings(['X', 'Y'], [3, 1]);
+    await flush();
+    const segmentIds = () => {
+      const segments = bloc.loggedInHomeSettings?.toJson().homeSegments as { id: string }[];
+      return segments.map((s) => s.id);
+    };
+    expect(segmentIds()).toEqual(['X', 'B', 'C']);
+    expect(bloc.loggedInHomeSettings?.toJson().menuItems).toEqual([
+      { displayOrder: 1 },
+      { displayOrder: 3 },
+    ]);
+    bloc.loggedInHomeSettings = settings([], []);
+    await flush();
+    expect(segmentIds()).toEqual(['X', 'B', 'C']);
+  });
+
+  it('puts the dialling code in front of a foreign wallet', async () => {
+    const { bloc } = makeBloc();
+    bloc.wallet = '123456789';
+    bloc.countryCodeModel = new CountryCodeModel({ countryCode: '+960', isDefaultValue: false });
+    await flush();
+    expect([bloc.wallet, bloc.walletWithoutCountryCode, bloc.isForeignProfile]).toEqual([
+      '960123456789',
+      '123456789',
+      true,
+    ]);
+    bloc.countryCodeModel = new CountryCodeModel({ isDefaultValue: false });
+    await flush();
+    expect([bloc.countryCode, bloc.isForeignProfile]).toEqual(['', true]);
+  });
+
+  it('clears stored user data only when one wallet number replaces another', async () => {
+    const calls: [string, string][] = [];
+    const { bloc } = makeBloc({
+      clearRecentTransactions: (previous) => ({
+        call: async (next) => {
+          if (previous !== '' && previous !== next) calls.push([previous, next]);
+        },
+      }),
+    });
+    bloc.wallet = '01711000001';
+    await flush();
+    bloc.wallet = '01711000001';
+    await flush();
+    bloc.wallet = '01811000002';
+    await flush();
+    expect(calls).toEqual([['01711000001', '01811000002']]);
+  });
+
+  it('logs out instead of taking an app status that turns a remembered session off', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
+    const { bloc } = makeBloc({}, storage);
+    bloc.appStatusResponse = new AppStatusResponse({
+      subFeatureSwitches: [new SubFeatureSwitchResponse('REMEMBER_SESSION', false)],
+    });
+    await flush();
+    expect(bloc.isUserLoggedOut).toBe(true);
+    expect(bloc.isSessionExpired).toBe(true);
+    expect(bloc.state.userUISettings.appStatusResponse).toBeNull();
+  });
+});
+
+describe('AppStateBloc token refresh', () => {
+  function refreshing(answers: (() => Promise<RefreshResult>)[]) {
+    const requests: RefreshTokenRequest[] = [];
+    const post = vi.fn(async (request: RefreshTokenRequest) => {
+      requests.push(request);
+      const next = answers.shift();
+      if (!next) throw new Error('unexpected refresh');
+      return next();
+    });
+    return { requests, post, options: { refreshTokenApi: () => ({ post }) } };
+  }
+
+  const answer = (fields: Partial<RefreshTokenResponse>) =>
+    left<RefreshTokenResponse, ErrorResponseBase>(
+      new RefreshTokenResponse(
+        fields.accessToken ?? 'new',
+        'enc-new',
+        fields.expiresIn ?? 300,
+        fields.expired ?? false,
+      ),
+    );
+
+  it('stores the new tokens keeping the case session id and the notifier guest id', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
+    const api = refreshing([async () => answer({})]);
+    const { bloc } = makeBloc(api.options, storage);
+    bloc.isUserActive = true;
+    await bloc.refreshToken();
+    expect(api.requests[0]?.toJson()).toMatchObject({
+      userIdentityNumber: '01711000001',
+      countryCode: '+88',
+      accessToken: 'old',
+      active: true,
+    });
+    expect(bloc.userSessionValueNotifier.value?.toJson()).toEqual({
+      accessToken: 'new',
+      encryptedAccessToken: 'enc-new',
+      expiresIn: 300,
+      expired: false,
+      isFromLogout: false,
+      sessionId: 's-1',
+      guestSessionId: 'g-1',
+    });
+    expect(bloc.isUserActive).toBe(false);
+    expect(bloc.shouldInitializeFCM).toBe(false);
+    await flush();
+    expect(bloc.accessToken).toBe('new');
+    expect(bloc.state.sessionInformation.isLoadedFromCache).toBe(false);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      async () => right<ErrorResponseBase, RefreshTokenResponse>(new ErrorResponseBase()),
+    ],
+    [
+      'a thrown failure',
+      async (): Promise<RefreshResult> => {
+        throw new Error('offline');
+      },
+    ],
+  ])('logs out on %s and clears the activity flag', async (_name, fail) => {
+    const api = refreshing([fail]);
+    const { bloc } = makeBloc(api.options);
+    bloc.isUserActive = true;
+    await bloc.refreshToken();
+    expect(bloc.userSessionValueNotifier.value?.toJson()).toEqual({
+      accessToken: '',
+      encryptedAccessToken: '',
+      expiresIn: 0,
+      expired: true,
+      isFromLogout: true,
+      sessionId: '',
+      guestSessionId: '',
+    });
+    expect(bloc.isUserActive).toBe(false);
+  });
+
+  it('marks a cached session and push initialisation only for a live answer', async () => {
+    const api = refreshing([
+      async () => answer({ expired: true }),
+      async () => answer({ expired: false }),
+    ]);
+    const { bloc } = makeBloc(api.options);
+    await bloc.refreshToken({ loadingFromCache: true });
+    expect(bloc.shouldInitializeFCM).toBe(false);
+    await flush();
+    expect(bloc.state.sessionInformation.isLoadedFromCache).toBe(true);
+    await bloc.refreshToken({ loadingFromCache: true });
+    expect(bloc.shouldInitializeFCM).toBe(true);
+  });
+
+  it('joins a refresh that is under way instead of starting a second one', async () => {
+    const first = deferred<RefreshResult>();
+    const api = refreshing([() => first.promise, async () => answer({ accessToken: 'third' })]);
+    const { bloc } = makeBloc(api.options);
+    const a = bloc.refreshToken();
+    const b = bloc.refreshToken({ loadingFromCache: true });
+    expect(b).toBe(a);
+    first.resolve(answer({ accessToken: 'second', expired: false }));
+    await Promise.all([a, b]);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(bloc.userSessionValueNotifier.value?.accessToken).toBe('second');
+    expect(bloc.shouldInitializeFCM).toBe(true);
+    await bloc.refreshToken();
+    expect(api.post).toHaveBeenCalledTimes(2);
+    expect(bloc.userSessionValueNotifier.value?.accessToken).toBe('third');
+  });
+});
+
+describe('AppStateBloc lifecycle and the global observer', () => {
+  it('makes one loading holder and closes it with the notifiers', async () => {
+    const { bloc } = makeBloc();
+    bloc.createSingleInstanceBlocs();
+    const loading = bloc.loadingBloc;
+    bloc.createSingleInstanceBlocs();
+    expect(bloc.loadingBloc).toBe(loading);
+    await bloc.close();
+    expect(loading?.isClosed).toBe(true);
+    expect(bloc.loadingBloc).toBeUndefined();
+    expect(bloc.userSessionValueNotifier.isDisposed).toBe(true);
+    expect(bloc.latestAppSettingsValueNotifier.isDisposed).toBe(true);
+  });
+
+  it('marks the user active on transitions of other holders only', async () => {
+    const { bloc } = makeBloc();
+    BlocBase.observer = new GlobalAppEventsDelegate(() => bloc);
+    bloc.tappedOnGiftPush = true;
+    await flush();
+    expect(bloc.isUserActive).toBe(false);
+    class Ping {}
+    class Counter extends Bloc<Ping, number> {
+      constructor() {
+        super(0);
+        this.on(Ping, (_, emit) => emit(this.state + 1));
+      }
+    }
+    const counter = new Counter();
+    counter.add(new Ping());
+    await flush();
+    expect(bloc.isUserActive).toBe(true);
+    await counter.close();
+  });
+});

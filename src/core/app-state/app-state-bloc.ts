@@ -1,0 +1,927 @@
+import type { ReplaySubject, Subscription } from 'rxjs';
+import { Env } from '../../config/env.ts';
+import {
+  type AppStatusResponse,
+  type CountryCodeDetails,
+  CountryCodeSettings,
+} from '../../data/models/app-status/index.ts';
+import {
+  AuthenticationToken,
+  type PostSelfRegistrationSessionInfoModel,
+  type SessionInfoModel,
+  User,
+  UserAuthentication,
+  type UssdOptInSessionInfoModel,
+} from '../../data/models/index.ts';
+import { ApiProvider } from '../../data/network/api-provider.ts';
+import {
+  LogOutApi,
+  LogOutRequest,
+  RefreshTokenApi,
+  RefreshTokenRequest,
+  type RefreshTokenResponse,
+} from '../../data/network/index.ts';
+import type { Either } from '../../packages/api-base/index.ts';
+import {
+  type BaseRequestSource,
+  baseRequestSource,
+  type ErrorResponseBase,
+} from '../../packages/app-api-base/index.ts';
+import { type Emitter, PersistedBloc } from '../../platform/bloc/index.ts';
+import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
+import { sl } from '../../platform/registry/index.ts';
+import { LoadingBloc } from '../../ui/shared/loading/index.ts';
+import { AppEvent, EventStream } from '../../utils/event-stream/index.ts';
+import { Log } from '../../utils/log.ts';
+import {
+  type AppBlocBaseEvent,
+  CheckAppUpdate,
+  ContinueAppLaunch,
+  EnterAuthenticatedMode,
+  EnterGuestMode,
+  ForceInitialStateEvent,
+  LogOutFromApp,
+  UpdateAppStatusCountryCodeEvent,
+  UpdateAppStatusResponseEvent,
+  UpdateAutoRechargePopupEvent,
+  UpdateCountryCodeEvent,
+  UpdateFeatureAccessInfoEvent,
+  UpdateFingerprintEvent,
+  UpdateGuestHomeSettingsEvent,
+  UpdateInitiateFCMEvent,
+  UpdateLocationDataEvent,
+  UpdateLoggedInEvent,
+  UpdateLoggedInHomeSettingsEvent,
+  UpdatePopupAvailableEvent,
+  UpdatePopupAvailableV2Event,
+  UpdatePostSelfRegistrationSessionInfoModelEvent,
+  UpdateSessionInfoModelEvent,
+  UpdateShowLoyaltyInstructionEvent,
+  UpdateShowRememberSessionEvent,
+  UpdateSimSerialEvent,
+  UpdateTapOnPromoPushEvent,
+  UpdateTappedOnGiftPushEvent,
+  UpdateTappedOnLoyaltyPushEvent,
+  UpdateUserEvent,
+  UpdateUserSessionDataEvent,
+  UpdateUserStatusChangedEvent,
+  UpdateUssdOptInSessionInfoModelEvent,
+  UpdateWalletEvent,
+} from './app-bloc-events.ts';
+import { AppState, AuthenticatedState, InitState } from './app-state.ts';
+import type {
+  AppStateBlocOptions,
+  AppStateEventStream,
+  SavedUserInfoStore,
+} from './app-state-collaborators.ts';
+import {
+  type FeatureAccessInfo,
+  type HomeItem,
+  HomeSegmentArea,
+  type HomeSettings,
+  UserType,
+  type WelcomePageSettings,
+} from './carried-types.ts';
+import { CountryCodeModel } from './country-code-model.ts';
+import { LatestAppSettings } from './latest-app-settings.ts';
+import { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
+import { PopupConfiguration } from './popup-configuration.ts';
+import { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
+import { SessionInformation } from './session-information.ts';
+import { UserInformation } from './user-information.ts';
+import type { UserLocation } from './user-location.ts';
+import { UserSessionData } from './user-session-data.ts';
+import { UserUISettings } from './user-ui-settings.ts';
+
+/** Version of the stored form; the state is kept under "AppStateBloc" followed by it. */
+const persistedStateId = '#v1.0.0';
+
+/** Key of the saved last route in the per-flow user data. */
+export const lastRouteKey = 'lastRoute';
+
+function orderOf(value: number | null | undefined): number {
+  return value ?? 0;
+}
+
+function sortHomeSettings(settings: HomeSettings): void {
+  settings.homeSegments?.sort((a, b) => orderOf(a.disPlayOrder) - orderOf(b.disPlayOrder));
+  settings.menuItems?.sort((a, b) => orderOf(a.displayOrder) - orderOf(b.displayOrder));
+}
+
+interface RefreshRun {
+  /** Raised by a caller that joins the run and asks for the start-up marking. */
+  loadingFromCache: boolean | null;
+  done: Promise<void>;
+}
+
+/**
+ * The one application-state holder. Its state is persisted (encrypted) after every change and
+ * restored at construction. Setters do not change the state at once: each adds an event and the
+ * state changes when the event is handled; setters that touch a notifier change it first,
+ * synchronously. Events are handled concurrently, each as soon as it arrives, and every handler
+ * copies the state current at that moment.
+ */
+export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
+  static readonly storageKey = `AppStateBloc${persistedStateId}`;
+
+  private static shared: AppStateBloc | undefined;
+  /** Options of the shared instance; set by start-up before the first use. */
+  static sharedInstanceOptions: AppStateBlocOptions = {};
+
+  /** The one holder of the app, made on first use. */
+  static get sharedInstance(): AppStateBloc {
+    AppStateBloc.shared ??= new AppStateBloc(AppStateBloc.sharedInstanceOptions);
+    return AppStateBloc.shared;
+  }
+
+  /** The shared holder when it has been made, without making it. */
+  static get sharedInstanceIfCreated(): AppStateBloc | undefined {
+    return AppStateBloc.shared;
+  }
+
+  /** Forgets the shared holder (tests). */
+  static resetSharedInstance(): void {
+    AppStateBloc.shared = undefined;
+  }
+
+  /** Receives true each time a SIM serial and fingerprint id have been stored. */
+  readonly phonePermissionChangeSubject: ReplaySubject<boolean>;
+  /** Name of the route on top of the navigator. */
+  screenName = '/';
+  readonly userSessionValueNotifier: SessionInfoValueNotifier;
+  readonly latestAppSettingsValueNotifier: LatestAppSettingsValueNotifier;
+  /** Receives true when the popup check finds a popup of either version. */
+  readonly popupAvailableBehaviorSubject: ReplaySubject<boolean>;
+  loadingBloc: LoadingBloc | undefined;
+  readonly eventStream: AppStateEventStream | null;
+  readonly savedUserInfo: SavedUserInfoStore | null;
+  fcmTokenRefreshSubscription: Subscription | undefined;
+  /** The user has been active since the last refresh. */
+  isUserActive = false;
+
+  private readonly options: AppStateBlocOptions;
+  private refreshRun: RefreshRun | undefined;
+
+  constructor(options: AppStateBlocOptions = {}) {
+    super(AppStateBloc.createInitState(), {
+      storageKey: AppStateBloc.storageKey,
+      fromJson: (json) => AppState.fromJson(json),
+      toJson: (state) => state.toJson(),
+      ...(options.storage ? { storage: options.storage } : {}),
+    });
+    this.options = options;
+    this.savedUserInfo = options.savedUserInfo ?? null;
+    const restored = this.state;
+    this.userSessionValueNotifier = new SessionInfoValueNotifier(
+      restored.sessionInformation.userSessionData ?? new UserSessionData({ isFromLogout: false }),
+    );
+    this.latestAppSettingsValueNotifier = new LatestAppSettingsValueNotifier(
+      new LatestAppSettings({
+        popupConfiguration: restored.popupConfiguration,
+        featureAccessInfo: restored.userUISettings.featureAccessInfo,
+        appStatusResponse: restored.userUISettings.appStatusResponse,
+        shouldRememberSession: restored.sessionInformation.shouldRememberSession,
+        shouldInitializeFCM: false,
+      }),
+    );
+    this.popupAvailableBehaviorSubject = emptyBehaviorSubject<boolean>();
+    this.eventStream =
+      options.eventStream === undefined
+        ? sl.isRegistered(EventStream)
+          ? sl.get(EventStream)
+          : null
+        : options.eventStream;
+    this.phonePermissionChangeSubject = emptyBehaviorSubject<boolean>();
+    this.registerHandlers();
+  }
+
+  /** The first state of a holder, before a stored one is restored. */
+  static createInitState(): InitState {
+    return new InitState({
+      popupConfiguration: new PopupConfiguration(),
+      sessionInformation: new SessionInformation(),
+      userInformation: new UserInformation(),
+      userUISettings: new UserUISettings(),
+      countryCodeModel: CountryCodeModel.defaultModel(),
+      appStatusCountryCodeModel: CountryCodeModel.defaultModel(),
+    });
+  }
+
+  get id(): string {
+    return persistedStateId;
+  }
+
+  // ---- handlers ----
+
+  private registerHandlers(): void {
+    this.on(EnterGuestMode, (_, emit) => this.options.roads?.enterGuestMode?.(this, emit));
+    this.on(EnterAuthenticatedMode, (event, emit) => this.enterAuthenticatedMode(event, emit));
+    this.on(ContinueAppLaunch, (_, emit) => this.options.roads?.continueAppLaunch?.(this, emit));
+    this.on(LogOutFromApp, (event, emit) => this.logOutFromApp(event, emit));
+    this.on(UpdateSimSerialEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ simSerial: e.simSerial })),
+    );
+    this.on(UpdateFingerprintEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ fingerprintId: e.fingerprintId })),
+    );
+    this.on(UpdateWalletEvent, (e, emit) => this.updateWallet(e, emit));
+    this.on(UpdateLoggedInEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ loggedIn: e.loggedIn })),
+    );
+    this.on(UpdateUserStatusChangedEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ isUserStatusChanged: e.isUserStatusChanged })),
+    );
+    this.on(UpdateAutoRechargePopupEvent, (e, emit) =>
+      emit(
+        this.state.copyWithPopupConfiguration({ showAutoRechargePopUp: e.showAutoRechargePopUp }),
+      ),
+    );
+    this.on(UpdateTappedOnGiftPushEvent, (e, emit) =>
+      emit(this.state.copyWithPopupConfiguration({ tappedOnGiftPush: e.tappedOnGiftPush })),
+    );
+    this.on(UpdateTappedOnLoyaltyPushEvent, (e, emit) =>
+      emit(this.state.copyWithPopupConfiguration({ tappedOnLoyaltyPush: e.tappedOnLoyaltyPush })),
+    );
+    this.on(UpdateTapOnPromoPushEvent, (e, emit) =>
+      emit(this.state.copyWithPopupConfiguration({ tappedOnPromoPush: e.tappedOnPromoPush })),
+    );
+    this.on(UpdatePopupAvailableEvent, (e, emit) =>
+      emit(this.state.copyWithPopupConfiguration({ popupAvailable: e.popupAvailable })),
+    );
+    this.on(UpdatePopupAvailableV2Event, (e, emit) =>
+      emit(this.state.copyWithPopupConfiguration({ popupAvailableV2: e.popupAvailableV2 })),
+    );
+    this.on(UpdateShowLoyaltyInstructionEvent, (e, emit) =>
+      emit(
+        this.state.copyWithPopupConfiguration({ showLoyaltyInstruction: e.showLoyaltyInstruction }),
+      ),
+    );
+    this.on(UpdateLocationDataEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ userLocation: e.userLocation })),
+    );
+    this.on(UpdateSessionInfoModelEvent, (e, emit) =>
+      emit(this.state.copyWithSessionInformation({ sessionInfoModel: e.sessionInfoModel })),
+    );
+    this.on(UpdateUssdOptInSessionInfoModelEvent, (e, emit) =>
+      emit(
+        this.state.copyWithSessionInformation({
+          ussdOptInSessionInfoModel: e.ussdOptInSessionInfoModel,
+        }),
+      ),
+    );
+    this.on(UpdatePostSelfRegistrationSessionInfoModelEvent, (e, emit) =>
+      emit(
+        this.state.copyWithSessionInformation({
+          postSelfRegistrationSessionInfoModel: e.postSelfRegistrationSessionInfoModel,
+        }),
+      ),
+    );
+    this.on(UpdateGuestHomeSettingsEvent, (e, emit) => {
+      sortHomeSettings(e.homeSettings);
+      emit(this.state.copyWithUserUISettings({ guestHomeSettings: e.homeSettings }));
+    });
+    this.on(UpdateLoggedInHomeSettingsEvent, (e, emit) => this.updateLoggedInHomeSettings(e, emit));
+    this.on(UpdateUserEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ user: e.user })),
+    );
+    this.on(UpdateAppStatusResponseEvent, (e, emit) =>
+      emit(this.state.copyWithUserUISettings({ appStatusResponse: e.appStatusResponse })),
+    );
+    this.on(UpdateUserSessionDataEvent, (e, emit) =>
+      emit(this.state.copyWithSessionInformation({ userSessionData: e.userSessionData })),
+    );
+    this.on(CheckAppUpdate, (_, emit) => this.options.roads?.checkAppUpdate?.(this, emit));
+    this.on(UpdateShowRememberSessionEvent, (e, emit) =>
+      emit(
+        this.state.copyWithSessionInformation({ shouldRememberSession: e.shouldRememberSession }),
+      ),
+    );
+    this.on(UpdateInitiateFCMEvent, (e, emit) =>
+      emit(this.state.copyWithSessionInformation({ isLoadedFromCache: e.isLoadedFromCache })),
+    );
+    this.on(ForceInitialStateEvent, (_, emit) => this.forceInitialState(emit));
+    this.on(UpdateFeatureAccessInfoEvent, (e, emit) =>
+      emit(this.state.copyWithUserUISettings({ featureAccessInfo: e.featureAccessInfo })),
+    );
+    this.on(UpdateCountryCodeEvent, (e, emit) =>
+      emit(this.state.copyWith({ countryCodeModel: e.countryCodeModel })),
+    );
+    this.on(UpdateAppStatusCountryCodeEvent, (e, emit) =>
+      emit(this.state.copyWith({ appStatusCountryCodeModel: e.countryCodeModel })),
+    );
+  }
+
+  private enterAuthenticatedMode(event: EnterAuthenticatedMode, emit: Emitter<AppState>): void {
+    const outcome = event.outcome;
+    this.simSerial = outcome.simSerial;
+    this.fingerprintId = outcome.fingerprintId;
+    this.wallet = outcome.wallet;
+    const roads = this.options.roads;
+    if (roads?.shouldUpdateCountryCodeModel?.(this)) roads.updateCountryCodeModel?.(this);
+    this.popupAvailableV2 = outcome.popupAvailableV2;
+    this.latestAppSettingsValueNotifier.popupAvailableV2 = outcome.popupAvailableV2;
+    this.loggedIn = true;
+    this.isUserActive = false;
+    this.userSessionValueNotifier.invalidateGuestModeId();
+    this.userSessionValueNotifier.refreshSessionId();
+    this.track(
+      outcome.isBiometricLogin === true ? AppEvent.USER_BIOMETRIC_LOGIN : AppEvent.USER_LOGIN,
+    );
+    const current = this.userSessionValueNotifier.value;
+    const sessionData = new UserSessionData({
+      accessToken: outcome.accessToken,
+      encryptedAccessToken: outcome.encryptedAccessToken,
+      expiresIn: outcome.expiresIn,
+      isFromLogout: false,
+      sessionId: current?.sessionId ?? '',
+      guestSessionId: current?.guestSessionId ?? '',
+    });
+    this.userSessionValueNotifier.value = sessionData;
+    const refreshes = this.options.pushTokenRefreshes?.();
+    if (refreshes) {
+      this.fcmTokenRefreshSubscription?.unsubscribe();
+      this.fcmTokenRefreshSubscription = refreshes.subscribe((token) =>
+        roads?.onFcmTokenRefresh?.(this, token),
+      );
+    }
+    roads?.sendDeviceFingerprintEvent?.(this);
+    const state = this.state;
+    emit(
+      new AuthenticatedState({
+        popupConfiguration: state.popupConfiguration,
+        sessionInformation: state.sessionInformation.copyWith({ userSessionData: sessionData }),
+        userInformation: state.userInformation.copyWith({ wallet: outcome.wallet }),
+        userUISettings: state.userUISettings,
+        countryCodeModel: state.countryCodeModel,
+        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
+      }),
+    );
+  }
+
+  private logOutFromApp(event: LogOutFromApp, emit: Emitter<AppState>): void {
+    const state = this.state;
+    if (state.sessionInformation.isLoadedFromCache) this.shouldInitializeFCM = true;
+    this.track(AppEvent.USER_LOGOUT);
+    this.latestAppSettingsValueNotifier.shouldRememberSession = false;
+    emit(
+      new InitState({
+        popupConfiguration: state.popupConfiguration,
+        sessionInformation: state.sessionInformation.copyWith({
+          userSessionData: event.userSessionData,
+          shouldRememberSession: false,
+        }),
+        userInformation: state.userInformation,
+        userUISettings: state.userUISettings.copyWith({
+          appStatusResponse: this.latestAppSettingsValueNotifier.value.appStatusResponse,
+        }),
+        countryCodeModel: state.countryCodeModel,
+        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
+      }),
+    );
+  }
+
+  private forceInitialState(emit: Emitter<AppState>): void {
+    const state = this.state;
+    emit(
+      new InitState({
+        popupConfiguration: new PopupConfiguration(),
+        sessionInformation: new SessionInformation({
+          sessionInfoModel: state.sessionInformation.sessionInfoModel,
+          ussdOptInSessionInfoModel: state.sessionInformation.ussdOptInSessionInfoModel,
+          postSelfRegistrationSessionInfoModel:
+            state.sessionInformation.postSelfRegistrationSessionInfoModel,
+        }),
+        userInformation: new UserInformation({
+          simSerial: state.userInformation.simSerial,
+          fingerprintId: state.userInformation.fingerprintId,
+          wallet: state.userInformation.wallet,
+        }),
+        userUISettings: new UserUISettings(),
+        countryCodeModel: state.countryCodeModel,
+        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
+      }),
+    );
+  }
+
+  private updateWallet(event: UpdateWalletEvent, emit: Emitter<AppState>): void {
+    const clear = this.options.clearRecentTransactions?.(this.wallet);
+    if (clear) {
+      clear.call(event.wallet).catch((error: unknown) => this.reportError(error));
+    }
+    emit(this.state.copyWithUserInformation({ wallet: event.wallet }));
+  }
+
+  private updateLoggedInHomeSettings(
+    event: UpdateLoggedInHomeSettingsEvent,
+    emit: Emitter<AppState>,
+  ): void {
+    const incoming = event.homeSettings;
+    sortHomeSettings(incoming);
+    const current = this.state.userUISettings.loggedInHomeSettings;
+    let stored = incoming;
+    if (current?.homeSegments && current.homeSegments.length > 0) {
+      const segments = [...current.homeSegments];
+      const first = incoming.homeSegments?.[0];
+      if (first) segments[0] = first;
+      stored = incoming.copyWithHomeSegments(segments);
+    }
+    emit(this.state.copyWithUserUISettings({ loggedInHomeSettings: stored }));
+  }
+
+  // ---- token refresh and the session ----
+
+  /**
+   * Asks the server for fresh tokens and stores them as the new session data; any failure logs
+   * the user out. A refresh that starts while another is under way joins it, so an older answer
+   * can never overwrite a newer one; a joining call that asks `loadingFromCache` has it applied
+   * to the shared run.
+   */
+  refreshToken({
+    loadingFromCache = null,
+  }: {
+    loadingFromCache?: boolean | null;
+  } = {}): Promise<void> {
+    const running = this.refreshRun;
+    if (running) {
+      if (loadingFromCache === true) running.loadingFromCache = true;
+      return running.done;
+    }
+    const run: RefreshRun = { loadingFromCache, done: Promise.resolve() };
+    this.refreshRun = run;
+    run.done = this.runRefresh(run).finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
+    });
+    return run.done;
+  }
+
+  private async runRefresh(run: RefreshRun): Promise<void> {
+    Log.info('--- Init refresh token call ---');
+    let result: Either<RefreshTokenResponse, ErrorResponseBase> | undefined;
+    try {
+      result = await this.callRefreshTokenApi();
+    } catch (error) {
+      this.reportError(error);
+    }
+    try {
+      if (run.loadingFromCache === true) this.isLoadedFromCache = true;
+      const sessionId = this.state.sessionInformation.userSessionData?.sessionId ?? null;
+      if (result?.isLeft()) {
+        const response = result.value;
+        this.configureFcmOnValidSession(response.expired, run.loadingFromCache);
+        this.userSessionData = new UserSessionData({
+          accessToken: response.accessToken,
+          encryptedAccessToken: response.encryptedAccessToken,
+          expiresIn: response.expiresIn,
+          expired: response.expired,
+          isFromLogout: false,
+          sessionId,
+          guestSessionId: this.userSessionValueNotifier.value?.guestSessionId ?? '',
+        });
+        Log.info(
+          `--- Refresh token successful, remaining: ${response.expiresIn}, expired: ${response.expired} ---`,
+        );
+      } else {
+        this.logoutFromApp();
+      }
+    } finally {
+      this.isUserActive = false;
+    }
+  }
+
+  private callRefreshTokenApi(): Promise<Either<RefreshTokenResponse, ErrorResponseBase>> {
+    Log.info(`User Active: ${this.isUserActive}`);
+    const api = this.options.refreshTokenApi?.() ?? new RefreshTokenApi(sl.get(ApiProvider));
+    const request = new RefreshTokenRequest(
+      {
+        userIdentityNumber: this.wallet,
+        countryCode: this.countryCodeModel.countryCode ?? '',
+        accessToken: this.accessToken,
+        encryptedAccessToken: this.encryptedAccessToken,
+        active: this.isUserActive,
+      },
+      this.ownRequestSource(),
+    );
+    return api.post(request);
+  }
+
+  private configureFcmOnValidSession(
+    expired: boolean | null,
+    loadingFromCache: boolean | null,
+  ): void {
+    if (expired === false && loadingFromCache === true) this.shouldInitializeFCM = true;
+  }
+
+  /** Ends the session on the device: the session data are marked expired and written by a logout. */
+  logoutFromApp(): void {
+    this.track(AppEvent.USER_LOGOUT);
+    this.invalidateAccessToken();
+    this.savedUserInfo?.clear();
+    this.userSessionValueNotifier.value = new UserSessionData({
+      accessToken: '',
+      encryptedAccessToken: '',
+      expiresIn: 0,
+      expired: true,
+      isFromLogout: true,
+      sessionId: '',
+      guestSessionId: '',
+    });
+    this.latestAppSettingsValueNotifier.shouldRememberSession = false;
+  }
+
+  /** Tells the server the access token is no longer used; not awaited, failures are logged. */
+  invalidateAccessToken(): void {
+    const token = this.accessToken;
+    void (async () => {
+      const api = this.options.logOutApi?.() ?? new LogOutApi(sl.get(ApiProvider));
+      const source = sl.isRegistered(baseRequestSource) ? undefined : this.ownRequestSource();
+      await api.post(new LogOutRequest({}, source), { Authorization: `Bearer ${token ?? ''}` });
+    })().catch((error: unknown) => this.reportError(error));
+  }
+
+  /** Back to `initState`, keeping the given session data (end of a session). */
+  resetAppStateToInitialState(): void {
+    this.add(new LogOutFromApp(this.userSessionValueNotifier.value));
+  }
+
+  /** Back to `initState` with only the device, wallet, session-info models and countries kept. */
+  moveToInitialState(): void {
+    this.add(new ForceInitialStateEvent());
+  }
+
+  /** Makes the shared loading-overlay holder once. */
+  createSingleInstanceBlocs(): void {
+    this.loadingBloc ??= new LoadingBloc();
+  }
+
+  override async close(): Promise<void> {
+    const loading = this.loadingBloc;
+    this.loadingBloc = undefined;
+    await loading?.close();
+    this.userSessionValueNotifier.dispose();
+    this.latestAppSettingsValueNotifier.dispose();
+    this.popupAvailableBehaviorSubject.complete();
+    this.phonePermissionChangeSubject.complete();
+    this.fcmTokenRefreshSubscription?.unsubscribe();
+    this.fcmTokenRefreshSubscription = undefined;
+    if (AppStateBloc.shared === this) AppStateBloc.shared = undefined;
+    return super.close();
+  }
+
+  override onError(error: unknown, _stackTrace: string | undefined): void {
+    Log.info(`APP BLOC ERROR : ${String(error)}`);
+  }
+
+  // ---- readers of the current case ----
+
+  get walletWithoutCountryCode(): string {
+    return this.state.userInformation.wallet;
+  }
+
+  /** The wallet number; for a foreign profile the dialling code (without "+") in front. */
+  get wallet(): string {
+    const stored = this.state.userInformation.wallet;
+    return this.isForeignProfile ? `${this.countryCode}${stored}`.replace('+', '') : stored;
+  }
+
+  set wallet(value: string) {
+    this.add(new UpdateWalletEvent(value));
+  }
+
+  get countryCodeModel(): CountryCodeModel {
+    return this.state.countryCodeModel;
+  }
+
+  set countryCodeModel(value: CountryCodeModel) {
+    this.add(new UpdateCountryCodeEvent(value));
+  }
+
+  get appStatusCountryCodeModel(): CountryCodeModel {
+    return this.state.appStatusCountryCodeModel;
+  }
+
+  set appStatusCountryCodeModel(value: CountryCodeModel) {
+    this.add(new UpdateAppStatusCountryCodeEvent(value));
+  }
+
+  get countryCode(): string {
+    return this.countryCodeModel.countryCode ?? '';
+  }
+
+  get isForeignProfile(): boolean {
+    return this.countryCode !== '+88';
+  }
+
+  get countryFlagUrl(): string {
+    return this.countryCodeModel.flagUrl ?? '';
+  }
+
+  get countryIsoCode(): string {
+    return this.countryCodeModel.countryIsoCode ?? '';
+  }
+
+  get simSerial(): string {
+    return this.state.userInformation.simSerial;
+  }
+
+  set simSerial(value: string) {
+    this.add(new UpdateSimSerialEvent(value));
+  }
+
+  get fingerprintId(): string {
+    return this.state.userInformation.fingerprintId;
+  }
+
+  set fingerprintId(value: string) {
+    this.add(new UpdateFingerprintEvent(value));
+  }
+
+  get userLocation(): UserLocation | null {
+    return this.state.userInformation.userLocation;
+  }
+
+  set userLocation(value: UserLocation) {
+    this.add(new UpdateLocationDataEvent(value));
+  }
+
+  get loggedIn(): boolean {
+    return this.state.userInformation.loggedIn;
+  }
+
+  set loggedIn(value: boolean) {
+    this.add(new UpdateLoggedInEvent(value));
+  }
+
+  get isUserStatusChanged(): boolean {
+    return this.state.userInformation.isUserStatusChanged;
+  }
+
+  set isUserStatusChanged(value: boolean) {
+    this.add(new UpdateUserStatusChangedEvent(value));
+  }
+
+  get user(): User | null {
+    return this.state.userInformation.user;
+  }
+
+  set user(value: User) {
+    this.add(new UpdateUserEvent(value));
+  }
+
+  get sessionInfoModel(): SessionInfoModel | null {
+    return this.state.sessionInformation.sessionInfoModel;
+  }
+
+  set sessionInfoModel(value: SessionInfoModel) {
+    this.add(new UpdateSessionInfoModelEvent(value));
+  }
+
+  get ussdOptInSessionInfoModel(): UssdOptInSessionInfoModel | null {
+    return this.state.sessionInformation.ussdOptInSessionInfoModel;
+  }
+
+  set ussdOptInSessionInfoModel(value: UssdOptInSessionInfoModel) {
+    this.add(new UpdateUssdOptInSessionInfoModelEvent(value));
+  }
+
+  get postSelfRegistrationSessionInfoModel(): PostSelfRegistrationSessionInfoModel | null {
+    return this.state.sessionInformation.postSelfRegistrationSessionInfoModel;
+  }
+
+  set postSelfRegistrationSessionInfoModel(value: PostSelfRegistrationSessionInfoModel) {
+    this.add(new UpdatePostSelfRegistrationSessionInfoModelEvent(value));
+  }
+
+  get accessToken(): string | null {
+    return this.state.sessionInformation.userSessionData?.accessToken ?? null;
+  }
+
+  get encryptedAccessToken(): string | null {
+    return this.state.sessionInformation.userSessionData?.encryptedAccessToken ?? null;
+  }
+
+  get guestHomeSettings(): HomeSettings | null {
+    return this.state.userUISettings.guestHomeSettings;
+  }
+
+  set guestHomeSettings(value: HomeSettings) {
+    this.add(new UpdateGuestHomeSettingsEvent(value));
+  }
+
+  get loggedInHomeSettings(): HomeSettings | null {
+    return this.state.userUISettings.loggedInHomeSettings;
+  }
+
+  set loggedInHomeSettings(value: HomeSettings) {
+    this.add(new UpdateLoggedInHomeSettingsEvent(value));
+  }
+
+  get homeSettings(): HomeSettings | null {
+    return this.loggedIn ? this.loggedInHomeSettings : this.guestHomeSettings;
+  }
+
+  get featureAccessInfo(): FeatureAccessInfo | null {
+    return this.state.userUISettings.featureAccessInfo;
+  }
+
+  set featureAccessInfo(value: FeatureAccessInfo | null) {
+    this.latestAppSettingsValueNotifier.featureAccessInfo = value;
+    this.add(new UpdateFeatureAccessInfoEvent(value));
+  }
+
+  get welcomePageSettings(): WelcomePageSettings | null {
+    return this.state.userUISettings.welcomePageSettings;
+  }
+
+  get showAutoRechargePopUp(): boolean {
+    return this.state.popupConfiguration.showAutoRechargePopUp;
+  }
+
+  set showAutoRechargePopUp(value: boolean) {
+    this.add(new UpdateAutoRechargePopupEvent(value));
+  }
+
+  get tappedOnGiftPush(): boolean {
+    return this.state.popupConfiguration.tappedOnGiftPush;
+  }
+
+  set tappedOnGiftPush(value: boolean) {
+    this.add(new UpdateTappedOnGiftPushEvent(value));
+  }
+
+  get tappedOnLoyaltyPush(): boolean {
+    return this.state.popupConfiguration.tappedOnLoyaltyPush;
+  }
+
+  set tappedOnLoyaltyPush(value: boolean) {
+    this.add(new UpdateTappedOnLoyaltyPushEvent(value));
+  }
+
+  get tappedOnPromoPush(): boolean {
+    return this.state.popupConfiguration.tappedOnPromoPush;
+  }
+
+  set tappedOnPromoPush(value: boolean) {
+    this.add(new UpdateTapOnPromoPushEvent(value));
+  }
+
+  /** The credentials of the signed-in user for a use case. */
+  get userAuthentication(): UserAuthentication {
+    return new UserAuthentication(
+      new User({ userIdentityNumber: this.wallet }),
+      new AuthenticationToken(this.accessToken, false),
+    );
+  }
+
+  /** Drawer entries of the home settings in use; the other settings are not consulted. */
+  getDrawerMenuItems(): HomeItem[] | null {
+    return this.homeSettings?.menuItems ?? null;
+  }
+
+  /** The items of the first core-feature segment, sorted in place by display order. */
+  getCoreFeatures(): HomeItem[] | null {
+    const segment = this.homeSettings?.homeSegments?.find(
+      (candidate) => candidate.homeSegmentArea === HomeSegmentArea.CORE_FEATURE,
+    );
+    const items = segment?.homeItemList ?? null;
+    items?.sort((a, b) => orderOf(a.displayOrder) - orderOf(b.displayOrder));
+    return items;
+  }
+
+  /** Whether a route saved in guest mode waits to be opened after sign-in. */
+  isLoggedInFromGuestMode(): boolean {
+    const route = this.savedUserInfo?.get(lastRouteKey);
+    return route !== undefined && route !== null && String(route) !== '';
+  }
+
+  // ---- readers of the session notifier ----
+
+  set userSessionData(value: UserSessionData) {
+    this.userSessionValueNotifier.value = value;
+    this.add(new UpdateUserSessionDataEvent(value));
+  }
+
+  get sessionId(): string {
+    return this.userSessionValueNotifier.value?.sessionId ?? '';
+  }
+
+  get guestSessionId(): string {
+    return this.userSessionValueNotifier.value?.guestSessionId ?? '';
+  }
+
+  get isSessionExpired(): boolean {
+    return this.userSessionValueNotifier.value?.expired ?? false;
+  }
+
+  get expiresIn(): number {
+    return this.userSessionValueNotifier.value?.expiresIn ?? 0;
+  }
+
+  get isUserLoggedOut(): boolean {
+    return this.userSessionValueNotifier.value?.isFromLogout ?? true;
+  }
+
+  set isLoadedFromCache(value: boolean) {
+    this.add(new UpdateInitiateFCMEvent(value));
+  }
+
+  // ---- readers of the latest app settings ----
+
+  get appStatusResponse(): AppStatusResponse | null {
+    return this.latestAppSettingsValueNotifier.value.appStatusResponse;
+  }
+
+  /**
+   * Takes a new app-status answer. When the user chose to be remembered and the answer turns
+   * "REMEMBER_SESSION" off, the user is logged out instead of the state taking the answer.
+   */
+  set appStatusResponse(value: AppStatusResponse) {
+    this.latestAppSettingsValueNotifier.appStatusResponse = value;
+    if (this.shouldRememberSession && !value.isRememberSessionAllowed) {
+      this.logoutFromApp();
+    } else {
+      this.add(new UpdateAppStatusResponseEvent(value));
+    }
+  }
+
+  get shouldRememberSession(): boolean {
+    return this.latestAppSettingsValueNotifier.value.shouldRememberSession;
+  }
+
+  set shouldRememberSession(value: boolean) {
+    this.add(new UpdateShowRememberSessionEvent(value));
+  }
+
+  get shouldInitializeFCM(): boolean {
+    return this.latestAppSettingsValueNotifier.value.shouldInitializeFCM;
+  }
+
+  set shouldInitializeFCM(value: boolean) {
+    this.latestAppSettingsValueNotifier.shouldInitializeFCM = value;
+  }
+
+  get popupAvailable(): boolean {
+    return this.latestAppSettingsValueNotifier.value.popupConfiguration.popupAvailable ?? false;
+  }
+
+  set popupAvailable(value: boolean) {
+    this.latestAppSettingsValueNotifier.popupAvailable = value;
+    this.add(new UpdatePopupAvailableEvent(value));
+  }
+
+  get popupAvailableV2(): boolean {
+    return this.latestAppSettingsValueNotifier.value.popupConfiguration.popupAvailableV2 ?? false;
+  }
+
+  set popupAvailableV2(value: boolean) {
+    this.latestAppSettingsValueNotifier.popupAvailableV2 = value;
+    this.add(new UpdatePopupAvailableV2Event(value));
+  }
+
+  get showLoyaltyInstruction(): boolean {
+    return (
+      this.latestAppSettingsValueNotifier.value.popupConfiguration.showLoyaltyInstruction ?? false
+    );
+  }
+
+  set showLoyaltyInstruction(value: boolean | null) {
+    this.latestAppSettingsValueNotifier.showLoyaltyInstruction = value;
+    this.add(new UpdateShowLoyaltyInstructionEvent(value));
+  }
+
+  /** The accepted countries of the latest app status, in order; no terms. */
+  get countryCodeSettings(): CountryCodeSettings {
+    const entries = this.appStatusResponse?.countryCodeSettings ?? [];
+    return new CountryCodeSettings(
+      entries.map((entry): CountryCodeDetails => entry.toEntity()),
+      [],
+    );
+  }
+
+  /** Whether the first accepted country of the latest app status is "BD". */
+  get isLocatedInBD(): boolean {
+    return this.appStatusResponse?.countryCodeSettings?.[0]?.countryIsoCode === 'BD';
+  }
+
+  /** The SMS service number for the one-time-password listener. */
+  getSmsServiceNumber(userType: UserType): string {
+    const response = this.appStatusResponse;
+    const number =
+      userType === UserType.registeredUser ? response?.smsAccountApp : response?.smsAccountSelfReg;
+    return number ?? this.options.defaultSmsServiceNumber?.() ?? Env.value.defaultSmsServiceNumber;
+  }
+
+  // ---- helpers ----
+
+  private ownRequestSource(): BaseRequestSource {
+    return {
+      simSerial: this.simSerial,
+      fingerprintId: this.fingerprintId,
+      flowSpecificWalletNumber: this.wallet,
+      flowSpecificCountryCode: this.countryCode,
+    };
+  }
+
+  private track(event: AppEvent): void {
+    this.eventStream?.trackEvent(event).catch((error: unknown) => this.reportError(error));
+  }
+}

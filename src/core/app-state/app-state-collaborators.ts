@@ -1,0 +1,59 @@
+import type { Observable } from 'rxjs';
+import type { LogOutApi, RefreshTokenApi } from '../../data/network/index.ts';
+import type { Emitter, PersistedStateStorage } from '../../platform/bloc/index.ts';
+import type { AppEvent } from '../../utils/event-stream/index.ts';
+import type { AppState } from './app-state.ts';
+import type { AppStateBloc } from './app-state-bloc.ts';
+
+/** The analytics stream as the holder uses it. */
+export interface AppStateEventStream {
+  trackEvent(event: AppEvent): Promise<void>;
+}
+
+/** The saved per-flow user data: entries by key, emptied on logout. */
+export interface SavedUserInfoStore {
+  get(key: string): unknown;
+  clear(): void;
+}
+
+/** Clears the user data of the document database when the wallet number changes. */
+export interface ClearRecentTransactions {
+  call(newWallet: string): Promise<unknown>;
+}
+
+/**
+ * The start-up roads, the onboarding decision and the sign-in side tasks, which live elsewhere.
+ * A road left out does nothing.
+ */
+export interface AppStateRoads {
+  enterGuestMode?(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> | void;
+  checkAppUpdate?(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> | void;
+  continueAppLaunch?(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> | void;
+  /** Whether sign-in must take the app-status country over the wallet's country. */
+  shouldUpdateCountryCodeModel?(bloc: AppStateBloc): boolean;
+  updateCountryCodeModel?(bloc: AppStateBloc): void;
+  /** A renewed push token while signed in. */
+  onFcmTokenRefresh?(bloc: AppStateBloc, token: string): void;
+  /** The device-fingerprint report after sign-in. */
+  sendDeviceFingerprintEvent?(bloc: AppStateBloc): void;
+}
+
+/** What the holder takes from the rest of the app; everything has a default. */
+export interface AppStateBlocOptions {
+  /** Where the state is kept; the installed persisted-state storage by default. */
+  readonly storage?: PersistedStateStorage;
+  /** Absent: taken from the registry when registered there; none skips the analytics events. */
+  readonly eventStream?: AppStateEventStream | null;
+  readonly savedUserInfo?: SavedUserInfoStore | null;
+  /** Makes the endpoint of one refresh. */
+  readonly refreshTokenApi?: () => Pick<RefreshTokenApi, 'post'>;
+  /** Makes the endpoint of the logout call. */
+  readonly logOutApi?: () => Pick<LogOutApi, 'post'>;
+  /** Made with the wallet number held before a change. */
+  readonly clearRecentTransactions?: (previousWallet: string) => ClearRecentTransactions;
+  readonly roads?: AppStateRoads;
+  /** Renewed push tokens, subscribed to on sign-in. */
+  readonly pushTokenRefreshes?: () => Observable<string>;
+  /** The default SMS service name; the environment record's by default. */
+  readonly defaultSmsServiceNumber?: () => string;
+}

@@ -1,0 +1,59 @@
+export * from './app-bloc-events.ts';
+export {
+  AppInMaintenanceState,
+  AppState,
+  type AppStateCopy,
+  type AppStateFields,
+  type AppStateTag,
+  AuthenticatedState,
+  appStateTags,
+  CheckedFromJsonException,
+  ForceUpdateAppState,
+  GuestMode,
+  InitState,
+  LogIn,
+  NeverAskAgainPhonePermissionState,
+  NoNetworkState,
+  OptionalUpdateAppState,
+  PhonePermissionNotGivenState,
+  RegLogIn,
+  SelfRegistrationInitiatedState,
+  SignUp,
+  SimSerialNotFoundState,
+  UserSignedUpState,
+  UssdOptInInitiatedState,
+} from './app-state.ts';
+export { AppStateBloc, lastRouteKey } from './app-state-bloc.ts';
+export type {
+  AppStateBlocOptions,
+  AppStateEventStream,
+  AppStateRoads,
+  ClearRecentTransactions,
+  SavedUserInfoStore,
+} from './app-state-collaborators.ts';
+export {
+  type CarriedTypeReaders,
+  carriedTypeReaders,
+  type FeatureAccessInfo,
+  type HomeItem,
+  type HomeSegment,
+  HomeSegmentArea,
+  type HomeSettings,
+  installCarriedTypeReaders,
+  resetCarriedTypeReaders,
+  StoredHomeSettings,
+  StoredJsonRecord,
+  UserType,
+  type WelcomePageSettings,
+} from './carried-types.ts';
+export { CountryCodeModel, type CountryCodeModelFields } from './country-code-model.ts';
+export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
+export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';
+export { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
+export { PopupConfiguration, type PopupConfigurationFields } from './popup-configuration.ts';
+export { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
+export { SessionInformation, type SessionInformationFields } from './session-information.ts';
+export { UserInformation, type UserInformationFields } from './user-information.ts';
+export { UserLocation } from './user-location.ts';
+export { UserSessionData, type UserSessionDataFields } from './user-session-data.ts';
+export { UserUISettings, type UserUISettingsFields } from './user-ui-settings.ts';
