@@ -10,6 +10,10 @@ export {
   ImageOrAnimationBanner,
   type ImageOrAnimationBannerProps,
 } from './gallery/banner/image-or-animation-banner.tsx';
+export * from './gallery/decorations/index.ts';
+export * from './gallery/dropdown/index.ts';
+export * from './gallery/expansion-panel/index.ts';
+export * from './gallery/filters/index.ts';
 export {
   CachedFlareNetworkImageWidget,
   type CachedFlareNetworkImageWidgetProps,
@@ -19,7 +23,10 @@ export {
   FlareCacheBuilder,
   type FlareCacheBuilderProps,
 } from './gallery/flare/flare-cache-builder.tsx';
+export * from './gallery/forms/index.ts';
 export { assetUrl, FALLBACK_TILE_IMAGE } from './gallery/gallery-assets.ts';
+export * from './gallery/hints/index.ts';
+export * from './gallery/image-preview/index.ts';
 export {
   CachedNetworkImage,
   type CachedNetworkImageProps,
@@ -35,6 +42,8 @@ export {
   type CachedSvgNetworkImageProps,
 } from './gallery/images/cached-svg-network-image.tsx';
 export { Alignment, type BoxFit, EdgeInsets } from './gallery/layout.ts';
+export * from './gallery/stepper/index.ts';
+export * from './gallery/story-viewer/index.ts';
 export { type Point, QuadraticBezier } from './gallery/tap-and-hold/quadratic-bezier.ts';
 export {
   TapAndHoldBackgroundWithProgressBar,
@@ -60,6 +69,8 @@ export {
   type TapAndHoldViewProps,
 } from './gallery/tap-and-hold/tap-and-hold-view.tsx';
 export { LONG_PRESS_DELAY_MS } from './gallery/tap-and-hold/use-long-press.ts';
+export * from './gallery/timeline/index.ts';
+export * from './gallery/tutorial/index.ts';
 export {
   ConfirmationAlertDialog,
   type ConfirmationDialogProperties,

@@ -1,0 +1,37 @@
+import { useBlocState } from '../../../../platform/bloc/index.ts';
+import { TextViews } from '../../../styling/index.ts';
+import styles from './filters.module.css';
+import {
+  type ProceedButtonBloc,
+  ProceedButtonDisabledState,
+  ProceedButtonEnabledState,
+  ProceedButtonTapped,
+} from './proceed-button-bloc.ts';
+
+export interface ProceedButtonProps {
+  label: string;
+  bloc: ProceedButtonBloc;
+}
+
+/**
+ * The full-width proceed button, cerise, grey while disabled. A tap is passed on only while the
+ * button is enabled, so after one accepted tap the next ones do nothing until it is enabled again.
+ */
+export function ProceedButton({ label, bloc }: ProceedButtonProps) {
+  const state = useBlocState(bloc);
+  const disabled = state instanceof ProceedButtonDisabledState;
+  return (
+    <button
+      type="button"
+      className={styles.proceed}
+      style={{ background: disabled ? '#9E9E9E' : '#E2136E' }}
+      disabled={disabled}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (bloc.state instanceof ProceedButtonEnabledState) bloc.add(new ProceedButtonTapped());
+      }}
+    >
+      <TextViews.Medium16White>{label}</TextViews.Medium16White>
+    </button>
+  );
+}

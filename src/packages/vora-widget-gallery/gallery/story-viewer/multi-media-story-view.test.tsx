@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MultiMediaStoryView } from './multi-media-story-view.tsx';
+import { StoryController } from './story-controller.ts';
+import { StoryItem } from './story-item.ts';
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function setup() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 }),
+  );
+  const controller = new StoryController();
+  const onComplete = vi.fn();
+  const onClose = vi.fn();
+  const linkTapped = vi.fn();
+  const items = [
+    new StoryItem(
+      5000,
+      <button type="button" onClick={linkTapped}>
+        Offer A
+      </button>,
+    ),
+    new StoryItem(5000, <p>Offer B</p>),
+  ];
+  render(
+    <MultiMediaStoryView
+      storyItems={items}
+      controller={controller}
+      onComplete={onComplete}
+      onClose={onClose}
+    />,
+  );
+  return { controller, onComplete, onClose, linkTapped };
+}
+
+const progress = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+const current = () => screen.getAllByTestId(/^storyView/).map((page) => page.dataset.testid);
+const page = (index: number) => screen.getByTestId(`storyView${index}`);
+
+describe('MultiMediaStoryView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('fills the progress, pauses while held, and a hold only resumes the same story', async () => {
+    setup();
+    await advance(2500);
+    expect(progress()).toBeGreaterThanOrEqual(49);
+    expect(progress()).toBeLessThanOrEqual(51);
+
+    fireEvent.pointerDown(page(0), { pointerId: 1, clientX: 300, clientY: 400 });
+    await advance(0);
+    // While the finger is down, the bar and close button are hidden and the progress stands.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await advance(1000);
+    fireEvent.pointerUp(page(0), { pointerId: 1, clientX: 300, clientY: 400 });
+    await advance(0);
+    expect(current()).toEqual(['storyView0']);
+    const resumed = progress();
+    expect(resumed).toBeLessThanOrEqual(51);
+    await advance(1000);
+    expect(progress()).toBeGreaterThan(resumed + 15);
+  });
+
+  it('a short tap on the right moves on at once; on the last story it completes the viewer', async () => {
+    const { controller, onComplete, linkTapped } = setup();
+    // The story's own link and the tap areas both receive the touch.
+    const link = screen.getByRole('button', { name: 'Offer A' });
+    fireEvent.pointerDown(link, { pointerId: 1, clientX: 300, clientY: 400 });
+    fireEvent.pointerUp(link, { pointerId: 1, clientX: 300, clientY: 400 });
+    fireEvent.click(link);
+    expect(linkTapped).toHaveBeenCalledOnce();
+    await advance(50);
+    expect(current()).toEqual(['storyView1']);
+    expect(progress()).toBeLessThan(5);
+
+    // A tap on the left quarter goes back; again on the first story restarts it from 0.
+    fireEvent.pointerDown(page(1), { pointerId: 2, clientX: 50, clientY: 400 });
+    fireEvent.pointerUp(page(1), { pointerId: 2, clientX: 50, clientY: 400 });
+    await advance(50);
+    expect(current()).toEqual(['storyView0']);
+    await advance(2000);
+    fireEvent.pointerDown(page(0), { pointerId: 3, clientX: 50, clientY: 400 });
+    fireEvent.pointerUp(page(0), { pointerId: 3, clientX: 50, clientY: 400 });
+    await advance(20);
+    expect(progress()).toBeLessThan(5);
+
+    // Keyboard: the next-story button; then on the last story it ends the viewer.
+    fireEvent.click(screen.getByRole('button', { name: 'Next story' }));
+    await advance(50);
+    expect(current()).toEqual(['storyView1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Next story' }));
+    await advance(0);
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(controller.latest).toBe('pause');
+  });
+
+  it('a filled story turns to the next over one second; the close button only closes', async () => {
+    const { onClose, onComplete } = setup();
+    await advance(5100);
+    expect(current()).toEqual(['storyView0', 'storyView1']);
+    await advance(1000);
+    expect(current()).toEqual(['storyView1']);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Close' }), { pointerId: 1 });
+    fireEvent.pointerUp(screen.getByRole('button', { name: 'Close' }), { pointerId: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await advance(0);
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(onComplete).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(onComplete).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  ProgressBar,
+  type ProgressBarComponent,
+  type ProgressBarIconShape,
+  type ProgressBarProps,
+  ProgressBarType,
+  type ViewportBoundary,
+} from './progress-bar.tsx';

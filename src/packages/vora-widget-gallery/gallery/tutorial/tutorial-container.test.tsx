@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { ReplaySubject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../../platform/navigation/index.ts';
+import { TooltipInfo } from './tooltip-info.ts';
+import { TutorialContainer } from './tutorial-container.tsx';
+import { TutorialEvents } from './tutorial-events.ts';
+
+function setup({ dismissOnTap = false, above = false } = {}) {
+  const inbox = createRef<HTMLButtonElement>();
+  const search = createRef<HTMLButtonElement>();
+  const first = new TooltipInfo(inbox, 'Your inbox', 'Messages arrive here.', 'Skip');
+  first.nextLabel = 'Next';
+  first.onNext = vi.fn();
+  first.onClose = vi.fn();
+  first.isAbove = above;
+  const second = new TooltipInfo(search, 'Search', 'Find any service.', 'Close');
+  second.nextLabel = 'Done';
+  second.onNext = vi.fn();
+  const tooltips = [first, second];
+  const driver = new ReplaySubject<TutorialEvents>(1);
+  render(
+    <Navigator
+      home={() => (
+        <TutorialContainer
+          tooltips={tooltips}
+          tutorialDriver={driver}
+          shape="circle"
+          dismissOnTap={dismissOnTap}
+          child={
+            <>
+              <button type="button" ref={inbox}>
+                Inbox
+              </button>
+              <button type="button" ref={search}>
+                Search box
+              </button>
+            </>
+          }
+        />
+      )}
+    />,
+  );
+  const send = (event: TutorialEvents) => act(() => driver.next(event));
+  return { first, second, tooltips, send };
+}
+
+const step = (title: string) => screen.queryByRole('dialog', { name: title });
+
+describe('TutorialContainer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('walks through its steps: Start, the next button, then Next from the page', async () => {
+    const { first, second, tooltips, send } = setup();
+    send(TutorialEvents.Undefined);
+    expect(step('Your inbox')).toBeNull();
+    send(TutorialEvents.Start);
+    expect(step('Your inbox')).toBeTruthy();
+    expect(screen.getByRole('dialog', { description: 'Messages arrive here.' })).toBeTruthy();
+    expect(screen.getByTestId('tutorialVeil').querySelector('path')?.dataset.radius).toBe('50');
+    // Focus starts on the first button; Start while shown does nothing.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('tooltip.close')));
+    send(TutorialEvents.Start);
+    expect(screen.getAllByTestId('tutorialTooltip')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(first.onNext).toHaveBeenCalledOnce();
+    expect(step('Your inbox')).toBeNull();
+    expect(step('Search')).toBeTruthy();
+    expect(tooltips).toEqual([second]);
+
+    send(TutorialEvents.Next);
+    expect(second.onNext).toHaveBeenCalledOnce();
+    expect(step('Search')).toBeNull();
+    expect(tooltips).toEqual([]);
+    send(TutorialEvents.Start);
+    expect(screen.queryByTestId('tutorialTooltip')).toBeNull();
+  });
+
+  it('closing keeps the step for a later Start; a tap on the layer closes only with dismissOnTap', () => {
+    const { first, tooltips, send } = setup();
+    send(TutorialEvents.Start);
+    fireEvent.click(screen.getByTestId('tutorialVeil'));
+    expect(step('Your inbox')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(first.onClose).toHaveBeenCalledOnce();
+    expect(step('Your inbox')).toBeNull();
+    expect(tooltips).toHaveLength(2);
+    send(TutorialEvents.Start);
+    expect(step('Your inbox')).toBeTruthy();
+  });
+
+  it('with dismissOnTap a tap outside the buttons closes the layer calling nothing', () => {
+    const { first, tooltips, send } = setup({ dismissOnTap: true });
+    send(TutorialEvents.Start);
+    fireEvent.click(screen.getByTestId('tutorialVeil'));
+    expect(step('Your inbox')).toBeNull();
+    expect(first.onClose).not.toHaveBeenCalled();
+    expect(first.onNext).not.toHaveBeenCalled();
+    expect(tooltips).toHaveLength(2);
+  });
+
+  it('a tooltip above its control is laid out with height 0 and moves into place after a frame', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.textContent === 'Inbox')
+        return DOMRect.fromRect({ x: 100, y: 300, width: 50, height: 40 });
+      if (this.dataset.top !== undefined) return DOMRect.fromRect({ width: 400, height: 100 });
+      return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 });
+    });
+    const { send } = setup({ above: true });
+    send(TutorialEvents.Start);
+    const info = () => screen.getByTestId('tutorialTooltip').lastElementChild as HTMLElement;
+    expect(info().dataset.top).toBe('284');
+    await waitFor(() => expect(info().dataset.top).toBe('184'));
+  });
+});

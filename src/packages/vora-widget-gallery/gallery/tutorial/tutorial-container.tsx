@@ -1,0 +1,169 @@
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import type { Observable } from 'rxjs';
+import type { NavigatorState } from '../../../../platform/navigation/index.ts';
+import { Route, useNavigator } from '../../../../platform/navigation/index.ts';
+import { usePrefersReducedMotion } from '../hints/use-prefers-reduced-motion.ts';
+import type { HighlightShape } from './shape-painters.tsx';
+import type { TooltipInfo } from './tooltip-info.ts';
+import { TutorialEvents } from './tutorial-events.ts';
+import { TutorialOverlay, tutorialOffsetAnimation } from './tutorial-overlay.tsx';
+
+export interface TutorialContainerProps {
+  /** The steps in order; the container removes steps from its front as the user goes on. */
+  tooltips: TooltipInfo[];
+  /** Open the layer on the root navigator rather than the nearest one. */
+  useRootNavigator?: boolean;
+  child: ReactNode;
+  /** The page's commands; the latest one is replayed to a new listener. */
+  tutorialDriver: Observable<TutorialEvents>;
+  shape: HighlightShape;
+  /** Widen the highlight by 7 on every side. */
+  highlightPadding?: boolean;
+  /** Answers whether a back press may close the layer; allowed when absent. */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** A tap anywhere on the layer other than its buttons closes it, calling nothing. */
+  dismissOnTap?: boolean;
+}
+
+/**
+ * Walks the user through controls of a page one step at a time: on `Start` it darkens the screen
+ * except around the first step's control and shows that step's tooltip. It stores nothing: the
+ * page records what was seen from the steps' callbacks.
+ */
+export function TutorialContainer(props: TutorialContainerProps) {
+  const nearest = useNavigator();
+  const reducedMotion = usePrefersReducedMotion();
+  const latest = useRef({ ...props, nearest, reducedMotion });
+  useLayoutEffect(() => {
+    latest.current = { ...props, nearest, reducedMotion };
+  });
+  const showing = useRef<{ route: Route<void>; navigator: NavigatorState } | undefined>(undefined);
+  const firstElement = useRef<TooltipInfo | undefined>(undefined);
+
+  useEffect(() => {
+    const navigatorOf = () =>
+      latest.current.useRootNavigator ? latest.current.nearest.root : latest.current.nearest;
+
+    const removeTooltip = () => {
+      const shown = showing.current;
+      if (!shown) return;
+      showing.current = undefined;
+      if (shown.route.isCurrent) shown.navigator.pop();
+    };
+
+    const onClose = () => {
+      removeTooltip();
+      firstElement.current?.onClose?.();
+    };
+
+    const onNext = () => {
+      removeTooltip();
+      firstElement.current?.onNext?.();
+      const { tooltips } = latest.current;
+      if (tooltips.length > 0) tooltips.shift();
+      if (tooltips.length > 0) startShowingTooltip();
+    };
+
+    const onSkip = () => {
+      const { tooltips } = latest.current;
+      if (tooltips.length > 0) tooltips.shift();
+      if (tooltips.length > 0) startShowingTooltip();
+    };
+
+    const startShowingTooltip = () => {
+      if (showing.current) return;
+      const { tooltips } = latest.current;
+      const step = tooltips[0];
+      if (!step) return;
+      firstElement.current = step;
+      if (!step.targetKey.current?.isConnected) return;
+      const navigator = navigatorOf();
+      const route = new Route<void>({
+        kind: 'dialog',
+        builder: () => (
+          <TutorialLayer
+            dismissOnTap={latest.current.dismissOnTap ?? false}
+            onDismiss={removeTooltip}
+            onBack={() => void navigator.maybePop()}
+          >
+            <TutorialOverlay
+              tooltipInfo={step}
+              offsetAnimation={latest.current.reducedMotion ? undefined : tutorialOffsetAnimation}
+              onNext={onNext}
+              onClose={onClose}
+              shape={latest.current.shape}
+              highlightPadding={latest.current.highlightPadding ?? false}
+            />
+          </TutorialLayer>
+        ),
+      });
+      route.addBackGuard(() => latest.current.onWillPop?.() ?? true);
+      showing.current = { route, navigator };
+      // A layer closed by the back action leaves the container idle as well.
+      void navigator.push(route).then(() => {
+        if (showing.current?.route === route) showing.current = undefined;
+      });
+    };
+
+    const subscription = props.tutorialDriver.subscribe((event) => {
+      switch (event) {
+        case TutorialEvents.Start:
+          startShowingTooltip();
+          break;
+        case TutorialEvents.Next:
+          onNext();
+          break;
+        case TutorialEvents.Finish:
+          onClose();
+          break;
+        case TutorialEvents.Skip:
+          onSkip();
+          break;
+        case TutorialEvents.Undefined:
+          break;
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+      removeTooltip();
+    };
+  }, [props.tutorialDriver]);
+
+  return <>{props.child}</>;
+}
+
+function TutorialLayer({
+  dismissOnTap,
+  onDismiss,
+  onBack,
+  children,
+}: {
+  dismissOnTap: boolean;
+  onDismiss: () => void;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const onClick = (event: MouseEvent) => {
+    if (!dismissOnTap) return;
+    if ((event.target as Element).closest('button')) return;
+    onDismiss();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onBack();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the layer may close it; Escape and the tooltip's buttons do so from the keyboard
+    <div onClick={onClick} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}
