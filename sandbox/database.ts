@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { commonServicesMigration } from './routes/common-services.ts';
 import { eventStreamMigration } from './routes/event-stream.ts';
 import { sessionMigration } from './routes/session.ts';
 
@@ -27,6 +28,7 @@ const migrations: readonly string[] = [
    );`,
   eventStreamMigration,
   sessionMigration,
+  commonServicesMigration,
 ];
 
 export interface SeedWallet {

@@ -44,6 +44,10 @@ export class SandboxRefusal extends Error {
 export const texts = {
   notFound: { en: 'This service is not available.', bn: 'এই সেবাটি পাওয়া যাচ্ছে না।' },
   badRequest: { en: 'The request could not be read.', bn: 'অনুরোধটি পড়া যায়নি।' },
+  forbidden: {
+    en: 'You are not allowed to do this.',
+    bn: 'আপনার এটি করার অনুমতি নেই।',
+  },
   internal: {
     en: 'Something went wrong. Please try again.',
     bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',

@@ -6,6 +6,7 @@ import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
 import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes } from './routes/app-status.ts';
+import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 
@@ -88,6 +89,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   const context: SandboxContext = { db, config };
   registerAppStatusRoutes(api, context);
   registerSessionRoutes(api, context);
+  registerCommonServicesRoutes(api, context);
   registerEventStreamRoutes(app, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.

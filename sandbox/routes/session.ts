@@ -78,6 +78,24 @@ interface SessionRow {
   revoked: number;
 }
 
+/**
+ * The wallet of the live session whose access token the request carries as a bearer token;
+ * a missing, unknown, expired or revoked token is refused with the error body.
+ */
+export function requireSession(
+  db: SandboxDatabase,
+  authorization: string | undefined,
+  now: number = Date.now(),
+): string {
+  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+  if (!match) refuseExpired();
+  const row = db
+    .prepare('SELECT wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?')
+    .get(digest(match[1]!)) as Omit<SessionRow, 'session_id'> | undefined;
+  if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
+  return row.wallet_number;
+}
+
 function refuseExpired(): never {
   throw new SandboxRefusal(401, '401', sessionTexts.sessionExpired);
 }

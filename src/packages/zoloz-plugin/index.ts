@@ -4,7 +4,7 @@ export {
   type DataNotificationError,
   type DataNotificationSink,
   ErrorType,
-} from './data/data-notification.ts';
+} from '../common-services-domain/index.ts';
 export { type Either, left, right } from './data/either.ts';
 export type { RequiredDataPropsFromApp } from './data/required-data-props-from-app.ts';
 export {

@@ -1,7 +1,11 @@
 import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import { HttpClient, type Interceptor } from '../../../platform/http/index.ts';
 import { Log } from '../../../utils/log.ts';
-import { ApiCalling, type DataNotificationSink, ErrorType } from './data-notification.ts';
+import {
+  ApiCalling,
+  type DataNotificationSink,
+  ErrorType,
+} from '../../common-services-domain/index.ts';
 import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 
 /** Decides why a call without an answer failed. */

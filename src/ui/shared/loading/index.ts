@@ -15,3 +15,8 @@ export {
 } from './loading-bloc.ts';
 export { MessageWidget, messageWidgetColor, messageWidgetFailureColor } from './message-widget.tsx';
 export { SimpleLoadingHud, type SimpleLoadingHudProps } from './simple-loading-hud.tsx';
+export {
+  type DataNotificationTexts,
+  type LoadingEventTarget,
+  VoraDataNotificationHandler,
+} from './vora-data-notification-handler.ts';

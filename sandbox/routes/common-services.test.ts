@@ -1,0 +1,282 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  CommonServiceRepositoryImpl,
+  CommonServicesData,
+} from '../../src/packages/common-services-data/index.ts';
+import {
+  AuthenticationToken,
+  CheckBalanceUseCase,
+  DeviceInformation,
+  PreInitUseCase,
+  User,
+  UserAuthentication,
+} from '../../src/packages/common-services-domain/index.ts';
+import {
+  aesCbcEncrypt,
+  base64Encode,
+  bytesToHex,
+  hexToBytes,
+  rsaEncryptPkcs1v15,
+  secureRandomBytes,
+  utf8Encode,
+} from '../../src/platform/crypto/index.ts';
+import { readConfig } from '../config.ts';
+import { openDatabase, type SandboxDatabase } from '../database.ts';
+import { errorBody, SandboxRefusal } from '../errors.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import {
+  decryptPin,
+  formatPoisha,
+  pinNonceExpiredCode,
+  registerCommonServicesRoutes,
+} from './common-services.ts';
+import { issueSession, revokeSession } from './session.ts';
+
+const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
+const wallet = '01811000002';
+
+/** The service as the server sets it up: same router options, same refusal handling. */
+async function serve(dataDir: string) {
+  const db = openDatabase(dataDir);
+  const context: SandboxContext = { db, config: { ...readConfig({}), dataDir } };
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof SandboxRefusal) {
+      return reply.status(error.status).send(errorBody(error.errorCode, error.text));
+    }
+    return reply.status(500).send(error);
+  });
+  const api: SandboxApi = {
+    post: (path, handler) =>
+      app.post(`/api/${path.replace(/^\/+/, '')}`, async (request) =>
+        handler((request.body ?? {}) as Record<string, unknown>, request),
+      ),
+    get: () => {},
+  };
+  registerCommonServicesRoutes(api, context);
+  await app.ready();
+  return { db, app, context };
+}
+
+/** The app's PIN envelope, encrypted in one piece or key by key as the keypad does. */
+function encryptPin(pin: string, aesKey: string, publicPem: string, keyByKey = false): string {
+  const key = utf8Encode(aesKey);
+  const ivText = bytesToHex(secureRandomBytes(16));
+  const pieces = keyByKey ? Array.from(pin) : [pin];
+  let output = new Uint8Array(0);
+  for (const piece of pieces) {
+    const iv = output.length === 0 ? hexToBytes(ivText) : output.slice(-16);
+    const cipher = aesCbcEncrypt(key, iv, utf8Encode(piece));
+    output = new Uint8Array([...output, ...cipher]);
+  }
+  const inner = `${ivText}::${base64Encode(output)}`;
+  return base64Encode(rsaEncryptPkcs1v15(publicPem, utf8Encode(inner)));
+}
+
+describe('common-services sandbox routes', () => {
+  let dataDir: string;
+  let db: SandboxDatabase;
+  let app: FastifyInstance;
+  let context: SandboxContext;
+
+  beforeEach(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'zenip-common-services-'));
+    ({ db, app, context } = await serve(dataDir));
+  });
+  afterEach(async () => {
+    await app.close();
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const preInit = async (url = '/api/auth/pre-init', userIdentityNumber: unknown = wallet) =>
+    app.inject({ method: 'POST', url, payload: { userIdentityNumber, simSerial: 's' } });
+
+  it('hands out fresh keys and a stored single-use nonce on each call, on both paths', async () => {
+    const first = (await preInit()).json();
+    const second = (await preInit('/api//auth/pre-init')).json();
+
+    for (const body of [first, second]) {
+      expect(body.aesKey).toMatch(/^[0-9a-f]{32}$/);
+      expect(body.pinNonce).toMatch(/^[0-9a-f]{32}$/);
+      expect(body.rsaPublicKey).toMatch(
+        /^-----BEGIN PUBLIC KEY-----\n[\s\S]+-----END PUBLIC KEY-----\n$/,
+      );
+      expect(body.updateTime).toMatch(dateTime);
+    }
+    expect(second.aesKey).not.toBe(first.aesKey);
+    expect(second.pinNonce).not.toBe(first.pinNonce);
+    expect(second.rsaPublicKey).toBe(first.rsaPublicKey);
+    const rows = db.prepare('SELECT wallet_number, aes_key, used_at FROM pin_nonces').all();
+    expect(rows).toEqual([
+      { wallet_number: wallet, aes_key: first.aesKey, used_at: null },
+      { wallet_number: wallet, aes_key: second.aesKey, used_at: null },
+    ]);
+  });
+
+  it('keeps its RSA key pair in the data folder', async () => {
+    const before = (await preInit()).json().rsaPublicKey;
+    await app.close();
+    db.close();
+    ({ db, app, context } = await serve(dataDir));
+    expect((await preInit()).json().rsaPublicKey).toBe(before);
+  });
+
+  it('answers the balance from the wallet in the form the app reads', async () => {
+    const { accessToken } = issueSession(db, wallet);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customerbalance/query',
+      headers: { authorization: `Bearer ${accessToken}` },
+      payload: { userIdentityNumber: wallet, countryCode: null },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      accountStatus: 'ACTIVE',
+      availableBalance: '8500.50',
+      currency: 'BDT',
+      currentBalance: '8500.50',
+      reservedBalance: '0.00',
+      unclearedBalance: '0.00',
+      updateTime: expect.stringMatching(dateTime),
+    });
+  });
+
+  it.each([
+    ['no access token', () => undefined, 401],
+    [
+      'a revoked session',
+      () => {
+        const { accessToken } = issueSession(db, wallet);
+        revokeSession(db, accessToken);
+        return `Bearer ${accessToken}`;
+      },
+      401,
+    ],
+    [
+      'the session of another wallet',
+      () => `Bearer ${issueSession(db, '01711000001').accessToken}`,
+      403,
+    ],
+  ])('tells no balance with %s', async (_name, authorization, status) => {
+    const header = authorization();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customerbalance/query',
+      headers: header ? { authorization: header } : {},
+      payload: { userIdentityNumber: wallet },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().availableBalance).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown wallet', '01999999999', 404, '404'],
+    ['no wallet number', null, 400, '400'],
+    ['a wallet number that is not a text', 1711000001, 400, '400'],
+  ])('refuses %s with the error body on both routes', async (_name, number, status, code) => {
+    for (const url of ['/api/auth/pre-init', '/api/customerbalance/query']) {
+      const res = await preInit(url, number);
+      expect(res.statusCode).toBe(status);
+      expect(res.json()).toMatchObject({
+        errorCode: code,
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+    }
+    expect(db.prepare('SELECT COUNT(*) AS n FROM pin_nonces').get()).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['in one piece', false],
+    ['key by key', true],
+  ])('decrypts a PIN encrypted %s, once per nonce', async (_name, keyByKey) => {
+    const keys = (await preInit()).json();
+    const encrypted = encryptPin('24680', keys.aesKey, keys.rsaPublicKey, keyByKey);
+
+    expect(decryptPin(context, keys.pinNonce, encrypted)).toEqual({
+      walletNumber: wallet,
+      pin: '24680',
+    });
+    expect(() => decryptPin(context, keys.pinNonce, encrypted)).toThrow(
+      expect.objectContaining({ errorCode: pinNonceExpiredCode }),
+    );
+  });
+
+  it('refuses an unreadable envelope and uses the nonce up all the same', async () => {
+    const keys = (await preInit()).json();
+    const sealed = (inner: string) =>
+      base64Encode(rsaEncryptPkcs1v15(keys.rsaPublicKey, utf8Encode(inner)));
+    const good = encryptPin('24680', keys.aesKey, keys.rsaPublicKey);
+    const cases = [
+      '',
+      'not base64!',
+      base64Encode(utf8Encode('x')),
+      sealed('no separator'),
+      sealed(`${'A'.repeat(32)}::${base64Encode(new Uint8Array(16))}`),
+      sealed(`${'0'.repeat(32)}::${base64Encode(new Uint8Array(15))}`),
+    ];
+    for (const envelope of cases) {
+      const { pinNonce } = (await preInit()).json();
+      expect(() => decryptPin(context, pinNonce, envelope)).toThrow(
+        expect.objectContaining({ errorCode: '400' }),
+      );
+      expect(() => decryptPin(context, pinNonce, envelope)).toThrow(
+        expect.objectContaining({ errorCode: pinNonceExpiredCode }),
+      );
+    }
+    expect(() => decryptPin(context, 'no-such-nonce', good)).toThrow(
+      expect.objectContaining({ errorCode: pinNonceExpiredCode }),
+    );
+  });
+
+  it('formats poisha as a two-place decimal text', () => {
+    expect([0, 5, 120, 850050, 2500000].map(formatPoisha)).toEqual([
+      '0.00',
+      '0.05',
+      '1.20',
+      '8500.50',
+      '25000.00',
+    ]);
+  });
+
+  it('serves the package API over a real connection', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    await new CommonServicesData({}, { baseUrl: `${address}/api/` }).init(false);
+    const repository = new CommonServiceRepositoryImpl('+88');
+    const token = issueSession(db, wallet).accessToken;
+    const auth = (number: string) =>
+      new UserAuthentication(
+        new User(number),
+        new AuthenticationToken(token),
+        new DeviceInformation('s', 'f'),
+      );
+
+    const keys = await new PreInitUseCase(repository).call(auth(wallet));
+    const preInitEntity = keys.isLeft() ? keys.value : undefined;
+    expect(preInitEntity?.rsaPublicKey).toContain('BEGIN PUBLIC KEY');
+    const encrypted = encryptPin('24680', preInitEntity!.aesKey!, preInitEntity!.rsaPublicKey!);
+    expect(decryptPin(context, preInitEntity!.pinNonce!, encrypted).pin).toBe('24680');
+
+    const balance = await new CheckBalanceUseCase(repository, '/home').call(auth(wallet));
+    expect(balance.isLeft() && String(balance.value)).toBe(
+      'UserBalance{availableBalance: 8500.50, currentBalance: 8500.50, reservedBalance: 0.00}',
+    );
+
+    const refused = await new CheckBalanceUseCase(repository, '/home').call(auth('01999999999'));
+    expect(refused.isRight() && refused.value).toMatchObject({
+      errorCode: '404',
+      errorMessage: [
+        { language: 'en', value: 'This wallet number is not registered.' },
+        { language: 'bn', value: expect.any(String) },
+      ],
+    });
+  });
+});

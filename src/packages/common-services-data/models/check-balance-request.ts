@@ -1,0 +1,4 @@
+import { BaseRequest } from './base-request.ts';
+
+/** Body of the balance query. */
+export class CheckBalanceRequest extends BaseRequest {}

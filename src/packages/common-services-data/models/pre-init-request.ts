@@ -1,0 +1,4 @@
+import { BaseRequest } from './base-request.ts';
+
+/** Body of the pre-init call. */
+export class PreInitRequest extends BaseRequest {}

@@ -1,0 +1,172 @@
+import { format } from 'date-fns';
+import { appSettings } from '../../../config/app-settings.ts';
+import type { Connectivity } from '../../../platform/connectivity/index.ts';
+import {
+  type BaseOptions,
+  HttpClient,
+  HttpError,
+  type Interceptor,
+} from '../../../platform/http/index.ts';
+import { Log } from '../../../utils/log.ts';
+import { ApiProviderBase, isJsonMap } from '../../api-base/index.ts';
+
+export interface CommonServicesApiProviderOptions {
+  /** The REST API base URL; the app's setting by default. */
+  readonly baseUrl?: string;
+  /** Decides whether a failed call happened without a network; `navigator.onLine` when absent. */
+  readonly connectivity?: Connectivity;
+}
+
+/** Header whose value never reaches the log. */
+const hiddenHeaders = new Set(['authorization']);
+/** Body keys whose values never reach the log. */
+const hiddenBodyKeys = new Set(['aesKey', 'pinNonce', 'encryptedPin']);
+
+/**
+ * The common services' HTTP client holder. Its chain, in order: the log (when switched on);
+ * the connection check, which replaces a failure that happened without a network by the
+ * no-connection failure; the common API headers of the host.
+ */
+export class CommonServicesApiProvider extends ApiProviderBase {
+  private readonly httpClient: HttpClient;
+
+  constructor(
+    commonApiHeaders: Readonly<Record<string, string>>,
+    shouldLog: boolean,
+    private readonly options: CommonServicesApiProviderOptions = {},
+  ) {
+    super();
+    this.httpClient = new HttpClient(this.baseOptions());
+    if (shouldLog) this.httpClient.interceptors.add(loggingInterceptor);
+    this.httpClient.interceptors.add(this.getLoadingHUDEventDispatcherInterceptor());
+    this.httpClient.interceptors.add(this.createCommonApiHeadersInterceptor(commonApiHeaders));
+  }
+
+  get client(): HttpClient {
+    return this.httpClient;
+  }
+
+  baseOptions(): Partial<BaseOptions> {
+    return {
+      baseUrl: this.options.baseUrl ?? appSettings.apiBaseUrl,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    };
+  }
+
+  /** Passes requests and answers; a failure without a network becomes the no-connection one. */
+  getLoadingHUDEventDispatcherInterceptor(): Interceptor {
+    return {
+      onError: async (error, handler) => {
+        if (await this.hasNetworkConnection()) return handler.next(error);
+        return handler.next(this.createNoInternetConnectionError(error));
+      },
+    };
+  }
+
+  /** Adds every entry of the host's common API headers to each request. */
+  createCommonApiHeadersInterceptor(headers: Readonly<Record<string, string>>): Interceptor {
+    return {
+      onRequest: (request, handler) =>
+        handler.next({ ...request, headers: { ...request.headers, ...headers } }),
+    };
+  }
+
+  async hasNetworkConnection(): Promise<boolean> {
+    const connectivity = this.options.connectivity;
+    if (!connectivity) return globalThis.navigator?.onLine ?? true;
+    try {
+      return (await connectivity.probe()) !== 'noNetwork';
+    } catch (error) {
+      // A check that cannot decide keeps the original failure.
+      Log.severe(`Connectivity check failed: ${String(error)}`);
+      return true;
+    }
+  }
+
+  /** A failure of kind "other" for the same request, carrying the no-connection body. */
+  createNoInternetConnectionError(failure: HttpError): HttpError {
+    const now = new Date();
+    const body = {
+      updateTime: `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`.replaceAll('.', ':'),
+      errorMessage: noInternetConnectionLocalizedTexts.map((text) => ({ ...text })),
+    };
+    return new HttpError({
+      kind: 'other',
+      message: failure.message,
+      requestOptions: failure.requestOptions,
+      response: {
+        status: failure.response?.status ?? 0,
+        statusText: failure.response?.statusText ?? '',
+        data: body,
+        headers: {},
+        requestOptions: failure.requestOptions,
+      },
+      cause: failure,
+    });
+  }
+}
+
+/** Messages of the no-connection failure. */
+export const noInternetConnectionLocalizedTexts: readonly { language: string; value: string }[] =
+  Object.freeze([
+    {
+      language: 'en',
+      value:
+        'Please go back to home screen and ensure a stable internet connection. Then come back to enjoy Zenip Map services.',
+    },
+    {
+      language: 'bn',
+      value:
+        'হোম স্ক্রিনে ফিরে গিয়েে ইন্টারনেট কানেকশন ঠিক আছে কিনা তা নিশ্চিত করুন। এরপর Zenip ম্যাপ চালু করে সেবাটি উপভোগ করুন।',
+    },
+  ]);
+
+function loggableHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = hiddenHeaders.has(name.toLowerCase()) ? '<hidden>' : value;
+  }
+  return out;
+}
+
+function loggableBody(body: unknown): string {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return '<text>';
+    }
+  }
+  if (!isJsonMap(value)) return JSON.stringify(value ?? null);
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = hiddenBodyKeys.has(key) ? '<hidden>' : item;
+  }
+  return JSON.stringify(out);
+}
+
+/** Logs requests, answers and failures; credentials and PIN keys are never written. */
+const loggingInterceptor: Interceptor = {
+  onRequest: (request, handler) => {
+    Log.info(
+      `common services request ${request.method} ${request.path} ` +
+        `headers ${JSON.stringify(loggableHeaders(request.headers))} body ${loggableBody(request.data)}`,
+    );
+    return handler.next(request);
+  },
+  onResponse: (response, handler) => {
+    Log.info(
+      `common services response ${response.status} ${response.requestOptions.path} ` +
+        `headers ${JSON.stringify(response.headers)} body ${loggableBody(response.data)}`,
+    );
+    return handler.next(response);
+  },
+  onError: (error, handler) => {
+    Log.info(
+      `common services failure ${error.kind} ${error.requestOptions.path} ` +
+        `body ${loggableBody(error.response?.data)}`,
+    );
+    return handler.next(error);
+  },
+};
