@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { commonServicesMigration } from './routes/common-services.ts';
+import { configurationMigration } from './routes/configuration.ts';
 import { eventStreamMigration } from './routes/event-stream.ts';
 import { sessionMigration } from './routes/session.ts';
 
@@ -29,6 +30,7 @@ const migrations: readonly string[] = [
   eventStreamMigration,
   sessionMigration,
   commonServicesMigration,
+  configurationMigration,
 ];
 
 export interface SeedWallet {

@@ -7,6 +7,7 @@ import { errorBody, SandboxRefusal, texts } from './errors.ts';
 import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes } from './routes/app-status.ts';
 import { registerCommonServicesRoutes } from './routes/common-services.ts';
+import { registerConfigurationRoutes } from './routes/configuration.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 
@@ -90,6 +91,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerAppStatusRoutes(api, context);
   registerSessionRoutes(api, context);
   registerCommonServicesRoutes(api, context);
+  registerConfigurationRoutes(api, context);
   registerEventStreamRoutes(app, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.

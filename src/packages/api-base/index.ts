@@ -3,12 +3,18 @@ export { ApiCalling } from './api-calling.ts';
 export { ApiErrorResponse } from './api-error-response.ts';
 export { ApiErrorType, apiErrorTypeOf } from './api-error-type.ts';
 export { ApiLoadStatus } from './api-load-status.ts';
+export {
+  type ApiCallingSink,
+  ApiProvider,
+  type ApiProviderProps,
+} from './api-provider.ts';
 export { ApiProviderBase } from './api-provider-base.ts';
 export { ApiRequest } from './api-request.ts';
 export { ApiResponse } from './api-response.ts';
 export { apiRequestTimeoutMs, BaseApi } from './base-api.ts';
 export { BaseError } from './base-error.ts';
 export { BaseModel } from './base-model.ts';
+export { createCommonApiHeadersInterceptor } from './common-api-headers-interceptor.ts';
 export { type Either, Left, left, Right, right } from './either.ts';
 export { ErrorType } from './error-type.ts';
 export {
@@ -20,3 +26,4 @@ export {
   jsonDateTimePattern,
 } from './json-dates.ts';
 export { isJsonMap, type JsonMap } from './json-map.ts';
+export { createLoggingInterceptor } from './logging-interceptor.ts';

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GraphqlApiProvider } from '../../src/data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseErrorResponse } from '../../src/data/network/clients/graphql-base-error-response.ts';
+import type { JsonMap } from '../../src/packages/api-base/index.ts';
+import { GqlProperties, GraphqlBaseApi } from '../../src/packages/graphql-api-base/index.ts';
+import { readConfig } from '../config.ts';
+import type { SandboxDatabase } from '../database.ts';
+import { errorBody, SandboxRefusal } from '../errors.ts';
+import type { ApiHandler, SandboxApi } from '../server.ts';
+import { configurationMigration, registerConfigurationRoutes } from './configuration.ts';
+import { issueSession, revokeSession, sessionMigration } from './session.ts';
+
+const groupQuery =
+  'query getGroupSendMoneySettingsResponse($request: GroupSendMoneySettingsRequest) ' +
+  '{ getGroupSendMoneySettingsResponse(request: $request) { maxGroupCountLimit updateTime } }';
+const requestMoneyQuery =
+  'query getRequestMoneyConfiguration($request: RequestMoneyConfigurationRequest) ' +
+  '{ getRequestMoneyConfiguration(request: $request) { maxGroupCountLimit } }';
+
+class Query extends GraphqlBaseApi<JsonMap, GraphqlBaseErrorResponse> {
+  constructor(provider: GraphqlApiProvider, query: string, resultKey: string) {
+    super(new GqlProperties(query, resultKey), provider, () => new GraphqlBaseErrorResponse());
+  }
+  mapResponse(json: JsonMap): JsonMap {
+    return json;
+  }
+}
+
+describe('configuration and event acknowledgement routes', () => {
+  let db: SandboxDatabase;
+  let app: FastifyInstance;
+  let origin: string;
+  let token: string;
+
+  beforeEach(async () => {
+    db = new Database(':memory:');
+    db.exec(configurationMigration);
+    db.exec(sessionMigration);
+    token = issueSession(db, '01711000001').accessToken;
+    app = Fastify({ logger: false });
+    app.setErrorHandler((error, _request, reply) => {
+      if (error instanceof SandboxRefusal) {
+        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
+      }
+      return reply.send(error);
+    });
+    const wrap = (handler: ApiHandler) => async (request: Parameters<ApiHandler>[1]) =>
+      handler((request.body ?? {}) as Record<string, unknown>, request);
+    const api: SandboxApi = {
+      post: (path, handler) => app.post(`/api/${path}`, wrap(handler)),
+      get: (path, handler) => app.get(`/api/${path}`, wrap(handler)),
+    };
+    registerConfigurationRoutes(api, { db, config: readConfig({}) });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+
+  afterEach(async () => {
+    await app.close();
+    db.close();
+  });
+
+  function run(query: string, resultKey: string, headers: Record<string, string>) {
+    const failures: string[] = [];
+    const provider = new GraphqlApiProvider({
+      apiBaseUrl: `${origin}/api/`,
+      appState: () => undefined,
+      loadingBloc: () => ({
+        add: (event) => {
+          if ('loadingFailedEventFor' in event) failures.push(String(event.loadingFailedEventFor));
+        },
+      }),
+      translations: { currentLanguage: 'en' },
+    });
+    return {
+      failures,
+      result: new Query(provider, query, resultKey).query(headers, { request: {} }),
+    };
+  }
+
+  it.each([
+    ['getGroupSendMoneySettingsResponse', groupQuery],
+    ['getRequestMoneyConfiguration', requestMoneyQuery],
+  ])('answers %s from its fixture', async (key, query) => {
+    const { result } = run(query, key, { Authorization: `Bearer ${token}` });
+    const value = (await result).fold(
+      (v) => v,
+      () => undefined,
+    );
+    expect(value?.maxGroupCountLimit).toBe(10);
+    expect(value?.updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/);
+  });
+
+  it.each([
+    [
+      'with a revoked session',
+      requestMoneyQuery,
+      () => {
+        const { accessToken } = issueSession(db, '01711000001');
+        revokeSession(db, accessToken);
+        return `Bearer ${accessToken}`;
+      },
+      '401',
+      'Please log in again',
+    ],
+    ['without a bearer token', requestMoneyQuery, () => 'Bearer ', '401', 'Please log in again'],
+    [
+      'for an unknown query',
+      '{ getSomethingElse { a } }',
+      () => `Bearer ${token}`,
+      '404',
+      'This query is not available.',
+    ],
+  ])(
+    'refuses a query %s with the error body as the "error" extension',
+    async (_, query, authorization, code, text) => {
+      const { result, failures } = run(query, 'x', { Authorization: authorization() });
+      const error = (await result).fold(
+        () => undefined,
+        (e) => e,
+      );
+      expect(error?.errorResponse?.errorCode).toBe(code);
+      expect(failures).toEqual([text]);
+    },
+  );
+
+  it('records an acknowledgement and refuses unknown keys and missing tokens', async () => {
+    const post = (body: unknown, bearer = token) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/event/acknowledgement',
+        headers: { authorization: `Bearer ${bearer}` },
+        payload: body as Record<string, unknown>,
+      });
+    const ok = await post({
+      userIdentityNumber: '01711000001',
+      eventKey: 'SHOW_LOYALTY_INSTRUCTION',
+    });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().updateTime).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    expect(db.prepare('SELECT wallet_number, event_key FROM event_acknowledgements').all()).toEqual(
+      [{ wallet_number: '01711000001', event_key: 'SHOW_LOYALTY_INSTRUCTION' }],
+    );
+
+    const unknown = await post({ userIdentityNumber: '01711000001', eventKey: 'OTHER' });
+    expect(unknown.statusCode).toBe(400);
+    expect(unknown.json().errorMessage[0].value).toBe('This event is not known.');
+    const anonymous = await post(
+      { userIdentityNumber: '01711000001', eventKey: 'SHOW_LOYALTY_INSTRUCTION' },
+      '',
+    );
+    expect(anonymous.statusCode).toBe(401);
+    const otherWallet = await post({
+      userIdentityNumber: '01811000002',
+      eventKey: 'SHOW_LOYALTY_INSTRUCTION',
+    });
+    expect(otherWallet.statusCode).toBe(403);
+  });
+});

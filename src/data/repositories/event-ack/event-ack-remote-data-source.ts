@@ -1,0 +1,27 @@
+import type { Either } from '../../../packages/api-base/index.ts';
+import type { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
+import type {
+  EventAckApi,
+  EventAckRequest,
+  EventAckResponse,
+} from '../../network/event-ack/index.ts';
+
+export abstract class EventAckRemoteDataSource {
+  abstract acknowledgeEvent(
+    request: EventAckRequest,
+    accessToken: string,
+  ): Promise<Either<EventAckResponse, ErrorResponseBase>>;
+}
+
+export class EventAckRemoteDataSourceImpl extends EventAckRemoteDataSource {
+  constructor(private readonly api: EventAckApi) {
+    super();
+  }
+
+  acknowledgeEvent(
+    request: EventAckRequest,
+    accessToken: string,
+  ): Promise<Either<EventAckResponse, ErrorResponseBase>> {
+    return this.api.post(request, { Authorization: `Bearer ${accessToken}` });
+  }
+}

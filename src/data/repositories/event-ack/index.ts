@@ -1,0 +1,5 @@
+export {
+  EventAckRemoteDataSource,
+  EventAckRemoteDataSourceImpl,
+} from './event-ack-remote-data-source.ts';
+export { EventAckRepositoryImpl } from './event-ack-repository-impl.ts';
