@@ -1,11 +1,7 @@
 import {
-  base64UrlDecode,
-  base64UrlEncode,
-  secureRandomBytes,
-} from '../../platform/crypto/index.ts';
-import {
   AesGcmBoxCipher,
   type BoxCipher,
+  readOrCreateKey,
   type SecureKeyStorage,
 } from '../../platform/storage/index.ts';
 
@@ -31,12 +27,6 @@ export class BoxConfig {
   }
 
   private async buildCipher(): Promise<BoxCipher> {
-    let text = await this.secureKeyStorage.read(boxKeyEntry);
-    if (text === null) {
-      await this.secureKeyStorage.write(boxKeyEntry, base64UrlEncode(secureRandomBytes(32)));
-      text = await this.secureKeyStorage.read(boxKeyEntry);
-      if (text === null) throw new Error('BoxConfig: the secure storage did not keep the key');
-    }
-    return new AesGcmBoxCipher(base64UrlDecode(text));
+    return new AesGcmBoxCipher(await readOrCreateKey(this.secureKeyStorage, boxKeyEntry));
   }
 }

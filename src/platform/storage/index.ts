@@ -28,3 +28,4 @@ export {
   type PreferenceValue,
 } from './preferences';
 export type { SecureKeyStorage } from './secure-key-storage';
+export { readOrCreateKey } from './stored-key.ts';

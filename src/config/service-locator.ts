@@ -1,0 +1,384 @@
+import { AppStateBloc } from '../core/app-state/index.ts';
+import { GlobalTimer, GlobalTimerImpl } from '../core/global-timer/index.ts';
+import { NotificationDot, NotificationDotUpdateBloc } from '../core/notification-dot/index.ts';
+import { ApiProvider, type ApiProviderAppState } from '../data/network/api-provider.ts';
+import type { ClientAppState } from '../data/network/clients/client-support.ts';
+import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseErrorResponse } from '../data/network/clients/graphql-base-error-response.ts';
+import { YouthRegistrationApiProvider } from '../data/network/clients/youth-registration-api-provider.ts';
+import { ZolozApiProvider } from '../data/network/clients/zoloz-api-provider.ts';
+import { EventAckApi } from '../data/network/event-ack/index.ts';
+import { LogOutApi } from '../data/network/log-out-api.ts';
+import {
+  EventAckRemoteDataSource,
+  EventAckRemoteDataSourceImpl,
+  EventAckRepositoryImpl,
+} from '../data/repositories/event-ack/index.ts';
+import {
+  FeatureAccessAgreementRepositoryImpl,
+  FeatureAccessLocalDataSource,
+  FeatureAccessLocalDataSourceImpl,
+} from '../data/repositories/feature-access/index.ts';
+import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../data/storage/index.ts';
+import {
+  AcknowledgeEventUseCase,
+  EventAckHelper,
+  EventAckRepository,
+} from '../domain/event-ack/index.ts';
+import { FeatureAccessAgreementRepository } from '../domain/feature-access/index.ts';
+import { allTranslations } from '../localization/utils/global-translations.ts';
+import { BaseError } from '../packages/api-base/index.ts';
+import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
+import {
+  BiometricAuthController,
+  BiometricAuthControllerImpl,
+} from '../packages/biometric-auth/index.ts';
+import { RequiredPropsFromUIImpl } from '../packages/common-services-data/index.ts';
+import { RequiredPropsFromUI } from '../packages/common-services-domain/index.ts';
+import { GraphqlBaseError } from '../packages/graphql-api-base/index.ts';
+import {
+  BoxConfig,
+  LocalApiDataCache,
+  type LocalCache,
+  VoraLocalStorage,
+} from '../packages/local-cache/index.ts';
+import { PluginHardware } from '../packages/plugin-hardware/index.ts';
+import type { AndroidHardwareInfoMap, CameraInfoMap } from '../platform/device/index.ts';
+import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
+import { Preferences } from '../platform/storage/index.ts';
+import { EventStream, EventStreamApiProvider } from '../utils/event-stream/index.ts';
+import { Log2 } from '../utils/log.ts';
+import { Env } from './env.ts';
+import { type PlatformServices, platform } from './platform-services.ts';
+
+/** Registry keys of platform services that have no class of their own here. */
+export const preferencesStore = token<Preferences>('preferences store');
+/** The settings response cache (an interface, so it is registered under a token). */
+export const localCache = token<LocalCache>('LocalCache');
+export const deviceLocationPlugin = token<PlatformServices['location']>('device location plugin');
+export const deviceInformationPlugin = token<PlatformServices['deviceInfo']>(
+  'device information plugin',
+);
+
+/** One registration of the set-up, at its place in the fixed order. */
+export interface Registration {
+  /** Position in the app's full registration order (gaps are features not in this build). */
+  readonly position: number;
+  readonly type: string;
+  register(registry: ServiceRegistry): void;
+}
+
+/** The application state as the HTTP clients read it at each request. */
+function clientAppState(): ApiProviderAppState | undefined {
+  const bloc = AppStateBloc.sharedInstanceIfCreated;
+  if (!bloc) return undefined;
+  const eventStream = sl.isRegistered(EventStream) ? sl.get(EventStream) : undefined;
+  return {
+    sessionId: bloc.sessionId,
+    guestSessionId: bloc.guestSessionId,
+    currentScreenName: eventStream?.currentScreenName,
+    eventStream,
+    setUserAsActive: () => {
+      bloc.isUserActive = true;
+    },
+  };
+}
+
+const clientState = (): ClientAppState | undefined => clientAppState();
+const loadingBloc = () => AppStateBloc.sharedInstanceIfCreated?.loadingBloc;
+
+/** The in-process notification of a loyalty-points change after a transaction. */
+const notificationCenter = {
+  post(name: string, value: unknown): void {
+    window.dispatchEvent(new CustomEvent(name, { detail: value }));
+  },
+};
+
+/**
+ * The registrations of this build, in the app's fixed order. A feature adds its lines at its
+ * positions when it is built; nothing is registered ahead of its class.
+ */
+export const registrations: readonly Registration[] = [
+  { position: 2, type: 'Log2', register: (r) => r.registerSingleton(Log2, new Log2()) },
+  {
+    position: 14,
+    type: 'EventStream',
+    register: (r) =>
+      r.registerSingleton(
+        EventStream,
+        new EventStream({
+          apiProvider: {
+            get client() {
+              return r.get(EventStreamApiProvider).client;
+            },
+          },
+          appState: () => AppStateBloc.sharedInstance,
+          pluginHardware: hardwareForEventStream(r),
+          deviceInfoPlugin: platform.deviceInfo,
+          packageInfoSource: platform.packageInfo,
+          permissions: platform.permissions,
+          translations: allTranslations,
+          eventStreamAppToken: Env.value.eventStreamAppToken,
+        }),
+      ),
+  },
+  {
+    position: 15,
+    type: '(device location plugin)',
+    register: (r) =>
+      r.registerSingleton(deviceLocationPlugin, platform.location, {
+        instanceName: 'device location plugin',
+      }),
+  },
+  {
+    position: 16,
+    type: 'PluginHardware',
+    register: (r) =>
+      r.registerSingleton(PluginHardware, new PluginHardware(), { instanceName: 'PluginHardware' }),
+  },
+  {
+    position: 17,
+    type: 'PersonalQrInfoDao',
+    register: (r) => r.registerSingleton(PersonalQrInfoDao, new PersonalQrInfoDao()),
+  },
+  {
+    position: 18,
+    type: 'NotificationDotUpdateBloc',
+    register: (r) =>
+      r.registerSingleton(NotificationDotUpdateBloc, new NotificationDotUpdateBloc()),
+  },
+  {
+    position: 20,
+    type: '(preferences store)',
+    register: (r) => r.registerSingletonAsync(preferencesStore, () => Preferences.open()),
+  },
+  {
+    position: 21,
+    type: 'NotificationDot',
+    register: (r) => r.registerSingletonAsync(NotificationDot, () => NotificationDot.getInstance()),
+  },
+  {
+    position: 23,
+    type: '(device information plugin)',
+    register: (r) => r.registerFactory(deviceInformationPlugin, () => platform.deviceInfo),
+  },
+  {
+    position: 73,
+    type: 'LogOutApi',
+    register: (r) => r.registerFactory(LogOutApi, () => new LogOutApi(r.get(ApiProvider))),
+  },
+  {
+    position: 75,
+    type: 'ApiProvider',
+    register: (r) =>
+      r.registerSingleton(
+        ApiProvider,
+        new ApiProvider({
+          apiBaseUrl: Env.value.apiBaseUrl,
+          appState: clientAppState,
+          loadingBloc,
+          translations: allTranslations,
+          notificationCenter,
+          connectivity: platform.connectivity,
+        }),
+      ),
+  },
+  {
+    position: 76,
+    type: 'GraphqlApiProvider',
+    register: (r) =>
+      r.registerSingleton(
+        GraphqlApiProvider,
+        new GraphqlApiProvider({
+          apiBaseUrl: Env.value.apiBaseUrl,
+          appState: clientState,
+          loadingBloc,
+          translations: allTranslations,
+        }),
+      ),
+  },
+  {
+    position: 77,
+    type: 'EventStreamApiProvider',
+    register: (r) =>
+      r.registerSingleton(
+        EventStreamApiProvider,
+        new EventStreamApiProvider({ eventStreamBaseUrl: Env.value.eventStreamBaseUrl }),
+      ),
+  },
+  {
+    position: 78,
+    type: 'ZolozApiProvider',
+    register: (r) =>
+      r.registerSingleton(
+        ZolozApiProvider,
+        new ZolozApiProvider({
+          baseUrl: Env.value.identityServiceBaseUrl,
+          appState: clientState,
+          loadingBloc,
+          translations: allTranslations,
+        }),
+      ),
+  },
+  {
+    position: 79,
+    type: 'YouthRegistrationApiProvider',
+    register: (r) =>
+      r.registerSingleton(
+        YouthRegistrationApiProvider,
+        new YouthRegistrationApiProvider({
+          baseUrl: Env.value.youthRegistrationBaseUrl,
+          appState: clientState,
+          loadingBloc,
+          translations: allTranslations,
+          connectivity: platform.connectivity,
+        }),
+      ),
+  },
+  {
+    position: 114,
+    type: 'BaseError',
+    register: (r) => r.registerFactory(BaseError, () => new ErrorResponseBase()),
+  },
+  {
+    position: 115,
+    type: 'GraphqlBaseError',
+    register: (r) => r.registerFactory(GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
+  },
+  {
+    position: 173,
+    type: 'EventAckApi',
+    register: (r) => r.registerFactory(EventAckApi, () => new EventAckApi(r.get(ApiProvider))),
+  },
+  {
+    position: 174,
+    type: 'EventAckRepository',
+    register: (r) =>
+      r.registerFactory(
+        EventAckRepository,
+        () => new EventAckRepositoryImpl(r.get(EventAckRemoteDataSource)),
+      ),
+  },
+  {
+    position: 175,
+    type: 'EventAckRemoteDataSource',
+    register: (r) =>
+      r.registerFactory(
+        EventAckRemoteDataSource,
+        () => new EventAckRemoteDataSourceImpl(r.get(EventAckApi)),
+      ),
+  },
+  {
+    position: 176,
+    type: 'AcknowledgeEventUseCase',
+    register: (r) =>
+      r.registerFactory(
+        AcknowledgeEventUseCase,
+        () => new AcknowledgeEventUseCase(r.get(EventAckRepository)),
+      ),
+  },
+  {
+    position: 177,
+    type: 'EventAckHelper',
+    register: (r) =>
+      r.registerFactory(
+        EventAckHelper,
+        () =>
+          new EventAckHelper(r.get(AcknowledgeEventUseCase), () => {
+            const bloc = AppStateBloc.sharedInstance;
+            return { walletNumber: bloc.wallet, accessToken: bloc.accessToken };
+          }),
+      ),
+  },
+  {
+    position: 194,
+    type: 'FeatureAccessLocalDataSource',
+    register: (r) =>
+      r.registerFactory(
+        FeatureAccessLocalDataSource,
+        () => new FeatureAccessLocalDataSourceImpl(new FeatureAccessAgreementBoxStorage()),
+      ),
+  },
+  {
+    position: 195,
+    type: 'FeatureAccessAgreementRepository',
+    register: (r) =>
+      r.registerFactory(
+        FeatureAccessAgreementRepository,
+        () => new FeatureAccessAgreementRepositoryImpl(r.get(FeatureAccessLocalDataSource)),
+      ),
+  },
+  {
+    position: 295,
+    type: 'RequiredPropsFromUI',
+    register: (r) => r.registerSingleton(RequiredPropsFromUI, new RequiredPropsFromUIImpl()),
+  },
+  {
+    position: 378,
+    type: 'BiometricAuthController',
+    register: (r) =>
+      r.registerSingletonAsync(BiometricAuthController, async () => {
+        const controller = new BiometricAuthControllerImpl();
+        await controller.initialize();
+        return controller;
+      }),
+  },
+  {
+    position: 391,
+    type: 'LocalCache',
+    register: (r) =>
+      r.registerSingletonAsync(localCache, async () => {
+        const { version } = await platform.packageInfo.fromPlatform();
+        return LocalApiDataCache.create({
+          appVersion: version,
+          boxConfig: new BoxConfig(platform.secureStorage),
+        });
+      }),
+  },
+  {
+    position: 392,
+    type: 'VoraLocalStorage',
+    register: (r) =>
+      r.registerSingletonAsync(
+        VoraLocalStorage,
+        async () => new VoraLocalStorage(r.get(localCache)),
+        {
+          dependsOn: [localCache],
+        },
+      ),
+  },
+  {
+    position: 395,
+    type: 'GlobalTimer',
+    register: (r) =>
+      r.registerSingleton(GlobalTimer, new GlobalTimerImpl(), {
+        dispose: (timer) => timer.dispose(),
+      }),
+  },
+];
+
+/** The hardware plugin in the raw shapes the event stream reads. */
+function hardwareForEventStream(registry: ServiceRegistry) {
+  const hardware = () => registry.get(PluginHardware, { instanceName: 'PluginHardware' });
+  return {
+    get androidID() {
+      return hardware().androidID;
+    },
+    get androidHardwareInfo() {
+      return hardware().androidHardwareInfo.then((info) => info.toJson());
+    },
+    getCameraInfo: () =>
+      hardware()
+        .getCameraInfo()
+        .then((info) => info.toJson() as unknown as CameraInfoMap),
+  };
+}
+
+/**
+ * Fills the registry: resets it (disposing what it held), then makes every registration in
+ * order without yielding, so asynchronous singletons start only after it returns.
+ */
+export async function setUpServiceLocators(registry: ServiceRegistry = sl): Promise<void> {
+  await registry.reset();
+  for (const registration of registrations) registration.register(registry);
+}

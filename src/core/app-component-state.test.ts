@@ -1,0 +1,269 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PersistedStateStorage } from '../platform/bloc/index.ts';
+import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
+import { NavigatorState } from '../platform/navigation/index.ts';
+import { AppComponentState, type AppStateDialogs } from './app-component-state.ts';
+import {
+  AppInMaintenanceState,
+  type AppState,
+  AppStateBloc,
+  type AppStateRoads,
+  AuthenticatedState,
+  ForceUpdateAppState,
+  GuestMode,
+  InitState,
+  NeverAskAgainPhonePermissionState,
+  NoNetworkState,
+  OptionalUpdateAppState,
+  PhonePermissionNotGivenState,
+  SelfRegistrationInitiatedState,
+  SessionInformation,
+  SimSerialNotFoundState,
+  UserSignedUpState,
+  UssdOptInInitiatedState,
+} from './app-state/index.ts';
+
+class MemoryStorage implements PersistedStateStorage {
+  readonly values = new Map<string, unknown>();
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+  async write(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const base = AppStateBloc.createInitState();
+type Make = new (fields: AppState) => AppState;
+const stateOf = (Kind: Make) => new Kind(base);
+
+const dialogs: AppStateDialogs = {
+  forceUpdate: () => 'forceUpdate',
+  optionalUpdate: () => 'optionalUpdate',
+  maintenance: () => 'maintenance',
+  noSimDetected: () => 'noSim',
+  phonePermissionExplanation: () => 'permission',
+};
+
+const made: AppComponentState[] = [];
+afterEach(async () => {
+  for (const state of made.splice(0)) await state.dispose();
+});
+
+function setUp({
+  roads = {},
+  storage = new MemoryStorage(),
+  connectivity,
+}: {
+  roads?: AppStateRoads;
+  storage?: MemoryStorage;
+  connectivity?: ConstructorParameters<typeof AppComponentState>[0]['connectivity'];
+} = {}) {
+  const bloc = new AppStateBloc({ storage, eventStream: null, savedUserInfo: null, roads });
+  const lifecycle = new ManualAppLifecycle();
+  const globalTimer = { startStopwatch: vi.fn(), stopStopwatch: vi.fn() };
+  const refreshDeviceContacts = vi.fn();
+  const openAppSettings = vi.fn(async () => true);
+  const state = new AppComponentState({
+    application: { routes: {} },
+    dialogs,
+    appStateBloc: bloc,
+    lifecycle,
+    globalTimer,
+    refreshDeviceContacts,
+    appSettings: { openAppSettings },
+    connectivity: connectivity ?? null,
+  });
+  made.push(state);
+  const navigator = new NavigatorState({ home: () => null });
+  const dialogsShown = () =>
+    navigator.routes.filter((r) => r.kind === 'dialog').map((r) => r.builder(undefined));
+  return { bloc, state, navigator, lifecycle, globalTimer, refreshDeviceContacts, dialogsShown };
+}
+
+/** A first start whose checks end in the given states, one after another. */
+function firstStartReaching(...states: AppState[]) {
+  const roads: AppStateRoads = {
+    enterGuestMode: (_bloc, emit) => {
+      for (const s of states) emit(s);
+    },
+  };
+  return setUp({ roads });
+}
+
+describe('AppComponentState: from application state to screen', () => {
+  it.each([
+    [SimSerialNotFoundState, ['noSim'], false],
+    [OptionalUpdateAppState, ['optionalUpdate'], false],
+    [ForceUpdateAppState, ['forceUpdate'], false],
+    [AppInMaintenanceState, ['maintenance'], false],
+    [PhonePermissionNotGivenState, ['permission'], false],
+    [NeverAskAgainPhonePermissionState, ['permission'], false],
+    [GuestMode, [], true],
+    [UserSignedUpState, [], true],
+    [SelfRegistrationInitiatedState, [], true],
+    [UssdOptInInitiatedState, [], true],
+    [NoNetworkState, [], false],
+    [AuthenticatedState, [], false],
+  ] as [Make, string[], boolean][])('%o', async (Kind, shown, endsSplash) => {
+    const { state, navigator, dialogsShown } = firstStartReaching(stateOf(Kind));
+    expect(state.buildHome(navigator)).toBe('splash');
+    state.initState();
+    await flush();
+    expect(dialogsShown()).toEqual(shown);
+    expect(state.isInitialLoadingCompleted).toBe(endsSplash);
+  });
+
+  it('equal states in a row open one dialog; a second forced update shows none', async () => {
+    const { state, navigator, dialogsShown } = firstStartReaching(
+      stateOf(AppInMaintenanceState),
+      stateOf(ForceUpdateAppState),
+      stateOf(OptionalUpdateAppState),
+      stateOf(ForceUpdateAppState),
+    );
+    state.buildHome(navigator);
+    state.initState();
+    await flush();
+    expect(dialogsShown()).toEqual(['maintenance', 'forceUpdate', 'optionalUpdate']);
+  });
+
+  it('no network: the checks run again once the network answers', async () => {
+    const changes = new (await import('rxjs')).Subject<boolean>();
+    const probe = vi.fn(async () => 'reachable' as const);
+    let runs = 0;
+    const { state, navigator } = setUp({
+      roads: { enterGuestMode: (_b, emit) => void (runs++ === 0 && emit(stateOf(NoNetworkState))) },
+      connectivity: { changes, probe },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await flush();
+    expect(runs).toBe(1);
+    changes.next(false);
+    changes.next(true);
+    await flush();
+    changes.next(true);
+    await flush();
+    expect(runs).toBe(2);
+  });
+
+  it('the permission dialog is closed when the checks end signed up; returning from settings reruns them once', async () => {
+    let runs = 0;
+    const { state, navigator, lifecycle, dialogsShown } = setUp({
+      roads: {
+        enterGuestMode: (_b, emit) =>
+          emit(stateOf(runs++ === 0 ? PhonePermissionNotGivenState : UserSignedUpState)),
+      },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await flush();
+    expect(dialogsShown()).toEqual(['permission']);
+    const dialog = navigator.currentRoute;
+    await state.onPressedSettingsButton(navigator);
+    expect(dialog.isActive).toBe(false);
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    await flush();
+    expect(runs).toBe(2);
+    expect(state.isInitialLoadingCompleted).toBe(true);
+    // The dialog was already closed: nothing else is popped.
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('AppComponentState: after the splash', () => {
+  it.each([
+    [GuestMode, 'welcome_page'],
+    [UssdOptInInitiatedState, '/onboardingPage'],
+    [SelfRegistrationInitiatedState, '/selfRegistrationSubmittedPage'],
+    [UserSignedUpState, '/onboardingPage'],
+  ] as [Make, string][])('%o asks for %s; a missing page is recorded', async (Kind, route) => {
+    const { state, navigator } = firstStartReaching(stateOf(Kind));
+    state.buildHome(navigator);
+    state.initState();
+    await state.initialLoading;
+    state.onSplashEnd();
+    state.onSplashEnd();
+    await flush();
+    expect(state.requestedRoute.value).toEqual({ name: route, missing: true });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('opens the page when the route table has it', async () => {
+    const { state } = firstStartReaching(stateOf(GuestMode));
+    const navigator = new NavigatorState({
+      home: () => null,
+      routes: { welcome_page: () => null },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await state.initialLoading;
+    state.onSplashEnd();
+    await flush();
+    expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
+  });
+});
+
+describe('AppComponentState: a remembered session', () => {
+  it('a restored signed-in state shows home at once, refreshes from cache, then checks for updates', async () => {
+    const storage = new MemoryStorage();
+    const restored = new AuthenticatedState(
+      base.copyWith({
+        sessionInformation: new SessionInformation({ shouldRememberSession: true }),
+      }),
+    );
+    storage.values.set(AppStateBloc.storageKey, restored.toJson());
+    const checkAppUpdate = vi.fn();
+    const enterGuestMode = vi.fn();
+    const { state, bloc, navigator } = setUp({
+      storage,
+      roads: { checkAppUpdate, enterGuestMode },
+    });
+    const refresh = vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
+    state.initState();
+    expect(state.buildHome(navigator)).toBe('home');
+    expect(state.isInitialLoadingCompleted).toBe(true);
+    expect(refresh).toHaveBeenCalledWith({ loadingFromCache: true });
+    await flush();
+    expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+    expect(enterGuestMode).not.toHaveBeenCalled();
+    expect(bloc.state).toBeInstanceOf(AuthenticatedState);
+  });
+
+  it('a restored state that is not remembered starts over from the initial state', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AppStateBloc.storageKey, new AuthenticatedState(base).toJson());
+    const enterGuestMode = vi.fn();
+    const { state, bloc, navigator } = setUp({ storage, roads: { enterGuestMode } });
+    state.initState();
+    expect(state.buildHome(navigator)).toBe('splash');
+    await flush();
+    expect(bloc.state).toBeInstanceOf(InitState);
+    expect(enterGuestMode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppComponentState: background and foreground', () => {
+  it('measures the time away and refreshes the contacts on return', () => {
+    const { state, lifecycle, globalTimer, refreshDeviceContacts } = setUp();
+    state.initState();
+    lifecycle.set('paused');
+    expect(globalTimer.startStopwatch).toHaveBeenCalledTimes(1);
+    expect(state.wentToBackground).toBe(true);
+    lifecycle.set('resumed');
+    expect(globalTimer.stopStopwatch).toHaveBeenCalledTimes(1);
+    expect(refreshDeviceContacts).toHaveBeenCalledTimes(1);
+    expect(state.wentToBackground).toBe(false);
+  });
+});

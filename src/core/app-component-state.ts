@@ -1,0 +1,500 @@
+import type { ReactNode } from 'react';
+import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
+import type { Connectivity } from '../platform/connectivity/index.ts';
+import type { AppSettings } from '../platform/launcher/index.ts';
+import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
+import {
+  type NavigatorState,
+  type RouteTable,
+  UnknownRouteError,
+} from '../platform/navigation/index.ts';
+import { ValueNotifier } from '../platform/notifiers/index.ts';
+import { sl } from '../platform/registry/index.ts';
+import { Log } from '../utils/log.ts';
+import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
+import {
+  AppInMaintenanceState,
+  type AppState,
+  AppStateBloc,
+  AuthenticatedState,
+  CheckAppUpdate,
+  ContinueAppLaunch,
+  EnterGuestMode,
+  ForceUpdateAppState,
+  GuestMode,
+  InitState,
+  NeverAskAgainPhonePermissionState,
+  NoNetworkState,
+  OptionalUpdateAppState,
+  PhonePermissionNotGivenState,
+  SelfRegistrationInitiatedState,
+  SimSerialNotFoundState,
+  UpdateInitiateFCMEvent,
+  UserSignedUpState,
+  UssdOptInInitiatedState,
+} from './app-state/index.ts';
+import {
+  type ClearableGlobalStorage,
+  navigateToLogInPageAfterSessionExpiry,
+  SessionManagementMixin,
+  signInOrSignUpRoute,
+  signInRouteAfterSessionExpiry,
+} from './session/index.ts';
+
+/** The application object as the root view uses it: the table of named routes. */
+export interface AppStoreApplication {
+  readonly routes: RouteTable;
+}
+
+/** The dialogs the root view shows; made by the view layer. */
+export interface AppStateDialogs {
+  forceUpdate(onUpdate: () => void): ReactNode;
+  optionalUpdate(onLater: () => void, onUpdate: () => void): ReactNode;
+  maintenance(state: AppInMaintenanceState, onClose: () => void): ReactNode;
+  noSimDetected(onClose: () => void): ReactNode;
+  phonePermissionExplanation(onSettings: (dialog: NavigatorState) => void): ReactNode;
+}
+
+/** The last route the root view asked for, and whether the navigator had no such route. */
+export interface RequestedRoute {
+  readonly name: string;
+  readonly missing: boolean;
+}
+
+/** What the root view takes from the rest of the app; the platform's defaults otherwise. */
+export interface AppComponentStateOptions {
+  readonly application: AppStoreApplication;
+  readonly dialogs: AppStateDialogs;
+  /** The shared holder; by default `AppStateBloc.sharedInstance`, registered in the registry. */
+  readonly appStateBloc?: AppStateBloc;
+  readonly lifecycle?: AppLifecycle;
+  /** The one-second clock; its stopwatch measures the time spent in the background. */
+  readonly globalTimer?: { startStopwatch(): void; stopStopwatch(): void } | null;
+  readonly globalStorage?: ClearableGlobalStorage | null;
+  /** Watched after a start-up check failed offline; the browser's online event by default. */
+  readonly connectivity?: Pick<Connectivity, 'changes' | 'probe'> | null;
+  readonly appSettings?: AppSettings | null;
+  /** Opens the store page of the app. */
+  readonly openStorePage?: () => Promise<unknown> | undefined;
+  /** Ends the app (the maintenance and no-SIM buttons). */
+  readonly closeApp?: () => void;
+  /** Refreshes the device-contacts cache when the contacts permission is granted. */
+  readonly refreshDeviceContacts?: () => void;
+}
+
+/**
+ * The state of the root view: restores or resets the application state, turns each state into a
+ * dialog or a first page, ends the splash, and reacts to the app going to the background and
+ * coming back. The session watcher lives here. Framework independent; `AppComponent` draws it.
+ */
+export class AppComponentState {
+  readonly _appStateBloc: AppStateBloc;
+  readonly application: AppStoreApplication;
+  readonly session: SessionManagementMixin;
+  /** The root navigator once the home route has been built. */
+  appContext: NavigatorState | undefined;
+  /** Holds the root navigator while it is mounted. */
+  readonly navigatorKey: { current: NavigatorState | null } = { current: null };
+  /** The last route asked for by name; read by the view (and by browser tests). */
+  readonly requestedRoute = new ValueNotifier<RequestedRoute | null>(null);
+
+  lastAppState: AppState;
+  nonCachedUserHandled = false;
+  wentToBackground = false;
+  openedAppSettings = false;
+  isPermissionDialogShowing = false;
+  forceUpdateShown = false;
+
+  _appStateBlocListener: Subscription | undefined;
+  nonCachedUserListener: Subscription | undefined;
+  connectivitySubscription: Subscription | undefined;
+  private lifecycleSubscription: Subscription | undefined;
+
+  /** Settles when the splash may end. */
+  readonly initialLoading: Promise<void>;
+  private completeInitialLoading!: () => void;
+  private initialLoadingCompleted = false;
+  private splashEnded = false;
+  private initialised = false;
+  private disposed = false;
+  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  private readonly options: AppComponentStateOptions;
+
+  constructor(options: AppComponentStateOptions) {
+    this.options = options;
+    this.application = options.application;
+    this._appStateBloc = options.appStateBloc ?? AppStateBloc.sharedInstance;
+    this.lastAppState = this._appStateBloc.state;
+    this.initialLoading = new Promise((resolve) => {
+      this.completeInitialLoading = resolve;
+    });
+    const owner = this;
+    this.session = new SessionManagementMixin({
+      get appStateBloc() {
+        return owner._appStateBloc;
+      },
+      get appContext() {
+        return owner.appContext;
+      },
+      get globalStorage() {
+        return owner.options.globalStorage ?? undefined;
+      },
+      navigateToLogInPageAfterSessionExpiry: (navigator) =>
+        owner.openRoute(
+          navigateToLogInPageAfterSessionExpiry(navigator, owner._appStateBloc),
+          nameOfSignInAfterExpiry(owner._appStateBloc),
+        ),
+    });
+  }
+
+  // ---- getters ----
+
+  get shouldRememberSession(): boolean {
+    return this._appStateBloc.shouldRememberSession;
+  }
+
+  get isRestorableState(): boolean {
+    const state = this._appStateBloc.state;
+    return state instanceof GuestMode || state instanceof AuthenticatedState;
+  }
+
+  get shouldRestoreState(): boolean {
+    return this.shouldRememberSession && this.isRestorableState;
+  }
+
+  get shouldCallRefreshToken(): boolean {
+    return this.shouldRememberSession && this._appStateBloc.state instanceof AuthenticatedState;
+  }
+
+  get isInitialLoadingCompleted(): boolean {
+    return this.initialLoadingCompleted;
+  }
+
+  // ---- lifecycle of the view ----
+
+  /** Mounted: runs `initState` the first time; a remount right after an unmount keeps going. */
+  attach(): () => void {
+    if (this.pendingDispose !== undefined) clearTimeout(this.pendingDispose);
+    this.pendingDispose = undefined;
+    if (!this.initialised) this.initState();
+    return () => {
+      this.pendingDispose = setTimeout(() => void this.dispose(), 0);
+    };
+  }
+
+  initState(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    const bloc = this._appStateBloc;
+    const lifecycle = this.options.lifecycle;
+    if (lifecycle) {
+      this.lifecycleSubscription = lifecycle.changes.subscribe((state) =>
+        this.didChangeAppLifecycleState(state),
+      );
+    }
+    this.session.initState();
+    if (!this.options.appStateBloc && !sl.isRegistered(AppStateBloc)) {
+      sl.registerSingleton(AppStateBloc, bloc);
+    }
+    this.session.listenUserSessionUpdate();
+    this.lastAppState = bloc.state;
+
+    if (!this.shouldRememberSession || !this.isRestorableState) {
+      const state = bloc.state;
+      this.lastAppState = new InitState({
+        popupConfiguration: state.popupConfiguration,
+        sessionInformation: state.sessionInformation,
+        userInformation: state.userInformation,
+        userUISettings: state.userUISettings,
+        countryCodeModel: state.countryCodeModel,
+        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
+      });
+      this.initiateListenerForNonCachedUser();
+      bloc.moveToInitialState();
+    }
+    if (this.shouldRestoreState) this.options.refreshDeviceContacts?.();
+    if (this.shouldCallRefreshToken) this.refreshTokenThenCheckForUpdate();
+    if (this.shouldRememberSession) {
+      if (!this.shouldRestoreState) this.refreshTokenThenCheckForUpdate();
+      this.initiateAppStateListener();
+    }
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.session.removeUserSessionListener();
+    this._appStateBlocListener?.unsubscribe();
+    AppRouteObserver.forgetSharedRouteObserver();
+    ModalRouteObserver.forgetSharedRouteObserver();
+    this.connectivitySubscription?.unsubscribe();
+    this.nonCachedUserListener?.unsubscribe();
+    this.lifecycleSubscription?.unsubscribe();
+    this.session.dispose();
+    await this._appStateBloc.close();
+    if (!this.options.appStateBloc) await sl.reset();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.wentToBackground = true;
+      this.options.globalTimer?.startStopwatch();
+      return;
+    }
+    if (this.openedAppSettings) {
+      this._appStateBloc.add(new EnterGuestMode());
+      this.openedAppSettings = false;
+    }
+    if (this.wentToBackground) {
+      this.options.refreshDeviceContacts?.();
+      this.wentToBackground = false;
+    }
+    this.options.globalTimer?.stopStopwatch();
+  }
+
+  // ---- the start-up waits ----
+
+  initiateListenerForNonCachedUser(): void {
+    this.nonCachedUserListener = this._appStateBloc.stream.subscribe((state) => {
+      if (!(state instanceof InitState) || this.nonCachedUserHandled) return;
+      this.nonCachedUserHandled = true;
+      this._appStateBloc.add(new EnterGuestMode());
+      this.initiateAppStateListener();
+      this.nonCachedUserListener?.unsubscribe();
+    });
+  }
+
+  initiateAppStateListener(): void {
+    this._appStateBlocListener?.unsubscribe();
+    this._appStateBlocListener = this._appStateBloc.stream.subscribe((state) =>
+      this.onAppState(state),
+    );
+  }
+
+  /** Each new state, once: a dialog, the end of the splash, or nothing. */
+  onAppState(state: AppState): void {
+    if (state.equals(this.lastAppState)) return;
+    this.lastAppState = state;
+    if (state instanceof SimSerialNotFoundState) {
+      this.showNoSimDetectedDialog();
+    } else if (state instanceof UssdOptInInitiatedState || state instanceof UserSignedUpState) {
+      this.closePermissionDialog();
+      this.finishSplashScreenLoader();
+    } else if (state instanceof SelfRegistrationInitiatedState || state instanceof GuestMode) {
+      this.finishSplashScreenLoader();
+    } else if (state instanceof NoNetworkState) {
+      this.testConnectionToResume();
+    } else if (state instanceof OptionalUpdateAppState) {
+      this.showOptionalUpdateDialog();
+    } else if (state instanceof ForceUpdateAppState) {
+      if (!this.forceUpdateShown) this.showForceUpdateDialog();
+      this.forceUpdateShown = true;
+    } else if (state instanceof AppInMaintenanceState) {
+      this.showAppMaintenanceDialog(state);
+    } else if (
+      state instanceof NeverAskAgainPhonePermissionState ||
+      state instanceof PhonePermissionNotGivenState
+    ) {
+      this.showPhonePermissionExplanation();
+    }
+    const bloc = this._appStateBloc;
+    if (bloc.shouldInitializeFCM) {
+      bloc.shouldInitializeFCM = false;
+      bloc.add(new UpdateInitiateFCMEvent(false));
+    }
+  }
+
+  finishSplashScreenLoader(): void {
+    if (this.initialLoadingCompleted) return;
+    this.markInitialLoadingCompleted();
+    this._appStateBlocListener?.unsubscribe();
+    this._appStateBlocListener = undefined;
+  }
+
+  /** After a failure while offline: the checks run again once the network is back. */
+  testConnectionToResume(): void {
+    this.connectivitySubscription?.unsubscribe();
+    const connectivity = this.options.connectivity;
+    const online: Observable<boolean> = connectivity
+      ? connectivity.changes.pipe(
+          filter((isOnline) => isOnline),
+          concatMap(() => connectivity.probe()),
+          map((outcome) => outcome === 'reachable'),
+        )
+      : fromEvent(globalThis, 'online').pipe(map(() => true));
+    this.connectivitySubscription = online
+      .pipe(first((reachable) => reachable))
+      .subscribe(() => this._appStateBloc.add(new EnterGuestMode()));
+  }
+
+  // ---- the home route and the splash ----
+
+  /**
+   * Called on every build of the home route: what it shows. Completes the initial loading for a
+   * restored signed-in or guest state.
+   */
+  buildHome(navigator: NavigatorState): 'splash' | 'home' {
+    this.appContext = navigator;
+    const state = this._appStateBloc.state;
+    if (!this.shouldRememberSession) {
+      return this.initialLoadingCompleted ? 'home' : 'splash';
+    }
+    if (
+      !this.initialLoadingCompleted &&
+      !(state instanceof GuestMode) &&
+      !(state instanceof AuthenticatedState)
+    ) {
+      return 'splash';
+    }
+    if (!this.initialLoadingCompleted) {
+      // The splash is skipped: nothing will run its ending.
+      this.splashEnded = true;
+      this.markInitialLoadingCompleted();
+    }
+    return 'home';
+  }
+
+  /** The action after the splash: the first page of the state reached. Runs once. */
+  onSplashEnd(): void {
+    if (this.splashEnded) return;
+    this.splashEnded = true;
+    const navigator = this.appContext ?? this.navigatorKey.current;
+    if (!navigator) return;
+    const bloc = this._appStateBloc;
+    const state = bloc.state;
+    const clearAndOpen = (name: string, args?: unknown) =>
+      this.openRoute(
+        navigator.pushNamedAndRemoveUntil(name, () => false, args),
+        name,
+      );
+    if (state instanceof SelfRegistrationInitiatedState) {
+      clearAndOpen('/selfRegistrationSubmittedPage');
+    } else if (state instanceof UssdOptInInitiatedState) {
+      clearAndOpen('/onboardingPage');
+    } else if (state instanceof GuestMode) {
+      this.openRoute(
+        navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
+        'welcome_page',
+      );
+    } else if (state instanceof UserSignedUpState) {
+      const target = signInOrSignUpRoute(bloc);
+      clearAndOpen(target.name, target.arguments);
+    }
+  }
+
+  // ---- dialogs ----
+
+  showMessage(view: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): void {
+    const navigator = this.appContext ?? this.navigatorKey.current;
+    if (!navigator) return;
+    void navigator.showDialog(() => view, { dismissible, barrierDismissible: false });
+  }
+
+  showForceUpdateDialog(): void {
+    this.showMessage(
+      this.options.dialogs.forceUpdate(() => this.goToPlayStore()),
+      { dismissible: false },
+    );
+  }
+
+  showOptionalUpdateDialog(): void {
+    this.showMessage(
+      this.options.dialogs.optionalUpdate(
+        () => this.resumeAppFlow(),
+        () => this.goToPlayStore(),
+      ),
+    );
+  }
+
+  showAppMaintenanceDialog(state: AppInMaintenanceState): void {
+    this.showMessage(this.options.dialogs.maintenance(state, () => this.closeApp()));
+  }
+
+  showNoSimDetectedDialog(): void {
+    this.showMessage(
+      this.options.dialogs.noSimDetected(() => this.closeApp()),
+      {
+        dismissible: false,
+      },
+    );
+  }
+
+  showPhonePermissionExplanation(): void {
+    this.isPermissionDialogShowing = true;
+    if (!this.appContext) return;
+    void this.appContext.showDialog(
+      () =>
+        this.options.dialogs.phonePermissionExplanation(
+          (dialog) => void this.onPressedSettingsButton(dialog),
+        ),
+      { barrierDismissible: false },
+    );
+  }
+
+  async onPressedSettingsButton(dialogNavigator: NavigatorState): Promise<void> {
+    try {
+      this.openedAppSettings = (await this.options.appSettings?.openAppSettings()) ?? false;
+    } catch {
+      this.openedAppSettings = false;
+    }
+    dialogNavigator.pop();
+    this.isPermissionDialogShowing = false;
+  }
+
+  /** Carries on with the start-up after the optional update was put off. */
+  resumeAppFlow(): void {
+    if (!this.appContext) return;
+    this.appContext.root.pop();
+    this._appStateBloc.add(new ContinueAppLaunch());
+  }
+
+  goToPlayStore(): void {
+    void Promise.resolve(this.options.openStorePage?.()).catch((error: unknown) =>
+      Log.info('The store page could not be opened', error),
+    );
+  }
+
+  private closeApp(): void {
+    (this.options.closeApp ?? (() => globalThis.close?.()))();
+  }
+
+  private closePermissionDialog(): void {
+    if (!this.isPermissionDialogShowing || !this.appContext) return;
+    this.appContext.root.pop();
+    this.isPermissionDialogShowing = false;
+  }
+
+  // ---- helpers ----
+
+  private refreshTokenThenCheckForUpdate(): void {
+    const bloc = this._appStateBloc;
+    void bloc.refreshToken({ loadingFromCache: true }).then(() => bloc.add(new CheckAppUpdate()));
+  }
+
+  private markInitialLoadingCompleted(): void {
+    this.initialLoadingCompleted = true;
+    this.completeInitialLoading();
+  }
+
+  /**
+   * Records the route asked for and waits on its navigation; a name missing from the route table
+   * is recorded as such (the current page stays), other failures go to the log.
+   */
+  openRoute(navigation: Promise<unknown>, name: string): void {
+    this.requestedRoute.value = { name, missing: false };
+    navigation.catch((error: unknown) => {
+      if (error instanceof UnknownRouteError) {
+        if (this.requestedRoute.value?.name === error.routeName) {
+          this.requestedRoute.value = { name: error.routeName, missing: true };
+        }
+        Log.info(`The route "${error.routeName}" is not in the route table`);
+      } else {
+        Log.severe(`Opening the route "${name}" failed`, error);
+      }
+    });
+  }
+}
+
+function nameOfSignInAfterExpiry(bloc: AppStateBloc): string {
+  return signInRouteAfterSessionExpiry(bloc).name;
+}

@@ -1,0 +1,198 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
+import { allTranslations } from '../localization/utils/global-translations.ts';
+import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
+import { Navigator, type RouteBuilder, useNavigator } from '../platform/navigation/index.ts';
+import { type LoadingBloc, SimpleLoadingHud } from '../ui/shared/loading/index.ts';
+import { Log } from '../utils/log.ts';
+import {
+  AppComponentState,
+  type AppComponentStateOptions,
+  type AppStateDialogs,
+  type AppStoreApplication,
+} from './app-component-state.ts';
+import { AppNavigationObserver } from './app-navigation-observer.ts';
+import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
+import {
+  AppForceUpdateWidget,
+  AppOptionalUpdateWidget,
+  MaintenanceModeWidget,
+  NoSimDetectedWidget,
+  PermissionExplanationWidget,
+} from './dialogs/index.ts';
+import { SplashScreen } from './splash-screen.tsx';
+
+/** Carries the application object to the pages; `loadingBloc` is the app-wide overlay holder. */
+export const AppProvider = Object.assign(createContext<AppStoreApplication | null>(null), {
+  loadingBloc: undefined as LoadingBloc | undefined,
+});
+
+/** The dialogs of the application states, drawn with the app's own views. */
+export const appStateDialogs: AppStateDialogs = {
+  forceUpdate: (onUpdate) => <AppForceUpdateWidget onUpdate={onUpdate} />,
+  optionalUpdate: (onLater, onUpdate) => (
+    <AppOptionalUpdateWidget onLater={onLater} onUpdate={onUpdate} />
+  ),
+  maintenance: (state, onClose) => (
+    <MaintenanceModeWidget messages={state.userUISettings.maintenanceText} onPressed={onClose} />
+  ),
+  noSimDetected: (onClose) => <NoSimDetectedWidget onPressed={onClose} />,
+  phonePermissionExplanation: (onSettings) => <PermissionButtonHost onSettings={onSettings} />,
+};
+
+function PermissionButtonHost({ onSettings }: { onSettings: (dialog: never) => void }) {
+  const dialog = useNavigator();
+  return <PermissionExplanationWidget onPressed={() => onSettings(dialog as never)} />;
+}
+
+export interface AppComponentProps
+  extends Omit<AppComponentStateOptions, 'application' | 'dialogs'> {
+  readonly application: AppStoreApplication;
+  readonly appNavigationObserver?: AppNavigationObserver;
+  readonly languageUpdateBloc: LanguageUpdateBloc;
+  readonly appName: string;
+  /** The home page (route "/") once the splash is over; the splash stays without one. */
+  readonly homePage?: RouteBuilder<never>;
+  readonly dialogs?: AppStateDialogs;
+}
+
+/** The page shown in place of a view that failed to build. */
+export function getErrorWidget(): ReactNode {
+  return (
+    <main style={{ padding: '1rem' }}>
+      <p
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {allTranslations.text('global.globalError')}
+      </p>
+    </main>
+  );
+}
+
+class ErrorView extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    Log.severe('A view failed to build', error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? getErrorWidget() : this.props.children;
+  }
+}
+
+/**
+ * The root view: owns the app's one navigator, provides the shared holders, shows the splash
+ * while the start-up checks run and the dialogs of the application states. The last route it
+ * asked for is on its element as `data-requested-route` (with `data-route-missing` when the
+ * route table has no such page).
+ */
+export function AppComponent(props: AppComponentProps) {
+  const { application, languageUpdateBloc, appName, homePage } = props;
+  const [state] = useState(
+    () => new AppComponentState({ ...props, dialogs: props.dialogs ?? appStateDialogs }),
+  );
+  const [observers] = useState(() => [
+    props.appNavigationObserver ?? new AppNavigationObserver(state._appStateBloc),
+    AppRouteObserver.sharedRouteObserver,
+    ModalRouteObserver.sharedRouteObserver,
+  ]);
+  useLayoutEffect(() => state.attach(), [state]);
+
+  const requested = useSyncExternalStore(
+    useCallback(
+      (listener: () => void) => {
+        state.requestedRoute.addListener(listener);
+        return () => state.requestedRoute.removeListener(listener);
+      },
+      [state],
+    ),
+    () => state.requestedRoute.value,
+  );
+  const language = useBlocState(languageUpdateBloc);
+
+  state._appStateBloc.createSingleInstanceBlocs();
+  const loadingBloc = state._appStateBloc.loadingBloc as LoadingBloc;
+  AppProvider.loadingBloc = loadingBloc;
+
+  const [home] = useState<RouteBuilder<never>>(() => () => (
+    <AppHome state={state} appName={appName} homePage={homePage} />
+  ));
+
+  return (
+    <div
+      className="app-root"
+      lang={language.locale?.languageCode ?? language.currentLanguage}
+      data-requested-route={requested?.name}
+      data-route-missing={requested?.missing ? 'true' : undefined}
+      style={{ height: '100%' }}
+    >
+      <ErrorView>
+        <BlocProvider bloc={state._appStateBloc}>
+          <BlocProvider bloc={languageUpdateBloc}>
+            <AppProvider.Provider value={application}>
+              <Navigator
+                navigatorRef={state.navigatorKey}
+                routes={application.routes}
+                home={home}
+                observers={observers}
+              />
+            </AppProvider.Provider>
+          </BlocProvider>
+        </BlocProvider>
+      </ErrorView>
+    </div>
+  );
+}
+
+function AppHome({
+  state,
+  appName,
+  homePage,
+}: {
+  state: AppComponentState;
+  appName: string;
+  homePage: RouteBuilder<never> | undefined;
+}) {
+  const navigator = useNavigator();
+  const shows = state.buildHome(navigator);
+  const onLoaded = useCallback(() => state.onSplashEnd(), [state]);
+  const onError = useCallback(
+    (error: unknown) => Log.severe('The start-up wait failed', error),
+    [],
+  );
+  if (shows === 'home' && homePage) return <>{homePage(undefined as never)}</>;
+  const loadingBloc = state._appStateBloc.loadingBloc;
+  const splash = (
+    <SplashScreen
+      appName={appName}
+      loading={state.initialLoading}
+      onLoaded={onLoaded}
+      onError={onError}
+    />
+  );
+  return loadingBloc ? (
+    <SimpleLoadingHud loadingBloc={loadingBloc}>{splash}</SimpleLoadingHud>
+  ) : (
+    splash
+  );
+}

@@ -1,0 +1,54 @@
+import type { RouteBuilder } from '../platform/navigation/index.ts';
+
+/** One named page of the root navigator: its name and the builder of its page. */
+export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
+
+/**
+ * The named pages of the root navigator. Entries are inserted in this order, one group per
+ * owning feature; a feature adds its entries to its group when its pages are built. The name "/"
+ * is never here: the root view's home serves it. Names are matched exactly as written.
+ */
+export class AppRoutes {
+  /**
+   * Groups in insertion order: support; feature page framework; statements; onboarding, sign-up
+   * and sign-in; PIN, biometrics and number switch; home shell; send money; cash out; merchant
+   * payment and QR; mobile top-up; billers; bill payment; bill form layouts; request money; bank
+   * transfer; card add-money; savings; loans; groups; auto pay (the auto-pay and request-money
+   * home routes follow the face-matching error page); wallet to debit card; remittance; inbox and
+   * offers; self-registration; youth registration; loyalty; coupons; referral and quiz;
+   * education; low-cost packs and subscriptions (the quick-action contact pickers follow
+   * "subscriptions-home"); partner web services; nearby services; toll; NGO; insurance; global
+   * search last.
+   */
+  private static readonly _mainRoutes: readonly AppRouteEntry[] = [];
+
+  /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
+  private static readonly _rppRoutes: readonly AppRouteEntry[] = [];
+
+  /** The quick-action contact pickers, inserted after "subscriptions-home". */
+  private static readonly _myZenipRoutes: readonly AppRouteEntry[] = [];
+
+  /** Inserted after everything else. */
+  private static readonly _lastRoutes: readonly AppRouteEntry[] = [];
+
+  /** Builds the table once at start; a name is never inserted twice. */
+  static configureRoutes(): ReadonlyMap<string, RouteBuilder<never>> {
+    const table = new Map<string, RouteBuilder<never>>();
+    const insert = (entries: readonly AppRouteEntry[]) => {
+      for (const [name, builder] of entries) {
+        if (table.has(name)) throw new Error(`The route "${name}" is in the route table twice.`);
+        table.set(name, builder);
+      }
+    };
+    for (const entry of AppRoutes._mainRoutes) {
+      insert([entry]);
+      if (entry[0] === '/face_matching_error_page') insert(AppRoutes._rppRoutes);
+      if (entry[0] === 'subscriptions-home') insert(AppRoutes._myZenipRoutes);
+    }
+    // Groups whose anchor page is not built yet still open by name.
+    if (!table.has('/face_matching_error_page')) insert(AppRoutes._rppRoutes);
+    if (!table.has('subscriptions-home')) insert(AppRoutes._myZenipRoutes);
+    insert(AppRoutes._lastRoutes);
+    return table;
+  }
+}
