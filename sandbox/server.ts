@@ -10,6 +10,7 @@ import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerConfigurationRoutes } from './routes/configuration.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
 import { registerSessionRoutes } from './routes/session.ts';
+import { registerSupportRoutes } from './routes/support.ts';
 
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
@@ -92,6 +93,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerSessionRoutes(api, context);
   registerCommonServicesRoutes(api, context);
   registerConfigurationRoutes(api, context);
+  registerSupportRoutes(api, context);
   registerEventStreamRoutes(app, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.

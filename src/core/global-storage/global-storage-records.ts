@@ -1,0 +1,49 @@
+// Records and objects the store keeps for features that own their shapes. The store never looks
+// inside the plain records; for the objects it lists only what it calls.
+
+/** Cached category settings of the common bills page. */
+export type BillCategorySettings = object;
+export type CouponDashboardSettings = object;
+/** Instruction texts shown after face matching or on the new-PIN page. */
+export type FaceMatchingSuccessInfo = object;
+export type GiftThemeSettings = object;
+export type GiftSettings = object;
+export type AtmCashOutSettings = object;
+/** The promotion of a tapped push message. */
+export type CustomNotificationPromotionsInfo = object;
+/** A saved recipient of a contact list. */
+export type BaseItemDataModel = object;
+export type BillAutoPaySubscription = object;
+/** Service-specific branding texts of a shareable receipt. */
+export type NotificationShareInfo = object;
+export type FnfFeatureSettings = object;
+export type FnFTransactionLimit = object;
+export type YouthSdkConfig = object;
+export type GroupSendMoneySettings = object;
+export type RequestMoneyConfiguration = object;
+/** The feature for which the QR scanner is being opened. */
+export type QRSupportedFeatureType = string;
+/** The feature that started an identity information update. */
+export type InformationUpdateFeatureName = string;
+/** The face-verification flow a failure reason belongs to. */
+export type FaceVerificationType = string;
+
+/** The network watcher of the sign-in page. */
+export interface ConnectivityChecker {
+  close(): void;
+}
+
+/** The started loan packages, owned by the page that started them. */
+export interface LoanInitiator {
+  readonly ownerId: string;
+  /** Disposes the loan data and packages only when `ownerId` is its own. */
+  dispose(ownerId: string): void;
+}
+
+/** Where biometric enrolment was opened from. */
+export const SourcePathForBiometricEnrolmentPage = {
+  loginPage: 'loginPage',
+  profilePage: 'profilePage',
+} as const;
+export type SourcePathForBiometricEnrolmentPage =
+  (typeof SourcePathForBiometricEnrolmentPage)[keyof typeof SourcePathForBiometricEnrolmentPage];

@@ -1,0 +1,32 @@
+import type { Observable, Subject } from 'rxjs';
+import type { DataNotification } from '../../packages/common-services-domain/index.ts';
+
+/** The host callbacks handed to partner web apps. */
+export type AppCallbacks = object;
+/** What the external-services package needs of the app (wallet, SIM serial, fingerprint id...). */
+export type ExternalServicesRequiredProps = object;
+/** A partner web app to open. */
+export type WebViewConfiguration = object;
+
+/** Opens partner web apps natively or in the in-app browser. */
+export interface WebviewNavigator {
+  loadWebView(configuration: WebViewConfiguration): void;
+  dispose(): void;
+}
+
+/** The state holder of the partner services. */
+export interface ExternalServicesBloc {
+  readonly stream: Observable<unknown>;
+  close(): Promise<void>;
+}
+
+/** How the store makes the long-lived objects of the partner-services package. */
+export interface PartnerServices {
+  createWebViewNavigator(callbacks: AppCallbacks): WebviewNavigator;
+  /** A new state holder over a new external-service repository. */
+  createExternalServicesBloc(props: ExternalServicesRequiredProps): ExternalServicesBloc;
+  /** The web app a state asks to open (its web-app-opened state), else undefined. */
+  webAppToOpen(state: unknown): WebViewConfiguration | undefined;
+  /** Builds the props from the app state of this moment. */
+  getProps(dataNotifications: Subject<DataNotification>): Promise<ExternalServicesRequiredProps>;
+}

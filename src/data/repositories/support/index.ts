@@ -1,0 +1,1 @@
+export { SupportRepositoryImpl } from './support-repository-impl.ts';
