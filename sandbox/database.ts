@@ -6,6 +6,7 @@ import { commonServicesMigration } from './routes/common-services.ts';
 import { configurationMigration } from './routes/configuration.ts';
 import { eventStreamMigration } from './routes/event-stream.ts';
 import { sessionMigration } from './routes/session.ts';
+import { startUpMigration } from './routes/start-up.ts';
 
 export type SandboxDatabase = Database.Database;
 
@@ -31,6 +32,7 @@ const migrations: readonly string[] = [
   sessionMigration,
   commonServicesMigration,
   configurationMigration,
+  startUpMigration,
 ];
 
 export interface SeedWallet {

@@ -5,11 +5,12 @@ import type { SandboxConfig } from './config.ts';
 import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
 import { RequestLog } from './request-log.ts';
-import { registerAppStatusRoutes } from './routes/app-status.ts';
+import { registerAppStatusRoutes, setAppStatusVariant } from './routes/app-status.ts';
 import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerConfigurationRoutes } from './routes/configuration.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
 import { registerSessionRoutes } from './routes/session.ts';
+import { registerStartUpRoutes } from './routes/start-up.ts';
 import { registerSupportRoutes } from './routes/support.ts';
 
 /** Prefix of every service path; the app's API base ends with it. */
@@ -94,7 +95,17 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerCommonServicesRoutes(api, context);
   registerConfigurationRoutes(api, context);
   registerSupportRoutes(api, context);
+  registerStartUpRoutes(api, context);
   registerEventStreamRoutes(app, context);
+
+  // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
+  app.post('/__sandbox/app-status', async (request, reply) => {
+    const variant = (request.body as { variant?: unknown } | null)?.variant;
+    if (!setAppStatusVariant(context, variant)) {
+      return reply.status(400).send(errorBody('400', texts.badRequest));
+    }
+    return { variant };
+  });
 
   // What the browser tests read: the requests that reached the service, oldest first.
   app.get('/__sandbox/requests', async (request) => {

@@ -6,6 +6,49 @@ const fixture = JSON.parse(
   readFileSync(new URL('../fixtures/app-status.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown>;
 
-export function registerAppStatusRoutes(api: SandboxApi, _context: SandboxContext): void {
-  api.post('auth/app-status', () => ({ ...fixture, updateTime: formatDateTime() }));
+/**
+ * Variants of the answer for tests: the initial one from `SANDBOX_APP_STATUS_VARIANT`, changed
+ * at run time with `setAppStatusVariant` (POST /__sandbox/app-status {"variant": …}).
+ */
+export const appStatusVariants = {
+  normal: {},
+  maintenance: { maintenanceStatus: true },
+  forceUpdate: {
+    appVersion: { forceUpdate: true, currentVersion: '99.0.0', minimumVersion: '99.0.0' },
+  },
+  optionalUpdate: {
+    appVersion: { forceUpdate: false, currentVersion: '99.0.0', minimumVersion: '0.0.1' },
+  },
+  rememberSessionOff: {
+    subFeatureSwitches: [{ subFeatureName: 'REMEMBER_SESSION', enabled: false }],
+  },
+} satisfies Record<string, Record<string, unknown>>;
+
+export type AppStatusVariant = keyof typeof appStatusVariants;
+
+function isVariant(value: unknown): value is AppStatusVariant {
+  return typeof value === 'string' && Object.hasOwn(appStatusVariants, value);
+}
+
+const variants = new WeakMap<SandboxContext, AppStatusVariant>();
+
+function initialVariant(): AppStatusVariant {
+  const initial = process.env.SANDBOX_APP_STATUS_VARIANT;
+  return isVariant(initial) ? initial : 'normal';
+}
+
+/** Chooses this sandbox's answer; false (and no change) for an unknown name. */
+export function setAppStatusVariant(context: SandboxContext, next: unknown): boolean {
+  if (!isVariant(next)) return false;
+  variants.set(context, next);
+  return true;
+}
+
+export function appStatusAnswer(context: SandboxContext): Record<string, unknown> {
+  const variant = variants.get(context) ?? initialVariant();
+  return { ...fixture, ...appStatusVariants[variant], updateTime: formatDateTime() };
+}
+
+export function registerAppStatusRoutes(api: SandboxApi, context: SandboxContext): void {
+  api.post('auth/app-status', () => appStatusAnswer(context));
 }

@@ -1,4 +1,5 @@
 import { AppStateBloc } from '../core/app-state/index.ts';
+import { AppDrawerUtils, GlobalStorage } from '../core/global-storage/index.ts';
 import { GlobalTimer, GlobalTimerImpl } from '../core/global-timer/index.ts';
 import { NotificationDot, NotificationDotUpdateBloc } from '../core/notification-dot/index.ts';
 import { ApiProvider, type ApiProviderAppState } from '../data/network/api-provider.ts';
@@ -9,6 +10,7 @@ import { YouthRegistrationApiProvider } from '../data/network/clients/youth-regi
 import { ZolozApiProvider } from '../data/network/clients/zoloz-api-provider.ts';
 import { EventAckApi } from '../data/network/event-ack/index.ts';
 import { LogOutApi } from '../data/network/log-out-api.ts';
+import { SupportSettingsApi } from '../data/network/support/index.ts';
 import {
   EventAckRemoteDataSource,
   EventAckRemoteDataSourceImpl,
@@ -19,6 +21,7 @@ import {
   FeatureAccessLocalDataSource,
   FeatureAccessLocalDataSourceImpl,
 } from '../data/repositories/feature-access/index.ts';
+import { SupportRepositoryImpl } from '../data/repositories/support/index.ts';
 import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../data/storage/index.ts';
 import {
   AcknowledgeEventUseCase,
@@ -26,6 +29,7 @@ import {
   EventAckRepository,
 } from '../domain/event-ack/index.ts';
 import { FeatureAccessAgreementRepository } from '../domain/feature-access/index.ts';
+import { GetSupportSettingsUseCase, SupportRepository } from '../domain/support/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
@@ -46,6 +50,7 @@ import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import type { AndroidHardwareInfoMap, CameraInfoMap } from '../platform/device/index.ts';
 import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
 import { Preferences } from '../platform/storage/index.ts';
+import { type SupportAppState, SupportBloc, supportUrlLauncher } from '../ui/main/support/index.ts';
 import { EventStream, EventStreamApiProvider } from '../utils/event-stream/index.ts';
 import { Log2 } from '../utils/log.ts';
 import { Env } from './env.ts';
@@ -99,7 +104,17 @@ const notificationCenter = {
  * positions when it is built; nothing is registered ahead of its class.
  */
 export const registrations: readonly Registration[] = [
+  {
+    position: 1,
+    type: 'GlobalStorage',
+    register: (r) => r.registerLazySingleton(GlobalStorage, () => new GlobalStorage()),
+  },
   { position: 2, type: 'Log2', register: (r) => r.registerSingleton(Log2, new Log2()) },
+  {
+    position: 6,
+    type: 'AppDrawerUtils',
+    register: (r) => r.registerSingleton(AppDrawerUtils, new AppDrawerUtils()),
+  },
   {
     position: 14,
     type: 'EventStream',
@@ -354,6 +369,45 @@ export const registrations: readonly Registration[] = [
       r.registerSingleton(GlobalTimer, new GlobalTimerImpl(), {
         dispose: (timer) => timer.dispose(),
       }),
+  },
+  // The support page's own chain, after the app's list.
+  {
+    position: 405,
+    type: 'SupportSettingsApi',
+    register: (r) =>
+      r.registerFactory(SupportSettingsApi, () => new SupportSettingsApi(r.get(ApiProvider))),
+  },
+  {
+    position: 406,
+    type: 'SupportRepository',
+    register: (r) =>
+      r.registerFactory(
+        SupportRepository,
+        () => new SupportRepositoryImpl(r.get(SupportSettingsApi)),
+      ),
+  },
+  {
+    position: 407,
+    type: 'GetSupportSettingsUseCase',
+    register: (r) =>
+      r.registerFactory(
+        GetSupportSettingsUseCase,
+        () => new GetSupportSettingsUseCase(r.get(SupportRepository)),
+      ),
+  },
+  {
+    position: 408,
+    type: 'SupportBloc',
+    register: (r) =>
+      r.registerFactoryParam(
+        SupportBloc,
+        (appState: SupportAppState) => new SupportBloc(r.get(GetSupportSettingsUseCase), appState),
+      ),
+  },
+  {
+    position: 409,
+    type: 'SupportUrlLauncher',
+    register: (r) => r.registerSingleton(supportUrlLauncher, platform.launcher),
   },
 ];
 

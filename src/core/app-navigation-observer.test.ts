@@ -3,7 +3,7 @@ import { NavigatorState } from '../platform/navigation/index.ts';
 import { AppEvent } from '../utils/event-stream/index.ts';
 import { AppNavigationObserver } from './app-navigation-observer.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
-import { AppRoutes } from './app-routes.ts';
+import { AppRoutes } from './app-routes.tsx';
 
 function setUp() {
   const bloc = { eventStream: null, screenName: '/', isUserActive: false };

@@ -514,9 +514,9 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
   /** Ends the session on the device: the session data are marked expired and written by a logout. */
   logoutFromApp(): void {
     this.track(AppEvent.USER_LOGOUT);
-    this.invalidateAccessToken();
+    void this.invalidateAccessToken();
     this.savedUserInfo?.clear();
-    this.userSessionValueNotifier.value = new UserSessionData({
+    const loggedOut = new UserSessionData({
       accessToken: '',
       encryptedAccessToken: '',
       expiresIn: 0,
@@ -525,17 +525,29 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       sessionId: '',
       guestSessionId: '',
     });
+    this.userSessionValueNotifier.value = loggedOut;
     this.latestAppSettingsValueNotifier.shouldRememberSession = false;
+    // The tokens leave the persisted state at once, not only when a later event replaces it.
+    this.add(new UpdateUserSessionDataEvent(loggedOut));
   }
 
-  /** Tells the server the access token is no longer used; not awaited, failures are logged. */
-  invalidateAccessToken(): void {
+  /**
+   * Tells the server the access token is no longer used: true when it accepted, false on any
+   * failure. The token is taken before the first wait.
+   */
+  invalidateAccessToken(): Promise<boolean> {
     const token = this.accessToken;
-    void (async () => {
+    return (async () => {
       const api = this.options.logOutApi?.() ?? new LogOutApi(sl.get(ApiProvider));
       const source = sl.isRegistered(baseRequestSource) ? undefined : this.ownRequestSource();
-      await api.post(new LogOutRequest({}, source), { Authorization: `Bearer ${token ?? ''}` });
-    })().catch((error: unknown) => this.reportError(error));
+      const result = await api.post(new LogOutRequest({}, source), {
+        Authorization: `Bearer ${token ?? ''}`,
+      });
+      return result.isLeft();
+    })().catch((error: unknown) => {
+      this.reportError(error);
+      return false;
+    });
   }
 
   /** Back to `initState`, keeping the given session data (end of a session). */

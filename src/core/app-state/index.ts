@@ -50,10 +50,24 @@ export { CountryCodeModel, type CountryCodeModelFields } from './country-code-mo
 export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
 export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';
 export { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
+export {
+  OnboardingDecision,
+  onBoardingNotRequiredMode,
+  onBoardingRequiredMode,
+} from './onboarding-decision.ts';
 export { PopupConfiguration, type PopupConfigurationFields } from './popup-configuration.ts';
 export { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
 export { SessionInformation, type SessionInformationFields } from './session-information.ts';
+export {
+  anErrorOccurredKey,
+  type DeviceTokenSender,
+  getCountryCodeModel,
+  StartUpChecks,
+  type StartUpDependencies,
+  type StartUpPreferences,
+} from './start-up-checks.ts';
 export { UserInformation, type UserInformationFields } from './user-information.ts';
 export { UserLocation } from './user-location.ts';
 export { UserSessionData, type UserSessionDataFields } from './user-session-data.ts';
 export { UserUISettings, type UserUISettingsFields } from './user-ui-settings.ts';
+export { compareVersionNames, installedVersionName } from './version-names.ts';

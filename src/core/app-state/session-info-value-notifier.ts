@@ -12,6 +12,11 @@ export class SessionInfoValueNotifier extends ValueNotifier<UserSessionData | nu
     if (this.value) this.value = this.value.copyWith({ guestSessionId: '' });
   }
 
+  /** A new guest session id is made; the session id and the tokens stay. */
+  refreshGuestModeId(): void {
+    if (this.value) this.value = this.value.copyWith({ guestSessionId: uuidV4() });
+  }
+
   /** A new session id is made. */
   refreshSessionId(): void {
     if (this.value) this.value = this.value.copyWith({ sessionId: uuidV4() });

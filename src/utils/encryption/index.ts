@@ -6,3 +6,5 @@ export {
   encryptEnvelope,
   envelopeRandomAlphabet,
 } from './custom-encryption-handler.ts';
+export * from './finger-print-encryption.ts';
+export * from './secret-encryption.ts';

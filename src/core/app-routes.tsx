@@ -1,4 +1,5 @@
 import type { RouteBuilder } from '../platform/navigation/index.ts';
+import { SupportView } from '../ui/main/support/index.ts';
 
 /** One named page of the root navigator: its name and the builder of its page. */
 export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
@@ -20,7 +21,10 @@ export class AppRoutes {
    * "subscriptions-home"); partner web services; nearby services; toll; NGO; insurance; global
    * search last.
    */
-  private static readonly _mainRoutes: readonly AppRouteEntry[] = [];
+  private static readonly _mainRoutes: readonly AppRouteEntry[] = [
+    // Support
+    ['/support', () => <SupportView />],
+  ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
   private static readonly _rppRoutes: readonly AppRouteEntry[] = [];

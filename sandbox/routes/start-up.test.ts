@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { createCipheriv } from 'node:crypto';
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readConfig } from '../config.ts';
+import type { SandboxDatabase } from '../database.ts';
+import { errorBody, SandboxRefusal } from '../errors.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { appStatusAnswer, registerAppStatusRoutes, setAppStatusVariant } from './app-status.ts';
+import { issueSession, sessionMigration } from './session.ts';
+import { fingerprintKey, registerStartUpRoutes, startUpMigration } from './start-up.ts';
+
+function encryptReport(report: object, seed: string): string {
+  const iv = 'abcde0123456789abcde0123456789ab';
+  const cipher = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(fingerprintKey(seed)),
+    Buffer.from(iv, 'hex'),
+  );
+  const inner = Buffer.from(JSON.stringify(report)).toString('base64');
+  const c = Buffer.concat([cipher.update(inner, 'utf8'), cipher.final()]).toString('base64');
+  return Buffer.from(`${c}::${iv}`).toString('base64');
+}
+
+describe('start-up routes', () => {
+  let db: SandboxDatabase;
+  let app: FastifyInstance;
+  let context: SandboxContext;
+
+  beforeEach(async () => {
+    db = new Database(':memory:');
+    db.exec(sessionMigration);
+    db.exec(startUpMigration);
+    app = Fastify({ logger: false });
+    app.setErrorHandler((error, _request, reply) => {
+      if (error instanceof SandboxRefusal) {
+        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
+      }
+      return reply.send(error);
+    });
+    const api: SandboxApi = {
+      post: (path, handler) =>
+        app.post(`/api/${path.replace(/^\/+/, '')}`, (req) =>
+          handler(req.body as Record<string, unknown>, req),
+        ),
+      get: (path, handler) => app.get(`/api/${path}`, (req) => handler({}, req)),
+    };
+    context = { db, config: readConfig({}) };
+    registerAppStatusRoutes(api, context);
+    registerStartUpRoutes(api, context);
+    await app.ready();
+  });
+  afterEach(async () => {
+    await app.close();
+    db.close();
+  });
+
+  const post = (url: string, payload: object = {}, token?: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/${url}`,
+      payload,
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
+
+  it('switches the app-status variant', async () => {
+    expect((await post('auth/app-status')).json().maintenanceStatus).toBe(false);
+    expect(setAppStatusVariant(context, 'maintenance')).toBe(true);
+    expect((await post('auth/app-status')).json().maintenanceStatus).toBe(true);
+    expect(setAppStatusVariant(context, 'nonsense')).toBe(false);
+    setAppStatusVariant(context, 'forceUpdate');
+    expect(appStatusAnswer(context).appVersion).toMatchObject({ forceUpdate: true });
+  });
+
+  it('answers guest settings openly and signed-in settings only for a live session', async () => {
+    expect((await post('guest/home-settings/core')).json().homeSegments).toHaveLength(1);
+    expect((await post('settings/welcome-page')).statusCode).toBe(200);
+    expect((await post('loggedin/home-settings/core')).statusCode).toBe(401);
+    const { accessToken } = issueSession(db, '01711000001');
+    expect((await post('loggedin/home-settings/core', {}, accessToken)).statusCode).toBe(200);
+    expect(
+      (await post('settings/feature-tree', {}, accessToken)).json().featureTree.children,
+    ).toHaveLength(2);
+    expect((await post('popup/check', {}, accessToken)).json()).toMatchObject({
+      popupAvailable: false,
+    });
+  });
+
+  it('logout ends the session on the server', async () => {
+    const { accessToken } = issueSession(db, '01711000001');
+    expect((await post('auth/logout', {}, accessToken)).statusCode).toBe(200);
+    const again = await post('auth/logout', {}, accessToken);
+    expect(again.statusCode).toBe(401);
+    expect(again.json().errorCode).toBe('401');
+  });
+
+  it('decrypts and stores a fingerprint report; refuses one it cannot read', async () => {
+    const seed = 'Android_00ab12cd34ef56788988000000000000001';
+    const ok = await post('auth/device-fingerprint', {
+      userIdentityNumber: '',
+      userFingerPrintId: seed,
+      deviceFingerPrint: encryptReport({ webviewHash: 'h' }, seed),
+    });
+    expect(ok.statusCode).toBe(200);
+    const row = db.prepare('SELECT report FROM device_fingerprints').get() as { report: string };
+    expect(JSON.parse(row.report)).toEqual({ webviewHash: 'h' });
+    const bad = await post('auth/device-fingerprint', {
+      userFingerPrintId: 'other-seed',
+      deviceFingerPrint: encryptReport({ a: 1 }, seed),
+    });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json().errorMessage).toHaveLength(2);
+  });
+
+  it('stores push tokens as digests; the signed-in upload needs a session', async () => {
+    expect(
+      (
+        await post('notification/guest-mode/update-device-token', {
+          deviceToken: 't1',
+          deviceIdentifier: 'd',
+        })
+      ).statusCode,
+    ).toBe(200);
+    expect((await post('notification/update-device-token', { deviceToken: 't1' })).statusCode).toBe(
+      401,
+    );
+    expect((await post('notification/guest-mode/update-device-token', {})).statusCode).toBe(400);
+    expect(JSON.stringify(db.prepare('SELECT * FROM device_tokens').all())).not.toContain('"t1"');
+  });
+});

@@ -1,0 +1,91 @@
+import type { AppStoreApplication } from '../core/app-component-state.ts';
+import { AppRoutes } from '../core/app-routes.tsx';
+import { AppStateBloc, GlobalAppEventsDelegate } from '../core/app-state/index.ts';
+import { GlobalTimer } from '../core/global-timer/index.ts';
+import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
+import { VoraLocalStorage } from '../packages/local-cache/index.ts';
+import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
+import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
+import type { RouteTable } from '../platform/navigation/index.ts';
+import { sl } from '../platform/registry/index.ts';
+import { EventStream } from '../utils/event-stream/index.ts';
+import { Log } from '../utils/log.ts';
+import { getEncryptionKey } from './encryption-key.ts';
+import { Env } from './env.ts';
+import { type ErrorReporters, installErrorReporters } from './error-reporters.ts';
+import { BoxPersistedStateStorage } from './persisted-state-storage.ts';
+import { type PlatformServices, platform } from './platform-services.ts';
+import { setUpServiceLocators } from './service-locator.ts';
+
+/** Animations of the app's own assets decoded during start-up, in this order. */
+export const warmUpCandidateFlarePaths: readonly string[] = [
+  'assets/biometric_login/biometric_fingerprint.flr',
+  'assets/biometric_login/biometric_faceid.flr',
+  'assets/global_search/search_tooltip.flr',
+  'assets/home/my_zenip/timer.flr',
+];
+
+/** The bootstrap object: logging, the route table and the error reporters. */
+export class ZenipApplication implements AppStoreApplication {
+  private routeTable: RouteTable | undefined;
+  errorReporters: ErrorReporters | undefined;
+
+  constructor(private readonly services: Pick<PlatformServices, 'crashReporter'>) {}
+
+  get routes(): RouteTable {
+    if (!this.routeTable) throw new Error('the route table is set by onCreate');
+    return this.routeTable;
+  }
+
+  async onCreate(): Promise<void> {
+    // Production builds print nothing: the level is off and the printer discards every line.
+    Log.init(import.meta.env.PROD ? () => {} : undefined);
+    Log.setLevel(Env.value.logLevel);
+    this.routeTable = AppRoutes.configureRoutes();
+    this.errorReporters = installErrorReporters(this.services.crashReporter);
+  }
+}
+
+export interface StartedApp {
+  readonly application: ZenipApplication;
+  readonly languageUpdateBloc: LanguageUpdateBloc;
+}
+
+/**
+ * The start-up sequence; every step waits for the one before, and no failure is caught: a
+ * failed step leaves the app without its root view.
+ */
+export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
+  const key = await getEncryptionKey(services.secureStorage);
+  installPersistedStateStorage(
+    await BoxPersistedStateStorage.open({ key, preloadKeys: [AppStateBloc.storageKey] }),
+  );
+  lockPortrait();
+
+  const application = new ZenipApplication(services);
+  Env.value.application = application;
+  await application.onCreate();
+
+  BlocBase.observer = new GlobalAppEventsDelegate();
+
+  const languageUpdateBloc = new LanguageUpdateBloc();
+  Env.value.languageUpdateBloc = languageUpdateBloc;
+  await languageUpdateBloc.setNewLanguage();
+
+  await setUpServiceLocators();
+  await sl.allReady();
+  await sl.get(EventStream).init();
+  await sl.get(VoraLocalStorage).init();
+  FlareUtils.warmUpLocalFlares(warmUpCandidateFlarePaths);
+  Log.setLevel(Env.value.logLevel);
+  sl.get(GlobalTimer).init();
+  return { application, languageUpdateBloc };
+}
+
+/** Asks for portrait; browsers allow the lock only in some modes, so a refusal is ignored. */
+function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (orientation: string) => Promise<void> })
+    | undefined;
+  orientation?.lock?.('portrait').catch(() => undefined);
+}

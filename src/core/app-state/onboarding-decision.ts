@@ -1,0 +1,186 @@
+import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { Emitter } from '../../platform/bloc/index.ts';
+import { Log } from '../../utils/log.ts';
+import {
+  type AppState,
+  GuestMode,
+  SelfRegistrationInitiatedState,
+  UserSignedUpState,
+  UssdOptInInitiatedState,
+} from './app-state.ts';
+import type { AppStateBloc } from './app-state-bloc.ts';
+import type { WelcomePageSettings } from './carried-types.ts';
+import type { StartUpDependencies } from './start-up-checks.ts';
+
+/** A registered user for whom onboarding is not required. */
+export const onBoardingNotRequiredMode = 1;
+/** Onboarding is required. */
+export const onBoardingRequiredMode = 0;
+
+function present(model: { userWallet: string | null } | null): boolean {
+  return model !== null && (model.userWallet ?? '') !== '';
+}
+
+/**
+ * What a user who has not signed in in this run sees: the guest home, the sign-in of a known
+ * user, or the continuation of a registration begun earlier. Also the push-token upload and
+ * the device-fingerprint report of the holder.
+ */
+export class OnboardingDecision {
+  constructor(
+    private readonly deps: StartUpDependencies,
+    /** Shows a failure that would otherwise leave the user without a screen. */
+    private readonly reportFailure: (bloc: AppStateBloc, error: ErrorDataModel | null) => void,
+  ) {}
+
+  /** After the optional-update dialog: the decision alone. */
+  async continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
+    const mode = await this.decideOnBoardingMode(bloc);
+    await this.mapUserOnboardingStateOrGuestModeState(bloc, mode, emit);
+  }
+
+  checkIfOnBoardingIsRequired(bloc: AppStateBloc): boolean {
+    const registered = this.isUserRegistered(bloc);
+    const response = bloc.latestAppSettingsValueNotifier.value.appStatusResponse;
+    Log.info(
+      `isRegistered: ${registered} appStatusResponse: ${response?.onBoardingRequired ?? null}`,
+    );
+    return !(response !== null && registered && response.onBoardingRequired === false);
+  }
+
+  isUserRegistered(bloc: AppStateBloc): boolean {
+    return present(bloc.sessionInfoModel);
+  }
+
+  async isSelfRegistrationInitiated(bloc: AppStateBloc): Promise<boolean> {
+    return present(bloc.postSelfRegistrationSessionInfoModel);
+  }
+
+  isUssdOptInInitiated(bloc: AppStateBloc): boolean {
+    return present(bloc.ussdOptInSessionInfoModel);
+  }
+
+  async decideOnBoardingMode(bloc: AppStateBloc): Promise<number> {
+    if (!this.checkIfOnBoardingIsRequired(bloc)) return onBoardingNotRequiredMode;
+    await this.prepareHomePageData(bloc);
+    return onBoardingRequiredMode;
+  }
+
+  async prepareHomePageData(bloc: AppStateBloc): Promise<void> {
+    try {
+      const result = await this.deps
+        .fetchHomeSettingsCore()
+        .call({ accessToken: () => bloc.accessToken });
+      if (result.isLeft()) bloc.guestHomeSettings = result.value;
+    } catch (error) {
+      Log.info(`Guest home settings not loaded: ${String(error)}`);
+    }
+  }
+
+  /** The welcome-page settings, or the error when the request failed. */
+  async fetchWelcomePageSettings(): Promise<
+    | { settings: WelcomePageSettings; error: null }
+    | { settings: null; error: ErrorDataModel | null }
+  > {
+    try {
+      const result = await this.deps.getWelcomePageSettings().call(true);
+      return result.isLeft()
+        ? { settings: result.value, error: null }
+        : { settings: null, error: result.value };
+    } catch (error) {
+      Log.info(`Welcome page settings not read: ${String(error)}`);
+      return { settings: null, error: null };
+    }
+  }
+
+  async mapUserOnboardingStateOrGuestModeState(
+    bloc: AppStateBloc,
+    mode: number,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    if (mode === onBoardingNotRequiredMode) {
+      emit(new UserSignedUpState(bloc.state));
+      return;
+    }
+    if (this.isUssdOptInInitiated(bloc)) {
+      emit(new UssdOptInInitiatedState(bloc.state));
+      return;
+    }
+    if (await this.isSelfRegistrationInitiated(bloc)) {
+      const { settings } = await this.fetchWelcomePageSettings();
+      const state = bloc.state;
+      emit(
+        new SelfRegistrationInitiatedState({
+          ...fieldsOf(state),
+          userInformation: state.userInformation.copyWith({
+            wallet: bloc.postSelfRegistrationSessionInfoModel?.userWallet ?? '',
+          }),
+          userUISettings: state.userUISettings.copyWith({ welcomePageSettings: settings }),
+        }),
+      );
+      return;
+    }
+    const { settings, error } = await this.fetchWelcomePageSettings();
+    if (settings === null) {
+      // Without the welcome page there is no screen to open: say so and try again.
+      this.reportFailure(bloc, error);
+      return;
+    }
+    this.sendDeviceFingerprintEvent(bloc);
+    bloc.userSessionValueNotifier.refreshGuestModeId();
+    const state = bloc.state;
+    emit(
+      new GuestMode({
+        ...fieldsOf(state),
+        sessionInformation: state.sessionInformation.copyWith({
+          userSessionData: bloc.userSessionValueNotifier.value,
+        }),
+        userUISettings: state.userUISettings.copyWith({ welcomePageSettings: settings }),
+      }),
+    );
+  }
+
+  setWalletFromUserSessionInfo(bloc: AppStateBloc): void {
+    bloc.wallet = bloc.sessionInfoModel?.userWallet ?? '';
+  }
+
+  /** Starts the device-fingerprint report; nobody waits for it. */
+  sendDeviceFingerprintEvent(bloc: AppStateBloc): void {
+    this.deps
+      .sendDeviceFingerprintEvent?.()
+      .catch((error: unknown) => bloc.onError(error, undefined));
+  }
+
+  async onFcmTokenRefresh(bloc: AppStateBloc, token: string): Promise<void> {
+    const sender = this.deps.deviceTokens;
+    if (!sender) return;
+    Log.info('Refreshed token, sending  token to server');
+    await sender.sendDeviceTokenToServer(
+      bloc.wallet,
+      bloc.simSerial,
+      bloc.fingerprintId,
+      token,
+      bloc.accessToken ?? '',
+    );
+    if (!bloc.loggedIn) {
+      await sender.sendGuestDeviceTokenToServer(
+        bloc.wallet,
+        bloc.simSerial,
+        bloc.fingerprintId,
+        token,
+        this.deps.deviceIdentifier?.() ?? '',
+      );
+    }
+  }
+}
+
+function fieldsOf(state: AppState) {
+  return {
+    popupConfiguration: state.popupConfiguration,
+    sessionInformation: state.sessionInformation,
+    userInformation: state.userInformation,
+    userUISettings: state.userUISettings,
+    countryCodeModel: state.countryCodeModel,
+    appStatusCountryCodeModel: state.appStatusCountryCodeModel,
+  };
+}

@@ -1,0 +1,432 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStatusResponse } from '../../data/models/app-status/index.ts';
+import { SessionInfoModel, UssdOptInSessionInfoModel } from '../../data/models/index.ts';
+import { PostSelfRegistrationSessionInfoModel } from '../../data/models/post-self-registration-session-info-model.ts';
+import { AppStatusRequest } from '../../data/network/app-status/index.ts';
+import { PopupStatus } from '../../domain/popup/index.ts';
+import { left, right } from '../../packages/api-base/index.ts';
+import { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
+import { BlocBase, BlocObserver, type PersistedStateStorage } from '../../platform/bloc/index.ts';
+import { LocationStandIn } from '../../platform/device/index.ts';
+import { PermissionsStandIn } from '../../platform/permissions/index.ts';
+import { LoadingFailedState } from '../../ui/shared/loading/index.ts';
+import {
+  type AppState,
+  AppStateBloc,
+  CheckAppUpdate,
+  EnterGuestMode,
+  StartUpChecks,
+  type StartUpDependencies,
+  StoredHomeSettings,
+  StoredJsonRecord,
+  UserSessionData,
+} from './index.ts';
+
+class MemoryStorage implements PersistedStateStorage {
+  readonly values = new Map<string, unknown>();
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+  async write(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+class MemoryPreferences {
+  phoneFirst = true;
+  locationFirst = true;
+  otp = -1;
+  slotZero = -1;
+  slotOne = -1;
+  async isFirstTimePhoneStatePermissionAsked() {
+    return this.phoneFirst;
+  }
+  async setFirstTimePhoneStatePermissionRequest() {
+    this.phoneFirst = false;
+    return true;
+  }
+  async isFirstTimeLocationPermissionAsked() {
+    return this.locationFirst;
+  }
+  async setFirstTimeLocationPermissionRequest() {
+    this.locationFirst = false;
+    return true;
+  }
+  async getOtpSimSubscriptionId() {
+    return this.otp;
+  }
+  async setOtpSimSubscriptionId(id: number) {
+    this.otp = id;
+    return true;
+  }
+  async getSimSlotZeroSubscriptionId() {
+    return this.slotZero;
+  }
+  async getSimSlotOneSubscriptionId() {
+    return this.slotOne;
+  }
+}
+
+const source = {
+  simSerial: '',
+  fingerprintId: '',
+  flowSpecificWalletNumber: '',
+  flowSpecificCountryCode: '+88',
+};
+
+function status(json: Record<string, unknown> = {}) {
+  return AppStatusResponse.fromJson({
+    appVersion: { forceUpdate: false, currentVersion: '4.12.0', minimumVersion: '4.0.0' },
+    onBoardingRequired: true,
+    ...json,
+  });
+}
+
+interface Setup {
+  permissions?: PermissionsStandIn;
+  serial?: string;
+  appStatus?: AppStatusResponse | 'fail';
+  version?: string;
+  welcome?: 'ok' | 'fail';
+  online?: boolean;
+  stored?: Record<string, unknown>;
+}
+
+const blocs: AppStateBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  BlocBase.observer = new BlocObserver();
+  vi.useRealTimers();
+});
+
+function setup(options: Setup = {}) {
+  const calls: string[] = [];
+  const prefs = new MemoryPreferences();
+  const permissions = options.permissions ?? new PermissionsStandIn();
+  const welcome = new StoredJsonRecord({ title: 'Welcome' });
+  const deps: StartUpDependencies = {
+    permissions,
+    preferences: prefs,
+    simSerial: async () => options.serial ?? '8988000000000000001',
+    deviceFingerPrintId: (serial) => `Android_dev1${serial}`,
+    location: new LocationStandIn(),
+    packageVersion: async () => options.version ?? '4.12.0-prod',
+    isConnected: async () => options.online ?? true,
+    newRequest: () => new AppStatusRequest({}, source),
+    appStatusApi: () => ({
+      post: async () => {
+        calls.push('app-status');
+        const answer = options.appStatus ?? status();
+        return answer === 'fail' ? right(new ErrorResponseBase()) : left(answer);
+      },
+    }),
+    checkPopupAvailability: () => ({
+      call: async () => {
+        calls.push('popup');
+        return new PopupStatus(true, false);
+      },
+    }),
+    fetchFeatureTree: () => ({
+      call: async () => {
+        calls.push('feature-tree');
+        return right(new ErrorDataModel(null, []));
+      },
+    }),
+    fetchHomeSettingsCore: () => ({
+      call: async (input) => {
+        calls.push(`home-settings:${input.accessToken() ? 'signed-in' : 'guest'}`);
+        return left(new StoredHomeSettings({ homeSegments: [] }));
+      },
+    }),
+    getWelcomePageSettings: () => ({
+      call: async () => {
+        calls.push('welcome-page');
+        return options.welcome === 'fail'
+          ? right(new ErrorDataModel(null, [], '500'))
+          : left(welcome);
+      },
+    }),
+    sendDeviceFingerprintEvent: async () => {
+      calls.push('fingerprint-report');
+    },
+    retryDelayMs: 60_000,
+  };
+  const checks = new StartUpChecks(deps);
+  const storage = new MemoryStorage();
+  if (options.stored) storage.values.set(AppStateBloc.storageKey, options.stored);
+  const bloc = new AppStateBloc({
+    storage,
+    eventStream: null,
+    savedUserInfo: null,
+    roads: checks,
+    logOutApi: () => ({
+      post: async () => {
+        calls.push('logout');
+        return right(new ErrorResponseBase());
+      },
+    }),
+  });
+  blocs.push(bloc);
+  const emitted: AppState[] = [];
+  bloc.stream.subscribe((state) => emitted.push(state));
+  return { bloc, calls, emitted, prefs, permissions, checks, welcome };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const lastTag = (emitted: AppState[]) => emitted.at(-1)?.runtimeType;
+
+describe('guest-mode road', () => {
+  it.each([
+    [
+      'phone refused, rationale true',
+      {
+        permissions: new PermissionsStandIn({
+          statuses: { phone: 'denied' },
+          requestResults: { phone: 'denied' },
+          rationale: { phone: true },
+        }),
+      },
+      'phonePermissionNotGivenState',
+      [],
+    ],
+    [
+      'phone refused, rationale false (even on the first request)',
+      {
+        permissions: new PermissionsStandIn({
+          statuses: { phone: 'denied' },
+          requestResults: { phone: 'permanentlyDenied' },
+          rationale: { phone: false },
+        }),
+      },
+      'neverAskAgainPhonePermissionState',
+      [],
+    ],
+    ['no SIM serial', { serial: '' }, 'simSerialNotFoundState', []],
+    [
+      'maintenance',
+      { appStatus: status({ maintenanceStatus: true }) },
+      'appInMaintenanceState',
+      ['app-status'],
+    ],
+    ['forced update (below minimum)', { version: '3.9.9' }, 'forceUpdateAppState', ['app-status']],
+    ['optional update', { version: '4.11.2' }, 'optionalUpdateAppState', ['app-status']],
+    [
+      'all passed, nothing stored',
+      {},
+      'guestMode',
+      ['app-status', 'home-settings:guest', 'welcome-page', 'fingerprint-report'],
+    ],
+  ] as const)('%s', async (_name, options, expected, calls) => {
+    const t = setup(options as Setup);
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(lastTag(t.emitted)).toBe(expected);
+    expect(t.calls).toEqual(calls);
+  });
+
+  it('stores serial and fingerprint id and carries the maintenance texts', async () => {
+    const t = setup({
+      appStatus: status({
+        maintenanceStatus: true,
+        maintenanceText: [{ language: 'en', value: 'Back soon' }],
+      }),
+    });
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(t.bloc.simSerial).toBe('8988000000000000001');
+    expect(t.bloc.fingerprintId).toBe('Android_dev18988000000000000001');
+    expect(t.emitted.at(-1)!.userUISettings.maintenanceText?.[0]?.value).toBe('Back soon');
+  });
+
+  it('gives a new guest session id on each entry into guest mode', async () => {
+    const t = setup();
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    const first = t.bloc.guestSessionId;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(t.emitted.at(-1)!.sessionInformation.userSessionData?.guestSessionId).toBe(first);
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(t.bloc.guestSessionId).not.toBe(first);
+  });
+
+  it('a version text that is not a number: NoNetworkState offline, error overlay and re-run online', async () => {
+    const bad = status({
+      appVersion: { forceUpdate: true, currentVersion: '', minimumVersion: '4' },
+    });
+    const offline = setup({ appStatus: bad, online: false });
+    offline.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(lastTag(offline.emitted)).toBe('noNetworkState');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const online = setup({ appStatus: bad, online: true });
+    online.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() =>
+      expect(online.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState),
+    );
+    expect(online.emitted.map((s) => s.runtimeType)).not.toContain('noNetworkState');
+    expect(online.calls).toEqual(['app-status']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(() => expect(online.calls).toEqual(['app-status', 'app-status']));
+  });
+
+  it('a failed welcome page in the guest case shows the error instead of staying silent', async () => {
+    const t = setup({ welcome: 'fail' });
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(t.emitted.some((s) => s.runtimeType === 'guestMode')).toBe(false);
+    expect(t.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState);
+    expect(t.calls).not.toContain('fingerprint-report');
+  });
+
+  it('a failed app-status call means no maintenance; the stored answer decides the update', async () => {
+    const t = setup({ appStatus: 'fail', version: '4.0.0' });
+    t.bloc.latestAppSettingsValueNotifier.appStatusResponse = status({
+      appVersion: { forceUpdate: true, currentVersion: '4.1', minimumVersion: '4.0' },
+    });
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(lastTag(t.emitted)).toBe('forceUpdateAppState');
+  });
+});
+
+describe('onboarding decision', () => {
+  const wallet = '01711000001';
+  it.each([
+    [
+      'registered, onboarding not required',
+      { session: true, required: false },
+      'userSignedUpState',
+      false,
+    ],
+    ['registered, onboarding absent', { session: true, required: null }, 'guestMode', true],
+    [
+      'USSD and self-registration both stored',
+      { ussd: true, selfReg: true, required: true },
+      'ussdOptInInitiatedState',
+      true,
+    ],
+    [
+      'self-registration stored',
+      { selfReg: true, required: true },
+      'selfRegistrationInitiatedState',
+      true,
+    ],
+    ['nothing stored', { required: false }, 'guestMode', true],
+  ] as const)('%s', async (_name, c, expected, guestHomeLoaded) => {
+    const t = setup({
+      appStatus: status({ onBoardingRequired: c.required }),
+    });
+    if ('session' in c) t.bloc.sessionInfoModel = new SessionInfoModel(1, wallet);
+    if ('ussd' in c)
+      t.bloc.ussdOptInSessionInfoModel = new UssdOptInSessionInfoModel(2, '01811000002');
+    if ('selfReg' in c) {
+      t.bloc.postSelfRegistrationSessionInfoModel = new PostSelfRegistrationSessionInfoModel(
+        3,
+        '01911000003',
+      );
+    }
+    await settle();
+    t.bloc.simSerial = '8988000000000000001';
+    await settle();
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(lastTag(t.emitted)).toBe(expected);
+    expect(t.calls.includes('home-settings:guest')).toBe(guestHomeLoaded);
+    if (expected === 'selfRegistrationInitiatedState') {
+      const last = t.emitted.at(-1)!;
+      expect(last.userInformation.wallet).toBe('01911000003');
+      expect(last.userUISettings.welcomePageSettings).toBe(t.welcome);
+    }
+  });
+});
+
+describe('remembered-session road', () => {
+  const signedIn = (simSerial: string) =>
+    new AppStateBloc({ storage: new MemoryStorage(), eventStream: null, savedUserInfo: null }).state
+      .copyWith({})
+      .copyWithUserInformation({ simSerial, wallet: '01711000001', loggedIn: true })
+      .copyWithSessionInformation({
+        shouldRememberSession: true,
+        userSessionData: new UserSessionData({
+          accessToken: 'tok',
+          expired: false,
+          isFromLogout: false,
+        }),
+      });
+
+  it('all passed: popups, feature tree, signed-in home settings, and no state emitted', async () => {
+    const stored = signedIn('8988000000000000001');
+    const t = setup({ stored: { ...stored.toJson(), runtimeType: 'authenticatedState' } });
+    await settle();
+    const before = t.emitted.length;
+    t.bloc.add(new CheckAppUpdate());
+    await settle();
+    expect(t.calls).toEqual(['app-status', 'popup', 'feature-tree', 'home-settings:signed-in']);
+    expect(t.emitted.slice(before).map((s) => s.runtimeType)).not.toContain('guestMode');
+    expect(t.bloc.state.runtimeType).toBe('authenticatedState');
+    expect(t.bloc.popupAvailable).toBe(true);
+  });
+
+  it('a changed SIM gives SimSerialNotFoundState with the new serial and remember off', async () => {
+    const stored = signedIn('OLD-SERIAL');
+    const t = setup({ stored: { ...stored.toJson(), runtimeType: 'authenticatedState' } });
+    t.bloc.add(new CheckAppUpdate());
+    await settle();
+    const last = t.emitted.at(-1)!;
+    expect(last.runtimeType).toBe('simSerialNotFoundState');
+    expect(last.userInformation.simSerial).toBe('8988000000000000001');
+    expect(last.sessionInformation.shouldRememberSession).toBe(false);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('REMEMBER_SESSION switched off logs the remembered user out and clears the stored tokens', async () => {
+    const stored = signedIn('8988000000000000001');
+    const t = setup({
+      stored: { ...stored.toJson(), runtimeType: 'authenticatedState' },
+      appStatus: status({
+        subFeatureSwitches: [{ subFeatureName: 'REMEMBER_SESSION', enabled: false }],
+      }),
+    });
+    t.bloc.add(new CheckAppUpdate());
+    await settle();
+    expect(t.calls).toContain('logout');
+    expect(t.bloc.state.userUISettings.appStatusResponse).toBeNull();
+    expect(t.bloc.isUserLoggedOut).toBe(true);
+    expect(t.bloc.shouldRememberSession).toBe(false);
+    expect(t.bloc.accessToken).toBe('');
+    expect(t.bloc.state.sessionInformation.userSessionData?.encryptedAccessToken).toBe('');
+  });
+});
+
+describe('sim subscription ids', () => {
+  it.each([
+    [-1, 5, 6, true],
+    [5, 5, 6, true],
+    [6, 5, 6, true],
+    [7, 5, 6, false],
+  ])('otp %i, slots %i/%i: available %s', async (otp, zero, one, expected) => {
+    const t = setup();
+    Object.assign(t.prefs, { otp, slotZero: zero, slotOne: one });
+    expect(await t.checks.isSimSubscriptionIdAvailable()).toBe(expected);
+  });
+
+  it('first start clears cached wallets and the OTP subscription id', async () => {
+    const t = setup();
+    t.prefs.otp = 4;
+    t.prefs.slotZero = 4;
+    t.bloc.sessionInfoModel = new SessionInfoModel(1, '01711000001');
+    await settle();
+    await t.checks.updateSimSerialAndFingerprintId(t.bloc);
+    await settle();
+    expect(t.bloc.sessionInfoModel?.userWallet).toBe('');
+    expect(t.prefs.otp).toBe(-1);
+  });
+});

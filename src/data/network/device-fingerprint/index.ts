@@ -1,0 +1,6 @@
+export {
+  DeviceFingerPrintApi,
+  DeviceFingerPrintRequest,
+  DeviceFingerPrintResponse,
+  deviceFingerPrintPath,
+} from './device-finger-print-api.ts';

@@ -1,0 +1,9 @@
+export {
+  UpdateDeviceTokenApi,
+  UpdateDeviceTokenRequest,
+  UpdateDeviceTokenResponse,
+  UpdateGuestDeviceTokenApi,
+  UpdateGuestDeviceTokenRequest,
+  updateDeviceTokenPath,
+  updateGuestDeviceTokenPath,
+} from './update-device-token-api.ts';

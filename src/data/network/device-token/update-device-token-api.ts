@@ -1,0 +1,93 @@
+import {
+  type ApiProviderBase,
+  BaseApi,
+  dateTimeFromJson,
+  type JsonMap,
+} from '../../../packages/api-base/index.ts';
+import {
+  type BaseRequestFields,
+  type BaseRequestSource,
+  type ErrorResponseBase,
+  newErrorResponseBase,
+} from '../../../packages/app-api-base/index.ts';
+import { AppStatusRequest } from '../app-status/index.ts';
+
+export const updateDeviceTokenPath = 'notification/update-device-token';
+export const updateGuestDeviceTokenPath = 'notification/guest-mode/update-device-token';
+
+/** A signed-in user's push token; posted with the bearer access token. */
+export class UpdateDeviceTokenRequest extends AppStatusRequest {
+  constructor(
+    readonly deviceToken: string,
+    fields?: BaseRequestFields,
+    source?: BaseRequestSource,
+  ) {
+    super(fields, source);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), deviceToken: this.deviceToken };
+  }
+}
+
+/** A guest's push token with the device identifier. */
+export class UpdateGuestDeviceTokenRequest extends AppStatusRequest {
+  constructor(
+    readonly deviceToken: string,
+    readonly deviceIdentifier: string,
+    fields?: BaseRequestFields,
+    source?: BaseRequestSource,
+  ) {
+    super(fields, source);
+  }
+
+  override toJson(): JsonMap {
+    return {
+      ...super.toJson(),
+      deviceToken: this.deviceToken,
+      deviceIdentifier: this.deviceIdentifier,
+    };
+  }
+}
+
+export class UpdateDeviceTokenResponse {
+  constructor(readonly updateTime: Date | null) {}
+
+  static fromJson(json: JsonMap): UpdateDeviceTokenResponse {
+    return new UpdateDeviceTokenResponse(dateTimeFromJson(json.updateTime ?? null));
+  }
+}
+
+export class UpdateDeviceTokenApi extends BaseApi<
+  UpdateDeviceTokenRequest,
+  UpdateDeviceTokenResponse,
+  ErrorResponseBase
+> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(updateDeviceTokenPath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): UpdateDeviceTokenResponse {
+    return UpdateDeviceTokenResponse.fromJson(json);
+  }
+}
+
+export class UpdateGuestDeviceTokenApi extends BaseApi<
+  UpdateGuestDeviceTokenRequest,
+  UpdateDeviceTokenResponse,
+  ErrorResponseBase
+> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(updateGuestDeviceTokenPath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): UpdateDeviceTokenResponse {
+    return UpdateDeviceTokenResponse.fromJson(json);
+  }
+}

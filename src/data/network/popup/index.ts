@@ -1,0 +1,1 @@
+export { PopupCheckApi, PopupCheckResponse, popupCheckPath } from './popup-check-api.ts';

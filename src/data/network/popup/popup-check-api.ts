@@ -1,0 +1,48 @@
+import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import {
+  type ErrorResponseBase,
+  newErrorResponseBase,
+} from '../../../packages/app-api-base/index.ts';
+import type { AppStatusRequest } from '../app-status/index.ts';
+
+export const popupCheckPath = '/popup/check';
+
+function optBool(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
+  return value;
+}
+
+/** Answer of the popup check: whether popups of either version wait for the user. */
+export class PopupCheckResponse {
+  constructor(
+    readonly popupAvailable: boolean | null,
+    readonly popupAvailableV2: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonMap): PopupCheckResponse {
+    return new PopupCheckResponse(
+      optBool(json, 'popupAvailable'),
+      optBool(json, 'popupAvailableV2'),
+    );
+  }
+}
+
+/** Posted with "Authorization": "Bearer " and the access token. */
+export class PopupCheckApi extends BaseApi<
+  AppStatusRequest,
+  PopupCheckResponse,
+  ErrorResponseBase
+> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(popupCheckPath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): PopupCheckResponse {
+    return PopupCheckResponse.fromJson(json);
+  }
+}

@@ -1,0 +1,1 @@
+export { WelcomePageDataApi, welcomePagePath } from './welcome-page-data-api.ts';

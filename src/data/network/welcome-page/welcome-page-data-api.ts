@@ -1,0 +1,30 @@
+import {
+  carriedTypeReaders,
+  type WelcomePageSettings,
+} from '../../../core/app-state/carried-types.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import {
+  type ErrorResponseBase,
+  newErrorResponseBase,
+} from '../../../packages/app-api-base/index.ts';
+import type { AppStatusRequest } from '../app-status/index.ts';
+
+export const welcomePagePath = 'settings/welcome-page';
+
+/** The welcome-page settings of a user who has not signed in; body: the common fields. */
+export class WelcomePageDataApi extends BaseApi<
+  AppStatusRequest,
+  WelcomePageSettings,
+  ErrorResponseBase
+> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(welcomePagePath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): WelcomePageSettings {
+    return carriedTypeReaders().welcomePageSettings(json);
+  }
+}

@@ -1,0 +1,4 @@
+export {
+  type HomeSettingsRepositoryApis,
+  HomeSettingsRepositoryImpl,
+} from './home-settings-repository-impl.ts';

@@ -1,0 +1,1 @@
+export { WelcomePageRepositoryImpl } from './welcome-page-repository-impl.ts';

@@ -1,0 +1,20 @@
+import type { WelcomePageSettings } from '../../../core/app-state/carried-types.ts';
+import { WelcomePageRepository } from '../../../domain/welcome-page/index.ts';
+import type { Either } from '../../../packages/api-base/index.ts';
+import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import { AppStatusRequest } from '../../network/app-status/index.ts';
+import type { WelcomePageDataApi } from '../../network/welcome-page/index.ts';
+
+export class WelcomePageRepositoryImpl extends WelcomePageRepository {
+  constructor(
+    private readonly api: Pick<WelcomePageDataApi, 'post'>,
+    private readonly newRequest: () => AppStatusRequest = () => new AppStatusRequest(),
+  ) {
+    super();
+  }
+
+  async getWelcomePageSettings(): Promise<Either<WelcomePageSettings, ErrorDataModel>> {
+    const result = await this.api.post(this.newRequest());
+    return result.mapRight((error) => error.toEntity());
+  }
+}

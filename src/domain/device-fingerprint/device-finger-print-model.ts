@@ -1,0 +1,4 @@
+/** The encrypted device-fingerprint report. */
+export class DeviceFingerPrintModel {
+  constructor(readonly deviceFingerPrint: string) {}
+}

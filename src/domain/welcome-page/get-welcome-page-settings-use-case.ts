@@ -1,0 +1,13 @@
+import type { WelcomePageSettings } from '../../core/app-state/carried-types.ts';
+import type { Either } from '../../packages/api-base/index.ts';
+import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { WelcomePageRepository } from './welcome-page-repository.ts';
+
+/** Posts the welcome-page request; the flag argument is not used. */
+export class GetWelcomePageSettingsUseCase {
+  constructor(private readonly repository: WelcomePageRepository) {}
+
+  call(_flag = true): Promise<Either<WelcomePageSettings, ErrorDataModel>> {
+    return this.repository.getWelcomePageSettings();
+  }
+}

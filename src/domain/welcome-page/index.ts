@@ -1,0 +1,2 @@
+export { GetWelcomePageSettingsUseCase } from './get-welcome-page-settings-use-case.ts';
+export { WelcomePageRepository } from './welcome-page-repository.ts';
