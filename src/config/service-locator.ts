@@ -8,9 +8,18 @@ import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider
 import { GraphqlBaseErrorResponse } from '../data/network/clients/graphql-base-error-response.ts';
 import { YouthRegistrationApiProvider } from '../data/network/clients/youth-registration-api-provider.ts';
 import { ZolozApiProvider } from '../data/network/clients/zoloz-api-provider.ts';
+import { DeviceFingerPrintApi } from '../data/network/device-fingerprint/index.ts';
 import { EventAckApi } from '../data/network/event-ack/index.ts';
+import { FeatureTreeApi, HomeSettingsCoreApi } from '../data/network/home-settings/index.ts';
 import { LogOutApi } from '../data/network/log-out-api.ts';
+import { PopupCheckApi } from '../data/network/popup/index.ts';
 import { SupportSettingsApi } from '../data/network/support/index.ts';
+import { WelcomePageDataApi } from '../data/network/welcome-page/index.ts';
+import {
+  DeviceFingerPrintRemoteDataSource,
+  DeviceFingerPrintRemoteDataSourceImpl,
+  DeviceFingerPrintRepositoryImpl,
+} from '../data/repositories/device-fingerprint/index.ts';
 import {
   EventAckRemoteDataSource,
   EventAckRemoteDataSourceImpl,
@@ -21,18 +30,44 @@ import {
   FeatureAccessLocalDataSource,
   FeatureAccessLocalDataSourceImpl,
 } from '../data/repositories/feature-access/index.ts';
+import { HomeSettingsRepositoryImpl } from '../data/repositories/home-settings/index.ts';
+import {
+  PopupRemoteDataSource,
+  PopupRemoteDataSourceImpl,
+  PopupRepositoryImpl,
+} from '../data/repositories/popup/index.ts';
 import { SupportRepositoryImpl } from '../data/repositories/support/index.ts';
+import { WelcomePageRepositoryImpl } from '../data/repositories/welcome-page/index.ts';
 import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../data/storage/index.ts';
+import {
+  DeviceFingerPrintHelper,
+  DeviceFingerPrintRepository,
+  DeviceFingerPrintUseCase,
+} from '../domain/device-fingerprint/index.ts';
 import {
   AcknowledgeEventUseCase,
   EventAckHelper,
   EventAckRepository,
 } from '../domain/event-ack/index.ts';
 import { FeatureAccessAgreementRepository } from '../domain/feature-access/index.ts';
+import {
+  FetchFeatureTreeUseCase,
+  FetchHomeSettingsCoreUseCase,
+  HomeSettingsRepository,
+} from '../domain/home-settings/index.ts';
+import { CheckPopupAvailabilityUseCase, PopupRepository } from '../domain/popup/index.ts';
 import { GetSupportSettingsUseCase, SupportRepository } from '../domain/support/index.ts';
+import {
+  GetWelcomePageSettingsUseCase,
+  WelcomePageRepository,
+} from '../domain/welcome-page/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BaseError } from '../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
+import {
+  type BaseRequestSource,
+  baseRequestSource,
+  ErrorResponseBase,
+} from '../packages/app-api-base/index.ts';
 import {
   BiometricAuthController,
   BiometricAuthControllerImpl,
@@ -51,6 +86,7 @@ import type { AndroidHardwareInfoMap, CameraInfoMap } from '../platform/device/i
 import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
 import { Preferences } from '../platform/storage/index.ts';
 import { type SupportAppState, SupportBloc, supportUrlLauncher } from '../ui/main/support/index.ts';
+import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '../utils/event-stream/index.ts';
 import { Log2 } from '../utils/log.ts';
 import { Env } from './env.ts';
@@ -88,6 +124,22 @@ function clientAppState(): ApiProviderAppState | undefined {
     },
   };
 }
+
+/** The common request fields, read from the application state at each request. */
+const appStateRequestSource: BaseRequestSource = {
+  get simSerial() {
+    return AppStateBloc.sharedInstance.simSerial;
+  },
+  get fingerprintId() {
+    return AppStateBloc.sharedInstance.fingerprintId;
+  },
+  get flowSpecificWalletNumber() {
+    return AppStateBloc.sharedInstance.wallet;
+  },
+  get flowSpecificCountryCode() {
+    return AppStateBloc.sharedInstance.countryCode;
+  },
+};
 
 const clientState = (): ClientAppState | undefined => clientAppState();
 const loadingBloc = () => AppStateBloc.sharedInstanceIfCreated?.loadingBloc;
@@ -178,6 +230,12 @@ export const registrations: readonly Registration[] = [
     register: (r) => r.registerFactory(deviceInformationPlugin, () => platform.deviceInfo),
   },
   {
+    position: 28,
+    type: 'FingerPrintEncryption',
+    register: (r) =>
+      r.registerLazySingleton(FingerPrintEncryption, () => new FingerPrintEncryption()),
+  },
+  {
     position: 73,
     type: 'LogOutApi',
     register: (r) => r.registerFactory(LogOutApi, () => new LogOutApi(r.get(ApiProvider))),
@@ -251,6 +309,15 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
+    position: 83,
+    type: 'HomeSettingsCoreApi',
+    register: (r) =>
+      r.registerFactoryParam(
+        HomeSettingsCoreApi,
+        (signedIn: boolean) => new HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
+      ),
+  },
+  {
     position: 114,
     type: 'BaseError',
     register: (r) => r.registerFactory(BaseError, () => new ErrorResponseBase()),
@@ -259,6 +326,62 @@ export const registrations: readonly Registration[] = [
     position: 115,
     type: 'GraphqlBaseError',
     register: (r) => r.registerFactory(GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
+  },
+  {
+    position: 116,
+    type: 'FeatureTreeApi',
+    register: (r) =>
+      r.registerFactory(FeatureTreeApi, () => new FeatureTreeApi(r.get(ApiProvider))),
+  },
+  {
+    position: 118,
+    type: 'FetchFeatureTreeUseCase',
+    register: (r) =>
+      r.registerFactory(
+        FetchFeatureTreeUseCase,
+        () => new FetchFeatureTreeUseCase(r.get(HomeSettingsRepository)),
+      ),
+  },
+  {
+    position: 120,
+    type: 'FetchHomeSettingsCoreUseCase',
+    register: (r) =>
+      r.registerFactory(
+        FetchHomeSettingsCoreUseCase,
+        () => new FetchHomeSettingsCoreUseCase(r.get(HomeSettingsRepository)),
+      ),
+  },
+  {
+    position: 138,
+    type: 'PopupRepository',
+    register: (r) =>
+      r.registerFactory(
+        PopupRepository,
+        () => new PopupRepositoryImpl(r.get(PopupRemoteDataSource)),
+      ),
+  },
+  {
+    position: 139,
+    type: 'PopupRemoteDataSource',
+    register: (r) =>
+      r.registerFactory(
+        PopupRemoteDataSource,
+        () => new PopupRemoteDataSourceImpl(r.get(PopupCheckApi)),
+      ),
+  },
+  {
+    position: 140,
+    type: 'PopupCheckApi',
+    register: (r) => r.registerFactory(PopupCheckApi, () => new PopupCheckApi(r.get(ApiProvider))),
+  },
+  {
+    position: 144,
+    type: 'CheckPopupAvailabilityUseCase',
+    register: (r) =>
+      r.registerFactory(
+        CheckPopupAvailabilityUseCase,
+        () => new CheckPopupAvailabilityUseCase(r.get(PopupRepository)),
+      ),
   },
   {
     position: 173,
@@ -303,6 +426,48 @@ export const registrations: readonly Registration[] = [
             const bloc = AppStateBloc.sharedInstance;
             return { walletNumber: bloc.wallet, accessToken: bloc.accessToken };
           }),
+      ),
+  },
+  {
+    position: 182,
+    type: 'DeviceFingerPrintApi',
+    register: (r) =>
+      r.registerFactory(DeviceFingerPrintApi, () => new DeviceFingerPrintApi(r.get(ApiProvider))),
+  },
+  {
+    position: 183,
+    type: 'DeviceFingerPrintRemoteDataSource',
+    register: (r) =>
+      r.registerFactory(
+        DeviceFingerPrintRemoteDataSource,
+        () => new DeviceFingerPrintRemoteDataSourceImpl(r.get(DeviceFingerPrintApi)),
+      ),
+  },
+  {
+    position: 184,
+    type: 'DeviceFingerPrintRepository',
+    register: (r) =>
+      r.registerFactory(
+        DeviceFingerPrintRepository,
+        () => new DeviceFingerPrintRepositoryImpl(r.get(DeviceFingerPrintRemoteDataSource)),
+      ),
+  },
+  {
+    position: 185,
+    type: 'DeviceFingerPrintUseCase',
+    register: (r) =>
+      r.registerFactory(
+        DeviceFingerPrintUseCase,
+        () => new DeviceFingerPrintUseCase(r.get(DeviceFingerPrintRepository)),
+      ),
+  },
+  {
+    position: 186,
+    type: 'DeviceFingerPrintHelper',
+    register: (r) =>
+      r.registerFactory(
+        DeviceFingerPrintHelper,
+        () => new DeviceFingerPrintHelper(r.get(DeviceFingerPrintUseCase)),
       ),
   },
   {
@@ -366,19 +531,65 @@ export const registrations: readonly Registration[] = [
     position: 395,
     type: 'GlobalTimer',
     register: (r) =>
-      r.registerSingleton(GlobalTimer, new GlobalTimerImpl(), {
-        dispose: (timer) => timer.dispose(),
+      r.registerSingleton<GlobalTimer>(GlobalTimer, new GlobalTimerImpl(), {
+        // A timer that never started has nothing to cancel.
+        dispose: (timer) => {
+          if (!(timer instanceof GlobalTimerImpl) || timer.isRunning) timer.dispose();
+        },
       }),
+  },
+  // Chains the app's list leaves to the features that own them (sign-in builds them itself).
+  {
+    position: 410,
+    type: 'BaseRequestSource',
+    register: (r) => r.registerSingleton(baseRequestSource, appStateRequestSource),
+  },
+  {
+    position: 411,
+    type: 'HomeSettingsRepository',
+    register: (r) =>
+      r.registerFactory(
+        HomeSettingsRepository,
+        () =>
+          new HomeSettingsRepositoryImpl({
+            homeSettingsCoreApi: (signedIn) => r.get(HomeSettingsCoreApi, { param1: signedIn }),
+            featureTreeApi: () => r.get(FeatureTreeApi),
+          }),
+      ),
+  },
+  {
+    position: 412,
+    type: 'WelcomePageDataApi',
+    register: (r) =>
+      r.registerFactory(WelcomePageDataApi, () => new WelcomePageDataApi(r.get(ApiProvider))),
+  },
+  {
+    position: 413,
+    type: 'WelcomePageRepository',
+    register: (r) =>
+      r.registerFactory(
+        WelcomePageRepository,
+        () => new WelcomePageRepositoryImpl(r.get(WelcomePageDataApi)),
+      ),
+  },
+  {
+    position: 414,
+    type: 'GetWelcomePageSettingsUseCase',
+    register: (r) =>
+      r.registerFactory(
+        GetWelcomePageSettingsUseCase,
+        () => new GetWelcomePageSettingsUseCase(r.get(WelcomePageRepository)),
+      ),
   },
   // The support page's own chain, after the app's list.
   {
-    position: 405,
+    position: 415,
     type: 'SupportSettingsApi',
     register: (r) =>
       r.registerFactory(SupportSettingsApi, () => new SupportSettingsApi(r.get(ApiProvider))),
   },
   {
-    position: 406,
+    position: 416,
     type: 'SupportRepository',
     register: (r) =>
       r.registerFactory(
@@ -387,7 +598,7 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
-    position: 407,
+    position: 417,
     type: 'GetSupportSettingsUseCase',
     register: (r) =>
       r.registerFactory(
@@ -396,7 +607,7 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
-    position: 408,
+    position: 418,
     type: 'SupportBloc',
     register: (r) =>
       r.registerFactoryParam(
@@ -405,7 +616,7 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
-    position: 409,
+    position: 419,
     type: 'SupportUrlLauncher',
     register: (r) => r.registerSingleton(supportUrlLauncher, platform.launcher),
   },

@@ -27,6 +27,11 @@ export class GlobalTimerImpl extends GlobalTimer {
     this.stopwatch = new Stopwatch(options.now);
   }
 
+  /** Whether `init` has started the periodic timer and `dispose` has not stopped it. */
+  get isRunning(): boolean {
+    return this._timer !== undefined;
+  }
+
   init(): void {
     if (this.initialized) throw new Error('GlobalTimer.init() was already called');
     this.initialized = true;

@@ -1,0 +1,73 @@
+import { AppStateBloc, StartUpChecks } from '../core/app-state/index.ts';
+import { FeatureToNotificationTree, NotificationDot } from '../core/notification-dot/index.ts';
+import { ApiProvider } from '../data/network/api-provider.ts';
+import { AppStatusApi } from '../data/network/app-status/index.ts';
+import { armCertificatePinning } from '../data/network/pinning/index.ts';
+import {
+  DeviceFingerPrintHelper,
+  sendDeviceFingerprintEvent,
+} from '../domain/device-fingerprint/index.ts';
+import {
+  FetchFeatureTreeUseCase,
+  FetchHomeSettingsCoreUseCase,
+} from '../domain/home-settings/index.ts';
+import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
+import { GetWelcomePageSettingsUseCase } from '../domain/welcome-page/index.ts';
+import { Preferences } from '../localization/utils/preferences.ts';
+import { PluginHardware } from '../packages/plugin-hardware/index.ts';
+import { sl } from '../platform/registry/index.ts';
+import { FingerPrintEncryption } from '../utils/encryption/index.ts';
+import { EventStream } from '../utils/event-stream/index.ts';
+import { platform } from './platform-services.ts';
+
+const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' });
+
+/**
+ * Hands the shared application-state holder its start-up roads, wired to the registry and the
+ * platform services. Runs before the holder is first made.
+ */
+export function setUpAppStateBloc(): void {
+  const deviceInfo = () => sl.get(EventStream).deviceInfo;
+  AppStateBloc.sharedInstanceOptions = {
+    ...AppStateBloc.sharedInstanceOptions,
+    roads: new StartUpChecks({
+      permissions: platform.permissions,
+      preferences: Preferences.instance,
+      simSerial: () => hardware().simSerial,
+      deviceFingerPrintId: (simSerial) => deviceInfo().getDeviceFingerPrintId(simSerial),
+      location: platform.location,
+      packageVersion: async () => (await platform.packageInfo.fromPlatform()).version,
+      isConnected: async () => (await platform.connectivity.probe()) !== 'noNetwork',
+      appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
+      armCertificatePinning: (fingerprintId, maintenanceHash) =>
+        armCertificatePinning(sl.get(ApiProvider).client, fingerprintId, maintenanceHash),
+      checkPopupAvailability: () => sl.get(CheckPopupAvailabilityUseCase),
+      fetchFeatureTree: () => sl.get(FetchFeatureTreeUseCase),
+      onFeatureTree: (tree) => {
+        if (!sl.isReadySync(NotificationDot)) return;
+        sl.get(NotificationDot).updateFeatureTree(
+          FeatureToNotificationTree.getNotificationNodeFromFeatureTree(tree),
+        );
+      },
+      fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
+      getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
+      sendDeviceFingerprintEvent: () =>
+        sendDeviceFingerprintEvent({
+          eventStream: sl.get(EventStream),
+          androidHardwareInfo: () => hardware().androidHardwareInfo.then((info) => info.toJson()),
+          customFingerprintInfo: () =>
+            hardware()
+              .getCustomFingerPrintInfo()
+              .then((info) => info.toJson()),
+          // A browser has no hidden web view to hash, nor readable device contacts.
+          webviewHash: async () => '',
+          contactNumbers: async () => [],
+          permissions: platform.permissions,
+          fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,
+          encryption: sl.get(FingerPrintEncryption),
+          helper: () => sl.get(DeviceFingerPrintHelper),
+        }),
+      deviceIdentifier: () => deviceInfo().deviceIdentifier,
+    }),
+  };
+}

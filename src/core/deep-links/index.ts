@@ -1,0 +1,37 @@
+export { type AppLinks, BrowserAppLinks } from './app-links.ts';
+export {
+  ExternalServicePageArguments,
+  FnfViewModel,
+  GuestModePageArguments,
+  LoginPageArgs,
+  WebViewConfiguration,
+  type WebViewLoader,
+} from './deep-link-arguments.ts';
+export {
+  convertToDomainLocalizationMsg,
+  type DeepLinkCollaborators,
+  DeepLinkHandlerUtilities,
+} from './deep-link-handler-utilities.ts';
+export { type DeepLinkSettings, deepLinkSettings, isOwnLink } from './deep-link-settings.ts';
+export {
+  DeeplinkHandler,
+  EmptyDeeplinkHandler,
+  featureCodeOf,
+  type LinkParameters,
+} from './deeplink-handler.ts';
+export { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
+export {
+  DeeplinkHandlerInitiator,
+  type DeeplinkHandlerInitiatorOptions,
+} from './deeplink-handler-initiator.ts';
+export * from './feature-deeplink-handlers.ts';
+export {
+  FeatureDisabledDisclaimer,
+  showFeatureInaccessibleWidget,
+} from './feature-inaccessible-sheet.tsx';
+export {
+  HomeSegmentAreas,
+  type LinkHomeItem,
+  type LocalizedLabel,
+} from './home-settings-reading.ts';
+export { LoadPageNavigator, type LoadPageNavigatorOptions } from './load-page-navigator.ts';

@@ -1,0 +1,5 @@
+export {
+  type NotificationCallback,
+  NotificationCenter,
+  NotificationName,
+} from './notification-center.ts';

@@ -1,0 +1,107 @@
+import { Env } from '../../config/env.ts';
+import type {
+  AndroidNotificationDetails,
+  LocalNotifications,
+  PushMessaging,
+  RemoteMessage,
+} from '../../platform/push/index.ts';
+import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
+
+/** Colour of the notification lights and accent. */
+export const notificationColor = 0xffe2136e;
+export const notificationVibrationPattern: readonly number[] = [0, 1000, 500, 1000];
+
+/** The notification icon and channel of the environment record. */
+export interface NotificationChannelSettings {
+  readonly notificationIcon: string;
+  readonly notificationChannelId: string;
+  readonly notificationChannelName: string;
+  readonly notificationChannelDescription: string;
+}
+
+/** Messages that arrive while the app is in the background get no handling of their own. */
+export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
+
+/** The details every shown notification has, with or without a picture. */
+export function androidNotificationDetails(
+  channel: NotificationChannelSettings,
+  image: { path: string; title: string | null; body: string | null } | null,
+): AndroidNotificationDetails {
+  return {
+    icon: channel.notificationIcon,
+    channelId: channel.notificationChannelId,
+    channelName: channel.notificationChannelName,
+    channelDescription: channel.notificationChannelDescription,
+    importance: 'high',
+    priority: 'high',
+    playSound: true,
+    enableVibration: true,
+    vibrationPattern: notificationVibrationPattern,
+    enableLights: true,
+    ledColor: notificationColor,
+    ledOnMs: 1000,
+    ledOffMs: 500,
+    color: notificationColor,
+    ...(image
+      ? {
+          largeIcon: image.path,
+          style: {
+            kind: 'bigPicture' as const,
+            picture: image.path,
+            ...(image.title === null ? {} : { contentTitle: image.title }),
+            ...(image.body === null ? {} : { summaryText: image.body }),
+            hideExpandedLargeIcon: true,
+          },
+        }
+      : {}),
+    autoCancel: true,
+    showWhen: true,
+    channelShowBadge: true,
+    showProgress: false,
+    usesChronometer: false,
+    ongoing: false,
+    setAsGroupSummary: false,
+    groupAlertBehavior: 'all',
+    audioAttributesUsage: 'notification',
+  };
+}
+
+/** Sets up push messaging and local notifications once, during start-up. */
+export class FirebaseHelper {
+  static async initialize(
+    pushMessaging: PushMessaging,
+    localNotifications: LocalNotifications,
+    channel: NotificationChannelSettings = Env.value,
+  ): Promise<void> {
+    await pushMessaging.initialize();
+    pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    await localNotifications.initialize({
+      androidIcon: channel.notificationIcon,
+      onSelectNotification: FirebaseHelper.onSelectNotification,
+    });
+    await localNotifications.requestPermission();
+    await localNotifications.createChannel({
+      id: channel.notificationChannelId,
+      name: channel.notificationChannelName,
+      description: channel.notificationChannelDescription,
+      importance: 'high',
+      playSound: true,
+      enableVibration: true,
+      vibrationPattern: notificationVibrationPattern,
+      enableLights: true,
+      ledColor: notificationColor,
+      showBadge: true,
+    });
+    // The app shows its own notification for a message that arrives in the foreground.
+    await pushMessaging.setForegroundNotificationPresentationOptions({
+      alert: false,
+      badge: false,
+      sound: false,
+    });
+  }
+
+  /** A tapped local notification goes to the push handling with its payload. */
+  static onSelectNotification(payload: string | null): void {
+    NotificationCenter.post(NotificationName.PUSH_NOTIFICATION_PAYLOAD, payload);
+  }
+}

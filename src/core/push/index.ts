@@ -1,0 +1,24 @@
+export {
+  CustomNotificationPromotionsInfo,
+  convertNotificationDataToPromoDto,
+  type HomeItemActionParameter,
+} from './custom-notification-promotions-info.ts';
+export {
+  androidNotificationDetails,
+  FirebaseHelper,
+  firebaseMessagingBackgroundHandler,
+  type NotificationChannelSettings,
+  notificationColor,
+  notificationVibrationPattern,
+} from './firebase-helper.ts';
+export {
+  FirebaseMessagingMixin,
+  type FirebaseMessagingOptions,
+  lastRouteArgumentsKey,
+  type PushGlobalStorage,
+  type SavedRouteStore,
+} from './firebase-messaging-mixin.tsx';
+export { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
+export { NetworkUtil } from './network-util.ts';
+export { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
+export { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';
