@@ -6,13 +6,51 @@ import '@fontsource/noto-sans-bengali/700.css';
 import './global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Env, Production } from './config/env.ts';
+import { platform } from './config/platform-services.ts';
+import { envInit, type StartedApp } from './config/start-up.ts';
+import { AppComponent } from './core/app-component.tsx';
+import { GlobalStorage } from './core/global-storage/index.ts';
+import { GlobalTimer } from './core/global-timer/index.ts';
 import { SplashScreen } from './core/splash-screen.tsx';
+import { installDesignTokens } from './packages/styling/index.ts';
+import { sl } from './platform/registry/index.ts';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('the page has no #root element');
+const element = document.getElementById('root');
+if (!element) throw new Error('the page has no #root element');
 
-createRoot(root).render(
-  <StrictMode>
-    <SplashScreen appName="Zenip" />
-  </StrictMode>,
-);
+/** Runs the root view with the application object and the language state of the start-up. */
+function startAppComponent({ application, languageUpdateBloc }: StartedApp): void {
+  const reporters = application.errorReporters;
+  createRoot(element as HTMLElement, reporters?.rootOptions).render(
+    <StrictMode>
+      <AppComponent
+        appName={Env.value.appName}
+        application={application}
+        languageUpdateBloc={languageUpdateBloc}
+        lifecycle={platform.lifecycle}
+        globalTimer={sl.get(GlobalTimer)}
+        globalStorage={sl.get(GlobalStorage)}
+        connectivity={platform.connectivity}
+        // A browser updates by loading the newest build.
+        openStorePage={() => {
+          window.location.reload();
+          return undefined;
+        }}
+      />
+    </StrictMode>,
+  );
+}
+
+async function main(): Promise<void> {
+  new Production();
+  installDesignTokens(document);
+  // The splash shows while the start-up sequence runs; the root view replaces it.
+  const splash = createRoot(element as HTMLElement);
+  splash.render(<SplashScreen appName={Env.value.appName} />);
+  const started = await envInit();
+  splash.unmount();
+  startAppComponent(started);
+}
+
+void main();

@@ -2,6 +2,7 @@ import type { AppStoreApplication } from '../core/app-component-state.ts';
 import { AppRoutes } from '../core/app-routes.tsx';
 import { AppStateBloc, GlobalAppEventsDelegate } from '../core/app-state/index.ts';
 import { GlobalTimer } from '../core/global-timer/index.ts';
+import { FirebaseHelper } from '../core/push/index.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
@@ -10,6 +11,7 @@ import type { RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { Log } from '../utils/log.ts';
+import { setUpAppStateBloc } from './app-state-set-up.ts';
 import { getEncryptionKey } from './encryption-key.ts';
 import { Env } from './env.ts';
 import { type ErrorReporters, installErrorReporters } from './error-reporters.ts';
@@ -30,7 +32,12 @@ export class ZenipApplication implements AppStoreApplication {
   private routeTable: RouteTable | undefined;
   errorReporters: ErrorReporters | undefined;
 
-  constructor(private readonly services: Pick<PlatformServices, 'crashReporter'>) {}
+  constructor(
+    private readonly services: Pick<
+      PlatformServices,
+      'crashReporter' | 'pushMessaging' | 'localNotifications'
+    >,
+  ) {}
 
   get routes(): RouteTable {
     if (!this.routeTable) throw new Error('the route table is set by onCreate');
@@ -42,6 +49,7 @@ export class ZenipApplication implements AppStoreApplication {
     Log.init(import.meta.env.PROD ? () => {} : undefined);
     Log.setLevel(Env.value.logLevel);
     this.routeTable = AppRoutes.configureRoutes();
+    await FirebaseHelper.initialize(this.services.pushMessaging, this.services.localNotifications);
     this.errorReporters = installErrorReporters(this.services.crashReporter);
   }
 }
@@ -72,6 +80,7 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   Env.value.languageUpdateBloc = languageUpdateBloc;
   await languageUpdateBloc.setNewLanguage();
 
+  setUpAppStateBloc();
   await setUpServiceLocators();
   await sl.allReady();
   await sl.get(EventStream).init();
