@@ -10,10 +10,14 @@ import { Env, Production } from './config/env.ts';
 import { platform } from './config/platform-services.ts';
 import { envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
+import { AppStateBloc } from './core/app-state/index.ts';
+import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/index.ts';
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
+import { FirebaseMessagingMixin } from './core/push/index.ts';
 import { SplashScreen } from './core/splash-screen.tsx';
 import { installDesignTokens } from './packages/styling/index.ts';
+import type { NavigatorState } from './platform/navigation/index.ts';
 import { sl } from './platform/registry/index.ts';
 
 const element = document.getElementById('root');
@@ -22,6 +26,21 @@ if (!element) throw new Error('the page has no #root element');
 /** Runs the root view with the application object and the language state of the start-up. */
 function startAppComponent({ application, languageUpdateBloc }: StartedApp): void {
   const reporters = application.errorReporters;
+  const appStateBloc = AppStateBloc.sharedInstance;
+  const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks: new BrowserAppLinks() });
+  sl.registerSingleton(DeeplinkHandlerInitiator, links);
+  void links.initPlatformState();
+  const messaging = new FirebaseMessagingMixin({
+    pushMessaging: platform.pushMessaging,
+    localNotifications: platform.localNotifications,
+    appStateBloc,
+    globalStorage: sl.get(GlobalStorage),
+  });
+  void messaging.configureFCM();
+  const onNavigator = (navigator: NavigatorState) => {
+    links.setNavigator(navigator);
+    messaging.setNavigator(navigator);
+  };
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
     <StrictMode>
       <AppComponent
@@ -32,6 +51,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         globalTimer={sl.get(GlobalTimer)}
         globalStorage={sl.get(GlobalStorage)}
         connectivity={platform.connectivity}
+        onNavigator={onNavigator}
         // A browser updates by loading the newest build.
         openStorePage={() => {
           window.location.reload();

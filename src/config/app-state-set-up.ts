@@ -1,5 +1,6 @@
 import { AppStateBloc, StartUpChecks } from '../core/app-state/index.ts';
 import { FeatureToNotificationTree, NotificationDot } from '../core/notification-dot/index.ts';
+import { NetworkUtil } from '../core/push/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { AppStatusApi } from '../data/network/app-status/index.ts';
 import { armCertificatePinning } from '../data/network/pinning/index.ts';
@@ -67,6 +68,7 @@ export function setUpAppStateBloc(): void {
           encryption: sl.get(FingerPrintEncryption),
           helper: () => sl.get(DeviceFingerPrintHelper),
         }),
+      deviceTokens: NetworkUtil,
       deviceIdentifier: () => deviceInfo().deviceIdentifier,
     }),
   };

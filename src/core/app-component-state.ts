@@ -80,6 +80,8 @@ export interface AppComponentStateOptions {
   readonly closeApp?: () => void;
   /** Refreshes the device-contacts cache when the contacts permission is granted. */
   readonly refreshDeviceContacts?: () => void;
+  /** Told once the root navigator exists (link and push routing open pages through it). */
+  readonly onNavigator?: (navigator: NavigatorState) => void;
 }
 
 /**
@@ -334,6 +336,7 @@ export class AppComponentState {
    * restored signed-in or guest state.
    */
   buildHome(navigator: NavigatorState): 'splash' | 'home' {
+    if (this.appContext !== navigator) this.options.onNavigator?.(navigator);
     this.appContext = navigator;
     const state = this._appStateBloc.state;
     if (!this.shouldRememberSession) {
