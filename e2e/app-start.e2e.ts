@@ -1,27 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, startSandbox, type TestSandbox } from './harness.ts';
+import { expect, it } from 'vitest';
+import { openPhonePage, useSandboxAndBrowser } from './harness.ts';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const env = useSandboxAndBrowser();
 
 it('loads the app, shows the splash and reaches the sandbox', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(env.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(sandbox.url);
+  await page.goto(env.sandbox.url);
 
   await expect.poll(() => page.getByRole('heading', { name: 'Zenip' }).isVisible()).toBe(true);
-  const paths = sandbox.requests().map((r) => r.path);
+  const paths = env.sandbox.requests().map((r) => r.path);
   expect(paths).toContain('/');
   expect(paths.some((p) => /^\/assets\/index-.*\.js$/.test(p))).toBe(true);
 
@@ -36,13 +25,16 @@ it('loads the app, shows the splash and reaches the sandbox', async () => {
   });
   expect(status.status).toBe(200);
   expect(status.body.appVersion.currentVersion).toBe('0.1.0');
-  expect(sandbox.requests().at(-1)).toMatchObject({ method: 'POST', path: '/api/auth/app-status' });
+  expect(env.sandbox.requests().at(-1)).toMatchObject({
+    method: 'POST',
+    path: '/api/auth/app-status',
+  });
   expect(errors).toEqual([]);
 });
 
 it('answers an unknown path with the JSON error body, never a page', async () => {
-  const page = await openPhonePage(browser);
-  const res = await page.goto(`${sandbox.url}no-such-page`);
+  const page = await openPhonePage(env.browser);
+  const res = await page.goto(`${env.sandbox.url}no-such-page`);
   if (!res) throw new Error('no response for the unknown page');
   expect(res.status()).toBe(404);
   expect(res.headers()['content-type']).toMatch(/application\/json/);

@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, startSandbox, type TestSandbox } from './harness.ts';
+import { expect, it } from 'vitest';
+import { openPhonePage, useSandboxAndBrowser } from './harness.ts';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const env = useSandboxAndBrowser();
 
 /** The service paths the app asked for, in order, without the API base. */
 const servicePaths = () =>
-  sandbox
+  env.sandbox
     .requests()
     .map((r) => r.path)
     .filter((path) => path.startsWith('/api/'))
@@ -26,13 +15,13 @@ const requestedRoute = (page: Awaited<ReturnType<typeof openPhonePage>>) =>
   page.locator('[data-requested-route]').getAttribute('data-requested-route');
 
 it('takes the guest road on a first start and asks for the welcome page', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(env.browser);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
-  await page.goto(sandbox.url);
+  await page.goto(env.sandbox.url);
 
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   await expect
@@ -43,20 +32,20 @@ it('takes the guest road on a first start and asks for the welcome page', async 
       'settings/welcome-page',
       'auth/device-fingerprint',
     ]);
-  const report = sandbox.requests().find((r) => r.path.endsWith('auth/device-fingerprint'));
+  const report = env.sandbox.requests().find((r) => r.path.endsWith('auth/device-fingerprint'));
   expect(report?.status).toBe(200);
   expect(problems).toEqual([]);
 });
 
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {
-  const res = await fetch(`${sandbox.url}__sandbox/app-status`, {
+  const res = await fetch(`${env.sandbox.url}__sandbox/app-status`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ variant: 'maintenance' }),
   });
   expect(res.status).toBe(200);
-  const page = await openPhonePage(browser);
-  await page.goto(sandbox.url);
+  const page = await openPhonePage(env.browser);
+  await page.goto(env.sandbox.url);
   await expect
     .poll(() => page.getByRole('alertdialog').textContent(), { timeout: 20_000 })
     .toContain('জেনিপ-এ রক্ষণাবেক্ষণের কাজ চলছে');

@@ -2,6 +2,7 @@ import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
@@ -93,4 +94,21 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
     locale: 'bn-BD',
   });
   return context.newPage();
+}
+
+/** Starts one sandbox and one browser for the test file, and stops both after it. */
+export function useSandboxAndBrowser(): {
+  readonly sandbox: TestSandbox;
+  readonly browser: Browser;
+} {
+  const held = {} as { sandbox: TestSandbox; browser: Browser };
+  beforeAll(async () => {
+    held.sandbox = await startSandbox();
+    held.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+    await held.sandbox?.stop();
+  });
+  return held;
 }

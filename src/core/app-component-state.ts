@@ -202,15 +202,7 @@ export class AppComponentState {
     this.lastAppState = bloc.state;
 
     if (!this.shouldRememberSession || !this.isRestorableState) {
-      const state = bloc.state;
-      this.lastAppState = new InitState({
-        popupConfiguration: state.popupConfiguration,
-        sessionInformation: state.sessionInformation,
-        userInformation: state.userInformation,
-        userUISettings: state.userUISettings,
-        countryCodeModel: state.countryCodeModel,
-        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
-      });
+      this.lastAppState = new InitState(bloc.state.fields);
       this.initiateListenerForNonCachedUser();
       bloc.moveToInitialState();
     }

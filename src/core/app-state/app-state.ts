@@ -76,6 +76,18 @@ export abstract class AppState implements ValueEquality {
   /** The country that the latest app-status answer names first. */
   readonly appStatusCountryCodeModel: CountryCodeModel;
 
+  /** The six records, for making another case that carries them over. */
+  get fields(): AppStateFields {
+    return {
+      popupConfiguration: this.popupConfiguration,
+      sessionInformation: this.sessionInformation,
+      userInformation: this.userInformation,
+      userUISettings: this.userUISettings,
+      countryCodeModel: this.countryCodeModel,
+      appStatusCountryCodeModel: this.appStatusCountryCodeModel,
+    };
+  }
+
   constructor(fields: AppStateFields) {
     this.popupConfiguration = fields.popupConfiguration;
     this.sessionInformation = fields.sessionInformation;

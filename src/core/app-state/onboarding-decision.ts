@@ -175,12 +175,5 @@ export class OnboardingDecision {
 }
 
 function fieldsOf(state: AppState) {
-  return {
-    popupConfiguration: state.popupConfiguration,
-    sessionInformation: state.sessionInformation,
-    userInformation: state.userInformation,
-    userUISettings: state.userUISettings,
-    countryCodeModel: state.countryCodeModel,
-    appStatusCountryCodeModel: state.appStatusCountryCodeModel,
-  };
+  return state.fields;
 }

@@ -523,15 +523,7 @@ type Fields = ConstructorParameters<typeof PhonePermissionNotGivenState>[0];
 
 /** The current six parts. */
 function currentFields(bloc: AppStateBloc): Fields {
-  const state = bloc.state;
-  return {
-    popupConfiguration: state.popupConfiguration,
-    sessionInformation: state.sessionInformation,
-    userInformation: state.userInformation,
-    userUISettings: state.userUISettings,
-    countryCodeModel: state.countryCodeModel,
-    appStatusCountryCodeModel: state.appStatusCountryCodeModel,
-  };
+  return bloc.state.fields;
 }
 
 /** The current parts with the default model as the app-status country. */
