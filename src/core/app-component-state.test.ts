@@ -61,7 +61,9 @@ function setUp({
   roads = {},
   storage = new MemoryStorage(),
   connectivity,
+  globalStorage,
 }: {
+  globalStorage?: ConstructorParameters<typeof AppComponentState>[0]['globalStorage'];
   roads?: AppStateRoads;
   storage?: MemoryStorage;
   connectivity?: ConstructorParameters<typeof AppComponentState>[0]['connectivity'];
@@ -80,6 +82,7 @@ function setUp({
     refreshDeviceContacts,
     appSettings: { openAppSettings },
     connectivity: connectivity ?? null,
+    globalStorage: globalStorage ?? null,
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -90,12 +93,16 @@ function setUp({
 
 /** A first start whose checks end in the given states, one after another. */
 function firstStartReaching(...states: AppState[]) {
+  return firstStartWith({}, ...states);
+}
+
+function firstStartWith(options: Parameters<typeof setUp>[0], ...states: AppState[]) {
   const roads: AppStateRoads = {
     enterGuestMode: (_bloc, emit) => {
       for (const s of states) emit(s);
     },
   };
-  return setUp({ roads });
+  return setUp({ ...options, roads });
 }
 
 describe('AppComponentState: from application state to screen', () => {
@@ -197,6 +204,25 @@ describe('AppComponentState: after the splash', () => {
     await flush();
     expect(state.requestedRoute.value).toEqual({ name: route, missing: true });
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    [GuestMode, { isUssdOptInFlow: false, selfRegistrationWallet: undefined }],
+    [UssdOptInInitiatedState, { isUssdOptInFlow: true, selfRegistrationWallet: undefined }],
+    [SelfRegistrationInitiatedState, { isUssdOptInFlow: false, selfRegistrationWallet: '' }],
+  ] as [Make, object][])('%o leaves its road in the global storage', async (Kind, expected) => {
+    const globalStorage = {
+      clearData: vi.fn(),
+      isUssdOptInFlow: false,
+      selfRegistrationWallet: undefined as string | undefined,
+    };
+    const { state, navigator } = firstStartWith({ globalStorage }, stateOf(Kind));
+    state.buildHome(navigator);
+    state.initState();
+    await state.initialLoading;
+    state.onSplashEnd();
+    await flush();
+    expect(globalStorage).toMatchObject(expected);
   });
 
   it('opens the page when the route table has it', async () => {

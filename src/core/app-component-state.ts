@@ -362,11 +362,18 @@ export class AppComponentState {
         navigator.pushNamedAndRemoveUntil(name, () => false, args),
         name,
       );
+    const storage = this.options.globalStorage;
     if (state instanceof SelfRegistrationInitiatedState) {
+      if (storage) {
+        storage.selfRegistrationWallet = bloc.wallet;
+        storage.welcomePageSettings = bloc.welcomePageSettings ?? undefined;
+      }
       clearAndOpen('/selfRegistrationSubmittedPage');
     } else if (state instanceof UssdOptInInitiatedState) {
+      if (storage) storage.isUssdOptInFlow = true;
       clearAndOpen('/onboardingPage');
     } else if (state instanceof GuestMode) {
+      if (storage) storage.welcomePageSettings = bloc.welcomePageSettings ?? undefined;
       this.openRoute(
         navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
         'welcome_page',

@@ -1,7 +1,7 @@
 import { allTranslations } from '../../localization/utils/global-translations.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
 import { LoadingFailedEvent } from '../../ui/shared/loading/index.ts';
-import type { AppStateBloc } from '../app-state/index.ts';
+import type { AppStateBloc, WelcomePageSettings } from '../app-state/index.ts';
 import { UpdateLoggedInEvent } from '../app-state/index.ts';
 
 /** Period of the access-token refresh while a user is signed in. */
@@ -28,6 +28,10 @@ export type SessionAppStateBloc = Pick<
 /** The app-wide in-memory store as the watcher uses it. */
 export interface ClearableGlobalStorage {
   clearData(): void;
+  /** Written by the root view when the splash ends on an onboarding road. */
+  selfRegistrationWallet?: string | undefined;
+  welcomePageSettings?: WelcomePageSettings | undefined;
+  isUssdOptInFlow?: boolean;
 }
 
 /** The root view the watcher lives in. */
