@@ -8,7 +8,7 @@ process.env.VITE_APP_NAME ??= 'Zenip';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 400 },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: { proxy: { '/api': 'http://127.0.0.1:4173', '/event-stream': 'http://127.0.0.1:4173' } },
   test: {
     environment: 'happy-dom',
