@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { openPhonePage, useSandboxAndBrowser } from './harness.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
-const env = useSandboxAndBrowser();
+const env = setUpSandboxAndBrowser();
 
 it('loads the app, shows the splash and reaches the sandbox', async () => {
   const page = await openPhonePage(env.browser);

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { openPhonePage, useSandboxAndBrowser } from './harness.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
-const env = useSandboxAndBrowser();
+const env = setUpSandboxAndBrowser();
 
 /** The service paths the app asked for, in order, without the API base. */
 const servicePaths = () =>

@@ -97,7 +97,7 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
 }
 
 /** Starts one sandbox and one browser for the test file, and stops both after it. */
-export function useSandboxAndBrowser(): {
+export function setUpSandboxAndBrowser(): {
   readonly sandbox: TestSandbox;
   readonly browser: Browser;
 } {

@@ -64,11 +64,11 @@ export function verifyPin(pin: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-/** Taka text ("8500.50") to whole poisha. */
-export function toPoisha(amount: string): number {
+/** Taka text ("8500.50") to whole poisha, exact for any size. */
+export function toPoisha(amount: string): bigint {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
   if (!match) throw new Error(`not an amount: "${amount}"`);
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return BigInt(match[1]!) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'));
 }
 
 function migrate(db: SandboxDatabase): void {

@@ -22,10 +22,13 @@ export function redactBody(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    out[name] =
-      secretField.test(name) && field !== null && typeof field !== 'object'
-        ? '[redacted]'
-        : redactBody(field);
+    // A secret field is blanked whole unless it is an object, whose own fields are checked;
+    // a list under a secret name (PIN digits, OTP characters) is blanked too.
+    const blank =
+      secretField.test(name) &&
+      field !== null &&
+      (typeof field !== 'object' || Array.isArray(field));
+    out[name] = blank ? '[redacted]' : redactBody(field);
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readConfig } from './config.ts';
-import { seedWallets, verifyPin } from './database.ts';
+import { seedWallets, toPoisha, verifyPin } from './database.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
@@ -99,6 +99,27 @@ describe('sandbox service', () => {
       pin: { encryptedPin: '[redacted]' },
       otp: '[redacted]',
     });
+  });
+
+  it('blanks a list sent under a secret name, and keeps other lists', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/auth/app-status',
+      payload: { pinDigits: ['1', '3', '5'], otp: [1, 2], tags: ['a'], nested: [{ token: 't' }] },
+    });
+    expect(sandbox.log.list()[0]?.body).toEqual({
+      pinDigits: '[redacted]',
+      otp: '[redacted]',
+      tags: ['a'],
+      nested: [{ token: '[redacted]' }],
+    });
+  });
+
+  it('reads taka texts into exact poisha', () => {
+    expect(toPoisha('8500.5')).toBe(850050n);
+    expect(toPoisha('120')).toBe(12000n);
+    expect(toPoisha('90071992547409.93')).toBe(9007199254740993n);
+    expect(() => toPoisha('1.234')).toThrow();
   });
 
   it('seeds wallets once, with hashed PINs, and keeps data across restarts', async () => {

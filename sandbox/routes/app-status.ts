@@ -6,6 +6,12 @@ const fixture = JSON.parse(
   readFileSync(new URL('../fixtures/app-status.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown>;
 
+/** The fixture's sub-feature switches with one of them set; the others stay as they are. */
+function withSwitch(name: string, enabled: boolean): unknown[] {
+  const switches = fixture.subFeatureSwitches as { subFeatureName: string }[];
+  return switches.map((entry) => (entry.subFeatureName === name ? { ...entry, enabled } : entry));
+}
+
 /**
  * Variants of the answer for tests: the initial one from `SANDBOX_APP_STATUS_VARIANT`, changed
  * at run time with `setAppStatusVariant` (POST /__sandbox/app-status {"variant": …}).
@@ -20,7 +26,7 @@ export const appStatusVariants = {
     appVersion: { forceUpdate: false, currentVersion: '99.0.0', minimumVersion: '0.0.1' },
   },
   rememberSessionOff: {
-    subFeatureSwitches: [{ subFeatureName: 'REMEMBER_SESSION', enabled: false }],
+    subFeatureSwitches: withSwitch('REMEMBER_SESSION', false),
   },
 } satisfies Record<string, Record<string, unknown>>;
 

@@ -97,8 +97,16 @@ describe('common-services sandbox routes', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
+  /** Posts the common fields; the balance route also gets a live session's bearer token. */
   const preInit = async (url = '/api/auth/pre-init', userIdentityNumber: unknown = wallet) =>
-    app.inject({ method: 'POST', url, payload: { userIdentityNumber, simSerial: 's' } });
+    app.inject({
+      method: 'POST',
+      url,
+      payload: { userIdentityNumber, simSerial: 's' },
+      headers: url.includes('customerbalance')
+        ? { authorization: `Bearer ${issueSession(db, String(userIdentityNumber)).accessToken}` }
+        : {},
+    });
 
   it('hands out fresh keys and a stored single-use nonce on each call, on both paths', async () => {
     const first = (await preInit()).json();
@@ -178,6 +186,16 @@ describe('common-services sandbox routes', () => {
     expect(res.json().availableBalance).toBeUndefined();
   });
 
+  it('does not tell a caller without a session whether a wallet is registered', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customerbalance/query',
+      payload: { userIdentityNumber: '01999999999' },
+    });
+    expect(res.statusCode).toBe(401);
+    expect(res.json().errorCode).toBe('401');
+  });
+
   it.each([
     ['an unknown wallet', '01999999999', 404, '404'],
     ['no wallet number', null, 400, '400'],
@@ -207,6 +225,10 @@ describe('common-services sandbox routes', () => {
     });
     expect(() => decryptPin(context, keys.pinNonce, encrypted)).toThrow(
       expect.objectContaining({ errorCode: pinNonceExpiredCode }),
+    );
+    // The used nonce's key is not kept.
+    expect(db.prepare('SELECT aes_key FROM pin_nonces WHERE nonce = ?').get(keys.pinNonce)).toEqual(
+      { aes_key: '' },
     );
   });
 

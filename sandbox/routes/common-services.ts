@@ -125,9 +125,11 @@ export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxCo
   });
 
   api.post('customerbalance/query', (body, request) => {
+    // A balance is only told to the signed-in holder of that wallet; the session is checked
+    // first, so a caller without one cannot learn which wallet numbers are registered.
+    const signedIn = requireSession(db, request.headers.authorization);
     const wallet = requestWallet(db, body);
-    // A balance is only told to the signed-in holder of that wallet.
-    if (requireSession(db, request.headers.authorization) !== wallet.walletNumber) {
+    if (signedIn !== wallet.walletNumber) {
       throw new SandboxRefusal(403, '403', texts.forbidden);
     }
     const balance = formatPoisha(wallet.balancePoisha);
@@ -171,8 +173,9 @@ export function decryptPin(
       )
       .get(value) as { walletNumber: string; aesKey: string } | undefined;
     if (!row) return undefined;
+    // The key text is needed for this one reading only; it is not kept once the nonce is used.
     db.prepare(
-      "UPDATE pin_nonces SET used_at = strftime('%Y-%m-%d %H:%M:%f', 'now') WHERE nonce = ?",
+      "UPDATE pin_nonces SET used_at = strftime('%Y-%m-%d %H:%M:%f', 'now'), aes_key = '' WHERE nonce = ?",
     ).run(value);
     return row;
   });

@@ -78,6 +78,11 @@ interface SessionRow {
   revoked: number;
 }
 
+/** The access token of an "Authorization: Bearer …" header, if it has that form. */
+export function bearerToken(authorization: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+}
+
 /**
  * The wallet of the live session whose access token the request carries as a bearer token;
  * a missing, unknown, expired or revoked token is refused with the error body.
@@ -87,11 +92,11 @@ export function requireSession(
   authorization: string | undefined,
   now: number = Date.now(),
 ): string {
-  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
-  if (!match) refuseExpired();
+  const token = bearerToken(authorization);
+  if (token === undefined) refuseExpired();
   const row = db
     .prepare('SELECT wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?')
-    .get(digest(match[1]!)) as Omit<SessionRow, 'session_id'> | undefined;
+    .get(digest(token)) as Omit<SessionRow, 'session_id'> | undefined;
   if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
   return row.wallet_number;
 }

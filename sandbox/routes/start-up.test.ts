@@ -69,6 +69,13 @@ describe('start-up routes', () => {
     expect(setAppStatusVariant(context, 'maintenance')).toBe(true);
     expect((await post('auth/app-status')).json().maintenanceStatus).toBe(true);
     expect(setAppStatusVariant(context, 'nonsense')).toBe(false);
+    // Turning one switch off leaves every other switch of the answer as it was.
+    const normal = appStatusAnswer(context).subFeatureSwitches as { subFeatureName: string }[];
+    setAppStatusVariant(context, 'rememberSessionOff');
+    const switches = appStatusAnswer(context).subFeatureSwitches as typeof normal;
+    expect(switches.map((s) => s.subFeatureName)).toEqual(normal.map((s) => s.subFeatureName));
+    expect(switches).toContainEqual({ subFeatureName: 'REMEMBER_SESSION', enabled: false });
+    expect(switches).toContainEqual({ subFeatureName: 'BANGLA_QR_ENABLED', enabled: true });
     setAppStatusVariant(context, 'forceUpdate');
     expect(appStatusAnswer(context).appVersion).toMatchObject({ forceUpdate: true });
   });
@@ -127,5 +134,25 @@ describe('start-up routes', () => {
     );
     expect((await post('notification/guest-mode/update-device-token', {})).statusCode).toBe(400);
     expect(JSON.stringify(db.prepare('SELECT * FROM device_tokens').all())).not.toContain('"t1"');
+  });
+
+  it('binds a signed-in push token to the session wallet only', async () => {
+    const { accessToken } = issueSession(db, '01711000001');
+    const other = await post(
+      'notification/update-device-token',
+      { userIdentityNumber: '01811000002', deviceToken: 't2' },
+      accessToken,
+    );
+    expect(other.statusCode).toBe(403);
+    expect(other.json().errorMessage).toHaveLength(2);
+    const own = await post(
+      'notification/update-device-token',
+      { userIdentityNumber: '01711000001', deviceToken: 't2' },
+      accessToken,
+    );
+    expect(own.statusCode).toBe(200);
+    expect(db.prepare('SELECT kind, wallet_number FROM device_tokens').all()).toEqual([
+      { kind: 'user', wallet_number: '01711000001' },
+    ]);
   });
 });

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { revokeSession, sessionTexts } from './session.ts';
+import { bearerToken, requireSession, revokeSession } from './session.ts';
 
 /** Schema step of the start-up answers: received fingerprint reports and push tokens. */
 export const startUpMigration = `CREATE TABLE device_fingerprints (
@@ -45,24 +45,9 @@ function digest(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
-function bearer(request: FastifyRequest): string {
-  const header = request.headers.authorization;
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
-}
-
-/** The access token of a live session, or a refusal with the session-expired body. */
-function requireSession(db: SandboxDatabase, request: FastifyRequest): string {
-  const token = bearer(request);
-  const row =
-    token === ''
-      ? undefined
-      : (db
-          .prepare('SELECT expires_at, revoked FROM sessions WHERE access_token_hash = ?')
-          .get(digest(token)) as { expires_at: number; revoked: number } | undefined);
-  if (row?.revoked !== 0 || row.expires_at <= Date.now()) {
-    throw new SandboxRefusal(401, '401', sessionTexts.sessionExpired);
-  }
-  return token;
+/** The wallet of the request's live session; a missing or dead bearer token is refused. */
+function sessionWallet(db: SandboxDatabase, request: FastifyRequest): string {
+  return requireSession(db, request.headers.authorization);
 }
 
 // ---- the report's key, the same rearrangement the app makes ----
@@ -124,16 +109,16 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
 
   api.post('guest/home-settings/core', () => stamped(guestHomeSettings));
   api.post('loggedin/home-settings/core', (_body, request) => {
-    requireSession(db, request);
+    sessionWallet(db, request);
     return stamped(loggedInHomeSettings);
   });
   api.post('settings/welcome-page', () => stamped(welcomePage));
   api.post('/settings/feature-tree', (_body, request) => {
-    requireSession(db, request);
+    sessionWallet(db, request);
     return stamped(featureTree);
   });
   api.post('/popup/check', (_body, request) => {
-    requireSession(db, request);
+    sessionWallet(db, request);
     return { popupAvailable: false, popupAvailableV2: false, updateTime: formatDateTime() };
   });
 
@@ -148,14 +133,15 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
   });
 
   api.post('auth/logout', (_body, request) => {
-    const token = requireSession(db, request);
-    revokeSession(db, token);
+    sessionWallet(db, request);
+    revokeSession(db, bearerToken(request.headers.authorization) ?? '');
     return { updateTime: formatDateTime() };
   });
 
   const storeToken = (
     kind: 'user' | 'guest',
     body: Record<string, unknown>,
+    walletNumber: string,
     deviceIdentifier: string | null,
   ) => {
     const token = text(body.deviceToken);
@@ -166,14 +152,18 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
        ON CONFLICT (token_hash, kind) DO UPDATE SET wallet_number = excluded.wallet_number,
          device_identifier = excluded.device_identifier,
          updated_at = strftime('%Y-%m-%d %H:%M:%f', 'now')`,
-    ).run(digest(token), kind, text(body.userIdentityNumber), deviceIdentifier);
+    ).run(digest(token), kind, walletNumber, deviceIdentifier);
     return { updateTime: formatDateTime() };
   };
   api.post('notification/update-device-token', (body, request) => {
-    requireSession(db, request);
-    return storeToken('user', body, null);
+    const signedIn = sessionWallet(db, request);
+    // A push token is only bound to the wallet of the session that sends it.
+    if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== signedIn) {
+      throw new SandboxRefusal(403, '403', texts.forbidden);
+    }
+    return storeToken('user', body, signedIn, null);
   });
   api.post('notification/guest-mode/update-device-token', (body) =>
-    storeToken('guest', body, text(body.deviceIdentifier)),
+    storeToken('guest', body, text(body.userIdentityNumber), text(body.deviceIdentifier)),
   );
 }

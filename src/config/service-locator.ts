@@ -82,7 +82,7 @@ import {
   VoraLocalStorage,
 } from '../packages/local-cache/index.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
-import type { AndroidHardwareInfoMap, CameraInfoMap } from '../platform/device/index.ts';
+import type { CameraInfoMap } from '../platform/device/index.ts';
 import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
 import { Preferences } from '../platform/storage/index.ts';
 import { type SupportAppState, SupportBloc, supportUrlLauncher } from '../ui/main/support/index.ts';

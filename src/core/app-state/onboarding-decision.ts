@@ -1,6 +1,7 @@
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
 import type { Emitter } from '../../platform/bloc/index.ts';
 import { Log } from '../../utils/log.ts';
+import { type AppBlocBaseEvent, ContinueAppLaunch } from './app-bloc-events.ts';
 import {
   type AppState,
   GuestMode,
@@ -29,14 +30,30 @@ function present(model: { userWallet: string | null } | null): boolean {
 export class OnboardingDecision {
   constructor(
     private readonly deps: StartUpDependencies,
-    /** Shows a failure that would otherwise leave the user without a screen. */
-    private readonly reportFailure: (bloc: AppStateBloc, error: ErrorDataModel | null) => void,
+    /**
+     * Shows a failure that would otherwise leave the user without a screen; `retry` makes the
+     * event that runs the failed road again (the guest-mode road by default).
+     */
+    private readonly reportFailure: (
+      bloc: AppStateBloc,
+      error: ErrorDataModel | null,
+      retry?: () => AppBlocBaseEvent,
+    ) => void,
   ) {}
 
-  /** After the optional-update dialog: the decision alone. */
+  /**
+   * After the optional-update dialog: the decision alone. A failure runs this decision again,
+   * not the whole guest-mode road, whose update check would stop at the same optional update
+   * without a new state to show.
+   */
   async continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
     const mode = await this.decideOnBoardingMode(bloc);
-    await this.mapUserOnboardingStateOrGuestModeState(bloc, mode, emit);
+    await this.mapUserOnboardingStateOrGuestModeState(
+      bloc,
+      mode,
+      emit,
+      () => new ContinueAppLaunch(),
+    );
   }
 
   checkIfOnBoardingIsRequired(bloc: AppStateBloc): boolean {
@@ -97,6 +114,7 @@ export class OnboardingDecision {
     bloc: AppStateBloc,
     mode: number,
     emit: Emitter<AppState>,
+    retry?: () => AppBlocBaseEvent,
   ): Promise<void> {
     if (mode === onBoardingNotRequiredMode) {
       emit(new UserSignedUpState(bloc.state));
@@ -123,7 +141,7 @@ export class OnboardingDecision {
     const { settings, error } = await this.fetchWelcomePageSettings();
     if (settings === null) {
       // Without the welcome page there is no screen to open: say so and try again.
-      this.reportFailure(bloc, error);
+      this.reportFailure(bloc, error, retry);
       return;
     }
     this.sendDeviceFingerprintEvent(bloc);

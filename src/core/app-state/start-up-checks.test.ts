@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse } from '../../data/models/app-status/index.ts';
 import { SessionInfoModel, UssdOptInSessionInfoModel } from '../../data/models/index.ts';
+import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { PostSelfRegistrationSessionInfoModel } from '../../data/models/post-self-registration-session-info-model.ts';
 import { AppStatusRequest } from '../../data/network/app-status/index.ts';
 import { PopupStatus } from '../../domain/popup/index.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '../../localization/utils/global-translations.ts';
 import { left, right } from '../../packages/api-base/index.ts';
 import { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
 import { BlocBase, BlocObserver, type PersistedStateStorage } from '../../platform/bloc/index.ts';
@@ -14,6 +19,7 @@ import {
   type AppState,
   AppStateBloc,
   CheckAppUpdate,
+  ContinueAppLaunch,
   EnterGuestMode,
   StartUpChecks,
   type StartUpDependencies,
@@ -90,7 +96,8 @@ interface Setup {
   serial?: string;
   appStatus?: AppStatusResponse | 'fail';
   version?: string;
-  welcome?: 'ok' | 'fail';
+  /** 'fail': an error without a message; an `ErrorDataModel`: that error. */
+  welcome?: 'ok' | 'fail' | ErrorDataModel;
   online?: boolean;
   stored?: Record<string, unknown>;
 }
@@ -144,6 +151,7 @@ function setup(options: Setup = {}) {
     getWelcomePageSettings: () => ({
       call: async () => {
         calls.push('welcome-page');
+        if (options.welcome instanceof ErrorDataModel) return right(options.welcome);
         return options.welcome === 'fail'
           ? right(new ErrorDataModel(null, [], '500'))
           : left(welcome);
@@ -284,6 +292,57 @@ describe('guest-mode road', () => {
     expect(t.emitted.some((s) => s.runtimeType === 'guestMode')).toBe(false);
     expect(t.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState);
     expect(t.calls).not.toContain('fingerprint-report');
+  });
+
+  it.each([
+    [
+      'the server message in the current language',
+      new ErrorDataModel(null, [
+        new LocalizationMessage('bn', 'সার্ভার ব্যস্ত'),
+        new LocalizationMessage('en', 'Server busy'),
+      ]),
+      () => 'Server busy',
+    ],
+    [
+      'the translated general text without one',
+      new ErrorDataModel(null, [new LocalizationMessage('bn', 'সার্ভার ব্যস্ত')]),
+      () => allTranslations.text('global.anErrorOccurred'),
+    ],
+  ])('a failed welcome page shows %s, never a bare text key', async (_name, error, expected) => {
+    await loadGlobalTranslations();
+    allTranslations.setNewLanguage('en');
+    const t = setup({ welcome: error });
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    const shown = t.bloc.loadingBloc?.state;
+    expect(shown).toBeInstanceOf(LoadingFailedState);
+    const text = (shown as LoadingFailedState).message;
+    expect(text).toBe(expected());
+    expect(text).not.toBe('global.anErrorOccurred');
+    expect(text).not.toContain('not found');
+  });
+
+  it('after "later" on the optional update, a failed welcome page retries the decision, not the road', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    let welcomeFails = true;
+    const t = setup({ version: '4.11.2' });
+    const deps = t.checks.deps as {
+      getWelcomePageSettings: StartUpDependencies['getWelcomePageSettings'];
+    };
+    const answer = deps.getWelcomePageSettings;
+    deps.getWelcomePageSettings = () => ({
+      call: async (flag) =>
+        welcomeFails ? right(new ErrorDataModel(null, [], '500')) : answer().call(flag),
+    });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('optionalUpdateAppState'));
+    t.bloc.add(new ContinueAppLaunch());
+    await vi.waitFor(() => expect(t.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState));
+    welcomeFails = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('guestMode'));
+    // The update check ran once: the retry did not go back through it.
+    expect(t.calls.filter((call) => call === 'app-status')).toHaveLength(1);
   });
 
   it('a failed app-status call means no maintenance; the stored answer decides the update', async () => {

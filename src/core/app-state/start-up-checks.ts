@@ -9,6 +9,7 @@ import {
 import { type AppStatusApi, AppStatusRequest } from '../../data/network/app-status/index.ts';
 import type { ApiBaseInput } from '../../domain/home-settings/index.ts';
 import type { PopupStatus } from '../../domain/popup/index.ts';
+import { allTranslations } from '../../localization/utils/global-translations.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
 import type { Emitter } from '../../platform/bloc/index.ts';
@@ -16,7 +17,7 @@ import { LocationError, type LocationService } from '../../platform/device/index
 import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
 import { LoadingFailedEvent } from '../../ui/shared/loading/index.ts';
 import { Log } from '../../utils/log.ts';
-import { EnterGuestMode } from './app-bloc-events.ts';
+import { type AppBlocBaseEvent, EnterGuestMode } from './app-bloc-events.ts';
 import {
   AppInMaintenanceState,
   type AppState,
@@ -108,7 +109,10 @@ export interface StartUpDependencies {
   readonly deviceTokens?: DeviceTokenSender;
   /** The device identifier of the event stream's device information. */
   readonly deviceIdentifier?: () => string;
-  /** The text shown for a failed step: the server's message, else a text-table key. */
+  /**
+   * The text shown for a failed step; by default the server's message in the current language,
+   * else the translated "global.anErrorOccurred".
+   */
   readonly errorText?: (error: ErrorDataModel | null) => string;
   /** Wait before the checks run again after a failure while online; 5 s by default. */
   readonly retryDelayMs?: number;
@@ -130,8 +134,8 @@ export class StartUpChecks implements AppStateRoads {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly deps: StartUpDependencies) {
-    this.onboarding = new OnboardingDecision(deps, (bloc, error) =>
-      this.reportFailure(bloc, error),
+    this.onboarding = new OnboardingDecision(deps, (bloc, error, retry) =>
+      this.reportFailure(bloc, error, retry),
     );
   }
 
@@ -243,15 +247,22 @@ export class StartUpChecks implements AppStateRoads {
     }
   }
 
-  /** Shows the failure through the loading overlay and runs the guest-mode road again later. */
-  private reportFailure(bloc: AppStateBloc, error: ErrorDataModel | null): void {
-    const text = this.deps.errorText?.(error) ?? anErrorOccurredKey;
+  /**
+   * Shows the failure through the loading overlay and runs the failed road again later (the
+   * guest-mode road unless told otherwise).
+   */
+  private reportFailure(
+    bloc: AppStateBloc,
+    error: ErrorDataModel | null,
+    retry: () => AppBlocBaseEvent = () => new EnterGuestMode(),
+  ): void {
+    const text = (this.deps.errorText ?? defaultErrorText)(error);
     bloc.createSingleInstanceBlocs();
     bloc.loadingBloc?.add(new LoadingFailedEvent(text));
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      if (!bloc.isClosed) bloc.add(new EnterGuestMode());
+      if (!bloc.isClosed) bloc.add(retry());
     }, this.deps.retryDelayMs ?? defaultRetryDelayMs);
   }
 
@@ -491,6 +502,13 @@ export class StartUpChecks implements AppStateRoads {
     }
     return true;
   }
+}
+
+/** The server's message in the current language, else the translated general failure text. */
+export function defaultErrorText(error: ErrorDataModel | null): string {
+  const language = allTranslations.currentLanguage;
+  const message = error?.errorMessage.find((entry) => entry.language === language)?.value;
+  return message ? message : allTranslations.text(anErrorOccurredKey);
 }
 
 /** The app-status country, or the default model when the answer lists none. */

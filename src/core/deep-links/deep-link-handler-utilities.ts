@@ -1,7 +1,9 @@
 import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { allTranslations } from '../../localization/utils/global-translations.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
+import { sl } from '../../platform/registry/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
+import { GlobalStorage } from '../global-storage/index.ts';
 import {
   ExternalServicePageArguments,
   LoginPageArgs,
@@ -21,7 +23,7 @@ import { pushRoute } from './navigation-steps.ts';
 export interface DeepLinkCollaborators {
   /** Sends the user to sign in, or to sign up when no wallet is stored on the phone. */
   navigateToLoginOrSignupPage?(navigator: NavigatorState, bloc: AppStateBloc): Promise<void>;
-  /** The partner web-app opener held by the app-wide storage, when one is set. */
+  /** The partner web-app opener; by default the one held by the registry's `GlobalStorage`. */
   webViewNavigator?(): WebViewLoader | null | undefined;
   /** The current language code ("en" or "bn"). */
   currentLanguage?(): string;
@@ -116,8 +118,12 @@ export class DeepLinkHandlerUtilities {
     return navigate(navigator, this.appStateBloc);
   }
 
+  /** The partner web-app opener, when one is set. */
   webViewNavigator(): WebViewLoader | null {
-    return this.collaborators.webViewNavigator?.() ?? null;
+    const own = this.collaborators.webViewNavigator;
+    if (own) return own() ?? null;
+    if (!sl.isRegistered(GlobalStorage)) return null;
+    return sl.get(GlobalStorage).webViewNavigator ?? null;
   }
 
   currentLanguage(): string {

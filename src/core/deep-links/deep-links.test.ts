@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfoModel } from '../../data/models/session-info-model.ts';
 import { NavigatorState, type RouteTable } from '../../platform/navigation/index.ts';
+import { sl } from '../../platform/registry/index.ts';
 import type { AppStateBloc, HomeSettings } from '../app-state/index.ts';
+import { GlobalStorage } from '../global-storage/index.ts';
 import { BrowserAppLinks } from './app-links.ts';
-import { type ExternalServicePageArguments, FnfViewModel } from './deep-link-arguments.ts';
+import {
+  type ExternalServicePageArguments,
+  FnfViewModel,
+  type WebViewConfiguration,
+} from './deep-link-arguments.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 import type { DeepLinkSettings } from './deep-link-settings.ts';
 import { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
@@ -298,6 +304,35 @@ describe('handlers by code and mode', () => {
       const other = setUp({ ...state, scope: ['EDU', 'OTHER'] });
       await receive(other, link(`c=aa&t=${target}`));
       expect(other.navigator.routes).toHaveLength(1);
+    }
+  });
+
+  it("opens the discover web app with the app-wide storage's web-view navigator", async () => {
+    const storage = new GlobalStorage();
+    const loadWebView = vi.fn((_configuration: WebViewConfiguration) => {});
+    storage.webViewNavigator = { loadWebView, dispose: () => {} };
+    sl.registerSingleton(GlobalStorage, storage);
+    try {
+      const discover = {
+        featureType: 'DISCOVER',
+        appInApp: true,
+        actionUrl: 'https://discover.zenip.example/',
+        labels: [{ language: 'en', value: 'Discover' }],
+      };
+      const { bloc } = fakeBloc({
+        loggedIn: true,
+        scope: ['DISCOVER'],
+        loggedInHome: home({}, [discover]),
+      });
+      const initiator = new DeeplinkHandlerInitiator(bloc, { settings });
+      initiator.validateReceivedLink(link('c=discover'));
+      initiator.setNavigator(navigatorWith());
+      await initiator.initiate();
+      expect(loadWebView).toHaveBeenCalledOnce();
+      const configuration = loadWebView.mock.calls[0]![0];
+      expect([configuration.url, configuration.title]).toEqual([discover.actionUrl, 'Discover']);
+    } finally {
+      await sl.unregister(GlobalStorage);
     }
   });
 

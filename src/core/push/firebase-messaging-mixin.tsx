@@ -115,6 +115,8 @@ export class FirebaseMessagingMixin {
   private onMessageOpenedAppSubscription: Subscription | undefined;
   private navigator: NavigatorState | undefined;
   private configured = false;
+  /** Set by `dispose`, so that a configuration still waiting adds no listener afterwards. */
+  private disposed = false;
   /** The promotion of the last tapped promotion message. */
   lastPromotion: CustomNotificationPromotionsInfo | null = null;
 
@@ -133,6 +135,7 @@ export class FirebaseMessagingMixin {
 
   initState(): void {
     this.configured = false;
+    this.disposed = false;
   }
 
   /** Starts the message handling; runs once. */
@@ -149,6 +152,8 @@ export class FirebaseMessagingMixin {
     } catch (error) {
       Log.info('Reading the message that opened the app failed', error);
     }
+    // Disposed while the launch message was read: nobody would remove what is added below.
+    if (this.disposed) return;
     this.onMessageOpenedAppSubscription = push.onMessageOpenedApp.subscribe((message) => {
       void this.handleNotificationClick(message.data);
     });
@@ -158,8 +163,11 @@ export class FirebaseMessagingMixin {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     this.onMessageSubscription?.unsubscribe();
+    this.onMessageSubscription = undefined;
     this.onMessageOpenedAppSubscription?.unsubscribe();
+    this.onMessageOpenedAppSubscription = undefined;
     NotificationCenter.removeObserver(this);
   }
 

@@ -366,6 +366,27 @@ describe('taps by notification type', () => {
     expect(notifications.channels.get('CHANNEL')?.importance).toBe('high');
   });
 
+  it('adds no listener when disposed while the launch message is read', async () => {
+    const { push, mixin, navigator } = setUp({ loggedIn: true });
+    let answer: (message: RemoteMessage | null) => void = () => {};
+    vi.spyOn(push, 'getInitialMessage').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const configuring = mixin.configureFCM();
+    await mixin.dispose();
+    answer(null);
+    await configuring;
+    push.tap(message('LOYALTY', {}));
+    NotificationCenter.post(
+      NotificationName.PUSH_NOTIFICATION_PAYLOAD,
+      JSON.stringify(message('LOYALTY', {}).data),
+    );
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('survives a payload that is not JSON', async () => {
     const { push, mixin, navigator } = setUp({ loggedIn: true });
     await mixin.configureFCM();

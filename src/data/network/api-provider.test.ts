@@ -49,7 +49,12 @@ afterAll(() => {
 });
 
 function setup(
-  options: { language?: string; outcome?: ProbeOutcome; appState?: ApiProviderAppState } = {},
+  options: {
+    language?: string;
+    outcome?: ProbeOutcome;
+    appState?: ApiProviderAppState;
+    post?: (name: string, value: unknown) => void;
+  } = {},
 ) {
   const log: string[] = [];
   const connectivity = new FakeConnectivity({ outcome: options.outcome ?? 'reachable' });
@@ -77,7 +82,9 @@ function setup(
     appState: () => appState,
     loadingBloc: () => loadingBloc,
     translations: { text: (key) => `T(${key})`, currentLanguage: options.language ?? 'en' },
-    notificationCenter: { post: (name, value) => log.push(`${name}=${String(value)}`) },
+    notificationCenter: {
+      post: options.post ?? ((name, value) => log.push(`${name}=${String(value)}`)),
+    },
     connectivity,
   });
   const call = (path: string, config = {}) =>
@@ -159,6 +166,15 @@ describe('ApiProvider overlay by path', () => {
     const { call, log } = setup();
     expect(await call('trx/send-money')).toBe('failed');
     expect(log).toEqual(['LoadingStartedEvent', 'failed:Low balance']);
+  });
+  it('a successful transaction stays a success when a loyalty-points observer fails', async () => {
+    const { call, log } = setup({
+      post: () => {
+        throw new Error('observer broke');
+      },
+    });
+    expect(await call('trx/send-money')).toBe('ok');
+    expect(log).toEqual(['LoadingStartedEvent', 'LoadingCompletedEvent']);
   });
 });
 

@@ -1,13 +1,6 @@
-import { ApiProviderBase, isJsonMap } from '../../packages/api-base/index.ts';
-import { ErrorResponse } from '../../packages/app-api-base/index.ts';
+import { ApiProviderBase } from '../../packages/api-base/index.ts';
 import type { Connectivity } from '../../platform/connectivity/index.ts';
-import {
-  type BaseOptions,
-  HttpClient,
-  type HttpError,
-  type HttpResponse,
-  type Interceptor,
-} from '../../platform/http/index.ts';
+import { type BaseOptions, HttpClient, type Interceptor } from '../../platform/http/index.ts';
 import {
   LoadingCompletedEvent,
   type LoadingEvent,
@@ -22,14 +15,14 @@ import {
   pathsWithoutLoadingStart,
   transactionPaths,
 } from './api-provider-paths.ts';
+import {
+  analyticsHeadersInterceptor,
+  connectionCheckText,
+  FailureTextKey,
+  failureText,
+} from './clients/client-support.ts';
 
-/** Translation keys of the failure texts. */
-export const FailureTextKey = {
-  anErrorOccurred: 'global.anErrorOccurred',
-  noOrSlowInternetConnection: 'global.noOrSlowInternetConnection',
-  networkConnectivityError: 'global.networkConnectivityError',
-  sessionExpiredError: 'global.sessionExpiredError',
-} as const;
+export { FailureTextKey };
 
 /** Name of the in-process notification posted after a successful money transaction. */
 export const loyaltyPointsChangedNotification = 'LOYALTY_POINTS_CHANGED';
@@ -125,7 +118,14 @@ export class ApiProvider extends ApiProviderBase {
       },
       onResponse: (response, handler) => {
         const path = response.requestOptions.path;
-        if (this.transactionPaths.includes(path)) this.notifyLoyaltyPointsChange();
+        if (this.transactionPaths.includes(path)) {
+          // The money has moved: a failing observer must not turn this answer into a failure.
+          try {
+            this.notifyLoyaltyPointsChange();
+          } catch (error) {
+            Log.severe(`A loyalty-points observer failed after "${path}"`, error);
+          }
+        }
         if (!this.pathsWithoutLoadingCompletion.includes(path)) {
           this.dispatchLoadingEvent(new LoadingCompletedEvent());
         }
@@ -135,7 +135,12 @@ export class ApiProvider extends ApiProviderBase {
         const path = error.requestOptions.path;
         let text: string;
         try {
-          text = await this.failureText(error);
+          text = await failureText(
+            error,
+            this.options.translations,
+            this.options.connectivity,
+            customErrorShowApis,
+          );
         } catch {
           text = this.text(FailureTextKey.anErrorOccurred);
         }
@@ -149,18 +154,7 @@ export class ApiProvider extends ApiProviderBase {
 
   /** Adds the event stream's common headers and the current screen name. */
   eventStreamCommonParamsInterceptor(): Interceptor {
-    return {
-      onRequest: async (request, handler) => {
-        const appState = this.options.appState();
-        const common = (await appState?.eventStream?.getCommonHeadersParams()) ?? {};
-        const headers = { ...request.headers };
-        for (const [name, value] of Object.entries(common)) {
-          if (value !== null && value !== undefined) headers[name] = value;
-        }
-        headers.screenName = appState?.currentScreenName || '/';
-        return handler.next({ ...request, headers });
-      },
-    };
+    return analyticsHeadersInterceptor(this.options.appState, true);
   }
 
   /**
@@ -168,18 +162,7 @@ export class ApiProvider extends ApiProviderBase {
    * works, or there is no network at all.
    */
   async connectionCheck(): Promise<string> {
-    try {
-      switch (await this.options.connectivity.probe()) {
-        case 'reachable':
-        case 'noAnswer':
-          return this.text(FailureTextKey.noOrSlowInternetConnection);
-        case 'noNetwork':
-          return this.text(FailureTextKey.networkConnectivityError);
-      }
-    } catch (error) {
-      Log.severe(`Connectivity check failed: ${String(error)}`);
-    }
-    return this.text(FailureTextKey.anErrorOccurred);
+    return connectionCheckText(this.options.connectivity, this.options.translations);
   }
 
   dispatchLoadingEvent(event: LoadingEvent): void {
@@ -210,46 +193,5 @@ export class ApiProvider extends ApiProviderBase {
 
   private text(key: string): string {
     return this.options.translations.text(key);
-  }
-
-  /**
-   * With `fetch` a call that gets no response headers in time fails as a send time-out, which
-   * therefore means "no answer" and goes to the connectivity check. A receive time-out (the
-   * answer started but did not finish) and a connect time-out show the general text.
-   */
-  private async failureText(error: HttpError): Promise<string> {
-    if (error.kind === 'receiveTimeout' || error.kind === 'connectTimeout') {
-      return this.text(FailureTextKey.anErrorOccurred);
-    }
-    const customKey = customErrorShowApis[error.requestOptions.path];
-    if (customKey !== undefined) return this.text(customKey);
-    // The service answered: its error body decides. Only a call without an answer is checked
-    // for connectivity.
-    if (error.response) return this.serverMessageText(error, error.response);
-    if (error.message !== '') return this.connectionCheck();
-    return this.text(FailureTextKey.anErrorOccurred);
-  }
-
-  private serverMessageText(error: HttpError, response: HttpResponse): string {
-    const path = error.requestOptions.path;
-    let body: ErrorResponse | undefined;
-    try {
-      if (isJsonMap(response.data)) body = ErrorResponse.fromJson(response.data);
-    } catch {
-      // An unreadable body counts as none.
-    }
-    if (!body) {
-      Log.severe(`No readable error body for "${path}" (status ${response.status})`);
-      return this.text(FailureTextKey.anErrorOccurred);
-    }
-    if (body.errorMessage === null) return '';
-    const language = this.options.translations.currentLanguage ?? '';
-    const message = body.errorMessage.find((entry) => entry.language === language);
-    if (message) return message.value ?? '';
-    Log.severe(
-      `No error message in language "${language}" for "${path}" (status ${response.status}): ` +
-        JSON.stringify(body.errorMessage.map((entry) => entry.toJson())),
-    );
-    return `An Error Occurred (lang: ${language})`;
   }
 }

@@ -12,14 +12,14 @@ describe('createLoggingInterceptor', () => {
         handler.resolve({
           status: 200,
           statusText: 'OK',
-          data: { accessToken: 'tok-2', name: 'ok' },
+          data: { accessToken: 'tok-2', aesKey: 'aes-1', pinNonce: 'nonce-1', name: 'ok' },
           headers: {},
           requestOptions: options,
         }),
     });
     await client.post(
       'loan/apply',
-      { encryptedPin: 'pin-1', amount: '500' },
+      { encryptedPin: 'pin-1', amount: '500', card: { cardNumber: '4111-1', cvv: '123' } },
       {
         headers: { Authorization: 'Bearer tok-1', screenName: '/loan' },
       },
@@ -29,6 +29,6 @@ describe('createLoggingInterceptor', () => {
     expect(log).toContain('"screenName":"/loan"');
     expect(log).toContain('"amount":"500"');
     expect(log).toContain('"name":"ok"');
-    expect(log).not.toMatch(/tok-1|tok-2|pin-1/);
+    expect(log).not.toMatch(/tok-1|tok-2|pin-1|aes-1|nonce-1|4111-1|123/);
   });
 });

@@ -1,7 +1,7 @@
 import type { Interceptor } from '../../platform/http/index.ts';
 
 const hiddenHeader = /^authorization$/i;
-const hiddenKey = /token|pin|password|secret|otp/i;
+const hiddenKey = /token|pin|password|secret|otp|aeskey|nonce|card|cvv/i;
 
 function headersText(headers: Readonly<Record<string, string>>): string {
   const shown: Record<string, string> = {};
@@ -26,8 +26,8 @@ function bodyText(body: unknown): string {
 
 /**
  * Logs requests, answers and failures with their headers and bodies through the console. The
- * authorization header and body values under token, PIN, password, secret or OTP keys are
- * written as "***".
+ * authorization header and body values under token, PIN, password, secret, OTP, AES key, nonce
+ * or card keys (at any depth) are written as "***".
  */
 export function createLoggingInterceptor(
   print: (line: string) => void = (line) => console.log(line),

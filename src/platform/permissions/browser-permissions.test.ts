@@ -50,4 +50,15 @@ describe('BrowserPermissions', () => {
     expect(await permissions.request('notification')).toBe('permanentlyDenied');
     expect(requestPermission).not.toHaveBeenCalled();
   });
+
+  it('answers "restricted" for notifications where the browser has no Notification API', async () => {
+    vi.stubGlobal('Notification', undefined);
+    try {
+      const permissions = new BrowserPermissions({ permissions: permissionsAnswering('prompt') });
+      expect(await permissions.status('notification')).toBe('restricted');
+      expect(await permissions.request('notification')).toBe('restricted');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

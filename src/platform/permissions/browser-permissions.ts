@@ -93,7 +93,8 @@ export class BrowserPermissions implements PermissionService {
   private available(kind: BrowserKind): boolean {
     if (kind === 'location') return this.geolocation !== undefined;
     if (kind === 'camera') return this.mediaDevices?.getUserMedia !== undefined;
-    return this.notification !== undefined || this.permissions !== undefined;
+    // Without the Notification API the page can neither show notifications nor ask for them.
+    return this.notification !== undefined;
   }
 
   private requestLocation(): Promise<PermissionStatus> {

@@ -235,6 +235,21 @@ describe('ServiceRegistry', () => {
       expect(factory).not.toHaveBeenCalled();
     });
 
+    it('disposes an asynchronous instance that arrives after a reset, and keeps it from the new registration', async () => {
+      const pending = deferred<Cache>();
+      const dispose = vi.fn();
+      registry.registerSingletonAsync(Cache, () => pending.promise, { dispose });
+      const ready = registry.getAsync(Cache);
+      await flush();
+      await registry.reset();
+      registry.registerSingletonAsync(Cache, async () => new Cache('new'));
+      const late = new Cache('late');
+      pending.resolve(late);
+      await expect(ready).rejects.toThrow('Cache was removed before its factory finished');
+      expect(dispose).toHaveBeenCalledWith(late);
+      expect((await registry.getAsync(Cache)).label).toBe('new');
+    });
+
     it('unregisters one named pair and disposes its instance', async () => {
       const dispose = vi.fn();
       const cache = registry.registerSingleton(Cache, new Cache(), {

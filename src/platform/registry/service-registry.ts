@@ -303,6 +303,11 @@ export class ServiceRegistry {
     });
     await Promise.all(dependencies.map((d) => d.ready));
     const instance = await factory();
+    if (!this.isCurrent(registration)) {
+      // Reset or unregistered while the factory ran: nobody will dispose of it later.
+      await registration.dispose?.(instance);
+      throw new RegistryError(`${name} was removed before its factory finished`);
+    }
     registration.instance = instance;
     registration.hasInstance = true;
     return instance;

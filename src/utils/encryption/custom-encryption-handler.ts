@@ -1,15 +1,14 @@
 import {
   aesGcmDecrypt,
-  aesGcmEncrypt,
   base64Decode,
   base64Encode,
-  secureRandomString,
   sha256,
   utf8Decode,
   utf8Encode,
 } from '../../platform/crypto/index.ts';
 import { BuildPackageInfo, type PackageInfoSource } from '../../platform/device/package-info.ts';
 import { Log } from '../log.ts';
+import { SecretEncryption, secretRandomAlphabet } from './secret-encryption.ts';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -23,7 +22,7 @@ export const defaultEncryptionAppVersion =
     : '1.0.0';
 
 /** Characters of the random prefix and nonce texts of an envelope. */
-export const envelopeRandomAlphabet = 'abcde0123456789';
+export const envelopeRandomAlphabet = secretRandomAlphabet;
 
 const PREFIX_LENGTH = 16;
 const NONCE_LENGTH = 12;
@@ -35,16 +34,8 @@ const KEY_TEXT_LENGTH = 32;
  */
 export type EnvelopeEncrypt = (plainText: string, keyText: string) => Promise<string>;
 
-export const encryptEnvelope: EnvelopeEncrypt = async (plainText, keyText) => {
-  const nonce = utf8Encode(secureRandomString(NONCE_LENGTH, envelopeRandomAlphabet));
-  const prefix = utf8Encode(secureRandomString(PREFIX_LENGTH, envelopeRandomAlphabet));
-  const sealed = aesGcmEncrypt(utf8Encode(keyText), nonce, utf8Encode(plainText));
-  const envelope = new Uint8Array(prefix.length + nonce.length + sealed.length);
-  envelope.set(prefix, 0);
-  envelope.set(nonce, prefix.length);
-  envelope.set(sealed, prefix.length + nonce.length);
-  return base64Encode(envelope);
-};
+export const encryptEnvelope: EnvelopeEncrypt = (plainText, keyText) =>
+  new SecretEncryption().encrypt(plainText, keyText);
 
 export interface CustomEncryptionHandlerOptions {
   /** The fixed version text shared with the service; the build setting by default. */

@@ -4,7 +4,14 @@ import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import type { HttpError, Interceptor } from '../../../platform/http/index.ts';
 import { Log } from '../../../utils/log.ts';
 import type { ApiProviderAppState, ApiProviderTexts } from '../api-provider.ts';
-import { FailureTextKey } from '../api-provider.ts';
+
+/** Translation keys of the failure texts. */
+export const FailureTextKey = {
+  anErrorOccurred: 'global.anErrorOccurred',
+  noOrSlowInternetConnection: 'global.noOrSlowInternetConnection',
+  networkConnectivityError: 'global.networkConnectivityError',
+  sessionExpiredError: 'global.sessionExpiredError',
+} as const;
 
 /** What the other clients read of the application state. */
 export type ClientAppState = Pick<
@@ -62,6 +69,7 @@ export function serverMessageText(
   data: unknown,
   translations: ApiProviderTexts,
   path: string,
+  status?: number,
 ): string {
   let body: ErrorResponse | undefined;
   try {
@@ -69,30 +77,46 @@ export function serverMessageText(
   } catch {
     // An unreadable body counts as none.
   }
-  if (!body) return translations.text(FailureTextKey.anErrorOccurred);
+  if (!body) {
+    Log.severe(`No readable error body for "${path}" (status ${status})`);
+    return translations.text(FailureTextKey.anErrorOccurred);
+  }
   if (body.errorMessage === null) return '';
   const language = translations.currentLanguage ?? '';
   const message = body.errorMessage.find((entry) => entry.language === language);
   if (message) return message.value ?? '';
-  Log.severe(`No error message in language "${language}" for "${path}"`);
+  Log.severe(
+    `No error message in language "${language}" for "${path}" (status ${status}): ` +
+      JSON.stringify(body.errorMessage.map((entry) => entry.toJson())),
+  );
   return `An Error Occurred (lang: ${language})`;
 }
 
 /**
- * The failure text of the root client without its per-path texts: the general text for a
- * connect or receive time-out, the server's message when an answer arrived, the connection
- * check when none did.
+ * The failure text of a client: the general text for a connect or receive time-out, then the
+ * fixed text of the path when it has one, the server's message when an answer arrived, the
+ * connection check when none did.
+ *
+ * With `fetch` a call that gets no response headers in time fails as a send time-out, which
+ * therefore means "no answer" and goes to the connectivity check. A receive time-out (the
+ * answer started but did not finish) and a connect time-out show the general text.
  */
 export async function failureText(
   error: HttpError,
   translations: ApiProviderTexts,
   connectivity: Connectivity,
+  customErrorKeys: Readonly<Record<string, string>> = {},
 ): Promise<string> {
   if (error.kind === 'receiveTimeout' || error.kind === 'connectTimeout') {
     return translations.text(FailureTextKey.anErrorOccurred);
   }
+  const path = error.requestOptions.path;
+  const customKey = Object.hasOwn(customErrorKeys, path) ? customErrorKeys[path] : undefined;
+  if (customKey !== undefined) return translations.text(customKey);
+  // The service answered: its error body decides. Only a call without an answer is checked
+  // for connectivity.
   if (error.response) {
-    return serverMessageText(error.response.data, translations, error.requestOptions.path);
+    return serverMessageText(error.response.data, translations, path, error.response.status);
   }
   if (error.message !== '') return connectionCheckText(connectivity, translations);
   return translations.text(FailureTextKey.anErrorOccurred);

@@ -1,12 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../packages/api-base/index.ts';
 import { FeatureTree } from '../../models/feature-tree.ts';
-
-function optBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return value;
-}
+import { optBool } from '../../models/json-fields.ts';
 
 /** One node of the answer; its "children" must be present. */
 export class FeatureNode {

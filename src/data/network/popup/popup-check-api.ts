@@ -3,16 +3,10 @@ import {
   type ErrorResponseBase,
   newErrorResponseBase,
 } from '../../../packages/app-api-base/index.ts';
+import { optBool } from '../../models/json-fields.ts';
 import type { AppStatusRequest } from '../app-status/index.ts';
 
 export const popupCheckPath = '/popup/check';
-
-function optBool(json: JsonMap, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return value;
-}
 
 /** Answer of the popup check: whether popups of either version wait for the user. */
 export class PopupCheckResponse {

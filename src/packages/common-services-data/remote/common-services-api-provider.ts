@@ -8,7 +8,11 @@ import {
   type Interceptor,
 } from '../../../platform/http/index.ts';
 import { Log } from '../../../utils/log.ts';
-import { ApiProviderBase, isJsonMap } from '../../api-base/index.ts';
+import {
+  ApiProviderBase,
+  createCommonApiHeadersInterceptor,
+  createLoggingInterceptor,
+} from '../../api-base/index.ts';
 
 export interface CommonServicesApiProviderOptions {
   /** The REST API base URL; the app's setting by default. */
@@ -16,11 +20,6 @@ export interface CommonServicesApiProviderOptions {
   /** Decides whether a failed call happened without a network; `navigator.onLine` when absent. */
   readonly connectivity?: Connectivity;
 }
-
-/** Header whose value never reaches the log. */
-const hiddenHeaders = new Set(['authorization']);
-/** Body keys whose values never reach the log. */
-const hiddenBodyKeys = new Set(['aesKey', 'pinNonce', 'encryptedPin']);
 
 /**
  * The common services' HTTP client holder. Its chain, in order: the log (when switched on);
@@ -37,7 +36,9 @@ export class CommonServicesApiProvider extends ApiProviderBase {
   ) {
     super();
     this.httpClient = new HttpClient(this.baseOptions());
-    if (shouldLog) this.httpClient.interceptors.add(loggingInterceptor);
+    if (shouldLog) {
+      this.httpClient.interceptors.add(createLoggingInterceptor((line) => Log.info(line)));
+    }
     this.httpClient.interceptors.add(this.getLoadingHUDEventDispatcherInterceptor());
     this.httpClient.interceptors.add(this.createCommonApiHeadersInterceptor(commonApiHeaders));
   }
@@ -65,10 +66,7 @@ export class CommonServicesApiProvider extends ApiProviderBase {
 
   /** Adds every entry of the host's common API headers to each request. */
   createCommonApiHeadersInterceptor(headers: Readonly<Record<string, string>>): Interceptor {
-    return {
-      onRequest: (request, handler) =>
-        handler.next({ ...request, headers: { ...request.headers, ...headers } }),
-    };
+    return createCommonApiHeadersInterceptor(headers);
   }
 
   async hasNetworkConnection(): Promise<boolean> {
@@ -120,53 +118,3 @@ export const noInternetConnectionLocalizedTexts: readonly { language: string; va
         'হোম স্ক্রিনে ফিরে গিয়েে ইন্টারনেট কানেকশন ঠিক আছে কিনা তা নিশ্চিত করুন। এরপর Zenip ম্যাপ চালু করে সেবাটি উপভোগ করুন।',
     },
   ]);
-
-function loggableHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = hiddenHeaders.has(name.toLowerCase()) ? '<hidden>' : value;
-  }
-  return out;
-}
-
-function loggableBody(body: unknown): string {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return '<text>';
-    }
-  }
-  if (!isJsonMap(value)) return JSON.stringify(value ?? null);
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = hiddenBodyKeys.has(key) ? '<hidden>' : item;
-  }
-  return JSON.stringify(out);
-}
-
-/** Logs requests, answers and failures; credentials and PIN keys are never written. */
-const loggingInterceptor: Interceptor = {
-  onRequest: (request, handler) => {
-    Log.info(
-      `common services request ${request.method} ${request.path} ` +
-        `headers ${JSON.stringify(loggableHeaders(request.headers))} body ${loggableBody(request.data)}`,
-    );
-    return handler.next(request);
-  },
-  onResponse: (response, handler) => {
-    Log.info(
-      `common services response ${response.status} ${response.requestOptions.path} ` +
-        `headers ${JSON.stringify(response.headers)} body ${loggableBody(response.data)}`,
-    );
-    return handler.next(response);
-  },
-  onError: (error, handler) => {
-    Log.info(
-      `common services failure ${error.kind} ${error.requestOptions.path} ` +
-        `body ${loggableBody(error.response?.data)}`,
-    );
-    return handler.next(error);
-  },
-};
