@@ -36,10 +36,15 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     appStateBloc,
     globalStorage: sl.get(GlobalStorage),
   });
-  void messaging.configureFCM();
+  // Push handling starts once the root navigator exists, so a tap that launched the app opens
+  // its page.
+  let pushConfigured = false;
   const onNavigator = (navigator: NavigatorState) => {
     links.setNavigator(navigator);
     messaging.setNavigator(navigator);
+    if (pushConfigured) return;
+    pushConfigured = true;
+    void messaging.configureFCM();
   };
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
     <StrictMode>
