@@ -42,9 +42,9 @@ const DOCUMENT = {
   ],
 };
 
-function warmProvider(name: string): FlareAssetProvider {
+function warmProvider(name: string, document: object = DOCUMENT): FlareAssetProvider {
   const provider: FlareAssetProvider = {
-    load: async () => new TextEncoder().encode(JSON.stringify(DOCUMENT)),
+    load: async () => new TextEncoder().encode(JSON.stringify(document)),
     equals: (other) => other === provider,
     toString: () => name,
   };
@@ -84,5 +84,17 @@ describe('FlareActor', () => {
     await act(() => vi.advanceTimersByTimeAsync(1250));
     expect(radius(container)).toBeLessThan(1.5);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('draws every shape of a file whose shape ids repeat, without a key warning', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shape = { id: 'dot', type: 'circle', props: { cx: 5, cy: 5, r: 1 } };
+    const p = warmProvider('repeated ids', { ...DOCUMENT, shapes: [shape, shape] });
+    await flareCache.cachedActor(p);
+    const { container } = render(<FlareActor provider={p} animation="loop" />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(container.querySelectorAll('circle')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

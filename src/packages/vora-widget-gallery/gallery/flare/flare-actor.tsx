@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import type {
   DefaultFlareController,
   FlareController,
@@ -114,7 +114,11 @@ export function FlareActor({
       aria-hidden={alt ? undefined : true}
       data-animation={animation}
     >
-      {artboard.shapes.map(drawShape)}
+      {artboard.shapes.map((shape, index) => (
+        // Shape ids come from the file and need not be unique; the list's order is fixed.
+        // biome-ignore lint/suspicious/noArrayIndexKey: shapes never reorder
+        <Fragment key={index}>{drawShape(shape)}</Fragment>
+      ))}
     </svg>
   );
 }
@@ -140,11 +144,10 @@ function drawShape(shape: FlareShape): ReactNode {
   };
   switch (d.type) {
     case 'circle':
-      return <circle key={d.id} cx={p.cx} cy={p.cy} r={Math.max(0, p.r ?? 0)} {...paint} />;
+      return <circle cx={p.cx} cy={p.cy} r={Math.max(0, p.r ?? 0)} {...paint} />;
     case 'ellipse':
       return (
         <ellipse
-          key={d.id}
           cx={p.cx}
           cy={p.cy}
           rx={Math.max(0, p.rx ?? 0)}
@@ -155,7 +158,6 @@ function drawShape(shape: FlareShape): ReactNode {
     case 'rect':
       return (
         <rect
-          key={d.id}
           x={p.x}
           y={p.y}
           width={Math.max(0, p.width ?? 0)}
@@ -165,6 +167,6 @@ function drawShape(shape: FlareShape): ReactNode {
         />
       );
     case 'path':
-      return <path key={d.id} d={d.d} {...paint} />;
+      return <path d={d.d} {...paint} />;
   }
 }

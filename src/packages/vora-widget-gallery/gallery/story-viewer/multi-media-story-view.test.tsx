@@ -114,4 +114,27 @@ describe('MultiMediaStoryView', () => {
     await advance(5000);
     expect(onComplete).toHaveBeenCalledOnce();
   });
+
+  it('plays the same story given twice as two pages', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 }),
+    );
+    const story = new StoryItem(1000, <p>Offer</p>);
+    const onComplete = vi.fn();
+    render(
+      <MultiMediaStoryView
+        storyItems={[story, story]}
+        controller={new StoryController()}
+        onComplete={onComplete}
+        onClose={() => undefined}
+      />,
+    );
+    await advance(1100);
+    await advance(1000);
+    expect(current()).toEqual(['storyView1']);
+    await advance(1100);
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

@@ -63,10 +63,10 @@ export function MultiMediaStoryView(props: MultiMediaStoryViewProps) {
 
   return (
     <CubePageView controller={pageController}>
-      {storyItems.map((item) => {
-        const index = storyItems.indexOf(item);
+      {storyItems.map((item, index) => {
         return (
           <StoryView
+            // biome-ignore lint/suspicious/noArrayIndexKey: a story is its position in the list
             key={index}
             storyItem={item}
             controller={controller}

@@ -36,7 +36,7 @@ export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 export class PageController {
   private _page: number;
   private readonly listeners = new Set<() => void>();
-  private running: AnimationController | undefined;
+  private running: { animation: AnimationController; settle: () => void } | undefined;
 
   constructor(
     readonly initialPage = 0,
@@ -59,17 +59,21 @@ export class PageController {
     this.setPage(page);
   }
 
-  /** Moves to `page` over `duration` milliseconds along `curve`; settles when it arrives. */
+  /**
+   * Moves to `page` over `duration` milliseconds along `curve`; settles when it arrives, or when
+   * a later move, a jump or `dispose` stops it on the way.
+   */
   animateToPage(page: number, duration: number, curve: Curve = ease): Promise<void> {
     this.stopAnimation();
     const from = this._page;
     const animation = new AnimationController(Math.max(duration, 1), this.scheduler);
-    this.running = animation;
     return new Promise((resolve) => {
+      const running = { animation, settle: resolve };
+      this.running = running;
       animation.addListener(() => this.setPage(from + (page - from) * curve(animation.value)));
       animation.addStatusListener((status) => {
         if (status !== 'completed') return;
-        if (this.running === animation) this.running = undefined;
+        if (this.running === running) this.running = undefined;
         animation.dispose();
         resolve();
       });
@@ -83,8 +87,10 @@ export class PageController {
   }
 
   private stopAnimation(): void {
-    this.running?.dispose();
+    const running = this.running;
     this.running = undefined;
+    running?.animation.dispose();
+    running?.settle();
   }
 
   private setPage(page: number): void {

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ZenipCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
+import { LoadState } from './playback-state.ts';
 import { StoryController } from './story-controller.ts';
-import { StoryImage } from './story-image.tsx';
+import { ImageLoader, StoryImage, type StoryImageFrames } from './story-image.tsx';
 
 function cacheAnswering(result: Promise<unknown>) {
   return { getSingleFile: () => result } as unknown as ZenipCacheManager;
@@ -49,5 +50,46 @@ describe('StoryImage', () => {
     expect(await screen.findByText('Image failed to load.')).toBeTruthy();
     expect(controller.latest).toBe('pause');
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImageLoader', () => {
+  const file = { bytes: new Uint8Array([1]), contentType: 'image/png' };
+
+  it('decodes once for loads asked for while one runs, and each load is told', async () => {
+    const decode = vi.fn(async () => ({ src: 'blob:a', close: vi.fn() }));
+    const getSingleFile = vi.fn(async () => file);
+    const loader = new ImageLoader('https://cdn.example/a.png', { getSingleFile } as never, decode);
+    const first = vi.fn();
+    const second = vi.fn();
+    loader.loadImage(first);
+    loader.loadImage(second);
+    await vi.waitFor(() => expect(second).toHaveBeenCalledOnce());
+    expect(first).toHaveBeenCalledOnce();
+    expect(getSingleFile).toHaveBeenCalledOnce();
+    expect(decode).toHaveBeenCalledOnce();
+    expect(loader.state).toBe(LoadState.success);
+  });
+
+  it('frees a picture decoded after its view has gone', async () => {
+    let finishDecode!: () => void;
+    const close = vi.fn();
+    const decode = () =>
+      new Promise<StoryImageFrames>((resolve) => {
+        finishDecode = () => resolve({ src: 'blob:late', close });
+      });
+    const { unmount } = render(
+      <StoryImage
+        url="https://cdn.example/late.png"
+        cacheManager={cacheAnswering(Promise.resolve(file))}
+        controller={new StoryController()}
+        onLoaded={() => undefined}
+        decode={decode}
+      />,
+    );
+    await vi.waitFor(() => expect(finishDecode).toBeDefined());
+    unmount();
+    await act(async () => finishDecode());
+    expect(close).toHaveBeenCalledOnce();
   });
 });

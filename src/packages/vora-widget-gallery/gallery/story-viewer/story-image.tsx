@@ -37,6 +37,8 @@ export const decodeStoryImage: StoryImageDecoder = async (bytes, contentType) =>
 export class ImageLoader {
   frames: StoryImageFrames | undefined;
   state: LoadState = LoadState.loading;
+  private loading: Promise<void> | undefined;
+  private released = false;
 
   constructor(
     readonly url: string,
@@ -44,29 +46,46 @@ export class ImageLoader {
     private readonly decode: StoryImageDecoder = decodeStoryImage,
   ) {}
 
-  /** Starts the load, or reports at once when the picture is already decoded. */
+  /**
+   * Starts the load, or reports at once when the picture is already decoded. A call made while
+   * a load runs waits for that load, so the picture is fetched and decoded once.
+   */
   loadImage(onComplete: () => void): void {
+    this.released = false;
     if (this.frames) {
       this.state = LoadState.success;
       onComplete();
       return;
     }
-    this.cacheManager.getSingleFile(this.url).then(
-      async (file) => {
-        if (this.frames) return;
-        this.state = LoadState.success;
-        try {
-          this.frames = await this.decode(file.bytes, file.contentType);
-        } catch {
+    this.loading ??= this.cacheManager
+      .getSingleFile(this.url)
+      .then(
+        async (file) => {
+          this.state = LoadState.success;
+          try {
+            const frames = await this.decode(file.bytes, file.contentType);
+            // Decoded after its view went away: nobody will draw it.
+            if (this.released) frames.close();
+            else this.frames = frames;
+          } catch {
+            this.state = LoadState.failure;
+          }
+        },
+        () => {
           this.state = LoadState.failure;
-        }
-        onComplete();
-      },
-      () => {
-        this.state = LoadState.failure;
-        onComplete();
-      },
-    );
+        },
+      )
+      .finally(() => {
+        this.loading = undefined;
+      });
+    void this.loading.then(onComplete);
+  }
+
+  /** Frees the decoded picture, and one that a running load decodes later. */
+  release(): void {
+    this.released = true;
+    this.frames?.close();
+    this.frames = undefined;
   }
 }
 
@@ -128,7 +147,8 @@ export function StoryImage({
     };
   }, [controller, imageLoader]);
 
-  useEffect(() => () => imageLoader.frames?.close(), [imageLoader]);
+  // Declared after the load, so that a view mounted again reloads after this has run.
+  useEffect(() => () => imageLoader.release(), [imageLoader]);
 
   if (imageLoader.state === LoadState.success) {
     if (!currentFrame) return <div style={{ width, height }} />;
