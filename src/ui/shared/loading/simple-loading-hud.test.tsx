@@ -41,4 +41,16 @@ describe('SimpleLoadingHud', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await bloc.close();
   });
+
+  it('dismisses a shown message with Escape', async () => {
+    const bloc = new LoadingBloc();
+    render(<SimpleLoadingHud loadingBloc={bloc} />);
+    bloc.add(new LoadingFailedEvent('No balance'));
+    await settle();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await bloc.close();
+  });
 });

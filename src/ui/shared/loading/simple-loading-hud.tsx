@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useBlocState } from '../../../platform/bloc/index.ts';
 import {
   type LoadingBloc,
@@ -37,6 +37,17 @@ export function SimpleLoadingHud({
   const barrierStyle = {
     backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
   };
+  const dismissible = message !== undefined;
+  // Escape dismisses a shown message, as a tap on the barrier does.
+  useEffect(() => {
+    if (!dismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') loadingBloc.add(new LoadingResetEvent());
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [dismissible, loadingBloc]);
+
   return (
     <div className={styles.root}>
       {children}
@@ -46,7 +57,7 @@ export function SimpleLoadingHud({
         </div>
       )}
       {message !== undefined && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the message is also dismissed by the back action
+        // biome-ignore lint/a11y/useKeyWithClickEvents: Escape dismisses the message (listened to on the window)
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier dismisses the message
         <div
           className={`${styles.barrier} ${styles.dismissible}`}
