@@ -13,6 +13,7 @@ import {
   FetchHomeSettingsCoreUseCase,
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
+import { ClearRecentTransactionsUseCase } from '../domain/user-storage/index.ts';
 import { GetWelcomePageSettingsUseCase } from '../domain/welcome-page/index.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
@@ -31,6 +32,8 @@ export function setUpAppStateBloc(): void {
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,
+    clearRecentTransactions: (previousWallet) =>
+      sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
     roads: new StartUpChecks({
       permissions: platform.permissions,
       preferences: Preferences.instance,

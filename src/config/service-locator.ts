@@ -37,6 +37,7 @@ import {
   PopupRepositoryImpl,
 } from '../data/repositories/popup/index.ts';
 import { SupportRepositoryImpl } from '../data/repositories/support/index.ts';
+import { UserStorageRepositoryImpl } from '../data/repositories/user-storage/index.ts';
 import { WelcomePageRepositoryImpl } from '../data/repositories/welcome-page/index.ts';
 import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../data/storage/index.ts';
 import {
@@ -57,6 +58,10 @@ import {
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase, PopupRepository } from '../domain/popup/index.ts';
 import { GetSupportSettingsUseCase, SupportRepository } from '../domain/support/index.ts';
+import {
+  ClearRecentTransactionsUseCase,
+  UserStorageRepository,
+} from '../domain/user-storage/index.ts';
 import {
   GetWelcomePageSettingsUseCase,
   WelcomePageRepository,
@@ -350,6 +355,22 @@ export const registrations: readonly Registration[] = [
         FetchHomeSettingsCoreUseCase,
         () => new FetchHomeSettingsCoreUseCase(r.get(HomeSettingsRepository)),
       ),
+  },
+  {
+    position: 123,
+    type: 'ClearRecentTransactionsUseCase',
+    register: (r) =>
+      r.registerFactoryParam(
+        ClearRecentTransactionsUseCase,
+        (previousWallet: string) =>
+          new ClearRecentTransactionsUseCase(previousWallet, r.get(UserStorageRepository)),
+      ),
+  },
+  {
+    position: 125,
+    type: 'UserStorageRepository',
+    register: (r) =>
+      r.registerFactory(UserStorageRepository, () => new UserStorageRepositoryImpl()),
   },
   {
     position: 138,

@@ -1,0 +1,1 @@
+export { UserStorageRepositoryImpl } from './user-storage-repository-impl.ts';

@@ -1,0 +1,2 @@
+export { ClearRecentTransactionsUseCase } from './clear-recent-transactions-use-case.ts';
+export { UserStorageRepository } from './user-storage-repository.ts';
