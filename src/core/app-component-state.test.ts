@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { PersistedStateStorage } from '../platform/bloc/index.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
+import { LoadingFailedState } from '../ui/shared/loading/index.ts';
 import { AppComponentState, type AppStateDialogs } from './app-component-state.ts';
 import {
   AppInMaintenanceState,
@@ -14,6 +16,7 @@ import {
   InitState,
   NeverAskAgainPhonePermissionState,
   NoNetworkState,
+  networkConnectivityErrorKey,
   OptionalUpdateAppState,
   PhonePermissionNotGivenState,
   SelfRegistrationInitiatedState,
@@ -141,21 +144,73 @@ describe('AppComponentState: from application state to screen', () => {
     expect(dialogsShown()).toEqual(['maintenance', 'forceUpdate', 'optionalUpdate']);
   });
 
+  it.each([OptionalUpdateAppState, AppInMaintenanceState, SimSerialNotFoundState] as Make[])(
+    'a changed copy of %o in the same case opens no second dialog',
+    async (Kind) => {
+      const copy = new Kind(base.copyWithUserInformation({ wallet: '01711000001' }));
+      const { state, navigator, dialogsShown } = firstStartReaching(stateOf(Kind), copy);
+      state.buildHome(navigator);
+      state.initState();
+      await flush();
+      expect(dialogsShown()).toHaveLength(1);
+    },
+  );
+
+  it('"later" on the optional update closes it for good and the decision ends the splash', async () => {
+    const optional = stateOf(OptionalUpdateAppState);
+    const { state, navigator, dialogsShown } = setUp({
+      roads: {
+        enterGuestMode: (_b, emit) => emit(optional),
+        // The decision's setters copy the state in its case before guest mode is reached.
+        continueAppLaunch: (_b, emit) => {
+          emit(optional.copyWithUserInformation({ wallet: '01711000001' }));
+          emit(stateOf(GuestMode));
+        },
+      },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await flush();
+    expect(dialogsShown()).toEqual(['optionalUpdate']);
+    state.resumeAppFlow();
+    await flush();
+    expect(dialogsShown()).toEqual([]);
+    expect(state.isInitialLoadingCompleted).toBe(true);
+  });
+
   it('no network: the checks run again once the network answers', async () => {
     const changes = new (await import('rxjs')).Subject<boolean>();
     const probe = vi.fn(async () => 'reachable' as const);
     let runs = 0;
-    const { state, navigator } = setUp({
-      roads: { enterGuestMode: (_b, emit) => void (runs++ === 0 && emit(stateOf(NoNetworkState))) },
+    const { bloc, state, navigator } = setUp({
+      roads: {
+        // The second run's setters copy the state in its no-network case.
+        enterGuestMode: (_b, emit) =>
+          emit(
+            runs++ === 0
+              ? stateOf(NoNetworkState)
+              : new NoNetworkState(base.copyWithUserInformation({ wallet: '01711000001' })),
+          ),
+      },
       connectivity: { changes, probe },
     });
     state.buildHome(navigator);
     state.initState();
     await flush();
     expect(runs).toBe(1);
+    // The splash says why it waits, and stops saying it once the network is back.
+    expect(bloc.loadingBloc?.state).toEqual(
+      new LoadingFailedState(allTranslations.text(networkConnectivityErrorKey)),
+    );
     changes.next(false);
     changes.next(true);
     await flush();
+    changes.next(true);
+    await flush();
+    expect(runs).toBe(2);
+    // The copy neither says it again nor arms a second wait.
+    expect(bloc.loadingBloc?.state).not.toBeInstanceOf(LoadingFailedState);
+    changes.next(false);
     changes.next(true);
     await flush();
     expect(runs).toBe(2);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
+import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
@@ -10,6 +11,7 @@ import {
 } from '../platform/navigation/index.ts';
 import { ValueNotifier } from '../platform/notifiers/index.ts';
 import { sl } from '../platform/registry/index.ts';
+import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
 import { Log } from '../utils/log.ts';
 import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
 import {
@@ -25,6 +27,7 @@ import {
   InitState,
   NeverAskAgainPhonePermissionState,
   NoNetworkState,
+  networkConnectivityErrorKey,
   OptionalUpdateAppState,
   PhonePermissionNotGivenState,
   SelfRegistrationInitiatedState,
@@ -268,23 +271,30 @@ export class AppComponentState {
   /** Each new state, once: a dialog, the end of the splash, or nothing. */
   onAppState(state: AppState): void {
     if (state.equals(this.lastAppState)) return;
+    // The holder's setters copy the state in its current case; such a copy opens no second
+    // dialog over the one already shown (or already answered, as "later" on the update).
+    const entered = state.constructor !== this.lastAppState.constructor;
     this.lastAppState = state;
     if (state instanceof SimSerialNotFoundState) {
-      this.showNoSimDetectedDialog();
+      if (entered) this.showNoSimDetectedDialog();
     } else if (state instanceof UssdOptInInitiatedState || state instanceof UserSignedUpState) {
       this.closePermissionDialog();
       this.finishSplashScreenLoader();
     } else if (state instanceof SelfRegistrationInitiatedState || state instanceof GuestMode) {
       this.finishSplashScreenLoader();
     } else if (state instanceof NoNetworkState) {
-      this.testConnectionToResume();
+      // Copies made while the checks run again after the wait would arm a second wait.
+      if (entered) {
+        this.showNoNetworkMessage();
+        this.testConnectionToResume();
+      }
     } else if (state instanceof OptionalUpdateAppState) {
-      this.showOptionalUpdateDialog();
+      if (entered) this.showOptionalUpdateDialog();
     } else if (state instanceof ForceUpdateAppState) {
       if (!this.forceUpdateShown) this.showForceUpdateDialog();
       this.forceUpdateShown = true;
     } else if (state instanceof AppInMaintenanceState) {
-      this.showAppMaintenanceDialog(state);
+      if (entered) this.showAppMaintenanceDialog(state);
     } else if (
       state instanceof NeverAskAgainPhonePermissionState ||
       state instanceof PhonePermissionNotGivenState
@@ -316,9 +326,19 @@ export class AppComponentState {
           map((outcome) => outcome === 'reachable'),
         )
       : fromEvent(globalThis, 'online').pipe(map(() => true));
-    this.connectivitySubscription = online
-      .pipe(first((reachable) => reachable))
-      .subscribe(() => this._appStateBloc.add(new EnterGuestMode()));
+    this.connectivitySubscription = online.pipe(first((reachable) => reachable)).subscribe(() => {
+      this._appStateBloc.loadingBloc?.add(new LoadingResetEvent());
+      this._appStateBloc.add(new EnterGuestMode());
+    });
+  }
+
+  /** Tells the user, over the splash, that the checks wait for the network. */
+  showNoNetworkMessage(): void {
+    const bloc = this._appStateBloc;
+    bloc.createSingleInstanceBlocs();
+    bloc.loadingBloc?.add(
+      new LoadingFailedEvent(allTranslations.text(networkConnectivityErrorKey)),
+    );
   }
 
   // ---- the home route and the splash ----

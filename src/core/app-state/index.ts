@@ -62,6 +62,7 @@ export {
   anErrorOccurredKey,
   type DeviceTokenSender,
   getCountryCodeModel,
+  networkConnectivityErrorKey,
   StartUpChecks,
   type StartUpDependencies,
   type StartUpPreferences,

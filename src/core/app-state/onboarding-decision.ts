@@ -31,14 +31,16 @@ export class OnboardingDecision {
   constructor(
     private readonly deps: StartUpDependencies,
     /**
-     * Shows a failure that would otherwise leave the user without a screen; `retry` makes the
-     * event that runs the failed road again (the guest-mode road by default).
+     * Reports a failure that would otherwise leave the user without a screen (offline through
+     * `emit`); `retry` makes the event that runs the failed road again (the guest-mode road by
+     * default).
      */
     private readonly reportFailure: (
       bloc: AppStateBloc,
+      emit: Emitter<AppState>,
       error: ErrorDataModel | null,
       retry?: () => AppBlocBaseEvent,
-    ) => void,
+    ) => Promise<void>,
   ) {}
 
   /**
@@ -141,7 +143,7 @@ export class OnboardingDecision {
     const { settings, error } = await this.fetchWelcomePageSettings();
     if (settings === null) {
       // Without the welcome page there is no screen to open: say so and try again.
-      this.reportFailure(bloc, error, retry);
+      await this.reportFailure(bloc, emit, error, retry);
       return;
     }
     this.sendDeviceFingerprintEvent(bloc);

@@ -21,6 +21,7 @@ import {
   CheckAppUpdate,
   ContinueAppLaunch,
   EnterGuestMode,
+  networkConnectivityErrorKey,
   StartUpChecks,
   type StartUpDependencies,
   StoredHomeSettings,
@@ -283,6 +284,32 @@ describe('guest-mode road', () => {
     expect(online.calls).toEqual(['app-status']);
     await vi.advanceTimersByTimeAsync(60_000);
     await vi.waitFor(() => expect(online.calls).toEqual(['app-status', 'app-status']));
+  });
+
+  it('a failed welcome page while offline gives NoNetworkState, with no error and no timed re-run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const t = setup({ welcome: 'fail', online: false });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('noNetworkState'));
+    expect(t.bloc.loadingBloc?.state).not.toBeInstanceOf(LoadingFailedState);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.calls.filter((call) => call === 'app-status')).toHaveLength(1);
+  });
+
+  it('offline again while already in the no-network case: the network text and a timed re-run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const t = setup({ welcome: 'fail', online: false });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('noNetworkState'));
+    // The network came back and the checks run again, but it is lost again before the end.
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() =>
+      expect(t.bloc.loadingBloc?.state).toEqual(
+        new LoadingFailedState(allTranslations.text(networkConnectivityErrorKey)),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(() => expect(t.calls.filter((call) => call === 'app-status')).toHaveLength(3));
   });
 
   it('a failed welcome page in the guest case shows the error instead of staying silent', async () => {

@@ -122,6 +122,8 @@ const defaultRetryDelayMs = 5_000;
 
 /** The text-table key of a failure without a server message. */
 export const anErrorOccurredKey = 'global.anErrorOccurred';
+/** The text-table key of a failure while the device has no network. */
+export const networkConnectivityErrorKey = 'global.networkConnectivityError';
 
 /**
  * The start-up checks of both roads over the application-state holder, in their fixed order.
@@ -134,8 +136,8 @@ export class StartUpChecks implements AppStateRoads {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly deps: StartUpDependencies) {
-    this.onboarding = new OnboardingDecision(deps, (bloc, error, retry) =>
-      this.reportFailure(bloc, error, retry),
+    this.onboarding = new OnboardingDecision(deps, (bloc, emit, error, retry) =>
+      this.reportFailure(bloc, emit, error, retry),
     );
   }
 
@@ -239,24 +241,32 @@ export class StartUpChecks implements AppStateRoads {
       await this.onboarding.mapUserOnboardingStateOrGuestModeState(bloc, mode, emit);
     } catch (error) {
       Log.info(`Start-up checks failed: ${String(error)}`);
-      if ((await this.deps.isConnected().catch(() => false)) !== true) {
-        emit(new NoNetworkState(currentFields(bloc)));
-      } else {
-        this.reportFailure(bloc, null);
-      }
+      await this.reportFailure(bloc, emit, null);
     }
   }
 
   /**
-   * Shows the failure through the loading overlay and runs the failed road again later (the
-   * guest-mode road unless told otherwise).
+   * A step failed. Offline: `NoNetworkState`, after which the root view waits for the network
+   * and runs the checks again. Online: the failure shows through the loading overlay and the
+   * failed road runs again later (the guest-mode road unless told otherwise).
    */
-  private reportFailure(
+  private async reportFailure(
     bloc: AppStateBloc,
+    emit: Emitter<AppState>,
     error: ErrorDataModel | null,
     retry: () => AppBlocBaseEvent = () => new EnterGuestMode(),
-  ): void {
-    const text = (this.deps.errorText ?? defaultErrorText)(error);
+  ): Promise<void> {
+    const online = (await this.deps.isConnected().catch(() => false)) === true;
+    // Already in the no-network case (the checks ran again after the wait), an equal state
+    // would not be emitted: then the text and the timed re-run below stand in for the wait.
+    if (!online && !(bloc.state instanceof NoNetworkState)) {
+      this.cancelRetry();
+      emit(new NoNetworkState(currentFields(bloc)));
+      return;
+    }
+    const text = online
+      ? (this.deps.errorText ?? defaultErrorText)(error)
+      : allTranslations.text(networkConnectivityErrorKey);
     bloc.createSingleInstanceBlocs();
     bloc.loadingBloc?.add(new LoadingFailedEvent(text));
     this.cancelRetry();

@@ -1,0 +1,178 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+
+const env = setUpSandboxAndBrowser();
+
+/** The Bengali text table: the app's first language. */
+const bn = JSON.parse(
+  readFileSync(new URL('../src/utils/translations/tables/bn.json', import.meta.url), 'utf8'),
+) as Record<string, Record<string, string>>;
+const text = (key: string): string => {
+  const [group, name] = key.split('.') as [string, string];
+  const value = bn[group]?.[name];
+  if (value === undefined) throw new Error(`no Bengali text "${key}"`);
+  return value;
+};
+
+async function setVariant(variant: string): Promise<void> {
+  const res = await fetch(`${env.sandbox.url}__sandbox/app-status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+  expect(res.status).toBe(200);
+}
+
+beforeEach(() => setVariant('normal'));
+
+/** The service paths asked for since `from` requests were logged, without the API base. */
+const servicePathsSince = (from: number) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/api/'))
+    .map((path) => path.replace(/^\/api\/+/, ''));
+
+/** The route the root view asked for last; null before it asked for any. */
+const requestedRoute = (page: Page) =>
+  page
+    .locator('[data-requested-route]')
+    .getAttribute('data-requested-route', { timeout: 500 })
+    .catch(() => null);
+
+/** Page errors and console errors of the page, collected from now on. */
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  return problems;
+}
+
+const guestRoad = [
+  'auth/app-status',
+  'guest/home-settings/core',
+  'settings/welcome-page',
+  'auth/device-fingerprint',
+];
+
+const bodyOf = (path: string, from: number) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .find((r) => r.path.endsWith(path))?.body as Record<string, unknown> | undefined;
+
+it('a second start from the stored guest state takes the guest road again, in order', async () => {
+  const page = await openPhonePage(env.browser);
+  const problems = watchProblems(page);
+  const first = env.sandbox.requests().length;
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  await expect.poll(() => servicePathsSince(first)).toEqual(guestRoad);
+
+  // A guest is not a remembered session: the stored state is not restored as a screen, the
+  // checks run again from the start and end on the welcome page once more.
+  const second = env.sandbox.requests().length;
+  await page.reload();
+  await expect.poll(() => servicePathsSince(second), { timeout: 20_000 }).toEqual(guestRoad);
+  await expect.poll(() => requestedRoute(page)).toBe('welcome_page');
+  // The stored device identity is the same on both starts.
+  const before = bodyOf('auth/app-status', first);
+  const after = bodyOf('auth/app-status', second);
+  expect(after?.userFingerPrintId).toBeTruthy();
+  expect(after?.userFingerPrintId).toBe(before?.userFingerPrintId);
+  expect(after?.simSerial).toBe(before?.simSerial);
+  expect(problems).toEqual([]);
+});
+
+it('"later" on the optional update closes it and the road goes on to the welcome page', async () => {
+  await setVariant('optionalUpdate');
+  const page = await openPhonePage(env.browser);
+  const problems = watchProblems(page);
+  const first = env.sandbox.requests().length;
+  await page.goto(env.sandbox.url);
+  const dialog = page.getByRole('alertdialog');
+  await expect
+    .poll(() => dialog.textContent(), { timeout: 20_000 })
+    .toContain(text('onboarding.optionalUpdateMsgHeader'));
+  expect(servicePathsSince(first)).toEqual(['auth/app-status']);
+  expect(await requestedRoute(page)).toBeNull();
+
+  await dialog
+    .getByRole('button', { name: text('onboarding.optionalUpdateMsgActionLater') })
+    .click();
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  // Only the decision runs after "later": no second app-status call.
+  await expect.poll(() => servicePathsSince(first)).toEqual(guestRoad);
+  await page.waitForTimeout(300);
+  expect(await dialog.count()).toBe(0);
+  expect(problems).toEqual([]);
+});
+
+it('keeps the forced-update dialog open against Escape, Back and a tap outside', async () => {
+  await setVariant('forceUpdate');
+  const page = await openPhonePage(env.browser);
+  const problems = watchProblems(page);
+  await page.goto(env.sandbox.url);
+  const dialog = page.getByRole('alertdialog');
+  await expect
+    .poll(() => dialog.textContent(), { timeout: 20_000 })
+    .toContain(text('onboarding.forceUpdateMsgHeader'));
+
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 835);
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(env.sandbox.url);
+  expect(await dialog.count()).toBe(1);
+  expect(await dialog.isVisible()).toBe(true);
+  expect(await requestedRoute(page)).toBeNull();
+  expect(problems).toEqual([]);
+});
+
+it('offline at the first start waits with a word, then carries on once online', async () => {
+  const page = await openPhonePage(env.browser);
+  const context = page.context();
+  const problems = watchProblems(page);
+  const first = env.sandbox.requests().length;
+  // The app's own files load (an installed app has them); the network goes away as the app
+  // first calls the service.
+  let offline = true;
+  await context.route('**/api/**', async (route) => {
+    if (!offline) return route.fallback();
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto(env.sandbox.url);
+
+  const word = page.getByRole('alert');
+  await expect
+    .poll(() => word.textContent().catch(() => null), { timeout: 20_000 })
+    .toBe(text('global.networkConnectivityError'));
+  // Waiting for the network, not retrying on a timer.
+  await page.waitForTimeout(6_000);
+  expect(servicePathsSince(first)).toEqual([]);
+  expect(await requestedRoute(page)).toBeNull();
+  await expect(page.getByRole('heading', { name: 'Zenip' }).isVisible()).resolves.toBe(true);
+
+  const online = env.sandbox.requests().length;
+  offline = false;
+  await context.setOffline(false);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  // The reachability probe (a HEAD to the API base) comes first, then the checks.
+  await expect.poll(() => servicePathsSince(online)).toEqual(['', ...guestRoad]);
+  expect(await word.count()).toBe(0);
+  // The browser notes each refused request and the probe's 404 (any answer means reachable);
+  // nothing else may go wrong.
+  const refused = env.sandbox
+    .requests()
+    .slice(online)
+    .filter((r) => (r.status ?? 0) >= 400);
+  expect(refused.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /api/']);
+  expect(problems.filter((p) => !p.startsWith('Failed to load resource:'))).toEqual([]);
+});
