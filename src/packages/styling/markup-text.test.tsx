@@ -125,7 +125,8 @@ describe('MultiStyleRichText', () => {
     );
     await user.click(screen.getByRole('button', { name: 'AB12CD' }));
     expect(copied).toEqual(['AB12CD']);
-    expect(screen.getByRole('status').textContent).toBe('Copied');
+    // The message follows the clipboard's answer, which settles after the click.
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe('Copied'));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(screen.getByRole('status').textContent).toBe('');
   });
