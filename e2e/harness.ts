@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
@@ -105,6 +105,10 @@ export function setUpSandboxAndBrowser(): {
   beforeAll(async () => {
     held.sandbox = await startSandbox();
     held.browser = await launchBrowser();
+  });
+  // Each test starts its own phones; none outlives its test.
+  afterEach(async () => {
+    await Promise.all(held.browser?.contexts().map((context) => context.close()) ?? []);
   });
   afterAll(async () => {
     await held.browser?.close();

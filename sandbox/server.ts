@@ -8,6 +8,7 @@ import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes, setAppStatusVariant } from './routes/app-status.ts';
 import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerConfigurationRoutes } from './routes/configuration.ts';
+import { registerDeviceEventRoutes } from './routes/device-events.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
@@ -97,6 +98,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerSupportRoutes(api, context);
   registerStartUpRoutes(api, context);
   registerEventStreamRoutes(app, context);
+  registerDeviceEventRoutes(app);
 
   // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
   app.post('/__sandbox/app-status', async (request, reply) => {

@@ -6,8 +6,10 @@ import '@fontsource/noto-sans-bengali/700.css';
 import './global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appSettings } from './config/app-settings.ts';
 import { Env, Production } from './config/env.ts';
 import { platform } from './config/platform-services.ts';
+import { listenToDeviceEvents } from './config/sandbox-device-events.ts';
 import { envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
 import { AppStateBloc } from './core/app-state/index.ts';
@@ -18,6 +20,7 @@ import { FirebaseMessagingMixin } from './core/push/index.ts';
 import { SplashScreen } from './core/splash-screen.tsx';
 import { installDesignTokens } from './packages/styling/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
+import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
 
 const element = document.getElementById('root');
@@ -27,7 +30,8 @@ if (!element) throw new Error('the page has no #root element');
 function startAppComponent({ application, languageUpdateBloc }: StartedApp): void {
   const reporters = application.errorReporters;
   const appStateBloc = AppStateBloc.sharedInstance;
-  const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks: new BrowserAppLinks() });
+  const appLinks = new BrowserAppLinks();
+  const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks });
   sl.registerSingleton(DeeplinkHandlerInitiator, links);
   void links.initPlatformState();
   const messaging = new FirebaseMessagingMixin({
@@ -45,6 +49,11 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     if (pushConfigured) return;
     pushConfigured = true;
     void messaging.configureFCM();
+    const push = platform.pushMessaging;
+    listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
+      links: appLinks,
+      ...(push instanceof PushMessagingStandIn ? { push } : {}),
+    });
   };
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
     <StrictMode>

@@ -17,6 +17,8 @@ export const appSettings = {
   identityServiceBaseUrl: setting('VITE_IDENTITY_SERVICE_BASE_URL', '/v1.0.0/api/'),
   iosAppStoreId: setting('VITE_IOS_APP_STORE_ID', '1000000001'),
   eventStreamAppToken: setting('VITE_EVENT_STREAM_APP_TOKEN', 'ZENIPWEBAPP01'),
+  /** The sandbox's stand-in for the phone delivering pushes and links; "off" turns it off. */
+  sandboxDeviceEventsUrl: setting('VITE_SANDBOX_DEVICE_EVENTS_URL', '/__sandbox/device-events'),
   accountDeletionUrlEnglish: setting(
     'VITE_ACCOUNT_DELETION_URL_EN',
     'https://www.zenip.example/en/help/manage-account',

@@ -6,6 +6,7 @@ import type { AppSettings } from '../platform/launcher/index.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
 import {
   type NavigatorState,
+  type RouteObserver,
   type RouteTable,
   UnknownRouteError,
 } from '../platform/navigation/index.ts';
@@ -102,6 +103,12 @@ export class AppComponentState {
   readonly navigatorKey: { current: NavigatorState | null } = { current: null };
   /** The last route asked for by name; read by the view (and by browser tests). */
   readonly requestedRoute = new ValueNotifier<RequestedRoute | null>(null);
+  /** Records pages asked for on the root navigator, by anyone, that the route table lacks. */
+  readonly unknownRouteObserver: RouteObserver = {
+    didRequestUnknownRoute: (name) => {
+      this.requestedRoute.value = { name, missing: true };
+    },
+  };
 
   lastAppState: AppState;
   nonCachedUserHandled = false;

@@ -115,6 +115,7 @@ export function AppComponent(props: AppComponentProps) {
     props.appNavigationObserver ?? new AppNavigationObserver(state._appStateBloc),
     AppRouteObserver.sharedRouteObserver,
     ModalRouteObserver.sharedRouteObserver,
+    state.unknownRouteObserver,
   ]);
   useLayoutEffect(() => state.attach(), [state]);
 

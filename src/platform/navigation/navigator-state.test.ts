@@ -14,6 +14,7 @@ function setUp() {
     didPop: (r, p) => events.push(`pop ${label(r)} to ${label(p)}`),
     didReplace: (n, o) => events.push(`replace ${label(o)} by ${label(n)}`),
     didRemove: (r, p) => events.push(`remove ${label(r)} above ${label(p)}`),
+    didRequestUnknownRoute: (name) => events.push(`unknown ${name}`),
   };
   const nav = new NavigatorState({
     routes: { a: page, b: page, c: page },
@@ -62,7 +63,7 @@ describe('NavigatorState', () => {
     await expect(failure).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(failure).rejects.toThrow(/"(\/nope|toString)"/);
     expect(names()).toEqual(['/', 'a']);
-    expect(events).toEqual([]);
+    expect(events).toEqual([`unknown ${_ === 'an inherited object key' ? 'toString' : '/nope'}`]);
   });
 
   it('replaces the top route, settling the old one with the given result', async () => {

@@ -106,7 +106,7 @@ export class NavigatorState {
   /** Opens the named page; settles with its result. Rejects, opening nothing, for an unknown name. */
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const route = this.namedRoute(name, args);
-    if (!route) return Promise.reject(new UnknownRouteError(name));
+    if (!route) return this.unknownRoute(name);
     return this.push(route as Route<R>);
   }
 
@@ -166,7 +166,7 @@ export class NavigatorState {
     result?: unknown,
   ): Promise<R | undefined> {
     const entry = this.namedRoute(name, args);
-    if (!entry) return Promise.reject(new UnknownRouteError(name));
+    if (!entry) return this.unknownRoute(name);
     const old = this.currentRoute;
     entry.attachTo(this);
     this.setStack([...this.stack.slice(0, -1), entry]);
@@ -185,7 +185,7 @@ export class NavigatorState {
     args?: unknown,
   ): Promise<R | undefined> {
     const entry = this.namedRoute(name, args);
-    if (!entry) return Promise.reject(new UnknownRouteError(name));
+    if (!entry) return this.unknownRoute(name);
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep--;
     const old = this.stack;
@@ -271,6 +271,12 @@ export class NavigatorState {
   private notifyTree(): void {
     for (const listener of [...this.treeListeners]) listener();
     this.parent?.notifyTree();
+  }
+
+  /** A named request for a page the table lacks: observers hear of it, the caller's call fails. */
+  private unknownRoute(name: string): Promise<never> {
+    this.notifyObservers((o) => o.didRequestUnknownRoute?.(name));
+    return Promise.reject(new UnknownRouteError(name));
   }
 
   private notifyObservers(call: (observer: RouteObserver) => void): void {

@@ -9,4 +9,6 @@ export interface RouteObserver {
   didPop?(route: Route, previousRoute: Route | undefined): void;
   didReplace?(newRoute: Route, oldRoute: Route): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
+  /** A page was asked for by a name the route table does not have; nothing changed. */
+  didRequestUnknownRoute?(name: string): void;
 }

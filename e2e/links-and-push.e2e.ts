@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+
+const env = setUpSandboxAndBrowser();
+
+/** Hands a device event to the running apps; answers how many got it. */
+async function sendDeviceEvent(event: unknown): Promise<number> {
+  const res = await fetch(`${env.sandbox.url}__sandbox/device-events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(event),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+/** A guest's first start, up to the point where the app listens for device events. */
+async function startAsGuest(): Promise<{ page: Page; problems: string[] }> {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(env.sandbox.url);
+  await expect
+    .poll(() => page.locator('[data-requested-route]').getAttribute('data-requested-route'), {
+      timeout: 20_000,
+    })
+    .toBe('welcome_page');
+  return { page, problems };
+}
+
+/**
+ * Sends the event once the page listens (its channel opens shortly after the first page): the
+ * attempts before that reach nobody.
+ */
+async function deliverToPage(event: unknown): Promise<void> {
+  await expect.poll(() => sendDeviceEvent(event), { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+it('a link opened by a guest sends the guest to sign up and reports the link', async () => {
+  const { page, problems } = await startAsGuest();
+  const firstEvent = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()).length;
+
+  await deliverToPage({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-1&r=test' });
+
+  // A guest has no stored wallet: the onboarding entry is asked for (its pages come later).
+  const root = page.locator('[data-requested-route]');
+  await expect.poll(() => root.getAttribute('data-requested-route')).toBe('/onboardingPage');
+  expect(await root.getAttribute('data-route-missing')).toBe('true');
+  await expect
+    .poll(async () => {
+      const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+        eventType: string;
+        data: Record<string, unknown>;
+      }[];
+      return events.slice(firstEvent).find((e) => e.eventType === 'Zenip.events.general.DeepLink')
+        ?.data;
+    })
+    .toMatchObject({ c: 'sm', uuid: 'e2e-1', r: 'test' });
+  expect(problems).toEqual([]);
+});
+
+it('a link of another host is ignored', async () => {
+  const { page, problems } = await startAsGuest();
+  await deliverToPage({ kind: 'link', link: 'https://elsewhere.example/?c=sm&uuid=e2e-2' });
+  // Give the app a moment to act on it, had it taken it.
+  await page.waitForTimeout(500);
+  expect(await page.locator('[data-requested-route]').getAttribute('data-requested-route')).toBe(
+    'welcome_page',
+  );
+  expect(problems).toEqual([]);
+});
+
+it('a tapped promotion message shows its details to a guest', async () => {
+  const { page, problems } = await startAsGuest();
+  const payload = JSON.stringify({
+    promoNotificationDto: {
+      title: 'Eid offer',
+      headerText: 'Cash back on every bill',
+      detailsText: 'Pay any bill this week and get 5% back.',
+      actionInfo: {},
+    },
+  });
+  await deliverToPage({
+    kind: 'tap',
+    message: { data: { notificationType: 'PROMO', payload } },
+  });
+  const details = page.getByRole('dialog', { name: 'Eid offer' });
+  await expect
+    .poll(() => details.textContent(), { timeout: 10_000 })
+    .toContain('Pay any bill this week and get 5% back.');
+  await details.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => details.count()).toBe(0);
+  expect(problems).toEqual([]);
+});

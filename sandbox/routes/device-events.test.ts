@@ -1,0 +1,72 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deviceEventsPath, readDeviceEvent, registerDeviceEventRoutes } from './device-events.ts';
+
+const message = { data: { notificationType: 'PROMO' }, notification: { title: 'Offer' } };
+
+describe('device-event channel', () => {
+  let app: FastifyInstance;
+  let base: string;
+
+  beforeEach(async () => {
+    app = Fastify({ logger: false });
+    registerDeviceEventRoutes(app);
+    base = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const post = (body: unknown) =>
+    fetch(base + deviceEventsPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('sends a posted event to every listening app, and closing ends the open streams', async () => {
+    const response = await fetch(base + deviceEventsPath);
+    expect(response.headers.get('content-type')).toBe('text/event-stream');
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let received = decoder.decode((await reader.read()).value);
+    expect(received).toContain(': listening');
+
+    const answer = await post({ kind: 'tap', message });
+    expect(await answer.json()).toEqual({ delivered: 1 });
+    while (!received.includes('data: ')) received += decoder.decode((await reader.read()).value);
+    const frame = received.slice(received.indexOf('data: ') + 6).trim();
+    expect(JSON.parse(frame)).toEqual({ kind: 'tap', message });
+
+    await app.close();
+    while (!(await reader.read()).done) {}
+  });
+
+  it('refuses a body that is not a device event', async () => {
+    const answer = await post({ kind: 'link' });
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).errorCode).toBe('400');
+  });
+
+  it.each([
+    [
+      { kind: 'push', message },
+      { kind: 'push', message, background: false },
+    ],
+    [
+      { kind: 'push', message, background: true },
+      { kind: 'push', message, background: true },
+    ],
+    [
+      { kind: 'link', link: 'zenip://zenip.example/?c=sm' },
+      { kind: 'link', link: 'zenip://zenip.example/?c=sm' },
+    ],
+    [{ kind: 'push', message: { data: { n: 1 } } }, null],
+    [{ kind: 'push', message, background: 'yes' }, null],
+    [{ kind: 'link', link: '' }, null],
+    [{ kind: 'sms' }, null],
+  ])('reads %j', (body, expected) => {
+    expect(readDeviceEvent(body)).toEqual(expected ?? null);
+  });
+});

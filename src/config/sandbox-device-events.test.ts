@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type DeviceEventSource, listenToDeviceEvents } from './sandbox-device-events.ts';
+
+function setUp() {
+  const targets = {
+    push: { deliver: vi.fn(async () => {}), tap: vi.fn() },
+    links: { open: vi.fn() },
+  };
+  let listener: ((event: { readonly data: unknown }) => void) | undefined;
+  const source: DeviceEventSource = {
+    addEventListener: (_type, added) => {
+      listener = added;
+    },
+    close: vi.fn(),
+  };
+  const open = vi.fn(() => source);
+  const stop = listenToDeviceEvents('/events', targets, open);
+  const send = (data: unknown) => listener?.({ data });
+  return { targets, source, open, stop, send };
+}
+
+const message = { notification: { title: 'Hi' }, data: { notificationType: 'PROMO' } };
+
+describe('device-event channel', () => {
+  it('hands pushes, taps and links to their targets and stops on request', () => {
+    const { targets, source, open, stop, send } = setUp();
+    expect(open).toHaveBeenCalledWith('/events');
+    send(JSON.stringify({ kind: 'push', message }));
+    send(JSON.stringify({ kind: 'push', message, background: true }));
+    send(JSON.stringify({ kind: 'tap', message }));
+    send(JSON.stringify({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=1' }));
+    expect(targets.push.deliver.mock.calls).toEqual([
+      [message, { background: false }],
+      [message, { background: true }],
+    ]);
+    expect(targets.push.tap).toHaveBeenCalledWith(message);
+    expect(targets.links.open).toHaveBeenCalledWith('https://zenip.example/?c=sm&uuid=1');
+    stop();
+    expect(source.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', '{'],
+    ['an unknown kind', JSON.stringify({ kind: 'sms', message })],
+    [
+      'a message whose data are not texts',
+      JSON.stringify({ kind: 'tap', message: { data: { n: 1 } } }),
+    ],
+    ['a link that is not text', JSON.stringify({ kind: 'link', link: 5 })],
+  ])('drops %s without failing', (_name, data) => {
+    const { targets, send } = setUp();
+    expect(() => send(data)).not.toThrow();
+    expect(targets.push.deliver).not.toHaveBeenCalled();
+    expect(targets.push.tap).not.toHaveBeenCalled();
+    expect(targets.links.open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when turned off', () => {
+    const open = vi.fn();
+    listenToDeviceEvents('off', {}, open);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

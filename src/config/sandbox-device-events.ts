@@ -1,0 +1,73 @@
+import type { RemoteMessage } from '../platform/push/index.ts';
+import { Log } from '../utils/log.ts';
+
+/** The part of `EventSource` the channel uses. */
+export interface DeviceEventSource {
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  close(): void;
+}
+
+/** Where the channel's events go: the push stand-in and the link delivery of the app. */
+export interface DeviceEventTargets {
+  readonly push?: {
+    deliver(message: RemoteMessage, options?: { background?: boolean }): Promise<void>;
+    tap(message: RemoteMessage): void;
+  };
+  readonly links?: { open(link: string): void };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function messageOf(value: unknown): RemoteMessage | null {
+  if (!isRecord(value) || !isRecord(value.data)) return null;
+  const data = value.data;
+  if (!Object.values(data).every((entry) => typeof entry === 'string')) return null;
+  return value as unknown as RemoteMessage;
+}
+
+/** Hands one event of the channel to its target; events of an unknown shape are dropped. */
+export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets): void {
+  let event: unknown;
+  try {
+    event = typeof text === 'string' ? JSON.parse(text) : null;
+  } catch {
+    event = null;
+  }
+  if (!isRecord(event)) {
+    Log.info('Dropped a device event that is not JSON');
+    return;
+  }
+  if (event.kind === 'link' && typeof event.link === 'string') {
+    targets.links?.open(event.link);
+    return;
+  }
+  const message = messageOf(event.message);
+  if (event.kind === 'push' && message) {
+    targets.push
+      ?.deliver(message, { background: event.background === true })
+      .catch((error: unknown) => Log.info('A delivered push message failed', error));
+  } else if (event.kind === 'tap' && message) {
+    targets.push?.tap(message);
+  } else {
+    Log.info('Dropped a device event of an unknown kind');
+  }
+}
+
+/**
+ * Listens to the sandbox's device-event channel, which stands in for the phone's operating
+ * system: push messages, taps on them and opened links reach the running app through it.
+ * Answers the function that stops listening. The address "off" turns the channel off.
+ */
+export function listenToDeviceEvents(
+  address: string,
+  targets: DeviceEventTargets,
+  open?: (address: string) => DeviceEventSource,
+): () => void {
+  const connect: ((address: string) => DeviceEventSource) | null =
+    open ?? (typeof EventSource === 'undefined' ? null : (url) => new EventSource(url));
+  if (address === 'off' || !connect) return () => {};
+  const source = connect(address);
+  source.addEventListener('message', (event) => dispatchDeviceEvent(event.data, targets));
+  return () => source.close();
+}
