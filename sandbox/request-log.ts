@@ -13,8 +13,9 @@ export interface LoggedRequest {
 /** Headers whose values are credentials; the log keeps only that they were sent. */
 const redactedHeaders = new Set(['authorization', 'cookie']);
 
-/** Body fields that carry tokens, PINs, one-time passwords or card data. */
-const secretField = /token|pin|otp|password|secret|card.?number|cvv|nonce/i;
+/** Body fields that carry tokens, PINs, one-time passwords, card data, keys or identity pictures. */
+const secretField =
+  /token|pin|otp|password|secret|card.?number|cvv|nonce|session.?key|passport.?image/i;
 
 /** A copy of a request body with its secret fields blanked, for the log. */
 export function redactBody(value: unknown): unknown {
@@ -41,7 +42,7 @@ export class RequestLog {
     this.insert = db.prepare(
       'INSERT INTO request_log (method, path, status, headers, body) VALUES (?, ?, ?, ?, ?)',
     );
-    this.select = db.prepare('SELECT * FROM request_log WHERE id > ? ORDER BY id LIMIT ?');
+    this.select = db.prepare('SELECT * FROM request_log WHERE id > ? ORDER BY id');
   }
 
   record(entry: {
@@ -65,8 +66,9 @@ export class RequestLog {
     );
   }
 
-  list(afterId = 0, limit = 500): LoggedRequest[] {
-    return this.select.all(afterId, limit).map((row) => {
+  /** Every logged request after `afterId`, oldest first; never cut short. */
+  list(afterId = 0): LoggedRequest[] {
+    return this.select.all(afterId).map((row) => {
       const r = row as Record<string, unknown>;
       return {
         id: r.id as number,

@@ -87,7 +87,14 @@ describe('sandbox service', () => {
       method: 'POST',
       url: '/api/auth/app-status',
       headers: { authorization: 'Bearer secret-token', sessionId: 's-1' },
-      payload: { simSerial: 'abc', accessToken: 't-1', pin: { encryptedPin: 'x' }, otp: '123456' },
+      payload: {
+        simSerial: 'abc',
+        accessToken: 't-1',
+        pin: { encryptedPin: 'x' },
+        otp: '123456',
+        sessionKey: 'k-1',
+        passportImage: 'iVBOR',
+      },
     });
     const [entry] = sandbox.log.list();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/auth/app-status', status: 200 });
@@ -98,6 +105,8 @@ describe('sandbox service', () => {
       accessToken: '[redacted]',
       pin: { encryptedPin: '[redacted]' },
       otp: '[redacted]',
+      sessionKey: '[redacted]',
+      passportImage: '[redacted]',
     });
   });
 
@@ -113,6 +122,25 @@ describe('sandbox service', () => {
       tags: ['a'],
       nested: [{ token: '[redacted]' }],
     });
+  });
+
+  it('lists every logged request after the given one, however many there are', async () => {
+    for (let i = 0; i < 620; i++) {
+      sandbox.log.record({
+        method: 'GET',
+        path: `/p/${i}`,
+        status: 200,
+        headers: {},
+        body: undefined,
+      });
+    }
+    const all = sandbox.log.list();
+    expect(all).toHaveLength(620);
+    expect(all.at(-1)?.path).toBe('/p/619');
+    const after = all[599]!.id;
+    expect(sandbox.log.list(after).map((r) => r.path)).toEqual(all.slice(600).map((r) => r.path));
+    const res = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/requests' });
+    expect(res.json()).toHaveLength(620);
   });
 
   it('reads taka texts into exact poisha', () => {

@@ -10,6 +10,7 @@ import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerConfigurationRoutes } from './routes/configuration.ts';
 import { registerDeviceEventRoutes } from './routes/device-events.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
+import { registerIdentityServiceRoutes } from './routes/identity-service.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
 import { registerSupportRoutes } from './routes/support.ts';
@@ -99,6 +100,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerStartUpRoutes(api, context);
   registerEventStreamRoutes(app, context);
   registerDeviceEventRoutes(app);
+  registerIdentityServiceRoutes(app);
 
   // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
   app.post('/__sandbox/app-status', async (request, reply) => {

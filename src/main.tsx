@@ -18,7 +18,11 @@ import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { FirebaseMessagingMixin } from './core/push/index.ts';
 import { SplashScreen } from './core/splash-screen.tsx';
+import { VoraLocalStorage } from './packages/local-cache/index.ts';
+import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { installDesignTokens } from './packages/styling/index.ts';
+import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
+import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
@@ -52,6 +56,8 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     const push = platform.pushMessaging;
     listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
       links: appLinks,
+      sim: simDetectorSandboxTarget,
+      identitySdk: identitySdkSandboxTarget,
       ...(push instanceof PushMessagingStandIn ? { push } : {}),
     });
   };
@@ -64,6 +70,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         lifecycle={platform.lifecycle}
         globalTimer={sl.get(GlobalTimer)}
         globalStorage={sl.get(GlobalStorage)}
+        voraLocalStorage={sl.get(VoraLocalStorage)}
         connectivity={platform.connectivity}
         onNavigator={onNavigator}
         // A browser updates by loading the newest build.
@@ -79,6 +86,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 async function main(): Promise<void> {
   new Production();
   installDesignTokens(document);
+  recordWindowSize();
   // The splash shows while the start-up sequence runs; the root view replaces it.
   const splash = createRoot(element as HTMLElement);
   splash.render(<SplashScreen appName={Env.value.appName} />);

@@ -62,6 +62,42 @@ describe('device-event channel', () => {
       { kind: 'link', link: 'zenip://zenip.example/?c=sm' },
       { kind: 'link', link: 'zenip://zenip.example/?c=sm' },
     ],
+    [
+      {
+        kind: 'sim',
+        subscriptions: { simSlotZeroSubscriptionId: 3, simSlotOneSubscriptionId: -1 },
+      },
+      {
+        kind: 'sim',
+        subscriptions: { simSlotZeroSubscriptionId: 3, simSlotOneSubscriptionId: -1 },
+      },
+    ],
+    [
+      { kind: 'identity-sdk', resultCode: 1000, metaInfo: 'meta' },
+      { kind: 'identity-sdk', resultCode: 1000, metaInfo: 'meta' },
+    ],
+    [
+      { kind: 'identity-sdk', resultCode: null },
+      { kind: 'identity-sdk', resultCode: null },
+    ],
+    [{ kind: 'sim', subscriptions: { simSlotZeroSubscriptionId: 3 } }, null],
+    [
+      {
+        kind: 'sim',
+        subscriptions: { simSlotZeroSubscriptionId: -2, simSlotOneSubscriptionId: 1 },
+      },
+      null,
+    ],
+    [
+      {
+        kind: 'sim',
+        subscriptions: { simSlotZeroSubscriptionId: 1.5, simSlotOneSubscriptionId: 1 },
+      },
+      null,
+    ],
+    [{ kind: 'identity-sdk' }, null],
+    [{ kind: 'identity-sdk', resultCode: '1000' }, null],
+    [{ kind: 'identity-sdk', resultCode: 1000, metaInfo: 7 }, null],
     [{ kind: 'push', message: { data: { n: 1 } } }, null],
     [{ kind: 'push', message, background: 'yes' }, null],
     [{ kind: 'link', link: '' }, null],

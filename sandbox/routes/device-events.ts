@@ -8,7 +8,10 @@ export const deviceEventsPath = '/__sandbox/device-events';
 /**
  * What a phone's operating system would hand a running app: a push message arriving
  * ("push", in the foreground unless `background`), the tap on a message in the system tray
- * ("tap"), or a link opened on the phone ("link").
+ * ("tap"), a link opened on the phone ("link"), a SIM taken out or put in ("sim": the
+ * subscription ids of the two slots, -1 for an empty one), or what the identity SDK answers
+ * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
+ * meta information).
  */
 export type DeviceEvent =
   | {
@@ -17,7 +20,18 @@ export type DeviceEvent =
       readonly background?: boolean;
     }
   | { readonly kind: 'tap'; readonly message: PushMessage }
-  | { readonly kind: 'link'; readonly link: string };
+  | { readonly kind: 'link'; readonly link: string }
+  | { readonly kind: 'sim'; readonly subscriptions: SimSubscriptions }
+  | {
+      readonly kind: 'identity-sdk';
+      readonly resultCode: number | null;
+      readonly metaInfo?: string | null;
+    };
+
+interface SimSubscriptions {
+  readonly simSlotZeroSubscriptionId: number;
+  readonly simSlotOneSubscriptionId: number;
+}
 
 interface PushMessage {
   readonly messageId?: string;
@@ -43,6 +57,17 @@ function readMessage(value: unknown): PushMessage | null {
   };
 }
 
+/** A subscription id: -1 (no SIM) or a non-negative integer. */
+const isSubscriptionId = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= -1;
+
+function readSubscriptions(value: unknown): SimSubscriptions | null {
+  if (!isRecord(value)) return null;
+  const { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one } = value;
+  if (!isSubscriptionId(zero) || !isSubscriptionId(one)) return null;
+  return { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one };
+}
+
 /** Reads a posted device event; null when it is not one. */
 export function readDeviceEvent(body: unknown): DeviceEvent | null {
   if (!isRecord(body)) return null;
@@ -59,6 +84,22 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
       return typeof body.link === 'string' && body.link !== ''
         ? { kind: 'link', link: body.link }
         : null;
+    case 'sim': {
+      const subscriptions = readSubscriptions(body.subscriptions);
+      return subscriptions ? { kind: 'sim', subscriptions } : null;
+    }
+    case 'identity-sdk': {
+      const { resultCode, metaInfo } = body;
+      if (resultCode !== null && !Number.isSafeInteger(resultCode)) return null;
+      if (metaInfo !== undefined && metaInfo !== null && typeof metaInfo !== 'string') {
+        return null;
+      }
+      return {
+        kind: 'identity-sdk',
+        resultCode: resultCode as number | null,
+        ...(metaInfo === undefined ? {} : { metaInfo: metaInfo as string | null }),
+      };
+    }
     default:
       return null;
   }

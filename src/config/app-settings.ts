@@ -9,16 +9,29 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const apiBaseUrl = setting('VITE_API_BASE_URL', '/api/');
+
 export const appSettings = {
-  apiBaseUrl: setting('VITE_API_BASE_URL', '/api/'),
+  apiBaseUrl,
+  /**
+   * The address the connection check probes when a call got no answer (any answer means the
+   * network carries requests); the API base unless set, for example to a well-known public host.
+   */
+  connectivityProbeUrl: setting('VITE_CONNECTIVITY_PROBE_URL', apiBaseUrl),
   openFinanceBaseUrl: setting('VITE_OPEN_FINANCE_BASE_URL', '/v2/'),
   youthRegistrationBaseUrl: setting('VITE_YOUTH_REGISTRATION_BASE_URL', '/youth-app/gateway/api/'),
   eventStreamBaseUrl: setting('VITE_EVENT_STREAM_BASE_URL', '/event-stream/api/'),
   identityServiceBaseUrl: setting('VITE_IDENTITY_SERVICE_BASE_URL', '/v1.0.0/api/'),
   iosAppStoreId: setting('VITE_IOS_APP_STORE_ID', '1000000001'),
   eventStreamAppToken: setting('VITE_EVENT_STREAM_APP_TOKEN', 'ZENIPWEBAPP01'),
-  /** The sandbox's stand-in for the phone delivering pushes and links; "off" turns it off. */
-  sandboxDeviceEventsUrl: setting('VITE_SANDBOX_DEVICE_EVENTS_URL', '/__sandbox/device-events'),
+  /**
+   * The sandbox's stand-in for the phone delivering pushes, taps, links, SIM changes and identity
+   * answers; "off" turns it off. On by default only for a build against the built-in sandbox.
+   */
+  sandboxDeviceEventsUrl: setting(
+    'VITE_SANDBOX_DEVICE_EVENTS_URL',
+    apiBaseUrl === '/api/' ? '/__sandbox/device-events' : 'off',
+  ),
   accountDeletionUrlEnglish: setting(
     'VITE_ACCOUNT_DELETION_URL_EN',
     'https://www.zenip.example/en/help/manage-account',

@@ -1,5 +1,10 @@
 import { AppStateBloc, StartUpChecks } from '../core/app-state/index.ts';
-import { FeatureToNotificationTree, NotificationDot } from '../core/notification-dot/index.ts';
+import {
+  FeatureToNotificationTree,
+  NotificationDot,
+  NotificationDotUpdateBloc,
+  UpdateNotificationDotStatus,
+} from '../core/notification-dot/index.ts';
 import { NetworkUtil } from '../core/push/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { AppStatusApi } from '../data/network/app-status/index.ts';
@@ -34,6 +39,7 @@ export function setUpAppStateBloc(): void {
     ...AppStateBloc.sharedInstanceOptions,
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
+    pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,
     roads: new StartUpChecks({
       permissions: platform.permissions,
       preferences: Preferences.instance,
@@ -52,6 +58,10 @@ export function setUpAppStateBloc(): void {
         sl.get(NotificationDot).updateFeatureTree(
           FeatureToNotificationTree.getNotificationNodeFromFeatureTree(tree),
         );
+        // The dot badges read the rebuilt tree again.
+        if (sl.isRegistered(NotificationDotUpdateBloc)) {
+          sl.get(NotificationDotUpdateBloc).add(new UpdateNotificationDotStatus(true));
+        }
       },
       fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
       getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),

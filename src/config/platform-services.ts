@@ -38,8 +38,9 @@ export interface PlatformServices {
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const browserFactories: Factories = {
-  // Any answer from the service's own base, even an error body, means the network works.
-  connectivity: () => new BrowserConnectivity({ probeUrl: appSettings.apiBaseUrl }),
+  // Any answer from the probe address (the service's own base by default), even an error body,
+  // means the network works.
+  connectivity: () => new BrowserConnectivity({ probeUrl: appSettings.connectivityProbeUrl }),
   crashReporter: () => new RecordingCrashReporter(),
   deviceInfo: () => new BrowserDeviceInfo(),
   launcher: () => new BrowserLauncher(),

@@ -5,6 +5,8 @@ function setUp() {
   const targets = {
     push: { deliver: vi.fn(async () => {}), tap: vi.fn() },
     links: { open: vi.fn() },
+    sim: { change: vi.fn() },
+    identitySdk: { answerWith: vi.fn() },
   };
   let listener: ((event: { readonly data: unknown }) => void) | undefined;
   const source: DeviceEventSource = {
@@ -20,21 +22,30 @@ function setUp() {
 }
 
 const message = { notification: { title: 'Hi' }, data: { notificationType: 'PROMO' } };
+const sim = { simSlotZeroSubscriptionId: 3, simSlotOneSubscriptionId: -1 };
 
 describe('device-event channel', () => {
-  it('hands pushes, taps and links to their targets and stops on request', () => {
+  it('hands pushes, taps, links, SIM changes and SDK answers to their targets, then stops', () => {
     const { targets, source, open, stop, send } = setUp();
     expect(open).toHaveBeenCalledWith('/events');
     send(JSON.stringify({ kind: 'push', message }));
     send(JSON.stringify({ kind: 'push', message, background: true }));
     send(JSON.stringify({ kind: 'tap', message }));
     send(JSON.stringify({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=1' }));
+    send(JSON.stringify({ kind: 'sim', subscriptions: sim }));
+    send(JSON.stringify({ kind: 'identity-sdk', resultCode: 1000 }));
+    send(JSON.stringify({ kind: 'identity-sdk', resultCode: null, metaInfo: null }));
     expect(targets.push.deliver.mock.calls).toEqual([
       [message, { background: false }],
       [message, { background: true }],
     ]);
     expect(targets.push.tap).toHaveBeenCalledWith(message);
     expect(targets.links.open).toHaveBeenCalledWith('https://zenip.example/?c=sm&uuid=1');
+    expect(targets.sim.change).toHaveBeenCalledWith(sim);
+    expect(targets.identitySdk.answerWith.mock.calls).toEqual([
+      [{ resultCode: 1000 }],
+      [{ resultCode: null, metaInfo: null }],
+    ]);
     stop();
     expect(source.close).toHaveBeenCalled();
   });
@@ -47,12 +58,24 @@ describe('device-event channel', () => {
       JSON.stringify({ kind: 'tap', message: { data: { n: 1 } } }),
     ],
     ['a link that is not text', JSON.stringify({ kind: 'link', link: 5 })],
+    [
+      'a SIM change with one id',
+      JSON.stringify({ kind: 'sim', subscriptions: { simSlotZeroSubscriptionId: 3 } }),
+    ],
+    ['SDK answers without a result code', JSON.stringify({ kind: 'identity-sdk' })],
+    ['SDK answers with a text code', JSON.stringify({ kind: 'identity-sdk', resultCode: '1000' })],
   ])('drops %s without failing', (_name, data) => {
     const { targets, send } = setUp();
     expect(() => send(data)).not.toThrow();
-    expect(targets.push.deliver).not.toHaveBeenCalled();
-    expect(targets.push.tap).not.toHaveBeenCalled();
-    expect(targets.links.open).not.toHaveBeenCalled();
+    for (const target of [
+      targets.push.deliver,
+      targets.push.tap,
+      targets.links.open,
+      targets.sim.change,
+      targets.identitySdk.answerWith,
+    ]) {
+      expect(target).not.toHaveBeenCalled();
+    }
   });
 
   it('opens nothing when turned off', () => {

@@ -1,3 +1,5 @@
+import type { IdentitySdkAnswers } from '../packages/zoloz-plugin/index.ts';
+import type { SubscribedSimInformation } from '../platform/device/index.ts';
 import type { RemoteMessage } from '../platform/push/index.ts';
 import { Log } from '../utils/log.ts';
 
@@ -7,13 +9,18 @@ export interface DeviceEventSource {
   close(): void;
 }
 
-/** Where the channel's events go: the push stand-in and the link delivery of the app. */
+/**
+ * Where the channel's events go: the push stand-in, the link delivery of the app, the SIM
+ * detector's stand-in and the identity SDK's stand-in.
+ */
 export interface DeviceEventTargets {
   readonly push?: {
     deliver(message: RemoteMessage, options?: { background?: boolean }): Promise<void>;
     tap(message: RemoteMessage): void;
   };
   readonly links?: { open(link: string): void };
+  readonly sim?: { change(subscriptions: SubscribedSimInformation): void };
+  readonly identitySdk?: { answerWith(answers: IdentitySdkAnswers): void };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -24,6 +31,23 @@ function messageOf(value: unknown): RemoteMessage | null {
   const data = value.data;
   if (!Object.values(data).every((entry) => typeof entry === 'string')) return null;
   return value as unknown as RemoteMessage;
+}
+
+function subscriptionsOf(value: unknown): SubscribedSimInformation | null {
+  if (!isRecord(value)) return null;
+  const { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one } = value;
+  if (!Number.isInteger(zero) || !Number.isInteger(one)) return null;
+  return { simSlotZeroSubscriptionId: zero as number, simSlotOneSubscriptionId: one as number };
+}
+
+function identityAnswersOf(event: Record<string, unknown>): IdentitySdkAnswers | null {
+  const { resultCode, metaInfo } = event;
+  if (resultCode !== null && !Number.isInteger(resultCode)) return null;
+  if (metaInfo !== undefined && metaInfo !== null && typeof metaInfo !== 'string') return null;
+  return {
+    resultCode: resultCode as number | null,
+    ...(metaInfo === undefined ? {} : { metaInfo: metaInfo as string | null }),
+  };
 }
 
 /** Hands one event of the channel to its target; events of an unknown shape are dropped. */
@@ -42,6 +66,18 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
     targets.links?.open(event.link);
     return;
   }
+  if (event.kind === 'sim') {
+    const subscriptions = subscriptionsOf(event.subscriptions);
+    if (subscriptions) targets.sim?.change(subscriptions);
+    else Log.info('Dropped a SIM event without two subscription ids');
+    return;
+  }
+  if (event.kind === 'identity-sdk') {
+    const answers = identityAnswersOf(event);
+    if (answers) targets.identitySdk?.answerWith(answers);
+    else Log.info('Dropped an identity-SDK event of an unknown shape');
+    return;
+  }
   const message = messageOf(event.message);
   if (event.kind === 'push' && message) {
     targets.push
@@ -56,7 +92,8 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
 
 /**
  * Listens to the sandbox's device-event channel, which stands in for the phone's operating
- * system: push messages, taps on them and opened links reach the running app through it.
+ * system: push messages, taps on them, opened links, SIM changes and the identity SDK's
+ * answers reach the running app through it.
  * Answers the function that stops listening. The address "off" turns the channel off.
  */
 export function listenToDeviceEvents(

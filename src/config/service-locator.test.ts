@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
+import {
+  FeatureAccessAgreementRepository,
+  GetSavingsTncAgreementUseCase,
+  UpdateSavingsTncAgreementUseCase,
+} from '../domain/feature-access/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
+import { TapAndHoldBloc } from '../packages/vora-widget-gallery/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
+import { LoadingBloc } from '../ui/shared/loading/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
 import { registrations, setUpServiceLocators } from './service-locator.ts';
@@ -17,6 +25,8 @@ beforeEach(() => {
 afterEach(() => {
   resetPlatformServices();
   Env.resetForTests();
+  NotificationCenter.reset();
+  vi.unstubAllGlobals();
 });
 
 it('keeps the registrations in the fixed order, each type once', () => {
@@ -24,6 +34,45 @@ it('keeps the registrations in the fixed order, each type once', () => {
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(new Set(positions).size).toBe(positions.length);
   expect(new Set(registrations.map((r) => r.type)).size).toBe(registrations.length);
+});
+
+it('puts each type at its place in the app-wide order', () => {
+  // Neighbours in the full order; a type one place off lands on one of them.
+  const expected: Record<number, string> = {
+    1: 'GlobalStorage',
+    2: 'Log2',
+    14: 'EventStream',
+    16: 'PluginHardware',
+    23: '(device information plugin)',
+    29: 'FingerPrintEncryption',
+    70: 'PreInitApi',
+    73: 'LogOutApi',
+    75: 'ApiProvider',
+    79: 'YouthRegistrationApiProvider',
+    83: 'HomeSettingsCoreApi',
+    114: 'BaseError',
+    116: 'FeatureTreeApi',
+    119: 'FetchFeatureTreeUseCase',
+    121: 'FetchHomeSettingsCoreUseCase',
+    123: 'ClearRecentTransactionsUseCase',
+    125: 'UserStorageRepository',
+    144: 'CheckPopupAvailabilityUseCase',
+    177: 'EventAckHelper',
+    186: 'DeviceFingerPrintHelper',
+    195: 'FeatureAccessAgreementRepository',
+    295: 'RequiredPropsFromUI',
+    366: 'TapAndHoldBloc',
+    367: 'LoadingBloc',
+    378: 'BiometricAuthController',
+    392: 'VoraLocalStorage',
+    393: 'UserSettingsLocalDataSource',
+    395: 'GlobalTimer',
+  };
+  const byPosition = new Map(registrations.map((r) => [r.position, r.type]));
+  for (const [position, type] of Object.entries(expected)) {
+    expect([Number(position), byPosition.get(Number(position))]).toEqual([Number(position), type]);
+  }
+  for (const position of [28, 118, 120]) expect(byPosition.has(position)).toBe(false);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {
@@ -40,4 +89,57 @@ it('fills a registry whose asynchronous singletons all become ready', async () =
   await setUpServiceLocators(registry);
   await registry.allReady();
   expect(registry.isRegistered(ApiProvider)).toBe(true);
+});
+
+it('hands out a new state holder at every lookup of a factory type', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  const loading = registry.get(LoadingBloc);
+  expect(loading).toBeInstanceOf(LoadingBloc);
+  expect(registry.get(LoadingBloc)).not.toBe(loading);
+  expect(registry.get(TapAndHoldBloc)).not.toBe(registry.get(TapAndHoldBloc));
+  await registry.reset();
+});
+
+it('keeps the savings-terms acceptance per wallet through the registered repository', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  const savingsTerms = () => {
+    const repository = registry.get(FeatureAccessAgreementRepository);
+    return {
+      get: new GetSavingsTncAgreementUseCase(repository),
+      update: new UpdateSavingsTncAgreementUseCase(repository),
+    };
+  };
+  expect(await savingsTerms().get.call('01711112222')).toBe(false);
+  await savingsTerms().update.call('01711112222');
+  // Another repository from the registry shares the same opened store.
+  expect(await savingsTerms().get.call('01711112222')).toBe(true);
+  expect(await savingsTerms().get.call('01833334444')).toBe(false);
+
+  // A fresh set-up reads what the earlier one wrote.
+  await setUpServiceLocators(registry);
+  expect(await savingsTerms().get.call('01711112222')).toBe(true);
+  await registry.reset();
+});
+
+it('announces a successful transaction of the registered client through NotificationCenter', async () => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      async () =>
+        new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ),
+  );
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  const observer = {};
+  const seen: unknown[] = [];
+  NotificationCenter.addObserver(observer, 'LOYALTY_POINTS_CHANGED', (value) => seen.push(value));
+
+  await registry.get(ApiProvider).client.post('otp/send', '{}');
+  expect(seen).toEqual([]);
+  await registry.get(ApiProvider).client.post('trx/send-money', '{}');
+  expect(seen).toEqual([true]);
+  await registry.reset();
 });

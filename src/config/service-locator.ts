@@ -1,7 +1,12 @@
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { AppDrawerUtils, GlobalStorage } from '../core/global-storage/index.ts';
 import { GlobalTimer, GlobalTimerImpl } from '../core/global-timer/index.ts';
+import { NotificationCenter } from '../core/notification-center/index.ts';
 import { NotificationDot, NotificationDotUpdateBloc } from '../core/notification-dot/index.ts';
+import {
+  UserSettingsLocalDataSource,
+  UserSettingsLocalDataSourceImpl,
+} from '../data/local/home-settings/index.ts';
 import { ApiProvider, type ApiProviderAppState } from '../data/network/api-provider.ts';
 import type { ClientAppState } from '../data/network/clients/client-support.ts';
 import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
@@ -13,6 +18,7 @@ import { EventAckApi } from '../data/network/event-ack/index.ts';
 import { FeatureTreeApi, HomeSettingsCoreApi } from '../data/network/home-settings/index.ts';
 import { LogOutApi } from '../data/network/log-out-api.ts';
 import { PopupCheckApi } from '../data/network/popup/index.ts';
+import { PreInitApi } from '../data/network/pre-init/index.ts';
 import { SupportSettingsApi } from '../data/network/support/index.ts';
 import { WelcomePageDataApi } from '../data/network/welcome-page/index.ts';
 import {
@@ -87,10 +93,12 @@ import {
   VoraLocalStorage,
 } from '../packages/local-cache/index.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
+import { TapAndHoldBloc } from '../packages/vora-widget-gallery/index.ts';
 import type { CameraInfoMap } from '../platform/device/index.ts';
 import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
 import { Preferences } from '../platform/storage/index.ts';
 import { type SupportAppState, SupportBloc, supportUrlLauncher } from '../ui/main/support/index.ts';
+import { LoadingBloc } from '../ui/shared/loading/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '../utils/event-stream/index.ts';
 import { Log2 } from '../utils/log.ts';
@@ -152,7 +160,7 @@ const loadingBloc = () => AppStateBloc.sharedInstanceIfCreated?.loadingBloc;
 /** The in-process notification of a loyalty-points change after a transaction. */
 const notificationCenter = {
   post(name: string, value: unknown): void {
-    window.dispatchEvent(new CustomEvent(name, { detail: value }));
+    NotificationCenter.post(name, value);
   },
 };
 
@@ -235,10 +243,15 @@ export const registrations: readonly Registration[] = [
     register: (r) => r.registerFactory(deviceInformationPlugin, () => platform.deviceInfo),
   },
   {
-    position: 28,
+    position: 29,
     type: 'FingerPrintEncryption',
     register: (r) =>
       r.registerLazySingleton(FingerPrintEncryption, () => new FingerPrintEncryption()),
+  },
+  {
+    position: 70,
+    type: 'PreInitApi',
+    register: (r) => r.registerFactory(PreInitApi, () => new PreInitApi(r.get(ApiProvider))),
   },
   {
     position: 73,
@@ -339,7 +352,7 @@ export const registrations: readonly Registration[] = [
       r.registerFactory(FeatureTreeApi, () => new FeatureTreeApi(r.get(ApiProvider))),
   },
   {
-    position: 118,
+    position: 119,
     type: 'FetchFeatureTreeUseCase',
     register: (r) =>
       r.registerFactory(
@@ -348,7 +361,7 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
-    position: 120,
+    position: 121,
     type: 'FetchHomeSettingsCoreUseCase',
     register: (r) =>
       r.registerFactory(
@@ -497,7 +510,7 @@ export const registrations: readonly Registration[] = [
     register: (r) =>
       r.registerFactory(
         FeatureAccessLocalDataSource,
-        () => new FeatureAccessLocalDataSourceImpl(new FeatureAccessAgreementBoxStorage()),
+        () => new FeatureAccessLocalDataSourceImpl(r.get(FeatureAccessAgreementBoxStorage)),
       ),
   },
   {
@@ -513,6 +526,16 @@ export const registrations: readonly Registration[] = [
     position: 295,
     type: 'RequiredPropsFromUI',
     register: (r) => r.registerSingleton(RequiredPropsFromUI, new RequiredPropsFromUIImpl()),
+  },
+  {
+    position: 366,
+    type: 'TapAndHoldBloc',
+    register: (r) => r.registerFactory(TapAndHoldBloc, () => new TapAndHoldBloc()),
+  },
+  {
+    position: 367,
+    type: 'LoadingBloc',
+    register: (r) => r.registerFactory(LoadingBloc, () => new LoadingBloc()),
   },
   {
     position: 378,
@@ -549,6 +572,16 @@ export const registrations: readonly Registration[] = [
       ),
   },
   {
+    position: 393,
+    type: 'UserSettingsLocalDataSource',
+    register: (r) =>
+      r.registerFactory(
+        UserSettingsLocalDataSource,
+        // Looked up when used: before the box store is ready, the settings come from the network.
+        () => new UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
+      ),
+  },
+  {
     position: 395,
     type: 'GlobalTimer',
     register: (r) =>
@@ -575,6 +608,8 @@ export const registrations: readonly Registration[] = [
           new HomeSettingsRepositoryImpl({
             homeSettingsCoreApi: (signedIn) => r.get(HomeSettingsCoreApi, { param1: signedIn }),
             featureTreeApi: () => r.get(FeatureTreeApi),
+            localDataSource: r.get(UserSettingsLocalDataSource),
+            appState: () => AppStateBloc.sharedInstance,
           }),
       ),
   },
@@ -640,6 +675,18 @@ export const registrations: readonly Registration[] = [
     position: 419,
     type: 'SupportUrlLauncher',
     register: (r) => r.registerSingleton(supportUrlLauncher, platform.launcher),
+  },
+  // The savings-terms box-store instance that every agreement data source shares; it is opened
+  // at its first lookup, so the agreement works wherever it is first asked for.
+  {
+    position: 420,
+    type: 'FeatureAccessAgreementBoxStorage',
+    register: (r) =>
+      r.registerLazySingleton(FeatureAccessAgreementBoxStorage, () => {
+        const storage = new FeatureAccessAgreementBoxStorage();
+        void storage.init();
+        return storage;
+      }),
   },
 ];
 

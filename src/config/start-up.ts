@@ -8,6 +8,7 @@ import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
 import type { RouteTable } from '../platform/navigation/index.ts';
+import { PluginRegistrant } from '../platform/plugin-registrant/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { Log } from '../utils/log.ts';
@@ -61,9 +62,11 @@ export interface StartedApp {
 
 /**
  * The start-up sequence; every step waits for the one before, and no failure is caught: a
- * failed step leaves the app without its root view.
+ * failed step leaves the app without its root view. The platform implementations (biometrics)
+ * are installed first, ahead of every platform call.
  */
 export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
+  PluginRegistrant.register();
   const key = await getEncryptionKey(services.secureStorage);
   installPersistedStateStorage(
     await BoxPersistedStateStorage.open({ key, preloadKeys: [AppStateBloc.storageKey] }),

@@ -25,6 +25,7 @@ import {
   UserSignedUpState,
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
+import { GlobalStorage } from './global-storage/index.ts';
 
 class MemoryStorage implements PersistedStateStorage {
   readonly values = new Map<string, unknown>();
@@ -65,8 +66,10 @@ function setUp({
   storage = new MemoryStorage(),
   connectivity,
   globalStorage,
+  voraLocalStorage,
 }: {
   globalStorage?: ConstructorParameters<typeof AppComponentState>[0]['globalStorage'];
+  voraLocalStorage?: ConstructorParameters<typeof AppComponentState>[0]['voraLocalStorage'];
   roads?: AppStateRoads;
   storage?: MemoryStorage;
   connectivity?: ConstructorParameters<typeof AppComponentState>[0]['connectivity'];
@@ -86,6 +89,7 @@ function setUp({
     appSettings: { openAppSettings },
     connectivity: connectivity ?? null,
     globalStorage: globalStorage ?? null,
+    voraLocalStorage: voraLocalStorage ?? null,
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -346,5 +350,31 @@ describe('AppComponentState: background and foreground', () => {
     expect(globalTimer.stopStopwatch).toHaveBeenCalledTimes(1);
     expect(refreshDeviceContacts).toHaveBeenCalledTimes(1);
     expect(state.wentToBackground).toBe(false);
+  });
+});
+
+describe('AppComponentState: tear-down', () => {
+  it('releases the box store and the global storage, even when the box store fails', async () => {
+    const globalStorage = new GlobalStorage();
+    let fnfListsEnded = false;
+    globalStorage.fnfListBehaviorSubject.subscribe({
+      complete: () => {
+        fnfListsEnded = true;
+      },
+    });
+    const voraLocalStorage = {
+      dispose: vi.fn(async () => {
+        throw new Error('the store is gone');
+      }),
+    };
+    const { state } = setUp({ globalStorage, voraLocalStorage });
+    state.initState();
+    await state.dispose();
+    expect(voraLocalStorage.dispose).toHaveBeenCalledTimes(1);
+    expect(fnfListsEnded).toBe(true);
+
+    // A second dispose does nothing more.
+    await state.dispose();
+    expect(voraLocalStorage.dispose).toHaveBeenCalledTimes(1);
   });
 });

@@ -74,7 +74,10 @@ export interface AppComponentStateOptions {
   readonly lifecycle?: AppLifecycle;
   /** The one-second clock; its stopwatch measures the time spent in the background. */
   readonly globalTimer?: { startStopwatch(): void; stopStopwatch(): void } | null;
-  readonly globalStorage?: ClearableGlobalStorage | null;
+  /** The app-wide store of flow data; disposed with the root view. */
+  readonly globalStorage?: (ClearableGlobalStorage & { dispose?(): void }) | null;
+  /** The box store of cached settings; disposed with the root view. */
+  readonly voraLocalStorage?: { dispose(): Promise<void> } | null;
   /** Watched after a start-up check failed offline; the browser's online event by default. */
   readonly connectivity?: Pick<Connectivity, 'changes' | 'probe'> | null;
   readonly appSettings?: AppSettings | null;
@@ -236,6 +239,17 @@ export class AppComponentState {
     this.lifecycleSubscription?.unsubscribe();
     this.session.dispose();
     await this._appStateBloc.close();
+    // Each store is released even when another one fails to.
+    try {
+      await this.options.voraLocalStorage?.dispose();
+    } catch (error) {
+      Log.severe('The settings box store failed to close', error);
+    }
+    try {
+      this.options.globalStorage?.dispose?.();
+    } catch (error) {
+      Log.severe('The global storage failed to dispose', error);
+    }
     if (!this.options.appStateBloc) await sl.reset();
   }
 

@@ -4,6 +4,18 @@ import { SupportView } from '../ui/main/support/index.ts';
 /** One named page of the root navigator: its name and the builder of its page. */
 export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
 
+/** The entry groups of the table, in the roles that decide where each is inserted. */
+export interface AppRouteGroups {
+  /** Inserted one by one, in order. */
+  readonly main: readonly AppRouteEntry[];
+  /** Inserted after "/face_matching_error_page". */
+  readonly rpp: readonly AppRouteEntry[];
+  /** Inserted after "subscriptions-home". */
+  readonly myZenip: readonly AppRouteEntry[];
+  /** Inserted after everything else. */
+  readonly last: readonly AppRouteEntry[];
+}
+
 /**
  * The named pages of the root navigator. Entries are inserted in this order, one group per
  * owning feature; a feature adds its entries to its group when its pages are built. The name "/"
@@ -37,6 +49,16 @@ export class AppRoutes {
 
   /** Builds the table once at start; a name is never inserted twice. */
   static configureRoutes(): ReadonlyMap<string, RouteBuilder<never>> {
+    return AppRoutes.buildTable({
+      main: AppRoutes._mainRoutes,
+      rpp: AppRoutes._rppRoutes,
+      myZenip: AppRoutes._myZenipRoutes,
+      last: AppRoutes._lastRoutes,
+    });
+  }
+
+  /** The insertion-ordered table of `groups`; a name given twice is an error. */
+  static buildTable(groups: AppRouteGroups): ReadonlyMap<string, RouteBuilder<never>> {
     const table = new Map<string, RouteBuilder<never>>();
     const insert = (entries: readonly AppRouteEntry[]) => {
       for (const [name, builder] of entries) {
@@ -44,15 +66,15 @@ export class AppRoutes {
         table.set(name, builder);
       }
     };
-    for (const entry of AppRoutes._mainRoutes) {
+    for (const entry of groups.main) {
       insert([entry]);
-      if (entry[0] === '/face_matching_error_page') insert(AppRoutes._rppRoutes);
-      if (entry[0] === 'subscriptions-home') insert(AppRoutes._myZenipRoutes);
+      if (entry[0] === '/face_matching_error_page') insert(groups.rpp);
+      if (entry[0] === 'subscriptions-home') insert(groups.myZenip);
     }
     // Groups whose anchor page is not built yet still open by name.
-    if (!table.has('/face_matching_error_page')) insert(AppRoutes._rppRoutes);
-    if (!table.has('subscriptions-home')) insert(AppRoutes._myZenipRoutes);
-    insert(AppRoutes._lastRoutes);
+    if (!table.has('/face_matching_error_page')) insert(groups.rpp);
+    if (!table.has('subscriptions-home')) insert(groups.myZenip);
+    insert(groups.last);
     return table;
   }
 }

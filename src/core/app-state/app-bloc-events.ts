@@ -94,7 +94,14 @@ export class UpdateFingerprintEvent extends AppBlocBaseEvent {
 }
 
 export class UpdateWalletEvent extends AppBlocBaseEvent {
-  constructor(readonly wallet: string) {
+  /**
+   * `previousWallet`: the stored wallet (without dialling code) the change replaces, when the
+   * adder knows it; otherwise the state's wallet when the event is handled.
+   */
+  constructor(
+    readonly wallet: string,
+    readonly previousWallet: string | null = null,
+  ) {
     super();
   }
 

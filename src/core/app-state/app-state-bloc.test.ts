@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse, SubFeatureSwitchResponse } from '../../data/models/app-status/index.ts';
 import type { RefreshTokenRequest } from '../../data/network/index.ts';
-import { RefreshTokenResponse } from '../../data/network/index.ts';
-import { type Either, left, right } from '../../packages/api-base/index.ts';
+import { LogOutApi, RefreshTokenResponse } from '../../data/network/index.ts';
+import { ClearRecentTransactionsUseCase } from '../../domain/user-storage/index.ts';
+import { type ApiProviderBase, type Either, left, right } from '../../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../../packages/app-api-base/index.ts';
 import {
   Bloc,
@@ -16,6 +17,7 @@ import {
   AuthenticatedState,
   CheckAppUpdate,
   CountryCodeModel,
+  EnterAuthenticatedMode,
   GlobalAppEventsDelegate,
   InitState,
   LogIn,
@@ -236,7 +238,6 @@ describe('AppStateBloc events', () => {
       sessionId: 'old',
     });
     bloc.isUserActive = true;
-    const { EnterAuthenticatedMode } = await import('./app-bloc-events.ts');
     bloc.add(
       new EnterAuthenticatedMode({
         accessToken: 'tok',
@@ -320,6 +321,51 @@ describe('AppStateBloc events', () => {
     bloc.wallet = '01811000002';
     await flush();
     expect(calls).toEqual([['01711000001', '01811000002']]);
+  });
+
+  describe('a sign-in after the state held a wallet', () => {
+    const signIn = (wallet: string) =>
+      new EnterAuthenticatedMode({
+        accessToken: 'tok',
+        encryptedAccessToken: 'etok',
+        simSerial: 'sim',
+        fingerprintId: 'fp',
+        wallet,
+        expiresIn: 300,
+        popupAvailableV2: false,
+      });
+
+    it.each([
+      ['another wallet', '01711000001', '+88', '01811000002', 1],
+      ['the same wallet', '01711000001', '+88', '01711000001', 0],
+      ['the same foreign wallet', '123456789', '+960', '123456789', 0],
+      ['a first wallet on the device', '', '+88', '01811000002', 0],
+    ])(
+      'with %s clears the stored user data as often as it must',
+      async (_n, held, code, next, clears) => {
+        const storage = new MemoryStorage();
+        storage.values.set(
+          AppStateBloc.storageKey,
+          storedState('guestMode', {
+            userInformation: { wallet: held },
+            countryCodeModel: { countryCode: code, isDefaultValue: false },
+          }),
+        );
+        const repository = { clearStorage: vi.fn(async () => {}) };
+        const { bloc } = makeBloc(
+          {
+            clearRecentTransactions: (previous) =>
+              new ClearRecentTransactionsUseCase(previous, repository),
+          },
+          storage,
+        );
+        bloc.add(signIn(next));
+        await flush();
+        expect(bloc.state).toBeInstanceOf(AuthenticatedState);
+        expect(bloc.walletWithoutCountryCode).toBe(next);
+        expect(repository.clearStorage).toHaveBeenCalledTimes(clears);
+      },
+    );
   });
 
   it('logs out instead of taking an app status that turns a remembered session off', async () => {
@@ -444,6 +490,34 @@ describe('AppStateBloc token refresh', () => {
     await bloc.refreshToken();
     expect(api.post).toHaveBeenCalledTimes(2);
     expect(bloc.userSessionValueNotifier.value?.accessToken).toBe('third');
+  });
+});
+
+describe('AppStateBloc logout', () => {
+  it('posts "auth/logout" with the bearer token held before the logout cleared it', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
+    const posts: { path: string; body: Record<string, unknown>; headers: unknown }[] = [];
+    const provider = {
+      client: {
+        post: async (path: string, body: string, config: { headers: unknown }) => {
+          posts.push({ path, body: JSON.parse(body), headers: config.headers });
+          return { status: 200, statusText: 'OK', data: { updateTime: null }, headers: {} };
+        },
+      },
+    } as unknown as ApiProviderBase;
+    const { bloc } = makeBloc({ logOutApi: () => new LogOutApi(provider) }, storage);
+    bloc.logoutFromApp();
+    await flush();
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.path).toBe('auth/logout');
+    expect(posts[0]?.headers).toEqual({ Authorization: 'Bearer old' });
+    expect(posts[0]?.body.userIdentityNumber).toBe('01711000001');
+    // The tokens are gone from the holder by now; the request kept the one it was sent with.
+    expect(bloc.accessToken).toBe('');
+    expect(storage.values.get(AppStateBloc.storageKey)).toMatchObject({
+      sessionInformation: { userSessionData: { accessToken: '', isFromLogout: true } },
+    });
   });
 });
 

@@ -315,7 +315,10 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     const outcome = event.outcome;
     this.simSerial = outcome.simSerial;
     this.fingerprintId = outcome.fingerprintId;
-    this.wallet = outcome.wallet;
+    // The wallet event is handled after the emission below, which already holds the new wallet:
+    // it takes the wallet held before the sign-in with it, so that another wallet's sign-in
+    // still clears the previous wallet's data.
+    this.add(new UpdateWalletEvent(outcome.wallet, this.walletWithoutCountryCode));
     const roads = this.options.roads;
     if (roads?.shouldUpdateCountryCodeModel?.(this)) roads.updateCountryCodeModel?.(this);
     this.popupAvailableV2 = outcome.popupAvailableV2;
@@ -403,8 +406,14 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     );
   }
 
+  /**
+   * Clears the stored user data when one wallet replaces another. Both numbers are compared as
+   * stored, without the dialling code the `wallet` getter puts in front of a foreign one, so
+   * that setting a foreign profile's own wallet again clears nothing.
+   */
   private updateWallet(event: UpdateWalletEvent, emit: Emitter<AppState>): void {
-    const clear = this.options.clearRecentTransactions?.(this.wallet);
+    const previous = event.previousWallet ?? this.walletWithoutCountryCode;
+    const clear = this.options.clearRecentTransactions?.(previous);
     if (clear) {
       clear.call(event.wallet).catch((error: unknown) => this.reportError(error));
     }

@@ -1,5 +1,7 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse } from '../../data/models/app-status/index.ts';
+import { FeatureTree } from '../../data/models/feature-tree.ts';
 import { SessionInfoModel, UssdOptInSessionInfoModel } from '../../data/models/index.ts';
 import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { PostSelfRegistrationSessionInfoModel } from '../../data/models/post-self-registration-session-info-model.ts';
@@ -14,12 +16,17 @@ import { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/i
 import { BlocBase, BlocObserver, type PersistedStateStorage } from '../../platform/bloc/index.ts';
 import { LocationStandIn } from '../../platform/device/index.ts';
 import { PermissionsStandIn } from '../../platform/permissions/index.ts';
-import { LoadingFailedState } from '../../ui/shared/loading/index.ts';
+import {
+  LoadingCompletedState,
+  LoadingFailedEvent,
+  LoadingFailedState,
+} from '../../ui/shared/loading/index.ts';
 import {
   type AppState,
   AppStateBloc,
   CheckAppUpdate,
   ContinueAppLaunch,
+  EnterAuthenticatedMode,
   EnterGuestMode,
   networkConnectivityErrorKey,
   StartUpChecks,
@@ -101,6 +108,8 @@ interface Setup {
   welcome?: 'ok' | 'fail' | ErrorDataModel;
   online?: boolean;
   stored?: Record<string, unknown>;
+  /** Renewed push tokens, given to the holder. */
+  tokenRefreshes?: Subject<string>;
 }
 
 const blocs: AppStateBloc[] = [];
@@ -140,9 +149,10 @@ function setup(options: Setup = {}) {
     fetchFeatureTree: () => ({
       call: async () => {
         calls.push('feature-tree');
-        return right(new ErrorDataModel(null, []));
+        return left(new FeatureTree('ROOT'));
       },
     }),
+    onFeatureTree: (tree) => calls.push(`dots:${tree.featureName}`),
     fetchHomeSettingsCore: () => ({
       call: async (input) => {
         calls.push(`home-settings:${input.accessToken() ? 'signed-in' : 'guest'}`);
@@ -161,6 +171,15 @@ function setup(options: Setup = {}) {
     sendDeviceFingerprintEvent: async () => {
       calls.push('fingerprint-report');
     },
+    deviceTokens: {
+      sendDeviceTokenToServer: async (...args) => {
+        calls.push(`device-token:${args.join(',')}`);
+      },
+      sendGuestDeviceTokenToServer: async (...args) => {
+        calls.push(`guest-device-token:${args.join(',')}`);
+      },
+    },
+    deviceIdentifier: () => 'device-1',
     retryDelayMs: 60_000,
   };
   const checks = new StartUpChecks(deps);
@@ -171,6 +190,7 @@ function setup(options: Setup = {}) {
     eventStream: null,
     savedUserInfo: null,
     roads: checks,
+    ...(options.tokenRefreshes ? { pushTokenRefreshes: () => options.tokenRefreshes! } : {}),
     logOutApi: () => ({
       post: async () => {
         calls.push('logout');
@@ -284,6 +304,9 @@ describe('guest-mode road', () => {
     expect(online.calls).toEqual(['app-status']);
     await vi.advanceTimersByTimeAsync(60_000);
     await vi.waitFor(() => expect(online.calls).toEqual(['app-status', 'app-status']));
+    // The re-run failed as well: its text stays up.
+    await settle();
+    expect(online.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState);
   });
 
   it('a failed welcome page while offline gives NoNetworkState, with no error and no timed re-run', async () => {
@@ -372,6 +395,33 @@ describe('guest-mode road', () => {
     expect(t.calls.filter((call) => call === 'app-status')).toHaveLength(1);
   });
 
+  it.each([
+    ['takes down the failure text it showed', null, LoadingCompletedState],
+    ['leaves a message shown since in its place', 'Something else', LoadingFailedState],
+  ])('a timed re-run that succeeds %s', async (_name, otherMessage, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    let welcomeFails = true;
+    const t = setup();
+    const deps = t.checks.deps as {
+      getWelcomePageSettings: StartUpDependencies['getWelcomePageSettings'];
+    };
+    const answer = deps.getWelcomePageSettings;
+    deps.getWelcomePageSettings = () => ({
+      call: async (flag) =>
+        welcomeFails ? right(new ErrorDataModel(null, [], '500')) : answer().call(flag),
+    });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(t.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState));
+    if (otherMessage) t.bloc.loadingBloc?.add(new LoadingFailedEvent(otherMessage));
+    welcomeFails = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('guestMode'));
+    await settle();
+    const shown = t.bloc.loadingBloc?.state;
+    expect(shown).toBeInstanceOf(expected);
+    if (otherMessage) expect((shown as LoadingFailedState).message).toBe(otherMessage);
+  });
+
   it('a failed app-status call means no maintenance; the stored answer decides the update', async () => {
     const t = setup({ appStatus: 'fail', version: '4.0.0' });
     t.bloc.latestAppSettingsValueNotifier.appStatusResponse = status({
@@ -448,6 +498,79 @@ describe('remembered-session road', () => {
         }),
       });
 
+  const refusedPhone = (rationale: boolean) =>
+    new PermissionsStandIn({
+      statuses: { phone: 'denied' },
+      requestResults: { phone: rationale ? 'denied' : 'permanentlyDenied' },
+      rationale: { phone: rationale },
+    });
+  const maldives = {
+    countryIsoCode: 'MV',
+    countryCode: '+960',
+    countryName: [{ language: 'en', value: 'Maldives' }],
+    flagUrl: null,
+    numberPattern: null,
+  };
+
+  it.each([
+    [
+      'phone refused, rationale true',
+      { permissions: refusedPhone(true) },
+      ['phonePermissionNotGivenState'],
+      [],
+    ],
+    [
+      'phone refused, rationale false',
+      { permissions: refusedPhone(false) },
+      ['neverAskAgainPhonePermissionState'],
+      [],
+    ],
+    [
+      'no SIM serial (none stored either)',
+      { serial: '', storedSerial: '' },
+      ['authenticatedState', 'simSerialNotFoundState'],
+      [],
+    ],
+    [
+      'maintenance',
+      { appStatus: status({ maintenanceStatus: true, countryCodeSettings: [maldives] }) },
+      ['authenticatedState', 'appInMaintenanceState'],
+      ['app-status'],
+    ],
+    [
+      'forced update (forceUpdate and below current)',
+      {
+        version: '4.9.1',
+        appStatus: status({
+          appVersion: { forceUpdate: true, currentVersion: '4.10.0', minimumVersion: '4.0.0' },
+        }),
+      },
+      ['authenticatedState', 'forceUpdateAppState'],
+      ['app-status'],
+    ],
+    [
+      'optional update',
+      { version: '4.11.2' },
+      ['authenticatedState', 'optionalUpdateAppState'],
+      ['app-status'],
+    ],
+  ] as const)('%s: stops there, refreshing nothing', async (_name, c, cases, calls) => {
+    const storedSerial = 'storedSerial' in c ? c.storedSerial : '8988000000000000001';
+    const t = setup({
+      ...(c as Setup),
+      stored: { ...signedIn(storedSerial).toJson(), runtimeType: 'authenticatedState' },
+    });
+    t.bloc.add(new CheckAppUpdate());
+    await settle();
+    const tags = t.emitted.map((s) => s.runtimeType);
+    expect(tags.filter((tag, i) => tag !== tags[i - 1])).toEqual(cases);
+    expect(t.calls).toEqual(calls);
+    expect(t.permissions.requests).toEqual('permissions' in c ? ['phone'] : []);
+    // This road's states carry the default country as the app-status one.
+    expect(t.emitted.at(-1)?.appStatusCountryCodeModel.isDefaultValue).toBe(true);
+    expect(t.bloc.accessToken).toBe('tok');
+  });
+
   it('all passed: popups, feature tree, signed-in home settings, and no state emitted', async () => {
     const stored = signedIn('8988000000000000001');
     const t = setup({ stored: { ...stored.toJson(), runtimeType: 'authenticatedState' } });
@@ -455,7 +578,13 @@ describe('remembered-session road', () => {
     const before = t.emitted.length;
     t.bloc.add(new CheckAppUpdate());
     await settle();
-    expect(t.calls).toEqual(['app-status', 'popup', 'feature-tree', 'home-settings:signed-in']);
+    expect(t.calls).toEqual([
+      'app-status',
+      'popup',
+      'feature-tree',
+      'dots:ROOT',
+      'home-settings:signed-in',
+    ]);
     expect(t.emitted.slice(before).map((s) => s.runtimeType)).not.toContain('guestMode');
     expect(t.bloc.state.runtimeType).toBe('authenticatedState');
     expect(t.bloc.popupAvailable).toBe(true);
@@ -489,6 +618,38 @@ describe('remembered-session road', () => {
     expect(t.bloc.shouldRememberSession).toBe(false);
     expect(t.bloc.accessToken).toBe('');
     expect(t.bloc.state.sessionInformation.userSessionData?.encryptedAccessToken).toBe('');
+  });
+});
+
+describe('renewed push tokens', () => {
+  it('after sign-in uploads each token: signed in only the signed-in one, signed out both', async () => {
+    const tokens = new Subject<string>();
+    const t = setup({ tokenRefreshes: tokens });
+    tokens.next('BEFORE'); // no subscription before the sign-in
+    t.bloc.add(
+      new EnterAuthenticatedMode({
+        accessToken: 'tok',
+        encryptedAccessToken: 'etok',
+        simSerial: 'sim',
+        fingerprintId: 'fp',
+        wallet: '01711000001',
+        expiresIn: 300,
+        popupAvailableV2: false,
+      }),
+    );
+    await settle();
+    t.calls.length = 0;
+    tokens.next('T1');
+    await settle();
+    expect(t.calls).toEqual(['device-token:01711000001,sim,fp,T1,tok']);
+    t.bloc.loggedIn = false;
+    await settle();
+    tokens.next('T2');
+    await settle();
+    expect(t.calls.slice(1)).toEqual([
+      'device-token:01711000001,sim,fp,T2,tok',
+      'guest-device-token:01711000001,sim,fp,T2,device-1',
+    ]);
   });
 });
 

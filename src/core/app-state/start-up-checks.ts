@@ -15,7 +15,12 @@ import type { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-b
 import type { Emitter } from '../../platform/bloc/index.ts';
 import { LocationError, type LocationService } from '../../platform/device/index.ts';
 import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
-import { LoadingFailedEvent } from '../../ui/shared/loading/index.ts';
+import {
+  type LoadingBloc,
+  LoadingFailedEvent,
+  LoadingFailedState,
+  LoadingResetEvent,
+} from '../../ui/shared/loading/index.ts';
 import { Log } from '../../utils/log.ts';
 import { type AppBlocBaseEvent, EnterGuestMode } from './app-bloc-events.ts';
 import {
@@ -120,6 +125,22 @@ export interface StartUpDependencies {
 
 const defaultRetryDelayMs = 5_000;
 
+/** A failure text these checks put on the loading overlay. */
+interface ShownFailure {
+  readonly loading: LoadingBloc;
+  readonly text: string;
+}
+
+/** Whether the overlay still shows the failure text (a start or end of a load meanwhile aside). */
+function isShowing(failure: ShownFailure): boolean {
+  const state = failure.loading.state;
+  return (
+    !failure.loading.isClosed &&
+    state instanceof LoadingFailedState &&
+    state.message === failure.text
+  );
+}
+
 /** The text-table key of a failure without a server message. */
 export const anErrorOccurredKey = 'global.anErrorOccurred';
 /** The text-table key of a failure while the device has no network. */
@@ -129,11 +150,16 @@ export const networkConnectivityErrorKey = 'global.networkConnectivityError';
  * The start-up checks of both roads over the application-state holder, in their fixed order.
  * The first check that fails ends the road with one state. A guest-mode road whose steps fail
  * while online shows the error through the loading overlay and runs again after a pause, so
- * the user is never left on the splash screen without a word.
+ * the user is never left on the splash screen without a word; a later run that ends well takes
+ * that text down again.
  */
 export class StartUpChecks implements AppStateRoads {
   readonly onboarding: OnboardingDecision;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The failure text last shown, until a later run ends without a failure. */
+  private shownFailure: ShownFailure | undefined;
+  /** Failures reported so far; tells a run that ended well from one that failed again. */
+  private failureCount = 0;
 
   constructor(readonly deps: StartUpDependencies) {
     this.onboarding = new OnboardingDecision(deps, (bloc, emit, error, retry) =>
@@ -148,11 +174,11 @@ export class StartUpChecks implements AppStateRoads {
   }
 
   enterGuestMode(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    return this.runGuestModeRoad(bloc, emit);
+    return this.clearingShownFailure(() => this.runGuestModeRoad(bloc, emit));
   }
 
   continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    return this.onboarding.continueAppLaunch(bloc, emit);
+    return this.clearingShownFailure(() => this.onboarding.continueAppLaunch(bloc, emit));
   }
 
   shouldUpdateCountryCodeModel(bloc: AppStateBloc): boolean {
@@ -256,6 +282,7 @@ export class StartUpChecks implements AppStateRoads {
     error: ErrorDataModel | null,
     retry: () => AppBlocBaseEvent = () => new EnterGuestMode(),
   ): Promise<void> {
+    this.failureCount++;
     const online = (await this.deps.isConnected().catch(() => false)) === true;
     // Already in the no-network case (the checks ran again after the wait), an equal state
     // would not be emitted: then the text and the timed re-run below stand in for the wait.
@@ -268,12 +295,35 @@ export class StartUpChecks implements AppStateRoads {
       ? (this.deps.errorText ?? defaultErrorText)(error)
       : allTranslations.text(networkConnectivityErrorKey);
     bloc.createSingleInstanceBlocs();
-    bloc.loadingBloc?.add(new LoadingFailedEvent(text));
+    const loading = bloc.loadingBloc;
+    if (loading) {
+      loading.add(new LoadingFailedEvent(text));
+      this.shownFailure = { loading, text };
+    }
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       if (!bloc.isClosed) bloc.add(retry());
     }, this.deps.retryDelayMs ?? defaultRetryDelayMs);
+  }
+
+  /**
+   * Runs a road; when it ends without reporting a failure, the failure text an earlier run left
+   * on the overlay is taken down, unless it was dismissed or replaced by another message
+   * meanwhile.
+   */
+  private async clearingShownFailure(run: () => Promise<void>): Promise<void> {
+    let shown = this.shownFailure;
+    if (shown && !isShowing(shown)) {
+      // Dismissed or replaced before this run: nothing of these checks is left to take down.
+      this.shownFailure = undefined;
+      shown = undefined;
+    }
+    const failures = this.failureCount;
+    await run();
+    if (!shown || this.failureCount !== failures || this.shownFailure !== shown) return;
+    this.shownFailure = undefined;
+    if (isShowing(shown)) shown.loading.add(new LoadingResetEvent());
   }
 
   // ---- permissions ----

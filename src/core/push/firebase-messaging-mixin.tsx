@@ -16,6 +16,7 @@ import {
   type CustomNotificationPromotionsInfo,
   convertNotificationDataToPromoDto,
 } from './custom-notification-promotions-info.ts';
+import { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 import { androidNotificationDetails, type NotificationChannelSettings } from './firebase-helper.ts';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
@@ -85,6 +86,21 @@ function payloadOf(data: Json): Json {
     throw new TypeError('The push payload is not a JSON object');
   }
   return decoded as Json;
+}
+
+/**
+ * The set-PIN instructions of a PIN-reset result, or null when there are none. Instructions
+ * that cannot be read are left out, so that the result itself still reaches the waiting page.
+ */
+function setPinContentOf(dataMap: Json): FaceMatchingSuccessInfo | null {
+  const content = dataMap.setPinContent;
+  if (content === undefined || content === null) return null;
+  try {
+    return FaceMatchingSuccessInfo.fromJson(content);
+  } catch (error) {
+    Log.info('The set-PIN instructions of a PIN-reset result could not be read', error);
+    return null;
+  }
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -253,13 +269,9 @@ export class FirebaseMessagingMixin {
     if (featureType === 'PIN_RESET') {
       const success = dataMap.isPinResetSuccessful;
       if (typeof success !== 'boolean') return;
-      const content = dataMap.setPinContent;
       NotificationCenter.post(
         NotificationName.PIN_RESET_DATA,
-        new PushNotificationDataForFaceVerification(
-          success,
-          content === undefined || content === null ? null : asObject(content),
-        ),
+        new PushNotificationDataForFaceVerification(success, setPinContentOf(dataMap)),
       );
     } else if (faceMatchFeatures.has(featureType)) {
       const success = dataMap.isFaceMatchSuccessful;

@@ -3,6 +3,7 @@ export {
   convertNotificationDataToPromoDto,
   type HomeItemActionParameter,
 } from './custom-notification-promotions-info.ts';
+export { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 export {
   androidNotificationDetails,
   FirebaseHelper,

@@ -1,11 +1,13 @@
+import type { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
+
 /**
  * A server-side verification result posted to the page that waits for it. It is a hint: the
- * page confirms the outcome with the server before acting on it. `setPinContent` is the raw
- * "setPinContent" record (instruction header and texts), read by the page that shows it.
+ * page confirms the outcome with the server before acting on it. `setPinContent` holds the
+ * set-PIN instructions of a PIN reset, or null.
  */
 export class PushNotificationDataForFaceVerification {
   constructor(
     readonly isSuccessful: boolean,
-    readonly setPinContent: Readonly<Record<string, unknown>> | null = null,
+    readonly setPinContent: FaceMatchingSuccessInfo | null = null,
   ) {}
 }

@@ -7,6 +7,7 @@ import {
 import type { ApiProviderBase } from '../../packages/api-base/index.ts';
 import type { BaseRequestSource } from '../../packages/app-api-base/index.ts';
 import { baseRequestSource } from '../../packages/app-api-base/index.ts';
+import { LocalizationMessage } from '../../packages/common-services-domain/index.ts';
 import { NavigatorState, type RouteTable } from '../../platform/navigation/index.ts';
 import {
   LocalNotificationsStandIn,
@@ -17,6 +18,7 @@ import { sl } from '../../platform/registry/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 import type { CustomNotificationPromotionsInfo } from './custom-notification-promotions-info.ts';
+import { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 import { FirebaseHelper } from './firebase-helper.ts';
 import { FirebaseMessagingMixin, type PushGlobalStorage } from './firebase-messaging-mixin.tsx';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
@@ -105,17 +107,55 @@ afterEach(async () => {
 describe('foreground messages', () => {
   it.each<[string, RemoteMessage, string | null, unknown, boolean]>([
     [
-      'PIN reset result: posted, not shown',
+      'PIN reset result: posted with its instructions read, not shown',
       message(
         'EVENT',
         {
           featureType: 'PIN_RESET',
-          dataMap: { isPinResetSuccessful: true, setPinContent: { h: 1 } },
+          dataMap: {
+            isPinResetSuccessful: true,
+            setPinContent: {
+              instructionHeader: [{ language: 'en', value: 'Set your PIN' }],
+              instructionText: [
+                { language: 'en', value: 'Choose 5 digits' },
+                { language: 'bn', value: '৫টি সংখ্যা বেছে নিন' },
+              ],
+            },
+          },
         },
         visible,
       ),
       NotificationName.PIN_RESET_DATA,
-      new PushNotificationDataForFaceVerification(true, { h: 1 }),
+      new PushNotificationDataForFaceVerification(
+        true,
+        new FaceMatchingSuccessInfo(
+          [new LocalizationMessage('en', 'Set your PIN')],
+          [
+            new LocalizationMessage('en', 'Choose 5 digits'),
+            new LocalizationMessage('bn', '৫টি সংখ্যা বেছে নিন'),
+          ],
+        ),
+      ),
+      false,
+    ],
+    [
+      'PIN reset result: an absent list reads as empty',
+      message('EVENT', {
+        featureType: 'PIN_RESET',
+        dataMap: { isPinResetSuccessful: false, setPinContent: { instructionText: null } },
+      }),
+      NotificationName.PIN_RESET_DATA,
+      new PushNotificationDataForFaceVerification(false, new FaceMatchingSuccessInfo([], [])),
+      false,
+    ],
+    [
+      'PIN reset result: unreadable instructions are left out, the result still posted',
+      message('EVENT', {
+        featureType: 'PIN_RESET',
+        dataMap: { isPinResetSuccessful: true, setPinContent: { instructionHeader: [{ h: 1 }] } },
+      }),
+      NotificationName.PIN_RESET_DATA,
+      new PushNotificationDataForFaceVerification(true, null),
       false,
     ],
     [
@@ -167,7 +207,7 @@ describe('foreground messages', () => {
     await mixin.configureFCM();
     await push.deliver(received);
     await settle();
-    expect(observed).toEqual(name ? [[name, posted]] : []);
+    expect(observed).toStrictEqual(name ? [[name, posted]] : []);
     expect(notifications.shown).toHaveLength(shown ? 1 : 0);
   });
 

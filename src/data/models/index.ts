@@ -7,6 +7,7 @@ export {
   GiftRelatedInformation,
   type GiftRelatedInformationFields,
 } from './gift-related-information.ts';
+export { KeyValueResponseModel } from './key-value-response-model.ts';
 export { Keys } from './keys.ts';
 export { LocalizationMessage } from './localization-message.ts';
 export { LocalizationMessageResponse } from './localization-message-response.ts';

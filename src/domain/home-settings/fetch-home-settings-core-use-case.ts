@@ -1,18 +1,17 @@
 import type { HomeSettings } from '../../core/app-state/carried-types.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { ApiBaseInput } from './api-base-input.ts';
 import type { HomeSettingsRepository } from './home-settings-repository.ts';
 
-/** Where a use case reads the access token when it runs. */
-export interface ApiBaseInput {
-  readonly accessToken: () => string | null;
-}
-
-/** The core home settings; a non-empty token (read when the call runs) means signed in. */
+/**
+ * The core home settings; a non-empty token (read when the call runs) means signed in. The
+ * repository may answer from the settings cache.
+ */
 export class FetchHomeSettingsCoreUseCase {
   constructor(private readonly repository: HomeSettingsRepository) {}
 
   call(input: ApiBaseInput): Promise<Either<HomeSettings, ErrorDataModel>> {
-    return this.repository.fetchHomeSettingsCore(input.accessToken() ?? '');
+    return this.repository.fetchHomeSettingsCore(input);
   }
 }

@@ -3,12 +3,16 @@ import type { FeatureTree } from '../../data/models/feature-tree.ts';
 import type { UserAuthentication } from '../../data/models/user-authentication.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { ApiBaseInput } from './api-base-input.ts';
 
-/** The core home settings and the feature tree from the service. */
+/** The core home settings and the feature tree. */
 export abstract class HomeSettingsRepository {
-  /** The signed-in settings with a non-empty access token, else the guest settings. */
+  /**
+   * The signed-in settings when the input's token is non-empty, else the guest settings;
+   * from the settings cache when it may be used and holds them for the current data version.
+   */
   abstract fetchHomeSettingsCore(
-    accessToken: string,
+    input: ApiBaseInput,
   ): Promise<Either<HomeSettings, ErrorDataModel>>;
 
   abstract fetchFeatureTree(

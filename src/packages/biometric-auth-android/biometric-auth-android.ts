@@ -64,7 +64,14 @@ export class BiometricAuthAndroid extends BiometricAuthPlatform {
       const secret = await this.api.fetchSecret(toConfiguration(configuration));
       return BiometricAuthResult.success(new BiometricAuthSecret(secret.value));
     } catch (error) {
-      return failure(error);
+      const result = failure<BiometricAuthSecret>(error);
+      if (result.authError?.errorType !== BiometricErrorType.cancelled) return result;
+      // A browser reports a credential that is gone like a dismissed prompt. When the device
+      // has no usable biometrics any more, the secret can never be released again: that is an
+      // expired secret, so the sign-in page offers enrolment anew.
+      return (await this.biometricsGone())
+        ? BiometricAuthResult.error(BiometricErrorType.expired)
+        : result;
     }
   }
 
@@ -74,6 +81,16 @@ export class BiometricAuthAndroid extends BiometricAuthPlatform {
       return BiometricAuthResult.success();
     } catch (error) {
       return failure(error);
+    }
+  }
+
+  /** Whether the device answers that it has no biometrics (or none enrolled) now. */
+  private async biometricsGone(): Promise<boolean> {
+    try {
+      const status = await this.api.isDeviceCapable();
+      return status === 1 || status === 2;
+    } catch {
+      return false;
     }
   }
 

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BiometricHost, BiometricHostStandIn } from '../../platform/biometrics/index.ts';
+import {
+  type BiometricHost,
+  BiometricHostStandIn,
+  FakeWebAuthn,
+  WebAuthnBiometricHost,
+} from '../../platform/biometrics/index.ts';
 import { PlatformException } from '../../platform/plugins/index.ts';
-import { BoxStore, Preferences } from '../../platform/storage/index.ts';
+import { BoxStore, InMemorySecureKeyStorage, Preferences } from '../../platform/storage/index.ts';
 import { BiometricAuthAndroid, BiometricAuthNativeApi } from '../biometric-auth-android/index.ts';
 import {
   BiometricAuthPlatform,
@@ -111,6 +116,49 @@ describe('BiometricAuthControllerImpl', () => {
     await controller.enableBiometricAuthentication();
     host.failure = new PlatformException(code);
     expect((await controller.authenticateViaBiometric(ui)).authError?.errorType).toBe(type);
+  });
+
+  it.each([
+    [0, BiometricErrorType.cancelled],
+    [1, BiometricErrorType.expired],
+    [2, BiometricErrorType.expired],
+    [null, BiometricErrorType.cancelled],
+  ])(
+    'a cancelled prompt on a device whose capability is now %s reads as %s',
+    async (status, type) => {
+      const host = new ScriptedHost();
+      const { controller } = await controllerWith(host);
+      await controller.setSecret(new BiometricAuthSecret('s3cret'), ui);
+      await controller.enableBiometricAuthentication();
+      host.failure = new PlatformException('plugin_error_cancelled');
+      host.status = status;
+      expect((await controller.authenticateViaBiometric(ui)).authError?.errorType).toBe(type);
+    },
+  );
+
+  it('over WebAuthn, a refused prompt is cancelled until the authenticator is gone', async () => {
+    const device = { platformAuthenticator: true };
+    const webAuthn = new FakeWebAuthn(device);
+    const host = new WebAuthnBiometricHost({
+      credentials: webAuthn,
+      support: webAuthn.support,
+      storage: new InMemorySecureKeyStorage(),
+      rpName: 'Zenip',
+    });
+    const { controller } = await controllerWith(host);
+    await controller.setSecret(new BiometricAuthSecret('s3cret'), ui);
+    await controller.enableBiometricAuthentication();
+
+    webAuthn.nextPrompt = 'refuse';
+    expect((await controller.authenticateViaBiometric(ui)).authError?.errorType).toBe(
+      BiometricErrorType.cancelled,
+    );
+    // The device lock was removed, and the platform credential with it.
+    device.platformAuthenticator = false;
+    webAuthn.nextPrompt = 'refuse';
+    expect((await controller.authenticateViaBiometric(ui)).authError?.errorType).toBe(
+      BiometricErrorType.expired,
+    );
   });
 
   it('answers unknown everywhere without a device side or platform, flags still work', async () => {

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import { DomViewRenderer, type ViewRenderer } from '../../platform/view-capture/index.ts';
+import type { ViewRenderer } from '../../platform/view-capture/index.ts';
+import { InliningViewRenderer } from './inlining-view-renderer.ts';
 
 /** The capture key: the element of the renderable layer while it is on the page. */
 export type CaptureKey = RefObject<HTMLDivElement | null>;
@@ -12,7 +13,7 @@ export class ByteDataController {
   /** Set by each `MultiLayerWidget` made with this controller; absent until then. */
   key: CaptureKey | undefined;
 
-  constructor(private readonly renderer: ViewRenderer = new DomViewRenderer()) {}
+  constructor(private readonly renderer: ViewRenderer = new InliningViewRenderer()) {}
 
   /** PNG bytes of the renderable layer, or undefined when no such view is on the page. */
   async getImageData(): Promise<Uint8Array | undefined> {

@@ -13,3 +13,4 @@ export {
   setSimDetectorHost,
   simDetectorHost,
 } from './sim-detector-channels.ts';
+export { simDetectorSandboxTarget } from './sim-detector-sandbox.ts';

@@ -6,7 +6,7 @@ import {
   type SubscribedSimInformation,
 } from '../../platform/device/index.ts';
 import { PlatformException } from '../../platform/plugins/index.ts';
-import { SimDetector, setSimDetectorHost } from './index.ts';
+import { SimDetector, setSimDetectorHost, simDetectorSandboxTarget } from './index.ts';
 
 const sim = (zero: number, one: number): SubscribedSimInformation => ({
   simSlotZeroSubscriptionId: zero,
@@ -63,6 +63,19 @@ describe('SimDetector', () => {
 
     expect(seen).toEqual([sim(3, 5), sim(3, -1), sim(3, 5)]);
     expect(subscription.closed).toBe(false);
+  });
+
+  it('passes a SIM change from the sandbox to the stand-in, and on to the stream', async () => {
+    setSimDetectorHost(new SimDetectorStandIn({ subscriptions: sim(1, -1) }));
+    await SimDetector.removeSimSubscriptionChangeHandler();
+    await SimDetector.addSimSubscriptionChangeHandler();
+    const { seen } = collect(SimDetector.simSubscriptionChangeStream);
+    await settle();
+    simDetectorSandboxTarget.change(sim(-1, -1));
+    simDetectorSandboxTarget.change(sim(-1, -1));
+    simDetectorSandboxTarget.change(sim(4, -1));
+    await settle();
+    expect(seen).toEqual([sim(1, -1), sim(-1, -1), sim(4, -1)]);
   });
 
   it('fails the requests with channel-error when no device side answers', async () => {

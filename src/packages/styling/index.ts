@@ -28,6 +28,7 @@ export {
   defaultMarkupSettings,
   handleLinkTap,
   isAllowedLink,
+  isOwnMarkupLink,
   type LinkTapCallback,
   type LinkTapOptions,
   type MarkupLinkPolicy,

@@ -1,30 +1,55 @@
 import { createContext } from 'react';
+import { isOwnLink } from '../../core/deep-links/deep-link-settings.ts';
 import {
   BrowserLauncher,
   type Clipboard,
   type UrlLauncher,
 } from '../../platform/launcher/index.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
+import { sl } from '../../platform/registry/index.ts';
 import { Log } from '../../utils/log.ts';
 
-/** Which link targets a markup text may open: the schemes and, when given, only these hosts. */
+/**
+ * Which link targets a markup text may open: the app's own links, and other addresses of these
+ * schemes and, when given, only these hosts.
+ */
 export interface MarkupLinkPolicy {
-  /** With the colon, as a URL's protocol reads ("https:"); add the app's own scheme here. */
+  /** With the colon, as a URL's protocol reads ("https:"). */
   readonly schemes: readonly string[];
   /** When given, a link's host must be one of these. */
   readonly hosts?: readonly string[];
+  /** Recognises the app's own links: allowed whatever the lists say, and opened inside the app. */
+  readonly isOwnLink?: (url: URL) => boolean;
 }
 
-export const DEFAULT_MARKUP_LINK_POLICY: MarkupLinkPolicy = { schemes: ['http:', 'https:'] };
+/** Web addresses, and the app's own links as the deep-link settings define them. */
+export const DEFAULT_MARKUP_LINK_POLICY: MarkupLinkPolicy = {
+  schemes: ['http:', 'https:'],
+  isOwnLink: (url) => isOwnLink(url),
+};
 
-/** True when the address parses and its scheme (and host, if limited) are allowed. */
-export function isAllowedLink(url: string, policy: MarkupLinkPolicy): boolean {
-  let parsed: URL;
+function parse(url: string): URL | null {
   try {
-    parsed = new URL(url);
+    return new URL(url);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** True when the address is one of the app's own links under the policy. */
+export function isOwnMarkupLink(url: string, policy: MarkupLinkPolicy): boolean {
+  const parsed = parse(url);
+  return parsed !== null && policy.isOwnLink?.(parsed) === true;
+}
+
+/**
+ * True when the address parses and is one of the app's own links or its scheme (and host, if
+ * limited) is allowed.
+ */
+export function isAllowedLink(url: string, policy: MarkupLinkPolicy): boolean {
+  const parsed = parse(url);
+  if (!parsed) return false;
+  if (policy.isOwnLink?.(parsed)) return true;
   if (!policy.schemes.includes(parsed.protocol.toLowerCase())) return false;
   return !policy.hosts || policy.hosts.includes(parsed.hostname.toLowerCase());
 }
@@ -50,6 +75,8 @@ export interface MarkupSettings {
   readonly linkPolicy: MarkupLinkPolicy;
   readonly launcher: Pick<UrlLauncher, 'canLaunchUrl' | 'launchUrl'>;
   readonly clipboard: Pick<Clipboard, 'setText'>;
+  /** Hands one of the app's own links to the app's link handling; answers whether it was taken. */
+  readonly openOwnLink: (url: string) => Promise<boolean>;
 }
 
 let browserLauncher: BrowserLauncher | undefined;
@@ -58,6 +85,23 @@ const sharedLauncher = () => {
   return browserLauncher;
 };
 
+/**
+ * The running app's link handling: the one that receives the links the app is opened with.
+ * Loaded on first use, since that handling itself draws markup texts.
+ */
+async function openInApp(url: string): Promise<boolean> {
+  // A web page on the app's own hosts (help, terms) is no feature link: the browser opens it.
+  const parsed = parse(url);
+  const web = parsed?.protocol === 'http:' || parsed?.protocol === 'https:';
+  if (!parsed || (web && !parsed.searchParams.has('uuid'))) return false;
+  const { DeeplinkHandlerInitiator } = await import(
+    '../../core/deep-links/deeplink-handler-initiator.ts'
+  );
+  if (!sl.isRegistered(DeeplinkHandlerInitiator)) return false;
+  sl.get(DeeplinkHandlerInitiator).validateReceivedLink(url);
+  return true;
+}
+
 export const defaultMarkupSettings: MarkupSettings = {
   linkPolicy: DEFAULT_MARKUP_LINK_POLICY,
   launcher: {
@@ -65,6 +109,7 @@ export const defaultMarkupSettings: MarkupSettings = {
     launchUrl: (url, options) => sharedLauncher().launchUrl(url, options),
   },
   clipboard: { setText: (text) => sharedLauncher().setText(text) },
+  openOwnLink: openInApp,
 };
 
 export const MarkupSettingsContext = createContext<MarkupSettings>(defaultMarkupSettings);
@@ -79,9 +124,10 @@ export interface LinkTapOptions {
 }
 
 /**
- * Runs a link tap: the tap callback when given, else the navigator handler, else the URL
- * launcher. Targets outside the link policy are refused; a refused or failed launch is logged.
- * Answers whether the link was handed on; never rejects.
+ * Runs a link tap: the tap callback when given, else the navigator handler, else the app's own
+ * link handling for its own links and the URL launcher for the others (and for own links the app
+ * did not take). Targets outside the link policy are refused; a refused or failed launch is
+ * logged. Answers whether the link was handed on; never rejects.
  */
 export async function handleLinkTap(url: string, options: LinkTapOptions): Promise<boolean> {
   if (!isAllowedLink(url, options.settings.linkPolicy)) {
@@ -96,6 +142,11 @@ export async function handleLinkTap(url: string, options: LinkTapOptions): Promi
     if (options.navigatorHandler) {
       await options.navigatorHandler(options.navigator, url);
       return true;
+    }
+    // The app's own links open inside the app; without its link handling, as any other link.
+    if (isOwnMarkupLink(url, options.settings.linkPolicy)) {
+      if (await options.settings.openOwnLink(url)) return true;
+      Log.info(`The app did not take ${forLog(url)}`);
     }
     const { launcher } = options.settings;
     const launch = options.launchUrl ?? ((target: string) => launcher.launchUrl(target));

@@ -2,9 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeeplinkHandlerInitiator } from '../../core/deep-links/deeplink-handler-initiator.ts';
+import { sl } from '../../platform/registry/index.ts';
 import { Log } from '../../utils/log.ts';
 import { DynamicSubstringHighlighter } from './dynamic-substring-highlighter.tsx';
-import { handleLinkTap, type MarkupSettings, MarkupSettingsContext } from './markup-links.ts';
+import {
+  DEFAULT_MARKUP_LINK_POLICY,
+  defaultMarkupSettings,
+  handleLinkTap,
+  isAllowedLink,
+  type MarkupSettings,
+  MarkupSettingsContext,
+} from './markup-links.ts';
 import { MultiStyleRichText } from './multi-style-rich-text.tsx';
 import { MultiStyleText } from './multi-style-text.tsx';
 import { TextStyles } from './text-styles.ts';
@@ -26,6 +35,7 @@ function settings(over: Partial<MarkupSettings> = {}) {
         copied.push(text);
       },
     },
+    openOwnLink: async () => false,
     ...over,
   };
   const wrap = ({ children }: { children: ReactNode }) => (
@@ -101,6 +111,51 @@ describe('MultiStyleRichText', () => {
     );
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('evil').getAttribute('href')).toBeNull();
+  });
+
+  it("under the default settings draws the app's own link and hands its tap to the app", async () => {
+    const user = userEvent.setup();
+    const validateReceivedLink = vi.fn();
+    sl.registerSingleton(DeeplinkHandlerInitiator, {
+      validateReceivedLink,
+    } as unknown as DeeplinkHandlerInitiator);
+    try {
+      render(
+        <MultiStyleRichText
+          text='<label><link url="zenip://zenip.example/link?c=sm&amp;uuid=1">Send Money</link></label>'
+          lineHeight={1}
+          fontSize={14}
+        />,
+      );
+      await user.click(screen.getByRole('link', { name: 'Send Money' }));
+      await vi.waitFor(() =>
+        expect(validateReceivedLink).toHaveBeenCalledWith('zenip://zenip.example/link?c=sm&uuid=1'),
+      );
+    } finally {
+      await sl.unregister(DeeplinkHandlerInitiator);
+    }
+  });
+
+  it("opens a web page on the app's own host in the browser, not as an app link", async () => {
+    const validateReceivedLink = vi.fn();
+    sl.registerSingleton(DeeplinkHandlerInitiator, {
+      validateReceivedLink,
+    } as unknown as DeeplinkHandlerInitiator);
+    const launchUrl = vi.fn(async () => true);
+    try {
+      const opened = await handleLinkTap('https://zenip.example/help/terms', {
+        navigator: null,
+        settings: {
+          ...defaultMarkupSettings,
+          launcher: { canLaunchUrl: async () => true, launchUrl },
+        },
+      });
+      expect(opened).toBe(true);
+      expect(launchUrl).toHaveBeenCalledWith('https://zenip.example/help/terms');
+      expect(validateReceivedLink).not.toHaveBeenCalled();
+    } finally {
+      await sl.unregister(DeeplinkHandlerInitiator);
+    }
   });
 
   it('shows the failure description in place of malformed markup', () => {
@@ -191,6 +246,46 @@ describe('handleLinkTap', () => {
         settings: limited,
       }),
     ).toBe(true);
+  });
+
+  it.each([
+    ['https://x.example/help', true],
+    ['http://x.example', true],
+    ['zenip://zenip.example/link?c=sm', true],
+    ['zenip://other.example/link', false],
+    ['ftp://zenip.example/file', false],
+    ['javascript:alert(1)', false],
+  ])('the default policy allows %s: %s', (url, allowed) => {
+    expect(isAllowedLink(url, DEFAULT_MARKUP_LINK_POLICY)).toBe(allowed);
+  });
+
+  it("hands the app's own links to the app's link handling first", async () => {
+    const canLaunchUrl = vi.fn(async () => true);
+    const launchUrl = vi.fn(async () => true);
+    const openOwnLink = vi.fn(async () => true);
+    const own = {
+      ...base,
+      linkPolicy: DEFAULT_MARKUP_LINK_POLICY,
+      launcher: { canLaunchUrl, launchUrl },
+      openOwnLink,
+    };
+    const link = 'https://zenip.example/link?c=pb&uuid=7';
+    expect(await handleLinkTap(link, { navigator: null, settings: own })).toBe(true);
+    expect(openOwnLink).toHaveBeenCalledWith(link);
+    expect(canLaunchUrl).not.toHaveBeenCalled();
+    expect(launchUrl).not.toHaveBeenCalled();
+
+    // Not taken by the app: a web address goes to the launcher, the app's own scheme cannot.
+    const info = vi.spyOn(Log, 'info');
+    const refused = { ...own, openOwnLink: async () => false };
+    expect(await handleLinkTap(link, { navigator: null, settings: refused })).toBe(true);
+    expect(launchUrl).toHaveBeenCalledWith(link);
+    canLaunchUrl.mockResolvedValue(false);
+    const appScheme = 'zenip://zenip.example/link?uuid=7';
+    expect(await handleLinkTap(appScheme, { navigator: null, settings: refused })).toBe(false);
+    expect(info.mock.calls.flat().join()).not.toContain('uuid');
+    // Without a running link handling the default answers that nothing was opened.
+    expect(await defaultMarkupSettings.openOwnLink(link)).toBe(false);
   });
 
   it('catches a failing tap callback and uses a given launch function', async () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NamedText, TextViews } from './text-view.tsx';
 
 describe('text views', () => {
@@ -36,24 +36,57 @@ describe('text views', () => {
     expect(screen.getByText('fixed').style.color).toBe('#e2136e');
   });
 
-  it('cuts one line with an ellipsis, several with a line clamp, and scales its size', () => {
+  it('cuts one line with an ellipsis and scales its size', () => {
     render(
-      <>
-        <TextViews.Medium14GreyishBrown maxLines={1} overflow="ellipsis" textAlign="center">
-          one
-        </TextViews.Medium14GreyishBrown>
-        <TextViews.Medium24White maxLines={3} textScaleFactor={1.5}>
-          three
-        </TextViews.Medium24White>
-      </>,
+      <TextViews.Medium24White
+        maxLines={1}
+        overflow="ellipsis"
+        textAlign="center"
+        textScaleFactor={1.5}
+      >
+        one
+      </TextViews.Medium24White>,
     );
     const one = screen.getByText('one');
     expect(one.className).toMatch(/noWrap/);
     expect(one.className).toMatch(/ellipsis/);
     expect(one.style.textAlign).toBe('center');
+    expect(one.style.fontSize).toBe('36px');
+  });
+
+  it.each([
+    // The toolkit's default overflow cuts without an ellipsis.
+    [undefined, 'lines', false],
+    ['clip', 'lines', false],
+    ['fade', 'lines', false],
+    ['ellipsis', 'clamp', true],
+  ] as const)('several lines with overflow %s are cut by %s', (overflow, cut, ellipsis) => {
+    render(
+      <TextViews.Regular14GreyishBrown maxLines={3} overflow={overflow}>
+        three
+      </TextViews.Regular14GreyishBrown>,
+    );
     const three = screen.getByText('three');
-    expect(three.className).toMatch(/clamp/);
+    expect(three.className).toMatch(new RegExp(`_${cut}_`));
+    expect(/_clamp_/.test(three.className)).toBe(ellipsis);
     expect(three.style.getPropertyValue('--vora-max-lines')).toBe('3');
-    expect(three.style.fontSize).toBe('36px');
+  });
+
+  it('fades the last line only when the text does not fit', () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(0);
+    const { rerender } = render(
+      <TextViews.Regular14GreyishBrown maxLines={2} overflow="fade">
+        short
+      </TextViews.Regular14GreyishBrown>,
+    );
+    expect(screen.getByText('short').className).not.toMatch(/fadeLines/);
+    height.mockReturnValue(100);
+    rerender(
+      <TextViews.Regular14GreyishBrown maxLines={2} overflow="fade">
+        a text that runs over two lines
+      </TextViews.Regular14GreyishBrown>,
+    );
+    expect(screen.getByText('a text that runs over two lines').className).toMatch(/fadeLines/);
+    height.mockRestore();
   });
 });

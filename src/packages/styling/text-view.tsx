@@ -1,4 +1,12 @@
-import type { CSSProperties, FunctionComponent, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type FunctionComponent,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type TextStyle, textStyleToCss } from './text-style.ts';
 import { parseStyleName, type TextStyleName, TextStyles, textStyleByName } from './text-styles.ts';
 import styles from './text-view.module.css';
@@ -55,21 +63,46 @@ export function StyledText({
   if (strutLineHeight !== undefined) style.lineHeight = strutLineHeight;
   const classes = [styles.text];
   const oneLine = softWrap === false || maxLines === 1;
+  const severalLines = !oneLine && maxLines !== undefined && maxLines > 1;
+  const cut = overflow !== 'visible' && (oneLine || maxLines !== undefined);
+  const ref = useRef<HTMLParagraphElement>(null);
+  // A fade shows only on a text that does not fit, as the end of what is cut.
+  const overflowing = useOverflowing(ref, cut && overflow === 'fade');
   if (oneLine) classes.push(styles.noWrap);
-  if (maxLines !== undefined && maxLines > 1 && overflow !== 'visible') {
-    classes.push(styles.clamp);
-    style['--vora-max-lines'] = maxLines;
-  } else if (oneLine || maxLines !== undefined) {
-    if (overflow === 'ellipsis') classes.push(styles.ellipsis);
-    else if (overflow === 'fade') classes.push(styles.fade);
-    else if (overflow !== 'visible') classes.push(styles.clip);
+  if (severalLines && cut) style['--vora-max-lines'] = maxLines;
+  if (cut) {
+    // The toolkit's default overflow is a plain cut; only `ellipsis` draws the ellipsis.
+    if (overflow === 'ellipsis') classes.push(oneLine ? styles.ellipsis : styles.clamp);
+    else if (severalLines) classes.push(styles.lines);
+    else classes.push(styles.clip);
+    if (overflow === 'fade' && overflowing) classes.push(oneLine ? styles.fade : styles.fadeLines);
   }
   if (className) classes.push(className);
   return (
-    <p id={id} className={classes.join(' ')} style={style} data-testid={testId}>
+    <p ref={ref} id={id} className={classes.join(' ')} style={style} data-testid={testId}>
       {children}
     </p>
   );
+}
+
+/** Whether the element's content is cut (checked after each draw and on size changes). */
+function useOverflowing(ref: RefObject<HTMLElement | null>, active: boolean): boolean {
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!active || !el) {
+      setOverflowing(false);
+      return;
+    }
+    const measure = () =>
+      setOverflowing(el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  return overflowing;
 }
 
 export type TextView = FunctionComponent<TextViewProps>;

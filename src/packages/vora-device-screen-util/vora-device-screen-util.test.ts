@@ -63,4 +63,22 @@ describe('VoraDeviceScreenUtil', () => {
     stop();
     expect(listeners).toHaveLength(0);
   });
+
+  it("records the page's window at start and after each resize", () => {
+    const stop = recordWindowSize();
+    expect(S.size).toEqual({ width: window.innerWidth, height: window.innerHeight });
+    const original = { width: window.innerWidth, height: window.innerHeight };
+    try {
+      Object.assign(window, { innerWidth: 400, innerHeight: 600 });
+      window.dispatchEvent(new Event('resize'));
+      expect(S.size).toEqual({ width: 400, height: 600 });
+      expect(S.isSmallHeight).toBe(true);
+      expect(S.convertExactBasedOnScreenHeight(15, 12)).toBe(12);
+    } finally {
+      stop();
+      Object.assign(window, { innerWidth: original.width, innerHeight: original.height });
+    }
+    window.dispatchEvent(new Event('resize'));
+    expect(S.size).toEqual({ width: 400, height: 600 });
+  });
 });

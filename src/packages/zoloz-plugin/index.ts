@@ -26,4 +26,4 @@ export {
   ZolozErrorResponse,
   ZolozRequest,
 } from './data/zoloz-models.ts';
-export { ZolozPlugin } from './zoloz-plugin.ts';
+export { type IdentitySdkAnswers, identitySdkSandboxTarget, ZolozPlugin } from './zoloz-plugin.ts';

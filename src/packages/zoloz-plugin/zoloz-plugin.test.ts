@@ -62,6 +62,24 @@ const init = (data: ZolozData) =>
   );
 
 describe('ZolozPlugin', () => {
+  it('has no SDK unless a test or the sandbox drives the stand-in', async () => {
+    vi.resetModules();
+    const fresh = await import('./zoloz-plugin.ts');
+    const { ZolozPlugin: plugin, identitySdkSandboxTarget: sandbox } = fresh;
+    expect(await plugin.getMetaInfo()).toBeUndefined();
+    // No result code: the host reads the journey as failed.
+    expect(await plugin.startEkyc('en-EN', 'ekyc-1', 'cfg')).toBeUndefined();
+
+    sandbox.answerWith({ resultCode: 1000, metaInfo: 'sandbox-meta' });
+    expect(await plugin.getMetaInfo()).toBe('sandbox-meta');
+    expect(await plugin.startEkyc('en-EN', 'ekyc-1', 'cfg')).toBe(1000);
+
+    const device = { invokeMethod: vi.fn(async () => 3000) };
+    plugin.channel = device;
+    sandbox.answerWith({ resultCode: 1003 });
+    expect(plugin.channel).toBe(device);
+  });
+
   it('starts the journey with the key only when one is given, and force-closes it', async () => {
     const sdk = new IdentitySdkStandIn({ manual: true, metaInfo: 'm-1' });
     ZolozPlugin.channel = sdk;

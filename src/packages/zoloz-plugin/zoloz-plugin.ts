@@ -1,12 +1,23 @@
-import { type IdentitySdkChannel, IdentitySdkStandIn } from '../../platform/identity-sdk/index.ts';
+import {
+  type IdentitySdkChannel,
+  IdentitySdkStandIn,
+  type IdentitySdkStandInOptions,
+} from '../../platform/identity-sdk/index.ts';
+import { Log } from '../../utils/log.ts';
 
-let channel: IdentitySdkChannel = new IdentitySdkStandIn();
+/**
+ * A browser has no identity SDK: unless a test or the sandbox says otherwise, it gives no meta
+ * information and ends every journey without a result code, which the host reads as failed.
+ */
+const unavailable: IdentitySdkStandInOptions = { metaInfo: null, resultCode: null };
+
+let channel: IdentitySdkChannel = new IdentitySdkStandIn(unavailable);
 
 /** The app's bridge to the identity SDK on the device side. */
 export class ZolozPlugin {
   private constructor() {}
 
-  /** Replaces the device side (the browser stand-in by default). */
+  /** Replaces the device side (by default the browser stand-in, which has no SDK). */
   static set channel(next: IdentitySdkChannel) {
     channel = next;
   }
@@ -44,3 +55,27 @@ function asType<K extends 'string' | 'number' | 'boolean'>(
   if (typeof value !== type) throw new TypeError(`The identity SDK answered a ${typeof value}`);
   return value as { string: string; number: number; boolean: boolean }[K];
 }
+
+/** What the sandbox sets the stand-in to answer: a result code (null: none) and meta info. */
+export interface IdentitySdkAnswers {
+  readonly resultCode: number | null;
+  /** Absent: the stand-in's own meta information text. */
+  readonly metaInfo?: string | null;
+}
+
+/**
+ * Where the sandbox's identity-SDK events go: the browser stand-in answers the given values
+ * from then on. A real device side is never overridden.
+ */
+export const identitySdkSandboxTarget = {
+  answerWith(answers: IdentitySdkAnswers): void {
+    if (!(channel instanceof IdentitySdkStandIn)) {
+      Log.info('Dropped an identity-SDK event: the SDK is not the stand-in');
+      return;
+    }
+    channel = new IdentitySdkStandIn({
+      resultCode: answers.resultCode,
+      ...(answers.metaInfo === undefined ? {} : { metaInfo: answers.metaInfo }),
+    });
+  },
+};

@@ -11,46 +11,55 @@ afterEach(() => {
 });
 
 describe('BrowserConnectivity', () => {
+  // The outcomes as the connection check reads them: only the browser's own "offline" is
+  // "no network"; a network whose probe is refused, fails or stays silent is "no answer".
   it.each([
-    ['an answer of any status', async () => new Response(null, { status: 503 }), 'reachable'],
     [
-      'an immediate network failure',
-      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'an answer of any status',
+      () => Promise.resolve(new Response(null, { status: 503 })),
+      true,
+      'reachable',
+    ],
+    [
+      'a refused or failed request',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      true,
+      'noAnswer',
+    ],
+    [
+      'a failure as the network goes away',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
       'noNetwork',
     ],
-  ] as const)('probe with %s gives %s', async (_name, answer, outcome) => {
-    const fetch = vi.fn(answer);
-    const connectivity = new BrowserConnectivity({
-      probeUrl: 'https://probe.example/204',
-      fetch,
-      target: makeTarget(true),
-    });
-    expect(await connectivity.probe()).toBe(outcome);
-    expect(fetch).toHaveBeenCalledWith(
-      'https://probe.example/204',
-      expect.objectContaining({ method: 'HEAD' }),
-    );
-  });
-
-  it('gives noAnswer when the probe stays unanswered past the time-out', async () => {
+    ['no answer within the time-out', 'silent', true, 'noAnswer'],
+  ] as const)('probe with %s gives %s', async (_name, answer, onLineAfter, outcome) => {
     vi.useFakeTimers();
-    const fetch = vi.fn(
-      (_url: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          );
-        }),
-    );
+    const target = makeTarget(true);
+    const fetch = vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      if (answer !== 'silent') {
+        target.navigator.onLine = onLineAfter;
+        return answer();
+      }
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+      });
+    });
     const connectivity = new BrowserConnectivity({
       probeUrl: 'https://probe.example/204',
       timeoutMs: 1000,
       fetch,
-      target: makeTarget(true),
+      target,
     });
-    const outcome = connectivity.probe();
+    const probe = connectivity.probe();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await outcome).toBe('noAnswer');
+    expect(await probe).toBe(outcome);
+    expect(fetch).toHaveBeenCalledWith(
+      'https://probe.example/204',
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
+    );
   });
 
   it('answers noNetwork without a request while offline, and reports online/offline changes', async () => {

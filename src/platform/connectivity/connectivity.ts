@@ -13,9 +13,10 @@ import {
  * Outcome of a reachability probe:
  * - `reachable`: the probe address answered, so the network works (a failed call to the service
  *   then means the service itself did not answer);
- * - `noAnswer`: the device reports a network, but the probe got no answer within the time-out
- *   (a network that carries nothing, or a very slow one);
- * - `noNetwork`: the device is offline, or the request failed at once (no route, no name).
+ * - `noAnswer`: the device reports a network, but the probe got no answer: it was refused or
+ *   failed (a service that is down, a network without internet) or it timed out (a very slow
+ *   network);
+ * - `noNetwork`: the device reports no network connection.
  */
 export type ProbeOutcome = 'reachable' | 'noAnswer' | 'noNetwork';
 
@@ -86,8 +87,9 @@ export class BrowserConnectivity implements Connectivity {
       });
       return 'reachable';
     } catch {
-      if (controller.signal.aborted) return 'noAnswer';
-      return 'noNetwork';
+      // A browser cannot tell why a request failed; only its own word says there is no network
+      // (it may have gone away while the probe ran).
+      return this.isOnline() ? 'noAnswer' : 'noNetwork';
     } finally {
       clearTimeout(timer);
     }

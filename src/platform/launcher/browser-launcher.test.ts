@@ -42,4 +42,38 @@ describe('BrowserLauncher', () => {
     expect(await launcher.share({ text: 'QR' })).toBe('unavailable');
     expect(await launcher.openAppSettings()).toBe(false);
   });
+
+  it.each([
+    ['one duration', 300, 300],
+    ['no pattern', undefined, 500],
+    ['a pattern that starts at once', [0, 1000, 500, 1000], [1000, 500, 1000]],
+    ['a pattern that starts after a wait', [200, 500], [0, 200, 500]],
+  ] as const)('vibrates %s in the vibrate/pause form', async (_name, pattern, expected) => {
+    const vibrate = vi.fn(() => true);
+    const launcher = new BrowserLauncher({ window: fakeWindow({ vibrate }) });
+    expect(await launcher.hasVibrator()).toBe(true);
+    await launcher.vibrate(pattern);
+    expect(vibrate).toHaveBeenCalledWith(expected);
+  });
+
+  it('copies and reads text, answering null when reading is refused', async () => {
+    let text = '';
+    const clipboard = {
+      writeText: vi.fn(async (t: string) => {
+        text = t;
+      }),
+      readText: vi.fn(async () => text),
+    };
+    const launcher = new BrowserLauncher({ window: fakeWindow({ clipboard }) });
+    await launcher.setText('01700000000');
+    expect(await launcher.getText()).toBe('01700000000');
+    clipboard.readText.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));
+    expect(await launcher.getText()).toBeNull();
+
+    const without = new BrowserLauncher({ window: fakeWindow() });
+    await expect(without.setText('x')).rejects.toThrow(/Clipboard/);
+    expect(await without.getText()).toBeNull();
+    expect(await without.hasVibrator()).toBe(false);
+    await without.vibrate([0, 100]);
+  });
 });

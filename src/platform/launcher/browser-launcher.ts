@@ -87,10 +87,19 @@ export class BrowserLauncher implements Launcher {
   }
 
   async vibrate(pattern: number | readonly number[] = 500): Promise<void> {
-    this.win.navigator.vibrate?.(typeof pattern === 'number' ? pattern : [...pattern]);
+    this.win.navigator.vibrate?.(typeof pattern === 'number' ? pattern : vibratePauseOf(pattern));
   }
 
   async openAppSettings(): Promise<boolean> {
     return (await this.options.appSettings?.openAppSettings()) ?? false;
   }
+}
+
+/**
+ * A wait/vibrate pattern in the vibrate/pause form of `navigator.vibrate`: a leading wait
+ * becomes a pause after a vibration of 0 ms, and a leading wait of 0 is dropped.
+ */
+function vibratePauseOf(pattern: readonly number[]): number[] {
+  const [wait = 0, ...rest] = pattern;
+  return wait > 0 ? [0, wait, ...rest] : rest;
 }

@@ -93,32 +93,56 @@ interface SystemNotificationApi {
   new (title: string, options?: NotificationOptions): Notification;
 }
 
+/** The part of a service-worker registration that shows and finds notifications. */
+export interface NotificationRegistration {
+  /** The active worker; only a registration with one can show notifications. */
+  readonly active: unknown;
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  getNotifications(filter?: { tag?: string }): Promise<readonly { close(): void }[]>;
+}
+
+/** Where the page's service-worker registration comes from (`navigator.serviceWorker`). */
+export interface ServiceWorkerSource {
+  getRegistration(): Promise<NotificationRegistration | undefined>;
+}
+
 export interface LocalNotificationsStandInOptions {
   /** The answer to `requestPermission` when no system notifications are used; default true. */
   readonly permissionGranted?: boolean;
   /**
-   * Also show each notification through the browser's notification API (when given `true`, the
-   * global `Notification`); a click on one counts as a tap.
+   * Also show each notification through the browser (when given `true`, the global
+   * `Notification` and `navigator.serviceWorker`): through the page's active service worker when
+   * it has one, else with the `Notification` constructor, a click on which counts as a tap.
    */
   readonly system?: boolean | SystemNotificationApi;
+  /** The service workers to show through; with `system: true`, `navigator.serviceWorker`. */
+  readonly serviceWorker?: ServiceWorkerSource;
 }
 
 /**
  * Local notifications kept in a list (`shown`) that tests read and `tap` acts on, optionally
- * shown by the browser as well.
+ * shown by the browser as well. The list is what counts: when the browser cannot show a
+ * notification (mobile browsers refuse the constructor, a worker may refuse), it stays in the
+ * list and `show` still succeeds.
  */
 export class LocalNotificationsStandIn implements LocalNotifications {
   private settings: LocalNotificationSettings | undefined;
   private readonly system: SystemNotificationApi | undefined;
-  private readonly systemShown = new Map<number, Notification>();
+  private readonly serviceWorker: ServiceWorkerSource | undefined;
+  /** How to take each system notification away again, by id. */
+  private readonly systemShown = new Map<number, () => void>();
   readonly channels = new Map<string, NotificationChannel>();
   readonly shown: ShownNotification[] = [];
 
   constructor(private readonly options: LocalNotificationsStandInOptions = {}) {
-    this.system =
-      options.system === true
-        ? (globalThis as { Notification?: SystemNotificationApi }).Notification
-        : options.system || undefined;
+    const global = globalThis as {
+      Notification?: SystemNotificationApi;
+      navigator?: { serviceWorker?: ServiceWorkerSource };
+    };
+    this.system = options.system === true ? global.Notification : options.system || undefined;
+    this.serviceWorker =
+      options.serviceWorker ??
+      (options.system === true ? global.navigator?.serviceWorker : undefined);
   }
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
@@ -145,26 +169,74 @@ export class LocalNotificationsStandIn implements LocalNotifications {
     payload?: string,
   ): Promise<void> {
     await this.cancel(id);
-    this.shown.push({ id, title, body, details, payload: payload ?? null });
-    if (this.system?.permission === 'granted') {
-      const shown = new this.system(title ?? '', {
-        body: body ?? '',
-        tag: String(id),
-        ...(details.android?.largeIcon ? { icon: details.android.largeIcon } : {}),
-      });
-      shown.onclick = () => {
-        globalThis.focus?.();
-        this.tap(id);
+    const entry: ShownNotification = { id, title, body, details, payload: payload ?? null };
+    this.shown.push(entry);
+    if (this.system?.permission !== 'granted') return;
+    try {
+      await this.showSystem(entry);
+    } catch {
+      // The browser did not show it; the notification stays in the list and can be tapped.
+    }
+  }
+
+  private async showSystem(entry: ShownNotification): Promise<void> {
+    const { id } = entry;
+    const tag = String(id);
+    const options: NotificationOptions = {
+      body: entry.body ?? '',
+      tag,
+      data: { id, payload: entry.payload },
+      ...(entry.details.android?.largeIcon ? { icon: entry.details.android.largeIcon } : {}),
+    };
+    const registration = await this.activeRegistration();
+    // Cancelled or replaced while the registration was looked up.
+    if (!this.shown.includes(entry)) return;
+    if (registration) {
+      const close = () => {
+        registration
+          .getNotifications({ tag })
+          .then((found) => {
+            for (const notification of found) notification.close();
+          })
+          .catch(() => {});
       };
-      this.systemShown.set(id, shown);
+      this.systemShown.set(id, close);
+      await registration.showNotification(entry.title ?? '', options);
+      // Cancelled while it was being shown, with nothing newer under its tag.
+      if (!this.shown.some((n) => n.id === id)) close();
+      return;
+    }
+    const System = this.system;
+    if (!System) return;
+    const shown = new System(entry.title ?? '', options);
+    shown.onclick = () => {
+      globalThis.focus?.();
+      this.tap(id);
+    };
+    this.systemShown.set(id, () => shown.close());
+  }
+
+  /** The page's service-worker registration when it has an active worker. */
+  private async activeRegistration(): Promise<NotificationRegistration | undefined> {
+    if (!this.serviceWorker) return undefined;
+    try {
+      const registration = await this.serviceWorker.getRegistration();
+      return registration?.active ? registration : undefined;
+    } catch {
+      return undefined;
     }
   }
 
   async cancel(id: number): Promise<void> {
     const index = this.shown.findIndex((n) => n.id === id);
     if (index >= 0) this.shown.splice(index, 1);
-    this.systemShown.get(id)?.close();
+    const close = this.systemShown.get(id);
     this.systemShown.delete(id);
+    try {
+      close?.();
+    } catch {
+      // Already gone.
+    }
   }
 
   /** The user taps the notification `id`; answers whether one was shown under that id. */

@@ -93,6 +93,33 @@ describe('BoxStore', () => {
     await expect(box.get('01700000000')).rejects.toThrow(/closed/);
   });
 
+  it('keeps every record of calls made at once on one box, beside a box held open', async () => {
+    const store = new BoxStore({ folder: [freshRoot()] });
+    store.registerAdapter(greetingAdapter);
+    const options = { cipher, typeId: 100 };
+    // The first calls race to make the box's database.
+    await Promise.all([
+      store.put('Greeting', 'a', new Greeting('en', 'A'), options),
+      store.put('Greeting', 'b', new Greeting('bn', 'B'), options),
+    ]);
+    const held = await store.openBox<Greeting>('Greeting', options);
+    const [, , a, b] = await Promise.all([
+      store.put('Greeting', 'c', new Greeting('en', 'C'), options),
+      held.put('d', new Greeting('en', 'D')),
+      store.get('Greeting', 'a', options),
+      held.get('b'),
+    ]);
+    expect([a, b]).toEqual([new Greeting('en', 'A'), new Greeting('bn', 'B')]);
+    // The calls closed their own connections, not the one held open.
+    expect(held.open).toBe(true);
+    expect(await held.get('c')).toEqual(new Greeting('en', 'C'));
+    held.close();
+    const all = await Promise.all(
+      ['a', 'b', 'c', 'd'].map((k) => store.get<Greeting>('Greeting', k, options)),
+    );
+    expect(all.map((g) => g?.text)).toEqual(['A', 'B', 'C', 'D']);
+  });
+
   it('deletes a box with its records, even while it is open', async () => {
     const store = new BoxStore({ folder: [freshRoot()] });
     await store.put('UserInfo', 'k', { a: 1 });

@@ -1,4 +1,5 @@
 export {
+  type HomeSettingsCacheState,
   type HomeSettingsRepositoryApis,
   HomeSettingsRepositoryImpl,
 } from './home-settings-repository-impl.ts';

@@ -1,4 +1,5 @@
 import {
+  directPictureAddress,
   ImageCacheManager,
   LongLivedImageCacheManager,
   type ZenipCacheManager,
@@ -12,9 +13,18 @@ export class CachedNetworkImageProvider {
     readonly scale = 1,
   ) {}
 
-  /** An address the page can draw the picture from. */
-  resolve(): Promise<string> {
-    return this.cacheManager.getObjectUrl(this.url);
+  /**
+   * An address the page can draw the picture from: the cached file, or the address itself when
+   * the download got no answer (another site without cross-origin headers).
+   */
+  async resolve(): Promise<string> {
+    try {
+      return await this.cacheManager.getObjectUrl(this.url);
+    } catch (error) {
+      const direct = directPictureAddress(this.url, error);
+      if (direct === undefined) throw error;
+      return direct;
+    }
   }
 
   equals(other: unknown): boolean {

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '../../../../localization/utils/global-translations.ts';
+import {
   DefaultCacheManager,
   LongLivedImageCacheManager,
 } from '../../utility/cache/zenip-cache-manager.ts';
@@ -31,6 +35,26 @@ describe('ImageOrAnimationBanner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Favourite numbers' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(cache).toHaveBeenCalledWith('https://cdn/banner.png');
+  });
+
+  it('is named by the text table when no label is given', async () => {
+    vi.spyOn(LongLivedImageCacheManager.instance, 'getObjectUrl').mockResolvedValue('blob:b');
+    const banner = <ImageOrAnimationBanner imageUrl="https://cdn/banner.png" fallback={null} />;
+    const { unmount } = render(banner);
+    // Before the tables are loaded the English wording stands in.
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
+    unmount();
+    await loadGlobalTranslations();
+    allTranslations.setNewLanguage('bn');
+    try {
+      render(banner);
+      expect(
+        screen.getByRole('button', { name: allTranslations.text('global.proceed') }),
+      ).toBeTruthy();
+      expect(allTranslations.text('global.proceed')).not.toBe('Proceed');
+    } finally {
+      allTranslations.reset();
+    }
   });
 
   it('without a picture and without an animation name shows the fallback', () => {

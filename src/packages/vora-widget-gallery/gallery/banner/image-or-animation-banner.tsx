@@ -1,4 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
+import { allTranslations } from '../../../../localization/utils/global-translations.ts';
+import { notFoundText } from '../../../../utils/translations/translations.ts';
 import { LongLivedImageCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
 import {
   CachedNetworkAssetBundle,
@@ -17,11 +19,20 @@ export interface ImageOrAnimationBannerProps {
   animationName?: string;
   /** Shown when neither a picture nor an animation is configured. */
   fallback: ReactNode;
-  /** The banner's accessible name. */
+  /** The banner's accessible name; without one it is named by the general "proceed" text. */
   label?: string;
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+const FALLBACK_NAME_KEY = 'global.proceed';
+
+/** The given name, else the table's "proceed" text, else its English wording. */
+function bannerName(label: string): string {
+  if (label.trim() !== '') return label;
+  const text = allTranslations.text(FALLBACK_NAME_KEY);
+  return text.trim() === '' || text === notFoundText(FALLBACK_NAME_KEY) ? 'Proceed' : text;
+}
 
 /** A tappable banner: the picture when there is one, else the animation, else `fallback`. */
 export function ImageOrAnimationBanner({
@@ -38,7 +49,7 @@ export function ImageOrAnimationBanner({
         type="button"
         className={styles.banner}
         onClick={onTap}
-        aria-label={label || undefined}
+        aria-label={bannerName(label)}
       >
         <CachedNetworkImage
           imageUrl={imageUrl}
@@ -90,7 +101,7 @@ function AnimationBanner({ animationUrl, animationName, onTap, label }: Animatio
             type="button"
             className={styles.animation}
             onClick={onTap}
-            aria-label={label || undefined}
+            aria-label={bannerName(label)}
           >
             <FlareActor provider={provider} animation={animationName} fit="contain" />
           </button>

@@ -74,7 +74,7 @@ const shown = () =>
     .queryAllByRole('listitem')
     .map((li) => li.textContent);
 const filterButton = () => screen.getByRole('button', { name: /^Filter/ });
-const sheet = () => screen.getByRole('dialog');
+const sheet = () => screen.getByRole('dialog', { name: 'Filter by' });
 
 async function openSheet() {
   await userEvent.click(filterButton());
@@ -97,6 +97,7 @@ describe('filter sheet and chips', () => {
     await userEvent.click(within(dialog).getByText('Instant'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(filterButton());
     expect(shown()).toEqual(['Loan A', 'Loan B', 'Loan C']);
     expect(filterButton().textContent).toBe('Filtered');
     expect(filterButton().querySelector('img')?.dataset.asset).toContain('filtered.png');
@@ -146,7 +147,7 @@ describe('filter sheet and chips', () => {
     expect(shown()).toHaveLength(4);
   });
 
-  it('a tap on the dimmed area, on the title, or Escape closes the sheet like cancel', async () => {
+  it('a tap on the dimmed area, on the title, or Escape closes the sheet like cancel, focus back on the button', async () => {
     const data = loanData();
     data.addFilters(['INSTANT']);
     renderList(data);
@@ -166,6 +167,7 @@ describe('filter sheet and chips', () => {
         [true, true],
       ]);
       expect(shown()).toEqual(['Loan B']);
+      expect(document.activeElement).toBe(filterButton());
     }
   });
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../../utils/log.ts';
 import { validateChoiceField, validateTextField } from './form-validation.ts';
 import { DropdownFieldData, Option, RadioFieldData, TextFieldData } from './form-widget-data.ts';
-import { hasNestedRepeat, MAX_PATTERN_INPUT_LENGTH } from './server-pattern.ts';
+import { containsServerPatternMatch } from './server-pattern.ts';
 
 const message = [
   { language: 'en', value: 'Invalid' },
@@ -34,9 +35,7 @@ describe('text field validation', () => {
     ['', 'anything', 'en', null],
     ['([a-z', 'abc', 'en', 'Invalid'], // a pattern that does not compile fails, never throws
     ['(?<=', 'abc', 'en', 'Invalid'],
-    ['^(a+)+$', 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa!', 'en', 'Invalid'], // catastrophic: refused
-    ['^\\d+$', '1'.repeat(MAX_PATTERN_INPUT_LENGTH), 'en', null],
-    ['^\\d+$', '1'.repeat(MAX_PATTERN_INPUT_LENGTH + 1), 'en', 'Invalid'],
+    ['^\\d+$', '1'.repeat(100_000), 'en', null], // long text is matched, not cut off
   ])('pattern %s on %j (%s)', (pattern, value, language, expected) => {
     expect(validateTextField(textField(pattern), value, language)).toBe(expected);
   });
@@ -65,20 +64,59 @@ describe('choice validation', () => {
   });
 });
 
-describe('nested repeat detection', () => {
+describe('server patterns', () => {
+  const long = 'a'.repeat(50_000);
+
+  // Patterns that take exponential time in a backtracking engine must answer at once here.
   it.each([
-    ['(a+)+', true],
-    ['^(\\w+\\s?)*$', true],
-    ['((ab)*c)+', true],
-    ['(a{1,50}){2,}', true],
-    ['(?:\\d+)*', true],
-    ['^(\\+?880|0)1[3-9]\\d{8}$', false],
-    ['^(\\d{3}-)?\\d{7}$', false],
-    ['[(a+)]+', false], // brackets inside a class are plain characters
-    ['\\(a+\\)+', false],
-    ['^[A-Za-z ]+$', false],
-    ['(\\d+-){2}', false],
-  ])('%s → %s', (pattern, expected) => {
-    expect(hasNestedRepeat(pattern)).toBe(expected);
+    { pattern: '^(a|a)*$', text: long, expected: true },
+    { pattern: '^(a|a)*$', text: `${long}!`, expected: false },
+    { pattern: '^(a|aa)+$', text: long, expected: true },
+    { pattern: '^(a|aa)+$', text: `${long}!`, expected: false },
+    { pattern: '^([^]+)+x$', text: `${long}x`, expected: true },
+    { pattern: '^([^]+)+x$', text: long, expected: false },
+    { pattern: '^(\\w|\\d)+$', text: `${'a1'.repeat(25_000)}!`, expected: false },
+    { pattern: '^(.*a){10}$', text: long, expected: true },
+    { pattern: '^(.*a){10}$', text: `${long}b`, expected: false },
+    { pattern: '^(a+)+$', text: `${long}!`, expected: false },
+  ])('$pattern on a long text is $expected, fast', ({ pattern, text, expected }) => {
+    const start = performance.now();
+    expect(containsServerPatternMatch(pattern, text)).toBe(expected);
+    expect(performance.now() - start).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['^[\\w.+-]+@([\\w-]+\\.)+[\\w-]{2,}$', 'user@mail.example.com', true],
+    ['^[\\w.+-]+@([\\w-]+\\.)+[\\w-]{2,}$', 'first.last+tag@x-y.co', true],
+    ['^[\\w.+-]+@([\\w-]+\\.)+[\\w-]{2,}$', 'user@localhost', false],
+    ['^[\\w.+-]+@([\\w-]+\\.)+[\\w-]{2,}$', 'user@mail.c', false],
+    ['^([A-Za-z]+ ?)+$', 'Rahim Uddin', true],
+    ['^([A-Za-z]+ ?)+$', 'Rahim  Uddin', false],
+    ['^([A-Za-z]+ ?)+$', 'Rahim1', false],
+    ['^(\\+?880|0)1[3-9]\\d{8}$', '+8801712345678', true],
+    ['^(\\+?880|0)1[3-9]\\d{8}$', '01212345678', false],
+    ['^(?<area>\\d{3})-\\d{4}$', '017-1234', true],
+    ['\\u0041/B', 'xA/By', true], // JavaScript escapes and an unescaped slash
+    ['a[]', 'a', false], // an empty class matches nothing
+    ['^a.c$', 'a\u2028c', false], // nor does a dot match any line end
+    ['(?i)abc', 'ABC', false], // not JavaScript syntax: refused
+  ])('%s on %j is %s', (pattern, text, expected) => {
+    expect(containsServerPatternMatch(pattern, text)).toBe(expected);
+  });
+
+  it.each([
+    ['back-reference', '^(a)\\1$', 'aa'],
+    ['named back-reference', '^(?<x>a)\\k<x>$', 'aa'],
+    ['look-ahead', '^(?=a)a$', 'a'],
+    ['negative look-ahead', '^(?!b)a$', 'a'],
+    ['look-behind', '(?<=a)b', 'ab'],
+    ['negative look-behind', '(?<!b)a', 'a'],
+    ['repeat too large', 'a{2000}', 'a'.repeat(2000)],
+  ])('a %s is a validation error, logged once', (_, pattern, text) => {
+    const log = vi.spyOn(Log, 'severe').mockImplementation(() => undefined);
+    expect(validateTextField(textField(pattern), text, 'en')).toBe('Invalid');
+    expect(validateTextField(textField(pattern), text, 'en')).toBe('Invalid');
+    expect(log).toHaveBeenCalledOnce();
+    expect(log.mock.calls[0]![0]).toContain(pattern);
   });
 });

@@ -1,90 +1,99 @@
-/**
- * Patterns that come from the server are data. They are compiled once, never evaluated as code;
- * a pattern that does not compile, or whose nesting of repeats could make matching take
- * exponential time, matches nothing, so its field fails validation instead of freezing the page.
- */
-
-/** Longest text a pattern is tried against; longer text fails (the fields are single-line). */
-export const MAX_PATTERN_INPUT_LENGTH = 512;
-
-/** A repeat whose upper bound is above this counts as unbounded when nested. */
-const LARGE_REPEAT = 10;
-
-const compiled = new Map<string, RegExp | null>();
-
-/** The upper bound of the quantifier at `i`, Infinity for unbounded, 1 for none or `?`. */
-function quantifierAt(pattern: string, i: number): { bound: number; length: number } {
-  const c = pattern[i];
-  if (c === '*' || c === '+') return { bound: Number.POSITIVE_INFINITY, length: 1 };
-  if (c === '?') return { bound: 1, length: 1 };
-  if (c === '{') {
-    const m = /^\{(\d+)(,(\d*))?\}/.exec(pattern.slice(i));
-    if (m) {
-      const upper = m[2] === undefined ? Number(m[1]) : m[3] ? Number(m[3]) : Infinity;
-      return { bound: upper, length: m[0].length };
-    }
-  }
-  return { bound: 1, length: 0 };
-}
+import { RE2JS } from 're2js';
+import { Log } from '../../../../utils/log.ts';
 
 /**
- * True when a repeated group holds a repeat of its own (`(a+)+`, `(\w+\s?)*`), the usual shape
- * of patterns whose matching time explodes on a text that almost matches.
+ * Patterns that come from the server are data: they are compiled once by a linear-time engine
+ * (no backtracking), so matching takes time in proportion to the text whatever the pattern, and
+ * they are never evaluated as code. A pattern that is not valid JavaScript syntax, or that needs
+ * what a linear-time engine cannot do (back-references, look-ahead, look-behind), matches
+ * nothing: its field fails validation. Each refused pattern is logged once.
+ *
+ * The flags are those of a plain JavaScript expression without flags: case-sensitive, `^` and `$`
+ * at the ends of the whole text, a dot matching anything but a line end.
  */
-export function hasNestedRepeat(pattern: string): boolean {
-  // For each open group: whether it holds an unbounded (or large) repeat.
-  const groups: boolean[] = [];
-  let i = 0;
-  while (i < pattern.length) {
-    const c = pattern[i];
-    let atomEnd = i + 1;
-    let atomRepeats = false;
+
+const compiled = new Map<string, RE2JS | null>();
+
+/** What a dot outside a class means without flags: anything but a line end. */
+const DOT = '[^\\n\\r\\u2028\\u2029]';
+
+/** Shown in the log instead of the rest of a very long pattern. */
+const LOGGED_PATTERN_LENGTH = 200;
+
+class RefusedPattern extends Error {}
+
+/**
+ * The pattern in the syntax the engine reads for the same meaning. Throws `RefusedPattern` for a
+ * back-reference, which a linear-time engine cannot match.
+ */
+function toEngineSyntax(pattern: string): string {
+  const hasNamedGroups = /\(\?<(?![=!])/.test(pattern);
+  let out = '';
+  let inClass = false;
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i]!;
     if (c === '\\') {
-      atomEnd = i + 2;
-    } else if (c === '[') {
-      let j = i + 1;
-      if (pattern[j] === '^') j++;
-      if (pattern[j] === ']') j++;
-      while (j < pattern.length && pattern[j] !== ']') j += pattern[j] === '\\' ? 2 : 1;
-      atomEnd = j + 1;
-    } else if (c === '(') {
-      groups.push(false);
+      const next = pattern[i + 1] ?? '';
+      if (!inClass && /[1-9]/.test(next)) throw new RefusedPattern('back-reference');
+      if (!inClass && next === 'k' && hasNamedGroups) throw new RefusedPattern('back-reference');
+      out += c + next;
       i++;
-      continue;
-    } else if (c === ')') {
-      atomRepeats = groups.pop() ?? false;
+    } else if (inClass) {
+      if (c === ']') inClass = false;
+      out += c;
+    } else if (c === '[') {
+      inClass = true;
+      out += c;
+      // A `]` right after `[` or `[^` closes the class (`[]` matches nothing, `[^]` anything).
+      if (pattern[i + 1] === '^') {
+        out += '^';
+        i++;
+      }
+      if (pattern[i + 1] === ']') {
+        out += ']';
+        inClass = false;
+        i++;
+      }
+    } else {
+      out += c === '.' ? DOT : c;
     }
-    const q = quantifierAt(pattern, atomEnd);
-    if (q.bound > LARGE_REPEAT) {
-      if (atomRepeats) return true;
-      if (groups.length > 0) groups[groups.length - 1] = true;
-    } else if (atomRepeats && groups.length > 0) {
-      groups[groups.length - 1] = true;
-    }
-    i = atomEnd + q.length;
   }
-  return false;
+  return RE2JS.translateRegExp(out);
 }
 
-/** The compiled pattern (case-sensitive, single-line, `.` not matching line ends), or null. */
-export function compileServerPattern(pattern: string): RegExp | null {
-  const known = compiled.get(pattern);
-  if (known !== undefined) return known;
-  let regex: RegExp | null = null;
-  if (!hasNestedRepeat(pattern)) {
-    try {
-      regex = new RegExp(pattern);
-    } catch {
-      regex = null;
-    }
+function refuse(pattern: string, reason: unknown): null {
+  const shown =
+    pattern.length > LOGGED_PATTERN_LENGTH
+      ? `${pattern.slice(0, LOGGED_PATTERN_LENGTH)}…`
+      : pattern;
+  const why = reason instanceof Error ? reason.message : String(reason);
+  Log.severe(`Form validation pattern refused, its field cannot pass (${why}): ${shown}`);
+  return null;
+}
+
+function compile(pattern: string): RE2JS | null {
+  try {
+    // The syntax check only; the JavaScript engine never matches with it.
+    new RegExp(pattern);
+  } catch (error) {
+    return refuse(pattern, error);
   }
+  try {
+    return RE2JS.compile(toEngineSyntax(pattern));
+  } catch (error) {
+    return refuse(pattern, error);
+  }
+}
+
+/** The compiled pattern, or null when it cannot be used (logged the first time). */
+export function compileServerPattern(pattern: string): RE2JS | null {
+  if (compiled.has(pattern)) return compiled.get(pattern) ?? null;
+  const regex = compile(pattern);
   compiled.set(pattern, regex);
   return regex;
 }
 
 /** Whether `text` contains a match of `pattern`; false for a pattern that cannot be used. */
 export function containsServerPatternMatch(pattern: string, text: string): boolean {
-  if (text.length > MAX_PATTERN_INPUT_LENGTH) return false;
-  const regex = compileServerPattern(pattern);
-  return regex?.test(text) ?? false;
+  return compileServerPattern(pattern)?.test(text) ?? false;
 }

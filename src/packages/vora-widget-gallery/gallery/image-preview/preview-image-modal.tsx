@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
 import { Route } from '../../../../platform/navigation/index.ts';
 import { ImageProviders } from '../../utility/image-providers.ts';
+import { useDialogName, useReturnFocus } from '../a11y/modal-a11y.ts';
 import { assetUrl } from '../gallery-assets.ts';
 import styles from './image-preview.module.css';
 import { CloseIcon } from './preview-icons.tsx';
@@ -14,7 +15,7 @@ export interface PreviewImageModalProps {
   /** Called when the close button is pressed, before the preview closes. */
   onClose?: () => void;
   isAsset?: boolean;
-  /** The picture's accessible name. */
+  /** The picture's accessible name, which also names the preview. */
   imageLabel?: string;
 }
 
@@ -52,6 +53,9 @@ function PreviewImagePage({
   close,
 }: PreviewImageModalProps & { close: () => void }) {
   const closeButton = useRef<HTMLButtonElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogName(layer, { label: imageLabel });
+  useReturnFocus();
   useEffect(() => closeButton.current?.focus(), []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -61,7 +65,13 @@ function PreviewImagePage({
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the area around the picture closes the preview; Escape and the button do so from the keyboard
-    <div className={styles.layer} data-preview-layer="" onClick={close} onKeyDown={onKeyDown}>
+    <div
+      ref={layer}
+      className={styles.layer}
+      data-preview-layer=""
+      onClick={close}
+      onKeyDown={onKeyDown}
+    >
       <div className={styles.barrier} aria-hidden="true" />
       <div className={styles.page}>
         <div className={styles.safeArea}>

@@ -20,8 +20,10 @@ function openPreview(image: string) {
       )}
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Sample' }));
-  return { onTap, onClose };
+  const link = screen.getByRole('button', { name: 'Sample' });
+  link.focus();
+  fireEvent.click(link);
+  return { onTap, onClose, link };
 }
 
 function layOut(picture: HTMLElement) {
@@ -50,8 +52,9 @@ describe('PreviewWidget and the zoomable preview', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the fitted picture, zooms by double tap and pinch, and closes through its button', () => {
-    const { onTap, onClose } = openPreview('assets/sample_bill.png');
+    const { onTap, onClose, link } = openPreview('assets/sample_bill.png');
     expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByRole('dialog', { name: 'Sample' })).toBeTruthy();
     const picture = screen.getByRole('img', { name: 'Sample' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const img = layOut(picture);
@@ -92,6 +95,18 @@ describe('PreviewWidget and the zoomable preview', () => {
     fireEvent.click(close);
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.queryByRole('img', { name: 'Sample' })).toBeNull();
+    expect(document.activeElement).toBe(link);
+  });
+
+  it('Escape closes the preview and the focus goes back to the link', () => {
+    const { onClose, link } = openPreview('assets/sample_bill.png');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    act(() => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(link);
   });
 
   it('an empty picture shows only the close button; a tap around it closes without onClose', () => {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../utility/cache/file-store.ts';
 import { ZenipCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
@@ -128,6 +128,67 @@ describe('CachedNetworkImageWidget', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['a bitmap', 'https://other.example/logo.png'],
+    ['an SVG', 'https://other.example/logo.svg'],
+  ])('%s whose download gets no answer is drawn from its address, uncached', async (_kind, url) => {
+    const fetch = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const cache = new ZenipCacheManager({
+      key: 'cors-test',
+      maxNrOfCacheObjects: 10,
+      stalePeriod: 1e9,
+      fileStore: new MemoryFileStore(),
+      fetch,
+    });
+    const { container } = render(
+      <CachedNetworkImageWidget
+        url={url}
+        cacheManager={cache}
+        showPlaceholder
+        placeholderImagePath="p.png"
+      />,
+    );
+    await waitFor(() => expect(container.querySelector(`img[src="${url}"]`)).not.toBeNull());
+    expect(await cache.getFileFromCache(url)).toBeUndefined();
+  });
+
+  it('an SVG drops the late result of an address it no longer shows', async () => {
+    let finishOld: (response: Response) => void = () => undefined;
+    const fetch = vi.fn((url: string) =>
+      url.endsWith('old.svg')
+        ? new Promise<Response>((resolve) => {
+            finishOld = resolve;
+          })
+        : Promise.resolve(new Response('', { status: 500 })),
+    );
+    const cache = new ZenipCacheManager({
+      key: 'svg-switch',
+      maxNrOfCacheObjects: 10,
+      stalePeriod: 1e9,
+      fileStore: new MemoryFileStore(),
+      fetch,
+    });
+    const { container, rerender } = render(
+      <CachedNetworkImageWidget url="https://cdn/old.svg" cacheManager={cache} alt="icon" />,
+    );
+    rerender(
+      <CachedNetworkImageWidget url="https://cdn/new.svg" cacheManager={cache} alt="icon" />,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('https://cdn/new.svg'));
+    await act(async () => {
+      finishOld(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(container.querySelector('img')).toBeNull();
+    // The old address's file was still cached, and shows when that address comes back.
+    rerender(
+      <CachedNetworkImageWidget url="https://cdn/old.svg" cacheManager={cache} alt="icon" />,
+    );
+    await waitFor(() => expect(container.querySelector('img[src^="blob:"]')).not.toBeNull());
   });
 
   it('an animation address without an animation name shows only the placeholder', () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   DefaultCacheManager,
+  directPictureAddress,
   type FileInfo,
   type ZenipCacheManager,
 } from '../../utility/cache/zenip-cache-manager.ts';
@@ -18,15 +19,19 @@ export interface CachedSvgNetworkImageProps {
   alt?: string;
 }
 
-type Lookup =
+/** The look-up of one address's file. */
+type Lookup = { readonly url: string } & (
   | { readonly status: 'pending' }
   | { readonly status: 'found'; readonly src: string }
-  | { readonly status: 'missing' };
+  | { readonly status: 'missing' }
+);
 
 /**
  * An SVG picture read through a file cache. The picture is drawn as an image, so scripts in the
  * file never run. A failed download leaves an empty box and is tried again on the next build; a
- * file that the cache then cannot find shows the placeholder.
+ * file that the cache then cannot find shows the placeholder. A download that gets no answer
+ * (another site without cross-origin headers) shows the picture from its address, uncached. Only
+ * the current address's picture is shown: results for an earlier address are dropped.
  */
 export function CachedSvgNetworkImage({
   url,
@@ -41,7 +46,8 @@ export function CachedSvgNetworkImage({
   const cache = cacheManager ?? DefaultCacheManager.instance;
   const lastUrl = useRef('');
   const downloading = useRef<string | undefined>(undefined);
-  const [lookup, setLookup] = useState<Lookup | undefined>(undefined);
+  const currentUrl = useRef(url);
+  const [held, setLookup] = useState<Lookup | undefined>(undefined);
   const [parsed, setParsed] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -54,33 +60,46 @@ export function CachedSvgNetworkImage({
 
   // Runs after every build: fetches the file once per address.
   useEffect(() => {
+    currentUrl.current = url;
     if (url === lastUrl.current || downloading.current === url) return;
     downloading.current = url;
+    const isCurrent = () => mounted.current && currentUrl.current === url;
+    const done = () => {
+      if (downloading.current === url) downloading.current = undefined;
+    };
     cache.getSingleFile(url).then(
       () => {
-        downloading.current = undefined;
-        if (!mounted.current) return;
-        setLookup({ status: 'pending' });
+        done();
+        if (!isCurrent()) return;
+        lastUrl.current = url;
+        setLookup({ url, status: 'pending' });
         _fetchImageFileInfo(cache, url).then(
           (info) =>
-            mounted.current &&
-            setLookup(info ? { status: 'found', src: svgAddress(info) } : { status: 'missing' }),
-          () => mounted.current && setLookup({ status: 'missing' }),
+            isCurrent() &&
+            setLookup(
+              info ? { url, status: 'found', src: svgAddress(info) } : { url, status: 'missing' },
+            ),
+          () => isCurrent() && setLookup({ url, status: 'missing' }),
         );
-        lastUrl.current = url;
       },
-      () => {
-        // The download failed: nothing is shown, and the next build tries again.
-        downloading.current = undefined;
+      (error: unknown) => {
+        done();
+        if (!isCurrent()) return;
+        const direct = directPictureAddress(url, error);
+        if (direct === undefined) return; // Nothing is shown, and the next build tries again.
+        lastUrl.current = url;
+        setLookup({ url, status: 'found', src: direct });
       },
     );
   });
 
   useEffect(() => {
-    if (lookup?.status !== 'found') return;
-    return () => URL.revokeObjectURL(lookup.src);
-  }, [lookup]);
+    if (held?.status !== 'found' || !held.src.startsWith('blob:')) return;
+    const { src } = held;
+    return () => URL.revokeObjectURL(src);
+  }, [held]);
 
+  const lookup = held?.url === url ? held : undefined;
   if (!lookup || lookup.status === 'pending') return <span style={boxStyle(width, height)} />;
   if (lookup.status === 'missing')
     return <>{placeholder ?? <span style={boxStyle(width, height)} />}</>;

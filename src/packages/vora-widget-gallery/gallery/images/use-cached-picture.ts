@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { ZenipCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
+import {
+  directPictureAddress,
+  type ZenipCacheManager,
+} from '../../utility/cache/zenip-cache-manager.ts';
 
 export type CachedPicture =
   | { readonly status: 'loading' }
@@ -14,7 +17,11 @@ interface Held {
 
 const LOADING: CachedPicture = { status: 'loading' };
 
-/** The drawable address of `url` read through `cacheManager`, following changes of either. */
+/**
+ * The drawable address of `url` read through `cacheManager`, following changes of either. When
+ * the download gets no answer (another site without cross-origin headers), the address itself,
+ * uncached; an error answer fails.
+ */
 export function useCachedPicture(url: string, cacheManager: ZenipCacheManager): CachedPicture {
   const [held, setHeld] = useState<Held | undefined>(undefined);
   useEffect(() => {
@@ -24,7 +31,10 @@ export function useCachedPicture(url: string, cacheManager: ZenipCacheManager): 
     };
     cacheManager.getObjectUrl(url).then(
       (src) => settle({ status: 'ready', src }),
-      () => settle({ status: 'failed' }),
+      (error: unknown) => {
+        const direct = directPictureAddress(url, error);
+        settle(direct ? { status: 'ready', src: direct } : { status: 'failed' });
+      },
     );
     return () => {
       live = false;

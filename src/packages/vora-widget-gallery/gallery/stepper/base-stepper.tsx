@@ -13,6 +13,8 @@ import { useScreenWidth } from './use-screen-width.ts';
 const CERISE = '#E2136E';
 const PENDING_GREY = '#DDDDDD';
 const WHITE = '#FFFFFF';
+/** What screen readers hear for a done step, whose circle shows only a check. */
+const DEFAULT_DONE_LABEL = 'Completed';
 
 /** A short description of a view for the log: its text, or the name of its kind. */
 function describe(node: ReactNode): string {
@@ -40,6 +42,8 @@ export interface BaseIndicatorProps {
   selectedColor: string;
   /** Gap between the ring and the inner circle of the current step. */
   selectedPadding: number;
+  /** Read out in place of the check of a done step. */
+  doneLabel?: string;
 }
 
 /** One step's circle: a cerise ring around a 24 × 24 circle with the step's mark. */
@@ -49,6 +53,7 @@ export function BaseIndicator({
   child,
   selectedColor,
   selectedPadding,
+  doneLabel = DEFAULT_DONE_LABEL,
 }: BaseIndicatorProps) {
   Log.info(`child is: ${describe(child)}`);
   const inner = isSelected ? selectedColor : isCompleted ? CERISE : WHITE;
@@ -60,7 +65,14 @@ export function BaseIndicator({
       data-completed={isCompleted || undefined}
     >
       <div className={styles.inner} style={{ background: inner }}>
-        {isCompleted ? <CheckIcon /> : child}
+        {isCompleted ? (
+          <>
+            <CheckIcon />
+            <span className={styles.visuallyHidden}>{doneLabel}</span>
+          </>
+        ) : (
+          child
+        )}
       </div>
     </div>
   );
@@ -91,6 +103,8 @@ export interface BaseStepperProps {
   stepLabels: readonly ReactNode[];
   stepStatus: StepStatus;
   activeStep: number;
+  /** Read out for each done step; "Completed" when absent. */
+  doneLabel?: string;
 }
 
 interface StripLayout {
@@ -110,6 +124,7 @@ function StepStrip({
   stepLabels,
   stepStatus,
   activeStep,
+  doneLabel,
   layout,
 }: BaseStepperProps & { layout: StripLayout }) {
   const count = stepIndicators.length;
@@ -131,6 +146,7 @@ function StepStrip({
                 isCompleted={isStepDone(stepStatus, i)}
                 selectedColor={layout.selectedColor}
                 selectedPadding={layout.selectedPadding}
+                doneLabel={doneLabel}
                 child={indicator}
               />
               <div className={styles.label}>{stepLabels[i]}</div>
@@ -193,6 +209,7 @@ export interface CustomNumberStepperProps {
   stepLabelTexts: readonly string[];
   stepStatus: StepStatus;
   activeStep: number;
+  doneLabel?: string;
 }
 
 /** `BaseStepper` with numbered circles and labels, cerise for the steps that are done. */
@@ -201,6 +218,7 @@ export function CustomNumberStepper({
   stepLabelTexts,
   stepStatus,
   activeStep,
+  doneLabel,
 }: CustomNumberStepperProps) {
   return (
     <BaseStepper
@@ -224,6 +242,7 @@ export function CustomNumberStepper({
       )}
       stepStatus={stepStatus}
       activeStep={activeStep}
+      doneLabel={doneLabel}
     />
   );
 }

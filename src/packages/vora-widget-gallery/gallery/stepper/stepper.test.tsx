@@ -46,6 +46,13 @@ describe('steppers', () => {
       '3',
       '4',
     ]);
+    // Screen readers hear which steps are done, not only the current one.
+    expect(steps().map((li) => li.textContent)).toEqual([
+      'CompletedDetails',
+      '2Face scan',
+      '3PIN',
+      '4Done',
+    ]);
     expect(circle(1).style.padding).toBe('1px');
     expect(colour(inner(1))).toMatch(/#FFFFFF|RGB\(255,255,255\)/);
     expect(circle(2).style.padding).toBe('0px');
@@ -69,8 +76,15 @@ describe('steppers', () => {
         stepLabels={labels}
         stepStatus={{ '0': 1, '1': 0, '3': 0 }}
         activeStep={1}
+        doneLabel="done"
       />,
     );
+    expect(steps().map((li) => within(li).queryByText('done') !== null)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(colour(inner(1))).toMatch(/#E2136E|RGB\(226,19,110\)/);
     expect(circle(1).style.padding).toBe('0px');
     expect(circle(2).dataset.completed).toBe('true');

@@ -99,6 +99,50 @@ describe('MultiMediaStoryView', () => {
     expect(controller.latest).toBe('pause');
   });
 
+  it('keyboard: Space or Enter on the story pauses and plays it, the arrows move with the focus', async () => {
+    const { controller, onComplete } = setup();
+    const story = () => screen.getByRole('group', { name: 'Story' });
+    story().focus();
+    await advance(1000);
+    const press = async (key: string, target: HTMLElement = story()) => {
+      fireEvent.keyDown(target, { key });
+      await advance(0);
+    };
+
+    await press(' ');
+    expect(controller.latest).toBe('pause');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await advance(2000);
+    await press('Enter');
+    expect(controller.latest).toBe('play');
+    const resumed = progress();
+    expect(resumed).toBeLessThanOrEqual(21);
+    await advance(1000);
+    expect(progress()).toBeGreaterThan(resumed + 15);
+    // A held key pauses once; Space on a control of the story's content is that control's.
+    fireEvent.keyDown(story(), { key: ' ' });
+    fireEvent.keyDown(story(), { key: ' ', repeat: true });
+    await advance(0);
+    expect(controller.latest).toBe('pause');
+    await press(' ');
+    await press(' ', screen.getByRole('button', { name: 'Offer A' }));
+    expect(controller.latest).toBe('play');
+
+    await press('ArrowRight');
+    await advance(50);
+    expect(current()).toEqual(['storyView1']);
+    expect(document.activeElement).toBe(page(1));
+    await press('ArrowLeft');
+    await advance(50);
+    expect(current()).toEqual(['storyView0']);
+    expect(document.activeElement).toBe(page(0));
+    // From the viewer's own buttons as well; past the last story the viewer ends.
+    await press('ArrowRight', screen.getByRole('button', { name: 'Next story' }));
+    await advance(50);
+    await press('ArrowRight');
+    expect(onComplete).toHaveBeenCalledOnce();
+  });
+
   it('a filled story turns to the next over one second; the close button only closes', async () => {
     const { onClose, onComplete } = setup();
     await advance(5100);

@@ -5,6 +5,7 @@ import { ease, PageController } from './page-controller.ts';
 import type { StoryController } from './story-controller.ts';
 import type { StoryItem } from './story-item.ts';
 import { StoryView, type StoryViewLabels } from './story-view.tsx';
+import styles from './story-viewer.module.css';
 
 /** The cube turn after a story's progress has filled. */
 export const STORY_TURN_MS = 1000;
@@ -35,6 +36,24 @@ export function MultiMediaStoryView(props: MultiMediaStoryViewProps) {
   });
   useEffect(() => () => pageController.dispose(), [pageController]);
 
+  // A story that had the keyboard focus hands it to the story that replaces it.
+  const viewer = useRef<HTMLDivElement>(null);
+  const passFocus = useRef(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  useEffect(
+    () => pageController.addListener(() => setCurrentPage(Math.round(pageController.page))),
+    [pageController],
+  );
+  useEffect(() => {
+    if (!passFocus.current) return;
+    passFocus.current = false;
+    viewer.current?.querySelector<HTMLElement>(`[data-story-page="${currentPage}"]`)?.focus();
+  }, [currentPage]);
+  const moveTo = (page: number, duration: number) => {
+    passFocus.current = viewer.current?.contains(document.activeElement) ?? false;
+    void pageController.animateToPage(page, duration, ease);
+  };
+
   const onCompleteAll = () => {
     latest.current.controller.pause();
     latest.current.onComplete();
@@ -43,42 +62,43 @@ export function MultiMediaStoryView(props: MultiMediaStoryViewProps) {
 
   const animationCompleted = (index: number) => {
     if (index < count() - 1) {
-      const turn = latest.current.reducedMotion ? STORY_SWITCH_MS : STORY_TURN_MS;
-      void pageController.animateToPage(index + 1, turn, ease);
+      moveTo(index + 1, latest.current.reducedMotion ? STORY_SWITCH_MS : STORY_TURN_MS);
     } else onCompleteAll();
   };
   const goForward = (index: number) => {
     if (index < count() - 1) {
-      void pageController.animateToPage(index + 1, STORY_SWITCH_MS, ease);
+      moveTo(index + 1, STORY_SWITCH_MS);
       latest.current.controller.play();
     } else onCompleteAll();
   };
   const goBackward = (index: number) => {
     if (index < 1) latest.current.controller.restart();
     else {
-      void pageController.animateToPage(index - 1, STORY_SWITCH_MS, ease);
+      moveTo(index - 1, STORY_SWITCH_MS);
       latest.current.controller.play();
     }
   };
 
   return (
-    <CubePageView controller={pageController}>
-      {storyItems.map((item, index) => {
-        return (
-          <StoryView
-            // biome-ignore lint/suspicious/noArrayIndexKey: a story is its position in the list
-            key={index}
-            storyItem={item}
-            controller={controller}
-            onClose={() => latest.current.onClose()}
-            index={index}
-            onAnimationCompleted={animationCompleted}
-            goBackward={goBackward}
-            goForward={goForward}
-            labels={labels}
-          />
-        );
-      })}
-    </CubePageView>
+    <div ref={viewer} className={styles.viewer}>
+      <CubePageView controller={pageController}>
+        {storyItems.map((item, index) => {
+          return (
+            <StoryView
+              // biome-ignore lint/suspicious/noArrayIndexKey: a story is its position in the list
+              key={index}
+              storyItem={item}
+              controller={controller}
+              onClose={() => latest.current.onClose()}
+              index={index}
+              onAnimationCompleted={animationCompleted}
+              goBackward={goBackward}
+              goForward={goForward}
+              labels={labels}
+            />
+          );
+        })}
+      </CubePageView>
+    </div>
   );
 }

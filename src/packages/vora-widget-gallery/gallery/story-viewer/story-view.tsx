@@ -1,4 +1,5 @@
 import {
+  type KeyboardEvent,
   type PointerEvent,
   type SyntheticEvent,
   useEffect,
@@ -25,6 +26,8 @@ export interface StoryViewLabels {
   readonly previous: string;
   readonly next: string;
   readonly progress: string;
+  /** The name of a story page, which Space or Enter pauses and plays again. */
+  readonly story: string;
 }
 
 export const defaultStoryViewLabels: StoryViewLabels = {
@@ -32,6 +35,7 @@ export const defaultStoryViewLabels: StoryViewLabels = {
   previous: 'Previous story',
   next: 'Next story',
   progress: 'Story progress',
+  story: 'Story',
 };
 
 export interface OvalIndicatorProps {
@@ -223,9 +227,29 @@ export function StoryView(props: StoryViewProps) {
     controller.play();
   };
 
+  // The keyboard's hold: Space or Enter on the story itself pauses it and plays it again; the
+  // arrow keys go to the previous or next story from the story or the viewer's own buttons.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const onStory = event.target === event.currentTarget;
+    const onOwnButton = (event.target as Element).closest('[data-story-control]') !== null;
+    if (onStory && (event.key === ' ' || event.key === 'Enter')) {
+      event.preventDefault();
+      if (event.repeat) return;
+      if (controller.latest === PlaybackState.pause) controller.play();
+      else controller.pause();
+    } else if ((onStory || onOwnButton) && event.key === 'ArrowLeft') {
+      event.preventDefault();
+      controller.previous();
+    } else if ((onStory || onOwnButton) && event.key === 'ArrowRight') {
+      event.preventDefault();
+      controller.next();
+    }
+  };
+
   // The viewer's own buttons take their touches alone; the tap areas do not see them.
   const ownTouch = (event: SyntheticEvent) => event.stopPropagation();
   const ownButton = {
+    'data-story-control': '',
     onPointerDown: ownTouch,
     onPointerUp: ownTouch,
     onPointerMove: ownTouch,
@@ -233,11 +257,19 @@ export function StoryView(props: StoryViewProps) {
   };
 
   return (
-    // The tap areas; their keyboard equivalents are the buttons below.
+    // The tap areas; their keyboard equivalents are the keys above and the buttons below.
+    // biome-ignore lint/a11y/useSemanticElements: a story page, not a set of form fields
     <div
       ref={pageRef}
       className={styles.page}
       data-testid={`storyView${props.index}`}
+      data-story-page={props.index}
+      role="group"
+      aria-label={labels.story}
+      aria-keyshortcuts="Space Enter ArrowLeft ArrowRight"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the story takes the focus for its keys
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

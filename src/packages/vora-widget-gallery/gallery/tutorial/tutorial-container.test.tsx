@@ -7,7 +7,15 @@ import { TooltipInfo } from './tooltip-info.ts';
 import { TutorialContainer } from './tutorial-container.tsx';
 import { TutorialEvents } from './tutorial-events.ts';
 
-function setup({ dismissOnTap = false, above = false } = {}) {
+function setup({
+  dismissOnTap = false,
+  above = false,
+  onWillPop,
+}: {
+  dismissOnTap?: boolean;
+  above?: boolean;
+  onWillPop?: () => boolean;
+} = {}) {
   const inbox = createRef<HTMLButtonElement>();
   const search = createRef<HTMLButtonElement>();
   const first = new TooltipInfo(inbox, 'Your inbox', 'Messages arrive here.', 'Skip');
@@ -28,6 +36,7 @@ function setup({ dismissOnTap = false, above = false } = {}) {
           tutorialDriver={driver}
           shape="circle"
           dismissOnTap={dismissOnTap}
+          onWillPop={onWillPop}
           child={
             <>
               <button type="button" ref={inbox}>
@@ -36,6 +45,7 @@ function setup({ dismissOnTap = false, above = false } = {}) {
               <button type="button" ref={search}>
                 Search box
               </button>
+              <button type="button">Show tips</button>
             </>
           }
         />
@@ -53,6 +63,8 @@ describe('TutorialContainer', () => {
 
   it('walks through its steps: Start, the next button, then Next from the page', async () => {
     const { first, second, tooltips, send } = setup();
+    const opener = screen.getByRole('button', { name: 'Show tips' });
+    opener.focus();
     send(TutorialEvents.Undefined);
     expect(step('Your inbox')).toBeNull();
     send(TutorialEvents.Start);
@@ -70,10 +82,13 @@ describe('TutorialContainer', () => {
     expect(step('Search')).toBeTruthy();
     expect(tooltips).toEqual([second]);
 
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('tooltip.close')));
     send(TutorialEvents.Next);
     expect(second.onNext).toHaveBeenCalledOnce();
     expect(step('Search')).toBeNull();
     expect(tooltips).toEqual([]);
+    // The focus goes back to the control focused before the first step.
+    expect(document.activeElement).toBe(opener);
     send(TutorialEvents.Start);
     expect(screen.queryByTestId('tutorialTooltip')).toBeNull();
   });
@@ -90,6 +105,34 @@ describe('TutorialContainer', () => {
     send(TutorialEvents.Start);
     expect(step('Your inbox')).toBeTruthy();
   });
+
+  it.each([
+    ['no onWillPop', undefined, true],
+    ['onWillPop true', () => true, true],
+    ['onWillPop false', () => false, false],
+  ])(
+    'Escape acts as the back request (%s), calling no step callback',
+    async (_, onWillPop, closes) => {
+      const { first, tooltips, send } = setup({ onWillPop });
+      const opener = screen.getByRole('button', { name: 'Show tips' });
+      opener.focus();
+      send(TutorialEvents.Start);
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('tooltip.close')));
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      });
+      expect(step('Your inbox') === null).toBe(closes);
+      expect(first.onClose).not.toHaveBeenCalled();
+      expect(first.onNext).not.toHaveBeenCalled();
+      expect(tooltips).toHaveLength(2);
+      expect(document.activeElement).toBe(closes ? opener : screen.getByTestId('tooltip.close'));
+      if (closes) {
+        // The container is idle again: Start shows the same step.
+        send(TutorialEvents.Start);
+        expect(step('Your inbox')).toBeTruthy();
+      }
+    },
+  );
 
   it('with dismissOnTap a tap outside the buttons closes the layer calling nothing', () => {
     const { first, tooltips, send } = setup({ dismissOnTap: true });

@@ -9,6 +9,7 @@ import {
 import type { Observable } from 'rxjs';
 import type { NavigatorState } from '../../../../platform/navigation/index.ts';
 import { Route, useNavigator } from '../../../../platform/navigation/index.ts';
+import { focusedControl, returnFocusTo } from '../a11y/modal-a11y.ts';
 import { usePrefersReducedMotion } from '../hints/use-prefers-reduced-motion.ts';
 import type { HighlightShape } from './shape-painters.tsx';
 import type { TooltipInfo } from './tooltip-info.ts';
@@ -46,6 +47,8 @@ export function TutorialContainer(props: TutorialContainerProps) {
   });
   const showing = useRef<{ route: Route<void>; navigator: NavigatorState } | undefined>(undefined);
   const firstElement = useRef<TooltipInfo | undefined>(undefined);
+  // The control focused before the first layer of a run of steps opened.
+  const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     const navigatorOf = () =>
@@ -85,6 +88,9 @@ export function TutorialContainer(props: TutorialContainerProps) {
       firstElement.current = step;
       if (!step.targetKey.current?.isConnected) return;
       const navigator = navigatorOf();
+      // Going on to the next step keeps the control that had the focus before the first one.
+      const focused = focusedControl();
+      if (!focused?.closest('[data-tutorial-layer]')) opener.current = focused;
       const route = new Route<void>({
         kind: 'dialog',
         builder: () => (
@@ -92,6 +98,11 @@ export function TutorialContainer(props: TutorialContainerProps) {
             dismissOnTap={latest.current.dismissOnTap ?? false}
             onDismiss={removeTooltip}
             onBack={() => void navigator.maybePop()}
+            onGone={() => {
+              // Unless the next step's layer has taken its place.
+              const now = showing.current?.route;
+              if (now === undefined || now === route) returnFocusTo(opener.current);
+            }}
           >
             <TutorialOverlay
               tooltipInfo={step}
@@ -143,13 +154,18 @@ function TutorialLayer({
   dismissOnTap,
   onDismiss,
   onBack,
+  onGone,
   children,
 }: {
   dismissOnTap: boolean;
   onDismiss: () => void;
   onBack: () => void;
+  /** Called once the layer has left the screen. */
+  onGone: () => void;
   children: ReactNode;
 }) {
+  const gone = useRef(onGone);
+  useEffect(() => () => gone.current(), []);
   const onClick = (event: MouseEvent) => {
     if (!dismissOnTap) return;
     if ((event.target as Element).closest('button')) return;

@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 
 /** One downloaded file of a named cache. */
 export interface CachedFileRecord {
@@ -61,11 +61,31 @@ export class MemoryFileStore implements FileStore {
 
 const STORE = 'files';
 const BY_CACHE = 'byCache';
+/** The files of each cache by the time of their last use: their keys alone give the clean-up. */
+const BY_CACHE_TOUCHED = 'byCacheTouched';
+const VERSION = 2;
+
+/** Creates or brings up to date the database; files stored by earlier versions stay readable. */
+function upgradeFileDatabase(
+  db: IDBPDatabase,
+  oldVersion: number,
+  _newVersion: number | null,
+  tx: IDBPTransaction<unknown, string[], 'versionchange'>,
+): void {
+  if (oldVersion < 1) {
+    db.createObjectStore(STORE, { keyPath: ['cacheKey', 'url'] }).createIndex(BY_CACHE, 'cacheKey');
+  }
+  // The index is built from the files already stored.
+  if (oldVersion < 2) tx.objectStore(STORE).createIndex(BY_CACHE_TOUCHED, ['cacheKey', 'touched']);
+}
+
+/** Every key of one cache: [cacheKey] sorts before [cacheKey, url], and that before [cacheKey, []]. */
+const cacheRange = (cacheKey: string) => IDBKeyRange.bound([cacheKey], [cacheKey, []]);
 
 /**
  * Files kept in IndexedDB, one database for all named caches. When the database cannot be opened
- * (storage switched off, private mode) or an operation fails, the files live in memory instead, so
- * pictures still show.
+ * (storage switched off, private mode, an older page still holding the previous version) or an
+ * operation fails, the files live in memory instead, so pictures still show.
  */
 export class IndexedDbFileStore implements FileStore {
   private db: Promise<IDBPDatabase | undefined> | undefined;
@@ -74,12 +94,24 @@ export class IndexedDbFileStore implements FileStore {
   constructor(private readonly databaseName = 'zenipNetworkFiles') {}
 
   private open(): Promise<IDBPDatabase | undefined> {
-    this.db ??= openDB(this.databaseName, 1, {
-      upgrade(db) {
-        const store = db.createObjectStore(STORE, { keyPath: ['cacheKey', 'url'] });
-        store.createIndex(BY_CACHE, 'cacheKey');
-      },
-    }).catch(() => undefined);
+    this.db ??= new Promise((resolve) => {
+      let blocked = false;
+      openDB(this.databaseName, VERSION, {
+        upgrade: upgradeFileDatabase,
+        blocked: () => {
+          blocked = true;
+          resolve(undefined);
+        },
+        // A newer version wants the database: give it up (later operations fall back to memory).
+        blocking: (_current, _next, event) => (event.target as IDBDatabase).close(),
+      }).then(
+        (db) => {
+          if (blocked) db.close();
+          else resolve(db);
+        },
+        () => resolve(undefined),
+      );
+    });
     return this.db;
   }
 
@@ -124,13 +156,17 @@ export class IndexedDbFileStore implements FileStore {
     );
   }
 
+  /** Reads the keys of the time index only, never the files' bytes. */
   list(cacheKey: string): Promise<CachedFileSummary[]> {
     return this.withDb(
       async (db) => {
         const summaries: CachedFileSummary[] = await this.fallback.list(cacheKey);
-        let cursor = await db.transaction(STORE).store.index(BY_CACHE).openCursor(cacheKey);
+        const index = db.transaction(STORE).store.index(BY_CACHE_TOUCHED);
+        const range = IDBKeyRange.bound([cacheKey, -Infinity], [cacheKey, Infinity]);
+        let cursor = await index.openKeyCursor(range);
         while (cursor) {
-          const { url, touched } = cursor.value as CachedFileRecord;
+          const [, touched] = cursor.key as [string, number];
+          const [, url] = cursor.primaryKey as [string, string];
           summaries.push({ url, touched });
           cursor = await cursor.continue();
         }
@@ -143,13 +179,7 @@ export class IndexedDbFileStore implements FileStore {
   clear(cacheKey: string): Promise<void> {
     return this.withDb(
       async (db) => {
-        const tx = db.transaction(STORE, 'readwrite');
-        let cursor = await tx.store.index(BY_CACHE).openCursor(cacheKey);
-        while (cursor) {
-          await cursor.delete();
-          cursor = await cursor.continue();
-        }
-        await tx.done;
+        await db.delete(STORE, cacheRange(cacheKey));
         await this.fallback.clear(cacheKey);
       },
       () => this.fallback.clear(cacheKey),

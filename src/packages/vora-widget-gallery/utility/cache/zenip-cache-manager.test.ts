@@ -1,6 +1,9 @@
+import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { CachedNetworkImageProvider } from '../image-providers.ts';
 import { IndexedDbFileStore, MemoryFileStore } from './file-store.ts';
 import {
+  directPictureAddress,
   HttpStatusError,
   ImageCacheManager,
   LongLivedImageCacheManager,
@@ -143,6 +146,108 @@ describe('ZenipCacheManager', () => {
     });
     expect(await later.getFileFromCache('https://cdn/d.png')).toBeUndefined();
     expect(await store.get('test', 'https://cdn/d.png')).toBeUndefined();
+  });
+
+  it('keeps the limits in IndexedDB while reading only the keys of the stored files', async () => {
+    const store = new IndexedDbFileStore(`files-${Math.random()}`);
+    const { cache, advance } = manager({ fileStore: store });
+    await cache.getSingleFile('https://cdn/warm-up.png');
+    await cache.removeFile('https://cdn/warm-up.png');
+    const valueReads = [
+      vi.spyOn(IDBIndex.prototype, 'openCursor'),
+      vi.spyOn(IDBIndex.prototype, 'getAll'),
+      vi.spyOn(IDBObjectStore.prototype, 'openCursor'),
+      vi.spyOn(IDBObjectStore.prototype, 'getAll'),
+    ];
+    for (const name of ['a', 'b', 'c', 'd']) {
+      await cache.getSingleFile(`https://cdn/${name}.png`);
+      advance(1000);
+    }
+    for (const spy of valueReads) expect(spy).not.toHaveBeenCalled();
+    expect((await store.list('test')).map((f) => f.url).sort()).toEqual([
+      'https://cdn/b.png',
+      'https://cdn/c.png',
+      'https://cdn/d.png',
+    ]);
+    // Eleven days on, the next download's clean-up drops every file unused for ten days.
+    advance(11 * DAY);
+    await cache.getSingleFile('https://cdn/e.png');
+    expect((await store.list('test')).map((f) => f.url)).toEqual(['https://cdn/e.png']);
+    await cache.emptyCache();
+    expect(await store.list('test')).toEqual([]);
+  });
+
+  it('reads and cleans up files stored by the first version of the database', async () => {
+    const name = `files-${Math.random()}`;
+    const old = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('files', { keyPath: ['cacheKey', 'url'] }).createIndex(
+          'byCache',
+          'cacheKey',
+        );
+      },
+    });
+    for (const [url, touched] of [
+      ['https://cdn/kept.png', 5_000],
+      ['https://cdn/old.png', 1_000],
+    ] as const) {
+      await old.put('files', {
+        cacheKey: 'test',
+        url,
+        bytes: new TextEncoder().encode(url),
+        contentType: 'image/png',
+        validTill: Number.MAX_SAFE_INTEGER,
+        touched,
+      });
+    }
+    old.close();
+    const store = new IndexedDbFileStore(name);
+    expect(text((await store.get('test', 'https://cdn/kept.png'))?.bytes ?? new Uint8Array())).toBe(
+      'https://cdn/kept.png',
+    );
+    const { cache } = manager({ fileStore: store, maxNrOfCacheObjects: 2, now: () => 10_000 });
+    await cache.getSingleFile('https://cdn/new.png');
+    expect((await store.list('test')).map((f) => f.url).sort()).toEqual([
+      'https://cdn/kept.png',
+      'https://cdn/new.png',
+    ]);
+  });
+
+  it('keeps files in memory while an older page holds the previous database version open', async () => {
+    const name = `files-${Math.random()}`;
+    const old = await openDB(name, 1, {
+      upgrade: (db) => void db.createObjectStore('files', { keyPath: ['cacheKey', 'url'] }),
+    });
+    const store = new IndexedDbFileStore(name);
+    const { cache } = manager({ fileStore: store });
+    await cache.getSingleFile('https://cdn/a.png');
+    expect((await store.get('test', 'https://cdn/a.png'))?.url).toBe('https://cdn/a.png');
+    old.close();
+  });
+
+  it('draws a picture from its own address only when the download got no answer', async () => {
+    const noAnswer = new TypeError('Failed to fetch');
+    expect(
+      [
+        ['https://other.example/a.png', noAnswer],
+        ['https://other.example/a.png', new HttpStatusError('https://other.example/a.png', 404)],
+        ['data:image/png;base64,AA==', noAnswer],
+        ['not an address', noAnswer],
+      ].map(([url, error]) => directPictureAddress(url as string, error)),
+    ).toEqual(['https://other.example/a.png', undefined, undefined, undefined]);
+
+    const offSite = manager({
+      fetch: async () => {
+        throw noAnswer;
+      },
+    });
+    const provider = new CachedNetworkImageProvider('https://other.example/a.png', offSite.cache);
+    expect(await provider.resolve()).toBe('https://other.example/a.png');
+    const refused = new CachedNetworkImageProvider(
+      'https://cdn/a.png',
+      manager({ fetch: server(404) }).cache,
+    );
+    await expect(refused.resolve()).rejects.toBeInstanceOf(HttpStatusError);
   });
 
   it('hands out one blob address per file and a new one when the file changes', async () => {

@@ -39,6 +39,22 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * The address itself when a picture whose download failed may still be shown by letting the page
+ * load it (uncached): the request got no answer (a server on another site that sends no
+ * cross-origin headers, a blocked or dropped request) rather than an error answer. Only web
+ * addresses qualify.
+ */
+export function directPictureAddress(url: string, error: unknown): string | undefined {
+  if (error instanceof HttpStatusError) return undefined;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function freshUntil(response: Response, now: number): number {
   const maxAge = /max-age=(\d+)/i.exec(response.headers.get('cache-control') ?? '')?.[1];
   return maxAge === undefined ? now + DEFAULT_FRESH_MS : now + Number(maxAge) * 1000;

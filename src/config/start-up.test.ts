@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppStateBloc } from '../core/app-state/index.ts';
+import { BiometricAuthAndroid } from '../packages/biometric-auth-android/index.ts';
+import {
+  BiometricAuthPlatform,
+  DefaultBiometricPlatformImpl,
+} from '../packages/biometric-auth-platform-interface/index.ts';
+import { BlocBase, BlocObserver } from '../platform/bloc/index.ts';
+import { sl } from '../platform/registry/index.ts';
+import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
+import { Env, Production } from './env.ts';
+import { installPlatformServices, platform, resetPlatformServices } from './platform-services.ts';
+import { envInit } from './start-up.ts';
+
+beforeEach(() => {
+  Env.resetForTests();
+  new Production();
+  installPlatformServices({ secureStorage: new InMemorySecureKeyStorage() });
+  BiometricAuthPlatform.instance = new DefaultBiometricPlatformImpl();
+  // Nothing answers here: the service and the app's assets are not reachable.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(null, { status: 404 })),
+  );
+});
+afterEach(async () => {
+  await sl.reset();
+  AppStateBloc.resetSharedInstance();
+  BlocBase.observer = new BlocObserver();
+  BiometricAuthPlatform.instance = new DefaultBiometricPlatformImpl();
+  resetPlatformServices();
+  Env.resetForTests();
+  vi.unstubAllGlobals();
+});
+
+it('installs the platform implementations during start-up', async () => {
+  const started = await envInit(platform);
+  started.application.errorReporters?.uninstall();
+  expect(BiometricAuthPlatform.instance).toBeInstanceOf(BiometricAuthAndroid);
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NavigatorState,
+  type RouteBuilder,
+  UnknownRouteError,
+} from '../platform/navigation/index.ts';
+import { type AppRouteEntry, AppRoutes } from './app-routes.tsx';
+
+const page: RouteBuilder<never> = () => null;
+const entries = (...names: string[]): AppRouteEntry[] => names.map((name) => [name, page]);
+const noGroups = { main: [], rpp: [], myZenip: [], last: [] };
+
+describe('AppRoutes', () => {
+  it('inserts the slot groups after their anchors and the last group at the end', () => {
+    const table = AppRoutes.buildTable({
+      main: entries('a', '/face_matching_error_page', 'b', 'subscriptions-home', 'c'),
+      rpp: entries('rpp-1', 'rpp-2'),
+      myZenip: entries('pick-1'),
+      last: entries('global-search-home'),
+    });
+    expect([...table.keys()]).toEqual([
+      'a',
+      '/face_matching_error_page',
+      'rpp-1',
+      'rpp-2',
+      'b',
+      'subscriptions-home',
+      'pick-1',
+      'c',
+      'global-search-home',
+    ]);
+
+    // Without their anchors the groups still get in, ahead of the last group.
+    const anchorless = AppRoutes.buildTable({
+      main: entries('a'),
+      rpp: entries('rpp-1'),
+      myZenip: entries('pick-1'),
+      last: entries('global-search-home'),
+    });
+    expect([...anchorless.keys()]).toEqual(['a', 'rpp-1', 'pick-1', 'global-search-home']);
+  });
+
+  it.each([
+    ['twice in one group', { ...noGroups, main: entries('x', 'x') }],
+    ['in a slot group and the main list', { ...noGroups, main: entries('x'), rpp: entries('x') }],
+    [
+      'in the last group and the main list',
+      { ...noGroups, main: entries('x'), last: entries('x') },
+    ],
+  ])('refuses a name %s', (_case, groups) => {
+    expect(() => AppRoutes.buildTable(groups)).toThrow(
+      'The route "x" is in the route table twice.',
+    );
+  });
+
+  it('opens a page of the table by name and refuses a name it lacks', async () => {
+    const navigator = new NavigatorState({ routes: AppRoutes.configureRoutes(), home: page });
+    void navigator.pushNamed('/support');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/support']);
+
+    // Names are exact: no trailing-slash or case variant matches.
+    for (const name of ['no-such-page', '/support/', '/Support']) {
+      await expect(navigator.pushNamed(name)).rejects.toBeInstanceOf(UnknownRouteError);
+    }
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/support']);
+  });
+});

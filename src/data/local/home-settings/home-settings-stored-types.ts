@@ -1,0 +1,340 @@
+import { carriedTypeReaders, type HomeSettings } from '../../../core/app-state/carried-types.ts';
+import {
+  bool,
+  int,
+  json,
+  listOf,
+  localized,
+  StoredEnumType,
+  type StoredRecordOf,
+  StoredRecordType,
+  text,
+  texts,
+} from './stored-record.ts';
+
+// The types of the home settings as the server sends them and as the settings cache keeps
+// them (instance "Zenip_next"). Field numbers follow the order of each table.
+
+export const TicketActionType = new StoredEnumType(
+  'TicketActionType',
+  18,
+  ['SIMPLE_WEB_VIEW', 'WEB_VIEW_WITH_TOKEN', 'WEB_VIEW_WITH_WALLET'] as const,
+  { unknownNumber: 'SIMPLE_WEB_VIEW' },
+);
+export type TicketActionType = (typeof TicketActionType.members)[number];
+
+export const TokenPlacement = new StoredEnumType('TokenPlacement', 19, ['HEADER', 'URL'] as const, {
+  unknownNumber: 'HEADER',
+});
+export type TokenPlacement = (typeof TokenPlacement.members)[number];
+
+export const TokenSource = new StoredEnumType('TokenSource', 20, ['SERVER', 'APP'] as const, {
+  unknownNumber: 'SERVER',
+});
+export type TokenSource = (typeof TokenSource.members)[number];
+
+/** The area of a home segment; an area this app does not know is `UNDEFINED`. */
+export const HomeSegmentName = new StoredEnumType(
+  'HomeSegmentName',
+  14,
+  [
+    'CORE_FEATURE',
+    'MY_ZENIP',
+    'OFFERS',
+    'RECOMMENDATION',
+    'EXPLORE',
+    'PROMO_BANNER',
+    'LOAD_FAILED',
+    'UNDEFINED',
+    'EXPLORE_SERVICES',
+    'BIG_TILE',
+    'VIDEO_BANNER',
+    'SEPARATOR_BANNER',
+    'SMALL_TILE',
+    'SWIPE_CARD',
+    'BUNDLE',
+  ] as const,
+  { unknownNumber: 'UNDEFINED', unknownText: 'UNDEFINED' },
+);
+export type HomeSegmentName = (typeof HomeSegmentName.members)[number];
+
+/** What a home item's action URL means. */
+export const AppActionType = new StoredEnumType(
+  'AppActionType',
+  16,
+  ['DEEP_LINK', 'WEB_VIEW', 'APP_STORE', 'YOUTUBE_URL', 'NO_ACTION'] as const,
+  { unknownNumber: 'DEEP_LINK' },
+);
+export type AppActionType = (typeof AppActionType.members)[number];
+
+export const ExternalServiceActionOptionResponse = new StoredRecordType(
+  'ExternalServiceActionOptionResponse',
+  7,
+  { id: text, header: localized, description: localized },
+);
+export type ExternalServiceActionOptionResponse = StoredRecordOf<
+  typeof ExternalServiceActionOptionResponse.fields
+>;
+
+/** The choice a partner service offers before it opens. */
+export const ExternalServiceActionResponse = new StoredRecordType(
+  'ExternalServiceActionResponse',
+  6,
+  {
+    label: localized,
+    description: localized,
+    ctaText: localized,
+    options: listOf(ExternalServiceActionOptionResponse),
+    defaultOption: text,
+  },
+);
+export type ExternalServiceActionResponse = StoredRecordOf<
+  typeof ExternalServiceActionResponse.fields
+>;
+
+/** How a partner page gets the user's token. */
+export const TicketTokenStrategy = new StoredRecordType('TicketTokenStrategy', 5, {
+  tokenPlacement: TokenPlacement,
+  tokenSource: TokenSource,
+  urlReplacementToken: text,
+  headerName: text,
+});
+export type TicketTokenStrategy = StoredRecordOf<typeof TicketTokenStrategy.fields>;
+
+/** The partner service of a home item (its JSON key is "externalServiceSettings"). */
+export const HomeItemExternalService = new StoredRecordType('HomeItemExternalService', 4, {
+  service: text,
+  label: localized,
+  enabled: bool,
+  leafNode: bool,
+  appInApp: bool,
+  actionType: TicketActionType,
+  tokenStrategy: TicketTokenStrategy,
+  actionUrl: text,
+  rootUrlList: texts,
+  tncUrl: text,
+  showInFullScreen: bool,
+  appInAppAction: ExternalServiceActionResponse,
+  longSession: bool,
+  shareDeviceInformation: bool,
+  screenShotEnabled: bool,
+  screenRotationEnabled: bool,
+});
+export type HomeItemExternalService = StoredRecordOf<typeof HomeItemExternalService.fields>;
+
+export const OfferAttributesData = new StoredRecordType('OfferAttributesData', 8, {
+  cardImageUrl: text,
+  cardTitleText: json,
+  cardSubtitleText: json,
+});
+export type OfferAttributesData = StoredRecordOf<typeof OfferAttributesData.fields>;
+
+export const BigTileAttributesResponse = new StoredRecordType('BigTileAttributesResponse', 9, {
+  cardTitleText: json,
+  cardSubtitleText: json,
+  ctaButtonText: json,
+  widgetImageUrl: text,
+  widgetAnimationUrl: text,
+  animationName: text,
+});
+export type BigTileAttributesResponse = StoredRecordOf<typeof BigTileAttributesResponse.fields>;
+
+export const BundleItemResponse = new StoredRecordType('BundleItemResponse', 11, {
+  itemTitle: localized,
+  itemDetail: localized,
+  itemImageUrl: text,
+});
+export type BundleItemResponse = StoredRecordOf<typeof BundleItemResponse.fields>;
+
+export const BundleAttributesResponse = new StoredRecordType('BundleAttributesResponse', 10, {
+  bundleId: text,
+  validity: localized,
+  totalAmount: text,
+  saveAmount: localized,
+  termsNCondition: localized,
+  bundleItems: listOf(BundleItemResponse),
+});
+export type BundleAttributesResponse = StoredRecordOf<typeof BundleAttributesResponse.fields>;
+
+export const UpdateZenipNumberContentInstructionResponse = new StoredRecordType(
+  'UpdateZenipNumberContentInstructionResponse',
+  13,
+  { instructionIconUrl: text, instructionText: localized },
+);
+export type UpdateZenipNumberContentInstructionResponse = StoredRecordOf<
+  typeof UpdateZenipNumberContentInstructionResponse.fields
+>;
+
+/** The consent sheet of the wallet-number update. */
+export const UpdateZenipNumberContentResponse = new StoredRecordType(
+  'UpdateZenipNumberContentResponse',
+  12,
+  {
+    imageUrl: text,
+    headerText: localized,
+    detailsText: localized,
+    instructionList: listOf(UpdateZenipNumberContentInstructionResponse),
+  },
+);
+export type UpdateZenipNumberContentResponse = StoredRecordOf<
+  typeof UpdateZenipNumberContentResponse.fields
+>;
+
+/** The data of a home item's app link ("actionInfo"). */
+export const ActionParameter = new StoredRecordType('ActionParameter', 15, {
+  receiverIdentifier: text,
+  additionalIdentifier: text,
+  additionalInfo: text,
+  receiverName: text,
+});
+export type ActionParameter = StoredRecordOf<typeof ActionParameter.fields>;
+
+export const TnCInfoResponse = new StoredRecordType('TnCInfoResponse', 26, {
+  logoUrl: text,
+  infoList: localized,
+});
+export type TnCInfoResponse = StoredRecordOf<typeof TnCInfoResponse.fields>;
+
+/** The terms of a home item ("homeItemTermsAndConditions"). */
+export const TermsAndConditionsResponse = new StoredRecordType('TermsAndConditionsResponse', 25, {
+  headerText: localized,
+  headerImageUrl: text,
+  tncInfoList: listOf(TnCInfoResponse),
+  footerText: localized,
+});
+export type TermsAndConditionsResponse = StoredRecordOf<typeof TermsAndConditionsResponse.fields>;
+
+/** One entry point of the home screen, the side drawer or the profile page. */
+export const HomeItemData = new StoredRecordType('HomeItemData', 3, {
+  itemId: text,
+  displayOrder: int,
+  logoUrl: text,
+  imageUrl: text,
+  labels: localized,
+  actionUrl: text,
+  actionType: AppActionType,
+  actionLabels: json,
+  actionInfo: ActionParameter,
+  featureType: text,
+  enabled: bool,
+  exclusive: bool,
+  detailedLogoAvailable: bool,
+  referenceNo: text,
+  appInApp: bool,
+  directAppInApp: bool,
+  appInAppHeaders: localized,
+  rootUrls: texts,
+  openExternally: bool,
+  morePageCategoryTag: text,
+  featureDisableIconUrl: text,
+  featureDisableHeaderText: localized,
+  featureDisableMessage: localized,
+  homeItemTermsAndConditions: TermsAndConditionsResponse,
+  offerAttributes: OfferAttributesData,
+  bigTileAttributes: BigTileAttributesResponse,
+  bundleAttributes: BundleAttributesResponse,
+  myZenipAttributes: json,
+  externalServiceSettings: HomeItemExternalService,
+  updateZenipNumberContent: UpdateZenipNumberContentResponse,
+});
+export type HomeItemData = StoredRecordOf<typeof HomeItemData.fields>;
+
+/** The hub banner of the quick-action segment. */
+export const CustomizeMyZenipConfigResponse = new StoredRecordType(
+  'CustomizeMyZenipConfigResponse',
+  21,
+  {
+    imageUrl: text,
+    headerText: localized,
+    detailsText: localized,
+    flareUrl: text,
+    flareAnimation: text,
+  },
+);
+export type CustomizeMyZenipConfigResponse = StoredRecordOf<
+  typeof CustomizeMyZenipConfigResponse.fields
+>;
+
+export const FirstTransactionDisclaimerResponse = new StoredRecordType(
+  'FirstTransactionDisclaimerResponse',
+  22,
+  {
+    imageUrl: text,
+    headerText: localized,
+    detailsText: localized,
+    flareUrl: text,
+    flareAnimation: text,
+  },
+);
+export type FirstTransactionDisclaimerResponse = StoredRecordOf<
+  typeof FirstTransactionDisclaimerResponse.fields
+>;
+
+/** The configuration of a home segment ("configData"). */
+export const HomeItemConfigData = new StoredRecordType('HomeItemConfigData', 2, {
+  displayTimeInSeconds: int,
+  allowedFeatureList: listOf(HomeItemData),
+  customizedMyZenipConfig: CustomizeMyZenipConfigResponse,
+  firstTransactionDisclaimer: FirstTransactionDisclaimerResponse,
+  firstTransactionOfferDisclaimer: FirstTransactionDisclaimerResponse,
+});
+export type HomeItemConfigData = StoredRecordOf<typeof HomeItemConfigData.fields>;
+
+export const HomeSegmentData = new StoredRecordType('HomeSegmentData', 1, {
+  homeSegmentArea: HomeSegmentName,
+  labels: localized,
+  disPlayOrder: int,
+  configData: HomeItemConfigData,
+  homeItemList: listOf(HomeItemData),
+});
+export type HomeSegmentData = StoredRecordOf<typeof HomeSegmentData.fields>;
+
+const homeSettingsFields = {
+  homeSegments: listOf(HomeSegmentData),
+  menuItems: listOf(HomeItemData),
+  profileItems: listOf(HomeItemData),
+  balanceCheckEnabled: bool,
+  qrScanEnabled: bool,
+  morePopupConfiguration: json,
+  dataVersion: int,
+};
+
+class HomeSettingsResponseType extends StoredRecordType<typeof homeSettingsFields> {
+  /** The data version that keys the cached copy; 0 when the answer has none. */
+  dataVersionOf(response: HomeSettingsResponse): number {
+    return response.dataVersion ?? 0;
+  }
+
+  /** The entity through the installed home-settings reader. */
+  toEntity(response: HomeSettingsResponse): HomeSettings {
+    return carriedTypeReaders().homeSettings(this.toJson(response));
+  }
+}
+
+/** The core (or personalised) home settings of a guest or a signed-in user. */
+export const HomeSettingsResponse = new HomeSettingsResponseType(
+  'HomeSettingsResponse',
+  0,
+  homeSettingsFields,
+);
+export type HomeSettingsResponse = StoredRecordOf<typeof homeSettingsFields>;
+
+export const FeatureBasedCardSettingsResponse = new StoredRecordType(
+  'FeatureBasedCardSettingsResponse',
+  28,
+  {
+    key: text,
+    order: int,
+    cardName: json,
+    text: localized,
+    imageUrl: text,
+    animationName: text,
+    actionUrl: text,
+    featureType: text,
+    telcoSpecificList: texts,
+    subFeatureName: text,
+  },
+);
+export type FeatureBasedCardSettingsResponse = StoredRecordOf<
+  typeof FeatureBasedCardSettingsResponse.fields
+>;

@@ -1,0 +1,13 @@
+export {
+  CheckBalanceApi,
+  CheckBalanceRequest,
+  checkBalancePath,
+  PreInitApi,
+  PreInitRequest,
+  preInitPath,
+} from './pre-init-api.ts';
+export {
+  CountryBlockContentResponse,
+  InstructionListResponse,
+  PreInitResponse,
+} from './pre-init-response.ts';

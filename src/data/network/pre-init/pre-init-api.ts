@@ -1,0 +1,52 @@
+import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import {
+  BaseRequest,
+  type ErrorResponseBase,
+  newErrorResponseBase,
+} from '../../../packages/app-api-base/index.ts';
+import { CheckBalanceResponse } from '../../../packages/common-services-data/models/check-balance-response.ts';
+import { PreInitResponse } from './pre-init-response.ts';
+
+export const preInitPath = 'auth/pre-init';
+export const checkBalancePath = 'customerbalance/query';
+
+/** Body of the pre-init call: the common request fields. */
+export class PreInitRequest extends BaseRequest {}
+
+/** Body of the balance query: the common request fields. */
+export class CheckBalanceRequest extends BaseRequest {}
+
+/** Hands out the keys of the next PIN encryption and tells whether the country is blocked. */
+export class PreInitApi extends BaseApi<PreInitRequest, PreInitResponse, ErrorResponseBase> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(preInitPath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): PreInitResponse {
+    return PreInitResponse.fromJson(json);
+  }
+}
+
+/**
+ * The wallet's balance; posted with "Authorization": "Bearer " and the access token (and
+ * "Accept"/"Content-Type" "application/json" by the amount pages).
+ */
+export class CheckBalanceApi extends BaseApi<
+  CheckBalanceRequest,
+  CheckBalanceResponse,
+  ErrorResponseBase
+> {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
+  ) {
+    super(checkBalancePath, apiProvider, errorFactory);
+  }
+
+  mapResponse(json: JsonMap): CheckBalanceResponse {
+    return CheckBalanceResponse.fromJson(json);
+  }
+}

@@ -1,0 +1,1 @@
+export { CountryBlockContent, Instruction, PreInit } from './pre-init.ts';

@@ -1,0 +1,32 @@
+import { DomViewRenderer, type ViewRenderer } from '../../platform/view-capture/index.ts';
+import {
+  cachedLoader,
+  fetchAsDataUrl,
+  inlineResources,
+  type ResourceLoader,
+} from './inline-resources.ts';
+
+/**
+ * A renderer that first makes the captured view self-contained (pictures and web fonts as data
+ * addresses, which an SVG-drawn view needs) and takes those changes back once the picture is
+ * made. Pictures of a foreign server that refuses CORS cannot be read and stay missing.
+ */
+export class InliningViewRenderer implements ViewRenderer {
+  private readonly load: ResourceLoader;
+
+  constructor(
+    private readonly inner: ViewRenderer = new DomViewRenderer(),
+    load: ResourceLoader = fetchAsDataUrl,
+  ) {
+    this.load = cachedLoader(load);
+  }
+
+  async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+    const restore = await inlineResources(element, this.load);
+    try {
+      return await this.inner.toPng(element, pixelRatio);
+    } finally {
+      restore();
+    }
+  }
+}
