@@ -20,7 +20,7 @@ import { FirebaseMessagingMixin } from './core/push/index.ts';
 import { SplashScreen } from './core/splash-screen.tsx';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
-import { installDesignTokens } from './packages/styling/index.ts';
+import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
@@ -37,6 +37,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
   const appLinks = new BrowserAppLinks();
   const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks });
   sl.registerSingleton(DeeplinkHandlerInitiator, links);
+  sl.registerSingleton(appLinkReceiver, links);
   void links.initPlatformState();
   const messaging = new FirebaseMessagingMixin({
     pushMessaging: platform.pushMessaging,

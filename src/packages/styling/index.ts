@@ -24,6 +24,8 @@ export {
   replaceVariables,
 } from './markup.ts';
 export {
+  type AppLinkReceiver,
+  appLinkReceiver,
   DEFAULT_MARKUP_LINK_POLICY,
   defaultMarkupSettings,
   handleLinkTap,

@@ -6,7 +6,7 @@ import {
   type UrlLauncher,
 } from '../../platform/launcher/index.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+import { sl, token } from '../../platform/registry/index.ts';
 import { Log } from '../../utils/log.ts';
 
 /**
@@ -85,20 +85,21 @@ const sharedLauncher = () => {
   return browserLauncher;
 };
 
-/**
- * The running app's link handling: the one that receives the links the app is opened with.
- * Loaded on first use, since that handling itself draws markup texts.
- */
+/** The running app's link handling, which receives the links the app is opened with. */
+export interface AppLinkReceiver {
+  validateReceivedLink(link: string): void;
+}
+
+/** Where the running app registers its link handling for links tapped in markup texts. */
+export const appLinkReceiver = token<AppLinkReceiver>('appLinkReceiver');
+
 async function openInApp(url: string): Promise<boolean> {
   // A web page on the app's own hosts (help, terms) is no feature link: the browser opens it.
   const parsed = parse(url);
   const web = parsed?.protocol === 'http:' || parsed?.protocol === 'https:';
   if (!parsed || (web && !parsed.searchParams.has('uuid'))) return false;
-  const { DeeplinkHandlerInitiator } = await import(
-    '../../core/deep-links/deeplink-handler-initiator.ts'
-  );
-  if (!sl.isRegistered(DeeplinkHandlerInitiator)) return false;
-  sl.get(DeeplinkHandlerInitiator).validateReceivedLink(url);
+  if (!sl.isRegistered(appLinkReceiver)) return false;
+  sl.get(appLinkReceiver).validateReceivedLink(url);
   return true;
 }
 

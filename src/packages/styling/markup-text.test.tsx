@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeeplinkHandlerInitiator } from '../../core/deep-links/deeplink-handler-initiator.ts';
 import { sl } from '../../platform/registry/index.ts';
 import { Log } from '../../utils/log.ts';
 import { DynamicSubstringHighlighter } from './dynamic-substring-highlighter.tsx';
 import {
+  appLinkReceiver,
   DEFAULT_MARKUP_LINK_POLICY,
   defaultMarkupSettings,
   handleLinkTap,
@@ -116,9 +116,7 @@ describe('MultiStyleRichText', () => {
   it("under the default settings draws the app's own link and hands its tap to the app", async () => {
     const user = userEvent.setup();
     const validateReceivedLink = vi.fn();
-    sl.registerSingleton(DeeplinkHandlerInitiator, {
-      validateReceivedLink,
-    } as unknown as DeeplinkHandlerInitiator);
+    sl.registerSingleton(appLinkReceiver, { validateReceivedLink });
     try {
       render(
         <MultiStyleRichText
@@ -132,15 +130,13 @@ describe('MultiStyleRichText', () => {
         expect(validateReceivedLink).toHaveBeenCalledWith('zenip://zenip.example/link?c=sm&uuid=1'),
       );
     } finally {
-      await sl.unregister(DeeplinkHandlerInitiator);
+      await sl.unregister(appLinkReceiver);
     }
   });
 
   it("opens a web page on the app's own host in the browser, not as an app link", async () => {
     const validateReceivedLink = vi.fn();
-    sl.registerSingleton(DeeplinkHandlerInitiator, {
-      validateReceivedLink,
-    } as unknown as DeeplinkHandlerInitiator);
+    sl.registerSingleton(appLinkReceiver, { validateReceivedLink });
     const launchUrl = vi.fn(async () => true);
     try {
       const opened = await handleLinkTap('https://zenip.example/help/terms', {
@@ -154,7 +150,7 @@ describe('MultiStyleRichText', () => {
       expect(launchUrl).toHaveBeenCalledWith('https://zenip.example/help/terms');
       expect(validateReceivedLink).not.toHaveBeenCalled();
     } finally {
-      await sl.unregister(DeeplinkHandlerInitiator);
+      await sl.unregister(appLinkReceiver);
     }
   });
 

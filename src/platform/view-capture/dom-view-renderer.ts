@@ -5,8 +5,9 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /**
  * Draws an element with the browser's own layout: a copy of it, every element carrying its
  * computed style inline (canvases as their pictures), goes into an SVG foreign object, which
- * is drawn onto a canvas and encoded as PNG. Pictures inside must come from this origin or
- * from data addresses, or the browser refuses to encode the canvas.
+ * is drawn onto a canvas and encoded as PNG. A view drawn as an SVG image loads no outside
+ * resource, same-origin ones included: pictures and web fonts inside must be data addresses
+ * (the inlining renderer of the capture package makes them so).
  */
 export class DomViewRenderer implements ViewRenderer {
   async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {

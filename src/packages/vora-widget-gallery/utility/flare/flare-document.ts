@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The app's own vector animation format: a JSON document with an artboard of simple shapes and
@@ -15,39 +15,36 @@ import { z } from 'zod';
  * Every shape also has the properties "opacity", "tx", "ty" (translation), "scale" and "rotation"
  * (degrees, about the shape's "ox"/"oy" origin).
  */
-const colour = z.string().regex(/^#[0-9a-fA-F]{3,8}$/);
+const colour = z.string().check(z.regex(/^#[0-9a-fA-F]{3,8}$/));
 
 const shapeSchema = z.object({
   id: z.string(),
   type: z.enum(['circle', 'rect', 'ellipse', 'path']),
-  fill: colour.optional(),
-  stroke: colour.optional(),
-  strokeWidth: z.number().nonnegative().optional(),
+  fill: z.optional(colour),
+  stroke: z.optional(colour),
+  strokeWidth: z.optional(z.number().check(z.nonnegative())),
   /** Path data of a "path" shape; fixed, moved only through the transform properties. */
-  d: z
-    .string()
-    .regex(/^[MmLlHhVvCcSsQqTtAaZz0-9eE.,\s+-]*$/)
-    .optional(),
-  props: z.record(z.string(), z.number()).default({}),
+  d: z.optional(z.string().check(z.regex(/^[MmLlHhVvCcSsQqTtAaZz0-9eE.,\s+-]*$/))),
+  props: z._default(z.record(z.string(), z.number()), {}),
 });
 
 const animationSchema = z.object({
   name: z.string(),
-  duration: z.number().positive(),
-  loop: z.boolean().default(false),
+  duration: z.number().check(z.positive()),
+  loop: z._default(z.boolean(), false),
   tracks: z.array(
     z.object({
       shape: z.string(),
       property: z.string(),
-      keys: z.array(z.tuple([z.number().nonnegative(), z.number()])).min(1),
+      keys: z.array(z.tuple([z.number().check(z.nonnegative()), z.number()])).check(z.minLength(1)),
     }),
   ),
 });
 
 export const flareDocumentSchema = z.object({
   format: z.literal('zenip-animation'),
-  width: z.number().positive(),
-  height: z.number().positive(),
+  width: z.number().check(z.positive()),
+  height: z.number().check(z.positive()),
   shapes: z.array(shapeSchema),
   animations: z.array(animationSchema),
 });
