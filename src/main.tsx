@@ -73,6 +73,8 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         globalStorage={sl.get(GlobalStorage)}
         voraLocalStorage={sl.get(VoraLocalStorage)}
         connectivity={platform.connectivity}
+        installReferrer={platform.installReferrer}
+        firebaseMessaging={messaging}
         onNavigator={onNavigator}
         // A browser updates by loading the newest build.
         openStorePage={() => {

@@ -8,6 +8,10 @@ import {
   type LocationService,
   type PackageInfoSource,
 } from '../platform/device/index.ts';
+import {
+  BrowserInstallReferrer,
+  type InstallReferrer,
+} from '../platform/install-referrer/index.ts';
 import { BrowserLauncher, type Launcher } from '../platform/launcher/index.ts';
 import { type AppLifecycle, BrowserAppLifecycle } from '../platform/lifecycle/index.ts';
 import { BrowserPermissions, type PermissionService } from '../platform/permissions/index.ts';
@@ -25,6 +29,7 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfoPlugin;
+  readonly installReferrer: InstallReferrer;
   readonly launcher: Launcher;
   readonly lifecycle: AppLifecycle;
   readonly localNotifications: LocalNotifications;
@@ -43,6 +48,8 @@ const browserFactories: Factories = {
   connectivity: () => new BrowserConnectivity({ probeUrl: appSettings.connectivityProbeUrl }),
   crashReporter: () => new RecordingCrashReporter(),
   deviceInfo: () => new BrowserDeviceInfo(),
+  // Reads the page's address and referrer when made: the root view takes it at its start.
+  installReferrer: () => new BrowserInstallReferrer(),
   launcher: () => new BrowserLauncher(),
   lifecycle: () => new BrowserAppLifecycle(),
   localNotifications: () => new LocalNotificationsStandIn({ system: true }),

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppNavigationObserver } from '../core/app-navigation-observer.ts';
+import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
+import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
 import {
   FeatureAccessAgreementRepository,
   GetSavingsTncAgreementUseCase,
@@ -10,6 +13,8 @@ import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { TapAndHoldBloc } from '../packages/vora-widget-gallery/index.ts';
+import type { PersistedStateStorage } from '../platform/bloc/index.ts';
+import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
@@ -26,6 +31,7 @@ afterEach(() => {
   resetPlatformServices();
   Env.resetForTests();
   NotificationCenter.reset();
+  AppStateBloc.resetSharedInstance();
   vi.unstubAllGlobals();
 });
 
@@ -142,4 +148,49 @@ it('announces a successful transaction of the registered client through Notifica
   await registry.get(ApiProvider).client.post('trx/send-money', '{}');
   expect(seen).toEqual([true]);
   await registry.reset();
+});
+
+it('sends the screen name kept by the state holder, which a replaced route leaves unchanged', async () => {
+  const sent: (string | null)[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      sent.push(new Headers(init.headers).get('screenName'));
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  const storage: PersistedStateStorage = {
+    read: () => undefined,
+    write: async () => {},
+    delete: async () => {},
+  };
+  const options = AppStateBloc.sharedInstanceOptions;
+  AppStateBloc.sharedInstanceOptions = { storage, eventStream: null, savedUserInfo: null };
+  try {
+    const bloc = AppStateBloc.sharedInstance;
+    const navigator = new NavigatorState({
+      home: () => null,
+      routes: { '/send-money': () => null, '/send-money/amount': () => null },
+      observers: [new AppNavigationObserver(bloc)],
+    });
+    const client = registry.get(ApiProvider).client;
+    const graphql = registry.get(GraphqlApiProvider);
+
+    await client.post('otp/send', '{}');
+    void navigator.pushNamed('/send-money');
+    await client.post('otp/send', '{}');
+    void navigator.pushReplacementNamed('/send-money/amount');
+    await client.post('otp/send', '{}');
+    expect(sent).toEqual(['/', '/send-money', '/send-money']);
+    expect((await graphql.getHeaders()).screenName).toBe('/send-money');
+
+    bloc.screenName = '';
+    await client.post('otp/send', '{}');
+    expect(sent.at(-1)).toBe('/');
+  } finally {
+    AppStateBloc.sharedInstanceOptions = options;
+    await registry.reset();
+  }
 });

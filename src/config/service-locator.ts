@@ -130,7 +130,8 @@ function clientAppState(): ApiProviderAppState | undefined {
   return {
     sessionId: bloc.sessionId,
     guestSessionId: bloc.guestSessionId,
-    currentScreenName: eventStream?.currentScreenName,
+    // The navigation observer keeps this name; a replaced route leaves it as it was.
+    currentScreenName: bloc.screenName,
     eventStream,
     setUserAsActive: () => {
       bloc.isUserActive = true;

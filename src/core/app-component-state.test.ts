@@ -1,14 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { PersistedStateStorage } from '../platform/bloc/index.ts';
+import {
+  FakeInstallReferrer,
+  type FakeInstallReferrerOptions,
+} from '../platform/install-referrer/index.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
-import { NavigatorState } from '../platform/navigation/index.ts';
+import { NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
+import { PlatformException } from '../platform/plugins/index.ts';
+import { LocalNotificationsStandIn, PushMessagingStandIn } from '../platform/push/index.ts';
 import { LoadingFailedState } from '../ui/shared/loading/index.ts';
-import { AppComponentState, type AppStateDialogs } from './app-component-state.ts';
+import { AppEvent } from '../utils/event-stream/index.ts';
+import {
+  AppComponentState,
+  type AppComponentStateOptions,
+  type AppStateDialogs,
+} from './app-component-state.ts';
 import {
   AppInMaintenanceState,
   type AppState,
   AppStateBloc,
+  type AppStateEventStream,
   type AppStateRoads,
   AuthenticatedState,
   ForceUpdateAppState,
@@ -26,6 +38,8 @@ import {
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
 import { GlobalStorage } from './global-storage/index.ts';
+import { NotificationCenter } from './notification-center/index.ts';
+import { FirebaseMessagingMixin } from './push/index.ts';
 
 class MemoryStorage implements PersistedStateStorage {
   readonly values = new Map<string, unknown>();
@@ -67,14 +81,20 @@ function setUp({
   connectivity,
   globalStorage,
   voraLocalStorage,
+  eventStream = null,
+  installReferrer,
+  firebaseMessaging,
 }: {
-  globalStorage?: ConstructorParameters<typeof AppComponentState>[0]['globalStorage'];
-  voraLocalStorage?: ConstructorParameters<typeof AppComponentState>[0]['voraLocalStorage'];
+  globalStorage?: AppComponentStateOptions['globalStorage'];
+  voraLocalStorage?: AppComponentStateOptions['voraLocalStorage'];
   roads?: AppStateRoads;
   storage?: MemoryStorage;
-  connectivity?: ConstructorParameters<typeof AppComponentState>[0]['connectivity'];
+  connectivity?: AppComponentStateOptions['connectivity'];
+  eventStream?: AppStateEventStream | null;
+  installReferrer?: AppComponentStateOptions['installReferrer'];
+  firebaseMessaging?: (bloc: AppStateBloc) => AppComponentStateOptions['firebaseMessaging'];
 } = {}) {
-  const bloc = new AppStateBloc({ storage, eventStream: null, savedUserInfo: null, roads });
+  const bloc = new AppStateBloc({ storage, eventStream, savedUserInfo: null, roads });
   const lifecycle = new ManualAppLifecycle();
   const globalTimer = { startStopwatch: vi.fn(), stopStopwatch: vi.fn() };
   const refreshDeviceContacts = vi.fn();
@@ -90,6 +110,8 @@ function setUp({
     connectivity: connectivity ?? null,
     globalStorage: globalStorage ?? null,
     voraLocalStorage: voraLocalStorage ?? null,
+    installReferrer: installReferrer ?? null,
+    firebaseMessaging: firebaseMessaging?.(bloc) ?? null,
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -297,6 +319,150 @@ describe('AppComponentState: after the splash', () => {
     await flush();
     expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
     expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
+  });
+});
+
+describe('AppComponentState: a registered user after the splash', () => {
+  /** A promotion message, tapped while nobody is signed in, during the splash or not at all. */
+  async function signedUpStart({ tapped, routes }: { tapped: boolean; routes: RouteTable }) {
+    const push = new PushMessagingStandIn({ token: 't', storage: null });
+    let messaging!: FirebaseMessagingMixin;
+    const { state } = firstStartWith(
+      {
+        firebaseMessaging: (bloc) => {
+          messaging = new FirebaseMessagingMixin({
+            pushMessaging: push,
+            localNotifications: new LocalNotificationsStandIn(),
+            appStateBloc: bloc,
+            promotionDetails: (promotion) => `promotion ${promotion.title}`,
+          });
+          return messaging;
+        },
+      },
+      stateOf(UserSignedUpState),
+    );
+    const navigator = new NavigatorState({ home: () => null, routes });
+    state.buildHome(navigator);
+    messaging.initState();
+    messaging.setNavigator(navigator);
+    await messaging.configureFCM();
+    state.initState();
+    if (tapped) {
+      push.tap({
+        data: {
+          notificationType: 'PROMO',
+          payload: JSON.stringify({ promoNotificationDto: { title: 'Eid offer' } }),
+        },
+      });
+    }
+    await flush();
+    await state.initialLoading;
+    state.onSplashEnd();
+    await flush();
+    await messaging.dispose();
+    NotificationCenter.reset();
+    return navigator.routes.map((r) => r.name ?? String(r.builder(undefined)));
+  }
+
+  it.each([
+    [
+      'a tapped promotion cleared away with the stack is shown again over the sign-up page',
+      true,
+      { '/onboardingPage': () => null },
+      ['/onboardingPage', 'promotion Eid offer'],
+    ],
+    [
+      'without a tapped promotion only the page opens',
+      false,
+      { '/onboardingPage': () => null },
+      ['/onboardingPage'],
+    ],
+    // The page is not built: nothing was cleared, the promotion is shown once, from the tap.
+    ['a missing page shows no second promotion', true, {}, ['/', 'promotion Eid offer']],
+  ] as [string, boolean, RouteTable, string[]][])('%s', async (_, tapped, routes, expected) => {
+    expect(await signedUpStart({ tapped, routes })).toEqual(expected);
+  });
+});
+
+describe('AppComponentState: the install-referrer report', () => {
+  /** A first start whose checks read the SIM serial (twice, with a false in between). */
+  function simReadyTwice(options: Parameters<typeof setUp>[0]) {
+    return setUp({
+      ...options,
+      roads: {
+        enterGuestMode: (bloc, emit) => {
+          bloc.phonePermissionChangeSubject.next(true);
+          bloc.phonePermissionChangeSubject.next(false);
+          bloc.phonePermissionChangeSubject.next(true);
+          emit(stateOf(GuestMode));
+        },
+      },
+    });
+  }
+
+  it.each([
+    [
+      'the first launch: the decoded referral data, once',
+      { referralData: '{"referrer":"https://partner.example","utm_source":"mail"}' },
+      true,
+      [{ referral: { referrer: 'https://partner.example', utm_source: 'mail' } }],
+      [2, 1],
+    ],
+    [
+      'the platform fails to deliver the referral data',
+      { referralFailure: new PlatformException('UNAVAILABLE', 'no referrer service') },
+      true,
+      [{ referral: 'Unable to get referral data', success: false }],
+      [2, 1],
+    ],
+    // Only the platform's failure is reported as such.
+    ['referral data that is not a JSON object', { referralData: '["x"]' }, true, [], [2, 1]],
+    ['a later launch', { firstLaunch: false }, true, [], [2, 0]],
+    // The platform is not asked, so the first launch is still there for a stream to report.
+    ['no event stream', {}, false, [], [0, 0]],
+  ] as [string, FakeInstallReferrerOptions, boolean, object[], [number, number]][])(
+    '%s',
+    async (_, referrerOptions, withStream, tracked, [questions, requests]) => {
+      const installReferrer = new FakeInstallReferrer(referrerOptions);
+      const trackEvent = vi.fn(async () => {});
+      const { state } = simReadyTwice({
+        installReferrer,
+        eventStream: withStream ? { trackEvent } : null,
+      });
+      state.initState();
+      await flush();
+      expect(trackEvent.mock.calls).toEqual(
+        tracked.map((eventData) => [AppEvent.FIRST_LAUNCH, { eventData }]),
+      );
+      expect([installReferrer.firstLaunchQuestions, installReferrer.referralRequests]).toEqual([
+        questions,
+        requests,
+      ]);
+    },
+  );
+
+  it('a restored session reports once its checks have read the SIM serial', async () => {
+    const storage = new MemoryStorage();
+    const restored = new AuthenticatedState(
+      base.copyWith({
+        sessionInformation: new SessionInformation({ shouldRememberSession: true }),
+      }),
+    );
+    storage.values.set(AppStateBloc.storageKey, restored.toJson());
+    const installReferrer = new FakeInstallReferrer({ referralData: '{}' });
+    const trackEvent = vi.fn(async () => {});
+    const { state, bloc } = setUp({
+      storage,
+      installReferrer,
+      eventStream: { trackEvent },
+      roads: { checkAppUpdate: (b) => b.phonePermissionChangeSubject.next(true) },
+    });
+    vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
+    state.initState();
+    await flush();
+    expect(trackEvent.mock.calls).toEqual([
+      [AppEvent.FIRST_LAUNCH, { eventData: { referral: {} } }],
+    ]);
   });
 });
 

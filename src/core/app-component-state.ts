@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
+import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
 import {
@@ -11,8 +12,10 @@ import {
   UnknownRouteError,
 } from '../platform/navigation/index.ts';
 import { ValueNotifier } from '../platform/notifiers/index.ts';
+import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
+import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
 import { Log } from '../utils/log.ts';
 import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
 import {
@@ -65,6 +68,20 @@ export interface RequestedRoute {
   readonly missing: boolean;
 }
 
+/** The push-message handling as the root view uses it. */
+export interface PendingPromotionHost {
+  /** Shows the promotion of the last tapped promotion message, if any; settles when closed. */
+  showPromoNotificationDetails(): Promise<void>;
+}
+
+/** The event stream as the install-referrer report uses it. */
+interface ReferralEventStream {
+  trackEvent(event: AppEvent, options?: TrackOptions): Promise<void>;
+}
+
+/** Tracked in place of the referral data when the platform cannot deliver it. */
+const referralFailureText = 'Unable to get referral data';
+
 /** What the root view takes from the rest of the app; the platform's defaults otherwise. */
 export interface AppComponentStateOptions {
   readonly application: AppStoreApplication;
@@ -89,6 +106,10 @@ export interface AppComponentStateOptions {
   readonly refreshDeviceContacts?: () => void;
   /** Told once the root navigator exists (link and push routing open pages through it). */
   readonly onNavigator?: (navigator: NavigatorState) => void;
+  /** Asked on the first launch where the app came from; no report without it. */
+  readonly installReferrer?: InstallReferrer | null;
+  /** Shows a tapped promotion again once a registered user's sign-in page is open. */
+  readonly firebaseMessaging?: PendingPromotionHost | null;
 }
 
 /**
@@ -123,6 +144,8 @@ export class AppComponentState {
   _appStateBlocListener: Subscription | undefined;
   nonCachedUserListener: Subscription | undefined;
   connectivitySubscription: Subscription | undefined;
+  /** Watches the holder's stream of re-read SIM serials and fingerprint ids. */
+  phonePermissionSubscription: Subscription | undefined;
   private lifecycleSubscription: Subscription | undefined;
 
   /** Settles when the splash may end. */
@@ -224,12 +247,14 @@ export class AppComponentState {
     if (this.shouldRememberSession) {
       if (!this.shouldRestoreState) this.refreshTokenThenCheckForUpdate();
       this.initiateAppStateListener();
+      this.listenToSimReady();
     }
   }
 
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    this.phonePermissionSubscription?.unsubscribe();
     this.session.removeUserSessionListener();
     this._appStateBlocListener?.unsubscribe();
     AppRouteObserver.forgetSharedRouteObserver();
@@ -278,8 +303,48 @@ export class AppComponentState {
       this.nonCachedUserHandled = true;
       this._appStateBloc.add(new EnterGuestMode());
       this.initiateAppStateListener();
+      this.listenToSimReady();
       this.nonCachedUserListener?.unsubscribe();
     });
+  }
+
+  /**
+   * Each time the holder has read the SIM serial and fingerprint id again: the install-referrer
+   * report. One subscription at a time, so that a report is not made twice for one reading.
+   */
+  listenToSimReady(): void {
+    this.phonePermissionSubscription?.unsubscribe();
+    this.phonePermissionSubscription = this._appStateBloc.phonePermissionChangeSubject
+      .pipe(filter((ready) => ready))
+      .subscribe(() => {
+        this.reportInstallReferrer().catch((error: unknown) =>
+          Log.severe('The install-referrer report failed', error),
+        );
+      });
+  }
+
+  /**
+   * On the first launch, tracks where the app came from. The platform is not asked without an
+   * event stream, so that the one first launch is not used up by a report nobody receives.
+   */
+  async reportInstallReferrer(): Promise<void> {
+    const referrer = this.options.installReferrer;
+    const stream: ReferralEventStream | null = this._appStateBloc.eventStream;
+    if (!referrer || !stream) return;
+    if (!(await referrer.isFirstLaunch())) return;
+    let text: string | null;
+    try {
+      text = await referrer.getReferralData();
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      Log.info('The referral data could not be read', error);
+      text = null;
+    }
+    const eventData: EventData =
+      text === null
+        ? { referral: referralFailureText, success: false }
+        : { referral: decodeReferral(text) };
+    await stream.trackEvent(AppEvent.FIRST_LAUNCH, { eventData });
   }
 
   initiateAppStateListener(): void {
@@ -422,7 +487,18 @@ export class AppComponentState {
     } else if (state instanceof UserSignedUpState) {
       const target = signInOrSignUpRoute(bloc);
       clearAndOpen(target.name, target.arguments);
+      // A promotion tapped before the sign-in page opened was cleared away with the stack.
+      if (navigator.currentRoute.name === target.name) this.showPendingPromotion();
     }
+  }
+
+  /** Shows the promotion of a tapped push message, when there is one. */
+  showPendingPromotion(): void {
+    const messaging = this.options.firebaseMessaging;
+    if (!messaging) return;
+    messaging
+      .showPromoNotificationDetails()
+      .catch((error: unknown) => Log.severe('The tapped promotion could not be shown', error));
   }
 
   // ---- dialogs ----
@@ -536,6 +612,15 @@ export class AppComponentState {
       }
     });
   }
+}
+
+/** The referral data as a map; anything but the JSON text of an object is an error. */
+function decodeReferral(text: string): Record<string, unknown> {
+  const decoded: unknown = JSON.parse(text);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('The referral data is not a JSON object');
+  }
+  return decoded as Record<string, unknown>;
 }
 
 function nameOfSignInAfterExpiry(bloc: AppStateBloc): string {

@@ -23,7 +23,7 @@ function resultOfBody(body: unknown): GraphqlQueryResult | undefined {
  * One GraphQL query: posts the document and variables to the provider's address through a
  * client made for this query alone (so no cache is shared), and gives the mapped result on the
  * left or a new error object on the right. The loading state started for the query is always
- * completed.
+ * completed; a query whose headers cannot be made fails before it starts and completes nothing.
  */
 export abstract class GraphqlBaseApi<Res, E extends GraphqlBaseError> {
   protected constructor(
@@ -40,8 +40,12 @@ export abstract class GraphqlBaseApi<Res, E extends GraphqlBaseError> {
     try {
       const allHeaders = { ...(await this.provider.getHeaders()), ...headers };
       client = new HttpClient({ baseUrl: this.provider.baseUrl, headers: allHeaders });
-    } catch (cause) {
-      return this.retrieveResult({ kind: 'linkFailure', cause });
+    } catch {
+      // Nothing was sent and nothing started: report the failure without a completion, which
+      // would otherwise end the loading state of another call.
+      const error = this.errorFactory();
+      this.provider.onError(error);
+      return right(error);
     }
     this.provider.queryStarted();
     return this.retrieveResult(await this.run(client, variables));

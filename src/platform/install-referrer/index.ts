@@ -1,0 +1,3 @@
+export * from './browser-install-referrer.ts';
+export * from './fake-install-referrer.ts';
+export * from './install-referrer.ts';
