@@ -1,5 +1,6 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { TextStyles, TextViews, textStyleToCss } from '../../../styling/index.ts';
+import { useDialogName } from '../a11y/modal-a11y.ts';
 import styles from './tutorial.module.css';
 
 export interface TooltipWidgetProps {
@@ -12,7 +13,10 @@ export interface TooltipWidgetProps {
   topContent?: ReactNode;
 }
 
-/** The white tooltip of a tutorial step: title, description and its one or two buttons. */
+/**
+ * The white tooltip of a tutorial step: title, description and its one or two buttons. The
+ * title and description name and describe the tutorial layer's dialog around it.
+ */
 export function TooltipWidget({
   title,
   description,
@@ -23,15 +27,12 @@ export function TooltipWidget({
   topContent,
 }: TooltipWidgetProps) {
   const id = useId();
+  const boxRef = useRef<HTMLDivElement>(null);
+  useDialogName(boxRef, { labelledBy: `${id}title`, describedBy: `${id}description` });
   const buttonStyle = textStyleToCss(TextStyles.regular14cerise);
   return (
     <div className={styles.tooltip}>
-      <div
-        className={styles.tooltipBox}
-        role="dialog"
-        aria-labelledby={`${id}title`}
-        aria-describedby={`${id}description`}
-      >
+      <div ref={boxRef} className={styles.tooltipBox}>
         {topContent}
         <TextViews.Medium14GreyishBrown id={`${id}title`}>{title}</TextViews.Medium14GreyishBrown>
         <div className={styles.gap} />
