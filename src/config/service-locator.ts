@@ -384,7 +384,13 @@ export const registrations: readonly Registration[] = [
     position: 125,
     type: 'UserStorageRepository',
     register: (r) =>
-      r.registerFactory(UserStorageRepository, () => new UserStorageRepositoryImpl()),
+      r.registerFactory(
+        UserStorageRepository,
+        () =>
+          new UserStorageRepositoryImpl(undefined, () =>
+            r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
+          ),
+      ),
   },
   {
     position: 138,

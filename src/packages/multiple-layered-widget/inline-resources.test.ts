@@ -98,6 +98,24 @@ describe('InliningViewRenderer', () => {
     expect(asked).toEqual(['https://foreign.test/logo.png']);
   });
 
+  it('two captures at once each draw the inlined view', async () => {
+    const view = capturedView();
+    const inner = new RecordingRenderer();
+    const drawn: string[][] = [];
+    const slow: ViewRenderer = {
+      toPng: async (element) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await inner.toPng(element);
+        drawn.push((inner.seen as Seen).pictures);
+        return PNG;
+      },
+    };
+    const renderer = new InliningViewRenderer(slow, fakeLoader().load);
+    await Promise.all([renderer.toPng(view, 1), renderer.toPng(view, 1)]);
+    const inlined = dataOf(absolute('/pictures/qr.png'));
+    expect(drawn.map((pictures) => pictures[0])).toEqual([inlined, inlined]);
+  });
+
   it('puts the page back when drawing fails', async () => {
     const view = capturedView();
     const before = view.innerHTML;

@@ -13,6 +13,8 @@ import {
  */
 export class InliningViewRenderer implements ViewRenderer {
   private readonly load: ResourceLoader;
+  /** Captures run one at a time: one's restoring must not undo another's inlining. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly inner: ViewRenderer = new DomViewRenderer(),
@@ -21,7 +23,13 @@ export class InliningViewRenderer implements ViewRenderer {
     this.load = cachedLoader(load);
   }
 
-  async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+  toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+    const run = this.queue.then(() => this.capture(element, pixelRatio));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async capture(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
     const restore = await inlineResources(element, this.load);
     try {
       return await this.inner.toPng(element, pixelRatio);

@@ -51,8 +51,8 @@ function fakeRegistration(options: { active?: boolean; refuse?: boolean } = {}) 
 }
 
 describe('LocalNotificationsStandIn with the browser', () => {
-  it('shows through the active service worker, and cancel takes it away', async () => {
-    const { api, made } = fakeNotificationApi();
+  it('shows through the active service worker where the constructor is refused, and cancel takes it away', async () => {
+    const { api, made } = fakeNotificationApi({ illegalConstructor: true });
     const { source, showing } = fakeRegistration();
     const notifications = new LocalNotificationsStandIn({ system: api, serviceWorker: source });
 
@@ -73,11 +73,12 @@ describe('LocalNotificationsStandIn with the browser', () => {
     expect(notifications.shown).toEqual([]);
   });
 
-  it('uses the constructor without an active worker; a click is a tap', async () => {
+  it('uses the constructor where it works, worker or not; a click is a tap', async () => {
     const { api, made } = fakeNotificationApi();
     const selected = vi.fn();
     for (const serviceWorker of [
       undefined,
+      fakeRegistration().source,
       fakeRegistration({ active: false }).source,
       { getRegistration: async () => undefined },
       { getRegistration: () => Promise.reject(new Error('insecure')) },
@@ -94,8 +95,8 @@ describe('LocalNotificationsStandIn with the browser', () => {
       expect(notifications.shown).toEqual([]);
       expect(shown?.close).toHaveBeenCalled();
     }
-    expect(made).toHaveLength(4);
-    expect(selected.mock.calls).toEqual([['p'], ['p'], ['p'], ['p']]);
+    expect(made).toHaveLength(5);
+    expect(selected.mock.calls).toEqual([['p'], ['p'], ['p'], ['p'], ['p']]);
   });
 
   it.each([
@@ -104,7 +105,11 @@ describe('LocalNotificationsStandIn with the browser', () => {
       fakeNotificationApi({ illegalConstructor: true }).api,
       undefined,
     ],
-    ['the worker refuses', fakeNotificationApi().api, fakeRegistration({ refuse: true }).source],
+    [
+      'the constructor is illegal and the worker refuses',
+      fakeNotificationApi({ illegalConstructor: true }).api,
+      fakeRegistration({ refuse: true }).source,
+    ],
   ])('still shows in the list and taps when %s', async (_name, api, serviceWorker) => {
     const notifications = new LocalNotificationsStandIn({
       system: api,

@@ -111,8 +111,9 @@ export interface LocalNotificationsStandInOptions {
   readonly permissionGranted?: boolean;
   /**
    * Also show each notification through the browser (when given `true`, the global
-   * `Notification` and `navigator.serviceWorker`): through the page's active service worker when
-   * it has one, else with the `Notification` constructor, a click on which counts as a tap.
+   * `Notification` and `navigator.serviceWorker`): with the `Notification` constructor, a click on
+   * which counts as a tap, or, where the browser refuses the constructor, through the page's
+   * active service worker (whose clicks go to that worker).
    */
   readonly system?: boolean | SystemNotificationApi;
   /** The service workers to show through; with `system: true`, `navigator.serviceWorker`. */
@@ -188,32 +189,36 @@ export class LocalNotificationsStandIn implements LocalNotifications {
       data: { id, payload: entry.payload },
       ...(entry.details.android?.largeIcon ? { icon: entry.details.android.largeIcon } : {}),
     };
+    // The constructor first: a click on its notification reaches this page as a tap.
+    const System = this.system;
+    if (System) {
+      try {
+        const shown = new System(entry.title ?? '', options);
+        shown.onclick = () => {
+          globalThis.focus?.();
+          this.tap(id);
+        };
+        this.systemShown.set(id, () => shown.close());
+        return;
+      } catch {
+        // Mobile browsers allow only a service worker to show notifications.
+      }
+    }
     const registration = await this.activeRegistration();
     // Cancelled or replaced while the registration was looked up.
-    if (!this.shown.includes(entry)) return;
-    if (registration) {
-      const close = () => {
-        registration
-          .getNotifications({ tag })
-          .then((found) => {
-            for (const notification of found) notification.close();
-          })
-          .catch(() => {});
-      };
-      this.systemShown.set(id, close);
-      await registration.showNotification(entry.title ?? '', options);
-      // Cancelled while it was being shown, with nothing newer under its tag.
-      if (!this.shown.some((n) => n.id === id)) close();
-      return;
-    }
-    const System = this.system;
-    if (!System) return;
-    const shown = new System(entry.title ?? '', options);
-    shown.onclick = () => {
-      globalThis.focus?.();
-      this.tap(id);
+    if (!registration || !this.shown.includes(entry)) return;
+    const close = () => {
+      registration
+        .getNotifications({ tag })
+        .then((found) => {
+          for (const notification of found) notification.close();
+        })
+        .catch(() => {});
     };
-    this.systemShown.set(id, () => shown.close());
+    this.systemShown.set(id, close);
+    await registration.showNotification(entry.title ?? '', options);
+    // Cancelled while it was being shown, with nothing newer under its tag.
+    if (!this.shown.some((n) => n.id === id)) close();
   }
 
   /** The page's service-worker registration when it has an active worker. */

@@ -15,6 +15,8 @@ export abstract class UserSettingsLocalDataSource {
   abstract putUserInfoSettings(response: UserInfoSettingsResponse): Promise<void>;
   /** Deletes every stored entry of the user-information settings. */
   abstract removeUserInfoSettings(): Promise<void>;
+  /** Deletes every stored copy of the home settings. */
+  abstract removeHomeSettingsCore(): Promise<void>;
 }
 
 type Storage = Pick<VoraLocalStorage, 'getData' | 'putData' | 'removeData'>;
@@ -57,5 +59,9 @@ export class UserSettingsLocalDataSourceImpl extends UserSettingsLocalDataSource
 
   async removeUserInfoSettings(): Promise<void> {
     return this.storage.removeData(UserInfoSettingsResponse);
+  }
+
+  async removeHomeSettingsCore(): Promise<void> {
+    return this.storage.removeData(HomeSettingsResponse);
   }
 }

@@ -104,6 +104,28 @@ describe('server patterns', () => {
     expect(containsServerPatternMatch(pattern, text)).toBe(expected);
   });
 
+  // Escapes that the engine reads otherwise than JavaScript must keep JavaScript's meaning.
+  it.each([
+    ['^\\S+$', 'a\u00a0b'],
+    ['^\\S+$', 'ab'],
+    ['^[a-z]+\\s[a-z]+$', 'ab\u00a0cd'],
+    ['^[a-z]+\\s[a-z]+$', 'ab\u3000cd'],
+    ['^[^\\s]+$', 'a\ufeffb'],
+    ['^[\\s\\d]+$', '1\u2028 2'],
+    ['^\\A\\z$', 'Az'],
+    ['^\\Qa\\E$', 'QaE'],
+    ['^\\p{L}$', 'p{L}'],
+    ['^\\k$', 'k'],
+    ['^a[\\b]b$', 'a\bb'],
+    ['^a\\bb$', 'a b'],
+    ['^\\cJ$', '\n'],
+    ['^\\0$', '\0'],
+    ['^\\u00e9$', '\u00e9'],
+    ['^\\x41$', 'A'],
+  ])('%s on %j answers as JavaScript does', (pattern, text) => {
+    expect(containsServerPatternMatch(pattern, text)).toBe(new RegExp(pattern).test(text));
+  });
+
   it.each([
     ['back-reference', '^(a)\\1$', 'aa'],
     ['named back-reference', '^(?<x>a)\\k<x>$', 'aa'],
@@ -112,6 +134,7 @@ describe('server patterns', () => {
     ['look-behind', '(?<=a)b', 'ab'],
     ['negative look-behind', '(?<!b)a', 'a'],
     ['repeat too large', 'a{2000}', 'a'.repeat(2000)],
+    ['non-space inside a class', '^[\\S]+$', 'a'],
   ])('a %s is a validation error, logged once', (_, pattern, text) => {
     const log = vi.spyOn(Log, 'severe').mockImplementation(() => undefined);
     expect(validateTextField(textField(pattern), text, 'en')).toBe('Invalid');

@@ -22,6 +22,51 @@ const LOGGED_PATTERN_LENGTH = 200;
 
 class RefusedPattern extends Error {}
 
+/** JavaScript's white space, which `\s` stands for (the engine's `\s` is ASCII only). */
+const WHITE_SPACE =
+  '\\t\\n\\v\\f\\r \\x{a0}\\x{1680}\\x{2000}-\\x{200a}\\x{2028}\\x{2029}\\x{202f}\\x{205f}\\x{3000}\\x{feff}';
+
+/** Letters whose escape means something in a JavaScript pattern without flags. */
+const MEANINGFUL_ESCAPES = new Set([...'dDwWsSbBfnrtvcxu0']);
+
+function hex(code: number): string {
+  return `\\x{${code.toString(16)}}`;
+}
+
+/**
+ * One escape (the character after the backslash) in the engine's syntax, with its JavaScript
+ * meaning: white space as JavaScript counts it, `[\b]` a backspace, `\cX` a control character,
+ * `\0` the null character, and any other escaped letter the letter itself (the engine would read
+ * `\A`, `\z`, `\Q` or `\p` as something else).
+ */
+function escapeInEngineSyntax(
+  next: string,
+  inClass: boolean,
+  controlLetter: string | undefined,
+  afterNext: string | undefined,
+): string {
+  switch (next) {
+    case 's':
+      return inClass ? WHITE_SPACE : `[${WHITE_SPACE}]`;
+    case 'S':
+      if (inClass) throw new RefusedPattern('\\S inside a class');
+      return `[^${WHITE_SPACE}]`;
+    case 'b':
+      return inClass ? hex(8) : '\\b';
+    case 'c':
+      // Without a letter after it, JavaScript reads a backslash and a "c".
+      return controlLetter ? hex(controlLetter.charCodeAt(0) % 32) : '\\\\c';
+    case '0':
+      if (afterNext !== undefined && /[0-9]/.test(afterNext)) {
+        throw new RefusedPattern('octal escape');
+      }
+      return hex(0);
+    default:
+      if (/^[A-Za-z]$/.test(next) && !MEANINGFUL_ESCAPES.has(next)) return next;
+      return `\\${next}`;
+  }
+}
+
 /**
  * The pattern in the syntax the engine reads for the same meaning. Throws `RefusedPattern` for a
  * back-reference, which a linear-time engine cannot match.
@@ -36,8 +81,9 @@ function toEngineSyntax(pattern: string): string {
       const next = pattern[i + 1] ?? '';
       if (!inClass && /[1-9]/.test(next)) throw new RefusedPattern('back-reference');
       if (!inClass && next === 'k' && hasNamedGroups) throw new RefusedPattern('back-reference');
-      out += c + next;
-      i++;
+      const control = next === 'c' ? /^[A-Za-z]$/.exec(pattern[i + 2] ?? '') : null;
+      out += escapeInEngineSyntax(next, inClass, control?.[0], pattern[i + 2]);
+      i += control ? 2 : 1;
     } else if (inClass) {
       if (c === ']') inClass = false;
       out += c;
