@@ -246,8 +246,7 @@ export const registrations: readonly Registration[] = [
   {
     position: 29,
     type: 'FingerPrintEncryption',
-    register: (r) =>
-      r.registerLazySingleton(FingerPrintEncryption, () => new FingerPrintEncryption()),
+    register: (r) => r.registerFactory(FingerPrintEncryption, () => new FingerPrintEncryption()),
   },
   {
     position: 70,
