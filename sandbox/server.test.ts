@@ -82,6 +82,26 @@ describe('sandbox service', () => {
     expect(res.statusCode).toBe(200);
   });
 
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['192.168.1.20', 403],
+  ])('lets only this machine use the test controls (%s)', async (remoteAddress, status) => {
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: '/__sandbox/requests',
+      remoteAddress,
+    });
+    expect(res.statusCode).toBe(status);
+    const api = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/auth/app-status',
+      payload: {},
+      remoteAddress,
+    });
+    expect(api.statusCode).toBe(200);
+  });
+
   it('logs requests without credentials', async () => {
     await sandbox.app.inject({
       method: 'POST',

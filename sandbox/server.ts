@@ -15,6 +15,10 @@ import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
 import { registerSupportRoutes } from './routes/support.ts';
 
+function isLoopback(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
 
@@ -45,6 +49,14 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
+  });
+
+  // The test controls drive every running app and read the request log: only this machine may
+  // use them, even when HOST puts the service on a network.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
+      return reply.status(403).send(errorBody('403', texts.forbidden));
+    }
   });
 
   app.addHook('onResponse', async (request, reply) => {
