@@ -6,10 +6,17 @@ import pkg from './package.json' with { type: 'json' };
 process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_APP_NAME ??= 'Zenip';
 
+const sandbox = `http://127.0.0.1:${process.env.PORT ?? 4173}`;
+
 export default defineConfig({
   plugins: [react()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
-  server: { proxy: { '/api': 'http://127.0.0.1:4173', '/event-stream': 'http://127.0.0.1:4173' } },
+  // In development the sandbox runs beside the dev server (`npm run sandbox`); its paths go there.
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/event-stream', '/v1.0.0', '/__sandbox'].map((path) => [path, sandbox]),
+    ),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
