@@ -1,4 +1,5 @@
 export { BrowserHistoryBridge } from './browser-history-bridge.ts';
+export { focusedControl, returnFocusTo } from './focus.ts';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export { NavigatorContext, RouteContext } from './navigator-context.ts';
 export {

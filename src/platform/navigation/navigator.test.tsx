@@ -142,6 +142,20 @@ describe('<Navigator>', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it('gives the focus back to the control that opened a dialog when it closes', async () => {
+    const { nav } = renderRoot({}, () => <button type="button">open</button>);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => {
+      void nav().showDialog(() => <button type="button">inside</button>);
+    });
+    screen.getByRole('button', { name: 'inside' }).focus();
+    act(() => {
+      nav().pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('sends Back to the innermost navigator that can pop, then to its parent', async () => {
     const { nav } = renderRoot({ feature: () => <Feature /> });
     act(() => void nav().pushNamed('feature'));

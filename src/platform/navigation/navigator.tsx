@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   memo,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
+import { focusedControl, returnFocusTo } from './focus.ts';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
 import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
 import type { Route } from './route.ts';
@@ -112,6 +114,26 @@ const RouteView = memo(function RouteView({ route, navigator, hidden, covered }:
       </div>
     );
   }
+  return (
+    <ModalRouteView route={route} navigator={navigator} hidden={hidden} covered={covered}>
+      {content}
+    </ModalRouteView>
+  );
+});
+
+/**
+ * A dialog or sheet over its barrier. The control focused when it opened (the one that opened
+ * it) gets the focus back when it goes away, unless another control has taken the focus.
+ */
+function ModalRouteView({
+  route,
+  navigator,
+  hidden,
+  covered,
+  children: content,
+}: RouteViewProps & { children: ReactNode }) {
+  const [opener] = useState(focusedControl);
+  useEffect(() => () => returnFocusTo(opener), [opener]);
   const sheet = route.kind === 'bottomSheet';
   return (
     <div
@@ -138,4 +160,4 @@ const RouteView = memo(function RouteView({ route, navigator, hidden, covered }:
       </div>
     </div>
   );
-});
+}

@@ -6,7 +6,7 @@ import {
   type LocalizedMessage,
 } from '../../../../utils/translations/fetch-localized-text.ts';
 import { Color, StyledText, TextStyles, TextViews } from '../../../styling/index.ts';
-import { useDialogName, useReturnFocus } from '../a11y/modal-a11y.ts';
+import { useDialogName } from '../a11y/modal-a11y.ts';
 import { CustomDividerView } from '../views/custom-divider-view.tsx';
 import type { Filter, FilterConfig } from './filter-entities.ts';
 import styles from './filters.module.css';
@@ -65,7 +65,6 @@ function FilterListModal({ config }: { config: FilterConfig }) {
   const titleId = useId();
   const sheetRef = useRef<HTMLDivElement>(null);
   useDialogName(sheetRef, { labelledBy: titleId });
-  useReturnFocus();
 
   const close = (result?: string[]) => {
     if (route?.isCurrent) route.navigator?.pop(result);

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
 import { Route } from '../../../../platform/navigation/index.ts';
 import { ImageProviders } from '../../utility/image-providers.ts';
-import { useDialogName, useReturnFocus } from '../a11y/modal-a11y.ts';
+import { useDialogName } from '../a11y/modal-a11y.ts';
 import { assetUrl } from '../gallery-assets.ts';
 import styles from './image-preview.module.css';
 import { CloseIcon } from './preview-icons.tsx';
@@ -55,7 +55,6 @@ function PreviewImagePage({
   const closeButton = useRef<HTMLButtonElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useDialogName(layer, { label: imageLabel });
-  useReturnFocus();
   useEffect(() => closeButton.current?.focus(), []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {

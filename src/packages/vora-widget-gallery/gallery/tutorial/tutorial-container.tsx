@@ -8,8 +8,12 @@ import {
 } from 'react';
 import type { Observable } from 'rxjs';
 import type { NavigatorState } from '../../../../platform/navigation/index.ts';
-import { Route, useNavigator } from '../../../../platform/navigation/index.ts';
-import { focusedControl, returnFocusTo } from '../a11y/modal-a11y.ts';
+import {
+  focusedControl,
+  Route,
+  returnFocusTo,
+  useNavigator,
+} from '../../../../platform/navigation/index.ts';
 import { usePrefersReducedMotion } from '../hints/use-prefers-reduced-motion.ts';
 import type { HighlightShape } from './shape-painters.tsx';
 import type { TooltipInfo } from './tooltip-info.ts';
