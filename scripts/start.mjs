@@ -1,14 +1,13 @@
 // One command from a fresh clone: install when needed, build the app, serve it with the sandbox.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { installIfNeeded } from './install-if-needed.mjs';
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const step = (cmd, args) => {
   const status = spawnSync(cmd, args, { stdio: 'inherit' }).status;
   if (status !== 0) process.exit(status ?? 1);
 };
 
-if (!existsSync('node_modules/.package-lock.json')) step(npm, ['ci']);
+installIfNeeded();
 step(npx, ['vite', 'build', '--logLevel', 'warn']);
 step(npx, ['tsx', 'sandbox/main.ts']);

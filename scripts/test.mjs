@@ -1,9 +1,13 @@
-// Runs every test: unit and view tests, then the browser tests against a fresh build.
+// Installs what is missing, then runs every test: unit and view tests, then the browser tests
+// against a fresh build.
 // Ends with one line "N passed, N failed" that sums both runs.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { installIfNeeded } from './install-if-needed.mjs';
+
+installIfNeeded();
 
 const reports = mkdtempSync(join(tmpdir(), 'zenip-tests-'));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
