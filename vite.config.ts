@@ -10,7 +10,13 @@ const sandbox = `http://127.0.0.1:${process.env.PORT ?? 4173}`;
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // The app, and the development page that shows the gallery's widgets on their own.
+    rolldownOptions: { input: { index: 'index.html', widgets: 'widgets.html' } },
+  },
   // In development the sandbox runs beside the dev server (`npm run sandbox`); its paths go there.
   server: {
     proxy: Object.fromEntries(

@@ -1,4 +1,4 @@
-import { AppColors, Palette } from './palette.ts';
+import { APP_MAX_WIDTH, AppColors, Palette, Radius, Spacing } from './palette.ts';
 import { textStyleToCss } from './text-style.ts';
 import { STYLE_NAMES, TextStyles } from './text-styles.ts';
 import { type ThemeData, VoraTheme } from './themes.ts';
@@ -8,7 +8,8 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (ch) => `-${ch.toLowerCas
 /**
  * The design tokens as CSS custom properties, all generated from the palette, the theme and the
  * named styles: `--vora-color-<word>`, a few theme values, and per style
- * `--vora-text-<name>-size` / `-weight` / `-color`.
+ * `--vora-text-<name>-size` / `-weight` / `-color`, the spacing scale `--vora-space-<step>`, the
+ * radius scale `--vora-radius-<step>` and the column width `--vora-app-max-width`.
  */
 export function designTokens(theme: ThemeData = VoraTheme.defaultTheme): Record<string, string> {
   const tokens: Record<string, string> = {};
@@ -19,6 +20,9 @@ export function designTokens(theme: ThemeData = VoraTheme.defaultTheme): Record<
   tokens['--vora-scaffold-background'] = theme.scaffoldBackgroundColor.css;
   tokens['--vora-divider'] = theme.dividerColor.css;
   tokens['--vora-font-family'] = theme.fontFamily;
+  tokens['--vora-app-max-width'] = `${APP_MAX_WIDTH}px`;
+  for (const [step, px] of Object.entries(Spacing)) tokens[`--vora-space-${step}`] = `${px}px`;
+  for (const [step, value] of Object.entries(Radius)) tokens[`--vora-radius-${step}`] = value;
   for (const name of STYLE_NAMES) {
     const css = textStyleToCss(TextStyles[name]);
     const prefix = `--vora-text-${name}`;

@@ -29,4 +29,43 @@ export const AppColors = {
   disabled: Color.rgb('#9E9E9E'),
   /** Icon colour of copyable markup runs. */
   copyIcon: Color.rgb('#9A9A9A'),
+  /** Default text of the page and of the loading card. */
+  text: Color.rgb('#212121'),
+  /** Around the phone-width column on wide screens. */
+  frame: Color.rgb('#F2F2F2'),
+  black: Color.rgb('#000000'),
+  /** Title and body text of the app-state alert. */
+  alertTitle: Color.rgb('#3E3E3E'),
+  alertBody: Color.rgb('#5F5F5F'),
+  /** Error line and message of a form field. */
+  error: Color.rgb('#D32F2F'),
+  /** The stepper's active dot. */
+  accent: Color.rgb('#FF4081'),
+  /** Light lines between list rows, tab bars and panels; the filled text box. */
+  hairline: Color.rgb('#F3F3F3'),
+  /** Border of an unselected filter chip. */
+  chipBorder: Color.rgb('#DDDDDD'),
+  /** The expand arrow of a panel. */
+  expandIcon: Color.rgb('#CCCCCC'),
+  /** Cerise at a fifth: the track of the image-preview spinner. */
+  ceriseTrack: Color.rgb('#E2136E').withAlpha(0x33),
+  /** The banner shimmer's sweep: clear at its edges, a light band in the middle. */
+  shimmerEdge: Color.rgb('#E8E8E8').withAlpha(0),
+  shimmerBand: Color.rgb('#EFEFEF').withAlpha(0xcc),
 } as const;
+
+/** The spacing scale in logical pixels, for padding, margins and gaps. */
+export const Spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** The corner radius scale: pixel steps, a pill and a circle. */
+export const Radius = {
+  sm: '4px',
+  md: '8px',
+  lg: '12px',
+  xl: '24px',
+  pill: '999px',
+  round: '50%',
+} as const;
+
+/** The widest the app's column grows on a wide screen. */
+export const APP_MAX_WIDTH = 480;

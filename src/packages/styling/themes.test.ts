@@ -35,5 +35,8 @@ describe('themes', () => {
     expect(tokens['--vora-scaffold-background']).toBe('#f7f7f7');
     expect(tokens['--vora-text-medium40cerise-weight']).toBe('400');
     expect(tokens['--vora-text-medium14-color']).toBeUndefined();
+    expect(tokens['--vora-color-cerise-track']).toBe('rgba(226, 19, 110, 0.2)');
+    expect(tokens['--vora-space-lg']).toBe('16px');
+    expect(tokens['--vora-radius-pill']).toBe('999px');
   });
 });

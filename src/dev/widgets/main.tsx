@@ -1,0 +1,29 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/noto-sans-bengali/400.css';
+import '@fontsource/noto-sans-bengali/700.css';
+import '../../global.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadGlobalTranslations } from '../../localization/utils/global-translations.ts';
+import { installDesignTokens } from '../../packages/styling/index.ts';
+import { recordWindowSize } from '../../packages/vora-device-screen-util/index.ts';
+import { Navigator } from '../../platform/navigation/index.ts';
+import { widgetSections } from './sections/index.ts';
+import { WidgetPage } from './widget-page.tsx';
+
+// The development widget page: the gallery's widgets on their own, outside the app's start-up.
+const element = document.getElementById('root');
+if (!element) throw new Error('the page has no #root element');
+
+installDesignTokens(document);
+recordWindowSize();
+// Widgets that look texts up by key find them once the tables are in.
+void loadGlobalTranslations();
+
+createRoot(element).render(
+  <StrictMode>
+    <Navigator handleBrowserBack={false} home={() => <WidgetPage sections={widgetSections} />} />
+  </StrictMode>,
+);

@@ -1,0 +1,40 @@
+import type { WidgetSection } from '../widget-section.ts';
+import { bannerSection } from './banner.tsx';
+import { decorationsSection } from './decorations.tsx';
+import { dropdownSection } from './dropdown.tsx';
+import { expansionPanelSection } from './expansion-panel.tsx';
+import { filtersSection } from './filters.tsx';
+import { flareSection } from './flare.tsx';
+import { formsSection } from './forms.tsx';
+import { hintsSection } from './hints.tsx';
+import { imagePreviewSection } from './image-preview.tsx';
+import { imagesSection } from './images.tsx';
+import { stepperSection } from './stepper.tsx';
+import { storyViewerSection } from './story-viewer.tsx';
+import { tapAndHoldSection } from './tap-and-hold.tsx';
+import { timelineSection } from './timeline.tsx';
+import { tutorialSection } from './tutorial.tsx';
+import { viewsSection } from './views.tsx';
+
+/**
+ * The widget page's sections in page order, one file per widget family. A new family gets its
+ * own `<family>.tsx` exporting a `WidgetSection`, listed here.
+ */
+export const widgetSections: WidgetSection[] = [
+  bannerSection,
+  decorationsSection,
+  dropdownSection,
+  expansionPanelSection,
+  filtersSection,
+  flareSection,
+  formsSection,
+  hintsSection,
+  imagePreviewSection,
+  imagesSection,
+  stepperSection,
+  storyViewerSection,
+  tapAndHoldSection,
+  timelineSection,
+  tutorialSection,
+  viewsSection,
+];
