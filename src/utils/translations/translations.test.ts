@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  flattenTextTable,
+  markupError,
+  placeholderNames,
+} from '../../testing/text-table-checks.ts';
 import { fetchLocalizedText } from './fetch-localized-text.ts';
 import { loadTranslationTables } from './load-translation-tables.ts';
 import { type TextTable, Translations } from './translations.ts';
@@ -105,16 +110,6 @@ describe('fetchLocalizedText', () => {
 });
 
 // ---- the host's tables ----
-
-type Flat = Map<string, string>;
-function flatten(table: TextTable, prefix = ''): Flat {
-  const out: Flat = new Map();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out.set(prefix + key, value);
-    else for (const [k, v] of flatten(value, `${prefix}${key}.`)) out.set(k, v);
-  }
-  return out;
-}
 
 const englishOnly = [
   'cashOut.for',
@@ -324,6 +319,33 @@ const quotedRows: [string, string | null, string | null][] = [
     '<label><Regular14GreyishBrown>আপনি কি </Regular14GreyishBrown><Medium14GreyishBrown>"{{nameWallet}}"</Medium14GreyishBrown><Regular14GreyishBrown> কন্ট্যাক্টটি এই গ্রুপ থেকে বাদ দিতে চান?</Regular14GreyishBrown></label>',
   ],
   ['requestMoney.unsuccessful', 'unsuccessful', 'সফল হয়নি'],
+  // Sign-in, verification code, start-up dialogs and send money, as the screens quote them.
+  ['login.pinHint', 'Enter Zenip PIN', 'Zenip পিন দিন'],
+  ['login.helpText', 'Forgot PIN? Try PIN Reset', 'পিন ভুলে গেছেন? পিন রিসেট করুন'],
+  ['onboarding.walletHeaderOne', 'Enter mobile number', null],
+  ['onboarding.walletHeaderTwo', 'for ', null],
+  ['onboarding.walletHeaderThree', 'Login / Registration', null],
+  ['onboarding.otpHeaderOne', 'Verify', null],
+  ['onboarding.otpHelperText', 'Verification code has been sent to', null],
+  ['onboarding.maintenanceModeMsgHeader', 'Sorry!', 'দুঃখিত!'],
+  ['onboarding.maintenanceModeMsgAction', 'CLOSE THE APP', null],
+  ['onboarding.forceUpdateMsgHeader', 'New Update Available!', null],
+  ['onboarding.optionalUpdateMsgHeader', 'New update available!', null],
+  [
+    'onboarding.optionalUpdateMsgBody',
+    'Tap "Update" to use the latest version of Zenip App.',
+    'Zenip অ্যাপের সর্বশেষ ভার্সন ব্যবহার করতে "আপডেট" এ ট্যাপ করুন।',
+  ],
+  ['sendMoney.to', 'Recipient', 'প্রাপক'],
+  ['sendMoney.newBalance', 'New balance', null],
+  ['sendMoney.noCharge', 'No Charge', null],
+  ['sendMoney.availableBalanceWithColon', 'Available Balance: ', null],
+  ['cashOut.tapToScanQRCode', 'Tap To Scan QR Code', null],
+  [
+    'guestMode.textInSendMoney',
+    'Send Money to your family, friends and others instantly for free! \n To send money, log in to your Zenip account or register for a new one. To log in/register, tap the button below.',
+    null,
+  ],
   [
     'payLater.insufficientBalancePromptText',
     "You don't have sufficient balance to proceed. You can make payment by using Pay Later.",
@@ -331,40 +353,10 @@ const quotedRows: [string, string | null, string | null][] = [
   ],
 ];
 
-const placeholders = (text: string) =>
-  [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]).sort();
-
-/** Checks the markup format: one `label` root whose element children hold the text. */
-function markupError(text: string): string | undefined {
-  if (!text.startsWith('<label>') || !text.endsWith('</label>')) return 'not one label root';
-  const stack: string[] = [];
-  let rest = text;
-  while (rest.length > 0) {
-    const lt = rest.indexOf('<');
-    const chunk = lt === -1 ? rest : rest.slice(0, lt);
-    if (stack.length === 0 && chunk.length > 0) return 'text outside the root';
-    if (stack.length === 1 && chunk.trim().length > 0) return `text directly in label: ${chunk}`;
-    if (lt === -1) break;
-    const gt = rest.indexOf('>', lt);
-    if (gt === -1) return 'unclosed tag';
-    const tag = rest.slice(lt, gt + 1);
-    const m = /^<(\/?)([A-Za-z][\w]*)((?:\s+[A-Za-z]\w*="[^"<]*")*)\s*>$/.exec(tag);
-    if (!m) return `bad tag ${tag}`;
-    if (m[1] === '/') {
-      if (stack.pop() !== m[2]) return `mismatched ${tag}`;
-    } else {
-      if (stack.length === 0 && text.length - rest.length > 0) return 'two roots';
-      stack.push(m[2] ?? '');
-    }
-    rest = rest.slice(gt + 1);
-  }
-  return stack.length === 0 ? undefined : 'unclosed element';
-}
-
 describe('text tables', async () => {
   const tables = await loadTranslationTables();
-  const en = flatten(tables.englishText());
-  const bn = flatten(tables.bengaliText());
+  const en = flattenTextTable(tables.englishText());
+  const bn = flattenTextTable(tables.bengaliText());
 
   it('hold the same keys but for the one-language ones, in the same namespaces', () => {
     const enKeys = [...en.keys()].filter((k) => !englishOnly.includes(k));
@@ -379,7 +371,8 @@ describe('text tables', async () => {
 
   it('keep every placeholder of a key in both languages', () => {
     const differing = [...en].filter(
-      ([k, v]) => bn.has(k) && placeholders(v).join() !== placeholders(bn.get(k) ?? '').join(),
+      ([k, v]) =>
+        bn.has(k) && placeholderNames(v).join() !== placeholderNames(bn.get(k) ?? '').join(),
     );
     expect(differing).toEqual([]);
   });
