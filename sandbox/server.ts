@@ -14,10 +14,7 @@ import { registerIdentityServiceRoutes } from './routes/identity-service.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
 import { registerSupportRoutes } from './routes/support.ts';
-
-function isLoopback(ip: string): boolean {
-  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
-}
+import { isTestControlPath, registerSecurity } from './security.ts';
 
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
@@ -53,14 +50,10 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
 
   // The test controls drive every running app and read the request log: only this machine may
   // use them, even when HOST puts the service on a network.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
-      return reply.status(403).send(errorBody('403', texts.forbidden));
-    }
-  });
+  registerSecurity(app);
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/')) return;
+    if (isTestControlPath(request.url)) return;
     log.record({
       method: request.method,
       path: request.url,
