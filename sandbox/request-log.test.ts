@@ -52,7 +52,7 @@ describe('request log', () => {
 
   it('logs a deeply nested body as a bounded, redacted preview', async () => {
     // Built as text: JSON.stringify itself would overflow on it.
-    const deep = `${'{"child":'.repeat(20_000)}{"pan":"4111111111111111","cvc":"123"}${'}'.repeat(20_000)}`;
+    const deep = `${'['.repeat(30_000)}{"pan":"4111111111111111","cvc":"123"}${']'.repeat(30_000)}`;
     const list = JSON.stringify(new Array(500).fill('x'));
     const res = await sandbox.app.inject({
       method: 'POST',

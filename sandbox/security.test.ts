@@ -112,6 +112,19 @@ describe('sandbox security', () => {
     expect(res.headers['permissions-policy']).not.toContain('camera');
   });
 
+  it('refuses a body over 64 KiB with 413 and the error body', async () => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/auth/app-status',
+      payload: { filler: 'x'.repeat(64 * 1024) },
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toMatchObject({
+      errorCode: '413',
+      errorMessage: [{ language: 'en' }, { language: 'bn' }],
+    });
+  });
+
   it('lets the app reach service addresses of another origin that the build names', () => {
     const csp = contentSecurityPolicy({
       VITE_API_BASE_URL: 'https://api.zenip.example/api/',
