@@ -12,6 +12,20 @@ export interface SandboxConfig {
   staticDir?: string;
   /** The one-time password every sandbox wallet accepts. */
   otp: string;
+  /** Seconds a PIN nonce can be used after it was handed out. */
+  pinNonceLifetimeSeconds: number;
+  /** Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path. */
+  rateLimitPerMinute: number;
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${text}"`);
+  }
+  return value;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
@@ -25,5 +39,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     dataDir: resolve(env.ZENIP_SANDBOX_DATA ?? '.data/sandbox'),
     staticDir: resolve(env.ZENIP_STATIC_DIR ?? 'dist'),
     otp: env.ZENIP_SANDBOX_OTP ?? '123456',
+    pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
+    rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
   };
 }

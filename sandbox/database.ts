@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { commonServicesMigration } from './routes/common-services.ts';
+import { commonServicesMigration, pinNonceExpiryMigration } from './routes/common-services.ts';
 import { configurationMigration } from './routes/configuration.ts';
 import { eventStreamMigration } from './routes/event-stream.ts';
 import { sessionMigration } from './routes/session.ts';
@@ -33,6 +33,7 @@ const migrations: readonly string[] = [
   commonServicesMigration,
   configurationMigration,
   startUpMigration,
+  pinNonceExpiryMigration,
 ];
 
 export interface SeedWallet {

@@ -44,6 +44,7 @@ export class SandboxRefusal extends Error {
 export const texts = {
   notFound: { en: 'This service is not available.', bn: 'এই সেবাটি পাওয়া যাচ্ছে না।' },
   badRequest: { en: 'The request could not be read.', bn: 'অনুরোধটি পড়া যায়নি।' },
+  tooLarge: { en: 'The request is too large.', bn: 'অনুরোধটি অনেক বড়।' },
   forbidden: {
     en: 'You are not allowed to do this.',
     bn: 'আপনার এটি করার অনুমতি নেই।',

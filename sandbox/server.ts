@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { SandboxConfig } from './config.ts';
 import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import { registerRateLimit } from './rate-limit.ts';
 import { RequestLog } from './request-log.ts';
 import { registerAppStatusRoutes, setAppStatusVariant } from './routes/app-status.ts';
 import { registerCommonServicesRoutes } from './routes/common-services.ts';
@@ -14,10 +15,10 @@ import { registerIdentityServiceRoutes } from './routes/identity-service.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
 import { registerSupportRoutes } from './routes/support.ts';
+import { isTestControlPath, registerSecurity } from './security.ts';
 
-function isLoopback(ip: string): boolean {
-  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
-}
+/** The largest request body accepted; a larger one is refused with 413 and the error body. */
+export const requestBodyLimit = 64 * 1024;
 
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
@@ -48,19 +49,16 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
-    bodyLimit: 1024 * 1024,
+    bodyLimit: requestBodyLimit,
   });
 
   // The test controls drive every running app and read the request log: only this machine may
   // use them, even when HOST puts the service on a network.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
-      return reply.status(403).send(errorBody('403', texts.forbidden));
-    }
-  });
+  registerSecurity(app);
+  registerRateLimit(app, { perMinute: config.rateLimitPerMinute, apiPrefix });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/')) return;
+    if (isTestControlPath(request.url)) return;
     log.record({
       method: request.method,
       path: request.url,
@@ -77,6 +75,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
         .send(errorBody(error.errorCode, error.text, error.internalCode));
     }
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) return reply.status(413).send(errorBody('413', texts.tooLarge));
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.status(status).send(errorBody(String(status), texts.badRequest));
     }

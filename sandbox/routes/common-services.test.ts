@@ -196,8 +196,44 @@ describe('common-services sandbox routes', () => {
     expect(res.json().errorCode).toBe('401');
   });
 
+  it('answers pre-init for an unregistered number exactly as for a registered one', async () => {
+    const known = await preInit();
+    const unknown = await preInit('/api/auth/pre-init', '01999999999');
+    expect(unknown.statusCode).toBe(known.statusCode);
+    const shape = (body: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(body).map(([name, value]) => [name, typeof value]));
+    expect(shape(unknown.json())).toEqual(shape(known.json()));
+    expect(Object.keys(unknown.json())).toEqual(Object.keys(known.json()));
+    // Its nonce is a real one; the PIN check that follows fails for the unknown wallet.
+    const keys = unknown.json();
+    const encrypted = encryptPin('24680', keys.aesKey, keys.rsaPublicKey);
+    expect(decryptPin(context, keys.pinNonce, encrypted).walletNumber).toBe('01999999999');
+  });
+
+  it('refuses a PIN nonce past its lifetime with the expired-nonce code, and removes old ones', async () => {
+    const stale = (await preInit()).json();
+    const fresh = (await preInit()).json();
+    const ago = (seconds: number) =>
+      db
+        .prepare(
+          "UPDATE pin_nonces SET created_at = strftime('%Y-%m-%d %H:%M:%f', 'now', ?) WHERE nonce = ?",
+        )
+        .run(`-${seconds} seconds`, stale.pinNonce);
+    ago(context.config.pinNonceLifetimeSeconds + 1);
+    const sealed = (keys: { aesKey: string; rsaPublicKey: string }) =>
+      encryptPin('24680', keys.aesKey, keys.rsaPublicKey);
+    expect(() => decryptPin(context, stale.pinNonce, sealed(stale))).toThrow(
+      expect.objectContaining({ errorCode: pinNonceExpiredCode, status: 400 }),
+    );
+    expect(decryptPin(context, fresh.pinNonce, sealed(fresh)).pin).toBe('24680');
+    // The next pre-init removes the expired nonce.
+    await preInit();
+    const left = db.prepare('SELECT nonce FROM pin_nonces').all() as { nonce: string }[];
+    expect(left.map((row) => row.nonce)).not.toContain(stale.pinNonce);
+    expect(left).toHaveLength(2);
+  });
+
   it.each([
-    ['an unknown wallet', '01999999999', 404, '404'],
     ['no wallet number', null, 400, '400'],
     ['a wallet number that is not a text', 1711000001, 400, '400'],
   ])('refuses %s with the error body on both routes', async (_name, number, status, code) => {

@@ -25,6 +25,24 @@ export const commonServicesMigration = `CREATE TABLE pin_nonces (
      created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now'))
    );`;
 
+/**
+ * Schema step: PIN nonces no longer need a registered wallet (pre-init answers every number
+ * alike) and are found by age, so expired ones can be removed.
+ */
+export const pinNonceExpiryMigration = `CREATE TABLE pin_nonces_next (
+     nonce TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     aes_key TEXT NOT NULL,
+     created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now')),
+     used_at TEXT
+   );
+   INSERT INTO pin_nonces_next (nonce, wallet_number, aes_key, created_at, used_at)
+     SELECT nonce, wallet_number, aes_key, created_at, used_at FROM pin_nonces;
+   DROP TABLE pin_nonces;
+   ALTER TABLE pin_nonces_next RENAME TO pin_nonces;
+   CREATE INDEX pin_nonces_wallet ON pin_nonces (wallet_number);
+   CREATE INDEX pin_nonces_created ON pin_nonces (created_at);`;
+
 export const commonServicesTexts = {
   walletNotFound: {
     en: 'This wallet number is not registered.',
@@ -40,7 +58,7 @@ export const commonServicesTexts = {
   },
 } satisfies Record<string, LocalizedText>;
 
-/** The service's error code of a PIN nonce that is unknown or already used. */
+/** The service's error code of a PIN nonce that is unknown, expired or already used. */
 export const pinNonceExpiredCode = '2003';
 
 const pinKeyName = 'pin-encryption';
@@ -77,10 +95,7 @@ interface WalletRow {
 
 /** The wallet named by the request's "userIdentityNumber"; an unknown one is refused. */
 function requestWallet(db: SandboxDatabase, body: Record<string, unknown>): WalletRow {
-  const number = body.userIdentityNumber;
-  if (typeof number !== 'string' || number === '') {
-    throw new SandboxRefusal(400, '400', texts.badRequest);
-  }
+  const number = requestWalletNumber(body);
   const row = db
     .prepare(
       'SELECT wallet_number AS walletNumber, balance_poisha AS balancePoisha FROM wallets WHERE wallet_number = ?',
@@ -89,6 +104,18 @@ function requestWallet(db: SandboxDatabase, body: Record<string, unknown>): Wall
   if (!row) throw new SandboxRefusal(404, '404', commonServicesTexts.walletNotFound);
   return row;
 }
+
+/** The request's "userIdentityNumber", which must be a non-empty text. */
+function requestWalletNumber(body: Record<string, unknown>): string {
+  const number = body.userIdentityNumber;
+  if (typeof number !== 'string' || number === '') {
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  }
+  return number;
+}
+
+/** The SQLite date-time text of `seconds` ago, in the form of the "created_at" columns. */
+const secondsAgo = `strftime('%Y-%m-%d %H:%M:%f', 'now', '-' || ? || ' seconds')`;
 
 /** Whole poisha as a taka decimal text with two places ("8500.50"). */
 export function formatPoisha(poisha: number | bigint): string {
@@ -100,7 +127,10 @@ export function formatPoisha(poisha: number | bigint): string {
 
 /**
  * "auth/pre-init" (also reached as "/auth/pre-init": the server ignores the doubled slash): a
- * fresh AES key text, the RSA public key and a single-use PIN nonce for a registered wallet.
+ * fresh AES key text, the RSA public key and a single-use PIN nonce. Every wallet number gets
+ * the same answer by the same work, registered or not, so the answer does not tell which
+ * numbers exist; a PIN sent for an unregistered one fails later like a wrong PIN. Nonces past
+ * their lifetime are removed on the way.
  * "customerbalance/query": the wallet's balance.
  */
 export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxContext): void {
@@ -108,13 +138,18 @@ export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxCo
   const insertNonce = db.prepare(
     'INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)',
   );
+  const removeExpired = db.prepare(`DELETE FROM pin_nonces WHERE created_at < ${secondsAgo}`);
+  const issue = db.transaction((walletNumber: string, pinNonce: string, aesKey: string) => {
+    removeExpired.run(context.config.pinNonceLifetimeSeconds);
+    insertNonce.run(pinNonce, walletNumber, aesKey);
+  });
 
   api.post('auth/pre-init', (body) => {
-    const wallet = requestWallet(db, body);
+    const walletNumber = requestWalletNumber(body);
     const { publicPem } = pinKeyPair(db);
     const aesKey = randomBytes(16).toString('hex');
     const pinNonce = randomBytes(16).toString('hex');
-    insertNonce.run(pinNonce, wallet.walletNumber, aesKey);
+    issue(walletNumber, pinNonce, aesKey);
     return {
       aesKey,
       pinNonce,
@@ -153,7 +188,8 @@ export interface DecryptedPin {
 
 /**
  * Reads an "encryptedPin" sent with a PIN nonce. The nonce is used up by this call, whatever
- * its outcome; an unknown or used nonce is refused with the expired-nonce code.
+ * its outcome; an unknown, used or expired nonce (older than the configured lifetime) is
+ * refused with the expired-nonce code.
  *
  * The envelope: Base64 of the RSA (PKCS#1 v1.5) encryption of the IV text (32 lower-case hex
  * digits), "::" and the Base64 AES-CBC cipher text under the UTF-8 bytes of the nonce's AES key
@@ -169,9 +205,12 @@ export function decryptPin(
   const claim = db.transaction((value: string) => {
     const row = db
       .prepare(
-        'SELECT wallet_number AS walletNumber, aes_key AS aesKey FROM pin_nonces WHERE nonce = ? AND used_at IS NULL',
+        `SELECT wallet_number AS walletNumber, aes_key AS aesKey FROM pin_nonces
+         WHERE nonce = ? AND used_at IS NULL AND created_at >= ${secondsAgo}`,
       )
-      .get(value) as { walletNumber: string; aesKey: string } | undefined;
+      .get(value, context.config.pinNonceLifetimeSeconds) as
+      | { walletNumber: string; aesKey: string }
+      | undefined;
     if (!row) return undefined;
     // The key text is needed for this one reading only; it is not kept once the nonce is used.
     db.prepare(

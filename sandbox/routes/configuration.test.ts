@@ -72,7 +72,7 @@ describe('configuration and event acknowledgement routes', () => {
           if ('loadingFailedEventFor' in event) failures.push(String(event.loadingFailedEventFor));
         },
       }),
-      translations: { currentLanguage: 'en' },
+      translations: { currentLanguage: 'en', text: (key) => key },
     });
     return {
       failures,

@@ -1,4 +1,4 @@
-import { AppStateBloc, StartUpChecks } from '../core/app-state/index.ts';
+import { AppStateBloc, installCarriedTypeReaders, StartUpChecks } from '../core/app-state/index.ts';
 import {
   FeatureToNotificationTree,
   NotificationDot,
@@ -19,7 +19,10 @@ import {
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
 import { ClearRecentTransactionsUseCase } from '../domain/user-storage/index.ts';
-import { GetWelcomePageSettingsUseCase } from '../domain/welcome-page/index.ts';
+import {
+  GetWelcomePageSettingsUseCase,
+  WelcomePageSettings,
+} from '../domain/welcome-page/index.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { sl } from '../platform/registry/index.ts';
@@ -34,6 +37,8 @@ const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' }
  * platform services. Runs before the holder is first made.
  */
 export function setUpAppStateBloc(): void {
+  // The welcome-page answer, and its copy in the stored state, are read by their checked reader.
+  installCarriedTypeReaders({ welcomePageSettings: WelcomePageSettings.fromJson });
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,

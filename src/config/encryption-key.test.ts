@@ -1,28 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { base64UrlEncode } from '../platform/crypto/index.ts';
-import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
-import { encryptionKeyEntry, getEncryptionKey } from './encryption-key.ts';
+import {
+  InMemorySecureKeyStorage,
+  legacyStoreKeyEntry,
+  storeKeyEntry,
+} from '../platform/storage/index.ts';
+import { getStoreCipher } from './encryption-key.ts';
 
-describe('persisted-state key', () => {
-  it('is made on the first start and read back unchanged on later starts', async () => {
+const plain = new TextEncoder().encode('{"v":"state"}');
+
+describe('persisted-state cipher', () => {
+  it('makes a non-extractable key on the first start and keeps it on later starts', async () => {
     const storage = new InMemorySecureKeyStorage();
-    const first = await getEncryptionKey(storage);
-    expect(first).toHaveLength(32);
-    expect(await storage.read(encryptionKeyEntry)).toBe(base64UrlEncode(first));
-    expect(await getEncryptionKey(storage)).toEqual(first);
+    const sealed = await (await getStoreCipher(storage)).encrypt(plain);
+    const key = storage.keys.get(storeKeyEntry);
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+    expect(storage.entries.size).toBe(0);
+    expect(await (await getStoreCipher(storage)).decrypt(sealed)).toEqual(plain);
+    expect(storage.keys.get(storeKeyEntry)).toBe(key);
   });
 
-  it('never replaces a present entry', async () => {
+  it('gives concurrent first calls one key', async () => {
     const storage = new InMemorySecureKeyStorage();
-    const existing = new Uint8Array(32).fill(7);
-    await storage.write(encryptionKeyEntry, base64UrlEncode(existing));
-    expect(await getEncryptionKey(storage)).toEqual(existing);
-    expect(await storage.read(encryptionKeyEntry)).toBe(base64UrlEncode(existing));
+    const ciphers = await Promise.all([1, 2, 3].map(() => getStoreCipher(storage)));
+    const sealed = await ciphers[0]!.encrypt(plain);
+    for (const cipher of ciphers) expect(await cipher.decrypt(sealed)).toEqual(plain);
   });
 
-  it('refuses a damaged entry instead of opening the state with a wrong key', async () => {
-    const storage = new InMemorySecureKeyStorage();
-    await storage.write(encryptionKeyEntry, base64UrlEncode(new Uint8Array(5)));
-    await expect(getEncryptionKey(storage)).rejects.toThrow(/5 bytes/);
+  it('refuses a damaged key text of an earlier version instead of opening with a new key', async () => {
+    const storage = new InMemorySecureKeyStorage({
+      [legacyStoreKeyEntry]: base64UrlEncode(new Uint8Array(5)),
+    });
+    await expect(getStoreCipher(storage)).rejects.toThrow(/5 bytes/);
+    expect(storage.entries.get(legacyStoreKeyEntry)).toBe(base64UrlEncode(new Uint8Array(5)));
+    expect(storage.keys.size).toBe(0);
   });
 });

@@ -1,9 +1,13 @@
-import { readOrCreateKey, type SecureKeyStorage } from '../platform/storage/index.ts';
+import {
+  type BoxCipher,
+  openStoreCipher,
+  type SecureKeyStorage,
+} from '../platform/storage/index.ts';
 
-/** Secure-storage entry of the key of the persisted state and the default box cipher. */
-export const encryptionKeyEntry = 'key';
-
-/** The 32 key bytes of the persisted state, made on the first start and never replaced. */
-export function getEncryptionKey(storage: SecureKeyStorage): Promise<Uint8Array> {
-  return readOrCreateKey(storage, encryptionKeyEntry);
+/**
+ * The cipher of the persisted state, under the stores' non-extractable key (made on the first
+ * start, never replaced); the cache's boxes share it.
+ */
+export function getStoreCipher(storage: SecureKeyStorage): Promise<BoxCipher> {
+  return openStoreCipher(storage);
 }

@@ -1,14 +1,15 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateBloc, InitState, LogIn } from '../core/app-state/index.ts';
+import { AesGcmBoxCipher } from '../platform/storage/index.ts';
 import { BoxPersistedStateStorage } from './persisted-state-storage.ts';
 
-const key = new Uint8Array(32).fill(7);
+const cipher = new AesGcmBoxCipher(new Uint8Array(32).fill(7));
 let run = 0;
 
 function options(over: Partial<Parameters<typeof BoxPersistedStateStorage.open>[0]> = {}) {
   return {
-    key,
+    cipher,
     preloadKeys: [AppStateBloc.storageKey],
     folder: [`persisted-test-${run}`],
     ...over,
@@ -40,7 +41,10 @@ describe('BoxPersistedStateStorage', () => {
   it.each([
     [
       'a different key',
-      async () => BoxPersistedStateStorage.open(options({ key: new Uint8Array(32).fill(9) })),
+      async () =>
+        BoxPersistedStateStorage.open(
+          options({ cipher: new AesGcmBoxCipher(new Uint8Array(32).fill(9)) }),
+        ),
     ],
     [
       'a damaged record',

@@ -1,13 +1,13 @@
 import type { PersistedStateStorage } from '../platform/bloc/index.ts';
-import { AesGcmBoxCipher, BoxStore } from '../platform/storage/index.ts';
+import { type BoxCipher, BoxStore } from '../platform/storage/index.ts';
 
 /** Folder and box of the persisted state of the state holders. */
 export const persistedStateFolder: readonly string[] = ['persisted_state'];
 export const persistedStateBoxName = 'persisted_state';
 
 export interface PersistedStateStorageOptions {
-  /** The 32 key bytes of the AES-GCM cipher. */
-  readonly key: Uint8Array;
+  /** The cipher of the box's records. */
+  readonly cipher: BoxCipher;
   /** The keys of the persisted holders whose stored values are read before they are made. */
   readonly preloadKeys: readonly string[];
   readonly folder?: readonly string[];
@@ -31,14 +31,14 @@ export class BoxPersistedStateStorage implements PersistedStateStorage {
   private constructor(
     private readonly store: BoxStore,
     private readonly boxName: string,
-    private readonly cipher: AesGcmBoxCipher,
+    private readonly cipher: BoxCipher,
   ) {}
 
   static async open(options: PersistedStateStorageOptions): Promise<BoxPersistedStateStorage> {
     const storage = new BoxPersistedStateStorage(
       new BoxStore({ folder: options.folder ?? persistedStateFolder }),
       options.boxName ?? persistedStateBoxName,
-      new AesGcmBoxCipher(options.key),
+      options.cipher,
     );
     await storage.preload(options.preloadKeys);
     return storage;

@@ -13,7 +13,7 @@ import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { Log } from '../utils/log.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
-import { getEncryptionKey } from './encryption-key.ts';
+import { getStoreCipher } from './encryption-key.ts';
 import { Env } from './env.ts';
 import { type ErrorReporters, installErrorReporters } from './error-reporters.ts';
 import { BoxPersistedStateStorage } from './persisted-state-storage.ts';
@@ -67,9 +67,9 @@ export interface StartedApp {
  */
 export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
   PluginRegistrant.register();
-  const key = await getEncryptionKey(services.secureStorage);
+  const cipher = await getStoreCipher(services.secureStorage);
   installPersistedStateStorage(
-    await BoxPersistedStateStorage.open({ key, preloadKeys: [AppStateBloc.storageKey] }),
+    await BoxPersistedStateStorage.open({ cipher, preloadKeys: [AppStateBloc.storageKey] }),
   );
   lockPortrait();
 

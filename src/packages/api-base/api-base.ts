@@ -5,6 +5,7 @@ import type { ApiProviderBase } from './api-provider-base.ts';
 import type { ApiRequest } from './api-request.ts';
 import { apiRequestTimeoutMs } from './base-api.ts';
 import { type Either, left, right } from './either.ts';
+import { answerObject } from './json-bounds.ts';
 import { isJsonMap, type JsonMap } from './json-map.ts';
 
 /** Answers whether the API class shows a failure itself (HTTP status, server error code). */
@@ -44,8 +45,7 @@ export abstract class ApiBase<Res, E extends ApiErrorResponse> {
       return right(this.mapError());
     }
     try {
-      if (!isJsonMap(response.data)) throw new TypeError('The answer is not a JSON object');
-      return left(this.mapResponse(response.data));
+      return left(this.mapResponse(answerObject(response.data)));
     } catch {
       return right(this.mapError());
     }

@@ -120,11 +120,13 @@ describe('BaseApi', () => {
       hangUp,
       json(200, '"just a text"'),
       json(200, { other: true }),
+      json(200, `{"body":"x","deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`),
     ];
     const refused = await api.post(new PingRequest('a'));
     expect(refused.isRight() && refused.value.toEntity().errorCode).toBe('2003');
-    for (let i = 0; i < 3; i++) {
-      // no answer; an answer that is no JSON object; one that mapResponse cannot read
+    for (let i = 0; i < 4; i++) {
+      // no answer; an answer that is no JSON object; one that mapResponse cannot read; one
+      // nested too deeply
       const failed = await api.post(new PingRequest('a'));
       expect(failed.isRight()).toBe(true);
       if (failed.isRight()) {
@@ -132,7 +134,7 @@ describe('BaseApi', () => {
         expect(failed.value.toEntity().errorCode).toBe('');
       }
     }
-    expect(api.made).toBe(4);
+    expect(api.made).toBe(5);
   });
 });
 

@@ -3,7 +3,8 @@ import type { ApiProviderBase } from './api-provider-base.ts';
 import type { BaseError } from './base-error.ts';
 import type { BaseModel } from './base-model.ts';
 import { type Either, left, right } from './either.ts';
-import { isJsonMap, type JsonMap } from './json-map.ts';
+import { answerObject } from './json-bounds.ts';
+import type { JsonMap } from './json-map.ts';
 
 /** Send and receive time-out of every call of an API class. */
 export const apiRequestTimeoutMs = 29_000;
@@ -69,6 +70,5 @@ export abstract class BaseApi<Req extends BaseModel, Res, E extends BaseError> {
 }
 
 function bodyOf(response: HttpResponse): JsonMap {
-  if (!isJsonMap(response.data)) throw new TypeError('The answer is not a JSON object');
-  return response.data;
+  return answerObject(response.data);
 }

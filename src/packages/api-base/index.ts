@@ -17,6 +17,7 @@ export { BaseModel } from './base-model.ts';
 export { createCommonApiHeadersInterceptor } from './common-api-headers-interceptor.ts';
 export { type Either, Left, left, Right, right } from './either.ts';
 export { ErrorType } from './error-type.ts';
+export { answerObject, checkJsonBounds, maxJsonDepth } from './json-bounds.ts';
 export {
   dateFromJson,
   dateTimeFromJson,

@@ -1,5 +1,12 @@
 import { HttpClient, HttpError } from '../../platform/http/index.ts';
-import { type Either, isJsonMap, type JsonMap, left, right } from '../api-base/index.ts';
+import {
+  answerObject,
+  type Either,
+  isJsonMap,
+  type JsonMap,
+  left,
+  right,
+} from '../api-base/index.ts';
 import type { GqlProperties } from './gql-properties.ts';
 import type { GraphqlApiProviderBase } from './graphql-api-provider-base.ts';
 import type { GraphqlBaseError } from './graphql-base-error.ts';
@@ -70,7 +77,7 @@ export abstract class GraphqlBaseApi<Res, E extends GraphqlBaseError> {
     let mapped: Res;
     try {
       if (!isJsonMap(value)) throw new TypeError('The answer holds no result object');
-      mapped = this.mapResponse(value);
+      mapped = this.mapResponse(answerObject(value));
     } catch {
       this.propagateError(error);
       return right(error);

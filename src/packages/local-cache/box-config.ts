@@ -1,17 +1,17 @@
 import {
-  AesGcmBoxCipher,
   type BoxCipher,
-  readOrCreateKey,
+  openStoreCipher,
   type SecureKeyStorage,
+  storeKeyEntry,
 } from '../../platform/storage/index.ts';
 
 /** The secure-storage entry of the box key; the persisted app state uses the same entry. */
-export const boxKeyEntry = 'key';
+export const boxKeyEntry = storeKeyEntry;
 
 /**
- * The cipher of the cache's boxes: AES under the 32-byte key kept as Base64url text in the
- * secure key storage's "key" entry (made from 32 secure random bytes when absent). Built on
- * first use and kept.
+ * The cipher of the cache's boxes: AES-256-GCM under the stores' non-extractable WebCrypto key
+ * in the secure key storage (made when absent; a key kept as text by an earlier version is
+ * moved to it). Built on first use and kept.
  */
 export class BoxConfig {
   private cipher: Promise<BoxCipher> | undefined;
@@ -27,6 +27,6 @@ export class BoxConfig {
   }
 
   private async buildCipher(): Promise<BoxCipher> {
-    return new AesGcmBoxCipher(await readOrCreateKey(this.secureKeyStorage, boxKeyEntry));
+    return openStoreCipher(this.secureKeyStorage);
   }
 }

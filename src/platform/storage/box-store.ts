@@ -27,7 +27,9 @@ export interface BoxStoreOptions {
 /** Every box database name starts with this, then the folder path and the box name. */
 export const BOX_DATABASE_PREFIX = 'boxes/';
 
-const STORE = 'records';
+/** The one object store of every box database. */
+export const BOX_RECORD_STORE = 'records';
+const STORE = BOX_RECORD_STORE;
 
 interface StoredRecord {
   t?: number;
@@ -184,7 +186,7 @@ export class Box<T> {
     this.checkOpen();
     const stored: unknown = await this.db.get(STORE, key);
     if (stored === undefined) return null;
-    const record = this.decode(stored);
+    const record = await this.decode(stored);
     if (record.t === undefined) return (record.v ?? null) as T | null;
     return this.adapter(record.t).read(record.v) as T;
   }
@@ -194,7 +196,7 @@ export class Box<T> {
     const { typeId } = this.options;
     const record: StoredRecord =
       typeId === undefined ? { v: value } : { t: typeId, v: this.adapter(typeId).write(value) };
-    await this.db.put(STORE, this.encode(record), key);
+    await this.db.put(STORE, await this.encode(record), key);
   }
 
   async delete(key: string): Promise<void> {
@@ -215,20 +217,20 @@ export class Box<T> {
     return adapter;
   }
 
-  private encode(record: StoredRecord): string | Uint8Array {
+  private async encode(record: StoredRecord): Promise<string | Uint8Array> {
     const text = JSON.stringify(record);
     const { cipher } = this.options;
     return cipher ? cipher.encrypt(utf8Encoder.encode(text)) : text;
   }
 
-  private decode(stored: unknown): StoredRecord {
+  private async decode(stored: unknown): Promise<StoredRecord> {
     const { cipher } = this.options;
     let text: string;
     if (cipher) {
       if (!(stored instanceof Uint8Array)) {
         throw new Error(`BoxStore: a record of box "${this.name}" is not encrypted`);
       }
-      text = utf8Decoder.decode(cipher.decrypt(stored));
+      text = utf8Decoder.decode(await cipher.decrypt(stored));
     } else {
       if (typeof stored !== 'string') {
         throw new Error(`BoxStore: box "${this.name}" is encrypted; open it with its cipher`);

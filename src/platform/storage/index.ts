@@ -28,4 +28,6 @@ export {
   type PreferenceValue,
 } from './preferences';
 export type { SecureKeyStorage } from './secure-key-storage';
+export { legacyStoreKeyEntry, openStoreCipher, storeKeyEntry } from './store-key.ts';
 export { readOrCreateKey } from './stored-key.ts';
+export { WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';

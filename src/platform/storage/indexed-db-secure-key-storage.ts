@@ -6,8 +6,8 @@ export const DEFAULT_SECURE_KEY_DATABASE = 'secure-key-storage';
 const STORE = 'entries';
 
 /**
- * Keeps entries in an IndexedDB database of their own, apart from every other store of the
- * app. The connection opens on first use; a failed open is not kept, so a later call tries
+ * Keeps entries (texts and WebCrypto keys) in an IndexedDB database of their own, apart from
+ * every other store of the app. The connection opens on first use; a failed open is not kept, so a later call tries
  * again. Values are never logged.
  */
 export class IndexedDbSecureKeyStorage implements SecureKeyStorage {
@@ -22,6 +22,16 @@ export class IndexedDbSecureKeyStorage implements SecureKeyStorage {
 
   async write(name: string, value: string): Promise<void> {
     await (await this.database()).put(STORE, value, name);
+  }
+
+  async readCryptoKey(name: string): Promise<CryptoKey | null> {
+    const value: unknown = await (await this.database()).get(STORE, name);
+    return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey ? value : null;
+  }
+
+  /** The key is kept by structured clone, which keeps it non-extractable. */
+  async writeCryptoKey(name: string, key: CryptoKey): Promise<void> {
+    await (await this.database()).put(STORE, key, name);
   }
 
   async delete(name: string): Promise<void> {

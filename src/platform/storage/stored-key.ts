@@ -2,17 +2,18 @@ import { base64UrlDecode, base64UrlEncode, secureRandomBytes } from '../crypto/i
 import type { SecureKeyStorage } from './secure-key-storage.ts';
 
 /** The call under way per storage and entry; a later call waits for it before reading. */
-const running = new WeakMap<SecureKeyStorage, Map<string, Promise<Uint8Array>>>();
+const running = new WeakMap<SecureKeyStorage, Map<string, Promise<unknown>>>();
 
 /**
- * The 32 key bytes kept under `entry` as Base64url text: made once from a secure random source
- * and read back; a present entry is never replaced. A damaged entry is an error, never a new key.
- *
- * Calls for the same storage and entry run one after the other, so concurrent first calls (the
- * persisted state and the box cipher share one entry) agree on a single key instead of each
- * writing its own.
+ * Runs `call` after the calls already under way for the same storage and entry, so that
+ * concurrent first calls agree on what they store instead of each writing its own. A failed call
+ * does not hold back the next one.
  */
-export function readOrCreateKey(storage: SecureKeyStorage, entry: string): Promise<Uint8Array> {
+export function oneAtATime<T>(
+  storage: SecureKeyStorage,
+  entry: string,
+  call: () => Promise<T>,
+): Promise<T> {
   let byEntry = running.get(storage);
   if (!byEntry) {
     byEntry = new Map();
@@ -20,15 +21,22 @@ export function readOrCreateKey(storage: SecureKeyStorage, entry: string): Promi
   }
   const calls = byEntry;
   const previous = calls.get(entry);
-  const call = (previous ?? Promise.resolve())
-    .catch(() => undefined)
-    .then(() => readOrCreate(storage, entry));
-  calls.set(entry, call);
+  const next = (previous ?? Promise.resolve()).catch(() => undefined).then(call);
+  calls.set(entry, next);
   const forget = () => {
-    if (calls.get(entry) === call) calls.delete(entry);
+    if (calls.get(entry) === next) calls.delete(entry);
   };
-  call.then(forget, forget);
-  return call;
+  next.then(forget, forget);
+  return next;
+}
+
+/**
+ * The 32 key bytes kept under `entry` as Base64url text: made once from a secure random source
+ * and read back; a present entry is never replaced. A damaged entry is an error, never a new key.
+ * Calls for the same storage and entry run one after the other.
+ */
+export function readOrCreateKey(storage: SecureKeyStorage, entry: string): Promise<Uint8Array> {
+  return oneAtATime(storage, entry, () => readOrCreate(storage, entry));
 }
 
 async function readOrCreate(storage: SecureKeyStorage, entry: string): Promise<Uint8Array> {
@@ -39,6 +47,11 @@ async function readOrCreate(storage: SecureKeyStorage, entry: string): Promise<U
     if (text === null || text === undefined)
       throw new Error('the secure storage did not keep the key');
   }
+  return keyBytes(text);
+}
+
+/** The bytes of a key kept as Base64url text; anything but 32 bytes is an error. */
+export function keyBytes(text: string): Uint8Array {
   const key = base64UrlDecode(text);
   if (key.length !== 32) throw new Error(`the stored key has ${key.length} bytes, not 32`);
   return key;

@@ -81,15 +81,28 @@ export function serverMessageText(
     Log.severe(`No readable error body for "${path}" (status ${status})`);
     return translations.text(FailureTextKey.anErrorOccurred);
   }
-  if (body.errorMessage === null) return '';
+  const text = localizedServerMessage(body.errorMessage, translations);
+  if (text === undefined) {
+    Log.severe(
+      `No error message in language "${translations.currentLanguage}" for "${path}" (status ${status}): ` +
+        JSON.stringify(body.errorMessage?.map((entry) => entry.toJson()) ?? null),
+    );
+  }
+  return text ?? translations.text(FailureTextKey.anErrorOccurred);
+}
+
+/**
+ * The value of the first message of an error body in the current language; undefined when the
+ * body has none there, or only an empty one, so that the caller shows the general text in that
+ * language instead of an empty message.
+ */
+export function localizedServerMessage(
+  messages: readonly { readonly language?: string | null; readonly value?: string | null }[] | null,
+  translations: Pick<ApiProviderTexts, 'currentLanguage'>,
+): string | undefined {
   const language = translations.currentLanguage ?? '';
-  const message = body.errorMessage.find((entry) => entry.language === language);
-  if (message) return message.value ?? '';
-  Log.severe(
-    `No error message in language "${language}" for "${path}" (status ${status}): ` +
-      JSON.stringify(body.errorMessage.map((entry) => entry.toJson())),
-  );
-  return `An Error Occurred (lang: ${language})`;
+  const value = messages?.find((entry) => entry.language === language)?.value;
+  return value?.trim() ? value : undefined;
 }
 
 /**

@@ -49,7 +49,7 @@ function setup(options: { language?: string; apiBaseUrl?: string } = {}) {
             : event.constructor.name,
         ),
     }),
-    translations: { currentLanguage: options.language ?? 'en' },
+    translations: { currentLanguage: options.language ?? 'en', text: (key) => `T(${key})` },
   });
   return { events, api: new RequestMoneyConfigurationQuery(provider) };
 }
@@ -135,7 +135,7 @@ describe('GraphqlBaseApi with GraphqlApiProvider', () => {
           },
         ],
       }),
-      'An Error Occurred (lang: en)',
+      'T(global.anErrorOccurred)',
     ],
     ['a link failure (no GraphQL answer)', json(502, 'Bad gateway'), ''],
     ['data without the result key', json(200, { data: { other: {} } }), ''],

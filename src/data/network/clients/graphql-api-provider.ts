@@ -9,7 +9,7 @@ import {
   LoadingStartedEvent,
 } from '../../../ui/shared/loading/index.ts';
 import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
-import type { ClientAppState } from './client-support.ts';
+import { type ClientAppState, FailureTextKey, localizedServerMessage } from './client-support.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';
 
 /** Path of the GraphQL endpoint below the REST API base. */
@@ -20,7 +20,7 @@ export interface GraphqlApiProviderOptions {
   readonly apiBaseUrl?: string;
   readonly appState: () => ClientAppState | undefined;
   readonly loadingBloc: () => LoadingEventSink | undefined;
-  readonly translations: Pick<ApiProviderTexts, 'currentLanguage'>;
+  readonly translations: ApiProviderTexts;
 }
 
 /** The app's GraphQL endpoint ("configuration" under the REST base) with the app's headers. */
@@ -40,16 +40,17 @@ export class GraphqlApiProvider extends GraphqlApiProviderBase {
     return headers;
   }
 
-  /** Shows the server's message in the current language, or "" without one. */
+  /**
+   * Shows the server's message in the current language; the general text in that language when
+   * the error body has none readable there; "" without an error body.
+   */
   onError(error: GraphqlBaseError): void {
     const body = error instanceof GraphqlBaseErrorResponse ? error.errorResponse : undefined;
-    let text = '';
-    const messages = body?.errorMessage;
-    if (messages) {
-      const language = this.options.translations.currentLanguage ?? '';
-      const message = messages.find((entry) => entry.language === language);
-      text = message ? (message.value ?? '') : `An Error Occurred (lang: ${language})`;
-    }
+    const { translations } = this.options;
+    const text = body
+      ? (localizedServerMessage(body.errorMessage, translations) ??
+        translations.text(FailureTextKey.anErrorOccurred))
+      : '';
     this.dispatch(new LoadingFailedEvent(text));
   }
 

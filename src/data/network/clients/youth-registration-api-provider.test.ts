@@ -100,7 +100,7 @@ describe('YouthRegistrationApiProvider', () => {
       'no message in the current language',
       { language: 'bn' },
       json(400, { errorMessage: [{ language: 'en', value: 'x' }] }),
-      'failed:An Error Occurred (lang: bn)',
+      'failed:T(global.anErrorOccurred)',
     ],
     [
       'no answer while a public host resolves',

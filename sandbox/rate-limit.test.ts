@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readConfig } from './config.ts';
+import { isLimitedPath, RateLimiter } from './rate-limit.ts';
+import { buildSandbox, type Sandbox } from './server.ts';
+
+describe('rate limit', () => {
+  let dataDir: string;
+  let sandbox: Sandbox;
+
+  beforeEach(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'zenip-rate-'));
+    sandbox = await buildSandbox({
+      ...readConfig({ ZENIP_SANDBOX_RATE_LIMIT: '3' }),
+      dataDir,
+      staticDir: undefined,
+    });
+  });
+  afterEach(async () => {
+    await sandbox.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const preInit = (remoteAddress: string, url = '/api/auth/pre-init') =>
+    sandbox.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress,
+      payload: { userIdentityNumber: '01711000001' },
+    });
+
+  it('answers a caller past its limit on pre-init with 429 and the error body, per caller', async () => {
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await preInit('10.0.0.1')).statusCode);
+    // The doubled slash reaches the same route and counts against it.
+    const refused = await preInit('10.0.0.1', '/api//auth/pre-init');
+    expect(statuses).toEqual([200, 200, 200]);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({
+      errorCode: '429',
+      errorMessage: [{ language: 'en' }, { language: 'bn' }],
+    });
+    expect((await preInit('10.0.0.2')).statusCode).toBe(200);
+    // Paths that guess at nothing are not limited.
+    for (let i = 0; i < 5; i++) {
+      const res = await sandbox.app.inject({
+        method: 'POST',
+        url: '/api/auth/app-status',
+        remoteAddress: '10.0.0.1',
+        payload: {},
+      });
+      expect(res.statusCode).toBe(200);
+    }
+  });
+
+  it('opens a new window after a minute', () => {
+    let now = 0;
+    const limiter = new RateLimiter(2, 60_000, () => now);
+    expect([limiter.take('a'), limiter.take('a'), limiter.take('a'), limiter.take('b')]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+    now = 59_999;
+    expect(limiter.take('a')).toBe(false);
+    now = 60_000;
+    expect(limiter.take('a')).toBe(true);
+  });
+
+  it.each([
+    ['/api/auth/pre-init', true],
+    ['/api/otp/send', true],
+    ['/api/auth/otp-verify', true],
+    ['/api/pin/verify', true],
+    ['/api/auth/set-pin', true],
+    ['/api/auth/login', true],
+    ['/api/auth/sign-in', true],
+    ['/api/auth/app-status', false],
+    ['/api/settings/shopping-pinned', false],
+    ['/__sandbox/requests', false],
+  ])('limits %s: %s', (route, limited) => {
+    expect(isLimitedPath(route, '/api/')).toBe(limited);
+  });
+});

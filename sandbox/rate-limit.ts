@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { errorBody, type LocalizedText } from './errors.ts';
+
+export const rateLimitTexts = {
+  tooManyRequests: {
+    en: 'Too many attempts. Please wait a minute and try again.',
+    bn: 'অনেকবার চেষ্টা করা হয়েছে। এক মিনিট অপেক্ষা করে আবার চেষ্টা করুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/**
+ * Service paths that guess at secrets or wallets and so are limited per caller: sign-in, one-time
+ * passwords, PINs and the PIN pre-init ("auth/pre-init", "otp/send", "pin/verify", "auth/login").
+ */
+export function isLimitedPath(route: string, apiPrefix: string): boolean {
+  if (!route.startsWith(apiPrefix)) return false;
+  return route
+    .slice(apiPrefix.length)
+    .split('/')
+    .some((segment) => /^(pre-init|log-?in|sign-?in)$|otp|(^|-)pin(-|$)/i.test(segment));
+}
+
+/**
+ * Counts calls per key in fixed windows: at most `limit` calls per `windowMs`. Keys of past
+ * windows are dropped as new ones come, so the table stays as small as the callers of one window.
+ */
+export class RateLimiter {
+  private windowStart = 0;
+  private counts = new Map<string, number>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Counts a call; false when the key has used up its calls of the current window. */
+  take(key: string): boolean {
+    const now = this.now();
+    if (now - this.windowStart >= this.windowMs) {
+      this.windowStart = now;
+      this.counts = new Map();
+    }
+    const used = this.counts.get(key) ?? 0;
+    if (used >= this.limit) return false;
+    this.counts.set(key, used + 1);
+    return true;
+  }
+}
+
+/** Answers a caller past its calls per minute on a limited path with 429 and the error body. */
+export function registerRateLimit(
+  app: FastifyInstance,
+  options: { perMinute: number; apiPrefix: string; now?: () => number },
+): RateLimiter {
+  const { perMinute, apiPrefix, now = Date.now } = options;
+  const limiter = new RateLimiter(perMinute, 60_000, now);
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.url;
+    if (route === undefined || !isLimitedPath(route, apiPrefix)) return;
+    if (limiter.take(`${request.ip} ${request.method} ${route}`)) return;
+    return reply
+      .status(429)
+      .header('retry-after', '60')
+      .send(errorBody('429', rateLimitTexts.tooManyRequests));
+  });
+  return limiter;
+}
