@@ -15,7 +15,12 @@ import { useBlocListener } from '../../../../platform/bloc/index.ts';
 import { type AppLifecycle, BrowserAppLifecycle } from '../../../../platform/lifecycle/index.ts';
 import visuallyHidden from '../a11y/visually-hidden.module.css';
 import { BlinkingCursor } from '../hints/blinking-cursor.tsx';
-import { CustomKeypad, checkPinValidation, type KeypadScrollController } from './custom-keypad.tsx';
+import {
+  CustomKeypad,
+  checkPinValidation,
+  KEYPAD_INPUT_ATTRIBUTE,
+  type KeypadScrollController,
+} from './custom-keypad.tsx';
 import {
   type CustomKeypadBloc,
   EnteredValueState,
@@ -126,6 +131,7 @@ export function CustomKeyPadField({
       <button
         type="button"
         data-key="customKeyPadField"
+        {...{ [KEYPAD_INPUT_ATTRIBUTE]: '' }}
         className={styles.field}
         style={{
           justifyContent: pinViewMainAxisAlignment === 'center' ? 'center' : 'flex-start',

@@ -42,11 +42,14 @@ export interface CustomKeypadProps {
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'clear'] as const;
 
-function isTextEntry(target: EventTarget | null): boolean {
+/** Marks the field and the keypad: keys typed there (or with no focus at all) go to the keypad. */
+export const KEYPAD_INPUT_ATTRIBUTE = 'data-keypad-input';
+
+function isForKeypad(target: EventTarget | null): boolean {
   const element = target as HTMLElement | null;
+  if (!element || element === document.body || element === document.documentElement) return true;
   return (
-    !!element &&
-    (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable)
+    typeof element.closest === 'function' && element.closest(`[${KEYPAD_INPUT_ATTRIBUTE}]`) !== null
   );
 }
 
@@ -106,7 +109,7 @@ export function CustomKeypad({
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (isTextEntry(event.target)) return;
+      if (!isForKeypad(event.target)) return;
       if (/^[0-9]$/.test(event.key)) actions.current.press(event.key);
       else if (event.key === 'Backspace') actions.current.press('clear');
       else if (event.key === 'Enter') actions.current.confirm();
@@ -118,7 +121,7 @@ export function CustomKeypad({
   }, []);
 
   return (
-    <div className={styles.keypad} data-key="customKeypad">
+    <div className={styles.keypad} data-key="customKeypad" {...{ [KEYPAD_INPUT_ATTRIBUTE]: '' }}>
       <button
         type="button"
         data-key="customKeypadConfirm"

@@ -187,8 +187,13 @@ describe('PinPageFactory and PinInputField', () => {
     for (const digit of '246') fireEvent.keyDown(document.body, { key: digit });
     fireEvent.keyDown(document.body, { key: 'Backspace' });
     for (const digit of '1357') fireEvent.keyDown(document.body, { key: digit });
+    // Keys typed in another input of the page are that input's.
+    const reference = document.querySelector('[data-key="referenceInput"]')!;
+    fireEvent.keyDown(reference, { key: '9' });
+    fireEvent.keyDown(reference, { key: 'Enter' });
     await flush();
     expect(keypad.enteredCount).toBe(4);
+    expect(pinInput.state).toBeInstanceOf(PreInitCompletedState);
     fireEvent.keyDown(document.body, { key: 'Enter' });
     await flush();
     expect(pinInput.state).toBeInstanceOf(PinArrowButtonClickedState);
