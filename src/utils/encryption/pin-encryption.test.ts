@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv, createDecipheriv, generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CryptoError } from '../../platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 import { PinEncryption } from './pin-encryption.ts';
@@ -84,6 +84,8 @@ describe('AESPKCS7', () => {
 });
 
 describe('PinEncryption', () => {
+  beforeAll(() => PinEncryption.load());
+
   it('gives one Base64 text that the service reads back, with a fresh IV each time', () => {
     const encryption = new PinEncryption();
     const a = encryption.encrypt('13579', key, publicKey);

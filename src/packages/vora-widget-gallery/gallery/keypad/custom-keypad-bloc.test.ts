@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PinEncryption } from '../../../../utils/encryption/index.ts';
 import {
   BackSpaceEvent,
   CheckValidationEvent,
@@ -43,6 +44,8 @@ async function run(events: CustomKeypadEvent[]): Promise<CustomKeypadState[]> {
 const form = (states: CustomKeypadState[]) => states.map((s) => `${s.constructor.name}:${s.count}`);
 
 describe('CustomKeypadBloc', () => {
+  beforeAll(() => PinEncryption.load());
+
   it.each<[string, CustomKeypadEvent[], string[]]>([
     ['a press without keys', digits('1'), ['KeysUnavailableState:0']],
     [

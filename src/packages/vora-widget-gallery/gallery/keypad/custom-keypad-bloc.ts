@@ -104,7 +104,10 @@ export class CustomKeypadBloc extends Bloc<CustomKeypadEvent, CustomKeypadState>
 
   constructor(private readonly pinEncryption: PinEncryption = new PinEncryption()) {
     super(new BlankState());
-    this.on(SetEncryptionKeysEvent, (event, emit) => {
+    // Loaded now, so that it is there when the keys arrive from the service.
+    void PinEncryption.load().catch(() => {});
+    this.on(SetEncryptionKeysEvent, async (event, emit) => {
+      if (!PinEncryption.isLoaded) await PinEncryption.load();
       this.keys = { aesKey: event.aesKey, rsaKey: event.rsaKey };
       this.clear();
       emit(new EncryptionKeysSetState());
