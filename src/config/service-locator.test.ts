@@ -12,12 +12,18 @@ import {
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
-import { TapAndHoldBloc } from '../packages/vora-widget-gallery/index.ts';
+import {
+  CustomKeypadBloc,
+  ProceedButtonBloc,
+  ProceedButtonDisabledState,
+  TapAndHoldBloc,
+} from '../packages/vora-widget-gallery/index.ts';
 import type { PersistedStateStorage } from '../platform/bloc/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
+import { PinEncryption } from '../utils/encryption/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
 import { registrations, setUpServiceLocators } from './service-locator.ts';
@@ -50,12 +56,14 @@ it('puts each type at its place in the app-wide order', () => {
     14: 'EventStream',
     16: 'PluginHardware',
     23: '(device information plugin)',
+    28: 'PinEncryption',
     29: 'FingerPrintEncryption',
     70: 'PreInitApi',
     73: 'LogOutApi',
     75: 'ApiProvider',
     79: 'YouthRegistrationApiProvider',
     83: 'HomeSettingsCoreApi',
+    108: 'ProceedButtonBloc',
     114: 'BaseError',
     116: 'FeatureTreeApi',
     119: 'FetchFeatureTreeUseCase',
@@ -67,6 +75,7 @@ it('puts each type at its place in the app-wide order', () => {
     186: 'DeviceFingerPrintHelper',
     195: 'FeatureAccessAgreementRepository',
     295: 'RequiredPropsFromUI',
+    364: 'CustomKeypadBloc',
     366: 'TapAndHoldBloc',
     367: 'LoadingBloc',
     378: 'BiometricAuthController',
@@ -78,7 +87,7 @@ it('puts each type at its place in the app-wide order', () => {
   for (const [position, type] of Object.entries(expected)) {
     expect([Number(position), byPosition.get(Number(position))]).toEqual([Number(position), type]);
   }
-  for (const position of [28, 118, 120]) expect(byPosition.has(position)).toBe(false);
+  for (const position of [118, 120]) expect(byPosition.has(position)).toBe(false);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {
@@ -104,6 +113,9 @@ it('hands out a new state holder at every lookup of a factory type', async () =>
   expect(loading).toBeInstanceOf(LoadingBloc);
   expect(registry.get(LoadingBloc)).not.toBe(loading);
   expect(registry.get(TapAndHoldBloc)).not.toBe(registry.get(TapAndHoldBloc));
+  expect(registry.get(PinEncryption)).not.toBe(registry.get(PinEncryption));
+  expect(registry.get(CustomKeypadBloc)).toBeInstanceOf(CustomKeypadBloc);
+  expect(registry.get(ProceedButtonBloc).state).toBeInstanceOf(ProceedButtonDisabledState);
   await registry.reset();
 });
 

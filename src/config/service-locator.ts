@@ -93,13 +93,17 @@ import {
   VoraLocalStorage,
 } from '../packages/local-cache/index.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
-import { TapAndHoldBloc } from '../packages/vora-widget-gallery/index.ts';
+import {
+  CustomKeypadBloc,
+  ProceedButtonBloc,
+  TapAndHoldBloc,
+} from '../packages/vora-widget-gallery/index.ts';
 import type { CameraInfoMap } from '../platform/device/index.ts';
 import { type ServiceRegistry, sl, token } from '../platform/registry/index.ts';
 import { Preferences } from '../platform/storage/index.ts';
 import { type SupportAppState, SupportBloc, supportUrlLauncher } from '../ui/main/support/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
-import { FingerPrintEncryption } from '../utils/encryption/index.ts';
+import { FingerPrintEncryption, PinEncryption } from '../utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '../utils/event-stream/index.ts';
 import { Log2 } from '../utils/log.ts';
 import { Env } from './env.ts';
@@ -244,6 +248,11 @@ export const registrations: readonly Registration[] = [
     register: (r) => r.registerFactory(deviceInformationPlugin, () => platform.deviceInfo),
   },
   {
+    position: 28,
+    type: 'PinEncryption',
+    register: (r) => r.registerFactory(PinEncryption, () => new PinEncryption()),
+  },
+  {
     position: 29,
     type: 'FingerPrintEncryption',
     register: (r) => r.registerFactory(FingerPrintEncryption, () => new FingerPrintEncryption()),
@@ -334,6 +343,11 @@ export const registrations: readonly Registration[] = [
         HomeSettingsCoreApi,
         (signedIn: boolean) => new HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
       ),
+  },
+  {
+    position: 108,
+    type: 'ProceedButtonBloc',
+    register: (r) => r.registerFactory(ProceedButtonBloc, () => new ProceedButtonBloc()),
   },
   {
     position: 114,
@@ -532,6 +546,12 @@ export const registrations: readonly Registration[] = [
     position: 295,
     type: 'RequiredPropsFromUI',
     register: (r) => r.registerSingleton(RequiredPropsFromUI, new RequiredPropsFromUIImpl()),
+  },
+  {
+    position: 364,
+    type: 'CustomKeypadBloc',
+    register: (r) =>
+      r.registerFactory(CustomKeypadBloc, () => new CustomKeypadBloc(r.get(PinEncryption))),
   },
   {
     position: 366,

@@ -19,8 +19,8 @@ if (!element) throw new Error('the page has no #root element');
 
 installDesignTokens(document);
 recordWindowSize();
-// Widgets that look texts up by key find them once the tables are in.
-void loadGlobalTranslations();
+// Widgets look texts up by key while they draw: the page draws once the tables are in.
+await loadGlobalTranslations();
 
 createRoot(element).render(
   <StrictMode>

@@ -16,9 +16,16 @@ const HEADING: Record<WidgetLanguage, string> = { en: 'Widgets', bn: 'উইজ�
  * chosen language also drives the app's text lookup, which some widgets read.
  */
 export function WidgetPage({ sections }: { sections: readonly WidgetSection[] }) {
-  const [language, setLanguage] = useState<WidgetLanguage>('en');
+  const [language, setLanguage] = useState<WidgetLanguage>(() => {
+    allTranslations.setNewLanguage('en');
+    return 'en';
+  });
+  // Sections read the text lookup while they draw, so it changes before the page redraws.
+  const choose = (code: WidgetLanguage) => {
+    allTranslations.setNewLanguage(code);
+    setLanguage(code);
+  };
   useEffect(() => {
-    allTranslations.setNewLanguage(language);
     document.documentElement.lang = language;
   }, [language]);
 
@@ -35,7 +42,7 @@ export function WidgetPage({ sections }: { sections: readonly WidgetSection[] })
               lang={code}
               className={styles.language}
               aria-pressed={language === code}
-              onClick={() => setLanguage(code)}
+              onClick={() => choose(code)}
             >
               {name}
             </button>

@@ -52,6 +52,8 @@ export const AppColors = {
   /** The banner shimmer's sweep: clear at its edges, a light band in the middle. */
   shimmerEdge: Color.rgb('#E8E8E8').withAlpha(0),
   shimmerBand: Color.rgb('#EFEFEF').withAlpha(0xcc),
+  /** A key of the PIN keypad while it is pressed. */
+  keyPressed: Color.rgb('#E8E8E8'),
 } as const;
 
 /** The spacing scale in logical pixels, for padding, margins and gaps. */

@@ -1,6 +1,8 @@
 // The shared view package: caches and images, network animations, tap-and-hold, small views,
-// the debouncer and the amount input formatters.
+// the debouncer, the amount input formatters, the secure keypad and PIN page, proceed buttons,
+// tiles and avatars, and amount lines.
 
+export * from './gallery/amounts/index.ts';
 export {
   AnimationController,
   type AnimationStatus,
@@ -24,7 +26,7 @@ export {
   type FlareCacheBuilderProps,
 } from './gallery/flare/flare-cache-builder.tsx';
 export * from './gallery/forms/index.ts';
-export { assetUrl, FALLBACK_TILE_IMAGE } from './gallery/gallery-assets.ts';
+export { assetUrl, FALLBACK_TILE_IMAGE, GLOBAL_AVATAR } from './gallery/gallery-assets.ts';
 export * from './gallery/hints/index.ts';
 export * from './gallery/image-preview/index.ts';
 export {
@@ -41,7 +43,10 @@ export {
   CachedSvgNetworkImage,
   type CachedSvgNetworkImageProps,
 } from './gallery/images/cached-svg-network-image.tsx';
+export * from './gallery/keypad/index.ts';
 export { Alignment, type BoxFit, EdgeInsets } from './gallery/layout.ts';
+export * from './gallery/pin/index.ts';
+export * from './gallery/proceed-button/index.ts';
 export * from './gallery/stepper/index.ts';
 export * from './gallery/story-viewer/index.ts';
 export { type Point, QuadraticBezier } from './gallery/tap-and-hold/quadratic-bezier.ts';
@@ -69,6 +74,7 @@ export {
   type TapAndHoldViewProps,
 } from './gallery/tap-and-hold/tap-and-hold-view.tsx';
 export { LONG_PRESS_DELAY_MS } from './gallery/tap-and-hold/use-long-press.ts';
+export * from './gallery/tiles/index.ts';
 export * from './gallery/timeline/index.ts';
 export * from './gallery/tutorial/index.ts';
 export {
@@ -101,6 +107,7 @@ export {
   videoPlayerSettings,
 } from './gallery/views/video-view-modal.tsx';
 export { Debouncer } from './helpers/debouncer.ts';
+export { MaskTextInputFormatter } from './helpers/mask-text-input-formatter.ts';
 export {
   applyFormatters,
   type TextEditingValue,
@@ -108,7 +115,12 @@ export {
   type TextSelection,
   textEditingValue,
 } from './helpers/text-input-formatter.ts';
-export { TAKA_SIGN, TextInputFormatters } from './helpers/text-input-formatters.ts';
+export {
+  DigitInputFormatter,
+  PlaceCurrencySignInputFormatter,
+  TAKA_SIGN,
+  TextInputFormatters,
+} from './helpers/text-input-formatters.ts';
 export {
   type CachedFileRecord,
   type FileStore,

@@ -44,6 +44,12 @@ export function BlocProvider<T extends BlocBase<unknown>>({
 }
 
 /** The holder provided above under `key` (looked up exactly, not by subclass); throws if none. */
+/** The holder provided above this view, or undefined when none is. */
+export function useOptionalBloc<T>(key: BlocKey<T>): T | undefined {
+  const scope = useContext(BlocScope);
+  return scope.has(key) ? (scope.get(key) as T) : undefined;
+}
+
 export function useBloc<T>(key: BlocKey<T>): T {
   const scope = useContext(BlocScope);
   if (!scope.has(key)) {

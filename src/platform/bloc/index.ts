@@ -8,6 +8,7 @@ export {
   type BlocToken,
   createBlocToken,
   useBloc,
+  useOptionalBloc,
 } from './bloc-provider.tsx';
 export { Change, Transition } from './change.ts';
 export { Cubit } from './cubit.ts';

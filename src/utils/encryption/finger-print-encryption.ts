@@ -1,10 +1,5 @@
-import {
-  aesCbcEncrypt,
-  base64Encode,
-  hexToBytes,
-  secureRandomString,
-  utf8Encode,
-} from '../../platform/crypto/index.ts';
+import { base64Encode, secureRandomString, utf8Encode } from '../../platform/crypto/index.ts';
+import { AESPKCS7 } from './aes-pkcs7.ts';
 import { secretRandomAlphabet } from './secret-encryption.ts';
 
 const KEY_LENGTH = 32;
@@ -78,19 +73,6 @@ export function generateFingerprintAesKey(keySeed: string, layout: FingerprintKe
   return circularRightShift(text, layout.rightShift);
 }
 
-/** AES-256-CBC with PKCS7 padding under a key text, with an IV text drawn when made. */
-class AesPkcs7 {
-  readonly ivText = secureRandomString(IV_TEXT_LENGTH, secretRandomAlphabet);
-
-  constructor(private readonly keyText: string) {}
-
-  finish(text: string): string {
-    return base64Encode(
-      aesCbcEncrypt(utf8Encode(this.keyText), hexToBytes(this.ivText), utf8Encode(text)),
-    );
-  }
-}
-
 /**
  * Encrypts the device-fingerprint report so only the service can read it: Base64 of
  * "<Base64 cipher text>::<IV text>", the cipher text being AES-CBC of the Base64 form of the
@@ -98,13 +80,17 @@ class AesPkcs7 {
  * call; writes no key anywhere.
  */
 export class FingerPrintEncryption {
-  private aes: AesPkcs7 | undefined;
+  private aes: AESPKCS7 | undefined;
 
   constructor(private readonly layout: FingerprintKeyLayout = layoutFromEnv()) {}
 
   /** Fails for an empty key seed: no key can be formed, so no report is sent. */
   encryptFingerPrint(report: string, keySeed: string): string {
-    const aes = new AesPkcs7(generateFingerprintAesKey(keySeed, this.layout));
+    // The report's reader takes IV texts of the fingerprint alphabet.
+    const aes = new AESPKCS7(
+      generateFingerprintAesKey(keySeed, this.layout),
+      secureRandomString(IV_TEXT_LENGTH, secretRandomAlphabet),
+    );
     this.aes = aes;
     const cipherText = aes.finish(this.encryptToBase64(report));
     return this.encryptToBase64(`${cipherText}::${aes.ivText}`);

@@ -1,3 +1,4 @@
+export { AESPKCS7 } from './aes-pkcs7.ts';
 export {
   CustomEncryptionHandler,
   type CustomEncryptionHandlerOptions,
@@ -7,4 +8,5 @@ export {
   envelopeRandomAlphabet,
 } from './custom-encryption-handler.ts';
 export * from './finger-print-encryption.ts';
+export { PinEncryption } from './pin-encryption.ts';
 export * from './secret-encryption.ts';

@@ -44,6 +44,8 @@ function Decorations() {
           child={
             <ul
               style={{ height: 160, overflow: 'auto', margin: 0 }}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region must take focus to scroll by keyboard
+              tabIndex={0}
               aria-label={pick({ en: 'Transactions', bn: 'লেনদেন' })}
             >
               {rows.map((row) => (

@@ -13,6 +13,7 @@ import { stepperSection } from './stepper.tsx';
 import { storyViewerSection } from './story-viewer.tsx';
 import { tapAndHoldSection } from './tap-and-hold.tsx';
 import { timelineSection } from './timeline.tsx';
+import { transactionBlockSections } from './transaction-blocks.ts';
 import { tutorialSection } from './tutorial.tsx';
 import { viewsSection } from './views.tsx';
 
@@ -37,4 +38,5 @@ export const widgetSections: WidgetSection[] = [
   timelineSection,
   tutorialSection,
   viewsSection,
+  ...transactionBlockSections,
 ];

@@ -14,7 +14,7 @@ function characterCount(text: string): number {
 }
 
 /** Refuses an edit whose part before the first "." is longer than `digitRange` characters. */
-class _DigitInputFormatter implements TextInputFormatter {
+export class DigitInputFormatter implements TextInputFormatter {
   constructor(private readonly digitRange: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -42,7 +42,7 @@ class _DecimalTextInputFormatter implements TextInputFormatter {
 const AMOUNT_CHARACTER = /[৳0-9+.]/;
 
 /** Keeps the taka sign in front of an amount, and the field empty when only the sign is left. */
-class _PlaceCurrencySignInputFormatter implements TextInputFormatter {
+export class PlaceCurrencySignInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     if (!AMOUNT_CHARACTER.test(text)) return oldValue;
@@ -58,7 +58,7 @@ class _PlaceCurrencySignInputFormatter implements TextInputFormatter {
 export const TextInputFormatters = {
   /** At most 7 characters before the decimal point, the taka sign included. */
   digit(): TextInputFormatter {
-    return new _DigitInputFormatter(7);
+    return new DigitInputFormatter(7);
   },
   /** At most one decimal point and two characters after it. */
   decimalText(): TextInputFormatter {
@@ -66,6 +66,6 @@ export const TextInputFormatters = {
   },
   /** The taka sign in front of what the user types. */
   currencySign(): TextInputFormatter {
-    return new _PlaceCurrencySignInputFormatter();
+    return new PlaceCurrencySignInputFormatter();
   },
 } as const;

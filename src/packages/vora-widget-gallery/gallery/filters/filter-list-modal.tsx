@@ -7,11 +7,14 @@ import {
 } from '../../../../utils/translations/fetch-localized-text.ts';
 import { Color, StyledText, TextStyles, TextViews } from '../../../styling/index.ts';
 import { useDialogName } from '../a11y/modal-a11y.ts';
+import { ProceedButton } from '../proceed-button/proceed-button.tsx';
+import {
+  ProceedButtonBloc,
+  ProceedButtonTappedState,
+} from '../proceed-button/proceed-button-bloc.ts';
 import { CustomDividerView } from '../views/custom-divider-view.tsx';
 import type { Filter, FilterConfig } from './filter-entities.ts';
 import styles from './filters.module.css';
-import { ProceedButton } from './proceed-button.tsx';
-import { ProceedButtonBloc, ProceedButtonTappedState } from './proceed-button-bloc.ts';
 
 const cancelStyle = { ...TextStyles.regular16, color: Color.rgb('#D0021B') };
 

@@ -1,6 +1,6 @@
 import { useBlocState } from '../../../../platform/bloc/index.ts';
 import { TextViews } from '../../../styling/index.ts';
-import styles from './filters.module.css';
+import styles from './proceed-button.module.css';
 import {
   type ProceedButtonBloc,
   ProceedButtonDisabledState,
@@ -11,18 +11,22 @@ import {
 export interface ProceedButtonProps {
   label: string;
   bloc: ProceedButtonBloc;
+  /** The element key (`data-key`) that pages and tests find the button by. */
+  dataKey?: string;
 }
 
 /**
- * The full-width proceed button, cerise, grey while disabled. A tap is passed on only while the
- * button is enabled, so after one accepted tap the next ones do nothing until it is enabled again.
+ * The full-width proceed button, 48 high, cerise, grey while disabled. A tap is passed on only
+ * while the button is enabled, so after one accepted tap the next ones do nothing until it is
+ * enabled again.
  */
-export function ProceedButton({ label, bloc }: ProceedButtonProps) {
+export function ProceedButton({ label, bloc, dataKey }: ProceedButtonProps) {
   const state = useBlocState(bloc);
   const disabled = state instanceof ProceedButtonDisabledState;
   return (
     <button
       type="button"
+      data-key={dataKey}
       className={styles.proceed}
       style={{ background: disabled ? '#9E9E9E' : '#E2136E' }}
       disabled={disabled}

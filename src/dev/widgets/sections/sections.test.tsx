@@ -1,0 +1,36 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import axe from 'axe-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { amountsSection } from './amounts.tsx';
+import { formattersSection } from './formatters.tsx';
+import { proceedButtonsSection } from './proceed-buttons.tsx';
+import { tilesSection } from './tiles.tsx';
+
+afterEach(cleanup);
+
+describe('widget page sections of the transaction blocks', () => {
+  it.each([amountsSection, formattersSection, proceedButtonsSection, tilesSection])(
+    '$id draws without accessibility violations',
+    async (section) => {
+      const { container } = render(section.render());
+      const result = await axe.run(container, {
+        rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+      });
+      expect(result.violations).toEqual([]);
+    },
+  );
+
+  it('shows the amount lines in taka', () => {
+    render(amountsSection.render());
+    for (const text of ['৳500.00', '+ ৳5.00', '৳505.00', '৳1,234,567.89', '৳0.0']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('formats what is typed in the demo inputs', () => {
+    render(formattersSection.render());
+    const mask = screen.getByLabelText('####-####-####');
+    fireEvent.change(mask, { target: { value: '12345' } });
+    expect((mask as HTMLInputElement).value).toBe('1234-5');
+  });
+});

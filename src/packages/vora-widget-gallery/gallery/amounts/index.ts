@@ -1,0 +1,6 @@
+export {
+  AmountDetailContainer,
+  AmountDetailItem,
+  type AmountDetailItemProps,
+  AmountDetailItemType,
+} from './amount-detail.tsx';

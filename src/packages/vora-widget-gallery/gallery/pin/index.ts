@@ -1,0 +1,31 @@
+export {
+  CallPreInit,
+  ClickPinArrowButton,
+  PinArrowButtonClickedState,
+  PinInputBlocBase,
+  PinInputEmptyState,
+  PinInputEvent,
+  PinInputState,
+  PreInitCompletedState,
+  type PreInitKeys,
+} from './pin-input-bloc-base.ts';
+export { PinInputField, type PinInputFieldProps } from './pin-input-field.tsx';
+export { amountDetailLines, BasicPinPage, PinPageFactory } from './pin-page.tsx';
+export {
+  AmountDetailItemModel,
+  AmountDetails,
+  AuthenticationModel,
+  PinPageAdditionalWidgetPlacement,
+  type PinPageArgs,
+  PinPageCustomKeypadVisibilityState,
+  type PinPageReferenceField,
+  PinPageType,
+  type UserTileInfo,
+} from './pin-page-models.ts';
+export {
+  filterReferenceText,
+  REFERENCE_CHARACTER,
+  REFERENCE_MAX_LENGTH,
+  ReferenceInputView,
+  type ReferenceInputViewProps,
+} from './reference-input-view.tsx';

@@ -1,0 +1,72 @@
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
+import type { Subject } from 'rxjs';
+import { TextViews } from '../../../styling/index.ts';
+import styles from './pin-page.module.css';
+
+export const REFERENCE_MAX_LENGTH = 50;
+/** The characters a payment reference may hold. */
+export const REFERENCE_CHARACTER = /^[A-Za-z0-9 .,()_':@?!#*+%=|-]$/;
+
+/** The text with only allowed characters, cut to the longest a reference may be. */
+export function filterReferenceText(text: string, allowed: RegExp = REFERENCE_CHARACTER): string {
+  return [...text]
+    .filter((char) => allowed.test(char))
+    .slice(0, REFERENCE_MAX_LENGTH)
+    .join('');
+}
+
+export interface ReferenceInputViewProps {
+  stream: Subject<string>;
+  title: string;
+  hint: string;
+  initialText?: string;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  /** One allowed character. */
+  allowedPattern?: RegExp;
+}
+
+/** The reference field: at most 50 allowed characters, a counter, and every change published. */
+export function ReferenceInputView({
+  stream,
+  title,
+  hint,
+  initialText = '',
+  focusNode,
+  allowedPattern = REFERENCE_CHARACTER,
+}: ReferenceInputViewProps) {
+  const [text, setText] = useState(() => filterReferenceText(initialText, allowedPattern));
+  const id = useId();
+
+  const initial = useRef(text);
+  useEffect(() => {
+    // The initial text; changes are published as they happen.
+    if (initial.current !== '') stream.next(initial.current);
+  }, [stream]);
+
+  return (
+    <div className={styles.reference}>
+      <label htmlFor={id}>
+        <TextViews.Medium12BrownishGrey>{title}</TextViews.Medium12BrownishGrey>
+      </label>
+      <div className={styles.referenceRow}>
+        <input
+          id={id}
+          ref={focusNode}
+          data-key="referenceInput"
+          className={styles.referenceInput}
+          value={text}
+          placeholder={hint}
+          autoComplete="off"
+          onChange={(event) => {
+            const next = filterReferenceText(event.target.value, allowedPattern);
+            setText(next);
+            stream.next(next);
+          }}
+        />
+        <span aria-live="polite" data-testid="referenceCounter">
+          <TextViews.Regular12BrownishGrey>{`${[...text].length}/${REFERENCE_MAX_LENGTH}`}</TextViews.Regular12BrownishGrey>
+        </span>
+      </div>
+    </div>
+  );
+}
