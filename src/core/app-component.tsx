@@ -84,6 +84,18 @@ export function getErrorWidget(): ReactNode {
   );
 }
 
+/** The page shown in place of a page whose code failed to load; `retry` loads it again. */
+export function getPageLoadFailureWidget(retry: () => void): ReactNode {
+  return (
+    <main role="alert" style={{ padding: '1rem' }}>
+      <p>{allTranslations.text('global.globalError')}</p>
+      <button type="button" onClick={retry}>
+        {allTranslations.text('sendMoney.tryAgain')}
+      </button>
+    </main>
+  );
+}
+
 class ErrorView extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -156,6 +168,7 @@ export function AppComponent(props: AppComponentProps) {
                 routes={application.routes}
                 home={home}
                 observers={observers}
+                pageLoadFailure={getPageLoadFailureWidget}
               />
             </AppProvider.Provider>
           </BlocProvider>

@@ -1,8 +1,4 @@
-import type { RouteBuilder } from '../platform/navigation/index.ts';
-import { SupportView } from '../ui/main/support/index.ts';
-
-/** One named page of the root navigator: its name and the builder of its page. */
-export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
+import { type AppRouteEntry, lazyPage, type RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
 export interface AppRouteGroups {
@@ -35,7 +31,7 @@ export class AppRoutes {
    */
   private static readonly _mainRoutes: readonly AppRouteEntry[] = [
     // Support
-    ['/support', () => <SupportView />],
+    ['/support', lazyPage(() => import('../ui/main/support/support-view.tsx'), 'SupportView')],
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
