@@ -2,17 +2,12 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { commonServicesMigration } from './routes/common-services.ts';
-import { configurationMigration } from './routes/configuration.ts';
-import { eventStreamMigration } from './routes/event-stream.ts';
-import { sessionMigration } from './routes/session.ts';
-import { startUpMigration } from './routes/start-up.ts';
+import { sandboxModules } from './modules/index.ts';
 
 export type SandboxDatabase = Database.Database;
 
-/** Schema steps, applied in order once each; a new step is appended, never edited. */
-const migrations: readonly string[] = [
-  `CREATE TABLE wallets (
+/** The service's own tables, before the modules' steps. */
+const baseSchema = `CREATE TABLE wallets (
      wallet_number TEXT PRIMARY KEY,
      name TEXT NOT NULL,
      pin_hash TEXT NOT NULL,
@@ -27,12 +22,12 @@ const migrations: readonly string[] = [
      status INTEGER,
      headers TEXT NOT NULL,
      body TEXT
-   );`,
-  eventStreamMigration,
-  sessionMigration,
-  commonServicesMigration,
-  configurationMigration,
-  startUpMigration,
+   );`;
+
+/** Schema steps, applied in order once each; a new step is appended, never edited. */
+export const migrations: readonly string[] = [
+  baseSchema,
+  ...sandboxModules.flatMap((module) => module.migrations ?? []),
 ];
 
 export interface SeedWallet {

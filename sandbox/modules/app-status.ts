@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
+import { errorBody, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 
 const fixture = JSON.parse(
@@ -58,3 +60,19 @@ export function appStatusAnswer(context: SandboxContext): Record<string, unknown
 export function registerAppStatusRoutes(api: SandboxApi, context: SandboxContext): void {
   api.post('auth/app-status', () => appStatusAnswer(context));
 }
+
+/** App status: its answer, and the test control that chooses it. */
+export const appStatusModule: SandboxModule = {
+  name: 'app-status',
+  register: ({ api, app }, context) => {
+    registerAppStatusRoutes(api, context);
+    // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
+    app.post('/__sandbox/app-status', async (request, reply) => {
+      const variant = (request.body as { variant?: unknown } | null)?.variant;
+      if (!setAppStatusVariant(context, variant)) {
+        return reply.status(400).send(errorBody('400', texts.badRequest));
+      }
+      return { variant };
+    });
+  },
+};

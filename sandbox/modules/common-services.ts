@@ -3,6 +3,7 @@ import forge from 'node-forge';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { requireSession } from './session.ts';
 
@@ -235,3 +236,10 @@ function unpadPieces(plain: Buffer): string | undefined {
   if (start !== plain.length) return undefined;
   return Buffer.concat(parts).toString('utf8');
 }
+
+/** Common services: its schema steps and its answers. */
+export const commonServicesModule: SandboxModule = {
+  name: 'common-services',
+  migrations: [commonServicesMigration],
+  register: ({ api }, context) => registerCommonServicesRoutes(api, context),
+};

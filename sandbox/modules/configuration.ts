@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { requireSession } from './session.ts';
 
@@ -108,3 +109,10 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
     return { updateTime };
   });
 }
+
+/** Configuration: its schema steps and its answers. */
+export const configurationModule: SandboxModule = {
+  name: 'configuration',
+  migrations: [configurationMigration],
+  register: ({ api }, context) => registerConfigurationRoutes(api, context),
+};

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { errorBody, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 
 /** Path of the device-event channel between the sandbox and the running apps. */
 export const deviceEventsPath = '/__sandbox/device-events';
@@ -141,3 +142,9 @@ export function registerDeviceEventRoutes(app: FastifyInstance): void {
     listeners.clear();
   });
 }
+
+/** Device events: its answers. */
+export const deviceEventsModule: SandboxModule = {
+  name: 'device-events',
+  register: ({ app }, _context) => registerDeviceEventRoutes(app),
+};

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 
 /** Base of the analytics collector on the app's own origin (not below the API base). */
@@ -101,3 +102,10 @@ export function registerEventStreamRoutes(app: FastifyInstance, context: Sandbox
     return listStoredEvents(db, Number.isFinite(after) ? after : 0);
   });
 }
+
+/** Event stream: its schema steps and its answers. */
+export const eventStreamModule: SandboxModule = {
+  name: 'event-stream',
+  migrations: [eventStreamMigration],
+  register: ({ app }, context) => registerEventStreamRoutes(app, context),
+};

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LocalizedText } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 
 /** Base of the identity service on the app's own origin (not below the API base). */
 export const identityServicePrefix = '/v1.0.0/api/';
@@ -98,3 +99,9 @@ export function registerIdentityServiceRoutes(app: FastifyInstance): void {
     },
   );
 }
+
+/** Identity service: its answers. */
+export const identityServiceModule: SandboxModule = {
+  name: 'identity-service',
+  register: ({ app }, _context) => registerIdentityServiceRoutes(app),
+};

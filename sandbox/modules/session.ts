@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 
 /** Schema step of the sessions; tokens are kept only as their SHA-256 digests. */
@@ -144,3 +145,10 @@ export function refreshSession(
 export function registerSessionRoutes(api: SandboxApi, context: SandboxContext): void {
   api.post('auth/refresh-token/v2', (body) => refreshSession(context.db, body));
 }
+
+/** Session: its schema steps and its answers. */
+export const sessionModule: SandboxModule = {
+  name: 'session',
+  migrations: [sessionMigration],
+  register: ({ api }, context) => registerSessionRoutes(api, context),
+};

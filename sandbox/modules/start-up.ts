@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { bearerToken, requireSession, revokeSession } from './session.ts';
 
@@ -167,3 +168,10 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
     storeToken('guest', body, text(body.userIdentityNumber), text(body.deviceIdentifier)),
   );
 }
+
+/** Start up: its schema steps and its answers. */
+export const startUpModule: SandboxModule = {
+  name: 'start-up',
+  migrations: [startUpMigration],
+  register: ({ api }, context) => registerStartUpRoutes(api, context),
+};

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 
 const fixture = JSON.parse(
@@ -25,3 +26,9 @@ export function registerSupportRoutes(api: SandboxApi, _context: SandboxContext)
     return { supportData: { ...fixture.supportData, updateTime: formatDateTime() } };
   });
 }
+
+/** Support: its answers. */
+export const supportModule: SandboxModule = {
+  name: 'support',
+  register: ({ api }, context) => registerSupportRoutes(api, context),
+};

@@ -1,3 +1,4 @@
+import { supportRegistrations } from '../features/support/index.ts';
 import {
   applyRegistrations,
   mergeRegistrations,
@@ -11,7 +12,6 @@ import { networkRegistrations } from './registrations/network.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
 import { storageRegistrations } from './registrations/storage.ts';
-import { supportRegistrations } from './registrations/support.ts';
 
 /**
  * The registrations of this build, in the app's fixed order: the area and feature lists merged

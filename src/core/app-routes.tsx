@@ -1,4 +1,5 @@
-import { type AppRouteEntry, lazyPage, type RouteBuilder } from '../platform/navigation/index.ts';
+import { supportRoutes } from '../features/support/index.ts';
+import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
 export interface AppRouteGroups {
@@ -29,10 +30,7 @@ export class AppRoutes {
    * "subscriptions-home"); partner web services; nearby services; toll; NGO; insurance; global
    * search last.
    */
-  private static readonly _mainRoutes: readonly AppRouteEntry[] = [
-    // Support
-    ['/support', lazyPage(() => import('../ui/main/support/support-view.tsx'), 'SupportView')],
-  ];
+  private static readonly _mainRoutes: readonly AppRouteEntry[] = [...supportRoutes];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
   private static readonly _rppRoutes: readonly AppRouteEntry[] = [];

@@ -2,6 +2,7 @@ import { AppStateBloc } from '../../core/app-state/index.ts';
 import { AppDrawerUtils, GlobalStorage } from '../../core/global-storage/index.ts';
 import { GlobalTimer, GlobalTimerImpl } from '../../core/global-timer/index.ts';
 import { NotificationDot, NotificationDotUpdateBloc } from '../../core/notification-dot/index.ts';
+import { supportUrlLauncher } from '../../features/support/index.ts';
 import { allTranslations } from '../../localization/utils/global-translations.ts';
 import {
   BiometricAuthController,
@@ -70,7 +71,7 @@ async function biometricAuthController(): Promise<BiometricAuthController> {
   return controller;
 }
 
-/** App-wide services, plugins and shared state holders. */
+/** App-wide services, plugins, platform handles and shared state holders. */
 export const appWideRegistrations: readonly Registration[] = [
   lazySingleton(1, GlobalStorage, () => new GlobalStorage()),
   singleton(2, Log2, () => new Log2()),
@@ -94,4 +95,6 @@ export const appWideRegistrations: readonly Registration[] = [
       if (!(timer instanceof GlobalTimerImpl) || timer.isRunning) timer.dispose();
     },
   }),
+  // The platform handle the support page opens its channels with.
+  singleton(419, supportUrlLauncher, () => platform.launcher),
 ];

@@ -1,16 +1,4 @@
-export {
-  SupportAPICalled,
-  SupportApiCalledFailedState,
-  SupportApiCalledSuccessfulState,
-  SupportApiNotCalledState,
-  type SupportAppState,
-  SupportBloc,
-  SupportState,
-} from './support-bloc.ts';
-export {
-  getHeaderTitleFromModel,
-  getTitleFromModel,
-  navigateToSupportService,
-  SupportView,
-  supportUrlLauncher,
-} from './support-view.tsx';
+// The support feature: its routes, its registrations and the launcher key the platform fills.
+export { supportRegistrations } from './support.registrations.ts';
+export { supportRoutes } from './support.routes.tsx';
+export { supportUrlLauncher } from './ui/support/support-url-launcher.ts';

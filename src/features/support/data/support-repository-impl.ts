@@ -1,11 +1,9 @@
-import { SupportRepository } from '../../../domain/support/index.ts';
 import type { Either } from '../../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
-import {
-  type SupportSettingsApi,
-  SupportSettingsRequest,
-  type SupportSettingsResponse,
-} from '../../network/support/index.ts';
+import { SupportRepository } from '../domain/support-repository.ts';
+import type { SupportSettingsApi } from './api/support-settings-api.ts';
+import { SupportSettingsRequest } from './models/support-settings-request.ts';
+import type { SupportSettingsResponse } from './models/support-settings-response.ts';
 
 export class SupportRepositoryImpl extends SupportRepository {
   constructor(

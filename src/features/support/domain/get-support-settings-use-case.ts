@@ -1,6 +1,6 @@
-import type { SupportSettingsResponse } from '../../data/network/support/index.ts';
-import type { Either } from '../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { Either } from '../../../packages/api-base/index.ts';
+import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import type { SupportSettingsResponse } from '../data/models/support-settings-response.ts';
 import type { SupportRepository } from './support-repository.ts';
 
 export class GetSupportSettingsUseCase {

@@ -1,10 +1,14 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import {
+  type ApiProviderBase,
+  BaseApi,
+  type JsonMap,
+} from '../../../../packages/api-base/index.ts';
 import {
   type ErrorResponseBase,
   newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
-import type { SupportSettingsRequest } from './support-settings-request.ts';
-import { SupportSettingsResponse } from './support-settings-response.ts';
+} from '../../../../packages/app-api-base/index.ts';
+import type { SupportSettingsRequest } from '../models/support-settings-request.ts';
+import { SupportSettingsResponse } from '../models/support-settings-response.ts';
 
 export const supportSettingsPath = '/settings/support-data';
 

@@ -1,12 +1,10 @@
-import type {
-  SupportDataModel,
-  SupportSettingsResponse,
-} from '../../../data/network/support/index.ts';
-import type { GetSupportSettingsUseCase } from '../../../domain/support/index.ts';
-import type { Either } from '../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
-import { Bloc } from '../../../platform/bloc/index.ts';
-import { Equatable } from '../../../platform/equality/index.ts';
+import type { Either } from '../../../../packages/api-base/index.ts';
+import type { ErrorDataModel } from '../../../../packages/app-api-base/index.ts';
+import { Bloc } from '../../../../platform/bloc/index.ts';
+import { Equatable } from '../../../../platform/equality/index.ts';
+import type { SupportDataModel } from '../../data/models/support-data-model.ts';
+import type { SupportSettingsResponse } from '../../data/models/support-settings-response.ts';
+import type { GetSupportSettingsUseCase } from '../../domain/get-support-settings-use-case.ts';
 
 /** What the support page reads and writes of the application-state holder. */
 export interface SupportAppState {

@@ -1,26 +1,24 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import fixture from '../../../../sandbox/fixtures/support-data.json';
-import { AppStateBloc } from '../../../core/app-state/index.ts';
-import {
-  SupportFeatureItemModel,
-  SupportSettingsApi,
-  SupportSettingsRequest,
-} from '../../../data/network/support/index.ts';
-import { SupportRepositoryImpl } from '../../../data/repositories/support/index.ts';
-import { GetSupportSettingsUseCase } from '../../../domain/support/index.ts';
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
+import fixture from '../../../../../sandbox/fixtures/support-data.json';
+import { AppStateBloc } from '../../../../core/app-state/index.ts';
+import { allTranslations } from '../../../../localization/utils/global-translations.ts';
+import { ApiProviderBase } from '../../../../packages/api-base/index.ts';
 import {
   ErrorResponseBase,
   LocalizationMessageResponse,
-} from '../../../packages/app-api-base/index.ts';
-import type { PersistedStateStorage } from '../../../platform/bloc/index.ts';
-import { BlocProvider } from '../../../platform/bloc/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '../../../platform/http/index.ts';
-import { FakeLauncher } from '../../../platform/launcher/index.ts';
-import { Navigator } from '../../../platform/navigation/index.ts';
-import { sl } from '../../../platform/registry/index.ts';
+} from '../../../../packages/app-api-base/index.ts';
+import type { PersistedStateStorage } from '../../../../platform/bloc/index.ts';
+import { BlocProvider } from '../../../../platform/bloc/index.ts';
+import { HttpClient, HttpError, type RequestOptions } from '../../../../platform/http/index.ts';
+import { FakeLauncher } from '../../../../platform/launcher/index.ts';
+import { Navigator } from '../../../../platform/navigation/index.ts';
+import { sl } from '../../../../platform/registry/index.ts';
+import { SupportSettingsApi } from '../../data/api/support-settings-api.ts';
+import { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
+import { SupportSettingsRequest } from '../../data/models/support-settings-request.ts';
+import { SupportRepositoryImpl } from '../../data/support-repository-impl.ts';
+import { GetSupportSettingsUseCase } from '../../domain/get-support-settings-use-case.ts';
 import {
   SupportAPICalled,
   SupportApiCalledFailedState,
@@ -28,12 +26,8 @@ import {
   type SupportAppState,
   SupportBloc,
 } from './support-bloc.ts';
-import {
-  getTitleFromModel,
-  navigateToSupportService,
-  SupportView,
-  supportUrlLauncher,
-} from './support-view.tsx';
+import { supportUrlLauncher } from './support-url-launcher.ts';
+import { getTitleFromModel, navigateToSupportService, SupportView } from './support-view.tsx';
 
 const source = {
   simSerial: 'sim-1',

@@ -1,32 +1,28 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppStateBloc } from '../../../core/app-state/index.ts';
-import {
-  type SupportDataModel,
-  type SupportFeatureItemModel,
-  SupportOptions,
-} from '../../../data/network/support/index.ts';
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
-import type { LocalizationMessageResponse } from '../../../packages/app-api-base/index.ts';
-import { TextViews } from '../../../packages/styling/index.ts';
+import { AppStateBloc } from '../../../../core/app-state/index.ts';
+import { allTranslations } from '../../../../localization/utils/global-translations.ts';
+import type { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
+import { TextViews } from '../../../../packages/styling/index.ts';
 import {
   CachedNetworkImage,
   CustomDividerView,
   CustomNavigatorLeadingWidget,
-} from '../../../packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState } from '../../../platform/bloc/index.ts';
-import type { UrlLauncher } from '../../../platform/launcher/index.ts';
-import { sl, token } from '../../../platform/registry/index.ts';
-import { Log } from '../../../utils/log.ts';
+} from '../../../../packages/vora-widget-gallery/index.ts';
+import { useBloc, useBlocState } from '../../../../platform/bloc/index.ts';
+import type { UrlLauncher } from '../../../../platform/launcher/index.ts';
+import { sl } from '../../../../platform/registry/index.ts';
+import { Log } from '../../../../utils/log.ts';
+import type { SupportDataModel } from '../../data/models/support-data-model.ts';
+import type { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
+import { SupportOptions } from '../../data/models/support-options.ts';
 import {
   SupportAPICalled,
   SupportApiCalledSuccessfulState,
   type SupportAppState,
   SupportBloc,
 } from './support-bloc.ts';
+import { supportUrlLauncher } from './support-url-launcher.ts';
 import styles from './support-view.module.css';
-
-/** Registry key of the launcher that opens the support channels. */
-export const supportUrlLauncher = token<UrlLauncher>('SupportUrlLauncher');
 
 /** The text of `languageCode` among `messages`; the empty text when there is none. */
 function textOfLanguage(
