@@ -11,9 +11,9 @@ import {
 import type { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
+import { Log } from '../platform/log/log.ts';
 import { Navigator, type RouteBuilder, useNavigator } from '../platform/navigation/index.ts';
 import { type LoadingBloc, SimpleLoadingHud } from '../ui/shared/loading/index.ts';
-import { Log } from '../utils/log.ts';
 import {
   AppComponentState,
   type AppComponentStateOptions,

@@ -1,5 +1,5 @@
 import { BiometricAuthAndroid } from '../../packages/biometric-auth-android/index.ts';
-import { Log } from '../../utils/log.ts';
+import { Log } from '../../platform/log/log.ts';
 
 /** One platform implementation to install at start. */
 export interface PluginRegistration {

@@ -10,6 +10,7 @@ import {
 } from '../../packages/biometric-auth/index.ts';
 import { PluginHardware } from '../../packages/plugin-hardware/index.ts';
 import type { CameraInfoMap } from '../../platform/device/index.ts';
+import { Log2 } from '../../platform/log/log.ts';
 import {
   factory,
   lazySingleton,
@@ -21,7 +22,6 @@ import {
 } from '../../platform/registry/index.ts';
 import { FingerPrintEncryption } from '../../utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '../../utils/event-stream/index.ts';
-import { Log2 } from '../../utils/log.ts';
 import { Env } from '../env.ts';
 import { type PlatformServices, platform } from '../platform-services.ts';
 

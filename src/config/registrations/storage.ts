@@ -1,4 +1,5 @@
 import {
+  homeSettingsAdapters,
   UserSettingsLocalDataSource,
   UserSettingsLocalDataSourceImpl,
 } from '../../data/local/home-settings/index.ts';
@@ -64,9 +65,12 @@ export const storageRegistrations: readonly Registration[] = [
     (r) => new FeatureAccessAgreementRepositoryImpl(r.get(FeatureAccessLocalDataSource)),
   ),
   singletonAsync(391, localCache, openLocalCache),
-  singletonAsync(392, VoraLocalStorage, async (r) => new VoraLocalStorage(r.get(localCache)), {
-    dependsOn: [localCache],
-  }),
+  singletonAsync(
+    392,
+    VoraLocalStorage,
+    async (r) => new VoraLocalStorage(r.get(localCache), homeSettingsAdapters),
+    { dependsOn: [localCache] },
+  ),
   // Looked up when used: before the box store is ready, the settings come from the network.
   factory(
     393,

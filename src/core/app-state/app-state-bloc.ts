@@ -21,6 +21,15 @@ import {
   RefreshTokenRequest,
   type RefreshTokenResponse,
 } from '../../data/network/index.ts';
+import { LoadingBloc } from '../../data/network/loading/loading-bloc.ts';
+import {
+  type FeatureAccessInfo,
+  type HomeItem,
+  HomeSegmentArea,
+  type HomeSettings,
+  UserType,
+  type WelcomePageSettings,
+} from '../../domain/carried-types.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import {
   type BaseRequestSource,
@@ -28,11 +37,10 @@ import {
   type ErrorResponseBase,
 } from '../../packages/app-api-base/index.ts';
 import { type Emitter, PersistedBloc } from '../../platform/bloc/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
 import { sl } from '../../platform/registry/index.ts';
-import { LoadingBloc } from '../../ui/shared/loading/index.ts';
 import { AppEvent, EventStream } from '../../utils/event-stream/index.ts';
-import { Log } from '../../utils/log.ts';
 import {
   type AppBlocBaseEvent,
   CheckAppUpdate,
@@ -74,14 +82,6 @@ import type {
   AppStateEventStream,
   SavedUserInfoStore,
 } from './app-state-collaborators.ts';
-import {
-  type FeatureAccessInfo,
-  type HomeItem,
-  HomeSegmentArea,
-  type HomeSettings,
-  UserType,
-  type WelcomePageSettings,
-} from './carried-types.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { LatestAppSettings } from './latest-app-settings.ts';
 import { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';

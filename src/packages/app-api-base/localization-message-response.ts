@@ -1,4 +1,4 @@
-import { asJsonMap, optText } from './json-fields.ts';
+import { asJsonMap, optText } from '../api-base/index.ts';
 import { LocalizationMessage } from './localization-message.ts';
 
 /** One localized text of a response: {"language", "value"}. Its text form is its JSON. */

@@ -1,5 +1,5 @@
 import { Equatable } from '../../platform/equality/index.ts';
-import { asJsonMap, optText } from './json-fields.ts';
+import { asJsonMap, optText } from '../api-base/index.ts';
 
 /** A localized text: `language` ("en" or "bn") and `value`. */
 export class LocalizationMessage extends Equatable {

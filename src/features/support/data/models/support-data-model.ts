@@ -1,5 +1,5 @@
-import { asJsonMap, optList, optText } from '../../../../data/models/json-fields.ts';
 import type { JsonMap } from '../../../../packages/api-base/index.ts';
+import { asJsonMap, optList, optText } from '../../../../packages/api-base/index.ts';
 import { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
 import { SupportFeatureItemModel } from './support-feature-item-model.ts';
 

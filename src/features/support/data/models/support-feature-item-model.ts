@@ -1,5 +1,5 @@
-import { asJsonMap, optInt, optList, optText } from '../../../../data/models/json-fields.ts';
 import type { JsonMap } from '../../../../packages/api-base/index.ts';
+import { asJsonMap, optInt, optList, optText } from '../../../../packages/api-base/index.ts';
 import { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
 
 /** One support channel: its logo, position, labels and what tapping it opens. */

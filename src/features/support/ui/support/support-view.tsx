@@ -10,8 +10,8 @@ import {
 } from '../../../../packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState } from '../../../../platform/bloc/index.ts';
 import type { UrlLauncher } from '../../../../platform/launcher/index.ts';
+import { Log } from '../../../../platform/log/log.ts';
 import { sl } from '../../../../platform/registry/index.ts';
-import { Log } from '../../../../utils/log.ts';
 import type { SupportDataModel } from '../../data/models/support-data-model.ts';
 import type { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
 import { SupportOptions } from '../../data/models/support-options.ts';
