@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppStateBloc } from '../../../../core/app-state/index.ts';
 import { allTranslations } from '../../../../localization/utils/global-translations.ts';
 import type { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
@@ -8,7 +8,7 @@ import {
   CustomDividerView,
   CustomNavigatorLeadingWidget,
 } from '../../../../packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState } from '../../../../platform/bloc/index.ts';
+import { useBloc, useBlocState, useCreateBloc } from '../../../../platform/bloc/index.ts';
 import type { UrlLauncher } from '../../../../platform/launcher/index.ts';
 import { Log } from '../../../../platform/log/log.ts';
 import { sl } from '../../../../platform/registry/index.ts';
@@ -127,15 +127,10 @@ function SupportContent({ bloc }: { bloc: SupportBloc }) {
 /** The page of the support channels; it fetches them each time it opens. */
 export function SupportView() {
   const appStateBloc = useBloc(AppStateBloc);
-  const [bloc, setBloc] = useState<SupportBloc | undefined>(undefined);
-
-  useEffect(() => {
+  const bloc = useCreateBloc(() => {
     const created = sl.get(SupportBloc, { param1: appStateBloc });
     created.add(new SupportAPICalled());
-    setBloc(created);
-    return () => {
-      void created.close();
-    };
+    return created;
   }, [appStateBloc]);
 
   return (
@@ -146,7 +141,9 @@ export function SupportView() {
           {allTranslations.text('support.support')}
         </TextViews.Medium18GreyishBrown>
       </header>
-      <section className={styles.card}>{bloc ? <SupportContent bloc={bloc} /> : null}</section>
+      <section className={styles.card}>
+        <SupportContent bloc={bloc} />
+      </section>
     </div>
   );
 }
