@@ -20,7 +20,7 @@ export function featureFiles(name) {
 export { ${id}Registrations } from './${name}.registrations.ts';
 export { ${id}Routes } from './${name}.routes.tsx';
 `,
-    [`${folder}/${name}.routes.tsx`]: `import type { AppRouteEntry } from '../../platform/navigation/index.ts';
+    [`${folder}/${name}.routes.tsx`]: `import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
 
 /**
  * The feature's pages, each in a chunk of its own:
@@ -28,7 +28,7 @@ export { ${id}Routes } from './${name}.routes.tsx';
  */
 export const ${id}Routes: readonly AppRouteEntry[] = [];
 `,
-    [`${folder}/${name}.registrations.ts`]: `import type { Registration } from '../../platform/registry/index.ts';
+    [`${folder}/${name}.registrations.ts`]: `import type { Registration } from '#src/platform/registry/index.ts';
 
 /**
  * The feature's registry lines at their positions, one line each:
