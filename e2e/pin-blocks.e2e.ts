@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
-import { decryptPin, pinNonceExpiredCode } from '../sandbox/routes/common-services.ts';
+import { decryptPin, pinNonceExpiredCode } from '../sandbox/modules/common-services.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
 describe('the transaction blocks on the widget page', () => {

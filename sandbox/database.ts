@@ -2,17 +2,12 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { commonServicesMigration, pinNonceExpiryMigration } from './routes/common-services.ts';
-import { configurationMigration } from './routes/configuration.ts';
-import { eventStreamMigration } from './routes/event-stream.ts';
-import { sessionMigration } from './routes/session.ts';
-import { startUpMigration } from './routes/start-up.ts';
+import { sandboxModules } from './modules/index.ts';
 
 export type SandboxDatabase = Database.Database;
 
-/** Schema steps, applied in order once each; a new step is appended, never edited. */
-const migrations: readonly string[] = [
-  `CREATE TABLE wallets (
+/** The service's own tables, before the modules' steps. */
+const baseSchema = `CREATE TABLE wallets (
      wallet_number TEXT PRIMARY KEY,
      name TEXT NOT NULL,
      pin_hash TEXT NOT NULL,
@@ -27,13 +22,33 @@ const migrations: readonly string[] = [
      status INTEGER,
      headers TEXT NOT NULL,
      body TEXT
-   );`,
-  eventStreamMigration,
-  sessionMigration,
-  commonServicesMigration,
-  configurationMigration,
-  startUpMigration,
-  pinNonceExpiryMigration,
+   );`;
+
+/** One schema step, named by its module and its place in that module's list. */
+export interface SchemaStep {
+  readonly name: string;
+  readonly sql: string;
+}
+
+/**
+ * Schema steps, applied in order once each and remembered by name, so a module may append a
+ * step to its own list later. A step is never edited.
+ */
+export const schemaSteps: readonly SchemaStep[] = [
+  { name: 'base:0', sql: baseSchema },
+  ...sandboxModules.flatMap((module) =>
+    (module.migrations ?? []).map((sql, index) => ({ name: `${module.name}:${index}`, sql })),
+  ),
+];
+
+/** Databases made before steps had names numbered them in this order. */
+const numberedSteps = [
+  'base:0',
+  'event-stream:0',
+  'session:0',
+  'common-services:0',
+  'configuration:0',
+  'start-up:0',
 ];
 
 export interface SeedWallet {
@@ -73,20 +88,34 @@ export function toPoisha(amount: string): bigint {
 }
 
 function migrate(db: SandboxDatabase): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (step INTEGER PRIMARY KEY)');
+  db.exec('CREATE TABLE IF NOT EXISTS schema_steps (name TEXT PRIMARY KEY)');
+  const numbered = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'")
+    .get();
+  if (numbered) {
+    db.transaction(() => {
+      const insert = db.prepare('INSERT OR IGNORE INTO schema_steps (name) VALUES (?)');
+      for (const row of db.prepare('SELECT step FROM schema_migrations').all()) {
+        const name = numberedSteps[(row as { step: number }).step];
+        if (name === undefined) throw new Error('the sandbox database has an unknown schema step');
+        insert.run(name);
+      }
+      db.exec('DROP TABLE schema_migrations');
+    })();
+  }
   const done = new Set(
     db
-      .prepare('SELECT step FROM schema_migrations')
+      .prepare('SELECT name FROM schema_steps')
       .all()
-      .map((row) => (row as { step: number }).step),
+      .map((row) => (row as { name: string }).name),
   );
-  migrations.forEach((sql, step) => {
-    if (done.has(step)) return;
+  for (const step of schemaSteps) {
+    if (done.has(step.name)) continue;
     db.transaction(() => {
-      db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (step) VALUES (?)').run(step);
+      db.exec(step.sql);
+      db.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
     })();
-  });
+  }
 }
 
 function seed(db: SandboxDatabase): void {

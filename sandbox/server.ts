@@ -4,17 +4,10 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { SandboxConfig } from './config.ts';
 import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import { sandboxModules } from './modules/index.ts';
 import { registerRateLimit } from './rate-limit.ts';
 import { RequestLog } from './request-log.ts';
-import { registerAppStatusRoutes, setAppStatusVariant } from './routes/app-status.ts';
-import { registerCommonServicesRoutes } from './routes/common-services.ts';
-import { registerConfigurationRoutes } from './routes/configuration.ts';
-import { registerDeviceEventRoutes } from './routes/device-events.ts';
-import { registerEventStreamRoutes } from './routes/event-stream.ts';
-import { registerIdentityServiceRoutes } from './routes/identity-service.ts';
-import { registerSessionRoutes } from './routes/session.ts';
-import { registerStartUpRoutes } from './routes/start-up.ts';
-import { registerSupportRoutes } from './routes/support.ts';
+import type { SandboxServer } from './sandbox-module.ts';
 import { isTestControlPath, registerSecurity } from './security.ts';
 
 /** The largest request body accepted; a larger one is refused with 413 and the error body. */
@@ -103,24 +96,8 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     get: (path, handler) => app.get(apiPrefix + path.replace(/^\/+/, ''), wrap(handler)),
   };
   const context: SandboxContext = { db, config };
-  registerAppStatusRoutes(api, context);
-  registerSessionRoutes(api, context);
-  registerCommonServicesRoutes(api, context);
-  registerConfigurationRoutes(api, context);
-  registerSupportRoutes(api, context);
-  registerStartUpRoutes(api, context);
-  registerEventStreamRoutes(app, context);
-  registerDeviceEventRoutes(app);
-  registerIdentityServiceRoutes(app);
-
-  // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
-  app.post('/__sandbox/app-status', async (request, reply) => {
-    const variant = (request.body as { variant?: unknown } | null)?.variant;
-    if (!setAppStatusVariant(context, variant)) {
-      return reply.status(400).send(errorBody('400', texts.badRequest));
-    }
-    return { variant };
-  });
+  const server: SandboxServer = { api, app };
+  for (const module of sandboxModules) module.register(server, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.
   app.get('/__sandbox/requests', async (request) => {

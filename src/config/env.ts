@@ -1,5 +1,5 @@
 import type { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
-import { LogLevel } from '../utils/log.ts';
+import { LogLevel } from '../platform/log/log.ts';
 import { appSettings } from './app-settings.ts';
 
 /** Kind of the environment record. */

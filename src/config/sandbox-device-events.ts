@@ -1,7 +1,7 @@
 import type { IdentitySdkAnswers } from '../packages/zoloz-plugin/index.ts';
 import type { SubscribedSimInformation } from '../platform/device/index.ts';
+import { Log } from '../platform/log/log.ts';
 import type { RemoteMessage } from '../platform/push/index.ts';
-import { Log } from '../utils/log.ts';
 
 /** The part of `EventSource` the channel uses. */
 export interface DeviceEventSource {

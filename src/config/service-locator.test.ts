@@ -41,7 +41,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('keeps the registrations in the fixed order, each type once', () => {
+it('keeps the registrations in the fixed order, each position and type once', () => {
   const positions = registrations.map((r) => r.position);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(new Set(positions).size).toBe(positions.length);
@@ -49,45 +49,78 @@ it('keeps the registrations in the fixed order, each type once', () => {
 });
 
 it('puts each type at its place in the app-wide order', () => {
-  // Neighbours in the full order; a type one place off lands on one of them.
-  const expected: Record<number, string> = {
-    1: 'GlobalStorage',
-    2: 'Log2',
-    14: 'EventStream',
-    16: 'PluginHardware',
-    23: '(device information plugin)',
-    28: 'PinEncryption',
-    29: 'FingerPrintEncryption',
-    70: 'PreInitApi',
-    73: 'LogOutApi',
-    75: 'ApiProvider',
-    79: 'YouthRegistrationApiProvider',
-    83: 'HomeSettingsCoreApi',
-    108: 'ProceedButtonBloc',
-    114: 'BaseError',
-    116: 'FeatureTreeApi',
-    119: 'FetchFeatureTreeUseCase',
-    121: 'FetchHomeSettingsCoreUseCase',
-    123: 'ClearRecentTransactionsUseCase',
-    125: 'UserStorageRepository',
-    144: 'CheckPopupAvailabilityUseCase',
-    177: 'EventAckHelper',
-    186: 'DeviceFingerPrintHelper',
-    195: 'FeatureAccessAgreementRepository',
-    295: 'RequiredPropsFromUI',
-    364: 'CustomKeypadBloc',
-    366: 'TapAndHoldBloc',
-    367: 'LoadingBloc',
-    378: 'BiometricAuthController',
-    392: 'VoraLocalStorage',
-    393: 'UserSettingsLocalDataSource',
-    395: 'GlobalTimer',
-  };
-  const byPosition = new Map(registrations.map((r) => [r.position, r.type]));
-  for (const [position, type] of Object.entries(expected)) {
-    expect([Number(position), byPosition.get(Number(position))]).toEqual([Number(position), type]);
+  // The whole list of this build; the area lists are merged into exactly this order.
+  const expected: [number, string][] = [
+    [1, 'GlobalStorage'],
+    [2, 'Log2'],
+    [6, 'AppDrawerUtils'],
+    [14, 'EventStream'],
+    [15, '(device location plugin)'],
+    [16, 'PluginHardware'],
+    [17, 'PersonalQrInfoDao'],
+    [18, 'NotificationDotUpdateBloc'],
+    [20, '(preferences store)'],
+    [21, 'NotificationDot'],
+    [23, '(device information plugin)'],
+    [28, 'PinEncryption'],
+    [29, 'FingerPrintEncryption'],
+    [70, 'PreInitApi'],
+    [73, 'LogOutApi'],
+    [75, 'ApiProvider'],
+    [76, 'GraphqlApiProvider'],
+    [77, 'EventStreamApiProvider'],
+    [78, 'ZolozApiProvider'],
+    [79, 'YouthRegistrationApiProvider'],
+    [83, 'HomeSettingsCoreApi'],
+    [108, 'ProceedButtonBloc'],
+    [114, 'BaseError'],
+    [115, 'GraphqlBaseError'],
+    [116, 'FeatureTreeApi'],
+    [119, 'FetchFeatureTreeUseCase'],
+    [121, 'FetchHomeSettingsCoreUseCase'],
+    [123, 'ClearRecentTransactionsUseCase'],
+    [125, 'UserStorageRepository'],
+    [138, 'PopupRepository'],
+    [139, 'PopupRemoteDataSource'],
+    [140, 'PopupCheckApi'],
+    [144, 'CheckPopupAvailabilityUseCase'],
+    [173, 'EventAckApi'],
+    [174, 'EventAckRepository'],
+    [175, 'EventAckRemoteDataSource'],
+    [176, 'AcknowledgeEventUseCase'],
+    [177, 'EventAckHelper'],
+    [182, 'DeviceFingerPrintApi'],
+    [183, 'DeviceFingerPrintRemoteDataSource'],
+    [184, 'DeviceFingerPrintRepository'],
+    [185, 'DeviceFingerPrintUseCase'],
+    [186, 'DeviceFingerPrintHelper'],
+    [194, 'FeatureAccessLocalDataSource'],
+    [195, 'FeatureAccessAgreementRepository'],
+    [295, 'RequiredPropsFromUI'],
+    [364, 'CustomKeypadBloc'],
+    [366, 'TapAndHoldBloc'],
+    [367, 'LoadingBloc'],
+    [378, 'BiometricAuthController'],
+    [391, 'LocalCache'],
+    [392, 'VoraLocalStorage'],
+    [393, 'UserSettingsLocalDataSource'],
+    [395, 'GlobalTimer'],
+    [410, 'BaseRequestSource'],
+    [411, 'HomeSettingsRepository'],
+    [412, 'WelcomePageDataApi'],
+    [413, 'WelcomePageRepository'],
+    [414, 'GetWelcomePageSettingsUseCase'],
+    [415, 'SupportSettingsApi'],
+    [416, 'SupportRepository'],
+    [417, 'GetSupportSettingsUseCase'],
+    [418, 'SupportBloc'],
+    [419, 'SupportUrlLauncher'],
+    [420, 'FeatureAccessAgreementBoxStorage'],
+  ];
+  expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
+  for (const position of [118, 120]) {
+    expect(registrations.some((r) => r.position === position)).toBe(false);
   }
-  for (const position of [118, 120]) expect(byPosition.has(position)).toBe(false);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {

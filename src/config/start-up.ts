@@ -7,17 +7,17 @@ import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.t
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
+import { Log } from '../platform/log/log.ts';
 import type { RouteTable } from '../platform/navigation/index.ts';
-import { PluginRegistrant } from '../platform/plugin-registrant/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
-import { Log } from '../utils/log.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
 import { getStoreCipher } from './encryption-key.ts';
 import { Env } from './env.ts';
 import { type ErrorReporters, installErrorReporters } from './error-reporters.ts';
 import { BoxPersistedStateStorage } from './persisted-state-storage.ts';
 import { type PlatformServices, platform } from './platform-services.ts';
+import { PluginRegistrant } from './plugin-registrant/index.ts';
 import { setUpServiceLocators } from './service-locator.ts';
 
 /** Animations of the app's own assets decoded during start-up, in this order. */

@@ -5,6 +5,7 @@ import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
+import { Log } from '../platform/log/log.ts';
 import {
   type NavigatorState,
   type RouteObserver,
@@ -16,7 +17,6 @@ import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
-import { Log } from '../utils/log.ts';
 import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
 import {
   AppInMaintenanceState,

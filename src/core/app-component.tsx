@@ -11,9 +11,9 @@ import {
 import type { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
+import { Log } from '../platform/log/log.ts';
 import { Navigator, type RouteBuilder, useNavigator } from '../platform/navigation/index.ts';
 import { type LoadingBloc, SimpleLoadingHud } from '../ui/shared/loading/index.ts';
-import { Log } from '../utils/log.ts';
 import {
   AppComponentState,
   type AppComponentStateOptions,
@@ -80,6 +80,18 @@ export function getErrorWidget(): ReactNode {
       >
         {allTranslations.text('global.globalError')}
       </p>
+    </main>
+  );
+}
+
+/** The page shown in place of a page whose code failed to load; `retry` loads it again. */
+export function getPageLoadFailureWidget(retry: () => void): ReactNode {
+  return (
+    <main role="alert" style={{ padding: '1rem' }}>
+      <p>{allTranslations.text('global.globalError')}</p>
+      <button type="button" onClick={retry}>
+        {allTranslations.text('sendMoney.tryAgain')}
+      </button>
     </main>
   );
 }
@@ -156,6 +168,7 @@ export function AppComponent(props: AppComponentProps) {
                 routes={application.routes}
                 home={home}
                 observers={observers}
+                pageLoadFailure={getPageLoadFailureWidget}
               />
             </AppProvider.Provider>
           </BlocProvider>

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type AppRouteEntry,
   NavigatorState,
   type RouteBuilder,
   UnknownRouteError,
 } from '../platform/navigation/index.ts';
-import { type AppRouteEntry, AppRoutes } from './app-routes.tsx';
+import { AppRoutes } from './app-routes.tsx';
 
 const page: RouteBuilder<never> = () => null;
 const entries = (...names: string[]): AppRouteEntry[] => names.map((name) => [name, page]);

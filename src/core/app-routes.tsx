@@ -1,8 +1,5 @@
-import type { RouteBuilder } from '../platform/navigation/index.ts';
-import { SupportView } from '../ui/main/support/index.ts';
-
-/** One named page of the root navigator: its name and the builder of its page. */
-export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
+import { supportRoutes } from '../features/support/index.ts';
+import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
 export interface AppRouteGroups {
@@ -33,10 +30,7 @@ export class AppRoutes {
    * "subscriptions-home"); partner web services; nearby services; toll; NGO; insurance; global
    * search last.
    */
-  private static readonly _mainRoutes: readonly AppRouteEntry[] = [
-    // Support
-    ['/support', () => <SupportView />],
-  ];
+  private static readonly _mainRoutes: readonly AppRouteEntry[] = [...supportRoutes];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
   private static readonly _rppRoutes: readonly AppRouteEntry[] = [];

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log.ts';
+import { Log } from '../platform/log/log.ts';
 import type { LanguageCode } from '../utils/translations/translations.ts';
 
 type InfoLog = (message: string) => void;

@@ -5,8 +5,8 @@ import type {
   User,
   UssdOptInSessionInfoModel,
 } from '../../data/models/index.ts';
+import type { FeatureAccessInfo, HomeSettings } from '../../domain/carried-types.ts';
 import { Equatable } from '../../platform/equality/index.ts';
-import type { FeatureAccessInfo, HomeSettings } from './carried-types.ts';
 import type { CountryCodeModel } from './country-code-model.ts';
 import type { UserLocation } from './user-location.ts';
 import type { UserSessionData } from './user-session-data.ts';

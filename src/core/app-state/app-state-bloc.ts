@@ -13,26 +13,21 @@ import {
   UserAuthentication,
   type UssdOptInSessionInfoModel,
 } from '../../data/models/index.ts';
-import { ApiProvider } from '../../data/network/api-provider.ts';
+import { LoadingBloc } from '../../data/network/loading/loading-bloc.ts';
 import {
-  LogOutApi,
-  LogOutRequest,
-  RefreshTokenApi,
-  RefreshTokenRequest,
-  type RefreshTokenResponse,
-} from '../../data/network/index.ts';
-import type { Either } from '../../packages/api-base/index.ts';
-import {
-  type BaseRequestSource,
-  baseRequestSource,
-  type ErrorResponseBase,
-} from '../../packages/app-api-base/index.ts';
+  type FeatureAccessInfo,
+  type HomeItem,
+  HomeSegmentArea,
+  type HomeSettings,
+  UserType,
+  type WelcomePageSettings,
+} from '../../domain/carried-types.ts';
+import type { BaseRequestSource } from '../../packages/app-api-base/index.ts';
 import { type Emitter, PersistedBloc } from '../../platform/bloc/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
 import { sl } from '../../platform/registry/index.ts';
-import { LoadingBloc } from '../../ui/shared/loading/index.ts';
 import { AppEvent, EventStream } from '../../utils/event-stream/index.ts';
-import { Log } from '../../utils/log.ts';
 import {
   type AppBlocBaseEvent,
   CheckAppUpdate,
@@ -74,20 +69,13 @@ import type {
   AppStateEventStream,
   SavedUserInfoStore,
 } from './app-state-collaborators.ts';
-import {
-  type FeatureAccessInfo,
-  type HomeItem,
-  HomeSegmentArea,
-  type HomeSettings,
-  UserType,
-  type WelcomePageSettings,
-} from './carried-types.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { LatestAppSettings } from './latest-app-settings.ts';
 import { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
 import { PopupConfiguration } from './popup-configuration.ts';
 import { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
 import { SessionInformation } from './session-information.ts';
+import { SessionTokenRun } from './session-token-run.ts';
 import { UserInformation } from './user-information.ts';
 import type { UserLocation } from './user-location.ts';
 import { UserSessionData } from './user-session-data.ts';
@@ -106,12 +94,6 @@ function orderOf(value: number | null | undefined): number {
 function sortHomeSettings(settings: HomeSettings): void {
   settings.homeSegments?.sort((a, b) => orderOf(a.disPlayOrder) - orderOf(b.disPlayOrder));
   settings.menuItems?.sort((a, b) => orderOf(a.displayOrder) - orderOf(b.displayOrder));
-}
-
-interface RefreshRun {
-  /** Raised by a caller that joins the run and asks for the start-up marking. */
-  loadingFromCache: boolean | null;
-  done: Promise<void>;
 }
 
 /**
@@ -160,7 +142,7 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
   isUserActive = false;
 
   private readonly options: AppStateBlocOptions;
-  private refreshRun: RefreshRun | undefined;
+  private readonly sessionTokens: SessionTokenRun;
 
   constructor(options: AppStateBlocOptions = {}) {
     super(AppStateBloc.createInitState(), {
@@ -170,6 +152,15 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       ...(options.storage ? { storage: options.storage } : {}),
     });
     this.options = options;
+    this.sessionTokens = new SessionTokenRun(
+      {
+        bloc: this,
+        requestSource: () => this.ownRequestSource(),
+        track: (event) => this.track(event),
+        reportError: (error) => this.reportError(error),
+      },
+      options,
+    );
     this.savedUserInfo = options.savedUserInfo ?? null;
     const restored = this.state;
     this.userSessionValueNotifier = new SessionInfoValueNotifier(
@@ -437,7 +428,7 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     emit(this.state.copyWithUserUISettings({ loggedInHomeSettings: stored }));
   }
 
-  // ---- token refresh and the session ----
+  // ---- token refresh and the session (run by SessionTokenRun) ----
 
   /**
    * Asks the server for fresh tokens and stores them as the new session data; any failure logs
@@ -445,99 +436,13 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
    * can never overwrite a newer one; a joining call that asks `loadingFromCache` has it applied
    * to the shared run.
    */
-  refreshToken({
-    loadingFromCache = null,
-  }: {
-    loadingFromCache?: boolean | null;
-  } = {}): Promise<void> {
-    const running = this.refreshRun;
-    if (running) {
-      if (loadingFromCache === true) running.loadingFromCache = true;
-      return running.done;
-    }
-    const run: RefreshRun = { loadingFromCache, done: Promise.resolve() };
-    this.refreshRun = run;
-    run.done = this.runRefresh(run).finally(() => {
-      if (this.refreshRun === run) this.refreshRun = undefined;
-    });
-    return run.done;
-  }
-
-  private async runRefresh(run: RefreshRun): Promise<void> {
-    Log.info('--- Init refresh token call ---');
-    let result: Either<RefreshTokenResponse, ErrorResponseBase> | undefined;
-    try {
-      result = await this.callRefreshTokenApi();
-    } catch (error) {
-      this.reportError(error);
-    }
-    try {
-      if (run.loadingFromCache === true) this.isLoadedFromCache = true;
-      const sessionId = this.state.sessionInformation.userSessionData?.sessionId ?? null;
-      if (result?.isLeft()) {
-        const response = result.value;
-        this.configureFcmOnValidSession(response.expired, run.loadingFromCache);
-        this.userSessionData = new UserSessionData({
-          accessToken: response.accessToken,
-          encryptedAccessToken: response.encryptedAccessToken,
-          expiresIn: response.expiresIn,
-          expired: response.expired,
-          isFromLogout: false,
-          sessionId,
-          guestSessionId: this.userSessionValueNotifier.value?.guestSessionId ?? '',
-        });
-        Log.info(
-          `--- Refresh token successful, remaining: ${response.expiresIn}, expired: ${response.expired} ---`,
-        );
-      } else {
-        this.logoutFromApp();
-      }
-    } finally {
-      this.isUserActive = false;
-    }
-  }
-
-  private callRefreshTokenApi(): Promise<Either<RefreshTokenResponse, ErrorResponseBase>> {
-    Log.info(`User Active: ${this.isUserActive}`);
-    const api = this.options.refreshTokenApi?.() ?? new RefreshTokenApi(sl.get(ApiProvider));
-    const request = new RefreshTokenRequest(
-      {
-        userIdentityNumber: this.wallet,
-        countryCode: this.countryCodeModel.countryCode ?? '',
-        accessToken: this.accessToken,
-        encryptedAccessToken: this.encryptedAccessToken,
-        active: this.isUserActive,
-      },
-      this.ownRequestSource(),
-    );
-    return api.post(request);
-  }
-
-  private configureFcmOnValidSession(
-    expired: boolean | null,
-    loadingFromCache: boolean | null,
-  ): void {
-    if (expired === false && loadingFromCache === true) this.shouldInitializeFCM = true;
+  refreshToken(options: { loadingFromCache?: boolean | null } = {}): Promise<void> {
+    return this.sessionTokens.refreshToken(options);
   }
 
   /** Ends the session on the device: the session data are marked expired and written by a logout. */
   logoutFromApp(): void {
-    this.track(AppEvent.USER_LOGOUT);
-    void this.invalidateAccessToken();
-    this.savedUserInfo?.clear();
-    const loggedOut = new UserSessionData({
-      accessToken: '',
-      encryptedAccessToken: '',
-      expiresIn: 0,
-      expired: true,
-      isFromLogout: true,
-      sessionId: '',
-      guestSessionId: '',
-    });
-    this.userSessionValueNotifier.value = loggedOut;
-    this.latestAppSettingsValueNotifier.shouldRememberSession = false;
-    // The tokens leave the persisted state at once, not only when a later event replaces it.
-    this.add(new UpdateUserSessionDataEvent(loggedOut));
+    this.sessionTokens.logoutFromApp();
   }
 
   /**
@@ -545,18 +450,7 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
    * failure. The token is taken before the first wait.
    */
   invalidateAccessToken(): Promise<boolean> {
-    const token = this.accessToken;
-    return (async () => {
-      const api = this.options.logOutApi?.() ?? new LogOutApi(sl.get(ApiProvider));
-      const source = sl.isRegistered(baseRequestSource) ? undefined : this.ownRequestSource();
-      const result = await api.post(new LogOutRequest({}, source), {
-        Authorization: `Bearer ${token ?? ''}`,
-      });
-      return result.isLeft();
-    })().catch((error: unknown) => {
-      this.reportError(error);
-      return false;
-    });
+    return this.sessionTokens.invalidateAccessToken();
   }
 
   /** Back to `initState`, keeping the given session data (end of a session). */

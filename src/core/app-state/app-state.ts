@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../data/models/json-fields.ts';
+import { asJsonMap } from '../../packages/api-base/index.ts';
 import { combineHashes, hashOf, type ValueEquality } from '../../platform/equality/index.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { PopupConfiguration } from './popup-configuration.ts';

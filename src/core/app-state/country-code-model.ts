@@ -5,7 +5,7 @@ import {
   optBool,
   optList,
   optText,
-} from '../../data/models/json-fields.ts';
+} from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { pick } from './record-fields.ts';
 

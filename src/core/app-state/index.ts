@@ -1,3 +1,18 @@
+export {
+  type CarriedTypeReaders,
+  carriedTypeReaders,
+  type FeatureAccessInfo,
+  type HomeItem,
+  type HomeSegment,
+  HomeSegmentArea,
+  type HomeSettings,
+  installCarriedTypeReaders,
+  resetCarriedTypeReaders,
+  StoredHomeSettings,
+  StoredJsonRecord,
+  UserType,
+  type WelcomePageSettings,
+} from '../../domain/carried-types.ts';
 export * from './app-bloc-events.ts';
 export {
   AppInMaintenanceState,
@@ -31,21 +46,6 @@ export type {
   ClearRecentTransactions,
   SavedUserInfoStore,
 } from './app-state-collaborators.ts';
-export {
-  type CarriedTypeReaders,
-  carriedTypeReaders,
-  type FeatureAccessInfo,
-  type HomeItem,
-  type HomeSegment,
-  HomeSegmentArea,
-  type HomeSettings,
-  installCarriedTypeReaders,
-  resetCarriedTypeReaders,
-  StoredHomeSettings,
-  StoredJsonRecord,
-  UserType,
-  type WelcomePageSettings,
-} from './carried-types.ts';
 export { CountryCodeModel, type CountryCodeModelFields } from './country-code-model.ts';
 export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
 export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';

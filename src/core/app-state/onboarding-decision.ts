@@ -1,6 +1,7 @@
+import type { WelcomePageSettings } from '../../domain/carried-types.ts';
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
 import type { Emitter } from '../../platform/bloc/index.ts';
-import { Log } from '../../utils/log.ts';
+import { Log } from '../../platform/log/log.ts';
 import { type AppBlocBaseEvent, ContinueAppLaunch } from './app-bloc-events.ts';
 import {
   type AppState,
@@ -10,7 +11,6 @@ import {
   UssdOptInInitiatedState,
 } from './app-state.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
-import type { WelcomePageSettings } from './carried-types.ts';
 import type { StartUpDependencies } from './start-up-checks.ts';
 
 /** A registered user for whom onboarding is not required. */

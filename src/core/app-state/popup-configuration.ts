@@ -1,4 +1,4 @@
-import { asJsonMap, describeFields, optBool } from '../../data/models/json-fields.ts';
+import { asJsonMap, describeFields, optBool } from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { boolOr, pick } from './record-fields.ts';
 

@@ -3,7 +3,7 @@ import {
   SessionInfoModel,
   UssdOptInSessionInfoModel,
 } from '../../data/models/index.ts';
-import { asJsonMap, describeFields } from '../../data/models/json-fields.ts';
+import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { boolOr, optRecord, pick } from './record-fields.ts';
 import { UserSessionData } from './user-session-data.ts';

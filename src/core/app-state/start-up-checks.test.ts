@@ -3,24 +3,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse } from '../../data/models/app-status/index.ts';
 import { FeatureTree } from '../../data/models/feature-tree.ts';
 import { SessionInfoModel, UssdOptInSessionInfoModel } from '../../data/models/index.ts';
-import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { PostSelfRegistrationSessionInfoModel } from '../../data/models/post-self-registration-session-info-model.ts';
 import { AppStatusRequest } from '../../data/network/app-status/index.ts';
+import {
+  LoadingCompletedState,
+  LoadingFailedEvent,
+  LoadingFailedState,
+} from '../../data/network/loading/loading-bloc.ts';
 import { PopupStatus } from '../../domain/popup/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
 } from '../../localization/utils/global-translations.ts';
 import { left, right } from '../../packages/api-base/index.ts';
-import { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
+import {
+  ErrorDataModel,
+  ErrorResponseBase,
+  LocalizationMessage,
+} from '../../packages/app-api-base/index.ts';
 import { BlocBase, BlocObserver, type PersistedStateStorage } from '../../platform/bloc/index.ts';
 import { LocationStandIn } from '../../platform/device/index.ts';
 import { PermissionsStandIn } from '../../platform/permissions/index.ts';
-import {
-  LoadingCompletedState,
-  LoadingFailedEvent,
-  LoadingFailedState,
-} from '../../ui/shared/loading/index.ts';
 import {
   type AppState,
   AppStateBloc,

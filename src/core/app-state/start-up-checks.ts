@@ -7,6 +7,13 @@ import {
   UssdOptInSessionInfoModel,
 } from '../../data/models/index.ts';
 import { type AppStatusApi, AppStatusRequest } from '../../data/network/app-status/index.ts';
+import {
+  type LoadingBloc,
+  LoadingFailedEvent,
+  LoadingFailedState,
+  LoadingResetEvent,
+} from '../../data/network/loading/loading-bloc.ts';
+import type { HomeSettings, WelcomePageSettings } from '../../domain/carried-types.ts';
 import type { ApiBaseInput } from '../../domain/home-settings/index.ts';
 import type { PopupStatus } from '../../domain/popup/index.ts';
 import { allTranslations } from '../../localization/utils/global-translations.ts';
@@ -14,14 +21,8 @@ import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
 import type { Emitter } from '../../platform/bloc/index.ts';
 import { LocationError, type LocationService } from '../../platform/device/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
-import {
-  type LoadingBloc,
-  LoadingFailedEvent,
-  LoadingFailedState,
-  LoadingResetEvent,
-} from '../../ui/shared/loading/index.ts';
-import { Log } from '../../utils/log.ts';
 import { type AppBlocBaseEvent, EnterGuestMode } from './app-bloc-events.ts';
 import {
   AppInMaintenanceState,
@@ -35,7 +36,6 @@ import {
 } from './app-state.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateRoads } from './app-state-collaborators.ts';
-import type { HomeSettings, WelcomePageSettings } from './carried-types.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { OnboardingDecision } from './onboarding-decision.ts';
 import { UserLocation } from './user-location.ts';

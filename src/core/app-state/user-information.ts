@@ -1,5 +1,5 @@
 import { User } from '../../data/models/index.ts';
-import { asJsonMap, describeFields } from '../../data/models/json-fields.ts';
+import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { boolOr, optRecord, pick, textOr } from './record-fields.ts';
 import { UserLocation } from './user-location.ts';

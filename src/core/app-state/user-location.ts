@@ -1,4 +1,4 @@
-import { asJsonMap, describeFields } from '../../data/models/json-fields.ts';
+import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { pick } from './record-fields.ts';
 

@@ -4,7 +4,7 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../data/models/json-fields.ts';
+} from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
 import { boolOr, pick } from './record-fields.ts';
 

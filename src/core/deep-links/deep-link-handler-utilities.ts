@@ -1,5 +1,5 @@
-import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { allTranslations } from '../../localization/utils/global-translations.ts';
+import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
 import { sl } from '../../platform/registry/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfoModel } from '../../data/models/session-info-model.ts';
+import type { DeepLinkSettings } from '../../packages/styling/index.ts';
 import { NavigatorState, type RouteTable } from '../../platform/navigation/index.ts';
 import { sl } from '../../platform/registry/index.ts';
 import type { AppStateBloc, HomeSettings } from '../app-state/index.ts';
@@ -11,7 +12,6 @@ import {
   type WebViewConfiguration,
 } from './deep-link-arguments.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
-import type { DeepLinkSettings } from './deep-link-settings.ts';
 import { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
 import { DeeplinkHandlerInitiator } from './deeplink-handler-initiator.ts';
 import { LoadPageNavigator } from './load-page-navigator.ts';

@@ -1,11 +1,15 @@
 import type { Subscription } from 'rxjs';
+import {
+  type DeepLinkSettings,
+  deepLinkSettings,
+  isOwnLink,
+} from '../../packages/styling/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../../utils/event-stream/index.ts';
-import { Log } from '../../utils/log.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import type { AppLinks } from './app-links.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
-import { type DeepLinkSettings, deepLinkSettings, isOwnLink } from './deep-link-settings.ts';
 import type { LinkParameters } from './deeplink-handler.ts';
 import { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
 

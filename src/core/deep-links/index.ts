@@ -1,3 +1,8 @@
+export {
+  type DeepLinkSettings,
+  deepLinkSettings,
+  isOwnLink,
+} from '../../packages/styling/index.ts';
 export { type AppLinks, BrowserAppLinks } from './app-links.ts';
 export {
   ExternalServicePageArguments,
@@ -12,7 +17,6 @@ export {
   type DeepLinkCollaborators,
   DeepLinkHandlerUtilities,
 } from './deep-link-handler-utilities.ts';
-export { type DeepLinkSettings, deepLinkSettings, isOwnLink } from './deep-link-settings.ts';
 export {
   DeeplinkHandler,
   EmptyDeeplinkHandler,

@@ -5,7 +5,7 @@
 export type BillCategorySettings = object;
 export type CouponDashboardSettings = object;
 /** Instruction texts shown after face matching or on the new-PIN page. */
-export type { FaceMatchingSuccessInfo } from '../push/face-matching-success-info.ts';
+export type { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 export type GiftThemeSettings = object;
 export type GiftSettings = object;
 export type AtmCashOutSettings = object;

@@ -2,8 +2,8 @@ import { type ReplaySubject, Subject, type Subscription } from 'rxjs';
 import type { DataNotification } from '../../packages/common-services-domain/index.ts';
 import type { SimAvailableStatus } from '../../packages/sim-detector/index.ts';
 import type { NetworkFlareAssetProvider } from '../../packages/vora-widget-gallery/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
-import { Log } from '../../utils/log.ts';
 import type { WelcomePageSettings } from '../app-state/index.ts';
 import { FnfAndRppList, type FnfList } from './fnf-and-rpp-list.ts';
 import {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { Env } from '../../config/env.ts';
+import { Log } from '../../platform/log/log.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
 import type {
   LocalNotifications,
@@ -8,15 +9,14 @@ import type {
   RemoteMessage,
 } from '../../platform/push/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../../utils/event-stream/index.ts';
-import { Log } from '../../utils/log.ts';
 import { AppStateBloc, lastRouteKey } from '../app-state/index.ts';
 import { pushRoute, pushRouteAlone } from '../deep-links/navigation-steps.ts';
+import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 import {
   type CustomNotificationPromotionsInfo,
   convertNotificationDataToPromoDto,
 } from './custom-notification-promotions-info.ts';
-import { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 import { androidNotificationDetails, type NotificationChannelSettings } from './firebase-helper.ts';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';

@@ -1,9 +1,9 @@
+export { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 export {
   CustomNotificationPromotionsInfo,
   convertNotificationDataToPromoDto,
   type HomeItemActionParameter,
 } from './custom-notification-promotions-info.ts';
-export { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 export {
   androidNotificationDetails,
   FirebaseHelper,

@@ -1,4 +1,4 @@
-import type { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
+import type { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 
 /**
  * A server-side verification result posted to the page that waits for it. It is a hint: the

@@ -16,9 +16,9 @@ import {
 } from '../../platform/push/index.ts';
 import { sl } from '../../platform/registry/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
+import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 import type { CustomNotificationPromotionsInfo } from './custom-notification-promotions-info.ts';
-import { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 import { FirebaseHelper } from './firebase-helper.ts';
 import { FirebaseMessagingMixin, type PushGlobalStorage } from './firebase-messaging-mixin.tsx';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';

@@ -1,4 +1,4 @@
-import { asJsonMap, optList, optText } from './json-fields.ts';
+import { asJsonMap, optList, optText } from '../../packages/api-base/index.ts';
 
 function amountText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('"hotAmounts" must hold amount texts');

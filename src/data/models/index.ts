@@ -1,3 +1,7 @@
+export {
+  LocalizationMessage,
+  LocalizationMessageResponse,
+} from '../../packages/app-api-base/index.ts';
 export { AuthenticationToken } from './authentication-token.ts';
 export { ContactDataModel } from './contact-data-model.ts';
 export { ContactDetails } from './contact-details.ts';
@@ -9,8 +13,6 @@ export {
 } from './gift-related-information.ts';
 export { KeyValueResponseModel } from './key-value-response-model.ts';
 export { Keys } from './keys.ts';
-export { LocalizationMessage } from './localization-message.ts';
-export { LocalizationMessageResponse } from './localization-message-response.ts';
 export { LocalizedTermsAndConditions } from './localized-terms-and-conditions.ts';
 export { PostSelfRegistrationSessionInfoModel } from './post-self-registration-session-info-model.ts';
 export { PreValidation } from './pre-validation.ts';

@@ -1,5 +1,4 @@
-import { BaseModel, type JsonMap } from '../../packages/api-base/index.ts';
-import { asJsonMap, optText } from './json-fields.ts';
+import { asJsonMap, BaseModel, type JsonMap, optText } from '../../packages/api-base/index.ts';
 
 /** A generic key and value pair of a response. Its text form is its JSON. */
 export class KeyValueResponseModel extends BaseModel {

@@ -1,5 +1,11 @@
+import {
+  asJsonMap,
+  describeFields,
+  optBool,
+  optInt,
+  optText,
+} from '../../packages/api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
-import { asJsonMap, describeFields, optBool, optInt, optText } from './json-fields.ts';
 
 /** A session begun right after self-registration; notes whether it was a youth account's. */
 export class PostSelfRegistrationSessionInfoModel extends Equatable {

@@ -1,6 +1,12 @@
+import {
+  asJsonMap,
+  describeFields,
+  optBool,
+  optList,
+  optText,
+} from '../../packages/api-base/index.ts';
+import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
 import { Equatable } from '../../platform/equality/index.ts';
-import { asJsonMap, describeFields, optBool, optList, optText } from './json-fields.ts';
-import { LocalizationMessage } from './localization-message.ts';
 import { type SupportedLocales, supportedLocaleFromJson } from './supported-locales.ts';
 
 export interface UserFields {

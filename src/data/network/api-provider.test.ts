@@ -3,12 +3,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity, type ProbeOutcome } from '../../platform/connectivity/index.ts';
+import { ApiProvider, type ApiProviderAppState } from './api-provider.ts';
 import {
   type LoadingEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
-} from '../../ui/shared/loading/index.ts';
-import { ApiProvider, type ApiProviderAppState } from './api-provider.ts';
+} from './loading/loading-bloc.ts';
 
 type Reply = (req: IncomingMessage, res: ServerResponse) => void;
 

@@ -1,13 +1,7 @@
 import { ApiProviderBase } from '../../packages/api-base/index.ts';
 import type { Connectivity } from '../../platform/connectivity/index.ts';
 import { type BaseOptions, HttpClient, type Interceptor } from '../../platform/http/index.ts';
-import {
-  LoadingCompletedEvent,
-  type LoadingEvent,
-  LoadingFailedEvent,
-  LoadingStartedEvent,
-} from '../../ui/shared/loading/index.ts';
-import { Log } from '../../utils/log.ts';
+import { Log } from '../../platform/log/log.ts';
 import {
   customErrorShowApis,
   pathsWithoutLoadingCompletion,
@@ -21,6 +15,12 @@ import {
   FailureTextKey,
   failureText,
 } from './clients/client-support.ts';
+import {
+  LoadingCompletedEvent,
+  type LoadingEvent,
+  LoadingFailedEvent,
+  LoadingStartedEvent,
+} from './loading/loading-bloc.ts';
 
 export { FailureTextKey };
 

@@ -3,8 +3,10 @@ import {
   dateTimeFromJson,
   dateTimeToJson,
   type JsonMap,
+  optBool,
+  optInt,
+  optText,
 } from '../../packages/api-base/index.ts';
-import { optBool, optInt, optText } from '../models/json-fields.ts';
 
 /** Answer of "auth/refresh-token/v2"; every field may be absent. */
 export class RefreshTokenResponse extends BaseModel {

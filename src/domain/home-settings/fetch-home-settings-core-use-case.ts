@@ -1,6 +1,6 @@
-import type { HomeSettings } from '../../core/app-state/carried-types.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { HomeSettings } from '../carried-types.ts';
 import type { ApiBaseInput } from './api-base-input.ts';
 import type { HomeSettingsRepository } from './home-settings-repository.ts';
 

@@ -1,8 +1,8 @@
-import type { HomeSettings } from '../../core/app-state/carried-types.ts';
 import type { FeatureTree } from '../../data/models/feature-tree.ts';
 import type { UserAuthentication } from '../../data/models/user-authentication.ts';
 import type { Either } from '../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { HomeSettings } from '../carried-types.ts';
 import type { ApiBaseInput } from './api-base-input.ts';
 
 /** The core home settings and the feature tree. */

@@ -1,4 +1,4 @@
-import type { LocalizationMessage } from '../../data/models/localization-message.ts';
+import type { LocalizationMessage } from '../../packages/app-api-base/index.ts';
 import { PreInit as PackagePreInit } from '../../packages/common-services-domain/index.ts';
 
 /** One line of the blocked-country instructions. */

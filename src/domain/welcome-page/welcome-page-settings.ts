@@ -1,6 +1,6 @@
-import type { WelcomePageSettings as CarriedWelcomePageSettings } from '../../core/app-state/carried-types.ts';
-import { asJsonMap, optInt, optList, optText } from '../../data/models/json-fields.ts';
-import { LocalizationMessage } from '../../data/models/localization-message.ts';
+import { asJsonMap, optInt, optList, optText } from '../../packages/api-base/index.ts';
+import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
+import type { WelcomePageSettings as CarriedWelcomePageSettings } from '../carried-types.ts';
 
 type Json = Record<string, unknown>;
 

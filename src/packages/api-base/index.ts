@@ -26,5 +26,13 @@ export {
   jsonDatePattern,
   jsonDateTimePattern,
 } from './json-dates.ts';
+export {
+  asJsonMap,
+  describeFields,
+  optBool,
+  optInt,
+  optList,
+  optText,
+} from './json-fields.ts';
 export { isJsonMap, type JsonMap } from './json-map.ts';
 export { createLoggingInterceptor } from './logging-interceptor.ts';

@@ -1,5 +1,5 @@
-import type { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { Equatable } from '../../platform/equality/index.ts';
+import type { LocalizationMessage } from './localization-message.ts';
 
 /** The error entity that the domain layer and the pages see. */
 export class ErrorDataModel extends Equatable {

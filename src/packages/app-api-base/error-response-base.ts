@@ -1,10 +1,10 @@
-import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
 import type { ServiceRegistry } from '../../platform/registry/index.ts';
 import { sl } from '../../platform/registry/index.ts';
 import { BaseError, type JsonMap } from '../api-base/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';
 import { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+import { LocalizationMessageResponse } from './localization-message-response.ts';
 
 /** The root package's error object: the server's error body or the transport failure. */
 export class ErrorResponseBase extends BaseError {

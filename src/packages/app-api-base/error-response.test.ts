@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LocalizationMessage } from '../../data/models/localization-message.ts';
 import { HttpError, type HttpErrorKind, type RequestOptions } from '../../platform/http/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';
 import { ErrorResponseBase } from './error-response-base.ts';
 import { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+import { LocalizationMessage } from './localization-message.ts';
 
 const requestOptions = { path: 'otp/send' } as RequestOptions;
 

@@ -1,8 +1,15 @@
-import { asJsonMap, optList, optText } from '../../data/models/json-fields.ts';
-import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
-import { BaseModel, dateTimeFromJson, dateTimeToJson, type JsonMap } from '../api-base/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+  optList,
+  optText,
+} from '../api-base/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { fallbackErrorMessage } from './fallback-error-message.ts';
+import { LocalizationMessageResponse } from './localization-message-response.ts';
 
 /** The server's error body. */
 export class ErrorResponse extends BaseModel {

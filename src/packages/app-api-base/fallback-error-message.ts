@@ -1,4 +1,4 @@
-import { LocalizationMessage } from '../../data/models/localization-message.ts';
+import { LocalizationMessage } from './localization-message.ts';
 
 /** The fixed texts shown when the server sent no messages. */
 export const defaultErrorTexts = {

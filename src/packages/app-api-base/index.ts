@@ -1,5 +1,3 @@
-export { LocalizationMessage } from '../../data/models/localization-message.ts';
-export { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
 export {
   BaseRequest,
   type BaseRequestFields,
@@ -10,3 +8,5 @@ export { ErrorDataModel } from './error-data-model.ts';
 export { ErrorResponse } from './error-response.ts';
 export { ErrorResponseBase, newErrorResponseBase } from './error-response-base.ts';
 export { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+export { LocalizationMessage } from './localization-message.ts';
+export { LocalizationMessageResponse } from './localization-message-response.ts';

@@ -1,11 +1,11 @@
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
-import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
 import {
   BOX_DATABASE_PREFIX,
   BoxStore,
   InMemorySecureKeyStorage,
 } from '../../platform/storage/index.ts';
+import { LocalizationMessageResponse } from '../app-api-base/index.ts';
 import { BoxConfig } from './box-config.ts';
 import { cacheNotInitializedMessage, LocalApiDataCache } from './local-api-data-cache.ts';
 import { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';

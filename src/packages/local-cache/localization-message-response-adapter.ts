@@ -1,4 +1,4 @@
-import { LocalizationMessageResponse } from '../../data/models/localization-message-response.ts';
+import { LocalizationMessageResponse } from '../app-api-base/index.ts';
 import type { CacheTypeAdapter } from './stored-type.ts';
 
 function optionalText(value: unknown): string | null {

@@ -1,4 +1,3 @@
-import { homeSettingsAdapters } from '../../data/local/home-settings/home-settings-adapters.ts';
 import type { CacheKeyOptions, LocalCache } from './local-cache.ts';
 import { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';
 import type { CacheTypeAdapter, StoredType } from './stored-type.ts';
@@ -53,12 +52,12 @@ export class VoraLocalStorage {
 
   /**
    * `adapters`: the box-store adapters of the stored types of the home settings, feature
-   * cards and global search, by default those of the home settings, user settings and feature
-   * cards; the adapter of `LocalizationMessageResponse` is added here.
+   * cards and global search (the app gives those of the home settings, user settings and
+   * feature cards); the adapter of `LocalizationMessageResponse` is added here.
    */
   constructor(
     private readonly cache: LocalCache,
-    private readonly adapters: readonly CacheTypeAdapter<unknown>[] = homeSettingsAdapters,
+    private readonly adapters: readonly CacheTypeAdapter<unknown>[],
   ) {}
 
   /** Opens the instance and registers the adapters in the order of `voraLocalStorageTypes`. */

@@ -8,6 +8,7 @@ export {
   TapToCopyTextWidget,
   type TapToCopyTextWidgetProps,
 } from './copyable-text-widget.tsx';
+export { type DeepLinkSettings, deepLinkSettings, isOwnLink } from './deep-link-settings.ts';
 export { designTokens, designTokensCss, installDesignTokens } from './design-tokens.ts';
 export {
   DynamicSubstringHighlighter,

@@ -1,13 +1,13 @@
 import { createContext } from 'react';
-import { isOwnLink } from '../../core/deep-links/deep-link-settings.ts';
 import {
   BrowserLauncher,
   type Clipboard,
   type UrlLauncher,
 } from '../../platform/launcher/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import type { NavigatorState } from '../../platform/navigation/index.ts';
 import { sl, token } from '../../platform/registry/index.ts';
-import { Log } from '../../utils/log.ts';
+import { isOwnLink } from './deep-link-settings.ts';
 
 /**
  * Which link targets a markup text may open: the app's own links, and other addresses of these

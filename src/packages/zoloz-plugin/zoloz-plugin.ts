@@ -3,7 +3,7 @@ import {
   IdentitySdkStandIn,
   type IdentitySdkStandInOptions,
 } from '../../platform/identity-sdk/index.ts';
-import { Log } from '../../utils/log.ts';
+import { Log } from '../../platform/log/log.ts';
 
 /**
  * A browser has no identity SDK: unless a test or the sandbox says otherwise, it gives no meta

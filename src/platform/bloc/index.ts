@@ -31,3 +31,4 @@ export {
 export type { PersistenceOptions } from './state-persistence.ts';
 export { useBlocListener } from './use-bloc-listener.ts';
 export { useBlocState } from './use-bloc-state.ts';
+export { type Closable, useCreateBloc } from './use-create-bloc.ts';

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log.ts';
+import { Log } from '../log/log.ts';
 import type { InstallReferrer } from './install-referrer.ts';
 
 /** The campaign parameters of a launch address that the referral data carries. */

@@ -1,5 +1,13 @@
 export { BrowserHistoryBridge } from './browser-history-bridge.ts';
 export { focusedControl, returnFocusTo } from './focus.ts';
+export {
+  type AppRouteEntry,
+  type LazyPageProps,
+  lazyPage,
+  PageLoadError,
+  PageLoadFailureContext,
+  type PageLoadFailureView,
+} from './lazy-page.tsx';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export { NavigatorContext, RouteContext } from './navigator-context.ts';
 export {

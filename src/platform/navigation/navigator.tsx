@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
 import { focusedControl, returnFocusTo } from './focus.ts';
+import { PageLoadFailureContext, type PageLoadFailureView } from './lazy-page.tsx';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
 import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
 import type { Route } from './route.ts';
@@ -19,6 +21,8 @@ export interface NavigatorProps extends NavigatorOptions {
   navigatorRef?: { current: NavigatorState | null };
   /** Map the browser's Back button to this tree; default: only for a navigator with no parent. */
   handleBrowserBack?: boolean;
+  /** What a page whose chunk failed to load shows in this tree; default: the parent's. */
+  pageLoadFailure?: PageLoadFailureView;
 }
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
@@ -44,7 +48,12 @@ const sheetStyle: CSSProperties = { position: 'relative', alignSelf: 'flex-end',
  * below them with a barrier. The options are read once, when the navigator is created. A
  * navigator inside a route of another registers with it as nested.
  */
-export function Navigator({ navigatorRef, handleBrowserBack, ...options }: NavigatorProps) {
+export function Navigator({
+  navigatorRef,
+  handleBrowserBack,
+  pageLoadFailure,
+  ...options
+}: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const host = useContext(RouteContext);
   const [navigator] = useState(() => new NavigatorState(options));
@@ -69,7 +78,7 @@ export function Navigator({ navigatorRef, handleBrowserBack, ...options }: Navig
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
 
-  return (
+  const stack = (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={containerStyle}>
         {routes.map((route, index) => (
@@ -83,6 +92,13 @@ export function Navigator({ navigatorRef, handleBrowserBack, ...options }: Navig
         ))}
       </div>
     </NavigatorContext.Provider>
+  );
+  return pageLoadFailure ? (
+    <PageLoadFailureContext.Provider value={pageLoadFailure}>
+      {stack}
+    </PageLoadFailureContext.Provider>
+  ) : (
+    stack
   );
 }
 
@@ -98,7 +114,8 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ route, navigator, hidden, covered }: RouteViewProps) {
   const content = (
     <RouteContext.Provider value={route}>
-      {route.builder(route.arguments as never)}
+      {/* A lazily loaded page draws nothing until its chunk is in. */}
+      <Suspense fallback={null}>{route.builder(route.arguments as never)}</Suspense>
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {

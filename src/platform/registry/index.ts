@@ -1,4 +1,15 @@
 export {
+  applyRegistrations,
+  factory,
+  factoryParam,
+  lazySingleton,
+  mergeRegistrations,
+  type Registration,
+  singleton,
+  singletonAsync,
+  type TypeOption,
+} from './registration.ts';
+export {
   type AsyncSingletonOptions,
   type DisposeCallback,
   type LookupOptions,

@@ -7,7 +7,7 @@ import {
   utf8Encode,
 } from '../../platform/crypto/index.ts';
 import { BuildPackageInfo, type PackageInfoSource } from '../../platform/device/package-info.ts';
-import { Log } from '../log.ts';
+import { Log } from '../../platform/log/log.ts';
 import { SecretEncryption, secretRandomAlphabet } from './secret-encryption.ts';
 
 const env = import.meta.env as Record<string, string | undefined>;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AndroidHardwareInfoMap, CameraInfoMap } from '../../platform/device/index.ts';
 import { BuildPackageInfo } from '../../platform/device/index.ts';
 import { HttpClient } from '../../platform/http/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { PermissionsStandIn } from '../../platform/permissions/index.ts';
-import { Log } from '../log.ts';
 import { AppEvent } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
 import {

@@ -6,8 +6,8 @@ import type {
   PackageInfoSource,
 } from '../../platform/device/index.ts';
 import type { HttpClient } from '../../platform/http/index.ts';
+import { Log } from '../../platform/log/log.ts';
 import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
-import { Log } from '../log.ts';
 import { type AppEvent, appEventType } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
 import { EventStreamApi } from './event-stream-api.ts';

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalCache } from '../../../packages/local-cache/local-cache.ts';
-import type { CacheTypeAdapter } from '../../../packages/local-cache/stored-type.ts';
 import {
-  VoraLocalStorage,
-  voraLocalStorageTypes,
-} from '../../../packages/local-cache/vora-local-storage.ts';
-import { LocalizationMessage } from '../../models/localization-message.ts';
-import { LocalizationMessageResponse } from '../../models/localization-message-response.ts';
+  LocalizationMessage,
+  LocalizationMessageResponse,
+} from '../../../packages/app-api-base/index.ts';
+import type { CacheTypeAdapter, LocalCache } from '../../../packages/local-cache/index.ts';
+import { VoraLocalStorage, voraLocalStorageTypes } from '../../../packages/local-cache/index.ts';
 import { User } from '../../models/user.ts';
 import {
   ActionParameter,
@@ -282,7 +280,7 @@ describe('stored home-settings types', () => {
       registerAdapter: (_name: string, adapter: CacheTypeAdapter<unknown>) =>
         registered.push([adapter.typeName, adapter.typeId]),
     } as unknown as LocalCache;
-    await new VoraLocalStorage(cache).init();
+    await new VoraLocalStorage(cache, homeSettingsAdapters).init();
     // Not built: the more-popup configuration (17) and the feature-card list (27), whose
     // fields the settings do not give, and the search types (30-34) of global search.
     const expected = voraLocalStorageTypes.filter(

@@ -1,7 +1,7 @@
-import { LocalizationMessageResponseAdapter } from '../../../packages/local-cache/localization-message-response-adapter.ts';
-import type { CacheTypeAdapter } from '../../../packages/local-cache/stored-type.ts';
-import { asJsonMap } from '../../models/json-fields.ts';
-import { LocalizationMessageResponse } from '../../models/localization-message-response.ts';
+import { asJsonMap } from '../../../packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '../../../packages/app-api-base/index.ts';
+import type { CacheTypeAdapter } from '../../../packages/local-cache/index.ts';
+import { LocalizationMessageResponseAdapter } from '../../../packages/local-cache/index.ts';
 
 /** The error of a stored record that holds fewer values than its field count announces. */
 export const notEnoughBytesMessage = 'Not enough bytes available.';

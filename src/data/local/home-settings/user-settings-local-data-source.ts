@@ -1,4 +1,4 @@
-import type { VoraLocalStorage } from '../../../packages/local-cache/vora-local-storage.ts';
+import type { VoraLocalStorage } from '../../../packages/local-cache/index.ts';
 import { HomeSettingsResponse } from './home-settings-stored-types.ts';
 import { UserInfoSettingsResponse } from './user-info-settings-response.ts';
 

@@ -6,7 +6,7 @@ import {
   appStatusAnswer,
   appStatusVariants,
   setAppStatusVariant,
-} from '../../../../sandbox/routes/app-status.ts';
+} from '../../../../sandbox/modules/app-status.ts';
 import type { SandboxContext } from '../../../../sandbox/server.ts';
 import { compareVersionNames } from '../../../core/app-state/version-names.ts';
 import { AppStatusResponse } from './index.ts';

@@ -1,5 +1,11 @@
+import {
+  asJsonMap,
+  describeFields,
+  optBool,
+  optInt,
+  optText,
+} from '../../../packages/api-base/index.ts';
 import { Equatable } from '../../../platform/equality/index.ts';
-import { asJsonMap, describeFields, optBool, optInt, optText } from '../json-fields.ts';
 
 function requiredBool(map: Record<string, unknown>, key: string, what: string): boolean {
   const value = optBool(map, key);

@@ -1,7 +1,15 @@
-import { dateTimeFromJson, dateTimeToJson } from '../../../packages/api-base/index.ts';
+import {
+  asJsonMap,
+  dateTimeFromJson,
+  dateTimeToJson,
+  describeFields,
+  optBool,
+  optInt,
+  optList,
+  optText,
+} from '../../../packages/api-base/index.ts';
+import { LocalizationMessage } from '../../../packages/app-api-base/index.ts';
 import { Equatable } from '../../../platform/equality/index.ts';
-import { asJsonMap, describeFields, optBool, optInt, optList, optText } from '../json-fields.ts';
-import { LocalizationMessage } from '../localization-message.ts';
 import { TermsAndConditions } from '../terms-and-conditions.ts';
 import {
   AppVersion,

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '../../../packages/graphql-api-base/index.ts';
-import { type LoadingEvent, LoadingFailedEvent } from '../../../ui/shared/loading/index.ts';
+import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { GraphqlApiProvider } from './graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';
 import { json, TestServer } from './test-server.ts';

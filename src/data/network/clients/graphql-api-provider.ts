@@ -3,12 +3,12 @@ import {
   GraphqlApiProviderBase,
   type GraphqlBaseError,
 } from '../../../packages/graphql-api-base/index.ts';
+import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
 import {
   LoadingCompletedEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
-} from '../../../ui/shared/loading/index.ts';
-import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
+} from '../loading/loading-bloc.ts';
 import { type ClientAppState, FailureTextKey, localizedServerMessage } from './client-support.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';
 

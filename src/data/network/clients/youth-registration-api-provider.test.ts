@@ -4,7 +4,7 @@ import { BaseApi, BaseModel, type JsonMap } from '../../../packages/api-base/ind
 import { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
 import { FakeConnectivity, type ProbeOutcome } from '../../../platform/connectivity/index.ts';
 import type { RequestOptions } from '../../../platform/http/index.ts';
-import { type LoadingEvent, LoadingFailedEvent } from '../../../ui/shared/loading/index.ts';
+import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { json, TestServer } from './test-server.ts';
 import { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';
 

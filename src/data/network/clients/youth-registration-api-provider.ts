@@ -2,8 +2,8 @@ import { Env } from '../../../config/env.ts';
 import { ApiProviderBase } from '../../../packages/api-base/index.ts';
 import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import { HttpClient, type Interceptor } from '../../../platform/http/index.ts';
-import { LoadingFailedEvent } from '../../../ui/shared/loading/index.ts';
 import { type ApiProviderTexts, FailureTextKey, type LoadingEventSink } from '../api-provider.ts';
+import { LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import {
   analyticsHeadersInterceptor,
   type ClientAppState,

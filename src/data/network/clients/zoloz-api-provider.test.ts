@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LoadingEvent, LoadingFailedEvent } from '../../../ui/shared/loading/index.ts';
+import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { json, TestServer } from './test-server.ts';
 import { ZolozApiProvider } from './zoloz-api-provider.ts';
 

@@ -1,12 +1,12 @@
 import { Env } from '../../../config/env.ts';
 import { ApiProviderBase } from '../../../packages/api-base/index.ts';
 import { HttpClient, type HttpError, type Interceptor } from '../../../platform/http/index.ts';
+import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
 import {
   LoadingCompletedEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
-} from '../../../ui/shared/loading/index.ts';
-import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
+} from '../loading/loading-bloc.ts';
 import { analyticsHeadersInterceptor, type ClientAppState } from './client-support.ts';
 import { ZolozBaseError } from './zoloz-base-error.ts';
 

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../packages/api-base/index.ts';
+import { isJsonMap, type JsonMap, optBool } from '../../../packages/api-base/index.ts';
 import { FeatureTree } from '../../models/feature-tree.ts';
-import { optBool } from '../../models/json-fields.ts';
 
 /** One node of the answer; its "children" must be present. */
 export class FeatureNode {

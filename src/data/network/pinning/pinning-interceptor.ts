@@ -6,7 +6,7 @@ import {
   type InterceptorStep,
   type RequestOptions,
 } from '../../../platform/http/index.ts';
-import { Log } from '../../../utils/log.ts';
+import { Log } from '../../../platform/log/log.ts';
 import type { CertificatePinner } from './certificate-pinner.ts';
 import { type CertificateSource, defaultCertificateSource } from './certificate-source.ts';
 

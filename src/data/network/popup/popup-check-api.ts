@@ -1,9 +1,13 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import {
+  type ApiProviderBase,
+  BaseApi,
+  type JsonMap,
+  optBool,
+} from '../../../packages/api-base/index.ts';
 import {
   type ErrorResponseBase,
   newErrorResponseBase,
 } from '../../../packages/app-api-base/index.ts';
-import { optBool } from '../../models/json-fields.ts';
 import type { AppStatusRequest } from '../app-status/index.ts';
 
 export const popupCheckPath = '/popup/check';

@@ -4,7 +4,7 @@ import {
   type ErrorResponseBase,
   newErrorResponseBase,
 } from '../../../packages/app-api-base/index.ts';
-import { CheckBalanceResponse } from '../../../packages/common-services-data/models/check-balance-response.ts';
+import { CheckBalanceResponse } from '../../../packages/common-services-data/index.ts';
 import { PreInitResponse } from './pre-init-response.ts';
 
 export const preInitPath = 'auth/pre-init';

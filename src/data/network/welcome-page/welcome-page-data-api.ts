@@ -1,7 +1,4 @@
-import {
-  carriedTypeReaders,
-  type WelcomePageSettings,
-} from '../../../core/app-state/carried-types.ts';
+import { carriedTypeReaders, type WelcomePageSettings } from '../../../domain/carried-types.ts';
 import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
 import {
   type ErrorResponseBase,

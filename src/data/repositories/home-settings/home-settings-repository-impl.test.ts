@@ -10,6 +10,7 @@ import {
 import { BOX_DATABASE_PREFIX, InMemorySecureKeyStorage } from '../../../platform/storage/index.ts';
 import {
   HomeSettingsResponse,
+  homeSettingsAdapters,
   UserInfoSettingsResponse,
   UserSettingsLocalDataSourceImpl,
 } from '../../local/home-settings/index.ts';
@@ -59,7 +60,7 @@ let run = 0;
 /** The whole road: repository, local data source, root box cache, encrypted boxes. */
 async function setUp(appVersion: string, state: Partial<HomeSettingsCacheState> = {}) {
   const cache = await LocalApiDataCache.create({ appVersion, boxConfig: new BoxConfig(keys) });
-  const storage = new VoraLocalStorage(cache);
+  const storage = new VoraLocalStorage(cache, homeSettingsAdapters);
   await storage.init();
   const server: Server = { calls: [], answer: 1 };
   const appState: { current: HomeSettingsCacheState } = {

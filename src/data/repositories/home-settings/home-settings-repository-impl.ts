@@ -1,8 +1,8 @@
-import type { HomeSettings } from '../../../core/app-state/carried-types.ts';
+import type { HomeSettings } from '../../../domain/carried-types.ts';
 import { type ApiBaseInput, HomeSettingsRepository } from '../../../domain/home-settings/index.ts';
 import { type Either, left } from '../../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
-import { Log } from '../../../utils/log.ts';
+import { Log } from '../../../platform/log/log.ts';
 import {
   HomeSettingsResponse,
   type UserSettingsLocalDataSource,

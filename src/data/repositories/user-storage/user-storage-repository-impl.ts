@@ -1,5 +1,5 @@
 import { UserStorageRepository } from '../../../domain/user-storage/index.ts';
-import { Log } from '../../../utils/log.ts';
+import { Log } from '../../../platform/log/log.ts';
 import type { UserSettingsLocalDataSource } from '../../local/home-settings/index.ts';
 import { AppDatabase } from '../../storage/index.ts';
 

@@ -1,4 +1,4 @@
-import type { WelcomePageSettings } from '../../../core/app-state/carried-types.ts';
+import type { WelcomePageSettings } from '../../../domain/carried-types.ts';
 import { WelcomePageRepository } from '../../../domain/welcome-page/index.ts';
 import type { Either } from '../../../packages/api-base/index.ts';
 import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';

@@ -1,5 +1,11 @@
-import { asJsonMap, optText } from '../../../data/models/json-fields.ts';
-import { BaseModel, dateTimeFromJson, dateTimeToJson, type JsonMap } from '../../api-base/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+  optText,
+} from '../../api-base/index.ts';
 import { UserBalance } from '../../common-services-domain/index.ts';
 
 /** Answer of the balance query; the amounts are decimal texts. */

@@ -1,5 +1,10 @@
-import { asJsonMap } from '../../../data/models/json-fields.ts';
-import { BaseModel, dateTimeFromJson, dateTimeToJson, type JsonMap } from '../../api-base/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+} from '../../api-base/index.ts';
 import { ErrorDataModel, LocalizationMessage } from '../../common-services-domain/index.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
 import { requiredText } from './required-text.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../data/models/json-fields.ts';
-import { BaseModel, type JsonMap } from '../../api-base/index.ts';
+import { asJsonMap, BaseModel, type JsonMap } from '../../api-base/index.ts';
 import { LocalizationMessage } from '../../common-services-domain/index.ts';
 import { requiredText } from './required-text.ts';
 

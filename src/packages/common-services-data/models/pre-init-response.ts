@@ -1,5 +1,11 @@
-import { asJsonMap, optText } from '../../../data/models/json-fields.ts';
-import { BaseModel, dateTimeFromJson, dateTimeToJson, type JsonMap } from '../../api-base/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+  optText,
+} from '../../api-base/index.ts';
 import { PreInit } from '../../common-services-domain/index.ts';
 
 /** Answer of the pre-init call: the keys of the PIN encryption. */

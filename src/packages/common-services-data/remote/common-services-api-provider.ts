@@ -7,7 +7,7 @@ import {
   HttpError,
   type Interceptor,
 } from '../../../platform/http/index.ts';
-import { Log } from '../../../utils/log.ts';
+import { Log } from '../../../platform/log/log.ts';
 import {
   ApiProviderBase,
   createCommonApiHeadersInterceptor,

@@ -1,6 +1,6 @@
 import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import { HttpClient, type Interceptor } from '../../../platform/http/index.ts';
-import { Log } from '../../../utils/log.ts';
+import { Log } from '../../../platform/log/log.ts';
 import {
   ApiCalling,
   type DataNotificationSink,

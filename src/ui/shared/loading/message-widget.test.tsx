@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { LoadingBloc, LoadingFailedEvent, LoadingResetEvent } from './loading-bloc.ts';
+import {
+  LoadingBloc,
+  LoadingFailedEvent,
+  LoadingResetEvent,
+} from '../../../data/network/loading/loading-bloc.ts';
 import { MessageWidget } from './message-widget.tsx';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,11 +1,11 @@
-import { TextViews } from '../../../packages/styling/index.ts';
-import { useBlocState } from '../../../platform/bloc/index.ts';
 import {
   type LoadingBloc,
   LoadingFailedState,
   LoadingResetEvent,
   LoadingSuccessState,
-} from './loading-bloc.ts';
+} from '../../../data/network/loading/loading-bloc.ts';
+import { TextViews } from '../../../packages/styling/index.ts';
+import { useBlocState } from '../../../platform/bloc/index.ts';
 import styles from './message-widget.module.css';
 
 /** Red of a failure banner; every other state shows on blue green. */

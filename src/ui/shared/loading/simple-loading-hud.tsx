@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { useBlocState } from '../../../platform/bloc/index.ts';
 import {
   type LoadingBloc,
   LoadingFailedState,
   LoadingResetEvent,
   LoadingStartedState,
   LoadingSuccessState,
-} from './loading-bloc.ts';
+} from '../../../data/network/loading/loading-bloc.ts';
+import { useBlocState } from '../../../platform/bloc/index.ts';
 import styles from './simple-loading-hud.module.css';
 
 export interface SimpleLoadingHudProps {

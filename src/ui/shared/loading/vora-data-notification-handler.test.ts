@@ -1,11 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
-  ApiCalling,
-  type DataNotification,
-  ErrorType,
-} from '../../../packages/common-services-domain/index.ts';
-import {
   LoadingBloc,
   LoadingCompletedEvent,
   type LoadingEvent,
@@ -13,7 +8,12 @@ import {
   LoadingFailedState,
   LoadingStartedEvent,
   LoadingStartedState,
-} from './loading-bloc.ts';
+} from '../../../data/network/loading/loading-bloc.ts';
+import {
+  ApiCalling,
+  type DataNotification,
+  ErrorType,
+} from '../../../packages/common-services-domain/index.ts';
 import { VoraDataNotificationHandler } from './vora-data-notification-handler.ts';
 
 const texts = (currentLanguage: string) => ({

@@ -1,15 +1,15 @@
+import {
+  LoadingCompletedEvent,
+  type LoadingEvent,
+  LoadingFailedEvent,
+  LoadingStartedEvent,
+} from '../../../data/network/loading/loading-bloc.ts';
 import { allTranslations } from '../../../localization/utils/global-translations.ts';
 import {
   ApiCalling,
   type DataNotification,
   ErrorType,
 } from '../../../packages/common-services-domain/index.ts';
-import {
-  LoadingCompletedEvent,
-  type LoadingEvent,
-  LoadingFailedEvent,
-  LoadingStartedEvent,
-} from './loading-bloc.ts';
 
 /** The loading state holder that receives the events. */
 export interface LoadingEventTarget {

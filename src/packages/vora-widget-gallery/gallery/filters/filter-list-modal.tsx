@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
-import { useBlocListener } from '../../../../platform/bloc/index.ts';
+import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/index.ts';
 import { type NavigatorState, useModalRoute } from '../../../../platform/navigation/index.ts';
 import {
   fetchLocalizedText,
@@ -64,7 +64,7 @@ function FilterRow({ filter, lang }: { filter: Filter; lang: string }) {
 /** The filter sheet: a header with a cancel action, one checkable row per filter, proceed. */
 function FilterListModal({ config }: { config: FilterConfig }) {
   const route = useModalRoute()?.route;
-  const [bloc] = useState(() => new ProceedButtonBloc({ isInitiallyEnabled: true }));
+  const bloc = useCreateBloc(() => new ProceedButtonBloc({ isInitiallyEnabled: true }), []);
   const titleId = useId();
   const sheetRef = useRef<HTMLDivElement>(null);
   useDialogName(sheetRef, { labelledBy: titleId });
@@ -77,7 +77,6 @@ function FilterListModal({ config }: { config: FilterConfig }) {
     if (state instanceof ProceedButtonTappedState) close(proceedResult(config.filters));
   });
 
-  useEffect(() => () => void bloc.close(), [bloc]);
   useEffect(() => sheetRef.current?.focus(), []);
 
   const stop = (event: MouseEvent) => event.stopPropagation();

@@ -3,7 +3,7 @@ import { DefaultFlareController } from '../../utility/flare/default-flare-contro
 import type { NetworkFlareAssetProvider } from '../../utility/flare/flare-asset-providers.ts';
 import { FlareUtils } from '../../utility/flare/flare-utils.ts';
 import { FALLBACK_TILE_IMAGE } from '../gallery-assets.ts';
-import { CachedNetworkImageWidget } from '../images/cached-network-image-widget.tsx';
+import { networkImagePlaceholder } from '../images/network-image-placeholder.tsx';
 import { FlareActor } from './flare-actor.tsx';
 import { FlareCacheBuilder } from './flare-cache-builder.tsx';
 
@@ -41,13 +41,12 @@ export function CachedFlareNetworkImageWidget({
 
   const fallback = (
     <div style={{ width, height }}>
-      <CachedNetworkImageWidget
-        url=""
-        placeholderImagePath={FALLBACK_TILE_IMAGE}
-        showPlaceholder
-        iconWidth={width}
-        iconHeight={height}
-      />
+      {networkImagePlaceholder({
+        placeholderImagePath: FALLBACK_TILE_IMAGE,
+        showPlaceholder: true,
+        iconWidth: width,
+        iconHeight: height,
+      })}
     </div>
   );
   if (!provider) return fallback;

@@ -4,10 +4,10 @@ import {
   type ZenipCacheManager,
 } from '../../utility/cache/zenip-cache-manager.ts';
 import { CachedFlareNetworkImageWidget } from '../flare/cached-flare-network-image-widget.tsx';
-import { assetUrl } from '../gallery-assets.ts';
 import { Alignment, type BoxFit } from '../layout.ts';
 import { CachedNetworkImage } from './cached-network-image.tsx';
 import { CachedSvgNetworkImage } from './cached-svg-network-image.tsx';
+import { networkImagePlaceholder } from './network-image-placeholder.tsx';
 
 export interface CachedNetworkImageWidgetProps {
   url: string;
@@ -46,7 +46,7 @@ export function animationNameExists(name: string | undefined): name is string {
  */
 export function CachedNetworkImageWidget(props: CachedNetworkImageWidgetProps) {
   const { url, iconWidth, iconHeight } = props;
-  const placeholder = () => props.placeholderBuilder?.() ?? _placeholder(props);
+  const placeholder = () => props.placeholderBuilder?.() ?? networkImagePlaceholder(props);
   if (url.trim() === '') return <>{placeholder()}</>;
   return <>{getWidgetBasedOnFileExtension(props, getFileExtension(url), placeholder)}</>;
 
@@ -78,7 +78,7 @@ export function CachedNetworkImageWidget(props: CachedNetworkImageWidgetProps) {
             width={iconWidth}
           />
         ) : (
-          _placeholder(p)
+          networkImagePlaceholder(p)
         );
       default:
         return (
@@ -95,24 +95,4 @@ export function CachedNetworkImageWidget(props: CachedNetworkImageWidgetProps) {
         );
     }
   }
-}
-
-function _placeholder({
-  showPlaceholder,
-  placeholderImagePath,
-  iconWidth,
-  iconHeight,
-}: CachedNetworkImageWidgetProps): ReactNode {
-  if (!showPlaceholder)
-    return <span data-testid="emptyBox" style={{ display: 'block', width: 0, height: 0 }} />;
-  return (
-    <img
-      src={assetUrl(placeholderImagePath ?? '')}
-      alt=""
-      width={iconWidth}
-      height={iconHeight}
-      data-asset={placeholderImagePath ?? ''}
-      style={{ display: 'block', width: iconWidth, height: iconHeight }}
-    />
-  );
 }

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
-import { Log } from '../../../../utils/log.ts';
+import { Log } from '../../../../platform/log/log.ts';
 import { TextViews } from '../../../styling/index.ts';
 import {
   acceptsActiveStep,

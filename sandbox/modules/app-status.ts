@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { formatDateTime } from '../dates.ts';
+import { errorBody, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+
+const fixture = JSON.parse(
+  readFileSync(new URL('../fixtures/app-status.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+/** The fixture's sub-feature switches with one of them set; the others stay as they are. */
+function withSwitch(name: string, enabled: boolean): unknown[] {
+  const switches = fixture.subFeatureSwitches as { subFeatureName: string }[];
+  return switches.map((entry) => (entry.subFeatureName === name ? { ...entry, enabled } : entry));
+}
+
+/**
+ * Variants of the answer for tests: the initial one from `SANDBOX_APP_STATUS_VARIANT`, changed
+ * at run time with `setAppStatusVariant` (POST /__sandbox/app-status {"variant": …}).
+ */
+export const appStatusVariants = {
+  normal: {},
+  maintenance: { maintenanceStatus: true },
+  forceUpdate: {
+    appVersion: { forceUpdate: true, currentVersion: '99.0.0', minimumVersion: '99.0.0' },
+  },
+  optionalUpdate: {
+    appVersion: { forceUpdate: false, currentVersion: '99.0.0', minimumVersion: '0.0.1' },
+  },
+  rememberSessionOff: {
+    subFeatureSwitches: withSwitch('REMEMBER_SESSION', false),
+  },
+} satisfies Record<string, Record<string, unknown>>;
+
+export type AppStatusVariant = keyof typeof appStatusVariants;
+
+function isVariant(value: unknown): value is AppStatusVariant {
+  return typeof value === 'string' && Object.hasOwn(appStatusVariants, value);
+}
+
+const variants = new WeakMap<SandboxContext, AppStatusVariant>();
+
+function initialVariant(): AppStatusVariant {
+  const initial = process.env.SANDBOX_APP_STATUS_VARIANT;
+  return isVariant(initial) ? initial : 'normal';
+}
+
+/** Chooses this sandbox's answer; false (and no change) for an unknown name. */
+export function setAppStatusVariant(context: SandboxContext, next: unknown): boolean {
+  if (!isVariant(next)) return false;
+  variants.set(context, next);
+  return true;
+}
+
+export function appStatusAnswer(context: SandboxContext): Record<string, unknown> {
+  const variant = variants.get(context) ?? initialVariant();
+  return { ...fixture, ...appStatusVariants[variant], updateTime: formatDateTime() };
+}
+
+export function registerAppStatusRoutes(api: SandboxApi, context: SandboxContext): void {
+  api.post('auth/app-status', () => appStatusAnswer(context));
+}
+
+/** App status: its answer, and the test control that chooses it. */
+export const appStatusModule: SandboxModule = {
+  name: 'app-status',
+  register: ({ api, app }, context) => {
+    registerAppStatusRoutes(api, context);
+    // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
+    app.post('/__sandbox/app-status', async (request, reply) => {
+      const variant = (request.body as { variant?: unknown } | null)?.variant;
+      if (!setAppStatusVariant(context, variant)) {
+        return reply.status(400).send(errorBody('400', texts.badRequest));
+      }
+      return { variant };
+    });
+  },
+};

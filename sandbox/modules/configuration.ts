@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { requireSession } from './session.ts';
+
+function fixture(name: string): Record<string, unknown> {
+  return JSON.parse(
+    readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'),
+  ) as Record<string, unknown>;
+}
+
+/** The GraphQL queries the "configuration" endpoint answers: root field to its fixture. */
+const queries: Readonly<Record<string, Record<string, unknown>>> = {
+  getGroupSendMoneySettingsResponse: fixture('group-send-money-settings.json'),
+  getRequestMoneyConfiguration: fixture('request-money-configuration.json'),
+};
+
+/** One-time instructions whose showing the app acknowledges. */
+export const acknowledgedEventKeys: readonly string[] = [
+  'SHOW_PAY_BILL_INSTRUCTION',
+  'SHOW_LOYALTY_INSTRUCTION',
+];
+
+/** Schema step that keeps the acknowledgements, one per wallet and event key. */
+export const configurationMigration = `CREATE TABLE event_acknowledgements (
+     wallet_number TEXT NOT NULL,
+     event_key TEXT NOT NULL,
+     acknowledged_at TEXT NOT NULL,
+     PRIMARY KEY (wallet_number, event_key)
+   );`;
+
+export const configurationTexts = {
+  signInRequired: { en: 'Please log in again', bn: 'অনুগ্রহ করে আবার লগ ইন করুন' },
+  unknownQuery: { en: 'This query is not available.', bn: 'এই তথ্যটি পাওয়া যাচ্ছে না।' },
+  unknownEvent: { en: 'This event is not known.', bn: 'এই ইভেন্টটি জানা নেই।' },
+} satisfies Record<string, LocalizedText>;
+
+/** The wallet of the live session the request's bearer token belongs to, if any. */
+function sessionWallet(db: SandboxDatabase, request: FastifyRequest): string | undefined {
+  try {
+    return requireSession(db, request.headers.authorization);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A GraphQL refusal: the service's error body under the first error's "error" extension. */
+function graphqlRefusal(errorCode: string, text: LocalizedText) {
+  return {
+    data: null,
+    errors: [{ message: text.en, extensions: { error: errorBody(errorCode, text) } }],
+  };
+}
+
+/** The root field the query document selects, when it is one of the known queries. */
+function selectedQuery(document: unknown): string | undefined {
+  if (typeof document !== 'string') return undefined;
+  const match = /\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*[({]/.exec(document);
+  const field = match?.[1];
+  return field !== undefined && Object.hasOwn(queries, field) ? field : undefined;
+}
+
+/**
+ * "configuration": the GraphQL endpoint of the settings queries, answered from fixtures; a
+ * query without a live session's bearer token or of an unknown field gets the service's error body as the
+ * "error" extension. "event/acknowledgement": records that a wallet was shown a one-time
+ * instruction.
+ */
+export function registerConfigurationRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+
+  api.post('configuration', (body, request) => {
+    if (sessionWallet(db, request) === undefined) {
+      return graphqlRefusal('401', configurationTexts.signInRequired);
+    }
+    const field = selectedQuery(body.query);
+    if (!field) return graphqlRefusal('404', configurationTexts.unknownQuery);
+    return { data: { [field]: { ...queries[field], updateTime: formatDateTime() } } };
+  });
+
+  const record = db.prepare(
+    `INSERT INTO event_acknowledgements (wallet_number, event_key, acknowledged_at)
+     VALUES (?, ?, ?)
+     ON CONFLICT (wallet_number, event_key) DO UPDATE SET acknowledged_at = excluded.acknowledged_at`,
+  );
+
+  api.post('event/acknowledgement', (body, request) => {
+    const signedIn = sessionWallet(db, request);
+    if (signedIn === undefined) {
+      throw new SandboxRefusal(401, '401', configurationTexts.signInRequired);
+    }
+    const wallet = body.userIdentityNumber;
+    if (typeof wallet === 'string' && wallet !== signedIn) {
+      throw new SandboxRefusal(403, '403', texts.forbidden);
+    }
+    const eventKey = body.eventKey;
+    if (typeof wallet !== 'string' || wallet === '' || typeof eventKey !== 'string') {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    if (!acknowledgedEventKeys.includes(eventKey)) {
+      throw new SandboxRefusal(400, '400', configurationTexts.unknownEvent);
+    }
+    const updateTime = formatDateTime();
+    record.run(wallet, eventKey, updateTime);
+    return { updateTime };
+  });
+}
+
+/** Configuration: its schema steps and its answers. */
+export const configurationModule: SandboxModule = {
+  name: 'configuration',
+  migrations: [configurationMigration],
+  register: ({ api }, context) => registerConfigurationRoutes(api, context),
+};

@@ -1,0 +1,150 @@
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { errorBody, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+
+/** Path of the device-event channel between the sandbox and the running apps. */
+export const deviceEventsPath = '/__sandbox/device-events';
+
+/**
+ * What a phone's operating system would hand a running app: a push message arriving
+ * ("push", in the foreground unless `background`), the tap on a message in the system tray
+ * ("tap"), a link opened on the phone ("link"), a SIM taken out or put in ("sim": the
+ * subscription ids of the two slots, -1 for an empty one), or what the identity SDK answers
+ * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
+ * meta information).
+ */
+export type DeviceEvent =
+  | {
+      readonly kind: 'push';
+      readonly message: PushMessage;
+      readonly background?: boolean;
+    }
+  | { readonly kind: 'tap'; readonly message: PushMessage }
+  | { readonly kind: 'link'; readonly link: string }
+  | { readonly kind: 'sim'; readonly subscriptions: SimSubscriptions }
+  | {
+      readonly kind: 'identity-sdk';
+      readonly resultCode: number | null;
+      readonly metaInfo?: string | null;
+    };
+
+interface SimSubscriptions {
+  readonly simSlotZeroSubscriptionId: number;
+  readonly simSlotOneSubscriptionId: number;
+}
+
+interface PushMessage {
+  readonly messageId?: string;
+  readonly notification?: Record<string, unknown>;
+  readonly data: Record<string, string>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function readMessage(value: unknown): PushMessage | null {
+  if (!isRecord(value)) return null;
+  const { messageId, notification, data } = value;
+  if (!isRecord(data) || !Object.values(data).every((entry) => typeof entry === 'string')) {
+    return null;
+  }
+  if (messageId !== undefined && typeof messageId !== 'string') return null;
+  if (notification !== undefined && !isRecord(notification)) return null;
+  return {
+    ...(messageId === undefined ? {} : { messageId }),
+    ...(notification === undefined ? {} : { notification }),
+    data: data as Record<string, string>,
+  };
+}
+
+/** A subscription id: -1 (no SIM) or a non-negative integer. */
+const isSubscriptionId = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= -1;
+
+function readSubscriptions(value: unknown): SimSubscriptions | null {
+  if (!isRecord(value)) return null;
+  const { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one } = value;
+  if (!isSubscriptionId(zero) || !isSubscriptionId(one)) return null;
+  return { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one };
+}
+
+/** Reads a posted device event; null when it is not one. */
+export function readDeviceEvent(body: unknown): DeviceEvent | null {
+  if (!isRecord(body)) return null;
+  switch (body.kind) {
+    case 'push':
+    case 'tap': {
+      const message = readMessage(body.message);
+      if (!message) return null;
+      if (body.kind === 'tap') return { kind: 'tap', message };
+      if (body.background !== undefined && typeof body.background !== 'boolean') return null;
+      return { kind: 'push', message, background: body.background === true };
+    }
+    case 'link':
+      return typeof body.link === 'string' && body.link !== ''
+        ? { kind: 'link', link: body.link }
+        : null;
+    case 'sim': {
+      const subscriptions = readSubscriptions(body.subscriptions);
+      return subscriptions ? { kind: 'sim', subscriptions } : null;
+    }
+    case 'identity-sdk': {
+      const { resultCode, metaInfo } = body;
+      if (resultCode !== null && !Number.isSafeInteger(resultCode)) return null;
+      if (metaInfo !== undefined && metaInfo !== null && typeof metaInfo !== 'string') {
+        return null;
+      }
+      return {
+        kind: 'identity-sdk',
+        resultCode: resultCode as number | null,
+        ...(metaInfo === undefined ? {} : { metaInfo: metaInfo as string | null }),
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * The device-event channel: each running app listens on GET (a stream of server-sent events);
+ * a test posts an event, which goes to every app listening at that moment, and learns how many
+ * got it.
+ */
+export function registerDeviceEventRoutes(app: FastifyInstance): void {
+  const listeners = new Set<ServerResponse>();
+
+  app.get(deviceEventsPath, (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    // A comment line, so that the app sees the stream open at once.
+    stream.write(': listening\n\n');
+    listeners.add(stream);
+    request.raw.on('close', () => listeners.delete(stream));
+  });
+
+  app.post(deviceEventsPath, async (request, reply) => {
+    const event = readDeviceEvent(request.body);
+    if (!event) return reply.status(400).send(errorBody('400', texts.badRequest));
+    const frame = `data: ${JSON.stringify(event)}\n\n`;
+    for (const stream of listeners) stream.write(frame);
+    return { delivered: listeners.size };
+  });
+
+  // Open streams would hold the server's shutdown forever.
+  app.addHook('preClose', async () => {
+    for (const stream of listeners) stream.end();
+    listeners.clear();
+  });
+}
+
+/** Device events: its answers. */
+export const deviceEventsModule: SandboxModule = {
+  name: 'device-events',
+  register: ({ app }, _context) => registerDeviceEventRoutes(app),
+};

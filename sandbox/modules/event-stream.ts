@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../database.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+
+/** Base of the analytics collector on the app's own origin (not below the API base). */
+export const eventStreamPrefix = '/event-stream/api/';
+
+/** Schema step that keeps the events the collector received. */
+export const eventStreamMigration = `CREATE TABLE event_stream_events (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     received_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now')),
+     event_type TEXT NOT NULL,
+     event_time TEXT NOT NULL,
+     data TEXT NOT NULL
+   );
+   CREATE INDEX event_stream_events_type ON event_stream_events (event_type);`;
+
+const invalidEvent: LocalizedText = {
+  en: 'The event could not be read.',
+  bn: 'ইভেন্টটি পড়া যায়নি।',
+};
+
+/** Local time of the event: "yyyy-MM-dd HH:mm:ss.SSS", optionally three more microsecond digits. */
+const eventTimePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+export interface StoredEvent {
+  id: number;
+  receivedAt: string;
+  eventType: string;
+  eventTime: string;
+  data: Record<string, unknown>;
+}
+
+interface EventBody {
+  eventType: string;
+  data: Record<string, unknown>;
+  eventTime: string;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readEvent(body: unknown): EventBody {
+  if (!isObject(body)) throw new SandboxRefusal(400, '400', invalidEvent);
+  const { eventType, data, eventTime } = body;
+  if (
+    typeof eventType !== 'string' ||
+    eventType.trim() === '' ||
+    eventType.length > 200 ||
+    !isObject(data) ||
+    typeof eventTime !== 'string' ||
+    !eventTimePattern.test(eventTime)
+  ) {
+    throw new SandboxRefusal(400, '400', invalidEvent);
+  }
+  return { eventType, data, eventTime };
+}
+
+/** The stored events with an id above `after`, oldest first. */
+export function listStoredEvents(db: SandboxDatabase, after = 0): StoredEvent[] {
+  const rows = db
+    .prepare(
+      `SELECT id, received_at, event_type, event_time, data
+         FROM event_stream_events WHERE id > ? ORDER BY id`,
+    )
+    .all(after) as {
+    id: number;
+    received_at: string;
+    event_type: string;
+    event_time: string;
+    data: string;
+  }[];
+  return rows.map((row) => ({
+    id: row.id,
+    receivedAt: row.received_at,
+    eventType: row.event_type,
+    eventTime: row.event_time,
+    data: JSON.parse(row.data) as Record<string, unknown>,
+  }));
+}
+
+/**
+ * The analytics collector: "event" stores each well-formed event and answers an empty object;
+ * "/__sandbox/events" lets tests read the stored events back.
+ */
+export function registerEventStreamRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
+
+  app.post(`${eventStreamPrefix}event`, async (request) => {
+    const event = readEvent(request.body);
+    db.prepare(
+      'INSERT INTO event_stream_events (event_type, event_time, data) VALUES (?, ?, ?)',
+    ).run(event.eventType, event.eventTime, JSON.stringify(event.data));
+    return {};
+  });
+
+  app.get('/__sandbox/events', async (request) => {
+    const after = Number((request.query as { after?: string }).after ?? 0);
+    return listStoredEvents(db, Number.isFinite(after) ? after : 0);
+  });
+}
+
+/** Event stream: its schema steps and its answers. */
+export const eventStreamModule: SandboxModule = {
+  name: 'event-stream',
+  migrations: [eventStreamMigration],
+  register: ({ app }, context) => registerEventStreamRoutes(app, context),
+};

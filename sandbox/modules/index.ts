@@ -1,0 +1,26 @@
+import type { SandboxModule } from '../sandbox-module.ts';
+import { appStatusModule } from './app-status.ts';
+import { commonServicesModule } from './common-services.ts';
+import { configurationModule } from './configuration.ts';
+import { deviceEventsModule } from './device-events.ts';
+import { eventStreamModule } from './event-stream.ts';
+import { identityServiceModule } from './identity-service.ts';
+import { sessionModule } from './session.ts';
+import { startUpModule } from './start-up.ts';
+import { supportModule } from './support.ts';
+
+/**
+ * The modules of the stand-in service. Their schema steps run in this order, so a new module
+ * is appended at the end and an existing one never moves.
+ */
+export const sandboxModules: readonly SandboxModule[] = [
+  appStatusModule,
+  eventStreamModule,
+  sessionModule,
+  commonServicesModule,
+  configurationModule,
+  startUpModule,
+  supportModule,
+  deviceEventsModule,
+  identityServiceModule,
+];

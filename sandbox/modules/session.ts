@@ -1,0 +1,154 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+
+/** Schema step of the sessions; tokens are kept only as their SHA-256 digests. */
+export const sessionMigration = `CREATE TABLE sessions (
+     session_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     access_token_hash TEXT NOT NULL UNIQUE,
+     expires_at INTEGER NOT NULL,
+     revoked INTEGER NOT NULL DEFAULT 0,
+     created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now'))
+   );
+   CREATE INDEX sessions_wallet ON sessions (wallet_number);`;
+
+/** Seconds a newly issued access token lives. */
+export const accessTokenLifetimeSeconds = 300;
+
+export const sessionTexts = {
+  sessionExpired: {
+    en: 'Your session has expired. Please sign in again.',
+    bn: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার সাইন ইন করুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export interface IssuedSession {
+  sessionId: string;
+  accessToken: string;
+  encryptedAccessToken: string;
+  expiresIn: number;
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** An opaque stand-in of the token in its encrypted form; the sandbox never reads it back. */
+function newEncryptedToken(): string {
+  return randomBytes(48).toString('base64');
+}
+
+/** Opens a session for a wallet (used by sign-in); returns the tokens once, never stored in clear. */
+export function issueSession(
+  db: SandboxDatabase,
+  walletNumber: string,
+  now: number = Date.now(),
+  lifetimeSeconds: number = accessTokenLifetimeSeconds,
+): IssuedSession {
+  const session: IssuedSession = {
+    sessionId: randomUUID(),
+    accessToken: newToken(),
+    encryptedAccessToken: newEncryptedToken(),
+    expiresIn: lifetimeSeconds,
+  };
+  db.prepare(
+    'INSERT INTO sessions (session_id, wallet_number, access_token_hash, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(session.sessionId, walletNumber, digest(session.accessToken), now + lifetimeSeconds * 1000);
+  return session;
+}
+
+/** Ends the session of an access token (used by logout); an unknown token changes nothing. */
+export function revokeSession(db: SandboxDatabase, accessToken: string): void {
+  db.prepare('UPDATE sessions SET revoked = 1 WHERE access_token_hash = ?').run(
+    digest(accessToken),
+  );
+}
+
+interface SessionRow {
+  session_id: string;
+  wallet_number: string;
+  expires_at: number;
+  revoked: number;
+}
+
+/** The access token of an "Authorization: Bearer …" header, if it has that form. */
+export function bearerToken(authorization: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+}
+
+/**
+ * The wallet of the live session whose access token the request carries as a bearer token;
+ * a missing, unknown, expired or revoked token is refused with the error body.
+ */
+export function requireSession(
+  db: SandboxDatabase,
+  authorization: string | undefined,
+  now: number = Date.now(),
+): string {
+  const token = bearerToken(authorization);
+  if (token === undefined) refuseExpired();
+  const row = db
+    .prepare('SELECT wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?')
+    .get(digest(token)) as Omit<SessionRow, 'session_id'> | undefined;
+  if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
+  return row.wallet_number;
+}
+
+function refuseExpired(): never {
+  throw new SandboxRefusal(401, '401', sessionTexts.sessionExpired);
+}
+
+/**
+ * Refreshes a live session: a new access token and expiry replace the old ones, so the old
+ * token stops working. An unknown token, a token of another wallet, an expired or a revoked
+ * session is refused with the error body.
+ */
+export function refreshSession(
+  db: SandboxDatabase,
+  body: Record<string, unknown>,
+  now: number = Date.now(),
+) {
+  const { accessToken, userIdentityNumber } = body;
+  if (typeof accessToken !== 'string' || accessToken === '') refuseExpired();
+  return db.transaction(() => {
+    const row = db
+      .prepare(
+        'SELECT session_id, wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?',
+      )
+      .get(digest(accessToken)) as SessionRow | undefined;
+    if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
+    if (typeof userIdentityNumber === 'string' && userIdentityNumber !== row.wallet_number) {
+      refuseExpired();
+    }
+    const next = newToken();
+    db.prepare(
+      'UPDATE sessions SET access_token_hash = ?, expires_at = ? WHERE session_id = ?',
+    ).run(digest(next), now + accessTokenLifetimeSeconds * 1000, row.session_id);
+    return {
+      accessToken: next,
+      encryptedAccessToken: newEncryptedToken(),
+      expiresIn: accessTokenLifetimeSeconds,
+      expired: false,
+      updateTime: formatDateTime(new Date(now)),
+    };
+  })();
+}
+
+export function registerSessionRoutes(api: SandboxApi, context: SandboxContext): void {
+  api.post('auth/refresh-token/v2', (body) => refreshSession(context.db, body));
+}
+
+/** Session: its schema steps and its answers. */
+export const sessionModule: SandboxModule = {
+  name: 'session',
+  migrations: [sessionMigration],
+  register: ({ api }, context) => registerSessionRoutes(api, context),
+};

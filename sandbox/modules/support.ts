@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+
+const fixture = JSON.parse(
+  readFileSync(new URL('../fixtures/support-data.json', import.meta.url), 'utf8'),
+) as { supportData: Record<string, unknown> };
+
+export const supportTexts = {
+  missingCommonFields: {
+    en: 'The request is missing the device details.',
+    bn: 'অনুরোধে ডিভাইসের তথ্য নেই।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/** The common request fields every root-package request carries. */
+const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+
+export function registerSupportRoutes(api: SandboxApi, _context: SandboxContext): void {
+  api.post('settings/support-data', (body) => {
+    if (commonFields.some((field) => typeof body[field] !== 'string')) {
+      throw new SandboxRefusal(400, '400', supportTexts.missingCommonFields);
+    }
+    return { supportData: { ...fixture.supportData, updateTime: formatDateTime() } };
+  });
+}
+
+/** Support: its answers. */
+export const supportModule: SandboxModule = {
+  name: 'support',
+  register: ({ api }, context) => registerSupportRoutes(api, context),
+};

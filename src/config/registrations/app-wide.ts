@@ -1,0 +1,101 @@
+import { AppStateBloc } from '../../core/app-state/index.ts';
+import { AppDrawerUtils, GlobalStorage } from '../../core/global-storage/index.ts';
+import { GlobalTimer, GlobalTimerImpl } from '../../core/global-timer/index.ts';
+import { NotificationDot, NotificationDotUpdateBloc } from '../../core/notification-dot/index.ts';
+import { supportUrlLauncher } from '../../features/support/index.ts';
+import { allTranslations } from '../../localization/utils/global-translations.ts';
+import {
+  BiometricAuthController,
+  BiometricAuthControllerImpl,
+} from '../../packages/biometric-auth/index.ts';
+import { PluginHardware } from '../../packages/plugin-hardware/index.ts';
+import type { CameraInfoMap } from '../../platform/device/index.ts';
+import { Log2 } from '../../platform/log/log.ts';
+import {
+  factory,
+  lazySingleton,
+  type Registration,
+  type ServiceRegistry,
+  singleton,
+  singletonAsync,
+  token,
+} from '../../platform/registry/index.ts';
+import { FingerPrintEncryption, PinEncryption } from '../../utils/encryption/index.ts';
+import { EventStream, EventStreamApiProvider } from '../../utils/event-stream/index.ts';
+import { Env } from '../env.ts';
+import { type PlatformServices, platform } from '../platform-services.ts';
+
+/** Registry keys of platform services that have no class of their own here. */
+export const deviceLocationPlugin = token<PlatformServices['location']>('device location plugin');
+export const deviceInformationPlugin = token<PlatformServices['deviceInfo']>(
+  'device information plugin',
+);
+
+/** The hardware plugin in the raw shapes the event stream reads. */
+function hardwareForEventStream(registry: ServiceRegistry) {
+  const hardware = () => registry.get(PluginHardware, { instanceName: 'PluginHardware' });
+  return {
+    get androidID() {
+      return hardware().androidID;
+    },
+    get androidHardwareInfo() {
+      return hardware().androidHardwareInfo.then((info) => info.toJson());
+    },
+    getCameraInfo: () =>
+      hardware()
+        .getCameraInfo()
+        .then((info) => info.toJson() as unknown as CameraInfoMap),
+  };
+}
+
+function eventStream(r: ServiceRegistry): EventStream {
+  return new EventStream({
+    apiProvider: {
+      get client() {
+        return r.get(EventStreamApiProvider).client;
+      },
+    },
+    appState: () => AppStateBloc.sharedInstance,
+    pluginHardware: hardwareForEventStream(r),
+    deviceInfoPlugin: platform.deviceInfo,
+    packageInfoSource: platform.packageInfo,
+    permissions: platform.permissions,
+    translations: allTranslations,
+    eventStreamAppToken: Env.value.eventStreamAppToken,
+  });
+}
+
+async function biometricAuthController(): Promise<BiometricAuthController> {
+  const controller = new BiometricAuthControllerImpl();
+  await controller.initialize();
+  return controller;
+}
+
+/** App-wide services, plugins, platform handles and shared state holders. */
+export const appWideRegistrations: readonly Registration[] = [
+  lazySingleton(1, GlobalStorage, () => new GlobalStorage()),
+  singleton(2, Log2, () => new Log2()),
+  singleton(6, AppDrawerUtils, () => new AppDrawerUtils()),
+  singleton(14, EventStream, eventStream),
+  singleton(15, deviceLocationPlugin, () => platform.location, {
+    instanceName: 'device location plugin',
+    type: '(device location plugin)',
+  }),
+  singleton(16, PluginHardware, () => new PluginHardware(), { instanceName: 'PluginHardware' }),
+  singleton(18, NotificationDotUpdateBloc, () => new NotificationDotUpdateBloc()),
+  singletonAsync(21, NotificationDot, () => NotificationDot.getInstance()),
+  factory(23, deviceInformationPlugin, () => platform.deviceInfo, {
+    type: '(device information plugin)',
+  }),
+  factory(28, PinEncryption, () => new PinEncryption()),
+  factory(29, FingerPrintEncryption, () => new FingerPrintEncryption()),
+  singletonAsync(378, BiometricAuthController, biometricAuthController),
+  singleton<GlobalTimer>(395, GlobalTimer, () => new GlobalTimerImpl(), {
+    // A timer that never started has nothing to cancel.
+    dispose: (timer) => {
+      if (!(timer instanceof GlobalTimerImpl) || timer.isRunning) timer.dispose();
+    },
+  }),
+  // The platform handle the support page opens its channels with.
+  singleton(419, supportUrlLauncher, () => platform.launcher),
+];

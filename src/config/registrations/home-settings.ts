@@ -1,0 +1,61 @@
+import { AppStateBloc } from '../../core/app-state/index.ts';
+import { UserSettingsLocalDataSource } from '../../data/local/home-settings/index.ts';
+import { ApiProvider } from '../../data/network/api-provider.ts';
+import { FeatureTreeApi, HomeSettingsCoreApi } from '../../data/network/home-settings/index.ts';
+import { HomeSettingsRepositoryImpl } from '../../data/repositories/home-settings/index.ts';
+import { UserStorageRepositoryImpl } from '../../data/repositories/user-storage/index.ts';
+import {
+  FetchFeatureTreeUseCase,
+  FetchHomeSettingsCoreUseCase,
+  HomeSettingsRepository,
+} from '../../domain/home-settings/index.ts';
+import {
+  ClearRecentTransactionsUseCase,
+  UserStorageRepository,
+} from '../../domain/user-storage/index.ts';
+import { factory, factoryParam, type Registration } from '../../platform/registry/index.ts';
+
+/** The home settings, the feature tree and the user's stored data. */
+export const homeSettingsRegistrations: readonly Registration[] = [
+  factoryParam(
+    83,
+    HomeSettingsCoreApi,
+    (r, signedIn: boolean) => new HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
+  ),
+  factory(116, FeatureTreeApi, (r) => new FeatureTreeApi(r.get(ApiProvider))),
+  factory(
+    119,
+    FetchFeatureTreeUseCase,
+    (r) => new FetchFeatureTreeUseCase(r.get(HomeSettingsRepository)),
+  ),
+  factory(
+    121,
+    FetchHomeSettingsCoreUseCase,
+    (r) => new FetchHomeSettingsCoreUseCase(r.get(HomeSettingsRepository)),
+  ),
+  factoryParam(
+    123,
+    ClearRecentTransactionsUseCase,
+    (r, previousWallet: string) =>
+      new ClearRecentTransactionsUseCase(previousWallet, r.get(UserStorageRepository)),
+  ),
+  factory(
+    125,
+    UserStorageRepository,
+    (r) =>
+      new UserStorageRepositoryImpl(undefined, () =>
+        r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
+      ),
+  ),
+  factory(
+    411,
+    HomeSettingsRepository,
+    (r) =>
+      new HomeSettingsRepositoryImpl({
+        homeSettingsCoreApi: (signedIn) => r.get(HomeSettingsCoreApi, { param1: signedIn }),
+        featureTreeApi: () => r.get(FeatureTreeApi),
+        localDataSource: r.get(UserSettingsLocalDataSource),
+        appState: () => AppStateBloc.sharedInstance,
+      }),
+  ),
+];

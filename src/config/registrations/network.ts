@@ -1,0 +1,115 @@
+import { AppStateBloc } from '../../core/app-state/index.ts';
+import { NotificationCenter } from '../../core/notification-center/index.ts';
+import { ApiProvider, type ApiProviderAppState } from '../../data/network/api-provider.ts';
+import type { ClientAppState } from '../../data/network/clients/client-support.ts';
+import { GraphqlApiProvider } from '../../data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseErrorResponse } from '../../data/network/clients/graphql-base-error-response.ts';
+import { YouthRegistrationApiProvider } from '../../data/network/clients/youth-registration-api-provider.ts';
+import { ZolozApiProvider } from '../../data/network/clients/zoloz-api-provider.ts';
+import { allTranslations } from '../../localization/utils/global-translations.ts';
+import { BaseError } from '../../packages/api-base/index.ts';
+import {
+  type BaseRequestSource,
+  baseRequestSource,
+  ErrorResponseBase,
+} from '../../packages/app-api-base/index.ts';
+import { GraphqlBaseError } from '../../packages/graphql-api-base/index.ts';
+import { factory, type Registration, singleton, sl } from '../../platform/registry/index.ts';
+import { EventStream, EventStreamApiProvider } from '../../utils/event-stream/index.ts';
+import { Env } from '../env.ts';
+import { platform } from '../platform-services.ts';
+
+/** The application state as the HTTP clients read it at each request. */
+function clientAppState(): ApiProviderAppState | undefined {
+  const bloc = AppStateBloc.sharedInstanceIfCreated;
+  if (!bloc) return undefined;
+  const eventStream = sl.isRegistered(EventStream) ? sl.get(EventStream) : undefined;
+  return {
+    sessionId: bloc.sessionId,
+    guestSessionId: bloc.guestSessionId,
+    // The navigation observer keeps this name; a replaced route leaves it as it was.
+    currentScreenName: bloc.screenName,
+    eventStream,
+    setUserAsActive: () => {
+      bloc.isUserActive = true;
+    },
+  };
+}
+
+/** The common request fields, read from the application state at each request. */
+const appStateRequestSource: BaseRequestSource = {
+  get simSerial() {
+    return AppStateBloc.sharedInstance.simSerial;
+  },
+  get fingerprintId() {
+    return AppStateBloc.sharedInstance.fingerprintId;
+  },
+  get flowSpecificWalletNumber() {
+    return AppStateBloc.sharedInstance.wallet;
+  },
+  get flowSpecificCountryCode() {
+    return AppStateBloc.sharedInstance.countryCode;
+  },
+};
+
+const clientState = (): ClientAppState | undefined => clientAppState();
+const loadingBloc = () => AppStateBloc.sharedInstanceIfCreated?.loadingBloc;
+
+/** The in-process notification of a loyalty-points change after a transaction. */
+const notificationCenter = {
+  post(name: string, value: unknown): void {
+    NotificationCenter.post(name, value);
+  },
+};
+
+const apiProvider = () =>
+  new ApiProvider({
+    apiBaseUrl: Env.value.apiBaseUrl,
+    appState: clientAppState,
+    loadingBloc,
+    translations: allTranslations,
+    notificationCenter,
+    connectivity: platform.connectivity,
+  });
+
+const graphqlApiProvider = () =>
+  new GraphqlApiProvider({
+    apiBaseUrl: Env.value.apiBaseUrl,
+    appState: clientState,
+    loadingBloc,
+    translations: allTranslations,
+  });
+
+const zolozApiProvider = () =>
+  new ZolozApiProvider({
+    baseUrl: Env.value.identityServiceBaseUrl,
+    appState: clientState,
+    loadingBloc,
+    translations: allTranslations,
+  });
+
+const youthRegistrationApiProvider = () =>
+  new YouthRegistrationApiProvider({
+    baseUrl: Env.value.youthRegistrationBaseUrl,
+    appState: clientState,
+    loadingBloc,
+    translations: allTranslations,
+    connectivity: platform.connectivity,
+  });
+
+/** The HTTP clients, the error prototypes and the common request fields. */
+export const networkRegistrations: readonly Registration[] = [
+  singleton(75, ApiProvider, apiProvider),
+  singleton(76, GraphqlApiProvider, graphqlApiProvider),
+  singleton(
+    77,
+    EventStreamApiProvider,
+    () => new EventStreamApiProvider({ eventStreamBaseUrl: Env.value.eventStreamBaseUrl }),
+  ),
+  singleton(78, ZolozApiProvider, zolozApiProvider),
+  singleton(79, YouthRegistrationApiProvider, youthRegistrationApiProvider),
+  factory(114, BaseError, () => new ErrorResponseBase()),
+  factory(115, GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
+  // Chains the app's list leaves to the features that own them (sign-in builds them itself).
+  singleton(410, baseRequestSource, () => appStateRequestSource, { type: 'BaseRequestSource' }),
+];

@@ -1,0 +1,22 @@
+import { RequiredPropsFromUIImpl } from '../../packages/common-services-data/index.ts';
+import { RequiredPropsFromUI } from '../../packages/common-services-domain/index.ts';
+import {
+  CustomKeypadBloc,
+  ProceedButtonBloc,
+  TapAndHoldBloc,
+} from '../../packages/vora-widget-gallery/index.ts';
+import { factory, type Registration, singleton } from '../../platform/registry/index.ts';
+import { LoadingBloc } from '../../ui/shared/loading/index.ts';
+import { PinEncryption } from '../../utils/encryption/index.ts';
+
+/**
+ * The state holders of shared views (the widget gallery, the loading overlay) and what the
+ * views hand to feature packages. A shared-view package adds its line here at its position.
+ */
+export const sharedViewRegistrations: readonly Registration[] = [
+  factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+  singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
+  factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
+  factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
+  factory(367, LoadingBloc, () => new LoadingBloc()),
+];

@@ -1,0 +1,116 @@
+import { AppStateBloc } from '../../core/app-state/index.ts';
+import { ApiProvider } from '../../data/network/api-provider.ts';
+import { DeviceFingerPrintApi } from '../../data/network/device-fingerprint/index.ts';
+import { EventAckApi } from '../../data/network/event-ack/index.ts';
+import { LogOutApi } from '../../data/network/log-out-api.ts';
+import { PopupCheckApi } from '../../data/network/popup/index.ts';
+import { PreInitApi } from '../../data/network/pre-init/index.ts';
+import { WelcomePageDataApi } from '../../data/network/welcome-page/index.ts';
+import {
+  DeviceFingerPrintRemoteDataSource,
+  DeviceFingerPrintRemoteDataSourceImpl,
+  DeviceFingerPrintRepositoryImpl,
+} from '../../data/repositories/device-fingerprint/index.ts';
+import {
+  EventAckRemoteDataSource,
+  EventAckRemoteDataSourceImpl,
+  EventAckRepositoryImpl,
+} from '../../data/repositories/event-ack/index.ts';
+import {
+  PopupRemoteDataSource,
+  PopupRemoteDataSourceImpl,
+  PopupRepositoryImpl,
+} from '../../data/repositories/popup/index.ts';
+import { WelcomePageRepositoryImpl } from '../../data/repositories/welcome-page/index.ts';
+import {
+  DeviceFingerPrintHelper,
+  DeviceFingerPrintRepository,
+  DeviceFingerPrintUseCase,
+} from '../../domain/device-fingerprint/index.ts';
+import {
+  AcknowledgeEventUseCase,
+  EventAckHelper,
+  EventAckRepository,
+} from '../../domain/event-ack/index.ts';
+import { CheckPopupAvailabilityUseCase, PopupRepository } from '../../domain/popup/index.ts';
+import {
+  GetWelcomePageSettingsUseCase,
+  WelcomePageRepository,
+} from '../../domain/welcome-page/index.ts';
+import { factory, type Registration } from '../../platform/registry/index.ts';
+
+/** The wallet and access token the acknowledgements are sent for. */
+const eventAckUser = () => {
+  const bloc = AppStateBloc.sharedInstance;
+  return { walletNumber: bloc.wallet, accessToken: bloc.accessToken };
+};
+
+/**
+ * What start-up and session end call: pre-init, log-out, popups, event acknowledgement, the
+ * device-fingerprint report and the welcome page.
+ */
+export const startUpRegistrations: readonly Registration[] = [
+  factory(70, PreInitApi, (r) => new PreInitApi(r.get(ApiProvider))),
+  factory(73, LogOutApi, (r) => new LogOutApi(r.get(ApiProvider))),
+  factory(138, PopupRepository, (r) => new PopupRepositoryImpl(r.get(PopupRemoteDataSource))),
+  factory(139, PopupRemoteDataSource, (r) => new PopupRemoteDataSourceImpl(r.get(PopupCheckApi))),
+  factory(140, PopupCheckApi, (r) => new PopupCheckApi(r.get(ApiProvider))),
+  factory(
+    144,
+    CheckPopupAvailabilityUseCase,
+    (r) => new CheckPopupAvailabilityUseCase(r.get(PopupRepository)),
+  ),
+  factory(173, EventAckApi, (r) => new EventAckApi(r.get(ApiProvider))),
+  factory(
+    174,
+    EventAckRepository,
+    (r) => new EventAckRepositoryImpl(r.get(EventAckRemoteDataSource)),
+  ),
+  factory(
+    175,
+    EventAckRemoteDataSource,
+    (r) => new EventAckRemoteDataSourceImpl(r.get(EventAckApi)),
+  ),
+  factory(
+    176,
+    AcknowledgeEventUseCase,
+    (r) => new AcknowledgeEventUseCase(r.get(EventAckRepository)),
+  ),
+  factory(
+    177,
+    EventAckHelper,
+    (r) => new EventAckHelper(r.get(AcknowledgeEventUseCase), eventAckUser),
+  ),
+  factory(182, DeviceFingerPrintApi, (r) => new DeviceFingerPrintApi(r.get(ApiProvider))),
+  factory(
+    183,
+    DeviceFingerPrintRemoteDataSource,
+    (r) => new DeviceFingerPrintRemoteDataSourceImpl(r.get(DeviceFingerPrintApi)),
+  ),
+  factory(
+    184,
+    DeviceFingerPrintRepository,
+    (r) => new DeviceFingerPrintRepositoryImpl(r.get(DeviceFingerPrintRemoteDataSource)),
+  ),
+  factory(
+    185,
+    DeviceFingerPrintUseCase,
+    (r) => new DeviceFingerPrintUseCase(r.get(DeviceFingerPrintRepository)),
+  ),
+  factory(
+    186,
+    DeviceFingerPrintHelper,
+    (r) => new DeviceFingerPrintHelper(r.get(DeviceFingerPrintUseCase)),
+  ),
+  factory(412, WelcomePageDataApi, (r) => new WelcomePageDataApi(r.get(ApiProvider))),
+  factory(
+    413,
+    WelcomePageRepository,
+    (r) => new WelcomePageRepositoryImpl(r.get(WelcomePageDataApi)),
+  ),
+  factory(
+    414,
+    GetWelcomePageSettingsUseCase,
+    (r) => new GetWelcomePageSettingsUseCase(r.get(WelcomePageRepository)),
+  ),
+];

@@ -1,0 +1,81 @@
+import {
+  homeSettingsAdapters,
+  UserSettingsLocalDataSource,
+  UserSettingsLocalDataSourceImpl,
+} from '../../data/local/home-settings/index.ts';
+import {
+  FeatureAccessAgreementRepositoryImpl,
+  FeatureAccessLocalDataSource,
+  FeatureAccessLocalDataSourceImpl,
+} from '../../data/repositories/feature-access/index.ts';
+import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../../data/storage/index.ts';
+import { FeatureAccessAgreementRepository } from '../../domain/feature-access/index.ts';
+import {
+  BoxConfig,
+  LocalApiDataCache,
+  type LocalCache,
+  VoraLocalStorage,
+} from '../../packages/local-cache/index.ts';
+import {
+  factory,
+  lazySingleton,
+  type Registration,
+  singleton,
+  singletonAsync,
+  token,
+} from '../../platform/registry/index.ts';
+import { Preferences } from '../../platform/storage/index.ts';
+import { platform } from '../platform-services.ts';
+
+/** Registry key of the preferences store. */
+export const preferencesStore = token<Preferences>('preferences store');
+/** The settings response cache (an interface, so it is registered under a token). */
+export const localCache = token<LocalCache>('LocalCache');
+
+async function openLocalCache(): Promise<LocalCache> {
+  const { version } = await platform.packageInfo.fromPlatform();
+  return LocalApiDataCache.create({
+    appVersion: version,
+    boxConfig: new BoxConfig(platform.secureStorage),
+  });
+}
+
+/**
+ * The savings-terms box-store instance that every agreement data source shares; it is opened at
+ * its first lookup, so the agreement works wherever it is first asked for.
+ */
+function featureAccessAgreementBoxStorage(): FeatureAccessAgreementBoxStorage {
+  const storage = new FeatureAccessAgreementBoxStorage();
+  void storage.init();
+  return storage;
+}
+
+/** Stores, caches and the data sources that read them. */
+export const storageRegistrations: readonly Registration[] = [
+  singleton(17, PersonalQrInfoDao, () => new PersonalQrInfoDao()),
+  singletonAsync(20, preferencesStore, () => Preferences.open(), { type: '(preferences store)' }),
+  factory(
+    194,
+    FeatureAccessLocalDataSource,
+    (r) => new FeatureAccessLocalDataSourceImpl(r.get(FeatureAccessAgreementBoxStorage)),
+  ),
+  factory(
+    195,
+    FeatureAccessAgreementRepository,
+    (r) => new FeatureAccessAgreementRepositoryImpl(r.get(FeatureAccessLocalDataSource)),
+  ),
+  singletonAsync(391, localCache, openLocalCache),
+  singletonAsync(
+    392,
+    VoraLocalStorage,
+    async (r) => new VoraLocalStorage(r.get(localCache), homeSettingsAdapters),
+    { dependsOn: [localCache] },
+  ),
+  // Looked up when used: before the box store is ready, the settings come from the network.
+  factory(
+    393,
+    UserSettingsLocalDataSource,
+    (r) => new UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
+  ),
+  lazySingleton(420, FeatureAccessAgreementBoxStorage, featureAccessAgreementBoxStorage),
+];

@@ -1,0 +1,173 @@
+import { ApiProvider } from '../../data/network/api-provider.ts';
+import {
+  LogOutApi,
+  LogOutRequest,
+  RefreshTokenApi,
+  RefreshTokenRequest,
+  type RefreshTokenResponse,
+} from '../../data/network/index.ts';
+import type { Either } from '../../packages/api-base/index.ts';
+import {
+  type BaseRequestSource,
+  baseRequestSource,
+  type ErrorResponseBase,
+} from '../../packages/app-api-base/index.ts';
+import { Log } from '../../platform/log/log.ts';
+import { sl } from '../../platform/registry/index.ts';
+import { AppEvent } from '../../utils/event-stream/index.ts';
+import { UpdateUserSessionDataEvent } from './app-bloc-events.ts';
+import type { AppStateBloc } from './app-state-bloc.ts';
+import type { AppStateBlocOptions } from './app-state-collaborators.ts';
+import { UserSessionData } from './user-session-data.ts';
+
+/** What the run reads and changes beyond the holder's public members. */
+export interface SessionTokenHost {
+  readonly bloc: AppStateBloc;
+  /** The common request fields of the holder's own state. */
+  requestSource(): BaseRequestSource;
+  track(event: AppEvent): void;
+  reportError(error: unknown): void;
+}
+
+interface RefreshRun {
+  /** Raised by a caller that joins the run and asks for the start-up marking. */
+  loadingFromCache: boolean | null;
+  done: Promise<void>;
+}
+
+/**
+ * The access-token refresh and the logout of the application-state holder: one refresh at a
+ * time, its answer stored as the new session data, and the session ended on any failure.
+ */
+export class SessionTokenRun {
+  private running: RefreshRun | undefined;
+
+  constructor(
+    private readonly host: SessionTokenHost,
+    private readonly apis: Pick<AppStateBlocOptions, 'refreshTokenApi' | 'logOutApi'>,
+  ) {}
+
+  private get bloc(): AppStateBloc {
+    return this.host.bloc;
+  }
+
+  /**
+   * Asks the server for fresh tokens and stores them as the new session data; any failure logs
+   * the user out. A refresh that starts while another is under way joins it, so an older answer
+   * can never overwrite a newer one; a joining call that asks `loadingFromCache` has it applied
+   * to the shared run.
+   */
+  refreshToken({
+    loadingFromCache = null,
+  }: {
+    loadingFromCache?: boolean | null;
+  } = {}): Promise<void> {
+    const running = this.running;
+    if (running) {
+      if (loadingFromCache === true) running.loadingFromCache = true;
+      return running.done;
+    }
+    const run: RefreshRun = { loadingFromCache, done: Promise.resolve() };
+    this.running = run;
+    run.done = this.runRefresh(run).finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    return run.done;
+  }
+
+  private async runRefresh(run: RefreshRun): Promise<void> {
+    Log.info('--- Init refresh token call ---');
+    let result: Either<RefreshTokenResponse, ErrorResponseBase> | undefined;
+    try {
+      result = await this.callRefreshTokenApi();
+    } catch (error) {
+      this.host.reportError(error);
+    }
+    try {
+      if (run.loadingFromCache === true) this.bloc.isLoadedFromCache = true;
+      const sessionId = this.bloc.state.sessionInformation.userSessionData?.sessionId ?? null;
+      if (result?.isLeft()) {
+        const response = result.value;
+        this.configureFcmOnValidSession(response.expired, run.loadingFromCache);
+        this.bloc.userSessionData = new UserSessionData({
+          accessToken: response.accessToken,
+          encryptedAccessToken: response.encryptedAccessToken,
+          expiresIn: response.expiresIn,
+          expired: response.expired,
+          isFromLogout: false,
+          sessionId,
+          guestSessionId: this.bloc.userSessionValueNotifier.value?.guestSessionId ?? '',
+        });
+        Log.info(
+          `--- Refresh token successful, remaining: ${response.expiresIn}, expired: ${response.expired} ---`,
+        );
+      } else {
+        this.bloc.logoutFromApp();
+      }
+    } finally {
+      this.bloc.isUserActive = false;
+    }
+  }
+
+  private callRefreshTokenApi(): Promise<Either<RefreshTokenResponse, ErrorResponseBase>> {
+    Log.info(`User Active: ${this.bloc.isUserActive}`);
+    const api = this.apis.refreshTokenApi?.() ?? new RefreshTokenApi(sl.get(ApiProvider));
+    const request = new RefreshTokenRequest(
+      {
+        userIdentityNumber: this.bloc.wallet,
+        countryCode: this.bloc.countryCodeModel.countryCode ?? '',
+        accessToken: this.bloc.accessToken,
+        encryptedAccessToken: this.bloc.encryptedAccessToken,
+        active: this.bloc.isUserActive,
+      },
+      this.host.requestSource(),
+    );
+    return api.post(request);
+  }
+
+  private configureFcmOnValidSession(
+    expired: boolean | null,
+    loadingFromCache: boolean | null,
+  ): void {
+    if (expired === false && loadingFromCache === true) this.bloc.shouldInitializeFCM = true;
+  }
+
+  /** Ends the session on the device: the session data are marked expired and written by a logout. */
+  logoutFromApp(): void {
+    this.host.track(AppEvent.USER_LOGOUT);
+    void this.invalidateAccessToken();
+    this.bloc.savedUserInfo?.clear();
+    const loggedOut = new UserSessionData({
+      accessToken: '',
+      encryptedAccessToken: '',
+      expiresIn: 0,
+      expired: true,
+      isFromLogout: true,
+      sessionId: '',
+      guestSessionId: '',
+    });
+    this.bloc.userSessionValueNotifier.value = loggedOut;
+    this.bloc.latestAppSettingsValueNotifier.shouldRememberSession = false;
+    // The tokens leave the persisted state at once, not only when a later event replaces it.
+    this.bloc.add(new UpdateUserSessionDataEvent(loggedOut));
+  }
+
+  /**
+   * Tells the server the access token is no longer used: true when it accepted, false on any
+   * failure. The token is taken before the first wait.
+   */
+  invalidateAccessToken(): Promise<boolean> {
+    const token = this.bloc.accessToken;
+    return (async () => {
+      const api = this.apis.logOutApi?.() ?? new LogOutApi(sl.get(ApiProvider));
+      const source = sl.isRegistered(baseRequestSource) ? undefined : this.host.requestSource();
+      const result = await api.post(new LogOutRequest({}, source), {
+        Authorization: `Bearer ${token ?? ''}`,
+      });
+      return result.isLeft();
+    })().catch((error: unknown) => {
+      this.host.reportError(error);
+      return false;
+    });
+  }
+}

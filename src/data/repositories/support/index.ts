@@ -1,1 +1,0 @@
-export { SupportRepositoryImpl } from './support-repository-impl.ts';

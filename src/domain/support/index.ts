@@ -1,2 +1,0 @@
-export { GetSupportSettingsUseCase } from './get-support-settings-use-case.ts';
-export { SupportRepository } from './support-repository.ts';

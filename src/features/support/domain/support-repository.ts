@@ -1,0 +1,10 @@
+import type { Either } from '../../../packages/api-base/index.ts';
+import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import type { SupportSettingsResponse } from '../data/models/support-settings-response.ts';
+
+export abstract class SupportRepository {
+  /** The support page's content, fetched with the user's access token. */
+  abstract getSupportSettings(
+    accessToken: string,
+  ): Promise<Either<SupportSettingsResponse, ErrorDataModel>>;
+}

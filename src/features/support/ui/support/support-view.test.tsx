@@ -1,0 +1,207 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import fixture from '../../../../../sandbox/fixtures/support-data.json';
+import { AppStateBloc } from '../../../../core/app-state/index.ts';
+import { allTranslations } from '../../../../localization/utils/global-translations.ts';
+import { ApiProviderBase } from '../../../../packages/api-base/index.ts';
+import {
+  ErrorResponseBase,
+  LocalizationMessageResponse,
+} from '../../../../packages/app-api-base/index.ts';
+import type { PersistedStateStorage } from '../../../../platform/bloc/index.ts';
+import { BlocProvider } from '../../../../platform/bloc/index.ts';
+import { HttpClient, HttpError, type RequestOptions } from '../../../../platform/http/index.ts';
+import { FakeLauncher } from '../../../../platform/launcher/index.ts';
+import { Navigator } from '../../../../platform/navigation/index.ts';
+import { sl } from '../../../../platform/registry/index.ts';
+import { SupportSettingsApi } from '../../data/api/support-settings-api.ts';
+import { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
+import { SupportSettingsRequest } from '../../data/models/support-settings-request.ts';
+import { SupportRepositoryImpl } from '../../data/support-repository-impl.ts';
+import { GetSupportSettingsUseCase } from '../../domain/get-support-settings-use-case.ts';
+import {
+  SupportAPICalled,
+  SupportApiCalledFailedState,
+  SupportApiNotCalledState,
+  type SupportAppState,
+  SupportBloc,
+} from './support-bloc.ts';
+import { supportUrlLauncher } from './support-url-launcher.ts';
+import { getTitleFromModel, navigateToSupportService, SupportView } from './support-view.tsx';
+
+const source = {
+  simSerial: 'sim-1',
+  fingerprintId: 'fp-1',
+  flowSpecificWalletNumber: '01811000002',
+  flowSpecificCountryCode: '+88',
+};
+
+/** The sandbox's answer without logos, which the test environment cannot load. */
+const answer = {
+  supportData: {
+    ...fixture.supportData,
+    featureItems: fixture.supportData.featureItems.map(({ logoUrl: _logo, ...item }) => item),
+  },
+};
+
+const memoryStorage: PersistedStateStorage = {
+  read: () => undefined,
+  write: async () => {},
+  delete: async () => {},
+};
+
+/** The use case over a client whose server answers `body` with `status`. */
+function supportChainAnswering(status: number, body: unknown) {
+  const sent: RequestOptions[] = [];
+  const client = new HttpClient({ baseUrl: '/api/' });
+  client.interceptors.add({
+    onRequest: (options, handler) => {
+      sent.push(options);
+      const response = { status, statusText: '', data: body, headers: {}, requestOptions: options };
+      if (status >= 400) {
+        return handler.reject(
+          new HttpError({
+            kind: 'badResponse',
+            message: 'refused',
+            requestOptions: options,
+            response,
+          }),
+        );
+      }
+      return handler.resolve(response);
+    },
+  });
+  const provider = new (class extends ApiProviderBase {
+    get client() {
+      return client;
+    }
+  })();
+  const api = new SupportSettingsApi(provider, () => new ErrorResponseBase());
+  const repository = new SupportRepositoryImpl(api, () => new SupportSettingsRequest({}, source));
+  return { useCase: new GetSupportSettingsUseCase(repository), sent };
+}
+
+let launcher: FakeLauncher;
+let appStateBloc: AppStateBloc;
+
+function renderPage(status: number, body: unknown) {
+  const { useCase, sent } = supportChainAnswering(status, body);
+  sl.registerFactoryParam(
+    SupportBloc,
+    (appState: SupportAppState) => new SupportBloc(useCase, appState),
+  );
+  render(
+    <BlocProvider bloc={appStateBloc}>
+      <Navigator home={() => <SupportView />} />
+    </BlocProvider>,
+  );
+  return sent;
+}
+
+beforeEach(() => {
+  allTranslations.setNewLanguage('en');
+  launcher = new FakeLauncher();
+  sl.registerSingleton(supportUrlLauncher, launcher);
+  appStateBloc = new AppStateBloc({ storage: memoryStorage, eventStream: null });
+});
+
+afterEach(async () => {
+  await sl.reset();
+  await appStateBloc.close();
+});
+
+describe('SupportView', () => {
+  it('lists the channels by display order and opens them', async () => {
+    const sent = renderPage(200, answer);
+    await screen.findByText('Reach us any time through one of these channels.');
+    const rows = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') === null);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'E-mail us',
+      'Frequently asked questions',
+      'Help centre',
+    ]);
+    expect(sent[0]!.path).toBe('/settings/support-data');
+    expect(sent[0]!.headers.Authorization).toBe('Bearer ');
+    expect(JSON.parse(sent[0]!.data as string)).toEqual({
+      userIdentityNumber: '01811000002',
+      simSerial: 'sim-1',
+      userFingerPrintId: 'fp-1',
+      countryCode: '+88',
+    });
+
+    fireEvent.click(rows[0]!);
+    fireEvent.click(rows[2]!);
+    await waitFor(() => expect(launcher.launched).toHaveLength(2));
+    expect(launcher.launched.map((l) => l.url)).toEqual([
+      'mailto:support@zenip.example',
+      'https://www.zenip.example/en/help',
+    ]);
+    expect(appStateBloc.isUserActive).toBe(true);
+  });
+
+  it('leaves the card empty when the request fails', async () => {
+    const sent = renderPage(500, { errorCode: '500', errorMessage: [] });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.querySelector('section')?.childElementCount).toBe(0);
+  });
+});
+
+describe('SupportBloc', () => {
+  async function settle(body: unknown, status = 200) {
+    const bloc = new SupportBloc(supportChainAnswering(status, body).useCase, {
+      accessToken: 'tok-1',
+      isUserActive: false,
+    });
+    bloc.add(new SupportAPICalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return bloc;
+  }
+
+  it.each<[string, unknown, number, unknown]>([
+    ['a refusal', { errorCode: '400', errorMessage: [] }, 400, SupportApiCalledFailedState],
+    ['no "supportData"', {}, 200, SupportApiNotCalledState],
+    ['no "featureItems"', { supportData: { featureDetails: [] } }, 200, SupportApiNotCalledState],
+    [
+      'an item without "displayOrder"',
+      { supportData: { featureItems: [{ actionType: 'EMAIL' }] } },
+      200,
+      SupportApiNotCalledState,
+    ],
+  ])('%s ends in the right state', async (_name, body, status, stateClass) => {
+    const bloc = await settle(body, status);
+    expect(bloc.state).toBeInstanceOf(stateClass as typeof SupportApiNotCalledState);
+    await bloc.close();
+  });
+
+  it('an empty channel list succeeds with no rows', async () => {
+    const bloc = await settle({ supportData: { featureItems: [], featureDetails: [] } });
+    expect(bloc.state.toString()).toBe('SupportApiCalledSuccessfulState');
+    expect(bloc.supportDataModel?.featureItems).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe('support channel helpers', () => {
+  it('a label without a message in the current language is empty', () => {
+    const item = new SupportFeatureItemModel(null, 1, [new LocalizationMessageResponse('bn', 'ক')]);
+    expect(getTitleFromModel(item, 'en')).toBe('');
+    expect(getTitleFromModel(item, 'bn')).toBe('ক');
+  });
+
+  it.each<[string | null, string | null, string[]]>([
+    ['UNKNOWN', 'https://x.example', []],
+    ['WEB_VIEW', '', []],
+    ['WEB_VIEW', 'https://x.example/help', ['https://x.example/help']],
+  ])('action %s with %s opens %j and marks the user active', async (type, url, opened) => {
+    const appState = { accessToken: null, isUserActive: false };
+    const fake = new FakeLauncher();
+    await navigateToSupportService(
+      new SupportFeatureItemModel(null, 1, [], url, type),
+      appState,
+      fake,
+    );
+    expect(fake.launched.map((l) => l.url)).toEqual(opened);
+    expect(appState.isUserActive).toBe(true);
+  });
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy-page.tsx';
+import { Navigator } from './navigator.tsx';
+import type { NavigatorState } from './navigator-state.ts';
+
+function Greeting({ args }: { args: { who: string } }) {
+  return <p>hello {args.who}</p>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const failureView = (retry: () => void) => (
+  <div>
+    <p>load failed</p>
+    <button type="button" onClick={retry}>
+      retry
+    </button>
+  </div>
+);
+
+async function open(builder: ReturnType<typeof lazyPage>, args: unknown) {
+  const ref: { current: NavigatorState | null } = { current: null };
+  render(
+    <Navigator
+      navigatorRef={ref}
+      routes={{ page: builder }}
+      home={() => <p>home</p>}
+      pageLoadFailure={failureView}
+    />,
+  );
+  await act(async () => {
+    void ref.current!.pushNamed('page', args);
+  });
+  return ref;
+}
+
+class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>outer caught</p> : this.props.children;
+  }
+}
+const Broken = () => {
+  throw new Error('page fault');
+};
+
+describe('lazyPage', () => {
+  it('loads the chunk once, then draws the named export with the route arguments', async () => {
+    const chunk = deferred<Record<string, unknown>>();
+    const load = vi.fn(() => chunk.promise);
+    await open(lazyPage(load, 'Greeting'), { who: 'Rahim' });
+    expect(screen.queryByText(/hello/)).toBeNull();
+    await act(async () => chunk.resolve({ Greeting }));
+    expect(screen.getByText('hello Rahim')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the chunk fails to load', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the chunk lacks the export', () => Promise.resolve({ Other: Greeting })],
+  ])(
+    'shows the failure view with a retry when %s, and loads again on retry',
+    async (_case, first) => {
+      const load = vi
+        .fn<() => Promise<Record<string, unknown>>>()
+        .mockImplementationOnce(first)
+        .mockResolvedValue({ Greeting });
+      await open(lazyPage(load, 'Greeting'), { who: 'Karima' });
+      expect(await screen.findByText('load failed')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+      expect(await screen.findByText('hello Karima')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('leaves a fault of the loaded page to the boundaries above', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const builder = lazyPage(async () => ({ Broken }), 'Broken');
+    const ref: { current: NavigatorState | null } = { current: null };
+    render(
+      <Outer>
+        <Navigator navigatorRef={ref} routes={{ page: builder }} home={() => <p>home</p>} />
+      </Outer>,
+    );
+    await act(async () => {
+      void ref.current!.pushNamed('page');
+    });
+    expect(await screen.findByText('outer caught')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,132 @@
+import { Component, type ComponentType, createContext, type ReactNode, use } from 'react';
+import type { RouteBuilder } from './route.ts';
+
+/** One named page of a navigator's table: its name and the builder of its page. */
+export type AppRouteEntry = readonly [name: string, builder: RouteBuilder<never>];
+
+/** A page's chunk (or the named export in it) could not be loaded. */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+  constructor(
+    readonly exportName: string,
+    readonly reason: unknown,
+  ) {
+    super(`The page ${exportName} could not be loaded.`);
+  }
+}
+
+/** Draws what a page whose chunk failed to load shows; `retry` loads the chunk again. */
+export type PageLoadFailureView = (retry: () => void) => ReactNode;
+
+const defaultFailureView: PageLoadFailureView = (retry) => (
+  <main role="alert" style={{ padding: '1rem' }}>
+    <p>The page could not be loaded.</p>
+    <button type="button" onClick={retry}>
+      Try again
+    </button>
+  </main>
+);
+
+/** The failure view of the pages below; a navigator sets it for its tree. */
+export const PageLoadFailureContext = createContext<PageLoadFailureView>(defaultFailureView);
+
+/** A page props: the arguments its route was opened with. */
+export interface LazyPageProps<A = never> {
+  readonly args: A;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a page module exports components of any props
+type PageModule = Record<string, ComponentType<any> | unknown>;
+
+type PageComponent = ComponentType<{ args?: unknown }>;
+
+class PageLoader {
+  private pending: Promise<PageComponent> | undefined;
+  private failed: Promise<PageComponent> | undefined;
+
+  constructor(
+    private readonly importPage: () => Promise<PageModule>,
+    private readonly exportName: string,
+  ) {}
+
+  /** The page's component once loaded; a failed load stays failed until `retry`. */
+  read(): Promise<PageComponent> {
+    if (this.pending) return this.pending;
+    const pending = this.importPage().then(
+      (module) => {
+        const exported = module[this.exportName];
+        if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
+          throw new PageLoadError(this.exportName, new Error('no such export'));
+        }
+        return exported as PageComponent;
+      },
+      (error: unknown) => {
+        throw new PageLoadError(this.exportName, error);
+      },
+    );
+    pending.catch(() => {
+      this.failed = pending;
+    });
+    this.pending = pending;
+    return pending;
+  }
+
+  /** Forgets a failed load, so the next read loads the chunk again. */
+  retry(): void {
+    if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
+  }
+}
+
+function LoadedPage({ loader, args }: { loader: PageLoader; args: unknown }) {
+  // Suspends until the chunk is in; a failed load is thrown to the boundary.
+  const Page = use(loader.read());
+  return <Page args={args} />;
+}
+
+interface BoundaryState {
+  error: unknown;
+}
+
+/** Catches a failed chunk load below it; any other error goes on to the boundaries above. */
+class PageLoadBoundary extends Component<
+  { loader: PageLoader; children: ReactNode },
+  BoundaryState
+> {
+  static override contextType = PageLoadFailureContext;
+  declare context: PageLoadFailureView;
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    this.props.loader.retry();
+    this.setState({ error: null });
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Not a load failure: the page's own fault is for the boundaries above.
+    if (!(error instanceof PageLoadError)) throw error;
+    return this.context(this.retry);
+  }
+}
+
+/**
+ * A route builder whose page is the export `exportName` of the module `importPage` loads, in a
+ * chunk of its own: the navigator shows nothing while it loads, and the failure view with a
+ * retry when it fails. The page gets the route's arguments as `args`.
+ */
+export function lazyPage<A = never>(
+  importPage: () => Promise<PageModule>,
+  exportName: string,
+): RouteBuilder<A> {
+  const loader = new PageLoader(importPage, exportName);
+  return (args) => (
+    <PageLoadBoundary loader={loader}>
+      <LoadedPage loader={loader} args={args} />
+    </PageLoadBoundary>
+  );
+}
