@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CommonServiceRepositoryImpl,
   CommonServicesData,
-} from '../../src/packages/common-services-data/index.ts';
+} from '#src/packages/common-services-data/index.ts';
 import {
   AuthenticationToken,
   CheckBalanceUseCase,
@@ -15,7 +15,7 @@ import {
   PreInitUseCase,
   User,
   UserAuthentication,
-} from '../../src/packages/common-services-domain/index.ts';
+} from '#src/packages/common-services-domain/index.ts';
 import {
   aesCbcEncrypt,
   base64Encode,
@@ -24,7 +24,7 @@ import {
   rsaEncryptPkcs1v15,
   secureRandomBytes,
   utf8Encode,
-} from '../../src/platform/crypto/index.ts';
+} from '#src/platform/crypto/index.ts';
 import { readConfig } from '../config.ts';
 import { openDatabase, type SandboxDatabase } from '../database.ts';
 import { errorBody, SandboxRefusal } from '../errors.ts';

@@ -2,10 +2,10 @@
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GraphqlApiProvider } from '../../src/data/network/clients/graphql-api-provider.ts';
-import { GraphqlBaseErrorResponse } from '../../src/data/network/clients/graphql-base-error-response.ts';
-import type { JsonMap } from '../../src/packages/api-base/index.ts';
-import { GqlProperties, GraphqlBaseApi } from '../../src/packages/graphql-api-base/index.ts';
+import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
 import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { errorBody, SandboxRefusal } from '../errors.ts';

@@ -2,9 +2,9 @@
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../src/utils/event-stream/app-event.ts';
-import { EventStream } from '../../src/utils/event-stream/event-stream.ts';
-import { EventStreamApiProvider } from '../../src/utils/event-stream/event-stream-api-provider.ts';
+import { AppEvent } from '#src/utils/event-stream/app-event.ts';
+import { EventStream } from '#src/utils/event-stream/event-stream.ts';
+import { EventStreamApiProvider } from '#src/utils/event-stream/event-stream-api-provider.ts';
 import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { errorBody, SandboxRefusal } from '../errors.ts';

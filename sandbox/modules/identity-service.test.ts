@@ -6,7 +6,7 @@ import {
   LocationMetaData,
   ZolozData,
   ZolozRequest,
-} from '../../src/packages/zoloz-plugin/index.ts';
+} from '#src/packages/zoloz-plugin/index.ts';
 import {
   identityServicePrefix,
   identityTexts,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SupportSettingsResponse } from '../../src/features/support/data/models/support-settings-response.ts';
+import { SupportSettingsResponse } from '#src/features/support/data/models/support-settings-response.ts';
 import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { errorBody, SandboxRefusal } from '../errors.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BiometricAuthAndroid } from '../../packages/biometric-auth-android/index.ts';
-import { BiometricAuthPlatform } from '../../packages/biometric-auth-platform-interface/index.ts';
+import { BiometricAuthAndroid } from '#src/packages/biometric-auth-android/index.ts';
+import { BiometricAuthPlatform } from '#src/packages/biometric-auth-platform-interface/index.ts';
 import { PluginRegistrant } from './index.ts';
 
 describe('PluginRegistrant', () => {

@@ -1,5 +1,5 @@
-import { BiometricAuthAndroid } from '../../packages/biometric-auth-android/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import { BiometricAuthAndroid } from '#src/packages/biometric-auth-android/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /** One platform implementation to install at start. */
 export interface PluginRegistration {

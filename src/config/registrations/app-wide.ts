@@ -1,16 +1,16 @@
-import { AppStateBloc } from '../../core/app-state/index.ts';
-import { AppDrawerUtils, GlobalStorage } from '../../core/global-storage/index.ts';
-import { GlobalTimer, GlobalTimerImpl } from '../../core/global-timer/index.ts';
-import { NotificationDot, NotificationDotUpdateBloc } from '../../core/notification-dot/index.ts';
-import { supportUrlLauncher } from '../../features/support/index.ts';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppDrawerUtils, GlobalStorage } from '#src/core/global-storage/index.ts';
+import { GlobalTimer, GlobalTimerImpl } from '#src/core/global-timer/index.ts';
+import { NotificationDot, NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
+import { supportUrlLauncher } from '#src/features/support/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   BiometricAuthController,
   BiometricAuthControllerImpl,
-} from '../../packages/biometric-auth/index.ts';
-import { PluginHardware } from '../../packages/plugin-hardware/index.ts';
-import type { CameraInfoMap } from '../../platform/device/index.ts';
-import { Log2 } from '../../platform/log/log.ts';
+} from '#src/packages/biometric-auth/index.ts';
+import { PluginHardware } from '#src/packages/plugin-hardware/index.ts';
+import type { CameraInfoMap } from '#src/platform/device/index.ts';
+import { Log2 } from '#src/platform/log/log.ts';
 import {
   factory,
   lazySingleton,
@@ -19,9 +19,9 @@ import {
   singleton,
   singletonAsync,
   token,
-} from '../../platform/registry/index.ts';
-import { FingerPrintEncryption, PinEncryption } from '../../utils/encryption/index.ts';
-import { EventStream, EventStreamApiProvider } from '../../utils/event-stream/index.ts';
+} from '#src/platform/registry/index.ts';
+import { FingerPrintEncryption, PinEncryption } from '#src/utils/encryption/index.ts';
+import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
 import { type PlatformServices, platform } from '../platform-services.ts';
 

@@ -1,19 +1,19 @@
-import { AppStateBloc } from '../../core/app-state/index.ts';
-import { UserSettingsLocalDataSource } from '../../data/local/home-settings/index.ts';
-import { ApiProvider } from '../../data/network/api-provider.ts';
-import { FeatureTreeApi, HomeSettingsCoreApi } from '../../data/network/home-settings/index.ts';
-import { HomeSettingsRepositoryImpl } from '../../data/repositories/home-settings/index.ts';
-import { UserStorageRepositoryImpl } from '../../data/repositories/user-storage/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { FeatureTreeApi, HomeSettingsCoreApi } from '#src/data/network/home-settings/index.ts';
+import { HomeSettingsRepositoryImpl } from '#src/data/repositories/home-settings/index.ts';
+import { UserStorageRepositoryImpl } from '#src/data/repositories/user-storage/index.ts';
 import {
   FetchFeatureTreeUseCase,
   FetchHomeSettingsCoreUseCase,
   HomeSettingsRepository,
-} from '../../domain/home-settings/index.ts';
+} from '#src/domain/home-settings/index.ts';
 import {
   ClearRecentTransactionsUseCase,
   UserStorageRepository,
-} from '../../domain/user-storage/index.ts';
-import { factory, factoryParam, type Registration } from '../../platform/registry/index.ts';
+} from '#src/domain/user-storage/index.ts';
+import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
 
 /** The home settings, the feature tree and the user's stored data. */
 export const homeSettingsRegistrations: readonly Registration[] = [

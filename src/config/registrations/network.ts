@@ -1,21 +1,21 @@
-import { AppStateBloc } from '../../core/app-state/index.ts';
-import { NotificationCenter } from '../../core/notification-center/index.ts';
-import { ApiProvider, type ApiProviderAppState } from '../../data/network/api-provider.ts';
-import type { ClientAppState } from '../../data/network/clients/client-support.ts';
-import { GraphqlApiProvider } from '../../data/network/clients/graphql-api-provider.ts';
-import { GraphqlBaseErrorResponse } from '../../data/network/clients/graphql-base-error-response.ts';
-import { YouthRegistrationApiProvider } from '../../data/network/clients/youth-registration-api-provider.ts';
-import { ZolozApiProvider } from '../../data/network/clients/zoloz-api-provider.ts';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import { BaseError } from '../../packages/api-base/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { NotificationCenter } from '#src/core/notification-center/index.ts';
+import { ApiProvider, type ApiProviderAppState } from '#src/data/network/api-provider.ts';
+import type { ClientAppState } from '#src/data/network/clients/client-support.ts';
+import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
+import { YouthRegistrationApiProvider } from '#src/data/network/clients/youth-registration-api-provider.ts';
+import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { BaseError } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestSource,
   baseRequestSource,
   ErrorResponseBase,
-} from '../../packages/app-api-base/index.ts';
-import { GraphqlBaseError } from '../../packages/graphql-api-base/index.ts';
-import { factory, type Registration, singleton, sl } from '../../platform/registry/index.ts';
-import { EventStream, EventStreamApiProvider } from '../../utils/event-stream/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
+import { factory, type Registration, singleton, sl } from '#src/platform/registry/index.ts';
+import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
 import { platform } from '../platform-services.ts';
 

@@ -1,13 +1,13 @@
-import { RequiredPropsFromUIImpl } from '../../packages/common-services-data/index.ts';
-import { RequiredPropsFromUI } from '../../packages/common-services-domain/index.ts';
+import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
+import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
   CustomKeypadBloc,
   ProceedButtonBloc,
   TapAndHoldBloc,
-} from '../../packages/vora-widget-gallery/index.ts';
-import { factory, type Registration, singleton } from '../../platform/registry/index.ts';
-import { LoadingBloc } from '../../ui/shared/loading/index.ts';
-import { PinEncryption } from '../../utils/encryption/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
+import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay) and what the

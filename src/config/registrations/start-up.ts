@@ -1,43 +1,43 @@
-import { AppStateBloc } from '../../core/app-state/index.ts';
-import { ApiProvider } from '../../data/network/api-provider.ts';
-import { DeviceFingerPrintApi } from '../../data/network/device-fingerprint/index.ts';
-import { EventAckApi } from '../../data/network/event-ack/index.ts';
-import { LogOutApi } from '../../data/network/log-out-api.ts';
-import { PopupCheckApi } from '../../data/network/popup/index.ts';
-import { PreInitApi } from '../../data/network/pre-init/index.ts';
-import { WelcomePageDataApi } from '../../data/network/welcome-page/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { DeviceFingerPrintApi } from '#src/data/network/device-fingerprint/index.ts';
+import { EventAckApi } from '#src/data/network/event-ack/index.ts';
+import { LogOutApi } from '#src/data/network/log-out-api.ts';
+import { PopupCheckApi } from '#src/data/network/popup/index.ts';
+import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
 import {
   DeviceFingerPrintRemoteDataSource,
   DeviceFingerPrintRemoteDataSourceImpl,
   DeviceFingerPrintRepositoryImpl,
-} from '../../data/repositories/device-fingerprint/index.ts';
+} from '#src/data/repositories/device-fingerprint/index.ts';
 import {
   EventAckRemoteDataSource,
   EventAckRemoteDataSourceImpl,
   EventAckRepositoryImpl,
-} from '../../data/repositories/event-ack/index.ts';
+} from '#src/data/repositories/event-ack/index.ts';
 import {
   PopupRemoteDataSource,
   PopupRemoteDataSourceImpl,
   PopupRepositoryImpl,
-} from '../../data/repositories/popup/index.ts';
-import { WelcomePageRepositoryImpl } from '../../data/repositories/welcome-page/index.ts';
+} from '#src/data/repositories/popup/index.ts';
+import { WelcomePageRepositoryImpl } from '#src/data/repositories/welcome-page/index.ts';
 import {
   DeviceFingerPrintHelper,
   DeviceFingerPrintRepository,
   DeviceFingerPrintUseCase,
-} from '../../domain/device-fingerprint/index.ts';
+} from '#src/domain/device-fingerprint/index.ts';
 import {
   AcknowledgeEventUseCase,
   EventAckHelper,
   EventAckRepository,
-} from '../../domain/event-ack/index.ts';
-import { CheckPopupAvailabilityUseCase, PopupRepository } from '../../domain/popup/index.ts';
+} from '#src/domain/event-ack/index.ts';
+import { CheckPopupAvailabilityUseCase, PopupRepository } from '#src/domain/popup/index.ts';
 import {
   GetWelcomePageSettingsUseCase,
   WelcomePageRepository,
-} from '../../domain/welcome-page/index.ts';
-import { factory, type Registration } from '../../platform/registry/index.ts';
+} from '#src/domain/welcome-page/index.ts';
+import { factory, type Registration } from '#src/platform/registry/index.ts';
 
 /** The wallet and access token the acknowledgements are sent for. */
 const eventAckUser = () => {

@@ -2,20 +2,20 @@ import {
   homeSettingsAdapters,
   UserSettingsLocalDataSource,
   UserSettingsLocalDataSourceImpl,
-} from '../../data/local/home-settings/index.ts';
+} from '#src/data/local/home-settings/index.ts';
 import {
   FeatureAccessAgreementRepositoryImpl,
   FeatureAccessLocalDataSource,
   FeatureAccessLocalDataSourceImpl,
-} from '../../data/repositories/feature-access/index.ts';
-import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '../../data/storage/index.ts';
-import { FeatureAccessAgreementRepository } from '../../domain/feature-access/index.ts';
+} from '#src/data/repositories/feature-access/index.ts';
+import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '#src/data/storage/index.ts';
+import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/index.ts';
 import {
   BoxConfig,
   LocalApiDataCache,
   type LocalCache,
   VoraLocalStorage,
-} from '../../packages/local-cache/index.ts';
+} from '#src/packages/local-cache/index.ts';
 import {
   factory,
   lazySingleton,
@@ -23,8 +23,8 @@ import {
   singleton,
   singletonAsync,
   token,
-} from '../../platform/registry/index.ts';
-import { Preferences } from '../../platform/storage/index.ts';
+} from '#src/platform/registry/index.ts';
+import { Preferences } from '#src/platform/storage/index.ts';
 import { platform } from '../platform-services.ts';
 
 /** Registry key of the preferences store. */

@@ -1,12 +1,12 @@
-import type { AppStatusResponse } from '../../data/models/app-status/index.ts';
+import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
 import type {
   PostSelfRegistrationSessionInfoModel,
   SessionInfoModel,
   User,
   UssdOptInSessionInfoModel,
-} from '../../data/models/index.ts';
-import type { FeatureAccessInfo, HomeSettings } from '../../domain/carried-types.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/data/models/index.ts';
+import type { FeatureAccessInfo, HomeSettings } from '#src/domain/carried-types.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import type { CountryCodeModel } from './country-code-model.ts';
 import type { UserLocation } from './user-location.ts';
 import type { UserSessionData } from './user-session-data.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStatusResponse, SubFeatureSwitchResponse } from '../../data/models/app-status/index.ts';
-import { ClearRecentTransactionsUseCase } from '../../domain/user-storage/index.ts';
-import { Bloc, BlocBase } from '../../platform/bloc/index.ts';
+import { AppStatusResponse, SubFeatureSwitchResponse } from '#src/data/models/app-status/index.ts';
+import { ClearRecentTransactionsUseCase } from '#src/domain/user-storage/index.ts';
+import { Bloc, BlocBase } from '#src/platform/bloc/index.ts';
 import {
   AppStateBloc,
   AuthenticatedState,

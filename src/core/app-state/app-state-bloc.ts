@@ -1,10 +1,10 @@
 import type { ReplaySubject, Subscription } from 'rxjs';
-import { Env } from '../../config/env.ts';
+import { Env } from '#src/config/env.ts';
 import {
   type AppStatusResponse,
   type CountryCodeDetails,
   CountryCodeSettings,
-} from '../../data/models/app-status/index.ts';
+} from '#src/data/models/app-status/index.ts';
 import {
   AuthenticationToken,
   type PostSelfRegistrationSessionInfoModel,
@@ -12,8 +12,8 @@ import {
   User,
   UserAuthentication,
   type UssdOptInSessionInfoModel,
-} from '../../data/models/index.ts';
-import { LoadingBloc } from '../../data/network/loading/loading-bloc.ts';
+} from '#src/data/models/index.ts';
+import { LoadingBloc } from '#src/data/network/loading/loading-bloc.ts';
 import {
   type FeatureAccessInfo,
   type HomeItem,
@@ -21,13 +21,13 @@ import {
   type HomeSettings,
   UserType,
   type WelcomePageSettings,
-} from '../../domain/carried-types.ts';
-import type { BaseRequestSource } from '../../packages/app-api-base/index.ts';
-import { type Emitter, PersistedBloc } from '../../platform/bloc/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
-import { sl } from '../../platform/registry/index.ts';
-import { AppEvent, EventStream } from '../../utils/event-stream/index.ts';
+} from '#src/domain/carried-types.ts';
+import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
+import { type Emitter, PersistedBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { emptyBehaviorSubject } from '#src/platform/notifiers/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppEvent, EventStream } from '#src/utils/event-stream/index.ts';
 import {
   type AppBlocBaseEvent,
   CheckAppUpdate,

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import type { LogOutApi, RefreshTokenApi } from '../../data/network/index.ts';
-import type { Emitter, PersistedStateStorage } from '../../platform/bloc/index.ts';
-import type { AppEvent } from '../../utils/event-stream/index.ts';
+import type { LogOutApi, RefreshTokenApi } from '#src/data/network/index.ts';
+import type { Emitter, PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import type { AppEvent } from '#src/utils/event-stream/index.ts';
 import type { AppState } from './app-state.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocalizationMessage } from '../../data/models/index.ts';
-import { deepEquals, hashOf } from '../../platform/equality/index.ts';
+import { LocalizationMessage } from '#src/data/models/index.ts';
+import { deepEquals, hashOf } from '#src/platform/equality/index.ts';
 import {
   AppState,
   type AppStateFields,

@@ -1,5 +1,5 @@
-import { asJsonMap } from '../../packages/api-base/index.ts';
-import { combineHashes, hashOf, type ValueEquality } from '../../platform/equality/index.ts';
+import { asJsonMap } from '#src/packages/api-base/index.ts';
+import { combineHashes, hashOf, type ValueEquality } from '#src/platform/equality/index.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { PopupConfiguration } from './popup-configuration.ts';
 import { SessionInformation } from './session-information.ts';

@@ -1,12 +1,12 @@
-import { LocalizationMessage } from '../../data/models/index.ts';
+import { LocalizationMessage } from '#src/data/models/index.ts';
 import {
   asJsonMap,
   describeFields,
   optBool,
   optList,
   optText,
-} from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { pick } from './record-fields.ts';
 
 export interface CountryCodeModelFields {

@@ -1,4 +1,4 @@
-import { type BlocBase, BlocObserver, type Transition } from '../../platform/bloc/index.ts';
+import { type BlocBase, BlocObserver, type Transition } from '#src/platform/bloc/index.ts';
 import { AppState } from './app-state.ts';
 import { AppStateBloc } from './app-state-bloc.ts';
 

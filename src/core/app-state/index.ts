@@ -12,7 +12,7 @@ export {
   StoredJsonRecord,
   UserType,
   type WelcomePageSettings,
-} from '../../domain/carried-types.ts';
+} from '#src/domain/carried-types.ts';
 export * from './app-bloc-events.ts';
 export {
   AppInMaintenanceState,

@@ -1,6 +1,6 @@
-import type { AppStatusResponse } from '../../data/models/app-status/index.ts';
-import type { FeatureAccessInfo } from '../../domain/carried-types.ts';
-import { ValueNotifier } from '../../platform/notifiers/index.ts';
+import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
+import type { FeatureAccessInfo } from '#src/domain/carried-types.ts';
+import { ValueNotifier } from '#src/platform/notifiers/index.ts';
 import type { LatestAppSettings } from './latest-app-settings.ts';
 
 /**

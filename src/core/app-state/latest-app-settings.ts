@@ -1,7 +1,7 @@
-import type { AppStatusResponse } from '../../data/models/app-status/index.ts';
-import type { FeatureAccessInfo } from '../../domain/carried-types.ts';
-import { describeFields } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
+import type { FeatureAccessInfo } from '#src/domain/carried-types.ts';
+import { describeFields } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import type { PopupConfiguration } from './popup-configuration.ts';
 import { pick } from './record-fields.ts';
 

@@ -1,7 +1,7 @@
-import type { WelcomePageSettings } from '../../domain/carried-types.ts';
-import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
-import type { Emitter } from '../../platform/bloc/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import type { Emitter } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { type AppBlocBaseEvent, ContinueAppLaunch } from './app-bloc-events.ts';
 import {
   type AppState,

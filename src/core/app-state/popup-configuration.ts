@@ -1,5 +1,5 @@
-import { asJsonMap, describeFields, optBool } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import { asJsonMap, describeFields, optBool } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { boolOr, pick } from './record-fields.ts';
 
 export interface PopupConfigurationFields {

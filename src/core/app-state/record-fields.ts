@@ -1,4 +1,4 @@
-import { optBool, optText } from '../../packages/api-base/index.ts';
+import { optBool, optText } from '#src/packages/api-base/index.ts';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { uuidV4 } from '../../platform/crypto/index.ts';
-import { ValueNotifier } from '../../platform/notifiers/index.ts';
+import { uuidV4 } from '#src/platform/crypto/index.ts';
+import { ValueNotifier } from '#src/platform/notifiers/index.ts';
 import type { UserSessionData } from './user-session-data.ts';
 
 /**

@@ -2,9 +2,9 @@ import {
   PostSelfRegistrationSessionInfoModel,
   SessionInfoModel,
   UssdOptInSessionInfoModel,
-} from '../../data/models/index.ts';
-import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/data/models/index.ts';
+import { asJsonMap, describeFields } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { boolOr, optRecord, pick } from './record-fields.ts';
 import { UserSessionData } from './user-session-data.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RefreshTokenRequest } from '../../data/network/index.ts';
-import { LogOutApi, RefreshTokenResponse } from '../../data/network/index.ts';
-import { type ApiProviderBase, type Either, left, right } from '../../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../../packages/app-api-base/index.ts';
+import type { RefreshTokenRequest } from '#src/data/network/index.ts';
+import { LogOutApi, RefreshTokenResponse } from '#src/data/network/index.ts';
+import { type ApiProviderBase, type Either, left, right } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { AppStateBloc } from './index.ts';
 import {
   closeMadeBlocs,

@@ -1,20 +1,20 @@
-import { ApiProvider } from '../../data/network/api-provider.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   LogOutApi,
   LogOutRequest,
   RefreshTokenApi,
   RefreshTokenRequest,
   type RefreshTokenResponse,
-} from '../../data/network/index.ts';
-import type { Either } from '../../packages/api-base/index.ts';
+} from '#src/data/network/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestSource,
   baseRequestSource,
   type ErrorResponseBase,
-} from '../../packages/app-api-base/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { sl } from '../../platform/registry/index.ts';
-import { AppEvent } from '../../utils/event-stream/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { UpdateUserSessionDataEvent } from './app-bloc-events.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateBlocOptions } from './app-state-collaborators.ts';

@@ -1,29 +1,29 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStatusResponse } from '../../data/models/app-status/index.ts';
-import { FeatureTree } from '../../data/models/feature-tree.ts';
-import { SessionInfoModel, UssdOptInSessionInfoModel } from '../../data/models/index.ts';
-import { PostSelfRegistrationSessionInfoModel } from '../../data/models/post-self-registration-session-info-model.ts';
-import { AppStatusRequest } from '../../data/network/app-status/index.ts';
+import { AppStatusResponse } from '#src/data/models/app-status/index.ts';
+import { FeatureTree } from '#src/data/models/feature-tree.ts';
+import { SessionInfoModel, UssdOptInSessionInfoModel } from '#src/data/models/index.ts';
+import { PostSelfRegistrationSessionInfoModel } from '#src/data/models/post-self-registration-session-info-model.ts';
+import { AppStatusRequest } from '#src/data/network/app-status/index.ts';
 import {
   LoadingCompletedState,
   LoadingFailedEvent,
   LoadingFailedState,
-} from '../../data/network/loading/loading-bloc.ts';
-import { PopupStatus } from '../../domain/popup/index.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
+import { PopupStatus } from '#src/domain/popup/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
-} from '../../localization/utils/global-translations.ts';
-import { left, right } from '../../packages/api-base/index.ts';
+} from '#src/localization/utils/global-translations.ts';
+import { left, right } from '#src/packages/api-base/index.ts';
 import {
   ErrorDataModel,
   ErrorResponseBase,
   LocalizationMessage,
-} from '../../packages/app-api-base/index.ts';
-import { BlocBase, BlocObserver, type PersistedStateStorage } from '../../platform/bloc/index.ts';
-import { LocationStandIn } from '../../platform/device/index.ts';
-import { PermissionsStandIn } from '../../platform/permissions/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import { BlocBase, BlocObserver, type PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import { LocationStandIn } from '#src/platform/device/index.ts';
+import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
 import {
   type AppState,
   AppStateBloc,

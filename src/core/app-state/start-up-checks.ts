@@ -1,28 +1,28 @@
-import type { AppStatusResponse } from '../../data/models/app-status/index.ts';
-import type { FeatureTree } from '../../data/models/feature-tree.ts';
+import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
+import type { FeatureTree } from '#src/data/models/feature-tree.ts';
 import {
   PostSelfRegistrationSessionInfoModel,
   SessionInfoModel,
   type UserAuthentication,
   UssdOptInSessionInfoModel,
-} from '../../data/models/index.ts';
-import { type AppStatusApi, AppStatusRequest } from '../../data/network/app-status/index.ts';
+} from '#src/data/models/index.ts';
+import { type AppStatusApi, AppStatusRequest } from '#src/data/network/app-status/index.ts';
 import {
   type LoadingBloc,
   LoadingFailedEvent,
   LoadingFailedState,
   LoadingResetEvent,
-} from '../../data/network/loading/loading-bloc.ts';
-import type { HomeSettings, WelcomePageSettings } from '../../domain/carried-types.ts';
-import type { ApiBaseInput } from '../../domain/home-settings/index.ts';
-import type { PopupStatus } from '../../domain/popup/index.ts';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import type { Either } from '../../packages/api-base/index.ts';
-import type { ErrorDataModel, ErrorResponseBase } from '../../packages/app-api-base/index.ts';
-import type { Emitter } from '../../platform/bloc/index.ts';
-import { LocationError, type LocationService } from '../../platform/device/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
+import type { HomeSettings, WelcomePageSettings } from '#src/domain/carried-types.ts';
+import type { ApiBaseInput } from '#src/domain/home-settings/index.ts';
+import type { PopupStatus } from '#src/domain/popup/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import type { Emitter } from '#src/platform/bloc/index.ts';
+import { LocationError, type LocationService } from '#src/platform/device/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { isGranted, type PermissionService } from '#src/platform/permissions/index.ts';
 import { type AppBlocBaseEvent, EnterGuestMode } from './app-bloc-events.ts';
 import {
   AppInMaintenanceState,

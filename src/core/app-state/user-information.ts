@@ -1,6 +1,6 @@
-import { User } from '../../data/models/index.ts';
-import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import { User } from '#src/data/models/index.ts';
+import { asJsonMap, describeFields } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { boolOr, optRecord, pick, textOr } from './record-fields.ts';
 import { UserLocation } from './user-location.ts';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, describeFields } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import { asJsonMap, describeFields } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { pick } from './record-fields.ts';
 
 function optNumber(map: Record<string, unknown>, key: string): number | null {

@@ -4,8 +4,8 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { boolOr, pick } from './record-fields.ts';
 
 export interface UserSessionDataFields {

@@ -1,13 +1,13 @@
-import { AppStatusResponse } from '../../data/models/app-status/index.ts';
-import { LocalizationMessage } from '../../data/models/index.ts';
+import { AppStatusResponse } from '#src/data/models/app-status/index.ts';
+import { LocalizationMessage } from '#src/data/models/index.ts';
 import {
   carriedTypeReaders,
   type FeatureAccessInfo,
   type HomeSettings,
   type WelcomePageSettings,
-} from '../../domain/carried-types.ts';
-import { asJsonMap, describeFields, optList } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/domain/carried-types.ts';
+import { asJsonMap, describeFields, optList } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { optRecord, pick } from './record-fields.ts';
 
 export interface UserUISettingsFields {

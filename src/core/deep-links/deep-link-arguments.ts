@@ -1,4 +1,4 @@
-import type { LocalizationMessage } from '../../packages/app-api-base/index.ts';
+import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 
 /** Arguments of "fnf-home", the favourite-number page. */
 export class FnfViewModel {

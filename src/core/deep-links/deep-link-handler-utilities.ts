@@ -1,7 +1,7 @@
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
-import type { NavigatorState } from '../../platform/navigation/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
 import {

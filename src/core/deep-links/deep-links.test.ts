@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionInfoModel } from '../../data/models/session-info-model.ts';
-import type { DeepLinkSettings } from '../../packages/styling/index.ts';
-import { NavigatorState, type RouteTable } from '../../platform/navigation/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+import { SessionInfoModel } from '#src/data/models/session-info-model.ts';
+import type { DeepLinkSettings } from '#src/packages/styling/index.ts';
+import { NavigatorState, type RouteTable } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import type { AppStateBloc, HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
 import { BrowserAppLinks } from './app-links.ts';

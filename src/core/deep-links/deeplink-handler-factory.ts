@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 import {
   type DeeplinkHandler,

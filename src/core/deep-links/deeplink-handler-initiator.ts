@@ -1,12 +1,8 @@
 import type { Subscription } from 'rxjs';
-import {
-  type DeepLinkSettings,
-  deepLinkSettings,
-  isOwnLink,
-} from '../../packages/styling/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import type { NavigatorState } from '../../platform/navigation/index.ts';
-import { AppEvent, type EventData, type TrackOptions } from '../../utils/event-stream/index.ts';
+import { type DeepLinkSettings, deepLinkSettings, isOwnLink } from '#src/packages/styling/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import type { AppLinks } from './app-links.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 import { showFeatureInaccessibleWidget } from './feature-inaccessible-sheet.tsx';
 

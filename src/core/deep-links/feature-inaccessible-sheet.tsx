@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 
 const title = 'Not Accessible';
 const message = 'Your account is not eligible to avail this offer';

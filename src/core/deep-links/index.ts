@@ -2,7 +2,7 @@ export {
   type DeepLinkSettings,
   deepLinkSettings,
   isOwnLink,
-} from '../../packages/styling/index.ts';
+} from '#src/packages/styling/index.ts';
 export { type AppLinks, BrowserAppLinks } from './app-links.ts';
 export {
   ExternalServicePageArguments,

@@ -1,5 +1,5 @@
-import { type NavigatorState, routeWithName } from '../../platform/navigation/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 import { DeeplinkHandlerInitiator } from './deeplink-handler-initiator.ts';
 import { pushRoute } from './navigation-steps.ts';

@@ -1,4 +1,4 @@
-import { type NavigatorState, routeWithName } from '../../platform/navigation/index.ts';
+import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
 
 const opened = Symbol('opened');
 

@@ -1,5 +1,5 @@
-import type { LocalizationMessage } from '../../data/models/index.ts';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
+import type { LocalizationMessage } from '#src/data/models/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { AppStateAlert } from './app-state-alert.tsx';
 
 /** The text of the current language among `messages`; empty when there is none. */

@@ -1,5 +1,5 @@
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import { MultiStyleRichText } from '../../packages/styling/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { MultiStyleRichText } from '#src/packages/styling/index.ts';
 import { AppStateAlert } from './app-state-alert.tsx';
 
 /** The help page on finding the registered SIM; a setting of the app. */

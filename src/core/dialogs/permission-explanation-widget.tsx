@@ -1,4 +1,4 @@
-import { allTranslations } from '../../localization/utils/global-translations.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { AppStateAlert } from './app-state-alert.tsx';
 
 /** Why the app needs the permission, with one button that opens the system settings. */

@@ -1,5 +1,5 @@
-import { Log } from '../../platform/log/log.ts';
-import type { AppEvent, TrackOptions } from '../../utils/event-stream/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import type { AppEvent, TrackOptions } from '#src/utils/event-stream/index.ts';
 
 /** What the drawer report needs of the analytics event stream. */
 export interface DrawerEventTracker {

@@ -1,4 +1,4 @@
-import { LocalizationMessage } from '../../packages/common-services-domain/index.ts';
+import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 
 /** Instruction texts shown after a face match or a PIN journey: a header and a body text. */
 export class FaceMatchingSuccessInfo {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   NetworkFlareAssetProvider,
   NetworkFlareCachedAssetBundle,
-} from '../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { AppDrawerUtils } from './app-drawer-utils.ts';
 import { FnfAndRppList } from './fnf-and-rpp-list.ts';
 import { GlobalStorage } from './global-storage.ts';

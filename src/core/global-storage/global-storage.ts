@@ -1,9 +1,9 @@
 import { type ReplaySubject, Subject, type Subscription } from 'rxjs';
-import type { DataNotification } from '../../packages/common-services-domain/index.ts';
-import type { SimAvailableStatus } from '../../packages/sim-detector/index.ts';
-import type { NetworkFlareAssetProvider } from '../../packages/vora-widget-gallery/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { emptyBehaviorSubject } from '../../platform/notifiers/index.ts';
+import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import type { SimAvailableStatus } from '#src/packages/sim-detector/index.ts';
+import type { NetworkFlareAssetProvider } from '#src/packages/vora-widget-gallery/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { emptyBehaviorSubject } from '#src/platform/notifiers/index.ts';
 import type { WelcomePageSettings } from '../app-state/index.ts';
 import { FnfAndRppList, type FnfList } from './fnf-and-rpp-list.ts';
 import {

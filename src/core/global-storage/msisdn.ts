@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equality/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** Country code of a Bangladeshi wallet number. */
 const defaultCountryCode = '+88';

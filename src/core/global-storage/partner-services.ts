@@ -1,5 +1,5 @@
 import type { Observable, Subject } from 'rxjs';
-import type { DataNotification } from '../../packages/common-services-domain/index.ts';
+import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 
 /** The host callbacks handed to partner web apps. */
 export type AppCallbacks = object;

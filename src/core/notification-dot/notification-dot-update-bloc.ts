@@ -1,4 +1,4 @@
-import { Bloc } from '../../platform/bloc/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
 
 export class UpdateNotificationDotStatus {
   constructor(readonly changed: boolean) {}

@@ -1,4 +1,4 @@
-import { Preferences, type PreferencesOptions } from '../../platform/storage/index.ts';
+import { Preferences, type PreferencesOptions } from '#src/platform/storage/index.ts';
 import type { NotificationNode } from './notification-node.ts';
 
 /**

@@ -1,10 +1,10 @@
-import { Env } from '../../config/env.ts';
+import { Env } from '#src/config/env.ts';
 import type {
   AndroidNotificationDetails,
   LocalNotifications,
   PushMessaging,
   RemoteMessage,
-} from '../../platform/push/index.ts';
+} from '#src/platform/push/index.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 
 /** Colour of the notification lights and accent. */

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
-import { Env } from '../../config/env.ts';
-import { Log } from '../../platform/log/log.ts';
-import type { NavigatorState } from '../../platform/navigation/index.ts';
-import type {
-  LocalNotifications,
-  PushMessaging,
-  RemoteMessage,
-} from '../../platform/push/index.ts';
-import { AppEvent, type EventData, type TrackOptions } from '../../utils/event-stream/index.ts';
+import { Env } from '#src/config/env.ts';
+import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import type { LocalNotifications, PushMessaging, RemoteMessage } from '#src/platform/push/index.ts';
+import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
 import { AppStateBloc, lastRouteKey } from '../app-state/index.ts';
 import { pushRoute, pushRouteAlone } from '../deep-links/navigation-steps.ts';
 import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';

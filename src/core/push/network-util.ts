@@ -1,14 +1,14 @@
-import { ApiProvider } from '../../data/network/api-provider.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   UpdateDeviceTokenApi,
   UpdateDeviceTokenRequest,
   type UpdateDeviceTokenResponse,
   UpdateGuestDeviceTokenApi,
   UpdateGuestDeviceTokenRequest,
-} from '../../data/network/device-token/index.ts';
-import type { Either } from '../../packages/api-base/index.ts';
-import type { ErrorResponseBase } from '../../packages/app-api-base/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+} from '#src/data/network/device-token/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 
 /**
  * Registers the device's push token with the service; also the token sender of the start-up

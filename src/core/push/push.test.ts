@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionInfoModel } from '../../data/models/session-info-model.ts';
+import { SessionInfoModel } from '#src/data/models/session-info-model.ts';
 import {
   UpdateDeviceTokenApi,
   UpdateGuestDeviceTokenApi,
-} from '../../data/network/device-token/index.ts';
-import type { ApiProviderBase } from '../../packages/api-base/index.ts';
-import type { BaseRequestSource } from '../../packages/app-api-base/index.ts';
-import { baseRequestSource } from '../../packages/app-api-base/index.ts';
-import { LocalizationMessage } from '../../packages/common-services-domain/index.ts';
-import { NavigatorState, type RouteTable } from '../../platform/navigation/index.ts';
+} from '#src/data/network/device-token/index.ts';
+import type { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
+import { baseRequestSource } from '#src/packages/app-api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
+import { NavigatorState, type RouteTable } from '#src/platform/navigation/index.ts';
 import {
   LocalNotificationsStandIn,
   PushMessagingStandIn,
   type RemoteMessage,
-} from '../../platform/push/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+} from '#src/platform/push/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import { NavigatorState } from '../../platform/navigation/index.ts';
-import { LoadingBloc, LoadingFailedEvent } from '../../ui/shared/loading/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { NavigatorState } from '#src/platform/navigation/index.ts';
+import { LoadingBloc, LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
 import {
   SessionInfoValueNotifier,
   UpdateLoggedInEvent,

@@ -1,6 +1,6 @@
-import { allTranslations } from '../../localization/utils/global-translations.ts';
-import type { NavigatorState } from '../../platform/navigation/index.ts';
-import { LoadingFailedEvent } from '../../ui/shared/loading/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
 import type { AppStateBloc, WelcomePageSettings } from '../app-state/index.ts';
 import { UpdateLoggedInEvent } from '../app-state/index.ts';
 

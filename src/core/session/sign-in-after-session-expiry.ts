@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 
 /** Route of the sign-in page of a remembered wallet. */

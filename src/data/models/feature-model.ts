@@ -1,4 +1,4 @@
-import { asJsonMap, optList, optText } from '../../packages/api-base/index.ts';
+import { asJsonMap, optList, optText } from '#src/packages/api-base/index.ts';
 
 function amountText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('"hotAmounts" must hold amount texts');

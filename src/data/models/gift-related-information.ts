@@ -1,4 +1,4 @@
-import type { LocalizationMessage } from '../../packages/app-api-base/index.ts';
+import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 
 export interface GiftRelatedInformationFields {
   giftSettingsId?: string | null;

@@ -1,7 +1,7 @@
 export {
   LocalizationMessage,
   LocalizationMessageResponse,
-} from '../../packages/app-api-base/index.ts';
+} from '#src/packages/app-api-base/index.ts';
 export { AuthenticationToken } from './authentication-token.ts';
 export { ContactDataModel } from './contact-data-model.ts';
 export { ContactDetails } from './contact-details.ts';

@@ -1,4 +1,4 @@
-import { asJsonMap, BaseModel, type JsonMap, optText } from '../../packages/api-base/index.ts';
+import { asJsonMap, BaseModel, type JsonMap, optText } from '#src/packages/api-base/index.ts';
 
 /** A generic key and value pair of a response. Its text form is its JSON. */
 export class KeyValueResponseModel extends BaseModel {

@@ -4,8 +4,8 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** A session begun right after self-registration; notes whether it was a youth account's. */
 export class PostSelfRegistrationSessionInfoModel extends Equatable {

@@ -1,5 +1,5 @@
-import { asJsonMap, describeFields, optText } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import { asJsonMap, describeFields, optText } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { LocalizedTermsAndConditions } from './localized-terms-and-conditions.ts';
 import { type SupportedLocales, supportedLocaleFromJson } from './supported-locales.ts';
 

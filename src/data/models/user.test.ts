@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { PostSelfRegistrationSessionInfoModel } from './post-self-registration-session-info-model.ts';
 import { TermsAndConditions } from './terms-and-conditions.ts';
 import { User } from './user.ts';

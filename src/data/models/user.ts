@@ -4,9 +4,9 @@ import {
   optBool,
   optList,
   optText,
-} from '../../packages/api-base/index.ts';
-import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { type SupportedLocales, supportedLocaleFromJson } from './supported-locales.ts';
 
 export interface UserFields {

@@ -1,5 +1,5 @@
-import { asJsonMap, describeFields, optInt, optText } from '../../packages/api-base/index.ts';
-import { Equatable } from '../../platform/equality/index.ts';
+import { asJsonMap, describeFields, optInt, optText } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** A session begun by the USSD opt-in. */
 export class UssdOptInSessionInfoModel extends Equatable {

@@ -1,7 +1,7 @@
-import { ApiProviderBase } from '../../packages/api-base/index.ts';
-import type { Connectivity } from '../../platform/connectivity/index.ts';
-import { type BaseOptions, HttpClient, type Interceptor } from '../../platform/http/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { type BaseOptions, HttpClient, type Interceptor } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   customErrorShowApis,
   pathsWithoutLoadingCompletion,

@@ -2,7 +2,7 @@ import {
   BaseRequest,
   type BaseRequestFields,
   type BaseRequestSource,
-} from '../../packages/app-api-base/index.ts';
+} from '#src/packages/app-api-base/index.ts';
 
 /** A request whose wallet number and country code the caller gives. */
 export abstract class CustomBaseRequest extends BaseRequest {

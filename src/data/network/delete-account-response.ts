@@ -3,7 +3,7 @@ import {
   dateTimeFromJson,
   dateTimeToJson,
   type JsonMap,
-} from '../../packages/api-base/index.ts';
+} from '#src/packages/api-base/index.ts';
 
 /** A reply that holds only the server time. */
 export class DeleteAccountResponse extends BaseModel {

@@ -1,9 +1,9 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../packages/api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import {
   BaseRequest,
   type ErrorResponseBase,
   newErrorResponseBase,
-} from '../../packages/app-api-base/index.ts';
+} from '#src/packages/app-api-base/index.ts';
 import { DeleteAccountResponse } from './delete-account-response.ts';
 
 export const logOutPath = 'auth/logout';

@@ -1,5 +1,5 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../packages/api-base/index.ts';
-import { type ErrorResponseBase, newErrorResponseBase } from '../../packages/app-api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { RefreshTokenRequest } from './refresh-token-request.ts';
 import { RefreshTokenResponse } from './refresh-token-response.ts';
 

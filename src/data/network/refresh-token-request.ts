@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../packages/api-base/index.ts';
-import type { BaseRequestSource } from '../../packages/app-api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
 import { CustomBaseRequest } from './custom-base-request.ts';
 
 export interface RefreshTokenRequestFields {

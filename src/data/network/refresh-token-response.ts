@@ -6,7 +6,7 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../packages/api-base/index.ts';
+} from '#src/packages/api-base/index.ts';
 
 /** Answer of "auth/refresh-token/v2"; every field may be absent. */
 export class RefreshTokenResponse extends BaseModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationMessageResponse } from '../../packages/app-api-base/index.ts';
-import { DocumentDatabase } from '../../platform/storage/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
+import { DocumentDatabase } from '#src/platform/storage/index.ts';
 import { BillerDao, type StoredBiller } from './biller-dao.ts';
 import { CachedResponseBinding } from './cached-response-binding.ts';
 import { ContactStorageModel } from './contact-storage-model.ts';

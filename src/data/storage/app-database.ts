@@ -1,4 +1,4 @@
-import { DocumentDatabase } from '../../platform/storage/index.ts';
+import { DocumentDatabase } from '#src/platform/storage/index.ts';
 import { skippingDamagedRecords } from './damaged-record.ts';
 import { documentDatabaseSettings } from './document-database-settings.ts';
 import { EncryptCodec } from './encrypt-codec.ts';

@@ -1,8 +1,4 @@
-import type {
-  DocumentDatabase,
-  DocumentOperations,
-  JsonMap,
-} from '../../platform/storage/index.ts';
+import type { DocumentDatabase, DocumentOperations, JsonMap } from '#src/platform/storage/index.ts';
 import { AppDatabase } from './app-database.ts';
 import { AssertionError } from './storage-errors.ts';
 import { storageErrorText, storageLogLabel } from './storage-logger.ts';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/storage/index.ts';
+import type { JsonMap } from '#src/platform/storage/index.ts';
 import type { DaoOptions } from './base-dao.ts';
 import { isDamagedRecord } from './damaged-record.ts';
 import { NetworkResponseStorageModel } from './network-response-storage-model.ts';

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optText } from '../../packages/api-base/index.ts';
+import { asJsonMap, optInt, optText } from '#src/packages/api-base/index.ts';
 
 export interface ContactStorageModelFields {
   lastModified?: number | null;

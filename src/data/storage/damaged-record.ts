@@ -1,4 +1,4 @@
-import type { JsonMap, RecordCodec } from '../../platform/storage/index.ts';
+import type { JsonMap, RecordCodec } from '#src/platform/storage/index.ts';
 
 /**
  * Stands in for a stored record that could not be decoded, so that one damaged record does

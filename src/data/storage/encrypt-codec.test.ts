@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64Decode, base64Encode } from '../../platform/crypto/index.ts';
+import { base64Decode, base64Encode } from '#src/platform/crypto/index.ts';
 import { EncryptCodec } from './encrypt-codec.ts';
 import { FormatError } from './storage-errors.ts';
 

@@ -6,8 +6,8 @@ import {
   secureRandomBytes,
   utf8Decode,
   utf8Encode,
-} from '../../platform/crypto/index.ts';
-import type { JsonMap, RecordCodec } from '../../platform/storage/index.ts';
+} from '#src/platform/crypto/index.ts';
+import type { JsonMap, RecordCodec } from '#src/platform/storage/index.ts';
 import { FormatError } from './storage-errors.ts';
 
 const NONCE_LENGTH = 8;

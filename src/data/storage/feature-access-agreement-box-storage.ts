@@ -1,4 +1,4 @@
-import { BoxStore } from '../../platform/storage/index.ts';
+import { BoxStore } from '#src/platform/storage/index.ts';
 
 /**
  * The box-store instance of the savings-terms acceptance ("feature_access_agreement"), with

@@ -1,4 +1,4 @@
-import { asJsonMap, optText } from '../../packages/api-base/index.ts';
+import { asJsonMap, optText } from '#src/packages/api-base/index.ts';
 
 /** One cached settings response, kept under its `apiName`. */
 export class NetworkResponseStorageModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/storage/index.ts';
+import type { JsonMap } from '#src/platform/storage/index.ts';
 import type { DaoOptions } from './base-dao.ts';
 import { PersonalQrInfoModel } from './personal-qr-info-model.ts';
 import { StoreNames } from './store-names.ts';

@@ -1,5 +1,5 @@
-import { asJsonMap, optInt, optList, optText } from '../../packages/api-base/index.ts';
-import { LocalizationMessageResponse } from '../../packages/app-api-base/index.ts';
+import { asJsonMap, optInt, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 
 /** The personal QR of a wallet: the link the code encodes and the instructions under it. */
 export class PersonalQrInfoModel {

@@ -1,4 +1,4 @@
-import { Filter, type JsonMap, SortOrder } from '../../platform/storage/index.ts';
+import { Filter, type JsonMap, SortOrder } from '#src/platform/storage/index.ts';
 import { AppDatabase } from './app-database.ts';
 import { ContactStorageModel } from './contact-storage-model.ts';
 import { RecordLimitingDaoMixin } from './record-limiting-dao-mixin.ts';

@@ -1,4 +1,4 @@
-import { type JsonMap, SortOrder } from '../../platform/storage/index.ts';
+import { type JsonMap, SortOrder } from '#src/platform/storage/index.ts';
 import { type JsonModel, StringKeyedDao } from './string-keyed-dao.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { Log } from '../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /** Where the document stores report the errors they keep from their callers. */
 export interface StorageLogger {

@@ -3,7 +3,7 @@ import {
   Filter,
   type FindOptions,
   type JsonMap,
-} from '../../platform/storage/index.ts';
+} from '#src/platform/storage/index.ts';
 import { BaseDao } from './base-dao.ts';
 import { isDamagedRecord } from './damaged-record.ts';
 

@@ -3,13 +3,13 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
-import '../../global.css';
+import '#src/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadGlobalTranslations } from '../../localization/utils/global-translations.ts';
-import { installDesignTokens } from '../../packages/styling/index.ts';
-import { recordWindowSize } from '../../packages/vora-device-screen-util/index.ts';
-import { Navigator } from '../../platform/navigation/index.ts';
+import { loadGlobalTranslations } from '#src/localization/utils/global-translations.ts';
+import { installDesignTokens } from '#src/packages/styling/index.ts';
+import { recordWindowSize } from '#src/packages/vora-device-screen-util/index.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
 import { widgetSections } from './sections/index.ts';
 import { WidgetPage } from './widget-page.tsx';
 

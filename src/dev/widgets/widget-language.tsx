@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { LocalizationMessage } from '../../data/models/index.ts';
+import { LocalizationMessage } from '#src/data/models/index.ts';
 
 export type WidgetLanguage = 'en' | 'bn';
 

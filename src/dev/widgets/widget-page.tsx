@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { allTranslations } from '../../localization/utils/global-translations.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type WidgetLanguage, WidgetLanguageContext } from './widget-language.tsx';
 import styles from './widget-page.module.css';
 import type { WidgetSection } from './widget-section.ts';

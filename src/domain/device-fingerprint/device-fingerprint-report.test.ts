@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToHex, sha256, utf8Encode } from '../../platform/crypto/index.ts';
-import { PermissionsStandIn } from '../../platform/permissions/index.ts';
+import { bytesToHex, sha256, utf8Encode } from '#src/platform/crypto/index.ts';
+import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
 import {
   buildDeviceFingerprintReport,
   contactIdentifier,

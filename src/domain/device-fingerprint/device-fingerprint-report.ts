@@ -1,8 +1,8 @@
-import { bytesToHex, sha256, utf8Encode } from '../../platform/crypto/index.ts';
-import type { AndroidHardwareInfoMap } from '../../platform/device/index.ts';
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions/index.ts';
-import { isGranted } from '../../platform/permissions/index.ts';
-import type { EventData } from '../../utils/event-stream/index.ts';
+import { bytesToHex, sha256, utf8Encode } from '#src/platform/crypto/index.ts';
+import type { AndroidHardwareInfoMap } from '#src/platform/device/index.ts';
+import type { PermissionKind, PermissionStatus } from '#src/platform/permissions/index.ts';
+import { isGranted } from '#src/platform/permissions/index.ts';
+import type { EventData } from '#src/utils/event-stream/index.ts';
 
 /** The collaborators of one report; the helper is looked up anew for each report. */
 export interface DeviceFingerprintReportSources {

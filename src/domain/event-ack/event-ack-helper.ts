@@ -1,6 +1,6 @@
-import { AuthenticationToken } from '../../data/models/authentication-token.ts';
-import { User } from '../../data/models/user.ts';
-import { UserAuthentication } from '../../data/models/user-authentication.ts';
+import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
+import { User } from '#src/data/models/user.ts';
+import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { AcknowledgeEventUseCase } from './acknowledge-event-use-case.ts';
 import { EventAckModel } from './event-ack-model.ts';
 

@@ -1,4 +1,4 @@
-import type { UserAuthentication } from '../../data/models/user-authentication.ts';
+import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 
 /** Event keys of the one-time instructions the service is told about. */
 export const EventAckKey = {

@@ -1,5 +1,5 @@
-import type { Either } from '../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { HomeSettings } from '../carried-types.ts';
 import type { ApiBaseInput } from './api-base-input.ts';
 import type { HomeSettingsRepository } from './home-settings-repository.ts';

@@ -1,7 +1,7 @@
-import type { FeatureTree } from '../../data/models/feature-tree.ts';
-import type { UserAuthentication } from '../../data/models/user-authentication.ts';
-import type { Either } from '../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../packages/app-api-base/index.ts';
+import type { FeatureTree } from '#src/data/models/feature-tree.ts';
+import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { HomeSettings } from '../carried-types.ts';
 import type { ApiBaseInput } from './api-base-input.ts';
 

@@ -1,4 +1,4 @@
-import type { UserAuthentication } from '../../data/models/user-authentication.ts';
+import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { PopupRepository } from './popup-repository.ts';
 import type { PopupStatus } from './popup-status.ts';
 

@@ -1,5 +1,5 @@
-import type { LocalizationMessage } from '../../packages/app-api-base/index.ts';
-import { PreInit as PackagePreInit } from '../../packages/common-services-domain/index.ts';
+import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { PreInit as PackagePreInit } from '#src/packages/common-services-domain/index.ts';
 
 /** One line of the blocked-country instructions. */
 export class Instruction {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setUpAppStateBloc } from '#src/config/app-state-set-up.ts';
+import { carriedTypeReaders, resetCarriedTypeReaders } from '#src/core/app-state/index.ts';
 import answer from '../../../sandbox/fixtures/welcome-page.json' with { type: 'json' };
-import { setUpAppStateBloc } from '../../config/app-state-set-up.ts';
-import { carriedTypeReaders, resetCarriedTypeReaders } from '../../core/app-state/index.ts';
 import { WelcomePageSettings } from './welcome-page-settings.ts';
 
 describe('WelcomePageSettings', () => {

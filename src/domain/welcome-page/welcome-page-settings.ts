@@ -1,5 +1,5 @@
-import { asJsonMap, optInt, optList, optText } from '../../packages/api-base/index.ts';
-import { LocalizationMessage } from '../../packages/app-api-base/index.ts';
+import { asJsonMap, optInt, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { WelcomePageSettings as CarriedWelcomePageSettings } from '../carried-types.ts';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { ApiProvider } from '../../data/network/api-provider.ts';
-import { factory, factoryParam, type Registration } from '../../platform/registry/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
 import { SupportSettingsApi } from './data/api/support-settings-api.ts';
 import { SupportRepositoryImpl } from './data/support-repository-impl.ts';
 import { GetSupportSettingsUseCase } from './domain/get-support-settings-use-case.ts';

@@ -1,4 +1,4 @@
-import { type AppRouteEntry, lazyPage } from '../../platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 
 /** The support feature's pages, each loaded in a chunk of its own. */
 export const supportRoutes: readonly AppRouteEntry[] = [

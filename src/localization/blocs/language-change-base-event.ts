@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equality/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** The events of `LanguageUpdateBloc`. */
 export abstract class LanguageChangeBaseEvent extends Equatable {}

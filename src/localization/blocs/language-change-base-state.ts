@@ -1,5 +1,5 @@
-import { Equatable } from '../../platform/equality/index.ts';
-import type { TranslationLocale } from '../../utils/translations/translations.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
+import type { TranslationLocale } from '#src/utils/translations/translations.ts';
 
 /** The language in force and the locale built from it (its country code is always empty). */
 export abstract class LanguageChangeBaseState extends Equatable {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import {
   type LanguageCode,
   type TextTable,
   type TranslationLocale,
   Translations,
-} from '../../utils/translations/translations.ts';
+} from '#src/utils/translations/translations.ts';
 import { allTranslations } from '../utils/global-translations.ts';
 import { Preferences } from '../utils/preferences.ts';
 import {

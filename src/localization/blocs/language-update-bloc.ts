@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../platform/bloc/index.ts';
-import type { Translations } from '../../utils/translations/translations.ts';
+import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
+import type { Translations } from '#src/utils/translations/translations.ts';
 import { allTranslations, loadGlobalTranslations } from '../utils/global-translations.ts';
 import { type Preferences, preferences } from '../utils/preferences.ts';
 import {

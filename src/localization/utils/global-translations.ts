@@ -1,8 +1,8 @@
 import {
   loadTranslationTables,
   type TranslationTables,
-} from '../../utils/translations/load-translation-tables.ts';
-import { type TextTable, Translations } from '../../utils/translations/translations.ts';
+} from '#src/utils/translations/load-translation-tables.ts';
+import { type TextTable, Translations } from '#src/utils/translations/translations.ts';
 
 const noTexts: TextTable = Object.freeze({});
 

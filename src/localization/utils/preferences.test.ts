@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences as PlatformPreferences } from '../../platform/storage/preferences.ts';
+import { Preferences as PlatformPreferences } from '#src/platform/storage/preferences.ts';
 import { Preferences, preferences } from './preferences.ts';
 
 beforeEach(() => localStorage.clear());

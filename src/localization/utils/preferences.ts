@@ -1,8 +1,8 @@
-import { Log } from '../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   Preferences as PlatformPreferences,
   type PreferencesOptions,
-} from '../../platform/storage/preferences.ts';
+} from '#src/platform/storage/preferences.ts';
 
 /** Put before the name of every entry. */
 const KEY_PREFIX = 'Appli_';

@@ -1,4 +1,4 @@
-import { HttpError, type HttpResponse, type RequestConfig } from '../../platform/http/index.ts';
+import { HttpError, type HttpResponse, type RequestConfig } from '#src/platform/http/index.ts';
 import type { ApiErrorResponse } from './api-error-response.ts';
 import { apiErrorTypeOf } from './api-error-type.ts';
 import type { ApiProviderBase } from './api-provider-base.ts';

@@ -1,4 +1,4 @@
-import type { HttpErrorKind } from '../../platform/http/index.ts';
+import type { HttpErrorKind } from '#src/platform/http/index.ts';
 
 /** Kind of a failure of the feature-package base; the JSON names are the member names. */
 export const ApiErrorType = {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http/index.ts';
+import type { HttpClient } from '#src/platform/http/index.ts';
 
 /** An HTTP client holder: its configured client is what every API class sends through. */
 export abstract class ApiProviderBase {

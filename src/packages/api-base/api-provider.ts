@@ -1,10 +1,10 @@
-import type { Connectivity } from '../../platform/connectivity/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import {
   type BaseOptions,
   HttpClient,
   type HttpError,
   type Interceptor,
-} from '../../platform/http/index.ts';
+} from '#src/platform/http/index.ts';
 import type { ShouldCustomError } from './api-base.ts';
 import { ApiCalling } from './api-calling.ts';
 import { ApiProviderBase } from './api-provider-base.ts';

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, type RequestOptions } from '../../platform/http/index.ts';
+import { HttpClient, type RequestOptions } from '#src/platform/http/index.ts';
 import { ErrorResponseBase } from '../app-api-base/index.ts';
 import { ApiBase } from './api-base.ts';
 import { ApiErrorResponse } from './api-error-response.ts';

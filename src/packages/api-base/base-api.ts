@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../platform/http/index.ts';
+import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { ApiProviderBase } from './api-provider-base.ts';
 import type { BaseError } from './base-error.ts';
 import type { BaseModel } from './base-model.ts';

@@ -1,4 +1,4 @@
-import { HttpError, type HttpErrorKind } from '../../platform/http/index.ts';
+import { HttpError, type HttpErrorKind } from '#src/platform/http/index.ts';
 import { isJsonMap, type JsonMap } from './json-map.ts';
 
 const timeoutKinds: readonly HttpErrorKind[] = ['connectTimeout', 'sendTimeout', 'receiveTimeout'];

@@ -1,4 +1,4 @@
-import type { Interceptor } from '../../platform/http/index.ts';
+import type { Interceptor } from '#src/platform/http/index.ts';
 
 /** Adds every entry of a fixed map (the host's common API headers) to each request's headers. */
 export function createCommonApiHeadersInterceptor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeatureTreeResponse } from '../../data/network/home-settings/feature-tree-response.ts';
+import { FeatureTreeResponse } from '#src/data/network/home-settings/feature-tree-response.ts';
 import { answerObject, checkJsonBounds, maxJsonDepth, maxJsonValues } from './json-bounds.ts';
 
 /** An object nested `depth` levels deep, counting the outermost one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClient } from '../../platform/http/index.ts';
+import { HttpClient } from '#src/platform/http/index.ts';
 import { createLoggingInterceptor } from './logging-interceptor.ts';
 
 describe('createLoggingInterceptor', () => {

@@ -1,4 +1,4 @@
-import type { Interceptor } from '../../platform/http/index.ts';
+import type { Interceptor } from '#src/platform/http/index.ts';
 
 const hiddenHeader = /^authorization$/i;
 const hiddenKey = /token|pin|password|secret|otp|aeskey|nonce|card|cvv/i;

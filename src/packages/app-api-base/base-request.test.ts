@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry, sl } from '../../platform/registry/index.ts';
+import { ServiceRegistry, sl } from '#src/platform/registry/index.ts';
 import { BaseError } from '../api-base/index.ts';
 import { BaseRequest, type BaseRequestSource, baseRequestSource } from './base-request.ts';
 import { ErrorResponseBase, newErrorResponseBase } from './error-response-base.ts';

@@ -1,4 +1,4 @@
-import { sl, token } from '../../platform/registry/index.ts';
+import { sl, token } from '#src/platform/registry/index.ts';
 import { BaseModel, type JsonMap } from '../api-base/index.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equality/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import type { LocalizationMessage } from './localization-message.ts';
 
 /** The error entity that the domain layer and the pages see. */

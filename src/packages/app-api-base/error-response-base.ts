@@ -1,5 +1,5 @@
-import type { ServiceRegistry } from '../../platform/registry/index.ts';
-import { sl } from '../../platform/registry/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { BaseError, type JsonMap } from '../api-base/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';

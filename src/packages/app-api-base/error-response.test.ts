@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpError, type HttpErrorKind, type RequestOptions } from '../../platform/http/index.ts';
+import { HttpError, type HttpErrorKind, type RequestOptions } from '#src/platform/http/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';
 import { ErrorResponseBase } from './error-response-base.ts';

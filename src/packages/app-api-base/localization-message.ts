@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equality/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { asJsonMap, optText } from '../api-base/index.ts';
 
 /** A localized text: `language` ("en" or "bn") and `value`. */

@@ -1,5 +1,5 @@
-import { BiometricErrorCode } from '../../platform/biometrics/index.ts';
-import { PlatformException } from '../../platform/plugins/index.ts';
+import { BiometricErrorCode } from '#src/platform/biometrics/index.ts';
+import { PlatformException } from '#src/platform/plugins/index.ts';
 import {
   BiometricAuthPlatform,
   BiometricAuthResult,

@@ -1,5 +1,5 @@
-import { type BiometricHost, defaultBiometricHost } from '../../platform/biometrics/index.ts';
-import { channelError, PlatformException } from '../../platform/plugins/index.ts';
+import { type BiometricHost, defaultBiometricHost } from '#src/platform/biometrics/index.ts';
+import { channelError, PlatformException } from '#src/platform/plugins/index.ts';
 
 /** The secret as the device side receives and returns it. */
 export class Secret {

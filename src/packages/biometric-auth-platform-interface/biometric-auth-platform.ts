@@ -1,4 +1,4 @@
-import { PlatformInterface } from '../../platform/plugins/index.ts';
+import { PlatformInterface } from '#src/platform/plugins/index.ts';
 import type {
   BiometricAuthResult,
   BiometricAuthSecret,

@@ -4,9 +4,9 @@ import {
   BiometricHostStandIn,
   FakeWebAuthn,
   WebAuthnBiometricHost,
-} from '../../platform/biometrics/index.ts';
-import { PlatformException } from '../../platform/plugins/index.ts';
-import { BoxStore, InMemorySecureKeyStorage, Preferences } from '../../platform/storage/index.ts';
+} from '#src/platform/biometrics/index.ts';
+import { PlatformException } from '#src/platform/plugins/index.ts';
+import { BoxStore, InMemorySecureKeyStorage, Preferences } from '#src/platform/storage/index.ts';
 import { BiometricAuthAndroid, BiometricAuthNativeApi } from '../biometric-auth-android/index.ts';
 import {
   BiometricAuthPlatform,

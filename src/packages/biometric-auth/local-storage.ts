@@ -1,4 +1,4 @@
-import { type Box, BoxStore, Preferences } from '../../platform/storage/index.ts';
+import { type Box, BoxStore, Preferences } from '#src/platform/storage/index.ts';
 
 export interface LocalStorageOptions {
   /** The key-value preferences; `Preferences.open()` by default. */

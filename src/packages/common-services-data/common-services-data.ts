@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '../../platform/registry/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { commonServicesRegistry } from './common-services-registry.ts';
 import { ErrorResponseBase } from './models/error-response-base.ts';
 import { CheckBalanceApi } from './remote/check-balance-api.ts';

@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '../../platform/registry/index.ts';
+import { ServiceRegistry } from '#src/platform/registry/index.ts';
 
 /**
  * The common services' own registry. Each feature package's start fills it again, so it always

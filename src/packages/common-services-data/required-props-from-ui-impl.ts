@@ -1,4 +1,4 @@
-import { sl } from '../../platform/registry/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { type BaseRequestSource, baseRequestSource } from '../app-api-base/index.ts';
 import { RequiredPropsFromUI } from '../common-services-domain/index.ts';
 

@@ -1,4 +1,4 @@
-import { HttpClient, HttpError } from '../../platform/http/index.ts';
+import { HttpClient, HttpError } from '#src/platform/http/index.ts';
 import {
   answerObject,
   type Either,

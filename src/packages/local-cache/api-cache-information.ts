@@ -1,5 +1,5 @@
-import type { UserAuthentication } from '../../data/models/user-authentication.ts';
-import type { NetworkResponseStorageModel } from '../../data/storage/network-response-storage-model.ts';
+import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
 
 /** What a repository needs to decide about one cached call. */
 export interface ApiCacheInformation<AppStatus = unknown> {

@@ -3,7 +3,7 @@ import {
   openStoreCipher,
   type SecureKeyStorage,
   storeKeyEntry,
-} from '../../platform/storage/index.ts';
+} from '#src/platform/storage/index.ts';
 
 /** The secure-storage entry of the box key; the persisted app state uses the same entry. */
 export const boxKeyEntry = storeKeyEntry;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkResponseStorageModel } from '../../data/storage/network-response-storage-model.ts';
-import { FormatError } from '../../data/storage/storage-errors.ts';
-import { freshAppDatabase } from '../../data/storage/test-database.ts';
+import { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
+import { FormatError } from '#src/data/storage/storage-errors.ts';
+import { freshAppDatabase } from '#src/data/storage/test-database.ts';
 import { appVersionName, isCachedResponseCurrent } from './api-cache-information.ts';
 import { CachedResponseMixin } from './cached-response-mixin.ts';
 

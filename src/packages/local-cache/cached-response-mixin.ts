@@ -1,7 +1,7 @@
-import type { DaoOptions } from '../../data/storage/base-dao.ts';
-import { CachedResponseBinding } from '../../data/storage/cached-response-binding.ts';
-import type { NetworkResponseStorageModel } from '../../data/storage/network-response-storage-model.ts';
-import { FormatError } from '../../data/storage/storage-errors.ts';
+import type { DaoOptions } from '#src/data/storage/base-dao.ts';
+import { CachedResponseBinding } from '#src/data/storage/cached-response-binding.ts';
+import type { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
+import { FormatError } from '#src/data/storage/storage-errors.ts';
 import { type CachedResponseKey, cachedResponseEntryOf } from './cached-response-keys.ts';
 
 /** Builds a response model from its JSON object. */

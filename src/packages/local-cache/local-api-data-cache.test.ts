@@ -4,7 +4,7 @@ import {
   BOX_DATABASE_PREFIX,
   BoxStore,
   InMemorySecureKeyStorage,
-} from '../../platform/storage/index.ts';
+} from '#src/platform/storage/index.ts';
 import { LocalizationMessageResponse } from '../app-api-base/index.ts';
 import { BoxConfig } from './box-config.ts';
 import { cacheNotInitializedMessage, LocalApiDataCache } from './local-api-data-cache.ts';

@@ -1,5 +1,5 @@
-import { Log } from '../../platform/log/log.ts';
-import { BoxStore } from '../../platform/storage/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { BoxStore } from '#src/platform/storage/index.ts';
 import type { BoxConfig } from './box-config.ts';
 import type { CacheKeyOptions, LocalCache } from './local-cache.ts';
 import type { CacheTypeAdapter, StoredType } from './stored-type.ts';

@@ -1,4 +1,4 @@
-import type { TypeAdapter } from '../../platform/storage/index.ts';
+import type { TypeAdapter } from '#src/platform/storage/index.ts';
 
 /** A type kept in the box cache: its box is named after `typeName`, its records use `typeId`. */
 export interface StoredType<T> {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ViewRenderer } from '../../platform/view-capture/index.ts';
+import type { ViewRenderer } from '#src/platform/view-capture/index.ts';
 import { InliningViewRenderer } from './inlining-view-renderer.ts';
 
 /** The capture key: the element of the renderable layer while it is on the page. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ViewRenderer } from '../../platform/view-capture/index.ts';
+import type { ViewRenderer } from '#src/platform/view-capture/index.ts';
 import { coversAny, InliningViewRenderer, type ResourceLoader } from './index.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

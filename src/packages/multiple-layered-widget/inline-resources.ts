@@ -1,5 +1,5 @@
-import { base64Encode } from '../../platform/crypto/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import { base64Encode } from '#src/platform/crypto/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /** Gives a resource as a data address, or null when it cannot be had. */
 export type ResourceLoader = (url: string) => Promise<string | null>;

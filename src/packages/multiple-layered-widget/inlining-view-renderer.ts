@@ -1,4 +1,4 @@
-import { DomViewRenderer, type ViewRenderer } from '../../platform/view-capture/index.ts';
+import { DomViewRenderer, type ViewRenderer } from '#src/platform/view-capture/index.ts';
 import {
   cachedLoader,
   fetchAsDataUrl,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ViewRenderer } from '../../platform/view-capture/index.ts';
+import type { ViewRenderer } from '#src/platform/view-capture/index.ts';
 import { ByteDataController, CAPTURE_PIXEL_RATIO, MultiLayerWidget } from './index.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type HardwarePlatform, HardwarePlatformStandIn } from '../../platform/device/index.ts';
+import { type HardwarePlatform, HardwarePlatformStandIn } from '#src/platform/device/index.ts';
 import {
   androidHardwareInfoKeys,
   customFingerprintInfoFields,

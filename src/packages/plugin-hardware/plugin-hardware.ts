@@ -2,8 +2,8 @@ import {
   type HardwarePlatform,
   HardwarePlatformStandIn,
   PLUGIN_HARDWARE_CHANNEL,
-} from '../../platform/device/index.ts';
-import { channelError } from '../../platform/plugins/index.ts';
+} from '#src/platform/device/index.ts';
+import { channelError } from '#src/platform/plugins/index.ts';
 import { AndroidHardwareInfo, CameraInfo, CustomFingerprintInfo } from './hardware-records.ts';
 
 let host: HardwarePlatform | null | undefined;

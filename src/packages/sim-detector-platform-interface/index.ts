@@ -1,2 +1,2 @@
-export { type SubscribedSimInformation, sameSubscriptions } from '../../platform/device/index.ts';
+export { type SubscribedSimInformation, sameSubscriptions } from '#src/platform/device/index.ts';
 export { SimDetectorDefaultImplementation, SimDetectorPlatform } from './sim-detector-platform.ts';

@@ -1,6 +1,6 @@
 import { type Observable, throwError } from 'rxjs';
-import type { SubscribedSimInformation } from '../../platform/device/index.ts';
-import { channelError, PlatformInterface } from '../../platform/plugins/index.ts';
+import type { SubscribedSimInformation } from '#src/platform/device/index.ts';
+import { channelError, PlatformInterface } from '#src/platform/plugins/index.ts';
 
 const token = {};
 

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import type { SubscribedSimInformation } from '../../platform/device/index.ts';
+import type { SubscribedSimInformation } from '#src/platform/device/index.ts';
 import { SimDetectorPlatform } from '../sim-detector-platform-interface/index.ts';
 import {
   HostInitiatedApi,

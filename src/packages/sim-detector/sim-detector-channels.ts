@@ -3,8 +3,8 @@ import {
   type SimDetector as SimDetectorHost,
   SimDetectorStandIn,
   type SubscribedSimInformation,
-} from '../../platform/device/index.ts';
-import { channelError } from '../../platform/plugins/index.ts';
+} from '#src/platform/device/index.ts';
+import { channelError } from '#src/platform/plugins/index.ts';
 
 let host: SimDetectorHost | null | undefined;
 let listener: PlatformListenerApiHandler | null = null;

@@ -1,5 +1,5 @@
-import { SimDetectorStandIn, type SubscribedSimInformation } from '../../platform/device/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import { SimDetectorStandIn, type SubscribedSimInformation } from '#src/platform/device/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { simDetectorHost } from './sim-detector-channels.ts';
 
 /**

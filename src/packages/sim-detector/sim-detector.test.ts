@@ -4,8 +4,8 @@ import {
   type SimDetector as SimDetectorHost,
   SimDetectorStandIn,
   type SubscribedSimInformation,
-} from '../../platform/device/index.ts';
-import { PlatformException } from '../../platform/plugins/index.ts';
+} from '#src/platform/device/index.ts';
+import { PlatformException } from '#src/platform/plugins/index.ts';
 import { SimDetector, setSimDetectorHost, simDetectorSandboxTarget } from './index.ts';
 
 const sim = (zero: number, one: number): SubscribedSimInformation => ({

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, type Observable } from 'rxjs';
-import { type SubscribedSimInformation, sameSubscriptions } from '../../platform/device/index.ts';
+import { type SubscribedSimInformation, sameSubscriptions } from '#src/platform/device/index.ts';
 import { SimDetectorPlatform } from '../sim-detector-platform-interface/index.ts';
 import { SimDetectorAndroid } from './sim-detector-android.ts';
 

@@ -1,12 +1,8 @@
 import { createContext } from 'react';
-import {
-  BrowserLauncher,
-  type Clipboard,
-  type UrlLauncher,
-} from '../../platform/launcher/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import type { NavigatorState } from '../../platform/navigation/index.ts';
-import { sl, token } from '../../platform/registry/index.ts';
+import { BrowserLauncher, type Clipboard, type UrlLauncher } from '#src/platform/launcher/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { sl, token } from '#src/platform/registry/index.ts';
 import { isOwnLink } from './deep-link-settings.ts';
 
 /**

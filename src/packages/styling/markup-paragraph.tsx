@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext } from 'react';
-import { NavigatorContext } from '../../platform/navigation/index.ts';
+import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import { CopyableTextWidget } from './copyable-text-widget.tsx';
 import {
   handleLinkTap,

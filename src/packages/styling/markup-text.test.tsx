@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../platform/log/log.ts';
-import { sl } from '../../platform/registry/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { DynamicSubstringHighlighter } from './dynamic-substring-highlighter.tsx';
 import {
   appLinkReceiver,

@@ -2,8 +2,8 @@ import {
   type IdentitySdkChannel,
   IdentitySdkStandIn,
   type IdentitySdkStandInOptions,
-} from '../../platform/identity-sdk/index.ts';
-import { Log } from '../../platform/log/log.ts';
+} from '#src/platform/identity-sdk/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /**
  * A browser has no identity SDK: unless a test or the sandbox says otherwise, it gives no meta

@@ -6,7 +6,7 @@ import {
   hexToBytes,
   secureRandomBytes,
   utf8Encode,
-} from '../../platform/crypto/index.ts';
+} from '#src/platform/crypto/index.ts';
 
 const BLOCK_SIZE = 16;
 const IV_TEXT = /^[0-9a-f]{32}$/;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { BuildPackageInfo } from '../../platform/device/package-info.ts';
+import { BuildPackageInfo } from '#src/platform/device/package-info.ts';
 import { CustomEncryptionHandler, envelopeRandomAlphabet } from './custom-encryption-handler.ts';
 
 const fingerprintId = 'fp-0123456789';

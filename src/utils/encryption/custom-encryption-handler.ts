@@ -5,9 +5,9 @@ import {
   sha256,
   utf8Decode,
   utf8Encode,
-} from '../../platform/crypto/index.ts';
-import { BuildPackageInfo, type PackageInfoSource } from '../../platform/device/package-info.ts';
-import { Log } from '../../platform/log/log.ts';
+} from '#src/platform/crypto/index.ts';
+import { BuildPackageInfo, type PackageInfoSource } from '#src/platform/device/package-info.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { SecretEncryption, secretRandomAlphabet } from './secret-encryption.ts';
 
 const env = import.meta.env as Record<string, string | undefined>;

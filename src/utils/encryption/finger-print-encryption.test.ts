@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { describe, expect, it } from 'vitest';
-import { base64Decode, hexToBytes, utf8Decode, utf8Encode } from '../../platform/crypto/index.ts';
+import { base64Decode, hexToBytes, utf8Decode, utf8Encode } from '#src/platform/crypto/index.ts';
 import {
   FingerPrintEncryption,
   generateFingerprintAesKey,

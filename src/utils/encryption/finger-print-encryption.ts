@@ -1,4 +1,4 @@
-import { base64Encode, secureRandomString, utf8Encode } from '../../platform/crypto/index.ts';
+import { base64Encode, secureRandomString, utf8Encode } from '#src/platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 import { secretRandomAlphabet } from './secret-encryption.ts';
 

@@ -2,7 +2,7 @@
 import { createCipheriv, createDecipheriv, generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CryptoError } from '../../platform/crypto/index.ts';
+import { CryptoError } from '#src/platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 import { PinEncryption } from './pin-encryption.ts';
 

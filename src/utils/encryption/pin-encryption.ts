@@ -1,7 +1,7 @@
-import { base64Encode, CryptoError, utf8Encode } from '../../platform/crypto/index.ts';
+import { base64Encode, CryptoError, utf8Encode } from '#src/platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 
-type Rsa = typeof import('../../platform/crypto/rsa.ts');
+type Rsa = typeof import('#src/platform/crypto/rsa.ts');
 
 // The RSA code is large and needed only where a PIN is typed: it is loaded on first need.
 let rsa: Rsa | undefined;
@@ -18,7 +18,7 @@ export class PinEncryption {
   /** Loads the RSA code; later calls answer at once. */
   static load(): Promise<void> {
     if (rsa) return Promise.resolve();
-    loading ??= import('../../platform/crypto/rsa.ts').then(
+    loading ??= import('#src/platform/crypto/rsa.ts').then(
       (module) => {
         rsa = module;
       },

@@ -3,7 +3,7 @@ import {
   base64Encode,
   secureRandomString,
   utf8Encode,
-} from '../../platform/crypto/index.ts';
+} from '#src/platform/crypto/index.ts';
 
 /** Characters of the random texts: the hexadecimal digits without "f". */
 export const secretRandomAlphabet = 'abcde0123456789';

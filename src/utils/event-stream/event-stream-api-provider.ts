@@ -1,4 +1,4 @@
-import { HttpClient } from '../../platform/http/index.ts';
+import { HttpClient } from '#src/platform/http/index.ts';
 
 export interface EventStreamApiProviderOptions {
   /** Base URL of the collector; its path ends in "event-stream/api/". */

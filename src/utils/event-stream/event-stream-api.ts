@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../platform/http/index.ts';
-import { HttpError } from '../../platform/http/index.ts';
-import { Log } from '../../platform/log/log.ts';
+import type { HttpClient } from '#src/platform/http/index.ts';
+import { HttpError } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { EventStreamRequest } from './event-stream-request.ts';
 import { EventStreamResponse } from './event-stream-response.ts';
 import { retry } from './retry.ts';

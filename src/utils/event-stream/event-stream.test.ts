@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AndroidHardwareInfoMap, CameraInfoMap } from '../../platform/device/index.ts';
-import { BuildPackageInfo } from '../../platform/device/index.ts';
-import { HttpClient } from '../../platform/http/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { PermissionsStandIn } from '../../platform/permissions/index.ts';
+import type { AndroidHardwareInfoMap, CameraInfoMap } from '#src/platform/device/index.ts';
+import { BuildPackageInfo } from '#src/platform/device/index.ts';
+import { HttpClient } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
 import { AppEvent } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
 import {

@@ -4,10 +4,10 @@ import type {
   DeviceInfoPlugin,
   PackageInfo,
   PackageInfoSource,
-} from '../../platform/device/index.ts';
-import type { HttpClient } from '../../platform/http/index.ts';
-import { Log } from '../../platform/log/log.ts';
-import { isGranted, type PermissionService } from '../../platform/permissions/index.ts';
+} from '#src/platform/device/index.ts';
+import type { HttpClient } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { isGranted, type PermissionService } from '#src/platform/permissions/index.ts';
 import { type AppEvent, appEventType } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
 import { EventStreamApi } from './event-stream-api.ts';

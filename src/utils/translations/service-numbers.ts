@@ -1,4 +1,4 @@
-import { Log } from '../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { TextTable } from './translations.ts';
 
 /** The helpline number and the USSD code that the texts name. */

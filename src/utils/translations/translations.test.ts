@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  flattenTextTable,
-  markupError,
-  placeholderNames,
-} from '../../testing/text-table-checks.ts';
+import { flattenTextTable, markupError, placeholderNames } from '#src/testing/text-table-checks.ts';
 import { fetchLocalizedText } from './fetch-localized-text.ts';
 import { loadTranslationTables } from './load-translation-tables.ts';
 import { type TextTable, Translations } from './translations.ts';

@@ -1,10 +1,6 @@
-import { right } from '../../../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
-import {
-  BlocBase,
-  BlocObserver,
-  type PersistedStateStorage,
-} from '../../../platform/bloc/index.ts';
+import { right } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { BlocBase, BlocObserver, type PersistedStateStorage } from '#src/platform/bloc/index.ts';
 import { AppStateBloc } from '../app-state-bloc.ts';
 import type { AppStateBlocOptions } from '../app-state-collaborators.ts';
 

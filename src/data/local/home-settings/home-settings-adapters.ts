@@ -1,4 +1,4 @@
-import type { CacheTypeAdapter } from '../../../packages/local-cache/index.ts';
+import type { CacheTypeAdapter } from '#src/packages/local-cache/index.ts';
 import {
   ActionParameter,
   AppActionType,

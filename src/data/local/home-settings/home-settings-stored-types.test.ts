@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   LocalizationMessage,
   LocalizationMessageResponse,
-} from '../../../packages/app-api-base/index.ts';
-import type { CacheTypeAdapter, LocalCache } from '../../../packages/local-cache/index.ts';
-import { VoraLocalStorage, voraLocalStorageTypes } from '../../../packages/local-cache/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import type { CacheTypeAdapter, LocalCache } from '#src/packages/local-cache/index.ts';
+import { VoraLocalStorage, voraLocalStorageTypes } from '#src/packages/local-cache/index.ts';
 import { User } from '../../models/user.ts';
 import {
   ActionParameter,

@@ -1,4 +1,4 @@
-import { carriedTypeReaders, type HomeSettings } from '../../../domain/carried-types.ts';
+import { carriedTypeReaders, type HomeSettings } from '#src/domain/carried-types.ts';
 import {
   bool,
   int,

@@ -1,7 +1,7 @@
-import { asJsonMap } from '../../../packages/api-base/index.ts';
-import { LocalizationMessageResponse } from '../../../packages/app-api-base/index.ts';
-import type { CacheTypeAdapter } from '../../../packages/local-cache/index.ts';
-import { LocalizationMessageResponseAdapter } from '../../../packages/local-cache/index.ts';
+import { asJsonMap } from '#src/packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
+import type { CacheTypeAdapter } from '#src/packages/local-cache/index.ts';
+import { LocalizationMessageResponseAdapter } from '#src/packages/local-cache/index.ts';
 
 /** The error of a stored record that holds fewer values than its field count announces. */
 export const notEnoughBytesMessage = 'Not enough bytes available.';

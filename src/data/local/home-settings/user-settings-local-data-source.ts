@@ -1,4 +1,4 @@
-import type { VoraLocalStorage } from '../../../packages/local-cache/index.ts';
+import type { VoraLocalStorage } from '#src/packages/local-cache/index.ts';
 import { HomeSettingsResponse } from './home-settings-stored-types.ts';
 import { UserInfoSettingsResponse } from './user-info-settings-response.ts';
 

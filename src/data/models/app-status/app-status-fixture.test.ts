@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { compareVersionNames } from '#src/core/app-state/version-names.ts';
 import {
   type AppStatusVariant,
   appStatusAnswer,
@@ -8,7 +9,6 @@ import {
   setAppStatusVariant,
 } from '../../../../sandbox/modules/app-status.ts';
 import type { SandboxContext } from '../../../../sandbox/server.ts';
-import { compareVersionNames } from '../../../core/app-state/version-names.ts';
 import { AppStatusResponse } from './index.ts';
 
 /** The version the build reports as installed (the update checks compare with it). */

@@ -4,8 +4,8 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../../packages/api-base/index.ts';
-import { Equatable } from '../../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 function requiredBool(map: Record<string, unknown>, key: string, what: string): boolean {
   const value = optBool(map, key);

@@ -7,9 +7,9 @@ import {
   optInt,
   optList,
   optText,
-} from '../../../packages/api-base/index.ts';
-import { LocalizationMessage } from '../../../packages/app-api-base/index.ts';
-import { Equatable } from '../../../platform/equality/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import { TermsAndConditions } from '../terms-and-conditions.ts';
 import {
   AppVersion,

@@ -1,5 +1,5 @@
-import { describeFields } from '../../../packages/api-base/index.ts';
-import { Equatable } from '../../../platform/equality/index.ts';
+import { describeFields } from '#src/packages/api-base/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 export interface AppStatusFields {
   zenipToBankListDataVersion?: number | null;

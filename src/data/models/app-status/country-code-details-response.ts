@@ -1,5 +1,5 @@
-import { asJsonMap, describeFields, optList, optText } from '../../../packages/api-base/index.ts';
-import { LocalizationMessage } from '../../../packages/app-api-base/index.ts';
+import { asJsonMap, describeFields, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 
 /** One accepted country as the app uses it: codes, names per language, flag and number pattern. */
 export class CountryCodeDetails {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import bn from '../../../utils/translations/tables/bn.json' with { type: 'json' };
-import en from '../../../utils/translations/tables/en.json' with { type: 'json' };
-import { Translations } from '../../../utils/translations/translations.ts';
+import bn from '#src/utils/translations/tables/bn.json' with { type: 'json' };
+import en from '#src/utils/translations/tables/en.json' with { type: 'json' };
+import { Translations } from '#src/utils/translations/translations.ts';
 import { serverMessageText } from './client-support.ts';
 
 const general = {

@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../../packages/api-base/index.ts';
-import { ErrorResponse } from '../../../packages/app-api-base/index.ts';
-import type { Connectivity } from '../../../platform/connectivity/index.ts';
-import type { HttpError, Interceptor } from '../../../platform/http/index.ts';
-import { Log } from '../../../platform/log/log.ts';
+import { isJsonMap } from '#src/packages/api-base/index.ts';
+import { ErrorResponse } from '#src/packages/app-api-base/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import type { HttpError, Interceptor } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { ApiProviderAppState, ApiProviderTexts } from '../api-provider.ts';
 
 /** Translation keys of the failure texts. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../packages/api-base/index.ts';
-import { GqlProperties, GraphqlBaseApi } from '../../../packages/graphql-api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { GraphqlApiProvider } from './graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';

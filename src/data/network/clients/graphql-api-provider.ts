@@ -1,8 +1,8 @@
-import { Env } from '../../../config/env.ts';
+import { Env } from '#src/config/env.ts';
 import {
   GraphqlApiProviderBase,
   type GraphqlBaseError,
-} from '../../../packages/graphql-api-base/index.ts';
+} from '#src/packages/graphql-api-base/index.ts';
 import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
 import {
   LoadingCompletedEvent,

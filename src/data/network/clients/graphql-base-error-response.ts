@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../packages/api-base/index.ts';
-import { ErrorResponse } from '../../../packages/app-api-base/index.ts';
-import { GraphqlBaseError } from '../../../packages/graphql-api-base/index.ts';
-import { type ServiceRegistry, sl } from '../../../platform/registry/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { ErrorResponse } from '#src/packages/app-api-base/index.ts';
+import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
+import { type ServiceRegistry, sl } from '#src/platform/registry/index.ts';
 
 /** The root package's GraphQL error: the service's error body from the "error" extension. */
 export class GraphqlBaseErrorResponse extends GraphqlBaseError {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseApi, BaseModel, type JsonMap } from '../../../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
-import { FakeConnectivity, type ProbeOutcome } from '../../../platform/connectivity/index.ts';
-import type { RequestOptions } from '../../../platform/http/index.ts';
+import { BaseApi, BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { FakeConnectivity, type ProbeOutcome } from '#src/platform/connectivity/index.ts';
+import type { RequestOptions } from '#src/platform/http/index.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { json, TestServer } from './test-server.ts';
 import { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';

@@ -1,7 +1,7 @@
-import { Env } from '../../../config/env.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
-import type { Connectivity } from '../../../platform/connectivity/index.ts';
-import { HttpClient, type Interceptor } from '../../../platform/http/index.ts';
+import { Env } from '#src/config/env.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { HttpClient, type Interceptor } from '#src/platform/http/index.ts';
 import { type ApiProviderTexts, FailureTextKey, type LoadingEventSink } from '../api-provider.ts';
 import { LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import {

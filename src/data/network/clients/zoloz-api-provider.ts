@@ -1,6 +1,6 @@
-import { Env } from '../../../config/env.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
-import { HttpClient, type HttpError, type Interceptor } from '../../../platform/http/index.ts';
+import { Env } from '#src/config/env.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import { HttpClient, type HttpError, type Interceptor } from '#src/platform/http/index.ts';
 import type { ApiProviderTexts, LoadingEventSink } from '../api-provider.ts';
 import {
   LoadingCompletedEvent,

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../packages/api-base/index.ts';
+import { isJsonMap } from '#src/packages/api-base/index.ts';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

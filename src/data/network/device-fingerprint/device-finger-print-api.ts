@@ -3,13 +3,13 @@ import {
   BaseApi,
   dateTimeFromJson,
   type JsonMap,
-} from '../../../packages/api-base/index.ts';
+} from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestFields,
   type BaseRequestSource,
   type ErrorResponseBase,
   newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
+} from '#src/packages/app-api-base/index.ts';
 import { AppStatusRequest } from '../app-status/index.ts';
 
 export const deviceFingerPrintPath = 'auth/device-fingerprint';

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../../packages/api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
 import {
   BaseRequest,
   type BaseRequestFields,
   type BaseRequestSource,
-} from '../../../packages/app-api-base/index.ts';
+} from '#src/packages/app-api-base/index.ts';
 
 /** Body of "event/acknowledgement": the common request fields, then "eventKey". */
 export class EventAckRequest extends BaseRequest {

@@ -3,7 +3,7 @@ import {
   dateTimeFromJson,
   dateTimeToJson,
   type JsonMap,
-} from '../../../packages/api-base/index.ts';
+} from '#src/packages/api-base/index.ts';
 
 /** Answer of "event/acknowledgement". */
 export class EventAckResponse extends BaseModel {

@@ -1,8 +1,5 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
-import {
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { AppStatusRequest } from '../app-status/index.ts';
 import { FeatureTreeResponse } from './feature-tree-response.ts';
 

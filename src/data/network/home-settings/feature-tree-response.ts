@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, optBool } from '../../../packages/api-base/index.ts';
+import { isJsonMap, type JsonMap, optBool } from '#src/packages/api-base/index.ts';
 import { FeatureTree } from '../../models/feature-tree.ts';
 
 /** One node of the answer; its "children" must be present. */

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../platform/bloc/index.ts';
-import { Equatable } from '../../../platform/equality/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** Events of the loading overlay; the text form of each is its class name. */
 export abstract class LoadingEvent {

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../../platform/http/index.ts';
-import { CustomEncryptionHandler } from '../../../utils/encryption/index.ts';
+import type { HttpClient } from '#src/platform/http/index.ts';
+import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 import { CertificatePinner } from './certificate-pinner.ts';
 import type { CertificateSource } from './certificate-source.ts';
 import { PinningInterceptor } from './pinning-interceptor.ts';

@@ -1,4 +1,4 @@
-import { sha256 } from '../../../platform/crypto/index.ts';
+import { sha256 } from '#src/platform/crypto/index.ts';
 
 /** Holds the expected thumbprint of the API server's certificate. */
 export class CertificatePinner {

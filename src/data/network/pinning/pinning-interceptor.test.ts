@@ -4,8 +4,8 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpError, type Interceptor } from '../../../platform/http/index.ts';
-import { CustomEncryptionHandler } from '../../../utils/encryption/index.ts';
+import { HttpClient, HttpError, type Interceptor } from '#src/platform/http/index.ts';
+import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 import { armCertificatePinning } from './arm-certificate-pinning.ts';
 import { CertificatePinner } from './certificate-pinner.ts';
 import {

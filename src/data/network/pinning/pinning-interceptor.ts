@@ -5,8 +5,8 @@ import {
   type InterceptorHandler,
   type InterceptorStep,
   type RequestOptions,
-} from '../../../platform/http/index.ts';
-import { Log } from '../../../platform/log/log.ts';
+} from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { CertificatePinner } from './certificate-pinner.ts';
 import { type CertificateSource, defaultCertificateSource } from './certificate-source.ts';
 

@@ -3,11 +3,8 @@ import {
   BaseApi,
   type JsonMap,
   optBool,
-} from '../../../packages/api-base/index.ts';
-import {
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { AppStatusRequest } from '../app-status/index.ts';
 
 export const popupCheckPath = '/popup/check';

@@ -1,10 +1,10 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import {
   BaseRequest,
   type ErrorResponseBase,
   newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
-import { CheckBalanceResponse } from '../../../packages/common-services-data/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import { CheckBalanceResponse } from '#src/packages/common-services-data/index.ts';
 import { PreInitResponse } from './pre-init-response.ts';
 
 export const preInitPath = 'auth/pre-init';

@@ -1,8 +1,8 @@
-import { CountryBlockContent, Instruction, PreInit } from '../../../domain/pre-init/pre-init.ts';
-import type { JsonMap } from '../../../packages/api-base/index.ts';
-import { asJsonMap, optBool, optList, optText } from '../../../packages/api-base/index.ts';
-import { LocalizationMessageResponse } from '../../../packages/app-api-base/index.ts';
-import { PreInitResponse as PackagePreInitResponse } from '../../../packages/common-services-data/index.ts';
+import { CountryBlockContent, Instruction, PreInit } from '#src/domain/pre-init/pre-init.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { asJsonMap, optBool, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
+import { PreInitResponse as PackagePreInitResponse } from '#src/packages/common-services-data/index.ts';
 
 const messages = (json: JsonMap, key: string) =>
   optList(json, key, (item) => LocalizationMessageResponse.fromJson(item));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CountryBlockContent, Instruction, PreInit } from '../../../domain/pre-init/index.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
-import { LocalizationMessage } from '../../../packages/app-api-base/index.ts';
-import { HttpClient, type RequestOptions } from '../../../platform/http/index.ts';
+import { CountryBlockContent, Instruction, PreInit } from '#src/domain/pre-init/index.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { HttpClient, type RequestOptions } from '#src/platform/http/index.ts';
 import { KeyValueResponseModel } from '../../models/key-value-response-model.ts';
 import { CheckBalanceApi, CheckBalanceRequest, PreInitApi, PreInitRequest } from './index.ts';
 import { PreInitResponse } from './pre-init-response.ts';

@@ -1,9 +1,6 @@
-import { carriedTypeReaders, type WelcomePageSettings } from '../../../domain/carried-types.ts';
-import { type ApiProviderBase, BaseApi, type JsonMap } from '../../../packages/api-base/index.ts';
-import {
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '../../../packages/app-api-base/index.ts';
+import { carriedTypeReaders, type WelcomePageSettings } from '#src/domain/carried-types.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { AppStatusRequest } from '../app-status/index.ts';
 
 export const welcomePagePath = 'settings/welcome-page';

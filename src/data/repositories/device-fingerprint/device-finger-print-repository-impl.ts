@@ -1,7 +1,7 @@
 import {
   type DeviceFingerPrintModel,
   DeviceFingerPrintRepository,
-} from '../../../domain/device-fingerprint/index.ts';
+} from '#src/domain/device-fingerprint/index.ts';
 import { DeviceFingerPrintRequest } from '../../network/device-fingerprint/index.ts';
 import type { DeviceFingerPrintRemoteDataSource } from './device-finger-print-remote-data-source.ts';
 

@@ -1,5 +1,5 @@
-import type { Either } from '../../../packages/api-base/index.ts';
-import type { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type {
   EventAckApi,
   EventAckRequest,

@@ -3,10 +3,10 @@ import {
   AcknowledgeEventUseCase,
   EventAckHelper,
   EventAckKey,
-} from '../../../domain/event-ack/index.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '../../../platform/http/index.ts';
+} from '#src/domain/event-ack/index.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
 import { EventAckApi, EventAckRequest } from '../../network/event-ack/index.ts';
 import { EventAckRemoteDataSourceImpl } from './event-ack-remote-data-source.ts';
 import { EventAckRepositoryImpl } from './event-ack-repository-impl.ts';

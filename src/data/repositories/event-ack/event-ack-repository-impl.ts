@@ -1,5 +1,5 @@
-import type { EventAckModel } from '../../../domain/event-ack/index.ts';
-import { EventAckRepository } from '../../../domain/event-ack/index.ts';
+import type { EventAckModel } from '#src/domain/event-ack/index.ts';
+import { EventAckRepository } from '#src/domain/event-ack/index.ts';
 import { EventAckRequest } from '../../network/event-ack/index.ts';
 import type { EventAckRemoteDataSource } from './event-ack-remote-data-source.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   GetSavingsTncAgreementUseCase,
   UpdateSavingsTncAgreementUseCase,
-} from '../../../domain/feature-access/index.ts';
+} from '#src/domain/feature-access/index.ts';
 import { FeatureAccessAgreementBoxStorage } from '../../storage/index.ts';
 import { FeatureAccessAgreementRepositoryImpl } from './feature-access-agreement-repository-impl.ts';
 import { FeatureAccessLocalDataSourceImpl } from './feature-access-local-data-source.ts';

@@ -1,4 +1,4 @@
-import { FeatureAccessAgreementRepository } from '../../../domain/feature-access/index.ts';
+import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/index.ts';
 import type { FeatureAccessLocalDataSource } from './feature-access-local-data-source.ts';
 
 export class FeatureAccessAgreementRepositoryImpl extends FeatureAccessAgreementRepository {

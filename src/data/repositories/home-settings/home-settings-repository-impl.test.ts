@@ -1,13 +1,9 @@
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
-import { type Either, left, right } from '../../../packages/api-base/index.ts';
-import { ErrorResponseBase } from '../../../packages/app-api-base/index.ts';
-import {
-  BoxConfig,
-  LocalApiDataCache,
-  VoraLocalStorage,
-} from '../../../packages/local-cache/index.ts';
-import { BOX_DATABASE_PREFIX, InMemorySecureKeyStorage } from '../../../platform/storage/index.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { BoxConfig, LocalApiDataCache, VoraLocalStorage } from '#src/packages/local-cache/index.ts';
+import { BOX_DATABASE_PREFIX, InMemorySecureKeyStorage } from '#src/platform/storage/index.ts';
 import {
   HomeSettingsResponse,
   homeSettingsAdapters,

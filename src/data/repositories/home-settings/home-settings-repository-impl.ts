@@ -1,8 +1,8 @@
-import type { HomeSettings } from '../../../domain/carried-types.ts';
-import { type ApiBaseInput, HomeSettingsRepository } from '../../../domain/home-settings/index.ts';
-import { type Either, left } from '../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
-import { Log } from '../../../platform/log/log.ts';
+import type { HomeSettings } from '#src/domain/carried-types.ts';
+import { type ApiBaseInput, HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
+import { type Either, left } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   HomeSettingsResponse,
   type UserSettingsLocalDataSource,

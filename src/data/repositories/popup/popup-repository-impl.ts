@@ -1,4 +1,4 @@
-import { PopupRepository, PopupStatus } from '../../../domain/popup/index.ts';
+import { PopupRepository, PopupStatus } from '#src/domain/popup/index.ts';
 import type { UserAuthentication } from '../../models/user-authentication.ts';
 import { AppStatusRequest } from '../../network/app-status/index.ts';
 import type { PopupRemoteDataSource } from './popup-remote-data-source.ts';

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { Log } from '../../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { UserStorageRepositoryImpl } from './user-storage-repository-impl.ts';
 
 function setUp(failing?: 'settings') {

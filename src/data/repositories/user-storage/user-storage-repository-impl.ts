@@ -1,5 +1,5 @@
-import { UserStorageRepository } from '../../../domain/user-storage/index.ts';
-import { Log } from '../../../platform/log/log.ts';
+import { UserStorageRepository } from '#src/domain/user-storage/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { UserSettingsLocalDataSource } from '../../local/home-settings/index.ts';
 import { AppDatabase } from '../../storage/index.ts';
 

@@ -1,7 +1,7 @@
-import type { WelcomePageSettings } from '../../../domain/carried-types.ts';
-import { WelcomePageRepository } from '../../../domain/welcome-page/index.ts';
-import type { Either } from '../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
+import { WelcomePageRepository } from '#src/domain/welcome-page/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { AppStatusRequest } from '../../network/app-status/index.ts';
 import type { WelcomePageDataApi } from '../../network/welcome-page/index.ts';
 

@@ -1,10 +1,10 @@
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
   AmountDetailItemModel,
   AmountDetails,
   amountDetailLines,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 
 function lines(amount: string, charge: string, total: string) {

@@ -1,11 +1,11 @@
-import { Palette } from '../../../packages/styling/index.ts';
+import { Palette } from '#src/packages/styling/index.ts';
 import {
   CarouselSliderWidget,
   FDottedLine,
   FDottedLineCorner,
   ScrollShadow,
   UnderlinedStack,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

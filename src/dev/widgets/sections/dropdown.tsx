@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomDropdownButton } from '../../../packages/vora-widget-gallery/index.ts';
+import { CustomDropdownButton } from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

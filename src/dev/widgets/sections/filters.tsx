@@ -4,7 +4,7 @@ import {
   Filterable,
   FilterableDataAndConfig,
   FilterWrapper,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { type BothTexts, messages, useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

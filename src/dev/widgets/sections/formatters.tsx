@@ -6,7 +6,7 @@ import {
   PlaceCurrencySignInputFormatter,
   type TextInputFormatter,
   textEditingValue,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 
 function FormattedInput({

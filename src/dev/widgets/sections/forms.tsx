@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Subject } from 'rxjs';
-import { DynamicForm, FormUtils } from '../../../packages/vora-widget-gallery/index.ts';
+import { DynamicForm, FormUtils } from '#src/packages/vora-widget-gallery/index.ts';
 import { type BothTexts, useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { PageButton, WidgetState } from '../widget-state.tsx';

@@ -1,4 +1,4 @@
-import { PreviewWidget } from '../../../packages/vora-widget-gallery/index.ts';
+import { PreviewWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

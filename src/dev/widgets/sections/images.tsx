@@ -1,4 +1,4 @@
-import { CachedNetworkImageWidget } from '../../../packages/vora-widget-gallery/index.ts';
+import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
-import { appSettings } from '../../../config/app-settings.ts';
-import { PreInitApi, PreInitRequest } from '../../../data/network/pre-init/index.ts';
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
-import { ApiProviderBase } from '../../../packages/api-base/index.ts';
+import { appSettings } from '#src/config/app-settings.ts';
+import { PreInitApi, PreInitRequest } from '#src/data/network/pre-init/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
@@ -14,9 +14,9 @@ import {
   PinArrowButtonClickedState,
   PinInputBlocBase,
   type PreInitKeys,
-} from '../../../packages/vora-widget-gallery/index.ts';
-import { useBlocState } from '../../../platform/bloc/index.ts';
-import { HttpClient } from '../../../platform/http/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
+import { HttpClient } from '#src/platform/http/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 
 /** The sandbox's ready wallet whose PIN keys the demo asks for. */

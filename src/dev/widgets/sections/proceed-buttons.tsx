@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
-import { TextViews } from '../../../packages/styling/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonView,
   RoundedCtaButton,
   SimpleProceedButton,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 
 function ProceedButtons() {

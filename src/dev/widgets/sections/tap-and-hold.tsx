@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TapAndHoldBloc, TapAndHoldView } from '../../../packages/vora-widget-gallery/index.ts';
-import { BlocProvider } from '../../../platform/bloc/index.ts';
+import { TapAndHoldBloc, TapAndHoldView } from '#src/packages/vora-widget-gallery/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

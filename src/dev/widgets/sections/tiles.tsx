@@ -1,5 +1,5 @@
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
-import { Color } from '../../../packages/styling/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { Color } from '#src/packages/styling/index.ts';
 import {
   AccountTileWidget,
   AccountTileWidget2,
@@ -9,7 +9,7 @@ import {
   ItemWidget,
   UserNameNumberImageView,
   WidgetUtil,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 
 const fromName = new ContactInitialDataGeneratorImpl({ defaultImage: GLOBAL_AVATAR });

@@ -1,5 +1,5 @@
-import { Palette } from '../../../packages/styling/index.ts';
-import { ProgressBar, ProgressBarType } from '../../../packages/vora-widget-gallery/index.ts';
+import { Palette } from '#src/packages/styling/index.ts';
+import { ProgressBar, ProgressBarType } from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';

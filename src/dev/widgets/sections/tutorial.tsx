@@ -4,7 +4,7 @@ import {
   TooltipInfo,
   TutorialContainer,
   TutorialEvents,
-} from '../../../packages/vora-widget-gallery/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { PageButton, WidgetState } from '../widget-state.tsx';

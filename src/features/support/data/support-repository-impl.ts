@@ -1,5 +1,5 @@
-import type { Either } from '../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { SupportRepository } from '../domain/support-repository.ts';
 import type { SupportSettingsApi } from './api/support-settings-api.ts';
 import { SupportSettingsRequest } from './models/support-settings-request.ts';

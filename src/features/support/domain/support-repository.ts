@@ -1,5 +1,5 @@
-import type { Either } from '../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../packages/app-api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { SupportSettingsResponse } from '../data/models/support-settings-response.ts';
 
 export abstract class SupportRepository {

@@ -1,4 +1,4 @@
-import { BaseModel, type JsonMap } from '../../api-base/index.ts';
+import { BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
 
 /** The four common fields of a common-services request, set by the package from its props. */
 export interface BaseRequestFields {

@@ -5,8 +5,8 @@ import {
   dateTimeToJson,
   type JsonMap,
   optText,
-} from '../../api-base/index.ts';
-import { UserBalance } from '../../common-services-domain/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { UserBalance } from '#src/packages/common-services-domain/index.ts';
 
 /** Answer of the balance query; the amounts are decimal texts. */
 export class CheckBalanceResponse extends BaseModel {

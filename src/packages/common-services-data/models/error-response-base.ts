@@ -1,6 +1,6 @@
-import { BaseError, type JsonMap } from '../../api-base/index.ts';
-import { defaultErrorTexts } from '../../app-api-base/index.ts';
-import { ErrorDataModel, LocalizationMessage } from '../../common-services-domain/index.ts';
+import { BaseError, type JsonMap } from '#src/packages/api-base/index.ts';
+import { defaultErrorTexts } from '#src/packages/app-api-base/index.ts';
+import { ErrorDataModel, LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import { ErrorResponse } from './error-response.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
 

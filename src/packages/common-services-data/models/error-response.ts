@@ -4,8 +4,8 @@ import {
   dateTimeFromJson,
   dateTimeToJson,
   type JsonMap,
-} from '../../api-base/index.ts';
-import { ErrorDataModel, LocalizationMessage } from '../../common-services-domain/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { ErrorDataModel, LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
 import { requiredText } from './required-text.ts';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, BaseModel, type JsonMap } from '../../api-base/index.ts';
-import { LocalizationMessage } from '../../common-services-domain/index.ts';
+import { asJsonMap, BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
+import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import { requiredText } from './required-text.ts';
 
 /** One localized text of a response; both keys are required. */

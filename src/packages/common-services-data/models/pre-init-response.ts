@@ -5,8 +5,8 @@ import {
   dateTimeToJson,
   type JsonMap,
   optText,
-} from '../../api-base/index.ts';
-import { PreInit } from '../../common-services-domain/index.ts';
+} from '#src/packages/api-base/index.ts';
+import { PreInit } from '#src/packages/common-services-domain/index.ts';
 
 /** Answer of the pre-init call: the keys of the PIN encryption. */
 export class PreInitResponse extends BaseModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
 
 /** Reads a required text field; a missing, null or mistyped value throws. */
 export function requiredText(json: JsonMap, key: string): string {

@@ -1,4 +1,4 @@
-import { BaseApi, type JsonMap } from '../../api-base/index.ts';
+import { BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import { commonServicesRegistry } from '../common-services-registry.ts';
 import type { CheckBalanceRequest } from '../models/check-balance-request.ts';
 import { CheckBalanceResponse } from '../models/check-balance-response.ts';

@@ -1,4 +1,4 @@
-import type { Either } from '../../api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
 import { commonServicesRegistry } from '../common-services-registry.ts';
 import type { CheckBalanceRequest } from '../models/check-balance-request.ts';
 import type { CheckBalanceResponse } from '../models/check-balance-response.ts';

@@ -1,18 +1,18 @@
 import { format } from 'date-fns';
-import { appSettings } from '../../../config/app-settings.ts';
-import type { Connectivity } from '../../../platform/connectivity/index.ts';
+import { appSettings } from '#src/config/app-settings.ts';
+import {
+  ApiProviderBase,
+  createCommonApiHeadersInterceptor,
+  createLoggingInterceptor,
+} from '#src/packages/api-base/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import {
   type BaseOptions,
   HttpClient,
   HttpError,
   type Interceptor,
-} from '../../../platform/http/index.ts';
-import { Log } from '../../../platform/log/log.ts';
-import {
-  ApiProviderBase,
-  createCommonApiHeadersInterceptor,
-  createLoggingInterceptor,
-} from '../../api-base/index.ts';
+} from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 export interface CommonServicesApiProviderOptions {
   /** The REST API base URL; the app's setting by default. */

@@ -1,4 +1,4 @@
-import { BaseApi, type JsonMap } from '../../api-base/index.ts';
+import { BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import { commonServicesRegistry } from '../common-services-registry.ts';
 import { ErrorResponseBase } from '../models/error-response-base.ts';
 import type { PreInitRequest } from '../models/pre-init-request.ts';

@@ -1,11 +1,11 @@
-import type { Either } from '../../api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
 import {
   CommonServiceRepository,
   type ErrorDataModel,
   type PreInit,
   type UserAuthentication,
   type UserBalance,
-} from '../../common-services-domain/index.ts';
+} from '#src/packages/common-services-domain/index.ts';
 import { commonServicesRegistry } from '../common-services-registry.ts';
 import { CheckBalanceRequest } from '../models/check-balance-request.ts';
 import { PreInitRequest } from '../models/pre-init-request.ts';

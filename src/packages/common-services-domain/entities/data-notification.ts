@@ -1,4 +1,4 @@
-import { ApiCalling, ErrorType } from '../../api-base/index.ts';
+import { ApiCalling, ErrorType } from '#src/packages/api-base/index.ts';
 
 export { ApiCalling, ErrorType };
 

@@ -1,4 +1,4 @@
-import type { Either } from '../../api-base/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '../entities/error-data-model.ts';
 import type { UserAuthentication } from '../entities/user-authentication.ts';
 import type { UserBalance } from '../entities/user-balance.ts';

@@ -1,4 +1,4 @@
-import type { DataNotificationSink } from '../../common-services-domain/index.ts';
+import type { DataNotificationSink } from '#src/packages/common-services-domain/index.ts';
 
 /** What the host hands the data layer for one journey. */
 export interface RequiredDataPropsFromApp {

@@ -1,11 +1,11 @@
-import type { Connectivity } from '../../../platform/connectivity/index.ts';
-import { HttpClient, type Interceptor } from '../../../platform/http/index.ts';
-import { Log } from '../../../platform/log/log.ts';
 import {
   ApiCalling,
   type DataNotificationSink,
   ErrorType,
-} from '../../common-services-domain/index.ts';
+} from '#src/packages/common-services-domain/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { HttpClient, type Interceptor } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 
 /** Decides why a call without an answer failed. */

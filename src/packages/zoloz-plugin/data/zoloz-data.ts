@@ -1,5 +1,5 @@
-import type { Connectivity } from '../../../platform/connectivity/index.ts';
-import { ServiceRegistry } from '../../../platform/registry/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import type { Either } from './either.ts';
 import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 import { connectionCheckOf, ZolozApiProvider } from './zoloz-api-provider.ts';

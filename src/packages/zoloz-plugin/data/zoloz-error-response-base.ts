@@ -1,4 +1,4 @@
-import type { HttpError } from '../../../platform/http/index.ts';
+import type { HttpError } from '#src/platform/http/index.ts';
 import { ZolozErrorResponse } from './zoloz-models.ts';
 
 /** The data layer's error reader: fills itself from a failed call. */

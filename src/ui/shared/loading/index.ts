@@ -12,7 +12,7 @@ export {
   LoadingState,
   LoadingSuccessEvent,
   LoadingSuccessState,
-} from '../../../data/network/loading/loading-bloc.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
 export { MessageWidget, messageWidgetColor, messageWidgetFailureColor } from './message-widget.tsx';
 export { SimpleLoadingHud, type SimpleLoadingHudProps } from './simple-loading-hud.tsx';
 export {

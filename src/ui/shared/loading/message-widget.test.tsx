@@ -4,7 +4,7 @@ import {
   LoadingBloc,
   LoadingFailedEvent,
   LoadingResetEvent,
-} from '../../../data/network/loading/loading-bloc.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
 import { MessageWidget } from './message-widget.tsx';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,9 +3,9 @@ import {
   LoadingFailedState,
   LoadingResetEvent,
   LoadingSuccessState,
-} from '../../../data/network/loading/loading-bloc.ts';
-import { TextViews } from '../../../packages/styling/index.ts';
-import { useBlocState } from '../../../platform/bloc/index.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './message-widget.module.css';
 
 /** Red of a failure banner; every other state shows on blue green. */

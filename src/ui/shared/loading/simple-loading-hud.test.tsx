@@ -5,7 +5,7 @@ import {
   LoadingCompletedEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
-} from '../../../data/network/loading/loading-bloc.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
 import { SimpleLoadingHud } from './simple-loading-hud.tsx';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -5,8 +5,8 @@ import {
   LoadingResetEvent,
   LoadingStartedState,
   LoadingSuccessState,
-} from '../../../data/network/loading/loading-bloc.ts';
-import { useBlocState } from '../../../platform/bloc/index.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './simple-loading-hud.module.css';
 
 export interface SimpleLoadingHudProps {

@@ -8,12 +8,12 @@ import {
   LoadingFailedState,
   LoadingStartedEvent,
   LoadingStartedState,
-} from '../../../data/network/loading/loading-bloc.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
 import {
   ApiCalling,
   type DataNotification,
   ErrorType,
-} from '../../../packages/common-services-domain/index.ts';
+} from '#src/packages/common-services-domain/index.ts';
 import { VoraDataNotificationHandler } from './vora-data-notification-handler.ts';
 
 const texts = (currentLanguage: string) => ({

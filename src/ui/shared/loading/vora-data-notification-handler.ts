@@ -3,13 +3,13 @@ import {
   type LoadingEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
-} from '../../../data/network/loading/loading-bloc.ts';
-import { allTranslations } from '../../../localization/utils/global-translations.ts';
+} from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   ApiCalling,
   type DataNotification,
   ErrorType,
-} from '../../../packages/common-services-domain/index.ts';
+} from '#src/packages/common-services-domain/index.ts';
 
 /** The loading state holder that receives the events. */
 export interface LoadingEventTarget {

@@ -1,12 +1,5 @@
-import {
-  type ApiProviderBase,
-  BaseApi,
-  type JsonMap,
-} from '../../../../packages/api-base/index.ts';
-import {
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '../../../../packages/app-api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { SupportSettingsRequest } from '../models/support-settings-request.ts';
 import { SupportSettingsResponse } from '../models/support-settings-response.ts';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../packages/api-base/index.ts';
-import { asJsonMap, optList, optText } from '../../../../packages/api-base/index.ts';
-import { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { asJsonMap, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { SupportFeatureItemModel } from './support-feature-item-model.ts';
 
 /** The content of the support page: an explanation and the support channels. */

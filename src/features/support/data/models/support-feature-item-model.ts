@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../packages/api-base/index.ts';
-import { asJsonMap, optInt, optList, optText } from '../../../../packages/api-base/index.ts';
-import { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { asJsonMap, optInt, optList, optText } from '#src/packages/api-base/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 
 /** One support channel: its logo, position, labels and what tapping it opens. */
 export class SupportFeatureItemModel {

@@ -1,4 +1,4 @@
-import { BaseRequest } from '../../../../packages/app-api-base/index.ts';
+import { BaseRequest } from '#src/packages/app-api-base/index.ts';
 
 /** Body of "/settings/support-data": the common request fields only. */
 export class SupportSettingsRequest extends BaseRequest {}

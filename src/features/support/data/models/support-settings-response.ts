@@ -1,4 +1,4 @@
-import { BaseModel, type JsonMap } from '../../../../packages/api-base/index.ts';
+import { BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
 import { SupportDataModel } from './support-data-model.ts';
 
 /** Answer of "/settings/support-data". */

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../packages/api-base/index.ts';
-import type { ErrorDataModel } from '../../../../packages/app-api-base/index.ts';
-import { Bloc } from '../../../../platform/bloc/index.ts';
-import { Equatable } from '../../../../platform/equality/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 import type { SupportDataModel } from '../../data/models/support-data-model.ts';
 import type { SupportSettingsResponse } from '../../data/models/support-settings-response.ts';
 import type { GetSupportSettingsUseCase } from '../../domain/get-support-settings-use-case.ts';

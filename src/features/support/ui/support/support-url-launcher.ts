@@ -1,5 +1,5 @@
-import type { UrlLauncher } from '../../../../platform/launcher/index.ts';
-import { token } from '../../../../platform/registry/index.ts';
+import type { UrlLauncher } from '#src/platform/launcher/index.ts';
+import { token } from '#src/platform/registry/index.ts';
 
 /** Registry key of the launcher that opens the support channels. */
 export const supportUrlLauncher = token<UrlLauncher>('SupportUrlLauncher');

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import fixture from '../../../../../sandbox/fixtures/support-data.json';
-import { AppStateBloc } from '../../../../core/app-state/index.ts';
-import { allTranslations } from '../../../../localization/utils/global-translations.ts';
-import { ApiProviderBase } from '../../../../packages/api-base/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import {
   ErrorResponseBase,
   LocalizationMessageResponse,
-} from '../../../../packages/app-api-base/index.ts';
-import type { PersistedStateStorage } from '../../../../platform/bloc/index.ts';
-import { BlocProvider } from '../../../../platform/bloc/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '../../../../platform/http/index.ts';
-import { FakeLauncher } from '../../../../platform/launcher/index.ts';
-import { Navigator } from '../../../../platform/navigation/index.ts';
-import { sl } from '../../../../platform/registry/index.ts';
+} from '#src/packages/app-api-base/index.ts';
+import type { PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
+import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
+import { FakeLauncher } from '#src/platform/launcher/index.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import fixture from '../../../../../sandbox/fixtures/support-data.json';
 import { SupportSettingsApi } from '../../data/api/support-settings-api.ts';
 import { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
 import { SupportSettingsRequest } from '../../data/models/support-settings-request.ts';

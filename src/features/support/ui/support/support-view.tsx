@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppStateBloc } from '../../../../core/app-state/index.ts';
-import { allTranslations } from '../../../../localization/utils/global-translations.ts';
-import type { LocalizationMessageResponse } from '../../../../packages/app-api-base/index.ts';
-import { TextViews } from '../../../../packages/styling/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImage,
   CustomDividerView,
   CustomNavigatorLeadingWidget,
-} from '../../../../packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../platform/bloc/index.ts';
-import type { UrlLauncher } from '../../../../platform/launcher/index.ts';
-import { Log } from '../../../../platform/log/log.ts';
-import { sl } from '../../../../platform/registry/index.ts';
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import type { UrlLauncher } from '#src/platform/launcher/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import type { SupportDataModel } from '../../data/models/support-data-model.ts';
 import type { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
 import { SupportOptions } from '../../data/models/support-options.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import styles from './amounts.module.css';
 
 export enum AmountDetailItemType {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   allTranslations,
   loadGlobalTranslations,
-} from '../../../../localization/utils/global-translations.ts';
+} from '#src/localization/utils/global-translations.ts';
 import {
   DefaultCacheManager,
   LongLivedImageCacheManager,

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { allTranslations } from '../../../../localization/utils/global-translations.ts';
-import { notFoundText } from '../../../../utils/translations/translations.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { notFoundText } from '#src/utils/translations/translations.ts';
 import { LongLivedImageCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
 import {
   CachedNetworkAssetBundle,

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Color } from '../../../styling/index.ts';
+import { Color } from '#src/packages/styling/index.ts';
 import styles from './decorations.module.css';
 
 export type ScrollAxis = 'vertical' | 'horizontal';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type NavigatorState } from '../../../../platform/navigation/index.ts';
+import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { CustomDropdownButton, type CustomDropdownMenuItem } from './custom-dropdown-button.tsx';
 
 const items: CustomDropdownMenuItem<string>[] = ['One', 'Two', 'Three'].map((label) => ({

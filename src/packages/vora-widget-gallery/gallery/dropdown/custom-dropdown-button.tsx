@@ -14,9 +14,9 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { deepEquals } from '../../../../platform/equality/index.ts';
-import { useBackGuard } from '../../../../platform/navigation/index.ts';
-import { textStyleToCss, VoraTheme } from '../../../styling/index.ts';
+import { textStyleToCss, VoraTheme } from '#src/packages/styling/index.ts';
+import { deepEquals } from '#src/platform/equality/index.ts';
+import { useBackGuard } from '#src/platform/navigation/index.ts';
 import styles from './custom-dropdown-button.module.css';
 import {
   dropdownIconColor,

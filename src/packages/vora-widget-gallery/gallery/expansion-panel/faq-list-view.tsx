@@ -1,4 +1,4 @@
-import { StyledText, TextStyles } from '../../../styling/index.ts';
+import { StyledText, TextStyles } from '#src/packages/styling/index.ts';
 import { CustomDividerView } from '../views/custom-divider-view.tsx';
 import {
   CustomExpansionPanelList,

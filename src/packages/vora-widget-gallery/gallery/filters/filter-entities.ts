@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { LocalizationMessage } from '../../../app-api-base/index.ts';
+import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 
 /** An item of a filterable list. */
 export abstract class Filterable {

@@ -1,11 +1,11 @@
 import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
-import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/index.ts';
-import { type NavigatorState, useModalRoute } from '../../../../platform/navigation/index.ts';
+import { Color, StyledText, TextStyles, TextViews } from '#src/packages/styling/index.ts';
+import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { type NavigatorState, useModalRoute } from '#src/platform/navigation/index.ts';
 import {
   fetchLocalizedText,
   type LocalizedMessage,
-} from '../../../../utils/translations/fetch-localized-text.ts';
-import { Color, StyledText, TextStyles, TextViews } from '../../../styling/index.ts';
+} from '#src/utils/translations/fetch-localized-text.ts';
 import { useDialogName } from '../a11y/modal-a11y.ts';
 import { ProceedButton } from '../proceed-button/proceed-button.tsx';
 import {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer } from 'react';
-import { useNavigator } from '../../../../platform/navigation/index.ts';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import { CustomDividerView } from '../views/custom-divider-view.tsx';
 import filterIcon from './filter.svg';
 import type { FilterableDataAndConfig } from './filter-entities.ts';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationMessage } from '../../../../data/models/index.ts';
-import { Navigator, type NavigatorState } from '../../../../platform/navigation/index.ts';
+import { LocalizationMessage } from '#src/data/models/index.ts';
+import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { Filter, Filterable, FilterableDataAndConfig } from './filter-entities.ts';
 import { FilterWrapper } from './filter-wrapper.tsx';
 

@@ -1,8 +1,8 @@
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   fetchLocalizedText,
   type LocalizedMessage,
-} from '../../../../utils/translations/fetch-localized-text.ts';
-import { TextViews } from '../../../styling/index.ts';
+} from '#src/utils/translations/fetch-localized-text.ts';
 import type { Filter, FilterableDataAndConfig } from './filter-entities.ts';
 import styles from './filters.module.css';
 

@@ -1,7 +1,7 @@
 import {
   fetchLocalizedText as fetchTableText,
   type LocalizedMessage,
-} from '../../../../utils/translations/fetch-localized-text.ts';
+} from '#src/utils/translations/fetch-localized-text.ts';
 import type { FormMessage } from './form-widget-data.ts';
 
 /** A server text of a form field in `language`; empty when absent. */

@@ -4,7 +4,7 @@ import {
   type TextStyle,
   TextStyles,
   textStyleToCss,
-} from '../../../styling/index.ts';
+} from '#src/packages/styling/index.ts';
 import { paddingCss } from '../layout.ts';
 import { FormUtils } from './form-utils.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { validateChoiceField, validateTextField } from './form-validation.ts';
 import { DropdownFieldData, Option, RadioFieldData, TextFieldData } from './form-widget-data.ts';
 import { containsServerPatternMatch } from './server-pattern.ts';

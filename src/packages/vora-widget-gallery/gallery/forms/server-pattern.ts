@@ -1,5 +1,5 @@
 import { RE2JS } from 're2js';
-import { Log } from '../../../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /**
  * Patterns that come from the server are data: they are compiled once by a linear-time engine

@@ -1,4 +1,4 @@
-import type { FontWeight } from '../../../styling/index.ts';
+import type { FontWeight } from '#src/packages/styling/index.ts';
 import styles from './hints.module.css';
 
 export interface BlinkingCursorProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from '../../../styling/index.ts';
+import type { TextStyle } from '#src/packages/styling/index.ts';
 import type { AnimationController } from '../animation/animation-controller.ts';
 import { type Curve, easeIn, easeOut } from '../story-viewer/page-controller.ts';
 import styles from './hints.module.css';

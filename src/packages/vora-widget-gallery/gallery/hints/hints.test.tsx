@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type NavigatorState } from '../../../../platform/navigation/index.ts';
+import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { BlinkingCursor } from './blinking-cursor.tsx';
 import { ProcessingAnimation } from './processing-animation.tsx';
 import { SearchHintTextAnimation } from './search-hint-text-animation.tsx';

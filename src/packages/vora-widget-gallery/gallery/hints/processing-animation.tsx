@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackGuard } from '../../../../platform/navigation/index.ts';
+import { useBackGuard } from '#src/platform/navigation/index.ts';
 import { AssetFlare, rootFlareBundle } from '../../utility/flare/flare-asset-providers.ts';
 import { FlareActor } from '../flare/flare-actor.tsx';
 import { Alignment, type BoxFit } from '../layout.ts';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StyledText, TextStyles } from '../../../styling/index.ts';
+import { StyledText, TextStyles } from '#src/packages/styling/index.ts';
 import { CustomRotatingKit } from './custom-rotating-kit.tsx';
 import styles from './hints.module.css';
 import type { TextAnimation } from './text-animation.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyledText, type TextStyle } from '../../../styling/index.ts';
+import { StyledText, type TextStyle } from '#src/packages/styling/index.ts';
 import type { AnimationController } from '../animation/animation-controller.ts';
 import styles from './hints.module.css';
 

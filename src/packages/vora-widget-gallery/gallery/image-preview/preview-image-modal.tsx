@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
-import { Route } from '../../../../platform/navigation/index.ts';
+import { Route } from '#src/platform/navigation/index.ts';
 import { ImageProviders } from '../../utility/image-providers.ts';
 import { useDialogName } from '../a11y/modal-a11y.ts';
 import { assetUrl } from '../gallery-assets.ts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../platform/navigation/index.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
 import { PreviewWidget } from './preview-widget.tsx';
 
 function openPreview(image: string) {

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../../platform/navigation/index.ts';
-import { TextStyles, textStyleToCss } from '../../../styling/index.ts';
+import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './image-preview.module.css';
 import { EyeIcon } from './preview-icons.tsx';
 import { PreviewImageModal } from './preview-image-modal.tsx';

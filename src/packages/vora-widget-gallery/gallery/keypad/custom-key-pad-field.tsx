@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { allTranslations } from '../../../../localization/utils/global-translations.ts';
-import { useBlocListener } from '../../../../platform/bloc/index.ts';
-import { type AppLifecycle, BrowserAppLifecycle } from '../../../../platform/lifecycle/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { useBlocListener } from '#src/platform/bloc/index.ts';
+import { type AppLifecycle, BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
 import visuallyHidden from '../a11y/visually-hidden.module.css';
 import { BlinkingCursor } from '../hints/blinking-cursor.tsx';
 import {

@@ -2,7 +2,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PinEncryption } from '../../../../utils/encryption/index.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
 import {
   BackSpaceEvent,
   CheckValidationEvent,

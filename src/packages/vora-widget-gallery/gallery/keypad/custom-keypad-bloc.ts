@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/index.ts';
-import type { ValueEquality } from '../../../../platform/equality/index.ts';
-import { AESPKCS7, PinEncryption } from '../../../../utils/encryption/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import type { ValueEquality } from '#src/platform/equality/index.ts';
+import { AESPKCS7, PinEncryption } from '#src/utils/encryption/index.ts';
 
 /** Events of the secure keypad; the text form of each is its class name. */
 export abstract class CustomKeypadEvent {

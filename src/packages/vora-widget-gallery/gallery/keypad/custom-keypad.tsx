@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { allTranslations } from '../../../../localization/utils/global-translations.ts';
-import { useBlocListener, useOptionalBloc } from '../../../../platform/bloc/index.ts';
-import { TextViews } from '../../../styling/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { useBlocListener, useOptionalBloc } from '#src/platform/bloc/index.ts';
 import {
   MoveDownProceedButton,
   MoveUpProceedButton,

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../platform/bloc/index.ts';
-import type { ValueEquality } from '../../../../platform/equality/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import type { ValueEquality } from '#src/platform/equality/index.ts';
 import { type CustomKeypadBloc, SetEncryptionKeysEvent } from '../keypad/custom-keypad-bloc.ts';
 
 export abstract class PinInputEvent {

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import type { Subject } from 'rxjs';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import styles from './pin-page.module.css';
 
 export const REFERENCE_MAX_LENGTH = 50;

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../platform/bloc/index.ts';
-import { Equatable } from '../../../../platform/equality/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** Base of the events of `ProceedButtonBloc`; none carries a field. */
 export abstract class ProceedButtonEvent extends Equatable {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../platform/bloc/index.ts';
-import { Equatable } from '../../../../platform/equality/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
 
 /** Events that move a page's proceed button above or back below the secure keypad. */
 export abstract class ProceedButtonMovementEvent extends Equatable {

@@ -1,4 +1,4 @@
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import styles from './proceed-button.module.css';
 
 /** The forward arrow of the proceed bars. */

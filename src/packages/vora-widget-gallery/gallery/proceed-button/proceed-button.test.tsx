@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../platform/bloc/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { CustomKeypad } from '../keypad/custom-keypad.tsx';
 import { CustomKeypadBloc } from '../keypad/custom-keypad-bloc.ts';
 import { ProceedButton } from './proceed-button.tsx';

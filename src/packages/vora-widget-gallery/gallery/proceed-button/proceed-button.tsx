@@ -1,5 +1,5 @@
-import { useBlocState } from '../../../../platform/bloc/index.ts';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './proceed-button.module.css';
 import {
   type ProceedButtonBloc,

@@ -1,4 +1,4 @@
-import { FeatureThemes, TextViews } from '../../../styling/index.ts';
+import { FeatureThemes, TextViews } from '#src/packages/styling/index.ts';
 import styles from './proceed-button.module.css';
 import { ForwardArrow } from './proceed-button-view.tsx';
 

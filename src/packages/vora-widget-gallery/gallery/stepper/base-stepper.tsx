@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
-import { Log } from '../../../../platform/log/log.ts';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   acceptsActiveStep,
   isSavingsLineDone,

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../platform/log/log.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { CustomNumberStepper, SavingsBaseStepper } from './base-stepper.tsx';
 import { isStepDone } from './step-status.ts';
 import { CircularStepWidget, Steps } from './steps.tsx';

@@ -1,5 +1,5 @@
 import { asapScheduler, type Observable, observeOn, type Subscription } from 'rxjs';
-import { emptyBehaviorSubject } from '../../../../platform/notifiers/index.ts';
+import { emptyBehaviorSubject } from '#src/platform/notifiers/index.ts';
 import { PlaybackState } from './playback-state.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../platform/bloc/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
 import {
   AnimationCompletedState,
   LongPressEndState,

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../../platform/bloc/index.ts';
+import { useBloc } from '#src/platform/bloc/index.ts';
 import { AnimationController, type AnimationStatus } from '../animation/animation-controller.ts';
 import { assetUrl } from '../gallery-assets.ts';
 import {

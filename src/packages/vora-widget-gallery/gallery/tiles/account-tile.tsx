@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, GLOBAL_AVATAR } from '../gallery-assets.ts';
 import { generateDeviceContactLeadingWidget, WidgetUtil } from './avatars.tsx';
 import type { ContactInitialData } from './contact-initial-data.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl } from '../gallery-assets.ts';
 import type { ContactInitialData } from './contact-initial-data.ts';
 import styles from './tiles.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../styling/index.ts';
+import { Color } from '#src/packages/styling/index.ts';
 import { ContactInitialDataGeneratorImpl } from './contact-initial-data.ts';
 
 const generator = (options: { initialLetters?: string; backgroundColor?: Color } = {}) =>

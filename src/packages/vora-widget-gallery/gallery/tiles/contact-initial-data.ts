@@ -1,4 +1,4 @@
-import { Color } from '../../../styling/index.ts';
+import { Color } from '#src/packages/styling/index.ts';
 
 /** An avatar: the letters or picture of a party and the colour of its circle. */
 export class ContactInitialData {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextViews } from '../../../styling/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import { LongLivedImageCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
 import { assetUrl, GLOBAL_AVATAR } from '../gallery-assets.ts';
 import type { BoxFit, EdgeInsets } from '../layout.ts';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../../../styling/index.ts';
+import { Color } from '#src/packages/styling/index.ts';
 import { AccountTileWidget } from './account-tile.tsx';
 import { generateDeviceContactLeadingWidget } from './avatars.tsx';
 import { ContactInitialDataGeneratorImpl } from './contact-initial-data.ts';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { textStyleToCss, VoraTheme } from '../../../styling/index.ts';
+import { textStyleToCss, VoraTheme } from '#src/packages/styling/index.ts';
 import { useScreenWidth } from '../stepper/use-screen-width.ts';
 import styles from './progress-bar.module.css';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useRef } from 'react';
-import { TextStyles, TextViews, textStyleToCss } from '../../../styling/index.ts';
+import { TextStyles, TextViews, textStyleToCss } from '#src/packages/styling/index.ts';
 import { useDialogName } from '../a11y/modal-a11y.ts';
 import styles from './tutorial.module.css';
 

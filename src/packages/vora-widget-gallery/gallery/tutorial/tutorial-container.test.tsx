@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../platform/navigation/index.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
 import { TooltipInfo } from './tooltip-info.ts';
 import { TutorialContainer } from './tutorial-container.tsx';
 import { TutorialEvents } from './tutorial-events.ts';

@@ -7,13 +7,13 @@ import {
   useRef,
 } from 'react';
 import type { Observable } from 'rxjs';
-import type { NavigatorState } from '../../../../platform/navigation/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import {
   focusedControl,
   Route,
   returnFocusTo,
   useNavigator,
-} from '../../../../platform/navigation/index.ts';
+} from '#src/platform/navigation/index.ts';
 import { usePrefersReducedMotion } from '../hints/use-prefers-reduced-motion.ts';
 import type { HighlightShape } from './shape-painters.tsx';
 import type { TooltipInfo } from './tooltip-info.ts';

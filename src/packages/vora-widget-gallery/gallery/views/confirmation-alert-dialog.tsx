@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useNavigator } from '../../../../platform/navigation/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './small-views.module.css';
 import text from './text-styles.module.css';
 

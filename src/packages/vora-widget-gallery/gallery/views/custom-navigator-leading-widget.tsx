@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../../platform/navigation/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './small-views.module.css';
 
 export interface CustomNavigatorLeadingWidgetProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, type NavigatorState } from '../../../../platform/navigation/index.ts';
+import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { EdgeInsets } from '../layout.ts';
 import { ConfirmationAlertDialog } from './confirmation-alert-dialog.tsx';
 import { CustomDividerView } from './custom-divider-view.tsx';

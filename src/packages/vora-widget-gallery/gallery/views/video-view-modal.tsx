@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { type NavigatorState, Route } from '../../../../platform/navigation/index.ts';
+import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import styles from './small-views.module.css';
 
 /** Where the hosted videos are embedded from; a deployment may point it elsewhere. */
