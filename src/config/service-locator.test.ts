@@ -73,6 +73,8 @@ it('puts each type at its place in the app-wide order', () => {
     392: 'VoraLocalStorage',
     393: 'UserSettingsLocalDataSource',
     395: 'GlobalTimer',
+    396: 'MyZenipRepository',
+    398: 'FeatureBasedCardSettingsRepository',
   };
   const byPosition = new Map(registrations.map((r) => [r.position, r.type]));
   for (const [position, type] of Object.entries(expected)) {

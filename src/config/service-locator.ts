@@ -17,6 +17,7 @@ import { DeviceFingerPrintApi } from '../data/network/device-fingerprint/index.t
 import { EventAckApi } from '../data/network/event-ack/index.ts';
 import { FeatureTreeApi, HomeSettingsCoreApi } from '../data/network/home-settings/index.ts';
 import { LogOutApi } from '../data/network/log-out-api.ts';
+import { MyZenipCustomizeApi } from '../data/network/my-zenip/index.ts';
 import { PopupCheckApi } from '../data/network/popup/index.ts';
 import { PreInitApi } from '../data/network/pre-init/index.ts';
 import { SupportSettingsApi } from '../data/network/support/index.ts';
@@ -36,7 +37,12 @@ import {
   FeatureAccessLocalDataSource,
   FeatureAccessLocalDataSourceImpl,
 } from '../data/repositories/feature-access/index.ts';
+import { FeatureBasedCardSettingsRepositoryImpl } from '../data/repositories/feature-based-card-settings/index.ts';
 import { HomeSettingsRepositoryImpl } from '../data/repositories/home-settings/index.ts';
+import {
+  MyZenipRepositoryImpl,
+  MyZenipRepositoryRemoteDataSourceImpl,
+} from '../data/repositories/my-zenip/index.ts';
 import {
   PopupRemoteDataSource,
   PopupRemoteDataSourceImpl,
@@ -58,9 +64,11 @@ import {
 } from '../domain/event-ack/index.ts';
 import { FeatureAccessAgreementRepository } from '../domain/feature-access/index.ts';
 import {
+  FeatureBasedCardSettingsRepository,
   FetchFeatureTreeUseCase,
   FetchHomeSettingsCoreUseCase,
   HomeSettingsRepository,
+  MyZenipRepository,
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase, PopupRepository } from '../domain/popup/index.ts';
 import { GetSupportSettingsUseCase, SupportRepository } from '../domain/support/index.ts';
@@ -597,6 +605,27 @@ export const registrations: readonly Registration[] = [
           if (!(timer instanceof GlobalTimerImpl) || timer.isRunning) timer.dispose();
         },
       }),
+  },
+  {
+    position: 396,
+    type: 'MyZenipRepository',
+    register: (r) =>
+      r.registerFactory(
+        MyZenipRepository,
+        () =>
+          new MyZenipRepositoryImpl(
+            new MyZenipRepositoryRemoteDataSourceImpl(new MyZenipCustomizeApi(r.get(ApiProvider))),
+          ),
+      ),
+  },
+  {
+    position: 398,
+    type: 'FeatureBasedCardSettingsRepository',
+    register: (r) =>
+      r.registerFactory(
+        FeatureBasedCardSettingsRepository,
+        () => new FeatureBasedCardSettingsRepositoryImpl(),
+      ),
   },
   // Chains the app's list leaves to the features that own them (sign-in builds them itself).
   {
