@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { commonServicesMigration } from './routes/common-services.ts';
 import { configurationMigration } from './routes/configuration.ts';
 import { eventStreamMigration } from './routes/event-stream.ts';
+import { homeSettingsMigration } from './routes/home-settings.ts';
 import { sessionMigration } from './routes/session.ts';
 import { startUpMigration } from './routes/start-up.ts';
 
@@ -33,6 +34,7 @@ const migrations: readonly string[] = [
   commonServicesMigration,
   configurationMigration,
   startUpMigration,
+  homeSettingsMigration,
 ];
 
 export interface SeedWallet {

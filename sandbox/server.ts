@@ -10,6 +10,7 @@ import { registerCommonServicesRoutes } from './routes/common-services.ts';
 import { registerConfigurationRoutes } from './routes/configuration.ts';
 import { registerDeviceEventRoutes } from './routes/device-events.ts';
 import { registerEventStreamRoutes } from './routes/event-stream.ts';
+import { registerHomeSettingsRoutes } from './routes/home-settings.ts';
 import { registerIdentityServiceRoutes } from './routes/identity-service.ts';
 import { registerSessionRoutes } from './routes/session.ts';
 import { registerStartUpRoutes } from './routes/start-up.ts';
@@ -110,6 +111,7 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   registerConfigurationRoutes(api, context);
   registerSupportRoutes(api, context);
   registerStartUpRoutes(api, context);
+  registerHomeSettingsRoutes(api, context, app);
   registerEventStreamRoutes(app, context);
   registerDeviceEventRoutes(app);
   registerIdentityServiceRoutes(app);
