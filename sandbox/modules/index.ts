@@ -4,6 +4,7 @@ import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { eventStreamModule } from './event-stream.ts';
+import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -23,4 +24,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   supportModule,
   deviceEventsModule,
   identityServiceModule,
+  homeSettingsModule,
 ];

@@ -80,15 +80,10 @@ describe('start-up routes', () => {
     expect(appStatusAnswer(context).appVersion).toMatchObject({ forceUpdate: true });
   });
 
-  it('answers guest settings openly and signed-in settings only for a live session', async () => {
-    expect((await post('guest/home-settings/core')).json().homeSegments).toHaveLength(1);
+  it('answers the welcome page openly and the popup check only for a live session', async () => {
     expect((await post('settings/welcome-page')).statusCode).toBe(200);
-    expect((await post('loggedin/home-settings/core')).statusCode).toBe(401);
+    expect((await post('popup/check')).statusCode).toBe(401);
     const { accessToken } = issueSession(db, '01711000001');
-    expect((await post('loggedin/home-settings/core', {}, accessToken)).statusCode).toBe(200);
-    expect(
-      (await post('settings/feature-tree', {}, accessToken)).json().featureTree.children,
-    ).toHaveLength(2);
     expect((await post('popup/check', {}, accessToken)).json()).toMatchObject({
       popupAvailable: false,
     });

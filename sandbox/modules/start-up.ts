@@ -37,10 +37,7 @@ function fixture(name: string): Record<string, unknown> {
   return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
 }
 
-const guestHomeSettings = fixture('home-settings-guest.json');
-const loggedInHomeSettings = fixture('home-settings-loggedin.json');
 const welcomePage = fixture('welcome-page.json');
-const featureTree = fixture('feature-tree.json');
 
 function digest(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -108,16 +105,7 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
   const { db } = context;
   const stamped = (body: Record<string, unknown>) => ({ ...body, updateTime: formatDateTime() });
 
-  api.post('guest/home-settings/core', () => stamped(guestHomeSettings));
-  api.post('loggedin/home-settings/core', (_body, request) => {
-    sessionWallet(db, request);
-    return stamped(loggedInHomeSettings);
-  });
   api.post('settings/welcome-page', () => stamped(welcomePage));
-  api.post('/settings/feature-tree', (_body, request) => {
-    sessionWallet(db, request);
-    return stamped(featureTree);
-  });
   api.post('/popup/check', (_body, request) => {
     sessionWallet(db, request);
     return { popupAvailable: false, popupAvailableV2: false, updateTime: formatDateTime() };

@@ -16,6 +16,7 @@ import {
 import {
   FetchFeatureTreeUseCase,
   FetchHomeSettingsCoreUseCase,
+  installHomeSettingsReader,
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
 import { ClearRecentTransactionsUseCase } from '../domain/user-storage/index.ts';
@@ -34,11 +35,13 @@ const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' }
 
 /**
  * Hands the shared application-state holder its start-up roads, wired to the registry and the
- * platform services. Runs before the holder is first made.
+ * platform services. Runs before the holder is first made, so a restored state holds typed
+ * home settings.
  */
 export function setUpAppStateBloc(): void {
   // The welcome-page answer, and its copy in the stored state, are read by their checked reader.
   installCarriedTypeReaders({ welcomePageSettings: WelcomePageSettings.fromJson });
+  installHomeSettingsReader();
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,

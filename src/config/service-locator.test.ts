@@ -105,6 +105,8 @@ it('puts each type at its place in the app-wide order', () => {
     [392, 'VoraLocalStorage'],
     [393, 'UserSettingsLocalDataSource'],
     [395, 'GlobalTimer'],
+    [396, 'MyZenipRepository'],
+    [398, 'FeatureBasedCardSettingsRepository'],
     [410, 'BaseRequestSource'],
     [411, 'HomeSettingsRepository'],
     [412, 'WelcomePageDataApi'],

@@ -2,12 +2,20 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { FeatureTreeApi, HomeSettingsCoreApi } from '#src/data/network/home-settings/index.ts';
+import { MyZenipCustomizeApi } from '#src/data/network/my-zenip/index.ts';
+import { FeatureBasedCardSettingsRepositoryImpl } from '#src/data/repositories/feature-based-card-settings/index.ts';
 import { HomeSettingsRepositoryImpl } from '#src/data/repositories/home-settings/index.ts';
+import {
+  MyZenipRepositoryImpl,
+  MyZenipRepositoryRemoteDataSourceImpl,
+} from '#src/data/repositories/my-zenip/index.ts';
 import { UserStorageRepositoryImpl } from '#src/data/repositories/user-storage/index.ts';
 import {
+  FeatureBasedCardSettingsRepository,
   FetchFeatureTreeUseCase,
   FetchHomeSettingsCoreUseCase,
   HomeSettingsRepository,
+  MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
 import {
   ClearRecentTransactionsUseCase,
@@ -46,6 +54,19 @@ export const homeSettingsRegistrations: readonly Registration[] = [
       new UserStorageRepositoryImpl(undefined, () =>
         r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
       ),
+  ),
+  factory(
+    396,
+    MyZenipRepository,
+    (r) =>
+      new MyZenipRepositoryImpl(
+        new MyZenipRepositoryRemoteDataSourceImpl(new MyZenipCustomizeApi(r.get(ApiProvider))),
+      ),
+  ),
+  factory(
+    398,
+    FeatureBasedCardSettingsRepository,
+    () => new FeatureBasedCardSettingsRepositoryImpl(),
   ),
   factory(
     411,

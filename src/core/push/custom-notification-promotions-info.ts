@@ -1,3 +1,8 @@
+import {
+  _$HomeItemActionParameterFromJson,
+  type HomeItemActionParameter,
+} from '#src/domain/home-settings/home-item.ts';
+
 type Json = Readonly<Record<string, unknown>>;
 
 function text(map: Json, key: string): string {
@@ -29,13 +34,7 @@ function objectOf(value: unknown, key: string): Json {
   return value as Json;
 }
 
-/** The action parameters of a promotion, as a home item carries them. */
-export interface HomeItemActionParameter {
-  readonly receiverIdentifier: string | null;
-  readonly additionalIdentifier: string | null;
-  readonly additionalInfo: string | null;
-  readonly receiverName: string | null;
-}
+export type { HomeItemActionParameter };
 
 /** A promotion carried by a push message. */
 export class CustomNotificationPromotionsInfo {
@@ -95,11 +94,7 @@ export function convertNotificationDataToPromoDto(
     flag(map, 'appInApp'),
     flag(map, 'openExternally'),
     optionalText(map, 'notificationId'),
-    {
-      receiverIdentifier: optionalText(info, 'receiverIdentifier'),
-      additionalIdentifier: optionalText(info, 'additionalIdentifier'),
-      additionalInfo: optionalText(info, 'additionalInfo'),
-      receiverName: optionalText(info, 'receiverName'),
-    },
+    // The action parameters of a promotion, as a home item carries them.
+    _$HomeItemActionParameterFromJson(info),
   );
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  HomeSettings,
+  MyZenipAttributes,
+  OfferAttributes,
+} from '#src/domain/home-settings/index.ts';
+import {
   LocalizationMessage,
   LocalizationMessageResponse,
 } from '#src/packages/app-api-base/index.ts';
@@ -15,6 +20,7 @@ import {
   CustomizeMyZenipConfigResponse,
   ExternalServiceActionOptionResponse,
   ExternalServiceActionResponse,
+  FeatureBasedCardSettingsListResponse,
   FeatureBasedCardSettingsResponse,
   FirstTransactionDisclaimerResponse,
   HomeItemConfigData,
@@ -24,6 +30,7 @@ import {
   HomeSegmentName,
   HomeSettingsResponse,
   homeSettingsAdapters,
+  MorePopupConfigurationData,
   notEnoughBytesMessage,
   OfferAttributesData,
   SupportedLocalesType,
@@ -252,6 +259,11 @@ const samples: readonly [
   [TermsAndConditionsResponse, terms],
   [TnCInfoResponse, tncInfo],
   [FeatureBasedCardSettingsResponse, card],
+  [
+    FeatureBasedCardSettingsListResponse,
+    FeatureBasedCardSettingsListResponse.create({ featureBasedCardSettings: [card] }),
+  ],
+  [MorePopupConfigurationData, settings.morePopupConfiguration],
 ] as never;
 
 describe('stored home-settings types', () => {
@@ -281,11 +293,8 @@ describe('stored home-settings types', () => {
         registered.push([adapter.typeName, adapter.typeId]),
     } as unknown as LocalCache;
     await new VoraLocalStorage(cache, homeSettingsAdapters).init();
-    // Not built: the more-popup configuration (17) and the feature-card list (27), whose
-    // fields the settings do not give, and the search types (30-34) of global search.
-    const expected = voraLocalStorageTypes.filter(
-      ([, id]) => id !== 17 && id !== 27 && !(id >= 30 && id <= 34),
-    );
+    // Not here: the search types (30-34) of global search.
+    const expected = voraLocalStorageTypes.filter(([, id]) => !(id >= 30 && id <= 34));
     expect(registered).toEqual(expected);
     expect(homeSettingsAdapters).toHaveLength(samples.length);
   });
@@ -353,10 +362,44 @@ describe('stored home-settings types', () => {
     ).toThrow(/actionType/);
   });
 
-  it('gives the entity the JSON of the fields it knows', () => {
+  it('gives every record its entity', () => {
+    for (const [type, value] of samples) {
+      expect(() => (type as unknown as typeof HomeItemData).toEntity(value as never)).not.toThrow();
+    }
+    expect(OfferAttributesData.toEntity(offer)).toEqual(
+      new OfferAttributes({
+        cardImageUrl: 'https://cdn.example/offer.png',
+        cardTitleText: [{ language: 'en', value: '10% back' }],
+        cardSubtitleText: 'plain text',
+      }),
+    );
+
     const entity = HomeSettingsResponse.toEntity(settings);
-    expect(entity.homeSegments?.[0]?.homeSegmentArea).toBe('MY_ZENIP');
-    expect(entity.menuItems?.[0]?.displayOrder).toBe(2);
-    expect(entity.toJson()).toEqual(HomeSettingsResponse.toJson(settings));
+    expect(entity).toBeInstanceOf(HomeSettings);
+    expect(entity.dataVersion).toBe(12);
+    expect(entity.morePopupConfiguration).toEqual(settings.morePopupConfiguration);
+    const menuItem = entity.menuItems![0]!;
+    expect(menuItem.labels).toEqual([
+      new LocalizationMessage('en', 'Pay'),
+      new LocalizationMessage('bn', 'পে'),
+    ]);
+    expect(
+      menuItem.myZenipAttributes!.equals(
+        new MyZenipAttributes({ sectionType: 'INCENTIVE_BLOCK', replaceable: true }),
+      ),
+    ).toBe(true);
+    // The partner service: reloaded on first open, its action's default option renamed.
+    const service = menuItem.externalServiceSettings!;
+    expect([service.service, service.needReload, service.hasAction]).toEqual([
+      'TICKETS',
+      true,
+      false,
+    ]);
+    expect(service.appInAppAction?.defaultOptionId).toBe('o2');
+    expect(service.appInAppAction?.options?.map((o) => o.id)).toEqual(['o1', 'o2']);
+    expect(service.tokenStrategy?.tokenSource).toBe('APP');
+    expect(entity.homeSegments![0]!.configData!.customizedMyZenipConfig!.flareAnimation).toBe(
+      'wave',
+    );
   });
 });

@@ -15,6 +15,12 @@ export interface FieldKind<T> {
   toJson(value: T): unknown;
   write(value: T): unknown;
   read(data: unknown, key: string): T;
+  /** The JSON the entity reads, where it differs from `toJson` (renamed keys inside). */
+  toEntityJson?(value: T): unknown;
+}
+
+function entityJsonOf<T>(kind: FieldKind<T>, value: T): unknown {
+  return kind.toEntityJson ? kind.toEntityJson(value) : kind.toJson(value);
 }
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -55,6 +61,7 @@ export function listOf<T>(item: FieldKind<T>): FieldKind<readonly T[]> {
   return {
     fromJson: each((value, key) => item.fromJson(value, key)),
     toJson: (value) => value.map((element) => item.toJson(element)),
+    toEntityJson: (value) => value.map((element) => entityJsonOf(item, element)),
     write: (value) => value.map((element) => item.write(element)),
     read: each((value, key) => item.read(value, key)),
   };
@@ -88,6 +95,14 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/** How a stored record becomes its entity. */
+export interface StoredEntityOptions<E> {
+  /** The entity's JSON reader, given the record's JSON (`toEntityJson`). */
+  readonly entity: (json: Record<string, unknown>) => E;
+  /** Keys the entity spells differently: stored name to entity name. */
+  readonly entityKeys?: Readonly<Record<string, string>>;
+}
+
 /**
  * A stored type of the settings cache and its box-store adapter in one: the fields of the
  * table, in table order, are the JSON keys (the writer writes every key, absent values as
@@ -96,7 +111,7 @@ function isAbsent(value: unknown): value is null | undefined {
  * Reading collects the values by field number, so a number that is not stored reads as
  * absent and numbers beyond the table are ignored.
  */
-export class StoredRecordType<F extends FieldTable>
+export class StoredRecordType<F extends FieldTable, E = unknown>
   implements CacheTypeAdapter<StoredRecordOf<F>>, FieldKind<StoredRecordOf<F>>
 {
   private readonly names: readonly (keyof F & string)[];
@@ -105,8 +120,26 @@ export class StoredRecordType<F extends FieldTable>
     readonly typeName: string,
     readonly typeId: number,
     readonly fields: F,
+    private readonly entityOptions?: StoredEntityOptions<E>,
   ) {
     this.names = Object.keys(fields) as (keyof F & string)[];
+  }
+
+  /** The record's JSON as its entity reads it: nested records and renamed keys converted. */
+  toEntityJson(value: StoredRecordOf<F>): Record<string, unknown> {
+    const renamed = this.entityOptions?.entityKeys ?? {};
+    const map: Record<string, unknown> = {};
+    for (const name of this.names) {
+      const field = value[name];
+      map[renamed[name] ?? name] = isAbsent(field) ? null : entityJsonOf(this.fields[name]!, field);
+    }
+    return map;
+  }
+
+  /** The entity of the record. */
+  toEntity(value: StoredRecordOf<F>): E {
+    if (!this.entityOptions) throw new TypeError(`${this.typeName} has no entity`);
+    return this.entityOptions.entity(this.toEntityJson(value));
   }
 
   /** A record with the given values; every other field is absent. */
@@ -202,6 +235,11 @@ export class StoredEnumType<M extends string> implements CacheTypeAdapter<M>, Fi
     return value;
   }
 
+  /** The entity's member is the stored member of the same name. */
+  toEntity(value: M): M {
+    return value;
+  }
+
   write(value: M): number {
     const index = this.members.indexOf(value);
     if (index < 0) throw new TypeError(`${this.typeName}: unknown member ${String(value)}`);
@@ -216,6 +254,50 @@ export class StoredEnumType<M extends string> implements CacheTypeAdapter<M>, Fi
   equals(other: unknown): boolean {
     return (
       other instanceof StoredEnumType &&
+      other.constructor === this.constructor &&
+      other.typeId === this.typeId
+    );
+  }
+}
+
+/**
+ * A stored type kept as the JSON object the server sent, whole: the same object in JSON, in the
+ * box store and in the entity.
+ */
+export class StoredJsonObjectType
+  implements CacheTypeAdapter<Record<string, unknown>>, FieldKind<Record<string, unknown>>
+{
+  constructor(
+    readonly typeName: string,
+    readonly typeId: number,
+  ) {}
+
+  fromJson(value: unknown, key: string = this.typeName): Record<string, unknown> {
+    return asJsonMap(value, key === this.typeName ? key : `"${key}"`);
+  }
+
+  toJson(value: Record<string, unknown>): Record<string, unknown> {
+    return structuredClone(value);
+  }
+
+  write(value: Record<string, unknown>): unknown {
+    return value;
+  }
+
+  read(data: unknown): Record<string, unknown> {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError(`${this.typeName}: damaged record`);
+    }
+    return data as Record<string, unknown>;
+  }
+
+  toEntity(value: Record<string, unknown>): Record<string, unknown> {
+    return structuredClone(value);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof StoredJsonObjectType &&
       other.constructor === this.constructor &&
       other.typeId === this.typeId
     );

@@ -32,7 +32,7 @@ const userInfoSettingsFields = {
 
 class UserInfoSettingsResponseType extends StoredRecordType<typeof userInfoSettingsFields> {
   /** The user; the two text lists are empty when absent. The picture bytes are not filled. */
-  toEntity(response: UserInfoSettingsResponse): User {
+  override toEntity(response: UserInfoSettingsResponse): User {
     return new User({
       userIdentityNumber: response.userIdentityNumber,
       firstName: response.firstName,

@@ -6,4 +6,11 @@ export {
   type HomeSettingsCoreRequest,
   loggedInHomeSettingsCorePath,
 } from './home-settings-core-api.ts';
+export {
+  guestHomeSettingsPersonalizedPath,
+  HomeSettingsPersonalizedApi,
+  type HomeSettingsPersonalizedFields,
+  HomeSettingsPersonalizedRequest,
+  loggedInHomeSettingsPersonalizedPath,
+} from './home-settings-personalized-api.ts';
 export { HomeSettingsResponse } from './home-settings-response.ts';

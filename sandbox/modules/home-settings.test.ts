@@ -1,0 +1,244 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HomeSettingsResponse } from '#src/data/local/home-settings/index.ts';
+import { HomeSettings } from '#src/domain/home-settings/index.ts';
+import { readConfig } from '../config.ts';
+import type { SandboxDatabase } from '../database.ts';
+import { errorBody, SandboxRefusal } from '../errors.ts';
+import type { SandboxApi } from '../server.ts';
+import { homeSettingsMigration, registerHomeSettingsRoutes } from './home-settings.ts';
+import { issueSession, sessionMigration } from './session.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Json = Record<string, any>;
+
+describe('home-settings routes', () => {
+  let db: SandboxDatabase;
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeEach(async () => {
+    db = new Database(':memory:');
+    db.exec(sessionMigration);
+    db.exec(homeSettingsMigration);
+    app = Fastify({ logger: false });
+    app.setErrorHandler((error, _request, reply) => {
+      if (error instanceof SandboxRefusal) {
+        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
+      }
+      return reply.send(error);
+    });
+    const api: SandboxApi = {
+      post: (path, handler) =>
+        app.post(`/api/${path.replace(/^\/+/, '')}`, (req) =>
+          handler((req.body ?? {}) as Record<string, unknown>, req),
+        ),
+      get: (path, handler) => app.get(`/api/${path}`, (req) => handler({}, req)),
+    };
+    registerHomeSettingsRoutes(api, { db, config: readConfig({}) }, app);
+    await app.ready();
+    token = issueSession(db, '01711000001').accessToken;
+  });
+  afterEach(async () => {
+    await app.close();
+    db.close();
+  });
+
+  const post = async (url: string, payload: object = {}, bearer?: string) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/api/${url}`,
+      payload,
+      headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+    });
+    return { status: reply.statusCode, body: reply.json() as Json };
+  };
+  const page = (startIndex: unknown, pageSize: unknown = 5) => ({ startIndex, pageSize });
+  const areas = (body: Json) => (body.homeSegments as Json[]).map((s) => s.homeSegmentArea);
+
+  it('answers the core settings of a guest and of a live session only', async () => {
+    const guest = await post('guest/home-settings/core');
+    expect(guest.status).toBe(200);
+    expect(guest.body.menuItems.map((i: Json) => i.featureType)).toEqual(['HOME', 'SUPPORT']);
+    const refused = await post('loggedin/home-settings/core');
+    expect(refused.status).toBe(401);
+    expect(refused.body.errorMessage).toHaveLength(2);
+    const signedIn = await post('loggedin/home-settings/core', {}, token);
+    const { body } = signedIn;
+    expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+    expect(body.menuItems.map((i: Json) => i.featureType)).toEqual([
+      'HOME',
+      'STATEMENT',
+      'LIMITS',
+      'SETTINGS',
+      'SUPPORT',
+      'LOG_OUT',
+    ]);
+    const core = body.homeSegments[0].homeItemList as Json[];
+    expect(core).toHaveLength(8);
+    // Items with a route of their own carry no address; one is off, with a disclaimer.
+    expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
+    expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
+      'LOAN',
+    ]);
+  });
+
+  it('gives answers that read as entities and survive their JSON', async () => {
+    for (const answer of [
+      await post('loggedin/home-settings/core', {}, token),
+      await post('loggedin/home-settings/personalized', page(0, 20), token),
+    ]) {
+      const entity = HomeSettingsResponse.toEntity(HomeSettingsResponse.fromJson(answer.body));
+      const again = HomeSettings.fromJson(JSON.parse(JSON.stringify(entity.toJson())));
+      expect(again.equals(entity)).toBe(true);
+    }
+  });
+
+  it('pages the eight personalised segments and refuses a bad page', async () => {
+    const first = await post('guest/home-settings/personalized', page(0));
+    expect(areas(first.body)).toEqual([
+      'CORE_FEATURE',
+      'MY_ZENIP',
+      'PROMO_BANNER',
+      'OFFERS',
+      'EXPLORE_SERVICES',
+    ]);
+    const second = await post('loggedin/home-settings/personalized', page(5), token);
+    expect(areas(second.body)).toEqual(['BIG_TILE', 'BUNDLE', 'SMALL_TILE']);
+    expect(areas((await post('guest/home-settings/personalized', page(8))).body)).toEqual([]);
+    for (const bad of [-1, '0', 1.5, null]) {
+      expect((await post('guest/home-settings/personalized', page(bad))).status).toBe(400);
+    }
+    expect((await post('guest/home-settings/personalized', page(0, 0))).status).toBe(400);
+    expect((await post('loggedin/home-settings/personalized', page(0))).status).toBe(401);
+  });
+
+  describe('quick-action customising', () => {
+    const entry = (rank: string, serviceName: string, extra: Json = {}) => ({
+      rank,
+      serviceName,
+      walletNumber: '01711000001',
+      itemType: 'CUSTOMIZED',
+      telcoOperator: null,
+      ...extra,
+    });
+    const myZenip = async () => {
+      const { body } = await post('loggedin/home-settings/personalized', page(1, 1), token);
+      return body.homeSegments[0].homeItemList as Json[];
+    };
+
+    it('stores the row, and the next personalised row shows it', async () => {
+      const stored = await post(
+        'settings/my-zenip/customize',
+        {
+          myZenipDataList: [entry('2', 'PAY_BILL'), entry('1', 'AIRTIME', { telcoOperator: 'GP' })],
+        },
+        token,
+      );
+      expect(stored.status).toBe(200);
+      expect(stored.body.success).toBe(true);
+      const items = await myZenip();
+      expect(items.map((i) => [i.featureType, i.myZenipAttributes.sectionType])).toEqual([
+        ['SEND_MONEY', 'INCENTIVE_BLOCK'],
+        ['AIRTIME', 'SERVICE_BLOCK'],
+        ['PAY_BILL', 'SERVICE_BLOCK'],
+      ]);
+      expect(items[1]!.myZenipAttributes.telcoOperator).toBe('GP');
+      // Another wallet and the guests keep the default row.
+      const guest = await post('guest/home-settings/personalized', page(1, 1));
+      expect(guest.body.homeSegments[0].homeItemList).toHaveLength(4);
+    });
+
+    it.each([
+      ['an unknown service', entry('1', 'TELEPORT')],
+      ['an unknown item type', entry('1', 'AIRTIME', { itemType: 'BIG' })],
+      ['a rank out of range', entry('7', 'AIRTIME')],
+      ['a rank that is not a number', entry('x', 'AIRTIME')],
+    ])('refuses %s and stores nothing', async (_case, bad) => {
+      await post(
+        'settings/my-zenip/customize',
+        { myZenipDataList: [entry('1', 'PAY_BILL')] },
+        token,
+      );
+      const refused = await post(
+        'settings/my-zenip/customize',
+        { myZenipDataList: [entry('2', 'SEND_MONEY'), bad] },
+        token,
+      );
+      expect(refused.status).toBe(400);
+      expect((await myZenip()).map((i) => i.featureType)).toEqual(['SEND_MONEY', 'PAY_BILL']);
+    });
+
+    it('refuses a duplicate rank, another wallet and a missing session', async () => {
+      const twice = { myZenipDataList: [entry('1', 'AIRTIME'), entry('1', 'PAY_BILL')] };
+      expect((await post('settings/my-zenip/customize', twice, token)).status).toBe(400);
+      const foreign = { myZenipDataList: [entry('1', 'AIRTIME', { walletNumber: '01811000002' })] };
+      expect((await post('settings/my-zenip/customize', foreign, token)).status).toBe(403);
+      expect((await post('settings/my-zenip/customize', twice)).status).toBe(401);
+      expect(db.prepare('SELECT COUNT(*) AS n FROM my_zenip_rows').get()).toEqual({ n: 0 });
+    });
+  });
+
+  it('answers the feature cards of a feature, none for another, and needs a session', async () => {
+    const keys = async (featureName: string) =>
+      (
+        await post('feature-based-card-settings', { featureName }, token)
+      ).body.featureBasedCardSettings.map((card: Json) => card.key);
+    expect(await keys('SEND_MONEY')).toEqual([
+      'KELMO_NUMBER',
+      'AUTO_PAYMENT',
+      'GROUP_SEND_MONEY',
+      'NON_ZENIP_TRX',
+    ]);
+    expect(await keys('AIRTIME')).toEqual([
+      'AUTO_PAYMENT',
+      'PAY_LATER',
+      'MNO_MY_OFFER',
+      'FLEXIPLAN',
+      'AUTO_RECHARGE',
+    ]);
+    expect(await keys('CASH_OUT')).toEqual([]);
+    const airtime = (await post('feature-based-card-settings', { featureName: 'AIRTIME' }, token))
+      .body;
+    const byKey = new Map(airtime.featureBasedCardSettings.map((card: Json) => [card.key, card]));
+    expect((byKey.get('MNO_MY_OFFER') as Json).actionUrl).toContain('%s');
+    expect((byKey.get('FLEXIPLAN') as Json).telcoSpecificList).toEqual(['GP']);
+    expect((await post('feature-based-card-settings', { featureName: 'AIRTIME' })).status).toBe(
+      401,
+    );
+    expect((await post('feature-based-card-settings', {}, token)).status).toBe(400);
+  });
+
+  it('answers the feature tree from its table and serves the logos', async () => {
+    expect((await post('settings/feature-tree')).status).toBe(401);
+    const tree = (await post('settings/feature-tree', {}, token)).body.featureTree;
+    const payment = tree.children.find((node: Json) => node.featureName === 'PAYMENT');
+    expect(payment.children[0]).toMatchObject({ featureName: 'BANGLA_QR', newFeature: true });
+    const logo = await app.inject({ url: '/api/assets/home-logos/send-money.svg' });
+    expect([logo.statusCode, logo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(logo.body).toContain('>SM<');
+    expect((await app.inject({ url: '/api/assets/home-logos/..%2Fsecret.svg' })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('seeds the tables once: a stored change survives a restart', async () => {
+    db.prepare(
+      "UPDATE feature_cards SET body = json_set(body, '$.order', 9) WHERE position = 1",
+    ).run();
+    registerHomeSettingsRoutes(
+      { post: () => undefined, get: () => undefined },
+      { db, config: readConfig({}) },
+      Fastify(),
+    );
+    const cards = (await post('feature-based-card-settings', { featureName: 'SEND_MONEY' }, token))
+      .body;
+    expect(cards.featureBasedCardSettings[0].order).toBe(9);
+  });
+});

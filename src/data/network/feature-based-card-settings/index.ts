@@ -1,0 +1,5 @@
+export {
+  FeatureBasedCardSettingsApi,
+  FeatureBasedCardSettingsRequest,
+  featureBasedCardSettingsPath,
+} from './feature-based-card-settings-api.ts';

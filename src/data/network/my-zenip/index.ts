@@ -1,0 +1,6 @@
+export {
+  MyZenipCustomizeApi,
+  MyZenipCustomizeRequest,
+  MyZenipCustomizeResponse,
+  myZenipCustomizePath,
+} from './my-zenip-customize-api.ts';

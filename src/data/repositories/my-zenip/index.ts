@@ -1,0 +1,5 @@
+export {
+  MyZenipRepositoryImpl,
+  MyZenipRepositoryRemoteDataSource,
+  MyZenipRepositoryRemoteDataSourceImpl,
+} from './my-zenip-repository-impl.ts';
