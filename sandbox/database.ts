@@ -136,6 +136,15 @@ export function openDatabase(dataDir: string): SandboxDatabase {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'sandbox.sqlite'));
   db.pragma('journal_mode = WAL');
+  return prepared(db);
+}
+
+/** A database in memory with every schema step and the seed wallets, for tests. */
+export function openMemoryDatabase(): SandboxDatabase {
+  return prepared(new Database(':memory:'));
+}
+
+function prepared(db: SandboxDatabase): SandboxDatabase {
   db.pragma('foreign_keys = ON');
   migrate(db);
   seed(db);

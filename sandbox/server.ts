@@ -36,29 +36,22 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
-  const db = openDatabase(config.dataDir);
-  const log = new RequestLog(db);
+/** The service's app: its router options, body limit, refusals and the API paths. */
+export interface ServiceApp {
+  app: FastifyInstance;
+  api: SandboxApi;
+}
+
+/**
+ * A Fastify app answering as the service does: duplicate and trailing slashes ignored, the
+ * body limit, every failure answered with the error body, and `api` registering handlers below
+ * the API base (a POST body that is not a JSON object is refused before its handler runs).
+ */
+export function serviceApp(): ServiceApp {
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     bodyLimit: requestBodyLimit,
-  });
-
-  // The test controls drive every running app and read the request log: only this machine may
-  // use them, even when HOST puts the service on a network.
-  registerSecurity(app);
-  registerRateLimit(app, { perMinute: config.rateLimitPerMinute, apiPrefix });
-
-  app.addHook('onResponse', async (request, reply) => {
-    if (isTestControlPath(request.url)) return;
-    log.record({
-      method: request.method,
-      path: request.url,
-      status: reply.statusCode,
-      headers: request.headers,
-      body: request.body,
-    });
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -95,6 +88,30 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
     post: (path, handler) => app.post(apiPrefix + path.replace(/^\/+/, ''), wrap(handler)),
     get: (path, handler) => app.get(apiPrefix + path.replace(/^\/+/, ''), wrap(handler)),
   };
+  return { app, api };
+}
+
+export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
+  const db = openDatabase(config.dataDir);
+  const log = new RequestLog(db);
+  const { app, api } = serviceApp();
+
+  // The test controls drive every running app and read the request log: only this machine may
+  // use them, even when HOST puts the service on a network.
+  registerSecurity(app);
+  registerRateLimit(app, { perMinute: config.rateLimitPerMinute, apiPrefix });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (isTestControlPath(request.url)) return;
+    log.record({
+      method: request.method,
+      path: request.url,
+      status: reply.statusCode,
+      headers: request.headers,
+      body: request.body,
+    });
+  });
+
   const context: SandboxContext = { db, config };
   const server: SandboxServer = { api, app };
   for (const module of sandboxModules) module.register(server, context);

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CommonServiceRepositoryImpl,
@@ -25,44 +25,23 @@ import {
   secureRandomBytes,
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
-import { readConfig } from '../config.ts';
-import { openDatabase, type SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../database.ts';
+import type { SandboxContext } from '../server.ts';
+import { moduleApp } from '../testing.ts';
 import {
+  commonServicesModule,
   decryptPin,
   formatPoisha,
   pinNonceExpiredCode,
-  registerCommonServicesRoutes,
 } from './common-services.ts';
 import { issueSession, revokeSession } from './session.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
 const wallet = '01811000002';
 
-/** The service as the server sets it up: same router options, same refusal handling. */
+/** The service as the server sets it up, keeping its database and keys in `dataDir`. */
 async function serve(dataDir: string) {
-  const db = openDatabase(dataDir);
-  const context: SandboxContext = { db, config: { ...readConfig({}), dataDir } };
-  const app = Fastify({
-    logger: false,
-    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
-  });
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof SandboxRefusal) {
-      return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-    }
-    return reply.status(500).send(error);
-  });
-  const api: SandboxApi = {
-    post: (path, handler) =>
-      app.post(`/api/${path.replace(/^\/+/, '')}`, async (request) =>
-        handler((request.body ?? {}) as Record<string, unknown>, request),
-      ),
-    get: () => {},
-  };
-  registerCommonServicesRoutes(api, context);
-  await app.ready();
+  const { db, app, context } = await moduleApp(commonServicesModule, { dataDir });
   return { db, app, context };
 }
 

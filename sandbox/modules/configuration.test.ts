@@ -1,17 +1,14 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
-import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { ApiHandler, SandboxApi } from '../server.ts';
-import { configurationMigration, registerConfigurationRoutes } from './configuration.ts';
-import { issueSession, revokeSession, sessionMigration } from './session.ts';
+import { moduleApp } from '../testing.ts';
+import { configurationModule } from './configuration.ts';
+import { issueSession, revokeSession } from './session.ts';
 
 const groupQuery =
   'query getGroupSendMoneySettingsResponse($request: GroupSendMoneySettingsRequest) ' +
@@ -36,25 +33,10 @@ describe('configuration and event acknowledgement routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    db = new Database(':memory:');
-    db.exec(configurationMigration);
-    db.exec(sessionMigration);
+    const sandbox = await moduleApp(configurationModule);
+    ({ app, db } = sandbox);
     token = issueSession(db, '01711000001').accessToken;
-    app = Fastify({ logger: false });
-    app.setErrorHandler((error, _request, reply) => {
-      if (error instanceof SandboxRefusal) {
-        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-      }
-      return reply.send(error);
-    });
-    const wrap = (handler: ApiHandler) => async (request: Parameters<ApiHandler>[1]) =>
-      handler((request.body ?? {}) as Record<string, unknown>, request);
-    const api: SandboxApi = {
-      post: (path, handler) => app.post(`/api/${path}`, wrap(handler)),
-      get: (path, handler) => app.get(`/api/${path}`, wrap(handler)),
-    };
-    registerConfigurationRoutes(api, { db, config: readConfig({}) });
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    origin = await sandbox.listen();
   });
 
   afterEach(async () => {

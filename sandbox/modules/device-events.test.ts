@@ -1,7 +1,8 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deviceEventsPath, readDeviceEvent, registerDeviceEventRoutes } from './device-events.ts';
+import { moduleApp } from '../testing.ts';
+import { deviceEventsModule, deviceEventsPath, readDeviceEvent } from './device-events.ts';
 
 const message = { data: { notificationType: 'PROMO' }, notification: { title: 'Offer' } };
 
@@ -10,9 +11,9 @@ describe('device-event channel', () => {
   let base: string;
 
   beforeEach(async () => {
-    app = Fastify({ logger: false });
-    registerDeviceEventRoutes(app);
-    base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const sandbox = await moduleApp(deviceEventsModule);
+    ({ app } = sandbox);
+    base = await sandbox.listen();
   });
   afterEach(async () => {
     await app.close();

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#src/utils/event-stream/app-event.ts';
 import { EventStream } from '#src/utils/event-stream/event-stream.ts';
 import { EventStreamApiProvider } from '#src/utils/event-stream/event-stream-api-provider.ts';
-import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import {
-  eventStreamMigration,
-  eventStreamPrefix,
-  listStoredEvents,
-  registerEventStreamRoutes,
-} from './event-stream.ts';
+import { moduleApp } from '../testing.ts';
+import { eventStreamModule, eventStreamPrefix, listStoredEvents } from './event-stream.ts';
 
 const eventUrl = `${eventStreamPrefix}event`;
 const validEvent = {
@@ -27,17 +20,7 @@ describe('event-stream collector', () => {
   let app: FastifyInstance;
 
   beforeEach(async () => {
-    db = new Database(':memory:');
-    db.exec(eventStreamMigration);
-    app = Fastify({ logger: false });
-    app.setErrorHandler((error, _request, reply) => {
-      if (error instanceof SandboxRefusal) {
-        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-      }
-      return reply.send(error);
-    });
-    registerEventStreamRoutes(app, { db, config: readConfig({}) });
-    await app.ready();
+    ({ app, db } = await moduleApp(eventStreamModule));
   });
   afterEach(async () => {
     await app.close();

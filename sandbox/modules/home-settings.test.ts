@@ -1,15 +1,14 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeSettingsResponse } from '#src/data/local/home-settings/index.ts';
 import { HomeSettings } from '#src/domain/home-settings/index.ts';
 import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi } from '../server.ts';
-import { homeSettingsMigration, registerHomeSettingsRoutes } from './home-settings.ts';
-import { issueSession, sessionMigration } from './session.ts';
+import { serviceApp } from '../server.ts';
+import { moduleApp } from '../testing.ts';
+import { homeSettingsModule } from './home-settings.ts';
+import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
@@ -20,25 +19,7 @@ describe('home-settings routes', () => {
   let token: string;
 
   beforeEach(async () => {
-    db = new Database(':memory:');
-    db.exec(sessionMigration);
-    db.exec(homeSettingsMigration);
-    app = Fastify({ logger: false });
-    app.setErrorHandler((error, _request, reply) => {
-      if (error instanceof SandboxRefusal) {
-        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-      }
-      return reply.send(error);
-    });
-    const api: SandboxApi = {
-      post: (path, handler) =>
-        app.post(`/api/${path.replace(/^\/+/, '')}`, (req) =>
-          handler((req.body ?? {}) as Record<string, unknown>, req),
-        ),
-      get: (path, handler) => app.get(`/api/${path}`, (req) => handler({}, req)),
-    };
-    registerHomeSettingsRoutes(api, { db, config: readConfig({}) }, app);
-    await app.ready();
+    ({ app, db } = await moduleApp(homeSettingsModule));
     token = issueSession(db, '01711000001').accessToken;
   });
   afterEach(async () => {
@@ -232,11 +213,9 @@ describe('home-settings routes', () => {
     db.prepare(
       "UPDATE feature_cards SET body = json_set(body, '$.order', 9) WHERE position = 1",
     ).run();
-    registerHomeSettingsRoutes(
-      { post: () => undefined, get: () => undefined },
-      { db, config: readConfig({}) },
-      Fastify(),
-    );
+    // Registering the module again on the same database, as the next start of the sandbox does.
+    const restarted = serviceApp();
+    homeSettingsModule.register(restarted, { db, config: readConfig({}) });
     const cards = (await post('feature-based-card-settings', { featureName: 'SEND_MONEY' }, token))
       .body;
     expect(cards.featureBasedCardSettings[0].order).toBe(9);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   DeviceMetaData,
@@ -7,21 +6,21 @@ import {
   ZolozData,
   ZolozRequest,
 } from '#src/packages/zoloz-plugin/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
 import {
+  identityServiceModule,
   identityServicePrefix,
   identityTexts,
-  registerIdentityServiceRoutes,
   sandboxClientConfig,
 } from './identity-service.ts';
 
-let app: FastifyInstance;
+let sandbox: ModuleApp;
 let data: ZolozData;
 
 beforeAll(async () => {
-  // The sandbox's own body limit, which the picture upload raises for itself.
-  app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  registerIdentityServiceRoutes(app);
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  // The sandbox's own body limit applies; the picture upload raises it for itself.
+  sandbox = await moduleApp(identityServiceModule);
+  const base = await sandbox.listen();
   data = new ZolozData({
     baseUrl: base + identityServicePrefix,
     deviceFingerprintId: 'fp-1',
@@ -31,7 +30,7 @@ beforeAll(async () => {
   });
   await data.init();
 });
-afterAll(() => app.close());
+afterAll(() => sandbox.close());
 
 const initialise = (sessionKey = 'session-1') =>
   data.callInitRequest(
@@ -109,7 +108,7 @@ describe('identity service', () => {
       { devicefingerprint: 'fp-1' },
     ],
   ])('refuses %s with the service error body', async (_name, payload, headers) => {
-    const reply = await app.inject({
+    const reply = await sandbox.app.inject({
       method: 'POST',
       url: `${identityServicePrefix}self/initialize`,
       headers,
@@ -120,7 +119,7 @@ describe('identity service', () => {
   });
 
   it('refuses an upload without its picture', async () => {
-    const reply = await app.inject({
+    const reply = await sandbox.app.inject({
       method: 'POST',
       url: `${identityServicePrefix}self/image`,
       payload: { ekycId: 'e', sessionKey: 's', passportImage: '' },

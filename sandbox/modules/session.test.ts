@@ -1,12 +1,9 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi } from '../server.ts';
-import { issueSession, registerSessionRoutes, revokeSession, sessionMigration } from './session.ts';
+import { moduleApp } from '../testing.ts';
+import { issueSession, revokeSession, sessionModule } from './session.ts';
 
 const url = '/api/auth/refresh-token/v2';
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
@@ -16,22 +13,7 @@ describe('session routes', () => {
   let app: FastifyInstance;
 
   beforeEach(async () => {
-    db = new Database(':memory:');
-    db.exec(sessionMigration);
-    app = Fastify({ logger: false });
-    app.setErrorHandler((error, _request, reply) => {
-      if (error instanceof SandboxRefusal) {
-        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-      }
-      return reply.send(error);
-    });
-    const api: SandboxApi = {
-      post: (path, handler) =>
-        app.post(`/api/${path}`, (req) => handler(req.body as Record<string, unknown>, req)),
-      get: (path, handler) => app.get(`/api/${path}`, (req) => handler({}, req)),
-    };
-    registerSessionRoutes(api, { db, config: readConfig({}) });
-    await app.ready();
+    ({ app, db } = await moduleApp(sessionModule));
   });
   afterEach(async () => {
     await app.close();

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { appStatusAnswer, registerAppStatusRoutes, setAppStatusVariant } from './app-status.ts';
-import { issueSession, sessionMigration } from './session.ts';
-import { fingerprintKey, registerStartUpRoutes, startUpMigration } from './start-up.ts';
+import type { SandboxContext } from '../server.ts';
+import { moduleApp } from '../testing.ts';
+import { appStatusAnswer, appStatusModule, setAppStatusVariant } from './app-status.ts';
+import { issueSession } from './session.ts';
+import { fingerprintKey, startUpModule } from './start-up.ts';
 
 function encryptReport(report: object, seed: string): string {
   const iv = 'abcde0123456789abcde0123456789ab';
@@ -29,27 +27,7 @@ describe('start-up routes', () => {
   let context: SandboxContext;
 
   beforeEach(async () => {
-    db = new Database(':memory:');
-    db.exec(sessionMigration);
-    db.exec(startUpMigration);
-    app = Fastify({ logger: false });
-    app.setErrorHandler((error, _request, reply) => {
-      if (error instanceof SandboxRefusal) {
-        return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-      }
-      return reply.send(error);
-    });
-    const api: SandboxApi = {
-      post: (path, handler) =>
-        app.post(`/api/${path.replace(/^\/+/, '')}`, (req) =>
-          handler(req.body as Record<string, unknown>, req),
-        ),
-      get: (path, handler) => app.get(`/api/${path}`, (req) => handler({}, req)),
-    };
-    context = { db, config: readConfig({}) };
-    registerAppStatusRoutes(api, context);
-    registerStartUpRoutes(api, context);
-    await app.ready();
+    ({ app, db, context } = await moduleApp([appStatusModule, startUpModule]));
   });
   afterEach(async () => {
     await app.close();

@@ -1,34 +1,19 @@
 // @vitest-environment node
-import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SupportSettingsResponse } from '#src/features/support/data/models/support-settings-response.ts';
-import { readConfig } from '../config.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { errorBody, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi } from '../server.ts';
-import { registerSupportRoutes } from './support.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { supportModule } from './support.ts';
 
-const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+let sandbox: ModuleApp;
+let app: FastifyInstance;
 
 beforeAll(async () => {
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof SandboxRefusal) {
-      return reply.status(error.status).send(errorBody(error.errorCode, error.text));
-    }
-    return reply.status(500).send(error);
-  });
-  const api: SandboxApi = {
-    post: (path, handler) =>
-      app.post(`/api/${path.replace(/^\/+/, '')}`, async (request) =>
-        handler((request.body ?? {}) as Record<string, unknown>, request),
-      ),
-    get: () => {},
-  };
-  registerSupportRoutes(api, { db: {} as SandboxDatabase, config: readConfig({}) });
-  await app.ready();
+  sandbox = await moduleApp(supportModule);
+  ({ app } = sandbox);
 });
 
-afterAll(() => app.close());
+afterAll(() => sandbox.close());
 
 const common = {
   userIdentityNumber: '01811000002',
