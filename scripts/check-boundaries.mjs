@@ -1,6 +1,7 @@
 // Checks the direction of the imports between the layers of src/ (see docs/architecture.md):
 // imports point down the rank table; a feature imports no other feature, nor the shell or
-// config/; a package or a feature is imported from outside only through its index.ts.
+// config/; a package or a feature is imported from outside only through its index.ts; app code
+// (anything but tests and testing/ folders) never imports src/testing/ or a testing/ folder.
 // Usage: node scripts/check-boundaries.mjs [root]   (exit status 1 when an import breaks a rule)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -159,7 +160,9 @@ export function checkBoundaries(root, { allowed = isException } = {}) {
           `${where(line)}: ${toLayer.unit} is imported only through its index.ts (${specifier})`,
         );
       }
-      if (fromLayer.layer === 'feature' && toLayer.layer === 'feature' && !sameUnit) {
+      if (!isTest && testFile.test(to)) {
+        problems.push(`${where(line)}: app code never imports test support (${specifier})`);
+      } else if (fromLayer.layer === 'feature' && toLayer.layer === 'feature' && !sameUnit) {
         problems.push(`${where(line)}: a feature imports no other feature (${specifier})`);
       } else if (
         fromLayer.layer === 'feature' &&

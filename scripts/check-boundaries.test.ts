@@ -67,6 +67,16 @@ describe('check-boundaries', () => {
       { 'platform/http/client.ts': "import { theme } from '../../packages/styling/index.ts';\n" },
       'src/platform/http/client.ts:1: platform imports upward from packages (../../packages/styling/index.ts)',
     ],
+    [
+      'app code importing the shared test support',
+      { 'config/start.ts': "import { flush } from '#src/testing/settle.ts';\n" },
+      'src/config/start.ts:1: app code never imports test support (#src/testing/settle.ts)',
+    ],
+    [
+      "a page importing its feature's testing/ folder",
+      { 'features/home/ui/list.tsx': "import { rows } from '../testing/rows.ts';\n" },
+      'src/features/home/ui/list.tsx:1: app code never imports test support (../testing/rows.ts)',
+    ],
   ])('reports %s', (_case, planted, problem) => {
     expect(checkBoundaries(tree({ ...sound, ...planted }))).toEqual([problem]);
   });
@@ -76,6 +86,8 @@ describe('check-boundaries', () => {
       tree({
         ...sound,
         'platform/log/log.test.ts': "import { all } from '../../config/routes.ts';\n",
+        'platform/log/log-fake.test.ts': "import { flush } from '#src/testing/settle.ts';\n",
+        'features/home/testing/rows.ts': "import { flush } from '#src/testing/settle.ts';\n",
         'features/send-money/send.test.ts': "import { homeRoutes } from '../home/index.ts';\n",
       }),
     );
