@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { PersistedStateStorage } from '../platform/bloc/index.ts';
-import {
-  FakeInstallReferrer,
-  type FakeInstallReferrerOptions,
-} from '../platform/install-referrer/index.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
 import { NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
 import { LocalNotificationsStandIn, PushMessagingStandIn } from '../platform/push/index.ts';
+import { FakeInstallReferrer, type FakeInstallReferrerOptions } from '../testing/fakes.ts';
 import { LoadingFailedState } from '../ui/shared/loading/index.ts';
 import { AppEvent } from '../utils/event-stream/index.ts';
 import {

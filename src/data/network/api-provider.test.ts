@@ -2,7 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity, type ProbeOutcome } from '#src/platform/connectivity/index.ts';
+import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
+import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { ApiProvider, type ApiProviderAppState } from './api-provider.ts';
 import {
   type LoadingEvent,

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type BiometricHost,
   BiometricHostStandIn,
-  FakeWebAuthn,
   WebAuthnBiometricHost,
 } from '#src/platform/biometrics/index.ts';
 import { PlatformException } from '#src/platform/plugins/index.ts';
 import { BoxStore, InMemorySecureKeyStorage, Preferences } from '#src/platform/storage/index.ts';
+import { FakeWebAuthn } from '#src/testing/fakes.ts';
 import { BiometricAuthAndroid, BiometricAuthNativeApi } from '../biometric-auth-android/index.ts';
 import {
   BiometricAuthPlatform,

@@ -2,8 +2,8 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '#src/platform/connectivity/index.ts';
 import { HttpError, type RequestOptions } from '#src/platform/http/index.ts';
+import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { defaultErrorTexts } from '../app-api-base/index.ts';
 import {
   AuthenticationToken,

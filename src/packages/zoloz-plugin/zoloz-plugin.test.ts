@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeConnectivity } from '#src/platform/connectivity/index.ts';
 import { IdentitySdkStandIn } from '#src/platform/identity-sdk/index.ts';
+import { FakeConnectivity } from '#src/testing/fakes.ts';
 import {
   type DataNotification,
   DeviceMetaData,

@@ -9,7 +9,6 @@ export {
   type DefaultBiometricHostOptions,
   defaultBiometricHost,
 } from './default-biometric-host.ts';
-export { FakeWebAuthn, type FakeWebAuthnOptions } from './fake-webauthn.ts';
 export {
   DEFAULT_BIOMETRIC_ENTRY,
   WebAuthnBiometricHost,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeWebAuthn, type FakeWebAuthnOptions } from '#src/testing/fakes.ts';
 import { PlatformException } from '../plugins/index.ts';
 import { InMemorySecureKeyStorage } from '../storage/index.ts';
 import { BiometricCapabilityStatus, BiometricErrorCode } from './biometric-host.ts';
-import { FakeWebAuthn, type FakeWebAuthnOptions } from './fake-webauthn.ts';
 import { DEFAULT_BIOMETRIC_ENTRY, WebAuthnBiometricHost } from './webauthn-biometric-host.ts';
 
 const prompt = { title: 'Verify', subtitle: '', description: '', negativeButtonText: 'Cancel' };

@@ -1,2 +1,1 @@
 export * from './connectivity.ts';
-export * from './fake-connectivity.ts';

@@ -2,8 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi, BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-import { FakeConnectivity, type ProbeOutcome } from '#src/platform/connectivity/index.ts';
+import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
+import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { json, TestServer } from './test-server.ts';
 import { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';

@@ -10,9 +10,9 @@ import {
 import type { PersistedStateStorage } from '#src/platform/bloc/index.ts';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
-import { FakeLauncher } from '#src/platform/launcher/index.ts';
 import { Navigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { FakeLauncher } from '#src/testing/fakes.ts';
 import fixture from '../../../../../sandbox/fixtures/support-data.json';
 import { SupportSettingsApi } from '../../data/api/support-settings-api.ts';
 import { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
