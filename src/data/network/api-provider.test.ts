@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
+import { hangUp, json, type Reply, silent, TestServer } from '#src/testing/test-server.ts';
 import { ApiProvider, type ApiProviderAppState } from './api-provider.ts';
 import {
   type LoadingEvent,
@@ -11,43 +10,22 @@ import {
   LoadingStartedEvent,
 } from './loading/loading-bloc.ts';
 
-type Reply = (req: IncomingMessage, res: ServerResponse) => void;
-
-let server: Server;
+const server = new TestServer();
 let origin: string;
-let replies: Map<string, Reply>;
-let received: IncomingMessage[];
-
-const json =
-  (status: number, value: unknown): Reply =>
-  (_req, res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(typeof value === 'string' ? value : JSON.stringify(value));
-  };
-const hangUp: Reply = (req) => req.socket.destroy();
-const silent: Reply = () => {};
-const stalledBody: Reply = (_req, res) => {
+const received = server.received;
+/** Sets the answer of a path below "/api/". */
+const answer = (path: string, reply: Reply) => server.replies.set(`/api/${path}`, reply);
+const stalledBody: Reply = (res) => {
   res.writeHead(200, { 'content-type': 'application/json' });
   res.write('{"a":');
 };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    received.push(req);
-    req.resume();
-    req.on('end', () => {
-      const path = (req.url ?? '').replace(/^\/api\//, '');
-      (replies.get(path) ?? json(200, {}))(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  origin = server.origin;
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.stop());
 
 function setup(
   options: {
@@ -96,10 +74,7 @@ function setup(
   return { provider, log, connectivity, call, activeCount: () => active };
 }
 
-beforeEach(() => {
-  replies = new Map();
-  received = [];
-});
+beforeEach(() => server.reset());
 
 describe('ApiProvider headers', () => {
   it('sends the JSON, session and analytics headers, screen name "/" when there is none', async () => {
@@ -160,7 +135,7 @@ describe('ApiProvider overlay by path', () => {
   });
 
   it('a failed transaction posts nothing and shows the server text', async () => {
-    replies.set(
+    answer(
       'trx/send-money',
       json(400, { errorMessage: [{ language: 'en', value: 'Low balance' }] }),
     );
@@ -225,7 +200,7 @@ describe('ApiProvider failure text', () => {
     ],
   ])('an error body with %s', async (_name, language, body, text, path) => {
     const target = path || 'cashout/confirm';
-    replies.set(target, json(400, body));
+    answer(target, json(400, body));
     const { call, log, connectivity } = setup({ language });
     expect(await call(target)).toBe('failed');
     expect(log.at(-1)).toBe(`failed:${text}`);
@@ -237,7 +212,7 @@ describe('ApiProvider failure text', () => {
     'biometric/disable-enrolment',
     'global-search/indexes/query',
   ])('a failure of "%s" shows nothing', async (path) => {
-    replies.set(path, json(500, { errorMessage: [en] }));
+    answer(path, json(500, { errorMessage: [en] }));
     const { call, log } = setup();
     expect(await call(path)).toBe('failed');
     expect(log.some((line) => line.startsWith('failed:'))).toBe(false);
@@ -248,14 +223,14 @@ describe('ApiProvider failure text', () => {
     ['noAnswer', 'T(global.noOrSlowInternetConnection)'],
     ['reachable', 'T(global.noOrSlowInternetConnection)'],
   ])('no answer from the service with connectivity "%s"', async (outcome, text) => {
-    replies.set('cashout/confirm', hangUp);
+    answer('cashout/confirm', hangUp);
     const { call, log } = setup({ outcome });
     expect(await call('cashout/confirm')).toBe('failed');
     expect(log).toEqual(['LoadingStartedEvent', `failed:${text}`]);
   });
 
   it('a send time-out (no answer) goes through the connectivity check', async () => {
-    replies.set('cashout/confirm', silent);
+    answer('cashout/confirm', silent);
     const { call, log, connectivity } = setup({ outcome: 'noNetwork' });
     expect(await call('cashout/confirm', { sendTimeout: 50 })).toBe('failed');
     expect(connectivity.probes).toBe(1);
@@ -263,8 +238,8 @@ describe('ApiProvider failure text', () => {
   });
 
   it('a receive or connect time-out shows the general text without a check', async () => {
-    replies.set('cashout/confirm', stalledBody);
-    replies.set('cashout/start', silent);
+    answer('cashout/confirm', stalledBody);
+    answer('cashout/start', silent);
     const { call, log, connectivity } = setup();
     expect(await call('cashout/confirm', { receiveTimeout: 50 })).toBe('failed');
     expect(await call('cashout/start', { connectTimeout: 50 })).toBe('failed');
@@ -276,7 +251,7 @@ describe('ApiProvider failure text', () => {
   });
 
   it('a failing connectivity check still ends with the general text', async () => {
-    replies.set('cashout/confirm', hangUp);
+    answer('cashout/confirm', hangUp);
     const { call, log, connectivity } = setup();
     connectivity.probe = () => Promise.reject(new Error('probe broke'));
     expect(await call('cashout/confirm')).toBe('failed');

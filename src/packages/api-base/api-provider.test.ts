@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { json, TestServer } from '#src/data/network/clients/test-server.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import type { HttpError } from '#src/platform/http/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
+import { json, TestServer } from '#src/testing/test-server.ts';
 import { ApiBase, type ShouldCustomError } from './api-base.ts';
 import { ApiErrorResponse } from './api-error-response.ts';
 import { ApiProvider, type ApiProviderProps } from './api-provider.ts';

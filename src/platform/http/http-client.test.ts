@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { json, type Reply, TestServer } from '#src/testing/test-server.ts';
 import {
   CancelToken,
   HttpClient,
@@ -11,34 +12,15 @@ import {
   type RequestOptions,
 } from './index';
 
-let server: Server;
-let origin: string;
-let hits: string[] = [];
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    req.on('data', (chunk) => {
-      text += chunk;
-    });
-    req.on('end', () => resolve(text));
-  });
-}
-
-async function handle(req: IncomingMessage, res: ServerResponse) {
+/** Echoes "/echo…" and "/api…", and answers the error and slow paths the tests ask for. */
+const handle: Reply = async (res, body, req) => {
   const url = req.url ?? '';
-  hits.push(url);
-  const json = (status: number, value: unknown) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(value));
-  };
   if (url.startsWith('/echo') || url.startsWith('/api')) {
-    const body = await readBody(req);
-    return json(200, { method: req.method, url, headers: req.headers, body });
+    return json(200, { method: req.method, url, headers: req.headers, body })(res, body, req);
   }
-  if (url === '/error/json') return json(404, { errorCode: '2003' });
+  if (url === '/error/json') return json(404, { errorCode: '2003' })(res, body, req);
   if (url === '/error/text') {
     res.writeHead(502, { 'content-type': 'text/html' });
     return res.end('<h1>Bad gateway</h1>');
@@ -47,10 +29,10 @@ async function handle(req: IncomingMessage, res: ServerResponse) {
     res.writeHead(500);
     return res.end();
   }
-  if (url === '/created') return json(201, { id: 7 });
+  if (url === '/created') return json(201, { id: 7 })(res, body, req);
   if (url === '/slow-headers') {
     await delay(300);
-    return json(200, { late: true });
+    return json(200, { late: true })(res, body, req);
   }
   if (url === '/slow-body') {
     res.writeHead(200, { 'content-type': 'application/json' });
@@ -59,25 +41,22 @@ async function handle(req: IncomingMessage, res: ServerResponse) {
     return res.end('1}');
   }
   if (url === '/hang') return; // never answers; closed when the server stops
-  json(404, { unknown: url });
-}
+  json(404, { unknown: url })(res, body, req);
+};
+
+const server = new TestServer(handle);
+let origin: string;
+/** The paths of the requests that reached the server since the test began. */
+const hits = () => server.received.map((request) => request.url);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    void handle(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  origin = server.origin;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.stop());
 
-beforeEach(() => {
-  hits = [];
-});
+beforeEach(() => server.reset());
 
 async function failure(promise: Promise<unknown>): Promise<HttpError> {
   try {
@@ -197,10 +176,10 @@ describe('time-outs and cancellation', () => {
     const error = await failure(running);
     expect([error.kind, error.message]).toEqual(['cancel', 'left the page']);
 
-    hits = [];
+    server.received.length = 0;
     const again = await failure(client.get('/echo', { cancelToken: token }));
     expect(again.kind).toBe('cancel');
-    expect(hits).toEqual([]);
+    expect(hits()).toEqual([]);
   });
 });
 
@@ -293,7 +272,7 @@ describe('interceptors', () => {
 
     const error = await failure(client.post('/echo', { a: 1 }));
     expect([error.kind, error.message]).toEqual(['other', 'Certificate pinning validation failed']);
-    expect(hits).toEqual([]);
+    expect(hits()).toEqual([]);
     expect(log).toEqual(['loading:request', 'loading:error', 'after:error']);
   });
 
@@ -377,7 +356,7 @@ describe('interceptors', () => {
     });
 
     expect((await client.get('/cached')).data).toEqual({ cached: true });
-    expect(hits).toEqual([]);
+    expect(hits()).toEqual([]);
     const error = await failure(client.get('/created'));
     expect([error.message, error.response?.status]).toEqual(['unreadable', 201]);
     expect(errors).toEqual(['unreadable']);

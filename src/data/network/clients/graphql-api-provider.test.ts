@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
+import { json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { GraphqlApiProvider } from './graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';
-import { json, TestServer } from './test-server.ts';
 
 const query =
   'query getRequestMoneyConfiguration($request: RequestMoneyConfigurationRequest) ' +

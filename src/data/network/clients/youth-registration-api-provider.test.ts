@@ -5,8 +5,8 @@ import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
+import { json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
-import { json, TestServer } from './test-server.ts';
 import { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';
 
 class Body extends BaseModel {

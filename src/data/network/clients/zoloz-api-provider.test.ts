@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
-import { json, TestServer } from './test-server.ts';
 import { ZolozApiProvider } from './zoloz-api-provider.ts';
 
 const server = new TestServer();
