@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { AppNavigationObserver } from '../core/app-navigation-observer.ts';
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
@@ -18,7 +19,6 @@ import {
   ProceedButtonDisabledState,
   TapAndHoldBloc,
 } from '../packages/vora-widget-gallery/index.ts';
-import type { PersistedStateStorage } from '../platform/bloc/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
@@ -208,11 +208,7 @@ it('sends the screen name kept by the state holder, which a replaced route leave
   );
   const registry = new ServiceRegistry();
   await setUpServiceLocators(registry);
-  const storage: PersistedStateStorage = {
-    read: () => undefined,
-    write: async () => {},
-    delete: async () => {},
-  };
+  const storage = memoryPersistedStorage();
   const options = AppStateBloc.sharedInstanceOptions;
   AppStateBloc.sharedInstanceOptions = { storage, eventStream: null, savedUserInfo: null };
   try {

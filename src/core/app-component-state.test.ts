@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type MemoryPersistedStorage,
+  memoryPersistedStorage,
+} from '#src/testing/memory-persisted-storage.ts';
+import { settle } from '#src/testing/settle.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
-import type { PersistedStateStorage } from '../platform/bloc/index.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
 import { NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
@@ -38,23 +42,6 @@ import { GlobalStorage } from './global-storage/index.ts';
 import { NotificationCenter } from './notification-center/index.ts';
 import { FirebaseMessagingMixin } from './push/index.ts';
 
-class MemoryStorage implements PersistedStateStorage {
-  readonly values = new Map<string, unknown>();
-  read(key: string): unknown {
-    return this.values.get(key);
-  }
-  async write(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 const base = AppStateBloc.createInitState();
 type Make = new (fields: AppState) => AppState;
 const stateOf = (Kind: Make) => new Kind(base);
@@ -74,7 +61,7 @@ afterEach(async () => {
 
 function setUp({
   roads = {},
-  storage = new MemoryStorage(),
+  storage = memoryPersistedStorage(),
   connectivity,
   globalStorage,
   voraLocalStorage,
@@ -85,7 +72,7 @@ function setUp({
   globalStorage?: AppComponentStateOptions['globalStorage'];
   voraLocalStorage?: AppComponentStateOptions['voraLocalStorage'];
   roads?: AppStateRoads;
-  storage?: MemoryStorage;
+  storage?: MemoryPersistedStorage;
   connectivity?: AppComponentStateOptions['connectivity'];
   eventStream?: AppStateEventStream | null;
   installReferrer?: AppComponentStateOptions['installReferrer'];
@@ -149,7 +136,7 @@ describe('AppComponentState: from application state to screen', () => {
     const { state, navigator, dialogsShown } = firstStartReaching(stateOf(Kind));
     expect(state.buildHome(navigator)).toBe('splash');
     state.initState();
-    await flush();
+    await settle();
     expect(dialogsShown()).toEqual(shown);
     expect(state.isInitialLoadingCompleted).toBe(endsSplash);
   });
@@ -163,7 +150,7 @@ describe('AppComponentState: from application state to screen', () => {
     );
     state.buildHome(navigator);
     state.initState();
-    await flush();
+    await settle();
     expect(dialogsShown()).toEqual(['maintenance', 'forceUpdate', 'optionalUpdate']);
   });
 
@@ -174,7 +161,7 @@ describe('AppComponentState: from application state to screen', () => {
       const { state, navigator, dialogsShown } = firstStartReaching(stateOf(Kind), copy);
       state.buildHome(navigator);
       state.initState();
-      await flush();
+      await settle();
       expect(dialogsShown()).toHaveLength(1);
     },
   );
@@ -193,10 +180,10 @@ describe('AppComponentState: from application state to screen', () => {
     });
     state.buildHome(navigator);
     state.initState();
-    await flush();
+    await settle();
     expect(dialogsShown()).toEqual(['optionalUpdate']);
     state.resumeAppFlow();
-    await flush();
+    await settle();
     expect(dialogsShown()).toEqual([]);
     expect(state.isInitialLoadingCompleted).toBe(true);
   });
@@ -219,7 +206,7 @@ describe('AppComponentState: from application state to screen', () => {
     });
     state.buildHome(navigator);
     state.initState();
-    await flush();
+    await settle();
     expect(runs).toBe(1);
     // The splash says why it waits, and stops saying it once the network is back.
     expect(bloc.loadingBloc?.state).toEqual(
@@ -227,15 +214,15 @@ describe('AppComponentState: from application state to screen', () => {
     );
     changes.next(false);
     changes.next(true);
-    await flush();
+    await settle();
     changes.next(true);
-    await flush();
+    await settle();
     expect(runs).toBe(2);
     // The copy neither says it again nor arms a second wait.
     expect(bloc.loadingBloc?.state).not.toBeInstanceOf(LoadingFailedState);
     changes.next(false);
     changes.next(true);
-    await flush();
+    await settle();
     expect(runs).toBe(2);
   });
 
@@ -249,7 +236,7 @@ describe('AppComponentState: from application state to screen', () => {
     });
     state.buildHome(navigator);
     state.initState();
-    await flush();
+    await settle();
     expect(dialogsShown()).toEqual(['permission']);
     const dialog = navigator.currentRoute;
     await state.onPressedSettingsButton(navigator);
@@ -258,7 +245,7 @@ describe('AppComponentState: from application state to screen', () => {
     lifecycle.set('resumed');
     lifecycle.set('paused');
     lifecycle.set('resumed');
-    await flush();
+    await settle();
     expect(runs).toBe(2);
     expect(state.isInitialLoadingCompleted).toBe(true);
     // The dialog was already closed: nothing else is popped.
@@ -279,7 +266,7 @@ describe('AppComponentState: after the splash', () => {
     await state.initialLoading;
     state.onSplashEnd();
     state.onSplashEnd();
-    await flush();
+    await settle();
     expect(state.requestedRoute.value).toEqual({ name: route, missing: true });
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
   });
@@ -299,7 +286,7 @@ describe('AppComponentState: after the splash', () => {
     state.initState();
     await state.initialLoading;
     state.onSplashEnd();
-    await flush();
+    await settle();
     expect(globalStorage).toMatchObject(expected);
   });
 
@@ -313,7 +300,7 @@ describe('AppComponentState: after the splash', () => {
     state.initState();
     await state.initialLoading;
     state.onSplashEnd();
-    await flush();
+    await settle();
     expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
     expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
   });
@@ -352,10 +339,10 @@ describe('AppComponentState: a registered user after the splash', () => {
         },
       });
     }
-    await flush();
+    await settle();
     await state.initialLoading;
     state.onSplashEnd();
-    await flush();
+    await settle();
     await messaging.dispose();
     NotificationCenter.reset();
     return navigator.routes.map((r) => r.name ?? String(r.builder(undefined)));
@@ -427,7 +414,7 @@ describe('AppComponentState: the install-referrer report', () => {
         eventStream: withStream ? { trackEvent } : null,
       });
       state.initState();
-      await flush();
+      await settle();
       expect(trackEvent.mock.calls).toEqual(
         tracked.map((eventData) => [AppEvent.FIRST_LAUNCH, { eventData }]),
       );
@@ -439,7 +426,7 @@ describe('AppComponentState: the install-referrer report', () => {
   );
 
   it('a restored session reports once its checks have read the SIM serial', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     const restored = new AuthenticatedState(
       base.copyWith({
         sessionInformation: new SessionInformation({ shouldRememberSession: true }),
@@ -456,7 +443,7 @@ describe('AppComponentState: the install-referrer report', () => {
     });
     vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
     state.initState();
-    await flush();
+    await settle();
     expect(trackEvent.mock.calls).toEqual([
       [AppEvent.FIRST_LAUNCH, { eventData: { referral: {} } }],
     ]);
@@ -465,7 +452,7 @@ describe('AppComponentState: the install-referrer report', () => {
 
 describe('AppComponentState: a remembered session', () => {
   it('a restored signed-in state shows home at once, refreshes from cache, then checks for updates', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     const restored = new AuthenticatedState(
       base.copyWith({
         sessionInformation: new SessionInformation({ shouldRememberSession: true }),
@@ -483,20 +470,20 @@ describe('AppComponentState: a remembered session', () => {
     expect(state.buildHome(navigator)).toBe('home');
     expect(state.isInitialLoadingCompleted).toBe(true);
     expect(refresh).toHaveBeenCalledWith({ loadingFromCache: true });
-    await flush();
+    await settle();
     expect(checkAppUpdate).toHaveBeenCalledTimes(1);
     expect(enterGuestMode).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(AuthenticatedState);
   });
 
   it('a restored state that is not remembered starts over from the initial state', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, new AuthenticatedState(base).toJson());
     const enterGuestMode = vi.fn();
     const { state, bloc, navigator } = setUp({ storage, roads: { enterGuestMode } });
     state.initState();
     expect(state.buildHome(navigator)).toBe('splash');
-    await flush();
+    await settle();
     expect(bloc.state).toBeInstanceOf(InitState);
     expect(enterGuestMode).toHaveBeenCalledTimes(1);
   });

@@ -1,15 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
-import type { PersistedStateStorage } from '../platform/bloc/index.ts';
 import { AppComponent } from './app-component.tsx';
 import { AppStateBloc, GuestMode } from './app-state/index.ts';
 
-const memory: PersistedStateStorage = {
-  read: () => undefined,
-  write: async () => {},
-  delete: async () => {},
-};
+const memory = memoryPersistedStorage();
 
 let bloc: AppStateBloc | undefined;
 afterEach(async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse, SubFeatureSwitchResponse } from '#src/data/models/app-status/index.ts';
 import { ClearRecentTransactionsUseCase } from '#src/domain/user-storage/index.ts';
 import { Bloc, BlocBase } from '#src/platform/bloc/index.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import {
   AppStateBloc,
   AuthenticatedState,
@@ -18,7 +19,6 @@ import {
   closeMadeBlocs,
   deferred,
   flush,
-  MemoryStorage,
   makeBloc,
   storedState,
 } from './testing/app-state-bloc-fixtures.ts';
@@ -33,7 +33,7 @@ describe('AppStateBloc persisted state', () => {
   ])(
     'starts from the initial state on %s, reports it, and writes the initial state back',
     async (_n, value) => {
-      const storage = new MemoryStorage();
+      const storage = memoryPersistedStorage();
       storage.values.set(AppStateBloc.storageKey, value);
       const onError = vi.spyOn(AppStateBloc.prototype, 'onError');
       const { bloc } = makeBloc({}, storage);
@@ -49,7 +49,7 @@ describe('AppStateBloc persisted state', () => {
   );
 
   it('restores a stored state, builds the notifiers from it and writes every change', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, storedState('login'));
     const { bloc } = makeBloc({}, storage);
     expect(bloc.state).toBeInstanceOf(LogIn);
@@ -119,7 +119,7 @@ describe('AppStateBloc events', () => {
   });
 
   it('logs out to initState keeping the records, and sets push initialisation after a cached session', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(
       AppStateBloc.storageKey,
       storedState('authenticatedState', {
@@ -146,7 +146,7 @@ describe('AppStateBloc events', () => {
   });
 
   it('forces the initial state keeping only the device, the wallet and the countries', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(
       AppStateBloc.storageKey,
       storedState('guestMode', {
@@ -284,7 +284,7 @@ describe('AppStateBloc events', () => {
     ])(
       'with %s clears the stored user data as often as it must',
       async (_n, held, code, next, clears) => {
-        const storage = new MemoryStorage();
+        const storage = memoryPersistedStorage();
         storage.values.set(
           AppStateBloc.storageKey,
           storedState('guestMode', {
@@ -310,7 +310,7 @@ describe('AppStateBloc events', () => {
   });
 
   it('logs out instead of taking an app status that turns a remembered session off', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
     const { bloc } = makeBloc({}, storage);
     bloc.appStatusResponse = new AppStatusResponse({

@@ -3,12 +3,12 @@ import type { RefreshTokenRequest } from '#src/data/network/index.ts';
 import { LogOutApi, RefreshTokenResponse } from '#src/data/network/index.ts';
 import { type ApiProviderBase, type Either, left, right } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { AppStateBloc } from './index.ts';
 import {
   closeMadeBlocs,
   deferred,
   flush,
-  MemoryStorage,
   makeBloc,
   storedState,
 } from './testing/app-state-bloc-fixtures.ts';
@@ -40,7 +40,7 @@ describe('AppStateBloc token refresh', () => {
     );
 
   it('stores the new tokens keeping the case session id and the notifier guest id', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
     const api = refreshing([async () => answer({})]);
     const { bloc } = makeBloc(api.options, storage);
@@ -130,7 +130,7 @@ describe('AppStateBloc token refresh', () => {
 
 describe('AppStateBloc logout', () => {
   it('posts "auth/logout" with the bearer token held before the logout cleared it', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
     const posts: { path: string; body: Record<string, unknown>; headers: unknown }[] = [];
     const provider = {

@@ -21,9 +21,11 @@ import {
   ErrorResponseBase,
   LocalizationMessage,
 } from '#src/packages/app-api-base/index.ts';
-import { BlocBase, BlocObserver, type PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import { BlocBase, BlocObserver } from '#src/platform/bloc/index.ts';
 import { LocationStandIn } from '#src/platform/device/index.ts';
 import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
+import { settle } from '#src/testing/settle.ts';
 import {
   type AppState,
   AppStateBloc,
@@ -38,19 +40,6 @@ import {
   StoredJsonRecord,
   UserSessionData,
 } from './index.ts';
-
-class MemoryStorage implements PersistedStateStorage {
-  readonly values = new Map<string, unknown>();
-  read(key: string): unknown {
-    return this.values.get(key);
-  }
-  async write(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
 
 class MemoryPreferences {
   phoneFirst = true;
@@ -186,7 +175,7 @@ function setup(options: Setup = {}) {
     retryDelayMs: 60_000,
   };
   const checks = new StartUpChecks(deps);
-  const storage = new MemoryStorage();
+  const storage = memoryPersistedStorage();
   if (options.stored) storage.values.set(AppStateBloc.storageKey, options.stored);
   const bloc = new AppStateBloc({
     storage,
@@ -206,10 +195,6 @@ function setup(options: Setup = {}) {
   bloc.stream.subscribe((state) => emitted.push(state));
   return { bloc, calls, emitted, prefs, permissions, checks, welcome };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const lastTag = (emitted: AppState[]) => emitted.at(-1)?.runtimeType;
 
@@ -489,7 +474,11 @@ describe('onboarding decision', () => {
 
 describe('remembered-session road', () => {
   const signedIn = (simSerial: string) =>
-    new AppStateBloc({ storage: new MemoryStorage(), eventStream: null, savedUserInfo: null }).state
+    new AppStateBloc({
+      storage: memoryPersistedStorage(),
+      eventStream: null,
+      savedUserInfo: null,
+    }).state
       .copyWith({})
       .copyWithUserInformation({ simSerial, wallet: '01711000001', loggedIn: true })
       .copyWithSessionInformation({

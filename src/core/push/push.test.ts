@@ -15,6 +15,7 @@ import {
   type RemoteMessage,
 } from '#src/platform/push/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { flush } from '#src/testing/settle.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
@@ -83,8 +84,6 @@ function setUp(state: State) {
   mixin.setNavigator(navigator);
   return { push, notifications, mixin, navigator, events, saved, globalStorage, trackEvent };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function message(
   notificationType: string,
@@ -206,7 +205,7 @@ describe('foreground messages', () => {
     }
     await mixin.configureFCM();
     await push.deliver(received);
-    await settle();
+    await flush();
     expect(observed).toStrictEqual(name ? [[name, posted]] : []);
     expect(notifications.shown).toHaveLength(shown ? 1 : 0);
   });
@@ -217,7 +216,7 @@ describe('foreground messages', () => {
     const received = message('PROMO', {}, { ...visible, android: { imageUrl: 'https://i/p.png' } });
     await push.deliver(received);
     await push.deliver(message('PROMO', {}, { title: 'Plain', android: {} }));
-    await settle();
+    await flush();
     const [withPicture, plain] = notifications.shown;
     expect(withPicture?.details.android?.style).toMatchObject({
       kind: 'bigPicture',
@@ -366,7 +365,7 @@ describe('taps by notification type', () => {
     const setup = setUp(state);
     await setup.mixin.configureFCM();
     setup.push.tap(message(type, payload));
-    await settle();
+    await flush();
     expect(setup.navigator.routes.map((r) => [r.name ?? `<${r.kind}>`, r.arguments])).toEqual(
       routes.length === 0 ? [['/', undefined]] : routes,
     );
@@ -379,7 +378,7 @@ describe('taps by notification type', () => {
     await mixin.configureFCM();
     push.tap(message('PROMO', { promoNotificationDto: { title: 'Sale' } }));
     push.tap(message('PROMO', { promoNotificationDto: { title: 'Two', notificationId: 'n2' } }));
-    await settle();
+    await flush();
     expect(trackEvent.mock.calls).toEqual([
       ['PUSH_NOTIFICATION_TAP', { eventData: { action: 'TapOnPushNotification', title: 'Sale' } }],
       [
@@ -396,9 +395,9 @@ describe('taps by notification type', () => {
     await FirebaseHelper.initialize(push, notifications, channel);
     await mixin.configureFCM();
     await push.deliver(message('LOYALTY', {}, visible));
-    await settle();
+    await flush();
     notifications.tap(notifications.shown[0]!.id);
-    await settle();
+    await flush();
     expect(events).toEqual([
       ['gift', true],
       ['loyalty', true],
@@ -423,7 +422,7 @@ describe('taps by notification type', () => {
       NotificationName.PUSH_NOTIFICATION_PAYLOAD,
       JSON.stringify(message('LOYALTY', {}).data),
     );
-    await settle();
+    await flush();
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -431,7 +430,7 @@ describe('taps by notification type', () => {
     const { push, mixin, navigator } = setUp({ loggedIn: true });
     await mixin.configureFCM();
     push.tap({ data: { notificationType: 'COUPON', payload: '{oops' } });
-    await settle();
+    await flush();
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import {
   type SubscribedSimInformation,
 } from '#src/platform/device/index.ts';
 import { PlatformException } from '#src/platform/plugins/index.ts';
+import { flush } from '#src/testing/settle.ts';
 import { SimDetector, setSimDetectorHost, simDetectorSandboxTarget } from './index.ts';
 
 const sim = (zero: number, one: number): SubscribedSimInformation => ({
@@ -29,8 +30,6 @@ function collect(stream: Observable<SubscribedSimInformation>) {
   return { seen, subscription };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => setSimDetectorHost(new SimDetectorStandIn()));
 
 describe('SimDetector', () => {
@@ -41,10 +40,10 @@ describe('SimDetector', () => {
     await SimDetector.removeSimSubscriptionChangeHandler();
     await SimDetector.addSimSubscriptionChangeHandler();
     const late = collect(SimDetector.simSubscriptionChangeStream);
-    await settle();
+    await flush();
     host.setSubscriptions(sim(3, 5));
     host.setSubscriptions(sim(-1, -1));
-    await settle();
+    await flush();
 
     expect(early.seen).toEqual([]);
     expect(late.seen).toEqual([sim(3, -1), sim(3, 5), sim(-1, -1)]);
@@ -59,7 +58,7 @@ describe('SimDetector', () => {
       host.sent.next(message);
     }
     for (const report of [sim(3, -1), sim(3, 5)]) host.sent.next(report);
-    await settle();
+    await flush();
 
     expect(seen).toEqual([sim(3, 5), sim(3, -1), sim(3, 5)]);
     expect(subscription.closed).toBe(false);
@@ -70,11 +69,11 @@ describe('SimDetector', () => {
     await SimDetector.removeSimSubscriptionChangeHandler();
     await SimDetector.addSimSubscriptionChangeHandler();
     const { seen } = collect(SimDetector.simSubscriptionChangeStream);
-    await settle();
+    await flush();
     simDetectorSandboxTarget.change(sim(-1, -1));
     simDetectorSandboxTarget.change(sim(-1, -1));
     simDetectorSandboxTarget.change(sim(4, -1));
-    await settle();
+    await flush();
     expect(seen).toEqual([sim(1, -1), sim(-1, -1), sim(4, -1)]);
   });
 

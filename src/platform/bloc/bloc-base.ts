@@ -2,6 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { deepEquals } from '../equality/index.ts';
 import { BlocObserver } from './bloc-observer.ts';
 import { Change } from './change.ts';
+import { noteHolderChange } from './holder-activity.ts';
 import { type PersistenceOptions, StatePersistence } from './state-persistence.ts';
 
 /** Declared with method syntax so that a holder of any state type is a `BlocBase<unknown>`. */
@@ -123,6 +124,7 @@ export abstract class BlocBase<State> {
     this.onChange(change);
     this._state = state;
     this.emitted = true;
+    noteHolderChange();
     this.persistence?.save(state);
     this.states.next(state);
   }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { Equatable } from '../equality/index.ts';
 import { Bloc } from './bloc.ts';
 import { BlocBase } from './bloc-base.ts';
@@ -14,8 +15,6 @@ import {
   restartable,
   sequential,
 } from './event-transformers.ts';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;

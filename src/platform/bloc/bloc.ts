@@ -3,6 +3,7 @@ import { BlocBase } from './bloc-base.ts';
 import { Transition } from './change.ts';
 import { type Emitter, EmitterController } from './emitter.ts';
 import { concurrent, type EventTransformer } from './event-transformers.ts';
+import { beginHolderWork } from './holder-activity.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameters of event classes are arbitrary
 export type EventClass<E> = abstract new (...args: any[]) => E;
@@ -71,8 +72,10 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     }
     BlocBase.observer.onEvent(this, event);
     this.onEvent(event);
+    const queued = beginHolderWork();
     queueMicrotask(() => {
       if (!this.isClosed) this.events.next(event);
+      queued();
     });
   }
 
@@ -96,7 +99,9 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
         this.emitFromHandler(event, state),
       );
       this.controllers.add(controller);
+      const running = beginHolderWork();
       const settle = () => {
+        running();
         controller.finish();
         this.controllers.delete(controller);
         subscriber.complete();
@@ -113,6 +118,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
         fail(error);
       }
       return () => {
+        running();
         controller.finish();
         this.controllers.delete(controller);
       };

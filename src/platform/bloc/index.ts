@@ -21,6 +21,7 @@ export {
   restartable,
   sequential,
 } from './event-transformers.ts';
+export { type HolderActivity, holderActivity } from './holder-activity.ts';
 export { PersistedBloc } from './persisted-bloc.ts';
 export { PersistedCubit } from './persisted-cubit.ts';
 export {

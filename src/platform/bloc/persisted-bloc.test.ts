@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { Bloc } from './bloc.ts';
 import { PersistedBloc } from './persisted-bloc.ts';
 import { PersistedCubit } from './persisted-cubit.ts';
@@ -8,7 +9,6 @@ import {
 } from './persisted-state-storage.ts';
 import type { PersistenceOptions } from './state-persistence.ts';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const KEY = 'CounterBloc#v1';
 
 /** Writes take longer the earlier they start, so unserialised writes would finish out of order. */

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { Cubit } from './cubit.ts';
 import { useCreateBloc } from './use-create-bloc.ts';
 
@@ -29,8 +30,6 @@ function setUp() {
   return { made, seen, Page };
 }
 
-const settle = () => act(async () => {});
-
 describe('useCreateBloc', () => {
   it.each([
     ['plain', false],
@@ -41,17 +40,17 @@ describe('useCreateBloc', () => {
       const { made, seen, Page } = setUp();
       const wrap = (node: React.ReactNode) => (strict ? <StrictMode>{node}</StrictMode> : node);
       const view = render(wrap(<Page label="a" />));
-      await settle();
+      await flush();
       const bloc = seen.at(-1)!;
       expect(bloc.isClosed).toBe(false);
       expect(new Set(seen)).toEqual(new Set([bloc]));
 
       view.rerender(wrap(<Page label="a" />));
-      await settle();
+      await flush();
       expect(seen.at(-1)).toBe(bloc);
 
       view.unmount();
-      await settle();
+      await flush();
       expect(made.every((cubit) => cubit.isClosed)).toBe(true);
     },
   );
@@ -59,16 +58,16 @@ describe('useCreateBloc', () => {
   it('replaces the holder when its inputs change and closes the old one', async () => {
     const { seen, Page } = setUp();
     const view = render(<Page label="a" />);
-    await settle();
+    await flush();
     const first = seen.at(-1)!;
     view.rerender(<Page label="b" />);
-    await settle();
+    await flush();
     const second = seen.at(-1)!;
     expect(second.label).toBe('b');
     expect(first.isClosed).toBe(true);
     expect(second.isClosed).toBe(false);
     view.unmount();
-    await settle();
+    await flush();
     expect(second.isClosed).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { RegistryError, ServiceRegistry, sl, token } from './index';
 
 abstract class Repository {
@@ -17,7 +18,6 @@ class Store {
 }
 
 /** Lets pending microtasks and promise reactions run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

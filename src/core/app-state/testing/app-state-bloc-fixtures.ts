@@ -1,25 +1,11 @@
 import { right } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-import { BlocBase, BlocObserver, type PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import { BlocBase, BlocObserver } from '#src/platform/bloc/index.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { AppStateBloc } from '../app-state-bloc.ts';
 import type { AppStateBlocOptions } from '../app-state-collaborators.ts';
 
 /** Helpers of the application-state holder's tests. */
-
-export class MemoryStorage implements PersistedStateStorage {
-  readonly values = new Map<string, unknown>();
-  readonly writes: unknown[] = [];
-  read(key: string): unknown {
-    return this.values.get(key);
-  }
-  async write(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-    this.writes.push(value);
-  }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -29,10 +15,10 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export const flush = () => new Promise((r) => setTimeout(r, 0));
+export { flush } from '#src/testing/settle.ts';
 
 const blocs: AppStateBloc[] = [];
-export function makeBloc(options: AppStateBlocOptions = {}, storage = new MemoryStorage()) {
+export function makeBloc(options: AppStateBlocOptions = {}, storage = memoryPersistedStorage()) {
   const bloc = new AppStateBloc({
     storage,
     eventStream: null,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '#src/testing/settle.ts';
 import {
   InitialLoadingState,
   LoadingBloc,
@@ -14,8 +15,6 @@ import {
   LoadingSuccessEvent,
   LoadingSuccessState,
 } from './loading-bloc.ts';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function run(events: LoadingEvent[]): Promise<LoadingState> {
   const bloc = new LoadingBloc();

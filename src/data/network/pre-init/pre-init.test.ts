@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountryBlockContent, Instruction, PreInit } from '#src/domain/pre-init/index.ts';
-import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
-import { HttpClient, type RequestOptions } from '#src/platform/http/index.ts';
+import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { KeyValueResponseModel } from '../../models/key-value-response-model.ts';
 import { CheckBalanceApi, CheckBalanceRequest, PreInitApi, PreInitRequest } from './index.ts';
 import { PreInitResponse } from './pre-init-response.ts';
@@ -15,28 +14,7 @@ const source = {
 };
 
 /** A provider whose client answers every request with `data` and records what was sent. */
-function answering(data: unknown) {
-  const sent: RequestOptions[] = [];
-  const client = new HttpClient({ baseUrl: '/api/' });
-  client.interceptors.add({
-    onRequest: (options, handler) => {
-      sent.push(options);
-      return handler.resolve({
-        status: 200,
-        statusText: 'OK',
-        data,
-        headers: {},
-        requestOptions: options,
-      });
-    },
-  });
-  const provider = new (class extends ApiProviderBase {
-    get client() {
-      return client;
-    }
-  })();
-  return { provider, sent };
-}
+const answering = (data: unknown) => answeringProvider(200, data);
 
 const keys = {
   aesKey: 'k'.repeat(32),

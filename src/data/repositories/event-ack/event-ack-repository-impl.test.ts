@@ -4,9 +4,8 @@ import {
   EventAckHelper,
   EventAckKey,
 } from '#src/domain/event-ack/index.ts';
-import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
+import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { EventAckApi, EventAckRequest } from '../../network/event-ack/index.ts';
 import { EventAckRemoteDataSourceImpl } from './event-ack-remote-data-source.ts';
 import { EventAckRepositoryImpl } from './event-ack-repository-impl.ts';
@@ -19,42 +18,10 @@ const source = {
 };
 
 function chain(answer: 'ok' | 'refused', accessToken: string | null) {
-  const sent: RequestOptions[] = [];
-  const client = new HttpClient({ baseUrl: '/api/' });
-  client.interceptors.add({
-    onRequest: (options, handler) => {
-      sent.push(options);
-      if (answer === 'refused') {
-        const response = {
-          status: 400,
-          statusText: '',
-          data: { errorCode: '400', errorMessage: [] },
-          headers: {},
-          requestOptions: options,
-        };
-        return handler.reject(
-          new HttpError({
-            kind: 'badResponse',
-            message: 'refused',
-            requestOptions: options,
-            response,
-          }),
-        );
-      }
-      return handler.resolve({
-        status: 200,
-        statusText: 'OK',
-        data: { updateTime: '2024-05-01 10:00:00:000' },
-        headers: {},
-        requestOptions: options,
-      });
-    },
-  });
-  const provider = new (class extends ApiProviderBase {
-    get client() {
-      return client;
-    }
-  })();
+  const { provider, sent } =
+    answer === 'refused'
+      ? answeringProvider(400, { errorCode: '400', errorMessage: [] })
+      : answeringProvider(200, { updateTime: '2024-05-01 10:00:00:000' });
   const api = new EventAckApi(provider, () => new ErrorResponseBase());
   const repository = new EventAckRepositoryImpl(
     new EventAckRemoteDataSourceImpl(api),

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import {
   LoadingBloc,
   LoadingFailedEvent,
   LoadingResetEvent,
 } from '#src/data/network/loading/loading-bloc.ts';
+import { flush } from '#src/testing/settle.ts';
 import { MessageWidget } from './message-widget.tsx';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 it('shows the default text on blue green, then a failure on red; close only resets', async () => {
   const bloc = new LoadingBloc();
@@ -24,7 +23,7 @@ it('shows the default text on blue green, then a failure on red; close only rese
   );
 
   bloc.add(new LoadingFailedEvent('Not enough balance'));
-  await settle();
+  await flush();
   expect(screen.getByRole('alert').textContent).toContain('Not enough balance');
   expect(screen.getByRole('alert').style.backgroundColor).toMatch(
     /^(#F44336|rgb\(244, 67, 54\))$/i,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   LoadingBloc,
@@ -6,9 +6,8 @@ import {
   LoadingFailedEvent,
   LoadingStartedEvent,
 } from '#src/data/network/loading/loading-bloc.ts';
+import { flush } from '#src/testing/settle.ts';
 import { SimpleLoadingHud } from './simple-loading-hud.tsx';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('SimpleLoadingHud', () => {
   it('shows the spinner while loading, the failure until tapped, then the pending load', async () => {
@@ -22,22 +21,22 @@ describe('SimpleLoadingHud', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     bloc.add(new LoadingStartedEvent());
-    await settle();
+    await flush();
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     bloc.add(new LoadingFailedEvent('Wrong PIN'));
     bloc.add(new LoadingStartedEvent());
-    await settle();
+    await flush();
     expect(screen.getByRole('alert').textContent).toBe('Wrong PIN');
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     fireEvent.click(screen.getByTestId('loading-barrier'));
-    await settle();
+    await flush();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     bloc.add(new LoadingCompletedEvent());
-    await settle();
+    await flush();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await bloc.close();
   });
@@ -46,10 +45,10 @@ describe('SimpleLoadingHud', () => {
     const bloc = new LoadingBloc();
     render(<SimpleLoadingHud loadingBloc={bloc} />);
     bloc.add(new LoadingFailedEvent('No balance'));
-    await settle();
+    await flush();
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.keyDown(window, { key: 'Escape' });
-    await settle();
+    await flush();
     expect(screen.queryByRole('alert')).toBeNull();
     await bloc.close();
   });

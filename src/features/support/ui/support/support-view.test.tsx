@@ -1,18 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import {
   ErrorResponseBase,
   LocalizationMessageResponse,
 } from '#src/packages/app-api-base/index.ts';
-import type { PersistedStateStorage } from '#src/platform/bloc/index.ts';
-import { BlocProvider } from '#src/platform/bloc/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
-import { Navigator } from '#src/platform/navigation/index.ts';
-import { sl } from '#src/platform/registry/index.ts';
+import { factoryParam, singleton } from '#src/platform/registry/index.ts';
+import { answeringProvider } from '#src/testing/answering-provider.ts';
+import { blocTest } from '#src/testing/bloc-test.ts';
 import { FakeLauncher } from '#src/testing/fakes.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
+import { renderPage } from '#src/testing/render-page.tsx';
+import { settle } from '#src/testing/settle.ts';
 import fixture from '../../../../../sandbox/fixtures/support-data.json';
 import { SupportSettingsApi } from '../../data/api/support-settings-api.ts';
 import { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
@@ -44,38 +44,9 @@ const answer = {
   },
 };
 
-const memoryStorage: PersistedStateStorage = {
-  read: () => undefined,
-  write: async () => {},
-  delete: async () => {},
-};
-
 /** The use case over a client whose server answers `body` with `status`. */
 function supportChainAnswering(status: number, body: unknown) {
-  const sent: RequestOptions[] = [];
-  const client = new HttpClient({ baseUrl: '/api/' });
-  client.interceptors.add({
-    onRequest: (options, handler) => {
-      sent.push(options);
-      const response = { status, statusText: '', data: body, headers: {}, requestOptions: options };
-      if (status >= 400) {
-        return handler.reject(
-          new HttpError({
-            kind: 'badResponse',
-            message: 'refused',
-            requestOptions: options,
-            response,
-          }),
-        );
-      }
-      return handler.resolve(response);
-    },
-  });
-  const provider = new (class extends ApiProviderBase {
-    get client() {
-      return client;
-    }
-  })();
+  const { provider, sent } = answeringProvider(status, body);
   const api = new SupportSettingsApi(provider, () => new ErrorResponseBase());
   const repository = new SupportRepositoryImpl(api, () => new SupportSettingsRequest({}, source));
   return { useCase: new GetSupportSettingsUseCase(repository), sent };
@@ -84,35 +55,35 @@ function supportChainAnswering(status: number, body: unknown) {
 let launcher: FakeLauncher;
 let appStateBloc: AppStateBloc;
 
-function renderPage(status: number, body: unknown) {
+function renderSupportPage(status: number, body: unknown) {
   const { useCase, sent } = supportChainAnswering(status, body);
-  sl.registerFactoryParam(
-    SupportBloc,
-    (appState: SupportAppState) => new SupportBloc(useCase, appState),
-  );
-  render(
-    <BlocProvider bloc={appStateBloc}>
-      <Navigator home={() => <SupportView />} />
-    </BlocProvider>,
-  );
+  renderPage(<SupportView />, {
+    blocs: [appStateBloc],
+    registrations: [
+      factoryParam(
+        418,
+        SupportBloc,
+        (_r, appState: SupportAppState) => new SupportBloc(useCase, appState),
+      ),
+      singleton(419, supportUrlLauncher, () => launcher),
+    ],
+  });
   return sent;
 }
 
 beforeEach(() => {
   allTranslations.setNewLanguage('en');
   launcher = new FakeLauncher();
-  sl.registerSingleton(supportUrlLauncher, launcher);
-  appStateBloc = new AppStateBloc({ storage: memoryStorage, eventStream: null });
+  appStateBloc = new AppStateBloc({ storage: memoryPersistedStorage(), eventStream: null });
 });
 
 afterEach(async () => {
-  await sl.reset();
   await appStateBloc.close();
 });
 
 describe('SupportView', () => {
   it('lists the channels by display order and opens them', async () => {
-    const sent = renderPage(200, answer);
+    const sent = renderSupportPage(200, answer);
     await screen.findByText('Reach us any time through one of these channels.');
     const rows = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') === null);
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -140,23 +111,19 @@ describe('SupportView', () => {
   });
 
   it('leaves the card empty when the request fails', async () => {
-    const sent = renderPage(500, { errorCode: '500', errorMessage: [] });
+    const sent = renderSupportPage(500, { errorCode: '500', errorMessage: [] });
     await waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(document.querySelector('section')?.childElementCount).toBe(0);
   });
 });
 
 describe('SupportBloc', () => {
-  async function settle(body: unknown, status = 200) {
-    const bloc = new SupportBloc(supportChainAnswering(status, body).useCase, {
+  const supportBloc = (body: unknown, status = 200) =>
+    new SupportBloc(supportChainAnswering(status, body).useCase, {
       accessToken: 'tok-1',
       isUserActive: false,
     });
-    bloc.add(new SupportAPICalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    return bloc;
-  }
 
   it.each<[string, unknown, number, unknown]>([
     ['a refusal', { errorCode: '400', errorMessage: [] }, 400, SupportApiCalledFailedState],
@@ -168,18 +135,26 @@ describe('SupportBloc', () => {
       200,
       SupportApiNotCalledState,
     ],
-  ])('%s ends in the right state', async (_name, body, status, stateClass) => {
-    const bloc = await settle(body, status);
-    expect(bloc.state).toBeInstanceOf(stateClass as typeof SupportApiNotCalledState);
-    await bloc.close();
-  });
+  ])('%s ends in the right state', (_name, body, status, stateClass) =>
+    blocTest({
+      build: () => supportBloc(body, status),
+      act: (bloc) => bloc.add(new SupportAPICalled()),
+      verify: (bloc) =>
+        expect(bloc.state).toBeInstanceOf(stateClass as typeof SupportApiNotCalledState),
+    })(),
+  );
 
-  it('an empty channel list succeeds with no rows', async () => {
-    const bloc = await settle({ supportData: { featureItems: [], featureDetails: [] } });
-    expect(bloc.state.toString()).toBe('SupportApiCalledSuccessfulState');
-    expect(bloc.supportDataModel?.featureItems).toEqual([]);
-    await bloc.close();
-  });
+  it(
+    'an empty channel list succeeds with no rows',
+    blocTest({
+      build: () => supportBloc({ supportData: { featureItems: [], featureDetails: [] } }),
+      act: (bloc) => bloc.add(new SupportAPICalled()),
+      verify: (bloc) => {
+        expect(bloc.state.toString()).toBe('SupportApiCalledSuccessfulState');
+        expect(bloc.supportDataModel?.featureItems).toEqual([]);
+      },
+    }),
+  );
 });
 
 describe('support channel helpers', () => {

@@ -1,8 +1,9 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { AmountDetailItemType } from '../amounts/amount-detail.tsx';
 import { CustomKeypadBloc } from '../keypad/custom-keypad-bloc.ts';
 import {
@@ -49,8 +50,6 @@ const details = (amount: string, charge: string, total: string) =>
     new AmountDetailItemModel('Charge', charge),
     new AmountDetailItemModel('Total', total),
   );
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(cleanup);
 

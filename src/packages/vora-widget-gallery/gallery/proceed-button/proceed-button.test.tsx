@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
+import { flush } from '#src/testing/settle.ts';
 import { CustomKeypad } from '../keypad/custom-keypad.tsx';
 import { CustomKeypadBloc } from '../keypad/custom-keypad-bloc.ts';
 import { ProceedButton } from './proceed-button.tsx';
@@ -12,7 +13,6 @@ import {
 import { ProceedButtonMovementBloc } from './proceed-button-movement-bloc.ts';
 import { RoundedCtaButton } from './rounded-cta-button.tsx';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 afterEach(cleanup);
 
 describe('ProceedButton', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '#src/testing/settle.ts';
 import { DefaultCacheManager } from '../cache/zenip-cache-manager.ts';
 import { BUILT_IN_FLARE_ASSETS } from './built-in-flare-assets.ts';
 import { DefaultFlareController } from './default-flare-controller.ts';
@@ -51,8 +52,6 @@ function serveAnimations() {
   });
   return { requested, release: (url: string) => waiting.get(url)?.() };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   ZenipNetworkFlareStorage.instance.networkFlares.clear();
