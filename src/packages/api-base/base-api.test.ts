@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, type RequestOptions } from '#src/platform/http/index.ts';
+import { hangUp, json, type Reply, TestServer } from '#src/testing/test-server.ts';
 import { ErrorResponseBase } from '../app-api-base/index.ts';
 import { ApiBase } from './api-base.ts';
 import { ApiErrorResponse } from './api-error-response.ts';
@@ -12,36 +11,21 @@ import { BaseApi } from './base-api.ts';
 import { BaseModel } from './base-model.ts';
 import type { JsonMap } from './json-map.ts';
 
-type Reply = (req: IncomingMessage, res: ServerResponse, body: string) => void;
-
-let server: Server;
-let origin: string;
+/** The answers of the next requests, in order; a request beyond them gets its echo. */
 let replies: Reply[] = [];
 let seen: RequestOptions[] = [];
 
-const json =
-  (status: number, value: unknown): Reply =>
-  (_req, res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(typeof value === 'string' ? value : JSON.stringify(value));
-  };
-const echo: Reply = (req, res, body) =>
-  json(200, { method: req.method, url: req.url, body })(req, res, body);
-const hangUp: Reply = (req) => req.socket.destroy();
+const echo: Reply = (res, body, req) =>
+  json(200, { method: req.method, url: req.url, body })(res, body, req);
+const server = new TestServer((res, body, req) => (replies.shift() ?? echo)(res, body, req));
+let origin: string;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => {
-      body += chunk;
-    });
-    req.on('end', () => (replies.shift() ?? echo)(req, res, body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  origin = server.origin;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.stop());
 
 beforeEach(() => {
   replies = [];
