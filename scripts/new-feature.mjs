@@ -61,11 +61,20 @@ export const ${id}Module: SandboxModule = {
 };
 `,
     [`sandbox/modules/${name}.test.ts`]: `// @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type ModuleApp, moduleApp } from '../testing.ts';
 import { ${id}Module } from './${name}.ts';
 
-it('is the ${name} module', () => {
+let sandbox: ModuleApp;
+beforeAll(async () => {
+  sandbox = await moduleApp(${id}Module);
+});
+afterAll(() => sandbox.close());
+
+it('serves the ${name} module', async () => {
   expect(${id}Module.name).toBe('${name}');
+  const reply = await sandbox.app.inject({ method: 'POST', url: '/api/${name}', payload: {} });
+  expect(reply.statusCode).toBe(404);
 });
 `,
     [`e2e/${name}.e2e.ts`]: `import { describe, it } from 'vitest';

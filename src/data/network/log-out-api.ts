@@ -1,9 +1,4 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
-import {
-  BaseRequest,
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import { BaseRequest, rootApi } from '#src/packages/app-api-base/index.ts';
 import { DeleteAccountResponse } from './delete-account-response.ts';
 
 export const logOutPath = 'auth/logout';
@@ -12,15 +7,4 @@ export const logOutPath = 'auth/logout';
 export class LogOutRequest extends BaseRequest {}
 
 /** Endpoint of the logout; posted with "Authorization": "Bearer " and the access token. */
-export class LogOutApi extends BaseApi<LogOutRequest, DeleteAccountResponse, ErrorResponseBase> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(logOutPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): DeleteAccountResponse {
-    return DeleteAccountResponse.fromJson(json);
-  }
-}
+export class LogOutApi extends rootApi(logOutPath, LogOutRequest, DeleteAccountResponse.fromJson) {}

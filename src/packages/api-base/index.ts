@@ -16,6 +16,7 @@ export { BaseError } from './base-error.ts';
 export { BaseModel } from './base-model.ts';
 export { createCommonApiHeadersInterceptor } from './common-api-headers-interceptor.ts';
 export { type Either, Left, left, Right, right } from './either.ts';
+export { type RequestClass, type ResponseReader, readResponse } from './endpoint-types.ts';
 export { ErrorType } from './error-type.ts';
 export { answerObject, checkJsonBounds, maxJsonDepth } from './json-bounds.ts';
 export {

@@ -10,3 +10,4 @@ export { ErrorResponseBase, newErrorResponseBase } from './error-response-base.t
 export { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
 export { LocalizationMessage } from './localization-message.ts';
 export { LocalizationMessageResponse } from './localization-message-response.ts';
+export { bearerHeaders, postWithBearer, rootApi } from './root-api.ts';

@@ -1,14 +1,8 @@
-import {
-  type ApiProviderBase,
-  BaseApi,
-  dateTimeFromJson,
-  type JsonMap,
-} from '#src/packages/api-base/index.ts';
+import { dateTimeFromJson, type JsonMap } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestFields,
   type BaseRequestSource,
-  type ErrorResponseBase,
-  newErrorResponseBase,
+  rootApi,
 } from '#src/packages/app-api-base/index.ts';
 import { AppStatusRequest } from '../app-status/index.ts';
 
@@ -37,19 +31,8 @@ export class DeviceFingerPrintResponse {
   }
 }
 
-export class DeviceFingerPrintApi extends BaseApi<
+export class DeviceFingerPrintApi extends rootApi(
+  deviceFingerPrintPath,
   DeviceFingerPrintRequest,
-  DeviceFingerPrintResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(deviceFingerPrintPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): DeviceFingerPrintResponse {
-    return DeviceFingerPrintResponse.fromJson(json);
-  }
-}
+  DeviceFingerPrintResponse.fromJson,
+) {}

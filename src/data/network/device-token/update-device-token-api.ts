@@ -1,14 +1,8 @@
-import {
-  type ApiProviderBase,
-  BaseApi,
-  dateTimeFromJson,
-  type JsonMap,
-} from '#src/packages/api-base/index.ts';
+import { dateTimeFromJson, type JsonMap } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestFields,
   type BaseRequestSource,
-  type ErrorResponseBase,
-  newErrorResponseBase,
+  rootApi,
 } from '#src/packages/app-api-base/index.ts';
 import { AppStatusRequest } from '../app-status/index.ts';
 
@@ -58,36 +52,14 @@ export class UpdateDeviceTokenResponse {
   }
 }
 
-export class UpdateDeviceTokenApi extends BaseApi<
+export class UpdateDeviceTokenApi extends rootApi(
+  updateDeviceTokenPath,
   UpdateDeviceTokenRequest,
-  UpdateDeviceTokenResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(updateDeviceTokenPath, apiProvider, errorFactory);
-  }
+  UpdateDeviceTokenResponse.fromJson,
+) {}
 
-  mapResponse(json: JsonMap): UpdateDeviceTokenResponse {
-    return UpdateDeviceTokenResponse.fromJson(json);
-  }
-}
-
-export class UpdateGuestDeviceTokenApi extends BaseApi<
+export class UpdateGuestDeviceTokenApi extends rootApi(
+  updateGuestDeviceTokenPath,
   UpdateGuestDeviceTokenRequest,
-  UpdateDeviceTokenResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(updateGuestDeviceTokenPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): UpdateDeviceTokenResponse {
-    return UpdateDeviceTokenResponse.fromJson(json);
-  }
-}
+  UpdateDeviceTokenResponse.fromJson,
+) {}

@@ -1,10 +1,5 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
-import {
-  BaseRequest,
-  type BaseRequestSource,
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { BaseRequest, type BaseRequestSource, rootApi } from '#src/packages/app-api-base/index.ts';
 import { FeatureBasedCardSettingsListResponse } from '../../local/home-settings/home-settings-stored-types.ts';
 
 export const featureBasedCardSettingsPath = 'feature-based-card-settings';
@@ -24,19 +19,8 @@ export class FeatureBasedCardSettingsRequest extends BaseRequest {
 }
 
 /** The feature cards of one feature; posted with the user's bearer token. */
-export class FeatureBasedCardSettingsApi extends BaseApi<
+export class FeatureBasedCardSettingsApi extends rootApi(
+  featureBasedCardSettingsPath,
   FeatureBasedCardSettingsRequest,
   FeatureBasedCardSettingsListResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(featureBasedCardSettingsPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): FeatureBasedCardSettingsListResponse {
-    return FeatureBasedCardSettingsListResponse.fromJson(json);
-  }
-}
+) {}

@@ -1,16 +1,6 @@
 import type { MyZenipCustomizeInput } from '#src/domain/home-settings/my-zenip.ts';
-import {
-  type ApiProviderBase,
-  BaseApi,
-  type JsonMap,
-  optBool,
-} from '#src/packages/api-base/index.ts';
-import {
-  BaseRequest,
-  type BaseRequestSource,
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import { type JsonMap, optBool } from '#src/packages/api-base/index.ts';
+import { BaseRequest, type BaseRequestSource, rootApi } from '#src/packages/app-api-base/index.ts';
 
 export const myZenipCustomizePath = 'settings/my-zenip/customize';
 
@@ -46,19 +36,8 @@ export class MyZenipCustomizeResponse {
 }
 
 /** Stores the user's quick-action row; posted with the user's bearer token. */
-export class MyZenipCustomizeApi extends BaseApi<
+export class MyZenipCustomizeApi extends rootApi(
+  myZenipCustomizePath,
   MyZenipCustomizeRequest,
-  MyZenipCustomizeResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(myZenipCustomizePath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): MyZenipCustomizeResponse {
-    return MyZenipCustomizeResponse.fromJson(json);
-  }
-}
+  MyZenipCustomizeResponse.fromJson,
+) {}

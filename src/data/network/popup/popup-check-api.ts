@@ -1,11 +1,6 @@
-import {
-  type ApiProviderBase,
-  BaseApi,
-  type JsonMap,
-  optBool,
-} from '#src/packages/api-base/index.ts';
-import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-import type { AppStatusRequest } from '../app-status/index.ts';
+import { type JsonMap, optBool } from '#src/packages/api-base/index.ts';
+import { rootApi } from '#src/packages/app-api-base/index.ts';
+import { AppStatusRequest } from '../app-status/index.ts';
 
 export const popupCheckPath = '/popup/check';
 
@@ -25,19 +20,8 @@ export class PopupCheckResponse {
 }
 
 /** Posted with "Authorization": "Bearer " and the access token. */
-export class PopupCheckApi extends BaseApi<
+export class PopupCheckApi extends rootApi(
+  popupCheckPath,
   AppStatusRequest,
-  PopupCheckResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(popupCheckPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): PopupCheckResponse {
-    return PopupCheckResponse.fromJson(json);
-  }
-}
+  PopupCheckResponse.fromJson,
+) {}

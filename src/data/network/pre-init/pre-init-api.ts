@@ -1,9 +1,4 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
-import {
-  BaseRequest,
-  type ErrorResponseBase,
-  newErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import { BaseRequest, rootApi } from '#src/packages/app-api-base/index.ts';
 import { CheckBalanceResponse } from '#src/packages/common-services-data/index.ts';
 import { PreInitResponse } from './pre-init-response.ts';
 
@@ -17,36 +12,14 @@ export class PreInitRequest extends BaseRequest {}
 export class CheckBalanceRequest extends BaseRequest {}
 
 /** Hands out the keys of the next PIN encryption and tells whether the country is blocked. */
-export class PreInitApi extends BaseApi<PreInitRequest, PreInitResponse, ErrorResponseBase> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(preInitPath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): PreInitResponse {
-    return PreInitResponse.fromJson(json);
-  }
-}
+export class PreInitApi extends rootApi(preInitPath, PreInitRequest, PreInitResponse.fromJson) {}
 
 /**
  * The wallet's balance; posted with "Authorization": "Bearer " and the access token (and
  * "Accept"/"Content-Type" "application/json" by the amount pages).
  */
-export class CheckBalanceApi extends BaseApi<
+export class CheckBalanceApi extends rootApi(
+  checkBalancePath,
   CheckBalanceRequest,
-  CheckBalanceResponse,
-  ErrorResponseBase
-> {
-  constructor(
-    apiProvider: ApiProviderBase,
-    errorFactory: () => ErrorResponseBase = () => newErrorResponseBase(),
-  ) {
-    super(checkBalancePath, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): CheckBalanceResponse {
-    return CheckBalanceResponse.fromJson(json);
-  }
-}
+  CheckBalanceResponse.fromJson,
+) {}

@@ -1,5 +1,5 @@
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import type {
   EventAckApi,
   EventAckRequest,
@@ -22,6 +22,6 @@ export class EventAckRemoteDataSourceImpl extends EventAckRemoteDataSource {
     request: EventAckRequest,
     accessToken: string,
   ): Promise<Either<EventAckResponse, ErrorResponseBase>> {
-    return this.api.post(request, { Authorization: `Bearer ${accessToken}` });
+    return postWithBearer(this.api, request, accessToken);
   }
 }

@@ -3,7 +3,7 @@ import {
   FeatureBasedCardSettingsRepository,
 } from '#src/domain/home-settings/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '#src/packages/local-cache/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -35,7 +35,7 @@ export class FeatureBasedCardSettingsRemoteDataSourceImpl extends FeatureBasedCa
     request: FeatureBasedCardSettingsRequest,
     accessToken: string,
   ): Promise<Either<FeatureBasedCardSettingsListResponse, ErrorResponseBase>> {
-    return this.api.post(request, { Authorization: `Bearer ${accessToken}` });
+    return postWithBearer(this.api, request, accessToken);
   }
 }
 

@@ -4,7 +4,11 @@ import {
   MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import {
+  type ErrorDataModel,
+  type ErrorResponseBase,
+  postWithBearer,
+} from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { ApiProvider } from '../../network/api-provider.ts';
 import {
@@ -34,7 +38,7 @@ export class MyZenipRepositoryRemoteDataSourceImpl extends MyZenipRepositoryRemo
     request: MyZenipCustomizeRequest,
     accessToken: string,
   ): Promise<Either<MyZenipCustomizeResponse, ErrorResponseBase>> {
-    return this.api.post(request, { Authorization: `Bearer ${accessToken}` });
+    return postWithBearer(this.api, request, accessToken);
   }
 }
 

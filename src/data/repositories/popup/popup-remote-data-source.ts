@@ -1,5 +1,5 @@
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import type { AppStatusRequest } from '../../network/app-status/index.ts';
 import type { PopupCheckApi, PopupCheckResponse } from '../../network/popup/index.ts';
 
@@ -19,6 +19,6 @@ export class PopupRemoteDataSourceImpl extends PopupRemoteDataSource {
     request: AppStatusRequest,
     accessToken: string,
   ): Promise<Either<PopupCheckResponse, ErrorResponseBase>> {
-    return this.popupCheckApi.post(request, { Authorization: `Bearer ${accessToken}` });
+    return postWithBearer(this.popupCheckApi, request, accessToken);
   }
 }

@@ -1,5 +1,5 @@
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import { type ErrorDataModel, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import { SupportRepository } from '../domain/support-repository.ts';
 import type { SupportSettingsApi } from './api/support-settings-api.ts';
 import { SupportSettingsRequest } from './models/support-settings-request.ts';
@@ -16,9 +16,7 @@ export class SupportRepositoryImpl extends SupportRepository {
   async getSupportSettings(
     accessToken: string,
   ): Promise<Either<SupportSettingsResponse, ErrorDataModel>> {
-    const result = await this.api.post(this.newRequest(), {
-      Authorization: `Bearer ${accessToken}`,
-    });
+    const result = await postWithBearer(this.api, this.newRequest(), accessToken);
     return result.mapRight((error) => error.toEntity());
   }
 }
