@@ -1,25 +1,12 @@
-import { BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
-import { commonServicesRegistry } from '../common-services-registry.ts';
-import type { CheckBalanceRequest } from '../models/check-balance-request.ts';
+import { CheckBalanceRequest } from '../models/check-balance-request.ts';
 import { CheckBalanceResponse } from '../models/check-balance-response.ts';
-import { ErrorResponseBase } from '../models/error-response-base.ts';
-import { CommonServicesApiProvider } from './common-services-api-provider.ts';
+import { commonServicesApi } from './common-services-api.ts';
 
 export const checkBalancePath = 'customerbalance/query';
 
 /** The balance query of the common services. */
-export class CheckBalanceApi extends BaseApi<
+export class CheckBalanceApi extends commonServicesApi(
+  checkBalancePath,
   CheckBalanceRequest,
-  CheckBalanceResponse,
-  ErrorResponseBase
-> {
-  constructor(registry = commonServicesRegistry) {
-    super(checkBalancePath, registry.get(CommonServicesApiProvider), () =>
-      registry.get(ErrorResponseBase),
-    );
-  }
-
-  mapResponse(json: JsonMap): CheckBalanceResponse {
-    return CheckBalanceResponse.fromJson(json);
-  }
-}
+  CheckBalanceResponse.fromJson,
+) {}
