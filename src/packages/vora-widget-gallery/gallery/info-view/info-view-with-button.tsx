@@ -5,22 +5,36 @@ import { assetUrl } from '../gallery-assets.ts';
 import styles from './info-view.module.css';
 
 export abstract class InfoViewWithButtonEvent {
-  toString(): string {
-    return this.constructor.name;
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
+}
+export class ButtonClickedEvent extends InfoViewWithButtonEvent {
+  override toString(): string {
+    return 'ButtonClickedEvent';
   }
 }
-export class ButtonClickedEvent extends InfoViewWithButtonEvent {}
-export class ResetEvent extends InfoViewWithButtonEvent {}
+export class ResetEvent extends InfoViewWithButtonEvent {
+  override toString(): string {
+    return 'ResetEvent';
+  }
+}
 
 export abstract class InfoViewWithButtonState {
-  toString(): string {
-    return this.constructor.name;
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
+}
+export class InfoViewWithButtonInitialState extends InfoViewWithButtonState {
+  override toString(): string {
+    return 'InfoViewWithButtonInitialState';
   }
 }
-export class InfoViewWithButtonInitialState extends InfoViewWithButtonState {}
 
 /** A press of the button. Never equal to another press, so each press is delivered. */
 export class ButtonClickedState extends InfoViewWithButtonState implements ValueEquality {
+  override toString(): string {
+    return 'ButtonClickedState';
+  }
+
   private readonly pressedAt = performance.now();
 
   equals(other: unknown): boolean {

@@ -6,29 +6,44 @@ import type { BaseItemDataModel } from './base-item-data-model.ts';
 // ---- events ----
 
 export abstract class ItemListEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
 }
 
 /** The feature's saved items; fetched only while the collection is empty. */
 export class GetSavedItemsEvent extends ItemListEvent {
+  override toString(): string {
+    return 'GetSavedItemsEvent';
+  }
+
   constructor(readonly feature: string) {
     super();
   }
 }
 
 export class FetchRecentNumbersEvent extends ItemListEvent {
+  override toString(): string {
+    return 'FetchRecentNumbersEvent';
+  }
+
   constructor(readonly feature: string) {
     super();
   }
 }
 
-export class FetchMyAccountNumberEvent extends ItemListEvent {}
+export class FetchMyAccountNumberEvent extends ItemListEvent {
+  override toString(): string {
+    return 'FetchMyAccountNumberEvent';
+  }
+}
 
 export class LoadPreFetchedItemsEvent<
   T extends BaseItemDataModel = BaseItemDataModel,
 > extends ItemListEvent {
+  override toString(): string {
+    return 'LoadPreFetchedItemsEvent';
+  }
+
   constructor(
     readonly items: readonly T[],
     readonly initialFilter?: string,
@@ -41,6 +56,10 @@ export class LoadPreFetchedItemsEvent<
 export class DecorateItemsEvent<
   T extends BaseItemDataModel = BaseItemDataModel,
 > extends ItemListEvent {
+  override toString(): string {
+    return 'DecorateItemsEvent';
+  }
+
   constructor(
     readonly data: unknown,
     readonly items: readonly T[],
@@ -51,6 +70,10 @@ export class DecorateItemsEvent<
 }
 
 export class RemoveSavedContactEvent extends ItemListEvent {
+  override toString(): string {
+    return 'RemoveSavedContactEvent';
+  }
+
   constructor(
     readonly bannerText: string,
     readonly featureType: string,
@@ -61,6 +84,10 @@ export class RemoveSavedContactEvent extends ItemListEvent {
 }
 
 export class FilterItemsEvent extends ItemListEvent {
+  override toString(): string {
+    return 'FilterItemsEvent';
+  }
+
   constructor(readonly text: string) {
     super();
   }
@@ -68,12 +95,20 @@ export class FilterItemsEvent extends ItemListEvent {
 
 /** Keeps the items of one category (the biller list). */
 export class FilterItemsByCategoryEvent extends ItemListEvent {
+  override toString(): string {
+    return 'FilterItemsByCategoryEvent';
+  }
+
   constructor(readonly categoryId: string) {
     super();
   }
 }
 
 export class ChangeCheckedStatusOfItem extends ItemListEvent {
+  override toString(): string {
+    return 'ChangeCheckedStatusOfItem';
+  }
+
   constructor(
     readonly id: string,
     readonly checked: boolean,
@@ -86,6 +121,10 @@ export class ChangeCheckedStatusOfItem extends ItemListEvent {
 export class UpdateSingleSelection<
   T extends BaseItemDataModel = BaseItemDataModel,
 > extends ItemListEvent {
+  override toString(): string {
+    return 'UpdateSingleSelection';
+  }
+
   constructor(
     readonly item: T,
     readonly number: string,
@@ -97,18 +136,25 @@ export class UpdateSingleSelection<
 // ---- states ----
 
 export abstract class ItemListState {
-  toString(): string {
-    return this.constructor.name;
-  }
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
 }
 
-export class InitialState extends ItemListState {}
+export class InitialState extends ItemListState {
+  override toString(): string {
+    return 'InitialState';
+  }
+}
 
 /** The items to show. Never equal to another: every list the holder makes is drawn. */
 export class ReadAllItemsFinishedState<T extends BaseItemDataModel = BaseItemDataModel>
   extends ItemListState
   implements ValueEquality
 {
+  override toString(): string {
+    return 'ReadAllItemsFinishedState';
+  }
+
   constructor(
     readonly items: readonly T[],
     readonly isFilteredList = false,
@@ -129,6 +175,10 @@ export class ReadAllItemsFinishedState<T extends BaseItemDataModel = BaseItemDat
 export class ReadAllItemWithFavouriteStatusState<
   T extends BaseItemDataModel = BaseItemDataModel,
 > extends ReadAllItemsFinishedState<T> {
+  override toString(): string {
+    return 'ReadAllItemWithFavouriteStatusState';
+  }
+
   constructor(
     items: readonly T[],
     readonly filter = '',
@@ -144,7 +194,11 @@ export class NoItemFoundState extends ItemListState {
   }
 }
 
-export class NoMatchingState extends ItemListState {}
+export class NoMatchingState extends ItemListState {
+  override toString(): string {
+    return 'NoMatchingState';
+  }
+}
 
 /** Nothing matches, but the typed text may be used as it is. */
 export class TapToContinueState extends ItemListState {
@@ -157,9 +211,17 @@ export class TapToContinueState extends ItemListState {
   }
 }
 
-export class NeedPermissionState extends ItemListState {}
+export class NeedPermissionState extends ItemListState {
+  override toString(): string {
+    return 'NeedPermissionState';
+  }
+}
 
-export class ContactRemoveFailedState extends ItemListState {}
+export class ContactRemoveFailedState extends ItemListState {
+  override toString(): string {
+    return 'ContactRemoveFailedState';
+  }
+}
 
 // ---- the holder ----
 

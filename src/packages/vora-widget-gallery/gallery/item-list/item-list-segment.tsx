@@ -1,6 +1,6 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import { BaseItemCollection } from './base-item-collection.ts';
@@ -243,9 +243,7 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
     const button = textMap[keys.tapToContinueButton];
     body = (
       <div className={styles.continue} data-key="itemListTapToContinue">
-        <TextViews.Medium14GreyishBrown>
-          {text(keys.tapToContinueLabel).replaceAll('number', state.text)}
-        </TextViews.Medium14GreyishBrown>
+        <ContinueLabel text={text(keys.tapToContinueLabel).replaceAll('number', state.text)} />
         {button !== undefined && (
           <button
             type="button"
@@ -299,5 +297,14 @@ function NumberChooser({ title, item }: { title: string; item: BaseItemDataModel
         </button>
       ))}
     </div>
+  );
+}
+
+/** The continue view's label: markup when it is written as markup. */
+function ContinueLabel({ text }: { text: string }) {
+  return text.startsWith('<label>') ? (
+    <MultiStyleRichText text={text} lineHeight={1.3} fontSize={18} textAlign="center" />
+  ) : (
+    <TextViews.Medium14GreyishBrown>{text}</TextViews.Medium14GreyishBrown>
   );
 }

@@ -1,11 +1,18 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import {
+  ButtonClickedEvent,
+  InfoViewWithButtonBloc,
+  InfoViewWithButtonInitialState,
+  ResetEvent,
+} from '../info-view/info-view-with-button.tsx';
 import { BaseItemCollection } from './base-item-collection.ts';
 import { BaseItemDataModel } from './base-item-data-model.ts';
 import {
   ContactRemoveFailedState,
   FilterItemsEvent,
   GetSavedItemsEvent,
+  InitialState,
   ItemListBloc,
   type ItemListEvent,
   type ItemListState,
@@ -25,6 +32,7 @@ import {
 import { InteractionType } from './navigation-arguments.ts';
 import { SearchService } from './search-service.ts';
 import { lastElevenDigitsOfMobileNumber } from './search-views.tsx';
+import { ShowSegmentHeader, ShowSegmentHeaderState } from './segment-header-bloc.ts';
 
 /** A contact list that accepts a new eleven-digit number starting with "01". */
 class NumberCollection extends BaseItemCollection {
@@ -139,6 +147,36 @@ describe('ItemListBloc filtering', () => {
     const bloc = new ItemListBloc(new BaseItemCollection());
     await send(bloc, new LoadPreFetchedItemsEvent(people()));
     expect(await send(bloc, new FilterItemsEvent('01712345678'))).toBeInstanceOf(NoMatchingState);
+    await bloc.close();
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    [new InitialState(), 'InitialState'],
+    [new NoItemFoundState(), 'NoSavedItemFoundState'],
+    [new TapToContinueState('x'), 'TapToContinueState'],
+    [new ReadAllItemsFinishedState([]), 'ReadAllItemsFinishedState'],
+    [new ShowSegmentHeaderState(), 'ShowSegmentHeaderState{}'],
+    [new ShowSegmentHeader(), 'ShowSegmentHeader{}'],
+    [new InfoViewWithButtonInitialState(), 'InfoViewWithButtonInitialState'],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+
+  it('never takes two presses of an information button for one', async () => {
+    const bloc = new InfoViewWithButtonBloc();
+    const states: unknown[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new ButtonClickedEvent());
+    bloc.add(new ButtonClickedEvent());
+    bloc.add(new ResetEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states.map(String)).toEqual([
+      'ButtonClickedState',
+      'ButtonClickedState',
+      'InfoViewWithButtonInitialState',
+    ]);
     await bloc.close();
   });
 });

@@ -1,20 +1,34 @@
 import { Bloc } from '#src/platform/bloc/index.ts';
 
 export abstract class SegmentHeaderEvent {
-  toString(): string {
-    return `${this.constructor.name}{}`;
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
+}
+export class ShowSegmentHeader extends SegmentHeaderEvent {
+  override toString(): string {
+    return 'ShowSegmentHeader{}';
   }
 }
-export class ShowSegmentHeader extends SegmentHeaderEvent {}
-export class HideSegmentHeader extends SegmentHeaderEvent {}
+export class HideSegmentHeader extends SegmentHeaderEvent {
+  override toString(): string {
+    return 'HideSegmentHeader{}';
+  }
+}
 
 export abstract class SegmentHeaderState {
-  toString(): string {
-    return `${this.constructor.name}{}`;
+  /** The class's own name, written out: builds shorten class names. */
+  abstract toString(): string;
+}
+export class ShowSegmentHeaderState extends SegmentHeaderState {
+  override toString(): string {
+    return 'ShowSegmentHeaderState{}';
   }
 }
-export class ShowSegmentHeaderState extends SegmentHeaderState {}
-export class HideSegmentHeaderState extends SegmentHeaderState {}
+export class HideSegmentHeaderState extends SegmentHeaderState {
+  override toString(): string {
+    return 'HideSegmentHeaderState{}';
+  }
+}
 
 /** Whether a list segment's header shows; it starts shown. */
 export class SegmentHeaderBloc extends Bloc<SegmentHeaderEvent, SegmentHeaderState> {
