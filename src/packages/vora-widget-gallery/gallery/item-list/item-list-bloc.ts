@@ -286,7 +286,8 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       }
       emit(this.filtered(''));
     });
-    this.on(FilterItemsEvent, (event, emit) => emit(this.filtered(event.text)));
+    // Only a typed text reuses the search built over the same items.
+    this.on(FilterItemsEvent, (event, emit) => emit(this.filtered(event.text, false)));
     this.on(FilterItemsByCategoryEvent, (event, emit) => {
       if (this.collection.items.length === 0) {
         emit(new NoItemFoundState());
@@ -311,10 +312,16 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
     });
   }
 
-  /** The state for `text` over the current items; rebuilds the search first. */
-  private filtered(text: string): ItemListState {
+  /** The item list the search was last built over. */
+  private indexedItems: readonly T[] | undefined;
+
+  /** The state for `text` over the current items; rebuilds the search when they changed. */
+  private filtered(text: string, itemsChanged = true): ItemListState {
     if (this.collection.items.length === 0) return new NoItemFoundState();
-    this.collection.buildSearchService();
+    if (itemsChanged || this.indexedItems !== this.collection.items) {
+      this.collection.buildSearchService();
+      this.indexedItems = this.collection.items;
+    }
     const query = text.toLowerCase();
     if (query === '') return new ReadAllItemsFinishedState([...this.collection.items], false);
     const matches = this.collection.filterItems(query);
