@@ -1,6 +1,7 @@
 // The shared view package: caches and images, network animations, tap-and-hold, small views,
 // the debouncer, the amount input formatters, the secure keypad and PIN page, proceed buttons,
-// tiles and avatars, and amount lines.
+// tiles and avatars, amount lines, confirmation modals and tables, item lists and notification
+// dots.
 
 export * from './gallery/amounts/index.ts';
 export {
@@ -12,6 +13,7 @@ export {
   ImageOrAnimationBanner,
   type ImageOrAnimationBannerProps,
 } from './gallery/banner/image-or-animation-banner.tsx';
+export * from './gallery/confirmation/index.ts';
 export * from './gallery/decorations/index.ts';
 export * from './gallery/dropdown/index.ts';
 export * from './gallery/expansion-panel/index.ts';
@@ -43,8 +45,11 @@ export {
   CachedSvgNetworkImage,
   type CachedSvgNetworkImageProps,
 } from './gallery/images/cached-svg-network-image.tsx';
+export * from './gallery/info-view/index.ts';
+export * from './gallery/item-list/index.ts';
 export * from './gallery/keypad/index.ts';
 export { Alignment, type BoxFit, EdgeInsets } from './gallery/layout.ts';
+export * from './gallery/notification-dot/index.ts';
 export * from './gallery/pin/index.ts';
 export * from './gallery/proceed-button/index.ts';
 export * from './gallery/stepper/index.ts';

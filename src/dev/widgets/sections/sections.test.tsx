@@ -3,22 +3,30 @@ import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { amountsSection } from './amounts.tsx';
 import { formattersSection } from './formatters.tsx';
+import { infoViewsSection } from './info-views.tsx';
+import { itemListsSection } from './item-lists.tsx';
+import { notificationDotsSection } from './notification-dots.tsx';
 import { proceedButtonsSection } from './proceed-buttons.tsx';
 import { tilesSection } from './tiles.tsx';
 
 afterEach(cleanup);
 
 describe('widget page sections of the transaction blocks', () => {
-  it.each([amountsSection, formattersSection, proceedButtonsSection, tilesSection])(
-    '$id draws without accessibility violations',
-    async (section) => {
-      const { container } = render(section.render());
-      const result = await axe.run(container, {
-        rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
-      });
-      expect(result.violations).toEqual([]);
-    },
-  );
+  it.each([
+    amountsSection,
+    formattersSection,
+    proceedButtonsSection,
+    tilesSection,
+    itemListsSection,
+    notificationDotsSection,
+    infoViewsSection,
+  ])('$id draws without accessibility violations', async (section) => {
+    const { container } = render(section.render());
+    const result = await axe.run(container, {
+      rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+    });
+    expect(result.violations).toEqual([]);
+  });
 
   it('shows the amount lines in taka', () => {
     render(amountsSection.render());

@@ -1,5 +1,10 @@
 import { amountsSection } from './amounts.tsx';
+import { confirmationModalsSection } from './confirmation-modals.tsx';
 import { formattersSection } from './formatters.tsx';
+import { infoViewsSection } from './info-views.tsx';
+import { itemListsSection } from './item-lists.tsx';
+import { notificationDotsSection } from './notification-dots.tsx';
+import { pageFrameSection } from './page-frame.tsx';
 import { pinSection } from './pin.tsx';
 import { proceedButtonsSection } from './proceed-buttons.tsx';
 import { tilesSection } from './tiles.tsx';
@@ -11,4 +16,9 @@ export const transactionBlockSections = [
   tilesSection,
   amountsSection,
   formattersSection,
+  confirmationModalsSection,
+  itemListsSection,
+  notificationDotsSection,
+  infoViewsSection,
+  pageFrameSection,
 ];

@@ -14,6 +14,13 @@ export {
   LoadingSuccessState,
 } from '#src/data/network/loading/loading-bloc.ts';
 export { MessageWidget, messageWidgetColor, messageWidgetFailureColor } from './message-widget.tsx';
+export {
+  type EndDrawerControl,
+  MicroFrontendContainer,
+  type MicroFrontendContainerProps,
+  microFrontendBackGuard,
+  useEndDrawer,
+} from './micro-frontend-container.tsx';
 export { SimpleLoadingHud, type SimpleLoadingHudProps } from './simple-loading-hud.tsx';
 export {
   type DataNotificationTexts,

@@ -1,0 +1,6 @@
+export {
+  NotificationDotBuilder,
+  type NotificationDotBuilderProps,
+  type NotificationDotPosition,
+  NotificationDotType,
+} from './notification-dot-builder.tsx';
