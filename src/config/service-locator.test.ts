@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppNavigationObserver } from '../core/app-navigation-observer.ts';
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
@@ -23,6 +22,7 @@ import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
+import { AppNavigationObserver } from '../ui/shared/navigation/app-navigation-observer.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';

@@ -1,4 +1,4 @@
-import type { Route, RouteObserver } from '../platform/navigation/index.ts';
+import type { Route, RouteObserver } from '#src/platform/navigation/index.ts';
 
 /** A view told when its route is covered or shown again. Every callback is optional. */
 export interface RouteAware {
