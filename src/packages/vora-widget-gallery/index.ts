@@ -26,6 +26,10 @@ export {
   type FlareCacheBuilderProps,
 } from './gallery/flare/flare-cache-builder.tsx';
 export * from './gallery/forms/index.ts';
+export {
+  compileServerPattern,
+  containsServerPatternMatch,
+} from './gallery/forms/server-pattern.ts';
 export { assetUrl, FALLBACK_TILE_IMAGE, GLOBAL_AVATAR } from './gallery/gallery-assets.ts';
 export * from './gallery/hints/index.ts';
 export * from './gallery/image-preview/index.ts';
@@ -116,6 +120,7 @@ export {
   textEditingValue,
 } from './helpers/text-input-formatter.ts';
 export {
+  DecimalTextInputFormatter,
   DigitInputFormatter,
   PlaceCurrencySignInputFormatter,
   TAKA_SIGN,
