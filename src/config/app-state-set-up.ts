@@ -27,6 +27,7 @@ import {
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { sl } from '../platform/registry/index.ts';
+import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { platform } from './platform-services.ts';
@@ -45,6 +46,8 @@ export function setUpAppStateBloc(): void {
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,
+    // The registry's one instance, taken when the holder is first made (after the set-up).
+    savedUserInfo: () => (sl.isRegistered(SavedUserInfo) ? sl.get(SavedUserInfo) : null),
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
     pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,
