@@ -53,6 +53,7 @@ it('puts each type at its place in the app-wide order', () => {
   const expected: [number, string][] = [
     [1, 'GlobalStorage'],
     [2, 'Log2'],
+    [3, 'SavedUserInfo'],
     [6, 'AppDrawerUtils'],
     [14, 'EventStream'],
     [15, '(device location plugin)'],
@@ -62,6 +63,7 @@ it('puts each type at its place in the app-wide order', () => {
     [20, '(preferences store)'],
     [21, 'NotificationDot'],
     [23, '(device information plugin)'],
+    [27, 'CustomNavigatorRouteObserver'],
     [28, 'PinEncryption'],
     [29, 'FingerPrintEncryption'],
     [70, 'PreInitApi'],
