@@ -7,6 +7,7 @@ import {
   getMoneyInputFormatListForTransaction,
 } from '#src/ui/shared/input-formatters/index.ts';
 import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import * as biometrics from './biometrics.ts';
 import * as texts from './dates-and-texts.ts';
 import * as numbers from './numbers.ts';
 import * as session from './session-and-switches.ts';
@@ -141,6 +142,18 @@ export class AppUtility {
   static readonly isVoiceSearchEnabled = session.isVoiceSearchEnabled;
   static readonly isFundSourceConfigEnabled = session.isFundSourceConfigEnabled;
   static readonly isBiometricFeatureEnabled = session.isBiometricFeatureEnabled;
+
+  // ---- biometric sign-in ----
+  static readonly getBiometricUIConfiguration = biometrics.getBiometricUIConfiguration;
+  static readonly isBiometricEnrolled = biometrics.isBiometricEnrolled;
+  static readonly isDeviceCapable = biometrics.isDeviceCapable;
+  static readonly shouldShowBiometricEntryPoint = biometrics.shouldShowBiometricEntryPoint;
+  static readonly shouldShowBiometricPermissionRequiredBanner =
+    biometrics.shouldShowBiometricPermissionRequiredBanner;
+  static readonly shouldShowBiometricNotFoundModal = biometrics.shouldShowBiometricNotFoundModal;
+  static readonly openDeviceBiometricSettings = biometrics.openDeviceBiometricSettings;
+  static readonly disableBiometricAuthenticationFlag =
+    biometrics.disableBiometricAuthenticationFlag;
 
   // ---- home items and links ----
   static readonly getHomeItemFromHomeSettings = session.getHomeItemFromHomeSettings;
