@@ -133,6 +133,9 @@ export class AppUtility {
   static readonly startLoadingAnimation = session.startLoadingAnimation;
   static readonly completeLoadingAnimation = session.completeLoadingAnimation;
   static readonly isFeatureAccessible = session.isFeatureAccessible;
+  static readonly clearOnboardedUserFootprint = session.clearOnboardedUserFootprint;
+  static readonly clearUserWalletFromSessionInfoModel = session.clearUserWalletFromSessionInfoModel;
+  static readonly clearWalletFromUserInformation = session.clearWalletFromUserInformation;
 
   // ---- feature switches ----
   static readonly isFeatureEnabled = session.isFeatureEnabled;

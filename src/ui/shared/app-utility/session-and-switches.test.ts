@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { HomeSettings } from '#src/domain/home-settings/index.ts';
 import { LoadingCompletedState, LoadingStartedState } from '#src/ui/shared/loading/index.ts';
 import { type SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -129,5 +130,30 @@ describe('shared values', () => {
     AppUtility.completeLoadingAnimation();
     await flush();
     expect(bloc.loadingBloc.state).toBeInstanceOf(LoadingCompletedState);
+  });
+});
+
+describe('onboarded wallet', () => {
+  it('clears the wallet from the session record and the user information', async () => {
+    const bloc = await sharedAppState({ wallet: '01711000001' });
+    const updateCountryCodeModel = vi.fn();
+    AppStateBloc.sharedInstanceOptions = {
+      ...AppStateBloc.sharedInstanceOptions,
+      roads: { updateCountryCodeModel },
+    };
+    AppUtility.clearOnboardedUserFootprint();
+    await flush();
+    expect(bloc.walletWithoutCountryCode).toBe('');
+    expect(bloc.state.sessionInformation.sessionInfoModel?.userWallet).toBe('');
+    expect(updateCountryCodeModel).toHaveBeenCalledWith(bloc);
+  });
+
+  it('allows a feature only when the token claims list it', async () => {
+    const bloc = await sharedAppState();
+    expect(AppUtility.isFeatureAccessible('SEND_MONEY')).toBe(false);
+    bloc.featureAccessInfo = { toJson: () => ({ scope: ['SEND_MONEY'] }) };
+    await flush();
+    expect(AppUtility.isFeatureAccessible('SEND_MONEY')).toBe(true);
+    expect(AppUtility.isFeatureAccessible('CASH_OUT')).toBe(false);
   });
 });

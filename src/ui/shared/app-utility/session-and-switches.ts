@@ -1,4 +1,9 @@
-import { AppStateBloc } from '#src/core/app-state/index.ts';
+import {
+  AppStateBloc,
+  UpdateSessionInfoModelEvent,
+  UpdateWalletEvent,
+} from '#src/core/app-state/index.ts';
+import { SessionInfoModel } from '#src/data/models/index.ts';
 import { type HomeItem, HomeSettings } from '#src/domain/home-settings/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { LoadingCompletedEvent, LoadingStartedEvent } from '#src/ui/shared/loading/index.ts';
@@ -49,6 +54,23 @@ export function startLoadingAnimation(): void {
 /** Hides the app-wide loading overlay. */
 export function completeLoadingAnimation(): void {
   bloc().loadingBloc?.add(new LoadingCompletedEvent());
+}
+
+/** Empties the wallet of the session-info record. */
+export function clearUserWalletFromSessionInfoModel(): void {
+  bloc().add(new UpdateSessionInfoModelEvent(new SessionInfoModel(null, '')));
+}
+
+/** Empties the wallet of the user information. */
+export function clearWalletFromUserInformation(): void {
+  bloc().add(new UpdateWalletEvent(''));
+}
+
+/** Forgets an onboarded wallet: the session record's, the country choice and the user's. */
+export function clearOnboardedUserFootprint(): void {
+  clearUserWalletFromSessionInfoModel();
+  AppStateBloc.sharedInstanceOptions.roads?.updateCountryCodeModel?.(bloc());
+  clearWalletFromUserInformation();
 }
 
 /** Whether the access token's claims allow the feature type. */
