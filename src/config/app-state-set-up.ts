@@ -27,6 +27,7 @@ import {
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { sl } from '../platform/registry/index.ts';
+import { installAppUtilityPlatform } from '../ui/shared/app-utility/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -43,6 +44,8 @@ export function setUpAppStateBloc(): void {
   // The welcome-page answer, and its copy in the stored state, are read by their checked reader.
   installCarriedTypeReaders({ welcomePageSettings: WelcomePageSettings.fromJson });
   installHomeSettingsReader();
+  // The shared utility class opens links, shares and reads device facts through these.
+  installAppUtilityPlatform(() => platform);
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,

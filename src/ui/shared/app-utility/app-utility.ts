@@ -9,6 +9,7 @@ import {
 import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import * as biometrics from './biometrics.ts';
 import * as texts from './dates-and-texts.ts';
+import * as device from './device-and-sharing.ts';
 import * as numbers from './numbers.ts';
 import * as session from './session-and-switches.ts';
 import * as wallets from './wallet-numbers.ts';
@@ -160,6 +161,13 @@ export class AppUtility {
 
   // ---- home items and links ----
   static readonly getHomeItemFromHomeSettings = session.getHomeItemFromHomeSettings;
+
+  // ---- device, sharing and links ----
+  static readonly getAndroidPlatFormOSSdkLevel = device.getAndroidPlatFormOSSdkLevel;
+  static readonly checkPdfSupport = device.checkPdfSupport;
+  static readonly getAppVersion = device.getAppVersion;
+  static readonly launchUrl = device.launchUrl;
+  static readonly shareByteData = device.shareByteData;
 
   /** The manage-account help page in the current language. */
   static accountDeletionUrl(): string {

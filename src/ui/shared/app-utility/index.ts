@@ -2,6 +2,11 @@ export { AppUtility } from './app-utility.ts';
 export { DateFormat } from './date-format.ts';
 export { type LocalizedRecord, textIsMissing } from './dates-and-texts.ts';
 export {
+  type AppUtilityPlatform,
+  installAppUtilityPlatform,
+  resetAppUtilityPlatform,
+} from './device-and-sharing.ts';
+export {
   fallbackErrorMessage,
   featureWiseLocalizationKey,
   localeValueMapping,
