@@ -2,6 +2,10 @@ import { appSettings } from '#src/config/app-settings.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
 import {
+  type CachedNetworkImageProvider,
+  ImageProviders,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import {
   getMoneyInputFormatListForCashOut,
   getMoneyInputFormatListForMobileRecharge,
   getMoneyInputFormatListForTransaction,
@@ -13,6 +17,9 @@ import * as device from './device-and-sharing.ts';
 import * as numbers from './numbers.ts';
 import * as session from './session-and-switches.ts';
 import * as wallets from './wallet-numbers.ts';
+
+/** The avatar shown for a partner without a logo. */
+export const defaultAvatarAsset = 'assets/global_avatar.png';
 
 /**
  * The small rules every feature must apply the same way: wallet numbers, amounts, dates,
@@ -168,6 +175,13 @@ export class AppUtility {
   static readonly getAppVersion = device.getAppVersion;
   static readonly launchUrl = device.launchUrl;
   static readonly shareByteData = device.shareByteData;
+
+  /** A partner's logo through the image cache, or the default avatar's asset path without one. */
+  static getPartnerImageProvider(
+    logoUrl: string | null | undefined,
+  ): CachedNetworkImageProvider | string {
+    return logoUrl ? ImageProviders.getCachedNetworkImageProvider(logoUrl) : defaultAvatarAsset;
+  }
 
   /** The manage-account help page in the current language. */
   static accountDeletionUrl(): string {

@@ -37,6 +37,23 @@ describe('device facts', () => {
 });
 
 describe('links and sharing', () => {
+  it('gives a partner logo through the image cache, or the default avatar', () => {
+    expect(AppUtility.getPartnerImageProvider('https://x/logo.png')).toMatchObject({
+      url: 'https://x/logo.png',
+    });
+    expect(AppUtility.getPartnerImageProvider('')).toBe('assets/global_avatar.png');
+    expect(AppUtility.getPartnerImageProvider(null)).toBe('assets/global_avatar.png');
+  });
+
+  it('links the manage-account page of the current language', async () => {
+    const { allTranslations } = await import('#src/localization/utils/global-translations.ts');
+    allTranslations.setNewLanguage('en');
+    expect(AppUtility.accountDeletionUrl()).toMatch(/\/en\/help\/manage-account$/);
+    allTranslations.setNewLanguage('bn');
+    expect(AppUtility.accountDeletionUrl()).not.toContain('/en/');
+    allTranslations.reset();
+  });
+
   it.each([
     ['https://zenip.example/help', 1],
     ['javascript:alert(1)', 0],
