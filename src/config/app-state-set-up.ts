@@ -27,6 +27,8 @@ import {
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { sl } from '../platform/registry/index.ts';
+import { installAppUtilityPlatform } from '../ui/shared/app-utility/index.ts';
+import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { platform } from './platform-services.ts';
@@ -42,9 +44,13 @@ export function setUpAppStateBloc(): void {
   // The welcome-page answer, and its copy in the stored state, are read by their checked reader.
   installCarriedTypeReaders({ welcomePageSettings: WelcomePageSettings.fromJson });
   installHomeSettingsReader();
+  // The shared utility class opens links, shares and reads device facts through these.
+  installAppUtilityPlatform(() => platform);
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,
+    // The registry's one instance, taken when the holder is first made (after the set-up).
+    savedUserInfo: () => (sl.isRegistered(SavedUserInfo) ? sl.get(SavedUserInfo) : null),
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
     pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
-import { AppNavigationObserver } from '../core/app-navigation-observer.ts';
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
@@ -23,6 +22,7 @@ import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
+import { AppNavigationObserver } from '../ui/shared/navigation/app-navigation-observer.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
@@ -53,6 +53,7 @@ it('puts each type at its place in the app-wide order', () => {
   const expected: [number, string][] = [
     [1, 'GlobalStorage'],
     [2, 'Log2'],
+    [3, 'SavedUserInfo'],
     [6, 'AppDrawerUtils'],
     [14, 'EventStream'],
     [15, '(device location plugin)'],
@@ -62,6 +63,7 @@ it('puts each type at its place in the app-wide order', () => {
     [20, '(preferences store)'],
     [21, 'NotificationDot'],
     [23, '(device information plugin)'],
+    [27, 'CustomNavigatorRouteObserver'],
     [28, 'PinEncryption'],
     [29, 'FingerPrintEncryption'],
     [70, 'PreInitApi'],

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
+import {
+  AppRouteObserver,
+  ModalRouteObserver,
+} from '#src/ui/shared/navigation/app-route-observer.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
@@ -17,7 +21,6 @@ import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
-import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
 import {
   AppInMaintenanceState,
   type AppState,

@@ -8,6 +8,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { AppNavigationObserver } from '#src/ui/shared/navigation/app-navigation-observer.ts';
+import {
+  AppRouteObserver,
+  ModalRouteObserver,
+} from '#src/ui/shared/navigation/app-route-observer.ts';
 import type { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
@@ -20,8 +25,6 @@ import {
   type AppStateDialogs,
   type AppStoreApplication,
 } from './app-component-state.ts';
-import { AppNavigationObserver } from './app-navigation-observer.ts';
-import { AppRouteObserver, ModalRouteObserver } from './app-route-observer.ts';
 import {
   AppForceUpdateWidget,
   AppOptionalUpdateWidget,

@@ -66,3 +66,16 @@ describe('AppRoutes', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/support']);
   });
 });
+
+describe('AppRoutes.configureRoutes', () => {
+  it('holds only built pages; an unknown name fails the caller and opens nothing', async () => {
+    const routes = AppRoutes.configureRoutes();
+    expect(routes.has('/')).toBe(false);
+    const navigator = new NavigatorState({ home: () => null, routes });
+    await expect(navigator.pushNamed('/no-such-page')).rejects.toMatchObject({
+      name: 'UnknownRouteError',
+      routeName: '/no-such-page',
+    });
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -15,6 +15,7 @@ import {
 } from '#src/packages/app-api-base/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import { factory, type Registration, singleton, sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
 import { platform } from '../platform-services.ts';
@@ -44,11 +45,12 @@ const appStateRequestSource: BaseRequestSource = {
   get fingerprintId() {
     return AppStateBloc.sharedInstance.fingerprintId;
   },
+  // During a number switch, the switch's number; otherwise the signed-in wallet.
   get flowSpecificWalletNumber() {
-    return AppStateBloc.sharedInstance.wallet;
+    return AppUtility.flowSpecificWalletNumber;
   },
   get flowSpecificCountryCode() {
-    return AppStateBloc.sharedInstance.countryCode;
+    return AppUtility.flowSpecificCountryCode;
   },
 };
 

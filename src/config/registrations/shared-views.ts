@@ -7,13 +7,18 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
+import { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/index.ts';
+import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 
 /**
- * The state holders of shared views (the widget gallery, the loading overlay) and what the
- * views hand to feature packages. A shared-view package adds its line here at its position.
+ * The state holders of shared views (the widget gallery, the loading overlay), the saved
+ * per-flow data and the nested navigators' route observer, and what the views hand to feature
+ * packages. A shared-view package adds its line here at its position.
  */
 export const sharedViewRegistrations: readonly Registration[] = [
+  singleton(3, SavedUserInfo, () => new SavedUserInfo()),
+  factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
   factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),

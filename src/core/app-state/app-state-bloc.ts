@@ -161,7 +161,8 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       },
       options,
     );
-    this.savedUserInfo = options.savedUserInfo ?? null;
+    const saved = options.savedUserInfo;
+    this.savedUserInfo = (typeof saved === 'function' ? saved() : saved) ?? null;
     const restored = this.state;
     this.userSessionValueNotifier = new SessionInfoValueNotifier(
       restored.sessionInformation.userSessionData ?? new UserSessionData({ isFromLogout: false }),

@@ -44,7 +44,8 @@ export interface AppStateBlocOptions {
   readonly storage?: PersistedStateStorage;
   /** Absent: taken from the registry when registered there; none skips the analytics events. */
   readonly eventStream?: AppStateEventStream | null;
-  readonly savedUserInfo?: SavedUserInfoStore | null;
+  /** The saved per-flow data, or where to take them when the holder is made. */
+  readonly savedUserInfo?: SavedUserInfoStore | (() => SavedUserInfoStore | null) | null;
   /** Makes the endpoint of one refresh. */
   readonly refreshTokenApi?: () => Pick<RefreshTokenApi, 'post'>;
   /** Makes the endpoint of the logout call. */

@@ -15,8 +15,16 @@ function observerIdOf(observer: object): number {
   return id;
 }
 
-/** Names of the in-process notifications posted by the push-message handling. */
+/** Names of the app's in-process notifications. */
 export const NotificationName = {
+  /** A truth value: false keeps the saved per-flow data when a page closes, true wipes them. */
+  CLEAR_UI_DATA: 'CLEAR_UI_DATA',
+  /** True after a transaction call; the home layout reloads the points. */
+  LOYALTY_POINTS_CHANGED: 'LOYALTY_POINTS_CHANGED',
+  /** True when a gift popup or a server popup of the home page closes. */
+  POPUP_CLOSED_IN_HOME: 'POPUP_CLOSED_IN_HOME',
+  /** A truth value: the chosen drawer entry is the page already on top. */
+  APP_DRAWER_CHANGED: 'APP_DRAWER_CHANGED',
   PUSH_NOTIFICATION_PAYLOAD: 'PUSH_NOTIFICATION_PAYLOAD',
   FACE_MATCHING_DATA: 'FACE_MATCHING_DATA',
   PIN_RESET_DATA: 'PIN_RESET_DATA',

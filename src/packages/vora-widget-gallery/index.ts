@@ -28,6 +28,10 @@ export {
   type FlareCacheBuilderProps,
 } from './gallery/flare/flare-cache-builder.tsx';
 export * from './gallery/forms/index.ts';
+export {
+  compileServerPattern,
+  containsServerPatternMatch,
+} from './gallery/forms/server-pattern.ts';
 export { assetUrl, FALLBACK_TILE_IMAGE, GLOBAL_AVATAR } from './gallery/gallery-assets.ts';
 export * from './gallery/hints/index.ts';
 export * from './gallery/image-preview/index.ts';
@@ -121,6 +125,7 @@ export {
   textEditingValue,
 } from './helpers/text-input-formatter.ts';
 export {
+  DecimalTextInputFormatter,
   DigitInputFormatter,
   PlaceCurrencySignInputFormatter,
   TAKA_SIGN,

@@ -25,7 +25,7 @@ export class DigitInputFormatter implements TextInputFormatter {
 }
 
 /** At most one "." and at most `decimalRange` characters after it; a lone "." clears the field. */
-class _DecimalTextInputFormatter implements TextInputFormatter {
+export class DecimalTextInputFormatter implements TextInputFormatter {
   constructor(private readonly decimalRange: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -62,7 +62,7 @@ export const TextInputFormatters = {
   },
   /** At most one decimal point and two characters after it. */
   decimalText(): TextInputFormatter {
-    return new _DecimalTextInputFormatter(2);
+    return new DecimalTextInputFormatter(2);
   },
   /** The taka sign in front of what the user types. */
   currencySign(): TextInputFormatter {

@@ -1,4 +1,4 @@
-import type { Route, RouteObserver } from '../platform/navigation/index.ts';
+import type { Route, RouteObserver } from '#src/platform/navigation/index.ts';
 
 /** A view told when its route is covered or shown again. Every callback is optional. */
 export interface RouteAware {
@@ -16,7 +16,7 @@ export interface RouteAware {
  * Keeps, per route, the route-aware listeners that subscribed for it and tells them about the
  * pushes and pops that concern their route. Only routes of the observed kind are followed.
  */
-abstract class RouteAwareObserver implements RouteObserver {
+export abstract class RouteAwareObserver implements RouteObserver {
   private readonly listeners = new Map<Route, Set<RouteAware>>();
 
   protected abstract follows(route: Route): boolean;

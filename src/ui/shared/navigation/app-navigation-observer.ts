@@ -1,6 +1,6 @@
-import type { Route, RouteObserver } from '../platform/navigation/index.ts';
-import { AppEvent, EventStream, type TrackOptions } from '../utils/event-stream/index.ts';
-import type { AppStateBloc } from './app-state/index.ts';
+import type { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { Route, RouteObserver } from '#src/platform/navigation/index.ts';
+import { AppEvent, EventStream, type TrackOptions } from '#src/utils/event-stream/index.ts';
 
 /** What the observer uses of the analytics stream. */
 export interface ScreenViewTracker {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../platform/navigation/index.ts';
-import { AppEvent } from '../utils/event-stream/index.ts';
+import { NavigatorState } from '#src/platform/navigation/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { AppNavigationObserver } from './app-navigation-observer.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
-import { AppRoutes } from './app-routes.tsx';
 
 function setUp() {
   const bloc = { eventStream: null, screenName: '/', isUserActive: false };
@@ -69,18 +68,5 @@ describe('AppRouteObserver', () => {
     observer.unsubscribe(aware);
     void navigator.pushNamed('/a');
     expect(aware.didPushNext).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('AppRoutes', () => {
-  it('holds only built pages; an unknown name fails the caller and opens nothing', async () => {
-    const routes = AppRoutes.configureRoutes();
-    expect(routes.has('/')).toBe(false);
-    const navigator = new NavigatorState({ home: () => null, routes });
-    await expect(navigator.pushNamed('/no-such-page')).rejects.toMatchObject({
-      name: 'UnknownRouteError',
-      routeName: '/no-such-page',
-    });
-    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,0 +1,1 @@
+export { SavedUserInfo, UserUIInfo } from './saved-user-info.ts';
