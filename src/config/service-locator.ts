@@ -9,6 +9,7 @@ import {
 import { appWideRegistrations } from './registrations/app-wide.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
+import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
 import { storageRegistrations } from './registrations/storage.ts';
@@ -25,6 +26,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   startUpRegistrations,
   homeSettingsRegistrations,
   sharedViewRegistrations,
+  sendMoneyDataRegistrations,
   supportRegistrations,
 );
 
