@@ -24,7 +24,6 @@ export const ledgerMigration = `CREATE TABLE transfers (
      created_at INTEGER NOT NULL,
      UNIQUE (sender, pin_nonce, leg)
    );
-   CREATE INDEX transfers_by_sender_time ON transfers (sender, created_at);
    CREATE TABLE ledger_entries (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      wallet_number TEXT NOT NULL,
@@ -280,12 +279,20 @@ export class SendMoneyLedger {
          FROM transfers WHERE sender = @sender AND created_at >= @month`,
       )
       .safeIntegers(true);
-    this.debit = db.prepare(
-      'UPDATE wallets SET balance_poisha = balance_poisha - ? WHERE wallet_number = ? AND balance_poisha >= ?',
-    );
-    this.credit = db.prepare(
-      'UPDATE wallets SET balance_poisha = balance_poisha + ? WHERE wallet_number = ?',
-    );
+    this.debit = db
+      .prepare(
+        `UPDATE wallets SET balance_poisha = balance_poisha - ?
+         WHERE wallet_number = ? AND balance_poisha >= ? RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
+    this.credit = db
+      .prepare(
+        `UPDATE wallets SET balance_poisha = balance_poisha + ? WHERE wallet_number = ?
+         RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
     this.addFee = db.prepare(
       'UPDATE fee_account SET balance_poisha = balance_poisha + ? WHERE id = 1',
     );
@@ -395,11 +402,12 @@ export class SendMoneyLedger {
     request.legs.forEach((leg, index) => {
       const fee = fees[index]!;
       const cost = leg.amount + fee;
-      if (this.debit.run(cost, request.sender, cost).changes !== 1) refuse('insufficientBalance');
-      const toWallet = this.credit.run(leg.amount, leg.receiver).changes === 1;
+      const senderBalance = this.debit.get(cost, request.sender, cost) as bigint | undefined;
+      if (senderBalance === undefined) refuse('insufficientBalance');
+      const receiverBalance = this.credit.get(leg.amount, leg.receiver) as bigint | undefined;
+      const toWallet = receiverBalance !== undefined;
       if (fee > 0n) this.addFee.run(fee);
       const id = newId('TX');
-      const senderBalance = this.balanceOf(request.sender)!;
       const status = toWallet ? 'COMPLETED' : 'HELD';
       this.insertTransfer.run({
         id,
@@ -442,7 +450,7 @@ export class SendMoneyLedger {
           'CREDIT',
           leg.amount,
           0n,
-          this.balanceOf(leg.receiver)!,
+          receiverBalance,
           received.en,
           received.bn,
           reference,
