@@ -1,3 +1,4 @@
+import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
 import {
   applyRegistrations,
@@ -28,6 +29,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   sharedViewRegistrations,
   sendMoneyDataRegistrations,
   supportRegistrations,
+  sendMoneyRegistrations,
 );
 
 /**
