@@ -3,6 +3,7 @@ import type { CheckReceiverStatusApi } from '#src/data/network/send-money/index.
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { canCallServer, type SendMoneyAppState, withoutDashes } from './send-money-app-state.ts';
 
 type Messages = readonly LocalizationMessageResponse[] | null;
@@ -68,6 +69,7 @@ export class CheckSendMoneyReceiverBloc extends Bloc<
         return;
       }
       const answer = result.value;
+      Log.info(answer.toString());
       // An answer without the wallet flag tells nothing: the state stays as it is.
       if (answer.zenipUser === null) return;
       this.add(new CheckReceiverStatusSuccessful(answer.zenipUser, answer.notice, answer.tncLink));
