@@ -1,8 +1,10 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { sandboxModules } from './modules/index.ts';
+import { hashPin, toPoisha } from './pins-and-amounts.ts';
+
+export { hashPin, toPoisha, verifyPin } from './pins-and-amounts.ts';
 
 export type SandboxDatabase = Database.Database;
 
@@ -65,27 +67,6 @@ export const seedWallets: readonly SeedWallet[] = [
   { walletNumber: '01811000002', name: 'Karima Begum', pin: '24680', balance: '8500.50' },
   { walletNumber: '01911000003', name: 'Tanvir Ahmed', pin: '11223', balance: '120.00' },
 ];
-
-export function hashPin(pin: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(pin, salt, 32);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
-}
-
-export function verifyPin(pin: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(pin, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
-}
-
-/** Taka text ("8500.50") to whole poisha, exact for any size. */
-export function toPoisha(amount: string): bigint {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
-  if (!match) throw new Error(`not an amount: "${amount}"`);
-  return BigInt(match[1]!) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'));
-}
 
 function migrate(db: SandboxDatabase): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_steps (name TEXT PRIMARY KEY)');

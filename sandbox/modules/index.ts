@@ -6,6 +6,7 @@ import { deviceEventsModule } from './device-events.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
 import { supportModule } from './support.ts';
@@ -25,4 +26,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   deviceEventsModule,
   identityServiceModule,
   homeSettingsModule,
+  sendMoneyModule,
 ];

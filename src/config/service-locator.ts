@@ -1,3 +1,4 @@
+import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
 import {
   applyRegistrations,
@@ -9,6 +10,7 @@ import {
 import { appWideRegistrations } from './registrations/app-wide.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
+import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
 import { storageRegistrations } from './registrations/storage.ts';
@@ -25,7 +27,9 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   startUpRegistrations,
   homeSettingsRegistrations,
   sharedViewRegistrations,
+  sendMoneyDataRegistrations,
   supportRegistrations,
+  sendMoneyRegistrations,
 );
 
 /**

@@ -1,3 +1,4 @@
+import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
@@ -30,7 +31,10 @@ export class AppRoutes {
    * "subscriptions-home"); partner web services; nearby services; toll; NGO; insurance; global
    * search last.
    */
-  private static readonly _mainRoutes: readonly AppRouteEntry[] = [...supportRoutes];
+  private static readonly _mainRoutes: readonly AppRouteEntry[] = [
+    ...supportRoutes,
+    ...sendMoneyRoutes,
+  ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
   private static readonly _rppRoutes: readonly AppRouteEntry[] = [];

@@ -19,7 +19,7 @@ export type NotificationShareInfo = object;
 export type FnfFeatureSettings = object;
 export type FnFTransactionLimit = object;
 export type YouthSdkConfig = object;
-export type GroupSendMoneySettings = object;
+export type { GroupSendMoneySettings } from '#src/domain/send-money/send-money-records.ts';
 export type RequestMoneyConfiguration = object;
 /** The feature for which the QR scanner is being opened. */
 export type QRSupportedFeatureType = string;

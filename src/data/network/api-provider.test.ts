@@ -143,6 +143,17 @@ describe('ApiProvider overlay by path', () => {
     expect(await call('trx/send-money')).toBe('failed');
     expect(log).toEqual(['LoadingStartedEvent', 'failed:Low balance']);
   });
+  it.each([
+    ['trx/send-money', json(503, {})],
+    ['trx/group-send-money', json(500, {})],
+    ['trx/send-money', hangUp],
+  ])('sends "%s" once, without a retry of its own, when it fails', async (path, reply) => {
+    replies.set(path, reply);
+    const { call } = setup();
+    expect(await call(path)).toBe('failed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received.filter((req) => req.url === `/api/${path}`)).toHaveLength(1);
+  });
   it('a successful transaction stays a success when a loyalty-points observer fails', async () => {
     const { call, log } = setup({
       post: () => {

@@ -1,0 +1,510 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { SandboxDatabase } from '../database.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { toPoisha } from '../pins-and-amounts.ts';
+import { commonServicesTexts, pinNonceExpiredCode } from './common-services.ts';
+
+/** The ledger's tables: transfers, one entry per wallet and movement, holds, fees, gift popups. */
+export const ledgerMigration = `CREATE TABLE transfers (
+     id TEXT PRIMARY KEY,
+     sender TEXT NOT NULL REFERENCES wallets (wallet_number),
+     receiver TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     fee_poisha INTEGER NOT NULL CHECK (fee_poisha >= 0),
+     reference TEXT,
+     interaction_type TEXT,
+     gift_settings_id TEXT,
+     request_money_id TEXT,
+     group_id TEXT,
+     pin_nonce TEXT NOT NULL,
+     leg INTEGER NOT NULL DEFAULT 0,
+     status TEXT NOT NULL CHECK (status IN ('COMPLETED', 'HELD')),
+     sender_balance_poisha INTEGER NOT NULL,
+     created_at INTEGER NOT NULL,
+     UNIQUE (sender, pin_nonce, leg)
+   );
+   CREATE TABLE ledger_entries (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     wallet_number TEXT NOT NULL,
+     counterparty TEXT NOT NULL,
+     type TEXT NOT NULL CHECK (type IN ('CREDIT', 'DEBIT', 'FAILED')),
+     amount_poisha INTEGER NOT NULL,
+     fee_poisha INTEGER NOT NULL DEFAULT 0,
+     balance_after_poisha INTEGER,
+     service_name_en TEXT NOT NULL,
+     service_name_bn TEXT NOT NULL,
+     reference TEXT,
+     additional_reference TEXT,
+     tags TEXT NOT NULL DEFAULT '',
+     transaction_id TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX ledger_entries_by_wallet_time ON ledger_entries (wallet_number, created_at);
+   CREATE TABLE held_transfers (
+     mediator_id TEXT PRIMARY KEY,
+     transaction_id TEXT NOT NULL UNIQUE REFERENCES transfers (id),
+     sender TEXT NOT NULL,
+     receiver_number TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     valid_till INTEGER NOT NULL,
+     status TEXT NOT NULL DEFAULT 'HELD' CHECK (status IN ('HELD', 'CLAIMED', 'CANCELLED', 'EXPIRED'))
+   );
+   CREATE INDEX held_transfers_by_sender ON held_transfers (sender, status);
+   CREATE TABLE fee_account (
+     id INTEGER PRIMARY KEY CHECK (id = 1),
+     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
+   );
+   INSERT INTO fee_account (id, balance_poisha) VALUES (1, 0);
+   CREATE TABLE gift_popups (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     receiver TEXT NOT NULL,
+     sender TEXT NOT NULL,
+     transaction_id TEXT NOT NULL REFERENCES transfers (id),
+     gift_settings_id TEXT NOT NULL,
+     note TEXT,
+     signature TEXT,
+     amount_poisha INTEGER NOT NULL,
+     delivered INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX gift_popups_undelivered ON gift_popups (receiver, delivered);`;
+
+interface RulesFile {
+  SEND_MONEY: {
+    minimumAmount: string;
+    maximumAmount: string;
+    feeBands: { upTo: string | null; fee: string }[];
+    daily: { count: number; amount: string };
+    monthly: { count: number; amount: string };
+  };
+}
+
+export interface SendMoneyRules {
+  minimum: bigint;
+  maximum: bigint;
+  /** Ascending bands; the last one has no upper end. */
+  feeBands: { upTo: bigint | null; fee: bigint }[];
+  daily: { count: number; amount: bigint };
+  monthly: { count: number; amount: bigint };
+}
+
+export function readSendMoneyRules(
+  file: URL = new URL('../fixtures/send-money-rules.json', import.meta.url),
+): SendMoneyRules {
+  const rules = (JSON.parse(readFileSync(file, 'utf8')) as RulesFile).SEND_MONEY;
+  return {
+    minimum: toPoisha(rules.minimumAmount),
+    maximum: toPoisha(rules.maximumAmount),
+    feeBands: rules.feeBands.map((band) => ({
+      upTo: band.upTo === null ? null : toPoisha(band.upTo),
+      fee: toPoisha(band.fee),
+    })),
+    daily: { count: rules.daily.count, amount: toPoisha(rules.daily.amount) },
+    monthly: { count: rules.monthly.count, amount: toPoisha(rules.monthly.amount) },
+  };
+}
+
+export function feeOf(rules: SendMoneyRules, amount: bigint): bigint {
+  const band = rules.feeBands.find((entry) => entry.upTo === null || amount <= entry.upTo);
+  return band?.fee ?? 0n;
+}
+
+export const ledgerTexts = {
+  wrongPin: { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' },
+  insufficientBalance: {
+    en: 'You do not have enough balance for this transfer.',
+    bn: 'এই লেনদেনের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
+  },
+  limitReached: {
+    en: 'You have reached your send money limit.',
+    bn: 'আপনি সেন্ড মানির সীমায় পৌঁছে গেছেন।',
+  },
+  amountOutOfRange: {
+    en: 'The amount must be between the minimum and the maximum of one transfer.',
+    bn: 'টাকার পরিমাণ একটি লেনদেনের সর্বনিম্ন ও সর্বোচ্চ সীমার মধ্যে হতে হবে।',
+  },
+  amountInvalid: { en: 'The amount is not valid.', bn: 'টাকার পরিমাণটি সঠিক নয়।' },
+  ownNumber: {
+    en: 'You cannot send money to your own number.',
+    bn: 'আপনি নিজের নম্বরে টাকা পাঠাতে পারবেন না।',
+  },
+  invalidNumber: {
+    en: 'Please enter a valid mobile number.',
+    bn: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন।',
+  },
+  memberNotWallet: {
+    en: 'Every member of the group must have a wallet.',
+    bn: 'গ্রুপের প্রত্যেক সদস্যের ওয়ালেট থাকতে হবে।',
+  },
+  shareNotPositive: {
+    en: 'Every member must get an amount above zero.',
+    bn: 'প্রত্যেক সদস্যের জন্য শূন্যের বেশি টাকা দিতে হবে।',
+  },
+  sendMoneyService: { en: 'Send Money', bn: 'সেন্ড মানি' },
+  receivedMoneyService: { en: 'Received Money', bn: 'টাকা গ্রহণ' },
+} satisfies Record<string, LocalizedText>;
+
+/** Refusal codes of send money, each with its own texts. */
+export const ledgerCodes = {
+  wrongPin: '4001',
+  insufficientBalance: '4101',
+  limitReached: '4102',
+  amountOutOfRange: '4103',
+  ownNumber: '4104',
+  invalidNumber: '4105',
+  memberNotWallet: '4106',
+  shareNotPositive: '4107',
+  amountInvalid: '4108',
+} as const;
+
+export function refuse(key: keyof typeof ledgerCodes): never {
+  throw new SandboxRefusal(400, ledgerCodes[key], ledgerTexts[key]);
+}
+
+/** A Bangladeshi mobile number: 11 digits, "01" and an operator digit 3–9. */
+export function isBangladeshiMobile(number: unknown): number is string {
+  return typeof number === 'string' && /^01[3-9]\d{8}$/.test(number);
+}
+
+/** A taka text with up to two decimals as poisha; anything else is refused. */
+export function amountOf(text: unknown): bigint {
+  if (typeof text !== 'string' || !/^\d{1,12}(\.\d{1,2})?$/.test(text)) refuse('amountInvalid');
+  return toPoisha(text);
+}
+
+/** One leg of a posting: one receiver and its amount. */
+export interface Leg {
+  receiver: string;
+  amount: bigint;
+}
+
+export interface PostingRequest {
+  sender: string;
+  pinNonce: string;
+  legs: readonly Leg[];
+  reference?: string | null;
+  interactionType?: string | null;
+  gift?: { giftSettingsId: string; note: string | null; signature: string | null } | null;
+  requestMoneyId?: string | null;
+  groupId?: string | null;
+}
+
+export interface PostedLeg {
+  id: string;
+  receiver: string;
+  amount: bigint;
+  fee: bigint;
+  status: 'COMPLETED' | 'HELD';
+  reference: string | null;
+  senderBalance: bigint;
+  createdAt: number;
+}
+
+/** Days and months of the limits run in the service's time zone (UTC+6, no summer time). */
+const zoneOffsetMs = 6 * 3600 * 1000;
+const heldForMs = 7 * 24 * 3600 * 1000;
+
+function periodStarts(now: number): { day: number; month: number } {
+  const local = new Date(now + zoneOffsetMs);
+  const day = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  const month = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1);
+  return { day: day - zoneOffsetMs, month: month - zoneOffsetMs };
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${randomBytes(5).toString('hex').toUpperCase()}`;
+}
+
+interface TransferRow {
+  id: string;
+  receiver: string;
+  amount_poisha: bigint;
+  fee_poisha: bigint;
+  status: 'COMPLETED' | 'HELD';
+  reference: string | null;
+  sender_balance_poisha: bigint;
+  created_at: bigint;
+}
+
+const toLeg = (row: TransferRow): PostedLeg => ({
+  id: row.id,
+  receiver: row.receiver,
+  amount: row.amount_poisha,
+  fee: row.fee_poisha,
+  status: row.status,
+  reference: row.reference,
+  senderBalance: row.sender_balance_poisha,
+  createdAt: Number(row.created_at),
+});
+
+/**
+ * The ledger of send money. Amounts are whole poisha (`bigint`). `post` is the one database
+ * transaction of a transfer; a request is identified by its sender and PIN nonce, so a posted
+ * request is found again and never posts twice.
+ */
+export class SendMoneyLedger {
+  private readonly findPosted;
+  private readonly walletBalance;
+  private readonly usage;
+  private readonly debit;
+  private readonly credit;
+  private readonly addFee;
+  private readonly insertTransfer;
+  private readonly insertEntry;
+  private readonly insertHold;
+  private readonly insertGift;
+  private readonly postAll;
+
+  constructor(
+    readonly db: SandboxDatabase,
+    readonly rules: SendMoneyRules = readSendMoneyRules(),
+  ) {
+    this.findPosted = db
+      .prepare(
+        `SELECT id, receiver, amount_poisha, fee_poisha, status, reference, sender_balance_poisha,
+                created_at
+         FROM transfers WHERE sender = ? AND pin_nonce = ? ORDER BY leg`,
+      )
+      .safeIntegers(true);
+    this.walletBalance = db
+      .prepare('SELECT balance_poisha FROM wallets WHERE wallet_number = ?')
+      .pluck()
+      .safeIntegers(true);
+    this.usage = db
+      .prepare(
+        `SELECT COUNT(*) AS monthCount, COALESCE(SUM(amount_poisha), 0) AS monthAmount,
+                COALESCE(SUM(created_at >= @day), 0) AS dayCount,
+                COALESCE(SUM(CASE WHEN created_at >= @day THEN amount_poisha ELSE 0 END), 0) AS dayAmount
+         FROM transfers WHERE sender = @sender AND created_at >= @month`,
+      )
+      .safeIntegers(true);
+    this.debit = db
+      .prepare(
+        `UPDATE wallets SET balance_poisha = balance_poisha - ?
+         WHERE wallet_number = ? AND balance_poisha >= ? RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
+    this.credit = db
+      .prepare(
+        `UPDATE wallets SET balance_poisha = balance_poisha + ? WHERE wallet_number = ?
+         RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
+    this.addFee = db.prepare(
+      'UPDATE fee_account SET balance_poisha = balance_poisha + ? WHERE id = 1',
+    );
+    this.insertTransfer = db.prepare(
+      `INSERT INTO transfers (id, sender, receiver, amount_poisha, fee_poisha, reference,
+         interaction_type, gift_settings_id, request_money_id, group_id, pin_nonce, leg, status,
+         sender_balance_poisha, created_at)
+       VALUES (@id, @sender, @receiver, @amount, @fee, @reference, @interactionType, @giftId,
+         @requestMoneyId, @groupId, @pinNonce, @leg, @status, @senderBalance, @createdAt)`,
+    );
+    this.insertEntry = db.prepare(
+      `INSERT INTO ledger_entries (wallet_number, counterparty, type, amount_poisha, fee_poisha,
+         balance_after_poisha, service_name_en, service_name_bn, reference, additional_reference,
+         tags, transaction_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertHold = db.prepare(
+      `INSERT INTO held_transfers (mediator_id, transaction_id, sender, receiver_number,
+         amount_poisha, valid_till) VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertGift = db.prepare(
+      `INSERT INTO gift_popups (receiver, sender, transaction_id, gift_settings_id, note,
+         signature, amount_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.postAll = db.transaction((request: PostingRequest, now: number) =>
+      this.postInTransaction(request, now),
+    );
+  }
+
+  /** The legs already posted for this sender and nonce, in leg order; empty when none. */
+  posted(sender: string, pinNonce: string): PostedLeg[] {
+    return (this.findPosted.all(sender, pinNonce) as TransferRow[]).map(toLeg);
+  }
+
+  /** Whether the posted legs are this request's: the same receivers and amounts in order. */
+  static sameLegs(posted: readonly PostedLeg[], legs: readonly Leg[]): boolean {
+    return (
+      posted.length === legs.length &&
+      posted.every((leg, i) => leg.receiver === legs[i]!.receiver && leg.amount === legs[i]!.amount)
+    );
+  }
+
+  balanceOf(wallet: string): bigint | undefined {
+    return this.walletBalance.get(wallet) as bigint | undefined;
+  }
+
+  /**
+   * The checks of a transfer before it is posted: each amount in range, not to the sender's
+   * own number, within the day's and month's count and amount, and amount plus fees within the
+   * balance. Refuses with the first rule broken; answers the fee of each leg.
+   */
+  check(sender: string, legs: readonly Leg[], now: number = Date.now()): bigint[] {
+    const fees: bigint[] = [];
+    let total = 0n;
+    for (const leg of legs) {
+      if (leg.amount < this.rules.minimum || leg.amount > this.rules.maximum) {
+        refuse('amountOutOfRange');
+      }
+      if (leg.receiver === sender) refuse('ownNumber');
+      const fee = feeOf(this.rules, leg.amount);
+      fees.push(fee);
+      total += leg.amount + fee;
+    }
+    const { day, month } = periodStarts(now);
+    const used = this.usage.get({ sender, day, month }) as {
+      monthCount: bigint;
+      monthAmount: bigint;
+      dayCount: bigint;
+      dayAmount: bigint;
+    };
+    const amount = legs.reduce((sum, leg) => sum + leg.amount, 0n);
+    const count = BigInt(legs.length);
+    const { daily, monthly } = this.rules;
+    if (
+      used.dayCount + count > BigInt(daily.count) ||
+      used.dayAmount + amount > daily.amount ||
+      used.monthCount + count > BigInt(monthly.count) ||
+      used.monthAmount + amount > monthly.amount
+    ) {
+      refuse('limitReached');
+    }
+    if ((this.balanceOf(sender) ?? 0n) < total) refuse('insufficientBalance');
+    return fees;
+  }
+
+  /**
+   * Posts a transfer in one database transaction: the checks again, the debit of amount and
+   * fee, the credit of the receiver's wallet or a 7-day hold for a number without wallet, the
+   * fee, the ledger entries, a gift popup for a themed transfer to a wallet and the transfer
+   * rows. A request already posted is answered from its rows and posts nothing; a refusal
+   * leaves nothing behind.
+   */
+  post(request: PostingRequest, now: number = Date.now()): PostedLeg[] {
+    return this.postAll.immediate(request, now);
+  }
+
+  private postInTransaction(request: PostingRequest, now: number): PostedLeg[] {
+    const earlier = this.posted(request.sender, request.pinNonce);
+    if (earlier.length > 0) {
+      // The nonce names one request: another transfer under it is a stale nonce.
+      if (SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
+    const fees = this.check(request.sender, request.legs, now);
+    const reference = request.reference ?? null;
+    const out: PostedLeg[] = [];
+    request.legs.forEach((leg, index) => {
+      const fee = fees[index]!;
+      const cost = leg.amount + fee;
+      const senderBalance = this.debit.get(cost, request.sender, cost) as bigint | undefined;
+      if (senderBalance === undefined) refuse('insufficientBalance');
+      const receiverBalance = this.credit.get(leg.amount, leg.receiver) as bigint | undefined;
+      const toWallet = receiverBalance !== undefined;
+      if (fee > 0n) this.addFee.run(fee);
+      const id = newId('TX');
+      const status = toWallet ? 'COMPLETED' : 'HELD';
+      this.insertTransfer.run({
+        id,
+        sender: request.sender,
+        receiver: leg.receiver,
+        amount: leg.amount,
+        fee,
+        reference,
+        interactionType: request.interactionType ?? null,
+        giftId: request.gift?.giftSettingsId ?? null,
+        requestMoneyId: request.requestMoneyId ?? null,
+        groupId: request.groupId ?? null,
+        pinNonce: request.pinNonce,
+        leg: index,
+        status,
+        senderBalance,
+        createdAt: now,
+      });
+      const { sendMoneyService: sent, receivedMoneyService: received } = ledgerTexts;
+      const tags = request.groupId ? 'SEND_MONEY,GROUP' : 'SEND_MONEY';
+      this.insertEntry.run(
+        request.sender,
+        leg.receiver,
+        'DEBIT',
+        leg.amount,
+        fee,
+        senderBalance,
+        sent.en,
+        sent.bn,
+        reference,
+        request.groupId ?? null,
+        tags,
+        id,
+        now,
+      );
+      if (toWallet) {
+        this.insertEntry.run(
+          leg.receiver,
+          request.sender,
+          'CREDIT',
+          leg.amount,
+          0n,
+          receiverBalance,
+          received.en,
+          received.bn,
+          reference,
+          request.groupId ?? null,
+          tags,
+          id,
+          now,
+        );
+        if (request.gift) {
+          this.insertGift.run(
+            leg.receiver,
+            request.sender,
+            id,
+            request.gift.giftSettingsId,
+            request.gift.note,
+            request.gift.signature,
+            leg.amount,
+            now,
+          );
+        }
+      } else {
+        this.insertHold.run(
+          newId('MD'),
+          id,
+          request.sender,
+          leg.receiver,
+          leg.amount,
+          now + heldForMs,
+        );
+      }
+      out.push({
+        id,
+        receiver: leg.receiver,
+        amount: leg.amount,
+        fee,
+        status,
+        reference,
+        senderBalance,
+        createdAt: now,
+      });
+    });
+    return out;
+  }
+
+  /** All money the ledger keeps: wallet balances, the fee account and open holds. */
+  totalMoney(): bigint {
+    return this.db
+      .prepare(
+        `SELECT (SELECT COALESCE(SUM(balance_poisha), 0) FROM wallets)
+              + (SELECT balance_poisha FROM fee_account WHERE id = 1)
+              + (SELECT COALESCE(SUM(amount_poisha), 0) FROM held_transfers WHERE status = 'HELD')`,
+      )
+      .pluck()
+      .safeIntegers(true)
+      .get() as bigint;
+  }
+}

@@ -1,0 +1,282 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { readConfig } from '../config.ts';
+import { buildSandbox, type Sandbox } from '../server.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001'; // 25000.00, PIN 13579
+const karima = '01811000002'; // 8500.50
+const tanvir = '01911000003'; // 120.00, PIN 11223
+const stranger = '01555000009';
+
+let dataDir: string;
+let sandbox: Sandbox;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  if (sandbox) await sandbox.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  dataDir = mkdtempSync(join(tmpdir(), 'zenip-send-money-'));
+  sandbox = await buildSandbox({
+    ...readConfig({}),
+    dataDir,
+    staticDir: undefined,
+    rateLimitPerMinute: 10_000,
+  });
+  ledger = new SendMoneyLedger(sandbox.db);
+});
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+    : undefined;
+  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+/** A fresh nonce and the PIN sealed for it, as the app's PIN page makes them. */
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const balance = (wallet: string) => ledger.balanceOf(wallet);
+const count = (table: string) =>
+  sandbox.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+
+async function sendMoney(fields: Record<string, unknown>, pin = '13579', sender = rahim) {
+  const credentials = fields.pinNonce ? {} : await pinFor(sender, pin);
+  return post(
+    'trx/send-money',
+    {
+      userIdentityNumber: sender,
+      receiverIdentifier: karima,
+      amount: '500',
+      reference: 'rent',
+      ...credentials,
+      ...fields,
+    },
+    sender,
+  );
+}
+
+describe('send-money/receiver/check', () => {
+  it('tells a wallet from a number without one, with the notice and terms link', async () => {
+    expect(
+      (await post('send-money/receiver/check', { receiverIdentifier: karima }, rahim)).body,
+    ).toMatchObject({ zenipUser: true });
+    const { body } = await post(
+      'send-money/receiver/check',
+      { receiverIdentifier: stranger },
+      rahim,
+    );
+    expect(body.zenipUser).toBe(false);
+    const notice = (body.notice as { language: string; value: string }[])[0]!.value.split('\n');
+    expect(notice).toHaveLength(2);
+    expect(notice[1]).toMatch(/\$\{link:.+\}/);
+    expect(body.tncLink).toHaveLength(2);
+  });
+
+  it.each([
+    ['no session', { receiverIdentifier: karima }, undefined, 401],
+    ['no Bangladeshi mobile number', { receiverIdentifier: '12345' }, rahim, 400],
+  ])('refuses %s', async (_name, payload, wallet, status) => {
+    expect((await post('send-money/receiver/check', payload, wallet)).status).toBe(status);
+  });
+});
+
+describe('prevalidation/send-money', () => {
+  const pre = (fields: Record<string, unknown>, sender = rahim) =>
+    post(
+      'prevalidation/send-money',
+      { userIdentityNumber: sender, receiverIdentifier: karima, amount: '100', ...fields },
+      sender,
+    );
+
+  it.each([
+    ['100', '0.00'],
+    ['100.01', '5.00'],
+  ])('answers the fee of %s as %s with both notices', async (amount, fee) => {
+    const { status, body } = await pre({ amount });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ fee, receiverIdentifier: karima });
+    expect(body.processingNotice).toHaveLength(2);
+    expect(body.confirmationNotice).toHaveLength(2);
+  });
+
+  it.each([
+    ['insufficient balance', { amount: '200' }, tanvir, '4101'],
+    ['an amount below the minimum', { amount: '5' }, rahim, '4103'],
+    ['an amount above the maximum', { amount: '25000.01' }, rahim, '4103'],
+    ['the own number', { receiverIdentifier: rahim }, rahim, '4104'],
+    ['an unreadable amount', { amount: '1e3' }, rahim, '4108'],
+  ])('refuses %s', async (_name, fields, sender, code) => {
+    const { status, body } = await pre(fields, sender);
+    expect([status, body.errorCode]).toEqual([400, code]);
+    expect(body.errorMessage).toHaveLength(2);
+  });
+
+  it('refuses once the day’s count is used up, and another wallet’s session', async () => {
+    for (let i = 0; i < 50; i++) {
+      ledger.post({
+        sender: rahim,
+        pinNonce: `n${i}`,
+        legs: [{ receiver: karima, amount: 1000n }],
+      });
+    }
+    expect((await pre({})).body.errorCode).toBe('4102');
+    const foreign = await post(
+      'prevalidation/send-money',
+      { userIdentityNumber: rahim, receiverIdentifier: karima, amount: '100' },
+      karima,
+    );
+    expect(foreign.status).toBe(403);
+  });
+});
+
+describe('trx/send-money', () => {
+  it('moves money exactly once and answers a replay with the same transfer', async () => {
+    const before = ledger.totalMoney();
+    const credentials = await pinFor(rahim, '13579');
+    const first = await sendMoney({ ...credentials, amount: '500' });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ amount: '500.00', fee: '5.00', currentBalance: '24495.00' });
+    expect(first.body.trxID).toMatch(/^TX/);
+    const replay = await sendMoney({ ...credentials, amount: '500' });
+    expect(replay.body.trxID).toBe(first.body.trxID);
+    expect(replay.body.currentBalance).toBe('24495.00');
+    expect([balance(rahim), balance(karima)]).toEqual([2449500n, 900050n]);
+    expect(count('transfers')).toBe(1);
+    expect(count('ledger_entries')).toBe(2);
+    expect(ledger.totalMoney()).toBe(before);
+  });
+
+  it.each([
+    ['an unknown nonce', async () => ({ pinNonce: 'nope', encryptedPin: 'AAAA' }), '2003'],
+    [
+      'a spent nonce with another amount',
+      async () => {
+        const credentials = await pinFor(rahim, '13579');
+        await sendMoney({ ...credentials, amount: '50' });
+        return credentials;
+      },
+      '2003',
+    ],
+    ['a wrong PIN', () => pinFor(rahim, '99999'), '4001'],
+  ])('refuses %s without moving money', async (_name, credentials, code) => {
+    const given = await credentials();
+    const transfers = count('transfers');
+    const before = balance(rahim);
+    const { status, body } = await sendMoney({ ...given, amount: '70' });
+    expect([status, body.errorCode]).toEqual([400, code]);
+    expect(count('transfers')).toBe(transfers);
+    expect(balance(rahim)).toBe(before);
+  });
+
+  it('refuses more than the balance after the PIN check and spends the nonce', async () => {
+    const credentials = await pinFor(tanvir, '11223');
+    const refused = await sendMoney({ ...credentials, amount: '200' }, '11223', tanvir);
+    expect(refused.body.errorCode).toBe('4101');
+    const again = await sendMoney({ ...credentials, amount: '100' }, '11223', tanvir);
+    expect(again.body.errorCode).toBe('2003');
+    expect(balance(tanvir)).toBe(12000n);
+  });
+
+  it('holds money for a number without wallet and adds a gift popup for a themed transfer', async () => {
+    const before = ledger.totalMoney();
+    const held = await sendMoney({ receiverIdentifier: stranger, amount: '300' });
+    expect(held.status).toBe(200);
+    const hold = sandbox.db
+      .prepare('SELECT receiver_number, amount_poisha, status, valid_till FROM held_transfers')
+      .get() as Record<string, number | string>;
+    expect(hold).toMatchObject({ receiver_number: stranger, amount_poisha: 30000, status: 'HELD' });
+    expect(Number(hold.valid_till) - Date.now()).toBeGreaterThan(6.9 * 24 * 3600 * 1000);
+    expect(count('gift_popups')).toBe(0);
+
+    const gift = { giftNote: 'Eid Mubarak', giftSignature: 'Rahim', giftSettingsId: 'GIFT_EID' };
+    await sendMoney({ amount: '200', giftInformation: gift });
+    expect(
+      sandbox.db.prepare('SELECT receiver, gift_settings_id, delivered FROM gift_popups').all(),
+    ).toEqual([{ receiver: karima, gift_settings_id: 'GIFT_EID', delivered: 0 }]);
+    expect(ledger.totalMoney()).toBe(before);
+  });
+});
+
+describe('group send money', () => {
+  const shares = [
+    { amount: '20', wallet: karima },
+    { amount: '30', wallet: tanvir },
+  ];
+  const group = async (userAmountList: unknown, sender = rahim) =>
+    post(
+      'trx/group-send-money',
+      {
+        userIdentityNumber: sender,
+        userAmountList,
+        groupId: 'g1',
+        reference: 'trip',
+        ...(await pinFor(sender, '13579')),
+      },
+      sender,
+    );
+
+  it('posts one leg per member and answers the total', async () => {
+    const before = ledger.totalMoney();
+    const { status, body } = await group(shares);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ totalAmount: '50.00', receiverIdentifiers: [karima, tanvir] });
+    expect([balance(karima), balance(tanvir)]).toEqual([852050n, 15000n]);
+    expect(ledger.totalMoney()).toBe(before);
+  });
+
+  it('posts nothing when one leg breaks a rule', async () => {
+    const { body } = await group([...shares, { amount: '30000', wallet: karima }]);
+    expect(body.errorCode).toBe('4103');
+    expect(count('transfers')).toBe(0);
+    expect(balance(rahim)).toBe(2500000n);
+  });
+
+  it.each([
+    ['accepts a split within the limits', shares, 200, undefined],
+    ['refuses a member without wallet', [{ amount: '10', wallet: stranger }], 400, '4106'],
+    ['refuses a zero share', [{ amount: '0', wallet: karima }], 400, '4107'],
+    ['refuses more than the balance', [{ amount: '25000', wallet: karima }], 400, '4101'],
+  ])('the limit check %s', async (_name, userAmountList, status, code) => {
+    const res = await post(
+      'group-send-money/trx-limit-validation',
+      { userIdentityNumber: rahim, userAmountList, groupId: 'g1' },
+      rahim,
+    );
+    expect([res.status, res.body.errorCode]).toEqual([status, code]);
+  });
+});
+
+describe('send-money/sender-gift-settings', () => {
+  it('answers three themes and their data version, and refuses without a session', async () => {
+    const { body } = await post(
+      'send-money/sender-gift-settings',
+      { userIdentityNumber: rahim },
+      rahim,
+    );
+    const themes = body.senderGiftSettings as Record<string, unknown>[];
+    expect(themes.map((theme) => theme.displayOrder)).toEqual([2, 3, 1]);
+    expect(themes.filter((theme) => !theme.amountBackgroundImageUrl)).toHaveLength(1);
+    expect(body.giftSettingDataVersion).toBe(3);
+    expect((await post('send-money/sender-gift-settings', {})).status).toBe(401);
+  });
+});

@@ -1,0 +1,220 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { verifyPin } from '../pins-and-amounts.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { decryptPin, formatPoisha } from './common-services.ts';
+import {
+  amountOf,
+  isBangladeshiMobile,
+  type Leg,
+  ledgerMigration,
+  type PostedLeg,
+  type PostingRequest,
+  refuse,
+  SendMoneyLedger,
+} from './send-money-ledger.ts';
+import { requireSession } from './session.ts';
+
+const giftSettings = JSON.parse(
+  readFileSync(new URL('../fixtures/send-money-gift-settings.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+/** The marker of a link in a notice line, drawn by the app as a tappable text. */
+const link = (label: string) => `${'$'}{link:${label}}`;
+
+const messages = (text: LocalizedText) => [
+  { language: 'en', value: text.en },
+  { language: 'bn', value: text.bn },
+];
+
+export const sendMoneyTexts = {
+  nonWalletNotice: {
+    en: `This number has no Zenip wallet yet. The money is held for the number for 7 days.\nThe receiver can collect it by opening a wallet. ${link('Terms and conditions')}`,
+    bn: `এই নম্বরে এখনও জেনিপ ওয়ালেট নেই। টাকাটি ৭ দিন নম্বরটির জন্য রাখা থাকবে।\nপ্রাপক ওয়ালেট খুলে টাকাটি নিতে পারবেন। ${link('শর্তাবলী')}`,
+  },
+  tncLink: {
+    en: 'https://sandbox.zenip.test/terms/send-money-non-wallet',
+    bn: 'https://sandbox.zenip.test/bn/terms/send-money-non-wallet',
+  },
+  processingNotice: {
+    en: 'Your money is on its way.',
+    bn: 'আপনার টাকা পাঠানো হচ্ছে।',
+  },
+  confirmationNotice: {
+    en: 'Please check the number and the amount before you confirm.',
+    bn: 'নিশ্চিত করার আগে নম্বর ও টাকার পরিমাণ দেখে নিন।',
+  },
+  groupConfirmation: {
+    en: 'Money was sent to every member of the group.',
+    bn: 'গ্রুপের প্রত্যেক সদস্যকে টাকা পাঠানো হয়েছে।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/** The session's wallet, which must be the request's "userIdentityNumber". */
+function sessionWallet(
+  context: SandboxContext,
+  body: Record<string, unknown>,
+  request: FastifyRequest,
+) {
+  const wallet = requireSession(context.db, request.headers.authorization);
+  if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+  return wallet;
+}
+
+function receiverOf(value: unknown): string {
+  if (!isBangladeshiMobile(value)) refuse('invalidNumber');
+  return value;
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+function giftOf(value: unknown): PostingRequest['gift'] {
+  if (typeof value !== 'object' || value === null) return null;
+  const gift = value as Record<string, unknown>;
+  const id = textOrNull(gift.giftSettingsId);
+  if (!id) return null;
+  return {
+    giftSettingsId: id,
+    note: textOrNull(gift.giftNote),
+    signature: textOrNull(gift.giftSignature),
+  };
+}
+
+function sharesOf(ledger: SendMoneyLedger, value: unknown): Leg[] {
+  if (!Array.isArray(value) || value.length === 0)
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  return value.map((entry) => {
+    const share = (entry ?? {}) as Record<string, unknown>;
+    const receiver = receiverOf(share.wallet);
+    const amount = amountOf(share.amount);
+    if (amount <= 0n) refuse('shareNotPositive');
+    if (ledger.balanceOf(receiver) === undefined) refuse('memberNotWallet');
+    return { receiver, amount };
+  });
+}
+
+/**
+ * The PIN step of a transaction: a request this wallet already posted under the same nonce,
+ * receivers and amounts is answered again without a PIN check (so a spent or expired nonce of a
+ * posted transfer still finds it); otherwise the nonce is used up and the PIN checked, then
+ * the transfer is posted.
+ */
+function postWithPin(
+  context: SandboxContext,
+  ledger: SendMoneyLedger,
+  body: Record<string, unknown>,
+  request: Omit<PostingRequest, 'pinNonce'>,
+): PostedLeg[] {
+  const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const earlier = pinNonce === '' ? [] : ledger.posted(request.sender, pinNonce);
+  if (earlier.length > 0 && SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
+  const { walletNumber, pin } = decryptPin(context, pinNonce, String(body.encryptedPin ?? ''));
+  const pinHash = context.db
+    .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
+    .pluck()
+    .get(request.sender) as string | undefined;
+  if (walletNumber !== request.sender || !pinHash || !verifyPin(pin, pinHash)) refuse('wrongPin');
+  return ledger.post({ ...request, pinNonce });
+}
+
+export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const isWallet = (number: string) => ledger.balanceOf(number) !== undefined;
+
+  api.post('send-money/receiver/check', (body, request) => {
+    requireSession(db, request.headers.authorization);
+    const receiver = receiverOf(body.receiverIdentifier);
+    const updateTime = formatDateTime();
+    if (isWallet(receiver)) return { zenipUser: true, updateTime };
+    return {
+      zenipUser: false,
+      notice: messages(sendMoneyTexts.nonWalletNotice),
+      tncLink: messages(sendMoneyTexts.tncLink),
+      updateTime,
+    };
+  });
+
+  api.post('prevalidation/send-money', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const receiver = receiverOf(body.receiverIdentifier);
+    const amount = amountOf(body.amount);
+    const [fee] = ledger.check(sender, [{ receiver, amount }]);
+    return {
+      fee: formatPoisha(fee!),
+      amount: formatPoisha(amount),
+      receiverIdentifier: receiver,
+      updateTime: formatDateTime(),
+      processingNotice: messages(sendMoneyTexts.processingNotice),
+      confirmationNotice: messages(sendMoneyTexts.confirmationNotice),
+    };
+  });
+
+  api.post('trx/send-money', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const legs = [{ receiver: receiverOf(body.receiverIdentifier), amount: amountOf(body.amount) }];
+    const [leg] = postWithPin(context, ledger, body, {
+      sender,
+      legs,
+      reference: textOrNull(body.reference),
+      interactionType: textOrNull(body.interactionType),
+      gift: giftOf(body.giftInformation),
+      requestMoneyId: textOrNull(body.requestMoneyId),
+    });
+    const balance = formatPoisha(leg!.senderBalance);
+    return {
+      trxID: leg!.id,
+      currentBalance: balance,
+      availableBalance: balance,
+      amount: formatPoisha(leg!.amount),
+      fee: formatPoisha(leg!.fee),
+      completedTime: formatDateTime(new Date(leg!.createdAt)),
+      reference: leg!.reference,
+      updateTime: formatDateTime(),
+      trxReceiptUrl: null,
+    };
+  });
+
+  api.post('group-send-money/trx-limit-validation', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    ledger.check(sender, sharesOf(ledger, body.userAmountList));
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('trx/group-send-money', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const legs = sharesOf(ledger, body.userAmountList);
+    const posted = postWithPin(context, ledger, body, {
+      sender,
+      legs,
+      reference: textOrNull(body.reference),
+      gift: giftOf(body.giftInformation),
+      groupId: textOrNull(body.groupId),
+    });
+    const total = posted.reduce((sum, leg) => sum + leg.amount, 0n);
+    return {
+      individualAmount: null,
+      totalAmount: formatPoisha(total),
+      reference: posted[0]!.reference,
+      confirmationText: messages(sendMoneyTexts.groupConfirmation),
+      receiverIdentifiers: posted.map((leg) => leg.receiver),
+      submissionTime: formatDateTime(new Date(posted[0]!.createdAt)),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('send-money/sender-gift-settings', (_body, request) => {
+    requireSession(db, request.headers.authorization);
+    return { ...giftSettings, updateTime: formatDateTime() };
+  });
+}
+
+/** Send money: the ledger's tables and the send-money answers. */
+export const sendMoneyModule: SandboxModule = {
+  name: 'send-money',
+  migrations: [ledgerMigration],
+  register: ({ api }, context) => registerSendMoneyRoutes(api, context),
+};

@@ -1,0 +1,2 @@
+export { GroupSendMoneySettingsGqlApi } from './group-send-money-settings-gql-api.ts';
+export * from './send-money-apis.ts';

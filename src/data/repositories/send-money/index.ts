@@ -1,0 +1,2 @@
+export * from './send-money-data-sources.ts';
+export * from './send-money-repository-impl.ts';

@@ -1,0 +1,3 @@
+export { formatReceiptTime } from './format-receipt-time.ts';
+export * from './send-money-records.ts';
+export { SendMoneyPreValidationUseCase, SendMoneyRepository } from './send-money-repository.ts';
