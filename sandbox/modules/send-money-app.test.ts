@@ -27,7 +27,7 @@ import {
   SendMoneyPreValidationInput,
 } from '#src/domain/send-money/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-import { FakeConnectivity } from '#src/platform/connectivity/index.ts';
+import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
 import { readConfig } from '../config.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';

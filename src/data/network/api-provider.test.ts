@@ -148,7 +148,7 @@ describe('ApiProvider overlay by path', () => {
     ['trx/group-send-money', json(500, {})],
     ['trx/send-money', hangUp],
   ])('sends "%s" once, without a retry of its own, when it fails', async (path, reply) => {
-    replies.set(path, reply);
+    answer(path, reply);
     const { call } = setup();
     expect(await call(path)).toBe('failed');
     await new Promise((resolve) => setTimeout(resolve, 50));
