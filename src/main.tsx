@@ -17,7 +17,6 @@ import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/ind
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { FirebaseMessagingMixin } from './core/push/index.ts';
-import { SplashScreen } from './core/splash-screen.tsx';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
@@ -90,12 +89,9 @@ async function main(): Promise<void> {
   new Production();
   installDesignTokens(document);
   recordWindowSize();
-  // The splash shows while the start-up sequence runs; the root view replaces it.
-  const splash = createRoot(element as HTMLElement);
-  splash.render(<SplashScreen appName={Env.value.appName} />);
-  const started = await envInit();
-  splash.unmount();
-  startAppComponent(started);
+  // index.html's splash stays while the start-up sequence runs; the root view's first frame is
+  // the same splash, so the take-over shows no change.
+  startAppComponent(await envInit());
 }
 
 void main();
