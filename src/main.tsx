@@ -16,7 +16,7 @@ import { AppStateBloc } from './core/app-state/index.ts';
 import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/index.ts';
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
-import { FirebaseMessagingMixin } from './core/push/index.ts';
+import { FirebaseHelper, FirebaseMessagingMixin } from './core/push/index.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
@@ -53,6 +53,11 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     if (pushConfigured) return;
     pushConfigured = true;
     void messaging.configureFCM();
+    // The first screen is up: the notification prompt comes with the user's next action.
+    FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
+      const token = await platform.pushMessaging.getToken();
+      if (token) appStateBloc.uploadDeviceToken(token);
+    });
     const push = platform.pushMessaging;
     listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
       links: appLinks,
