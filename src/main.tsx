@@ -17,6 +17,7 @@ import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/ind
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { FirebaseHelper, FirebaseMessagingMixin } from './core/push/index.ts';
+import { LanguageUpdateBloc } from './localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
@@ -92,6 +93,8 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 
 async function main(): Promise<void> {
   new Production();
+  // The current language's table is fetched alongside the start-up's first requests.
+  LanguageUpdateBloc.preloadPreferredLanguage();
   installDesignTokens(document);
   recordWindowSize();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
