@@ -14,6 +14,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Read by scripts/report-size.mjs; the server keeps dot folders to itself.
+    manifest: true,
     chunkSizeWarningLimit: 800,
     // The app, and the development page that shows the gallery's widgets on their own.
     rolldownOptions: { input: { index: 'index.html', widgets: 'widgets.html' } },

@@ -22,6 +22,8 @@ describe('static assets of the app server', () => {
     writeFileSync(join(staticDir, 'assets', 'index-CBefpXnM.js'), script);
     writeFileSync(join(staticDir, 'assets', 'home', 'timer.flr'), script);
     writeFileSync(join(staticDir, 'assets', 'tiny-Ab12Cd34.js'), 'export {};');
+    mkdirSync(join(staticDir, '.vite'));
+    writeFileSync(join(staticDir, '.vite', 'manifest.json'), '{}');
     expect(precompress(staticDir)).toBe(3);
     sandbox = await buildSandbox({ ...readConfig({}), dataDir, staticDir });
   });
@@ -67,6 +69,10 @@ describe('static assets of the app server', () => {
     const reply = await get(url, accept);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it("keeps the build's manifest to itself", async () => {
+    expect((await get('/.vite/manifest.json')).statusCode).toBe(404);
   });
 
   it('keeps no compressed copy of a file too small to gain from it', () => {
