@@ -10,7 +10,7 @@ import { appSettings } from './config/app-settings.ts';
 import { Env, Production } from './config/env.ts';
 import { platform } from './config/platform-services.ts';
 import { listenToDeviceEvents } from './config/sandbox-device-events.ts';
-import { envInit, type StartedApp } from './config/start-up.ts';
+import { afterFirstScreen, envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
 import { AppStateBloc } from './core/app-state/index.ts';
 import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/index.ts';
@@ -100,6 +100,7 @@ async function main(): Promise<void> {
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
   // the same splash, so the take-over shows no change.
   startAppComponent(await envInit());
+  void afterFirstScreen();
 }
 
 void main();

@@ -5,8 +5,10 @@ import { GlobalTimer } from '../core/global-timer/index.ts';
 import { FirebaseHelper } from '../core/push/index.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
-import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
+import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
+import { loadAes } from '../platform/crypto/index.ts';
+import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import type { RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
@@ -88,10 +90,20 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   await sl.allReady();
   await sl.get(EventStream).init();
   await sl.get(VoraLocalStorage).init();
-  FlareUtils.warmUpLocalFlares(warmUpCandidateFlarePaths);
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };
+}
+
+/**
+ * Work that the first screen does not need, run once it is up, from idle time and in this
+ * order: loading the AES code (PIN and secret encryption, biometric secrets), then the warm-up
+ * of the app's own animations (with the animation schema and the gallery's cache).
+ */
+export function afterFirstScreen(): Promise<void> {
+  return runWhenIdle([loadAes, () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths)], (error) =>
+    Log.severe('A start-up task after the first screen failed', error),
+  );
 }
 
 /** Asks for portrait; browsers allow the lock only in some modes, so a refusal is ignored. */
