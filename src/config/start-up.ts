@@ -83,13 +83,17 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
   const languageUpdateBloc = new LanguageUpdateBloc();
   Env.value.languageUpdateBloc = languageUpdateBloc;
-  await languageUpdateBloc.setNewLanguage();
+  // The stored language's table is fetched while the registry, the event stream and the box
+  // store start (none of them reads texts); its language is in force before the root view.
+  const language = languageUpdateBloc.setNewLanguage();
+  language.catch(() => undefined);
 
   setUpAppStateBloc();
   await setUpServiceLocators();
   await sl.allReady();
   await sl.get(EventStream).init();
   await sl.get(VoraLocalStorage).init();
+  await language;
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };
