@@ -26,6 +26,7 @@ import {
 } from '../domain/welcome-page/index.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
+import { loadAes } from '../platform/crypto/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -73,8 +74,10 @@ export function setUpAppStateBloc(): void {
       },
       fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
       getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
-      sendDeviceFingerprintEvent: () =>
-        sendDeviceFingerprintEvent({
+      // The fingerprint's encryption needs the AES code, which loads after the first screen.
+      sendDeviceFingerprintEvent: async () => {
+        await loadAes();
+        return sendDeviceFingerprintEvent({
           eventStream: sl.get(EventStream),
           androidHardwareInfo: () => hardware().androidHardwareInfo.then((info) => info.toJson()),
           customFingerprintInfo: () =>
@@ -88,7 +91,8 @@ export function setUpAppStateBloc(): void {
           fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,
           encryption: sl.get(FingerPrintEncryption),
           helper: () => sl.get(DeviceFingerPrintHelper),
-        }),
+        });
+      },
       deviceTokens: NetworkUtil,
       deviceIdentifier: () => deviceInfo().deviceIdentifier,
     }),

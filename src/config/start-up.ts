@@ -105,9 +105,23 @@ export async function envInit(services: PlatformServices = platform): Promise<St
  * of the app's own animations (with the animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
-  return runWhenIdle([loadAes, () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths)], (error) =>
-    Log.severe('A start-up task after the first screen failed', error),
+  return runWhenIdle(
+    [loadAesOnceOnline, () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths)],
+    (error) => Log.severe('A start-up task after the first screen failed', error),
   );
+}
+
+/**
+ * Loads the AES code; when that fails (the first start may be offline) it is tried again each
+ * time the browser is back online, until it has loaded.
+ */
+function loadAesOnceOnline(): Promise<void> {
+  return loadAes().catch((error: unknown) => {
+    globalThis.addEventListener?.('online', () => void loadAesOnceOnline().catch(() => {}), {
+      once: true,
+    });
+    throw error;
+  });
 }
 
 /** Asks for portrait; browsers allow the lock only in some modes, so a refusal is ignored. */
