@@ -101,12 +101,17 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
 /**
  * Work that the first screen does not need, run once it is up, from idle time and in this
- * order: loading the AES code (PIN and secret encryption, biometric secrets), then the warm-up
- * of the app's own animations (with the animation schema and the gallery's cache).
+ * order: loading the AES code (PIN and secret encryption, biometric secrets), the modules of the
+ * registry's lazy factories, then the warm-up of the app's own animations (with the animation
+ * schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
-    [loadAesOnceOnline, () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths)],
+    [
+      loadAesOnceOnline,
+      () => sl.loadLazy(),
+      () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
+    ],
     (error) => Log.severe('A start-up task after the first screen failed', error),
   );
 }
