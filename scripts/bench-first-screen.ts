@@ -8,9 +8,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/harness.ts';
+import { launchBrowser, openPhonePage } from '../e2e/harness.ts';
 import { readConfig } from '../sandbox/config.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { precompress } from './precompress.ts';
@@ -78,22 +78,10 @@ function resourceStart(page: Page, part: string): Promise<number | null> {
 }
 
 async function measure(url: string, waitForWelcome: boolean): Promise<Sample> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'bn-BD',
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const page = await openPhonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
