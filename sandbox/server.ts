@@ -16,6 +16,17 @@ export const requestBodyLimit = 64 * 1024;
 /** Prefix of every service path; the app's API base ends with it. */
 export const apiPrefix = '/api/';
 
+/** Vite's hashed output: a file there never changes under its name. */
+const hashedAssets = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/;
+
+/**
+ * Hashed assets are kept for a year without asking again; every other file (the pages above
+ * all, which name the current hashes) is checked on every load.
+ */
+export function cacheControlFor(path: string): string {
+  return hashedAssets.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export interface SandboxContext {
   db: SandboxDatabase;
   config: SandboxConfig;
@@ -123,7 +134,15 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   });
 
   if (config.staticDir && existsSync(config.staticDir)) {
-    await app.register(fastifyStatic, { root: config.staticDir, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: config.staticDir,
+      index: ['index.html'],
+      // The build writes a .br and a .gz beside each text asset; the one the browser accepts is
+      // sent, with its Content-Encoding and `Vary: accept-encoding`.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+    });
   }
 
   return {

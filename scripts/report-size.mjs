@@ -1,19 +1,50 @@
-// Prints the gzip size of the JavaScript the first page load needs (entry and preloaded chunks).
+// Prints, after a build, the gzip size of the JavaScript the app needs: the initial chunks (entry
+// and everything it imports statically), the JavaScript loaded before the first screen (also the
+// chunks the start-up imports on its way there), and every lazy chunk over the limit below.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g))
-  files.add(match[1]);
-let raw = 0;
-let gzip = 0;
-for (const file of files) {
-  const bytes = readFileSync(join(dist, file));
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+/** Lazy chunks above this gzip size are listed by name. */
+const lazyLimit = 40 * 1024;
+/**
+ * Modules the start-up imports lazily before the first screen asks for its data: the text table
+ * of the default language (the stored one may be the other, of a like size).
+ */
+const startUpModules = ['src/utils/translations/tables/bn.json'];
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const gzipOf = new Map();
+const gzip = (file) => {
+  if (!gzipOf.has(file))
+    gzipOf.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  return gzipOf.get(file);
+};
+
+/** The JavaScript files of `keys` and of everything they import statically. */
+function closure(keys, into = new Set()) {
+  for (const key of keys) {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) continue;
+    if (chunk.file.endsWith('.js')) into.add(chunk.file);
+    closure(chunk.imports ?? [], into);
+  }
+  return into;
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`initial JavaScript: ${files.size} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+
+const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+const initial = closure(['index.html']);
+const firstScreen = closure(startUpModules, new Set(initial));
+console.log(`initial JavaScript: ${initial.size} file(s), ${kib(total(initial))} gzip`);
+console.log(
+  `JavaScript before the first screen: ${firstScreen.size} file(s), ${kib(total(firstScreen))} gzip`,
+);
+const lazy = Object.values(manifest)
+  .filter((chunk) => chunk.file.endsWith('.js') && !firstScreen.has(chunk.file))
+  .filter((chunk) => !chunk.isEntry && gzip(chunk.file) > lazyLimit)
+  .sort((a, b) => gzip(b.file) - gzip(a.file));
+for (const chunk of lazy)
+  console.log(`lazy chunk over 40 KiB: ${chunk.file}, ${kib(gzip(chunk.file))} gzip`);

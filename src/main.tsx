@@ -10,14 +10,14 @@ import { appSettings } from './config/app-settings.ts';
 import { Env, Production } from './config/env.ts';
 import { platform } from './config/platform-services.ts';
 import { listenToDeviceEvents } from './config/sandbox-device-events.ts';
-import { envInit, type StartedApp } from './config/start-up.ts';
+import { afterFirstScreen, envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
 import { AppStateBloc } from './core/app-state/index.ts';
 import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/index.ts';
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
-import { FirebaseMessagingMixin } from './core/push/index.ts';
-import { SplashScreen } from './core/splash-screen.tsx';
+import { FirebaseHelper, FirebaseMessagingMixin } from './core/push/index.ts';
+import { LanguageUpdateBloc } from './localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
@@ -54,6 +54,11 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     if (pushConfigured) return;
     pushConfigured = true;
     void messaging.configureFCM();
+    // The first screen is up: the notification prompt comes with the user's next action.
+    FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
+      const token = await platform.pushMessaging.getToken();
+      if (token) appStateBloc.uploadDeviceToken(token);
+    });
     const push = platform.pushMessaging;
     listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
       links: appLinks,
@@ -88,14 +93,14 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 
 async function main(): Promise<void> {
   new Production();
+  // The current language's table is fetched alongside the start-up's first requests.
+  LanguageUpdateBloc.preloadPreferredLanguage();
   installDesignTokens(document);
   recordWindowSize();
-  // The splash shows while the start-up sequence runs; the root view replaces it.
-  const splash = createRoot(element as HTMLElement);
-  splash.render(<SplashScreen appName={Env.value.appName} />);
-  const started = await envInit();
-  splash.unmount();
-  startAppComponent(started);
+  // index.html's splash stays while the start-up sequence runs; the root view's first frame is
+  // the same splash, so the take-over shows no change.
+  startAppComponent(await envInit());
+  void afterFirstScreen();
 }
 
 void main();

@@ -26,6 +26,7 @@ import {
 } from '../domain/welcome-page/index.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
+import { loadAes } from '../platform/crypto/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { installAppUtilityPlatform } from '../ui/shared/app-utility/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
@@ -79,8 +80,10 @@ export function setUpAppStateBloc(): void {
       },
       fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
       getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
-      sendDeviceFingerprintEvent: () =>
-        sendDeviceFingerprintEvent({
+      // The fingerprint's encryption needs the AES code, which loads after the first screen.
+      sendDeviceFingerprintEvent: async () => {
+        await loadAes();
+        return sendDeviceFingerprintEvent({
           eventStream: sl.get(EventStream),
           androidHardwareInfo: () => hardware().androidHardwareInfo.then((info) => info.toJson()),
           customFingerprintInfo: () =>
@@ -94,7 +97,8 @@ export function setUpAppStateBloc(): void {
           fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,
           encryption: sl.get(FingerPrintEncryption),
           helper: () => sl.get(DeviceFingerPrintHelper),
-        }),
+        });
+      },
       deviceTokens: NetworkUtil,
       deviceIdentifier: () => deviceInfo().deviceIdentifier,
     }),

@@ -5,8 +5,10 @@ import { GlobalTimer } from '../core/global-timer/index.ts';
 import { FirebaseHelper } from '../core/push/index.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
-import { FlareUtils } from '../packages/vora-widget-gallery/index.ts';
+import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
+import { loadAes } from '../platform/crypto/index.ts';
+import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import type { RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
@@ -81,17 +83,50 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
   const languageUpdateBloc = new LanguageUpdateBloc();
   Env.value.languageUpdateBloc = languageUpdateBloc;
-  await languageUpdateBloc.setNewLanguage();
+  // The stored language's table is fetched while the registry, the event stream and the box
+  // store start (none of them reads texts); its language is in force before the root view.
+  const language = languageUpdateBloc.setNewLanguage();
+  language.catch(() => undefined);
 
   setUpAppStateBloc();
   await setUpServiceLocators();
   await sl.allReady();
   await sl.get(EventStream).init();
   await sl.get(VoraLocalStorage).init();
-  FlareUtils.warmUpLocalFlares(warmUpCandidateFlarePaths);
+  await language;
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };
+}
+
+/**
+ * Work that the first screen does not need, run once it is up, from idle time and in this
+ * order: loading the AES code (PIN and secret encryption, biometric secrets), the modules of the
+ * registry's lazy factories, then the warm-up of the app's own animations (with the animation
+ * schema and the gallery's cache).
+ */
+export function afterFirstScreen(): Promise<void> {
+  return runWhenIdle(
+    [
+      loadAesOnceOnline,
+      () => sl.loadLazy(),
+      () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
+    ],
+    (error) => Log.severe('A start-up task after the first screen failed', error),
+  );
+}
+
+/**
+ * Loads the AES code; when that fails (the first start may be offline) it is tried again each
+ * time the browser is back online, until it has loaded.
+ */
+function loadAesOnceOnline(): Promise<void> {
+  return loadAes().catch((error: unknown) => {
+    globalThis.addEventListener?.('online', () => void loadAesOnceOnline().catch(() => {}), {
+      once: true,
+    });
+    throw error;
+  });
 }
 
 /** Asks for portrait; browsers allow the lock only in some modes, so a refusal is ignored. */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import styles from './splash-screen.module.css';
 
 export interface SplashScreenProps {
   readonly appName: string;
@@ -11,7 +10,11 @@ export interface SplashScreenProps {
   readonly onError?: (error: unknown) => void;
 }
 
-/** The first screen, shown in the brand colour while the app starts. */
+/**
+ * The first screen, shown in the brand colour while the app starts. index.html paints the same
+ * markup with the same stylesheet (src/splash.css) before the bundle runs, so the root view takes
+ * it over without a change on screen.
+ */
 export function SplashScreen({ appName, loading, onLoaded, onError }: SplashScreenProps) {
   useEffect(() => {
     if (!loading) return;
@@ -22,9 +25,9 @@ export function SplashScreen({ appName, loading, onLoaded, onError }: SplashScre
     );
   }, [loading, onLoaded, onError]);
   return (
-    <main className={styles.splash} aria-busy="true">
-      <img className={styles.logo} src="/icons/icon.svg" alt="" />
-      <h1 className={styles.name}>{appName}</h1>
+    <main className="app-splash" aria-busy="true">
+      <img className="app-splash-logo" src="/icons/icon.svg" alt="" />
+      <h1 className="app-splash-name">{appName}</h1>
     </main>
   );
 }

@@ -303,6 +303,11 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     );
   }
 
+  /** Sends the push platform's token to the service, as for a new token (once permitted). */
+  uploadDeviceToken(token: string): void {
+    this.options.roads?.onFcmTokenRefresh?.(this, token);
+  }
+
   private enterAuthenticatedMode(event: EnterAuthenticatedMode, emit: Emitter<AppState>): void {
     const outcome = event.outcome;
     this.simSerial = outcome.simSerial;

@@ -79,7 +79,8 @@ export class FirebaseHelper {
       androidIcon: channel.notificationIcon,
       onSelectNotification: FirebaseHelper.onSelectNotification,
     });
-    await localNotifications.requestPermission();
+    // The permission is not asked for here: a browser shows its prompt only for something the
+    // user does, and start-up must not wait for an answer (`askPermissionOnNextAction`).
     await localNotifications.createChannel({
       id: channel.notificationChannelId,
       name: channel.notificationChannelName,
@@ -98,6 +99,30 @@ export class FirebaseHelper {
       badge: false,
       sound: false,
     });
+  }
+
+  /**
+   * Asks for the notification permission on the user's next tap or key press (once), and calls
+   * `onGranted` when it is given. Answers a function that stops waiting for that action.
+   */
+  static askPermissionOnNextAction(
+    localNotifications: Pick<LocalNotifications, 'requestPermission'>,
+    onGranted: () => void | Promise<void>,
+    target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = globalThis,
+  ): () => void {
+    const kinds = ['pointerdown', 'keydown'] as const;
+    const stop = () => {
+      for (const kind of kinds) target.removeEventListener(kind, ask, true);
+    };
+    const ask = () => {
+      stop();
+      localNotifications.requestPermission().then(
+        (granted) => (granted ? onGranted() : undefined),
+        () => undefined,
+      );
+    };
+    for (const kind of kinds) target.addEventListener(kind, ask, true);
+    return stop;
   }
 
   /** A tapped local notification goes to the push handling with its payload. */

@@ -503,3 +503,39 @@ describe('device token', () => {
     ]);
   });
 });
+
+describe('notification permission', () => {
+  it('is not asked for while push messaging is set up', async () => {
+    const notifications = new LocalNotificationsStandIn();
+    const ask = vi.spyOn(notifications, 'requestPermission');
+    await FirebaseHelper.initialize(new PushMessagingStandIn(), notifications, channel);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('is asked for on the next action only (granted %s)', async (granted, uploads) => {
+    const notifications = new LocalNotificationsStandIn({ permissionGranted: granted });
+    const ask = vi.spyOn(notifications, 'requestPermission');
+    const onGranted = vi.fn();
+    const target = new EventTarget();
+    FirebaseHelper.askPermissionOnNextAction(notifications, onGranted, target);
+    await Promise.resolve();
+    expect(ask).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event('pointerdown'));
+    target.dispatchEvent(new Event('keydown'));
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(onGranted).toHaveBeenCalledTimes(uploads);
+  });
+
+  it('asks nothing once stopped', () => {
+    const notifications = new LocalNotificationsStandIn();
+    const ask = vi.spyOn(notifications, 'requestPermission');
+    const target = new EventTarget();
+    FirebaseHelper.askPermissionOnNextAction(notifications, vi.fn(), target)();
+    target.dispatchEvent(new Event('keydown'));
+    expect(ask).not.toHaveBeenCalled();
+  });
+});

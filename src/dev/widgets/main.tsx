@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { loadGlobalTranslations } from '#src/localization/utils/global-translations.ts';
 import { installDesignTokens } from '#src/packages/styling/index.ts';
 import { recordWindowSize } from '#src/packages/vora-device-screen-util/index.ts';
+import { loadAes } from '#src/platform/crypto/index.ts';
 import { Navigator } from '#src/platform/navigation/index.ts';
 import { widgetSections } from './sections/index.ts';
 import { WidgetPage } from './widget-page.tsx';
@@ -21,6 +22,8 @@ installDesignTokens(document);
 recordWindowSize();
 // Widgets look texts up by key while they draw: the page draws once the tables are in.
 await loadGlobalTranslations();
+// The PIN blocks encrypt with the AES code, which the app loads after its first screen.
+await loadAes();
 
 createRoot(element).render(
   <StrictMode>

@@ -65,7 +65,7 @@ describe('LanguageUpdateBloc', () => {
     if (saved !== undefined) await new Preferences().setPreferredLanguage(saved);
     const { bloc, translations, loadTranslations } = run();
     await bloc.setNewLanguage();
-    expect(loadTranslations).toHaveBeenCalledOnce();
+    expect(loadTranslations.mock.calls).toEqual([['bn']]);
     expect(translations.text('global.copy')).toBe('কপি');
     expect(await new Preferences().getPreferredLanguage()).toBe('bn');
   });
@@ -142,6 +142,49 @@ function LanguageView() {
     </button>
   );
 }
+
+describe('loading the tables', () => {
+  it('loads only the stored language at start; a switch waits for the other table', async () => {
+    await new Preferences().setPreferredLanguage('en');
+    const { bloc, translations, loadTranslations } = run();
+    await bloc.setNewLanguage();
+    expect(loadTranslations.mock.calls).toEqual([['en']]);
+    let arrive = () => {};
+    loadTranslations.mockImplementationOnce(() => new Promise<void>((r) => (arrive = r)));
+    const switching = bloc.setNewLanguage('bn');
+    await Promise.resolve();
+    expect(translations.text('global.copy')).toBe('Copy');
+    arrive();
+    await switching;
+    expect(loadTranslations.mock.calls).toEqual([['en'], ['bn']]);
+    expect(translations.text('global.copy')).toBe('কপি');
+  });
+
+  it.each([
+    ['en', [['en']]],
+    ['  ', [['bn']]],
+    ['fr', []],
+  ])('starts loading the stored language (%j) early', async (stored, loads) => {
+    const preferences = new Preferences();
+    await preferences.setPreferredLanguage(stored);
+    const loadTranslations = vi.fn(async () => {});
+    LanguageUpdateBloc.preloadPreferredLanguage({ preferences, loadTranslations });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loadTranslations.mock.calls).toEqual(loads);
+  });
+
+  it('the host lookup fetches one language without the other', async () => {
+    vi.resetModules();
+    const fresh = await import('../utils/global-translations.ts');
+    await fresh.loadGlobalTranslations(['en']);
+    fresh.allTranslations.setNewLanguage('en');
+    expect(fresh.allTranslations.text('global.copy')).toBe('Copy');
+    fresh.allTranslations.setNewLanguage('bn');
+    expect(fresh.allTranslations.text('global.copy')).toBe('** global.copy not found');
+    await fresh.loadGlobalTranslations(['bn']);
+    expect(fresh.allTranslations.text('global.copy')).toBe('কপি');
+  });
+});
 
 describe('the host lookup', () => {
   it('applies a language chosen before its tables arrived once they are loaded', async () => {

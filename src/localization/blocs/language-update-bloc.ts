@@ -1,5 +1,9 @@
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
-import type { Translations } from '#src/utils/translations/translations.ts';
+import {
+  isLanguageCode,
+  type LanguageCode,
+  type Translations,
+} from '#src/utils/translations/translations.ts';
 import { allTranslations, loadGlobalTranslations } from '../utils/global-translations.ts';
 import { type Preferences, preferences } from '../utils/preferences.ts';
 import {
@@ -18,8 +22,8 @@ export interface LanguageUpdateBlocOptions {
   readonly preferences?: Preferences;
   /** The lookup that is switched; the host's `allTranslations` by default. */
   readonly translations?: Translations;
-  /** Makes the lookup's tables ready before the stored language is applied. */
-  readonly loadTranslations?: () => Promise<void>;
+  /** Makes the lookup's table of a language ready before the language is applied. */
+  readonly loadTranslations?: (language: LanguageCode) => Promise<void>;
 }
 
 /**
@@ -29,7 +33,7 @@ export interface LanguageUpdateBlocOptions {
 export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageChangeBaseState> {
   private readonly preferences: Preferences;
   private readonly translations: Translations;
-  private readonly loadTranslations: () => Promise<void>;
+  private readonly loadTranslations: (language: LanguageCode) => Promise<void>;
 
   constructor(options: LanguageUpdateBlocOptions = {}) {
     super(
@@ -40,7 +44,8 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
     );
     this.preferences = options.preferences ?? preferences;
     this.translations = options.translations ?? allTranslations;
-    this.loadTranslations = options.loadTranslations ?? loadGlobalTranslations;
+    this.loadTranslations =
+      options.loadTranslations ?? ((language) => loadGlobalTranslations([language]));
 
     this.on(LanguageChangeEvent, async (event, emit) => {
       await this.setNewLanguage(event.languageCode);
@@ -58,20 +63,34 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
 
   /**
    * Switches the lookup to `languageCode` and stores the language then in force. Without a code
-   * the stored language is applied (after the tables are loaded); a blank or missing one means
-   * Bengali. A code the lookup refuses leaves the language as it was. Emits no state: start-up
-   * awaits this before the first screen that shows texts, and the state follows on the first
-   * language event.
+   * the stored language is applied; a blank or missing one means Bengali. Only that language's
+   * table is loaded, and the switch waits for it. A code the lookup refuses leaves the language
+   * as it was. Emits no state: start-up awaits this before the first screen that shows texts,
+   * and the state follows on the first language event.
    */
   async setNewLanguage(languageCode?: string): Promise<void> {
-    let code = languageCode;
-    if (code === undefined) {
-      code = await this.preferences.getPreferredLanguage();
-      await this.loadTranslations();
-    }
+    let code = languageCode ?? (await this.preferences.getPreferredLanguage());
     if (code.trim() === '') code = DEFAULT_LANGUAGE;
+    if (isLanguageCode(code)) await this.loadTranslations(code);
     this.translations.setNewLanguage(code);
     await this.preferences.setPreferredLanguage(this.translations.currentLanguage);
+  }
+
+  /**
+   * Starts loading the stored language's table ahead of `setNewLanguage`, so that its request
+   * goes out with the app's first ones. A failure is left to the later, awaited load.
+   */
+  static preloadPreferredLanguage(
+    options: Pick<LanguageUpdateBlocOptions, 'preferences' | 'loadTranslations'> = {},
+  ): void {
+    const load = options.loadTranslations ?? ((language) => loadGlobalTranslations([language]));
+    (options.preferences ?? preferences)
+      .getPreferredLanguage()
+      .then((stored) => {
+        const code = stored.trim() === '' ? DEFAULT_LANGUAGE : stored;
+        return isLanguageCode(code) ? load(code) : undefined;
+      })
+      .catch(() => undefined);
   }
 
   private emitLanguage(emit: Emitter<LanguageChangeBaseState>): void {

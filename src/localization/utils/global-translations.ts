@@ -1,31 +1,37 @@
+import { loadTranslationTable } from '#src/utils/translations/load-translation-tables.ts';
 import {
-  loadTranslationTables,
-  type TranslationTables,
-} from '#src/utils/translations/load-translation-tables.ts';
-import { type TextTable, Translations } from '#src/utils/translations/translations.ts';
+  type LanguageCode,
+  type TextTable,
+  Translations,
+} from '#src/utils/translations/translations.ts';
 
 const noTexts: TextTable = Object.freeze({});
 
-let tables: TranslationTables | undefined;
+const tables: Partial<Record<LanguageCode, TextTable>> = {};
 
 /**
- * The host app's one text lookup over its English and Bengali tables. Until the tables have been
- * loaded (`loadGlobalTranslations`) every key reads as not found.
+ * The host app's one text lookup over its English and Bengali tables. Until a language's table
+ * has been loaded (`loadGlobalTranslations`) every key of that language reads as not found.
  */
 export const allTranslations = new Translations(
-  () => (tables ? tables.bengaliText() : noTexts),
-  () => (tables ? tables.englishText() : noTexts),
+  () => tables.bn ?? noTexts,
+  () => tables.en ?? noTexts,
 );
 
 /**
- * Loads the host's tables into `allTranslations`. A language set before they arrived is applied
- * again, so its texts appear. Later calls do nothing; a failed load rejects and may be retried.
+ * Loads the host's tables of `languages` (both by default) into `allTranslations`. The language
+ * in force is applied again once its table has arrived, so its texts appear. A loaded table is
+ * not loaded again; a failed load rejects and may be retried.
  */
-export async function loadGlobalTranslations(): Promise<void> {
-  if (tables) return;
-  const loaded = await loadTranslationTables();
-  if (tables) return;
-  tables = loaded;
-  const language = allTranslations.currentLanguage;
-  if (language !== '') allTranslations.setNewLanguage(language);
+export async function loadGlobalTranslations(
+  languages: readonly LanguageCode[] = ['bn', 'en'],
+): Promise<void> {
+  const missing = languages.filter((language) => !tables[language]);
+  if (missing.length === 0) return;
+  const loaded = await Promise.all(missing.map(loadTranslationTable));
+  missing.forEach((language, i) => {
+    tables[language] ??= loaded[i];
+  });
+  const current = allTranslations.currentLanguage;
+  if (current !== '' && missing.includes(current)) allTranslations.setNewLanguage(current);
 }

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatDatePattern, parseDatePattern } from '#src/platform/dates/index.ts';
 
 /** Date-time of JSON bodies, local time; a colon, not a dot, before the milliseconds. */
 export const jsonDateTimePattern = 'yyyy-MM-dd HH:mm:ss:SSS';
@@ -12,8 +12,8 @@ function read(value: unknown, pattern: string): Date | null {
       `A date must be a text in the form ${pattern}, got ${JSON.stringify(value)}`,
     );
   }
-  const date = parse(value, pattern, new Date());
-  if (!isValid(date)) {
+  const date = parseDatePattern(value, pattern);
+  if (!date) {
     throw new TypeError(`"${value}" is not a date in the form ${pattern}`);
   }
   return date;
@@ -26,7 +26,7 @@ export function dateTimeFromJson(value: unknown): Date | null {
 
 /** Writes a date-time; an absent date gives null. */
 export function dateTimeToJson(date: Date | null | undefined): string | null {
-  return date ? format(date, jsonDateTimePattern) : null;
+  return date ? formatDatePattern(date, jsonDateTimePattern) : null;
 }
 
 /** Reads a date; absent gives null, a text in another form throws. */
@@ -36,5 +36,5 @@ export function dateFromJson(value: unknown): Date | null {
 
 /** Writes a date; an absent date gives null. */
 export function dateToJson(date: Date | null | undefined): string | null {
-  return date ? format(date, jsonDatePattern) : null;
+  return date ? formatDatePattern(date, jsonDatePattern) : null;
 }

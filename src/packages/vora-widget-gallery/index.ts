@@ -169,4 +169,5 @@ export {
   parseFlareDocument,
 } from './utility/flare/flare-document.ts';
 export { FlareUtils, ZenipNetworkFlareStorage } from './utility/flare/flare-utils.ts';
+export { warmUpLocalFlaresLater } from './utility/flare/warm-up.ts';
 export { CachedNetworkImageProvider, ImageProviders } from './utility/image-providers.ts';

@@ -7,6 +7,7 @@ import {
   base64Encode,
   base64UrlDecode,
   base64UrlEncode,
+  loadAes,
   secureRandomBytes,
   utf8Decode,
   utf8Encode,
@@ -88,6 +89,7 @@ export class WebAuthnBiometricHost implements BiometricHost {
   }
 
   async setSecret(secret: string, prompt: BiometricPromptTexts): Promise<void> {
+    await loadAes();
     const salt = secureRandomBytes(32);
     const credential = await this.call(() =>
       this.options.credentials.create({
@@ -131,6 +133,7 @@ export class WebAuthnBiometricHost implements BiometricHost {
   }
 
   async fetchSecret(_prompt: BiometricPromptTexts): Promise<string> {
+    await loadAes();
     const sealed = await this.readSealed();
     // Nothing to release (never kept, or lost with the site's data): enrolment must run again.
     if (!sealed) throw expired('No biometric secret is kept on this device');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { aesCbcDecrypt, aesCbcEncrypt, aesGcmDecrypt, aesGcmEncrypt } from './aes.ts';
 import { CryptoError } from './crypto-error.ts';
 import { bytesToHex, hexToBytes } from './hex.ts';
@@ -146,5 +146,18 @@ describe('AES-CBC with PKCS7', () => {
     expect(() => aesCbcEncrypt(key, new Uint8Array(12), new Uint8Array(1))).toThrow(
       'AES-CBC IV must be 16 bytes, got 12',
     );
+  });
+});
+
+describe('loading the AES code', () => {
+  it('refuses before it is loaded, and works once loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./aes.ts');
+    const key = new Uint8Array(32);
+    const nonce = new Uint8Array(12);
+    expect(() => fresh.aesGcmEncrypt(key, nonce, new Uint8Array(1))).toThrow(/not loaded/);
+    await fresh.loadAes();
+    const sealed = fresh.aesGcmEncrypt(key, nonce, Uint8Array.of(7));
+    expect(fresh.aesGcmDecrypt(key, nonce, sealed)).toEqual(Uint8Array.of(7));
   });
 });

@@ -1,5 +1,32 @@
-import { cbc, gcm } from '@noble/ciphers/aes.js';
 import { CryptoError } from './crypto-error.ts';
+
+type NobleAes = typeof import('@noble/ciphers/aes.js');
+
+let noble: NobleAes | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the AES code, which is its own chunk so that the first screen does not carry it; the
+ * app loads it right after the first screen. The functions below are synchronous and need it
+ * loaded: called earlier they throw a `CryptoError`. A failed load may be retried.
+ */
+export function loadAes(): Promise<void> {
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (module) => {
+      noble = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function aes(): NobleAes {
+  if (!noble) throw new CryptoError('AES is not loaded yet (await loadAes() first)');
+  return noble;
+}
 
 const BLOCK_SIZE = 16;
 const GCM_TAG_SIZE = 16;
@@ -33,7 +60,7 @@ export function aesGcmEncrypt(
 ): Uint8Array {
   checkKey(key);
   checkGcmNonce(nonce);
-  return gcm(key, nonce, aad).encrypt(plaintext);
+  return aes().gcm(key, nonce, aad).encrypt(plaintext);
 }
 
 /**
@@ -51,6 +78,7 @@ export function aesGcmDecrypt(
   if (cipherTextWithTag.length < GCM_TAG_SIZE) {
     throw new CryptoError('AES-GCM data is shorter than its authentication tag');
   }
+  const { gcm } = aes();
   try {
     return gcm(key, nonce, aad).decrypt(cipherTextWithTag);
   } catch {
@@ -62,7 +90,7 @@ export function aesGcmDecrypt(
 export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plaintext: Uint8Array): Uint8Array {
   checkKey(key);
   checkIv(iv);
-  return cbc(key, iv).encrypt(plaintext);
+  return aes().cbc(key, iv).encrypt(plaintext);
 }
 
 /** AES-CBC decryption that removes PKCS7 padding; bad length or padding throws a `CryptoError`. */
@@ -72,7 +100,7 @@ export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, cipherText: Uint8
   if (cipherText.length === 0 || cipherText.length % BLOCK_SIZE !== 0) {
     throw new CryptoError('AES-CBC cipher text must be a non-empty multiple of 16 bytes');
   }
-  const padded = cbc(key, iv, { disablePadding: true }).decrypt(cipherText);
+  const padded = aes().cbc(key, iv, { disablePadding: true }).decrypt(cipherText);
   const padLength = padded[padded.length - 1]!;
   let valid = padLength >= 1 && padLength <= BLOCK_SIZE;
   for (let i = 1; valid && i <= padLength; i++) {

@@ -1,4 +1,4 @@
-export { aesCbcDecrypt, aesCbcEncrypt, aesGcmDecrypt, aesGcmEncrypt } from './aes.ts';
+export { aesCbcDecrypt, aesCbcEncrypt, aesGcmDecrypt, aesGcmEncrypt, loadAes } from './aes.ts';
 export { base64Decode, base64Encode, base64UrlDecode, base64UrlEncode } from './base64.ts';
 export { CryptoError } from './crypto-error.ts';
 export { md5, sha256, sha512 } from './hashes.ts';

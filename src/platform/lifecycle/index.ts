@@ -1,1 +1,2 @@
 export * from './app-lifecycle.ts';
+export { type IdleScheduler, runWhenIdle } from './when-idle.ts';

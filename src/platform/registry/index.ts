@@ -2,6 +2,7 @@ export {
   applyRegistrations,
   factory,
   factoryParam,
+  lazyFactory,
   lazySingleton,
   mergeRegistrations,
   type Registration,

@@ -3,6 +3,7 @@ import {
   applyRegistrations,
   factory,
   factoryParam,
+  lazyFactory,
   lazySingleton,
   mergeRegistrations,
   singleton,
@@ -53,5 +54,30 @@ describe('registrations', () => {
     expect(made).toBe(1);
     await registry.allReady();
     expect(registry.get(Api, { instanceName: 'async' }).flag).toBe(true);
+  });
+});
+
+describe('lazyFactory lines', () => {
+  it('keep their place in the order and make from the loaded module with the registry', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(Api, new Api(true));
+    const lines = mergeRegistrations(
+      [
+        lazyFactory(
+          5,
+          Repository,
+          async () => ({ Repository }),
+          (m, r) => new m.Repository(r.get(Api)),
+        ),
+      ],
+      [factory(2, clock, () => ({ now: 1 }), { type: 'Clock' })],
+    );
+    expect(lines.map((l) => [l.position, l.type])).toEqual([
+      [2, 'Clock'],
+      [5, 'Repository'],
+    ]);
+    applyRegistrations(registry, lines);
+    await registry.loadLazy();
+    expect(registry.get(Repository).api.flag).toBe(true);
   });
 });

@@ -44,6 +44,27 @@ export function factory<T>(
   };
 }
 
+/**
+ * A new instance at every lookup, made by `make` from the module `load` imports on first use,
+ * so that the module is a chunk of its own and stays out of the first screen. The key must not
+ * come from that module (an abstract class or a `token`), or the module would load with it.
+ * `get` works once the module is loaded (`getAsync`, or `loadLazy` after the first screen).
+ */
+export function lazyFactory<T, M>(
+  position: number,
+  key: ServiceKey<T>,
+  load: () => Promise<M>,
+  make: (module: M, registry: ServiceRegistry) => T,
+  options?: NameOptions & TypeOption,
+): Registration {
+  return {
+    position,
+    type: typeOf(key, options),
+    register: (r) =>
+      r.registerLazyFactory(key, load, (module) => make(module, r), without(options)),
+  };
+}
+
 /** A new instance at every lookup, made from the lookup's `param1` and `param2`. */
 export function factoryParam<T, P1 = unknown, P2 = unknown>(
   position: number,

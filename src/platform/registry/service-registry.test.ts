@@ -268,3 +268,35 @@ describe('ServiceRegistry', () => {
     expect(sl).toBeInstanceOf(ServiceRegistry);
   });
 });
+
+describe('lazy factories', () => {
+  it('load their module on first use, then give new instances synchronously', async () => {
+    const registry = new ServiceRegistry();
+    const load = vi.fn(async () => ({ RepositoryImpl }));
+    registry.registerLazyFactory(Repository, load, (module) => new module.RepositoryImpl());
+    expect(load).not.toHaveBeenCalled();
+    expect(registry.isReadySync(Repository)).toBe(false);
+    expect(() => registry.get(Repository)).toThrow(/Repository is loaded on first use/);
+    const first = await registry.getAsync(Repository);
+    expect(first.name()).toBe('impl');
+    expect(registry.get(Repository)).not.toBe(first);
+    expect(registry.isReadySync(Repository)).toBe(true);
+    await registry.loadLazy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('loadLazy loads every lazy module; a failed load is tried again', async () => {
+    const registry = new ServiceRegistry();
+    const load = vi
+      .fn<() => Promise<{ RepositoryImpl: typeof RepositoryImpl }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ RepositoryImpl });
+    registry.registerLazyFactory(Repository, load, (module) => new module.RepositoryImpl());
+    registry.registerFactory(Cache, () => new Cache());
+    await expect(registry.loadLazy()).rejects.toThrow('offline');
+    expect(registry.isReadySync(Repository)).toBe(false);
+    await registry.loadLazy();
+    expect(registry.get(Repository).name()).toBe('impl');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -28,7 +28,8 @@ export interface LookupOptions extends NameOptions {
   param2?: unknown;
 }
 
-type Kind = 'factory' | 'factoryParam' | 'singleton' | 'lazySingleton' | 'singletonAsync';
+type Kind =
+  'factory' | 'factoryParam' | 'singleton' | 'lazySingleton' | 'singletonAsync' | 'lazyFactory';
 
 interface Registration {
   readonly key: ServiceKey<unknown>;
@@ -41,6 +42,10 @@ interface Registration {
   /** Asynchronous singletons only: settles when the instance is made or its factory fails. */
   ready?: Promise<unknown>;
   failure?: { error: unknown };
+  /** Lazy factories only: loads the module the factory needs; `loaded` once it has. */
+  readonly load?: () => Promise<unknown>;
+  loading?: Promise<void>;
+  loaded?: { module: unknown };
 }
 
 function describe(key: ServiceKey<unknown>, instanceName: string | undefined): string {
@@ -88,6 +93,37 @@ export class ServiceRegistry {
       factory: factory as (p1: unknown, p2: unknown) => unknown,
       hasInstance: false,
     });
+  }
+
+  /**
+   * A new instance at every lookup, made by `make` from a module that `load` imports on first
+   * use (its own chunk). `get` gives instances once the module is loaded (`getAsync` loads it;
+   * `loadLazy` loads every such module); before that it throws a `RegistryError`.
+   */
+  registerLazyFactory<T, M>(
+    key: ServiceKey<T>,
+    load: () => Promise<M>,
+    make: (module: M) => T,
+    options?: NameOptions,
+  ): void {
+    this.add({
+      key,
+      kind: 'lazyFactory',
+      instanceName: options?.instanceName,
+      load,
+      factory: (module) => make(module as M),
+      hasInstance: false,
+    });
+  }
+
+  /**
+   * Loads the modules of every lazy factory registered so far, all at once; rejects with the
+   * first failure (a failed module is tried again on the next call).
+   */
+  async loadLazy(): Promise<void> {
+    await Promise.all(
+      this.ordered.map((r) => (r.kind === 'lazyFactory' ? this.loadModule(r) : undefined)),
+    );
   }
 
   /** An instance made by the caller; every lookup returns it. */
@@ -163,6 +199,13 @@ export class ServiceRegistry {
         return registration.factory!(undefined, undefined) as T;
       case 'factoryParam':
         return registration.factory!(options?.param1, options?.param2) as T;
+      case 'lazyFactory':
+        if (!registration.loaded) {
+          throw new RegistryError(
+            `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync() or await loadLazy()`,
+          );
+        }
+        return registration.factory!(registration.loaded.module, undefined) as T;
       case 'lazySingleton':
         if (!registration.hasInstance) {
           registration.instance = registration.factory!(undefined, undefined);
@@ -191,6 +234,7 @@ export class ServiceRegistry {
   async getAsync<T>(key: ServiceKey<T>, options?: LookupOptions): Promise<T> {
     const registration = this.lookup(key, options?.instanceName);
     if (registration.kind === 'singletonAsync') return (await registration.ready) as T;
+    if (registration.kind === 'lazyFactory') await this.loadModule(registration);
     return this.get(key, options);
   }
 
@@ -202,6 +246,7 @@ export class ServiceRegistry {
   /** Whether `get` would give an instance now: false only for a pending asynchronous singleton. */
   isReadySync(key: ServiceKey<unknown>, options?: NameOptions): boolean {
     const registration = this.lookup(key, options?.instanceName);
+    if (registration.kind === 'lazyFactory') return registration.loaded !== undefined;
     return registration.kind !== 'singletonAsync' || registration.hasInstance;
   }
 
@@ -255,6 +300,19 @@ export class ServiceRegistry {
     }
     named.set(instanceName, registration);
     this.ordered.push(registration);
+  }
+
+  private loadModule(registration: Registration): Promise<void> {
+    registration.loading ??= registration.load!().then(
+      (module) => {
+        registration.loaded = { module };
+      },
+      (error: unknown) => {
+        registration.loading = undefined;
+        throw error;
+      },
+    );
+    return registration.loading;
   }
 
   private remove(registration: Registration): void {

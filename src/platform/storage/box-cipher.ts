@@ -1,17 +1,9 @@
 import { gcm } from '@noble/ciphers/aes.js';
+import { type BoxCipher, NONCE_LENGTH, TAG_LENGTH } from './web-crypto-box-cipher.ts';
 
-/**
- * Encrypts and decrypts the bytes of one box record; either may answer at once or later.
- * `decrypt` throws (or rejects) on damaged input.
- */
-export interface BoxCipher {
-  encrypt(plain: Uint8Array): Uint8Array | Promise<Uint8Array>;
-  decrypt(sealed: Uint8Array): Uint8Array | Promise<Uint8Array>;
-}
+export type { BoxCipher };
 
 const KEY_LENGTH = 32;
-export const NONCE_LENGTH = 12;
-export const TAG_LENGTH = 16;
 
 /**
  * AES-256-GCM with a fresh random 12-byte nonce per record. Output: nonce, then cipher text

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
-import type { BoxCipher } from './box-cipher.ts';
 import { BOX_DATABASE_PREFIX, BOX_RECORD_STORE } from './box-store.ts';
+import type { BoxCipher } from './web-crypto-box-cipher.ts';
 
 /** Whether this browser can list its IndexedDB databases, which finding every box needs. */
 export function canListBoxes(): boolean {

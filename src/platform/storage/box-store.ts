@@ -1,5 +1,5 @@
 import { deleteDB, type IDBPDatabase, openDB } from 'idb';
-import type { BoxCipher } from './box-cipher';
+import type { BoxCipher } from './web-crypto-box-cipher.ts';
 
 /**
  * Converts values of one stored type to a JSON-able value and back. Registered in a

@@ -1,4 +1,4 @@
-export { AesGcmBoxCipher, type BoxCipher } from './box-cipher';
+export { AesGcmBoxCipher } from './box-cipher';
 export {
   BOX_DATABASE_PREFIX,
   Box,
@@ -30,4 +30,4 @@ export {
 export type { SecureKeyStorage } from './secure-key-storage';
 export { legacyStoreKeyEntry, openStoreCipher, storeKeyEntry } from './store-key.ts';
 export { readOrCreateKey } from './stored-key.ts';
-export { WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';
+export { type BoxCipher, WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';

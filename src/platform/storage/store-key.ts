@@ -1,8 +1,7 @@
-import { AesGcmBoxCipher, type BoxCipher } from './box-cipher.ts';
 import { canListBoxes, reencryptBoxes } from './box-reencrypt.ts';
 import type { SecureKeyStorage } from './secure-key-storage.ts';
 import { keyBytes, oneAtATime } from './stored-key.ts';
-import { generateStoreKey, WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';
+import { type BoxCipher, generateStoreKey, WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';
 
 /** The entry of the stores' key: a non-extractable WebCrypto key. */
 export const storeKeyEntry = 'storeKey';
@@ -30,6 +29,8 @@ export function openStoreCipher(storage: SecureKeyStorage): Promise<BoxCipher> {
 async function open(storage: SecureKeyStorage): Promise<BoxCipher> {
   const legacyText = await storage.read(legacyStoreKeyEntry);
   if (legacyText === null) return new WebCryptoBoxCipher(await readOrCreateStoreKey(storage));
+  // The JavaScript cipher is needed only for this one-time move, so it loads only then.
+  const { AesGcmBoxCipher } = await import('./box-cipher.ts');
   const legacy = new AesGcmBoxCipher(keyBytes(legacyText));
   if (!canListBoxes()) return legacy;
   const cipher = new WebCryptoBoxCipher(await readOrCreateStoreKey(storage));

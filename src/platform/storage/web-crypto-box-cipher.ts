@@ -1,4 +1,14 @@
-import { type BoxCipher, NONCE_LENGTH, TAG_LENGTH } from './box-cipher.ts';
+/**
+ * Encrypts and decrypts the bytes of one box record; either may answer at once or later.
+ * `decrypt` throws (or rejects) on damaged input.
+ */
+export interface BoxCipher {
+  encrypt(plain: Uint8Array): Uint8Array | Promise<Uint8Array>;
+  decrypt(sealed: Uint8Array): Uint8Array | Promise<Uint8Array>;
+}
+
+export const NONCE_LENGTH = 12;
+export const TAG_LENGTH = 16;
 
 /** A new AES-256-GCM key for the box cipher; its bytes can never be read back out. */
 export function generateStoreKey(): Promise<CryptoKey> {

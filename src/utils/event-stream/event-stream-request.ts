@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '#src/platform/dates/index.ts';
 
 /** The data of one analytics event: "screenName", "action" and feature keys. */
 export type EventData = Record<string, unknown>;
@@ -9,7 +9,7 @@ export type EventData = Record<string, unknown>;
  * appear.
  */
 export function eventTimeText(date: Date = new Date()): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDatePattern(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The body of one event posted to the collector. */

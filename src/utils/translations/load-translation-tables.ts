@@ -1,5 +1,5 @@
 import { withServiceNumbers } from './service-numbers.ts';
-import type { TextTable, TextTableSource } from './translations.ts';
+import type { LanguageCode, TextTable, TextTableSource } from './translations.ts';
 
 /** The host app's two tables, ready for synchronous lookups. */
 export interface TranslationTables {
@@ -12,24 +12,38 @@ function deepFreeze(table: TextTable): TextTable {
   return Object.freeze(table);
 }
 
-let loading: Promise<TranslationTables> | undefined;
+const importers: Record<LanguageCode, () => Promise<{ default: unknown }>> = {
+  en: () => import('./tables/en.json'),
+  bn: () => import('./tables/bn.json'),
+};
+
+const loading = new Map<LanguageCode, Promise<TextTable>>();
 
 /**
- * Loads the English and Bengali tables, with the build's helpline number and USSD code. Each
- * table is its own chunk, fetched after the first screen has started; the tables are frozen, so every reader sees the same immutable texts.
- * Later calls share the first load; a failed load is retried on the next call.
+ * Loads one language's table, with the build's helpline number and USSD code. Each table is its
+ * own chunk, fetched only when asked for; the table is frozen, so every reader sees the same
+ * immutable texts. Later calls share the first load; a failed load is retried on the next call.
  */
-export function loadTranslationTables(): Promise<TranslationTables> {
-  loading ??= Promise.all([import('./tables/en.json'), import('./tables/bn.json')]).then(
-    ([en, bn]) => {
-      const english = deepFreeze(withServiceNumbers(en.default as TextTable, 'en'));
-      const bengali = deepFreeze(withServiceNumbers(bn.default as TextTable, 'bn'));
-      return { englishText: () => english, bengaliText: () => bengali };
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export function loadTranslationTable(language: LanguageCode): Promise<TextTable> {
+  let table = loading.get(language);
+  if (!table) {
+    table = importers[language]().then(
+      (module) => deepFreeze(withServiceNumbers(module.default as TextTable, language)),
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, table);
+  }
+  return table;
+}
+
+/** Loads both tables (`loadTranslationTable`), ready for synchronous lookups. */
+export async function loadTranslationTables(): Promise<TranslationTables> {
+  const [english, bengali] = await Promise.all([
+    loadTranslationTable('en'),
+    loadTranslationTable('bn'),
+  ]);
+  return { englishText: () => english, bengaliText: () => bengali };
 }

@@ -18,7 +18,8 @@ export interface TranslationLocale {
 /** Named values filled into `{{name}}` placeholders, in the map's order. */
 export type TranslationValues = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
-const isLanguageCode = (code: string): code is LanguageCode => code === 'bn' || code === 'en';
+export const isLanguageCode = (code: string): code is LanguageCode =>
+  code === 'bn' || code === 'en';
 
 const isTable = (value: unknown): value is TextTable =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

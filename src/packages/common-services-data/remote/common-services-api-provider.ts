@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { appSettings } from '#src/config/app-settings.ts';
 import {
   ApiProviderBase,
@@ -6,6 +5,7 @@ import {
   createLoggingInterceptor,
 } from '#src/packages/api-base/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { formatDatePattern } from '#src/platform/dates/index.ts';
 import {
   type BaseOptions,
   HttpClient,
@@ -85,7 +85,7 @@ export class CommonServicesApiProvider extends ApiProviderBase {
   createNoInternetConnectionError(failure: HttpError): HttpError {
     const now = new Date();
     const body = {
-      updateTime: `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`.replaceAll('.', ':'),
+      updateTime: `${formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`.replaceAll('.', ':'),
       errorMessage: noInternetConnectionLocalizedTexts.map((text) => ({ ...text })),
     };
     return new HttpError({

@@ -1,0 +1,1 @@
+export { formatDatePattern, parseDatePattern } from './fixed-date-pattern.ts';
