@@ -2,6 +2,7 @@ import { compareVersionNames, installedVersionName } from '#src/core/app-state/v
 import type { SupportedLocales } from '#src/data/models/index.ts';
 import type { User } from '#src/data/models/user.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
+import { formatReceiptTime } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Color, Utility } from '#src/packages/styling/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -33,9 +34,9 @@ function firstIn(list: LocalizedList, language: string): LocalizedRecord | undef
 
 // ---- dates, times and versions ----
 
-/** "hh:mma dd/MM/yy" lower-cased: "09:05am 03/01/24". */
+/** "hh:mma dd/MM/yy" lower-cased: "09:05am 03/01/24" (the receipts' own form). */
 export function formatDateTime(date: Date): string {
-  return new DateFormat('hh:mma dd/MM/yy').format(date).toLowerCase();
+  return formatReceiptTime(date);
 }
 
 export const dateTimeFormatter_MMMM_d_yyyy = () => new DateFormat('MMMM d, yyyy');
