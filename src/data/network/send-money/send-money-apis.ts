@@ -1,49 +1,23 @@
 import {
-  type CheckReceiverStatusRequest,
+  CheckReceiverStatusRequest,
   CheckReceiverStatusResponse,
-  type GroupSendMoneyLimitRequest,
+  GroupSendMoneyLimitRequest,
   GroupSendMoneyLimitResponse,
-  type GroupSendMoneyRequest,
+  GroupSendMoneyRequest,
   GroupSendMoneyResponse,
-  type SendMoneyPreRequest,
+  SendMoneyPreRequest,
   SendMoneyPreResponse,
-  type SendMoneyRequest,
+  SendMoneyRequest,
   SendMoneyResponse,
-  type SendMoneySenderGiftSettingsRequest,
+  SendMoneySenderGiftSettingsRequest,
   SendMoneySenderGiftSettingsResponse,
 } from '#src/data/models/send-money/index.ts';
+import { type ApiProviderBase, type Either, right } from '#src/packages/api-base/index.ts';
 import {
-  type ApiProviderBase,
-  BaseApi,
-  type BaseModel,
-  type Either,
-  type JsonMap,
-  right,
-} from '#src/packages/api-base/index.ts';
-import { type ErrorResponseBase, newErrorResponseBase } from '#src/packages/app-api-base/index.ts';
-
-type ErrorFactory = () => ErrorResponseBase;
-const rootError: ErrorFactory = () => newErrorResponseBase();
-
-/** A send-money endpoint on the root client: its path and how its answer is read. */
-abstract class SendMoneyEndpoint<Req extends BaseModel, Res> extends BaseApi<
-  Req,
-  Res,
-  ErrorResponseBase
-> {
-  protected constructor(
-    path: string,
-    private readonly read: (json: JsonMap) => Res,
-    apiProvider: ApiProviderBase,
-    errorFactory: ErrorFactory,
-  ) {
-    super(path, apiProvider, errorFactory);
-  }
-
-  mapResponse(json: JsonMap): Res {
-    return this.read(json);
-  }
-}
+  type ErrorResponseBase,
+  newErrorResponseBase,
+  rootApi,
+} from '#src/packages/app-api-base/index.ts';
 
 export const checkReceiverStatusPath = 'send-money/receiver/check';
 export const sendMoneyPrePath = 'prevalidation/send-money';
@@ -52,46 +26,39 @@ export const sendMoneyPath = 'trx/send-money';
 export const groupSendMoneyPath = 'trx/group-send-money';
 export const groupSendMoneyLimitPath = 'group-send-money/trx-limit-validation';
 
-export class CheckReceiverStatusApi extends SendMoneyEndpoint<
+export class CheckReceiverStatusApi extends rootApi(
+  checkReceiverStatusPath,
   CheckReceiverStatusRequest,
-  CheckReceiverStatusResponse
-> {
-  constructor(apiProvider: ApiProviderBase, errorFactory = rootError) {
-    super(checkReceiverStatusPath, CheckReceiverStatusResponse.fromJson, apiProvider, errorFactory);
-  }
-}
+  CheckReceiverStatusResponse.fromJson,
+) {}
 
-export class SendMoneyPreApi extends SendMoneyEndpoint<SendMoneyPreRequest, SendMoneyPreResponse> {
-  constructor(apiProvider: ApiProviderBase, errorFactory = rootError) {
-    super(sendMoneyPrePath, SendMoneyPreResponse.fromJson, apiProvider, errorFactory);
-  }
-}
+export class SendMoneyPreApi extends rootApi(
+  sendMoneyPrePath,
+  SendMoneyPreRequest,
+  SendMoneyPreResponse.fromJson,
+) {}
 
-export class SendMoneySenderGiftSettingsApi extends SendMoneyEndpoint<
+export class SendMoneySenderGiftSettingsApi extends rootApi(
+  sendMoneySenderGiftSettingsPath,
   SendMoneySenderGiftSettingsRequest,
-  SendMoneySenderGiftSettingsResponse
-> {
-  constructor(apiProvider: ApiProviderBase, errorFactory = rootError) {
-    super(
-      sendMoneySenderGiftSettingsPath,
-      SendMoneySenderGiftSettingsResponse.fromJson,
-      apiProvider,
-      errorFactory,
-    );
-  }
-}
+  SendMoneySenderGiftSettingsResponse.fromJson,
+) {}
 
 /**
  * "trx/send-money". An answer that carries "error", or no transaction id, did not post a
  * transfer: it is the error side with that error body, so its code (such as the expired-nonce
  * code) reaches the PIN page and it never becomes a receipt.
  */
-export class SendMoneyApi extends SendMoneyEndpoint<SendMoneyRequest, SendMoneyResponse> {
+export class SendMoneyApi extends rootApi(
+  sendMoneyPath,
+  SendMoneyRequest,
+  SendMoneyResponse.fromJson,
+) {
   constructor(
     apiProvider: ApiProviderBase,
-    private readonly errorOf: ErrorFactory = rootError,
+    private readonly errorOf: () => ErrorResponseBase = () => newErrorResponseBase(),
   ) {
-    super(sendMoneyPath, SendMoneyResponse.fromJson, apiProvider, errorOf);
+    super(apiProvider, errorOf);
   }
 
   override async post(
@@ -106,20 +73,14 @@ export class SendMoneyApi extends SendMoneyEndpoint<SendMoneyRequest, SendMoneyR
   }
 }
 
-export class GroupSendMoneyApi extends SendMoneyEndpoint<
+export class GroupSendMoneyApi extends rootApi(
+  groupSendMoneyPath,
   GroupSendMoneyRequest,
-  GroupSendMoneyResponse
-> {
-  constructor(apiProvider: ApiProviderBase, errorFactory = rootError) {
-    super(groupSendMoneyPath, GroupSendMoneyResponse.fromJson, apiProvider, errorFactory);
-  }
-}
+  GroupSendMoneyResponse.fromJson,
+) {}
 
-export class GroupSendMoneyLimitApi extends SendMoneyEndpoint<
+export class GroupSendMoneyLimitApi extends rootApi(
+  groupSendMoneyLimitPath,
   GroupSendMoneyLimitRequest,
-  GroupSendMoneyLimitResponse
-> {
-  constructor(apiProvider: ApiProviderBase, errorFactory = rootError) {
-    super(groupSendMoneyLimitPath, GroupSendMoneyLimitResponse.fromJson, apiProvider, errorFactory);
-  }
-}
+  GroupSendMoneyLimitResponse.fromJson,
+) {}
