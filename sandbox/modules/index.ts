@@ -4,6 +4,7 @@ import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { eventStreamModule } from './event-stream.ts';
+import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
 import { sendMoneyModule } from './send-money.ts';
@@ -27,4 +28,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   identityServiceModule,
   homeSettingsModule,
   sendMoneyModule,
+  fnfModule,
 ];

@@ -105,6 +105,9 @@ export function readSendMoneyRules(
   };
 }
 
+/** What a wallet may send each month to its favourite send-money numbers without a fee. */
+export const fnfFreeAmount = 2_500_000n;
+
 export function feeOf(rules: SendMoneyRules, amount: bigint): bigint {
   const band = rules.feeBands.find((entry) => entry.upTo === null || amount <= entry.upTo);
   return band?.fee ?? 0n;
@@ -247,6 +250,8 @@ export class SendMoneyLedger {
   private readonly findPosted;
   private readonly walletBalance;
   private readonly usage;
+  private readonly favouriteUsage;
+  private readonly isFavourite;
   private readonly debit;
   private readonly credit;
   private readonly addFee;
@@ -279,6 +284,22 @@ export class SendMoneyLedger {
          FROM transfers WHERE sender = @sender AND created_at >= @month`,
       )
       .safeIntegers(true);
+    // A transfer counts against the free amount when its receiver was a favourite number then.
+    this.favouriteUsage = db
+      .prepare(
+        `SELECT COUNT(*) AS count, COALESCE(SUM(t.amount_poisha), 0) AS amount
+         FROM transfers t JOIN fnf_numbers f
+           ON f.wallet_number = t.sender AND f.feature_name = 'SEND_MONEY'
+          AND f.fnf_number = t.receiver AND f.added_at <= t.created_at
+         WHERE t.sender = @sender AND t.created_at >= @month`,
+      )
+      .safeIntegers(true);
+    this.isFavourite = db
+      .prepare(
+        `SELECT 1 FROM fnf_numbers
+         WHERE wallet_number = ? AND feature_name = 'SEND_MONEY' AND fnf_number = ?`,
+      )
+      .pluck();
     this.debit = db
       .prepare(
         `UPDATE wallets SET balance_poisha = balance_poisha - ?
@@ -339,20 +360,30 @@ export class SendMoneyLedger {
     return this.walletBalance.get(wallet) as bigint | undefined;
   }
 
+  /** This month's transfers of the sender to its favourite send-money numbers. */
+  favouriteUsageOf(sender: string, now: number = Date.now()): { count: bigint; amount: bigint } {
+    const { month } = periodStarts(now);
+    return this.favouriteUsage.get({ sender, month }) as { count: bigint; amount: bigint };
+  }
+
   /**
    * The checks of a transfer before it is posted: each amount in range, not to the sender's
    * own number, within the day's and month's count and amount, and amount plus fees within the
-   * balance. Refuses with the first rule broken; answers the fee of each leg.
+   * balance. Refuses with the first rule broken; answers the fee of each leg, which is none for
+   * a leg to a favourite number that fits in what is left of the month's free amount.
    */
   check(sender: string, legs: readonly Leg[], now: number = Date.now()): bigint[] {
     const fees: bigint[] = [];
     let total = 0n;
+    let freeLeft = fnfFreeAmount - this.favouriteUsageOf(sender, now).amount;
     for (const leg of legs) {
       if (leg.amount < this.rules.minimum || leg.amount > this.rules.maximum) {
         refuse('amountOutOfRange');
       }
       if (leg.receiver === sender) refuse('ownNumber');
-      const fee = feeOf(this.rules, leg.amount);
+      const free = leg.amount <= freeLeft && this.isFavourite.get(sender, leg.receiver) === 1;
+      if (free) freeLeft -= leg.amount;
+      const fee = free ? 0n : feeOf(this.rules, leg.amount);
       fees.push(fee);
       total += leg.amount + fee;
     }

@@ -54,7 +54,7 @@ export const sendMoneyTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /** The session's wallet, which must be the request's "userIdentityNumber". */
-function sessionWallet(
+export function sessionWallet(
   context: SandboxContext,
   body: Record<string, unknown>,
   request: FastifyRequest,
@@ -111,13 +111,26 @@ function postWithPin(
   const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
   const earlier = pinNonce === '' ? [] : ledger.posted(request.sender, pinNonce);
   if (earlier.length > 0 && SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
-  const { walletNumber, pin } = decryptPin(context, pinNonce, String(body.encryptedPin ?? ''));
+  requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
+  return ledger.post({ ...request, pinNonce });
+}
+
+/**
+ * The PIN check of a PIN-confirmed request: the nonce is used up, and the PIN sealed for it
+ * must be the wallet's own.
+ */
+export function requireWalletPin(
+  context: SandboxContext,
+  wallet: string,
+  pinNonce: string,
+  encryptedPin: unknown,
+): void {
+  const { walletNumber, pin } = decryptPin(context, pinNonce, String(encryptedPin ?? ''));
   const pinHash = context.db
     .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
     .pluck()
-    .get(request.sender) as string | undefined;
-  if (walletNumber !== request.sender || !pinHash || !verifyPin(pin, pinHash)) refuse('wrongPin');
-  return ledger.post({ ...request, pinNonce });
+    .get(wallet) as string | undefined;
+  if (walletNumber !== wallet || !pinHash || !verifyPin(pin, pinHash)) refuse('wrongPin');
 }
 
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {

@@ -8,6 +8,7 @@ import {
   sl,
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
+import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
 import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
@@ -28,6 +29,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   homeSettingsRegistrations,
   sharedViewRegistrations,
   sendMoneyDataRegistrations,
+  fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
 );

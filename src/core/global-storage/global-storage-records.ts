@@ -16,8 +16,7 @@ export type BaseItemDataModel = object;
 export type BillAutoPaySubscription = object;
 /** Service-specific branding texts of a shareable receipt. */
 export type NotificationShareInfo = object;
-export type FnfFeatureSettings = object;
-export type FnFTransactionLimit = object;
+export type { FnFTransactionLimit, FnfFeatureSettings } from '#src/domain/fnf/index.ts';
 export type YouthSdkConfig = object;
 export type { GroupSendMoneySettings } from '#src/domain/send-money/send-money-records.ts';
 export type RequestMoneyConfiguration = object;

@@ -1,6 +1,13 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  FnFTransactionLimit,
+  FnfFeatureSettings,
+  FnfList,
+  FnfNumber,
+} from '#src/domain/fnf/index.ts';
+import { SendMoneySubscriptionItem } from '#src/domain/subscription/index.ts';
+import {
   NetworkFlareAssetProvider,
   NetworkFlareCachedAssetBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
@@ -74,9 +81,11 @@ function filledStore() {
       ],
     ]),
   );
-  storage.setFnfList('SEND_MONEY', { numbers: ['01711000003'] });
-  storage.fnfFeatureSettingsMap = new Map([['SEND_MONEY', { max: 5 }]]);
-  storage.fnfTransactionLimitMap.set('SEND_MONEY', { limit: '100' });
+  storage.setFnfList('SEND_MONEY', new FnfList([new FnfNumber('01711000003', null)], 5));
+  storage.fnfFeatureSettingsMap = new Map([
+    ['SEND_MONEY', new FnfFeatureSettings({ fnfNumberLimit: 5 })],
+  ]);
+  storage.fnfTransactionLimitMap.set('SEND_MONEY', new FnFTransactionLimit('100.00', '25000.00'));
   storage.zeyeSessionId = 'z-1';
   storage.zeyeFailureReason = 'CAMERA_FAILURE';
   storage.oldWalletForMsisdnSwitch = new MSISDN('01711000001', '+88');
@@ -100,6 +109,8 @@ describe('GlobalStorage.clearData', () => {
     ['web-view navigator', (s) => s.webViewNavigator, undefined],
     ['favourite-number entries', (s) => s.getFnfList('SEND_MONEY'), null],
     ['favourite-number settings', (s) => s.getFnfFeatureSettings('SEND_MONEY'), undefined],
+    // the next user must not see the previous wallet's favourite-number usage
+    ['favourite-number limits', (s) => s.fnfTransactionLimitMap.size, 0],
     ['external-services holder', (s) => s.externalServicesBloc, undefined],
     ['its subscription', (s) => s.externalServicesBlocSubscription, undefined],
     ['partner-service props', (s) => s.cachedExternalServicesRequiredProps, undefined],
@@ -121,7 +132,6 @@ describe('GlobalStorage.clearData', () => {
     ['userOnboardingStatus', (s) => s.userOnboardingStatus, 'FACE_MATCHING_REQUIRED'],
     ['selfRegistrationWallet', (s) => s.selfRegistrationWallet, '01911000004'],
     ['promotionsInfo', (s) => s.promotionsInfo, { promo: 1 }],
-    ['fnfTransactionLimitMap', (s) => s.fnfTransactionLimitMap.get('SEND_MONEY'), { limit: '100' }],
     ['groupConfig', (s) => s.groupConfig.get('max'), 3],
   ])('keeps %s', (_name, read, expected) => {
     const { storage } = filledStore();
@@ -144,9 +154,16 @@ describe('GlobalStorage.clearData', () => {
   it('keeps the last published lists for late listeners', () => {
     const { storage } = filledStore();
     storage.clearData();
-    const seen: unknown[] = [];
-    storage.fnfListBehaviorSubject.subscribe((lists) => seen.push(lists.get('SEND_MONEY')));
-    expect(seen).toEqual([{ numbers: ['01711000003'] }]);
+    const seen: (string | null)[][] = [];
+    storage.fnfListBehaviorSubject.subscribe((lists) =>
+      seen.push(
+        lists
+          .get('SEND_MONEY')!
+          .getFnfNumbers()
+          .map((entry) => entry.number),
+      ),
+    );
+    expect(seen).toEqual([['01711000003']]);
   });
 
   it('makes a new navigator and a new open holder on the next request', () => {
@@ -205,11 +222,13 @@ describe('GlobalStorage partner-service props', () => {
 describe('GlobalStorage lists', () => {
   it('setFnfAndRppList without a favourite list keeps the held one and replaces auto pay', () => {
     const storage = new GlobalStorage();
-    storage.setFnfList('SEND_MONEY', { numbers: ['1'] });
-    storage.setFnfAndRppList('SEND_MONEY', new FnfAndRppList('SEND_MONEY', [{ id: 'r1' }], null));
+    const list = new FnfList([new FnfNumber('1', null)]);
+    const subscription = new SendMoneySubscriptionItem('01711000002', '2026-01-05');
+    storage.setFnfList('SEND_MONEY', list);
+    storage.setFnfAndRppList('SEND_MONEY', new FnfAndRppList('SEND_MONEY', [subscription], null));
     const entry = storage.getFnfAndRppList('SEND_MONEY')!;
-    expect(entry.fnfList).toEqual({ numbers: ['1'] });
-    expect(entry.rppList).toEqual([{ id: 'r1' }]);
+    expect(entry.fnfList).toBe(list);
+    expect(entry.rppList).toEqual([subscription]);
   });
 
   it('publishes only features that have a favourite list, then the changed entry', () => {
@@ -219,7 +238,7 @@ describe('GlobalStorage lists', () => {
     storage.fnfListBehaviorSubject.subscribe((lists) => maps.push([...lists.keys()]));
     storage.fnfAndRppListBehaviorSubject.subscribe((entry) => entries.push(entry.featureName));
     storage.setFnfAndRppList('TOP_UP', new FnfAndRppList('TOP_UP', [], null));
-    storage.setFnfList('SEND_MONEY', { numbers: [] });
+    storage.setFnfList('SEND_MONEY', new FnfList());
     expect(maps).toEqual([[], ['SEND_MONEY']]);
     expect(entries).toEqual(['TOP_UP', 'SEND_MONEY']);
   });

@@ -250,6 +250,7 @@ export class GlobalStorage {
     this.webViewNavigator?.dispose();
     this.webViewNavigator = undefined;
     this.clearFnfListAndSettings();
+    this.fnfTransactionLimitMap = new Map();
     this.externalServicesBlocSubscription?.unsubscribe();
     this.externalServicesBlocSubscription = undefined;
     const bloc = this.externalServicesBloc;

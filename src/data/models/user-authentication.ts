@@ -1,4 +1,5 @@
 import { AuthenticationToken } from './authentication-token.ts';
+import type { PinEncryption } from './pin-encryption.ts';
 import { User } from './user.ts';
 
 /**
@@ -10,6 +11,11 @@ export class UserAuthentication {
   constructor(
     readonly user: User = new User(),
     readonly authenticationToken: AuthenticationToken = new AuthenticationToken(),
-    readonly pinEncryption: object | null = null,
+    readonly pinEncryption: PinEncryption | null = null,
   ) {}
+
+  /** The same credentials carrying the PIN data of a PIN page. */
+  withPinEncryption(pinEncryption: PinEncryption): UserAuthentication {
+    return new UserAuthentication(this.user, this.authenticationToken, pinEncryption);
+  }
 }

@@ -9,7 +9,6 @@ import {
   SendMoneySenderGiftSettingsRequest,
 } from '#src/data/models/send-money/index.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
-import { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
 import { GroupMemberAmountRequest } from '#src/domain/group/group-member-amount.ts';
 import {
   type GiftInfo,
@@ -24,11 +23,7 @@ import {
 } from '#src/domain/send-money/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { BaseRequestSource, ErrorDataModel } from '#src/packages/app-api-base/index.ts';
-import {
-  type ApiCacheInformation,
-  appVersionName,
-  isCachedResponseCurrent,
-} from '#src/packages/local-cache/index.ts';
+import { loadCachedSettings, type SettingsCall } from '../settings-cache.ts';
 import type {
   SendMoneyLocalDataSource,
   SendMoneyRemoteDataSource,
@@ -36,19 +31,6 @@ import type {
 
 export const giftSettingsApiName = 'send-money/sender-gift-settings';
 export const groupSettingsApiName = 'getGroupSendMoneySettingsResponse';
-
-interface CachedModel<E> {
-  toJson(): Record<string, unknown>;
-  toEntity(): E;
-}
-
-interface SettingsCall<E> {
-  readonly info: ApiCacheInformation<AppStatus>;
-  /** The data version of the app status; null never matches a stored record. */
-  readonly dataVersion: number | null;
-  /** The network call with the current app version; null for an error answer. */
-  readonly fetch: () => Promise<CachedModel<E> | null>;
-}
 
 export interface SendMoneyRepositoryOptions {
   /** The platform's version text ("4.12.0-prod"). */
@@ -81,7 +63,8 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
     authentication: UserAuthentication,
   ): Promise<SendMoneySenderGiftSettings | null> {
     return this.settings({
-      info: this.cacheInformation(appStatus, authentication, giftSettingsApiName),
+      apiName: giftSettingsApiName,
+      appStatus,
       dataVersion: appStatus.giftSettingDataVersion,
       fetch: async () => {
         const request = new SendMoneySenderGiftSettingsRequest({}, this.options.requestSource);
@@ -99,7 +82,8 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
     appStatus: AppStatus,
   ): Promise<GroupSendMoneySettings | null> {
     return this.settings({
-      info: this.cacheInformation(appStatus, authentication, groupSettingsApiName),
+      apiName: groupSettingsApiName,
+      appStatus,
       dataVersion: appStatus.groupSendMoneySettingsDataVersion,
       fetch: async () => {
         const request = new GroupSendMoneySettingsRequest({}, this.options.requestSource);
@@ -186,53 +170,7 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
     return result.isLeft();
   }
 
-  private cacheInformation(
-    appStatus: AppStatus,
-    userAuthentication: UserAuthentication,
-    apiName: string,
-  ): ApiCacheInformation<AppStatus> {
-    return { appStatus, userAuthentication, apiName };
-  }
-
-  /**
-   * A settings answer by the cache rule: with the cache switch on, a record stored by this app
-   * version for the app status's data version is used; otherwise the network answer is used
-   * and, with the switch on, stored without waiting. An absent switch counts as off.
-   */
-  private async settings<E>(call: SettingsCall<E>): Promise<E | null> {
-    const { apiName, appStatus } = call.info;
-    if (!appStatus.isCacheEnabled) {
-      return (await call.fetch())?.toEntity() ?? null;
-    }
-    const version = appVersionName(await this.options.packageVersion());
-    const exists = await this.local.isCachedResponseExists(apiName);
-    const record = exists ? await this.local.getSingleResponse(apiName) : null;
-    if (
-      record !== null &&
-      call.dataVersion !== null &&
-      isCachedResponseCurrent(record, version, call.dataVersion)
-    ) {
-      return this.fromRecord<E>(apiName, record);
-    }
-    const answer = await call.fetch();
-    if (answer === null) return null;
-    void this.local.saveNetworkResponse(
-      new NetworkResponseStorageModel(
-        apiName,
-        version,
-        JSON.stringify(call.dataVersion),
-        JSON.stringify(answer.toJson()),
-      ),
-    );
-    return answer.toEntity();
-  }
-
-  private fromRecord<E>(apiName: string, record: NetworkResponseStorageModel): E | null {
-    try {
-      const model = this.local.getCachedResponse(apiName, record) as CachedModel<E> | null;
-      return model?.toEntity() ?? null;
-    } catch {
-      return null;
-    }
+  private settings<E>(call: SettingsCall<E>): Promise<E | null> {
+    return loadCachedSettings(this.local, this.options.packageVersion, call);
   }
 }

@@ -1,0 +1,171 @@
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { type FnfFeature, fnfFeatures, fnfNumberLimit, fnfSettingsAnswer } from './fnf-settings.ts';
+import { requireWalletPin, sessionWallet } from './send-money.ts';
+import { fnfFreeAmount, isBangladeshiMobile, SendMoneyLedger } from './send-money-ledger.ts';
+import { requireSession } from './session.ts';
+
+/** The favourite numbers of each wallet and feature, in the order they were added. */
+export const fnfMigration = `CREATE TABLE fnf_numbers (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     wallet_number TEXT NOT NULL,
+     feature_name TEXT NOT NULL,
+     fnf_number TEXT NOT NULL,
+     nick_name TEXT,
+     added_at INTEGER NOT NULL,
+     UNIQUE (wallet_number, feature_name, fnf_number)
+   );`;
+
+export const fnfTexts = {
+  unknownFeature: {
+    en: 'Favourite numbers are not offered for this service.',
+    bn: 'এই সেবায় প্রিয় নম্বর সুবিধা নেই।',
+  },
+  listFull: {
+    en: 'Your favourite list is full. Remove a number to add another.',
+    bn: 'আপনার প্রিয় নম্বরের তালিকা পূর্ণ। নতুন নম্বর যোগ করতে একটি নম্বর সরান।',
+  },
+  notWallet: {
+    en: 'Only a number with a Zenip wallet can be a favourite for send money.',
+    bn: 'শুধু জেনিপ ওয়ালেট আছে এমন নম্বরই সেন্ড মানির প্রিয় নম্বর হতে পারে।',
+  },
+  notListed: {
+    en: 'This number is not in your favourite list.',
+    bn: 'নম্বরটি আপনার প্রিয় নম্বরের তালিকায় নেই।',
+  },
+  invalidNumber: {
+    en: 'Please enter a valid mobile number.',
+    bn: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export const fnfCodes = {
+  unknownFeature: '4301',
+  listFull: '4302',
+  notWallet: '4303',
+  notListed: '4304',
+  invalidNumber: '4305',
+} as const;
+
+function refuseFnf(key: keyof typeof fnfCodes): never {
+  throw new SandboxRefusal(400, fnfCodes[key], fnfTexts[key]);
+}
+
+function featureOf(value: unknown): FnfFeature {
+  if (!fnfFeatures.includes(value as FnfFeature)) refuseFnf('unknownFeature');
+  return value as FnfFeature;
+}
+
+function numberOf(value: unknown): string {
+  if (!isBangladeshiMobile(value)) refuseFnf('invalidNumber');
+  return value;
+}
+
+interface FnfRow {
+  fnf_number: string;
+  nick_name: string | null;
+}
+
+export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const listOf = (wallet: string, feature: FnfFeature) =>
+    db
+      .prepare(
+        `SELECT fnf_number, nick_name FROM fnf_numbers
+         WHERE wallet_number = ? AND feature_name = ? ORDER BY id`,
+      )
+      .all(wallet, feature) as FnfRow[];
+  const isListed = (wallet: string, feature: FnfFeature, number: string) =>
+    db
+      .prepare(
+        'SELECT 1 FROM fnf_numbers WHERE wallet_number = ? AND feature_name = ? AND fnf_number = ?',
+      )
+      .get(wallet, feature, number) !== undefined;
+  const pinOf = (body: Record<string, unknown>) =>
+    typeof body.pinNonce === 'string' ? body.pinNonce : '';
+
+  api.post('fnf/settings', (_body, request) => {
+    requireSession(db, request.headers.authorization);
+    return fnfSettingsAnswer(formatDateTime());
+  });
+
+  api.post('fnf/list', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const feature = featureOf(body.featureName);
+    return {
+      fnfNumberLimit,
+      fnfNumbers: listOf(wallet, feature).map((row) => ({
+        fnfNumber: row.fnf_number,
+        nickName: row.nick_name,
+      })),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('fnf/add', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const feature = featureOf(body.featureName);
+    const number = numberOf(body.fnfNumber);
+    requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
+    if (!isListed(wallet, feature, number)) {
+      if (listOf(wallet, feature).length >= fnfNumberLimit) refuseFnf('listFull');
+      if (feature === 'SEND_MONEY' && ledger.balanceOf(number) === undefined) {
+        refuseFnf('notWallet');
+      }
+      db.prepare(
+        `INSERT INTO fnf_numbers (wallet_number, feature_name, fnf_number, nick_name, added_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(
+        wallet,
+        feature,
+        number,
+        typeof body.nickName === 'string' ? body.nickName : null,
+        Date.now(),
+      );
+    }
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('fnf/remove/v2', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const feature = featureOf(body.featureName);
+    const number = numberOf(body.fnfNumber);
+    requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
+    const removed = db
+      .prepare(
+        'DELETE FROM fnf_numbers WHERE wallet_number = ? AND feature_name = ? AND fnf_number = ?',
+      )
+      .run(wallet, feature, number);
+    if (removed.changes === 0) refuseFnf('notListed');
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('fnf/limit', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const feature = featureOf(body.featureName);
+    // Only send money posts transfers here; cash out has no ledger, so nothing is used.
+    const used =
+      feature === 'SEND_MONEY' ? ledger.favouriteUsageOf(wallet) : { count: 0n, amount: 0n };
+    return {
+      consumedAmount: formatPoisha(used.amount),
+      amountLimit: formatPoisha(fnfFreeAmount),
+      consumedCount: String(used.count),
+    };
+  });
+
+  api.post('zenip-subscription/list/v2', (_body, request) => {
+    requireSession(db, request.headers.authorization);
+    return { subscriptionList: [], updateTime: formatDateTime() };
+  });
+}
+
+/** Favourite numbers: their table, the list, settings and limit answers, and auto pay's list. */
+export const fnfModule: SandboxModule = {
+  name: 'fnf',
+  migrations: [fnfMigration],
+  register: ({ api }, context) => registerFnfRoutes(api, context),
+};

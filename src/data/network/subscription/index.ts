@@ -1,0 +1,1 @@
+export { SubscriptionListV2Api, subscriptionListV2Path } from './subscription-list-v2-api.ts';

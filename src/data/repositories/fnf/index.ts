@@ -1,0 +1,2 @@
+export * from './fnf-data-sources.ts';
+export * from './fnf-repository-impl.ts';

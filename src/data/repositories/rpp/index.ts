@@ -1,0 +1,5 @@
+export {
+  RppRemoteDataSource,
+  RppRemoteDataSourceImpl,
+  RppRepositoryImpl,
+} from './rpp-repository-impl.ts';

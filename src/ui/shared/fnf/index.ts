@@ -1,0 +1,4 @@
+export * from './fnf-bloc.ts';
+export { type FnfEventSink, FnfEventStream } from './fnf-event-stream.ts';
+export { FnfUtility } from './fnf-utility.ts';
+export { FnFUtilityMixin } from './fnf-utility-mixin.ts';
