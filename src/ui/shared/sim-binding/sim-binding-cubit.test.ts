@@ -95,7 +95,8 @@ describe('SimBindingCubit', () => {
 
   it('changes nothing without a recorded OTP SIM, yet stores the slot ids', async () => {
     const fake = fakePreferences(-1);
-    const cubit = new SimBindingCubit((detector = new FakeDetector()), fake.preferences);
+    detector = new FakeDetector();
+    const cubit = new SimBindingCubit(detector, fake.preferences);
     await cubit.registerOtpSimBindingListener();
     await settle();
     detector.reports.next(report(-1, -1));
