@@ -1,0 +1,8 @@
+export { ConnectivityChecker } from './connectivity-checker.ts';
+export {
+  type ImageFile,
+  ImageUtilities,
+  isSupportedImagePath,
+  UnsupportedImageTypeException,
+} from './image-utilities.ts';
+export { PermissionHelper } from './permission-helper.tsx';
