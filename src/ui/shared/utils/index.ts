@@ -5,4 +5,5 @@ export {
   isSupportedImagePath,
   UnsupportedImageTypeException,
 } from './image-utilities.ts';
+export { Launcher } from './launcher.ts';
 export { PermissionHelper } from './permission-helper.tsx';
