@@ -204,7 +204,7 @@ export function CircularProgressBarPainter({ size = 100 }: { size?: number }) {
 /** The spinning progress ring: one turn every 2 seconds. */
 export function CircularProgressWidget() {
   return (
-    <div className={styles.ring} role="progressbar" data-testid="circular-progress">
+    <div className={styles.ring} aria-hidden="true" data-testid="circular-progress">
       <CircularProgressBarPainter />
     </div>
   );
@@ -293,7 +293,13 @@ export function CustomFlexButtonView({
 /** A small info button. */
 export function InfoButtonWidget({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.info} onClick={onTap} data-testid="info-button">
+    <button
+      type="button"
+      className={styles.info}
+      onClick={onTap}
+      data-testid="info-button"
+      aria-label={t('global.moreInformation')}
+    >
       <img src={assetUrl('assets/mobile_recharge/info/info.png')} alt="" width={4} height={10} />
     </button>
   );
