@@ -26,6 +26,7 @@ import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
+import { SmsAutoFillStandIn } from './platform/sms-autofill/index.ts';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('the page has no #root element');
@@ -60,7 +61,9 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
       if (token) appStateBloc.uploadDeviceToken(token);
     });
     const push = platform.pushMessaging;
+    const sms = platform.smsAutoFill;
     listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
+      ...(sms instanceof SmsAutoFillStandIn ? { sms } : {}),
       links: appLinks,
       sim: simDetectorSandboxTarget,
       identitySdk: identitySdkSandboxTarget,

@@ -102,7 +102,13 @@ describe('device-event channel', () => {
     [{ kind: 'push', message: { data: { n: 1 } } }, null],
     [{ kind: 'push', message, background: 'yes' }, null],
     [{ kind: 'link', link: '' }, null],
+    [
+      { kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' },
+      { kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' },
+    ],
     [{ kind: 'sms' }, null],
+    [{ kind: 'sms', otpCode: '123456' }, null],
+    [{ kind: 'sms', otpCode: 123456, otpSimSubscriptionId: '42' }, null],
   ])('reads %j', (body, expected) => {
     expect(readDeviceEvent(body)).toEqual(expected ?? null);
   });

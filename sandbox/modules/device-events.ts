@@ -10,9 +10,10 @@ export const deviceEventsPath = '/__sandbox/device-events';
  * What a phone's operating system would hand a running app: a push message arriving
  * ("push", in the foreground unless `background`), the tap on a message in the system tray
  * ("tap"), a link opened on the phone ("link"), a SIM taken out or put in ("sim": the
- * subscription ids of the two slots, -1 for an empty one), or what the identity SDK answers
+ * subscription ids of the two slots, -1 for an empty one), what the identity SDK answers
  * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
- * meta information).
+ * meta information), or an SMS with a one-time password ("sms": the code and the subscription id
+ * of the receiving SIM, both texts as the phone's listener sends them).
  */
 export type DeviceEvent =
   | {
@@ -27,7 +28,8 @@ export type DeviceEvent =
       readonly kind: 'identity-sdk';
       readonly resultCode: number | null;
       readonly metaInfo?: string | null;
-    };
+    }
+  | { readonly kind: 'sms'; readonly otpCode: string; readonly otpSimSubscriptionId: string };
 
 interface SimSubscriptions {
   readonly simSlotZeroSubscriptionId: number;
@@ -88,6 +90,11 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
     case 'sim': {
       const subscriptions = readSubscriptions(body.subscriptions);
       return subscriptions ? { kind: 'sim', subscriptions } : null;
+    }
+    case 'sms': {
+      const { otpCode, otpSimSubscriptionId } = body;
+      if (typeof otpCode !== 'string' || typeof otpSimSubscriptionId !== 'string') return null;
+      return { kind: 'sms', otpCode, otpSimSubscriptionId };
     }
     case 'identity-sdk': {
       const { resultCode, metaInfo } = body;

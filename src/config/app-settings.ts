@@ -22,6 +22,10 @@ export const appSettings = {
   youthRegistrationBaseUrl: setting('VITE_YOUTH_REGISTRATION_BASE_URL', '/youth-app/gateway/api/'),
   eventStreamBaseUrl: setting('VITE_EVENT_STREAM_BASE_URL', '/event-stream/api/'),
   identityServiceBaseUrl: setting('VITE_IDENTITY_SERVICE_BASE_URL', '/v1.0.0/api/'),
+  /** The service's web site; the terms link when the app status names none for the language. */
+  webSiteUrl: setting('VITE_WEB_SITE_URL', 'https://www.zenip.example/'),
+  /** The customer live-chat web page of the helpline entries. */
+  liveChatUrl: setting('VITE_LIVE_CHAT_URL', 'https://www.zenip.example/live-chat'),
   iosAppStoreId: setting('VITE_IOS_APP_STORE_ID', '1000000001'),
   eventStreamAppToken: setting('VITE_EVENT_STREAM_APP_TOKEN', 'ZENIPWEBAPP01'),
   /**

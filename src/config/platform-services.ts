@@ -21,6 +21,11 @@ import {
   type PushMessaging,
   PushMessagingStandIn,
 } from '../platform/push/index.ts';
+import {
+  type SmsAutoFill,
+  SmsAutoFillStandIn,
+  WebOtpSmsAutoFill,
+} from '../platform/sms-autofill/index.ts';
 import { IndexedDbSecureKeyStorage, type SecureKeyStorage } from '../platform/storage/index.ts';
 import { appSettings } from './app-settings.ts';
 
@@ -38,6 +43,7 @@ export interface PlatformServices {
   readonly permissions: PermissionService;
   readonly pushMessaging: PushMessaging;
   readonly secureStorage: SecureKeyStorage;
+  readonly smsAutoFill: SmsAutoFill;
 }
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -58,6 +64,11 @@ const browserFactories: Factories = {
   permissions: () => new BrowserPermissions(),
   pushMessaging: () => new PushMessagingStandIn(),
   secureStorage: () => new IndexedDbSecureKeyStorage(),
+  // Against the built-in sandbox the codes come over its device-event channel.
+  smsAutoFill: () =>
+    appSettings.sandboxDeviceEventsUrl === 'off'
+      ? new WebOtpSmsAutoFill()
+      : new SmsAutoFillStandIn(),
 };
 
 const made = new Map<keyof PlatformServices, unknown>();

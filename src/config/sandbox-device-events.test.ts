@@ -7,6 +7,7 @@ function setUp() {
     links: { open: vi.fn() },
     sim: { change: vi.fn() },
     identitySdk: { answerWith: vi.fn() },
+    sms: { deliver: vi.fn() },
   };
   let listener: ((event: { readonly data: unknown }) => void) | undefined;
   const source: DeviceEventSource = {
@@ -25,7 +26,7 @@ const message = { notification: { title: 'Hi' }, data: { notificationType: 'PROM
 const sim = { simSlotZeroSubscriptionId: 3, simSlotOneSubscriptionId: -1 };
 
 describe('device-event channel', () => {
-  it('hands pushes, taps, links, SIM changes and SDK answers to their targets, then stops', () => {
+  it('hands pushes, taps, links, SIM changes, SDK answers and SMS codes to their targets, then stops', () => {
     const { targets, source, open, stop, send } = setUp();
     expect(open).toHaveBeenCalledWith('/events');
     send(JSON.stringify({ kind: 'push', message }));
@@ -35,6 +36,7 @@ describe('device-event channel', () => {
     send(JSON.stringify({ kind: 'sim', subscriptions: sim }));
     send(JSON.stringify({ kind: 'identity-sdk', resultCode: 1000 }));
     send(JSON.stringify({ kind: 'identity-sdk', resultCode: null, metaInfo: null }));
+    send(JSON.stringify({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' }));
     expect(targets.push.deliver.mock.calls).toEqual([
       [message, { background: false }],
       [message, { background: true }],
@@ -46,13 +48,14 @@ describe('device-event channel', () => {
       [{ resultCode: 1000 }],
       [{ resultCode: null, metaInfo: null }],
     ]);
+    expect(targets.sms.deliver).toHaveBeenCalledWith('123456', '42');
     stop();
     expect(source.close).toHaveBeenCalled();
   });
 
   it.each([
     ['text that is not JSON', '{'],
-    ['an unknown kind', JSON.stringify({ kind: 'sms', message })],
+    ['an unknown kind', JSON.stringify({ kind: 'mms', message })],
     [
       'a message whose data are not texts',
       JSON.stringify({ kind: 'tap', message: { data: { n: 1 } } }),
@@ -73,6 +76,7 @@ describe('device-event channel', () => {
       targets.links.open,
       targets.sim.change,
       targets.identitySdk.answerWith,
+      targets.sms.deliver,
     ]) {
       expect(target).not.toHaveBeenCalled();
     }

@@ -11,7 +11,7 @@ export interface DeviceEventSource {
 
 /**
  * Where the channel's events go: the push stand-in, the link delivery of the app, the SIM
- * detector's stand-in and the identity SDK's stand-in.
+ * detector's stand-in, the identity SDK's stand-in and the SMS code listener's stand-in.
  */
 export interface DeviceEventTargets {
   readonly push?: {
@@ -21,6 +21,8 @@ export interface DeviceEventTargets {
   readonly links?: { open(link: string): void };
   readonly sim?: { change(subscriptions: SubscribedSimInformation): void };
   readonly identitySdk?: { answerWith(answers: IdentitySdkAnswers): void };
+  /** A received SMS: its code and the receiving SIM's id, as the platform side sends them. */
+  readonly sms?: { deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -72,6 +74,10 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
     else Log.info('Dropped a SIM event without two subscription ids');
     return;
   }
+  if (event.kind === 'sms') {
+    targets.sms?.deliver(event.otpCode, event.otpSimSubscriptionId);
+    return;
+  }
   if (event.kind === 'identity-sdk') {
     const answers = identityAnswersOf(event);
     if (answers) targets.identitySdk?.answerWith(answers);
@@ -92,8 +98,8 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
 
 /**
  * Listens to the sandbox's device-event channel, which stands in for the phone's operating
- * system: push messages, taps on them, opened links, SIM changes and the identity SDK's
- * answers reach the running app through it.
+ * system: push messages, taps on them, opened links, SIM changes, the identity SDK's answers
+ * and received SMS codes reach the running app through it.
  * Answers the function that stops listening. The address "off" turns the channel off.
  */
 export function listenToDeviceEvents(

@@ -55,6 +55,7 @@ it('puts each type at its place in the app-wide order', () => {
     [2, 'Log2'],
     [3, 'SavedUserInfo'],
     [6, 'AppDrawerUtils'],
+    [10, 'SmsAutoFill'],
     [14, 'EventStream'],
     [15, '(device location plugin)'],
     [16, 'PluginHardware'],

@@ -5,6 +5,7 @@ import {
   ModalRouteObserver,
 } from '#src/ui/shared/navigation/app-route-observer.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
+import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
@@ -12,6 +13,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/inde
 import { Log } from '../platform/log/log.ts';
 import {
   type NavigatorState,
+  Route,
   type RouteObserver,
   type RouteTable,
   UnknownRouteError,
@@ -20,6 +22,13 @@ import { ValueNotifier } from '../platform/notifiers/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
+import {
+  NoSimFoundState,
+  OtpSimFoundState,
+  OtpSimNotFoundState,
+  SimBindingCubit,
+  type SimBindingState,
+} from '../ui/shared/sim-binding/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
 import {
   AppInMaintenanceState,
@@ -95,7 +104,12 @@ export interface AppComponentStateOptions {
   /** The one-second clock; its stopwatch measures the time spent in the background. */
   readonly globalTimer?: { startStopwatch(): void; stopStopwatch(): void } | null;
   /** The app-wide store of flow data; disposed with the root view. */
-  readonly globalStorage?: (ClearableGlobalStorage & { dispose?(): void }) | null;
+  readonly globalStorage?:
+    | (ClearableGlobalStorage & {
+        dispose?(): void;
+        readonly simChangeBehaviourSubject?: { next(status: SimAvailableStatus): void };
+      })
+    | null;
   /** The box store of cached settings; disposed with the root view. */
   readonly voraLocalStorage?: { dispose(): Promise<void> } | null;
   /** Watched after a start-up check failed offline; the browser's online event by default. */
@@ -113,6 +127,10 @@ export interface AppComponentStateOptions {
   readonly installReferrer?: InstallReferrer | null;
   /** Shows a tapped promotion again once a registered user's sign-in page is open. */
   readonly firebaseMessaging?: PendingPromotionHost | null;
+  /** Makes the watcher of the OTP SIM; a new `SimBindingCubit` by default. */
+  readonly simBindingCubit?: () => SimBindingCubit;
+  /** Told whether the OTP SIM is in the phone; the global storage's subject by default. */
+  readonly simAvailability?: { next(status: SimAvailableStatus): void } | null;
 }
 
 /**
@@ -149,6 +167,10 @@ export class AppComponentState {
   connectivitySubscription: Subscription | undefined;
   /** Watches the holder's stream of re-read SIM serials and fingerprint ids. */
   phonePermissionSubscription: Subscription | undefined;
+  simBindingCubit: SimBindingCubit | undefined;
+  _simBindingCubitListener: Subscription | undefined;
+  /** The open SIM-anomaly dialog, or none. */
+  simAnomalyDialogContext: { navigator: NavigatorState; route: Route } | undefined;
   private lifecycleSubscription: Subscription | undefined;
 
   /** Settles when the splash may end. */
@@ -238,6 +260,7 @@ export class AppComponentState {
       sl.registerSingleton(AppStateBloc, bloc);
     }
     this.session.listenUserSessionUpdate();
+    this.initiateSimBinding();
     this.lastAppState = bloc.state;
 
     if (!this.shouldRememberSession || !this.isRestorableState) {
@@ -258,6 +281,7 @@ export class AppComponentState {
     if (this.disposed) return;
     this.disposed = true;
     this.phonePermissionSubscription?.unsubscribe();
+    this.stopSimBinding();
     this.session.removeUserSessionListener();
     this._appStateBlocListener?.unsubscribe();
     AppRouteObserver.forgetSharedRouteObserver();
@@ -323,7 +347,42 @@ export class AppComponentState {
         this.reportInstallReferrer().catch((error: unknown) =>
           Log.severe('The install-referrer report failed', error),
         );
+        this.initiateSimBinding();
       });
+  }
+
+  /**
+   * Watches whether the SIM that received the one-time password is in the phone; a new watcher
+   * replaces the previous one.
+   */
+  initiateSimBinding(): void {
+    this.stopSimBinding();
+    const cubit = this.options.simBindingCubit?.() ?? new SimBindingCubit();
+    this.simBindingCubit = cubit;
+    this._simBindingCubitListener = cubit.stream.subscribe((state) => this.onSimBinding(state));
+    void cubit.registerOtpSimBindingListener();
+  }
+
+  private onSimBinding(state: SimBindingState): void {
+    const availability =
+      this.options.simAvailability ?? this.options.globalStorage?.simChangeBehaviourSubject;
+    if (state instanceof NoSimFoundState || state instanceof OtpSimNotFoundState) {
+      availability?.next(SimAvailableStatus.SIM_NOT_AVAILABLE);
+      if (this.initialLoadingCompleted) this.showSimAnomalyDialog();
+    } else if (state instanceof OtpSimFoundState) {
+      availability?.next(SimAvailableStatus.SIM_AVAILABLE);
+      this.closeSimAnomalyDialog();
+    }
+  }
+
+  private stopSimBinding(): void {
+    this._simBindingCubitListener?.unsubscribe();
+    this._simBindingCubitListener = undefined;
+    const cubit = this.simBindingCubit;
+    this.simBindingCubit = undefined;
+    if (!cubit) return;
+    cubit.removeOtpSimBindingListener();
+    void cubit.close();
   }
 
   /**
@@ -539,6 +598,34 @@ export class AppComponentState {
         dismissible: false,
       },
     );
+  }
+
+  /** The SIM anomaly: a no-SIM dialog whose button ends the app; one at a time. */
+  showSimAnomalyDialog(): void {
+    if (this.simAnomalyDialogContext) return;
+    const navigator = this.navigatorKey.current ?? this.appContext;
+    if (!navigator) return;
+    const route = new Route({
+      builder: () => this.options.dialogs.noSimDetected(() => this.closeApp()),
+      kind: 'dialog',
+      dismissible: false,
+      barrierDismissible: false,
+    });
+    const open = { navigator, route };
+    this.simAnomalyDialogContext = open;
+    void navigator.push(route).finally(() => {
+      if (this.simAnomalyDialogContext === open) this.simAnomalyDialogContext = undefined;
+    });
+  }
+
+  closeSimAnomalyDialog(): void {
+    const open = this.simAnomalyDialogContext;
+    if (!open) return;
+    this.simAnomalyDialogContext = undefined;
+    const { navigator, route } = open;
+    if (!navigator.routes.includes(route)) return;
+    navigator.popUntil((current) => current === route);
+    navigator.pop();
   }
 
   showPhonePermissionExplanation(): void {

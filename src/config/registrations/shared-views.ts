@@ -6,10 +6,12 @@ import {
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
+import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { platform } from '../platform-services.ts';
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
@@ -18,6 +20,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
  */
 export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
+  singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
   factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
   factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),

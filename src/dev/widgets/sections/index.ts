@@ -9,6 +9,7 @@ import { formsSection } from './forms.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
+import { sharedViewsSection } from './shared-views.tsx';
 import { stepperSection } from './stepper.tsx';
 import { storyViewerSection } from './story-viewer.tsx';
 import { tapAndHoldSection } from './tap-and-hold.tsx';
@@ -32,6 +33,7 @@ export const widgetSections: WidgetSection[] = [
   hintsSection,
   imagePreviewSection,
   imagesSection,
+  sharedViewsSection,
   stepperSection,
   storyViewerSection,
   tapAndHoldSection,

@@ -172,6 +172,7 @@ export class AppUtility {
   // ---- device, sharing and links ----
   static readonly getAndroidPlatFormOSSdkLevel = device.getAndroidPlatFormOSSdkLevel;
   static readonly checkPdfSupport = device.checkPdfSupport;
+  static readonly getSdkBasedStoragePermission = device.getSdkBasedStoragePermission;
   static readonly getAppVersion = device.getAppVersion;
   static readonly launchUrl = device.launchUrl;
   static readonly shareByteData = device.shareByteData;

@@ -1,4 +1,6 @@
+import { appSettings } from '#src/config/app-settings.ts';
 import { installedVersionName } from '#src/core/app-state/version-names.ts';
+import { BrowserConnectivity, type Connectivity } from '#src/platform/connectivity/index.ts';
 import {
   BrowserDeviceInfo,
   BuildPackageInfo,
@@ -7,6 +9,11 @@ import {
 } from '#src/platform/device/index.ts';
 import { BrowserLauncher, type Launcher } from '#src/platform/launcher/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import {
+  BrowserPermissions,
+  type PermissionKind,
+  type PermissionService,
+} from '#src/platform/permissions/index.ts';
 import { DateFormat } from './date-format.ts';
 
 /** The platform services the utility class reaches. */
@@ -14,6 +21,8 @@ export interface AppUtilityPlatform {
   readonly launcher: Launcher;
   readonly deviceInfo: DeviceInfoPlugin;
   readonly packageInfo: PackageInfoSource;
+  readonly permissions: PermissionService;
+  readonly connectivity: Connectivity;
 }
 
 let installed: (() => Partial<AppUtilityPlatform>) | undefined;
@@ -32,19 +41,26 @@ export function resetAppUtilityPlatform(): void {
   installed = undefined;
 }
 
-function platform(): AppUtilityPlatform {
+/** The platform services as the shared views and utilities reach them. */
+export function appUtilityPlatform(): AppUtilityPlatform {
   browserForms ??= {
     launcher: new BrowserLauncher(),
     deviceInfo: new BrowserDeviceInfo(),
     packageInfo: new BuildPackageInfo(),
+    permissions: new BrowserPermissions(),
+    connectivity: new BrowserConnectivity({ probeUrl: appSettings.connectivityProbeUrl }),
   };
   const services = installed?.() ?? {};
   return {
     launcher: services.launcher ?? browserForms.launcher,
     deviceInfo: services.deviceInfo ?? browserForms.deviceInfo,
     packageInfo: services.packageInfo ?? browserForms.packageInfo,
+    permissions: services.permissions ?? browserForms.permissions,
+    connectivity: services.connectivity ?? browserForms.connectivity,
   };
 }
+
+const platform = appUtilityPlatform;
 
 /** The level a browser counts as: every feature that asks for a level is available. */
 const browserSdkLevel = 33;
@@ -53,6 +69,11 @@ const browserSdkLevel = 33;
 export async function getAndroidPlatFormOSSdkLevel(): Promise<number> {
   const { sdkInt } = await platform().deviceInfo.androidInfo();
   return sdkInt > 0 ? sdkInt : browserSdkLevel;
+}
+
+/** The gallery's permission: storage below Android level 33, photos from level 33 on. */
+export async function getSdkBasedStoragePermission(): Promise<PermissionKind> {
+  return (await getAndroidPlatFormOSSdkLevel()) < 33 ? 'storage' : 'photos';
 }
 
 /** Whether invoice documents can be shown (level 21 or higher). */

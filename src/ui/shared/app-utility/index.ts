@@ -3,6 +3,7 @@ export { DateFormat } from './date-format.ts';
 export { type LocalizedRecord, textIsMissing } from './dates-and-texts.ts';
 export {
   type AppUtilityPlatform,
+  appUtilityPlatform,
   installAppUtilityPlatform,
   resetAppUtilityPlatform,
 } from './device-and-sharing.ts';

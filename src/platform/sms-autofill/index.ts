@@ -1,0 +1,1 @@
+export * from './sms-autofill.ts';

@@ -1,0 +1,4 @@
+export {
+  FeatureBasedContactInitialDataGenerator,
+  GROUP_AVATAR,
+} from './feature-based-contact-initial-data-generator.ts';

@@ -1,0 +1,9 @@
+export { ConnectivityChecker } from './connectivity-checker.ts';
+export {
+  type ImageFile,
+  ImageUtilities,
+  isSupportedImagePath,
+  UnsupportedImageTypeException,
+} from './image-utilities.ts';
+export { Launcher } from './launcher.ts';
+export { PermissionHelper } from './permission-helper.tsx';

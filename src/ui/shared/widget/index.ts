@@ -1,0 +1,45 @@
+export {
+  AllPermissionExplanationWidget,
+  type ExplanationAction,
+  ExplanationDialog,
+} from './all-permission-explanation-widget.tsx';
+export {
+  BangladeshiNumberConsentWidget,
+  type InstructionWithIcon,
+  InstructionWithIconWidget,
+  UpdateZenipNumberConsentWidget,
+  type UpdateZenipNumberConsentWidgetProps,
+  ZenipHelplineWidget,
+} from './consent-views.tsx';
+export {
+  type MarkupSpan,
+  MultiStyleRichText,
+  multiStyleSpans,
+  TappableSpan,
+} from './multi-style-rich-text.tsx';
+export * from './photo-widget/index.ts';
+export {
+  CircularProgressBarPainter,
+  CircularProgressWidget,
+  CommonTileRightCenterButton,
+  CommonTileTitleWidget,
+  CommonTileWidget,
+  type CommonTileWidgetProps,
+  CustomFlexButtonView,
+  InfoButtonWidget,
+  ProfilePictureWidget,
+  RppSubscribedWarningBottomSheet,
+  RppSubscribedWarningBottomSheetBody,
+  RppSubscribedWarningBottomSheetCtaButton,
+  RppSubscribedWarningBottomSheetHeader,
+  type RppSubscribedWarningProps,
+  TapToCopyButton,
+} from './small-shared-views.tsx';
+export {
+  defaultTermsAndConditions,
+  getTermsAndConditionsUrl,
+  PinSetTimeExpireModal,
+  TermsAndConditionPage,
+  TermsAndConditionView,
+  termsWording,
+} from './terms-and-condition.tsx';
