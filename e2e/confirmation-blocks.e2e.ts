@@ -1,9 +1,8 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
 type Language = 'en' | 'bn';
 
@@ -32,10 +31,6 @@ function textsOf(language: Language) {
 describe('the confirmation blocks, item lists and dots on the widget page', () => {
   const env = setUpSandboxAndBrowser();
   const shots = resolve('dist', 'e2e-screenshots', 'confirmation-blocks');
-  const axeSource = readFileSync(
-    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-    'utf8',
-  );
 
   async function open(section: string, language: Language): Promise<Page> {
     const page = await openPhonePage(env.browser);
@@ -44,8 +39,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.sandbox.url });
     await page.goto(`${env.sandbox.url}widgets.html#${section}`);
     await page.locator(`#${section}`).waitFor();
-    // The page's policy refuses injected script tags; the checker runs as an evaluated script.
-    await page.evaluate(axeSource);
+    await installAxe(page);
     await page.getByRole('button', { name: language === 'bn' ? 'বাংলা' : 'English' }).click();
     return page;
   }
@@ -55,28 +49,6 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
     await target?.scrollIntoViewIfNeeded();
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
-  }
-
-  async function violations(page: Page): Promise<string[]> {
-    return page.evaluate(
-      async (acceptedGreys) => {
-        type Node = { target: unknown; any: { data?: { fgColor?: string } }[] };
-        type Result = { violations: { id: string; nodes: Node[] }[] };
-        const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
-        const result = await axe.run(document.body);
-        return result.violations.flatMap((violation) =>
-          violation.nodes
-            // The palette's secondary greys are held to the large-text ratio on purpose.
-            .filter(
-              (node) =>
-                violation.id !== 'color-contrast' ||
-                !node.any.some((check) => acceptedGreys.includes(check.data?.fgColor ?? '')),
-            )
-            .map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
-        );
-      },
-      ['#777777', '#9a9a9a'],
-    );
   }
 
   const key = (page: Page, name: string) => page.locator(`[data-key="${name}"]`);
@@ -104,7 +76,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       expect(await toggle.getAttribute('aria-pressed')).toBe('false');
       await expect.poll(() => modal.getByText('৳1,495.00').count()).toBe(0);
       await screenshot(page, `1-receipt-masked-${language}`);
-      expect(await violations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       await toggle.click();
       await expect.poll(() => key(page, 'hidableCellValue').textContent()).toBe('৳1,495.00');
 
@@ -124,7 +96,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       const button = page.getByRole('button', { name: text.hold });
       await button.waitFor();
       await screenshot(page, `2-hold-${language}`);
-      expect(await violations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       await button.hover();
       await page.mouse.down();
       await expect.poll(() => result.textContent(), { timeout: 5000 }).toBe('completed');
@@ -165,7 +137,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await expect.poll(() => key(page, 'itemListRow').count()).toBe(1);
       expect(await key(page, 'itemListRow').textContent()).toContain('Karim Uddin');
       await screenshot(page, `4-search-kar-${language}`, page.locator('#item-lists'));
-      expect(await violations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await field.fill('01712345678');
       const offer = key(page, 'itemListTapToContinue');
@@ -173,7 +145,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       expect(await offer.textContent()).toContain('01712345678');
       expect(await key(page, 'itemListRow').count()).toBe(0);
       await screenshot(page, `5-search-continue-${language}`, page.locator('#item-lists'));
-      expect(await violations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       await offer.getByRole('button', { name: text.continue }).click();
       await expect
         .poll(() => key(page, 'itemListDemoChosen').textContent())
@@ -186,7 +158,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await page.getByRole('button', { name: text.markNew }).click();
       await expect.poll(() => key(page, 'notificationDot').count()).toBe(3);
       await screenshot(page, `6-dots-${language}`, page.locator('#notification-dots'));
-      expect(await violations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
   }
 });

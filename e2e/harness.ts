@@ -1,4 +1,5 @@
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -115,4 +116,41 @@ export function setUpSandboxAndBrowser(): {
     await held.sandbox?.stop();
   });
   return held;
+}
+
+/**
+ * Loads the accessibility checker into the page. The page's policy refuses injected script tags,
+ * so it runs as an evaluated script.
+ */
+export async function installAxe(page: Page): Promise<void> {
+  const source = readFileSync(
+    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    'utf8',
+  );
+  await page.evaluate(source);
+}
+
+/**
+ * What the accessibility checker finds on the whole page, as "rule: target" lines. The palette's
+ * secondary greys are held to the large-text ratio on purpose; every other finding counts.
+ */
+export function axeViolations(page: Page): Promise<string[]> {
+  return page.evaluate(
+    async (acceptedGreys) => {
+      type Node = { target: unknown; any: { data?: { fgColor?: string } }[] };
+      type Result = { violations: { id: string; nodes: Node[] }[] };
+      const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
+      const result = await axe.run(document.body);
+      return result.violations.flatMap((violation) =>
+        violation.nodes
+          .filter(
+            (node) =>
+              violation.id !== 'color-contrast' ||
+              !node.any.some((check) => acceptedGreys.includes(check.data?.fgColor ?? '')),
+          )
+          .map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
+      );
+    },
+    ['#777777', '#9a9a9a'],
+  );
 }

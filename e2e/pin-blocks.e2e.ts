@@ -1,17 +1,15 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
 import { decryptPin, pinNonceExpiredCode } from '../sandbox/modules/common-services.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
 describe('the transaction blocks on the widget page', () => {
   const env = setUpSandboxAndBrowser();
   const wallet = '01711000001';
   const shots = resolve('dist', 'e2e-screenshots', 'pin-blocks');
-  const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
   /** The widget page's language switch. */
   async function setLanguage(page: Page, language: 'en' | 'bn') {
@@ -113,8 +111,7 @@ describe('the transaction blocks on the widget page', () => {
   it('labels the blocks in English and Bengali and has no accessibility violations', async () => {
     const page = await openPhonePage(env.browser);
     const section = await openPinDemo(page);
-    // The page's policy refuses injected script tags; the checker runs as an evaluated script.
-    await page.evaluate(readFileSync(axePath, 'utf8'));
+    await installAxe(page);
 
     for (const [language, prompt, confirm, amount] of [
       ['en', 'Enter PIN', 'Confirm PIN', 'Amount'],
@@ -133,27 +130,7 @@ describe('the transaction blocks on the widget page', () => {
       await expect.poll(() => page.getByText('৳505.00').count()).toBeGreaterThan(0);
       await screenshot(page, `5-labels-${language}`);
 
-      const violations = await page.evaluate(
-        async (acceptedGreys) => {
-          type Node = { target: unknown; any: { data?: { fgColor?: string } }[] };
-          type Result = { violations: { id: string; nodes: Node[] }[] };
-          const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } })
-            .axe;
-          const result = await axe.run(document.body);
-          return result.violations.flatMap((violation) =>
-            violation.nodes
-              // The palette's secondary grey is held to the large-text ratio on purpose (its own
-              // contrast test says so); every other contrast finding counts.
-              .filter(
-                (node) =>
-                  violation.id !== 'color-contrast' ||
-                  !node.any.some((check) => acceptedGreys.includes(check.data?.fgColor ?? '')),
-              )
-              .map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
-          );
-        },
-        ['#777777', '#9a9a9a'],
-      );
+      const violations = await axeViolations(page);
       expect(violations).toEqual([]);
     }
   });
