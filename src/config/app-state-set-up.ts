@@ -1,4 +1,9 @@
-import { AppStateBloc, installCarriedTypeReaders, StartUpChecks } from '../core/app-state/index.ts';
+import {
+  AppStateBloc,
+  FeatureAccessInfo,
+  installCarriedTypeReaders,
+  StartUpChecks,
+} from '../core/app-state/index.ts';
 import {
   FeatureToNotificationTree,
   NotificationDot,
@@ -43,7 +48,10 @@ const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' }
  */
 export function setUpAppStateBloc(): void {
   // The welcome-page answer, and its copy in the stored state, are read by their checked reader.
-  installCarriedTypeReaders({ welcomePageSettings: WelcomePageSettings.fromJson });
+  installCarriedTypeReaders({
+    welcomePageSettings: WelcomePageSettings.fromJson,
+    featureAccessInfo: FeatureAccessInfo.fromJson,
+  });
   installHomeSettingsReader();
   // The shared utility class opens links, shares and reads device facts through these.
   installAppUtilityPlatform(() => platform);

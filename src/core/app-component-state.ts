@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
 import {
   AppRouteObserver,
+  LoginAndSignupNavigator,
   ModalRouteObserver,
-} from '#src/ui/shared/navigation/app-route-observer.ts';
+} from '#src/ui/shared/navigation/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
@@ -56,8 +57,6 @@ import {
   type ClearableGlobalStorage,
   navigateToLogInPageAfterSessionExpiry,
   SessionManagementMixin,
-  signInOrSignUpRoute,
-  signInRouteAfterSessionExpiry,
 } from './session/index.ts';
 
 /** The application object as the root view uses it: the table of named routes. */
@@ -547,7 +546,7 @@ export class AppComponentState {
         'welcome_page',
       );
     } else if (state instanceof UserSignedUpState) {
-      const target = signInOrSignUpRoute(bloc);
+      const target = LoginAndSignupNavigator.signInOrSignUpTarget(bloc);
       clearAndOpen(target.name, target.arguments);
       // A promotion tapped before the sign-in page opened was cleared away with the stack.
       if (navigator.currentRoute.name === target.name) this.showPendingPromotion();
@@ -714,5 +713,5 @@ function decodeReferral(text: string): Record<string, unknown> {
 }
 
 function nameOfSignInAfterExpiry(bloc: AppStateBloc): string {
-  return signInRouteAfterSessionExpiry(bloc).name;
+  return LoginAndSignupNavigator.sessionExpiryTarget(bloc).name;
 }

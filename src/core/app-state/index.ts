@@ -1,7 +1,6 @@
 export {
   type CarriedTypeReaders,
   carriedTypeReaders,
-  type FeatureAccessInfo,
   type HomeItem,
   type HomeSegment,
   HomeSegmentArea,
@@ -47,6 +46,7 @@ export type {
   SavedUserInfoStore,
 } from './app-state-collaborators.ts';
 export { CountryCodeModel, type CountryCodeModelFields } from './country-code-model.ts';
+export { FeatureAccessInfo } from './feature-access-info.ts';
 export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
 export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';
 export { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';

@@ -45,11 +45,3 @@ export class WebViewConfiguration {
 export interface WebViewLoader {
   loadWebView(configuration: WebViewConfiguration): unknown;
 }
-
-/** Argument of the PIN sign-in routes. */
-export class LoginPageArgs {
-  constructor(
-    readonly wallet: string | null = null,
-    readonly showBiometricEnrolmentSuccess: boolean | null = null,
-  ) {}
-}

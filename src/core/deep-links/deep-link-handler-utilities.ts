@@ -2,13 +2,10 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { LoginAndSignupNavigator } from '#src/ui/shared/navigation/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
-import {
-  ExternalServicePageArguments,
-  LoginPageArgs,
-  type WebViewLoader,
-} from './deep-link-arguments.ts';
+import { ExternalServicePageArguments, type WebViewLoader } from './deep-link-arguments.ts';
 import {
   HomeSegmentAreas,
   type LinkHomeItem,
@@ -42,19 +39,6 @@ function scopeOf(info: unknown): readonly unknown[] {
   if (Array.isArray(direct)) return direct;
   const json = (info as { toJson?: () => Record<string, unknown> }).toJson?.();
   return Array.isArray(json?.scope) ? json.scope : [];
-}
-
-/**
- * The default way to sign in: the PIN sign-in page for the wallet stored on the phone (unless the
- * app status asks for onboarding), else the onboarding entry.
- */
-async function defaultLoginOrSignup(navigator: NavigatorState, bloc: AppStateBloc): Promise<void> {
-  const wallet = bloc.sessionInfoModel?.userWallet ?? '';
-  if (wallet !== '' && bloc.appStatusResponse?.onBoardingRequired !== true) {
-    await pushRoute(navigator, '/onboardingPage/login', new LoginPageArgs(wallet));
-  } else {
-    await pushRoute(navigator, '/onboardingPage');
-  }
 }
 
 /** Shared questions of the link handlers about the user and the home settings. */
@@ -114,8 +98,11 @@ export class DeepLinkHandlerUtilities {
   }
 
   navigateToLoginOrSignupPage(navigator: NavigatorState): Promise<void> {
-    const navigate = this.collaborators.navigateToLoginOrSignupPage ?? defaultLoginOrSignup;
-    return navigate(navigator, this.appStateBloc);
+    const own = this.collaborators.navigateToLoginOrSignupPage;
+    if (own) return own(navigator, this.appStateBloc);
+    return LoginAndSignupNavigator.navigateToLoginOrSignupPage(navigator, {
+      appStateBloc: this.appStateBloc,
+    });
   }
 
   /** The partner web-app opener, when one is set. */

@@ -8,7 +8,6 @@ export {
   ExternalServicePageArguments,
   FnfViewModel,
   GuestModePageArguments,
-  LoginPageArgs,
   WebViewConfiguration,
   type WebViewLoader,
 } from './deep-link-arguments.ts';

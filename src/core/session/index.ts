@@ -7,11 +7,4 @@ export {
   SessionManagementMixin,
   TOKEN_REFRESH_PERIOD_MS,
 } from './session-management-mixin.ts';
-export {
-  navigateToLogInPageAfterSessionExpiry,
-  onboardingRouteName,
-  type SignInRouteArguments,
-  signInOrSignUpRoute,
-  signInRouteAfterSessionExpiry,
-  signInRouteName,
-} from './sign-in-after-session-expiry.ts';
+export { navigateToLogInPageAfterSessionExpiry } from './sign-in-after-session-expiry.ts';

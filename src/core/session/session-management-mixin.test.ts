@@ -8,7 +8,6 @@ import {
   UserSessionData,
 } from '../app-state/index.ts';
 import { type SessionAppStateBloc, SessionManagementMixin } from './session-management-mixin.ts';
-import { signInRouteAfterSessionExpiry } from './sign-in-after-session-expiry.ts';
 
 function fakeBloc(loggedIn = true) {
   const notifier = new SessionInfoValueNotifier(new UserSessionData({ expiresIn: 3600 }));
@@ -182,18 +181,5 @@ describe('SessionManagementMixin end of a session', () => {
     publish({ expiresIn: 0, expired: true });
     expect(navigateToLogIn).not.toHaveBeenCalled();
     watcher.dispose();
-  });
-});
-
-describe('signInRouteAfterSessionExpiry', () => {
-  it('opens the sign-in page of a remembered wallet, else the onboarding page', () => {
-    expect(
-      signInRouteAfterSessionExpiry({
-        sessionInfoModel: { userWallet: '01712345678' } as never,
-      }),
-    ).toEqual({ name: '/onboardingPage/login', arguments: { wallet: '01712345678' } });
-    expect(signInRouteAfterSessionExpiry({ sessionInfoModel: null })).toEqual({
-      name: '/onboardingPage',
-    });
   });
 });

@@ -159,6 +159,7 @@ export {
   NetworkFlare,
   NetworkFlareAssetProvider,
   NetworkFlareCachedAssetBundle,
+  rootFlareBundle,
 } from './utility/flare/flare-asset-providers.ts';
 export { FlareCache, flareCache } from './utility/flare/flare-cache.ts';
 export {

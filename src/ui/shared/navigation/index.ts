@@ -10,4 +10,14 @@ export {
   RouteAwareObserver,
 } from './app-route-observer.ts';
 export { CustomNavigatorRouteObserver } from './custom-navigator-route-observer.ts';
+export { HomeNavAssetLoader } from './home-nav-asset-loader.ts';
+export {
+  homeRouteName,
+  LoginAndSignupNavigator,
+  LoginPageArgs,
+  loginRouteName,
+  onboardingRouteName,
+  type SignInFacts,
+  type SignInTarget,
+} from './login-and-signup-navigator.ts';
 export { RouteAwareMixin, useRouteAware } from './route-aware-mixin.ts';
