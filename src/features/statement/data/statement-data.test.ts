@@ -5,6 +5,7 @@ import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { RelationshipType } from '../domain/relationship.ts';
 import { RelationshipUseCase } from '../domain/relationship-use-case.ts';
+import { requestSource as source } from '../testing/statement-fakes.ts';
 import { RelationshipDetailsApi } from './api/statement-apis.ts';
 import {
   RelationshipDetailsRequest,
@@ -17,13 +18,6 @@ import {
   StatementSummaryResponse,
 } from './models/statement-responses.ts';
 import { StatementRepositoryImpl } from './statement-repository-impl.ts';
-
-const source = {
-  simSerial: 'sim-1',
-  fingerprintId: 'fp-1',
-  flowSpecificWalletNumber: '01711000001',
-  flowSpecificCountryCode: '+88',
-};
 
 const line = (fields: Record<string, unknown>) => ({
   data: { transactions: [{ transactionId: 'T1', ...fields }] },
