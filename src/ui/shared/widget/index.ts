@@ -43,3 +43,10 @@ export {
   TermsAndConditionView,
   termsWording,
 } from './terms-and-condition.tsx';
+export {
+  type AmountTone,
+  ReceiptItemModel,
+  reformatAdditionalReference,
+  type TransactionDetailsItemFields,
+  TransactionDetailsItemModel,
+} from './transaction-details-item-model.ts';
