@@ -31,30 +31,20 @@ export type AmountTone = 'debit' | 'credit' | 'failed' | 'plain';
 
 /** One line of the transaction history, as its view shows it. */
 export class TransactionDetailsItemModel implements TransactionDetailsItemFields {
-  readonly serviceNames: readonly LocalizationMessage[];
-  readonly transactionType: TransactionType;
-  readonly accountNumber: string;
-  readonly trxId: string;
-  readonly timeStamp: Date | null;
-  readonly reference: string;
-  readonly logo: string;
-  readonly amount: string;
-  readonly fee: string | null;
-  readonly additionalReference: string;
-  readonly tags: readonly TrxHistoryTag[];
+  declare readonly serviceNames: readonly LocalizationMessage[];
+  declare readonly transactionType: TransactionType;
+  declare readonly accountNumber: string;
+  declare readonly trxId: string;
+  declare readonly timeStamp: Date | null;
+  declare readonly reference: string;
+  declare readonly logo: string;
+  declare readonly amount: string;
+  declare readonly fee: string | null;
+  declare readonly additionalReference: string;
+  declare readonly tags: readonly TrxHistoryTag[];
 
   constructor(fields: TransactionDetailsItemFields) {
-    this.serviceNames = fields.serviceNames;
-    this.transactionType = fields.transactionType;
-    this.accountNumber = fields.accountNumber;
-    this.trxId = fields.trxId;
-    this.timeStamp = fields.timeStamp;
-    this.reference = fields.reference;
-    this.logo = fields.logo;
-    this.amount = fields.amount;
-    this.fee = fields.fee;
-    this.additionalReference = fields.additionalReference;
-    this.tags = fields.tags;
+    Object.assign(this, fields);
   }
 
   /** The service name in the current language; the not-applicable text when there is none. */

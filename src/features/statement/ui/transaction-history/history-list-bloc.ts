@@ -151,6 +151,7 @@ export class HistoryListBloc extends Bloc<HistoryListEvent, HistoryListState> {
     emit: Emitter<HistoryListState>,
   ): Promise<void> {
     const state = this.state;
+    // A next page asked while nothing is loaded (after a refused first page) names no account.
     if (event.childIdentityId === notLoaded) return;
     if (event.isNextPage && state instanceof TransactionHistoryLoaded && state.hasReachedMax)
       return;

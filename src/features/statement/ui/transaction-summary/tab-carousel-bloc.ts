@@ -51,11 +51,8 @@ export class DataLoadFailedState extends TabCarouselState {}
 
 /** Rows by `displayOrder`, smallest first; rows without one last, in the server's order. */
 function sortRows(rows: StatementSummaryInfo[]): void {
-  rows.sort(
-    (a, b) =>
-      (a.displayOrder ?? Number.POSITIVE_INFINITY) - (b.displayOrder ?? Number.POSITIVE_INFINITY) ||
-      0,
-  );
+  const placeOf = (row: StatementSummaryInfo) => row.displayOrder ?? Number.MAX_SAFE_INTEGER;
+  rows.sort((a, b) => placeOf(a) - placeOf(b));
 }
 
 /** The monthly summary of one wallet: one request per account, arrows through its months. */
