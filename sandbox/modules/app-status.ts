@@ -30,6 +30,13 @@ export const appStatusVariants = {
   rememberSessionOff: {
     subFeatureSwitches: withSwitch('REMEMBER_SESSION', false),
   },
+  /** Linked youth accounts on: the statement page offers their statements. */
+  youthAccounts: {
+    subFeatureSwitches: [
+      ...(fixture.subFeatureSwitches as unknown[]),
+      { subFeatureName: 'YOUTH_ACCOUNT_REGISTRATION', enabled: true },
+    ],
+  },
 } satisfies Record<string, Record<string, unknown>>;
 
 export type AppStatusVariant = keyof typeof appStatusVariants;

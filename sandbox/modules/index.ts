@@ -10,6 +10,7 @@ import { identityServiceModule } from './identity-service.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
+import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 
 /**
@@ -29,4 +30,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   homeSettingsModule,
   sendMoneyModule,
   fnfModule,
+  statementModule,
 ];

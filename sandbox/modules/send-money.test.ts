@@ -152,6 +152,7 @@ describe('prevalidation/send-money', () => {
 describe('trx/send-money', () => {
   it('moves money exactly once and answers a replay with the same transfer', async () => {
     const before = ledger.totalMoney();
+    const entriesBefore = count('ledger_entries');
     const credentials = await pinFor(rahim, '13579');
     const first = await sendMoney({ ...credentials, amount: '500' });
     expect(first.status).toBe(200);
@@ -162,7 +163,7 @@ describe('trx/send-money', () => {
     expect(replay.body.currentBalance).toBe('24495.00');
     expect([balance(rahim), balance(karima)]).toEqual([2449500n, 900050n]);
     expect(count('transfers')).toBe(1);
-    expect(count('ledger_entries')).toBe(2);
+    expect(count('ledger_entries')).toBe(entriesBefore + 2);
     expect(ledger.totalMoney()).toBe(before);
   });
 

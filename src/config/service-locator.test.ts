@@ -119,6 +119,7 @@ it('puts each type at its place in the app-wide order', () => {
     [281, 'RppRepository'],
     [283, 'SubscriptionListV2Api'],
     [295, 'RequiredPropsFromUI'],
+    [307, 'StatementRepository'],
     [320, 'GroupSendMoneyLimitApi'],
     [334, 'GroupSendMoneyApi'],
     [335, 'GroupSendMoneySettingsGqlApi'],

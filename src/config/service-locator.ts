@@ -1,4 +1,5 @@
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
+import { statementRegistrations } from '../features/statement/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
 import {
   applyRegistrations,
@@ -32,6 +33,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
+  statementRegistrations,
 );
 
 /**

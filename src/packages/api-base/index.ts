@@ -31,9 +31,13 @@ export {
   asJsonMap,
   describeFields,
   optBool,
+  optDecimal,
   optInt,
   optList,
   optText,
+  reqInt,
+  reqList,
+  reqText,
 } from './json-fields.ts';
 export { isJsonMap, type JsonMap } from './json-map.ts';
 export { createLoggingInterceptor } from './logging-interceptor.ts';

@@ -1,4 +1,9 @@
-/** Readers of optional JSON fields: a missing or null field gives null, a wrong type throws. */
+import { BigDecimal } from '#src/utils/big-decimal.ts';
+
+/**
+ * Readers of JSON fields: an optional field that is missing or null gives null, a required one
+ * throws; a wrong type always throws.
+ */
 
 type Json = Record<string, unknown>;
 
@@ -55,4 +60,36 @@ export function describeFields(
   fields: readonly (readonly [string, unknown])[],
 ): string {
   return `${name}(${fields.map(([key, value]) => `${key}: ${describe(value)}`).join(', ')})`;
+}
+
+function required<T>(json: Json, key: string, read: (json: Json, key: string) => T | null): T {
+  const value = read(json, key);
+  if (value === null) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
+/** A text that must be present. */
+export function reqText(json: Json, key: string): string {
+  return required(json, key, optText);
+}
+
+/** An integer that must be present. */
+export function reqInt(json: Json, key: string): number {
+  return required(json, key, optInt);
+}
+
+/** A list that must be present, each element read by `item`. */
+export function reqList<T>(json: Json, key: string, item: (value: unknown) => T): T[] {
+  return required(json, key, (map, name) => optList(map, name, item));
+}
+
+/**
+ * A JSON number as a decimal, read from its text form (so 1500 gives 1500 and 0.1 gives 0.1,
+ * never a binary fraction); a missing or null field gives null, anything but a number throws.
+ */
+export function optDecimal(json: Json, key: string): BigDecimal | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return BigDecimal.parse(String(value));
 }

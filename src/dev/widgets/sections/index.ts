@@ -9,6 +9,7 @@ import { formsSection } from './forms.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
+import { progressAndMonthsSection } from './progress-and-months.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
 import { stepperSection } from './stepper.tsx';
 import { storyViewerSection } from './story-viewer.tsx';
@@ -41,4 +42,5 @@ export const widgetSections: WidgetSection[] = [
   tutorialSection,
   viewsSection,
   ...transactionBlockSections,
+  progressAndMonthsSection,
 ];

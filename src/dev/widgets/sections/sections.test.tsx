@@ -7,6 +7,7 @@ import { infoViewsSection } from './info-views.tsx';
 import { itemListsSection } from './item-lists.tsx';
 import { notificationDotsSection } from './notification-dots.tsx';
 import { proceedButtonsSection } from './proceed-buttons.tsx';
+import { progressAndMonthsSection } from './progress-and-months.tsx';
 import { tilesSection } from './tiles.tsx';
 
 afterEach(cleanup);
@@ -20,6 +21,7 @@ describe('widget page sections of the transaction blocks', () => {
     itemListsSection,
     notificationDotsSection,
     infoViewsSection,
+    progressAndMonthsSection,
   ])('$id draws without accessibility violations', async (section) => {
     const { container } = render(section.render());
     const result = await axe.run(container, {

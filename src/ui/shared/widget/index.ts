@@ -19,6 +19,14 @@ export {
 } from './multi-style-rich-text.tsx';
 export * from './photo-widget/index.ts';
 export {
+  CircularPercentIndicator,
+  type CircularPercentIndicatorProps,
+  type MonthChoice,
+  ringFillMs,
+  SingleMonthSelectionDropdown,
+  type SingleMonthSelectionDropdownProps,
+} from './progress-ring-and-month-dropdown.tsx';
+export {
   CircularProgressBarPainter,
   CircularProgressWidget,
   CommonTileRightCenterButton,
@@ -43,3 +51,10 @@ export {
   TermsAndConditionView,
   termsWording,
 } from './terms-and-condition.tsx';
+export {
+  type AmountTone,
+  ReceiptItemModel,
+  reformatAdditionalReference,
+  type TransactionDetailsItemFields,
+  TransactionDetailsItemModel,
+} from './transaction-details-item-model.ts';
