@@ -28,7 +28,6 @@ export {
   DeeplinkHandlerInitiator,
   type DeeplinkHandlerInitiatorOptions,
 } from './deeplink-handler-initiator.ts';
-export * from './feature-deeplink-handlers.ts';
 export {
   FeatureDisabledDisclaimer,
   showFeatureInaccessibleWidget,
