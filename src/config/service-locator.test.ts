@@ -4,11 +4,17 @@ import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
+import { FnfRepositoryImpl } from '../data/repositories/fnf/index.ts';
+import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
+import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
 import {
   FeatureAccessAgreementRepository,
   GetSavingsTncAgreementUseCase,
   UpdateSavingsTncAgreementUseCase,
 } from '../domain/feature-access/index.ts';
+import { FnfRepository } from '../domain/fnf/index.ts';
+import { SendMoneyRepository } from '../domain/send-money/index.ts';
+import { RppRepository } from '../domain/subscription/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -165,6 +171,17 @@ it('fills a registry whose asynchronous singletons all become ready', async () =
   await setUpServiceLocators(registry);
   await registry.allReady();
   expect(registry.isRegistered(ApiProvider)).toBe(true);
+});
+
+it('makes the repositories of the lazy lines, with their sources, once their chunks are in', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  expect(registry.isReadySync(SendMoneyRepository)).toBe(false);
+  await registry.loadLazy();
+  expect(registry.get(SendMoneyRepository)).toBeInstanceOf(SendMoneyRepositoryImpl);
+  expect(registry.get(FnfRepository)).toBeInstanceOf(FnfRepositoryImpl);
+  expect(registry.get(RppRepository)).toBeInstanceOf(RppRepositoryImpl);
+  await registry.reset();
 });
 
 it('hands out a new state holder at every lookup of a factory type', async () => {

@@ -10,7 +10,7 @@ import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.t
 import { loadAes } from '../platform/crypto/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import type { RouteTable } from '../platform/navigation/index.ts';
+import { loadPagesAfter, type RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -109,11 +109,20 @@ export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
     [
       loadAesOnceOnline,
-      () => sl.loadLazy(),
+      loadLazyRegistrations,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
     ],
     (error) => Log.severe('A start-up task after the first screen failed', error),
   );
+}
+
+/**
+ * Loads the modules of the registry's lazy factories. Pages opened from now on wait for them
+ * too, so a page's state holders never look up a factory whose module is still on its way.
+ */
+function loadLazyRegistrations(): Promise<void> {
+  loadPagesAfter(() => sl.loadLazy());
+  return sl.loadLazy();
 }
 
 /**

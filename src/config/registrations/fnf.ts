@@ -1,20 +1,10 @@
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { FnfSettingsApi } from '#src/data/network/fnf/index.ts';
-import { SubscriptionListV2Api } from '#src/data/network/subscription/index.ts';
-import {
-  FnfLocalDataSource,
-  FnfLocalDataSourceImpl,
-  FnfRemoteDataSource,
-  FnfRemoteDataSourceImpl,
-  FnfRepositoryImpl,
-} from '#src/data/repositories/fnf/index.ts';
-import {
-  RppRemoteDataSource,
-  RppRemoteDataSourceImpl,
-  RppRepositoryImpl,
-} from '#src/data/repositories/rpp/index.ts';
+import type { FnfSettingsApi } from '#src/data/network/fnf/index.ts';
+import type { SubscriptionListV2Api } from '#src/data/network/subscription/index.ts';
+import type { FnfLocalDataSource, FnfRemoteDataSource } from '#src/data/repositories/fnf/index.ts';
+import type { RppRemoteDataSource } from '#src/data/repositories/rpp/index.ts';
 import {
   AddFnfUseCase,
   FnfRepository,
@@ -24,18 +14,35 @@ import {
   RemoveFnfUseCase,
 } from '#src/domain/fnf/index.ts';
 import { RppRepository } from '#src/domain/subscription/index.ts';
-import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  factoryParam,
+  lazyFactory,
+  type Registration,
+  token,
+} from '#src/platform/registry/index.ts';
 import { platform } from '../platform-services.ts';
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
+/** The implementations, loaded after the first screen. */
+const load = () => import('./fnf.lazy.ts');
+
+// Keys of the types only these lines look up, so that their classes stay in the lazy chunk.
+const fnfSettingsApi = token<FnfSettingsApi>('FnfSettingsApi');
+const fnfRemoteDataSource = token<FnfRemoteDataSource>('FnfRemoteDataSource');
+const fnfLocalDataSource = token<FnfLocalDataSource>('FnfLocalDataSource');
+const rppRemoteDataSource = token<RppRemoteDataSource>('RppRemoteDataSource');
+const subscriptionListV2Api = token<SubscriptionListV2Api>('SubscriptionListV2Api');
+
 /** Favourite numbers and the per-feature auto-pay list they travel with. */
 export const fnfRegistrations: readonly Registration[] = [
-  factory(
+  lazyFactory(
     148,
     FnfRepository,
-    (r) =>
-      new FnfRepositoryImpl(r.get(FnfLocalDataSource), r.get(FnfRemoteDataSource), {
+    load,
+    (m, r) =>
+      new m.FnfRepositoryImpl(r.get(fnfLocalDataSource), r.get(fnfRemoteDataSource), {
         apiProvider: () => r.get(ApiProvider),
         packageVersion,
       }),
@@ -57,14 +64,30 @@ export const fnfRegistrations: readonly Registration[] = [
     (r, appStatus: AppStatus) => new GetFnfSettingsUseCase(appStatus, r.get(FnfRepository)),
   ),
   factory(153, GetFnfLimitUseCase, (r) => new GetFnfLimitUseCase(r.get(FnfRepository))),
-  factory(154, FnfSettingsApi, (r) => new FnfSettingsApi(r.get(ApiProvider))),
-  factory(155, FnfRemoteDataSource, (r) => new FnfRemoteDataSourceImpl(r.get(FnfSettingsApi))),
-  factory(156, FnfLocalDataSource, () => new FnfLocalDataSourceImpl()),
-  factory(
-    280,
-    RppRemoteDataSource,
-    (r) => new RppRemoteDataSourceImpl(r.get(SubscriptionListV2Api)),
+  lazyFactory(154, fnfSettingsApi, load, (m, r) => new m.FnfSettingsApi(r.get(ApiProvider))),
+  lazyFactory(
+    155,
+    fnfRemoteDataSource,
+    load,
+    (m, r) => new m.FnfRemoteDataSourceImpl(r.get(fnfSettingsApi)),
   ),
-  factory(281, RppRepository, (r) => new RppRepositoryImpl(r.get(RppRemoteDataSource))),
-  factory(283, SubscriptionListV2Api, (r) => new SubscriptionListV2Api(r.get(ApiProvider))),
+  lazyFactory(156, fnfLocalDataSource, load, (m) => new m.FnfLocalDataSourceImpl()),
+  lazyFactory(
+    280,
+    rppRemoteDataSource,
+    load,
+    (m, r) => new m.RppRemoteDataSourceImpl(r.get(subscriptionListV2Api)),
+  ),
+  lazyFactory(
+    281,
+    RppRepository,
+    load,
+    (m, r) => new m.RppRepositoryImpl(r.get(rppRemoteDataSource)),
+  ),
+  lazyFactory(
+    283,
+    subscriptionListV2Api,
+    load,
+    (m, r) => new m.SubscriptionListV2Api(r.get(ApiProvider)),
+  ),
 ];

@@ -2,67 +2,90 @@ import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import {
   CheckReceiverStatusApi,
-  GroupSendMoneyApi,
-  GroupSendMoneyLimitApi,
-  GroupSendMoneySettingsGqlApi,
-  SendMoneyApi,
-  SendMoneyPreApi,
-  SendMoneySenderGiftSettingsApi,
+  type GroupSendMoneyApi,
+  type GroupSendMoneyLimitApi,
+  type GroupSendMoneySettingsGqlApi,
+  type SendMoneyApi,
+  type SendMoneyPreApi,
+  type SendMoneySenderGiftSettingsApi,
 } from '#src/data/network/send-money/index.ts';
-import {
+import type {
   SendMoneyLocalDataSource,
-  SendMoneyLocalDataSourceImpl,
   SendMoneyRemoteDataSource,
-  SendMoneyRemoteDataSourceImpl,
-  SendMoneyRepositoryImpl,
 } from '#src/data/repositories/send-money/index.ts';
 import { SendMoneyRepository } from '#src/domain/send-money/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import { factory, type Registration } from '#src/platform/registry/index.ts';
+import { factory, lazyFactory, type Registration, token } from '#src/platform/registry/index.ts';
 import { platform } from '../platform-services.ts';
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
+/** The implementations, loaded after the first screen. */
+const load = () => import('./send-money.lazy.ts');
+
+// Keys of the types only these lines look up, so that their classes stay in the lazy chunk.
+const sendMoneyLocalDataSource = token<SendMoneyLocalDataSource>('SendMoneyLocalDataSource');
+const sendMoneyRemoteDataSource = token<SendMoneyRemoteDataSource>('SendMoneyRemoteDataSource');
+const sendMoneySenderGiftSettingsApi = token<SendMoneySenderGiftSettingsApi>(
+  'SendMoneySenderGiftSettingsApi',
+);
+const sendMoneyPreApi = token<SendMoneyPreApi>('SendMoneyPreApi');
+const sendMoneyApi = token<SendMoneyApi>('SendMoneyApi');
+const groupSendMoneyLimitApi = token<GroupSendMoneyLimitApi>('GroupSendMoneyLimitApi');
+const groupSendMoneyApi = token<GroupSendMoneyApi>('GroupSendMoneyApi');
+const groupSendMoneySettingsGqlApi = token<GroupSendMoneySettingsGqlApi>(
+  'GroupSendMoneySettingsGqlApi',
+);
+
 /** Send money's shared data layer: its endpoints, sources and repository. */
 export const sendMoneyDataRegistrations: readonly Registration[] = [
   factory(35, CheckReceiverStatusApi, (r) => new CheckReceiverStatusApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(
     132,
     SendMoneyRepository,
-    (r) =>
-      new SendMoneyRepositoryImpl(
-        r.get(SendMoneyLocalDataSource),
-        r.get(SendMoneyRemoteDataSource),
+    load,
+    (m, r) =>
+      new m.SendMoneyRepositoryImpl(
+        r.get(sendMoneyLocalDataSource),
+        r.get(sendMoneyRemoteDataSource),
         { packageVersion },
       ),
   ),
-  factory(133, SendMoneyLocalDataSource, () => new SendMoneyLocalDataSourceImpl()),
-  factory(
+  lazyFactory(133, sendMoneyLocalDataSource, load, (m) => new m.SendMoneyLocalDataSourceImpl()),
+  lazyFactory(
     134,
-    SendMoneyRemoteDataSource,
-    (r) =>
-      new SendMoneyRemoteDataSourceImpl({
-        senderGiftSettings: r.get(SendMoneySenderGiftSettingsApi),
-        pre: r.get(SendMoneyPreApi),
-        sendMoney: r.get(SendMoneyApi),
-        groupSendMoney: r.get(GroupSendMoneyApi),
-        groupSendMoneyLimit: r.get(GroupSendMoneyLimitApi),
-        groupSettingsQuery: () => r.get(GroupSendMoneySettingsGqlApi),
+    sendMoneyRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.SendMoneyRemoteDataSourceImpl({
+        senderGiftSettings: r.get(sendMoneySenderGiftSettingsApi),
+        pre: r.get(sendMoneyPreApi),
+        sendMoney: r.get(sendMoneyApi),
+        groupSendMoney: r.get(groupSendMoneyApi),
+        groupSendMoneyLimit: r.get(groupSendMoneyLimitApi),
+        groupSettingsQuery: () => r.get(groupSendMoneySettingsGqlApi),
       }),
   ),
-  factory(
+  lazyFactory(
     135,
-    SendMoneySenderGiftSettingsApi,
-    (r) => new SendMoneySenderGiftSettingsApi(r.get(ApiProvider)),
+    sendMoneySenderGiftSettingsApi,
+    load,
+    (m, r) => new m.SendMoneySenderGiftSettingsApi(r.get(ApiProvider)),
   ),
-  factory(136, SendMoneyPreApi, (r) => new SendMoneyPreApi(r.get(ApiProvider))),
-  factory(137, SendMoneyApi, (r) => new SendMoneyApi(r.get(ApiProvider))),
-  factory(320, GroupSendMoneyLimitApi, (r) => new GroupSendMoneyLimitApi(r.get(ApiProvider))),
-  factory(334, GroupSendMoneyApi, (r) => new GroupSendMoneyApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(136, sendMoneyPreApi, load, (m, r) => new m.SendMoneyPreApi(r.get(ApiProvider))),
+  lazyFactory(137, sendMoneyApi, load, (m, r) => new m.SendMoneyApi(r.get(ApiProvider))),
+  lazyFactory(
+    320,
+    groupSendMoneyLimitApi,
+    load,
+    (m, r) => new m.GroupSendMoneyLimitApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(334, groupSendMoneyApi, load, (m, r) => new m.GroupSendMoneyApi(r.get(ApiProvider))),
+  lazyFactory(
     335,
-    GroupSendMoneySettingsGqlApi,
-    (r) =>
-      new GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
+    groupSendMoneySettingsGqlApi,
+    load,
+    (m, r) =>
+      new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
   ),
 ];

@@ -164,7 +164,7 @@ describe('link validation', () => {
     ['nope', 'EmptyDeeplinkHandler', '', false],
   ])('code %s selects %s (feature %s), valid %s', async (code, name, feature, valid) => {
     const parameters: Record<string, string> = code === undefined ? {} : { c: code };
-    const handler = DeeplinkHandlerFactory.createHandler(
+    const handler = await DeeplinkHandlerFactory.createHandler(
       parameters,
       navigatorWith(),
       new DeepLinkHandlerUtilities(fakeBloc({ loggedIn: false }).bloc),

@@ -6,7 +6,7 @@ import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-st
 import type { AppStateBloc } from '../app-state/index.ts';
 import type { AppLinks } from './app-links.ts';
 import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
-import type { LinkParameters } from './deeplink-handler.ts';
+import type { DeeplinkHandler, LinkParameters } from './deeplink-handler.ts';
 import { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
 
 interface LinkEventStream {
@@ -114,8 +114,9 @@ export class DeeplinkHandlerInitiator {
     if (!navigator || link === null || !link.searchParams.has('uuid')) return;
     const parameters = parametersOf(link);
     const utilities = this.options.utilities?.() ?? new DeepLinkHandlerUtilities(this.appStateBloc);
-    const handler = DeeplinkHandlerFactory.createHandler(parameters, navigator, utilities);
+    let handler: DeeplinkHandler;
     try {
+      handler = await DeeplinkHandlerFactory.createHandler(parameters, navigator, utilities);
       await handler.handle(parameters);
     } catch (error) {
       Log.severe('Error handling deep link', error);

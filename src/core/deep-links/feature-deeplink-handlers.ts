@@ -1,10 +1,14 @@
 import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import {
   FnfViewModel,
   GuestModePageArguments,
   WebViewConfiguration,
 } from './deep-link-arguments.ts';
-import { convertToDomainLocalizationMsg } from './deep-link-handler-utilities.ts';
+import {
+  convertToDomainLocalizationMsg,
+  type DeepLinkHandlerUtilities,
+} from './deep-link-handler-utilities.ts';
 import { DeeplinkHandler, type LinkParameters } from './deeplink-handler.ts';
 import {
   HomeSegmentAreas,
@@ -452,3 +456,40 @@ export class SubscriptionDeepLinkHandler extends DeeplinkHandler {
     await pushRoute(this.navigator, 'subscriptions-home');
   }
 }
+
+/** A feature handler's class. */
+export type HandlerClass = new (
+  navigator: NavigatorState,
+  utilities: DeepLinkHandlerUtilities,
+) => DeeplinkHandler;
+
+/** The handler of each feature code, in lookup order. */
+export const handlersByCode: ReadonlyMap<string, HandlerClass> = new Map<string, HandlerClass>([
+  ['register', LoginRegisterDeepLinkHandler],
+  ['coupon', CouponDeepLinkHandler],
+  ['mr', MobileRechargeDeeplinkHandler],
+  ['mych', MyChallengeDeeplinkHandler],
+  ['discover', DiscoverDeeplinkHandler],
+  ['pb', PayBillDeeplinkHandler],
+  ['aa', AppInAppDeeplinkHandler],
+  ['pch', PinChangeDeeplinkHandler],
+  ['loyalty', LoyaltyDeepLinkHandler],
+  ['biu', BiuDeeplinkHandler],
+  ['raf', ReferAFriendDeeplinkHandler],
+  ['home', HomeDeeplinkHandler],
+  ['ngo', NgoPaymentDeeplinkHandler],
+  ['loan', LoanDeeplinkHandler],
+  ['myoffer', MyOfferDeepLinkHandler],
+  ['offers', OffersDeepLinkHandler],
+  ['map', MapDeepLinkHandler],
+  ['sm', SendMoneyDeepLinkHandler],
+  ['rpp', RppDeepLinkHandler],
+  ['remittance', RemittanceDeepLinkHandler],
+  ['bundles', BundlesDeepLinkHandler],
+  ['pinreset', PinResetDeeplinkHandler],
+  ['savings', SavingsDeepLinkHandler],
+  ['insurance', InsuranceDeeplinkHandler],
+  ['rm', RequestMoneyDeepLinkHandler],
+  ['co', CashOutDeepLinkHandler],
+  ['subscription', SubscriptionDeepLinkHandler],
+]);

@@ -27,7 +27,6 @@ export {
   DeeplinkHandlerInitiator,
   type DeeplinkHandlerInitiatorOptions,
 } from './deeplink-handler-initiator.ts';
-export * from './feature-deeplink-handlers.ts';
 export {
   FeatureDisabledDisclaimer,
   showFeatureInaccessibleWidget,

@@ -26,6 +26,23 @@ class TestBiller implements StoredBiller {
   }
 }
 
+describe('AppDatabase records', () => {
+  it('reads a record written in the stored "encrypt" format, and its own records', async () => {
+    const { database, logs } = freshAppDatabase();
+    // Nonce 01..08 and the Salsa20 text of the JSON, under the MD5 key of the password "111111".
+    const stored = 'AQIDBAUGBwg=sLkTPf7Qkf6LNYz9nJTCHxKzi7UK0vlySwelbJrf6rlU+noHhwSbKC+h9q4=';
+    await putRawRecord(database, StoreNames.main, 'old', stored);
+    const documents = await database.database();
+    expect(await documents.get(StoreNames.main, 'old')).toEqual({
+      name: 'Rahim',
+      phoneNumber: '01711000000',
+    });
+    await documents.put(StoreNames.main, 'new', { n: 1 });
+    expect(await documents.get(StoreNames.main, 'new')).toEqual({ n: 1 });
+    expect(logs).toEqual([]);
+  });
+});
+
 describe('AppDatabase.clearAllData', () => {
   it("clears the previous wallet's stores in one transaction and keeps the others", async () => {
     const { database, logs } = freshAppDatabase();

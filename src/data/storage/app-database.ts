@@ -1,7 +1,6 @@
-import { DocumentDatabase } from '#src/platform/storage/index.ts';
+import { DocumentDatabase, type JsonMap, type RecordCodec } from '#src/platform/storage/index.ts';
 import { skippingDamagedRecords } from './damaged-record.ts';
 import { documentDatabaseSettings } from './document-database-settings.ts';
-import { EncryptCodec } from './encrypt-codec.ts';
 import { appStorageLogger, type StorageLogger, storageErrorText } from './storage-logger.ts';
 import { allStoreNames, storesClearedOnWalletChange } from './store-names.ts';
 
@@ -11,6 +10,44 @@ export interface AppDatabaseOptions {
   /** The six-digit codec password; defaults to the build setting. */
   password?: string;
   logger?: StorageLogger;
+}
+
+/**
+ * The "encrypt" codec, whose cipher code is a chunk of its own: `load` brings it in, and the
+ * database does not open before it has (a record is never read or written without it).
+ */
+class LoadedEncryptCodec implements RecordCodec {
+  private codec: RecordCodec | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly password: string) {}
+
+  /** Loads the cipher code once; a failed load is tried again at the next call. */
+  load(): Promise<void> {
+    this.loading ??= import('./encrypt-codec.ts').then(
+      ({ EncryptCodec }) => {
+        this.codec = new EncryptCodec(this.password);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  encode(record: JsonMap): unknown {
+    return this.loaded().encode(record);
+  }
+
+  decode(stored: unknown): JsonMap {
+    return this.loaded().decode(stored);
+  }
+
+  private loaded(): RecordCodec {
+    if (!this.codec) throw new Error('The record cipher is not loaded yet');
+    return this.codec;
+  }
 }
 
 /**
@@ -24,6 +61,7 @@ export class AppDatabase {
   readonly logger: StorageLogger;
   readonly name: string;
   private readonly documents: DocumentDatabase;
+  private readonly codec: LoadedEncryptCodec;
   private opening: Promise<DocumentDatabase> | undefined;
 
   constructor(options: AppDatabaseOptions = {}) {
@@ -31,12 +69,11 @@ export class AppDatabase {
     this.name = `${documentDatabaseSettings.fileNamePrefix}${
       options.databaseFileName ?? documentDatabaseSettings.databaseFileName
     }`;
+    this.codec = new LoadedEncryptCodec(options.password ?? documentDatabaseSettings.password);
     this.documents = new DocumentDatabase({
       name: this.name,
       stores: allStoreNames,
-      codec: skippingDamagedRecords(
-        new EncryptCodec(options.password ?? documentDatabaseSettings.password),
-      ),
+      codec: skippingDamagedRecords(this.codec),
     });
   }
 
@@ -53,9 +90,18 @@ export class AppDatabase {
     return AppDatabase.shared;
   }
 
-  /** The open database. */
+  /**
+   * The open database, once its cipher code has loaded too. A failed load of that code is not
+   * kept: the next call tries again.
+   */
   database(): Promise<DocumentDatabase> {
-    this.opening ??= this.documents.database().then(() => this.documents);
+    this.opening ??= Promise.all([
+      this.codec.load().catch((error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      }),
+      this.documents.database(),
+    ]).then(() => this.documents);
     return this.opening;
   }
 

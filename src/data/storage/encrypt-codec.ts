@@ -1,12 +1,12 @@
 import {
   base64Decode,
   base64Encode,
-  md5,
-  salsa20,
   secureRandomBytes,
   utf8Decode,
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
+import { md5 } from '#src/platform/crypto/md5.ts';
+import { salsa20 } from '#src/platform/crypto/salsa20.ts';
 import type { JsonMap, RecordCodec } from '#src/platform/storage/index.ts';
 import { FormatError } from './storage-errors.ts';
 

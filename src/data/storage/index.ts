@@ -4,7 +4,6 @@ export { BillerDao, type StoredBiller } from './biller-dao.ts';
 export { CachedResponseBinding } from './cached-response-binding.ts';
 export { ContactStorageModel, type ContactStorageModelFields } from './contact-storage-model.ts';
 export { documentDatabaseSettings } from './document-database-settings.ts';
-export { EncryptCodec } from './encrypt-codec.ts';
 export { FeatureAccessAgreementBoxStorage } from './feature-access-agreement-box-storage.ts';
 export { MnoBindings } from './mno-bindings.ts';
 export { NetworkResponseStorageModel } from './network-response-storage-model.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { md5, sha256, sha512 } from './hashes.ts';
+import { sha256, sha512 } from './hashes.ts';
 import { bytesToHex } from './hex.ts';
+import { md5 } from './md5.ts';
 import { utf8Encode } from './utf8.ts';
 
 describe('hashes', () => {

@@ -1,4 +1,3 @@
-import { md5 as nobleMd5 } from '@noble/hashes/legacy.js';
 import { sha256 as nobleSha256, sha512 as nobleSha512 } from '@noble/hashes/sha2.js';
 
 /** SHA-256 digest (32 bytes). */
@@ -9,9 +8,4 @@ export function sha256(data: Uint8Array): Uint8Array {
 /** SHA-512 digest (64 bytes). */
 export function sha512(data: Uint8Array): Uint8Array {
   return nobleSha512(data);
-}
-
-/** MD5 digest (16 bytes). Not collision resistant: only for deriving keys where required. */
-export function md5(data: Uint8Array): Uint8Array {
-  return nobleMd5(data);
 }

@@ -4,6 +4,7 @@ export {
   type AppRouteEntry,
   type LazyPageProps,
   lazyPage,
+  loadPagesAfter,
   PageLoadError,
   PageLoadFailureContext,
   type PageLoadFailureView,

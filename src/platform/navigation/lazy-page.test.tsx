@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy-page.tsx';
+import { lazyPage, loadPagesAfter } from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
 import type { NavigatorState } from './navigator-state.ts';
 
@@ -101,5 +101,28 @@ describe('lazyPage', () => {
     expect(await screen.findByText('outer caught')).toBeTruthy();
     expect(screen.queryByText(/could not be loaded/)).toBeNull();
     spy.mockRestore();
+  });
+
+  it('waits for the page prerequisite, and shows the failure view with a retry when it fails', async () => {
+    const ready = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(() => gate.promise);
+    const gate = deferred<void>();
+    loadPagesAfter(ready);
+    try {
+      await open(
+        lazyPage(async () => ({ Greeting }), 'Greeting'),
+        { who: 'Nadia' },
+      );
+      expect(await screen.findByText('load failed')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+      expect(screen.queryByText(/hello/)).toBeNull();
+      await act(async () => gate.resolve());
+      expect(screen.getByText('hello Nadia')).toBeTruthy();
+      expect(ready).toHaveBeenCalledTimes(2);
+    } finally {
+      loadPagesAfter(undefined);
+    }
   });
 });

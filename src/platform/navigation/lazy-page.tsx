@@ -40,6 +40,17 @@ type PageModule = Record<string, ComponentType<any> | unknown>;
 
 type PageComponent = ComponentType<{ args?: unknown }>;
 
+let pagePrerequisite: (() => Promise<unknown>) | undefined;
+
+/**
+ * Makes every page loaded from now on wait for `ready` as well as for its chunk (the code its
+ * state holders are made with, say); a failure of `ready` shows the failure view, whose retry
+ * asks again. `undefined` stops the waiting.
+ */
+export function loadPagesAfter(ready: (() => Promise<unknown>) | undefined): void {
+  pagePrerequisite = ready;
+}
+
 class PageLoader {
   private pending: Promise<PageComponent> | undefined;
   private failed: Promise<PageComponent> | undefined;
@@ -52,8 +63,8 @@ class PageLoader {
   /** The page's component once loaded; a failed load stays failed until `retry`. */
   read(): Promise<PageComponent> {
     if (this.pending) return this.pending;
-    const pending = this.importPage().then(
-      (module) => {
+    const pending = Promise.all([this.importPage(), pagePrerequisite?.()]).then(
+      ([module]) => {
         const exported = module[this.exportName];
         if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
           throw new PageLoadError(this.exportName, new Error('no such export'));

@@ -299,4 +299,15 @@ describe('lazy factories', () => {
     expect(registry.get(Repository).name()).toBe('impl');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('share one module between the lines that load it, so a dependency is ready too', async () => {
+    const registry = new ServiceRegistry();
+    const load = vi.fn(async () => ({ RepositoryImpl }));
+    const source = token<{ repository: Repository }>('source');
+    registry.registerLazyFactory(Repository, load, (module) => new module.RepositoryImpl());
+    registry.registerLazyFactory(source, load, () => ({ repository: registry.get(Repository) }));
+    expect((await registry.getAsync(source)).repository.name()).toBe('impl');
+    expect(registry.isReadySync(Repository)).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

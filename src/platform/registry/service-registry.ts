@@ -302,17 +302,27 @@ export class ServiceRegistry {
     this.ordered.push(registration);
   }
 
+  /**
+   * Loads a lazy factory's module once. Registrations that share one `load` function share
+   * the module: loading it for one makes every one of them usable.
+   */
   private loadModule(registration: Registration): Promise<void> {
-    registration.loading ??= registration.load!().then(
+    if (registration.loaded) return Promise.resolve();
+    if (registration.loading) return registration.loading;
+    const sharing = this.ordered.filter(
+      (r) => r.kind === 'lazyFactory' && r.load === registration.load && !r.loaded,
+    );
+    const loading = registration.load!().then(
       (module) => {
-        registration.loaded = { module };
+        for (const r of sharing) r.loaded = { module };
       },
       (error: unknown) => {
-        registration.loading = undefined;
+        for (const r of sharing) r.loading = undefined;
         throw error;
       },
     );
-    return registration.loading;
+    for (const r of sharing) r.loading = loading;
+    return loading;
   }
 
   private remove(registration: Registration): void {

@@ -1,2 +1,3 @@
+export * from './check-receiver-status-api.ts';
 export { GroupSendMoneySettingsGqlApi } from './group-send-money-settings-gql-api.ts';
 export * from './send-money-apis.ts';

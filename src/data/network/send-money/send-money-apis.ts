@@ -1,6 +1,4 @@
 import {
-  CheckReceiverStatusRequest,
-  CheckReceiverStatusResponse,
   GroupSendMoneyLimitRequest,
   GroupSendMoneyLimitResponse,
   GroupSendMoneyRequest,
@@ -19,18 +17,11 @@ import {
   rootApi,
 } from '#src/packages/app-api-base/index.ts';
 
-export const checkReceiverStatusPath = 'send-money/receiver/check';
 export const sendMoneyPrePath = 'prevalidation/send-money';
 export const sendMoneySenderGiftSettingsPath = 'send-money/sender-gift-settings';
 export const sendMoneyPath = 'trx/send-money';
 export const groupSendMoneyPath = 'trx/group-send-money';
 export const groupSendMoneyLimitPath = 'group-send-money/trx-limit-validation';
-
-export class CheckReceiverStatusApi extends rootApi(
-  checkReceiverStatusPath,
-  CheckReceiverStatusRequest,
-  CheckReceiverStatusResponse.fromJson,
-) {}
 
 export class SendMoneyPreApi extends rootApi(
   sendMoneyPrePath,

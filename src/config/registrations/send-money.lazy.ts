@@ -1,0 +1,15 @@
+// The send-money data layer's implementations, in a chunk of their own that loads after the
+// first screen (see the lazy lines in send-money.ts).
+export {
+  GroupSendMoneyApi,
+  GroupSendMoneyLimitApi,
+  GroupSendMoneySettingsGqlApi,
+  SendMoneyApi,
+  SendMoneyPreApi,
+  SendMoneySenderGiftSettingsApi,
+} from '#src/data/network/send-money/index.ts';
+export {
+  SendMoneyLocalDataSourceImpl,
+  SendMoneyRemoteDataSourceImpl,
+  SendMoneyRepositoryImpl,
+} from '#src/data/repositories/send-money/index.ts';
