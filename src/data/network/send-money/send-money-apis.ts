@@ -5,6 +5,10 @@ import {
   GroupSendMoneyLimitResponse,
   GroupSendMoneyRequest,
   GroupSendMoneyResponse,
+  NonZenipTransactionCancelRequest,
+  NonZenipTransactionCancelResponse,
+  NonZenipTransactionListRequest,
+  NonZenipTransactionListResponse,
   SendMoneyPreRequest,
   SendMoneyPreResponse,
   SendMoneyRequest,
@@ -25,6 +29,8 @@ export const sendMoneySenderGiftSettingsPath = 'send-money/sender-gift-settings'
 export const sendMoneyPath = 'trx/send-money';
 export const groupSendMoneyPath = 'trx/group-send-money';
 export const groupSendMoneyLimitPath = 'group-send-money/trx-limit-validation';
+export const nonZenipTransactionListPath = '/send-money/non-zenip-trx/list';
+export const nonZenipTransactionCancelPath = '/send-money/non-zenip-trx/cancel';
 
 export class CheckReceiverStatusApi extends rootApi(
   checkReceiverStatusPath,
@@ -83,4 +89,16 @@ export class GroupSendMoneyLimitApi extends rootApi(
   groupSendMoneyLimitPath,
   GroupSendMoneyLimitRequest,
   GroupSendMoneyLimitResponse.fromJson,
+) {}
+
+export class NonZenipTransactionListApi extends rootApi(
+  nonZenipTransactionListPath,
+  NonZenipTransactionListRequest,
+  NonZenipTransactionListResponse.fromJson,
+) {}
+
+export class NonZenipTransactionCancelApi extends rootApi(
+  nonZenipTransactionCancelPath,
+  NonZenipTransactionCancelRequest,
+  NonZenipTransactionCancelResponse.fromJson,
 ) {}
