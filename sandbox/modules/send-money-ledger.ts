@@ -144,7 +144,16 @@ export const ledgerTexts = {
     en: 'Every member must get an amount above zero.',
     bn: 'প্রত্যেক সদস্যের জন্য শূন্যের বেশি টাকা দিতে হবে।',
   },
+  holdUnknown: {
+    en: 'This Send Money request was not found.',
+    bn: 'সেন্ড মানি অনুরোধটি পাওয়া যায়নি।',
+  },
+  holdNotHeld: {
+    en: 'This Send Money request can no longer be cancelled.',
+    bn: 'এই সেন্ড মানি অনুরোধটি আর বাতিল করা যাবে না।',
+  },
   sendMoneyService: { en: 'Send Money', bn: 'সেন্ড মানি' },
+  returnedMoneyService: { en: 'Send Money Returned', bn: 'সেন্ড মানি ফেরত' },
   receivedMoneyService: { en: 'Received Money', bn: 'টাকা গ্রহণ' },
 } satisfies Record<string, LocalizedText>;
 
@@ -159,6 +168,8 @@ export const ledgerCodes = {
   memberNotWallet: '4106',
   shareNotPositive: '4107',
   amountInvalid: '4108',
+  holdUnknown: '4109',
+  holdNotHeld: '4110',
 } as const;
 
 export function refuse(key: keyof typeof ledgerCodes): never {
@@ -191,6 +202,14 @@ export interface PostingRequest {
   gift?: { giftSettingsId: string; note: string | null; signature: string | null } | null;
   requestMoneyId?: string | null;
   groupId?: string | null;
+}
+
+/** An open hold of a transfer to a number without wallet; `validTill` in epoch milliseconds. */
+export interface HeldTransfer {
+  mediatorId: string;
+  receiver: string;
+  amount: bigint;
+  validTill: number;
 }
 
 export interface PostedLeg {
@@ -524,6 +543,96 @@ export class SendMoneyLedger {
       });
     });
     return out;
+  }
+
+  /**
+   * The sender's open holds, oldest first. A hold past its time is first returned to its
+   * sender (status "EXPIRED"), in the same database transaction.
+   */
+  heldFor(sender: string, now: number = Date.now()): HeldTransfer[] {
+    return this.db
+      .transaction(() => {
+        const expired = this.db
+          .prepare(
+            `SELECT mediator_id FROM held_transfers
+           WHERE sender = ? AND status = 'HELD' AND valid_till <= ?`,
+          )
+          .pluck()
+          .all(sender, now) as string[];
+        for (const id of expired) this.returnHold(id, 'EXPIRED', now);
+        return this.db
+          .prepare(
+            `SELECT h.mediator_id AS mediatorId, h.receiver_number AS receiver,
+                  h.amount_poisha AS amount, h.valid_till AS validTill
+           FROM held_transfers h JOIN transfers t ON t.id = h.transaction_id
+           WHERE h.sender = ? AND h.status = 'HELD' ORDER BY t.created_at, t.leg`,
+          )
+          .safeIntegers(true)
+          .all(sender)
+          .map((row) => {
+            const held = row as {
+              mediatorId: string;
+              receiver: string;
+              amount: bigint;
+              validTill: bigint;
+            };
+            return { ...held, validTill: Number(held.validTill) };
+          });
+      })
+      .immediate();
+  }
+
+  /**
+   * Cancels the sender's open hold and gives its amount back, in one database transaction.
+   * Refuses an id that is not one of the sender's holds, and a hold no longer held (already
+   * cancelled, claimed or expired), so the money is never returned twice.
+   */
+  cancelHold(sender: string, mediatorId: string, now: number = Date.now()): void {
+    this.db
+      .transaction(() => {
+        const hold = this.db
+          .prepare('SELECT sender, status, valid_till FROM held_transfers WHERE mediator_id = ?')
+          .get(mediatorId) as { sender: string; status: string; valid_till: number } | undefined;
+        if (!hold || hold.sender !== sender) refuse('holdUnknown');
+        if (hold.status !== 'HELD') refuse('holdNotHeld');
+        if (hold.valid_till <= now) {
+          this.returnHold(mediatorId, 'EXPIRED', now);
+          return;
+        }
+        this.returnHold(mediatorId, 'CANCELLED', now);
+      })
+      .immediate();
+  }
+
+  /** Ends an open hold with `status` and credits its amount back to the sender. */
+  private returnHold(mediatorId: string, status: 'CANCELLED' | 'EXPIRED', now: number): void {
+    const hold = this.db
+      .prepare(
+        `UPDATE held_transfers SET status = ? WHERE mediator_id = ? AND status = 'HELD'
+         RETURNING sender, receiver_number, amount_poisha, transaction_id`,
+      )
+      .safeIntegers(true)
+      .get(status, mediatorId) as
+      | { sender: string; receiver_number: string; amount_poisha: bigint; transaction_id: string }
+      | undefined;
+    if (!hold) return;
+    const balance = this.credit.get(hold.amount_poisha, hold.sender) as bigint | undefined;
+    const { returnedMoneyService: returned } = ledgerTexts;
+    this.insertEntry.run(
+      hold.sender,
+      hold.receiver_number,
+      'CREDIT',
+      hold.amount_poisha,
+      0n,
+      balance ?? null,
+      returned.en,
+      returned.bn,
+      null,
+      null,
+      'SEND_MONEY,RETURNED',
+      hold.transaction_id,
+      now,
+    );
   }
 
   /** All money the ledger keeps: wallet balances, the fee account and open holds. */

@@ -281,3 +281,78 @@ describe('send-money/sender-gift-settings', () => {
     expect((await post('send-money/sender-gift-settings', {})).status).toBe(401);
   });
 });
+
+describe('send-money/non-zenip-trx', () => {
+  const list = (wallet = rahim) =>
+    post('send-money/non-zenip-trx/list', { userIdentityNumber: wallet }, wallet);
+  const cancel = (mediatorTransactionId: unknown, wallet = rahim) =>
+    post(
+      'send-money/non-zenip-trx/cancel',
+      { userIdentityNumber: wallet, mediatorTransactionId },
+      wallet,
+    );
+  async function holdFor(amount: string) {
+    expect((await sendMoney({ receiverIdentifier: stranger, amount })).status).toBe(200);
+    const { body } = await list();
+    return (body.trxDetails as Record<string, unknown>[]).at(-1)!;
+  }
+
+  it('lists the held transfers with the page texts, and refuses without a session', async () => {
+    await holdFor('300');
+    const { body } = await list();
+    expect(body.trxDetails).toEqual([
+      {
+        receiverIdentifier: stranger,
+        amount: '300.00',
+        validTill: [
+          {
+            language: 'en',
+            value: expect.stringMatching(/^Valid till \d\d\/\d\d\/\d{4}, \d\d:\d\d$/),
+          },
+          { language: 'bn', value: expect.stringMatching(/পর্যন্ত বৈধ$/) },
+        ],
+        mediatorTransactionId: expect.any(String),
+      },
+    ]);
+    for (const key of ['cancelButtonText', 'infoHeader', 'bottomSheetHeader', 'bottomSheetText']) {
+      expect(body[key]).toHaveLength(2);
+    }
+    expect((await list(karima)).body.trxDetails).toEqual([]);
+    expect((await post('send-money/non-zenip-trx/list', {})).status).toBe(401);
+  });
+
+  it('cancels a hold once, returning its amount to the sender', async () => {
+    const hold = await holdFor('300');
+    const before = balance(rahim)!;
+    const total = ledger.totalMoney();
+    expect((await cancel(hold.mediatorTransactionId)).status).toBe(200);
+    expect(balance(rahim)).toBe(before + 30000n);
+    expect(ledger.totalMoney()).toBe(total);
+    expect((await list()).body.trxDetails).toEqual([]);
+    const again = await cancel(hold.mediatorTransactionId);
+    expect([again.status, again.body.errorCode]).toEqual([400, '4110']);
+    expect(balance(rahim)).toBe(before + 30000n);
+  });
+
+  it.each([
+    ['an unknown id', () => 'MD-NONE', rahim, '4109'],
+    ['no id', () => undefined, rahim, '4109'],
+    ["another sender's hold", (id: unknown) => id, karima, '4109'],
+  ])('refuses %s', async (_name, idOf, wallet, code) => {
+    const hold = await holdFor('300');
+    const before = balance(rahim);
+    const res = await cancel(idOf(hold.mediatorTransactionId), wallet);
+    expect([res.status, res.body.errorCode]).toEqual([400, code]);
+    expect(balance(rahim)).toBe(before);
+  });
+
+  it('returns an expired hold to its sender when the list is read', async () => {
+    const hold = await holdFor('300');
+    const before = balance(rahim)!;
+    sandbox.db.prepare('UPDATE held_transfers SET valid_till = 0').run();
+    expect((await list()).body.trxDetails).toEqual([]);
+    expect(balance(rahim)).toBe(before + 30000n);
+    expect((await cancel(hold.mediatorTransactionId)).body.errorCode).toBe('4110');
+    expect(balance(rahim)).toBe(before + 30000n);
+  });
+});

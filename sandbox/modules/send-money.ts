@@ -47,11 +47,37 @@ export const sendMoneyTexts = {
     en: 'Please check the number and the amount before you confirm.',
     bn: 'নিশ্চিত করার আগে নম্বর ও টাকার পরিমাণ দেখে নিন।',
   },
+  heldCancelButton: { en: 'Cancel', bn: 'বাতিল' },
+  heldInfoHeader: {
+    en: 'Money sent to numbers without a Zenip wallet',
+    bn: 'জেনিপ ওয়ালেট নেই এমন নম্বরে পাঠানো টাকা',
+  },
+  heldSheetHeader: { en: 'Held Send Money', bn: 'রাখা সেন্ড মানি' },
+  heldSheetText: {
+    en: 'Money sent to a number without a Zenip wallet is held for 7 days. The receiver gets it by opening a wallet; otherwise it comes back to your wallet. You can cancel a request to get the money back now.',
+    bn: 'জেনিপ ওয়ালেট নেই এমন নম্বরে পাঠানো টাকা ৭ দিন রাখা থাকে। প্রাপক ওয়ালেট খুলে টাকাটি পাবেন; না হলে টাকা আপনার ওয়ালেটে ফেরত আসবে। এখনই টাকা ফেরত পেতে অনুরোধটি বাতিল করতে পারেন।',
+  },
   groupConfirmation: {
     en: 'Money was sent to every member of the group.',
     bn: 'গ্রুপের প্রত্যেক সদস্যকে টাকা পাঠানো হয়েছে।',
   },
 } satisfies Record<string, LocalizedText>;
+
+const bengaliDigits = '০১২৩৪৫৬৭৮৯';
+const zoneOffsetMs = 6 * 3600 * 1000;
+
+/** Until when a hold lasts, in the service's time zone (UTC+6), as a sentence per language. */
+export function validTillText(validTill: number): LocalizedText {
+  const local = new Date(validTill + zoneOffsetMs);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const date = `${pad(local.getUTCDate())}/${pad(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
+  const time = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`;
+  const bn = (text: string) => text.replace(/\d/g, (d) => bengaliDigits[Number(d)]!);
+  return {
+    en: `Valid till ${date}, ${time}`,
+    bn: `${bn(date)}, ${bn(time)} পর্যন্ত বৈধ`,
+  };
+}
 
 /** The session's wallet, which must be the request's "userIdentityNumber". */
 export function sessionWallet(
@@ -217,6 +243,31 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
       submissionTime: formatDateTime(new Date(posted[0]!.createdAt)),
       updateTime: formatDateTime(),
     };
+  });
+
+  api.post('send-money/non-zenip-trx/list', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const held = ledger.heldFor(sender);
+    return {
+      cancelButtonText: messages(sendMoneyTexts.heldCancelButton),
+      infoHeader: messages(sendMoneyTexts.heldInfoHeader),
+      bottomSheetHeader: messages(sendMoneyTexts.heldSheetHeader),
+      bottomSheetText: messages(sendMoneyTexts.heldSheetText),
+      trxDetails: held.map((hold) => ({
+        receiverIdentifier: hold.receiver,
+        amount: formatPoisha(hold.amount),
+        validTill: messages(validTillText(hold.validTill)),
+        mediatorTransactionId: hold.mediatorId,
+      })),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('send-money/non-zenip-trx/cancel', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    if (typeof body.mediatorTransactionId !== 'string') refuse('holdUnknown');
+    ledger.cancelHold(sender, body.mediatorTransactionId);
+    return { updateTime: formatDateTime() };
   });
 
   api.post('send-money/sender-gift-settings', (_body, request) => {

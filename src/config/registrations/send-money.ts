@@ -1,3 +1,5 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import {
@@ -5,6 +7,8 @@ import {
   type GroupSendMoneyApi,
   type GroupSendMoneyLimitApi,
   type GroupSendMoneySettingsGqlApi,
+  NonZenipTransactionCancelApi,
+  NonZenipTransactionListApi,
   type SendMoneyApi,
   type SendMoneyPreApi,
   type SendMoneySenderGiftSettingsApi,
@@ -13,10 +17,29 @@ import type {
   SendMoneyLocalDataSource,
   SendMoneyRemoteDataSource,
 } from '#src/data/repositories/send-money/index.ts';
-import { SendMoneyRepository } from '#src/domain/send-money/index.ts';
+import {
+  GroupSendMoneyLimitUseCase,
+  GroupSendMoneySettingsUseCase,
+  SendMoneyRepository,
+} from '#src/domain/send-money/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import { factory, lazyFactory, type Registration, token } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  factoryParam,
+  lazyFactory,
+  type Registration,
+  token,
+} from '#src/platform/registry/index.ts';
+import {
+  type DeviceContactNames,
+  GroupSendMoneyLimitCubit,
+  GroupSendMoneySettingsCubit,
+  NonZenipTransactionsBloc,
+} from '#src/ui/shared/send-money/index.ts';
 import { platform } from '../platform-services.ts';
+
+/** Until the device contacts are registered, held transfers keep the numbers as their names. */
+const noContactNames: DeviceContactNames = { currentNames: () => null };
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
@@ -87,5 +110,51 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     load,
     (m, r) =>
       new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
+  ),
+  factory(
+    30,
+    NonZenipTransactionsBloc,
+    (r) =>
+      new NonZenipTransactionsBloc(
+        r.get(NonZenipTransactionListApi),
+        r.get(NonZenipTransactionCancelApi),
+        AppStateBloc.sharedInstance,
+        noContactNames,
+      ),
+  ),
+  factory(
+    34,
+    NonZenipTransactionListApi,
+    (r) => new NonZenipTransactionListApi(r.get(ApiProvider)),
+  ),
+  factory(
+    36,
+    NonZenipTransactionCancelApi,
+    (r) => new NonZenipTransactionCancelApi(r.get(ApiProvider)),
+  ),
+  factory(
+    319,
+    GroupSendMoneyLimitUseCase,
+    (r) => new GroupSendMoneyLimitUseCase(r.get(SendMoneyRepository)),
+  ),
+  factory(
+    321,
+    GroupSendMoneyLimitCubit,
+    (r) =>
+      new GroupSendMoneyLimitCubit(AppStateBloc.sharedInstance, r.get(GroupSendMoneyLimitUseCase)),
+  ),
+  factoryParam(
+    336,
+    GroupSendMoneySettingsUseCase,
+    (r, appStatus: AppStatus) =>
+      new GroupSendMoneySettingsUseCase(appStatus, r.get(SendMoneyRepository)),
+  ),
+  factory(
+    337,
+    GroupSendMoneySettingsCubit,
+    (r) =>
+      new GroupSendMoneySettingsCubit(AppStateBloc.sharedInstance, (appStatus) =>
+        r.get(GroupSendMoneySettingsUseCase, { param1: appStatus }),
+      ),
   ),
 ];

@@ -1,3 +1,5 @@
+import type { SenderGiftSettings } from '#src/domain/send-money/send-money-records.ts';
+
 // Records and objects the store keeps for features that own their shapes. The store never looks
 // inside the plain records; for the objects it lists only what it calls.
 
@@ -6,8 +8,10 @@ export type BillCategorySettings = object;
 export type CouponDashboardSettings = object;
 /** Instruction texts shown after face matching or on the new-PIN page. */
 export type { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
-export type GiftThemeSettings = object;
-export type GiftSettings = object;
+/** The sender's gift themes, in display order. */
+export type GiftThemeSettings = SenderGiftSettings[];
+/** The chosen gift theme of the send money being made. */
+export type GiftSettings = SenderGiftSettings;
 export type AtmCashOutSettings = object;
 /** The promotion of a tapped push message. */
 export type CustomNotificationPromotionsInfo = object;

@@ -14,6 +14,13 @@ export {
   groupSendMoneySettingsQuery,
   groupSendMoneySettingsResultKey,
 } from './group-send-money-settings.ts';
+export {
+  NonZenipTransactionCancelRequest,
+  NonZenipTransactionCancelResponse,
+  NonZenipTransactionListRequest,
+  NonZenipTransactionListResponse,
+  NonZenipTransactionModel,
+} from './non-zenip-transactions.ts';
 export { SendMoneyGiftInfoRequest } from './send-money-gift-info-request.ts';
 export { SendMoneyPreRequest, SendMoneyPreResponse } from './send-money-pre.ts';
 export {

@@ -3,6 +3,10 @@ import {
   GroupSendMoneyLimitResponse,
   GroupSendMoneyRequest,
   GroupSendMoneyResponse,
+  NonZenipTransactionCancelRequest,
+  NonZenipTransactionCancelResponse,
+  NonZenipTransactionListRequest,
+  NonZenipTransactionListResponse,
   SendMoneyPreRequest,
   SendMoneyPreResponse,
   SendMoneyRequest,
@@ -22,6 +26,8 @@ export const sendMoneySenderGiftSettingsPath = 'send-money/sender-gift-settings'
 export const sendMoneyPath = 'trx/send-money';
 export const groupSendMoneyPath = 'trx/group-send-money';
 export const groupSendMoneyLimitPath = 'group-send-money/trx-limit-validation';
+export const nonZenipTransactionListPath = '/send-money/non-zenip-trx/list';
+export const nonZenipTransactionCancelPath = '/send-money/non-zenip-trx/cancel';
 
 export class SendMoneyPreApi extends rootApi(
   sendMoneyPrePath,
@@ -74,4 +80,16 @@ export class GroupSendMoneyLimitApi extends rootApi(
   groupSendMoneyLimitPath,
   GroupSendMoneyLimitRequest,
   GroupSendMoneyLimitResponse.fromJson,
+) {}
+
+export class NonZenipTransactionListApi extends rootApi(
+  nonZenipTransactionListPath,
+  NonZenipTransactionListRequest,
+  NonZenipTransactionListResponse.fromJson,
+) {}
+
+export class NonZenipTransactionCancelApi extends rootApi(
+  nonZenipTransactionCancelPath,
+  NonZenipTransactionCancelRequest,
+  NonZenipTransactionCancelResponse.fromJson,
 ) {}

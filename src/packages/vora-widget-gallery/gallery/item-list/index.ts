@@ -51,7 +51,7 @@ export {
   type NavigationArgumentsFields,
   PermissionType,
 } from './navigation-arguments.ts';
-export { SearchService } from './search-service.ts';
+export { type SearchableItem, SearchService } from './search-service.ts';
 export {
   AlphanumericBengaliTextInputFormatter,
   GlobalSearchQuery,

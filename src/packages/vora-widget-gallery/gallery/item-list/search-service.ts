@@ -6,11 +6,16 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
+/** What the search reads of an item: its JSON form. */
+export interface SearchableItem {
+  toJson(): Record<string, unknown>;
+}
+
 /**
  * Finds items by a typed text in the JSON values of the given keys. Each item's searchable text
  * is made once: every key's value enclosed in two back-quotes on each side, joined.
  */
-export class SearchService<T extends BaseItemDataModel = BaseItemDataModel> {
+export class SearchService<T extends SearchableItem = BaseItemDataModel> {
   private paths: { item: T; text: string }[] | undefined;
 
   constructor(
