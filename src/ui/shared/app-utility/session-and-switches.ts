@@ -73,9 +73,12 @@ export function clearOnboardedUserFootprint(): void {
   clearWalletFromUserInformation();
 }
 
-/** Whether the access token's claims allow the feature type. */
-export function isFeatureAccessible(featureType: string): boolean {
-  const scope = bloc().featureAccessInfo?.toJson().scope;
+/** Whether the access token's claims (of the given app state, else the shared one) allow the feature type. */
+export function isFeatureAccessible(
+  featureType: string,
+  state: Pick<AppStateBloc, 'featureAccessInfo'> = bloc(),
+): boolean {
+  const scope = state.featureAccessInfo?.toJson().scope;
   return Array.isArray(scope) && scope.includes(featureType);
 }
 

@@ -11,6 +11,7 @@ export {
 } from './app-route-observer.ts';
 export { CustomNavigatorRouteObserver } from './custom-navigator-route-observer.ts';
 export { HomeNavAssetLoader } from './home-nav-asset-loader.ts';
+export { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 export {
   homeRouteName,
   LoginAndSignupNavigator,
@@ -20,4 +21,10 @@ export {
   type SignInFacts,
   type SignInTarget,
 } from './login-and-signup-navigator.ts';
+export {
+  ExternalServicePageArguments,
+  GuestModePageArguments,
+  WebViewConfiguration,
+  type WebViewLoader,
+} from './page-arguments.ts';
 export { RouteAwareMixin, useRouteAware } from './route-aware-mixin.ts';
