@@ -29,10 +29,6 @@ export {
 } from './deeplink-handler-initiator.ts';
 export * from './feature-deeplink-handlers.ts';
 export {
-  FeatureDisabledDisclaimer,
-  showFeatureInaccessibleWidget,
-} from './feature-inaccessible-sheet.tsx';
-export {
   HomeSegmentAreas,
   type LinkHomeItem,
   type LocalizedLabel,
