@@ -33,7 +33,11 @@ import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
 import { sl } from '../platform/registry/index.ts';
-import { installAppUtilityPlatform } from '../ui/shared/app-utility/index.ts';
+import {
+  installAppUtilityPlatform,
+  installHomeItemOpener,
+} from '../ui/shared/app-utility/index.ts';
+import { AppNavigator } from '../ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -55,6 +59,8 @@ export function setUpAppStateBloc(): void {
   installHomeSettingsReader();
   // The shared utility class opens links, shares and reads device facts through these.
   installAppUtilityPlatform(() => platform);
+  // Home items it opens go through the action navigator.
+  installHomeItemOpener((item, navigator) => AppNavigator.navigate(item, navigator));
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,

@@ -5,13 +5,32 @@ import {
   ProceedButtonBloc,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  lazySingleton,
+  type Registration,
+  type ServiceRegistry,
+  singleton,
+} from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
-import { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/index.ts';
+import {
+  AppNavigationHandler,
+  CustomNavigatorRouteObserver,
+  VoraNavigationHandler,
+} from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
+
+/** The bill-payment holder, once the bill-payment flow registers it. */
+const payBillBloc = (r: ServiceRegistry) => () =>
+  r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null;
+
+const agreementCubit = (r: ServiceRegistry) =>
+  new FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI));
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
@@ -27,4 +46,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
   factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
+  lazySingleton(256, AppLinkPaybillUtility, (r) => new AppLinkPaybillUtility(payBillBloc(r))),
+  singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
+  singleton(404, AppNavigationHandler, () => new VoraNavigationHandler()),
 ];

@@ -2,6 +2,7 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoginAndSignupNavigator } from '#src/ui/shared/navigation/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
@@ -31,14 +32,6 @@ const safePathPart = /^[A-Za-z0-9_]+$/;
 
 function oneTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function scopeOf(info: unknown): readonly unknown[] {
-  if (!info || typeof info !== 'object') return [];
-  const direct = (info as { scope?: unknown }).scope;
-  if (Array.isArray(direct)) return direct;
-  const json = (info as { toJson?: () => Record<string, unknown> }).toJson?.();
-  return Array.isArray(json?.scope) ? json.scope : [];
 }
 
 /** Shared questions of the link handlers about the user and the home settings. */
@@ -80,7 +73,7 @@ export class DeepLinkHandlerUtilities {
 
   /** Whether the signed-in user's access token lists the feature. */
   isFeatureAccessible(featureType: string): boolean {
-    return scopeOf(this.appStateBloc.featureAccessInfo).includes(featureType);
+    return AppUtility.isFeatureAccessible(featureType, this.appStateBloc);
   }
 
   /** Whether the signed-in home's first core-feature segment holds the feature. */

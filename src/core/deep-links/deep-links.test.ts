@@ -198,7 +198,7 @@ describe('handlers by code and mode', () => {
       'signed in: favourites',
       'c=sm&t=fnf',
       { loggedIn: true, scope: ['SEND_MONEY'], loggedInHome: sendMoneyHome },
-      [['fnf-home', new FnfViewModel('SEND_MONEY', 'deeplink', false)]],
+      [['fnf-home', new FnfViewModel({ featureName: 'SEND_MONEY', sourcePage: 'deeplink' })]],
       false,
     ],
     [

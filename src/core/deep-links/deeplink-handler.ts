@@ -1,6 +1,6 @@
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { showFeatureInaccessibleWidget } from '#src/ui/shared/feature-access/index.ts';
 import type { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
-import { showFeatureInaccessibleWidget } from './feature-inaccessible-sheet.tsx';
 
 /** The query parameters of a link, by name. */
 export type LinkParameters = Readonly<Record<string, string>>;

@@ -321,7 +321,7 @@ export class SendMoneyDeepLinkHandler extends DeeplinkHandler {
       await pushRoute(
         this.navigator,
         'fnf-home',
-        new FnfViewModel('SEND_MONEY', sourcePageDeeplink, false),
+        new FnfViewModel({ featureName: 'SEND_MONEY', sourcePage: sourcePageDeeplink }),
       );
     } else {
       await pushRoute(this.navigator, '/send_money');
@@ -434,7 +434,7 @@ export class CashOutDeepLinkHandler extends DeeplinkHandler {
       await pushRoute(
         this.navigator,
         'fnf-home',
-        new FnfViewModel('CASH_OUT', sourcePageDeeplink, false),
+        new FnfViewModel({ featureName: 'CASH_OUT', sourcePage: sourcePageDeeplink }),
       );
     } else {
       await pushRoute(this.navigator, '/cashout');

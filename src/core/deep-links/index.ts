@@ -28,10 +28,6 @@ export {
   type DeeplinkHandlerInitiatorOptions,
 } from './deeplink-handler-initiator.ts';
 export {
-  FeatureDisabledDisclaimer,
-  showFeatureInaccessibleWidget,
-} from './feature-inaccessible-sheet.tsx';
-export {
   HomeSegmentAreas,
   type LinkHomeItem,
   type LocalizedLabel,

@@ -1,7 +1,9 @@
 import {
   _$HomeItemActionParameterFromJson,
+  HomeItem,
   type HomeItemActionParameter,
 } from '#src/domain/home-settings/home-item.ts';
+import { appActionOf } from '#src/ui/shared/navigation/index.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -59,6 +61,21 @@ export class CustomNotificationPromotionsInfo {
     readonly notificationId: string | null,
     readonly actionInfo: HomeItemActionParameter,
   ) {}
+
+  /** The promotion as an enabled home item, opened like any tapped entry. */
+  toHomeItem(): HomeItem {
+    return new HomeItem({
+      logoUrl: this.logoUrl,
+      imageUrl: this.imageUrl,
+      actionUrl: this.actionUrl,
+      actionType: appActionOf(this.actionType),
+      actionInfo: this.actionInfo,
+      featureType: this.featureType,
+      enabled: true,
+      appInApp: this.appInApp,
+      openExternally: this.openExternally,
+    });
+  }
 }
 
 /**

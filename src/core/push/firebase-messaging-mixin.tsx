@@ -4,6 +4,7 @@ import { Env } from '#src/config/env.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { LocalNotifications, PushMessaging, RemoteMessage } from '#src/platform/push/index.ts';
+import { HomePageNavBarItem, HomePageRouteArguments } from '#src/ui/shared/navigation/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
 import { AppStateBloc, lastRouteKey } from '../app-state/index.ts';
 import { pushRoute, pushRouteAlone } from '../deep-links/navigation-steps.ts';
@@ -14,7 +15,6 @@ import {
   convertNotificationDataToPromoDto,
 } from './custom-notification-promotions-info.ts';
 import { androidNotificationDetails, type NotificationChannelSettings } from './firebase-helper.ts';
-import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
 import { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';
 

@@ -1,3 +1,4 @@
+export { HomePageNavBarItem, HomePageRouteArguments } from '#src/ui/shared/navigation/index.ts';
 export { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 export {
   CustomNotificationPromotionsInfo,
@@ -19,7 +20,6 @@ export {
   type PushGlobalStorage,
   type SavedRouteStore,
 } from './firebase-messaging-mixin.tsx';
-export { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 export { NetworkUtil } from './network-util.ts';
 export { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
 export { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';

@@ -16,13 +16,13 @@ import {
 } from '#src/platform/push/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { flush } from '#src/testing/settle.ts';
+import { HomePageNavBarItem, HomePageRouteArguments } from '#src/ui/shared/navigation/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import { FaceMatchingSuccessInfo } from '../global-storage/face-matching-success-info.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 import type { CustomNotificationPromotionsInfo } from './custom-notification-promotions-info.ts';
 import { FirebaseHelper } from './firebase-helper.ts';
 import { FirebaseMessagingMixin, type PushGlobalStorage } from './firebase-messaging-mixin.tsx';
-import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { NetworkUtil } from './network-util.ts';
 import { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';
 

@@ -18,3 +18,4 @@ export {
   GetFnfSettingsUseCase,
   RemoveFnfUseCase,
 } from './fnf-repository.ts';
+export { FnfViewModel } from './fnf-view-model.ts';

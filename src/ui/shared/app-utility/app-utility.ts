@@ -168,6 +168,7 @@ export class AppUtility {
 
   // ---- home items and links ----
   static readonly getHomeItemFromHomeSettings = session.getHomeItemFromHomeSettings;
+  static readonly navigateToAddMoneyPage = session.navigateToAddMoneyPage;
 
   // ---- device, sharing and links ----
   static readonly getAndroidPlatFormOSSdkLevel = device.getAndroidPlatFormOSSdkLevel;

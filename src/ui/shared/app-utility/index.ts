@@ -19,5 +19,10 @@ export {
   getMobileOperatorsNameForYouthRegistration,
   getZolozMobileOperatorsName,
 } from './numbers.ts';
-export { CommonConstants, type SavedUIValues } from './session-and-switches.ts';
+export {
+  CommonConstants,
+  type HomeItemOpener,
+  installHomeItemOpener,
+  type SavedUIValues,
+} from './session-and-switches.ts';
 export { bangladeshCountryCode } from './wallet-numbers.ts';

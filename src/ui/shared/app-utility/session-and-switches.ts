@@ -4,7 +4,8 @@ import {
   UpdateWalletEvent,
 } from '#src/core/app-state/index.ts';
 import { SessionInfoModel } from '#src/data/models/index.ts';
-import { type HomeItem, HomeSettings } from '#src/domain/home-settings/index.ts';
+import { HomeItem, HomeSettings } from '#src/domain/home-settings/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { LoadingCompletedEvent, LoadingStartedEvent } from '#src/ui/shared/loading/index.ts';
 import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -73,9 +74,12 @@ export function clearOnboardedUserFootprint(): void {
   clearWalletFromUserInformation();
 }
 
-/** Whether the access token's claims allow the feature type. */
-export function isFeatureAccessible(featureType: string): boolean {
-  const scope = bloc().featureAccessInfo?.toJson().scope;
+/** Whether the access token's claims (of the given app state, else the shared one) allow the feature type. */
+export function isFeatureAccessible(
+  featureType: string,
+  state: Pick<AppStateBloc, 'featureAccessInfo'> = bloc(),
+): boolean {
+  const scope = state.featureAccessInfo?.toJson().scope;
   return Array.isArray(scope) && scope.includes(featureType);
 }
 
@@ -158,4 +162,24 @@ export class CommonConstants {
   static get bottomNavBarInboxTabIndex(): number {
     return 1 + (CommonConstants.qrScanOn ? 1 : 0) + (isGlobalSearchEnabled() ? 1 : 0);
   }
+}
+
+/** Opens a home item as a tap would (the action navigator, installed by the app's set-up). */
+export type HomeItemOpener = (item: HomeItem, navigator: NavigatorState) => void;
+let homeItemOpener: HomeItemOpener | undefined;
+
+export function installHomeItemOpener(open: HomeItemOpener | undefined): void {
+  homeItemOpener = open;
+}
+
+/** Opens the first core feature of type "ADD_MONEY"; nothing when there is none. */
+export function navigateToAddMoneyPage(navigator: NavigatorState): void {
+  const item = typedItems(bloc().getCoreFeatures()).find(
+    (feature) => feature.featureType === 'ADD_MONEY',
+  );
+  if (item) homeItemOpener?.(item, navigator);
+}
+
+function typedItems(items: readonly unknown[] | null): readonly HomeItem[] {
+  return (items ?? []).filter((item): item is HomeItem => item instanceof HomeItem);
 }

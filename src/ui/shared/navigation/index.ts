@@ -4,13 +4,27 @@ export {
   type ScreenViewTracker,
 } from './app-navigation-observer.ts';
 export {
+  AppNavigator,
+  appActionOf,
+  isWebAddress,
+  type NavigateOptions,
+  type PayLaterEnabledFeature,
+  type PromotionInfo,
+} from './app-navigator.tsx';
+export {
   AppRouteObserver,
   ModalRouteObserver,
   type RouteAware,
   RouteAwareObserver,
 } from './app-route-observer.ts';
 export { CustomNavigatorRouteObserver } from './custom-navigator-route-observer.ts';
+export {
+  agreementCheckEnabledFeatures,
+  appLinkFeatureTypes,
+  featureTypeRoutePairs,
+} from './feature-type-routes.ts';
 export { HomeNavAssetLoader } from './home-nav-asset-loader.ts';
+export { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 export {
   homeRouteName,
   LoginAndSignupNavigator,
@@ -20,4 +34,47 @@ export {
   type SignInFacts,
   type SignInTarget,
 } from './login-and-signup-navigator.ts';
+export {
+  AppNavigationHandler,
+  type BillLinkCollaborators,
+  BillServiceNavigationHandler,
+  billLinkCollaboratorsKey,
+  VoraNavigationHandler,
+} from './navigation-handlers.ts';
+export {
+  ExternalServicePageArguments,
+  GuestModePageArguments,
+  WebViewConfiguration,
+  type WebViewLoader,
+} from './page-arguments.ts';
+export {
+  CashOutHomeNavigation,
+  FnFNickNamePageNavigation,
+  getNavigationInstance,
+  NavigationHandler,
+  type NextPageOptions,
+  PaymentHomeNavigation,
+  SendMoneyContactPageNavigationHandler,
+  type SendMoneyNextPageSources,
+} from './page-navigation-handlers.tsx';
+export {
+  type BillerItemViewModel,
+  defaultCategoryTitle,
+  type EducationCategorySettings,
+  PayBillLinkCubit,
+  type PayBillLinkSources,
+  PayBillLinkState,
+  type PaymentLinkType,
+  PBCompletedLinkState,
+  PBEducationPaymentLinkState,
+  PBEducationPGWLinkState,
+  PBLinkProcessingState,
+  type PGWBillerDetails,
+} from './pay-bill-link-cubit.ts';
 export { RouteAwareMixin, useRouteAware } from './route-aware-mixin.ts';
+export {
+  SendMoneyNavigationArguments,
+  type SendMoneyNavigationArgumentsFields,
+} from './send-money-navigation-arguments.ts';
+export { UnsavedNumberSendMoneyDisclaimer } from './unsaved-number-send-money-disclaimer.tsx';
+export { openVideoForUrl } from './video-page.ts';

@@ -1,0 +1,17 @@
+export {
+  FeatureAccessAgreementCubit,
+  FeatureAccessAgreementInitial,
+  FeatureAccessAgreementState,
+  SavingsAccessAgreementState,
+  SavingsAccessUpdatedState,
+  type SavingsAgreementUseCases,
+} from './feature-access-agreement-cubit.ts';
+export {
+  FeatureDisabledDisclaimerWidget,
+  showFeatureDisableDisclaimerWidget,
+  showFeatureInaccessibleWidget,
+} from './feature-disabled-disclaimer.tsx';
+export {
+  AgreementBottomModalFactory,
+  SavingsAgreementBottomModal,
+} from './savings-agreement-bottom-modal.tsx';

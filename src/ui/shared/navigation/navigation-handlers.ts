@@ -1,0 +1,262 @@
+import type { Subscription } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { HomeItem } from '#src/domain/home-settings/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { sl, token } from '#src/platform/registry/index.ts';
+import { EventStream } from '#src/utils/event-stream/event-stream.ts';
+import {
+  failLoading,
+  loadApiData,
+  openFirstBillerPage,
+  type PayBillBlocShape,
+  payBillBlocKey,
+} from '../app-link/index.ts';
+import { savedUserInfo } from '../app-utility/session-and-switches.ts';
+import { UserUIInfo } from '../saved-user-info/index.ts';
+import { GuestModePageArguments, WebViewConfiguration } from './page-arguments.ts';
+import {
+  type BillerItemViewModel,
+  PayBillLinkCubit,
+  type PayBillLinkSources,
+  PBEducationPaymentLinkState,
+  PBEducationPGWLinkState,
+} from './pay-bill-link-cubit.ts';
+
+/** Takes over a tapped home item before its action is looked at; true when it took it. */
+export abstract class AppNavigationHandler {
+  abstract handle(item: HomeItem, navigator: NavigatorState): boolean;
+}
+
+/** What the bill links open through: the link answers and the later pages' openers. */
+export interface BillLinkCollaborators {
+  readonly sources: PayBillLinkSources;
+  /** Opens a biller's payment-gateway page in the web view. */
+  openWebView(navigator: NavigatorState, configuration: WebViewConfiguration): void;
+  /** Opens the education payment reference page for a biller. */
+  openEducationPaymentReference(navigator: NavigatorState, biller: BillerItemViewModel): void;
+}
+
+/** Registered by the education payment flow once it exists. */
+export const billLinkCollaboratorsKey = token<BillLinkCollaborators>('BillLinkCollaborators');
+
+/**
+ * The app's feature handlers by feature type. A handler whose collaborators are not in the app
+ * yet cannot be made; the item then goes on through the navigator's later steps.
+ */
+export class VoraNavigationHandler extends AppNavigationHandler {
+  private readonly factories = new Map<string, () => AppNavigationHandler | null>();
+
+  constructor() {
+    super();
+    this.registerHandler('PAY_BILL', BillServiceNavigationHandler.create);
+    this.registerHandler('EDUCATION', BillServiceNavigationHandler.create);
+  }
+
+  registerHandler(featureType: string, make: () => AppNavigationHandler | null): void {
+    this.factories.set(featureType, make);
+  }
+
+  handle(item: HomeItem, navigator: NavigatorState): boolean {
+    const make = this.factories.get(item.featureType ?? '');
+    if (!make) return false;
+    const handler = make();
+    if (!handler) {
+      Log.info(`No handler can be made for ${item.featureType} yet`);
+      return false;
+    }
+    return handler.handle(item, navigator) ?? false;
+  }
+}
+
+function stateKind(state: unknown): string | undefined {
+  return (state as { kind?: string } | null)?.kind;
+}
+
+/** Opens the bill home, dashboard, receipt, a biller or a bill link for one tap. */
+export class BillServiceNavigationHandler extends AppNavigationHandler {
+  private subscription: Subscription | undefined;
+  private linkCubit: PayBillLinkCubit | undefined;
+  private linkSubscription: Subscription | undefined;
+  private homeItem: HomeItem | undefined;
+  private navigator: NavigatorState | undefined;
+
+  /** A handler over the registry's bill-payment holder, or null while there is none. */
+  static create(): BillServiceNavigationHandler | null {
+    if (!sl.isRegistered(payBillBlocKey)) return null;
+    const links = sl.isRegistered(billLinkCollaboratorsKey)
+      ? sl.get(billLinkCollaboratorsKey)
+      : null;
+    return new BillServiceNavigationHandler(sl.get(payBillBlocKey), links);
+  }
+
+  constructor(
+    private readonly payBillBloc: PayBillBlocShape,
+    private readonly links: BillLinkCollaborators | null,
+    private readonly isLoggedIn: () => boolean = () => AppStateBloc.sharedInstance.loggedIn,
+  ) {
+    super();
+    this.subscription = payBillBloc.stream.subscribe((state) =>
+      this.onPayBillBlocStateChange(state),
+    );
+  }
+
+  handle(item: HomeItem, navigator: NavigatorState): boolean {
+    const featureType = item.featureType ?? 'PAY_BILL';
+    this.payBillBloc.featureType = featureType;
+    this.payBillBloc.setSaveBillDataBloc(featureType);
+    this.homeItem = item;
+    this.navigator = navigator;
+    const parts = item.actionUrl == null ? [] : item.actionUrl.split('/');
+    const last = parts.at(-1);
+    if (parts.length <= 1) this.openFeatureHome();
+    else if (last === 'HISTORY') this.openDashboard();
+    else if (last === 'RECEIPT') this.openReceipt();
+    else if (last === '1') this.openFeatureHome();
+    else if (parts.length === 3) this.openLink(parts[1]!, parts[2]!);
+    else this.payBillBloc.loadBillerSettings(last ?? '');
+    return true;
+  }
+
+  private push(route: string, args?: unknown, removeAboveHome = false): Promise<unknown> {
+    this.closeListener();
+    const navigator = this.navigator!;
+    const pushed = removeAboveHome
+      ? navigator.pushNamedAndRemoveUntil(route, (r) => r.name === '/', args)
+      : navigator.pushNamed(route, args);
+    pushed.catch((error: unknown) => Log.info(`The page "${route}" could not be opened`, error));
+    return pushed;
+  }
+
+  private openFeatureHome(): void {
+    const featureType = this.homeItem?.featureType;
+    if (featureType === 'PAY_BILL') void this.push('/paybill', undefined, true);
+    else if (featureType === 'EDUCATION') void this.push('/education', undefined, true);
+  }
+
+  private openDashboard(): void {
+    if (!this.isLoggedIn()) {
+      this.guestReturn();
+      return;
+    }
+    void this.push('/pay-bill/dashboard');
+    if (sl.isRegistered(EventStream)) {
+      void sl.get(EventStream).trackEvent('PAY_BILL', { eventData: { action: 'ubp_dashboard' } });
+    }
+  }
+
+  private openReceipt(): void {
+    if (!this.isLoggedIn()) {
+      this.guestReturn();
+      return;
+    }
+    const payBill = this.payBillBloc.featureType === 'PAY_BILL';
+    void this.push(payBill ? '/paybill/receipt-token-home-view' : '/education_receipt_view');
+  }
+
+  private guestReturn(): void {
+    const route = this.payBillBloc.featureType === 'PAY_BILL' ? '/paybill' : '/education';
+    savedUserInfo().updateSavedUIData(UserUIInfo.lastRoute, route);
+    this.payBillBloc.resetBiller();
+    void this.push('/guest-mode', new GuestModePageArguments(this.homeItem?.featureType ?? '', []));
+  }
+
+  private onPayBillBlocStateChange(state: unknown): void {
+    switch (stateKind(state)) {
+      case 'BillerDetailsFetchedState':
+        this.payBillBloc.selectBiller(
+          (state as { businessShortCode: string }).businessShortCode,
+          false,
+        );
+        return;
+      case 'LoadFirstPageState':
+        void this.navigateToFirstPage();
+        return;
+      default:
+        this.closeListener();
+    }
+  }
+
+  private async navigateToFirstPage(): Promise<void> {
+    const bloc = this.payBillBloc;
+    if (bloc.doesFirstPageHasDependencies === true) {
+      try {
+        await loadApiData(bloc, bloc.pageList[0]);
+        bloc.pageDataLoaded();
+      } catch (error) {
+        this.closeListener();
+        failLoading(error);
+        return;
+      }
+    }
+    this.openFirstPage();
+  }
+
+  private openFirstPage(): void {
+    const bloc = this.payBillBloc;
+    if (sl.isRegistered(EventStream)) {
+      void sl
+        .get(EventStream)
+        .trackEvent('PAY_BILL', { eventData: { billerId: bloc.selectedBillerId } });
+    }
+    this.closeListener();
+    openFirstBillerPage(this.navigator!, bloc).then(
+      () => bloc.clearSelectedSaveBill?.(),
+      (error: unknown) => Log.info('The biller page could not be opened', error),
+    );
+  }
+
+  private openLink(kind: string, code: string): void {
+    this.closeListener();
+    if (!this.links) {
+      Log.info('Bill links cannot be resolved yet');
+      return;
+    }
+    if (!this.linkCubit) {
+      this.linkCubit = new PayBillLinkCubit(this.links.sources);
+      this.linkSubscription = this.linkCubit.stream.subscribe((state) =>
+        this.onChangedEduLink(state),
+      );
+    }
+    if (kind === 'PGW') void this.linkCubit.loadCategorySettings('PAYMENT_GATEWAY', code);
+    else if (kind === 'PAYMENT') void this.linkCubit.loadCategorySettings('MAKE_PAYMENT', code);
+  }
+
+  private onChangedEduLink(state: unknown): void {
+    const links = this.links!;
+    if (state instanceof PBEducationPGWLinkState) {
+      const { configuration } = state.details;
+      links.openWebView(
+        this.navigator!,
+        new WebViewConfiguration(
+          '',
+          configuration.webUrl,
+          configuration.rootUrls,
+          educationTitle(),
+          [true, false, false, false, false, true, false],
+        ),
+      );
+      this.closeLink();
+    } else if (state instanceof PBEducationPaymentLinkState) {
+      links.openEducationPaymentReference(this.navigator!, state.biller);
+      this.closeLink();
+    }
+  }
+
+  private closeLink(): void {
+    this.linkSubscription?.unsubscribe();
+    void this.linkCubit?.close();
+    this.linkCubit = undefined;
+    this.linkSubscription = undefined;
+  }
+
+  private closeListener(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+}
+
+function educationTitle(): string {
+  return allTranslations.text('education.education');
+}

@@ -1,0 +1,134 @@
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { Cubit } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
+
+/** A biller's payment gateway: its code and the web page's address and allowed roots. */
+export interface PGWBillerDetails {
+  readonly businessShortCode: string;
+  readonly configuration: { readonly webUrl: string; readonly rootUrls: readonly string[] };
+}
+
+/** The education billers and categories as the link needs them. */
+export interface EducationCategorySettings {
+  readonly billers: readonly {
+    readonly id?: string | null;
+    readonly name?: string | null;
+    readonly businessShortCode?: string | null;
+    readonly logo?: string | null;
+    readonly categoryId?: string | null;
+  }[];
+  readonly categories: readonly {
+    readonly id?: string | null;
+    readonly titles?: readonly LocalizationMessage[] | null;
+  }[];
+}
+
+/** The biller view record the education payment reference page opens with. */
+export interface BillerItemViewModel {
+  readonly paymentType: 'MAKE_PAYMENT';
+  readonly businessShortCode: string;
+  readonly titles: readonly LocalizationMessage[];
+  readonly id: string | null;
+  readonly logoPath: string | null;
+  readonly name: string | null;
+  readonly subtitles: readonly string[];
+  readonly category: string | null;
+}
+
+/** Where the link resolver gets its answers (the education and gateway calls, the store). */
+export interface PayBillLinkSources {
+  fetchPgwBillerDetails(businessShortCode: string): Promise<PGWBillerDetails | null>;
+  fetchCategorySettings(): Promise<EducationCategorySettings | null>;
+  /** The category settings kept in the app-wide store, if any. */
+  cachedCategorySettings(): EducationCategorySettings | null | undefined;
+  storeCategorySettings(settings: EducationCategorySettings | null): void;
+}
+
+export type PaymentLinkType = 'PAYMENT_GATEWAY' | 'MAKE_PAYMENT';
+
+export abstract class PayBillLinkState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+/** Idle; the initial state. */
+export class PBCompletedLinkState extends PayBillLinkState {}
+export class PBLinkProcessingState extends PayBillLinkState {}
+export class PBEducationPGWLinkState extends PayBillLinkState {
+  constructor(readonly details: PGWBillerDetails) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.details];
+  }
+}
+/** Carries the time, so every such state is delivered. */
+export class PBEducationPaymentLinkState extends PayBillLinkState {
+  readonly at = Date.now() + Math.random();
+  constructor(readonly biller: BillerItemViewModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.biller, this.at];
+  }
+}
+
+export const defaultCategoryTitle: readonly LocalizationMessage[] = [
+  new LocalizationMessage('en', 'Education'),
+  new LocalizationMessage('bn', 'শিক্ষা'),
+];
+
+/** Resolves the education and payment-gateway links of the bill-service handler. */
+export class PayBillLinkCubit extends Cubit<PayBillLinkState> {
+  constructor(private readonly sources: PayBillLinkSources) {
+    super(new PBCompletedLinkState());
+  }
+
+  async loadCategorySettings(paymentType: PaymentLinkType, code: string): Promise<void> {
+    if (!(this.state instanceof PBCompletedLinkState)) return;
+    this.emit(new PBLinkProcessingState());
+    if (paymentType === 'PAYMENT_GATEWAY') {
+      void this.handlePgwLink(code);
+    } else if (!this.handleCachedPaymentLink(code)) {
+      void this.fetchSettingsToNavigateEduPayment(code);
+    }
+    this.emit(new PBCompletedLinkState());
+  }
+
+  private async handlePgwLink(code: string): Promise<void> {
+    const details = await this.sources.fetchPgwBillerDetails(code);
+    if (details && !this.isClosed) this.emit(new PBEducationPGWLinkState(details));
+  }
+
+  private handleCachedPaymentLink(code: string): boolean {
+    const cached = this.sources.cachedCategorySettings();
+    if (!cached) return false;
+    this.emitPaymentRecord(cached, code);
+    return true;
+  }
+
+  private async fetchSettingsToNavigateEduPayment(code: string): Promise<void> {
+    const settings = await this.sources.fetchCategorySettings();
+    this.sources.storeCategorySettings(settings);
+    if (settings) this.emitPaymentRecord(settings, code);
+  }
+
+  private emitPaymentRecord(settings: EducationCategorySettings, code: string): void {
+    const biller = settings.billers.find((entry) => entry.businessShortCode === code);
+    if (!biller || this.isClosed) return;
+    const category = settings.categories.find((entry) => entry.id === biller.categoryId);
+    const titles = category?.titles?.length ? category.titles : defaultCategoryTitle;
+    this.emit(
+      new PBEducationPaymentLinkState({
+        paymentType: 'MAKE_PAYMENT',
+        businessShortCode: code,
+        titles,
+        id: biller.id ?? null,
+        logoPath: biller.logo ?? null,
+        name: biller.name ?? null,
+        subtitles: [biller.categoryId ?? 'education'],
+        category: category ? (category.titles?.[0]?.value ?? null) : null,
+      }),
+    );
+  }
+}
