@@ -34,6 +34,7 @@ import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { installAppUtilityPlatform } from '../ui/shared/app-utility/index.ts';
+import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -109,6 +110,8 @@ export function setUpAppStateBloc(): void {
       },
       deviceTokens: NetworkUtil,
       deviceIdentifier: () => deviceInfo().deviceIdentifier,
+      fetchDeviceContacts: () =>
+        sl.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' }).fetchDeviceContacts(),
     }),
   };
 }
