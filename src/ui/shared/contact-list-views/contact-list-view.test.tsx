@@ -86,7 +86,7 @@ describe('ContactListView', () => {
     await forgetSharedAppState();
   });
 
-  async function show() {
+  async function show(onTapContinue?: (text: string) => void) {
     await sl
       .get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' })
       .fetchDeviceContacts();
@@ -100,6 +100,7 @@ describe('ContactListView', () => {
         allItemsHeaderText="All contacts"
         showRecentSegment
         showAllItemsSegment
+        onTapContinue={onTapContinue}
       />,
     );
     await act(async () => {
@@ -152,5 +153,15 @@ describe('ContactListView', () => {
 
     await type('0181');
     expect(offer()).toBeNull();
+  });
+
+  it('hands the typed number to the feature and brings the full list back', async () => {
+    const typed: string[] = [];
+    await show((text) => typed.push(text));
+    await type('01811000002');
+    fireEvent.click(document.querySelector('[data-key="itemListContinueButton"]')!);
+    expect(typed).toEqual(['01811000002']);
+    expect(query.value).toBe('');
+    expect(chosen).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -37,7 +37,7 @@ import { useKeyboardVisible } from './use-keyboard-visible.ts';
 export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly onItemTap: (args: NavigationArguments) => void;
   /** The typed search text; the feature's searchable view feeds it. */
-  readonly queryStringBehaviorSubject: Observable<string>;
+  readonly queryStringBehaviorSubject: Subject<string>;
   readonly topWidgets?: readonly ReactNode[];
   readonly recentItemsHeaderText?: string;
   readonly myContactHeaderText?: string;
@@ -56,8 +56,6 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly onTapContinue?: (text: string) => void;
   /** The search field: a scroll while the keyboard is up takes its focus. */
   readonly focusNode?: RefObject<HTMLElement | null>;
-  /** Pushes a text on the query stream (an empty text brings the full list back). */
-  readonly setQuery?: (text: string) => void;
 }
 
 function useText(stream: Observable<string>): string {
@@ -133,7 +131,13 @@ export function ContactListView(props: ContactListViewProps) {
     featureName,
     onItemTap,
     onContinue: onItemTap,
-    onTapContinue: props.onTapContinue,
+    // The typed number goes to the feature, and the full list comes back.
+    onTapContinue: props.onTapContinue
+      ? (text: string) => {
+          props.onTapContinue?.(text);
+          props.queryStringBehaviorSubject.next('');
+        }
+      : undefined,
     favourites: state.favourites,
     textMap,
     localizedTextKey: props.localizedTextKey,
@@ -269,9 +273,8 @@ function SearchList({
         button={button}
         typed={query}
         onPress={() => {
-          if (props.onTapContinue) {
-            props.onTapContinue(query);
-            props.setQuery?.('');
+          if (common.onTapContinue) {
+            common.onTapContinue(query);
             return;
           }
           const item = new BaseItemDataModel('', []);
