@@ -150,6 +150,7 @@ describe('ContactListView', () => {
     expect(chosen.map((args) => [args.interactionType, args.receiverIdentifier])).toEqual([
       [InteractionType.NUMERIC, '01811000002'],
     ]);
+    expect(chosen[0]?.baseItemDataModel?.contactInitialData).toBeDefined();
 
     await type('0181');
     expect(offer()).toBeNull();

@@ -4,7 +4,6 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
-  BaseItemDataModel,
   FetchRecentNumbersEvent,
   ItemListHeader,
   ItemListSegment,
@@ -23,6 +22,7 @@ import type { ContactItemDataModel } from '../item-collections/index.ts';
 import {
   ItemListSegmentLocaleTexts,
   ItemListSegmentWithPermission,
+  typedNumberItem,
   useFavouriteDecoration,
 } from '../item-list-segment/index.ts';
 import styles from './contact-list-view.module.css';
@@ -262,25 +262,22 @@ function SearchList({
       ? ItemListSegmentName.SAVED
       : undefined;
   // A fresh profile in a browser has no phone contacts: a valid typed number still goes on.
+  const generator = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
+    props.featureName,
+  );
+  // A fresh profile in a browser has no phone contacts: a valid typed number still goes on.
   if (mergedEmpty && state.searchContactCollection.isValidItem(query)) {
-    const generator = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
-      props.featureName,
-    );
     const button = common.textMap[`${baseKey}_TapToContinue_Button${subKey}`];
     return (
       <TapToContinueView
         label={common.textMap[`${baseKey}_TapToContinue_Label${subKey}`] ?? ''}
         button={button}
         typed={query}
-        onPress={() => {
-          if (common.onTapContinue) {
-            common.onTapContinue(query);
-            return;
-          }
-          const item = new BaseItemDataModel('', []);
-          item.contactInitialData = generator.generate(query, query);
-          props.onItemTap(segmentContinueResult(query, item));
-        }}
+        onPress={() =>
+          common.onTapContinue
+            ? common.onTapContinue(query)
+            : props.onItemTap(segmentContinueResult(query, typedNumberItem(query, generator)))
+        }
       />
     );
   }
@@ -300,6 +297,7 @@ function SearchList({
         itemListBloc={state.searchItemListBloc}
         query={props.queryStringBehaviorSubject}
         searchEmptyTextsOf={savedTexts}
+        typedNumberAvatarGenerator={generator}
         trailing={props.trailingWidget}
       />
     </>

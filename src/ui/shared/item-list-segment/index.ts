@@ -8,5 +8,6 @@ export {
   type ItemListSegmentWithPermissionProps,
   type PermissionSegmentName,
   showsDeviceContacts,
+  typedNumberItem,
 } from './item-list-segment-with-permission.tsx';
 export { useFavouriteDecoration } from './use-favourite-decoration.ts';

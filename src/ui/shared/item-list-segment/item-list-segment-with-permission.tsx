@@ -4,12 +4,14 @@ import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   type BaseItemCollection,
-  type BaseItemDataModel,
+  BaseItemDataModel,
+  type ContactInitialDataGenerator,
   ItemListBloc,
   ItemListSegment,
   ItemListSegmentName,
   type NavigationArguments,
   PermissionType,
+  segmentContinueResult,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -49,6 +51,18 @@ export interface ItemListSegmentWithPermissionProps<T extends BaseItemDataModel>
   cache?: () => DeviceContactsCache | undefined;
   /** Items handed in (the merged search list). */
   preFetchedItems?: readonly T[];
+  /** The avatar of a typed number the search goes on with. */
+  typedNumberAvatarGenerator?: ContactInitialDataGenerator;
+}
+
+/** The empty item a typed number goes on with, with its avatar when there is a generator. */
+export function typedNumberItem(
+  text: string,
+  generator: ContactInitialDataGenerator | undefined,
+): BaseItemDataModel {
+  const item = new BaseItemDataModel('', []);
+  if (generator) item.contactInitialData = generator.generate(text, text);
+  return item;
 }
 
 const registryCache = () =>
@@ -177,7 +191,18 @@ export function ItemListSegmentWithPermission<T extends BaseItemDataModel>(
       query={props.query}
       preFetchedItems={props.preFetchedItems}
       onTap={props.onItemTap}
-      onContinue={props.onContinue}
+      onContinue={
+        props.onContinue &&
+        ((args) =>
+          props.onContinue?.(
+            props.typedNumberAvatarGenerator
+              ? segmentContinueResult(
+                  args.receiverIdentifier ?? '',
+                  typedNumberItem(args.receiverIdentifier ?? '', props.typedNumberAvatarGenerator),
+                )
+              : args,
+          ))
+      }
       onTapContinue={props.onTapContinue}
       title={props.title}
       permissionStream={permissions}
