@@ -8,7 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appSettings } from './config/app-settings.ts';
 import { Env, Production } from './config/env.ts';
-import { platform } from './config/platform-services.ts';
+import { browserPermissionStandIn, platform } from './config/platform-services.ts';
 import { listenToDeviceEvents } from './config/sandbox-device-events.ts';
 import { afterFirstScreen, envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
@@ -23,10 +23,12 @@ import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
+import { ContactsStandIn, type RawContact } from './platform/contacts/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
 import { SmsAutoFillStandIn } from './platform/sms-autofill/index.ts';
+import { AppUtility } from './ui/shared/app-utility/index.ts';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('the page has no #root element');
@@ -62,12 +64,24 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     });
     const push = platform.pushMessaging;
     const sms = platform.smsAutoFill;
+    const contacts = platform.contacts;
     listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
       ...(sms instanceof SmsAutoFillStandIn ? { sms } : {}),
       links: appLinks,
       sim: simDetectorSandboxTarget,
       identitySdk: identitySdkSandboxTarget,
       ...(push instanceof PushMessagingStandIn ? { push } : {}),
+      ...(contacts instanceof ContactsStandIn
+        ? {
+            contacts: {
+              replace: (book: RawContact[]) => {
+                contacts.replace(book);
+                void AppUtility.checkContactPermissionNFetchContacts();
+              },
+            },
+          }
+        : {}),
+      permissions: browserPermissionStandIn,
     });
   };
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
@@ -84,6 +98,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         installReferrer={platform.installReferrer}
         firebaseMessaging={messaging}
         onNavigator={onNavigator}
+        refreshDeviceContacts={() => void AppUtility.checkContactPermissionNFetchContacts()}
         // A browser updates by loading the newest build.
         openStorePage={() => {
           window.location.reload();

@@ -2,7 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { moduleApp } from '../testing.ts';
-import { deviceEventsModule, deviceEventsPath, readDeviceEvent } from './device-events.ts';
+import {
+  deviceEventsModule,
+  deviceEventsPath,
+  readDeviceEvent,
+  seededAddressBook,
+} from './device-events.ts';
 
 const message = { data: { notificationType: 'PROMO' }, notification: { title: 'Offer' } };
 
@@ -31,14 +36,26 @@ describe('device-event channel', () => {
     expect(response.headers.get('content-type')).toBe('text/event-stream');
     const reader = response.body!.getReader();
     const decoder = new TextDecoder();
-    let received = decoder.decode((await reader.read()).value);
-    expect(received).toContain(': listening');
+    let received = '';
+    const nextFrame = async () => {
+      while (
+        !received.includes('data: ') ||
+        !received.includes('\n\n', received.indexOf('data: '))
+      ) {
+        received += decoder.decode((await reader.read()).value);
+      }
+      const start = received.indexOf('data: ');
+      const end = received.indexOf('\n\n', start);
+      const frame = received.slice(start + 6, end);
+      received = received.slice(end + 2);
+      return JSON.parse(frame) as unknown;
+    };
+    // The app gets the phone's address book as it connects.
+    expect(await nextFrame()).toEqual({ kind: 'contacts', contacts: seededAddressBook });
 
     const answer = await post({ kind: 'tap', message });
     expect(await answer.json()).toEqual({ delivered: 1 });
-    while (!received.includes('data: ')) received += decoder.decode((await reader.read()).value);
-    const frame = received.slice(received.indexOf('data: ') + 6).trim();
-    expect(JSON.parse(frame)).toEqual({ kind: 'tap', message });
+    expect(await nextFrame()).toEqual({ kind: 'tap', message });
 
     await app.close();
     while (!(await reader.read()).done) {}
@@ -109,6 +126,22 @@ describe('device-event channel', () => {
     [{ kind: 'sms' }, null],
     [{ kind: 'sms', otpCode: '123456' }, null],
     [{ kind: 'sms', otpCode: 123456, otpSimSubscriptionId: '42' }, null],
+    [
+      { kind: 'contacts', contacts: [{ identifier: 'x', phones: [{ label: 'm', value: '1' }] }] },
+      { kind: 'contacts', contacts: [{ identifier: 'x', phones: [{ label: 'm', value: '1' }] }] },
+    ],
+    [
+      { kind: 'contacts', contacts: [] },
+      { kind: 'contacts', contacts: [] },
+    ],
+    [{ kind: 'contacts', contacts: [{ identifier: 'x', phones: [{ value: 1 }] }] }, null],
+    [{ kind: 'contacts' }, null],
+    [
+      { kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' },
+      { kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' },
+    ],
+    [{ kind: 'permission', permission: 'microphone', status: 'granted' }, null],
+    [{ kind: 'permission', permission: 'contacts', status: 'maybe' }, null],
   ])('reads %j', (body, expected) => {
     expect(readDeviceEvent(body)).toEqual(expected ?? null);
   });

@@ -13,7 +13,9 @@ export const deviceEventsPath = '/__sandbox/device-events';
  * subscription ids of the two slots, -1 for an empty one), what the identity SDK answers
  * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
  * meta information), or an SMS with a one-time password ("sms": the code and the subscription id
- * of the receiving SIM, both texts as the phone's listener sends them).
+ * of the receiving SIM, both texts as the phone's listener sends them), the address book
+ * replaced ("contacts"; an empty list empties it), or a permission's status changed on the
+ * settings page ("permission").
  */
 export type DeviceEvent =
   | {
@@ -29,7 +31,86 @@ export type DeviceEvent =
       readonly resultCode: number | null;
       readonly metaInfo?: string | null;
     }
-  | { readonly kind: 'sms'; readonly otpCode: string; readonly otpSimSubscriptionId: string };
+  | { readonly kind: 'sms'; readonly otpCode: string; readonly otpSimSubscriptionId: string }
+  | { readonly kind: 'contacts'; readonly contacts: readonly SeededContact[] }
+  | { readonly kind: 'permission'; readonly permission: string; readonly status: string };
+
+/** One entry of a phone's address book, as the contacts interface hands it. */
+export interface SeededContact {
+  readonly identifier: string;
+  readonly displayName?: string;
+  readonly phones: readonly { readonly label: string; readonly value: string }[];
+}
+
+/**
+ * The address book every app gets when it connects: numbers written as people save them, one
+ * contact with a second, foreign number, a landline and a contact without a name. The seeded
+ * wallet 01811000002 is not in it, so that a typed number of a wallet still meets no contact.
+ */
+export const seededAddressBook: readonly SeededContact[] = [
+  {
+    identifier: 'c1',
+    displayName: 'Tanvir Ahmed',
+    phones: [{ label: 'mobile', value: '+880 1911-000003' }],
+  },
+  {
+    identifier: 'c2',
+    displayName: 'Rahim Uddin',
+    phones: [{ label: 'mobile', value: '01711000001' }],
+  },
+  {
+    identifier: 'c3',
+    displayName: 'Nusrat Jahan',
+    phones: [
+      { label: 'mobile', value: '01555-000009' },
+      { label: 'work', value: '+44 20 7946 0958' },
+    ],
+  },
+  {
+    identifier: 'c4',
+    displayName: 'Gulshan Office',
+    phones: [{ label: 'landline', value: '02-9881234' }],
+  },
+  { identifier: 'c5', phones: [{ label: 'mobile', value: '01677000011' }] },
+  {
+    identifier: 'c6',
+    displayName: 'Farhana Akter',
+    phones: [{ label: 'mobile', value: '0088 01322-000012' }],
+  },
+];
+
+const permissionNames = [
+  'phone',
+  'contacts',
+  'location',
+  'notification',
+  'camera',
+  'storage',
+  'photos',
+];
+const permissionStatuses = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+
+function readContacts(value: unknown): SeededContact[] | null {
+  if (!Array.isArray(value)) return null;
+  const contacts: SeededContact[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.identifier !== 'string') return null;
+    if (entry.displayName !== undefined && typeof entry.displayName !== 'string') return null;
+    if (!Array.isArray(entry.phones)) return null;
+    const phones = entry.phones.map((phone: unknown) =>
+      isRecord(phone) && typeof phone.label === 'string' && typeof phone.value === 'string'
+        ? { label: phone.label, value: phone.value }
+        : null,
+    );
+    if (phones.some((phone) => phone === null)) return null;
+    contacts.push({
+      identifier: entry.identifier,
+      ...(entry.displayName === undefined ? {} : { displayName: entry.displayName }),
+      phones: phones as SeededContact['phones'],
+    });
+  }
+  return contacts;
+}
 
 interface SimSubscriptions {
   readonly simSlotZeroSubscriptionId: number;
@@ -108,6 +189,16 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
         ...(metaInfo === undefined ? {} : { metaInfo: metaInfo as string | null }),
       };
     }
+    case 'contacts': {
+      const contacts = readContacts(body.contacts);
+      return contacts ? { kind: 'contacts', contacts } : null;
+    }
+    case 'permission': {
+      const { permission, status } = body;
+      if (typeof permission !== 'string' || !permissionNames.includes(permission)) return null;
+      if (typeof status !== 'string' || !permissionStatuses.includes(status)) return null;
+      return { kind: 'permission', permission, status };
+    }
     default:
       return null;
   }
@@ -131,6 +222,8 @@ export function registerDeviceEventRoutes(app: FastifyInstance): void {
     });
     // A comment line, so that the app sees the stream open at once.
     stream.write(': listening\n\n');
+    // A phone comes with its address book.
+    stream.write(`data: ${JSON.stringify({ kind: 'contacts', contacts: seededAddressBook })}\n\n`);
     listeners.add(stream);
     request.raw.on('close', () => listeners.delete(stream));
   });

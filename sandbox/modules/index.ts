@@ -2,6 +2,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
+import { contactsModule } from './contacts.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
@@ -31,4 +32,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   sendMoneyModule,
   fnfModule,
   statementModule,
+  contactsModule,
 ];

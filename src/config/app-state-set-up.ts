@@ -37,6 +37,7 @@ import {
   installAppUtilityPlatform,
   installHomeItemOpener,
 } from '../ui/shared/app-utility/index.ts';
+import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
 import { AppNavigator } from '../ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
@@ -115,6 +116,8 @@ export function setUpAppStateBloc(): void {
       },
       deviceTokens: NetworkUtil,
       deviceIdentifier: () => deviceInfo().deviceIdentifier,
+      fetchDeviceContacts: () =>
+        sl.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' }).fetchDeviceContacts(),
     }),
   };
 }

@@ -1,4 +1,5 @@
 import { BrowserConnectivity, type Connectivity } from '../platform/connectivity/index.ts';
+import { type ContactsService, ContactsStandIn } from '../platform/contacts/index.ts';
 import { type CrashReporter, RecordingCrashReporter } from '../platform/crash/index.ts';
 import {
   BrowserDeviceInfo,
@@ -14,7 +15,11 @@ import {
 } from '../platform/install-referrer/index.ts';
 import { BrowserLauncher, type Launcher } from '../platform/launcher/index.ts';
 import { type AppLifecycle, BrowserAppLifecycle } from '../platform/lifecycle/index.ts';
-import { BrowserPermissions, type PermissionService } from '../platform/permissions/index.ts';
+import {
+  BrowserPermissions,
+  type PermissionService,
+  PermissionsStandIn,
+} from '../platform/permissions/index.ts';
 import {
   type LocalNotifications,
   LocalNotificationsStandIn,
@@ -44,9 +49,16 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
   readonly secureStorage: SecureKeyStorage;
   readonly smsAutoFill: SmsAutoFill;
+  readonly contacts: ContactsService;
 }
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+/**
+ * The answers of the permissions a browser has no API for (contacts, phone, storage, photos):
+ * all granted until changed, in development by the sandbox's device-event channel.
+ */
+export const browserPermissionStandIn = new PermissionsStandIn();
 
 const browserFactories: Factories = {
   // Any answer from the probe address (the service's own base by default), even an error body,
@@ -61,7 +73,7 @@ const browserFactories: Factories = {
   localNotifications: () => new LocalNotificationsStandIn({ system: true }),
   location: () => new BrowserLocation(),
   packageInfo: () => new BuildPackageInfo(),
-  permissions: () => new BrowserPermissions(),
+  permissions: () => new BrowserPermissions({ others: browserPermissionStandIn }),
   pushMessaging: () => new PushMessagingStandIn(),
   secureStorage: () => new IndexedDbSecureKeyStorage(),
   // Against the built-in sandbox the codes come over its device-event channel.
@@ -69,6 +81,9 @@ const browserFactories: Factories = {
     appSettings.sandboxDeviceEventsUrl === 'off'
       ? new WebOtpSmsAutoFill()
       : new SmsAutoFillStandIn(),
+  // A browser cannot read the whole address book: a configured one, filled in development by
+  // the sandbox's device-event channel.
+  contacts: () => new ContactsStandIn(),
 };
 
 const made = new Map<keyof PlatformServices, unknown>();

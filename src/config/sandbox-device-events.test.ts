@@ -8,6 +8,8 @@ function setUp() {
     sim: { change: vi.fn() },
     identitySdk: { answerWith: vi.fn() },
     sms: { deliver: vi.fn() },
+    contacts: { replace: vi.fn() },
+    permissions: { set: vi.fn() },
   };
   let listener: ((event: { readonly data: unknown }) => void) | undefined;
   const source: DeviceEventSource = {
@@ -80,6 +82,33 @@ describe('device-event channel', () => {
     ]) {
       expect(target).not.toHaveBeenCalled();
     }
+  });
+
+  it('replaces the address book and sets permissions; drops malformed ones', () => {
+    const { targets, send } = setUp();
+    send(
+      JSON.stringify({
+        kind: 'contacts',
+        contacts: [{ identifier: 'c1', displayName: 'Tanvir', phones: [{ value: '01911000003' }] }],
+      }),
+    );
+    send(JSON.stringify({ kind: 'contacts', contacts: [] }));
+    send(JSON.stringify({ kind: 'contacts', contacts: 'none' }));
+    send(JSON.stringify({ kind: 'permission', permission: 'contacts', status: 'denied' }));
+    send(JSON.stringify({ kind: 'permission', permission: 'contacts', status: 'maybe' }));
+    expect(targets.contacts.replace.mock.calls).toEqual([
+      [
+        [
+          {
+            identifier: 'c1',
+            displayName: 'Tanvir',
+            phones: [{ label: null, value: '01911000003' }],
+          },
+        ],
+      ],
+      [[]],
+    ]);
+    expect(targets.permissions.set.mock.calls).toEqual([['contacts', 'denied']]);
   });
 
   it('opens nothing when turned off', () => {

@@ -1,6 +1,8 @@
 import type { IdentitySdkAnswers } from '../packages/zoloz-plugin/index.ts';
+import type { RawContact } from '../platform/contacts/index.ts';
 import type { SubscribedSimInformation } from '../platform/device/index.ts';
 import { Log } from '../platform/log/log.ts';
+import type { PermissionKind, PermissionStatus } from '../platform/permissions/index.ts';
 import type { RemoteMessage } from '../platform/push/index.ts';
 
 /** The part of `EventSource` the channel uses. */
@@ -23,6 +25,10 @@ export interface DeviceEventTargets {
   readonly identitySdk?: { answerWith(answers: IdentitySdkAnswers): void };
   /** A received SMS: its code and the receiving SIM's id, as the platform side sends them. */
   readonly sms?: { deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void };
+  /** The phone's address book replaced as a whole (an empty list empties it). */
+  readonly contacts?: { replace(contacts: RawContact[]): void };
+  /** A permission's status changed on the phone's settings page. */
+  readonly permissions?: { set(kind: PermissionKind, status: PermissionStatus): void };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -52,6 +58,38 @@ function identityAnswersOf(event: Record<string, unknown>): IdentitySdkAnswers |
   };
 }
 
+const permissionKinds = new Set<PermissionKind>([
+  'phone',
+  'contacts',
+  'location',
+  'notification',
+  'camera',
+  'storage',
+  'photos',
+]);
+const permissionStatuses = new Set<PermissionStatus>([
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+]);
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** An address book of maps with optional texts; null when it is not a list of records. */
+function contactsOf(value: unknown): RawContact[] | null {
+  if (!Array.isArray(value) || !value.every(isRecord)) return null;
+  return value.map((entry) => ({
+    identifier: textOrNull(entry.identifier),
+    displayName: textOrNull(entry.displayName),
+    phones: (Array.isArray(entry.phones) ? entry.phones.filter(isRecord) : []).map((phone) => ({
+      label: textOrNull(phone.label),
+      value: textOrNull(phone.value),
+    })),
+  }));
+}
+
 /** Hands one event of the channel to its target; events of an unknown shape are dropped. */
 export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets): void {
   let event: unknown;
@@ -76,6 +114,26 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
   }
   if (event.kind === 'sms') {
     targets.sms?.deliver(event.otpCode, event.otpSimSubscriptionId);
+    return;
+  }
+  if (event.kind === 'contacts') {
+    const contacts = contactsOf(event.contacts);
+    if (contacts) targets.contacts?.replace(contacts);
+    else Log.info('Dropped a contacts event without a list of contacts');
+    return;
+  }
+  if (event.kind === 'permission') {
+    if (
+      permissionKinds.has(event.permission as PermissionKind) &&
+      permissionStatuses.has(event.status as PermissionStatus)
+    ) {
+      targets.permissions?.set(
+        event.permission as PermissionKind,
+        event.status as PermissionStatus,
+      );
+    } else {
+      Log.info('Dropped a permission event of an unknown permission or status');
+    }
     return;
   }
   if (event.kind === 'identity-sdk') {

@@ -1,12 +1,28 @@
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
+import {
+  ContactRemoteDataSource,
+  ContactRemoteDataSourceImpl,
+  ContactRepositoryImpl,
+  ListContactRepositoryImpl,
+} from '#src/data/repositories/contact/index.ts';
+import {
+  ContactRepository,
+  DeleteContactUseCase,
+  ListContactRepository,
+  ListContactUseCase,
+} from '#src/domain/contact/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
+  type ContactInitialDataGenerator,
   CustomKeypadBloc,
   ProceedButtonBloc,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   factory,
+  factoryParam,
   lazySingleton,
   type Registration,
   type ServiceRegistry,
@@ -14,13 +30,21 @@ import {
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
+import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
+import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
+import {
+  ContactCollection,
+  type ContactCollectionAppState,
+} from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
   AppNavigationHandler,
   CustomNavigatorRouteObserver,
   VoraNavigationHandler,
 } from '#src/ui/shared/navigation/index.ts';
+import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
@@ -49,4 +73,38 @@ export const sharedViewRegistrations: readonly Registration[] = [
   lazySingleton(256, AppLinkPaybillUtility, (r) => new AppLinkPaybillUtility(payBillBloc(r))),
   singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
   singleton(404, AppNavigationHandler, () => new VoraNavigationHandler()),
+  singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
+    instanceName: 'DeviceContactsCache',
+    dispose: (cache) => cache.cleanUp(),
+  }),
+  singleton(11, ContactsServiceWrapper, () => new ContactsServiceWrapper(platform.contacts), {
+    instanceName: 'ContactsServiceWrapper',
+  }),
+  factoryParam(
+    25,
+    ContactCollection,
+    (r, appState: ContactCollectionAppState, generator?: ContactInitialDataGenerator) =>
+      new ContactCollection(appState, generator, {
+        listContactApi: () => r.get(ListContactApi),
+        deleteContactUseCase: () => r.get(DeleteContactUseCase),
+      }),
+  ),
+  factory(26, PermissionWrapper, () => new PermissionWrapper(platform.permissions), {
+    instanceName: 'PermissionWrapper',
+  }),
+  factory(157, ContactDeleteApi, (r) => new ContactDeleteApi(r.get(ApiProvider))),
+  factory(158, ContactRepository, (r) => new ContactRepositoryImpl(r.get(ContactRemoteDataSource))),
+  factory(
+    159,
+    ContactRemoteDataSource,
+    (r) => new ContactRemoteDataSourceImpl(r.get(ContactDeleteApi)),
+  ),
+  factory(160, DeleteContactUseCase, (r) => new DeleteContactUseCase(r.get(ContactRepository))),
+  factory(265, ListContactApi, (r) => new ListContactApi(r.get(ApiProvider))),
+  factory(
+    267,
+    ListContactRepository,
+    (r) => new ListContactRepositoryImpl(r.get(ListContactApi), apiContactToBaseItemDataModel),
+  ),
+  factory(268, ListContactUseCase, (r) => new ListContactUseCase(r.get(ListContactRepository))),
 ];

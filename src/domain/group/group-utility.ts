@@ -65,6 +65,18 @@ export const GroupUtility = {
     return GroupUtility.getGroupDetailsFromContactStorageModels(records);
   },
 
+  /**
+   * The members' names of a group row: at most three, each trimmed and cut to eight characters
+   * followed by "…", joined by ", ", with ", …" when names are left out.
+   */
+  getGroupMemberNames(members: readonly { contactName: string | null }[]): string {
+    const names = members.slice(0, 3).map((member) => {
+      const name = (member.contactName ?? '').trim();
+      return name.length > 8 ? `${name.slice(0, 8)}…` : name;
+    });
+    return `${names.join(', ')}${members.length > 3 ? ', …' : ''}`;
+  },
+
   getGroupDetailsFromContactStorageModels(
     records: readonly ContactStorageModel[],
   ): GroupDetails | null {

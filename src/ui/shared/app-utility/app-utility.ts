@@ -14,6 +14,7 @@ import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import * as biometrics from './biometrics.ts';
 import * as texts from './dates-and-texts.ts';
 import * as device from './device-and-sharing.ts';
+import * as deviceContacts from './device-contacts.ts';
 import * as numbers from './numbers.ts';
 import * as session from './session-and-switches.ts';
 import * as wallets from './wallet-numbers.ts';
@@ -177,6 +178,12 @@ export class AppUtility {
   static readonly getAppVersion = device.getAppVersion;
   static readonly launchUrl = device.launchUrl;
   static readonly shareByteData = device.shareByteData;
+
+  // ---- device contacts ----
+  static readonly getDeviceContactName = deviceContacts.getDeviceContactName;
+  static readonly checkContactPermissionNFetchContacts =
+    deviceContacts.checkContactPermissionNFetchContacts;
+  static readonly getDeviceContactList = deviceContacts.getDeviceContactList;
 
   /** A partner's logo through the image cache, or the default avatar's asset path without one. */
   static getPartnerImageProvider(

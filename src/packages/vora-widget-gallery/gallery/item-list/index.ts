@@ -37,6 +37,7 @@ export {
   segmentContinueResult,
   segmentInteractionType,
   segmentTapResult,
+  TapToContinueView,
 } from './item-list-segment.tsx';
 export {
   ItemListHeader,

@@ -12,7 +12,9 @@ import {
   FilterItemsEvent,
   GetSavedItemsEvent,
   ItemListBloc,
+  type ItemListState,
   LoadPreFetchedItemsEvent,
+  NoItemFoundState,
   NoMatchingState,
   ReadAllItemsFinishedState,
   TapToContinueState,
@@ -38,6 +40,8 @@ export function itemListTextKeys(baseKey: string, subKey = '') {
   return {
     noMatchingItems: `${baseKey}_NoMatchingItems${subKey}`,
     noSavedItems: `${baseKey}_NoSavedItems${subKey}`,
+    noMatchingContacts: `${baseKey}_NoMatchingContacts`,
+    noSavedContacts: `${baseKey}_NoSavedContacts${subKey}`,
     loadingItems: `${baseKey}_LoadingItems`,
     needPermission: `${baseKey}_NeedPermission`,
     enableSettings: `${baseKey}_EnableSettings`,
@@ -129,6 +133,12 @@ export interface ItemListSegmentProps<T extends BaseItemDataModel> {
   defaultImage?: string;
   /** Chooser title for an item with several numbers. */
   chooserTitle?: string;
+  /**
+   * Which empty texts the segment shows: a saved list's (no saved items, no match, loading;
+   * a refused permission shows the loading text) or a device list's (no saved contacts, no
+   * match, and the permission view). Without it the segment shows only the no-match text.
+   */
+  emptyTexts?: 'SAVED' | 'DEVICE';
 }
 
 function useSegmentHolder<T extends BaseItemDataModel>(
@@ -193,12 +203,17 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
     return () => subscription?.unsubscribe();
   }, [bloc, segmentName, props.deviceContacts]);
 
+  // The state a refusal found: a saved list shows its loading text until its holder reports anew.
+  const [refusedAt, setRefusedAt] = useState<ItemListState | undefined>(undefined);
   useEffect(() => {
-    const subscription = props.permissionStream?.subscribe((answer) =>
-      setNeedsPermission(answer === PermissionType.failure),
-    );
+    const subscription = props.permissionStream?.subscribe((answer) => {
+      setNeedsPermission(answer === PermissionType.failure);
+      setRefusedAt(answer === PermissionType.failure ? bloc.state : undefined);
+    });
     return () => subscription?.unsubscribe();
-  }, [props.permissionStream]);
+  }, [bloc, props.permissionStream]);
+  const emptyTexts = props.emptyTexts;
+  const savedLoading = emptyTexts === 'SAVED' && needsPermission && refusedAt === state;
 
   const tap = async (item: T) => {
     let number: string | undefined;
@@ -216,8 +231,15 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
   };
 
   const quiet = QUIET_SEGMENTS.has(segmentName);
+  const message = (key: string, dataKey: string) => (
+    <div className={styles.message} data-key={dataKey}>
+      <TextViews.Regular14GreyishBrown>{text(key)}</TextViews.Regular14GreyishBrown>
+    </div>
+  );
   let body: ReactNode = null;
-  if (needsPermission) {
+  if (savedLoading) {
+    body = message(keys.loadingItems, 'itemListLoading');
+  } else if (needsPermission && emptyTexts !== 'SAVED') {
     body = (
       <div className={styles.continue} data-key="itemListNeedPermission">
         <TextViews.Regular14GreyishBrown>
@@ -240,34 +262,34 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
       />
     );
   } else if (state instanceof TapToContinueState && !quiet) {
-    const button = textMap[keys.tapToContinueButton];
     body = (
-      <div className={styles.continue} data-key="itemListTapToContinue">
-        <ContinueLabel text={text(keys.tapToContinueLabel).replaceAll('number', state.text)} />
-        {button !== undefined && (
-          <button
-            type="button"
-            className={styles.continueButton}
-            data-key="itemListContinueButton"
-            onClick={() =>
-              props.onTapContinue
-                ? props.onTapContinue(state.text)
-                : props.onContinue?.(segmentContinueResult(state.text))
-            }
-          >
-            {button}
-          </button>
-        )}
-      </div>
+      <TapToContinueView
+        label={text(keys.tapToContinueLabel)}
+        button={textMap[keys.tapToContinueButton]}
+        typed={state.text}
+        onPress={() =>
+          props.onTapContinue
+            ? props.onTapContinue(state.text)
+            : props.onContinue?.(segmentContinueResult(state.text))
+        }
+      />
     );
   } else if (state instanceof NoMatchingState && !quiet) {
-    body = (
-      <p className={styles.message} data-key="itemListNoMatching">
-        <TextViews.Regular14GreyishBrown>
-          {text(keys.noMatchingItems)}
-        </TextViews.Regular14GreyishBrown>
-      </p>
+    const key =
+      emptyTexts !== 'DEVICE'
+        ? keys.noMatchingItems
+        : segmentName === ItemListSegmentName.SEARCH
+          ? keys.noSavedContacts
+          : keys.noMatchingContacts;
+    body = message(key, 'itemListNoMatching');
+  } else if (state instanceof NoItemFoundState && emptyTexts !== undefined && !quiet) {
+    body = message(
+      emptyTexts === 'SAVED' ? keys.noSavedItems : keys.noSavedContacts,
+      'itemListNoSaved',
     );
+  } else if (emptyTexts === 'SAVED' && !quiet) {
+    // Loading, a failed removal: nothing to show yet.
+    body = message(keys.loadingItems, 'itemListLoading');
   }
   const showsItems = state instanceof ReadAllItemsFinishedState && state.items.length > 0;
   return (
@@ -296,6 +318,38 @@ function NumberChooser({ title, item }: { title: string; item: BaseItemDataModel
           {sub.number}
         </button>
       ))}
+    </div>
+  );
+}
+
+/**
+ * The offer to go on with a typed text: the label with the word "number" replaced by the text,
+ * and the button when there is a button text.
+ */
+export function TapToContinueView({
+  label,
+  button,
+  typed,
+  onPress,
+}: {
+  label: string;
+  button: string | undefined;
+  typed: string;
+  onPress: () => void;
+}) {
+  return (
+    <div className={styles.continue} data-key="itemListTapToContinue">
+      <ContinueLabel text={label.replaceAll('number', typed)} />
+      {button !== undefined && (
+        <button
+          type="button"
+          className={styles.continueButton}
+          data-key="itemListContinueButton"
+          onClick={onPress}
+        >
+          {button}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,0 +1,6 @@
+export {
+  ContactDeleteRequest,
+  LatestContactListModel,
+  ListContactRequest,
+  ListContactResponse,
+} from './contact-models.ts';

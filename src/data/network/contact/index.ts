@@ -1,0 +1,6 @@
+export {
+  ContactDeleteApi,
+  contactDeletePath,
+  ListContactApi,
+  listContactPath,
+} from './contact-apis.ts';

@@ -1,0 +1,6 @@
+export {
+  ContactRemoteDataSource,
+  ContactRemoteDataSourceImpl,
+  ContactRepositoryImpl,
+  ListContactRepositoryImpl,
+} from './contact-repository-impl.ts';

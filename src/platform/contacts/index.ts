@@ -1,0 +1,7 @@
+export { type BackgroundRunner, runInBackground, runSynchronously } from './background-worker.ts';
+export {
+  type ContactsService,
+  ContactsStandIn,
+  type RawContact,
+  type RawContactPhone,
+} from './contacts-service.ts';

@@ -1,0 +1,1 @@
+export { ContactsServiceWrapper } from './contacts-service-wrapper.ts';

@@ -1,0 +1,12 @@
+export {
+  ContactCollection,
+  type ContactCollectionAppState,
+  type ContactCollectionSources,
+  fromStorageGroupContacts,
+} from './contact-collection.ts';
+export {
+  ContactItemDataModel,
+  type ContactItemDataModelOptions,
+  latestContactToBaseItemDataModel,
+} from './contact-item-data-model.ts';
+export { GroupContactTileMoreView } from './group-contact-tile-more-view.tsx';

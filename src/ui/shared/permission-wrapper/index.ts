@@ -1,0 +1,1 @@
+export { PermissionHandle, PermissionWrapper } from './permission-wrapper.ts';

@@ -1,0 +1,1 @@
+export { useDeviceContacts } from './use-device-contacts.ts';
