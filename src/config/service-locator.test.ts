@@ -54,6 +54,7 @@ it('puts each type at its place in the app-wide order', () => {
     [1, 'GlobalStorage'],
     [2, 'Log2'],
     [3, 'SavedUserInfo'],
+    [5, 'AppDrawerBloc'],
     [6, 'AppDrawerUtils'],
     [10, 'SmsAutoFill'],
     [14, 'EventStream'],

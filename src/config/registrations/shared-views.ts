@@ -7,6 +7,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -27,4 +28,5 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
   factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
+  factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
 ];

@@ -1,0 +1,18 @@
+import type { HomeItem } from '#src/domain/home-settings/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+
+/** How the drawer opens what its entries lead to. */
+export interface DrawerEntryNavigation {
+  /** Closes the drawer (already done by the caller) and opens the entry's page. */
+  navigateFromDrawer(item: HomeItem, navigator: NavigatorState): void | Promise<void>;
+  /** Shows the disclaimer sheet of a disabled entry. */
+  showDisclaimer(item: HomeItem, navigator: NavigatorState): void | Promise<void>;
+}
+
+/** The app's way of opening drawer entries. */
+export const drawerEntryNavigation: DrawerEntryNavigation = {
+  // wired to the action navigator: AppNavigator.navigateFromDrawer(item, navigator)
+  navigateFromDrawer: () => {},
+  // wired to the action navigator: AppNavigator.showDisclaimer(item, navigator)
+  showDisclaimer: () => {},
+};
