@@ -32,7 +32,10 @@ import {
   Locale,
   ToggleLanguageBtnStatusEvent,
 } from './app-drawer-bloc.ts';
-import { type DrawerEntryNavigation, drawerEntryNavigation } from './drawer-entry-navigation.ts';
+import {
+  type DrawerEntryNavigation,
+  DrawerEntryNavigationContext,
+} from './drawer-entry-navigation.ts';
 
 /** The entry kinds the drawer shows, in this order of the server's kinds. */
 export const validDrawerFeatureTypes: readonly string[] = [
@@ -275,11 +278,8 @@ function navigateToLoginPage(navigator: NavigatorState, appStateBloc: AppStateBl
  * The side menu: header, the signed-in or guest entries of the home settings (fixed when the
  * drawer opens) and, for a guest, the log-in button.
  */
-export function AppDrawer({
-  entryNavigation = drawerEntryNavigation,
-}: {
-  entryNavigation?: DrawerEntryNavigation;
-}) {
+export function AppDrawer() {
+  const entryNavigation = useContext(DrawerEntryNavigationContext);
   const appStateBloc = useBloc(AppStateBloc);
   const navigator = useNavigator();
   const drawer = useContext(EndDrawerContext);

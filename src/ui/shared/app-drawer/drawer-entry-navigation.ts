@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import type { HomeItem } from '#src/domain/home-settings/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 
@@ -16,3 +17,7 @@ export const drawerEntryNavigation: DrawerEntryNavigation = {
   // wired to the action navigator: AppNavigator.showDisclaimer(item, navigator)
   showDisclaimer: () => {},
 };
+
+/** The drawer entries' way of opening, for the drawers below (tests give their own). */
+export const DrawerEntryNavigationContext =
+  createContext<DrawerEntryNavigation>(drawerEntryNavigation);

@@ -17,4 +17,8 @@ export {
   Locale,
   ToggleLanguageBtnStatusEvent,
 } from './app-drawer-bloc.ts';
-export { type DrawerEntryNavigation, drawerEntryNavigation } from './drawer-entry-navigation.ts';
+export {
+  type DrawerEntryNavigation,
+  DrawerEntryNavigationContext,
+  drawerEntryNavigation,
+} from './drawer-entry-navigation.ts';
