@@ -12,6 +12,26 @@ export {
   ZenipHelplineWidget,
 } from './consent-views.tsx';
 export {
+  FooterBloc,
+  FooterButtonClicked,
+  FooterButtonClickedState,
+  FooterDisabledState,
+  FooterEnabledState,
+  FooterEvent,
+  FooterResetState,
+  FooterSetDisabled,
+  FooterSetEnabled,
+  FooterState,
+  ResetFooterSettings,
+} from './footer-bloc.ts';
+export {
+  FooterWidget,
+  type FooterWidgetProps,
+  footerTapDelayMs,
+  KeyboardAwarePadding,
+  useKeyboardVisibility,
+} from './footer-widget.tsx';
+export {
   type MarkupSpan,
   MultiStyleRichText,
   multiStyleSpans,
