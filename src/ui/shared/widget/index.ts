@@ -63,3 +63,4 @@ export {
   TermsAndConditionView,
   termsWording,
 } from './terms-and-condition.tsx';
+export { WebViewArguments } from './web-view-arguments.ts';
