@@ -38,6 +38,7 @@ export {
   TappableSpan,
 } from './multi-style-rich-text.tsx';
 export * from './photo-widget/index.ts';
+export { showVideoViewPage } from './show-video-view-page.ts';
 export {
   CircularProgressBarPainter,
   CircularProgressWidget,
