@@ -32,6 +32,13 @@ export {
   useKeyboardVisibility,
 } from './footer-widget.tsx';
 export {
+  GiftDetailsView,
+  type GiftDetailsViewProps,
+  giftColour,
+  pushGiftDetailsView,
+  shareGift,
+} from './gift-details-view.tsx';
+export {
   type MarkupSpan,
   MultiStyleRichText,
   multiStyleSpans,
