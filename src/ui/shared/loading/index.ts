@@ -16,6 +16,7 @@ export {
 export {
   LoadingHUD,
   type LoadingHUDProps,
+  LoadingSpinner,
   LoadingStatus,
   loadingStatusOf,
 } from './loading-hud.tsx';

@@ -13,6 +13,11 @@ import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import styles from './loading-hud.module.css';
 import { MessageWidget } from './message-widget.tsx';
 
+/** The spinner of the loading overlay and the splash loader. */
+export function LoadingSpinner() {
+  return <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
+}
+
 /** What the overlay shows. */
 export enum LoadingStatus {
   idle = 'idle',
@@ -83,7 +88,7 @@ export function LoadingHUD({
       )}
       {status === LoadingStatus.loading && (
         <div className={styles.spinnerBox}>
-          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+          <LoadingSpinner />
         </div>
       )}
       {dismissible && <MessageWidget loadingBloc={loadingBloc} />}
