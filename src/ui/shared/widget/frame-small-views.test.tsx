@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { ConfirmationAlertDialog } from '#src/packages/vora-widget-gallery/index.ts';
 import { Navigator, type NavigatorState, Route } from '#src/platform/navigation/index.ts';
@@ -11,9 +11,9 @@ import {
   type PaintContext,
   ShapesPainter,
 } from './frame-small-views.tsx';
+// Loaded with the test file, so that the lazily opened page does not wait for a busy machine.
+import './video-view-page.tsx';
 
-// The video page's chunk is made ready ahead, so that a busy machine does not hold it up.
-beforeAll(() => import('./video-view-page.tsx'));
 afterEach(() => vi.useRealTimers());
 
 function inNavigator(view: React.ReactElement) {

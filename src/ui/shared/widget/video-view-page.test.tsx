@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { showVideoViewPage } from './show-video-view-page.ts';
-
-// The page's chunk is made ready ahead, so that a busy machine does not hold up its opening.
-beforeAll(() => import('./video-view-page.tsx'));
+// Loaded with the test file, so that the lazily opened page does not wait for a busy machine.
+import './video-view-page.tsx';
 
 it('plays the video over the page at once and closes on a tap beside the player', async () => {
   const ref: { current: NavigatorState | null } = { current: null };
