@@ -70,6 +70,16 @@ describe('the loading overlay of the page frames', () => {
     expect(routeCount(frame)).toBe(2);
   });
 
+  it('removes the banner on a tap on the dimmed area of the first page too', async () => {
+    const frame = renderFrame(<BaseFeatureLayout title="Home" body="x" />);
+    await send(frame, new LoadingFailedEvent('Failed'));
+    await act(async () => {
+      fireEvent.click(frame.byKey('loadingBarrier')!);
+      await settle();
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('swallows back while a request runs and shows the spinner, idle again after', async () => {
     const frame = renderFrame(<p>home</p>, { page: <BaseFeatureLayout title="Page" body="x" /> });
     await frame.push();

@@ -4,6 +4,7 @@ import {
   type LoadingBloc,
   LoadingCompletedState,
   LoadingFailedState,
+  LoadingResetEvent,
   LoadingStartedState,
   type LoadingState,
   LoadingSuccessState,
@@ -69,6 +70,12 @@ export function LoadingHUD({
   const navigator = useContext(NavigatorContext);
   const dismissible =
     status === LoadingStatus.loadingError || status === LoadingStatus.loadingSuccess;
+  // A back request to the page, whose back rule removes the banner; a page that cannot go back
+  // (the first of its navigator) is not asked, so the banner is removed here.
+  const onBannerBarrierTap = () => {
+    if (navigator?.canPop) void navigator.maybePop();
+    else loadingBloc.add(new LoadingResetEvent());
+  };
   const barrierStyle = {
     backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
   };
@@ -83,7 +90,7 @@ export function LoadingHUD({
           style={barrierStyle}
           data-key="loadingBarrier"
           aria-busy={status === LoadingStatus.loading}
-          onClick={dismissible ? () => void navigator?.maybePop() : undefined}
+          onClick={dismissible ? onBannerBarrierTap : undefined}
         />
       )}
       {status === LoadingStatus.loading && (
