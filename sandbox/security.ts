@@ -120,6 +120,9 @@ export function securityHeaders(env: NodeJS.ProcessEnv = process.env): Record<st
  * reached, so no spelling of their path (doubled slashes, percent-escapes, other letter case)
  * slips past.
  */
+/** The headers a route may set for itself: those that let the app's own pages frame it. */
+const routeSetFraming = new Set(['x-frame-options', 'content-security-policy']);
+
 export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = process.env): void {
   const headers = securityHeaders(env);
   app.addHook('onRequest', async (request, reply) => {
@@ -131,7 +134,11 @@ export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = 
     }
   });
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(headers);
+    for (const [name, value] of Object.entries(headers)) {
+      // A page made to be framed by the app sets its own framing rules; nothing else may.
+      if (routeSetFraming.has(name) && reply.hasHeader(name)) continue;
+      reply.header(name, value);
+    }
     return payload;
   });
 }

@@ -8,6 +8,7 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { pageFrameworkModule } from './page-framework.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -33,4 +34,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   fnfModule,
   statementModule,
   contactsModule,
+  pageFrameworkModule,
 ];

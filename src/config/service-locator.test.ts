@@ -61,6 +61,7 @@ it('puts each type at its place in the app-wide order', () => {
     [2, 'Log2'],
     [3, 'SavedUserInfo'],
     [4, 'DeviceContactsCache'],
+    [5, 'AppDrawerBloc'],
     [6, 'AppDrawerUtils'],
     [10, 'SmsAutoFill'],
     [11, 'ContactsServiceWrapper'],

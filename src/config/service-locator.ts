@@ -1,3 +1,4 @@
+import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
@@ -34,6 +35,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   supportRegistrations,
   sendMoneyRegistrations,
   statementRegistrations,
+  pageFrameworkRegistrations,
 );
 
 /**

@@ -1,3 +1,4 @@
+import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
@@ -34,6 +35,7 @@ export class AppRoutes {
   private static readonly _mainRoutes: readonly AppRouteEntry[] = [
     ...supportRoutes,
     ...sendMoneyRoutes,
+    ...pageFrameworkRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -28,8 +28,10 @@ import {
   factoryParam,
   lazyFactory,
   type Registration,
+  type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
+import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import {
   type DeviceContactNames,
   GroupSendMoneyLimitCubit,
@@ -38,8 +40,16 @@ import {
 } from '#src/ui/shared/send-money/index.ts';
 import { platform } from '../platform-services.ts';
 
-/** Until the device contacts are registered, held transfers keep the numbers as their names. */
-const noContactNames: DeviceContactNames = { currentNames: () => null };
+/** Held transfers name their receivers from the phone's contacts, kept by the shared cache. */
+function deviceContactNames(r: ServiceRegistry): DeviceContactNames {
+  const cache = () => r.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' });
+  return {
+    currentNames: () => cache().processedContactDict.contactNameMapping ?? null,
+    get snapshots() {
+      return cache().contactInfoSubject;
+    },
+  };
+}
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
@@ -119,7 +129,7 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
         r.get(NonZenipTransactionListApi),
         r.get(NonZenipTransactionCancelApi),
         AppStateBloc.sharedInstance,
-        noContactNames,
+        deviceContactNames(r),
       ),
   ),
   factory(

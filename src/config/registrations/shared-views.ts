@@ -29,6 +29,7 @@ import {
   singleton,
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
 import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
@@ -107,4 +108,5 @@ export const sharedViewRegistrations: readonly Registration[] = [
     (r) => new ListContactRepositoryImpl(r.get(ListContactApi), apiContactToBaseItemDataModel),
   ),
   factory(268, ListContactUseCase, (r) => new ListContactUseCase(r.get(ListContactRepository))),
+  factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
 ];

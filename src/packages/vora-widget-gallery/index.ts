@@ -95,7 +95,10 @@ export {
   type CustomDividerViewProps,
 } from './gallery/views/custom-divider-view.tsx';
 export { CustomLabelView, type CustomLabelViewProps } from './gallery/views/custom-label-view.tsx';
-export { CustomNavigatorLeadingWidget } from './gallery/views/custom-navigator-leading-widget.tsx';
+export {
+  BackArrowIcon,
+  CustomNavigatorLeadingWidget,
+} from './gallery/views/custom-navigator-leading-widget.tsx';
 export { type ItemLogoSource, ItemWidgetMixin } from './gallery/views/item-widget-mixin.tsx';
 export {
   MicroFrontendPage,

@@ -13,8 +13,16 @@ export {
   LoadingSuccessEvent,
   LoadingSuccessState,
 } from '#src/data/network/loading/loading-bloc.ts';
+export {
+  LoadingHUD,
+  type LoadingHUDProps,
+  LoadingSpinner,
+  LoadingStatus,
+  loadingStatusOf,
+} from './loading-hud.tsx';
 export { MessageWidget, messageWidgetColor, messageWidgetFailureColor } from './message-widget.tsx';
 export {
+  EndDrawerContext,
   type EndDrawerControl,
   MicroFrontendContainer,
   type MicroFrontendContainerProps,

@@ -31,6 +31,7 @@ export function MessageWidget({ loadingBloc }: { loadingBloc: LoadingBloc }) {
         type="button"
         className={styles.close}
         aria-label="Close"
+        data-key="close.banner"
         onClick={() => loadingBloc.add(new LoadingResetEvent())}
       >
         ×

@@ -30,7 +30,8 @@ export interface EndDrawerControl {
   close(): void;
 }
 
-const EndDrawerContext = createContext<EndDrawerControl | undefined>(undefined);
+/** Provides the end drawer of a page frame to the views inside it. */
+export const EndDrawerContext = createContext<EndDrawerControl | undefined>(undefined);
 
 /** Opens and closes the end drawer of the frame around the calling view. */
 export function useEndDrawer(): EndDrawerControl | undefined {

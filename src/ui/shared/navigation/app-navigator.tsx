@@ -187,9 +187,17 @@ export class AppNavigator {
     if (item) AppNavigator.navigate(item, navigator);
   }
 
-  static navigateFromDrawer(item: HomeItem, navigator: NavigatorState): void {
+  /**
+   * Opens a drawer entry. `closeDrawer` closes the drawer first; by default the drawer is the
+   * route on top of the root navigator.
+   */
+  static navigateFromDrawer(
+    item: HomeItem,
+    navigator: NavigatorState,
+    closeDrawer: () => void = () => navigator.root.pop(),
+  ): void {
     const root = navigator.root;
-    root.pop();
+    closeDrawer();
     if (!AppNavigator.isFeatureAccessible(item)) return;
     const route = AppNavigator.featureTypeRouteMap.get(item.featureType ?? '');
     const top = root.currentRoute.name;

@@ -1,10 +1,7 @@
-import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { showVideoViewPage } from '#src/ui/shared/widget/show-video-view-page.ts';
 
-/**
- * Opens the hosted video of a home item's action address on the navigator. The video page is
- * not part of the app yet, so nothing opens.
- */
-export function openVideoForUrl(_navigator: NavigatorState, url: string): void {
-  Log.info(`No video page yet for ${url.slice(0, 60)}`);
+/** Opens the hosted video of a home item's action address over the current page. */
+export function openVideoForUrl(navigator: NavigatorState, url: string): void {
+  void showVideoViewPage(navigator, url);
 }

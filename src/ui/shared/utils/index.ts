@@ -7,3 +7,4 @@ export {
 } from './image-utilities.ts';
 export { Launcher } from './launcher.ts';
 export { PermissionHelper } from './permission-helper.tsx';
+export { trackAppEvent } from './track-app-event.ts';

@@ -12,6 +12,57 @@ export {
   ZenipHelplineWidget,
 } from './consent-views.tsx';
 export {
+  FooterBloc,
+  FooterButtonClicked,
+  FooterButtonClickedState,
+  FooterDisabledState,
+  FooterEnabledState,
+  FooterEvent,
+  FooterResetState,
+  FooterSetDisabled,
+  FooterSetEnabled,
+  FooterState,
+  ResetFooterSettings,
+} from './footer-bloc.ts';
+export {
+  FooterWidget,
+  type FooterWidgetProps,
+  footerTapDelayMs,
+  KeyboardAwarePadding,
+  useKeyboardVisibility,
+} from './footer-widget.tsx';
+export {
+  type AirtimeType,
+  CarouselWithIndicator,
+  type CarouselWithIndicatorProps,
+  CirclePainter,
+  CircularStrokeCap,
+  DisclaimerWidget,
+  EmptyDataPlaceholderWidget,
+  FlareLoading,
+  type FlareLoadingProps,
+  MobileRechargeOfferTagView,
+  MobileRechargeSelectTypeView,
+  type MobileRechargeSelectTypeViewProps,
+  type PaintContext,
+  PainterCanvas,
+  pushSlideRightRoute,
+  ShapesPainter,
+  slideRightRoute,
+  TitleText,
+  TransactionExclusiveLogoTagView,
+  TransactionGiftTagView,
+  VoraConfirmationModal,
+  VoraTapAndHoldModal,
+} from './frame-small-views.tsx';
+export {
+  GiftDetailsView,
+  type GiftDetailsViewProps,
+  giftColour,
+  pushGiftDetailsView,
+  shareGift,
+} from './gift-details-view.tsx';
+export {
   type MarkupSpan,
   MultiStyleRichText,
   multiStyleSpans,
@@ -26,6 +77,7 @@ export {
   SingleMonthSelectionDropdown,
   type SingleMonthSelectionDropdownProps,
 } from './progress-ring-and-month-dropdown.tsx';
+export { showVideoViewPage } from './show-video-view-page.ts';
 export {
   CircularProgressBarPainter,
   CircularProgressWidget,
@@ -58,3 +110,4 @@ export {
   type TransactionDetailsItemFields,
   TransactionDetailsItemModel,
 } from './transaction-details-item-model.ts';
+export { WebViewArguments } from './web-view-arguments.ts';

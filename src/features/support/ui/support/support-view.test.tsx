@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
+import { NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
+import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   ErrorResponseBase,
@@ -54,12 +57,15 @@ function supportChainAnswering(status: number, body: unknown) {
 
 let launcher: FakeLauncher;
 let appStateBloc: AppStateBloc;
+let languageBloc: LanguageUpdateBloc;
 
 function renderSupportPage(status: number, body: unknown) {
   const { useCase, sent } = supportChainAnswering(status, body);
   renderPage(<SupportView />, {
-    blocs: [appStateBloc],
+    blocs: [appStateBloc, languageBloc],
     registrations: [
+      singleton(6, AppDrawerUtils, () => new AppDrawerUtils()),
+      singleton(18, NotificationDotUpdateBloc, () => new NotificationDotUpdateBloc()),
       factoryParam(
         418,
         SupportBloc,
@@ -75,10 +81,13 @@ beforeEach(() => {
   allTranslations.setNewLanguage('en');
   launcher = new FakeLauncher();
   appStateBloc = new AppStateBloc({ storage: memoryPersistedStorage(), eventStream: null });
+  appStateBloc.createSingleInstanceBlocs();
+  languageBloc = new LanguageUpdateBloc({ loadTranslations: async () => {} });
 });
 
 afterEach(async () => {
   await appStateBloc.close();
+  await languageBloc.close();
 });
 
 describe('SupportView', () => {

@@ -3,15 +3,12 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import {
-  CachedNetworkImage,
-  CustomDividerView,
-  CustomNavigatorLeadingWidget,
-} from '#src/packages/vora-widget-gallery/index.ts';
+import { CachedNetworkImage, CustomDividerView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import type { UrlLauncher } from '#src/platform/launcher/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { SupportDataModel } from '../../data/models/support-data-model.ts';
 import type { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
 import { SupportOptions } from '../../data/models/support-options.ts';
@@ -134,16 +131,14 @@ export function SupportView() {
   }, [appStateBloc]);
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <CustomNavigatorLeadingWidget />
-        <TextViews.Medium18GreyishBrown>
-          {allTranslations.text('support.support')}
-        </TextViews.Medium18GreyishBrown>
-      </header>
-      <section className={styles.card}>
-        <SupportContent bloc={bloc} />
-      </section>
-    </div>
+    <BaseFeatureLayout
+      title={allTranslations.text('support.support')}
+      backgroundColor="#F7F7F7"
+      body={
+        <section className={styles.card}>
+          <SupportContent bloc={bloc} />
+        </section>
+      }
+    />
   );
 }

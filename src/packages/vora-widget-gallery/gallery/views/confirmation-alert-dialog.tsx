@@ -7,8 +7,10 @@ export interface ConfirmationDialogProperties {
   message: string;
   cancelText: string;
   confirmText: string;
-  onConfirm: () => void;
-  onCancel: () => void;
+  /** Runs after the dialog closed on the confirm button; may be absent. */
+  onConfirm?: () => void;
+  /** Runs after the dialog closed on the cancel button; may be absent. */
+  onCancel?: () => void;
 }
 
 /**
@@ -22,9 +24,9 @@ export function ConfirmationAlertDialog({
 }) {
   const navigator = useNavigator();
   const messageId = useId();
-  const press = (action: () => void) => () => {
+  const press = (action: (() => void) | undefined) => () => {
     navigator.pop();
-    action();
+    action?.();
   };
   return (
     <div

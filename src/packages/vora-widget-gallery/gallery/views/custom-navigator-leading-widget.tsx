@@ -21,12 +21,16 @@ export function CustomNavigatorLeadingWidget({
       aria-label={label}
       onClick={() => navigator.root.pop()}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-        />
-      </svg>
+      <BackArrowIcon />
     </button>
+  );
+}
+
+/** The back arrow of app bars, in the text colour. */
+export function BackArrowIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
   );
 }

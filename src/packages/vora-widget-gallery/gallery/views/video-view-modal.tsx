@@ -44,19 +44,34 @@ export interface VideoViewModalProps {
   onClose: () => void;
   /** The player's accessible name. */
   title?: string;
+  /** Start playing at once, controls hidden until used, no loop. */
+  autoPlay?: boolean;
+  /** Replaces the dimmed screen's layout. */
+  screenClassName?: string;
 }
 
 /** The hosted video in a player over a dimmed screen; a tap on the dim area closes it. */
-export function VideoViewModal({ link, onClose, title = 'Video' }: VideoViewModalProps) {
+export function VideoViewModal({
+  link,
+  onClose,
+  title = 'Video',
+  autoPlay = false,
+  screenClassName,
+}: VideoViewModalProps) {
   const videoId = convertUrlToId(link);
-  const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=en&cc_load_policy=1&start=0&playsinline=1`;
+  const playOptions = autoPlay ? '&autoplay=1&controls=0&loop=0' : '';
+  const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=en&cc_load_policy=1&start=0&playsinline=1${playOptions}`;
   const closeOnDimArea = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onClose();
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the system back action closes the modal from the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the dim area only closes the modal
-    <div className={styles.videoScreen} onClick={closeOnDimArea} data-testid="videoViewModal">
+    <div
+      className={screenClassName ?? styles.videoScreen}
+      onClick={closeOnDimArea}
+      data-testid="videoViewModal"
+    >
       <div className={styles.videoPlayer}>
         <iframe
           className={styles.videoFrame}

@@ -1,0 +1,24 @@
+export {
+  AppDrawer,
+  DrawerHeaderItems,
+  DrawerLogInOutButtonWidget,
+  DrawerMenuItems,
+  drawerItemTitle,
+  validDrawerFeatureTypes,
+  validDrawerItems,
+} from './app-drawer.tsx';
+export {
+  AppDrawerBloc,
+  AppDrawerEvent,
+  AppDrawerInitialState,
+  AppDrawerState,
+  CurrentDrawerSettings,
+  LanguageSettingUpdatedState,
+  Locale,
+  ToggleLanguageBtnStatusEvent,
+} from './app-drawer-bloc.ts';
+export {
+  type DrawerEntryNavigation,
+  DrawerEntryNavigationContext,
+  drawerEntryNavigation,
+} from './drawer-entry-navigation.ts';

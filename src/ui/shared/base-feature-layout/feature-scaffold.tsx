@@ -1,0 +1,119 @@
+import { type ReactNode, useContext, useState } from 'react';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
+import type { LoadingBloc } from '#src/data/network/loading/loading-bloc.ts';
+import { useBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { useBackGuard } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '../app-utility/index.ts';
+import { EndDrawerContext, type EndDrawerControl, LoadingHUD } from '../loading/index.ts';
+import styles from './base-feature-layout.module.css';
+
+/** The app-wide loading holder of the app state above the page; the frames need it. */
+export function useAppLoadingBloc(): { appStateBloc: AppStateBloc; loadingBloc: LoadingBloc } {
+  const appStateBloc = useBloc(AppStateBloc);
+  const loadingBloc = appStateBloc.loadingBloc;
+  if (!loadingBloc) throw new Error('The app state holds no loading holder yet.');
+  return { appStateBloc, loadingBloc };
+}
+
+/**
+ * Writes the log line of the drawer icon and opens the end drawer of the frame around the
+ * caller; nothing happens outside a frame.
+ */
+export function handleDrawerIconClickEvent(drawer: EndDrawerControl | undefined): void {
+  Log.info('bird menu icon clicked');
+  drawer?.open();
+}
+
+/** The drawer icon's tap area: marks the user active and opens the frame's end drawer. */
+export function DrawerIconButton({ children }: { children: ReactNode }) {
+  const drawer = useContext(EndDrawerContext);
+  return (
+    <button
+      type="button"
+      className={styles.drawerIcon}
+      aria-label="Menu"
+      data-key="drawerIcon"
+      onClick={() => {
+        AppUtility.setUserAsActive();
+        handleDrawerIconClickEvent(drawer);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface FeatureScaffoldProps {
+  readonly appBar?: ReactNode;
+  readonly body: ReactNode;
+  readonly floatingButton?: ReactNode;
+  readonly endDrawer?: ReactNode;
+  readonly backgroundColor?: string;
+  /** The page's back decision; the open drawer is closed first whatever it says. */
+  readonly onWillPop: () => boolean | Promise<boolean>;
+  readonly loadingBloc: LoadingBloc;
+  readonly eventStream: AppStateBloc['eventStream'];
+}
+
+/**
+ * The frame both page scaffolds share: app bar, body, floating button and end drawer over the
+ * page background, the back rule, and the loading overlay over everything. Each opening of the
+ * drawer is reported once.
+ */
+export function FeatureScaffold({
+  appBar,
+  body,
+  floatingButton,
+  endDrawer,
+  backgroundColor,
+  onWillPop,
+  loadingBloc,
+  eventStream,
+}: FeatureScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [reportDrawer] = useState(() => sl.get(AppDrawerUtils).sendDrawerOpenedEvent(eventStream));
+  const setOpen = (open: boolean) => {
+    if (open === drawerOpen) return;
+    setDrawerOpen(open);
+    reportDrawer(open);
+  };
+  const drawer: EndDrawerControl = {
+    isOpen: drawerOpen,
+    open: () => setOpen(endDrawer !== undefined),
+    close: () => setOpen(false),
+  };
+  useBackGuard(() => {
+    if (drawerOpen) {
+      drawer.close();
+      return false;
+    }
+    return onWillPop();
+  });
+  return (
+    <LoadingHUD loadingBloc={loadingBloc} opacity={0.7} colour="#000000">
+      <EndDrawerContext value={drawer}>
+        <div className={styles.scaffold} style={{ backgroundColor }}>
+          {appBar}
+          <div className={styles.body}>{body}</div>
+          {floatingButton !== undefined && <div className={styles.floating}>{floatingButton}</div>}
+          {endDrawer !== undefined && drawerOpen && (
+            <>
+              <button
+                type="button"
+                className={styles.drawerScrim}
+                aria-label="Close menu"
+                onClick={drawer.close}
+              />
+              <aside className={styles.endDrawer} data-key="endDrawer">
+                {endDrawer}
+              </aside>
+            </>
+          )}
+        </div>
+      </EndDrawerContext>
+    </LoadingHUD>
+  );
+}

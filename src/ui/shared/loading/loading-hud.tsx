@@ -1,0 +1,104 @@
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  InitialLoadingState,
+  type LoadingBloc,
+  LoadingCompletedState,
+  LoadingFailedState,
+  LoadingResetEvent,
+  LoadingStartedState,
+  type LoadingState,
+  LoadingSuccessState,
+} from '#src/data/network/loading/loading-bloc.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { NavigatorContext } from '#src/platform/navigation/index.ts';
+import styles from './loading-hud.module.css';
+import { MessageWidget } from './message-widget.tsx';
+
+/** The spinner of the loading overlay and the splash loader. */
+export function LoadingSpinner() {
+  return <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
+}
+
+/** What the overlay shows. */
+export enum LoadingStatus {
+  idle = 'idle',
+  loading = 'loading',
+  loadingSuccess = 'loadingSuccess',
+  loadingError = 'loadingError',
+}
+
+/** The overlay's status for a loading state; undefined for a state that changes nothing. */
+export function loadingStatusOf(state: LoadingState): LoadingStatus | undefined {
+  if (state instanceof LoadingSuccessState) return LoadingStatus.loadingSuccess;
+  if (state instanceof LoadingFailedState) return LoadingStatus.loadingError;
+  if (state instanceof LoadingCompletedState || state instanceof InitialLoadingState) {
+    return LoadingStatus.idle;
+  }
+  if (state instanceof LoadingStartedState) return LoadingStatus.loading;
+  return undefined;
+}
+
+export interface LoadingHUDProps {
+  readonly loadingBloc: LoadingBloc;
+  readonly opacity?: number;
+  readonly colour?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The page under a dimmed barrier while the loading holder is busy (the barrier swallows every
+ * touch and a spinner shows) or shows its banner (a tap on the barrier asks the page to go back,
+ * which the page's back rule turns into removing the banner). The holder's state at mount is
+ * not read: the overlay follows the states that come after.
+ */
+export function LoadingHUD({
+  loadingBloc,
+  opacity = 0.7,
+  colour = '#000000',
+  children,
+}: LoadingHUDProps) {
+  const [status, setStatus] = useState(LoadingStatus.idle);
+  useEffect(() => {
+    const subscription = loadingBloc.stream.subscribe((state) => {
+      const next = loadingStatusOf(state);
+      if (next === undefined) return;
+      Log.info(`-- set state on ${String(state)} is called ${next} --`);
+      setStatus(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [loadingBloc]);
+  const navigator = useContext(NavigatorContext);
+  const dismissible =
+    status === LoadingStatus.loadingError || status === LoadingStatus.loadingSuccess;
+  // A back request to the page, whose back rule removes the banner; a page that cannot go back
+  // (the first of its navigator) is not asked, so the banner is removed here.
+  const onBannerBarrierTap = () => {
+    if (navigator?.canPop) void navigator.maybePop();
+    else loadingBloc.add(new LoadingResetEvent());
+  };
+  const barrierStyle = {
+    backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
+  };
+  return (
+    <div className={styles.root} data-key="LoadingHUD">
+      {children}
+      {status !== LoadingStatus.idle && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the browser's Back and Escape reach the same back rule
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier is a back request
+        <div
+          className={styles.barrier}
+          style={barrierStyle}
+          data-key="loadingBarrier"
+          aria-busy={status === LoadingStatus.loading}
+          onClick={dismissible ? onBannerBarrierTap : undefined}
+        />
+      )}
+      {status === LoadingStatus.loading && (
+        <div className={styles.spinnerBox}>
+          <LoadingSpinner />
+        </div>
+      )}
+      {dismissible && <MessageWidget loadingBloc={loadingBloc} />}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { UiDataManagementMixin, useUiDataManagement } from './ui-data-management-mixin.ts';
