@@ -7,6 +7,7 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { onboardingModule } from './onboarding.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -29,4 +30,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   homeSettingsModule,
   sendMoneyModule,
   fnfModule,
+  onboardingModule,
 ];
