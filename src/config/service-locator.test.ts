@@ -67,9 +67,13 @@ it('puts each type at its place in the app-wide order', () => {
     [27, 'CustomNavigatorRouteObserver'],
     [28, 'PinEncryption'],
     [29, 'FingerPrintEncryption'],
+    [32, 'AuthenticationRepository'],
     [35, 'CheckReceiverStatusApi'],
     [70, 'PreInitApi'],
+    [71, 'AuthLoginApi'],
+    [72, 'RegLoginApi'],
     [73, 'LogOutApi'],
+    [74, 'LoginLogoutRemoteDataSource'],
     [75, 'ApiProvider'],
     [76, 'GraphqlApiProvider'],
     [77, 'EventStreamApiProvider'],
@@ -80,6 +84,8 @@ it('puts each type at its place in the app-wide order', () => {
     [114, 'BaseError'],
     [115, 'GraphqlBaseError'],
     [116, 'FeatureTreeApi'],
+    [117, 'PreInitUseCase'],
+    [118, 'LoginUseCase'],
     [119, 'FetchFeatureTreeUseCase'],
     [121, 'FetchHomeSettingsCoreUseCase'],
     [123, 'ClearRecentTransactionsUseCase'],
@@ -145,7 +151,7 @@ it('puts each type at its place in the app-wide order', () => {
     [420, 'FeatureAccessAgreementBoxStorage'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
-  for (const position of [118, 120]) {
+  for (const position of [120]) {
     expect(registrations.some((r) => r.position === position)).toBe(false);
   }
 });

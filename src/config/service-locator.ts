@@ -8,6 +8,7 @@ import {
   sl,
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
+import { authenticationRegistrations } from './registrations/authentication.ts';
 import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
@@ -32,6 +33,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
+  authenticationRegistrations,
 );
 
 /**
