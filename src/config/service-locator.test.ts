@@ -69,6 +69,7 @@ it('puts each type at its place in the app-wide order', () => {
     [29, 'FingerPrintEncryption'],
     [32, 'AuthenticationRepository'],
     [35, 'CheckReceiverStatusApi'],
+    [68, 'UserSettingsRemoteDataSource'],
     [70, 'PreInitApi'],
     [71, 'AuthLoginApi'],
     [72, 'RegLoginApi'],
@@ -79,7 +80,13 @@ it('puts each type at its place in the app-wide order', () => {
     [77, 'EventStreamApiProvider'],
     [78, 'ZolozApiProvider'],
     [79, 'YouthRegistrationApiProvider'],
+    [80, 'UpdateInfoApi'],
+    [81, 'UploadUserImageApi'],
+    [82, 'UserSettingsApi'],
     [83, 'HomeSettingsCoreApi'],
+    [100, 'UserSettingsRepository'],
+    [102, 'UserSettingsUseCase'],
+    [103, 'RemoveCacheAndGetUserInfoSettingsUseCase'],
     [108, 'ProceedButtonBloc'],
     [114, 'BaseError'],
     [115, 'GraphqlBaseError'],
@@ -87,6 +94,7 @@ it('puts each type at its place in the app-wide order', () => {
     [117, 'PreInitUseCase'],
     [118, 'LoginUseCase'],
     [119, 'FetchFeatureTreeUseCase'],
+    [120, 'FetchUserInfoUseCase'],
     [121, 'FetchHomeSettingsCoreUseCase'],
     [123, 'ClearRecentTransactionsUseCase'],
     [125, 'UserStorageRepository'],
@@ -151,9 +159,6 @@ it('puts each type at its place in the app-wide order', () => {
     [420, 'FeatureAccessAgreementBoxStorage'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
-  for (const position of [120]) {
-    expect(registrations.some((r) => r.position === position)).toBe(false);
-  }
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {

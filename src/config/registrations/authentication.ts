@@ -1,11 +1,19 @@
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { AuthLoginApi, RegLoginApi } from '#src/data/network/authentication/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import {
+  UpdateInfoApi,
+  UploadUserImageApi,
+  UserSettingsApi,
+  UserSettingsRemoteDataSource,
+} from '#src/data/network/user-settings/index.ts';
+import {
   AuthenticationRepositoryImpl,
   LoginLogoutRemoteDataSource,
   LoginLogoutRemoteDataSourceImpl,
+  UserSettingsRepositoryImpl,
 } from '#src/data/repositories/authentication/index.ts';
 import {
   AuthenticationRepository,
@@ -14,18 +22,38 @@ import {
   PreInitUseCase,
 } from '#src/domain/authentication/index.ts';
 import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
+import {
+  FetchUserInfoUseCase,
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserSettingsRepository,
+  UserSettingsType,
+  UserSettingsUseCase,
+} from '#src/domain/user-settings/index.ts';
 import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
 import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
 
-/** Signing in: the endpoints, their remote source, the repository and its use cases. */
+/** Signing in and the user's settings: the endpoints, their sources, repositories and use cases. */
 export const authenticationRegistrations: readonly Registration[] = [
   factory(
     32,
     AuthenticationRepository,
     (r) =>
-      new AuthenticationRepositoryImpl(r.get(LoginLogoutRemoteDataSource), () =>
-        r.get(HomeSettingsRepository),
-      ),
+      new AuthenticationRepositoryImpl({
+        loginLogout: () => r.get(LoginLogoutRemoteDataSource),
+        homeSettings: () => r.get(HomeSettingsRepository),
+        userSettingsRemote: () => r.get(UserSettingsRemoteDataSource),
+        userSettingsLocal: () => r.get(UserSettingsLocalDataSource),
+      }),
+  ),
+  factory(
+    68,
+    UserSettingsRemoteDataSource,
+    (r) =>
+      new UserSettingsRemoteDataSource({
+        userSettingsApi: () => r.get(UserSettingsApi),
+        updateInfoApi: () => r.get(UpdateInfoApi),
+        uploadUserImageApi: () => r.get(UploadUserImageApi),
+      }),
   ),
   factory(71, AuthLoginApi, (r) => new AuthLoginApi(r.get(ApiProvider))),
   factory(72, RegLoginApi, (r) => new RegLoginApi(r.get(ApiProvider))),
@@ -40,6 +68,28 @@ export const authenticationRegistrations: readonly Registration[] = [
         logOutApi: () => r.get(LogOutApi),
       }),
   ),
+  factory(80, UpdateInfoApi, (r) => new UpdateInfoApi(r.get(ApiProvider))),
+  factory(81, UploadUserImageApi, (r) => new UploadUserImageApi(r.get(ApiProvider))),
+  factory(82, UserSettingsApi, (r) => new UserSettingsApi(r.get(ApiProvider))),
+  factory(
+    100,
+    UserSettingsRepository,
+    (r) => new UserSettingsRepositoryImpl(() => r.get(UserSettingsRemoteDataSource)),
+  ),
+  factoryParam(
+    102,
+    UserSettingsUseCase,
+    (
+      r,
+      repository: UserSettingsRepository | null,
+      type: UserSettingsType = UserSettingsType.name,
+    ) => new UserSettingsUseCase(repository ?? r.get(UserSettingsRepository), type),
+  ),
+  factory(
+    103,
+    RemoveCacheAndGetUserInfoSettingsUseCase,
+    (r) => new RemoveCacheAndGetUserInfoSettingsUseCase(r.get(AuthenticationRepository)),
+  ),
   factory(
     117,
     PreInitUseCase,
@@ -51,5 +101,10 @@ export const authenticationRegistrations: readonly Registration[] = [
     LoginUseCase,
     (r, loginType: LoginType = LoginType.AuthLogin) =>
       new LoginUseCase(r.get(AuthenticationRepository), loginType),
+  ),
+  factory(
+    120,
+    FetchUserInfoUseCase,
+    (r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
   ),
 ];

@@ -1,4 +1,5 @@
 import type { FeatureTree } from '#src/data/models/feature-tree.ts';
+import type { User } from '#src/data/models/user.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { PreInit } from '#src/domain/pre-init/pre-init.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
@@ -32,4 +33,16 @@ export abstract class AuthenticationRepository {
   abstract getFeatureTree(
     userAuthentication: UserAuthentication,
   ): Promise<Either<FeatureTree, ErrorDataModel>>;
+
+  /** The user's settings: from the cache when it holds this wallet's, else "settings/get". */
+  abstract getUserSettings(
+    accessToken: string,
+    isForeignProfile: boolean,
+  ): Promise<Either<User, ErrorDataModel>>;
+
+  /** The user's settings from "settings/get", after emptying the cache. */
+  abstract getUserInfoSettingsFromNetwork(
+    accessToken: string,
+    isForeignProfile: boolean,
+  ): Promise<Either<User, ErrorDataModel>>;
 }

@@ -77,6 +77,8 @@ class FakeRepository extends AuthenticationRepository {
   logOut = () => Promise.resolve(true);
   getHomeSettingsCore = () => Promise.reject(new Error('not used'));
   getFeatureTree = () => Promise.reject(new Error('not used'));
+  getUserSettings = () => Promise.reject(new Error('not used'));
+  getUserInfoSettingsFromNetwork = () => Promise.reject(new Error('not used'));
 }
 
 const expired = [new LocalizationMessage('en', 'Expired')];
@@ -140,8 +142,14 @@ describe('AuthenticationRepositoryImpl', () => {
       regLoginApi: () => new RegLoginApi(provider),
       logOutApi: () => new LogOutApi(provider),
     });
-    const repository = new AuthenticationRepositoryImpl(remote, () => {
+    const notUsed = () => {
       throw new Error('not used');
+    };
+    const repository = new AuthenticationRepositoryImpl({
+      loginLogout: () => remote,
+      homeSettings: notUsed,
+      userSettingsRemote: notUsed,
+      userSettingsLocal: notUsed,
     });
     return { repository, calls };
   }

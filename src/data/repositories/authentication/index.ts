@@ -1,5 +1,6 @@
 export {
   AuthenticationRepositoryImpl,
+  type AuthenticationSources,
   authLoginRequestOf,
 } from './authentication-repository-impl.ts';
 export {
@@ -7,3 +8,4 @@ export {
   LoginLogoutRemoteDataSource,
   LoginLogoutRemoteDataSourceImpl,
 } from './login-logout-remote-data-source.ts';
+export { UserSettingsRepositoryImpl } from './user-settings-repository-impl.ts';
