@@ -157,6 +157,9 @@ it('puts each type at its place in the app-wide order', () => {
     [418, 'SupportBloc'],
     [419, 'SupportUrlLauncher'],
     [420, 'FeatureAccessAgreementBoxStorage'],
+    [440, 'LoginBloc'],
+    [441, 'RegLoginBloc'],
+    [442, 'AppStatusCubit'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -17,6 +17,10 @@ export {
   successfulLoginResult,
 } from './login-use-case.ts';
 export {
+  type PayBillInstructionFlag,
+  payBillInstructionFlag,
+} from './pay-bill-instruction-flag.ts';
+export {
   LogOutUseCase,
   networkConnectivityErrorCode,
   PreInitUseCase,
