@@ -96,6 +96,7 @@ it('puts each type at its place in the app-wide order', () => {
     [119, 'FetchFeatureTreeUseCase'],
     [120, 'FetchUserInfoUseCase'],
     [121, 'FetchHomeSettingsCoreUseCase'],
+    [122, 'LoggedInLocalStorageUseCase'],
     [123, 'ClearRecentTransactionsUseCase'],
     [125, 'UserStorageRepository'],
     [132, 'SendMoneyRepository'],

@@ -152,6 +152,7 @@ function holder(loginType: LoginType) {
     biometricLoginUseCase: { call: () => Promise.reject(new Error('not used')) },
     encryptSecret: () => Promise.reject(new Error('not used')),
     disableBiometricOnDevice: async () => {},
+    savePersonalQr: async () => {},
   };
   const bloc =
     loginType === LoginType.RegLogin ? new RegLoginBloc(deps) : new LoginBloc(loginType, deps);

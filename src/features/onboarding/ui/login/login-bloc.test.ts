@@ -172,6 +172,7 @@ function setUp(options: Options = {}, reg = false) {
     },
     encryptSecret: async (secret, aesKey) => `sealed(${secret}, ${aesKey})`,
     disableBiometricOnDevice: async () => void calls.push('biometric off'),
+    savePersonalQr: async (_user, walletNumber) => void calls.push(`personal QR ${walletNumber}`),
   };
   const bloc = reg ? new RegLoginBloc(deps) : new LoginBloc(LoginType.AuthLogin, deps);
   blocs.push(bloc);
@@ -201,6 +202,7 @@ describe('LoginBloc', () => {
       '/settings/feature-tree',
       'dots',
       'loggedin/home-settings/core',
+      `personal QR ${wallet}`,
     ]);
     expect(names(ctx.seen)).toEqual([
       'PreInitCompletedState',

@@ -41,9 +41,11 @@ import {
   FetchUserInfoUseCase,
   UserAuthenticationWithCountryInfo,
 } from '#src/domain/user-settings/index.ts';
+import { LoggedInLocalStorageUseCase } from '#src/domain/user-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SecretEncryption } from '#src/utils/encryption/index.ts';
@@ -83,6 +85,7 @@ export type LoginAppState = Pick<
   | 'featureAccessInfo'
   | 'popupAvailable'
   | 'showLoyaltyInstruction'
+  | 'user'
 >;
 
 /** The sign-in's collaborators; by default from the registry. */
@@ -107,6 +110,8 @@ export interface LoginBlocDependencies {
   readonly encryptSecret: (secret: string, aesKey: string) => Promise<string>;
   /** Switches biometric sign-in off on the device. */
   readonly disableBiometricOnDevice: () => Promise<void>;
+  /** Keeps the signed-in user's personal QR on the device. */
+  readonly savePersonalQr: (user: User | null, wallet: string) => Promise<void>;
 }
 
 function registryDependencies(loginType: LoginType): LoginBlocDependencies {
@@ -126,6 +131,9 @@ function registryDependencies(loginType: LoginType): LoginBlocDependencies {
     biometricLoginUseCase: sl.get(BiometricLoginUseCase),
     encryptSecret: (secret, aesKey) => new SecretEncryption().encrypt(secret, aesKey),
     disableBiometricOnDevice: () => AppUtility.disableBiometricAuthenticationFlag(),
+    savePersonalQr: async (user, wallet) => {
+      if (user) await sl.get(LoggedInLocalStorageUseCase, { param1: user }).call(wallet);
+    },
   };
 }
 
@@ -389,6 +397,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     if (!(this.state instanceof WaitingForAppAuthentication)) return;
+    this.deps
+      .savePersonalQr(this.deps.appState.user, event.wallet)
+      .catch((error: unknown) => Log.severe('The personal QR was not kept', error));
     this.deps.appState.add(
       new UpdateSessionInfoModelEvent(new SessionInfoModel(null, event.wallet)),
     );
