@@ -7,8 +7,9 @@ import { sl } from '#src/platform/registry/index.ts';
 
 /** The onboarding road's own calls. */
 export abstract class OnboardingRemoteDataSource {
+  /** "auth/app-status"; by default with the common request fields of the current flow. */
   abstract getAppStatus(
-    request: AppStatusRequest,
+    request?: AppStatusRequest,
   ): Promise<Either<AppStatusResponse, ErrorResponseBase>>;
 }
 

@@ -1,5 +1,4 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { AppStatusRequest } from '#src/data/network/app-status/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import {
@@ -33,7 +32,7 @@ export class AppStatusCubit extends Cubit<AppStatusState> {
   /** Hands an answer with sub-feature switches to the app state; always ends called. */
   async fetchAppStatus(): Promise<void> {
     try {
-      const result = await this.remote.getAppStatus(new AppStatusRequest());
+      const result = await this.remote.getAppStatus();
       if (result.isLeft() && (result.value.subFeatureSwitches?.length ?? 0) > 0) {
         this.appState().appStatusResponse = result.value;
       }
