@@ -14,6 +14,8 @@ export interface SandboxConfig {
   otp: string;
   /** Seconds a PIN nonce can be used after it was handed out. */
   pinNonceLifetimeSeconds: number;
+  /** Wrong PINs in a row after which a wallet is locked for sign-in. */
+  pinAttemptLimit: number;
   /** Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path. */
   rateLimitPerMinute: number;
 }
@@ -41,5 +43,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     otp: env.ZENIP_SANDBOX_OTP ?? '123456',
     pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
     rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
+    pinAttemptLimit: positiveInteger(env, 'ZENIP_SANDBOX_PIN_ATTEMPTS', 3),
   };
 }

@@ -202,6 +202,22 @@ export function decryptPin(
   nonce: string,
   encryptedPinBase64: string,
 ): DecryptedPin {
+  const { walletNumber, aesKey } = claimPinNonce(context, nonce);
+  const pin = readEnvelope(pinKeyPair(context.db).privatePem, aesKey, encryptedPinBase64);
+  if (pin === undefined) {
+    throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+  }
+  return { walletNumber, pin };
+}
+
+/**
+ * Uses up a PIN nonce and gives its wallet and AES key text, which is not kept afterwards; an
+ * unknown, used or expired nonce is refused with the expired-nonce code.
+ */
+export function claimPinNonce(
+  context: SandboxContext,
+  nonce: unknown,
+): { walletNumber: string; aesKey: string } {
   const { db } = context;
   const claim = db.transaction((value: string) => {
     const row = db
@@ -223,11 +239,7 @@ export function decryptPin(
   if (!row) {
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
-  const pin = readEnvelope(pinKeyPair(db).privatePem, row.aesKey, encryptedPinBase64);
-  if (pin === undefined) {
-    throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
-  }
-  return { walletNumber: row.walletNumber, pin };
+  return row;
 }
 
 function readEnvelope(privatePem: string, aesKey: string, envelope: string): string | undefined {

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { biometricModule } from './biometric.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
@@ -8,12 +9,14 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
+import { userSettingsModule } from './user-settings.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -35,4 +38,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   statementModule,
   contactsModule,
   pageFrameworkModule,
+  onboardingModule,
+  userSettingsModule,
+  biometricModule,
 ];

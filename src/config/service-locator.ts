@@ -1,3 +1,4 @@
+import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
@@ -10,6 +11,7 @@ import {
   sl,
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
+import { authenticationRegistrations } from './registrations/authentication.ts';
 import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
@@ -36,6 +38,8 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   sendMoneyRegistrations,
   statementRegistrations,
   pageFrameworkRegistrations,
+  authenticationRegistrations,
+  onboardingRegistrations,
 );
 
 /**

@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
+import type { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { FeatureTreeApi, HomeSettingsCoreApi } from '#src/data/network/home-settings/index.ts';
 import { MyZenipCustomizeApi } from '#src/data/network/my-zenip/index.ts';
@@ -10,6 +11,7 @@ import {
   MyZenipRepositoryRemoteDataSourceImpl,
 } from '#src/data/repositories/my-zenip/index.ts';
 import { UserStorageRepositoryImpl } from '#src/data/repositories/user-storage/index.ts';
+import { PersonalQrInfoDao } from '#src/data/storage/index.ts';
 import {
   FeatureBasedCardSettingsRepository,
   FetchFeatureTreeUseCase,
@@ -19,6 +21,7 @@ import {
 } from '#src/domain/home-settings/index.ts';
 import {
   ClearRecentTransactionsUseCase,
+  LoggedInLocalStorageUseCase,
   UserStorageRepository,
 } from '#src/domain/user-storage/index.ts';
 import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
@@ -42,6 +45,11 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     (r) => new FetchHomeSettingsCoreUseCase(r.get(HomeSettingsRepository)),
   ),
   factoryParam(
+    122,
+    LoggedInLocalStorageUseCase,
+    (r, user: User) => new LoggedInLocalStorageUseCase(user, r.get(UserStorageRepository)),
+  ),
+  factoryParam(
     123,
     ClearRecentTransactionsUseCase,
     (r, previousWallet: string) =>
@@ -51,8 +59,11 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     125,
     UserStorageRepository,
     (r) =>
-      new UserStorageRepositoryImpl(undefined, () =>
-        r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
+      new UserStorageRepositoryImpl(
+        undefined,
+        () =>
+          r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
+        () => (r.isRegistered(PersonalQrInfoDao) ? r.get(PersonalQrInfoDao) : null),
       ),
   ),
   factory(

@@ -7,7 +7,7 @@ import type { UserStorageRepository } from './user-storage-repository.ts';
 export class ClearRecentTransactionsUseCase {
   constructor(
     private readonly previousWallet: string,
-    private readonly repository: UserStorageRepository,
+    private readonly repository: Pick<UserStorageRepository, 'clearStorage'>,
   ) {}
 
   async call(newWallet: string): Promise<void> {

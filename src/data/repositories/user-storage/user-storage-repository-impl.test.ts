@@ -1,5 +1,7 @@
 import { expect, it, vi } from 'vitest';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { User } from '../../models/user.ts';
 import { UserStorageRepositoryImpl } from './user-storage-repository-impl.ts';
 
 function setUp(failing?: 'settings') {
@@ -34,4 +36,21 @@ it('a failed settings removal is logged, never raised, after the database was cl
   expect(calls[0]).toBe('database');
   expect(severe).toHaveBeenCalledOnce();
   severe.mockRestore();
+});
+
+it("keeps the user's personal QR with its instructions under the wallet", async () => {
+  const put = vi.fn(async (_model: unknown) => {});
+  const repository = new UserStorageRepositoryImpl(undefined, undefined, () => ({ put }));
+  await repository.savePersonalQrData(
+    new User({
+      userIdentityNumber: '01711000001',
+      personalQrImageUrl: '/qr.svg',
+      personalQrInstructionText: [new LocalizationMessage('en', 'Show it')],
+    }),
+  );
+  expect(put.mock.calls[0]?.[0]).toMatchObject({
+    userWallet: '01711000001',
+    personalQrUrl: '/qr.svg',
+    instructionText: [{ language: 'en', value: 'Show it' }],
+  });
 });

@@ -1,7 +1,9 @@
 import { UserStorageRepository } from '#src/domain/user-storage/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { UserSettingsLocalDataSource } from '../../local/home-settings/index.ts';
-import { AppDatabase } from '../../storage/index.ts';
+import type { User } from '../../models/user.ts';
+import { AppDatabase, type PersonalQrInfoDao, PersonalQrInfoModel } from '../../storage/index.ts';
 
 type StoredUserSettings = Pick<
   UserSettingsLocalDataSource,
@@ -17,8 +19,21 @@ export class UserStorageRepositoryImpl extends UserStorageRepository {
   constructor(
     private readonly database: () => Pick<AppDatabase, 'clearAllData'> = () => AppDatabase.instance,
     private readonly userSettings: () => StoredUserSettings | null = () => null,
+    private readonly personalQr: () => Pick<PersonalQrInfoDao, 'put'> | null = () => null,
   ) {
     super();
+  }
+
+  async savePersonalQrData(user: User): Promise<void> {
+    await this.personalQr()?.put(
+      new PersonalQrInfoModel(
+        user.userIdentityNumber,
+        user.personalQrImageUrl,
+        (user.personalQrInstructionText ?? []).map(
+          (message) => new LocalizationMessageResponse(message.language, message.value),
+        ),
+      ),
+    );
   }
 
   async clearStorage(): Promise<void> {

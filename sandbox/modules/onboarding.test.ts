@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { issueOnboardingNonce, isWalletPinLocked } from './onboarding.ts';
+
+const rahim = '01711000001'; // PIN 13579
+const device = { simSerial: 'SIM-1', userFingerPrintId: 'FP-1', countryCode: '+88' };
+
+let sandbox: ModuleApp;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await sandbox?.close();
+  sandbox = await moduleApp(sandboxModules);
+});
+
+async function post(path: string, payload: Record<string, unknown>, token?: string) {
+  const headers = token ? { authorization: `Bearer ${token}` } : undefined;
+  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+async function rsaKey() {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: rahim });
+  return body.rsaPublicKey as string;
+}
+
+/** A sign-in body for the PIN under fresh keys: of "auth/pre-init", or of the onboarding road. */
+async function signInBody(pin: string, road: 'auth' | 'reg', wallet = rahim) {
+  let keys: { pinNonce: string; aesKey: string; rsa: string };
+  if (road === 'auth') {
+    const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
+    keys = {
+      pinNonce: body.pinNonce as string,
+      aesKey: body.aesKey as string,
+      rsa: body.rsaPublicKey as string,
+    };
+  } else {
+    keys = { ...issueOnboardingNonce(sandbox.context, wallet), rsa: await rsaKey() };
+  }
+  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsa);
+  return {
+    userIdentityNumber: wallet,
+    ...device,
+    encryptedPin,
+    pinNonce: keys.pinNonce,
+    rememberSession: false,
+  };
+}
+
+function claims(token: string): Record<string, unknown> {
+  const parts = token.split('.');
+  expect(parts).toHaveLength(3);
+  return JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8'));
+}
+
+describe('PIN sign-in', () => {
+  it('binds the device through "reg/login", then signs in on "auth/login" with the claims', async () => {
+    const unbound = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(unbound.status).toBe(403);
+
+    const status = () => post('auth/app-status', { userIdentityNumber: rahim, ...device });
+    expect((await status()).body.onBoardingRequired).toBe(true);
+    const reg = await post('reg/login', await signInBody('13579', 'reg'));
+    expect(reg.status).toBe(200);
+    expect((await status()).body.onBoardingRequired).toBe(false);
+    const auth = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(auth.status).toBe(200);
+    expect(auth.body).toMatchObject({
+      expiresIn: 300,
+      popupAvailable: false,
+      popupV2Available: false,
+      userStatusChanged: false,
+      firstTimeUserEventMap: {
+        SHOW_LOYALTY_INSTRUCTION: false,
+        SHOW_PAY_BILL_INSTRUCTION: false,
+        SHOW_MORE_PAGE_POP_UP: false,
+      },
+    });
+    const token = auth.body.accessToken as string;
+    const payload = claims(token);
+    expect(Object.keys(payload)).toEqual([
+      'aud',
+      'sub',
+      'scope',
+      'userFingerprintId',
+      'iss',
+      'rememberSession',
+      'simSerial',
+      'exp',
+      'iat',
+    ]);
+    expect(payload).toMatchObject({ sub: rahim, userFingerprintId: 'FP-1', simSerial: 'SIM-1' });
+    expect(payload.exp).toBe((payload.iat as number) + 300);
+    expect((payload.scope as string[]).length).toBeGreaterThan(0);
+
+    // The token opens the signed-in calls, and a refresh gives a token of the same form.
+    expect((await post('loggedin/home-settings/core', device, token)).status).toBe(200);
+    const refreshed = await post('auth/refresh-token/v2', {
+      accessToken: token,
+      userIdentityNumber: rahim,
+    });
+    expect(claims(refreshed.body.accessToken as string).scope).toEqual(payload.scope);
+  });
+
+  it.each([
+    ['a pre-init nonce on "reg/login"', 'reg/login', 'auth'],
+    ['an onboarding nonce on "auth/login"', 'auth/login', 'reg'],
+  ] as const)('refuses %s as an expired nonce', async (_name, path, road) => {
+    const res = await post(path, await signInBody('13579', road));
+    expect(res.body.errorCode).toBe('2003');
+  });
+
+  it('refuses a used nonce and a nonce of another wallet', async () => {
+    const body = await signInBody('13579', 'reg');
+    await post('reg/login', body);
+    expect((await post('reg/login', body)).body.errorCode).toBe('2003');
+    const other = await signInBody('13579', 'reg', '01811000002');
+    expect((await post('reg/login', { ...other, userIdentityNumber: rahim })).body.errorCode).toBe(
+      '2003',
+    );
+  });
+
+  it('locks the wallet at the third wrong PIN in a row; a right PIN before clears the run', async () => {
+    await post('reg/login', await signInBody('13579', 'reg'));
+    const wrong = () => signInBody('11111', 'auth').then((body) => post('auth/login', body));
+
+    const first = await wrong();
+    expect(first.status).toBe(400);
+    expect(first.body.errorMessage).toEqual([
+      { language: 'en', value: 'Wrong PIN. Attempts left: 2.' },
+      { language: 'bn', value: 'ভুল পিন। বাকি চেষ্টা: 2।' },
+    ]);
+    await wrong();
+    expect((await post('auth/login', await signInBody('13579', 'auth'))).status).toBe(200);
+
+    await wrong();
+    await wrong();
+    expect(isWalletPinLocked(sandbox.db, rahim)).toBe(false);
+    const third = await wrong();
+    expect(third.status).toBe(403);
+    expect(isWalletPinLocked(sandbox.db, rahim)).toBe(true);
+    const right = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(right.status).toBe(403);
+    expect((right.body.errorMessage as { value: string }[])[0]!.value).toContain('locked');
+  });
+});

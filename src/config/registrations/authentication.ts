@@ -1,0 +1,167 @@
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { AuthLoginApi, RegLoginApi } from '#src/data/network/authentication/index.ts';
+import {
+  BiometricEnrolmentApi,
+  BiometricLoginApi,
+  BiometricSettingsApi,
+  DisableBiometricLoginApi,
+} from '#src/data/network/biometric-login/index.ts';
+import { LogOutApi } from '#src/data/network/log-out-api.ts';
+import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import {
+  UpdateInfoApi,
+  UploadUserImageApi,
+  UserSettingsApi,
+  UserSettingsRemoteDataSource,
+} from '#src/data/network/user-settings/index.ts';
+import {
+  AuthenticationRepositoryImpl,
+  LoginLogoutRemoteDataSource,
+  LoginLogoutRemoteDataSourceImpl,
+  UserSettingsRepositoryImpl,
+} from '#src/data/repositories/authentication/index.ts';
+import {
+  BiometricLoginLocalDataSource,
+  BiometricLoginRemoteDataSource,
+  BiometricLoginRepositoryImpl,
+} from '#src/data/repositories/biometric-login/index.ts';
+import {
+  AuthenticationRepository,
+  LoginType,
+  LoginUseCase,
+  PreInitUseCase,
+} from '#src/domain/authentication/index.ts';
+import {
+  BiometricEnrolmentUseCase,
+  BiometricLoginRepository,
+  BiometricLoginUseCase,
+  DisableBiometricEnrolmentUseCase,
+} from '#src/domain/biometric-login/index.ts';
+import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
+import {
+  FetchUserInfoUseCase,
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserSettingsRepository,
+  UserSettingsType,
+  UserSettingsUseCase,
+} from '#src/domain/user-settings/index.ts';
+import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
+
+/** Signing in and the user's settings: the endpoints, their sources, repositories and use cases. */
+export const authenticationRegistrations: readonly Registration[] = [
+  factory(
+    32,
+    AuthenticationRepository,
+    (r) =>
+      new AuthenticationRepositoryImpl({
+        loginLogout: () => r.get(LoginLogoutRemoteDataSource),
+        homeSettings: () => r.get(HomeSettingsRepository),
+        userSettingsRemote: () => r.get(UserSettingsRemoteDataSource),
+        userSettingsLocal: () => r.get(UserSettingsLocalDataSource),
+      }),
+  ),
+  factory(
+    68,
+    UserSettingsRemoteDataSource,
+    (r) =>
+      new UserSettingsRemoteDataSource({
+        userSettingsApi: () => r.get(UserSettingsApi),
+        updateInfoApi: () => r.get(UpdateInfoApi),
+        uploadUserImageApi: () => r.get(UploadUserImageApi),
+      }),
+  ),
+  factory(71, AuthLoginApi, (r) => new AuthLoginApi(r.get(ApiProvider))),
+  factory(72, RegLoginApi, (r) => new RegLoginApi(r.get(ApiProvider))),
+  factory(
+    74,
+    LoginLogoutRemoteDataSource,
+    (r) =>
+      new LoginLogoutRemoteDataSourceImpl({
+        preInitApi: () => r.get(PreInitApi),
+        authLoginApi: () => r.get(AuthLoginApi),
+        regLoginApi: () => r.get(RegLoginApi),
+        logOutApi: () => r.get(LogOutApi),
+      }),
+  ),
+  factory(80, UpdateInfoApi, (r) => new UpdateInfoApi(r.get(ApiProvider))),
+  factory(81, UploadUserImageApi, (r) => new UploadUserImageApi(r.get(ApiProvider))),
+  factory(82, UserSettingsApi, (r) => new UserSettingsApi(r.get(ApiProvider))),
+  factory(
+    100,
+    UserSettingsRepository,
+    (r) => new UserSettingsRepositoryImpl(() => r.get(UserSettingsRemoteDataSource)),
+  ),
+  factoryParam(
+    102,
+    UserSettingsUseCase,
+    (
+      r,
+      repository: UserSettingsRepository | null,
+      type: UserSettingsType = UserSettingsType.name,
+    ) => new UserSettingsUseCase(repository ?? r.get(UserSettingsRepository), type),
+  ),
+  factory(
+    103,
+    RemoveCacheAndGetUserInfoSettingsUseCase,
+    (r) => new RemoveCacheAndGetUserInfoSettingsUseCase(r.get(AuthenticationRepository)),
+  ),
+  factory(
+    117,
+    PreInitUseCase,
+    (r) =>
+      new PreInitUseCase(r.get(AuthenticationRepository), () => ConnectivityChecker.checkStatus()),
+  ),
+  factoryParam(
+    118,
+    LoginUseCase,
+    (r, loginType: LoginType = LoginType.AuthLogin) =>
+      new LoginUseCase(r.get(AuthenticationRepository), loginType),
+  ),
+  factory(
+    120,
+    FetchUserInfoUseCase,
+    (r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
+  ),
+  factory(379, BiometricSettingsApi, (r) => new BiometricSettingsApi(r.get(ApiProvider))),
+  factory(380, BiometricEnrolmentApi, (r) => new BiometricEnrolmentApi(r.get(ApiProvider))),
+  factory(381, BiometricLoginApi, (r) => new BiometricLoginApi(r.get(ApiProvider))),
+  factory(382, DisableBiometricLoginApi, (r) => new DisableBiometricLoginApi(r.get(ApiProvider))),
+  factory(
+    383,
+    BiometricLoginRepository,
+    (r) =>
+      new BiometricLoginRepositoryImpl(
+        r.get(BiometricLoginRemoteDataSource),
+        r.get(BiometricLoginLocalDataSource),
+      ),
+  ),
+  factory(
+    384,
+    BiometricLoginRemoteDataSource,
+    (r) =>
+      new BiometricLoginRemoteDataSource({
+        biometricSettingsApi: () => r.get(BiometricSettingsApi),
+        biometricEnrolmentApi: () => r.get(BiometricEnrolmentApi),
+        biometricLoginApi: () => r.get(BiometricLoginApi),
+        disableBiometricEnrolmentApi: () => r.get(DisableBiometricLoginApi),
+      }),
+  ),
+  factory(385, BiometricLoginLocalDataSource, () => new BiometricLoginLocalDataSource()),
+  factory(
+    386,
+    BiometricEnrolmentUseCase,
+    (r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+  ),
+  factory(
+    387,
+    BiometricLoginUseCase,
+    (r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
+  ),
+  factory(
+    388,
+    DisableBiometricEnrolmentUseCase,
+    (r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+  ),
+];

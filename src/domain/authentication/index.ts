@@ -1,0 +1,27 @@
+export { AuthenticationRepository } from './authentication-repository.ts';
+export {
+  AuthInfo,
+  AuthLogin,
+  type BiometricLoginErrorContent,
+  FirstTimeUserEventMap,
+  LoginResult,
+  type LoginResultFields,
+  LoginResultType,
+  LoginType,
+  SessionExpiredContent,
+} from './login-result.ts';
+export {
+  LoginUseCase,
+  pinNonceExpiredErrorCode,
+  readAccessTokenClaims,
+  successfulLoginResult,
+} from './login-use-case.ts';
+export {
+  type PayBillInstructionFlag,
+  payBillInstructionFlag,
+} from './pay-bill-instruction-flag.ts';
+export {
+  LogOutUseCase,
+  networkConnectivityErrorCode,
+  PreInitUseCase,
+} from './sign-in-use-cases.ts';
