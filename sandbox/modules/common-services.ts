@@ -72,7 +72,7 @@ interface RsaKeyPair {
 }
 
 /** The RSA key pair of the PIN encryption; made and stored on first use. */
-function pinKeyPair(db: SandboxDatabase): RsaKeyPair {
+export function pinKeyPair(db: SandboxDatabase): RsaKeyPair {
   const select = db.prepare(
     'SELECT public_pem AS publicPem, private_pem AS privatePem FROM rsa_key_pairs WHERE name = ?',
   );
@@ -230,7 +230,12 @@ export function decryptPin(
   return { walletNumber: row.walletNumber, pin };
 }
 
-function readEnvelope(privatePem: string, aesKey: string, envelope: string): string | undefined {
+/** The PIN inside an envelope (see `decryptPin`); undefined when it cannot be read. */
+export function readEnvelope(
+  privatePem: string,
+  aesKey: string,
+  envelope: string,
+): string | undefined {
   try {
     if (typeof envelope !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(envelope)) return undefined;
     const privateKey = forge.pki.privateKeyFromPem(privatePem);

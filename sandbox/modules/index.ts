@@ -7,6 +7,8 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { mobileRechargeModule } from './mobile-recharge.ts';
+import { onboardingModule } from './onboarding.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -29,4 +31,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   homeSettingsModule,
   sendMoneyModule,
   fnfModule,
+  onboardingModule,
+  mobileRechargeModule,
 ];
