@@ -1,3 +1,8 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
+import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
+import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
@@ -5,9 +10,19 @@ import {
   ProceedButtonBloc,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { factory, type Registration, singleton } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  lazySingleton,
+  type Registration,
+  singleton,
+} from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
+import {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
 import { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
@@ -27,4 +42,24 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
   factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
+  // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
+  lazySingleton(
+    7,
+    MobileRechargeBloc,
+    (r) => new MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
+  ),
+  factory(
+    258,
+    MobileRechargeRepository,
+    (r) => new MobileRechargeRepositoryImpl(new HotKeySettingsApi(r.get(ApiProvider))),
+  ),
+  factory(
+    443,
+    MobileOperatorManagementBloc,
+    (r) =>
+      new MobileOperatorManagementBloc(
+        () => r.get(MobileRechargeBloc).telcos,
+        AppUtility.isFeatureEnabled,
+      ),
+  ),
 ];
