@@ -1,3 +1,4 @@
+import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
 import {
@@ -32,6 +33,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
+  onboardingRegistrations,
 );
 
 /**

@@ -1,0 +1,163 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import {
+  CustomerOtpSendApi,
+  CustomerOtpVerifyApi,
+} from '#src/data/network/self-registration/index.ts';
+import type { UserType } from '#src/domain/carried-types.ts';
+import {
+  youthSendOtpUseCase,
+  youthVerifyOtpUseCase,
+} from '#src/domain/youth-registration/index.ts';
+import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  factory,
+  factoryParam,
+  type Registration,
+  type ServiceRegistry,
+  singleton,
+} from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
+import {
+  OtpSendApi,
+  OtpVerifyApi,
+  PinResetApi,
+  PinSetApi,
+  UserStatusCheckApi,
+} from './data/api/onboarding-apis.ts';
+import { OnboardingAuthOperationsImpl } from './data/onboarding-auth-operations-impl.ts';
+import {
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
+} from './data/onboarding-remote-data-sources.ts';
+import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
+import { OnboardingAuthOperations } from './domain/onboarding-auth-operations.ts';
+import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
+import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
+import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
+import { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+import { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
+import { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
+
+const appState = () => AppStateBloc.sharedInstance;
+const operatorName = (telcoName: string, userType: UserType) =>
+  AppUtility.getOperatorName(telcoName, userType);
+const optional = <T>(r: ServiceRegistry, key: Parameters<ServiceRegistry['get']>[0]) =>
+  r.isRegistered(key) ? (r.get(key) as T) : null;
+
+function signUpBloc(r: ServiceRegistry): SignUpBloc {
+  return new SignUpBloc({
+    sendOtpUseCase: r.get(SendOtpUseCase),
+    youthSendOtpUseCase: () => optional(r, youthSendOtpUseCase),
+    flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
+    flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
+    getOperatorName: operatorName,
+    addToAppState: (event) => appState().add(event),
+  });
+}
+
+function otpVerificationBloc(r: ServiceRegistry): OtpVerificationBloc {
+  return new OtpVerificationBloc({
+    verifyOtpUseCase: (otp, userType) => r.get(VerifyOtpUseCase, { param1: otp, param2: userType }),
+    youthVerifyOtpUseCase: () => optional(r, youthVerifyOtpUseCase),
+    encryptKeyboardStatus: (wallet, fingerprintId, typed) =>
+      new CustomEncryptionHandler().encryptKeyboardStatus(wallet, fingerprintId, typed),
+    flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
+    flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
+    fingerprintId: () => appState().fingerprintId,
+    getOperatorName: operatorName,
+  });
+}
+
+function userStatusBloc(r: ServiceRegistry): UserStatusBloc {
+  return new UserStatusBloc({
+    checkUserStatus: () => r.get(CheckUserStatusUseCase),
+    isForeignWallet: () => AppUtility.isForeignWallet(AppUtility.flowSpecificCountryCode),
+    isPinResetViaAppEnabled: () =>
+      appState().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitch(
+        'PIN_RESET_VIA_CUSTOMER_APP',
+      )?.enabled === true,
+  });
+}
+
+/**
+ * The onboarding chain: the user-status check, the one-time passwords, the PIN set and reset,
+ * the app-wide sign-up holder and the holders of the onboarding pages.
+ */
+export const onboardingRegistrations: readonly Registration[] = [
+  factory(
+    32,
+    OnboardingAuthOperations,
+    (r) =>
+      new OnboardingAuthOperationsImpl(
+        r.get(OtpRemoteDataSource),
+        r.get(PinSetResetRemoteDataSource),
+      ),
+  ),
+  factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),
+  factory(38, OtpVerifyApi, (r) => new OtpVerifyApi(r.get(ApiProvider))),
+  factory(
+    67,
+    OtpRemoteDataSource,
+    (r) =>
+      new OtpRemoteDataSource(
+        {
+          otpSend: r.get(OtpSendApi),
+          otpVerify: r.get(OtpVerifyApi),
+          customerOtpSend: r.get(CustomerOtpSendApi),
+          customerOtpVerify: r.get(CustomerOtpVerifyApi),
+        },
+        () => appState().fingerprintId,
+      ),
+  ),
+  factory(
+    69,
+    PinSetResetRemoteDataSource,
+    (r) =>
+      new PinSetResetRemoteDataSource(
+        () => r.get(PinSetApi),
+        () => r.get(PinResetApi),
+      ),
+  ),
+  factory(84, PinSetApi, (r) => new PinSetApi(r.get(ApiProvider))),
+  factory(85, PinResetApi, (r) => new PinResetApi(r.get(ApiProvider))),
+  factoryParam(
+    98,
+    VerifyOtpUseCase,
+    (r, otp: string, userType: UserType) =>
+      new VerifyOtpUseCase(r.get(OnboardingAuthOperations), otp, userType),
+  ),
+  factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(OnboardingAuthOperations))),
+  factory(
+    101,
+    UserStatusRepository,
+    (r) => new UserStatusRepositoryImpl(new UserStatusCheckApi(r.get(ApiProvider))),
+  ),
+  factory(
+    104,
+    CheckUserStatusUseCase,
+    (r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
+  ),
+  factoryParam(
+    105,
+    SetResetPinUseCase,
+    (_r, repository: OnboardingAuthOperations, isFromOnboarding: boolean) =>
+      new SetResetPinUseCase(repository, isFromOnboarding),
+  ),
+  singleton(128, SignUpBloc, signUpBloc),
+  factory(440, UserStatusBloc, userStatusBloc),
+  factory(441, OtpVerificationBloc, otpVerificationBloc),
+  factoryParam(
+    442,
+    PinSetResetBloc,
+    (r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
+      new PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
+        r.get(SetResetPinUseCase, {
+          param1: r.get(OnboardingAuthOperations),
+          param2: isFromOnboarding,
+        }),
+      ),
+  ),
+];
