@@ -13,6 +13,9 @@ import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { SetResetPinUseCase } from '../../domain/set-reset-pin-use-case.ts';
 
+/** What the holder reads of a keypad it watches. */
+export type KeypadView = Pick<CustomKeypadBloc, 'state' | 'stream'>;
+
 /** Digits each field of a new PIN must hold. */
 export const newPinLength = 5;
 
@@ -155,8 +158,8 @@ export class PinSetResetBloc extends Bloc<PinSetResetEvent, PinSetResetState> {
   private readonly keypadSubscription: Subscription;
 
   constructor(
-    private readonly newPinKeypad: CustomKeypadBloc,
-    private readonly confirmPinKeypad: CustomKeypadBloc,
+    private readonly newPinKeypad: KeypadView,
+    private readonly confirmPinKeypad: KeypadView,
     /** A fresh use case for each submit, for the flag of that submit. */
     private readonly setResetPinUseCase: (isFromOnboarding: boolean) => SetResetPinUseCase,
   ) {
