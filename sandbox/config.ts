@@ -16,6 +16,8 @@ export interface SandboxConfig {
   otpLifetimeSeconds: number;
   /** Seconds a PIN nonce can be used after it was handed out. */
   pinNonceLifetimeSeconds: number;
+  /** Wrong PINs in a row after which a wallet is locked for sign-in. */
+  pinAttemptLimit: number;
   /** Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path. */
   rateLimitPerMinute: number;
 }
@@ -44,5 +46,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     otpLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_OTP_SECONDS', 300),
     pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
     rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
+    pinAttemptLimit: positiveInteger(env, 'ZENIP_SANDBOX_PIN_ATTEMPTS', 3),
   };
 }

@@ -202,6 +202,19 @@ export function decryptPin(
   nonce: string,
   encryptedPinBase64: string,
 ): DecryptedPin {
+  const { walletNumber, pins } = decryptPins(context, nonce, [encryptedPinBase64]);
+  return { walletNumber, pin: pins[0]! };
+}
+
+/**
+ * Reads several envelopes sent with one PIN nonce (a new PIN and its confirmation), as
+ * `decryptPin` reads one: the nonce is used up once, whatever the outcome.
+ */
+export function decryptPins(
+  context: SandboxContext,
+  nonce: string,
+  envelopes: readonly unknown[],
+): { walletNumber: string; pins: string[] } {
   const { db } = context;
   const claim = db.transaction((value: string) => {
     const row = db
@@ -223,19 +236,17 @@ export function decryptPin(
   if (!row) {
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
-  const pin = readEnvelope(pinKeyPair(db).privatePem, row.aesKey, encryptedPinBase64);
-  if (pin === undefined) {
-    throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
-  }
-  return { walletNumber: row.walletNumber, pin };
+  const { privatePem } = pinKeyPair(db);
+  const pins = envelopes.map((envelope) => {
+    const pin =
+      typeof envelope === 'string' ? readEnvelope(privatePem, row.aesKey, envelope) : undefined;
+    if (pin === undefined) throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+    return pin;
+  });
+  return { walletNumber: row.walletNumber, pins };
 }
 
-/** The PIN inside an envelope (see `decryptPin`); undefined when it cannot be read. */
-export function readEnvelope(
-  privatePem: string,
-  aesKey: string,
-  envelope: string,
-): string | undefined {
+function readEnvelope(privatePem: string, aesKey: string, envelope: string): string | undefined {
   try {
     if (typeof envelope !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(envelope)) return undefined;
     const privateKey = forge.pki.privateKeyFromPem(privatePem);

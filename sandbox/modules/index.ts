@@ -13,6 +13,7 @@ import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
 import { supportModule } from './support.ts';
+import { userSettingsModule } from './user-settings.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -32,5 +33,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   sendMoneyModule,
   fnfModule,
   onboardingModule,
+  userSettingsModule,
   mobileRechargeModule,
 ];

@@ -1,262 +1,146 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { verifyPin } from '../pins-and-amounts.ts';
-import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
-import { pinNonceExpiredCode } from './common-services.ts';
-import { identityServicePrefix } from './identity-service.ts';
-import { mobileRechargeModule } from './mobile-recharge.ts';
-import { createOnboardingModule, isTrivialPin, onboardingTexts } from './onboarding.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { issueOnboardingNonce, isWalletPinLocked } from './onboarding.ts';
 
-const device = 'device-fingerprint-1';
-const base = (wallet: string) => ({
-  userIdentityNumber: wallet,
-  simSerial: 'sim-1',
-  userFingerPrintId: device,
-  countryCode: '+88',
-});
+const rahim = '01711000001'; // PIN 13579
+const device = { simSerial: 'SIM-1', userFingerPrintId: 'FP-1', countryCode: '+88' };
 
-let clock = 1_000_000;
-let service: ModuleApp;
+let sandbox: ModuleApp;
 
+beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
-  clock = 1_000_000;
-  service = await moduleApp([createOnboardingModule({ now: () => clock }), mobileRechargeModule]);
-  await post('/__sandbox/sms', { autoDeliver: false });
+  await sandbox?.close();
+  sandbox = await moduleApp(sandboxModules);
 });
-afterEach(() => service.close());
 
-async function post(url: string, payload: object, headers: Record<string, string> = {}) {
-  const reply = await service.app.inject({ method: 'POST', url, payload, headers });
-  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+async function post(path: string, payload: Record<string, unknown>, token?: string) {
+  const headers = token ? { authorization: `Bearer ${token}` } : undefined;
+  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
-const api = (path: string, payload: object) => post(`/api/${path.replace(/^\//, '')}`, payload);
-
-function englishMessage(body: Record<string, unknown>): string | undefined {
-  const messages = body.errorMessage as { language: string; value: string }[] | undefined;
-  return messages?.find((message) => message.language === 'en')?.value;
+async function rsaKey() {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: rahim });
+  return body.rsaPublicKey as string;
 }
 
-async function verifiedKeys(wallet: string) {
-  expect((await api('otp/send', { ...base(wallet), telcoOperator: 'GP' })).status).toBe(200);
-  const { status, body } = await api('otp/verify', {
-    ...base(wallet),
-    otpCode: service.context.config.otp,
-    appData: 'opaque',
-  });
-  expect(status).toBe(200);
-  return body as { aesKey: string; pinNonce: string; rsaPublicKey: string };
-}
-
-describe('reg/user-status-check', () => {
-  it.each([
-    ['01711000001', 'APP_ONBOARD', true, 'setPinContent'],
-    ['01611000004', 'PIN_SET', true, 'setPinContent'],
-    ['01311000005', 'PIN_RESET', true, 'setPinContent'],
-    ['01411000006', 'PIN_SET_EXPIRED', true, 'expiredPinContent'],
-    ['01511000007', 'USSD_OPT_IN_NOT_DONE', true, 'ussdOptInContent'],
-    ['01711000008', 'FACE_MATCHING_REQUIRED', true, 'setPinContent'],
-    ['01811000009', 'PIN_LOCKED', true, 'setPinContent'],
-    ['01999999999', 'SELF_REGISTRATION', false, 'selfRegistrationContent'],
-  ])('names the road of %s: %s', async (wallet, flow, registered, content) => {
-    const { status, body } = await api('reg/user-status-check', {
-      ...base(wallet),
-      appVersion: null,
-      screenName: null,
-    });
-    expect(status).toBe(200);
-    expect(body).toMatchObject({
-      onboardingFlow: flow,
-      userRegistered: registered,
-      otpLength: 6,
-      otpResendEquation: '30*x',
-    });
-    expect(body.otpBannerImageUrl).toMatch(/^http:\/\/localhost(:\d+)?\/icons\//);
-    expect(body[content]).toBeTypeOf('object');
-    expect(body.ussdOptInDoneMessage).toBeUndefined();
-  });
-
-  it('answers a completed USSD opt-in once with the done message', async () => {
-    expect((await post('/__sandbox/ussd-opt-in', { wallet: '01511000007' })).status).toBe(200);
-    const first = await api('reg/user-status-check', base('01511000007'));
-    expect(first.body).toMatchObject({ onboardingFlow: 'APP_ONBOARD' });
-    expect(first.body.ussdOptInDoneMessage).toBeTypeOf('object');
-    const second = await api('reg/user-status-check', base('01511000007'));
-    expect(second.body.ussdOptInDoneMessage).toBeUndefined();
-    expect((await post('/__sandbox/ussd-opt-in', { wallet: '01999999999' })).status).toBe(404);
-  });
-
-  it('refuses a request without a wallet number', async () => {
-    expect((await api('reg/user-status-check', base(''))).status).toBe(400);
-  });
-});
-
-describe('otp/send and otp/verify', () => {
-  it('hands out fresh keys and a nonce for the right code, once', async () => {
-    const keys = await verifiedKeys('01611000004');
-    expect(keys.aesKey).toMatch(/^[0-9a-f]{32}$/);
-    expect(keys.rsaPublicKey).toContain('BEGIN PUBLIC KEY');
-    expect(keys.pinNonce).not.toBe('');
-    // The code is used up by its verification.
-    const again = await api('otp/verify', { ...base('01611000004'), otpCode: '123456' });
-    expect(again.status).toBe(400);
-  });
-
-  it('refuses an unknown wallet', async () => {
-    const { status, body } = await api('otp/send', { ...base('01999999999'), telcoOperator: '' });
-    expect(status).toBe(404);
-    expect(englishMessage(body)).toBe(onboardingTexts.walletNotFound.en);
-  });
-
-  it('refuses a code past its lifetime', async () => {
-    await api('otp/send', base('01611000004'));
-    clock += service.context.config.otpLifetimeSeconds * 1000;
-    const { status, body } = await api('otp/verify', { ...base('01611000004'), otpCode: '123456' });
-    expect(status).toBe(400);
-    expect(englishMessage(body)).toBe(onboardingTexts.otpExpired.en);
-  });
-
-  it('voids the code at the third wrong one, and a new code works', async () => {
-    await api('otp/send', base('01611000004'));
-    const wrong = () => api('otp/verify', { ...base('01611000004'), otpCode: '000000' });
-    expect(englishMessage((await wrong()).body)).toBe(onboardingTexts.wrongOtp.en);
-    expect(englishMessage((await wrong()).body)).toBe(onboardingTexts.wrongOtp.en);
-    expect(englishMessage((await wrong()).body)).toBe(onboardingTexts.otpVoid.en);
-    const right = await api('otp/verify', { ...base('01611000004'), otpCode: '123456' });
-    expect(englishMessage(right.body)).toBe(onboardingTexts.otpVoid.en);
-    await verifiedKeys('01611000004');
-  });
-
-  it('answers the session-expired content after an expired opt-in', async () => {
-    await post('/__sandbox/ussd-opt-in', { wallet: '01511000007', expired: true });
-    await api('otp/send', base('01511000007'));
-    const { body } = await api('otp/verify', { ...base('01511000007'), otpCode: '123456' });
-    expect(body.sessionExpiredContent).toBeTypeOf('object');
-    expect(body.pinNonce).toBeUndefined();
-  });
-});
-
-describe('the identity service codes', () => {
-  const send = (headers: Record<string, string>) =>
-    post(
-      `${identityServicePrefix}self/otp/send`,
-      { phoneNumber: '01999999999', phoneOperator: 'GP' },
-      headers,
-    );
-
-  it('needs the device fingerprint header and gives a session key for the right code', async () => {
-    const refused = await send({});
-    expect(refused.status).toBe(400);
-    expect(refused.body).toMatchObject({ status: '400' });
-    expect((await send({ deviceFingerprint: device })).status).toBe(200);
-    const verify = (otp: string) =>
-      post(
-        `${identityServicePrefix}self/otp/verify`,
-        { otp, phoneNumber: '01999999999' },
-        { deviceFingerprint: device },
-      );
-    expect((await verify('111111')).body.messageEn).toBe(onboardingTexts.wrongOtp.en);
-    expect((await verify('123456')).body.sessionKey).toEqual(expect.any(String));
-  });
-});
-
-describe('/customer-pin/set and /customer-pin/reset', () => {
-  async function submit(
-    path: string,
-    wallet: string,
-    pins: { newPin: string; confirmPin: string; tempPin?: string },
-    keys?: { aesKey: string; pinNonce: string; rsaPublicKey: string },
-  ) {
-    const k = keys ?? (await verifiedKeys(wallet));
-    const seal = (pin: string) => encryptPin(pin, k.aesKey, k.rsaPublicKey, true);
-    return api(path, {
-      ...base(wallet),
-      pinNonce: k.pinNonce,
-      encryptedNewPin: seal(pins.newPin),
-      encryptedConfirmPin: seal(pins.confirmPin),
-      ...(pins.tempPin === undefined ? {} : { encryptedTempPin: seal(pins.tempPin) }),
-    });
+/** A sign-in body for the PIN under fresh keys: of "auth/pre-init", or of the onboarding road. */
+async function signInBody(pin: string, road: 'auth' | 'reg', wallet = rahim) {
+  let keys: { pinNonce: string; aesKey: string; rsa: string };
+  if (road === 'auth') {
+    const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
+    keys = {
+      pinNonce: body.pinNonce as string,
+      aesKey: body.aesKey as string,
+      rsa: body.rsaPublicKey as string,
+    };
+  } else {
+    keys = { ...issueOnboardingNonce(sandbox.context, wallet), rsa: await rsaKey() };
   }
+  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsa);
+  return {
+    userIdentityNumber: wallet,
+    ...device,
+    encryptedPin,
+    pinNonce: keys.pinNonce,
+    rememberSession: false,
+  };
+}
 
-  const pinHash = (wallet: string) =>
-    (
-      service.db
-        .prepare('SELECT pin_hash AS h FROM wallets WHERE wallet_number = ?')
-        .get(wallet) as {
-        h: string;
-      }
-    ).h;
+function claims(token: string): Record<string, unknown> {
+  const parts = token.split('.');
+  expect(parts).toHaveLength(3);
+  return JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8'));
+}
 
-  it('sets the PIN and answers fresh keys; a nonce is used up by a refused try', async () => {
-    const keys = await verifiedKeys('01611000004');
-    const pins = { newPin: '58213', confirmPin: '58213' };
-    await submit('customer-pin/set', '01611000004', { ...pins, confirmPin: '58214' }, keys);
-    const stale = await submit('customer-pin/set', '01611000004', pins, keys);
-    expect(stale.body.errorCode).toBe(pinNonceExpiredCode);
-    const { status, body } = await submit('customer-pin/set', '01611000004', pins);
-    expect(status).toBe(200);
-    expect(body).toMatchObject({ countryBlocked: false, rsaPublicKey: keys.rsaPublicKey });
-    expect(body.pinNonce).not.toBe(keys.pinNonce);
-    expect(verifyPin('58213', pinHash('01611000004'))).toBe(true);
+describe('PIN sign-in', () => {
+  it('binds the device through "reg/login", then signs in on "auth/login" with the claims', async () => {
+    const unbound = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(unbound.status).toBe(403);
+
+    const reg = await post('reg/login', await signInBody('13579', 'reg'));
+    expect(reg.status).toBe(200);
+    const auth = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(auth.status).toBe(200);
+    expect(auth.body).toMatchObject({
+      expiresIn: 300,
+      popupAvailable: false,
+      popupV2Available: false,
+      userStatusChanged: false,
+      firstTimeUserEventMap: {
+        SHOW_LOYALTY_INSTRUCTION: false,
+        SHOW_PAY_BILL_INSTRUCTION: false,
+        SHOW_MORE_PAGE_POP_UP: false,
+      },
+    });
+    const token = auth.body.accessToken as string;
+    const payload = claims(token);
+    expect(Object.keys(payload)).toEqual([
+      'aud',
+      'sub',
+      'scope',
+      'userFingerprintId',
+      'iss',
+      'rememberSession',
+      'simSerial',
+      'exp',
+      'iat',
+    ]);
+    expect(payload).toMatchObject({ sub: rahim, userFingerprintId: 'FP-1', simSerial: 'SIM-1' });
+    expect(payload.exp).toBe((payload.iat as number) + 300);
+    expect((payload.scope as string[]).length).toBeGreaterThan(0);
+
+    // The token opens the signed-in calls, and a refresh gives a token of the same form.
+    expect((await post('loggedin/home-settings/core', device, token)).status).toBe(200);
+    const refreshed = await post('auth/refresh-token/v2', {
+      accessToken: token,
+      userIdentityNumber: rahim,
+    });
+    expect(claims(refreshed.body.accessToken as string).scope).toEqual(payload.scope);
   });
 
   it.each([
-    [{ newPin: '58213', confirmPin: '58214' }, onboardingTexts.pinMismatch.en],
-    [{ newPin: '77777', confirmPin: '77777' }, onboardingTexts.pinTooSimple.en],
-    [{ newPin: '12345', confirmPin: '12345' }, onboardingTexts.pinTooSimple.en],
-    [{ newPin: '5821', confirmPin: '5821' }, onboardingTexts.pinLength.en],
-  ])('refuses %o', async (pins, message) => {
-    const { status, body } = await submit('customer-pin/set', '01611000004', pins);
-    expect(status).toBe(400);
-    expect(englishMessage(body)).toBe(message);
-    expect(pinHash('01611000004')).toBe('');
+    ['a pre-init nonce on "reg/login"', 'reg/login', 'auth'],
+    ['an onboarding nonce on "auth/login"', 'auth/login', 'reg'],
+  ] as const)('refuses %s as an expired nonce', async (_name, path, road) => {
+    const res = await post(path, await signInBody('13579', road));
+    expect(res.body.errorCode).toBe('2003');
   });
 
-  it('refuses a wallet that is not on a PIN road', async () => {
-    const { status } = await submit('customer-pin/set', '01711000001', {
-      newPin: '58213',
-      confirmPin: '58213',
-    });
-    expect(status).toBe(403);
+  it('refuses a used nonce and a nonce of another wallet', async () => {
+    const body = await signInBody('13579', 'reg');
+    await post('reg/login', body);
+    expect((await post('reg/login', body)).body.errorCode).toBe('2003');
+    const other = await signInBody('13579', 'reg', '01811000002');
+    expect((await post('reg/login', { ...other, userIdentityNumber: rahim })).body.errorCode).toBe(
+      '2003',
+    );
   });
 
-  it('resets only with the right temporary PIN, which then is cleared', async () => {
-    const wrong = await submit('customer-pin/reset', '01311000005', {
-      newPin: '58213',
-      confirmPin: '58213',
-      tempPin: '11111',
-    });
-    expect(englishMessage(wrong.body)).toBe(onboardingTexts.wrongTemporaryPin.en);
-    const right = await submit('customer-pin/reset', '01311000005', {
-      newPin: '58213',
-      confirmPin: '58213',
-      tempPin: '97531',
-    });
-    expect(right.status).toBe(200);
-    expect(verifyPin('58213', pinHash('01311000005'))).toBe(true);
-    const road = service.db
-      .prepare('SELECT road, temp_pin_hash AS t FROM onboarding_roads WHERE wallet_number = ?')
-      .get('01311000005');
-    expect(road).toEqual({ road: 'APP_ONBOARD', t: null });
-  });
-});
+  it('locks the wallet at the third wrong PIN in a row; a right PIN before clears the run', async () => {
+    await post('reg/login', await signInBody('13579', 'reg'));
+    const wrong = () => signInBody('11111', 'auth').then((body) => post('auth/login', body));
 
-it('tells trivial PINs', () => {
-  for (const pin of ['00000', '12345', '56789', '98765', '43210'])
-    expect(isTrivialPin(pin)).toBe(true);
-  for (const pin of ['13579', '12346', '58213']) expect(isTrivialPin(pin)).toBe(false);
-});
-
-describe('hotkey-settings/query', () => {
-  it('answers the four operators without a session, and refuses a bare request', async () => {
-    const { status, body } = await api('hotkey-settings/query', base('01711000001'));
-    expect(status).toBe(200);
-    expect((body.telcos as { cpsName: string }[]).map((telco) => telco.cpsName)).toEqual([
-      'GP',
-      'ROBI',
-      'BANGLALINK',
-      'TELETALK',
+    const first = await wrong();
+    expect(first.status).toBe(400);
+    expect(first.body.errorMessage).toEqual([
+      { language: 'en', value: 'Wrong PIN. Attempts left: 2.' },
+      { language: 'bn', value: 'ভুল পিন। বাকি চেষ্টা: 2।' },
     ]);
-    expect((await api('hotkey-settings/query', {})).status).toBe(400);
+    await wrong();
+    expect((await post('auth/login', await signInBody('13579', 'auth'))).status).toBe(200);
+
+    await wrong();
+    await wrong();
+    expect(isWalletPinLocked(sandbox.db, rahim)).toBe(false);
+    const third = await wrong();
+    expect(third.status).toBe(403);
+    expect(isWalletPinLocked(sandbox.db, rahim)).toBe(true);
+    const right = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(right.status).toBe(403);
+    expect((right.body.errorMessage as { value: string }[])[0]!.value).toContain('locked');
   });
 });

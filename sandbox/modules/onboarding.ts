@@ -9,25 +9,244 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import {
   commonServicesTexts,
+  decryptPin,
+  decryptPins,
   pinKeyPair,
   pinNonceExpiredCode,
-  readEnvelope,
 } from './common-services.ts';
 import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
+import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
+
+/**
+ * Schema step of the sign-in: the devices bound to a wallet by "reg/login", the run of wrong
+ * PINs of each wallet (with its lock), and the nonces handed out on the onboarding road, which
+ * only "reg/login" accepts.
+ */
+export const onboardingMigration = `CREATE TABLE bound_devices (
+     wallet_number TEXT NOT NULL,
+     fingerprint_id TEXT NOT NULL,
+     bound_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now')),
+     PRIMARY KEY (wallet_number, fingerprint_id)
+   );
+   CREATE TABLE pin_attempts (
+     wallet_number TEXT PRIMARY KEY,
+     wrong_in_a_row INTEGER NOT NULL DEFAULT 0,
+     locked INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE onboarding_nonces (
+     nonce TEXT PRIMARY KEY REFERENCES pin_nonces (nonce) ON DELETE CASCADE
+   );`;
+
+export const onboardingTexts = {
+  wrongPin: {
+    en: 'Wrong PIN. Attempts left: {n}.',
+    bn: 'ভুল পিন। বাকি চেষ্টা: {n}।',
+  },
+  pinLocked: {
+    en: 'Your wallet is locked after too many wrong PINs. Please reset your PIN.',
+    bn: 'অনেকবার ভুল পিন দেওয়ায় আপনার ওয়ালেট লক হয়েছে। অনুগ্রহ করে পিন রিসেট করুন।',
+  },
+  unknownDevice: {
+    en: 'This device is not registered for this wallet. Please verify your number first.',
+    bn: 'এই ডিভাইসটি এই ওয়ালেটের জন্য নিবন্ধিত নয়। অনুগ্রহ করে আগে নম্বর যাচাই করুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/** The wrong-PIN text with the attempts left filled in. */
+function wrongPinText(attemptsLeft: number): LocalizedText {
+  const fill = (text: string) => text.replace('{n}', String(attemptsLeft));
+  return { en: fill(onboardingTexts.wrongPin.en), bn: fill(onboardingTexts.wrongPin.bn) };
+}
+
+/**
+ * Hands out PIN keys for the onboarding road, as a verified OTP or a PIN set does: a nonce
+ * that only "reg/login" accepts, with its AES key text.
+ */
+export function issueOnboardingNonce(
+  context: SandboxContext,
+  walletNumber: string,
+): { pinNonce: string; aesKey: string } {
+  const pinNonce = randomBytes(16).toString('hex');
+  const aesKey = randomBytes(16).toString('hex');
+  context.db.transaction(() => {
+    context.db
+      .prepare('INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)')
+      .run(pinNonce, walletNumber, aesKey);
+    context.db.prepare('INSERT INTO onboarding_nonces (nonce) VALUES (?)').run(pinNonce);
+  })();
+  return { pinNonce, aesKey };
+}
+
+/** Whether the wallet is locked by wrong PINs (the user-status check answers "PIN_LOCKED"). */
+export function isWalletPinLocked(db: SandboxDatabase, walletNumber: string): boolean {
+  return (
+    db
+      .prepare('SELECT locked FROM pin_attempts WHERE wallet_number = ?')
+      .pluck()
+      .get(walletNumber) === 1
+  );
+}
+
+/** Whether the device with this fingerprint id was bound to the wallet by a "reg/login". */
+export function isDeviceBound(
+  db: SandboxDatabase,
+  walletNumber: string,
+  fingerprintId: unknown,
+): boolean {
+  return (
+    typeof fingerprintId === 'string' &&
+    db
+      .prepare('SELECT 1 FROM bound_devices WHERE wallet_number = ? AND fingerprint_id = ?')
+      .get(walletNumber, fingerprintId) !== undefined
+  );
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') {
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  }
+  return value;
+}
+
+/** Every "featureType" text found in the JSON value, each once, in order of finding. */
+function featureTypes(value: unknown, found: Set<string> = new Set()): Set<string> {
+  if (Array.isArray(value)) {
+    for (const item of value) featureTypes(item, found);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      if (key === 'featureType' && typeof item === 'string') found.add(item);
+      else featureTypes(item, found);
+    }
+  }
+  return found;
+}
+
+/** The feature types of the signed-in home settings as the tables hold them now. */
+function signedInScope(db: SandboxDatabase): string[] {
+  const bodies = [
+    ...(db
+      .prepare("SELECT body FROM home_settings_core WHERE audience = 'loggedin'")
+      .pluck()
+      .all() as string[]),
+    ...(db.prepare('SELECT body FROM home_segments').pluck().all() as string[]),
+  ];
+  const found = new Set<string>();
+  for (const body of bodies) featureTypes(JSON.parse(body), found);
+  return [...found];
+}
+
+type SignInRoad = 'auth' | 'reg';
+
+/**
+ * Checks a PIN sign-in and opens the session. The nonce is used up whatever the outcome; the
+ * wallet must be the nonce's own; a locked wallet is refused before its PIN is read. On the
+ * sign-in road the device must have been bound by an earlier "reg/login"; on the onboarding
+ * road the nonce must be an onboarding one, and the sign-in binds the device. Wrong PINs in a
+ * row lock the wallet at the configured limit; a right one clears the run.
+ */
+export function signIn(context: SandboxContext, body: Record<string, unknown>, road: SignInRoad) {
+  const { db } = context;
+  const wallet = text(body, 'userIdentityNumber');
+  const fingerprintId = text(body, 'userFingerPrintId');
+  const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const onboardingNonce =
+    db.prepare('SELECT 1 FROM onboarding_nonces WHERE nonce = ?').get(pinNonce) !== undefined;
+  const decrypted = decryptPin(context, pinNonce, String(body.encryptedPin ?? ''));
+  if (onboardingNonce !== (road === 'reg') || decrypted.walletNumber !== wallet) {
+    throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+  }
+  if (isWalletPinLocked(db, wallet)) {
+    throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
+  }
+  if (road === 'auth' && !isDeviceBound(db, wallet, fingerprintId)) {
+    throw new SandboxRefusal(403, '403', onboardingTexts.unknownDevice);
+  }
+  const pinHash = db
+    .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
+    .pluck()
+    .get(wallet) as string | undefined;
+  if (!pinHash || !verifyPin(decrypted.pin, pinHash)) {
+    const limit = context.config.pinAttemptLimit;
+    const wrong = db.transaction(() => {
+      if (!pinHash) return limit;
+      db.prepare(
+        `INSERT INTO pin_attempts (wallet_number, wrong_in_a_row) VALUES (?, 1)
+         ON CONFLICT (wallet_number) DO UPDATE SET wrong_in_a_row = wrong_in_a_row + 1`,
+      ).run(wallet);
+      const count = db
+        .prepare('SELECT wrong_in_a_row FROM pin_attempts WHERE wallet_number = ?')
+        .pluck()
+        .get(wallet) as number;
+      if (count >= limit) {
+        db.prepare('UPDATE pin_attempts SET locked = 1 WHERE wallet_number = ?').run(wallet);
+      }
+      return count;
+    })();
+    if (pinHash && wrong >= limit) throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
+    throw new SandboxRefusal(400, '400', wrongPinText(Math.max(limit - wrong, 0)));
+  }
+  db.transaction(() => {
+    db.prepare('DELETE FROM pin_attempts WHERE wallet_number = ?').run(wallet);
+    if (road === 'reg') {
+      db.prepare(
+        'INSERT OR IGNORE INTO bound_devices (wallet_number, fingerprint_id) VALUES (?, ?)',
+      ).run(wallet, fingerprintId);
+    }
+  })();
+  return signInAnswer(context, wallet, body);
+}
+
+/** The answer of an accepted sign-in: a new session whose token carries the user's claims. */
+export function signInAnswer(
+  context: SandboxContext,
+  wallet: string,
+  body: Record<string, unknown>,
+) {
+  const session = issueSession(context.db, wallet, Date.now(), accessTokenLifetimeSeconds, {
+    aud: 'zenip-customer-app',
+    sub: wallet,
+    scope: signedInScope(context.db),
+    userFingerprintId: String(body.userFingerPrintId ?? ''),
+    iss: 'zenip-sandbox',
+    rememberSession: body.rememberSession === true,
+    simSerial: String(body.simSerial ?? ''),
+  });
+  return {
+    accessToken: session.accessToken,
+    encryptedAccessToken: session.encryptedAccessToken,
+    expiresIn: session.expiresIn,
+    tokenType: 'Bearer',
+    newUser: false,
+    popupAvailable: false,
+    popupV2Available: false,
+    userStatusChanged: false,
+    firstTimeUserEventMap: {
+      SHOW_LOYALTY_INSTRUCTION: false,
+      SHOW_PAY_BILL_INSTRUCTION: false,
+      SHOW_MORE_PAGE_POP_UP: false,
+    },
+    updateTime: formatDateTime(),
+  };
+}
+
+/** "auth/login" (a returning user on a bound device) and "reg/login" (after the OTP). */
+export function registerOnboardingRoutes(api: SandboxApi, context: SandboxContext): void {
+  api.post('auth/login', (body) => signIn(context, body, 'auth'));
+  api.post('reg/login', (body) => signIn(context, body, 'reg'));
+}
 
 /**
  * Schema step of the onboarding roads: the road each known number takes, its temporary PIN
- * (hashed), its failed-PIN count and lock, and whether a USSD opt-in has just been completed
- * or has expired; the one-time passwords handed out (hashed, per number and device); and the
- * PIN nonces of the onboarding road (single-use, with the AES key text handed out with them).
+ * (hashed) and whether a USSD opt-in has just been completed or has expired; and the one-time
+ * passwords handed out (hashed, per number and device, with their expiry and wrong tries). The
+ * failed-PIN count and lock are those of the sign-in.
  */
-export const onboardingMigration = `CREATE TABLE onboarding_roads (
+export const onboardingRoadsMigration = `CREATE TABLE onboarding_roads (
      wallet_number TEXT PRIMARY KEY,
      road TEXT NOT NULL,
      temp_pin_hash TEXT,
-     failed_pin_count INTEGER NOT NULL DEFAULT 0,
-     pin_locked INTEGER NOT NULL DEFAULT 0,
      ussd_opt_in_done INTEGER NOT NULL DEFAULT 0,
      ussd_session_expired INTEGER NOT NULL DEFAULT 0
    );
@@ -41,15 +260,12 @@ export const onboardingMigration = `CREATE TABLE onboarding_roads (
      wrong_attempts INTEGER NOT NULL DEFAULT 0,
      voided INTEGER NOT NULL DEFAULT 0
    );
-   CREATE INDEX otps_owner ON otps (channel, wallet_number, device_id);
-   CREATE TABLE onboarding_nonces (
-     nonce TEXT PRIMARY KEY,
-     wallet_number TEXT NOT NULL,
-     aes_key TEXT NOT NULL,
-     created_at INTEGER NOT NULL,
-     used_at INTEGER
-   );
-   CREATE INDEX onboarding_nonces_wallet ON onboarding_nonces (wallet_number);`;
+   CREATE INDEX otps_owner ON otps (channel, wallet_number, device_id);`;
+
+/** Whether the nonce was handed out on the onboarding road. */
+function isOnboardingNonce(db: SandboxDatabase, nonce: string): boolean {
+  return db.prepare('SELECT 1 FROM onboarding_nonces WHERE nonce = ?').get(nonce) !== undefined;
+}
 
 /** The roads of "reg/user-status-check" ("onboardingFlow"). */
 export type OnboardingRoad =
@@ -85,7 +301,7 @@ export const seedRoads: readonly SeedRoad[] = [
   { walletNumber: '01811000009', name: 'Jamal Mia', road: 'PIN_LOCKED', pinLocked: true },
 ];
 
-export const onboardingTexts = {
+export const onboardingRoadTexts = {
   walletNotFound: commonServicesTexts.walletNotFound,
   wrongOtp: {
     en: 'The code is not correct. Please try again.',
@@ -174,11 +390,14 @@ export function isTrivialPin(pin: string): boolean {
   return [0, 1, -1].some((step) => steps.every((value) => value === step));
 }
 
-function seedOnboardingRoads(db: SandboxDatabase, seedWalletNumbers: readonly string[]): void {
+function seedOnboardingRoads(context: SandboxContext, seedWalletNumbers: readonly string[]): void {
+  const { db } = context;
   const hasRoad = db.prepare('SELECT 1 FROM onboarding_roads WHERE wallet_number = ?');
   const insertRoad = db.prepare(
-    `INSERT INTO onboarding_roads (wallet_number, road, temp_pin_hash, pin_locked)
-     VALUES (?, ?, ?, ?)`,
+    'INSERT INTO onboarding_roads (wallet_number, road, temp_pin_hash) VALUES (?, ?, ?)',
+  );
+  const lock = db.prepare(
+    'INSERT OR IGNORE INTO pin_attempts (wallet_number, wrong_in_a_row, locked) VALUES (?, ?, 1)',
   );
   // A wallet without a PIN yet keeps an empty hash, which no PIN matches.
   const insertWallet = db.prepare(
@@ -186,13 +405,14 @@ function seedOnboardingRoads(db: SandboxDatabase, seedWalletNumbers: readonly st
   );
   db.transaction(() => {
     for (const number of seedWalletNumbers) {
-      if (!hasRoad.get(number)) insertRoad.run(number, 'APP_ONBOARD', null, 0);
+      if (!hasRoad.get(number)) insertRoad.run(number, 'APP_ONBOARD', null);
     }
     for (const seed of seedRoads) {
       if (hasRoad.get(seed.walletNumber)) continue;
       insertWallet.run(seed.walletNumber, seed.name);
       const tempPinHash = seed.temporaryPin === undefined ? null : hashPin(seed.temporaryPin);
-      insertRoad.run(seed.walletNumber, seed.road, tempPinHash, seed.pinLocked ? 1 : 0);
+      insertRoad.run(seed.walletNumber, seed.road, tempPinHash);
+      if (seed.pinLocked) lock.run(seed.walletNumber, context.config.pinAttemptLimit);
     }
   })();
 }
@@ -216,7 +436,7 @@ interface Routes {
  * PIN_RESET road. Test controls: "/__sandbox/ussd-opt-in" completes a USSD opt-in,
  * "/__sandbox/sms" turns the delivery of codes to the running app on or off.
  */
-export function registerOnboardingRoutes(
+export function registerOnboardingRoadRoutes(
   { api, app }: Routes,
   context: SandboxContext,
   options: OnboardingModuleOptions = {},
@@ -224,7 +444,7 @@ export function registerOnboardingRoutes(
   const { db, config } = context;
   const now = options.now ?? Date.now;
   seedOnboardingRoads(
-    db,
+    context,
     (db.prepare('SELECT wallet_number AS n FROM wallets').all() as { n: string }[])
       .map((row) => row.n)
       .filter((number) => !seedRoads.some((seed) => seed.walletNumber === number)),
@@ -292,26 +512,14 @@ export function registerOnboardingRoutes(
   );
 
   const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, LocalizedText> = {
-    wrong: onboardingTexts.wrongOtp,
-    void: onboardingTexts.otpVoid,
-    expired: onboardingTexts.otpExpired,
+    wrong: onboardingRoadTexts.wrongOtp,
+    void: onboardingRoadTexts.otpVoid,
+    expired: onboardingRoadTexts.otpExpired,
   };
-
-  // ---- nonces of the onboarding road ----
-
-  const insertNonce = db.prepare(
-    'INSERT INTO onboarding_nonces (nonce, wallet_number, aes_key, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const removeExpiredNonces = db.prepare('DELETE FROM onboarding_nonces WHERE created_at < ?');
 
   /** Fresh keys and a single-use onboarding nonce for a wallet, in the pre-init answer's shape. */
   function issueKeys(walletNumber: string) {
-    const aesKey = randomBytes(16).toString('hex');
-    const pinNonce = randomBytes(16).toString('hex');
-    db.transaction(() => {
-      removeExpiredNonces.run(now() - config.pinNonceLifetimeSeconds * 1000);
-      insertNonce.run(pinNonce, walletNumber, aesKey, now());
-    })();
+    const { aesKey, pinNonce } = issueOnboardingNonce(context, walletNumber);
     return {
       aesKey,
       pinNonce,
@@ -320,23 +528,6 @@ export function registerOnboardingRoutes(
       countryBlocked: false,
     };
   }
-
-  const claimNonce = db.transaction((nonce: string, walletNumber: string) => {
-    const row = db
-      .prepare(
-        `SELECT aes_key AS aesKey FROM onboarding_nonces
-         WHERE nonce = ? AND wallet_number = ? AND used_at IS NULL AND created_at >= ?`,
-      )
-      .get(nonce, walletNumber, now() - config.pinNonceLifetimeSeconds * 1000) as
-      | { aesKey: string }
-      | undefined;
-    if (!row) return undefined;
-    db.prepare("UPDATE onboarding_nonces SET used_at = ?, aes_key = '' WHERE nonce = ?").run(
-      now(),
-      nonce,
-    );
-    return row.aesKey;
-  });
 
   // ---- requests ----
 
@@ -347,7 +538,7 @@ export function registerOnboardingRoutes(
 
   function deviceOf(body: Record<string, unknown>): string {
     if (!isFilled(body.userFingerPrintId)) {
-      throw new SandboxRefusal(400, '400', onboardingTexts.deviceMissing);
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.deviceMissing);
     }
     return body.userFingerPrintId;
   }
@@ -356,7 +547,7 @@ export function registerOnboardingRoutes(
   function knownWallet(body: Record<string, unknown>): [string, RoadRow] {
     const number = walletNumberOf(body);
     const road = roadOf(number);
-    if (!road) throw new SandboxRefusal(404, '404', onboardingTexts.walletNotFound);
+    if (!road) throw new SandboxRefusal(404, '404', onboardingRoadTexts.walletNotFound);
     return [number, road];
   }
 
@@ -382,7 +573,7 @@ export function registerOnboardingRoutes(
     const answer: Record<string, unknown> = {
       ...common,
       userRegistered: true,
-      onboardingFlow: road.road,
+      onboardingFlow: isWalletPinLocked(db, number) ? 'PIN_LOCKED' : road.road,
       setPinContent: contents.setPinContent,
     };
     if (road.road === 'PIN_SET_EXPIRED') answer.expiredPinContent = contents.expiredPinContent;
@@ -482,31 +673,31 @@ export function registerOnboardingRoutes(
   function setPin(body: Record<string, unknown>, reset: boolean) {
     const [number, road] = knownWallet(body);
     if (road.road !== 'PIN_SET' && road.road !== 'PIN_RESET') {
-      throw new SandboxRefusal(403, '403', onboardingTexts.pinNotAllowed);
+      throw new SandboxRefusal(403, '403', onboardingRoadTexts.pinNotAllowed);
     }
-    const aesKey = isFilled(body.pinNonce) ? claimNonce(body.pinNonce, number) : undefined;
-    if (aesKey === undefined) {
+    const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    if (!isOnboardingNonce(db, nonce)) {
       throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
     }
-    const { privatePem } = pinKeyPair(db);
-    const open = (envelope: unknown) => {
-      const pin =
-        typeof envelope === 'string' ? readEnvelope(privatePem, aesKey, envelope) : undefined;
-      if (pin === undefined)
-        throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
-      return pin;
-    };
-    const newPin = open(body.encryptedNewPin);
-    const confirmPin = open(body.encryptedConfirmPin);
-    if (reset) {
-      const temporaryPin = open(body.encryptedTempPin);
-      if (!road.tempPinHash || !verifyPin(temporaryPin, road.tempPinHash)) {
-        throw new SandboxRefusal(400, '400', onboardingTexts.wrongTemporaryPin);
-      }
+    const envelopes = [body.encryptedNewPin, body.encryptedConfirmPin];
+    const opened = decryptPins(
+      context,
+      nonce,
+      reset ? [...envelopes, body.encryptedTempPin] : envelopes,
+    );
+    if (opened.walletNumber !== number) {
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
     }
-    if (newPin !== confirmPin) throw new SandboxRefusal(400, '400', onboardingTexts.pinMismatch);
-    if (!/^\d{5}$/.test(newPin)) throw new SandboxRefusal(400, '400', onboardingTexts.pinLength);
-    if (isTrivialPin(newPin)) throw new SandboxRefusal(400, '400', onboardingTexts.pinTooSimple);
+    const [newPin, confirmPin, temporaryPin] = opened.pins as [string, string, string?];
+    if (reset && (!road.tempPinHash || !verifyPin(temporaryPin ?? '', road.tempPinHash))) {
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.wrongTemporaryPin);
+    }
+    if (newPin !== confirmPin)
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinMismatch);
+    if (!/^\d{5}$/.test(newPin))
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinLength);
+    if (isTrivialPin(newPin))
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinTooSimple);
     db.transaction(() => {
       db.prepare('UPDATE wallets SET pin_hash = ? WHERE wallet_number = ?').run(
         hashPin(newPin),
@@ -514,11 +705,11 @@ export function registerOnboardingRoutes(
       );
       db.prepare(
         `UPDATE onboarding_roads
-         SET road = 'APP_ONBOARD', failed_pin_count = 0,
-             temp_pin_hash = CASE WHEN ? THEN NULL ELSE temp_pin_hash END,
-             pin_locked = CASE WHEN ? THEN 0 ELSE pin_locked END
+         SET road = 'APP_ONBOARD', temp_pin_hash = CASE WHEN ? THEN NULL ELSE temp_pin_hash END
          WHERE wallet_number = ?`,
-      ).run(reset ? 1 : 0, reset ? 1 : 0, number);
+      ).run(reset ? 1 : 0, number);
+      // A reset also lifts a lock of wrong PINs.
+      if (reset) db.prepare('DELETE FROM pin_attempts WHERE wallet_number = ?').run(number);
     })();
     return issueKeys(number);
   }
@@ -555,14 +746,17 @@ export function registerOnboardingRoutes(
   });
 }
 
-/** Onboarding with its own clock (tests). */
+/** Onboarding with its own clock for the one-time passwords (tests). */
 export function createOnboardingModule(options: OnboardingModuleOptions = {}): SandboxModule {
   return {
     name: 'onboarding',
-    migrations: [onboardingMigration],
-    register: (server, context) => registerOnboardingRoutes(server, context, options),
+    migrations: [onboardingMigration, onboardingRoadsMigration],
+    register: (server, context) => {
+      registerOnboardingRoutes(server.api, context);
+      registerOnboardingRoadRoutes(server, context, options);
+    },
   };
 }
 
-/** Onboarding: its schema step and its answers. */
+/** Onboarding: its schema steps and its answers. */
 export const onboardingModule: SandboxModule = createOnboardingModule();

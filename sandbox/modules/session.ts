@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
@@ -15,6 +15,48 @@ export const sessionMigration = `CREATE TABLE sessions (
      created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now'))
    );
    CREATE INDEX sessions_wallet ON sessions (wallet_number);`;
+
+/** Schema step: the claims a signed access token carries, kept so a refresh signs them again. */
+export const sessionClaimsMigration = 'ALTER TABLE sessions ADD COLUMN claims TEXT';
+
+/** The claims of a signed access token other than its times ("exp", "iat"). */
+export interface AccessTokenClaims {
+  aud: string;
+  sub: string;
+  scope: string[];
+  userFingerprintId: string;
+  iss: string;
+  rememberSession: boolean;
+  simSerial: string;
+}
+
+/**
+ * The signing key of the access tokens: fresh for each run of the service. Tokens are found by
+ * their digests, so the signature only gives them the usual three-part form.
+ */
+const tokenSigningKey = randomBytes(32);
+
+/**
+ * A three-part access token: header, claims with their times, HMAC-SHA-256 signature. The
+ * header carries a random token id, so two sign-ins within one second get different tokens.
+ */
+export function signAccessToken(claims: AccessTokenClaims, now: number, lifetimeSeconds: number) {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+  const iat = Math.floor(now / 1000);
+  const unsigned = `${part({ alg: 'HS256', typ: 'JWT', jti: randomUUID() })}.${part({
+    aud: claims.aud,
+    sub: claims.sub,
+    scope: claims.scope,
+    userFingerprintId: claims.userFingerprintId,
+    iss: claims.iss,
+    rememberSession: claims.rememberSession,
+    simSerial: claims.simSerial,
+    exp: iat + lifetimeSeconds,
+    iat,
+  })}`;
+  const signature = createHmac('sha256', tokenSigningKey).update(unsigned).digest('base64url');
+  return `${unsigned}.${signature}`;
+}
 
 /** Seconds a newly issued access token lives. */
 export const accessTokenLifetimeSeconds = 300;
@@ -52,16 +94,23 @@ export function issueSession(
   walletNumber: string,
   now: number = Date.now(),
   lifetimeSeconds: number = accessTokenLifetimeSeconds,
+  claims: AccessTokenClaims | null = null,
 ): IssuedSession {
   const session: IssuedSession = {
     sessionId: randomUUID(),
-    accessToken: newToken(),
+    accessToken: claims ? signAccessToken(claims, now, lifetimeSeconds) : newToken(),
     encryptedAccessToken: newEncryptedToken(),
     expiresIn: lifetimeSeconds,
   };
   db.prepare(
-    'INSERT INTO sessions (session_id, wallet_number, access_token_hash, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(session.sessionId, walletNumber, digest(session.accessToken), now + lifetimeSeconds * 1000);
+    'INSERT INTO sessions (session_id, wallet_number, access_token_hash, expires_at, claims) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    session.sessionId,
+    walletNumber,
+    digest(session.accessToken),
+    now + lifetimeSeconds * 1000,
+    claims ? JSON.stringify(claims) : null,
+  );
   return session;
 }
 
@@ -74,6 +123,7 @@ export function revokeSession(db: SandboxDatabase, accessToken: string): void {
 
 interface SessionRow {
   session_id: string;
+  claims: string | null;
   wallet_number: string;
   expires_at: number;
   revoked: number;
@@ -97,7 +147,7 @@ export function requireSession(
   if (token === undefined) refuseExpired();
   const row = db
     .prepare('SELECT wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?')
-    .get(digest(token)) as Omit<SessionRow, 'session_id'> | undefined;
+    .get(digest(token)) as Omit<SessionRow, 'session_id' | 'claims'> | undefined;
   if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
   return row.wallet_number;
 }
@@ -121,14 +171,16 @@ export function refreshSession(
   return db.transaction(() => {
     const row = db
       .prepare(
-        'SELECT session_id, wallet_number, expires_at, revoked FROM sessions WHERE access_token_hash = ?',
+        'SELECT session_id, wallet_number, expires_at, revoked, claims FROM sessions WHERE access_token_hash = ?',
       )
       .get(digest(accessToken)) as SessionRow | undefined;
     if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
     if (typeof userIdentityNumber === 'string' && userIdentityNumber !== row.wallet_number) {
       refuseExpired();
     }
-    const next = newToken();
+    // A signed token is renewed in the same form, with the claims it was issued with.
+    const claims = row.claims === null ? null : (JSON.parse(row.claims) as AccessTokenClaims);
+    const next = claims ? signAccessToken(claims, now, accessTokenLifetimeSeconds) : newToken();
     db.prepare(
       'UPDATE sessions SET access_token_hash = ?, expires_at = ? WHERE session_id = ?',
     ).run(digest(next), now + accessTokenLifetimeSeconds * 1000, row.session_id);
@@ -149,6 +201,6 @@ export function registerSessionRoutes(api: SandboxApi, context: SandboxContext):
 /** Session: its schema steps and its answers. */
 export const sessionModule: SandboxModule = {
   name: 'session',
-  migrations: [sessionMigration],
+  migrations: [sessionMigration, sessionClaimsMigration],
   register: ({ api }, context) => registerSessionRoutes(api, context),
 };

@@ -9,6 +9,7 @@ import {
   sl,
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
+import { authenticationRegistrations } from './registrations/authentication.ts';
 import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
@@ -33,6 +34,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
+  authenticationRegistrations,
   onboardingRegistrations,
 );
 

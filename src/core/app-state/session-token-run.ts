@@ -1,3 +1,6 @@
+import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
+import { User } from '#src/data/models/user.ts';
+import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   LogOutApi,
@@ -6,6 +9,7 @@ import {
   RefreshTokenRequest,
   type RefreshTokenResponse,
 } from '#src/data/network/index.ts';
+import { AuthenticationRepository, LogOutUseCase } from '#src/domain/authentication/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestSource,
@@ -159,6 +163,14 @@ export class SessionTokenRun {
   invalidateAccessToken(): Promise<boolean> {
     const token = this.bloc.accessToken;
     return (async () => {
+      if (!this.apis.logOutApi && sl.isRegistered(AuthenticationRepository)) {
+        return new LogOutUseCase(sl.get(AuthenticationRepository)).call(
+          new UserAuthentication(
+            new User({ userIdentityNumber: this.bloc.wallet }),
+            new AuthenticationToken(token ?? ''),
+          ),
+        );
+      }
       const api = this.apis.logOutApi?.() ?? new LogOutApi(sl.get(ApiProvider));
       const source = sl.isRegistered(baseRequestSource) ? undefined : this.host.requestSource();
       const result = await api.post(new LogOutRequest({}, source), {

@@ -1,9 +1,9 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
-  CustomerOtpSendApi,
-  CustomerOtpVerifyApi,
-} from '#src/data/network/self-registration/index.ts';
+  AuthenticationRepository,
+  type OtpAndPinOperations,
+} from '#src/domain/authentication/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
 import {
   youthSendOtpUseCase,
@@ -19,20 +19,8 @@ import {
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
-import {
-  OtpSendApi,
-  OtpVerifyApi,
-  PinResetApi,
-  PinSetApi,
-  UserStatusCheckApi,
-} from './data/api/onboarding-apis.ts';
-import { OnboardingAuthOperationsImpl } from './data/onboarding-auth-operations-impl.ts';
-import {
-  OtpRemoteDataSource,
-  PinSetResetRemoteDataSource,
-} from './data/onboarding-remote-data-sources.ts';
+import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
-import { OnboardingAuthOperations } from './domain/onboarding-auth-operations.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
@@ -87,49 +75,13 @@ function userStatusBloc(r: ServiceRegistry): UserStatusBloc {
  * the app-wide sign-up holder and the holders of the onboarding pages.
  */
 export const onboardingRegistrations: readonly Registration[] = [
-  factory(
-    32,
-    OnboardingAuthOperations,
-    (r) =>
-      new OnboardingAuthOperationsImpl(
-        r.get(OtpRemoteDataSource),
-        r.get(PinSetResetRemoteDataSource),
-      ),
-  ),
-  factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),
-  factory(38, OtpVerifyApi, (r) => new OtpVerifyApi(r.get(ApiProvider))),
-  factory(
-    67,
-    OtpRemoteDataSource,
-    (r) =>
-      new OtpRemoteDataSource(
-        {
-          otpSend: r.get(OtpSendApi),
-          otpVerify: r.get(OtpVerifyApi),
-          customerOtpSend: r.get(CustomerOtpSendApi),
-          customerOtpVerify: r.get(CustomerOtpVerifyApi),
-        },
-        () => appState().fingerprintId,
-      ),
-  ),
-  factory(
-    69,
-    PinSetResetRemoteDataSource,
-    (r) =>
-      new PinSetResetRemoteDataSource(
-        () => r.get(PinSetApi),
-        () => r.get(PinResetApi),
-      ),
-  ),
-  factory(84, PinSetApi, (r) => new PinSetApi(r.get(ApiProvider))),
-  factory(85, PinResetApi, (r) => new PinResetApi(r.get(ApiProvider))),
   factoryParam(
     98,
     VerifyOtpUseCase,
     (r, otp: string, userType: UserType) =>
-      new VerifyOtpUseCase(r.get(OnboardingAuthOperations), otp, userType),
+      new VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
   ),
-  factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(OnboardingAuthOperations))),
+  factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(AuthenticationRepository))),
   factory(
     101,
     UserStatusRepository,
@@ -143,7 +95,7 @@ export const onboardingRegistrations: readonly Registration[] = [
   factoryParam(
     105,
     SetResetPinUseCase,
-    (_r, repository: OnboardingAuthOperations, isFromOnboarding: boolean) =>
+    (_r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
       new SetResetPinUseCase(repository, isFromOnboarding),
   ),
   singleton(128, SignUpBloc, signUpBloc),
@@ -155,7 +107,7 @@ export const onboardingRegistrations: readonly Registration[] = [
     (r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
       new PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
         r.get(SetResetPinUseCase, {
-          param1: r.get(OnboardingAuthOperations),
+          param1: r.get(AuthenticationRepository),
           param2: isFromOnboarding,
         }),
       ),

@@ -2,7 +2,7 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { UserStatus } from '../domain/entities/user-status.ts';
 import { UserStatusRepository } from '../domain/user-status.ts';
-import type { UserStatusCheckApi } from './api/onboarding-apis.ts';
+import type { UserStatusCheckApi } from './api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from './models/user-status-check-request.ts';
 
 export class UserStatusRepositoryImpl extends UserStatusRepository {

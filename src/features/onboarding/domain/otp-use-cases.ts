@@ -1,10 +1,14 @@
+import type {
+  OtpAndPinOperations,
+  OtpSendModel,
+  VerifyOtp,
+  VerifyOtpInput,
+} from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
-import type { OtpSendModel, VerifyOtp, VerifyOtpInput } from './entities/otp.ts';
-import type { OnboardingAuthOperations } from './onboarding-auth-operations.ts';
 
 /** Asks for a one-time password; true when it was sent. */
 export class SendOtpUseCase {
-  constructor(private readonly repository: OnboardingAuthOperations) {}
+  constructor(private readonly repository: OtpAndPinOperations) {}
 
   async call(model: OtpSendModel): Promise<boolean> {
     const result =
@@ -29,7 +33,7 @@ export type VerifyOtpOutcome =
 /** Checks one code for one user type; null when it was refused or the call failed. */
 export class VerifyOtpUseCase {
   constructor(
-    private readonly repository: OnboardingAuthOperations,
+    private readonly repository: OtpAndPinOperations,
     private readonly otpCode: string,
     private readonly userType: UserType,
   ) {}

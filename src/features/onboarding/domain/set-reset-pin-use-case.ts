@@ -1,6 +1,6 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { OtpAndPinOperations } from '#src/domain/authentication/index.ts';
 import type { PreInit } from '#src/domain/pre-init/pre-init.ts';
-import type { OnboardingAuthOperations } from './onboarding-auth-operations.ts';
 
 /** A PIN set or reset went through: the fresh keys, or (forgot-PIN road) the wallet only. */
 export type SetResetPinOutcome =
@@ -13,7 +13,7 @@ export type SetResetPinOutcome =
  */
 export class SetResetPinUseCase {
   constructor(
-    private readonly repository: OnboardingAuthOperations,
+    private readonly repository: OtpAndPinOperations,
     private readonly isFromOnboarding: boolean,
   ) {}
 

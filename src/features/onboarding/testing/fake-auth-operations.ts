@@ -1,12 +1,16 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import {
+  type OtpAndPinOperations,
+  OtpSend,
+  type VerifyOtp,
+  type VerifyOtpInput,
+} from '#src/domain/authentication/index.ts';
 import type { PreInit } from '#src/domain/pre-init/pre-init.ts';
 import { type Either, left } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
-import { OtpSend, type VerifyOtp, type VerifyOtpInput } from '../domain/entities/otp.ts';
-import { OnboardingAuthOperations } from '../domain/onboarding-auth-operations.ts';
 
 /** Answers as told and records every call by name and arguments. */
-export class FakeAuthOperations extends OnboardingAuthOperations {
+export class FakeAuthOperations implements OtpAndPinOperations {
   readonly calls: [string, ...unknown[]][] = [];
   sendResult: Either<OtpSend, ErrorDataModel> = left(new OtpSend());
   verifyResult: VerifyOtp | null = null;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { SessionExpiredContent, VerifyOtp } from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import type { YouthVerifyOtpParam } from '#src/domain/youth-registration/index.ts';
 import { blocTest } from '#src/testing/bloc-test.ts';
-import { SessionExpiredContent, VerifyOtp } from '../../domain/entities/otp.ts';
 import { VerifyOtpUseCase } from '../../domain/otp-use-cases.ts';
 import { FakeAuthOperations } from '../../testing/fake-auth-operations.ts';
 import {

@@ -1,5 +1,7 @@
 import { User } from '#src/data/models/user.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { SessionExpiredContent } from '#src/domain/authentication/index.ts';
+import { VerifyOtpInput } from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import type { Telco } from '#src/domain/mobile-recharge/index.ts';
 import type {
@@ -8,8 +10,6 @@ import type {
 } from '#src/domain/youth-registration/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
-import type { SessionExpiredContent } from '../../domain/entities/otp.ts';
-import { VerifyOtpInput } from '../../domain/entities/otp.ts';
 import type { VerifyOtpUseCase } from '../../domain/otp-use-cases.ts';
 
 export abstract class OtpVerificationEvent extends Equatable {}

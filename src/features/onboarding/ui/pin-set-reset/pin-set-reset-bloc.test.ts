@@ -1,5 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PinResetApi, PinSetApi } from '#src/data/network/authentication/index.ts';
+import {
+  AuthenticationRepositoryImpl,
+  PinSetResetRemoteDataSource,
+} from '#src/data/repositories/authentication/index.ts';
 import { PreInit } from '#src/domain/pre-init/pre-init.ts';
 import { BaseError } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
@@ -11,12 +16,6 @@ import {
 import { sl } from '#src/platform/registry/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { blocTest } from '#src/testing/bloc-test.ts';
-import { PinResetApi, PinSetApi } from '../../data/api/onboarding-apis.ts';
-import { OnboardingAuthOperationsImpl } from '../../data/onboarding-auth-operations-impl.ts';
-import {
-  type OtpRemoteDataSource,
-  PinSetResetRemoteDataSource,
-} from '../../data/onboarding-remote-data-sources.ts';
 import { SetResetPinUseCase } from '../../domain/set-reset-pin-use-case.ts';
 import {
   EnterButtonTappedState,
@@ -47,13 +46,21 @@ const preInitAnswer = { aesKey: 'aes-2', pinNonce: 'nonce-2', rsaPublicKey: 'rsa
 
 function chain(status = 200) {
   const answering = answeringProvider(status, status < 400 ? preInitAnswer : { errorCode: '400' });
-  const operations = new OnboardingAuthOperationsImpl(
-    {} as OtpRemoteDataSource,
-    new PinSetResetRemoteDataSource(
-      () => new PinSetApi(answering.provider),
-      () => new PinResetApi(answering.provider),
-    ),
-  );
+  const notUsed = () => {
+    throw new Error('not used');
+  };
+  const operations = new AuthenticationRepositoryImpl({
+    loginLogout: notUsed,
+    homeSettings: notUsed,
+    userSettingsRemote: notUsed,
+    userSettingsLocal: notUsed,
+    otp: notUsed,
+    pinSetReset: () =>
+      new PinSetResetRemoteDataSource(
+        () => new PinSetApi(answering.provider),
+        () => new PinResetApi(answering.provider),
+      ),
+  });
   const newPin = keypad();
   const confirmPin = keypad();
   const bloc = new PinSetResetBloc(

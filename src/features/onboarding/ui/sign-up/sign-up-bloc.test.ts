@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { UpdateUssdOptInSessionInfoModelEvent } from '#src/core/app-state/index.ts';
+import { OtpInformation, OtpSend } from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import { Telco } from '#src/domain/mobile-recharge/index.ts';
 import type { YouthSendOtpParam } from '#src/domain/youth-registration/index.ts';
 import { left } from '#src/packages/api-base/index.ts';
 import { blocTest } from '#src/testing/bloc-test.ts';
-import { OtpInformation, OtpSend } from '../../domain/entities/otp.ts';
 import { SendOtpUseCase } from '../../domain/otp-use-cases.ts';
 import { FakeAuthOperations } from '../../testing/fake-auth-operations.ts';
 import {

@@ -2,6 +2,7 @@ import { UpdateUssdOptInSessionInfoModelEvent } from '#src/core/app-state/index.
 import { User } from '#src/data/models/user.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { UssdOptInSessionInfoModel } from '#src/data/models/ussd-opt-in-session-info-model.ts';
+import { OtpInformation, OtpSendModel } from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import type { Telco } from '#src/domain/mobile-recharge/index.ts';
 import type { YouthSendOtpUseCase } from '#src/domain/youth-registration/index.ts';
@@ -9,7 +10,6 @@ import { dateTimeToJson } from '#src/packages/api-base/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { OtpInformation, OtpSendModel } from '../../domain/entities/otp.ts';
 import type { SendOtpUseCase } from '../../domain/otp-use-cases.ts';
 
 // ---- events ----

@@ -3,7 +3,7 @@ import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-s
 import { UserType } from '#src/domain/carried-types.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { blocTest } from '#src/testing/bloc-test.ts';
-import { UserStatusCheckApi } from '../../data/api/onboarding-apis.ts';
+import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
 import { CheckUserStatusUseCase } from '../../domain/user-status.ts';

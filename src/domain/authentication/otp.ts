@@ -1,25 +1,7 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
-import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
-
-type Messages = readonly LocalizationMessage[];
-
-/** The USSD opt-in expiry modal: header, body text, picture and button label. */
-export class SessionExpiredContent extends Equatable {
-  constructor(
-    readonly instructionText: Messages | null = null,
-    readonly imageUrl: string | null = null,
-    readonly instructionHeader: Messages | null = null,
-    readonly ctaText: Messages | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.instructionText, this.imageUrl, this.instructionHeader, this.ctaText];
-  }
-}
+import type { SessionExpiredContent } from './login-result.ts';
 
 /** The outcome of an OTP send; success when `errorCode` is absent or empty. */
 export class OtpSend {

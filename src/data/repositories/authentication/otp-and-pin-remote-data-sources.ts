@@ -5,9 +5,16 @@ import {
   type CustomerOtpVerifyRequest,
   deviceFingerprintHeader,
 } from '#src/data/network/self-registration/index.ts';
-import type { OtpSendApi, OtpVerifyApi, PinResetApi, PinSetApi } from './api/onboarding-apis.ts';
-import type { OtpSendRequest, OtpVerifyRequest } from './models/otp-models.ts';
-import type { PinResetRequest, PinSetRequest } from './models/pin-set-request.ts';
+import type {
+  OtpSendApi,
+  OtpSendRequest,
+  OtpVerifyApi,
+  OtpVerifyRequest,
+  PinResetApi,
+  PinResetRequest,
+  PinSetApi,
+  PinSetRequest,
+} from '../../network/authentication/index.ts';
 
 type Post<A extends { post: unknown }> = Pick<A, 'post'>;
 

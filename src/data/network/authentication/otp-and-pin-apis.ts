@@ -1,24 +1,13 @@
-import { PreInitResponse } from '#src/data/network/pre-init/index.ts';
 import { OtpSendResponse } from '#src/data/network/self-registration/index.ts';
 import { rootApi } from '#src/packages/app-api-base/index.ts';
-import { OtpSendRequest, OtpVerifyRequest, VerifyOtpResponse } from '../models/otp-models.ts';
-import { PinResetRequest, PinSetRequest } from '../models/pin-set-request.ts';
-import { UserStatusCheckRequest } from '../models/user-status-check-request.ts';
-import { UserStatusCheckResponse } from '../models/user-status-check-response.ts';
+import { PreInitResponse } from '../pre-init/index.ts';
+import { OtpSendRequest, OtpVerifyRequest, VerifyOtpResponse } from './otp-models.ts';
+import { PinResetRequest, PinSetRequest } from './pin-set-request.ts';
 
-export const userStatusCheckPath = 'reg/user-status-check';
 export const otpSendPath = 'otp/send';
 export const otpVerifyPath = 'otp/verify';
 export const pinSetPath = '/customer-pin/set';
 export const pinResetPath = '/customer-pin/reset';
-
-/** Which onboarding road a number takes. */
-export class UserStatusCheckApi extends rootApi(
-  userStatusCheckPath,
-  UserStatusCheckRequest,
-  UserStatusCheckResponse.fromJson,
-) {}
-
 /** Sends a one-time password to a registered wallet. */
 export class OtpSendApi extends rootApi(otpSendPath, OtpSendRequest, OtpSendResponse.fromJson) {}
 

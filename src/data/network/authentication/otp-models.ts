@@ -1,11 +1,7 @@
-import {
-  localizedList,
-  localizedListToJson,
-  optionalMessages,
-} from '#src/data/network/self-registration/index.ts';
+import { VerifyOtp } from '#src/domain/authentication/otp.ts';
 import { asJsonMap, BaseModel, optText } from '#src/packages/api-base/index.ts';
-import { BaseRequest, type LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
-import { SessionExpiredContent, VerifyOtp } from '../../domain/entities/otp.ts';
+import { BaseRequest } from '#src/packages/app-api-base/index.ts';
+import { SessionExpiredContentResponse } from './auth-login-models.ts';
 
 /** Body of "otp/send": the common fields and the operator name ("" when none). */
 export class OtpSendRequest extends BaseRequest {
@@ -29,46 +25,6 @@ export class OtpVerifyRequest extends BaseRequest {
 
   override toJson() {
     return { ...super.toJson(), otpCode: this.otpCode, appData: this.appData };
-  }
-}
-
-type List = (LocalizationMessageResponse | null)[] | null;
-
-/** "sessionExpiredContent" of a USSD opt-in that has expired. */
-export class SessionExpiredContentResponse {
-  constructor(
-    readonly imageUrl: string | null = null,
-    readonly instructionHeader: List = null,
-    readonly instructionText: List = null,
-    readonly ctaText: List = null,
-  ) {}
-
-  static fromJson(json: unknown): SessionExpiredContentResponse {
-    const map = asJsonMap(json, 'SessionExpiredContentResponse');
-    return new SessionExpiredContentResponse(
-      optText(map, 'imageUrl'),
-      localizedList(map, 'instructionHeader'),
-      localizedList(map, 'instructionText'),
-      localizedList(map, 'ctaText'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      imageUrl: this.imageUrl,
-      instructionHeader: localizedListToJson(this.instructionHeader),
-      instructionText: localizedListToJson(this.instructionText),
-      ctaText: localizedListToJson(this.ctaText),
-    };
-  }
-
-  toEntity(): SessionExpiredContent {
-    return new SessionExpiredContent(
-      optionalMessages(this.instructionText),
-      this.imageUrl,
-      optionalMessages(this.instructionHeader),
-      optionalMessages(this.ctaText),
-    );
   }
 }
 

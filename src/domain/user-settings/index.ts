@@ -1,0 +1,9 @@
+export {
+  AccessTokenWithProfileType,
+  FetchUserInfoUseCase,
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserAuthenticationWithCountryInfo,
+  UserSettingsRepository,
+  UserSettingsType,
+  UserSettingsUseCase,
+} from './user-settings.ts';
