@@ -623,47 +623,35 @@ export function registerOnboardingRoadRoutes(
 
   // ---- the identity service's codes, for numbers without a wallet ----
 
-  const identityDevice = (request: FastifyRequest): string | undefined => {
-    const value = request.headers.devicefingerprint;
-    return isFilled(value) ? value : undefined;
-  };
+  /**
+   * The device and the body of an identity-service request whose body has the texts `keys`
+   * (the first non-empty); null when the request was refused with the service's error body.
+   */
+  function identityRequest(request: FastifyRequest, reply: FastifyReply, keys: string[]) {
+    const device = request.headers.devicefingerprint;
+    if (!isFilled(device)) {
+      refuseIdentity(reply, 400, identityTexts.badRequest, 'deviceFingerprint header missing');
+      return null;
+    }
+    const body = (request.body ?? {}) as Record<string, string>;
+    if (!isFilled(body[keys[0]!]) || keys.some((key) => typeof body[key] !== 'string')) {
+      refuseIdentity(reply, 400, identityTexts.badRequest, `${keys.join(' or ')} missing`);
+      return null;
+    }
+    return { device, body };
+  }
 
   app.post(`${identityServicePrefix}self/otp/send`, async (request, reply) => {
-    const device = identityDevice(request);
-    if (!device)
-      return refuseIdentity(
-        reply,
-        400,
-        identityTexts.badRequest,
-        'deviceFingerprint header missing',
-      );
-    const body = request.body as Record<string, unknown> | null;
-    if (!isFilled(body?.phoneNumber) || !isFilled(body.phoneOperator)) {
-      return refuseIdentity(
-        reply,
-        400,
-        identityTexts.badRequest,
-        'phoneNumber or phoneOperator missing',
-      );
-    }
-    await sendOtp('identity', body.phoneNumber, device);
+    const read = identityRequest(request, reply, ['phoneNumber', 'phoneOperator']);
+    if (!read) return reply;
+    await sendOtp('identity', read.body.phoneNumber!, read.device);
     return { updateTime: formatDateTime(new Date(now())) };
   });
 
-  app.post(`${identityServicePrefix}self/otp/verify`, async (request, reply: FastifyReply) => {
-    const device = identityDevice(request);
-    if (!device)
-      return refuseIdentity(
-        reply,
-        400,
-        identityTexts.badRequest,
-        'deviceFingerprint header missing',
-      );
-    const body = request.body as Record<string, unknown> | null;
-    if (!isFilled(body?.phoneNumber) || typeof body.otp !== 'string') {
-      return refuseIdentity(reply, 400, identityTexts.badRequest, 'otp or phoneNumber missing');
-    }
-    const result = checkOtp('identity', body.phoneNumber, device, body.otp);
+  app.post(`${identityServicePrefix}self/otp/verify`, async (request, reply) => {
+    const read = identityRequest(request, reply, ['phoneNumber', 'otp']);
+    if (!read) return reply;
+    const result = checkOtp('identity', read.body.phoneNumber!, read.device, read.body.otp!);
     if (result !== 'ok') return refuseIdentity(reply, 400, otpRefusals[result], `otp ${result}`);
     return { sessionKey: randomBytes(24).toString('base64url') };
   });
