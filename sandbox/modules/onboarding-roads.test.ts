@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyPin } from '../pins-and-amounts.ts';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { pinNonceExpiredCode } from './common-services.ts';
+import { deviceEventsModule, deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix } from './identity-service.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { createOnboardingModule, isTrivialPin, onboardingRoadTexts } from './onboarding.ts';
@@ -274,5 +275,47 @@ describe('hotkey-settings/query', () => {
       'TELETALK',
     ]);
     expect((await api('hotkey-settings/query', {})).status).toBe(400);
+  });
+});
+
+describe('SMS delivery', () => {
+  it('hands each sent code to a listening app unless delivery is held back', async () => {
+    const sandbox = await moduleApp([deviceEventsModule, createOnboardingModule()]);
+    const origin = await sandbox.listen();
+    try {
+      const reader = (await fetch(origin + deviceEventsPath)).body!.getReader();
+      const decoder = new TextDecoder();
+      let received = decoder.decode((await reader.read()).value);
+      const send = () =>
+        sandbox.app.inject({ method: 'POST', url: '/api/otp/send', payload: base('01611000004') });
+      await sandbox.app.inject({
+        method: 'POST',
+        url: '/__sandbox/sms',
+        payload: { autoDeliver: false },
+      });
+      await send();
+      // A marker event: a code that was not held back would come before it.
+      await sandbox.app.inject({
+        method: 'POST',
+        url: deviceEventsPath,
+        payload: { kind: 'link', link: 'marker' },
+      });
+      await sandbox.app.inject({
+        method: 'POST',
+        url: '/__sandbox/sms',
+        payload: { autoDeliver: true },
+      });
+      await send();
+      while (received.split('data: ').length < 3) {
+        received += decoder.decode((await reader.read()).value);
+      }
+      const frames = received.split('data: ').slice(1);
+      expect(frames.map((frame) => JSON.parse(frame))).toEqual([
+        { kind: 'link', link: 'marker' },
+        { kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' },
+      ]);
+    } finally {
+      await sandbox.close();
+    }
   });
 });
