@@ -3,6 +3,7 @@ import { formatDateTime } from '../dates.ts';
 import { errorBody, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { isDeviceBound } from './onboarding.ts';
 
 const fixture = JSON.parse(
   readFileSync(new URL('../fixtures/app-status.json', import.meta.url), 'utf8'),
@@ -58,7 +59,14 @@ export function appStatusAnswer(context: SandboxContext): Record<string, unknown
 }
 
 export function registerAppStatusRoutes(api: SandboxApi, context: SandboxContext): void {
-  api.post('auth/app-status', () => appStatusAnswer(context));
+  // A wallet whose device was bound by an earlier sign-in needs no onboarding on that device.
+  api.post('auth/app-status', (body) => {
+    const answer = appStatusAnswer(context);
+    const wallet = body.userIdentityNumber;
+    return typeof wallet === 'string' && isDeviceBound(context.db, wallet, body.userFingerPrintId)
+      ? { ...answer, onBoardingRequired: false }
+      : answer;
+  });
 }
 
 /** App status: its answer, and the test control that chooses it. */

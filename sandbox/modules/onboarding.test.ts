@@ -61,8 +61,11 @@ describe('PIN sign-in', () => {
     const unbound = await post('auth/login', await signInBody('13579', 'auth'));
     expect(unbound.status).toBe(403);
 
+    const status = () => post('auth/app-status', { userIdentityNumber: rahim, ...device });
+    expect((await status()).body.onBoardingRequired).toBe(true);
     const reg = await post('reg/login', await signInBody('13579', 'reg'));
     expect(reg.status).toBe(200);
+    expect((await status()).body.onBoardingRequired).toBe(false);
     const auth = await post('auth/login', await signInBody('13579', 'auth'));
     expect(auth.status).toBe(200);
     expect(auth.body).toMatchObject({

@@ -4,12 +4,7 @@ import {
   installCarriedTypeReaders,
   StartUpChecks,
 } from '../core/app-state/index.ts';
-import {
-  FeatureToNotificationTree,
-  NotificationDot,
-  NotificationDotUpdateBloc,
-  UpdateNotificationDotStatus,
-} from '../core/notification-dot/index.ts';
+import { showFeatureTreeOnDots } from '../core/notification-dot/index.ts';
 import { NetworkUtil } from '../core/push/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { AppStatusApi } from '../data/network/app-status/index.ts';
@@ -76,16 +71,7 @@ export function setUpAppStateBloc(): void {
         armCertificatePinning(sl.get(ApiProvider).client, fingerprintId, maintenanceHash),
       checkPopupAvailability: () => sl.get(CheckPopupAvailabilityUseCase),
       fetchFeatureTree: () => sl.get(FetchFeatureTreeUseCase),
-      onFeatureTree: (tree) => {
-        if (!sl.isReadySync(NotificationDot)) return;
-        sl.get(NotificationDot).updateFeatureTree(
-          FeatureToNotificationTree.getNotificationNodeFromFeatureTree(tree),
-        );
-        // The dot badges read the rebuilt tree again.
-        if (sl.isRegistered(NotificationDotUpdateBloc)) {
-          sl.get(NotificationDotUpdateBloc).add(new UpdateNotificationDotStatus(true));
-        }
-      },
+      onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
       fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
       getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
       // The fingerprint's encryption needs the AES code, which loads after the first screen.

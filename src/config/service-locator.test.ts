@@ -173,10 +173,13 @@ it('puts each type at its place in the app-wide order', () => {
     [418, 'SupportBloc'],
     [419, 'SupportUrlLauncher'],
     [420, 'FeatureAccessAgreementBoxStorage'],
-    [440, 'UserStatusBloc'],
-    [441, 'OtpVerificationBloc'],
-    [442, 'PinSetResetBloc'],
-    [443, 'MobileOperatorManagementBloc'],
+    [440, 'LoginBloc'],
+    [441, 'RegLoginBloc'],
+    [442, 'AppStatusCubit'],
+    [443, 'UserStatusBloc'],
+    [444, 'OtpVerificationBloc'],
+    [445, 'PinSetResetBloc'],
+    [446, 'MobileOperatorManagementBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

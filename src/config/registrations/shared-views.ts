@@ -54,7 +54,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     (r) => new MobileRechargeRepositoryImpl(new HotKeySettingsApi(r.get(ApiProvider))),
   ),
   factory(
-    443,
+    446,
     MobileOperatorManagementBloc,
     (r) =>
       new MobileOperatorManagementBloc(

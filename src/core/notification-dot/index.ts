@@ -12,3 +12,4 @@ export {
   UpdateNotificationDotStatus,
 } from './notification-dot-update-bloc.ts';
 export { NotificationNode, type NotificationNodeJson } from './notification-node.ts';
+export { showFeatureTreeOnDots } from './show-feature-tree.ts';

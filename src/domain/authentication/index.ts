@@ -27,6 +27,10 @@ export {
   VerifyOtpInput,
 } from './otp.ts';
 export {
+  type PayBillInstructionFlag,
+  payBillInstructionFlag,
+} from './pay-bill-instruction-flag.ts';
+export {
   LogOutUseCase,
   networkConnectivityErrorCode,
   PreInitUseCase,

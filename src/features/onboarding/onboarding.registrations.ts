@@ -2,6 +2,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
+  LoginType,
   type OtpAndPinOperations,
 } from '#src/domain/authentication/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
@@ -24,6 +25,9 @@ import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts'
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
+import { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
+import { LoginBloc } from './ui/login/login-bloc.ts';
+import { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 import { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 import { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
@@ -71,7 +75,7 @@ function userStatusBloc(r: ServiceRegistry): UserStatusBloc {
 }
 
 /**
- * The onboarding chain: the user-status check, the one-time passwords, the PIN set and reset,
+ * The onboarding chain: the sign-in holders, the user-status check, the one-time passwords, the PIN set and reset,
  * the app-wide sign-up holder and the holders of the onboarding pages.
  */
 export const onboardingRegistrations: readonly Registration[] = [
@@ -99,10 +103,17 @@ export const onboardingRegistrations: readonly Registration[] = [
       new SetResetPinUseCase(repository, isFromOnboarding),
   ),
   singleton(128, SignUpBloc, signUpBloc),
-  factory(440, UserStatusBloc, userStatusBloc),
-  factory(441, OtpVerificationBloc, otpVerificationBloc),
   factoryParam(
-    442,
+    440,
+    LoginBloc,
+    (_r, loginType: LoginType = LoginType.AuthLogin) => new LoginBloc(loginType),
+  ),
+  factory(441, RegLoginBloc, () => new RegLoginBloc()),
+  factory(442, AppStatusCubit, () => new AppStatusCubit()),
+  factory(443, UserStatusBloc, userStatusBloc),
+  factory(444, OtpVerificationBloc, otpVerificationBloc),
+  factoryParam(
+    445,
     PinSetResetBloc,
     (r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
       new PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
