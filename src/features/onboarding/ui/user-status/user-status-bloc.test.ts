@@ -5,6 +5,7 @@ import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { blocTest } from '#src/testing/bloc-test.ts';
 import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
+import { UserStatusCheckResponse } from '../../data/models/user-status-check-response.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
 import { CheckUserStatusUseCase } from '../../domain/user-status.ts';
 import {
@@ -221,5 +222,24 @@ describe('the forgot-PIN start', () => {
         expect.any(UserStatusUpdatedState),
       ],
     })();
+  });
+});
+
+describe('the answer contents', () => {
+  it('keeps absent opt-in lists absent and skips null entries', () => {
+    const status = UserStatusCheckResponse.fromJson({
+      onboardingFlow: 'USSD_OPT_IN_NOT_DONE',
+      updateTime: '2026-12-27 03:00:00:000',
+      ussdOptInContent: { imageUrl: 'ussd.png', linkText: [null, texts[0]] },
+    }).toEntity();
+    const content = status.fields.ussdOptInContent!;
+    expect(content.instructionHeader).toBeNull();
+    expect(content.linkText?.map((m) => m.value)).toEqual(['Hello']);
+  });
+
+  it('fails the reading of an "updateTime" in another form', () => {
+    expect(() =>
+      UserStatusCheckResponse.fromJson({ onboardingFlow: 'PIN_SET', updateTime: '27/12/2026' }),
+    ).toThrow();
   });
 });
