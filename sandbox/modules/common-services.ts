@@ -202,19 +202,22 @@ export function decryptPin(
   nonce: string,
   encryptedPinBase64: string,
 ): DecryptedPin {
-  const { walletNumber, pins } = decryptPins(context, nonce, [encryptedPinBase64]);
-  return { walletNumber, pin: pins[0]! };
+  const { walletNumber, aesKey } = claimPinNonce(context, nonce);
+  const pin = readEnvelope(pinKeyPair(context.db).privatePem, aesKey, encryptedPinBase64);
+  if (pin === undefined) {
+    throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+  }
+  return { walletNumber, pin };
 }
 
 /**
- * Reads several envelopes sent with one PIN nonce (a new PIN and its confirmation), as
- * `decryptPin` reads one: the nonce is used up once, whatever the outcome.
+ * Uses up a PIN nonce and gives its wallet and AES key text, which is not kept afterwards; an
+ * unknown, used or expired nonce is refused with the expired-nonce code.
  */
-export function decryptPins(
+export function claimPinNonce(
   context: SandboxContext,
-  nonce: string,
-  envelopes: readonly unknown[],
-): { walletNumber: string; pins: string[] } {
+  nonce: unknown,
+): { walletNumber: string; aesKey: string } {
   const { db } = context;
   const claim = db.transaction((value: string) => {
     const row = db
@@ -236,14 +239,27 @@ export function decryptPins(
   if (!row) {
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
-  const { privatePem } = pinKeyPair(db);
+  return row;
+}
+
+/**
+ * Reads several envelopes sent with one PIN nonce (a new PIN and its confirmation), as
+ * `decryptPin` reads one: the nonce is used up once, whatever the outcome.
+ */
+export function decryptPins(
+  context: SandboxContext,
+  nonce: string,
+  envelopes: readonly unknown[],
+): { walletNumber: string; pins: string[] } {
+  const { walletNumber, aesKey } = claimPinNonce(context, nonce);
+  const { privatePem } = pinKeyPair(context.db);
   const pins = envelopes.map((envelope) => {
     const pin =
-      typeof envelope === 'string' ? readEnvelope(privatePem, row.aesKey, envelope) : undefined;
+      typeof envelope === 'string' ? readEnvelope(privatePem, aesKey, envelope) : undefined;
     if (pin === undefined) throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
     return pin;
   });
-  return { walletNumber: row.walletNumber, pins };
+  return { walletNumber, pins };
 }
 
 function readEnvelope(privatePem: string, aesKey: string, envelope: string): string | undefined {

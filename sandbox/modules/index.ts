@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { biometricModule } from './biometric.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { deviceEventsModule } from './device-events.ts';
@@ -34,5 +35,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   fnfModule,
   onboardingModule,
   userSettingsModule,
+  biometricModule,
   mobileRechargeModule,
 ];

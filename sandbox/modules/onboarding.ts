@@ -137,6 +137,48 @@ function signedInScope(db: SandboxDatabase): string[] {
   return [...found];
 }
 
+/** Refuses every sign-in of a wallet locked by wrong PINs. */
+export function requireUnlocked(db: SandboxDatabase, wallet: string): void {
+  if (isWalletPinLocked(db, wallet)) {
+    throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
+  }
+}
+
+/**
+ * Checks the wallet's PIN. A wrong one counts towards the lock (an unknown wallet fails alike
+ * without a count) and is refused with the attempts left, or the locked text at the limit; a
+ * right one clears the count.
+ */
+export function checkPinWithLock(context: SandboxContext, wallet: string, pin: string): void {
+  const { db } = context;
+  const pinHash = db
+    .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
+    .pluck()
+    .get(wallet) as string | undefined;
+  if (pinHash && verifyPin(pin, pinHash)) {
+    db.prepare('DELETE FROM pin_attempts WHERE wallet_number = ?').run(wallet);
+    return;
+  }
+  const limit = context.config.pinAttemptLimit;
+  if (!pinHash) throw new SandboxRefusal(400, '400', wrongPinText(limit));
+  const wrong = db.transaction(() => {
+    db.prepare(
+      `INSERT INTO pin_attempts (wallet_number, wrong_in_a_row) VALUES (?, 1)
+       ON CONFLICT (wallet_number) DO UPDATE SET wrong_in_a_row = wrong_in_a_row + 1`,
+    ).run(wallet);
+    const count = db
+      .prepare('SELECT wrong_in_a_row FROM pin_attempts WHERE wallet_number = ?')
+      .pluck()
+      .get(wallet) as number;
+    if (count >= limit) {
+      db.prepare('UPDATE pin_attempts SET locked = 1 WHERE wallet_number = ?').run(wallet);
+    }
+    return count;
+  })();
+  if (wrong >= limit) throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
+  throw new SandboxRefusal(400, '400', wrongPinText(limit - wrong));
+}
+
 type SignInRoad = 'auth' | 'reg';
 
 /**
@@ -157,44 +199,16 @@ export function signIn(context: SandboxContext, body: Record<string, unknown>, r
   if (onboardingNonce !== (road === 'reg') || decrypted.walletNumber !== wallet) {
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
-  if (isWalletPinLocked(db, wallet)) {
-    throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
-  }
+  requireUnlocked(db, wallet);
   if (road === 'auth' && !isDeviceBound(db, wallet, fingerprintId)) {
     throw new SandboxRefusal(403, '403', onboardingTexts.unknownDevice);
   }
-  const pinHash = db
-    .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
-    .pluck()
-    .get(wallet) as string | undefined;
-  if (!pinHash || !verifyPin(decrypted.pin, pinHash)) {
-    const limit = context.config.pinAttemptLimit;
-    const wrong = db.transaction(() => {
-      if (!pinHash) return limit;
-      db.prepare(
-        `INSERT INTO pin_attempts (wallet_number, wrong_in_a_row) VALUES (?, 1)
-         ON CONFLICT (wallet_number) DO UPDATE SET wrong_in_a_row = wrong_in_a_row + 1`,
-      ).run(wallet);
-      const count = db
-        .prepare('SELECT wrong_in_a_row FROM pin_attempts WHERE wallet_number = ?')
-        .pluck()
-        .get(wallet) as number;
-      if (count >= limit) {
-        db.prepare('UPDATE pin_attempts SET locked = 1 WHERE wallet_number = ?').run(wallet);
-      }
-      return count;
-    })();
-    if (pinHash && wrong >= limit) throw new SandboxRefusal(403, '403', onboardingTexts.pinLocked);
-    throw new SandboxRefusal(400, '400', wrongPinText(Math.max(limit - wrong, 0)));
+  checkPinWithLock(context, wallet, decrypted.pin);
+  if (road === 'reg') {
+    db.prepare(
+      'INSERT OR IGNORE INTO bound_devices (wallet_number, fingerprint_id) VALUES (?, ?)',
+    ).run(wallet, fingerprintId);
   }
-  db.transaction(() => {
-    db.prepare('DELETE FROM pin_attempts WHERE wallet_number = ?').run(wallet);
-    if (road === 'reg') {
-      db.prepare(
-        'INSERT OR IGNORE INTO bound_devices (wallet_number, fingerprint_id) VALUES (?, ?)',
-      ).run(wallet, fingerprintId);
-    }
-  })();
   return signInAnswer(context, wallet, body);
 }
 

@@ -9,6 +9,12 @@ import {
   PinSetApi,
   RegLoginApi,
 } from '#src/data/network/authentication/index.ts';
+import {
+  BiometricEnrolmentApi,
+  BiometricLoginApi,
+  BiometricSettingsApi,
+  DisableBiometricLoginApi,
+} from '#src/data/network/biometric-login/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import {
@@ -30,11 +36,22 @@ import {
   UserSettingsRepositoryImpl,
 } from '#src/data/repositories/authentication/index.ts';
 import {
+  BiometricLoginLocalDataSource,
+  BiometricLoginRemoteDataSource,
+  BiometricLoginRepositoryImpl,
+} from '#src/data/repositories/biometric-login/index.ts';
+import {
   AuthenticationRepository,
   LoginType,
   LoginUseCase,
   PreInitUseCase,
 } from '#src/domain/authentication/index.ts';
+import {
+  BiometricEnrolmentUseCase,
+  BiometricLoginRepository,
+  BiometricLoginUseCase,
+  DisableBiometricEnrolmentUseCase,
+} from '#src/domain/biometric-login/index.ts';
 import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
   FetchUserInfoUseCase,
@@ -122,6 +139,46 @@ export const authenticationRegistrations: readonly Registration[] = [
     120,
     FetchUserInfoUseCase,
     (r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
+  ),
+  factory(379, BiometricSettingsApi, (r) => new BiometricSettingsApi(r.get(ApiProvider))),
+  factory(380, BiometricEnrolmentApi, (r) => new BiometricEnrolmentApi(r.get(ApiProvider))),
+  factory(381, BiometricLoginApi, (r) => new BiometricLoginApi(r.get(ApiProvider))),
+  factory(382, DisableBiometricLoginApi, (r) => new DisableBiometricLoginApi(r.get(ApiProvider))),
+  factory(
+    383,
+    BiometricLoginRepository,
+    (r) =>
+      new BiometricLoginRepositoryImpl(
+        r.get(BiometricLoginRemoteDataSource),
+        r.get(BiometricLoginLocalDataSource),
+      ),
+  ),
+  factory(
+    384,
+    BiometricLoginRemoteDataSource,
+    (r) =>
+      new BiometricLoginRemoteDataSource({
+        biometricSettingsApi: () => r.get(BiometricSettingsApi),
+        biometricEnrolmentApi: () => r.get(BiometricEnrolmentApi),
+        biometricLoginApi: () => r.get(BiometricLoginApi),
+        disableBiometricEnrolmentApi: () => r.get(DisableBiometricLoginApi),
+      }),
+  ),
+  factory(385, BiometricLoginLocalDataSource, () => new BiometricLoginLocalDataSource()),
+  factory(
+    386,
+    BiometricEnrolmentUseCase,
+    (r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+  ),
+  factory(
+    387,
+    BiometricLoginUseCase,
+    (r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
+  ),
+  factory(
+    388,
+    DisableBiometricEnrolmentUseCase,
+    (r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
   // The one-time passwords and the PIN set and reset of the onboarding road.
   factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),

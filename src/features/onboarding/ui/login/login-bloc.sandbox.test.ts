@@ -154,6 +154,10 @@ function holder(loginType: LoginType) {
     onFeatureTree: () => {},
     text: (key) => key,
     localized: (messages) => messages?.find((m) => m.language === 'en')?.value ?? '',
+    biometricEnrolmentUseCase: { call: () => Promise.reject(new Error('not used')) },
+    biometricLoginUseCase: { call: () => Promise.reject(new Error('not used')) },
+    encryptSecret: () => Promise.reject(new Error('not used')),
+    disableBiometricOnDevice: async () => {},
   };
   const bloc =
     loginType === LoginType.RegLogin ? new RegLoginBloc(deps) : new LoginBloc(loginType, deps);

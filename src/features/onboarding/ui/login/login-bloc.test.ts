@@ -20,6 +20,10 @@ import {
   LoginType,
   SessionExpiredContent,
 } from '#src/domain/authentication/index.ts';
+import {
+  BiometricEnrolmentResult,
+  BiometricEnrolmentResultType,
+} from '#src/domain/biometric-login/index.ts';
 import { StoredHomeSettings, StoredJsonRecord } from '#src/domain/carried-types.ts';
 import { PreInit } from '#src/domain/pre-init/pre-init.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
@@ -28,6 +32,8 @@ import { settle } from '#src/testing/settle.ts';
 import { LoginBloc, type LoginBlocDependencies } from './login-bloc.ts';
 import {
   AppAuthenticationConfirmed,
+  BiometricLoginEvent,
+  EnrolForBiometricLogin,
   InitiateLogin,
   LoadLogInData,
   LoginFailure,
@@ -66,6 +72,8 @@ interface Options {
   featureTree?: 'fails';
   homeSettings?: 'fails';
   preInit?: 'offline' | 'fails';
+  biometricLogin?: LoginResult | null;
+  enrolment?: BiometricEnrolmentResult;
 }
 
 const blocs: LoginBloc[] = [];
@@ -146,6 +154,24 @@ function setUp(options: Options = {}, reg = false) {
     onFeatureTree: () => calls.push('dots'),
     text: (key) => `text of ${key}`,
     localized: (messages) => messages?.map((m) => m.value).join(' ') ?? '',
+    biometricEnrolmentUseCase: {
+      call: async (input) => {
+        calls.push(`biometric/enrolment ${input.pinNonce} ${input.encryptedBiometricToken}`);
+        return (
+          options.enrolment ?? new BiometricEnrolmentResult(BiometricEnrolmentResultType.Success)
+        );
+      },
+    },
+    biometricLoginUseCase: {
+      call: async (input) => {
+        calls.push(`biometric/login ${input.pinNonce} ${input.encryptedBiometricToken}`);
+        return options.biometricLogin === undefined
+          ? accepted({ isBiometricLoginSuccessful: true })
+          : options.biometricLogin;
+      },
+    },
+    encryptSecret: async (secret, aesKey) => `sealed(${secret}, ${aesKey})`,
+    disableBiometricOnDevice: async () => void calls.push('biometric off'),
   };
   const bloc = reg ? new RegLoginBloc(deps) : new LoginBloc(LoginType.AuthLogin, deps);
   blocs.push(bloc);
@@ -321,6 +347,61 @@ describe('LoginBloc', () => {
     ctx.states.next(authenticated(wallet));
     await settle();
     expect(names(ctx.seen).filter((n) => n === 'LoginSuccess')).toHaveLength(1);
+  });
+});
+
+describe('biometric road', () => {
+  it('enrols only with a PIN and all three keys held', async () => {
+    const ctx = setUp({
+      enrolment: new BiometricEnrolmentResult(BiometricEnrolmentResultType.Failed),
+    });
+    ctx.bloc.add(new EnrolForBiometricLogin('CIPHER', 'TOKEN'));
+    await settle();
+    expect([ctx.calls, names(ctx.seen)]).toEqual([[], ['PinNonceExpiredState']]);
+    ctx.bloc.add(new PreInitStarted(wallet, 'SIM', 'FP'));
+    await settle();
+    ctx.bloc.add(new EnrolForBiometricLogin('CIPHER', 'TOKEN'));
+    await settle();
+    expect(ctx.calls).toEqual(['auth/pre-init', 'biometric/enrolment NONCE-1 TOKEN']);
+    expect(String(ctx.seen.at(-1))).toBe('BiometricEnrolmentFailureState { error:  }');
+  });
+
+  it('fetches keys first, seals the secret under them and signs in through the shared steps', async () => {
+    const ctx = setUp();
+    ctx.bloc.add(new BiometricLoginEvent('SECRET'));
+    await settle();
+    expect(ctx.calls.slice(0, 3)).toEqual([
+      'auth/pre-init',
+      'biometric/login NONCE-1 sealed(SECRET, AES)',
+      'settings/get',
+    ]);
+    expect(names(ctx.seen)).toEqual(['WaitingForAppAuthentication', 'LoginSuccess']);
+    const enter = ctx.told.find(
+      (e) => e instanceof EnterAuthenticatedMode,
+    ) as EnterAuthenticatedMode;
+    expect(enter.outcome.isBiometricLogin).toBe(true);
+    expect(ctx.seen.map(String).join()).not.toContain('SECRET');
+  });
+
+  it.each([
+    ['no connectivity', { preInit: 'offline' }, [], 'LoginFailure'],
+    ['a failed call', { biometricLogin: null }, ['biometric/login'], 'BiometricLoginFailureState'],
+    [
+      'a refused token',
+      { biometricLogin: new LoginResult({ isBiometricLoginSuccessful: false }) },
+      ['biometric/login', 'biometric off'],
+      'BiometricLoginRevokedOrExpiredState',
+    ],
+  ] as const)('%s ends the biometric sign-in', async (_name, options, calls, state) => {
+    const ctx = setUp(options as Options);
+    ctx.bloc.add(new BiometricLoginEvent('SECRET'));
+    await settle();
+    expect(
+      ctx.calls
+        .slice(1)
+        .map((c) => (c.split(' ')[0] === 'biometric/login' ? 'biometric/login' : c)),
+    ).toEqual(calls);
+    expect(names(ctx.seen)).toEqual([state]);
   });
 });
 

@@ -25,6 +25,13 @@ import {
   PreInitUseCase,
   payBillInstructionFlag,
 } from '#src/domain/authentication/index.ts';
+import {
+  BiometricEnrolmentResultType,
+  BiometricEnrolmentUseCase,
+  BiometricEnrolmentUseCaseInput,
+  BiometricLoginUseCase,
+  BiometricLoginUseCaseInput,
+} from '#src/domain/biometric-login/index.ts';
 import type { HomeSettings } from '#src/domain/carried-types.ts';
 import {
   FetchFeatureTreeUseCase,
@@ -39,9 +46,16 @@ import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { SecretEncryption } from '#src/utils/encryption/index.ts';
 import {
   AppAuthenticationConfirmed,
+  BiometricEnrolmentFailureState,
+  BiometricEnrolmentSuccessState,
+  BiometricLoginEvent,
+  BiometricLoginFailureState,
+  BiometricLoginRevokedOrExpiredState,
   CountryBlockedState,
+  EnrolForBiometricLogin,
   InitialLogInState,
   InitiateLogin,
   type LoginEvent,
@@ -87,6 +101,12 @@ export interface LoginBlocDependencies {
   readonly text: (key: string) => string;
   /** The messages' text in the current language; empty when there is none. */
   readonly localized: (messages: readonly LocalizationMessage[] | null) => string;
+  readonly biometricEnrolmentUseCase: Pick<BiometricEnrolmentUseCase, 'call'>;
+  readonly biometricLoginUseCase: Pick<BiometricLoginUseCase, 'call'>;
+  /** The biometric secret encrypted under the AES key text. */
+  readonly encryptSecret: (secret: string, aesKey: string) => Promise<string>;
+  /** Switches biometric sign-in off on the device. */
+  readonly disableBiometricOnDevice: () => Promise<void>;
 }
 
 function registryDependencies(loginType: LoginType): LoginBlocDependencies {
@@ -102,6 +122,10 @@ function registryDependencies(loginType: LoginType): LoginBlocDependencies {
     onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
     text: (key) => allTranslations.text(key),
     localized: (messages) => AppUtility.fetchLocalizedText(messages ?? []),
+    biometricEnrolmentUseCase: sl.get(BiometricEnrolmentUseCase),
+    biometricLoginUseCase: sl.get(BiometricLoginUseCase),
+    encryptSecret: (secret, aesKey) => new SecretEncryption().encrypt(secret, aesKey),
+    disableBiometricOnDevice: () => AppUtility.disableBiometricAuthenticationFlag(),
   };
 }
 
@@ -142,6 +166,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(InitiateLogin, (event, emit) => this.handleLoginEvent(event, emit));
     this.on(ResetLoginEvent, (_event, emit) => emit(new InitialLogInState()));
     this.on(AppAuthenticationConfirmed, (event, emit) => this.confirm(event, emit));
+    this.on(EnrolForBiometricLogin, async (event, emit) => emit(await this.enrol(event)));
+    this.on(BiometricLoginEvent, (event, emit) => this.biometricLogin(event, emit));
     const states = this.deps.appState.stream as Observable<AppState>;
     this.appStateSubscription = states
       .pipe(startWith(this.deps.appState.state as AppState))
@@ -298,6 +324,57 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }),
     );
     return new WaitingForAppAuthentication();
+  }
+
+  /** Enrols only with a PIN and all three keys held, as the PIN sign-in sends. */
+  private async enrol(event: EnrolForBiometricLogin): Promise<LoginState> {
+    if (!event.encryptedPin || !this.keysHeld) return new PinNonceExpiredState();
+    const result = await this.deps.biometricEnrolmentUseCase.call(
+      new BiometricEnrolmentUseCaseInput(
+        event.encryptedPin,
+        this.pinNonce,
+        event.encryptedBiometricToken,
+      ),
+    );
+    if (result.type === BiometricEnrolmentResultType.PinNonceExpired) {
+      return new PinNonceExpiredState();
+    }
+    if (result.type === BiometricEnrolmentResultType.Success) {
+      return new BiometricEnrolmentSuccessState();
+    }
+    return new BiometricEnrolmentFailureState(this.deps.localized(result.errors));
+  }
+
+  /** Signs in with the device's secret, first fetching keys when none are held. */
+  private async biometricLogin(event: BiometricLoginEvent, emit: Emitter<LoginState>) {
+    const { appState } = this.deps;
+    if (this.aesKey === '') {
+      const preInit = await this.preInit(
+        new PreInitStarted(appState.walletWithoutCountryCode, this.simSerial, this.fingerprintId),
+      );
+      if (!(preInit instanceof PreInitCompletedState)) {
+        emit(preInit);
+        return;
+      }
+    }
+    const token = await this.deps.encryptSecret(event.biometricSecret, this.aesKey);
+    const result = await this.deps.biometricLoginUseCase.call(
+      new BiometricLoginUseCaseInput(this.pinNonce, token),
+    );
+    if (result === null) {
+      emit(new BiometricLoginFailureState());
+      return;
+    }
+    if (result.isBiometricLoginSuccessful !== true) {
+      await this.deps.disableBiometricOnDevice();
+      emit(new BiometricLoginRevokedOrExpiredState(result.biometricErrorContent));
+      return;
+    }
+    const userAuthentication = new UserAuthentication(
+      new User({ userIdentityNumber: this.wallet }),
+      new AuthenticationToken(null, appState.shouldRememberSession),
+    );
+    this.emitSignInState(await this.afterSignIn(result, userAuthentication, true), emit);
   }
 
   /** The messages in the current language, or the generic error text when there are none. */

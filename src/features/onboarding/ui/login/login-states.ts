@@ -1,4 +1,7 @@
-import type { SessionExpiredContent } from '#src/domain/authentication/index.ts';
+import type {
+  BiometricLoginErrorContent,
+  SessionExpiredContent,
+} from '#src/domain/authentication/index.ts';
 import type { CountryBlockContent } from '#src/domain/pre-init/pre-init.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import type { DeviceInfoFields, LoginInfoFields } from './login-info.ts';
@@ -77,6 +80,30 @@ export class LoadLogInData extends LoginEvent {
   }
 }
 
+export class EnrolForBiometricLogin extends LoginEvent {
+  constructor(
+    readonly encryptedPin: string | null,
+    readonly encryptedBiometricToken: string,
+  ) {
+    super();
+  }
+
+  protected get text(): string {
+    return 'EnrolForBiometricLogin';
+  }
+}
+
+/** Signs in with the secret as read from the biometric store; the secret is never shown. */
+export class BiometricLoginEvent extends LoginEvent {
+  constructor(readonly biometricSecret: string) {
+    super();
+  }
+
+  protected get text(): string {
+    return 'BiometricLogin';
+  }
+}
+
 /** The states of the sign-in holder; compared by their props, so an equal one is not emitted. */
 export abstract class LoginState extends Equatable {
   get props(): readonly unknown[] {
@@ -141,5 +168,29 @@ export class UssdOptInSessionExpiredState extends LoginState {
 
   override get props(): readonly unknown[] {
     return [this.sessionExpiredContent];
+  }
+}
+
+export class BiometricLoginFailureState extends LoginState {}
+
+export class BiometricLoginRevokedOrExpiredState extends LoginState {
+  constructor(readonly errorContent: BiometricLoginErrorContent | null) {
+    super();
+  }
+}
+
+export class BiometricEnrolmentSuccessState extends LoginState {}
+
+export class BiometricEnrolmentFailureState extends LoginState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+
+  override toString(): string {
+    return `BiometricEnrolmentFailureState { error: ${this.error} }`;
   }
 }

@@ -1,0 +1,5 @@
+export {
+  BiometricLoginLocalDataSource,
+  BiometricLoginRemoteDataSource,
+  BiometricLoginRepositoryImpl,
+} from './biometric-login-repository-impl.ts';

@@ -1,0 +1,29 @@
+export {
+  BiometricEnrolmentResult,
+  BiometricEnrolmentResultType,
+  BiometricEnrolmentUseCaseInput,
+  BiometricLoginErrorContent,
+  BiometricLoginUseCaseInput,
+  BiometricSettings,
+  Content,
+  FetchBiometricSettingsUseCaseInput,
+  InstructionItem,
+} from './biometric-entities.ts';
+export {
+  type BiometricLoginOutcome,
+  BiometricLoginRepository,
+} from './biometric-login-repository.ts';
+export {
+  type BiometricAppStatus,
+  BiometricSettingsCubit,
+  BiometricSettingsFetchedState,
+  BiometricSettingsFetchingFailedState,
+  BiometricSettingsInitial,
+  BiometricSettingsState,
+} from './biometric-settings-cubit.ts';
+export {
+  BiometricEnrolmentUseCase,
+  BiometricLoginUseCase,
+  DisableBiometricEnrolmentUseCase,
+  FetchBiometricSettingsUseCase,
+} from './biometric-use-cases.ts';
