@@ -12,6 +12,8 @@ export interface SandboxConfig {
   staticDir?: string;
   /** The one-time password every sandbox wallet accepts. */
   otp: string;
+  /** Seconds a one-time password sent by "otp/send" or "self/otp/send" stays valid. */
+  otpLifetimeSeconds: number;
   /** Seconds a PIN nonce can be used after it was handed out. */
   pinNonceLifetimeSeconds: number;
   /** Wrong PINs in a row after which a wallet is locked for sign-in. */
@@ -41,6 +43,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     dataDir: resolve(env.ZENIP_SANDBOX_DATA ?? '.data/sandbox'),
     staticDir: resolve(env.ZENIP_STATIC_DIR ?? 'dist'),
     otp: env.ZENIP_SANDBOX_OTP ?? '123456',
+    otpLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_OTP_SECONDS', 300),
     pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
     rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
     pinAttemptLimit: positiveInteger(env, 'ZENIP_SANDBOX_PIN_ATTEMPTS', 3),

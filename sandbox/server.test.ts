@@ -171,11 +171,13 @@ describe('sandbox service', () => {
   });
 
   it('seeds wallets once, with hashed PINs, and keeps data across restarts', async () => {
-    const rows = sandbox.db.prepare('SELECT * FROM wallets ORDER BY wallet_number').all() as {
+    const all = sandbox.db.prepare('SELECT * FROM wallets ORDER BY wallet_number').all() as {
       wallet_number: string;
       pin_hash: string;
       balance_poisha: number;
     }[];
+    // The onboarding roads seed numbers of their own beside the ready wallets.
+    const rows = all.filter((r) => seedWallets.some((w) => w.walletNumber === r.wallet_number));
     expect(rows.map((r) => r.wallet_number)).toEqual(seedWallets.map((w) => w.walletNumber));
     const first = seedWallets[0]!;
     expect(rows[0]!.pin_hash).not.toContain(first.pin);

@@ -1,4 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  aesCbcEncrypt,
+  base64Encode,
+  bytesToHex,
+  hexToBytes,
+  rsaEncryptPkcs1v15,
+  secureRandomBytes,
+  utf8Encode,
+} from '#src/platform/crypto/index.ts';
 import { readConfig, type SandboxConfig } from './config.ts';
 import { openDatabase, openMemoryDatabase, type SandboxDatabase } from './database.ts';
 import type { SandboxModule } from './sandbox-module.ts';
@@ -56,4 +65,24 @@ export async function moduleApp(
       db.close();
     },
   };
+}
+
+/** The app's PIN envelope, encrypted in one piece or key by key as the keypad does. */
+export function encryptPin(
+  pin: string,
+  aesKey: string,
+  publicPem: string,
+  keyByKey = false,
+): string {
+  const key = utf8Encode(aesKey);
+  const ivText = bytesToHex(secureRandomBytes(16));
+  const pieces = keyByKey ? Array.from(pin) : [pin];
+  let output = new Uint8Array(0);
+  for (const piece of pieces) {
+    const iv = output.length === 0 ? hexToBytes(ivText) : output.slice(-16);
+    const cipher = aesCbcEncrypt(key, iv, utf8Encode(piece));
+    output = new Uint8Array([...output, ...cipher]);
+  }
+  const inner = `${ivText}::${base64Encode(output)}`;
+  return base64Encode(rsaEncryptPkcs1v15(publicPem, utf8Encode(inner)));
 }

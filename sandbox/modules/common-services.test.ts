@@ -16,18 +16,10 @@ import {
   User,
   UserAuthentication,
 } from '#src/packages/common-services-domain/index.ts';
-import {
-  aesCbcEncrypt,
-  base64Encode,
-  bytesToHex,
-  hexToBytes,
-  rsaEncryptPkcs1v15,
-  secureRandomBytes,
-  utf8Encode,
-} from '#src/platform/crypto/index.ts';
+import { base64Encode, rsaEncryptPkcs1v15, utf8Encode } from '#src/platform/crypto/index.ts';
 import type { SandboxDatabase } from '../database.ts';
 import type { SandboxContext } from '../server.ts';
-import { moduleApp } from '../testing.ts';
+import { encryptPin, moduleApp } from '../testing.ts';
 import {
   commonServicesModule,
   decryptPin,
@@ -43,21 +35,6 @@ const wallet = '01811000002';
 async function serve(dataDir: string) {
   const { db, app, context } = await moduleApp(commonServicesModule, { dataDir });
   return { db, app, context };
-}
-
-/** The app's PIN envelope, encrypted in one piece or key by key as the keypad does. */
-function encryptPin(pin: string, aesKey: string, publicPem: string, keyByKey = false): string {
-  const key = utf8Encode(aesKey);
-  const ivText = bytesToHex(secureRandomBytes(16));
-  const pieces = keyByKey ? Array.from(pin) : [pin];
-  let output = new Uint8Array(0);
-  for (const piece of pieces) {
-    const iv = output.length === 0 ? hexToBytes(ivText) : output.slice(-16);
-    const cipher = aesCbcEncrypt(key, iv, utf8Encode(piece));
-    output = new Uint8Array([...output, ...cipher]);
-  }
-  const inner = `${ivText}::${base64Encode(output)}`;
-  return base64Encode(rsaEncryptPkcs1v15(publicPem, utf8Encode(inner)));
 }
 
 describe('common-services sandbox routes', () => {

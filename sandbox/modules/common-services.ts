@@ -72,7 +72,7 @@ interface RsaKeyPair {
 }
 
 /** The RSA key pair of the PIN encryption; made and stored on first use. */
-function pinKeyPair(db: SandboxDatabase): RsaKeyPair {
+export function pinKeyPair(db: SandboxDatabase): RsaKeyPair {
   const select = db.prepare(
     'SELECT public_pem AS publicPem, private_pem AS privatePem FROM rsa_key_pairs WHERE name = ?',
   );
@@ -240,6 +240,26 @@ export function claimPinNonce(
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
   return row;
+}
+
+/**
+ * Reads several envelopes sent with one PIN nonce (a new PIN and its confirmation), as
+ * `decryptPin` reads one: the nonce is used up once, whatever the outcome.
+ */
+export function decryptPins(
+  context: SandboxContext,
+  nonce: string,
+  envelopes: readonly unknown[],
+): { walletNumber: string; pins: string[] } {
+  const { walletNumber, aesKey } = claimPinNonce(context, nonce);
+  const { privatePem } = pinKeyPair(context.db);
+  const pins = envelopes.map((envelope) => {
+    const pin =
+      typeof envelope === 'string' ? readEnvelope(privatePem, aesKey, envelope) : undefined;
+    if (pin === undefined) throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+    return pin;
+  });
+  return { walletNumber, pins };
 }
 
 function readEnvelope(privatePem: string, aesKey: string, envelope: string): string | undefined {

@@ -21,7 +21,12 @@ export const identityTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /** The identity service's error body: a status and the message in both languages. */
-function refuse(reply: FastifyReply, status: number, text: LocalizedText, debug: string) {
+export function refuseIdentity(
+  reply: FastifyReply,
+  status: number,
+  text: LocalizedText,
+  debug: string,
+) {
   return reply.status(status).send({
     status: String(status),
     messageEn: text.en,
@@ -73,7 +78,7 @@ export function registerIdentityServiceRoutes(app: FastifyInstance): void {
 
   app.post(`${identityServicePrefix}self/initialize`, async (request, reply) => {
     const problem = initialisationProblem(request);
-    if (problem) return refuse(reply, 400, identityTexts.badRequest, problem);
+    if (problem) return refuseIdentity(reply, 400, identityTexts.badRequest, problem);
     const ekycId = randomUUID();
     journeys.set(ekycId, (request.body as { sessionKey: string }).sessionKey);
     return { clientCfg: sandboxClientConfig, ekycId };
@@ -90,10 +95,20 @@ export function registerIdentityServiceRoutes(app: FastifyInstance): void {
         !isFilled(body.sessionKey) ||
         !isFilled(body.passportImage)
       ) {
-        return refuse(reply, 400, identityTexts.badRequest, 'ekycId, sessionKey or image missing');
+        return refuseIdentity(
+          reply,
+          400,
+          identityTexts.badRequest,
+          'ekycId, sessionKey or image missing',
+        );
       }
       if (journeys.get(body.ekycId) !== body.sessionKey) {
-        return refuse(reply, 404, identityTexts.unknownJourney, 'no such journey for the session');
+        return refuseIdentity(
+          reply,
+          404,
+          identityTexts.unknownJourney,
+          'no such journey for the session',
+        );
       }
       return {};
     },

@@ -1,11 +1,21 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import { verifyPin } from '../pins-and-amounts.ts';
+import { hashPin, verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { commonServicesTexts, decryptPin, pinNonceExpiredCode } from './common-services.ts';
+import {
+  commonServicesTexts,
+  decryptPin,
+  decryptPins,
+  pinKeyPair,
+  pinNonceExpiredCode,
+} from './common-services.ts';
+import { deviceEventsPath } from './device-events.ts';
+import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
@@ -241,9 +251,514 @@ export function registerOnboardingRoutes(api: SandboxApi, context: SandboxContex
   api.post('reg/login', (body) => signIn(context, body, 'reg'));
 }
 
-/** Sign-in: its schema steps and its answers. */
-export const onboardingModule: SandboxModule = {
-  name: 'onboarding',
-  migrations: [onboardingMigration],
-  register: ({ api }, context) => registerOnboardingRoutes(api, context),
-};
+/**
+ * Schema step of the onboarding roads: the road each known number takes, its temporary PIN
+ * (hashed) and whether a USSD opt-in has just been completed or has expired; and the one-time
+ * passwords handed out (hashed, per number and device, with their expiry and wrong tries). The
+ * failed-PIN count and lock are those of the sign-in.
+ */
+export const onboardingRoadsMigration = `CREATE TABLE onboarding_roads (
+     wallet_number TEXT PRIMARY KEY,
+     road TEXT NOT NULL,
+     temp_pin_hash TEXT,
+     ussd_opt_in_done INTEGER NOT NULL DEFAULT 0,
+     ussd_session_expired INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE otps (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     channel TEXT NOT NULL,
+     wallet_number TEXT NOT NULL,
+     device_id TEXT NOT NULL,
+     code_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     wrong_attempts INTEGER NOT NULL DEFAULT 0,
+     voided INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE INDEX otps_owner ON otps (channel, wallet_number, device_id);`;
+
+/** Whether the nonce was handed out on the onboarding road. */
+function isOnboardingNonce(db: SandboxDatabase, nonce: string): boolean {
+  return db.prepare('SELECT 1 FROM onboarding_nonces WHERE nonce = ?').get(nonce) !== undefined;
+}
+
+/** The roads of "reg/user-status-check" ("onboardingFlow"). */
+export type OnboardingRoad =
+  | 'APP_ONBOARD'
+  | 'SELF_REGISTRATION'
+  | 'PIN_SET'
+  | 'PIN_RESET'
+  | 'PIN_SET_EXPIRED'
+  | 'USSD_OPT_IN_NOT_DONE'
+  | 'PIN_LOCKED'
+  | 'FACE_MATCHING_REQUIRED';
+
+export interface SeedRoad {
+  readonly walletNumber: string;
+  readonly name: string;
+  readonly road: OnboardingRoad;
+  /** The temporary PIN of a reset, sent by SMS in the real service. */
+  readonly temporaryPin?: string;
+  readonly pinLocked?: boolean;
+}
+
+/**
+ * Numbers on the other roads of a fresh sandbox (the README lists them); they have no PIN.
+ * The ready wallets of the database take the APP_ONBOARD road; any other number is unknown and
+ * takes SELF_REGISTRATION.
+ */
+export const seedRoads: readonly SeedRoad[] = [
+  { walletNumber: '01611000004', name: 'Nusrat Jahan', road: 'PIN_SET' },
+  { walletNumber: '01311000005', name: 'Arif Hossain', road: 'PIN_RESET', temporaryPin: '97531' },
+  { walletNumber: '01411000006', name: 'Sadia Islam', road: 'PIN_SET_EXPIRED' },
+  { walletNumber: '01511000007', name: 'Imran Kabir', road: 'USSD_OPT_IN_NOT_DONE' },
+  { walletNumber: '01711000008', name: 'Farhana Akter', road: 'FACE_MATCHING_REQUIRED' },
+  { walletNumber: '01811000009', name: 'Jamal Mia', road: 'PIN_LOCKED', pinLocked: true },
+];
+
+export const onboardingRoadTexts = {
+  walletNotFound: commonServicesTexts.walletNotFound,
+  wrongOtp: {
+    en: 'The code is not correct. Please try again.',
+    bn: 'কোডটি সঠিক নয়। আবার চেষ্টা করুন।',
+  },
+  otpVoid: {
+    en: 'This code can no longer be used. Please request a new code.',
+    bn: 'এই কোডটি আর ব্যবহার করা যাবে না। অনুগ্রহ করে নতুন কোডের অনুরোধ করুন।',
+  },
+  otpExpired: {
+    en: 'The code has expired. Please request a new code.',
+    bn: 'কোডটির মেয়াদ শেষ হয়েছে। অনুগ্রহ করে নতুন কোডের অনুরোধ করুন।',
+  },
+  pinNotAllowed: {
+    en: 'A PIN cannot be set for this number now.',
+    bn: 'এই নম্বরের জন্য এখন পিন সেট করা যাবে না।',
+  },
+  pinMismatch: {
+    en: 'The two PINs do not match.',
+    bn: 'দুটি পিন মেলেনি।',
+  },
+  pinLength: {
+    en: 'The PIN must have exactly five digits.',
+    bn: 'পিনে ঠিক পাঁচটি অঙ্ক থাকতে হবে।',
+  },
+  pinTooSimple: {
+    en: 'Please choose a PIN that is not one digit repeated or a run such as 12345.',
+    bn: 'অনুগ্রহ করে এমন পিন বেছে নিন যা একই অঙ্কের পুনরাবৃত্তি বা ১২৩৪৫-এর মতো ক্রম নয়।',
+  },
+  wrongTemporaryPin: {
+    en: 'The temporary PIN is not correct.',
+    bn: 'অস্থায়ী পিনটি সঠিক নয়।',
+  },
+  deviceMissing: {
+    en: 'The request is missing the device details.',
+    bn: 'অনুরোধে ডিভাইসের তথ্য নেই।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+const contents = JSON.parse(
+  readFileSync(new URL('../fixtures/onboarding-contents.json', import.meta.url), 'utf8'),
+) as Record<
+  | 'setPinContent'
+  | 'expiredPinContent'
+  | 'ussdOptInContent'
+  | 'ussdOptInDoneMessage'
+  | 'selfRegistrationContent'
+  | 'sessionExpiredContent',
+  Record<string, unknown>
+>;
+
+/** Digits of the OTP the sandbox sends, and the equation of the resend wait. */
+export const otpLength = 6;
+export const otpResendEquation = '30*x';
+/** Wrong codes after which a code is void. */
+export const otpAttempts = 3;
+const otpBannerPath = '/icons/icon-512.png';
+/** The subscription id of the SIM that "receives" the sandbox's SMS. */
+const smsSimSubscriptionId = '1';
+
+interface RoadRow {
+  road: OnboardingRoad;
+  tempPinHash: string | null;
+  ussdOptInDone: number;
+  ussdSessionExpired: number;
+}
+
+interface OtpRow {
+  id: number;
+  codeHash: string;
+  expiresAt: number;
+  wrongAttempts: number;
+  voided: number;
+}
+
+type OtpChannel = 'app' | 'identity';
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A trivial PIN: one digit repeated, or a run up or down such as 12345 or 98765. */
+export function isTrivialPin(pin: string): boolean {
+  const digits = [...pin].map(Number);
+  const steps = digits.slice(1).map((digit, index) => digit - digits[index]!);
+  return [0, 1, -1].some((step) => steps.every((value) => value === step));
+}
+
+function seedOnboardingRoads(context: SandboxContext, seedWalletNumbers: readonly string[]): void {
+  const { db } = context;
+  const hasRoad = db.prepare('SELECT 1 FROM onboarding_roads WHERE wallet_number = ?');
+  const insertRoad = db.prepare(
+    'INSERT INTO onboarding_roads (wallet_number, road, temp_pin_hash) VALUES (?, ?, ?)',
+  );
+  const lock = db.prepare(
+    'INSERT OR IGNORE INTO pin_attempts (wallet_number, wrong_in_a_row, locked) VALUES (?, ?, 1)',
+  );
+  // A wallet without a PIN yet keeps an empty hash, which no PIN matches.
+  const insertWallet = db.prepare(
+    "INSERT OR IGNORE INTO wallets (wallet_number, name, pin_hash, balance_poisha) VALUES (?, ?, '', 0)",
+  );
+  db.transaction(() => {
+    for (const number of seedWalletNumbers) {
+      if (!hasRoad.get(number)) insertRoad.run(number, 'APP_ONBOARD', null);
+    }
+    for (const seed of seedRoads) {
+      if (hasRoad.get(seed.walletNumber)) continue;
+      insertWallet.run(seed.walletNumber, seed.name);
+      const tempPinHash = seed.temporaryPin === undefined ? null : hashPin(seed.temporaryPin);
+      insertRoad.run(seed.walletNumber, seed.road, tempPinHash);
+      if (seed.pinLocked) lock.run(seed.walletNumber, context.config.pinAttemptLimit);
+    }
+  })();
+}
+
+export interface OnboardingModuleOptions {
+  /** The clock of the codes and nonces (milliseconds); the real one by default. */
+  readonly now?: () => number;
+}
+
+interface Routes {
+  readonly api: SandboxApi;
+  readonly app: FastifyInstance;
+}
+
+/**
+ * The onboarding roads. "reg/user-status-check" names the road of a number; "otp/send" and
+ * "otp/verify" hand out and check the one-time password of a known wallet (a verified code
+ * yields the keys and a PIN nonce of the onboarding road); "self/otp/send" and
+ * "self/otp/verify" do the same on the identity service for a number without a wallet;
+ * "/customer-pin/set" and "/customer-pin/reset" set the PIN of a wallet on the PIN_SET or
+ * PIN_RESET road. Test controls: "/__sandbox/ussd-opt-in" completes a USSD opt-in,
+ * "/__sandbox/sms" turns the delivery of codes to the running app on or off.
+ */
+export function registerOnboardingRoadRoutes(
+  { api, app }: Routes,
+  context: SandboxContext,
+  options: OnboardingModuleOptions = {},
+): void {
+  const { db, config } = context;
+  const now = options.now ?? Date.now;
+  seedOnboardingRoads(
+    context,
+    (db.prepare('SELECT wallet_number AS n FROM wallets').all() as { n: string }[])
+      .map((row) => row.n)
+      .filter((number) => !seedRoads.some((seed) => seed.walletNumber === number)),
+  );
+  let autoDeliverSms = true;
+
+  const findRoad = db.prepare(
+    `SELECT road, temp_pin_hash AS tempPinHash, ussd_opt_in_done AS ussdOptInDone,
+            ussd_session_expired AS ussdSessionExpired
+     FROM onboarding_roads WHERE wallet_number = ?`,
+  );
+  const roadOf = (number: string) => findRoad.get(number) as RoadRow | undefined;
+
+  // ---- one-time passwords ----
+
+  const insertOtp = db.prepare(
+    `INSERT INTO otps (channel, wallet_number, device_id, code_hash, expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const lastOtp = db.prepare(
+    `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, wrong_attempts AS wrongAttempts,
+            voided
+     FROM otps WHERE channel = ? AND wallet_number = ? AND device_id = ?
+     ORDER BY id DESC LIMIT 1`,
+  );
+  const countWrong = db.prepare(
+    'UPDATE otps SET wrong_attempts = wrong_attempts + 1, voided = (wrong_attempts + 1 >= ?) WHERE id = ?',
+  );
+  const voidOtp = db.prepare('UPDATE otps SET voided = 1 WHERE id = ?');
+
+  async function sendOtp(channel: OtpChannel, number: string, device: string): Promise<void> {
+    const code = config.otp;
+    insertOtp.run(
+      channel,
+      number,
+      device,
+      digest(code).toString('hex'),
+      now() + config.otpLifetimeSeconds * 1000,
+    );
+    if (!autoDeliverSms) return;
+    // The phone's SMS listener hands the code to the running app as a device event.
+    await app.inject({
+      method: 'POST',
+      url: deviceEventsPath,
+      payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: smsSimSubscriptionId },
+    });
+  }
+
+  type OtpCheck = 'ok' | 'wrong' | 'void' | 'expired';
+
+  /** Checks a code against the last one of the number and device; a right code is used up. */
+  const checkOtp = db.transaction(
+    (channel: OtpChannel, number: string, device: string, code: string): OtpCheck => {
+      const row = lastOtp.get(channel, number, device) as OtpRow | undefined;
+      if (!row || row.voided) return row ? 'void' : 'expired';
+      if (row.expiresAt <= now()) return 'expired';
+      const right = timingSafeEqual(digest(code), Buffer.from(row.codeHash, 'hex'));
+      if (right) {
+        voidOtp.run(row.id);
+        return 'ok';
+      }
+      countWrong.run(otpAttempts, row.id);
+      return row.wrongAttempts + 1 >= otpAttempts ? 'void' : 'wrong';
+    },
+  );
+
+  const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, LocalizedText> = {
+    wrong: onboardingRoadTexts.wrongOtp,
+    void: onboardingRoadTexts.otpVoid,
+    expired: onboardingRoadTexts.otpExpired,
+  };
+
+  /** Fresh keys and a single-use onboarding nonce for a wallet, in the pre-init answer's shape. */
+  function issueKeys(walletNumber: string) {
+    const { aesKey, pinNonce } = issueOnboardingNonce(context, walletNumber);
+    return {
+      aesKey,
+      pinNonce,
+      rsaPublicKey: pinKeyPair(db).publicPem,
+      updateTime: formatDateTime(new Date(now())),
+      countryBlocked: false,
+    };
+  }
+
+  // ---- requests ----
+
+  function walletNumberOf(body: Record<string, unknown>): string {
+    if (!isFilled(body.userIdentityNumber)) throw new SandboxRefusal(400, '400', texts.badRequest);
+    return body.userIdentityNumber;
+  }
+
+  function deviceOf(body: Record<string, unknown>): string {
+    if (!isFilled(body.userFingerPrintId)) {
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.deviceMissing);
+    }
+    return body.userFingerPrintId;
+  }
+
+  /** A wallet the service knows (any road but self-registration). */
+  function knownWallet(body: Record<string, unknown>): [string, RoadRow] {
+    const number = walletNumberOf(body);
+    const road = roadOf(number);
+    if (!road) throw new SandboxRefusal(404, '404', onboardingRoadTexts.walletNotFound);
+    return [number, road];
+  }
+
+  const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+  api.post('reg/user-status-check', (body, request) => {
+    const number = walletNumberOf(body);
+    const road = roadOf(number);
+    const common = {
+      otpLength,
+      otpResendEquation,
+      otpBannerImageUrl: origin(request) + otpBannerPath,
+      updateTime: formatDateTime(new Date(now())),
+    };
+    if (!road) {
+      return {
+        ...common,
+        userRegistered: false,
+        onboardingFlow: 'SELF_REGISTRATION',
+        selfRegistrationContent: contents.selfRegistrationContent,
+      };
+    }
+    const answer: Record<string, unknown> = {
+      ...common,
+      userRegistered: true,
+      onboardingFlow: isWalletPinLocked(db, number) ? 'PIN_LOCKED' : road.road,
+      setPinContent: contents.setPinContent,
+    };
+    if (road.road === 'PIN_SET_EXPIRED') answer.expiredPinContent = contents.expiredPinContent;
+    if (road.road === 'USSD_OPT_IN_NOT_DONE') answer.ussdOptInContent = contents.ussdOptInContent;
+    if (road.ussdOptInDone) {
+      // The done message is told once, by the check that follows the opt-in.
+      answer.ussdOptInDoneMessage = contents.ussdOptInDoneMessage;
+      db.prepare('UPDATE onboarding_roads SET ussd_opt_in_done = 0 WHERE wallet_number = ?').run(
+        number,
+      );
+    }
+    return answer;
+  });
+
+  api.post('otp/send', async (body) => {
+    const [number] = knownWallet(body);
+    await sendOtp('app', number, deviceOf(body));
+    return { updateTime: formatDateTime(new Date(now())) };
+  });
+
+  api.post('otp/verify', (body) => {
+    const [number, road] = knownWallet(body);
+    const device = deviceOf(body);
+    // "appData" is the app's hint of how the code was entered; nothing is trusted because of it.
+    if (body.appData !== undefined && typeof body.appData !== 'string') {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    const result = checkOtp(
+      'app',
+      number,
+      device,
+      typeof body.otpCode === 'string' ? body.otpCode : '',
+    );
+    if (result !== 'ok') throw new SandboxRefusal(400, '400', otpRefusals[result]);
+    if (road.ussdSessionExpired) {
+      db.prepare(
+        'UPDATE onboarding_roads SET ussd_session_expired = 0 WHERE wallet_number = ?',
+      ).run(number);
+      return {
+        updateTime: formatDateTime(new Date(now())),
+        sessionExpiredContent: contents.sessionExpiredContent,
+      };
+    }
+    const { aesKey, pinNonce, rsaPublicKey, updateTime } = issueKeys(number);
+    return { aesKey, pinNonce, rsaPublicKey, updateTime };
+  });
+
+  // ---- the identity service's codes, for numbers without a wallet ----
+
+  /**
+   * The device and the body of an identity-service request whose body has the texts `keys`
+   * (the first non-empty); null when the request was refused with the service's error body.
+   */
+  function identityRequest(request: FastifyRequest, reply: FastifyReply, keys: string[]) {
+    const device = request.headers.devicefingerprint;
+    if (!isFilled(device)) {
+      refuseIdentity(reply, 400, identityTexts.badRequest, 'deviceFingerprint header missing');
+      return null;
+    }
+    const body = (request.body ?? {}) as Record<string, string>;
+    if (!isFilled(body[keys[0]!]) || keys.some((key) => typeof body[key] !== 'string')) {
+      refuseIdentity(reply, 400, identityTexts.badRequest, `${keys.join(' or ')} missing`);
+      return null;
+    }
+    return { device, body };
+  }
+
+  app.post(`${identityServicePrefix}self/otp/send`, async (request, reply) => {
+    const read = identityRequest(request, reply, ['phoneNumber', 'phoneOperator']);
+    if (!read) return reply;
+    await sendOtp('identity', read.body.phoneNumber!, read.device);
+    return { updateTime: formatDateTime(new Date(now())) };
+  });
+
+  app.post(`${identityServicePrefix}self/otp/verify`, async (request, reply) => {
+    const read = identityRequest(request, reply, ['phoneNumber', 'otp']);
+    if (!read) return reply;
+    const result = checkOtp('identity', read.body.phoneNumber!, read.device, read.body.otp!);
+    if (result !== 'ok') return refuseIdentity(reply, 400, otpRefusals[result], `otp ${result}`);
+    return { sessionKey: randomBytes(24).toString('base64url') };
+  });
+
+  // ---- PIN set and reset ----
+
+  function setPin(body: Record<string, unknown>, reset: boolean) {
+    const [number, road] = knownWallet(body);
+    if (road.road !== 'PIN_SET' && road.road !== 'PIN_RESET') {
+      throw new SandboxRefusal(403, '403', onboardingRoadTexts.pinNotAllowed);
+    }
+    const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    if (!isOnboardingNonce(db, nonce)) {
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
+    const envelopes = [body.encryptedNewPin, body.encryptedConfirmPin];
+    const opened = decryptPins(
+      context,
+      nonce,
+      reset ? [...envelopes, body.encryptedTempPin] : envelopes,
+    );
+    if (opened.walletNumber !== number) {
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
+    const [newPin, confirmPin, temporaryPin] = opened.pins as [string, string, string?];
+    if (reset && (!road.tempPinHash || !verifyPin(temporaryPin ?? '', road.tempPinHash))) {
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.wrongTemporaryPin);
+    }
+    if (newPin !== confirmPin)
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinMismatch);
+    if (!/^\d{5}$/.test(newPin))
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinLength);
+    if (isTrivialPin(newPin))
+      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinTooSimple);
+    db.transaction(() => {
+      db.prepare('UPDATE wallets SET pin_hash = ? WHERE wallet_number = ?').run(
+        hashPin(newPin),
+        number,
+      );
+      db.prepare(
+        `UPDATE onboarding_roads
+         SET road = 'APP_ONBOARD', temp_pin_hash = CASE WHEN ? THEN NULL ELSE temp_pin_hash END
+         WHERE wallet_number = ?`,
+      ).run(reset ? 1 : 0, number);
+      // A reset also lifts a lock of wrong PINs.
+      if (reset) db.prepare('DELETE FROM pin_attempts WHERE wallet_number = ?').run(number);
+    })();
+    return issueKeys(number);
+  }
+
+  api.post('/customer-pin/set', (body) => setPin(body, false));
+  api.post('/customer-pin/reset', (body) => setPin(body, true));
+
+  // ---- test controls ----
+
+  app.post('/__sandbox/ussd-opt-in', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const expired = body?.expired ?? false;
+    if (!isFilled(body?.wallet) || typeof expired !== 'boolean') {
+      return reply.status(400).send({ error: 'expected {"wallet": text, "expired"?: boolean}' });
+    }
+    const changed = db
+      .prepare(
+        `UPDATE onboarding_roads
+         SET road = 'APP_ONBOARD', ussd_opt_in_done = 1, ussd_session_expired = ?
+         WHERE wallet_number = ?`,
+      )
+      .run(expired ? 1 : 0, body.wallet).changes;
+    if (changed === 0) return reply.status(404).send({ error: 'unknown wallet' });
+    return { wallet: body.wallet, expired };
+  });
+
+  app.post('/__sandbox/sms', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    if (typeof body?.autoDeliver !== 'boolean') {
+      return reply.status(400).send({ error: 'expected {"autoDeliver": boolean}' });
+    }
+    autoDeliverSms = body.autoDeliver;
+    return { autoDeliver: autoDeliverSms };
+  });
+}
+
+/** Onboarding with its own clock for the one-time passwords (tests). */
+export function createOnboardingModule(options: OnboardingModuleOptions = {}): SandboxModule {
+  return {
+    name: 'onboarding',
+    migrations: [onboardingMigration, onboardingRoadsMigration],
+    register: (server, context) => {
+      registerOnboardingRoutes(server.api, context);
+      registerOnboardingRoadRoutes(server, context, options);
+    },
+  };
+}
+
+/** Onboarding: its schema steps and its answers. */
+export const onboardingModule: SandboxModule = createOnboardingModule();

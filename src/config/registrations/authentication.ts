@@ -1,6 +1,14 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { AuthLoginApi, RegLoginApi } from '#src/data/network/authentication/index.ts';
+import {
+  AuthLoginApi,
+  OtpSendApi,
+  OtpVerifyApi,
+  PinResetApi,
+  PinSetApi,
+  RegLoginApi,
+} from '#src/data/network/authentication/index.ts';
 import {
   BiometricEnrolmentApi,
   BiometricLoginApi,
@@ -9,6 +17,10 @@ import {
 } from '#src/data/network/biometric-login/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import {
+  CustomerOtpSendApi,
+  CustomerOtpVerifyApi,
+} from '#src/data/network/self-registration/index.ts';
 import {
   UpdateInfoApi,
   UploadUserImageApi,
@@ -19,6 +31,8 @@ import {
   AuthenticationRepositoryImpl,
   LoginLogoutRemoteDataSource,
   LoginLogoutRemoteDataSourceImpl,
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
   UserSettingsRepositoryImpl,
 } from '#src/data/repositories/authentication/index.ts';
 import {
@@ -60,6 +74,8 @@ export const authenticationRegistrations: readonly Registration[] = [
         homeSettings: () => r.get(HomeSettingsRepository),
         userSettingsRemote: () => r.get(UserSettingsRemoteDataSource),
         userSettingsLocal: () => r.get(UserSettingsLocalDataSource),
+        otp: () => r.get(OtpRemoteDataSource),
+        pinSetReset: () => r.get(PinSetResetRemoteDataSource),
       }),
   ),
   factory(
@@ -164,4 +180,32 @@ export const authenticationRegistrations: readonly Registration[] = [
     DisableBiometricEnrolmentUseCase,
     (r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
+  // The one-time passwords and the PIN set and reset of the onboarding road.
+  factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),
+  factory(38, OtpVerifyApi, (r) => new OtpVerifyApi(r.get(ApiProvider))),
+  factory(
+    67,
+    OtpRemoteDataSource,
+    (r) =>
+      new OtpRemoteDataSource(
+        {
+          otpSend: r.get(OtpSendApi),
+          otpVerify: r.get(OtpVerifyApi),
+          customerOtpSend: r.get(CustomerOtpSendApi),
+          customerOtpVerify: r.get(CustomerOtpVerifyApi),
+        },
+        () => AppStateBloc.sharedInstance.fingerprintId,
+      ),
+  ),
+  factory(
+    69,
+    PinSetResetRemoteDataSource,
+    (r) =>
+      new PinSetResetRemoteDataSource(
+        () => r.get(PinSetApi),
+        () => r.get(PinResetApi),
+      ),
+  ),
+  factory(84, PinSetApi, (r) => new PinSetApi(r.get(ApiProvider))),
+  factory(85, PinResetApi, (r) => new PinResetApi(r.get(ApiProvider))),
 ];

@@ -6,6 +6,10 @@ import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provid
 import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { YouthRegistrationApiProvider } from '#src/data/network/clients/youth-registration-api-provider.ts';
 import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
+import {
+  CustomerOtpSendApi,
+  CustomerOtpVerifyApi,
+} from '#src/data/network/self-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { BaseError } from '#src/packages/api-base/index.ts';
 import {
@@ -114,4 +118,7 @@ export const networkRegistrations: readonly Registration[] = [
   factory(115, GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
   // Chains the app's list leaves to the features that own them (sign-in builds them itself).
   singleton(410, baseRequestSource, () => appStateRequestSource, { type: 'BaseRequestSource' }),
+  // The identity service's one-time passwords of a number without a wallet.
+  factory(37, CustomerOtpSendApi, (r) => new CustomerOtpSendApi(r.get(ZolozApiProvider))),
+  factory(39, CustomerOtpVerifyApi, (r) => new CustomerOtpVerifyApi(r.get(ZolozApiProvider))),
 ];

@@ -1,17 +1,21 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
+import { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
 import {
   ContactRemoteDataSource,
   ContactRemoteDataSourceImpl,
   ContactRepositoryImpl,
   ListContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
+import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 import {
   ContactRepository,
   DeleteContactUseCase,
   ListContactRepository,
   ListContactUseCase,
 } from '#src/domain/contact/index.ts';
+import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
@@ -31,6 +35,7 @@ import {
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
 import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
@@ -40,6 +45,10 @@ import {
   type ContactCollectionAppState,
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
+import {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
 import {
   AppNavigationHandler,
   CustomNavigatorRouteObserver,
@@ -109,4 +118,24 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   factory(268, ListContactUseCase, (r) => new ListContactUseCase(r.get(ListContactRepository))),
   factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
+  // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
+  lazySingleton(
+    7,
+    MobileRechargeBloc,
+    (r) => new MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
+  ),
+  factory(
+    258,
+    MobileRechargeRepository,
+    (r) => new MobileRechargeRepositoryImpl(new HotKeySettingsApi(r.get(ApiProvider))),
+  ),
+  factory(
+    446,
+    MobileOperatorManagementBloc,
+    (r) =>
+      new MobileOperatorManagementBloc(
+        () => r.get(MobileRechargeBloc).telcos,
+        AppUtility.isFeatureEnabled,
+      ),
+  ),
 ];

@@ -7,10 +7,12 @@ import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { HomeSettings } from '../carried-types.ts';
 import type { ApiBaseInput } from '../home-settings/api-base-input.ts';
 import type { AuthLogin } from './login-result.ts';
+import type { OtpSend, VerifyOtp, VerifyOtpInput } from './otp.ts';
 
 /**
  * Signing in and what the sign-in loads: the PIN keys, the two PIN sign-ins, the logout, the
- * core home settings and the feature tree. The OTP and PIN set/reset calls join it.
+ * core home settings and the feature tree; the one-time passwords and the PIN set and reset of
+ * the onboarding road.
  */
 export abstract class AuthenticationRepository {
   abstract preInit(): Promise<Either<PreInit, ErrorDataModel>>;
@@ -45,4 +47,31 @@ export abstract class AuthenticationRepository {
     accessToken: string,
     isForeignProfile: boolean,
   ): Promise<Either<User, ErrorDataModel>>;
+
+  /** "otp/send" for the current flow's wallet. */
+  abstract sendOtp(operatorName: string): Promise<Either<OtpSend, ErrorDataModel>>;
+
+  /** "self/otp/send" of the identity service, for a number without a wallet. */
+  abstract sendCustomerOtp(
+    phoneNumber: string,
+    phoneOperator: string,
+  ): Promise<Either<OtpSend, ErrorDataModel>>;
+
+  /** "otp/verify"; null on any failure. */
+  abstract verifyOtp(input: VerifyOtpInput, otpCode: string): Promise<VerifyOtp | null>;
+
+  /** "self/otp/verify": the session key, or null on any failure. */
+  abstract verifyCustomerOtp(input: VerifyOtpInput, otp: string): Promise<string | null>;
+
+  /**
+   * "/customer-pin/reset" when the bundle carries a non-empty encrypted temporary PIN, else
+   * "/customer-pin/set"; the fresh keys, or null on any failure.
+   */
+  abstract setResetPin(userAuthentication: UserAuthentication): Promise<PreInit | null>;
 }
+
+/** The onboarding road's part of the repository. */
+export type OtpAndPinOperations = Pick<
+  AuthenticationRepository,
+  'sendOtp' | 'sendCustomerOtp' | 'verifyOtp' | 'verifyCustomerOtp' | 'setResetPin'
+>;

@@ -1,4 +1,7 @@
-export { AuthenticationRepository } from './authentication-repository.ts';
+export {
+  AuthenticationRepository,
+  type OtpAndPinOperations,
+} from './authentication-repository.ts';
 export {
   AuthInfo,
   AuthLogin,
@@ -16,6 +19,13 @@ export {
   readAccessTokenClaims,
   successfulLoginResult,
 } from './login-use-case.ts';
+export {
+  OtpInformation,
+  OtpSend,
+  OtpSendModel,
+  VerifyOtp,
+  VerifyOtpInput,
+} from './otp.ts';
 export {
   type PayBillInstructionFlag,
   payBillInstructionFlag,

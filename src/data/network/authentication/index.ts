@@ -6,3 +6,15 @@ export {
   FirstTimeUserEventMapResponse,
   SessionExpiredContentResponse,
 } from './auth-login-models.ts';
+export {
+  OtpSendApi,
+  OtpVerifyApi,
+  otpSendPath,
+  otpVerifyPath,
+  PinResetApi,
+  PinSetApi,
+  pinResetPath,
+  pinSetPath,
+} from './otp-and-pin-apis.ts';
+export { OtpSendRequest, OtpVerifyRequest, VerifyOtpResponse } from './otp-models.ts';
+export { PinResetRequest, PinSetRequest } from './pin-set-request.ts';

@@ -79,6 +79,11 @@ class FakeRepository extends AuthenticationRepository {
   getFeatureTree = () => Promise.reject(new Error('not used'));
   getUserSettings = () => Promise.reject(new Error('not used'));
   getUserInfoSettingsFromNetwork = () => Promise.reject(new Error('not used'));
+  sendOtp = () => Promise.reject(new Error('not used'));
+  sendCustomerOtp = () => Promise.reject(new Error('not used'));
+  verifyOtp = () => Promise.reject(new Error('not used'));
+  verifyCustomerOtp = () => Promise.reject(new Error('not used'));
+  setResetPin = () => Promise.reject(new Error('not used'));
 }
 
 const expired = [new LocalizationMessage('en', 'Expired')];
@@ -150,6 +155,8 @@ describe('AuthenticationRepositoryImpl', () => {
       homeSettings: notUsed,
       userSettingsRemote: notUsed,
       userSettingsLocal: notUsed,
+      otp: notUsed,
+      pinSetReset: notUsed,
     });
     return { repository, calls };
   }

@@ -1,6 +1,12 @@
-import { AuthenticationRepository } from '#src/domain/authentication/index.ts';
+import {
+  AuthenticationRepository,
+  OtpSend,
+  type VerifyOtp,
+  type VerifyOtpInput,
+} from '#src/domain/authentication/index.ts';
 import type { ApiBaseInput } from '#src/domain/home-settings/api-base-input.ts';
 import type { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
+import type { PreInit } from '#src/domain/pre-init/pre-init.ts';
 import { type Either, left } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
@@ -10,11 +16,26 @@ import {
 import type { User } from '../../models/user.ts';
 import type { UserAuthentication } from '../../models/user-authentication.ts';
 import { AppStatusRequest } from '../../network/app-status/index.ts';
-import { AuthLoginRequest } from '../../network/authentication/index.ts';
+import {
+  AuthLoginRequest,
+  OtpSendRequest,
+  OtpVerifyRequest,
+  PinResetRequest,
+  PinSetRequest,
+} from '../../network/authentication/index.ts';
 import { LogOutRequest } from '../../network/log-out-api.ts';
 import { PreInitRequest } from '../../network/pre-init/index.ts';
+import {
+  CustomerOtpRequest,
+  CustomerOtpVerifyRequest,
+  type OtpSendResponse,
+} from '../../network/self-registration/index.ts';
 import type { UserSettingsRemoteDataSource } from '../../network/user-settings/index.ts';
 import type { LoginLogoutRemoteDataSource } from './login-logout-remote-data-source.ts';
+import type {
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
+} from './otp-and-pin-remote-data-sources.ts';
 
 /** The answer's entity, or the error's. */
 function entities<E>(result: Either<{ toEntity(): E }, ErrorResponseBase>) {
@@ -39,7 +60,17 @@ export interface AuthenticationSources {
   readonly homeSettings: () => HomeSettingsRepository;
   readonly userSettingsRemote: () => UserSettingsRemoteDataSource;
   readonly userSettingsLocal: () => UserSettingsLocalDataSource;
+  readonly otp: () => OtpRemoteDataSource;
+  readonly pinSetReset: () => PinSetResetRemoteDataSource;
 }
+
+const toOtpSend = (result: Either<OtpSendResponse, ErrorResponseBase>) =>
+  result
+    .map(
+      (response) =>
+        new OtpSend(response.errorCode, response.errorMessageBn, response.errorMessageEn),
+    )
+    .mapRight((error) => error.toEntity());
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
@@ -115,5 +146,46 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   async getUserInfoSettingsFromNetwork(accessToken: string, isForeignProfile: boolean) {
     await this.sources.userSettingsLocal().removeUserInfoSettings();
     return this.getUserSettings(accessToken, isForeignProfile);
+  }
+
+  async sendOtp(operatorName: string): Promise<Either<OtpSend, ErrorDataModel>> {
+    return toOtpSend(await this.sources.otp().sendOtp(new OtpSendRequest(operatorName)));
+  }
+
+  async sendCustomerOtp(
+    phoneNumber: string,
+    phoneOperator: string,
+  ): Promise<Either<OtpSend, ErrorDataModel>> {
+    return toOtpSend(
+      await this.sources.otp().sendCustomerOtp(new CustomerOtpRequest(phoneNumber, phoneOperator)),
+    );
+  }
+
+  async verifyOtp(input: VerifyOtpInput, otpCode: string): Promise<VerifyOtp | null> {
+    const result = await this.sources.otp().verifyOtp(new OtpVerifyRequest(otpCode, input.appData));
+    return result.isLeft() ? result.value.toEntity() : null;
+  }
+
+  async verifyCustomerOtp(input: VerifyOtpInput, otp: string): Promise<string | null> {
+    const phoneNumber = input.userAuthentication.user.userIdentityNumber ?? '';
+    const result = await this.sources
+      .otp()
+      .verifyCustomerOtp(new CustomerOtpVerifyRequest(otp, phoneNumber));
+    return result.isLeft() ? result.value.sessionKey : null;
+  }
+
+  async setResetPin(userAuthentication: UserAuthentication): Promise<PreInit | null> {
+    const pins = userAuthentication.pinEncryption;
+    const nonce = pins?.pinNonce ?? '';
+    const newPin = pins?.encryptedPin ?? '';
+    const confirmPin = pins?.encryptedConfirmPin ?? '';
+    const tempPin = pins?.encryptedTempPin ?? '';
+    const result =
+      tempPin === ''
+        ? await this.sources.pinSetReset().setPin(new PinSetRequest(nonce, newPin, confirmPin))
+        : await this.sources
+            .pinSetReset()
+            .resetPin(new PinResetRequest(nonce, newPin, confirmPin, tempPin));
+    return result.isLeft() ? result.value.toEntity() : null;
   }
 }

@@ -8,4 +8,9 @@ export {
   LoginLogoutRemoteDataSource,
   LoginLogoutRemoteDataSourceImpl,
 } from './login-logout-remote-data-source.ts';
+export {
+  type OtpEndpoints,
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
+} from './otp-and-pin-remote-data-sources.ts';
 export { UserSettingsRepositoryImpl } from './user-settings-repository-impl.ts';

@@ -65,6 +65,12 @@ function setUp(cached: UserInfoSettingsResponse | null, answer: Record<string, u
     },
     userSettingsRemote: () => remote,
     userSettingsLocal: () => local,
+    otp: () => {
+      throw new Error('not used');
+    },
+    pinSetReset: () => {
+      throw new Error('not used');
+    },
   });
   return { repository, log, stored: () => stored };
 }

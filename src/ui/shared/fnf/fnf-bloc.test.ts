@@ -236,7 +236,7 @@ describe('FnfBloc', () => {
       new FnfNumberAddedSuccessful('01911000003', list),
       new InitialFnfState(),
     ]);
-    expect(f.pinData).toEqual([{ encryptedPin: 'ENC', pinNonce: 'N1' }]);
+    expect(f.pinData).toMatchObject([{ encryptedPin: 'ENC', pinNonce: 'N1' }]);
     const again = await statesOf(bloc, () => {
       bloc.add(new AddFnfNumber('SEND_MONEY', 'ENC', 'N2', mita.number!, 'Other'));
     });

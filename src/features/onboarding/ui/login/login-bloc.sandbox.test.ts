@@ -113,6 +113,12 @@ function holder(loginType: LoginType) {
           uploadUserImageApi: () => new UploadUserImageApi(provider, error),
         }),
       userSettingsLocal: () => cache,
+      otp: () => {
+        throw new Error('not used');
+      },
+      pinSetReset: () => {
+        throw new Error('not used');
+      },
     },
     () => new AppStatusRequest(),
   );

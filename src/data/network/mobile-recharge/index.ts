@@ -1,0 +1,7 @@
+export {
+  HotKeySettingsApi,
+  HotKeySettingsRequest,
+  HotkeySettingsResponse,
+  hotKeySettingsPath,
+  TelcoModel,
+} from './hot-key-settings-api.ts';

@@ -1,0 +1,1 @@
+export { MobileRechargeRepositoryImpl } from './mobile-recharge-repository-impl.ts';

@@ -1,0 +1,2 @@
+export { MobileRechargeRepository } from './mobile-recharge-repository.ts';
+export { Telco } from './telco.ts';

@@ -1,0 +1,1 @@
+export { SelfRegistrationContent } from './self-registration-content.ts';

@@ -1,0 +1,13 @@
+export {
+  type YouthAccountStatus,
+  type YouthOtpSent,
+  type YouthOtpVerified,
+  type YouthRegistrationNavigator,
+  type YouthSendOtpParam,
+  type YouthSendOtpUseCase,
+  type YouthVerifyOtpParam,
+  type YouthVerifyOtpUseCase,
+  youthRegistrationNavigator,
+  youthSendOtpUseCase,
+  youthVerifyOtpUseCase,
+} from './youth-otp.ts';

@@ -1,0 +1,23 @@
+export {
+  GetSelectedMobileOperatorForMSISDNSwitch,
+  GetSelectedMobileOperatorForOnboarding,
+  MobileOperatorManagementBloc,
+  MobileOperatorManagementEvent,
+  MobileOperatorManagementInitialState,
+  MobileOperatorManagementState,
+  MoveToSelfRegistrationSelectionPage,
+  OperatorSelectedForMSISDNSwitchState,
+  OperatorSelectedForOnboardingState,
+  youthAccountRegistrationSwitch,
+} from './mobile-operator-management-bloc.ts';
+export {
+  FetchHotKeySettings,
+  HotKeySettingsFetchSuccessfulState,
+  type MobileRechargeAppState,
+  MobileRechargeBloc,
+  MobileRechargeEvent,
+  MobileRechargeInitialState,
+  MobileRechargeState,
+  OperatorNotSelectedFromMNOSelection,
+  OperatorNotSelectedFromMNOSelectionState,
+} from './mobile-recharge-bloc.ts';
