@@ -7,6 +7,7 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { qrModule } from './qr.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -31,4 +32,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   sendMoneyModule,
   fnfModule,
   statementModule,
+  qrModule,
 ];
