@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   applyFormatters,
   Debouncer,
@@ -117,6 +118,8 @@ function useMoneyField({
       textEditingValue(textRef.current),
       textEditingValue(value),
     ).text;
+    // An edit the formatters turned down changes nothing and reports nothing.
+    if (next === textRef.current) return;
     changeText(next);
     debouncers.current.edit.run(() =>
       bloc.add(new UserInputChanged(next.replace(TAKA_SYMBOL, ''))),
@@ -240,7 +243,7 @@ export function MoneyInputArrowWidget({ onPressed }: MoneyInputArrowWidgetProps)
       type="button"
       className={`${styles.arrow} ${enabled ? styles.arrowEnabled : ''}`}
       data-testid={enabled ? amountArrowKey : undefined}
-      aria-label="→"
+      aria-label={allTranslations.text('global.proceed')}
       aria-disabled={!enabled}
       onClick={() => {
         if (!enabled) return;

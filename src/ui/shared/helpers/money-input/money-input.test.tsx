@@ -136,6 +136,11 @@ describe('amount fields', () => {
     expect(seen).toEqual([]);
     await advance(1);
     expect(seen).toEqual(['AmountInputStartedState(50)', 'UserInputChangedState(50)']);
+    // A letter the formatters drop is no edit at all.
+    type('৳50x');
+    await advance(200);
+    expect(field().value).toBe('৳50');
+    expect(seen).toHaveLength(2);
   });
 
   it.each(['৳', '৳0', '৳0.0'])('counts %j as empty, so the button stays disabled', async (text) => {
