@@ -12,6 +12,7 @@ import { identityServiceModule } from './identity-service.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
+import { qrModule } from './qr.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -43,4 +44,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   userSettingsModule,
   biometricModule,
   mobileRechargeModule,
+  qrModule,
 ];

@@ -2,6 +2,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
 import { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
+import { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import {
   ContactRemoteDataSource,
   ContactRemoteDataSourceImpl,
@@ -9,6 +10,7 @@ import {
   ListContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
 import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
+import { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 import {
   ContactRepository,
   DeleteContactUseCase,
@@ -16,6 +18,7 @@ import {
   ListContactUseCase,
 } from '#src/domain/contact/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
+import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
@@ -40,6 +43,7 @@ import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-mod
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
+import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   ContactCollection,
   type ContactCollectionAppState,
@@ -76,7 +80,11 @@ export const sharedViewRegistrations: readonly Registration[] = [
   singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
   factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
   factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+  factory(264, QrCodeDataApi, (r) => new QrCodeDataApi(r.get(ApiProvider))),
+  factory(269, QrCodeRepository, (r) => new QrCodeRepositoryImpl(r.get(QrCodeDataApi))),
+  factory(270, QrDataFetchUseCase, (r) => new QrDataFetchUseCase(r.get(QrCodeRepository))),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
+  factory(356, MoneyInputBloc, () => new MoneyInputBloc()),
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
   factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),

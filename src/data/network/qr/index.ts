@@ -1,0 +1,7 @@
+export {
+  AdditionalInformationResponse,
+  QrCodeDataApi,
+  QrDataRequest,
+  QrDataResponse,
+  qrCodeDataPath,
+} from './qr-code-data-api.ts';

@@ -1,0 +1,1 @@
+export { QrCodeRepositoryImpl } from './qr-code-repository-impl.ts';

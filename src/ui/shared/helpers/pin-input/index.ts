@@ -1,0 +1,5 @@
+export { PinInputBloc } from './pin-input-bloc.ts';
+export {
+  PinInputFieldFromApp,
+  type PinInputFieldFromAppProps,
+} from './pin-input-field-from-app.tsx';

@@ -1,0 +1,17 @@
+export { QrLauncher, qrScanPageRoute } from './qr-launcher.tsx';
+export {
+  BackgroundPageInteractionUpdatedState,
+  QrMixinBloc,
+  UpdateBackgroundPageInteractionEvent,
+} from './qr-mixin-bloc.ts';
+export {
+  BanglaQrScanData,
+  InvalidQrScanData,
+  type QRSupportedFeature,
+  QRSupportedFeatureType,
+  QrScanData,
+  QrScannerKeyValues,
+  WhiteListedUrlQrScanData,
+  ZenipQrScanData,
+} from './qr-scan-data.ts';
+export { ScanQrButton, type ScanQrButtonProps } from './scan-qr-button.tsx';
