@@ -1,7 +1,19 @@
-import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 
-/**
- * The feature's pages, each in a chunk of its own:
- * ['/route-name', lazyPage(() => import('./ui/<page>/<page>-page.tsx'), 'PageName')].
- */
-export const sendMoneyRoutes: readonly AppRouteEntry[] = [];
+/** The feature's pages, each in a chunk of its own. */
+export const sendMoneyRoutes: readonly AppRouteEntry[] = [
+  [
+    '/note_and_signature',
+    lazyPage(
+      () => import('./ui/note-and-signature/note-and-signature-page.tsx'),
+      'NoteAndSignaturePage',
+    ),
+  ],
+  [
+    '/send_money/non_zenip_transaction_list_page',
+    lazyPage(
+      () => import('./ui/non-zenip-transaction-list/non-zenip-transaction-list-page.tsx'),
+      'NonZenipTransactionListPage',
+    ),
+  ],
+];

@@ -6,7 +6,13 @@ import {
   type ByteDataController,
   MultiLayerWidget,
 } from '#src/packages/multiple-layered-widget/index.ts';
-import { StyledText, TextStyles, TextViews, Utility } from '#src/packages/styling/index.ts';
+import {
+  StyledText,
+  type TextStyle,
+  TextStyles,
+  TextViews,
+  Utility,
+} from '#src/packages/styling/index.ts';
 import {
   assetUrl,
   CachedSvgNetworkImage,
@@ -27,7 +33,7 @@ export function giftColour(text: string | null | undefined, fallback: string): s
 const localized = (list: GiftRelatedInformation['headerTexts']) =>
   AppUtility.getLocalizedValue(list ?? [], allTranslations.currentLanguage);
 
-interface CardColours {
+export interface CardColours {
   readonly background: string;
   readonly outline: string;
 }
@@ -39,16 +45,26 @@ function coloursOf(gift: GiftRelatedInformation): CardColours {
   };
 }
 
+export interface GiftPreviewCardProps {
+  readonly gift: Pick<
+    GiftRelatedInformation,
+    'amountBackgroundImageUrl' | 'giftNote' | 'giftSignature'
+  >;
+  readonly amountText: string;
+  readonly colours: CardColours;
+  readonly amountStyle?: TextStyle;
+  /** Replaces the spacing of the texts over the picture. */
+  readonly contentClassName?: string;
+}
+
 /** The gift card: amount, note and signature on the theme's background, in a dotted outline. */
-function GiftPreviewCard({
+export function GiftPreviewCard({
   gift,
   amountText,
   colours,
-}: {
-  gift: GiftRelatedInformation;
-  amountText: string;
-  colours: CardColours;
-}) {
+  amountStyle = TextStyles.medium20cerise,
+  contentClassName = styles.cardContent,
+}: GiftPreviewCardProps) {
   const line = (width?: number) => (
     <FDottedLine
       color={colours.outline}
@@ -71,7 +87,7 @@ function GiftPreviewCard({
               <CachedSvgNetworkImage url={gift.amountBackgroundImageUrl} fit="fitWidth" alt="" />
             </div>
           ) : null}
-          <div className={styles.cardContent}>
+          <div className={contentClassName}>
             <div className={styles.row}>
               <span className={styles.label}>
                 <TextViews.Medium12BrownishGrey>
@@ -79,7 +95,7 @@ function GiftPreviewCard({
                 </TextViews.Medium12BrownishGrey>
               </span>
               <span className={styles.value} data-key="giftAmountText">
-                <StyledText textStyle={TextStyles.medium20cerise}>{amountText}</StyledText>
+                <StyledText textStyle={amountStyle}>{amountText}</StyledText>
                 {line()}
               </span>
             </div>

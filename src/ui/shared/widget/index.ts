@@ -56,8 +56,11 @@ export {
   VoraTapAndHoldModal,
 } from './frame-small-views.tsx';
 export {
+  type CardColours,
   GiftDetailsView,
   type GiftDetailsViewProps,
+  GiftPreviewCard,
+  type GiftPreviewCardProps,
   giftColour,
   pushGiftDetailsView,
   shareGift,
