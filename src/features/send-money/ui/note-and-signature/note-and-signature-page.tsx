@@ -8,7 +8,7 @@ import {
   ProceedButtonBloc,
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc } from '#src/platform/bloc/index.ts';
+import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import type { LazyPageProps } from '#src/platform/navigation/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -62,7 +62,7 @@ function FieldHeader({
       <label htmlFor={id}>
         <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
       </label>
-      <span data-key={`${id}-counter`}>
+      <span>
         <TextViews.Regular12BrownishGrey>{`${count}/${limit}`}</TextViews.Regular12BrownishGrey>
       </span>
     </div>
@@ -77,7 +77,10 @@ export function NoteAndSignaturePage({ args }: LazyPageProps<NoteAndSignaturePag
   const signatureId = useId();
   const [note, setNote] = useState(args.note);
   const [signature, setSignature] = useState(args.signature);
-  const [proceedButtonBloc] = useState(() => new ProceedButtonBloc({ isInitiallyEnabled: true }));
+  const proceedButtonBloc = useCreateBloc(
+    () => new ProceedButtonBloc({ isInitiallyEnabled: true }),
+    [],
+  );
   // The tap handler reads the fields' latest texts.
   const texts = useRef({ note, signature });
   texts.current = { note, signature };
@@ -89,10 +92,7 @@ export function NoteAndSignaturePage({ args }: LazyPageProps<NoteAndSignaturePag
       args.onNoteAndSignatureSet(texts.current.note, texts.current.signature);
       navigator.pop();
     });
-    return () => {
-      subscription.unsubscribe();
-      void proceedButtonBloc.close();
-    };
+    return () => subscription.unsubscribe();
   }, [proceedButtonBloc, appStateBloc, args, navigator]);
 
   const outline = AppUtility.hexToColor(args.outlineColorCode).css;
