@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppStateBloc, type StartUpChecks } from '../core/app-state/index.ts';
 import {
   NotificationDot,
@@ -6,10 +6,23 @@ import {
   NotificationDotUpdatedState,
 } from '../core/notification-dot/index.ts';
 import { FeatureTree } from '../data/models/feature-tree.ts';
+import { HomeItem } from '../domain/home-settings/index.ts';
+import type { NavigatorState } from '../platform/navigation/index.ts';
 import { PushMessagingStandIn } from '../platform/push/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
+
+const opener = vi.hoisted(() => ({ installed: undefined as unknown, navigate: vi.fn() }));
+vi.mock('../ui/shared/app-utility/index.ts', async (original) => ({
+  ...(await original<object>()),
+  installHomeItemOpener: (open: unknown) => {
+    opener.installed = open;
+  },
+}));
+vi.mock('../ui/shared/navigation/app-navigator.tsx', () => ({
+  AppNavigator: { navigate: opener.navigate },
+}));
 
 const options = AppStateBloc.sharedInstanceOptions;
 
@@ -45,4 +58,12 @@ it('rebuilds the dots from a refreshed feature tree and tells the dot badges', a
   await new Promise((r) => setTimeout(r, 0));
   expect(updates.state).toBeInstanceOf(NotificationDotUpdatedState);
   await updates.close();
+});
+
+it('opens home items through the action navigator, loaded with the first item', async () => {
+  setUpAppStateBloc();
+  const item = new HomeItem({ featureType: 'ADD_MONEY' });
+  const navigator = {} as NavigatorState;
+  (opener.installed as (item: HomeItem, navigator: NavigatorState) => void)(item, navigator);
+  await vi.waitFor(() => expect(opener.navigate).toHaveBeenCalledWith(item, navigator));
 });

@@ -33,7 +33,6 @@ import {
   installHomeItemOpener,
 } from '../ui/shared/app-utility/index.ts';
 import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
-import { AppNavigator } from '../ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -55,8 +54,12 @@ export function setUpAppStateBloc(): void {
   installHomeSettingsReader();
   // The shared utility class opens links, shares and reads device facts through these.
   installAppUtilityPlatform(() => platform);
-  // Home items it opens go through the action navigator.
-  installHomeItemOpener((item, navigator) => AppNavigator.navigate(item, navigator));
+  // Home items it opens go through the action navigator, loaded with the first item opened.
+  installHomeItemOpener((item, navigator) => {
+    void import('../ui/shared/navigation/app-navigator.tsx').then(({ AppNavigator }) =>
+      AppNavigator.navigate(item, navigator),
+    );
+  });
   const deviceInfo = () => sl.get(EventStream).deviceInfo;
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,

@@ -4,6 +4,8 @@ export {
   GroupSendMoneyApi,
   GroupSendMoneyLimitApi,
   GroupSendMoneySettingsGqlApi,
+  NonZenipTransactionCancelApi,
+  NonZenipTransactionListApi,
   SendMoneyApi,
   SendMoneyPreApi,
   SendMoneySenderGiftSettingsApi,
@@ -13,3 +15,8 @@ export {
   SendMoneyRemoteDataSourceImpl,
   SendMoneyRepositoryImpl,
 } from '#src/data/repositories/send-money/index.ts';
+export {
+  GroupSendMoneyLimitCubit,
+  GroupSendMoneySettingsCubit,
+  NonZenipTransactionsBloc,
+} from '#src/ui/shared/send-money/index.ts';

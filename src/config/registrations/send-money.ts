@@ -7,8 +7,8 @@ import {
   type GroupSendMoneyApi,
   type GroupSendMoneyLimitApi,
   type GroupSendMoneySettingsGqlApi,
-  NonZenipTransactionCancelApi,
-  NonZenipTransactionListApi,
+  type NonZenipTransactionCancelApi,
+  type NonZenipTransactionListApi,
   type SendMoneyApi,
   type SendMoneyPreApi,
   type SendMoneySenderGiftSettingsApi,
@@ -34,9 +34,9 @@ import {
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import {
   type DeviceContactNames,
-  GroupSendMoneyLimitCubit,
-  GroupSendMoneySettingsCubit,
-  NonZenipTransactionsBloc,
+  groupSendMoneyLimitCubitKey,
+  groupSendMoneySettingsCubitKey,
+  nonZenipTransactionsBlocKey,
 } from '#src/ui/shared/send-money/index.ts';
 import { platform } from '../platform-services.ts';
 
@@ -68,6 +68,10 @@ const groupSendMoneyLimitApi = token<GroupSendMoneyLimitApi>('GroupSendMoneyLimi
 const groupSendMoneyApi = token<GroupSendMoneyApi>('GroupSendMoneyApi');
 const groupSendMoneySettingsGqlApi = token<GroupSendMoneySettingsGqlApi>(
   'GroupSendMoneySettingsGqlApi',
+);
+const nonZenipTransactionListApi = token<NonZenipTransactionListApi>('NonZenipTransactionListApi');
+const nonZenipTransactionCancelApi = token<NonZenipTransactionCancelApi>(
+  'NonZenipTransactionCancelApi',
 );
 
 /** Send money's shared data layer: its endpoints, sources and repository. */
@@ -121,37 +125,44 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
   ),
-  factory(
+  lazyFactory(
     30,
-    NonZenipTransactionsBloc,
-    (r) =>
-      new NonZenipTransactionsBloc(
-        r.get(NonZenipTransactionListApi),
-        r.get(NonZenipTransactionCancelApi),
+    nonZenipTransactionsBlocKey,
+    load,
+    (m, r) =>
+      new m.NonZenipTransactionsBloc(
+        r.get(nonZenipTransactionListApi),
+        r.get(nonZenipTransactionCancelApi),
         AppStateBloc.sharedInstance,
         deviceContactNames(r),
       ),
   ),
-  factory(
+  lazyFactory(
     34,
-    NonZenipTransactionListApi,
-    (r) => new NonZenipTransactionListApi(r.get(ApiProvider)),
+    nonZenipTransactionListApi,
+    load,
+    (m, r) => new m.NonZenipTransactionListApi(r.get(ApiProvider)),
   ),
-  factory(
+  lazyFactory(
     36,
-    NonZenipTransactionCancelApi,
-    (r) => new NonZenipTransactionCancelApi(r.get(ApiProvider)),
+    nonZenipTransactionCancelApi,
+    load,
+    (m, r) => new m.NonZenipTransactionCancelApi(r.get(ApiProvider)),
   ),
   factory(
     319,
     GroupSendMoneyLimitUseCase,
     (r) => new GroupSendMoneyLimitUseCase(r.get(SendMoneyRepository)),
   ),
-  factory(
+  lazyFactory(
     321,
-    GroupSendMoneyLimitCubit,
-    (r) =>
-      new GroupSendMoneyLimitCubit(AppStateBloc.sharedInstance, r.get(GroupSendMoneyLimitUseCase)),
+    groupSendMoneyLimitCubitKey,
+    load,
+    (m, r) =>
+      new m.GroupSendMoneyLimitCubit(
+        AppStateBloc.sharedInstance,
+        r.get(GroupSendMoneyLimitUseCase),
+      ),
   ),
   factoryParam(
     336,
@@ -159,11 +170,12 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     (r, appStatus: AppStatus) =>
       new GroupSendMoneySettingsUseCase(appStatus, r.get(SendMoneyRepository)),
   ),
-  factory(
+  lazyFactory(
     337,
-    GroupSendMoneySettingsCubit,
-    (r) =>
-      new GroupSendMoneySettingsCubit(AppStateBloc.sharedInstance, (appStatus) =>
+    groupSendMoneySettingsCubitKey,
+    load,
+    (m, r) =>
+      new m.GroupSendMoneySettingsCubit(AppStateBloc.sharedInstance, (appStatus) =>
         r.get(GroupSendMoneySettingsUseCase, { param1: appStatus }),
       ),
   ),

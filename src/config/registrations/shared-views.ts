@@ -29,7 +29,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   factory,
-  factoryParam,
+  lazyFactoryParam,
   lazySingleton,
   type Registration,
   type ServiceRegistry,
@@ -45,8 +45,8 @@ import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.
 import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
 import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
-  ContactCollection,
   type ContactCollectionAppState,
+  contactCollectionKey,
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
@@ -62,6 +62,9 @@ import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
+
+/** The implementations, loaded after the first screen. */
+const load = () => import('./shared-views.lazy.ts');
 
 /** The bill-payment holder, once the bill-payment flow registers it. */
 const payBillBloc = (r: ServiceRegistry) => () =>
@@ -98,11 +101,12 @@ export const sharedViewRegistrations: readonly Registration[] = [
   singleton(11, ContactsServiceWrapper, () => new ContactsServiceWrapper(platform.contacts), {
     instanceName: 'ContactsServiceWrapper',
   }),
-  factoryParam(
+  lazyFactoryParam(
     25,
-    ContactCollection,
-    (r, appState: ContactCollectionAppState, generator?: ContactInitialDataGenerator) =>
-      new ContactCollection(appState, generator, {
+    contactCollectionKey,
+    load,
+    (m, r, appState: ContactCollectionAppState, generator?: ContactInitialDataGenerator) =>
+      new m.ContactCollection(appState, generator, {
         listContactApi: () => r.get(ListContactApi),
         deleteContactUseCase: () => r.get(DeleteContactUseCase),
       }),

@@ -1,5 +1,4 @@
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { showFeatureInaccessibleWidget } from '#src/ui/shared/feature-access/index.ts';
 import type { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 
 /** The query parameters of a link, by name. */
@@ -65,7 +64,11 @@ export abstract class DeeplinkHandler {
     if (!(await this.isLinkValid(parameters))) return;
     if (await this.utilities.isLoggedIn()) {
       if (this.shouldCheckFeatureAccess && !(await this.isFeatureAccessible())) {
-        showFeatureInaccessibleWidget(this.navigator);
+        // The sheet's views load with the first link that needs them.
+        const { showFeatureInaccessibleWidget } = await import(
+          '#src/ui/shared/feature-access/feature-disabled-disclaimer.tsx'
+        );
+        void showFeatureInaccessibleWidget(this.navigator);
         return;
       }
       await this.handleLinkInLoggedInMode();

@@ -14,6 +14,8 @@ import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.t
 import {
   factory,
   factoryParam,
+  lazyFactory,
+  lazyFactoryParam,
   type Registration,
   type ServiceRegistry,
   singleton,
@@ -25,13 +27,19 @@ import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts'
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
-import { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
-import { LoginBloc } from './ui/login/login-bloc.ts';
-import { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
-import { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
-import { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+import type * as Holders from './onboarding.lazy.ts';
+import {
+  appStatusCubitKey,
+  loginBlocKey,
+  otpVerificationBlocKey,
+  pinSetResetBlocKey,
+  regLoginBlocKey,
+  userStatusBlocKey,
+} from './onboarding-holder-keys.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
-import { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
+
+/** The page holders, loaded after the first screen. */
+const load = () => import('./onboarding.lazy.ts');
 
 const appState = () => AppStateBloc.sharedInstance;
 const operatorName = (telcoName: string, userType: UserType) =>
@@ -50,8 +58,8 @@ function signUpBloc(r: ServiceRegistry): SignUpBloc {
   });
 }
 
-function otpVerificationBloc(r: ServiceRegistry): OtpVerificationBloc {
-  return new OtpVerificationBloc({
+function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.OtpVerificationBloc {
+  return new m.OtpVerificationBloc({
     verifyOtpUseCase: (otp, userType) => r.get(VerifyOtpUseCase, { param1: otp, param2: userType }),
     youthVerifyOtpUseCase: () => optional(r, youthVerifyOtpUseCase),
     encryptKeyboardStatus: (wallet, fingerprintId, typed) =>
@@ -63,8 +71,8 @@ function otpVerificationBloc(r: ServiceRegistry): OtpVerificationBloc {
   });
 }
 
-function userStatusBloc(r: ServiceRegistry): UserStatusBloc {
-  return new UserStatusBloc({
+function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStatusBloc {
+  return new m.UserStatusBloc({
     checkUserStatus: () => r.get(CheckUserStatusUseCase),
     isForeignWallet: () => AppUtility.isForeignWallet(AppUtility.flowSpecificCountryCode),
     isPinResetViaAppEnabled: () =>
@@ -103,20 +111,22 @@ export const onboardingRegistrations: readonly Registration[] = [
       new SetResetPinUseCase(repository, isFromOnboarding),
   ),
   singleton(128, SignUpBloc, signUpBloc),
-  factoryParam(
+  lazyFactoryParam(
     440,
-    LoginBloc,
-    (_r, loginType: LoginType = LoginType.AuthLogin) => new LoginBloc(loginType),
+    loginBlocKey,
+    load,
+    (m, _r, loginType: LoginType = LoginType.AuthLogin) => new m.LoginBloc(loginType),
   ),
-  factory(441, RegLoginBloc, () => new RegLoginBloc()),
-  factory(442, AppStatusCubit, () => new AppStatusCubit()),
-  factory(443, UserStatusBloc, userStatusBloc),
-  factory(444, OtpVerificationBloc, otpVerificationBloc),
-  factoryParam(
+  lazyFactory(441, regLoginBlocKey, load, (m) => new m.RegLoginBloc()),
+  lazyFactory(442, appStatusCubitKey, load, (m) => new m.AppStatusCubit()),
+  lazyFactory(443, userStatusBlocKey, load, userStatusBloc),
+  lazyFactory(444, otpVerificationBlocKey, load, otpVerificationBloc),
+  lazyFactoryParam(
     445,
-    PinSetResetBloc,
-    (r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
-      new PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
+    pinSetResetBlocKey,
+    load,
+    (m, r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
+      new m.PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
         r.get(SetResetPinUseCase, {
           param1: r.get(AuthenticationRepository),
           param2: isFromOnboarding,

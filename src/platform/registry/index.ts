@@ -3,6 +3,7 @@ export {
   factory,
   factoryParam,
   lazyFactory,
+  lazyFactoryParam,
   lazySingleton,
   mergeRegistrations,
   type Registration,

@@ -4,12 +4,13 @@ import {
   factory,
   factoryParam,
   lazyFactory,
+  lazyFactoryParam,
   lazySingleton,
   mergeRegistrations,
   singleton,
   singletonAsync,
 } from './registration.ts';
-import { ServiceRegistry } from './service-registry.ts';
+import { RegistryError, ServiceRegistry } from './service-registry.ts';
 import { token } from './token.ts';
 
 class Api {
@@ -79,5 +80,21 @@ describe('lazyFactory lines', () => {
     applyRegistrations(registry, lines);
     await registry.loadLazy();
     expect(registry.get(Repository).api.flag).toBe(true);
+  });
+
+  it('hand the lookup parameters to a parameterised line once its module is loaded', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(Api, new Api(true));
+    applyRegistrations(registry, [
+      lazyFactoryParam(
+        5,
+        Repository,
+        async () => ({ Repository }),
+        (m, r, flag: boolean) => new m.Repository(new Api(flag && r.get(Api).flag)),
+      ),
+    ]);
+    expect(() => registry.get(Repository, { param1: true })).toThrow(RegistryError);
+    expect((await registry.getAsync(Repository, { param1: true })).api.flag).toBe(true);
+    expect(registry.get(Repository, { param1: false }).api.flag).toBe(false);
   });
 });

@@ -57,11 +57,30 @@ export function lazyFactory<T, M>(
   make: (module: M, registry: ServiceRegistry) => T,
   options?: NameOptions & TypeOption,
 ): Registration {
+  return lazyFactoryParam(position, key, load, (module, r) => make(module, r), options);
+}
+
+/**
+ * Like `lazyFactory`, with the lookup's `param1` and `param2` handed to `make` as
+ * `factoryParam` does.
+ */
+export function lazyFactoryParam<T, M, P1 = unknown, P2 = unknown>(
+  position: number,
+  key: ServiceKey<T>,
+  load: () => Promise<M>,
+  make: (module: M, registry: ServiceRegistry, param1: P1, param2: P2) => T,
+  options?: NameOptions & TypeOption,
+): Registration {
   return {
     position,
     type: typeOf(key, options),
     register: (r) =>
-      r.registerLazyFactory(key, load, (module) => make(module, r), without(options)),
+      r.registerLazyFactory<T, M, P1, P2>(
+        key,
+        load,
+        (module, p1, p2) => make(module, r, p1, p2),
+        without(options),
+      ),
   };
 }
 

@@ -44,6 +44,7 @@ interface Registration {
   failure?: { error: unknown };
   /** Lazy factories only: loads the module the factory needs; `loaded` once it has. */
   readonly load?: () => Promise<unknown>;
+  readonly make?: (module: unknown, p1: unknown, p2: unknown) => unknown;
   loading?: Promise<void>;
   loaded?: { module: unknown };
 }
@@ -98,12 +99,13 @@ export class ServiceRegistry {
   /**
    * A new instance at every lookup, made by `make` from a module that `load` imports on first
    * use (its own chunk). `get` gives instances once the module is loaded (`getAsync` loads it;
-   * `loadLazy` loads every such module); before that it throws a `RegistryError`.
+   * `loadLazy` loads every such module); before that it throws a `RegistryError`. `make` gets
+   * the lookup's `param1` and `param2` too.
    */
-  registerLazyFactory<T, M>(
+  registerLazyFactory<T, M, P1 = unknown, P2 = unknown>(
     key: ServiceKey<T>,
     load: () => Promise<M>,
-    make: (module: M) => T,
+    make: (module: M, param1: P1, param2: P2) => T,
     options?: NameOptions,
   ): void {
     this.add({
@@ -111,7 +113,7 @@ export class ServiceRegistry {
       kind: 'lazyFactory',
       instanceName: options?.instanceName,
       load,
-      factory: (module) => make(module as M),
+      make: (module, p1, p2) => make(module as M, p1 as P1, p2 as P2),
       hasInstance: false,
     });
   }
@@ -205,7 +207,11 @@ export class ServiceRegistry {
             `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync() or await loadLazy()`,
           );
         }
-        return registration.factory!(registration.loaded.module, undefined) as T;
+        return registration.make!(
+          registration.loaded.module,
+          options?.param1,
+          options?.param2,
+        ) as T;
       case 'lazySingleton':
         if (!registration.hasInstance) {
           registration.instance = registration.factory!(undefined, undefined);

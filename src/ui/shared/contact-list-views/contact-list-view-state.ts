@@ -11,7 +11,11 @@ import {
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { FnFUtilityMixin } from '../fnf/index.ts';
-import { ContactCollection, type ContactItemDataModel } from '../item-collections/index.ts';
+import {
+  type ContactCollection,
+  type ContactItemDataModel,
+  contactCollectionKey,
+} from '../item-collections/index.ts';
 
 export type ContactItemListBloc = ItemListBloc<ContactItemDataModel>;
 
@@ -75,7 +79,7 @@ export class ContactListViewState {
     const make =
       deps.makeCollection ??
       ((generator?: ContactInitialDataGenerator) =>
-        sl.get(ContactCollection, { param1: deps.appStateBloc, param2: generator }));
+        sl.get(contactCollectionKey, { param1: deps.appStateBloc, param2: generator }));
     this.fnfMixin =
       deps.makeFnfMixin?.() ?? new FnFUtilityMixin(deps.globalStorage, deps.appStateBloc);
     const generator = inputs.contactInitialDataGenerator;

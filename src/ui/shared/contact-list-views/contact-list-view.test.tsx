@@ -20,7 +20,11 @@ import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-st
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
 import { ContactsServiceWrapper } from '../contacts-service-wrapper/index.ts';
 import { DeviceContactsCache } from '../device-contacts-cache/index.ts';
-import { ContactCollection, type ContactCollectionAppState } from '../item-collections/index.ts';
+import {
+  ContactCollection,
+  type ContactCollectionAppState,
+  contactCollectionKey,
+} from '../item-collections/index.ts';
 import { PermissionWrapper } from '../permission-wrapper/index.ts';
 import { ContactListView } from './contact-list-view.tsx';
 import { mergeSearchItems } from './merged-search-items.ts';
@@ -66,7 +70,7 @@ describe('ContactListView', () => {
       instanceName: 'PermissionWrapper',
     });
     sl.registerFactoryParam(
-      ContactCollection,
+      contactCollectionKey,
       (state, generator) =>
         new ContactCollection(state as ContactCollectionAppState, generator as never, {
           recentStore: () => ({ getAllByLatestUpdatedOrder: async () => recents }),

@@ -23,6 +23,7 @@ import { ImageViewBottomSheet } from '../image-view-bottom-sheet.tsx';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { Launcher } from '../utils/launcher.ts';
 import { UpdateZenipNumberConsentWidget } from '../widget/index.ts';
+import { appActionOf, isWebAddress } from './app-actions.ts';
 import {
   agreementCheckEnabledFeatures,
   appLinkFeatureTypes,
@@ -64,18 +65,6 @@ export interface NavigateOptions {
   readonly arguments?: unknown;
   /** Ask for the savings agreement first; default true. */
   readonly checkAgreementStatus?: boolean;
-}
-
-/** The action type of a text: the action of the same name, `NO_ACTION` for the empty text. */
-export function appActionOf(text: string | null | undefined): AppAction | null {
-  if (text === '') return AppAction.NO_ACTION;
-  return text && (Object.values(AppAction) as string[]).includes(text) ? (text as AppAction) : null;
-}
-
-/** A web address: after trimming, it starts with "http://" or "https://". */
-export function isWebAddress(address: string | null | undefined): boolean {
-  const trimmed = address?.trim() ?? '';
-  return trimmed.startsWith('http://') || trimmed.startsWith('https://');
 }
 
 let routeMap: ReadonlyMap<string, string> | undefined;

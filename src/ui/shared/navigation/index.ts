@@ -1,3 +1,4 @@
+export { appActionOf, isWebAddress } from './app-actions.ts';
 export {
   AppNavigationObserver,
   type AppNavigationObserverOptions,
@@ -5,8 +6,6 @@ export {
 } from './app-navigation-observer.ts';
 export {
   AppNavigator,
-  appActionOf,
-  isWebAddress,
   type NavigateOptions,
   type PayLaterEnabledFeature,
   type PromotionInfo,

@@ -2,4 +2,9 @@ export { GroupConfigUtility, groupConfigKey, groupFeature } from './group-config
 export * from './group-send-money-limit-cubit.ts';
 export * from './group-send-money-settings-cubit.ts';
 export * from './non-zenip-transactions-bloc.ts';
+export {
+  groupSendMoneyLimitCubitKey,
+  groupSendMoneySettingsCubitKey,
+  nonZenipTransactionsBlocKey,
+} from './send-money-holder-keys.ts';
 export type { SendMoneyUser } from './send-money-user.ts';

@@ -1,0 +1,17 @@
+import { token } from '#src/platform/registry/index.ts';
+import type { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
+import type { LoginBloc } from './ui/login/login-bloc.ts';
+import type { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
+import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+import type { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
+
+// Registry keys of the onboarding pages' holders. Their classes load after the first screen, so
+// the pages look them up by these keys rather than by the classes (a page that can be the first
+// screen waits for them with `sl.getAsync`).
+export const loginBlocKey = token<LoginBloc>('LoginBloc');
+export const regLoginBlocKey = token<RegLoginBloc>('RegLoginBloc');
+export const appStatusCubitKey = token<AppStatusCubit>('AppStatusCubit');
+export const userStatusBlocKey = token<UserStatusBloc>('UserStatusBloc');
+export const otpVerificationBlocKey = token<OtpVerificationBloc>('OtpVerificationBloc');
+export const pinSetResetBlocKey = token<PinSetResetBloc>('PinSetResetBloc');
