@@ -106,6 +106,7 @@ export {
 } from './terms-and-condition.tsx';
 export {
   type AmountTone,
+  emptyTransactionDetailsFields,
   ReceiptItemModel,
   reformatAdditionalReference,
   type TransactionDetailsItemFields,
