@@ -157,6 +157,19 @@ describe('StatementHomePage', () => {
     await frame.undoSource();
   });
 
+  it('names the tabs in Bengali', async () => {
+    allTranslations.setNewLanguage('bn');
+    const history = new FakeEndpoint<StatementHistoryRequest, StatementHistoryResponse>().answer(
+      page([], null),
+    );
+    const frame = await openStatement({ history });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'লেনদেনের হিস্ট্রি',
+      'লেনদেনের সার-সংক্ষেপ',
+    ]);
+    await frame.undoSource();
+  });
+
   it('switches both tabs to a linked account chosen on the sheet', async () => {
     const history = new FakeEndpoint<StatementHistoryRequest, StatementHistoryResponse>()
       .answer(page([lineOf('CREDIT', '01711000100')], null))
