@@ -224,6 +224,9 @@ it('puts each type at its place in the app-wide order', () => {
     [444, 'OtpVerificationBloc'],
     [445, 'PinSetResetBloc'],
     [446, 'MobileOperatorManagementBloc'],
+    [460, 'HistoryListBloc'],
+    [461, 'TabCarouselBloc'],
+    [462, 'RelationshipCubit'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -71,6 +71,8 @@ describe('AppRoutes.configureRoutes', () => {
   it('holds only built pages; an unknown name fails the caller and opens nothing', async () => {
     const routes = AppRoutes.configureRoutes();
     expect(routes.has('/')).toBe(false);
+    // The drawer's "Statements" entry opens this name.
+    expect(routes.has('/statement')).toBe(true);
     const navigator = new NavigatorState({ home: () => null, routes });
     await expect(navigator.pushNamed('/no-such-page')).rejects.toMatchObject({
       name: 'UnknownRouteError',

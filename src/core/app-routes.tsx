@@ -1,5 +1,6 @@
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
+import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
@@ -36,6 +37,7 @@ export class AppRoutes {
     ...supportRoutes,
     ...sendMoneyRoutes,
     ...pageFrameworkRoutes,
+    ...statementRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -1,7 +1,9 @@
-import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 
-/**
- * The feature's pages, each in a chunk of its own:
- * ['/route-name', lazyPage(() => import('./ui/<page>/<page>-page.tsx'), 'PageName')].
- */
-export const statementRoutes: readonly AppRouteEntry[] = [];
+/** The statement feature's pages, each loaded in a chunk of its own. */
+export const statementRoutes: readonly AppRouteEntry[] = [
+  [
+    '/statement',
+    lazyPage(() => import('./ui/statement-home/statement-home-page.tsx'), 'StatementHomePage'),
+  ],
+];

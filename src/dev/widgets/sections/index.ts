@@ -11,6 +11,7 @@ import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
+import { statementLinesSection } from './statement-lines.tsx';
 import { stepperSection } from './stepper.tsx';
 import { storyViewerSection } from './story-viewer.tsx';
 import { tapAndHoldSection } from './tap-and-hold.tsx';
@@ -43,4 +44,5 @@ export const widgetSections: WidgetSection[] = [
   viewsSection,
   ...transactionBlockSections,
   progressAndMonthsSection,
+  statementLinesSection,
 ];

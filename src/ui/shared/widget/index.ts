@@ -3,6 +3,7 @@ export {
   type ExplanationAction,
   ExplanationDialog,
 } from './all-permission-explanation-widget.tsx';
+export { BottomLoader } from './bottom-loader.tsx';
 export {
   BangladeshiNumberConsentWidget,
   type InstructionWithIcon,
@@ -108,9 +109,11 @@ export {
 } from './terms-and-condition.tsx';
 export {
   type AmountTone,
+  emptyTransactionDetailsFields,
   ReceiptItemModel,
   reformatAdditionalReference,
   type TransactionDetailsItemFields,
   TransactionDetailsItemModel,
 } from './transaction-details-item-model.ts';
+export { TransactionDetailsItemView } from './transaction-details-item-view.tsx';
 export { WebViewArguments } from './web-view-arguments.ts';

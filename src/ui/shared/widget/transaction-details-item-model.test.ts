@@ -5,34 +5,15 @@ import {
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
-import {
-  reformatAdditionalReference,
-  type TransactionDetailsItemFields,
-  TransactionDetailsItemModel,
-} from './transaction-details-item-model.ts';
+import { en, itemOf } from './testing/transaction-details-item-fixture.ts';
+import { reformatAdditionalReference } from './transaction-details-item-model.ts';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
 });
 
-const item = (fields: Partial<TransactionDetailsItemFields>) =>
-  new TransactionDetailsItemModel({
-    serviceNames: [],
-    transactionType: TransactionType.ALL,
-    accountNumber: '',
-    trxId: '',
-    timeStamp: null,
-    reference: '',
-    logo: '',
-    amount: '',
-    fee: null,
-    additionalReference: '',
-    tags: [],
-    ...fields,
-  });
-
-const en = (value: string) => new LocalizationMessage('en', value);
+const item = itemOf;
 
 describe('a transaction line', () => {
   it.each([

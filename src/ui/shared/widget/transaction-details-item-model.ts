@@ -26,6 +26,21 @@ export interface TransactionDetailsItemFields {
   readonly tags: readonly TrxHistoryTag[];
 }
 
+/** A line with nothing in it: no type, texts and lists empty, no time and no charge. */
+export const emptyTransactionDetailsFields: TransactionDetailsItemFields = {
+  serviceNames: [],
+  transactionType: TransactionType.ALL,
+  accountNumber: '',
+  trxId: '',
+  timeStamp: null,
+  reference: '',
+  logo: '',
+  amount: '',
+  fee: null,
+  additionalReference: '',
+  tags: [],
+};
+
 /** Which sign and colour the amount of a line takes. */
 export type AmountTone = 'debit' | 'credit' | 'failed' | 'plain';
 
