@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   allTranslations,
@@ -12,8 +12,15 @@ import type { GroupSendMoneySettingsFetcher } from '../send-money/group-send-mon
 import type { NonZenipTransactionsBloc } from '../send-money/index.ts';
 import type { ContactListViewProps } from './contact-list-view.tsx';
 import {
+  cashOutContactListSettings,
+  type DirectContactListSettings,
+  groupContactListSettings,
+  requestMoneyContactListSettings,
+} from './direct-contact-list-settings.tsx';
+import {
   CashOutFnfContactListView,
   PaymentContactListView,
+  SearchableList,
   SendMoneyContactListView,
   SendMoneyFnfContactListView,
 } from './flow-contact-lists.tsx';
@@ -214,5 +221,55 @@ describe('flow contact lists', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, () => DirectContactListSettings, Partial<ContactListViewProps>, number]>([
+    [
+      'cash out with favourites',
+      () => cashOutContactListSettings({ onQrTap: () => {}, favouritesSection: <p key="fnf" /> }),
+      { featureName: 'CASH_OUT', showRecentSegment: true, showSavedItemsSegment: true },
+      4,
+    ],
+    [
+      'cash out without favourites',
+      () => cashOutContactListSettings({ onQrTap: () => {} }),
+      { featureName: 'CASH_OUT' },
+      2,
+    ],
+    [
+      'request money',
+      () =>
+        requestMoneyContactListSettings({ onCardTap: () => {}, visibilityStream: new Subject() }),
+      { featureName: 'REQUEST_MONEY', showRecentSegment: true, showAllItemsSegment: true },
+      1,
+    ],
+    [
+      'group selection',
+      () =>
+        groupContactListSettings({
+          featureType: 'SEND_MONEY',
+          allContactListBloc: {} as never,
+          checkBox: () => null,
+          onTapContinue: () => {},
+        }),
+      { featureName: 'SEND_MONEY', shouldConsolidateSearch: false, showAllItemsSegment: true },
+      0,
+    ],
+  ])('a direct list, %s, gets its settings', (_name, make, expected, topCount) => {
+    const settings = make();
+    const onItemTap = vi.fn();
+    render(
+      <SearchableList
+        hint={settings.hint}
+        onTextChange={() => {}}
+        query={new ReplaySubject(1)}
+        onItemTap={onItemTap}
+        featureName={settings.featureName}
+        list={settings.list}
+      />,
+    );
+    expect(screen.getByPlaceholderText(settings.hint)).toBeTruthy();
+    expect(last()).toMatchObject({ ...expected, onItemTap });
+    expect(last().topWidgets ?? []).toHaveLength(topCount);
   });
 });

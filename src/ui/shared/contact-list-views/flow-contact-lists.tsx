@@ -40,7 +40,7 @@ type SearchFocus = RefObject<HTMLInputElement | null>;
 export const groupSendMoneyRouteArgument = 'gsm';
 
 /** The thin line above a list's cards or scan button. */
-function ThinDivider() {
+export function ThinDivider() {
   return (
     <CustomDividerView height={4} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
   );
@@ -62,7 +62,7 @@ function foreignWalletNotice(query: ReplaySubject<string>, textKey: string): Rea
 }
 
 /** The gallery's search field over the flow's `ContactListView`. */
-function SearchableList({
+export function SearchableList({
   hint,
   onTextChange,
   focus,

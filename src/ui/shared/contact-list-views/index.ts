@@ -6,11 +6,18 @@ export {
   type ContactListViewStateInputs,
 } from './contact-list-view-state.ts';
 export {
+  cashOutContactListSettings,
+  type DirectContactListSettings,
+  groupContactListSettings,
+  requestMoneyContactListSettings,
+} from './direct-contact-list-settings.tsx';
+export {
   CashOutFnfContactListView,
   type FnfContactListViewProps,
   groupSendMoneyRouteArgument,
   PaymentContactListView,
   type PaymentContactListViewProps,
+  SearchableList,
   SendMoneyContactListView,
   type SendMoneyContactListViewProps,
   SendMoneyFnfContactListView,
