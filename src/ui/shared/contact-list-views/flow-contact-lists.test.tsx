@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ReplaySubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -26,7 +27,11 @@ import {
 } from './flow-contact-lists.tsx';
 import type { SendMoneyContactListDeps } from './send-money-contact-list-state.ts';
 
-const seen = vi.hoisted(() => ({ props: [] as unknown[], routeArgument: undefined as unknown }));
+const seen = vi.hoisted(() => ({
+  props: [] as unknown[],
+  routeArgument: undefined as unknown,
+  cardTap: undefined as ((card: FeatureBasedCardSettings) => void) | undefined,
+}));
 const fakeNavigator = vi.hoisted(() => ({ pushNamed: async () => undefined }));
 
 vi.mock('./contact-list-view.tsx', () => ({
@@ -38,7 +43,10 @@ vi.mock('./contact-list-view.tsx', () => ({
   },
 }));
 vi.mock('../feature-based-card/index.ts', () => ({
-  ContactWidgetCard: () => <div data-testid="featureCards" />,
+  ContactWidgetCard: (props: { onCardTap: (card: FeatureBasedCardSettings) => void }) => {
+    seen.cardTap = props.onCardTap;
+    return <div data-testid="featureCards" />;
+  },
 }));
 vi.mock(import('#src/platform/navigation/index.ts'), async (original) => ({
   ...(await original()),
@@ -123,6 +131,27 @@ describe('flow contact lists', () => {
       t('sendMoney.bdNumberDisclaimer'),
     );
     expect(last().allItemsHeaderText).toBe('Everyone');
+  });
+
+  it("a card tap reaches the page's latest handler", async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const list = (onWidgetCardTap: (card: FeatureBasedCardSettings) => void) => (
+      <SendMoneyContactListView
+        onItemTap={() => {}}
+        showHeldTransfersCard
+        showRecentSegment
+        screenName="/send_money"
+        onWidgetCardTap={onWidgetCardTap}
+        deps={sendMoneyDeps()}
+      />
+    );
+    const { rerender } = render(list(first));
+    rerender(list(second));
+    const tapped = new FeatureBasedCardSettings({ key: 'KELMO_NUMBER' });
+    await act(async () => seen.cardTap?.(tapped));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(tapped);
   });
 
   it('the route argument "gsm" opens the group page once, after the first frame', async () => {

@@ -138,6 +138,9 @@ export function SendMoneyContactListView(props: SendMoneyContactListViewProps) {
     () => new SendMoneyContactListState(props, sendMoneyDeps(props.deps)),
     [],
   );
+  useEffect(() => {
+    state.inputs = props;
+  });
   const routeArgument = useRouteArguments();
   const groupOpened = useRef(false);
   useEffect(() => {

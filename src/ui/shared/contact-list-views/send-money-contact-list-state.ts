@@ -53,7 +53,8 @@ export class SendMoneyContactListState {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
-    private readonly inputs: SendMoneyContactListInputs,
+    /** The view's latest inputs; the view puts them in after each render. */
+    public inputs: SendMoneyContactListInputs,
     private readonly deps: SendMoneyContactListDeps,
   ) {
     this.nonZenipTransactionsBloc = deps.nonZenipTransactionsBloc();
