@@ -4,7 +4,7 @@ import { Log } from '#src/platform/log/log.ts';
 
 /** The part of a scanned QR record the base holder fills in. */
 export interface ScannedQrData {
-  scannedText?: string | null;
+  qrScannedValue?: string | null;
 }
 
 export abstract class BaseFeatureBlocEvent extends Equatable {
@@ -70,7 +70,7 @@ export abstract class BaseFeatureBloc<Q extends ScannedQrData = ScannedQrData> e
     this.on(QrDetectedEvent, async (event, emit) => {
       const data = await this.fetchQrData(event.text);
       if (data === null || data === undefined) return;
-      data.scannedText = event.text;
+      data.qrScannedValue = event.text;
       emit(new QrDataSuccessfullyFetchedState(data));
     });
     this.on(QrDetectionCancelledEvent, (event, emit) => {

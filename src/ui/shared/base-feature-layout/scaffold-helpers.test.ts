@@ -60,8 +60,8 @@ describe('BaseFeatureBloc', () => {
     bloc.pending.get('first')!({});
     await settle();
     expect(seen).toEqual([
-      new QrDataSuccessfullyFetchedState({ scannedText: 'second' }),
-      new QrDataSuccessfullyFetchedState({ scannedText: 'first' }),
+      new QrDataSuccessfullyFetchedState({ qrScannedValue: 'second' }),
+      new QrDataSuccessfullyFetchedState({ qrScannedValue: 'first' }),
     ]);
     bloc.add(new QrDetectionCancelledEvent());
     await settle();

@@ -5,5 +5,28 @@ export {
   type ContactListViewStateDeps,
   type ContactListViewStateInputs,
 } from './contact-list-view-state.ts';
+export {
+  cashOutContactListSettings,
+  type DirectContactListSettings,
+  groupContactListSettings,
+  requestMoneyContactListSettings,
+} from './direct-contact-list-settings.tsx';
+export {
+  CashOutFnfContactListView,
+  type FnfContactListViewProps,
+  groupSendMoneyRouteArgument,
+  PaymentContactListView,
+  type PaymentContactListViewProps,
+  SearchableList,
+  SendMoneyContactListView,
+  type SendMoneyContactListViewProps,
+  SendMoneyFnfContactListView,
+} from './flow-contact-lists.tsx';
 export { mergeSearchItems } from './merged-search-items.ts';
+export {
+  nonZenipTransactionListRoute,
+  type SendMoneyContactListDeps,
+  type SendMoneyContactListInputs,
+  SendMoneyContactListState,
+} from './send-money-contact-list-state.ts';
 export { useKeyboardVisible } from './use-keyboard-visible.ts';

@@ -1,5 +1,11 @@
 export { QrLauncher, qrScanPageRoute } from './qr-launcher.tsx';
 export {
+  guestModeRoute,
+  QrLauncherMixin,
+  QrLauncherMixinView,
+  useQrLauncherMixin,
+} from './qr-launcher-mixin.tsx';
+export {
   BackgroundPageInteractionUpdatedState,
   QrMixinBloc,
   UpdateBackgroundPageInteractionEvent,

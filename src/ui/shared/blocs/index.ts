@@ -1,0 +1,1 @@
+export { QrCodeBloc, type QrCodeBlocOptions } from './qr-code-bloc.ts';
