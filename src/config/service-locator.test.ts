@@ -224,6 +224,7 @@ it('puts each type at its place in the app-wide order', () => {
     [444, 'OtpVerificationBloc'],
     [445, 'PinSetResetBloc'],
     [446, 'MobileOperatorManagementBloc'],
+    [465, 'OnboardingInputBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -1,3 +1,4 @@
+import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
@@ -36,6 +37,7 @@ export class AppRoutes {
     ...supportRoutes,
     ...sendMoneyRoutes,
     ...pageFrameworkRoutes,
+    ...onboardingRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -19,6 +19,7 @@ import {
   singleton,
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
@@ -123,4 +124,5 @@ export const onboardingRegistrations: readonly Registration[] = [
         }),
       ),
   ),
+  factory(465, OnboardingInputBloc, () => new OnboardingInputBloc()),
 ];
