@@ -225,6 +225,7 @@ it('puts each type at its place in the app-wide order', () => {
     [445, 'PinSetResetBloc'],
     [446, 'MobileOperatorManagementBloc'],
     [465, 'OnboardingInputBloc'],
+    [466, 'ResendOtpTimerBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

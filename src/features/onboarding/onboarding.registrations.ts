@@ -31,6 +31,7 @@ import { LoginBloc } from './ui/login/login-bloc.ts';
 import { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 import { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 import { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+import { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 import { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
 
@@ -125,4 +126,10 @@ export const onboardingRegistrations: readonly Registration[] = [
       ),
   ),
   factory(465, OnboardingInputBloc, () => new OnboardingInputBloc()),
+  factoryParam(
+    466,
+    ResendOtpTimerBloc,
+    (_r, signUpBloc: SignUpBloc, otpEquation: string | null) =>
+      new ResendOtpTimerBloc(signUpBloc, otpEquation),
+  ),
 ];

@@ -6,4 +6,8 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     '/onboardingPage',
     lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage'),
   ],
+  [
+    '/onboardingPage/otp',
+    lazyPage(() => import('./ui/onboarding-otp/onboarding-otp-page.tsx'), 'OnboardingOtpPage'),
+  ],
 ];
