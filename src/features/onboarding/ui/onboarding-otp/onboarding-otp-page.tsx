@@ -243,7 +243,7 @@ export function OnboardingOtpPage() {
       backgroundColor="#F7F7F7"
       body={
         <UserOnboardingData.Provider value={args}>
-          <div className={styles.body}>
+          <main className={styles.body}>
             <OnboardingZenipLogo />
             <OnboardingHeaderView
               firstLine={t('onboarding.otpHeaderOne')}
@@ -279,7 +279,7 @@ export function OnboardingOtpPage() {
                 />
               </div>
             ) : null}
-          </div>
+          </main>
         </UserOnboardingData.Provider>
       }
     />

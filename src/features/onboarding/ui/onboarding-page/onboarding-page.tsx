@@ -199,7 +199,7 @@ export function OnboardingPage() {
       backgroundColor="#F7F7F7"
       body={
         <BlocProvider bloc={inputBloc}>
-          <div className={styles.body}>
+          <main className={styles.body}>
             <div style={{ height: 40 }} />
             <span className={styles.logo}>
               <OnboardingZenipLogo />
@@ -220,7 +220,7 @@ export function OnboardingPage() {
             <OnboardingWalletAndPinView {...walletInputFor(firstCountry)} />
             <div style={{ height: 5 }} />
             <TermsAndConditionView />
-          </div>
+          </main>
         </BlocProvider>
       }
       bottomWidget={
