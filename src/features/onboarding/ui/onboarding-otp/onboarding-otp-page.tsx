@@ -23,6 +23,7 @@ import {
   OtpVerificationForNonZenipUserIsSuccessful,
   OtpVerificationForZenipUserIsSuccessful,
   type OtpVerificationState,
+  UssdOptInSessionExpiredState,
 } from '../otp-verification/otp-verification-bloc.ts';
 import {
   InitiateTimer,
@@ -37,6 +38,7 @@ import {
   OtpFetchSuccessfulState,
   SignUpBloc,
 } from '../sign-up/sign-up-bloc.ts';
+import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-modals.tsx';
 import styles from './onboarding-otp-page.module.css';
 import type { OnboardingOtpPageArgs } from './onboarding-otp-page-args.ts';
 import { type NamedRoute, routeAfterZenipVerification } from './otp-routing.ts';
@@ -205,6 +207,9 @@ export function OnboardingOtpPage() {
       registeredGlobalStorage(),
     );
     if (next) void navigator.pushReplacementNamed(next.name, next.args);
+    else if (state instanceof UssdOptInSessionExpiredState) {
+      void showUssdOptInSessionExpiryModal(navigator, state.sessionExpiredContent);
+    }
   });
 
   const onCodeChanged = (received: string) => {

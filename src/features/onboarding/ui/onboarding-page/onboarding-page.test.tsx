@@ -9,8 +9,9 @@ import {
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import { ProceedButtonBloc } from '#src/packages/vora-widget-gallery/index.ts';
-import { applyRegistrations, factory, sl } from '#src/platform/registry/index.ts';
+import { applyRegistrations, factory, singleton, sl } from '#src/platform/registry/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
@@ -18,6 +19,7 @@ import { UserStatusCheckRequest } from '../../data/models/user-status-check-requ
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
 import { CheckUserStatusUseCase } from '../../domain/user-status.ts';
 import { onboardingOtpRoute } from '../onboarding-otp/onboarding-otp-page-args.ts';
+import { SaveWalletForUssdOptInFlow, SignUpBloc } from '../sign-up/sign-up-bloc.ts';
 import {
   AppOnBoardingState,
   SelfRegistrationState,
@@ -138,6 +140,57 @@ describe('the wallet-number page', () => {
   });
 });
 
+describe('the USSD opt-in roads', () => {
+  const texts = (value: string) => [{ language: 'en', value }];
+
+  it('explains the opt-in and dials the service code from its button', async () => {
+    const page = renderPage({
+      onboardingFlow: 'USSD_OPT_IN_NOT_DONE',
+      ussdOptInContent: {
+        instructionHeader: texts('Opt in first'),
+        instructionText: texts('Dial the menu'),
+        linkText: texts('Dial now'),
+        imageUrl: 'ussd.png',
+      },
+    });
+    const launch = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined);
+    const signUp = { add: vi.fn() };
+    applyRegistrations(sl, [singleton(128, SignUpBloc, () => signUp as never)]);
+    await page.type('01511000007');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    expect(await screen.findByText('Opt in first')).toBeTruthy();
+    await act(async () => screen.getByText('Dial now').click());
+    expect(launch).toHaveBeenCalledWith('tel:*123%23');
+    expect(signUp.add).toHaveBeenCalledWith(new SaveWalletForUssdOptInFlow('01511000007'));
+    expect(screen.queryByText('Opt in first')).toBeNull();
+    expect(page.events).toContainEqual(
+      expect.objectContaining({ eventData: { action: 'UssdOptInInstructionModalCta' } }),
+    );
+    launch.mockRestore();
+  });
+
+  it('confirms a completed opt-in, then opens the OTP page', async () => {
+    const page = renderPage({
+      onboardingFlow: 'APP_ONBOARD',
+      otpLength: 6,
+      ussdOptInDoneMessage: { imageUrl: 'done.png', instructionText: texts('All set') },
+    });
+    const push = vi.spyOn(page.navigator(), 'pushNamed').mockResolvedValue(undefined);
+    await page.type('01511000007');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    expect(await screen.findByText('All set')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 2000 });
+    expect(push).toHaveBeenCalledWith(
+      onboardingOtpRoute,
+      expect.objectContaining({ otpLength: 6 }),
+    );
+    await waitFor(() => expect(screen.queryByText('All set')).toBeNull());
+  });
+});
+
 describe('the reactions to the status check', () => {
   const values = {
     userType: UserType.nonRegisteredUser,
@@ -155,6 +208,7 @@ describe('the reactions to the status check', () => {
       walletNumber: '01911000002',
       globalStorage: globalStorage as never,
       chooseOperator,
+      dialUssd: vi.fn(),
     };
     reactToUserStatus(new SelfRegistrationState(values), context);
     expect(chooseOperator).toHaveBeenCalledWith(new SelfRegistrationState(values));

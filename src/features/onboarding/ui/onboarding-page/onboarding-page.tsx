@@ -21,6 +21,7 @@ import {
   OnboardingInputBloc,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { ussdDialLink } from '#src/ui/shared/utils/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { PinSetTimeExpireModal, TermsAndConditionView } from '#src/ui/shared/widget/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
@@ -31,7 +32,7 @@ import {
 import { OnboardingWalletAndPinView } from '../onboarding-views/onboarding-wallet-and-pin-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import { showUserPinBlockedModal } from '../onboarding-views/user-pin-blocked-modal.tsx';
-import { SignUpBloc, SignUpInitial } from '../sign-up/sign-up-bloc.ts';
+import { SaveWalletForUssdOptInFlow, SignUpBloc, SignUpInitial } from '../sign-up/sign-up-bloc.ts';
 import {
   AppOnBoardingState,
   FaceMatchingRequiredState,
@@ -45,7 +46,13 @@ import {
   UserStatusBloc,
   type UserStatusState,
   UserStatusUpdatedState,
+  UssdOptInDoneState,
+  UssdOptInNotDoneState,
 } from '../user-status/user-status-bloc.ts';
+import {
+  UssdOptInDoneModal,
+  UssdOptInInstructionModal,
+} from '../ussd-opt-in/ussd-opt-in-modals.tsx';
 import styles from './onboarding-page.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -58,7 +65,12 @@ export interface UserStatusReactionContext {
   readonly globalStorage: GlobalStorage | null;
   /** Keeps the OTP values while an operator is chosen, and asks for the operators. */
   readonly chooseOperator: (values: OtpValues) => void;
+  /** The instruction modal's button: records the wallet and dials the USSD code. */
+  readonly dialUssd: () => void;
 }
+
+/** How long the opt-in done modal stays before the OTP page opens. */
+export const ussdOptInDoneDelayMilliseconds = 800;
 
 /** The OTP page's arguments for one answer of the check. */
 export function otpPageArgs(
@@ -89,6 +101,37 @@ export function reactToUserStatus(
     state instanceof ForeignUserSelfRegistrationState
   ) {
     void navigator.pushNamed(onboardingOtpRoute, otpPageArgs(state, walletNumber));
+  } else if (state instanceof UssdOptInDoneState) {
+    const message = state.ussdOptInDoneMessage;
+    void navigator.showDialog(
+      () => (
+        <UssdOptInDoneModal
+          instructionText={message.instructionText}
+          imageUrl={message.imageUrl ?? ''}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    setTimeout(() => {
+      navigator.pop();
+      void navigator.pushNamed(onboardingOtpRoute, otpPageArgs(state, walletNumber));
+    }, ussdOptInDoneDelayMilliseconds);
+  } else if (state instanceof UssdOptInNotDoneState) {
+    const content = state.ussdOptInContent;
+    if (!content) return;
+    void navigator.showDialog(
+      () => (
+        <UssdOptInInstructionModal
+          instructionHeader={content.instructionHeader}
+          instructionText={content.instructionText}
+          linkText={content.linkText}
+          imageUrl={content.imageUrl ?? ''}
+          onCtaTap={context.dialUssd}
+          onClose={() => navigator.pop()}
+        />
+      ),
+      { barrierDismissible: false },
+    );
   } else if (state instanceof SelfRegistrationState) {
     context.chooseOperator(state);
   } else if (state instanceof UserPinBlockedState) {
@@ -177,6 +220,12 @@ export function OnboardingPage() {
       globalStorage: registeredGlobalStorage(),
       chooseOperator: (values) => {
         otpConfiguration.current = values;
+      },
+      dialUssd: () => {
+        sl.get(SignUpBloc).add(new SaveWalletForUssdOptInFlow(walletNumber.current));
+        navigator.pop();
+        trackOnboardingEvent({ action: 'UssdOptInInstructionModalCta' });
+        void AppUtility.launchUrl(ussdDialLink());
       },
     }),
   );
