@@ -167,3 +167,31 @@ it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', as
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => requestedRoute(page)).toBe('/forgot_pin');
 });
+
+it('a pending USSD opt-in is explained; once done, its confirmation leads to the OTP page', async () => {
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-ussd' });
+  await page.locator('[data-key="onboarding.wallet.input"]').fill('01511000007');
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.getByText('Confirm by USSD first').waitFor();
+  await page.getByText('Dial now').waitFor();
+  await expectNoAxeFindings(page);
+  await page.getByRole('button', { name: 'Dial now' }).click();
+  await page.getByText('Confirm by USSD first').waitFor({ state: 'detached' });
+
+  await post('__sandbox/ussd-opt-in', { wallet: '01511000007' });
+  await proceed.click();
+  await page.getByText('Your USSD confirmation is complete. Continue in the app.').waitFor();
+  await page.getByText('Your USSD confirmation is complete. Continue in the app.').waitFor({
+    state: 'detached',
+  });
+  await page.getByText('+8801511000007').waitFor();
+  expect(problems).toEqual([]);
+});
