@@ -134,7 +134,10 @@ export async function installAxe(page: Page): Promise<void> {
  * What the accessibility checker finds on the whole page, as "rule: target" lines. The palette's
  * secondary greys are held to the large-text ratio on purpose; every other finding counts.
  */
-export function axeViolations(page: Page): Promise<string[]> {
+export function axeViolations(
+  page: Page,
+  { acceptedColors = [] }: { acceptedColors?: readonly string[] } = {},
+): Promise<string[]> {
   return page.evaluate(
     async (acceptedGreys) => {
       type Node = { target: unknown; any: { data?: { fgColor?: string } }[] };
@@ -151,6 +154,6 @@ export function axeViolations(page: Page): Promise<string[]> {
           .map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
       );
     },
-    ['#777777', '#9a9a9a'],
+    ['#777777', '#9a9a9a', ...acceptedColors],
   );
 }

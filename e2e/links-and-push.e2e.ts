@@ -43,10 +43,8 @@ it('a link opened by a guest sends the guest to sign up and reports the link', a
 
   await deliverToPage({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-1&r=test' });
 
-  // A guest has no stored wallet: the onboarding entry is asked for (its pages come later).
-  const root = page.locator('[data-requested-route]');
-  await expect.poll(() => root.getAttribute('data-requested-route')).toBe('/onboardingPage');
-  expect(await root.getAttribute('data-route-missing')).toBe('true');
+  // A guest has no stored wallet: the number page of the onboarding opens.
+  await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
   await expect
     .poll(async () => {
       const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {

@@ -44,4 +44,6 @@ export const appSettings = {
     'VITE_ACCOUNT_DELETION_URL_BN',
     'https://www.zenip.example/help/manage-account',
   ),
+  /** The service's USSD menu code, dialled for the app opt-in. */
+  ussdCode: setting('VITE_USSD_CODE', '*123#'),
 } as const;

@@ -227,6 +227,8 @@ it('puts each type at its place in the app-wide order', () => {
     [460, 'HistoryListBloc'],
     [461, 'TabCarouselBloc'],
     [462, 'RelationshipCubit'],
+    [465, 'OnboardingInputBloc'],
+    [466, 'ResendOtpTimerBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -1,3 +1,4 @@
+import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
@@ -38,6 +39,7 @@ export class AppRoutes {
     ...sendMoneyRoutes,
     ...pageFrameworkRoutes,
     ...statementRoutes,
+    ...onboardingRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -1,9 +1,11 @@
 import { token } from '#src/platform/registry/index.ts';
+import type { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 import type { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 import type { LoginBloc } from './ui/login/login-bloc.ts';
 import type { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+import type { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 import type { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
 
 // Registry keys of the onboarding pages' holders. Their classes load after the first screen, so
@@ -15,3 +17,5 @@ export const appStatusCubitKey = token<AppStatusCubit>('AppStatusCubit');
 export const userStatusBlocKey = token<UserStatusBloc>('UserStatusBloc');
 export const otpVerificationBlocKey = token<OtpVerificationBloc>('OtpVerificationBloc');
 export const pinSetResetBlocKey = token<PinSetResetBloc>('PinSetResetBloc');
+export const onboardingInputBlocKey = token<OnboardingInputBloc>('OnboardingInputBloc');
+export const resendOtpTimerBlocKey = token<ResendOtpTimerBloc>('ResendOtpTimerBloc');

@@ -1,8 +1,11 @@
 // The onboarding pages' state holders, in a chunk of their own that loads after the first screen
 // (see the lazy lines in onboarding.registrations.ts).
+
+export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
+export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';

@@ -31,9 +31,11 @@ import type * as Holders from './onboarding.lazy.ts';
 import {
   appStatusCubitKey,
   loginBlocKey,
+  onboardingInputBlocKey,
   otpVerificationBlocKey,
   pinSetResetBlocKey,
   regLoginBlocKey,
+  resendOtpTimerBlocKey,
   userStatusBlocKey,
 } from './onboarding-holder-keys.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
@@ -132,5 +134,13 @@ export const onboardingRegistrations: readonly Registration[] = [
           param2: isFromOnboarding,
         }),
       ),
+  ),
+  lazyFactory(465, onboardingInputBlocKey, load, (m) => new m.OnboardingInputBloc()),
+  lazyFactoryParam(
+    466,
+    resendOtpTimerBlocKey,
+    load,
+    (m, _r, signUpBloc: SignUpBloc, otpEquation: string | null) =>
+      new m.ResendOtpTimerBloc(signUpBloc, otpEquation),
   ),
 ];

@@ -1,7 +1,13 @@
-import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 
-/**
- * The feature's pages, each in a chunk of its own:
- * ['/route-name', lazyPage(() => import('./ui/<page>/<page>-page.tsx'), 'PageName')].
- */
-export const onboardingRoutes: readonly AppRouteEntry[] = [];
+/** The feature's pages, each in a chunk of its own. */
+export const onboardingRoutes: readonly AppRouteEntry[] = [
+  [
+    '/onboardingPage',
+    lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage'),
+  ],
+  [
+    '/onboardingPage/otp',
+    lazyPage(() => import('./ui/onboarding-otp/onboarding-otp-page.tsx'), 'OnboardingOtpPage'),
+  ],
+];

@@ -8,3 +8,4 @@ export {
 export { Launcher } from './launcher.ts';
 export { PermissionHelper } from './permission-helper.tsx';
 export { trackAppEvent } from './track-app-event.ts';
+export { ussdDialLink } from './ussd-dial-link.ts';

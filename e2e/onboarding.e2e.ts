@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+
+const env = setUpSandboxAndBrowser();
+
+type Table = Record<string, Record<string, string>>;
+const tables: Record<'en' | 'bn', Table> = {
+  en: JSON.parse(
+    readFileSync(new URL('../src/utils/translations/tables/en.json', import.meta.url), 'utf8'),
+  ) as Table,
+  bn: JSON.parse(
+    readFileSync(new URL('../src/utils/translations/tables/bn.json', import.meta.url), 'utf8'),
+  ) as Table,
+};
+
+async function post(path: string, body: unknown): Promise<Response> {
+  const res = await fetch(`${env.sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return res;
+}
+
+/** Hands a device event to the running app once it listens. */
+async function deliver(event: unknown): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        ((await (await post('__sandbox/device-events', event)).json()) as { delivered: number })
+          .delivered,
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+const requestedRoute = (page: Page) =>
+  page.locator('[data-requested-route]').getAttribute('data-requested-route');
+
+/** The service paths asked for after the first `from` requests, without the API base. */
+const pathsSince = (from: number) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .map((r) => r.path.replace(/^\/api\/+/, ''));
+
+/**
+ * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
+ * onboarding pages, the frame's language button) are the palette's accent, held apart like its
+ * greys; the shared onboarding app bar's empty title and the navigator's unnamed dialog box
+ * (the modal inside it names itself) are the shared views' own.
+ */
+async function expectNoAxeFindings(page: Page): Promise<void> {
+  await installAxe(page);
+  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  const sharedViews = (finding: string) =>
+    /^empty-heading: .*_title_/.test(finding) ||
+    finding === 'aria-dialog-name: [".navigator-dialog"]';
+  expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
+}
+
+it.each(['en', 'bn'] as const)(
+  'a guest in %s goes from the number page through the OTP page to the PIN page',
+  async (language) => {
+    const table = tables[language];
+    const text = (key: string) => {
+      const [group, name] = key.split('.') as [string, string];
+      const value = table[group]?.[name];
+      if (value === undefined) throw new Error(`no text "${key}"`);
+      return value;
+    };
+    await post('__sandbox/sms', { autoDeliver: false });
+    const page = await openPhonePage(env.browser);
+    if (language === 'en') {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('prefs.Appli_language')) {
+          localStorage.setItem('prefs.Appli_language', 's:en');
+        }
+      });
+    }
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(env.sandbox.url);
+    await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+
+    // A guest's link opens the number page.
+    await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-onboarding' });
+    const field = page.locator('[data-key="onboarding.wallet.input"]');
+    await field.waitFor();
+    for (const key of [
+      'onboarding.walletHeaderOne',
+      'onboarding.walletHeaderThree',
+      'onboarding.mobileNumber',
+    ]) {
+      await page.getByText(text(key), { exact: true }).first().waitFor();
+    }
+    expect(await field.getAttribute('placeholder')).toBe(text('login.accountNumberHint'));
+    const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+    expect(await proceed.isDisabled()).toBe(true);
+    await expectNoAxeFindings(page);
+
+    // A wrong first digit is refused with a word.
+    await field.pressSequentially('2');
+    await page
+      .getByText(text('onboarding.numberInputError'))
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(await field.inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    const before = env.sandbox.requests().length;
+    await field.fill('01711000001');
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    await expect.poll(() => pathsSince(before)).toContain('reg/user-status-check');
+    const check = env.sandbox
+      .requests()
+      .slice(before)
+      .find((r) => r.path.endsWith('reg/user-status-check'));
+    expect(check?.body).toMatchObject({ userIdentityNumber: '01711000001' });
+
+    // The OTP page asks for a code and counts down.
+    await expect.poll(() => pathsSince(before)).toContain('otp/send');
+    await page.getByText(text('onboarding.otpHeaderOne'), { exact: true }).waitFor();
+    await page.getByText(text('onboarding.otpHelperText')).waitFor();
+    await page.getByText('+8801711000001').waitFor();
+    await page.getByText(text('onboarding.changeMNO')).waitFor();
+    const timerPrefix = text('onboarding.resendTimer').split('{{')[0]!;
+    await page.getByText(timerPrefix).first().waitFor();
+    await expectNoAxeFindings(page);
+
+    // A wrong code is refused and the page stays.
+    const beforeWrong = env.sandbox.requests().length;
+    await deliver({ kind: 'sms', otpCode: '000000', otpSimSubscriptionId: '1' });
+    const verifyStatus = () =>
+      env.sandbox
+        .requests()
+        .slice(beforeWrong)
+        .find((r) => r.path.endsWith('otp/verify'))?.status;
+    await expect.poll(verifyStatus).toBeGreaterThanOrEqual(400);
+    expect(await requestedRoute(page)).toBe('welcome_page');
+    expect(await page.getByText('+8801711000001').isVisible()).toBe(true);
+
+    // The right code leads to the PIN page.
+    await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+    expect(problems).toEqual([]);
+  },
+);
+
+it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', async () => {
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-locked' });
+  const field = page.locator('[data-key="onboarding.wallet.input"]');
+  await field.fill('01811000009');
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.getByText('Your PIN is locked').waitFor();
+  await expectNoAxeFindings(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => requestedRoute(page)).toBe('/forgot_pin');
+});
+
+it('a pending USSD opt-in is explained; once done, its confirmation leads to the OTP page', async () => {
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-ussd' });
+  await page.locator('[data-key="onboarding.wallet.input"]').fill('01511000007');
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.getByText('Confirm by USSD first').waitFor();
+  await page.getByText('Dial now').waitFor();
+  await expectNoAxeFindings(page);
+  await page.getByRole('button', { name: 'Dial now' }).click();
+  await page.getByText('Confirm by USSD first').waitFor({ state: 'detached' });
+
+  await post('__sandbox/ussd-opt-in', { wallet: '01511000007' });
+  await proceed.click();
+  await page.getByText('Your USSD confirmation is complete. Continue in the app.').waitFor();
+  await page.getByText('Your USSD confirmation is complete. Continue in the app.').waitFor({
+    state: 'detached',
+  });
+  await page.getByText('+8801511000007').waitFor();
+  expect(problems).toEqual([]);
+});

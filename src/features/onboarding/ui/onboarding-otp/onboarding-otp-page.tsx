@@ -1,0 +1,291 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage, MSISDN } from '#src/core/global-storage/index.ts';
+import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
+import type { OtpInformation } from '#src/domain/authentication/otp.ts';
+import { UserType } from '#src/domain/carried-types.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { routeWithName, useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { PinFieldAutoFill } from '#src/ui/shared/sms-autofill/index.ts';
+import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { otpVerificationBlocKey, resendOtpTimerBlocKey } from '../../onboarding-holder-keys.ts';
+import { AlwaysDisabledFocusNode } from '../onboarding-views/always-disabled-focus-node.ts';
+import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
+import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
+import {
+  InitiateVerifyOTP,
+  OtpVerificationForNonZenipUserIsSuccessful,
+  OtpVerificationForZenipUserIsSuccessful,
+  type OtpVerificationState,
+  UssdOptInSessionExpiredState,
+} from '../otp-verification/otp-verification-bloc.ts';
+import {
+  InitiateTimer,
+  OtpTimerRunningState,
+  ResendOtpActivatedState,
+} from '../resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
+import {
+  InitiateGetOTP,
+  InitiateResendOtp,
+  OtpFetchStartedState,
+  OtpFetchSuccessfulState,
+  SignUpBloc,
+} from '../sign-up/sign-up-bloc.ts';
+import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-modals.tsx';
+import styles from './onboarding-otp-page.module.css';
+import type { OnboardingOtpPageArgs } from './onboarding-otp-page-args.ts';
+import { type NamedRoute, routeAfterZenipVerification } from './otp-routing.ts';
+
+const t = (key: string) => allTranslations.text(key);
+const FALLBACK_MENU_IMAGE = 'assets/fallback_menu_image.png';
+
+/** The bare route's page: a new user with nothing known yet. */
+const bareArgs: OnboardingOtpPageArgs = {
+  userType: UserType.nonRegisteredUser,
+  otpLength: null,
+  otpEquation: null,
+  otpBannerImageUrl: null,
+  walletNumber: '',
+  selectedTelco: null,
+};
+
+/** The page's values, for the resend view and the operator row below it. */
+const UserOnboardingData = createContext<OnboardingOtpPageArgs>(bareArgs);
+
+function registeredGlobalStorage(): GlobalStorage | null {
+  return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
+}
+
+/** What the page does with a verification answer: the route that replaces it, or nothing. */
+export function routeAfterVerification(
+  state: OtpVerificationState,
+  status: UserOnboardingStatus | null | undefined,
+  walletNumber: string,
+  globalStorage: Pick<
+    GlobalStorage,
+    'oldWalletForMsisdnSwitch' | 'newWalletForMsisdnSwitch'
+  > | null,
+): NamedRoute | null {
+  if (state instanceof OtpVerificationForZenipUserIsSuccessful) {
+    return routeAfterZenipVerification(status, walletNumber, {
+      oldWalletForMsisdnSwitch: globalStorage?.oldWalletForMsisdnSwitch ?? MSISDN.empty(),
+      newWalletForMsisdnSwitch: globalStorage?.newWalletForMsisdnSwitch ?? MSISDN.empty(),
+    });
+  }
+  if (state instanceof OtpVerificationForNonZenipUserIsSuccessful) {
+    return {
+      name: '/selfRegistration/agreement',
+      args: {
+        wallet: state.wallet,
+        walletWithoutCountryCode: state.walletWithoutCountryCode,
+        operatorName: state.operatorName,
+        languageCode: allTranslations.currentLanguage,
+        sessionKey: state.sessionKey,
+        isInformationUpdate: false,
+      },
+    };
+  }
+  return null;
+}
+
+/** The countdown, then the link that asks for a new code. */
+function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) {
+  const data = useContext(UserOnboardingData);
+  const timerBloc = useCreateBloc(
+    () => sl.get(resendOtpTimerBlocKey, { param1: signUpBloc, param2: data.otpEquation }),
+    [signUpBloc, data.otpEquation],
+  );
+  const state = useBlocState(timerBloc);
+  const [tapped, setTapped] = useState(false);
+
+  // Every request, first or resend, starts the countdown again.
+  useEffect(() => {
+    if (signUpBloc.state instanceof OtpFetchStartedState) timerBloc.add(new InitiateTimer());
+    const subscription = signUpBloc.stream.subscribe((next) => {
+      if (next instanceof OtpFetchStartedState) timerBloc.add(new InitiateTimer());
+    });
+    return () => subscription.unsubscribe();
+  }, [signUpBloc, timerBloc]);
+
+  useEffect(() => {
+    if (state instanceof ResendOtpActivatedState) setTapped(false);
+  }, [state]);
+
+  if (state instanceof OtpTimerRunningState) {
+    return (
+      <TextViews.Regular14Cerise>
+        {allTranslations.text('onboarding.resendTimer', { Countown: state.remainingTimeText })}
+      </TextViews.Regular14Cerise>
+    );
+  }
+  if (!(state instanceof ResendOtpActivatedState)) return null;
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      onClick={() => {
+        if (tapped) return;
+        setTapped(true);
+        AppUtility.setUserAsActive();
+        trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.RESEND_OTP_CTA });
+        signUpBloc.add(new InitiateResendOtp(data.userType, data.selectedTelco));
+      }}
+    >
+      <TextViews.Regular14Cerise>{t('login.resendCode')}</TextViews.Regular14Cerise>
+    </button>
+  );
+}
+
+/** Where the code was sent, with the link back to change the number or operator. */
+function ChangeOperatorView({ onChangeOperator }: { onChangeOperator: () => void }) {
+  const data = useContext(UserOnboardingData);
+  return (
+    <div>
+      <TextViews.Regular14GreyishBrown>
+        {t('onboarding.otpHelperText')}
+      </TextViews.Regular14GreyishBrown>
+      <div className={styles.operatorRow}>
+        {data.userType === UserType.registeredUser ? null : (
+          <img
+            className={styles.operatorLogo}
+            src={data.selectedTelco?.logo || FALLBACK_MENU_IMAGE}
+            alt=""
+          />
+        )}
+        <span className={styles.number}>
+          <TextViews.Regular14GreyishBrown>
+            {`${AppUtility.flowSpecificCountryCode}${data.walletNumber}`}
+          </TextViews.Regular14GreyishBrown>
+        </span>
+        <button type="button" className={styles.link} onClick={onChangeOperator}>
+          <TextViews.Regular14Cerise>{t('onboarding.changeMNO')}</TextViews.Regular14Cerise>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The OTP page: asks for the code as it opens, takes it from the SMS listener, verifies it once
+ * it has the expected length and replaces itself by the page the answer leads to.
+ */
+export function OnboardingOtpPage() {
+  const navigator = useNavigator();
+  const appStateBloc = useBloc(AppStateBloc);
+  const args = useRouteArguments<OnboardingOtpPageArgs | undefined>() ?? bareArgs;
+  const signUpBloc = sl.get(SignUpBloc);
+  const verificationBloc = useCreateBloc(() => sl.get(otpVerificationBlocKey), []);
+  const focusNode = useRef(new AlwaysDisabledFocusNode()).current;
+  const otpInformation = useRef<OtpInformation | null>(null);
+  const [code, setCode] = useState('');
+  const globalStorage = registeredGlobalStorage();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request when the page opens
+  useEffect(() => {
+    signUpBloc.add(new InitiateGetOTP(args.userType, args.selectedTelco));
+  }, [signUpBloc]);
+
+  useBlocListener(signUpBloc, (state) => {
+    if (state instanceof OtpFetchSuccessfulState) otpInformation.current = state.otpInformation;
+  });
+
+  useBlocListener(verificationBloc, (state) => {
+    if (state instanceof OtpVerificationForZenipUserIsSuccessful) {
+      signUpBloc.setEncryptionKeys(state.rsaKey, state.aesKey, state.pinNonce);
+    }
+    const next = routeAfterVerification(
+      state,
+      registeredGlobalStorage()?.userOnboardingStatus,
+      args.walletNumber,
+      registeredGlobalStorage(),
+    );
+    if (next) void navigator.pushReplacementNamed(next.name, next.args);
+    else if (state instanceof UssdOptInSessionExpiredState) {
+      void showUssdOptInSessionExpiryModal(navigator, state.sessionExpiredContent);
+    }
+  });
+
+  const onCodeChanged = (received: string) => {
+    setCode(received);
+    if (received.length !== args.otpLength) return;
+    trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.CONFIRM_CTA });
+    verificationBloc.add(
+      new InitiateVerifyOTP({
+        otp: received,
+        userType: args.userType,
+        selectedTelco: args.selectedTelco,
+        wallet: AppUtility.flowSpecificWalletNumber,
+        walletWithoutCountryCode: AppUtility.flowSpecificNumberWithoutCountryCode,
+        otpId: otpInformation.current?.otpId ?? '',
+        isEnteredByKeyboard: false,
+        simSerial: appStateBloc.simSerial,
+        fingerprintId: appStateBloc.fingerprintId,
+      }),
+    );
+  };
+
+  const changeOperator = () => {
+    trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.CHANGE_MNO_CTA });
+    const back =
+      globalStorage?.userOnboardingStatus ===
+      UserOnboardingStatus.FACE_MATCHING_REQUIRED_MSISDN_FLOW
+        ? '/msisdnSwitchPage'
+        : '/onboardingPage';
+    navigator.popUntil(routeWithName(back));
+  };
+
+  const serviceNumber = Number(appStateBloc.getSmsServiceNumber(args.userType)) || 0;
+  return (
+    <BaseFeatureLayout
+      isOnboardingStyle
+      backgroundColor="#F7F7F7"
+      body={
+        <UserOnboardingData.Provider value={args}>
+          <main className={styles.body}>
+            <OnboardingZenipLogo />
+            <OnboardingHeaderView
+              firstLine={t('onboarding.otpHeaderOne')}
+              secondLine={t('onboarding.otpHeaderTwo')}
+            />
+            <div className={styles.codeRow}>
+              <TextViews.Medium14BrownishGrey>
+                {t('login.verificationCode')}
+              </TextViews.Medium14BrownishGrey>
+              <ResendVerificationCodeView signUpBloc={signUpBloc} />
+            </div>
+            <PinFieldAutoFill
+              codeLength={6}
+              currentCode={code}
+              keyboardType="number"
+              serviceNumber={serviceNumber}
+              isManualEntry={focusNode.canRequestFocus}
+              decoration={{ gap: 16 }}
+              onCodeChanged={onCodeChanged}
+            />
+            {globalStorage?.userOnboardingStatus ===
+            UserOnboardingStatus.PIN_RESET_VIA_CUSTOMER_APP ? null : (
+              <ChangeOperatorView onChangeOperator={changeOperator} />
+            )}
+            {args.otpBannerImageUrl ? (
+              <div className={styles.banner}>
+                <img
+                  src={args.otpBannerImageUrl}
+                  alt=""
+                  onError={(event) => {
+                    event.currentTarget.style.display = 'none';
+                  }}
+                />
+              </div>
+            ) : null}
+          </main>
+        </UserOnboardingData.Provider>
+      }
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import type { MSISDN } from '#src/core/global-storage/index.ts';
+import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { LoginPageArgs } from '#src/ui/shared/navigation/index.ts';
+
+/** A page to open by name, with its arguments. */
+export interface NamedRoute {
+  readonly name: string;
+  readonly args?: unknown;
+}
+
+/** The two numbers of a wallet-number switch, as the app-wide store keeps them. */
+export interface SwitchNumbers {
+  readonly oldWalletForMsisdnSwitch: MSISDN;
+  readonly newWalletForMsisdnSwitch: MSISDN;
+}
+
+/** The face-verification page's arguments for a feature. */
+function faceVerification(featureName: string, type: string): NamedRoute {
+  return {
+    name: '/zenip_eye_base',
+    args: { zeyeArgs: { featureName, type }, currentStep: 'scanFace' },
+  };
+}
+
+/**
+ * Where a registered user goes after a right code: by the onboarding status the status check
+ * stored, to the PIN pages, the face verification or the departure upload, else to sign-in.
+ */
+export function routeAfterZenipVerification(
+  status: UserOnboardingStatus | null | undefined,
+  walletNumber: string,
+  switchNumbers: SwitchNumbers,
+): NamedRoute {
+  switch (status) {
+    case UserOnboardingStatus.PIN_RESET:
+      return { name: 'temporary-pin-page' };
+    case UserOnboardingStatus.PIN_SET:
+      return { name: 'new-pin-page' };
+    case UserOnboardingStatus.PIN_RESET_VIA_CUSTOMER_APP:
+      return { name: '/pin_reset_steps' };
+    case UserOnboardingStatus.FACE_MATCHING_REQUIRED:
+      return faceVerification('APP_ONBOARD', 'appOnboard');
+    case UserOnboardingStatus.FACE_MATCHING_REQUIRED_MSISDN_FLOW: {
+      const { oldWalletForMsisdnSwitch: old, newWalletForMsisdnSwitch: next } = switchNumbers;
+      if (
+        AppUtility.isDepartureDocumentRequired(old.countryCode, {
+          newCountryCode: next.countryCode,
+        })
+      ) {
+        return {
+          name: 'visa-image-upload-page',
+          args: { featureName: 'MSISDN_SWITCH', wallet: old.wallet, flow: 'pinResetFlow' },
+        };
+      }
+      return faceVerification('MSISDN_SWITCH', 'msidsnSwitch');
+    }
+    default:
+      return { name: '/onboardingPage/pin', args: new LoginPageArgs(walletNumber) };
+  }
+}

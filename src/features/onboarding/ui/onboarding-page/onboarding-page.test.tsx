@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-success-info.ts';
+import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
+import { UserType } from '#src/domain/carried-types.ts';
+import { SelfRegistrationContent } from '#src/domain/self-registration/index.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
+import { ProceedButtonBloc } from '#src/packages/vora-widget-gallery/index.ts';
+import { applyRegistrations, factory, singleton, sl } from '#src/platform/registry/index.ts';
+import { answeringProvider } from '#src/testing/answering-provider.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
+import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
+import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
+import { CheckUserStatusUseCase } from '../../domain/user-status.ts';
+import { onboardingInputBlocKey, userStatusBlocKey } from '../../onboarding-holder-keys.ts';
+import { onboardingOtpRoute } from '../onboarding-otp/onboarding-otp-page-args.ts';
+import { SaveWalletForUssdOptInFlow, SignUpBloc } from '../sign-up/sign-up-bloc.ts';
+import {
+  AppOnBoardingState,
+  SelfRegistrationState,
+  UserStatusBloc,
+  UserStatusUpdatedState,
+} from '../user-status/user-status-bloc.ts';
+import { OnboardingPage, reactToUserStatus } from './onboarding-page.tsx';
+
+const source = {
+  simSerial: 'sim-1',
+  fingerprintId: 'fp-1',
+  flowSpecificWalletNumber: '01711000001',
+  flowSpecificCountryCode: '+88',
+};
+
+beforeAll(async () => {
+  await loadGlobalTranslations();
+  allTranslations.setNewLanguage('en');
+});
+
+/** The page over a status check that answers `answer`. */
+function renderPage(answer: unknown) {
+  const answering = answeringProvider(200, answer);
+  applyRegistrations(sl, [
+    factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+    factory(
+      443,
+      userStatusBlocKey,
+      () =>
+        new UserStatusBloc({
+          checkUserStatus: () =>
+            new CheckUserStatusUseCase(
+              new UserStatusRepositoryImpl(
+                new UserStatusCheckApi(answering.provider),
+                () => new UserStatusCheckRequest({}, source),
+              ),
+            ),
+          isForeignWallet: () => false,
+          isPinResetViaAppEnabled: () => false,
+        }),
+    ),
+    factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
+  ]);
+  const frame = renderFrame(<OnboardingPage />);
+  const field = () => frame.byKey('onboarding.wallet.input') as HTMLInputElement;
+  const proceed = () => frame.byKey('onboarding.page.proceed.button') as HTMLButtonElement;
+  const type = (text: string) =>
+    act(() => void fireEvent.change(field(), { target: { value: text } }));
+  return { ...frame, field, proceed, type, sent: answering.sent };
+}
+
+describe('the wallet-number page', () => {
+  it('enables proceed only for an eleven-digit local number and refuses other edits', async () => {
+    const page = renderPage({});
+    expect(screen.getByText('Enter mobile number')).toBeTruthy();
+    expect(screen.getByText('Login / Registration')).toBeTruthy();
+    expect(page.field().placeholder).toBe('01XXXXXXXXX');
+    expect(page.proceed().disabled).toBe(true);
+
+    await page.type('0171100000');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(page.proceed().disabled).toBe(true);
+
+    await page.type('01711000001');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+
+    // A twelfth digit and a letter are refused without a word.
+    await page.type('017110000012');
+    await page.type('0171100000a');
+    expect(page.field().value).toBe('01711000001');
+  });
+
+  it('tells the user when the number does not start with 01', async () => {
+    const page = renderPage({});
+    await page.type('2');
+    expect(page.field().value).toBe('');
+    expect(await screen.findByText('Please enter a number starting with 01.')).toBeTruthy();
+  });
+
+  it('stores the wallet, runs the check and opens the OTP page with the answer', async () => {
+    const page = renderPage({
+      onboardingFlow: 'APP_ONBOARD',
+      userRegistered: true,
+      otpLength: 6,
+      otpResendEquation: '30*x',
+    });
+    const push = vi.spyOn(page.navigator(), 'pushNamed').mockResolvedValue(undefined);
+    await page.type('01711000001');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push).toHaveBeenCalledWith(onboardingOtpRoute, {
+      userType: UserType.registeredUser,
+      otpLength: 6,
+      otpEquation: '30*x',
+      otpBannerImageUrl: null,
+      walletNumber: '01711000001',
+      selectedTelco: null,
+    });
+    expect(page.appStateBloc.wallet).toContain('01711000001');
+    expect(page.sent).toHaveLength(1);
+    expect(page.events).toContainEqual(
+      expect.objectContaining({ eventData: { screenName: 'WalletInputScreen', CTA: 'NextCTA' } }),
+    );
+    // The button takes a second tap.
+    expect(page.proceed().disabled).toBe(false);
+  });
+
+  it('shows the blocked-PIN modal, whose button opens the forgot-PIN page', async () => {
+    const page = renderPage({ onboardingFlow: 'PIN_LOCKED' });
+    await page.type('01811000009');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    expect(await screen.findByText('Your PIN is locked')).toBeTruthy();
+    const push = vi.spyOn(page.navigator(), 'pushNamed').mockResolvedValue(undefined);
+    await act(async () => screen.getByText('Continue').click());
+    expect(push).toHaveBeenCalledWith('/forgot_pin');
+  });
+});
+
+describe('the USSD opt-in roads', () => {
+  const texts = (value: string) => [{ language: 'en', value }];
+
+  it('explains the opt-in and dials the service code from its button', async () => {
+    const page = renderPage({
+      onboardingFlow: 'USSD_OPT_IN_NOT_DONE',
+      ussdOptInContent: {
+        instructionHeader: texts('Opt in first'),
+        instructionText: texts('Dial the menu'),
+        linkText: texts('Dial now'),
+        imageUrl: 'ussd.png',
+      },
+    });
+    const launch = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined);
+    const signUp = { add: vi.fn() };
+    applyRegistrations(sl, [singleton(128, SignUpBloc, () => signUp as never)]);
+    await page.type('01511000007');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    expect(await screen.findByText('Opt in first')).toBeTruthy();
+    await act(async () => screen.getByText('Dial now').click());
+    expect(launch).toHaveBeenCalledWith('tel:*123%23');
+    expect(signUp.add).toHaveBeenCalledWith(new SaveWalletForUssdOptInFlow('01511000007'));
+    expect(screen.queryByText('Opt in first')).toBeNull();
+    expect(page.events).toContainEqual(
+      expect.objectContaining({ eventData: { action: 'UssdOptInInstructionModalCta' } }),
+    );
+    launch.mockRestore();
+  });
+
+  it('confirms a completed opt-in, then opens the OTP page', async () => {
+    const page = renderPage({
+      onboardingFlow: 'APP_ONBOARD',
+      otpLength: 6,
+      ussdOptInDoneMessage: { imageUrl: 'done.png', instructionText: texts('All set') },
+    });
+    const push = vi.spyOn(page.navigator(), 'pushNamed').mockResolvedValue(undefined);
+    await page.type('01511000007');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    expect(await screen.findByText('All set')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 2000 });
+    expect(push).toHaveBeenCalledWith(
+      onboardingOtpRoute,
+      expect.objectContaining({ otpLength: 6 }),
+    );
+    await waitFor(() => expect(screen.queryByText('All set')).toBeNull());
+  });
+});
+
+describe('the reactions to the status check', () => {
+  const values = {
+    userType: UserType.nonRegisteredUser,
+    otpLength: 4,
+    otpEquation: null,
+    otpBannerImageUrl: null,
+  };
+
+  it('keeps the OTP values for the operator choice and stores the status', () => {
+    const navigator = { pushNamed: vi.fn(), showDialog: vi.fn() };
+    const chooseOperator = vi.fn();
+    const globalStorage = { userOnboardingStatus: undefined, faceMatchingSuccessInfo: undefined };
+    const context = {
+      navigator: navigator as never,
+      walletNumber: '01911000002',
+      globalStorage: globalStorage as never,
+      chooseOperator,
+      dialUssd: vi.fn(),
+    };
+    reactToUserStatus(new SelfRegistrationState(values), context);
+    expect(chooseOperator).toHaveBeenCalledWith(new SelfRegistrationState(values));
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+
+    const info = new FaceMatchingSuccessInfo([], []);
+    reactToUserStatus(
+      new UserStatusUpdatedState(
+        new SelfRegistrationContent([], [], ''),
+        UserOnboardingStatus.APP_ONBOARD,
+        info,
+      ),
+      context,
+    );
+    expect(globalStorage).toEqual({
+      userOnboardingStatus: UserOnboardingStatus.APP_ONBOARD,
+      faceMatchingSuccessInfo: info,
+    });
+
+    reactToUserStatus(new AppOnBoardingState(values), context);
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      onboardingOtpRoute,
+      expect.objectContaining({ walletNumber: '01911000002', otpLength: 4 }),
+    );
+  });
+});

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppStateBloc, CountryCodeModel } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import {
+  applyFormatters,
+  Debouncer,
+  type TextInputFormatter,
+  textEditingValue,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  WalletInputFormatter,
+} from '#src/ui/shared/input-formatters/index.ts';
+import {
+  CheckInputRegex,
+  InputType,
+  OnboardingInputBloc,
+  ValidateUserInput,
+} from '#src/ui/shared/shared-input-bloc/index.ts';
+import styles from './onboarding-views.module.css';
+
+/** The local wallet pattern: "01" and nine more digits at the start of the text. */
+export const defaultPhoneNumberRegex = '^([0][1][0-9]{9})';
+const debounceMilliseconds = 100;
+
+export interface OnboardingWalletAndPinViewProps {
+  /** Shown in the empty field. */
+  readonly label: string;
+  /** Shown above the field. */
+  readonly title: string;
+  /** The dialling code handed to the input check when the row is first built. */
+  readonly countryCode?: string;
+  readonly isCurrentNumberUpdateInput?: boolean;
+  readonly isForeignWallet?: boolean;
+  readonly isNameInput?: boolean;
+  /** The pattern handed to the input check when the row is first built. */
+  readonly phoneNumberRegex?: string;
+  /** The first text of a name field. */
+  readonly textInput?: string;
+  readonly textInputType?: 'number' | 'text';
+}
+
+/** The edit rules of the field: names up to 15 characters, foreign numbers 20 digits, local ones by the wallet rule. */
+export function inputFormattersFor({
+  isNameInput = false,
+  isForeignWallet = false,
+}: Pick<OnboardingWalletAndPinViewProps, 'isNameInput' | 'isForeignWallet'>): TextInputFormatter[] {
+  if (isNameInput) return [new LengthLimitingTextInputFormatter(15)];
+  if (isForeignWallet) {
+    return [new LengthLimitingTextInputFormatter(20), FilteringTextInputFormatter.allow(/[0-9]/)];
+  }
+  return [new WalletInputFormatter()];
+}
+
+interface PrefillSources {
+  readonly globalStorage: Pick<
+    GlobalStorage,
+    'isFromForgotPin' | 'isUssdOptInFlow' | 'useSelfRegistrationWallet' | 'selfRegistrationWallet'
+  > | null;
+  readonly appWallet: string;
+  readonly loggedIn: boolean;
+  readonly currentMsisdn: () => string;
+  readonly isCurrentNumberUpdateInput: boolean;
+}
+
+/** The number a wallet field starts with; null when it starts empty. First match wins. */
+export function walletPrefill({
+  globalStorage,
+  appWallet,
+  loggedIn,
+  currentMsisdn,
+  isCurrentNumberUpdateInput,
+}: PrefillSources): string | null {
+  if (globalStorage?.isFromForgotPin || globalStorage?.isUssdOptInFlow) return appWallet;
+  if (globalStorage?.useSelfRegistrationWallet) return globalStorage.selfRegistrationWallet ?? '';
+  if (loggedIn && isCurrentNumberUpdateInput) return currentMsisdn();
+  return null;
+}
+
+function registeredGlobalStorage(): GlobalStorage | null {
+  return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
+}
+
+/**
+ * The labelled input row of the onboarding pages, for a wallet number or a name. It feeds the
+ * `OnboardingInputBloc` provided above it: once at start with the pattern and dialling code it
+ * was first built with, then after every pause in typing. A later build with other parameters
+ * changes the labels and edit rules at once but keeps the text and the check's pattern.
+ */
+export function OnboardingWalletAndPinView({
+  label,
+  title,
+  countryCode = '',
+  isCurrentNumberUpdateInput = false,
+  isForeignWallet = false,
+  isNameInput = false,
+  phoneNumberRegex = defaultPhoneNumberRegex,
+  textInput,
+  textInputType = 'number',
+}: OnboardingWalletAndPinViewProps) {
+  const inputBloc = useBloc(OnboardingInputBloc);
+  const appStateBloc = useBloc(AppStateBloc);
+  const inputState = useBlocState(inputBloc);
+  const inputType = isNameInput ? InputType.name : InputType.wallet;
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const debouncer = useRef<Debouncer | null>(null);
+  const firstBuild = useRef({
+    countryCode,
+    phoneNumberRegex,
+    textInput,
+    isCurrentNumberUpdateInput,
+  });
+  const globalStorage = registeredGlobalStorage();
+
+  const changeText = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    debouncer.current ??= new Debouncer(debounceMilliseconds);
+    debouncer.current.run(() => {
+      AppUtility.setUserAsActive();
+      inputBloc.add(new CheckInputRegex(next, inputType));
+    });
+  };
+
+  // The start runs once: the prefill, then the check that fixes the pattern and dialling code.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first build's values only
+  useEffect(() => {
+    const first = firstBuild.current;
+    let start = '';
+    if (isNameInput) {
+      start = first.textInput ?? '';
+    } else {
+      const prefill = walletPrefill({
+        globalStorage,
+        appWallet: appStateBloc.wallet,
+        loggedIn: appStateBloc.loggedIn,
+        currentMsisdn: () => AppUtility.currentMsisdn.wallet,
+        isCurrentNumberUpdateInput: first.isCurrentNumberUpdateInput,
+      });
+      if (prefill !== null) {
+        start = prefill;
+        inputBloc.add(new ValidateUserInput());
+      }
+    }
+    if (start !== '') changeText(start);
+    const diallingCode =
+      first.countryCode === ''
+        ? null
+        : new CountryCodeModel({ countryCode: first.countryCode, isDefaultValue: false });
+    inputBloc.add(new CheckInputRegex(start, inputType, first.phoneNumberRegex, diallingCode));
+    return () => debouncer.current?.close();
+  }, [inputBloc]);
+
+  const formatters = inputFormattersFor({ isNameInput, isForeignWallet });
+  const onChange = (value: string) => {
+    const next = applyFormatters(
+      formatters,
+      textEditingValue(textRef.current),
+      textEditingValue(value),
+    ).text;
+    if (next === textRef.current) {
+      // A refused edit leaves the field as it was.
+      setText(textRef.current);
+      return;
+    }
+    changeText(next);
+  };
+
+  const shownCode = isNameInput ? '' : (inputState.countryCode?.countryCode ?? '');
+  const disabled = appStateBloc.loggedIn && isCurrentNumberUpdateInput;
+  return (
+    <div className={styles.column}>
+      <TextViews.Medium14BrownishGrey>{title}</TextViews.Medium14BrownishGrey>
+      <div style={{ height: 5 }} />
+      <div className={styles.inputRow}>
+        {shownCode !== '' ? (
+          <span className={`${styles.countryCode} ${styles.withGap}`}>
+            <TextViews.Medium18GreyishBrown>{shownCode}</TextViews.Medium18GreyishBrown>
+          </span>
+        ) : null}
+        <input
+          className={styles.field}
+          data-key="onboarding.wallet.input"
+          aria-label={title}
+          placeholder={label}
+          value={text}
+          inputMode={textInputType === 'number' ? 'numeric' : 'text'}
+          disabled={disabled}
+          readOnly={globalStorage?.isFromForgotPin === true}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+}
