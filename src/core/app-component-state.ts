@@ -53,11 +53,7 @@ import {
   UserSignedUpState,
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
-import {
-  type ClearableGlobalStorage,
-  navigateToLogInPageAfterSessionExpiry,
-  SessionManagementMixin,
-} from './session/index.ts';
+import { type ClearableGlobalStorage, SessionManagementMixin } from './session/index.ts';
 
 /** The application object as the root view uses it: the table of named routes. */
 export interface AppStoreApplication {
@@ -203,7 +199,10 @@ export class AppComponentState {
       },
       navigateToLogInPageAfterSessionExpiry: (navigator) =>
         owner.openRoute(
-          navigateToLogInPageAfterSessionExpiry(navigator, owner._appStateBloc),
+          LoginAndSignupNavigator.navigateToLogInPageAfterSessionExpiry(
+            navigator,
+            owner._appStateBloc,
+          ),
           nameOfSignInAfterExpiry(owner._appStateBloc),
         ),
     });

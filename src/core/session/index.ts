@@ -7,4 +7,3 @@ export {
   SessionManagementMixin,
   TOKEN_REFRESH_PERIOD_MS,
 } from './session-management-mixin.ts';
-export { navigateToLogInPageAfterSessionExpiry } from './sign-in-after-session-expiry.ts';

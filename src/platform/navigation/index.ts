@@ -34,3 +34,4 @@ export {
 } from './route.ts';
 export type { RouteObserver } from './route-observer.ts';
 export { findRouteBuilder, type RouteTable, UnknownRouteError } from './route-table.ts';
+export { routeTaken } from './route-taken.ts';

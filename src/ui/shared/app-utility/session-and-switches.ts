@@ -1,5 +1,6 @@
 import {
   AppStateBloc,
+  FeatureAccessInfo,
   UpdateSessionInfoModelEvent,
   UpdateWalletEvent,
 } from '#src/core/app-state/index.ts';
@@ -79,7 +80,9 @@ export function isFeatureAccessible(
   featureType: string,
   state: Pick<AppStateBloc, 'featureAccessInfo'> = bloc(),
 ): boolean {
-  const scope = state.featureAccessInfo?.toJson().scope;
+  const info = state.featureAccessInfo;
+  // The typed claims answer directly; a record still kept as JSON is read through its copy.
+  const scope = info instanceof FeatureAccessInfo ? info.scope : info?.toJson().scope;
   return Array.isArray(scope) && scope.includes(featureType);
 }
 

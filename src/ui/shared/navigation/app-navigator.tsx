@@ -12,6 +12,7 @@ import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { showVideoViewPage } from '#src/ui/shared/widget/show-video-view-page.ts';
 import { AppLinkNavigator } from '../app-link/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
@@ -38,7 +39,6 @@ import {
   WebViewConfiguration,
   type WebViewLoader,
 } from './page-arguments.ts';
-import { openVideoForUrl } from './video-page.ts';
 
 const homeRoute = '/';
 const guestModeRoute = '/guest-mode';
@@ -414,7 +414,7 @@ export class AppNavigator {
         if (item.actionUrl) AppNavigator.openSimpleWebView(item);
         return;
       case AppAction.YOUTUBE_URL:
-        if (item.actionUrl) openVideoForUrl(navigator, item.actionUrl);
+        if (item.actionUrl) void showVideoViewPage(navigator, item.actionUrl);
         return;
       default:
         return;

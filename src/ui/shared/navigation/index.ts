@@ -76,4 +76,3 @@ export {
   type SendMoneyNavigationArgumentsFields,
 } from './send-money-navigation-arguments.ts';
 export { UnsavedNumberSendMoneyDisclaimer } from './unsaved-number-send-money-disclaimer.tsx';
-export { openVideoForUrl } from './video-page.ts';

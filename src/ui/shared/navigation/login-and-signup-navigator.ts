@@ -1,7 +1,7 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, routeTaken } from '#src/platform/navigation/index.ts';
 
 /** Route of the PIN sign-in page of a remembered wallet. */
 export const loginRouteName = '/onboardingPage/login';
@@ -31,18 +31,6 @@ export interface SignInTarget {
 
 function rememberedWallet(facts: Pick<AppStateBloc, 'sessionInfoModel'>): string {
   return facts.sessionInfoModel?.userWallet ?? '';
-}
-
-const taken = Symbol('taken');
-
-/**
- * Waits only until the navigator has taken the route, not for the page's result; rejects with the
- * navigator's error when the name is not in the route table.
- */
-async function opened(push: Promise<unknown>): Promise<void> {
-  push.catch(() => {});
-  // An unknown name rejects at once, so its reaction runs before the marker's.
-  await Promise.race([push, Promise.resolve(taken)]);
 }
 
 /**
@@ -97,7 +85,7 @@ export class LoginAndSignupNavigator {
         () => {},
       );
     }
-    return opened(push);
+    return routeTaken(push);
   }
 
   /** Opens the sign-in or wallet-number page alone on the stack, then runs `onDone`. */
@@ -107,7 +95,7 @@ export class LoginAndSignupNavigator {
     appStateBloc: SignInFacts = AppStateBloc.sharedInstance,
   ): Promise<void> {
     const target = LoginAndSignupNavigator.signInOrSignUpTarget(appStateBloc);
-    const done = opened(
+    const done = routeTaken(
       navigator.pushNamedAndRemoveUntil(target.name, () => false, target.arguments),
     );
     if (onDone) {
@@ -128,6 +116,6 @@ export class LoginAndSignupNavigator {
 
   /** The guest's way home from the welcome page. */
   static navigateToHomePage(navigator: NavigatorState): Promise<void> {
-    return opened(navigator.pushNamed(homeRouteName));
+    return routeTaken(navigator.pushNamed(homeRouteName));
   }
 }
