@@ -241,7 +241,10 @@ describe('SendMoneyRepositoryImpl requests', () => {
 
 describe('SendMoneyRepositoryImpl transfer errors', () => {
   const answered = new ErrorResponseBase();
-  answered.generateError({ errorCode: '2003', errorMessage: [{ language: 'en', value: 'Expired' }] });
+  answered.generateError({
+    errorCode: '2003',
+    errorMessage: [{ language: 'en', value: 'Expired' }],
+  });
 
   it.each([
     ['no error body (time-out, lost connection)', new ErrorResponseBase(), true, ''],

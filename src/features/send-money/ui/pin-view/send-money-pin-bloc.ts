@@ -19,7 +19,8 @@ import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { AppEvent, EventStream } from '#src/utils/event-stream/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
 
 /** The code of an expired PIN nonce: the PIN page fetches fresh keys and asks again. */
 export const pinNonceExpiredCode = '2003';
@@ -194,10 +195,6 @@ export function sharedSendMoneyPinDeps(): SendMoneyPinBlocDeps {
     recentContacts: RecentContactsBinding.ofFeature(feature),
     putGroupInRecentContacts: (group, name) => GroupUtility.putGroupInRecentContacts(group, name),
     createContactStorageModel: AppUtility.createContactStorageModel,
-    screenViewed: (screenName) => {
-      const stream = appState.eventStream;
-      if (!(stream instanceof EventStream)) return;
-      stream.trackEvent(AppEvent.SCREEN_VIEWED, { eventData: { screenName } }).catch(() => {});
-    },
+    screenViewed: (screenName) => trackAppEvent(appState, AppEvent.SCREEN_VIEWED, { screenName }),
   };
 }
