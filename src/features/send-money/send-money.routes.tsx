@@ -7,6 +7,10 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
     lazyPage(() => import('./ui/send-money-home/send-money-home-page.tsx'), 'SendMoneyHomePage'),
   ],
   [
+    '/send_money/amount_view/',
+    lazyPage(() => import('./ui/amount-view/amount-input-page.tsx'), 'AmountInputPage'),
+  ],
+  [
     '/note_and_signature',
     lazyPage(
       () => import('./ui/note-and-signature/note-and-signature-page.tsx'),
