@@ -11,6 +11,10 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
     lazyPage(() => import('./ui/amount-view/amount-input-page.tsx'), 'AmountInputPage'),
   ],
   [
+    '/send-money/pin_view',
+    lazyPage(() => import('./ui/pin-view/send-money-pin-view-page.tsx'), 'SendMoneyPinViewPage'),
+  ],
+  [
     '/note_and_signature',
     lazyPage(
       () => import('./ui/note-and-signature/note-and-signature-page.tsx'),
