@@ -6,6 +6,7 @@ import { expansionPanelSection } from './expansion-panel.tsx';
 import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { formsSection } from './forms.tsx';
+import { fundSourcesSection } from './fund-sources.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
@@ -45,4 +46,5 @@ export const widgetSections: WidgetSection[] = [
   ...transactionBlockSections,
   progressAndMonthsSection,
   statementLinesSection,
+  fundSourcesSection,
 ];
