@@ -11,6 +11,7 @@ import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { savedBillersSection } from './saved-billers.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
 import { statementLinesSection } from './statement-lines.tsx';
 import { stepperSection } from './stepper.tsx';
@@ -47,4 +48,5 @@ export const widgetSections: WidgetSection[] = [
   progressAndMonthsSection,
   statementLinesSection,
   fundSourcesSection,
+  savedBillersSection,
 ];

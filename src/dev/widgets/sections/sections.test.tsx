@@ -14,6 +14,7 @@ import { itemListsSection } from './item-lists.tsx';
 import { notificationDotsSection } from './notification-dots.tsx';
 import { proceedButtonsSection } from './proceed-buttons.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { savedBillersSection } from './saved-billers.tsx';
 import { tilesSection } from './tiles.tsx';
 
 afterEach(cleanup);
@@ -36,7 +37,7 @@ describe('widget page sections of the transaction blocks', () => {
     expect(result.violations).toEqual([]);
   });
 
-  it.each([fundSourcesSection])(
+  it.each([fundSourcesSection, savedBillersSection])(
     '$id draws inside a navigator without violations',
     async (section) => {
       await loadGlobalTranslations();
