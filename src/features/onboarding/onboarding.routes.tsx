@@ -15,4 +15,9 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     '/onboardingPage/pin',
     lazyPage(() => import('./ui/reg-login/onboarding-pin-page.tsx'), 'OnBoardingPinPage'),
   ],
+  ['new-pin-page', lazyPage(() => import('./ui/pin-set-reset/new-pin-page.tsx'), 'NewPinPage')],
+  [
+    'temporary-pin-page',
+    lazyPage(() => import('./ui/pin-set-reset/temporary-pin-page.tsx'), 'TemporaryPinPage'),
+  ],
 ];
