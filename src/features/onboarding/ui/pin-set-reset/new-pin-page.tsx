@@ -3,7 +3,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   CustomKeypadBloc,
   ProceedButtonBloc,
@@ -29,7 +28,12 @@ import { PinSetKeypad } from '../pin-set-keypad/pin-set-keypad.tsx';
 import { onboardingPinRoute } from '../reg-login/onboarding-pin-page.tsx';
 import { SignUpBloc } from '../sign-up/sign-up-bloc.ts';
 import styles from './onboarding-page-layout.module.css';
-import { NewPinPageHeaderTextWidget, OnboardingPageLayout } from './onboarding-page-layout.tsx';
+import {
+  headerFromKeys,
+  NewPinPageHeaderTextWidget,
+  OnboardingPageLayout,
+  PinFieldTitle,
+} from './onboarding-page-layout.tsx';
 import { showPinSetInstruction } from './pin-set-instruction-widget.tsx';
 import {
   EnterButtonTappedState,
@@ -179,29 +183,17 @@ export function NewPinPage() {
       confirmButtonLabel={t('onboarding.confirm')}
       header={
         <NewPinPageHeaderTextWidget
-          header={{
-            part1: t('onboarding.newPinHeader1'),
-            part2: t('onboarding.newPinHeader2'),
-            part3: t('onboarding.newPinHeader3'),
-          }}
+          header={headerFromKeys('onboarding.newPinHeader')}
           onInstructionTap={onInstructionTap}
         />
       }
       body={
         <div>
-          <span className={styles.title}>
-            <TextViews.Medium14BrownishGrey>
-              {t('onboarding.newPinTitle')}
-            </TextViews.Medium14BrownishGrey>
-          </span>
+          <PinFieldTitle text={t('onboarding.newPinTitle')} />
           {field(newPinFieldId, newKeypad, t('onboarding.newPinHint'))}
           <div className={styles.divider} />
           <div style={{ height: 10 }} />
-          <span className={styles.title}>
-            <TextViews.Medium14BrownishGrey>
-              {t('onboarding.confirmPinTitle')}
-            </TextViews.Medium14BrownishGrey>
-          </span>
+          <PinFieldTitle text={t('onboarding.confirmPinTitle')} />
           {field(confirmPinFieldId, confirmKeypad, t('onboarding.confirmPinHint'))}
           <div className={styles.divider} />
           <div style={{ height: 220 }} />

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import type {
   ProceedButtonBloc,
   ProceedButtonMovementBloc,
@@ -15,6 +16,21 @@ export interface OnboardingPageLayoutHeader {
   readonly part1: string;
   readonly part2: string;
   readonly part3: string;
+}
+
+/** A title of three parts from the text keys `<prefix>1`, `<prefix>2` and `<prefix>3`. */
+export function headerFromKeys(prefix: string): OnboardingPageLayoutHeader {
+  const t = (key: string) => allTranslations.text(key);
+  return { part1: t(`${prefix}1`), part2: t(`${prefix}2`), part3: t(`${prefix}3`) };
+}
+
+/** The label above a PIN field. */
+export function PinFieldTitle({ text }: { text: string }) {
+  return (
+    <span className={styles.title}>
+      <TextViews.Medium14BrownishGrey>{text}</TextViews.Medium14BrownishGrey>
+    </span>
+  );
 }
 
 /** The temporary-PIN page's title: one run of text, the middle part cerise. */

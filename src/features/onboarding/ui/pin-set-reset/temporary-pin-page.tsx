@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   BackSpaceEvent,
   CustomKeyPadField,
@@ -29,7 +28,12 @@ import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { SignUpBloc } from '../sign-up/sign-up-bloc.ts';
 import styles from './onboarding-page-layout.module.css';
-import { OnboardingPageHeaderTextWidget, OnboardingPageLayout } from './onboarding-page-layout.tsx';
+import {
+  headerFromKeys,
+  OnboardingPageHeaderTextWidget,
+  OnboardingPageLayout,
+  PinFieldTitle,
+} from './onboarding-page-layout.tsx';
 import { newPinPageRoute, temporaryPinLength } from './pin-page-routes.ts';
 
 const t = (key: string) => allTranslations.text(key);
@@ -110,21 +114,11 @@ export function TemporaryPinPage() {
       proceedButtonMovementBloc={movementBloc}
       confirmButtonLabel={t('onboarding.confirm')}
       header={
-        <OnboardingPageHeaderTextWidget
-          header={{
-            part1: t('onboarding.tempPinHeader1'),
-            part2: t('onboarding.tempPinHeader2'),
-            part3: t('onboarding.tempPinHeader3'),
-          }}
-        />
+        <OnboardingPageHeaderTextWidget header={headerFromKeys('onboarding.tempPinHeader')} />
       }
       body={
         <div>
-          <span className={styles.title}>
-            <TextViews.Medium14BrownishGrey>
-              {t('onboarding.tempPinTitle')}
-            </TextViews.Medium14BrownishGrey>
-          </span>
+          <PinFieldTitle text={t('onboarding.tempPinTitle')} />
           <CustomKeyPadField
             ref={field}
             bloc={keypad}
