@@ -1,4 +1,5 @@
 import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
@@ -10,7 +11,11 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     '/onboardingPage/otp',
     lazyPage(() => import('./ui/onboarding-otp/onboarding-otp-page.tsx'), 'OnboardingOtpPage'),
   ],
-  ['/onboardingPage/login', lazyPage(() => import('./ui/login/login-page.tsx'), 'LoginPage')],
+  // The sign-in page can be the first screen, opened before the holders' chunk has loaded.
+  [
+    '/onboardingPage/login',
+    lazyPage(() => sl.loadLazy().then(() => import('./ui/login/login-page.tsx')), 'LoginPage'),
+  ],
   [
     '/onboardingPage/pin',
     lazyPage(() => import('./ui/reg-login/onboarding-pin-page.tsx'), 'OnBoardingPinPage'),
