@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   currentRoute,
   enterPin,
@@ -40,6 +40,20 @@ const confirmActive = async (page: Page) =>
   (await page.locator('[data-key="customKeypadConfirm"]').getAttribute('aria-disabled')) ===
   'false';
 
+/**
+ * The accessibility findings of the page, with the palette's cerise accent held apart like its
+ * greys, and the shared views' own findings left to their owners (the onboarding app bar's empty
+ * title, the navigator's unnamed dialog box).
+ */
+async function expectNoAxeFindings(page: Page): Promise<void> {
+  await installAxe(page);
+  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  const sharedViews = (finding: string) =>
+    /^empty-heading: .*(_title_|\["h1"\])/.test(finding) ||
+    finding === 'aria-dialog-name: [".navigator-dialog"]';
+  expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
+}
+
 async function watchErrors(page: Page): Promise<string[]> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -69,6 +83,7 @@ it.each(['en', 'bn'] as const)(
     await page.getByText('+88', { exact: true }).last().waitFor();
     await page.getByText(wallet, { exact: true }).last().waitFor();
     await page.getByText(t('login.pinHint'), { exact: true }).last().waitFor();
+    await expectNoAxeFindings(page);
     await typePin(page, '135');
     expect(await confirmActive(page)).toBe(false);
     await page.locator('[data-key="customKeypadConfirm"]').click({ force: true });
@@ -99,6 +114,7 @@ it.each(['en', 'bn'] as const)(
     await expect
       .poll(() => pathsSince(env, beforeReload), { timeout: 10_000 })
       .toContain('auth/pre-init');
+    await expectNoAxeFindings(page);
     await enterPin(page, '11111');
     const wrongPin = language === 'en' ? 'Wrong PIN. Attempts left' : 'ভুল পিন';
     await page.getByText(wrongPin).first().waitFor({ state: 'attached' });
@@ -153,6 +169,7 @@ it('in en a number on the PIN-set road sets its PIN, then signs in with it', asy
     await page.getByText(t(key), { exact: true }).last().waitFor();
   }
 
+  await expectNoAxeFindings(page);
   // An incomplete pair keeps "Confirm" disabled.
   await typeNewPins(page, '24681', '2468');
   expect(await pageConfirm(page).isDisabled()).toBe(true);
@@ -187,6 +204,7 @@ it('in bn a number on the PIN-reset road takes its temporary PIN, then a new one
   await openNumberPage(page, env, 'bn');
   await submitNumberAndOtp(page, env, '01311000005', 'temporary-pin-page');
   await page.getByText(t('onboarding.tempPinTitle'), { exact: true }).last().waitFor();
+  await expectNoAxeFindings(page);
   await typePin(page, '9753');
   expect(await pageConfirm(page).isDisabled()).toBe(true);
   await typePin(page, '1');
@@ -220,6 +238,7 @@ it('a blocked country on the sign-in page offers the number update or the welcom
   await reloadToLoginPage(page);
   await page.getByText('Update zenip Number').waitFor();
   await page.getByText('Zenip is not available in this country').waitFor();
+  await expectNoAxeFindings(page);
   await page.getByRole('button', { name: 'Go to Welcome Page' }).click();
   await expect
     .poll(async () =>
