@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
@@ -13,6 +13,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener } from '#src/platform/bloc/index.ts';
 import { BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
+import { RouteContext } from '#src/platform/navigation/index.ts';
 import {
   BottomSheetClosedEvent,
   BottomSheetDisplayedEvent,
@@ -20,6 +21,7 @@ import {
   BottomSheetManagementBloc,
   BottomSheetShowRequestedState,
   CustomFieldClickEvent,
+  ResetBottomStateEvent,
 } from './bottom-sheet-management-bloc.ts';
 import styles from './pin-set-keypad.module.css';
 
@@ -80,6 +82,17 @@ export function PinSetKeypad({
       lifecycle.dispose();
     };
   }, [customKeypadBloc]);
+
+  // The system back action resets the sheet management and goes on.
+  const route = useContext(RouteContext);
+  useEffect(
+    () =>
+      route?.addBackGuard(async () => {
+        management.add(new ResetBottomStateEvent(fieldId));
+        return true;
+      }),
+    [route, management, fieldId],
+  );
 
   useBlocListener(management, (state) => {
     setCursor(state.displayedField === fieldId);
