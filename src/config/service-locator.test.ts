@@ -64,6 +64,7 @@ it('puts each type at its place in the app-wide order', () => {
     [5, 'AppDrawerBloc'],
     [6, 'AppDrawerUtils'],
     [7, 'MobileRechargeBloc'],
+    [8, 'PayBillBloc'],
     [10, 'SmsAutoFill'],
     [11, 'ContactsServiceWrapper'],
     [14, 'EventStream'],
