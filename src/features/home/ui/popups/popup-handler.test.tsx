@@ -26,12 +26,15 @@ function sourcesWith(gifts: GiftPopup[], popups: PopupV2[] = []): PopupSources {
   };
 }
 
+let held: NavigatorState | undefined;
+
+function Home() {
+  held = useNavigator();
+  return <p>home</p>;
+}
+
 async function showHome(): Promise<NavigatorState> {
-  let held: NavigatorState | undefined;
-  function Home() {
-    held = useNavigator();
-    return <p>home</p>;
-  }
+  held = undefined;
   renderPage(<Home />, { blocs: [await sharedAppState()] });
   if (!held) throw new Error('no navigator');
   return held;
