@@ -62,6 +62,7 @@ import {
 } from './shell/base-feature-layout-for-home.tsx';
 import { GuestQrTabBody } from './shell/guest-qr-tab-body.tsx';
 import { homeTabIndexes, navBarItemIndexMapping } from './shell/home-tabs.ts';
+import { TutorialAssetLoader } from './shell/tutorial-asset-loader.ts';
 
 /** The tab positions in force now. */
 export function currentTabs() {
@@ -162,6 +163,7 @@ export function NewHomePage() {
     const banglaLauncher = new QrLauncher(navigator, 'BANGLA_QR', mixin.qrMixinBloc, (text) =>
       Log.info(`A Bangla QR was scanned: ${text.length} characters`),
     );
+    TutorialAssetLoader.startLoadingAssets();
     const subscriptions = [
       shellBloc.stream.subscribe((state) => {
         if (!(state instanceof TabChangedState)) return;
