@@ -62,6 +62,20 @@ export function giftDetailsOf(setting: GiftSetting, gift: GiftPopup): GiftRelate
   });
 }
 
+/** The close button at the top right of a popup. */
+export function PopupCloseButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label={allTranslations.text('global.close')}
+      onClick={onTap}
+    >
+      ×
+    </button>
+  );
+}
+
 type Unwrap = (setting: GiftSetting, gift: GiftPopup) => void;
 
 function Sender({ wallet }: { wallet: string }) {
@@ -179,17 +193,12 @@ export function GiftPopupView({
   const firstSetting = giftSettings[0];
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" data-key="giftPopupView">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={allTranslations.text('global.close')}
-        onClick={() => {
+      <PopupCloseButton
+        onTap={() => {
           onClose();
           navigator.pop();
         }}
-      >
-        ×
-      </button>
+      />
       {giftPopups.length < 2 && first && firstSetting ? (
         <SingleGiftView setting={firstSetting} gift={first} language={language} unwrap={unwrap} />
       ) : (

@@ -4,11 +4,10 @@ import type {
   GetPopupListUseCaseV2,
   PopupV2,
 } from '#src/domain/popup/index.ts';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import styles from '../gift-popup/gift-popup.module.css';
-import { GiftPopupView } from '../gift-popup/gift-popup-view.tsx';
+import { GiftPopupView, PopupCloseButton } from '../gift-popup/gift-popup-view.tsx';
 
 export type PopupVersion = 'V1' | 'V2';
 
@@ -50,14 +49,7 @@ function PopupV2View({ popup }: { popup: PopupV2 }) {
   const navigator = useNavigator();
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" data-key="popupV2View">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={allTranslations.text('global.close')}
-        onClick={() => navigator.pop()}
-      >
-        ×
-      </button>
+      <PopupCloseButton onTap={() => navigator.pop()} />
       <div className={styles.single}>
         {popup.imageUrl ? <img src={popup.imageUrl} alt="" width="100%" /> : null}
         <TextViews.Medium16GreyishBrown>{popup.title ?? ''}</TextViews.Medium16GreyishBrown>
