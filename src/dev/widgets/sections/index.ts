@@ -7,6 +7,7 @@ import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { formsSection } from './forms.tsx';
 import { hintsSection } from './hints.tsx';
+import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
@@ -32,6 +33,7 @@ export const widgetSections: WidgetSection[] = [
   filtersSection,
   flareSection,
   formsSection,
+  homeListSection,
   hintsSection,
   imagePreviewSection,
   imagesSection,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { type HomeSegment, HomeSegmentArea } from '#src/domain/home-settings/index.ts';
@@ -51,6 +51,17 @@ export function isPlaceholderRow(
   return index >= startIndex + core;
 }
 
+/** One row; a row whose segment and placeholder flag stay the same is not drawn again. */
+const SegmentRow = memo(function SegmentRow({
+  segment,
+  isLoading,
+}: {
+  segment: HomeSegment;
+  isLoading: boolean;
+}) {
+  return <>{SegmentWidget.get(segment, isLoading)}</>;
+});
+
 /** The Home tab: the segment list with paging at its end and pull to refresh at its top. */
 export function HomePageListView({
   bloc,
@@ -67,7 +78,7 @@ export function HomePageListView({
   const [pulled, setPulled] = useState(0);
 
   useEffect(() => {
-    if (state instanceof PersonalizedSettingLoadState && state.flareProviders) {
+    if (state instanceof PersonalizedSettingLoadState && (state.flareProviders?.size ?? 0) > 0) {
       sl.get(GlobalStorage).addFalreProviders(
         state.flareProviders as ReadonlyMap<string, NetworkFlareAssetProvider>,
       );
@@ -135,7 +146,10 @@ export function HomePageListView({
           key={`${index}-${segment.homeSegmentArea}`}
           data-segment-area={segment.homeSegmentArea}
         >
-          {SegmentWidget.get(segment, isPlaceholderRow(index, bloc.startIndex, shown))}
+          <SegmentRow
+            segment={segment}
+            isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
+          />
         </div>
       ))}
       {showLoader ? (
