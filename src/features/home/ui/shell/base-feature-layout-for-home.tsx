@@ -409,6 +409,8 @@ export function BaseFeatureLayoutForHome({
   }
 
   const signedIn = appStateBloc.loggedIn;
+  const titleKey = tabTitleMapping(tabs).get(selectedIndex) ?? '';
+  const otherTitle = titleKey === '' ? '' : t(titleKey);
   const appBar =
     selectedIndex === 0 ? (
       <header className={styles.homeAppBar} data-key="homeAppBar">
@@ -437,12 +439,11 @@ export function BaseFeatureLayoutForHome({
       </header>
     ) : (
       <header className={styles.otherAppBar} data-key="otherTabsAppBar">
-        <h1 className={styles.otherTitle}>
-          {(() => {
-            const key = tabTitleMapping(tabs).get(selectedIndex) ?? '';
-            return key === '' ? '' : t(key);
-          })()}
-        </h1>
+        {otherTitle === '' ? (
+          <span className={styles.otherTitle} />
+        ) : (
+          <h1 className={styles.otherTitle}>{otherTitle}</h1>
+        )}
         <div className={styles.otherActions}>
           <MenuLogo appStateBloc={appStateBloc} />
         </div>
