@@ -300,6 +300,24 @@ describe('lazy factories', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loadModuleOf loads the module without making an instance', async () => {
+    const registry = new ServiceRegistry();
+    const made = vi.fn();
+    registry.registerLazyFactory(
+      Repository,
+      async () => ({ RepositoryImpl }),
+      (module) => {
+        made();
+        return new module.RepositoryImpl();
+      },
+    );
+    registry.registerFactory(Cache, () => new Cache());
+    await registry.loadModuleOf(Repository);
+    await registry.loadModuleOf(Cache);
+    expect(made).not.toHaveBeenCalled();
+    expect(registry.get(Repository).name()).toBe('impl');
+  });
+
   it('share one module between the lines that load it, so a dependency is ready too', async () => {
     const registry = new ServiceRegistry();
     const load = vi.fn(async () => ({ RepositoryImpl }));
@@ -309,5 +327,34 @@ describe('lazy factories', () => {
     expect((await registry.getAsync(source)).repository.name()).toBe('impl');
     expect(registry.isReadySync(Repository)).toBe(true);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a lazy module singleton is made once after its module loads, and disposed on reset', async () => {
+    const registry = new ServiceRegistry();
+    const load = vi.fn(async () => ({ RepositoryImpl }));
+    const dispose = vi.fn();
+    registry.registerLazyModuleSingleton(
+      Repository,
+      load,
+      (module) => new module.RepositoryImpl(),
+      {
+        dispose,
+      },
+    );
+    expect(() => registry.get(Repository)).toThrow(/Repository is loaded on first use/);
+    await registry.reset();
+    expect(dispose).not.toHaveBeenCalled();
+    registry.registerLazyModuleSingleton(
+      Repository,
+      load,
+      (module) => new module.RepositoryImpl(),
+      {
+        dispose,
+      },
+    );
+    const first = await registry.getAsync(Repository);
+    expect(registry.get(Repository)).toBe(first);
+    await registry.reset();
+    expect(dispose).toHaveBeenCalledWith(first);
   });
 });

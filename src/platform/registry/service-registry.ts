@@ -47,6 +47,8 @@ interface Registration {
   readonly make?: (module: unknown, p1: unknown, p2: unknown) => unknown;
   loading?: Promise<void>;
   loaded?: { module: unknown };
+  /** Lazy factories only: keep the first instance made and give it at every lookup. */
+  readonly single?: boolean;
 }
 
 function describe(key: ServiceKey<unknown>, instanceName: string | undefined): string {
@@ -114,6 +116,28 @@ export class ServiceRegistry {
       instanceName: options?.instanceName,
       load,
       make: (module, p1, p2) => make(module as M, p1 as P1, p2 as P2),
+      hasInstance: false,
+    });
+  }
+
+  /**
+   * One instance, made by `make` at the first lookup from a module that `load` imports on first
+   * use (its own chunk), as `registerLazyFactory` loads it; the same instance from then on.
+   */
+  registerLazyModuleSingleton<T, M>(
+    key: ServiceKey<T>,
+    load: () => Promise<M>,
+    make: (module: M) => T,
+    options?: SingletonOptions<T>,
+  ): void {
+    this.add({
+      key,
+      kind: 'lazyFactory',
+      instanceName: options?.instanceName,
+      load,
+      make: (module) => make(module as M),
+      dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      single: true,
       hasInstance: false,
     });
   }
@@ -207,6 +231,17 @@ export class ServiceRegistry {
             `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync() or await loadLazy()`,
           );
         }
+        if (registration.single) {
+          if (!registration.hasInstance) {
+            registration.instance = registration.make!(
+              registration.loaded.module,
+              undefined,
+              undefined,
+            );
+            registration.hasInstance = true;
+          }
+          return registration.instance as T;
+        }
         return registration.make!(
           registration.loaded.module,
           options?.param1,
@@ -242,6 +277,15 @@ export class ServiceRegistry {
     if (registration.kind === 'singletonAsync') return (await registration.ready) as T;
     if (registration.kind === 'lazyFactory') await this.loadModule(registration);
     return this.get(key, options);
+  }
+
+  /**
+   * Loads the module a lazy factory makes its instances from, without making one; resolves at
+   * once for any other kind of registration.
+   */
+  async loadModuleOf(key: ServiceKey<unknown>, options?: NameOptions): Promise<void> {
+    const registration = this.lookup(key, options?.instanceName);
+    if (registration.kind === 'lazyFactory') await this.loadModule(registration);
   }
 
   /** Whether the exact (key, instance name) pair is registered. */
