@@ -99,6 +99,21 @@ function toGiftPopup(row: GiftRow): Json {
   };
 }
 
+/** Whether popups of either version wait for the wallet; the sign-in answers them too. */
+export function popupFlags(
+  context: SandboxContext,
+  wallet: string,
+): { popupAvailable: boolean; popupAvailableV2: boolean } {
+  seedFor(context.db, wallet);
+  const waiting = context.db
+    .prepare('SELECT 1 FROM gift_popups WHERE receiver = ? AND delivered = 0')
+    .get(wallet);
+  return {
+    popupAvailable: waiting !== undefined,
+    popupAvailableV2: homeSettingsVariant(context) === 'popupV2',
+  };
+}
+
 export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const walletOf = (authorization: string | undefined) => {
@@ -113,12 +128,8 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
   const markDelivered = db.prepare('UPDATE gift_popups SET delivered = 1 WHERE id = ?');
 
   api.post('/popup/check', (_body, request) => {
-    const wallet = walletOf(request.headers.authorization);
-    return {
-      popupAvailable: undelivered.all(wallet).length > 0,
-      popupAvailableV2: homeSettingsVariant(context) === 'popupV2',
-      updateTime: formatDateTime(),
-    };
+    const wallet = requireSession(db, request.headers.authorization);
+    return { ...popupFlags(context, wallet), updateTime: formatDateTime() };
   });
 
   // The waiting gifts with the look of each theme; a gift is listed once.

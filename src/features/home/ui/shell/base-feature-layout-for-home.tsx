@@ -465,7 +465,11 @@ export function BaseFeatureLayoutForHome({
           endDrawer={<AppDrawer />}
           appBar={appBar}
           body={
-            <div className={styles.page}>
+            // The page fills the screen below the app bar; the list scrolls inside it.
+            <div
+              className={styles.page}
+              style={{ height: `calc(100dvh - ${selectedIndex === 0 ? 73 : 56}px)` }}
+            >
               <div className={styles.body}>{child}</div>
               <FABBottomAppBar
                 items={items}
