@@ -7,7 +7,8 @@ import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { serviceApp } from '../server.ts';
 import { moduleApp } from '../testing.ts';
-import { homeSettingsModule, setHomeSettingsVariant } from './home-settings.ts';
+import { homeSettingsModule } from './home-settings.ts';
+import { setHomeSettingsVariant } from './home-variants.ts';
 import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON

@@ -6,6 +6,7 @@ import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
 import { requireSession } from './session.ts';
 
 /**
@@ -67,28 +68,6 @@ function fixture(name: string): Json {
 export const myZenipRanks = 6;
 const myZenipItemTypes = ['STATIC', 'RECOMMENDATION', 'CUSTOMIZED', 'EMPTY'];
 const maxPageSize = 20;
-
-/**
- * Variants of the home answers for tests, chosen with POST /__sandbox/home-settings
- * {"variant": …}: `personalizedFails` answers both personalised paths with a server error,
- * `popupV2` makes the popup check offer the server popup of version 2.
- */
-export const homeSettingsVariants = ['normal', 'personalizedFails', 'popupV2'] as const;
-export type HomeSettingsVariant = (typeof homeSettingsVariants)[number];
-const variants = new WeakMap<SandboxContext, HomeSettingsVariant>();
-
-/** The variant this sandbox answers with; `normal` until one is chosen. */
-export function homeSettingsVariant(context: SandboxContext): HomeSettingsVariant {
-  return variants.get(context) ?? 'normal';
-}
-
-/** Chooses the variant; false (and no change) for an unknown name. */
-export function setHomeSettingsVariant(context: SandboxContext, next: unknown): boolean {
-  const known = homeSettingsVariants.find((variant) => variant === next);
-  if (known === undefined) return false;
-  variants.set(context, known);
-  return true;
-}
 
 function segmentsOf(answer: Json): Json[] {
   return (answer.homeSegments as Json[] | undefined) ?? [];

@@ -3,7 +3,7 @@ import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { homeSettingsVariant } from './home-settings.ts';
+import { homeSettingsVariant } from './home-variants.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
