@@ -89,6 +89,23 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
   expect(problems).toEqual([]);
 });
 
+it('opens a drawer entry from the home shell and reports it', async () => {
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
+  const okay = page.getByRole('button', { name: 'Okay' });
+  if (await okay.isVisible().catch(() => false)) await okay.click();
+  await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-key="endDrawer"]').getByText('Statements').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
+  const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+    eventType: string;
+    data: Record<string, unknown>;
+  }[];
+  expect(events.some((event) => event.data.actionButton === 'STATEMENT')).toBe(true);
+});
+
 it('shows the waiting gift, whose unwrapping opens the card and then the inbox transactions', async () => {
   await post('__sandbox/home-settings', { variant: 'normal' });
   const page = await openPhonePage(env.browser);
