@@ -57,8 +57,9 @@ const pathsSince = (from: number) =>
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
   const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  // The title is found by its class, as the only "h1", or by its place in the app bar.
   const sharedViews = (finding: string) =>
-    /^empty-heading: .*_title_/.test(finding) ||
+    /^empty-heading: .*(_title_|\["h1"\]$|_appBar_.*> h1"\]$)/.test(finding) ||
     finding === 'aria-dialog-name: [".navigator-dialog"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }

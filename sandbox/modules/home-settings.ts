@@ -6,6 +6,7 @@ import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
 import { requireSession } from './session.ts';
 
 /**
@@ -244,12 +245,20 @@ export function registerHomeSettingsRoutes(
     wallet(request);
     return versioned(coreAnswer(db, 'loggedin'));
   });
-  api.post('guest/home-settings/personalized', (body) =>
-    versioned(personalizedAnswer(db, 'guest', body, null)),
-  );
-  api.post('loggedin/home-settings/personalized', (body, request) =>
-    versioned(personalizedAnswer(db, 'loggedin', body, wallet(request))),
-  );
+  const failingOnAsk = () => {
+    if (homeSettingsVariant(context) === 'personalizedFails') {
+      throw new SandboxRefusal(500, '500', texts.internal);
+    }
+  };
+  api.post('guest/home-settings/personalized', (body) => {
+    failingOnAsk();
+    return versioned(personalizedAnswer(db, 'guest', body, null));
+  });
+  api.post('loggedin/home-settings/personalized', (body, request) => {
+    const owner = wallet(request);
+    failingOnAsk();
+    return versioned(personalizedAnswer(db, 'loggedin', body, owner));
+  });
 
   api.post('settings/my-zenip/customize', (body, request) => {
     const owner = wallet(request);
@@ -305,5 +314,14 @@ export function registerHomeSettingsRoutes(
 export const homeSettingsModule: SandboxModule = {
   name: 'home-settings',
   migrations: [homeSettingsMigration],
-  register: ({ api, app }, context) => registerHomeSettingsRoutes(api, context, app),
+  register: ({ api, app }, context) => {
+    registerHomeSettingsRoutes(api, context, app);
+    app.post('/__sandbox/home-settings', async (request, reply) => {
+      const variant = (request.body as { variant?: unknown } | null)?.variant;
+      if (!setHomeSettingsVariant(context, variant)) {
+        return reply.status(400).send(errorBody('400', texts.badRequest));
+      }
+      return { variant };
+    });
+  },
 };

@@ -16,6 +16,7 @@ import {
 } from './common-services.ts';
 import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
+import { popupFlags } from './popup.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
@@ -212,6 +213,11 @@ export function signIn(context: SandboxContext, body: Record<string, unknown>, r
   return signInAnswer(context, wallet, body);
 }
 
+function signInPopupFlags(context: SandboxContext, wallet: string) {
+  const flags = popupFlags(context, wallet);
+  return { popupAvailable: flags.popupAvailable, popupV2Available: flags.popupAvailableV2 };
+}
+
 /** The answer of an accepted sign-in: a new session whose token carries the user's claims. */
 export function signInAnswer(
   context: SandboxContext,
@@ -233,8 +239,7 @@ export function signInAnswer(
     expiresIn: session.expiresIn,
     tokenType: 'Bearer',
     newUser: false,
-    popupAvailable: false,
-    popupV2Available: false,
+    ...signInPopupFlags(context, wallet),
     userStatusChanged: false,
     firstTimeUserEventMap: {
       SHOW_LOYALTY_INSTRUCTION: false,

@@ -64,6 +64,7 @@ it('puts each type at its place in the app-wide order', () => {
     [5, 'AppDrawerBloc'],
     [6, 'AppDrawerUtils'],
     [7, 'MobileRechargeBloc'],
+    [8, 'PayBillBloc'],
     [10, 'SmsAutoFill'],
     [11, 'ContactsServiceWrapper'],
     [14, 'EventStream'],
@@ -137,7 +138,11 @@ it('puts each type at its place in the app-wide order', () => {
     [138, 'PopupRepository'],
     [139, 'PopupRemoteDataSource'],
     [140, 'PopupCheckApi'],
+    [141, 'PopupListApi'],
+    [142, 'PopupListApiV2'],
     [144, 'CheckPopupAvailabilityUseCase'],
+    [145, 'GetPopupListUseCase'],
+    [146, 'GetPopupListUseCaseV2'],
     [148, 'FnfRepository'],
     [149, 'AddFnfUseCase'],
     [150, 'RemoveFnfUseCase'],
@@ -231,6 +236,8 @@ it('puts each type at its place in the app-wide order', () => {
     [462, 'RelationshipCubit'],
     [465, 'OnboardingInputBloc'],
     [466, 'ResendOtpTimerBloc'],
+    [490, 'NewHomePageBloc'],
+    [491, 'BaseFeatureForHomeBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

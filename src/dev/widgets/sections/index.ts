@@ -8,6 +8,7 @@ import { flareSection } from './flare.tsx';
 import { formsSection } from './forms.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
 import { hintsSection } from './hints.tsx';
+import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
@@ -34,6 +35,7 @@ export const widgetSections: WidgetSection[] = [
   filtersSection,
   flareSection,
   formsSection,
+  homeListSection,
   hintsSection,
   imagePreviewSection,
   imagesSection,

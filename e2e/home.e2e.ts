@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
+
+const env = setUpSandboxAndBrowser();
+
+type Table = Record<string, Record<string, unknown>>;
+const tables: Record<'en' | 'bn', Table> = {
+  en: JSON.parse(
+    readFileSync(new URL('../src/utils/translations/tables/en.json', import.meta.url), 'utf8'),
+  ) as Table,
+  bn: JSON.parse(
+    readFileSync(new URL('../src/utils/translations/tables/bn.json', import.meta.url), 'utf8'),
+  ) as Table,
+};
+const textIn = (language: 'en' | 'bn') => (key: string) => {
+  const [group, name] = key.split('.') as [string, string];
+  const value = tables[language][group]?.[name];
+  if (typeof value !== 'string') throw new Error(`no text "${key}"`);
+  return value;
+};
+
+async function post(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${env.sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+const bar = (page: Page) => page.locator('[data-key="fabBottomAppBar"]');
+const personalisedAsks = (from: number) =>
+  pathsSince(env, from).filter((path) => path === 'loggedin/home-settings/personalized').length;
+
+it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and the balance', async () => {
+  const text = textIn('en');
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  // The tooltip's bounce stays still, so its button can be pressed.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const before = env.sandbox.requests().length;
+  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
+  expect(await currentRoute(page)).toBe('/');
+
+  for (const key of [
+    'navigationBar.home',
+    'navigationBar.scanQR',
+    'navigationBar.search',
+    'navigationBar.inbox',
+  ]) {
+    await bar(page).getByText(text(key), { exact: true }).waitFor();
+  }
+  // The search tooltip comes first and is closed by its button.
+  await page.getByText(text('globalSearch.tooltipTitle')).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: text('globalSearch.tooltipCtaLabel') }).click();
+  await page.getByText(text('globalSearch.tooltipTitle')).waitFor({ state: 'detached' });
+
+  // The first page comes with the biller categories; the end of the list asks for the next.
+  await expect.poll(() => personalisedAsks(before)).toBe(1);
+  await page.locator('[data-segment-area="OFFERS"]').first().waitFor();
+  const list = page.locator('[data-key="homePageListView"]');
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => personalisedAsks(before)).toBe(2);
+  // That page was short: the end of the list asks for nothing more.
+  await page.waitForTimeout(300);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await page.waitForTimeout(500);
+  expect(personalisedAsks(before)).toBe(2);
+
+  // The balance shows after one query, then the tap text again.
+  const balanceAsks = () =>
+    pathsSince(env, before).filter((path) => path === 'customerbalance/query').length;
+  await page.getByText(text('home.tapForBalance').trim()).click();
+  await page.getByText('25,000.00').waitFor();
+  expect(balanceAsks()).toBe(1);
+  await page.getByText(text('home.tapForBalance').trim()).waitFor({ timeout: 10_000 });
+
+  await bar(page).locator('[data-key="navigationBar.inbox"]').click();
+  await page
+    .locator('[data-key="otherTabsAppBar"]')
+    .getByRole('heading', { name: text('navigationBar.inbox') })
+    .waitFor();
+  expect(problems).toEqual([]);
+});
+
+it('opens a drawer entry from the home shell and reports it', async () => {
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
+  const okay = page.getByRole('button', { name: 'Okay' });
+  if (await okay.isVisible().catch(() => false)) await okay.click();
+  await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-key="endDrawer"]').getByText('Statements').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
+  const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+    eventType: string;
+    data: Record<string, unknown>;
+  }[];
+  expect(events.some((event) => event.data.actionButton === 'STATEMENT')).toBe(true);
+});
+
+it('shows the waiting gift, whose unwrapping opens the card and then the inbox transactions', async () => {
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  await signInAs(page, env, { wallet: '01811000002', pin: '24680', language: 'en' });
+  await page.locator('[data-key="giftPopupView"]').waitFor({ timeout: 15_000 });
+  await page.getByText('Eid Gift').waitFor();
+  await page.getByRole('button', { name: 'Unwrap It Now!' }).click();
+  await page.locator('[data-key="giftPopupView"]').waitFor({ state: 'detached' });
+  await page.getByText('Eid Mubarak!').first().waitFor();
+  await page.goBack();
+  await page.locator('[data-key="notificationHomeBody"][data-tab="1"]').waitFor();
+});
+
+it.each(['en', 'bn'] as const)(
+  'in %s, a failed personalised load ends the list with the failed view',
+  async (language) => {
+    const text = textIn(language);
+    await post('__sandbox/home-settings', { variant: 'personalizedFails' });
+    try {
+      const page = await openPhonePage(env.browser);
+      await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
+      await page.getByText(text('home.failedToLoad')).waitFor({ timeout: 15_000 });
+      await page.getByText(text('home.pullToRefresh')).waitFor();
+      await bar(page).getByText(text('navigationBar.inbox'), { exact: true }).waitFor();
+      await page.getByText(text('home.tapForBalance').trim()).waitFor();
+    } finally {
+      await post('__sandbox/home-settings', { variant: 'normal' });
+    }
+  },
+);

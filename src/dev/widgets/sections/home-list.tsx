@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { BehaviorSubject, NEVER } from 'rxjs';
+import { AppState, AppStateBloc } from '#src/core/app-state/index.ts';
+import { HomeItem, HomeSegment, HomeSettings } from '#src/domain/home-settings/index.ts';
+import {
+  HomePageListView,
+  LoadPersonalizedSettingsEvent,
+  NewHomePageBloc,
+} from '#src/features/home/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { BillerCategoryFetchedState } from '#src/ui/shared/pay-bill/index.ts';
+import type { WidgetSection } from '../widget-section.ts';
+import { WidgetState } from '../widget-state.tsx';
+
+const label = (text: string) => [
+  new LocalizationMessage('en', text),
+  new LocalizationMessage('bn', text),
+];
+const items = (count: number, prefix: string) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new HomeItem({
+        featureType: `${prefix}_${i}`,
+        labels: label(`${prefix} ${i + 1}`),
+        enabled: true,
+      }),
+  );
+
+/** A core segment of eight features and 39 personalised ones, as the server pages them. */
+function sampleSegments(): { core: HomeSegment[]; personalised: HomeSegment[] } {
+  const core = [
+    new HomeSegment({
+      homeSegmentArea: 'CORE_FEATURE',
+      disPlayOrder: 0,
+      homeItemList: items(8, 'Core'),
+    }),
+  ];
+  const areas = ['OFFERS', 'EXPLORE_SERVICES', 'BIG_TILE', 'BUNDLE', 'RECOMMENDATION'] as const;
+  const personalised = Array.from(
+    { length: 39 },
+    (_, i) =>
+      new HomeSegment({
+        homeSegmentArea: areas[i % areas.length],
+        labels: label(`Segment ${i + 1}`),
+        disPlayOrder: i + 1,
+        homeItemList: items(4, `S${i + 1}`),
+      }),
+  );
+  return { core, personalised };
+}
+
+function HomeListSample() {
+  const [{ core, personalised }] = useState(sampleSegments);
+  const bloc = useCreateBloc(() => {
+    const settings = new HomeSettings({ homeSegments: [...core] });
+    const state = AppState.guestMode({ ...AppStateBloc.createInitState() });
+    return new NewHomePageBloc({
+      appState: {
+        state,
+        stream: NEVER,
+        isSessionExpired: false,
+        homeSettings: settings,
+        appStatusResponse: null,
+      },
+      payBillBloc: {
+        behaviorStream: new BehaviorSubject(new BillerCategoryFetchedState()),
+        add: () => undefined,
+      },
+      fetchPersonalizedPage: async (start, size) => personalised.slice(start, start + size),
+      warmUpFlares: async () => new Map(),
+    });
+  }, []);
+  return (
+    <WidgetState caption="40 segments, paged in five at a time">
+      <button
+        type="button"
+        data-key="homeListNextPage"
+        onClick={() => bloc.add(new LoadPersonalizedSettingsEvent())}
+      >
+        Next page
+      </button>
+      <div style={{ height: 480 }}>
+        <HomePageListView bloc={bloc} appStateBloc={{ eventStream: null }} />
+      </div>
+    </WidgetState>
+  );
+}
+
+function HomeList() {
+  const [shown, setShown] = useState(false);
+  return shown ? (
+    <HomeListSample />
+  ) : (
+    <button type="button" data-key="showHomeList" onClick={() => setShown(true)}>
+      Show the home list
+    </button>
+  );
+}
+
+export const homeListSection: WidgetSection = {
+  id: 'home-list',
+  title: 'Home list',
+  render: () => <HomeList />,
+};
