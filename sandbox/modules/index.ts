@@ -9,6 +9,7 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
@@ -45,4 +46,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   biometricModule,
   mobileRechargeModule,
   qrModule,
+  limitModule,
 ];

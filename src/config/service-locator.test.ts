@@ -229,6 +229,7 @@ it('puts each type at its place in the app-wide order', () => {
     [462, 'RelationshipCubit'],
     [465, 'OnboardingInputBloc'],
     [466, 'ResendOtpTimerBloc'],
+    [510, 'LimitBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

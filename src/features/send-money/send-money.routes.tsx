@@ -16,4 +16,5 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
       'NonZenipTransactionListPage',
     ),
   ],
+  ['/limit', lazyPage(() => import('./ui/limit/limit-view-page.tsx'), 'LimitViewPage')],
 ];

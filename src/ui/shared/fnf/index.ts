@@ -1,4 +1,5 @@
 export * from './fnf-bloc.ts';
 export { type FnfEventSink, FnfEventStream } from './fnf-event-stream.ts';
+export * from './fnf-routes.ts';
 export { FnfUtility } from './fnf-utility.ts';
 export { FnFUtilityMixin } from './fnf-utility-mixin.ts';
