@@ -16,5 +16,6 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
       'NonZenipTransactionListPage',
     ),
   ],
+  ['fnf-home', lazyPage(() => import('./ui/fnf/fnf-home.tsx'), 'FnfHome')],
   ['/limit', lazyPage(() => import('./ui/limit/limit-view-page.tsx'), 'LimitViewPage')],
 ];

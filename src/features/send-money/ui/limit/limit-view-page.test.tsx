@@ -12,6 +12,7 @@ import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { FnfEventStream } from '#src/ui/shared/fnf/index.ts';
 import { LimitModel, LimitResponse } from '../../data/models/limit-response.ts';
+import { recordingFnfSink } from '../../testing/fnf-fixtures.ts';
 import {
   LimitAPICalled,
   LimitApiCalledFailedState,
@@ -79,9 +80,7 @@ let fnfEvents: unknown[] = [];
 
 beforeEach(async () => {
   fnfEvents = [];
-  FnfEventStream.useSink({
-    trackEvent: async (_event, { eventData }) => void fnfEvents.push(eventData),
-  });
+  FnfEventStream.useSink(recordingFnfSink(fnfEvents));
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
   sl.registerSingleton(baseRequestSource, {
