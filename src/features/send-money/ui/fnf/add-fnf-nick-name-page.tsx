@@ -2,19 +2,17 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import {
-  CustomDividerView,
-  ProceedButtonTappedState,
-} from '#src/packages/vora-widget-gallery/index.ts';
+import { ProceedButtonTappedState } from '#src/packages/vora-widget-gallery/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout, usePageLayoutMixin } from '#src/ui/shared/base-feature-layout/index.ts';
 import { addFnfPinRoute, FnfEventStream } from '#src/ui/shared/fnf/index.ts';
 import { ArrowTextField } from '#src/ui/shared/helpers/arrow-text-field.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import styles from './fnf.module.css';
 import { fnfViewModelOf } from './fnf-home.tsx';
+import { divider, savedText } from './fnf-page-parts.tsx';
 
 const localized = AppUtility.fetchLocalizedText;
 
@@ -26,11 +24,6 @@ export const nickNameMaxLength = 20;
 export function validateNickName(name: string): string {
   return name.replace(/[^\s\w]/g, '').slice(0, nickNameMaxLength);
 }
-
-const savedText = (key: string): string => {
-  const value = savedUserInfo().get(key);
-  return typeof value === 'string' ? value : '';
-};
 
 /** Names the number to add, then opens the PIN page with the number and the nickname. */
 export function AddFnfNickNamePage({ args }: LazyPageProps<unknown>) {
@@ -81,24 +74,12 @@ export function AddFnfNickNamePage({ args }: LazyPageProps<unknown>) {
           <p className={styles.topText}>
             {localized(settings?.nickNamePageTopSectionText ?? null)}
           </p>
-          <CustomDividerView
-            height={4}
-            startMargin={0}
-            endMargin={0}
-            topMargin={0}
-            bottomMargin={0}
-          />
+          {divider(4)}
           <div className={styles.section}>
             <span className={styles.label}>{localized(settings?.phoneNoText ?? null)}</span>
             <span data-key="fnfNickNameNumber">{savedText(UserUIInfo.receiverIdentifier)}</span>
           </div>
-          <CustomDividerView
-            height={1}
-            startMargin={0}
-            endMargin={0}
-            topMargin={0}
-            bottomMargin={0}
-          />
+          {divider(1)}
           <div className={styles.section}>
             <span className={styles.label}>{localized(settings?.nickNameText ?? null)}</span>
             <ArrowTextField
@@ -110,13 +91,7 @@ export function AddFnfNickNamePage({ args }: LazyPageProps<unknown>) {
               textStreamController={texts}
             />
           </div>
-          <CustomDividerView
-            height={1}
-            startMargin={0}
-            endMargin={0}
-            topMargin={0}
-            bottomMargin={0}
-          />
+          {divider(1)}
         </div>
       }
     />

@@ -7,7 +7,6 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { sl } from '#src/platform/registry/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';

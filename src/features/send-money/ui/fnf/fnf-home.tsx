@@ -12,7 +12,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AccountTile,
   type ContactInitialData,
-  CustomDividerView,
   RppIconAndLabelWidget,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -44,13 +43,10 @@ import {
   RppSubscribedWarningBottomSheet,
 } from '#src/ui/shared/widget/index.ts';
 import styles from './fnf.module.css';
+import { divider } from './fnf-page-parts.tsx';
 
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 const localized = AppUtility.fetchLocalizedText;
-
-const divider = (height: number) => (
-  <CustomDividerView height={height} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
-);
 
 const globalStorage = () => sl.get(GlobalStorage);
 

@@ -11,7 +11,6 @@ import {
   ConfirmationModal,
   ConfirmationType,
   type ContactInitialData,
-  CustomDividerView,
   CustomKeypad,
   CustomKeypadBloc,
   HeaderTextModel,
@@ -45,18 +44,10 @@ import { PinInputBloc, PinInputFieldFromApp } from '#src/ui/shared/helpers/pin-i
 import { LoadingCompletedEvent } from '#src/ui/shared/loading/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import styles from './fnf.module.css';
+import { divider, savedText } from './fnf-page-parts.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const localized = AppUtility.fetchLocalizedText;
-
-const divider = (height: number) => (
-  <CustomDividerView height={height} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
-);
-
-const savedText = (key: string): string => {
-  const value = savedUserInfo().get(key);
-  return typeof value === 'string' ? value : '';
-};
 
 /** The number the page is about: its name, number, saved avatar and the favourite badge. */
 function FnfNumberSection({ viewModel }: { viewModel: FnfViewModel }) {

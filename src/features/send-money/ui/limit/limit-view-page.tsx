@@ -3,7 +3,6 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { FnfViewModel } from '#src/domain/fnf/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
-import { CustomDividerView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -12,15 +11,11 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { FnfEventStream, fnfHomeRoute } from '#src/ui/shared/fnf/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import type { LimitModel } from '../../data/models/limit-response.ts';
-
+import { divider } from '../fnf/fnf-page-parts.tsx';
 import { LimitAPICalled, LimitApiCalledSuccessfulState, LimitBloc } from './limit-bloc.ts';
 import styles from './limit-view-page.module.css';
 
 export const limitRoute = '/limit';
-
-const divider = (height: number) => (
-  <CustomDividerView height={height} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
-);
 
 const tabKeys = ['limit.title.dailyLimit', 'limit.title.monthlyLimit'] as const;
 
