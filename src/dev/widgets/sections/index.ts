@@ -5,6 +5,7 @@ import { dropdownSection } from './dropdown.tsx';
 import { expansionPanelSection } from './expansion-panel.tsx';
 import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
+import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
@@ -45,4 +46,5 @@ export const widgetSections: WidgetSection[] = [
   ...transactionBlockSections,
   progressAndMonthsSection,
   statementLinesSection,
+  fnfOffersSection,
 ];
