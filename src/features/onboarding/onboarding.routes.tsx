@@ -10,4 +10,9 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     '/onboardingPage/otp',
     lazyPage(() => import('./ui/onboarding-otp/onboarding-otp-page.tsx'), 'OnboardingOtpPage'),
   ],
+  ['/onboardingPage/login', lazyPage(() => import('./ui/login/login-page.tsx'), 'LoginPage')],
+  [
+    '/onboardingPage/pin',
+    lazyPage(() => import('./ui/reg-login/onboarding-pin-page.tsx'), 'OnBoardingPinPage'),
+  ],
 ];

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type BiometricHost,
-  BiometricHostStandIn,
-  WebAuthnBiometricHost,
-} from '#src/platform/biometrics/index.ts';
+import { type BiometricHost, BiometricHostStandIn } from '#src/platform/biometrics/index.ts';
+import { WebAuthnBiometricHost } from '#src/platform/biometrics/webauthn-biometric-host.ts';
 import { PlatformException } from '#src/platform/plugins/index.ts';
 import { BoxStore, InMemorySecureKeyStorage, Preferences } from '#src/platform/storage/index.ts';
 import { FakeWebAuthn } from '#src/testing/fakes.ts';

@@ -9,11 +9,11 @@ export {
   type DefaultBiometricHostOptions,
   defaultBiometricHost,
 } from './default-biometric-host.ts';
+// The host class itself is not exported here: it loads on first use (default-biometric-host.ts).
+export type { WebAuthnBiometricHostOptions } from './webauthn-biometric-host.ts';
 export {
   DEFAULT_BIOMETRIC_ENTRY,
-  WebAuthnBiometricHost,
-  type WebAuthnBiometricHostOptions,
   type WebAuthnCredentials,
   type WebAuthnSupport,
   webAuthnSupportOf,
-} from './webauthn-biometric-host.ts';
+} from './webauthn-support.ts';

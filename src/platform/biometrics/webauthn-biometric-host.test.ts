@@ -3,7 +3,8 @@ import { FakeWebAuthn, type FakeWebAuthnOptions } from '#src/testing/fakes.ts';
 import { PlatformException } from '../plugins/index.ts';
 import { InMemorySecureKeyStorage } from '../storage/index.ts';
 import { BiometricCapabilityStatus, BiometricErrorCode } from './biometric-host.ts';
-import { DEFAULT_BIOMETRIC_ENTRY, WebAuthnBiometricHost } from './webauthn-biometric-host.ts';
+import { WebAuthnBiometricHost } from './webauthn-biometric-host.ts';
+import { DEFAULT_BIOMETRIC_ENTRY } from './webauthn-support.ts';
 
 const prompt = { title: 'Verify', subtitle: '', description: '', negativeButtonText: 'Cancel' };
 const SECRET = 'aB3dE5fG7hI9jK1lM3nO5pQ7rS9tU1vW';

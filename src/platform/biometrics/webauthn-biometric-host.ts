@@ -20,18 +20,11 @@ import {
   type BiometricHost,
   type BiometricPromptTexts,
 } from './biometric-host.ts';
-
-/** The parts of `navigator.credentials` this host uses. */
-export interface WebAuthnCredentials {
-  create(options: CredentialCreationOptions): Promise<Credential | null>;
-  get(options: CredentialRequestOptions): Promise<Credential | null>;
-}
-
-/** The static parts of `PublicKeyCredential` this host uses. */
-export interface WebAuthnSupport {
-  isUserVerifyingPlatformAuthenticatorAvailable(): Promise<boolean>;
-  getClientCapabilities?(): Promise<Record<string, boolean | undefined>>;
-}
+import {
+  DEFAULT_BIOMETRIC_ENTRY,
+  type WebAuthnCredentials,
+  type WebAuthnSupport,
+} from './webauthn-support.ts';
 
 export interface WebAuthnBiometricHostOptions {
   readonly credentials: WebAuthnCredentials;
@@ -45,8 +38,6 @@ export interface WebAuthnBiometricHostOptions {
   /** How long the browser waits for the user, in milliseconds. */
   readonly timeoutMs?: number;
 }
-
-export const DEFAULT_BIOMETRIC_ENTRY = 'biometric_auth_secret';
 
 /** What is stored: never the secret itself, only its cipher text. */
 interface SealedSecret {
@@ -232,24 +223,4 @@ function noPrf(): PlatformException {
 
 function expired(message: string): PlatformException {
   return new PlatformException(BiometricErrorCode.expired, message);
-}
-
-/** The browser's WebAuthn entry points, or null when it has none. */
-export function webAuthnSupportOf(scope: typeof globalThis = globalThis): {
-  credentials: WebAuthnCredentials;
-  support: WebAuthnSupport;
-} | null {
-  const support = (scope as { PublicKeyCredential?: WebAuthnSupport }).PublicKeyCredential;
-  const credentials = scope.navigator?.credentials;
-  if (!support?.isUserVerifyingPlatformAuthenticatorAvailable || !credentials) return null;
-  return {
-    credentials,
-    support: {
-      isUserVerifyingPlatformAuthenticatorAvailable: () =>
-        support.isUserVerifyingPlatformAuthenticatorAvailable(),
-      getClientCapabilities: support.getClientCapabilities
-        ? () => support.getClientCapabilities!()
-        : undefined,
-    },
-  };
 }

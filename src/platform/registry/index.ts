@@ -4,6 +4,7 @@ export {
   factoryParam,
   lazyFactory,
   lazyFactoryParam,
+  lazyModuleSingleton,
   lazySingleton,
   mergeRegistrations,
   type Registration,

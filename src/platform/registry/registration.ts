@@ -129,6 +129,25 @@ export function lazySingleton<T>(
   };
 }
 
+/**
+ * One instance, made at the first lookup by `make` from the module `load` imports on first use,
+ * as `lazyFactory` loads it. The key must not come from that module.
+ */
+export function lazyModuleSingleton<T, M>(
+  position: number,
+  key: ServiceKey<T>,
+  load: () => Promise<M>,
+  make: (module: M, registry: ServiceRegistry) => T,
+  options?: SingletonOptions<T> & TypeOption,
+): Registration {
+  return {
+    position,
+    type: typeOf(key, options),
+    register: (r) =>
+      r.registerLazyModuleSingleton(key, load, (module) => make(module, r), without(options)),
+  };
+}
+
 /** One instance, made asynchronously once its `dependsOn` keys are ready. */
 export function singletonAsync<T>(
   position: number,

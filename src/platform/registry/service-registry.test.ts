@@ -310,4 +310,33 @@ describe('lazy factories', () => {
     expect(registry.isReadySync(Repository)).toBe(true);
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it('a lazy module singleton is made once after its module loads, and disposed on reset', async () => {
+    const registry = new ServiceRegistry();
+    const load = vi.fn(async () => ({ RepositoryImpl }));
+    const dispose = vi.fn();
+    registry.registerLazyModuleSingleton(
+      Repository,
+      load,
+      (module) => new module.RepositoryImpl(),
+      {
+        dispose,
+      },
+    );
+    expect(() => registry.get(Repository)).toThrow(/Repository is loaded on first use/);
+    await registry.reset();
+    expect(dispose).not.toHaveBeenCalled();
+    registry.registerLazyModuleSingleton(
+      Repository,
+      load,
+      (module) => new module.RepositoryImpl(),
+      {
+        dispose,
+      },
+    );
+    const first = await registry.getAsync(Repository);
+    expect(registry.get(Repository)).toBe(first);
+    await registry.reset();
+    expect(dispose).toHaveBeenCalledWith(first);
+  });
 });

@@ -47,6 +47,8 @@ interface Registration {
   readonly make?: (module: unknown, p1: unknown, p2: unknown) => unknown;
   loading?: Promise<void>;
   loaded?: { module: unknown };
+  /** Lazy factories only: keep the first instance made and give it at every lookup. */
+  readonly single?: boolean;
 }
 
 function describe(key: ServiceKey<unknown>, instanceName: string | undefined): string {
@@ -114,6 +116,28 @@ export class ServiceRegistry {
       instanceName: options?.instanceName,
       load,
       make: (module, p1, p2) => make(module as M, p1 as P1, p2 as P2),
+      hasInstance: false,
+    });
+  }
+
+  /**
+   * One instance, made by `make` at the first lookup from a module that `load` imports on first
+   * use (its own chunk), as `registerLazyFactory` loads it; the same instance from then on.
+   */
+  registerLazyModuleSingleton<T, M>(
+    key: ServiceKey<T>,
+    load: () => Promise<M>,
+    make: (module: M) => T,
+    options?: SingletonOptions<T>,
+  ): void {
+    this.add({
+      key,
+      kind: 'lazyFactory',
+      instanceName: options?.instanceName,
+      load,
+      make: (module) => make(module as M),
+      dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      single: true,
       hasInstance: false,
     });
   }
@@ -206,6 +230,17 @@ export class ServiceRegistry {
           throw new RegistryError(
             `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync() or await loadLazy()`,
           );
+        }
+        if (registration.single) {
+          if (!registration.hasInstance) {
+            registration.instance = registration.make!(
+              registration.loaded.module,
+              undefined,
+              undefined,
+            );
+            registration.hasInstance = true;
+          }
+          return registration.instance as T;
         }
         return registration.make!(
           registration.loaded.module,

@@ -22,6 +22,11 @@ import {
 import { HistoryData } from '../../data/models/transaction.ts';
 import { Relationship, RelationshipType } from '../../domain/relationship.ts';
 import { StatementRepository } from '../../domain/statement-repository.ts';
+import {
+  historyListBlocKey,
+  relationshipCubitKey,
+  tabCarouselBlocKey,
+} from '../../statement-holder-keys.ts';
 import { FakeEndpoint, lineOf, registerRequestSource } from '../../testing/statement-fakes.ts';
 import type { StatementAppState } from '../statement-app-state.ts';
 import {
@@ -75,16 +80,16 @@ async function openStatement({
   const registrations = [
     factoryParam(
       460,
-      HistoryListBloc,
+      historyListBlocKey,
       (_r, app: StatementAppState) =>
         new HistoryListBloc(history, app, { contactInfoSubject: contacts }),
     ),
     factoryParam(
       461,
-      TabCarouselBloc,
+      tabCarouselBlocKey,
       (_r, app: StatementAppState) => new TabCarouselBloc(summary, app),
     ),
-    factory(462, RelationshipCubit, () => new RelationshipCubit()),
+    factory(462, relationshipCubitKey, () => new RelationshipCubit()),
   ];
   for (const registration of registrations) registration.register(sl);
   await frame.push();

@@ -14,19 +14,18 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import type { Relationship } from '../../domain/relationship.ts';
+import {
+  historyListBlocKey,
+  relationshipCubitKey,
+  tabCarouselBlocKey,
+} from '../../statement-holder-keys.ts';
 import { StatementDivider } from '../shared/statement-divider.tsx';
 import styles from '../statement.module.css';
-import {
-  FetchTransactionHistory,
-  HistoryListBloc,
-} from '../transaction-history/history-list-bloc.ts';
+import { FetchTransactionHistory } from '../transaction-history/history-list-bloc.ts';
 import { TransactionHistoryView } from '../transaction-history/transaction-history-view.tsx';
-import {
-  LoadStatementSummaryEvent,
-  TabCarouselBloc,
-} from '../transaction-summary/tab-carousel-bloc.ts';
+import { LoadStatementSummaryEvent } from '../transaction-summary/tab-carousel-bloc.ts';
 import { TransactionSummaryView } from '../transaction-summary/transaction-summary-view.tsx';
-import { GetRelationshipSuccessState, RelationshipCubit } from './relationship-cubit.ts';
+import { GetRelationshipSuccessState } from './relationship-cubit.ts';
 import { RelationshipSectionWidget } from './relationship-list-widget.tsx';
 
 const tabRoutes = ['/statement/transaction-history', '/statement/transaction-summary'] as const;
@@ -37,14 +36,14 @@ const youthAccountSwitch = 'YOUTH_ACCOUNT_REGISTRATION';
 export function StatementHomePage() {
   const appStateBloc = useBloc(AppStateBloc);
   const historyListBloc = useCreateBloc(
-    () => sl.get(HistoryListBloc, { param1: appStateBloc }),
+    () => sl.get(historyListBlocKey, { param1: appStateBloc }),
     [appStateBloc],
   );
   const tabCarouselBloc = useCreateBloc(
-    () => sl.get(TabCarouselBloc, { param1: appStateBloc }),
+    () => sl.get(tabCarouselBlocKey, { param1: appStateBloc }),
     [appStateBloc],
   );
-  const relationshipCubit = useCreateBloc(() => sl.get(RelationshipCubit), []);
+  const relationshipCubit = useCreateBloc(() => sl.get(relationshipCubitKey), []);
   const relationshipState = useBlocState(relationshipCubit);
   const [tab, setTab] = useState(0);
   const [summaryShown, setSummaryShown] = useState(false);

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { TestSandbox } from './harness.ts';
+
+/** The sandbox's control calls, for one test file's sandbox. */
+export function sandboxCalls(sandbox: () => TestSandbox) {
+  /** Posts JSON to a sandbox path; anything but 200 fails the test. */
+  async function post(path: string, body: unknown): Promise<Response> {
+    const res = await fetch(`${sandbox().url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(200);
+    return res;
+  }
+
+  /** Hands a device event to the running app once it listens. */
+  async function deliver(event: unknown): Promise<void> {
+    await expect
+      .poll(
+        async () =>
+          ((await (await post('__sandbox/device-events', event)).json()) as { delivered: number })
+            .delivered,
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+  }
+
+  return { post, deliver };
+}
+
+/** The route the app last asked for, as the root view marks it. */
+export const requestedRoute = (page: Page) =>
+  page.locator('[data-requested-route]').getAttribute('data-requested-route');

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
+
+const env = setUpSandboxAndBrowser();
+
+type Table = Record<string, Record<string, string>>;
+const headerOf = (language: 'en' | 'bn') =>
+  (
+    JSON.parse(
+      readFileSync(
+        new URL(`../src/utils/translations/tables/${language}.json`, import.meta.url),
+        'utf8',
+      ),
+    ) as Table
+  ).onboarding!.noSimHeaderText!;
+
+const { post, deliver } = sandboxCalls(() => env.sandbox);
+
+const sims = (zero: number, one: number) => ({
+  kind: 'sim',
+  subscriptions: { simSlotZeroSubscriptionId: zero, simSlotOneSubscriptionId: one },
+});
+
+it.each(['en', 'bn'] as const)(
+  'in %s, the SIM that took the code is watched: gone shows the dialog, back closes it',
+  async (language) => {
+    await post('__sandbox/sms', { autoDeliver: false });
+    const page = await openPhonePage(env.browser);
+    if (language === 'en') {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('prefs.Appli_language')) {
+          localStorage.setItem('prefs.Appli_language', 's:en');
+        }
+      });
+    }
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(env.sandbox.url);
+    await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).not.toBeNull();
+
+    // The code arrives on the SIM with id 42, which the app keeps as the OTP SIM.
+    await deliver({ kind: 'link', link: `https://zenip.example/?c=sm&uuid=e2e-sim-${language}` });
+    const field = page.locator('[data-key="onboarding.wallet.input"]');
+    await field.fill('01711000001');
+    const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    await page.getByText('+8801711000001').waitFor();
+    await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' });
+    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+
+    const header = page.getByText(headerOf(language), { exact: true });
+    await deliver(sims(-1, -1));
+    await header.waitFor();
+    // Another report without the SIM keeps one dialog.
+    await deliver(sims(7, -1));
+    await page.waitForTimeout(300);
+    expect(await header.count()).toBe(1);
+
+    await deliver(sims(5, 42));
+    await header.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  },
+);
