@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
@@ -11,7 +11,6 @@ import {
   ConfirmationModal,
   ConfirmationType,
   type ContactInitialData,
-  CustomKeypad,
   CustomKeypadBloc,
   HeaderTextModel,
   HeadingTextStyle,
@@ -263,7 +262,6 @@ export function FnfPinView({
   const pinInputBloc = useCreateBloc(() => new PinInputBloc(sl.get(PreInitApi), keypad), [keypad]);
   const storage = sl.get(GlobalStorage);
   const fnfBloc = useCreateBloc(() => new FnfBloc(storage, appStateBloc), [storage, appStateBloc]);
-  const focus = useRef<HTMLElement | null>(null);
   const numberSection = <FnfNumberSection key="number" viewModel={viewModel} />;
 
   useBlocListener(pinInputBloc, (state) => {
@@ -303,14 +301,8 @@ export function FnfPinView({
                 <span data-key="fnfPinNote">{configuration.noteText(settings, featureName)}</span>
               </div>
               {divider(2)}
-              <PinInputFieldFromApp focusNode={focus} />
+              <PinInputFieldFromApp />
               {divider(1)}
-              <div className={styles.spacer} />
-              <CustomKeypad
-                bloc={keypad}
-                proceedLabel={t('global.pinProceedButton')}
-                closeOnDismiss={false}
-              />
             </div>
           </BlocProvider>
         </BlocProvider>

@@ -168,24 +168,27 @@ export function LimitViewPage() {
       <div className={styles.tabPages}>
         {state instanceof LimitApiCalledSuccessfulState
           ? tables.map((rows, index) => (
-              <ul
+              <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the two tables are fixed
                 key={index}
-                className={styles.table}
+                className={styles.tabPage}
                 role="tabpanel"
+                aria-label={t(tabKeys[index]!)}
                 hidden={tab !== index}
               >
-                {rows.map((row, position) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a feature; the table is redrawn whole
-                  <li key={`${row.featureName ?? ''}:${position}`}>
-                    <LimitRow
-                      row={row}
-                      onFnfTap={(tapped) => openFnfHome(navigator, limitScreenName(tab), tapped)}
-                    />
-                    {divider(2)}
-                  </li>
-                ))}
-              </ul>
+                <ul className={styles.table}>
+                  {rows.map((row, position) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a feature; the table is redrawn whole
+                    <li key={`${row.featureName ?? ''}:${position}`}>
+                      <LimitRow
+                        row={row}
+                        onFnfTap={(tapped) => openFnfHome(navigator, limitScreenName(tab), tapped)}
+                      />
+                      {divider(2)}
+                    </li>
+                  ))}
+                </ul>
+              </div>
             ))
           : null}
       </div>
