@@ -7,10 +7,12 @@ import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
+import { fundSourcesSection } from './fund-sources.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { savedBillersSection } from './saved-billers.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
 import { statementLinesSection } from './statement-lines.tsx';
 import { stepperSection } from './stepper.tsx';
@@ -46,5 +48,7 @@ export const widgetSections: WidgetSection[] = [
   ...transactionBlockSections,
   progressAndMonthsSection,
   statementLinesSection,
+  fundSourcesSection,
+  savedBillersSection,
   fnfOffersSection,
 ];
