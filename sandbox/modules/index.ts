@@ -9,6 +9,7 @@ import { eventStreamModule } from './event-stream.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
+import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
@@ -47,4 +48,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   mobileRechargeModule,
   qrModule,
   popupModule,
+  limitModule,
 ];

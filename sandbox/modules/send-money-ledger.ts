@@ -234,6 +234,14 @@ function periodStarts(now: number): { day: number; month: number } {
   return { day: day - zoneOffsetMs, month: month - zoneOffsetMs };
 }
 
+/** What a sender moved in the current day and month. */
+export interface PeriodUsage {
+  monthCount: bigint;
+  monthAmount: bigint;
+  dayCount: bigint;
+  dayAmount: bigint;
+}
+
 export function newId(prefix: string): string {
   return `${prefix}${Date.now().toString(36).toUpperCase()}${randomBytes(5).toString('hex').toUpperCase()}`;
 }
@@ -385,6 +393,12 @@ export class SendMoneyLedger {
     return this.favouriteUsage.get({ sender, month }) as { count: bigint; amount: bigint };
   }
 
+  /** The sender's transfers of today and of this month: how many and how much. */
+  periodUsageOf(sender: string, now: number = Date.now()): PeriodUsage {
+    const { day, month } = periodStarts(now);
+    return this.usage.get({ sender, day, month }) as PeriodUsage;
+  }
+
   /**
    * The checks of a transfer before it is posted: each amount in range, not to the sender's
    * own number, within the day's and month's count and amount, and amount plus fees within the
@@ -406,13 +420,7 @@ export class SendMoneyLedger {
       fees.push(fee);
       total += leg.amount + fee;
     }
-    const { day, month } = periodStarts(now);
-    const used = this.usage.get({ sender, day, month }) as {
-      monthCount: bigint;
-      monthAmount: bigint;
-      dayCount: bigint;
-      dayAmount: bigint;
-    };
+    const used = this.periodUsageOf(sender, now);
     const amount = legs.reduce((sum, leg) => sum + leg.amount, 0n);
     const count = BigInt(legs.length);
     const { daily, monthly } = this.rules;

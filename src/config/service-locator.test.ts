@@ -238,6 +238,7 @@ it('puts each type at its place in the app-wide order', () => {
     [466, 'ResendOtpTimerBloc'],
     [490, 'NewHomePageBloc'],
     [491, 'BaseFeatureForHomeBloc'],
+    [510, 'LimitBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

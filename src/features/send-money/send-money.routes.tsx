@@ -28,4 +28,16 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
       'NonZenipTransactionListPage',
     ),
   ],
+  ['fnf-home', lazyPage(() => import('./ui/fnf/fnf-home.tsx'), 'FnfHome')],
+  [
+    '/fnf_add_contact_page',
+    lazyPage(() => import('./ui/fnf/fnf-add-contact-page.tsx'), 'FnFAddContactPage'),
+  ],
+  [
+    'add-fnf-nick-name-page',
+    lazyPage(() => import('./ui/fnf/add-fnf-nick-name-page.tsx'), 'AddFnfNickNamePage'),
+  ],
+  ['add-fnf-pin-view', lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'AddFnfPinView')],
+  ['remove-fnf-pin-view', lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'RemoveFnfPinView')],
+  ['/limit', lazyPage(() => import('./ui/limit/limit-view-page.tsx'), 'LimitViewPage')],
 ];

@@ -5,6 +5,7 @@ import { dropdownSection } from './dropdown.tsx';
 import { expansionPanelSection } from './expansion-panel.tsx';
 import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
+import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
 import { hintsSection } from './hints.tsx';
@@ -51,4 +52,5 @@ export const widgetSections: WidgetSection[] = [
   statementLinesSection,
   fundSourcesSection,
   savedBillersSection,
+  fnfOffersSection,
 ];
