@@ -4,7 +4,13 @@ import { issueSession } from '../sandbox/modules/session.ts';
 import { encryptPin } from '../sandbox/testing.ts';
 import { loadAes } from '../src/platform/crypto/index.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, deliverDeviceEvent, enterPin, signInAs } from './sign-in.ts';
+import {
+  closeHomeTooltips,
+  currentRoute,
+  deliverDeviceEvent,
+  enterPin,
+  signInAs,
+} from './sign-in.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -51,6 +57,7 @@ describe('the limits page and the favourite numbers of send money', () => {
   /** Opens the favourites by the send-money link, then the limits page from the drawer. */
   async function openLimits(page: Page, language: 'en' | 'bn') {
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
     if (language === 'en') await postTransfer('250');
     await deliverDeviceEvent(env, {
       kind: 'link',

@@ -51,16 +51,13 @@ const pathsSince = (from: number) =>
 /**
  * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
  * onboarding pages, the frame's language button) are the palette's accent, held apart like its
- * greys; the shared onboarding app bar's empty title and the navigator's unnamed dialog box
- * (the modal inside it names itself) are the shared views' own.
+ * greys; the navigator's unnamed dialog box (the modal inside it names itself) is the shared
+ * views' own.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
   const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
-  // The title is found by its class, as the only "h1", or by its place in the app bar.
-  const sharedViews = (finding: string) =>
-    /^empty-heading: .*(_title_|\["h1"\]$|_appBar_.*> h1"\]$)/.test(finding) ||
-    finding === 'aria-dialog-name: [".navigator-dialog"]';
+  const sharedViews = (finding: string) => finding === 'aria-dialog-name: [".navigator-dialog"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }
 

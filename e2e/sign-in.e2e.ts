@@ -42,15 +42,13 @@ const confirmActive = async (page: Page) =>
 
 /**
  * The accessibility findings of the page, with the palette's cerise accent held apart like its
- * greys, and the shared views' own findings left to their owners (the onboarding app bar's empty
- * title, the navigator's unnamed dialog box).
+ * greys, and the navigator's unnamed dialog box (the modal inside it names itself) left to the
+ * shared views' owners.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
   const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
-  const sharedViews = (finding: string) =>
-    /^empty-heading: .*(_title_|\["h1"\])/.test(finding) ||
-    finding === 'aria-dialog-name: [".navigator-dialog"]';
+  const sharedViews = (finding: string) => finding === 'aria-dialog-name: [".navigator-dialog"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }
 

@@ -207,3 +207,18 @@ export async function signInOnLoginPage(page: Page, env: SignInEnv, pin: string)
   await enterPin(page, pin);
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
 }
+
+/**
+ * Waits for the tooltips a first sign-in shows over the home page and closes each by its button,
+ * so that pages opened above the home take input.
+ */
+export async function closeHomeTooltips(page: Page): Promise<void> {
+  // The tooltip's bounce stays still, so its button can be pressed.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const layer = page.locator('[data-tutorial-layer]');
+  await layer.first().waitFor({ timeout: 15_000 });
+  while ((await layer.count()) > 0) {
+    await layer.first().locator('button').first().click();
+    await page.waitForTimeout(200);
+  }
+}

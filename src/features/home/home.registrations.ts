@@ -9,11 +9,17 @@ import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import { HomeSegment, HomeSettings } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
-import { factory, type Registration, type ServiceRegistry } from '#src/platform/registry/index.ts';
+import {
+  lazyFactory,
+  type Registration,
+  type ServiceRegistry,
+} from '#src/platform/registry/index.ts';
 import type { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
-import { newHomePageBlocKey } from './home-holder-keys.ts';
-import { type HomeAppState, NewHomePageBloc } from './ui/list/new-home-page-bloc.ts';
-import { BaseFeatureForHomeBloc } from './ui/shell/base-feature-for-home-bloc.ts';
+import { baseFeatureForHomeBlocKey, newHomePageBlocKey } from './home-holder-keys.ts';
+import type { HomeAppState } from './ui/list/new-home-page-bloc.ts';
+
+/** The home page's holders, loaded with the home page. */
+const load = () => import('./home.lazy.ts');
 
 /** The application state as the home page holder reads it. */
 function homeAppState(bloc: AppStateBloc): HomeAppState {
@@ -61,14 +67,14 @@ function personalizedPage(r: ServiceRegistry, bloc: AppStateBloc) {
 
 /** The home page's holders. */
 export const homeRegistrations: readonly Registration[] = [
-  factory(490, newHomePageBlocKey, (r) => {
+  lazyFactory(490, newHomePageBlocKey, load, (m, r) => {
     const bloc = AppStateBloc.sharedInstance;
-    return new NewHomePageBloc({
+    return new m.NewHomePageBloc({
       appState: homeAppState(bloc),
       payBillBloc: r.get(payBillInstructionFlag) as PayBillBloc,
       fetchPersonalizedPage: personalizedPage(r, bloc),
       warmUpFlares: (urls) => FlareUtils.warmUpFlares(urls),
     });
   }),
-  factory(491, BaseFeatureForHomeBloc, () => new BaseFeatureForHomeBloc()),
+  lazyFactory(491, baseFeatureForHomeBlocKey, load, (m) => new m.BaseFeatureForHomeBloc()),
 ];

@@ -1,4 +1,16 @@
-import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { newHomePageBlocKey } from './home-holder-keys.ts';
+
+/**
+ * The home page (route "/"), for the root view's home slot, in a chunk of its own with its
+ * holders: it can open before the app loads the lazy holders by itself.
+ */
+export const homePage: RouteBuilder<never> = lazyPage(
+  () => import('./ui/new-home-page.tsx'),
+  'NewHomePage',
+  () => sl.loadModuleOf(newHomePageBlocKey),
+);
 
 /** The home feature's pages besides "/" (the root view's home slot), each in its own chunk. */
 export const homeRoutes: readonly AppRouteEntry[] = [

@@ -3,58 +3,43 @@ import { sl } from '#src/platform/registry/index.ts';
 import { loginBlocKey } from './onboarding-holder-keys.ts';
 
 /**
- * A page's chunk together with the feature's holders. Any of these pages can be the first
- * screen, which opens before the app loads the lazy holders by itself after it.
+ * The feature's holders. Any of these pages can be the first screen, which opens before the app
+ * loads the lazy holders by itself.
  */
-const withHolders =
-  <M,>(importPage: () => Promise<M>) =>
-  async (): Promise<M> => {
-    const [page] = await Promise.all([importPage(), sl.loadModuleOf(loginBlocKey)]);
-    return page;
-  };
+const holders = () => sl.loadModuleOf(loginBlocKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
   [
     '/onboardingPage',
-    lazyPage(
-      withHolders(() => import('./ui/onboarding-page/onboarding-page.tsx')),
-      'OnboardingPage',
-    ),
+    lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage', holders),
   ],
   [
     '/onboardingPage/otp',
     lazyPage(
-      withHolders(() => import('./ui/onboarding-otp/onboarding-otp-page.tsx')),
+      () => import('./ui/onboarding-otp/onboarding-otp-page.tsx'),
       'OnboardingOtpPage',
+      holders,
     ),
   ],
   [
     '/onboardingPage/login',
-    lazyPage(
-      withHolders(() => import('./ui/login/login-page.tsx')),
-      'LoginPage',
-    ),
+    lazyPage(() => import('./ui/login/login-page.tsx'), 'LoginPage', holders),
   ],
   [
     '/onboardingPage/pin',
-    lazyPage(
-      withHolders(() => import('./ui/reg-login/onboarding-pin-page.tsx')),
-      'OnBoardingPinPage',
-    ),
+    lazyPage(() => import('./ui/reg-login/onboarding-pin-page.tsx'), 'OnBoardingPinPage', holders),
   ],
   [
     'new-pin-page',
-    lazyPage(
-      withHolders(() => import('./ui/pin-set-reset/new-pin-page.tsx')),
-      'NewPinPage',
-    ),
+    lazyPage(() => import('./ui/pin-set-reset/new-pin-page.tsx'), 'NewPinPage', holders),
   ],
   [
     'temporary-pin-page',
     lazyPage(
-      withHolders(() => import('./ui/pin-set-reset/temporary-pin-page.tsx')),
+      () => import('./ui/pin-set-reset/temporary-pin-page.tsx'),
       'TemporaryPinPage',
+      holders,
     ),
   ],
 ];

@@ -58,12 +58,13 @@ class PageLoader {
   constructor(
     private readonly importPage: () => Promise<PageModule>,
     private readonly exportName: string,
+    private readonly ready: (() => Promise<unknown>) | undefined,
   ) {}
 
   /** The page's component once loaded; a failed load stays failed until `retry`. */
   read(): Promise<PageComponent> {
     if (this.pending) return this.pending;
-    const pending = Promise.all([this.importPage(), pagePrerequisite?.()]).then(
+    const pending = Promise.all([this.importPage(), pagePrerequisite?.(), this.ready?.()]).then(
       ([module]) => {
         const exported = module[this.exportName];
         if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
@@ -128,13 +129,16 @@ class PageLoadBoundary extends Component<
 /**
  * A route builder whose page is the export `exportName` of the module `importPage` loads, in a
  * chunk of its own: the navigator shows nothing while it loads, and the failure view with a
- * retry when it fails. The page gets the route's arguments as `args`.
+ * retry when it fails. The page gets the route's arguments as `args`. A page that can open
+ * before the app has loaded its state holders' code (the first screen, say) names that code's
+ * load as `ready`, and waits for it as for its chunk.
  */
 export function lazyPage<A = never>(
   importPage: () => Promise<PageModule>,
   exportName: string,
+  ready?: () => Promise<unknown>,
 ): RouteBuilder<A> {
-  const loader = new PageLoader(importPage, exportName);
+  const loader = new PageLoader(importPage, exportName, ready);
   return (args) => (
     <PageLoadBoundary loader={loader}>
       <LoadedPage loader={loader} args={args} />

@@ -46,16 +46,12 @@ import {
 import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
-import { newHomePageBlocKey } from '../home-holder-keys.ts';
+import { baseFeatureForHomeBlocKey, newHomePageBlocKey } from '../home-holder-keys.ts';
 import { NotificationHomeBody } from './inbox/notification-home-body.tsx';
 import { HomePageListView } from './list/home-page-list-view.tsx';
 import type { NewHomePageBloc } from './list/new-home-page-bloc.ts';
 import { PopupHandlerFactory, type PopupSources } from './popups/popup-handler.tsx';
-import {
-  BaseFeatureForHomeBloc,
-  ChangeTabEvent,
-  TabChangedState,
-} from './shell/base-feature-for-home-bloc.ts';
+import { ChangeTabEvent, TabChangedState } from './shell/base-feature-for-home-bloc.ts';
 import {
   BaseFeatureLayoutForHome,
   signedInSettings,
@@ -129,7 +125,7 @@ export function NewHomePage() {
   const navigator = useNavigator();
   const mixin = useQrLauncherMixin('/', 'GLOBAL');
   const homeBloc = useCreateBloc(() => sl.get(newHomePageBlocKey) as NewHomePageBloc, []);
-  const shellBloc = useCreateBloc(() => sl.get(BaseFeatureForHomeBloc), []);
+  const shellBloc = useCreateBloc(() => sl.get(baseFeatureForHomeBlocKey), []);
   const qrCodeBloc = useCreateBloc(
     () =>
       new QrCodeBloc(appStateBloc, 'GLOBAL', {

@@ -42,7 +42,12 @@ export function FrameAppBar({ look, title, leading, action }: FrameAppBarProps) 
       data-look={look}
     >
       <div className={styles.leading}>{leading}</div>
-      <h1 className={styles.title}>{title}</h1>
+      {/* An untitled bar keeps the title's room but adds no empty heading. */}
+      {title === '' || title === null || title === undefined || title === false ? (
+        <span className={styles.title} />
+      ) : (
+        <h1 className={styles.title}>{title}</h1>
+      )}
       <div className={styles.actions}>{action}</div>
     </header>
   );
