@@ -7,7 +7,7 @@ import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { serviceApp } from '../server.ts';
 import { moduleApp } from '../testing.ts';
-import { homeSettingsModule } from './home-settings.ts';
+import { homeSettingsModule, setHomeSettingsVariant } from './home-settings.ts';
 import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -219,5 +219,35 @@ describe('home-settings routes', () => {
     const cards = (await post('feature-based-card-settings', { featureName: 'SEND_MONEY' }, token))
       .body;
     expect(cards.featureBasedCardSettings[0].order).toBe(9);
+  });
+});
+
+describe('home-settings variants', () => {
+  it('answers both personalised paths with a server error in personalizedFails', async () => {
+    const { app, db, context } = await moduleApp(homeSettingsModule);
+    const token = issueSession(db, '01711000001').accessToken;
+    const inject = (url: string, payload: object, bearer?: string) =>
+      app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+      });
+    const page = { startIndex: 0, pageSize: 5 };
+    expect((await inject('/__sandbox/home-settings', { variant: 'odd' })).statusCode).toBe(400);
+    expect(
+      (await inject('/__sandbox/home-settings', { variant: 'personalizedFails' })).statusCode,
+    ).toBe(200);
+    expect(setHomeSettingsVariant(context, 'personalizedFails')).toBe(true);
+    const guest = await inject('/api/guest/home-settings/personalized', page);
+    const signedIn = await inject('/api/loggedin/home-settings/personalized', page, token);
+    expect([guest.statusCode, signedIn.statusCode]).toEqual([500, 500]);
+    expect(signedIn.json().errorCode).toBe('500');
+    // Without a session the refusal stays the session's.
+    expect((await inject('/api/loggedin/home-settings/personalized', page)).statusCode).toBe(401);
+    setHomeSettingsVariant(context, 'normal');
+    expect((await inject('/api/guest/home-settings/personalized', page)).statusCode).toBe(200);
+    await app.close();
+    db.close();
   });
 });

@@ -68,6 +68,28 @@ export const myZenipRanks = 6;
 const myZenipItemTypes = ['STATIC', 'RECOMMENDATION', 'CUSTOMIZED', 'EMPTY'];
 const maxPageSize = 20;
 
+/**
+ * Variants of the home answers for tests, chosen with POST /__sandbox/home-settings
+ * {"variant": …}: `personalizedFails` answers both personalised paths with a server error,
+ * `popupV2` makes the popup check offer the server popup of version 2.
+ */
+export const homeSettingsVariants = ['normal', 'personalizedFails', 'popupV2'] as const;
+export type HomeSettingsVariant = (typeof homeSettingsVariants)[number];
+const variants = new WeakMap<SandboxContext, HomeSettingsVariant>();
+
+/** The variant this sandbox answers with; `normal` until one is chosen. */
+export function homeSettingsVariant(context: SandboxContext): HomeSettingsVariant {
+  return variants.get(context) ?? 'normal';
+}
+
+/** Chooses the variant; false (and no change) for an unknown name. */
+export function setHomeSettingsVariant(context: SandboxContext, next: unknown): boolean {
+  const known = homeSettingsVariants.find((variant) => variant === next);
+  if (known === undefined) return false;
+  variants.set(context, known);
+  return true;
+}
+
 function segmentsOf(answer: Json): Json[] {
   return (answer.homeSegments as Json[] | undefined) ?? [];
 }
@@ -244,12 +266,20 @@ export function registerHomeSettingsRoutes(
     wallet(request);
     return versioned(coreAnswer(db, 'loggedin'));
   });
-  api.post('guest/home-settings/personalized', (body) =>
-    versioned(personalizedAnswer(db, 'guest', body, null)),
-  );
-  api.post('loggedin/home-settings/personalized', (body, request) =>
-    versioned(personalizedAnswer(db, 'loggedin', body, wallet(request))),
-  );
+  const failingOnAsk = () => {
+    if (homeSettingsVariant(context) === 'personalizedFails') {
+      throw new SandboxRefusal(500, '500', texts.internal);
+    }
+  };
+  api.post('guest/home-settings/personalized', (body) => {
+    failingOnAsk();
+    return versioned(personalizedAnswer(db, 'guest', body, null));
+  });
+  api.post('loggedin/home-settings/personalized', (body, request) => {
+    const owner = wallet(request);
+    failingOnAsk();
+    return versioned(personalizedAnswer(db, 'loggedin', body, owner));
+  });
 
   api.post('settings/my-zenip/customize', (body, request) => {
     const owner = wallet(request);
@@ -305,5 +335,14 @@ export function registerHomeSettingsRoutes(
 export const homeSettingsModule: SandboxModule = {
   name: 'home-settings',
   migrations: [homeSettingsMigration],
-  register: ({ api, app }, context) => registerHomeSettingsRoutes(api, context, app),
+  register: ({ api, app }, context) => {
+    registerHomeSettingsRoutes(api, context, app);
+    app.post('/__sandbox/home-settings', async (request, reply) => {
+      const variant = (request.body as { variant?: unknown } | null)?.variant;
+      if (!setHomeSettingsVariant(context, variant)) {
+        return reply.status(400).send(errorBody('400', texts.badRequest));
+      }
+      return { variant };
+    });
+  },
 };

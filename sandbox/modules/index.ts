@@ -12,6 +12,7 @@ import { identityServiceModule } from './identity-service.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
+import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
@@ -45,4 +46,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   biometricModule,
   mobileRechargeModule,
   qrModule,
+  popupModule,
 ];

@@ -58,13 +58,8 @@ describe('start-up routes', () => {
     expect(appStatusAnswer(context).appVersion).toMatchObject({ forceUpdate: true });
   });
 
-  it('answers the welcome page openly and the popup check only for a live session', async () => {
+  it('answers the welcome page openly', async () => {
     expect((await post('settings/welcome-page')).statusCode).toBe(200);
-    expect((await post('popup/check')).statusCode).toBe(401);
-    const { accessToken } = issueSession(db, '01711000001');
-    expect((await post('popup/check', {}, accessToken)).json()).toMatchObject({
-      popupAvailable: false,
-    });
   });
 
   it('logout ends the session on the server', async () => {

@@ -106,10 +106,6 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
   const stamped = (body: Record<string, unknown>) => ({ ...body, updateTime: formatDateTime() });
 
   api.post('settings/welcome-page', () => stamped(welcomePage));
-  api.post('/popup/check', (_body, request) => {
-    sessionWallet(db, request);
-    return { popupAvailable: false, popupAvailableV2: false, updateTime: formatDateTime() };
-  });
 
   api.post('auth/device-fingerprint', (body) => {
     const seed = text(body.userFingerPrintId);

@@ -11,6 +11,7 @@ import {
 } from '#src/data/repositories/contact/index.ts';
 import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 import { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
+import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   ContactRepository,
   DeleteContactUseCase,
@@ -58,6 +59,7 @@ import {
   CustomNavigatorRouteObserver,
   VoraNavigationHandler,
 } from '#src/ui/shared/navigation/index.ts';
+import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
@@ -136,6 +138,9 @@ export const sharedViewRegistrations: readonly Registration[] = [
     MobileRechargeBloc,
     (r) => new MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
   ),
+  // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
+  // its instruction flag.
+  lazySingleton(8, payBillInstructionFlag, () => new PayBillBloc(AppStateBloc.sharedInstance)),
   factory(
     258,
     MobileRechargeRepository,

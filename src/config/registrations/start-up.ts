@@ -3,7 +3,7 @@ import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { DeviceFingerPrintApi } from '#src/data/network/device-fingerprint/index.ts';
 import { EventAckApi } from '#src/data/network/event-ack/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
-import { PopupCheckApi } from '#src/data/network/popup/index.ts';
+import { PopupCheckApi, PopupListApi, PopupListApiV2 } from '#src/data/network/popup/index.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
 import {
@@ -32,7 +32,12 @@ import {
   EventAckHelper,
   EventAckRepository,
 } from '#src/domain/event-ack/index.ts';
-import { CheckPopupAvailabilityUseCase, PopupRepository } from '#src/domain/popup/index.ts';
+import {
+  CheckPopupAvailabilityUseCase,
+  GetPopupListUseCase,
+  GetPopupListUseCaseV2,
+  PopupRepository,
+} from '#src/domain/popup/index.ts';
 import {
   GetWelcomePageSettingsUseCase,
   WelcomePageRepository,
@@ -53,13 +58,26 @@ export const startUpRegistrations: readonly Registration[] = [
   factory(70, PreInitApi, (r) => new PreInitApi(r.get(ApiProvider))),
   factory(73, LogOutApi, (r) => new LogOutApi(r.get(ApiProvider))),
   factory(138, PopupRepository, (r) => new PopupRepositoryImpl(r.get(PopupRemoteDataSource))),
-  factory(139, PopupRemoteDataSource, (r) => new PopupRemoteDataSourceImpl(r.get(PopupCheckApi))),
+  factory(
+    139,
+    PopupRemoteDataSource,
+    (r) =>
+      new PopupRemoteDataSourceImpl(
+        r.get(PopupCheckApi),
+        r.get(PopupListApi),
+        r.get(PopupListApiV2),
+      ),
+  ),
   factory(140, PopupCheckApi, (r) => new PopupCheckApi(r.get(ApiProvider))),
+  factory(141, PopupListApi, (r) => new PopupListApi(r.get(ApiProvider))),
+  factory(142, PopupListApiV2, (r) => new PopupListApiV2(r.get(ApiProvider))),
   factory(
     144,
     CheckPopupAvailabilityUseCase,
     (r) => new CheckPopupAvailabilityUseCase(r.get(PopupRepository)),
   ),
+  factory(145, GetPopupListUseCase, (r) => new GetPopupListUseCase(r.get(PopupRepository))),
+  factory(146, GetPopupListUseCaseV2, (r) => new GetPopupListUseCaseV2(r.get(PopupRepository))),
   factory(173, EventAckApi, (r) => new EventAckApi(r.get(ApiProvider))),
   factory(
     174,

@@ -16,6 +16,7 @@ export {
   type RouteAware,
   RouteAwareObserver,
 } from './app-route-observer.ts';
+export { CardToZenipArguments } from './card-to-zenip-arguments.ts';
 export { CustomNavigatorRouteObserver } from './custom-navigator-route-observer.ts';
 export {
   agreementCheckEnabledFeatures,
@@ -24,6 +25,11 @@ export {
 } from './feature-type-routes.ts';
 export { HomeNavAssetLoader } from './home-nav-asset-loader.ts';
 export { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
+export {
+  ChangeTabEvent,
+  FeatureItemTappedEvent,
+  type HomeShellTabSink,
+} from './home-shell-events.ts';
 export {
   homeRouteName,
   LoginAndSignupNavigator,

@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { homeSettingsVariant } from './home-settings.ts';
+import { requireSession } from './session.ts';
+
+type Json = Record<string, unknown>;
+
+/** The receiver-side looks of the gift themes, keyed by the sender themes' ids. */
+const giftLooks = JSON.parse(
+  readFileSync(new URL('../fixtures/gift-popup-settings.json', import.meta.url), 'utf8'),
+) as Record<string, Json>;
+
+/** The wallet that finds a gift waiting on a fresh sandbox, and who sent it. */
+export const seededGift = {
+  receiver: '01811000002',
+  sender: '01711000001',
+  transactionId: 'SEED-GIFT-1',
+  giftSettingsId: 'GIFT_EID',
+  amountPoisha: 50000,
+} as const;
+
+/** The one server popup of version 2, offered in the `popupV2` variant. */
+export const popupV2Fixture = {
+  popupId: 'V2-WELCOME',
+  imageUrl: '/sandbox-assets/gift/eid-background.svg',
+  title: 'Welcome to Zenip',
+  details: 'Send money, pay bills and recharge from one app.',
+};
+
+interface GiftRow {
+  id: number;
+  sender: string;
+  gift_settings_id: string;
+  note: string | null;
+  signature: string | null;
+  amount_poisha: number;
+  created_at: number;
+}
+
+function seed(db: SandboxDatabase): void {
+  const exists = db.prepare('SELECT 1 FROM transfers WHERE id = ?').get(seededGift.transactionId);
+  if (exists) return;
+  const now = Date.now();
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO transfers (id, sender, receiver, amount_poisha, fee_poisha, interaction_type,
+         gift_settings_id, pin_nonce, status, sender_balance_poisha, created_at)
+       VALUES (?, ?, ?, ?, 0, 'DEFAULT', ?, ?, 'COMPLETED', 0, ?)`,
+    ).run(
+      seededGift.transactionId,
+      seededGift.sender,
+      seededGift.receiver,
+      seededGift.amountPoisha,
+      seededGift.giftSettingsId,
+      seededGift.transactionId,
+      now,
+    );
+    db.prepare(
+      `INSERT INTO gift_popups (receiver, sender, transaction_id, gift_settings_id, note,
+         signature, amount_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      seededGift.receiver,
+      seededGift.sender,
+      seededGift.transactionId,
+      seededGift.giftSettingsId,
+      'Eid Mubarak!',
+      'Rahim',
+      seededGift.amountPoisha,
+      now,
+    );
+  })();
+}
+
+function giftSettingsOf(id: string): Json {
+  const look = giftLooks[id] ?? {};
+  return { giftSettingsId: id, ...look };
+}
+
+function toGiftPopup(row: GiftRow): Json {
+  return {
+    popupId: String(row.id),
+    giftAmount: (row.amount_poisha / 100).toFixed(2),
+    giftNote: row.note,
+    giftSignature: row.signature,
+    giftSettingsId: row.gift_settings_id,
+    popupType: 'GIFT',
+    senderWallet: row.sender,
+    receiveTime: formatDateTime(new Date(row.created_at)),
+  };
+}
+
+export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  seed(db);
+  const undelivered = db.prepare(
+    `SELECT id, sender, gift_settings_id, note, signature, amount_poisha, created_at
+       FROM gift_popups WHERE receiver = ? AND delivered = 0 ORDER BY id`,
+  );
+  const markDelivered = db.prepare('UPDATE gift_popups SET delivered = 1 WHERE id = ?');
+
+  api.post('/popup/check', (_body, request) => {
+    const wallet = requireSession(db, request.headers.authorization);
+    return {
+      popupAvailable: undelivered.all(wallet).length > 0,
+      popupAvailableV2: homeSettingsVariant(context) === 'popupV2',
+      updateTime: formatDateTime(),
+    };
+  });
+
+  // The waiting gifts with the look of each theme; a gift is listed once.
+  api.post('popup/list', (_body, request) => {
+    const wallet = requireSession(db, request.headers.authorization);
+    const rows = undelivered.all(wallet) as GiftRow[];
+    db.transaction(() => {
+      for (const row of rows) markDelivered.run(row.id);
+    })();
+    const settingIds = [...new Set(rows.map((row) => row.gift_settings_id))];
+    return {
+      giftPopups: rows.map(toGiftPopup),
+      giftSettings: settingIds.map(giftSettingsOf),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('popup/list/v2', (_body, request) => {
+    requireSession(db, request.headers.authorization);
+    const offered = homeSettingsVariant(context) === 'popupV2';
+    return { popups: offered ? [popupV2Fixture] : [], updateTime: formatDateTime() };
+  });
+}
+
+/** Start-up popups: the check, the received gifts (from the ledger's gift table) and the V2
+ * popup of the `popupV2` variant. */
+export const popupModule: SandboxModule = {
+  name: 'popup',
+  register: ({ api }, context) => registerPopupRoutes(api, context),
+};

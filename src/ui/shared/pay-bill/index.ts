@@ -1,0 +1,8 @@
+export {
+  BillerCategoryFetchedState,
+  FetchBillerCategoryEvent,
+  PayBillBloc,
+  PayBillEvent,
+  PayBillInitialState,
+  PayBillState,
+} from './pay-bill-bloc.ts';
