@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -146,7 +147,7 @@ it.each(['en', 'bn'] as const)(
 
     // The right code leads to the PIN page.
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
-    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
     expect(problems).toEqual([]);
   },
 );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
+import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -38,7 +39,7 @@ it.each(['en', 'bn'] as const)(
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     await page.goto(env.sandbox.url);
-    await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
 
     // The code arrives on the SIM with id 42, which the app keeps as the OTP SIM.
     await deliver({ kind: 'link', link: `https://zenip.example/?c=sm&uuid=e2e-sim-${language}` });
@@ -49,7 +50,7 @@ it.each(['en', 'bn'] as const)(
     await proceed.click();
     await page.getByText('+8801711000001').waitFor();
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' });
-    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
 
     const header = page.getByText(headerOf(language), { exact: true });
     await deliver(sims(-1, -1));

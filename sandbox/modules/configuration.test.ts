@@ -3,6 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
+import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
+import {
+  FundSourceRemoteDataSourceImpl,
+  FundSourceRepositoryImpl,
+} from '#src/data/repositories/fund-source-repository/index.ts';
+import { FundSourceType } from '#src/domain/fund-source/index.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
 import type { SandboxDatabase } from '../database.ts';
@@ -44,9 +50,9 @@ describe('configuration and event acknowledgement routes', () => {
     db.close();
   });
 
-  function run(query: string, resultKey: string, headers: Record<string, string>) {
-    const failures: string[] = [];
-    const provider = new GraphqlApiProvider({
+  /** A provider on the sandbox that keeps the texts of the failures it shows. */
+  function providerKeeping(failures: string[]) {
+    return new GraphqlApiProvider({
       apiBaseUrl: `${origin}/api/`,
       appState: () => undefined,
       loadingBloc: () => ({
@@ -56,6 +62,11 @@ describe('configuration and event acknowledgement routes', () => {
       }),
       translations: { currentLanguage: 'en', text: (key) => key },
     });
+  }
+
+  function run(query: string, resultKey: string, headers: Record<string, string>) {
+    const failures: string[] = [];
+    const provider = providerKeeping(failures);
     return {
       failures,
       result: new Query(provider, query, resultKey).query(headers, { request: {} }),
@@ -107,6 +118,58 @@ describe('configuration and event acknowledgement routes', () => {
       expect(failures).toEqual([text]);
     },
   );
+
+  describe('fund sources', () => {
+    const requestSource = {
+      simSerial: 's',
+      fingerprintId: 'f',
+      flowSpecificWalletNumber: '01711000001',
+      flowSpecificCountryCode: '+88',
+    };
+
+    function repository() {
+      const failures: string[] = [];
+      const provider = providerKeeping(failures);
+      const remote = new FundSourceRemoteDataSourceImpl(
+        () => new FundSourceConfigGqlApi(provider, () => new GraphqlBaseErrorResponse()),
+      );
+      return { failures, repository: new FundSourceRepositoryImpl(remote, requestSource) };
+    }
+
+    it.each([
+      ['AIRTIME', [FundSourceType.defaultSource, FundSourceType.payLater], ''],
+      [
+        'PAY_MERCHANT',
+        [FundSourceType.defaultSource, FundSourceType.visaPassthrough, FundSourceType.payLater],
+        '100',
+      ],
+    ])('answers the sources of %s from the table', async (feature, types, minimum) => {
+      const config = await repository().repository.fetchFundSources(feature, token);
+      expect(config?.fundSourceList.map((source) => source.fundSourceId)).toEqual(types);
+      const card = config?.fundSourceList.find(
+        (source) => source.fundSourceId === FundSourceType.visaPassthrough,
+      );
+      expect(card?.minimumAmount ?? '').toBe(minimum);
+      expect(config?.fundSourceList[0]?.description.map((text) => text.language)).toEqual([
+        'en',
+        'bn',
+      ]);
+    });
+
+    it.each([
+      ['without a live session', 'AIRTIME', '', 'Please log in again'],
+      [
+        'for an unknown feature',
+        'SEND_MONEY',
+        'token',
+        'No payment sources are set for this service.',
+      ],
+    ])('refuses %s', async (_, feature, bearer, text) => {
+      const { repository: repo, failures } = repository();
+      expect(await repo.fetchFundSources(feature, bearer === '' ? '' : token)).toBeNull();
+      expect(failures.at(-1)).toBe(text);
+    });
+  });
 
   it('records an acknowledgement and refuses unknown keys and missing tokens', async () => {
     const post = (body: unknown, bearer = token) =>

@@ -19,6 +19,9 @@ const queries: Readonly<Record<string, Record<string, unknown>>> = {
   getRequestMoneyConfiguration: fixture('request-money-configuration.json'),
 };
 
+/** The fund-source query's root field, answered from its table. */
+const fundSourceListField = 'getFundSourceList';
+
 /** One-time instructions whose showing the app acknowledges. */
 export const acknowledgedEventKeys: readonly string[] = [
   'SHOW_PAY_BILL_INSTRUCTION',
@@ -33,10 +36,53 @@ export const configurationMigration = `CREATE TABLE event_acknowledgements (
      PRIMARY KEY (wallet_number, event_key)
    );`;
 
+/** Schema step that keeps the fund sources each feature offers, in the server's order. */
+export const fundSourcesMigration = `CREATE TABLE fund_sources (
+     feature_name TEXT NOT NULL,
+     position INTEGER NOT NULL,
+     body TEXT NOT NULL,
+     PRIMARY KEY (feature_name, position)
+   );`;
+
+const fundSourceFixture = fixture('fund-sources.json') as {
+  fundSourceConfigurationDataVersion: number;
+  features: Record<string, Record<string, unknown>[]>;
+};
+
+function seedFundSources(db: SandboxDatabase): void {
+  if (db.prepare('SELECT 1 FROM fund_sources').get()) return;
+  const insert = db.prepare(
+    'INSERT INTO fund_sources (feature_name, position, body) VALUES (?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (const [feature, list] of Object.entries(fundSourceFixture.features)) {
+      list.forEach((entry, index) => {
+        insert.run(feature, index + 1, JSON.stringify(entry));
+      });
+    }
+  })();
+}
+
+/** The "request" variable of a query, when it is an object. */
+function requestVariable(body: Record<string, unknown>): Record<string, unknown> {
+  const variables = body.variables;
+  const request =
+    variables !== null && typeof variables === 'object'
+      ? (variables as Record<string, unknown>).request
+      : undefined;
+  return request !== null && typeof request === 'object'
+    ? (request as Record<string, unknown>)
+    : {};
+}
+
 export const configurationTexts = {
   signInRequired: { en: 'Please log in again', bn: 'অনুগ্রহ করে আবার লগ ইন করুন' },
   unknownQuery: { en: 'This query is not available.', bn: 'এই তথ্যটি পাওয়া যাচ্ছে না।' },
   unknownEvent: { en: 'This event is not known.', bn: 'এই ইভেন্টটি জানা নেই।' },
+  unknownFeature: {
+    en: 'No payment sources are set for this service.',
+    bn: 'এই সেবার জন্য কোনো পেমেন্ট উৎস নির্ধারিত নেই।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 /** The wallet of the live session the request's bearer token belongs to, if any. */
@@ -61,7 +107,8 @@ function selectedQuery(document: unknown): string | undefined {
   if (typeof document !== 'string') return undefined;
   const match = /\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*[({]/.exec(document);
   const field = match?.[1];
-  return field !== undefined && Object.hasOwn(queries, field) ? field : undefined;
+  const known = field === fundSourceListField || Object.hasOwn(queries, field ?? '');
+  return field !== undefined && known ? field : undefined;
 }
 
 /**
@@ -72,6 +119,27 @@ function selectedQuery(document: unknown): string | undefined {
  */
 export function registerConfigurationRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
+  seedFundSources(db);
+  const fundSources = db.prepare(
+    'SELECT body FROM fund_sources WHERE feature_name = ? ORDER BY position',
+  );
+
+  /** The sources of a known feature; an unknown or missing name is refused. */
+  function fundSourceAnswer(featureName: unknown) {
+    const rows = (typeof featureName === 'string' ? fundSources.all(featureName) : []) as {
+      body: string;
+    }[];
+    if (rows.length === 0) return graphqlRefusal('404', configurationTexts.unknownFeature);
+    return {
+      data: {
+        [fundSourceListField]: {
+          fundSourceList: rows.map((row) => JSON.parse(row.body) as unknown),
+          fundSourceConfigurationDataVersion: fundSourceFixture.fundSourceConfigurationDataVersion,
+          updateTime: formatDateTime(),
+        },
+      },
+    };
+  }
 
   api.post('configuration', (body, request) => {
     if (sessionWallet(db, request) === undefined) {
@@ -79,6 +147,7 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
     }
     const field = selectedQuery(body.query);
     if (!field) return graphqlRefusal('404', configurationTexts.unknownQuery);
+    if (field === fundSourceListField) return fundSourceAnswer(requestVariable(body).featureName);
     return { data: { [field]: { ...queries[field], updateTime: formatDateTime() } } };
   });
 
@@ -113,6 +182,6 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
 /** Configuration: its schema steps and its answers. */
 export const configurationModule: SandboxModule = {
   name: 'configuration',
-  migrations: [configurationMigration],
+  migrations: [configurationMigration, fundSourcesMigration],
   register: ({ api }, context) => registerConfigurationRoutes(api, context),
 };

@@ -33,6 +33,7 @@ import {
   installHomeItemOpener,
 } from '../ui/shared/app-utility/index.ts';
 import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
+import { installSavedPageOpener } from '../ui/shared/navigation/saved-page-opener.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
@@ -58,6 +59,12 @@ export function setUpAppStateBloc(): void {
   installHomeItemOpener((item, navigator) => {
     void import('../ui/shared/navigation/app-navigator.tsx').then(({ AppNavigator }) =>
       AppNavigator.navigate(item, navigator),
+    );
+  });
+  // The page a guest tried reopens after sign-in through the shell's page loader.
+  installSavedPageOpener((navigator, route, args) => {
+    void import('../core/deep-links/load-page-navigator.ts').then(({ LoadPageNavigator }) =>
+      LoadPageNavigator.loadPageWithSettings(navigator, route, args),
     );
   });
   const deviceInfo = () => sl.get(EventStream).deviceInfo;

@@ -168,6 +168,8 @@ it('puts each type at its place in the app-wide order', () => {
     [186, 'DeviceFingerPrintHelper'],
     [194, 'FeatureAccessLocalDataSource'],
     [195, 'FeatureAccessAgreementRepository'],
+    [196, 'FundSourceRepository'],
+    [197, 'FundSourceRemoteDataSource'],
     [256, 'AppLinkPaybillUtility'],
     [258, 'MobileRechargeRepository'],
     [264, 'QrCodeDataApi'],

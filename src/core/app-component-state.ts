@@ -143,10 +143,24 @@ export class AppComponentState {
   readonly navigatorKey: { current: NavigatorState | null } = { current: null };
   /** The last route asked for by name; read by the view (and by browser tests). */
   readonly requestedRoute = new ValueNotifier<RequestedRoute | null>(null);
-  /** Records pages asked for on the root navigator, by anyone, that the route table lacks. */
+  /** The name of the page on top of the root navigator; read by the view (and by browser tests). */
+  readonly currentPage = new ValueNotifier<string | null>(null);
+  /**
+   * Records pages asked for on the root navigator, by anyone, that the route table lacks, and
+   * the page on top after each change of the stack.
+   */
   readonly unknownRouteObserver: RouteObserver = {
     didRequestUnknownRoute: (name) => {
       this.requestedRoute.value = { name, missing: true };
+    },
+    didPush: (route) => {
+      if (route.kind === 'page') this.currentPage.value = route.name ?? null;
+    },
+    didReplace: (route) => {
+      if (route.kind === 'page') this.currentPage.value = route.name ?? null;
+    },
+    didPop: (route, previous) => {
+      if (route.kind === 'page' && previous) this.currentPage.value = previous.name ?? null;
     },
   };
 

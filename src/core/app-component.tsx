@@ -119,7 +119,7 @@ class ErrorView extends Component<{ children: ReactNode }, { failed: boolean }> 
  * The root view: owns the app's one navigator, provides the shared holders, shows the splash
  * while the start-up checks run and the dialogs of the application states. The last route it
  * asked for is on its element as `data-requested-route` (with `data-route-missing` when the
- * route table has no such page).
+ * route table has no such page); the page on top of the stack is `data-current-route`.
  */
 export function AppComponent(props: AppComponentProps) {
   const { application, languageUpdateBloc, appName, homePage } = props;
@@ -144,6 +144,16 @@ export function AppComponent(props: AppComponentProps) {
     ),
     () => state.requestedRoute.value,
   );
+  const currentPage = useSyncExternalStore(
+    useCallback(
+      (listener: () => void) => {
+        state.currentPage.addListener(listener);
+        return () => state.currentPage.removeListener(listener);
+      },
+      [state],
+    ),
+    () => state.currentPage.value,
+  );
   const language = useBlocState(languageUpdateBloc);
 
   state._appStateBloc.createSingleInstanceBlocs();
@@ -160,6 +170,7 @@ export function AppComponent(props: AppComponentProps) {
       lang={language.locale?.languageCode ?? language.currentLanguage}
       data-requested-route={requested?.name}
       data-route-missing={requested?.missing ? 'true' : undefined}
+      data-current-route={currentPage ?? undefined}
       style={{ height: '100%' }}
     >
       <ErrorView>

@@ -1,6 +1,9 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
+import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
 import { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
 import { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import {
@@ -9,6 +12,11 @@ import {
   ContactRepositoryImpl,
   ListContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
+import {
+  FundSourceRemoteDataSource,
+  FundSourceRemoteDataSourceImpl,
+  FundSourceRepositoryImpl,
+} from '#src/data/repositories/fund-source-repository/index.ts';
 import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 import { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
@@ -18,6 +26,7 @@ import {
   ListContactRepository,
   ListContactUseCase,
 } from '#src/domain/contact/index.ts';
+import { FundSourceRepository } from '#src/domain/fund-source/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
@@ -72,6 +81,9 @@ const load = () => import('./shared-views.lazy.ts');
 const payBillBloc = (r: ServiceRegistry) => () =>
   r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null;
 
+const fundSourceQuery = (r: ServiceRegistry) => () =>
+  new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r));
+
 const agreementCubit = (r: ServiceRegistry) =>
   new FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI));
 
@@ -95,6 +107,16 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazySingleton(256, AppLinkPaybillUtility, (r) => new AppLinkPaybillUtility(payBillBloc(r))),
   singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
+  factory(
+    196,
+    FundSourceRepository,
+    (r) => new FundSourceRepositoryImpl(r.get(FundSourceRemoteDataSource)),
+  ),
+  factory(
+    197,
+    FundSourceRemoteDataSource,
+    (r) => new FundSourceRemoteDataSourceImpl(fundSourceQuery(r)),
+  ),
   singleton(404, AppNavigationHandler, () => new VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
     instanceName: 'DeviceContactsCache',

@@ -708,6 +708,20 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     return items;
   }
 
+  /** Whether the phone permission is granted, asking for it when it is not; true without the roads. */
+  async checkPhonePermissionForAndroid(): Promise<boolean> {
+    return (await this.options.roads?.checkPhonePermissionForAndroid?.()) ?? true;
+  }
+
+  async shouldRequestPermissionRationale(): Promise<boolean> {
+    return (await this.options.roads?.shouldRequestPermissionRationale?.()) ?? false;
+  }
+
+  /** Refreshes the SIM serial and fingerprint id before a sign-in. */
+  async updateSimSerialAndFingerprintId(): Promise<void> {
+    await this.options.roads?.updateSimSerialAndFingerprintId?.(this);
+  }
+
   /** Whether a route saved in guest mode waits to be opened after sign-in. */
   isLoggedInFromGuestMode(): boolean {
     const route = this.savedUserInfo?.get(lastRouteKey);

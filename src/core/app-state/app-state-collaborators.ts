@@ -36,6 +36,11 @@ export interface AppStateRoads {
   onFcmTokenRefresh?(bloc: AppStateBloc, token: string): void;
   /** The device-fingerprint report after sign-in. */
   sendDeviceFingerprintEvent?(bloc: AppStateBloc): void;
+  /** True when the phone permission is granted; otherwise asks for it and tells the outcome. */
+  checkPhonePermissionForAndroid?(): Promise<boolean>;
+  shouldRequestPermissionRationale?(): Promise<boolean>;
+  /** Reads the SIM serial again and stores it with its fingerprint id. */
+  updateSimSerialAndFingerprintId?(bloc: AppStateBloc): Promise<string>;
 }
 
 /** What the holder takes from the rest of the app; everything has a default. */

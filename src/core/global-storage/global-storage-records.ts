@@ -39,6 +39,8 @@ export interface ConnectivityChecker {
 /** The started loan packages, owned by the page that started them. */
 export interface LoanInitiator {
   readonly ownerId: string;
+  /** Whether its loan package has started (pay-later plan details open inside it). */
+  readonly loanPackageStarted?: boolean;
   /** Disposes the loan data and packages only when `ownerId` is its own. */
   dispose(ownerId: string): void;
 }

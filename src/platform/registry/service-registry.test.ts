@@ -300,6 +300,24 @@ describe('lazy factories', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loadModuleOf loads the module without making an instance', async () => {
+    const registry = new ServiceRegistry();
+    const made = vi.fn();
+    registry.registerLazyFactory(
+      Repository,
+      async () => ({ RepositoryImpl }),
+      (module) => {
+        made();
+        return new module.RepositoryImpl();
+      },
+    );
+    registry.registerFactory(Cache, () => new Cache());
+    await registry.loadModuleOf(Repository);
+    await registry.loadModuleOf(Cache);
+    expect(made).not.toHaveBeenCalled();
+    expect(registry.get(Repository).name()).toBe('impl');
+  });
+
   it('share one module between the lines that load it, so a dependency is ready too', async () => {
     const registry = new ServiceRegistry();
     const load = vi.fn(async () => ({ RepositoryImpl }));

@@ -279,6 +279,15 @@ export class ServiceRegistry {
     return this.get(key, options);
   }
 
+  /**
+   * Loads the module a lazy factory makes its instances from, without making one; resolves at
+   * once for any other kind of registration.
+   */
+  async loadModuleOf(key: ServiceKey<unknown>, options?: NameOptions): Promise<void> {
+    const registration = this.lookup(key, options?.instanceName);
+    if (registration.kind === 'lazyFactory') await this.loadModule(registration);
+  }
+
   /** Whether the exact (key, instance name) pair is registered. */
   isRegistered(key: ServiceKey<unknown>, options?: NameOptions): boolean {
     return this.byKey.get(key)?.has(options?.instanceName) ?? false;

@@ -51,7 +51,7 @@ describe('the sandbox app-status answer read by AppStatusResponse', () => {
       ['ANDROID_BIOMETRIC_ENABLED', 'GLOBAL_SEARCH_ENABLE', 'FUND_SOURCE_CONFIG_ENABLED'].map(
         (name) => response.isSubFeatureEnabled(name),
       ),
-    ).toEqual([true, true, false]);
+    ).toEqual([true, true, true]);
     expect(response.countryCodeSettings?.[0]).toMatchObject({
       countryIsoCode: 'BD',
       countryCode: '+88',

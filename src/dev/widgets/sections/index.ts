@@ -6,10 +6,12 @@ import { expansionPanelSection } from './expansion-panel.tsx';
 import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { formsSection } from './forms.tsx';
+import { fundSourcesSection } from './fund-sources.tsx';
 import { hintsSection } from './hints.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { savedBillersSection } from './saved-billers.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
 import { statementLinesSection } from './statement-lines.tsx';
 import { stepperSection } from './stepper.tsx';
@@ -45,4 +47,6 @@ export const widgetSections: WidgetSection[] = [
   ...transactionBlockSections,
   progressAndMonthsSection,
   statementLinesSection,
+  fundSourcesSection,
+  savedBillersSection,
 ];

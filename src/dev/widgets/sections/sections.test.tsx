@@ -1,13 +1,20 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
 import { amountsSection } from './amounts.tsx';
 import { formattersSection } from './formatters.tsx';
+import { fundSourcesSection } from './fund-sources.tsx';
 import { infoViewsSection } from './info-views.tsx';
 import { itemListsSection } from './item-lists.tsx';
 import { notificationDotsSection } from './notification-dots.tsx';
 import { proceedButtonsSection } from './proceed-buttons.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { savedBillersSection } from './saved-billers.tsx';
 import { tilesSection } from './tiles.tsx';
 
 afterEach(cleanup);
@@ -29,6 +36,19 @@ describe('widget page sections of the transaction blocks', () => {
     });
     expect(result.violations).toEqual([]);
   });
+
+  it.each([fundSourcesSection, savedBillersSection])(
+    '$id draws inside a navigator without violations',
+    async (section) => {
+      await loadGlobalTranslations();
+      allTranslations.setNewLanguage('en');
+      const { container } = render(<Navigator home={() => section.render()} />);
+      const result = await axe.run(container, {
+        rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+      });
+      expect(result.violations).toEqual([]);
+    },
+  );
 
   it('shows the amount lines in taka', () => {
     render(amountsSection.render());

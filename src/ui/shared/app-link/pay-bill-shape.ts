@@ -21,6 +21,12 @@ export interface PayBillNavigationInfo {
 export interface PayBillBlocShape {
   featureType: string;
   isFromAppLink: boolean;
+  /** "payBill", or "rppPreTransaction" while an auto payment is set up from a bill. */
+  readonly flowType?: 'payBill' | 'rppPreTransaction';
+  /** The save-bill data holder of the current feature type (absent until set). */
+  readonly saveBillDataBloc?: {
+    add(event: { kind: 'SaveBillerContactListEvent'; savedBillers: readonly unknown[] }): void;
+  } | null;
   readonly stream: import('rxjs').Observable<unknown>;
   /** Replaces the save-bill data holder for the current feature type. */
   setSaveBillDataBloc(featureType: string): void;

@@ -78,6 +78,11 @@ export {
 } from './pay-bill-link-cubit.ts';
 export { RouteAwareMixin, useRouteAware } from './route-aware-mixin.ts';
 export {
+  installSavedPageOpener,
+  openSavedPage,
+  type SavedPageOpener,
+} from './saved-page-opener.ts';
+export {
   SendMoneyNavigationArguments,
   type SendMoneyNavigationArgumentsFields,
 } from './send-money-navigation-arguments.ts';

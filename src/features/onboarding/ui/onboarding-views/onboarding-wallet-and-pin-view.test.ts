@@ -1,6 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { applyFormatters, textEditingValue } from '#src/packages/vora-widget-gallery/index.ts';
-import { inputFormattersFor, walletPrefill } from './onboarding-wallet-and-pin-view.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  applyFormatters,
+  CloseKeypadState,
+  EnteredValueState,
+  ProvideValueState,
+  ShowCustomKeypadState,
+  textEditingValue,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  ClickArrowButton,
+  InvalidateUserInput,
+  OnboardingInputBloc,
+  ValidateUserInput,
+} from '#src/ui/shared/shared-input-bloc/index.ts';
+import {
+  inputFormattersFor,
+  reactToKeypadState,
+  walletPrefill,
+} from './onboarding-wallet-and-pin-view.tsx';
 
 const edit = (mode: Parameters<typeof inputFormattersFor>[0], before: string, after: string) =>
   applyFormatters(inputFormattersFor(mode), textEditingValue(before), textEditingValue(after)).text;
@@ -56,5 +73,33 @@ describe('the prefill of a wallet field', () => {
     ['no store', { globalStorage: null }, null],
   ])('%s', (_name, change, expected) => {
     expect(walletPrefill({ ...sources, ...change })).toBe(expected);
+  });
+});
+
+describe('the PIN mode keypad states', () => {
+  it.each([
+    ['3 digits', new EnteredValueState(3, 'c3'), [InvalidateUserInput], '', null],
+    ['4 digits', new EnteredValueState(4, 'c4'), [ValidateUserInput], 'c4', null],
+    [
+      'delivered',
+      new ProvideValueState(5, 'c5'),
+      [ClickArrowButton, ValidateUserInput],
+      'c5',
+      null,
+    ],
+    ['keypad shown', new ShowCustomKeypadState(), [], '', 250],
+    ['keypad closed', new CloseKeypadState(), [], '', 0],
+  ])('%s', async (_name, state, events, validInput, space) => {
+    const bloc = new OnboardingInputBloc();
+    const add = vi.spyOn(bloc, 'add');
+    const setSpace = vi.fn();
+    reactToKeypadState(state, bloc, setSpace);
+    expect(add.mock.calls.map(([event]) => event.constructor)).toEqual(events);
+    expect(bloc.validInput).toBe(validInput);
+    expect(setSpace.mock.calls).toEqual(space === null ? [] : [[space]]);
+    if (state instanceof ProvideValueState) {
+      expect(add.mock.calls[0]).toEqual([new ClickArrowButton('c5')]);
+    }
+    await bloc.close();
   });
 });

@@ -1,14 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppStateBloc, CountryCodeModel } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   applyFormatters,
+  CloseKeypadState,
+  CustomKeyPadField,
+  CustomKeypadBloc,
+  type CustomKeypadState,
   Debouncer,
+  EnteredValueState,
+  type KeypadScrollController,
+  MIN_PIN_DIGITS,
+  PopCustomKeypadState,
+  ProvideValueState,
+  ShowCustomKeypadState,
   type TextInputFormatter,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
+import { useBloc, useBlocListener, useBlocState } from '#src/platform/bloc/index.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
@@ -18,10 +30,16 @@ import {
 } from '#src/ui/shared/input-formatters/index.ts';
 import {
   CheckInputRegex,
+  ClickArrowButton,
   InputType,
+  InvalidateUserInput,
   OnboardingInputBloc,
   ValidateUserInput,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import styles from './onboarding-views.module.css';
 
 /** The local wallet pattern: "01" and nine more digits at the start of the text. */
@@ -43,6 +61,107 @@ export interface OnboardingWalletAndPinViewProps {
   /** The first text of a name field. */
   readonly textInput?: string;
   readonly textInputType?: 'number' | 'text';
+  /** PIN mode: the secure keypad's field in place of the text field. */
+  readonly isPinInput?: boolean;
+  /** The keypad holder of PIN mode; one is made when none is given. */
+  readonly customKeypadBloc?: CustomKeypadBloc;
+  /** Route name of the page holding the view; decides where the forgot-PIN link leads. */
+  readonly parentWidgetPath?: string;
+  readonly scrollController?: KeypadScrollController;
+  readonly showBiometricEntryPoint?: boolean;
+}
+
+/** Space kept under the PIN field while the secure keypad is open. */
+const keypadBottomSpace = 250;
+const forgotPinRoute = '/forgot_pin';
+
+/** The forgot-PIN link: over the sign-in page, in place of the onboarding PIN page, else nowhere. */
+export function openForgotPin(navigator: NavigatorState, parentWidgetPath: string): void {
+  AppUtility.setUserAsActive();
+  const appState = AppStateBloc.sharedInstanceIfCreated;
+  if (appState) trackAppEvent(appState, AppEvent.SCREEN_VIEWED, { screenName: forgotPinRoute });
+  trackOnboardingEvent({ screenName: Onboarding.LOGIN_PAGE, CTA: Onboarding.FORGOT_PIN_CTA });
+  if (parentWidgetPath === '/onboardingPage/login') void navigator.pushNamed(forgotPinRoute);
+  else if (parentWidgetPath === '/onboardingPage/pin') {
+    void navigator.pushReplacementNamed(forgotPinRoute);
+  }
+}
+
+/**
+ * What the PIN field's keypad states tell the input holder: the delivered PIN as an arrow
+ * press, and whether the entry is long enough. Only counts and ciphers pass through.
+ */
+export function reactToKeypadState(
+  state: CustomKeypadState,
+  inputBloc: OnboardingInputBloc,
+  setBottomSpace: (space: number) => void,
+): void {
+  if (state instanceof ProvideValueState) {
+    inputBloc.validInput = state.value;
+    inputBloc.add(new ClickArrowButton(state.value));
+    inputBloc.add(new ValidateUserInput());
+  } else if (state instanceof ShowCustomKeypadState) {
+    setBottomSpace(keypadBottomSpace);
+  } else if (state instanceof CloseKeypadState || state instanceof PopCustomKeypadState) {
+    setBottomSpace(0);
+  } else if (state instanceof EnteredValueState) {
+    if (state.count < MIN_PIN_DIGITS) {
+      inputBloc.add(new InvalidateUserInput());
+    } else {
+      inputBloc.validInput = state.value;
+      inputBloc.add(new ValidateUserInput());
+    }
+  }
+}
+
+/** PIN mode of the row: the keypad field, then the forgot-PIN link. */
+function PinInput({
+  title,
+  customKeypadBloc,
+  parentWidgetPath,
+  scrollController,
+}: {
+  title: string;
+  customKeypadBloc: CustomKeypadBloc | undefined;
+  parentWidgetPath: string;
+  scrollController: KeypadScrollController | undefined;
+}) {
+  const inputBloc = useBloc(OnboardingInputBloc);
+  const navigator = useNavigator();
+  const [ownKeypad] = useState(() => (customKeypadBloc ? null : new CustomKeypadBloc()));
+  const keypad = customKeypadBloc ?? (ownKeypad as CustomKeypadBloc);
+  const [bottomSpace, setBottomSpace] = useState(0);
+  useEffect(() => () => void ownKeypad?.close(), [ownKeypad]);
+  useEffect(() => {
+    inputBloc.add(new CheckInputRegex('', InputType.wallet, defaultPhoneNumberRegex));
+  }, [inputBloc]);
+  useBlocListener(keypad, (state) => reactToKeypadState(state, inputBloc, setBottomSpace));
+  const t = (key: string) => allTranslations.text(key);
+  return (
+    <div className={styles.column} style={{ paddingBottom: bottomSpace }}>
+      <TextViews.Medium14BrownishGrey>{title}</TextViews.Medium14BrownishGrey>
+      <div style={{ height: 5 }} />
+      <div className={styles.inputRow}>
+        <CustomKeyPadField
+          bloc={keypad}
+          opensInSheet
+          placeholder={t('login.pinHint')}
+          proceedLabel={t('login.next')}
+          scrollController={scrollController}
+        />
+      </div>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={styles.link}
+        data-key="onboarding.forgotPin"
+        onClick={() => openForgotPin(navigator, parentWidgetPath)}
+      >
+        <TextViews.Regular14Cerise>{t('login.helpText')}</TextViews.Regular14Cerise>
+      </button>
+      <div style={{ height: 5 }} />
+    </div>
+  );
 }
 
 /** The edit rules of the field: names up to 15 characters, foreign numbers 20 digits, local ones by the wallet rule. */
@@ -87,12 +206,27 @@ function registeredGlobalStorage(): GlobalStorage | null {
 }
 
 /**
- * The labelled input row of the onboarding pages, for a wallet number or a name. It feeds the
+ * The labelled input row of the onboarding pages, for a wallet number, a name or (in PIN mode,
+ * on the secure keypad) the PIN. In wallet and name mode it feeds the
  * `OnboardingInputBloc` provided above it: once at start with the pattern and dialling code it
  * was first built with, then after every pause in typing. A later build with other parameters
  * changes the labels and edit rules at once but keeps the text and the check's pattern.
  */
-export function OnboardingWalletAndPinView({
+export function OnboardingWalletAndPinView(props: OnboardingWalletAndPinViewProps) {
+  if (props.isPinInput) {
+    return (
+      <PinInput
+        title={props.title}
+        customKeypadBloc={props.customKeypadBloc}
+        parentWidgetPath={props.parentWidgetPath ?? ''}
+        scrollController={props.scrollController}
+      />
+    );
+  }
+  return <TextInputRow {...props} />;
+}
+
+function TextInputRow({
   label,
   title,
   countryCode = '',

@@ -1,6 +1,7 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { ModalCloseButton } from './modal-close-button.tsx';
 import styles from './onboarding-views.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -20,14 +21,7 @@ export function UserPinBlockedModal() {
           src="assets/onboarding/pin_reset_from_app/user_pin_blocked.svg"
           alt=""
         />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t('global.close')}
-          onClick={() => navigator.pop()}
-        >
-          ×
-        </button>
+        <ModalCloseButton />
       </div>
       <div style={{ height: 20 }} />
       <div className={styles.modalText} id="user-pin-blocked-header">

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { TestSandbox } from './harness.ts';
+
+/** What `signInAs` needs of the test file's set-up (`setUpSandboxAndBrowser()`). */
+export interface SignInEnv {
+  readonly sandbox: TestSandbox;
+}
+
+async function post(env: SignInEnv, path: string, body: unknown): Promise<Response> {
+  const res = await fetch(`${env.sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return res;
+}
+
+/** Hands a device event (a link, an SMS) to the running app once it listens. */
+export async function deliverDeviceEvent(env: SignInEnv, event: unknown): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (
+          (await (await post(env, '__sandbox/device-events', event)).json()) as {
+            delivered: number;
+          }
+        ).delivered,
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** The route the app asked for last (`data-requested-route` of the root view). */
+export const requestedRoute = (page: Page) =>
+  page.locator('[data-requested-route]').getAttribute('data-requested-route');
+
+/** The page on top of the app's root navigator (`data-current-route` of the root view). */
+export const currentRoute = (page: Page) =>
+  page.locator('[data-current-route]').getAttribute('data-current-route');
+
+/** The service paths asked for after the first `from` requests, without the API base. */
+export const pathsSince = (env: SignInEnv, from: number) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .map((r) => r.path.replace(/^\/api\/+/, ''));
+
+/** How many digits the PIN field says are entered. */
+async function enteredDigits(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const field = document.querySelector('[data-key="customKeyPadField"]');
+    const id = field?.getAttribute('aria-describedby');
+    const text = (id && document.getElementById(id)?.textContent) || '';
+    return Number.parseInt(text, 10) || 0;
+  });
+}
+
+/**
+ * Types a PIN on the secure keypad, key by key. A key pressed before the page holds its PIN
+ * keys is dropped by the keypad (and fetches them), so a dropped key is pressed again.
+ */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  const field = page.locator('[data-key="customKeyPadField"]');
+  await field.waitFor();
+  if ((await field.getAttribute('aria-expanded')) !== 'true') await field.click();
+  await page.locator('[data-key="customKeypad"]').waitFor();
+  for (const [index, digit] of [...pin].entries()) {
+    await expect
+      .poll(
+        async () => {
+          if ((await enteredDigits(page)) <= index) {
+            await page.locator(`[data-key="customKeypadKey-${digit}"]`).click();
+          }
+          return enteredDigits(page);
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBe(index + 1);
+  }
+}
+
+/** Types the PIN and presses the keypad's proceed bar. */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await typePin(page, pin);
+  await page.locator('[data-key="customKeypadConfirm"]').click();
+}
+
+/** Opens the app fresh in the language and walks to the wallet-number page. */
+export async function openNumberPage(
+  page: Page,
+  env: SignInEnv,
+  language: 'en' | 'bn' = 'en',
+): Promise<void> {
+  await page.addInitScript((code) => {
+    if (!localStorage.getItem('prefs.Appli_language')) {
+      localStorage.setItem('prefs.Appli_language', `s:${code}`);
+    }
+  }, language);
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  const field = page.locator('[data-key="onboarding.wallet.input"]');
+  if (!(await field.isVisible())) {
+    // A guest's link opens the number page from wherever the app stands.
+    await deliverDeviceEvent(env, {
+      kind: 'link',
+      link: `https://zenip.example/?c=sm&uuid=e2e-sign-in-${Date.now()}`,
+    });
+  }
+  await field.waitFor();
+}
+
+/**
+ * From the wallet-number page: the number and the OTP (handed over as the phone's SMS
+ * listener would). Resolves on the page the answer leads to, named `expectedRoute`.
+ */
+export async function submitNumberAndOtp(
+  page: Page,
+  env: SignInEnv,
+  wallet: string,
+  expectedRoute = '/onboardingPage/pin',
+): Promise<void> {
+  await post(env, '__sandbox/sms', { autoDeliver: false });
+  const field = page.locator('[data-key="onboarding.wallet.input"]');
+  await field.fill(wallet);
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  const before = env.sandbox.requests().length;
+  await proceed.click();
+  await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain('otp/send');
+  await deliverDeviceEvent(env, { kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(expectedRoute);
+}
+
+/** Number, OTP and PIN from the wallet-number page; resolves once "reg/login" was answered. */
+export async function signInAfterOtp(
+  page: Page,
+  env: SignInEnv,
+  { wallet, pin }: { wallet: string; pin: string },
+): Promise<void> {
+  await submitNumberAndOtp(page, env, wallet);
+  const beforePin = env.sandbox.requests().length;
+  await enterPin(page, pin);
+  await expect.poll(() => pathsSince(env, beforePin), { timeout: 10_000 }).toContain('reg/login');
+}
+
+/**
+ * Signs the wallet in from a fresh page: number → OTP → PIN. When the app then asks for the
+ * name step, the page is reloaded and the returning user signs in on "/onboardingPage/login".
+ * Resolves once the app asked for the home route "/".
+ *
+ *   const env = setUpSandboxAndBrowser();
+ *   const page = await openPhonePage(env.browser);
+ *   await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
+ */
+export async function signInAs(
+  page: Page,
+  env: SignInEnv,
+  opts: { wallet: string; pin: string; language?: 'en' | 'bn' },
+): Promise<void> {
+  await openNumberPage(page, env, opts.language ?? 'en');
+  await signInAfterOtp(page, env, opts);
+  const reached = async () =>
+    (await currentRoute(page)) === '/' ? '/' : await requestedRoute(page);
+  await expect.poll(reached, { timeout: 15_000 }).toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+  if ((await reached()) === '/') return;
+  await signInOnLoginPage(page, env, opts.pin);
+}
+
+/**
+ * Reloads a page whose user signed in and waits for "/onboardingPage/login". The app keeps its
+ * state a moment after the sign-in; a reload that came too early is tried again.
+ */
+export async function reloadToLoginPage(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.waitForTimeout(1000);
+    await page.reload();
+    try {
+      await expect
+        .poll(() => currentRoute(page), { timeout: 10_000 })
+        .toBe('/onboardingPage/login');
+      return;
+    } catch (error) {
+      if (attempt >= 1) throw error;
+    }
+  }
+}
+
+/** Reloads the app, which opens "/onboardingPage/login", and signs in with the PIN there. */
+export async function signInOnLoginPage(page: Page, env: SignInEnv, pin: string): Promise<void> {
+  const before = env.sandbox.requests().length;
+  await reloadToLoginPage(page);
+  await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain('auth/pre-init');
+  await enterPin(page, pin);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+}

@@ -1,0 +1,5 @@
+export {
+  FundSourceConfigRequest,
+  FundSourceConfigResponse,
+  FundSourceResponse,
+} from './fund-source-config.ts';

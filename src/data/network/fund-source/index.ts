@@ -1,0 +1,5 @@
+export {
+  FundSourceConfigGqlApi,
+  fundSourceListQuery,
+  fundSourceListResultKey,
+} from './fund-source-config-gql-api.ts';

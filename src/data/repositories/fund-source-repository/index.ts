@@ -1,0 +1,5 @@
+export {
+  FundSourceRemoteDataSource,
+  FundSourceRemoteDataSourceImpl,
+  FundSourceRepositoryImpl,
+} from './fund-source-repository-impl.ts';

@@ -1,0 +1,119 @@
+import type { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { KeysUnavailableState } from '#src/packages/vora-widget-gallery/index.ts';
+import type { AppLifecycleState } from '#src/platform/lifecycle/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import {
+  AppNavigator,
+  HomePageNavBarItem,
+  HomePageRouteArguments,
+  homeRouteName,
+  type PromotionInfo,
+} from '#src/ui/shared/navigation/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
+import type { LoginPageLifecycleController } from './user-wallet-pin.tsx';
+
+/** Route of the loyalty points home, opened over the home page after a loyalty push. */
+export const loyaltyPointsHomeRoute = '/loyalty-points-home';
+
+/**
+ * When the sign-in page asks for fresh PIN keys: each time the network is reachable, on a
+ * return to the foreground (unless that return follows the biometric prompt, or the
+ * profile-switch prompt is up), when a page above it is popped, and when the keypad was pressed
+ * before keys were set. Any lifecycle change first wipes a half-typed PIN.
+ */
+export class LoginPreInitTriggers {
+  profileSwitchPromptShown = false;
+  callPreInitOnPopNext = true;
+
+  constructor(
+    readonly controller: LoginPageLifecycleController,
+    private readonly callPreInit: () => void,
+    private readonly invalidateUserInput: () => void,
+  ) {}
+
+  onConnectivity(reachable: boolean): void {
+    if (reachable) this.callPreInit();
+  }
+
+  onLifecycle(state: AppLifecycleState): void {
+    this.invalidateUserInput();
+    if (this.profileSwitchPromptShown || state !== 'resumed') return;
+    if (this.controller.callPreInitOnResume) this.callPreInit();
+    else this.controller.callPreInitOnResume = true;
+  }
+
+  onPageAbovePopped(): void {
+    if (this.callPreInitOnPopNext) this.callPreInit();
+  }
+
+  onKeypadState(state: unknown): void {
+    if (state instanceof KeysUnavailableState) this.callPreInit();
+  }
+}
+
+/** What the sign-in page's success step reads and acts on. */
+export interface LoginSuccessContext {
+  readonly navigator: NavigatorState;
+  readonly appState: Pick<
+    AppStateBloc,
+    | 'tappedOnGiftPush'
+    | 'tappedOnPromoPush'
+    | 'tappedOnLoyaltyPush'
+    | 'isLoggedInFromGuestMode'
+    | 'savedUserInfo'
+  >;
+  readonly globalStorage: Pick<
+    GlobalStorage,
+    'promotionsInfo' | 'isPromotionNavigationPending'
+  > | null;
+  /** Sends the sign-in-after-gift-push event. */
+  readonly trackGiftLogin: () => void;
+  /** Reopens the page a guest tried, with its saved arguments. */
+  readonly openSavedPage: (navigator: NavigatorState, route: string, args: unknown) => void;
+  /** Empties the saved per-flow data. */
+  readonly clearSavedData: () => void;
+}
+
+/**
+ * After an accepted sign-in: the home page alone on the stack, on the inbox for a gift push,
+ * with a pending promotion or the inbox for a promotion push, with the loyalty page for a
+ * loyalty push; then the page a guest was sent from, when one was saved.
+ */
+export function navigateAfterLoginSuccess(context: LoginSuccessContext): void {
+  const { navigator, appState, globalStorage } = context;
+  if (appState.tappedOnGiftPush) {
+    context.trackGiftLogin();
+    void navigator.pushNamedAndRemoveUntil(
+      homeRouteName,
+      () => false,
+      new HomePageRouteArguments(HomePageNavBarItem.inbox, 1),
+    );
+  } else if (appState.tappedOnPromoPush) {
+    const promotion = globalStorage?.promotionsInfo as PromotionInfo | undefined;
+    if (globalStorage && promotion && globalStorage.isPromotionNavigationPending) {
+      AppNavigator.navigateToDefaultHome(navigator);
+      AppNavigator.navigateWithPromoInfo(promotion, navigator);
+      globalStorage.promotionsInfo = undefined;
+      globalStorage.isPromotionNavigationPending = false;
+    } else {
+      AppNavigator.navigateToInboxTab(navigator);
+    }
+    appState.tappedOnPromoPush = false;
+  } else if (appState.tappedOnLoyaltyPush) {
+    AppNavigator.navigateToDefaultHome(navigator);
+    void navigator.pushNamed(loyaltyPointsHomeRoute).catch(() => {});
+    appState.tappedOnLoyaltyPush = false;
+  } else {
+    AppNavigator.navigateToDefaultHome(navigator);
+  }
+  if (appState.isLoggedInFromGuestMode()) {
+    const saved = appState.savedUserInfo;
+    context.openSavedPage(
+      navigator,
+      String(saved?.get(UserUIInfo.lastRoute) ?? ''),
+      saved?.get(UserUIInfo.lastRouteArguments),
+    );
+    context.clearSavedData();
+  }
+}

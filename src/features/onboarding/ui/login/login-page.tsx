@@ -1,0 +1,198 @@
+import { useContext, useEffect, useState } from 'react';
+import { filter } from 'rxjs';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { LoadingStartedEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { LoginType } from '#src/domain/authentication/index.ts';
+import { Preferences } from '#src/localization/utils/preferences.ts';
+import {
+  CloseCustomKeypadEvent,
+  SetEncryptionKeysEvent,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { BlocProvider, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
+import { type NavigatorState, RouteContext, useNavigator } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import {
+  HomeNavAssetLoader,
+  loginRouteName,
+  openSavedPage,
+} from '#src/ui/shared/navigation/index.ts';
+import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { InvalidateUserInput } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { ConnectivityChecker } from '#src/ui/shared/utils/connectivity-checker.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { loginBlocKey } from '../../onboarding-holder-keys.ts';
+import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
+import type { LoginBloc } from './login-bloc.ts';
+import { showPhonePermissionExplanation, showProfileSwitchPrompt } from './login-dialogs.tsx';
+import { LoginPreInitTriggers, navigateAfterLoginSuccess } from './login-page-reactions.ts';
+import {
+  CountryBlockedState,
+  InitiateLogin,
+  LoginFailure,
+  LoginSuccess,
+  PinNonceExpiredState,
+  PreInitCompletedState,
+  PreInitStarted,
+  ResetLoginEvent,
+} from './login-states.ts';
+import {
+  LoginPageLifecycleContext,
+  LoginPageLifecycleController,
+  type UserWalletPin,
+  UserWalletPinWidget,
+  useUserWalletPin,
+} from './user-wallet-pin.tsx';
+
+function registeredGlobalStorage(): GlobalStorage | null {
+  return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
+}
+
+/**
+ * Sends the PIN once the phone permission allows it: a permission refused for good leads to
+ * the explanation dialog instead, and nothing is sent.
+ */
+async function startLogin(pin: UserWalletPin, loginBloc: LoginBloc, navigator: NavigatorState) {
+  const app = pin.appStateBloc;
+  const loginInfo = { wallet: pin.wallet, encryptedPin: pin.encryptedPin.current };
+  const granted = await app.checkPhonePermissionForAndroid();
+  const rationale = await app.shouldRequestPermissionRationale();
+  const firstTime = await Preferences.instance.isFirstTimePhoneStatePermissionAsked();
+  if (!granted && !rationale && !firstTime) {
+    void showPhonePermissionExplanation(navigator);
+    return;
+  }
+  await app.updateSimSerialAndFingerprintId();
+  app.loadingBloc?.add(new LoadingStartedEvent());
+  loginBloc.add(
+    new InitiateLogin(loginInfo, { simSerial: app.simSerial, fingerprintId: app.fingerprintId }),
+  );
+}
+
+/**
+ * The sign-in page of a returning user: fetches its own PIN keys (pre-init) whenever they may
+ * have gone stale, sends the PIN to "auth/login" and opens the home page on success.
+ */
+export function LoginPage() {
+  const navigator = useNavigator();
+  const ownRoute = useContext(RouteContext);
+  const loginBloc = useCreateBloc(() => sl.get(loginBlocKey, { param1: LoginType.AuthLogin }), []);
+  const pin = useUserWalletPin(() => {
+    startLogin(pin, loginBloc, navigator).catch(() => {});
+  });
+  const [triggers] = useState(
+    () =>
+      new LoginPreInitTriggers(
+        new LoginPageLifecycleController(),
+        () => {
+          const app = pin.appStateBloc;
+          loginBloc.add(
+            new PreInitStarted(app.walletWithoutCountryCode, app.simSerial, app.fingerprintId),
+          );
+        },
+        () => pin.invalidateUserInput(),
+      ),
+  );
+
+  useEffect(() => {
+    void HomeNavAssetLoader.startLoadingAssets();
+  }, []);
+
+  // Pre-init each time the network is found reachable, the first check included.
+  useEffect(() => {
+    const checker = new ConnectivityChecker();
+    const storage = registeredGlobalStorage();
+    if (storage) storage.connectivityChecker = checker;
+    const subscription = checker.connectivityStream
+      .pipe(filter((reachable) => reachable))
+      .subscribe(() => triggers.onConnectivity(true));
+    checker.startListening();
+    let live = true;
+    ConnectivityChecker.checkStatus()
+      .then((reachable) => live && triggers.onConnectivity(reachable))
+      .catch(() => {});
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+      checker.close();
+    };
+  }, [triggers]);
+
+  useEffect(() => {
+    const lifecycle = new BrowserAppLifecycle();
+    const subscription = lifecycle.changes.subscribe((state) => triggers.onLifecycle(state));
+    return () => {
+      subscription.unsubscribe();
+      lifecycle.dispose();
+    };
+  }, [triggers]);
+
+  useEffect(
+    () =>
+      navigator.addObserver({
+        didPop: (_route, previous) => {
+          if (ownRoute && previous === ownRoute) triggers.onPageAbovePopped();
+        },
+      }),
+    [navigator, ownRoute, triggers],
+  );
+
+  useBlocListener(pin.customKeypadBloc, (state) => triggers.onKeypadState(state));
+
+  const resetInput = () => {
+    pin.onboardingInputBloc.add(new InvalidateUserInput());
+    loginBloc.add(new ResetLoginEvent());
+  };
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof PreInitCompletedState) {
+      pin.customKeypadBloc.add(new SetEncryptionKeysEvent(loginBloc.aesKey, loginBloc.rsaKey));
+    } else if (state instanceof LoginFailure || state instanceof PinNonceExpiredState) {
+      // A nonce serves one sign-in whatever its outcome, so the next try needs fresh keys.
+      resetInput();
+      loginBloc.add(
+        new PreInitStarted(
+          pin.appStateBloc.walletWithoutCountryCode,
+          pin.appStateBloc.simSerial,
+          pin.appStateBloc.fingerprintId,
+        ),
+      );
+    } else if (state instanceof CountryBlockedState) {
+      if (triggers.profileSwitchPromptShown) return;
+      triggers.profileSwitchPromptShown = true;
+      pin.customKeypadBloc.add(new CloseCustomKeypadEvent());
+      void showProfileSwitchPrompt(navigator, state.countryBlockContent).finally(() => {
+        triggers.profileSwitchPromptShown = false;
+      });
+    } else if (state instanceof LoginSuccess) {
+      const savedUserInfo = sl.isRegistered(SavedUserInfo) ? sl.get(SavedUserInfo) : null;
+      navigateAfterLoginSuccess({
+        navigator,
+        appState: pin.appStateBloc,
+        globalStorage: registeredGlobalStorage(),
+        trackGiftLogin: () =>
+          trackAppEvent(pin.appStateBloc, AppEvent.USER_LOGIN, {
+            screenName: Onboarding.LOGIN_PAGE,
+            action: Onboarding.LOGIN_AFTER_REDIRECTED_FROM_GIFT_PUSH,
+          }),
+        openSavedPage,
+        clearSavedData: () => savedUserInfo?.clear(),
+      });
+    }
+  });
+
+  return (
+    <LoginPageLifecycleContext.Provider value={triggers.controller}>
+      <BlocProvider bloc={loginBloc}>
+        <UserWalletPinWidget
+          pin={pin}
+          logo={<OnboardingZenipLogo />}
+          parentWidgetPath={loginRouteName}
+          showBiometricEntryPoint
+        />
+      </BlocProvider>
+    </LoginPageLifecycleContext.Provider>
+  );
+}

@@ -1,0 +1,171 @@
+import type { Observable } from 'rxjs';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { token } from '#src/platform/registry/index.ts';
+
+// What the fund-source views use of the card add-money package and of the loan package. Each
+// package registers its side under the keys below; until it does, the card chip draws nothing
+// and pay later shows no plans.
+
+export const CardBrand = { visa: 'visa' } as const;
+export type CardBrand = (typeof CardBrand)[keyof typeof CardBrand];
+
+export const PaymentType = { savedCard: 'savedCard', unsavedCard: 'unsavedCard' } as const;
+export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
+
+export interface SavedCard {
+  readonly id: string;
+  readonly cardHolderName?: string | null;
+  readonly expiryMonth?: string | null;
+  readonly expiryYear?: string | null;
+  readonly aliasName?: string | null;
+  readonly cardBrand?: string | null;
+  readonly maskedCardNumber?: string | null;
+}
+
+export interface SavedCardList {
+  readonly cards: readonly SavedCard[];
+  /** The empty text when the server named none. */
+  readonly defaultCardId: string;
+  readonly passthroughDefaultCardId?: string | null;
+}
+
+export interface PreValidation {
+  readonly charge?: string | null;
+  readonly publicKey: string;
+  readonly sessionId: string;
+}
+
+export interface PreValidationInput {
+  readonly accessToken: string;
+  readonly receiver: string;
+  readonly amount: string;
+}
+
+/** The card utility holder's states; every one carries the saved-card list it knows. */
+export type CardToZenipUtilityState =
+  | { readonly kind: 'SavedCardListFetchOngoing'; readonly savedCardList?: SavedCardList | null }
+  | { readonly kind: 'SavedCardListFetchSuccessful'; readonly savedCardList?: SavedCardList | null }
+  | { readonly kind: 'SavedCardListFetchFailed'; readonly savedCardList?: SavedCardList | null }
+  | {
+      readonly kind: 'PreValidationSuccessful';
+      readonly savedCardList?: SavedCardList | null;
+      readonly preValidation: PreValidation;
+      readonly amount: string;
+    }
+  | { readonly kind: 'Other'; readonly savedCardList?: SavedCardList | null };
+
+export type CardToZenipUtilityEvent =
+  | { readonly kind: 'FetchListOfSavedCards'; readonly cardBrand: 'VISA' }
+  | { readonly kind: 'PreValidateCardPayment'; readonly input: PreValidationInput };
+
+/** The card package's utility holder as these views use it. */
+export interface CardToZenipUtilityBlocShape {
+  readonly state: CardToZenipUtilityState;
+  readonly stream: Observable<CardToZenipUtilityState>;
+  add(event: CardToZenipUtilityEvent): void;
+}
+
+/** The card package's start-up helper of one selector. */
+export interface CardToZenipHelper {
+  /** Starts the card package for pass-through payments; gives its utility holder. */
+  initHelper(serviceType: string): Promise<CardToZenipUtilityBlocShape | null>;
+  /** Cancels the helper's subscriptions. */
+  dispose(): void;
+}
+
+/** Registry key of the factory of card helpers (registered by the card package). */
+export const cardToZenipHelperKey = token<() => CardToZenipHelper>('CardToZenipMixin');
+
+/** The service type of the card package for pass-through payments. */
+export const passThroughServiceType = 'PASSTHROUGH_PAY_MERCHANT';
+/** The host route of the card package. */
+export const cardToZenipHomeRoute = 'card-to-zenip-home-page';
+export const cardInfoInputRoute = 'cardToZenip/cardInfoInputPage';
+export const passThroughWebviewRoute = 'cardToZenip/pass-through-webview-container';
+
+export interface CardInfoInputPageArgs {
+  readonly publicKey: string;
+  readonly userName: string;
+  readonly wallet: string;
+  readonly amount: string;
+  readonly sessionId: string;
+  readonly imagePath: string;
+  readonly numberOfSavedCards?: number;
+}
+
+export interface PassThroughWebviewContainerArgs {
+  readonly userName: string;
+  readonly wallet: string;
+  readonly imagePath: string;
+  readonly amount: string;
+  readonly paymentType: PaymentType;
+  readonly publicKey: string;
+  readonly sessionId: string;
+  readonly savedCardId: string;
+}
+
+/** Six texts: interaction type, two unused texts, counter, QR reference id, QR payment hash. */
+export type PassThroughInput = readonly [string, string, string, string, string, string];
+
+export interface CardToZenipArguments {
+  readonly initialRoute: string;
+  readonly serviceType: string;
+  readonly cardInfoInputPageArgs?: CardInfoInputPageArgs;
+  readonly paymentType: PaymentType;
+  readonly passThroughWebviewContainerArgs?: PassThroughWebviewContainerArgs;
+  readonly passThroughInput: PassThroughInput;
+  readonly cardBrand: CardBrand;
+}
+
+// ---- pay later ----
+
+export const LoanFeatureType = { airTime: 'airTime', payMerchant: 'payMerchant' } as const;
+export type LoanFeatureType = (typeof LoanFeatureType)[keyof typeof LoanFeatureType];
+
+export interface RepaymentPlan {
+  readonly productId: string;
+}
+
+/** The loan package's pay-later starter of one page. */
+export interface PayLaterInitiatorShape {
+  /** Starts the loan packages once and sets the pay-later flow. */
+  initLoan(navigator: NavigatorState): Promise<void>;
+  /** Shows the pay-later plans for the payment. */
+  fetchProductListWidget(navigator: NavigatorState, argument: unknown): Promise<void>;
+  dispose(): void;
+}
+
+export type PayLaterInitiatorFactory = (
+  featureType: LoanFeatureType,
+  onPlanListShown: (() => void) | undefined,
+  onNextStep: () => void,
+  onPlanSelected: (plan: RepaymentPlan) => void,
+) => PayLaterInitiatorShape;
+
+/** Registry key of the pay-later initiator factory (registered by the loan package). */
+export const payLaterInitiatorKey = token<PayLaterInitiatorFactory>('PayLaterInitiator');
+
+/** The loan package's analytics senders. */
+export interface LoanEventStreamShape {
+  tapOnPayLaterEvent(featureName: string, screenName: string): void;
+  tapOnPayLaterPlanSelectionEvent(productId: string, screenName: string): void;
+}
+
+export const loanEventStreamKey = token<LoanEventStreamShape>('LoanEventStream');
+
+/** The host route of the pay-later plan details. */
+export const loanPlanDetailsRoute = 'loan-plan-details-page';
+
+export interface LoanPageNavigationArgument {
+  readonly initialRoute: string | undefined;
+  readonly detailsArgument: PayLaterDetailsArgument;
+}
+
+export interface PayLaterDetailsArgument {
+  readonly productId: string;
+  readonly loanFeatureType: LoanFeatureType;
+  readonly receiver: string;
+  readonly amount: string;
+  /** Top-up only. */
+  readonly cpsName?: string;
+}
