@@ -17,6 +17,7 @@ import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/ind
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { FirebaseHelper, FirebaseMessagingMixin } from './core/push/index.ts';
+import { NewHomePage } from './features/home/index.ts';
 import { LanguageUpdateBloc } from './localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
@@ -88,6 +89,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     <StrictMode>
       <AppComponent
         appName={Env.value.appName}
+        homePage={() => <NewHomePage />}
         application={application}
         languageUpdateBloc={languageUpdateBloc}
         lifecycle={platform.lifecycle}

@@ -40,14 +40,21 @@ interface GiftRow {
   created_at: number;
 }
 
-function seed(db: SandboxDatabase): void {
-  const exists = db.prepare('SELECT 1 FROM transfers WHERE id = ?').get(seededGift.transactionId);
-  if (exists) return;
-  const now = Date.now();
+/** Schema step: the wallets whose seeded gift was already put in place. */
+export const popupMigration = `CREATE TABLE popup_seeded (receiver TEXT PRIMARY KEY);`;
+
+/**
+ * Puts the seeded gift in place the first time its wallet asks for popups. Its transfer is
+ * dated long ago, so it counts against no limit of the sender's day or month.
+ */
+function seedFor(db: SandboxDatabase, wallet: string): void {
+  if (wallet !== seededGift.receiver) return;
+  const seeded = db.prepare('INSERT OR IGNORE INTO popup_seeded (receiver) VALUES (?)');
   db.transaction(() => {
+    if (seeded.run(wallet).changes === 0) return;
     db.prepare(
-      `INSERT INTO transfers (id, sender, receiver, amount_poisha, fee_poisha, interaction_type,
-         gift_settings_id, pin_nonce, status, sender_balance_poisha, created_at)
+      `INSERT OR IGNORE INTO transfers (id, sender, receiver, amount_poisha, fee_poisha,
+         interaction_type, gift_settings_id, pin_nonce, status, sender_balance_poisha, created_at)
        VALUES (?, ?, ?, ?, 0, 'DEFAULT', ?, ?, 'COMPLETED', 0, ?)`,
     ).run(
       seededGift.transactionId,
@@ -56,7 +63,7 @@ function seed(db: SandboxDatabase): void {
       seededGift.amountPoisha,
       seededGift.giftSettingsId,
       seededGift.transactionId,
-      now,
+      Date.UTC(2020, 0, 1),
     );
     db.prepare(
       `INSERT INTO gift_popups (receiver, sender, transaction_id, gift_settings_id, note,
@@ -69,7 +76,7 @@ function seed(db: SandboxDatabase): void {
       'Eid Mubarak!',
       'Rahim',
       seededGift.amountPoisha,
-      now,
+      Date.now(),
     );
   })();
 }
@@ -94,7 +101,11 @@ function toGiftPopup(row: GiftRow): Json {
 
 export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
-  seed(db);
+  const walletOf = (authorization: string | undefined) => {
+    const wallet = requireSession(db, authorization);
+    seedFor(db, wallet);
+    return wallet;
+  };
   const undelivered = db.prepare(
     `SELECT id, sender, gift_settings_id, note, signature, amount_poisha, created_at
        FROM gift_popups WHERE receiver = ? AND delivered = 0 ORDER BY id`,
@@ -102,7 +113,7 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
   const markDelivered = db.prepare('UPDATE gift_popups SET delivered = 1 WHERE id = ?');
 
   api.post('/popup/check', (_body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
+    const wallet = walletOf(request.headers.authorization);
     return {
       popupAvailable: undelivered.all(wallet).length > 0,
       popupAvailableV2: homeSettingsVariant(context) === 'popupV2',
@@ -112,7 +123,7 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
 
   // The waiting gifts with the look of each theme; a gift is listed once.
   api.post('popup/list', (_body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
+    const wallet = walletOf(request.headers.authorization);
     const rows = undelivered.all(wallet) as GiftRow[];
     db.transaction(() => {
       for (const row of rows) markDelivered.run(row.id);
@@ -136,5 +147,6 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
  * popup of the `popupV2` variant. */
 export const popupModule: SandboxModule = {
   name: 'popup',
+  migrations: [popupMigration],
   register: ({ api }, context) => registerPopupRoutes(api, context),
 };

@@ -236,6 +236,8 @@ it('puts each type at its place in the app-wide order', () => {
     [462, 'RelationshipCubit'],
     [465, 'OnboardingInputBloc'],
     [466, 'ResendOtpTimerBloc'],
+    [490, 'NewHomePageBloc'],
+    [491, 'BaseFeatureForHomeBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -1,3 +1,4 @@
+import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
@@ -38,6 +39,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   sendMoneyRegistrations,
   statementRegistrations,
   pageFrameworkRegistrations,
+  homeRegistrations,
   authenticationRegistrations,
   onboardingRegistrations,
 );

@@ -1,3 +1,4 @@
+import { homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
@@ -40,6 +41,7 @@ export class AppRoutes {
     ...pageFrameworkRoutes,
     ...statementRoutes,
     ...onboardingRoutes,
+    ...homeRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

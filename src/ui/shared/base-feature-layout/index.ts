@@ -19,7 +19,12 @@ export {
   onTapSkipButton,
   otherLanguageName,
 } from './base-feature-layout.tsx';
-export { DrawerIconButton, handleDrawerIconClickEvent } from './feature-scaffold.tsx';
+export {
+  DrawerIconButton,
+  FeatureScaffold,
+  handleDrawerIconClickEvent,
+  useAppLoadingBloc,
+} from './feature-scaffold.tsx';
 export {
   MicroFrontendAppBar,
   type MicroFrontendAppBarProps,

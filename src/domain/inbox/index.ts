@@ -1,0 +1,4 @@
+export {
+  CustomNotificationPromotionsInfo,
+  type CustomNotificationPromotionsInfoFields,
+} from './custom-notification-promotions-info.ts';

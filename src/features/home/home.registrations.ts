@@ -1,0 +1,74 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import {
+  HomeSettingsPersonalizedApi,
+  HomeSettingsPersonalizedRequest,
+  HomeSettingsResponse,
+} from '#src/data/network/home-settings/index.ts';
+import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
+import { HomeSegment, HomeSettings } from '#src/domain/home-settings/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
+import { factory, type Registration, type ServiceRegistry } from '#src/platform/registry/index.ts';
+import type { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
+import { newHomePageBlocKey } from './home-holder-keys.ts';
+import { type HomeAppState, NewHomePageBloc } from './ui/list/new-home-page-bloc.ts';
+import { BaseFeatureForHomeBloc } from './ui/shell/base-feature-for-home-bloc.ts';
+
+/** The application state as the home page holder reads it. */
+function homeAppState(bloc: AppStateBloc): HomeAppState {
+  return {
+    get state() {
+      return bloc.state;
+    },
+    stream: bloc.stream,
+    get isSessionExpired() {
+      return bloc.isSessionExpired;
+    },
+    get homeSettings() {
+      const settings = bloc.homeSettings;
+      return settings instanceof HomeSettings ? settings : null;
+    },
+    get appStatusResponse() {
+      return bloc.appStatusResponse;
+    },
+  };
+}
+
+/** Posts one personalised page; an error answer rejects with its message in the current language. */
+function personalizedPage(r: ServiceRegistry, bloc: AppStateBloc) {
+  return async (startIndex: number, pageSize: number): Promise<HomeSegment[]> => {
+    const signedIn = bloc.loggedIn;
+    const location = bloc.userLocation;
+    const request = new HomeSettingsPersonalizedRequest({
+      latitude: location?.latitude == null ? '' : String(location.latitude),
+      longitude: location?.longitude == null ? '' : String(location.longitude),
+      startIndex,
+      pageSize,
+    });
+    const headers = signedIn ? { Authorization: `Bearer ${bloc.accessToken ?? ''}` } : undefined;
+    const result = await new HomeSettingsPersonalizedApi(signedIn, r.get(ApiProvider)).post(
+      request,
+      headers,
+    );
+    if (result.isRight()) {
+      throw new Error(result.value.getMessage(allTranslations.currentLanguage));
+    }
+    const segments = HomeSettingsResponse.toEntity(result.value).homeSegments ?? [];
+    return [...segments].sort(HomeSegment.compare);
+  };
+}
+
+/** The home page's holders. */
+export const homeRegistrations: readonly Registration[] = [
+  factory(490, newHomePageBlocKey, (r) => {
+    const bloc = AppStateBloc.sharedInstance;
+    return new NewHomePageBloc({
+      appState: homeAppState(bloc),
+      payBillBloc: r.get(payBillInstructionFlag) as PayBillBloc,
+      fetchPersonalizedPage: personalizedPage(r, bloc),
+      warmUpFlares: (urls) => FlareUtils.warmUpFlares(urls),
+    });
+  }),
+  factory(491, BaseFeatureForHomeBloc, () => new BaseFeatureForHomeBloc()),
+];

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { type HomeSegment, HomeSegmentArea } from '#src/domain/home-settings/index.ts';
+import { ApiLoadStatus } from '#src/packages/api-base/index.ts';
+import type { NetworkFlareAssetProvider } from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import { BottomLoader } from '#src/ui/shared/widget/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import styles from './home-list.module.css';
+import {
+  LoadPersonalizedSettingsEvent,
+  type NewHomePageBloc,
+  PersonalizedSettingLoadState,
+  withFailedRow,
+} from './new-home-page-bloc.ts';
+import { SegmentWidget } from './segment-widget.tsx';
+
+/** How far a pull at the top must travel before it refreshes. */
+const pullDistance = 64;
+
+/**
+ * The segments the list shows: all of them while the first page loads (the empty ones as
+ * placeholders), else those with items; a failed load ends with the failed view.
+ */
+export function segmentsToShow(
+  segments: readonly HomeSegment[],
+  status: ApiLoadStatus,
+  startIndex: number,
+): HomeSegment[] {
+  const kept =
+    status === ApiLoadStatus.Loading && startIndex === 0
+      ? [...segments]
+      : segments.filter((segment) => (segment.homeItemList?.length ?? 0) > 0);
+  return status === ApiLoadStatus.LoadFailed ? withFailedRow(kept) : kept;
+}
+
+/**
+ * Whether row `index` is drawn as a placeholder: rows at or after the personalised segments
+ * received so far, counted after the core-feature segments, which the personalised pages never
+ * repeat. With one core segment this is "index > startIndex".
+ */
+export function isPlaceholderRow(
+  index: number,
+  startIndex: number,
+  shown: readonly HomeSegment[],
+): boolean {
+  const core = shown.filter((s) => s.homeSegmentArea === HomeSegmentArea.CORE_FEATURE).length;
+  return index >= startIndex + core;
+}
+
+/** The Home tab: the segment list with paging at its end and pull to refresh at its top. */
+export function HomePageListView({
+  bloc,
+  appStateBloc,
+}: {
+  bloc: NewHomePageBloc;
+  appStateBloc: Pick<AppStateBloc, 'eventStream'>;
+}) {
+  const state = useBlocState(bloc);
+  const listRef = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const towardsEnd = useRef(false);
+  const pullStart = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+
+  useEffect(() => {
+    if (state instanceof PersonalizedSettingLoadState && state.flareProviders) {
+      sl.get(GlobalStorage).addFalreProviders(
+        state.flareProviders as ReadonlyMap<string, NetworkFlareAssetProvider>,
+      );
+    }
+  }, [state]);
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const onScroll = () => {
+      towardsEnd.current = list.scrollTop > lastTop.current;
+      lastTop.current = list.scrollTop;
+    };
+    const onScrollEnd = () => {
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if (!towardsEnd.current || !atEnd) return;
+      trackAppEvent(appStateBloc, AppEvent.HOME_PAGE_SCROLL, {
+        screenName: '/',
+        action: 'homePageScrollingDown',
+      });
+      if (bloc.status !== ApiLoadStatus.Loading) bloc.add(new LoadPersonalizedSettingsEvent());
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    list.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      list.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [bloc, appStateBloc]);
+
+  const refresh = () => {
+    if (bloc.status !== ApiLoadStatus.Loading) {
+      bloc.add(new LoadPersonalizedSettingsEvent(bloc.fakePullToRefresh, true));
+    }
+  };
+  const pullHandlers = bloc.pullToRefreshEnabled
+    ? {
+        onTouchStart: (event: React.TouchEvent) => {
+          pullStart.current =
+            (listRef.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+        },
+        onTouchMove: (event: React.TouchEvent) => {
+          if (pullStart.current === null) return;
+          setPulled(Math.max(0, (event.touches[0]?.clientY ?? 0) - pullStart.current));
+        },
+        onTouchEnd: () => {
+          if (pulled >= pullDistance) refresh();
+          pullStart.current = null;
+          setPulled(0);
+        },
+      }
+    : {};
+
+  const status = bloc.status;
+  const shown = segmentsToShow(state.homeSegments, status, bloc.startIndex);
+  const showLoader = bloc.startIndex >= 1 && status === ApiLoadStatus.Loading;
+  return (
+    <div ref={listRef} className={styles.list} data-key="homePageListView" {...pullHandlers}>
+      {pulled > 0 && (
+        <div className={styles.pullHint} style={{ height: Math.min(pulled, pullDistance) }} />
+      )}
+      {shown.map((segment, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: segments carry no id; pages only append
+          key={`${index}-${segment.homeSegmentArea}`}
+          data-segment-area={segment.homeSegmentArea}
+        >
+          {SegmentWidget.get(segment, isPlaceholderRow(index, bloc.startIndex, shown))}
+        </div>
+      ))}
+      {showLoader ? (
+        <div className={styles.bottomLoader} data-key="homeBottomLoader">
+          <BottomLoader />
+        </div>
+      ) : (
+        <div className={styles.spacer} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,271 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
+import { FeatureAccessAgreementBoxStorage } from '#src/data/storage/feature-access-agreement-box-storage.ts';
+import type { HomeItem } from '#src/domain/home-settings/index.ts';
+import { GetPopupListUseCase, GetPopupListUseCaseV2 } from '#src/domain/popup/index.ts';
+import { InteractionType } from '#src/packages/vora-widget-gallery/index.ts';
+import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { EventBus } from '#src/platform/event-bus/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import {
+  type NavigatorState,
+  useNavigator,
+  useRouteArguments,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import {
+  AppLinkNavigator,
+  PageNavigationInfo,
+  type QrDataFields,
+} from '#src/ui/shared/app-link/index.ts';
+import { CommonConstants } from '#src/ui/shared/app-utility/index.ts';
+import {
+  QrDataSuccessfullyFetchedState,
+  QrDetectedEvent,
+  QrResetEvent,
+} from '#src/ui/shared/base-feature-layout/index.ts';
+import { QrCodeBloc } from '#src/ui/shared/blocs/index.ts';
+import {
+  AgreementBottomModalFactory,
+  FeatureAccessAgreementCubit,
+  SavingsAccessAgreementState,
+} from '#src/ui/shared/feature-access/index.ts';
+import { GlobalSearchHomePage } from '#src/ui/shared/global-search/index.ts';
+import {
+  AppNavigator,
+  FeatureItemTappedEvent,
+  HomePageRouteArguments,
+} from '#src/ui/shared/navigation/index.ts';
+import {
+  QrLauncher,
+  QrLauncherMixinView,
+  useQrLauncherMixin,
+} from '#src/ui/shared/qr-mixin/index.ts';
+import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { newHomePageBlocKey } from '../home-holder-keys.ts';
+import { NotificationHomeBody } from './inbox/notification-home-body.tsx';
+import { HomePageListView } from './list/home-page-list-view.tsx';
+import type { NewHomePageBloc } from './list/new-home-page-bloc.ts';
+import { PopupHandlerFactory, type PopupSources } from './popups/popup-handler.tsx';
+import {
+  BaseFeatureForHomeBloc,
+  ChangeTabEvent,
+  TabChangedState,
+} from './shell/base-feature-for-home-bloc.ts';
+import {
+  BaseFeatureLayoutForHome,
+  signedInSettings,
+} from './shell/base-feature-layout-for-home.tsx';
+import { GuestQrTabBody } from './shell/guest-qr-tab-body.tsx';
+import { homeTabIndexes, navBarItemIndexMapping } from './shell/home-tabs.ts';
+import { TutorialAssetLoader } from './shell/tutorial-asset-loader.ts';
+
+/** The tab positions in force now. */
+export function currentTabs() {
+  return homeTabIndexes(
+    CommonConstants.bottomNavBarQrScannerTabIndex >= 0,
+    CommonConstants.bottomNavBarSearchTabIndex >= 0,
+  );
+}
+
+/** The savings item the agreement answered for: opened at once, or its terms sheet first. */
+export function onAgreementAnswer(state: unknown, navigator: NavigatorState): void {
+  if (!(state instanceof SavingsAccessAgreementState)) return;
+  const item: HomeItem = state.homeItem;
+  if (state.isAgreed) {
+    AppNavigator.navigate(item, navigator, { checkAgreementStatus: false });
+  } else {
+    void navigator.showModalBottomSheet(() =>
+      AgreementBottomModalFactory.getAgreementBottomModal(item),
+    );
+  }
+}
+
+/** Opens the start-up popups: the V2 popup, then the gift popup unless a V2 popup waits. */
+export function checkAvailablePopups(
+  appStateBloc: AppStateBloc,
+  navigator: NavigatorState,
+  sources: PopupSources,
+  onUnwrap: () => void,
+): void {
+  if (appStateBloc.popupAvailableV2) {
+    void PopupHandlerFactory.openPopup('V2', navigator, sources, {
+      onShown: () => {
+        appStateBloc.popupAvailableV2 = false;
+      },
+      onClose: () => NotificationCenter.post(NotificationName.POPUP_CLOSED_IN_HOME, true),
+    });
+    return;
+  }
+  if (appStateBloc.tappedOnGiftPush || !appStateBloc.popupAvailable) return;
+  const giftEvent = (action: string) =>
+    trackAppEvent(appStateBloc, AppEvent.GIFT_POPUP, { screenName: 'HomePage', action });
+  void PopupHandlerFactory.openPopup('V1', navigator, sources, {
+    onShown: () => {
+      appStateBloc.popupAvailable = false;
+    },
+    onClose: () => {
+      NotificationCenter.post(NotificationName.POPUP_CLOSED_IN_HOME, true);
+      giftEvent('tapOnCloseButton');
+    },
+    unWrapItNow: () => {
+      giftEvent('tapOnUnWrapItNowButton');
+      onUnwrap();
+    },
+  });
+}
+
+/**
+ * The route "/": the home shell with the Home list, the inbox, the search page or the guest's
+ * QR page as its body; it owns the home holders and starts the start-up popups.
+ */
+export function NewHomePage() {
+  const appStateBloc = useBloc(AppStateBloc);
+  useBlocState(appStateBloc);
+  const navigator = useNavigator();
+  const mixin = useQrLauncherMixin('/', 'GLOBAL');
+  const homeBloc = useCreateBloc(() => sl.get(newHomePageBlocKey) as NewHomePageBloc, []);
+  const shellBloc = useCreateBloc(() => sl.get(BaseFeatureForHomeBloc), []);
+  const qrCodeBloc = useCreateBloc(
+    () =>
+      new QrCodeBloc(appStateBloc, 'GLOBAL', {
+        globalStorage: sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined,
+      }),
+    [],
+  );
+  const shellState = useBlocState(shellBloc);
+  const args = useRouteArguments<unknown>();
+  const applied = useRef(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const inboxTab = useRef(0);
+  const tabs = currentTabs();
+  if (!applied.current) {
+    applied.current = true;
+    if (args instanceof HomePageRouteArguments) {
+      const index = navBarItemIndexMapping(tabs).get(args.navBarItem);
+      const first = index !== undefined && index >= 0 ? index : 0;
+      if (first !== selectedTab) setSelectedTab(first);
+      inboxTab.current = args.innerTabIndex;
+    }
+  }
+
+  const latestTab = useRef(selectedTab);
+  latestTab.current = selectedTab;
+  useEffect(() => {
+    void sl.get(FeatureAccessAgreementBoxStorage).init();
+    const globalLauncher = new QrLauncher(navigator, 'GLOBAL', mixin.qrMixinBloc, (text) =>
+      qrCodeBloc.add(new QrDetectedEvent(text)),
+    );
+    const banglaLauncher = new QrLauncher(navigator, 'BANGLA_QR', mixin.qrMixinBloc, (text) =>
+      Log.info(`A Bangla QR was scanned: ${text.length} characters`),
+    );
+    TutorialAssetLoader.startLoadingAssets();
+    const subscriptions = [
+      shellBloc.stream.subscribe((state) => {
+        if (!(state instanceof TabChangedState)) return;
+        setSelectedTab(state.selectedTabIndex);
+        const now = currentTabs();
+        if (state.selectedTabIndex === now.scanQr && appStateBloc.loggedIn) {
+          void (async () => {
+            shellBloc.add(new ChangeTabEvent(0));
+            await globalLauncher.checkPermissionAndLaunchQrScanner();
+            shellBloc.add(new ChangeTabEvent(0, true));
+          })();
+        }
+      }),
+      qrCodeBloc.behaviorStream.subscribe((state) => {
+        if (!(state instanceof QrDataSuccessfullyFetchedState)) return;
+        const info = PageNavigationInfo.fromQrData(
+          state.qrData as QrDataFields,
+        ).withInteractionType(InteractionType.GLOBAL_QR);
+        void AppLinkNavigator.navigateToLinkFromGlobalQR(navigator, info);
+        qrCodeBloc.add(new QrResetEvent());
+      }),
+      EventBus.app.on(FeatureItemTappedEvent, (event) => {
+        if (event.featureType !== 'BANGLA_QR') return;
+        void banglaLauncher.checkPermissionAndLaunchQrScanner();
+        trackAppEvent(appStateBloc, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
+          screenName: '/',
+          action: 'BanglaQrScannerLaunchedEvent',
+          success: true,
+        });
+      }),
+      sl
+        .get(FeatureAccessAgreementCubit)
+        .stream.subscribe((state) => onAgreementAnswer(state, navigator)),
+    ];
+    const popupSources: PopupSources = {
+      getPopupList: sl.get(GetPopupListUseCase),
+      getPopupListV2: sl.get(GetPopupListUseCaseV2),
+      userAuthentication: () => appStateBloc.userAuthentication,
+    };
+    const openInbox = () => {
+      inboxTab.current = 1;
+      shellBloc.add(new ChangeTabEvent(currentTabs().inbox));
+    };
+    // The navigator is ready after the first frame.
+    const afterFrame = setTimeout(() => {
+      navigateToSavedRoute(appStateBloc, navigator);
+      checkAvailablePopups(appStateBloc, navigator, popupSources, openInbox);
+    }, 0);
+    if (appStateBloc.shouldRememberSession) {
+      subscriptions.push(
+        appStateBloc.popupAvailableBehaviorSubject.subscribe((available) => {
+          if (available) checkAvailablePopups(appStateBloc, navigator, popupSources, openInbox);
+        }),
+      );
+    }
+    return () => {
+      clearTimeout(afterFrame);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [appStateBloc, navigator, shellBloc, qrCodeBloc, mixin]);
+
+  let child: ReactNode;
+  if (selectedTab === 0) {
+    child = <HomePageListView bloc={homeBloc} appStateBloc={appStateBloc} />;
+  } else if (selectedTab === tabs.inbox) {
+    child = <NotificationHomeBody initialTab={inboxTab.current} />;
+  } else if (selectedTab === tabs.search) {
+    child = <GlobalSearchHomePage shellStateHolder={shellBloc} />;
+  } else {
+    child = <GuestQrTabBody featureType="GLOBAL" />;
+  }
+  // The inbox opens on its first tab at its next build.
+  useEffect(() => {
+    if (shellState instanceof TabChangedState && shellState.selectedTabIndex === tabs.inbox) {
+      inboxTab.current = 0;
+    }
+  });
+  const qrScanEnabled = signedInSettings(appStateBloc)?.qrScanEnabled === true || tabs.scanQr >= 0;
+  return (
+    <QrLauncherMixinView mixin={mixin}>
+      <BaseFeatureLayoutForHome
+        key={appStateBloc.loggedIn ? 'signedIn' : 'guest'}
+        child={child}
+        selectedIndex={selectedTab}
+        shellBloc={shellBloc}
+        tabs={tabs}
+        qrScanEnabled={qrScanEnabled}
+      />
+    </QrLauncherMixinView>
+  );
+}
+
+/**
+ * A guest who signed in on the way to the bill page lands there once: the saved data are
+ * emptied before the page opens, so the sign-in page and this step never both reopen it.
+ */
+export function navigateToSavedRoute(appStateBloc: AppStateBloc, navigator: NavigatorState): void {
+  Log.info('_navigateToSavedRoute called');
+  if (!appStateBloc.isLoggedInFromGuestMode()) return;
+  const saved = appStateBloc.savedUserInfo ?? sl.get(SavedUserInfo);
+  if (saved.get(UserUIInfo.lastRoute) !== '/paybill') return;
+  const routeArgs = saved.get(UserUIInfo.lastRouteArguments);
+  saved.clear();
+  void navigator.pushNamed('/paybill', routeArgs).catch(() => undefined);
+}

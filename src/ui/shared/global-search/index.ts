@@ -1,0 +1,1 @@
+export { GlobalSearchHomePage } from './global-search-home-page.tsx';

@@ -1,0 +1,8 @@
+export {
+  NotificationPromotionsDetailsModalView,
+  NotificationUtility,
+  PromoCouponWidget,
+  PromoOtherWidget,
+  PromotionCard,
+  promotionTime,
+} from './promo-cards.tsx';

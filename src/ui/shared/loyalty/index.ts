@@ -1,0 +1,1 @@
+export { LoyaltyPointsIcon } from './loyalty-points-icon.tsx';
