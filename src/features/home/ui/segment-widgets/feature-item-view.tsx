@@ -298,7 +298,12 @@ export function FeatureItemView({
         eventStreamCallback?.();
       }}
     >
-      <span className={greyed ? `${styles.icon} ${styles.greyed}` : styles.icon}>{icon}</span>
+      <span
+        className={greyed ? `${styles.icon} ${styles.greyed}` : styles.icon}
+        style={isMyZenipItem ? { width: 40, height: 40 } : { width: iconWidth, height: iconHeight }}
+      >
+        {icon}
+      </span>
       <span style={{ height: gapBetweenIconAndLabel }} />
       <span className={overflow === 'ellipsis' ? styles.titleEllipsis : styles.title}>
         <TextViews.Light12GreyishBrown>{title}</TextViews.Light12GreyishBrown>
