@@ -4,10 +4,12 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
+import type { ContactInitialData } from '#src/packages/vora-widget-gallery/index.ts';
 import { EventBus } from '#src/platform/event-bus/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { AppNavigator, FeatureItemTappedEvent } from '#src/ui/shared/navigation/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   CoreFeatureIconFactory,
   cutTitle,
@@ -127,6 +129,19 @@ describe('a tap on a feature item', () => {
     const greyed = (area: string) =>
       frame.byKey(`LOAN_${area}`)?.firstElementChild?.className.includes('greyed');
     expect([greyed('EXPLORE'), greyed('MY_ZENIP')]).toEqual([true, false]);
+  });
+
+  it('keeps the receiver avatar for the next page when asked', () => {
+    vi.spyOn(AppNavigator, 'navigate').mockImplementation(() => {});
+    const item = homeItem('SEND_MONEY', {
+      actionInfo: { receiverName: 'Karima', receiverIdentifier: '01811000002' },
+    });
+    const frame = renderFrame(
+      <FeatureItemView item={item} homeSegmentArea="MY_ZENIP" shouldSaveContactInitialData />,
+    );
+    fireEvent.click(frame.byKey('SEND_MONEY_MY_ZENIP') as Element);
+    const saved = frame.savedUserInfo.get(UserUIInfo.contactInitialData) as ContactInitialData;
+    expect([saved.initials, saved.name]).toEqual(['K', 'Karima']);
   });
 
   it('calls its own tap action in place of the road, then the callback', () => {

@@ -26,6 +26,7 @@ import { type NavigatorState, useNavigator } from '#src/platform/navigation/inde
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { showFeatureDisableDisclaimerWidget } from '#src/ui/shared/feature-access/index.ts';
+import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { AppNavigator, FeatureItemTappedEvent } from '#src/ui/shared/navigation/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { EventStream } from '#src/utils/event-stream/index.ts';
@@ -244,6 +245,16 @@ export function onTapFeatureItem(
   AppNavigator.navigate(item, navigator);
 }
 
+/** Keeps the avatar of the item's receiver, made by its feature's avatar settings. */
+function saveContactInitialData(item: HomeItem, title: string): void {
+  const generator = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
+    item.featureType ?? '',
+  );
+  AppUtility.saveUIValues({
+    contactInitialData: generator.generate(title, item.actionInfo?.receiverIdentifier ?? ''),
+  });
+}
+
 export interface FeatureItemViewProps {
   readonly item: HomeItem;
   readonly homeSegmentArea?: HomeSegmentArea;
@@ -259,6 +270,8 @@ export interface FeatureItemViewProps {
   /** Shown in the customisation hub: a disabled item is not greyed. */
   readonly isCustomizedHubItem?: boolean;
   readonly isMyZenipItem?: boolean;
+  /** After a tap, keep the receiver's avatar for the next page of the flow. */
+  readonly shouldSaveContactInitialData?: boolean;
 }
 
 /** One tappable feature icon of the home screen with its label and optional dot. */
@@ -276,6 +289,7 @@ export function FeatureItemView({
   eventStreamCallback,
   isCustomizedHubItem = false,
   isMyZenipItem = false,
+  shouldSaveContactInitialData = false,
 }: FeatureItemViewProps) {
   const navigator = useNavigator();
   const featureType = item.featureType ?? '';
@@ -296,6 +310,7 @@ export function FeatureItemView({
         if (onTap) onTap();
         else onTapFeatureItem(item, homeSegmentArea, navigator);
         eventStreamCallback?.();
+        if (shouldSaveContactInitialData) saveContactInitialData(item, title);
       }}
     >
       <span

@@ -112,6 +112,29 @@ describe('promo banners', () => {
     ]);
   });
 
+  it('reports a long press with its length and opens nothing', () => {
+    const navigate = vi.spyOn(AppNavigator, 'navigate').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const frame = renderFrame(
+      <PromoBannerSegment segment={homeSegment('PROMO_BANNER', [banner(1)])} />,
+    );
+    const view = frame.byKey('promoBanner') as Element;
+    fireEvent.pointerDown(view, { pointerId: 1 });
+    vi.advanceTimersByTime(1200);
+    fireEvent.pointerUp(view, { pointerId: 1 });
+    fireEvent.click(view);
+    vi.useRealTimers();
+    expect(frame.events.map((e) => e.eventData)).toEqual([
+      {
+        action: 'LongPressOnPromoBanner',
+        pageId: '/',
+        promoBannerId: 'EidOffer1_DEEP_LINK_SEND_MONEY_1',
+        longPressTimeSpan: 1200,
+      },
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('opens a tapped banner after its event', () => {
     const navigate = vi.spyOn(AppNavigator, 'navigate').mockImplementation(() => {});
     const frame = renderFrame(
