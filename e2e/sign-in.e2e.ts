@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   currentRoute,
   enterPin,
@@ -9,6 +9,7 @@ import {
   pathsSince,
   reloadToLoginPage,
   requestedRoute,
+  signInAfterOtp,
   signInAs,
   submitNumberAndOtp,
   typePin,
@@ -39,6 +40,20 @@ const confirmActive = async (page: Page) =>
   (await page.locator('[data-key="customKeypadConfirm"]').getAttribute('aria-disabled')) ===
   'false';
 
+/**
+ * The accessibility findings of the page, with the palette's cerise accent held apart like its
+ * greys, and the shared views' own findings left to their owners (the onboarding app bar's empty
+ * title, the navigator's unnamed dialog box).
+ */
+async function expectNoAxeFindings(page: Page): Promise<void> {
+  await installAxe(page);
+  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  const sharedViews = (finding: string) =>
+    /^empty-heading: .*(_title_|\["h1"\])/.test(finding) ||
+    finding === 'aria-dialog-name: [".navigator-dialog"]';
+  expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
+}
+
 async function watchErrors(page: Page): Promise<string[]> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -68,6 +83,7 @@ it.each(['en', 'bn'] as const)(
     await page.getByText('+88', { exact: true }).last().waitFor();
     await page.getByText(wallet, { exact: true }).last().waitFor();
     await page.getByText(t('login.pinHint'), { exact: true }).last().waitFor();
+    await expectNoAxeFindings(page);
     await typePin(page, '135');
     expect(await confirmActive(page)).toBe(false);
     await page.locator('[data-key="customKeypadConfirm"]').click({ force: true });
@@ -98,6 +114,7 @@ it.each(['en', 'bn'] as const)(
     await expect
       .poll(() => pathsSince(env, beforeReload), { timeout: 10_000 })
       .toContain('auth/pre-init');
+    await expectNoAxeFindings(page);
     await enterPin(page, '11111');
     const wrongPin = language === 'en' ? 'Wrong PIN. Attempts left' : 'ভুল পিন';
     await page.getByText(wrongPin).first().waitFor({ state: 'attached' });
@@ -120,5 +137,114 @@ it('signInAs walks a fresh page to the home route', async () => {
   const problems = await watchErrors(page);
   await signInAs(page, env, { wallet: '01711000001', pin: '13579' });
   expect(await currentRoute(page)).toBe('/');
+  expect(problems).toEqual([]);
+});
+
+const newPinField = '[data-key="pinSetKeypad-new_pin"]';
+const confirmPinField = '[data-key="pinSetKeypad-confirm_pin"]';
+const pageConfirm = (page: Page) =>
+  page.locator('[data-key="onboarding.pin.confirm.button"]').last();
+const clearKey = (page: Page) => page.locator('[data-key="customKeypadKey-clear"]');
+
+/** Both new-PIN fields typed: the PIN, then its confirmation. */
+async function typeNewPins(page: Page, newPin: string, confirmPin: string): Promise<void> {
+  await typePin(page, newPin, newPinField);
+  await typePin(page, confirmPin, confirmPinField);
+}
+
+it('in en a number on the PIN-set road sets its PIN, then signs in with it', async () => {
+  const t = texts('en');
+  const page = await openPhonePage(env.browser);
+  const problems = await watchErrors(page);
+  await openNumberPage(page, env, 'en');
+  await submitNumberAndOtp(page, env, '01611000004', 'new-pin-page');
+  for (const key of [
+    'onboarding.newPinHeader1',
+    'onboarding.newPinHeader2',
+    'onboarding.newPinTitle',
+    'onboarding.confirmPinTitle',
+    'global.pinProceedButton',
+    'onboarding.confirm',
+  ]) {
+    await page.getByText(t(key), { exact: true }).last().waitFor();
+  }
+
+  await expectNoAxeFindings(page);
+  // An incomplete pair keeps "Confirm" disabled.
+  await typeNewPins(page, '24681', '2468');
+  expect(await pageConfirm(page).isDisabled()).toBe(true);
+
+  // Two different PINs: the service refuses, the page stays.
+  await page.locator('[data-key="customKeypadKey-9"]').click();
+  await expect.poll(() => pageConfirm(page).isDisabled()).toBe(false);
+  await pageConfirm(page).click();
+  await page.getByText('The two PINs do not match.').first().waitFor({ state: 'attached' });
+  expect(await currentRoute(page)).toBe('new-pin-page');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.locator(confirmPinField).click();
+  await clearKey(page).click();
+  await typePin(page, '24681', confirmPinField);
+  await expect.poll(() => pageConfirm(page).isDisabled()).toBe(false);
+  const before = env.sandbox.requests().length;
+  await pageConfirm(page).click();
+  await expect.poll(() => pathsSince(env, before)).toContain('customer-pin/set');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+  await enterPin(page, '24681');
+  await expect
+    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .toBe('/onboardingPage/user_info');
+  expect(problems).toEqual([]);
+});
+
+it('in bn a number on the PIN-reset road takes its temporary PIN, then a new one', async () => {
+  const t = texts('bn');
+  const page = await openPhonePage(env.browser);
+  const problems = await watchErrors(page);
+  await openNumberPage(page, env, 'bn');
+  await submitNumberAndOtp(page, env, '01311000005', 'temporary-pin-page');
+  await page.getByText(t('onboarding.tempPinTitle'), { exact: true }).last().waitFor();
+  await expectNoAxeFindings(page);
+  await typePin(page, '9753');
+  expect(await pageConfirm(page).isDisabled()).toBe(true);
+  await typePin(page, '1');
+  await expect.poll(() => pageConfirm(page).isDisabled()).toBe(false);
+  // The keypad's own proceed key goes on as the page's button does.
+  await page.locator('[data-key="customKeypadConfirm"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('new-pin-page');
+  await typeNewPins(page, '24681', '24681');
+  await expect.poll(() => pageConfirm(page).isDisabled()).toBe(false);
+  const before = env.sandbox.requests().length;
+  await pageConfirm(page).click();
+  await expect.poll(() => pathsSince(env, before)).toContain('customer-pin/reset');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+  expect(problems).toEqual([]);
+});
+
+it('a blocked country on the sign-in page offers the number update or the welcome page', async () => {
+  const page = await openPhonePage(env.browser);
+  const problems = await watchErrors(page);
+  await openNumberPage(page, env, 'en');
+  await signInAfterOtp(page, env, { wallet: '01711000001', pin: '13579' });
+  await expect
+    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .toBe('/onboardingPage/user_info');
+  const res = await fetch(`${env.sandbox.url}__sandbox/pre-init`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countryBlocked: true }),
+  });
+  expect(res.status).toBe(200);
+  await reloadToLoginPage(page);
+  await page.getByText('Update zenip Number').waitFor();
+  await page.getByText('Zenip is not available in this country').waitFor();
+  await expectNoAxeFindings(page);
+  await page.getByRole('button', { name: 'Go to Welcome Page' }).click();
+  await expect
+    .poll(async () =>
+      (await currentRoute(page)) === 'welcome_page' ? 'welcome_page' : requestedRoute(page),
+    )
+    .toBe('welcome_page');
+  await page.getByText('Update zenip Number').waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });

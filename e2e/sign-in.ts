@@ -47,37 +47,49 @@ export const pathsSince = (env: SignInEnv, from: number) =>
     .slice(from)
     .map((r) => r.path.replace(/^\/api\/+/, ''));
 
+/** The secure PIN field of the sign-in and temporary-PIN pages. */
+export const keypadField = '[data-key="customKeyPadField"]';
+
 /** How many digits the PIN field says are entered. */
-async function enteredDigits(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const field = document.querySelector('[data-key="customKeyPadField"]');
-    const id = field?.getAttribute('aria-describedby');
+async function enteredDigits(page: Page, field: string): Promise<number> {
+  return page.evaluate((selector) => {
+    const element = [...document.querySelectorAll(selector)].at(-1);
+    const id = element?.getAttribute('aria-describedby');
     const text = (id && document.getElementById(id)?.textContent) || '';
     return Number.parseInt(text, 10) || 0;
-  });
+  }, field);
 }
 
 /**
- * Types a PIN on the secure keypad, key by key. A key pressed before the page holds its PIN
- * keys is dropped by the keypad (and fetches them), so a dropped key is pressed again.
+ * Types a PIN on the secure keypad of `field`, key by key, opening its keypad first. A key
+ * pressed before the page holds its PIN keys is dropped by the keypad (and fetches them), so a
+ * dropped key is pressed again.
  */
-export async function typePin(page: Page, pin: string): Promise<void> {
-  const field = page.locator('[data-key="customKeyPadField"]');
-  await field.waitFor();
-  if ((await field.getAttribute('aria-expanded')) !== 'true') await field.click();
-  await page.locator('[data-key="customKeypad"]').waitFor();
+export async function typePin(page: Page, pin: string, field = keypadField): Promise<void> {
+  const target = page.locator(field).last();
+  await target.waitFor();
+  await expect
+    .poll(
+      async () => {
+        if ((await target.getAttribute('aria-expanded')) !== 'true') await target.click();
+        return page.locator('[data-key="customKeypad"]').count();
+      },
+      { timeout: 10_000, interval: 300 },
+    )
+    .toBe(1);
+  const start = await enteredDigits(page, field);
   for (const [index, digit] of [...pin].entries()) {
     await expect
       .poll(
         async () => {
-          if ((await enteredDigits(page)) <= index) {
+          if ((await enteredDigits(page, field)) <= start + index) {
             await page.locator(`[data-key="customKeypadKey-${digit}"]`).click();
           }
-          return enteredDigits(page);
+          return enteredDigits(page, field);
         },
         { timeout: 10_000, interval: 200 },
       )
-      .toBe(index + 1);
+      .toBe(start + index + 1);
   }
 }
 

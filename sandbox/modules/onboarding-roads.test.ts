@@ -188,13 +188,17 @@ describe('/customer-pin/set and /customer-pin/reset', () => {
       }
     ).h;
 
-  it('sets the PIN and answers fresh keys; a nonce is used up by a refused try', async () => {
+  it('sets the PIN and answers fresh keys; a refused new PIN leaves the nonce usable', async () => {
     const keys = await verifiedKeys('01611000004');
     const pins = { newPin: '58213', confirmPin: '58213' };
-    await submit('customer-pin/set', '01611000004', { ...pins, confirmPin: '58214' }, keys);
-    const stale = await submit('customer-pin/set', '01611000004', pins, keys);
-    expect(stale.body.errorCode).toBe(pinNonceExpiredCode);
-    const { status, body } = await submit('customer-pin/set', '01611000004', pins);
+    const mismatch = await submit(
+      'customer-pin/set',
+      '01611000004',
+      { ...pins, confirmPin: '58214' },
+      keys,
+    );
+    expect(englishMessage(mismatch.body)).toBe(onboardingRoadTexts.pinMismatch.en);
+    const { status, body } = await submit('customer-pin/set', '01611000004', pins, keys);
     expect(status).toBe(200);
     expect(body).toMatchObject({ countryBlocked: false, rsaPublicKey: keys.rsaPublicKey });
     expect(body.pinNonce).not.toBe(keys.pinNonce);
@@ -238,12 +242,23 @@ describe('/customer-pin/set and /customer-pin/reset', () => {
   });
 
   it('resets only with the right temporary PIN, which then is cleared', async () => {
-    const wrong = await submit('customer-pin/reset', '01311000005', {
-      newPin: '58213',
-      confirmPin: '58213',
-      tempPin: '11111',
-    });
+    const keys = await verifiedKeys('01311000005');
+    const pins = { newPin: '58213', confirmPin: '58213' };
+    const wrong = await submit(
+      'customer-pin/reset',
+      '01311000005',
+      { ...pins, tempPin: '11111' },
+      keys,
+    );
     expect(englishMessage(wrong.body)).toBe(onboardingRoadTexts.wrongTemporaryPin.en);
+    // A wrong temporary PIN spends the nonce, so each guess needs a new code.
+    const again = await submit(
+      'customer-pin/reset',
+      '01311000005',
+      { ...pins, tempPin: '97531' },
+      keys,
+    );
+    expect(again.body.errorCode).toBe(pinNonceExpiredCode);
     const right = await submit('customer-pin/reset', '01311000005', {
       newPin: '58213',
       confirmPin: '58213',

@@ -147,3 +147,29 @@ describe('PIN sign-in', () => {
     expect((right.body.errorMessage as { value: string }[])[0]!.value).toContain('locked');
   });
 });
+
+describe('/__sandbox/pre-init', () => {
+  it('makes the next pre-init, and only that one, tell of a blocked country', async () => {
+    const control = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/pre-init',
+      payload: { countryBlocked: true },
+    });
+    expect(control.statusCode).toBe(200);
+    const blocked = await post('auth/pre-init', { userIdentityNumber: rahim });
+    expect(blocked.status).toBe(200);
+    expect(blocked.body).toMatchObject({
+      countryBlocked: true,
+      countryBlockContent: { headerText: expect.arrayContaining([expect.any(Object)]) },
+    });
+    const next = await post('auth/pre-init', { userIdentityNumber: rahim });
+    expect(next.body).toMatchObject({ countryBlocked: false });
+    expect(next.body.countryBlockContent).toBeUndefined();
+    const refused = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/pre-init',
+      payload: { countryBlocked: 'yes' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+});

@@ -315,6 +315,34 @@ export const seedRoads: readonly SeedRoad[] = [
   { walletNumber: '01811000009', name: 'Jamal Mia', road: 'PIN_LOCKED', pinLocked: true },
 ];
 
+/** What a blocked country's pre-init answer shows: the prompt to move to a new number. */
+export const countryBlockContent = {
+  imageUrl: '',
+  headerText: [
+    { language: 'en', value: 'Zenip is not available in this country' },
+    { language: 'bn', value: 'এই দেশে Zenip ব্যবহার করা যাবে না' },
+  ],
+  detailsText: [
+    {
+      language: 'en',
+      value: 'Update your Zenip account to a new number, or start again from the welcome page.',
+    },
+    {
+      language: 'bn',
+      value: 'আপনার Zenip অ্যাকাউন্ট নতুন নম্বরে নিন, অথবা স্বাগত পেজ থেকে আবার শুরু করুন।',
+    },
+  ],
+  instructionList: [
+    {
+      instructionIconUrl: '',
+      instructionText: [
+        { language: 'en', value: 'Keep your new SIM card in the phone.' },
+        { language: 'bn', value: 'নতুন সিম কার্ডটি ফোনে রাখুন।' },
+      ],
+    },
+  ],
+};
+
 export const onboardingRoadTexts = {
   walletNotFound: commonServicesTexts.walletNotFound,
   wrongOtp: {
@@ -448,7 +476,9 @@ interface Routes {
  * "self/otp/verify" do the same on the identity service for a number without a wallet;
  * "/customer-pin/set" and "/customer-pin/reset" set the PIN of a wallet on the PIN_SET or
  * PIN_RESET road. Test controls: "/__sandbox/ussd-opt-in" completes a USSD opt-in,
- * "/__sandbox/sms" turns the delivery of codes to the running app on or off.
+ * "/__sandbox/sms" turns the delivery of codes to the running app on or off,
+ * "/__sandbox/pre-init" {"countryBlocked": true} makes the next pre-init tell of a blocked
+ * country.
  */
 export function registerOnboardingRoadRoutes(
   { api, app }: Routes,
@@ -682,6 +712,10 @@ export function registerOnboardingRoadRoutes(
       throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
     }
     const envelopes = [body.encryptedNewPin, body.encryptedConfirmPin];
+    const keyText = db
+      .prepare('SELECT aes_key FROM pin_nonces WHERE nonce = ? AND used_at IS NULL')
+      .pluck()
+      .get(nonce) as string | undefined;
     const opened = decryptPins(
       context,
       nonce,
@@ -694,12 +728,18 @@ export function registerOnboardingRoadRoutes(
     if (reset && (!road.tempPinHash || !verifyPin(temporaryPin ?? '', road.tempPinHash))) {
       throw new SandboxRefusal(400, '400', onboardingRoadTexts.wrongTemporaryPin);
     }
-    if (newPin !== confirmPin)
-      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinMismatch);
-    if (!/^\d{5}$/.test(newPin))
-      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinLength);
-    if (isTrivialPin(newPin))
-      throw new SandboxRefusal(400, '400', onboardingRoadTexts.pinTooSimple);
+    // A new PIN refused by its own rules leaves the nonce usable: nothing was guessed, and the
+    // user corrects the PIN on the same page (a wrong temporary PIN above spends it).
+    const refuseNewPin = (text: LocalizedText): never => {
+      db.prepare('UPDATE pin_nonces SET used_at = NULL, aes_key = ? WHERE nonce = ?').run(
+        keyText ?? '',
+        nonce,
+      );
+      throw new SandboxRefusal(400, '400', text);
+    };
+    if (newPin !== confirmPin) refuseNewPin(onboardingRoadTexts.pinMismatch);
+    if (!/^\d{5}$/.test(newPin)) refuseNewPin(onboardingRoadTexts.pinLength);
+    if (isTrivialPin(newPin)) refuseNewPin(onboardingRoadTexts.pinTooSimple);
     db.transaction(() => {
       db.prepare('UPDATE wallets SET pin_hash = ? WHERE wallet_number = ?').run(
         hashPin(newPin),
@@ -736,6 +776,26 @@ export function registerOnboardingRoadRoutes(
       .run(expired ? 1 : 0, body.wallet).changes;
     if (changed === 0) return reply.status(404).send({ error: 'unknown wallet' });
     return { wallet: body.wallet, expired };
+  });
+
+  // The next "auth/pre-init" answer tells of a blocked country, once.
+  let blockNextPreInit = false;
+  app.post('/__sandbox/pre-init', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    if (typeof body?.countryBlocked !== 'boolean') {
+      return reply.status(400).send({ error: 'expected {"countryBlocked": boolean}' });
+    }
+    blockNextPreInit = body.countryBlocked;
+    return { countryBlocked: blockNextPreInit };
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!blockNextPreInit || reply.statusCode !== 200 || typeof payload !== 'string') {
+      return payload;
+    }
+    if (!/\/auth\/pre-init$/.test(request.url.split('?')[0] ?? '')) return payload;
+    blockNextPreInit = false;
+    const answer = JSON.parse(payload) as Record<string, unknown>;
+    return JSON.stringify({ ...answer, countryBlocked: true, countryBlockContent });
   });
 
   app.post('/__sandbox/sms', async (request, reply) => {

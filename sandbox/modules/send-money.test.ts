@@ -356,3 +356,41 @@ describe('send-money/non-zenip-trx', () => {
     expect(balance(rahim)).toBe(before + 30000n);
   });
 });
+
+describe('send-money test controls', () => {
+  const control = (payload: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: '/__sandbox/send-money', payload });
+
+  it('posts the next transfer but drops its answer; the same nonce then finds that transfer', async () => {
+    expect((await control({ dropNextAnswer: true })).statusCode).toBe(200);
+    const credentials = await pinFor(rahim, '13579');
+    const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    const sent = fetch(`${address}/api/trx/send-money`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${issueSession(sandbox.db, rahim).accessToken}`,
+      },
+      body: JSON.stringify({
+        userIdentityNumber: rahim,
+        receiverIdentifier: karima,
+        amount: '500',
+        ...credentials,
+      }),
+    });
+    await expect(sent).rejects.toThrow();
+    const transfers = count('transfers');
+    expect(transfers).toBe(1);
+    const again = await sendMoney(credentials);
+    expect(again.status).toBe(200);
+    expect(count('transfers')).toBe(transfers);
+  });
+
+  it('spends the open nonces of a wallet, refused as expired', async () => {
+    const credentials = await pinFor(rahim, '13579');
+    expect((await control({ expireNonces: rahim })).json()).toEqual({ expired: 1 });
+    const { status, body } = await sendMoney(credentials);
+    expect([status, body.errorCode]).toEqual([400, '2003']);
+    expect((await control({ other: 1 })).statusCode).toBe(400);
+  });
+});

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { verifyPin } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { decryptPin, formatPoisha } from './common-services.ts';
 import {
@@ -276,9 +276,51 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
   });
 }
 
-/** Send money: the ledger's tables and the send-money answers. */
+/**
+ * Test controls: `{"dropNextAnswer": true}` lets the next "trx/send-money" post its transfer and
+ * then close the connection without an answer; `{"expireNonces": wallet}` spends that wallet's
+ * open PIN nonces.
+ */
+export function registerSendMoneyControls(
+  app: SandboxServer['app'],
+  context: SandboxContext,
+): void {
+  let dropNextAnswer = false;
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropNextAnswer || !request.url.endsWith('/trx/send-money') || reply.statusCode !== 200) {
+      return payload;
+    }
+    dropNextAnswer = false;
+    // The transfer is posted; the connection closes before any answer leaves.
+    request.raw.socket.destroy();
+    return payload;
+  });
+  app.post('/__sandbox/send-money', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    if (typeof body?.dropNextAnswer === 'boolean') {
+      dropNextAnswer = body.dropNextAnswer;
+      return { dropNextAnswer };
+    }
+    if (typeof body?.expireNonces === 'string') {
+      const expired = context.db
+        .prepare(
+          "UPDATE pin_nonces SET used_at = datetime('now') WHERE wallet_number = ? AND used_at IS NULL",
+        )
+        .run(body.expireNonces).changes;
+      return { expired };
+    }
+    return reply
+      .status(400)
+      .send({ error: 'expected {"dropNextAnswer": boolean} or {"expireNonces": wallet}' });
+  });
+}
+
+/** Send money: the ledger's tables, the send-money answers and their test controls. */
 export const sendMoneyModule: SandboxModule = {
   name: 'send-money',
   migrations: [ledgerMigration],
-  register: ({ api }, context) => registerSendMoneyRoutes(api, context),
+  register: ({ api, app }, context) => {
+    registerSendMoneyRoutes(api, context);
+    registerSendMoneyControls(app, context);
+  },
 };

@@ -31,6 +31,7 @@ import {
   MaintenanceModeWidget,
   NoSimDetectedWidget,
   PermissionExplanationWidget,
+  phonePermissionTexts,
 } from './dialogs/index.ts';
 import { SplashScreen } from './splash-screen.tsx';
 
@@ -54,7 +55,12 @@ export const appStateDialogs: AppStateDialogs = {
 
 function PermissionButtonHost({ onSettings }: { onSettings: (dialog: never) => void }) {
   const dialog = useNavigator();
-  return <PermissionExplanationWidget onPressed={() => onSettings(dialog as never)} />;
+  return (
+    <PermissionExplanationWidget
+      texts={phonePermissionTexts}
+      onPressed={() => onSettings(dialog as never)}
+    />
+  );
 }
 
 export interface AppComponentProps

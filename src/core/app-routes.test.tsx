@@ -73,6 +73,8 @@ describe('AppRoutes.configureRoutes', () => {
     expect(routes.has('/')).toBe(false);
     // The drawer's "Statements" entry opens this name.
     expect(routes.has('/statement')).toBe(true);
+    // The core item "Send Money" opens this name.
+    expect(routes.has('/send_money')).toBe(true);
     const navigator = new NavigatorState({ home: () => null, routes });
     await expect(navigator.pushNamed('/no-such-page')).rejects.toMatchObject({
       name: 'UnknownRouteError',

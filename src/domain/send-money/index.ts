@@ -6,4 +6,6 @@ export {
   GroupSendMoneyLimitUseCase,
   GroupSendMoneySettingsUseCase,
   GroupSendMoneyUseCase,
+  SendMoneyOutcomeUnknown,
+  SendMoneyUseCase,
 } from './send-money-use-cases.ts';

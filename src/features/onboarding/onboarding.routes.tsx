@@ -43,4 +43,18 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
       'OnBoardingPinPage',
     ),
   ],
+  [
+    'new-pin-page',
+    lazyPage(
+      withHolders(() => import('./ui/pin-set-reset/new-pin-page.tsx')),
+      'NewPinPage',
+    ),
+  ],
+  [
+    'temporary-pin-page',
+    lazyPage(
+      withHolders(() => import('./ui/pin-set-reset/temporary-pin-page.tsx')),
+      'TemporaryPinPage',
+    ),
+  ],
 ];

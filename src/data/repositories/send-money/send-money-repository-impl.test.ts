@@ -17,6 +17,7 @@ import {
   GroupSendMoneyLimitInput,
   SendMoneyData,
   SendMoneyInput,
+  SendMoneyOutcomeUnknown,
   SendMoneyPreValidationInput,
 } from '#src/domain/send-money/index.ts';
 import { type ApiProviderBase, left, right } from '#src/packages/api-base/index.ts';
@@ -235,6 +236,33 @@ describe('SendMoneyRepositoryImpl requests', () => {
         new GroupSendMoneyLimitInput(auth, 'g1', []),
       ),
     ).toBe(false);
+  });
+});
+
+describe('SendMoneyRepositoryImpl transfer errors', () => {
+  const answered = new ErrorResponseBase();
+  answered.generateError({
+    errorCode: '2003',
+    errorMessage: [{ language: 'en', value: 'Expired' }],
+  });
+
+  it.each([
+    ['no error body (time-out, lost connection)', new ErrorResponseBase(), true, ''],
+    ['an error body', answered, false, '2003'],
+  ])('with %s gives outcome-unknown %s', async (_name, error, unknown, code) => {
+    const remote = {
+      proceedSendMoney: async () => right(error),
+      proceedGroupSendMoney: async () => right(error),
+    } as unknown as SendMoneyRemoteDataSource;
+    const impl = new SendMoneyRepositoryImpl(new MemoryCache(), remote, {
+      packageVersion: async () => '1',
+      requestSource: source,
+    });
+    const input = new SendMoneyInput(auth, new SendMoneyData());
+    for (const result of [await impl.sendMoney(input), await impl.sendMoneyToGroup(input)]) {
+      expect(result.isRight() && result.value instanceof SendMoneyOutcomeUnknown).toBe(unknown);
+      expect(result.isRight() && (result.value.errorCode ?? '')).toBe(code);
+    }
   });
 });
 

@@ -16,13 +16,18 @@ import {
   type GroupSendMoneySettings,
   type SendMoneyData,
   type SendMoneyInput,
+  SendMoneyOutcomeUnknown,
   type SendMoneyPreValidationInput,
   SendMoneyRepository,
   type SendMoneySenderGiftSettings,
   type SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import type { BaseRequestSource, ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import type {
+  BaseRequestSource,
+  ErrorDataModel,
+  ErrorResponseBase,
+} from '#src/packages/app-api-base/index.ts';
 import { loadCachedSettings, type SettingsCall } from '../settings-cache.ts';
 import type {
   SendMoneyLocalDataSource,
@@ -41,6 +46,14 @@ export interface SendMoneyRepositoryOptions {
 
 const accessTokenOf = (authentication: UserAuthentication) =>
   authentication.authenticationToken.accessToken ?? '';
+
+/**
+ * The error of a transfer: the server's error body, or, when no error body was read (a time-out,
+ * a lost connection, an unreadable answer), an outcome not known yet.
+ */
+function transactionError(error: ErrorResponseBase): ErrorDataModel {
+  return error.errorResponse ? error.toEntity() : new SendMoneyOutcomeUnknown();
+}
 
 /** The gift object of a transaction: every absent value as the empty text. */
 function transactionGift(gift: GiftInfo | null): SendMoneyGiftInfoRequest | null {
@@ -134,7 +147,7 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
       this.options.requestSource,
     );
     const result = await this.remote.proceedSendMoney(request, accessTokenOf(input.authentication));
-    return result.map((response) => response.toEntity()).mapRight((error) => error.toEntity());
+    return result.map((response) => response.toEntity()).mapRight(transactionError);
   }
 
   async sendMoneyToGroup(
@@ -154,7 +167,7 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
       request,
       accessTokenOf(input.authentication),
     );
-    return result.map((response) => response.toEntity()).mapRight((error) => error.toEntity());
+    return result.map((response) => response.toEntity()).mapRight(transactionError);
   }
 
   async checkGroupSendMoneyLimit(input: GroupSendMoneyLimitInput): Promise<boolean> {

@@ -24,5 +24,6 @@ export {
   type HomeItemOpener,
   installHomeItemOpener,
   type SavedUIValues,
+  savedUserInfo,
 } from './session-and-switches.ts';
 export { bangladeshCountryCode } from './wallet-numbers.ts';

@@ -19,11 +19,11 @@ import { ContactWidgetCard } from '../feature-based-card/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '../feature-based-contact-initial-data-generator/index.ts';
 import type { NavigationHandler } from '../navigation/page-navigation-handlers.tsx';
 import { ScanQrButton } from '../qr-mixin/index.ts';
+import { GroupSendMoneySettingsFetcher } from '../send-money/group-send-money-settings-cubit.ts';
 import {
-  GroupSendMoneySettingsCubit,
-  GroupSendMoneySettingsFetcher,
-} from '../send-money/group-send-money-settings-cubit.ts';
-import { NonZenipTransactionsBloc } from '../send-money/non-zenip-transactions-bloc.ts';
+  groupSendMoneySettingsCubitKey,
+  nonZenipTransactionsBlocKey,
+} from '../send-money/send-money-holder-keys.ts';
 import { BangladeshiNumberConsentWidget } from '../widget/consent-views.tsx';
 import { ContactListView, type ContactListViewProps } from './contact-list-view.tsx';
 import type { ContactItemListBloc } from './contact-list-view-state.ts';
@@ -119,9 +119,13 @@ function sendMoneyDeps(given: Partial<SendMoneyContactListDeps> = {}): SendMoney
     isLoggedIn: () => AppStateBloc.sharedInstance.loggedIn,
     isFeatureEnabled: AppUtility.isFeatureEnabled,
     isFnfEnable: AppUtility.isFnfEnable,
-    nonZenipTransactionsBloc: () => sl.get(NonZenipTransactionsBloc),
+    // Both holders are registered by their keys, loaded after the first screen.
+    nonZenipTransactionsBloc: () => sl.get(nonZenipTransactionsBlocKey),
     groupSendMoneySettingsFetcher: () =>
-      new GroupSendMoneySettingsFetcher(sl.get(GlobalStorage), sl.get(GroupSendMoneySettingsCubit)),
+      new GroupSendMoneySettingsFetcher(
+        sl.get(GlobalStorage),
+        sl.get(groupSendMoneySettingsCubitKey),
+      ),
     trackSendMoneyEvent: (eventData) =>
       void sl.get(EventStream).trackEvent(AppEvent.TRANSACTION_SENDMONEY, { eventData }),
     ...given,

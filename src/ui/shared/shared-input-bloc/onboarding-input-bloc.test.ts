@@ -82,3 +82,7 @@ describe('OnboardingInputBloc', () => {
     expect(bloc.validInput).toBe('');
   });
 });
+
+it('never names the PIN cipher an arrow press carried', () => {
+  expect(String(new InputArrowButtonClickedState('sealed-cipher'))).not.toContain('sealed-cipher');
+});

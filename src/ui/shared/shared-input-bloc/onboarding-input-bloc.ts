@@ -56,7 +56,12 @@ export class UserInputEmpty extends OnboardingInputState {}
 export class UserInputValidated extends OnboardingInputState {}
 /** The input is not acceptable: the proceed button is disabled. */
 export class InvalidatedUserInput extends OnboardingInputState {}
-export class InputArrowButtonClickedState extends OnboardingInputState {}
+/** The arrow (or the keypad's proceed) gave the input; in PIN mode a cipher, never shown. */
+export class InputArrowButtonClickedState extends OnboardingInputState {
+  override toString(): string {
+    return 'InputArrowButtonClickedState';
+  }
+}
 
 /** Any input passes for names and codes. */
 const anyInput = '.*';

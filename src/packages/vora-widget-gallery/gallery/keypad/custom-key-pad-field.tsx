@@ -167,7 +167,9 @@ export function CustomKeyPadField({
       </button>
       {keypad &&
         (opensInSheet ? (
-          <KeypadSheet onClose={() => setOpen(false)}>{keypad}</KeypadSheet>
+          <KeypadSheet label={placeholder} onClose={() => setOpen(false)}>
+            {keypad}
+          </KeypadSheet>
         ) : (
           keypad
         ))}
@@ -175,7 +177,15 @@ export function CustomKeyPadField({
   );
 }
 
-function KeypadSheet({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+function KeypadSheet({
+  children,
+  label,
+  onClose,
+}: {
+  children: ReactNode;
+  label: string;
+  onClose: () => void;
+}) {
   return createPortal(
     <>
       <button
@@ -185,7 +195,7 @@ function KeypadSheet({ children, onClose }: { children: ReactNode; onClose: () =
         tabIndex={-1}
         onClick={onClose}
       />
-      <div className={styles.sheet} role="dialog" aria-modal="true">
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
     </>,

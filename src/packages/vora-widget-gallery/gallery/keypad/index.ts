@@ -7,6 +7,7 @@ export {
   CustomKeypad,
   type CustomKeypadProps,
   checkPinValidation,
+  KEYPAD_INPUT_ATTRIBUTE,
   type KeypadScrollController,
   MIN_PIN_DIGITS,
 } from './custom-keypad.tsx';

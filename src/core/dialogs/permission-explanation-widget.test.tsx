@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index.ts';
+import { appStateDialogs } from '../app-component.tsx';
+import { PermissionExplanationWidget } from './permission-explanation-widget.tsx';
+
+const t = (key: string) => allTranslations.text(key);
+
+describe('the permission explanation', () => {
+  it('explains the microphone unless its caller names other texts', () => {
+    const onPressed = vi.fn();
+    render(<PermissionExplanationWidget onPressed={onPressed} />);
+    expect(screen.getByText(t('globalSearch.permissionHeader'))).toBeTruthy();
+    screen.getByRole('button', { name: t('globalSearch.permissionCTA') }).click();
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('the root view explains the phone permission with the phone texts', () => {
+    const onSettings = vi.fn();
+    render(
+      <NavigatorContext.Provider value={new NavigatorState({ home: () => null })}>
+        {appStateDialogs.phonePermissionExplanation(onSettings)}
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.getByText(t('onboarding.phonePermissionPromptHeader'))).toBeTruthy();
+    expect(screen.getByText(t('onboarding.phonePermissionPromptBody'))).toBeTruthy();
+    expect(screen.queryByText(t('globalSearch.permissionHeader'))).toBeNull();
+    screen.getByRole('button', { name: t('onboarding.phonePermissionPromptAction') }).click();
+    expect(onSettings).toHaveBeenCalledOnce();
+  });
+});

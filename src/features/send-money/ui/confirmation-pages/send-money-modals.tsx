@@ -1,0 +1,240 @@
+import type { ReactNode } from 'react';
+import type { SendMoneyData, SendMoneySuccessData } from '#src/domain/send-money/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  ConfirmationCell,
+  ConfirmationHeading,
+  ConfirmationModal,
+  ConfirmationRow,
+  ConfirmationTableModel,
+  ConfirmationType,
+  CopyableCell,
+  HeaderTextModel,
+  HeadingTextStyle,
+  HidableCell,
+  ModelBasedHeaderText,
+  type TapAndHoldBloc,
+  TapAndHoldModal,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+
+const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
+const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
+const part = (text: string, style: HeadingTextStyle) => new HeaderTextModel(text, style);
+const taka = (amount: string) => AppUtility.getFormattedAmountForCurrency(amount);
+const localized = (list: SendMoneyData['processingNotice']) =>
+  AppUtility.getServiceValueForCurrentLanguage(list);
+
+/** Amount plus fee with two decimals, as a plain number text; absent values count as 0. */
+export function totalOf(amount: string | null, fee: string | null): string {
+  return AppUtility.getFormattedNewBalance(amount || '0', `-${(fee || '0').replaceAll('-', '')}`);
+}
+
+/** "Total" and "New Balance" (empty when the amount page knew no balance), then the reference. */
+export function confirmationTable(data: SendMoneyData): ConfirmationTableModel {
+  const total = totalOf(data.amount, data.fee);
+  const newBalance =
+    data.currentBalance === ''
+      ? ''
+      : taka(AppUtility.getFormattedNewBalance(data.currentBalance, total));
+  return new ConfirmationTableModel([
+    new ConfirmationRow([
+      new ConfirmationCell(
+        t('global.total'),
+        taka(total),
+        AppUtility.getFormattedTotalAmountDescription(data.amount || '0', data.fee || '0'),
+      ),
+      new ConfirmationCell(t('global.newBalance'), newBalance),
+    ]),
+    new ConfirmationRow([
+      new ConfirmationCell(t('global.reference'), data.referenceText ?? ''),
+      new ConfirmationCell('', ''),
+    ]),
+  ]);
+}
+
+/** The receipt's rows, only from what the transaction answer carries. */
+export function receiptTable(receipt: SendMoneySuccessData): ConfirmationTableModel {
+  const fee = (receipt.fee ?? '').replaceAll('-', '');
+  const amount = receipt.amount ?? '';
+  return ConfirmationTableModel.threeRow(
+    new ConfirmationRow([
+      new ConfirmationCell(t('sendMoney.time'), receipt.completedTime),
+      new CopyableCell(t('sendMoney.transactionID'), receipt.trxID ?? '', '', t('global.copied')),
+    ]),
+    new ConfirmationRow([
+      new ConfirmationCell(
+        t('sendMoney.total'),
+        taka(totalOf(amount, fee)),
+        AppUtility.getFormattedTotalAmountDescription(amount || '0', fee || '0'),
+      ),
+      new HidableCell(t('global.newBalance'), taka(receipt.availableBalance ?? '')),
+    ]),
+    new ConfirmationRow([
+      new ConfirmationCell(t('global.reference'), receipt.reference ?? ''),
+      new ConfirmationCell('', ''),
+    ]),
+  );
+}
+
+/** "Confirm to Send Money" ("সেন্ড মানি … নিশ্চিত করুন" order in Bengali), one blank between. */
+export function confirmationHeadingParts(language: string): HeaderTextModel[] {
+  const confirmTo = t('sendMoney.confirmTo').trimEnd();
+  const sendMoney = t('sendMoney.sendMoney');
+  return language === 'bn'
+    ? [part(sendMoney, CERISE_BOLD), part(` ${confirmTo}`, CERISE_NORMAL)]
+    : [part(confirmTo, CERISE_NORMAL), part(` ${sendMoney}`, CERISE_BOLD)];
+}
+
+/** The receipt heading: successful for a wallet receiver, accepted for processing otherwise. */
+export function receiptHeadingParts(isWalletUser: boolean, language: string): HeaderTextModel[] {
+  const start = [
+    part(`${t('sendMoney.your')} `, CERISE_NORMAL),
+    part(`${t('sendMoney.sendMoney')} `, CERISE_BOLD),
+  ];
+  if (isWalletUser) {
+    return [
+      ...start,
+      part(`${t('sendMoney.is')} `, CERISE_NORMAL),
+      part(t('sendMoney.successful'), GREEN_BOLD),
+    ];
+  }
+  return [
+    ...start,
+    part(t('sendMoney.request'), CERISE_NORMAL),
+    part(`\n${t('sendMoney.is')} `, CERISE_NORMAL),
+    part(`${t('sendMoney.accepted')} `, GREEN_BOLD),
+    part(`${t('sendMoney.for')} `, CERISE_NORMAL),
+    part(t('sendMoney.processing'), language === 'bn' ? CERISE_NORMAL : CERISE_BOLD),
+  ];
+}
+
+/** The press-and-hold confirmation of a one-receiver send money. */
+export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
+  /** The confirmation shown last (tests reach its hold button through it). */
+  static lastShown: SendMoneyTapAndHoldModal | undefined;
+
+  override show<R = unknown>(navigator: NavigatorState, name?: string): Promise<R | undefined> {
+    SendMoneyTapAndHoldModal.lastShown = this;
+    return super.show<R>(navigator, name);
+  }
+
+  constructor(
+    readonly sendMoneyData: SendMoneyData,
+    bloc: TapAndHoldBloc,
+    onTapCloseButton: () => void,
+  ) {
+    super(
+      sendMoneyData.name,
+      sendMoneyData.receiverIdentifier,
+      '',
+      bloc,
+      t('global.tapAndHoldToFeatureName', { featureName: t('sendMoney.sendMoney') }),
+      { onTapCloseButton },
+    );
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.DELAY}
+        headerText={
+          <ModelBasedHeaderText
+            models={confirmationHeadingParts(allTranslations.currentLanguage)}
+          />
+        }
+      />
+    );
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return confirmationTable(this.sendMoneyData);
+  }
+
+  override get extraInfoWidget(): ReactNode {
+    if (this.sendMoneyData.isWalletUser) return null;
+    return (
+      <InstructionText
+        title={t('sendMoney.instruction')}
+        text={localized(this.sendMoneyData.confirmationNotice)}
+      />
+    );
+  }
+}
+
+function InstructionText({ title, text }: { title: string; text: string }) {
+  return (
+    <p style={{ margin: 16, lineHeight: 1.5, textAlign: 'left' }} data-key="sendMoneyInstruction">
+      <span>{title}</span>
+      <br />
+      <span>{text}</span>
+    </p>
+  );
+}
+
+export interface SendMoneySuccessModalOptions {
+  readonly receipt: SendMoneySuccessData;
+  readonly sendMoneyData: SendMoneyData;
+  /** The button: back to the home route. */
+  readonly onBackToHome: (navigator: NavigatorState) => void;
+  /** The back key: back to the send-money entry page; the modal then closes. */
+  readonly onWillPop: () => boolean | Promise<boolean>;
+}
+
+/** The receipt of a one-receiver send money. */
+export class SendMoneySuccessModal extends ConfirmationModal {
+  constructor(readonly receiptOptions: SendMoneySuccessModalOptions) {
+    super(receiptOptions.sendMoneyData.name, receiptOptions.sendMoneyData.receiverIdentifier, '', {
+      logoSize: 48,
+      isLogoShapeCircle: true,
+      showCallButtonInAccountTile: true,
+      callReceiverText: t('sendMoney.call'),
+    });
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.SUCCESS}
+        iconSize={48}
+        headerText={
+          <ModelBasedHeaderText
+            models={receiptHeadingParts(
+              this.receiptOptions.sendMoneyData.isWalletUser,
+              allTranslations.currentLanguage,
+            )}
+          />
+        }
+      />
+    );
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return receiptTable(this.receiptOptions.receipt);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    const data = this.receiptOptions.sendMoneyData;
+    if (data.isWalletUser) return [];
+    return [
+      <InstructionText
+        key="notice"
+        title={t('sendMoney.notice')}
+        text={localized(data.processingNotice)}
+      />,
+    ];
+  }
+
+  override get cta1Text(): string {
+    return t('sendMoney.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    this.receiptOptions.onBackToHome(navigator);
+  }
+
+  override onWillPop(): boolean | Promise<boolean> {
+    return this.receiptOptions.onWillPop();
+  }
+}

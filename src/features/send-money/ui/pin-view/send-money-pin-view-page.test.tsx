@@ -1,0 +1,234 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
+import {
+  SendMoneyData,
+  SendMoneyOutcomeUnknown,
+  type SendMoneyRepository,
+  SendMoneySuccessData,
+} from '#src/domain/send-money/index.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
+import { baseRequestSource, ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  AnimationCompleted,
+  type ConfirmationCell,
+  LongPressStarted,
+  type TapAndHoldBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { settle } from '#src/testing/settle.ts';
+import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import {
+  confirmationHeadingParts,
+  confirmationTable,
+  receiptHeadingParts,
+  receiptTable,
+  SendMoneyTapAndHoldModal,
+} from '../confirmation-pages/send-money-modals.tsx';
+import type { SendMoneyPinBlocDeps } from './send-money-pin-bloc.ts';
+import { SendMoneyPinViewPage } from './send-money-pin-view-page.tsx';
+
+const { publicKey } = generateKeyPairSync('rsa', {
+  modulusLength: 2048,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+});
+
+beforeAll(async () => {
+  await loadGlobalTranslations();
+  allTranslations.setNewLanguage('en');
+});
+
+const cells = (rows: readonly { cells: readonly ConfirmationCell[] }[]) =>
+  rows.map((row) => row.cells.map((cell) => [cell.title, cell.value, cell.description]));
+const joined = (parts: { text: string }[]) => parts.map((p) => p.text).join('');
+
+describe('send-money modals', () => {
+  const data = (fields: Partial<SendMoneyData>) =>
+    new SendMoneyData({ amount: '500', fee: '5', referenceText: 'Rent', ...fields });
+
+  it('confirms the total and the new balance, left empty without a known balance', () => {
+    expect(cells(confirmationTable(data({ currentBalance: '25000' })).rows)).toEqual([
+      [
+        ['Total', '৳505.00', '৳500.00 + ৳5.00'],
+        ['New Balance', '৳24,495.00', ''],
+      ],
+      [
+        ['Reference', 'Rent', ''],
+        ['', '', ''],
+      ],
+    ]);
+    expect(cells(confirmationTable(data({ currentBalance: '', fee: '' })).rows)[0]).toEqual([
+      ['Total', '৳500.00', '+ No charge'],
+      ['New Balance', '', ''],
+    ]);
+  });
+
+  it('fills the receipt only from the transaction answer', () => {
+    const receipt = new SendMoneySuccessData(
+      'TX9',
+      '24495',
+      '24495',
+      '500',
+      '-5',
+      '03:45pm 20/12/26',
+      'Rent',
+    );
+    expect(cells(receiptTable(receipt).rows)).toEqual([
+      [
+        ['Time', '03:45pm 20/12/26', ''],
+        ['Transaction ID', 'TX9', ''],
+      ],
+      [
+        ['Total', '৳505.00', '৳500.00 + ৳5.00'],
+        ['New Balance', '৳24,495.00', ''],
+      ],
+      [
+        ['Reference', 'Rent', ''],
+        ['', '', ''],
+      ],
+    ]);
+  });
+
+  it('writes the headings with single blanks', () => {
+    expect(joined(confirmationHeadingParts('en'))).toBe('Confirm to Send Money');
+    expect(joined(receiptHeadingParts(true, 'en'))).toBe('Your Send Money is successful');
+    expect(joined(receiptHeadingParts(false, 'en'))).toBe(
+      'Your Send Money request\nis accepted for processing',
+    );
+  });
+
+  it('shows the instruction on the confirmation for a number without wallet', () => {
+    const bloc = {} as TapAndHoldBloc;
+    const plain = new SendMoneyTapAndHoldModal(data({ isWalletUser: true }), bloc, () => {});
+    expect(plain.extraInfoWidget).toBeNull();
+    const held = new SendMoneyTapAndHoldModal(data({ isWalletUser: false }), bloc, () => {});
+    render(<div>{held.extraInfoWidget}</div>);
+    expect(screen.getByText('Instruction')).toBeTruthy();
+  });
+});
+
+type Answer = Either<SendMoneySuccessData, ErrorDataModel>;
+
+/** The page over a pre-init that hands out numbered nonces and a transfer answering from a list. */
+async function openPinPage(answers: Answer[]) {
+  const frame = renderFrame(<div />, { loggedIn: true });
+  sl.registerSingleton(baseRequestSource, {
+    simSerial: 'SIM',
+    fingerprintId: 'FP',
+    flowSpecificWalletNumber: '01711000001',
+    flowSpecificCountryCode: 'BD',
+  });
+  let nonce = 0;
+  const preInits: number[] = [];
+  const preInitApi = {
+    post: async () => {
+      nonce += 1;
+      preInits.push(nonce);
+      return left({ aesKey: 'k'.repeat(32), rsaPublicKey: publicKey, pinNonce: `n-${nonce}` });
+    },
+  } as unknown as PreInitApi;
+  const sent: string[] = [];
+  const deps: SendMoneyPinBlocDeps = {
+    repository: {
+      sendMoney: async (input: { sendMoneyData: SendMoneyData }) => {
+        sent.push(input.sendMoneyData.pinNonce ?? '');
+        return answers.shift() ?? right(new ErrorDataModel(null, [], 'none'));
+      },
+    } as unknown as SendMoneyRepository,
+    appState: { userAuthentication: frame.appStateBloc.userAuthentication, savedUserInfo: null },
+    recentContacts: { put: async () => {} },
+    putGroupInRecentContacts: async () => {},
+    createContactStorageModel: (name, phoneNumber, featureName) =>
+      ContactStorageModel.fromJson({ name, phoneNumber, featureName }),
+    screenViewed: () => {},
+  };
+  const data = new SendMoneyData({
+    name: 'Karima',
+    receiverIdentifier: '01811000002',
+    amount: '500',
+    fee: '5',
+    currentBalance: '25000',
+  });
+  await act(
+    async () =>
+      void frame
+        .navigator()
+        .push(() => (
+          <SendMoneyPinViewPage args={data} pinBlocDeps={deps} preInitApi={preInitApi} />
+        )),
+  );
+  await act(settle);
+  const confirmPin = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
+    for (const digit of '13579') {
+      fireEvent.click(document.querySelector(`[data-key="customKeypadKey-${digit}"]`)!);
+    }
+    await act(settle);
+    fireEvent.click(document.querySelector('[data-key="customKeypadConfirm"]')!);
+    await act(settle);
+  };
+  const hold = async (modalBloc: () => TapAndHoldBloc) => {
+    // A press, then the completed animation, as the hold button reports them.
+    await act(async () => {
+      modalBloc().add(new LongPressStarted());
+      modalBloc().add(new AnimationCompleted());
+    });
+    await act(settle);
+  };
+  return { ...frame, preInits, sent, confirmPin, hold };
+}
+
+/** The hold button's holder, read from the open confirmation. */
+function openConfirmationBloc(): TapAndHoldBloc {
+  const modal = SendMoneyTapAndHoldModal.lastShown;
+  if (!modal) throw new Error('no confirmation open');
+  return modal.bloc;
+}
+
+describe('SendMoneyPinViewPage', () => {
+  it('shows the amounts, confirms and holds once, and opens the receipt', async () => {
+    const receipt = new SendMoneySuccessData('TX1', '24495', '24495', '500', '5', 'now', 'Rent');
+    const { confirmPin, hold, sent } = await openPinPage([left(receipt)]);
+    expect(screen.getByText('+ ৳5.00')).toBeTruthy();
+    expect(screen.getByText('৳505.00')).toBeTruthy();
+    await confirmPin();
+    expect(screen.getByText('Tap and hold for Send Money')).toBeTruthy();
+    const bloc = openConfirmationBloc();
+    await hold(() => bloc);
+    await hold(() => bloc);
+    expect(sent).toEqual(['n-1']);
+    expect(screen.getByText('TX1')).toBeTruthy();
+    expect(screen.getByText('Back to Home')).toBeTruthy();
+  });
+
+  it.each([
+    ['an expired nonce', right(new ErrorDataModel(null, [], '2003')), 2],
+    ['a refusal', right(new ErrorDataModel(null, [], '4001')), 2],
+    ['no answer', right(new SendMoneyOutcomeUnknown()), 1],
+  ] as const)(
+    'after %s asks for %i pre-init(s) and sends the matching nonce next',
+    async (_name, first, preInitCount) => {
+      const receipt = new SendMoneySuccessData('TX1');
+      const { confirmPin, hold, sent, preInits, byKey } = await openPinPage([first, left(receipt)]);
+      await confirmPin();
+      await hold(openConfirmationBloc);
+      expect(preInits).toHaveLength(preInitCount);
+      expect(byKey('sendMoneyOutcomeUnknown') !== null).toBe(preInitCount === 1);
+      if (preInitCount === 1) {
+        fireEvent.click(screen.getByText('Close'));
+        await act(settle);
+      }
+      await confirmPin();
+      await hold(openConfirmationBloc);
+      // No answer keeps the nonce, so the second confirmation finds the first posting.
+      expect(sent).toEqual(['n-1', preInitCount === 1 ? 'n-1' : 'n-2']);
+    },
+  );
+});
