@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { pathsSince, requestedRoute, signInAs } from './sign-in.ts';
+import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const wallet = '01711000001';
@@ -21,6 +21,14 @@ async function openHome(page: Page, language: 'en' | 'bn') {
   await page.locator('[data-key="coreFeatureView"]').waitFor();
 }
 
+/** Send money opens its page; its back button returns to the home page. */
+async function openSendMoneyAndBack(page: Page) {
+  await item(page, 'SEND_MONEY').click();
+  await expect.poll(() => currentRoute(page)).toBe('/send_money');
+  await page.locator('[data-key="baseFeatureBackBtn"]').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/');
+}
+
 describe('the home segments', () => {
   it('opens core features, expands the grid, explains a disabled one and asks for savings terms once', async () => {
     const page = await openPhonePage(env.browser);
@@ -28,8 +36,7 @@ describe('the home segments', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await openHome(page, 'en');
 
-    await item(page, 'SEND_MONEY').click();
-    await expect.poll(() => requestedRoute(page)).toBe('/send_money');
+    await openSendMoneyAndBack(page);
 
     // Collapsed: three rows of four; expanded: all thirteen, with "Close".
     const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
@@ -56,8 +63,7 @@ describe('the home segments', () => {
     await terms.getByRole('button', { name: 'Accept' }).click();
     await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
     await terms.waitFor({ state: 'detached' });
-    await item(page, 'SEND_MONEY').click();
-    await expect.poll(() => requestedRoute(page)).toBe('/send_money');
+    await openSendMoneyAndBack(page);
     await item(page, 'SAVINGS').click();
     await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
     expect(await terms.count()).toBe(0);
