@@ -63,7 +63,7 @@ describe('home-settings routes', () => {
       'LOG_OUT',
     ]);
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(8);
+    expect(core).toHaveLength(13);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
@@ -82,7 +82,7 @@ describe('home-settings routes', () => {
     }
   });
 
-  it('pages the eight personalised segments and refuses a bad page', async () => {
+  it('pages the ten personalised segments and refuses a bad page', async () => {
     const first = await post('guest/home-settings/personalized', page(0));
     expect(areas(first.body)).toEqual([
       'CORE_FEATURE',
@@ -92,8 +92,14 @@ describe('home-settings routes', () => {
       'EXPLORE_SERVICES',
     ]);
     const second = await post('loggedin/home-settings/personalized', page(5), token);
-    expect(areas(second.body)).toEqual(['BIG_TILE', 'BUNDLE', 'SMALL_TILE']);
-    expect(areas((await post('guest/home-settings/personalized', page(8))).body)).toEqual([]);
+    expect(areas(second.body)).toEqual([
+      'BIG_TILE',
+      'BUNDLE',
+      'SMALL_TILE',
+      'RECOMMENDATION',
+      'VIDEO_BANNER',
+    ]);
+    expect(areas((await post('guest/home-settings/personalized', page(10))).body)).toEqual([]);
     for (const bad of [-1, '0', 1.5, null]) {
       expect((await post('guest/home-settings/personalized', page(bad))).status).toBe(400);
     }

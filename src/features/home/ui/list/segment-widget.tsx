@@ -6,6 +6,7 @@ import { EventBus } from '#src/platform/event-bus/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { AppNavigator, FeatureItemTappedEvent } from '#src/ui/shared/navigation/index.ts';
+import { segmentWidgetRows } from '../segment-widgets/index.ts';
 import styles from './home-list.module.css';
 import { HomeLoadFailedView, NewHomeShimmer } from './home-load-failed-view.tsx';
 
@@ -114,6 +115,7 @@ export const segmentTable: Partial<Record<HomeSegmentArea, SegmentRow | null>> =
   SEPARATOR_BANNER: null,
   SMALL_TILE: null,
   SWIPE_CARD: null,
+  ...segmentWidgetRows,
 };
 
 export const SegmentWidget = {

@@ -14,3 +14,4 @@ export {
   Steps,
   type StepsProps,
 } from './steps.tsx';
+export { useScreenWidth } from './use-screen-width.ts';

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
+
+const env = setUpSandboxAndBrowser();
+const wallet = '01711000001';
+
+const item = (page: Page, featureType: string, area = 'CORE_FEATURE') =>
+  page.locator(`button[data-key="${featureType}_${area}"]`).first();
+
+/** Signs in and closes the search tooltip the home page shows on a first visit. */
+async function openHome(page: Page, language: 'en' | 'bn') {
+  // The tooltip's bounce stays still, so its button can be pressed.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAs(page, env, { wallet, pin: '13579', language });
+  const okay = page.getByRole('button', { name: language === 'en' ? 'Okay' : 'ঠিক আছে' });
+  await okay.waitFor({ timeout: 10_000 });
+  await okay.click();
+  await okay.waitFor({ state: 'detached' });
+  await page.locator('[data-key="coreFeatureView"]').waitFor();
+}
+
+/** Send money opens its page; its back button returns to the home page. */
+async function openSendMoneyAndBack(page: Page) {
+  await item(page, 'SEND_MONEY').click();
+  await expect.poll(() => currentRoute(page)).toBe('/send_money');
+  await page.locator('[data-key="baseFeatureBackBtn"]').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/');
+}
+
+describe('the home segments', () => {
+  it('opens core features, expands the grid, explains a disabled one and asks for savings terms once', async () => {
+    const page = await openPhonePage(env.browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page, 'en');
+
+    await openSendMoneyAndBack(page);
+
+    // Collapsed: three rows of four; expanded: all thirteen, with "Close".
+    const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
+    expect(await cells.count()).toBe(12);
+    const expand = page.locator('[data-key="coreFeatureExpandButton"]');
+    expect(await expand.textContent()).toContain('See More');
+    await expand.click();
+    await expect.poll(() => cells.count()).toBe(13);
+    expect(await expand.textContent()).toContain('Close');
+
+    // The disabled item: its disclaimer, no page and no call besides its analytics.
+    const before = env.sandbox.requests().length;
+    await item(page, 'LOAN').click();
+    const sheet = page.getByRole('dialog', { name: 'Loan is paused' });
+    await sheet.waitFor();
+    expect(pathsSince(env, before).filter((path) => !path.includes('event-stream'))).toEqual([]);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Savings: the terms once; once accepted, later taps open it at once.
+    await item(page, 'SAVINGS').click();
+    const terms = page.locator('[data-testid="savings-agreement"]');
+    await terms.waitFor();
+    await terms.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
+    await terms.waitFor({ state: 'detached' });
+    await openSendMoneyAndBack(page);
+    await item(page, 'SAVINGS').click();
+    await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
+    expect(await terms.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('drops the broken banner and opens an offer as a story', async () => {
+    const page = await openPhonePage(env.browser);
+    await openHome(page, 'en');
+    const promo = page.locator('[data-key="promoBannerSegment"]');
+    await expect.poll(() => promo.locator('[data-key="pageDot"]').count()).toBe(2);
+    await page.locator('[data-key="offerCard"]').first().click();
+    await page.locator('[data-key="offerStoryView"]').waitFor();
+  });
+
+  it('shows the grid button and the disclaimer in Bengali', async () => {
+    const page = await openPhonePage(env.browser);
+    await openHome(page, 'bn');
+    const expand = page.locator('[data-key="coreFeatureExpandButton"]');
+    expect(await expand.textContent()).toContain('আরো দেখুন');
+    await item(page, 'LOAN').click();
+    await page.getByRole('dialog', { name: 'লোন সাময়িক বন্ধ' }).waitFor();
+  });
+});

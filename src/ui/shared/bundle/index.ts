@@ -1,0 +1,7 @@
+export {
+  BundleNameListView,
+  ExclusiveItemListView,
+  ExclusiveItemView,
+  ItemView,
+  MoreView,
+} from './exclusive-item-list-view.tsx';

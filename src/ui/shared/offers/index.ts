@@ -1,0 +1,9 @@
+export {
+  allOffersRoute,
+  decideStoryDuration,
+  OfferStoryView,
+  offerStoryViewRoute,
+  StoryViewArguments,
+  showOfferStoryView,
+  storyOrder,
+} from './offer-story-view.tsx';
