@@ -62,6 +62,18 @@ async function expectNoAxeFindings(page: Page): Promise<void> {
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }
 
+const tutorialTitle = 'লগ ইন / রেজিস্ট্রেশন';
+const signInButton = (page: Page) => page.locator('[data-key="welcome.login.registration"]');
+
+/** From a fresh start: the welcome page's tutorial is closed, then its sign-in button taken. */
+async function enterFromWelcome(page: Page): Promise<void> {
+  await page.goto(env.sandbox.url);
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+  await signInButton(page).click();
+}
+
 it.each(['en', 'bn'] as const)(
   'a guest in %s goes from the number page through the OTP page to the PIN page',
   async (language) => {
@@ -86,8 +98,21 @@ it.each(['en', 'bn'] as const)(
     await page.goto(env.sandbox.url);
     await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
 
-    // A guest's link opens the number page.
-    await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-onboarding' });
+    // A first visit: the settings of the service and the tutorial's first step, in Bengali.
+    await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'পরবর্তী' }).waitFor();
+    await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
+    await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+    await page.reload();
+    await signInButton(page).waitFor({ timeout: 20_000 });
+    expect(await signInButton(page).textContent()).toBe('Log in / Register');
+    await page.getByText('Your wallet for payments, transfers and more').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
+    await expectNoAxeFindings(page);
+
+    // Its button opens the number page.
+    await signInButton(page).click();
     const field = page.locator('[data-key="onboarding.wallet.input"]');
     await field.waitFor();
     for (const key of [
@@ -154,9 +179,7 @@ it.each(['en', 'bn'] as const)(
 it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', async () => {
   const page = await openPhonePage(env.browser);
   await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
-  await page.goto(env.sandbox.url);
-  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-locked' });
+  await enterFromWelcome(page);
   const field = page.locator('[data-key="onboarding.wallet.input"]');
   await field.fill('01811000009');
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
@@ -173,9 +196,7 @@ it('a pending USSD opt-in is explained; once done, its confirmation leads to the
   await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(env.sandbox.url);
-  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-ussd' });
+  await enterFromWelcome(page);
   await page.locator('[data-key="onboarding.wallet.input"]').fill('01511000007');
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
   await expect.poll(() => proceed.isDisabled()).toBe(false);

@@ -16,6 +16,7 @@ import {
 } from './common-services.ts';
 import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
+import { registerSelfRegistrationRoutes } from './self-registration.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
@@ -756,6 +757,7 @@ export function createOnboardingModule(options: OnboardingModuleOptions = {}): S
     register: (server, context) => {
       registerOnboardingRoutes(server.api, context);
       registerOnboardingRoadRoutes(server, context, options);
+      registerSelfRegistrationRoutes(server);
     },
   };
 }
