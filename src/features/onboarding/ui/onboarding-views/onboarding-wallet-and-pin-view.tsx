@@ -1,14 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppStateBloc, CountryCodeModel } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   applyFormatters,
+  CloseKeypadState,
+  CustomKeyPadField,
+  CustomKeypadBloc,
+  type CustomKeypadState,
   Debouncer,
+  EnteredValueState,
+  type KeypadScrollController,
+  ProvideValueState,
+  ShowCustomKeypadState,
   type TextInputFormatter,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
@@ -18,15 +28,28 @@ import {
 } from '#src/ui/shared/input-formatters/index.ts';
 import {
   CheckInputRegex,
+  ClickArrowButton,
   InputType,
+  InvalidateUserInput,
   OnboardingInputBloc,
   ValidateUserInput,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import styles from './onboarding-views.module.css';
 
 /** The local wallet pattern: "01" and nine more digits at the start of the text. */
 export const defaultPhoneNumberRegex = '^([0][1][0-9]{9})';
 const debounceMilliseconds = 100;
+/** Space kept below the row while the secure keypad is open, so that it does not cover it. */
+export const keypadBottomSpace = 250;
+/** The fewest keypad digits that make a PIN usable. */
+const leastPinDigits = 4;
+export const forgotPinRouteName = '/forgot_pin';
+const loginRouteName = '/onboardingPage/login';
+const onboardingPinRouteName = '/onboardingPage/pin';
 
 export interface OnboardingWalletAndPinViewProps {
   /** Shown in the empty field. */
@@ -38,6 +61,16 @@ export interface OnboardingWalletAndPinViewProps {
   readonly isCurrentNumberUpdateInput?: boolean;
   readonly isForeignWallet?: boolean;
   readonly isNameInput?: boolean;
+  /** PIN mode: the secure keypad's field in place of the text field. */
+  readonly isPinInput?: boolean;
+  /** The keypad holder of PIN mode; one is made when none is given. The row closes it. */
+  readonly customKeypadBloc?: CustomKeypadBloc;
+  /** The route of the page holding the row; decides where the forgot-PIN link goes. */
+  readonly parentWidgetPath?: string;
+  /** Handed to the PIN field. */
+  readonly scrollController?: KeypadScrollController;
+  /** The biometric sign-in entry at the top right. */
+  readonly showBiometricEntryPoint?: boolean;
   /** The pattern handed to the input check when the row is first built. */
   readonly phoneNumberRegex?: string;
   /** The first text of a name field. */
@@ -82,6 +115,75 @@ export function walletPrefill({
   return null;
 }
 
+/** What the row does with one keypad state; `setBottomSpace` is its keypad space. */
+export function reactToKeypadState(
+  state: CustomKeypadState,
+  inputBloc: OnboardingInputBloc,
+  setBottomSpace: (space: number) => void,
+): void {
+  if (state instanceof ProvideValueState) {
+    inputBloc.validInput = state.value;
+    inputBloc.add(new ClickArrowButton(state.value));
+    inputBloc.add(new ValidateUserInput());
+  } else if (state instanceof ShowCustomKeypadState) {
+    setBottomSpace(keypadBottomSpace);
+  } else if (state instanceof CloseKeypadState) {
+    setBottomSpace(0);
+  } else if (state instanceof EnteredValueState) {
+    if (state.count < leastPinDigits) {
+      inputBloc.add(new InvalidateUserInput());
+    } else {
+      inputBloc.validInput = state.value;
+      inputBloc.add(new ValidateUserInput());
+    }
+  }
+}
+
+/** The forgot-PIN link: both events, then the forgot-PIN page as the holding page asks. */
+export function openForgotPin(navigator: NavigatorState, parentWidgetPath: string): void {
+  AppUtility.setUserAsActive();
+  const bloc = AppStateBloc.sharedInstanceIfCreated;
+  if (bloc) trackAppEvent(bloc, AppEvent.SCREEN_VIEWED, { screenName: forgotPinRouteName });
+  trackOnboardingEvent({ screenName: Onboarding.LOGIN_PAGE, CTA: Onboarding.FORGOT_PIN_CTA });
+  if (parentWidgetPath === loginRouteName) void navigator.pushNamed(forgotPinRouteName);
+  else if (parentWidgetPath === onboardingPinRouteName) {
+    void navigator.pushReplacementNamed(forgotPinRouteName);
+  }
+}
+
+/** The keypad holder of PIN mode, subscribed from start to end; null in the other modes. */
+function useKeypad(
+  isPinInput: boolean,
+  given: CustomKeypadBloc | undefined,
+  inputBloc: OnboardingInputBloc,
+) {
+  const [bottomSpace, setBottomSpace] = useState(0);
+  const [keypad] = useState(() =>
+    isPinInput
+      ? (given ??
+        (sl.isRegistered(CustomKeypadBloc) ? sl.get(CustomKeypadBloc) : new CustomKeypadBloc()))
+      : null,
+  );
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (!keypad) return;
+    leaving.current = false;
+    const react = (state: CustomKeypadState) =>
+      reactToKeypadState(state, inputBloc, setBottomSpace);
+    react(keypad.state);
+    const subscription = keypad.stream.subscribe(react);
+    return () => {
+      subscription.unsubscribe();
+      // The row owns the keypad, a given one too; a remount in the same turn keeps it.
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) void keypad.close();
+      });
+    };
+  }, [keypad, inputBloc]);
+  return { keypad, bottomSpace };
+}
+
 function registeredGlobalStorage(): GlobalStorage | null {
   return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
 }
@@ -99,11 +201,18 @@ export function OnboardingWalletAndPinView({
   isCurrentNumberUpdateInput = false,
   isForeignWallet = false,
   isNameInput = false,
+  isPinInput = false,
+  customKeypadBloc,
+  parentWidgetPath = '',
+  scrollController,
+  showBiometricEntryPoint: _showBiometricEntryPoint = false,
   phoneNumberRegex = defaultPhoneNumberRegex,
   textInput,
   textInputType = 'number',
 }: OnboardingWalletAndPinViewProps) {
   const inputBloc = useBloc(OnboardingInputBloc);
+  const navigator = useNavigator();
+  const { keypad, bottomSpace } = useKeypad(isPinInput, customKeypadBloc, inputBloc);
   const appStateBloc = useBloc(AppStateBloc);
   const inputState = useBlocState(inputBloc);
   const inputType = isNameInput ? InputType.name : InputType.wallet;
@@ -133,7 +242,9 @@ export function OnboardingWalletAndPinView({
   useEffect(() => {
     const first = firstBuild.current;
     let start = '';
-    if (isNameInput) {
+    if (isPinInput) {
+      // Nothing is put in a PIN field.
+    } else if (isNameInput) {
       start = first.textInput ?? '';
     } else {
       const prefill = walletPrefill({
@@ -172,7 +283,7 @@ export function OnboardingWalletAndPinView({
     changeText(next);
   };
 
-  const shownCode = isNameInput ? '' : (inputState.countryCode?.countryCode ?? '');
+  const shownCode = isNameInput || isPinInput ? '' : (inputState.countryCode?.countryCode ?? '');
   const disabled = appStateBloc.loggedIn && isCurrentNumberUpdateInput;
   return (
     <div className={styles.column}>
@@ -184,19 +295,48 @@ export function OnboardingWalletAndPinView({
             <TextViews.Medium18GreyishBrown>{shownCode}</TextViews.Medium18GreyishBrown>
           </span>
         ) : null}
-        <input
-          className={styles.field}
-          data-key="onboarding.wallet.input"
-          aria-label={title}
-          placeholder={label}
-          value={text}
-          inputMode={textInputType === 'number' ? 'numeric' : 'text'}
-          disabled={disabled}
-          readOnly={globalStorage?.isFromForgotPin === true}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        {keypad ? (
+          <span className={styles.field}>
+            <CustomKeyPadField
+              bloc={keypad}
+              opensInSheet={false}
+              placeholder={allTranslations.text('login.pinHint')}
+              proceedLabel={allTranslations.text('login.next')}
+              isPlaceholderCenterAligned={false}
+              scrollController={scrollController}
+            />
+          </span>
+        ) : (
+          <input
+            className={styles.field}
+            data-key="onboarding.wallet.input"
+            aria-label={title}
+            placeholder={label}
+            value={text}
+            inputMode={textInputType === 'number' ? 'numeric' : 'text'}
+            disabled={disabled}
+            readOnly={globalStorage?.isFromForgotPin === true}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        )}
       </div>
       <div className={styles.divider} />
+      {keypad && (
+        <>
+          <button
+            type="button"
+            className={styles.forgotPin}
+            data-key="onboarding.forgotPin"
+            onClick={() => openForgotPin(navigator, parentWidgetPath)}
+          >
+            <TextViews.Regular14Cerise>
+              {allTranslations.text('login.helpText')}
+            </TextViews.Regular14Cerise>
+          </button>
+          <div style={{ height: 5 }} />
+        </>
+      )}
+      <div style={{ height: bottomSpace }} data-key="onboarding.keypad.space" />
     </div>
   );
 }
