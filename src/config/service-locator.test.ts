@@ -177,6 +177,7 @@ it('puts each type at its place in the app-wide order', () => {
     [280, 'RppRemoteDataSource'],
     [281, 'RppRepository'],
     [283, 'SubscriptionListV2Api'],
+    [293, 'CountryCollection'],
     [295, 'RequiredPropsFromUI'],
     [307, 'StatementRepository'],
     [319, 'GroupSendMoneyLimitUseCase'],
