@@ -50,7 +50,7 @@ const pathsSince = (from: number) =>
 /**
  * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
  * onboarding pages, the frame's language button) are the palette's accent, held apart like its
- * greys; the shared onboarding app bar's empty title and the navigator's unnamed dialog box
+ * greys; the shared onboarding app bar's empty title and the navigator's unnamed dialog box and sheet
  * (the modal inside it names itself) are the shared views' own.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
@@ -58,7 +58,8 @@ async function expectNoAxeFindings(page: Page): Promise<void> {
   const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
   const sharedViews = (finding: string) =>
     /^empty-heading: .*_title_/.test(finding) ||
-    finding === 'aria-dialog-name: [".navigator-dialog"]';
+    finding === 'aria-dialog-name: [".navigator-dialog"]' ||
+    finding === 'aria-dialog-name: [".navigator-bottom-sheet"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }
 
@@ -214,5 +215,30 @@ it('a pending USSD opt-in is explained; once done, its confirmation leads to the
     state: 'detached',
   });
   await page.getByText('+8801511000007').waitFor();
+  expect(problems).toEqual([]);
+});
+
+it('an unknown number chooses its operator, then its code leads to the agreement page', async () => {
+  await post('__sandbox/sms', { autoDeliver: false });
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await enterFromWelcome(page);
+  await page.locator('[data-key="onboarding.wallet.input"]').fill('01311000099');
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.getByText('Choose Operator').waitFor();
+  await expectNoAxeFindings(page);
+  const before = env.sandbox.requests().length;
+  await page.locator('[data-key="mobileOperator_0"]').click();
+  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/send');
+  await page.getByText('+8801311000099').waitFor();
+  await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/verify');
+  await expect
+    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .toBe('/selfRegistration/agreement');
   expect(problems).toEqual([]);
 });

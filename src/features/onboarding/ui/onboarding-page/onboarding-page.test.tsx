@@ -4,6 +4,7 @@ import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
 import { UserType } from '#src/domain/carried-types.ts';
+import { Telco } from '#src/domain/mobile-recharge/index.ts';
 import { SelfRegistrationContent } from '#src/domain/self-registration/index.ts';
 import {
   allTranslations,
@@ -14,6 +15,10 @@ import { applyRegistrations, factory, singleton, sl } from '#src/platform/regist
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
 import {
   CheckInputRegex,
   InputType,
@@ -48,6 +53,8 @@ beforeAll(async () => {
   allTranslations.setNewLanguage('en');
 });
 
+const telcos = [new Telco('Grameenphone', 'GP', '', 2), new Telco('Robi', 'ROBI', '', 1)];
+
 /** The page over a status check that answers `answer`. */
 function renderPage(answer: unknown) {
   const answering = answeringProvider(200, answer);
@@ -70,6 +77,21 @@ function renderPage(answer: unknown) {
         }),
     ),
     factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
+    singleton(
+      7,
+      MobileRechargeBloc,
+      () =>
+        new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => telcos }),
+    ),
+    factory(
+      446,
+      MobileOperatorManagementBloc,
+      () =>
+        new MobileOperatorManagementBloc(
+          () => sl.get(MobileRechargeBloc).telcos,
+          () => false,
+        ),
+    ),
   ]);
   const frame = renderFrame(<OnboardingPage />);
   const field = () => frame.byKey('onboarding.wallet.input') as HTMLInputElement;
@@ -241,6 +263,38 @@ describe('the reactions to the status check', () => {
       onboardingOtpRoute,
       expect.objectContaining({ walletNumber: '01911000002', otpLength: 4 }),
     );
+  });
+});
+
+describe('the operator road of an unknown number', () => {
+  it('asks for the operator, then opens the OTP page with it', async () => {
+    const page = renderPage({
+      onboardingFlow: 'SELF_REGISTRATION',
+      userRegistered: false,
+      otpLength: 6,
+      otpResendEquation: '30*x',
+    });
+    const push = vi.spyOn(page.navigator(), 'pushNamed');
+    await page.type('01311000099');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    // Sorted by display order: Robi first.
+    const robi = await waitFor(() => {
+      const tile = page.byKey('mobileOperator_0') as HTMLButtonElement | null;
+      expect(tile).not.toBeNull();
+      return tile!;
+    });
+    expect(screen.getByText('Choose Operator')).toBeTruthy();
+    await act(async () => robi.click());
+    await waitFor(() => expect(push).toHaveBeenCalledWith(onboardingOtpRoute, expect.anything()));
+    expect(push).toHaveBeenCalledWith(
+      onboardingOtpRoute,
+      expect.objectContaining({ walletNumber: '01311000099', selectedTelco: telcos[1] }),
+    );
+    expect(page.events.map((e) => e.eventData)).toContainEqual({
+      pageName: 'MNOSelection',
+      selectedMno: 'ROBI',
+    });
   });
 });
 

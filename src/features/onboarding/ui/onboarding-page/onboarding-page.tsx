@@ -24,6 +24,16 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CountryCodeSelectedBtn } from '#src/ui/shared/country-code-picker/index.ts';
 import {
+  FetchHotKeySettings,
+  GetSelectedMobileOperatorForOnboarding,
+  HotKeySettingsFetchSuccessfulState,
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+  OperatorNotSelectedFromMNOSelection,
+  OperatorSelectedForOnboardingState,
+  showOperatorSelectPage,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+import {
   CheckInputRegex,
   InputType,
   InvalidatedUserInput,
@@ -80,6 +90,8 @@ export interface UserStatusReactionContext {
   /** The instruction modal's button: records the wallet and dials the USSD code. */
   readonly dialUssd: () => void;
 }
+
+const onboardingRouteName = '/onboardingPage';
 
 /** How long the opt-in done modal stays before the OTP page opens. */
 export const ussdOptInDoneDelayMilliseconds = 800;
@@ -190,6 +202,25 @@ function walletInputFor(country: CountryCodeDetails | undefined) {
   };
 }
 
+/**
+ * The operator sheet after the operators were fetched: the chosen index goes to the operator
+ * holder, with its event; a sheet closed without a choice does nothing.
+ */
+export async function chooseOperatorFromSheet(
+  navigator: NavigatorState,
+  mobileRecharge: Pick<MobileRechargeBloc, 'add' | 'telcos'>,
+  operators: Pick<MobileOperatorManagementBloc, 'add'>,
+): Promise<void> {
+  mobileRecharge.add(new OperatorNotSelectedFromMNOSelection(onboardingRouteName));
+  const index = await showOperatorSelectPage(navigator);
+  if (index === null) return;
+  operators.add(new GetSelectedMobileOperatorForOnboarding(index));
+  trackOnboardingEvent({
+    pageName: 'MNOSelection',
+    selectedMno: mobileRecharge.telcos[index]?.cpsName ?? null,
+  });
+}
+
 /** The app state's form of a chosen country. */
 function countryCodeModelOf(country: CountryCodeDetails): CountryCodeModel {
   return new CountryCodeModel({
@@ -230,6 +261,9 @@ export function OnboardingPage() {
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
   const userStatusBloc = useCreateBloc(() => sl.get(userStatusBlocKey), []);
+  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  // The shared top-up holder, which stays open when the page goes.
+  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
   const walletNumber = useRef('');
   const otpConfiguration = useRef<OtpValues | null>(null);
   const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());
@@ -276,6 +310,7 @@ export function OnboardingPage() {
       globalStorage: registeredGlobalStorage(),
       chooseOperator: (values) => {
         otpConfiguration.current = values;
+        mobileRechargeBloc.add(new FetchHotKeySettings(onboardingRouteName));
       },
       dialUssd: () => {
         sl.get(SignUpBloc).add(new SaveWalletForUssdOptInFlow(walletNumber.current));
@@ -285,6 +320,25 @@ export function OnboardingPage() {
       },
     }),
   );
+
+  useBlocListener(mobileRechargeBloc, (state) => {
+    if (
+      state instanceof HotKeySettingsFetchSuccessfulState &&
+      state.screenName === onboardingRouteName
+    ) {
+      void chooseOperatorFromSheet(navigator, mobileRechargeBloc, operatorBloc);
+    }
+  });
+
+  useBlocListener(operatorBloc, (state) => {
+    const values = otpConfiguration.current;
+    if (state instanceof OperatorSelectedForOnboardingState && values) {
+      void navigator.pushNamed(
+        onboardingOtpRoute,
+        otpPageArgs(values, walletNumber.current, state.selectedOperator),
+      );
+    }
+  });
 
   // Coming back to this page starts the sign-up holder afresh.
   const ownRoute = useContext(RouteContext);
