@@ -104,6 +104,13 @@ describe('the welcome page', () => {
     expect(screen.getByText(settings.description!)).toBeTruthy();
   });
 
+  it('still starts the tutorial when the settings replace its state before the delay ends', async () => {
+    const settings = settingsOf({});
+    renderPage({ call: () => new Promise((r) => setTimeout(() => r(left(settings)), 150)) });
+    await settleAndWait();
+    expect(await screen.findByText(welcomeTutorialTexts.loginTitle)).toBeTruthy();
+  });
+
   it('close on step 1 stores the flag, and a seen flag starts no tutorial', async () => {
     const settings = settingsOf({});
     const late = { call: () => new Promise((r) => setTimeout(() => r(left(settings)), 700)) };

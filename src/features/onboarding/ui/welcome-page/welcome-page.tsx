@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { WelcomePageSettings as CarriedWelcomePageSettings } from '#src/domain/carried-types.ts';
@@ -10,7 +10,7 @@ import {
   TutorialContainer,
   TutorialEvents,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
 import {
   type NavigatorState,
   useNavigator,
@@ -70,26 +70,34 @@ function tutorialSteps(
   return [login, update];
 }
 
-/** Starts the tutorial at the first tutorial state seen from `delay` after the first drawing. */
+/**
+ * Starts the tutorial `delay` after the first drawing when the holder said it is due. The due
+ * state is remembered from the start: the settings' state may replace it before the delay ends,
+ * and the first visit must still show the tutorial.
+ */
 function useTutorialStart(
   cubit: WelcomePageSettingsCubit,
   driver: BehaviorSubject<TutorialEvents>,
 ) {
   useEffect(() => {
-    let subscription: Subscription | undefined;
+    let due = cubit.state instanceof ShowWelcomePageTutorialTooltip;
+    let waiting = true;
+    const start = () => {
+      driver.next(TutorialEvents.Start);
+      subscription.unsubscribe();
+    };
+    const subscription = cubit.stream.subscribe((state) => {
+      if (!(state instanceof ShowWelcomePageTutorialTooltip)) return;
+      due = true;
+      if (!waiting) start();
+    });
     const timer = setTimeout(() => {
-      const started = (state: unknown) => {
-        if (!(state instanceof ShowWelcomePageTutorialTooltip)) return false;
-        driver.next(TutorialEvents.Start);
-        subscription?.unsubscribe();
-        return true;
-      };
-      if (started(cubit.state)) return;
-      subscription = cubit.stream.subscribe(started);
+      waiting = false;
+      if (due) start();
     }, welcomeTutorialDelayMilliseconds);
     return () => {
       clearTimeout(timer);
-      subscription?.unsubscribe();
+      subscription.unsubscribe();
     };
   }, [cubit, driver]);
 }
@@ -116,9 +124,33 @@ function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePag
  * two-step tutorial over the buttons.
  */
 export function WelcomePage() {
+  // The first page after the splash: its holder's code may still be loading.
+  const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  useEffect(() => {
+    let made: WelcomePageSettingsCubit | null = null;
+    let gone = false;
+    void sl.getAsync(welcomePageSettingsCubitKey).then((holder) => {
+      made = holder;
+      if (gone) void holder.close();
+      else setCubit(holder);
+    });
+    return () => {
+      gone = true;
+      void made?.close();
+    };
+  }, []);
+  return cubit ? <WelcomePageBody cubit={cubit} /> : <WelcomePagePlaceholder />;
+}
+
+function WelcomePagePlaceholder() {
+  return (
+    <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
+  );
+}
+
+function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   const args = useRouteArguments<CarriedWelcomePageSettings | null | undefined>();
   const navigator = useNavigator();
-  const cubit = useCreateBloc(() => sl.get(welcomePageSettingsCubitKey), []);
   const state = useBlocState(cubit);
   const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
   const loginButton = useRef<HTMLButtonElement>(null);
