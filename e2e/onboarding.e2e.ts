@@ -51,14 +51,28 @@ const pathsSince = (from: number) =>
 /**
  * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
  * onboarding pages, the frame's language button) are the palette's accent, held apart like its
- * greys; the navigator's unnamed dialog box (the modal inside it names itself) is the shared
- * views' own.
+ * greys; the navigator's unnamed dialog box and sheet (the modal inside names itself) are the
+ * shared views' own.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
   const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
-  const sharedViews = (finding: string) => finding === 'aria-dialog-name: [".navigator-dialog"]';
+  const sharedViews = (finding: string) =>
+    finding === 'aria-dialog-name: [".navigator-dialog"]' ||
+    finding === 'aria-dialog-name: [".navigator-bottom-sheet"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
+}
+
+const tutorialTitle = 'লগ ইন / রেজিস্ট্রেশন';
+const signInButton = (page: Page) => page.locator('[data-key="welcome.login.registration"]');
+
+/** From a fresh start: the welcome page's tutorial is closed, then its sign-in button taken. */
+async function enterFromWelcome(page: Page): Promise<void> {
+  await page.goto(env.sandbox.url);
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+  await signInButton(page).click();
 }
 
 it.each(['en', 'bn'] as const)(
@@ -85,8 +99,21 @@ it.each(['en', 'bn'] as const)(
     await page.goto(env.sandbox.url);
     await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
 
-    // A guest's link opens the number page.
-    await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-onboarding' });
+    // A first visit: the settings of the service and the tutorial's first step, in Bengali.
+    await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'পরবর্তী' }).waitFor();
+    await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
+    await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+    await page.reload();
+    await signInButton(page).waitFor({ timeout: 20_000 });
+    expect(await signInButton(page).textContent()).toBe('Log in / Register');
+    await page.getByText('Your wallet for payments, transfers and more').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
+    await expectNoAxeFindings(page);
+
+    // Its button opens the number page.
+    await signInButton(page).click();
     const field = page.locator('[data-key="onboarding.wallet.input"]');
     await field.waitFor();
     for (const key of [
@@ -153,9 +180,7 @@ it.each(['en', 'bn'] as const)(
 it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', async () => {
   const page = await openPhonePage(env.browser);
   await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
-  await page.goto(env.sandbox.url);
-  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-locked' });
+  await enterFromWelcome(page);
   const field = page.locator('[data-key="onboarding.wallet.input"]');
   await field.fill('01811000009');
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
@@ -172,9 +197,7 @@ it('a pending USSD opt-in is explained; once done, its confirmation leads to the
   await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(env.sandbox.url);
-  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  await deliver({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-ussd' });
+  await enterFromWelcome(page);
   await page.locator('[data-key="onboarding.wallet.input"]').fill('01511000007');
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
   await expect.poll(() => proceed.isDisabled()).toBe(false);
@@ -192,5 +215,30 @@ it('a pending USSD opt-in is explained; once done, its confirmation leads to the
     state: 'detached',
   });
   await page.getByText('+8801511000007').waitFor();
+  expect(problems).toEqual([]);
+});
+
+it('an unknown number chooses its operator, then its code leads to the agreement page', async () => {
+  await post('__sandbox/sms', { autoDeliver: false });
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await enterFromWelcome(page);
+  await page.locator('[data-key="onboarding.wallet.input"]').fill('01311000099');
+  const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.getByText('Choose Operator').waitFor();
+  await expectNoAxeFindings(page);
+  const before = env.sandbox.requests().length;
+  await page.locator('[data-key="mobileOperator_0"]').click();
+  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/send');
+  await page.getByText('+8801311000099').waitFor();
+  await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/verify');
+  await expect
+    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .toBe('/selfRegistration/agreement');
   expect(problems).toEqual([]);
 });

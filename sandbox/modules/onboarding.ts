@@ -17,6 +17,7 @@ import {
 import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
 import { popupFlags } from './popup.ts';
+import { registerSelfRegistrationRoutes } from './self-registration.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
@@ -821,6 +822,7 @@ export function createOnboardingModule(options: OnboardingModuleOptions = {}): S
     register: (server, context) => {
       registerOnboardingRoutes(server.api, context);
       registerOnboardingRoadRoutes(server, context, options);
+      registerSelfRegistrationRoutes(server);
     },
   };
 }

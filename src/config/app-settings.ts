@@ -46,4 +46,12 @@ export const appSettings = {
   ),
   /** The service's USSD menu code, dialled for the app opt-in. */
   ussdCode: setting('VITE_USSD_CODE', '*123#'),
+  /** The helpline numbers shown on the face-verification error page, at home and abroad. */
+  domesticHelplineNumber: setting('VITE_DOMESTIC_HELPLINE_NUMBER', '16247'),
+  internationalHelplineNumber: setting('VITE_INTERNATIONAL_HELPLINE_NUMBER', '+8809612016247'),
+  /** The help page on finding the registered SIM, linked from the no-SIM dialog. */
+  simDetectionHelpUrl: setting(
+    'VITE_SIM_DETECTION_HELP_URL',
+    'https://www.zenip.com.bd/help/sim-detection',
+  ),
 } as const;

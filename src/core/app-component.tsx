@@ -49,7 +49,7 @@ export const appStateDialogs: AppStateDialogs = {
   maintenance: (state, onClose) => (
     <MaintenanceModeWidget messages={state.userUISettings.maintenanceText} onPressed={onClose} />
   ),
-  noSimDetected: (onClose) => <NoSimDetectedWidget onPressed={onClose} />,
+  noSimDetected: (onClose) => <NoSimDetectedWidget onOkay={onClose} />,
   phonePermissionExplanation: (onSettings) => <PermissionButtonHost onSettings={onSettings} />,
 };
 

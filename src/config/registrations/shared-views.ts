@@ -51,6 +51,7 @@ import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/i
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
+import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
 import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
@@ -100,6 +101,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(264, QrCodeDataApi, (r) => new QrCodeDataApi(r.get(ApiProvider))),
   factory(269, QrCodeRepository, (r) => new QrCodeRepositoryImpl(r.get(QrCodeDataApi))),
   factory(270, QrDataFetchUseCase, (r) => new QrDataFetchUseCase(r.get(QrCodeRepository))),
+  factory(293, CountryCollection, () => new CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   factory(356, MoneyInputBloc, () => new MoneyInputBloc()),
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),

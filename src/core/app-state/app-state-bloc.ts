@@ -832,6 +832,11 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     );
   }
 
+  /** Sets the country-code model from the flow's number, as the start-up roads do. */
+  updateCountryCodeModel(): void {
+    this.options.roads?.updateCountryCodeModel?.(this);
+  }
+
   /** Whether the first accepted country of the latest app status is "BD". */
   get isLocatedInBD(): boolean {
     return this.appStatusResponse?.countryCodeSettings?.[0]?.countryIsoCode === 'BD';

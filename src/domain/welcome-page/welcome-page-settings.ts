@@ -131,6 +131,13 @@ export class WelcomePageSettings implements CarriedWelcomePageSettings {
     );
   }
 
+  /** The settings of a carried record: itself when it is one, else read from its JSON form. */
+  static from(value: CarriedWelcomePageSettings): WelcomePageSettings {
+    return value instanceof WelcomePageSettings
+      ? value
+      : WelcomePageSettings.fromJson(value.toJson());
+  }
+
   toJson(): Json {
     return {
       settingsID: this.settingsID,

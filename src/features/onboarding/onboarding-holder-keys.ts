@@ -7,6 +7,7 @@ import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification
 import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 import type { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 import type { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
+import type { WelcomePageSettingsCubit } from './ui/welcome-page-settings/welcome-page-settings-cubit.ts';
 
 // Registry keys of the onboarding pages' holders. Their classes load after the first screen, so
 // the pages look them up by these keys rather than by the classes (a page that can be the first
@@ -19,3 +20,6 @@ export const otpVerificationBlocKey = token<OtpVerificationBloc>('OtpVerificatio
 export const pinSetResetBlocKey = token<PinSetResetBloc>('PinSetResetBloc');
 export const onboardingInputBlocKey = token<OnboardingInputBloc>('OnboardingInputBloc');
 export const resendOtpTimerBlocKey = token<ResendOtpTimerBloc>('ResendOtpTimerBloc');
+export const welcomePageSettingsCubitKey = token<WelcomePageSettingsCubit>(
+  'WelcomePageSettingsCubit',
+);

@@ -9,3 +9,4 @@ export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
+export { WelcomePageSettingsCubit } from './ui/welcome-page-settings/welcome-page-settings-cubit.ts';

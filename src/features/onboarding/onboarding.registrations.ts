@@ -22,8 +22,12 @@ import {
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
+import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
+import { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
+import { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
 import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
+import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
@@ -37,6 +41,7 @@ import {
   regLoginBlocKey,
   resendOtpTimerBlocKey,
   userStatusBlocKey,
+  welcomePageSettingsCubitKey,
 } from './onboarding-holder-keys.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 
@@ -89,6 +94,12 @@ function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStat
  * the app-wide sign-up holder and the holders of the onboarding pages.
  */
 export const onboardingRegistrations: readonly Registration[] = [
+  factory(
+    86,
+    SelfRegistrationStatusCheckApi,
+    (r) => new SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
   factoryParam(
     98,
     VerifyOtpUseCase,
@@ -111,6 +122,11 @@ export const onboardingRegistrations: readonly Registration[] = [
     SetResetPinUseCase,
     (_r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
       new SetResetPinUseCase(repository, isFromOnboarding),
+  ),
+  factory(
+    106,
+    OnboardingRepository,
+    () => new OnboardingRepositoryImpl(new OnboardingRemoteDataSourceImpl()),
   ),
   singleton(128, SignUpBloc, signUpBloc),
   lazyFactoryParam(

@@ -10,6 +10,7 @@ const holders = () => sl.loadModuleOf(loginBlocKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
+  ['welcome_page', lazyPage(() => import('./ui/welcome-page/welcome-page.tsx'), 'WelcomePage')],
   [
     '/onboardingPage',
     lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage', holders),

@@ -1,28 +1,86 @@
 import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { AppStatusApi, AppStatusRequest } from '#src/data/network/app-status/index.ts';
+import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
+import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
+import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import type { UploadVisaImageInput } from '../domain/onboarding-repository.ts';
+import {
+  AgreementApi,
+  SelfRegistrationStatusCheckApi,
+  UploadVisaImageApi,
+} from './api/self-registration-apis.ts';
+import {
+  SelfRegistrationStatusCheckRequest,
+  type SelfRegistrationStatusCheckResponse,
+  UploadVisaImageRequest,
+  type UploadVisaImageResponse,
+  type ZolozAgreementResponse,
+} from './models/self-registration-models.ts';
+
+type Answer<T> = Promise<Either<T, ErrorResponseBase>>;
 
 /** The onboarding road's own calls. */
 export abstract class OnboardingRemoteDataSource {
   /** "auth/app-status"; by default with the common request fields of the current flow. */
-  abstract getAppStatus(
-    request?: AppStatusRequest,
-  ): Promise<Either<AppStatusResponse, ErrorResponseBase>>;
+  abstract getAppStatus(request?: AppStatusRequest): Answer<AppStatusResponse>;
+  /** "settings/welcome-page" with the common request fields. */
+  abstract getWelcomePageData(): Answer<WelcomePageSettings>;
+  /** The identity service's "auth/appStatus". */
+  abstract getSelfRegistrationAgreementInfo(): Answer<ZolozAgreementResponse>;
+  abstract checkSelfRegistrationStatus(
+    featureType: string,
+  ): Answer<SelfRegistrationStatusCheckResponse>;
+  abstract uploadVisaImage(input: UploadVisaImageInput): Answer<UploadVisaImageResponse>;
 }
 
+/** The endpoint objects the source posts on; each is made when called for. */
+export interface OnboardingEndpoints {
+  readonly appStatusApi: () => Pick<AppStatusApi, 'post'>;
+  readonly welcomePageDataApi: () => Pick<WelcomePageDataApi, 'post'>;
+  readonly agreementApi: () => Pick<AgreementApi, 'get'>;
+  readonly selfRegistrationStatusCheckApi: () => Pick<SelfRegistrationStatusCheckApi, 'post'>;
+  readonly uploadVisaImageApi: () => Pick<UploadVisaImageApi, 'post'>;
+}
+
+const registryEndpoints: OnboardingEndpoints = {
+  appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
+  welcomePageDataApi: () => new WelcomePageDataApi(sl.get(ApiProvider)),
+  agreementApi: () => new AgreementApi(sl.get(ZolozApiProvider)),
+  selfRegistrationStatusCheckApi: () => sl.get(SelfRegistrationStatusCheckApi),
+  uploadVisaImageApi: () => new UploadVisaImageApi(sl.get(ApiProvider)),
+};
+
 export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {
-  constructor(
-    private readonly appStatusApi: () => Pick<AppStatusApi, 'post'> = () =>
-      new AppStatusApi(sl.get(ApiProvider)),
-  ) {
+  private readonly endpoints: OnboardingEndpoints;
+
+  constructor(endpoints: Partial<OnboardingEndpoints> = {}) {
     super();
+    this.endpoints = { ...registryEndpoints, ...endpoints };
   }
 
-  /** "auth/app-status" with the common request fields. */
   getAppStatus(request: AppStatusRequest = new AppStatusRequest()) {
-    return this.appStatusApi().post(request);
+    return this.endpoints.appStatusApi().post(request);
+  }
+
+  getWelcomePageData() {
+    return this.endpoints.welcomePageDataApi().post(new AppStatusRequest());
+  }
+
+  getSelfRegistrationAgreementInfo() {
+    return this.endpoints.agreementApi().get();
+  }
+
+  checkSelfRegistrationStatus(featureType: string) {
+    return this.endpoints
+      .selfRegistrationStatusCheckApi()
+      .post(new SelfRegistrationStatusCheckRequest(featureType));
+  }
+
+  uploadVisaImage(input: UploadVisaImageInput) {
+    return this.endpoints.uploadVisaImageApi().post(new UploadVisaImageRequest(input));
   }
 }

@@ -21,3 +21,10 @@ export {
   OperatorNotSelectedFromMNOSelection,
   OperatorNotSelectedFromMNOSelectionState,
 } from './mobile-recharge-bloc.ts';
+export {
+  isOperatorSelectable,
+  type OperatorCompleter,
+  OperatorSelectPage,
+  type OperatorSelectPageProps,
+  showOperatorSelectPage,
+} from './operator-select-page.tsx';

@@ -27,6 +27,8 @@ export interface CarouselWithIndicatorProps {
   readonly autoPlayIntervalSeconds: number;
   /** Per item: full image address, thumbnail address, and optionally a video link. */
   readonly items: readonly (readonly string[])[];
+  /** Per item, what its picture shows (the name of its button). */
+  readonly itemLabels?: readonly string[];
 }
 
 /**
@@ -36,6 +38,7 @@ export interface CarouselWithIndicatorProps {
 export function CarouselWithIndicator({
   autoPlayIntervalSeconds,
   items,
+  itemLabels,
 }: CarouselWithIndicatorProps) {
   const [current, setCurrent] = useState(0);
   const navigator = useNavigator();
@@ -57,6 +60,7 @@ export function CarouselWithIndicator({
           type="button"
           className={styles.slide}
           data-key={`carouselItem_${current}`}
+          aria-label={itemLabels?.[current] || undefined}
           onClick={() => {
             if (video !== '') void showVideoViewPage(navigator, video);
           }}

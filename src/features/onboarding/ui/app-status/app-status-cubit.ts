@@ -22,7 +22,10 @@ export class AppStatusCalledState extends AppStatusState {}
 /** Refreshes the app status after the onboarding sign-in. */
 export class AppStatusCubit extends Cubit<AppStatusState> {
   constructor(
-    private readonly remote: OnboardingRemoteDataSource = new OnboardingRemoteDataSourceImpl(),
+    private readonly remote: Pick<
+      OnboardingRemoteDataSource,
+      'getAppStatus'
+    > = new OnboardingRemoteDataSourceImpl(),
     private readonly appState: () => Pick<AppStateBloc, 'appStatusResponse'> = () =>
       AppStateBloc.sharedInstance,
   ) {

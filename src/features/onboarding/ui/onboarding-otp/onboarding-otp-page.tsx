@@ -15,6 +15,7 @@ import { PinFieldAutoFill } from '#src/ui/shared/sms-autofill/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { otpVerificationBlocKey, resendOtpTimerBlocKey } from '../../onboarding-holder-keys.ts';
+import { OnBoardingUtility } from '../face-verification/on-boarding-utility.ts';
 import { AlwaysDisabledFocusNode } from '../onboarding-views/always-disabled-focus-node.ts';
 import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
@@ -40,7 +41,11 @@ import {
 import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-modals.tsx';
 import styles from './onboarding-otp-page.module.css';
 import type { OnboardingOtpPageArgs } from './onboarding-otp-page-args.ts';
-import { type NamedRoute, routeAfterZenipVerification } from './otp-routing.ts';
+import {
+  type NamedRoute,
+  routeAfterZenipVerification,
+  type ZEyeArgumentsFor,
+} from './otp-routing.ts';
 
 const t = (key: string) => allTranslations.text(key);
 const FALLBACK_MENU_IMAGE = 'assets/fallback_menu_image.png';
@@ -71,12 +76,18 @@ export function routeAfterVerification(
     GlobalStorage,
     'oldWalletForMsisdnSwitch' | 'newWalletForMsisdnSwitch'
   > | null,
+  zeyeArguments?: ZEyeArgumentsFor,
 ): NamedRoute | null {
   if (state instanceof OtpVerificationForZenipUserIsSuccessful) {
-    return routeAfterZenipVerification(status, walletNumber, {
-      oldWalletForMsisdnSwitch: globalStorage?.oldWalletForMsisdnSwitch ?? MSISDN.empty(),
-      newWalletForMsisdnSwitch: globalStorage?.newWalletForMsisdnSwitch ?? MSISDN.empty(),
-    });
+    return routeAfterZenipVerification(
+      status,
+      walletNumber,
+      {
+        oldWalletForMsisdnSwitch: globalStorage?.oldWalletForMsisdnSwitch ?? MSISDN.empty(),
+        newWalletForMsisdnSwitch: globalStorage?.newWalletForMsisdnSwitch ?? MSISDN.empty(),
+      },
+      zeyeArguments,
+    );
   }
   if (state instanceof OtpVerificationForNonZenipUserIsSuccessful) {
     return {
@@ -199,11 +210,20 @@ export function OnboardingOtpPage() {
     if (state instanceof OtpVerificationForZenipUserIsSuccessful) {
       signUpBloc.setEncryptionKeys(state.rsaKey, state.aesKey, state.pinNonce);
     }
+    const globalStorage = registeredGlobalStorage();
     const next = routeAfterVerification(
       state,
-      registeredGlobalStorage()?.userOnboardingStatus,
+      globalStorage?.userOnboardingStatus,
       args.walletNumber,
-      registeredGlobalStorage(),
+      globalStorage,
+      (featureName) =>
+        globalStorage
+          ? OnBoardingUtility.zeyeRouteArguments(featureName, {
+              navigator,
+              rootNavigator: navigator.root,
+              globalStorage,
+            })
+          : undefined,
     );
     if (next) void navigator.pushReplacementNamed(next.name, next.args);
     else if (state instanceof UssdOptInSessionExpiredState) {

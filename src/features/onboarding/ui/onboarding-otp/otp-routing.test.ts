@@ -44,6 +44,10 @@ describe('the page after a right code', () => {
         '01911000002',
         numbers('+88', '+971'),
       ).args,
-    ).toEqual({ featureName: 'MSISDN_SWITCH', wallet: '01711000001', flow: 'pinResetFlow' });
+    ).toEqual({
+      featureName: 'MSISDN_SWITCH',
+      msisdn: numbers('+88', '+971').oldWalletForMsisdnSwitch,
+      uploadFlow: 'pinResetFlow',
+    });
   });
 });

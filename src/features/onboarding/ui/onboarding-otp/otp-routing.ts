@@ -2,6 +2,15 @@ import type { MSISDN } from '#src/core/global-storage/index.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoginPageArgs } from '#src/ui/shared/navigation/index.ts';
+import {
+  appOnboardFeature,
+  faceVerificationRouteName,
+  msisdnSwitchFeature,
+  VisaImageUploadFlow,
+  type VisaImageUploadScreenArgs,
+  visaImageUploadRouteName,
+  type ZEyeRouteArguments,
+} from '../face-verification/face-verification-args.ts';
 
 /** A page to open by name, with its arguments. */
 export interface NamedRoute {
@@ -15,13 +24,8 @@ export interface SwitchNumbers {
   readonly newWalletForMsisdnSwitch: MSISDN;
 }
 
-/** The face-verification page's arguments for a feature. */
-function faceVerification(featureName: string, type: string): NamedRoute {
-  return {
-    name: '/zenip_eye_base',
-    args: { zeyeArgs: { featureName, type }, currentStep: 'scanFace' },
-  };
-}
+/** Makes the face-verification page's arguments for a flow, with its callbacks. */
+export type ZEyeArgumentsFor = (featureName: string) => ZEyeRouteArguments | undefined;
 
 /**
  * Where a registered user goes after a right code: by the onboarding status the status check
@@ -31,7 +35,12 @@ export function routeAfterZenipVerification(
   status: UserOnboardingStatus | null | undefined,
   walletNumber: string,
   switchNumbers: SwitchNumbers,
+  zeyeArguments: ZEyeArgumentsFor = () => undefined,
 ): NamedRoute {
+  const faceVerification = (featureName: string): NamedRoute => ({
+    name: faceVerificationRouteName,
+    args: zeyeArguments(featureName),
+  });
   switch (status) {
     case UserOnboardingStatus.PIN_RESET:
       return { name: 'temporary-pin-page' };
@@ -40,7 +49,7 @@ export function routeAfterZenipVerification(
     case UserOnboardingStatus.PIN_RESET_VIA_CUSTOMER_APP:
       return { name: '/pin_reset_steps' };
     case UserOnboardingStatus.FACE_MATCHING_REQUIRED:
-      return faceVerification('APP_ONBOARD', 'appOnboard');
+      return faceVerification(appOnboardFeature);
     case UserOnboardingStatus.FACE_MATCHING_REQUIRED_MSISDN_FLOW: {
       const { oldWalletForMsisdnSwitch: old, newWalletForMsisdnSwitch: next } = switchNumbers;
       if (
@@ -48,12 +57,14 @@ export function routeAfterZenipVerification(
           newCountryCode: next.countryCode,
         })
       ) {
-        return {
-          name: 'visa-image-upload-page',
-          args: { featureName: 'MSISDN_SWITCH', wallet: old.wallet, flow: 'pinResetFlow' },
+        const args: VisaImageUploadScreenArgs = {
+          featureName: msisdnSwitchFeature,
+          msisdn: old,
+          uploadFlow: VisaImageUploadFlow.pinResetFlow,
         };
+        return { name: visaImageUploadRouteName, args };
       }
-      return faceVerification('MSISDN_SWITCH', 'msidsnSwitch');
+      return faceVerification(msisdnSwitchFeature);
     }
     default:
       return { name: '/onboardingPage/pin', args: new LoginPageArgs(walletNumber) };

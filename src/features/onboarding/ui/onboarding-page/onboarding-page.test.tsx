@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-success-info.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
+import { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
 import { UserType } from '#src/domain/carried-types.ts';
+import { Telco } from '#src/domain/mobile-recharge/index.ts';
 import { SelfRegistrationContent } from '#src/domain/self-registration/index.ts';
 import {
   allTranslations,
@@ -13,7 +15,17 @@ import { applyRegistrations, factory, singleton, sl } from '#src/platform/regist
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
-import { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+import {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+import {
+  CheckInputRegex,
+  InputType,
+  InvalidatedUserInput,
+  OnboardingInputBloc,
+  UserInputValidated,
+} from '#src/ui/shared/shared-input-bloc/index.ts';
 import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
@@ -27,7 +39,7 @@ import {
   UserStatusBloc,
   UserStatusUpdatedState,
 } from '../user-status/user-status-bloc.ts';
-import { OnboardingPage, reactToUserStatus } from './onboarding-page.tsx';
+import { OnboardingPage, reactToUserStatus, recheckForCountry } from './onboarding-page.tsx';
 
 const source = {
   simSerial: 'sim-1',
@@ -40,6 +52,8 @@ beforeAll(async () => {
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
 });
+
+const telcos = [new Telco('Grameenphone', 'GP', '', 2), new Telco('Robi', 'ROBI', '', 1)];
 
 /** The page over a status check that answers `answer`. */
 function renderPage(answer: unknown) {
@@ -63,6 +77,21 @@ function renderPage(answer: unknown) {
         }),
     ),
     factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
+    singleton(
+      7,
+      MobileRechargeBloc,
+      () =>
+        new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => telcos }),
+    ),
+    factory(
+      446,
+      MobileOperatorManagementBloc,
+      () =>
+        new MobileOperatorManagementBloc(
+          () => sl.get(MobileRechargeBloc).telcos,
+          () => false,
+        ),
+    ),
   ]);
   const frame = renderFrame(<OnboardingPage />);
   const field = () => frame.byKey('onboarding.wallet.input') as HTMLInputElement;
@@ -235,4 +264,73 @@ describe('the reactions to the status check', () => {
       expect.objectContaining({ walletNumber: '01911000002', otpLength: 4 }),
     );
   });
+});
+
+describe('the operator road of an unknown number', () => {
+  it('asks for the operator, then opens the OTP page with it', async () => {
+    const page = renderPage({
+      onboardingFlow: 'SELF_REGISTRATION',
+      userRegistered: false,
+      otpLength: 6,
+      otpResendEquation: '30*x',
+    });
+    const push = vi.spyOn(page.navigator(), 'pushNamed');
+    await page.type('01311000099');
+    await waitFor(() => expect(page.proceed().disabled).toBe(false));
+    await act(async () => page.proceed().click());
+    // Sorted by display order: Robi first.
+    const robi = await waitFor(() => {
+      const tile = page.byKey('mobileOperator_0') as HTMLButtonElement | null;
+      expect(tile).not.toBeNull();
+      return tile!;
+    });
+    expect(screen.getByText('Choose Operator')).toBeTruthy();
+    await act(async () => robi.click());
+    await waitFor(() => expect(push).toHaveBeenCalledWith(onboardingOtpRoute, expect.anything()));
+    expect(push).toHaveBeenCalledWith(
+      onboardingOtpRoute,
+      expect.objectContaining({ walletNumber: '01311000099', selectedTelco: telcos[1] }),
+    );
+    expect(page.events.map((e) => e.eventData)).toContainEqual({
+      pageName: 'MNOSelection',
+      selectedMno: 'ROBI',
+    });
+  });
+});
+
+describe('a country chosen on the number page', () => {
+  const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+  const malaysia = new CountryCodeDetails('MY', '+60', [], '', '^1[0-9]{8,9}$');
+  const bangladesh = new CountryCodeDetails('BD', '+88', [], '', null);
+
+  it.each([
+    ['a foreign number under its own pattern', malaysia, '123456789', UserInputValidated, '+60'],
+    [
+      'a local number under a foreign pattern',
+      malaysia,
+      '01711000001',
+      InvalidatedUserInput,
+      '+60',
+    ],
+    [
+      'a local number back under the local pattern',
+      bangladesh,
+      '01711000001',
+      UserInputValidated,
+      '+88',
+    ],
+  ])(
+    'checks %s again, with the code of the country',
+    async (_name, country, typed, expected, code) => {
+      const bloc = new OnboardingInputBloc();
+      bloc.add(new CheckInputRegex(typed, InputType.wallet, '^x$', null));
+      await settle();
+      recheckForCountry(bloc, country);
+      await settle();
+      expect(bloc.state).toBeInstanceOf(expected);
+      expect(bloc.state.countryCode?.countryCode).toBe(code);
+      expect(bloc.state.input).toBe(typed);
+      await bloc.close();
+    },
+  );
 });

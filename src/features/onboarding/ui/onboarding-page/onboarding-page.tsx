@@ -1,5 +1,11 @@
-import { useContext, useEffect, useRef } from 'react';
-import { AppStateBloc, UpdateWalletEvent } from '#src/core/app-state/index.ts';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
+import {
+  AppStateBloc,
+  CountryCodeModel,
+  UpdateCountryCodeEvent,
+  UpdateWalletEvent,
+} from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -16,8 +22,22 @@ import { type NavigatorState, RouteContext, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { CountryCodeSelectedBtn } from '#src/ui/shared/country-code-picker/index.ts';
 import {
+  FetchHotKeySettings,
+  GetSelectedMobileOperatorForOnboarding,
+  HotKeySettingsFetchSuccessfulState,
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+  OperatorNotSelectedFromMNOSelection,
+  OperatorSelectedForOnboardingState,
+  showOperatorSelectPage,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+import {
+  CheckInputRegex,
+  InputType,
   InvalidatedUserInput,
+  type OnboardingInputBloc,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
 import { ussdDialLink } from '#src/ui/shared/utils/index.ts';
@@ -29,7 +49,10 @@ import {
   type OnboardingOtpPageArgs,
   onboardingOtpRoute,
 } from '../onboarding-otp/onboarding-otp-page-args.ts';
-import { OnboardingWalletAndPinView } from '../onboarding-views/onboarding-wallet-and-pin-view.tsx';
+import {
+  defaultPhoneNumberRegex,
+  OnboardingWalletAndPinView,
+} from '../onboarding-views/onboarding-wallet-and-pin-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import { showUserPinBlockedModal } from '../onboarding-views/user-pin-blocked-modal.tsx';
 import { SaveWalletForUssdOptInFlow, SignUpBloc, SignUpInitial } from '../sign-up/sign-up-bloc.ts';
@@ -67,6 +90,8 @@ export interface UserStatusReactionContext {
   /** The instruction modal's button: records the wallet and dials the USSD code. */
   readonly dialUssd: () => void;
 }
+
+const onboardingRouteName = '/onboardingPage';
 
 /** How long the opt-in done modal stays before the OTP page opens. */
 export const ussdOptInDoneDelayMilliseconds = 800;
@@ -178,6 +203,55 @@ function walletInputFor(country: CountryCodeDetails | undefined) {
 }
 
 /**
+ * The operator sheet after the operators were fetched: the chosen index goes to the operator
+ * holder, with its event; a sheet closed without a choice does nothing.
+ */
+export async function chooseOperatorFromSheet(
+  navigator: NavigatorState,
+  mobileRecharge: Pick<MobileRechargeBloc, 'add' | 'telcos'>,
+  operators: Pick<MobileOperatorManagementBloc, 'add'>,
+): Promise<void> {
+  mobileRecharge.add(new OperatorNotSelectedFromMNOSelection(onboardingRouteName));
+  const index = await showOperatorSelectPage(navigator);
+  if (index === null) return;
+  operators.add(new GetSelectedMobileOperatorForOnboarding(index));
+  trackOnboardingEvent({
+    pageName: 'MNOSelection',
+    selectedMno: mobileRecharge.telcos[index]?.cpsName ?? null,
+  });
+}
+
+/** The app state's form of a chosen country. */
+function countryCodeModelOf(country: CountryCodeDetails): CountryCodeModel {
+  return new CountryCodeModel({
+    countryIsoCode: country.countryIsoCode,
+    countryCode: country.countryCode,
+    countryName: country.countryName,
+    flagUrl: country.flagUrl,
+    isDefaultValue: false,
+  });
+}
+
+/** A country chosen in the sheet: the typed number is checked again by its pattern and code. */
+export function recheckForCountry(
+  inputBloc: OnboardingInputBloc,
+  country: CountryCodeDetails,
+): void {
+  const pattern =
+    (country.countryIsoCode ?? 'BD') === 'BD'
+      ? defaultPhoneNumberRegex
+      : (country.phoneNumberRegex ?? '');
+  inputBloc.add(
+    new CheckInputRegex(
+      inputBloc.state.input,
+      InputType.wallet,
+      pattern,
+      countryCodeModelOf(country),
+    ),
+  );
+}
+
+/**
  * The wallet-number page: the number is checked as it is typed; proceed stores it in the app
  * state, asks the service about it and follows the road the answer names.
  */
@@ -187,8 +261,22 @@ export function OnboardingPage() {
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
   const userStatusBloc = useCreateBloc(() => sl.get(userStatusBlocKey), []);
+  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  // The shared top-up holder, which stays open when the page goes.
+  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
   const walletNumber = useRef('');
   const otpConfiguration = useRef<OtpValues | null>(null);
+  const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());
+  const [chosenCountry, setChosenCountry] = useState<CountryCodeDetails | null>(null);
+  const chosen = useRef<CountryCodeDetails | null>(null);
+  useEffect(() => {
+    const subscription = countryChoices.subscribe((country) => {
+      chosen.current = country;
+      setChosenCountry(country);
+      recheckForCountry(inputBloc, country);
+    });
+    return () => subscription.unsubscribe();
+  }, [countryChoices, inputBloc]);
 
   useBlocListener(inputBloc, (state) => {
     if (state instanceof UserInputValidated) proceedBloc.add(new ProceedButtonSetEnabled());
@@ -201,6 +289,9 @@ export function OnboardingPage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     trackOnboardingEvent({ screenName: Onboarding.WALLET_PAGE, CTA: Onboarding.NEXT_CTA });
     walletNumber.current = inputBloc.validInput;
+    // A country chosen in the sheet goes with the number into the check.
+    if (chosen.current)
+      appStateBloc.add(new UpdateCountryCodeEvent(countryCodeModelOf(chosen.current)));
     appStateBloc.add(new UpdateWalletEvent(walletNumber.current));
     userStatusBloc.add(
       new InitiateUserStatusCheck(
@@ -219,6 +310,7 @@ export function OnboardingPage() {
       globalStorage: registeredGlobalStorage(),
       chooseOperator: (values) => {
         otpConfiguration.current = values;
+        mobileRechargeBloc.add(new FetchHotKeySettings(onboardingRouteName));
       },
       dialUssd: () => {
         sl.get(SignUpBloc).add(new SaveWalletForUssdOptInFlow(walletNumber.current));
@@ -228,6 +320,25 @@ export function OnboardingPage() {
       },
     }),
   );
+
+  useBlocListener(mobileRechargeBloc, (state) => {
+    if (
+      state instanceof HotKeySettingsFetchSuccessfulState &&
+      state.screenName === onboardingRouteName
+    ) {
+      void chooseOperatorFromSheet(navigator, mobileRechargeBloc, operatorBloc);
+    }
+  });
+
+  useBlocListener(operatorBloc, (state) => {
+    const values = otpConfiguration.current;
+    if (state instanceof OperatorSelectedForOnboardingState && values) {
+      void navigator.pushNamed(
+        onboardingOtpRoute,
+        otpPageArgs(values, walletNumber.current, state.selectedOperator),
+      );
+    }
+  });
 
   // Coming back to this page starts the sign-up holder afresh.
   const ownRoute = useContext(RouteContext);
@@ -240,7 +351,9 @@ export function OnboardingPage() {
     });
   }, [navigator, ownRoute]);
 
-  const firstCountry = appStateBloc.countryCodeSettings.countryCodeDetails[0];
+  const countryCodeSettings = appStateBloc.countryCodeSettings;
+  const firstCountry = countryCodeSettings.countryCodeDetails[0];
+  const shownCountry = chosenCountry ?? firstCountry;
   return (
     <BaseFeatureLayout
       isOnboardingStyle
@@ -265,7 +378,17 @@ export function OnboardingPage() {
               </TextViews.Medium24GreyishBrown>
             </div>
             <div style={{ height: 15 }} />
-            <OnboardingWalletAndPinView {...walletInputFor(firstCountry)} />
+            {shownCountry && (
+              <>
+                <CountryCodeSelectedBtn
+                  countryCodeSettings={countryCodeSettings}
+                  countryCodeDetails={shownCountry}
+                  countryCodeDetailsController={countryChoices}
+                />
+                <div style={{ height: 15 }} />
+              </>
+            )}
+            <OnboardingWalletAndPinView {...walletInputFor(shownCountry)} />
             <div style={{ height: 5 }} />
             <TermsAndConditionView />
           </main>

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
   applyFormatters,
   CloseKeypadState,
@@ -7,17 +8,24 @@ import {
   ShowCustomKeypadState,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
+import { forgetSharedAppState } from '#src/testing/shared-app-state.ts';
 import {
   ClickArrowButton,
   InvalidateUserInput,
   OnboardingInputBloc,
   ValidateUserInput,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { AppEvent, type TrackOptions } from '#src/utils/event-stream/index.ts';
 import {
   inputFormattersFor,
+  openForgotPin,
   reactToKeypadState,
   walletPrefill,
 } from './onboarding-wallet-and-pin-view.tsx';
+
+afterEach(() => forgetSharedAppState());
 
 const edit = (mode: Parameters<typeof inputFormattersFor>[0], before: string, after: string) =>
   applyFormatters(inputFormattersFor(mode), textEditingValue(before), textEditingValue(after)).text;
@@ -101,5 +109,36 @@ describe('the PIN mode keypad states', () => {
       expect(add.mock.calls[0]).toEqual([new ClickArrowButton('c5')]);
     }
     await bloc.close();
+  });
+});
+
+describe('the forgot-PIN link', () => {
+  it.each([
+    ['/onboardingPage/login', 'pushNamed'],
+    ['/onboardingPage/pin', 'pushReplacementNamed'],
+    ['', null],
+  ])('the forgot-PIN link inside %o opens by %s, and both events go out', (path, opened) => {
+    const calls: string[] = [];
+    const navigator = {
+      pushNamed: (name: string) => calls.push(`pushNamed ${name}`),
+      pushReplacementNamed: (name: string) => calls.push(`pushReplacementNamed ${name}`),
+    } as unknown as NavigatorState;
+    const events: unknown[] = [];
+    AppStateBloc.resetSharedInstance();
+    AppStateBloc.sharedInstanceOptions = {
+      storage: memoryPersistedStorage(),
+      eventStream: {
+        trackEvent: async (event: AppEvent, options?: TrackOptions) => {
+          events.push([event, options?.eventData]);
+        },
+      },
+    };
+    expect(AppStateBloc.sharedInstance).toBeTruthy();
+    openForgotPin(navigator, path);
+    expect(calls).toEqual(opened ? [`${opened} /forgot_pin`] : []);
+    expect(events).toEqual([
+      [AppEvent.SCREEN_VIEWED, { screenName: '/forgot_pin' }],
+      [AppEvent.ONBOARDING, { screenName: 'LoginScreen', CTA: 'ForgotPinCTA' }],
+    ]);
   });
 });

@@ -56,23 +56,25 @@ export interface OnboardingWalletAndPinViewProps {
   readonly isCurrentNumberUpdateInput?: boolean;
   readonly isForeignWallet?: boolean;
   readonly isNameInput?: boolean;
+  /** PIN mode: the secure keypad's field in place of the text field. */
+  readonly isPinInput?: boolean;
+  /** The keypad holder of PIN mode; one is made when none is given. The row closes it. */
+  readonly customKeypadBloc?: CustomKeypadBloc;
+  /** The route of the page holding the row; decides where the forgot-PIN link goes. */
+  readonly parentWidgetPath?: string;
+  /** Handed to the PIN field. */
+  readonly scrollController?: KeypadScrollController;
+  /** The biometric sign-in entry at the top right. */
+  readonly showBiometricEntryPoint?: boolean;
   /** The pattern handed to the input check when the row is first built. */
   readonly phoneNumberRegex?: string;
   /** The first text of a name field. */
   readonly textInput?: string;
   readonly textInputType?: 'number' | 'text';
-  /** PIN mode: the secure keypad's field in place of the text field. */
-  readonly isPinInput?: boolean;
-  /** The keypad holder of PIN mode; one is made when none is given. */
-  readonly customKeypadBloc?: CustomKeypadBloc;
-  /** Route name of the page holding the view; decides where the forgot-PIN link leads. */
-  readonly parentWidgetPath?: string;
-  readonly scrollController?: KeypadScrollController;
-  readonly showBiometricEntryPoint?: boolean;
 }
 
 /** Space kept under the PIN field while the secure keypad is open. */
-const keypadBottomSpace = 250;
+export const keypadBottomSpace = 250;
 const forgotPinRoute = '/forgot_pin';
 
 /** The forgot-PIN link: over the sign-in page, in place of the onboarding PIN page, else nowhere. */
@@ -128,17 +130,26 @@ function PinInput({
 }) {
   const inputBloc = useBloc(OnboardingInputBloc);
   const navigator = useNavigator();
-  const [ownKeypad] = useState(() => (customKeypadBloc ? null : new CustomKeypadBloc()));
-  const keypad = customKeypadBloc ?? (ownKeypad as CustomKeypadBloc);
+  const [keypad] = useState(() => customKeypadBloc ?? new CustomKeypadBloc());
   const [bottomSpace, setBottomSpace] = useState(0);
-  useEffect(() => () => void ownKeypad?.close(), [ownKeypad]);
+  // The row owns the keypad, a given one too; a remount in the same turn keeps it.
+  const leaving = useRef(false);
+  useEffect(() => {
+    leaving.current = false;
+    return () => {
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) void keypad.close();
+      });
+    };
+  }, [keypad]);
   useEffect(() => {
     inputBloc.add(new CheckInputRegex('', InputType.wallet, defaultPhoneNumberRegex));
   }, [inputBloc]);
   useBlocListener(keypad, (state) => reactToKeypadState(state, inputBloc, setBottomSpace));
   const t = (key: string) => allTranslations.text(key);
   return (
-    <div className={styles.column} style={{ paddingBottom: bottomSpace }}>
+    <div className={styles.column}>
       <TextViews.Medium14BrownishGrey>{title}</TextViews.Medium14BrownishGrey>
       <div style={{ height: 5 }} />
       <div className={styles.inputRow}>
@@ -160,6 +171,7 @@ function PinInput({
         <TextViews.Regular14Cerise>{t('login.helpText')}</TextViews.Regular14Cerise>
       </button>
       <div style={{ height: 5 }} />
+      <div style={{ height: bottomSpace }} data-key="onboarding.keypad.space" />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import {
   CachedNetworkImageWidget,
   FALLBACK_TILE_IMAGE,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
   type InstructionWithIcon,
@@ -80,4 +80,15 @@ export function ProfileSwitchWidget({
       </div>
     </div>
   );
+}
+
+/** Shows the prompt; a tap outside never closes it, the back key only with `canPopByBack`. */
+export function showProfileSwitchWidget(
+  navigator: NavigatorState,
+  props: ProfileSwitchWidgetProps,
+): Promise<unknown> {
+  return navigator.showDialog(() => <ProfileSwitchWidget {...props} />, {
+    barrierDismissible: false,
+    dismissible: props.canPopByBack,
+  });
 }

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import type { WelcomePageSettings as CarriedWelcomePageSettings } from '#src/domain/carried-types.ts';
+import { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
+import { NamedText } from '#src/packages/styling/index.ts';
+import {
+  TooltipInfo,
+  TutorialContainer,
+  TutorialEvents,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
+import {
+  type NavigatorState,
+  useNavigator,
+  useRouteArguments,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { LoginAndSignupNavigator, useRouteAware } from '#src/ui/shared/navigation/index.ts';
+import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import {
+  CarouselWithIndicator,
+  UpdateZenipNumberConsentWidget,
+} from '#src/ui/shared/widget/index.ts';
+import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { welcomePageSettingsCubitKey } from '../../onboarding-holder-keys.ts';
+import {
+  ShowWelcomePageTutorialTooltip,
+  type WelcomePageSettingsCubit,
+  WelcomePageSettingsSuccessState,
+} from '../welcome-page-settings/welcome-page-settings-cubit.ts';
+import styles from './welcome-page.module.css';
+
+/** The tutorial starts this long after the page is first drawn. */
+export const welcomeTutorialDelayMilliseconds = 500;
+
+/** The route of the number switch, opened after the update-number consent. */
+export const msisdnSwitchRouteName = '/msisdnSwitchPage';
+
+// The tutorial speaks Bengali whatever the app language.
+export const welcomeTutorialTexts = {
+  loginTitle: 'লগ ইন / রেজিস্ট্রেশন',
+  loginBody: 'যে দেশেই থাকুন না কেন, আপনার বাংলাদেশি NID দিয়ে Zenip একাউন্ট খুলুন অথবা লগ ইন করুন',
+  close: 'বন্ধ করুন',
+  next: 'পরবর্তী',
+  updateTitle: 'Zenip নাম্বার পরিবর্তন',
+  updateBody: 'যে দেশেই থাকুন না কেন, আপনার নতুন মোবাইল নাম্বার দিয়ে Zenip একাউন্ট আপডেট করে নিন',
+  gotIt: 'বুঝেছি',
+} as const;
+
+function welcomeEvent(cta: string): void {
+  AppUtility.setUserAsActive();
+  trackOnboardingEvent({ screenName: Onboarding.WELCOME_SCREEN, CTA: cta });
+}
+
+/** The two steps over the sign-in and update-number buttons; only a close stores the flag. */
+function tutorialSteps(
+  loginButton: React.RefObject<HTMLButtonElement | null>,
+  updateButton: React.RefObject<HTMLButtonElement | null>,
+  markSeen: () => void,
+): TooltipInfo[] {
+  const texts = welcomeTutorialTexts;
+  const login = new TooltipInfo(loginButton, texts.loginTitle, texts.loginBody, texts.close);
+  login.nextLabel = texts.next;
+  login.onClose = markSeen;
+  const update = new TooltipInfo(updateButton, texts.updateTitle, texts.updateBody, texts.gotIt);
+  update.onClose = markSeen;
+  return [login, update];
+}
+
+/**
+ * Starts the tutorial `delay` after the first drawing when the holder said it is due. The due
+ * state is remembered from the start: the settings' state may replace it before the delay ends,
+ * and the first visit must still show the tutorial.
+ */
+function useTutorialStart(
+  cubit: WelcomePageSettingsCubit,
+  driver: BehaviorSubject<TutorialEvents>,
+) {
+  useEffect(() => {
+    let due = cubit.state instanceof ShowWelcomePageTutorialTooltip;
+    let waiting = true;
+    const start = () => {
+      driver.next(TutorialEvents.Start);
+      subscription.unsubscribe();
+    };
+    const subscription = cubit.stream.subscribe((state) => {
+      if (!(state instanceof ShowWelcomePageTutorialTooltip)) return;
+      due = true;
+      if (!waiting) start();
+    });
+    const timer = setTimeout(() => {
+      waiting = false;
+      if (due) start();
+    }, welcomeTutorialDelayMilliseconds);
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  }, [cubit, driver]);
+}
+
+function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePageSettings): void {
+  const content = settings.updateZenipContent;
+  void navigator.showModalBottomSheet(() => (
+    <UpdateZenipNumberConsentWidget
+      imageUrl={content?.imageUrl ?? ''}
+      headerText={content?.headerText ?? []}
+      detailsText={content?.detailsText ?? []}
+      instructions={content?.instructionList ?? []}
+      onProceed={() => {
+        welcomeEvent(Onboarding.UPDATE_NUMBER_CTA);
+        void navigator.pushNamed(msisdnSwitchRouteName);
+      }}
+    />
+  ));
+}
+
+/**
+ * The first page of a person without a session: the service's carousel, description and
+ * buttons into sign-in, the number switch and, in Bangladesh, guest mode; on a first visit a
+ * two-step tutorial over the buttons.
+ */
+export function WelcomePage() {
+  // The first page after the splash: its holder's code may still be loading.
+  const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  useEffect(() => {
+    let made: WelcomePageSettingsCubit | null = null;
+    let gone = false;
+    void sl.getAsync(welcomePageSettingsCubitKey).then((holder) => {
+      made = holder;
+      if (gone) void holder.close();
+      else setCubit(holder);
+    });
+    return () => {
+      gone = true;
+      void made?.close();
+    };
+  }, []);
+  return cubit ? <WelcomePageBody cubit={cubit} /> : <WelcomePagePlaceholder />;
+}
+
+function WelcomePagePlaceholder() {
+  return (
+    <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
+  );
+}
+
+function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
+  const args = useRouteArguments<CarriedWelcomePageSettings | null | undefined>();
+  const navigator = useNavigator();
+  const state = useBlocState(cubit);
+  const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
+  const loginButton = useRef<HTMLButtonElement>(null);
+  const updateButton = useRef<HTMLButtonElement>(null);
+  const fetched = useRef<WelcomePageSettings | null>(null);
+  const [steps] = useState(() =>
+    tutorialSteps(
+      loginButton,
+      updateButton,
+      () => void cubit.setWelcomePageTutorialTooltipShowed(),
+    ),
+  );
+  const routeArgument = args ? WelcomePageSettings.from(args) : null;
+  const hasArgument = routeArgument !== null;
+
+  useEffect(() => {
+    void cubit.shouldSeeWelcomePageTutorialTooltip();
+    if (!hasArgument) void cubit.getSettings();
+  }, [cubit, hasArgument]);
+  useEffect(() => () => driver.complete(), [driver]);
+  useTutorialStart(cubit, driver);
+  useRouteAware({
+    didPopNext: () => {
+      if (sl.isRegistered(GlobalStorage)) sl.get(GlobalStorage).clearOldAndNewWalletForMsisdnFlow();
+    },
+  });
+
+  // The tutorial state may replace the settings' state: the page keeps the settings it showed.
+  if (state instanceof WelcomePageSettingsSuccessState) fetched.current = state.settings;
+  const settings = fetched.current ?? routeArgument;
+  if (!settings) {
+    return (
+      <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
+    );
+  }
+  const updateText = settings.updateZenipNumberButtonText ?? '';
+  return (
+    <main className={styles.page} data-key="welcome.page">
+      <div className={styles.carousel}>
+        <CarouselWithIndicator
+          autoPlayIntervalSeconds={settings.autoScrollingIntervalSeconds ?? 0}
+          items={settings.imageContents.map((image) => [
+            image.fullImageUrl ?? '',
+            image.thumbnailImageUrl ?? '',
+            image.videoUrl ?? '',
+          ])}
+          itemLabels={settings.imageContents.map((image) => image.alternativeText ?? '')}
+        />
+      </div>
+      <div className={styles.description}>
+        <h1 className={styles.descriptionText}>
+          <NamedText styleName="medium24greyishBrown" textAlign="center">
+            {settings.description ?? ''}
+          </NamedText>
+        </h1>
+      </div>
+      <TutorialContainer
+        tooltips={steps}
+        tutorialDriver={driver}
+        shape="circle"
+        useRootNavigator
+        child={
+          <div className={styles.buttons}>
+            <button
+              ref={loginButton}
+              type="button"
+              className={styles.welcomeButton}
+              data-filled="true"
+              data-key="welcome.login.registration"
+              onClick={() => {
+                welcomeEvent(Onboarding.LOGIN_REG_CTA);
+                void LoginAndSignupNavigator.navigateToLoginOrSignupPage(navigator);
+              }}
+            >
+              <NamedText styleName="medium18white">
+                {settings.registrationButtonText ?? ''}
+              </NamedText>
+            </button>
+            {updateText !== '' && (
+              <button
+                ref={updateButton}
+                type="button"
+                className={styles.welcomeButton}
+                data-key="welcome.login.updateNumber"
+                onClick={() => openUpdateNumberConsent(navigator, settings)}
+              >
+                <NamedText styleName="medium18cerise">{updateText}</NamedText>
+              </button>
+            )}
+          </div>
+        }
+      />
+      {AppStateBloc.sharedInstance.isLocatedInBD && (
+        <button
+          type="button"
+          className={styles.guestLink}
+          data-key="welcome.guest"
+          onClick={() => {
+            welcomeEvent(Onboarding.GUEST_MOOD_BUTTON);
+            void LoginAndSignupNavigator.navigateToHomePage(navigator);
+          }}
+        >
+          <NamedText styleName="medium16cerise">{settings.guestModeButtonText ?? ''}</NamedText>
+        </button>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,6 @@
+import { appSettings } from '#src/config/app-settings.ts';
+
+/** The customer-care number to offer: the domestic one at home, else the international one. */
+export function customerCareNumber(locatedInBD: boolean): string {
+  return locatedInBD ? appSettings.domesticHelplineNumber : appSettings.internationalHelplineNumber;
+}
