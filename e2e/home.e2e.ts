@@ -66,12 +66,17 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
   const list = page.locator('[data-key="homePageListView"]');
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect.poll(() => personalisedAsks(before)).toBe(2);
-  // That page was short: the end of the list asks for nothing more.
+  // The sandbox holds ten segments: the second page is full, so the end asks once more, and
+  // the empty third page ends the asking.
+  await page.waitForTimeout(300);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => personalisedAsks(before)).toBe(3);
   await page.waitForTimeout(300);
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await page.waitForTimeout(500);
-  expect(personalisedAsks(before)).toBe(2);
+  expect(personalisedAsks(before)).toBe(3);
 
   // The balance shows after one query, then the tap text again.
   const balanceAsks = () =>

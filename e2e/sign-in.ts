@@ -111,15 +111,20 @@ export async function openNumberPage(
     }
   }, language);
   await page.goto(env.sandbox.url);
-  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  const field = page.locator('[data-key="onboarding.wallet.input"]');
-  if (!(await field.isVisible())) {
-    // A guest's link opens the number page from wherever the app stands.
-    await deliverDeviceEvent(env, {
-      kind: 'link',
-      link: `https://zenip.example/?c=sm&uuid=e2e-sign-in-${Date.now()}`,
-    });
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  // A first visit shows the welcome page's tutorial; its close button gives the page back.
+  const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
+  if (
+    await closeTutorial.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await closeTutorial.click({ force: true });
+    await closeTutorial.waitFor({ state: 'detached' });
   }
+  await page.locator('[data-key="welcome.login.registration"]').click();
+  const field = page.locator('[data-key="onboarding.wallet.input"]');
   await field.waitFor();
 }
 

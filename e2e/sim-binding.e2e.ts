@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
-import { currentRoute } from './sign-in.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
+import { currentRoute, openNumberPage } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -29,20 +29,11 @@ it.each(['en', 'bn'] as const)(
   async (language) => {
     await post('__sandbox/sms', { autoDeliver: false });
     const page = await openPhonePage(env.browser);
-    if (language === 'en') {
-      await page.addInitScript(() => {
-        if (!localStorage.getItem('prefs.Appli_language')) {
-          localStorage.setItem('prefs.Appli_language', 's:en');
-        }
-      });
-    }
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(env.sandbox.url);
-    await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+    await openNumberPage(page, env, language);
 
     // The code arrives on the SIM with id 42, which the app keeps as the OTP SIM.
-    await deliver({ kind: 'link', link: `https://zenip.example/?c=sm&uuid=e2e-sim-${language}` });
     const field = page.locator('[data-key="onboarding.wallet.input"]');
     await field.fill('01711000001');
     const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
