@@ -1,35 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
-type Table = Record<string, Record<string, unknown>>;
-const tables: Record<'en' | 'bn', Table> = {
-  en: JSON.parse(
-    readFileSync(new URL('../src/utils/translations/tables/en.json', import.meta.url), 'utf8'),
-  ) as Table,
-  bn: JSON.parse(
-    readFileSync(new URL('../src/utils/translations/tables/bn.json', import.meta.url), 'utf8'),
-  ) as Table,
-};
-const textIn = (language: 'en' | 'bn') => (key: string) => {
-  const [group, name] = key.split('.') as [string, string];
-  const value = tables[language][group]?.[name];
-  if (typeof value !== 'string') throw new Error(`no text "${key}"`);
-  return value;
-};
-
-async function post(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${env.sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const { post } = sandboxCalls(() => env.sandbox);
 
 const bar = (page: Page) => page.locator('[data-key="fabBottomAppBar"]');
 const personalisedAsks = (from: number) =>

@@ -1,45 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
-type Table = Record<string, Record<string, string>>;
-const tables: Record<'en' | 'bn', Table> = {
-  en: JSON.parse(
-    readFileSync(new URL('../src/utils/translations/tables/en.json', import.meta.url), 'utf8'),
-  ) as Table,
-  bn: JSON.parse(
-    readFileSync(new URL('../src/utils/translations/tables/bn.json', import.meta.url), 'utf8'),
-  ) as Table,
-};
-
-async function post(path: string, body: unknown): Promise<Response> {
-  const res = await fetch(`${env.sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res;
-}
-
-/** Hands a device event to the running app once it listens. */
-async function deliver(event: unknown): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        ((await (await post('__sandbox/device-events', event)).json()) as { delivered: number })
-          .delivered,
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
-}
-
-const requestedRoute = (page: Page) =>
-  page.locator('[data-requested-route]').getAttribute('data-requested-route');
+const { post, deliver } = sandboxCalls(() => env.sandbox);
 
 /** The service paths asked for after the first `from` requests, without the API base. */
 const pathsSince = (from: number) =>
@@ -78,13 +45,7 @@ async function enterFromWelcome(page: Page): Promise<void> {
 it.each(['en', 'bn'] as const)(
   'a guest in %s goes from the number page through the OTP page to the PIN page',
   async (language) => {
-    const table = tables[language];
-    const text = (key: string) => {
-      const [group, name] = key.split('.') as [string, string];
-      const value = table[group]?.[name];
-      if (value === undefined) throw new Error(`no text "${key}"`);
-      return value;
-    };
+    const text = textIn(language);
     await post('__sandbox/sms', { autoDeliver: false });
     const page = await openPhonePage(env.browser);
     if (language === 'en') {

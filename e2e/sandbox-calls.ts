@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
@@ -33,3 +34,21 @@ export function sandboxCalls(sandbox: () => TestSandbox) {
 /** The route the app last asked for, as the root view marks it. */
 export const requestedRoute = (page: Page) =>
   page.locator('[data-requested-route]').getAttribute('data-requested-route');
+
+type Table = Record<string, Record<string, unknown>>;
+const tableOf = (language: 'en' | 'bn') =>
+  JSON.parse(
+    readFileSync(
+      new URL(`../src/utils/translations/tables/${language}.json`, import.meta.url),
+      'utf8',
+    ),
+  ) as Table;
+const tables = { en: tableOf('en'), bn: tableOf('bn') };
+
+/** The app's text of a "group.name" key in a language, as its tables hold it. */
+export const textIn = (language: 'en' | 'bn') => (key: string) => {
+  const [group, name] = key.split('.') as [string, string];
+  const value = tables[language][group]?.[name];
+  if (typeof value !== 'string') throw new Error(`no text "${key}"`);
+  return value;
+};

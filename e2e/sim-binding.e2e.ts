@@ -1,21 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { sandboxCalls } from './sandbox-calls.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, openNumberPage } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
-type Table = Record<string, Record<string, string>>;
-const headerOf = (language: 'en' | 'bn') =>
-  (
-    JSON.parse(
-      readFileSync(
-        new URL(`../src/utils/translations/tables/${language}.json`, import.meta.url),
-        'utf8',
-      ),
-    ) as Table
-  ).onboarding!.noSimHeaderText!;
+const headerOf = (language: 'en' | 'bn') => textIn(language)('onboarding.noSimHeaderText');
 
 const { post, deliver } = sandboxCalls(() => env.sandbox);
 
