@@ -2,18 +2,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute } from './sign-in.ts';
+import { currentRoute, pathsSince } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
 const { post, deliver } = sandboxCalls(() => env.sandbox);
-
-/** The service paths asked for after the first `from` requests, without the API base. */
-const pathsSince = (from: number) =>
-  env.sandbox
-    .requests()
-    .slice(from)
-    .map((r) => r.path.replace(/^\/api\/+/, ''));
 
 /**
  * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
@@ -102,7 +95,7 @@ it.each(['en', 'bn'] as const)(
     await field.fill('01711000001');
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     await proceed.click();
-    await expect.poll(() => pathsSince(before)).toContain('reg/user-status-check');
+    await expect.poll(() => pathsSince(env, before)).toContain('reg/user-status-check');
     const check = env.sandbox
       .requests()
       .slice(before)
@@ -110,7 +103,7 @@ it.each(['en', 'bn'] as const)(
     expect(check?.body).toMatchObject({ userIdentityNumber: '01711000001' });
 
     // The OTP page asks for a code and counts down.
-    await expect.poll(() => pathsSince(before)).toContain('otp/send');
+    await expect.poll(() => pathsSince(env, before)).toContain('otp/send');
     await page.getByText(text('onboarding.otpHeaderOne'), { exact: true }).waitFor();
     await page.getByText(text('onboarding.otpHelperText')).waitFor();
     await page.getByText('+8801711000001').waitFor();
@@ -194,10 +187,10 @@ it('an unknown number chooses its operator, then its code leads to the agreement
   await expectNoAxeFindings(page);
   const before = env.sandbox.requests().length;
   await page.locator('[data-key="mobileOperator_0"]').click();
-  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/send');
+  await expect.poll(() => pathsSince(env, before)).toContain('/v1.0.0/api/self/otp/send');
   await page.getByText('+8801311000099').waitFor();
   await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
-  await expect.poll(() => pathsSince(before)).toContain('/v1.0.0/api/self/otp/verify');
+  await expect.poll(() => pathsSince(env, before)).toContain('/v1.0.0/api/self/otp/verify');
   await expect
     .poll(() => requestedRoute(page), { timeout: 10_000 })
     .toBe('/selfRegistration/agreement');

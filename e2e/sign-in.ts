@@ -1,40 +1,19 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
+import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
 
 /** What `signInAs` needs of the test file's set-up (`setUpSandboxAndBrowser()`). */
 export interface SignInEnv {
   readonly sandbox: TestSandbox;
 }
 
-async function post(env: SignInEnv, path: string, body: unknown): Promise<Response> {
-  const res = await fetch(`${env.sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res;
-}
+const calls = (env: SignInEnv) => sandboxCalls(() => env.sandbox);
 
 /** Hands a device event (a link, an SMS) to the running app once it listens. */
-export async function deliverDeviceEvent(env: SignInEnv, event: unknown): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (
-          (await (await post(env, '__sandbox/device-events', event)).json()) as {
-            delivered: number;
-          }
-        ).delivered,
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
-}
+export const deliverDeviceEvent = (env: SignInEnv, event: unknown) => calls(env).deliver(event);
 
-/** The route the app asked for last (`data-requested-route` of the root view). */
-export const requestedRoute = (page: Page) =>
-  page.locator('[data-requested-route]').getAttribute('data-requested-route');
+export { requestedRoute };
 
 /** The page on top of the app's root navigator (`data-current-route` of the root view). */
 export const currentRoute = (page: Page) =>
@@ -138,7 +117,7 @@ export async function submitNumberAndOtp(
   wallet: string,
   expectedRoute = '/onboardingPage/pin',
 ): Promise<void> {
-  await post(env, '__sandbox/sms', { autoDeliver: false });
+  await calls(env).post('__sandbox/sms', { autoDeliver: false });
   const field = page.locator('[data-key="onboarding.wallet.input"]');
   await field.fill(wallet);
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
