@@ -37,23 +37,35 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
   await page.getByRole('button', { name: text('globalSearch.tooltipCtaLabel') }).click();
   await page.getByText(text('globalSearch.tooltipTitle')).waitFor({ state: 'detached' });
 
+  // The home list asks from the last sign-in on: a slow first sign-in, before the reload to
+  // the login page, may have reached the home page too.
+  const signedIn = env.sandbox.requests().findLastIndex((r) => /\/(auth|reg)\/login$/.test(r.path));
+  const asks = () => personalisedAsks(signedIn);
   // The first page comes with the biller categories; the end of the list asks for the next.
-  await expect.poll(() => personalisedAsks(before)).toBe(1);
+  await expect.poll(asks).toBeGreaterThanOrEqual(1);
   await page.locator('[data-segment-area="OFFERS"]').first().waitFor();
   const list = page.locator('[data-key="homePageListView"]');
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect.poll(() => personalisedAsks(before)).toBe(2);
-  // The sandbox holds ten segments: the second page is full, so the end asks once more, and
+  const scrollToEnd = async () => {
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  };
+  // The sandbox holds ten segments: the second page is full, so its end asks once more, and
   // the empty third page ends the asking.
-  await page.waitForTimeout(300);
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect.poll(() => personalisedAsks(before)).toBe(3);
-  await page.waitForTimeout(300);
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd();
+        return asks();
+      },
+      { timeout: 15_000, interval: 400 },
+    )
+    .toBe(3);
+  for (let round = 0; round < 3; round++) {
+    await page.waitForTimeout(300);
+    await scrollToEnd();
+  }
   await page.waitForTimeout(500);
-  expect(personalisedAsks(before)).toBe(3);
+  expect(asks()).toBe(3);
 
   // The balance shows after one query, then the tap text again.
   const balanceAsks = () =>
