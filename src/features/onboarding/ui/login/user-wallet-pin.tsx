@@ -14,6 +14,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { LoginPageArgs } from '#src/ui/shared/navigation/index.ts';
+import { OnboardingWalletAndPinView } from '#src/ui/shared/onboarding-input/index.ts';
 import {
   InputArrowButtonClickedState,
   InvalidateUserInput,
@@ -21,7 +22,6 @@ import {
 } from '#src/ui/shared/shared-input-bloc/index.ts';
 import { onboardingInputBlocKey } from '../../onboarding-holder-keys.ts';
 import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
-import { OnboardingWalletAndPinView } from '../onboarding-views/onboarding-wallet-and-pin-view.tsx';
 import styles from './user-wallet-pin.module.css';
 
 const t = (key: string) => allTranslations.text(key);

@@ -34,6 +34,10 @@ import {
   showOperatorSelectPage,
 } from '#src/ui/shared/mobile-recharge/index.ts';
 import {
+  defaultPhoneNumberRegex,
+  OnboardingWalletAndPinView,
+} from '#src/ui/shared/onboarding-input/index.ts';
+import {
   CheckInputRegex,
   InputType,
   InvalidatedUserInput,
@@ -49,10 +53,6 @@ import {
   type OnboardingOtpPageArgs,
   onboardingOtpRoute,
 } from '../onboarding-otp/onboarding-otp-page-args.ts';
-import {
-  defaultPhoneNumberRegex,
-  OnboardingWalletAndPinView,
-} from '../onboarding-views/onboarding-wallet-and-pin-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import { showUserPinBlockedModal } from '../onboarding-views/user-pin-blocked-modal.tsx';
 import { SaveWalletForUssdOptInFlow, SignUpBloc, SignUpInitial } from '../sign-up/sign-up-bloc.ts';

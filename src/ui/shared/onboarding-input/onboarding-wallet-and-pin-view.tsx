@@ -40,7 +40,7 @@ import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
-import styles from './onboarding-views.module.css';
+import styles from './onboarding-wallet-and-pin-view.module.css';
 
 /** The local wallet pattern: "01" and nine more digits at the start of the text. */
 export const defaultPhoneNumberRegex = '^([0][1][0-9]{9})';
