@@ -60,10 +60,11 @@ export class DecorateItemsEvent<
     return 'DecorateItemsEvent';
   }
 
+  /** Without `filter`, the decorated list keeps the text last filtered by. */
   constructor(
     readonly data: unknown,
     readonly items: readonly T[],
-    readonly filter = '',
+    readonly filter?: string,
   ) {
     super();
   }
@@ -271,10 +272,12 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
         items = items.filter((item) => !item.isFavourite);
         this.collection.items = items;
       }
-      const state = this.filtered(event.filter);
+      // Read after the decoration: a text typed meanwhile still narrows the list.
+      const filter = event.filter ?? this.filterText;
+      const state = this.filtered(filter);
       emit(
         state instanceof ReadAllItemsFinishedState
-          ? new ReadAllItemWithFavouriteStatusState(state.items, event.filter)
+          ? new ReadAllItemWithFavouriteStatusState(state.items, filter)
           : state,
       );
     });
@@ -287,7 +290,10 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       emit(this.filtered(''));
     });
     // Only a typed text reuses the search built over the same items.
-    this.on(FilterItemsEvent, (event, emit) => emit(this.filtered(event.text, false)));
+    this.on(FilterItemsEvent, (event, emit) => {
+      this.filterText = event.text;
+      emit(this.filtered(event.text, false));
+    });
     this.on(FilterItemsByCategoryEvent, (event, emit) => {
       if (this.collection.items.length === 0) {
         emit(new NoItemFoundState());
@@ -311,6 +317,9 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       emit(new ReadAllItemsFinishedState([...this.collection.items], false));
     });
   }
+
+  /** The text of the last filter event, kept by a later decoration of the items. */
+  private filterText = '';
 
   /** The item list the search was last built over. */
   private indexedItems: readonly T[] | undefined;

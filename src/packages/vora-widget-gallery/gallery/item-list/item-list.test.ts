@@ -10,6 +10,7 @@ import { BaseItemCollection } from './base-item-collection.ts';
 import { BaseItemDataModel } from './base-item-data-model.ts';
 import {
   ContactRemoveFailedState,
+  DecorateItemsEvent,
   FilterItemsEvent,
   GetSavedItemsEvent,
   InitialState,
@@ -107,6 +108,38 @@ describe('ItemListBloc filtering', () => {
     const second = await send(bloc, new FilterItemsEvent(''));
     expect(first).toBeInstanceOf(ReadAllItemsFinishedState);
     expect(second).not.toBe(first);
+    await bloc.close();
+  });
+
+  it('keeps the typed text when a decoration of the items comes after it', async () => {
+    /** Decorates slowly, as the favourite list does when it arrives from the service. */
+    class SlowDecoration extends NumberCollection {
+      release: () => void = () => {};
+      override decorateItems(_data: unknown, items: readonly BaseItemDataModel[]) {
+        return new Promise<BaseItemDataModel[]>((resolve) => {
+          this.release = () => {
+            this.items = [...items];
+            resolve(this.items);
+          };
+        });
+      }
+    }
+    const collection = new SlowDecoration();
+    const bloc = new ItemListBloc(collection);
+    await send(bloc, new LoadPreFetchedItemsEvent(people()));
+    bloc.add(new DecorateItemsEvent({}, collection.items));
+    expect(names(await send(bloc, new FilterItemsEvent('karim')))).toEqual(['Karim Uddin']);
+    const decorated = firstValueFrom(bloc.stream);
+    collection.release();
+    expect(names(await decorated)).toEqual(['Karim Uddin']);
+    // A typed number that nobody holds still offers itself.
+    bloc.add(new DecorateItemsEvent({}, collection.items));
+    expect(await send(bloc, new FilterItemsEvent('01811000009'))).toBeInstanceOf(
+      TapToContinueState,
+    );
+    const again = firstValueFrom(bloc.stream);
+    collection.release();
+    expect(await again).toEqual(new TapToContinueState('01811000009'));
     await bloc.close();
   });
 
