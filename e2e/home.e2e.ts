@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
+import { closeHomeTooltips, currentRoute, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -98,6 +98,34 @@ it('opens a drawer entry from the home shell and reports it', async () => {
     data: Record<string, unknown>;
   }[];
   expect(events.some((event) => event.data.actionButton === 'STATEMENT')).toBe(true);
+});
+
+it("switches the home to Bengali from the drawer's chip, and its Log out ends the session", async () => {
+  const en = textIn('en');
+  const bn = textIn('bn');
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
+  await closeHomeTooltips(page);
+  const openDrawer = () => page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+  await openDrawer();
+  const chip = page.locator('[data-key="drawerLanguageChip"]');
+  await expect.poll(() => chip.innerText()).toBe('বাংলা');
+  await chip.click();
+  // The whole home follows: the shell's tabs, the balance and the core grid's labels.
+  await bar(page).getByText(bn('navigationBar.home'), { exact: true }).waitFor();
+  await page.getByText(bn('home.tapForBalance').trim()).waitFor();
+  await page.getByText('সেন্ড মানি').first().waitFor();
+  expect(await page.getByText(en('home.tapForBalance').trim()).count()).toBe(0);
+  expect(await page.locator('.app-root').getAttribute('lang')).toBe('bn');
+
+  await openDrawer();
+  await expect.poll(() => chip.innerText()).toBe('English');
+  const before = env.sandbox.requests().length;
+  await page.locator('[data-key="drawerItem_LOG_OUT"]').click();
+  await expect.poll(() => pathsSince(env, before)).toContain('auth/logout');
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
+  await page.getByText(bn('login.accountNumber')).first().waitFor();
 });
 
 it('shows the waiting gift, whose unwrapping opens the card and then the inbox transactions', async () => {

@@ -2,9 +2,11 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { type HomeSegment, HomeSegmentArea } from '#src/domain/home-settings/index.ts';
+import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { ApiLoadStatus } from '#src/packages/api-base/index.ts';
 import type { NetworkFlareAssetProvider } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBlocState } from '#src/platform/bloc/index.ts';
+import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { BottomLoader } from '#src/ui/shared/widget/index.ts';
@@ -51,13 +53,17 @@ export function isPlaceholderRow(
   return index >= startIndex + core;
 }
 
-/** One row; a row whose segment and placeholder flag stay the same is not drawn again. */
+/**
+ * One row; a row whose segment, placeholder flag and language stay the same is not drawn again.
+ */
 const SegmentRow = memo(function SegmentRow({
   segment,
   isLoading,
 }: {
   segment: HomeSegment;
   isLoading: boolean;
+  /** The app's language: a switch draws every row again in the new one. */
+  language: string;
 }) {
   return <>{SegmentWidget.get(segment, isLoading)}</>;
 });
@@ -71,6 +77,8 @@ export function HomePageListView({
   appStateBloc: Pick<AppStateBloc, 'eventStream'>;
 }) {
   const state = useBlocState(bloc);
+  useBlocState(useBloc(LanguageUpdateBloc));
+  const language = allTranslations.currentLanguage;
   const listRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
   const towardsEnd = useRef(false);
@@ -149,6 +157,7 @@ export function HomePageListView({
           <SegmentRow
             segment={segment}
             isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
+            language={language}
           />
         </div>
       ))}
