@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, currentRoute, pathsSince, signInAs } from './sign-in.ts';
+import {
+  closeHomeTooltips,
+  currentRoute,
+  openWelcomePage,
+  pathsSince,
+  signInAs,
+} from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -126,6 +132,21 @@ it("switches the home to Bengali from the drawer's chip, and its Log out ends th
   await expect.poll(() => pathsSince(env, before)).toContain('auth/logout');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
   await page.getByText(bn('login.accountNumber')).first().waitFor();
+});
+
+it("a guest's home has the drawer's Log In / Registration, which opens the sign-in road", async () => {
+  const text = textIn('en');
+  await post('__sandbox/home-settings', { variant: 'normal' });
+  const page = await openPhonePage(env.browser);
+  await openWelcomePage(page, env, 'en');
+  await page.locator('[data-key="welcome.guest"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+  await page.locator('[data-key="drawerIcon"]').first().click();
+  const drawer = page.locator('[data-key="endDrawer"]');
+  await drawer.getByText(text('menu.menuDescriptionSecond').trim()).waitFor();
+  expect(await drawer.locator('[data-key="drawerItem_LOG_OUT"]').count()).toBe(0);
+  await drawer.locator('[data-key="drawerLogInButton"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
 });
 
 it('shows the waiting gift, whose unwrapping opens the card and then the inbox transactions', async () => {

@@ -78,8 +78,8 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await page.locator('[data-key="customKeypadConfirm"]').click();
 }
 
-/** Opens the app fresh in the language and walks to the wallet-number page. */
-export async function openNumberPage(
+/** Opens the app fresh in the language, on the welcome page with its tutorial closed. */
+export async function openWelcomePage(
   page: Page,
   env: SignInEnv,
   language: 'en' | 'bn' = 'en',
@@ -102,6 +102,15 @@ export async function openNumberPage(
     await closeTutorial.click({ force: true });
     await closeTutorial.waitFor({ state: 'detached' });
   }
+}
+
+/** Opens the app fresh in the language and walks to the wallet-number page. */
+export async function openNumberPage(
+  page: Page,
+  env: SignInEnv,
+  language: 'en' | 'bn' = 'en',
+): Promise<void> {
+  await openWelcomePage(page, env, language);
   await page.locator('[data-key="welcome.login.registration"]').click();
   const field = page.locator('[data-key="onboarding.wallet.input"]');
   await field.waitFor();
@@ -160,7 +169,11 @@ export async function signInAs(
   const reached = async () =>
     (await currentRoute(page)) === '/' ? '/' : await requestedRoute(page);
   await expect.poll(reached, { timeout: 15_000 }).toMatch(/^(\/|\/onboardingPage\/user_info)$/);
-  if ((await reached()) === '/') return;
+  if ((await reached()) === '/') {
+    // The home may be asked for a moment before it is the page on top.
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    return;
+  }
   await signInOnLoginPage(page, env, opts.pin);
 }
 
