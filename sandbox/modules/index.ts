@@ -11,6 +11,7 @@ import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
 import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
+import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { popupModule } from './popup.ts';
@@ -49,4 +50,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   qrModule,
   popupModule,
   limitModule,
+  msisdnSwitchModule,
 ];

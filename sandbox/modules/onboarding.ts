@@ -16,6 +16,7 @@ import {
 } from './common-services.ts';
 import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
+import { pendingSwitchOldWallet } from './msisdn-switch-pending.ts';
 import { popupFlags } from './popup.ts';
 import { registerSelfRegistrationRoutes } from './self-registration.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
@@ -596,7 +597,15 @@ export function registerOnboardingRoadRoutes(
   /** A wallet the service knows (any road but self-registration). */
   function knownWallet(body: Record<string, unknown>): [string, RoadRow] {
     const number = walletNumberOf(body);
-    const road = roadOf(number);
+    // The new number of this device's pending number switch takes the codes of a known wallet.
+    const switching = pendingSwitchOldWallet(db, number, body.userFingerPrintId) !== null;
+    const switchRoad: RoadRow = {
+      road: 'APP_ONBOARD',
+      tempPinHash: null,
+      ussdOptInDone: 0,
+      ussdSessionExpired: 0,
+    };
+    const road = roadOf(number) ?? (switching ? switchRoad : undefined);
     if (!road) throw new SandboxRefusal(404, '404', onboardingRoadTexts.walletNotFound);
     return [number, road];
   }
@@ -667,7 +676,9 @@ export function registerOnboardingRoadRoutes(
         sessionExpiredContent: contents.sessionExpiredContent,
       };
     }
-    const { aesKey, pinNonce, rsaPublicKey, updateTime } = issueKeys(number);
+    // During a switch the keys belong to the old wallet; they move with it to the new number.
+    const keysFor = pendingSwitchOldWallet(db, number, device) ?? number;
+    const { aesKey, pinNonce, rsaPublicKey, updateTime } = issueKeys(keysFor);
     return { aesKey, pinNonce, rsaPublicKey, updateTime };
   });
 

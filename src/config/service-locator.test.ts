@@ -243,6 +243,14 @@ it('puts each type at its place in the app-wide order', () => {
     [490, 'NewHomePageBloc'],
     [491, 'BaseFeatureForHomeBloc'],
     [510, 'LimitBloc'],
+    [550, 'MsisdnSwitchInitializeApi'],
+    [551, 'MsisdnSwitchFinalizeApi'],
+    [552, 'CountryCodeSettingsApi'],
+    [553, 'MsisdnSwitchRemoteDataSource'],
+    [554, 'MsisdnSwitchRepository'],
+    [555, 'CountryFetchBloc'],
+    [556, 'MsisdnSwitchInitializeBloc'],
+    [557, 'MsisdnSwitchFinalizeBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -3,6 +3,9 @@ import type { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index
 import type { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 import type { LoginBloc } from './ui/login/login-bloc.ts';
 import type { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
+import type { CountryFetchBloc } from './ui/msisdn-switch/country-fetch-bloc.ts';
+import type { MsisdnSwitchFinalizeBloc } from './ui/msisdn-switch/msisdn-switch-finalize-bloc.ts';
+import type { MsisdnSwitchInitializeBloc } from './ui/msisdn-switch/msisdn-switch-initialize-bloc.ts';
 import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 import type { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
@@ -22,4 +25,11 @@ export const onboardingInputBlocKey = token<OnboardingInputBloc>('OnboardingInpu
 export const resendOtpTimerBlocKey = token<ResendOtpTimerBloc>('ResendOtpTimerBloc');
 export const welcomePageSettingsCubitKey = token<WelcomePageSettingsCubit>(
   'WelcomePageSettingsCubit',
+);
+export const countryFetchBlocKey = token<CountryFetchBloc>('CountryFetchBloc');
+export const msisdnSwitchInitializeBlocKey = token<MsisdnSwitchInitializeBloc>(
+  'MsisdnSwitchInitializeBloc',
+);
+export const msisdnSwitchFinalizeBlocKey = token<MsisdnSwitchFinalizeBloc>(
+  'MsisdnSwitchFinalizeBloc',
 );

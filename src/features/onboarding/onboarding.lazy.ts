@@ -2,9 +2,21 @@
 // (see the lazy lines in onboarding.registrations.ts).
 
 export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+export {
+  CountryCodeSettingsApi,
+  MsisdnSwitchFinalizeApi,
+  MsisdnSwitchInitializeApi,
+} from './data/api/msisdn-switch-apis.ts';
+export {
+  MsisdnSwitchRemoteDataSourceImpl,
+  MsisdnSwitchRepositoryImpl,
+} from './data/msisdn-switch-repository-impl.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
+export { CountryFetchBloc } from './ui/msisdn-switch/country-fetch-bloc.ts';
+export { MsisdnSwitchFinalizeBloc } from './ui/msisdn-switch/msisdn-switch-finalize-bloc.ts';
+export { MsisdnSwitchInitializeBloc } from './ui/msisdn-switch/msisdn-switch-initialize-bloc.ts';
 export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';

@@ -1,4 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
@@ -19,14 +20,22 @@ import {
   type Registration,
   type ServiceRegistry,
   singleton,
+  token,
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
+import type {
+  CountryCodeSettingsApi,
+  MsisdnSwitchFinalizeApi,
+  MsisdnSwitchInitializeApi,
+} from './data/api/msisdn-switch-apis.ts';
 import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
+import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
 import { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
 import { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
 import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
+import { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
@@ -34,7 +43,10 @@ import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-stat
 import type * as Holders from './onboarding.lazy.ts';
 import {
   appStatusCubitKey,
+  countryFetchBlocKey,
   loginBlocKey,
+  msisdnSwitchFinalizeBlocKey,
+  msisdnSwitchInitializeBlocKey,
   onboardingInputBlocKey,
   otpVerificationBlocKey,
   pinSetResetBlocKey,
@@ -49,6 +61,13 @@ import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 const load = () => import('./onboarding.lazy.ts');
 
 const appState = () => AppStateBloc.sharedInstance;
+
+const msisdnSwitchInitializeApi = token<MsisdnSwitchInitializeApi>('MsisdnSwitchInitializeApi');
+const msisdnSwitchFinalizeApi = token<MsisdnSwitchFinalizeApi>('MsisdnSwitchFinalizeApi');
+const countryCodeSettingsApi = token<CountryCodeSettingsApi>('CountryCodeSettingsApi');
+const msisdnSwitchRemoteDataSource = token<MsisdnSwitchRemoteDataSource>(
+  'MsisdnSwitchRemoteDataSource',
+);
 const operatorName = (telcoName: string, userType: UserType) =>
   AppUtility.getOperatorName(telcoName, userType);
 const optional = <T>(r: ServiceRegistry, key: Parameters<ServiceRegistry['get']>[0]) =>
@@ -158,5 +177,53 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, _r, signUpBloc: SignUpBloc, otpEquation: string | null) =>
       new m.ResendOtpTimerBloc(signUpBloc, otpEquation),
+  ),
+  lazyFactory(
+    550,
+    msisdnSwitchInitializeApi,
+    load,
+    (m, r) => new m.MsisdnSwitchInitializeApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    551,
+    msisdnSwitchFinalizeApi,
+    load,
+    (m, r) => new m.MsisdnSwitchFinalizeApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    552,
+    countryCodeSettingsApi,
+    load,
+    (m, r) => new m.CountryCodeSettingsApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    553,
+    msisdnSwitchRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.MsisdnSwitchRemoteDataSourceImpl(
+        r.get(msisdnSwitchInitializeApi),
+        r.get(msisdnSwitchFinalizeApi),
+        r.get(countryCodeSettingsApi),
+      ),
+  ),
+  lazyFactory(
+    554,
+    MsisdnSwitchRepository,
+    load,
+    (m, r) => new m.MsisdnSwitchRepositoryImpl(r.get(msisdnSwitchRemoteDataSource)),
+  ),
+  lazyFactory(555, countryFetchBlocKey, load, (m) => new m.CountryFetchBloc()),
+  lazyFactory(
+    556,
+    msisdnSwitchInitializeBlocKey,
+    load,
+    (m, r) => new m.MsisdnSwitchInitializeBloc(() => r.get(GlobalStorage)),
+  ),
+  lazyFactory(
+    557,
+    msisdnSwitchFinalizeBlocKey,
+    load,
+    (m, r) => new m.MsisdnSwitchFinalizeBloc(() => r.get(GlobalStorage)),
   ),
 ];

@@ -43,4 +43,20 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
       holders,
     ),
   ],
+  [
+    '/msisdnSwitchPage',
+    lazyPage(
+      () => import('./ui/msisdn-switch/msisdn-switch-page.tsx'),
+      'MsisdnSwitchPage',
+      holders,
+    ),
+  ],
+  [
+    '/msisdnSwitchNewNumberPage',
+    lazyPage(
+      () => import('./ui/msisdn-switch/msisdn-switch-new-number-page.tsx'),
+      'MsisdnSwitchNewNumberPage',
+      holders,
+    ),
+  ],
 ];

@@ -16,7 +16,7 @@ export class CountryCodeDetails {
 export class CountryCodeSettings {
   constructor(
     readonly countryCodeDetails: readonly CountryCodeDetails[],
-    readonly terms: readonly LocalizationMessage[],
+    readonly termsAndConditions: readonly LocalizationMessage[],
   ) {}
 }
 

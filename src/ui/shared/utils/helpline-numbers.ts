@@ -4,3 +4,8 @@ import { appSettings } from '#src/config/app-settings.ts';
 export function customerCareNumber(locatedInBD: boolean): string {
   return locatedInBD ? appSettings.domesticHelplineNumber : appSettings.internationalHelplineNumber;
 }
+
+/** The customer live-chat web page (a setting). */
+export function liveChatAddress(): string {
+  return appSettings.liveChatUrl;
+}

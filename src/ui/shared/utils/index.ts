@@ -1,5 +1,5 @@
 export { ConnectivityChecker } from './connectivity-checker.ts';
-export { customerCareNumber } from './helpline-numbers.ts';
+export { customerCareNumber, liveChatAddress } from './helpline-numbers.ts';
 export {
   type ImageFile,
   ImageUtilities,

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
+import { currentRoute, pathsSince } from './sign-in.ts';
+
+const env = setUpSandboxAndBrowser();
+
+const { post, deliver } = sandboxCalls(() => env.sandbox);
+
+const tutorialTitle = 'লগ ইন / রেজিস্ট্রেশন';
+
+/** A fresh start in `language`: the welcome tutorial closed, then "Update zenip Number". */
+async function openSwitchFromWelcome(language: 'en' | 'bn'): Promise<Page> {
+  const page = await openPhonePage(env.browser);
+  await page.addInitScript((lang) => {
+    if (!localStorage.getItem('prefs.Appli_language')) {
+      localStorage.setItem('prefs.Appli_language', `s:${lang}`);
+    }
+  }, language);
+  await page.goto(env.sandbox.url);
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
+  await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+  await page.locator('[data-key="welcome.login.updateNumber"]').click();
+  // The consent sheet, then its proceed button.
+  await page.getByRole('button', { name: textIn(language)('global.proceed') }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/msisdnSwitchPage');
+  return page;
+}
+
+const proceedOf = (page: Page) => page.locator('[data-key="onboarding.page.proceed.button"]');
+const fieldOf = (page: Page) => page.locator('[data-key="onboarding.wallet.input"]');
+
+/** The first page's country: the picker, searched by its code. */
+async function chooseBangladesh(page: Page, language: 'en' | 'bn'): Promise<void> {
+  await page.locator('[data-key="countryCode.unselected"]').click();
+  await page.locator('[data-key="itemSearchField"]').fill('88');
+  await page.getByText(language === 'en' ? 'Bangladesh' : 'বাংলাদেশ', { exact: true }).click();
+  await page.locator('[data-key="countryCode.selected"]').waitFor();
+}
+
+function bodyOf(from: number, path: string) {
+  return env.sandbox
+    .requests()
+    .slice(from)
+    .find((r) => r.path.endsWith(path))?.body as Record<string, unknown> | undefined;
+}
+
+it.each(['en', 'bn'] as const)(
+  'in %s the old number and the new one lead to the OTP of the new number and the face scan',
+  async (language) => {
+    const text = textIn(language);
+    await post('__sandbox/sms', { autoDeliver: false });
+    const page = await openSwitchFromWelcome(language);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+
+    await page.getByText(text('onboarding.msisdnSwitchHeaderOne'), { exact: true }).waitFor();
+    expect(await proceedOf(page).isDisabled()).toBe(true);
+    await chooseBangladesh(page, language);
+    const before = env.sandbox.requests().length;
+    await fieldOf(page).fill('01811000002');
+    await expect.poll(() => proceedOf(page).isDisabled()).toBe(false);
+    await proceedOf(page).click();
+
+    // The new number's page.
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/msisdnSwitchNewNumberPage');
+    expect(bodyOf(before, 'msisdn-switch/initialize')).toMatchObject({
+      userIdentityNumber: '01811000002',
+      countryCode: '+88',
+      countryIsoCode: 'BD',
+    });
+    const second = page.locator('[data-key="msisdnSwitch.newNumberPage"]');
+    await second.getByText(text('onboarding.enterNewMsisdnHeaderOne'), { exact: true }).waitFor();
+    await second.locator('[data-key="onboarding.wallet.input"]').fill('01611111111');
+    const proceed = proceedOf(page).last();
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    await expect.poll(() => pathsSince(env, before)).toContain('msisdn-switch/finalize');
+    expect(bodyOf(before, 'msisdn-switch/finalize')).toMatchObject({
+      userIdentityNumber: '01611111111',
+      oldUserIdentityNumber: '01811000002',
+      oldCountryCode: '+88',
+    });
+
+    // A Bangladeshi number chooses its operator; the code goes to the new number.
+    await page.locator('[data-key="mobileOperator_0"]').click();
+    await expect.poll(() => pathsSince(env, before)).toContain('otp/send');
+    expect(bodyOf(before, 'otp/send')).toMatchObject({ userIdentityNumber: '01611111111' });
+    await page.getByText('+8801611111111').waitFor();
+    await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+    await expect.poll(() => pathsSince(env, before)).toContain('otp/verify');
+
+    // The face scan of the old number's holder follows.
+    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/zenip_eye_base');
+    expect(problems).toEqual([]);
+  },
+);
+
+it('an unregistered old number shows why, with "Go Back" to the welcome page and "Live Chat"', async () => {
+  const page = await openSwitchFromWelcome('en');
+  await chooseBangladesh(page, 'en');
+  await fieldOf(page).fill('01999999999');
+  await expect.poll(() => proceedOf(page).isDisabled()).toBe(false);
+  await proceedOf(page).click();
+  await page.getByText('No Zenip account on this number').waitFor();
+  await page.getByRole('button', { name: 'Live Chat' }).waitFor();
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('welcome_page');
+});
