@@ -32,6 +32,7 @@ import {
   type WelcomePageSettingsCubit,
   WelcomePageSettingsSuccessState,
 } from '../welcome-page-settings/welcome-page-settings-cubit.ts';
+import { sendGuestPushToken } from './guest-push-token.ts';
 import styles from './welcome-page.module.css';
 
 /** The tutorial starts this long after the page is first drawn. */
@@ -141,6 +142,9 @@ function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePag
 export function WelcomePage() {
   // The first page after the splash: its holder's code may still be loading.
   const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  useEffect(() => {
+    void sendGuestPushToken();
+  }, []);
   useEffect(() => {
     let made: WelcomePageSettingsCubit | null = null;
     let gone = false;
