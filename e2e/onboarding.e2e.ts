@@ -123,6 +123,13 @@ it.each(['en', 'bn'] as const)(
     await page.getByText(timerPrefix).first().waitFor();
     await expectNoAxeFindings(page);
 
+    // A refused SMS autofill is explained until the user closes the word.
+    await deliver({ kind: 'sms-consent', refused: true });
+    const consent = page.getByRole('alertdialog', { name: text('onboarding.smsConsentHeader') });
+    await consent.getByText(text('onboarding.smsConsentBody')).waitFor();
+    await consent.getByRole('button', { name: text('onboarding.smsConsentAction') }).click();
+    await consent.waitFor({ state: 'detached' });
+
     // A wrong code is refused and the page stays.
     const beforeWrong = env.sandbox.requests().length;
     await deliver({ kind: 'sms', otpCode: '000000', otpSimSubscriptionId: '1' });
