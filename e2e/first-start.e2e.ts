@@ -24,14 +24,17 @@ it('takes the guest road on a first start and asks for the welcome page', async 
   await page.goto(env.sandbox.url);
 
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  // The welcome page also registers the guest's push token, unordered against its other starts.
+  const guestToken = 'notification/guest-mode/update-device-token';
   await expect
-    .poll(servicePaths)
+    .poll(() => servicePaths().filter((path) => path !== guestToken))
     .toEqual([
       'auth/app-status',
       'guest/home-settings/core',
       'settings/welcome-page',
       'auth/device-fingerprint',
     ]);
+  await expect.poll(() => servicePaths().filter((path) => path === guestToken)).toHaveLength(1);
   const report = env.sandbox.requests().find((r) => r.path.endsWith('auth/device-fingerprint'));
   expect(report?.status).toBe(200);
   expect(problems).toEqual([]);

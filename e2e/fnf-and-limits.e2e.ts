@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { issueSession } from '../sandbox/modules/session.ts';
-import { encryptPin } from '../sandbox/testing.ts';
-import { loadAes } from '../src/platform/crypto/index.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { postTransfer as sendThroughService } from './sandbox-transfer.ts';
 import {
   closeHomeTooltips,
   currentRoute,
@@ -21,24 +19,8 @@ describe('the limits page and the favourite numbers of send money', () => {
   const env = setUpSandboxAndBrowser();
 
   /** Posts one transfer of Rahim's to Karima through the service, as the PIN page would. */
-  async function postTransfer(amount: string): Promise<void> {
-    const { app, db } = env.sandbox.sandbox;
-    const headers = { authorization: `Bearer ${issueSession(db, rahim).accessToken}` };
-    const call = async (path: string, payload: Record<string, unknown>) => {
-      const res = await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-      expect(res.statusCode).toBe(200);
-      return res.json() as Record<string, string>;
-    };
-    await loadAes();
-    const keys = await call('auth/pre-init', { userIdentityNumber: rahim });
-    await call('trx/send-money', {
-      userIdentityNumber: rahim,
-      receiverIdentifier: karima,
-      amount,
-      pinNonce: keys.pinNonce,
-      encryptedPin: encryptPin('13579', keys.aesKey!, keys.rsaPublicKey!),
-    });
-  }
+  const postTransfer = (amount: string) =>
+    sendThroughService(env.sandbox, { from: rahim, to: karima, pin: '13579', amount });
 
   /**
    * The accessibility findings, the brand colour's small texts and the success heading's green

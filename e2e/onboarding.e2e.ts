@@ -50,8 +50,13 @@ it.each(['en', 'bn'] as const)(
     }
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    const opened = env.sandbox.requests().length;
     await page.goto(env.sandbox.url);
     await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+    // The welcome page registers the device's push token for a guest.
+    await expect
+      .poll(() => pathsSince(env, opened), { timeout: 10_000 })
+      .toContain('notification/guest-mode/update-device-token');
 
     // A first visit: the settings of the service and the tutorial's first step, in Bengali.
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
@@ -62,6 +67,12 @@ it.each(['en', 'bn'] as const)(
     await signInButton(page).waitFor({ timeout: 20_000 });
     expect(await signInButton(page).textContent()).toBe('Log in / Register');
     await page.getByText('Your wallet for payments, transfers and more').waitFor();
+    // The description keeps its full size while it fits in its two lines.
+    expect(
+      await page
+        .getByText('Your wallet for payments, transfers and more')
+        .evaluate((text) => getComputedStyle(text).fontSize),
+    ).toBe('24px');
     await page.waitForTimeout(800);
     expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
     await expectNoAxeFindings(page);
@@ -111,6 +122,13 @@ it.each(['en', 'bn'] as const)(
     const timerPrefix = text('onboarding.resendTimer').split('{{')[0]!;
     await page.getByText(timerPrefix).first().waitFor();
     await expectNoAxeFindings(page);
+
+    // A refused SMS autofill is explained until the user closes the word.
+    await deliver({ kind: 'sms-consent', refused: true });
+    const consent = page.getByRole('alertdialog', { name: text('onboarding.smsConsentHeader') });
+    await consent.getByText(text('onboarding.smsConsentBody')).waitFor();
+    await consent.getByRole('button', { name: text('onboarding.smsConsentAction') }).click();
+    await consent.waitFor({ state: 'detached' });
 
     // A wrong code is refused and the page stays.
     const beforeWrong = env.sandbox.requests().length;

@@ -28,13 +28,18 @@ async function setVariant(variant: string): Promise<void> {
 beforeEach(() => setVariant('normal'));
 
 /** The service paths asked for since `from` requests were logged, without the API base. */
+/** The welcome page's guest push-token post: it runs beside the road, in no fixed order. */
+const guestTokenPath = 'notification/guest-mode/update-device-token';
+
+/** The service paths of the start-up road asked for after `from` requests. */
 const servicePathsSince = (from: number) =>
   env.sandbox
     .requests()
     .slice(from)
     .map((r) => r.path)
     .filter((path) => path.startsWith('/api/'))
-    .map((path) => path.replace(/^\/api\/+/, ''));
+    .map((path) => path.replace(/^\/api\/+/, ''))
+    .filter((path) => path !== guestTokenPath);
 
 /** The route the root view asked for last; null before it asked for any. */
 const requestedRoute = (page: Page) =>

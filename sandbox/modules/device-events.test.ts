@@ -127,6 +127,12 @@ describe('device-event channel', () => {
     [{ kind: 'sms', otpCode: '123456' }, null],
     [{ kind: 'sms', otpCode: 123456, otpSimSubscriptionId: '42' }, null],
     [
+      { kind: 'sms-consent', refused: true },
+      { kind: 'sms-consent', refused: true },
+    ],
+    [{ kind: 'sms-consent' }, null],
+    [{ kind: 'sms-consent', refused: 'yes' }, null],
+    [
       { kind: 'contacts', contacts: [{ identifier: 'x', phones: [{ label: 'm', value: '1' }] }] },
       { kind: 'contacts', contacts: [{ identifier: 'x', phones: [{ label: 'm', value: '1' }] }] },
     ],

@@ -13,7 +13,8 @@ export const deviceEventsPath = '/__sandbox/device-events';
  * subscription ids of the two slots, -1 for an empty one), what the identity SDK answers
  * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
  * meta information), or an SMS with a one-time password ("sms": the code and the subscription id
- * of the receiving SIM, both texts as the phone's listener sends them), the address book
+ * of the receiving SIM, both texts as the phone's listener sends them), the user's answer to the
+ * SMS autofill prompt ("sms-consent": refused or not), the address book
  * replaced ("contacts"; an empty list empties it), or a permission's status changed on the
  * settings page ("permission").
  */
@@ -32,6 +33,7 @@ export type DeviceEvent =
       readonly metaInfo?: string | null;
     }
   | { readonly kind: 'sms'; readonly otpCode: string; readonly otpSimSubscriptionId: string }
+  | { readonly kind: 'sms-consent'; readonly refused: boolean }
   | { readonly kind: 'contacts'; readonly contacts: readonly SeededContact[] }
   | { readonly kind: 'permission'; readonly permission: string; readonly status: string };
 
@@ -177,6 +179,10 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
       if (typeof otpCode !== 'string' || typeof otpSimSubscriptionId !== 'string') return null;
       return { kind: 'sms', otpCode, otpSimSubscriptionId };
     }
+    case 'sms-consent':
+      return typeof body.refused === 'boolean'
+        ? { kind: 'sms-consent', refused: body.refused }
+        : null;
     case 'identity-sdk': {
       const { resultCode, metaInfo } = body;
       if (resultCode !== null && !Number.isSafeInteger(resultCode)) return null;

@@ -7,7 +7,7 @@ function setUp() {
     links: { open: vi.fn() },
     sim: { change: vi.fn() },
     identitySdk: { answerWith: vi.fn() },
-    sms: { deliver: vi.fn() },
+    sms: { deliver: vi.fn(), answerConsent: vi.fn() },
     contacts: { replace: vi.fn() },
     permissions: { set: vi.fn() },
   };
@@ -39,6 +39,7 @@ describe('device-event channel', () => {
     send(JSON.stringify({ kind: 'identity-sdk', resultCode: 1000 }));
     send(JSON.stringify({ kind: 'identity-sdk', resultCode: null, metaInfo: null }));
     send(JSON.stringify({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' }));
+    send(JSON.stringify({ kind: 'sms-consent', refused: true }));
     expect(targets.push.deliver.mock.calls).toEqual([
       [message, { background: false }],
       [message, { background: true }],
@@ -51,6 +52,7 @@ describe('device-event channel', () => {
       [{ resultCode: null, metaInfo: null }],
     ]);
     expect(targets.sms.deliver).toHaveBeenCalledWith('123456', '42');
+    expect(targets.sms.answerConsent).toHaveBeenCalledWith(true);
     stop();
     expect(source.close).toHaveBeenCalled();
   });
@@ -69,6 +71,7 @@ describe('device-event channel', () => {
     ],
     ['SDK answers without a result code', JSON.stringify({ kind: 'identity-sdk' })],
     ['SDK answers with a text code', JSON.stringify({ kind: 'identity-sdk', resultCode: '1000' })],
+    ['an SMS consent without its answer', JSON.stringify({ kind: 'sms-consent' })],
   ])('drops %s without failing', (_name, data) => {
     const { targets, send } = setUp();
     expect(() => send(data)).not.toThrow();
@@ -79,6 +82,7 @@ describe('device-event channel', () => {
       targets.sim.change,
       targets.identitySdk.answerWith,
       targets.sms.deliver,
+      targets.sms.answerConsent,
     ]) {
       expect(target).not.toHaveBeenCalled();
     }

@@ -24,7 +24,11 @@ export interface DeviceEventTargets {
   readonly sim?: { change(subscriptions: SubscribedSimInformation): void };
   readonly identitySdk?: { answerWith(answers: IdentitySdkAnswers): void };
   /** A received SMS: its code and the receiving SIM's id, as the platform side sends them. */
-  readonly sms?: { deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void };
+  readonly sms?: {
+    deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void;
+    /** The user's answer to the autofill prompt. */
+    answerConsent(refused: boolean): void;
+  };
   /** The phone's address book replaced as a whole (an empty list empties it). */
   readonly contacts?: { replace(contacts: RawContact[]): void };
   /** A permission's status changed on the phone's settings page. */
@@ -114,6 +118,11 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
   }
   if (event.kind === 'sms') {
     targets.sms?.deliver(event.otpCode, event.otpSimSubscriptionId);
+    return;
+  }
+  if (event.kind === 'sms-consent') {
+    if (typeof event.refused === 'boolean') targets.sms?.answerConsent(event.refused);
+    else Log.info('Dropped an SMS consent event without its answer');
     return;
   }
   if (event.kind === 'contacts') {

@@ -251,6 +251,7 @@ it('puts each type at its place in the app-wide order', () => {
     [555, 'CountryFetchBloc'],
     [556, 'MsisdnSwitchInitializeBloc'],
     [557, 'MsisdnSwitchFinalizeBloc'],
+    [560, 'PushMessaging'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

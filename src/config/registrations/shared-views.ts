@@ -37,6 +37,7 @@ import {
   ProceedButtonBloc,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import { pushMessagingKey } from '#src/platform/push/index.ts';
 import {
   factory,
   lazyFactoryParam,
@@ -179,4 +180,5 @@ export const sharedViewRegistrations: readonly Registration[] = [
         AppUtility.isFeatureEnabled,
       ),
   ),
+  singleton(560, pushMessagingKey, () => platform.pushMessaging),
 ];

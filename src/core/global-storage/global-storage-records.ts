@@ -21,7 +21,10 @@ export type BillAutoPaySubscription = object;
 /** Service-specific branding texts of a shareable receipt. */
 export type NotificationShareInfo = object;
 export type { FnFTransactionLimit, FnfFeatureSettings } from '#src/domain/fnf/index.ts';
-export type YouthSdkConfig = object;
+/** The youth registration SDK's settings; the OTP page hands it a minor's access token. */
+export interface YouthSdkConfig {
+  accessToken?: string | null;
+}
 export type { GroupSendMoneySettings } from '#src/domain/send-money/send-money-records.ts';
 export type RequestMoneyConfiguration = object;
 /** The feature for which the QR scanner is being opened. */

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { token } from '../registry/index.ts';
 
 export interface RemoteNotification {
   readonly title?: string;
@@ -39,3 +40,6 @@ export interface PushMessaging {
   /** What the platform itself shows for a message arriving in the foreground. */
   setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
 }
+
+/** The registry key of the device's push messaging, for pages that read its token. */
+export const pushMessagingKey = token<PushMessaging>('PushMessaging');

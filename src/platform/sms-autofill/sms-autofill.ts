@@ -141,4 +141,9 @@ export class SmsAutoFillStandIn extends SmsAutoFill {
       OTP_SIM_SUBSCRIPTION_ID: otpSimSubscriptionId,
     });
   }
+
+  /** The user's answer to the platform's autofill prompt, as the platform side reports it. */
+  answerConsent(refused: boolean): void {
+    this.handleMessage('autoFillDenied', refused);
+  }
 }

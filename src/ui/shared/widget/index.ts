@@ -82,6 +82,7 @@ export {
   type SingleMonthSelectionDropdownProps,
 } from './progress-ring-and-month-dropdown.tsx';
 export { showVideoViewPage } from './show-video-view-page.ts';
+export { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
 export {
   CircularProgressBarPainter,
   CircularProgressWidget,

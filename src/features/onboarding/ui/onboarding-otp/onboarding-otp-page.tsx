@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage, MSISDN } from '#src/core/global-storage/index.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import type { OtpInformation } from '#src/domain/authentication/otp.ts';
 import { UserType } from '#src/domain/carried-types.ts';
+import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -11,7 +12,7 @@ import { routeWithName, useNavigator, useRouteArguments } from '#src/platform/na
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinFieldAutoFill } from '#src/ui/shared/sms-autofill/index.ts';
+import { PinFieldAutoFill, registeredSmsAutoFill } from '#src/ui/shared/sms-autofill/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { otpVerificationBlocKey, resendOtpTimerBlocKey } from '../../onboarding-holder-keys.ts';
@@ -20,7 +21,12 @@ import { AlwaysDisabledFocusNode } from '../onboarding-views/always-disabled-foc
 import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import {
+  UserOnboardingData,
+  useUserOnboardingData,
+} from '../onboarding-views/user-onboarding-data.tsx';
+import {
   InitiateVerifyOTP,
+  OtpVerificationForMinorNonRegisteredUserIsSuccessful,
   OtpVerificationForNonZenipUserIsSuccessful,
   OtpVerificationForZenipUserIsSuccessful,
   type OtpVerificationState,
@@ -42,6 +48,12 @@ import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-moda
 import styles from './onboarding-otp-page.module.css';
 import type { OnboardingOtpPageArgs } from './onboarding-otp-page-args.ts';
 import {
+  continueMinorRoad,
+  showSmsConsentExplanation,
+  watchSmsConsent,
+  watchYouthNotifications,
+} from './otp-page-reactions.tsx';
+import {
   type NamedRoute,
   routeAfterZenipVerification,
   type ZEyeArgumentsFor,
@@ -59,9 +71,6 @@ const bareArgs: OnboardingOtpPageArgs = {
   walletNumber: '',
   selectedTelco: null,
 };
-
-/** The page's values, for the resend view and the operator row below it. */
-const UserOnboardingData = createContext<OnboardingOtpPageArgs>(bareArgs);
 
 function registeredGlobalStorage(): GlobalStorage | null {
   return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
@@ -107,7 +116,7 @@ export function routeAfterVerification(
 
 /** The countdown, then the link that asks for a new code. */
 function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) {
-  const data = useContext(UserOnboardingData);
+  const data = useUserOnboardingData() ?? bareArgs;
   const timerBloc = useCreateBloc(
     () => sl.get(resendOtpTimerBlocKey, { param1: signUpBloc, param2: data.otpEquation }),
     [signUpBloc, data.otpEquation],
@@ -155,7 +164,7 @@ function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) 
 
 /** Where the code was sent, with the link back to change the number or operator. */
 function ChangeOperatorView({ onChangeOperator }: { onChangeOperator: () => void }) {
-  const data = useContext(UserOnboardingData);
+  const data = useUserOnboardingData() ?? bareArgs;
   return (
     <div>
       <TextViews.Regular14GreyishBrown>
@@ -199,7 +208,18 @@ export function OnboardingOtpPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request when the page opens
   useEffect(() => {
+    const youthNotifications =
+      args.userType === UserType.minorNonRegisteredUser
+        ? watchYouthNotifications(registeredGlobalStorage(), appStateBloc.loadingBloc)
+        : null;
     signUpBloc.add(new InitiateGetOTP(args.userType, args.selectedTelco));
+    const consent = watchSmsConsent(registeredSmsAutoFill(), () => {
+      void showSmsConsentExplanation(navigator);
+    });
+    return () => {
+      youthNotifications?.unsubscribe();
+      consent.unsubscribe();
+    };
   }, [signUpBloc]);
 
   useBlocListener(signUpBloc, (state) => {
@@ -228,6 +248,11 @@ export function OnboardingOtpPage() {
     if (next) void navigator.pushReplacementNamed(next.name, next.args);
     else if (state instanceof UssdOptInSessionExpiredState) {
       void showUssdOptInSessionExpiryModal(navigator, state.sessionExpiredContent);
+    } else if (state instanceof OtpVerificationForMinorNonRegisteredUserIsSuccessful) {
+      const youthNavigator = sl.isRegistered(youthRegistrationNavigator)
+        ? sl.get(youthRegistrationNavigator)
+        : null;
+      continueMinorRoad(state, globalStorage, youthNavigator, navigator);
     }
   });
 
@@ -266,7 +291,7 @@ export function OnboardingOtpPage() {
       isOnboardingStyle
       backgroundColor="#F7F7F7"
       body={
-        <UserOnboardingData.Provider value={args}>
+        <UserOnboardingData value={args}>
           <main className={styles.body}>
             <OnboardingZenipLogo />
             <OnboardingHeaderView
@@ -304,7 +329,7 @@ export function OnboardingOtpPage() {
               </div>
             ) : null}
           </main>
-        </UserOnboardingData.Provider>
+        </UserOnboardingData>
       }
     />
   );

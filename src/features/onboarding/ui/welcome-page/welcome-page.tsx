@@ -4,7 +4,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { WelcomePageSettings as CarriedWelcomePageSettings } from '#src/domain/carried-types.ts';
 import { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
-import { NamedText } from '#src/packages/styling/index.ts';
+import { NamedText, type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
 import {
   TooltipInfo,
   TutorialContainer,
@@ -22,6 +22,7 @@ import { LoginAndSignupNavigator, useRouteAware } from '#src/ui/shared/navigatio
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import {
   CarouselWithIndicator,
+  ShrinkToFitText,
   UpdateZenipNumberConsentWidget,
 } from '#src/ui/shared/widget/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
@@ -31,6 +32,7 @@ import {
   type WelcomePageSettingsCubit,
   WelcomePageSettingsSuccessState,
 } from '../welcome-page-settings/welcome-page-settings-cubit.ts';
+import { sendGuestPushToken } from './guest-push-token.ts';
 import styles from './welcome-page.module.css';
 
 /** The tutorial starts this long after the page is first drawn. */
@@ -102,6 +104,20 @@ function useTutorialStart(
   }, [cubit, driver]);
 }
 
+/** A welcome button's label: one line, shrunk to fit the pill. */
+function WelcomeButtonLabel({ textStyle, children }: { textStyle: TextStyle; children: string }) {
+  return (
+    <ShrinkToFitText
+      className={styles.buttonLabel}
+      textStyle={textStyle}
+      maxLines={1}
+      textAlign="center"
+    >
+      {children}
+    </ShrinkToFitText>
+  );
+}
+
 function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePageSettings): void {
   const content = settings.updateZenipContent;
   void navigator.showModalBottomSheet(() => (
@@ -126,6 +142,9 @@ function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePag
 export function WelcomePage() {
   // The first page after the splash: its holder's code may still be loading.
   const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  useEffect(() => {
+    void sendGuestPushToken();
+  }, []);
   useEffect(() => {
     let made: WelcomePageSettingsCubit | null = null;
     let gone = false;
@@ -200,13 +219,16 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
           itemLabels={settings.imageContents.map((image) => image.alternativeText ?? '')}
         />
       </div>
-      <div className={styles.description}>
-        <h1 className={styles.descriptionText}>
-          <NamedText styleName="medium24greyishBrown" textAlign="center">
-            {settings.description ?? ''}
-          </NamedText>
-        </h1>
-      </div>
+      <h1 className={styles.description}>
+        <ShrinkToFitText
+          className={styles.descriptionText}
+          textStyle={TextStyles.medium24greyishBrown}
+          maxLines={2}
+          textAlign="center"
+        >
+          {settings.description ?? ''}
+        </ShrinkToFitText>
+      </h1>
       <TutorialContainer
         tooltips={steps}
         tutorialDriver={driver}
@@ -225,9 +247,9 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
                 void LoginAndSignupNavigator.navigateToLoginOrSignupPage(navigator);
               }}
             >
-              <NamedText styleName="medium18white">
+              <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
                 {settings.registrationButtonText ?? ''}
-              </NamedText>
+              </WelcomeButtonLabel>
             </button>
             {updateText !== '' && (
               <button
@@ -237,7 +259,9 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
                 data-key="welcome.login.updateNumber"
                 onClick={() => openUpdateNumberConsent(navigator, settings)}
               >
-                <NamedText styleName="medium18cerise">{updateText}</NamedText>
+                <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
+                  {updateText}
+                </WelcomeButtonLabel>
               </button>
             )}
           </div>

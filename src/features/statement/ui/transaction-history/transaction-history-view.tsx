@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   LoadingCompletedEvent,
   LoadingStartedEvent,
@@ -19,6 +19,7 @@ import {
   SetFilterSetting,
   TransactionHistoryLoaded,
 } from './history-list-bloc.ts';
+import { reachedListEnd } from './reached-list-end.ts';
 import { transactionDetailsItemOf } from './transaction-details-item-of.ts';
 
 const chipColours = ['#01846C', '#D0021B'] as const;
@@ -80,6 +81,19 @@ export function TransactionHistoryListView() {
   const state = useBlocState(bloc);
   const button = useBackToHomeButton();
   const loading = bloc.appStateBloc.loadingBloc;
+  const listRef = useRef<HTMLDivElement>(null);
+  // The page frame may scroll the whole page rather than the list: any scroll that brings the
+  // list's end into view counts. Scroll events do not bubble, so they are caught on the way down.
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const list = listRef.current;
+      if (list && reachedListEnd(event.target, list)) {
+        bloc.add(new FetchTransactionHistory(bloc.currentChildIdentityId, true));
+      }
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [bloc]);
   useEffect(() => {
     loading?.add(
       state instanceof FetchTransactionHistoryUninitialized
@@ -94,14 +108,8 @@ export function TransactionHistoryListView() {
   if (state.transactions.length === 0) {
     return <BackToHomeInfoView messageKey="statement.no.transactions" bloc={button} />;
   }
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight <= 1) {
-      bloc.add(new FetchTransactionHistory(bloc.currentChildIdentityId, true));
-    }
-  };
   return (
-    <div className={styles.list} data-key="transactionHistoryList" onScroll={onScroll}>
+    <div className={styles.list} data-key="transactionHistoryList" ref={listRef}>
       {state.transactions.map((line, index) => (
         // Lines are shown in the server's order; a line may come without an id.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

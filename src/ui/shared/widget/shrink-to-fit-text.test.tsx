@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextStyles } from '#src/packages/styling/index.ts';
+import { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
+
+describe('largestFittingSize', () => {
+  it.each([
+    ['fits at once', 24, 12, 30, 24],
+    ['fits a few steps down', 24, 12, 20, 20],
+    ['fits only at the smallest', 24, 12, 12, 12],
+    ['never fits: the smallest', 24, 12, 5, 12],
+  ])('%s', (_, max, min, largestThatFits, expected) => {
+    const tried: number[] = [];
+    const size = largestFittingSize(max, min, (candidate) => {
+      tried.push(candidate);
+      return candidate <= largestThatFits;
+    });
+    expect(size).toBe(expected);
+    expect(tried[0]).toBe(max);
+    expect(tried.every((candidate, i) => i === 0 || candidate === tried[i - 1]! - 1)).toBe(true);
+  });
+});
+
+describe('ShrinkToFitText', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A text of `lines` lines at 24px that wraps to more lines as the size grows. */
+  function layOut(linesAt: (size: number) => number, maxLines: number) {
+    const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize) || 24;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'P' ? linesAt(sizeOf(this)) * sizeOf(this) : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'P' ? Math.min(linesAt(sizeOf(this)), maxLines) * sizeOf(this) : 0;
+    });
+  }
+
+  it('draws a long text smaller until it fits its two lines, never below the smallest', () => {
+    layOut((size) => (size > 18 ? 3 : 2), 2);
+    render(
+      <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+        A description long enough to need a third line at the full size
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
+  });
+
+  it('keeps the full size for a text that fits, and stops at the smallest for one that never does', () => {
+    layOut(() => 1, 2);
+    const view = render(
+      <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+        Short
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('24px');
+    view.unmount();
+    layOut(() => 4, 2);
+    render(
+      <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+        Far too long
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('12px');
+  });
+});

@@ -1,0 +1,89 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { StyledText, type StyledTextProps, type TextStyle } from '#src/packages/styling/index.ts';
+
+/** The largest size from `maxSize` down to `minSize`, in steps of 1, at which the text fits. */
+export function largestFittingSize(
+  maxSize: number,
+  minSize: number,
+  fits: (size: number) => boolean,
+): number {
+  for (let size = maxSize; size > minSize; size -= 1) {
+    if (fits(size)) return size;
+  }
+  return minSize;
+}
+
+/** Whether the text shows whole: within its own lines and width and within the box around it. */
+function textFits(text: HTMLElement, box: HTMLElement): boolean {
+  return (
+    text.scrollHeight <= text.clientHeight + 1 &&
+    text.scrollWidth <= text.clientWidth + 1 &&
+    box.scrollHeight <= box.clientHeight + 1
+  );
+}
+
+/**
+ * A text in `textStyle` that is drawn smaller, one size at a time down to `minFontSize`, until it
+ * fits in `maxLines` and in the box it is placed in; at the smallest size it is cut. The box
+ * (`className`) decides the room: give it a bounded height for the height to count.
+ */
+export function ShrinkToFitText({
+  textStyle,
+  minFontSize = 12,
+  maxLines,
+  textAlign,
+  className,
+  children,
+}: {
+  textStyle: TextStyle;
+  minFontSize?: number;
+  maxLines: number;
+  textAlign?: StyledTextProps['textAlign'];
+  className?: string;
+  children: ReactNode;
+}) {
+  const maxFontSize = textStyle.fontSize ?? 14;
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(maxFontSize);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const text = element.firstElementChild;
+      if (!(text instanceof HTMLElement)) return;
+      const chosen = largestFittingSize(maxFontSize, minFontSize, (candidate) => {
+        text.style.fontSize = `${candidate}px`;
+        return textFits(text, element);
+      });
+      text.style.fontSize = `${chosen}px`;
+      setSize(chosen);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Measured in the next frame: a size change inside the observer's report would loop.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    observer.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [children, maxFontSize, minFontSize, maxLines]);
+
+  return (
+    <div ref={box} className={className}>
+      <StyledText
+        textStyle={{ ...textStyle, fontSize: size }}
+        maxLines={maxLines}
+        textAlign={textAlign}
+      >
+        {children}
+      </StyledText>
+    </div>
+  );
+}
