@@ -5,6 +5,10 @@ import {
   LoginType,
   type OtpAndPinOperations,
 } from '#src/domain/authentication/index.ts';
+import {
+  BiometricLoginRepository,
+  BiometricSettingsCubit,
+} from '#src/domain/biometric-login/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
 import {
   youthSendOtpUseCase,
@@ -158,5 +162,14 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, _r, signUpBloc: SignUpBloc, otpEquation: string | null) =>
       new m.ResendOtpTimerBloc(signUpBloc, otpEquation),
+  ),
+  factory(
+    530,
+    BiometricSettingsCubit,
+    (r) =>
+      new BiometricSettingsCubit(
+        () => r.get(BiometricLoginRepository),
+        () => appState().latestAppSettingsValueNotifier.value.appStatusResponse ?? null,
+      ),
   ),
 ];

@@ -43,4 +43,20 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
       holders,
     ),
   ],
+  [
+    'biometric_enrolment_instruction_page',
+    lazyPage(
+      () => import('./ui/biometric-login/biometric-enrolment-instruction-page.tsx'),
+      'BiometricEnrolmentInstructionPage',
+      holders,
+    ),
+  ],
+  [
+    'biometric_enrolment_page',
+    lazyPage(
+      () => import('./ui/biometric-login/biometric-enrolment-page.tsx'),
+      'BiometricEnrolmentPage',
+      holders,
+    ),
+  ],
 ];
