@@ -57,6 +57,8 @@ it('answers the settings at the app status version', async () => {
   const { body } = await post('biometric/settings', device);
   expect(body.biometricAuthConfigDataVersion).toBe(1);
   expect(body.biometricSetupPageContent).toHaveProperty('instructionList');
+  const { userFingerPrintId: _, ...withoutDevice } = device;
+  expect((await post('biometric/settings', withoutDevice)).status).toBe(400);
 });
 
 it('enrols a secret, signs in with it, refuses another and forgets it when disabled', async () => {

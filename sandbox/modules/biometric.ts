@@ -61,6 +61,14 @@ const settingsFixture = {
           bn: 'এক স্পর্শে লগইন করুন।',
         }),
       },
+      {
+        instructionIconUrl: '/api/assets/home-logos/biometric.svg',
+        titleText: localized({ en: 'Safe', bn: 'নিরাপদ' }),
+        instructionText: localized({
+          en: 'Your fingerprint or face never leaves your phone.',
+          bn: 'আপনার আঙুলের ছাপ বা মুখ ফোনের বাইরে যায় না।',
+        }),
+      },
     ],
   },
   biometricAddedContent: {
@@ -107,7 +115,7 @@ function walletAndDevice(body: Record<string, unknown>) {
 }
 
 /**
- * "biometric/settings": the fixture. "biometric/enrolment": the nonce and PIN as for sign-in,
+ * "biometric/settings": the fixture, for a request naming its wallet and device. "biometric/enrolment": the nonce and PIN as for sign-in,
  * then the token is opened under the nonce's AES key and only a digest of the secret is kept
  * for the wallet and device. "biometric/login": the nonce and the token; a matching digest
  * signs in. "biometric/disable-enrolment" (signed in): removes the device's enrolment.
@@ -115,7 +123,10 @@ function walletAndDevice(body: Record<string, unknown>) {
 export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
 
-  api.post('biometric/settings', () => ({ ...settingsFixture, updateTime: formatDateTime() }));
+  api.post('biometric/settings', (body) => {
+    walletAndDevice(body);
+    return { ...settingsFixture, updateTime: formatDateTime() };
+  });
 
   api.post('biometric/enrolment', (body) => {
     const { wallet, fingerprintId } = walletAndDevice(body);
