@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { SourcePathForBiometricEnrolmentPage } from '#src/core/global-storage/index.ts';
@@ -121,20 +121,22 @@ function confirmDisable(navigator: NavigatorState, disable: () => void): Promise
  */
 export function BiometricProfileItem() {
   const navigator = useNavigator();
-  const [enabled] = useState(() => new BehaviorSubject<boolean | null>(null));
+  const enabled = useRef<BehaviorSubject<boolean | null> | null>(null);
   const [value, setValue] = useState<boolean | null>(null);
 
   useEffect(() => {
-    const subscription = enabled.subscribe({ next: setValue, error: () => setValue(null) });
+    const stream = new BehaviorSubject<boolean | null>(null);
+    enabled.current = stream;
+    const subscription = stream.subscribe({ next: setValue, error: () => setValue(null) });
     AppUtility.isBiometricEnrolled().then(
-      (answer) => enabled.next(answer),
-      (error: unknown) => enabled.error(error),
+      (answer) => stream.next(answer),
+      (error: unknown) => stream.error(error),
     );
     return () => {
       subscription.unsubscribe();
-      enabled.complete();
+      stream.complete();
     };
-  }, [enabled]);
+  }, []);
 
   if (value === null) return <div data-key="biometricProfileItem.empty" />;
   const onTap = () => {
@@ -143,7 +145,7 @@ export function BiometricProfileItem() {
       return;
     }
     void confirmDisable(navigator, () => {
-      void disableBiometricLogin(registryDisableSteps((next) => enabled.next(next)));
+      void disableBiometricLogin(registryDisableSteps((next) => enabled.current?.next(next)));
     });
   };
   return (
