@@ -39,10 +39,15 @@ async function addVirtualAuthenticator(page: Page): Promise<void> {
   });
 }
 
-/** The accessibility findings of the page, the palette's cerise accent held apart. */
+/**
+ * No accessibility findings once the page settled (a page that just opened may still be
+ * fading in over the last), the palette's cerise accent held apart.
+ */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
-  expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
+  await expect
+    .poll(() => axeViolations(page, { acceptedColors: ['#e2136e'] }), { timeout: 5_000 })
+    .toEqual([]);
 }
 
 const fingerprint = (page: Page) => page.locator('[data-key="biometricEntryPoint"]');
