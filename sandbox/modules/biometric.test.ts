@@ -90,3 +90,13 @@ it('refuses a used nonce and an unreadable token', async () => {
   expect((await post('biometric/login', body)).status).toBe(400);
   expect((await post('biometric/login', body)).body.errorCode).toBe('2003');
 });
+
+it('serves the terms page the settings link to, in either language', async () => {
+  const en = await sandbox.app.inject({ url: '/api/assets/terms/biometric-en.html' });
+  expect(en.statusCode).toBe(200);
+  expect(en.headers['content-type']).toContain('text/html');
+  expect(en.body).toContain('lang="en"');
+  const bn = await sandbox.app.inject({ url: '/api/assets/terms/biometric-bn.html' });
+  expect(bn.body).toContain('lang="bn"');
+  expect((await sandbox.app.inject({ url: '/api/assets/terms/other.html' })).statusCode).toBe(404);
+});
