@@ -57,6 +57,8 @@ it('answers the settings at the app status version', async () => {
   const { body } = await post('biometric/settings', device);
   expect(body.biometricAuthConfigDataVersion).toBe(1);
   expect(body.biometricSetupPageContent).toHaveProperty('instructionList');
+  const { userFingerPrintId: _, ...withoutDevice } = device;
+  expect((await post('biometric/settings', withoutDevice)).status).toBe(400);
 });
 
 it('enrols a secret, signs in with it, refuses another and forgets it when disabled', async () => {
@@ -87,4 +89,14 @@ it('refuses a used nonce and an unreadable token', async () => {
   const body = { ...device, pinNonce: k.pinNonce, encryptedBiometricToken: 'AAAA' };
   expect((await post('biometric/login', body)).status).toBe(400);
   expect((await post('biometric/login', body)).body.errorCode).toBe('2003');
+});
+
+it('serves the terms page the settings link to, in either language', async () => {
+  const en = await sandbox.app.inject({ url: '/api/assets/terms/biometric-en.html' });
+  expect(en.statusCode).toBe(200);
+  expect(en.headers['content-type']).toContain('text/html');
+  expect(en.body).toContain('lang="en"');
+  const bn = await sandbox.app.inject({ url: '/api/assets/terms/biometric-bn.html' });
+  expect(bn.body).toContain('lang="bn"');
+  expect((await sandbox.app.inject({ url: '/api/assets/terms/other.html' })).statusCode).toBe(404);
 });

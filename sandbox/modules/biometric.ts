@@ -1,6 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import {
@@ -27,6 +27,11 @@ export const biometricTexts = {
     bn: 'বায়োমেট্রিক তথ্য পড়া যায়নি। আবার চেষ্টা করুন।',
   },
   revokedHeader: { en: 'Biometric login is off', bn: 'বায়োমেট্রিক লগইন বন্ধ আছে' },
+  termsTitle: { en: 'Touch/Face ID terms and conditions', bn: 'টাচ/ফেস আইডির শর্তাবলি' },
+  termsBody: {
+    en: 'Biometric login uses the fingerprint or face lock of your handset. Zenip never receives your biometric data.',
+    bn: 'বায়োমেট্রিক লগইন আপনার হ্যান্ডসেটের আঙুলের ছাপ বা ফেস লক ব্যবহার করে। Zenip কখনো আপনার বায়োমেট্রিক তথ্য পায় না।',
+  },
   revokedDetails: {
     en: 'Please log in with your PIN and turn biometric login on again.',
     bn: 'অনুগ্রহ করে পিন দিয়ে লগইন করে আবার বায়োমেট্রিক লগইন চালু করুন।',
@@ -59,6 +64,14 @@ const settingsFixture = {
         instructionText: localized({
           en: 'Log in with one touch.',
           bn: 'এক স্পর্শে লগইন করুন।',
+        }),
+      },
+      {
+        instructionIconUrl: '/api/assets/home-logos/biometric.svg',
+        titleText: localized({ en: 'Safe', bn: 'নিরাপদ' }),
+        instructionText: localized({
+          en: 'Your fingerprint or face never leaves your phone.',
+          bn: 'আপনার আঙুলের ছাপ বা মুখ ফোনের বাইরে যায় না।',
         }),
       },
     ],
@@ -107,7 +120,7 @@ function walletAndDevice(body: Record<string, unknown>) {
 }
 
 /**
- * "biometric/settings": the fixture. "biometric/enrolment": the nonce and PIN as for sign-in,
+ * "biometric/settings": the fixture, for a request naming its wallet and device. "biometric/enrolment": the nonce and PIN as for sign-in,
  * then the token is opened under the nonce's AES key and only a digest of the secret is kept
  * for the wallet and device. "biometric/login": the nonce and the token; a matching digest
  * signs in. "biometric/disable-enrolment" (signed in): removes the device's enrolment.
@@ -115,7 +128,10 @@ function walletAndDevice(body: Record<string, unknown>) {
 export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
 
-  api.post('biometric/settings', () => ({ ...settingsFixture, updateTime: formatDateTime() }));
+  api.post('biometric/settings', (body) => {
+    walletAndDevice(body);
+    return { ...settingsFixture, updateTime: formatDateTime() };
+  });
 
   api.post('biometric/enrolment', (body) => {
     const { wallet, fingerprintId } = walletAndDevice(body);
@@ -176,9 +192,23 @@ export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext
   });
 }
 
-/** Biometric sign-in: its schema step and its answers. */
+/** The terms page the settings link to, in either language. */
+function termsPage(language: 'en' | 'bn'): string {
+  const title = biometricTexts.termsTitle[language];
+  const body = biometricTexts.termsBody[language];
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1><p>${body}</p></main></body></html>`;
+}
+
+/** Biometric sign-in: its schema step, its answers and its terms page. */
 export const biometricModule: SandboxModule = {
   name: 'biometric',
   migrations: [biometricMigration],
-  register: ({ api }, context) => registerBiometricRoutes(api, context),
+  register: ({ api, app }, context) => {
+    registerBiometricRoutes(api, context);
+    app.get('/api/assets/terms/:file', async (request, reply) => {
+      const match = /^biometric-(en|bn)\.html$/.exec((request.params as { file: string }).file);
+      if (!match) return reply.status(404).send(errorBody('404', texts.notFound));
+      return reply.type('text/html; charset=utf-8').send(termsPage(match[1] as 'en' | 'bn'));
+    });
+  },
 };

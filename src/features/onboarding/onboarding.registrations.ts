@@ -6,6 +6,10 @@ import {
   LoginType,
   type OtpAndPinOperations,
 } from '#src/domain/authentication/index.ts';
+import {
+  BiometricLoginRepository,
+  BiometricSettingsCubit,
+} from '#src/domain/biometric-login/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
 import {
   youthSendOtpUseCase,
@@ -225,5 +229,14 @@ export const onboardingRegistrations: readonly Registration[] = [
     msisdnSwitchFinalizeBlocKey,
     load,
     (m, r) => new m.MsisdnSwitchFinalizeBloc(() => r.get(GlobalStorage)),
+  ),
+  factory(
+    530,
+    BiometricSettingsCubit,
+    (r) =>
+      new BiometricSettingsCubit(
+        () => r.get(BiometricLoginRepository),
+        () => appState().latestAppSettingsValueNotifier.value.appStatusResponse ?? null,
+      ),
   ),
 ];

@@ -52,10 +52,26 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     ),
   ],
   [
+    'biometric_enrolment_instruction_page',
+    lazyPage(
+      () => import('./ui/biometric-login/biometric-enrolment-instruction-page.tsx'),
+      'BiometricEnrolmentInstructionPage',
+      holders,
+    ),
+  ],
+  [
     '/msisdnSwitchNewNumberPage',
     lazyPage(
       () => import('./ui/msisdn-switch/msisdn-switch-new-number-page.tsx'),
       'MsisdnSwitchNewNumberPage',
+      holders,
+    ),
+  ],
+  [
+    'biometric_enrolment_page',
+    lazyPage(
+      () => import('./ui/biometric-login/biometric-enrolment-page.tsx'),
+      'BiometricEnrolmentPage',
       holders,
     ),
   ],

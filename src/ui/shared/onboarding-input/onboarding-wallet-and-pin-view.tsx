@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStateBloc, CountryCodeModel } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -66,6 +66,8 @@ export interface OnboardingWalletAndPinViewProps {
   readonly scrollController?: KeypadScrollController;
   /** The biometric sign-in entry at the top right. */
   readonly showBiometricEntryPoint?: boolean;
+  /** The view shown there: the sign-in page's fingerprint. */
+  readonly biometricEntryPoint?: ReactNode;
   /** The pattern handed to the input check when the row is first built. */
   readonly phoneNumberRegex?: string;
   /** The first text of a name field. */
@@ -122,11 +124,13 @@ function PinInput({
   customKeypadBloc,
   parentWidgetPath,
   scrollController,
+  biometricEntryPoint,
 }: {
   title: string;
   customKeypadBloc: CustomKeypadBloc | undefined;
   parentWidgetPath: string;
   scrollController: KeypadScrollController | undefined;
+  biometricEntryPoint: ReactNode;
 }) {
   const inputBloc = useBloc(OnboardingInputBloc);
   const navigator = useNavigator();
@@ -160,6 +164,9 @@ function PinInput({
           proceedLabel={t('login.next')}
           scrollController={scrollController}
         />
+        {biometricEntryPoint ? (
+          <span className={styles.biometricEntryPoint}>{biometricEntryPoint}</span>
+        ) : null}
       </div>
       <div className={styles.divider} />
       <button
@@ -232,6 +239,7 @@ export function OnboardingWalletAndPinView(props: OnboardingWalletAndPinViewProp
         customKeypadBloc={props.customKeypadBloc}
         parentWidgetPath={props.parentWidgetPath ?? ''}
         scrollController={props.scrollController}
+        biometricEntryPoint={props.showBiometricEntryPoint ? props.biometricEntryPoint : null}
       />
     );
   }

@@ -9,10 +9,14 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, FALLBACK_TILE_IMAGE } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import {
+  BiometricProfileItem,
+  useBiometricEnrolmentResultDialog,
+} from '#src/ui/shared/biometric/index.ts';
 import { AppNavigator, CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { PhotoWidget } from '#src/ui/shared/widget/index.ts';
 import { signedInSettings } from '../shell/base-feature-layout-for-home.tsx';
@@ -130,6 +134,12 @@ function ProfileItemsWidgetSegment({
           {index < items.length - 1 && <div className={styles.divider} />}
         </div>
       ))}
+      {AppUtility.isBiometricFeatureEnabled() && (
+        <>
+          <div className={styles.divider} />
+          <BiometricProfileItem />
+        </>
+      )}
     </div>
   );
 }
@@ -138,6 +148,9 @@ function ProfileItemsWidgetSegment({
 export function UserProfilePage() {
   const appStateBloc = useBloc(AppStateBloc);
   useBlocState(appStateBloc);
+  // Back from the biometric enrolment: its result dialog, once.
+  const enrolmentResult = useRouteArguments<unknown>();
+  useBiometricEnrolmentResultDialog(typeof enrolmentResult === 'boolean' ? enrolmentResult : null);
   return (
     <BaseFeatureLayout
       title={allTranslations.text('home.profile.header')}

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useState } from 'react';
-import { filter } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { LoadingStartedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { LoginType } from '#src/domain/authentication/index.ts';
@@ -9,9 +8,9 @@ import {
   SetEncryptionKeysEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
 import { type NavigatorState, RouteContext, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { useBiometricEnrolmentResultDialog } from '#src/ui/shared/biometric/index.ts';
 import {
   HomeNavAssetLoader,
   loginRouteName,
@@ -19,16 +18,18 @@ import {
 } from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { InvalidateUserInput } from '#src/ui/shared/shared-input-bloc/index.ts';
-import { ConnectivityChecker } from '#src/ui/shared/utils/connectivity-checker.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { loginBlocKey } from '../../onboarding-holder-keys.ts';
+import { BiometricEntryPointView } from '../biometric-login/biometric-entry-point-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import type { LoginBloc } from './login-bloc.ts';
 import { showPhonePermissionExplanation, showProfileSwitchPrompt } from './login-dialogs.tsx';
 import { LoginPreInitTriggers, navigateAfterLoginSuccess } from './login-page-reactions.ts';
 import {
+  BiometricLoginFailureState,
+  BiometricLoginRevokedOrExpiredState,
   CountryBlockedState,
   InitiateLogin,
   LoginFailure,
@@ -38,6 +39,7 @@ import {
   PreInitStarted,
   ResetLoginEvent,
 } from './login-states.ts';
+import { useAppLifecycle, useOnlineReports } from './pin-page-watchers.ts';
 import {
   LoginPageLifecycleContext,
   LoginPageLifecycleController,
@@ -100,34 +102,18 @@ export function LoginPage() {
     void HomeNavAssetLoader.startLoadingAssets();
   }, []);
 
-  // Pre-init each time the network is found reachable, the first check included.
-  useEffect(() => {
-    const checker = new ConnectivityChecker();
-    const storage = registeredGlobalStorage();
-    if (storage) storage.connectivityChecker = checker;
-    const subscription = checker.connectivityStream
-      .pipe(filter((reachable) => reachable))
-      .subscribe(() => triggers.onConnectivity(true));
-    checker.startListening();
-    let live = true;
-    ConnectivityChecker.checkStatus()
-      .then((reachable) => live && triggers.onConnectivity(reachable))
-      .catch(() => {});
-    return () => {
-      live = false;
-      subscription.unsubscribe();
-      checker.close();
-    };
-  }, [triggers]);
+  // Back from a successful enrolment: the success dialog, once.
+  useBiometricEnrolmentResultDialog(pin.args?.showBiometricEnrolmentSuccess === true ? true : null);
 
-  useEffect(() => {
-    const lifecycle = new BrowserAppLifecycle();
-    const subscription = lifecycle.changes.subscribe((state) => triggers.onLifecycle(state));
-    return () => {
-      subscription.unsubscribe();
-      lifecycle.dispose();
-    };
-  }, [triggers]);
+  // Pre-init each time the network is found reachable, the first check included.
+  useOnlineReports(
+    () => triggers.onConnectivity(true),
+    (checker) => {
+      const storage = registeredGlobalStorage();
+      if (storage) storage.connectivityChecker = checker;
+    },
+  );
+  useAppLifecycle((state) => triggers.onLifecycle(state));
 
   useEffect(
     () =>
@@ -152,6 +138,18 @@ export function LoginPage() {
     } else if (state instanceof LoginFailure || state instanceof PinNonceExpiredState) {
       // A nonce serves one sign-in whatever its outcome, so the next try needs fresh keys.
       resetInput();
+      loginBloc.add(
+        new PreInitStarted(
+          pin.appStateBloc.walletWithoutCountryCode,
+          pin.appStateBloc.simSerial,
+          pin.appStateBloc.fingerprintId,
+        ),
+      );
+    } else if (
+      state instanceof BiometricLoginFailureState ||
+      state instanceof BiometricLoginRevokedOrExpiredState
+    ) {
+      // The biometric sign-in used the nonce up too.
       loginBloc.add(
         new PreInitStarted(
           pin.appStateBloc.walletWithoutCountryCode,
@@ -191,6 +189,7 @@ export function LoginPage() {
           logo={<OnboardingZenipLogo />}
           parentWidgetPath={loginRouteName}
           showBiometricEntryPoint
+          biometricEntryPoint={<BiometricEntryPointView />}
         />
       </BlocProvider>
     </LoginPageLifecycleContext.Provider>

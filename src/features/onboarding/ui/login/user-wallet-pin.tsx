@@ -120,11 +120,14 @@ export function UserWalletPinWidget({
   logo,
   parentWidgetPath,
   showBiometricEntryPoint,
+  biometricEntryPoint,
 }: {
   pin: UserWalletPin;
   logo: ReactNode;
   parentWidgetPath: string;
   showBiometricEntryPoint: boolean;
+  /** The fingerprint the sign-in page puts beside the PIN field. */
+  biometricEntryPoint?: ReactNode;
 }) {
   return (
     <BaseFeatureLayout
@@ -159,6 +162,7 @@ export function UserWalletPinWidget({
                   customKeypadBloc={pin.customKeypadBloc}
                   parentWidgetPath={parentWidgetPath}
                   showBiometricEntryPoint={showBiometricEntryPoint}
+                  biometricEntryPoint={biometricEntryPoint}
                 />
                 <div style={{ height: 60 }} />
               </main>
