@@ -36,15 +36,15 @@ export function GroupContactTileMoreView({ groupDetails, onTap }: GroupContactTi
   );
 }
 
-/** A group sheet's title with "Cancel", which closes the sheet, and the line under them. */
-export function GroupSheetHeader({ title }: { title: string }) {
+/** A sheet's title with "Cancel" (or the given text), which closes it, and a line under them. */
+export function GroupSheetHeader({ title, closeText }: { title: string; closeText?: string }) {
   const navigator = useNavigator();
   return (
     <>
       <div className={styles.sheetHeader}>
         <TextViews.Medium16BrownishGrey>{title}</TextViews.Medium16BrownishGrey>
         <button type="button" className={styles.link} onClick={() => navigator.pop()}>
-          <TextViews.Regular14Scarlet>{t('group.cancel')}</TextViews.Regular14Scarlet>
+          <TextViews.Regular14Scarlet>{closeText ?? t('group.cancel')}</TextViews.Regular14Scarlet>
         </button>
       </div>
       <div className={styles.divider} />

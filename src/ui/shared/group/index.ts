@@ -13,5 +13,6 @@ export {
 export {
   GroupContactTileMoreView,
   GroupMembersBottomSheet,
+  GroupSheetHeader,
 } from './group-contact-tile-more-view.tsx';
 export { groupAmountDistributionCubitKey } from './group-holder-keys.ts';
