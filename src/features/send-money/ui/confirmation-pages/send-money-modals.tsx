@@ -30,6 +30,7 @@ import {
   receiverSubtitle,
   receiverTitle,
 } from './group-send-money-parts.tsx';
+import type { ReceiptAutoPay } from './receipt-auto-pay.ts';
 
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
@@ -201,6 +202,8 @@ export interface SendMoneySuccessModalOptions {
   readonly onWillPop: () => boolean | Promise<boolean>;
   /** The loyalty link's tap; the link shows only for a single send money to a wallet. */
   readonly onLoyaltyTap?: () => void;
+  /** The Auto Pay offer for the same receiver; off when not given. */
+  readonly autoPay?: ReceiptAutoPay;
 }
 
 /** The receipt of a one-receiver send money. */

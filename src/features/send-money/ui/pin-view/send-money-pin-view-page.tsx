@@ -45,6 +45,7 @@ import {
   receiverTitle,
   showGroupChargeInfo,
 } from '../confirmation-pages/group-send-money-parts.tsx';
+import { receiptAutoPay } from '../confirmation-pages/receipt-auto-pay.ts';
 import {
   SendMoneySuccessModal,
   SendMoneyTapAndHoldModal,
@@ -85,11 +86,12 @@ function groupEventData(data: SendMoneyData, action: string, withAmounts = true)
   };
 }
 
+const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined);
+
 /** The variable-charge text of the group settings in the current language; empty without. */
 const groupChargeText = () =>
   AppUtility.getServiceValueForCurrentLanguage(
-    (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage).groupSendMoneySettings : undefined)
-      ?.variableChargeText ?? [],
+    storage()?.groupSendMoneySettings?.variableChargeText ?? [],
   );
 
 const confirmationName = 'sendMoneyConfirmation';
@@ -227,6 +229,11 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
               navigator.root.popUntil(routeWithName('/send_money'));
               return true;
             },
+            autoPay: receiptAutoPay(
+              data,
+              AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
+              storage()?.getFnfAndRppList('SEND_MONEY'),
+            ),
             onLoyaltyTap: () => {
               trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
                 screenName: 'SendMoneySummary',
