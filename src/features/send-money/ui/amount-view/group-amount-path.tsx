@@ -18,9 +18,12 @@ import {
   groupAmountDistributionCubitKey,
 } from '#src/ui/shared/group/index.ts';
 import {
+  AmountInputEmptyState,
+  AmountInputStartedState,
   EnableInputEvent,
   type MoneyInputBloc,
   SetAmount,
+  SetAmountState,
   UserInputChangedState,
 } from '#src/ui/shared/helpers/money-input/index.ts';
 import { LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
@@ -168,8 +171,11 @@ export function useGroupAmountPath(
     const { flow, distribution, limit } = holders;
     const subscriptions = [
       money.stream.subscribe((state) => {
-        if ('amount' in state && typeof state.amount === 'string') amountRef.text = state.amount;
-        if (state instanceof UserInputChangedState) {
+        if (state instanceof SetAmountState || state instanceof AmountInputStartedState) {
+          amountRef.text = state.amount;
+        } else if (state instanceof AmountInputEmptyState) {
+          amountRef.text = '';
+        } else if (state instanceof UserInputChangedState) {
           amountRef.text = state.text;
           distribution.resetDistribution(group?.members ?? [], state.text);
         }
