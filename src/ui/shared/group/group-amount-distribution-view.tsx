@@ -112,14 +112,13 @@ export function GroupAmountDistributionView({
       : t('group.amountDistributionCheckBoxLabel');
   return (
     <div data-key="groupAmountDistributionView">
-      <button
-        type="button"
-        className={styles.header}
-        aria-pressed={isEqual}
-        onClick={() => cubit.equalDistributionCheckChanged(!isEqual)}
-      >
+      <label className={styles.header}>
         <span className={styles.checkRow}>
-          <input type="checkbox" checked={isEqual} readOnly tabIndex={-1} aria-hidden="true" />
+          <input
+            type="checkbox"
+            checked={isEqual}
+            onChange={() => cubit.equalDistributionCheckChanged(!isEqual)}
+          />
           <TextViews.Medium14GreyishBrown>{checkLabel}</TextViews.Medium14GreyishBrown>
         </span>
         <span data-key="groupAmountLine">
@@ -130,7 +129,7 @@ export function GroupAmountDistributionView({
             {AppUtility.getFormattedAmountForCurrency(shown)}
           </TextViews.Medium14GreyishBrown>
         </span>
-      </button>
+      </label>
       {!isEqual && (
         <>
           <div className={styles.thickDivider} />

@@ -47,9 +47,8 @@ async function openEditor(count = 3) {
   await act(async () => {});
   const updated = () => cubit.state as AmountDistributionUpdatedState;
   const fields = () => screen.queryAllByRole('textbox') as HTMLInputElement[];
-  const header = () => frame.byKey('groupAmountDistributionView')?.querySelector('button');
   const toggle = async () => {
-    fireEvent.click(header() as HTMLButtonElement);
+    fireEvent.click(screen.getByRole('checkbox', { name: /Distribute this amount equally/ }));
     await act(async () => {});
   };
   const type = async (index: number, value: string) => {
