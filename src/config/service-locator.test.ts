@@ -253,6 +253,7 @@ it('puts each type at its place in the app-wide order', () => {
     [556, 'MsisdnSwitchInitializeBloc'],
     [557, 'MsisdnSwitchFinalizeBloc'],
     [560, 'PushMessaging'],
+    [580, 'GroupAmountDistributionCubit'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

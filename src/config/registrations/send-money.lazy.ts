@@ -15,6 +15,7 @@ export {
   SendMoneyRemoteDataSourceImpl,
   SendMoneyRepositoryImpl,
 } from '#src/data/repositories/send-money/index.ts';
+export { GroupAmountDistributionCubit } from '#src/ui/shared/group/group-amount-distribution-cubit.ts';
 export {
   GroupSendMoneyLimitCubit,
   GroupSendMoneySettingsCubit,

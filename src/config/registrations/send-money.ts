@@ -32,6 +32,7 @@ import {
   token,
 } from '#src/platform/registry/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
+import { groupAmountDistributionCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 import {
   type DeviceContactNames,
   groupSendMoneyLimitCubitKey,
@@ -178,5 +179,11 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
       new m.GroupSendMoneySettingsCubit(AppStateBloc.sharedInstance, (appStatus) =>
         r.get(GroupSendMoneySettingsUseCase, { param1: appStatus }),
       ),
+  ),
+  lazyFactory(
+    580,
+    groupAmountDistributionCubitKey,
+    load,
+    (m) => new m.GroupAmountDistributionCubit(),
   ),
 ];

@@ -1,6 +1,15 @@
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
+import { parseAmount } from '#src/utils/taka-format.ts';
 import { ContactDetails, GroupDetails } from './group-details.ts';
+import { GroupMemberAmountInfo } from './group-member-amount.ts';
+
+/** The number a decimal text reads as, 0 when it reads as none. */
+const readAmount = (text: string) => parseAmount(text)?.toDouble() ?? 0;
+const twoDecimals = (value: number) => value.toFixed(2);
+/** "33.30" to "33.3", "50.00" to "50", "0.00" to "0"; a text without a point stays as it is. */
+const dropTrailingDecimalZeroes = (text: string) =>
+  text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 
 /** Groups among the recent contacts of a feature ("SEND_MONEY" or "REQUEST_MONEY"). */
 export const GroupUtility = {
@@ -66,15 +75,74 @@ export const GroupUtility = {
   },
 
   /**
-   * The members' names of a group row: at most three, each trimmed and cut to eight characters
-   * followed by "…", joined by ", ", with ", …" when names are left out.
+   * The names line of a group: the first three members, each trimmed and, when longer than
+   * eight characters, cut to eight, trimmed again and followed by "…"; joined by ", ", with
+   * ", …" when more members follow.
    */
-  getGroupMemberNames(members: readonly { contactName: string | null }[]): string {
+  concatenateNames(members: readonly { contactName: string | null }[]): string {
     const names = members.slice(0, 3).map((member) => {
       const name = (member.contactName ?? '').trim();
-      return name.length > 8 ? `${name.slice(0, 8)}…` : name;
+      return name.length > 8 ? `${name.slice(0, 8).trim()}…` : name;
     });
-    return `${names.join(', ')}${members.length > 3 ? ', …' : ''}`;
+    const joined = names.join(', ');
+    return GroupUtility.isEllipsisRequiredOnConcatenatedNames(joined, members.length)
+      ? `${joined}, …`
+      : joined;
+  },
+
+  /** The names line of a group row. */
+  getGroupMemberNames(members: readonly { contactName: string | null }[]): string {
+    return GroupUtility.concatenateNames(members);
+  },
+
+  isEllipsisRequiredOnConcatenatedNames(names: string, memberCount: number): boolean {
+    return names !== '' && memberCount > 3;
+  },
+
+  /** How many members the names line leaves out: those beyond the first three. */
+  getMoreContactCountOfGroup(members: readonly unknown[]): number {
+    return members.length > 3 ? members.length - 3 : 0;
+  },
+
+  /**
+   * The equal split of a total: every member gets the total divided by the member count, cut to
+   * two decimals, and the first member also what is left over. An empty, unreadable or
+   * non-positive total gives every member an empty amount.
+   */
+  getApproxEqualDistributedAmounts(
+    members: readonly ContactDetails[],
+    total: string,
+  ): GroupMemberAmountInfo[] {
+    const amount = readAmount(total);
+    let share = '';
+    let first = '';
+    if (amount > 0) {
+      share = twoDecimals(Math.trunc((amount / members.length) * 100) / 100);
+      const each = readAmount(share);
+      const rest = twoDecimals(amount - each * members.length);
+      first = twoDecimals(each + readAmount(rest));
+    }
+    return members.map(
+      (member, index) =>
+        new GroupMemberAmountInfo(
+          member.contactName ?? '',
+          member.phoneNumber ?? '',
+          dropTrailingDecimalZeroes(index === 0 ? first : share),
+        ),
+    );
+  },
+
+  /** The sum of the members' amounts with exactly two decimals; an empty amount counts as 0. */
+  getTotalAmount(amounts: readonly GroupMemberAmountInfo[]): string {
+    return twoDecimals(amounts.reduce((sum, info) => sum + readAmount(info.amount), 0));
+  },
+
+  /** A new list in which every entry of the same wallet is the given one. */
+  replaceAmountInfoInList(
+    amounts: readonly GroupMemberAmountInfo[],
+    changed: GroupMemberAmountInfo,
+  ): GroupMemberAmountInfo[] {
+    return amounts.map((info) => (info.wallet === changed.wallet ? changed : info));
   },
 
   getGroupDetailsFromContactStorageModels(

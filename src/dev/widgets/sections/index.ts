@@ -8,6 +8,7 @@ import { flareSection } from './flare.tsx';
 import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
+import { groupAmountsSection } from './group-amounts.tsx';
 import { hintsSection } from './hints.tsx';
 import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
@@ -53,4 +54,5 @@ export const widgetSections: WidgetSection[] = [
   fundSourcesSection,
   savedBillersSection,
   fnfOffersSection,
+  groupAmountsSection,
 ];

@@ -9,6 +9,7 @@ import { Navigator } from '#src/platform/navigation/index.ts';
 import { amountsSection } from './amounts.tsx';
 import { formattersSection } from './formatters.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
+import { groupAmountsSection } from './group-amounts.tsx';
 import { infoViewsSection } from './info-views.tsx';
 import { itemListsSection } from './item-lists.tsx';
 import { notificationDotsSection } from './notification-dots.tsx';
@@ -37,7 +38,7 @@ describe('widget page sections of the transaction blocks', () => {
     expect(result.violations).toEqual([]);
   });
 
-  it.each([fundSourcesSection, savedBillersSection])(
+  it.each([fundSourcesSection, savedBillersSection, groupAmountsSection])(
     '$id draws inside a navigator without violations',
     async (section) => {
       await loadGlobalTranslations();

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { CheckReceiverStatusApi } from '#src/data/network/send-money/index.ts';
 import {
   type SenderGiftSettings,
+  type SendMoneyData,
   SendMoneyPreValidationUseCase,
   SendMoneyRepository,
 } from '#src/domain/send-money/index.ts';
@@ -25,6 +26,7 @@ import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { FnfUtility } from '#src/ui/shared/fnf/index.ts';
+import { GroupAmountDistributionView } from '#src/ui/shared/group/index.ts';
 import {
   AmountInputEmptyState,
   AmountInputStartedState,
@@ -68,9 +70,11 @@ import {
   ReceiverNonZenipUserState,
   ReceiverZenipUserState,
 } from './check-send-money-receiver-bloc.ts';
+import { GroupTermsLine, groupOf, groupTile, useGroupAmountPath } from './group-amount-path.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null);
+const groupSettings = () => storage()?.groupSendMoneySettings;
 
 function appFlowDeps(): AmountInputFlowDeps {
   return {
@@ -111,10 +115,13 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
     typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : null;
   const requestMoneyId =
     typeof routeArguments?.argRequestMoneyId === 'string' ? routeArguments.argRequestMoneyId : null;
-  const flow = useMemo(
-    () => new AmountInputFlow(flowDeps ?? appFlowDeps(), requestMoneyId),
-    [flowDeps, requestMoneyId],
-  );
+  const group = groupOf(routeArguments);
+  const flow = useMemo(() => {
+    const made = new AmountInputFlow(flowDeps ?? appFlowDeps(), requestMoneyId);
+    // A group has no receiver check: its members are wallets.
+    if (group) made.isWalletUser = true;
+    return made;
+  }, [flowDeps, requestMoneyId, group]);
   const balance = useCreateBloc(() => new AvailableBalanceBloc(newCheckBalanceApi()), []);
   const preValidation = useCreateBloc(
     () =>
@@ -143,10 +150,6 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
       if (flow.isWalletUser && first) themeSelection.add(new SelectThemeEvent(first));
     };
     const subscriptions = [
-      receiver.behaviorStream.subscribe((state) => {
-        flow.onReceiverState(state);
-        selectDefault();
-      }),
       themeSettings.stream.subscribe((state) => {
         if (!(state instanceof ThemeSettingsFetched)) return;
         const shared = storage();
@@ -154,12 +157,22 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
         selectDefault();
       }),
     ];
-    receiver.add(new CheckReceiverStatus(flow.receiverIdentifier));
+    if (group) {
+      selectDefault();
+    } else {
+      subscriptions.push(
+        receiver.behaviorStream.subscribe((state) => {
+          flow.onReceiverState(state);
+          selectDefault();
+        }),
+      );
+      receiver.add(new CheckReceiverStatus(flow.receiverIdentifier));
+    }
     if (!storage()?.giftThemeSettings) themeSettings.add(new LoadGiftThemeSettings());
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [flow, receiver, themeSettings, themeSelection]);
+  }, [flow, receiver, themeSettings, themeSelection, group]);
 
   useEffect(() => {
     if (!appState.loggedIn) return;
@@ -175,6 +188,22 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
     const theme = 'giftSettings' in selected ? selected.giftSettings : undefined;
     shared.selectedGiftSettings = isCustomTheme(theme) ? theme : undefined;
   }, [selected]);
+
+  const leaveForPinPage = useCallback(
+    (record: SendMoneyData) => {
+      const data = flow.complete(record, balance.availableBalance);
+      navigator.pushNamed(sendMoneyPinViewRoute, data).catch((error: unknown) => {
+        Log.info(`The page "${sendMoneyPinViewRoute}" could not be opened`, error);
+      });
+    },
+    [flow, balance, navigator],
+  );
+  const groupPath = useGroupAmountPath(group, {
+    money,
+    navigator,
+    balance: () => balance.availableBalance,
+    leave: leaveForPinPage,
+  });
 
   useEffect(() => {
     let amount = '';
@@ -196,23 +225,24 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
           screen: amountViewRoute,
           action: 'SendMoneyTapOnAmountProceed',
         });
-        const event = flow.proceed(amount, navigator);
-        if (event) preValidation.add(event);
+        if (groupPath) {
+          groupPath.proceed(amount);
+        } else {
+          const event = flow.proceed(amount, navigator);
+          if (event) preValidation.add(event);
+        }
         followAmount();
       }),
       preValidation.stream.subscribe((state) => {
         if (!(state instanceof SendMoneyPreValidationSuccessfulState)) return;
         money.add(new EnableInputEvent());
-        const data = flow.complete(state.sendMoneyData, balance.availableBalance);
-        navigator.pushNamed(sendMoneyPinViewRoute, data).catch((error: unknown) => {
-          Log.info(`The page "${sendMoneyPinViewRoute}" could not be opened`, error);
-        });
+        leaveForPinPage(state.sendMoneyData);
       }),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [money, proceed, preValidation, balance, flow, navigator]);
+  }, [money, proceed, preValidation, flow, navigator, groupPath, leaveForPinPage]);
 
   const saved = flowDeps?.saved ?? savedUserInfo();
   const initialAmount = saved.get(UserUIInfo.amount);
@@ -237,20 +267,30 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
                     assetImagePath: GLOBAL_AVATAR,
                     showTitleWithEllipsis: true,
                     contactInitialData: (contactInitialData ?? undefined) as never,
+                    ...(group ? groupTile(group) : {}),
                   }}
                 />
                 <div className={styles.separator} />
                 <AmountInputView
                   initialAmount={typeof initialAmount === 'string' ? initialAmount : ''}
+                  label={group ? t('group.totalAmount') : undefined}
                 />
                 <div className={styles.section}>
                   <AvailableBalanceView />
                 </div>
                 <div className={styles.separator} />
-                {receiverState instanceof ReceiverZenipUserState && themes.length > 0 ? (
-                  <ThemeSelectionWidget themes={themes} title={null} />
+                {group && groupPath ? (
+                  <BlocProvider bloc={groupPath.distribution}>
+                    <GroupAmountDistributionView featureName="SEND_MONEY" members={group.members} />
+                  </BlocProvider>
                 ) : null}
-                {receiverState instanceof ReceiverNonZenipUserState ? (
+                {(group || receiverState instanceof ReceiverZenipUserState) && themes.length > 0 ? (
+                  <ThemeSelectionWidget
+                    themes={themes}
+                    title={group ? t('group.selectTheme') : null}
+                  />
+                ) : null}
+                {!group && receiverState instanceof ReceiverNonZenipUserState ? (
                   <AmountViewTNCBox
                     notice={receiverState.notice}
                     tncLink={receiverState.tncLink}
@@ -262,6 +302,13 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
                       })
                     }
                   />
+                ) : null}
+                {group ? (
+                  <>
+                    <div className={styles.separator} />
+                    <GroupTermsLine settings={groupSettings} />
+                    <div className={styles.thinSeparator} />
+                  </>
                 ) : null}
               </div>
             }

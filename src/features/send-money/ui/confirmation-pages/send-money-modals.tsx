@@ -18,6 +18,19 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { GroupSendMoneyExtraInfoWidget } from '../group-send-money/group-send-money-extra-info-widget.tsx';
+import {
+  groupAccountTile,
+  groupConfirmationTable,
+  groupMoreView,
+  groupReceiptHeadingParts,
+  groupReceiptTable,
+  isGroupSendMoney,
+  loyaltyLinkOptions,
+  receiverSubtitle,
+  receiverTitle,
+} from './group-send-money-parts.tsx';
+import type { ReceiptAutoPay } from './receipt-auto-pay.ts';
 
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
@@ -126,8 +139,8 @@ export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
     onTapCloseButton: () => void,
   ) {
     super(
-      sendMoneyData.name,
-      sendMoneyData.receiverIdentifier,
+      receiverTitle(sendMoneyData),
+      receiverSubtitle(sendMoneyData),
       '',
       bloc,
       t('global.tapAndHoldToFeatureName', { featureName: t('sendMoney.sendMoney') }),
@@ -148,8 +161,15 @@ export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
     );
   }
 
+  override getAccountWidget(): ReactNode {
+    if (!isGroupSendMoney(this.sendMoneyData)) return super.getAccountWidget();
+    return groupAccountTile(this.sendMoneyData, 44);
+  }
+
   override get tableModel(): ConfirmationTableModel {
-    return confirmationTable(this.sendMoneyData);
+    return isGroupSendMoney(this.sendMoneyData)
+      ? groupConfirmationTable(this.sendMoneyData)
+      : confirmationTable(this.sendMoneyData);
   }
 
   override get extraInfoWidget(): ReactNode {
@@ -180,20 +200,46 @@ export interface SendMoneySuccessModalOptions {
   readonly onBackToHome: (navigator: NavigatorState) => void;
   /** The back key: back to the send-money entry page; the modal then closes. */
   readonly onWillPop: () => boolean | Promise<boolean>;
+  /** The loyalty link's tap; the link shows only for a single send money to a wallet. */
+  readonly onLoyaltyTap?: () => void;
+  /** The Auto Pay offer for the same receiver; off when not given. */
+  readonly autoPay?: ReceiptAutoPay;
 }
 
 /** The receipt of a one-receiver send money. */
 export class SendMoneySuccessModal extends ConfirmationModal {
   constructor(readonly receiptOptions: SendMoneySuccessModalOptions) {
-    super(receiptOptions.sendMoneyData.name, receiptOptions.sendMoneyData.receiverIdentifier, '', {
+    const data = receiptOptions.sendMoneyData;
+    const group = isGroupSendMoney(data);
+    const onLoyaltyTap = receiptOptions.onLoyaltyTap;
+    super(receiverTitle(data), receiverSubtitle(data), '', {
       logoSize: 48,
       isLogoShapeCircle: true,
       showCallButtonInAccountTile: true,
-      callReceiverText: t('sendMoney.call'),
+      callReceiverText: group ? undefined : t('sendMoney.call'),
+      accountSubTitleExtraWidget: groupMoreView(data),
+      ...(onLoyaltyTap && !group && data.isWalletUser ? loyaltyLinkOptions(onLoyaltyTap) : {}),
     });
   }
 
+  private get isGroup(): boolean {
+    return isGroupSendMoney(this.receiptOptions.sendMoneyData);
+  }
+
   override get headingWidget(): ReactNode {
+    if (this.isGroup) {
+      return (
+        <ConfirmationHeading
+          type={ConfirmationType.DELAY}
+          iconSize={48}
+          headerText={
+            <ModelBasedHeaderText
+              models={groupReceiptHeadingParts(allTranslations.currentLanguage)}
+            />
+          }
+        />
+      );
+    }
     return (
       <ConfirmationHeading
         type={ConfirmationType.SUCCESS}
@@ -211,11 +257,21 @@ export class SendMoneySuccessModal extends ConfirmationModal {
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return receiptTable(this.receiptOptions.receipt);
+    return this.isGroup
+      ? groupReceiptTable(this.receiptOptions.receipt)
+      : receiptTable(this.receiptOptions.receipt);
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {
     const data = this.receiptOptions.sendMoneyData;
+    if (this.isGroup) {
+      return [
+        <GroupSendMoneyExtraInfoWidget
+          key="group"
+          text={localized([...this.receiptOptions.receipt.confirmationTexts])}
+        />,
+      ];
+    }
     if (data.isWalletUser) return [];
     return [
       <InstructionText
@@ -227,7 +283,7 @@ export class SendMoneySuccessModal extends ConfirmationModal {
   }
 
   override get cta1Text(): string {
-    return t('sendMoney.backToHome');
+    return this.isGroup ? t('group.backToHome') : t('sendMoney.backToHome');
   }
 
   override cta1Callback(navigator: NavigatorState): void {

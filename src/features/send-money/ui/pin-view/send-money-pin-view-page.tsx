@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -12,6 +13,7 @@ import {
   AuthenticationModel,
   CallPreInit,
   CustomKeypadBloc,
+  LongPressStartedState,
   PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
@@ -27,13 +29,23 @@ import {
   useNavigator,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { sendMoneyPinViewRoute } from '../amount-view/amount-input-flow.ts';
+import {
+  groupAmountDetails,
+  groupMoreView,
+  isGroupSendMoney,
+  receiverAvatarAsset,
+  receiverSubtitle,
+  receiverTitle,
+  showGroupChargeInfo,
+} from '../confirmation-pages/group-send-money-parts.tsx';
+import { receiptAutoPay } from '../confirmation-pages/receipt-auto-pay.ts';
 import {
   SendMoneySuccessModal,
   SendMoneyTapAndHoldModal,
@@ -54,6 +66,33 @@ import {
   sharedSendMoneyPinDeps,
 } from './send-money-pin-bloc.ts';
 import styles from './send-money-pin-view.module.css';
+
+/** The group analytics data of the PIN page. */
+function groupEventData(data: SendMoneyData, action: string, withAmounts = true) {
+  const group = data.groupDetails;
+  const members = {
+    featureName: 'sendMoney',
+    screenName: sendMoneyPinViewRoute,
+    action,
+    groupId: group.id,
+    groupName: group.groupName,
+    members: group.members.map((member) => member.phoneNumber ?? ''),
+  };
+  if (!withAmounts) return members;
+  return {
+    ...members,
+    amount: data.amount,
+    individualAmounts: data.individualAmounts.map((info) => `${info.wallet} - ${info.amount}`),
+  };
+}
+
+const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined);
+
+/** The variable-charge text of the group settings in the current language; empty without. */
+const groupChargeText = () =>
+  AppUtility.getServiceValueForCurrentLanguage(
+    storage()?.groupSendMoneySettings?.variableChargeText ?? [],
+  );
 
 const confirmationName = 'sendMoneyConfirmation';
 const processingName = 'sendMoneyProcessing';
@@ -132,15 +171,26 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
         data.pinNonce = state.pinNonce ?? null;
         data.encryptedPin = state.encryptedPin;
         pinBloc.add(new SendMoneyUserInputCompleted(data));
-        trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
-          screenName: sendMoneyPinViewRoute,
-          action: 'SendMoneyTapOnPinConfirm',
-        });
+        if (isGroupSendMoney(data)) {
+          trackAppEvent(appState, AppEvent.GROUP, groupEventData(data, 'onTapProceedButton'));
+        } else {
+          trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
+            screenName: sendMoneyPinViewRoute,
+            action: 'SendMoneyTapOnPinConfirm',
+          });
+        }
         void new SendMoneyTapAndHoldModal(data, tapAndHold, () =>
           track('/send_money/confirmation', 'CloseButtonPressed'),
         ).show(navigator, confirmationName);
       }),
       tapAndHold.stream.subscribe((state) => {
+        if (state instanceof LongPressStartedState && isGroupSendMoney(data)) {
+          trackAppEvent(
+            appState,
+            AppEvent.GROUP,
+            groupEventData(data, 'onTapAndHoldGroupSendMoneyButton'),
+          );
+        }
         if (!(state instanceof AnimationCompletedState)) return;
         // The confirmation closes in the same step, so a hold starts one transfer.
         close(navigator, confirmationName);
@@ -178,6 +228,21 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
             onWillPop: () => {
               navigator.root.popUntil(routeWithName('/send_money'));
               return true;
+            },
+            autoPay: receiptAutoPay(
+              data,
+              AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
+              storage()?.getFnfAndRppList('SEND_MONEY'),
+            ),
+            onLoyaltyTap: () => {
+              trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+                screenName: 'SendMoneySummary',
+                action: 'TapOnLoyaltyPointsSendMoneyDeeplink',
+              });
+              navigator.root.popUntil((route) => route.isFirst);
+              navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
+                Log.info('The loyalty page could not be opened', error);
+              });
             },
           }).show(navigator);
           return;
@@ -224,15 +289,24 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
             appState.loggedIn,
           ),
           userTileInfo: {
-            title: data.name,
-            subtitle: data.receiverIdentifier,
+            title: receiverTitle(data),
+            subtitle: receiverSubtitle(data),
             label: t('sendMoney.to'),
-            assetImagePath: 'assets/global_avatar.png',
+            assetImagePath: receiverAvatarAsset(data) ?? 'assets/global_avatar.png',
+            extraView: groupMoreView(data, () =>
+              trackAppEvent(
+                appState,
+                AppEvent.GROUP,
+                groupEventData(data, 'onTapGroupContactListMoreView', false),
+              ),
+            ),
             showAsAccountTile: false,
             logoBorder: false,
             logoUrl: '',
           },
-          amountDetails: amounts,
+          amountDetails: isGroupSendMoney(data)
+            ? groupAmountDetails(data, () => void showGroupChargeInfo(navigator, groupChargeText()))
+            : amounts,
           pinText: t('global.enterPin'),
           proceedText: t('global.pinProceedButton'),
           reference: {

@@ -1,0 +1,18 @@
+export { GroupAmountConfirmationBottomSheet } from './group-amount-confirmation-bottom-sheet.tsx';
+export {
+  AmountDistributionUpdatedState,
+  EqualDistributionCheckChangedState,
+  GroupAmountDistributionCubit,
+  GroupAmountDistributionInitialState,
+  GroupAmountDistributionState,
+} from './group-amount-distribution-cubit.ts';
+export {
+  GroupAmountDistributionView,
+  GroupMemberAmountInputWidget,
+} from './group-amount-distribution-view.tsx';
+export {
+  GroupContactTileMoreView,
+  GroupMembersBottomSheet,
+  GroupSheetHeader,
+} from './group-contact-tile-more-view.tsx';
+export { groupAmountDistributionCubitKey } from './group-holder-keys.ts';
