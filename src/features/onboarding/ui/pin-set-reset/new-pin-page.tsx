@@ -135,7 +135,11 @@ export function NewPinPage() {
         )
         .catch(() => {});
     } else if (state instanceof PinSetResetSuccessfulForOnboardingState) {
-      registeredGlobalStorage()?.connectivityChecker?.close();
+      const globalStorage = registeredGlobalStorage();
+      // The reset the forgot-PIN page started is over: a later visit of the wallet page is not
+      // part of it.
+      if (globalStorage) globalStorage.isFromForgotPin = false;
+      globalStorage?.connectivityChecker?.close();
       void navigator
         .pushNamedAndRemoveUntil(loginRouteName, () => false, new LoginPageArgs(state.wallet))
         .catch(() => {});
