@@ -109,7 +109,12 @@ it('puts each type at its place in the app-wide order', () => {
     [84, 'PinSetApi'],
     [85, 'PinResetApi'],
     [86, 'SelfRegistrationStatusCheckApi'],
+    [87, 'PinResetEligibilityApi'],
+    [88, 'PinResetStatusApi'],
     [89, 'WelcomePageSettingsCubit'],
+    [90, 'CheckPinResetEligibilityUseCase'],
+    [91, 'CheckPinResetStatusUseCase'],
+    [94, 'FaceMatchInitApi'],
     [98, 'VerifyOtpUseCase'],
     [99, 'SendOtpUseCase'],
     [100, 'UserSettingsRepository'],
@@ -243,6 +248,7 @@ it('puts each type at its place in the app-wide order', () => {
     [490, 'NewHomePageBloc'],
     [491, 'BaseFeatureForHomeBloc'],
     [510, 'LimitBloc'],
+    [520, 'PinResetEligibilityBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -4,6 +4,7 @@ import type { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 import type { LoginBloc } from './ui/login/login-bloc.ts';
 import type { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+import type { PinResetEligibilityBloc } from './ui/pin-reset-eligibility-bloc/pin-reset-eligibility-bloc.ts';
 import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 import type { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 import type { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
@@ -23,3 +24,4 @@ export const resendOtpTimerBlocKey = token<ResendOtpTimerBloc>('ResendOtpTimerBl
 export const welcomePageSettingsCubitKey = token<WelcomePageSettingsCubit>(
   'WelcomePageSettingsCubit',
 );
+export const pinResetEligibilityBlocKey = token<PinResetEligibilityBloc>('PinResetEligibilityBloc');

@@ -6,6 +6,7 @@ export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+export { PinResetEligibilityBloc } from './ui/pin-reset-eligibility-bloc/pin-reset-eligibility-bloc.ts';
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';

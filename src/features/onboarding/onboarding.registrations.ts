@@ -1,4 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
@@ -22,6 +23,11 @@ import {
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
+import {
+  FaceMatchInitApi,
+  PinResetEligibilityApi,
+  PinResetStatusApi,
+} from './data/api/pin-reset-apis.ts';
 import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
@@ -29,6 +35,7 @@ import { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
 import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
 import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
+import { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
 import type * as Holders from './onboarding.lazy.ts';
@@ -37,6 +44,7 @@ import {
   loginBlocKey,
   onboardingInputBlocKey,
   otpVerificationBlocKey,
+  pinResetEligibilityBlocKey,
   pinSetResetBlocKey,
   regLoginBlocKey,
   resendOtpTimerBlocKey,
@@ -89,6 +97,19 @@ function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStat
   });
 }
 
+function pinResetEligibilityBloc(
+  m: typeof Holders,
+  r: ServiceRegistry,
+): Holders.PinResetEligibilityBloc {
+  return new m.PinResetEligibilityBloc({
+    checkPinResetEligibility: () =>
+      r.get(CheckPinResetEligibilityUseCase, {
+        param1: new User({ userIdentityNumber: appState().walletWithoutCountryCode }),
+      }),
+    wallet: () => appState().walletWithoutCountryCode,
+  });
+}
+
 /**
  * The onboarding chain: the sign-in holders, the user-status check, the one-time passwords, the PIN set and reset,
  * the app-wide sign-up holder and the holders of the onboarding pages.
@@ -99,7 +120,20 @@ export const onboardingRegistrations: readonly Registration[] = [
     SelfRegistrationStatusCheckApi,
     (r) => new SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
   ),
+  factory(87, PinResetEligibilityApi, (r) => new PinResetEligibilityApi(r.get(ApiProvider))),
+  factory(88, PinResetStatusApi, (r) => new PinResetStatusApi(r.get(ApiProvider))),
   lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
+  factoryParam(
+    90,
+    CheckPinResetEligibilityUseCase,
+    (r, user: User) => new CheckPinResetEligibilityUseCase(user, r.get(OnboardingRepository)),
+  ),
+  factory(
+    91,
+    CheckPinResetStatusUseCase,
+    (r) => new CheckPinResetStatusUseCase(r.get(OnboardingRepository)),
+  ),
+  factory(94, FaceMatchInitApi, (r) => new FaceMatchInitApi(r.get(ApiProvider))),
   factoryParam(
     98,
     VerifyOtpUseCase,
@@ -159,4 +193,5 @@ export const onboardingRegistrations: readonly Registration[] = [
     (m, _r, signUpBloc: SignUpBloc, otpEquation: string | null) =>
       new m.ResendOtpTimerBloc(signUpBloc, otpEquation),
   ),
+  lazyFactory(520, pinResetEligibilityBlocKey, load, pinResetEligibilityBloc),
 ];

@@ -43,4 +43,39 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
       holders,
     ),
   ],
+  [
+    '/forgot_pin',
+    lazyPage(() => import('./ui/forgot-pin/forgot-pin-page.tsx'), 'ForgotPinPage', holders),
+  ],
+  [
+    '/zenip_eye_base',
+    lazyPage(
+      () => import('./ui/face-verification/zenip-eye-base-page.tsx'),
+      'ZenipEyeBasePage',
+      holders,
+    ),
+  ],
+  [
+    '/face_matching_error_page',
+    lazyPage(
+      () => import('./ui/face-verification/face-matching-error-page.tsx'),
+      'FaceMatchingErrorPage',
+    ),
+  ],
+  [
+    'visa-image-upload-page',
+    lazyPage(
+      () => import('./ui/face-verification/visa-image-upload-page.tsx'),
+      'VisaImageUploadPage',
+      holders,
+    ),
+  ],
+  [
+    '/pin_reset_steps',
+    lazyPage(
+      () => import('./ui/face-verification/pin-reset-steps-page.tsx'),
+      'PinResetStepsPage',
+      holders,
+    ),
+  ],
 ];
