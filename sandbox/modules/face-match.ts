@@ -80,7 +80,9 @@ function resultPush(featureName: string, successful: boolean) {
  * of a PIN reset in the app puts the wallet on the reset road with the configured temporary
  * PIN; that of an app onboarding lets the wallet sign in. "face-match/status-check" answers the
  * session's status, with the PIN-journey instructions for a PIN reset. Test control:
- * POST /__sandbox/face-match {"result": "SUCCESS" | "FAILURE" | "PENDING"}.
+ * POST /__sandbox/face-match {"result": "SUCCESS" | "FAILURE" | "PENDING"}; and
+ * POST /__sandbox/pin-reset-request {"wallet"} puts a wallet on the reset road, as a reset asked
+ * for by USSD or the helpline does.
  */
 export function registerFaceMatchRoutes(
   { api, app }: { api: SandboxApi; app: FastifyInstance },
@@ -89,12 +91,16 @@ export function registerFaceMatchRoutes(
   const { db, config } = context;
   let nextResult: FaceMatchResult = 'SUCCESS';
 
+  const putOnResetRoad = (wallet: string) =>
+    db
+      .prepare(
+        "UPDATE onboarding_roads SET road = 'PIN_RESET', temp_pin_hash = ? WHERE wallet_number = ?",
+      )
+      .run(hashPin(config.pinResetTemporaryPin), wallet).changes;
+
   const settle = (wallet: string, featureName: string) => {
     if (featureName === pinResetViaAppFeature) {
-      db.prepare(
-        `UPDATE onboarding_roads SET road = 'PIN_RESET', temp_pin_hash = ?
-         WHERE wallet_number = ?`,
-      ).run(hashPin(config.pinResetTemporaryPin), wallet);
+      putOnResetRoad(wallet);
     } else if (featureName === 'APP_ONBOARD') {
       db.prepare(
         "UPDATE onboarding_roads SET road = 'APP_ONBOARD' WHERE wallet_number = ? AND road = 'FACE_MATCHING_REQUIRED'",
@@ -139,6 +145,15 @@ export function registerFaceMatchRoutes(
         : {}),
       updateTime: formatDateTime(),
     };
+  });
+
+  // A reset asked for beforehand by USSD, live chat or the helpline: the wallet takes the reset
+  // road with the temporary PIN of the setting.
+  app.post('/__sandbox/pin-reset-request', async (request, reply) => {
+    const wallet = (request.body as { wallet?: unknown } | null)?.wallet;
+    if (!isFilled(wallet)) return reply.status(400).send({ error: 'expected {"wallet": text}' });
+    if (putOnResetRoad(wallet) === 0) return reply.status(404).send({ error: 'unknown wallet' });
+    return { wallet };
   });
 
   app.post('/__sandbox/face-match', async (request, reply) => {

@@ -133,6 +133,31 @@ describe('the face-match status in the sandbox', () => {
     await faceResult('SUCCESS');
   });
 
+  it('puts a wallet on the reset road when a reset was asked for elsewhere', async () => {
+    const asked = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/pin-reset-request',
+      payload: { wallet: '01611000004' },
+    });
+    expect(asked.statusCode).toBe(200);
+    const road = sandbox.db
+      .prepare('SELECT road FROM onboarding_roads WHERE wallet_number = ?')
+      .pluck()
+      .get('01611000004');
+    expect(road).toBe('PIN_RESET');
+    const unknown = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/pin-reset-request',
+      payload: { wallet: '01999999999' },
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('refuses to start a scan without its feature', async () => {
+    const answer = await faceMatchInit.post(new FaceMatchInitRequest('', '01711000001', '+88'));
+    expect(answer.isRight()).toBe(true);
+  });
+
   it('refuses a session of another wallet or feature', async () => {
     const sessionId = await startScan('01711000008', 'APP_ONBOARD');
     for (const input of [
