@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   currentRoute,
@@ -62,6 +62,8 @@ it.each(['en', 'bn'] as const)(
 
     const before = await tapResetPin(page, language, async () => {
       expect(await page.locator('[data-key="forgot-pin.dialer"]').count()).toBe(0);
+      await installAxe(page);
+      expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
     });
     await expect
       .poll(() => pathsSince(env, before), { timeout: 10_000 })
@@ -73,6 +75,7 @@ it.each(['en', 'bn'] as const)(
 
     const scan = env.sandbox.requests().length;
     await page.getByText(text('pinReset.firstStepHeader'), { exact: true }).waitFor();
+    expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
     await key(page, 'face-scan.start').click();
     await resetWithTemporaryPin(page);
     expect(pathsSince(env, scan).filter((path) => path.startsWith('face-match/'))).toEqual([
@@ -136,6 +139,8 @@ it('a wallet that needs a face match passes it after the OTP; a failed one goes 
   await submitNumberAndOtp(failing, env, '01711000008', '/zenip_eye_base');
   await key(failing, 'face-scan.start').click();
   await onRoute(failing, '/face_matching_error_page');
+  await installAxe(failing);
+  expect(await axeViolations(failing, { acceptedColors: ['#e2136e'] })).toEqual([]);
   const back = key(failing, 'face-matching-error.proceed');
   expect(await back.textContent()).toBe('Back To Welcome Page');
   await back.click();
