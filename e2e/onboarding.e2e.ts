@@ -149,7 +149,7 @@ it.each(['en', 'bn'] as const)(
   },
 );
 
-it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', async () => {
+it('a locked PIN shows its modal, whose button opens the forgot-PIN page', async () => {
   const page = await openPhonePage(env.browser);
   await page.addInitScript(() => localStorage.setItem('prefs.Appli_language', 's:en'));
   await enterFromWelcome(page);
@@ -161,7 +161,7 @@ it('a locked PIN shows its modal, whose button asks for the forgot-PIN page', as
   await page.getByText('Your PIN is locked').waitFor();
   await expectNoAxeFindings(page);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => requestedRoute(page)).toBe('/forgot_pin');
+  await expect.poll(() => currentRoute(page)).toBe('/forgot_pin');
 });
 
 it('a pending USSD opt-in is explained; once done, its confirmation leads to the OTP page', async () => {

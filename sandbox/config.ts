@@ -20,6 +20,8 @@ export interface SandboxConfig {
   pinAttemptLimit: number;
   /** Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path. */
   rateLimitPerMinute: number;
+  /** The temporary PIN a wallet gets after a successful face scan of a PIN reset in the app. */
+  pinResetTemporaryPin: string;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -47,5 +49,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
     rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
     pinAttemptLimit: positiveInteger(env, 'ZENIP_SANDBOX_PIN_ATTEMPTS', 3),
+    pinResetTemporaryPin: env.ZENIP_SANDBOX_TEMP_PIN ?? '97531',
   };
 }

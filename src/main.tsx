@@ -25,6 +25,7 @@ import { appLinkReceiver, installDesignTokens } from './packages/styling/index.t
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
 import { ContactsStandIn, type RawContact } from './platform/contacts/index.ts';
+import { faceSdkSandboxTarget } from './platform/face-sdk/index.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
@@ -71,6 +72,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
       links: appLinks,
       sim: simDetectorSandboxTarget,
       identitySdk: identitySdkSandboxTarget,
+      faceSdk: faceSdkSandboxTarget,
       ...(push instanceof PushMessagingStandIn ? { push } : {}),
       ...(contacts instanceof ContactsStandIn
         ? {

@@ -31,6 +31,10 @@ export const appStatusVariants = {
   rememberSessionOff: {
     subFeatureSwitches: withSwitch('REMEMBER_SESSION', false),
   },
+  /** The PIN reset in the app off: the forgot-PIN page takes the user-status road. */
+  pinResetViaAppOff: {
+    subFeatureSwitches: withSwitch('PIN_RESET_VIA_CUSTOMER_APP', false),
+  },
   /** Linked youth accounts on: the statement page offers their statements. */
   youthAccounts: {
     subFeatureSwitches: [

@@ -114,6 +114,11 @@ describe('device-event channel', () => {
       null,
     ],
     [{ kind: 'identity-sdk' }, null],
+    [
+      { kind: 'face-sdk', result: 'pluginError' },
+      { kind: 'face-sdk', result: 'pluginError' },
+    ],
+    [{ kind: 'face-sdk', result: 'maybe' }, null],
     [{ kind: 'identity-sdk', resultCode: '1000' }, null],
     [{ kind: 'identity-sdk', resultCode: 1000, metaInfo: 7 }, null],
     [{ kind: 'push', message: { data: { n: 1 } } }, null],

@@ -12,7 +12,8 @@ export const deviceEventsPath = '/__sandbox/device-events';
  * ("tap"), a link opened on the phone ("link"), a SIM taken out or put in ("sim": the
  * subscription ids of the two slots, -1 for an empty one), what the identity SDK answers
  * from then on ("identity-sdk": the journey's result code, null for none, and optionally its
- * meta information), or an SMS with a one-time password ("sms": the code and the subscription id
+ * meta information), what the face SDK answers from then on ("face-sdk": "success", "failure"
+ * or "pluginError"), or an SMS with a one-time password ("sms": the code and the subscription id
  * of the receiving SIM, both texts as the phone's listener sends them), the user's answer to the
  * SMS autofill prompt ("sms-consent": refused or not), the address book
  * replaced ("contacts"; an empty list empties it), or a permission's status changed on the
@@ -32,6 +33,7 @@ export type DeviceEvent =
       readonly resultCode: number | null;
       readonly metaInfo?: string | null;
     }
+  | { readonly kind: 'face-sdk'; readonly result: 'success' | 'failure' | 'pluginError' }
   | { readonly kind: 'sms'; readonly otpCode: string; readonly otpSimSubscriptionId: string }
   | { readonly kind: 'sms-consent'; readonly refused: boolean }
   | { readonly kind: 'contacts'; readonly contacts: readonly SeededContact[] }
@@ -194,6 +196,12 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
         resultCode: resultCode as number | null,
         ...(metaInfo === undefined ? {} : { metaInfo: metaInfo as string | null }),
       };
+    }
+    case 'face-sdk': {
+      const { result } = body;
+      return result === 'success' || result === 'failure' || result === 'pluginError'
+        ? { kind: 'face-sdk', result }
+        : null;
     }
     case 'contacts': {
       const contacts = readContacts(body.contacts);

@@ -6,6 +6,7 @@ import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { eventStreamModule } from './event-stream.ts';
+import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { identityServiceModule } from './identity-service.ts';
@@ -51,4 +52,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   popupModule,
   limitModule,
   msisdnSwitchModule,
+  faceMatchModule,
 ];

@@ -482,7 +482,8 @@ interface Routes {
  * yields the keys and a PIN nonce of the onboarding road); "self/otp/send" and
  * "self/otp/verify" do the same on the identity service for a number without a wallet;
  * "/customer-pin/set" and "/customer-pin/reset" set the PIN of a wallet on the PIN_SET or
- * PIN_RESET road. Test controls: "/__sandbox/ussd-opt-in" completes a USSD opt-in,
+ * PIN_RESET road; "pin-reset/eligibility-check" tells whether a PIN may be reset in the app.
+ * Test controls: "/__sandbox/ussd-opt-in" completes a USSD opt-in,
  * "/__sandbox/sms" turns the delivery of codes to the running app on or off,
  * "/__sandbox/pre-init" {"countryBlocked": true} makes the next pre-init tell of a blocked
  * country.
@@ -645,6 +646,38 @@ export function registerOnboardingRoadRoutes(
       );
     }
     return answer;
+  });
+
+  // A reset in the app: a local wallet with a PIN goes on to the OTP and the face scan; the
+  // opt-in wallet is sent to the USSD opt-in; a foreign wallet is told to move to a new number.
+  api.post('pin-reset/eligibility-check', (body, request) => {
+    const answer = {
+      otpLength,
+      otpResendEquation,
+      otpBannerImageUrl: origin(request) + otpBannerPath,
+      ussdOptInContent: contents.ussdOptInContent,
+      updateTime: formatDateTime(new Date(now())),
+    };
+    // The sandbox keeps Bangladeshi wallets only: a number with another code stands for a
+    // wallet abroad.
+    if (body.countryCode !== '+88') {
+      walletNumberOf(body);
+      return {
+        ...answer,
+        onBoardingFlow: 'PIN_RESET_COUNTRY_BLOCK',
+        updateZenipContent: countryBlockContent,
+      };
+    }
+    const [number, road] = knownWallet(body);
+    if (road.road === 'USSD_OPT_IN_NOT_DONE') {
+      return { ...answer, onBoardingFlow: 'USSD_OPT_IN_NOT_DONE' };
+    }
+    const pinHash = db
+      .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
+      .pluck()
+      .get(number) as string | undefined;
+    if (!pinHash) throw new SandboxRefusal(403, '403', onboardingRoadTexts.pinNotAllowed);
+    return { ...answer, onBoardingFlow: 'PIN_RESET_VIA_CUSTOMER_APP' };
   });
 
   api.post('otp/send', async (body) => {

@@ -7,6 +7,7 @@ function setUp() {
     links: { open: vi.fn() },
     sim: { change: vi.fn() },
     identitySdk: { answerWith: vi.fn() },
+    faceSdk: { answerWith: vi.fn() },
     sms: { deliver: vi.fn(), answerConsent: vi.fn() },
     contacts: { replace: vi.fn() },
     permissions: { set: vi.fn() },
@@ -40,6 +41,8 @@ describe('device-event channel', () => {
     send(JSON.stringify({ kind: 'identity-sdk', resultCode: null, metaInfo: null }));
     send(JSON.stringify({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' }));
     send(JSON.stringify({ kind: 'sms-consent', refused: true }));
+    send(JSON.stringify({ kind: 'face-sdk', result: 'pluginError' }));
+    send(JSON.stringify({ kind: 'face-sdk', result: 'maybe' }));
     expect(targets.push.deliver.mock.calls).toEqual([
       [message, { background: false }],
       [message, { background: true }],
@@ -53,6 +56,7 @@ describe('device-event channel', () => {
     ]);
     expect(targets.sms.deliver).toHaveBeenCalledWith('123456', '42');
     expect(targets.sms.answerConsent).toHaveBeenCalledWith(true);
+    expect(targets.faceSdk.answerWith.mock.calls).toEqual([['pluginError']]);
     stop();
     expect(source.close).toHaveBeenCalled();
   });

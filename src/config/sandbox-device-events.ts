@@ -1,6 +1,7 @@
 import type { IdentitySdkAnswers } from '../packages/zoloz-plugin/index.ts';
 import type { RawContact } from '../platform/contacts/index.ts';
 import type { SubscribedSimInformation } from '../platform/device/index.ts';
+import { type FaceScanResult, isFaceScanResult } from '../platform/face-sdk/index.ts';
 import { Log } from '../platform/log/log.ts';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions/index.ts';
 import type { RemoteMessage } from '../platform/push/index.ts';
@@ -23,6 +24,8 @@ export interface DeviceEventTargets {
   readonly links?: { open(link: string): void };
   readonly sim?: { change(subscriptions: SubscribedSimInformation): void };
   readonly identitySdk?: { answerWith(answers: IdentitySdkAnswers): void };
+  /** What the face SDK's stand-in answers from then on. */
+  readonly faceSdk?: { answerWith(result: FaceScanResult): void };
   /** A received SMS: its code and the receiving SIM's id, as the platform side sends them. */
   readonly sms?: {
     deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void;
@@ -149,6 +152,11 @@ export function dispatchDeviceEvent(text: unknown, targets: DeviceEventTargets):
     const answers = identityAnswersOf(event);
     if (answers) targets.identitySdk?.answerWith(answers);
     else Log.info('Dropped an identity-SDK event of an unknown shape');
+    return;
+  }
+  if (event.kind === 'face-sdk') {
+    if (isFaceScanResult(event.result)) targets.faceSdk?.answerWith(event.result);
+    else Log.info('Dropped a face-SDK event of an unknown result');
     return;
   }
   const message = messageOf(event.message);

@@ -114,6 +114,8 @@ describe('GlobalStorage.clearData', () => {
     ['external-services holder', (s) => s.externalServicesBloc, undefined],
     ['its subscription', (s) => s.externalServicesBlocSubscription, undefined],
     ['partner-service props', (s) => s.cachedExternalServicesRequiredProps, undefined],
+    // a reset started before the session ended must not make the next wallet page read-only
+    ['the forgot-PIN flag', (s) => s.isFromForgotPin, false],
     ['zeyeSessionId', (s) => s.zeyeSessionId, ''],
     ['zeyeFailureReason', (s) => s.zeyeFailureReason, ''],
     ['old switch number', (s) => s.oldWalletForMsisdnSwitch, MSISDN.empty()],
@@ -128,7 +130,6 @@ describe('GlobalStorage.clearData', () => {
 
   it.each<[string, (s: GlobalStorage) => unknown, unknown]>([
     ['categorySettings', (s) => s.categorySettings, { categories: [] }],
-    ['isFromForgotPin', (s) => s.isFromForgotPin, true],
     ['userOnboardingStatus', (s) => s.userOnboardingStatus, 'FACE_MATCHING_REQUIRED'],
     ['selfRegistrationWallet', (s) => s.selfRegistrationWallet, '01911000004'],
     ['promotionsInfo', (s) => s.promotionsInfo, { promo: 1 }],

@@ -262,6 +262,7 @@ export class GlobalStorage {
     this.propsInProgress = undefined;
     this.zeyeSessionId = '';
     this.zeyeFailureReason = '';
+    this.isFromForgotPin = false;
     this.clearOldAndNewWalletForMsisdnFlow();
     this.youthDataNotificationController?.complete();
     this.youthDataNotificationController = undefined;

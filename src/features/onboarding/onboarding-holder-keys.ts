@@ -7,6 +7,7 @@ import type { CountryFetchBloc } from './ui/msisdn-switch/country-fetch-bloc.ts'
 import type { MsisdnSwitchFinalizeBloc } from './ui/msisdn-switch/msisdn-switch-finalize-bloc.ts';
 import type { MsisdnSwitchInitializeBloc } from './ui/msisdn-switch/msisdn-switch-initialize-bloc.ts';
 import type { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+import type { PinResetEligibilityBloc } from './ui/pin-reset-eligibility-bloc/pin-reset-eligibility-bloc.ts';
 import type { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 import type { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 import type { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
@@ -33,3 +34,4 @@ export const msisdnSwitchInitializeBlocKey = token<MsisdnSwitchInitializeBloc>(
 export const msisdnSwitchFinalizeBlocKey = token<MsisdnSwitchFinalizeBloc>(
   'MsisdnSwitchFinalizeBloc',
 );
+export const pinResetEligibilityBlocKey = token<PinResetEligibilityBloc>('PinResetEligibilityBloc');

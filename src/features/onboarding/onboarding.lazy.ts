@@ -18,6 +18,7 @@ export { CountryFetchBloc } from './ui/msisdn-switch/country-fetch-bloc.ts';
 export { MsisdnSwitchFinalizeBloc } from './ui/msisdn-switch/msisdn-switch-finalize-bloc.ts';
 export { MsisdnSwitchInitializeBloc } from './ui/msisdn-switch/msisdn-switch-initialize-bloc.ts';
 export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc.ts';
+export { PinResetEligibilityBloc } from './ui/pin-reset-eligibility-bloc/pin-reset-eligibility-bloc.ts';
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';

@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
@@ -33,6 +34,11 @@ import type {
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
+import {
+  FaceMatchInitApi,
+  PinResetEligibilityApi,
+  PinResetStatusApi,
+} from './data/api/pin-reset-apis.ts';
 import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
@@ -42,6 +48,7 @@ import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts'
 import { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
+import { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
 import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
 import type * as Holders from './onboarding.lazy.ts';
@@ -53,6 +60,7 @@ import {
   msisdnSwitchInitializeBlocKey,
   onboardingInputBlocKey,
   otpVerificationBlocKey,
+  pinResetEligibilityBlocKey,
   pinSetResetBlocKey,
   regLoginBlocKey,
   resendOtpTimerBlocKey,
@@ -112,6 +120,19 @@ function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStat
   });
 }
 
+function pinResetEligibilityBloc(
+  m: typeof Holders,
+  r: ServiceRegistry,
+): Holders.PinResetEligibilityBloc {
+  return new m.PinResetEligibilityBloc({
+    checkPinResetEligibility: () =>
+      r.get(CheckPinResetEligibilityUseCase, {
+        param1: new User({ userIdentityNumber: appState().walletWithoutCountryCode }),
+      }),
+    wallet: () => appState().walletWithoutCountryCode,
+  });
+}
+
 /**
  * The onboarding chain: the sign-in holders, the user-status check, the one-time passwords, the PIN set and reset,
  * the app-wide sign-up holder and the holders of the onboarding pages.
@@ -122,7 +143,20 @@ export const onboardingRegistrations: readonly Registration[] = [
     SelfRegistrationStatusCheckApi,
     (r) => new SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
   ),
+  factory(87, PinResetEligibilityApi, (r) => new PinResetEligibilityApi(r.get(ApiProvider))),
+  factory(88, PinResetStatusApi, (r) => new PinResetStatusApi(r.get(ApiProvider))),
   lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
+  factoryParam(
+    90,
+    CheckPinResetEligibilityUseCase,
+    (r, user: User) => new CheckPinResetEligibilityUseCase(user, r.get(OnboardingRepository)),
+  ),
+  factory(
+    91,
+    CheckPinResetStatusUseCase,
+    (r) => new CheckPinResetStatusUseCase(r.get(OnboardingRepository)),
+  ),
+  factory(94, FaceMatchInitApi, (r) => new FaceMatchInitApi(r.get(ApiProvider))),
   factoryParam(
     98,
     VerifyOtpUseCase,
@@ -239,4 +273,5 @@ export const onboardingRegistrations: readonly Registration[] = [
         () => appState().latestAppSettingsValueNotifier.value.appStatusResponse ?? null,
       ),
   ),
+  lazyFactory(520, pinResetEligibilityBlocKey, load, pinResetEligibilityBloc),
 ];

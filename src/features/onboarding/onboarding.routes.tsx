@@ -52,10 +52,37 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     ),
   ],
   [
+    '/forgot_pin',
+    lazyPage(() => import('./ui/forgot-pin/forgot-pin-page.tsx'), 'ForgotPinPage', holders),
+  ],
+  [
+    '/zenip_eye_base',
+    lazyPage(
+      () => import('./ui/face-verification/zenip-eye-base-page.tsx'),
+      'ZenipEyeBasePage',
+      holders,
+    ),
+  ],
+  [
     'biometric_enrolment_instruction_page',
     lazyPage(
       () => import('./ui/biometric-login/biometric-enrolment-instruction-page.tsx'),
       'BiometricEnrolmentInstructionPage',
+      holders,
+    ),
+  ],
+  [
+    '/face_matching_error_page',
+    lazyPage(
+      () => import('./ui/face-verification/face-matching-error-page.tsx'),
+      'FaceMatchingErrorPage',
+    ),
+  ],
+  [
+    'visa-image-upload-page',
+    lazyPage(
+      () => import('./ui/face-verification/visa-image-upload-page.tsx'),
+      'VisaImageUploadPage',
       holders,
     ),
   ],
@@ -72,6 +99,14 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     lazyPage(
       () => import('./ui/biometric-login/biometric-enrolment-page.tsx'),
       'BiometricEnrolmentPage',
+      holders,
+    ),
+  ],
+  [
+    '/pin_reset_steps',
+    lazyPage(
+      () => import('./ui/face-verification/pin-reset-steps-page.tsx'),
+      'PinResetStepsPage',
       holders,
     ),
   ],

@@ -8,11 +8,19 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type { UploadVisaImageInput } from '../domain/onboarding-repository.ts';
+import type { PinResetStatusInput } from '../domain/pin-reset.ts';
+import { PinResetEligibilityApi, PinResetStatusApi } from './api/pin-reset-apis.ts';
 import {
   AgreementApi,
   SelfRegistrationStatusCheckApi,
   UploadVisaImageApi,
 } from './api/self-registration-apis.ts';
+import {
+  PinResetEligibilityRequest,
+  type PinResetEligibilityResponse,
+  PinResetStatusRequest,
+  type PinResetStatusResponse,
+} from './models/pin-reset-models.ts';
 import {
   SelfRegistrationStatusCheckRequest,
   type SelfRegistrationStatusCheckResponse,
@@ -35,6 +43,9 @@ export abstract class OnboardingRemoteDataSource {
     featureType: string,
   ): Answer<SelfRegistrationStatusCheckResponse>;
   abstract uploadVisaImage(input: UploadVisaImageInput): Answer<UploadVisaImageResponse>;
+  /** "pin-reset/eligibility-check" with a fresh request of the current flow. */
+  abstract checkPinResetEligibility(): Answer<PinResetEligibilityResponse>;
+  abstract checkPinResetStatus(input: PinResetStatusInput): Answer<PinResetStatusResponse>;
 }
 
 /** The endpoint objects the source posts on; each is made when called for. */
@@ -44,6 +55,8 @@ export interface OnboardingEndpoints {
   readonly agreementApi: () => Pick<AgreementApi, 'get'>;
   readonly selfRegistrationStatusCheckApi: () => Pick<SelfRegistrationStatusCheckApi, 'post'>;
   readonly uploadVisaImageApi: () => Pick<UploadVisaImageApi, 'post'>;
+  readonly pinResetEligibilityApi: () => Pick<PinResetEligibilityApi, 'post'>;
+  readonly pinResetStatusApi: () => Pick<PinResetStatusApi, 'post'>;
 }
 
 const registryEndpoints: OnboardingEndpoints = {
@@ -52,6 +65,8 @@ const registryEndpoints: OnboardingEndpoints = {
   agreementApi: () => new AgreementApi(sl.get(ZolozApiProvider)),
   selfRegistrationStatusCheckApi: () => sl.get(SelfRegistrationStatusCheckApi),
   uploadVisaImageApi: () => new UploadVisaImageApi(sl.get(ApiProvider)),
+  pinResetEligibilityApi: () => sl.get(PinResetEligibilityApi),
+  pinResetStatusApi: () => sl.get(PinResetStatusApi),
 };
 
 export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {
@@ -82,5 +97,13 @@ export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {
 
   uploadVisaImage(input: UploadVisaImageInput) {
     return this.endpoints.uploadVisaImageApi().post(new UploadVisaImageRequest(input));
+  }
+
+  checkPinResetEligibility() {
+    return this.endpoints.pinResetEligibilityApi().post(new PinResetEligibilityRequest());
+  }
+
+  checkPinResetStatus(input: PinResetStatusInput) {
+    return this.endpoints.pinResetStatusApi().post(new PinResetStatusRequest(input));
   }
 }

@@ -8,6 +8,11 @@ import {
   type UploadVisaImageInput,
   type ZolozAgreementEntity,
 } from '../domain/onboarding-repository.ts';
+import type {
+  PinResetEligibility,
+  PinResetStatusInput,
+  PinResetStatusWithContent,
+} from '../domain/pin-reset.ts';
 import {
   type OnboardingRemoteDataSource,
   OnboardingRemoteDataSourceImpl,
@@ -61,5 +66,17 @@ export class OnboardingRepositoryImpl
         return null;
       },
     );
+  }
+
+  async checkPinResetEligibility(): Promise<Either<PinResetEligibility, ErrorDataModel>> {
+    const answer = await this.remote.checkPinResetEligibility();
+    return answer.map((response) => response.toEntity()).mapRight((error) => error.toEntity());
+  }
+
+  async checkPinResetStatus(
+    input: PinResetStatusInput,
+  ): Promise<Either<PinResetStatusWithContent, ErrorDataModel>> {
+    const answer = await this.remote.checkPinResetStatus(input);
+    return answer.map((response) => response.toEntity()).mapRight((error) => error.toEntity());
   }
 }

@@ -1,6 +1,12 @@
 import type { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import type {
+  PinResetEligibility,
+  PinResetOperations,
+  PinResetStatusInput,
+  PinResetStatusWithContent,
+} from './pin-reset.ts';
 
 /** The self-registration agreement the identity service hands out before a sign-up. */
 export class ZolozAgreementEntity {
@@ -31,9 +37,10 @@ export interface UploadVisaImageInput {
 
 /**
  * The onboarding's own service calls: the welcome-page settings, the self-registration agreement
- * and status, and the departure/arrival picture of a journey.
+ * and status, the departure/arrival picture of a journey, the PIN-reset eligibility and the
+ * face-match status.
  */
-export abstract class OnboardingRepository {
+export abstract class OnboardingRepository implements PinResetOperations {
   /** The welcome-page settings; null on any failure. */
   abstract getWelcomePageData(): Promise<WelcomePageSettings | null>;
   abstract getSelfRegistrationAgreementInfo(): Promise<
@@ -44,4 +51,8 @@ export abstract class OnboardingRepository {
   ): Promise<Either<SelfRegistrationStatusCheck, ErrorDataModel>>;
   /** The service's "uploaded" flag; null on any failure. */
   abstract uploadVisaImage(input: UploadVisaImageInput): Promise<boolean | null>;
+  abstract checkPinResetEligibility(): Promise<Either<PinResetEligibility, ErrorDataModel>>;
+  abstract checkPinResetStatus(
+    input: PinResetStatusInput,
+  ): Promise<Either<PinResetStatusWithContent, ErrorDataModel>>;
 }

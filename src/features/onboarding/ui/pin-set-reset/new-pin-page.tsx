@@ -12,7 +12,12 @@ import {
   SetEncryptionKeysEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { routeWithName, useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
+import {
+  type NavigatorState,
+  routeWithName,
+  useNavigator,
+  useRouteArguments,
+} from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoginPageArgs, loginRouteName } from '#src/ui/shared/navigation/index.ts';
@@ -48,6 +53,23 @@ import { tapAfterEnabled } from './temporary-pin-page.tsx';
 const t = (key: string) => allTranslations.text(key);
 export const newPinFieldId = 'new_pin';
 export const confirmPinFieldId = 'confirm_pin';
+
+/**
+ * The end of a reset the forgot-PIN page started: the road is over, so its flag is cleared
+ * (a later visit of the wallet page is not part of it), and the wallet signs in on a fresh
+ * stack.
+ */
+export function finishForgotPinReset(
+  navigator: Pick<NavigatorState, 'pushNamedAndRemoveUntil'>,
+  globalStorage: GlobalStorage | null,
+  wallet: string,
+): void {
+  if (globalStorage) globalStorage.isFromForgotPin = false;
+  globalStorage?.connectivityChecker?.close();
+  void navigator
+    .pushNamedAndRemoveUntil(loginRouteName, () => false, new LoginPageArgs(wallet))
+    .catch(() => {});
+}
 
 function registeredGlobalStorage(): GlobalStorage | null {
   return sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
@@ -135,10 +157,7 @@ export function NewPinPage() {
         )
         .catch(() => {});
     } else if (state instanceof PinSetResetSuccessfulForOnboardingState) {
-      registeredGlobalStorage()?.connectivityChecker?.close();
-      void navigator
-        .pushNamedAndRemoveUntil(loginRouteName, () => false, new LoginPageArgs(state.wallet))
-        .catch(() => {});
+      finishForgotPinReset(navigator, registeredGlobalStorage(), state.wallet);
     }
   });
 

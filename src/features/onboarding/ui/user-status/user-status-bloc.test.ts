@@ -188,7 +188,7 @@ describe('the user-status check', () => {
 });
 
 describe('the forgot-PIN start', () => {
-  it('starts the eligibility check once, without a call, while the switch is on', async () => {
+  it('starts the eligibility check at every tap, without a call, while the switch is on', async () => {
     const { bloc, sent } = holder({ onboardingFlow: 'PIN_RESET' }, { pinResetViaApp: true });
     await blocTest({
       build: () => bloc,
@@ -197,7 +197,10 @@ describe('the forgot-PIN start', () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
         b.add(reset());
       },
-      expect: () => [new StartPinResetEligibilityCheckState()],
+      expect: () => [
+        new StartPinResetEligibilityCheckState(1),
+        new StartPinResetEligibilityCheckState(2),
+      ],
     })();
     expect(sent).toEqual([]);
   });

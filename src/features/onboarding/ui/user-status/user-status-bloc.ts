@@ -168,7 +168,16 @@ export class UserStatusUpdatedState extends UserStatusState {
   }
 }
 
-export class StartPinResetEligibilityCheckState extends UserStatusState {}
+/** Each "Reset PIN" tap starts one eligibility check: every emission differs from the last. */
+export class StartPinResetEligibilityCheckState extends UserStatusState {
+  constructor(readonly createdAt: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.createdAt];
+  }
+}
 export class InitiatePinResetState extends UserStatusState {}
 
 export abstract class ShowErrorMessageState extends UserStatusState {
@@ -254,7 +263,7 @@ export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
 
   private async decidePinResetFlow(emit: Emitter<UserStatusState>): Promise<void> {
     if (this.environment.isPinResetViaAppEnabled()) {
-      emit(new StartPinResetEligibilityCheckState());
+      emit(new StartPinResetEligibilityCheckState(this.now()));
       return;
     }
     const status = await this.checkedStatus();

@@ -1,0 +1,176 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { hashPin } from '../pins-and-amounts.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { deviceEventsPath } from './device-events.ts';
+
+/** Schema step of the face scans: one row per session the app started. */
+export const faceMatchMigration = `CREATE TABLE face_match_sessions (
+     session_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     feature_name TEXT NOT NULL,
+     status TEXT NOT NULL,
+     created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%f', 'now'))
+   );`;
+
+export type FaceMatchResult = 'SUCCESS' | 'FAILURE' | 'PENDING';
+
+/** The feature of a PIN reset in the app. */
+export const pinResetViaAppFeature = 'PIN_RESET_VIA_CUSTOMER_APP';
+
+export const faceMatchTexts = {
+  unknownSession: {
+    en: 'This face verification was not started. Please try again.',
+    bn: 'এই চেহারা যাচাই শুরু হয়নি। আবার চেষ্টা করুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+const messages = (text: LocalizedText) => [
+  { language: 'en', value: text.en },
+  { language: 'bn', value: text.bn },
+];
+
+/** The instructions of a PIN journey, shown on the new-PIN page. */
+export const pinJourneyContent = {
+  imageUrl: '',
+  instructionHeader: messages({
+    en: 'Your face is verified',
+    bn: 'আপনার চেহারা যাচাই হয়েছে',
+  }),
+  instructionText: messages({
+    en: 'Enter the temporary PIN we sent you by SMS, then choose your new 5-digit PIN.',
+    bn: 'এসএমএসে পাঠানো অস্থায়ী পিনটি দিন, তারপর আপনার নতুন ৫ অঙ্কের পিন বেছে নিন।',
+  }),
+  linkText: [],
+  linkUrl: '',
+};
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A wallet as the requests carry it: the number alone for "+88", else with the code's digits. */
+function walletOf(body: Record<string, unknown>): string {
+  if (!isFilled(body.userIdentityNumber) || !isFilled(body.featureName)) {
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  }
+  return body.userIdentityNumber;
+}
+
+/** The push a finished scan sends: the PIN-reset result, or the face-match result. */
+function resultPush(featureName: string, successful: boolean) {
+  const pinReset = featureName === pinResetViaAppFeature;
+  const payload = pinReset
+    ? {
+        featureType: 'PIN_RESET',
+        dataMap: { isPinResetSuccessful: successful, setPinContent: pinJourneyContent },
+      }
+    : { featureType: featureName, dataMap: { isFaceMatchSuccessful: successful } };
+  return {
+    kind: 'push',
+    message: { data: { notificationType: 'EVENT', payload: JSON.stringify(payload) } },
+  };
+}
+
+/**
+ * The face scans. "face-match/init" starts a session of the wallet and feature; its result is
+ * SUCCESS unless the test control said otherwise, and a finished result is pushed to the
+ * running apps through the device channel (a hint: the app asks the status). A successful scan
+ * of a PIN reset in the app puts the wallet on the reset road with the configured temporary
+ * PIN; that of an app onboarding lets the wallet sign in. "face-match/status-check" answers the
+ * session's status, with the PIN-journey instructions for a PIN reset. Test control:
+ * POST /__sandbox/face-match {"result": "SUCCESS" | "FAILURE" | "PENDING"}; and
+ * POST /__sandbox/pin-reset-request {"wallet"} puts a wallet on the reset road, as a reset asked
+ * for by USSD or the helpline does.
+ */
+export function registerFaceMatchRoutes(
+  { api, app }: { api: SandboxApi; app: FastifyInstance },
+  context: SandboxContext,
+): void {
+  const { db, config } = context;
+  let nextResult: FaceMatchResult = 'SUCCESS';
+
+  const putOnResetRoad = (wallet: string) =>
+    db
+      .prepare(
+        "UPDATE onboarding_roads SET road = 'PIN_RESET', temp_pin_hash = ? WHERE wallet_number = ?",
+      )
+      .run(hashPin(config.pinResetTemporaryPin), wallet).changes;
+
+  const settle = (wallet: string, featureName: string) => {
+    if (featureName === pinResetViaAppFeature) {
+      putOnResetRoad(wallet);
+    } else if (featureName === 'APP_ONBOARD') {
+      db.prepare(
+        "UPDATE onboarding_roads SET road = 'APP_ONBOARD' WHERE wallet_number = ? AND road = 'FACE_MATCHING_REQUIRED'",
+      ).run(wallet);
+    }
+  };
+
+  api.post('face-match/init', async (body) => {
+    const wallet = walletOf(body);
+    const featureName = String(body.featureName);
+    const sessionId = randomBytes(16).toString('hex');
+    db.prepare(
+      'INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, ?)',
+    ).run(sessionId, wallet, featureName, nextResult);
+    if (nextResult === 'SUCCESS') settle(wallet, featureName);
+    if (nextResult !== 'PENDING') {
+      await app.inject({
+        method: 'POST',
+        url: deviceEventsPath,
+        payload: resultPush(featureName, nextResult === 'SUCCESS'),
+      });
+    }
+    return { sessionId, updateTime: formatDateTime() };
+  });
+
+  api.post('face-match/status-check', (body) => {
+    const wallet = walletOf(body);
+    const row = db
+      .prepare(
+        'SELECT status, feature_name AS featureName FROM face_match_sessions WHERE session_id = ? AND wallet_number = ?',
+      )
+      .get(String(body.zeyeSessionId ?? ''), wallet) as
+      | { status: FaceMatchResult; featureName: string }
+      | undefined;
+    if (!row || row.featureName !== body.featureName) {
+      throw new SandboxRefusal(404, '404', faceMatchTexts.unknownSession);
+    }
+    return {
+      faceMatchingStatus: row.status,
+      ...(row.status === 'SUCCESS' && row.featureName === pinResetViaAppFeature
+        ? { pinJourneyContent }
+        : {}),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  // A reset asked for beforehand by USSD, live chat or the helpline: the wallet takes the reset
+  // road with the temporary PIN of the setting.
+  app.post('/__sandbox/pin-reset-request', async (request, reply) => {
+    const wallet = (request.body as { wallet?: unknown } | null)?.wallet;
+    if (!isFilled(wallet)) return reply.status(400).send({ error: 'expected {"wallet": text}' });
+    if (putOnResetRoad(wallet) === 0) return reply.status(404).send({ error: 'unknown wallet' });
+    return { wallet };
+  });
+
+  app.post('/__sandbox/face-match', async (request, reply) => {
+    const result = (request.body as { result?: unknown } | null)?.result;
+    if (result !== 'SUCCESS' && result !== 'FAILURE' && result !== 'PENDING') {
+      return reply
+        .status(400)
+        .send({ error: 'expected {"result": "SUCCESS" | "FAILURE" | "PENDING"}' });
+    }
+    nextResult = result;
+    return { result };
+  });
+}
+
+/** Face scans: their schema step, answers and test control. */
+export const faceMatchModule: SandboxModule = {
+  name: 'face-match',
+  migrations: [faceMatchMigration],
+  register: (server, context) => registerFaceMatchRoutes(server, context),
+};
