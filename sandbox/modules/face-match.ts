@@ -6,6 +6,7 @@ import { hashPin } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { deviceEventsPath } from './device-events.ts';
+import { completeMsisdnSwitch } from './msisdn-switch.ts';
 
 /** Schema step of the face scans: one row per session the app started. */
 export const faceMatchMigration = `CREATE TABLE face_match_sessions (
@@ -98,8 +99,11 @@ export function registerFaceMatchRoutes(
       )
       .run(hashPin(config.pinResetTemporaryPin), wallet).changes;
 
-  const settle = (wallet: string, featureName: string) => {
-    if (featureName === pinResetViaAppFeature) {
+  const settle = (wallet: string, featureName: string, device: string) => {
+    if (featureName === 'MSISDN_SWITCH') {
+      // The old number's holder passed: the wallet moves to the number this device asked for.
+      completeMsisdnSwitch(db, device);
+    } else if (featureName === pinResetViaAppFeature) {
       putOnResetRoad(wallet);
     } else if (featureName === 'APP_ONBOARD') {
       db.prepare(
@@ -115,7 +119,7 @@ export function registerFaceMatchRoutes(
     db.prepare(
       'INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, ?)',
     ).run(sessionId, wallet, featureName, nextResult);
-    if (nextResult === 'SUCCESS') settle(wallet, featureName);
+    if (nextResult === 'SUCCESS') settle(wallet, featureName, String(body.userFingerPrintId ?? ''));
     if (nextResult !== 'PENDING') {
       await app.inject({
         method: 'POST',
