@@ -243,6 +243,7 @@ it('puts each type at its place in the app-wide order', () => {
     [490, 'NewHomePageBloc'],
     [491, 'BaseFeatureForHomeBloc'],
     [510, 'LimitBloc'],
+    [540, 'UserSettingsBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });
