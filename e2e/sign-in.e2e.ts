@@ -103,7 +103,7 @@ it.each(['en', 'bn'] as const)(
         ]),
       );
     await expect
-      .poll(() => requestedRoute(page), { timeout: 10_000 })
+      .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/onboardingPage/user_info');
 
     // A returning user: the sign-in page fetches its keys, a wrong PIN is refused.
@@ -190,7 +190,7 @@ it('in en a number on the PIN-set road sets its PIN, then signs in with it', asy
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
   await enterPin(page, '24681');
   await expect
-    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('/onboardingPage/user_info');
   expect(problems).toEqual([]);
 });
@@ -225,7 +225,7 @@ it('a blocked country on the sign-in page offers the number update or the welcom
   await openNumberPage(page, env, 'en');
   await signInAfterOtp(page, env, { wallet: '01711000001', pin: '13579' });
   await expect
-    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('/onboardingPage/user_info');
   const res = await fetch(`${env.sandbox.url}__sandbox/pre-init`, {
     method: 'POST',

@@ -151,9 +151,8 @@ export async function signInAfterOtp(
 }
 
 /**
- * Signs the wallet in from a fresh page: number → OTP → PIN. When the app then asks for the
- * name step, the page is reloaded and the returning user signs in on "/onboardingPage/login".
- * Resolves once the app asked for the home route "/".
+ * Signs the wallet in from a fresh page: number → OTP → PIN, then the name step (names filled
+ * in where empty, "Next"). Resolves once the app shows the home route "/".
  *
  *   const env = setUpSandboxAndBrowser();
  *   const page = await openPhonePage(env.browser);
@@ -166,15 +165,34 @@ export async function signInAs(
 ): Promise<void> {
   await openNumberPage(page, env, opts.language ?? 'en');
   await signInAfterOtp(page, env, opts);
-  const reached = async () =>
-    (await currentRoute(page)) === '/' ? '/' : await requestedRoute(page);
-  await expect.poll(reached, { timeout: 15_000 }).toMatch(/^(\/|\/onboardingPage\/user_info)$/);
-  if ((await reached()) === '/') {
-    // The home may be asked for a moment before it is the page on top.
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
-    return;
+  await passNameStep(page);
+}
+
+/** The name step's two fields, first name then last name. */
+export const nameStepFields = (page: Page) =>
+  page.locator('[data-key="userInfoInputScreen"] [data-key="onboarding.wallet.input"]');
+
+/**
+ * On the name step after a first sign-in: fills an empty name field, presses "Next" and waits
+ * for the home route "/". Nothing to do when the app is already home.
+ */
+export async function passNameStep(
+  page: Page,
+  names: { firstName: string; lastName: string } = { firstName: 'Zenip', lastName: 'User' },
+): Promise<void> {
+  await expect
+    .poll(() => currentRoute(page), { timeout: 15_000 })
+    .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+  if ((await currentRoute(page)) === '/') return;
+  const fields = nameStepFields(page);
+  await fields.nth(1).waitFor();
+  for (const [index, name] of [names.firstName, names.lastName].entries()) {
+    if ((await fields.nth(index).inputValue()) === '') await fields.nth(index).fill(name);
   }
-  await signInOnLoginPage(page, env, opts.pin);
+  // The fields hand their text on after a pause in typing.
+  await page.waitForTimeout(300);
+  await page.locator('[data-key="userInfoNext"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
 }
 
 /**

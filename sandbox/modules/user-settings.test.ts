@@ -94,4 +94,31 @@ describe('user settings', () => {
     tooLarge.splice(0, 3, 0xff, 0xd8, 0xff);
     expect((await post('settings/upload-image', { ...own, image: tooLarge })).status).toBe(400);
   });
+
+  it('lets a test set the stored language and push switch, and refuses other values', async () => {
+    const control = (payload: Record<string, unknown>) =>
+      sandbox.app.inject({ method: 'POST', url: '/__sandbox/user-settings', payload });
+    const set = await control({
+      wallet: rahim,
+      preferredLanguage: 'bn',
+      pushNotificationEnabled: false,
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await post('settings/get', own)).body).toMatchObject({
+      preferredLanguage: 'bn',
+      pushNotificationEnabled: false,
+    });
+    for (const payload of [
+      { wallet: rahim, preferredLanguage: 'fr', pushNotificationEnabled: true },
+      { wallet: rahim, preferredLanguage: 'en' },
+    ]) {
+      expect((await control(payload)).statusCode).toBe(400);
+    }
+    const unknown = {
+      wallet: '01999999999',
+      preferredLanguage: 'en',
+      pushNotificationEnabled: true,
+    };
+    expect((await control(unknown)).statusCode).toBe(404);
+  });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { requireSession } from './session.ts';
@@ -220,9 +220,38 @@ export function registerUserSettingsRoutes(
   });
 }
 
+/**
+ * Test control: sets a wallet's stored language and push switch, {"wallet", "preferredLanguage"
+ * ("en" or "bn"), "pushNotificationEnabled"}, as the user might have chosen them elsewhere.
+ */
+function registerUserSettingsControl(context: SandboxContext, app: FastifyInstance): void {
+  app.post('/__sandbox/user-settings', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { wallet, preferredLanguage, pushNotificationEnabled } = body;
+    if (
+      typeof wallet !== 'string' ||
+      (preferredLanguage !== 'en' && preferredLanguage !== 'bn') ||
+      typeof pushNotificationEnabled !== 'boolean'
+    ) {
+      return reply.status(400).send(errorBody('400', texts.badRequest));
+    }
+    seed(context.db);
+    const changed = context.db
+      .prepare(
+        'UPDATE user_settings SET preferred_language = ?, push_enabled = ? WHERE wallet_number = ?',
+      )
+      .run(preferredLanguage, pushNotificationEnabled ? 1 : 0, wallet).changes;
+    if (changed === 0) return reply.status(404).send(errorBody('404', texts.notFound));
+    return { wallet, preferredLanguage, pushNotificationEnabled };
+  });
+}
+
 /** User settings: its schema steps and its answers. */
 export const userSettingsModule: SandboxModule = {
   name: 'user-settings',
   migrations: [userSettingsMigration],
-  register: ({ api, app }, context) => registerUserSettingsRoutes(api, context, app),
+  register: ({ api, app }, context) => {
+    registerUserSettingsRoutes(api, context, app);
+    registerUserSettingsControl(context, app);
+  },
 };

@@ -250,6 +250,7 @@ it('puts each type at its place in the app-wide order', () => {
     [510, 'LimitBloc'],
     [520, 'PinResetEligibilityBloc'],
     [530, 'BiometricSettingsCubit'],
+    [540, 'UserSettingsBloc'],
     [550, 'MsisdnSwitchInitializeApi'],
     [551, 'MsisdnSwitchFinalizeApi'],
     [552, 'CountryCodeSettingsApi'],

@@ -29,6 +29,11 @@ import {
 import { FundSourceRepository } from '#src/domain/fund-source/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
+import {
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserSettingsType,
+  UserSettingsUseCase,
+} from '#src/domain/user-settings/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import {
@@ -40,6 +45,7 @@ import {
 import { pushMessagingKey } from '#src/platform/push/index.ts';
 import {
   factory,
+  lazyFactory,
   lazyFactoryParam,
   lazySingleton,
   type Registration,
@@ -73,6 +79,7 @@ import {
 import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
 
@@ -85,6 +92,14 @@ const payBillBloc = (r: ServiceRegistry) => () =>
 
 const fundSourceQuery = (r: ServiceRegistry) => () =>
   new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r));
+
+const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
+  new m.UserSettingsBloc({
+    nameUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.name }),
+    imageUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.image }),
+    refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
+    isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
+  });
 
 const agreementCubit = (r: ServiceRegistry) =>
   new FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI));
@@ -180,5 +195,6 @@ export const sharedViewRegistrations: readonly Registration[] = [
         AppUtility.isFeatureEnabled,
       ),
   ),
+  lazyFactory(540, userSettingsBlocKey, load, userSettingsBloc),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),
 ];

@@ -1,5 +1,6 @@
 import { type AppRouteEntry, lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
 import { newHomePageBlocKey } from './home-holder-keys.ts';
 
 /**
@@ -16,6 +17,10 @@ export const homePage: RouteBuilder<never> = lazyPage(
 export const homeRoutes: readonly AppRouteEntry[] = [
   [
     'user-profile-page',
-    lazyPage(() => import('./ui/profile/user-profile-page.tsx'), 'UserProfilePage'),
+    lazyPage(
+      () => import('./ui/profile/user-profile-page.tsx'),
+      'UserProfilePage',
+      () => sl.loadModuleOf(userSettingsBlocKey),
+    ),
   ],
 ];

@@ -1,5 +1,6 @@
 import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
 import { loginBlocKey } from './onboarding-holder-keys.ts';
 
 /**
@@ -7,6 +8,9 @@ import { loginBlocKey } from './onboarding-holder-keys.ts';
  * loads the lazy holders by itself.
  */
 const holders = () => sl.loadModuleOf(loginBlocKey);
+
+/** The feature's holders and the shared user-settings holder, for the pages that change names. */
+const withUserSettings = () => Promise.all([holders(), sl.loadModuleOf(userSettingsBlocKey)]);
 
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
@@ -108,6 +112,38 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
       () => import('./ui/face-verification/pin-reset-steps-page.tsx'),
       'PinResetStepsPage',
       holders,
+    ),
+  ],
+  [
+    '/onboardingPage/user_info',
+    lazyPage(
+      () => import('./ui/user-info/user-info-input-screen.tsx'),
+      'UserInfoInputScreen',
+      withUserSettings,
+    ),
+  ],
+  [
+    '/guest-mode',
+    lazyPage(
+      () => import('./ui/guest-mode/guest-feature-template-page.tsx'),
+      'GuestFeatureTemplatePage',
+    ),
+  ],
+  ['/settings', lazyPage(() => import('./ui/settings/settings-view.tsx'), 'SettingsView')],
+  [
+    '/settings/change_name',
+    lazyPage(
+      () => import('./ui/settings/change-name-page.tsx'),
+      'ChangeNamePage',
+      withUserSettings,
+    ),
+  ],
+  [
+    '/settings/change_picture',
+    lazyPage(
+      () => import('./ui/settings/change-picture-page.tsx'),
+      'ChangePicturePage',
+      withUserSettings,
     ),
   ],
 ];

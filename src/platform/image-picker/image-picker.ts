@@ -71,3 +71,44 @@ export class ImagePickerStandIn implements ImagePicker {
     return lost;
   }
 }
+
+/** Turns a picked picture into a JPEG no larger than a square of `maxSide` pixels. */
+export interface ImageEncoder {
+  toJpeg(image: Blob, maxSide: number): Promise<Blob>;
+}
+
+/**
+ * Re-encodes on a canvas: scaled down (never up) to fit the square, transparent parts on white,
+ * as a JPEG of quality 0.9. Rejects when the browser cannot read the picture.
+ */
+export class BrowserJpegEncoder implements ImageEncoder {
+  constructor(private readonly documentRef: Document | undefined = globalThis.document) {}
+
+  async toJpeg(image: Blob, maxSide: number): Promise<Blob> {
+    const doc = this.documentRef;
+    if (!doc || typeof createImageBitmap !== 'function') {
+      throw new Error('This browser cannot re-encode pictures');
+    }
+    const bitmap = await createImageBitmap(image);
+    try {
+      const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+      const canvas = doc.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+      canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No 2D canvas for re-encoding');
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      return await new Promise<Blob>((resolve, reject) =>
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('The picture was not encoded'))),
+          'image/jpeg',
+          0.9,
+        ),
+      );
+    } finally {
+      bitmap.close();
+    }
+  }
+}

@@ -1,6 +1,8 @@
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import {
   BrowserImagePicker,
+  BrowserJpegEncoder,
+  type ImageEncoder,
   type ImagePicker,
   type ImagePickSource,
 } from '#src/platform/image-picker/index.ts';
@@ -52,8 +54,18 @@ export function isSupportedImagePath(path: string): boolean {
 
 type FirstTimePermission = 'camera' | 'storage' | 'photos';
 
+/** The largest side of a picked picture, in pixels. */
+export const maxPictureSide = 450;
+
 let picker: ImagePicker | undefined;
 let preferences: Preferences | undefined;
+let encoder: ImageEncoder | undefined;
+
+/** The path with its extension replaced by ".jpg". */
+function jpegPath(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return `${dot < 0 ? path : path.slice(0, dot)}.jpg`;
+}
 
 /**
  * The camera, storage and photo permissions with the bookkeeping that tells a permanent refusal
@@ -62,10 +74,18 @@ let preferences: Preferences | undefined;
 export class ImageUtilities {
   private constructor() {}
 
-  /** Replaces the picker and the preferences (tests, the widget page); none gives the defaults. */
-  static install(options: { picker?: ImagePicker; preferences?: Preferences } = {}): void {
+  /** Replaces the picker, the preferences and the encoder (tests, the widget page); none gives the defaults. */
+  static install(
+    options: { picker?: ImagePicker; preferences?: Preferences; encoder?: ImageEncoder } = {},
+  ): void {
     picker = options.picker;
     preferences = options.preferences;
+    encoder = options.encoder;
+  }
+
+  private static get encoder(): ImageEncoder {
+    encoder ??= new BrowserJpegEncoder();
+    return encoder;
   }
 
   private static get picker(): ImagePicker {
@@ -118,7 +138,10 @@ export class ImageUtilities {
     return firstTime?.then((first) => !first);
   }
 
-  /** The picked JPEG or PNG file; none on refusal, cancellation, a failure or another type. */
+  /**
+   * The picked JPEG or PNG file, re-encoded as a JPEG of at most 450 × 450 pixels (its path
+   * ending in ".jpg"); none on refusal, cancellation, a failure or another type.
+   */
   static async cropImage(
     source: ImagePickSource,
     permission: PermissionKind,
@@ -127,8 +150,10 @@ export class ImageUtilities {
     try {
       const picked = await ImageUtilities.picker.pickImage(source);
       const file: ImageFile | null = picked ? { path: picked.path, file: picked.file } : null;
-      if (!isSupportedImagePath(file?.path ?? '')) throw new UnsupportedImageTypeException();
-      return file;
+      if (!file || !isSupportedImagePath(file.path)) throw new UnsupportedImageTypeException();
+      if (!file.file) return file;
+      const jpeg = await ImageUtilities.encoder.toJpeg(file.file, maxPictureSide);
+      return { path: jpegPath(file.path), file: jpeg };
     } catch (error) {
       Log.info(`Exception Camera : ${String(error)}`);
       return null;

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import type { Connectivity, ProbeOutcome } from '#src/platform/connectivity/index.ts';
-import { ImagePickerStandIn } from '#src/platform/image-picker/index.ts';
+import { type ImageEncoder, ImagePickerStandIn } from '#src/platform/image-picker/index.ts';
 import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
@@ -12,6 +12,16 @@ import { PermissionHelper } from './permission-helper.tsx';
 
 let permissions: PermissionsStandIn;
 let picker: ImagePickerStandIn;
+let encoded: [Blob, number][] = [];
+const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+/** Re-encodes anything but a picture that reads "not a picture". */
+const encoder: ImageEncoder = {
+  async toJpeg(image, maxSide) {
+    if ((await image.text()) === 'not a picture') throw new Error('unreadable');
+    encoded.push([image, maxSide]);
+    return jpeg;
+  },
+};
 
 beforeEach(() => {
   localStorage.clear();
@@ -22,7 +32,8 @@ beforeEach(() => {
   });
   picker = new ImagePickerStandIn();
   installAppUtilityPlatform(() => ({ permissions }));
-  ImageUtilities.install({ picker, preferences: new Preferences() });
+  encoded = [];
+  ImageUtilities.install({ picker, preferences: new Preferences(), encoder });
 });
 
 afterEach(() => {
@@ -64,14 +75,20 @@ describe('ImageUtilities', () => {
   it('gives a picked JPEG or PNG file and none for another type, a cancel or a failure', async () => {
     const file = new Blob(['x']);
     picker.next = { path: 'me.PNG', file };
-    expect(await ImageUtilities.cropImage('gallery', 'photos')).toEqual({ path: 'me.PNG', file });
+    expect(await ImageUtilities.cropImage('gallery', 'photos')).toEqual({
+      path: 'me.jpg',
+      file: jpeg,
+    });
+    expect(encoded).toEqual([[file, 450]]);
     picker.next = { path: 'me.jpeg', file };
     expect(await ImageUtilities.cropImage('gallery', 'photos')).toBeNull();
     picker.next = null;
     expect(await ImageUtilities.cropImage('gallery', 'photos')).toBeNull();
     picker.next = new Error('picker broke');
     expect(await ImageUtilities.cropImage('gallery', 'photos')).toBeNull();
-    expect(picker.picks).toEqual(['gallery', 'gallery', 'gallery', 'gallery']);
+    picker.next = { path: 'broken.png', file: new Blob(['not a picture']) };
+    expect(await ImageUtilities.cropImage('gallery', 'photos')).toBeNull();
+    expect(picker.picks).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'gallery']);
   });
 
   it('picks nothing when the permission is refused', async () => {

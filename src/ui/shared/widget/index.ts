@@ -117,4 +117,5 @@ export {
   TransactionDetailsItemModel,
 } from './transaction-details-item-model.ts';
 export { TransactionDetailsItemView } from './transaction-details-item-view.tsx';
+export { UserNameInputWidget, type UserNameInputWidgetProps } from './user-name-input-widget.tsx';
 export { WebViewArguments } from './web-view-arguments.ts';

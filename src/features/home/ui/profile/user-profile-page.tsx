@@ -1,14 +1,9 @@
-import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppStateBloc, UpdateUserEvent } from '#src/core/app-state/index.ts';
 import type { HomeItem } from '#src/domain/home-settings/index.ts';
-import {
-  RemoveCacheAndGetUserInfoSettingsUseCase,
-  UserSettingsType,
-  UserSettingsUseCase,
-} from '#src/domain/user-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, FALLBACK_TILE_IMAGE } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -18,10 +13,20 @@ import {
   useBiometricEnrolmentResultDialog,
 } from '#src/ui/shared/biometric/index.ts';
 import { AppNavigator, CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
-import { PhotoWidget } from '#src/ui/shared/widget/index.ts';
+import {
+  usePictureChangeReactions,
+  userImageUpdate,
+  userSettingsBlocKey,
+} from '#src/ui/shared/user-settings/index.ts';
+import {
+  PhotoNotSelectedEvent,
+  PhotoSelectedEvent,
+  PhotoSelectedState,
+  PhotoWidget,
+  PhotoWidgetBloc,
+} from '#src/ui/shared/widget/index.ts';
 import { signedInSettings } from '../shell/base-feature-layout-for-home.tsx';
 import styles from './profile.module.css';
-import { changeProfilePicture } from './profile-picture-change.ts';
 
 const fallbackMenuImage = 'assets/fallback_menu_image.png';
 
@@ -45,17 +50,24 @@ export function profileItemsOf(appState: Pick<AppStateBloc, 'loggedInHomeSetting
   return [...items].sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0));
 }
 
+/**
+ * The picture, name and flag. A picked picture is uploaded at once; the fresh user record then
+ * redraws the header. A failed upload leaves the old picture.
+ */
 function UserNameImageSegment({ appStateBloc }: { appStateBloc: AppStateBloc }) {
   useBlocState(appStateBloc);
-  const onSelected = (file: { file?: Blob }) => {
-    if (!file.file) return;
-    void changeProfilePicture(file.file, {
-      appStateBloc,
-      uploadImage: sl.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.image }),
-      refetchUser: sl.get(RemoveCacheAndGetUserInfoSettingsUseCase),
-      completeLoading: () => AppUtility.completeLoadingAnimation(),
-    });
-  };
+  const settingsBloc = useCreateBloc(() => sl.get(userSettingsBlocKey), []);
+  const photoBloc = useCreateBloc(() => new PhotoWidgetBloc(), []);
+  useBlocListener(photoBloc, (state) => {
+    const file = state instanceof PhotoSelectedState ? state.file.file : undefined;
+    if (!file) return;
+    void userImageUpdate(file, appStateBloc).then((event) => settingsBloc.add(event));
+  });
+  usePictureChangeReactions(
+    settingsBloc,
+    () => appStateBloc.accessToken,
+    (user) => appStateBloc.add(new UpdateUserEvent(user)),
+  );
   const flag = appStateBloc.countryFlagUrl;
   return (
     <div className={styles.header} data-key="userNameImageSegment">
@@ -63,8 +75,8 @@ function UserNameImageSegment({ appStateBloc }: { appStateBloc: AppStateBloc }) 
         imageUrl={appStateBloc.user?.profileImageUrl ?? ''}
         title={profileTitle(appStateBloc)}
         subTitle={appStateBloc.wallet}
-        onSelected={onSelected}
-        onNotSelected={() => undefined}
+        onSelected={(file) => photoBloc.add(new PhotoSelectedEvent(file))}
+        onNotSelected={() => photoBloc.add(new PhotoNotSelectedEvent())}
       />
       <div className={styles.nameRow}>
         <TextViews.Medium18GreyishBrown>

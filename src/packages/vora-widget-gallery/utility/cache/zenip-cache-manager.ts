@@ -160,8 +160,13 @@ export class ZenipCacheManager {
   }
 
   async emptyCache(): Promise<void> {
-    for (const url of [...this.memory.keys()]) this.forget(url);
+    this.clearMemory();
     await this.store.clear(this.key);
+  }
+
+  /** Drops the files held in memory; the next use reads them from the store or the network. */
+  clearMemory(): void {
+    for (const url of [...this.memory.keys()]) this.forget(url);
   }
 
   private async download(url: string): Promise<FileInfo> {

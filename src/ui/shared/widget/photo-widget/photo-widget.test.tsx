@@ -22,6 +22,9 @@ let picker: ImagePickerStandIn;
 let permissions: PermissionsStandIn;
 const openAppSettings = vi.fn(async () => true);
 
+/** The picture as picked: the re-encoding has tests of its own. */
+const keepAsIs = { toJpeg: async (image: Blob) => image };
+
 beforeEach(async () => {
   localStorage.clear();
   await sharedAppState();
@@ -31,7 +34,7 @@ beforeEach(async () => {
     permissions,
     launcher: { openAppSettings } as never,
   }));
-  ImageUtilities.install({ picker, preferences: new Preferences() });
+  ImageUtilities.install({ picker, preferences: new Preferences(), encoder: keepAsIs });
 });
 
 afterEach(() => {
@@ -103,7 +106,7 @@ describe('PhotoWidget', () => {
       rationale: { camera: false },
     });
     await new Preferences().setFirstTimeCameraPermissionRequest();
-    ImageUtilities.install({ picker, preferences: new Preferences() });
+    ImageUtilities.install({ picker, preferences: new Preferences(), encoder: keepAsIs });
     show({ imageSource: 'Camera' });
     fireEvent.click(screen.getByTestId('photo-widget-picture'));
     const action = await screen.findByText('global.qrPermissionPromptAction', { exact: false });
