@@ -16,3 +16,32 @@ export function returnFocusTo(control: HTMLElement | null): void {
   if (!control?.isConnected || focusedControl() !== null) return;
   control.focus({ preventScroll: true });
 }
+
+let dialogNameCount = 0;
+
+/**
+ * Names a dialog by what it shows: its first heading, or else the first line of its text, so
+ * that a screen reader announces what opened. A dialog given a name of its own keeps it.
+ */
+export function nameDialog(dialog: HTMLElement): void {
+  if (dialog.dataset.ownName === undefined) {
+    dialog.dataset.ownName = String(
+      dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby'),
+    );
+  }
+  if (dialog.dataset.ownName === 'true') return;
+  const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading && (heading.textContent ?? '').trim() !== '') {
+    if (heading.id === '') heading.id = `dialog-title-${++dialogNameCount}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    dialog.removeAttribute('aria-label');
+    return;
+  }
+  dialog.removeAttribute('aria-labelledby');
+  const firstLine = (dialog.innerText ?? dialog.textContent ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '');
+  if (firstLine) dialog.setAttribute('aria-label', firstLine.slice(0, 80));
+  else dialog.removeAttribute('aria-label');
+}

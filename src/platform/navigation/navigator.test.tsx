@@ -156,6 +156,31 @@ describe('<Navigator>', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('names a dialog by its heading, or else by its first line of text', async () => {
+    const { nav } = renderRoot({}, () => <p>page</p>);
+    act(() => {
+      void nav().showDialog(() => (
+        <div>
+          <h2>Remove shortcut?</h2>
+          <p>It goes from your home.</p>
+        </div>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'Remove shortcut?' })).toBeTruthy();
+    act(() => {
+      nav().pop();
+    });
+    act(() => {
+      void nav().showModalBottomSheet(() => (
+        <div>
+          <span> </span>
+          <p>Select service to add shortcut</p>
+        </div>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'Select service to add shortcut' })).toBeTruthy();
+  });
+
   it('sends Back to the innermost navigator that can pop, then to its parent', async () => {
     const { nav } = renderRoot({ feature: () => <Feature /> });
     act(() => void nav().pushNamed('feature'));

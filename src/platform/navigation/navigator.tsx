@@ -6,11 +6,12 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
-import { focusedControl, returnFocusTo } from './focus.ts';
+import { focusedControl, nameDialog, returnFocusTo } from './focus.ts';
 import { PageLoadFailureContext, type PageLoadFailureView } from './lazy-page.tsx';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
 import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
@@ -151,6 +152,16 @@ function ModalRouteView({
 }: RouteViewProps & { children: ReactNode }) {
   const [opener] = useState(focusedControl);
   useEffect(() => () => returnFocusTo(opener), [opener]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    nameDialog(element);
+    // Its content may come later (a lazy view, a loaded text): the name follows it.
+    const observer = new MutationObserver(() => nameDialog(element));
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, []);
   const sheet = route.kind === 'bottomSheet';
   return (
     <div
@@ -168,6 +179,7 @@ function ModalRouteView({
         onClick={() => void navigator.barrierTap(route)}
       />
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
         className={sheet ? 'navigator-bottom-sheet' : 'navigator-dialog'}
