@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { AppState, AppStateBloc } from '#src/core/app-state/index.ts';
 import { HomeItem, HomeSegment, HomeSettings } from '#src/domain/home-settings/index.ts';
@@ -72,6 +72,7 @@ function HomeListSample() {
       warmUpFlares: async () => new Map(),
     });
   }, []);
+  useEffect(() => bloc.start(), [bloc]);
   return (
     <WidgetState caption="40 segments, paged in five at a time">
       <button

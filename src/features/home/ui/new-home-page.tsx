@@ -125,6 +125,8 @@ export function NewHomePage() {
   const navigator = useNavigator();
   const mixin = useQrLauncherMixin('/', 'GLOBAL');
   const homeBloc = useCreateBloc(() => sl.get(newHomePageBlocKey) as NewHomePageBloc, []);
+  // Started once on screen: a draw React throws away must not ask for the first page too.
+  useEffect(() => homeBloc.start(), [homeBloc]);
   const shellBloc = useCreateBloc(() => sl.get(baseFeatureForHomeBlocKey), []);
   const qrCodeBloc = useCreateBloc(
     () =>

@@ -25,7 +25,11 @@ const named = (count: number, from: number) =>
 const areas = (state: NewHomePageState) => state.homeSegments.map((s) => s.homeSegmentArea);
 
 /** A signed-in application state holding `core`, and a server of pages. */
-function setUp(core: HomeSegment[], pages: (start: number) => HomeSegment[] | Error) {
+function setUp(
+  core: HomeSegment[],
+  pages: (start: number) => HomeSegment[] | Error,
+  { start = true } = {},
+) {
   const settings = new HomeSettings({ homeSegments: core });
   const appState = {
     state: Object.create(AuthenticatedState.prototype) as AppState,
@@ -52,6 +56,7 @@ function setUp(core: HomeSegment[], pages: (start: number) => HomeSegment[] | Er
   });
   const states: NewHomePageState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
+  if (start) bloc.start();
   return { bloc, asked, states, settings };
 }
 
@@ -92,6 +97,19 @@ describe('NewHomePageBloc', () => {
     await idle();
     expect(asked).toHaveLength(3);
     expect(states).toHaveLength(count);
+    await bloc.close();
+  });
+
+  it('asks nothing until the page starts it, and asks once however often it is started', async () => {
+    const { bloc, asked, states } = setUp([segment('CORE_FEATURE')], () => named(5, 1), {
+      start: false,
+    });
+    await idle();
+    expect([asked, states]).toEqual([[], []]);
+    bloc.start();
+    bloc.start();
+    await idle();
+    expect(asked).toEqual([0]);
     await bloc.close();
   });
 

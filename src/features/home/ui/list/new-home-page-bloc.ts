@@ -130,7 +130,7 @@ export class NewHomePageBloc extends Bloc<NewHomePageEvent, NewHomePageState> {
   private pullToRefreshIntervalElapsed = true;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private billerSubscription: Subscription | undefined;
-  private readonly appStateListener: Subscription;
+  private appStateListener: Subscription | undefined;
   /** The segments when the application state's settings have no list to change in place. */
   private ownSegments: HomeSegment[] = [];
 
@@ -145,7 +145,16 @@ export class NewHomePageBloc extends Bloc<NewHomePageEvent, NewHomePageState> {
         ),
       );
     });
-    const appState = sources.appState;
+  }
+
+  /**
+   * Shows the core segments and starts the first personalised page, then follows the
+   * application state. The page calls it once it is on screen: a holder made for a draw that
+   * React threw away never asks the service. Later calls do nothing.
+   */
+  start(): void {
+    if (this.appStateListener) return;
+    const appState = this.sources.appState;
     if (isReady(appState)) {
       this.add(new LoadCoreFeaturesEvent(appState.homeSettings?.homeSegments ?? null));
       this.fetchBillerAndPersonalizedSettings();
@@ -265,7 +274,7 @@ export class NewHomePageBloc extends Bloc<NewHomePageEvent, NewHomePageState> {
   override async close(): Promise<void> {
     this.billerSubscription?.unsubscribe();
     clearTimeout(this.refreshTimer);
-    this.appStateListener.unsubscribe();
+    this.appStateListener?.unsubscribe();
     await super.close();
   }
 }
