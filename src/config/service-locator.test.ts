@@ -212,6 +212,7 @@ it('puts each type at its place in the app-wide order', () => {
     [391, 'LocalCache'],
     [392, 'VoraLocalStorage'],
     [393, 'UserSettingsLocalDataSource'],
+    [394, 'MyZenipSegmentHandler'],
     [395, 'GlobalTimer'],
     [396, 'MyZenipRepository'],
     [397, 'FeatureAccessAgreementCubit'],
@@ -243,6 +244,7 @@ it('puts each type at its place in the app-wide order', () => {
     [490, 'NewHomePageBloc'],
     [491, 'BaseFeatureForHomeBloc'],
     [510, 'LimitBloc'],
+    [590, 'SingleSelectableContactListBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });
