@@ -71,7 +71,7 @@ describe('quick actions', () => {
     expect(first).toMatch(/^59m:\d\ds$/);
     await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe(first);
     // The fixture's shortcut is named after the phone's contact.
-    await strip(page).getByText('Tanvir Ahmed').waitFor();
+    await strip(page).getByText('Nusrat Jahan').waitFor();
 
     await openHub(page);
     await addSendMoneyShortcut(page, 4, 'en');
