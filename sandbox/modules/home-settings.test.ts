@@ -7,7 +7,7 @@ import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { serviceApp } from '../server.ts';
 import { moduleApp } from '../testing.ts';
-import { homeSettingsModule } from './home-settings.ts';
+import { homeSettingsModule, homeSettingsTexts } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
 import { issueSession } from './session.ts';
 
@@ -35,6 +35,10 @@ describe('home-settings routes', () => {
       payload,
       headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
     });
+    return { status: reply.statusCode, body: reply.json() as Json };
+  };
+  const sandboxPost = async (url: string, payload: object) => {
+    const reply = await app.inject({ method: 'POST', url, payload });
     return { status: reply.statusCode, body: reply.json() as Json };
   };
   const page = (startIndex: unknown, pageSize: unknown = 5) => ({ startIndex, pageSize });
@@ -111,65 +115,100 @@ describe('home-settings routes', () => {
     const entry = (rank: string, serviceName: string, extra: Json = {}) => ({
       rank,
       serviceName,
-      walletNumber: '01711000001',
+      walletNumber: '01811000002',
       itemType: 'CUSTOMIZED',
       telcoOperator: null,
       ...extra,
     });
+    const emptySlot = (rank: string) => entry(rank, '', { walletNumber: '', itemType: 'EMPTY' });
     const myZenip = async () => {
       const { body } = await post('loggedin/home-settings/personalized', page(1, 1), token);
       return body.homeSegments[0].homeItemList as Json[];
     };
+    const shape = (items: Json[]) =>
+      items.map((i) => [
+        i.displayOrder,
+        i.featureType ?? null,
+        i.myZenipAttributes.sectionType,
+        i.myZenipAttributes.itemType,
+      ]);
 
-    it('stores the row, and the next personalised row shows it', async () => {
+    it('stores the row with its receivers, and the next personalised segment shows it', async () => {
+      const before = await myZenip();
       const stored = await post(
         'settings/my-zenip/customize',
         {
-          myZenipDataList: [entry('2', 'PAY_BILL'), entry('1', 'AIRTIME', { telcoOperator: 'GP' })],
+          myZenipDataList: [
+            entry('2', 'AIRTIME', { walletNumber: '01711000001', telcoOperator: 'GP' }),
+            entry('3', 'SEND_MONEY'),
+            emptySlot('4'),
+            entry('5', 'PAY_MERCHANT', { walletNumber: '', itemType: 'RECOMMENDATION' }),
+          ],
         },
         token,
       );
       expect(stored.status).toBe(200);
       expect(stored.body.success).toBe(true);
       const items = await myZenip();
-      expect(items.map((i) => [i.featureType, i.myZenipAttributes.sectionType])).toEqual([
-        ['SEND_MONEY', 'INCENTIVE_BLOCK'],
-        ['AIRTIME', 'SERVICE_BLOCK'],
-        ['PAY_BILL', 'SERVICE_BLOCK'],
+      // The incentive, the fixed row and the flags stay; the customisable slots are the wallet's.
+      expect(shape(items)).toEqual([
+        [1, 'SEND_MONEY', 'INCENTIVE_BLOCK', 'STATIC'],
+        [2, 'AIRTIME', 'SERVICE_BLOCK', 'CUSTOMIZED'],
+        [3, 'SEND_MONEY', 'SERVICE_BLOCK', 'CUSTOMIZED'],
+        [4, null, 'SERVICE_BLOCK', 'EMPTY'],
+        [5, 'PAY_MERCHANT', 'SERVICE_BLOCK', 'RECOMMENDATION'],
+        ...shape(before).slice(5),
       ]);
-      expect(items[1]!.myZenipAttributes.telcoOperator).toBe('GP');
-      // Another wallet and the guests keep the default row.
+      expect(items[1]).toMatchObject({
+        actionUrl: 'AIRTIME/GP/1',
+        actionInfo: { receiverIdentifier: '01711000001' },
+        myZenipAttributes: { telcoOperator: 'GP', deletable: true },
+      });
+      expect(items[2]!.labels[0].value).toBe('01811000002');
+      expect(items[3]!.actionInfo).toBeNull();
+      // The guests keep the default row.
       const guest = await post('guest/home-settings/personalized', page(1, 1));
-      expect(guest.body.homeSegments[0].homeItemList).toHaveLength(4);
+      expect(shape(guest.body.homeSegments[0].homeItemList)).toEqual(shape(before));
     });
 
     it.each([
-      ['an unknown service', entry('1', 'TELEPORT')],
-      ['an unknown item type', entry('1', 'AIRTIME', { itemType: 'BIG' })],
+      ['an unknown service', entry('2', 'TELEPORT')],
+      ['an unknown item type', entry('2', 'AIRTIME', { itemType: 'BIG' })],
       ['a rank out of range', entry('7', 'AIRTIME')],
       ['a rank that is not a number', entry('x', 'AIRTIME')],
+      ['a receiver that is not a number', entry('2', 'AIRTIME', { walletNumber: '0171; --' })],
+      ['an empty slot naming a service', entry('2', 'AIRTIME', { itemType: 'EMPTY' })],
     ])('refuses %s and stores nothing', async (_case, bad) => {
       await post(
         'settings/my-zenip/customize',
-        { myZenipDataList: [entry('1', 'PAY_BILL')] },
+        { myZenipDataList: [entry('3', 'PAY_BILL')] },
         token,
       );
       const refused = await post(
         'settings/my-zenip/customize',
-        { myZenipDataList: [entry('2', 'SEND_MONEY'), bad] },
+        { myZenipDataList: [entry('3', 'SEND_MONEY'), bad] },
         token,
       );
       expect(refused.status).toBe(400);
-      expect((await myZenip()).map((i) => i.featureType)).toEqual(['SEND_MONEY', 'PAY_BILL']);
+      expect((await myZenip()).find((i) => i.displayOrder === 3)?.featureType).toBe('PAY_BILL');
     });
 
-    it('refuses a duplicate rank, another wallet and a missing session', async () => {
-      const twice = { myZenipDataList: [entry('1', 'AIRTIME'), entry('1', 'PAY_BILL')] };
+    it('refuses a duplicate rank and a missing session', async () => {
+      const twice = { myZenipDataList: [entry('2', 'AIRTIME'), entry('2', 'PAY_BILL')] };
       expect((await post('settings/my-zenip/customize', twice, token)).status).toBe(400);
-      const foreign = { myZenipDataList: [entry('1', 'AIRTIME', { walletNumber: '01811000002' })] };
-      expect((await post('settings/my-zenip/customize', foreign, token)).status).toBe(403);
       expect((await post('settings/my-zenip/customize', twice)).status).toBe(401);
-      expect(db.prepare('SELECT COUNT(*) AS n FROM my_zenip_rows').get()).toEqual({ n: 0 });
+      expect(db.prepare('SELECT COUNT(*) AS n FROM my_zenip_slots').get()).toEqual({ n: 0 });
+    });
+
+    it('refuses the next save under customizeFails, storing nothing, then saves again', async () => {
+      const variant = await sandboxPost('/__sandbox/home-settings', { variant: 'customizeFails' });
+      expect(variant.status).toBe(200);
+      const row = { myZenipDataList: [entry('3', 'SEND_MONEY')] };
+      const refused = await post('settings/my-zenip/customize', row, token);
+      expect(refused.status).toBe(500);
+      expect(refused.body.errorMessage[0].value).toBe(homeSettingsTexts.customizeFailed.en);
+      expect(db.prepare('SELECT COUNT(*) AS n FROM my_zenip_slots').get()).toEqual({ n: 0 });
+      expect((await post('settings/my-zenip/customize', row, token)).status).toBe(200);
     });
   });
 

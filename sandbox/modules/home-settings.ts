@@ -46,6 +46,20 @@ export const homeSettingsMigration = `CREATE TABLE home_settings_core (
      body TEXT NOT NULL
    );`;
 
+/**
+ * Schema step: each wallet's row by slot, with the receiver of each shortcut; an empty slot has
+ * no service. It takes over from the first row table.
+ */
+export const myZenipSlotsMigration = `CREATE TABLE my_zenip_slots (
+     wallet_number TEXT NOT NULL,
+     rank INTEGER NOT NULL,
+     item_type TEXT NOT NULL,
+     service_name TEXT REFERENCES my_zenip_services (service_name),
+     receiver_number TEXT NOT NULL DEFAULT '',
+     telco_operator TEXT,
+     PRIMARY KEY (wallet_number, rank)
+   );`;
+
 export const homeSettingsTexts = {
   badPage: {
     en: 'The page of the home settings is not valid.',
@@ -56,6 +70,10 @@ export const homeSettingsTexts = {
     bn: 'বেছে নেওয়া একটি সেবা যোগ করা যাচ্ছে না।',
   },
   missingFeature: { en: 'The feature name is missing.', bn: 'ফিচারের নাম পাওয়া যায়নি।' },
+  customizeFailed: {
+    en: 'Sorry! We could not save your shortcuts. Please try again.',
+    bn: 'দুঃখিত! আপনার শর্টকাটগুলো সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 type Json = Record<string, unknown>;
@@ -113,41 +131,69 @@ function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin'): Json {
 
 interface MyZenipRow {
   rank: number;
-  service_name: string;
+  service_name: string | null;
   item_type: string;
+  receiver_number: string;
   telco_operator: string | null;
 }
 
-/** The wallet's own quick actions in place of the row's service entries; incentives stay. */
+const isCustomizable = (item: Json) => {
+  const attributes = item.myZenipAttributes as Json | undefined;
+  return attributes?.sectionType === 'SERVICE_BLOCK' && attributes.itemType !== 'STATIC';
+};
+
+/** The quick-action entry of one stored slot. */
+function slotItem(row: MyZenipRow & { body: string | null }, emptySlot: Json | undefined): Json {
+  const filled = row.body !== null && row.item_type !== 'EMPTY';
+  const service = filled ? (JSON.parse(row.body as string) as Json) : {};
+  const receiver = row.receiver_number;
+  const named = receiver !== '' && ['SEND_MONEY', 'AIRTIME'].includes(String(service.featureType));
+  const labels = named || (receiver !== '' && filled) ? bothLanguages(receiver) : service.labels;
+  return {
+    ...(filled ? service : (emptySlot ?? {})),
+    itemId: `slot-${row.rank}`,
+    displayOrder: row.rank,
+    labels: labels ?? null,
+    actionUrl:
+      service.featureType === 'AIRTIME' && row.telco_operator
+        ? `AIRTIME/${row.telco_operator}/1`
+        : (service.actionUrl ?? null),
+    actionInfo: receiver === '' ? null : { receiverIdentifier: receiver, receiverName: receiver },
+    myZenipAttributes: {
+      sectionType: 'SERVICE_BLOCK',
+      itemType: row.item_type,
+      replaceable: true,
+      deletable: row.item_type === 'CUSTOMIZED',
+      telcoOperator: row.telco_operator,
+      featureLabel: filled ? (service.labels ?? null) : null,
+    },
+  };
+}
+
+const bothLanguages = (text: string) => [
+  { language: 'en', value: text },
+  { language: 'bn', value: text },
+];
+
+/** The wallet's own row in place of the segment's customisable entries; the rest stays. */
 function withOwnQuickActions(db: SandboxDatabase, segment: Json, wallet: string): Json {
   const rows = db
     .prepare(
-      `SELECT r.rank, r.service_name, r.item_type, r.telco_operator, s.body
-         FROM my_zenip_rows r JOIN my_zenip_services s USING (service_name)
+      `SELECT r.rank, r.service_name, r.item_type, r.receiver_number, r.telco_operator, s.body
+         FROM my_zenip_slots r LEFT JOIN my_zenip_services s USING (service_name)
         WHERE r.wallet_number = ? ORDER BY r.rank`,
     )
-    .all(wallet) as (MyZenipRow & { body: string })[];
+    .all(wallet) as (MyZenipRow & { body: string | null })[];
   if (rows.length === 0) return segment;
   const items = (segment.homeItemList as Json[] | undefined) ?? [];
-  const incentives = items.filter(
-    (item) => (item.myZenipAttributes as Json | undefined)?.sectionType === 'INCENTIVE_BLOCK',
+  const emptySlot = items.find(
+    (item) => (item.myZenipAttributes as Json | undefined)?.itemType === 'EMPTY',
   );
-  const own = rows.map((row) => {
-    const service = JSON.parse(row.body) as Json;
-    return {
-      ...service,
-      displayOrder: incentives.length + row.rank,
-      myZenipAttributes: {
-        sectionType: 'SERVICE_BLOCK',
-        itemType: row.item_type,
-        replaceable: true,
-        deletable: row.item_type === 'CUSTOMIZED',
-        telcoOperator: row.telco_operator,
-        featureLabel: service.labels ?? null,
-      },
-    };
-  });
-  return { ...segment, homeItemList: [...incentives, ...own] };
+  const own = rows.map((row) => slotItem(row, emptySlot));
+  const firstSlot = items.findIndex(isCustomizable);
+  const rest = items.filter((item) => !isCustomizable(item));
+  const at = firstSlot < 0 ? rest.length : firstSlot;
+  return { ...segment, homeItemList: [...rest.slice(0, at), ...own, ...rest.slice(at)] };
 }
 
 function pageNumber(value: unknown, least: number, most: number): number {
@@ -179,8 +225,11 @@ function personalizedAnswer(
   return { homeSegments: segments.slice(startIndex, startIndex + pageSize) };
 }
 
-/** Checks every entry of the new row against the session's wallet; refuses the whole row. */
-function quickActionRows(db: SandboxDatabase, body: Json, wallet: string): MyZenipRow[] {
+/**
+ * Checks every entry of the new row: a known service (none for an empty slot), a receiver number
+ * or none, a rank given once; refuses the whole row.
+ */
+function quickActionRows(db: SandboxDatabase, body: Json): MyZenipRow[] {
   const list = body.myZenipDataList;
   const refuse = (): never => {
     throw new SandboxRefusal(400, '400', homeSettingsTexts.badQuickAction);
@@ -191,25 +240,29 @@ function quickActionRows(db: SandboxDatabase, body: Json, wallet: string): MyZen
   return (list as unknown[]).map((entry) => {
     const e = (entry ?? {}) as Json;
     const rank = typeof e.rank === 'string' && /^\d{1,2}$/.test(e.rank) ? Number(e.rank) : 0;
-    if (e.walletNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+    const empty = e.itemType === 'EMPTY';
+    const service = typeof e.serviceName === 'string' ? e.serviceName : undefined;
     if (
       rank < 1 ||
       rank > myZenipRanks ||
       ranks.has(rank) ||
-      typeof e.serviceName !== 'string' ||
-      !known.get(e.serviceName) ||
+      service === undefined ||
+      (empty ? service !== '' : !known.get(service)) ||
       !myZenipItemTypes.includes(e.itemType as string) ||
+      typeof e.walletNumber !== 'string' ||
+      !/^(\d{11,15})?$/.test(e.walletNumber) ||
       (e.telcoOperator !== null &&
         e.telcoOperator !== undefined &&
-        typeof e.telcoOperator !== 'string')
+        (typeof e.telcoOperator !== 'string' || !/^[A-Za-z0-9_]{1,20}$/.test(e.telcoOperator)))
     ) {
       refuse();
     }
     ranks.add(rank);
     return {
       rank,
-      service_name: e.serviceName as string,
+      service_name: empty ? null : (service as string),
       item_type: e.itemType as string,
+      receiver_number: empty ? '' : (e.walletNumber as string),
       telco_operator: (e.telcoOperator as string | null | undefined) ?? null,
     };
   });
@@ -262,15 +315,27 @@ export function registerHomeSettingsRoutes(
 
   api.post('settings/my-zenip/customize', (body, request) => {
     const owner = wallet(request);
-    const rows = quickActionRows(db, body, owner);
+    if (homeSettingsVariant(context) === 'customizeFails') {
+      setHomeSettingsVariant(context, 'normal');
+      throw new SandboxRefusal(500, '500', homeSettingsTexts.customizeFailed);
+    }
+    const rows = quickActionRows(db, body);
     const insert = db.prepare(
-      `INSERT INTO my_zenip_rows (wallet_number, rank, service_name, item_type, telco_operator)
-       VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO my_zenip_slots
+         (wallet_number, rank, item_type, service_name, receiver_number, telco_operator)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
     db.transaction(() => {
-      db.prepare('DELETE FROM my_zenip_rows WHERE wallet_number = ?').run(owner);
+      db.prepare('DELETE FROM my_zenip_slots WHERE wallet_number = ?').run(owner);
       for (const row of rows) {
-        insert.run(owner, row.rank, row.service_name, row.item_type, row.telco_operator);
+        insert.run(
+          owner,
+          row.rank,
+          row.item_type,
+          row.service_name,
+          row.receiver_number,
+          row.telco_operator,
+        );
       }
     })();
     return { success: true, updateTime: formatDateTime() };
@@ -313,7 +378,7 @@ export function registerHomeSettingsRoutes(
  * the feature cards, with the tables they are read from. */
 export const homeSettingsModule: SandboxModule = {
   name: 'home-settings',
-  migrations: [homeSettingsMigration],
+  migrations: [homeSettingsMigration, myZenipSlotsMigration],
   register: ({ api, app }, context) => {
     registerHomeSettingsRoutes(api, context, app);
     app.post('/__sandbox/home-settings', async (request, reply) => {

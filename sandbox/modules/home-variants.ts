@@ -3,9 +3,15 @@ import type { SandboxContext } from '../server.ts';
 /**
  * Variants of the home answers for tests, chosen with POST /__sandbox/home-settings
  * {"variant": …}: `personalizedFails` answers both personalised paths with a server error,
- * `popupV2` makes the popup check offer the server popup of version 2.
+ * `popupV2` makes the popup check offer the server popup of version 2, `customizeFails` refuses
+ * the next quick-action save (storing nothing).
  */
-export const homeSettingsVariants = ['normal', 'personalizedFails', 'popupV2'] as const;
+export const homeSettingsVariants = [
+  'normal',
+  'personalizedFails',
+  'popupV2',
+  'customizeFails',
+] as const;
 export type HomeSettingsVariant = (typeof homeSettingsVariants)[number];
 const variants = new WeakMap<SandboxContext, HomeSettingsVariant>();
 

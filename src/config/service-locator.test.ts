@@ -217,6 +217,7 @@ it('puts each type at its place in the app-wide order', () => {
     [391, 'LocalCache'],
     [392, 'VoraLocalStorage'],
     [393, 'UserSettingsLocalDataSource'],
+    [394, 'MyZenipSegmentHandler'],
     [395, 'GlobalTimer'],
     [396, 'MyZenipRepository'],
     [397, 'FeatureAccessAgreementCubit'],
@@ -261,6 +262,7 @@ it('puts each type at its place in the app-wide order', () => {
     [557, 'MsisdnSwitchFinalizeBloc'],
     [560, 'PushMessaging'],
     [580, 'GroupAmountDistributionCubit'],
+    [590, 'SingleSelectableContactListBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -1,4 +1,4 @@
-import { homeRoutes } from '../features/home/index.ts';
+import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
@@ -48,7 +48,7 @@ export class AppRoutes {
   private static readonly _rppRoutes: readonly AppRouteEntry[] = [];
 
   /** The quick-action contact pickers, inserted after "subscriptions-home". */
-  private static readonly _myZenipRoutes: readonly AppRouteEntry[] = [];
+  private static readonly _myZenipRoutes: readonly AppRouteEntry[] = [...homeQuickActionRoutes];
 
   /** Inserted after everything else. */
   private static readonly _lastRoutes: readonly AppRouteEntry[] = [];

@@ -1,4 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalTimer } from '#src/core/global-timer/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   HomeSettingsPersonalizedApi,
@@ -6,17 +7,29 @@ import {
   HomeSettingsResponse,
 } from '#src/data/network/home-settings/index.ts';
 import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
-import { HomeSegment, HomeSettings } from '#src/domain/home-settings/index.ts';
+import {
+  HomeSegment,
+  HomeSettings,
+  MyZenipCustomizeUseCase,
+  MyZenipRepository,
+} from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   lazyFactory,
+  lazyFactoryParam,
+  lazyModuleSingleton,
   type Registration,
   type ServiceRegistry,
 } from '#src/platform/registry/index.ts';
+import type { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
 import type { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { baseFeatureForHomeBlocKey, newHomePageBlocKey } from './home-holder-keys.ts';
 import type { HomeAppState } from './ui/list/new-home-page-bloc.ts';
+import {
+  myZenipSegmentHandlerKey,
+  singleSelectableContactListBlocKey,
+} from './ui/my-zenip/my-zenip-keys.ts';
 
 /** The home page's holders, loaded with the home page. */
 const load = () => import('./home.lazy.ts');
@@ -77,4 +90,27 @@ export const homeRegistrations: readonly Registration[] = [
     });
   }),
   lazyFactory(491, baseFeatureForHomeBlocKey, load, (m) => new m.BaseFeatureForHomeBloc()),
+  // Lives as long as the root view: the registry's reset disposes it.
+  lazyModuleSingleton(
+    394,
+    myZenipSegmentHandlerKey,
+    load,
+    (m, r) =>
+      new m.MyZenipSegmentHandler({
+        globalTimer: () => r.get(GlobalTimer),
+        makeCustomizeCubit: () =>
+          new m.MyZenipCustomizeCubit({
+            accessToken: () => AppStateBloc.sharedInstance.accessToken,
+            makeUseCase: (token) => new MyZenipCustomizeUseCase(token, r.get(MyZenipRepository)),
+          }),
+        loadingBloc: () => AppStateBloc.sharedInstance.loadingBloc,
+      }),
+    { dispose: (handler) => handler.dispose() },
+  ),
+  lazyFactoryParam(
+    590,
+    singleSelectableContactListBlocKey,
+    load,
+    (m, _r, collection: ContactCollection) => new m.SingleSelectableContactListBloc(collection),
+  ),
 ];

@@ -23,4 +23,20 @@ export const homeRoutes: readonly AppRouteEntry[] = [
       () => sl.loadModuleOf(userSettingsBlocKey),
     ),
   ],
+  [
+    '/my-zenip-customization-hub',
+    lazyPage(() => import('./ui/my-zenip/customization-hub-page.tsx'), 'CustomizationHubPage'),
+  ],
+];
+
+const contactPages = () => import('./ui/my-zenip/my-zenip-contact-pages.tsx');
+
+/** The quick-action contact pickers, for the route table's quick-action group. */
+export const homeQuickActionRoutes: readonly AppRouteEntry[] = [
+  ['my-zenip-send-money-contact-page', lazyPage(contactPages, 'MyZenipSendMoneyContactPage')],
+  [
+    'my-zenip-mobile-recharge-contact-page',
+    lazyPage(contactPages, 'MyZenipMobileRechargeContactPage'),
+  ],
+  ['my-zenip-payment-contact-page', lazyPage(contactPages, 'MyZenipPaymentContactPage')],
 ];

@@ -267,7 +267,10 @@ function SearchList({
   );
   // A fresh profile in a browser has no phone contacts: a valid typed number still goes on.
   if (mergedEmpty && state.searchContactCollection.isValidItem(query)) {
-    const button = common.textMap[`${baseKey}_TapToContinue_Button${subKey}`];
+    // A variant without a button text of its own keeps the list's button.
+    const button =
+      common.textMap[`${baseKey}_TapToContinue_Button${subKey}`] ??
+      common.textMap[`${baseKey}_TapToContinue_Button`];
     return (
       <TapToContinueView
         label={common.textMap[`${baseKey}_TapToContinue_Label${subKey}`] ?? ''}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HomeSegment, HomeSegmentArea } from '#src/domain/home-settings/index.ts';
+import { MyZenipSegment } from '../my-zenip/my-zenip-segment.tsx';
 import {
   BigTileSegment,
   BundleSegment,
@@ -41,4 +42,5 @@ export const segmentWidgetRows: Partial<Record<HomeSegmentArea, SegmentRow>> = {
   EXPLORE_SERVICES: { view: (props) => <ExploreServicesSegment {...props} />, passesLoading: true },
   RECOMMENDATION: { view: (props) => <FeatureListSegment {...props} />, passesLoading: true },
   EXPLORE: { view: (props) => <FeatureListSegment {...props} />, passesLoading: true },
+  MY_ZENIP: { view: (props) => <MyZenipSegment {...props} />, passesLoading: true },
 };

@@ -265,7 +265,8 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
     body = (
       <TapToContinueView
         label={text(keys.tapToContinueLabel)}
-        button={textMap[keys.tapToContinueButton]}
+        // A variant without a button text of its own keeps the list's button.
+        button={textMap[keys.tapToContinueButton] ?? textMap[`${featureKey}_TapToContinue_Button`]}
         typed={state.text}
         onPress={() =>
           props.onTapContinue

@@ -1,0 +1,5 @@
+export {
+  HourlyOfferTimerView,
+  HourlyOfferTimerViewType,
+  hourlyOfferTimeText,
+} from './hourly-offer-timer-view.tsx';
