@@ -63,7 +63,11 @@ export const holdButton = (page: Page, language: Language) => {
 };
 
 /** Presses the hold button until the hold completes; resolves when it is let go. */
-export async function holdToConfirm(page: Page, language: Language, released: () => Promise<void>) {
+export async function holdToConfirm(
+  page: Page,
+  language: Language,
+  released: () => Promise<unknown>,
+) {
   const hold = holdButton(page, language);
   await hold.waitFor();
   await hold.hover();
