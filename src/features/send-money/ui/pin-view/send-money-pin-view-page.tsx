@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -36,6 +37,8 @@ import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { sendMoneyPinViewRoute } from '../amount-view/amount-input-flow.ts';
 import {
   SendMoneySuccessModal,
+  type SendMoneySuccessModalOptions,
+  SendMoneySuccessModalThemed,
   SendMoneyTapAndHoldModal,
   totalOf,
 } from '../confirmation-pages/send-money-modals.tsx';
@@ -116,6 +119,14 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
   );
   const reference = useMemo(() => new Subject<string>(), []);
   const userType = data.isWalletUser ? 'ZenipUser' : 'NonZenipUser';
+  // A gift travels only with a custom theme, the one the amount page chose.
+  const theme = useMemo(
+    () =>
+      data.giftInfo && sl.isRegistered(GlobalStorage)
+        ? sl.get(GlobalStorage).selectedGiftSettings
+        : undefined,
+    [data],
+  );
 
   useEffect(() => {
     const preInit = () =>
@@ -136,8 +147,11 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
           screenName: sendMoneyPinViewRoute,
           action: 'SendMoneyTapOnPinConfirm',
         });
-        void new SendMoneyTapAndHoldModal(data, tapAndHold, () =>
-          track('/send_money/confirmation', 'CloseButtonPressed'),
+        void new SendMoneyTapAndHoldModal(
+          data,
+          tapAndHold,
+          () => track('/send_money/confirmation', 'CloseButtonPressed'),
+          theme,
         ).show(navigator, confirmationName);
       }),
       tapAndHold.stream.subscribe((state) => {
@@ -168,7 +182,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
           const receipt = pinBloc.successData;
           pinBloc.add(new SendMoneyPinBlocResetEvent());
           if (!receipt) return;
-          void new SendMoneySuccessModal({
+          const options: SendMoneySuccessModalOptions = {
             receipt,
             sendMoneyData: data,
             onBackToHome: (modalNavigator) => {
@@ -179,7 +193,12 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
               navigator.root.popUntil(routeWithName('/send_money'));
               return true;
             },
-          }).show(navigator);
+          };
+          void (
+            theme
+              ? new SendMoneySuccessModalThemed({ ...options, theme })
+              : new SendMoneySuccessModal(options)
+          ).show(navigator);
           return;
         }
         if (
@@ -202,7 +221,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, userType]);
+  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, theme, userType]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount),
