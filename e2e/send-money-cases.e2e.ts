@@ -150,4 +150,38 @@ describe('send money beside the main road', () => {
     expect(transfersOf(env.sandbox, rahim).slice(before)).toHaveLength(1);
     expect(problems).toEqual([]);
   });
+
+  it('sends a themed gift with a card message, which the receiver finds waiting', async () => {
+    const { page, problems } = await openSendMoney();
+    await chooseTypedNumber(page, 'en', karima);
+    await confirmUnsavedNumber(page, 'en');
+    await page.locator('[data-key="themedAmountSection"]').waitFor();
+    await typeAmount(page, '200');
+    await page.getByText(text('sendMoney.updateNote')).click();
+    await waitForRoute(page, '/note_and_signature');
+    await page.getByPlaceholder(text('sendMoney.noteHeader')).fill('Happy Eid, Karima!');
+    await page.getByPlaceholder(text('sendMoney.signatureHint')).fill('Rahim');
+    await page.getByRole('button', { name: text('sendMoney.addNote') }).click();
+    await waitForRoute(page, '/send_money/amount_view/');
+    await page.getByText(text('sendMoney.messageUpdated')).waitFor();
+    await page.locator(proceedButton).click();
+    await waitForRoute(page, '/send-money/pin_view');
+    await enterPin(page, '13579');
+    await page.locator('[data-key="giftThemeCard"]').waitFor();
+    await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor());
+    const receipt = page.getByRole('dialog').last();
+    await receipt.locator('[data-key="giftThemeCard"]').getByText('Rahim').waitFor();
+    const [transfer] = transfersOf(env.sandbox, rahim).slice(-1);
+    expect(transfer?.gift).not.toBeNull();
+    const popup = env.sandbox.sandbox.db
+      .prepare('SELECT note, signature FROM gift_popups WHERE transaction_id = ?')
+      .get(transfer!.id);
+    expect(popup).toEqual({ note: 'Happy Eid, Karima!', signature: 'Rahim' });
+
+    // Karima's next sign-in shows the waiting gift.
+    const phone = await openPhonePage(env.browser);
+    await signInAs(phone, env, { wallet: karima, pin: '24680', language: 'en' });
+    await phone.locator('[data-key="giftPopupView"]').waitFor({ timeout: 15_000 });
+    expect(problems).toEqual([]);
+  });
 });
