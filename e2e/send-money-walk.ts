@@ -22,6 +22,20 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   );
 }
 
+/** A first visit shows the welcome page's tutorial; its close button gives the page back. */
+export async function closeWelcomeTutorial(page: Page): Promise<void> {
+  const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
+  if (
+    await closeTutorial.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await closeTutorial.click({ force: true });
+    await closeTutorial.waitFor({ state: 'detached' });
+  }
+}
+
 /** On "/send_money": types the number into the search and takes the typed-number row. */
 export async function chooseTypedNumber(page: Page, language: Language, number: string) {
   const text = textIn(language);
@@ -29,6 +43,25 @@ export async function chooseTypedNumber(page: Page, language: Language, number: 
   const search = page.getByPlaceholder(text('sendMoney.enterNameOrNumber'));
   await search.fill(number);
   await page.getByText(text('sendMoney.tapToContinue')).first().click();
+}
+
+/**
+ * On "/send_money": types a number the user sent to before and takes its recent row (or the
+ * typed-number row, then the sheet), which opens the amount page.
+ */
+export async function chooseNumberAgain(page: Page, language: Language, number: string) {
+  const text = textIn(language);
+  await waitForRoute(page, '/send_money');
+  await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).fill(number);
+  const offer = page.getByText(text('sendMoney.tapToContinue')).first();
+  const row = page.getByRole('button', { name: new RegExp(number) }).first();
+  await offer.or(row).first().click();
+  const sheet = page.getByText(text('sendMoney.disclaimer.titleText'));
+  await Promise.race([
+    sheet.waitFor().then(() => confirmUnsavedNumber(page, language)),
+    waitForRoute(page, '/send_money/amount_view/'),
+  ]);
+  await waitForRoute(page, '/send_money/amount_view/');
 }
 
 /** Confirms the unsaved-number sheet, which opens the amount page. */
