@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   currentRoute,
   deliverDeviceEvent,
@@ -87,9 +87,7 @@ it.each(['en', 'bn'] as const)(
     const signIn = env.sandbox.requests().length;
     await enterPin(page, '24681');
     await expect.poll(() => pathsSince(env, signIn), { timeout: 10_000 }).toContain('reg/login');
-    await expect
-      .poll(() => requestedRoute(page), { timeout: 15_000 })
-      .toBe('/onboardingPage/user_info');
+    await onRoute(page, '/onboardingPage/user_info');
     await page.close();
   },
 );

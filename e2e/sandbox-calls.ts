@@ -45,10 +45,10 @@ const tableOf = (language: 'en' | 'bn') =>
   ) as Table;
 const tables = { en: tableOf('en'), bn: tableOf('bn') };
 
-/** The app's text of a "group.name" key in a language, as its tables hold it. */
+/** The app's text of a "group.name" (or "group.sub.name") key in a language, as its tables hold it. */
 export const textIn = (language: 'en' | 'bn') => (key: string) => {
-  const [group, name] = key.split('.') as [string, string];
-  const value = tables[language][group]?.[name];
+  let value: unknown = tables[language];
+  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
   if (typeof value !== 'string') throw new Error(`no text "${key}"`);
   return value;
 };

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
 import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
+import { closeWelcomeTutorial } from './send-money-walk.ts';
 
 /** What `signInAs` needs of the test file's set-up (`setUpSandboxAndBrowser()`). */
 export interface SignInEnv {
@@ -91,17 +92,7 @@ export async function openWelcomePage(
   }, language);
   await page.goto(env.sandbox.url);
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  // A first visit shows the welcome page's tutorial; its close button gives the page back.
-  const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
-  if (
-    await closeTutorial.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await closeTutorial.click({ force: true });
-    await closeTutorial.waitFor({ state: 'detached' });
-  }
+  await closeWelcomeTutorial(page);
 }
 
 /** Opens the app fresh in the language and walks to the wallet-number page. */

@@ -378,7 +378,7 @@ describe('send-money test controls', () => {
         ...credentials,
       }),
     });
-    await expect(sent).rejects.toThrow();
+    await expect(sent.then((answer) => answer.json())).rejects.toThrow();
     const transfers = count('transfers');
     expect(transfers).toBe(1);
     const again = await sendMoney(credentials);

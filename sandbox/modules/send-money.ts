@@ -278,7 +278,7 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
 
 /**
  * Test controls: `{"dropNextAnswer": true}` lets the next "trx/send-money" post its transfer and
- * then close the connection without an answer; `{"expireNonces": wallet}` spends that wallet's
+ * then close the connection before its answer is whole; `{"expireNonces": wallet}` spends that wallet's
  * open PIN nonces.
  */
 export function registerSendMoneyControls(
@@ -291,8 +291,13 @@ export function registerSendMoneyControls(
       return payload;
     }
     dropNextAnswer = false;
-    // The transfer is posted; the connection closes before any answer leaves.
-    request.raw.socket.destroy();
+    // The transfer is posted; the connection breaks off in the answer's first bytes. (A connection
+    // closed before any byte would make a browser send the request again on a new one.)
+    const socket = request.raw.socket;
+    socket.write(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{',
+    );
+    socket.destroy();
     return payload;
   });
   app.post('/__sandbox/send-money', async (request, reply) => {

@@ -27,10 +27,18 @@ export interface NavigatorProps extends NavigatorOptions {
 }
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Each route paints in a layer of its own, so a fixed view of a page (a keypad, a bar) stays
+// under the routes drawn over that page.
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  isolation: 'isolate',
+};
 const overlayStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  isolation: 'isolate',
   display: 'flex',
   justifyContent: 'center',
 };

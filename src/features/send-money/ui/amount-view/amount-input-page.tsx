@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { CheckReceiverStatusApi } from '#src/data/network/send-money/index.ts';
@@ -62,6 +62,14 @@ import {
   AmountInputPageBloc,
   SendMoneyPreValidationSuccessfulState,
 } from './amount-input-page-bloc.ts';
+import {
+  CardMessageRow,
+  isCustomTheme,
+  SendMoneyFnfRow,
+  ThemedAmountSection,
+  useGiftMessage,
+  useSendMoneyFnf,
+} from './amount-page-rows.tsx';
 import styles from './amount-view.module.css';
 import { AmountInputView, AmountViewTNCBox } from './amount-view-parts.tsx';
 import {
@@ -93,9 +101,6 @@ function appFlowDeps(): AmountInputFlowDeps {
       void navigator.pushNamed('/guest-mode', new GuestModePageArguments('SEND_MONEY', [])),
   };
 }
-
-const isCustomTheme = (theme: SenderGiftSettings | undefined) =>
-  (theme?.amountBackgroundImageUrl ?? '') !== '';
 
 export interface AmountInputPageProps extends Partial<LazyPageProps<unknown>> {
   /** The road's collaborators; the app's by default. */
@@ -142,6 +147,13 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
   const receiverState = useBlocState(receiver);
   const selected = useBlocState(themeSelection);
   const themes = storage()?.giftThemeSettings ?? [];
+  const fnf = useSendMoneyFnf(appState);
+  const chosenTheme: SenderGiftSettings | undefined =
+    'giftSettings' in selected ? selected.giftSettings : undefined;
+  const customTheme = isCustomTheme(chosenTheme) ? chosenTheme : undefined;
+  const giftMessage = useGiftMessage(customTheme);
+  const latest = useRef({ amount: '', giftMessage });
+  latest.current.giftMessage = giftMessage;
 
   useEffect(() => {
     // The first theme is chosen only for a receiver known to have a wallet.
@@ -184,10 +196,8 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
 
   useEffect(() => {
     const shared = storage();
-    if (!shared) return;
-    const theme = 'giftSettings' in selected ? selected.giftSettings : undefined;
-    shared.selectedGiftSettings = isCustomTheme(theme) ? theme : undefined;
-  }, [selected]);
+    if (shared) shared.selectedGiftSettings = customTheme;
+  }, [customTheme]);
 
   const leaveForPinPage = useCallback(
     (record: SendMoneyData) => {
@@ -206,15 +216,17 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
   });
 
   useEffect(() => {
-    let amount = '';
+    const typed = latest.current;
     const followAmount = () =>
-      proceed.add(amount === '' ? new ProceedButtonSetDisabled() : new ProceedButtonSetEnabled());
+      proceed.add(
+        typed.amount === '' ? new ProceedButtonSetDisabled() : new ProceedButtonSetEnabled(),
+      );
     const subscriptions = [
       money.behaviorStream.subscribe((state) => {
         if (state instanceof SetAmountState || state instanceof AmountInputStartedState) {
-          amount = state.amount;
+          typed.amount = state.amount;
         } else if (state instanceof AmountInputEmptyState) {
-          amount = '';
+          typed.amount = '';
         } else return;
         followAmount();
       }),
@@ -226,9 +238,9 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
           action: 'SendMoneyTapOnAmountProceed',
         });
         if (groupPath) {
-          groupPath.proceed(amount);
+          groupPath.proceed(typed.amount);
         } else {
-          const event = flow.proceed(amount, navigator);
+          const event = flow.proceed(typed.amount, navigator);
           if (event) preValidation.add(event);
         }
         followAmount();
@@ -236,6 +248,8 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
       preValidation.stream.subscribe((state) => {
         if (!(state instanceof SendMoneyPreValidationSuccessfulState)) return;
         money.add(new EnableInputEvent());
+        flow.giftNote = typed.giftMessage.note;
+        flow.giftSignature = typed.giftMessage.signature;
         leaveForPinPage(state.sendMoneyData);
       }),
     ];
@@ -271,14 +285,30 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
                   }}
                 />
                 <div className={styles.separator} />
-                <AmountInputView
-                  initialAmount={typeof initialAmount === 'string' ? initialAmount : ''}
-                  label={group ? t('group.totalAmount') : undefined}
-                />
-                <div className={styles.section}>
-                  <AvailableBalanceView />
-                </div>
+                <ThemedAmountSection theme={customTheme}>
+                  <AmountInputView
+                    initialAmount={typeof initialAmount === 'string' ? initialAmount : ''}
+                    label={group ? t('group.totalAmount') : undefined}
+                  />
+                  <div className={styles.section}>
+                    <AvailableBalanceView />
+                  </div>
+                  <CardMessageRow
+                    theme={customTheme}
+                    message={giftMessage}
+                    amount={() => latest.current.amount}
+                    appState={appState}
+                  />
+                </ThemedAmountSection>
                 <div className={styles.separator} />
+                {group ? null : (
+                  <SendMoneyFnfRow
+                    mixin={fnf}
+                    isWalletReceiver={receiverState instanceof ReceiverZenipUserState}
+                    number={flow.receiverIdentifier}
+                    name={flow.receiverName}
+                  />
+                )}
                 {group && groupPath ? (
                   <BlocProvider bloc={groupPath.distribution}>
                     <GroupAmountDistributionView featureName="SEND_MONEY" members={group.members} />

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import type { SendMoneyData, SendMoneySuccessData } from '#src/domain/send-money/index.ts';
+import type {
+  SenderGiftSettings,
+  SendMoneyData,
+  SendMoneySuccessData,
+} from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
+  CachedSvgNetworkImage,
   ConfirmationCell,
   ConfirmationHeading,
   ConfirmationModal,
+  type ConfirmationModalOptions,
   ConfirmationRow,
   ConfirmationTableModel,
   ConfirmationType,
@@ -15,6 +21,7 @@ import {
   ModelBasedHeaderText,
   type TapAndHoldBloc,
   TapAndHoldModal,
+  type TapAndHoldModalParts,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -31,6 +38,7 @@ import {
   receiverTitle,
 } from './group-send-money-parts.tsx';
 import type { ReceiptAutoPay } from './receipt-auto-pay.ts';
+import styles from './send-money-modals.module.css';
 
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
@@ -44,8 +52,17 @@ export function totalOf(amount: string | null, fee: string | null): string {
   return AppUtility.getFormattedNewBalance(amount || '0', `-${(fee || '0').replaceAll('-', '')}`);
 }
 
-/** "Total" and "New Balance" (empty when the amount page knew no balance), then the reference. */
-export function confirmationTable(data: SendMoneyData): ConfirmationTableModel {
+/** The signature cell of a themed send money, or an empty cell. */
+const signatureCell = (themed: boolean, signature: string | null | undefined) =>
+  themed
+    ? new ConfirmationCell(t('sendMoney.signature'), signature ?? '')
+    : new ConfirmationCell('', '');
+
+/**
+ * "Total" and "New Balance" (empty when the amount page knew no balance), then the reference
+ * and, for a themed send money, the gift's signature.
+ */
+export function confirmationTable(data: SendMoneyData, themed = false): ConfirmationTableModel {
   const total = totalOf(data.amount, data.fee);
   const newBalance =
     data.currentBalance === ''
@@ -62,13 +79,20 @@ export function confirmationTable(data: SendMoneyData): ConfirmationTableModel {
     ]),
     new ConfirmationRow([
       new ConfirmationCell(t('global.reference'), data.referenceText ?? ''),
-      new ConfirmationCell('', ''),
+      signatureCell(themed, data.giftInfo?.signature),
     ]),
   ]);
 }
 
-/** The receipt's rows, only from what the transaction answer carries. */
-export function receiptTable(receipt: SendMoneySuccessData): ConfirmationTableModel {
+/**
+ * The receipt's rows, only from what the transaction answer carries; a themed receipt adds the
+ * signature the sender wrote.
+ */
+export function receiptTable(
+  receipt: SendMoneySuccessData,
+  themed = false,
+  signature: string | null = null,
+): ConfirmationTableModel {
   const fee = (receipt.fee ?? '').replaceAll('-', '');
   const amount = receipt.amount ?? '';
   return ConfirmationTableModel.threeRow(
@@ -86,8 +110,44 @@ export function receiptTable(receipt: SendMoneySuccessData): ConfirmationTableMo
     ]),
     new ConfirmationRow([
       new ConfirmationCell(t('global.reference'), receipt.reference ?? ''),
-      new ConfirmationCell('', ''),
+      signatureCell(themed, signature),
     ]),
+  );
+}
+
+/**
+ * The card of a themed confirmation or receipt: a dotted outline in the theme's outline colour
+ * around a box in its background colour, the transaction picture behind the account tile.
+ */
+export function GiftThemeCard({
+  theme,
+  account,
+  table,
+}: {
+  theme: SenderGiftSettings;
+  account: ReactNode;
+  table: ReactNode;
+}) {
+  const picture = theme.transactionBackgroundImageUrl ?? '';
+  return (
+    <div
+      className={styles.card}
+      data-key="giftThemeCard"
+      style={{
+        borderColor: AppUtility.hexToColor(theme.outlineColorCode).css,
+        background: AppUtility.hexToColor(theme.backgroundColorCode).css,
+      }}
+    >
+      <div className={styles.tileArea}>
+        {picture !== '' && (
+          <div className={styles.picture} aria-hidden="true">
+            <CachedSvgNetworkImage url={picture} fit="fitWidth" />
+          </div>
+        )}
+        <div className={styles.tile}>{account}</div>
+      </div>
+      {table}
+    </div>
   );
 }
 
@@ -137,6 +197,8 @@ export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
     readonly sendMoneyData: SendMoneyData,
     bloc: TapAndHoldBloc,
     onTapCloseButton: () => void,
+    /** The custom gift theme of a themed send money. */
+    readonly theme?: SenderGiftSettings,
   ) {
     super(
       receiverTitle(sendMoneyData),
@@ -169,7 +231,16 @@ export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
   override get tableModel(): ConfirmationTableModel {
     return isGroupSendMoney(this.sendMoneyData)
       ? groupConfirmationTable(this.sendMoneyData)
-      : confirmationTable(this.sendMoneyData);
+      : confirmationTable(this.sendMoneyData, this.theme !== undefined);
+  }
+
+  override buildContent(parts: TapAndHoldModalParts): ReactNode {
+    if (!this.theme) return super.buildContent(parts);
+    return super.buildContent({
+      ...parts,
+      account: <GiftThemeCard theme={this.theme} account={parts.account} table={parts.table} />,
+      table: null,
+    });
   }
 
   override get extraInfoWidget(): ReactNode {
@@ -204,21 +275,26 @@ export interface SendMoneySuccessModalOptions {
   readonly onLoyaltyTap?: () => void;
   /** The Auto Pay offer for the same receiver; off when not given. */
   readonly autoPay?: ReceiptAutoPay;
+  /** The custom gift theme of a themed send money. */
+  readonly theme?: SenderGiftSettings;
 }
 
 /** The receipt of a one-receiver send money. */
 export class SendMoneySuccessModal extends ConfirmationModal {
-  constructor(readonly receiptOptions: SendMoneySuccessModalOptions) {
+  constructor(
+    readonly receiptOptions: SendMoneySuccessModalOptions,
+    options: ConfirmationModalOptions = { showCallButtonInAccountTile: true },
+  ) {
     const data = receiptOptions.sendMoneyData;
     const group = isGroupSendMoney(data);
     const onLoyaltyTap = receiptOptions.onLoyaltyTap;
     super(receiverTitle(data), receiverSubtitle(data), '', {
       logoSize: 48,
       isLogoShapeCircle: true,
-      showCallButtonInAccountTile: true,
       callReceiverText: group ? undefined : t('sendMoney.call'),
       accountSubTitleExtraWidget: groupMoreView(data),
       ...(onLoyaltyTap && !group && data.isWalletUser ? loyaltyLinkOptions(onLoyaltyTap) : {}),
+      ...options,
     });
   }
 
@@ -292,5 +368,32 @@ export class SendMoneySuccessModal extends ConfirmationModal {
 
   override onWillPop(): boolean | Promise<boolean> {
     return this.receiptOptions.onWillPop();
+  }
+}
+
+/**
+ * The receipt of a send money with a custom gift theme: the account tile and the table on the
+ * theme's card, no notice. The heading tells a receiver without wallet that the request is
+ * accepted for processing, as the plain receipt does.
+ */
+export class SendMoneySuccessModalThemed extends SendMoneySuccessModal {
+  constructor(
+    receiptOptions: SendMoneySuccessModalOptions & { readonly theme: SenderGiftSettings },
+  ) {
+    super(receiptOptions, { showEllipsisInTitle: true, trailingWidth: 86 });
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    const { receipt, sendMoneyData } = this.receiptOptions;
+    return receiptTable(receipt, true, sendMoneyData.giftInfo?.signature ?? null);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [];
+  }
+
+  override buildCard(account: ReactNode, table: ReactNode): ReactNode {
+    const theme = this.receiptOptions.theme;
+    return theme ? <GiftThemeCard theme={theme} account={account} table={table} /> : null;
   }
 }

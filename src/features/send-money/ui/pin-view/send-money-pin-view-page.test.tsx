@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import {
+  GiftInfo,
+  SenderGiftSettings,
   SendMoneyData,
   SendMoneyOutcomeUnknown,
   type SendMoneyRepository,
@@ -29,6 +31,7 @@ import {
   confirmationTable,
   receiptHeadingParts,
   receiptTable,
+  SendMoneySuccessModalThemed,
   SendMoneyTapAndHoldModal,
 } from '../confirmation-pages/send-money-modals.tsx';
 import type { SendMoneyPinBlocDeps } from './send-money-pin-bloc.ts';
@@ -102,6 +105,76 @@ describe('send-money modals', () => {
     expect(joined(receiptHeadingParts(false, 'en'))).toBe(
       'Your Send Money request\nis accepted for processing',
     );
+  });
+
+  const eid = new SenderGiftSettings(
+    'eid',
+    [],
+    1,
+    [],
+    null,
+    'https://img/eid.svg',
+    null,
+    '#fff0f0',
+  );
+  const gift = new GiftInfo('Happy Eid', 'Rahim', 'eid');
+  const receipt = new SendMoneySuccessData('TX9', '24495', '24495', '500', '5', 'now', 'Rent');
+
+  it('adds the signature to the themed tables', () => {
+    const themed = data({ currentBalance: '25000', giftInfo: gift });
+    expect(cells(confirmationTable(themed, true).rows)[1]).toEqual([
+      ['Reference', 'Rent', ''],
+      ['Signature', 'Rahim', ''],
+    ]);
+    const modal = new SendMoneySuccessModalThemed({
+      receipt,
+      sendMoneyData: themed,
+      onBackToHome: () => {},
+      onWillPop: () => true,
+      theme: eid,
+    });
+    expect(cells(modal.tableModel.rows)[2]).toEqual([
+      ['Reference', 'Rent', ''],
+      ['Signature', 'Rahim', ''],
+    ]);
+    expect(modal.extraInfoWidgets).toEqual([]);
+  });
+
+  it.each([
+    [true, 'Your Send Money is successful'],
+    [false, 'Your Send Money request\nis accepted for processing'],
+  ])('heads a themed receipt by the receiver (wallet %s)', (isWalletUser, heading) => {
+    const modal = new SendMoneySuccessModalThemed({
+      receipt,
+      sendMoneyData: data({ isWalletUser, giftInfo: gift }),
+      onBackToHome: () => {},
+      onWillPop: () => true,
+      theme: eid,
+    });
+    render(<div>{modal.headingWidget}</div>);
+    expect(document.querySelector('[data-key="confirmationHeading"]')?.textContent).toBe(heading);
+  });
+
+  it('puts the tile and the table of a themed confirmation on the theme card', () => {
+    const bloc = {} as TapAndHoldBloc;
+    const themed = new SendMoneyTapAndHoldModal(
+      data({ isWalletUser: true, giftInfo: gift }),
+      bloc,
+      () => {},
+      eid,
+    );
+    const parts = {
+      heading: null,
+      closeButton: null,
+      account: <span>tile</span>,
+      table: <span>table</span>,
+      extraInfo: null,
+      holdButton: null,
+    };
+    render(<div>{themed.buildContent(parts)}</div>);
+    const card = document.querySelector<HTMLElement>('[data-key="giftThemeCard"]');
+    expect(card?.textContent).toBe('tiletable');
+    expect(card?.style.background).toBe('#fff0f0');
   });
 
   it('shows the instruction on the confirmation for a number without wallet', () => {

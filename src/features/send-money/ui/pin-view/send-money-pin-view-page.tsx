@@ -48,6 +48,8 @@ import {
 import { receiptAutoPay } from '../confirmation-pages/receipt-auto-pay.ts';
 import {
   SendMoneySuccessModal,
+  type SendMoneySuccessModalOptions,
+  SendMoneySuccessModalThemed,
   SendMoneyTapAndHoldModal,
   totalOf,
 } from '../confirmation-pages/send-money-modals.tsx';
@@ -155,6 +157,14 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
   );
   const reference = useMemo(() => new Subject<string>(), []);
   const userType = data.isWalletUser ? 'ZenipUser' : 'NonZenipUser';
+  // A gift travels only with a custom theme, the one the amount page chose.
+  const theme = useMemo(
+    () =>
+      data.giftInfo && sl.isRegistered(GlobalStorage)
+        ? sl.get(GlobalStorage).selectedGiftSettings
+        : undefined,
+    [data],
+  );
 
   useEffect(() => {
     const preInit = () =>
@@ -179,8 +189,11 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
             action: 'SendMoneyTapOnPinConfirm',
           });
         }
-        void new SendMoneyTapAndHoldModal(data, tapAndHold, () =>
-          track('/send_money/confirmation', 'CloseButtonPressed'),
+        void new SendMoneyTapAndHoldModal(
+          data,
+          tapAndHold,
+          () => track('/send_money/confirmation', 'CloseButtonPressed'),
+          theme,
         ).show(navigator, confirmationName);
       }),
       tapAndHold.stream.subscribe((state) => {
@@ -218,7 +231,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
           const receipt = pinBloc.successData;
           pinBloc.add(new SendMoneyPinBlocResetEvent());
           if (!receipt) return;
-          void new SendMoneySuccessModal({
+          const options: SendMoneySuccessModalOptions = {
             receipt,
             sendMoneyData: data,
             onBackToHome: (modalNavigator) => {
@@ -244,7 +257,12 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
                 Log.info('The loyalty page could not be opened', error);
               });
             },
-          }).show(navigator);
+          };
+          void (
+            theme
+              ? new SendMoneySuccessModalThemed({ ...options, theme })
+              : new SendMoneySuccessModal(options)
+          ).show(navigator);
           return;
         }
         if (
@@ -267,7 +285,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, userType]);
+  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, theme, userType]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount),

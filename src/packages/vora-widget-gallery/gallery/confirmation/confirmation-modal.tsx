@@ -123,6 +123,14 @@ export class ConfirmationModal {
     return showFullHeightModal<R>(navigator, () => <ConfirmationModalView modal={this} />, name);
   }
 
+  /**
+   * A card that holds the account tile and the table together in the scrolling area, or null
+   * for the plain layout (the tile above, the table in the scrolling area).
+   */
+  buildCard(_account: ReactNode, _table: ReactNode): ReactNode {
+    return null;
+  }
+
   build(): ReactNode {
     return <ConfirmationModalView modal={this} />;
   }
@@ -171,6 +179,27 @@ function ConfirmationModalView({ modal }: { modal: ConfirmationModal }) {
   const table = modal.tableModel;
   const callText = options.callReceiverText;
   const second = modal.hasSecondButton;
+  const account = (
+    <AccountTile
+      title={modal.accountTitle}
+      accountSubTitle={modal.accountSubtitle}
+      logoUrl={modal.logoUrl}
+      assetImagePath={options.logoAssetPath || undefined}
+      isLogoShapeCircle={options.isLogoShapeCircle}
+      iconSize={options.logoSize}
+      isFavourite={options.isFavourite}
+      showTitleWithEllipsis={options.showEllipsisInTitle}
+      contactInitialData={modal.contactInitialData}
+      trailingWidth={options.trailingWidth}
+      extraView={options.accountSubTitleExtraWidget}
+      trailing={
+        callText && options.showCallButtonInAccountTile ? (
+          <CallLink text={callText} number={modal.accountSubtitle} />
+        ) : undefined
+      }
+    />
+  );
+  const card = modal.buildCard(account, table.isEmpty ? null : <TableWidget model={table} />);
   return (
     <ModalFrame
       label={modal.accountTitle}
@@ -180,28 +209,9 @@ function ConfirmationModalView({ modal }: { modal: ConfirmationModal }) {
       <div style={{ height: modal.topSpace(window.innerHeight), flex: 'none' }} />
       {modal.headingWidget}
       <div style={{ height: table.isEmpty ? 20 : 5, flex: 'none' }} />
-      <div style={{ padding: '0 16px' }}>
-        <AccountTile
-          title={modal.accountTitle}
-          accountSubTitle={modal.accountSubtitle}
-          logoUrl={modal.logoUrl}
-          assetImagePath={options.logoAssetPath || undefined}
-          isLogoShapeCircle={options.isLogoShapeCircle}
-          iconSize={options.logoSize}
-          isFavourite={options.isFavourite}
-          showTitleWithEllipsis={options.showEllipsisInTitle}
-          contactInitialData={modal.contactInitialData}
-          trailingWidth={options.trailingWidth}
-          extraView={options.accountSubTitleExtraWidget}
-          trailing={
-            callText && options.showCallButtonInAccountTile ? (
-              <CallLink text={callText} number={modal.accountSubtitle} />
-            ) : undefined
-          }
-        />
-      </div>
+      {card === null && <div style={{ padding: '0 16px' }}>{account}</div>}
       <div className={styles.scroll}>
-        {!table.isEmpty && <TableWidget model={table} />}
+        {card ?? (!table.isEmpty && <TableWidget model={table} />)}
         {modal.extraInfoWidgets.map((view, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the views are a fixed sequence
           <div key={index}>{view}</div>

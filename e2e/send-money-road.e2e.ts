@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import {
+  balanceOf,
+  chooseTypedNumber,
+  confirmUnsavedNumber,
+  headingText,
+  holdButton,
+  holdToConfirm,
+  pinPageReady,
+  proceedButton,
+  receiptButton,
+  transfersOf,
+  typeAmount,
+} from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+
+describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%s)', (language) => {
+  // A fresh sandbox per language, so that both start from the seeded balances.
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+
+  it('sends ৳500 to a typed wallet number and shows the receipt of that transfer', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    await page.getByText(text('home.tapForBalance').trim()).click();
+    await page.getByText('৳25,000.00').first().waitFor();
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
+
+    // The list, its search narrowing to one contact, then the typed number.
+    const search = page.getByPlaceholder(text('sendMoney.enterNameOrNumber'));
+    await search.waitFor();
+    await page.getByText(text('sendMoney.allContacts')).first().waitFor();
+    await page.getByText('Nusrat Jahan').first().waitFor();
+    await search.fill('Tanvir');
+    await expect.poll(() => page.getByText('Nusrat Jahan').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /Tanvir Ahmed/ }).count()).toBe(1);
+    await search.fill('');
+    let balanceAuthorization: string | undefined;
+    page.on('request', (request) => {
+      if (request.url().endsWith('customerbalance/query')) {
+        balanceAuthorization = request.headers().authorization;
+      }
+    });
+    await chooseTypedNumber(page, language, karima);
+    await confirmUnsavedNumber(page, language);
+
+    // The amount page asks for the balance with the session's bearer token.
+    await page.getByText(text('sendMoney.availableBalanceWithColon').trim()).first().waitFor();
+    await page.getByText('৳25,000.00').first().waitFor();
+    expect(balanceAuthorization).toMatch(/^Bearer \S+$/);
+    await typeAmount(page, '500');
+    await page.locator(proceedButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');
+    await page.getByText('+ ৳5.00').first().waitFor();
+    await page.getByText('৳505.00').first().waitFor();
+    await page.locator(pinPageReady).fill('Rent');
+    await enterPin(page, '13579');
+
+    // The confirmation covers the PIN page's keypad: its hold button takes the pointer.
+    const hold = holdButton(page, language);
+    await hold.waitFor();
+    expect(await headingText(page)).toBe(
+      language === 'en'
+        ? 'Confirm to Send Money'
+        : `${text('sendMoney.sendMoney')} ${text('sendMoney.confirmTo').trim()}`,
+    );
+    expect(
+      await hold.evaluate((button) => {
+        // Inert pages are skipped by hit tests; lift that for a moment to see what is painted.
+        const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+        for (const element of inert) element.inert = false;
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        for (const element of inert) element.inert = true;
+        return hit !== null && button.contains(hit);
+      }),
+    ).toBe(true);
+    const beforeHold = env.sandbox.requests().length;
+    await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
+
+    const transfers = transfersOf(env.sandbox, rahim);
+    expect(transfers).toHaveLength(1);
+    expect(pathsSince(env, beforeHold).filter((path) => path === 'trx/send-money')).toHaveLength(1);
+    const receipt = page.getByRole('dialog').last();
+    await receipt.getByText(transfers[0]!.id).waitFor();
+    await receipt.getByText('৳24,495.00').waitFor();
+    expect(await headingText(page)).toBe(
+      language === 'en'
+        ? 'Your Send Money is successful'
+        : `${text('sendMoney.your')} ${text('sendMoney.sendMoney')} ${text('sendMoney.is')} ${text('sendMoney.successful')}`,
+    );
+
+    // Back to the home, whose balance now reads the new figure.
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    await page.getByText(text('home.tapForBalance').trim()).click();
+    await page.getByText('৳24,495.00').first().waitFor();
+    expect(balanceOf(env.sandbox, rahim)).toBe(24_495);
+    expect(balanceOf(env.sandbox, karima)).toBe(9_000.5);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import type { TestSandbox } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+
+// The steps of a one-receiver send money in the app, with playwright's own waits only, so that
+// the benchmark script walks the same road as the browser tests.
+
+export type Language = 'en' | 'bn';
+
+/** The route on top of the root navigator. */
+const routeOf = (page: Page) =>
+  page.locator('[data-current-route]').getAttribute('data-current-route');
+
+/** Waits until the root navigator shows `route`. */
+export async function waitForRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-current-route]')?.getAttribute('data-current-route') ===
+      expected,
+    route,
+    { timeout },
+  );
+}
+
+/** A first visit shows the welcome page's tutorial; its close button gives the page back. */
+export async function closeWelcomeTutorial(page: Page): Promise<void> {
+  const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
+  if (
+    await closeTutorial.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await closeTutorial.click({ force: true });
+    await closeTutorial.waitFor({ state: 'detached' });
+  }
+}
+
+/** On "/send_money": types the number into the search and takes the typed-number row. */
+export async function chooseTypedNumber(page: Page, language: Language, number: string) {
+  const text = textIn(language);
+  await waitForRoute(page, '/send_money');
+  const search = page.getByPlaceholder(text('sendMoney.enterNameOrNumber'));
+  await search.fill(number);
+  await page.getByText(text('sendMoney.tapToContinue')).first().click();
+}
+
+/**
+ * On "/send_money": types a number the user sent to before and takes its recent row (or the
+ * typed-number row, then the sheet), which opens the amount page.
+ */
+export async function chooseNumberAgain(page: Page, language: Language, number: string) {
+  const text = textIn(language);
+  await waitForRoute(page, '/send_money');
+  await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).fill(number);
+  const offer = page.getByText(text('sendMoney.tapToContinue')).first();
+  const row = page.getByRole('button', { name: new RegExp(number) }).first();
+  await offer.or(row).first().click();
+  const sheet = page.getByText(text('sendMoney.disclaimer.titleText'));
+  await Promise.race([
+    sheet.waitFor().then(() => confirmUnsavedNumber(page, language)),
+    waitForRoute(page, '/send_money/amount_view/'),
+  ]);
+  await waitForRoute(page, '/send_money/amount_view/');
+}
+
+/** Confirms the unsaved-number sheet, which opens the amount page. */
+export async function confirmUnsavedNumber(page: Page, language: Language) {
+  const text = textIn(language);
+  await page.getByText(text('sendMoney.disclaimer.titleText')).waitFor();
+  await page.getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') }).click();
+  await waitForRoute(page, '/send_money/amount_view/');
+}
+
+/** Types the amount and waits until "Proceed" may be pressed. */
+export async function typeAmount(page: Page, amount: string) {
+  await page.getByPlaceholder('৳0').fill(amount);
+  await page.locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])').waitFor();
+}
+
+/** "Proceed" on the amount page. */
+export const proceedButton = '[data-key="proceed"]';
+
+/** The PIN page's amount block, shown once the page is drawn. */
+export const pinPageReady = '[data-key="referenceInput"]';
+
+/** The confirmation's press-and-hold button. */
+export const holdButton = (page: Page, language: Language) => {
+  const text = textIn(language);
+  return page.getByRole('button', {
+    name: text('global.tapAndHoldToFeatureName').replace(
+      '{{featureName}}',
+      text('sendMoney.sendMoney'),
+    ),
+  });
+};
+
+/** Presses the hold button until the hold completes; resolves when it is let go. */
+export async function holdToConfirm(
+  page: Page,
+  language: Language,
+  released: () => Promise<unknown>,
+) {
+  const hold = holdButton(page, language);
+  await hold.waitFor();
+  await hold.hover();
+  await page.mouse.down();
+  try {
+    await released();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** The receipt's button ("Back to Home"). */
+export const receiptButton = '[data-key="confirmationModalCTA1"]';
+
+/** The heading of the open confirmation or receipt. */
+export const headingText = (page: Page) =>
+  page.locator('[data-key="confirmationHeading"]').last().textContent();
+
+/** A wallet's balance in the sandbox, in taka. */
+export function balanceOf(sandbox: TestSandbox, wallet: string): number {
+  const row = sandbox.sandbox.db
+    .prepare('SELECT balance_poisha AS poisha FROM wallets WHERE wallet_number = ?')
+    .get(wallet) as { poisha: number } | undefined;
+  return (row?.poisha ?? Number.NaN) / 100;
+}
+
+/** The transfers the sandbox posted for a sender, oldest first. */
+export function transfersOf(
+  sandbox: TestSandbox,
+  sender: string,
+): { id: string; receiver: string; status: string; gift: string | null }[] {
+  return sandbox.sandbox.db
+    .prepare(
+      'SELECT id, receiver, status, gift_settings_id AS gift FROM transfers WHERE sender = ? ORDER BY created_at, id',
+    )
+    .all(sender) as { id: string; receiver: string; status: string; gift: string | null }[];
+}
+
+export { routeOf };
