@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, pathsSince } from './sign-in.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { currentRoute, enterPin, passNameStep, pathsSince } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -47,9 +47,16 @@ function bodyOf(from: number, path: string) {
     .find((r) => r.path.endsWith(path))?.body as Record<string, unknown> | undefined;
 }
 
+// One sandbox serves both runs: each moves its own wallet.
+const roads = {
+  en: { old: '01811000002', pin: '24680', fresh: '01611111111' },
+  bn: { old: '01711000001', pin: '13579', fresh: '01622222222' },
+} as const;
+
 it.each(['en', 'bn'] as const)(
-  'in %s the old number and the new one lead to the OTP of the new number and the face scan',
+  'in %s the wallet moves to the new number after its OTP and the face scan, and signs in there',
   async (language) => {
+    const road = roads[language];
     const text = textIn(language);
     await post('__sandbox/sms', { autoDeliver: false });
     const page = await openSwitchFromWelcome(language);
@@ -60,7 +67,7 @@ it.each(['en', 'bn'] as const)(
     expect(await proceedOf(page).isDisabled()).toBe(true);
     await chooseBangladesh(page, language);
     const before = env.sandbox.requests().length;
-    await fieldOf(page).fill('01811000002');
+    await fieldOf(page).fill(road.old);
     await expect.poll(() => proceedOf(page).isDisabled()).toBe(false);
     await proceedOf(page).click();
 
@@ -69,33 +76,42 @@ it.each(['en', 'bn'] as const)(
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/msisdnSwitchNewNumberPage');
     expect(bodyOf(before, 'msisdn-switch/initialize')).toMatchObject({
-      userIdentityNumber: '01811000002',
+      userIdentityNumber: road.old,
       countryCode: '+88',
       countryIsoCode: 'BD',
     });
     const second = page.locator('[data-key="msisdnSwitch.newNumberPage"]');
     await second.getByText(text('onboarding.enterNewMsisdnHeaderOne'), { exact: true }).waitFor();
-    await second.locator('[data-key="onboarding.wallet.input"]').fill('01611111111');
+    await second.locator('[data-key="onboarding.wallet.input"]').fill(road.fresh);
     const proceed = proceedOf(page).last();
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     await proceed.click();
     await expect.poll(() => pathsSince(env, before)).toContain('msisdn-switch/finalize');
     expect(bodyOf(before, 'msisdn-switch/finalize')).toMatchObject({
-      userIdentityNumber: '01611111111',
-      oldUserIdentityNumber: '01811000002',
+      userIdentityNumber: road.fresh,
+      oldUserIdentityNumber: road.old,
       oldCountryCode: '+88',
     });
 
     // A Bangladeshi number chooses its operator; the code goes to the new number.
     await page.locator('[data-key="mobileOperator_0"]').click();
     await expect.poll(() => pathsSince(env, before)).toContain('otp/send');
-    expect(bodyOf(before, 'otp/send')).toMatchObject({ userIdentityNumber: '01611111111' });
-    await page.getByText('+8801611111111').waitFor();
+    expect(bodyOf(before, 'otp/send')).toMatchObject({ userIdentityNumber: road.fresh });
+    await page.getByText(`+88${road.fresh}`).waitFor();
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => pathsSince(env, before)).toContain('otp/verify');
 
-    // The face scan of the old number's holder follows.
-    await expect.poll(() => requestedRoute(page), { timeout: 10_000 }).toBe('/zenip_eye_base');
+    // The face scan of the old number's holder passes: the wallet, with its PIN and balance,
+    // now answers to the new number.
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/zenip_eye_base');
+    await page.locator('[data-key="face-scan.start"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/onboardingPage/pin');
+    expect(pathsSince(env, before)).toContain('face-match/init');
+    const signIn = env.sandbox.requests().length;
+    await enterPin(page, road.pin);
+    await expect.poll(() => pathsSince(env, signIn), { timeout: 10_000 }).toContain('reg/login');
+    expect(bodyOf(signIn, 'reg/login')).toMatchObject({ userIdentityNumber: road.fresh });
+    await passNameStep(page);
     expect(problems).toEqual([]);
   },
 );

@@ -39,9 +39,9 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     const search = page.getByPlaceholder(text('sendMoney.enterNameOrNumber'));
     await search.waitFor();
     await page.getByText(text('sendMoney.allContacts')).first().waitFor();
-    await page.getByText('Nusrat Jahan').first().waitFor();
+    await page.getByText('Farhana Akter').first().waitFor();
     await search.fill('Tanvir');
-    await expect.poll(() => page.getByText('Nusrat Jahan').count()).toBe(0);
+    await expect.poll(() => page.getByText('Farhana Akter').count()).toBe(0);
     expect(await page.getByRole('button', { name: /Tanvir Ahmed/ }).count()).toBe(1);
     await search.fill('');
     let balanceAuthorization: string | undefined;
