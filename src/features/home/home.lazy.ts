@@ -1,4 +1,6 @@
 // The home page's holders, in a chunk of their own that loads with the home page (see the lazy
 // lines in home.registrations.ts).
+
+export { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
 export { NewHomePageBloc } from './ui/list/new-home-page-bloc.ts';
 export { BaseFeatureForHomeBloc } from './ui/shell/base-feature-for-home-bloc.ts';
