@@ -7,10 +7,14 @@ export {
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
+export { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 export {
   MsisdnSwitchRemoteDataSourceImpl,
   MsisdnSwitchRepositoryImpl,
 } from './data/msisdn-switch-repository-impl.ts';
+export { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
+export { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
+export { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';

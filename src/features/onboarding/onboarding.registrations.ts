@@ -30,11 +30,7 @@ import type {
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
 import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
-import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
-import { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
-import { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
-import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
 import { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
@@ -126,15 +122,17 @@ export const onboardingRegistrations: readonly Registration[] = [
       new VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
   ),
   factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(AuthenticationRepository))),
-  factory(
+  lazyFactory(
     101,
     UserStatusRepository,
-    (r) => new UserStatusRepositoryImpl(new UserStatusCheckApi(r.get(ApiProvider))),
+    load,
+    (m, r) => new m.UserStatusRepositoryImpl(new m.UserStatusCheckApi(r.get(ApiProvider))),
   ),
-  factory(
+  lazyFactory(
     104,
     CheckUserStatusUseCase,
-    (r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
+    load,
+    (_m, r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
   ),
   factoryParam(
     105,
@@ -142,10 +140,11 @@ export const onboardingRegistrations: readonly Registration[] = [
     (_r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
       new SetResetPinUseCase(repository, isFromOnboarding),
   ),
-  factory(
+  lazyFactory(
     106,
     OnboardingRepository,
-    () => new OnboardingRepositoryImpl(new OnboardingRemoteDataSourceImpl()),
+    load,
+    (m) => new m.OnboardingRepositoryImpl(new m.OnboardingRemoteDataSourceImpl()),
   ),
   singleton(128, SignUpBloc, signUpBloc),
   lazyFactoryParam(
