@@ -9,7 +9,7 @@ import {
   PinSetApi,
   RegLoginApi,
 } from '#src/data/network/authentication/index.ts';
-import {
+import type {
   BiometricEnrolmentApi,
   BiometricLoginApi,
   BiometricSettingsApi,
@@ -35,10 +35,9 @@ import {
   PinSetResetRemoteDataSource,
   UserSettingsRepositoryImpl,
 } from '#src/data/repositories/authentication/index.ts';
-import {
+import type {
   BiometricLoginLocalDataSource,
   BiometricLoginRemoteDataSource,
-  BiometricLoginRepositoryImpl,
 } from '#src/data/repositories/biometric-login/index.ts';
 import {
   AuthenticationRepository,
@@ -60,8 +59,34 @@ import {
   UserSettingsType,
   UserSettingsUseCase,
 } from '#src/domain/user-settings/index.ts';
-import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
+import {
+  factory,
+  factoryParam,
+  lazyFactory,
+  type Registration,
+  type ServiceRegistry,
+  token,
+} from '#src/platform/registry/index.ts';
 import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
+
+/**
+ * The biometric sign-in chain loads with the onboarding holders (the sign-in holder looks its use
+ * cases up while it is made), after the first screen.
+ */
+const load = loadOnboardingHolders;
+const api = (r: ServiceRegistry) => r.get(ApiProvider);
+
+const biometricSettingsApi = token<BiometricSettingsApi>('BiometricSettingsApi');
+const biometricEnrolmentApi = token<BiometricEnrolmentApi>('BiometricEnrolmentApi');
+const biometricLoginApi = token<BiometricLoginApi>('BiometricLoginApi');
+const disableBiometricLoginApi = token<DisableBiometricLoginApi>('DisableBiometricLoginApi');
+const biometricLoginRemoteDataSource = token<BiometricLoginRemoteDataSource>(
+  'BiometricLoginRemoteDataSource',
+);
+const biometricLoginLocalDataSource = token<BiometricLoginLocalDataSource>(
+  'BiometricLoginLocalDataSource',
+);
 
 /** Signing in and the user's settings: the endpoints, their sources, repositories and use cases. */
 export const authenticationRegistrations: readonly Registration[] = [
@@ -140,45 +165,60 @@ export const authenticationRegistrations: readonly Registration[] = [
     FetchUserInfoUseCase,
     (r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
   ),
-  factory(379, BiometricSettingsApi, (r) => new BiometricSettingsApi(r.get(ApiProvider))),
-  factory(380, BiometricEnrolmentApi, (r) => new BiometricEnrolmentApi(r.get(ApiProvider))),
-  factory(381, BiometricLoginApi, (r) => new BiometricLoginApi(r.get(ApiProvider))),
-  factory(382, DisableBiometricLoginApi, (r) => new DisableBiometricLoginApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(379, biometricSettingsApi, load, (m, r) => new m.BiometricSettingsApi(api(r))),
+  lazyFactory(380, biometricEnrolmentApi, load, (m, r) => new m.BiometricEnrolmentApi(api(r))),
+  lazyFactory(381, biometricLoginApi, load, (m, r) => new m.BiometricLoginApi(api(r))),
+  lazyFactory(
+    382,
+    disableBiometricLoginApi,
+    load,
+    (m, r) => new m.DisableBiometricLoginApi(api(r)),
+  ),
+  lazyFactory(
     383,
     BiometricLoginRepository,
-    (r) =>
-      new BiometricLoginRepositoryImpl(
-        r.get(BiometricLoginRemoteDataSource),
-        r.get(BiometricLoginLocalDataSource),
+    load,
+    (m, r) =>
+      new m.BiometricLoginRepositoryImpl(
+        r.get(biometricLoginRemoteDataSource),
+        r.get(biometricLoginLocalDataSource),
       ),
   ),
-  factory(
+  lazyFactory(
     384,
-    BiometricLoginRemoteDataSource,
-    (r) =>
-      new BiometricLoginRemoteDataSource({
-        biometricSettingsApi: () => r.get(BiometricSettingsApi),
-        biometricEnrolmentApi: () => r.get(BiometricEnrolmentApi),
-        biometricLoginApi: () => r.get(BiometricLoginApi),
-        disableBiometricEnrolmentApi: () => r.get(DisableBiometricLoginApi),
+    biometricLoginRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.BiometricLoginRemoteDataSource({
+        biometricSettingsApi: () => r.get(biometricSettingsApi),
+        biometricEnrolmentApi: () => r.get(biometricEnrolmentApi),
+        biometricLoginApi: () => r.get(biometricLoginApi),
+        disableBiometricEnrolmentApi: () => r.get(disableBiometricLoginApi),
       }),
   ),
-  factory(385, BiometricLoginLocalDataSource, () => new BiometricLoginLocalDataSource()),
-  factory(
+  lazyFactory(
+    385,
+    biometricLoginLocalDataSource,
+    load,
+    (m) => new m.BiometricLoginLocalDataSource(),
+  ),
+  lazyFactory(
     386,
     BiometricEnrolmentUseCase,
-    (r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
-  factory(
+  lazyFactory(
     387,
     BiometricLoginUseCase,
-    (r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
   ),
-  factory(
+  lazyFactory(
     388,
     DisableBiometricEnrolmentUseCase,
-    (r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
   // The one-time passwords and the PIN set and reset of the onboarding road.
   factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),

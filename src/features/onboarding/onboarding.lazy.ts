@@ -1,6 +1,17 @@
 // The onboarding pages' state holders, in a chunk of their own that loads after the first screen
 // (see the lazy lines in onboarding.registrations.ts).
 
+export {
+  BiometricEnrolmentApi,
+  BiometricLoginApi,
+  BiometricSettingsApi,
+  DisableBiometricLoginApi,
+} from '#src/data/network/biometric-login/index.ts';
+export {
+  BiometricLoginLocalDataSource,
+  BiometricLoginRemoteDataSource,
+  BiometricLoginRepositoryImpl,
+} from '#src/data/repositories/biometric-login/index.ts';
 export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 export {
   CountryCodeSettingsApi,

@@ -51,10 +51,11 @@ import {
   userStatusBlocKey,
   welcomePageSettingsCubitKey,
 } from './onboarding-holder-keys.ts';
+import { loadOnboardingHolders } from './onboarding-loader.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 
 /** The page holders, loaded after the first screen. */
-const load = () => import('./onboarding.lazy.ts');
+const load = loadOnboardingHolders;
 
 const appState = () => AppStateBloc.sharedInstance;
 
