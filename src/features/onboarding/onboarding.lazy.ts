@@ -2,11 +2,32 @@
 // (see the lazy lines in onboarding.registrations.ts).
 
 export {
+  AuthLoginApi,
+  OtpSendApi,
+  OtpVerifyApi,
+  PinResetApi,
+  PinSetApi,
+  RegLoginApi,
+} from '#src/data/network/authentication/index.ts';
+export {
   BiometricEnrolmentApi,
   BiometricLoginApi,
   BiometricSettingsApi,
   DisableBiometricLoginApi,
 } from '#src/data/network/biometric-login/index.ts';
+export {
+  UpdateInfoApi,
+  UploadUserImageApi,
+  UserSettingsApi,
+  UserSettingsRemoteDataSource,
+} from '#src/data/network/user-settings/index.ts';
+export {
+  AuthenticationRepositoryImpl,
+  LoginLogoutRemoteDataSourceImpl,
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
+  UserSettingsRepositoryImpl,
+} from '#src/data/repositories/authentication/index.ts';
 export {
   BiometricLoginLocalDataSource,
   BiometricLoginRemoteDataSource,

@@ -17,9 +17,9 @@ import {
   factoryParam,
   lazyFactory,
   lazyFactoryParam,
+  lazyModuleSingleton,
   type Registration,
   type ServiceRegistry,
-  singleton,
   token,
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -116,13 +116,19 @@ export const onboardingRegistrations: readonly Registration[] = [
     (r) => new SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
   ),
   lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
-  factoryParam(
+  lazyFactoryParam(
     98,
     VerifyOtpUseCase,
-    (r, otp: string, userType: UserType) =>
+    load,
+    (_m, r, otp: string, userType: UserType) =>
       new VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
   ),
-  factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(AuthenticationRepository))),
+  lazyFactory(
+    99,
+    SendOtpUseCase,
+    load,
+    (_m, r) => new SendOtpUseCase(r.get(AuthenticationRepository)),
+  ),
   lazyFactory(
     101,
     UserStatusRepository,
@@ -147,7 +153,8 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m) => new m.OnboardingRepositoryImpl(new m.OnboardingRemoteDataSourceImpl()),
   ),
-  singleton(128, SignUpBloc, signUpBloc),
+  // Made at its first lookup, once the sign-in data layer it sends the codes through has loaded.
+  lazyModuleSingleton(128, SignUpBloc, load, (_m, r) => signUpBloc(r)),
   lazyFactoryParam(
     440,
     loginBlocKey,
