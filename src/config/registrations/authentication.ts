@@ -1,7 +1,7 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import {
+import type {
   AuthLoginApi,
   OtpSendApi,
   OtpVerifyApi,
@@ -9,7 +9,7 @@ import {
   PinSetApi,
   RegLoginApi,
 } from '#src/data/network/authentication/index.ts';
-import {
+import type {
   BiometricEnrolmentApi,
   BiometricLoginApi,
   BiometricSettingsApi,
@@ -21,24 +21,20 @@ import {
   CustomerOtpSendApi,
   CustomerOtpVerifyApi,
 } from '#src/data/network/self-registration/index.ts';
-import {
+import type {
   UpdateInfoApi,
   UploadUserImageApi,
   UserSettingsApi,
   UserSettingsRemoteDataSource,
 } from '#src/data/network/user-settings/index.ts';
-import {
-  AuthenticationRepositoryImpl,
+import type {
   LoginLogoutRemoteDataSource,
-  LoginLogoutRemoteDataSourceImpl,
   OtpRemoteDataSource,
   PinSetResetRemoteDataSource,
-  UserSettingsRepositoryImpl,
 } from '#src/data/repositories/authentication/index.ts';
-import {
+import type {
   BiometricLoginLocalDataSource,
   BiometricLoginRemoteDataSource,
-  BiometricLoginRepositoryImpl,
 } from '#src/data/repositories/biometric-login/index.ts';
 import {
   AuthenticationRepository,
@@ -60,152 +56,223 @@ import {
   UserSettingsType,
   UserSettingsUseCase,
 } from '#src/domain/user-settings/index.ts';
-import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
+import {
+  lazyFactory,
+  lazyFactoryParam,
+  type Registration,
+  type ServiceRegistry,
+  token,
+} from '#src/platform/registry/index.ts';
 import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
+
+/**
+ * The sign-in data layer loads with the onboarding holders (the sign-in and sign-up holders look
+ * its use cases up while they are made), after the first screen.
+ */
+const load = loadOnboardingHolders;
+const api = (r: ServiceRegistry) => r.get(ApiProvider);
+
+const authLoginApi = token<AuthLoginApi>('AuthLoginApi');
+const regLoginApi = token<RegLoginApi>('RegLoginApi');
+const updateInfoApi = token<UpdateInfoApi>('UpdateInfoApi');
+const uploadUserImageApi = token<UploadUserImageApi>('UploadUserImageApi');
+const userSettingsApi = token<UserSettingsApi>('UserSettingsApi');
+const otpSendApi = token<OtpSendApi>('OtpSendApi');
+const otpVerifyApi = token<OtpVerifyApi>('OtpVerifyApi');
+const pinSetApi = token<PinSetApi>('PinSetApi');
+const pinResetApi = token<PinResetApi>('PinResetApi');
+const userSettingsRemoteDataSource = token<UserSettingsRemoteDataSource>(
+  'UserSettingsRemoteDataSource',
+);
+const loginLogoutRemoteDataSource = token<LoginLogoutRemoteDataSource>(
+  'LoginLogoutRemoteDataSource',
+);
+const otpRemoteDataSource = token<OtpRemoteDataSource>('OtpRemoteDataSource');
+const pinSetResetRemoteDataSource = token<PinSetResetRemoteDataSource>(
+  'PinSetResetRemoteDataSource',
+);
+const biometricSettingsApi = token<BiometricSettingsApi>('BiometricSettingsApi');
+const biometricEnrolmentApi = token<BiometricEnrolmentApi>('BiometricEnrolmentApi');
+const biometricLoginApi = token<BiometricLoginApi>('BiometricLoginApi');
+const disableBiometricLoginApi = token<DisableBiometricLoginApi>('DisableBiometricLoginApi');
+const biometricLoginRemoteDataSource = token<BiometricLoginRemoteDataSource>(
+  'BiometricLoginRemoteDataSource',
+);
+const biometricLoginLocalDataSource = token<BiometricLoginLocalDataSource>(
+  'BiometricLoginLocalDataSource',
+);
 
 /** Signing in and the user's settings: the endpoints, their sources, repositories and use cases. */
 export const authenticationRegistrations: readonly Registration[] = [
-  factory(
+  lazyFactory(
     32,
     AuthenticationRepository,
-    (r) =>
-      new AuthenticationRepositoryImpl({
-        loginLogout: () => r.get(LoginLogoutRemoteDataSource),
+    load,
+    (m, r) =>
+      new m.AuthenticationRepositoryImpl({
+        loginLogout: () => r.get(loginLogoutRemoteDataSource),
         homeSettings: () => r.get(HomeSettingsRepository),
-        userSettingsRemote: () => r.get(UserSettingsRemoteDataSource),
+        userSettingsRemote: () => r.get(userSettingsRemoteDataSource),
         userSettingsLocal: () => r.get(UserSettingsLocalDataSource),
-        otp: () => r.get(OtpRemoteDataSource),
-        pinSetReset: () => r.get(PinSetResetRemoteDataSource),
+        otp: () => r.get(otpRemoteDataSource),
+        pinSetReset: () => r.get(pinSetResetRemoteDataSource),
       }),
   ),
-  factory(
+  lazyFactory(
     68,
-    UserSettingsRemoteDataSource,
-    (r) =>
-      new UserSettingsRemoteDataSource({
-        userSettingsApi: () => r.get(UserSettingsApi),
-        updateInfoApi: () => r.get(UpdateInfoApi),
-        uploadUserImageApi: () => r.get(UploadUserImageApi),
+    userSettingsRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.UserSettingsRemoteDataSource({
+        userSettingsApi: () => r.get(userSettingsApi),
+        updateInfoApi: () => r.get(updateInfoApi),
+        uploadUserImageApi: () => r.get(uploadUserImageApi),
       }),
   ),
-  factory(71, AuthLoginApi, (r) => new AuthLoginApi(r.get(ApiProvider))),
-  factory(72, RegLoginApi, (r) => new RegLoginApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(71, authLoginApi, load, (m, r) => new m.AuthLoginApi(api(r))),
+  lazyFactory(72, regLoginApi, load, (m, r) => new m.RegLoginApi(api(r))),
+  lazyFactory(
     74,
-    LoginLogoutRemoteDataSource,
-    (r) =>
-      new LoginLogoutRemoteDataSourceImpl({
+    loginLogoutRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.LoginLogoutRemoteDataSourceImpl({
         preInitApi: () => r.get(PreInitApi),
-        authLoginApi: () => r.get(AuthLoginApi),
-        regLoginApi: () => r.get(RegLoginApi),
+        authLoginApi: () => r.get(authLoginApi),
+        regLoginApi: () => r.get(regLoginApi),
         logOutApi: () => r.get(LogOutApi),
       }),
   ),
-  factory(80, UpdateInfoApi, (r) => new UpdateInfoApi(r.get(ApiProvider))),
-  factory(81, UploadUserImageApi, (r) => new UploadUserImageApi(r.get(ApiProvider))),
-  factory(82, UserSettingsApi, (r) => new UserSettingsApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(80, updateInfoApi, load, (m, r) => new m.UpdateInfoApi(api(r))),
+  lazyFactory(81, uploadUserImageApi, load, (m, r) => new m.UploadUserImageApi(api(r))),
+  lazyFactory(82, userSettingsApi, load, (m, r) => new m.UserSettingsApi(api(r))),
+  lazyFactory(
     100,
     UserSettingsRepository,
-    (r) => new UserSettingsRepositoryImpl(() => r.get(UserSettingsRemoteDataSource)),
+    load,
+    (m, r) => new m.UserSettingsRepositoryImpl(() => r.get(userSettingsRemoteDataSource)),
   ),
-  factoryParam(
+  lazyFactoryParam(
     102,
     UserSettingsUseCase,
+    load,
     (
+      _m,
       r,
       repository: UserSettingsRepository | null,
       type: UserSettingsType = UserSettingsType.name,
     ) => new UserSettingsUseCase(repository ?? r.get(UserSettingsRepository), type),
   ),
-  factory(
+  lazyFactory(
     103,
     RemoveCacheAndGetUserInfoSettingsUseCase,
-    (r) => new RemoveCacheAndGetUserInfoSettingsUseCase(r.get(AuthenticationRepository)),
+    load,
+    (_m, r) => new RemoveCacheAndGetUserInfoSettingsUseCase(r.get(AuthenticationRepository)),
   ),
-  factory(
+  lazyFactory(
     117,
     PreInitUseCase,
-    (r) =>
+    load,
+    (_m, r) =>
       new PreInitUseCase(r.get(AuthenticationRepository), () => ConnectivityChecker.checkStatus()),
   ),
-  factoryParam(
+  lazyFactoryParam(
     118,
     LoginUseCase,
-    (r, loginType: LoginType = LoginType.AuthLogin) =>
+    load,
+    (_m, r, loginType: LoginType = LoginType.AuthLogin) =>
       new LoginUseCase(r.get(AuthenticationRepository), loginType),
   ),
-  factory(
+  lazyFactory(
     120,
     FetchUserInfoUseCase,
-    (r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
+    load,
+    (_m, r) => new FetchUserInfoUseCase(r.get(AuthenticationRepository)),
   ),
-  factory(379, BiometricSettingsApi, (r) => new BiometricSettingsApi(r.get(ApiProvider))),
-  factory(380, BiometricEnrolmentApi, (r) => new BiometricEnrolmentApi(r.get(ApiProvider))),
-  factory(381, BiometricLoginApi, (r) => new BiometricLoginApi(r.get(ApiProvider))),
-  factory(382, DisableBiometricLoginApi, (r) => new DisableBiometricLoginApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(379, biometricSettingsApi, load, (m, r) => new m.BiometricSettingsApi(api(r))),
+  lazyFactory(380, biometricEnrolmentApi, load, (m, r) => new m.BiometricEnrolmentApi(api(r))),
+  lazyFactory(381, biometricLoginApi, load, (m, r) => new m.BiometricLoginApi(api(r))),
+  lazyFactory(
+    382,
+    disableBiometricLoginApi,
+    load,
+    (m, r) => new m.DisableBiometricLoginApi(api(r)),
+  ),
+  lazyFactory(
     383,
     BiometricLoginRepository,
-    (r) =>
-      new BiometricLoginRepositoryImpl(
-        r.get(BiometricLoginRemoteDataSource),
-        r.get(BiometricLoginLocalDataSource),
+    load,
+    (m, r) =>
+      new m.BiometricLoginRepositoryImpl(
+        r.get(biometricLoginRemoteDataSource),
+        r.get(biometricLoginLocalDataSource),
       ),
   ),
-  factory(
+  lazyFactory(
     384,
-    BiometricLoginRemoteDataSource,
-    (r) =>
-      new BiometricLoginRemoteDataSource({
-        biometricSettingsApi: () => r.get(BiometricSettingsApi),
-        biometricEnrolmentApi: () => r.get(BiometricEnrolmentApi),
-        biometricLoginApi: () => r.get(BiometricLoginApi),
-        disableBiometricEnrolmentApi: () => r.get(DisableBiometricLoginApi),
+    biometricLoginRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.BiometricLoginRemoteDataSource({
+        biometricSettingsApi: () => r.get(biometricSettingsApi),
+        biometricEnrolmentApi: () => r.get(biometricEnrolmentApi),
+        biometricLoginApi: () => r.get(biometricLoginApi),
+        disableBiometricEnrolmentApi: () => r.get(disableBiometricLoginApi),
       }),
   ),
-  factory(385, BiometricLoginLocalDataSource, () => new BiometricLoginLocalDataSource()),
-  factory(
+  lazyFactory(
+    385,
+    biometricLoginLocalDataSource,
+    load,
+    (m) => new m.BiometricLoginLocalDataSource(),
+  ),
+  lazyFactory(
     386,
     BiometricEnrolmentUseCase,
-    (r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
-  factory(
+  lazyFactory(
     387,
     BiometricLoginUseCase,
-    (r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
   ),
-  factory(
+  lazyFactory(
     388,
     DisableBiometricEnrolmentUseCase,
-    (r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+    load,
+    (_m, r) => new DisableBiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
   // The one-time passwords and the PIN set and reset of the onboarding road.
-  factory(33, OtpSendApi, (r) => new OtpSendApi(r.get(ApiProvider))),
-  factory(38, OtpVerifyApi, (r) => new OtpVerifyApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(33, otpSendApi, load, (m, r) => new m.OtpSendApi(api(r))),
+  lazyFactory(38, otpVerifyApi, load, (m, r) => new m.OtpVerifyApi(api(r))),
+  lazyFactory(
     67,
-    OtpRemoteDataSource,
-    (r) =>
-      new OtpRemoteDataSource(
+    otpRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.OtpRemoteDataSource(
         {
-          otpSend: r.get(OtpSendApi),
-          otpVerify: r.get(OtpVerifyApi),
+          otpSend: r.get(otpSendApi),
+          otpVerify: r.get(otpVerifyApi),
           customerOtpSend: r.get(CustomerOtpSendApi),
           customerOtpVerify: r.get(CustomerOtpVerifyApi),
         },
         () => AppStateBloc.sharedInstance.fingerprintId,
       ),
   ),
-  factory(
+  lazyFactory(
     69,
-    PinSetResetRemoteDataSource,
-    (r) =>
-      new PinSetResetRemoteDataSource(
-        () => r.get(PinSetApi),
-        () => r.get(PinResetApi),
+    pinSetResetRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.PinSetResetRemoteDataSource(
+        () => r.get(pinSetApi),
+        () => r.get(pinResetApi),
       ),
   ),
-  factory(84, PinSetApi, (r) => new PinSetApi(r.get(ApiProvider))),
-  factory(85, PinResetApi, (r) => new PinResetApi(r.get(ApiProvider))),
+  lazyFactory(84, pinSetApi, load, (m, r) => new m.PinSetApi(api(r))),
+  lazyFactory(85, pinResetApi, load, (m, r) => new m.PinResetApi(api(r))),
 ];

@@ -3,22 +3,14 @@ import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
-import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
-import { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
-import { QrCodeDataApi } from '#src/data/network/qr/index.ts';
+import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import {
   ContactRemoteDataSource,
   ContactRemoteDataSourceImpl,
   ContactRepositoryImpl,
   ListContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
-import {
-  FundSourceRemoteDataSource,
-  FundSourceRemoteDataSourceImpl,
-  FundSourceRepositoryImpl,
-} from '#src/data/repositories/fund-source-repository/index.ts';
-import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
-import { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
+import type { FundSourceRemoteDataSource } from '#src/data/repositories/fund-source-repository/index.ts';
 import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   ContactRepository,
@@ -51,6 +43,7 @@ import {
   type Registration,
   type ServiceRegistry,
   singleton,
+  token,
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
@@ -82,6 +75,7 @@ import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
+import type * as Lazy from './shared-views.lazy.ts';
 
 /** The implementations, loaded after the first screen. */
 const load = () => import('./shared-views.lazy.ts');
@@ -90,8 +84,11 @@ const load = () => import('./shared-views.lazy.ts');
 const payBillBloc = (r: ServiceRegistry) => () =>
   r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null;
 
-const fundSourceQuery = (r: ServiceRegistry) => () =>
-  new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r));
+const fundSourceQuery = (m: typeof Lazy, r: ServiceRegistry) => () =>
+  new m.FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r));
+
+const qrCodeDataApi = token<QrCodeDataApi>('QrCodeDataApi');
+const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSourceRemoteDataSource');
 
 const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
   new m.UserSettingsBloc({
@@ -114,9 +111,19 @@ export const sharedViewRegistrations: readonly Registration[] = [
   singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
   factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
   factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
-  factory(264, QrCodeDataApi, (r) => new QrCodeDataApi(r.get(ApiProvider))),
-  factory(269, QrCodeRepository, (r) => new QrCodeRepositoryImpl(r.get(QrCodeDataApi))),
-  factory(270, QrDataFetchUseCase, (r) => new QrDataFetchUseCase(r.get(QrCodeRepository))),
+  lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
+  lazyFactory(
+    269,
+    QrCodeRepository,
+    load,
+    (m, r) => new m.QrCodeRepositoryImpl(r.get(qrCodeDataApi)),
+  ),
+  lazyFactory(
+    270,
+    QrDataFetchUseCase,
+    load,
+    (_m, r) => new QrDataFetchUseCase(r.get(QrCodeRepository)),
+  ),
   factory(293, CountryCollection, () => new CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   factory(356, MoneyInputBloc, () => new MoneyInputBloc()),
@@ -125,15 +132,17 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazySingleton(256, AppLinkPaybillUtility, (r) => new AppLinkPaybillUtility(payBillBloc(r))),
   singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
-  factory(
+  lazyFactory(
     196,
     FundSourceRepository,
-    (r) => new FundSourceRepositoryImpl(r.get(FundSourceRemoteDataSource)),
+    load,
+    (m, r) => new m.FundSourceRepositoryImpl(r.get(fundSourceRemoteDataSource)),
   ),
-  factory(
+  lazyFactory(
     197,
-    FundSourceRemoteDataSource,
-    (r) => new FundSourceRemoteDataSourceImpl(fundSourceQuery(r)),
+    fundSourceRemoteDataSource,
+    load,
+    (m, r) => new m.FundSourceRemoteDataSourceImpl(fundSourceQuery(m, r)),
   ),
   singleton(404, AppNavigationHandler, () => new VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
@@ -181,10 +190,11 @@ export const sharedViewRegistrations: readonly Registration[] = [
   // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
   // its instruction flag.
   lazySingleton(8, payBillInstructionFlag, () => new PayBillBloc(AppStateBloc.sharedInstance)),
-  factory(
+  lazyFactory(
     258,
     MobileRechargeRepository,
-    (r) => new MobileRechargeRepositoryImpl(new HotKeySettingsApi(r.get(ApiProvider))),
+    load,
+    (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
   ),
   factory(
     446,

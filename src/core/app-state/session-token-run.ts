@@ -164,7 +164,7 @@ export class SessionTokenRun {
     const token = this.bloc.accessToken;
     return (async () => {
       if (!this.apis.logOutApi && sl.isRegistered(AuthenticationRepository)) {
-        return new LogOutUseCase(sl.get(AuthenticationRepository)).call(
+        return new LogOutUseCase(await sl.getAsync(AuthenticationRepository)).call(
           new UserAuthentication(
             new User({ userIdentityNumber: this.bloc.wallet }),
             new AuthenticationToken(token ?? ''),

@@ -14,7 +14,6 @@ import {
   MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
@@ -86,7 +85,7 @@ export const homeRegistrations: readonly Registration[] = [
       appState: homeAppState(bloc),
       payBillBloc: r.get(payBillInstructionFlag) as PayBillBloc,
       fetchPersonalizedPage: personalizedPage(r, bloc),
-      warmUpFlares: (urls) => FlareUtils.warmUpFlares(urls),
+      warmUpFlares: (urls) => m.FlareUtils.warmUpFlares(urls),
     });
   }),
   lazyFactory(491, baseFeatureForHomeBlocKey, load, (m) => new m.BaseFeatureForHomeBloc()),

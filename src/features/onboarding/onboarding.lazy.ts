@@ -1,16 +1,52 @@
 // The onboarding pages' state holders, in a chunk of their own that loads after the first screen
 // (see the lazy lines in onboarding.registrations.ts).
 
+export {
+  AuthLoginApi,
+  OtpSendApi,
+  OtpVerifyApi,
+  PinResetApi,
+  PinSetApi,
+  RegLoginApi,
+} from '#src/data/network/authentication/index.ts';
+export {
+  BiometricEnrolmentApi,
+  BiometricLoginApi,
+  BiometricSettingsApi,
+  DisableBiometricLoginApi,
+} from '#src/data/network/biometric-login/index.ts';
+export {
+  UpdateInfoApi,
+  UploadUserImageApi,
+  UserSettingsApi,
+  UserSettingsRemoteDataSource,
+} from '#src/data/network/user-settings/index.ts';
+export {
+  AuthenticationRepositoryImpl,
+  LoginLogoutRemoteDataSourceImpl,
+  OtpRemoteDataSource,
+  PinSetResetRemoteDataSource,
+  UserSettingsRepositoryImpl,
+} from '#src/data/repositories/authentication/index.ts';
+export {
+  BiometricLoginLocalDataSource,
+  BiometricLoginRemoteDataSource,
+  BiometricLoginRepositoryImpl,
+} from '#src/data/repositories/biometric-login/index.ts';
 export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
 export {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
+export { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 export {
   MsisdnSwitchRemoteDataSourceImpl,
   MsisdnSwitchRepositoryImpl,
 } from './data/msisdn-switch-repository-impl.ts';
+export { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
+export { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
+export { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';

@@ -22,9 +22,9 @@ import {
   factoryParam,
   lazyFactory,
   lazyFactoryParam,
+  lazyModuleSingleton,
   type Registration,
   type ServiceRegistry,
-  singleton,
   token,
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -40,11 +40,7 @@ import {
   PinResetStatusApi,
 } from './data/api/pin-reset-apis.ts';
 import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
-import { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
-import { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
-import { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
-import { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
 import { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import { OnboardingRepository } from './domain/onboarding-repository.ts';
 import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
@@ -67,10 +63,11 @@ import {
   userStatusBlocKey,
   welcomePageSettingsCubitKey,
 } from './onboarding-holder-keys.ts';
+import { loadOnboardingHolders } from './onboarding-loader.ts';
 import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 
 /** The page holders, loaded after the first screen. */
-const load = () => import('./onboarding.lazy.ts');
+const load = loadOnboardingHolders;
 
 const appState = () => AppStateBloc.sharedInstance;
 
@@ -157,22 +154,30 @@ export const onboardingRegistrations: readonly Registration[] = [
     (r) => new CheckPinResetStatusUseCase(r.get(OnboardingRepository)),
   ),
   factory(94, FaceMatchInitApi, (r) => new FaceMatchInitApi(r.get(ApiProvider))),
-  factoryParam(
+  lazyFactoryParam(
     98,
     VerifyOtpUseCase,
-    (r, otp: string, userType: UserType) =>
+    load,
+    (_m, r, otp: string, userType: UserType) =>
       new VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
   ),
-  factory(99, SendOtpUseCase, (r) => new SendOtpUseCase(r.get(AuthenticationRepository))),
-  factory(
+  lazyFactory(
+    99,
+    SendOtpUseCase,
+    load,
+    (_m, r) => new SendOtpUseCase(r.get(AuthenticationRepository)),
+  ),
+  lazyFactory(
     101,
     UserStatusRepository,
-    (r) => new UserStatusRepositoryImpl(new UserStatusCheckApi(r.get(ApiProvider))),
+    load,
+    (m, r) => new m.UserStatusRepositoryImpl(new m.UserStatusCheckApi(r.get(ApiProvider))),
   ),
-  factory(
+  lazyFactory(
     104,
     CheckUserStatusUseCase,
-    (r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
+    load,
+    (_m, r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
   ),
   factoryParam(
     105,
@@ -180,12 +185,14 @@ export const onboardingRegistrations: readonly Registration[] = [
     (_r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
       new SetResetPinUseCase(repository, isFromOnboarding),
   ),
-  factory(
+  lazyFactory(
     106,
     OnboardingRepository,
-    () => new OnboardingRepositoryImpl(new OnboardingRemoteDataSourceImpl()),
+    load,
+    (m) => new m.OnboardingRepositoryImpl(new m.OnboardingRemoteDataSourceImpl()),
   ),
-  singleton(128, SignUpBloc, signUpBloc),
+  // Made at its first lookup, once the sign-in data layer it sends the codes through has loaded.
+  lazyModuleSingleton(128, SignUpBloc, load, (_m, r) => signUpBloc(r)),
   lazyFactoryParam(
     440,
     loginBlocKey,

@@ -1,7 +1,10 @@
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { factoryParam, type Registration } from '#src/platform/registry/index.ts';
-import { LimitListApi } from './data/api/limit-list-api.ts';
-import { type LimitAppState, LimitBloc } from './ui/limit/limit-bloc.ts';
+import { lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { limitBlocKey } from './send-money-feature-holder-keys.ts';
+import type { LimitAppState } from './ui/limit/limit-bloc.ts';
+
+/** The holders' implementations, loaded after the first screen. */
+const load = () => import('./send-money.lazy.ts');
 
 /**
  * The feature's registry lines at their positions. The shared data layer (APIs, sources,
@@ -9,9 +12,11 @@ import { type LimitAppState, LimitBloc } from './ui/limit/limit-bloc.ts';
  * holders are made by their page with the page's app state.
  */
 export const sendMoneyRegistrations: readonly Registration[] = [
-  factoryParam(
+  lazyFactoryParam(
     510,
-    LimitBloc,
-    (r, appState: LimitAppState) => new LimitBloc(appState, new LimitListApi(r.get(ApiProvider))),
+    limitBlocKey,
+    load,
+    (m, r, appState: LimitAppState) =>
+      new m.LimitBloc(appState, new m.LimitListApi(r.get(ApiProvider))),
   ),
 ];

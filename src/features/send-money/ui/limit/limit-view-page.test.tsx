@@ -12,6 +12,7 @@ import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { FnfEventStream } from '#src/ui/shared/fnf/index.ts';
 import { LimitModel, LimitResponse } from '../../data/models/limit-response.ts';
+import { limitBlocKey } from '../../send-money-feature-holder-keys.ts';
 import { recordingFnfSink } from '../../testing/fnf-fixtures.ts';
 import {
   LimitAPICalled,
@@ -139,7 +140,7 @@ describe('LimitBloc', () => {
 async function openLimits(response: LimitResponse) {
   const frame = renderFrame(<p>home</p>, { loggedIn: true, page: <LimitViewPage /> });
   const { api } = endpoint(left(response));
-  factoryParam(510, LimitBloc, (_r, app: LimitAppState) => new LimitBloc(app, api)).register(sl);
+  factoryParam(510, limitBlocKey, (_r, app: LimitAppState) => new LimitBloc(app, api)).register(sl);
   await frame.push();
   await act(settle);
   return frame;

@@ -11,8 +11,9 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { FnfEventStream, fnfHomeRoute } from '#src/ui/shared/fnf/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import type { LimitModel } from '../../data/models/limit-response.ts';
+import { limitBlocKey } from '../../send-money-feature-holder-keys.ts';
 import { divider } from '../fnf/fnf-page-parts.tsx';
-import { LimitAPICalled, LimitApiCalledSuccessfulState, LimitBloc } from './limit-bloc.ts';
+import { LimitAPICalled, LimitApiCalledSuccessfulState } from './limit-bloc.ts';
 import styles from './limit-view-page.module.css';
 
 export const limitRoute = '/limit';
@@ -118,7 +119,7 @@ export function LimitViewPage() {
   const appStateBloc = useBloc(AppStateBloc);
   const navigator = useNavigator();
   const limitBloc = useCreateBloc(
-    () => sl.get(LimitBloc, { param1: appStateBloc }),
+    () => sl.get(limitBlocKey, { param1: appStateBloc }),
     [appStateBloc],
   );
   const state = useBlocState(limitBloc);

@@ -22,6 +22,7 @@ import { SupportFeatureItemModel } from '../../data/models/support-feature-item-
 import { SupportSettingsRequest } from '../../data/models/support-settings-request.ts';
 import { SupportRepositoryImpl } from '../../data/support-repository-impl.ts';
 import { GetSupportSettingsUseCase } from '../../domain/get-support-settings-use-case.ts';
+import { supportBlocKey } from '../../support-holder-keys.ts';
 import {
   SupportAPICalled,
   SupportApiCalledFailedState,
@@ -68,7 +69,7 @@ function renderSupportPage(status: number, body: unknown) {
       singleton(18, NotificationDotUpdateBloc, () => new NotificationDotUpdateBloc()),
       factoryParam(
         418,
-        SupportBloc,
+        supportBlocKey,
         (_r, appState: SupportAppState) => new SupportBloc(useCase, appState),
       ),
       singleton(419, supportUrlLauncher, () => launcher),

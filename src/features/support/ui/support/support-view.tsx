@@ -12,11 +12,12 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { SupportDataModel } from '../../data/models/support-data-model.ts';
 import type { SupportFeatureItemModel } from '../../data/models/support-feature-item-model.ts';
 import { SupportOptions } from '../../data/models/support-options.ts';
+import { supportBlocKey } from '../../support-holder-keys.ts';
 import {
   SupportAPICalled,
   SupportApiCalledSuccessfulState,
   type SupportAppState,
-  SupportBloc,
+  type SupportBloc,
 } from './support-bloc.ts';
 import { supportUrlLauncher } from './support-url-launcher.ts';
 import styles from './support-view.module.css';
@@ -125,7 +126,7 @@ function SupportContent({ bloc }: { bloc: SupportBloc }) {
 export function SupportView() {
   const appStateBloc = useBloc(AppStateBloc);
   const bloc = useCreateBloc(() => {
-    const created = sl.get(SupportBloc, { param1: appStateBloc });
+    const created = sl.get(supportBlocKey, { param1: appStateBloc });
     created.add(new SupportAPICalled());
     return created;
   }, [appStateBloc]);
