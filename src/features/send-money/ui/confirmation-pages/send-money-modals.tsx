@@ -25,7 +25,9 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { EnableAutoPaymentWidget } from '#src/ui/shared/auto-pay/index.ts';
 import { GroupSendMoneyExtraInfoWidget } from '../group-send-money/group-send-money-extra-info-widget.tsx';
+import { RecurringSendMoneyBtn } from '../recurring-send-money/recurring-send-money-btn.tsx';
 import {
   groupAccountTile,
   groupConfirmationTable,
@@ -279,6 +281,19 @@ export interface SendMoneySuccessModalOptions {
   readonly theme?: SenderGiftSettings;
 }
 
+/** The Auto Pay row of a wallet receiver's receipt, when Auto Pay is on and offered. */
+function autoPayRow({ autoPay }: SendMoneySuccessModalOptions): ReactNode[] {
+  if (!autoPay?.isAutoPayOn || !autoPay.offer) return [];
+  return [
+    <RecurringSendMoneyBtn
+      key="autoPay"
+      isAutoPaymentEnabled={autoPay.isSubscribed}
+      subscriptionUiData={autoPay.offer}
+      enableAutoPaymentButton={(onTap) => <EnableAutoPaymentWidget onTap={onTap} />}
+    />,
+  ];
+}
+
 /** The receipt of a one-receiver send money. */
 export class SendMoneySuccessModal extends ConfirmationModal {
   constructor(
@@ -348,7 +363,7 @@ export class SendMoneySuccessModal extends ConfirmationModal {
         />,
       ];
     }
-    if (data.isWalletUser) return [];
+    if (data.isWalletUser) return autoPayRow(this.receiptOptions);
     return [
       <InstructionText
         key="notice"
@@ -389,7 +404,9 @@ export class SendMoneySuccessModalThemed extends SendMoneySuccessModal {
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {
-    return [];
+    const data = this.receiptOptions.sendMoneyData;
+    if (isGroupSendMoney(data)) return super.extraInfoWidgets;
+    return data.isWalletUser ? autoPayRow(this.receiptOptions) : [];
   }
 
   override buildCard(account: ReactNode, table: ReactNode): ReactNode {
