@@ -40,6 +40,15 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
   }
   // The search tooltip comes first and is closed by its button.
   await page.getByText(text('globalSearch.tooltipTitle')).waitFor({ timeout: 10_000 });
+  // Its animation, the selected Home tab's and the never-pressed Scan QR tab's are drawn, and
+  // stay still with reduced motion.
+  for (const key of [
+    'searchTooltipAnimation',
+    'homeNavAnimation.home',
+    'homeNavAnimation.scanqr',
+  ]) {
+    await page.locator(`[data-key="${key}"][data-still] svg`).waitFor();
+  }
   await page.getByRole('button', { name: text('globalSearch.tooltipCtaLabel') }).click();
   await page.getByText(text('globalSearch.tooltipTitle')).waitFor({ state: 'detached' });
 
@@ -86,6 +95,8 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
     .locator('[data-key="otherTabsAppBar"]')
     .getByRole('heading', { name: text('navigationBar.inbox') })
     .waitFor();
+  await bar(page).locator('[data-key="homeNavAnimation.inbox"] svg').waitFor();
+  expect(await bar(page).locator('[data-key="homeNavAnimation.home"]').count()).toBe(0);
   expect(problems).toEqual([]);
 });
 

@@ -14,8 +14,7 @@ import {
   TutorialContainer,
   TutorialEvents,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { Cubit, useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
+import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
@@ -42,41 +41,18 @@ import {
   ShouldSeeSearchTooltipState,
   TabChangedState,
 } from './base-feature-for-home-bloc.ts';
+import {
+  AnimatedQrButtonWidget,
+  HOME_TAB_ANIMATION,
+  HomeNavAnimation,
+  INBOX_TAB_ANIMATION,
+  SearchTooltipAnimation,
+} from './home-nav-animations.tsx';
 import styles from './home-shell.module.css';
 import { bottomActionButtonName, type HomeTabIndexes, tabTitleMapping } from './home-tabs.ts';
+import { ScanQrCubit } from './scan-qr-cubit.ts';
 
 const t = (key: string) => allTranslations.text(key);
-
-// ---- the first press of the Scan QR tab ----
-
-export abstract class ScanQrState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ScanQrInitialState extends ScanQrState {}
-export class ScanQrStatusFetchedState extends ScanQrState {
-  /** True until the Scan QR tab has been pressed once. */
-  constructor(readonly isFirstTime: boolean) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.isFirstTime];
-  }
-}
-
-export class ScanQrCubit extends Cubit<ScanQrState> {
-  constructor(private readonly preferences: Pick<Preferences, 'isFirstTimeScanQrButtonClicked'>) {
-    super(new ScanQrInitialState());
-  }
-
-  async checkScanQrFirstTapStatus(): Promise<void> {
-    this.emit(
-      new ScanQrStatusFetchedState(await this.preferences.isFirstTimeScanQrButtonClicked()),
-    );
-  }
-}
 
 // ---- the bottom bar ----
 
@@ -240,7 +216,7 @@ export function BaseFeatureLayoutForHome({
   const [trophy] = useState(() => new BehaviorSubject<boolean>(false));
   const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
   const scanQrCubit = useCreateBloc(() => new ScanQrCubit(Preferences.instance), []);
-  const scanQrState = useBlocState(scanQrCubit);
+  useBlocState(scanQrCubit);
   const profileRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLDivElement>(null);
   const flags = useRef<{ search: boolean | null; profile: boolean | null }>({
@@ -337,11 +313,7 @@ export function BaseFeatureLayoutForHome({
     setSelectedIndex(index);
     if (index === tabs.scanQr) {
       qrTabTapped.current = true;
-      if (scanQrState instanceof ScanQrStatusFetchedState && scanQrState.isFirstTime) {
-        void Preferences.instance
-          .setFirstTimeScanQrButtonClicked()
-          .then(() => scanQrCubit.checkScanQrFirstTapStatus());
-      }
+      void scanQrCubit.tabPressed();
     }
     shellBloc.add(new ChangeTabEvent(index));
   };
@@ -351,14 +323,20 @@ export function BaseFeatureLayoutForHome({
       label: t('navigationBar.home'),
       dataKey: 'navigationBar.home',
       icon: <span className={styles.tabIcon} aria-hidden="true" />,
-      selectedIcon: <span className={styles.tabIcon} aria-hidden="true" />,
+      selectedIcon: (
+        <HomeNavAnimation path={HOME_TAB_ANIMATION} animation="home" width={25} height={25} />
+      ),
     },
   ];
   if (qrScanEnabled) {
     items.push({
       label: t('navigationBar.scanQR'),
       dataKey: 'navigationBar.scanQR',
-      icon: <span className={styles.tabIcon} aria-hidden="true" />,
+      icon: scanQrCubit.showQrAnimation ? (
+        <AnimatedQrButtonWidget />
+      ) : (
+        <span className={styles.tabIcon} aria-hidden="true" />
+      ),
       selectedIcon: <span className={styles.tabIcon} aria-hidden="true" />,
     });
   }
@@ -375,7 +353,9 @@ export function BaseFeatureLayoutForHome({
     label: t('navigationBar.inbox'),
     dataKey: 'navigationBar.inbox',
     icon: <span className={styles.inboxIcon} aria-hidden="true" />,
-    selectedIcon: <span className={styles.inboxIcon} aria-hidden="true" />,
+    selectedIcon: (
+      <HomeNavAnimation path={INBOX_TAB_ANIMATION} animation="inbox" width={28} height={20} />
+    ),
   });
 
   const tooltips: TooltipInfo[] = [];
@@ -400,6 +380,7 @@ export function BaseFeatureLayoutForHome({
       t('globalSearch.tooltipCtaLabel'),
     );
     search.isAbove = true;
+    search.topContent = <SearchTooltipAnimation />;
     search.onClose = () => {
       shellBloc.add(new SearchTooltipSeenEvent() as never);
       flags.current.search = false;
