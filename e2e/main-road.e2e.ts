@@ -1,0 +1,296 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
+import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import {
+  balanceOf,
+  chooseTypedNumber,
+  confirmUnsavedNumber,
+  holdToConfirm,
+  type Language,
+  pinPageReady,
+  proceedButton,
+  receiptButton,
+  transfersOf,
+  typeAmount,
+  waitForRoute,
+} from './send-money-walk.ts';
+import {
+  closeHomeTooltips,
+  currentRoute,
+  enterPin,
+  openWelcomePage,
+  passNameStep,
+  pathsSince,
+  signInAs,
+  signInOnLoginPage,
+  submitNumberAndOtp,
+} from './sign-in.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+
+/** Where each road leaves its screenshots, one per step. */
+const shotsDir = 'test-results/main-road';
+
+/** A camera for one road: each call saves the page as the next numbered step. */
+function camera(page: Page, road: string) {
+  mkdirSync(shotsDir, { recursive: true });
+  let step = 0;
+  return async (name: string) => {
+    step += 1;
+    await page.screenshot({
+      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
+    });
+  };
+}
+
+/** Taka as the app writes it: "৳24,495.00". */
+const taka = (amount: number) =>
+  `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+const sendMoneyFee = 5;
+
+describe('the main road from the welcome page to the receipt', () => {
+  // One sandbox for the file: each road reads the balances it starts from.
+  const env = setUpSandboxAndBrowser();
+  const { post, deliver } = sandboxCalls(() => env.sandbox);
+
+  it.each(['en', 'bn'] as const)('signs in and sends ৳500 in %s', async (language: Language) => {
+    const text = textIn(language);
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    const shot = camera(page, language);
+    const senderStart = balanceOf(env.sandbox, rahim);
+    const receiverStart = balanceOf(env.sandbox, karima);
+    const transfersBefore = transfersOf(env.sandbox, rahim).length;
+
+    await openWelcomePage(page, env, language);
+    await shot('welcome');
+    await page.locator('[data-key="welcome.login.registration"]').click();
+    await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
+    await shot('number');
+    await submitNumberAndOtp(page, env, rahim);
+    await shot('pin');
+    await enterPin(page, '13579');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+    await shot('name-step');
+    await passNameStep(page);
+    await closeHomeTooltips(page);
+    await shot('home');
+
+    await page.getByText(text('home.tapForBalance').trim()).click();
+    await page.getByText(taka(senderStart)).first().waitFor();
+    await shot('balance');
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/send_money');
+    await shot('recipients');
+    await chooseTypedNumber(page, language, karima);
+    await confirmUnsavedNumber(page, language);
+    await shot('amount');
+    await typeAmount(page, '500');
+    await page.locator(proceedButton).click();
+    await waitForRoute(page, '/send-money/pin_view');
+    await page.locator(pinPageReady).waitFor();
+    await page.getByText(taka(500)).first().waitFor();
+    await page
+      .getByText(`+ ${taka(sendMoneyFee)}`)
+      .first()
+      .waitFor();
+    await page
+      .getByText(taka(500 + sendMoneyFee))
+      .first()
+      .waitFor();
+    await shot('pin-page');
+    await enterPin(page, '13579');
+    await page.locator('[data-key="tapAndHoldModal"]').waitFor();
+    await shot('confirmation');
+    await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
+
+    const posted = transfersOf(env.sandbox, rahim).slice(transfersBefore);
+    expect(posted).toHaveLength(1);
+    const senderEnd = senderStart - 500 - sendMoneyFee;
+    const receipt = page.getByRole('dialog').last();
+    await receipt.getByText(posted[0]!.id).waitFor();
+    await receipt
+      .getByText(taka(500 + sendMoneyFee))
+      .first()
+      .waitFor();
+    await receipt.getByText(taka(senderEnd)).first().waitFor();
+    await shot('receipt');
+
+    await page.locator(receiptButton).click();
+    await waitForRoute(page, '/');
+    await page.getByText(text('home.tapForBalance').trim()).click();
+    await page.getByText(taka(senderEnd)).first().waitFor();
+    await shot('home-after');
+    expect(balanceOf(env.sandbox, rahim)).toBe(senderEnd);
+    expect(balanceOf(env.sandbox, karima)).toBe(receiverStart + 500);
+    if (language === 'en') expect(balanceOf(env.sandbox, karima)).toBe(9_000.5);
+    expect(problems).toEqual([]);
+  });
+
+  /** A signed-in phone of the wallet's on "/send_money", opened from the core item. */
+  async function onSendMoney(wallet: string, pin: string, language: Language) {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet, pin, language });
+    await closeHomeTooltips(page);
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/send_money');
+    return { page, problems };
+  }
+
+  /** From "/send_money": Karima's typed number and the amount, to the amount page's "Proceed". */
+  async function toAmount(page: Page, language: Language, amount: string) {
+    await chooseTypedNumber(page, language, karima);
+    await confirmUnsavedNumber(page, language);
+    await typeAmount(page, amount);
+  }
+
+  async function toPinPage(page: Page, language: Language, amount: string) {
+    await toAmount(page, language, amount);
+    await page.locator(proceedButton).click();
+    await waitForRoute(page, '/send-money/pin_view');
+    await page.locator(pinPageReady).waitFor();
+  }
+
+  const sendMoneyPosts = (from: number) =>
+    pathsSince(env, from).filter((path) => path === 'trx/send-money').length;
+
+  it.each(['en', 'bn'] as const)('refuses a wrong PIN at sign-in in %s', async (language) => {
+    const page = await openPhonePage(env.browser);
+    await openWelcomePage(page, env, language);
+    await page.locator('[data-key="welcome.login.registration"]').click();
+    await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
+    await submitNumberAndOtp(page, env, rahim);
+    const before = env.sandbox.requests().length;
+    await enterPin(page, '11111');
+    const wrongPin = onboardingTexts.wrongPin[language].split('{n}')[0]!;
+    await page.getByText(wrongPin).first().waitFor({ state: 'attached' });
+    expect(await currentRoute(page)).toBe('/onboardingPage/pin');
+    const requests = env.sandbox.requests().slice(before);
+    expect(requests.find((r) => r.path.endsWith('reg/login'))?.status).toBe(400);
+    expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
+    await camera(page, `wrong-sign-in-pin-${language}`)('refused');
+  });
+
+  it('refuses a wrong OTP and stays on the OTP page', async () => {
+    const language = 'bn';
+    const page = await openPhonePage(env.browser);
+    await openWelcomePage(page, env, language);
+    await page.locator('[data-key="welcome.login.registration"]').click();
+    const field = page.locator('[data-key="onboarding.wallet.input"]');
+    await field.waitFor();
+    await post('__sandbox/sms', { autoDeliver: false });
+    await field.fill(rahim);
+    const before = env.sandbox.requests().length;
+    await page.locator('[data-key="onboarding.page.proceed.button"]').click();
+    await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain('otp/send');
+    await waitForRoute(page, '/onboardingPage/otp');
+    await deliver({ kind: 'sms', otpCode: '000000', otpSimSubscriptionId: '1' });
+    await page
+      .getByText(onboardingRoadTexts.wrongOtp[language])
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(await currentRoute(page)).toBe('/onboardingPage/otp');
+    expect(pathsSince(env, before)).not.toContain('reg/login');
+    await camera(page, 'wrong-otp-bn')('refused');
+  });
+
+  it('refuses a wrong PIN on the send-money PIN page and posts nothing', async () => {
+    const language = 'bn';
+    const { page, problems } = await onSendMoney(rahim, '13579', language);
+    await toPinPage(page, language, '100');
+    const balance = balanceOf(env.sandbox, rahim);
+    const transfers = transfersOf(env.sandbox, rahim).length;
+    const before = env.sandbox.requests().length;
+    await enterPin(page, '11111');
+    await holdToConfirm(page, language, () =>
+      page.waitForFunction(() => !document.querySelector('[data-key="tapAndHoldModal"]')),
+    );
+    await page.getByText(ledgerTexts.wrongPin[language]).first().waitFor({ state: 'attached' });
+    await camera(page, 'wrong-send-pin-bn')('refused');
+    expect(await currentRoute(page)).toBe('/send-money/pin_view');
+    await expect
+      .poll(() => pathsSince(env, before).filter((p) => p === 'auth/pre-init').length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThanOrEqual(1);
+    expect(transfersOf(env.sandbox, rahim)).toHaveLength(transfers);
+    expect(balanceOf(env.sandbox, rahim)).toBe(balance);
+    expect(problems).toEqual([]);
+  });
+
+  it('refuses a transfer above the balance in the current language', async () => {
+    const language = 'bn';
+    const tanvir = '01911000003';
+    const { page, problems } = await onSendMoney(tanvir, '11223', language);
+    const balance = balanceOf(env.sandbox, tanvir);
+    const before = env.sandbox.requests().length;
+    await toAmount(page, language, '500');
+    await page.locator(proceedButton).click();
+    await page
+      .getByText(ledgerTexts.insufficientBalance[language])
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(await currentRoute(page)).toBe('/send_money/amount_view/');
+    await camera(page, 'insufficient-bn')('refused');
+    expect(balanceOf(env.sandbox, tanvir)).toBe(balance);
+    expect(transfersOf(env.sandbox, tanvir)).toEqual([]);
+    expect(sendMoneyPosts(before)).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  /** Where a reload cuts the flow, and how the page gets there. */
+  const reloadPoints = [
+    { at: 'amount', walk: (page: Page) => toAmount(page, 'en', '40') },
+    { at: 'pin', walk: (page: Page) => toPinPage(page, 'en', '40') },
+    {
+      at: 'hold',
+      walk: async (page: Page) => {
+        await toPinPage(page, 'en', '40');
+        await enterPin(page, '13579');
+        const before = env.sandbox.requests().length;
+        await holdToConfirm(page, 'en', () =>
+          expect.poll(() => sendMoneyPosts(before), { timeout: 10_000 }).toBe(1),
+        );
+      },
+    },
+  ];
+
+  it.each(reloadPoints)('comes back sane after a reload at the $at step', async ({ at, walk }) => {
+    const { page, problems } = await onSendMoney(rahim, '13579', 'en');
+    const balance = balanceOf(env.sandbox, rahim);
+    const transfers = transfersOf(env.sandbox, rahim).length;
+    await walk(page);
+    await page.reload();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toMatch(/^(\/|\/onboardingPage\/login|welcome_page)$/);
+    await camera(page, `reload-${at}`)('after-reload');
+    expect(await page.locator(receiptButton).count()).toBe(0);
+    const posted = transfersOf(env.sandbox, rahim).length - transfers;
+    expect(posted).toBe(at === 'hold' ? 1 : 0);
+    expect(balanceOf(env.sandbox, rahim)).toBe(balance - posted * 40);
+
+    // Signed in again, the home's balance shows what the ledger holds (no fee up to ৳100).
+    if ((await currentRoute(page)) === '/onboardingPage/login') {
+      await signInOnLoginPage(page, env, '13579');
+    }
+    await waitForRoute(page, '/');
+    await page.getByText(textIn('en')('home.tapForBalance').trim()).click();
+    await page
+      .getByText(taka(balanceOf(env.sandbox, rahim)))
+      .first()
+      .waitFor();
+    expect(problems).toEqual([]);
+  });
+});
