@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { loadAes } from '#src/platform/crypto/index.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
 import { readConfig } from '../config.ts';
 import { openDatabase } from '../database.ts';
@@ -65,6 +66,8 @@ function postingStep(): void {
     };
     const ledger = new SendMoneyLedger(db, rules);
     const moneyBefore = ledger.totalMoney();
+    // The seeded statements come with entries of their own.
+    const entriesBefore = db.prepare('SELECT COUNT(*) FROM ledger_entries').pluck().get() as number;
 
     // The requests, with the balances they leave as the service must see them.
     const next = random(20_261_227);
@@ -136,7 +139,8 @@ function postingStep(): void {
       requests.filter((r) => r.accepted).map((r) => `${r.request.sender}/${r.request.pinNonce}`),
     );
     const postedKeys = new Set(rows.map((row) => `${row.sender}/${row.nonce}`));
-    const entries = db.prepare('SELECT COUNT(*) FROM ledger_entries').pluck().get() as number;
+    const entries =
+      (db.prepare('SELECT COUNT(*) FROM ledger_entries').pluck().get() as number) - entriesBefore;
     check(ledger.totalMoney() === moneyBefore, 'balances, fees and holds add up to the same sum');
     check(
       unexpected === 0 && rows.length === acceptedTarget && entries === 2 * acceptedTarget,
@@ -205,6 +209,8 @@ async function wholePath(): Promise<void> {
 }
 
 postingStep();
+// The app loads its AES code on first use; the PIN encryption below needs it.
+await loadAes();
 await wholePath();
 if (failures.length > 0) {
   console.error(`${failures.length} check(s) failed`);
