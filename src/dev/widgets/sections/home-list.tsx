@@ -7,8 +7,9 @@ import {
   LoadPersonalizedSettingsEvent,
   NewHomePageBloc,
 } from '#src/features/home/index.ts';
+import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
-import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { BlocProvider, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { BillerCategoryFetchedState } from '#src/ui/shared/pay-bill/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';
@@ -72,20 +73,27 @@ function HomeListSample() {
       warmUpFlares: async () => new Map(),
     });
   }, []);
+  // The list follows the app's language holder, which the app's root provides.
+  const languageBloc = useCreateBloc(
+    () => new LanguageUpdateBloc({ loadTranslations: async () => {} }),
+    [],
+  );
   useEffect(() => bloc.start(), [bloc]);
   return (
-    <WidgetState caption="40 segments, paged in five at a time">
-      <button
-        type="button"
-        data-key="homeListNextPage"
-        onClick={() => bloc.add(new LoadPersonalizedSettingsEvent())}
-      >
-        Next page
-      </button>
-      <div style={{ height: 480 }}>
-        <HomePageListView bloc={bloc} appStateBloc={{ eventStream: null }} />
-      </div>
-    </WidgetState>
+    <BlocProvider bloc={languageBloc}>
+      <WidgetState caption="40 segments, paged in five at a time">
+        <button
+          type="button"
+          data-key="homeListNextPage"
+          onClick={() => bloc.add(new LoadPersonalizedSettingsEvent())}
+        >
+          Next page
+        </button>
+        <div style={{ height: 480 }}>
+          <HomePageListView bloc={bloc} appStateBloc={{ eventStream: null }} />
+        </div>
+      </WidgetState>
+    </BlocProvider>
   );
 }
 

@@ -8,13 +8,14 @@ import {
   HomeSettings,
 } from '#src/domain/home-settings/index.ts';
 import { ApiLoadStatus } from '#src/packages/api-base/index.ts';
+import { deepEquals } from '#src/platform/equality/index.ts';
 import { BillerCategoryFetchedState, type PayBillState } from '#src/ui/shared/pay-bill/index.ts';
 import {
   CoreFeaturesLoadedState,
   LoadPersonalizedSettingsEvent,
   NewHomePageBloc,
   type NewHomePageState,
-  type PersonalizedSettingLoadState,
+  PersonalizedSettingLoadState,
 } from './new-home-page-bloc.ts';
 
 const item = new HomeItem({ featureType: 'X' });
@@ -165,5 +166,22 @@ describe('NewHomePageBloc', () => {
     expect(bloc.startIndex).toBe(5);
     expect((states.at(-1) as PersonalizedSettingLoadState).homeSegments).toHaveLength(6);
     await bloc.close();
+  });
+});
+
+describe('the state equality an emit checks', () => {
+  const loaded = (segments: HomeSegment[]) =>
+    new PersonalizedSettingLoadState(ApiLoadStatus.Loaded, segments);
+
+  it('keeps equal states equal, with one hash, and tells a changed list apart', () => {
+    const a = loaded(named(3, 1));
+    const b = loaded(named(3, 1));
+    expect(deepEquals(a, b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(deepEquals(a, loaded(named(4, 1)))).toBe(false);
+    expect(deepEquals(a, loaded([...named(2, 1), segment('BUNDLE', 3)]))).toBe(false);
+    expect(
+      deepEquals(a, new PersonalizedSettingLoadState(ApiLoadStatus.Loading, named(3, 1))),
+    ).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '#src/domain/home-settings/index.ts';
 import { ApiLoadStatus } from '#src/packages/api-base/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
+import { combineHashes, Equatable, hashOf } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   BillerCategoryFetchedState,
@@ -53,6 +53,14 @@ export abstract class NewHomePageState extends Equatable {
 
   get props(): readonly unknown[] {
     return [this.homeSegments];
+  }
+
+  /**
+   * Kept cheap, and in step with `equals`: equal states hold as many segments. Every emit asks
+   * for it, and hashing every segment with all its items made each appended page slow.
+   */
+  override get hashCode(): number {
+    return combineHashes([hashOf(this.constructor), this.homeSegments.length]);
   }
 
   override toString(): string {
