@@ -3,7 +3,7 @@ import { AppRoutes } from '../core/app-routes.tsx';
 import { AppStateBloc, GlobalAppEventsDelegate } from '../core/app-state/index.ts';
 import { GlobalTimer } from '../core/global-timer/index.ts';
 import { FirebaseHelper } from '../core/push/index.ts';
-import { SetInitialLanguageEvent } from '../localization/blocs/language-change-base-event.ts';
+import { LanguageInForceEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
@@ -97,7 +97,7 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   await language;
   // The holder's state starts in Bengali: it now reports the language in force, so that a
   // later switch to Bengali is a change the views see.
-  languageUpdateBloc.add(new SetInitialLanguageEvent());
+  languageUpdateBloc.add(new LanguageInForceEvent());
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };

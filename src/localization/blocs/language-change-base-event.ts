@@ -25,6 +25,13 @@ export class SetInitialLanguageEvent extends LanguageChangeBaseEvent {
   }
 }
 
+/** Reports the language already in force (after `setNewLanguage` ran outside an event). */
+export class LanguageInForceEvent extends LanguageChangeBaseEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Switches Bengali to English and anything else to Bengali. */
 export class ToggleLanguageEvent extends LanguageChangeBaseEvent {
   get props(): readonly unknown[] {

@@ -9,6 +9,7 @@ import { type Preferences, preferences } from '../utils/preferences.ts';
 import {
   type LanguageChangeBaseEvent,
   LanguageChangeEvent,
+  LanguageInForceEvent,
   SetInitialLanguageEvent,
   ToggleLanguageEvent,
 } from './language-change-base-event.ts';
@@ -51,6 +52,7 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
       await this.setNewLanguage(event.languageCode);
       this.emitLanguage(emit);
     });
+    this.on(LanguageInForceEvent, (_event, emit) => this.emitLanguage(emit));
     this.on(SetInitialLanguageEvent, async (_event, emit) => {
       await this.setNewLanguage();
       this.emitLanguage(emit);

@@ -38,10 +38,11 @@ export function nameDialog(dialog: HTMLElement): void {
     return;
   }
   dialog.removeAttribute('aria-labelledby');
-  const firstLine = (dialog.innerText ?? dialog.textContent ?? '')
-    .split('\n')
-    .map((line) => line.trim())
-    .find((line) => line !== '');
-  if (firstLine) dialog.setAttribute('aria-label', firstLine.slice(0, 80));
+  // The first text it shows; a text walk reads no layout, as the dialog's content changes.
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT, (node) =>
+    (node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT,
+  );
+  const firstText = walker.nextNode()?.textContent?.trim();
+  if (firstText) dialog.setAttribute('aria-label', firstText.slice(0, 80));
   else dialog.removeAttribute('aria-label');
 }
