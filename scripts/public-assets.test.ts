@@ -1,0 +1,68 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseFlareDocument } from '#src/packages/vora-widget-gallery/index.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const publicDir = join(root, 'public');
+
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, keep);
+    return keep(path) ? [path] : [];
+  });
+}
+
+// A quoted (or url(...)) name of a picture or animation the app serves from public/assets/.
+const ASSET_NAME = /['"`(]\/?(assets\/[\w./-]+\.(?:png|svg|jpe?g|webp|gif|flr))['"`)]/g;
+
+/** Every picture and animation name written in the app's source, with the files that name it. */
+function namedAssets(): Map<string, string[]> {
+  const sources = filesUnder(
+    join(root, 'src'),
+    (path) => /\.(tsx?|css)$/.test(path) && !/\.test\.tsx?$/.test(path),
+  );
+  const names = new Map<string, string[]>();
+  for (const file of sources) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(ASSET_NAME)) {
+      const name = match[1]!;
+      const where = relative(root, file).split(sep).join('/');
+      names.set(name, [...(names.get(name) ?? []), where]);
+    }
+  }
+  return names;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('the pictures and animations the app names', () => {
+  it('are all served from public/', () => {
+    const names = namedAssets();
+    expect(names.size).toBeGreaterThan(0);
+    const missing = [...names]
+      .filter(([name]) => !existsSync(join(publicDir, name)))
+      .map(([name, files]) => `${name}  (named in ${[...new Set(files)].join(', ')})`);
+    expect(missing, `missing under public/:\n${missing.join('\n')}`).toEqual([]);
+  });
+
+  it('are real PNG files where the name says .png', () => {
+    const fakes = filesUnder(publicDir, (path) => path.endsWith('.png'))
+      .filter((path) => !readFileSync(path).subarray(0, 8).equals(PNG_SIGNATURE))
+      .map((path) => relative(root, path));
+    expect(fakes, `not PNG data:\n${fakes.join('\n')}`).toEqual([]);
+  });
+
+  it('are readable animation documents where the name says .flr', () => {
+    const unreadable = filesUnder(publicDir, (path) => path.endsWith('.flr')).flatMap((path) => {
+      try {
+        parseFlareDocument(readFileSync(path));
+        return [];
+      } catch (error) {
+        return [`${relative(root, path)}: ${(error as Error).message}`];
+      }
+    });
+    expect(unreadable, unreadable.join('\n')).toEqual([]);
+  });
+});
