@@ -1,12 +1,13 @@
 export { AppUtility } from './app-utility.ts';
 export { DateFormat } from './date-format.ts';
-export { type LocalizedRecord, textIsMissing } from './dates-and-texts.ts';
 export {
   type AppUtilityPlatform,
   appUtilityPlatform,
   installAppUtilityPlatform,
+  launchUrl,
   resetAppUtilityPlatform,
 } from './device-and-sharing.ts';
+export { checkContactPermissionNFetchContacts } from './device-contacts.ts';
 export {
   fallbackErrorMessage,
   featureWiseLocalizationKey,
@@ -14,16 +15,25 @@ export {
   TransferMoneyServiceName,
   valueLocaleMapping,
 } from './locale-value-mapping.ts';
+export { fetchLocalizedText, type LocalizedRecord, textIsMissing } from './localized-text.ts';
 export {
   foreignOperatorKey,
   getMobileOperatorsNameForYouthRegistration,
+  getOperatorName,
   getZolozMobileOperatorsName,
-} from './numbers.ts';
+} from './operator-names.ts';
 export {
   CommonConstants,
   type HomeItemOpener,
   installHomeItemOpener,
+  isFeatureAccessible,
+  isFeatureEnabled,
   type SavedUIValues,
   savedUserInfo,
 } from './session-and-switches.ts';
-export { bangladeshCountryCode } from './wallet-numbers.ts';
+export {
+  bangladeshCountryCode,
+  flowSpecificCountryCode,
+  flowSpecificWalletNumber,
+  isForeignWallet,
+} from './wallet-numbers.ts';
