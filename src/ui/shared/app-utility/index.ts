@@ -8,6 +8,8 @@ export {
   resetAppUtilityPlatform,
 } from './device-and-sharing.ts';
 export { checkContactPermissionNFetchContacts } from './device-contacts.ts';
+export { isFeatureAccessible, isFeatureEnabled } from './feature-switches.ts';
+export { type HomeItemOpener, installHomeItemOpener } from './home-item-opener.ts';
 export {
   fallbackErrorMessage,
   featureWiseLocalizationKey,
@@ -22,15 +24,7 @@ export {
   getOperatorName,
   getZolozMobileOperatorsName,
 } from './operator-names.ts';
-export {
-  CommonConstants,
-  type HomeItemOpener,
-  installHomeItemOpener,
-  isFeatureAccessible,
-  isFeatureEnabled,
-  type SavedUIValues,
-  savedUserInfo,
-} from './session-and-switches.ts';
+export { CommonConstants, type SavedUIValues, savedUserInfo } from './session-and-switches.ts';
 export {
   bangladeshCountryCode,
   flowSpecificCountryCode,
