@@ -7,6 +7,7 @@ import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider
 import { FnfRepositoryImpl } from '../data/repositories/fnf/index.ts';
 import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
 import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
+import { ContactRepository, ListContactUseCase } from '../domain/contact/index.ts';
 import {
   FeatureAccessAgreementRepository,
   GetSavingsTncAgreementUseCase,
@@ -27,8 +28,10 @@ import {
 import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
+import { AppLinkPaybillUtility, appLinkPaybillUtilityKey } from '../ui/shared/app-link/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
 import { AppNavigationObserver } from '../ui/shared/navigation/app-navigation-observer.ts';
+import { AppNavigationHandler, VoraNavigationHandler } from '../ui/shared/navigation/index.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
@@ -291,6 +294,24 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   expect(registry.get(SendMoneyRepository)).toBeInstanceOf(SendMoneyRepositoryImpl);
   expect(registry.get(FnfRepository)).toBeInstanceOf(FnfRepositoryImpl);
   expect(registry.get(RppRepository)).toBeInstanceOf(RppRepositoryImpl);
+  await registry.reset();
+});
+
+it('makes the feature handlers, the bill-link utility and the contact chain once their chunk is in', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  expect(registry.isReadySync(AppNavigationHandler)).toBe(false);
+  expect(registry.isReadySync(ListContactUseCase)).toBe(false);
+
+  await registry.loadModuleOf(AppNavigationHandler);
+  const handler = registry.get(AppNavigationHandler);
+  expect(handler).toBeInstanceOf(VoraNavigationHandler);
+  expect(registry.get(AppNavigationHandler)).toBe(handler);
+  const utility = registry.get(appLinkPaybillUtilityKey);
+  expect(utility).toBeInstanceOf(AppLinkPaybillUtility);
+  expect(registry.get(appLinkPaybillUtilityKey)).toBe(utility);
+  expect(registry.get(ListContactUseCase)).toBeInstanceOf(ListContactUseCase);
+  expect(registry.get(ContactRepository)).toBeInstanceOf(ContactRepository);
   await registry.reset();
 });
 

@@ -2,14 +2,9 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
-import { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
+import type { ContactDeleteApi } from '#src/data/network/contact/index.ts';
 import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
-import {
-  ContactRemoteDataSource,
-  ContactRemoteDataSourceImpl,
-  ContactRepositoryImpl,
-  ListContactRepositoryImpl,
-} from '#src/data/repositories/contact/index.ts';
+import type { ContactRemoteDataSource } from '#src/data/repositories/contact/index.ts';
 import type { FundSourceRemoteDataSource } from '#src/data/repositories/fund-source-repository/index.ts';
 import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
@@ -39,6 +34,7 @@ import {
   factory,
   lazyFactory,
   lazyFactoryParam,
+  lazyModuleSingleton,
   lazySingleton,
   type Registration,
   type ServiceRegistry,
@@ -47,17 +43,18 @@ import {
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
-import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { appLinkPaybillUtilityKey, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
-import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
+import type { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   type ContactCollectionAppState,
   contactCollectionKey,
+  listContactApiKey,
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
@@ -67,7 +64,6 @@ import {
 import {
   AppNavigationHandler,
   CustomNavigatorRouteObserver,
-  VoraNavigationHandler,
 } from '#src/ui/shared/navigation/index.ts';
 import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
@@ -89,6 +85,9 @@ const fundSourceQuery = (m: typeof Lazy, r: ServiceRegistry) => () =>
 
 const qrCodeDataApi = token<QrCodeDataApi>('QrCodeDataApi');
 const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSourceRemoteDataSource');
+const moneyInputBloc = token<MoneyInputBloc>('MoneyInputBloc');
+const contactDeleteApi = token<ContactDeleteApi>('ContactDeleteApi');
+const contactRemoteDataSource = token<ContactRemoteDataSource>('ContactRemoteDataSource');
 
 const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
   new m.UserSettingsBloc({
@@ -126,11 +125,16 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   factory(293, CountryCollection, () => new CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
-  factory(356, MoneyInputBloc, () => new MoneyInputBloc()),
+  lazyFactory(356, moneyInputBloc, load, (m) => new m.MoneyInputBloc()),
   factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
   factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
-  lazySingleton(256, AppLinkPaybillUtility, (r) => new AppLinkPaybillUtility(payBillBloc(r))),
+  lazyModuleSingleton(
+    256,
+    appLinkPaybillUtilityKey,
+    load,
+    (m, r) => new m.AppLinkPaybillUtility(payBillBloc(r)),
+  ),
   singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
   lazyFactory(
     196,
@@ -144,7 +148,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.FundSourceRemoteDataSourceImpl(fundSourceQuery(m, r)),
   ),
-  singleton(404, AppNavigationHandler, () => new VoraNavigationHandler()),
+  lazyModuleSingleton(404, AppNavigationHandler, load, (m) => new m.VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
     instanceName: 'DeviceContactsCache',
     dispose: (cache) => cache.cleanUp(),
@@ -158,28 +162,46 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r, appState: ContactCollectionAppState, generator?: ContactInitialDataGenerator) =>
       new m.ContactCollection(appState, generator, {
-        listContactApi: () => r.get(ListContactApi),
+        listContactApi: () => r.get(listContactApiKey),
         deleteContactUseCase: () => r.get(DeleteContactUseCase),
       }),
   ),
   factory(26, PermissionWrapper, () => new PermissionWrapper(platform.permissions), {
     instanceName: 'PermissionWrapper',
   }),
-  factory(157, ContactDeleteApi, (r) => new ContactDeleteApi(r.get(ApiProvider))),
-  factory(158, ContactRepository, (r) => new ContactRepositoryImpl(r.get(ContactRemoteDataSource))),
-  factory(
-    159,
-    ContactRemoteDataSource,
-    (r) => new ContactRemoteDataSourceImpl(r.get(ContactDeleteApi)),
+  lazyFactory(157, contactDeleteApi, load, (m, r) => new m.ContactDeleteApi(r.get(ApiProvider))),
+  lazyFactory(
+    158,
+    ContactRepository,
+    load,
+    (m, r) => new m.ContactRepositoryImpl(r.get(contactRemoteDataSource)),
   ),
-  factory(160, DeleteContactUseCase, (r) => new DeleteContactUseCase(r.get(ContactRepository))),
-  factory(265, ListContactApi, (r) => new ListContactApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(
+    159,
+    contactRemoteDataSource,
+    load,
+    (m, r) => new m.ContactRemoteDataSourceImpl(r.get(contactDeleteApi)),
+  ),
+  lazyFactory(
+    160,
+    DeleteContactUseCase,
+    load,
+    (_m, r) => new DeleteContactUseCase(r.get(ContactRepository)),
+  ),
+  lazyFactory(265, listContactApiKey, load, (m, r) => new m.ListContactApi(r.get(ApiProvider))),
+  lazyFactory(
     267,
     ListContactRepository,
-    (r) => new ListContactRepositoryImpl(r.get(ListContactApi), apiContactToBaseItemDataModel),
+    load,
+    (m, r) =>
+      new m.ListContactRepositoryImpl(r.get(listContactApiKey), apiContactToBaseItemDataModel),
   ),
-  factory(268, ListContactUseCase, (r) => new ListContactUseCase(r.get(ListContactRepository))),
+  lazyFactory(
+    268,
+    ListContactUseCase,
+    load,
+    (_m, r) => new ListContactUseCase(r.get(ListContactRepository)),
+  ),
   factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
   // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
   lazySingleton(
@@ -200,10 +222,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     446,
     MobileOperatorManagementBloc,
     (r) =>
-      new MobileOperatorManagementBloc(
-        () => r.get(MobileRechargeBloc).telcos,
-        AppUtility.isFeatureEnabled,
-      ),
+      new MobileOperatorManagementBloc(() => r.get(MobileRechargeBloc).telcos, isFeatureEnabled),
   ),
   lazyFactory(540, userSettingsBlocKey, load, userSettingsBloc),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),

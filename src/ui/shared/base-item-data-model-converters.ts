@@ -1,5 +1,5 @@
 import { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
-import { reformatMobileNumber } from './app-utility/numbers.ts';
+import { reformatMobileNumber } from './app-utility/operator-names.ts';
 
 /**
  * The name of a list item: a blank name gives way to the first number. Without a number an

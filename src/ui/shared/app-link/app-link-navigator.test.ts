@@ -3,9 +3,11 @@ import { FnfViewModel } from '#src/domain/fnf/index.ts';
 import { HomeItem, HomeItemActionParameter } from '#src/domain/home-settings/index.ts';
 import { InteractionType } from '#src/packages/vora-widget-gallery/index.ts';
 import { NavigatorState } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
 import type { SavedUserInfo } from '../saved-user-info/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
+import { appLinkPaybillUtilityKey } from './app-link-holder-keys.ts';
 import { AppLinkNavigator } from './app-link-navigator.ts';
 import { appLinkPages } from './app-link-pages.ts';
 import {
@@ -170,6 +172,29 @@ describe('navigateToLink', () => {
       from_app_link: true,
       source: 'offer',
     });
+  });
+
+  it("loads the registry's bill utility with the first bill link, and opens nothing without one", async () => {
+    AppLinkNavigator.collaborators = {};
+    const navigator = makeNavigator();
+    const item = link('PAY_BILL', 'PAY_BILL/2', { additionalIdentifier: 'DESCO' });
+    await AppLinkNavigator.navigateToLink(navigator, item, {});
+    expect(billLinks.loadBillerSettingsFromAppLink).not.toHaveBeenCalled();
+
+    sl.registerLazyModuleSingleton(
+      appLinkPaybillUtilityKey,
+      async () => ({ billLinks }),
+      (m) => m.billLinks as never,
+    );
+    try {
+      await AppLinkNavigator.navigateToLink(navigator, item, {});
+      expect(billLinks.loadBillerSettingsFromAppLink).toHaveBeenCalledWith(navigator, 'DESCO', {
+        feature_type: 'PAY_BILL',
+        from_app_link: true,
+      });
+    } finally {
+      await sl.unregister(appLinkPaybillUtilityKey);
+    }
   });
 
   it('opens nothing for an education biller link whose arguments are no map', async () => {

@@ -7,6 +7,7 @@ import { AppUtility } from '../app-utility/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import { FeatureBasedContactInitialDataGenerator } from '../feature-based-contact-initial-data-generator/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
+import { appLinkPaybillUtilityKey } from './app-link-holder-keys.ts';
 import {
   appLinkPages,
   educationRoute,
@@ -18,7 +19,6 @@ import {
   topUpAmountRoute,
   wholeAddressPages,
 } from './app-link-pages.ts';
-import { AppLinkPaybillUtility } from './app-link-paybill-utility.tsx';
 import {
   EducationAppLinkType,
   EducationCategoryAppLinkArgs,
@@ -233,7 +233,8 @@ export class AppLinkNavigator {
         Log.info(`A ${item.featureType} link without bill arguments opens nothing`);
         return;
       }
-      const opener = AppLinkNavigator.collaborators.billLinkOpener?.() ?? registeredBillOpener();
+      const opener =
+        AppLinkNavigator.collaborators.billLinkOpener?.() ?? (await registeredBillOpener());
       if (!opener) {
         Log.info('Bill links cannot be opened: bill payment is not available');
         return;
@@ -249,8 +250,9 @@ export class AppLinkNavigator {
   }
 }
 
-function registeredBillOpener(): BillLinkOpener | null {
-  return sl.isRegistered(AppLinkPaybillUtility) ? sl.get(AppLinkPaybillUtility) : null;
+async function registeredBillOpener(): Promise<BillLinkOpener | null> {
+  if (!sl.isRegistered(appLinkPaybillUtilityKey)) return null;
+  return sl.getAsync(appLinkPaybillUtilityKey);
 }
 
 /** The look of the QR code's receiver in the contact views, or none for other features. */

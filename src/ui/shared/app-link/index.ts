@@ -1,3 +1,4 @@
+export { appLinkPaybillUtilityKey } from './app-link-holder-keys.ts';
 export { AppLinkMixin, type IdentifierSink } from './app-link-mixin.ts';
 export {
   type AppLinkCollaborators,

@@ -17,6 +17,7 @@ import * as device from './device-and-sharing.ts';
 import * as deviceContacts from './device-contacts.ts';
 import * as numbers from './numbers.ts';
 import * as session from './session-and-switches.ts';
+import { shareByteData } from './sharing.ts';
 import * as wallets from './wallet-numbers.ts';
 
 /** The avatar shown for a partner without a logo. */
@@ -177,7 +178,7 @@ export class AppUtility {
   static readonly getSdkBasedStoragePermission = device.getSdkBasedStoragePermission;
   static readonly getAppVersion = device.getAppVersion;
   static readonly launchUrl = device.launchUrl;
-  static readonly shareByteData = device.shareByteData;
+  static readonly shareByteData = shareByteData;
 
   // ---- device contacts ----
   static readonly getDeviceContactName = deviceContacts.getDeviceContactName;

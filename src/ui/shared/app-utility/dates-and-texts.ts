@@ -13,20 +13,16 @@ import {
   localeValueMapping,
   TransferMoneyServiceName,
 } from './locale-value-mapping.ts';
+import {
+  asMessages,
+  currentLanguage,
+  fetchLocalizedText,
+  type LocalizedList,
+  type LocalizedRecord,
+  textIsMissing,
+} from './localized-text.ts';
 
-/** A server text in one language; every localized record type has this shape. */
-export interface LocalizedRecord {
-  readonly language?: string | null;
-  readonly value?: string | null;
-}
-type LocalizedList = readonly LocalizedRecord[] | null | undefined;
-
-export const textIsMissing = 'Text is missing';
-
-/** The language code of the text lookup, or the empty text before one is set. */
-export function currentLanguage(): string {
-  return allTranslations.currentLanguage;
-}
+export { currentLanguage, fetchLocalizedText, type LocalizedRecord, textIsMissing };
 
 function firstIn(list: LocalizedList, language: string): LocalizedRecord | undefined {
   return list?.find((record) => record.language === language);
@@ -68,18 +64,6 @@ export { compareVersionNames };
 export function getLocalizedValue(list: LocalizedList, languageCode: string): string {
   const record = firstIn(list, languageCode);
   return record ? (record.value ?? '') : textIsMissing;
-}
-
-/** The value in the given language, else in the current one; the empty text when none. */
-export function fetchLocalizedText(
-  list: LocalizedList,
-  { language }: { language?: string | null } = {},
-): string {
-  return localizedTextIn(asMessages(list), language ?? currentLanguage());
-}
-
-function asMessages(list: LocalizedList) {
-  return list?.map((record) => ({ language: record.language ?? '', value: record.value }));
 }
 
 export function fetchCommonDomainLocalizedText(list: LocalizedList): string {

@@ -14,7 +14,6 @@ import {
   type PermissionKind,
   type PermissionService,
 } from '#src/platform/permissions/index.ts';
-import { DateFormat } from './date-format.ts';
 
 /** The platform services the utility class reaches. */
 export interface AppUtilityPlatform {
@@ -99,28 +98,4 @@ export async function launchUrl(url: string): Promise<void> {
     return;
   }
   await launcher.launchUrl(url);
-}
-
-/** Saves the bytes as a file through a download link. */
-function download(file: File): void {
-  const address = URL.createObjectURL(file);
-  try {
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = file.name;
-    link.click();
-  } finally {
-    URL.revokeObjectURL(address);
-  }
-}
-
-/**
- * Shares a PNG image through the share sheet where the browser can share files, else saves it
- * as a download; the file is named by the current local time.
- */
-export async function shareByteData(bytes: Uint8Array, now: Date = new Date()): Promise<void> {
-  const name = `${new DateFormat('h:mm:ss a, MMM d, yyyy').format(now)}.png`;
-  const file = new File([bytes as BlobPart], name, { type: 'image/png' });
-  const result = await platform().launcher.share({ files: [file] });
-  if (result === 'unavailable') download(file);
 }

@@ -1,12 +1,15 @@
 export { AppUtility } from './app-utility.ts';
 export { DateFormat } from './date-format.ts';
-export { type LocalizedRecord, textIsMissing } from './dates-and-texts.ts';
 export {
   type AppUtilityPlatform,
   appUtilityPlatform,
   installAppUtilityPlatform,
+  launchUrl,
   resetAppUtilityPlatform,
 } from './device-and-sharing.ts';
+export { checkContactPermissionNFetchContacts } from './device-contacts.ts';
+export { isFeatureAccessible, isFeatureEnabled } from './feature-switches.ts';
+export { type HomeItemOpener, installHomeItemOpener } from './home-item-opener.ts';
 export {
   fallbackErrorMessage,
   featureWiseLocalizationKey,
@@ -14,16 +17,17 @@ export {
   TransferMoneyServiceName,
   valueLocaleMapping,
 } from './locale-value-mapping.ts';
+export { fetchLocalizedText, type LocalizedRecord, textIsMissing } from './localized-text.ts';
 export {
   foreignOperatorKey,
   getMobileOperatorsNameForYouthRegistration,
+  getOperatorName,
   getZolozMobileOperatorsName,
-} from './numbers.ts';
+} from './operator-names.ts';
+export { CommonConstants, type SavedUIValues, savedUserInfo } from './session-and-switches.ts';
 export {
-  CommonConstants,
-  type HomeItemOpener,
-  installHomeItemOpener,
-  type SavedUIValues,
-  savedUserInfo,
-} from './session-and-switches.ts';
-export { bangladeshCountryCode } from './wallet-numbers.ts';
+  bangladeshCountryCode,
+  flowSpecificCountryCode,
+  flowSpecificWalletNumber,
+  isForeignWallet,
+} from './wallet-numbers.ts';

@@ -1,15 +1,30 @@
 import {
   AppStateBloc,
-  FeatureAccessInfo,
   UpdateSessionInfoModelEvent,
   UpdateWalletEvent,
 } from '#src/core/app-state/index.ts';
 import { SessionInfoModel } from '#src/data/models/index.ts';
-import { HomeItem, HomeSettings } from '#src/domain/home-settings/index.ts';
-import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { type HomeItem, HomeSettings } from '#src/domain/home-settings/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { LoadingCompletedEvent, LoadingStartedEvent } from '#src/ui/shared/loading/index.ts';
 import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { isGlobalSearchEnabled } from './feature-switches.ts';
+
+export {
+  isBanglaQrEnabled,
+  isBiometricFeatureEnabled,
+  isFeatureAccessible,
+  isFeatureEnabled,
+  isFnfEnable,
+  isFundSourceConfigEnabled,
+  isGlobalSearchEnabled,
+  isVoiceSearchEnabled,
+} from './feature-switches.ts';
+export {
+  type HomeItemOpener,
+  installHomeItemOpener,
+  navigateToAddMoneyPage,
+} from './home-item-opener.ts';
 
 const bloc = () => AppStateBloc.sharedInstance;
 
@@ -75,46 +90,6 @@ export function clearOnboardedUserFootprint(): void {
   clearWalletFromUserInformation();
 }
 
-/** Whether the access token's claims (of the given app state, else the shared one) allow the feature type. */
-export function isFeatureAccessible(
-  featureType: string,
-  state: Pick<AppStateBloc, 'featureAccessInfo'> = bloc(),
-): boolean {
-  const info = state.featureAccessInfo;
-  // The typed claims answer directly; a record still kept as JSON is read through its copy.
-  const scope = info instanceof FeatureAccessInfo ? info.scope : info?.toJson().scope;
-  return Array.isArray(scope) && scope.includes(featureType);
-}
-
-// ---- feature switches, read afresh at every question ----
-
-function firstSwitch(name: string) {
-  return bloc().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitch(name);
-}
-
-/** True when some switch of that name is enabled. */
-export function isFeatureEnabled(name: string): boolean {
-  const switches =
-    bloc().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitches;
-  return (
-    switches?.some((entry) => entry.subFeatureName === name && entry.enabled === true) ?? false
-  );
-}
-
-/** The first switch of that name decides; none, or no `enabled`, is off. */
-function firstSwitchEnabled(name: string): boolean {
-  return firstSwitch(name)?.enabled === true;
-}
-
-export const isBanglaQrEnabled = () => isFeatureEnabled('BANGLA_QR_ENABLED');
-export const isFnfEnable = (featureName: string) =>
-  bloc().loggedIn && isFeatureEnabled(`${featureName}_FNF`);
-export const isGlobalSearchEnabled = () =>
-  bloc().loggedIn && firstSwitchEnabled('GLOBAL_SEARCH_ENABLE');
-export const isVoiceSearchEnabled = () => firstSwitchEnabled('ANDROID_VOICE_SEARCH_ENABLED');
-export const isFundSourceConfigEnabled = () => firstSwitchEnabled('FUND_SOURCE_CONFIG_ENABLED');
-export const isBiometricFeatureEnabled = () => firstSwitchEnabled('ANDROID_BIOMETRIC_ENABLED');
-
 // ---- home items ----
 
 /** The app state's settings as the typed entity (the stored state is read into it at start). */
@@ -165,24 +140,4 @@ export class CommonConstants {
   static get bottomNavBarInboxTabIndex(): number {
     return 1 + (CommonConstants.qrScanOn ? 1 : 0) + (isGlobalSearchEnabled() ? 1 : 0);
   }
-}
-
-/** Opens a home item as a tap would (the action navigator, installed by the app's set-up). */
-export type HomeItemOpener = (item: HomeItem, navigator: NavigatorState) => void;
-let homeItemOpener: HomeItemOpener | undefined;
-
-export function installHomeItemOpener(open: HomeItemOpener | undefined): void {
-  homeItemOpener = open;
-}
-
-/** Opens the first core feature of type "ADD_MONEY"; nothing when there is none. */
-export function navigateToAddMoneyPage(navigator: NavigatorState): void {
-  const item = typedItems(bloc().getCoreFeatures()).find(
-    (feature) => feature.featureType === 'ADD_MONEY',
-  );
-  if (item) homeItemOpener?.(item, navigator);
-}
-
-function typedItems(items: readonly unknown[] | null): readonly HomeItem[] {
-  return (items ?? []).filter((item): item is HomeItem => item instanceof HomeItem);
 }

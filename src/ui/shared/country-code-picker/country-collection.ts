@@ -1,12 +1,12 @@
 import type { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
 import { BaseItemCollection, BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
-import { AppUtility } from '../app-utility/index.ts';
+import { fetchLocalizedText } from '../app-utility/index.ts';
 
 /** One country of the picker: its ISO code as id, its name, flag and dialling code. */
 export class CountryItemDataModel extends BaseItemDataModel {
   static fromCountry(country: CountryCodeDetails): CountryItemDataModel {
     return new CountryItemDataModel(
-      AppUtility.fetchLocalizedText(country.countryName ?? []),
+      fetchLocalizedText(country.countryName ?? []),
       [country.countryCode ?? ''],
       { id: country.countryIsoCode ?? '', logoPath: country.flagUrl ?? '' },
     );

@@ -1,5 +1,5 @@
 import type { RawContact } from '#src/platform/contacts/index.ts';
-import { reformatMobileNumber } from '../app-utility/numbers.ts';
+import { reformatMobileNumber } from '../app-utility/operator-names.ts';
 
 /** One address-book entry; each number under "value" is reformatted, its label under "label". */
 export class DeviceContact {

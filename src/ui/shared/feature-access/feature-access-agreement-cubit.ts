@@ -9,7 +9,7 @@ import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility } from '../app-utility/index.ts';
+import { flowSpecificWalletNumber } from '../app-utility/index.ts';
 
 export abstract class FeatureAccessAgreementState extends Equatable {
   get props(): readonly unknown[] {
@@ -67,7 +67,7 @@ export class FeatureAccessAgreementCubit extends Cubit<FeatureAccessAgreementSta
   constructor(
     readonly requiredPropsFromUI: RequiredPropsFromUI,
     private readonly agreementStore: () => SavingsAgreementUseCases = registeredUseCases,
-    private readonly walletNumber: () => string = () => AppUtility.flowSpecificWalletNumber,
+    private readonly walletNumber: () => string = flowSpecificWalletNumber,
   ) {
     super(new FeatureAccessAgreementInitial());
   }

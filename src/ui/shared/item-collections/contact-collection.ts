@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ListContactRequest } from '#src/data/models/contact/index.ts';
-import { ListContactApi } from '#src/data/network/contact/index.ts';
+import type { ListContactApi } from '#src/data/network/contact/index.ts';
 import { LoadingSuccessEvent } from '#src/data/network/loading/loading-bloc.ts';
 import type { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
@@ -22,6 +22,7 @@ import {
   GROUP_AVATAR,
 } from '../feature-based-contact-initial-data-generator/index.ts';
 import { FnfUtility } from '../fnf/index.ts';
+import { listContactApiKey } from './contact-collection-key.ts';
 import {
   ContactItemDataModel,
   latestContactToBaseItemDataModel,
@@ -85,7 +86,7 @@ export class ContactCollection extends BaseItemCollection<ContactItemDataModel> 
       this.items = [];
       return this.items;
     }
-    const api = this.sources.listContactApi?.() ?? sl.get(ListContactApi);
+    const api = this.sources.listContactApi?.() ?? sl.get(listContactApiKey);
     const result = await postWithBearer(
       api,
       new ListContactRequest(contactType),

@@ -4,7 +4,7 @@ export {
   type ContactCollectionSources,
   fromStorageGroupContacts,
 } from './contact-collection.ts';
-export { contactCollectionKey } from './contact-collection-key.ts';
+export { contactCollectionKey, listContactApiKey } from './contact-collection-key.ts';
 export {
   ContactItemDataModel,
   type ContactItemDataModelOptions,

@@ -15,10 +15,10 @@ import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-st
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
 import { FeatureAccessAgreementCubit } from '../feature-access/index.ts';
 import { SavedUserInfo, UserUIInfo } from '../saved-user-info/index.ts';
+import { AppNavigationHandler } from './app-navigation-handler.ts';
 import { AppNavigator } from './app-navigator.tsx';
 import { featureTypeRoutePairs } from './feature-type-routes.ts';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
-import { AppNavigationHandler } from './navigation-handlers.ts';
 import { ExternalServicePageArguments, GuestModePageArguments } from './page-arguments.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -208,6 +208,31 @@ describe('navigate', () => {
     const navigator = makeNavigator();
     AppNavigator.navigate(item({ featureType: 'PAY_BILL' }), navigator);
     await flush();
+    expect(stack(navigator)).toEqual(['/']);
+  });
+
+  it('waits for the handlers of their own chunk, and tries their load again after a failure', async () => {
+    await signedIn(['PAY_BILL']);
+    await sl.unregister(AppNavigationHandler);
+    const loads = [() => Promise.reject(new Error('offline')), async () => ({ handler })];
+    sl.registerLazyModuleSingleton(
+      AppNavigationHandler,
+      () => loads.shift()!(),
+      (m) => m.handler,
+    );
+    handler.handle.mockReturnValueOnce(true);
+    const navigator = makeNavigator();
+    const bill = item({ featureType: 'PAY_BILL' });
+
+    AppNavigator.navigate(bill, navigator);
+    await flush();
+    expect(handler.handle).not.toHaveBeenCalled();
+    expect(stack(navigator)).toEqual(['/']);
+
+    AppNavigator.navigate(bill, navigator);
+    expect(handler.handle).not.toHaveBeenCalled();
+    await flush();
+    expect(handler.handle).toHaveBeenCalledWith(bill, navigator);
     expect(stack(navigator)).toEqual(['/']);
   });
 

@@ -25,6 +25,7 @@ import { UserUIInfo } from '../saved-user-info/index.ts';
 import { Launcher } from '../utils/launcher.ts';
 import { UpdateZenipNumberConsentWidget } from '../widget/index.ts';
 import { appActionOf, isWebAddress } from './app-actions.ts';
+import { AppNavigationHandler } from './app-navigation-handler.ts';
 import {
   agreementCheckEnabledFeatures,
   appLinkFeatureTypes,
@@ -32,7 +33,6 @@ import {
 } from './feature-type-routes.ts';
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { LoginAndSignupNavigator } from './login-and-signup-navigator.ts';
-import { AppNavigationHandler } from './navigation-handlers.ts';
 import {
   ExternalServicePageArguments,
   GuestModePageArguments,
@@ -108,11 +108,16 @@ export class AppNavigator {
     return routeMap;
   }
 
-  static navigate(
-    item: HomeItem,
-    navigator: NavigatorState,
-    { arguments: args, checkAgreementStatus = true }: NavigateOptions = {},
-  ): void {
+  static navigate(item: HomeItem, navigator: NavigatorState, options: NavigateOptions = {}): void {
+    // The feature handlers load with the first item opened; the item goes on once they are in.
+    if (sl.isRegistered(AppNavigationHandler) && !sl.isReadySync(AppNavigationHandler)) {
+      sl.loadModuleOf(AppNavigationHandler).then(
+        () => AppNavigator.navigate(item, navigator, options),
+        (error: unknown) => Log.severe('The feature handlers could not be loaded', error),
+      );
+      return;
+    }
+    const { arguments: args, checkAgreementStatus = true } = options;
     if (item.shouldShowDisclaimer) AppNavigator.showDisclaimer(navigator, item);
     if (item.enabled !== true) return;
     const state = appState();

@@ -1,4 +1,5 @@
 export { appActionOf, isWebAddress } from './app-actions.ts';
+export { AppNavigationHandler } from './app-navigation-handler.ts';
 export {
   AppNavigationObserver,
   type AppNavigationObserverOptions,
@@ -40,7 +41,6 @@ export {
   type SignInTarget,
 } from './login-and-signup-navigator.ts';
 export {
-  AppNavigationHandler,
   type BillLinkCollaborators,
   BillServiceNavigationHandler,
   billLinkCollaboratorsKey,

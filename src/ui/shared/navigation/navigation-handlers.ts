@@ -15,6 +15,7 @@ import {
 } from '../app-link/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
+import { AppNavigationHandler } from './app-navigation-handler.ts';
 import { GuestModePageArguments, WebViewConfiguration } from './page-arguments.ts';
 import {
   type BillerItemViewModel,
@@ -23,11 +24,6 @@ import {
   PBEducationPaymentLinkState,
   PBEducationPGWLinkState,
 } from './pay-bill-link-cubit.ts';
-
-/** Takes over a tapped home item before its action is looked at; true when it took it. */
-export abstract class AppNavigationHandler {
-  abstract handle(item: HomeItem, navigator: NavigatorState): boolean;
-}
 
 /** What the bill links open through: the link answers and the later pages' openers. */
 export interface BillLinkCollaborators {
