@@ -179,7 +179,20 @@ describe('the main road from the welcome page to the receipt', () => {
     const requests = env.sandbox.requests().slice(before);
     expect(requests.find((r) => r.path.endsWith('reg/login'))?.status).toBe(400);
     expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
-    await camera(page, `wrong-sign-in-pin-${language}`)('refused');
+    const shot = camera(page, `wrong-sign-in-pin-${language}`);
+    await shot('refused');
+
+    // The right PIN next goes through on the same page, with no new one-time password.
+    await page.getByRole('button', { name: 'Close' }).click();
+    const beforeRetry = env.sandbox.requests().length;
+    await enterPin(page, '13579');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+    await shot('accepted');
+    const retry = env.sandbox.requests().slice(beforeRetry);
+    expect(retry.filter((r) => r.path.endsWith('reg/login')).map((r) => r.status)).toEqual([200]);
+    expect(pathsSince(env, beforeRetry).filter((path) => path.startsWith('otp/'))).toEqual([]);
   });
 
   it('refuses a wrong OTP and stays on the OTP page', async () => {
