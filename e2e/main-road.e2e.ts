@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
@@ -48,6 +48,25 @@ function camera(page: Page, road: string) {
   };
 }
 
+/**
+ * Whether the element's text is shown whole: nothing of it overflows its table cell (or its
+ * parent) nor the screen.
+ */
+function shownWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const frame = element.closest('td') ?? element.parentElement ?? element;
+    const box = element.getBoundingClientRect();
+    const bounds = frame.getBoundingClientRect();
+    return (
+      element.scrollWidth <= element.clientWidth + 1 &&
+      frame.scrollWidth <= frame.clientWidth + 1 &&
+      box.left >= bounds.left - 1 &&
+      box.right <= bounds.right + 1 &&
+      box.right <= window.innerWidth
+    );
+  });
+}
+
 /** Taka as the app writes it: "৳24,495.00". */
 const taka = (amount: number) =>
   `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -62,6 +81,8 @@ describe('the main road from the welcome page to the receipt', () => {
   it.each(['en', 'bn'] as const)('signs in and sends ৳500 in %s', async (language: Language) => {
     const text = textIn(language);
     const page = await openPhonePage(env.browser);
+    // A small phone: the narrowest screen the receipt and the amount page must fit.
+    await page.setViewportSize({ width: 360, height: 740 });
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     const shot = camera(page, language);
@@ -118,6 +139,7 @@ describe('the main road from the welcome page to the receipt', () => {
     const senderEnd = senderStart - 500 - sendMoneyFee;
     const receipt = page.getByRole('dialog').last();
     await receipt.getByText(posted[0]!.id).waitFor();
+    expect(await shownWhole(receipt.getByText(posted[0]!.id))).toBe(true);
     await receipt
       .getByText(taka(500 + sendMoneyFee))
       .first()
