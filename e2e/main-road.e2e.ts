@@ -114,6 +114,10 @@ describe('the main road from the welcome page to the receipt', () => {
     await shot('recipients');
     await chooseTypedNumber(page, language, karima);
     await confirmUnsavedNumber(page, language);
+    // A typed number has no name: its avatar is the default picture, not its first digit.
+    const avatar = page.locator('[data-key="accountTile"] > span').first();
+    await avatar.locator('img').waitFor();
+    expect(await avatar.textContent()).toBe('');
     await shot('amount');
     await typeAmount(page, '500');
     await page.locator(proceedButton).click();
