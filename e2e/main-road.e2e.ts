@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
@@ -48,6 +48,25 @@ function camera(page: Page, road: string) {
   };
 }
 
+/**
+ * Whether the element's text is shown whole: nothing of it overflows its table cell (or its
+ * parent) nor the screen.
+ */
+function shownWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const frame = element.closest('td') ?? element.parentElement ?? element;
+    const box = element.getBoundingClientRect();
+    const bounds = frame.getBoundingClientRect();
+    return (
+      element.scrollWidth <= element.clientWidth + 1 &&
+      frame.scrollWidth <= frame.clientWidth + 1 &&
+      box.left >= bounds.left - 1 &&
+      box.right <= bounds.right + 1 &&
+      box.right <= window.innerWidth
+    );
+  });
+}
+
 /** Taka as the app writes it: "৳24,495.00". */
 const taka = (amount: number) =>
   `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -62,6 +81,8 @@ describe('the main road from the welcome page to the receipt', () => {
   it.each(['en', 'bn'] as const)('signs in and sends ৳500 in %s', async (language: Language) => {
     const text = textIn(language);
     const page = await openPhonePage(env.browser);
+    // A small phone: the narrowest screen the receipt and the amount page must fit.
+    await page.setViewportSize({ width: 360, height: 740 });
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     const shot = camera(page, language);
@@ -93,6 +114,10 @@ describe('the main road from the welcome page to the receipt', () => {
     await shot('recipients');
     await chooseTypedNumber(page, language, karima);
     await confirmUnsavedNumber(page, language);
+    // A typed number has no name: its avatar is the default picture, not its first digit.
+    const avatar = page.locator('[data-key="accountTile"] > span').first();
+    await avatar.locator('img').waitFor();
+    expect(await avatar.textContent()).toBe('');
     await shot('amount');
     await typeAmount(page, '500');
     await page.locator(proceedButton).click();
@@ -118,6 +143,7 @@ describe('the main road from the welcome page to the receipt', () => {
     const senderEnd = senderStart - 500 - sendMoneyFee;
     const receipt = page.getByRole('dialog').last();
     await receipt.getByText(posted[0]!.id).waitFor();
+    expect(await shownWhole(receipt.getByText(posted[0]!.id))).toBe(true);
     await receipt
       .getByText(taka(500 + sendMoneyFee))
       .first()
@@ -179,7 +205,20 @@ describe('the main road from the welcome page to the receipt', () => {
     const requests = env.sandbox.requests().slice(before);
     expect(requests.find((r) => r.path.endsWith('reg/login'))?.status).toBe(400);
     expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
-    await camera(page, `wrong-sign-in-pin-${language}`)('refused');
+    const shot = camera(page, `wrong-sign-in-pin-${language}`);
+    await shot('refused');
+
+    // The right PIN next goes through on the same page, with no new one-time password.
+    await page.getByRole('button', { name: 'Close' }).click();
+    const beforeRetry = env.sandbox.requests().length;
+    await enterPin(page, '13579');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+    await shot('accepted');
+    const retry = env.sandbox.requests().slice(beforeRetry);
+    expect(retry.filter((r) => r.path.endsWith('reg/login')).map((r) => r.status)).toEqual([200]);
+    expect(pathsSince(env, beforeRetry).filter((path) => path.startsWith('otp/'))).toEqual([]);
   });
 
   it('refuses a wrong OTP and stays on the OTP page', async () => {

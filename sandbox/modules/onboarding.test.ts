@@ -123,6 +123,31 @@ describe('PIN sign-in', () => {
     );
   });
 
+  it('keeps the onboarding keys through a wrong PIN, and spends them on the right one or the lock', async () => {
+    const rsa = await rsaKey();
+    const onboardingKeys = () => issueOnboardingNonce(sandbox.context, rahim);
+    const tryPin = (keys: { pinNonce: string; aesKey: string }, pin: string) =>
+      post('reg/login', {
+        userIdentityNumber: rahim,
+        ...device,
+        encryptedPin: new PinEncryption().encrypt(pin, keys.aesKey, rsa),
+        pinNonce: keys.pinNonce,
+        rememberSession: false,
+      });
+
+    const keys = onboardingKeys();
+    expect((await tryPin(keys, '11111')).status).toBe(400);
+    expect((await tryPin(keys, '13579')).status).toBe(200);
+    expect((await tryPin(keys, '13579')).body.errorCode).toBe('2003');
+
+    // The try that locks the wallet leaves nothing to try again with.
+    const locked = onboardingKeys();
+    expect((await tryPin(locked, '11111')).status).toBe(400);
+    expect((await tryPin(locked, '11111')).status).toBe(400);
+    expect((await tryPin(locked, '11111')).status).toBe(403);
+    expect((await tryPin(locked, '13579')).body.errorCode).toBe('2003');
+  });
+
   it('locks the wallet at the third wrong PIN in a row; a right PIN before clears the run', async () => {
     await post('reg/login', await signInBody('13579', 'reg'));
     const wrong = () => signInBody('11111', 'auth').then((body) => post('auth/login', body));

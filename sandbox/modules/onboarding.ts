@@ -184,12 +184,30 @@ export function checkPinWithLock(context: SandboxContext, wallet: string, pin: s
 
 type SignInRoad = 'auth' | 'reg';
 
+/** The AES key text of an onboarding nonce that is still unused; null for any other nonce. */
+function unusedOnboardingKey(db: SandboxDatabase, nonce: string): string | null {
+  const key = db
+    .prepare(
+      `SELECT p.aes_key FROM pin_nonces p JOIN onboarding_nonces o ON o.nonce = p.nonce
+       WHERE p.nonce = ? AND p.used_at IS NULL`,
+    )
+    .pluck()
+    .get(nonce) as string | undefined;
+  return key ?? null;
+}
+
 /**
- * Checks a PIN sign-in and opens the session. The nonce is used up whatever the outcome; the
- * wallet must be the nonce's own; a locked wallet is refused before its PIN is read. On the
- * sign-in road the device must have been bound by an earlier "reg/login"; on the onboarding
- * road the nonce must be an onboarding one, and the sign-in binds the device. Wrong PINs in a
- * row lock the wallet at the configured limit; a right one clears the run.
+ * Checks a PIN sign-in and opens the session. The nonce is used up whatever the outcome, with
+ * one exception below; the wallet must be the nonce's own; a locked wallet is refused before
+ * its PIN is read. On the sign-in road the device must have been bound by an earlier
+ * "reg/login"; on the onboarding road the nonce must be an onboarding one, and the sign-in binds
+ * the device. Wrong PINs in a row lock the wallet at the configured limit; a right one clears
+ * the run.
+ *
+ * The exception: a wrong PIN on the onboarding road leaves its nonce usable (within its
+ * lifetime). Those keys come only from the OTP check or a PIN set, so the PIN page asks for the
+ * PIN again under them; a pre-init nonce cannot stand in, or a PIN alone would bind a device.
+ * Every wrong try still counts towards the lock, and the try that locks the wallet spends it.
  */
 export function signIn(context: SandboxContext, body: Record<string, unknown>, road: SignInRoad) {
   const { db } = context;
@@ -198,6 +216,7 @@ export function signIn(context: SandboxContext, body: Record<string, unknown>, r
   const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
   const onboardingNonce =
     db.prepare('SELECT 1 FROM onboarding_nonces WHERE nonce = ?').get(pinNonce) !== undefined;
+  const onboardingKey = road === 'reg' ? unusedOnboardingKey(db, pinNonce) : null;
   const decrypted = decryptPin(context, pinNonce, String(body.encryptedPin ?? ''));
   if (onboardingNonce !== (road === 'reg') || decrypted.walletNumber !== wallet) {
     throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
@@ -206,7 +225,17 @@ export function signIn(context: SandboxContext, body: Record<string, unknown>, r
   if (road === 'auth' && !isDeviceBound(db, wallet, fingerprintId)) {
     throw new SandboxRefusal(403, '403', onboardingTexts.unknownDevice);
   }
-  checkPinWithLock(context, wallet, decrypted.pin);
+  try {
+    checkPinWithLock(context, wallet, decrypted.pin);
+  } catch (refusal) {
+    if (onboardingKey !== null && !isWalletPinLocked(db, wallet)) {
+      db.prepare('UPDATE pin_nonces SET used_at = NULL, aes_key = ? WHERE nonce = ?').run(
+        onboardingKey,
+        pinNonce,
+      );
+    }
+    throw refusal;
+  }
   if (road === 'reg') {
     db.prepare(
       'INSERT OR IGNORE INTO bound_devices (wallet_number, fingerprint_id) VALUES (?, ?)',

@@ -115,7 +115,7 @@ export function CopyableTextWidget({
 }: CopyableTextWidgetProps) {
   return (
     <TapToCopyTextWidget textToCopy={text} copiedMessage={copiedMessage}>
-      <span>
+      <span className={styles.text}>
         {textInitial}
         <span style={{ ...textStyleToCss(style), lineHeight }}>{text}</span>
       </span>

@@ -55,13 +55,17 @@ export interface ItemListSegmentWithPermissionProps<T extends BaseItemDataModel>
   typedNumberAvatarGenerator?: ContactInitialDataGenerator;
 }
 
-/** The empty item a typed number goes on with, with its avatar when there is a generator. */
+/**
+ * The empty item a typed number goes on with, with its avatar when there is a generator. A
+ * typed number has no name, so its avatar is the feature's default picture on the number's
+ * colour, never the number's first digit.
+ */
 export function typedNumberItem(
   text: string,
   generator: ContactInitialDataGenerator | undefined,
 ): BaseItemDataModel {
   const item = new BaseItemDataModel('', []);
-  if (generator) item.contactInitialData = generator.generate(text, text);
+  if (generator) item.contactInitialData = generator.generate('', text);
   return item;
 }
 

@@ -6,12 +6,30 @@ import {
   installAppUtilityPlatform,
   resetAppUtilityPlatform,
 } from '#src/ui/shared/app-utility/index.ts';
+import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { PermissionWrapper } from '../permission-wrapper/index.ts';
 import { ItemListSegmentLocaleTexts } from './item-list-segment-locale-texts.ts';
 import {
   checkContactsPermission,
   showsDeviceContacts,
+  typedNumberItem,
 } from './item-list-segment-with-permission.tsx';
+
+describe('typedNumberItem', () => {
+  it("gives a typed number the default picture on the number's colour, not its first digit", () => {
+    const generator = FeatureBasedContactInitialDataGenerator.forSendMoney();
+    const avatar = typedNumberItem('01811000002', generator).contactInitialData!;
+    expect(avatar.initials).toBe('');
+    expect(avatar.defaultImage).toBe('packages/vora_widget_gallery/assets/global_avatar2.png');
+    expect(typedNumberItem('01811000002', generator).contactInitialData!.color).toEqual(
+      avatar.color,
+    );
+    expect(typedNumberItem('01911000003', generator).contactInitialData!.color).not.toEqual(
+      avatar.color,
+    );
+    expect(typedNumberItem('01811000002', undefined).contactInitialData).toBeUndefined();
+  });
+});
 
 describe('segment texts', () => {
   const lookup = (key: string, values?: Readonly<Record<string, unknown>>) =>

@@ -323,7 +323,7 @@ describe('LoginBloc', () => {
     await settle();
     preInit();
     await settle();
-    expect(ctx.seen).toEqual([new LoginFailure('text of global.networkConnectivityError')]);
+    expect(ctx.seen).toEqual([new LoginFailure('text of global.networkConnectivityError', true)]);
     ctx.bloc.add(new ResetLoginEvent());
     await settle();
     preInit();

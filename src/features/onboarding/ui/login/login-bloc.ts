@@ -215,6 +215,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         error.errorCode === networkConnectivityErrorCode
           ? this.deps.text(networkConnectivityErrorKey)
           : this.deps.localized(error.errorMessage),
+        true,
       );
     }
     const preInit = result.value;

@@ -14,7 +14,16 @@ import {
   LoginPreInitTriggers,
   type LoginSuccessContext,
   navigateAfterLoginSuccess,
+  needsFreshKeys,
 } from './login-page-reactions.ts';
+import {
+  BiometricLoginFailureState,
+  BiometricLoginRevokedOrExpiredState,
+  LoginFailure,
+  LoginSuccess,
+  PinNonceExpiredState,
+  PreInitCompletedState,
+} from './login-states.ts';
 import { LoginPageLifecycleController } from './user-wallet-pin.tsx';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,6 +34,21 @@ function triggers() {
   const subject = new LoginPreInitTriggers(new LoginPageLifecycleController(), preInit, invalidate);
   return { subject, preInit, invalidate };
 }
+
+describe('needsFreshKeys', () => {
+  it.each([
+    ['a refused PIN', new LoginFailure('Wrong PIN'), true],
+    ['an expired nonce', new PinNonceExpiredState(), true],
+    ['a failed biometric call', new BiometricLoginFailureState(), true],
+    ['a refused biometric token', new BiometricLoginRevokedOrExpiredState(null), true],
+    // Asking again at once after a failed pre-init would repeat it without end.
+    ['a failed pre-init', new LoginFailure('Offline', true), false],
+    ['completed keys', new PreInitCompletedState(), false],
+    ['a success', new LoginSuccess(), false],
+  ])('after %s: %s', (_name, state, expected) => {
+    expect(needsFreshKeys(state)).toBe(expected);
+  });
+});
 
 describe('LoginPreInitTriggers', () => {
   it('fetches keys when the network is reachable, a page above pops and a key finds no keys', () => {

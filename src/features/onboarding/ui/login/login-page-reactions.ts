@@ -11,6 +11,13 @@ import {
   type PromotionInfo,
 } from '#src/ui/shared/navigation/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
+import {
+  BiometricLoginFailureState,
+  BiometricLoginRevokedOrExpiredState,
+  LoginFailure,
+  type LoginState,
+  PinNonceExpiredState,
+} from './login-states.ts';
 import type { LoginPageLifecycleController } from './user-wallet-pin.tsx';
 
 /** Route of the loyalty points home, opened over the home page after a loyalty push. */
@@ -50,6 +57,20 @@ export class LoginPreInitTriggers {
   onKeypadState(state: unknown): void {
     if (state instanceof KeysUnavailableState) this.callPreInit();
   }
+}
+
+/**
+ * Whether the sign-in page asks for fresh PIN keys after this state. A nonce serves one try
+ * whatever its outcome, PIN or biometric, so every refused try needs new keys before the next;
+ * a failed pre-init waits for the next trigger instead, or it would be asked again without end.
+ */
+export function needsFreshKeys(state: LoginState): boolean {
+  if (state instanceof LoginFailure) return !state.preInitFailed;
+  return (
+    state instanceof PinNonceExpiredState ||
+    state instanceof BiometricLoginFailureState ||
+    state instanceof BiometricLoginRevokedOrExpiredState
+  );
 }
 
 /** What the sign-in page's success step reads and acts on. */

@@ -26,10 +26,12 @@ import { BiometricEntryPointView } from '../biometric-login/biometric-entry-poin
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import type { LoginBloc } from './login-bloc.ts';
 import { showPhonePermissionExplanation, showProfileSwitchPrompt } from './login-dialogs.tsx';
-import { LoginPreInitTriggers, navigateAfterLoginSuccess } from './login-page-reactions.ts';
 import {
-  BiometricLoginFailureState,
-  BiometricLoginRevokedOrExpiredState,
+  LoginPreInitTriggers,
+  navigateAfterLoginSuccess,
+  needsFreshKeys,
+} from './login-page-reactions.ts';
+import {
   CountryBlockedState,
   InitiateLogin,
   LoginFailure,
@@ -84,16 +86,17 @@ export function LoginPage() {
   const pin = useUserWalletPin(() => {
     startLogin(pin, loginBloc, navigator).catch(() => {});
   });
+  const callPreInit = () => {
+    const app = pin.appStateBloc;
+    loginBloc.add(
+      new PreInitStarted(app.walletWithoutCountryCode, app.simSerial, app.fingerprintId),
+    );
+  };
   const [triggers] = useState(
     () =>
       new LoginPreInitTriggers(
         new LoginPageLifecycleController(),
-        () => {
-          const app = pin.appStateBloc;
-          loginBloc.add(
-            new PreInitStarted(app.walletWithoutCountryCode, app.simSerial, app.fingerprintId),
-          );
-        },
+        () => callPreInit(),
         () => pin.invalidateUserInput(),
       ),
   );
@@ -135,28 +138,11 @@ export function LoginPage() {
   useBlocListener(loginBloc, (state) => {
     if (state instanceof PreInitCompletedState) {
       pin.customKeypadBloc.add(new SetEncryptionKeysEvent(loginBloc.aesKey, loginBloc.rsaKey));
-    } else if (state instanceof LoginFailure || state instanceof PinNonceExpiredState) {
-      // A nonce serves one sign-in whatever its outcome, so the next try needs fresh keys.
+    } else if (needsFreshKeys(state)) {
+      if (state instanceof LoginFailure || state instanceof PinNonceExpiredState) resetInput();
+      callPreInit();
+    } else if (state instanceof LoginFailure) {
       resetInput();
-      loginBloc.add(
-        new PreInitStarted(
-          pin.appStateBloc.walletWithoutCountryCode,
-          pin.appStateBloc.simSerial,
-          pin.appStateBloc.fingerprintId,
-        ),
-      );
-    } else if (
-      state instanceof BiometricLoginFailureState ||
-      state instanceof BiometricLoginRevokedOrExpiredState
-    ) {
-      // The biometric sign-in used the nonce up too.
-      loginBloc.add(
-        new PreInitStarted(
-          pin.appStateBloc.walletWithoutCountryCode,
-          pin.appStateBloc.simSerial,
-          pin.appStateBloc.fingerprintId,
-        ),
-      );
     } else if (state instanceof CountryBlockedState) {
       if (triggers.profileSwitchPromptShown) return;
       triggers.profileSwitchPromptShown = true;

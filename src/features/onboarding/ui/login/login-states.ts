@@ -142,7 +142,14 @@ export class WaitingForAppAuthentication extends LoginState {}
 export class LoginSuccess extends LoginState {}
 
 export class LoginFailure extends LoginState {
-  constructor(readonly error: string) {
+  /**
+   * `preInitFailed`: the keys could not be fetched, so no try used them; asking for them again
+   * at once would only fail again.
+   */
+  constructor(
+    readonly error: string,
+    readonly preInitFailed = false,
+  ) {
     super();
   }
 
