@@ -1,20 +1,28 @@
 // Measures the home list of the built app in headless Chromium at phone size with 4x CPU
 // throttling, on the widget page's home-list sample (one core segment and 39 personalised ones,
 // paged in five at a time): the time from showing the list to the core grid painted, and the
-// main-thread time of appending one page. Medians of 5 runs against budgets of 300 ms and 50 ms.
+// main-thread time of appending one page (and, for reference, its tap to painted frame). Medians
+// of 5 runs (`--runs N`) against budgets of 300 ms and 50 ms.
 // A benchmark, not a test: `npx tsx scripts/bench-home.mjs` (builds the app first; `--no-build`
-// measures dist/ as it is).
+// measures dist/ as it is; `--all-families` keeps the page's other widget families drawn, whose
+// animation frames then count too; `--profile FILE` writes a Chromium CPU profile of the last run's append,
+// best read on a build made with `npx vite build --minify false`).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchBrowser, openPhonePage } from '../e2e/harness.ts';
 import { readConfig } from '../sandbox/config.ts';
 import { buildSandbox } from '../sandbox/server.ts';
 
-const runs = 5;
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
 const cpuSlowdown = 4;
 const budgets = { corePainted: 300, appendPage: 50 };
+
+const allFamilies = process.argv.includes('--all-families');
+const profileArg = process.argv.indexOf('--profile');
+const profileFile = profileArg >= 0 ? process.argv[profileArg + 1] : undefined;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -41,7 +49,7 @@ function timeToPaint(page, selector, ready) {
 
 /**
  * The main-thread time of `act`: the long tasks it caused, or, when none was long, the time from
- * the tap to the painted frame (which holds the tap's own task).
+ * the tap to the painted frame (which holds the tap's own task); and that time itself.
  */
 async function mainThreadTime(page, act) {
   await page.evaluate(() => {
@@ -52,7 +60,7 @@ async function mainThreadTime(page, act) {
   });
   const elapsed = await act();
   const busy = await page.evaluate(() => window.__busy);
-  return busy > 0 ? busy : elapsed;
+  return { mainThread: busy > 0 ? busy : elapsed, elapsed };
 }
 
 async function main() {
@@ -70,6 +78,7 @@ async function main() {
   const browser = await launchBrowser();
   const painted = [];
   const appended = [];
+  const appendedToPaint = [];
   try {
     for (let run = 0; run < runs; run++) {
       const page = await openPhonePage(browser);
@@ -77,6 +86,14 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(`${address}/widgets.html#home-list`);
       await page.locator('[data-key="showHomeList"]').waitFor();
+      if (!allFamilies) {
+        // The other widget families animate, and their frames would count as the list's.
+        await page.evaluate(() => {
+          for (const other of document.querySelectorAll('header, main > section:not(#home-list)')) {
+            other.style.display = 'none';
+          }
+        });
+      }
       painted.push(
         await timeToPaint(
           page,
@@ -91,15 +108,25 @@ async function main() {
       const before = await page.evaluate(
         () => document.querySelectorAll('[data-segment-area]').length,
       );
-      appended.push(
-        await mainThreadTime(page, () =>
-          timeToPaint(
-            page,
-            '[data-key="homeListNextPage"]',
-            `() => document.querySelectorAll('[data-segment-area]').length > ${before}`,
-          ),
+      const profiling = profileFile !== undefined && run === runs - 1;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
+      const append = await mainThreadTime(page, () =>
+        timeToPaint(
+          page,
+          '[data-key="homeListNextPage"]',
+          `() => document.querySelectorAll('[data-segment-area]').length > ${before}`,
         ),
       );
+      appended.push(append.mainThread);
+      appendedToPaint.push(append.elapsed);
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(profileFile, JSON.stringify(profile));
+      }
       await page.context().close();
     }
   } finally {
@@ -116,6 +143,10 @@ async function main() {
   };
   report('show the list → core grid painted', painted, budgets.corePainted);
   report('append one page (main thread)', appended, budgets.appendPage);
+  const toPaint = median(appendedToPaint);
+  console.log(
+    `append one page (tap → painted frame): median ${toPaint.toFixed(1)} ms (runs ${appendedToPaint.map((v) => v.toFixed(0)).join(', ')})`,
+  );
 }
 
 await main();

@@ -13,12 +13,14 @@ import { BottomLoader } from '#src/ui/shared/widget/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import styles from './home-list.module.css';
 import {
+  homePageSize,
   LoadPersonalizedSettingsEvent,
   type NewHomePageBloc,
   PersonalizedSettingLoadState,
   withFailedRow,
 } from './new-home-page-bloc.ts';
-import { SegmentWidget } from './segment-widget.tsx';
+import { type RevealWhenNear, rowReveal } from './row-reveal.ts';
+import { SegmentWidget, segmentTable } from './segment-widget.tsx';
 
 /** How far a pull at the top must travel before it refreshes. */
 const pullDistance = 64;
@@ -54,6 +56,50 @@ export function isPlaceholderRow(
 }
 
 /**
+ * Whether row `index` is drawn as soon as it is listed: the core segments and the first page
+ * after them, which make the first screen, the failed view that ends the list, and areas that
+ * draw nothing. Rows of later pages are drawn once they come near the visible part of the list.
+ */
+export function isDrawnAtOnce(index: number, segment: HomeSegment, core: number): boolean {
+  const area = segment.homeSegmentArea ?? HomeSegmentArea.UNDEFINED;
+  return index < core + homePageSize || area === HomeSegmentArea.LOAD_FAILED || !segmentTable[area];
+}
+
+/** About how tall a segment of each area is drawn, for the box that waits for it. */
+const waitingHeights: Partial<Record<HomeSegmentArea, number>> = {
+  OFFERS: 200,
+  EXPLORE_SERVICES: 240,
+  BIG_TILE: 300,
+  BUNDLE: 150,
+  RECOMMENDATION: 115,
+  EXPLORE: 115,
+  VIDEO_BANNER: 300,
+  MY_ZENIP: 220,
+  PROMO_BANNER: 180,
+};
+
+/** A row of a later page: a box of about its height until it comes near, then the segment. */
+function WaitingSegmentRow({
+  whenNear,
+  ...row
+}: {
+  segment: HomeSegment;
+  isLoading: boolean;
+  language: string;
+  whenNear: RevealWhenNear;
+}) {
+  const [near, setNear] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (near || !box.current) return;
+    return whenNear(box.current, () => setNear(true));
+  }, [near, whenNear]);
+  if (near) return <SegmentRow {...row} />;
+  const height = waitingHeights[row.segment.homeSegmentArea ?? 'UNDEFINED'] ?? 150;
+  return <div ref={box} style={{ height }} data-key="segmentWaiting" />;
+}
+
+/**
  * One row; a row whose segment, placeholder flag and language stay the same is not drawn again.
  */
 const SegmentRow = memo(function SegmentRow({
@@ -84,6 +130,8 @@ export function HomePageListView({
   const towardsEnd = useRef(false);
   const pullStart = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
+  const [reveal] = useState(() => rowReveal(listRef));
+  useEffect(() => () => reveal.close(), [reveal]);
 
   useEffect(() => {
     if (state instanceof PersonalizedSettingLoadState && (state.flareProviders?.size ?? 0) > 0) {
@@ -142,6 +190,7 @@ export function HomePageListView({
 
   const status = bloc.status;
   const shown = segmentsToShow(state.homeSegments, status, bloc.startIndex);
+  const core = shown.filter((s) => s.homeSegmentArea === HomeSegmentArea.CORE_FEATURE).length;
   const showLoader = bloc.startIndex >= 1 && status === ApiLoadStatus.Loading;
   return (
     <div ref={listRef} className={styles.list} data-key="homePageListView" {...pullHandlers}>
@@ -154,11 +203,20 @@ export function HomePageListView({
           key={`${index}-${segment.homeSegmentArea}`}
           data-segment-area={segment.homeSegmentArea}
         >
-          <SegmentRow
-            segment={segment}
-            isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
-            language={language}
-          />
+          {isDrawnAtOnce(index, segment, core) ? (
+            <SegmentRow
+              segment={segment}
+              isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
+              language={language}
+            />
+          ) : (
+            <WaitingSegmentRow
+              segment={segment}
+              isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
+              language={language}
+              whenNear={reveal.whenNear}
+            />
+          )}
         </div>
       ))}
       {showLoader ? (

@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * The window width as last read: once on first use, then on every resize. Reading
+ * `window.innerWidth` lays out the page when the DOM has changed, so a segment mounted with
+ * the home list would otherwise lay out the whole list while it is drawn, and again after.
+ */
+let known: number | undefined;
+const listeners = new Set<() => void>();
+
+function read(): number {
+  if (known === undefined) {
+    window.addEventListener('resize', () => {
+      known = window.innerWidth;
+      for (const listener of listeners) listener();
+    });
+    known = window.innerWidth;
+  }
+  return known;
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+/** The width of the window, followed as it changes, without a layout per read. */
+export function useHomeScreenWidth(): number {
+  return useSyncExternalStore(subscribe, read, read);
+}
