@@ -105,8 +105,7 @@ it('opens a drawer entry from the home shell and reports it', async () => {
   const page = await openPhonePage(env.browser);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
-  const okay = page.getByRole('button', { name: 'Okay' });
-  if (await okay.isVisible().catch(() => false)) await okay.click();
+  await closeHomeTooltips(page);
   await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
   await page.locator('[data-key="endDrawer"]').getByText('Statements').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
