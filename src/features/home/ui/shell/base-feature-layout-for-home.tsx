@@ -52,6 +52,24 @@ import styles from './home-shell.module.css';
 import { bottomActionButtonName, type HomeTabIndexes, tabTitleMapping } from './home-tabs.ts';
 import { ScanQrCubit } from './scan-qr-cubit.ts';
 
+const HOME_TAB_ICON = 'assets/home/home.png';
+const QR_TAB_ICON = 'assets/qr_code/qr_scanner_icon_inactive.png';
+const QR_TAB_ICON_SELECTED = 'assets/qr_code/qr_scanner_icon_active.png';
+const SEARCH_TAB_ICON = 'assets/home/search_icon_inactive.png';
+const INBOX_TAB_ICON = 'assets/inbox/inbox.png';
+
+/** A tab picture drawn in the tab's tint: the picture's shape masks a plain colour. */
+function TintedIcon({ path, className }: { path: string; className?: string }): ReactNode {
+  const mask = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      className={className}
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
+      aria-hidden="true"
+    />
+  );
+}
+
 const t = (key: string) => allTranslations.text(key);
 
 // ---- the bottom bar ----
@@ -322,7 +340,7 @@ export function BaseFeatureLayoutForHome({
     {
       label: t('navigationBar.home'),
       dataKey: 'navigationBar.home',
-      icon: <span className={styles.tabIcon} aria-hidden="true" />,
+      icon: <TintedIcon path={HOME_TAB_ICON} className={styles.tabIcon} />,
       selectedIcon: (
         <HomeNavAnimation path={HOME_TAB_ANIMATION} animation="home" width={25} height={25} />
       ),
@@ -335,9 +353,9 @@ export function BaseFeatureLayoutForHome({
       icon: scanQrCubit.showQrAnimation ? (
         <AnimatedQrButtonWidget />
       ) : (
-        <span className={styles.tabIcon} aria-hidden="true" />
+        <img src={assetUrl(QR_TAB_ICON)} alt="" width={25} height={25} />
       ),
-      selectedIcon: <span className={styles.tabIcon} aria-hidden="true" />,
+      selectedIcon: <img src={assetUrl(QR_TAB_ICON_SELECTED)} alt="" width={25} height={25} />,
     });
   }
   if (tabs.search >= 0) {
@@ -345,14 +363,19 @@ export function BaseFeatureLayoutForHome({
       label: t('navigationBar.search'),
       dataKey: 'navigationBar.search',
       itemRef: searchRef,
-      icon: <span className={styles.tabIcon} aria-hidden="true" />,
-      selectedIcon: <span className={styles.tabIcon} aria-hidden="true" />,
+      icon: <TintedIcon path={SEARCH_TAB_ICON} className={styles.tabIcon} />,
+      selectedIcon: (
+        <TintedIcon
+          path={SEARCH_TAB_ICON}
+          className={`${styles.tabIcon} ${styles.selectedTabIcon}`}
+        />
+      ),
     });
   }
   items.push({
     label: t('navigationBar.inbox'),
     dataKey: 'navigationBar.inbox',
-    icon: <span className={styles.inboxIcon} aria-hidden="true" />,
+    icon: <TintedIcon path={INBOX_TAB_ICON} className={styles.inboxIcon} />,
     selectedIcon: (
       <HomeNavAnimation path={INBOX_TAB_ANIMATION} animation="inbox" width={28} height={20} />
     ),
