@@ -2,7 +2,7 @@ import type { AppStoreApplication } from '../core/app-component-state.ts';
 import { AppRoutes } from '../core/app-routes.tsx';
 import { AppStateBloc, GlobalAppEventsDelegate } from '../core/app-state/index.ts';
 import { GlobalTimer } from '../core/global-timer/index.ts';
-import { FirebaseHelper } from '../core/push/index.ts';
+import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { LanguageInForceEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
