@@ -4,6 +4,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './global.css';
+import './config/early-language.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Env, Production } from './config/env.ts';
@@ -18,7 +19,6 @@ import { DeeplinkHandlerInitiator } from './core/deep-links/deeplink-handler-ini
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { homePage } from './features/home/index.ts';
-import { LanguageUpdateBloc } from './localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
@@ -108,8 +108,6 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 
 async function main(): Promise<void> {
   new Production();
-  // The current language's table is fetched alongside the start-up's first requests.
-  LanguageUpdateBloc.preloadPreferredLanguage();
   installDesignTokens(document);
   recordWindowSize();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
