@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -9,16 +10,51 @@ process.env.VITE_APP_NAME ??= 'Zenip';
 
 const sandbox = `http://127.0.0.1:${process.env.PORT ?? 4173}`;
 
+/**
+ * Builds the development page that shows the gallery's widgets on their own (widgets.html) into
+ * the same folder, once the app is written and before its files are compressed. It is a build
+ * of its own: as a second input of the app's build, the modules the two pages share would be
+ * split into many small chunks, and the app's first chunk would carry some of the page's code.
+ */
+function widgetsPageBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zenip:widgets-page',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        await build({
+          configFile: false,
+          logLevel: 'warn',
+          plugins: [react()],
+          build: {
+            outDir,
+            emptyOutDir: false,
+            copyPublicDir: false,
+            sourcemap: false,
+            // The page draws every widget at once, all in its one chunk.
+            chunkSizeWarningLimit: 1500,
+            rolldownOptions: { input: { widgets: 'widgets.html' } },
+          },
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), widgetsPageBuild(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     // Read by scripts/report-size.mjs; the server keeps dot folders to itself.
     manifest: true,
     chunkSizeWarningLimit: 800,
-    // The app, and the development page that shows the gallery's widgets on their own.
-    rolldownOptions: { input: { index: 'index.html', widgets: 'widgets.html' } },
   },
   // In development the sandbox runs beside the dev server (`npm run sandbox`); its paths go there.
   server: {

@@ -104,14 +104,15 @@ it('"later" on the optional update closes it and the road goes on to the welcome
   await expect
     .poll(() => dialog.textContent(), { timeout: 20_000 })
     .toContain(text('onboarding.optionalUpdateMsgHeader'));
-  expect(servicePathsSince(first)).toEqual(['auth/app-status']);
+  // A first start asks for its guest data with the app status.
+  expect(servicePathsSince(first)).toEqual(guestRoad.slice(0, 3));
   expect(await requestedRoute(page)).toBeNull();
 
   await dialog
     .getByRole('button', { name: text('onboarding.optionalUpdateMsgActionLater') })
     .click();
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  // Only the decision runs after "later": no second app-status call.
+  // Only the decision runs after "later", on the answers it has: no second call of any.
   await expect.poll(() => servicePathsSince(first)).toEqual(guestRoad);
   await page.waitForTimeout(300);
   expect(await dialog.count()).toBe(0);

@@ -4,36 +4,33 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './global.css';
+import './config/early-language.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appSettings } from './config/app-settings.ts';
 import { Env, Production } from './config/env.ts';
-import { browserPermissionStandIn, platform } from './config/platform-services.ts';
-import { listenToDeviceEvents } from './config/sandbox-device-events.ts';
+import type { startNavigatorServices } from './config/navigator-services.ts';
+import { platform } from './config/platform-services.ts';
 import { afterFirstScreen, envInit, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
+import type { PendingPromotionHost } from './core/app-component-state.ts';
 import { AppStateBloc } from './core/app-state/index.ts';
-import { BrowserAppLinks, DeeplinkHandlerInitiator } from './core/deep-links/index.ts';
+import { BrowserAppLinks } from './core/deep-links/app-links.ts';
+import { DeeplinkHandlerInitiator } from './core/deep-links/deeplink-handler-initiator.ts';
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
-import { FirebaseHelper, FirebaseMessagingMixin } from './core/push/index.ts';
 import { homePage } from './features/home/index.ts';
-import { LanguageUpdateBloc } from './localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
-import { simDetectorSandboxTarget } from './packages/sim-detector/index.ts';
 import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
-import { identitySdkSandboxTarget } from './packages/zoloz-plugin/index.ts';
-import { ContactsStandIn, type RawContact } from './platform/contacts/index.ts';
-import { faceSdkSandboxTarget } from './platform/face-sdk/index.ts';
+import { Log } from './platform/log/log.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
-import { PushMessagingStandIn } from './platform/push/index.ts';
 import { sl } from './platform/registry/index.ts';
-import { SmsAutoFillStandIn } from './platform/sms-autofill/index.ts';
 import { AppUtility } from './ui/shared/app-utility/index.ts';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('the page has no #root element');
+
+type PushHandling = ReturnType<typeof startNavigatorServices>;
 
 /** Runs the root view with the application object and the language state of the start-up. */
 function startAppComponent({ application, languageUpdateBloc }: StartedApp): void {
@@ -44,48 +41,44 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
   sl.registerSingleton(DeeplinkHandlerInitiator, links);
   sl.registerSingleton(appLinkReceiver, links);
   void links.initPlatformState();
-  const messaging = new FirebaseMessagingMixin({
-    pushMessaging: platform.pushMessaging,
-    localNotifications: platform.localNotifications,
-    appStateBloc,
-    globalStorage: sl.get(GlobalStorage),
-  });
-  // Push handling starts once the root navigator exists, so a tap that launched the app opens
-  // its page.
-  let pushConfigured = false;
-  const onNavigator = (navigator: NavigatorState) => {
-    links.setNavigator(navigator);
-    messaging.setNavigator(navigator);
-    if (pushConfigured) return;
-    pushConfigured = true;
-    void messaging.configureFCM();
-    // The first screen is up: the notification prompt comes with the user's next action.
-    FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
-      const token = await platform.pushMessaging.getToken();
-      if (token) appStateBloc.uploadDeviceToken(token);
-    });
-    const push = platform.pushMessaging;
-    const sms = platform.smsAutoFill;
-    const contacts = platform.contacts;
-    listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
-      ...(sms instanceof SmsAutoFillStandIn ? { sms } : {}),
-      links: appLinks,
-      sim: simDetectorSandboxTarget,
-      identitySdk: identitySdkSandboxTarget,
-      faceSdk: faceSdkSandboxTarget,
-      ...(push instanceof PushMessagingStandIn ? { push } : {}),
-      ...(contacts instanceof ContactsStandIn
-        ? {
-            contacts: {
-              replace: (book: RawContact[]) => {
-                contacts.replace(book);
-                void AppUtility.checkContactPermissionNFetchContacts();
-              },
-            },
-          }
-        : {}),
-      permissions: browserPermissionStandIn,
-    });
+  const globalStorage = sl.get(GlobalStorage);
+  // Push handling and the device-event channel start once the root navigator exists, so a tap
+  // that launched the app opens its page; their code loads then, in a chunk of its own.
+  let navigator: NavigatorState | undefined;
+  let messaging: Promise<PushHandling> | undefined;
+  let started: PushHandling | undefined;
+  const startServices = (): Promise<PushHandling> => {
+    messaging ??= import('./config/navigator-services.ts').then(
+      ({ startNavigatorServices }) => {
+        started = startNavigatorServices(
+          { platform, appStateBloc, globalStorage, appLinks },
+          navigator as NavigatorState,
+        );
+        return started;
+      },
+      (error: unknown) => {
+        // Not kept: the next navigator, or the browser coming back online, loads it again.
+        messaging = undefined;
+        Log.severe('The push handling could not be loaded', error);
+        globalThis.addEventListener?.('online', () => void startServices().catch(() => {}), {
+          once: true,
+        });
+        throw error;
+      },
+    );
+    return messaging;
+  };
+  const onNavigator = (next: NavigatorState) => {
+    navigator = next;
+    links.setNavigator(next);
+    if (started) started.setNavigator(next);
+    else startServices().catch(() => {});
+  };
+  // A promotion can only have been tapped once the push handling runs.
+  const promotions: PendingPromotionHost = {
+    showPromoNotificationDetails: async () => {
+      if (messaging) await (await messaging).showPromoNotificationDetails();
+    },
   };
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
     <StrictMode>
@@ -96,11 +89,11 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         languageUpdateBloc={languageUpdateBloc}
         lifecycle={platform.lifecycle}
         globalTimer={sl.get(GlobalTimer)}
-        globalStorage={sl.get(GlobalStorage)}
+        globalStorage={globalStorage}
         voraLocalStorage={sl.get(VoraLocalStorage)}
         connectivity={platform.connectivity}
         installReferrer={platform.installReferrer}
-        firebaseMessaging={messaging}
+        firebaseMessaging={promotions}
         onNavigator={onNavigator}
         refreshDeviceContacts={() => void AppUtility.checkContactPermissionNFetchContacts()}
         // A browser updates by loading the newest build.
@@ -115,8 +108,6 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 
 async function main(): Promise<void> {
   new Production();
-  // The current language's table is fetched alongside the start-up's first requests.
-  LanguageUpdateBloc.preloadPreferredLanguage();
   installDesignTokens(document);
   recordWindowSize();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is

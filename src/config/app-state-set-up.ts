@@ -5,7 +5,7 @@ import {
   StartUpChecks,
 } from '../core/app-state/index.ts';
 import { showFeatureTreeOnDots } from '../core/notification-dot/index.ts';
-import { NetworkUtil } from '../core/push/index.ts';
+import { NetworkUtil } from '../core/push/network-util.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { AppStatusApi } from '../data/network/app-status/index.ts';
 import { armCertificatePinning } from '../data/network/pinning/index.ts';

@@ -10,6 +10,7 @@ import { sl } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, platform, resetPlatformServices } from './platform-services.ts';
+import { BiometricPlatformOnFirstUse } from './plugin-registrant/platform-on-first-use.ts';
 import { envInit } from './start-up.ts';
 
 beforeEach(() => {
@@ -36,5 +37,8 @@ afterEach(async () => {
 it('installs the platform implementations during start-up', async () => {
   const started = await envInit(platform);
   started.application.errorReporters?.uninstall();
+  // The implementation's code comes with the first biometric call.
+  expect(BiometricAuthPlatform.instance).toBeInstanceOf(BiometricPlatformOnFirstUse);
+  await BiometricAuthPlatform.instance.isDeviceCapable();
   expect(BiometricAuthPlatform.instance).toBeInstanceOf(BiometricAuthAndroid);
 });

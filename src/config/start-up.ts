@@ -2,7 +2,7 @@ import type { AppStoreApplication } from '../core/app-component-state.ts';
 import { AppRoutes } from '../core/app-routes.tsx';
 import { AppStateBloc, GlobalAppEventsDelegate } from '../core/app-state/index.ts';
 import { GlobalTimer } from '../core/global-timer/index.ts';
-import { FirebaseHelper } from '../core/push/index.ts';
+import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { LanguageInForceEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -92,6 +92,8 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   setUpAppStateBloc();
   await setUpServiceLocators();
   await sl.allReady();
+  // Events tracked until the first screen is up are posted after it (`afterFirstScreen`).
+  sl.get(EventStream).holdSending();
   await sl.get(EventStream).init();
   await sl.get(VoraLocalStorage).init();
   await language;
@@ -105,13 +107,15 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
 /**
  * Work that the first screen does not need, run once it is up, from idle time and in this
- * order: loading the AES code (PIN and secret encryption, biometric secrets), the modules of the
- * registry's lazy factories, then the warm-up of the app's own animations (with the animation
- * schema and the gallery's cache).
+ * order: posting the events tracked until then (and the later ones as they come), loading the
+ * AES code (PIN and secret encryption, biometric secrets, the device fingerprint), the modules
+ * of the registry's lazy factories, then the warm-up of the app's own animations (with the
+ * animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
     [
+      () => sl.get(EventStream).sendHeld(),
       loadAesOnceOnline,
       loadLazyRegistrations,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),

@@ -1,5 +1,6 @@
-import { BiometricAuthAndroid } from '#src/packages/biometric-auth-android/index.ts';
+import { BiometricAuthPlatform } from '#src/packages/biometric-auth-platform-interface/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { BiometricPlatformOnFirstUse } from './platform-on-first-use.ts';
 
 /** One platform implementation to install at start. */
 export interface PluginRegistration {
@@ -13,7 +14,19 @@ export interface PluginRegistration {
  * launcher) are browser services made directly by the registry, so they have no step.
  */
 export const pluginRegistrations: readonly PluginRegistration[] = [
-  { plugin: 'biometric_auth', register: () => BiometricAuthAndroid.registerWith() },
+  {
+    plugin: 'biometric_auth',
+    // The implementation's code loads with the first biometric call (none comes before the
+    // first screen).
+    register: () => {
+      BiometricAuthPlatform.instance = new BiometricPlatformOnFirstUse(async () => {
+        const { BiometricAuthAndroid } = await import(
+          '#src/packages/biometric-auth-android/index.ts'
+        );
+        BiometricAuthAndroid.registerWith();
+      });
+    },
+  },
 ];
 
 /** Installs the platform implementations once, before the app's entry point runs. */

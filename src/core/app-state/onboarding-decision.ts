@@ -1,4 +1,5 @@
-import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
+import type { HomeSettings, WelcomePageSettings } from '#src/domain/carried-types.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type { Emitter } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -20,6 +21,22 @@ export const onBoardingRequiredMode = 0;
 
 function present(model: { userWallet: string | null } | null): boolean {
   return model !== null && (model.userWallet ?? '') !== '';
+}
+
+/**
+ * The guest data of a first start, asked for together with the app status: the guest home
+ * settings and the welcome-page settings. Their answers are still read in the road's order.
+ */
+export interface EarlyGuestRequests {
+  readonly homeSettings: Promise<Either<HomeSettings, ErrorDataModel>>;
+  readonly welcomePageSettings: Promise<Either<WelcomePageSettings, ErrorDataModel>>;
+}
+
+/** Starts a call on the next turn; a failure nobody reads (the road stopped earlier) is dropped. */
+function started<T>(call: () => Promise<T>): Promise<T> {
+  const answer = Promise.resolve().then(call);
+  answer.catch(() => undefined);
+  return answer;
 }
 
 /**
@@ -48,13 +65,18 @@ export class OnboardingDecision {
    * not the whole guest-mode road, whose update check would stop at the same optional update
    * without a new state to show.
    */
-  async continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    const mode = await this.decideOnBoardingMode(bloc);
+  async continueAppLaunch(
+    bloc: AppStateBloc,
+    emit: Emitter<AppState>,
+    early?: EarlyGuestRequests,
+  ): Promise<void> {
+    const mode = await this.decideOnBoardingMode(bloc, early);
     await this.mapUserOnboardingStateOrGuestModeState(
       bloc,
       mode,
       emit,
       () => new ContinueAppLaunch(),
+      early,
     );
   }
 
@@ -79,17 +101,31 @@ export class OnboardingDecision {
     return present(bloc.ussdOptInSessionInfoModel);
   }
 
-  async decideOnBoardingMode(bloc: AppStateBloc): Promise<number> {
+  /**
+   * Asks for the guest data when no answer of the app status can change that they are needed:
+   * on a first start (no registered user) that has no USSD opt-in pending. Otherwise nothing is
+   * sent and the road asks when it gets there.
+   */
+  sendEarlyGuestRequests(bloc: AppStateBloc): EarlyGuestRequests | undefined {
+    if (this.isUserRegistered(bloc) || this.isUssdOptInInitiated(bloc)) return undefined;
+    return {
+      homeSettings: started(() =>
+        this.deps.fetchHomeSettingsCore().call({ accessToken: () => bloc.accessToken }),
+      ),
+      welcomePageSettings: started(() => this.deps.getWelcomePageSettings().call(true)),
+    };
+  }
+
+  async decideOnBoardingMode(bloc: AppStateBloc, early?: EarlyGuestRequests): Promise<number> {
     if (!this.checkIfOnBoardingIsRequired(bloc)) return onBoardingNotRequiredMode;
-    await this.prepareHomePageData(bloc);
+    await this.prepareHomePageData(bloc, early);
     return onBoardingRequiredMode;
   }
 
-  async prepareHomePageData(bloc: AppStateBloc): Promise<void> {
+  async prepareHomePageData(bloc: AppStateBloc, early?: EarlyGuestRequests): Promise<void> {
     try {
-      const result = await this.deps
-        .fetchHomeSettingsCore()
-        .call({ accessToken: () => bloc.accessToken });
+      const result = await (early?.homeSettings ??
+        this.deps.fetchHomeSettingsCore().call({ accessToken: () => bloc.accessToken }));
       if (result.isLeft()) bloc.guestHomeSettings = result.value;
     } catch (error) {
       Log.info(`Guest home settings not loaded: ${String(error)}`);
@@ -97,12 +133,15 @@ export class OnboardingDecision {
   }
 
   /** The welcome-page settings, or the error when the request failed. */
-  async fetchWelcomePageSettings(): Promise<
+  async fetchWelcomePageSettings(
+    early?: EarlyGuestRequests,
+  ): Promise<
     | { settings: WelcomePageSettings; error: null }
     | { settings: null; error: ErrorDataModel | null }
   > {
     try {
-      const result = await this.deps.getWelcomePageSettings().call(true);
+      const result = await (early?.welcomePageSettings ??
+        this.deps.getWelcomePageSettings().call(true));
       return result.isLeft()
         ? { settings: result.value, error: null }
         : { settings: null, error: result.value };
@@ -117,6 +156,7 @@ export class OnboardingDecision {
     mode: number,
     emit: Emitter<AppState>,
     retry?: () => AppBlocBaseEvent,
+    early?: EarlyGuestRequests,
   ): Promise<void> {
     if (mode === onBoardingNotRequiredMode) {
       emit(new UserSignedUpState(bloc.state));
@@ -127,7 +167,7 @@ export class OnboardingDecision {
       return;
     }
     if (await this.isSelfRegistrationInitiated(bloc)) {
-      const { settings } = await this.fetchWelcomePageSettings();
+      const { settings } = await this.fetchWelcomePageSettings(early);
       const state = bloc.state;
       emit(
         new SelfRegistrationInitiatedState({
@@ -140,7 +180,7 @@ export class OnboardingDecision {
       );
       return;
     }
-    const { settings, error } = await this.fetchWelcomePageSettings();
+    const { settings, error } = await this.fetchWelcomePageSettings(early);
     if (settings === null) {
       // Without the welcome page there is no screen to open: say so and try again.
       await this.reportFailure(bloc, emit, error, retry);

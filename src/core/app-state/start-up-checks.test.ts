@@ -102,6 +102,8 @@ interface Setup {
   stored?: Record<string, unknown>;
   /** Renewed push tokens, given to the holder. */
   tokenRefreshes?: Subject<string>;
+  /** The app-status answer comes once this settles. */
+  statusHeldUntil?: Promise<void>;
 }
 
 const blocs: AppStateBloc[] = [];
@@ -128,6 +130,7 @@ function setup(options: Setup = {}) {
     appStatusApi: () => ({
       post: async () => {
         calls.push('app-status');
+        await options.statusHeldUntil;
         const answer = options.appStatus ?? status();
         return answer === 'fail' ? right(new ErrorResponseBase()) : left(answer);
       },
@@ -198,6 +201,9 @@ function setup(options: Setup = {}) {
 
 const lastTag = (emitted: AppState[]) => emitted.at(-1)?.runtimeType;
 
+/** The requests of a first start's guest-mode road up to its update checks. */
+const firstStartRequests = ['app-status', 'home-settings:guest', 'welcome-page'];
+
 describe('guest-mode road', () => {
   it.each([
     [
@@ -225,14 +231,21 @@ describe('guest-mode road', () => {
       [],
     ],
     ['no SIM serial', { serial: '' }, 'simSerialNotFoundState', []],
+    // A first start asks for its guest data with the app status; these roads stop before it
+    // is used.
     [
       'maintenance',
       { appStatus: status({ maintenanceStatus: true }) },
       'appInMaintenanceState',
-      ['app-status'],
+      firstStartRequests,
     ],
-    ['forced update (below minimum)', { version: '3.9.9' }, 'forceUpdateAppState', ['app-status']],
-    ['optional update', { version: '4.11.2' }, 'optionalUpdateAppState', ['app-status']],
+    [
+      'forced update (below minimum)',
+      { version: '3.9.9' },
+      'forceUpdateAppState',
+      firstStartRequests,
+    ],
+    ['optional update', { version: '4.11.2' }, 'optionalUpdateAppState', firstStartRequests],
     [
       'all passed, nothing stored',
       {},
@@ -245,6 +258,31 @@ describe('guest-mode road', () => {
     await settle();
     expect(lastTag(t.emitted)).toBe(expected);
     expect(t.calls).toEqual(calls);
+  });
+
+  it('asks for the guest data with the app status only when no answer can make it unneeded', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const first = setup({ statusHeldUntil: held });
+    const registered = setup({ statusHeldUntil: held });
+    registered.bloc.sessionInfoModel = new SessionInfoModel(1, '01711000001');
+    await settle();
+    // The same SIM as before, so the stored wallet stays.
+    registered.bloc.simSerial = '8988000000000000001';
+    await settle();
+    for (const t of [first, registered]) t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(first.calls).toEqual(firstStartRequests));
+    expect(registered.calls).toEqual(['app-status']);
+    expect(first.emitted.map((s) => s.runtimeType)).not.toContain('guestMode');
+
+    answer();
+    await settle();
+    expect(lastTag(first.emitted)).toBe('guestMode');
+    expect(first.emitted.at(-1)!.userUISettings.welcomePageSettings).toBe(first.welcome);
+    expect(first.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
+    expect(registered.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
   });
 
   it('stores serial and fingerprint id and carries the maintenance texts', async () => {
@@ -289,9 +327,11 @@ describe('guest-mode road', () => {
       expect(online.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState),
     );
     expect(online.emitted.map((s) => s.runtimeType)).not.toContain('noNetworkState');
-    expect(online.calls).toEqual(['app-status']);
+    expect(online.calls).toEqual(firstStartRequests);
     await vi.advanceTimersByTimeAsync(60_000);
-    await vi.waitFor(() => expect(online.calls).toEqual(['app-status', 'app-status']));
+    await vi.waitFor(() =>
+      expect(online.calls).toEqual([...firstStartRequests, ...firstStartRequests]),
+    );
     // The re-run failed as well: its text stays up.
     await settle();
     expect(online.bloc.loadingBloc?.state).toBeInstanceOf(LoadingFailedState);
@@ -379,8 +419,16 @@ describe('guest-mode road', () => {
     welcomeFails = false;
     await vi.advanceTimersByTimeAsync(60_000);
     await vi.waitFor(() => expect(lastTag(t.emitted)).toBe('guestMode'));
-    // The update check ran once: the retry did not go back through it.
-    expect(t.calls.filter((call) => call === 'app-status')).toHaveLength(1);
+    // The update check ran once: the retry did not go back through it. The decision after
+    // "later" used the answers asked for before the dialog; its retry asked again.
+    // (The failing welcome page is not counted.)
+    expect(t.calls).toEqual([
+      'app-status',
+      'home-settings:guest',
+      'home-settings:guest',
+      'welcome-page',
+      'fingerprint-report',
+    ]);
   });
 
   it.each([

@@ -37,7 +37,7 @@ import {
 import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateRoads } from './app-state-collaborators.ts';
 import { CountryCodeModel } from './country-code-model.ts';
-import { OnboardingDecision } from './onboarding-decision.ts';
+import { type EarlyGuestRequests, OnboardingDecision } from './onboarding-decision.ts';
 import { UserLocation } from './user-location.ts';
 import { compareVersionNames, installedVersionName } from './version-names.ts';
 
@@ -160,6 +160,8 @@ export class StartUpChecks implements AppStateRoads {
   private shownFailure: ShownFailure | undefined;
   /** Failures reported so far; tells a run that ended well from one that failed again. */
   private failureCount = 0;
+  /** The guest data asked for by a road that stopped at the optional update, for "later". */
+  private earlyBeforeOptionalUpdate: EarlyGuestRequests | undefined;
 
   constructor(readonly deps: StartUpDependencies) {
     this.onboarding = new OnboardingDecision(deps, (bloc, emit, error, retry) =>
@@ -178,7 +180,10 @@ export class StartUpChecks implements AppStateRoads {
   }
 
   continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    return this.clearingShownFailure(() => this.onboarding.continueAppLaunch(bloc, emit));
+    // The answers asked for before the optional update serve its decision once; a retry asks again.
+    const early = this.earlyBeforeOptionalUpdate;
+    this.earlyBeforeOptionalUpdate = undefined;
+    return this.clearingShownFailure(() => this.onboarding.continueAppLaunch(bloc, emit, early));
   }
 
   shouldUpdateCountryCodeModel(bloc: AppStateBloc): boolean {
@@ -241,6 +246,7 @@ export class StartUpChecks implements AppStateRoads {
 
   private async runGuestModeRoad(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
     this.cancelRetry();
+    this.earlyBeforeOptionalUpdate = undefined;
     if (!(await this.phonePermissionOpening(bloc, emit, currentFields))) return;
     const serial = await this.updateSimSerialAndFingerprintId(bloc);
     if (serial === '') {
@@ -249,6 +255,9 @@ export class StartUpChecks implements AppStateRoads {
     }
     await this.handleLocationPermission(bloc);
     if (bloc.wallet === '') this.onboarding.setWalletFromUserSessionInfo(bloc);
+    // A first start's guest data is asked for with the app status; maintenance or an update
+    // still stops the road before its answers are used.
+    const early = this.onboarding.sendEarlyGuestRequests(bloc);
     try {
       if (await this.checkIfMaintenanceOngoing(bloc)) {
         emit(new AppInMaintenanceState(maintenanceFields(bloc, currentFields(bloc))));
@@ -259,12 +268,19 @@ export class StartUpChecks implements AppStateRoads {
         return;
       }
       if (await this.checkIfOptionalUpdateAvailable(bloc)) {
+        this.earlyBeforeOptionalUpdate = early;
         emit(new OptionalUpdateAppState(currentFields(bloc)));
         return;
       }
-      const mode = await this.onboarding.decideOnBoardingMode(bloc);
+      const mode = await this.onboarding.decideOnBoardingMode(bloc, early);
       Log.info(`onBoardingState: ${mode}`);
-      await this.onboarding.mapUserOnboardingStateOrGuestModeState(bloc, mode, emit);
+      await this.onboarding.mapUserOnboardingStateOrGuestModeState(
+        bloc,
+        mode,
+        emit,
+        undefined,
+        early,
+      );
     } catch (error) {
       Log.info(`Start-up checks failed: ${String(error)}`);
       await this.reportFailure(bloc, emit, null);

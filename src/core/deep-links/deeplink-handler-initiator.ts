@@ -5,9 +5,8 @@ import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
 import type { AppStateBloc } from '../app-state/index.ts';
 import type { AppLinks } from './app-links.ts';
-import { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
+import type { DeepLinkHandlerUtilities } from './deep-link-handler-utilities.ts';
 import type { DeeplinkHandler, LinkParameters } from './deeplink-handler.ts';
-import { DeeplinkHandlerFactory } from './deeplink-handler-factory.ts';
 
 interface LinkEventStream {
   trackEvent(event: AppEvent, options?: TrackOptions): Promise<void>;
@@ -20,6 +19,28 @@ export interface DeeplinkHandlerInitiatorOptions {
   readonly settings?: DeepLinkSettings;
   /** Makes the utility object of each run. */
   readonly utilities?: () => DeepLinkHandlerUtilities;
+}
+
+/** The handler factory and the utilities, loaded with the first link run (a chunk of their own). */
+let linkHandling:
+  | Promise<
+      [
+        typeof import('./deeplink-handler-factory.ts'),
+        typeof import('./deep-link-handler-utilities.ts'),
+      ]
+    >
+  | undefined;
+
+function loadLinkHandling() {
+  linkHandling ??= Promise.all([
+    import('./deeplink-handler-factory.ts'),
+    import('./deep-link-handler-utilities.ts'),
+  ]).catch((error: unknown) => {
+    // Not kept: the next link run loads again.
+    linkHandling = undefined;
+    throw error;
+  });
+  return linkHandling;
 }
 
 function parametersOf(uri: URL): LinkParameters {
@@ -113,9 +134,11 @@ export class DeeplinkHandlerInitiator {
     const link = this.pending;
     if (!navigator || link === null || !link.searchParams.has('uuid')) return;
     const parameters = parametersOf(link);
-    const utilities = this.options.utilities?.() ?? new DeepLinkHandlerUtilities(this.appStateBloc);
     let handler: DeeplinkHandler;
     try {
+      const [{ DeeplinkHandlerFactory }, { DeepLinkHandlerUtilities }] = await loadLinkHandling();
+      const utilities =
+        this.options.utilities?.() ?? new DeepLinkHandlerUtilities(this.appStateBloc);
       handler = await DeeplinkHandlerFactory.createHandler(parameters, navigator, utilities);
       await handler.handle(parameters);
     } catch (error) {

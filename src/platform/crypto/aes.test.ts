@@ -150,14 +150,17 @@ describe('AES-CBC with PKCS7', () => {
 });
 
 describe('loading the AES code', () => {
-  it('refuses before it is loaded, and works once loaded', async () => {
+  it('refuses before it is loaded, and works once loaded, with the SHA-2 code', async () => {
     vi.resetModules();
     const fresh = await import('./aes.ts');
+    const hashes = await import('./hashes.ts');
     const key = new Uint8Array(32);
     const nonce = new Uint8Array(12);
     expect(() => fresh.aesGcmEncrypt(key, nonce, new Uint8Array(1))).toThrow(/not loaded/);
+    expect(() => hashes.sha256(new Uint8Array(0))).toThrow(/not loaded/);
     await fresh.loadAes();
     const sealed = fresh.aesGcmEncrypt(key, nonce, Uint8Array.of(7));
     expect(fresh.aesGcmDecrypt(key, nonce, sealed)).toEqual(Uint8Array.of(7));
+    expect(hashes.sha256(new Uint8Array(0))).toHaveLength(32);
   });
 });

@@ -1,4 +1,5 @@
 import { CryptoError } from './crypto-error.ts';
+import { loadHashes } from './hashes.ts';
 
 type NobleAes = typeof import('@noble/ciphers/aes.js');
 
@@ -6,15 +7,19 @@ let noble: NobleAes | undefined;
 let loading: Promise<void> | undefined;
 
 /**
- * Loads the AES code, which is its own chunk so that the first screen does not carry it; the
- * app loads it right after the first screen. The functions below are synchronous and need it
- * loaded: called earlier they throw a `CryptoError`. A failed load may be retried.
+ * Loads the AES code, which is its own chunk so that the first screen does not carry it, and the
+ * SHA-2 code its keys are derived with; the app loads them right after the first screen. The
+ * functions below are synchronous and need it loaded: called earlier they throw a
+ * `CryptoError`. A failed load may be retried.
  */
 export function loadAes(): Promise<void> {
-  loading ??= import('@noble/ciphers/aes.js').then(
-    (module) => {
+  loading ??= Promise.all([
+    import('@noble/ciphers/aes.js').then((module) => {
       noble = module;
-    },
+    }),
+    loadHashes(),
+  ]).then(
+    () => undefined,
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,11 +1,40 @@
-import { sha256 as nobleSha256, sha512 as nobleSha512 } from '@noble/hashes/sha2.js';
+import { CryptoError } from './crypto-error.ts';
+
+type NobleSha2 = typeof import('@noble/hashes/sha2.js');
+
+let noble: NobleSha2 | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the SHA-2 code, a chunk of its own like the AES code and loaded with it (`loadAes`):
+ * every digest the app takes serves an AES key or a record that is enciphered next. The
+ * functions below are synchronous and need it loaded: called earlier they throw a
+ * `CryptoError`. A failed load may be retried.
+ */
+export function loadHashes(): Promise<void> {
+  loading ??= import('@noble/hashes/sha2.js').then(
+    (module) => {
+      noble = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function sha2(): NobleSha2 {
+  if (!noble) throw new CryptoError('SHA-2 is not loaded yet (await loadAes() first)');
+  return noble;
+}
 
 /** SHA-256 digest (32 bytes). */
 export function sha256(data: Uint8Array): Uint8Array {
-  return nobleSha256(data);
+  return sha2().sha256(data);
 }
 
 /** SHA-512 digest (64 bytes). */
 export function sha512(data: Uint8Array): Uint8Array {
-  return nobleSha512(data);
+  return sha2().sha512(data);
 }

@@ -300,6 +300,25 @@ describe('EventStream delivery', () => {
     },
   );
 
+  it('holds the posting while told to, then posts the held events in their order', async () => {
+    const { posted } = stubFetch();
+    const { stream } = await startedStream();
+    stream.holdSending();
+    await stream.trackEvent(AppEvent.FIRST_LAUNCH);
+    await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 1 } });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(posted).toEqual([]);
+
+    stream.sendHeld();
+    await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 2 } });
+    await vi.waitFor(() => expect(posted).toHaveLength(3));
+    expect(posted.map((p) => [p.body.eventType, p.body.data.n])).toEqual([
+      ['Zenip.events.general.FirstLaunch', undefined],
+      ['zenip.user.logout', 1],
+      ['zenip.user.logout', 2],
+    ]);
+  });
+
   it('sends other events once and logs their failure', async () => {
     const lines: string[] = [];
     Log.init((line) => lines.push(line));

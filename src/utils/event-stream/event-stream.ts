@@ -95,6 +95,8 @@ export class EventStream {
   private isFirstScreen = true;
   private screenName: string | null = null;
   private screenStartTime: number | undefined;
+  /** Events built while the posting is held (`holdSending`), in their order. */
+  private heldEvents: EventStreamRequest[] | null = null;
 
   readonly pluginHardware: EventStreamHardware;
 
@@ -280,8 +282,31 @@ export class EventStream {
       }
     }
     const request = new EventStreamRequest(eventType, data, eventTimeText());
+    if (this.heldEvents) {
+      this.heldEvents.push(request);
+      return;
+    }
+    this.post(request);
+  }
+
+  /**
+   * Holds the posting of events until `sendHeld`: they are still built when tracked, with their
+   * parameters and times of then. Start-up holds them until the first screen is up.
+   */
+  holdSending(): void {
+    this.heldEvents ??= [];
+  }
+
+  /** Posts the held events in their order; events from now on are posted when tracked. */
+  sendHeld(): void {
+    const held = this.heldEvents ?? [];
+    this.heldEvents = null;
+    for (const request of held) this.post(request);
+  }
+
+  private post(request: EventStreamRequest): void {
     const api = new EventStreamApi(this.options.apiProvider.client);
-    if (retriedEventTypes.includes(eventType)) {
+    if (retriedEventTypes.includes(request.eventType)) {
       // Not awaited: after the last attempt the failure is left to the app-wide handler of
       // uncaught errors, which reports it.
       void api.postWithRetry(request);

@@ -1,0 +1,73 @@
+import type { AppStateBloc } from '../core/app-state/index.ts';
+import type { BrowserAppLinks } from '../core/deep-links/app-links.ts';
+import { FirebaseHelper } from '../core/push/firebase-helper.ts';
+import { FirebaseMessagingMixin } from '../core/push/firebase-messaging-mixin.tsx';
+import { simDetectorSandboxTarget } from '../packages/sim-detector/index.ts';
+import { identitySdkSandboxTarget } from '../packages/zoloz-plugin/index.ts';
+import { ContactsStandIn, type RawContact } from '../platform/contacts/index.ts';
+import { faceSdkSandboxTarget } from '../platform/face-sdk/index.ts';
+import type { NavigatorState } from '../platform/navigation/index.ts';
+import { PushMessagingStandIn } from '../platform/push/index.ts';
+import { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
+import { AppUtility } from '../ui/shared/app-utility/index.ts';
+import { appSettings } from './app-settings.ts';
+import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
+import { listenToDeviceEvents } from './sandbox-device-events.ts';
+
+export interface NavigatorServicesOptions {
+  readonly platform: Pick<
+    PlatformServices,
+    'pushMessaging' | 'localNotifications' | 'smsAutoFill' | 'contacts'
+  >;
+  readonly appStateBloc: AppStateBloc;
+  readonly globalStorage: { promotionsInfo: object | null | undefined };
+  readonly appLinks: BrowserAppLinks;
+}
+
+/**
+ * The services of the root view that start once the root navigator exists, and not before the
+ * first screen: push handling (a tap that launched the app opens its page), the notification
+ * prompt on the user's next action, and the sandbox's device-event channel. Runs once; answers
+ * the push handling, which opens pages through the navigator it is told of.
+ */
+export function startNavigatorServices(
+  { platform, appStateBloc, globalStorage, appLinks }: NavigatorServicesOptions,
+  navigator: NavigatorState,
+): FirebaseMessagingMixin {
+  const messaging = new FirebaseMessagingMixin({
+    pushMessaging: platform.pushMessaging,
+    localNotifications: platform.localNotifications,
+    appStateBloc,
+    globalStorage,
+  });
+  messaging.setNavigator(navigator);
+  void messaging.configureFCM();
+  // The first screen is up: the notification prompt comes with the user's next action.
+  FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
+    const token = await platform.pushMessaging.getToken();
+    if (token) appStateBloc.uploadDeviceToken(token);
+  });
+  const push = platform.pushMessaging;
+  const sms = platform.smsAutoFill;
+  const contacts = platform.contacts;
+  listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
+    ...(sms instanceof SmsAutoFillStandIn ? { sms } : {}),
+    links: appLinks,
+    sim: simDetectorSandboxTarget,
+    identitySdk: identitySdkSandboxTarget,
+    faceSdk: faceSdkSandboxTarget,
+    ...(push instanceof PushMessagingStandIn ? { push } : {}),
+    ...(contacts instanceof ContactsStandIn
+      ? {
+          contacts: {
+            replace: (book: RawContact[]) => {
+              contacts.replace(book);
+              void AppUtility.checkContactPermissionNFetchContacts();
+            },
+          },
+        }
+      : {}),
+    permissions: browserPermissionStandIn,
+  });
+  return messaging;
+}
