@@ -9,10 +9,15 @@ import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type { UploadVisaImageInput } from '../domain/onboarding-repository.ts';
 import type { PinResetStatusInput } from '../domain/pin-reset.ts';
-import { PinResetEligibilityApi, PinResetStatusApi } from './api/pin-reset-apis.ts';
+import {
+  pinResetEligibilityApiKey,
+  pinResetStatusApiKey,
+  selfRegistrationStatusCheckApiKey,
+} from '../onboarding-data-keys.ts';
+import type { PinResetEligibilityApi, PinResetStatusApi } from './api/pin-reset-apis.ts';
 import {
   AgreementApi,
-  SelfRegistrationStatusCheckApi,
+  type SelfRegistrationStatusCheckApi,
   UploadVisaImageApi,
 } from './api/self-registration-apis.ts';
 import {
@@ -63,10 +68,10 @@ const registryEndpoints: OnboardingEndpoints = {
   appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
   welcomePageDataApi: () => new WelcomePageDataApi(sl.get(ApiProvider)),
   agreementApi: () => new AgreementApi(sl.get(ZolozApiProvider)),
-  selfRegistrationStatusCheckApi: () => sl.get(SelfRegistrationStatusCheckApi),
+  selfRegistrationStatusCheckApi: () => sl.get(selfRegistrationStatusCheckApiKey),
   uploadVisaImageApi: () => new UploadVisaImageApi(sl.get(ApiProvider)),
-  pinResetEligibilityApi: () => sl.get(PinResetEligibilityApi),
-  pinResetStatusApi: () => sl.get(PinResetStatusApi),
+  pinResetEligibilityApi: () => sl.get(pinResetEligibilityApiKey),
+  pinResetStatusApi: () => sl.get(pinResetStatusApiKey),
 };
 
 export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {
