@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex, sha256, utf8Encode } from '#src/platform/crypto/index.ts';
 import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
-import {
-  buildDeviceFingerprintReport,
-  contactIdentifier,
-  sendDeviceFingerprintEvent,
-} from './index.ts';
+import { buildDeviceFingerprintReport, contactIdentifier } from './device-fingerprint-report.ts';
+import { sendDeviceFingerprintEvent } from './index.ts';
 
 function sources(permissions: PermissionsStandIn, sent: string[] = []) {
   return {
