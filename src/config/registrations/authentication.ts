@@ -18,8 +18,8 @@ import type {
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
 import { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import {
-  CustomerOtpSendApi,
-  CustomerOtpVerifyApi,
+  customerOtpSendApiKey,
+  customerOtpVerifyApiKey,
 } from '#src/data/network/self-registration/index.ts';
 import type {
   UpdateInfoApi,
@@ -257,8 +257,8 @@ export const authenticationRegistrations: readonly Registration[] = [
         {
           otpSend: r.get(otpSendApi),
           otpVerify: r.get(otpVerifyApi),
-          customerOtpSend: r.get(CustomerOtpSendApi),
-          customerOtpVerify: r.get(CustomerOtpVerifyApi),
+          customerOtpSend: r.get(customerOtpSendApiKey),
+          customerOtpVerify: r.get(customerOtpVerifyApiKey),
         },
         () => AppStateBloc.sharedInstance.fingerprintId,
       ),

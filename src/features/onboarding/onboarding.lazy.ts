@@ -16,6 +16,14 @@ export {
   DisableBiometricLoginApi,
 } from '#src/data/network/biometric-login/index.ts';
 export {
+  YouthRegistrationApiProvider,
+  ZolozApiProvider,
+} from '#src/data/network/clients/index.ts';
+export {
+  CustomerOtpSendApi,
+  CustomerOtpVerifyApi,
+} from '#src/data/network/self-registration/index.ts';
+export {
   UpdateInfoApi,
   UploadUserImageApi,
   UserSettingsApi,

@@ -1,7 +1,7 @@
 import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { AppStatusApi, AppStatusRequest } from '#src/data/network/app-status/index.ts';
-import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
+import { zolozApiProviderKey } from '#src/data/network/clients/index.ts';
 import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
 import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
@@ -67,7 +67,7 @@ export interface OnboardingEndpoints {
 const registryEndpoints: OnboardingEndpoints = {
   appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
   welcomePageDataApi: () => new WelcomePageDataApi(sl.get(ApiProvider)),
-  agreementApi: () => new AgreementApi(sl.get(ZolozApiProvider)),
+  agreementApi: () => new AgreementApi(sl.get(zolozApiProviderKey)),
   selfRegistrationStatusCheckApi: () => sl.get(selfRegistrationStatusCheckApiKey),
   uploadVisaImageApi: () => new UploadVisaImageApi(sl.get(ApiProvider)),
   pinResetEligibilityApi: () => sl.get(pinResetEligibilityApiKey),
