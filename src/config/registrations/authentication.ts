@@ -16,7 +16,7 @@ import type {
   DisableBiometricLoginApi,
 } from '#src/data/network/biometric-login/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   customerOtpSendApiKey,
   customerOtpVerifyApiKey,
@@ -138,7 +138,7 @@ export const authenticationRegistrations: readonly Registration[] = [
     load,
     (m, r) =>
       new m.LoginLogoutRemoteDataSourceImpl({
-        preInitApi: () => r.get(PreInitApi),
+        preInitApi: () => r.get(preInitApiKey),
         authLoginApi: () => r.get(authLoginApi),
         regLoginApi: () => r.get(regLoginApi),
         logOutApi: () => r.get(LogOutApi),

@@ -19,6 +19,7 @@ export {
   YouthRegistrationApiProvider,
   ZolozApiProvider,
 } from '#src/data/network/clients/index.ts';
+export { PreInitApi } from '#src/data/network/pre-init/index.ts';
 export {
   CustomerOtpSendApi,
   CustomerOtpVerifyApi,
