@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex, sha256, utf8Encode } from '#src/platform/crypto/index.ts';
 import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
-import { buildDeviceFingerprintReport, contactIdentifier } from './device-fingerprint-report.ts';
-import { sendDeviceFingerprintEvent } from './index.ts';
+import {
+  buildDeviceFingerprintReport,
+  contactIdentifier,
+  sendDeviceFingerprintEvent,
+} from './index.ts';
 
 function sources(permissions: PermissionsStandIn, sent: string[] = []) {
   return {
@@ -60,8 +63,8 @@ describe('device-fingerprint report', () => {
     ]);
     expect(report.advertisementId).toBe('ad-1');
     expect(report.x_battery ?? report['x-battery']).toBe('');
-    expect(report.contactIdentifier).toBe(contactIdentifier(['+8801811', '01711', '01711']));
-    expect(contactIdentifier(['01711', '+8801811', '01711'])).toBe(
+    expect(report.contactIdentifier).toBe(await contactIdentifier(['+8801811', '01711', '01711']));
+    expect(await contactIdentifier(['01711', '+8801811', '01711'])).toBe(
       bytesToHex(sha256(utf8Encode('[+8801811, 01711, 01711]'))),
     );
   });
