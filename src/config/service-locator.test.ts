@@ -4,6 +4,8 @@ import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
+import { zolozApiProviderKey } from '../data/network/clients/index.ts';
+import { customerOtpSendApiKey } from '../data/network/self-registration/index.ts';
 import { FnfRepositoryImpl } from '../data/repositories/fnf/index.ts';
 import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
 import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
@@ -312,6 +314,17 @@ it('makes the feature handlers, the bill-link utility and the contact chain once
   expect(registry.get(appLinkPaybillUtilityKey)).toBe(utility);
   expect(registry.get(ListContactUseCase)).toBeInstanceOf(ListContactUseCase);
   expect(registry.get(ContactRepository)).toBeInstanceOf(ContactRepository);
+  await registry.reset();
+});
+
+it('makes the identity client once, after the onboarding chunk, and its endpoints anew', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  expect(registry.isReadySync(zolozApiProviderKey)).toBe(false);
+  await registry.loadLazy();
+  const client = registry.get(zolozApiProviderKey);
+  expect(registry.get(zolozApiProviderKey)).toBe(client);
+  expect(registry.get(customerOtpSendApiKey)).not.toBe(registry.get(customerOtpSendApiKey));
   await registry.reset();
 });
 

@@ -16,10 +16,10 @@ import type {
   DisableBiometricLoginApi,
 } from '#src/data/network/biometric-login/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
-  CustomerOtpSendApi,
-  CustomerOtpVerifyApi,
+  customerOtpSendApiKey,
+  customerOtpVerifyApiKey,
 } from '#src/data/network/self-registration/index.ts';
 import type {
   UpdateInfoApi,
@@ -38,14 +38,14 @@ import type {
 } from '#src/data/repositories/biometric-login/index.ts';
 import {
   AuthenticationRepository,
-  LoginType,
-  LoginUseCase,
+  type LoginType,
+  loginUseCaseKey,
   PreInitUseCase,
 } from '#src/domain/authentication/index.ts';
 import {
-  BiometricEnrolmentUseCase,
   BiometricLoginRepository,
-  BiometricLoginUseCase,
+  biometricEnrolmentUseCaseKey,
+  biometricLoginUseCaseKey,
   DisableBiometricEnrolmentUseCase,
 } from '#src/domain/biometric-login/index.ts';
 import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
@@ -138,7 +138,7 @@ export const authenticationRegistrations: readonly Registration[] = [
     load,
     (m, r) =>
       new m.LoginLogoutRemoteDataSourceImpl({
-        preInitApi: () => r.get(PreInitApi),
+        preInitApi: () => r.get(preInitApiKey),
         authLoginApi: () => r.get(authLoginApi),
         regLoginApi: () => r.get(regLoginApi),
         logOutApi: () => r.get(LogOutApi),
@@ -179,10 +179,10 @@ export const authenticationRegistrations: readonly Registration[] = [
   ),
   lazyFactoryParam(
     118,
-    LoginUseCase,
+    loginUseCaseKey,
     load,
-    (_m, r, loginType: LoginType = LoginType.AuthLogin) =>
-      new LoginUseCase(r.get(AuthenticationRepository), loginType),
+    (m, r, loginType?: LoginType) =>
+      new m.LoginUseCase(r.get(AuthenticationRepository), loginType ?? m.LoginType.AuthLogin),
   ),
   lazyFactory(
     120,
@@ -229,15 +229,15 @@ export const authenticationRegistrations: readonly Registration[] = [
   ),
   lazyFactory(
     386,
-    BiometricEnrolmentUseCase,
+    biometricEnrolmentUseCaseKey,
     load,
-    (_m, r) => new BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
+    (m, r) => new m.BiometricEnrolmentUseCase(r.get(BiometricLoginRepository)),
   ),
   lazyFactory(
     387,
-    BiometricLoginUseCase,
+    biometricLoginUseCaseKey,
     load,
-    (_m, r) => new BiometricLoginUseCase(r.get(BiometricLoginRepository)),
+    (m, r) => new m.BiometricLoginUseCase(r.get(BiometricLoginRepository)),
   ),
   lazyFactory(
     388,
@@ -257,8 +257,8 @@ export const authenticationRegistrations: readonly Registration[] = [
         {
           otpSend: r.get(otpSendApi),
           otpVerify: r.get(otpVerifyApi),
-          customerOtpSend: r.get(CustomerOtpSendApi),
-          customerOtpVerify: r.get(CustomerOtpVerifyApi),
+          customerOtpSend: r.get(customerOtpSendApiKey),
+          customerOtpVerify: r.get(customerOtpVerifyApiKey),
         },
         () => AppStateBloc.sharedInstance.fingerprintId,
       ),

@@ -4,12 +4,15 @@ import { ApiProvider, type ApiProviderAppState } from '#src/data/network/api-pro
 import type { ClientAppState } from '#src/data/network/clients/client-support.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
-import { YouthRegistrationApiProvider } from '#src/data/network/clients/youth-registration-api-provider.ts';
-import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
 import {
-  CustomerOtpSendApi,
-  CustomerOtpVerifyApi,
+  youthRegistrationApiProviderKey,
+  zolozApiProviderKey,
+} from '#src/data/network/clients/index.ts';
+import {
+  customerOtpSendApiKey,
+  customerOtpVerifyApiKey,
 } from '#src/data/network/self-registration/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { BaseError } from '#src/packages/api-base/index.ts';
 import {
@@ -18,7 +21,14 @@ import {
   ErrorResponseBase,
 } from '#src/packages/app-api-base/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import { factory, type Registration, singleton, sl } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  lazyFactory,
+  lazyModuleSingleton,
+  type Registration,
+  singleton,
+  sl,
+} from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
@@ -86,16 +96,20 @@ const graphqlApiProvider = () =>
     translations: allTranslations,
   });
 
-const zolozApiProvider = () =>
-  new ZolozApiProvider({
+/** The identity service's and the youth registration's clients load with the onboarding roads. */
+const load = loadOnboardingHolders;
+type OnboardingModule = Awaited<ReturnType<typeof load>>;
+
+const zolozApiProvider = (m: OnboardingModule) =>
+  new m.ZolozApiProvider({
     baseUrl: Env.value.identityServiceBaseUrl,
     appState: clientState,
     loadingBloc,
     translations: allTranslations,
   });
 
-const youthRegistrationApiProvider = () =>
-  new YouthRegistrationApiProvider({
+const youthRegistrationApiProvider = (m: OnboardingModule) =>
+  new m.YouthRegistrationApiProvider({
     baseUrl: Env.value.youthRegistrationBaseUrl,
     appState: clientState,
     loadingBloc,
@@ -112,13 +126,23 @@ export const networkRegistrations: readonly Registration[] = [
     EventStreamApiProvider,
     () => new EventStreamApiProvider({ eventStreamBaseUrl: Env.value.eventStreamBaseUrl }),
   ),
-  singleton(78, ZolozApiProvider, zolozApiProvider),
-  singleton(79, YouthRegistrationApiProvider, youthRegistrationApiProvider),
+  lazyModuleSingleton(78, zolozApiProviderKey, load, zolozApiProvider),
+  lazyModuleSingleton(79, youthRegistrationApiProviderKey, load, youthRegistrationApiProvider),
   factory(114, BaseError, () => new ErrorResponseBase()),
   factory(115, GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
   // Chains the app's list leaves to the features that own them (sign-in builds them itself).
   singleton(410, baseRequestSource, () => appStateRequestSource, { type: 'BaseRequestSource' }),
   // The identity service's one-time passwords of a number without a wallet.
-  factory(37, CustomerOtpSendApi, (r) => new CustomerOtpSendApi(r.get(ZolozApiProvider))),
-  factory(39, CustomerOtpVerifyApi, (r) => new CustomerOtpVerifyApi(r.get(ZolozApiProvider))),
+  lazyFactory(
+    37,
+    customerOtpSendApiKey,
+    load,
+    (m, r) => new m.CustomerOtpSendApi(r.get(zolozApiProviderKey)),
+  ),
+  lazyFactory(
+    39,
+    customerOtpVerifyApiKey,
+    load,
+    (m, r) => new m.CustomerOtpVerifyApi(r.get(zolozApiProviderKey)),
+  ),
 ];

@@ -15,6 +15,10 @@ export {
   SendMoneyRemoteDataSourceImpl,
   SendMoneyRepositoryImpl,
 } from '#src/data/repositories/send-money/index.ts';
+export {
+  GroupSendMoneyLimitUseCase,
+  GroupSendMoneySettingsUseCase,
+} from '#src/domain/send-money/index.ts';
 export { GroupAmountDistributionCubit } from '#src/ui/shared/group/group-amount-distribution-cubit.ts';
 export {
   GroupSendMoneyLimitCubit,

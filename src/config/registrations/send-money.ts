@@ -18,15 +18,15 @@ import type {
   SendMoneyRemoteDataSource,
 } from '#src/data/repositories/send-money/index.ts';
 import {
-  GroupSendMoneyLimitUseCase,
-  GroupSendMoneySettingsUseCase,
+  type GroupSendMoneyLimitUseCase,
+  type GroupSendMoneySettingsUseCase,
   SendMoneyRepository,
 } from '#src/domain/send-money/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import {
   factory,
-  factoryParam,
   lazyFactory,
+  lazyFactoryParam,
   type Registration,
   type ServiceRegistry,
   token,
@@ -73,6 +73,10 @@ const groupSendMoneySettingsGqlApi = token<GroupSendMoneySettingsGqlApi>(
 const nonZenipTransactionListApi = token<NonZenipTransactionListApi>('NonZenipTransactionListApi');
 const nonZenipTransactionCancelApi = token<NonZenipTransactionCancelApi>(
   'NonZenipTransactionCancelApi',
+);
+const groupSendMoneyLimitUseCase = token<GroupSendMoneyLimitUseCase>('GroupSendMoneyLimitUseCase');
+const groupSendMoneySettingsUseCase = token<GroupSendMoneySettingsUseCase>(
+  'GroupSendMoneySettingsUseCase',
 );
 
 /** Send money's shared data layer: its endpoints, sources and repository. */
@@ -150,10 +154,11 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.NonZenipTransactionCancelApi(r.get(ApiProvider)),
   ),
-  factory(
+  lazyFactory(
     319,
-    GroupSendMoneyLimitUseCase,
-    (r) => new GroupSendMoneyLimitUseCase(r.get(SendMoneyRepository)),
+    groupSendMoneyLimitUseCase,
+    load,
+    (m, r) => new m.GroupSendMoneyLimitUseCase(r.get(SendMoneyRepository)),
   ),
   lazyFactory(
     321,
@@ -162,14 +167,15 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.GroupSendMoneyLimitCubit(
         AppStateBloc.sharedInstance,
-        r.get(GroupSendMoneyLimitUseCase),
+        r.get(groupSendMoneyLimitUseCase),
       ),
   ),
-  factoryParam(
+  lazyFactoryParam(
     336,
-    GroupSendMoneySettingsUseCase,
-    (r, appStatus: AppStatus) =>
-      new GroupSendMoneySettingsUseCase(appStatus, r.get(SendMoneyRepository)),
+    groupSendMoneySettingsUseCase,
+    load,
+    (m, r, appStatus: AppStatus) =>
+      new m.GroupSendMoneySettingsUseCase(appStatus, r.get(SendMoneyRepository)),
   ),
   lazyFactory(
     337,
@@ -177,7 +183,7 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     load,
     (m, r) =>
       new m.GroupSendMoneySettingsCubit(AppStateBloc.sharedInstance, (appStatus) =>
-        r.get(GroupSendMoneySettingsUseCase, { param1: appStatus }),
+        r.get(groupSendMoneySettingsUseCase, { param1: appStatus }),
       ),
   ),
   lazyFactory(

@@ -4,7 +4,7 @@ import { DeviceFingerPrintApi } from '#src/data/network/device-fingerprint/index
 import { EventAckApi } from '#src/data/network/event-ack/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
 import { PopupCheckApi, PopupListApi, PopupListApiV2 } from '#src/data/network/popup/index.ts';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
 import {
   DeviceFingerPrintRemoteDataSource,
@@ -42,7 +42,8 @@ import {
   GetWelcomePageSettingsUseCase,
   WelcomePageRepository,
 } from '#src/domain/welcome-page/index.ts';
-import { factory, type Registration } from '#src/platform/registry/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
+import { factory, lazyFactory, type Registration } from '#src/platform/registry/index.ts';
 
 /** The wallet and access token the acknowledgements are sent for. */
 const eventAckUser = () => {
@@ -55,7 +56,12 @@ const eventAckUser = () => {
  * device-fingerprint report and the welcome page.
  */
 export const startUpRegistrations: readonly Registration[] = [
-  factory(70, PreInitApi, (r) => new PreInitApi(r.get(ApiProvider))),
+  lazyFactory(
+    70,
+    preInitApiKey,
+    loadOnboardingHolders,
+    (m, r) => new m.PreInitApi(r.get(ApiProvider)),
+  ),
   factory(73, LogOutApi, (r) => new LogOutApi(r.get(ApiProvider))),
   factory(138, PopupRepository, (r) => new PopupRepositoryImpl(r.get(PopupRemoteDataSource))),
   factory(

@@ -30,6 +30,7 @@ export {
   type PayBillInstructionFlag,
   payBillInstructionFlag,
 } from './pay-bill-instruction-flag.ts';
+export { loginUseCaseKey } from './sign-in-keys.ts';
 export {
   LogOutUseCase,
   networkConnectivityErrorCode,

@@ -67,11 +67,3 @@ export class BiometricLoginUseCase {
     return successfulLoginResult(result, { isBiometricLoginSuccessful: true });
   }
 }
-
-export class DisableBiometricEnrolmentUseCase {
-  constructor(private readonly repository: BiometricLoginRepository) {}
-
-  call(accessToken: string | null): Promise<true | null> {
-    return this.repository.disableBiometricEnrolment(accessToken);
-  }
-}

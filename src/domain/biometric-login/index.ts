@@ -10,6 +10,11 @@ export {
   InstructionItem,
 } from './biometric-entities.ts';
 export {
+  biometricEnrolmentUseCaseKey,
+  biometricLoginUseCaseKey,
+  biometricSettingsCubitKey,
+} from './biometric-login-keys.ts';
+export {
   type BiometricLoginOutcome,
   BiometricLoginRepository,
 } from './biometric-login-repository.ts';
@@ -24,6 +29,6 @@ export {
 export {
   BiometricEnrolmentUseCase,
   BiometricLoginUseCase,
-  DisableBiometricEnrolmentUseCase,
   FetchBiometricSettingsUseCase,
 } from './biometric-use-cases.ts';
+export { DisableBiometricEnrolmentUseCase } from './disable-biometric-enrolment-use-case.ts';

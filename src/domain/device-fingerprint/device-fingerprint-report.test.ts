@@ -63,8 +63,8 @@ describe('device-fingerprint report', () => {
     ]);
     expect(report.advertisementId).toBe('ad-1');
     expect(report.x_battery ?? report['x-battery']).toBe('');
-    expect(report.contactIdentifier).toBe(contactIdentifier(['+8801811', '01711', '01711']));
-    expect(contactIdentifier(['01711', '+8801811', '01711'])).toBe(
+    expect(report.contactIdentifier).toBe(await contactIdentifier(['+8801811', '01711', '01711']));
+    expect(await contactIdentifier(['01711', '+8801811', '01711'])).toBe(
       bytesToHex(sha256(utf8Encode('[+8801811, 01711, 01711]'))),
     );
   });

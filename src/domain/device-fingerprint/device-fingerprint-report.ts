@@ -1,4 +1,4 @@
-import { bytesToHex, sha256, utf8Encode } from '#src/platform/crypto/index.ts';
+import { bytesToHex } from '#src/platform/crypto/index.ts';
 import type { AndroidHardwareInfoMap } from '#src/platform/device/index.ts';
 import type { PermissionKind, PermissionStatus } from '#src/platform/permissions/index.ts';
 import { isGranted } from '#src/platform/permissions/index.ts';
@@ -37,10 +37,15 @@ const androidEntries: readonly [string, keyof AndroidHardwareInfoMap][] = [
   ['wifiStrength', 'wifiStrength'],
 ];
 
-/** SHA-256 (lower-case hex) of the sorted numbers written as "[a, b]". */
-export function contactIdentifier(numbers: readonly string[]): string {
+/**
+ * SHA-256 (lower-case hex) of the sorted numbers written as "[a, b]", by the platform's digest
+ * (the report is built once, after the first screen, so it need not be synchronous).
+ */
+export async function contactIdentifier(numbers: readonly string[]): Promise<string> {
   const sorted = [...numbers].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return bytesToHex(sha256(utf8Encode(`[${sorted.join(', ')}]`)));
+  const text = new TextEncoder().encode(`[${sorted.join(', ')}]`);
+  const digest = await crypto.subtle.digest('SHA-256', text);
+  return bytesToHex(new Uint8Array(digest));
 }
 
 /** Builds the plain report, in the order the service reads it. */
@@ -62,7 +67,9 @@ export async function buildDeviceFingerprintReport(
       sources.permissions.status(kind).then(isGranted),
     ),
   );
-  report.contactIdentifier = contactIdentifier(contacts ? await sources.contactNumbers() : []);
+  report.contactIdentifier = await contactIdentifier(
+    contacts ? await sources.contactNumbers() : [],
+  );
   report.isNotificationPermissionGranted = notification;
   report.isContactsPermissionGranted = contacts;
   report.isLocationPermissionGranted = location;

@@ -16,6 +16,15 @@ export {
   DisableBiometricLoginApi,
 } from '#src/data/network/biometric-login/index.ts';
 export {
+  YouthRegistrationApiProvider,
+  ZolozApiProvider,
+} from '#src/data/network/clients/index.ts';
+export { PreInitApi } from '#src/data/network/pre-init/index.ts';
+export {
+  CustomerOtpSendApi,
+  CustomerOtpVerifyApi,
+} from '#src/data/network/self-registration/index.ts';
+export {
   UpdateInfoApi,
   UploadUserImageApi,
   UserSettingsApi,
@@ -33,12 +42,25 @@ export {
   BiometricLoginRemoteDataSource,
   BiometricLoginRepositoryImpl,
 } from '#src/data/repositories/biometric-login/index.ts';
+export { LoginType, LoginUseCase } from '#src/domain/authentication/index.ts';
+export {
+  BiometricEnrolmentUseCase,
+  BiometricLoginUseCase,
+  BiometricSettingsCubit,
+} from '#src/domain/biometric-login/index.ts';
 export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+export { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 export {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
+export {
+  FaceMatchInitApi,
+  PinResetEligibilityApi,
+  PinResetStatusApi,
+} from './data/api/pin-reset-apis.ts';
+export { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 export { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
 export {
   MsisdnSwitchRemoteDataSourceImpl,
@@ -47,6 +69,10 @@ export {
 export { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
 export { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
 export { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
+export { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
+export { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
+export { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
+export { CheckUserStatusUseCase } from './domain/user-status.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
@@ -57,5 +83,6 @@ export { OtpVerificationBloc } from './ui/otp-verification/otp-verification-bloc
 export { PinResetEligibilityBloc } from './ui/pin-reset-eligibility-bloc/pin-reset-eligibility-bloc.ts';
 export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
+export { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
 export { WelcomePageSettingsCubit } from './ui/welcome-page-settings/welcome-page-settings-cubit.ts';

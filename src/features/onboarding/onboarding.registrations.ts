@@ -4,12 +4,12 @@ import { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
-  LoginType,
+  type LoginType,
   type OtpAndPinOperations,
 } from '#src/domain/authentication/index.ts';
 import {
   BiometricLoginRepository,
-  BiometricSettingsCubit,
+  biometricSettingsCubitKey,
 } from '#src/domain/biometric-login/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
 import {
@@ -18,8 +18,6 @@ import {
 } from '#src/domain/youth-registration/index.ts';
 import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import {
-  factory,
-  factoryParam,
   lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
@@ -28,26 +26,29 @@ import {
   token,
 } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 import type {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
-import {
-  FaceMatchInitApi,
-  PinResetEligibilityApi,
-  PinResetStatusApi,
-} from './data/api/pin-reset-apis.ts';
-import { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
 import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
-import { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
-import { OnboardingRepository } from './domain/onboarding-repository.ts';
-import { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
-import { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
-import { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
-import { CheckUserStatusUseCase, UserStatusRepository } from './domain/user-status.ts';
 import type * as Holders from './onboarding.lazy.ts';
+import {
+  checkPinResetEligibilityUseCaseKey,
+  checkPinResetStatusUseCaseKey,
+  checkUserStatusUseCaseKey,
+  faceMatchInitApiKey,
+  msisdnSwitchRepositoryKey,
+  onboardingRepositoryKey,
+  pinResetEligibilityApiKey,
+  pinResetStatusApiKey,
+  selfRegistrationStatusCheckApiKey,
+  sendOtpUseCaseKey,
+  setResetPinUseCaseKey,
+  signUpBlocKey,
+  userStatusRepositoryKey,
+  verifyOtpUseCaseKey,
+} from './onboarding-data-keys.ts';
 import {
   appStatusCubitKey,
   countryFetchBlocKey,
@@ -64,7 +65,7 @@ import {
   welcomePageSettingsCubitKey,
 } from './onboarding-holder-keys.ts';
 import { loadOnboardingHolders } from './onboarding-loader.ts';
-import { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
+import type { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 
 /** The page holders, loaded after the first screen. */
 const load = loadOnboardingHolders;
@@ -82,9 +83,9 @@ const operatorName = (telcoName: string, userType: UserType) =>
 const optional = <T>(r: ServiceRegistry, key: Parameters<ServiceRegistry['get']>[0]) =>
   r.isRegistered(key) ? (r.get(key) as T) : null;
 
-function signUpBloc(r: ServiceRegistry): SignUpBloc {
-  return new SignUpBloc({
-    sendOtpUseCase: r.get(SendOtpUseCase),
+function signUpBloc(m: typeof Holders, r: ServiceRegistry): SignUpBloc {
+  return new m.SignUpBloc({
+    sendOtpUseCase: r.get(sendOtpUseCaseKey),
     youthSendOtpUseCase: () => optional(r, youthSendOtpUseCase),
     flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
     flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
@@ -95,10 +96,11 @@ function signUpBloc(r: ServiceRegistry): SignUpBloc {
 
 function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.OtpVerificationBloc {
   return new m.OtpVerificationBloc({
-    verifyOtpUseCase: (otp, userType) => r.get(VerifyOtpUseCase, { param1: otp, param2: userType }),
+    verifyOtpUseCase: (otp, userType) =>
+      r.get(verifyOtpUseCaseKey, { param1: otp, param2: userType }),
     youthVerifyOtpUseCase: () => optional(r, youthVerifyOtpUseCase),
     encryptKeyboardStatus: (wallet, fingerprintId, typed) =>
-      new CustomEncryptionHandler().encryptKeyboardStatus(wallet, fingerprintId, typed),
+      new m.CustomEncryptionHandler().encryptKeyboardStatus(wallet, fingerprintId, typed),
     flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
     flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
     fingerprintId: () => appState().fingerprintId,
@@ -108,7 +110,7 @@ function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.Otp
 
 function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStatusBloc {
   return new m.UserStatusBloc({
-    checkUserStatus: () => r.get(CheckUserStatusUseCase),
+    checkUserStatus: () => r.get(checkUserStatusUseCaseKey),
     isForeignWallet: () => AppUtility.isForeignWallet(AppUtility.flowSpecificCountryCode),
     isPinResetViaAppEnabled: () =>
       appState().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitch(
@@ -123,7 +125,7 @@ function pinResetEligibilityBloc(
 ): Holders.PinResetEligibilityBloc {
   return new m.PinResetEligibilityBloc({
     checkPinResetEligibility: () =>
-      r.get(CheckPinResetEligibilityUseCase, {
+      r.get(checkPinResetEligibilityUseCaseKey, {
         param1: new User({ userIdentityNumber: appState().walletWithoutCountryCode }),
       }),
     wallet: () => appState().walletWithoutCountryCode,
@@ -135,69 +137,84 @@ function pinResetEligibilityBloc(
  * the app-wide sign-up holder and the holders of the onboarding pages.
  */
 export const onboardingRegistrations: readonly Registration[] = [
-  factory(
+  lazyFactory(
     86,
-    SelfRegistrationStatusCheckApi,
-    (r) => new SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
+    selfRegistrationStatusCheckApiKey,
+    load,
+    (m, r) => new m.SelfRegistrationStatusCheckApi(r.get(ApiProvider)),
   ),
-  factory(87, PinResetEligibilityApi, (r) => new PinResetEligibilityApi(r.get(ApiProvider))),
-  factory(88, PinResetStatusApi, (r) => new PinResetStatusApi(r.get(ApiProvider))),
+  lazyFactory(
+    87,
+    pinResetEligibilityApiKey,
+    load,
+    (m, r) => new m.PinResetEligibilityApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    88,
+    pinResetStatusApiKey,
+    load,
+    (m, r) => new m.PinResetStatusApi(r.get(ApiProvider)),
+  ),
   lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
-  factoryParam(
+  lazyFactoryParam(
     90,
-    CheckPinResetEligibilityUseCase,
-    (r, user: User) => new CheckPinResetEligibilityUseCase(user, r.get(OnboardingRepository)),
+    checkPinResetEligibilityUseCaseKey,
+    load,
+    (m, r, user: User) =>
+      new m.CheckPinResetEligibilityUseCase(user, r.get(onboardingRepositoryKey)),
   ),
-  factory(
+  lazyFactory(
     91,
-    CheckPinResetStatusUseCase,
-    (r) => new CheckPinResetStatusUseCase(r.get(OnboardingRepository)),
+    checkPinResetStatusUseCaseKey,
+    load,
+    (m, r) => new m.CheckPinResetStatusUseCase(r.get(onboardingRepositoryKey)),
   ),
-  factory(94, FaceMatchInitApi, (r) => new FaceMatchInitApi(r.get(ApiProvider))),
+  lazyFactory(94, faceMatchInitApiKey, load, (m, r) => new m.FaceMatchInitApi(r.get(ApiProvider))),
   lazyFactoryParam(
     98,
-    VerifyOtpUseCase,
+    verifyOtpUseCaseKey,
     load,
-    (_m, r, otp: string, userType: UserType) =>
-      new VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
+    (m, r, otp: string, userType: UserType) =>
+      new m.VerifyOtpUseCase(r.get(AuthenticationRepository), otp, userType),
   ),
   lazyFactory(
     99,
-    SendOtpUseCase,
+    sendOtpUseCaseKey,
     load,
-    (_m, r) => new SendOtpUseCase(r.get(AuthenticationRepository)),
+    (m, r) => new m.SendOtpUseCase(r.get(AuthenticationRepository)),
   ),
   lazyFactory(
     101,
-    UserStatusRepository,
+    userStatusRepositoryKey,
     load,
     (m, r) => new m.UserStatusRepositoryImpl(new m.UserStatusCheckApi(r.get(ApiProvider))),
   ),
   lazyFactory(
     104,
-    CheckUserStatusUseCase,
+    checkUserStatusUseCaseKey,
     load,
-    (_m, r) => new CheckUserStatusUseCase(r.get(UserStatusRepository)),
+    (m, r) => new m.CheckUserStatusUseCase(r.get(userStatusRepositoryKey)),
   ),
-  factoryParam(
+  lazyFactoryParam(
     105,
-    SetResetPinUseCase,
-    (_r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
-      new SetResetPinUseCase(repository, isFromOnboarding),
+    setResetPinUseCaseKey,
+    load,
+    (m, _r, repository: OtpAndPinOperations, isFromOnboarding: boolean) =>
+      new m.SetResetPinUseCase(repository, isFromOnboarding),
   ),
   lazyFactory(
     106,
-    OnboardingRepository,
+    onboardingRepositoryKey,
     load,
     (m) => new m.OnboardingRepositoryImpl(new m.OnboardingRemoteDataSourceImpl()),
   ),
   // Made at its first lookup, once the sign-in data layer it sends the codes through has loaded.
-  lazyModuleSingleton(128, SignUpBloc, load, (_m, r) => signUpBloc(r)),
+  lazyModuleSingleton(128, signUpBlocKey, load, signUpBloc),
   lazyFactoryParam(
     440,
     loginBlocKey,
     load,
-    (m, _r, loginType: LoginType = LoginType.AuthLogin) => new m.LoginBloc(loginType),
+    (m, _r, loginType?: LoginType) => new m.LoginBloc(loginType ?? m.LoginType.AuthLogin),
   ),
   lazyFactory(441, regLoginBlocKey, load, (m) => new m.RegLoginBloc()),
   lazyFactory(442, appStatusCubitKey, load, (m) => new m.AppStatusCubit()),
@@ -209,7 +226,7 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, r, newPinKeypad: CustomKeypadBloc, confirmPinKeypad: CustomKeypadBloc) =>
       new m.PinSetResetBloc(newPinKeypad, confirmPinKeypad, (isFromOnboarding) =>
-        r.get(SetResetPinUseCase, {
+        r.get(setResetPinUseCaseKey, {
           param1: r.get(AuthenticationRepository),
           param2: isFromOnboarding,
         }),
@@ -254,7 +271,7 @@ export const onboardingRegistrations: readonly Registration[] = [
   ),
   lazyFactory(
     554,
-    MsisdnSwitchRepository,
+    msisdnSwitchRepositoryKey,
     load,
     (m, r) => new m.MsisdnSwitchRepositoryImpl(r.get(msisdnSwitchRemoteDataSource)),
   ),
@@ -271,11 +288,12 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.MsisdnSwitchFinalizeBloc(() => r.get(GlobalStorage)),
   ),
-  factory(
+  lazyFactory(
     530,
-    BiometricSettingsCubit,
-    (r) =>
-      new BiometricSettingsCubit(
+    biometricSettingsCubitKey,
+    load,
+    (m, r) =>
+      new m.BiometricSettingsCubit(
         () => r.get(BiometricLoginRepository),
         () => appState().latestAppSettingsValueNotifier.value.appStatusResponse ?? null,
       ),

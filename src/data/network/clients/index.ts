@@ -1,3 +1,4 @@
+export { youthRegistrationApiProviderKey, zolozApiProviderKey } from './client-keys.ts';
 export type { ClientAppState } from './client-support.ts';
 export {
   GraphqlApiProvider,

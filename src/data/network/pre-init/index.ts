@@ -6,6 +6,7 @@ export {
   PreInitRequest,
   preInitPath,
 } from './pre-init-api.ts';
+export { preInitApiKey } from './pre-init-keys.ts';
 export {
   CountryBlockContentResponse,
   InstructionListResponse,

@@ -16,3 +16,4 @@ export {
   requiredMessages,
   SelfRegistrationContentResponse,
 } from './self-registration-content-response.ts';
+export { customerOtpSendApiKey, customerOtpVerifyApiKey } from './self-registration-keys.ts';

@@ -1,7 +1,7 @@
 import type { AppStatusResponse } from '#src/data/models/app-status/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { AppStatusApi, AppStatusRequest } from '#src/data/network/app-status/index.ts';
-import { ZolozApiProvider } from '#src/data/network/clients/zoloz-api-provider.ts';
+import { zolozApiProviderKey } from '#src/data/network/clients/index.ts';
 import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
 import type { WelcomePageSettings } from '#src/domain/carried-types.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
@@ -9,10 +9,15 @@ import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type { UploadVisaImageInput } from '../domain/onboarding-repository.ts';
 import type { PinResetStatusInput } from '../domain/pin-reset.ts';
-import { PinResetEligibilityApi, PinResetStatusApi } from './api/pin-reset-apis.ts';
+import {
+  pinResetEligibilityApiKey,
+  pinResetStatusApiKey,
+  selfRegistrationStatusCheckApiKey,
+} from '../onboarding-data-keys.ts';
+import type { PinResetEligibilityApi, PinResetStatusApi } from './api/pin-reset-apis.ts';
 import {
   AgreementApi,
-  SelfRegistrationStatusCheckApi,
+  type SelfRegistrationStatusCheckApi,
   UploadVisaImageApi,
 } from './api/self-registration-apis.ts';
 import {
@@ -62,11 +67,11 @@ export interface OnboardingEndpoints {
 const registryEndpoints: OnboardingEndpoints = {
   appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
   welcomePageDataApi: () => new WelcomePageDataApi(sl.get(ApiProvider)),
-  agreementApi: () => new AgreementApi(sl.get(ZolozApiProvider)),
-  selfRegistrationStatusCheckApi: () => sl.get(SelfRegistrationStatusCheckApi),
+  agreementApi: () => new AgreementApi(sl.get(zolozApiProviderKey)),
+  selfRegistrationStatusCheckApi: () => sl.get(selfRegistrationStatusCheckApiKey),
   uploadVisaImageApi: () => new UploadVisaImageApi(sl.get(ApiProvider)),
-  pinResetEligibilityApi: () => sl.get(PinResetEligibilityApi),
-  pinResetStatusApi: () => sl.get(PinResetStatusApi),
+  pinResetEligibilityApi: () => sl.get(pinResetEligibilityApiKey),
+  pinResetStatusApi: () => sl.get(pinResetStatusApiKey),
 };
 
 export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {

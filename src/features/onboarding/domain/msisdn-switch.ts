@@ -2,6 +2,7 @@ import type { CountryCodeSettings } from '#src/data/models/app-status/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { msisdnSwitchRepositoryKey } from '../onboarding-data-keys.ts';
 
 /** Why a number may not take part in a switch: the sheet's picture, title and explanation. */
 export class NonEligibilityInfo {
@@ -56,7 +57,7 @@ export abstract class MsisdnSwitchRepository {
 }
 
 /** The registry's repository, looked up afresh for every call. */
-const repository = () => sl.get(MsisdnSwitchRepository);
+const repository = () => sl.get(msisdnSwitchRepositoryKey);
 
 export class MsisdnSwitchInitializeUseCase {
   call(input: MsisdnSwitchInput): Result<MsisdnSwitchInitialize> {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import {
   type BiometricSettings,
-  BiometricSettingsCubit,
   BiometricSettingsFetchedState,
+  biometricSettingsCubitKey,
   type InstructionItem,
 } from '#src/domain/biometric-login/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -90,7 +90,7 @@ function InstructionCard({ settings }: { settings: BiometricSettings }) {
  */
 export function BiometricEnrolmentInstructionPage() {
   const navigator = useNavigator();
-  const cubit = useCreateBloc(() => sl.get(BiometricSettingsCubit), []);
+  const cubit = useCreateBloc(() => sl.get(biometricSettingsCubitKey), []);
   const proceedButtonBloc = useCreateBloc(
     () => new ProceedButtonBloc({ isInitiallyEnabled: true }),
     [],

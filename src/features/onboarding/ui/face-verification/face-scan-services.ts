@@ -3,9 +3,9 @@ import { NotificationCenter } from '#src/core/notification-center/index.ts';
 import { faceSdk } from '#src/platform/face-sdk/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { FaceMatchInitApi } from '../../data/api/pin-reset-apis.ts';
 import { FaceMatchInitRequest } from '../../data/models/pin-reset-models.ts';
-import { CheckPinResetStatusUseCase, PinResetStatusInput } from '../../domain/pin-reset.ts';
+import { PinResetStatusInput } from '../../domain/pin-reset.ts';
+import { checkPinResetStatusUseCaseKey, faceMatchInitApiKey } from '../../onboarding-data-keys.ts';
 import type { FaceScanServices } from './face-scan-session.ts';
 import type { ZEyePageArgs } from './face-verification-args.ts';
 
@@ -16,7 +16,7 @@ export function appFaceScanServices(args: ZEyePageArgs): FaceScanServices {
   return {
     startSession: async () => {
       const answer = await sl
-        .get(FaceMatchInitApi)
+        .get(faceMatchInitApiKey)
         .post(new FaceMatchInitRequest(args.featureName, wallet, args.countryCode));
       return answer.fold(
         (response) => response.sessionId,
@@ -26,7 +26,7 @@ export function appFaceScanServices(args: ZEyePageArgs): FaceScanServices {
     scan: (sessionId) => faceSdk.scan({ sessionId, featureName: args.featureName }),
     checkStatus: async (sessionId) => {
       const answer = await sl
-        .get(CheckPinResetStatusUseCase)
+        .get(checkPinResetStatusUseCaseKey)
         .call(new PinResetStatusInput(sessionId, args.featureName, wallet, args.countryCode));
       return answer.fold(
         (status) => ({ status: status.faceMatchingStatus, successInfo: status.successInfo }),

@@ -14,7 +14,7 @@ import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { OnboardingRepository } from '../../domain/onboarding-repository.ts';
+import { onboardingRepositoryKey } from '../../onboarding-data-keys.ts';
 import styles from './face-verification.module.css';
 import {
   faceVerificationRouteName,
@@ -68,7 +68,7 @@ export function VisaImageUploadPage() {
     if (args.uploadFlow !== VisaImageUploadFlow.pinResetFlow) return;
     proceedBloc.add(new ProceedButtonSetDisabled());
     void sl
-      .get(OnboardingRepository)
+      .get(onboardingRepositoryKey)
       .uploadVisaImage({
         imageBytes: picture.bytes,
         featureName: args.featureName,

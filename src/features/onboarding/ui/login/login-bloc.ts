@@ -19,7 +19,8 @@ import {
   type LoginResult,
   LoginResultType,
   type LoginType,
-  LoginUseCase,
+  type LoginUseCase,
+  loginUseCaseKey,
   networkConnectivityErrorCode,
   type PayBillInstructionFlag,
   PreInitUseCase,
@@ -27,10 +28,12 @@ import {
 } from '#src/domain/authentication/index.ts';
 import {
   BiometricEnrolmentResultType,
-  BiometricEnrolmentUseCase,
+  type BiometricEnrolmentUseCase,
   BiometricEnrolmentUseCaseInput,
-  BiometricLoginUseCase,
+  type BiometricLoginUseCase,
   BiometricLoginUseCaseInput,
+  biometricEnrolmentUseCaseKey,
+  biometricLoginUseCaseKey,
 } from '#src/domain/biometric-login/index.ts';
 import type { HomeSettings } from '#src/domain/carried-types.ts';
 import {
@@ -118,7 +121,7 @@ function registryDependencies(loginType: LoginType): LoginBlocDependencies {
   return {
     appState: AppStateBloc.sharedInstance,
     preInitUseCase: sl.get(PreInitUseCase),
-    loginUseCase: sl.get(LoginUseCase, { param1: loginType }),
+    loginUseCase: sl.get(loginUseCaseKey, { param1: loginType }),
     fetchUserInfoUseCase: sl.get(FetchUserInfoUseCase),
     fetchFeatureTreeUseCase: sl.get(FetchFeatureTreeUseCase),
     fetchHomeSettingsCoreUseCase: sl.get(FetchHomeSettingsCoreUseCase),
@@ -127,8 +130,8 @@ function registryDependencies(loginType: LoginType): LoginBlocDependencies {
     onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
     text: (key) => allTranslations.text(key),
     localized: (messages) => AppUtility.fetchLocalizedText(messages ?? []),
-    biometricEnrolmentUseCase: sl.get(BiometricEnrolmentUseCase),
-    biometricLoginUseCase: sl.get(BiometricLoginUseCase),
+    biometricEnrolmentUseCase: sl.get(biometricEnrolmentUseCaseKey),
+    biometricLoginUseCase: sl.get(biometricLoginUseCaseKey),
     encryptSecret: (secret, aesKey) => new SecretEncryption().encrypt(secret, aesKey),
     disableBiometricOnDevice: () => AppUtility.disableBiometricAuthenticationFlag(),
     savePersonalQr: async (user, wallet) => {

@@ -17,7 +17,7 @@ import {
   MsisdnSwitchRemoteDataSourceImpl,
   MsisdnSwitchRepositoryImpl,
 } from '../../data/msisdn-switch-repository-impl.ts';
-import { MsisdnSwitchRepository } from '../../domain/msisdn-switch.ts';
+import { msisdnSwitchRepositoryKey } from '../../onboarding-data-keys.ts';
 import {
   CountryFetchBloc,
   CountrySettingsFetchFailedState,
@@ -65,7 +65,7 @@ function answering({
   sent = { initialize: i.sent, finalize: f.sent, countries: c.sent };
   const error = () => new ErrorResponseBase();
   sl.registerFactory(
-    MsisdnSwitchRepository,
+    msisdnSwitchRepositoryKey,
     () =>
       new MsisdnSwitchRepositoryImpl(
         new MsisdnSwitchRemoteDataSourceImpl(

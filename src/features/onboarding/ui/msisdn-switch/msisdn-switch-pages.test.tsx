@@ -30,11 +30,8 @@ import {
   MsisdnSwitchRemoteDataSourceImpl,
   MsisdnSwitchRepositoryImpl,
 } from '../../data/msisdn-switch-repository-impl.ts';
-import {
-  MsisdnSwitchFinalize,
-  MsisdnSwitchRepository,
-  NonEligibilityInfo,
-} from '../../domain/msisdn-switch.ts';
+import { MsisdnSwitchFinalize, NonEligibilityInfo } from '../../domain/msisdn-switch.ts';
+import { msisdnSwitchRepositoryKey } from '../../onboarding-data-keys.ts';
 import {
   countryFetchBlocKey,
   msisdnSwitchInitializeBlocKey,
@@ -111,7 +108,7 @@ async function renderFirstPage({
     ),
     factory(
       554,
-      MsisdnSwitchRepository,
+      msisdnSwitchRepositoryKey,
       () =>
         new MsisdnSwitchRepositoryImpl(
           new MsisdnSwitchRemoteDataSourceImpl(

@@ -15,6 +15,7 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinFieldAutoFill, registeredSmsAutoFill } from '#src/ui/shared/sms-autofill/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { otpVerificationBlocKey, resendOtpTimerBlocKey } from '../../onboarding-holder-keys.ts';
 import { OnBoardingUtility } from '../face-verification/on-boarding-utility.ts';
 import { AlwaysDisabledFocusNode } from '../onboarding-views/always-disabled-focus-node.ts';
@@ -42,7 +43,7 @@ import {
   InitiateResendOtp,
   OtpFetchStartedState,
   OtpFetchSuccessfulState,
-  SignUpBloc,
+  type SignUpBloc,
 } from '../sign-up/sign-up-bloc.ts';
 import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-modals.tsx';
 import styles from './onboarding-otp-page.module.css';
@@ -199,7 +200,7 @@ export function OnboardingOtpPage() {
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
   const args = useRouteArguments<OnboardingOtpPageArgs | undefined>() ?? bareArgs;
-  const signUpBloc = sl.get(SignUpBloc);
+  const signUpBloc = sl.get(signUpBlocKey);
   const verificationBloc = useCreateBloc(() => sl.get(otpVerificationBlocKey), []);
   const focusNode = useRef(new AlwaysDisabledFocusNode()).current;
   const otpInformation = useRef<OtpInformation | null>(null);

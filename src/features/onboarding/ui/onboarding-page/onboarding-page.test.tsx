@@ -30,9 +30,10 @@ import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
 import { CheckUserStatusUseCase } from '../../domain/user-status.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { onboardingInputBlocKey, userStatusBlocKey } from '../../onboarding-holder-keys.ts';
 import { onboardingOtpRoute } from '../onboarding-otp/onboarding-otp-page-args.ts';
-import { SaveWalletForUssdOptInFlow, SignUpBloc } from '../sign-up/sign-up-bloc.ts';
+import { SaveWalletForUssdOptInFlow } from '../sign-up/sign-up-bloc.ts';
 import {
   AppOnBoardingState,
   SelfRegistrationState,
@@ -185,7 +186,7 @@ describe('the USSD opt-in roads', () => {
     });
     const launch = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined);
     const signUp = { add: vi.fn() };
-    applyRegistrations(sl, [singleton(128, SignUpBloc, () => signUp as never)]);
+    applyRegistrations(sl, [singleton(128, signUpBlocKey, () => signUp as never)]);
     await page.type('01511000007');
     await waitFor(() => expect(page.proceed().disabled).toBe(false));
     await act(async () => page.proceed().click());

@@ -48,6 +48,7 @@ import { ussdDialLink } from '#src/ui/shared/utils/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { PinSetTimeExpireModal, TermsAndConditionView } from '#src/ui/shared/widget/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { onboardingInputBlocKey, userStatusBlocKey } from '../../onboarding-holder-keys.ts';
 import {
   type OnboardingOtpPageArgs,
@@ -55,7 +56,7 @@ import {
 } from '../onboarding-otp/onboarding-otp-page-args.ts';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import { showUserPinBlockedModal } from '../onboarding-views/user-pin-blocked-modal.tsx';
-import { SaveWalletForUssdOptInFlow, SignUpBloc, SignUpInitial } from '../sign-up/sign-up-bloc.ts';
+import { SaveWalletForUssdOptInFlow, SignUpInitial } from '../sign-up/sign-up-bloc.ts';
 import {
   AppOnBoardingState,
   FaceMatchingRequiredState,
@@ -313,7 +314,7 @@ export function OnboardingPage() {
         mobileRechargeBloc.add(new FetchHotKeySettings(onboardingRouteName));
       },
       dialUssd: () => {
-        sl.get(SignUpBloc).add(new SaveWalletForUssdOptInFlow(walletNumber.current));
+        sl.get(signUpBlocKey).add(new SaveWalletForUssdOptInFlow(walletNumber.current));
         navigator.pop();
         trackOnboardingEvent({ action: 'UssdOptInInstructionModalCta' });
         void AppUtility.launchUrl(ussdDialLink());
@@ -343,7 +344,7 @@ export function OnboardingPage() {
   // Coming back to this page starts the sign-up holder afresh.
   const ownRoute = useContext(RouteContext);
   useEffect(() => {
-    const signUpBloc = sl.isRegistered(SignUpBloc) ? sl.get(SignUpBloc) : null;
+    const signUpBloc = sl.isRegistered(signUpBlocKey) ? sl.get(signUpBlocKey) : null;
     return navigator.addObserver({
       didPop: (_route, previous) => {
         if (ownRoute && previous === ownRoute) signUpBloc?.add(new SignUpInitial());

@@ -23,6 +23,7 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoginPageArgs, loginRouteName } from '#src/ui/shared/navigation/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { pinSetResetBlocKey } from '../../onboarding-holder-keys.ts';
 import {
   BottomSheetManagementBloc,
@@ -31,7 +32,6 @@ import {
 } from '../pin-set-keypad/bottom-sheet-management-bloc.ts';
 import { PinSetKeypad } from '../pin-set-keypad/pin-set-keypad.tsx';
 import { onboardingPinRoute } from '../reg-login/onboarding-pin-page.tsx';
-import { SignUpBloc } from '../sign-up/sign-up-bloc.ts';
 import styles from './onboarding-page-layout.module.css';
 import {
   headerFromKeys,
@@ -83,7 +83,7 @@ export function NewPinPage() {
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
   const temporaryPin = useRouteArguments<string | undefined>() ?? null;
-  const signUpBloc = sl.get(SignUpBloc);
+  const signUpBloc = sl.get(signUpBlocKey);
   const newKeypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
   const confirmKeypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);

@@ -26,7 +26,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
-import { SignUpBloc } from '../sign-up/sign-up-bloc.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import styles from './onboarding-page-layout.module.css';
 import {
   headerFromKeys,
@@ -69,7 +69,7 @@ export function reactToTemporaryPinKeypad(
  */
 export function TemporaryPinPage() {
   const navigator = useNavigator();
-  const signUpBloc = sl.get(SignUpBloc);
+  const signUpBloc = sl.get(signUpBlocKey);
   const keypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
   const movementBloc = useCreateBloc(() => new ProceedButtonMovementBloc(), []);

@@ -8,6 +8,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { HomeNavAssetLoader } from '#src/ui/shared/navigation/index.ts';
 import { InvalidateUserInput } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { appStatusCubitKey, regLoginBlocKey } from '../../onboarding-holder-keys.ts';
 import {
   InitiateLogin,
@@ -20,7 +21,6 @@ import {
 } from '../login/login-states.ts';
 import { UserWalletPinWidget, useUserWalletPin } from '../login/user-wallet-pin.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
-import { SignUpBloc } from '../sign-up/sign-up-bloc.ts';
 import { showUssdOptInSessionExpiryModal } from '../ussd-opt-in/ussd-opt-in-modals.tsx';
 
 /** Route of the name step that follows the first sign-in on a device. */
@@ -33,7 +33,7 @@ export const onboardingPinRoute = '/onboardingPage/pin';
  */
 export function OnBoardingPinPage() {
   const navigator = useNavigator();
-  const signUpBloc = sl.get(SignUpBloc);
+  const signUpBloc = sl.get(signUpBlocKey);
   const regLoginBloc = useCreateBloc(() => sl.get(regLoginBlocKey), []);
   const appStatusCubit = useCreateBloc(() => sl.get(appStatusCubitKey), []);
   const pin = useUserWalletPin(() => {

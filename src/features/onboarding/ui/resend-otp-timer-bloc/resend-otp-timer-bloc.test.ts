@@ -45,9 +45,9 @@ describe('the resend equation', () => {
     ['`${x}`'],
     ['0x10'],
     ['1e3'],
-    ['('.repeat(40) + '1' + ')'.repeat(40)],
-    ['-'.repeat(40) + '1'],
-    ['1+'.repeat(maxEquationLength) + '1'],
+    [`${'('.repeat(40)}1${')'.repeat(40)}`],
+    [`${'-'.repeat(40)}1`],
+    [`${'1+'.repeat(maxEquationLength)}1`],
   ])('refuses %s', (equation) => {
     expect(evaluateEquation(equation, 1)).toBeNull();
   });

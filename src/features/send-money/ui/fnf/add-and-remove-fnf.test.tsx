@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { FnfList, FnfViewModel } from '#src/domain/fnf/index.ts';
 import {
   allTranslations,
@@ -124,7 +124,7 @@ describe('the PIN pages', () => {
     });
     factory(
       70,
-      PreInitApi,
+      preInitApiKey,
       () => new PreInitApi(preInit.provider, () => new ErrorResponseBase()),
     ).register(sl);
     const keypad = vi.spyOn(CustomKeypadBloc.prototype, 'add');

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { type FnfFeatureSettings, FnfViewModel } from '#src/domain/fnf/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
@@ -259,7 +259,10 @@ export function FnfPinView({
   const viewModel = useMemo(() => completed(given), [given]);
   const featureName = viewModel.featureName ?? '';
   const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInputBloc = useCreateBloc(() => new PinInputBloc(sl.get(PreInitApi), keypad), [keypad]);
+  const pinInputBloc = useCreateBloc(
+    () => new PinInputBloc(sl.get(preInitApiKey), keypad),
+    [keypad],
+  );
   const storage = sl.get(GlobalStorage);
   const fnfBloc = useCreateBloc(() => new FnfBloc(storage, appStateBloc), [storage, appStateBloc]);
   const numberSection = <FnfNumberSection key="number" viewModel={viewModel} />;

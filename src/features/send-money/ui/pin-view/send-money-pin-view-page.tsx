@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
@@ -147,7 +147,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
   );
   const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
   const pinInput = useCreateBloc(
-    () => new SendMoneyPinInputBloc(preInitApi ?? sl.get(PreInitApi), keypad),
+    () => new SendMoneyPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
     [keypad],
   );
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
