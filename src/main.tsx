@@ -25,7 +25,7 @@ import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { Log } from './platform/log/log.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { sl } from './platform/registry/index.ts';
-import { AppUtility } from './ui/shared/app-utility/index.ts';
+import { checkContactPermissionNFetchContacts } from './ui/shared/app-utility/index.ts';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('the page has no #root element');
@@ -95,7 +95,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
         installReferrer={platform.installReferrer}
         firebaseMessaging={promotions}
         onNavigator={onNavigator}
-        refreshDeviceContacts={() => void AppUtility.checkContactPermissionNFetchContacts()}
+        refreshDeviceContacts={() => void checkContactPermissionNFetchContacts()}
         // A browser updates by loading the newest build.
         openStorePage={() => {
           window.location.reload();

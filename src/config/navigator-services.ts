@@ -9,7 +9,7 @@ import { faceSdkSandboxTarget } from '../platform/face-sdk/index.ts';
 import type { NavigatorState } from '../platform/navigation/index.ts';
 import { PushMessagingStandIn } from '../platform/push/index.ts';
 import { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
-import { AppUtility } from '../ui/shared/app-utility/index.ts';
+import { checkContactPermissionNFetchContacts } from '../ui/shared/app-utility/index.ts';
 import { appSettings } from './app-settings.ts';
 import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
 import { listenToDeviceEvents } from './sandbox-device-events.ts';
@@ -62,7 +62,7 @@ export function startNavigatorServices(
           contacts: {
             replace: (book: RawContact[]) => {
               contacts.replace(book);
-              void AppUtility.checkContactPermissionNFetchContacts();
+              void checkContactPermissionNFetchContacts();
             },
           },
         }

@@ -29,7 +29,10 @@ import {
   singleton,
   sl,
 } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import {
+  flowSpecificCountryCode,
+  flowSpecificWalletNumber,
+} from '#src/ui/shared/app-utility/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
 import { platform } from '../platform-services.ts';
@@ -61,10 +64,10 @@ const appStateRequestSource: BaseRequestSource = {
   },
   // During a number switch, the switch's number; otherwise the signed-in wallet.
   get flowSpecificWalletNumber() {
-    return AppUtility.flowSpecificWalletNumber;
+    return flowSpecificWalletNumber();
   },
   get flowSpecificCountryCode() {
-    return AppUtility.flowSpecificCountryCode;
+    return flowSpecificCountryCode();
   },
 };
 

@@ -2,7 +2,7 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { isFeatureAccessible } from '#src/ui/shared/app-utility/index.ts';
 import { LoginAndSignupNavigator } from '#src/ui/shared/navigation/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
@@ -73,7 +73,7 @@ export class DeepLinkHandlerUtilities {
 
   /** Whether the signed-in user's access token lists the feature. */
   isFeatureAccessible(featureType: string): boolean {
-    return AppUtility.isFeatureAccessible(featureType, this.appStateBloc);
+    return isFeatureAccessible(featureType, this.appStateBloc);
   }
 
   /** Whether the signed-in home's first core-feature segment holds the feature. */

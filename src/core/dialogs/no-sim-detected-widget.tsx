@@ -2,7 +2,7 @@ import { appSettings } from '#src/config/app-settings.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { MultiStyleRichText } from '#src/packages/styling/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { launchUrl } from '#src/ui/shared/app-utility/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { AppStateAlert } from './app-state-alert.tsx';
@@ -14,7 +14,7 @@ export const simDetectionHelpPageUrl = appSettings.simDetectionHelpUrl;
 export async function openSimDetectionHelp(url: string): Promise<void> {
   const bloc = AppStateBloc.sharedInstanceIfCreated;
   if (bloc) trackAppEvent(bloc, AppEvent.NO_SIM_DETECT_POPUP, { action: 'GuideLinkTapEvent' });
-  await AppUtility.launchUrl(url);
+  await launchUrl(url);
 }
 
 /**

@@ -25,7 +25,12 @@ import {
   type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import {
+  flowSpecificCountryCode,
+  flowSpecificWalletNumber,
+  getOperatorName,
+  isForeignWallet,
+} from '#src/ui/shared/app-utility/index.ts';
 import type {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
@@ -79,7 +84,7 @@ const msisdnSwitchRemoteDataSource = token<MsisdnSwitchRemoteDataSource>(
   'MsisdnSwitchRemoteDataSource',
 );
 const operatorName = (telcoName: string, userType: UserType) =>
-  AppUtility.getOperatorName(telcoName, userType);
+  getOperatorName(telcoName, userType, () => appState().isForeignProfile);
 const optional = <T>(r: ServiceRegistry, key: Parameters<ServiceRegistry['get']>[0]) =>
   r.isRegistered(key) ? (r.get(key) as T) : null;
 
@@ -87,8 +92,8 @@ function signUpBloc(m: typeof Holders, r: ServiceRegistry): SignUpBloc {
   return new m.SignUpBloc({
     sendOtpUseCase: r.get(sendOtpUseCaseKey),
     youthSendOtpUseCase: () => optional(r, youthSendOtpUseCase),
-    flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
-    flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
+    flowSpecificWalletNumber,
+    flowSpecificCountryCode,
     getOperatorName: operatorName,
     addToAppState: (event) => appState().add(event),
   });
@@ -101,8 +106,8 @@ function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.Otp
     youthVerifyOtpUseCase: () => optional(r, youthVerifyOtpUseCase),
     encryptKeyboardStatus: (wallet, fingerprintId, typed) =>
       new m.CustomEncryptionHandler().encryptKeyboardStatus(wallet, fingerprintId, typed),
-    flowSpecificWalletNumber: () => AppUtility.flowSpecificWalletNumber,
-    flowSpecificCountryCode: () => AppUtility.flowSpecificCountryCode,
+    flowSpecificWalletNumber,
+    flowSpecificCountryCode,
     fingerprintId: () => appState().fingerprintId,
     getOperatorName: operatorName,
   });
@@ -111,7 +116,7 @@ function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.Otp
 function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStatusBloc {
   return new m.UserStatusBloc({
     checkUserStatus: () => r.get(checkUserStatusUseCaseKey),
-    isForeignWallet: () => AppUtility.isForeignWallet(AppUtility.flowSpecificCountryCode),
+    isForeignWallet: () => isForeignWallet(flowSpecificCountryCode()),
     isPinResetViaAppEnabled: () =>
       appState().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitch(
         'PIN_RESET_VIA_CUSTOMER_APP',
