@@ -90,12 +90,26 @@ function migrate(db: SandboxDatabase): void {
       .all()
       .map((row) => (row as { name: string }).name),
   );
-  for (const step of schemaSteps) {
-    if (done.has(step.name)) continue;
-    db.transaction(() => {
-      db.exec(step.sql);
-      db.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
-    })();
+  // A step may rebuild a table that others refer to (new table, copy, drop, rename). With the
+  // references enforced, the drop would empty or refuse the referring rows, so they are off
+  // while the steps run, and each step must leave every reference whole before it commits.
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (const step of schemaSteps) {
+      if (done.has(step.name)) continue;
+      db.transaction(() => {
+        db.exec(step.sql);
+        const broken = db.pragma('foreign_key_check') as { table: string }[];
+        if (broken.length > 0) {
+          throw new Error(
+            `schema step ${step.name} leaves ${broken.length} row(s) of ${broken[0]!.table} referring to nothing`,
+          );
+        }
+        db.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }
 
@@ -112,11 +126,18 @@ function seed(db: SandboxDatabase): void {
   })();
 }
 
+/** How many pages the write-ahead log holds before they are copied into the database. */
+export const walPagesBetweenCopies = 4000;
+
 /** Opens (creating when needed) the sandbox database in `dataDir`, migrated and seeded. */
 export function openDatabase(dataDir: string): SandboxDatabase {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'sandbox.sqlite'));
   db.pragma('journal_mode = WAL');
+  // Copying the log into the database writes each page changed since the last copy once, and
+  // syncs the file: a longer log (about 16 MB) finds the same pages changed more often between
+  // copies, so a posting pays for far fewer page writes and syncs than with the default 1000.
+  db.pragma(`wal_autocheckpoint = ${walPagesBetweenCopies}`);
   return prepared(db);
 }
 
@@ -126,7 +147,6 @@ export function openMemoryDatabase(): SandboxDatabase {
 }
 
 function prepared(db: SandboxDatabase): SandboxDatabase {
-  db.pragma('foreign_keys = ON');
   migrate(db);
   seed(db);
   return db;

@@ -70,6 +70,54 @@ export const ledgerMigration = `CREATE TABLE transfers (
    );
    CREATE INDEX gift_popups_undelivered ON gift_popups (receiver, delivered);`;
 
+/**
+ * Schema step: a posting writes fewer pages. Transfers are kept in the order of their sender and
+ * PIN nonce (the posted look-up and the sender's usage read neighbouring rows, and the id's own
+ * index grows at its end as ids start with their time); ledger entries number themselves
+ * without a sequence table. Rows, ids and indexes keep their names and values.
+ */
+export const ledgerPagesMigration = `CREATE TABLE transfers_next (
+     id TEXT NOT NULL UNIQUE,
+     sender TEXT NOT NULL REFERENCES wallets (wallet_number),
+     receiver TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     fee_poisha INTEGER NOT NULL CHECK (fee_poisha >= 0),
+     reference TEXT,
+     interaction_type TEXT,
+     gift_settings_id TEXT,
+     request_money_id TEXT,
+     group_id TEXT,
+     pin_nonce TEXT NOT NULL,
+     leg INTEGER NOT NULL DEFAULT 0,
+     status TEXT NOT NULL CHECK (status IN ('COMPLETED', 'HELD')),
+     sender_balance_poisha INTEGER NOT NULL,
+     created_at INTEGER NOT NULL,
+     PRIMARY KEY (sender, pin_nonce, leg)
+   ) WITHOUT ROWID;
+   INSERT INTO transfers_next SELECT * FROM transfers;
+   DROP TABLE transfers;
+   ALTER TABLE transfers_next RENAME TO transfers;
+   CREATE TABLE ledger_entries_next (
+     id INTEGER PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     counterparty TEXT NOT NULL,
+     type TEXT NOT NULL CHECK (type IN ('CREDIT', 'DEBIT', 'FAILED')),
+     amount_poisha INTEGER NOT NULL,
+     fee_poisha INTEGER NOT NULL DEFAULT 0,
+     balance_after_poisha INTEGER,
+     service_name_en TEXT NOT NULL,
+     service_name_bn TEXT NOT NULL,
+     reference TEXT,
+     additional_reference TEXT,
+     tags TEXT NOT NULL DEFAULT '',
+     transaction_id TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   INSERT INTO ledger_entries_next SELECT * FROM ledger_entries;
+   DROP TABLE ledger_entries;
+   ALTER TABLE ledger_entries_next RENAME TO ledger_entries;
+   CREATE INDEX ledger_entries_by_wallet_time ON ledger_entries (wallet_number, created_at);`;
+
 interface RulesFile {
   SEND_MONEY: {
     minimumAmount: string;
@@ -242,8 +290,21 @@ export interface PeriodUsage {
   dayAmount: bigint;
 }
 
+/** Random bytes drawn a block at a time, each byte handed out once. */
+let randomPool = Buffer.alloc(0);
+let randomAt = 0;
+
+function randomHex(bytes: number): string {
+  if (randomAt + bytes > randomPool.length) {
+    randomPool = randomBytes(4096);
+    randomAt = 0;
+  }
+  randomAt += bytes;
+  return randomPool.toString('hex', randomAt - bytes, randomAt).toUpperCase();
+}
+
 export function newId(prefix: string): string {
-  return `${prefix}${Date.now().toString(36).toUpperCase()}${randomBytes(5).toString('hex').toUpperCase()}`;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${randomHex(5)}`;
 }
 
 interface TransferRow {
@@ -408,14 +469,19 @@ export class SendMoneyLedger {
   check(sender: string, legs: readonly Leg[], now: number = Date.now()): bigint[] {
     const fees: bigint[] = [];
     let total = 0n;
-    let freeLeft = fnfFreeAmount - this.favouriteUsageOf(sender, now).amount;
+    // What is left of the month's free amount, read only once a leg goes to a favourite.
+    let freeLeft: bigint | undefined;
     for (const leg of legs) {
       if (leg.amount < this.rules.minimum || leg.amount > this.rules.maximum) {
         refuse('amountOutOfRange');
       }
       if (leg.receiver === sender) refuse('ownNumber');
-      const free = leg.amount <= freeLeft && this.isFavourite.get(sender, leg.receiver) === 1;
-      if (free) freeLeft -= leg.amount;
+      let free = false;
+      if (this.isFavourite.get(sender, leg.receiver) === 1) {
+        freeLeft ??= fnfFreeAmount - this.favouriteUsageOf(sender, now).amount;
+        free = leg.amount <= freeLeft;
+        if (free) freeLeft -= leg.amount;
+      }
       const fee = free ? 0n : feeOf(this.rules, leg.amount);
       fees.push(fee);
       total += leg.amount + fee;

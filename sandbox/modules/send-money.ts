@@ -11,6 +11,7 @@ import {
   isBangladeshiMobile,
   type Leg,
   ledgerMigration,
+  ledgerPagesMigration,
   type PostedLeg,
   type PostingRequest,
   refuse,
@@ -323,7 +324,7 @@ export function registerSendMoneyControls(
 /** Send money: the ledger's tables, the send-money answers and their test controls. */
 export const sendMoneyModule: SandboxModule = {
   name: 'send-money',
-  migrations: [ledgerMigration],
+  migrations: [ledgerMigration, ledgerPagesMigration],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
     registerSendMoneyControls(app, context);
