@@ -6,7 +6,6 @@ import homeSegmentPromoShimmer from '../assets/home-segment-promo-shimmer.svg';
 const KNOWN_ASSETS: Readonly<Record<string, string>> = {
   'assets/fallback_tile_image.png': fallbackTileImage,
   'assets/HomeSegmentPromoShimmer.png': homeSegmentPromoShimmer,
-  'assets/icon/logo.png': '/icons/icon.svg',
   'packages/vora_widget_gallery/assets/global_avatar2.png': globalAvatar,
   'assets/global_avatar.png': globalAvatar,
 };
