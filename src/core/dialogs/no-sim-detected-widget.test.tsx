@@ -4,7 +4,10 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import {
+  installAppUtilityPlatform,
+  resetAppUtilityPlatform,
+} from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { NoSimDetectedWidget, simDetectionHelpPageUrl } from './no-sim-detected-widget.tsx';
@@ -15,7 +18,10 @@ beforeAll(async () => {
 });
 
 it('reports a tap on the help link, opens the help page, and its button runs onOkay', async () => {
-  const launch = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined);
+  const launch = vi.fn(async (_url: string) => {});
+  installAppUtilityPlatform(() => ({
+    launcher: { canLaunchUrl: async () => true, launchUrl: launch } as never,
+  }));
   const onOkay = vi.fn();
   const frame = renderFrame(<NoSimDetectedWidget onOkay={onOkay} />);
   await act(async () => void fireEvent.click(screen.getByText('Help Guide')));
@@ -26,5 +32,5 @@ it('reports a tap on the help link, opens the help page, and its button runs onO
   expect(launch).toHaveBeenCalledWith(simDetectionHelpPageUrl);
   fireEvent.click(screen.getByText('Got it'));
   expect(onOkay).toHaveBeenCalledOnce();
-  launch.mockRestore();
+  resetAppUtilityPlatform();
 });
