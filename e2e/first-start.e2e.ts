@@ -26,14 +26,16 @@ it('takes the guest road on a first start and asks for the welcome page', async 
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // The welcome page also registers the guest's push token, unordered against its other starts.
   const guestToken = 'notification/guest-mode/update-device-token';
-  await expect
-    .poll(() => servicePaths().filter((path) => path !== guestToken))
-    .toEqual([
-      'auth/app-status',
-      'guest/home-settings/core',
-      'settings/welcome-page',
-      'auth/device-fingerprint',
-    ]);
+  // A first start sends its three start-up requests together, so they may arrive in any order;
+  // the fingerprint report follows once the first screen is up.
+  const paths = () => servicePaths().filter((path) => path !== guestToken);
+  await expect.poll(() => paths()).toHaveLength(4);
+  expect(paths().slice(0, 3).sort()).toEqual([
+    'auth/app-status',
+    'guest/home-settings/core',
+    'settings/welcome-page',
+  ]);
+  expect(paths()[3]).toBe('auth/device-fingerprint');
   await expect.poll(() => servicePaths().filter((path) => path === guestToken)).toHaveLength(1);
   const report = env.sandbox.requests().find((r) => r.path.endsWith('auth/device-fingerprint'));
   expect(report?.status).toBe(200);
