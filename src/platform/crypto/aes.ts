@@ -1,10 +1,10 @@
+import { ChunkLoader } from './chunk-loader.ts';
 import { CryptoError } from './crypto-error.ts';
 import { loadHashes } from './hashes.ts';
 
 type NobleAes = typeof import('@noble/ciphers/aes.js');
 
-let noble: NobleAes | undefined;
-let loading: Promise<void> | undefined;
+const aesChunk = new ChunkLoader<NobleAes>(() => import('@noble/ciphers/aes.js'));
 
 /**
  * Loads the AES code, which is its own chunk so that the first screen does not carry it, and the
@@ -13,22 +13,11 @@ let loading: Promise<void> | undefined;
  * `CryptoError`. A failed load may be retried.
  */
 export function loadAes(): Promise<void> {
-  loading ??= Promise.all([
-    import('@noble/ciphers/aes.js').then((module) => {
-      noble = module;
-    }),
-    loadHashes(),
-  ]).then(
-    () => undefined,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return Promise.all([aesChunk.load(), loadHashes()]).then(() => undefined);
 }
 
 function aes(): NobleAes {
+  const noble = aesChunk.module;
   if (!noble) throw new CryptoError('AES is not loaded yet (await loadAes() first)');
   return noble;
 }

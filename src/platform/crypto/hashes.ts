@@ -1,9 +1,9 @@
+import { ChunkLoader } from './chunk-loader.ts';
 import { CryptoError } from './crypto-error.ts';
 
 type NobleSha2 = typeof import('@noble/hashes/sha2.js');
 
-let noble: NobleSha2 | undefined;
-let loading: Promise<void> | undefined;
+const sha2Chunk = new ChunkLoader<NobleSha2>(() => import('@noble/hashes/sha2.js'));
 
 /**
  * Loads the SHA-2 code, a chunk of its own like the AES code and loaded with it (`loadAes`):
@@ -12,19 +12,11 @@ let loading: Promise<void> | undefined;
  * `CryptoError`. A failed load may be retried.
  */
 export function loadHashes(): Promise<void> {
-  loading ??= import('@noble/hashes/sha2.js').then(
-    (module) => {
-      noble = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return sha2Chunk.load().then(() => undefined);
 }
 
 function sha2(): NobleSha2 {
+  const noble = sha2Chunk.module;
   if (!noble) throw new CryptoError('SHA-2 is not loaded yet (await loadAes() first)');
   return noble;
 }

@@ -1,11 +1,10 @@
-import { base64Encode, CryptoError, utf8Encode } from '#src/platform/crypto/index.ts';
+import { base64Encode, ChunkLoader, CryptoError, utf8Encode } from '#src/platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 
 type Rsa = typeof import('#src/platform/crypto/rsa.ts');
 
 // The RSA code is large and needed only where a PIN is typed: it is loaded on first need.
-let rsa: Rsa | undefined;
-let loading: Promise<void> | undefined;
+const rsaChunk = new ChunkLoader<Rsa>(() => import('#src/platform/crypto/rsa.ts'));
 
 /**
  * Encrypts a PIN, a card number or an account number for the service: AES-CBC under the
@@ -17,21 +16,11 @@ let loading: Promise<void> | undefined;
 export class PinEncryption {
   /** Loads the RSA code; later calls answer at once. */
   static load(): Promise<void> {
-    if (rsa) return Promise.resolve();
-    loading ??= import('#src/platform/crypto/rsa.ts').then(
-      (module) => {
-        rsa = module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+    return rsaChunk.load().then(() => undefined);
   }
 
   static get isLoaded(): boolean {
-    return rsa !== undefined;
+    return rsaChunk.module !== undefined;
   }
 
   /** Throws a `CryptoError`, giving no output, when either key cannot be read (an empty one included). */
@@ -45,6 +34,7 @@ export class PinEncryption {
    * `CryptoError` when the key cannot be read or the envelope no longer fits the key.
    */
   seal(ivText: string, cipherTextBase64: string, rsaPublicKeyPem: string): string {
+    const rsa = rsaChunk.module;
     if (!rsa) throw new CryptoError('The RSA code is not loaded yet');
     const inner = utf8Encode(`${ivText}::${cipherTextBase64}`);
     return base64Encode(rsa.rsaEncryptPkcs1v15(rsaPublicKeyPem, inner));
