@@ -3,12 +3,11 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { HomeItem, type HomeSegment } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import { useOptionalBlocState } from '#src/packages/vora-widget-gallery/index.ts';
+import { useOptionalBlocState, useScreenWidth } from '#src/packages/vora-widget-gallery/index.ts';
 import { Cubit, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { dotBloc, FeatureItemView, registeredDots, reportVisit } from './feature-item-view.tsx';
-import { useHomeScreenWidth } from './screen-width.ts';
 import styles from './segment-widgets.module.css';
 
 export abstract class CoreFeatureSegmentCubitState extends Equatable {
@@ -199,7 +198,7 @@ export function CoreFeatureView({ segment }: { segment: HomeSegment }) {
   const [coreFeatures] = useState(() => [...(segment.homeItemList ?? [])].sort(HomeItem.compare));
   const cubit = useCreateBloc(() => new CoreFeatureSegmentCubit(), []);
   const state = useBlocState(cubit);
-  const screenWidth = useHomeScreenWidth();
+  const screenWidth = useScreenWidth();
   // A visit changes which hidden features are new, and so the button's highlight.
   useOptionalBlocState(dotBloc());
   const expanded = state instanceof CoreFeatureSegmentExpandedState;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { HomeItem, type HomeSegment } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { useScreenWidth } from '#src/packages/vora-widget-gallery/index.ts';
 import { FeatureGrid, perRowItemCount } from './core-feature-view.tsx';
 import { FeatureItemView } from './feature-item-view.tsx';
 import { PageDots, useSwipe } from './page-dots.tsx';
-import { useHomeScreenWidth } from './screen-width.ts';
 import { LoadingSegmentCard } from './segment-shimmer.tsx';
 import { SegmentWidgetContainer } from './segment-widget-container.tsx';
 import styles from './segment-widgets.module.css';
@@ -101,7 +101,7 @@ function ExplorerSlider({
 /** A paged grid of two rows per page, swiped by the user. */
 export function ExploreServicesSegment({ segment, isLoading }: SegmentProps) {
   const items = useSortedItems(segment);
-  const screenWidth = useHomeScreenWidth();
+  const screenWidth = useScreenWidth();
   const perRow = perRowItemCount(screenWidth);
   const pages = gridPages(items, perRow);
   if (pages.length === 0 || segment.homeSegmentArea !== 'EXPLORE_SERVICES') return null;

@@ -10,6 +10,7 @@ const status = { '0': 1, '1': 0, '2': 0, '3': 0 };
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 const steps = () => screen.getAllByRole('listitem');
