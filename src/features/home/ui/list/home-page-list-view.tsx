@@ -51,8 +51,12 @@ export function isPlaceholderRow(
   startIndex: number,
   shown: readonly HomeSegment[],
 ): boolean {
-  const core = shown.filter((s) => s.homeSegmentArea === HomeSegmentArea.CORE_FEATURE).length;
-  return index >= startIndex + core;
+  return index >= startIndex + coreSegmentCount(shown);
+}
+
+/** How many core-feature segments the list holds. */
+function coreSegmentCount(shown: readonly HomeSegment[]): number {
+  return shown.filter((s) => s.homeSegmentArea === HomeSegmentArea.CORE_FEATURE).length;
 }
 
 /**
@@ -190,7 +194,7 @@ export function HomePageListView({
 
   const status = bloc.status;
   const shown = segmentsToShow(state.homeSegments, status, bloc.startIndex);
-  const core = shown.filter((s) => s.homeSegmentArea === HomeSegmentArea.CORE_FEATURE).length;
+  const core = coreSegmentCount(shown);
   const showLoader = bloc.startIndex >= 1 && status === ApiLoadStatus.Loading;
   return (
     <div ref={listRef} className={styles.list} data-key="homePageListView" {...pullHandlers}>
