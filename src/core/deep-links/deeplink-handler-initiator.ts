@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { type DeepLinkSettings, deepLinkSettings, isOwnLink } from '#src/packages/styling/index.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
@@ -21,27 +22,16 @@ export interface DeeplinkHandlerInitiatorOptions {
   readonly utilities?: () => DeepLinkHandlerUtilities;
 }
 
-/** The handler factory and the utilities, loaded with the first link run (a chunk of their own). */
-let linkHandling:
-  | Promise<
-      [
-        typeof import('./deeplink-handler-factory.ts'),
-        typeof import('./deep-link-handler-utilities.ts'),
-      ]
-    >
-  | undefined;
-
-function loadLinkHandling() {
-  linkHandling ??= Promise.all([
+/**
+ * The handler factory and the utilities, loaded with the first link run (a chunk of their own);
+ * a failed load is not kept, so the next link run loads again.
+ */
+const linkHandling = new ChunkLoader(() =>
+  Promise.all([
     import('./deeplink-handler-factory.ts'),
     import('./deep-link-handler-utilities.ts'),
-  ]).catch((error: unknown) => {
-    // Not kept: the next link run loads again.
-    linkHandling = undefined;
-    throw error;
-  });
-  return linkHandling;
-}
+  ]),
+);
 
 function parametersOf(uri: URL): LinkParameters {
   return Object.fromEntries(uri.searchParams);
@@ -136,7 +126,7 @@ export class DeeplinkHandlerInitiator {
     const parameters = parametersOf(link);
     let handler: DeeplinkHandler;
     try {
-      const [{ DeeplinkHandlerFactory }, { DeepLinkHandlerUtilities }] = await loadLinkHandling();
+      const [{ DeeplinkHandlerFactory }, { DeepLinkHandlerUtilities }] = await linkHandling.load();
       const utilities =
         this.options.utilities?.() ?? new DeepLinkHandlerUtilities(this.appStateBloc);
       handler = await DeeplinkHandlerFactory.createHandler(parameters, navigator, utilities);

@@ -1,3 +1,4 @@
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { DocumentDatabase, type JsonMap, type RecordCodec } from '#src/platform/storage/index.ts';
 import { skippingDamagedRecords } from './damaged-record.ts';
 import { documentDatabaseSettings } from './document-database-settings.ts';
@@ -18,22 +19,14 @@ export interface AppDatabaseOptions {
  */
 class LoadedEncryptCodec implements RecordCodec {
   private codec: RecordCodec | undefined;
-  private loading: Promise<void> | undefined;
+  private readonly cipherCode = new ChunkLoader(() => import('./encrypt-codec.ts'));
 
   constructor(private readonly password: string) {}
 
   /** Loads the cipher code once; a failed load is tried again at the next call. */
-  load(): Promise<void> {
-    this.loading ??= import('./encrypt-codec.ts').then(
-      ({ EncryptCodec }) => {
-        this.codec = new EncryptCodec(this.password);
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  async load(): Promise<void> {
+    const { EncryptCodec } = await this.cipherCode.load();
+    this.codec ??= new EncryptCodec(this.password);
   }
 
   encode(record: JsonMap): unknown {

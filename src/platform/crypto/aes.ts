@@ -1,4 +1,4 @@
-import { ChunkLoader } from './chunk-loader.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { CryptoError } from './crypto-error.ts';
 import { loadHashes } from './hashes.ts';
 

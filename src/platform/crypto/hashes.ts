@@ -1,4 +1,4 @@
-import { ChunkLoader } from './chunk-loader.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { CryptoError } from './crypto-error.ts';
 
 type NobleSha2 = typeof import('@noble/hashes/sha2.js');

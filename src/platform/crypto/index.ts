@@ -1,6 +1,5 @@
 export { aesCbcDecrypt, aesCbcEncrypt, aesGcmDecrypt, aesGcmEncrypt, loadAes } from './aes.ts';
 export { base64Decode, base64Encode, base64UrlDecode, base64UrlEncode } from './base64.ts';
-export { ChunkLoader } from './chunk-loader.ts';
 export { CryptoError } from './crypto-error.ts';
 export { sha256, sha512 } from './hashes.ts';
 export { bytesToHex, hexToBytes } from './hex.ts';

@@ -1,4 +1,5 @@
-import { base64Encode, ChunkLoader, CryptoError, utf8Encode } from '#src/platform/crypto/index.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
+import { base64Encode, CryptoError, utf8Encode } from '#src/platform/crypto/index.ts';
 import { AESPKCS7 } from './aes-pkcs7.ts';
 
 type Rsa = typeof import('#src/platform/crypto/rsa.ts');

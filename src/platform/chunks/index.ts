@@ -1,0 +1,1 @@
+export { ChunkLoader } from './chunk-loader.ts';
