@@ -27,11 +27,11 @@ export {
   jsonDatePattern,
   jsonDateTimePattern,
 } from './json-dates.ts';
+export { optDecimal } from './json-decimal.ts';
 export {
   asJsonMap,
   describeFields,
   optBool,
-  optDecimal,
   optInt,
   optList,
   optText,

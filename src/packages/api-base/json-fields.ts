@@ -1,5 +1,3 @@
-import { BigDecimal } from '#src/utils/big-decimal.ts';
-
 /**
  * Readers of JSON fields: an optional field that is missing or null gives null, a required one
  * throws; a wrong type always throws.
@@ -7,7 +5,8 @@ import { BigDecimal } from '#src/utils/big-decimal.ts';
 
 type Json = Record<string, unknown>;
 
-function fail(key: string, expected: string, value: unknown): never {
+/** Throws the readers' error for a field of the wrong type. */
+export function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}" must be ${expected}, got ${JSON.stringify(value)}`);
 }
 
@@ -81,15 +80,4 @@ export function reqInt(json: Json, key: string): number {
 /** A list that must be present, each element read by `item`. */
 export function reqList<T>(json: Json, key: string, item: (value: unknown) => T): T[] {
   return required(json, key, (map, name) => optList(map, name, item));
-}
-
-/**
- * A JSON number as a decimal, read from its text form (so 1500 gives 1500 and 0.1 gives 0.1,
- * never a binary fraction); a missing or null field gives null, anything but a number throws.
- */
-export function optDecimal(json: Json, key: string): BigDecimal | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
-  return BigDecimal.parse(String(value));
 }
