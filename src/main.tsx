@@ -4,6 +4,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './global.css';
+import './design-tokens.css';
 import './config/early-language.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -20,7 +21,7 @@ import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { homePage } from './features/home/index.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
-import { appLinkReceiver, installDesignTokens } from './packages/styling/index.ts';
+import { appLinkReceiver } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { Log } from './platform/log/log.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
@@ -108,7 +109,6 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
 
 async function main(): Promise<void> {
   new Production();
-  installDesignTokens(document);
   recordWindowSize();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
   // the same splash, so the take-over shows no change.

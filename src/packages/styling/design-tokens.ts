@@ -50,3 +50,11 @@ export function installDesignTokens(doc: Document = document, theme?: ThemeData)
   }
   el.textContent = designTokensCss(theme);
 }
+
+/**
+ * The style sheet the app loads at start (src/design-tokens.css, written by
+ * scripts/write-design-tokens.ts), so the first paint has the tokens before any script runs.
+ */
+export function designTokensSheet(): string {
+  return `/* Written by scripts/write-design-tokens.ts from the palette, theme and named styles. */\n${designTokensCss()}`;
+}

@@ -1,3 +1,4 @@
+export { type AppLinkReceiver, appLinkReceiver } from './app-link-receiver.ts';
 export { Color } from './color.ts';
 export { CommonTextStyles } from './common-text-styles.ts';
 export {
@@ -25,8 +26,6 @@ export {
   replaceVariables,
 } from './markup.ts';
 export {
-  type AppLinkReceiver,
-  appLinkReceiver,
   DEFAULT_MARKUP_LINK_POLICY,
   defaultMarkupSettings,
   handleLinkTap,

@@ -2,7 +2,8 @@ import { createContext } from 'react';
 import { BrowserLauncher, type Clipboard, type UrlLauncher } from '#src/platform/launcher/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { sl, token } from '#src/platform/registry/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { appLinkReceiver } from './app-link-receiver.ts';
 import { isOwnLink } from './deep-link-settings.ts';
 
 /**
@@ -80,14 +81,6 @@ const sharedLauncher = () => {
   browserLauncher ??= new BrowserLauncher();
   return browserLauncher;
 };
-
-/** The running app's link handling, which receives the links the app is opened with. */
-export interface AppLinkReceiver {
-  validateReceivedLink(link: string): void;
-}
-
-/** Where the running app registers its link handling for links tapped in markup texts. */
-export const appLinkReceiver = token<AppLinkReceiver>('appLinkReceiver');
 
 async function openInApp(url: string): Promise<boolean> {
   // A web page on the app's own hosts (help, terms) is no feature link: the browser opens it.

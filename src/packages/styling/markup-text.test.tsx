@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { appLinkReceiver } from './app-link-receiver.ts';
 import { DynamicSubstringHighlighter } from './dynamic-substring-highlighter.tsx';
 import {
-  appLinkReceiver,
   DEFAULT_MARKUP_LINK_POLICY,
   defaultMarkupSettings,
   handleLinkTap,

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { designTokens } from './design-tokens.ts';
+import { designTokens, designTokensSheet } from './design-tokens.ts';
 import { FeatureThemes, VoraTheme } from './themes.ts';
 
 describe('themes', () => {
@@ -38,5 +39,11 @@ describe('themes', () => {
     expect(tokens['--vora-color-cerise-track']).toBe('rgba(226, 19, 110, 0.2)');
     expect(tokens['--vora-space-lg']).toBe('16px');
     expect(tokens['--vora-radius-pill']).toBe('999px');
+  });
+
+  it('ships the tokens sheet the app loads at start as generated from them', () => {
+    // Out of date: run `npx tsx scripts/write-design-tokens.ts`.
+    const sheet = readFileSync('src/design-tokens.css', 'utf8');
+    expect(sheet).toBe(designTokensSheet());
   });
 });
