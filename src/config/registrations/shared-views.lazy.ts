@@ -19,5 +19,9 @@ export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 export { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
+export {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
 export { VoraNavigationHandler } from '#src/ui/shared/navigation/index.ts';
 export { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';

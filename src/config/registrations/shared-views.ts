@@ -49,7 +49,7 @@ import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-mod
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
-import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
+import { featureAccessAgreementCubitKey } from '#src/ui/shared/feature-access/feature-access-holder-keys.ts';
 import type { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   type ContactCollectionAppState,
@@ -58,9 +58,9 @@ import {
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
-} from '#src/ui/shared/mobile-recharge/index.ts';
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
+} from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import {
   AppNavigationHandler,
   CustomNavigatorRouteObserver,
@@ -75,6 +75,9 @@ import type * as Lazy from './shared-views.lazy.ts';
 
 /** The implementations, loaded after the first screen. */
 const load = () => import('./shared-views.lazy.ts');
+
+/** The holders a first screen takes; its page loads them before it opens. */
+const loadHolders = () => import('./shared-view-holders.lazy.ts');
 
 /** The bill-payment holder, once the bill-payment flow registers it. */
 const payBillBloc = (r: ServiceRegistry) => () =>
@@ -96,9 +99,6 @@ const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: Service
     refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
     isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
   });
-
-const agreementCubit = (r: ServiceRegistry) =>
-  new FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI));
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
@@ -135,7 +135,13 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.AppLinkPaybillUtility(payBillBloc(r)),
   ),
-  singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
+  lazyModuleSingleton(
+    397,
+    featureAccessAgreementCubitKey,
+    loadHolders,
+    (m, r) => new m.FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI)),
+    { dispose: (c) => c.close() },
+  ),
   lazyFactory(
     196,
     FundSourceRepository,
@@ -204,10 +210,12 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
   // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
-  lazySingleton(
+  lazyModuleSingleton(
     7,
-    MobileRechargeBloc,
-    (r) => new MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
+    mobileRechargeBlocKey,
+    load,
+    (m, r) =>
+      new m.MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
   ),
   // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
   // its instruction flag.
@@ -218,11 +226,15 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
   ),
-  factory(
+  lazyFactory(
     446,
-    MobileOperatorManagementBloc,
-    (r) =>
-      new MobileOperatorManagementBloc(() => r.get(MobileRechargeBloc).telcos, isFeatureEnabled),
+    mobileOperatorManagementBlocKey,
+    load,
+    (m, r) =>
+      new m.MobileOperatorManagementBloc(
+        () => r.get(mobileRechargeBlocKey).telcos,
+        isFeatureEnabled,
+      ),
   ),
   lazyFactory(540, userSettingsBlocKey, load, userSettingsBloc),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),

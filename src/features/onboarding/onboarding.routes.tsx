@@ -1,5 +1,6 @@
 import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
 import { loginBlocKey } from './onboarding-holder-keys.ts';
 
@@ -12,12 +13,19 @@ const holders = () => sl.loadModuleOf(loginBlocKey);
 /** The feature's holders and the shared user-settings holder, for the pages that change names. */
 const withUserSettings = () => Promise.all([holders(), sl.loadModuleOf(userSettingsBlocKey)]);
 
+/** The feature's holders and the shared top-up holders, for the pages that pick an operator. */
+const withOperators = () => Promise.all([holders(), sl.loadModuleOf(mobileRechargeBlocKey)]);
+
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
   ['welcome_page', lazyPage(() => import('./ui/welcome-page/welcome-page.tsx'), 'WelcomePage')],
   [
     '/onboardingPage',
-    lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage', holders),
+    lazyPage(
+      () => import('./ui/onboarding-page/onboarding-page.tsx'),
+      'OnboardingPage',
+      withOperators,
+    ),
   ],
   [
     '/onboardingPage/otp',
@@ -95,7 +103,7 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     lazyPage(
       () => import('./ui/msisdn-switch/msisdn-switch-new-number-page.tsx'),
       'MsisdnSwitchNewNumberPage',
-      holders,
+      withOperators,
     ),
   ],
   [

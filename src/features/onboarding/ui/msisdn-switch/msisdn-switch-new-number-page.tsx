@@ -24,8 +24,9 @@ import {
   FetchHotKeySettings,
   GetSelectedMobileOperatorForMSISDNSwitch,
   HotKeySettingsFetchSuccessfulState,
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
+  type MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
   OperatorNotSelectedFromMNOSelection,
   OperatorSelectedForMSISDNSwitchState,
   showOperatorSelectPage,
@@ -137,9 +138,9 @@ export function MsisdnSwitchNewNumberPage() {
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const finalizeBloc = useCreateBloc(() => sl.get(msisdnSwitchFinalizeBlocKey), []);
-  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  const operatorBloc = useCreateBloc(() => sl.get(mobileOperatorManagementBlocKey), []);
   // The shared top-up holder, which stays open when the page goes.
-  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
+  const [mobileRechargeBloc] = useState(() => sl.get(mobileRechargeBlocKey));
   const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());
   const countryCodeSettings = appStateBloc.countryCodeSettings;
   const firstCountry = countryCodeSettings.countryCodeDetails[0] ?? null;

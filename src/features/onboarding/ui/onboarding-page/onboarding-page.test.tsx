@@ -18,6 +18,8 @@ import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-ha
 import {
   MobileOperatorManagementBloc,
   MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
 } from '#src/ui/shared/mobile-recharge/index.ts';
 import {
   CheckInputRegex,
@@ -80,16 +82,16 @@ function renderPage(answer: unknown) {
     factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
     singleton(
       7,
-      MobileRechargeBloc,
+      mobileRechargeBlocKey,
       () =>
         new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => telcos }),
     ),
     factory(
       446,
-      MobileOperatorManagementBloc,
+      mobileOperatorManagementBlocKey,
       () =>
         new MobileOperatorManagementBloc(
-          () => sl.get(MobileRechargeBloc).telcos,
+          () => sl.get(mobileRechargeBlocKey).telcos,
           () => false,
         ),
     ),

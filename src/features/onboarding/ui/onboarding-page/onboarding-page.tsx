@@ -27,8 +27,10 @@ import {
   FetchHotKeySettings,
   GetSelectedMobileOperatorForOnboarding,
   HotKeySettingsFetchSuccessfulState,
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
+  type MobileOperatorManagementBloc,
+  type MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
   OperatorNotSelectedFromMNOSelection,
   OperatorSelectedForOnboardingState,
   showOperatorSelectPage,
@@ -262,9 +264,9 @@ export function OnboardingPage() {
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
   const userStatusBloc = useCreateBloc(() => sl.get(userStatusBlocKey), []);
-  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  const operatorBloc = useCreateBloc(() => sl.get(mobileOperatorManagementBlocKey), []);
   // The shared top-up holder, which stays open when the page goes.
-  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
+  const [mobileRechargeBloc] = useState(() => sl.get(mobileRechargeBlocKey));
   const walletNumber = useRef('');
   const otpConfiguration = useRef<OtpValues | null>(null);
   const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());
