@@ -23,12 +23,7 @@ import {
 } from '#src/domain/user-settings/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
-import {
-  type ContactInitialDataGenerator,
-  CustomKeypadBloc,
-  ProceedButtonBloc,
-  TapAndHoldBloc,
-} from '#src/packages/vora-widget-gallery/index.ts';
+import type { ContactInitialDataGenerator } from '#src/packages/vora-widget-gallery/index.ts';
 import { pushMessagingKey } from '#src/platform/push/index.ts';
 import {
   factory,
@@ -69,6 +64,11 @@ import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
+import {
+  customKeypadBlocKey,
+  proceedButtonBlocKey,
+  tapAndHoldBlocKey,
+} from '#src/ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
 import type * as Lazy from './shared-views.lazy.ts';
@@ -109,7 +109,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
   singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
   factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
-  factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+  lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
   lazyFactory(
     269,
@@ -126,8 +126,13 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(293, CountryCollection, () => new CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   lazyFactory(356, moneyInputBloc, load, (m) => new m.MoneyInputBloc()),
-  factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
-  factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
+  lazyFactory(
+    364,
+    customKeypadBlocKey,
+    loadHolders,
+    (m, r) => new m.CustomKeypadBloc(r.get(PinEncryption)),
+  ),
+  lazyFactory(366, tapAndHoldBlocKey, loadHolders, (m) => new m.TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazyModuleSingleton(
     256,

@@ -19,7 +19,8 @@ describe('the permission explanation', () => {
 
   it('the root view explains the phone permission with the phone texts', async () => {
     const onSettings = vi.fn();
-    // The dialogs' views load with the first dialog shown.
+    // The dialogs' views are a chunk of their own, loaded with the first dialog shown.
+    await import('./app-state-dialog-pages.tsx');
     await act(async () => {
       render(
         <NavigatorContext.Provider value={new NavigatorState({ home: () => null })}>

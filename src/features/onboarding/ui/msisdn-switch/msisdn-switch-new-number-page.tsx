@@ -6,7 +6,6 @@ import type { UserType } from '#src/domain/carried-types.ts';
 import type { Telco } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
-  ProceedButtonBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -36,6 +35,7 @@ import {
   InvalidatedUserInput,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import type { MsisdnSwitchFinalize } from '../../domain/msisdn-switch.ts';
 import {
   msisdnSwitchFinalizeBlocKey,
@@ -135,7 +135,7 @@ export function MsisdnSwitchNewNumberPage() {
   const navigator = useNavigator();
   const args = useRouteArguments<MsisdnSwitchNavigationArgs | undefined>();
   const appStateBloc = useBloc(AppStateBloc);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const finalizeBloc = useCreateBloc(() => sl.get(msisdnSwitchFinalizeBlocKey), []);
   const operatorBloc = useCreateBloc(() => sl.get(mobileOperatorManagementBlocKey), []);

@@ -28,6 +28,7 @@ import {
   OnboardingInputBloc,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
@@ -62,7 +63,7 @@ const telcos = [new Telco('Grameenphone', 'GP', '', 2), new Telco('Robi', 'ROBI'
 function renderPage(answer: unknown) {
   const answering = answeringProvider(200, answer);
   applyRegistrations(sl, [
-    factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+    factory(108, proceedButtonBlocKey, () => new ProceedButtonBloc()),
     factory(
       443,
       userStatusBlocKey,
