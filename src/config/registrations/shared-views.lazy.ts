@@ -17,6 +17,7 @@ export {
 export { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 export { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
+export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
 export {

@@ -42,7 +42,7 @@ import { appLinkPaybillUtilityKey, payBillBlocKey } from '#src/ui/shared/app-lin
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
-import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
+import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { featureAccessAgreementCubitKey } from '#src/ui/shared/feature-access/feature-access-holder-keys.ts';
 import type { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
@@ -123,7 +123,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (_m, r) => new QrDataFetchUseCase(r.get(QrCodeRepository)),
   ),
-  factory(293, CountryCollection, () => new CountryCollection()),
+  lazyFactory(293, countryCollectionKey, load, (m) => new m.CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   lazyFactory(356, moneyInputBloc, load, (m) => new m.MoneyInputBloc()),
   lazyFactory(
