@@ -6,4 +6,5 @@ export {
   ProceedButtonBloc,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
+export { AppDrawerBloc } from '#src/ui/shared/app-drawer/app-drawer-bloc.ts';
 export { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/feature-access-agreement-cubit.ts';

@@ -37,7 +37,7 @@ import {
   token,
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
-import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
+import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
@@ -213,7 +213,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (_m, r) => new ListContactUseCase(r.get(ListContactRepository)),
   ),
-  factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
+  lazyFactory(5, appDrawerBlocKey, loadHolders, (m) => new m.AppDrawerBloc()),
   // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
   lazyModuleSingleton(
     7,

@@ -6,8 +6,8 @@ import { newHomePageBlocKey } from './home-holder-keys.ts';
 
 /**
  * The home page (route "/"), for the root view's home slot, in a chunk of its own with its
- * holders and the shared terms-agreement holder it listens to: it can open before the app
- * loads the lazy holders by itself.
+ * holders and the shared ones it takes (its drawer's, the terms agreement's): it can open
+ * before the app loads the lazy holders by itself.
  */
 export const homePage: RouteBuilder<never> = lazyPage(
   () => import('./ui/new-home-page.tsx'),
