@@ -24,5 +24,8 @@ export {
   MobileOperatorManagementBloc,
   MobileRechargeBloc,
 } from '#src/ui/shared/mobile-recharge/index.ts';
-export { VoraNavigationHandler } from '#src/ui/shared/navigation/index.ts';
+export {
+  CustomNavigatorRouteObserver,
+  VoraNavigationHandler,
+} from '#src/ui/shared/navigation/index.ts';
 export { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';

@@ -30,7 +30,6 @@ import {
   lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
-  lazySingleton,
   type Registration,
   type ServiceRegistry,
   singleton,
@@ -56,11 +55,8 @@ import {
   mobileOperatorManagementBlocKey,
   mobileRechargeBlocKey,
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
-import {
-  AppNavigationHandler,
-  CustomNavigatorRouteObserver,
-} from '#src/ui/shared/navigation/index.ts';
-import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
+import type { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/custom-navigator-route-observer.ts';
+import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
@@ -91,6 +87,9 @@ const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSource
 const moneyInputBloc = token<MoneyInputBloc>('MoneyInputBloc');
 const contactDeleteApi = token<ContactDeleteApi>('ContactDeleteApi');
 const contactRemoteDataSource = token<ContactRemoteDataSource>('ContactRemoteDataSource');
+const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
+  'CustomNavigatorRouteObserver',
+);
 
 const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
   new m.UserSettingsBloc({
@@ -108,7 +107,7 @@ const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: Service
 export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
   singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
-  factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
+  lazyFactory(27, customNavigatorRouteObserver, load, (m) => new m.CustomNavigatorRouteObserver()),
   lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
   lazyFactory(
@@ -224,7 +223,12 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
   // its instruction flag.
-  lazySingleton(8, payBillInstructionFlag, () => new PayBillBloc(AppStateBloc.sharedInstance)),
+  lazyModuleSingleton(
+    8,
+    payBillInstructionFlag,
+    loadHolders,
+    (m) => new m.PayBillBloc(AppStateBloc.sharedInstance),
+  ),
   lazyFactory(
     258,
     MobileRechargeRepository,
