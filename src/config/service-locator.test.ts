@@ -23,9 +23,7 @@ import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import {
   CustomKeypadBloc,
-  ProceedButtonBloc,
   ProceedButtonDisabledState,
-  TapAndHoldBloc,
 } from '../packages/vora-widget-gallery/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
 import { ServiceRegistry } from '../platform/registry/index.ts';
@@ -34,6 +32,11 @@ import { AppLinkPaybillUtility, appLinkPaybillUtilityKey } from '../ui/shared/ap
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
 import { AppNavigationObserver } from '../ui/shared/navigation/app-navigation-observer.ts';
 import { AppNavigationHandler, VoraNavigationHandler } from '../ui/shared/navigation/index.ts';
+import {
+  customKeypadBlocKey,
+  proceedButtonBlocKey,
+  tapAndHoldBlocKey,
+} from '../ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
@@ -334,10 +337,11 @@ it('hands out a new state holder at every lookup of a factory type', async () =>
   const loading = registry.get(LoadingBloc);
   expect(loading).toBeInstanceOf(LoadingBloc);
   expect(registry.get(LoadingBloc)).not.toBe(loading);
-  expect(registry.get(TapAndHoldBloc)).not.toBe(registry.get(TapAndHoldBloc));
   expect(registry.get(PinEncryption)).not.toBe(registry.get(PinEncryption));
-  expect(registry.get(CustomKeypadBloc)).toBeInstanceOf(CustomKeypadBloc);
-  expect(registry.get(ProceedButtonBloc).state).toBeInstanceOf(ProceedButtonDisabledState);
+  await registry.loadModuleOf(tapAndHoldBlocKey);
+  expect(registry.get(tapAndHoldBlocKey)).not.toBe(registry.get(tapAndHoldBlocKey));
+  expect(registry.get(customKeypadBlocKey)).toBeInstanceOf(CustomKeypadBloc);
+  expect(registry.get(proceedButtonBlocKey).state).toBeInstanceOf(ProceedButtonDisabledState);
   await registry.reset();
 });
 

@@ -17,7 +17,13 @@ import type { LanguageUpdateBloc } from '../localization/blocs/language-update-b
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
 import { Log } from '../platform/log/log.ts';
-import { Navigator, type RouteBuilder, useNavigator } from '../platform/navigation/index.ts';
+import {
+  lazyPage,
+  Navigator,
+  type NavigatorState,
+  type RouteBuilder,
+  useNavigator,
+} from '../platform/navigation/index.ts';
 import { type LoadingBloc, SimpleLoadingHud } from '../ui/shared/loading/index.ts';
 import {
   AppComponentState,
@@ -25,14 +31,7 @@ import {
   type AppStateDialogs,
   type AppStoreApplication,
 } from './app-component-state.ts';
-import {
-  AppForceUpdateWidget,
-  AppOptionalUpdateWidget,
-  MaintenanceModeWidget,
-  NoSimDetectedWidget,
-  PermissionExplanationWidget,
-  phonePermissionTexts,
-} from './dialogs/index.ts';
+import type { AppInMaintenanceState } from './app-state/index.ts';
 import { SplashScreen } from './splash-screen.tsx';
 
 /** Carries the application object to the pages; `loadingBloc` is the app-wide overlay holder. */
@@ -40,28 +39,31 @@ export const AppProvider = Object.assign(createContext<AppStoreApplication | nul
   loadingBloc: undefined as LoadingBloc | undefined,
 });
 
+/** The dialogs' views: a chunk of their own, loaded when the first dialog opens. */
+const dialogPages = () => import('./dialogs/app-state-dialog-pages.tsx');
+const forceUpdateDialog = lazyPage<{ onUpdate: () => void }>(dialogPages, 'ForceUpdateDialog');
+const optionalUpdateDialog = lazyPage<{ onLater: () => void; onUpdate: () => void }>(
+  dialogPages,
+  'OptionalUpdateDialog',
+);
+const maintenanceDialog = lazyPage<{ state: AppInMaintenanceState; onClose: () => void }>(
+  dialogPages,
+  'MaintenanceDialog',
+);
+const noSimDetectedDialog = lazyPage<{ onClose: () => void }>(dialogPages, 'NoSimDetectedDialog');
+const phonePermissionDialog = lazyPage<{ onSettings: (dialog: NavigatorState) => void }>(
+  dialogPages,
+  'PhonePermissionDialog',
+);
+
 /** The dialogs of the application states, drawn with the app's own views. */
 export const appStateDialogs: AppStateDialogs = {
-  forceUpdate: (onUpdate) => <AppForceUpdateWidget onUpdate={onUpdate} />,
-  optionalUpdate: (onLater, onUpdate) => (
-    <AppOptionalUpdateWidget onLater={onLater} onUpdate={onUpdate} />
-  ),
-  maintenance: (state, onClose) => (
-    <MaintenanceModeWidget messages={state.userUISettings.maintenanceText} onPressed={onClose} />
-  ),
-  noSimDetected: (onClose) => <NoSimDetectedWidget onOkay={onClose} />,
-  phonePermissionExplanation: (onSettings) => <PermissionButtonHost onSettings={onSettings} />,
+  forceUpdate: (onUpdate) => forceUpdateDialog({ onUpdate }),
+  optionalUpdate: (onLater, onUpdate) => optionalUpdateDialog({ onLater, onUpdate }),
+  maintenance: (state, onClose) => maintenanceDialog({ state, onClose }),
+  noSimDetected: (onClose) => noSimDetectedDialog({ onClose }),
+  phonePermissionExplanation: (onSettings) => phonePermissionDialog({ onSettings }),
 };
-
-function PermissionButtonHost({ onSettings }: { onSettings: (dialog: never) => void }) {
-  const dialog = useNavigator();
-  return (
-    <PermissionExplanationWidget
-      texts={phonePermissionTexts}
-      onPressed={() => onSettings(dialog as never)}
-    />
-  );
-}
 
 export interface AppComponentProps
   extends Omit<AppComponentStateOptions, 'application' | 'dialogs'> {

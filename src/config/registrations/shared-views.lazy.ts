@@ -17,7 +17,15 @@ export {
 export { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 export { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
+export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
-export { VoraNavigationHandler } from '#src/ui/shared/navigation/index.ts';
+export {
+  MobileOperatorManagementBloc,
+  MobileRechargeBloc,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+export {
+  CustomNavigatorRouteObserver,
+  VoraNavigationHandler,
+} from '#src/ui/shared/navigation/index.ts';
 export { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';

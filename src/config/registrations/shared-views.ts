@@ -23,33 +23,27 @@ import {
 } from '#src/domain/user-settings/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
-import {
-  type ContactInitialDataGenerator,
-  CustomKeypadBloc,
-  ProceedButtonBloc,
-  TapAndHoldBloc,
-} from '#src/packages/vora-widget-gallery/index.ts';
+import type { ContactInitialDataGenerator } from '#src/packages/vora-widget-gallery/index.ts';
 import { pushMessagingKey } from '#src/platform/push/index.ts';
 import {
   factory,
   lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
-  lazySingleton,
   type Registration,
   type ServiceRegistry,
   singleton,
   token,
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
-import { AppDrawerBloc } from '#src/ui/shared/app-drawer/index.ts';
+import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
-import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
+import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
-import { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/index.ts';
+import { featureAccessAgreementCubitKey } from '#src/ui/shared/feature-access/feature-access-holder-keys.ts';
 import type { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   type ContactCollectionAppState,
@@ -58,23 +52,28 @@ import {
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
-} from '#src/ui/shared/mobile-recharge/index.ts';
-import {
-  AppNavigationHandler,
-  CustomNavigatorRouteObserver,
-} from '#src/ui/shared/navigation/index.ts';
-import { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
+} from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
+import type { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/custom-navigator-route-observer.ts';
+import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
+import {
+  customKeypadBlocKey,
+  proceedButtonBlocKey,
+  tapAndHoldBlocKey,
+} from '#src/ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
 import type * as Lazy from './shared-views.lazy.ts';
 
 /** The implementations, loaded after the first screen. */
 const load = () => import('./shared-views.lazy.ts');
+
+/** The holders a first screen takes; its page loads them before it opens. */
+const loadHolders = () => import('./shared-view-holders.lazy.ts');
 
 /** The bill-payment holder, once the bill-payment flow registers it. */
 const payBillBloc = (r: ServiceRegistry) => () =>
@@ -88,6 +87,9 @@ const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSource
 const moneyInputBloc = token<MoneyInputBloc>('MoneyInputBloc');
 const contactDeleteApi = token<ContactDeleteApi>('ContactDeleteApi');
 const contactRemoteDataSource = token<ContactRemoteDataSource>('ContactRemoteDataSource');
+const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
+  'CustomNavigatorRouteObserver',
+);
 
 const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
   new m.UserSettingsBloc({
@@ -97,9 +99,6 @@ const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: Service
     isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
   });
 
-const agreementCubit = (r: ServiceRegistry) =>
-  new FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI));
-
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
  * per-flow data and the nested navigators' route observer, and what the views hand to feature
@@ -108,8 +107,8 @@ const agreementCubit = (r: ServiceRegistry) =>
 export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
   singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
-  factory(27, CustomNavigatorRouteObserver, () => new CustomNavigatorRouteObserver()),
-  factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+  lazyFactory(27, customNavigatorRouteObserver, load, (m) => new m.CustomNavigatorRouteObserver()),
+  lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
   lazyFactory(
     269,
@@ -123,11 +122,16 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (_m, r) => new QrDataFetchUseCase(r.get(QrCodeRepository)),
   ),
-  factory(293, CountryCollection, () => new CountryCollection()),
+  lazyFactory(293, countryCollectionKey, load, (m) => new m.CountryCollection()),
   singleton(295, RequiredPropsFromUI, () => new RequiredPropsFromUIImpl()),
   lazyFactory(356, moneyInputBloc, load, (m) => new m.MoneyInputBloc()),
-  factory(364, CustomKeypadBloc, (r) => new CustomKeypadBloc(r.get(PinEncryption))),
-  factory(366, TapAndHoldBloc, () => new TapAndHoldBloc()),
+  lazyFactory(
+    364,
+    customKeypadBlocKey,
+    loadHolders,
+    (m, r) => new m.CustomKeypadBloc(r.get(PinEncryption)),
+  ),
+  lazyFactory(366, tapAndHoldBlocKey, loadHolders, (m) => new m.TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazyModuleSingleton(
     256,
@@ -135,7 +139,13 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.AppLinkPaybillUtility(payBillBloc(r)),
   ),
-  singleton(397, FeatureAccessAgreementCubit, agreementCubit, { dispose: (c) => c.close() }),
+  lazyModuleSingleton(
+    397,
+    featureAccessAgreementCubitKey,
+    loadHolders,
+    (m, r) => new m.FeatureAccessAgreementCubit(r.get(RequiredPropsFromUI)),
+    { dispose: (c) => c.close() },
+  ),
   lazyFactory(
     196,
     FundSourceRepository,
@@ -202,27 +212,38 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (_m, r) => new ListContactUseCase(r.get(ListContactRepository)),
   ),
-  factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
+  lazyFactory(5, appDrawerBlocKey, loadHolders, (m) => new m.AppDrawerBloc()),
   // The top-up holder the onboarding pages, the top-up contact list and the top-up share.
-  lazySingleton(
+  lazyModuleSingleton(
     7,
-    MobileRechargeBloc,
-    (r) => new MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
+    mobileRechargeBlocKey,
+    load,
+    (m, r) =>
+      new m.MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
   ),
   // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
   // its instruction flag.
-  lazySingleton(8, payBillInstructionFlag, () => new PayBillBloc(AppStateBloc.sharedInstance)),
+  lazyModuleSingleton(
+    8,
+    payBillInstructionFlag,
+    loadHolders,
+    (m) => new m.PayBillBloc(AppStateBloc.sharedInstance),
+  ),
   lazyFactory(
     258,
     MobileRechargeRepository,
     load,
     (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
   ),
-  factory(
+  lazyFactory(
     446,
-    MobileOperatorManagementBloc,
-    (r) =>
-      new MobileOperatorManagementBloc(() => r.get(MobileRechargeBloc).telcos, isFeatureEnabled),
+    mobileOperatorManagementBlocKey,
+    load,
+    (m, r) =>
+      new m.MobileOperatorManagementBloc(
+        () => r.get(mobileRechargeBlocKey).telcos,
+        isFeatureEnabled,
+      ),
   ),
   lazyFactory(540, userSettingsBlocKey, load, userSettingsBloc),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),

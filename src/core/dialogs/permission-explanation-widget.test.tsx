@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index.ts';
@@ -16,14 +17,18 @@ describe('the permission explanation', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
-  it('the root view explains the phone permission with the phone texts', () => {
+  it('the root view explains the phone permission with the phone texts', async () => {
     const onSettings = vi.fn();
-    render(
-      <NavigatorContext.Provider value={new NavigatorState({ home: () => null })}>
-        {appStateDialogs.phonePermissionExplanation(onSettings)}
-      </NavigatorContext.Provider>,
-    );
-    expect(screen.getByText(t('onboarding.phonePermissionPromptHeader'))).toBeTruthy();
+    // The dialogs' views are a chunk of their own, loaded with the first dialog shown.
+    await import('./app-state-dialog-pages.tsx');
+    await act(async () => {
+      render(
+        <NavigatorContext.Provider value={new NavigatorState({ home: () => null })}>
+          <Suspense>{appStateDialogs.phonePermissionExplanation(onSettings)}</Suspense>
+        </NavigatorContext.Provider>,
+      );
+    });
+    expect(await screen.findByText(t('onboarding.phonePermissionPromptHeader'))).toBeTruthy();
     expect(screen.getByText(t('onboarding.phonePermissionPromptBody'))).toBeTruthy();
     expect(screen.queryByText(t('globalSearch.permissionHeader'))).toBeNull();
     screen.getByRole('button', { name: t('onboarding.phonePermissionPromptAction') }).click();

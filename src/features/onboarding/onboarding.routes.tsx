@@ -1,23 +1,35 @@
 import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { loginBlocKey } from './onboarding-holder-keys.ts';
+
+/** The shared keypad and proceed-button holders the feature's pages take. */
+const widgetHolders = () => sl.loadModuleOf(proceedButtonBlocKey);
 
 /**
  * The feature's holders. Any of these pages can be the first screen, which opens before the app
  * loads the lazy holders by itself.
  */
-const holders = () => sl.loadModuleOf(loginBlocKey);
+const holders = () => Promise.all([sl.loadModuleOf(loginBlocKey), widgetHolders()]);
 
 /** The feature's holders and the shared user-settings holder, for the pages that change names. */
 const withUserSettings = () => Promise.all([holders(), sl.loadModuleOf(userSettingsBlocKey)]);
+
+/** The feature's holders and the shared top-up holders, for the pages that pick an operator. */
+const withOperators = () => Promise.all([holders(), sl.loadModuleOf(mobileRechargeBlocKey)]);
 
 /** The feature's pages, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
   ['welcome_page', lazyPage(() => import('./ui/welcome-page/welcome-page.tsx'), 'WelcomePage')],
   [
     '/onboardingPage',
-    lazyPage(() => import('./ui/onboarding-page/onboarding-page.tsx'), 'OnboardingPage', holders),
+    lazyPage(
+      () => import('./ui/onboarding-page/onboarding-page.tsx'),
+      'OnboardingPage',
+      withOperators,
+    ),
   ],
   [
     '/onboardingPage/otp',
@@ -80,6 +92,7 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     lazyPage(
       () => import('./ui/face-verification/face-matching-error-page.tsx'),
       'FaceMatchingErrorPage',
+      widgetHolders,
     ),
   ],
   [
@@ -95,7 +108,7 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     lazyPage(
       () => import('./ui/msisdn-switch/msisdn-switch-new-number-page.tsx'),
       'MsisdnSwitchNewNumberPage',
-      holders,
+      withOperators,
     ),
   ],
   [

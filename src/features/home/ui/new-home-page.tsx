@@ -29,7 +29,7 @@ import {
 import { QrCodeBloc } from '#src/ui/shared/blocs/index.ts';
 import {
   AgreementBottomModalFactory,
-  FeatureAccessAgreementCubit,
+  featureAccessAgreementCubitKey,
   SavingsAccessAgreementState,
 } from '#src/ui/shared/feature-access/index.ts';
 import { GlobalSearchHomePage } from '#src/ui/shared/global-search/index.ts';
@@ -193,7 +193,7 @@ export function NewHomePage() {
         });
       }),
       sl
-        .get(FeatureAccessAgreementCubit)
+        .get(featureAccessAgreementCubitKey)
         .stream.subscribe((state) => onAgreementAnswer(state, navigator)),
     ];
     const popupSources: PopupSources = {

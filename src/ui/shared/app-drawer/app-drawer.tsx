@@ -27,11 +27,11 @@ import { LoginAndSignupNavigator } from '../navigation/index.ts';
 import { trackAppEvent } from '../utils/index.ts';
 import styles from './app-drawer.module.css';
 import {
-  AppDrawerBloc,
   type CurrentDrawerSettings,
   Locale,
   ToggleLanguageBtnStatusEvent,
 } from './app-drawer-bloc.ts';
+import { appDrawerBlocKey } from './app-drawer-bloc-key.ts';
 import {
   type DrawerEntryNavigation,
   DrawerEntryNavigationContext,
@@ -170,7 +170,7 @@ export function DrawerMenuItems({
 
 /** The drawer's title and its language chip. */
 export function DrawerHeaderItems() {
-  const appDrawerBloc = useCreateBloc(() => sl.get(AppDrawerBloc), []);
+  const appDrawerBloc = useCreateBloc(() => sl.get(appDrawerBlocKey), []);
   const settings: CurrentDrawerSettings = useBlocState(appDrawerBloc).settings;
   const languageBloc = useBloc(LanguageUpdateBloc);
   const drawer = useContext(EndDrawerContext);

@@ -17,6 +17,7 @@ export {
   Locale,
   ToggleLanguageBtnStatusEvent,
 } from './app-drawer-bloc.ts';
+export { appDrawerBlocKey } from './app-drawer-bloc-key.ts';
 export {
   type DrawerEntryNavigation,
   DrawerEntryNavigationContext,

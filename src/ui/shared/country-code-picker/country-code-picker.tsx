@@ -20,6 +20,7 @@ import { AppUtility } from '../app-utility/index.ts';
 import { ItemListSegmentLocaleTexts } from '../item-list-segment/index.ts';
 import styles from './country-code-picker.module.css';
 import { CountryCollection, CountryItemDataModel, chosenCountry } from './country-collection.ts';
+import { countryCollectionKey } from './country-collection-key.ts';
 
 const t = (key: string) => allTranslations.text(key);
 const featureKey = 'MSISDN_SWITCH';
@@ -130,7 +131,9 @@ export function CountryCodeSelectBottomSheetModal({
 }: CountryCodePickerProps) {
   const navigator = useNavigator();
   const [collection] = useState(() =>
-    sl.isRegistered(CountryCollection) ? sl.get(CountryCollection) : new CountryCollection(),
+    sl.isRegistered(countryCollectionKey) && sl.isReadySync(countryCollectionKey)
+      ? sl.get(countryCollectionKey)
+      : new CountryCollection(),
   );
   const [query] = useState(() => new ReplaySubject<string>(1));
   useEffect(() => () => query.complete(), [query]);

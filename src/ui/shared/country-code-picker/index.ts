@@ -6,3 +6,4 @@ export {
   openCountryCodePicker,
 } from './country-code-picker.tsx';
 export { CountryCollection, CountryItemDataModel, chosenCountry } from './country-collection.ts';
+export { countryCollectionKey } from './country-collection-key.ts';

@@ -6,6 +6,7 @@ export {
   SavingsAccessUpdatedState,
   type SavingsAgreementUseCases,
 } from './feature-access-agreement-cubit.ts';
+export { featureAccessAgreementCubitKey } from './feature-access-holder-keys.ts';
 export {
   FeatureDisabledDisclaimerWidget,
   showFeatureDisableDisclaimerWidget,

@@ -22,6 +22,10 @@ export {
   OperatorNotSelectedFromMNOSelectionState,
 } from './mobile-recharge-bloc.ts';
 export {
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
+} from './mobile-recharge-holder-keys.ts';
+export {
   isOperatorSelectable,
   type OperatorCompleter,
   OperatorSelectPage,

@@ -8,6 +8,7 @@ import {
 import { applyRegistrations, singleton, sl } from '#src/platform/registry/index.ts';
 import { renderFrame } from '../base-feature-layout/testing/frame-harness.tsx';
 import { MobileRechargeBloc } from './mobile-recharge-bloc.ts';
+import { mobileRechargeBlocKey } from './mobile-recharge-holder-keys.ts';
 import { isOperatorSelectable, showOperatorSelectPage } from './operator-select-page.tsx';
 
 beforeAll(async () => {
@@ -21,7 +22,7 @@ function renderWithOperators() {
   const frame = renderFrame(<p>page</p>);
   const bloc = new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => [] });
   bloc.telcos = telcos;
-  applyRegistrations(sl, [singleton(7, MobileRechargeBloc, () => bloc)]);
+  applyRegistrations(sl, [singleton(7, mobileRechargeBlocKey, () => bloc)]);
   return frame;
 }
 

@@ -8,7 +8,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { trackAppEvent } from '../utils/track-app-event.ts';
-import { MobileRechargeBloc } from './mobile-recharge-bloc.ts';
+import { mobileRechargeBlocKey } from './mobile-recharge-holder-keys.ts';
 import styles from './operator-select-page.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -42,7 +42,7 @@ export function OperatorSelectPage({
   completer,
   autoRecharge,
   myOffer,
-  telcos = sl.isRegistered(MobileRechargeBloc) ? sl.get(MobileRechargeBloc).telcos : [],
+  telcos = sl.isRegistered(mobileRechargeBlocKey) ? sl.get(mobileRechargeBlocKey).telcos : [],
 }: OperatorSelectPageProps) {
   const navigator = useNavigator();
   const choose = (index: number) => {

@@ -13,7 +13,7 @@ import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
-import { FeatureAccessAgreementCubit } from '../feature-access/index.ts';
+import { featureAccessAgreementCubitKey } from '../feature-access/index.ts';
 import { SavedUserInfo, UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
 import { AppNavigator } from './app-navigator.tsx';
@@ -57,7 +57,7 @@ const saved = new SavedUserInfo();
 
 beforeEach(async () => {
   await sl.reset();
-  sl.registerSingleton(FeatureAccessAgreementCubit, agreement as never);
+  sl.registerSingleton(featureAccessAgreementCubitKey, agreement as never);
   sl.registerSingleton(AppNavigationHandler, handler as never);
   const storage = new GlobalStorage();
   storage.webViewNavigator = { loadWebView, dispose: () => {} };
@@ -167,6 +167,7 @@ describe('navigate', () => {
     const navigator = makeNavigator();
     const savings = item({ featureType: 'SAVINGS' });
     AppNavigator.navigate(savings, navigator);
+    await flush();
     expect(agreement.getSavingsTncAgreement).toHaveBeenCalledWith(savings);
     expect(handler.handle).not.toHaveBeenCalled();
     AppNavigator.navigate(savings, navigator, { checkAgreementStatus: false });

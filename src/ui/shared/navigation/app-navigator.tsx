@@ -17,7 +17,7 @@ import { AppLinkNavigator } from '../app-link/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import {
-  FeatureAccessAgreementCubit,
+  featureAccessAgreementCubitKey,
   showFeatureDisableDisclaimerWidget,
 } from '../feature-access/index.ts';
 import { ImageViewBottomSheet } from '../image-view-bottom-sheet.tsx';
@@ -127,7 +127,10 @@ export class AppNavigator {
       state.loggedIn &&
       agreementCheckEnabledFeatures.includes(featureType)
     ) {
-      void sl.get(FeatureAccessAgreementCubit).getSavingsTncAgreement(item);
+      void sl
+        .getAsync(featureAccessAgreementCubitKey)
+        .then((cubit) => cubit.getSavingsTncAgreement(item))
+        .catch((error: unknown) => Log.severe('The savings terms check failed', error));
       return;
     }
     AppUtility.setUserAsActive();

@@ -26,7 +26,7 @@ import {
   contactCollectionKey,
 } from '#src/ui/shared/item-collections/index.ts';
 import {
-  MobileRechargeBloc,
+  mobileRechargeBlocKey,
   showOperatorSelectPage,
 } from '#src/ui/shared/mobile-recharge/index.ts';
 import styles from './my-zenip.module.css';
@@ -209,8 +209,8 @@ export function MyZenipPaymentContactPage({
 
 /** The operator code of the sheet's choice, from the shared top-up holder's operators. */
 function operatorAt(index: number): string | undefined {
-  if (!sl.isRegistered(MobileRechargeBloc)) return undefined;
-  const telco = sl.get(MobileRechargeBloc).telcos[index];
+  if (!sl.isRegistered(mobileRechargeBlocKey)) return undefined;
+  const telco = sl.get(mobileRechargeBlocKey).telcos[index];
   return telco?.cpsName ?? telco?.telcoName ?? undefined;
 }
 

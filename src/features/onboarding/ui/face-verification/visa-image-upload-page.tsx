@@ -4,7 +4,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
-  ProceedButtonBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -14,6 +13,7 @@ import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { onboardingRepositoryKey } from '../../onboarding-data-keys.ts';
 import styles from './face-verification.module.css';
 import {
@@ -44,7 +44,7 @@ export function VisaImageUploadPage() {
   const args = useRouteArguments<VisaImageUploadScreenArgs>();
   const [picture, setPicture] = useState<{ bytes: Uint8Array; url: string } | null>(null);
   const [refused, setRefused] = useState(false);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
 
   useEffect(
     () => () => {

@@ -3,7 +3,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  CustomKeypadBloc,
+  type CustomKeypadBloc,
   type KeypadScrollController,
   ProceedButtonMovementBloc,
   ResetValueEvent,
@@ -20,6 +20,7 @@ import {
   InvalidateUserInput,
   type OnboardingInputBloc,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { customKeypadBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { onboardingInputBlocKey } from '../../onboarding-holder-keys.ts';
 import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
 import styles from './user-wallet-pin.module.css';
@@ -62,7 +63,7 @@ export function useUserWalletPin(onProceed: () => void): UserWalletPin {
   const appStateBloc = useBloc(AppStateBloc);
   const onboardingInputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const proceedButtonMovementBloc = useCreateBloc(() => new ProceedButtonMovementBloc(), []);
-  const customKeypadBloc = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
+  const customKeypadBloc = useCreateBloc(() => sl.get(customKeypadBlocKey), []);
   const args = useRouteArguments<LoginPageArgs | undefined>();
   const encryptedPin = useRef('');
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -6,7 +6,6 @@ import type { UserType } from '#src/domain/carried-types.ts';
 import type { Telco } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
-  ProceedButtonBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -24,8 +23,9 @@ import {
   FetchHotKeySettings,
   GetSelectedMobileOperatorForMSISDNSwitch,
   HotKeySettingsFetchSuccessfulState,
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
+  type MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
   OperatorNotSelectedFromMNOSelection,
   OperatorSelectedForMSISDNSwitchState,
   showOperatorSelectPage,
@@ -35,6 +35,7 @@ import {
   InvalidatedUserInput,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import type { MsisdnSwitchFinalize } from '../../domain/msisdn-switch.ts';
 import {
   msisdnSwitchFinalizeBlocKey,
@@ -134,12 +135,12 @@ export function MsisdnSwitchNewNumberPage() {
   const navigator = useNavigator();
   const args = useRouteArguments<MsisdnSwitchNavigationArgs | undefined>();
   const appStateBloc = useBloc(AppStateBloc);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const finalizeBloc = useCreateBloc(() => sl.get(msisdnSwitchFinalizeBlocKey), []);
-  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  const operatorBloc = useCreateBloc(() => sl.get(mobileOperatorManagementBlocKey), []);
   // The shared top-up holder, which stays open when the page goes.
-  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
+  const [mobileRechargeBloc] = useState(() => sl.get(mobileRechargeBlocKey));
   const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());
   const countryCodeSettings = appStateBloc.countryCodeSettings;
   const firstCountry = countryCodeSettings.countryCodeDetails[0] ?? null;

@@ -5,7 +5,6 @@ import type { CountryCodeDetails } from '#src/data/models/app-status/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
-  ProceedButtonBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -30,6 +29,7 @@ import {
   InvalidatedUserInput,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import {
   countryFetchBlocKey,
   msisdnSwitchInitializeBlocKey,
@@ -98,7 +98,7 @@ export function reactToInitialize(
 export function MsisdnSwitchPage() {
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
   const countryFetchBloc = useCreateBloc(() => sl.get(countryFetchBlocKey), []);
   const initializeBloc = useCreateBloc(() => sl.get(msisdnSwitchInitializeBlocKey), []);

@@ -17,10 +17,14 @@ import { Route } from '#src/platform/navigation/index.ts';
 import { applyRegistrations, factory, singleton, sl } from '#src/platform/registry/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
-import { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
+import {
+  CountryCollection,
+  countryCollectionKey,
+} from '#src/ui/shared/country-code-picker/index.ts';
 import { FetchHotKeySettings } from '#src/ui/shared/mobile-recharge/index.ts';
 import { AppRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
@@ -97,8 +101,8 @@ async function renderFirstPage({
   applyRegistrations(sl, [
     singleton(410, baseRequestSource, () => source, { type: 'BaseRequestSource' }),
     singleton(9, GlobalStorage, () => storage),
-    factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
-    factory(293, CountryCollection, () => new CountryCollection()),
+    factory(108, proceedButtonBlocKey, () => new ProceedButtonBloc()),
+    factory(293, countryCollectionKey, () => new CountryCollection()),
     factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
     factory(555, countryFetchBlocKey, () => new CountryFetchBloc()),
     factory(

@@ -18,6 +18,8 @@ import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-ha
 import {
   MobileOperatorManagementBloc,
   MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
 } from '#src/ui/shared/mobile-recharge/index.ts';
 import {
   CheckInputRegex,
@@ -26,6 +28,7 @@ import {
   OnboardingInputBloc,
   UserInputValidated,
 } from '#src/ui/shared/shared-input-bloc/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { UserStatusCheckApi } from '../../data/api/user-status-check-api.ts';
 import { UserStatusCheckRequest } from '../../data/models/user-status-check-request.ts';
 import { UserStatusRepositoryImpl } from '../../data/user-status-repository-impl.ts';
@@ -60,7 +63,7 @@ const telcos = [new Telco('Grameenphone', 'GP', '', 2), new Telco('Robi', 'ROBI'
 function renderPage(answer: unknown) {
   const answering = answeringProvider(200, answer);
   applyRegistrations(sl, [
-    factory(108, ProceedButtonBloc, () => new ProceedButtonBloc()),
+    factory(108, proceedButtonBlocKey, () => new ProceedButtonBloc()),
     factory(
       443,
       userStatusBlocKey,
@@ -80,16 +83,16 @@ function renderPage(answer: unknown) {
     factory(465, onboardingInputBlocKey, () => new OnboardingInputBloc()),
     singleton(
       7,
-      MobileRechargeBloc,
+      mobileRechargeBlocKey,
       () =>
         new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => telcos }),
     ),
     factory(
       446,
-      MobileOperatorManagementBloc,
+      mobileOperatorManagementBlocKey,
       () =>
         new MobileOperatorManagementBloc(
-          () => sl.get(MobileRechargeBloc).telcos,
+          () => sl.get(mobileRechargeBlocKey).telcos,
           () => false,
         ),
     ),

@@ -12,7 +12,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
-  ProceedButtonBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -27,8 +26,10 @@ import {
   FetchHotKeySettings,
   GetSelectedMobileOperatorForOnboarding,
   HotKeySettingsFetchSuccessfulState,
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
+  type MobileOperatorManagementBloc,
+  type MobileRechargeBloc,
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
   OperatorNotSelectedFromMNOSelection,
   OperatorSelectedForOnboardingState,
   showOperatorSelectPage,
@@ -47,6 +48,7 @@ import {
 import { ussdDialLink } from '#src/ui/shared/utils/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
 import { PinSetTimeExpireModal, TermsAndConditionView } from '#src/ui/shared/widget/index.ts';
+import { proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { onboardingInputBlocKey, userStatusBlocKey } from '../../onboarding-holder-keys.ts';
@@ -260,11 +262,11 @@ export function OnboardingPage() {
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
   const inputBloc = useCreateBloc(() => sl.get(onboardingInputBlocKey), []);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const userStatusBloc = useCreateBloc(() => sl.get(userStatusBlocKey), []);
-  const operatorBloc = useCreateBloc(() => sl.get(MobileOperatorManagementBloc), []);
+  const operatorBloc = useCreateBloc(() => sl.get(mobileOperatorManagementBlocKey), []);
   // The shared top-up holder, which stays open when the page goes.
-  const [mobileRechargeBloc] = useState(() => sl.get(MobileRechargeBloc));
+  const [mobileRechargeBloc] = useState(() => sl.get(mobileRechargeBlocKey));
   const walletNumber = useRef('');
   const otpConfiguration = useRef<OtpValues | null>(null);
   const [countryChoices] = useState(() => new Subject<CountryCodeDetails>());

@@ -4,8 +4,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
-  CustomKeypadBloc,
-  ProceedButtonBloc,
+  type CustomKeypadBloc,
   ProceedButtonMovementBloc,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
@@ -22,6 +21,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { LoginPageArgs, loginRouteName } from '#src/ui/shared/navigation/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import { customKeypadBlocKey, proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { pinSetResetBlocKey } from '../../onboarding-holder-keys.ts';
@@ -84,9 +84,9 @@ export function NewPinPage() {
   const appStateBloc = useBloc(AppStateBloc);
   const temporaryPin = useRouteArguments<string | undefined>() ?? null;
   const signUpBloc = sl.get(signUpBlocKey);
-  const newKeypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
-  const confirmKeypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const newKeypad = useCreateBloc(() => sl.get(customKeypadBlocKey), []);
+  const confirmKeypad = useCreateBloc(() => sl.get(customKeypadBlocKey), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const movementBloc = useCreateBloc(() => new ProceedButtonMovementBloc(), []);
   const management = useCreateBloc(() => new BottomSheetManagementBloc(), []);
   const pinBloc = useCreateBloc(

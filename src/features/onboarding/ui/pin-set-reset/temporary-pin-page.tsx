@@ -5,11 +5,10 @@ import {
   BackSpaceEvent,
   CustomKeyPadField,
   type CustomKeyPadFieldHandle,
-  CustomKeypadBloc,
   type CustomKeypadState,
   EnteredValueState,
   HideCustomKeypadEvent,
-  ProceedButtonBloc,
+  type ProceedButtonBloc,
   ProceedButtonEnabledState,
   ProceedButtonMovementBloc,
   ProceedButtonSetDisabled,
@@ -25,6 +24,7 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
+import { customKeypadBlocKey, proceedButtonBlocKey } from '#src/ui/shared/widget-holder-keys.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import styles from './onboarding-page-layout.module.css';
@@ -70,8 +70,8 @@ export function reactToTemporaryPinKeypad(
 export function TemporaryPinPage() {
   const navigator = useNavigator();
   const signUpBloc = sl.get(signUpBlocKey);
-  const keypad = useCreateBloc(() => sl.get(CustomKeypadBloc), []);
-  const proceedBloc = useCreateBloc(() => sl.get(ProceedButtonBloc), []);
+  const keypad = useCreateBloc(() => sl.get(customKeypadBlocKey), []);
+  const proceedBloc = useCreateBloc(() => sl.get(proceedButtonBlocKey), []);
   const movementBloc = useCreateBloc(() => new ProceedButtonMovementBloc(), []);
   const [validation] = useState(() => new BehaviorSubject(false));
   const temporaryPin = useRef('');

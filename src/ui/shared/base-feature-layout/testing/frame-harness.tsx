@@ -11,7 +11,7 @@ import { applyRegistrations, factory, singleton, sl } from '#src/platform/regist
 import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { forgetSharedAppState } from '#src/testing/shared-app-state.ts';
 import type { AppEvent, TrackOptions } from '#src/utils/event-stream/index.ts';
-import { AppDrawerBloc } from '../../app-drawer/index.ts';
+import { AppDrawerBloc, appDrawerBlocKey } from '../../app-drawer/index.ts';
 import { SavedUserInfo } from '../../saved-user-info/index.ts';
 
 export interface TrackedEvent {
@@ -47,7 +47,7 @@ export function renderFrame(
   applyRegistrations(sl, [
     singleton(6, AppDrawerUtils, () => new AppDrawerUtils()),
     singleton(18, NotificationDotUpdateBloc, () => new NotificationDotUpdateBloc()),
-    factory(5, AppDrawerBloc, () => new AppDrawerBloc()),
+    factory(5, appDrawerBlocKey, () => new AppDrawerBloc()),
   ]);
   onTestFinished(async () => {
     sl.reset();
