@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppStateBloc, type StartUpChecks } from '../core/app-state/index.ts';
+import { AppStateBloc, type LazyRoads, type StartUpChecks } from '../core/app-state/index.ts';
 import {
   NotificationDot,
   NotificationDotUpdateBloc,
@@ -52,7 +52,9 @@ it('rebuilds the dots from a refreshed feature tree and tells the dot badges', a
   const updates = new NotificationDotUpdateBloc();
   sl.registerSingleton(NotificationDotUpdateBloc, updates);
   setUpAppStateBloc();
-  const roads = AppStateBloc.sharedInstanceOptions.roads as StartUpChecks;
+  const roads = (await (
+    AppStateBloc.sharedInstanceOptions.roads as LazyRoads
+  ).load()) as StartUpChecks;
   roads.deps.onFeatureTree?.(new FeatureTree('ROOT', false, false, [new FeatureTree('NEW', true)]));
   expect(dot.shouldShowNotificationDot('NEW')).toBe(true);
   await new Promise((r) => setTimeout(r, 0));

@@ -1,45 +1,23 @@
 import {
   AppStateBloc,
+  type AppStateRoads,
   FeatureAccessInfo,
   installCarriedTypeReaders,
-  StartUpChecks,
+  LazyRoads,
 } from '../core/app-state/index.ts';
-import { showFeatureTreeOnDots } from '../core/notification-dot/index.ts';
-import { NetworkUtil } from '../core/push/network-util.ts';
-import { ApiProvider } from '../data/network/api-provider.ts';
-import { AppStatusApi } from '../data/network/app-status/index.ts';
-import { armCertificatePinning } from '../data/network/pinning/index.ts';
-import {
-  DeviceFingerPrintHelper,
-  sendDeviceFingerprintEvent,
-} from '../domain/device-fingerprint/index.ts';
-import {
-  FetchFeatureTreeUseCase,
-  FetchHomeSettingsCoreUseCase,
-  installHomeSettingsReader,
-} from '../domain/home-settings/index.ts';
-import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
+import { installHomeSettingsReader } from '../domain/home-settings/index.ts';
 import { ClearRecentTransactionsUseCase } from '../domain/user-storage/index.ts';
-import {
-  GetWelcomePageSettingsUseCase,
-  WelcomePageSettings,
-} from '../domain/welcome-page/index.ts';
-import { Preferences } from '../localization/utils/preferences.ts';
-import { PluginHardware } from '../packages/plugin-hardware/index.ts';
-import { loadAes } from '../platform/crypto/index.ts';
+import { WelcomePageSettings } from '../domain/welcome-page/index.ts';
+import { ChunkLoader } from '../platform/chunks/index.ts';
+import { Log } from '../platform/log/log.ts';
 import { sl } from '../platform/registry/index.ts';
 import {
   installAppUtilityPlatform,
   installHomeItemOpener,
 } from '../ui/shared/app-utility/index.ts';
-import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
 import { installSavedPageOpener } from '../ui/shared/navigation/saved-page-opener.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
-import { FingerPrintEncryption } from '../utils/encryption/index.ts';
-import { EventStream } from '../utils/event-stream/index.ts';
 import { platform } from './platform-services.ts';
-
-const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' });
 
 /**
  * Hands the shared application-state holder its start-up roads, wired to the registry and the
@@ -67,7 +45,20 @@ export function setUpAppStateBloc(): void {
       LoadPageNavigator.loadPageWithSettings(navigator, route, args),
     );
   });
-  const deviceInfo = () => sl.get(EventStream).deviceInfo;
+  // The checks and what they call are a chunk of their own, asked for now so that it loads
+  // beside the rest of the start-up; the roads wait for it.
+  const startUpRoads = new LazyRoads(
+    new ChunkLoader<AppStateRoads>(() =>
+      import('./start-up-roads.lazy.ts').then(({ createStartUpRoads }) => createStartUpRoads()),
+    ),
+  );
+  startUpRoads.load().catch((error: unknown) => {
+    Log.info(`Start-up roads not loaded: ${String(error)}`);
+  });
+  // The holder's sign-in, sign-out and token-refresh code, asked for the same way.
+  AppStateBloc.loadBranches().catch((error: unknown) => {
+    Log.info(`Application-state handlers not loaded: ${String(error)}`);
+  });
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,
     // The registry's one instance, taken when the holder is first made (after the set-up).
@@ -75,45 +66,6 @@ export function setUpAppStateBloc(): void {
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
     pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,
-    roads: new StartUpChecks({
-      permissions: platform.permissions,
-      preferences: Preferences.instance,
-      simSerial: () => hardware().simSerial,
-      deviceFingerPrintId: (simSerial) => deviceInfo().getDeviceFingerPrintId(simSerial),
-      location: platform.location,
-      packageVersion: async () => (await platform.packageInfo.fromPlatform()).version,
-      isConnected: async () => (await platform.connectivity.probe()) !== 'noNetwork',
-      appStatusApi: () => new AppStatusApi(sl.get(ApiProvider)),
-      armCertificatePinning: (fingerprintId, maintenanceHash) =>
-        armCertificatePinning(sl.get(ApiProvider).client, fingerprintId, maintenanceHash),
-      checkPopupAvailability: () => sl.get(CheckPopupAvailabilityUseCase),
-      fetchFeatureTree: () => sl.get(FetchFeatureTreeUseCase),
-      onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
-      fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
-      getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
-      // The fingerprint's encryption needs the AES code, which loads after the first screen.
-      sendDeviceFingerprintEvent: async () => {
-        await loadAes();
-        return sendDeviceFingerprintEvent({
-          eventStream: sl.get(EventStream),
-          androidHardwareInfo: () => hardware().androidHardwareInfo.then((info) => info.toJson()),
-          customFingerprintInfo: () =>
-            hardware()
-              .getCustomFingerPrintInfo()
-              .then((info) => info.toJson()),
-          // A browser has no hidden web view to hash, nor readable device contacts.
-          webviewHash: async () => '',
-          contactNumbers: async () => [],
-          permissions: platform.permissions,
-          fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,
-          encryption: sl.get(FingerPrintEncryption),
-          helper: () => sl.get(DeviceFingerPrintHelper),
-        });
-      },
-      deviceTokens: NetworkUtil,
-      deviceIdentifier: () => deviceInfo().deviceIdentifier,
-      fetchDeviceContacts: () =>
-        sl.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' }).fetchDeviceContacts(),
-    }),
+    roads: startUpRoads,
   };
 }

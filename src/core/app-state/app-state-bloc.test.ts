@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse, SubFeatureSwitchResponse } from '#src/data/models/app-status/index.ts';
 import { ClearRecentTransactionsUseCase } from '#src/domain/user-storage/index.ts';
 import { Bloc, BlocBase } from '#src/platform/bloc/index.ts';
@@ -24,6 +24,9 @@ import {
 } from './testing/app-state-bloc-fixtures.ts';
 
 afterEach(closeMadeBlocs);
+
+// The sign-in, sign-out and refresh handlers are a chunk of their own; load it once here.
+beforeAll(() => AppStateBloc.loadBranches());
 
 describe('AppStateBloc persisted state', () => {
   it.each([

@@ -24,6 +24,7 @@ import {
 } from '#src/domain/carried-types.ts';
 import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
 import { type Emitter, PersistedBloc } from '#src/platform/bloc/index.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { emptyBehaviorSubject } from '#src/platform/notifiers/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -63,7 +64,8 @@ import {
   UpdateUssdOptInSessionInfoModelEvent,
   UpdateWalletEvent,
 } from './app-bloc-events.ts';
-import { AppState, AuthenticatedState, InitState } from './app-state.ts';
+import { AppState, InitState } from './app-state.ts';
+import type { AppStateHandlerHost } from './app-state-branches.lazy.ts';
 import type {
   AppStateBlocOptions,
   AppStateEventStream,
@@ -75,7 +77,7 @@ import { LatestAppSettingsValueNotifier } from './latest-app-settings-value-noti
 import { PopupConfiguration } from './popup-configuration.ts';
 import { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
 import { SessionInformation } from './session-information.ts';
-import { SessionTokenRun } from './session-token-run.ts';
+import type { SessionTokenRun } from './session-token-run.ts';
 import { UserInformation } from './user-information.ts';
 import type { UserLocation } from './user-location.ts';
 import { UserSessionData } from './user-session-data.ts';
@@ -95,6 +97,15 @@ function sortHomeSettings(settings: HomeSettings): void {
   settings.homeSegments?.sort((a, b) => orderOf(a.disPlayOrder) - orderOf(b.disPlayOrder));
   settings.menuItems?.sort((a, b) => orderOf(a.displayOrder) - orderOf(b.displayOrder));
 }
+
+type Branches = typeof import('./app-state-branches.lazy.ts');
+
+/**
+ * The sign-in and sign-out handlers and the token refresh: a chunk of their own, which the
+ * start-up asks for beside the first screen; until it has loaded, those events and calls wait
+ * for it.
+ */
+const branches = new ChunkLoader<Branches>(() => import('./app-state-branches.lazy.ts'));
 
 /**
  * The one application-state holder. Its state is persisted (encrypted) after every change and
@@ -121,6 +132,11 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     return AppStateBloc.shared;
   }
 
+  /** Loads the sign-in and sign-out handlers and the token refresh. */
+  static loadBranches(): Promise<void> {
+    return branches.load().then(() => undefined);
+  }
+
   /** Forgets the shared holder (tests). */
   static resetSharedInstance(): void {
     AppStateBloc.shared = undefined;
@@ -142,7 +158,8 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
   isUserActive = false;
 
   private readonly options: AppStateBlocOptions;
-  private readonly sessionTokens: SessionTokenRun;
+  private readonly host: AppStateHandlerHost;
+  private sessionTokenRun: SessionTokenRun | undefined;
 
   constructor(options: AppStateBlocOptions = {}) {
     super(AppStateBloc.createInitState(), {
@@ -152,15 +169,13 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       ...(options.storage ? { storage: options.storage } : {}),
     });
     this.options = options;
-    this.sessionTokens = new SessionTokenRun(
-      {
-        bloc: this,
-        requestSource: () => this.ownRequestSource(),
-        track: (event) => this.track(event),
-        reportError: (error) => this.reportError(error),
-      },
+    this.host = {
+      bloc: this,
       options,
-    );
+      requestSource: () => this.ownRequestSource(),
+      track: (event) => this.track(event),
+      reportError: (error) => this.reportError(error),
+    };
     const saved = options.savedUserInfo;
     this.savedUserInfo = (typeof saved === 'function' ? saved() : saved) ?? null;
     const restored = this.state;
@@ -207,9 +222,13 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
 
   private registerHandlers(): void {
     this.on(EnterGuestMode, (_, emit) => this.options.roads?.enterGuestMode?.(this, emit));
-    this.on(EnterAuthenticatedMode, (event, emit) => this.enterAuthenticatedMode(event, emit));
+    this.on(EnterAuthenticatedMode, (event, emit) =>
+      this.withBranches((m) => m.enterAuthenticatedMode(this.host, event, emit)),
+    );
     this.on(ContinueAppLaunch, (_, emit) => this.options.roads?.continueAppLaunch?.(this, emit));
-    this.on(LogOutFromApp, (event, emit) => this.logOutFromApp(event, emit));
+    this.on(LogOutFromApp, (event, emit) =>
+      this.withBranches((m) => m.logOutFromApp(this.host, event, emit)),
+    );
     this.on(UpdateSimSerialEvent, (e, emit) =>
       emit(this.state.copyWithUserInformation({ simSerial: e.simSerial })),
     );
@@ -308,78 +327,6 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     this.options.roads?.onFcmTokenRefresh?.(this, token);
   }
 
-  private enterAuthenticatedMode(event: EnterAuthenticatedMode, emit: Emitter<AppState>): void {
-    const outcome = event.outcome;
-    this.simSerial = outcome.simSerial;
-    this.fingerprintId = outcome.fingerprintId;
-    // The wallet event is handled after the emission below, which already holds the new wallet:
-    // it takes the wallet held before the sign-in with it, so that another wallet's sign-in
-    // still clears the previous wallet's data.
-    this.add(new UpdateWalletEvent(outcome.wallet, this.walletWithoutCountryCode));
-    const roads = this.options.roads;
-    if (roads?.shouldUpdateCountryCodeModel?.(this)) roads.updateCountryCodeModel?.(this);
-    this.popupAvailableV2 = outcome.popupAvailableV2;
-    this.latestAppSettingsValueNotifier.popupAvailableV2 = outcome.popupAvailableV2;
-    this.loggedIn = true;
-    this.isUserActive = false;
-    this.userSessionValueNotifier.invalidateGuestModeId();
-    this.userSessionValueNotifier.refreshSessionId();
-    this.track(
-      outcome.isBiometricLogin === true ? AppEvent.USER_BIOMETRIC_LOGIN : AppEvent.USER_LOGIN,
-    );
-    const current = this.userSessionValueNotifier.value;
-    const sessionData = new UserSessionData({
-      accessToken: outcome.accessToken,
-      encryptedAccessToken: outcome.encryptedAccessToken,
-      expiresIn: outcome.expiresIn,
-      isFromLogout: false,
-      sessionId: current?.sessionId ?? '',
-      guestSessionId: current?.guestSessionId ?? '',
-    });
-    this.userSessionValueNotifier.value = sessionData;
-    const refreshes = this.options.pushTokenRefreshes?.();
-    if (refreshes) {
-      this.fcmTokenRefreshSubscription?.unsubscribe();
-      this.fcmTokenRefreshSubscription = refreshes.subscribe((token) =>
-        roads?.onFcmTokenRefresh?.(this, token),
-      );
-    }
-    roads?.sendDeviceFingerprintEvent?.(this);
-    const state = this.state;
-    emit(
-      new AuthenticatedState({
-        popupConfiguration: state.popupConfiguration,
-        sessionInformation: state.sessionInformation.copyWith({ userSessionData: sessionData }),
-        userInformation: state.userInformation.copyWith({ wallet: outcome.wallet }),
-        userUISettings: state.userUISettings,
-        countryCodeModel: state.countryCodeModel,
-        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
-      }),
-    );
-  }
-
-  private logOutFromApp(event: LogOutFromApp, emit: Emitter<AppState>): void {
-    const state = this.state;
-    if (state.sessionInformation.isLoadedFromCache) this.shouldInitializeFCM = true;
-    this.track(AppEvent.USER_LOGOUT);
-    this.latestAppSettingsValueNotifier.shouldRememberSession = false;
-    emit(
-      new InitState({
-        popupConfiguration: state.popupConfiguration,
-        sessionInformation: state.sessionInformation.copyWith({
-          userSessionData: event.userSessionData,
-          shouldRememberSession: false,
-        }),
-        userInformation: state.userInformation,
-        userUISettings: state.userUISettings.copyWith({
-          appStatusResponse: this.latestAppSettingsValueNotifier.value.appStatusResponse,
-        }),
-        countryCodeModel: state.countryCodeModel,
-        appStatusCountryCodeModel: state.appStatusCountryCodeModel,
-      }),
-    );
-  }
-
   private forceInitialState(emit: Emitter<AppState>): void {
     const state = this.state;
     emit(
@@ -443,12 +390,29 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
    * to the shared run.
    */
   refreshToken(options: { loadingFromCache?: boolean | null } = {}): Promise<void> {
-    return this.sessionTokens.refreshToken(options);
+    const run = this.loadedSessionTokens();
+    if (run) return run.refreshToken(options);
+    return this.sessionTokens().then((loaded) => loaded.refreshToken(options));
   }
 
   /** Ends the session on the device: the session data are marked expired and written by a logout. */
   logoutFromApp(): void {
-    this.sessionTokens.logoutFromApp();
+    this.track(AppEvent.USER_LOGOUT);
+    void this.invalidateAccessToken();
+    this.savedUserInfo?.clear();
+    const loggedOut = new UserSessionData({
+      accessToken: '',
+      encryptedAccessToken: '',
+      expiresIn: 0,
+      expired: true,
+      isFromLogout: true,
+      sessionId: '',
+      guestSessionId: '',
+    });
+    this.userSessionValueNotifier.value = loggedOut;
+    this.latestAppSettingsValueNotifier.shouldRememberSession = false;
+    // The tokens leave the persisted state at once, not only when a later event replaces it.
+    this.add(new UpdateUserSessionDataEvent(loggedOut));
   }
 
   /**
@@ -456,7 +420,16 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
    * failure. The token is taken before the first wait.
    */
   invalidateAccessToken(): Promise<boolean> {
-    return this.sessionTokens.invalidateAccessToken();
+    const token = this.accessToken;
+    const run = this.loadedSessionTokens();
+    if (run) return run.invalidateAccessToken(token);
+    return this.sessionTokens().then(
+      (loaded) => loaded.invalidateAccessToken(token),
+      (error: unknown) => {
+        this.reportError(error);
+        return false;
+      },
+    );
   }
 
   /** Back to `initState`, keeping the given session data (end of a session). */
@@ -851,6 +824,26 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
   }
 
   // ---- helpers ----
+
+  /** The token run once its chunk has loaded, made with the first refresh or logout call. */
+  private loadedSessionTokens(): SessionTokenRun | undefined {
+    const loaded = branches.module;
+    if (!loaded) return undefined;
+    this.sessionTokenRun ??= new loaded.SessionTokenRun(this.host, this.options);
+    return this.sessionTokenRun;
+  }
+
+  private async sessionTokens(): Promise<SessionTokenRun> {
+    await branches.load();
+    return this.loadedSessionTokens() as SessionTokenRun;
+  }
+
+  /** Runs a handler of the branches' chunk: at once when it has loaded, after its load otherwise. */
+  private withBranches(run: (module: Branches) => void): void | Promise<void> {
+    const loaded = branches.module;
+    if (loaded) return run(loaded);
+    return branches.load().then(run);
+  }
 
   private ownRequestSource(): BaseRequestSource {
     return {

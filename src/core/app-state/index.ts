@@ -50,6 +50,7 @@ export { FeatureAccessInfo } from './feature-access-info.ts';
 export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
 export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';
 export { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
+export { LazyRoads } from './lazy-roads.ts';
 export {
   OnboardingDecision,
   onBoardingNotRequiredMode,
@@ -59,14 +60,18 @@ export { PopupConfiguration, type PopupConfigurationFields } from './popup-confi
 export { SessionInfoValueNotifier } from './session-info-value-notifier.ts';
 export { SessionInformation, type SessionInformationFields } from './session-information.ts';
 export {
-  anErrorOccurredKey,
   type DeviceTokenSender,
   getCountryCodeModel,
-  networkConnectivityErrorKey,
   StartUpChecks,
   type StartUpDependencies,
   type StartUpPreferences,
 } from './start-up-checks.ts';
+export { anErrorOccurredKey, networkConnectivityErrorKey } from './start-up-text-keys.ts';
+export {
+  type CountryCodeHolder,
+  shouldTakeStatusCountry,
+  takeStatusCountry,
+} from './status-country.ts';
 export { UserInformation, type UserInformationFields } from './user-information.ts';
 export { UserLocation } from './user-location.ts';
 export { UserSessionData, type UserSessionDataFields } from './user-session-data.ts';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RefreshTokenRequest } from '#src/data/network/index.ts';
 import { LogOutApi, RefreshTokenResponse } from '#src/data/network/index.ts';
 import { type ApiProviderBase, type Either, left, right } from '#src/packages/api-base/index.ts';
@@ -16,6 +16,9 @@ import {
 type RefreshResult = Either<RefreshTokenResponse, ErrorResponseBase>;
 
 afterEach(closeMadeBlocs);
+
+// The sign-in, sign-out and refresh handlers are a chunk of their own; load it once here.
+beforeAll(() => AppStateBloc.loadBranches());
 
 describe('AppStateBloc token refresh', () => {
   function refreshing(answers: (() => Promise<RefreshResult>)[]) {

@@ -18,8 +18,7 @@ import {
 } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppEvent } from '#src/utils/event-stream/index.ts';
-import { UpdateUserSessionDataEvent } from './app-bloc-events.ts';
+import type { AppEvent } from '#src/utils/event-stream/index.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateBlocOptions } from './app-state-collaborators.ts';
 import { UserSessionData } from './user-session-data.ts';
@@ -136,32 +135,11 @@ export class SessionTokenRun {
     if (expired === false && loadingFromCache === true) this.bloc.shouldInitializeFCM = true;
   }
 
-  /** Ends the session on the device: the session data are marked expired and written by a logout. */
-  logoutFromApp(): void {
-    this.host.track(AppEvent.USER_LOGOUT);
-    void this.invalidateAccessToken();
-    this.bloc.savedUserInfo?.clear();
-    const loggedOut = new UserSessionData({
-      accessToken: '',
-      encryptedAccessToken: '',
-      expiresIn: 0,
-      expired: true,
-      isFromLogout: true,
-      sessionId: '',
-      guestSessionId: '',
-    });
-    this.bloc.userSessionValueNotifier.value = loggedOut;
-    this.bloc.latestAppSettingsValueNotifier.shouldRememberSession = false;
-    // The tokens leave the persisted state at once, not only when a later event replaces it.
-    this.bloc.add(new UpdateUserSessionDataEvent(loggedOut));
-  }
-
   /**
    * Tells the server the access token is no longer used: true when it accepted, false on any
-   * failure. The token is taken before the first wait.
+   * failure. The token is the holder's when the call is made unless given.
    */
-  invalidateAccessToken(): Promise<boolean> {
-    const token = this.bloc.accessToken;
+  invalidateAccessToken(token: string | null = this.bloc.accessToken): Promise<boolean> {
     return (async () => {
       if (!this.apis.logOutApi && sl.isRegistered(AuthenticationRepository)) {
         return new LogOutUseCase(await sl.getAsync(AuthenticationRepository)).call(

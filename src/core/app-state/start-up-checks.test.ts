@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse } from '#src/data/models/app-status/index.ts';
 import { FeatureTree } from '#src/data/models/feature-tree.ts';
 import { SessionInfoModel, UssdOptInSessionInfoModel } from '#src/data/models/index.ts';
@@ -107,6 +107,9 @@ interface Setup {
 }
 
 const blocs: AppStateBloc[] = [];
+// The sign-in, sign-out and refresh handlers are a chunk of their own; load it once here.
+beforeAll(() => AppStateBloc.loadBranches());
+
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
   BlocBase.observer = new BlocObserver();

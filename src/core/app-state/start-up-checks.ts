@@ -38,6 +38,8 @@ import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateRoads } from './app-state-collaborators.ts';
 import { CountryCodeModel } from './country-code-model.ts';
 import { type EarlyGuestRequests, OnboardingDecision } from './onboarding-decision.ts';
+import { anErrorOccurredKey, networkConnectivityErrorKey } from './start-up-text-keys.ts';
+import { shouldTakeStatusCountry, takeStatusCountry } from './status-country.ts';
 import { UserLocation } from './user-location.ts';
 import { compareVersionNames, installedVersionName } from './version-names.ts';
 
@@ -141,11 +143,6 @@ function isShowing(failure: ShownFailure): boolean {
   );
 }
 
-/** The text-table key of a failure without a server message. */
-export const anErrorOccurredKey = 'global.anErrorOccurred';
-/** The text-table key of a failure while the device has no network. */
-export const networkConnectivityErrorKey = 'global.networkConnectivityError';
-
 /**
  * The start-up checks of both roads over the application-state holder, in their fixed order.
  * The first check that fails ends the road with one state. A guest-mode road whose steps fail
@@ -187,15 +184,11 @@ export class StartUpChecks implements AppStateRoads {
   }
 
   shouldUpdateCountryCodeModel(bloc: AppStateBloc): boolean {
-    const current = bloc.countryCodeModel.countryCode ?? '';
-    const fromStatus = bloc.appStatusCountryCodeModel.countryCode;
-    return !(current !== '+88' && fromStatus === '+88');
+    return shouldTakeStatusCountry(bloc);
   }
 
   updateCountryCodeModel(bloc: AppStateBloc): void {
-    const fromStatus = bloc.appStatusCountryCodeModel;
-    if (fromStatus.isDefaultValue) return;
-    bloc.countryCodeModel = fromStatus;
+    takeStatusCountry(bloc);
   }
 
   onFcmTokenRefresh(bloc: AppStateBloc, token: string): void {
