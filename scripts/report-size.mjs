@@ -10,9 +10,14 @@ const dist = new URL('../dist/', import.meta.url).pathname;
 const lazyLimit = 40 * 1024;
 /**
  * Modules the start-up imports lazily before the first screen asks for its data: the text table
- * of the default language (the stored one may be the other, of a like size).
+ * of the default language (the stored one may be the other, of a like size), the start-up checks
+ * and the app-state holder's sign-in branches (a remembered session signs in before "/").
  */
-const startUpModules = ['src/utils/translations/tables/bn.json'];
+const startUpModules = [
+  'src/utils/translations/tables/bn.json',
+  'src/config/start-up-roads.lazy.ts',
+  'src/core/app-state/app-state-branches.lazy.ts',
+];
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const gzipOf = new Map();
@@ -36,6 +41,8 @@ function closure(keys, into = new Set()) {
 const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+const missing = startUpModules.filter((key) => !manifest[key]);
+if (missing.length > 0) throw new Error(`not in the build's manifest: ${missing.join(', ')}`);
 const initial = closure(['index.html']);
 const firstScreen = closure(startUpModules, new Set(initial));
 console.log(`initial JavaScript: ${initial.size} file(s), ${kib(total(initial))} gzip`);
