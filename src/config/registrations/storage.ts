@@ -1,8 +1,4 @@
-import {
-  homeSettingsAdapters,
-  UserSettingsLocalDataSource,
-  UserSettingsLocalDataSourceImpl,
-} from '#src/data/local/home-settings/index.ts';
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/user-settings-local-data-source.ts';
 import {
   FeatureAccessAgreementRepositoryImpl,
   FeatureAccessLocalDataSource,
@@ -18,6 +14,7 @@ import {
 } from '#src/packages/local-cache/index.ts';
 import {
   factory,
+  lazyFactory,
   lazySingleton,
   type Registration,
   singleton,
@@ -26,6 +23,7 @@ import {
 } from '#src/platform/registry/index.ts';
 import { Preferences } from '#src/platform/storage/index.ts';
 import { platform } from '../platform-services.ts';
+import { loadHomeSettingsData } from './home-settings.ts';
 
 /** Registry key of the preferences store. */
 export const preferencesStore = token<Preferences>('preferences store');
@@ -68,14 +66,19 @@ export const storageRegistrations: readonly Registration[] = [
   singletonAsync(
     392,
     VoraLocalStorage,
-    async (r) => new VoraLocalStorage(r.get(localCache), homeSettingsAdapters),
+    // The stored types' adapters load with the home-settings data layer, at the first use.
+    async (r) =>
+      new VoraLocalStorage(r.get(localCache), async () => {
+        return (await loadHomeSettingsData()).homeSettingsAdapters;
+      }),
     { dependsOn: [localCache] },
   ),
   // Looked up when used: before the box store is ready, the settings come from the network.
-  factory(
+  lazyFactory(
     393,
     UserSettingsLocalDataSource,
-    (r) => new UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
+    loadHomeSettingsData,
+    (m, r) => new m.UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
   ),
   lazySingleton(420, FeatureAccessAgreementBoxStorage, featureAccessAgreementBoxStorage),
 ];

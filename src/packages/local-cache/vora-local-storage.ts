@@ -46,27 +46,46 @@ function registrationRank(adapter: CacheTypeAdapter<unknown>): number {
   return rank < 0 ? voraLocalStorageTypes.length : rank;
 }
 
+/** The adapters themselves, or a loader of them (their code then loads at the first use). */
+export type VoraStorageAdapters =
+  readonly CacheTypeAdapter<unknown>[] | (() => Promise<readonly CacheTypeAdapter<unknown>[]>);
+
 /** The root package's box cache, the instance "Zenip_next". */
 export class VoraLocalStorage {
   static readonly storageName = 'Zenip_next';
 
+  /** The given adapters' registration in the instance opened last; none before `init`. */
+  private adaptersRegistered: Promise<void> | undefined;
+
   /**
    * `adapters`: the box-store adapters of the stored types of the home settings, feature
    * cards and global search (the app gives those of the home settings, user settings and
-   * feature cards); the adapter of `LocalizationMessageResponse` is added here.
+   * feature cards); the adapter of `LocalizationMessageResponse` is added here. Adapters
+   * given by a loader are loaded and registered before the first read, write or removal; a
+   * failed load fails that call and is tried again on the next one.
    */
   constructor(
     private readonly cache: LocalCache,
-    private readonly adapters: readonly CacheTypeAdapter<unknown>[],
+    private readonly adapters: VoraStorageAdapters,
   ) {}
 
-  /** Opens the instance and registers the adapters in the order of `voraLocalStorageTypes`. */
+  /**
+   * Opens the instance and registers the adapters in the order of `voraLocalStorageTypes`
+   * (given by a loader: the localization adapter now, the loaded ones at the first use).
+   */
   async init(): Promise<void> {
+    this.adaptersRegistered = undefined;
     await this.cache.init(VoraLocalStorage.storageName);
-    const adapters: CacheTypeAdapter<unknown>[] = [
-      new LocalizationMessageResponseAdapter() as CacheTypeAdapter<unknown>,
-      ...this.adapters,
-    ];
+    const localization = new LocalizationMessageResponseAdapter() as CacheTypeAdapter<unknown>;
+    if (typeof this.adapters === 'function') {
+      this.register([localization]);
+    } else {
+      this.register([localization, ...this.adapters]);
+      this.adaptersRegistered = Promise.resolve();
+    }
+  }
+
+  private register(adapters: readonly CacheTypeAdapter<unknown>[]): void {
     const ordered = adapters
       .map((adapter, index) => ({ adapter, index }))
       .sort(
@@ -77,11 +96,25 @@ export class VoraLocalStorage {
     }
   }
 
-  getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
+  /** Waits for the loaded adapters; before `init` the cache itself reports the missing init. */
+  private async ready(): Promise<void> {
+    const load = this.adapters;
+    if (typeof load !== 'function' || this.adaptersRegistered) return this.adaptersRegistered;
+    const registration = load().then((adapters) => this.register(adapters));
+    this.adaptersRegistered = registration;
+    registration.catch(() => {
+      if (this.adaptersRegistered === registration) this.adaptersRegistered = undefined;
+    });
+    return registration;
+  }
+
+  async getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
+    await this.ready();
     return this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey));
   }
 
-  putData<T>(type: StoredType<T>, value: T, key: number, extraKey?: string): Promise<void> {
+  async putData<T>(type: StoredType<T>, value: T, key: number, extraKey?: string): Promise<void> {
+    await this.ready();
     return this.cache.putData(
       type,
       value,
@@ -91,7 +124,8 @@ export class VoraLocalStorage {
     );
   }
 
-  removeData<T>(type: StoredType<T>): Promise<void> {
+  async removeData<T>(type: StoredType<T>): Promise<void> {
+    await this.ready();
     return this.cache.removeData(type, VoraLocalStorage.storageName);
   }
 
