@@ -3,6 +3,10 @@ import type { UserInfoSettingsResponse } from '#src/data/local/home-settings/use
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/user-settings-local-data-source.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import {
+  type DeviceFingerPrintModel,
+  DeviceFingerPrintRepository,
+} from '#src/domain/device-fingerprint/index.ts';
+import {
   type ApiBaseInput,
   type FeatureBasedCardSettingsList,
   FeatureBasedCardSettingsRepository,
@@ -10,6 +14,7 @@ import {
   type MyZenipCustomizeInput,
   MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
+import { PopupRepository } from '#src/domain/popup/index.ts';
 
 // Stand-ins for repositories whose code loads on first use: each call waits for the one
 // instance `load` gives and hands the call on. A failed load fails that call and is tried again
@@ -110,5 +115,39 @@ export class DeferredMyZenipRepository extends MyZenipRepository {
 
   async customizeMyZenip(entries: readonly MyZenipCustomizeInput[], accessToken: string) {
     return (await this.repository()).customizeMyZenip(entries, accessToken);
+  }
+}
+
+export class DeferredPopupRepository extends PopupRepository {
+  private readonly repository: () => Promise<PopupRepository>;
+
+  constructor(load: () => Promise<PopupRepository>) {
+    super();
+    this.repository = loadOnce(load);
+  }
+
+  async checkPopupAvailability(userAuthentication: UserAuthentication) {
+    return (await this.repository()).checkPopupAvailability(userAuthentication);
+  }
+
+  async getPopupList(userAuthentication: UserAuthentication) {
+    return (await this.repository()).getPopupList(userAuthentication);
+  }
+
+  async getPopupListV2(userAuthentication: UserAuthentication) {
+    return (await this.repository()).getPopupListV2(userAuthentication);
+  }
+}
+
+export class DeferredDeviceFingerPrintRepository extends DeviceFingerPrintRepository {
+  private readonly repository: () => Promise<DeviceFingerPrintRepository>;
+
+  constructor(load: () => Promise<DeviceFingerPrintRepository>) {
+    super();
+    this.repository = loadOnce(load);
+  }
+
+  async sendDeviceFingerPrint(model: DeviceFingerPrintModel) {
+    return (await this.repository()).sendDeviceFingerPrint(model);
   }
 }
