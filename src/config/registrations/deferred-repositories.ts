@@ -16,138 +16,162 @@ import {
 } from '#src/domain/home-settings/index.ts';
 import { PopupRepository } from '#src/domain/popup/index.ts';
 
-// Stand-ins for repositories whose code loads on first use: each call waits for the one
-// instance `load` gives and hands the call on. A failed load fails that call and is tried again
-// on the next one.
+import type { ServiceKey, ServiceRegistry } from '#src/platform/registry/index.ts';
 
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    if (!loading) {
-      const attempt = load();
-      loading = attempt;
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
+// Stand-ins for repositories whose code loads on first use. Each call goes to the one instance
+// the stand-in holds: at once when the code is in (so a request is sent in the same turn as
+// before), else once it has loaded. A failed load fails that call and is tried again on the
+// next one.
+
+/** Where a stand-in takes its instance: now if it can be had at once, else by loading it. */
+export interface DeferredSource<T> {
+  readonly now?: () => T | undefined;
+  readonly load: () => Promise<T>;
+}
+
+/** The instance of a registry key whose line may be lazy. */
+export function registrySource<T>(r: ServiceRegistry, key: ServiceKey<T>): DeferredSource<T> {
+  return {
+    now: () => (r.isReadySync(key) ? r.get(key) : undefined),
+    load: () => r.getAsync(key),
   };
 }
 
+class Deferred<T> {
+  private instance: T | undefined;
+  private loading: Promise<T> | undefined;
+
+  constructor(private readonly source: DeferredSource<T>) {}
+
+  use<R>(call: (instance: T) => Promise<R>): Promise<R> {
+    this.instance ??= this.source.now?.();
+    if (this.instance !== undefined) return call(this.instance);
+    if (!this.loading) {
+      const attempt = this.source.load().then((loaded) => {
+        this.instance = loaded;
+        return loaded;
+      });
+      this.loading = attempt;
+      attempt.catch(() => {
+        if (this.loading === attempt) this.loading = undefined;
+      });
+    }
+    return this.loading.then(call);
+  }
+}
+
 export class DeferredHomeSettingsRepository extends HomeSettingsRepository {
-  private readonly repository: () => Promise<HomeSettingsRepository>;
+  private readonly repository: Deferred<HomeSettingsRepository>;
 
-  constructor(load: () => Promise<HomeSettingsRepository>) {
+  constructor(source: DeferredSource<HomeSettingsRepository>) {
     super();
-    this.repository = loadOnce(load);
+    this.repository = new Deferred(source);
   }
 
-  async fetchHomeSettingsCore(input: ApiBaseInput) {
-    return (await this.repository()).fetchHomeSettingsCore(input);
+  fetchHomeSettingsCore(input: ApiBaseInput) {
+    return this.repository.use((it) => it.fetchHomeSettingsCore(input));
   }
 
-  async fetchFeatureTree(userAuthentication: UserAuthentication) {
-    return (await this.repository()).fetchFeatureTree(userAuthentication);
+  fetchFeatureTree(userAuthentication: UserAuthentication) {
+    return this.repository.use((it) => it.fetchFeatureTree(userAuthentication));
   }
 }
 
 export class DeferredUserSettingsLocalDataSource extends UserSettingsLocalDataSource {
-  private readonly source: () => Promise<UserSettingsLocalDataSource>;
+  private readonly source: Deferred<UserSettingsLocalDataSource>;
 
-  constructor(load: () => Promise<UserSettingsLocalDataSource>) {
+  constructor(source: DeferredSource<UserSettingsLocalDataSource>) {
     super();
-    this.source = loadOnce(load);
+    this.source = new Deferred(source);
   }
 
-  async getHomeSettingsCore(version: number): Promise<HomeSettingsResponse | null> {
-    return (await this.source()).getHomeSettingsCore(version);
+  getHomeSettingsCore(version: number): Promise<HomeSettingsResponse | null> {
+    return this.source.use((it) => it.getHomeSettingsCore(version));
   }
 
-  async putHomeSettingsCore(response: HomeSettingsResponse): Promise<void> {
-    return (await this.source()).putHomeSettingsCore(response);
+  putHomeSettingsCore(response: HomeSettingsResponse): Promise<void> {
+    return this.source.use((it) => it.putHomeSettingsCore(response));
   }
 
-  async getUserInfoSettings(): Promise<UserInfoSettingsResponse | null> {
-    return (await this.source()).getUserInfoSettings();
+  getUserInfoSettings(): Promise<UserInfoSettingsResponse | null> {
+    return this.source.use((it) => it.getUserInfoSettings());
   }
 
-  async putUserInfoSettings(response: UserInfoSettingsResponse): Promise<void> {
-    return (await this.source()).putUserInfoSettings(response);
+  putUserInfoSettings(response: UserInfoSettingsResponse): Promise<void> {
+    return this.source.use((it) => it.putUserInfoSettings(response));
   }
 
-  async removeUserInfoSettings(): Promise<void> {
-    return (await this.source()).removeUserInfoSettings();
+  removeUserInfoSettings(): Promise<void> {
+    return this.source.use((it) => it.removeUserInfoSettings());
   }
 
-  async removeHomeSettingsCore(): Promise<void> {
-    return (await this.source()).removeHomeSettingsCore();
+  removeHomeSettingsCore(): Promise<void> {
+    return this.source.use((it) => it.removeHomeSettingsCore());
   }
 }
 
 export class DeferredFeatureBasedCardSettingsRepository extends FeatureBasedCardSettingsRepository {
-  private readonly repository: () => Promise<FeatureBasedCardSettingsRepository>;
+  private readonly repository: Deferred<FeatureBasedCardSettingsRepository>;
 
-  constructor(load: () => Promise<FeatureBasedCardSettingsRepository>) {
+  constructor(source: DeferredSource<FeatureBasedCardSettingsRepository>) {
     super();
-    this.repository = loadOnce(load);
+    this.repository = new Deferred(source);
   }
 
-  async fetchFeatureBasedCardSettings(
+  fetchFeatureBasedCardSettings(
     featureName: string,
     dataVersion: number,
     accessToken: string,
   ): Promise<FeatureBasedCardSettingsList | null> {
-    return (await this.repository()).fetchFeatureBasedCardSettings(
-      featureName,
-      dataVersion,
-      accessToken,
+    return this.repository.use((it) =>
+      it.fetchFeatureBasedCardSettings(featureName, dataVersion, accessToken),
     );
   }
 }
 
 export class DeferredMyZenipRepository extends MyZenipRepository {
-  private readonly repository: () => Promise<MyZenipRepository>;
+  private readonly repository: Deferred<MyZenipRepository>;
 
-  constructor(load: () => Promise<MyZenipRepository>) {
+  constructor(source: DeferredSource<MyZenipRepository>) {
     super();
-    this.repository = loadOnce(load);
+    this.repository = new Deferred(source);
   }
 
-  async customizeMyZenip(entries: readonly MyZenipCustomizeInput[], accessToken: string) {
-    return (await this.repository()).customizeMyZenip(entries, accessToken);
+  customizeMyZenip(entries: readonly MyZenipCustomizeInput[], accessToken: string) {
+    return this.repository.use((it) => it.customizeMyZenip(entries, accessToken));
   }
 }
 
 export class DeferredPopupRepository extends PopupRepository {
-  private readonly repository: () => Promise<PopupRepository>;
+  private readonly repository: Deferred<PopupRepository>;
 
-  constructor(load: () => Promise<PopupRepository>) {
+  constructor(source: DeferredSource<PopupRepository>) {
     super();
-    this.repository = loadOnce(load);
+    this.repository = new Deferred(source);
   }
 
-  async checkPopupAvailability(userAuthentication: UserAuthentication) {
-    return (await this.repository()).checkPopupAvailability(userAuthentication);
+  checkPopupAvailability(userAuthentication: UserAuthentication) {
+    return this.repository.use((it) => it.checkPopupAvailability(userAuthentication));
   }
 
-  async getPopupList(userAuthentication: UserAuthentication) {
-    return (await this.repository()).getPopupList(userAuthentication);
+  getPopupList(userAuthentication: UserAuthentication) {
+    return this.repository.use((it) => it.getPopupList(userAuthentication));
   }
 
-  async getPopupListV2(userAuthentication: UserAuthentication) {
-    return (await this.repository()).getPopupListV2(userAuthentication);
+  getPopupListV2(userAuthentication: UserAuthentication) {
+    return this.repository.use((it) => it.getPopupListV2(userAuthentication));
   }
 }
 
 export class DeferredDeviceFingerPrintRepository extends DeviceFingerPrintRepository {
-  private readonly repository: () => Promise<DeviceFingerPrintRepository>;
+  private readonly repository: Deferred<DeviceFingerPrintRepository>;
 
-  constructor(load: () => Promise<DeviceFingerPrintRepository>) {
+  constructor(source: DeferredSource<DeviceFingerPrintRepository>) {
     super();
-    this.repository = loadOnce(load);
+    this.repository = new Deferred(source);
   }
 
-  async sendDeviceFingerPrint(model: DeviceFingerPrintModel) {
-    return (await this.repository()).sendDeviceFingerPrint(model);
+  sendDeviceFingerPrint(model: DeviceFingerPrintModel) {
+    return this.repository.use((it) => it.sendDeviceFingerPrint(model));
   }
 }

@@ -31,27 +31,40 @@ import {
   DeferredFeatureBasedCardSettingsRepository,
   DeferredHomeSettingsRepository,
   DeferredMyZenipRepository,
+  type DeferredSource,
   DeferredUserSettingsLocalDataSource,
+  registrySource,
 } from './deferred-repositories.ts';
 
 /**
- * The home-settings data layer and the stored types' adapters: loaded at the first settings
- * request or settings-cache use (on a first start, the guest settings asked before the welcome
- * page), not with the start-up code.
+ * The home-settings data layer and the stored types' adapters, a chunk apart from the start-up
+ * code: loaded beside the start-up by the box cache's line, else at the first use.
  */
-export const loadHomeSettingsData = () => import('./home-settings.lazy.ts');
+export const loadHomeSettingsData = () =>
+  import('./home-settings.lazy.ts').then((module) => {
+    loaded = module;
+    return module;
+  });
 const load = loadHomeSettingsData;
+type HomeSettingsData = Awaited<ReturnType<typeof load>>;
+let loaded: HomeSettingsData | undefined;
+
+/** An instance made from the data layer: at once when its code is in, else once it loads. */
+const madeFromData = <T>(make: (m: HomeSettingsData) => T): DeferredSource<T> => ({
+  now: () => (loaded ? make(loaded) : undefined),
+  load: async () => make(await load()),
+});
 
 const homeSettingsCoreApi = token<HomeSettingsCoreApi>('HomeSettingsCoreApi');
 const featureTreeApi = token<FeatureTreeApi>('FeatureTreeApi');
 
 /** The home settings repository for lines and callers that take it before its code loads. */
 export const deferredHomeSettingsRepository = (r: ServiceRegistry) =>
-  new DeferredHomeSettingsRepository(() => r.getAsync(HomeSettingsRepository));
+  new DeferredHomeSettingsRepository(registrySource(r, HomeSettingsRepository));
 
 /** The settings cache for lines and callers that take it before its code loads. */
 export const deferredUserSettingsLocalDataSource = (r: ServiceRegistry) =>
-  new DeferredUserSettingsLocalDataSource(() => r.getAsync(UserSettingsLocalDataSource));
+  new DeferredUserSettingsLocalDataSource(registrySource(r, UserSettingsLocalDataSource));
 
 /** The home settings, the feature tree and the user's stored data. */
 export const homeSettingsRegistrations: readonly Registration[] = [
@@ -101,23 +114,24 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     396,
     MyZenipRepository,
     (r) =>
-      new DeferredMyZenipRepository(async () => {
-        const m = await load();
-        return new m.MyZenipRepositoryImpl(
-          new m.MyZenipRepositoryRemoteDataSourceImpl(
-            new m.MyZenipCustomizeApi(r.get(ApiProvider)),
-          ),
-        );
-      }),
+      new DeferredMyZenipRepository(
+        madeFromData(
+          (m) =>
+            new m.MyZenipRepositoryImpl(
+              new m.MyZenipRepositoryRemoteDataSourceImpl(
+                new m.MyZenipCustomizeApi(r.get(ApiProvider)),
+              ),
+            ),
+        ),
+      ),
   ),
   factory(
     398,
     FeatureBasedCardSettingsRepository,
     () =>
-      new DeferredFeatureBasedCardSettingsRepository(async () => {
-        const m = await load();
-        return new m.FeatureBasedCardSettingsRepositoryImpl();
-      }),
+      new DeferredFeatureBasedCardSettingsRepository(
+        madeFromData((m) => new m.FeatureBasedCardSettingsRepositoryImpl()),
+      ),
   ),
   lazyFactory(
     411,

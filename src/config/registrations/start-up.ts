@@ -38,6 +38,7 @@ import {
 import {
   DeferredDeviceFingerPrintRepository,
   DeferredPopupRepository,
+  registrySource,
 } from './deferred-repositories.ts';
 
 /** The popups', acknowledgements' and fingerprint report's data layers load at their first call. */
@@ -59,7 +60,7 @@ const deviceFingerPrintRemoteDataSource = token<DeviceFingerPrintRemoteDataSourc
 
 /** The popup repository for the use cases, which the start-up and the home take before it loads. */
 const deferredPopupRepository = (r: ServiceRegistry) =>
-  new DeferredPopupRepository(() => r.getAsync(PopupRepository));
+  new DeferredPopupRepository(registrySource(r, PopupRepository));
 
 /** The wallet and access token the acknowledgements are sent for. */
 const eventAckUser = () => {
@@ -155,7 +156,7 @@ export const startUpRegistrations: readonly Registration[] = [
     DeviceFingerPrintUseCase,
     (r) =>
       new DeviceFingerPrintUseCase(
-        new DeferredDeviceFingerPrintRepository(() => r.getAsync(DeviceFingerPrintRepository)),
+        new DeferredDeviceFingerPrintRepository(registrySource(r, DeviceFingerPrintRepository)),
       ),
   ),
   factory(

@@ -6,12 +6,14 @@ import {
 } from '#src/data/repositories/feature-access/index.ts';
 import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '#src/data/storage/index.ts';
 import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/index.ts';
+import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
   BoxConfig,
   LocalApiDataCache,
   type LocalCache,
   VoraLocalStorage,
 } from '#src/packages/local-cache/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   factory,
   lazyFactory,
@@ -66,11 +68,23 @@ export const storageRegistrations: readonly Registration[] = [
   singletonAsync(
     392,
     VoraLocalStorage,
-    // The stored types' adapters load with the home-settings data layer, at the first use.
-    async (r) =>
-      new VoraLocalStorage(r.get(localCache), async () => {
-        return (await loadHomeSettingsData()).homeSettingsAdapters;
-      }),
+    async (r) => {
+      // The home-settings data layer (with the stored types' adapters) loads beside the rest of
+      // the start-up, so that a first start asks for the guest settings right after the app
+      // status. Should it fail, the start goes on and the adapters load at the first use.
+      const data = await r
+        .loadModuleOf(HomeSettingsRepository)
+        .then(loadHomeSettingsData)
+        .catch((error: unknown) => {
+          Log.info('The home-settings data did not load at start-up', error);
+          return null;
+        });
+      return new VoraLocalStorage(
+        r.get(localCache),
+        data?.homeSettingsAdapters ??
+          (async () => (await loadHomeSettingsData()).homeSettingsAdapters),
+      );
+    },
     { dependsOn: [localCache] },
   ),
   // Looked up when used: before the box store is ready, the settings come from the network.

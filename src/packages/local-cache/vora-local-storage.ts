@@ -54,8 +54,10 @@ export type VoraStorageAdapters =
 export class VoraLocalStorage {
   static readonly storageName = 'Zenip_next';
 
-  /** The given adapters' registration in the instance opened last; none before `init`. */
-  private adaptersRegistered: Promise<void> | undefined;
+  /** Whether the given adapters are registered in the instance opened last. */
+  private adaptersRegistered = false;
+  /** The loading of adapters given by a loader, until they are registered. */
+  private adaptersLoading: Promise<void> | undefined;
 
   /**
    * `adapters`: the box-store adapters of the stored types of the home settings, feature
@@ -74,14 +76,14 @@ export class VoraLocalStorage {
    * (given by a loader: the localization adapter now, the loaded ones at the first use).
    */
   async init(): Promise<void> {
-    this.adaptersRegistered = undefined;
+    this.adaptersRegistered = false;
     await this.cache.init(VoraLocalStorage.storageName);
     const localization = new LocalizationMessageResponseAdapter() as CacheTypeAdapter<unknown>;
     if (typeof this.adapters === 'function') {
       this.register([localization]);
     } else {
       this.register([localization, ...this.adapters]);
-      this.adaptersRegistered = Promise.resolve();
+      this.adaptersRegistered = true;
     }
   }
 
@@ -96,37 +98,41 @@ export class VoraLocalStorage {
     }
   }
 
-  /** Waits for the loaded adapters; before `init` the cache itself reports the missing init. */
-  private async ready(): Promise<void> {
+  /**
+   * Runs `use` at once when the adapters are registered, else once the loaded ones are; before
+   * `init` the cache itself reports the missing init.
+   */
+  private whenReady<R>(use: () => Promise<R>): Promise<R> {
     const load = this.adapters;
-    if (typeof load !== 'function' || this.adaptersRegistered) return this.adaptersRegistered;
-    const registration = load().then((adapters) => this.register(adapters));
-    this.adaptersRegistered = registration;
-    registration.catch(() => {
-      if (this.adaptersRegistered === registration) this.adaptersRegistered = undefined;
-    });
-    return registration;
+    if (typeof load !== 'function' || this.adaptersRegistered) return use();
+    if (!this.adaptersLoading) {
+      const loading = load().then((adapters) => {
+        this.register(adapters);
+        this.adaptersRegistered = true;
+      });
+      this.adaptersLoading = loading;
+      const forget = () => {
+        if (this.adaptersLoading === loading) this.adaptersLoading = undefined;
+      };
+      loading.then(forget, forget);
+    }
+    return this.adaptersLoading.then(use);
   }
 
-  async getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
-    await this.ready();
-    return this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey));
-  }
-
-  async putData<T>(type: StoredType<T>, value: T, key: number, extraKey?: string): Promise<void> {
-    await this.ready();
-    return this.cache.putData(
-      type,
-      value,
-      key,
-      VoraLocalStorage.storageName,
-      this.keyOptions(extraKey),
+  getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
+    return this.whenReady(() =>
+      this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey)),
     );
   }
 
-  async removeData<T>(type: StoredType<T>): Promise<void> {
-    await this.ready();
-    return this.cache.removeData(type, VoraLocalStorage.storageName);
+  putData<T>(type: StoredType<T>, value: T, key: number, extraKey?: string): Promise<void> {
+    return this.whenReady(() =>
+      this.cache.putData(type, value, key, VoraLocalStorage.storageName, this.keyOptions(extraKey)),
+    );
+  }
+
+  removeData<T>(type: StoredType<T>): Promise<void> {
+    return this.whenReady(() => this.cache.removeData(type, VoraLocalStorage.storageName));
   }
 
   dispose(): Promise<void> {
