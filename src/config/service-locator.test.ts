@@ -6,16 +6,24 @@ import { ApiProvider } from '../data/network/api-provider.ts';
 import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
 import { zolozApiProviderKey } from '../data/network/clients/index.ts';
 import { customerOtpSendApiKey } from '../data/network/self-registration/index.ts';
+import { DeviceFingerPrintRepositoryImpl } from '../data/repositories/device-fingerprint/index.ts';
+import { EventAckRepositoryImpl } from '../data/repositories/event-ack/index.ts';
 import { FnfRepositoryImpl } from '../data/repositories/fnf/index.ts';
+import { HomeSettingsRepositoryImpl } from '../data/repositories/home-settings/index.ts';
+import { PopupRepositoryImpl } from '../data/repositories/popup/index.ts';
 import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
 import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
 import { ContactRepository, ListContactUseCase } from '../domain/contact/index.ts';
+import { DeviceFingerPrintRepository } from '../domain/device-fingerprint/index.ts';
+import { EventAckRepository } from '../domain/event-ack/index.ts';
 import {
   FeatureAccessAgreementRepository,
   GetSavingsTncAgreementUseCase,
   UpdateSavingsTncAgreementUseCase,
 } from '../domain/feature-access/index.ts';
 import { FnfRepository } from '../domain/fnf/index.ts';
+import { HomeSettingsRepository } from '../domain/home-settings/index.ts';
+import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
 import { RppRepository } from '../domain/subscription/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
@@ -291,7 +299,10 @@ it('fills a registry whose asynchronous singletons all become ready', async () =
   expect(registry.isRegistered(ApiProvider)).toBe(true);
 });
 
-it('makes the repositories of the lazy lines, with their sources, once their chunks are in', async () => {
+// The first full load imports the code of every lazy chunk, which takes seconds on a busy machine.
+it('makes the repositories of the lazy lines, with their sources, once their chunks are in', {
+  timeout: 30_000,
+}, async () => {
   const registry = new ServiceRegistry();
   await setUpServiceLocators(registry);
   expect(registry.isReadySync(SendMoneyRepository)).toBe(false);
@@ -299,6 +310,10 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   expect(registry.get(SendMoneyRepository)).toBeInstanceOf(SendMoneyRepositoryImpl);
   expect(registry.get(FnfRepository)).toBeInstanceOf(FnfRepositoryImpl);
   expect(registry.get(RppRepository)).toBeInstanceOf(RppRepositoryImpl);
+  expect(registry.get(HomeSettingsRepository)).toBeInstanceOf(HomeSettingsRepositoryImpl);
+  expect(registry.get(PopupRepository)).toBeInstanceOf(PopupRepositoryImpl);
+  expect(registry.get(DeviceFingerPrintRepository)).toBeInstanceOf(DeviceFingerPrintRepositoryImpl);
+  expect(registry.get(EventAckRepository)).toBeInstanceOf(EventAckRepositoryImpl);
   await registry.reset();
 });
 

@@ -1,5 +1,4 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import type {
   AuthLoginApi,
@@ -48,7 +47,6 @@ import {
   biometricLoginUseCaseKey,
   DisableBiometricEnrolmentUseCase,
 } from '#src/domain/biometric-login/index.ts';
-import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
   FetchUserInfoUseCase,
   RemoveCacheAndGetUserInfoSettingsUseCase,
@@ -65,6 +63,10 @@ import {
   token,
 } from '#src/platform/registry/index.ts';
 import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
+import {
+  deferredHomeSettingsRepository,
+  deferredUserSettingsLocalDataSource,
+} from './home-settings.ts';
 
 /**
  * The sign-in data layer loads with the onboarding holders (the sign-in and sign-up holders look
@@ -112,9 +114,9 @@ export const authenticationRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.AuthenticationRepositoryImpl({
         loginLogout: () => r.get(loginLogoutRemoteDataSource),
-        homeSettings: () => r.get(HomeSettingsRepository),
+        homeSettings: () => deferredHomeSettingsRepository(r),
         userSettingsRemote: () => r.get(userSettingsRemoteDataSource),
-        userSettingsLocal: () => r.get(UserSettingsLocalDataSource),
+        userSettingsLocal: () => deferredUserSettingsLocalDataSource(r),
         otp: () => r.get(otpRemoteDataSource),
         pinSetReset: () => r.get(pinSetResetRemoteDataSource),
       }),

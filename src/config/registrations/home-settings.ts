@@ -1,15 +1,9 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/index.ts';
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/user-settings-local-data-source.ts';
 import type { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { FeatureTreeApi, HomeSettingsCoreApi } from '#src/data/network/home-settings/index.ts';
-import { MyZenipCustomizeApi } from '#src/data/network/my-zenip/index.ts';
-import { FeatureBasedCardSettingsRepositoryImpl } from '#src/data/repositories/feature-based-card-settings/index.ts';
-import { HomeSettingsRepositoryImpl } from '#src/data/repositories/home-settings/index.ts';
-import {
-  MyZenipRepositoryImpl,
-  MyZenipRepositoryRemoteDataSourceImpl,
-} from '#src/data/repositories/my-zenip/index.ts';
+import type { FeatureTreeApi } from '#src/data/network/home-settings/feature-tree-api.ts';
+import type { HomeSettingsCoreApi } from '#src/data/network/home-settings/home-settings-core-api.ts';
 import { UserStorageRepositoryImpl } from '#src/data/repositories/user-storage/index.ts';
 import { PersonalQrInfoDao } from '#src/data/storage/index.ts';
 import {
@@ -24,25 +18,72 @@ import {
   LoggedInLocalStorageUseCase,
   UserStorageRepository,
 } from '#src/domain/user-storage/index.ts';
-import { factory, factoryParam, type Registration } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  factoryParam,
+  lazyFactory,
+  lazyFactoryParam,
+  type Registration,
+  type ServiceRegistry,
+  token,
+} from '#src/platform/registry/index.ts';
+import {
+  DeferredFeatureBasedCardSettingsRepository,
+  DeferredHomeSettingsRepository,
+  DeferredMyZenipRepository,
+  type DeferredSource,
+  DeferredUserSettingsLocalDataSource,
+  registrySource,
+} from './deferred-repositories.ts';
+
+/**
+ * The home-settings data layer and the stored types' adapters, a chunk apart from the start-up
+ * code: loaded beside the start-up by the box cache's line, else at the first use.
+ */
+export const loadHomeSettingsData = () =>
+  import('./home-settings.lazy.ts').then((module) => {
+    loaded = module;
+    return module;
+  });
+const load = loadHomeSettingsData;
+type HomeSettingsData = Awaited<ReturnType<typeof load>>;
+let loaded: HomeSettingsData | undefined;
+
+/** An instance made from the data layer: at once when its code is in, else once it loads. */
+const madeFromData = <T>(make: (m: HomeSettingsData) => T): DeferredSource<T> => ({
+  now: () => (loaded ? make(loaded) : undefined),
+  load: async () => make(await load()),
+});
+
+const homeSettingsCoreApi = token<HomeSettingsCoreApi>('HomeSettingsCoreApi');
+const featureTreeApi = token<FeatureTreeApi>('FeatureTreeApi');
+
+/** The home settings repository for lines and callers that take it before its code loads. */
+export const deferredHomeSettingsRepository = (r: ServiceRegistry) =>
+  new DeferredHomeSettingsRepository(registrySource(r, HomeSettingsRepository));
+
+/** The settings cache for lines and callers that take it before its code loads. */
+export const deferredUserSettingsLocalDataSource = (r: ServiceRegistry) =>
+  new DeferredUserSettingsLocalDataSource(registrySource(r, UserSettingsLocalDataSource));
 
 /** The home settings, the feature tree and the user's stored data. */
 export const homeSettingsRegistrations: readonly Registration[] = [
-  factoryParam(
+  lazyFactoryParam(
     83,
-    HomeSettingsCoreApi,
-    (r, signedIn: boolean) => new HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
+    homeSettingsCoreApi,
+    load,
+    (m, r, signedIn: boolean) => new m.HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
   ),
-  factory(116, FeatureTreeApi, (r) => new FeatureTreeApi(r.get(ApiProvider))),
+  lazyFactory(116, featureTreeApi, load, (m, r) => new m.FeatureTreeApi(r.get(ApiProvider))),
   factory(
     119,
     FetchFeatureTreeUseCase,
-    (r) => new FetchFeatureTreeUseCase(r.get(HomeSettingsRepository)),
+    (r) => new FetchFeatureTreeUseCase(deferredHomeSettingsRepository(r)),
   ),
   factory(
     121,
     FetchHomeSettingsCoreUseCase,
-    (r) => new FetchHomeSettingsCoreUseCase(r.get(HomeSettingsRepository)),
+    (r) => new FetchHomeSettingsCoreUseCase(deferredHomeSettingsRepository(r)),
   ),
   factoryParam(
     122,
@@ -62,30 +103,44 @@ export const homeSettingsRegistrations: readonly Registration[] = [
       new UserStorageRepositoryImpl(
         undefined,
         () =>
-          r.isRegistered(UserSettingsLocalDataSource) ? r.get(UserSettingsLocalDataSource) : null,
+          r.isRegistered(UserSettingsLocalDataSource)
+            ? deferredUserSettingsLocalDataSource(r)
+            : null,
         () => (r.isRegistered(PersonalQrInfoDao) ? r.get(PersonalQrInfoDao) : null),
       ),
   ),
+  // Taken by the home's quick-action row and the contact pages' cards when they are made.
   factory(
     396,
     MyZenipRepository,
     (r) =>
-      new MyZenipRepositoryImpl(
-        new MyZenipRepositoryRemoteDataSourceImpl(new MyZenipCustomizeApi(r.get(ApiProvider))),
+      new DeferredMyZenipRepository(
+        madeFromData(
+          (m) =>
+            new m.MyZenipRepositoryImpl(
+              new m.MyZenipRepositoryRemoteDataSourceImpl(
+                new m.MyZenipCustomizeApi(r.get(ApiProvider)),
+              ),
+            ),
+        ),
       ),
   ),
   factory(
     398,
     FeatureBasedCardSettingsRepository,
-    () => new FeatureBasedCardSettingsRepositoryImpl(),
+    () =>
+      new DeferredFeatureBasedCardSettingsRepository(
+        madeFromData((m) => new m.FeatureBasedCardSettingsRepositoryImpl()),
+      ),
   ),
-  factory(
+  lazyFactory(
     411,
     HomeSettingsRepository,
-    (r) =>
-      new HomeSettingsRepositoryImpl({
-        homeSettingsCoreApi: (signedIn) => r.get(HomeSettingsCoreApi, { param1: signedIn }),
-        featureTreeApi: () => r.get(FeatureTreeApi),
+    load,
+    (m, r) =>
+      new m.HomeSettingsRepositoryImpl({
+        homeSettingsCoreApi: (signedIn) => r.get(homeSettingsCoreApi, { param1: signedIn }),
+        featureTreeApi: () => r.get(featureTreeApi),
         localDataSource: r.get(UserSettingsLocalDataSource),
         appState: () => AppStateBloc.sharedInstance,
       }),

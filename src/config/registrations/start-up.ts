@@ -1,37 +1,22 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { DeviceFingerPrintApi } from '#src/data/network/device-fingerprint/index.ts';
-import { EventAckApi } from '#src/data/network/event-ack/index.ts';
+import type { DeviceFingerPrintApi } from '#src/data/network/device-fingerprint/index.ts';
+import type { EventAckApi } from '#src/data/network/event-ack/index.ts';
 import { LogOutApi } from '#src/data/network/log-out-api.ts';
-import { PopupCheckApi, PopupListApi, PopupListApiV2 } from '#src/data/network/popup/index.ts';
+import type { PopupCheckApi, PopupListApi, PopupListApiV2 } from '#src/data/network/popup/index.ts';
 import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { WelcomePageDataApi } from '#src/data/network/welcome-page/index.ts';
-import {
-  DeviceFingerPrintRemoteDataSource,
-  DeviceFingerPrintRemoteDataSourceImpl,
-  DeviceFingerPrintRepositoryImpl,
-} from '#src/data/repositories/device-fingerprint/index.ts';
-import {
-  EventAckRemoteDataSource,
-  EventAckRemoteDataSourceImpl,
-  EventAckRepositoryImpl,
-} from '#src/data/repositories/event-ack/index.ts';
-import {
-  PopupRemoteDataSource,
-  PopupRemoteDataSourceImpl,
-  PopupRepositoryImpl,
-} from '#src/data/repositories/popup/index.ts';
+import type { DeviceFingerPrintRemoteDataSource } from '#src/data/repositories/device-fingerprint/index.ts';
+import type { EventAckRemoteDataSource } from '#src/data/repositories/event-ack/index.ts';
+import type { PopupRemoteDataSource } from '#src/data/repositories/popup/index.ts';
 import { WelcomePageRepositoryImpl } from '#src/data/repositories/welcome-page/index.ts';
 import {
   DeviceFingerPrintHelper,
   DeviceFingerPrintRepository,
   DeviceFingerPrintUseCase,
 } from '#src/domain/device-fingerprint/index.ts';
-import {
-  AcknowledgeEventUseCase,
-  EventAckHelper,
-  EventAckRepository,
-} from '#src/domain/event-ack/index.ts';
+import { EventAckRepository } from '#src/domain/event-ack/event-ack-repository.ts';
+import type { AcknowledgeEventUseCase, EventAckHelper } from '#src/domain/event-ack/index.ts';
 import {
   CheckPopupAvailabilityUseCase,
   GetPopupListUseCase,
@@ -43,7 +28,39 @@ import {
   WelcomePageRepository,
 } from '#src/domain/welcome-page/index.ts';
 import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
-import { factory, lazyFactory, type Registration } from '#src/platform/registry/index.ts';
+import {
+  factory,
+  lazyFactory,
+  type Registration,
+  type ServiceRegistry,
+  token,
+} from '#src/platform/registry/index.ts';
+import {
+  DeferredDeviceFingerPrintRepository,
+  DeferredPopupRepository,
+  registrySource,
+} from './deferred-repositories.ts';
+
+/** The popups', acknowledgements' and fingerprint report's data layers load at their first call. */
+const load = () => import('./start-up.lazy.ts');
+
+const popupRemoteDataSource = token<PopupRemoteDataSource>('PopupRemoteDataSource');
+const popupCheckApi = token<PopupCheckApi>('PopupCheckApi');
+const popupListApi = token<PopupListApi>('PopupListApi');
+const popupListApiV2 = token<PopupListApiV2>('PopupListApiV2');
+const eventAckApi = token<EventAckApi>('EventAckApi');
+const eventAckRemoteDataSource = token<EventAckRemoteDataSource>('EventAckRemoteDataSource');
+const acknowledgeEventUseCase = token<AcknowledgeEventUseCase>('AcknowledgeEventUseCase');
+/** Registry key of the acknowledgement helper; it loads with the acknowledgements' data layer. */
+export const eventAckHelperKey = token<EventAckHelper>('EventAckHelper');
+const deviceFingerPrintApi = token<DeviceFingerPrintApi>('DeviceFingerPrintApi');
+const deviceFingerPrintRemoteDataSource = token<DeviceFingerPrintRemoteDataSource>(
+  'DeviceFingerPrintRemoteDataSource',
+);
+
+/** The popup repository for the use cases, which the start-up and the home take before it loads. */
+const deferredPopupRepository = (r: ServiceRegistry) =>
+  new DeferredPopupRepository(registrySource(r, PopupRepository));
 
 /** The wallet and access token the acknowledgements are sent for. */
 const eventAckUser = () => {
@@ -63,63 +80,84 @@ export const startUpRegistrations: readonly Registration[] = [
     (m, r) => new m.PreInitApi(r.get(ApiProvider)),
   ),
   factory(73, LogOutApi, (r) => new LogOutApi(r.get(ApiProvider))),
-  factory(138, PopupRepository, (r) => new PopupRepositoryImpl(r.get(PopupRemoteDataSource))),
-  factory(
+  lazyFactory(
+    138,
+    PopupRepository,
+    load,
+    (m, r) => new m.PopupRepositoryImpl(r.get(popupRemoteDataSource)),
+  ),
+  lazyFactory(
     139,
-    PopupRemoteDataSource,
-    (r) =>
-      new PopupRemoteDataSourceImpl(
-        r.get(PopupCheckApi),
-        r.get(PopupListApi),
-        r.get(PopupListApiV2),
+    popupRemoteDataSource,
+    load,
+    (m, r) =>
+      new m.PopupRemoteDataSourceImpl(
+        r.get(popupCheckApi),
+        r.get(popupListApi),
+        r.get(popupListApiV2),
       ),
   ),
-  factory(140, PopupCheckApi, (r) => new PopupCheckApi(r.get(ApiProvider))),
-  factory(141, PopupListApi, (r) => new PopupListApi(r.get(ApiProvider))),
-  factory(142, PopupListApiV2, (r) => new PopupListApiV2(r.get(ApiProvider))),
+  lazyFactory(140, popupCheckApi, load, (m, r) => new m.PopupCheckApi(r.get(ApiProvider))),
+  lazyFactory(141, popupListApi, load, (m, r) => new m.PopupListApi(r.get(ApiProvider))),
+  lazyFactory(142, popupListApiV2, load, (m, r) => new m.PopupListApiV2(r.get(ApiProvider))),
   factory(
     144,
     CheckPopupAvailabilityUseCase,
-    (r) => new CheckPopupAvailabilityUseCase(r.get(PopupRepository)),
+    (r) => new CheckPopupAvailabilityUseCase(deferredPopupRepository(r)),
   ),
-  factory(145, GetPopupListUseCase, (r) => new GetPopupListUseCase(r.get(PopupRepository))),
-  factory(146, GetPopupListUseCaseV2, (r) => new GetPopupListUseCaseV2(r.get(PopupRepository))),
-  factory(173, EventAckApi, (r) => new EventAckApi(r.get(ApiProvider))),
-  factory(
+  factory(145, GetPopupListUseCase, (r) => new GetPopupListUseCase(deferredPopupRepository(r))),
+  factory(146, GetPopupListUseCaseV2, (r) => new GetPopupListUseCaseV2(deferredPopupRepository(r))),
+  lazyFactory(173, eventAckApi, load, (m, r) => new m.EventAckApi(r.get(ApiProvider))),
+  lazyFactory(
     174,
     EventAckRepository,
-    (r) => new EventAckRepositoryImpl(r.get(EventAckRemoteDataSource)),
+    load,
+    (m, r) => new m.EventAckRepositoryImpl(r.get(eventAckRemoteDataSource)),
   ),
-  factory(
+  lazyFactory(
     175,
-    EventAckRemoteDataSource,
-    (r) => new EventAckRemoteDataSourceImpl(r.get(EventAckApi)),
+    eventAckRemoteDataSource,
+    load,
+    (m, r) => new m.EventAckRemoteDataSourceImpl(r.get(eventAckApi)),
   ),
-  factory(
+  lazyFactory(
     176,
-    AcknowledgeEventUseCase,
-    (r) => new AcknowledgeEventUseCase(r.get(EventAckRepository)),
+    acknowledgeEventUseCase,
+    load,
+    (m, r) => new m.AcknowledgeEventUseCase(r.get(EventAckRepository)),
   ),
-  factory(
+  lazyFactory(
     177,
-    EventAckHelper,
-    (r) => new EventAckHelper(r.get(AcknowledgeEventUseCase), eventAckUser),
+    eventAckHelperKey,
+    load,
+    (m, r) => new m.EventAckHelper(r.get(acknowledgeEventUseCase), eventAckUser),
   ),
-  factory(182, DeviceFingerPrintApi, (r) => new DeviceFingerPrintApi(r.get(ApiProvider))),
-  factory(
+  lazyFactory(
+    182,
+    deviceFingerPrintApi,
+    load,
+    (m, r) => new m.DeviceFingerPrintApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
     183,
-    DeviceFingerPrintRemoteDataSource,
-    (r) => new DeviceFingerPrintRemoteDataSourceImpl(r.get(DeviceFingerPrintApi)),
+    deviceFingerPrintRemoteDataSource,
+    load,
+    (m, r) => new m.DeviceFingerPrintRemoteDataSourceImpl(r.get(deviceFingerPrintApi)),
   ),
-  factory(
+  lazyFactory(
     184,
     DeviceFingerPrintRepository,
-    (r) => new DeviceFingerPrintRepositoryImpl(r.get(DeviceFingerPrintRemoteDataSource)),
+    load,
+    (m, r) => new m.DeviceFingerPrintRepositoryImpl(r.get(deviceFingerPrintRemoteDataSource)),
   ),
+  // The report is sent after the first screen; its repository loads then.
   factory(
     185,
     DeviceFingerPrintUseCase,
-    (r) => new DeviceFingerPrintUseCase(r.get(DeviceFingerPrintRepository)),
+    (r) =>
+      new DeviceFingerPrintUseCase(
+        new DeferredDeviceFingerPrintRepository(registrySource(r, DeviceFingerPrintRepository)),
+      ),
   ),
   factory(
     186,

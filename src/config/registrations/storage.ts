@@ -1,8 +1,4 @@
-import {
-  homeSettingsAdapters,
-  UserSettingsLocalDataSource,
-  UserSettingsLocalDataSourceImpl,
-} from '#src/data/local/home-settings/index.ts';
+import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/user-settings-local-data-source.ts';
 import {
   FeatureAccessAgreementRepositoryImpl,
   FeatureAccessLocalDataSource,
@@ -10,14 +6,17 @@ import {
 } from '#src/data/repositories/feature-access/index.ts';
 import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '#src/data/storage/index.ts';
 import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/index.ts';
+import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
   BoxConfig,
   LocalApiDataCache,
   type LocalCache,
   VoraLocalStorage,
 } from '#src/packages/local-cache/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   factory,
+  lazyFactory,
   lazySingleton,
   type Registration,
   singleton,
@@ -26,6 +25,7 @@ import {
 } from '#src/platform/registry/index.ts';
 import { Preferences } from '#src/platform/storage/index.ts';
 import { platform } from '../platform-services.ts';
+import { loadHomeSettingsData } from './home-settings.ts';
 
 /** Registry key of the preferences store. */
 export const preferencesStore = token<Preferences>('preferences store');
@@ -68,14 +68,31 @@ export const storageRegistrations: readonly Registration[] = [
   singletonAsync(
     392,
     VoraLocalStorage,
-    async (r) => new VoraLocalStorage(r.get(localCache), homeSettingsAdapters),
+    async (r) => {
+      // The home-settings data layer (with the stored types' adapters) loads beside the rest of
+      // the start-up, so that a first start asks for the guest settings right after the app
+      // status. Should it fail, the start goes on and the adapters load at the first use.
+      const data = await r
+        .loadModuleOf(HomeSettingsRepository)
+        .then(loadHomeSettingsData)
+        .catch((error: unknown) => {
+          Log.info('The home-settings data did not load at start-up', error);
+          return null;
+        });
+      return new VoraLocalStorage(
+        r.get(localCache),
+        data?.homeSettingsAdapters ??
+          (async () => (await loadHomeSettingsData()).homeSettingsAdapters),
+      );
+    },
     { dependsOn: [localCache] },
   ),
   // Looked up when used: before the box store is ready, the settings come from the network.
-  factory(
+  lazyFactory(
     393,
     UserSettingsLocalDataSource,
-    (r) => new UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
+    loadHomeSettingsData,
+    (m, r) => new m.UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
   ),
   lazySingleton(420, FeatureAccessAgreementBoxStorage, featureAccessAgreementBoxStorage),
 ];

@@ -1,4 +1,4 @@
-import { bool, int, text, texts } from '#src/data/local/home-settings/stored-record.ts';
+import { bool, int, text, texts } from '#src/data/local/home-settings/field-kinds.ts';
 import {
   enumKind,
   type JsonKind,

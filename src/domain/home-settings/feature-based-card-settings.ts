@@ -1,4 +1,4 @@
-import { int, text, texts } from '#src/data/local/home-settings/stored-record.ts';
+import { int, text, texts } from '#src/data/local/home-settings/field-kinds.ts';
 import { AppAction, HomeItem, HomeItemActionParameter } from './home-item.ts';
 import {
   type JsonKind,

@@ -1,4 +1,4 @@
-import { bool, int, json, text, texts } from '#src/data/local/home-settings/stored-record.ts';
+import { bool, int, json, text, texts } from '#src/data/local/home-settings/field-kinds.ts';
 import { ExternalServiceModel } from './external-service-model.ts';
 import {
   byOrder,

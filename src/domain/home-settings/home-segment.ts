@@ -1,4 +1,4 @@
-import { int, text } from '#src/data/local/home-settings/stored-record.ts';
+import { int, text } from '#src/data/local/home-settings/field-kinds.ts';
 import { HomeItem } from './home-item.ts';
 import {
   byOrder,

@@ -1,4 +1,4 @@
-import { bool, int, json } from '#src/data/local/home-settings/stored-record.ts';
+import { bool, int, json } from '#src/data/local/home-settings/field-kinds.ts';
 import type {
   HomeSegment as CarriedHomeSegment,
   HomeSettings as CarriedHomeSettings,

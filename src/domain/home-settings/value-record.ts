@@ -1,4 +1,4 @@
-import type { FieldKind } from '#src/data/local/home-settings/stored-record.ts';
+import type { FieldKind } from '#src/data/local/home-settings/field-kinds.ts';
 import { asJsonMap } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';

@@ -1,11 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalTimer } from '#src/core/global-timer/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import {
-  HomeSettingsPersonalizedApi,
-  HomeSettingsPersonalizedRequest,
-  HomeSettingsResponse,
-} from '#src/data/network/home-settings/index.ts';
 import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   HomeSegment,
@@ -56,6 +51,9 @@ function homeAppState(bloc: AppStateBloc): HomeAppState {
 /** Posts one personalised page; an error answer rejects with its message in the current language. */
 function personalizedPage(r: ServiceRegistry, bloc: AppStateBloc) {
   return async (startIndex: number, pageSize: number): Promise<HomeSegment[]> => {
+    // The settings' response types load with the first page asked for, not with the start-up.
+    const { HomeSettingsPersonalizedApi, HomeSettingsPersonalizedRequest, HomeSettingsResponse } =
+      await import('#src/data/network/home-settings/index.ts');
     const signedIn = bloc.loggedIn;
     const location = bloc.userLocation;
     const request = new HomeSettingsPersonalizedRequest({

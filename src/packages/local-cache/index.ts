@@ -24,4 +24,8 @@ export {
 export type { CacheKeyOptions, LocalCache } from './local-cache.ts';
 export { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';
 export type { CacheTypeAdapter, StoredType } from './stored-type.ts';
-export { VoraLocalStorage, voraLocalStorageTypes } from './vora-local-storage.ts';
+export {
+  VoraLocalStorage,
+  type VoraStorageAdapters,
+  voraLocalStorageTypes,
+} from './vora-local-storage.ts';

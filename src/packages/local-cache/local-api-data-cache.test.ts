@@ -154,4 +154,27 @@ describe('LocalizationMessageResponseAdapter', () => {
     ] as CacheTypeAdapter<unknown>[]).init();
     expect(registered).toEqual([100, 0, 23]);
   });
+
+  it('registers loaded adapters at the first use, once, and loads again after a failure', async () => {
+    const registered: number[] = [];
+    const cache = {
+      init: async () => undefined,
+      registerAdapter: (_name: string, a: CacheTypeAdapter<unknown>) => registered.push(a.typeId),
+      getData: async () => null,
+      removeData: async () => undefined,
+    } as unknown as LocalApiDataCache;
+    let loads = 0;
+    const vora = new VoraLocalStorage(cache, async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not loaded');
+      return [userInfoAdapter, homeSettingsAdapter] as CacheTypeAdapter<unknown>[];
+    });
+    await vora.init();
+    expect(registered).toEqual([100]);
+    await expect(vora.getData(homeSettingsAdapter, 1)).rejects.toThrow('chunk not loaded');
+    await Promise.all([vora.getData(homeSettingsAdapter, 1), vora.removeData(userInfoAdapter)]);
+    await vora.getData(userInfoAdapter, 0);
+    expect(registered).toEqual([100, 0, 23]);
+    expect(loads).toBe(2);
+  });
 });

@@ -46,27 +46,48 @@ function registrationRank(adapter: CacheTypeAdapter<unknown>): number {
   return rank < 0 ? voraLocalStorageTypes.length : rank;
 }
 
+/** The adapters themselves, or a loader of them (their code then loads at the first use). */
+export type VoraStorageAdapters =
+  readonly CacheTypeAdapter<unknown>[] | (() => Promise<readonly CacheTypeAdapter<unknown>[]>);
+
 /** The root package's box cache, the instance "Zenip_next". */
 export class VoraLocalStorage {
   static readonly storageName = 'Zenip_next';
 
+  /** Whether the given adapters are registered in the instance opened last. */
+  private adaptersRegistered = false;
+  /** The loading of adapters given by a loader, until they are registered. */
+  private adaptersLoading: Promise<void> | undefined;
+
   /**
    * `adapters`: the box-store adapters of the stored types of the home settings, feature
    * cards and global search (the app gives those of the home settings, user settings and
-   * feature cards); the adapter of `LocalizationMessageResponse` is added here.
+   * feature cards); the adapter of `LocalizationMessageResponse` is added here. Adapters
+   * given by a loader are loaded and registered before the first read, write or removal; a
+   * failed load fails that call and is tried again on the next one.
    */
   constructor(
     private readonly cache: LocalCache,
-    private readonly adapters: readonly CacheTypeAdapter<unknown>[],
+    private readonly adapters: VoraStorageAdapters,
   ) {}
 
-  /** Opens the instance and registers the adapters in the order of `voraLocalStorageTypes`. */
+  /**
+   * Opens the instance and registers the adapters in the order of `voraLocalStorageTypes`
+   * (given by a loader: the localization adapter now, the loaded ones at the first use).
+   */
   async init(): Promise<void> {
+    this.adaptersRegistered = false;
     await this.cache.init(VoraLocalStorage.storageName);
-    const adapters: CacheTypeAdapter<unknown>[] = [
-      new LocalizationMessageResponseAdapter() as CacheTypeAdapter<unknown>,
-      ...this.adapters,
-    ];
+    const localization = new LocalizationMessageResponseAdapter() as CacheTypeAdapter<unknown>;
+    if (typeof this.adapters === 'function') {
+      this.register([localization]);
+    } else {
+      this.register([localization, ...this.adapters]);
+      this.adaptersRegistered = true;
+    }
+  }
+
+  private register(adapters: readonly CacheTypeAdapter<unknown>[]): void {
     const ordered = adapters
       .map((adapter, index) => ({ adapter, index }))
       .sort(
@@ -77,22 +98,41 @@ export class VoraLocalStorage {
     }
   }
 
+  /**
+   * Runs `use` at once when the adapters are registered, else once the loaded ones are; before
+   * `init` the cache itself reports the missing init.
+   */
+  private whenReady<R>(use: () => Promise<R>): Promise<R> {
+    const load = this.adapters;
+    if (typeof load !== 'function' || this.adaptersRegistered) return use();
+    if (!this.adaptersLoading) {
+      const loading = load().then((adapters) => {
+        this.register(adapters);
+        this.adaptersRegistered = true;
+      });
+      this.adaptersLoading = loading;
+      const forget = () => {
+        if (this.adaptersLoading === loading) this.adaptersLoading = undefined;
+      };
+      loading.then(forget, forget);
+    }
+    return this.adaptersLoading.then(use);
+  }
+
   getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
-    return this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey));
+    return this.whenReady(() =>
+      this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey)),
+    );
   }
 
   putData<T>(type: StoredType<T>, value: T, key: number, extraKey?: string): Promise<void> {
-    return this.cache.putData(
-      type,
-      value,
-      key,
-      VoraLocalStorage.storageName,
-      this.keyOptions(extraKey),
+    return this.whenReady(() =>
+      this.cache.putData(type, value, key, VoraLocalStorage.storageName, this.keyOptions(extraKey)),
     );
   }
 
   removeData<T>(type: StoredType<T>): Promise<void> {
-    return this.cache.removeData(type, VoraLocalStorage.storageName);
+    return this.whenReady(() => this.cache.removeData(type, VoraLocalStorage.storageName));
   }
 
   dispose(): Promise<void> {

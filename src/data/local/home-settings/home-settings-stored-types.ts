@@ -32,18 +32,12 @@ import {
   homeSegmentAreas,
 } from '#src/domain/home-settings/home-segment.ts';
 import { HomeSettings } from '#src/domain/home-settings/home-settings.ts';
+import { bool, int, json, listOf, type StoredRecordOf, text, texts } from './field-kinds.ts';
 import {
-  bool,
-  int,
-  json,
-  listOf,
   localized,
   StoredEnumType,
   StoredJsonObjectType,
-  type StoredRecordOf,
   StoredRecordType,
-  text,
-  texts,
 } from './stored-record.ts';
 
 // The types of the home settings as the server sends them and as the settings cache keeps

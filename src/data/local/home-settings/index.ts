@@ -1,5 +1,3 @@
-export { homeSettingsAdapters } from './home-settings-adapters.ts';
-export * from './home-settings-stored-types.ts';
 export {
   bool,
   type FieldKind,
@@ -7,6 +5,13 @@ export {
   int,
   json,
   listOf,
+  type StoredRecordOf,
+  text,
+  texts,
+} from './field-kinds.ts';
+export { homeSettingsAdapters } from './home-settings-adapters.ts';
+export * from './home-settings-stored-types.ts';
+export {
   localizationMessage,
   localized,
   notEnoughBytesMessage,
@@ -14,14 +19,11 @@ export {
   type StoredEnumOptions,
   StoredEnumType,
   StoredJsonObjectType,
-  type StoredRecordOf,
   StoredRecordType,
-  text,
-  texts,
 } from './stored-record.ts';
 export { SupportedLocalesType, UserInfoSettingsResponse } from './user-info-settings-response.ts';
 export {
   UserSettingsLocalDataSource,
-  UserSettingsLocalDataSourceImpl,
   userInfoSettingsKey,
 } from './user-settings-local-data-source.ts';
+export { UserSettingsLocalDataSourceImpl } from './user-settings-local-data-source-impl.ts';

@@ -1,12 +1,6 @@
 import { User } from '../../models/user.ts';
-import {
-  bool,
-  localized,
-  StoredEnumType,
-  type StoredRecordOf,
-  StoredRecordType,
-  text,
-} from './stored-record.ts';
+import { bool, type StoredRecordOf, text } from './field-kinds.ts';
+import { localized, StoredEnumType, StoredRecordType } from './stored-record.ts';
 
 /** The user's language as the settings send and keep it. */
 export const SupportedLocalesType = new StoredEnumType(
