@@ -336,10 +336,11 @@ describe('EventStream delivery', () => {
     const { stream } = await startedStream({ loadSender });
     stream.holdSending();
     await stream.trackEvent(AppEvent.FIRST_LAUNCH);
-    const held = stream.sendHeld();
+    stream.sendHeld();
     await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 1 } });
+    expect(loads).toHaveLength(1);
     loads[0]?.reject();
-    await expect(held).rejects.toThrow('offline');
+    await vi.advanceTimersByTimeAsync(0);
     expect(posted).toEqual([]);
 
     await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 2 } });

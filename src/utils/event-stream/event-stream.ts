@@ -298,10 +298,7 @@ export class EventStream {
       return;
     }
     this.unsent.push(tracked);
-    this.postUnsent().catch((error: unknown) =>
-      // They stay in order for the next event's attempt to load the sender.
-      Log.severe('The event sender could not be loaded', error),
-    );
+    this.postUnsent();
   }
 
   /**
@@ -312,26 +309,28 @@ export class EventStream {
     this.heldEvents ??= [];
   }
 
-  /**
-   * Posts the held events in their order, once the sender has loaded (it fails when the sender
-   * cannot be loaded; the events then wait for the next one); events from now on are posted
-   * when tracked.
-   */
-  sendHeld(): Promise<void> {
+  /** Posts the held events in their order; events from now on are posted when tracked. */
+  sendHeld(): void {
     const held = this.heldEvents ?? [];
     this.heldEvents = null;
     this.unsent.push(...held);
-    return this.postUnsent();
+    this.postUnsent();
   }
 
-  /** Posts the waiting events in their order: at once when the sender is loaded, else after. */
-  private postUnsent(): Promise<void> {
+  /**
+   * Posts the waiting events in their order: at once when the sender is loaded, else once it
+   * has. When it cannot be loaded they keep waiting, in order, for the next event's attempt.
+   */
+  private postUnsent(): void {
     const loaded = this.sender.module;
     if (loaded) {
       this.postEach(loaded);
-      return Promise.resolve();
+      return;
     }
-    return this.sender.load().then((sender) => this.postEach(sender));
+    this.sender.load().then(
+      (sender) => this.postEach(sender),
+      (error: unknown) => Log.severe('The event sender could not be loaded', error),
+    );
   }
 
   private postEach(sender: EventSender): void {
