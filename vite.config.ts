@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { build, type Plugin } from 'vite';
+import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -49,6 +49,8 @@ function widgetsPageBuild(): Plugin {
 
 export default defineConfig({
   plugins: [react(), widgetsPageBuild(), precompressPlugin()],
+  // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     outDir: 'dist',
     sourcemap: false,

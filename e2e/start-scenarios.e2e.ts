@@ -31,15 +31,36 @@ beforeEach(() => setVariant('normal'));
 /** The welcome page's guest push-token post: it runs beside the road, in no fixed order. */
 const guestTokenPath = 'notification/guest-mode/update-device-token';
 
-/** The service paths of the start-up road asked for after `from` requests. */
+/** The three requests a start sends together: they may arrive in any order. */
+const sentTogether = new Set([
+  'auth/app-status',
+  'guest/home-settings/core',
+  'settings/welcome-page',
+]);
+
+/** `paths` with the run of the requests sent together in name order. */
+function togetherSorted(paths: string[]): string[] {
+  const start = paths.findIndex((path) => sentTogether.has(path));
+  if (start < 0) return paths;
+  let end = start;
+  while (end < paths.length && sentTogether.has(paths[end] as string)) end++;
+  return [...paths.slice(0, start), ...paths.slice(start, end).sort(), ...paths.slice(end)];
+}
+
+/**
+ * The service paths of the start-up road asked for after `from` requests, those sent together
+ * in name order (as `guestRoad` lists them).
+ */
 const servicePathsSince = (from: number) =>
-  env.sandbox
-    .requests()
-    .slice(from)
-    .map((r) => r.path)
-    .filter((path) => path.startsWith('/api/'))
-    .map((path) => path.replace(/^\/api\/+/, ''))
-    .filter((path) => path !== guestTokenPath);
+  togetherSorted(
+    env.sandbox
+      .requests()
+      .slice(from)
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('/api/'))
+      .map((path) => path.replace(/^\/api\/+/, ''))
+      .filter((path) => path !== guestTokenPath),
+  );
 
 /** The route the root view asked for last; null before it asked for any. */
 const requestedRoute = (page: Page) =>

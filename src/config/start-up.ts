@@ -107,10 +107,10 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
 /**
  * Work that the first screen does not need, run once it is up, from idle time and in this
- * order: posting the events tracked until then (and the later ones as they come), loading the
- * AES code (PIN and secret encryption, biometric secrets, the device fingerprint), the modules
- * of the registry's lazy factories, then the warm-up of the app's own animations (with the
- * animation schema and the gallery's cache).
+ * order: posting the events tracked until then, once the event sender has loaded (and the
+ * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
+ * the device fingerprint), the modules of the registry's lazy factories, then the warm-up of
+ * the app's own animations (with the animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(

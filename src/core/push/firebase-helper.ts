@@ -1,10 +1,5 @@
 import { Env } from '#src/config/env.ts';
-import type {
-  AndroidNotificationDetails,
-  LocalNotifications,
-  PushMessaging,
-  RemoteMessage,
-} from '#src/platform/push/index.ts';
+import type { LocalNotifications, PushMessaging, RemoteMessage } from '#src/platform/push/index.ts';
 import { NotificationCenter, NotificationName } from '../notification-center/index.ts';
 
 /** Colour of the notification lights and accent. */
@@ -21,50 +16,6 @@ export interface NotificationChannelSettings {
 
 /** Messages that arrive while the app is in the background get no handling of their own. */
 export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
-
-/** The details every shown notification has, with or without a picture. */
-export function androidNotificationDetails(
-  channel: NotificationChannelSettings,
-  image: { path: string; title: string | null; body: string | null } | null,
-): AndroidNotificationDetails {
-  return {
-    icon: channel.notificationIcon,
-    channelId: channel.notificationChannelId,
-    channelName: channel.notificationChannelName,
-    channelDescription: channel.notificationChannelDescription,
-    importance: 'high',
-    priority: 'high',
-    playSound: true,
-    enableVibration: true,
-    vibrationPattern: notificationVibrationPattern,
-    enableLights: true,
-    ledColor: notificationColor,
-    ledOnMs: 1000,
-    ledOffMs: 500,
-    color: notificationColor,
-    ...(image
-      ? {
-          largeIcon: image.path,
-          style: {
-            kind: 'bigPicture' as const,
-            picture: image.path,
-            ...(image.title === null ? {} : { contentTitle: image.title }),
-            ...(image.body === null ? {} : { summaryText: image.body }),
-            hideExpandedLargeIcon: true,
-          },
-        }
-      : {}),
-    autoCancel: true,
-    showWhen: true,
-    channelShowBadge: true,
-    showProgress: false,
-    usesChronometer: false,
-    ongoing: false,
-    setAsGroupSummary: false,
-    groupAlertBehavior: 'all',
-    audioAttributesUsage: 'notification',
-  };
-}
 
 /** Sets up push messaging and local notifications once, during start-up. */
 export class FirebaseHelper {

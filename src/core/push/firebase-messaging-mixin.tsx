@@ -14,7 +14,8 @@ import {
   type CustomNotificationPromotionsInfo,
   convertNotificationDataToPromoDto,
 } from './custom-notification-promotions-info.ts';
-import { androidNotificationDetails, type NotificationChannelSettings } from './firebase-helper.ts';
+import type { NotificationChannelSettings } from './firebase-helper.ts';
+import { androidNotificationDetails } from './notification-details.ts';
 import { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
 import { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';
 

@@ -6,7 +6,6 @@ export {
   type HomeItemActionParameter,
 } from './custom-notification-promotions-info.ts';
 export {
-  androidNotificationDetails,
   FirebaseHelper,
   firebaseMessagingBackgroundHandler,
   type NotificationChannelSettings,
@@ -21,5 +20,6 @@ export {
   type SavedRouteStore,
 } from './firebase-messaging-mixin.tsx';
 export { NetworkUtil } from './network-util.ts';
+export { androidNotificationDetails } from './notification-details.ts';
 export { NotificationPromotionsDetailsModalView } from './notification-promotions-details-modal-view.tsx';
 export { PushNotificationDataForFaceVerification } from './push-notification-data-for-face-verification.ts';

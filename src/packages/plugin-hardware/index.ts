@@ -1,10 +1,12 @@
 export {
+  CustomFingerprintInfo,
+  type CustomFingerprintInfoFields,
+  customFingerprintInfoFields,
+} from './custom-fingerprint-info.ts';
+export {
   AndroidHardwareInfo,
   type AndroidHardwareInfoKey,
   androidHardwareInfoKeys,
   CameraInfo,
-  CustomFingerprintInfo,
-  type CustomFingerprintInfoFields,
-  customFingerprintInfoFields,
 } from './hardware-records.ts';
 export { PluginHardware, pluginHardwareHost, setPluginHardwareHost } from './plugin-hardware.ts';

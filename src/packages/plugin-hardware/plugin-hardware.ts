@@ -1,12 +1,17 @@
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import {
   type HardwarePlatform,
   HardwarePlatformStandIn,
   PLUGIN_HARDWARE_CHANNEL,
 } from '#src/platform/device/index.ts';
 import { channelError } from '#src/platform/plugins/index.ts';
-import { AndroidHardwareInfo, CameraInfo, CustomFingerprintInfo } from './hardware-records.ts';
+import type { CustomFingerprintInfo } from './custom-fingerprint-info.ts';
+import { AndroidHardwareInfo, CameraInfo } from './hardware-records.ts';
 
 let host: HardwarePlatform | null | undefined;
+
+/** The fingerprint record's reader: read only for the device fingerprint, after the first screen. */
+const fingerprintRecord = new ChunkLoader(() => import('./custom-fingerprint-info.ts'));
 
 /** The device side of the channel; the browser stand-in unless one is set. */
 export function pluginHardwareHost(): HardwarePlatform | null {
@@ -67,8 +72,9 @@ export class PluginHardware {
     });
   }
 
-  getCustomFingerPrintInfo(): Promise<CustomFingerprintInfo> {
-    return this.call((p) => p.getCustomFingerPrintInfo()).then(CustomFingerprintInfo.fromJson);
+  async getCustomFingerPrintInfo(): Promise<CustomFingerprintInfo> {
+    const answer = await this.call((p) => p.getCustomFingerPrintInfo());
+    return (await fingerprintRecord.load()).CustomFingerprintInfo.fromJson(answer);
   }
 
   getCameraInfo(): Promise<CameraInfo> {

@@ -1,5 +1,5 @@
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { uuidV4 } from '../crypto/index.ts';
-import { parseUserAgent } from './device-info.ts';
 import { packageInfoFromEnv } from './package-info.ts';
 import { randomDigits, randomHex, StoredIdentifiers, withLuhnDigit } from './stored-identifiers.ts';
 
@@ -96,6 +96,9 @@ export interface HardwarePlatformStandInOptions {
   readonly cameraInfo?: Partial<CameraInfoMap>;
 }
 
+/** The browser's answer of "getCustomFingerPrintInfo", loaded on its first call. */
+const fingerprintAnswer = new ChunkLoader(() => import('./browser-fingerprint-info.ts'));
+
 /**
  * Browser stand-in for the device-information channel. A browser cannot read a SIM, an IMEI or
  * an IMSI, so these are generated once per browser profile (secure random, kept in storage) and
@@ -146,50 +149,9 @@ export class HardwarePlatformStandIn implements HardwarePlatform {
   }
 
   async getCustomFingerPrintInfo(): Promise<CustomFingerPrintInfoMap> {
-    const nav = globalThis.navigator;
-    const ua = nav?.userAgent ?? '';
-    const facts = parseUserAgent(ua);
-    const screen = globalThis.screen;
-    const quota = await storageQuota();
-    return {
-      deviceModel: facts.model,
-      equipmentManufacturer: facts.brand,
-      screenInfo: screen
-        ? `${screen.width}x${screen.height}@${globalThis.devicePixelRatio ?? 1}`
-        : '',
-      internalStorageCapacity: quota,
-      kernelInfo: '',
-      osVersion: facts.osVersion || facts.os,
-      userAgentString: ua,
-      timezoneInfo: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
-      hourFormat: hourFormat(),
-      dateFormat: dateFormat(),
-      autoTimeSync: true,
-      autoTimezoneSelection: true,
-      timeOfScreenLocking: '',
-      wifiAvailableNotificationOn: false,
-      wifiSleepPolicy: '',
-      locationInformation: [],
-      lockPatterEnable: false,
-      lockPatterVisible: false,
-      phoneUnlockingVibration: false,
-      inputMethods: [],
-      systemLanguage: nav?.language ?? '',
-      fontSize: rootFontSize(),
-      typefaceList: [],
-      userPackages: [],
-      systemPackages: [],
-      ringtoneList: [],
-      ringtone: '',
-      alarm: '',
-      notification: '',
-      soundEffectsEnabled: false,
-      showPasswordInEditor: false,
-      screenBrightnessMode: '',
-      automaticRotationOfScreen: screen?.orientation !== undefined,
-      currentWallpaper: '',
-      ...this.options.fingerprintInfo,
-    };
+    // Read only for the device fingerprint, after the first screen: its code is a chunk of its own.
+    const { browserFingerprintInfo } = await fingerprintAnswer.load();
+    return { ...(await browserFingerprintInfo()), ...this.options.fingerprintInfo };
   }
 
   async getCameraInfo(): Promise<CameraInfoMap> {
@@ -202,35 +164,5 @@ export class HardwarePlatformStandIn implements HardwarePlatform {
       deviceRam: memory ? `${memory} GB` : '',
       ...this.options.cameraInfo,
     };
-  }
-}
-
-async function storageQuota(): Promise<string> {
-  try {
-    const estimate = await globalThis.navigator?.storage?.estimate?.();
-    return estimate?.quota ? String(estimate.quota) : '';
-  } catch {
-    return '';
-  }
-}
-
-function hourFormat(): string {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24' ? '24' : '12';
-}
-
-function dateFormat(): string {
-  const tokens: Record<string, string> = { day: 'dd', month: 'MM', year: 'yyyy' };
-  return new Intl.DateTimeFormat(undefined, { day: '2-digit', month: '2-digit', year: 'numeric' })
-    .formatToParts(new Date(2001, 10, 22))
-    .map((part) => tokens[part.type] ?? part.value)
-    .join('');
-}
-
-function rootFontSize(): string {
-  try {
-    return globalThis.getComputedStyle?.(globalThis.document.documentElement).fontSize ?? '';
-  } catch {
-    return '';
   }
 }

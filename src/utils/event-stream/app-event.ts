@@ -1,114 +1,15 @@
-/** Event-type text on the wire of each named analytics event (two members share one text). */
-export const appEventTypes = {
-  AUDIO_STATE: 'zenip.audio.state',
-  TAP_TO_BALANCE: 'zenip.tapToBalance',
-  GUIDANCE: 'zenip.guidance',
-  HELPLINE: 'zenip.helpline',
-  VIA_NUMERIC: 'zenip.viaNumeric',
-  VIA_NON_NUMERIC: 'zenip.viaNonNumeric',
-  VIA_RECENT: 'zenip.viaRecent',
-  VIA_CONTACTS: 'zenip.viaContacts',
-  VIA_QR: 'zenip.viaQR',
-  VIA_SELF: 'zenip.viaSelf',
-  VIA_SAVED: 'zenip.viaSaved',
-  LOCATION: 'zenip.location',
-  USER_LOGIN: 'zenip.user.login',
-  USER_BIOMETRIC_LOGIN: 'zenip.user.biometric.login',
-  USER_LOGOUT: 'zenip.user.logout',
-  BALANCE_LOAD_SUCCESSFUL: 'zenip.user.balanceCheck.successful',
-  BALANCE_LOAD_FAILURE: 'zenip.user.balanceCheck.failure',
-  HELPLINE_CALL_INITIATED: 'zenip.helpline',
-  MOBILE_RECHARGE_SUCCESSFUL: 'zenip.mobile.recharge.successful',
-  MOBILE_RECHARGE_FAILURE: 'zenip.mobile.recharge.failure',
-  SCREEN_VIEWED: 'zenip.screen.viewed',
-  TRANSACTION_SENDMONEY: 'Zenip.events.transaction.SendMoney',
-  TRANSACTION_MAKEPAYMENT: 'Zenip.events.transaction.MakePayment',
-  SAVE_AGENT: 'Zenip.events.general.SaveAgent',
-  TRANSACTION_CASHOUT: 'Zenip.events.transaction.CASHOUT',
-  FIRST_LAUNCH: 'Zenip.events.general.FirstLaunch',
-  DEEP_LINK: 'Zenip.events.general.DeepLink',
-  FILE_DOWNLOAD_FROM_WEBVIEW: 'Zenip.events.webview.file.download',
-  WEBVIEW_LOADED: 'Zenip.events.appInApp.webView.loaded',
-  TRANSACTION_MOBILE_RECHARGE: 'Zenip.events.transaction.mobileRecharge',
-  PAY_BILL: 'zenip.events.payBill',
-  EDUCATION: 'zenip.events.education',
-  TRANSFER_MONEY: 'Zenip.events.transferMoney',
-  ADD_MONEY: 'Zenip.events.addMoney',
-  ONBOARDING: 'zenip.events.onboarding',
-  PUSH_NOTIFICATION_TAP: 'zenip.events.pushNotification',
-  LANGUAGE_CHANGE: 'zenip.events.languageChange',
-  REFERRAL_DASHBOARD: 'zenip.events.referralDashboard',
-  ADD_BANK_ACCOUNT_BOTTOM_SHEET_CTA: 'zenip.cta.add.bank.account.bottom.sheet',
-  ADD_WALLET_BOTTOM_SHEET_CTA: 'zenip.cta.add.wallet.bottom.sheet',
-  ADD_ACCOUNT_BENEFICIARY_LIST_CTA: 'zenip.cta.add.bank.account.from.account.list',
-  ADD_WALLET_BENEFICIARY_LIST_CTA: 'zenip.cta.add.wallet.from.account.list',
-  BANK_TO_ZENIP: 'zenip.events.bankToZenip',
-  MY_CHALLENGES: 'zenip.events.myChallenges',
-  PERSONAL_QR_CTA: 'zenip.events.personalQrCta',
-  MOBILE_RECHARGE_UP_SELLING: 'zenip.events.mobileRechargeUpSelling',
-  APP_IN_APP: 'zenip.events.appInApp',
-  NEARBY_SERVICES: 'zenip.events.nearbyServices',
-  IN_APP_BROWSER: 'zenip.events.inAppBrowser',
-  SELECTED_GIFT: 'zenip.events.selectedGift',
-  UPDATE_NOTE_FOR_GIFT: 'zenip.events.updateGiftNote',
-  ADD_NOTE_FOR_GIFT: 'zenip.events.addGiftNote',
-  GIFT_POPUP: 'zenip.events.giftPopup',
-  FNF: 'zenip.events.fnf',
-  SEND_MONEY_GIFT_RECEIVER: 'zenip.events.giftReceiverAction',
-  CASH_OUT_ATM: 'zenip.events.cashOutAtm',
-  AUTO_RECHARGE: 'zenip.events.autoRecharge',
-  PROMO_BANNER: 'zenip.events.promoBanner',
-  SAVINGS: 'zenip.events.savings',
-  LOYALTY_POINTS: 'zenip.events.loyaltyPoints',
-  PAYONEER: 'zenip.events.payoneer',
-  REMEMBER_SESSION_TAP: 'zenip.events.rememberSession',
-  OFFER_REVAMP: 'zenip.events.offerRevamp',
-  FEATURE_TAP: 'zenip.events.tap.feature',
-  HOME_BOTTOM_ACTION_BUTTON_TAP: 'zenip.events.tap.homeBottomActionButton',
-  APP_DRAWER_ITEM_TAP: 'zenip.events.tap.appDrawerItem',
-  APP_DRAWER_OPEN: 'zenip.events.appDrawerOpen',
-  SETTINGS_CHANGE_NAME: 'zenip.events.settings.changeName',
-  SETTINGS_CHANGE_PROFILE_IMAGE: 'zenip.events.settings.changeProfileImage',
-  INFORMATION_UPDATE: 'zenip.events.biometricInformationUpdate',
-  NO_SIM_DETECT_POPUP: 'zenip.events.noSimDetectPopup',
-  NGO_PAYMENT: 'zenip.events.ngoPayment',
-  ZENIP_TO_DEBIT_CARD: 'zenip.events.zenipToDebitCard',
-  TAP_ON_SEE_MORE_BUTTON: 'zenip.events.seeMore',
-  TAP_ON_SEE_MORE_CLOSE_BUTTON: 'zenip.events.seeMoreClose',
-  SEE_MORE_TUTORIAL: 'zenip.events.seeMoreTutorial',
-  HOME_PAGE_SCROLL: 'zenip.events.homePageScroll',
-  MY_OFFER: 'zenip.events.myOffer',
-  TRANSACTION_BANGLA_QR_PAYMENT: 'Zenip.events.transaction.banglaQrPayment',
-  RPP: 'zenip.events.rpp',
-  INBOX_TRANSACTION: 'zenip.events.inbox.transaction',
-  BUNDLE: 'zenip.events.bundle',
-  REMITTANCE: 'zenip.events.remittance',
-  YOUTH_REGISTRATION: 'zenip.events.youthRegistration',
-  GROUP: 'zenip.events.group',
-  LOAN: 'zenip.events.loan',
-  REQUEST_MONEY: 'zenip.events.requestMoney',
-  CARD_TO_ZENIP: 'zenip.events.cardToZenip',
-  INSURANCE_MARKETPLACE: 'zenip.events.insuranceMarketplace',
-  COUPON: 'zenip.events.coupon',
-  PASSTHROUGH_PAYMENT: 'zenip.events.passthroughPayment',
-  ZEYE: 'zenip.events.zeye',
-  MY_ZENIP: 'zenip.events.myZenip',
-  QR_PAYMENT: 'zenip.events.qrPayment',
-  TOLL: 'zenip.events.toll',
-  CONTACT_WIDGET_CARD: 'zenip.events.contactWidgetCard',
-  SUBSCRIPTION_MANAGEMENT: 'zenip.events.subscription_management',
-  GLOBAL_SEARCH: 'zenip.events.globalSearch',
-} as const;
+import type { appEventTypes } from './app-event-types.ts';
+
+/** The event-type text of the screen views, whose times the stream measures. */
+export const screenViewedType = 'zenip.screen.viewed';
 
 /** A named analytics event type: the member name, such as `AppEvent.SCREEN_VIEWED`. */
 export type AppEvent = keyof typeof appEventTypes;
 
-/** The members of the event-type enumeration, each standing for itself. */
-export const AppEvent = Object.freeze(
-  Object.fromEntries(Object.keys(appEventTypes).map((member) => [member, member])),
-) as { readonly [Member in AppEvent]: Member };
-
-/** The event-type text of a member. */
-export function appEventType(event: AppEvent): string {
-  return appEventTypes[event];
-}
+/**
+ * The members of the event-type enumeration, each standing for itself. Their event-type texts
+ * are read only when an event is posted, and load with the sender (`app-event-types.ts`).
+ */
+export const AppEvent = new Proxy({} as { readonly [Member in AppEvent]: Member }, {
+  get: (_members, member) => member,
+});

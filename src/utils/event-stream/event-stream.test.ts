@@ -6,11 +6,13 @@ import { Log } from '#src/platform/log/log.ts';
 import { PermissionsStandIn } from '#src/platform/permissions/index.ts';
 import { AppEvent } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
+import type { EventSender } from './event-stream.ts';
 import {
   coordinateText,
   EventStream,
   type EventStreamAppState,
   type EventStreamHardware,
+  type EventStreamOptions,
 } from './event-stream.ts';
 import { EventStreamApi } from './event-stream-api.ts';
 import { EventStreamApiProvider } from './event-stream-api-provider.ts';
@@ -48,6 +50,7 @@ interface Setup {
   androidId?: string;
   hardware?: Partial<EventStreamHardware>;
   phone?: 'granted' | 'denied';
+  loadSender?: EventStreamOptions['loadSender'];
 }
 
 async function startedStream(setup: Setup = {}) {
@@ -89,6 +92,7 @@ async function startedStream(setup: Setup = {}) {
     permissions,
     translations: { currentLanguage: 'bn' },
     eventStreamAppToken: 'ZENIPAPP00001',
+    ...(setup.loadSender ? { loadSender: setup.loadSender } : {}),
   });
   await stream.init();
   return { stream, permissions };
@@ -311,6 +315,37 @@ describe('EventStream delivery', () => {
 
     stream.sendHeld();
     await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 2 } });
+    await vi.waitFor(() => expect(posted).toHaveLength(3));
+    expect(posted.map((p) => [p.body.eventType, p.body.data.n])).toEqual([
+      ['Zenip.events.general.FirstLaunch', undefined],
+      ['zenip.user.logout', 1],
+      ['zenip.user.logout', 2],
+    ]);
+  });
+
+  it('keeps the events in order while the sender loads, and after a failed load', async () => {
+    const { posted } = stubFetch();
+    const loads: { resolve: () => void; reject: () => void }[] = [];
+    const loadSender = () =>
+      new Promise<EventSender>((resolve, reject) => {
+        loads.push({
+          resolve: () => void import('./event-sender.ts').then(resolve),
+          reject: () => reject(new Error('offline')),
+        });
+      });
+    const { stream } = await startedStream({ loadSender });
+    stream.holdSending();
+    await stream.trackEvent(AppEvent.FIRST_LAUNCH);
+    stream.sendHeld();
+    await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 1 } });
+    expect(loads).toHaveLength(1);
+    loads[0]?.reject();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posted).toEqual([]);
+
+    await stream.trackEvent(AppEvent.USER_LOGOUT, { eventData: { n: 2 } });
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve();
     await vi.waitFor(() => expect(posted).toHaveLength(3));
     expect(posted.map((p) => [p.body.eventType, p.body.data.n])).toEqual([
       ['Zenip.events.general.FirstLaunch', undefined],

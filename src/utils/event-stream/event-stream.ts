@@ -1,3 +1,4 @@
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import type {
   AndroidHardwareInfoMap,
   CameraInfoMap,
@@ -8,10 +9,9 @@ import type {
 import type { HttpClient } from '#src/platform/http/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { isGranted, type PermissionService } from '#src/platform/permissions/index.ts';
-import { type AppEvent, appEventType } from './app-event.ts';
+import { type AppEvent, screenViewedType } from './app-event.ts';
 import { DeviceInfo, verifyAndroidId } from './device-info.ts';
-import { EventStreamApi } from './event-stream-api.ts';
-import { type EventData, EventStreamRequest, eventTimeText } from './event-stream-request.ts';
+import { type EventData, eventTimeText } from './event-stream-request.ts';
 
 /** The hardware information plugin, as far as the event stream reads it. */
 export interface EventStreamHardware {
@@ -49,6 +49,8 @@ export interface EventStreamOptions {
   readonly translations: { readonly currentLanguage: string };
   /** The build's app token, sent as "x-appVersion". */
   readonly eventStreamAppToken: string;
+  /** Loads the sender; by default its chunk, imported with the first post. */
+  readonly loadSender?: () => Promise<EventSender>;
 }
 
 /** Common headers of every request; a coordinate is null when the location lacks it. */
@@ -61,15 +63,18 @@ export interface TrackOptions {
   readonly eventData?: Readonly<EventData>;
 }
 
-/** The four event types that are tried up to three times; all others are sent once. */
-const retriedEventTypes: readonly string[] = [
-  appEventType('FIRST_LAUNCH'),
-  appEventType('USER_LOGIN'),
-  appEventType('USER_BIOMETRIC_LOGIN'),
-  appEventType('DEEP_LINK'),
-];
+/** An event as tracked: built then, with its parameters and time, and posted by the sender. */
+export interface TrackedEvent {
+  /** A member name of `AppEvent` when `named`, else the event-type text as given. */
+  readonly eventType: string;
+  readonly named: boolean;
+  /** The common parameters with the event data laid over them. */
+  readonly data: EventData;
+  readonly eventTime: string;
+}
 
-const screenViewedType = appEventType('SCREEN_VIEWED');
+/** The sender: the event-type texts and the collector's API, loaded with the first post. */
+export type EventSender = Pick<typeof import('./event-sender.ts'), 'postEvent'>;
 
 /**
  * A coordinate as the shortest decimal text that reads back to the same value, always with a
@@ -96,12 +101,16 @@ export class EventStream {
   private screenName: string | null = null;
   private screenStartTime: number | undefined;
   /** Events built while the posting is held (`holdSending`), in their order. */
-  private heldEvents: EventStreamRequest[] | null = null;
+  private heldEvents: TrackedEvent[] | null = null;
+  /** Events to post once the sender has loaded, in their order. */
+  private unsent: TrackedEvent[] = [];
+  private readonly sender: ChunkLoader<EventSender>;
 
   readonly pluginHardware: EventStreamHardware;
 
   constructor(private readonly options: EventStreamOptions) {
     this.pluginHardware = options.pluginHardware;
+    this.sender = new ChunkLoader(options.loadSender ?? (() => import('./event-sender.ts')));
   }
 
   /** The device description; reading it before `init` has completed is an error. */
@@ -245,7 +254,7 @@ export class EventStream {
   /** Sends a named event with the short common parameters. */
   async trackEvent(event: AppEvent, { eventData = {} }: TrackOptions = {}): Promise<void> {
     const data = await this.getCommonEventStreamParams();
-    this.sendEventData(appEventType(event), data, eventData);
+    this.sendEventData(event, data, eventData, true);
   }
 
   /** Sends an event of a free event-type text; nothing is sent without one. */
@@ -262,14 +271,16 @@ export class EventStream {
     map.eventTime = eventTimeText();
   }
 
+  /** `named`: `eventType` is a member name of `AppEvent`, not an event-type text. */
   private sendEventData(
     eventType: string | null | undefined,
     data: EventData,
     eventData: Readonly<EventData>,
+    named = false,
   ): void {
     if (eventType === null || eventType === undefined) return;
     Object.assign(data, eventData);
-    if (eventType === screenViewedType) {
+    if (eventType === (named ? 'SCREEN_VIEWED' : screenViewedType)) {
       // Reports the screen being left and starts the clock for the new one.
       data.screenName = this.screenName;
       data.timeSpent = this.getTimeSpent();
@@ -281,12 +292,13 @@ export class EventStream {
         return;
       }
     }
-    const request = new EventStreamRequest(eventType, data, eventTimeText());
+    const tracked: TrackedEvent = { eventType, named, data, eventTime: eventTimeText() };
     if (this.heldEvents) {
-      this.heldEvents.push(request);
+      this.heldEvents.push(tracked);
       return;
     }
-    this.post(request);
+    this.unsent.push(tracked);
+    this.postUnsent();
   }
 
   /**
@@ -301,18 +313,30 @@ export class EventStream {
   sendHeld(): void {
     const held = this.heldEvents ?? [];
     this.heldEvents = null;
-    for (const request of held) this.post(request);
+    this.unsent.push(...held);
+    this.postUnsent();
   }
 
-  private post(request: EventStreamRequest): void {
-    const api = new EventStreamApi(this.options.apiProvider.client);
-    if (retriedEventTypes.includes(request.eventType)) {
-      // Not awaited: after the last attempt the failure is left to the app-wide handler of
-      // uncaught errors, which reports it.
-      void api.postWithRetry(request);
-    } else {
-      void api.postAndForget(request);
+  /**
+   * Posts the waiting events in their order: at once when the sender is loaded, else once it
+   * has. When it cannot be loaded they keep waiting, in order, for the next event's attempt.
+   */
+  private postUnsent(): void {
+    const loaded = this.sender.module;
+    if (loaded) {
+      this.postEach(loaded);
+      return;
     }
+    this.sender.load().then(
+      (sender) => this.postEach(sender),
+      (error: unknown) => Log.severe('The event sender could not be loaded', error),
+    );
+  }
+
+  private postEach(sender: EventSender): void {
+    const events = this.unsent;
+    this.unsent = [];
+    for (const tracked of events) sender.postEvent(this.options.apiProvider.client, tracked);
   }
 
   private getTimeSpent(): number {
@@ -387,7 +411,7 @@ export class EventStream {
   async trackFeatureTapEvents(eventData: EventData): Promise<void> {
     const data = await this.getCommonEventStreamParams();
     eventData.screenName = this.screenName;
-    this.sendEventData(appEventType('FEATURE_TAP'), data, eventData);
+    this.sendEventData('FEATURE_TAP', data, eventData, true);
   }
 
   trackMyZenipEvents(eventData: Readonly<EventData>): Promise<void> {

@@ -1,4 +1,5 @@
-export { AppEvent, appEventType, appEventTypes } from './app-event.ts';
+export { AppEvent } from './app-event.ts';
+export { appEventType, appEventTypes } from './app-event-types.ts';
 export { DeviceInfo, verifyAndroidId } from './device-info.ts';
 export {
   type CommonHeaders,
@@ -9,6 +10,7 @@ export {
   type EventStreamHardware,
   type EventStreamOptions,
   type EventStreamUserLocation,
+  type TrackedEvent,
   type TrackOptions,
 } from './event-stream.ts';
 export { EventStreamApi, eventStreamPath } from './event-stream-api.ts';

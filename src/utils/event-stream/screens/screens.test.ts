@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppEvent, appEventTypes } from '../app-event.ts';
+import { AppEvent } from '../app-event.ts';
+import { appEventTypes } from '../app-event-types.ts';
 import { EventStreamData } from '../event-stream-data.ts';
 import {
   BqrMakePaymentScreen,
