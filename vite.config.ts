@@ -3,6 +3,7 @@ import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompressPlugin } from './scripts/precompress.ts';
+import { preloadedStartUpModules } from './scripts/start-up-chunks.mjs';
 
 // The installed version the update checks compare with; a build may set its own.
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -47,8 +48,50 @@ function widgetsPageBuild(): Plugin {
   };
 }
 
+/**
+ * Hints the start-up's own lazy chunks, and the chunks they import, to the browser in the page's
+ * head, so that they load beside the first chunk rather than after it has run.
+ */
+function preloadStartUpChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'zenip:preload-start-up-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const entry = new Set(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (entry.has(file) || files.has(file)) return;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+        };
+        for (const module of preloadedStartUpModules) {
+          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(`/${module}`));
+          if (!chunk) throw new Error(`no chunk for the start-up module ${module}`);
+          add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), widgetsPageBuild(), precompressPlugin()],
+  plugins: [react(), preloadStartUpChunks(), widgetsPageBuild(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

@@ -1,0 +1,2 @@
+export const preloadedStartUpModules: string[];
+export const startUpModules: string[];
