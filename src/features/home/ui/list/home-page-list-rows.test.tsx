@@ -15,7 +15,7 @@ import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { BillerCategoryFetchedState } from '#src/ui/shared/pay-bill/index.ts';
 import { homeItem, homeSegment } from '../segment-widgets/testing.tsx';
-import { HomePageListView } from './home-page-list-view.tsx';
+import { bottomLoaderDelayMs, HomePageListView } from './home-page-list-view.tsx';
 import { LoadPersonalizedSettingsEvent, NewHomePageBloc } from './new-home-page-bloc.ts';
 
 /** Stands in for the browser's observer: the test says which elements came near. */
@@ -52,7 +52,7 @@ afterEach(() => {
 const row = (area: HomeSegmentArea, n: number) => homeSegment(area, [homeItem(`F${n}`)]);
 
 /** A guest home list over pages of the given segments, five at a time; past them it fails. */
-async function renderList(personalised: HomeSegment[]) {
+async function renderList(personalised: HomeSegment[], pageAnswered?: () => Promise<void>) {
   const core = homeSegment('CORE_FEATURE', [homeItem('SEND_MONEY')]);
   const bloc = new NewHomePageBloc({
     appState: {
@@ -67,6 +67,7 @@ async function renderList(personalised: HomeSegment[]) {
       add: () => undefined,
     },
     fetchPersonalizedPage: async (start, size) => {
+      if (start > 0) await pageAnswered?.();
       if (start >= personalised.length) throw new Error('the service is down');
       return personalised.slice(start, start + size);
     },
@@ -77,13 +78,13 @@ async function renderList(personalised: HomeSegment[]) {
   await settle();
   const rows = () =>
     [...view.container.querySelectorAll('[data-segment-area]')].map((element) =>
-      element.querySelector('[data-key="segmentWaiting"]') ? 'waiting' : 'drawn',
+      element.matches('[data-key="segmentWaiting"]') ? 'waiting' : 'drawn',
     );
   const nextPage = async () => {
     await act(async () => bloc.add(new LoadPersonalizedSettingsEvent()));
     await settle();
   };
-  return { view, rows, nextPage };
+  return { view, rows, nextPage, bloc };
 }
 
 const tenRows = Array.from({ length: 10 }, (_, i) => row('RECOMMENDATION', i));
@@ -132,5 +133,33 @@ describe('the home list rows of later pages', () => {
     const plain = await renderList(tenRows);
     await plain.nextPage();
     expect(plain.rows()).toEqual(Array(11).fill('drawn'));
+  });
+});
+
+describe('the loader at the end of the home list', () => {
+  const loader = (view: { container: HTMLElement }) =>
+    view.container.querySelector('[data-key="homeBottomLoader"]');
+
+  it('is drawn only when a later page takes longer than a moment', async () => {
+    let answer = () => {};
+    const slow = await renderList(tenRows, () => new Promise((resolve) => (answer = resolve)));
+    await act(async () => slow.bloc.add(new LoadPersonalizedSettingsEvent()));
+    expect(loader(slow.view)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, bottomLoaderDelayMs + 20)));
+    expect(loader(slow.view)).not.toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect([loader(slow.view), slow.rows().length]).toEqual([null, 11]);
+  });
+
+  it('is never drawn for a page that answers at once', async () => {
+    const quick = await renderList(tenRows);
+    const seen: boolean[] = [];
+    const watch = new MutationObserver(() => seen.push(loader(quick.view) !== null));
+    watch.observe(quick.view.container, { childList: true, subtree: true });
+    await quick.nextPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, bottomLoaderDelayMs + 20)));
+    watch.disconnect();
+    expect([seen.includes(true), quick.rows().length]).toEqual([false, 11]);
   });
 });

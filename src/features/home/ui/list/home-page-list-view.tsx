@@ -82,41 +82,115 @@ const waitingHeights: Partial<Record<HomeSegmentArea, number>> = {
   PROMO_BANNER: 180,
 };
 
-/** A row of a later page: a box of about its height until it comes near, then the segment. */
-function WaitingSegmentRow({
-  whenNear,
-  ...row
-}: {
+/** One listed segment, whether it is drawn as a placeholder, and the language it is drawn in. */
+interface ListRowProps {
   segment: HomeSegment;
   isLoading: boolean;
+  /** The app's language: a switch draws every row again in the new one. */
   language: string;
-  whenNear: RevealWhenNear;
-}) {
+}
+
+/**
+ * A row of a later page: a box of about its segment's height until it comes near, then the
+ * segment. The box is the row itself, so a waiting row adds one element to the list; a later
+ * page's arrival does not draw the rows before it again.
+ */
+const WaitingSegmentRow = memo(function WaitingSegmentRow({
+  whenNear,
+  ...row
+}: ListRowProps & { whenNear: RevealWhenNear }) {
   const [near, setNear] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (near || !box.current) return;
     return whenNear(box.current, () => setNear(true));
   }, [near, whenNear]);
-  if (near) return <SegmentRow {...row} />;
-  const height = waitingHeights[row.segment.homeSegmentArea ?? 'UNDEFINED'] ?? 150;
-  return <div ref={box} style={{ height }} data-key="segmentWaiting" />;
-}
+  const area = row.segment.homeSegmentArea;
+  if (near) {
+    return (
+      <div data-segment-area={area}>
+        <SegmentRow {...row} />
+      </div>
+    );
+  }
+  const height = waitingHeights[area ?? 'UNDEFINED'] ?? 150;
+  return <div ref={box} style={{ height }} data-segment-area={area} data-key="segmentWaiting" />;
+});
 
 /**
  * One row; a row whose segment, placeholder flag and language stay the same is not drawn again.
  */
-const SegmentRow = memo(function SegmentRow({
-  segment,
-  isLoading,
-}: {
-  segment: HomeSegment;
-  isLoading: boolean;
-  /** The app's language: a switch draws every row again in the new one. */
-  language: string;
-}) {
+const SegmentRow = memo(function SegmentRow({ segment, isLoading }: ListRowProps) {
   return <>{SegmentWidget.get(segment, isLoading)}</>;
 });
+
+interface SegmentRowsProps {
+  shown: readonly HomeSegment[];
+  startIndex: number;
+  language: string;
+  whenNear: RevealWhenNear;
+}
+
+/**
+ * The listed rows. They are drawn again only when the segments, the paging position or the
+ * language change: a page that starts loading changes none of them, and shows only the loader.
+ */
+const SegmentRows = memo(
+  function SegmentRows({ shown, startIndex, language, whenNear }: SegmentRowsProps) {
+    const core = coreSegmentCount(shown);
+    return shown.map((segment, index) => {
+      // Segments carry no id; pages only append, so a row is named by its place and area.
+      const key = `${index}-${segment.homeSegmentArea}`;
+      const isLoading = isPlaceholderRow(index, startIndex, shown);
+      return isDrawnAtOnce(index, segment, core) ? (
+        <div key={key} data-segment-area={segment.homeSegmentArea}>
+          <SegmentRow segment={segment} isLoading={isLoading} language={language} />
+        </div>
+      ) : (
+        <WaitingSegmentRow
+          key={key}
+          segment={segment}
+          isLoading={isLoading}
+          language={language}
+          whenNear={whenNear}
+        />
+      );
+    });
+  },
+  (before, after) =>
+    before.startIndex === after.startIndex &&
+    before.language === after.language &&
+    before.whenNear === after.whenNear &&
+    before.shown.length === after.shown.length &&
+    before.shown.every((segment, index) => segment === after.shown[index]),
+);
+
+/** How long a page may take before the loader at the end of the list is drawn. */
+export const bottomLoaderDelayMs = 100;
+
+/**
+ * The end of the list: the loader while a later page loads, else a small spacer. The loader is
+ * drawn only once the page has taken longer than `bottomLoaderDelayMs`, so an answer that comes
+ * at once does not draw and remove a spinner in one go.
+ */
+function ListEnd({ loading }: { loading: boolean }) {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setWaited(true), bottomLoaderDelayMs);
+    return () => {
+      clearTimeout(timer);
+      setWaited(false);
+    };
+  }, [loading]);
+  return loading && waited ? (
+    <div className={styles.bottomLoader} data-key="homeBottomLoader">
+      <BottomLoader />
+    </div>
+  ) : (
+    <div className={styles.spacer} />
+  );
+}
 
 /** The Home tab: the segment list with paging at its end and pull to refresh at its top. */
 export function HomePageListView({
@@ -194,42 +268,18 @@ export function HomePageListView({
 
   const status = bloc.status;
   const shown = segmentsToShow(state.homeSegments, status, bloc.startIndex);
-  const core = coreSegmentCount(shown);
-  const showLoader = bloc.startIndex >= 1 && status === ApiLoadStatus.Loading;
   return (
     <div ref={listRef} className={styles.list} data-key="homePageListView" {...pullHandlers}>
       {pulled > 0 && (
         <div className={styles.pullHint} style={{ height: Math.min(pulled, pullDistance) }} />
       )}
-      {shown.map((segment, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: segments carry no id; pages only append
-          key={`${index}-${segment.homeSegmentArea}`}
-          data-segment-area={segment.homeSegmentArea}
-        >
-          {isDrawnAtOnce(index, segment, core) ? (
-            <SegmentRow
-              segment={segment}
-              isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
-              language={language}
-            />
-          ) : (
-            <WaitingSegmentRow
-              segment={segment}
-              isLoading={isPlaceholderRow(index, bloc.startIndex, shown)}
-              language={language}
-              whenNear={reveal.whenNear}
-            />
-          )}
-        </div>
-      ))}
-      {showLoader ? (
-        <div className={styles.bottomLoader} data-key="homeBottomLoader">
-          <BottomLoader />
-        </div>
-      ) : (
-        <div className={styles.spacer} />
-      )}
+      <SegmentRows
+        shown={shown}
+        startIndex={bloc.startIndex}
+        language={language}
+        whenNear={reveal.whenNear}
+      />
+      <ListEnd loading={bloc.startIndex >= 1 && status === ApiLoadStatus.Loading} />
     </div>
   );
 }

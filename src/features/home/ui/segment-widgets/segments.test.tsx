@@ -189,6 +189,46 @@ describe('offers', () => {
   });
 });
 
+describe('items without a picture address', () => {
+  it('draw what a failed picture draws and never ask the cache for the page itself', async () => {
+    const lookUps = [ShortLivedImageCacheManager, LongLivedImageCacheManager].map((cache) =>
+      vi.mocked(cache.instance.getObjectUrl),
+    );
+    const frame = renderFrame(
+      <>
+        <div data-key="offers">
+          <OfferSegment
+            segment={homeSegment('OFFERS', [
+              homeItem('OFFER', { itemId: 'o1', offerAttributes: { cardImageUrl: '' } }),
+              homeItem('OFFER', { itemId: 'o2' }),
+            ])}
+            isLoading={false}
+          />
+        </div>
+        <div data-key="banners">
+          <PromoBannerSegment segment={homeSegment('PROMO_BANNER', [banner(1), banner(2, '')])} />
+        </div>
+        <div data-key="video">
+          <VideoBannerSegment
+            segment={homeSegment('VIDEO_BANNER', [homeItem('VIDEO', { logoUrl: '' })])}
+            isLoading={false}
+          />
+        </div>
+      </>,
+    );
+    const offers = frame.byKey('offers') as HTMLElement;
+    const shimmers = [...offers.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(shimmers).toEqual(Array(2).fill(expect.stringContaining('offer_shimmer.png')));
+    const banners = frame.byKey('banners') as HTMLElement;
+    await waitFor(() =>
+      expect(banners.querySelectorAll('[data-key="promoBanner"]')).toHaveLength(1),
+    );
+    expect(frame.byKey('video')?.querySelector('img')).toBeNull();
+    for (const lookUp of lookUps) expect(lookUp).not.toHaveBeenCalledWith('');
+    expect(lookUps[0]).toHaveBeenCalledWith('/img/banner1.png');
+  });
+});
+
 describe('packs', () => {
   it.each([
     ['150.00', 150],
