@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../utility/cache/file-store.ts';
 import { ZenipCacheManager } from '../../utility/cache/zenip-cache-manager.ts';
+import { CachedNetworkImage } from './cached-network-image.tsx';
 import { CachedNetworkImageWidget, getFileExtension } from './cached-network-image-widget.tsx';
 
 function cacheServing(status = 200) {
@@ -27,6 +28,22 @@ describe('getFileExtension', () => {
     ['no-dot-here', 'no-dot-here'],
   ])('%s → %s', (url, extension) => {
     expect(getFileExtension(url)).toBe(extension);
+  });
+});
+
+describe('CachedNetworkImage', () => {
+  it('draws its failed view at once for a blank address, without a download', () => {
+    const { cache, fetch } = cacheServing();
+    render(
+      <CachedNetworkImage
+        imageUrl=""
+        cacheManager={cache}
+        placeholder={<p>loading</p>}
+        errorWidget={<p>failed</p>}
+      />,
+    );
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

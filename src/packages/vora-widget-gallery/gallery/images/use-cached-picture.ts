@@ -16,15 +16,18 @@ interface Held {
 }
 
 const LOADING: CachedPicture = { status: 'loading' };
+const FAILED: CachedPicture = { status: 'failed' };
 
 /**
  * The drawable address of `url` read through `cacheManager`, following changes of either. When
  * the download gets no answer (another site without cross-origin headers), the address itself,
- * uncached; an error answer fails.
+ * uncached; an error answer fails. A blank address fails at once, without a request.
  */
 export function useCachedPicture(url: string, cacheManager: ZenipCacheManager): CachedPicture {
   const [held, setHeld] = useState<Held | undefined>(undefined);
+  const blank = url.trim() === '';
   useEffect(() => {
+    if (blank) return;
     let live = true;
     const settle = (picture: CachedPicture) => {
       if (live) setHeld({ url, cacheManager, picture });
@@ -39,6 +42,7 @@ export function useCachedPicture(url: string, cacheManager: ZenipCacheManager): 
     return () => {
       live = false;
     };
-  }, [url, cacheManager]);
+  }, [url, cacheManager, blank]);
+  if (blank) return FAILED;
   return held && held.url === url && held.cacheManager === cacheManager ? held.picture : LOADING;
 }

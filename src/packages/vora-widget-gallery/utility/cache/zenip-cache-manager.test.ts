@@ -250,6 +250,16 @@ describe('ZenipCacheManager', () => {
     await expect(refused.resolve()).rejects.toBeInstanceOf(HttpStatusError);
   });
 
+  it('fails a blank address without a request, so the page itself is never kept as a file', async () => {
+    const { cache, fetch } = manager();
+    for (const url of ['', '  ']) {
+      await expect(cache.getObjectUrl(url)).rejects.toThrow('No file address');
+      expect(directPictureAddress(url, new Error('No file address'))).toBeUndefined();
+    }
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await cache.getFileFromCache('')).toBeUndefined();
+  });
+
   it('hands out one blob address per file and a new one when the file changes', async () => {
     const { cache, advance } = manager({
       fetch: async (url) =>

@@ -170,6 +170,8 @@ export class ZenipCacheManager {
   }
 
   private async download(url: string): Promise<FileInfo> {
+    // A blank address would fetch the page itself and keep its markup as the file.
+    if (url.trim() === '') throw new Error('No file address to download');
     const response = await this.fetchFile(url);
     if (!response.ok) throw new HttpStatusError(url, response.status);
     const bytes = new Uint8Array(await response.arrayBuffer());
