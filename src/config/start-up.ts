@@ -9,6 +9,7 @@ import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
+import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import { loadPagesAfter, type RouteTable } from '../platform/navigation/index.ts';
@@ -108,14 +109,16 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 /**
  * Work that the first screen does not need, run once it is up, from idle time and in this
  * order: posting the events tracked until then, once the event sender has loaded (and the
- * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
- * the device fingerprint), the modules of the registry's lazy factories, then the warm-up of
- * the app's own animations (with the animation schema and the gallery's cache).
+ * later ones as they come), loading the launcher's code (addresses, sharing, clipboard), the
+ * AES code (PIN and secret encryption, biometric secrets, the device fingerprint), the modules
+ * of the registry's lazy factories, then the warm-up of the app's own animations (with the
+ * animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
     [
       () => sl.get(EventStream).sendHeld(),
+      preloadLauncherCode,
       loadAesOnceOnline,
       loadLazyRegistrations,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),

@@ -8,7 +8,7 @@ import {
   type ShareResult,
 } from './launcher.ts';
 
-type LauncherWindow = Pick<Window, 'open'> & {
+export type LauncherWindow = Pick<Window, 'open'> & {
   readonly location: Pick<Location, 'assign'>;
   readonly navigator: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard' | 'vibrate'>>;
 };
@@ -20,12 +20,8 @@ export interface BrowserLauncherOptions {
   readonly appSettings?: AppSettings;
 }
 
-/**
- * Launcher services in a browser: addresses in a new tab (dialling, mail and SMS addresses
- * through the page's own location, which hands them to the system), the Web Share API, the
- * asynchronous clipboard and `navigator.vibrate`.
- */
-export class BrowserLauncher implements Launcher {
+/** The code of `BrowserLauncher`, in a chunk of its own. */
+export class WebLauncher implements Launcher {
   private readonly win: LauncherWindow;
   private readonly schemes: readonly string[];
 
