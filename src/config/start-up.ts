@@ -109,18 +109,18 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 /**
  * Work that the first screen does not need, run once it is up, from idle time and in this
  * order: posting the events tracked until then, once the event sender has loaded (and the
- * later ones as they come), loading the launcher's code (addresses, sharing, clipboard), the
- * AES code (PIN and secret encryption, biometric secrets, the device fingerprint), the modules
- * of the registry's lazy factories, then the warm-up of the app's own animations (with the
+ * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
+ * the device fingerprint), the modules of the registry's lazy factories, the launcher's code
+ * (addresses, sharing, clipboard), then the warm-up of the app's own animations (with the
  * animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
     [
       () => sl.get(EventStream).sendHeld(),
-      preloadLauncherCode,
       loadAesOnceOnline,
       loadLazyRegistrations,
+      preloadLauncherCode,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
     ],
     (error) => Log.severe('A start-up task after the first screen failed', error),
