@@ -9,6 +9,7 @@ import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
+import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import { loadPagesAfter, type RouteTable } from '../platform/navigation/index.ts';
@@ -109,8 +110,9 @@ export async function envInit(services: PlatformServices = platform): Promise<St
  * Work that the first screen does not need, run once it is up, from idle time and in this
  * order: posting the events tracked until then, once the event sender has loaded (and the
  * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
- * the device fingerprint), the modules of the registry's lazy factories, then the warm-up of
- * the app's own animations (with the animation schema and the gallery's cache).
+ * the device fingerprint), the modules of the registry's lazy factories, the launcher's code
+ * (addresses, sharing, clipboard), then the warm-up of the app's own animations (with the
+ * animation schema and the gallery's cache).
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
@@ -118,6 +120,7 @@ export function afterFirstScreen(): Promise<void> {
       () => sl.get(EventStream).sendHeld(),
       loadAesOnceOnline,
       loadLazyRegistrations,
+      preloadLauncherCode,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
     ],
     (error) => Log.severe('A start-up task after the first screen failed', error),

@@ -1,105 +1,72 @@
-import {
-  type AppSettings,
-  allowedUrl,
-  DEFAULT_LAUNCH_SCHEMES,
-  type Launcher,
-  type LaunchMode,
-  type ShareContent,
-  type ShareResult,
-} from './launcher.ts';
+import { ChunkLoader } from '../chunks/index.ts';
+import type { Launcher, LaunchMode, ShareContent, ShareResult } from './launcher.ts';
+import type { BrowserLauncherOptions } from './web-launcher.ts';
 
-type LauncherWindow = Pick<Window, 'open'> & {
-  readonly location: Pick<Location, 'assign'>;
-  readonly navigator: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard' | 'vibrate'>>;
-};
+export type { BrowserLauncherOptions } from './web-launcher.ts';
 
-export interface BrowserLauncherOptions {
-  readonly window?: LauncherWindow;
-  readonly schemes?: readonly string[];
-  /** A browser cannot open its own settings page: this answers in its place (default: not opened). */
-  readonly appSettings?: AppSettings;
+const code = new ChunkLoader(() => import('./web-launcher.ts'));
+
+/**
+ * Loads the launcher's code ahead of its first use, so that a tap's address, share sheet or
+ * clipboard write runs at once (browsers allow them only shortly after the user's action).
+ */
+export function preloadLauncherCode(): Promise<void> {
+  return code.load().then(() => undefined);
 }
 
 /**
  * Launcher services in a browser: addresses in a new tab (dialling, mail and SMS addresses
  * through the page's own location, which hands them to the system), the Web Share API, the
- * asynchronous clipboard and `navigator.vibrate`.
+ * asynchronous clipboard and `navigator.vibrate`. Its code loads with the first call (or
+ * `preloadLauncherCode`); a failed load rejects that call and is tried again on the next.
  */
 export class BrowserLauncher implements Launcher {
-  private readonly win: LauncherWindow;
-  private readonly schemes: readonly string[];
+  private made: Launcher | undefined;
 
-  constructor(private readonly options: BrowserLauncherOptions = {}) {
-    this.win = options.window ?? window;
-    this.schemes = options.schemes ?? DEFAULT_LAUNCH_SCHEMES;
+  constructor(private readonly options: BrowserLauncherOptions = {}) {}
+
+  canLaunchUrl(url: string): Promise<boolean> {
+    return this.call((launcher) => launcher.canLaunchUrl(url));
   }
 
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return allowedUrl(url, this.schemes) !== null;
+  launchUrl(url: string, options?: { readonly mode?: LaunchMode }): Promise<boolean> {
+    return this.call((launcher) => launcher.launchUrl(url, options));
   }
 
-  async launchUrl(url: string, options: { readonly mode?: LaunchMode } = {}): Promise<boolean> {
-    const parsed = allowedUrl(url, this.schemes);
-    if (!parsed) return false;
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      this.win.location.assign(parsed.href);
-      return true;
-    }
-    const target = options.mode === 'inAppWebView' ? '_self' : '_blank';
-    const opened = this.win.open(parsed.href, target);
-    if (opened && target === '_blank') opened.opener = null;
-    return opened !== null;
+  share(content: ShareContent): Promise<ShareResult> {
+    return this.call((launcher) => launcher.share(content));
   }
 
-  async share(content: ShareContent): Promise<ShareResult> {
-    const nav = this.win.navigator;
-    const data: ShareData = {
-      ...(content.text === undefined ? {} : { text: content.text }),
-      ...(content.title === undefined ? {} : { title: content.title }),
-      ...(content.url === undefined ? {} : { url: content.url }),
-      ...(content.files?.length ? { files: [...content.files] } : {}),
-    };
-    if (!nav.share || (nav.canShare && !nav.canShare(data))) return 'unavailable';
-    try {
-      await nav.share(data);
-      return 'success';
-    } catch (error) {
-      return (error as { name?: string })?.name === 'AbortError' ? 'dismissed' : 'unavailable';
-    }
+  setText(text: string): Promise<void> {
+    return this.call((launcher) => launcher.setText(text));
   }
 
-  async setText(text: string): Promise<void> {
-    const clipboard = this.win.navigator.clipboard;
-    if (!clipboard) throw new Error('Clipboard is not available');
-    await clipboard.writeText(text);
+  getText(): Promise<string | null> {
+    return this.call((launcher) => launcher.getText());
   }
 
-  async getText(): Promise<string | null> {
-    try {
-      return (await this.win.navigator.clipboard?.readText()) ?? null;
-    } catch {
-      return null;
-    }
+  hasVibrator(): Promise<boolean> {
+    return this.call((launcher) => launcher.hasVibrator());
   }
 
-  async hasVibrator(): Promise<boolean> {
-    return typeof this.win.navigator.vibrate === 'function';
+  vibrate(pattern?: number | readonly number[]): Promise<void> {
+    return this.call((launcher) => launcher.vibrate(pattern));
   }
 
-  async vibrate(pattern: number | readonly number[] = 500): Promise<void> {
-    this.win.navigator.vibrate?.(typeof pattern === 'number' ? pattern : vibratePauseOf(pattern));
+  openAppSettings(): Promise<boolean> {
+    return this.call((launcher) => launcher.openAppSettings());
   }
 
-  async openAppSettings(): Promise<boolean> {
-    return (await this.options.appSettings?.openAppSettings()) ?? false;
+  /** Runs `use` at once when the code is loaded, else once it has. */
+  private call<R>(use: (launcher: Launcher) => Promise<R>): Promise<R> {
+    if (this.made) return use(this.made);
+    const loaded = code.module;
+    if (loaded) return use(this.launcherOf(loaded));
+    return code.load().then((module) => use(this.launcherOf(module)));
   }
-}
 
-/**
- * A wait/vibrate pattern in the vibrate/pause form of `navigator.vibrate`: a leading wait
- * becomes a pause after a vibration of 0 ms, and a leading wait of 0 is dropped.
- */
-function vibratePauseOf(pattern: readonly number[]): number[] {
-  const [wait = 0, ...rest] = pattern;
-  return wait > 0 ? [0, wait, ...rest] : rest;
+  private launcherOf(module: typeof import('./web-launcher.ts')): Launcher {
+    this.made ??= new module.WebLauncher(this.options);
+    return this.made;
+  }
 }

@@ -1,3 +1,11 @@
+import { ChunkLoader } from '../chunks/index.ts';
+import type { ServiceWorkerSource, SystemNotificationApi } from './system-notifications.ts';
+
+export type { NotificationRegistration, ServiceWorkerSource } from './system-notifications.ts';
+
+/** The code that shows notifications through the browser, loaded with the first one. */
+const systemCode = new ChunkLoader(() => import('./system-notifications.ts'));
+
 export interface NotificationChannel {
   readonly id: string;
   readonly name: string;
@@ -87,25 +95,6 @@ export interface ShownNotification {
   readonly payload: string | null;
 }
 
-interface SystemNotificationApi {
-  readonly permission: NotificationPermission;
-  requestPermission(): Promise<NotificationPermission>;
-  new (title: string, options?: NotificationOptions): Notification;
-}
-
-/** The part of a service-worker registration that shows and finds notifications. */
-export interface NotificationRegistration {
-  /** The active worker; only a registration with one can show notifications. */
-  readonly active: unknown;
-  showNotification(title: string, options?: NotificationOptions): Promise<void>;
-  getNotifications(filter?: { tag?: string }): Promise<readonly { close(): void }[]>;
-}
-
-/** Where the page's service-worker registration comes from (`navigator.serviceWorker`). */
-export interface ServiceWorkerSource {
-  getRegistration(): Promise<NotificationRegistration | undefined>;
-}
-
 export interface LocalNotificationsStandInOptions {
   /** The answer to `requestPermission` when no system notifications are used; default true. */
   readonly permissionGranted?: boolean;
@@ -180,56 +169,23 @@ export class LocalNotificationsStandIn implements LocalNotifications {
     }
   }
 
+  /** Shows `entry` through the browser too; the code for that loads with the first one. */
   private async showSystem(entry: ShownNotification): Promise<void> {
+    const { showSystemNotification } = await systemCode.load();
     const { id } = entry;
-    const tag = String(id);
-    const options: NotificationOptions = {
-      body: entry.body ?? '',
-      tag,
-      data: { id, payload: entry.payload },
-      ...(entry.details.android?.largeIcon ? { icon: entry.details.android.largeIcon } : {}),
-    };
-    // The constructor first: a click on its notification reaches this page as a tap.
-    const System = this.system;
-    if (System) {
-      try {
-        const shown = new System(entry.title ?? '', options);
-        shown.onclick = () => {
-          globalThis.focus?.();
-          this.tap(id);
-        };
-        this.systemShown.set(id, () => shown.close());
-        return;
-      } catch {
-        // Mobile browsers allow only a service worker to show notifications.
-      }
-    }
-    const registration = await this.activeRegistration();
-    // Cancelled or replaced while the registration was looked up.
-    if (!registration || !this.shown.includes(entry)) return;
-    const close = () => {
-      registration
-        .getNotifications({ tag })
-        .then((found) => {
-          for (const notification of found) notification.close();
-        })
-        .catch(() => {});
-    };
-    this.systemShown.set(id, close);
-    await registration.showNotification(entry.title ?? '', options);
-    // Cancelled while it was being shown, with nothing newer under its tag.
-    if (!this.shown.some((n) => n.id === id)) close();
-  }
-
-  /** The page's service-worker registration when it has an active worker. */
-  private async activeRegistration(): Promise<NotificationRegistration | undefined> {
-    if (!this.serviceWorker) return undefined;
-    try {
-      const registration = await this.serviceWorker.getRegistration();
-      return registration?.active ? registration : undefined;
-    } catch {
-      return undefined;
-    }
+    await showSystemNotification(this.system, this.serviceWorker, {
+      title: entry.title ?? '',
+      options: {
+        body: entry.body ?? '',
+        tag: String(id),
+        data: { id, payload: entry.payload },
+        ...(entry.details.android?.largeIcon ? { icon: entry.details.android.largeIcon } : {}),
+      },
+      stillShown: () => this.shown.includes(entry),
+      idShown: () => this.shown.some((n) => n.id === id),
+      keepClose: (close) => this.systemShown.set(id, close),
+      onTap: () => this.tap(id),
+    });
   }
 
   async cancel(id: number): Promise<void> {

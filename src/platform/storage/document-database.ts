@@ -1,5 +1,6 @@
-import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
-import { compareJson, type Filter, type JsonMap, type SortOrder } from './filter';
+import type { IDBPDatabase } from 'idb';
+import { ChunkLoader } from '../chunks/index.ts';
+import type { Filter, JsonMap, SortOrder } from './filter';
 
 /**
  * Turns each record into what the database keeps, and back. Every write goes through
@@ -47,75 +48,11 @@ const identityCodec: RecordCodec = {
   decode: (stored) => stored as JsonMap,
 };
 
-// Typed as read-write; read-only ones are used for reads only.
-type Transaction = IDBPTransaction<unknown, string[], 'readwrite'>;
-
-/** The operations of one IndexedDB transaction. */
-class TransactionOperations implements DocumentOperations {
-  constructor(
-    private readonly tx: Transaction,
-    private readonly codec: RecordCodec,
-  ) {}
-
-  async put(store: string, key: string, record: JsonMap): Promise<void> {
-    await this.store(store).put(this.codec.encode(record), key);
-  }
-
-  async get(store: string, key: string): Promise<JsonMap | null> {
-    const stored: unknown = await this.store(store).get(key);
-    return stored === undefined ? null : this.decode(stored);
-  }
-
-  async delete(store: string, key: string): Promise<void> {
-    await this.store(store).delete(key);
-  }
-
-  async find(store: string, options: FindOptions = {}): Promise<DocumentRecord[]> {
-    const { filter, sortOrders = [], limit } = options;
-    let records = await this.readAll(store);
-    if (filter) records = records.filter((record) => filter.matches(record.value));
-    if (sortOrders.length > 0) {
-      records.sort((a, b) => {
-        for (const order of sortOrders) {
-          const byField = compareJson(a.value[order.field], b.value[order.field]);
-          if (byField !== 0) return order.ascending ? byField : -byField;
-        }
-        return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
-      });
-    }
-    return limit === undefined ? records : records.slice(0, Math.max(0, limit));
-  }
-
-  async count(store: string, filter?: Filter): Promise<number> {
-    if (!filter) return this.store(store).count();
-    return (await this.readAll(store)).filter((record) => filter.matches(record.value)).length;
-  }
-
-  async clear(store: string): Promise<void> {
-    await this.store(store).clear();
-  }
-
-  private async readAll(store: string): Promise<DocumentRecord[]> {
-    const objectStore = this.store(store);
-    const [keys, values] = await Promise.all([objectStore.getAllKeys(), objectStore.getAll()]);
-    return keys.map((key, i) => ({ key: String(key), value: this.decode(values[i]) }));
-  }
-
-  private decode(stored: unknown): JsonMap {
-    const record = this.codec.decode(stored);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      throw new TypeError('DocumentDatabase: a stored record did not decode to a map');
-    }
-    return record;
-  }
-
-  private store(name: string) {
-    if (!this.tx.objectStoreNames.contains(name)) {
-      throw new Error(`DocumentDatabase: store "${name}" is not part of this transaction`);
-    }
-    return this.tx.objectStore(name);
-  }
-}
+/**
+ * The transactions and the opening, loaded with the first call: the database is not used by the
+ * start-up's first screens.
+ */
+const transactions = new ChunkLoader(() => import('./document-transactions'));
 
 /**
  * One IndexedDB database of JSON record stores keyed by text.
@@ -194,48 +131,25 @@ export class DocumentDatabase implements DocumentOperations {
       }
     }
     const db = await this.database();
-    const tx = db.transaction([...storeNames], mode);
-    const done = tx.done;
-    done.catch(() => undefined);
-    let result: R;
-    try {
-      result = await work(new TransactionOperations(tx as Transaction, this.codec));
-    } catch (error) {
-      try {
-        tx.abort();
-      } catch {
-        // Already finished or aborted by a failed request.
-      }
-      throw error;
-    }
-    await done;
-    return result;
+    const { runInTransaction } = transactions.module ?? (await transactions.load());
+    return runInTransaction(db, storeNames, mode, this.codec, work);
   }
 
   private async open(): Promise<IDBPDatabase> {
-    const { name, stores } = this.options;
-    const createMissing = (db: IDBPDatabase) => {
-      for (const store of stores) {
-        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
-      }
-    };
-    let opening: Promise<IDBPDatabase> | undefined;
-    const callbacks = {
-      upgrade: createMissing,
-      // Another page upgrades or deletes the database: close, and reopen on the next call.
-      blocking: (_current: number, _blocked: number | null, event: IDBVersionChangeEvent) => {
-        (event.target as IDBDatabase).close();
-        if (this.connection === opening) this.connection = undefined;
-      },
-    };
-    let db = await openDB(name, undefined, callbacks);
-    if (stores.some((store) => !db.objectStoreNames.contains(store))) {
-      // A store declared since the database was made: one version step creates it.
-      const version = db.version + 1;
-      db.close();
-      db = await openDB(name, version, callbacks);
+    let opened: Promise<IDBPDatabase> | undefined;
+    let code: typeof import('./document-transactions');
+    try {
+      code = await transactions.load();
+    } catch (error) {
+      // Not kept: the next call loads the code again.
+      this.connection = undefined;
+      throw error;
     }
-    opening = this.connection;
+    const db = await code.openStores(this.options.name, this.options.stores, () => {
+      // Another page upgrades or deletes the database: reopen on the next call.
+      if (opened && this.connection === opened) this.connection = undefined;
+    });
+    opened = this.connection;
     return db;
   }
 }
