@@ -11,13 +11,13 @@ const lazyLimit = 40 * 1024;
 /**
  * Modules the start-up imports lazily before the first screen asks for its data: the text table
  * of the default language (the stored one may be the other, of a like size), the start-up checks,
- * the app-state holder's sign-in branches (a remembered session signs in before "/"), and the
+ * the app-state holder's token refresh (a remembered session refreshes before "/"), and the
  * home-settings and start-up data lines the start-up asks for at once.
  */
 const startUpModules = [
   'src/utils/translations/tables/bn.json',
   'src/config/start-up-roads.lazy.ts',
-  'src/core/app-state/app-state-branches.lazy.ts',
+  'src/core/app-state/session-tokens.lazy.ts',
   'src/config/registrations/home-settings.lazy.ts',
   'src/config/registrations/start-up.lazy.ts',
 ];
