@@ -95,7 +95,7 @@ type SessionTokens = typeof import('./session-tokens.lazy.ts');
 
 /**
  * The sign-in and sign-out handlers and those of the updates no first screen makes (popups,
- * pushes tapped, the signed-in user's data and settings, the location): a chunk of their own,
+ * pushes tapped, the signed-in user's data and settings): a chunk of their own,
  * loaded after the first screen or with the first such event; until it has loaded, those
  * events wait for it.
  */
@@ -114,7 +114,6 @@ const laterUpdateEvents = [
   UpdatePopupAvailableEvent,
   UpdatePopupAvailableV2Event,
   UpdateShowLoyaltyInstructionEvent,
-  UpdateLocationDataEvent,
   UpdateLoggedInHomeSettingsEvent,
   UpdateUserEvent,
   UpdateShowRememberSessionEvent,
@@ -290,6 +289,10 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     );
     this.on(UpdateAppStatusCountryCodeEvent, (e, emit) =>
       emit(this.state.copyWith({ appStatusCountryCodeModel: e.countryCodeModel })),
+    );
+    // Read by the guest road's location check, before the first screen.
+    this.on(UpdateLocationDataEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ userLocation: e.userLocation })),
     );
     for (const type of laterUpdateEvents) {
       this.on<InstanceType<typeof type>>(type, (event, emit) =>

@@ -6,7 +6,6 @@ import {
   type LogOutFromApp,
   UpdateAutoRechargePopupEvent,
   UpdateFeatureAccessInfoEvent,
-  UpdateLocationDataEvent,
   UpdateLoggedInHomeSettingsEvent,
   UpdatePopupAvailableEvent,
   UpdatePopupAvailableV2Event,
@@ -116,7 +115,7 @@ export function logOutFromApp(
 
 /**
  * The updates no first screen makes: popups, pushes tapped, the signed-in user's data and
- * settings, the location. Each copies the state current when it runs.
+ * settings. Each copies the state current when it runs.
  */
 export function handleLaterUpdate(
   host: AppStateHandlerHost,
@@ -142,8 +141,6 @@ export function handleLaterUpdate(
     emit(
       state.copyWithPopupConfiguration({ showLoyaltyInstruction: event.showLoyaltyInstruction }),
     );
-  } else if (event instanceof UpdateLocationDataEvent) {
-    emit(state.copyWithUserInformation({ userLocation: event.userLocation }));
   } else if (event instanceof UpdateLoggedInHomeSettingsEvent) {
     updateLoggedInHomeSettings(state, event, emit);
   } else if (event instanceof UpdateUserEvent) {

@@ -78,11 +78,11 @@ it('applies the later updates raised before their handlers loaded, in the state 
   const { module, bloc } = await coldBloc({}, storedState('authenticatedState'));
   bloc.tappedOnGiftPush = true;
   bloc.popupAvailable = true;
-  bloc.userLocation = new module.UserLocation(23.8, 90.4);
+  bloc.isUserStatusChanged = true;
   bloc.simSerial = 'sim-2';
   expect(bloc.tappedOnGiftPush).toBe(false);
   await vi.waitFor(() => expect(bloc.tappedOnGiftPush).toBe(true));
-  await vi.waitFor(() => expect(bloc.userLocation).toEqual(new module.UserLocation(23.8, 90.4)));
+  await vi.waitFor(() => expect(bloc.isUserStatusChanged).toBe(true));
   expect(bloc.state).toBeInstanceOf(module.AuthenticatedState);
   expect([bloc.popupAvailable, bloc.simSerial]).toEqual([true, 'sim-2']);
 });
