@@ -5,7 +5,6 @@
 /** Imported on every start before the first screen. */
 export const preloadedStartUpModules = [
   'src/config/start-up-roads.lazy.ts',
-  'src/core/app-state/app-state-branches.lazy.ts',
   'src/config/registrations/home-settings.lazy.ts',
   'src/config/navigator-services.ts',
 ];
@@ -13,10 +12,12 @@ export const preloadedStartUpModules = [
 /**
  * Everything the report counts before the first screen: the above, the text table of the
  * default language (the stored one may be the other, of a like size; not hinted, as it depends
- * on the stored choice) and the data lines a returning user's start-up may call.
+ * on the stored choice), the data lines a returning user's start-up may call, and the token
+ * refresh a remembered session runs before "/".
  */
 export const startUpModules = [
   'src/utils/translations/tables/bn.json',
   ...preloadedStartUpModules,
   'src/config/registrations/start-up.lazy.ts',
+  'src/core/app-state/session-tokens.lazy.ts',
 ];

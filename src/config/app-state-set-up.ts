@@ -55,10 +55,8 @@ export function setUpAppStateBloc(): void {
   startUpRoads.load().catch((error: unknown) => {
     Log.info(`Start-up roads not loaded: ${String(error)}`);
   });
-  // The holder's sign-in, sign-out and token-refresh code, asked for the same way.
-  AppStateBloc.loadBranches().catch((error: unknown) => {
-    Log.info(`Application-state handlers not loaded: ${String(error)}`);
-  });
+  // The holder's sign-in, sign-out and token-refresh code is not asked for here: the root view
+  // loads it once the first screen is up (a remembered session's token refresh loads it first).
   AppStateBloc.sharedInstanceOptions = {
     ...AppStateBloc.sharedInstanceOptions,
     // The registry's one instance, taken when the holder is first made (after the set-up).

@@ -10,7 +10,11 @@ import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
-import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
+import {
+  type AppLifecycle,
+  type AppLifecycleState,
+  runWhenIdle,
+} from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import {
   type NavigatorState,
@@ -695,6 +699,11 @@ export class AppComponentState {
   private markInitialLoadingCompleted(): void {
     this.initialLoadingCompleted = true;
     this.completeInitialLoading();
+    // The holder's handlers no first screen needs load in idle time, before a user's action
+    // raises their events.
+    void runWhenIdle([() => AppStateBloc.loadBranches()], (error) =>
+      Log.info('Application-state handlers not loaded', error),
+    );
   }
 
   /**

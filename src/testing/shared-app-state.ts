@@ -18,6 +18,8 @@ export interface SharedAppStateFields {
 
 /** Makes the shared app-state holder (in memory) in the given case. */
 export async function sharedAppState(fields: SharedAppStateFields = {}): Promise<AppStateBloc> {
+  // The holder's signed-in handlers are a chunk of their own: in before the case is set.
+  await AppStateBloc.loadBranches();
   AppStateBloc.sharedInstanceOptions = {
     storage: memoryPersistedStorage(),
     eventStream: null,

@@ -72,6 +72,7 @@ import type {
   SavedUserInfoStore,
 } from './app-state-collaborators.ts';
 import { CountryCodeModel } from './country-code-model.ts';
+import { orderOf, sortHomeSettings } from './home-settings-order.ts';
 import { LatestAppSettings } from './latest-app-settings.ts';
 import { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
 import { PopupConfiguration } from './popup-configuration.ts';
@@ -89,23 +90,35 @@ const persistedStateId = '#v1.0.0';
 /** Key of the saved last route in the per-flow user data. */
 export const lastRouteKey = 'lastRoute';
 
-function orderOf(value: number | null | undefined): number {
-  return value ?? 0;
-}
-
-function sortHomeSettings(settings: HomeSettings): void {
-  settings.homeSegments?.sort((a, b) => orderOf(a.disPlayOrder) - orderOf(b.disPlayOrder));
-  settings.menuItems?.sort((a, b) => orderOf(a.displayOrder) - orderOf(b.displayOrder));
-}
-
 type Branches = typeof import('./app-state-branches.lazy.ts');
+type SessionTokens = typeof import('./session-tokens.lazy.ts');
 
 /**
- * The sign-in and sign-out handlers and the token refresh: a chunk of their own, which the
- * start-up asks for beside the first screen; until it has loaded, those events and calls wait
- * for it.
+ * The sign-in and sign-out handlers and those of the updates no first screen makes (popups,
+ * pushes tapped, the signed-in user's data and settings): a chunk of their own,
+ * loaded after the first screen or with the first such event; until it has loaded, those
+ * events wait for it.
  */
 const branches = new ChunkLoader<Branches>(() => import('./app-state-branches.lazy.ts'));
+
+/** The token refresh and invalidation, loaded with the first refresh or logout call. */
+const tokenChunk = new ChunkLoader<SessionTokens>(() => import('./session-tokens.lazy.ts'));
+
+/** The events handled by the branches' `handleLaterUpdate`. */
+const laterUpdateEvents = [
+  UpdateUserStatusChangedEvent,
+  UpdateAutoRechargePopupEvent,
+  UpdateTappedOnGiftPushEvent,
+  UpdateTappedOnLoyaltyPushEvent,
+  UpdateTapOnPromoPushEvent,
+  UpdatePopupAvailableEvent,
+  UpdatePopupAvailableV2Event,
+  UpdateShowLoyaltyInstructionEvent,
+  UpdateLoggedInHomeSettingsEvent,
+  UpdateUserEvent,
+  UpdateShowRememberSessionEvent,
+  UpdateFeatureAccessInfoEvent,
+] as const;
 
 /**
  * The one application-state holder. Its state is persisted (encrypted) after every change and
@@ -132,9 +145,9 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     return AppStateBloc.shared;
   }
 
-  /** Loads the sign-in and sign-out handlers and the token refresh. */
+  /** Loads the sign-in, sign-out and later-update handlers and the token refresh. */
   static loadBranches(): Promise<void> {
-    return branches.load().then(() => undefined);
+    return Promise.all([branches.load(), tokenChunk.load()]).then(() => undefined);
   }
 
   /** Forgets the shared holder (tests). */
@@ -239,37 +252,6 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     this.on(UpdateLoggedInEvent, (e, emit) =>
       emit(this.state.copyWithUserInformation({ loggedIn: e.loggedIn })),
     );
-    this.on(UpdateUserStatusChangedEvent, (e, emit) =>
-      emit(this.state.copyWithUserInformation({ isUserStatusChanged: e.isUserStatusChanged })),
-    );
-    this.on(UpdateAutoRechargePopupEvent, (e, emit) =>
-      emit(
-        this.state.copyWithPopupConfiguration({ showAutoRechargePopUp: e.showAutoRechargePopUp }),
-      ),
-    );
-    this.on(UpdateTappedOnGiftPushEvent, (e, emit) =>
-      emit(this.state.copyWithPopupConfiguration({ tappedOnGiftPush: e.tappedOnGiftPush })),
-    );
-    this.on(UpdateTappedOnLoyaltyPushEvent, (e, emit) =>
-      emit(this.state.copyWithPopupConfiguration({ tappedOnLoyaltyPush: e.tappedOnLoyaltyPush })),
-    );
-    this.on(UpdateTapOnPromoPushEvent, (e, emit) =>
-      emit(this.state.copyWithPopupConfiguration({ tappedOnPromoPush: e.tappedOnPromoPush })),
-    );
-    this.on(UpdatePopupAvailableEvent, (e, emit) =>
-      emit(this.state.copyWithPopupConfiguration({ popupAvailable: e.popupAvailable })),
-    );
-    this.on(UpdatePopupAvailableV2Event, (e, emit) =>
-      emit(this.state.copyWithPopupConfiguration({ popupAvailableV2: e.popupAvailableV2 })),
-    );
-    this.on(UpdateShowLoyaltyInstructionEvent, (e, emit) =>
-      emit(
-        this.state.copyWithPopupConfiguration({ showLoyaltyInstruction: e.showLoyaltyInstruction }),
-      ),
-    );
-    this.on(UpdateLocationDataEvent, (e, emit) =>
-      emit(this.state.copyWithUserInformation({ userLocation: e.userLocation })),
-    );
     this.on(UpdateSessionInfoModelEvent, (e, emit) =>
       emit(this.state.copyWithSessionInformation({ sessionInfoModel: e.sessionInfoModel })),
     );
@@ -291,10 +273,6 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       sortHomeSettings(e.homeSettings);
       emit(this.state.copyWithUserUISettings({ guestHomeSettings: e.homeSettings }));
     });
-    this.on(UpdateLoggedInHomeSettingsEvent, (e, emit) => this.updateLoggedInHomeSettings(e, emit));
-    this.on(UpdateUserEvent, (e, emit) =>
-      emit(this.state.copyWithUserInformation({ user: e.user })),
-    );
     this.on(UpdateAppStatusResponseEvent, (e, emit) =>
       emit(this.state.copyWithUserUISettings({ appStatusResponse: e.appStatusResponse })),
     );
@@ -302,24 +280,25 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       emit(this.state.copyWithSessionInformation({ userSessionData: e.userSessionData })),
     );
     this.on(CheckAppUpdate, (_, emit) => this.options.roads?.checkAppUpdate?.(this, emit));
-    this.on(UpdateShowRememberSessionEvent, (e, emit) =>
-      emit(
-        this.state.copyWithSessionInformation({ shouldRememberSession: e.shouldRememberSession }),
-      ),
-    );
     this.on(UpdateInitiateFCMEvent, (e, emit) =>
       emit(this.state.copyWithSessionInformation({ isLoadedFromCache: e.isLoadedFromCache })),
     );
     this.on(ForceInitialStateEvent, (_, emit) => this.forceInitialState(emit));
-    this.on(UpdateFeatureAccessInfoEvent, (e, emit) =>
-      emit(this.state.copyWithUserUISettings({ featureAccessInfo: e.featureAccessInfo })),
-    );
     this.on(UpdateCountryCodeEvent, (e, emit) =>
       emit(this.state.copyWith({ countryCodeModel: e.countryCodeModel })),
     );
     this.on(UpdateAppStatusCountryCodeEvent, (e, emit) =>
       emit(this.state.copyWith({ appStatusCountryCodeModel: e.countryCodeModel })),
     );
+    // Read by the guest road's location check, before the first screen.
+    this.on(UpdateLocationDataEvent, (e, emit) =>
+      emit(this.state.copyWithUserInformation({ userLocation: e.userLocation })),
+    );
+    for (const type of laterUpdateEvents) {
+      this.on<InstanceType<typeof type>>(type, (event, emit) =>
+        this.withBranches((m) => m.handleLaterUpdate(this.host, event, emit)),
+      );
+    }
   }
 
   /** Sends the push platform's token to the service, as for a new token (once permitted). */
@@ -362,23 +341,6 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
       clear.call(event.wallet).catch((error: unknown) => this.reportError(error));
     }
     emit(this.state.copyWithUserInformation({ wallet: event.wallet }));
-  }
-
-  private updateLoggedInHomeSettings(
-    event: UpdateLoggedInHomeSettingsEvent,
-    emit: Emitter<AppState>,
-  ): void {
-    const incoming = event.homeSettings;
-    sortHomeSettings(incoming);
-    const current = this.state.userUISettings.loggedInHomeSettings;
-    let stored = incoming;
-    if (current?.homeSegments && current.homeSegments.length > 0) {
-      const segments = [...current.homeSegments];
-      const first = incoming.homeSegments?.[0];
-      if (first) segments[0] = first;
-      stored = incoming.copyWithHomeSegments(segments);
-    }
-    emit(this.state.copyWithUserUISettings({ loggedInHomeSettings: stored }));
   }
 
   // ---- token refresh and the session (run by SessionTokenRun) ----
@@ -827,14 +789,14 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
 
   /** The token run once its chunk has loaded, made with the first refresh or logout call. */
   private loadedSessionTokens(): SessionTokenRun | undefined {
-    const loaded = branches.module;
+    const loaded = tokenChunk.module;
     if (!loaded) return undefined;
     this.sessionTokenRun ??= new loaded.SessionTokenRun(this.host, this.options);
     return this.sessionTokenRun;
   }
 
   private async sessionTokens(): Promise<SessionTokenRun> {
-    await branches.load();
+    await tokenChunk.load();
     return this.loadedSessionTokens() as SessionTokenRun;
   }
 

@@ -1,16 +1,28 @@
 import type { Emitter } from '#src/platform/bloc/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import {
+  type AppBlocBaseEvent,
   type EnterAuthenticatedMode,
   type LogOutFromApp,
+  UpdateAutoRechargePopupEvent,
+  UpdateFeatureAccessInfoEvent,
+  UpdateLoggedInHomeSettingsEvent,
+  UpdatePopupAvailableEvent,
+  UpdatePopupAvailableV2Event,
+  UpdateShowLoyaltyInstructionEvent,
+  UpdateShowRememberSessionEvent,
+  UpdateTapOnPromoPushEvent,
+  UpdateTappedOnGiftPushEvent,
+  UpdateTappedOnLoyaltyPushEvent,
+  UpdateUserEvent,
+  UpdateUserStatusChangedEvent,
   UpdateWalletEvent,
 } from './app-bloc-events.ts';
 import { type AppState, AuthenticatedState, InitState } from './app-state.ts';
 import type { AppStateBlocOptions } from './app-state-collaborators.ts';
+import { sortHomeSettings } from './home-settings-order.ts';
 import type { SessionTokenHost } from './session-token-run.ts';
 import { UserSessionData } from './user-session-data.ts';
-
-export { SessionTokenRun } from './session-token-run.ts';
 
 /** What the handlers below read and change beyond the holder's public members. */
 export interface AppStateHandlerHost extends SessionTokenHost {
@@ -99,4 +111,62 @@ export function logOutFromApp(
       appStatusCountryCodeModel: state.appStatusCountryCodeModel,
     }),
   );
+}
+
+/**
+ * The updates no first screen makes: popups, pushes tapped, the signed-in user's data and
+ * settings. Each copies the state current when it runs.
+ */
+export function handleLaterUpdate(
+  host: AppStateHandlerHost,
+  event: AppBlocBaseEvent,
+  emit: Emitter<AppState>,
+): void {
+  const state = host.bloc.state;
+  if (event instanceof UpdateUserStatusChangedEvent) {
+    emit(state.copyWithUserInformation({ isUserStatusChanged: event.isUserStatusChanged }));
+  } else if (event instanceof UpdateAutoRechargePopupEvent) {
+    emit(state.copyWithPopupConfiguration({ showAutoRechargePopUp: event.showAutoRechargePopUp }));
+  } else if (event instanceof UpdateTappedOnGiftPushEvent) {
+    emit(state.copyWithPopupConfiguration({ tappedOnGiftPush: event.tappedOnGiftPush }));
+  } else if (event instanceof UpdateTappedOnLoyaltyPushEvent) {
+    emit(state.copyWithPopupConfiguration({ tappedOnLoyaltyPush: event.tappedOnLoyaltyPush }));
+  } else if (event instanceof UpdateTapOnPromoPushEvent) {
+    emit(state.copyWithPopupConfiguration({ tappedOnPromoPush: event.tappedOnPromoPush }));
+  } else if (event instanceof UpdatePopupAvailableEvent) {
+    emit(state.copyWithPopupConfiguration({ popupAvailable: event.popupAvailable }));
+  } else if (event instanceof UpdatePopupAvailableV2Event) {
+    emit(state.copyWithPopupConfiguration({ popupAvailableV2: event.popupAvailableV2 }));
+  } else if (event instanceof UpdateShowLoyaltyInstructionEvent) {
+    emit(
+      state.copyWithPopupConfiguration({ showLoyaltyInstruction: event.showLoyaltyInstruction }),
+    );
+  } else if (event instanceof UpdateLoggedInHomeSettingsEvent) {
+    updateLoggedInHomeSettings(state, event, emit);
+  } else if (event instanceof UpdateUserEvent) {
+    emit(state.copyWithUserInformation({ user: event.user }));
+  } else if (event instanceof UpdateShowRememberSessionEvent) {
+    emit(state.copyWithSessionInformation({ shouldRememberSession: event.shouldRememberSession }));
+  } else if (event instanceof UpdateFeatureAccessInfoEvent) {
+    emit(state.copyWithUserUISettings({ featureAccessInfo: event.featureAccessInfo }));
+  }
+}
+
+/** New signed-in home settings; a stored list of segments keeps all but its first segment. */
+function updateLoggedInHomeSettings(
+  state: AppState,
+  event: UpdateLoggedInHomeSettingsEvent,
+  emit: Emitter<AppState>,
+): void {
+  const incoming = event.homeSettings;
+  sortHomeSettings(incoming);
+  const current = state.userUISettings.loggedInHomeSettings;
+  let stored = incoming;
+  if (current?.homeSegments && current.homeSegments.length > 0) {
+    const segments = [...current.homeSegments];
+    const first = incoming.homeSegments?.[0];
+    if (first) segments[0] = first;
+    stored = incoming.copyWithHomeSegments(segments);
+  }
+  emit(state.copyWithUserUISettings({ loggedInHomeSettings: stored }));
 }

@@ -73,3 +73,16 @@ it('logs out with the token held when the logout was asked, before the handlers 
   await vi.waitFor(() => expect(headers).toEqual([{ Authorization: 'Bearer old' }]));
   await vi.waitFor(() => expect(bloc.accessToken).toBe(''));
 });
+
+it('applies the later updates raised before their handlers loaded, in the state then current', async () => {
+  const { module, bloc } = await coldBloc({}, storedState('authenticatedState'));
+  bloc.tappedOnGiftPush = true;
+  bloc.popupAvailable = true;
+  bloc.isUserStatusChanged = true;
+  bloc.simSerial = 'sim-2';
+  expect(bloc.tappedOnGiftPush).toBe(false);
+  await vi.waitFor(() => expect(bloc.tappedOnGiftPush).toBe(true));
+  await vi.waitFor(() => expect(bloc.isUserStatusChanged).toBe(true));
+  expect(bloc.state).toBeInstanceOf(module.AuthenticatedState);
+  expect([bloc.popupAvailable, bloc.simSerial]).toEqual([true, 'sim-2']);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UpdateUserEvent, UserSessionData } from '#src/core/app-state/index.ts';
+import { AppStateBloc, UpdateUserEvent, UserSessionData } from '#src/core/app-state/index.ts';
 import { User } from '#src/data/models/user.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
@@ -44,6 +44,7 @@ function registerSettings({ updated = true } = {}) {
 async function signedIn(page: React.ReactElement, user: User | null) {
   const frame = renderFrame(<div data-key="homeBelow" />, { loggedIn: true, page });
   const app = frame.appStateBloc;
+  await AppStateBloc.loadBranches();
   await act(async () => {
     app.wallet = '01711000001';
     app.userSessionData = new UserSessionData({ accessToken: 'T' });

@@ -1,0 +1,1 @@
+export { SessionTokenRun } from './session-token-run.ts';
