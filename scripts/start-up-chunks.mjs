@@ -12,12 +12,13 @@ export const preloadedStartUpModules = [
 /**
  * Everything the report counts before the first screen: the above, the text table of the
  * default language (the stored one may be the other, of a like size; not hinted, as it depends
- * on the stored choice), the data lines a returning user's start-up may call, and the token
- * refresh a remembered session runs before "/".
+ * on the stored choice), the data lines a returning user's start-up may call, and the
+ * app-state holder's sign-in branches and token refresh a remembered session may run before "/".
  */
 export const startUpModules = [
   'src/utils/translations/tables/bn.json',
   ...preloadedStartUpModules,
   'src/config/registrations/start-up.lazy.ts',
+  'src/core/app-state/app-state-branches.lazy.ts',
   'src/core/app-state/session-tokens.lazy.ts',
 ];
