@@ -1,6 +1,7 @@
 // The send-money data layer's implementations, in a chunk of their own that loads after the
 // first screen (see the lazy lines in send-money.ts).
 export {
+  CheckReceiverStatusApi,
   GroupSendMoneyApi,
   GroupSendMoneyLimitApi,
   GroupSendMoneySettingsGqlApi,

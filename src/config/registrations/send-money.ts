@@ -2,16 +2,16 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
-import {
-  CheckReceiverStatusApi,
-  type GroupSendMoneyApi,
-  type GroupSendMoneyLimitApi,
-  type GroupSendMoneySettingsGqlApi,
-  type NonZenipTransactionCancelApi,
-  type NonZenipTransactionListApi,
-  type SendMoneyApi,
-  type SendMoneyPreApi,
-  type SendMoneySenderGiftSettingsApi,
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
+import type {
+  GroupSendMoneyApi,
+  GroupSendMoneyLimitApi,
+  GroupSendMoneySettingsGqlApi,
+  NonZenipTransactionCancelApi,
+  NonZenipTransactionListApi,
+  SendMoneyApi,
+  SendMoneyPreApi,
+  SendMoneySenderGiftSettingsApi,
 } from '#src/data/network/send-money/index.ts';
 import type {
   SendMoneyLocalDataSource,
@@ -24,7 +24,6 @@ import {
 } from '#src/domain/send-money/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import {
-  factory,
   lazyFactory,
   lazyFactoryParam,
   type Registration,
@@ -81,7 +80,12 @@ const groupSendMoneySettingsUseCase = token<GroupSendMoneySettingsUseCase>(
 
 /** Send money's shared data layer: its endpoints, sources and repository. */
 export const sendMoneyDataRegistrations: readonly Registration[] = [
-  factory(35, CheckReceiverStatusApi, (r) => new CheckReceiverStatusApi(r.get(ApiProvider))),
+  lazyFactory(
+    35,
+    checkReceiverStatusApiKey,
+    load,
+    (m, r) => new m.CheckReceiverStatusApi(r.get(ApiProvider)),
+  ),
   lazyFactory(
     132,
     SendMoneyRepository,
