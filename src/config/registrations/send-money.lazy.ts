@@ -26,3 +26,4 @@ export {
   GroupSendMoneySettingsCubit,
   NonZenipTransactionsBloc,
 } from '#src/ui/shared/send-money/index.ts';
+export { makeNonZenipTransactionsBloc } from './send-money-makers.ts';

@@ -27,29 +27,15 @@ import {
   lazyFactory,
   lazyFactoryParam,
   type Registration,
-  type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
-import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { groupAmountDistributionCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 import {
-  type DeviceContactNames,
   groupSendMoneyLimitCubitKey,
   groupSendMoneySettingsCubitKey,
   nonZenipTransactionsBlocKey,
 } from '#src/ui/shared/send-money/index.ts';
 import { platform } from '../platform-services.ts';
-
-/** Held transfers name their receivers from the phone's contacts, kept by the shared cache. */
-function deviceContactNames(r: ServiceRegistry): DeviceContactNames {
-  const cache = () => r.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' });
-  return {
-    currentNames: () => cache().processedContactDict.contactNameMapping ?? null,
-    get snapshots() {
-      return cache().contactInfoSubject;
-    },
-  };
-}
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
@@ -134,17 +120,12 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
   ),
-  lazyFactory(
-    30,
-    nonZenipTransactionsBlocKey,
-    load,
-    (m, r) =>
-      new m.NonZenipTransactionsBloc(
-        r.get(nonZenipTransactionListApi),
-        r.get(nonZenipTransactionCancelApi),
-        AppStateBloc.sharedInstance,
-        deviceContactNames(r),
-      ),
+  lazyFactory(30, nonZenipTransactionsBlocKey, load, (m, r) =>
+    m.makeNonZenipTransactionsBloc(
+      r,
+      r.get(nonZenipTransactionListApi),
+      r.get(nonZenipTransactionCancelApi),
+    ),
   ),
   lazyFactory(
     34,
