@@ -8,3 +8,10 @@ export {
   FnfRepositoryImpl,
 } from '#src/data/repositories/fnf/index.ts';
 export { RppRemoteDataSourceImpl, RppRepositoryImpl } from '#src/data/repositories/rpp/index.ts';
+export {
+  AddFnfUseCase,
+  GetFnfLimitUseCase,
+  GetFnfListUseCase,
+  GetFnfSettingsUseCase,
+  RemoveFnfUseCase,
+} from '#src/domain/fnf/fnf-use-cases.ts';

@@ -5,19 +5,18 @@ import type { FnfSettingsApi } from '#src/data/network/fnf/index.ts';
 import type { SubscriptionListV2Api } from '#src/data/network/subscription/index.ts';
 import type { FnfLocalDataSource, FnfRemoteDataSource } from '#src/data/repositories/fnf/index.ts';
 import type { RppRemoteDataSource } from '#src/data/repositories/rpp/index.ts';
+import { FnfRepository } from '#src/domain/fnf/fnf-repository.ts';
 import {
-  AddFnfUseCase,
-  FnfRepository,
-  GetFnfLimitUseCase,
-  GetFnfListUseCase,
-  GetFnfSettingsUseCase,
-  RemoveFnfUseCase,
-} from '#src/domain/fnf/index.ts';
+  addFnfUseCaseKey,
+  getFnfLimitUseCaseKey,
+  getFnfListUseCaseKey,
+  getFnfSettingsUseCaseKey,
+  removeFnfUseCaseKey,
+} from '#src/domain/fnf/fnf-use-case-keys.ts';
 import { RppRepository } from '#src/domain/subscription/index.ts';
 import {
-  factory,
-  factoryParam,
   lazyFactory,
+  lazyFactoryParam,
   type Registration,
   token,
 } from '#src/platform/registry/index.ts';
@@ -47,23 +46,36 @@ export const fnfRegistrations: readonly Registration[] = [
         packageVersion,
       }),
   ),
-  factoryParam(
+  lazyFactoryParam(
     149,
-    AddFnfUseCase,
-    (r, auth: UserAuthentication) => new AddFnfUseCase(auth, r.get(FnfRepository)),
+    addFnfUseCaseKey,
+    load,
+    (m, r, auth: UserAuthentication) => new m.AddFnfUseCase(auth, r.get(FnfRepository)),
   ),
-  factoryParam(
+  lazyFactoryParam(
     150,
-    RemoveFnfUseCase,
-    (r, auth: UserAuthentication) => new RemoveFnfUseCase(auth, r.get(FnfRepository)),
+    removeFnfUseCaseKey,
+    load,
+    (m, r, auth: UserAuthentication) => new m.RemoveFnfUseCase(auth, r.get(FnfRepository)),
   ),
-  factory(151, GetFnfListUseCase, (r) => new GetFnfListUseCase(r.get(FnfRepository))),
-  factoryParam(
+  lazyFactory(
+    151,
+    getFnfListUseCaseKey,
+    load,
+    (m, r) => new m.GetFnfListUseCase(r.get(FnfRepository)),
+  ),
+  lazyFactoryParam(
     152,
-    GetFnfSettingsUseCase,
-    (r, appStatus: AppStatus) => new GetFnfSettingsUseCase(appStatus, r.get(FnfRepository)),
+    getFnfSettingsUseCaseKey,
+    load,
+    (m, r, appStatus: AppStatus) => new m.GetFnfSettingsUseCase(appStatus, r.get(FnfRepository)),
   ),
-  factory(153, GetFnfLimitUseCase, (r) => new GetFnfLimitUseCase(r.get(FnfRepository))),
+  lazyFactory(
+    153,
+    getFnfLimitUseCaseKey,
+    load,
+    (m, r) => new m.GetFnfLimitUseCase(r.get(FnfRepository)),
+  ),
   lazyFactory(154, fnfSettingsApi, load, (m, r) => new m.FnfSettingsApi(r.get(ApiProvider))),
   lazyFactory(
     155,

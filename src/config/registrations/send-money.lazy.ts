@@ -1,6 +1,7 @@
 // The send-money data layer's implementations, in a chunk of their own that loads after the
 // first screen (see the lazy lines in send-money.ts).
 export {
+  CheckReceiverStatusApi,
   GroupSendMoneyApi,
   GroupSendMoneyLimitApi,
   GroupSendMoneySettingsGqlApi,
@@ -25,3 +26,4 @@ export {
   GroupSendMoneySettingsCubit,
   NonZenipTransactionsBloc,
 } from '#src/ui/shared/send-money/index.ts';
+export { makeNonZenipTransactionsBloc } from './send-money-makers.ts';

@@ -2,16 +2,16 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
-import {
-  CheckReceiverStatusApi,
-  type GroupSendMoneyApi,
-  type GroupSendMoneyLimitApi,
-  type GroupSendMoneySettingsGqlApi,
-  type NonZenipTransactionCancelApi,
-  type NonZenipTransactionListApi,
-  type SendMoneyApi,
-  type SendMoneyPreApi,
-  type SendMoneySenderGiftSettingsApi,
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
+import type {
+  GroupSendMoneyApi,
+  GroupSendMoneyLimitApi,
+  GroupSendMoneySettingsGqlApi,
+  NonZenipTransactionCancelApi,
+  NonZenipTransactionListApi,
+  SendMoneyApi,
+  SendMoneyPreApi,
+  SendMoneySenderGiftSettingsApi,
 } from '#src/data/network/send-money/index.ts';
 import type {
   SendMoneyLocalDataSource,
@@ -24,33 +24,18 @@ import {
 } from '#src/domain/send-money/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import {
-  factory,
   lazyFactory,
   lazyFactoryParam,
   type Registration,
-  type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
-import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { groupAmountDistributionCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 import {
-  type DeviceContactNames,
   groupSendMoneyLimitCubitKey,
   groupSendMoneySettingsCubitKey,
   nonZenipTransactionsBlocKey,
 } from '#src/ui/shared/send-money/index.ts';
 import { platform } from '../platform-services.ts';
-
-/** Held transfers name their receivers from the phone's contacts, kept by the shared cache. */
-function deviceContactNames(r: ServiceRegistry): DeviceContactNames {
-  const cache = () => r.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' });
-  return {
-    currentNames: () => cache().processedContactDict.contactNameMapping ?? null,
-    get snapshots() {
-      return cache().contactInfoSubject;
-    },
-  };
-}
 
 const packageVersion = async () => (await platform.packageInfo.fromPlatform()).version;
 
@@ -81,7 +66,12 @@ const groupSendMoneySettingsUseCase = token<GroupSendMoneySettingsUseCase>(
 
 /** Send money's shared data layer: its endpoints, sources and repository. */
 export const sendMoneyDataRegistrations: readonly Registration[] = [
-  factory(35, CheckReceiverStatusApi, (r) => new CheckReceiverStatusApi(r.get(ApiProvider))),
+  lazyFactory(
+    35,
+    checkReceiverStatusApiKey,
+    load,
+    (m, r) => new m.CheckReceiverStatusApi(r.get(ApiProvider)),
+  ),
   lazyFactory(
     132,
     SendMoneyRepository,
@@ -130,17 +120,12 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
   ),
-  lazyFactory(
-    30,
-    nonZenipTransactionsBlocKey,
-    load,
-    (m, r) =>
-      new m.NonZenipTransactionsBloc(
-        r.get(nonZenipTransactionListApi),
-        r.get(nonZenipTransactionCancelApi),
-        AppStateBloc.sharedInstance,
-        deviceContactNames(r),
-      ),
+  lazyFactory(30, nonZenipTransactionsBlocKey, load, (m, r) =>
+    m.makeNonZenipTransactionsBloc(
+      r,
+      r.get(nonZenipTransactionListApi),
+      r.get(nonZenipTransactionCancelApi),
+    ),
   ),
   lazyFactory(
     34,

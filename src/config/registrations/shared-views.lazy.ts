@@ -2,21 +2,15 @@
 // shared-views.ts).
 
 export { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
-export { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
 export { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
 export { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 export {
   ContactRemoteDataSourceImpl,
   ContactRepositoryImpl,
-  ListContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
-export {
-  FundSourceRemoteDataSourceImpl,
-  FundSourceRepositoryImpl,
-} from '#src/data/repositories/fund-source-repository/index.ts';
+export { FundSourceRepositoryImpl } from '#src/data/repositories/fund-source-repository/index.ts';
 export { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
-export { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
 export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
@@ -28,4 +22,9 @@ export {
   CustomNavigatorRouteObserver,
   VoraNavigationHandler,
 } from '#src/ui/shared/navigation/index.ts';
-export { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
+export {
+  makeAppLinkPaybillUtility,
+  makeFundSourceRemoteDataSource,
+  makeListContactRepository,
+  makeUserSettingsBloc,
+} from './shared-view-makers.ts';

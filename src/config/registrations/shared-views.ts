@@ -1,7 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
-import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import type { ContactDeleteApi } from '#src/data/network/contact/index.ts';
 import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import type { ContactRemoteDataSource } from '#src/data/repositories/contact/index.ts';
@@ -16,11 +14,6 @@ import {
 import { FundSourceRepository } from '#src/domain/fund-source/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
-import {
-  RemoveCacheAndGetUserInfoSettingsUseCase,
-  UserSettingsType,
-  UserSettingsUseCase,
-} from '#src/domain/user-settings/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import type { ContactInitialDataGenerator } from '#src/packages/vora-widget-gallery/index.ts';
@@ -31,15 +24,13 @@ import {
   lazyFactoryParam,
   lazyModuleSingleton,
   type Registration,
-  type ServiceRegistry,
   singleton,
   token,
 } from '#src/platform/registry/index.ts';
 import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
-import { appLinkPaybillUtilityKey, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { appLinkPaybillUtilityKey } from '#src/ui/shared/app-link/index.ts';
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
-import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
@@ -67,20 +58,12 @@ import {
 } from '#src/ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { platform } from '../platform-services.ts';
-import type * as Lazy from './shared-views.lazy.ts';
 
 /** The implementations, loaded after the first screen. */
 const load = () => import('./shared-views.lazy.ts');
 
 /** The holders a first screen takes; its page loads them before it opens. */
 const loadHolders = () => import('./shared-view-holders.lazy.ts');
-
-/** The bill-payment holder, once the bill-payment flow registers it. */
-const payBillBloc = (r: ServiceRegistry) => () =>
-  r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null;
-
-const fundSourceQuery = (m: typeof Lazy, r: ServiceRegistry) => () =>
-  new m.FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r));
 
 const qrCodeDataApi = token<QrCodeDataApi>('QrCodeDataApi');
 const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSourceRemoteDataSource');
@@ -90,14 +73,6 @@ const contactRemoteDataSource = token<ContactRemoteDataSource>('ContactRemoteDat
 const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
   'CustomNavigatorRouteObserver',
 );
-
-const userSettingsBloc = (m: typeof import('./shared-views.lazy.ts'), r: ServiceRegistry) =>
-  new m.UserSettingsBloc({
-    nameUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.name }),
-    imageUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.image }),
-    refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
-    isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
-  });
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
@@ -133,11 +108,8 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   lazyFactory(366, tapAndHoldBlocKey, loadHolders, (m) => new m.TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
-  lazyModuleSingleton(
-    256,
-    appLinkPaybillUtilityKey,
-    load,
-    (m, r) => new m.AppLinkPaybillUtility(payBillBloc(r)),
+  lazyModuleSingleton(256, appLinkPaybillUtilityKey, load, (m, r) =>
+    m.makeAppLinkPaybillUtility(r),
   ),
   lazyModuleSingleton(
     397,
@@ -152,12 +124,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.FundSourceRepositoryImpl(r.get(fundSourceRemoteDataSource)),
   ),
-  lazyFactory(
-    197,
-    fundSourceRemoteDataSource,
-    load,
-    (m, r) => new m.FundSourceRemoteDataSourceImpl(fundSourceQuery(m, r)),
-  ),
+  lazyFactory(197, fundSourceRemoteDataSource, load, (m, r) => m.makeFundSourceRemoteDataSource(r)),
   lazyModuleSingleton(404, AppNavigationHandler, load, (m) => new m.VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
     instanceName: 'DeviceContactsCache',
@@ -199,13 +166,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
     (_m, r) => new DeleteContactUseCase(r.get(ContactRepository)),
   ),
   lazyFactory(265, listContactApiKey, load, (m, r) => new m.ListContactApi(r.get(ApiProvider))),
-  lazyFactory(
-    267,
-    ListContactRepository,
-    load,
-    (m, r) =>
-      new m.ListContactRepositoryImpl(r.get(listContactApiKey), apiContactToBaseItemDataModel),
-  ),
+  lazyFactory(267, ListContactRepository, load, (m, r) => m.makeListContactRepository(r)),
   lazyFactory(
     268,
     ListContactUseCase,
@@ -245,6 +206,6 @@ export const sharedViewRegistrations: readonly Registration[] = [
         isFeatureEnabled,
       ),
   ),
-  lazyFactory(540, userSettingsBlocKey, load, userSettingsBloc),
+  lazyFactory(540, userSettingsBlocKey, load, (m, r) => m.makeUserSettingsBloc(r)),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),
 ];

@@ -11,7 +11,8 @@ import {
 } from '../subscription/index.ts';
 import { FnfAndRppListUseCase } from './fnf-and-rpp-list-use-case.ts';
 import { FnfList, FnfNumber } from './fnf-entities.ts';
-import { type FnfRepository, GetFnfListUseCase } from './fnf-repository.ts';
+import type { FnfRepository } from './fnf-repository.ts';
+import { GetFnfListUseCase } from './fnf-use-cases.ts';
 
 const auth = new UserAuthentication(new User(), new AuthenticationToken(null));
 const subscription = new SendMoneySubscriptionItem('01711000002', '2026-02-01');

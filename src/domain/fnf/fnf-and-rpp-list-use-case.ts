@@ -7,7 +7,8 @@ import {
   SubscriptionListV2Input,
 } from '../subscription/index.ts';
 import { FnfGeneral, type FnfList } from './fnf-entities.ts';
-import { GetFnfListUseCase } from './fnf-repository.ts';
+import { getFnfListUseCaseKey } from './fnf-use-case-keys.ts';
+import type { GetFnfListUseCase } from './fnf-use-cases.ts';
 
 export interface FnfAndRppListSources {
   readonly subscriptions: (accessToken: string) => SubscriptionListV2ByFeatureUseCase;
@@ -16,7 +17,7 @@ export interface FnfAndRppListSources {
 
 const registrySources: FnfAndRppListSources = {
   subscriptions: (accessToken) => new SubscriptionListV2ByFeatureUseCase(accessToken),
-  fnfList: () => sl.get(GetFnfListUseCase),
+  fnfList: () => sl.get(getFnfListUseCaseKey),
 };
 
 /**

@@ -10,12 +10,19 @@ export {
   FnfSettings,
   fnfAmountOf,
 } from './fnf-entities.ts';
+export { FnfRepository } from './fnf-repository.ts';
+export {
+  addFnfUseCaseKey,
+  getFnfLimitUseCaseKey,
+  getFnfListUseCaseKey,
+  getFnfSettingsUseCaseKey,
+  removeFnfUseCaseKey,
+} from './fnf-use-case-keys.ts';
 export {
   AddFnfUseCase,
-  FnfRepository,
   GetFnfLimitUseCase,
   GetFnfListUseCase,
   GetFnfSettingsUseCase,
   RemoveFnfUseCase,
-} from './fnf-repository.ts';
+} from './fnf-use-cases.ts';
 export { FnfViewModel } from './fnf-view-model.ts';

@@ -2,6 +2,7 @@
 // lines in home.registrations.ts).
 
 export { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
+export { makeMyZenipSegmentHandler, makeNewHomePageBloc } from './home-holder-makers.ts';
 export { NewHomePageBloc } from './ui/list/new-home-page-bloc.ts';
 export { MyZenipCustomizeCubit } from './ui/my-zenip/my-zenip-customize-cubit.ts';
 export { MyZenipSegmentHandler } from './ui/my-zenip/my-zenip-segment-handler.ts';

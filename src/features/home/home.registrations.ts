@@ -1,25 +1,11 @@
-import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GlobalTimer } from '#src/core/global-timer/index.ts';
-import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
-import {
-  HomeSegment,
-  HomeSettings,
-  MyZenipCustomizeUseCase,
-  MyZenipRepository,
-} from '#src/domain/home-settings/index.ts';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
   type Registration,
-  type ServiceRegistry,
 } from '#src/platform/registry/index.ts';
 import type { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
-import type { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { baseFeatureForHomeBlocKey, newHomePageBlocKey } from './home-holder-keys.ts';
-import type { HomeAppState } from './ui/list/new-home-page-bloc.ts';
 import {
   myZenipSegmentHandlerKey,
   singleSelectableContactListBlocKey,
@@ -28,80 +14,16 @@ import {
 /** The home page's holders, loaded with the home page. */
 const load = () => import('./home.lazy.ts');
 
-/** The application state as the home page holder reads it. */
-function homeAppState(bloc: AppStateBloc): HomeAppState {
-  return {
-    get state() {
-      return bloc.state;
-    },
-    stream: bloc.stream,
-    get isSessionExpired() {
-      return bloc.isSessionExpired;
-    },
-    get homeSettings() {
-      const settings = bloc.homeSettings;
-      return settings instanceof HomeSettings ? settings : null;
-    },
-    get appStatusResponse() {
-      return bloc.appStatusResponse;
-    },
-  };
-}
-
-/** Posts one personalised page; an error answer rejects with its message in the current language. */
-function personalizedPage(r: ServiceRegistry, bloc: AppStateBloc) {
-  return async (startIndex: number, pageSize: number): Promise<HomeSegment[]> => {
-    // The settings' response types load with the first page asked for, not with the start-up.
-    const { HomeSettingsPersonalizedApi, HomeSettingsPersonalizedRequest, HomeSettingsResponse } =
-      await import('#src/data/network/home-settings/index.ts');
-    const signedIn = bloc.loggedIn;
-    const location = bloc.userLocation;
-    const request = new HomeSettingsPersonalizedRequest({
-      latitude: location?.latitude == null ? '' : String(location.latitude),
-      longitude: location?.longitude == null ? '' : String(location.longitude),
-      startIndex,
-      pageSize,
-    });
-    const headers = signedIn ? { Authorization: `Bearer ${bloc.accessToken ?? ''}` } : undefined;
-    const result = await new HomeSettingsPersonalizedApi(signedIn, r.get(ApiProvider)).post(
-      request,
-      headers,
-    );
-    if (result.isRight()) {
-      throw new Error(result.value.getMessage(allTranslations.currentLanguage));
-    }
-    const segments = HomeSettingsResponse.toEntity(result.value).homeSegments ?? [];
-    return [...segments].sort(HomeSegment.compare);
-  };
-}
-
 /** The home page's holders. */
 export const homeRegistrations: readonly Registration[] = [
-  lazyFactory(490, newHomePageBlocKey, load, (m, r) => {
-    const bloc = AppStateBloc.sharedInstance;
-    return new m.NewHomePageBloc({
-      appState: homeAppState(bloc),
-      payBillBloc: r.get(payBillInstructionFlag) as PayBillBloc,
-      fetchPersonalizedPage: personalizedPage(r, bloc),
-      warmUpFlares: (urls) => m.FlareUtils.warmUpFlares(urls),
-    });
-  }),
+  lazyFactory(490, newHomePageBlocKey, load, (m, r) => m.makeNewHomePageBloc(r)),
   lazyFactory(491, baseFeatureForHomeBlocKey, load, (m) => new m.BaseFeatureForHomeBloc()),
   // Lives as long as the root view: the registry's reset disposes it.
   lazyModuleSingleton(
     394,
     myZenipSegmentHandlerKey,
     load,
-    (m, r) =>
-      new m.MyZenipSegmentHandler({
-        globalTimer: () => r.get(GlobalTimer),
-        makeCustomizeCubit: () =>
-          new m.MyZenipCustomizeCubit({
-            accessToken: () => AppStateBloc.sharedInstance.accessToken,
-            makeUseCase: (token) => new MyZenipCustomizeUseCase(token, r.get(MyZenipRepository)),
-          }),
-        loadingBloc: () => AppStateBloc.sharedInstance.loadingBloc,
-      }),
+    (m, r) => m.makeMyZenipSegmentHandler(r),
     { dispose: (handler) => handler.dispose() },
   ),
   lazyFactoryParam(

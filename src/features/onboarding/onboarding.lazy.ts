@@ -73,6 +73,12 @@ export { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 export { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
 export { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';
 export { CheckUserStatusUseCase } from './domain/user-status.ts';
+export {
+  makeOtpVerificationBloc,
+  makePinResetEligibilityBloc,
+  makeSignUpBloc,
+  makeUserStatusBloc,
+} from './onboarding-holder-makers.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';

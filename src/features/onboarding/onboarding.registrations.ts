@@ -1,6 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { User } from '#src/data/models/user.ts';
+import type { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   AuthenticationRepository,
@@ -12,32 +12,20 @@ import {
   biometricSettingsCubitKey,
 } from '#src/domain/biometric-login/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
-import {
-  youthSendOtpUseCase,
-  youthVerifyOtpUseCase,
-} from '#src/domain/youth-registration/index.ts';
 import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
   type Registration,
-  type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
-import {
-  flowSpecificCountryCode,
-  flowSpecificWalletNumber,
-  getOperatorName,
-  isForeignWallet,
-} from '#src/ui/shared/app-utility/index.ts';
 import type {
   CountryCodeSettingsApi,
   MsisdnSwitchFinalizeApi,
   MsisdnSwitchInitializeApi,
 } from './data/api/msisdn-switch-apis.ts';
 import type { MsisdnSwitchRemoteDataSource } from './data/msisdn-switch-repository-impl.ts';
-import type * as Holders from './onboarding.lazy.ts';
 import {
   checkPinResetEligibilityUseCaseKey,
   checkPinResetStatusUseCaseKey,
@@ -83,59 +71,6 @@ const countryCodeSettingsApi = token<CountryCodeSettingsApi>('CountryCodeSetting
 const msisdnSwitchRemoteDataSource = token<MsisdnSwitchRemoteDataSource>(
   'MsisdnSwitchRemoteDataSource',
 );
-const operatorName = (telcoName: string, userType: UserType) =>
-  getOperatorName(telcoName, userType, () => appState().isForeignProfile);
-const optional = <T>(r: ServiceRegistry, key: Parameters<ServiceRegistry['get']>[0]) =>
-  r.isRegistered(key) ? (r.get(key) as T) : null;
-
-function signUpBloc(m: typeof Holders, r: ServiceRegistry): SignUpBloc {
-  return new m.SignUpBloc({
-    sendOtpUseCase: r.get(sendOtpUseCaseKey),
-    youthSendOtpUseCase: () => optional(r, youthSendOtpUseCase),
-    flowSpecificWalletNumber,
-    flowSpecificCountryCode,
-    getOperatorName: operatorName,
-    addToAppState: (event) => appState().add(event),
-  });
-}
-
-function otpVerificationBloc(m: typeof Holders, r: ServiceRegistry): Holders.OtpVerificationBloc {
-  return new m.OtpVerificationBloc({
-    verifyOtpUseCase: (otp, userType) =>
-      r.get(verifyOtpUseCaseKey, { param1: otp, param2: userType }),
-    youthVerifyOtpUseCase: () => optional(r, youthVerifyOtpUseCase),
-    encryptKeyboardStatus: (wallet, fingerprintId, typed) =>
-      new m.CustomEncryptionHandler().encryptKeyboardStatus(wallet, fingerprintId, typed),
-    flowSpecificWalletNumber,
-    flowSpecificCountryCode,
-    fingerprintId: () => appState().fingerprintId,
-    getOperatorName: operatorName,
-  });
-}
-
-function userStatusBloc(m: typeof Holders, r: ServiceRegistry): Holders.UserStatusBloc {
-  return new m.UserStatusBloc({
-    checkUserStatus: () => r.get(checkUserStatusUseCaseKey),
-    isForeignWallet: () => isForeignWallet(flowSpecificCountryCode()),
-    isPinResetViaAppEnabled: () =>
-      appState().latestAppSettingsValueNotifier.value.appStatusResponse?.subFeatureSwitch(
-        'PIN_RESET_VIA_CUSTOMER_APP',
-      )?.enabled === true,
-  });
-}
-
-function pinResetEligibilityBloc(
-  m: typeof Holders,
-  r: ServiceRegistry,
-): Holders.PinResetEligibilityBloc {
-  return new m.PinResetEligibilityBloc({
-    checkPinResetEligibility: () =>
-      r.get(checkPinResetEligibilityUseCaseKey, {
-        param1: new User({ userIdentityNumber: appState().walletWithoutCountryCode }),
-      }),
-    wallet: () => appState().walletWithoutCountryCode,
-  });
-}
 
 /**
  * The onboarding chain: the sign-in holders, the user-status check, the one-time passwords, the PIN set and reset,
@@ -214,7 +149,7 @@ export const onboardingRegistrations: readonly Registration[] = [
     (m) => new m.OnboardingRepositoryImpl(new m.OnboardingRemoteDataSourceImpl()),
   ),
   // Made at its first lookup, once the sign-in data layer it sends the codes through has loaded.
-  lazyModuleSingleton(128, signUpBlocKey, load, signUpBloc),
+  lazyModuleSingleton(128, signUpBlocKey, load, (m, r) => m.makeSignUpBloc(r)),
   lazyFactoryParam(
     440,
     loginBlocKey,
@@ -223,8 +158,8 @@ export const onboardingRegistrations: readonly Registration[] = [
   ),
   lazyFactory(441, regLoginBlocKey, load, (m) => new m.RegLoginBloc()),
   lazyFactory(442, appStatusCubitKey, load, (m) => new m.AppStatusCubit()),
-  lazyFactory(443, userStatusBlocKey, load, userStatusBloc),
-  lazyFactory(444, otpVerificationBlocKey, load, otpVerificationBloc),
+  lazyFactory(443, userStatusBlocKey, load, (m, r) => m.makeUserStatusBloc(r)),
+  lazyFactory(444, otpVerificationBlocKey, load, (m, r) => m.makeOtpVerificationBloc(r)),
   lazyFactoryParam(
     445,
     pinSetResetBlocKey,
@@ -303,5 +238,5 @@ export const onboardingRegistrations: readonly Registration[] = [
         () => appState().latestAppSettingsValueNotifier.value.appStatusResponse ?? null,
       ),
   ),
-  lazyFactory(520, pinResetEligibilityBlocKey, load, pinResetEligibilityBloc),
+  lazyFactory(520, pinResetEligibilityBlocKey, load, (m, r) => m.makePinResetEligibilityBloc(r)),
 ];

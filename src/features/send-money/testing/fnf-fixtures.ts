@@ -2,6 +2,7 @@ import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import {
   AddFnfUseCase,
+  addFnfUseCaseKey,
   FnFTransactionLimit,
   type FnfEntity,
   FnfFeatureSettings,
@@ -9,7 +10,9 @@ import {
   FnfList,
   FnfNumber,
   GetFnfLimitUseCase,
+  getFnfLimitUseCaseKey,
   RemoveFnfUseCase,
+  removeFnfUseCaseKey,
 } from '#src/domain/fnf/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
@@ -103,13 +106,13 @@ export function registerFnfFakes({
   };
   applyRegistrations(sl, [
     singleton(1, GlobalStorage, () => storage),
-    factoryParam(149, AddFnfUseCase, (_r, auth: UserAuthentication) =>
+    factoryParam(149, addFnfUseCaseKey, (_r, auth: UserAuthentication) =>
       Object.assign(Object.create(AddFnfUseCase.prototype), change(fakes.added)(auth)),
     ),
-    factoryParam(150, RemoveFnfUseCase, (_r, auth: UserAuthentication) =>
+    factoryParam(150, removeFnfUseCaseKey, (_r, auth: UserAuthentication) =>
       Object.assign(Object.create(RemoveFnfUseCase.prototype), change(fakes.removed)(auth)),
     ),
-    factory(153, GetFnfLimitUseCase, () =>
+    factory(153, getFnfLimitUseCaseKey, () =>
       Object.assign(Object.create(GetFnfLimitUseCase.prototype), { call: async () => usage }),
     ),
   ]);

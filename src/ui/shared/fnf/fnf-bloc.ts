@@ -4,7 +4,8 @@ import type { AppStatusResponse } from '#src/data/models/app-status/app-status-r
 import { PinEncryption } from '#src/data/models/pin-encryption.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import {
-  AddFnfUseCase,
+  type AddFnfUseCase,
+  addFnfUseCaseKey,
   type FnFTransactionLimit,
   FnfAndRppListUseCase,
   FnfEntity,
@@ -12,10 +13,14 @@ import {
   FnfGeneral,
   type FnfList,
   type FnfSettings,
-  GetFnfLimitUseCase,
-  GetFnfListUseCase,
-  GetFnfSettingsUseCase,
-  RemoveFnfUseCase,
+  type GetFnfLimitUseCase,
+  type GetFnfListUseCase,
+  type GetFnfSettingsUseCase,
+  getFnfLimitUseCaseKey,
+  getFnfListUseCaseKey,
+  getFnfSettingsUseCaseKey,
+  type RemoveFnfUseCase,
+  removeFnfUseCaseKey,
 } from '#src/domain/fnf/index.ts';
 import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
@@ -138,11 +143,11 @@ export interface FnfUseCases {
 }
 
 const registryUseCases: FnfUseCases = {
-  list: () => sl.get(GetFnfListUseCase),
-  limit: () => sl.get(GetFnfLimitUseCase),
-  settings: (appStatus) => sl.get(GetFnfSettingsUseCase, { param1: appStatus }),
-  add: (auth) => sl.get(AddFnfUseCase, { param1: auth }),
-  remove: (auth) => sl.get(RemoveFnfUseCase, { param1: auth }),
+  list: () => sl.get(getFnfListUseCaseKey),
+  limit: () => sl.get(getFnfLimitUseCaseKey),
+  settings: (appStatus) => sl.get(getFnfSettingsUseCaseKey, { param1: appStatus }),
+  add: (auth) => sl.get(addFnfUseCaseKey, { param1: auth }),
+  remove: (auth) => sl.get(removeFnfUseCaseKey, { param1: auth }),
   fnfAndRppList: (feature, fnf, rpp) => new FnfAndRppListUseCase(feature, fnf, rpp),
 };
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { AppStatusResponse } from '#src/data/models/app-status/app-status-response.ts';
 import { CheckReceiverStatusResponse } from '#src/data/models/send-money/index.ts';
-import { CheckReceiverStatusApi } from '#src/data/network/send-money/index.ts';
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
 import { FnfFeatureSettings, FnfList, FnfNumber, FnfViewModel } from '#src/domain/fnf/index.ts';
 import {
   SenderGiftSettings,
@@ -76,7 +76,7 @@ async function openPage(zenipUser: boolean, fnfList?: FnfList) {
     flowSpecificWalletNumber: '01711000001',
     flowSpecificCountryCode: 'BD',
   });
-  sl.registerSingleton(CheckReceiverStatusApi, {
+  sl.registerSingleton(checkReceiverStatusApiKey, {
     post: async () => left(CheckReceiverStatusResponse.fromJson({ zenipUser })),
   } as never);
   const asked: SendMoneyPreValidationInput[] = [];

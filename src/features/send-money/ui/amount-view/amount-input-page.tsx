@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { CheckReceiverStatusApi } from '#src/data/network/send-money/index.ts';
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
 import {
   type SenderGiftSettings,
   type SendMoneyData,
@@ -137,7 +137,7 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
     [],
   );
   const receiver = useCreateBloc(
-    () => new CheckSendMoneyReceiverBloc(sl.get(CheckReceiverStatusApi), appState),
+    () => new CheckSendMoneyReceiverBloc(sl.get(checkReceiverStatusApiKey), appState),
     [],
   );
   const money = useCreateBloc(() => new MoneyInputBloc(), []);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { CheckReceiverStatusApi } from '#src/data/network/send-money/index.ts';
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
 import { ContactDetails, GroupDetails, GroupMemberAmountInfo } from '#src/domain/group/index.ts';
 import {
   GroupSendMoneySettings,
@@ -122,7 +122,7 @@ async function openGroupPage(checkLimit: (groupId: string, amounts: unknown) => 
   } as never);
   // A group's members are wallets: no receiver check.
   const receiverCheck = vi.fn();
-  sl.registerSingleton(CheckReceiverStatusApi, { post: receiverCheck } as never);
+  sl.registerSingleton(checkReceiverStatusApiKey, { post: receiverCheck } as never);
   onTestFinished(() => expect(receiverCheck).not.toHaveBeenCalled());
   const distribution = new GroupAmountDistributionCubit();
   const checks: unknown[][] = [];

@@ -1,0 +1,40 @@
+// How the shared views' lazy lines with several collaborators are made; loads with
+// shared-views.lazy.ts, after the first screen.
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
+import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
+import { ListContactRepositoryImpl } from '#src/data/repositories/contact/index.ts';
+import { FundSourceRemoteDataSourceImpl } from '#src/data/repositories/fund-source-repository/index.ts';
+import {
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserSettingsType,
+  UserSettingsUseCase,
+} from '#src/domain/user-settings/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
+import { listContactApiKey } from '#src/ui/shared/item-collections/index.ts';
+import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
+
+/** Fund-source configurations come from the GraphQL service. */
+export const makeFundSourceRemoteDataSource = (r: ServiceRegistry) =>
+  new FundSourceRemoteDataSourceImpl(
+    () =>
+      new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r)),
+  );
+
+export const makeListContactRepository = (r: ServiceRegistry) =>
+  new ListContactRepositoryImpl(r.get(listContactApiKey), apiContactToBaseItemDataModel);
+
+/** The bill-payment holder is handed over once the bill-payment flow registers it. */
+export const makeAppLinkPaybillUtility = (r: ServiceRegistry) =>
+  new AppLinkPaybillUtility(() => (r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null));
+
+export const makeUserSettingsBloc = (r: ServiceRegistry) =>
+  new UserSettingsBloc({
+    nameUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.name }),
+    imageUpdate: () => r.get(UserSettingsUseCase, { param1: null, param2: UserSettingsType.image }),
+    refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
+    isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
+  });
