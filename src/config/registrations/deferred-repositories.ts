@@ -15,7 +15,7 @@ import {
   MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
 import { PopupRepository } from '#src/domain/popup/index.ts';
-
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import type { ServiceKey, ServiceRegistry } from '#src/platform/registry/index.ts';
 
 // Stand-ins for repositories whose code loads on first use. Each call goes to the one instance
@@ -38,25 +38,16 @@ export function registrySource<T>(r: ServiceRegistry, key: ServiceKey<T>): Defer
 }
 
 class Deferred<T> {
-  private instance: T | undefined;
-  private loading: Promise<T> | undefined;
+  private readonly chunk: ChunkLoader<T>;
 
-  constructor(private readonly source: DeferredSource<T>) {}
+  constructor(private readonly source: DeferredSource<T>) {
+    this.chunk = new ChunkLoader(source.load);
+  }
 
   use<R>(call: (instance: T) => Promise<R>): Promise<R> {
-    this.instance ??= this.source.now?.();
-    if (this.instance !== undefined) return call(this.instance);
-    if (!this.loading) {
-      const attempt = this.source.load().then((loaded) => {
-        this.instance = loaded;
-        return loaded;
-      });
-      this.loading = attempt;
-      attempt.catch(() => {
-        if (this.loading === attempt) this.loading = undefined;
-      });
-    }
-    return this.loading.then(call);
+    this.chunk.module ??= this.source.now?.();
+    if (this.chunk.module !== undefined) return call(this.chunk.module);
+    return this.chunk.load().then(call);
   }
 }
 

@@ -18,6 +18,7 @@ import {
   LoggedInLocalStorageUseCase,
   UserStorageRepository,
 } from '#src/domain/user-storage/index.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import {
   factory,
   factoryParam,
@@ -40,18 +41,14 @@ import {
  * The home-settings data layer and the stored types' adapters, a chunk apart from the start-up
  * code: loaded beside the start-up by the box cache's line, else at the first use.
  */
-export const loadHomeSettingsData = () =>
-  import('./home-settings.lazy.ts').then((module) => {
-    loaded = module;
-    return module;
-  });
+const data = new ChunkLoader(() => import('./home-settings.lazy.ts'));
+export const loadHomeSettingsData = () => data.load();
 const load = loadHomeSettingsData;
 type HomeSettingsData = Awaited<ReturnType<typeof load>>;
-let loaded: HomeSettingsData | undefined;
 
 /** An instance made from the data layer: at once when its code is in, else once it loads. */
 const madeFromData = <T>(make: (m: HomeSettingsData) => T): DeferredSource<T> => ({
-  now: () => (loaded ? make(loaded) : undefined),
+  now: () => (data.module ? make(data.module) : undefined),
   load: async () => make(await load()),
 });
 
