@@ -19,12 +19,17 @@ export interface ValueEquality {
   readonly hashCode: number;
 }
 
+/**
+ * Whether `value` defines its own value equality. `hashCode` is looked for, not read: it is often
+ * a getter that hashes the whole value, nested values included, and reading it here would hash
+ * every level of a tree again on each comparison.
+ */
 export function isValueEquality(value: unknown): value is ValueEquality {
   return (
     typeof value === 'object' &&
     value !== null &&
     typeof (value as { equals?: unknown }).equals === 'function' &&
-    typeof (value as { hashCode?: unknown }).hashCode === 'number'
+    'hashCode' in value
   );
 }
 

@@ -87,6 +87,21 @@ describe('Equatable', () => {
     expect(a.equals(new Route('r', [new Point(1, 2), new Point(3, 5)], shared))).toBe(false);
   });
 
+  it('compares without hashing: a comparison never reads a hash', () => {
+    let hashes = 0;
+    class Counted extends Point {
+      override get hashCode() {
+        hashes++;
+        return super.hashCode;
+      }
+    }
+    const a = new Route('r', [new Counted(1, 2), new Counted(3, 4)], new Counted(5, 6));
+    const b = new Route('r', [new Counted(1, 2), new Counted(3, 4)], new Counted(5, 6));
+    expect(deepEquals(a, b)).toBe(true);
+    expect(deepEquals([a], [new Route('r', [new Counted(1, 2)], shared)])).toBe(false);
+    expect(hashes).toBe(0);
+  });
+
   it('keeps identity for fields that do not opt in', () => {
     const a = new Route('r', [], { any: 'thing' });
     const b = new Route('r', [], { any: 'thing' });
