@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { createElement, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import type {
   DefaultFlareController,
   FlareController,
@@ -26,6 +26,8 @@ export interface FlareActorProps {
 /**
  * The animation player: draws the provider's artboard as SVG and plays it on the frame clock,
  * either the named `animation` (looping or once, as the file says) or through a controller.
+ * The artboard is drawn by React when it changes; the frames that follow write the shapes'
+ * attributes straight into the drawn SVG, so an animation costs no render of its own per frame.
  */
 export function FlareActor({
   provider,
@@ -40,7 +42,7 @@ export function FlareActor({
   const [artboard, setArtboard] = useState<FlareArtboard | undefined>(() =>
     flareCache.getWarm(provider)?.makeInstance(),
   );
-  const [, setFrame] = useState(0);
+  const drawing = useRef<SVGSVGElement>(null);
   // Read when a one-shot animation ends; a new callback does not restart the animation.
   const onCompleted = useRef(callback);
   onCompleted.current = callback;
@@ -77,6 +79,14 @@ export function FlareActor({
       return;
     }
     if (!controller) named?.apply(0, artboard, 1);
+    const redraw = () => {
+      const svg = drawing.current;
+      if (!svg) return;
+      artboard.shapes.forEach((shape, index) => {
+        writeShape(svg.children[index], shape);
+      });
+    };
+    redraw();
     const tick = (timestamp: number) => {
       const elapsed = last === undefined ? 0 : (timestamp - last) / 1000;
       last = timestamp;
@@ -95,7 +105,7 @@ export function FlareActor({
       } else {
         again = false;
       }
-      setFrame((frame) => frame + 1);
+      redraw();
       if (again) handle = requestAnimationFrame(tick);
     };
     handle = requestAnimationFrame(tick);
@@ -105,6 +115,7 @@ export function FlareActor({
   if (!artboard) return null;
   return (
     <svg
+      ref={drawing}
       viewBox={`0 0 ${artboard.width} ${artboard.height}`}
       preserveAspectRatio={aspect(fit, alignment)}
       width="100%"
@@ -130,7 +141,10 @@ function aspect(fit: BoxFit, alignment: Alignment): string {
   return `${x}${y} ${fit === 'cover' ? 'slice' : 'meet'}`;
 }
 
-function drawShape(shape: FlareShape): ReactNode {
+type ShapeAttributes = Record<string, string | number | undefined>;
+
+/** The element that draws `shape` and its attributes in the shape's current pose. */
+function shapeAttributes(shape: FlareShape): { tag: string; attributes: ShapeAttributes } {
   const { description: d, props: p } = shape;
   const transform = `translate(${p.tx} ${p.ty}) rotate(${p.rotation} ${p.ox ?? 0} ${p.oy ?? 0}) scale(${p.scale})`;
   const paint = {
@@ -139,34 +153,62 @@ function drawShape(shape: FlareShape): ReactNode {
     strokeWidth: d.strokeWidth,
     opacity: p.opacity,
     transform,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
   };
   switch (d.type) {
     case 'circle':
-      return <circle cx={p.cx} cy={p.cy} r={Math.max(0, p.r ?? 0)} {...paint} />;
+      return {
+        tag: 'circle',
+        attributes: { cx: p.cx, cy: p.cy, r: Math.max(0, p.r ?? 0), ...paint },
+      };
     case 'ellipse':
-      return (
-        <ellipse
-          cx={p.cx}
-          cy={p.cy}
-          rx={Math.max(0, p.rx ?? 0)}
-          ry={Math.max(0, p.ry ?? 0)}
-          {...paint}
-        />
-      );
+      return {
+        tag: 'ellipse',
+        attributes: {
+          cx: p.cx,
+          cy: p.cy,
+          rx: Math.max(0, p.rx ?? 0),
+          ry: Math.max(0, p.ry ?? 0),
+          ...paint,
+        },
+      };
     case 'rect':
-      return (
-        <rect
-          x={p.x}
-          y={p.y}
-          width={Math.max(0, p.width ?? 0)}
-          height={Math.max(0, p.height ?? 0)}
-          rx={p.rx}
-          {...paint}
-        />
-      );
+      return {
+        tag: 'rect',
+        attributes: {
+          x: p.x,
+          y: p.y,
+          width: Math.max(0, p.width ?? 0),
+          height: Math.max(0, p.height ?? 0),
+          rx: p.rx,
+          ...paint,
+        },
+      };
     case 'path':
-      return <path d={d.d} {...paint} />;
+      return { tag: 'path', attributes: { d: d.d, ...paint } };
+  }
+}
+
+function drawShape(shape: FlareShape): ReactNode {
+  const { tag, attributes } = shapeAttributes(shape);
+  return createElement(tag, attributes);
+}
+
+/** SVG's names of the attributes that React names in camel case. */
+const svgNames: Record<string, string> = {
+  strokeWidth: 'stroke-width',
+  strokeLinecap: 'stroke-linecap',
+  strokeLinejoin: 'stroke-linejoin',
+};
+
+/** Brings the drawn element of `shape` to the shape's current pose, as React would draw it. */
+function writeShape(element: Element | undefined, shape: FlareShape): void {
+  if (!element) return;
+  for (const [name, value] of Object.entries(shapeAttributes(shape).attributes)) {
+    const svgName = svgNames[name] ?? name;
+    if (value === undefined) element.removeAttribute(svgName);
+    else if (element.getAttribute(svgName) !== String(value))
+      element.setAttribute(svgName, String(value));
   }
 }
