@@ -135,7 +135,7 @@ describe('persisted holders', () => {
     expect((recordedErrors[0] as Error).message).toBe('snapshot unavailable');
   });
 
-  it('writes every change in order, one at a time; a failed write is reported and the rest go on', async () => {
+  it('writes changes in order, one at a time, the newest for those waiting; a failure is reported and the rest go on', async () => {
     const storage = new SlowStorage();
     installPersistedStateStorage(storage);
     const bloc = new CounterBloc(options(undefined));
@@ -145,19 +145,28 @@ describe('persisted holders', () => {
     expect(bloc.state).toEqual({ n: 3 });
     await bloc.close();
     expect(storage.maxRunning).toBe(1);
-    expect(storage.log).toEqual([
-      'start {"n":0}',
-      'fail {"n":0}',
-      'start {"n":1}',
-      'end {"n":1}',
-      'start {"n":2}',
-      'end {"n":2}',
-      'start {"n":3}',
-      'end {"n":3}',
-    ]);
+    // 1 and 2 were replaced by 3 before their write began.
+    expect(storage.log).toEqual(['start {"n":0}', 'fail {"n":0}', 'start {"n":3}', 'end {"n":3}']);
     expect(storage.values.get(KEY)).toEqual({ n: 3 });
     expect((recordedErrors[0] as Error).message).toBe('disk full');
-    expect(bloc.state).toEqual({ n: 3 });
+  });
+
+  it('writes a state saved after a delete after the delete', async () => {
+    const storage = new SlowStorage();
+    const bloc = new CounterBloc(options(storage));
+    bloc.add(new Increment());
+    await flush(); // 1 waits behind the write of 0
+    const cleared = bloc.clearStoredState();
+    bloc.add(new Increment());
+    await cleared;
+    await bloc.close();
+    expect(storage.log.filter((line) => !line.startsWith('start'))).toEqual([
+      'end {"n":0}',
+      'end {"n":1}',
+      'delete',
+      'end {"n":2}',
+    ]);
+    expect(storage.values.get(KEY)).toEqual({ n: 2 });
   });
 
   it('starts no write after close beyond those already queued', async () => {

@@ -21,13 +21,17 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Restores a holder's state and writes every later state, one write at a time in the order of the
- * changes. A failed write is reported and the following writes still run.
+ * Restores a holder's state and writes its later states, one write at a time in the order of the
+ * changes. States that change again before their write has begun are written once, as the
+ * latest of them: each write stores the newest state at the time it runs. A failed write is
+ * reported and the following writes still run.
  */
 export class StatePersistence<State> {
   private readonly storage: PersistedStateStorage;
   private queue: Promise<void> = Promise.resolve();
   private accepting = true;
+  /** The newest state not yet taken by a write, while that write waits its turn. */
+  private unwritten: { state: State } | undefined;
 
   constructor(
     private readonly options: PersistenceOptions<State>,
@@ -55,18 +59,29 @@ export class StatePersistence<State> {
 
   save(state: State): void {
     if (!this.accepting) return;
-    let json: Record<string, unknown>;
-    try {
-      json = this.options.toJson(state);
-    } catch (error) {
-      this.report(error);
+    if (this.unwritten) {
+      this.unwritten.state = state;
       return;
     }
-    void this.enqueue(() => this.storage.write(this.options.storageKey, json));
+    const unwritten = { state };
+    this.unwritten = unwritten;
+    void this.enqueue(() => {
+      if (this.unwritten === unwritten) this.unwritten = undefined;
+      let json: Record<string, unknown>;
+      try {
+        json = this.options.toJson(unwritten.state);
+      } catch (error) {
+        this.report(error);
+        return Promise.resolve();
+      }
+      return this.storage.write(this.options.storageKey, json);
+    });
   }
 
   clear(): Promise<void> {
     if (!this.accepting) return Promise.resolve();
+    // A state saved after this is written after the delete, not with a write queued before it.
+    this.unwritten = undefined;
     return this.enqueue(() => this.storage.delete(this.options.storageKey));
   }
 
