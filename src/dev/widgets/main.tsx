@@ -25,8 +25,12 @@ await loadGlobalTranslations();
 // The PIN blocks encrypt with the AES code, which the app loads after its first screen.
 await loadAes();
 
+// "?section=<id>" draws that family alone, so that no other family's animations run beside it.
+const only = new URLSearchParams(window.location.search).get('section');
+const sections = only ? widgetSections.filter((section) => section.id === only) : widgetSections;
+
 createRoot(element).render(
   <StrictMode>
-    <Navigator handleBrowserBack={false} home={() => <WidgetPage sections={widgetSections} />} />
+    <Navigator handleBrowserBack={false} home={() => <WidgetPage sections={sections} />} />
   </StrictMode>,
 );

@@ -52,8 +52,12 @@ function sampleSegments(): { core: HomeSegment[]; personalised: HomeSegment[] } 
   return { core, personalised };
 }
 
-function HomeListSample() {
-  const [{ core, personalised }] = useState(sampleSegments);
+/** The list over segments made beforehand, as the app holds them before it shows its home. */
+function HomeListSample({
+  segments: { core, personalised },
+}: {
+  segments: ReturnType<typeof sampleSegments>;
+}) {
   const bloc = useCreateBloc(() => {
     const settings = new HomeSettings({ homeSegments: [...core] });
     const state = AppState.guestMode({ ...AppStateBloc.createInitState() });
@@ -99,8 +103,9 @@ function HomeListSample() {
 
 function HomeList() {
   const [shown, setShown] = useState(false);
+  const [segments] = useState(sampleSegments);
   return shown ? (
-    <HomeListSample />
+    <HomeListSample segments={segments} />
   ) : (
     <button type="button" data-key="showHomeList" onClick={() => setShown(true)}>
       Show the home list
