@@ -10,6 +10,7 @@ import {
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
+  CachedNetworkImage,
   CachedNetworkImageWidget,
   LongLivedImageCacheManager,
   ShortLivedImageCacheManager,
@@ -27,7 +28,6 @@ import {
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { showVideoViewPage } from '#src/ui/shared/widget/index.ts';
 import { type SegmentProps, useSortedItems } from './explore-segments.tsx';
-import { SegmentPicture } from './segment-picture.tsx';
 import { LoadingSegmentCard, SegmentShimmer } from './segment-shimmer.tsx';
 import { SegmentWidgetContainer } from './segment-widget-container.tsx';
 import styles from './segment-widgets.module.css';
@@ -87,7 +87,7 @@ export function OfferItemView({
       data-key={isLastItem ? 'offerSeeAllCard' : 'offerCard'}
       onClick={onTap}
     >
-      <SegmentPicture
+      <CachedNetworkImage
         imageUrl={attributes?.cardImageUrl ?? ''}
         width={148}
         height={100}
@@ -321,7 +321,7 @@ export function VideoBannerSegment({ segment, isLoading }: SegmentProps) {
   const item = segment.homeItemList?.[0];
   const link = item?.actionUrl ?? '';
   const picture = (
-    <SegmentPicture
+    <CachedNetworkImage
       imageUrl={item?.logoUrl ?? ''}
       fit="fitWidth"
       cacheManager={LongLivedImageCacheManager.instance}

@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { HomeItem, HomeSegment } from '#src/domain/home-settings/index.ts';
 import {
+  CachedNetworkImage,
   LONG_PRESS_DELAY_MS,
   ShortLivedImageCacheManager,
 } from '#src/packages/vora-widget-gallery/index.ts';
@@ -10,7 +11,6 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { PageDots, useSwipe } from './page-dots.tsx';
-import { SegmentPicture } from './segment-picture.tsx';
 import { SegmentShimmer } from './segment-shimmer.tsx';
 import { SegmentWidgetContainer } from './segment-widget-container.tsx';
 import styles from './segment-widgets.module.css';
@@ -92,7 +92,7 @@ function PromoBanner({ item, onFailed }: { item: HomeItem; onFailed: () => void 
         AppNavigator.navigate(item, navigator);
       }}
     >
-      <SegmentPicture
+      <CachedNetworkImage
         imageUrl={item.logoUrl ?? ''}
         cacheManager={ShortLivedImageCacheManager.instance}
         fit="fitWidth"
