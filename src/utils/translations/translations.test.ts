@@ -211,6 +211,13 @@ const quotedRows: [string, string | null, string | null][] = [
   ['home.failedToLoad', 'Sorry, the page failed to load!', 'দুঃখিত, পেজটি লোড হয়নি!'],
   ['home.tapForBalance', '  Tap for Balance', null],
   ['home.profile.header', 'Profile', null],
+  [
+    'home.profile.tooltipBody',
+    'Settings and features related to account profile can be found here',
+    null,
+  ],
+  ['group.termsAndConditionSecondText', 'Terms and Conditions', null],
+  ['group.termsAndConditionThirdText', '', null],
   ['myZenip.quickActionAddFailure', 'Quick Action Add failed ', null],
   ['onboarding.tempPinHeader3', '\nfrom the SMS', null],
   ['onboarding.resendTimer', 'Resend in {{Countown}}', 'পুনরায় পাঠান {{Countown}} পর'],
