@@ -51,15 +51,22 @@ afterEach(() => {
 
 const row = (area: HomeSegmentArea, n: number) => homeSegment(area, [homeItem(`F${n}`)]);
 
-/** A guest home list over pages of the given segments, five at a time; past them it fails. */
-async function renderList(personalised: HomeSegment[], pageAnswered?: () => Promise<void>) {
+/**
+ * A guest home list over pages of the given segments, five at a time; past them it fails.
+ * `held` adds segments after the core one in the held settings; `fetchPage` answers instead.
+ */
+async function renderList(
+  personalised: HomeSegment[],
+  pageAnswered?: () => Promise<void>,
+  { held = [], fetchPage }: { held?: HomeSegment[]; fetchPage?: () => HomeSegment[] } = {},
+) {
   const core = homeSegment('CORE_FEATURE', [homeItem('SEND_MONEY')]);
   const bloc = new NewHomePageBloc({
     appState: {
       state: AppState.guestMode({ ...AppStateBloc.createInitState() }),
       stream: NEVER,
       isSessionExpired: false,
-      homeSettings: new HomeSettings({ homeSegments: [core] }),
+      homeSettings: new HomeSettings({ homeSegments: [core, ...held] }),
       appStatusResponse: null,
     },
     payBillBloc: {
@@ -67,6 +74,7 @@ async function renderList(personalised: HomeSegment[], pageAnswered?: () => Prom
       add: () => undefined,
     },
     fetchPersonalizedPage: async (start, size) => {
+      if (fetchPage) return fetchPage();
       if (start > 0) await pageAnswered?.();
       if (start >= personalised.length) throw new Error('the service is down');
       return personalised.slice(start, start + size);
@@ -133,6 +141,25 @@ describe('the home list rows of later pages', () => {
     const plain = await renderList(tenRows);
     await plain.nextPage();
     expect(plain.rows()).toEqual(Array(11).fill('drawn'));
+  });
+});
+
+describe('a home list row', () => {
+  it('shows the items of a new segment drawn where one of its area was', async () => {
+    let page = 0;
+    const { view, bloc } = await renderList([], undefined, {
+      held: [row('RECOMMENDATION', 0)],
+      fetchPage: () => [row('RECOMMENDATION', ++page)],
+    });
+    const items = () =>
+      [...view.container.querySelectorAll('[data-key^="F"][data-key$="_RECOMMENDATION"]')].map(
+        (element) => element.getAttribute('data-key'),
+      );
+    // The first page takes the held placeholder's place; a real refresh brings new segments.
+    expect(items()).toEqual(['F1_RECOMMENDATION']);
+    await act(async () => bloc.add(new LoadPersonalizedSettingsEvent(false, true)));
+    await settle();
+    expect(items()).toEqual(['F2_RECOMMENDATION']);
   });
 });
 

@@ -131,6 +131,25 @@ interface SegmentRowsProps {
   whenNear: RevealWhenNear;
 }
 
+/** Row keys by segment: a segment the list has not drawn before starts a fresh row. */
+const rowKeys = new WeakMap<HomeSegment, number>();
+let lastRowKey = 0;
+
+/**
+ * The key of a segment's row. Segments carry no id, and a new page or a refresh can put a new
+ * segment of the same area where an old one was, so the key follows the segment, not its place.
+ * The failed view is made anew at each draw and stays one row.
+ */
+function rowKey(segment: HomeSegment): string {
+  if (segment.homeSegmentArea === HomeSegmentArea.LOAD_FAILED) return 'load-failed';
+  let key = rowKeys.get(segment);
+  if (key === undefined) {
+    key = ++lastRowKey;
+    rowKeys.set(segment, key);
+  }
+  return String(key);
+}
+
 /**
  * The listed rows. They are drawn again only when the segments, the paging position or the
  * language change: a page that starts loading changes none of them, and shows only the loader.
@@ -139,8 +158,7 @@ const SegmentRows = memo(
   function SegmentRows({ shown, startIndex, language, whenNear }: SegmentRowsProps) {
     const core = coreSegmentCount(shown);
     return shown.map((segment, index) => {
-      // Segments carry no id; pages only append, so a row is named by its place and area.
-      const key = `${index}-${segment.homeSegmentArea}`;
+      const key = rowKey(segment);
       const isLoading = isPlaceholderRow(index, startIndex, shown);
       return isDrawnAtOnce(index, segment, core) ? (
         <div key={key} data-segment-area={segment.homeSegmentArea}>
