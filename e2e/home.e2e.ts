@@ -144,13 +144,20 @@ it("switches the home to Bengali from the drawer's chip, and its Log out ends th
   await page.getByText(bn('login.accountNumber')).first().waitFor();
 });
 
-it("a guest's home has the drawer's Log In / Registration, which opens the sign-in road", async () => {
+it("a guest's Scan QR tab shows the guest page; the drawer's Log In opens the sign-in road", async () => {
   const text = textIn('en');
   await post('__sandbox/home-settings', { variant: 'normal' });
   const page = await openPhonePage(env.browser);
   await openWelcomePage(page, env, 'en');
   await page.locator('[data-key="welcome.guest"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+  await bar(page).getByText(text('navigationBar.scanQR'), { exact: true }).click();
+  const guestPage = page.locator(
+    '[data-key="guestQrTabBody"] [data-key="guestModeStaticComponent"]',
+  );
+  await guestPage.getByText(text('guestMode.textInGlobalQR').split('\n')[0] as string).waitFor();
+  expect(await guestPage.locator('img').getAttribute('src')).toContain('qr_guest_mode.png');
+  await bar(page).getByText(text('navigationBar.home'), { exact: true }).click();
   await page.locator('[data-key="drawerIcon"]').first().click();
   const drawer = page.locator('[data-key="endDrawer"]');
   await drawer.getByText(text('menu.menuDescriptionSecond').trim()).waitFor();

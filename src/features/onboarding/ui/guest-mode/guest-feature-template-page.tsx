@@ -5,6 +5,7 @@ import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { GuestModeStaticComponent, guestTitleKeyOf } from '#src/ui/shared/guest-mode/index.ts';
 import {
   GuestModePageArguments,
   LoginAndSignupNavigator,
@@ -18,8 +19,6 @@ import {
   FooterWidget,
 } from '#src/ui/shared/widget/index.ts';
 import styles from './guest-mode.module.css';
-import { guestTitleKeyOf } from './guest-mode-features.ts';
-import { GuestModeStaticComponent } from './guest-mode-static-component.tsx';
 
 /** The page's title: the arguments' title in the language, else the feature's title text. */
 export function guestPageTitle(

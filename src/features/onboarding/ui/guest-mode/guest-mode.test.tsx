@@ -5,13 +5,12 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { applyRegistrations, singleton, sl } from '#src/platform/registry/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import { GuestModeStaticComponent, guestFeatures } from '#src/ui/shared/guest-mode/index.ts';
 import { GuestModePageArguments } from '#src/ui/shared/navigation/index.ts';
 import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import bn from '#src/utils/translations/tables/bn.json' with { type: 'json' };
 import en from '#src/utils/translations/tables/en.json' with { type: 'json' };
 import { GuestFeatureTemplatePage, guestPageTitle } from './guest-feature-template-page.tsx';
-import { guestFeatures } from './guest-mode-features.ts';
-import { GuestModeStaticComponent } from './guest-mode-static-component.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const titles = [new LocalizationMessage('en', 'Loans'), new LocalizationMessage('bn', 'ঋণ')];

@@ -1,8 +1,8 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
-import styles from './guest-mode.module.css';
 import { guestFeatureOf } from './guest-mode-features.ts';
+import styles from './guest-mode-static-component.module.css';
 
 /** The picture and text of a feature a guest cannot open yet. */
 export function GuestModeStaticComponent({ featureKey }: { featureKey: string }) {

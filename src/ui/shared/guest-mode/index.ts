@@ -1,0 +1,7 @@
+export {
+  type GuestFeature,
+  guestFeatureOf,
+  guestFeatures,
+  guestTitleKeyOf,
+} from './guest-mode-features.ts';
+export { GuestModeStaticComponent } from './guest-mode-static-component.tsx';
