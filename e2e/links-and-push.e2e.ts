@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute, openWelcomePage, passNameStep, signInAfterOtp } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -56,6 +57,17 @@ it('a link opened by a guest sends the guest to sign up and reports the link', a
     })
     .toMatchObject({ c: 'sm', uuid: 'e2e-1', r: 'test' });
   expect(problems).toEqual([]);
+});
+
+it('a link that waited for the sign-in opens its page once the home is shown', async () => {
+  const page = await openPhonePage(env.browser);
+  await openWelcomePage(page, env, 'en');
+  await deliverToPage({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-3' });
+  // The guest is sent to sign in first; the link waits.
+  await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
+  await signInAfterOtp(page, env, { wallet: '01711000001', pin: '13579' });
+  await passNameStep(page);
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
 });
 
 it('a link of another host is ignored', async () => {

@@ -27,6 +27,7 @@ import { Log } from './platform/log/log.ts';
 import type { NavigatorState } from './platform/navigation/index.ts';
 import { sl } from './platform/registry/index.ts';
 import { checkContactPermissionNFetchContacts } from './ui/shared/app-utility/index.ts';
+import { pendingLinkHandler } from './ui/shared/navigation/pending-link.ts';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('the page has no #root element');
@@ -41,6 +42,7 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
   const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks });
   sl.registerSingleton(DeeplinkHandlerInitiator, links);
   sl.registerSingleton(appLinkReceiver, links);
+  sl.registerSingleton(pendingLinkHandler, links);
   void links.initPlatformState();
   const globalStorage = sl.get(GlobalStorage);
   // Push handling and the device-event channel start once the root navigator exists, so a tap

@@ -5,7 +5,12 @@ import { HomeItem } from '#src/domain/home-settings/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { SavingsAccessAgreementState } from '#src/ui/shared/feature-access/index.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
-import { checkAvailablePopups, onAgreementAnswer } from './new-home-page.tsx';
+import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import {
+  checkAvailablePopups,
+  onAgreementAnswer,
+  openPendingLinkThenSavedRoute,
+} from './new-home-page.tsx';
 import { PopupHandlerFactory, type PopupSources } from './popups/popup-handler.tsx';
 
 afterEach(() => {
@@ -74,5 +79,29 @@ describe('the savings agreement answer', () => {
     onAgreementAnswer(new SavingsAccessAgreementState(false, item), navigator);
     expect(navigate).not.toHaveBeenCalled();
     expect(navigator.showModalBottomSheet).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the first steps of the home page', () => {
+  it.each([
+    [true, ['link', '/paybill']],
+    [false, ['/paybill']],
+  ])('with a pending link %s run %o in that order', async (hasPendingLink, steps) => {
+    const done: string[] = [];
+    const saved = new SavedUserInfo();
+    saved.updateSavedUIData(UserUIInfo.lastRoute, '/paybill');
+    const state = appState({ isLoggedInFromGuestMode: () => true, savedUserInfo: saved });
+    const pushing = {
+      pushNamed: vi.fn(async (name: string) => void done.push(name)),
+    } as unknown as NavigatorState;
+    const links = {
+      hasPendingLink,
+      initiate: async () => {
+        await Promise.resolve();
+        done.push('link');
+      },
+    };
+    await openPendingLinkThenSavedRoute(state, pushing, links);
+    expect(done).toEqual(steps);
   });
 });

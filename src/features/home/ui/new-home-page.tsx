@@ -37,6 +37,8 @@ import {
   AppNavigator,
   FeatureItemTappedEvent,
   HomePageRouteArguments,
+  type PendingLinkHandler,
+  pendingLinkHandler,
 } from '#src/ui/shared/navigation/index.ts';
 import {
   QrLauncher,
@@ -207,7 +209,8 @@ export function NewHomePage() {
     };
     // The navigator is ready after the first frame.
     const afterFrame = setTimeout(() => {
-      navigateToSavedRoute(appStateBloc, navigator);
+      const links = sl.isRegistered(pendingLinkHandler) ? sl.get(pendingLinkHandler) : null;
+      void openPendingLinkThenSavedRoute(appStateBloc, navigator, links);
       checkAvailablePopups(appStateBloc, navigator, popupSources, openInbox);
     }, 0);
     if (appStateBloc.shouldRememberSession) {
@@ -252,6 +255,19 @@ export function NewHomePage() {
       />
     </QrLauncherMixinView>
   );
+}
+
+/**
+ * The home page's first steps once its navigator is ready: a link that came before (at launch,
+ * or one that waited for the sign-in) is handled, then the saved route is opened.
+ */
+export async function openPendingLinkThenSavedRoute(
+  appStateBloc: AppStateBloc,
+  navigator: NavigatorState,
+  links: PendingLinkHandler | null,
+): Promise<void> {
+  if (links?.hasPendingLink) await links.initiate();
+  navigateToSavedRoute(appStateBloc, navigator);
 }
 
 /**

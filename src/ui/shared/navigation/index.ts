@@ -76,6 +76,7 @@ export {
   PBLinkProcessingState,
   type PGWBillerDetails,
 } from './pay-bill-link-cubit.ts';
+export { type PendingLinkHandler, pendingLinkHandler } from './pending-link.ts';
 export { RouteAwareMixin, useRouteAware } from './route-aware-mixin.ts';
 export {
   installSavedPageOpener,
