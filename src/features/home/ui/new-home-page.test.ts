@@ -9,9 +9,11 @@ import { SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/index.
 import {
   checkAvailablePopups,
   onAgreementAnswer,
+  onGlobalQrButtonTap,
   openPendingLinkThenSavedRoute,
 } from './new-home-page.tsx';
 import { PopupHandlerFactory, type PopupSources } from './popups/popup-handler.tsx';
+import type { ChangeTabEvent } from './shell/base-feature-for-home-bloc.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -103,5 +105,22 @@ describe('the first steps of the home page', () => {
     };
     await openPendingLinkThenSavedRoute(state, pushing, links);
     expect(done).toEqual(steps);
+  });
+});
+
+describe('the Scan QR tab of a signed-in user', () => {
+  it.each([
+    ['returns', async () => undefined],
+    ['fails to open', async () => Promise.reject(new Error('no scan page'))],
+  ])('goes back to Home and tells the shell when the scanner %s', async (_, launch) => {
+    const events: ChangeTabEvent[] = [];
+    await onGlobalQrButtonTap(
+      { add: (event) => events.push(event) },
+      { checkPermissionAndLaunchQrScanner: launch },
+    );
+    expect(events.map((e) => [e.selectedTabIndex, e.afterQrScan])).toEqual([
+      [0, null],
+      [0, true],
+    ]);
   });
 });

@@ -54,10 +54,7 @@ import { HomePageListView } from './list/home-page-list-view.tsx';
 import type { NewHomePageBloc } from './list/new-home-page-bloc.ts';
 import { PopupHandlerFactory, type PopupSources } from './popups/popup-handler.tsx';
 import { ChangeTabEvent, TabChangedState } from './shell/base-feature-for-home-bloc.ts';
-import {
-  BaseFeatureLayoutForHome,
-  signedInSettings,
-} from './shell/base-feature-layout-for-home.tsx';
+import { BaseFeatureLayoutForHome } from './shell/base-feature-layout-for-home.tsx';
 import { GuestQrTabBody } from './shell/guest-qr-tab-body.tsx';
 import { homeTabIndexes, navBarItemIndexMapping } from './shell/home-tabs.ts';
 import { TutorialAssetLoader } from './shell/tutorial-asset-loader.ts';
@@ -68,6 +65,28 @@ export function currentTabs() {
     CommonConstants.bottomNavBarQrScannerTabIndex >= 0,
     CommonConstants.bottomNavBarSearchTabIndex >= 0,
   );
+}
+
+function logScannerFailure(error: unknown): void {
+  Log.info(`The QR scanner could not be opened: ${String(error)}`);
+}
+
+/**
+ * The Scan QR tab of a signed-in user: the bar and body go back to Home while the scanner runs,
+ * and the shell hears that the scanner is done however it ended.
+ */
+export async function onGlobalQrButtonTap(
+  shellBloc: { add(event: ChangeTabEvent): void },
+  launcher: Pick<QrLauncher, 'checkPermissionAndLaunchQrScanner'>,
+): Promise<void> {
+  shellBloc.add(new ChangeTabEvent(0));
+  try {
+    await launcher.checkPermissionAndLaunchQrScanner();
+  } catch (error) {
+    logScannerFailure(error);
+  } finally {
+    shellBloc.add(new ChangeTabEvent(0, true));
+  }
 }
 
 /** The savings item the agreement answered for: opened at once, or its terms sheet first. */
@@ -170,11 +189,7 @@ export function NewHomePage() {
         setSelectedTab(state.selectedTabIndex);
         const now = currentTabs();
         if (state.selectedTabIndex === now.scanQr && appStateBloc.loggedIn) {
-          void (async () => {
-            shellBloc.add(new ChangeTabEvent(0));
-            await globalLauncher.checkPermissionAndLaunchQrScanner();
-            shellBloc.add(new ChangeTabEvent(0, true));
-          })();
+          void onGlobalQrButtonTap(shellBloc, globalLauncher);
         }
       }),
       qrCodeBloc.behaviorStream.subscribe((state) => {
@@ -187,7 +202,7 @@ export function NewHomePage() {
       }),
       EventBus.app.on(FeatureItemTappedEvent, (event) => {
         if (event.featureType !== 'BANGLA_QR') return;
-        void banglaLauncher.checkPermissionAndLaunchQrScanner();
+        banglaLauncher.checkPermissionAndLaunchQrScanner().catch(logScannerFailure);
         trackAppEvent(appStateBloc, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
           screenName: '/',
           action: 'BanglaQrScannerLaunchedEvent',
@@ -242,7 +257,8 @@ export function NewHomePage() {
       inboxTab.current = 0;
     }
   });
-  const qrScanEnabled = signedInSettings(appStateBloc)?.qrScanEnabled === true || tabs.scanQr >= 0;
+  // The bar's items follow the same settings as the tab indexes.
+  const qrScanEnabled = tabs.scanQr >= 0;
   return (
     <QrLauncherMixinView mixin={mixin}>
       <BaseFeatureLayoutForHome
