@@ -15,6 +15,7 @@ export {
 export {
   type AsyncSingletonOptions,
   type DisposeCallback,
+  type LazyOptions,
   type LookupOptions,
   type NameOptions,
   RegistryError,

@@ -1,5 +1,6 @@
 import type {
   AsyncSingletonOptions,
+  LazyOptions,
   NameOptions,
   ServiceRegistry,
   SingletonOptions,
@@ -48,14 +49,15 @@ export function factory<T>(
  * A new instance at every lookup, made by `make` from the module `load` imports on first use,
  * so that the module is a chunk of its own and stays out of the first screen. The key must not
  * come from that module (an abstract class or a `token`), or the module would load with it.
- * `get` works once the module is loaded (`getAsync`, or `loadLazy` after the first screen).
+ * `get` works once the module is loaded (`getAsync` or `loadModuleOf`, as a page's manifest
+ * asks); other lazy keys that `make` looks up are named in `needs` and load with it.
  */
 export function lazyFactory<T, M>(
   position: number,
   key: ServiceKey<T>,
   load: () => Promise<M>,
   make: (module: M, registry: ServiceRegistry) => T,
-  options?: NameOptions & TypeOption,
+  options?: LazyOptions & TypeOption,
 ): Registration {
   return lazyFactoryParam(position, key, load, (module, r) => make(module, r), options);
 }
@@ -69,7 +71,7 @@ export function lazyFactoryParam<T, M, P1 = unknown, P2 = unknown>(
   key: ServiceKey<T>,
   load: () => Promise<M>,
   make: (module: M, registry: ServiceRegistry, param1: P1, param2: P2) => T,
-  options?: NameOptions & TypeOption,
+  options?: LazyOptions & TypeOption,
 ): Registration {
   return {
     position,
@@ -138,7 +140,7 @@ export function lazyModuleSingleton<T, M>(
   key: ServiceKey<T>,
   load: () => Promise<M>,
   make: (module: M, registry: ServiceRegistry) => T,
-  options?: SingletonOptions<T> & TypeOption,
+  options?: SingletonOptions<T> & LazyOptions & TypeOption,
 ): Registration {
   return {
     position,

@@ -329,6 +329,83 @@ describe('lazy factories', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('load a module once for lookups that overlap, only its own, and again after a failure', async () => {
+    const registry = new ServiceRegistry();
+    const gate = deferred<{ RepositoryImpl: typeof RepositoryImpl }>();
+    const load = vi
+      .fn<() => Promise<{ RepositoryImpl: typeof RepositoryImpl }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => gate.promise);
+    const other = vi.fn(async () => ({ Cache }));
+    registry.registerLazyFactory(Repository, load, (module) => new module.RepositoryImpl());
+    registry.registerLazyFactory(Cache, other, (module) => new module.Cache());
+
+    await expect(registry.getAsync(Repository)).rejects.toThrow('offline');
+    const both = Promise.all([registry.getAsync(Repository), registry.loadModuleOf(Repository)]);
+    await flush();
+    gate.resolve({ RepositoryImpl });
+    const [repository] = await both;
+    expect(repository.name()).toBe('impl');
+    expect(load).toHaveBeenCalledTimes(2);
+    // Another feature's line stays unloaded.
+    expect(other).not.toHaveBeenCalled();
+    expect(registry.isReadySync(Cache)).toBe(false);
+  });
+
+  it('load the modules a line needs in the same round, through every line of its module', async () => {
+    const registry = new ServiceRegistry();
+    const asked: string[] = [];
+    const gates = {
+      holders: deferred<object>(),
+      data: deferred<object>(),
+      store: deferred<object>(),
+    };
+    const loader = (name: keyof typeof gates) => () => {
+      asked.push(name);
+      return gates[name].promise;
+    };
+    const holders = loader('holders');
+    const holder = token<{ repository: Repository }>('holder');
+    const view = token<{ store: Store }>('view');
+    registry.registerLazyFactory(Store, loader('store'), () => new Store(new Cache()));
+    registry.registerLazyFactory(Repository, loader('data'), () => new RepositoryImpl());
+    registry.registerLazyFactory(
+      holder,
+      holders,
+      () => ({ repository: registry.get(Repository) }),
+      {
+        needs: [Repository],
+      },
+    );
+    // A second line of the same module needs a third module: asking for the first loads it too.
+    registry.registerLazyFactory(view, holders, () => ({ store: registry.get(Store) }), {
+      needs: [Store, Cache],
+    });
+    registry.registerFactory(Cache, () => new Cache());
+
+    const made = registry.getAsync(holder);
+    await flush();
+    expect(asked.sort()).toEqual(['data', 'holders', 'store']);
+    for (const gate of Object.values(gates)) gate.resolve({});
+    expect((await made).repository.name()).toBe('impl');
+    expect(registry.get(view).store).toBeInstanceOf(Store);
+  });
+
+  it('name an unregistered need in the error of the line that needs it', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazyFactory(
+      Repository,
+      async () => ({}),
+      () => new RepositoryImpl(),
+      {
+        needs: [Store],
+      },
+    );
+    await expect(registry.loadModuleOf(Repository)).rejects.toThrow(
+      'Repository needs Store, which is not registered',
+    );
+  });
+
   it('a lazy module singleton is made once after its module loads, and disposed on reset', async () => {
     const registry = new ServiceRegistry();
     const load = vi.fn(async () => ({ RepositoryImpl }));

@@ -21,6 +21,14 @@ export interface AsyncSingletonOptions<T> extends SingletonOptions<T> {
   dependsOn?: readonly ServiceKey<unknown>[];
 }
 
+export interface LazyOptions extends NameOptions {
+  /**
+   * Other lazy keys (registered without an instance name) that `make` looks up: their modules
+   * load together with this line's, in the same round, so that `make` finds them loaded.
+   */
+  needs?: readonly ServiceKey<unknown>[];
+}
+
 export interface LookupOptions extends NameOptions {
   /** First value for a factory registered with `registerFactoryParam`. */
   param1?: unknown;
@@ -49,6 +57,8 @@ interface Registration {
   loaded?: { module: unknown };
   /** Lazy factories only: keep the first instance made and give it at every lookup. */
   readonly single?: boolean;
+  /** Lazy factories only: the keys whose modules load with this one. */
+  readonly needs?: readonly ServiceKey<unknown>[];
 }
 
 function describe(key: ServiceKey<unknown>, instanceName: string | undefined): string {
@@ -100,15 +110,15 @@ export class ServiceRegistry {
 
   /**
    * A new instance at every lookup, made by `make` from a module that `load` imports on first
-   * use (its own chunk). `get` gives instances once the module is loaded (`getAsync` loads it;
-   * `loadLazy` loads every such module); before that it throws a `RegistryError`. `make` gets
-   * the lookup's `param1` and `param2` too.
+   * use (its own chunk). `get` gives instances once the module is loaded (`getAsync` and
+   * `loadModuleOf` load it, with the modules of the keys it `needs`); before that it throws a
+   * `RegistryError`. `make` gets the lookup's `param1` and `param2` too.
    */
   registerLazyFactory<T, M, P1 = unknown, P2 = unknown>(
     key: ServiceKey<T>,
     load: () => Promise<M>,
     make: (module: M, param1: P1, param2: P2) => T,
-    options?: NameOptions,
+    options?: LazyOptions,
   ): void {
     this.add({
       key,
@@ -116,6 +126,7 @@ export class ServiceRegistry {
       instanceName: options?.instanceName,
       load,
       make: (module, p1, p2) => make(module as M, p1 as P1, p2 as P2),
+      needs: options?.needs,
       hasInstance: false,
     });
   }
@@ -128,7 +139,7 @@ export class ServiceRegistry {
     key: ServiceKey<T>,
     load: () => Promise<M>,
     make: (module: M) => T,
-    options?: SingletonOptions<T>,
+    options?: SingletonOptions<T> & LazyOptions,
   ): void {
     this.add({
       key,
@@ -137,6 +148,7 @@ export class ServiceRegistry {
       load,
       make: (module) => make(module as M),
       dispose: options?.dispose as DisposeCallback<unknown> | undefined,
+      needs: options?.needs,
       single: true,
       hasInstance: false,
     });
@@ -144,11 +156,12 @@ export class ServiceRegistry {
 
   /**
    * Loads the modules of every lazy factory registered so far, all at once; rejects with the
-   * first failure (a failed module is tried again on the next call).
+   * first failure (a failed module is tried again on the next call). For tests and tools: the
+   * app loads a module when its key is first asked for.
    */
   async loadLazy(): Promise<void> {
     await Promise.all(
-      this.ordered.map((r) => (r.kind === 'lazyFactory' ? this.loadModule(r) : undefined)),
+      this.ordered.map((r) => (r.kind === 'lazyFactory' ? this.loadOwnModule(r) : undefined)),
     );
   }
 
@@ -228,7 +241,7 @@ export class ServiceRegistry {
       case 'lazyFactory':
         if (!registration.loaded) {
           throw new RegistryError(
-            `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync() or await loadLazy()`,
+            `${describe(key, registration.instanceName)} is loaded on first use and is not loaded yet; use getAsync(), or load it first with loadModuleOf() (a page names it in its feature's manifest)`,
           );
         }
         if (registration.single) {
@@ -286,6 +299,11 @@ export class ServiceRegistry {
   async loadModuleOf(key: ServiceKey<unknown>, options?: NameOptions): Promise<void> {
     const registration = this.lookup(key, options?.instanceName);
     if (registration.kind === 'lazyFactory') await this.loadModule(registration);
+  }
+
+  /** `loadModuleOf` for several keys (registered without an instance name), in one round. */
+  async loadModulesOf(keys: readonly ServiceKey<unknown>[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.loadModuleOf(key)));
   }
 
   /** Whether the exact (key, instance name) pair is registered. */
@@ -353,10 +371,45 @@ export class ServiceRegistry {
   }
 
   /**
-   * Loads a lazy factory's module once. Registrations that share one `load` function share
-   * the module: loading it for one makes every one of them usable.
+   * Loads a lazy factory's module and, in the same round, the modules of every key it needs
+   * (and of what those need, and so on): the keys are known from the registrations, so no
+   * module waits for another to arrive before it is asked for.
    */
   private loadModule(registration: Registration): Promise<void> {
+    const wanted = new Set<Registration>();
+    const visit = (r: Registration) => {
+      if (r.kind !== 'lazyFactory' || wanted.has(r)) return;
+      wanted.add(r);
+      // Lines that share a module share its needs: the module makes all of them.
+      for (const sharing of this.ordered) {
+        if (sharing.load !== r.load || sharing.kind !== 'lazyFactory') continue;
+        wanted.add(sharing);
+        for (const key of sharing.needs ?? []) visit(this.needed(sharing, key));
+      }
+    };
+    visit(registration);
+    const loads = new Map<unknown, Registration>();
+    for (const r of wanted) if (!r.loaded && !loads.has(r.load)) loads.set(r.load, r);
+    if (loads.size === 0) return Promise.resolve();
+    return Promise.all([...loads.values()].map((r) => this.loadOwnModule(r))).then(() => {});
+  }
+
+  private needed(by: Registration, key: ServiceKey<unknown>): Registration {
+    const registration = this.byKey.get(key)?.get(undefined);
+    if (!registration) {
+      throw new RegistryError(
+        `${describe(by.key, by.instanceName)} needs ${keyName(key)}, which is not registered`,
+      );
+    }
+    return registration;
+  }
+
+  /**
+   * Imports one lazy module once. Registrations that share one `load` function share the
+   * module: loading it for one makes every one of them usable. A failed import is tried again
+   * at the next ask.
+   */
+  private loadOwnModule(registration: Registration): Promise<void> {
     if (registration.loaded) return Promise.resolve();
     if (registration.loading) return registration.loading;
     const sharing = this.ordered.filter(
