@@ -2,9 +2,9 @@ export { BrowserHistoryBridge } from './browser-history-bridge.ts';
 export { focusedControl, returnFocusTo } from './focus.ts';
 export {
   type AppRouteEntry,
+  featurePages,
   type LazyPageProps,
   lazyPage,
-  loadPagesAfter,
   PageLoadError,
   PageLoadFailureContext,
   type PageLoadFailureView,
@@ -16,6 +16,7 @@ export {
   useBackGuard,
   useModalRoute,
   useNavigator,
+  usePrefetchPages,
   useRouteArguments,
 } from './navigator-hooks.ts';
 export {
@@ -24,6 +25,7 @@ export {
   NavigatorState,
   type RoutePredicate,
 } from './navigator-state.ts';
+export { mayPrefetch, prefetchRoutes } from './prefetch.ts';
 export {
   type BackGuard,
   Route,

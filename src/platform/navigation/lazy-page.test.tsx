@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, loadPagesAfter } from './lazy-page.tsx';
+import { featurePages, lazyPage } from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
 import type { NavigatorState } from './navigator-state.ts';
 
@@ -103,26 +103,51 @@ describe('lazyPage', () => {
     spy.mockRestore();
   });
 
-  it('waits for the page prerequisite, and shows the failure view with a retry when it fails', async () => {
+  it('waits for its own modules, shows the failure view when they fail, and retries them', async () => {
+    const gate = deferred<void>();
     const ready = vi
       .fn<() => Promise<void>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockImplementation(() => gate.promise);
-    const gate = deferred<void>();
-    loadPagesAfter(ready);
-    try {
-      await open(
-        lazyPage(async () => ({ Greeting }), 'Greeting'),
-        { who: 'Nadia' },
-      );
-      expect(await screen.findByText('load failed')).toBeTruthy();
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
-      expect(screen.queryByText(/hello/)).toBeNull();
-      await act(async () => gate.resolve());
-      expect(screen.getByText('hello Nadia')).toBeTruthy();
-      expect(ready).toHaveBeenCalledTimes(2);
-    } finally {
-      loadPagesAfter(undefined);
-    }
+    await open(
+      lazyPage(async () => ({ Greeting }), 'Greeting', ready),
+      { who: 'Nadia' },
+    );
+    expect(await screen.findByText('load failed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+    expect(screen.queryByText(/hello/)).toBeNull();
+    await act(async () => gate.resolve());
+    expect(screen.getByText('hello Nadia')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens a feature's page while another feature's modules never arrive", async () => {
+    const never = new Promise<void>(() => {});
+    const stuck = featurePages(() => never);
+    const quick = featurePages(async () => undefined);
+    const ref: { current: NavigatorState | null } = { current: null };
+    render(
+      <Navigator
+        navigatorRef={ref}
+        routes={{
+          stuck: stuck(async () => ({ Greeting }), 'Greeting'),
+          quick: quick(
+            async () => ({ Greeting }),
+            'Greeting',
+            async () => undefined,
+          ),
+        }}
+        home={() => <p>home</p>}
+        pageLoadFailure={failureView}
+      />,
+    );
+    await act(async () => {
+      void ref.current!.pushNamed('stuck', { who: 'stuck' });
+    });
+    await act(async () => {
+      void ref.current!.pushNamed('quick', { who: 'Rafi' });
+    });
+    expect(await screen.findByText('hello Rafi')).toBeTruthy();
+    expect(screen.queryByText('hello stuck')).toBeNull();
   });
 });

@@ -40,15 +40,26 @@ type PageModule = Record<string, ComponentType<any> | unknown>;
 
 type PageComponent = ComponentType<{ args?: unknown }>;
 
-let pagePrerequisite: (() => Promise<unknown>) | undefined;
+/** Pages whose chunk or modules are on their way; prefetching waits while there are any. */
+let pagesLoading = 0;
+const whenNoneLoading = new Set<() => void>();
 
-/**
- * Makes every page loaded from now on wait for `ready` as well as for its chunk (the code its
- * state holders are made with, say); a failure of `ready` shows the failure view, whose retry
- * asks again. `undefined` stops the waiting.
- */
-export function loadPagesAfter(ready: (() => Promise<unknown>) | undefined): void {
-  pagePrerequisite = ready;
+function countLoading<T>(loading: Promise<T>): Promise<T> {
+  pagesLoading++;
+  const done = () => {
+    pagesLoading--;
+    if (pagesLoading > 0) return;
+    for (const resume of [...whenNoneLoading]) resume();
+    whenNoneLoading.clear();
+  };
+  loading.then(done, done);
+  return loading;
+}
+
+/** Resolves once no page is loading its chunk, so that a prefetch never competes with one. */
+export function noPageLoading(): Promise<void> {
+  if (pagesLoading === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoneLoading.add(resolve));
 }
 
 class PageLoader {
@@ -64,17 +75,22 @@ class PageLoader {
   /** The page's component once loaded; a failed load stays failed until `retry`. */
   read(): Promise<PageComponent> {
     if (this.pending) return this.pending;
-    const pending = Promise.all([this.importPage(), pagePrerequisite?.(), this.ready?.()]).then(
-      ([module]) => {
-        const exported = module[this.exportName];
-        if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
-          throw new PageLoadError(this.exportName, new Error('no such export'));
-        }
-        return exported as PageComponent;
-      },
-      (error: unknown) => {
-        throw new PageLoadError(this.exportName, error);
-      },
+    const pending = countLoading(
+      Promise.all([this.importPage(), this.ready?.()]).then(
+        ([module]) => {
+          const exported = module[this.exportName];
+          if (
+            exported === null ||
+            (typeof exported !== 'function' && typeof exported !== 'object')
+          ) {
+            throw new PageLoadError(this.exportName, new Error('no such export'));
+          }
+          return exported as PageComponent;
+        },
+        (error: unknown) => {
+          throw new PageLoadError(this.exportName, error);
+        },
+      ),
     );
     pending.catch(() => {
       this.failed = pending;
@@ -83,10 +99,26 @@ class PageLoader {
     return pending;
   }
 
+  /**
+   * Loads the page's chunk and its modules ahead of an opening, without drawing it; a failure
+   * is left for the opening to meet (and retry).
+   */
+  prefetch(): Promise<void> {
+    if (this.pending) return this.pending.then(() => {});
+    return Promise.all([this.importPage(), this.ready?.()]).then(() => {});
+  }
+
   /** Forgets a failed load, so the next read loads the chunk again. */
   retry(): void {
     if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
   }
+}
+
+const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
+
+/** Loads the code of a lazy page's builder ahead of its opening; undefined for other builders. */
+export function prefetcherOf(builder: RouteBuilder<never>): (() => Promise<void>) | undefined {
+  return prefetchers.get(builder);
 }
 
 function LoadedPage({ loader, args }: { loader: PageLoader; args: unknown }) {
@@ -129,9 +161,9 @@ class PageLoadBoundary extends Component<
 /**
  * A route builder whose page is the export `exportName` of the module `importPage` loads, in a
  * chunk of its own: the navigator shows nothing while it loads, and the failure view with a
- * retry when it fails. The page gets the route's arguments as `args`. A page that can open
- * before the app has loaded its state holders' code (the first screen, say) names that code's
- * load as `ready`, and waits for it as for its chunk.
+ * retry when it fails. The page gets the route's arguments as `args`. `ready` loads the
+ * modules its state holders are made from (its feature's registry modules, as the feature's
+ * manifest names them); the page waits for it as for its chunk, and for nothing else.
  */
 export function lazyPage<A = never>(
   importPage: () => Promise<PageModule>,
@@ -139,9 +171,30 @@ export function lazyPage<A = never>(
   ready?: () => Promise<unknown>,
 ): RouteBuilder<A> {
   const loader = new PageLoader(importPage, exportName, ready);
-  return (args) => (
+  const builder: RouteBuilder<A> = (args) => (
     <PageLoadBoundary loader={loader}>
       <LoadedPage loader={loader} args={args} />
     </PageLoadBoundary>
   );
+  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
+  return builder;
+}
+
+/**
+ * The page maker of one feature: every page it makes waits for `featureModules` (the registry
+ * modules its holders are made from) besides its chunk, and for the page's own `more` if given.
+ */
+export function featurePages(
+  featureModules: () => Promise<unknown>,
+): <A = never>(
+  importPage: () => Promise<PageModule>,
+  exportName: string,
+  more?: () => Promise<unknown>,
+) => RouteBuilder<A> {
+  return (importPage, exportName, more) =>
+    lazyPage(
+      importPage,
+      exportName,
+      more ? () => Promise.all([featureModules(), more()]) : featureModules,
+    );
 }

@@ -10,6 +10,19 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/**
+ * Once the calling page is drawn, loads the code of the pages a user is likely to open next
+ * from it, in idle time (see `NavigatorState.prefetch`). The names are read at the first draw;
+ * outside a navigator nothing is fetched.
+ */
+export function usePrefetchPages(names: readonly string[]): void {
+  const navigator = useContext(NavigatorContext);
+  const first = useRef(names);
+  useEffect(() => {
+    void navigator?.prefetch(first.current);
+  }, [navigator]);
+}
+
 /** The arguments of the route the calling view is built in; undefined outside any route. */
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.arguments as T | undefined;

@@ -1,3 +1,4 @@
+import { prefetchRoutes } from './prefetch.ts';
 import { Route, type RouteBuilder, type RouteOptions } from './route.ts';
 import type { RouteObserver } from './route-observer.ts';
 import { findRouteBuilder, type RouteTable, UnknownRouteError } from './route-table.ts';
@@ -250,6 +251,26 @@ export class NavigatorState {
       if (target) return target;
     }
     return this.canPop ? this : undefined;
+  }
+
+  /**
+   * Loads the code of the named pages ahead of their opening, in idle time and never ahead of
+   * a page being opened (see `prefetchRoutes`); names this navigator's table lacks are looked
+   * up in the navigators around it.
+   */
+  prefetch(names: readonly string[]): Promise<void> {
+    const tables: RouteTable[] = [];
+    for (let at: NavigatorState | undefined = this; at; at = at.parent) tables.push(at.table);
+    const table = new Map(
+      names.flatMap((name) => {
+        for (const t of tables) {
+          const builder = findRouteBuilder(t, name);
+          if (builder) return [[name, builder as RouteBuilder<never>] as const];
+        }
+        return [];
+      }),
+    );
+    return prefetchRoutes(table, names);
   }
 
   /** Handles the device or browser back button; answers whether a route was popped. */

@@ -1,0 +1,45 @@
+import { type IdleScheduler, runWhenIdle } from '../lifecycle/index.ts';
+import { noPageLoading, prefetcherOf } from './lazy-page.tsx';
+import { findRouteBuilder, type RouteTable } from './route-table.ts';
+
+/** What the browser reports of the connection (the Network Information API, where it exists). */
+interface ConnectionInfo {
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/** Connections on which nothing is fetched ahead of need. */
+const slowTypes = new Set(['slow-2g', '2g']);
+
+/** Whether the connection allows fetching pages ahead: not when data saving is on, nor on 2G. */
+export function mayPrefetch(connection: ConnectionInfo | undefined = currentConnection()): boolean {
+  if (!connection) return true;
+  if (connection.saveData) return false;
+  return !slowTypes.has(connection.effectiveType ?? '');
+}
+
+function currentConnection(): ConnectionInfo | undefined {
+  return (globalThis.navigator as { connection?: ConnectionInfo } | undefined)?.connection;
+}
+
+/**
+ * Loads the code of the named pages of `table` ahead of their opening, one after another, each
+ * in an idle period once no page is loading, so that a page being opened never waits behind
+ * them. Stops when the connection asks to save data or is 2G. Names not in the table, and
+ * failed loads, are skipped: the opening loads (and retries) them as usual.
+ */
+export function prefetchRoutes(
+  table: RouteTable,
+  names: readonly string[],
+  schedule?: IdleScheduler,
+): Promise<void> {
+  const tasks = names.map((name) => async () => {
+    if (!mayPrefetch()) return;
+    const builder = findRouteBuilder(table, name);
+    const prefetch = builder && prefetcherOf(builder as never);
+    if (!prefetch) return;
+    await noPageLoading();
+    await prefetch();
+  });
+  return runWhenIdle(tasks, () => {}, schedule);
+}
