@@ -42,6 +42,38 @@ it('takes the guest road on a first start and asks for the welcome page', async 
   expect(problems).toEqual([]);
 });
 
+it("opens the welcome page without loading other features' code", async () => {
+  const page = await openPhonePage(env.browser);
+  // The moment the welcome page's sign-in button is drawn and can be pressed.
+  await page.addInitScript(() => {
+    const ready = () => {
+      const button = document.querySelector<HTMLButtonElement>(
+        '[data-key="welcome.login.registration"]',
+      );
+      return button !== null && !button.disabled && button.getBoundingClientRect().height > 0;
+    };
+    new MutationObserver((_, observer) => {
+      if (!ready()) return;
+      (window as { welcomeReadyAt?: number }).welcomeReadyAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto(env.sandbox.url);
+  await page.waitForFunction(() => (window as { welcomeReadyAt?: number }).welcomeReadyAt, null, {
+    timeout: 20_000,
+  });
+  const chunksBefore = await page.evaluate(() => {
+    const readyAt = (window as { welcomeReadyAt?: number }).welcomeReadyAt!;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= readyAt && entry.name.endsWith('.js'))
+      .map((entry) => entry.name.replace(/^.*\//, ''));
+  });
+  expect(chunksBefore.some((name) => name.startsWith('welcome-page-'))).toBe(true);
+  const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.lazy|statement|fnf)/;
+  expect(chunksBefore.filter((name) => otherFeatures.test(name))).toEqual([]);
+});
+
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {
   const res = await fetch(`${env.sandbox.url}__sandbox/app-status`, {
     method: 'POST',

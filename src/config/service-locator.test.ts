@@ -34,7 +34,13 @@ import {
   ProceedButtonDisabledState,
 } from '../packages/vora-widget-gallery/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
-import { ServiceRegistry } from '../platform/registry/index.ts';
+import {
+  applyRegistrations,
+  keyName,
+  RegistryError,
+  type ServiceKey,
+  ServiceRegistry,
+} from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { AppLinkPaybillUtility, appLinkPaybillUtilityKey } from '../ui/shared/app-link/index.ts';
 import { LoadingBloc } from '../ui/shared/loading/index.ts';
@@ -315,6 +321,48 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   expect(registry.get(DeviceFingerPrintRepository)).toBeInstanceOf(DeviceFingerPrintRepositoryImpl);
   expect(registry.get(EventAckRepository)).toBeInstanceOf(EventAckRepositoryImpl);
   await registry.reset();
+});
+
+// Loads every lazy chunk once per line, which takes seconds on a busy machine.
+it('makes every lazy line once its own module and the modules it names as needs are in', {
+  timeout: 60_000,
+}, async () => {
+  const lazy: { key: ServiceKey<unknown>; instanceName?: string }[] = [];
+  const probe = new ServiceRegistry();
+  const record = (key: ServiceKey<unknown>, options?: { instanceName?: string }) =>
+    lazy.push({ key, instanceName: options?.instanceName });
+  vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, _l, _m, o) => record(key, o));
+  vi.spyOn(probe, 'registerLazyModuleSingleton').mockImplementation((key, _l, _m, o) =>
+    record(key, o),
+  );
+  applyRegistrations(probe, registrations);
+  const options = AppStateBloc.sharedInstanceOptions;
+  AppStateBloc.sharedInstanceOptions = {
+    storage: memoryPersistedStorage(),
+    eventStream: null,
+    savedUserInfo: null,
+  };
+  const unloaded: string[] = [];
+  try {
+    for (const { key, instanceName } of lazy) {
+      const registry = new ServiceRegistry();
+      await setUpServiceLocators(registry);
+      await registry.loadModuleOf(key, { instanceName });
+      try {
+        registry.get(key, { instanceName, param1: AppStateBloc.sharedInstance });
+      } catch (error) {
+        // Other failures come from the missing lookup arguments, not from this check.
+        if (error instanceof RegistryError && /is loaded on first use/.test(error.message)) {
+          unloaded.push(`${keyName(key)}: ${error.message}`);
+        }
+      }
+      await registry.reset();
+    }
+  } finally {
+    AppStateBloc.sharedInstanceOptions = options;
+  }
+  expect(lazy.length).toBeGreaterThan(100);
+  expect(unloaded).toEqual([]);
 });
 
 it('makes the feature handlers, the bill-link utility and the contact chain once their chunk is in', async () => {

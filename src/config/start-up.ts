@@ -12,7 +12,7 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import { loadPagesAfter, type RouteTable } from '../platform/navigation/index.ts';
+import type { RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -110,30 +110,21 @@ export async function envInit(services: PlatformServices = platform): Promise<St
  * Work that the first screen does not need, run once it is up, from idle time and in this
  * order: posting the events tracked until then, once the event sender has loaded (and the
  * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
- * the device fingerprint), the modules of the registry's lazy factories, the launcher's code
- * (addresses, sharing, clipboard), then the warm-up of the app's own animations (with the
- * animation schema and the gallery's cache).
+ * the device fingerprint), the launcher's code (addresses, sharing, clipboard), then the warm-up
+ * of the app's own animations (with the animation schema and the gallery's cache). The
+ * registry's lazy modules are not among them: each loads when a page of its feature opens or
+ * its key is first asked for.
  */
 export function afterFirstScreen(): Promise<void> {
   return runWhenIdle(
     [
       () => sl.get(EventStream).sendHeld(),
       loadAesOnceOnline,
-      loadLazyRegistrations,
       preloadLauncherCode,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
     ],
     (error) => Log.severe('A start-up task after the first screen failed', error),
   );
-}
-
-/**
- * Loads the modules of the registry's lazy factories. Pages opened from now on wait for them
- * too, so a page's state holders never look up a factory whose module is still on its way.
- */
-function loadLazyRegistrations(): Promise<void> {
-  loadPagesAfter(() => sl.loadLazy());
-  return sl.loadLazy();
 }
 
 /**

@@ -1,33 +1,31 @@
-import { type AppRouteEntry, lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
+import {
+  type AppRouteEntry,
+  featurePages,
+  type RouteBuilder,
+} from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { featureAccessAgreementCubitKey } from '#src/ui/shared/feature-access/feature-access-holder-keys.ts';
-import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { newHomePageBlocKey } from './home-holder-keys.ts';
 
 /**
- * The home page (route "/"), for the root view's home slot, in a chunk of its own with its
- * holders and the shared ones it takes (its drawer's, the terms agreement's): it can open
- * before the app loads the lazy holders by itself.
+ * The feature's pages wait for its holders' module (the home page's, the shell's, the quick
+ * actions') and the shared views' ones (the drawer's, the terms agreement's, the contact lists').
  */
+const lazyPage = featurePages(() =>
+  Promise.all([sl.loadModuleOf(newHomePageBlocKey), sharedPageModules()]),
+);
+
+/** The home page (route "/"), for the root view's home slot, in a chunk of its own. */
 export const homePage: RouteBuilder<never> = lazyPage(
   () => import('./ui/new-home-page.tsx'),
   'NewHomePage',
-  () =>
-    Promise.all([
-      sl.loadModuleOf(newHomePageBlocKey),
-      sl.loadModuleOf(featureAccessAgreementCubitKey),
-    ]),
 );
 
 /** The home feature's pages besides "/" (the root view's home slot), each in its own chunk. */
 export const homeRoutes: readonly AppRouteEntry[] = [
   [
     'user-profile-page',
-    lazyPage(
-      () => import('./ui/profile/user-profile-page.tsx'),
-      'UserProfilePage',
-      () => sl.loadModuleOf(userSettingsBlocKey),
-    ),
+    lazyPage(() => import('./ui/profile/user-profile-page.tsx'), 'UserProfilePage'),
   ],
   [
     '/my-zenip-customization-hub',

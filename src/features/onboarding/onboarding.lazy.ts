@@ -91,4 +91,3 @@ export { PinSetResetBloc } from './ui/pin-set-reset/pin-set-reset-bloc.ts';
 export { ResendOtpTimerBloc } from './ui/resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
 export { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
 export { UserStatusBloc } from './ui/user-status/user-status-bloc.ts';
-export { WelcomePageSettingsCubit } from './ui/welcome-page-settings/welcome-page-settings-cubit.ts';

@@ -95,7 +95,14 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.PinResetStatusApi(r.get(ApiProvider)),
   ),
-  lazyFactory(89, welcomePageSettingsCubitKey, load, (m) => new m.WelcomePageSettingsCubit()),
+  // The welcome page's own holder: a small module of its own, so that the first screen does not
+  // wait for the sign-in holders.
+  lazyFactory(
+    89,
+    welcomePageSettingsCubitKey,
+    () => import('./ui/welcome-page-settings/welcome-page-settings-cubit.ts'),
+    (m) => new m.WelcomePageSettingsCubit(),
+  ),
   lazyFactoryParam(
     90,
     checkPinResetEligibilityUseCaseKey,

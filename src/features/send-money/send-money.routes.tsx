@@ -1,4 +1,24 @@
-import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/pre-init-keys.ts';
+import { getFnfListUseCaseKey } from '#src/domain/fnf/fnf-use-case-keys.ts';
+import { SendMoneyRepository } from '#src/domain/send-money/send-money-repository.ts';
+import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+import { limitBlocKey } from './send-money-feature-holder-keys.ts';
+
+/**
+ * The feature's pages wait for its holders' module, the shared send-money and favourite-number
+ * data layers and the shared views' modules.
+ */
+const lazyPage = featurePages(() =>
+  Promise.all([
+    sl.loadModulesOf([limitBlocKey, SendMoneyRepository, getFnfListUseCaseKey]),
+    sharedPageModules(),
+  ]),
+);
+
+/** The PIN pages also take the PIN nonce's endpoint, which the sign-in chain holds. */
+const pinNonce = () => sl.loadModuleOf(preInitApiKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const sendMoneyRoutes: readonly AppRouteEntry[] = [
@@ -12,7 +32,11 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
   ],
   [
     '/send-money/pin_view',
-    lazyPage(() => import('./ui/pin-view/send-money-pin-view-page.tsx'), 'SendMoneyPinViewPage'),
+    lazyPage(
+      () => import('./ui/pin-view/send-money-pin-view-page.tsx'),
+      'SendMoneyPinViewPage',
+      pinNonce,
+    ),
   ],
   [
     '/note_and_signature',
@@ -37,7 +61,13 @@ export const sendMoneyRoutes: readonly AppRouteEntry[] = [
     'add-fnf-nick-name-page',
     lazyPage(() => import('./ui/fnf/add-fnf-nick-name-page.tsx'), 'AddFnfNickNamePage'),
   ],
-  ['add-fnf-pin-view', lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'AddFnfPinView')],
-  ['remove-fnf-pin-view', lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'RemoveFnfPinView')],
+  [
+    'add-fnf-pin-view',
+    lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'AddFnfPinView', pinNonce),
+  ],
+  [
+    'remove-fnf-pin-view',
+    lazyPage(() => import('./ui/fnf/fnf-pin-view.tsx'), 'RemoveFnfPinView', pinNonce),
+  ],
   ['/limit', lazyPage(() => import('./ui/limit/limit-view-page.tsx'), 'LimitViewPage')],
 ];

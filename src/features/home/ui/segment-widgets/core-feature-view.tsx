@@ -6,6 +6,8 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import { useOptionalBlocState, useScreenWidth } from '#src/packages/vora-widget-gallery/index.ts';
 import { Cubit, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { usePrefetchPages } from '#src/platform/navigation/index.ts';
+import { featureTypeRoutePairs } from '#src/ui/shared/navigation/feature-type-routes.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { dotBloc, FeatureItemView, registeredDots, reportVisit } from './feature-item-view.tsx';
 import styles from './segment-widgets.module.css';
@@ -194,11 +196,22 @@ export function CoreFeatureSegmentExpandButton({
 }
 
 /** The grid of the service's main features, three rows with "See More" when there are more. */
+let routeOfType: ReadonlyMap<string, string> | undefined;
+
+/** The first pages of the core features, in grid order, each once. */
+export function coreFeatureRoutes(items: readonly HomeItem[]): readonly string[] {
+  routeOfType ??= new Map(featureTypeRoutePairs);
+  const routes = items.map((item) => routeOfType!.get(item.featureType ?? ''));
+  return [...new Set(routes.filter((route): route is string => route !== undefined))];
+}
+
 export function CoreFeatureView({ segment }: { segment: HomeSegment }) {
   const [coreFeatures] = useState(() => [...(segment.homeItemList ?? [])].sort(HomeItem.compare));
   const cubit = useCreateBloc(() => new CoreFeatureSegmentCubit(), []);
   const state = useBlocState(cubit);
   const screenWidth = useScreenWidth();
+  // Once the grid is drawn, the core features' first pages load in idle time.
+  usePrefetchPages(coreFeatureRoutes(coreFeatures));
   // A visit changes which hidden features are new, and so the button's highlight.
   useOptionalBlocState(dotBloc());
   const expanded = state instanceof CoreFeatureSegmentExpandedState;

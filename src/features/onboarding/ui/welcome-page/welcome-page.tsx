@@ -14,6 +14,7 @@ import { useBlocState } from '#src/platform/bloc/index.ts';
 import {
   type NavigatorState,
   useNavigator,
+  usePrefetchPages,
   useRouteArguments,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -167,9 +168,18 @@ function WelcomePagePlaceholder() {
   );
 }
 
+/** The sign-in road's pages, loaded in idle time once the welcome page is drawn. */
+const signInRoad = [
+  '/onboardingPage',
+  '/onboardingPage/otp',
+  '/onboardingPage/pin',
+  '/onboardingPage/user_info',
+];
+
 function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   const args = useRouteArguments<CarriedWelcomePageSettings | null | undefined>();
   const navigator = useNavigator();
+  usePrefetchPages(signInRoad);
   const state = useBlocState(cubit);
   const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
   const loginButton = useRef<HTMLButtonElement>(null);
