@@ -100,6 +100,15 @@ export default defineConfig({
     // Read by scripts/report-size.mjs; the server keeps dot folders to itself.
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // States and events print as their class names: keep class names (not function names).
+        minify: {
+          compress: { keepNames: { class: true, function: false } },
+          mangle: { keepNames: { class: true, function: false } },
+        },
+      },
+    },
   },
   // In development the sandbox runs beside the dev server (`npm run sandbox`); its paths go there.
   server: {
