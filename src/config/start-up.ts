@@ -12,7 +12,7 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import type { RouteTable } from '../platform/navigation/index.ts';
+import { firstPageLoaded, type RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -106,8 +106,24 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   return { application, languageUpdateBloc };
 }
 
+/** The longest the work after the first screen waits for a first page (a start may end on a dialog). */
+const firstPageWaitMs = 8000;
+
+/** Resolves once the first page's code is in and a frame has been drawn with it, or after the wait. */
+function firstPageDrawn(): Promise<void> {
+  const page = new Promise<void>((resolve) => {
+    void firstPageLoaded().then(() => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+      else resolve();
+    });
+  });
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs));
+  return Promise.race([page, wait]);
+}
+
 /**
- * Work that the first screen does not need, run once it is up, from idle time and in this
+ * Work that the first screen does not need, run once its first page (welcome, sign-in or home)
+ * has loaded and drawn, so that it never competes with that page, from idle time and in this
  * order: posting the events tracked until then, once the event sender has loaded (and the
  * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
  * the device fingerprint), the launcher's code (addresses, sharing, clipboard), then the warm-up
@@ -115,7 +131,8 @@ export async function envInit(services: PlatformServices = platform): Promise<St
  * registry's lazy modules are not among them: each loads when a page of its feature opens or
  * its key is first asked for.
  */
-export function afterFirstScreen(): Promise<void> {
+export async function afterFirstScreen(firstPage = firstPageDrawn()): Promise<void> {
+  await firstPage;
   return runWhenIdle(
     [
       () => sl.get(EventStream).sendHeld(),

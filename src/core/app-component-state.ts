@@ -512,8 +512,15 @@ export class AppComponentState {
    * restored signed-in or guest state.
    */
   buildHome(navigator: NavigatorState): 'splash' | 'home' {
+    const first = this.appContext === undefined;
     if (this.appContext !== navigator) this.options.onNavigator?.(navigator);
     this.appContext = navigator;
+    const shown = this.homeOrSplash();
+    if (first) this.preloadFirstPage(navigator, shown);
+    return shown;
+  }
+
+  private homeOrSplash(): 'splash' | 'home' {
     const state = this._appStateBloc.state;
     if (!this.shouldRememberSession) {
       return this.initialLoadingCompleted ? 'home' : 'splash';
@@ -531,6 +538,19 @@ export class AppComponentState {
       this.markInitialLoadingCompleted();
     }
     return 'home';
+  }
+
+  /**
+   * Starts loading the code of the page the start-up will most likely open first (the home, the
+   * sign-in page of a signed-up holder, else the welcome page), beside the start-up's own
+   * requests rather than after them. Nothing is shown earlier: the page opens as before.
+   */
+  private preloadFirstPage(navigator: NavigatorState, shown: 'splash' | 'home'): void {
+    const bloc = this._appStateBloc;
+    if (shown === 'home') navigator.preload('/');
+    else if (bloc.state instanceof UserSignedUpState) {
+      navigator.preload(LoginAndSignupNavigator.signInOrSignUpTarget(bloc).name);
+    } else navigator.preload('welcome_page');
   }
 
   /** The action after the splash: the first page of the state reached. Runs once. */

@@ -21,6 +21,7 @@ import {
   lazyPage,
   Navigator,
   type NavigatorState,
+  prefetchingAs,
   type RouteBuilder,
   useNavigator,
 } from '../platform/navigation/index.ts';
@@ -168,9 +169,12 @@ export function AppComponent(props: AppComponentProps) {
   const loadingBloc = state._appStateBloc.loadingBloc as LoadingBloc;
   AppProvider.loadingBloc = loadingBloc;
 
-  const [home] = useState<RouteBuilder<never>>(() => () => (
-    <AppHome state={state} appName={appName} homePage={homePage} />
-  ));
+  const [home] = useState<RouteBuilder<never>>(() => {
+    const builder: RouteBuilder<never> = () => (
+      <AppHome state={state} appName={appName} homePage={homePage} />
+    );
+    return homePage ? prefetchingAs(builder, homePage) : builder;
+  });
 
   return (
     <div

@@ -3,11 +3,13 @@ export { focusedControl, returnFocusTo } from './focus.ts';
 export {
   type AppRouteEntry,
   featurePages,
+  firstPageLoaded,
   type LazyPageProps,
   lazyPage,
   PageLoadError,
   PageLoadFailureContext,
   type PageLoadFailureView,
+  prefetchingAs,
 } from './lazy-page.tsx';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export { NavigatorContext, RouteContext } from './navigator-context.ts';

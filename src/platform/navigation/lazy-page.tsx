@@ -43,17 +43,30 @@ type PageComponent = ComponentType<{ args?: unknown }>;
 /** Pages whose chunk or modules are on their way; prefetching waits while there are any. */
 let pagesLoading = 0;
 const whenNoneLoading = new Set<() => void>();
+let resolveFirstPage: (() => void) | undefined;
+const firstPage = new Promise<void>((resolve) => {
+  resolveFirstPage = resolve;
+});
 
 function countLoading<T>(loading: Promise<T>): Promise<T> {
   pagesLoading++;
   const done = () => {
     pagesLoading--;
     if (pagesLoading > 0) return;
+    resolveFirstPage?.();
     for (const resume of [...whenNoneLoading]) resume();
     whenNoneLoading.clear();
   };
   loading.then(done, done);
   return loading;
+}
+
+/**
+ * Resolves once the first lazy page opened has loaded (or failed to load) and no other page is
+ * loading: from then on, work that the first screen does not need may compete with it.
+ */
+export function firstPageLoaded(): Promise<void> {
+  return firstPage;
 }
 
 /** Resolves once no page is loading its chunk, so that a prefetch never competes with one. */
@@ -119,6 +132,16 @@ const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
 /** Loads the code of a lazy page's builder ahead of its opening; undefined for other builders. */
 export function prefetcherOf(builder: RouteBuilder<never>): (() => Promise<void>) | undefined {
   return prefetchers.get(builder);
+}
+
+/**
+ * Makes loading `builder` ahead load the code of `page`: for a builder that draws the lazy page
+ * inside a frame of its own (the root view's home slot, say). Returns `builder`.
+ */
+export function prefetchingAs<A>(builder: RouteBuilder<A>, page: RouteBuilder<A>): RouteBuilder<A> {
+  const prefetch = prefetchers.get(page as RouteBuilder<never>);
+  if (prefetch) prefetchers.set(builder as RouteBuilder<never>, prefetch);
+  return builder;
 }
 
 function LoadedPage({ loader, args }: { loader: PageLoader; args: unknown }) {

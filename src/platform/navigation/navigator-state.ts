@@ -1,3 +1,4 @@
+import { prefetcherOf } from './lazy-page.tsx';
 import { prefetchRoutes } from './prefetch.ts';
 import { Route, type RouteBuilder, type RouteOptions } from './route.ts';
 import type { RouteObserver } from './route-observer.ts';
@@ -255,16 +256,16 @@ export class NavigatorState {
 
   /**
    * Loads the code of the named pages ahead of their opening, in idle time and never ahead of
-   * a page being opened (see `prefetchRoutes`); names this navigator's table lacks are looked
-   * up in the navigators around it.
+   * a page being opened (see `prefetchRoutes`); "/" is the home, and names this navigator's
+   * table lacks are looked up in the navigators around it.
    */
   prefetch(names: readonly string[]): Promise<void> {
-    const tables: RouteTable[] = [];
-    for (let at: NavigatorState | undefined = this; at; at = at.parent) tables.push(at.table);
+    const navigators: NavigatorState[] = [];
+    for (let at: NavigatorState | undefined = this; at; at = at.parent) navigators.push(at);
     const table = new Map(
       names.flatMap((name) => {
-        for (const t of tables) {
-          const builder = findRouteBuilder(t, name);
+        for (const at of navigators) {
+          const builder = at.builderOf(name);
           if (builder) return [[name, builder as RouteBuilder<never>] as const];
         }
         return [];
@@ -273,13 +274,29 @@ export class NavigatorState {
     return prefetchRoutes(table, names);
   }
 
+  /**
+   * Starts loading the code of the named page now, for a page the app is about to open ("/" is
+   * the home); unknown names and builders that are not lazy pages do nothing. A failure is left
+   * for the opening to meet.
+   */
+  preload(name: string): void {
+    prefetcherOf(this.builderOf(name) as RouteBuilder<never>)?.().catch(() => {});
+  }
+
+  /** The builder of the named page of this navigator ("/" is the home when the table lacks it). */
+  private builderOf(name: string): RouteBuilder | undefined {
+    return (
+      findRouteBuilder(this.table, name) ?? (name === '/' ? (this.home as RouteBuilder) : undefined)
+    );
+  }
+
   /** Handles the device or browser back button; answers whether a route was popped. */
   handleBack(): Promise<boolean> {
     return this.backTarget()?.maybePop() ?? Promise.resolve(false);
   }
 
   private namedRoute(name: string, args: unknown): Route | undefined {
-    const builder = findRouteBuilder(this.table, name) ?? (name === '/' ? this.home : undefined);
+    const builder = this.builderOf(name);
     return builder ? new Route({ name, arguments: args, builder, kind: 'page' }) : undefined;
   }
 

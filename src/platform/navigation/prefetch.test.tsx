@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy-page.tsx';
+import { lazyPage, prefetchingAs } from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
-import type { NavigatorState } from './navigator-state.ts';
+import { NavigatorState } from './navigator-state.ts';
 import { mayPrefetch, prefetchRoutes } from './prefetch.ts';
 
 const now = (run: () => void) => run();
@@ -69,6 +69,21 @@ describe('prefetching pages', () => {
     await done;
     expect(screen.getByText('page')).toBeTruthy();
     expect(loaded).toEqual(['next chunk', 'next modules', 'later chunk', 'later modules']);
+  });
+
+  it('loads the home\'s page through the frame that draws it, now or in idle time', async () => {
+    const importHome = vi.fn(async () => ({ Page }));
+    const importNext = vi.fn(async () => ({ Page }));
+    const homePage = lazyPage(importHome, 'Page');
+    const frame = prefetchingAs(() => <main>{homePage(undefined as never)}</main>, homePage);
+    const navigator = new NavigatorState({
+      home: frame,
+      routes: { next: lazyPage(importNext, 'Page') },
+    });
+    navigator.preload('next');
+    expect(importNext).toHaveBeenCalledOnce();
+    await navigator.prefetch(['/', 'missing']);
+    expect(importHome).toHaveBeenCalledOnce();
   });
 
   it('fetches nothing while the connection saves data', async () => {

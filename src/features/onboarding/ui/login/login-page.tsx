@@ -8,7 +8,12 @@ import {
   SetEncryptionKeysEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { type NavigatorState, RouteContext, useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  type NavigatorState,
+  RouteContext,
+  useNavigator,
+  usePrefetchPages,
+} from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { useBiometricEnrolmentResultDialog } from '#src/ui/shared/biometric/index.ts';
 import {
@@ -79,8 +84,12 @@ async function startLogin(pin: UserWalletPin, loginBloc: LoginBloc, navigator: N
  * The sign-in page of a returning user: fetches its own PIN keys (pre-init) whenever they may
  * have gone stale, sends the PIN to "auth/login" and opens the home page on success.
  */
+const homeRoute = ['/'];
+
 export function LoginPage() {
   const navigator = useNavigator();
+  // The home comes next: its code loads while the PIN is typed.
+  usePrefetchPages(homeRoute);
   const ownRoute = useContext(RouteContext);
   const loginBloc = useCreateBloc(() => sl.get(loginBlocKey, { param1: LoginType.AuthLogin }), []);
   const pin = useUserWalletPin(() => {

@@ -3,7 +3,7 @@ import { LoadingCompletedEvent } from '#src/data/network/loading/loading-bloc.ts
 import { SetEncryptionKeysEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator, usePrefetchPages } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { HomeNavAssetLoader } from '#src/ui/shared/navigation/index.ts';
@@ -31,8 +31,12 @@ export const onboardingPinRoute = '/onboardingPage/pin';
  * The PIN sign-in right after the one-time password: under the keys the OTP check (or a PIN
  * set) left with the sign-up holder, through "reg/login", then on to the name step.
  */
+const namePageAndHome = ['/onboardingPage/user_info', '/'];
+
 export function OnBoardingPinPage() {
   const navigator = useNavigator();
+  // The name step and the home come next: their code loads while the PIN is typed.
+  usePrefetchPages(namePageAndHome);
   const signUpBloc = sl.get(signUpBlocKey);
   const regLoginBloc = useCreateBloc(() => sl.get(regLoginBlocKey), []);
   const appStatusCubit = useCreateBloc(() => sl.get(appStatusCubitKey), []);
