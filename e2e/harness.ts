@@ -47,9 +47,12 @@ export interface TestSandbox {
   stop(): Promise<void>;
 }
 
-/** A sandbox on a free loopback port with a fresh database, serving the built app. */
+/**
+ * A sandbox on a free loopback port with a fresh database, serving the built app: dist/, or the
+ * build folder that ZENIP_E2E_DIST names (`npx vite build --outDir <folder>`).
+ */
 export async function startSandbox(): Promise<TestSandbox> {
-  const staticDir = resolve('dist');
+  const staticDir = resolve(process.env.ZENIP_E2E_DIST ?? 'dist');
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error(
       'The app is not built: run `npm run build` before the browser tests (npm test does).',
