@@ -23,6 +23,7 @@ import {
 } from '../e2e/send-money-walk.ts';
 import { readConfig } from '../sandbox/config.ts';
 import { buildSandbox } from '../sandbox/server.ts';
+import { typeKeypadPin } from './bench-keypad.mjs';
 
 const runs = 20;
 const budget = 300;
@@ -66,29 +67,9 @@ async function post(base, path, body) {
   return res.json();
 }
 
-/** The PIN typed on the secure keypad, a dropped key pressed again, then its proceed bar. */
-async function enterPin(page) {
-  const field = page.locator('[data-key="customKeyPadField"]').last();
-  await field.waitFor();
-  await until(async () => {
-    if ((await field.getAttribute('aria-expanded')) !== 'true') await field.click();
-    return (await page.locator('[data-key="customKeypad"]').count()) === 1;
-  });
-  const entered = () =>
-    page.evaluate(() => {
-      const element = [...document.querySelectorAll('[data-key="customKeyPadField"]')].at(-1);
-      const id = element?.getAttribute('aria-describedby');
-      return Number.parseInt((id && document.getElementById(id)?.textContent) || '', 10) || 0;
-    });
-  const start = await entered();
-  for (const [index, digit] of [...pin].entries()) {
-    await until(async () => {
-      if ((await entered()) <= start + index) {
-        await page.locator(`[data-key="customKeypadKey-${digit}"]`).click();
-      }
-      return (await entered()) === start + index + 1;
-    });
-  }
+/** The PIN typed on the secure keypad, a dropped key pressed again. */
+function enterPin(page) {
+  return typeKeypadPin(page, pin, (_what, check) => until(check));
 }
 
 /** Signs the wallet in from the welcome page (number, OTP, PIN) and closes the home's tooltips. */

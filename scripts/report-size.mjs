@@ -1,9 +1,10 @@
-// Prints, after a build, the gzip size of the JavaScript the app needs: the initial chunks (entry
-// and everything it imports statically), the JavaScript loaded before the first screen (also the
-// chunks the start-up imports on its way there), and every lazy chunk over the limit below.
+// Prints, after a build, the gzip size of the JavaScript the app needs: the initial JavaScript
+// (the module script and every module preload that dist/index.html names), the JavaScript
+// loaded before the first screen (also the chunks the entry imports statically and those the
+// start-up imports on its way there), and every lazy chunk over the limit below.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gzipSize, initialJavaScript } from './initial-javascript.mjs';
 import { startUpModules } from './start-up-chunks.mjs';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
@@ -13,8 +14,7 @@ const lazyLimit = 40 * 1024;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const gzipOf = new Map();
 const gzip = (file) => {
-  if (!gzipOf.has(file))
-    gzipOf.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  if (!gzipOf.has(file)) gzipOf.set(file, gzipSize(dist, file));
   return gzipOf.get(file);
 };
 
@@ -34,9 +34,13 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 const missing = startUpModules.filter((key) => !manifest[key]);
 if (missing.length > 0) throw new Error(`not in the build's manifest: ${missing.join(', ')}`);
-const initial = closure(['index.html']);
-const firstScreen = closure(startUpModules, new Set(initial));
-console.log(`initial JavaScript: ${initial.size} file(s), ${kib(total(initial))} gzip`);
+const initial = initialJavaScript(dist);
+for (const { file, gzip: size } of initial.files) gzipOf.set(file, size);
+const firstScreen = closure(
+  ['index.html', ...startUpModules],
+  new Set(initial.files.map(({ file }) => file)),
+);
+console.log(`initial JavaScript: ${initial.files.length} file(s), ${kib(initial.gzip)} gzip`);
 console.log(
   `JavaScript before the first screen: ${firstScreen.size} file(s), ${kib(total(firstScreen))} gzip`,
 );
