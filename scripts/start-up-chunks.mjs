@@ -6,7 +6,6 @@
 export const preloadedStartUpModules = [
   'src/config/start-up-roads.lazy.ts',
   'src/config/registrations/home-settings.lazy.ts',
-  'src/config/navigator-services.ts',
 ];
 
 /**

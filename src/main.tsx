@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
-import { afterFirstScreen, envInit, type StartedApp } from './config/start-up.ts';
+import { afterFirstScreen, envInit, firstPageDrawn, type StartedApp } from './config/start-up.ts';
 import { AppComponent } from './core/app-component.tsx';
 import type { PendingPromotionHost } from './core/app-component-state.ts';
 import { AppStateBloc } from './core/app-state/index.ts';
@@ -45,8 +45,9 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
   sl.registerSingleton(pendingLinkHandler, links);
   void links.initPlatformState();
   const globalStorage = sl.get(GlobalStorage);
-  // Push handling and the device-event channel start once the root navigator exists, so a tap
-  // that launched the app opens its page; their code loads then, in a chunk of its own.
+  // Push handling and the device-event channel start once the root navigator exists and the
+  // first page is drawn, so a tap that launched the app opens its page; their code is a chunk of
+  // its own.
   let navigator: NavigatorState | undefined;
   let messaging: Promise<PushHandling> | undefined;
   let started: PushHandling | undefined;
@@ -71,11 +72,13 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     );
     return messaging;
   };
+  // Their code loads once the first page is drawn, so that it does not compete with that page.
+  const firstPage = firstPageDrawn();
   const onNavigator = (next: NavigatorState) => {
     navigator = next;
     links.setNavigator(next);
     if (started) started.setNavigator(next);
-    else startServices().catch(() => {});
+    else void firstPage.then(() => startServices().catch(() => {}));
   };
   // A promotion can only have been tapped once the push handling runs.
   const promotions: PendingPromotionHost = {

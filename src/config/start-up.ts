@@ -109,16 +109,23 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 /** The longest the work after the first screen waits for a first page (a start may end on a dialog). */
 const firstPageWaitMs = 8000;
 
-/** Resolves once the first page's code is in and a frame has been drawn with it, or after the wait. */
-function firstPageDrawn(): Promise<void> {
-  const page = new Promise<void>((resolve) => {
-    void firstPageLoaded().then(() => {
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-      else resolve();
-    });
-  });
-  const wait = new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs));
-  return Promise.race([page, wait]);
+let drawn: Promise<void> | undefined;
+
+/**
+ * Resolves once the first page's code is in and a frame has been drawn with it, or after the
+ * wait; the same promise for every caller.
+ */
+export function firstPageDrawn(): Promise<void> {
+  drawn ??= Promise.race([
+    new Promise<void>((resolve) => {
+      void firstPageLoaded().then(() => {
+        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+        else resolve();
+      });
+    }),
+    new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs)),
+  ]);
+  return drawn;
 }
 
 /**
