@@ -71,7 +71,7 @@ describe('prefetching pages', () => {
     expect(loaded).toEqual(['next chunk', 'next modules', 'later chunk', 'later modules']);
   });
 
-  it('loads the home\'s page through the frame that draws it, now or in idle time', async () => {
+  it("loads the home's page through the frame that draws it, now or in idle time", async () => {
     const importHome = vi.fn(async () => ({ Page }));
     const importNext = vi.fn(async () => ({ Page }));
     const homePage = lazyPage(importHome, 'Page');
