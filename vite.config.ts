@@ -111,9 +111,15 @@ export default defineConfig({
     },
   },
   // In development the sandbox runs beside the dev server (`npm run sandbox`); its paths go there.
+  // Each request carries its caller's address in X-Forwarded-For, added to whatever the caller
+  // sent: the sandbox trusts that header from this machine only and reads the address the proxy
+  // added, so its test controls stay refused to other machines under `vite --host`.
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/event-stream', '/v1.0.0', '/__sandbox'].map((path) => [path, sandbox]),
+      ['/api', '/event-stream', '/v1.0.0', '/__sandbox'].map((path) => [
+        path,
+        { target: sandbox, xfwd: true },
+      ]),
     ),
   },
   test: {

@@ -28,6 +28,13 @@ it('runs the built app under the security headers with no policy violation', asy
   const violations = await watchPolicyViolations(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The browser reports each feature of the permissions policy it does not know.
+  const policyWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/permissions-policy|unrecognized feature/i.test(message.text())) {
+      policyWarnings.push(message.text());
+    }
+  });
 
   const res = await page.goto(env.sandbox.url);
   if (!res) throw new Error('no response for the app page');
@@ -78,7 +85,26 @@ it('runs the built app under the security headers with no policy violation', asy
     env.sandbox.url,
   );
   expect(framed).toBe(false);
-  // The refused frame is the one violation expected.
-  expect(violations.filter((text) => !/frame-ancestors/.test(text))).toEqual([]);
+
+  // The app frames the video player and its web view's domains, and no other site.
+  await page.evaluate(() => {
+    for (const url of [
+      'https://www.youtube-nocookie.com/embed/aaaaaaaaaaa',
+      'https://pages.zenip.example/offer',
+      'https://outside.example/offer',
+    ]) {
+      const frame = document.createElement('iframe');
+      frame.src = url;
+      document.body.appendChild(frame);
+    }
+  });
+  await expect.poll(() => violations.filter((text) => /^frame-src/.test(text))).toHaveLength(1);
+  // A refused address of another origin is reported by its origin.
+  expect(violations.find((text) => /^frame-src/.test(text))).toMatch(
+    /^frame-src: https:\/\/outside\.example\b/,
+  );
+  // The refused frames are the only violations expected.
+  expect(violations.filter((text) => !/frame-ancestors|frame-src/.test(text))).toEqual([]);
+  expect(policyWarnings).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -18,8 +18,19 @@ export interface SandboxConfig {
   pinNonceLifetimeSeconds: number;
   /** Wrong PINs in a row after which a wallet is locked for sign-in. */
   pinAttemptLimit: number;
-  /** Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path. */
+  /**
+   * Calls per minute one caller may make to each sign-in, OTP, PIN or pre-init path and to each
+   * of the two number checks.
+   */
   rateLimitPerMinute: number;
+  /** Analytics events one caller may post per minute. */
+  eventRateLimitPerMinute: number;
+  /** Analytics events kept; past it the oldest are dropped. */
+  eventRows: number;
+  /** Rows of the request log kept; past it the oldest are dropped. */
+  requestLogRows: number;
+  /** Bytes of the request log kept (paths, headers and bodies); past it the oldest rows go. */
+  requestLogBytes: number;
   /** The temporary PIN a wallet gets after a successful face scan of a PIN reset in the app. */
   pinResetTemporaryPin: string;
 }
@@ -48,6 +59,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     otpLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_OTP_SECONDS', 300),
     pinNonceLifetimeSeconds: positiveInteger(env, 'ZENIP_SANDBOX_PIN_NONCE_SECONDS', 300),
     rateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_RATE_LIMIT', 30),
+    eventRateLimitPerMinute: positiveInteger(env, 'ZENIP_SANDBOX_EVENT_RATE_LIMIT', 300),
+    eventRows: positiveInteger(env, 'ZENIP_SANDBOX_EVENT_ROWS', 5_000),
+    requestLogRows: positiveInteger(env, 'ZENIP_SANDBOX_LOG_ROWS', 10_000),
+    requestLogBytes: positiveInteger(env, 'ZENIP_SANDBOX_LOG_BYTES', 32 * 1024 * 1024),
     pinAttemptLimit: positiveInteger(env, 'ZENIP_SANDBOX_PIN_ATTEMPTS', 3),
     pinResetTemporaryPin: env.ZENIP_SANDBOX_TEMP_PIN ?? '97531',
   };

@@ -56,6 +56,39 @@ describe('rate limit', () => {
     }
   });
 
+  // The answers tell a registered number from one without a wallet: one caller may ask only as
+  // often as it may try to sign in.
+  it.each([
+    [
+      'reg/user-status-check',
+      { userIdentityNumber: '01711000001' },
+      { userIdentityNumber: '01799999999' },
+    ],
+    [
+      'msisdn-switch/initialize',
+      { userIdentityNumber: '01711000001', userFingerPrintId: 'fp-1' },
+      { userIdentityNumber: '01799999999', userFingerPrintId: 'fp-1' },
+    ],
+  ])(
+    'limits the number check %s per caller, its answers unchanged',
+    async (path, known, unknown) => {
+      const ask = (payload: Record<string, unknown>, remoteAddress = '10.0.0.1') =>
+        sandbox.app.inject({ method: 'POST', url: `/api/${path}`, remoteAddress, payload });
+      const first = await ask(known);
+      const second = await ask(unknown);
+      const third = await ask(known);
+      expect([first.statusCode, second.statusCode, third.statusCode]).toEqual([200, 200, 200]);
+      expect(first.json()).not.toEqual(second.json());
+      const refused = await ask(unknown);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toMatchObject({
+        errorCode: '429',
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+      expect((await ask(known, '10.0.0.2')).statusCode).toBe(200);
+    },
+  );
+
   it('opens a new window after a minute', () => {
     let now = 0;
     const limiter = new RateLimiter(2, 60_000, () => now);
@@ -79,6 +112,9 @@ describe('rate limit', () => {
     ['/api/auth/set-pin', true],
     ['/api/auth/login', true],
     ['/api/auth/sign-in', true],
+    ['/api/reg/user-status-check', true],
+    ['/api/msisdn-switch/initialize', true],
+    ['/api/msisdn-switch/finalize', false],
     ['/api/auth/app-status', false],
     ['/api/settings/shopping-pinned', false],
     ['/__sandbox/requests', false],

@@ -9,13 +9,21 @@ export const rateLimitTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /**
+ * The two checks that tell a registered number from an unregistered one: limited as the sign-in
+ * paths are, so that numbers cannot be tried in bulk.
+ */
+const numberChecks = new Set(['reg/user-status-check', 'msisdn-switch/initialize']);
+
+/**
  * Service paths that guess at secrets or wallets and so are limited per caller: sign-in, one-time
- * passwords, PINs and the PIN pre-init ("auth/pre-init", "otp/send", "pin/verify", "auth/login").
+ * passwords, PINs, the PIN pre-init ("auth/pre-init", "otp/send", "pin/verify", "auth/login")
+ * and the number checks.
  */
 export function isLimitedPath(route: string, apiPrefix: string): boolean {
   if (!route.startsWith(apiPrefix)) return false;
-  return route
-    .slice(apiPrefix.length)
+  const path = route.slice(apiPrefix.length);
+  if (numberChecks.has(path.replace(/\/+$/, '').toLowerCase())) return true;
+  return path
     .split('/')
     .some((segment) => /^(pre-init|log-?in|sign-?in)$|otp|(^|-)pin(-|$)/i.test(segment));
 }

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { videoPlayerSettings } from '#src/packages/vora-widget-gallery/index.ts';
 import { readConfig } from './config.ts';
-import { contentSecurityPolicy, isTestControlPath } from './security.ts';
+import { issueSession } from './modules/session.ts';
+import { contentSecurityPolicy, isTestControlPath, videoPlayerOrigin } from './security.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 describe('sandbox security', () => {
@@ -135,5 +138,132 @@ describe('sandbox security', () => {
     expect(csp).toContain(
       "connect-src 'self' https://api.zenip.example https://events.zenip.example;",
     );
+  });
+
+  it.each([
+    ['auth/pre-init', { userIdentityNumber: '01711000001' }],
+    ['auth/refresh-token/v2', {}],
+    ['customerbalance/query', { userIdentityNumber: '01711000001' }],
+    ['loggedin/home-settings/core', {}],
+    ['statement/history', {}],
+    ['settings/get', {}],
+    ['no/such/path', {}],
+  ])('keeps the answer of %s out of the browser cache', async (path, payload) => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload,
+      headers: { authorization: `Bearer ${issueSession(sandbox.db, '01711000001').accessToken}` },
+    });
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it('keeps the analytics and test-control answers out of the cache, and the page revalidated', async () => {
+    const event = await sandbox.app.inject({
+      method: 'POST',
+      url: '/event-stream/api/event',
+      payload: { eventType: 'zenip.x', eventTime: '2024-05-01 10:00:00.123', data: {} },
+    });
+    const control = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/requests' });
+    const page = await sandbox.app.inject({ method: 'GET', url: '/' });
+    expect([event.statusCode, control.statusCode, page.statusCode]).toEqual([200, 200, 200]);
+    expect(event.headers['cache-control']).toBe('no-store');
+    expect(control.headers['cache-control']).toBe('no-store');
+    expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('lets the app frame only its own pages, the video player and the web view domains', () => {
+    const frameSrc = (env: NodeJS.ProcessEnv) =>
+      contentSecurityPolicy(env)
+        .split('; ')
+        .find((directive) => directive.startsWith('frame-src '));
+    expect(frameSrc({})).toBe(
+      "frame-src 'self' https://www.youtube-nocookie.com https://zenip.example https://*.zenip.example https://zenip.link https://*.zenip.link",
+    );
+    // Whatever the setting holds, it can only name hosts.
+    expect(
+      frameSrc({ VITE_WEB_VIEW_DOMAINS: ' Pages.Zenip.Example ,evil.example; script-src *,*, ' }),
+    ).toBe(
+      "frame-src 'self' https://www.youtube-nocookie.com https://pages.zenip.example https://*.pages.zenip.example",
+    );
+    // The player the gallery's video views embed.
+    expect(new URL(videoPlayerSettings.embedBaseUrl).origin).toBe(videoPlayerOrigin);
+  });
+
+  let port: number | undefined;
+  /** The raw answer to a request written straight to the socket. */
+  async function rawAnswer(request: string): Promise<string> {
+    port ??= Number(new URL(await sandbox.app.listen({ port: 0, host: '127.0.0.1' })).port);
+    return new Promise<string>((resolve) => {
+      let answer = '';
+      const socket = connect(port!, '127.0.0.1', () => socket.write(request));
+      socket.on('data', (chunk) => {
+        answer += chunk;
+      });
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => resolve(answer));
+    });
+  }
+
+  it.each([
+    [
+      'a header over the size limit',
+      431,
+      `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(32 * 1024)}\r\n\r\n`,
+    ],
+    ['a broken request line', 400, 'HELLO THERE\r\n\r\n'],
+    [
+      'a target the router cannot read',
+      400,
+      'GET /%c0%af HTTP/1.1\r\nHost: a\r\nConnection: close\r\n\r\n',
+    ],
+  ])(
+    'answers %s with %i, the security headers and the error body',
+    async (_name, status, request) => {
+      const answer = await rawAnswer(request);
+      const [head = '', body = ''] = answer.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const at = line.indexOf(':');
+          return [line.slice(0, at).toLowerCase(), line.slice(at + 1).trim()];
+        }),
+      );
+      expect(statusLine).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+      expect(headers).toMatchObject({
+        'content-security-policy': contentSecurityPolicy(),
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+        'permissions-policy': expect.stringContaining('microphone=()'),
+        'cache-control': 'no-store',
+        'content-type': expect.stringMatching(/^application\/json/),
+      });
+      expect(JSON.parse(body)).toMatchObject({
+        errorCode: String(status),
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+    },
+  );
+
+  it.each([
+    ['a proxy on this machine passing a caller from elsewhere', '127.0.0.1', '192.168.1.20', 403],
+    ['the same through an IPv4-mapped address', '::ffff:127.0.0.1', '192.168.1.20', 403],
+    ['a caller from elsewhere that names this machine', '192.168.1.20', '127.0.0.1', 403],
+    [
+      'a caller behind the proxy that names this machine first',
+      '127.0.0.1',
+      '127.0.0.1, 10.0.0.7',
+      403,
+    ],
+    ['a proxy on this machine passing a caller on this machine', '127.0.0.1', '127.0.0.1', 200],
+  ])('judges %s by the address the proxy saw', async (_name, peer, forwardedFor, status) => {
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: '/__sandbox/requests',
+      remoteAddress: peer,
+      headers: { 'x-forwarded-for': forwardedFor },
+    });
+    expect(res.statusCode).toBe(status);
   });
 });

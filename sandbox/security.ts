@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { errorBody, texts } from './errors.ts';
 
@@ -63,14 +65,43 @@ function serviceOrigins(env: NodeJS.ProcessEnv): string[] {
   return [...origins].sort();
 }
 
+/** Where the gallery's video views embed their player from. */
+export const videoPlayerOrigin = 'https://www.youtube-nocookie.com';
+
+/** The web view's own domains when the build names none (`VITE_WEB_VIEW_DOMAINS`). */
+const defaultWebViewDomains = 'zenip.example,zenip.link';
+
+const domainName =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+/**
+ * The web view's domains as frame sources: each domain and every host below it, over https,
+ * as the web view opens them. An entry that is not a plain domain name is left out, so the
+ * setting can only name hosts, never add to the policy.
+ */
+function webViewFrameSources(env: NodeJS.ProcessEnv): string[] {
+  const configured = env.VITE_WEB_VIEW_DOMAINS;
+  const listed =
+    configured === undefined || configured.trim() === '' ? defaultWebViewDomains : configured;
+  const domains = new Set(
+    listed
+      .split(',')
+      .map((entry) => entry.trim().toLowerCase())
+      .filter((entry) => domainName.test(entry)),
+  );
+  return [...domains].flatMap((domain) => [`https://${domain}`, `https://*.${domain}`]);
+}
+
 /**
  * The content security policy of the app: everything from its own origin, no inline script,
- * no plug-ins, no framing. Pictures may be data and blob addresses (icons the build inlines,
- * camera stills). Styles may be inline: the design tokens are put in a style element at start,
- * and a captured view carries its fonts in one; scripts may not.
+ * no plug-ins, and no framing of the app. Pictures may be data and blob addresses (icons the
+ * build inlines, camera stills). Styles may be inline: the design tokens are put in a style
+ * element at start, and a captured view carries its fonts in one; scripts may not. The app
+ * itself frames only its own pages, the video player and the web view's domains.
  */
 export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): string {
   const connect = ["'self'", ...serviceOrigins(env)].join(' ');
+  const frames = ["'self'", videoPlayerOrigin, ...webViewFrameSources(env)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -78,6 +109,7 @@ export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): str
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     `connect-src ${connect}`,
+    `frame-src ${frames}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "media-src 'self' blob:",
@@ -88,10 +120,12 @@ export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): str
   ].join('; ');
 }
 
-/** Browser features the app never uses; the camera, location and passkeys stay with the page. */
+/**
+ * Browser features the app never uses; the camera, location and passkeys stay with the page.
+ * Only names the browser knows: an unknown one is reported on the console of every page.
+ */
 const unusedFeatures = [
   'accelerometer',
-  'bluetooth',
   'display-capture',
   'gyroscope',
   'hid',
@@ -114,15 +148,22 @@ export function securityHeaders(env: NodeJS.ProcessEnv = process.env): Record<st
   };
 }
 
-/**
- * The security headers on every answer, and the test controls refused to callers off this
- * machine. The controls are recognised on the normalised request target and on the route it
- * reached, so no spelling of their path (doubled slashes, percent-escapes, other letter case)
- * slips past.
- */
 /** The headers a route may set for itself: those that let the app's own pages frame it. */
 const routeSetFraming = new Set(['x-frame-options', 'content-security-policy']);
 
+/**
+ * What a browser may keep of an answer that names no caching itself: nothing. Service answers
+ * carry tokens, keys and personal data, and the app keeps what it caches in its own encrypted
+ * stores; the app's files name their own caching.
+ */
+const defaultCacheControl = 'no-store';
+
+/**
+ * The security headers and `Cache-Control: no-store` on every answer, and the test controls
+ * refused to callers off this machine. The controls are recognised on the normalised request
+ * target and on the route it reached, so no spelling of their path (doubled slashes,
+ * percent-escapes, other letter case) slips past.
+ */
 export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = process.env): void {
   const headers = securityHeaders(env);
   app.addHook('onRequest', async (request, reply) => {
@@ -139,6 +180,56 @@ export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = 
       if (routeSetFraming.has(name) && reply.hasHeader(name)) continue;
       reply.header(name, value);
     }
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', defaultCacheControl);
     return payload;
   });
+}
+
+/**
+ * The headers of an answer the server gives before any route or hook runs: the security
+ * headers and no caching.
+ */
+export function serverAnswerHeaders(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return { ...securityHeaders(env), 'cache-control': defaultCacheControl };
+}
+
+/** The status of a request the HTTP server itself refuses before any route sees it. */
+function clientErrorStatus(code: string | undefined): 400 | 408 | 431 {
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
+/**
+ * The whole HTTP answer to a request the server could not read (a broken request line, headers
+ * over the server's size): the error body with the security headers, as every other answer.
+ */
+function clientErrorAnswer(code: string | undefined, env: NodeJS.ProcessEnv = process.env): string {
+  const status = clientErrorStatus(code);
+  const body = JSON.stringify(
+    errorBody(String(status), status === 431 ? texts.tooLarge : texts.badRequest),
+  );
+  const headers: Record<string, string> = {
+    ...serverAnswerHeaders(env),
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
+}
+
+/** Answers a request the HTTP server refused on its own, then closes the connection. */
+export function answerClientError(
+  error: Error & { code?: string },
+  socket: Duplex,
+  env: NodeJS.ProcessEnv = process.env,
+): void {
+  // A reset connection has no one left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(clientErrorAnswer(error.code, env), () => socket.destroy());
 }

@@ -119,11 +119,11 @@ describe('sandbox service', () => {
     const [entry] = sandbox.log.list();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/auth/app-status', status: 200 });
     expect(entry?.headers.authorization).toBe('[redacted]');
-    expect(entry?.headers.sessionid).toBe('s-1');
+    expect(entry?.headers.sessionid).toBe('[redacted]');
     expect(entry?.body).toEqual({
       simSerial: 'abc',
       accessToken: '[redacted]',
-      pin: { encryptedPin: '[redacted]' },
+      pin: '[redacted]',
       otp: '[redacted]',
       sessionKey: '[redacted]',
       passportImage: '[redacted]',

@@ -1,14 +1,20 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { SandboxConfig } from './config.ts';
 import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import { isNestedDeeperThan } from './json-depth.ts';
 import { sandboxModules } from './modules/index.ts';
 import { registerRateLimit } from './rate-limit.ts';
 import { RequestLog } from './request-log.ts';
 import type { SandboxServer } from './sandbox-module.ts';
-import { isTestControlPath, registerSecurity } from './security.ts';
+import {
+  answerClientError,
+  isTestControlPath,
+  registerSecurity,
+  serverAnswerHeaders,
+} from './security.ts';
 
 /** The largest request body accepted; a larger one is refused with 413 and the error body. */
 export const requestBodyLimit = 64 * 1024;
@@ -55,14 +61,32 @@ export interface ServiceApp {
 
 /**
  * A Fastify app answering as the service does: duplicate and trailing slashes ignored, the
- * body limit, every failure answered with the error body, and `api` registering handlers below
- * the API base (a POST body that is not a JSON object is refused before its handler runs).
+ * body limit, a JSON body nested deeper than the service stores refused, every failure
+ * answered with the error body (requests the HTTP server cannot read too), and `api`
+ * registering handlers below the API base (a POST body that is not a JSON object is refused
+ * before its handler runs).
+ *
+ * The caller's address is the connection's, except that a proxy on this machine (the dev
+ * server's) tells the caller it forwards in `X-Forwarded-For`; the header of any other peer is
+ * ignored, so no caller off this machine can pass for this one.
  */
 export function serviceApp(): ServiceApp {
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     bodyLimit: requestBodyLimit,
+    trustProxy: 'loopback',
+    clientErrorHandler: (error, socket) => answerClientError(error, socket),
+    // A target the router cannot read ("/%c0%af") is answered before the hooks run.
+    frameworkErrors: (error, _request, reply) => {
+      const status = (error as { statusCode?: number }).statusCode ?? 500;
+      const answer = (reply as FastifyReply).headers(serverAnswerHeaders());
+      if (status >= 400 && status < 500) {
+        answer.status(400).send(errorBody('400', texts.badRequest));
+      } else {
+        answer.status(500).send(errorBody('500', texts.internal));
+      }
+    },
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -81,6 +105,10 @@ export function serviceApp(): ServiceApp {
 
   app.setNotFoundHandler((_request, reply) => {
     reply.status(404).send(errorBody('404', texts.notFound));
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (isNestedDeeperThan(request.body)) throw new SandboxRefusal(400, '400', texts.badRequest);
   });
 
   const wrap =
@@ -104,7 +132,7 @@ export function serviceApp(): ServiceApp {
 
 export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   const db = openDatabase(config.dataDir);
-  const log = new RequestLog(db);
+  const log = new RequestLog(db, { rows: config.requestLogRows, bytes: config.requestLogBytes });
   const { app, api } = serviceApp();
 
   // The test controls drive every running app and read the request log: only this machine may

@@ -6,7 +6,12 @@ import { EventStream } from '#src/utils/event-stream/event-stream.ts';
 import { EventStreamApiProvider } from '#src/utils/event-stream/event-stream-api-provider.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { moduleApp } from '../testing.ts';
-import { eventStreamModule, eventStreamPrefix, listStoredEvents } from './event-stream.ts';
+import {
+  eventBodyLimit,
+  eventStreamModule,
+  eventStreamPrefix,
+  listStoredEvents,
+} from './event-stream.ts';
 
 const eventUrl = `${eventStreamPrefix}event`;
 const validEvent = {
@@ -64,6 +69,60 @@ describe('event-stream collector', () => {
       ],
     });
     expect(listStoredEvents(db)).toEqual([]);
+  });
+
+  /** An event body of exactly `bytes` bytes. */
+  const eventOfSize = (bytes: number) => {
+    const empty = JSON.stringify({ ...validEvent, data: { filler: '' } });
+    return JSON.stringify({ ...validEvent, data: { filler: 'x'.repeat(bytes - empty.length) } });
+  };
+  /** An event whose body nests `depth` objects, itself and its data included. */
+  const eventOfDepth = (depth: number) =>
+    `{"eventType":"zenip.deep","eventTime":"${validEvent.eventTime}","data":{"a":${'['.repeat(depth - 2)}${']'.repeat(depth - 2)}}}`;
+  const postText = (payload: string) =>
+    app.inject({
+      method: 'POST',
+      url: eventUrl,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+
+  it.each([
+    ['of 16 KiB', 200, '', eventOfSize(eventBodyLimit)],
+    ['one byte over 16 KiB', 413, '413', eventOfSize(eventBodyLimit + 1)],
+    ['nested 12 levels deep', 200, '', eventOfDepth(12)],
+    ['nested 13 levels deep', 400, '400', eventOfDepth(13)],
+    ['nested 6,000 levels deep', 400, '400', eventOfDepth(6_000)],
+  ])('answers an event %s with %i', async (_name, status, errorCode, payload) => {
+    const res = await postText(payload);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(listStoredEvents(db)).toHaveLength(1);
+      return;
+    }
+    expect(res.json()).toMatchObject({
+      errorCode,
+      errorMessage: [{ language: 'en' }, { language: 'bn' }],
+    });
+    expect(listStoredEvents(db)).toEqual([]);
+  });
+
+  it('takes a limited number of events per caller each minute', async () => {
+    const limited = await moduleApp(eventStreamModule, { config: { eventRateLimitPerMinute: 3 } });
+    const post = (remoteAddress: string) =>
+      limited.app.inject({ method: 'POST', url: eventUrl, payload: validEvent, remoteAddress });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await post('10.0.0.1')).statusCode);
+    const refused = await post('10.0.0.1');
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(refused.headers['retry-after']).toBe('60');
+    expect(refused.json()).toMatchObject({
+      errorCode: '429',
+      errorMessage: [{ language: 'en' }, { language: 'bn' }],
+    });
+    expect((await post('10.0.0.2')).statusCode).toBe(200);
+    expect(listStoredEvents(limited.db)).toHaveLength(4);
+    await limited.close();
   });
 
   it('receives what the app’s event stream posts', async () => {

@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { errorBody, type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { RateLimiter, rateLimitTexts } from '../rate-limit.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 
 /** Base of the analytics collector on the app's own origin (not below the API base). */
 export const eventStreamPrefix = '/event-stream/api/';
+
+/** The largest event body taken; a larger one is refused with 413 and the error body. */
+export const eventBodyLimit = 16 * 1024;
 
 /** Schema step that keeps the events the collector received. */
 export const eventStreamMigration = `CREATE TABLE event_stream_events (
@@ -83,19 +87,42 @@ export function listStoredEvents(db: SandboxDatabase, after = 0): StoredEvent[] 
 }
 
 /**
- * The analytics collector: "event" stores each well-formed event and answers an empty object;
- * "/__sandbox/events" lets tests read the stored events back.
+ * The analytics collector: "event" stores each well-formed event of at most 16 KiB and answers
+ * an empty object; a caller past its events per minute gets 429 and the error body. Only the
+ * newest events are kept. "/__sandbox/events" lets tests read the stored events back.
  */
 export function registerEventStreamRoutes(app: FastifyInstance, context: SandboxContext): void {
-  const { db } = context;
-
-  app.post(`${eventStreamPrefix}event`, async (request) => {
-    const event = readEvent(request.body);
-    db.prepare(
-      'INSERT INTO event_stream_events (event_type, event_time, data) VALUES (?, ?, ?)',
-    ).run(event.eventType, event.eventTime, JSON.stringify(event.data));
-    return {};
+  const { db, config } = context;
+  const limiter = new RateLimiter(config.eventRateLimitPerMinute, 60_000);
+  const insert = db.prepare(
+    'INSERT INTO event_stream_events (event_type, event_time, data) VALUES (?, ?, ?)',
+  );
+  const dropOlder = db.prepare(
+    `DELETE FROM event_stream_events
+      WHERE id <= (SELECT id FROM event_stream_events ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+  );
+  const store = db.transaction((event: EventBody) => {
+    insert.run(event.eventType, event.eventTime, JSON.stringify(event.data));
+    dropOlder.run(config.eventRows);
   });
+
+  app.post(
+    `${eventStreamPrefix}event`,
+    {
+      bodyLimit: eventBodyLimit,
+      onRequest: async (request, reply) => {
+        if (limiter.take(request.ip)) return;
+        return reply
+          .status(429)
+          .header('retry-after', '60')
+          .send(errorBody('429', rateLimitTexts.tooManyRequests));
+      },
+    },
+    async (request) => {
+      store(readEvent(request.body));
+      return {};
+    },
+  );
 
   app.get('/__sandbox/events', async (request) => {
     const after = Number((request.query as { after?: string }).after ?? 0);
