@@ -1,14 +1,23 @@
+import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
-import { DocumentDatabase } from '#src/platform/storage/index.ts';
+import {
+  DocumentDatabase,
+  IndexedDbSecureKeyStorage,
+  type JsonMap,
+} from '#src/platform/storage/index.ts';
+import { AppDatabase } from './app-database.ts';
 import { BillerDao, type StoredBiller } from './biller-dao.ts';
 import { CachedResponseBinding } from './cached-response-binding.ts';
 import { ContactStorageModel } from './contact-storage-model.ts';
+import { documentDatabaseKeyEntry } from './database-key.ts';
+import { documentDatabaseSettings } from './document-database-settings.ts';
+import { EncryptCodec } from './encrypt-codec.ts';
 import { NetworkResponseStorageModel } from './network-response-storage-model.ts';
 import { PersonalQrInfoDao } from './personal-qr-info-dao.ts';
 import { PersonalQrInfoModel } from './personal-qr-info-model.ts';
 import { RecentContactsBinding } from './recent-contacts-binding.ts';
-import { StoreNames, storesClearedOnWalletChange } from './store-names.ts';
+import { allStoreNames, StoreNames, storesClearedOnWalletChange } from './store-names.ts';
 import { freshAppDatabase, putRawRecord } from './test-database.ts';
 
 class TestBiller implements StoredBiller {
@@ -26,20 +35,204 @@ class TestBiller implements StoredBiller {
   }
 }
 
-describe('AppDatabase records', () => {
-  it('reads a record written in the stored "encrypt" format, and its own records', async () => {
-    const { database, logs } = freshAppDatabase();
-    // Nonce 01..08 and the Salsa20 text of the JSON, under the MD5 key of the password "111111".
-    const stored = 'AQIDBAUGBwg=sLkTPf7Qkf6LNYz9nJTCHxKzi7UK0vlySwelbJrf6rlU+noHhwSbKC+h9q4=';
-    await putRawRecord(database, StoreNames.main, 'old', stored);
-    const documents = await database.database();
-    expect(await documents.get(StoreNames.main, 'old')).toEqual({
-      name: 'Rahim',
-      phoneNumber: '01711000000',
-    });
-    await documents.put(StoreNames.main, 'new', { n: 1 });
-    expect(await documents.get(StoreNames.main, 'new')).toEqual({ n: 1 });
+const earlierPassword = '111111';
+let install = 0;
+
+/** The records an earlier version wrote, each sealed by the codec password. */
+const earlierRecords: [store: string, key: string, record: JsonMap][] = [
+  [
+    'RECENT_SEND_MONEY_CONTACTS',
+    '01811000002',
+    {
+      name: 'Karima Begum',
+      phoneNumber: '01811000002',
+      featureName: 'SEND_MONEY',
+      lastModified: 20,
+    },
+  ],
+  [
+    StoreNames.personalQrInfo,
+    '01711000001',
+    {
+      userWallet: '01711000001',
+      personalQrUrl: 'https://qr',
+      instructionText: [{ language: 'en', value: 'Show this code' }],
+    },
+  ],
+  [StoreNames.cachedResponseBindings, 'fnf/settings', { apiName: 'fnf/settings', response: '{}' }],
+];
+const damagedText = 'AAAAAAAAAAA=garbage';
+// Nonce 01..08 and the Salsa20 text of the JSON, under the MD5 key of the password "111111".
+const fixedText = 'AQIDBAUGBwg=sLkTPf7Qkf6LNYz9nJTCHxKzi7UK0vlySwelbJrf6rlU+noHhwSbKC+h9q4=';
+
+/** One install: its database name and its key storage, which a later start opens again. */
+function anInstall() {
+  const n = ++install;
+  return {
+    fileName: `install-${n}.db`,
+    name: `${documentDatabaseSettings.fileNamePrefix}install-${n}.db`,
+    keys: () => new IndexedDbSecureKeyStorage(`install-${n}-keys`),
+  };
+}
+
+/** A start of the app on that install. */
+function start(at: ReturnType<typeof anInstall>, password?: string) {
+  const logs: string[] = [];
+  const database = AppDatabase.configure({
+    databaseFileName: at.fileName,
+    password,
+    keyStorage: at.keys(),
+    logger: { severe: (message) => logs.push(message) },
+  });
+  return { database, logs };
+}
+
+/** Writes the database as an earlier version did: every store, the records as texts. */
+async function writtenByEarlierVersion(at: ReturnType<typeof anInstall>, { damaged = false } = {}) {
+  const db = await openDB(at.name, 1, {
+    upgrade(database) {
+      for (const store of allStoreNames) database.createObjectStore(store);
+    },
+  });
+  const codec = new EncryptCodec(earlierPassword);
+  for (const [store, key, record] of earlierRecords) await db.put(store, codec.encode(record), key);
+  await db.put(StoreNames.main, fixedText, 'fixed');
+  if (damaged) await db.put(StoreNames.billers, damagedText, 'damaged');
+  db.close();
+}
+
+/** Every stored value of the database, as "store/key" to the value kept. */
+async function storedValues(at: ReturnType<typeof anInstall>): Promise<Map<string, unknown>> {
+  const db = await openDB(at.name);
+  const values = new Map<string, unknown>();
+  for (const store of db.objectStoreNames) {
+    const keys = await db.getAllKeys(store);
+    for (const key of keys) values.set(`${store}/${String(key)}`, await db.get(store, key));
+  }
+  db.close();
+  return values;
+}
+
+/** What the stores give back of the earlier records. */
+async function readBack(database: AppDatabase) {
+  const documents = await database.database();
+  return {
+    contacts: (await RecentContactsBinding.ofFeature('SEND_MONEY').getAll()).map((c) => c.toJson()),
+    qr: (await new PersonalQrInfoDao().getSingle('01711000001'))?.toJson(),
+    cached: await new CachedResponseBinding().getSingleResponse('fnf/settings'),
+    fixed: await documents.get(StoreNames.main, 'fixed'),
+  };
+}
+
+const expectedReadBack = {
+  contacts: [{ ...earlierRecords[0]![2], groupId: null, groupName: null }],
+  qr: earlierRecords[1]![2],
+  cached: new NetworkResponseStorageModel('fnf/settings', null, null, '{}'),
+  fixed: { name: 'Rahim', phoneNumber: '01711000000' },
+};
+
+describe('AppDatabase and the records of an earlier version', () => {
+  it("moves them under the install's own key: read back, no longer readable with the password", async () => {
+    const at = anInstall();
+    await writtenByEarlierVersion(at, { damaged: true });
+    const { database, logs } = start(at, earlierPassword);
+
+    expect(await readBack(database)).toEqual(expectedReadBack);
     expect(logs).toEqual([]);
+
+    const earlier = new EncryptCodec(earlierPassword);
+    const values = await storedValues(at);
+    expect(values.size).toBe(earlierRecords.length + 2);
+    for (const [where, stored] of values) {
+      if (where === `${StoreNames.billers}/damaged`) {
+        // Nothing opens it: it is kept as it was, and the stores skip it as before.
+        expect(stored).toBe(damagedText);
+        continue;
+      }
+      expect(stored).toBeInstanceOf(Uint8Array);
+      expect(() => earlier.decode(stored)).toThrow();
+    }
+    const key = await at.keys().readCryptoKey(documentDatabaseKeyEntry);
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+  });
+
+  it('moves nothing again on a later start, and never reads with the password', async () => {
+    const at = anInstall();
+    await writtenByEarlierVersion(at);
+    await readBack(start(at, earlierPassword).database);
+    const moved = await storedValues(at);
+
+    const decode = vi.spyOn(EncryptCodec.prototype, 'decode');
+    const { database } = start(at, earlierPassword);
+    expect(await readBack(database)).toEqual(expectedReadBack);
+    expect(await storedValues(at)).toEqual(moved);
+    expect(decode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a write of the move fails',
+      () => {
+        const put = IDBObjectStore.prototype.put;
+        let calls = 0;
+        return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args: Parameters<IDBObjectStore['put']>
+        ) {
+          // The second record written under the new key.
+          if (args[0] instanceof Uint8Array && ++calls === 2) {
+            throw new DOMException('disk full', 'QuotaExceededError');
+          }
+          return put.apply(this, args);
+        });
+      },
+    ],
+    [
+      'sealing a record fails',
+      () => {
+        const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+        let calls = 0;
+        return vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) => {
+          if (++calls === 2) return Promise.reject(new DOMException('busy', 'OperationError'));
+          return encrypt(...args);
+        });
+      },
+    ],
+  ])(
+    'keeps the earlier records readable when %s, and a later start moves them',
+    async (_label, fail) => {
+      const at = anInstall();
+      await writtenByEarlierVersion(at);
+      const before = await storedValues(at);
+
+      const failure = fail();
+      const first = start(at, earlierPassword);
+      expect(await RecentContactsBinding.ofFeature('SEND_MONEY').getAll()).toEqual([]);
+      expect(first.logs[0]).toContain('Errors occurred when fetching records');
+      failure.mockRestore();
+      expect(await storedValues(at)).toEqual(before);
+
+      expect(await readBack(start(at, earlierPassword).database)).toEqual(expectedReadBack);
+    },
+  );
+
+  it('never uses the built-in password on a new install', async () => {
+    const at = anInstall();
+    const encode = vi.spyOn(EncryptCodec.prototype, 'encode');
+    const decode = vi.spyOn(EncryptCodec.prototype, 'decode');
+    const { database, logs } = start(at);
+    const dao = RecentContactsBinding.ofFeature('SEND_MONEY');
+    await dao.put(new ContactStorageModel({ phoneNumber: '01811000002', lastModified: 5 }));
+
+    expect((await dao.getAll()).map((c) => c.phoneNumber)).toEqual(['01811000002']);
+    expect(encode).not.toHaveBeenCalled();
+    expect(decode).not.toHaveBeenCalled();
+    const [stored] = (await storedValues(at)).values();
+    expect(stored).toBeInstanceOf(Uint8Array);
+    expect(() => new EncryptCodec(documentDatabaseSettings.password).decode(stored)).toThrow();
+    expect(logs).toEqual([]);
+    expect(database.name).toBe(at.name);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { JsonMap, RecordCodec } from '#src/platform/storage/index.ts';
+import type { AsyncRecordCodec } from '#src/platform/storage/document-database.ts';
+import type { JsonMap } from '#src/platform/storage/index.ts';
 
 /**
  * Stands in for a stored record that could not be decoded, so that one damaged record does
@@ -14,15 +15,13 @@ export function isDamagedRecord(value: unknown): value is DamagedRecord {
 }
 
 /** Wraps a codec so that a record it cannot decode is read as a `DamagedRecord`. */
-export function skippingDamagedRecords(codec: RecordCodec): RecordCodec {
+export function skippingDamagedRecords(codec: AsyncRecordCodec): AsyncRecordCodec {
   return {
+    asynchronous: true,
     encode: (record) => codec.encode(record),
-    decode(stored) {
-      try {
-        return codec.decode(stored);
-      } catch (error) {
-        return new DamagedRecord(error) as unknown as JsonMap;
-      }
-    },
+    decode: (stored) =>
+      codec
+        .decode(stored)
+        .catch((error: unknown) => new DamagedRecord(error) as unknown as JsonMap),
   };
 }

@@ -1,6 +1,8 @@
 /**
- * Build settings of the encrypted document database. The codec password is read from
- * `VITE_DOCUMENT_DATABASE_PASSWORD` (six decimal digits); it is never printed or logged.
+ * Build settings of the encrypted document database. `VITE_DOCUMENT_DATABASE_PASSWORD` (six
+ * decimal digits) is the codec password that earlier versions sealed the records with; the
+ * database reads with it only to move such records under its own key. It is never printed or
+ * logged.
  */
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -1,4 +1,5 @@
 import { openDB } from 'idb';
+import { InMemorySecureKeyStorage } from '#src/platform/storage/index.ts';
 import { AppDatabase } from './app-database.ts';
 
 let counter = 0;
@@ -10,6 +11,7 @@ export function freshAppDatabase(): { database: AppDatabase; logs: string[] } {
   const database = AppDatabase.configure({
     databaseFileName: `test-${counter}-${Date.now()}.db`,
     password: '111111',
+    keyStorage: new InMemorySecureKeyStorage(),
     logger: { severe: (message) => logs.push(message) },
   });
   return { database, logs };

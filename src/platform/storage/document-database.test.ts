@@ -1,12 +1,21 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocumentDatabase, type DocumentOperations, type RecordCodec } from './document-database';
+import {
+  type AsyncRecordCodec,
+  DocumentDatabase,
+  type DocumentOperations,
+  type RecordCodec,
+} from './document-database';
 import { Filter, type JsonMap, SortOrder } from './filter';
 
 let counter = 0;
 const open: DocumentDatabase[] = [];
 
-function makeDatabase(stores = ['contacts', 'billers'], codec?: RecordCodec, name?: string) {
+function makeDatabase(
+  stores = ['contacts', 'billers'],
+  codec?: RecordCodec | AsyncRecordCodec,
+  name?: string,
+) {
   const db = new DocumentDatabase({ name: name ?? `docs-${++counter}`, stores, codec });
   open.push(db);
   return db;
@@ -17,6 +26,49 @@ const keys = (found: { key: string }[]) => found.map((r) => r.key);
 afterEach(() => {
   for (const db of open.splice(0)) db.close();
 });
+
+function refuseMarked(record: JsonMap): void {
+  if (record.refuse) throw new Error('stop');
+}
+
+/**
+ * The two kinds of codec, each refusing a record marked `refuse`. The asynchronous one keeps
+ * JSON text and answers after a wait that is shorter for each later call, so later writes
+ * finish encoding first, and a transaction left waiting on it would end.
+ */
+function codecKinds(): [string, () => RecordCodec | AsyncRecordCodec][] {
+  return [
+    [
+      'a synchronous codec',
+      () => ({
+        encode: (record) => {
+          refuseMarked(record);
+          return record;
+        },
+        decode: (stored) => stored as JsonMap,
+      }),
+    ],
+    [
+      'an asynchronous codec',
+      () => {
+        let calls = 0;
+        const wait = () => new Promise((resolve) => setTimeout(resolve, Math.max(0, 8 - calls++)));
+        return {
+          asynchronous: true,
+          async encode(record) {
+            await wait();
+            refuseMarked(record);
+            return JSON.stringify(record);
+          },
+          async decode(stored) {
+            await wait();
+            return JSON.parse(stored as string) as JsonMap;
+          },
+        } satisfies AsyncRecordCodec;
+      },
+    ],
+  ];
+}
 
 /** Stores each record as { sealed: JSON text } and counts its calls. */
 function countingCodec() {
@@ -34,9 +86,9 @@ function countingCodec() {
   return { codec, calls };
 }
 
-describe('DocumentDatabase basics', () => {
+describe.each(codecKinds())('DocumentDatabase basics with %s', (_kind, codec) => {
   it('puts (replacing), gets, deletes, counts and clears records by text key', async () => {
-    const db = makeDatabase();
+    const db = makeDatabase(undefined, codec());
     expect(await db.get('contacts', 'a')).toBeNull();
     await db.put('contacts', 'a', { name: 'first' });
     await db.put('contacts', 'a', { name: 'second' });
@@ -52,38 +104,41 @@ describe('DocumentDatabase basics', () => {
   });
 
   it('rejects a store that was not declared', async () => {
-    const db = makeDatabase();
+    const db = makeDatabase(undefined, codec());
     await expect(db.put('nope', 'k', {})).rejects.toThrow(/unknown store "nope"/);
     await expect(db.transaction(['contacts', 'nope'], async () => 1)).rejects.toThrow(/nope/);
   });
 
   it('creates stores declared after the database was first made, keeping old records', async () => {
     const name = `docs-grow-${++counter}`;
-    const before = makeDatabase(['contacts'], undefined, name);
+    const before = makeDatabase(['contacts'], codec(), name);
     await before.put('contacts', 'a', { x: 1 });
     before.close();
 
-    const after = makeDatabase(['contacts', 'billers'], undefined, name);
+    const after = makeDatabase(['contacts', 'billers'], codec(), name);
     await after.put('billers', 'b', { y: 2 });
     expect(await after.get('contacts', 'a')).toEqual({ x: 1 });
   });
 });
 
 describe('DocumentDatabase opening', () => {
-  it('shares one opening between concurrent first calls and applies their writes in call order', async () => {
-    const openSpy = vi.spyOn(indexedDB, 'open');
-    const db = makeDatabase();
-    await Promise.all([
-      db.put('contacts', 'k', { n: 1 }),
-      db.put('contacts', 'k', { n: 2 }),
-      db.put('contacts', 'j', { n: 3 }),
-      db.put('contacts', 'k', { n: 4 }),
-      db.count('billers'),
-    ]);
-    expect(openSpy).toHaveBeenCalledTimes(1);
-    expect(await db.get('contacts', 'k')).toEqual({ n: 4 });
-    expect(await db.count('contacts')).toBe(2);
-  });
+  it.each(codecKinds())(
+    'shares one opening between concurrent first calls and applies their writes in call order, with %s',
+    async (_kind, codec) => {
+      const openSpy = vi.spyOn(indexedDB, 'open');
+      const db = makeDatabase(undefined, codec());
+      await Promise.all([
+        db.put('contacts', 'k', { n: 1 }),
+        db.put('contacts', 'k', { n: 2 }),
+        db.put('contacts', 'j', { n: 3 }),
+        db.put('contacts', 'k', { n: 4 }),
+        db.count('billers'),
+      ]);
+      expect(openSpy).toHaveBeenCalledTimes(1);
+      expect(await db.get('contacts', 'k')).toEqual({ n: 4 });
+      expect(await db.count('contacts')).toBe(2);
+    },
+  );
 
   it('remembers a failed open: every later call gets the same error without a retry', async () => {
     const failure = new DOMException('disk gone', 'UnknownError');
@@ -141,7 +196,7 @@ describe('DocumentDatabase codec', () => {
   });
 });
 
-describe('DocumentDatabase find', () => {
+describe.each(codecKinds())('DocumentDatabase find with %s', (_kind, codec) => {
   const records: Record<string, JsonMap> = {
     d: { name: 'Dia', lastModified: 300, groupId: 'g1' },
     a: { name: 'Ana', lastModified: 100, groupId: null },
@@ -151,7 +206,7 @@ describe('DocumentDatabase find', () => {
   };
 
   async function filled() {
-    const db = makeDatabase();
+    const db = makeDatabase(undefined, codec());
     for (const [key, value] of Object.entries(records)) await db.put('contacts', key, value);
     return db;
   }
@@ -201,9 +256,9 @@ describe('DocumentDatabase find', () => {
   });
 });
 
-describe('DocumentDatabase transaction', () => {
+describe.each(codecKinds())('DocumentDatabase transaction with %s', (_kind, codec) => {
   it('commits writes across stores together and returns the result of the work', async () => {
-    const db = makeDatabase();
+    const db = makeDatabase(undefined, codec());
     await db.put('contacts', 'old', { n: 0 });
     const result = await db.transaction(['contacts', 'billers'], async (tx) => {
       await tx.clear('contacts');
@@ -232,13 +287,7 @@ describe('DocumentDatabase transaction', () => {
       },
     ],
   ])('keeps nothing when %s', async (_label, work) => {
-    const db = makeDatabase(['contacts', 'billers'], {
-      encode: (record) => {
-        if (record.refuse) throw new Error('stop');
-        return record;
-      },
-      decode: (stored) => stored as JsonMap,
-    });
+    const db = makeDatabase(['contacts', 'billers'], codec());
     await db.put('contacts', 'kept', { n: 0 });
     await expect(
       db.transaction(['contacts', 'billers'], async (tx) => {
@@ -251,9 +300,42 @@ describe('DocumentDatabase transaction', () => {
   });
 
   it('rejects a store outside the transaction', async () => {
-    const db = makeDatabase();
+    const db = makeDatabase(undefined, codec());
     await expect(db.transaction(['contacts'], (tx) => tx.put('billers', 'b', {}))).rejects.toThrow(
       /not part of this transaction/,
     );
   });
+});
+
+describe('DocumentDatabase transaction with an asynchronous codec, beside another page', () => {
+  it.each([
+    ['once: the work runs again and deletes the new member too', 1, 2, []],
+    [
+      'every time: the call gives up after three runs and deletes nothing',
+      5,
+      3,
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])(
+    'another page adds a group member while the work reads the group %s',
+    async (_label, writes, runs, left) => {
+      const name = `docs-again-${++counter}`;
+      const db = makeDatabase(['contacts'], codecKinds()[1]![1](), name);
+      await db.put('contacts', 'a', { groupId: 'g' });
+      let run = 0;
+      const work = db.transaction(['contacts'], async (tx) => {
+        const members = await tx.find('contacts', { filter: Filter.equals('groupId', 'g') });
+        if (run++ < writes) {
+          const other = await openDB(name);
+          await other.put('contacts', JSON.stringify({ groupId: 'g' }), 'abcd'[run]!);
+          other.close();
+        }
+        for (const member of members) await tx.delete('contacts', member.key);
+      });
+      if (writes > runs) await expect(work).rejects.toThrow(/changed meanwhile/);
+      else await work;
+      expect(run).toBe(runs);
+      expect(keys(await db.find('contacts'))).toEqual(left);
+    },
+  );
 });

@@ -11,6 +11,23 @@ export interface RecordCodec {
   decode(stored: unknown): JsonMap;
 }
 
+/**
+ * A codec whose work finishes later, such as one on WebCrypto. IndexedDB ends a transaction as
+ * soon as it waits on anything but its own requests, so with such a codec the database encodes
+ * before it writes and decodes after it reads (see `DocumentDatabase.transaction`).
+ */
+export interface AsyncRecordCodec {
+  readonly asynchronous: true;
+  encode(record: JsonMap): Promise<unknown>;
+  decode(stored: unknown): Promise<JsonMap>;
+}
+
+export function isAsyncRecordCodec(
+  codec: RecordCodec | AsyncRecordCodec,
+): codec is AsyncRecordCodec {
+  return 'asynchronous' in codec && codec.asynchronous === true;
+}
+
 export interface DocumentRecord {
   key: string;
   value: JsonMap;
@@ -27,7 +44,7 @@ export interface DocumentDatabaseOptions {
   name: string;
   /** Every store the app uses; missing ones are created when the database opens. */
   stores: readonly string[];
-  codec?: RecordCodec;
+  codec?: RecordCodec | AsyncRecordCodec;
 }
 
 /** The record operations, on their own or inside a transaction. */
@@ -60,11 +77,14 @@ const transactions = new ChunkLoader(() => import('./document-transactions'));
  * The database opens on the first call; calls made meanwhile share that opening. When the
  * opening fails, the failure is kept and every later call rejects with the same error
  * (until `close()`); it is not retried. Each operation outside `transaction` runs in a
- * transaction of its own; calls on one store take effect in the order they were made.
+ * transaction of its own; calls on one store take effect in the order they were made. With an
+ * asynchronous codec every call waits for the calls made before it.
  */
 export class DocumentDatabase implements DocumentOperations {
-  private readonly codec: RecordCodec;
+  private readonly codec: RecordCodec | AsyncRecordCodec;
   private connection: Promise<IDBPDatabase> | undefined;
+  /** The last call under way, with an asynchronous codec. */
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: DocumentDatabaseOptions) {
     this.codec = options.codec ?? identityCodec;
@@ -105,6 +125,11 @@ export class DocumentDatabase implements DocumentOperations {
    * are kept or, when `work` or any write fails, none. `work` must await only the operations
    * it is given; waiting on anything else lets the browser end the transaction early, after
    * which its operations reject.
+   *
+   * With an asynchronous codec `work` reads the stores as they are and sees its own writes,
+   * which are encoded meanwhile and applied together at its end. When another page changed a
+   * record that `work` read before that, nothing is applied and `work` runs again (three times
+   * at most, then the call rejects).
    */
   transaction<R>(
     storeNames: readonly string[],
@@ -130,9 +155,20 @@ export class DocumentDatabase implements DocumentOperations {
         throw new Error(`DocumentDatabase: unknown store "${name}"`);
       }
     }
+    const codec = this.codec;
+    if (isAsyncRecordCodec(codec)) {
+      // Encoding takes time: without turns, a later write could land before an earlier one.
+      const call = this.turn.then(async () => {
+        const db = await this.database();
+        const { runStaged } = transactions.module ?? (await transactions.load());
+        return runStaged(db, storeNames, codec, work);
+      });
+      this.turn = call.catch(() => undefined);
+      return call;
+    }
     const db = await this.database();
     const { runInTransaction } = transactions.module ?? (await transactions.load());
-    return runInTransaction(db, storeNames, mode, this.codec, work);
+    return runInTransaction(db, storeNames, mode, codec, work);
   }
 
   private async open(): Promise<IDBPDatabase> {
