@@ -128,26 +128,19 @@ describe('send money beside the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  it('says the outcome is not known when the answer is lost, and never sends twice', async () => {
+  it('checks at once when the answer is lost on a working connection, and never sends twice', async () => {
     const { page, problems } = await openSendMoney();
     await toPinPage(page, '75');
     const before = transfersOf(env.sandbox, rahim).length;
     await post('__sandbox/send-money', { dropNextAnswer: true });
     await enterPin(page, '13579');
-    await holdToConfirm(page, 'en', () =>
-      page.locator('[data-key="sendMoneyOutcomeUnknown"]').waitFor({ timeout: 20_000 }),
-    );
-    await page.getByText(text('sendMoney.outcomeUnknownTitle')).waitFor();
+    // The balance and the newest statement line tell that the money moved: the receipt shows.
+    await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
     expect(await page.getByText('Something went wrong').count()).toBe(0);
     const posted = transfersOf(env.sandbox, rahim).slice(before);
     expect(posted).toHaveLength(1);
-
-    // A second confirmation carries the same nonce and gets the first posting's receipt.
-    await page.locator('[data-key="sendMoneyOutcomeUnknown"]').getByRole('button').click();
-    await enterPin(page, '13579');
-    await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor());
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
-    expect(transfersOf(env.sandbox, rahim).slice(before)).toHaveLength(1);
+    expect(await page.locator('[data-key="sendMoneyOutcomeUnknown"]').count()).toBe(0);
     expect(problems).toEqual([]);
   });
 

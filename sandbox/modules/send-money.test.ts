@@ -76,16 +76,17 @@ async function sendMoney(fields: Record<string, unknown>, pin = '13579', sender 
 }
 
 describe('send-money/receiver/check', () => {
-  it('tells a wallet from a number without one, with the notice and terms link', async () => {
+  it("tells a wallet, with its holder's name, from a number without one, with the notice and terms link", async () => {
     expect(
       (await post('send-money/receiver/check', { receiverIdentifier: karima }, rahim)).body,
-    ).toMatchObject({ zenipUser: true });
+    ).toMatchObject({ zenipUser: true, receiverName: 'Karima Begum' });
     const { body } = await post(
       'send-money/receiver/check',
       { receiverIdentifier: stranger },
       rahim,
     );
     expect(body.zenipUser).toBe(false);
+    expect(body.receiverName).toBeUndefined();
     const notice = (body.notice as { language: string; value: string }[])[0]!.value.split('\n');
     expect(notice).toHaveLength(2);
     expect(notice[1]).toMatch(/\$\{link:.+\}/);
@@ -384,6 +385,47 @@ describe('send-money test controls', () => {
     const again = await sendMoney(credentials);
     expect(again.status).toBe(200);
     expect(count('transfers')).toBe(transfers);
+  });
+
+  it('lets the balance and the newest statement line tell a transfer whose answer was lost', async () => {
+    const before = balance(rahim)!;
+    expect((await control({ dropNextAnswer: true })).statusCode).toBe(200);
+    const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    const token = issueSession(sandbox.db, rahim).accessToken;
+    const sent = fetch(`${address}/api/trx/send-money`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        userIdentityNumber: rahim,
+        receiverIdentifier: karima,
+        amount: '500',
+        ...(await pinFor(rahim, '13579')),
+      }),
+    });
+    await expect(sent.then((answer) => answer.json())).rejects.toThrow();
+    const [transfer] = sandbox.db.prepare('SELECT id, fee_poisha FROM transfers').all() as {
+      id: string;
+      fee_poisha: number;
+    }[];
+    const ask = { userIdentityNumber: rahim };
+    const lines = await post('statement/history', { ...ask, pageSize: 1, pivot: '' }, rahim);
+    expect(lines.status).toBe(200);
+    const { transactions } = lines.body.data as { transactions: Record<string, unknown>[] };
+    expect(transactions).toHaveLength(1);
+    expect(transactions[0]).toMatchObject({
+      transactionId: transfer!.id,
+      transactionType: 'DEBIT',
+      accountNumber: karima,
+      amount: '500.00',
+    });
+    const now = await post('customerbalance/query', ask, rahim);
+    const spent = 50000n + BigInt(transfer!.fee_poisha);
+    expect(now.body.availableBalance).toBe((Number(before - spent) / 100).toFixed(2));
+
+    // Without a session the statement is refused with the service's error body.
+    const refused = await post('statement/history', { ...ask, pageSize: 1 });
+    expect(refused.status).toBe(401);
+    expect(refused.body).toHaveProperty('errorCode');
   });
 
   it('spends the open nonces of a wallet, refused as expired', async () => {

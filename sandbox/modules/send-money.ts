@@ -163,13 +163,14 @@ export function requireWalletPin(
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
-  const isWallet = (number: string) => ledger.balanceOf(number) !== undefined;
+  const holderName = db.prepare('SELECT name FROM wallets WHERE wallet_number = ?').pluck();
 
   api.post('send-money/receiver/check', (body, request) => {
     requireSession(db, request.headers.authorization);
     const receiver = receiverOf(body.receiverIdentifier);
     const updateTime = formatDateTime();
-    if (isWallet(receiver)) return { zenipUser: true, updateTime };
+    const receiverName = holderName.get(receiver) as string | undefined;
+    if (receiverName !== undefined) return { zenipUser: true, receiverName, updateTime };
     return {
       zenipUser: false,
       notice: messages(sendMoneyTexts.nonWalletNotice),

@@ -4,6 +4,7 @@ import {
   dateTimeToJson,
   type JsonMap,
   optBool,
+  optText,
 } from '#src/packages/api-base/index.ts';
 import {
   BaseRequest,
@@ -32,6 +33,8 @@ export class CheckReceiverStatusResponse extends BaseModel {
     readonly notice: readonly LocalizationMessageResponse[] | null = null,
     readonly tncLink: readonly LocalizationMessageResponse[] | null = null,
     readonly updateTime: Date | null = null,
+    /** The wallet holder's name, for a receiver with a wallet; may be absent. */
+    readonly receiverName: string | null = null,
   ) {
     super();
   }
@@ -42,6 +45,7 @@ export class CheckReceiverStatusResponse extends BaseModel {
       optMessages(json, 'notice'),
       optMessages(json, 'tncLink'),
       dateTimeFromJson(json.updateTime),
+      optText(json, 'receiverName'),
     );
   }
 
@@ -51,6 +55,7 @@ export class CheckReceiverStatusResponse extends BaseModel {
       notice: messagesToJson(this.notice),
       tncLink: messagesToJson(this.tncLink),
       updateTime: dateTimeToJson(this.updateTime),
+      receiverName: this.receiverName,
     };
   }
 }

@@ -108,6 +108,18 @@ describe('send-money answers', () => {
         notice: [en('line one'), en('See \u0024{link:terms}')],
         tncLink: [en('https://example.test/tnc')],
         updateTime: '2026-12-20 15:45:00:123',
+        receiverName: null,
+      },
+    ],
+    [
+      'receiver check of a wallet',
+      CheckReceiverStatusResponse.fromJson,
+      {
+        zenipUser: true,
+        notice: null,
+        tncLink: null,
+        updateTime: '2026-12-20 15:45:00:123',
+        receiverName: 'Karima Begum',
       },
     ],
     [

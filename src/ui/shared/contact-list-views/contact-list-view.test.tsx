@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -90,7 +91,10 @@ describe('ContactListView', () => {
     await forgetSharedAppState();
   });
 
-  async function show(onTapContinue?: (text: string) => void) {
+  async function show(
+    onTapContinue?: (text: string) => void,
+    more: Partial<ComponentProps<typeof ContactListView>> = {},
+  ) {
     await sl
       .get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' })
       .fetchDeviceContacts();
@@ -105,6 +109,7 @@ describe('ContactListView', () => {
         showRecentSegment
         showAllItemsSegment
         onTapContinue={onTapContinue}
+        {...more}
       />,
     );
     await act(async () => {
@@ -168,5 +173,52 @@ describe('ContactListView', () => {
     expect(typed).toEqual(['01811000002']);
     expect(query.value).toBe('');
     expect(chosen).toEqual([]);
+  });
+
+  describe("with the user's own number left out", () => {
+    const own = { excludedNumber: '01711000001', excludedNumberText: 'Not to yourself' };
+    const notice = () => document.querySelector('[data-key="excludedNumberNotice"]');
+    const offer = () => document.querySelector('[data-key="itemListTapToContinue"]');
+
+    beforeEach(() => {
+      book = [
+        { identifier: 'c1', displayName: 'Rahim Uddin', phones: [{ value: '01711000001' }] },
+        {
+          identifier: 'c2',
+          displayName: 'Family phone',
+          phones: [{ value: '+880 1711-000001' }, { value: '01611000005' }],
+        },
+      ];
+    });
+
+    it('offers a contact only with its other numbers, and drops one that has none', async () => {
+      await show(undefined, own);
+      expect(screen.queryByText('Rahim Uddin')).toBeNull();
+      fireEvent.click(screen.getByText('Family phone'));
+      expect(chosen.map((args) => args.receiverIdentifier)).toEqual(['01611000005']);
+
+      // The search finds neither by the own number.
+      await type('0171100000');
+      expect(screen.queryByText('Rahim Uddin')).toBeNull();
+      expect(screen.queryByText('Family phone')).toBeNull();
+      await type('family');
+      expect(screen.getByText('01611000005')).toBeTruthy();
+    });
+
+    it.each(['01711000001', '+880 1711-000001'])(
+      'answers the typed own number %j with the text, and no way on',
+      async (typed) => {
+        recents = [new ContactStorageModel({ name: 'Tanvir Ahmed', phoneNumber: '01911000003' })];
+        await show(undefined, own);
+        await type(typed);
+        expect(notice()?.textContent).toBe('Not to yourself');
+        expect(offer()).toBeNull();
+        expect(screen.queryByText('Tanvir Ahmed')).toBeNull();
+
+        await type('01811000002');
+        expect(notice()).toBeNull();
+        expect(offer()).not.toBeNull();
+      },
+    );
   });
 });

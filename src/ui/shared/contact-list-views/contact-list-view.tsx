@@ -3,6 +3,7 @@ import type { Observable, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   FetchRecentNumbersEvent,
   ItemListHeader,
@@ -31,6 +32,7 @@ import {
   ContactListViewState,
   type ContactListViewStateInputs,
 } from './contact-list-view-state.ts';
+import { isExcludedNumber, withoutNumber } from './excluded-number.ts';
 import { mergeSearchItems } from './merged-search-items.ts';
 import { useKeyboardVisible } from './use-keyboard-visible.ts';
 
@@ -56,6 +58,9 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly onTapContinue?: (text: string) => void;
   /** The search field: a scroll while the keyboard is up takes its focus. */
   readonly focusNode?: RefObject<HTMLElement | null>;
+  /** A number the list never offers (the user's own); typed, it shows `excludedNumberText`. */
+  readonly excludedNumber?: string;
+  readonly excludedNumberText?: string;
 }
 
 function useText(stream: Observable<string>): string {
@@ -198,6 +203,11 @@ export function ContactListView(props: ContactListViewProps) {
           query={ownQuery}
           title={props.allItemsHeaderText ?? ''}
           trailing={props.trailingWidget}
+          deviceContactsFilter={
+            props.excludedNumber
+              ? (items) => withoutNumber(items, props.excludedNumber ?? '')
+              : undefined
+          }
         />
       )}
     </>
@@ -261,10 +271,18 @@ function SearchList({
     state.rppFeatureName === 'CASH_OUT' || state.rppFeatureName === 'PAY_MERCHANT'
       ? ItemListSegmentName.SAVED
       : undefined;
-  // A fresh profile in a browser has no phone contacts: a valid typed number still goes on.
   const generator = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
     props.featureName,
   );
+  if (props.excludedNumber && isExcludedNumber(query, props.excludedNumber)) {
+    return (
+      <div className={styles.notice} role="status" data-key="excludedNumberNotice">
+        <TextViews.Regular14GreyishBrown>
+          {props.excludedNumberText ?? ''}
+        </TextViews.Regular14GreyishBrown>
+      </div>
+    );
+  }
   // A fresh profile in a browser has no phone contacts: a valid typed number still goes on.
   if (mergedEmpty && state.searchContactCollection.isValidItem(query)) {
     // A variant without a button text of its own keeps the list's button.

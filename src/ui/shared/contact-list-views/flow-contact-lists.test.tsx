@@ -75,6 +75,7 @@ function sendMoneyDeps(): Partial<SendMoneyContactListDeps> {
   const held = { stream: new Subject(), add: vi.fn(), close: vi.fn(async () => undefined) };
   return {
     isLoggedIn: () => true,
+    ownWallet: () => '01711000001',
     nonZenipTransactionsBloc: () => held as unknown as NonZenipTransactionsBloc,
     groupSendMoneySettingsFetcher: () =>
       ({
@@ -105,6 +106,8 @@ describe('flow contact lists', () => {
       showAllItemsSegment: true,
       recentItemsHeaderText: t('sendMoney.recent'),
       allItemsHeaderText: t('sendMoney.allContacts'),
+      excludedNumber: '01711000001',
+      excludedNumberText: "You can't send money to your own number.",
     });
     expect(props.rppSubscriptionCountBehaviorSubject).toBeDefined();
     expect(props.fnfCountBehaviorSubject).toBeDefined();

@@ -117,6 +117,7 @@ export interface SendMoneyContactListViewProps {
 function sendMoneyDeps(given: Partial<SendMoneyContactListDeps> = {}): SendMoneyContactListDeps {
   return {
     isLoggedIn: () => AppStateBloc.sharedInstance.loggedIn,
+    ownWallet: () => AppStateBloc.sharedInstance.wallet,
     isFeatureEnabled: AppUtility.isFeatureEnabled,
     isFnfEnable: AppUtility.isFnfEnable,
     // Both holders are registered by their keys, loaded after the first screen.
@@ -190,6 +191,8 @@ export function SendMoneyContactListView(props: SendMoneyContactListViewProps) {
         fnfCountBehaviorSubject: state.sendMoneyFnfCountBehaviorSubject,
         shouldFetchFnfAndRppListController: state.fetchFnfAndRppListController,
         localizedTextSubKey: props.localizedTextSubKey,
+        excludedNumber: state.excludedNumber,
+        excludedNumberText: t('sendMoney.ownNumberNotAllowed'),
       }}
     />
   );

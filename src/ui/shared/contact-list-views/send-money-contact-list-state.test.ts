@@ -32,6 +32,7 @@ function setUp(
     { showHeldTransfersCard: true, screenName: '/send_money', ...inputs },
     {
       isLoggedIn: () => loggedIn,
+      ownWallet: () => '01711000001',
       isFeatureEnabled: (name) => switches.includes(name),
       isFnfEnable: () => fnf,
       nonZenipTransactionsBloc: () => held as unknown as NonZenipTransactionsBloc,
@@ -55,13 +56,15 @@ const handlerAnswering = (result: unknown) => ({
 });
 
 describe('SendMoneyContactListState', () => {
-  it('loads held transfers and group settings only for a signed-in user', () => {
+  it('loads held transfers and group settings, and leaves out the own wallet, only signed in', () => {
     const signedIn = setUp();
     expect(signedIn.held.add).toHaveBeenCalledWith(new LoadNonZenipTransactionsEvent());
     expect(signedIn.fetcher.fetch).toHaveBeenCalledOnce();
+    expect(signedIn.state.excludedNumber).toBe('01711000001');
     const guest = setUp({}, { loggedIn: false });
     expect(guest.held.add).not.toHaveBeenCalled();
     expect(guest.fetcher.fetch).not.toHaveBeenCalled();
+    expect(guest.state.excludedNumber).toBe('');
   });
 
   it.each([

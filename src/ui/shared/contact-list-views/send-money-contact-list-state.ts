@@ -25,6 +25,8 @@ export interface SendMoneyContactListInputs {
 
 export interface SendMoneyContactListDeps {
   readonly isLoggedIn: () => boolean;
+  /** The signed-in user's own wallet number; the empty text for a guest. */
+  readonly ownWallet: () => string;
   readonly isFeatureEnabled: (name: string) => boolean;
   readonly isFnfEnable: (featureName: string) => boolean;
   readonly nonZenipTransactionsBloc: () => NonZenipTransactionsBloc;
@@ -73,6 +75,11 @@ export class SendMoneyContactListState {
       this.nonZenipTransactionsBloc.add(new LoadNonZenipTransactionsEvent());
       void this.groupSendMoneySettingsFetcher.fetch();
     }
+  }
+
+  /** The number the list never offers: money cannot go to the sender's own wallet. */
+  get excludedNumber(): string {
+    return this.deps.isLoggedIn() ? this.deps.ownWallet() : '';
   }
 
   onTextChange(text: string): void {

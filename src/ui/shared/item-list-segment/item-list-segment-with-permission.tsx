@@ -53,6 +53,8 @@ export interface ItemListSegmentWithPermissionProps<T extends BaseItemDataModel>
   preFetchedItems?: readonly T[];
   /** The avatar of a typed number the search goes on with. */
   typedNumberAvatarGenerator?: ContactInitialDataGenerator;
+  /** What the phone's contacts go through before the segment shows them. */
+  deviceContactsFilter?: (items: readonly T[]) => readonly T[];
 }
 
 /**
@@ -154,7 +156,8 @@ export function ItemListSegmentWithPermission<T extends BaseItemDataModel>(
     const subscription = cache()?.contactInfoSubject?.subscribe((info) => {
       const items =
         segmentName === ItemListSegmentName.DEVICE ? info.validBdContacts : info.baseItemDataModels;
-      deviceContacts.next(items.map((item) => item.copy() as T));
+      const copies = items.map((item) => item.copy() as T);
+      deviceContacts.next(props.deviceContactsFilter?.(copies) ?? copies);
     });
     return () => {
       live = false;

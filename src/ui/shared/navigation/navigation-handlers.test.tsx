@@ -4,10 +4,13 @@ import { HomeItem } from '#src/domain/home-settings/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { InteractionType, NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
+import { ContactsStandIn, runSynchronously } from '#src/platform/contacts/index.ts';
 import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
 import { AppLinkPaybillUtility, type PayBillBlocShape } from '../app-link/index.ts';
+import { ContactsServiceWrapper } from '../contacts-service-wrapper/index.ts';
+import { DeviceContactsCache } from '../device-contacts-cache/index.ts';
 import type { SavedUserInfo } from '../saved-user-info/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { BillServiceNavigationHandler, VoraNavigationHandler } from './navigation-handlers.ts';
@@ -138,6 +141,47 @@ describe('send-money contact page handler', () => {
     ).navigateToNextPage(navigator, { navArgs: typed('01700000003') });
     await flush();
     expect(top(navigator)).toEqual(['/send_money/amount_view/', undefined]);
+  });
+
+  describe('with the numbers saved on the phone', () => {
+    afterEach(() => sl.reset());
+
+    /** The app's contact lookup over an address book that holds Tanvir's number. */
+    async function saveTanvir() {
+      const cache = new DeviceContactsCache({
+        contactsServiceWrapper: () =>
+          new ContactsServiceWrapper(
+            new ContactsStandIn([
+              { displayName: 'Tanvir Ahmed', phones: [{ value: '+880 1911-000003' }] },
+            ]),
+          ),
+        runner: runSynchronously,
+      });
+      sl.registerSingleton(DeviceContactsCache, cache, { instanceName: 'DeviceContactsCache' });
+      await cache.fetchDeviceContacts();
+    }
+
+    it.each([
+      ['a typed number saved in another spelling', '01911000003', '/send_money/amount_view/'],
+      ['a typed number that is not saved', '01811000002', 'bottomSheet'],
+    ])('asks about %s only when it is unsaved', async (_case, number, expected) => {
+      await saveTanvir();
+      const navigator = makeNavigator();
+      void new SendMoneyContactPageNavigationHandler({
+        isFeatureEnabled: () => true,
+      }).navigateToNextPage(navigator, { navArgs: typed(number) });
+      await flush();
+      expect(navigator.currentRoute.name ?? navigator.currentRoute.kind).toBe(expected);
+    });
+
+    it('asks about every typed number before the phone contacts are read', async () => {
+      const navigator = makeNavigator();
+      void new SendMoneyContactPageNavigationHandler({
+        isFeatureEnabled: () => true,
+      }).navigateToNextPage(navigator, { navArgs: typed('01911000003') });
+      await flush();
+      expect(navigator.currentRoute.kind).toBe('bottomSheet');
+    });
   });
 
   it('gives the page handlers by key, and none for another key', async () => {

@@ -53,14 +53,19 @@ const defaultSources: SendMoneyNextPageSources = {
     return list.find((entry) => entry.receiverIdentifier === receiver)?.date ?? null;
   },
   isFeatureEnabled: (name) => AppUtility.isFeatureEnabled(name),
-  // No copy of the phone's contacts is kept yet, so every typed number counts as unsaved.
-  deviceContactName: () => '',
+  // The phone's contacts are kept by their numbers written as bare digits.
+  deviceContactName: (number) =>
+    AppUtility.getDeviceContactName(AppUtility.reformatMobileNumber(number)),
 };
 
 /** After the send-money contact page: a group, an Auto Pay warning or page, groups, or the amount. */
 export class SendMoneyContactPageNavigationHandler extends NavigationHandler {
-  constructor(private readonly sources: SendMoneyNextPageSources = defaultSources) {
+  private readonly sources: SendMoneyNextPageSources;
+
+  /** Each source left out is the app's own. */
+  constructor(sources: Partial<SendMoneyNextPageSources> = {}) {
     super();
+    this.sources = { ...defaultSources, ...sources };
   }
 
   async navigateToNextPage(

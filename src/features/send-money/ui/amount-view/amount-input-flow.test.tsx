@@ -44,13 +44,24 @@ function flowWith(fields: Partial<AmountInputFlowDeps> = {}, saved: Record<strin
 }
 
 describe('AmountInputFlow', () => {
+  // A typed number is saved with itself as its name.
+  const typedNumber = { name: '01811000002' };
   it.each([
-    ['the nickname', { nickName: () => 'Ma' }, { name: 'Karima' }, 'Ma'],
-    ['the saved name', { nickName: () => '  ' }, { name: 'Karima' }, 'Karima'],
-    ['the contact name', { deviceContactName: () => 'Karima B' }, {}, 'Karima B'],
-    ['the number', {}, {}, '01811000002'],
-  ])('names the receiver by %s', (_name, deps, saved, expected) => {
-    expect(flowWith(deps, saved).flow.receiverName).toBe(expected);
+    ['the nickname', { nickName: () => 'Ma' }, { name: 'Karima' }, 'Karima Begum', 'Ma'],
+    ['the saved name', { nickName: () => '  ' }, { name: 'Karima' }, 'Karima Begum', 'Karima'],
+    [
+      'the contact name',
+      { deviceContactName: () => 'Karima B' },
+      typedNumber,
+      'Karima Begum',
+      'Karima B',
+    ],
+    ["the wallet holder's name", {}, typedNumber, 'Karima Begum', 'Karima Begum'],
+    ['the number', {}, typedNumber, null, '01811000002'],
+  ])('names the receiver by %s', (_name, deps, saved, walletName, expected) => {
+    const { flow } = flowWith(deps, saved);
+    flow.onReceiverState(new ReceiverZenipUserState(walletName));
+    expect(flow.receiverName).toBe(expected);
   });
 
   it('offers a guest the sign-in and keeps the amount and the page for afterwards', () => {
@@ -107,8 +118,9 @@ describe('AmountViewTNCBox', () => {
 
   it('draws the notice line by line with its link part tappable', () => {
     const launch = vi.spyOn(Launcher, 'launch').mockResolvedValue();
+    const errors = vi.spyOn(console, 'error');
     const tapped: number[] = [];
-    render(
+    const { container } = render(
       <AmountViewTNCBox
         notice={en('Held for 7 days\nRead the \u0024{link:terms} first')}
         tncLink={en('https://terms')}
@@ -120,6 +132,9 @@ describe('AmountViewTNCBox', () => {
     expect(tapped).toEqual([1]);
     expect(launch).toHaveBeenCalledWith('https://terms');
     launch.mockRestore();
+    // Each line is a block of its own around the line's text, never a paragraph in a paragraph.
+    expect(container.querySelector('p p')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('shows "Text is missing" for an answer without notice', () => {

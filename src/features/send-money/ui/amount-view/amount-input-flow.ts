@@ -42,6 +42,8 @@ const textAt = (saved: AmountInputFlowDeps['saved'], key: string) => {
 export class AmountInputFlow {
   /** True only once the receiver check answered that the receiver has a wallet. */
   isWalletUser = false;
+  /** The wallet holder's name from the receiver check; null until it gives one. */
+  walletName: string | null = null;
   giftNote: string | null = null;
   giftSignature: string | null = null;
 
@@ -58,19 +60,24 @@ export class AmountInputFlow {
     return textAt(this.deps.saved, UserUIInfo.interactionType) || 'DEFAULT';
   }
 
-  /** The nickname, the saved name, the phone's contact name, or the number itself. */
+  /**
+   * The nickname, the saved name, the phone's contact name, the wallet holder's name from the
+   * receiver check, or the number itself. A typed number is saved with itself as its name,
+   * which names nobody.
+   */
   get receiverName(): string {
     const number = this.receiverIdentifier;
     const nick = this.deps.nickName(number).trim();
     if (nick !== '') return this.deps.nickName(number);
     const saved = textAt(this.deps.saved, UserUIInfo.name);
-    if (saved !== '') return saved;
-    return this.deps.deviceContactName(number) || number;
+    if (saved !== '' && saved.trim() !== number) return saved;
+    return this.deps.deviceContactName(number) || this.walletName || number;
   }
 
   /** The receiver check's answer: only a confirmed wallet makes the receiver a wallet user. */
   onReceiverState(state: CheckSendMoneyReceiverState): void {
     this.isWalletUser = state instanceof ReceiverZenipUserState;
+    this.walletName = state instanceof ReceiverZenipUserState ? state.receiverName : null;
   }
 
   /**

@@ -56,7 +56,11 @@ const eid = new SenderGiftSettings(
  * The page over fake endpoints: a balance of 25000, a receiver check and a pre-validation; with
  * a favourite-number list of "SEND_MONEY" when given (favourite numbers then switched on).
  */
-async function openPage(zenipUser: boolean, fnfList?: FnfList) {
+async function openPage(
+  zenipUser: boolean,
+  fnfList?: FnfList,
+  { savedName = 'Karima', receiverName }: { savedName?: string; receiverName?: string } = {},
+) {
   const frame = renderFrame(<div />, { loggedIn: true });
   const storage = new GlobalStorage();
   storage.giftThemeSettings = [eid];
@@ -77,7 +81,7 @@ async function openPage(zenipUser: boolean, fnfList?: FnfList) {
     flowSpecificCountryCode: 'BD',
   });
   sl.registerSingleton(checkReceiverStatusApiKey, {
-    post: async () => left(CheckReceiverStatusResponse.fromJson({ zenipUser })),
+    post: async () => left(CheckReceiverStatusResponse.fromJson({ zenipUser, receiverName })),
   } as never);
   const asked: SendMoneyPreValidationInput[] = [];
   sl.registerSingleton(SendMoneyRepository, {
@@ -90,7 +94,7 @@ async function openPage(zenipUser: boolean, fnfList?: FnfList) {
   frame.appStateBloc.simSerial = 'SIM';
   const saved = new SavedUserInfo();
   saved.updateSavedUIData(UserUIInfo.receiverIdentifier, '01811000002');
-  saved.updateSavedUIData(UserUIInfo.name, 'Karima');
+  saved.updateSavedUIData(UserUIInfo.name, savedName);
   const deps: AmountInputFlowDeps = {
     loggedIn: () => true,
     saved,
@@ -139,6 +143,19 @@ describe('AmountInputPage', () => {
       currentBalance: '25000',
     });
     expect((data as SendMoneyData).giftInfo?.giftSettingsId ?? null).toBe(theme);
+  });
+
+  it("names a typed wallet number by the receiver check's answer, up to the PIN page", async () => {
+    const { pushed } = await openPage(true, undefined, {
+      savedName: '01811000002',
+      receiverName: 'Karima Begum',
+    });
+    expect(screen.getByText('Karima Begum')).toBeTruthy();
+    expect(screen.getAllByText('01811000002')).toHaveLength(1);
+    await typeAmount('500');
+    fireEvent.click(proceed());
+    await act(settle);
+    expect(pushed.at(-1)?.[1]).toMatchObject({ name: 'Karima Begum' });
   });
 
   const proceed = () => screen.getByText('Proceed').closest('button') as HTMLButtonElement;

@@ -19,6 +19,8 @@ export class CheckReceiverStatusSuccessful extends CheckSendMoneyReceiverEvent {
     readonly zenipUser: boolean,
     readonly notice: Messages,
     readonly tncLink: Messages,
+    /** The wallet holder's name, when the answer gives one. */
+    readonly receiverName: string | null = null,
   ) {
     super();
   }
@@ -32,7 +34,12 @@ export abstract class CheckSendMoneyReceiverState extends Equatable {
   }
 }
 export class ReceiverUnknownState extends CheckSendMoneyReceiverState {}
-export class ReceiverZenipUserState extends CheckSendMoneyReceiverState {}
+export class ReceiverZenipUserState extends CheckSendMoneyReceiverState {
+  /** The wallet holder's name, or null when the answer gave none. */
+  constructor(readonly receiverName: string | null = null) {
+    super();
+  }
+}
 export class ReceiverNonZenipUserState extends CheckSendMoneyReceiverState {
   constructor(
     readonly notice: Messages,
@@ -72,12 +79,19 @@ export class CheckSendMoneyReceiverBloc extends Bloc<
       Log.info(answer.toString());
       // An answer without the wallet flag tells nothing: the state stays as it is.
       if (answer.zenipUser === null) return;
-      this.add(new CheckReceiverStatusSuccessful(answer.zenipUser, answer.notice, answer.tncLink));
+      this.add(
+        new CheckReceiverStatusSuccessful(
+          answer.zenipUser,
+          answer.notice,
+          answer.tncLink,
+          answer.receiverName,
+        ),
+      );
     });
     this.on(CheckReceiverStatusSuccessful, (event, emit) => {
       emit(
         event.zenipUser
-          ? new ReceiverZenipUserState()
+          ? new ReceiverZenipUserState(event.receiverName?.trim() || null)
           : new ReceiverNonZenipUserState(event.notice, event.tncLink),
       );
     });

@@ -15,12 +15,14 @@ import {
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
+  type SendMoneyOutcomeChecker,
   SendMoneyPinBloc,
   SendMoneyPinNonceExpiredState,
   type SendMoneyPinState,
   SendMoneyTransactionFailureState,
   SendMoneyTransactionInitiated,
   SendMoneyTransactionInitiatedState,
+  SendMoneyTransactionNotSentState,
   SendMoneyTransactionOutcomeUnknownState,
   SendMoneyTransactionSuccessfulState,
   SendMoneyUserInputCompleted,
@@ -35,6 +37,8 @@ function setUp(
   answer: Answer | (() => Promise<Answer>),
   saved: Record<string, unknown> = {},
   storeFails = false,
+  // Unless a test answers it, the check of a transfer without answer never ends.
+  checkOutcome: SendMoneyOutcomeChecker = () => new Promise(() => {}),
 ) {
   const calls: { op: string; input: SendMoneyInput }[] = [];
   const answerWith = (op: string) => async (input: SendMoneyInput) => {
@@ -68,6 +72,8 @@ function setUp(
     createContactStorageModel: (name, phoneNumber, featureName) =>
       ContactStorageModel.fromJson({ name, phoneNumber, featureName }),
     screenViewed: (name) => screens.push(name),
+    checkOutcome,
+    now: () => new Date(2026, 5, 1, 21, 23),
   });
   const states: string[] = [];
   bloc.behaviorStream.subscribe((state: SendMoneyPinState) => {
@@ -186,5 +192,63 @@ describe('SendMoneyPinBloc', () => {
     bloc.add(new SendMoneyUserInputCompleted(single()));
     bloc.add(new SendMoneyTransactionInitiated());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMoneyTransactionSuccessfulState));
+  });
+
+  describe('after a transfer without answer', () => {
+    /** A check the test answers, recording what it was asked. */
+    function answeredCheck() {
+      const asked: { data: SendMoneyData; sentAt: Date; signal: AbortSignal }[] = [];
+      let answer: (receipt: SendMoneySuccessData | null) => void = () => {};
+      const check: SendMoneyOutcomeChecker = (data, sentAt, signal) => {
+        asked.push({ data, sentAt, signal });
+        return new Promise((resolve) => (answer = resolve));
+      };
+      return { check, asked, answer: (receipt: SendMoneySuccessData | null) => answer(receipt) };
+    }
+
+    async function lostAnswer() {
+      const outcome = answeredCheck();
+      const setup = setUp(right(new SendMoneyOutcomeUnknown()), {}, false, outcome.check);
+      const data = single();
+      setup.bloc.add(new SendMoneyUserInputCompleted(data));
+      setup.bloc.add(new SendMoneyTransactionInitiated());
+      await vi.waitFor(() => expect(outcome.asked).toHaveLength(1));
+      expect(setup.bloc.state).toBeInstanceOf(SendMoneyTransactionOutcomeUnknownState);
+      expect(outcome.asked[0]).toMatchObject({ data, sentAt: new Date(2026, 5, 1, 21, 23) });
+      return { ...setup, ...outcome };
+    }
+
+    it("turns the check's receipt into the success, with the receiver stored", async () => {
+      const { bloc, answer, stored, screens } = await lostAnswer();
+      answer(receipt);
+      await vi.waitFor(() =>
+        expect(bloc.state).toBeInstanceOf(SendMoneyTransactionSuccessfulState),
+      );
+      expect(bloc.successData).toBe(receipt);
+      expect(stored.map((model) => model.toJson().phoneNumber)).toEqual(['01811000002']);
+      expect(screens.at(-1)).toBe('/send_money/summary');
+    });
+
+    it('goes back to the PIN when nothing moved, keeping the data and its nonce', async () => {
+      const { bloc, answer, stored } = await lostAnswer();
+      answer(null);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMoneyTransactionNotSentState));
+      expect(stored).toEqual([]);
+      expect(bloc.sendMoneyData?.receiverIdentifier).toBe('01811000002');
+    });
+
+    it('drops the check when the user confirms again, and when the page closes', async () => {
+      const { bloc, answer, asked } = await lostAnswer();
+      bloc.add(new SendMoneyUserInputCompleted(single()));
+      await vi.waitFor(() => expect(asked[0]?.signal.aborted).toBe(true));
+      answer(receipt);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state).toBeInstanceOf(SendMoneyUserInputCompletedState);
+      expect(bloc.successData).toBeNull();
+
+      const other = await lostAnswer();
+      await other.bloc.close();
+      expect(other.asked[0]?.signal.aborted).toBe(true);
+    });
   });
 });

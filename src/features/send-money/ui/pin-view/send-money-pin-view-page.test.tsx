@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { LoadingFailedEvent, LoadingFailedState } from '#src/data/network/loading/loading-bloc.ts';
 import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import {
@@ -189,8 +190,14 @@ describe('send-money modals', () => {
 
 type Answer = Either<SendMoneySuccessData, ErrorDataModel>;
 
-/** The page over a pre-init that hands out numbered nonces and a transfer answering from a list. */
-async function openPinPage(answers: Answer[]) {
+/**
+ * The page over a pre-init that hands out numbered nonces and a transfer answering from a list;
+ * the check of a transfer without answer answers what `outcome` gives (by default never).
+ */
+async function openPinPage(
+  answers: Answer[],
+  outcome: () => Promise<SendMoneySuccessData | null> = () => new Promise(() => {}),
+) {
   const frame = renderFrame(<div />, { loggedIn: true });
   sl.registerSingleton(baseRequestSource, {
     simSerial: 'SIM',
@@ -221,6 +228,7 @@ async function openPinPage(answers: Answer[]) {
     createContactStorageModel: (name, phoneNumber, featureName) =>
       ContactStorageModel.fromJson({ name, phoneNumber, featureName }),
     screenViewed: () => {},
+    checkOutcome: outcome,
   };
   const data = new SendMoneyData({
     name: 'Karima',
@@ -304,4 +312,60 @@ describe('SendMoneyPinViewPage', () => {
       expect(sent).toEqual(['n-1', preInitCount === 1 ? 'n-1' : 'n-2']);
     },
   );
+
+  describe('after a transfer without answer', () => {
+    const keypadOpen = () => document.querySelector('[data-key="customKeypad"]') !== null;
+
+    /** The page with the transfer's answer lost and the client's failure text raised. */
+    async function lostAnswer(outcome: SendMoneySuccessData | null) {
+      let answerCheck: () => void = () => {};
+      const checked = new Promise<void>((resolve) => (answerCheck = resolve));
+      const page = await openPinPage(
+        [right(new SendMoneyOutcomeUnknown()), left(new SendMoneySuccessData('TX2'))],
+        async () => {
+          await checked;
+          return outcome;
+        },
+      );
+      await page.confirmPin();
+      expect(keypadOpen()).toBe(true);
+      page.loadingBloc.add(new LoadingFailedEvent('Please check your internet connection'));
+      await page.hold(openConfirmationBloc);
+      return { ...page, answerCheck };
+    }
+
+    it('says one thing with the keypad closed, then shows the receipt the check found', async () => {
+      const { byKey, loadingBloc, answerCheck, sent } = await lostAnswer(
+        new SendMoneySuccessData('TX7', '24495', '24495', '500', '5', 'now'),
+      );
+      expect(byKey('sendMoneyOutcomeUnknown')).not.toBeNull();
+      expect(loadingBloc.state).not.toBeInstanceOf(LoadingFailedState);
+      expect(keypadOpen()).toBe(false);
+
+      await act(async () => answerCheck());
+      await act(settle);
+      expect(byKey('sendMoneyOutcomeUnknown')).toBeNull();
+      expect(screen.getByText('TX7')).toBeTruthy();
+      expect(sent).toEqual(['n-1']);
+    });
+
+    it('goes back to the PIN when nothing moved, and the next confirmation keeps the nonce', async () => {
+      const { byKey, loadingBloc, answerCheck, confirmPin, hold, sent, preInits } =
+        await lostAnswer(null);
+      await act(async () => answerCheck());
+      await act(settle);
+      expect(byKey('sendMoneyOutcomeUnknown')).toBeNull();
+      expect(loadingBloc.state).toEqual(
+        new LoadingFailedState(
+          'Your Send Money did not go through: no money was sent. You can confirm it again.',
+        ),
+      );
+      expect(keypadOpen()).toBe(true);
+      await confirmPin();
+      await hold(openConfirmationBloc);
+      expect(sent).toEqual(['n-1', 'n-1']);
+      expect(preInits).toHaveLength(1);
+      expect(screen.getByText('TX2')).toBeTruthy();
+    });
+  });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { LoadingFailedEvent, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -58,9 +59,11 @@ import {
   type SendMoneyPinBlocDeps,
   SendMoneyPinBlocResetEvent,
   SendMoneyPinNonceExpiredState,
+  SendMoneyPinViewResetState,
   SendMoneyTransactionFailureState,
   SendMoneyTransactionInitiated,
   SendMoneyTransactionInitiatedState,
+  SendMoneyTransactionNotSentState,
   SendMoneyTransactionOutcomeUnknownState,
   SendMoneyTransactionSuccessfulState,
   SendMoneyUserInputCompleted,
@@ -98,6 +101,7 @@ const groupChargeText = () =>
 
 const confirmationName = 'sendMoneyConfirmation';
 const processingName = 'sendMoneyProcessing';
+const outcomeUnknownName = 'sendMoneyOutcomeUnknown';
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 
 /** The PIN input of the send-money PIN page: pre-init keys and nonce, then the encrypted PIN. */
@@ -109,7 +113,10 @@ function close(navigator: NavigatorState, name: string): void {
   if (root.currentRoute.name === name) root.pop();
 }
 
-/** Says that the transfer's outcome is not known yet; its only button closes it. */
+/**
+ * Says that the transfer's outcome is not known yet and is being checked; its only button
+ * closes it (the check goes on while the page is open).
+ */
 function OutcomeUnknownDialog() {
   const navigator = useNavigator();
   return (
@@ -156,6 +163,8 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     [],
   );
   const reference = useMemo(() => new Subject<string>(), []);
+  // The secure keypad shows but while the receipt is up or a transfer's outcome is checked.
+  const keypadVisible = useMemo(() => new BehaviorSubject(true), []);
   const userType = data.isWalletUser ? 'ZenipUser' : 'NonZenipUser';
   // A gift travels only with a custom theme, the one the amount page chose.
   const theme = useMemo(
@@ -167,6 +176,12 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
   );
 
   useEffect(() => {
+    const dismissFailureText = () => {
+      const loading = appState.loadingBloc;
+      if (loading?.isFailed && pinBloc.state instanceof SendMoneyTransactionOutcomeUnknownState) {
+        loading.add(new LoadingResetEvent());
+      }
+    };
     const preInit = () =>
       pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
     const track = (screenName: string, action: string) =>
@@ -213,6 +228,12 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
         pinBloc.add(new SendMoneyTransactionInitiated(data.giftInfo));
       }),
       pinBloc.stream.subscribe((state) => {
+        keypadVisible.next(
+          !(
+            state instanceof SendMoneyPinViewResetState ||
+            state instanceof SendMoneyTransactionOutcomeUnknownState
+          ),
+        );
         if (state instanceof SendMoneyTransactionInitiatedState) {
           Log.info('showProcessingScreen ...');
           void navigator.root.showDialog(
@@ -227,6 +248,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
           return;
         }
         if (state instanceof SendMoneyTransactionSuccessfulState) {
+          close(navigator, outcomeUnknownName);
           close(navigator, processingName);
           const receipt = pinBloc.successData;
           pinBloc.add(new SendMoneyPinBlocResetEvent());
@@ -276,16 +298,31 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
         }
         if (state instanceof SendMoneyTransactionOutcomeUnknownState) {
           // The money may have moved: keep the nonce, so that a second confirmation finds the
-          // first posting, and say so rather than inviting a new transfer.
+          // first posting, and say so (the one message on the page) rather than invite a new
+          // transfer; the holder checks the balance and the statement once online.
           close(navigator, processingName);
-          void navigator.showDialog(() => <OutcomeUnknownDialog />);
+          dismissFailureText();
+          void navigator.root.showDialog(() => <OutcomeUnknownDialog />, {
+            name: outcomeUnknownName,
+          });
+          return;
+        }
+        if (state instanceof SendMoneyTransactionNotSentState) {
+          // Nothing moved: back to the PIN with the same nonce, which the service has not used.
+          close(navigator, outcomeUnknownName);
+          appState.loadingBloc?.add(new LoadingFailedEvent(t('sendMoney.outcomeNotSentMessage')));
         }
       }),
+      // While the outcome is checked, the dialog says it all: the client's failure texts of the
+      // lost answer and of the check's own calls do not stack on it.
+      ...(appState.loadingBloc
+        ? [appState.loadingBloc.stream.subscribe(() => dismissFailureText())]
+        : []),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, theme, userType]);
+  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, theme, userType, keypadVisible]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount),
@@ -339,6 +376,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
               action: 'TapOnPinField',
             }),
           showTitleWithEllipsis: true,
+          keypadVisibilityStream: keypadVisible,
           layoutSpacing: 20,
           contactInitialData: (contactInitialData ?? undefined) as never,
         },
