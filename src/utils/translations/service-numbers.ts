@@ -1,4 +1,5 @@
 import { Log } from '#src/platform/log/log.ts';
+import { toBengaliDigits } from './digits.ts';
 import type { TextTable } from './translations.ts';
 
 /** The helpline number and the USSD code that the texts name. */
@@ -11,12 +12,6 @@ export interface ServiceNumbers {
 
 /** The numbers the text tables are written with. */
 export const tableServiceNumbers: ServiceNumbers = { helpline: '16216', ussdCode: '*555#' };
-
-const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
-
-function inBengaliDigits(digits: string): string {
-  return digits.replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)] as string);
-}
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -49,7 +44,7 @@ export function withServiceNumbers(
   ) {
     return table;
   }
-  const shown = (digits: string) => (language === 'bn' ? inBengaliDigits(digits) : digits);
+  const shown = (digits: string) => (language === 'bn' ? toBengaliDigits(digits) : digits);
   const helpline = shown(tableServiceNumbers.helpline);
   const replace = (text: string) =>
     text

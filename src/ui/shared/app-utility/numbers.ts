@@ -6,6 +6,7 @@ import {
   parseAmount,
   TAKA_SYMBOL,
 } from '#src/utils/taka-format.ts';
+import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 
 export {
   foreignOperatorKey,
@@ -14,8 +15,6 @@ export {
   getZolozMobileOperatorsName,
   reformatMobileNumber,
 } from './operator-names.ts';
-
-const bengaliDigits = '০১২৩৪৫৬৭৮৯';
 
 export function removeSpecialCharacters(text: string): string {
   return text.replaceAll('-', '');
@@ -35,7 +34,7 @@ export const safelyParseNum = safelyParseDouble;
 export const strToDouble = safelyParseDouble;
 
 export function translateToBengaliNumber(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => bengaliDigits[Number(digit)]!);
+  return toBengaliDigits(text);
 }
 
 /** The number with the separator put in at each place the mask shows it. */
