@@ -24,12 +24,11 @@ function analyticsAppVersion(): string {
  * takes each received code (remembering the SIM it arrived on) and tells the owner.
  */
 export class CodeAutoFill {
-  code: string | undefined;
   private codeSubscription: Subscription | undefined;
 
   constructor(
     private readonly smsAutoFill: SmsAutoFill,
-    private readonly onCodeChanged: ((code: string) => void) | undefined,
+    private readonly onCodeReceived: (code: string) => void,
     private readonly preferences: Pick<
       Preferences,
       'setOtpSimSubscriptionId'
@@ -39,11 +38,10 @@ export class CodeAutoFill {
   listenForCode(serviceNumber: number): void {
     this.codeSubscription?.unsubscribe();
     this.codeSubscription = this.smsAutoFill.code.subscribe((received) => {
-      this.code = received.otpCode;
       void this.preferences
         .setOtpSimSubscriptionId(received.otpSimSubscriptionId)
         .catch((error: unknown) => Log.info('The OTP SIM id could not be stored', error));
-      this.codeUpdated();
+      this.onCodeReceived(received.otpCode);
     });
     const bloc = AppStateBloc.sharedInstance;
     void this.smsAutoFill
@@ -54,10 +52,6 @@ export class CodeAutoFill {
         appVersion: analyticsAppVersion(),
       })
       .catch((error: unknown) => Log.info('The SMS code listener did not start', error));
-  }
-
-  codeUpdated(): void {
-    this.onCodeChanged?.(this.code ?? '');
   }
 
   dispose(): void {

@@ -1,5 +1,4 @@
-import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
+import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
 import { CodeAutoFill, registeredSmsAutoFill } from './code-auto-fill.ts';
 import styles from './pin-field-auto-fill.module.css';
 
@@ -11,52 +10,68 @@ export interface CodeBoxDecoration {
 
 export interface PinFieldAutoFillProps {
   readonly codeLength: number;
-  readonly currentCode?: string;
-  readonly onCodeChanged?: (code: string) => void;
+  /** The code the field shows; its owner keeps it. */
+  readonly currentCode: string;
+  /**
+   * A new code in the field: typed (`typed` true) or received by the SMS listener. Told only
+   * when it differs from `currentCode`, so a code that arrives twice is told once.
+   */
+  readonly onCodeChanged: (code: string, typed: boolean) => void;
   readonly decoration?: CodeBoxDecoration;
-  readonly focusNode?: RefObject<HTMLInputElement | null>;
+  readonly inputRef?: RefObject<HTMLInputElement | null>;
   readonly keyboardType?: 'number' | 'text';
   /** The sender number of the service's SMS. */
   readonly serviceNumber: number;
-  /** True: the user types the code; false: the phone's SMS listener fills it in. */
-  readonly isManualEntry: boolean;
+  /** A new value stops the SMS listener and starts it again, as after a resend. */
+  readonly listenSession?: number;
+  /** The id of the visible text that names the field. */
+  readonly labelledBy?: string;
+  readonly dataKey?: string;
 }
 
-const SHIMMER_IMAGE = 'assets/onboarding/shimmer_input.png';
+const BENGALI_ZERO = 0x09e6;
 
-/** The one-time-password entry: filled in from the received SMS, or typed into code boxes. */
-export function PinFieldAutoFill(props: PinFieldAutoFillProps) {
-  return props.isManualEntry ? <ManualCodeField {...props} /> : <ListeningCodeField {...props} />;
-}
-
-function ListeningCodeField({ currentCode, onCodeChanged, serviceNumber }: PinFieldAutoFillProps) {
-  const changed = useRef(onCodeChanged);
-  changed.current = onCodeChanged;
-  // The listener is started once per mounted field; a new code comes from the SMS.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per mount
-  useEffect(() => {
-    const autoFill = new CodeAutoFill(registeredSmsAutoFill(), (code) => changed.current?.(code));
-    autoFill.code = currentCode;
-    autoFill.codeUpdated();
-    autoFill.listenForCode(serviceNumber);
-    return () => autoFill.dispose();
-  }, [serviceNumber]);
-  return (
-    <div className={styles.shimmer} data-testid="sms-code-shimmer" aria-busy="true">
-      <img src={assetUrl(SHIMMER_IMAGE)} alt="" />
-    </div>
+/** The text with Bengali digits (a Bengali keyboard's) written as the digits 0 to 9. */
+function latinDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (digit) =>
+    String((digit.codePointAt(0) ?? BENGALI_ZERO) - BENGALI_ZERO),
   );
 }
 
-function ManualCodeField({
+/**
+ * The one-time-password field: the user may type the code, and the phone's SMS listener (where
+ * it can read the message) fills it in. The code boxes show what the field holds.
+ */
+export function PinFieldAutoFill({
   codeLength,
+  currentCode,
   onCodeChanged,
   decoration,
-  focusNode,
+  inputRef,
   keyboardType = 'number',
+  serviceNumber,
+  listenSession = 0,
+  labelledBy,
+  dataKey,
 }: PinFieldAutoFillProps) {
-  const [code, setCode] = useState('');
+  const latest = useRef({ currentCode, onCodeChanged });
+  latest.current = { currentCode, onCodeChanged };
+  const change = (code: string, typed: boolean) => {
+    if (code === latest.current.currentCode) return;
+    latest.current.currentCode = code;
+    latest.current.onCodeChanged(code, typed);
+  };
+
+  // One listener per mounted field and session; a new session stops the last one first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarted only by a new session
+  useEffect(() => {
+    const autoFill = new CodeAutoFill(registeredSmsAutoFill(), (code) => change(code, false));
+    autoFill.listenForCode(serviceNumber);
+    return () => autoFill.dispose();
+  }, [serviceNumber, listenSession]);
+
   const positions = Array.from({ length: codeLength }, (_, index) => `box${index}`);
+  const active = Math.min(currentCode.length, codeLength - 1);
   return (
     <div
       className={styles.field}
@@ -68,21 +83,27 @@ function ManualCodeField({
           className={styles.box}
           style={decoration?.textStyle}
           data-testid="code-box"
+          data-active={index === active || undefined}
+          aria-hidden="true"
         >
-          {code[index] ?? ''}
+          {currentCode[index] ?? ''}
         </span>
       ))}
       <input
-        ref={focusNode}
+        ref={inputRef}
         className={styles.input}
-        value={code}
+        value={currentCode}
         maxLength={codeLength}
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
         autoComplete="one-time-code"
+        aria-labelledby={labelledBy}
+        data-key={dataKey}
         onChange={(event) => {
-          const next = event.target.value.slice(0, codeLength);
-          setCode(next);
-          onCodeChanged?.(next);
+          const typed =
+            keyboardType === 'number'
+              ? latinDigits(event.target.value).replace(/\D/g, '')
+              : event.target.value.trim();
+          change(typed.slice(0, codeLength), true);
         }}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage, MSISDN } from '#src/core/global-storage/index.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
@@ -6,6 +6,7 @@ import type { OtpInformation } from '#src/domain/authentication/otp.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { routeWithName, useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
@@ -18,7 +19,6 @@ import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { signUpBlocKey } from '../../onboarding-data-keys.ts';
 import { otpVerificationBlocKey, resendOtpTimerBlocKey } from '../../onboarding-holder-keys.ts';
 import { OnBoardingUtility } from '../face-verification/on-boarding-utility.ts';
-import { AlwaysDisabledFocusNode } from '../onboarding-views/always-disabled-focus-node.ts';
 import { OnboardingHeaderView } from '../onboarding-views/onboarding-header-view.tsx';
 import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
 import {
@@ -62,6 +62,8 @@ import {
 
 const t = (key: string) => allTranslations.text(key);
 const FALLBACK_MENU_IMAGE = 'assets/fallback_menu_image.png';
+/** The code places drawn when the page was opened without a code length. */
+const DISPLAYED_CODE_LENGTH = 6;
 
 /** The bare route's page: a new user with nothing known yet. */
 const bareArgs: OnboardingOtpPageArgs = {
@@ -116,7 +118,13 @@ export function routeAfterVerification(
 }
 
 /** The countdown, then the link that asks for a new code. */
-function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) {
+function ResendVerificationCodeView({
+  signUpBloc,
+  onResend,
+}: {
+  signUpBloc: SignUpBloc;
+  onResend: () => void;
+}) {
   const data = useUserOnboardingData() ?? bareArgs;
   const timerBloc = useCreateBloc(
     () => sl.get(resendOtpTimerBlocKey, { param1: signUpBloc, param2: data.otpEquation }),
@@ -141,7 +149,9 @@ function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) 
   if (state instanceof OtpTimerRunningState) {
     return (
       <TextViews.Regular14Cerise>
-        {allTranslations.text('onboarding.resendTimer', { Countown: state.remainingTimeText })}
+        {allTranslations.text('onboarding.resendTimer', {
+          Countown: localizedDigits(state.remainingTimeText),
+        })}
       </TextViews.Regular14Cerise>
     );
   }
@@ -155,6 +165,7 @@ function ResendVerificationCodeView({ signUpBloc }: { signUpBloc: SignUpBloc }) 
         setTapped(true);
         AppUtility.setUserAsActive();
         trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.RESEND_OTP_CTA });
+        onResend();
         signUpBloc.add(new InitiateResendOtp(data.userType, data.selectedTelco));
       }}
     >
@@ -193,8 +204,8 @@ function ChangeOperatorView({ onChangeOperator }: { onChangeOperator: () => void
 }
 
 /**
- * The OTP page: asks for the code as it opens, takes it from the SMS listener, verifies it once
- * it has the expected length and replaces itself by the page the answer leads to.
+ * The OTP page: asks for the code as it opens, takes it typed or from the SMS listener, verifies
+ * it once it has the expected length and replaces itself by the page the answer leads to.
  */
 export function OnboardingOtpPage() {
   const navigator = useNavigator();
@@ -202,9 +213,11 @@ export function OnboardingOtpPage() {
   const args = useRouteArguments<OnboardingOtpPageArgs | undefined>() ?? bareArgs;
   const signUpBloc = sl.get(signUpBlocKey);
   const verificationBloc = useCreateBloc(() => sl.get(otpVerificationBlocKey), []);
-  const focusNode = useRef(new AlwaysDisabledFocusNode()).current;
   const otpInformation = useRef<OtpInformation | null>(null);
   const [code, setCode] = useState('');
+  const [listenSession, setListenSession] = useState(0);
+  const codeField = useRef<HTMLInputElement>(null);
+  const codeLabel = useId();
   const globalStorage = registeredGlobalStorage();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request when the page opens
@@ -217,6 +230,7 @@ export function OnboardingOtpPage() {
     const consent = watchSmsConsent(registeredSmsAutoFill(), () => {
       void showSmsConsentExplanation(navigator);
     });
+    codeField.current?.focus();
     return () => {
       youthNotifications?.unsubscribe();
       consent.unsubscribe();
@@ -257,7 +271,9 @@ export function OnboardingOtpPage() {
     }
   });
 
-  const onCodeChanged = (received: string) => {
+  // The field tells a code only when it differs from the one it holds: a code typed and then
+  // delivered by the SMS as well is verified once.
+  const onCodeChanged = (received: string, typed: boolean) => {
     setCode(received);
     if (received.length !== args.otpLength) return;
     trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.CONFIRM_CTA });
@@ -269,11 +285,17 @@ export function OnboardingOtpPage() {
         wallet: AppUtility.flowSpecificWalletNumber,
         walletWithoutCountryCode: AppUtility.flowSpecificNumberWithoutCountryCode,
         otpId: otpInformation.current?.otpId ?? '',
-        isEnteredByKeyboard: false,
+        isEnteredByKeyboard: typed,
         simSerial: appStateBloc.simSerial,
         fingerprintId: appStateBloc.fingerprintId,
       }),
     );
+  };
+
+  // A new code is on its way: the field empties and the SMS listener starts again.
+  const onResend = () => {
+    setCode('');
+    setListenSession((session) => session + 1);
   };
 
   const changeOperator = () => {
@@ -300,17 +322,20 @@ export function OnboardingOtpPage() {
               secondLine={t('onboarding.otpHeaderTwo')}
             />
             <div className={styles.codeRow}>
-              <TextViews.Medium14BrownishGrey>
+              <TextViews.Medium14BrownishGrey id={codeLabel}>
                 {t('login.verificationCode')}
               </TextViews.Medium14BrownishGrey>
-              <ResendVerificationCodeView signUpBloc={signUpBloc} />
+              <ResendVerificationCodeView signUpBloc={signUpBloc} onResend={onResend} />
             </div>
             <PinFieldAutoFill
-              codeLength={6}
+              codeLength={args.otpLength ?? DISPLAYED_CODE_LENGTH}
               currentCode={code}
               keyboardType="number"
               serviceNumber={serviceNumber}
-              isManualEntry={focusNode.canRequestFocus}
+              listenSession={listenSession}
+              inputRef={codeField}
+              labelledBy={codeLabel}
+              dataKey="otpCodeField"
               decoration={{ gap: 16 }}
               onCodeChanged={onCodeChanged}
             />
