@@ -47,12 +47,14 @@ describe('the home segments', () => {
     await expect.poll(() => cells.count()).toBe(13);
     expect(await expand.textContent()).toContain('Close');
 
-    // The disabled item: its disclaimer, no page and no call besides its analytics.
+    // The disabled item: its disclaimer, no page and no call besides its analytics (its
+    // picture is a file of the app, no call).
     const before = env.sandbox.requests().length;
     await item(page, 'LOAN').click();
     const sheet = page.getByRole('dialog', { name: 'Loan is paused' });
     await sheet.waitFor();
-    expect(pathsSince(env, before).filter((path) => !path.includes('event-stream'))).toEqual([]);
+    const calls = pathsSince(env, before).filter((path) => !path.startsWith('/assets/'));
+    expect(calls.filter((path) => !path.includes('event-stream'))).toEqual([]);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -70,8 +72,12 @@ describe('the home segments', () => {
     expect(errors).toEqual([]);
   });
 
-  it('drops the broken banner and opens an offer as a story', async () => {
+  it('drops a banner whose picture fails and opens an offer as a story', async () => {
     const page = await openPhonePage(env.browser);
+    // One of the three banners' pictures cannot be had.
+    await page.route('**/assets/settings/home/banner_recharge.png', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await openHome(page, 'en');
     const promo = page.locator('[data-key="promoBannerSegment"]');
     await expect.poll(() => promo.locator('[data-key="pageDot"]').count()).toBe(2);

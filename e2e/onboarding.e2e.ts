@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { welcomePageAnswer } from '../sandbox/modules/start-up.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, pathsSince } from './sign-in.ts';
@@ -65,14 +66,13 @@ it.each(['en', 'bn'] as const)(
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
     await page.reload();
     await signInButton(page).waitFor({ timeout: 20_000 });
-    expect(await signInButton(page).textContent()).toBe('Log in / Register');
-    await page.getByText('Your wallet for payments, transfers and more').waitFor();
+    // The service's welcome texts come in the page's language.
+    const welcome = welcomePageAnswer(language) as Record<string, string>;
+    expect(await signInButton(page).textContent()).toBe(welcome.registrationButtonText);
+    const description = page.getByText(welcome.description!, { exact: true });
+    await description.waitFor();
     // The description keeps its full size while it fits in its two lines.
-    expect(
-      await page
-        .getByText('Your wallet for payments, transfers and more')
-        .evaluate((text) => getComputedStyle(text).fontSize),
-    ).toBe('24px');
+    expect(await description.evaluate((text) => getComputedStyle(text).fontSize)).toBe('24px');
     await page.waitForTimeout(800);
     expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
     await expectNoAxeFindings(page);

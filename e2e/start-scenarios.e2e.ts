@@ -194,12 +194,12 @@ it('offline at the first start waits with a word, then carries on once online', 
   // The reachability probe (a HEAD to the API base) comes first, then the checks.
   await expect.poll(() => servicePathsSince(online)).toEqual(['', ...guestRoad]);
   expect(await word.count()).toBe(0);
-  // The browser notes each refused request and the probe's 404 (any answer means reachable);
-  // nothing else may go wrong.
+  // The service answers the probe (204) and every check; the browser notes only the requests
+  // refused while offline, and nothing else may go wrong.
   const refused = env.sandbox
     .requests()
     .slice(online)
     .filter((r) => (r.status ?? 0) >= 400);
-  expect(refused.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /api/']);
+  expect(refused.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource:'))).toEqual([]);
 });

@@ -5,6 +5,27 @@ export interface LocalizedText {
   bn: string;
 }
 
+const bengaliDigits = '০১২৩৪৫৬৭৮৯';
+
+/**
+ * The text in both languages with `values` filled into its `{name}` places; the Bengali text
+ * gets its numbers in Bengali digits, as the service writes them.
+ */
+export function filledText(
+  text: LocalizedText,
+  values: Record<string, number | string>,
+): LocalizedText {
+  const fill = (template: string, digits: (value: string) => string) =>
+    Object.entries(values).reduce(
+      (result, [name, value]) => result.split(`{${name}}`).join(digits(String(value))),
+      template,
+    );
+  return {
+    en: fill(text.en, (value) => value),
+    bn: fill(text.bn, (value) => value.replace(/[0-9]/g, (digit) => bengaliDigits[Number(digit)]!)),
+  };
+}
+
 /** The service's error body. */
 export interface ErrorBody {
   errorCode: string;

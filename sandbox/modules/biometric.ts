@@ -51,7 +51,7 @@ const settingsFixture = {
     { language: 'bn', value: '/api/assets/terms/biometric-bn.html' },
   ],
   biometricSetupPageContent: {
-    imageUrl: '/api/assets/home-logos/biometric.svg',
+    imageUrl: '/assets/settings/biometric/fingerprint.png',
     headerText: localized({ en: 'Log in with biometrics', bn: 'বায়োমেট্রিক দিয়ে লগইন' }),
     detailsText: localized({
       en: 'Use your fingerprint or face instead of typing your PIN.',
@@ -59,7 +59,7 @@ const settingsFixture = {
     }),
     instructionList: [
       {
-        instructionIconUrl: '/api/assets/home-logos/fingerprint.svg',
+        instructionIconUrl: '/assets/settings/biometric/fingerprint.png',
         titleText: localized({ en: 'Quick', bn: 'দ্রুত' }),
         instructionText: localized({
           en: 'Log in with one touch.',
@@ -67,7 +67,7 @@ const settingsFixture = {
         }),
       },
       {
-        instructionIconUrl: '/api/assets/home-logos/biometric.svg',
+        instructionIconUrl: '/assets/settings/biometric/safe.png',
         titleText: localized({ en: 'Safe', bn: 'নিরাপদ' }),
         instructionText: localized({
           en: 'Your fingerprint or face never leaves your phone.',
@@ -77,11 +77,11 @@ const settingsFixture = {
     ],
   },
   biometricAddedContent: {
-    imageUrl: '/api/assets/home-logos/biometric.svg',
+    imageUrl: '/assets/settings/biometric/fingerprint.png',
     headerText: localized({ en: 'Biometric login is on', bn: 'বায়োমেট্রিক লগইন চালু হয়েছে' }),
   },
   biometricDisableContent: {
-    imageUrl: '/api/assets/home-logos/biometric.svg',
+    imageUrl: '/assets/settings/biometric/fingerprint.png',
     headerText: localized(biometricTexts.revokedHeader),
   },
 };
@@ -173,7 +173,7 @@ export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext
       .pluck()
       .get(wallet, fingerprintId) as string | undefined;
     const errorContent = {
-      imageUrl: '/api/assets/home-logos/biometric.svg',
+      imageUrl: '/assets/settings/biometric/fingerprint.png',
       headerText: localized(biometricTexts.revokedHeader),
       detailsText: localized(biometricTexts.revokedDetails),
     };

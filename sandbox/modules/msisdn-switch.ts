@@ -84,7 +84,7 @@ export const msisdnSwitchTerms = [
   },
 ];
 
-const refusalImagePath = '/icons/icon-512.png';
+const refusalImagePath = '/assets/settings/onboarding/number_not_eligible.png';
 
 export const msisdnSwitchTexts = {
   noWalletHeader: [

@@ -72,7 +72,9 @@ describe('reg/user-status-check', () => {
       otpLength: 6,
       otpResendEquation: '30*x',
     });
-    expect(body.otpBannerImageUrl).toMatch(/^http:\/\/localhost(:\d+)?\/icons\//);
+    expect(body.otpBannerImageUrl).toMatch(
+      /^http:\/\/localhost(:\d+)?\/assets\/settings\/onboarding\/otp_banner\.png$/,
+    );
     expect(body[content]).toBeTypeOf('object');
     expect(body.ussdOptInDoneMessage).toBeUndefined();
   });

@@ -156,7 +156,7 @@ describe('PIN sign-in', () => {
     expect(first.status).toBe(400);
     expect(first.body.errorMessage).toEqual([
       { language: 'en', value: 'Wrong PIN. Attempts left: 2.' },
-      { language: 'bn', value: 'ভুল পিন। বাকি চেষ্টা: 2।' },
+      { language: 'bn', value: 'ভুল পিন। বাকি চেষ্টা: ২।' },
     ]);
     await wrong();
     expect((await post('auth/login', await signInBody('13579', 'auth'))).status).toBe(200);

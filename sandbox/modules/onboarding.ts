@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { hashPin, verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -58,8 +58,7 @@ export const onboardingTexts = {
 
 /** The wrong-PIN text with the attempts left filled in. */
 function wrongPinText(attemptsLeft: number): LocalizedText {
-  const fill = (text: string) => text.replace('{n}', String(attemptsLeft));
-  return { en: fill(onboardingTexts.wrongPin.en), bn: fill(onboardingTexts.wrongPin.bn) };
+  return filledText(onboardingTexts.wrongPin, { n: attemptsLeft });
 }
 
 /**
@@ -436,7 +435,7 @@ export const otpLength = 6;
 export const otpResendEquation = '30*x';
 /** Wrong codes after which a code is void. */
 export const otpAttempts = 3;
-const otpBannerPath = '/icons/icon-512.png';
+const otpBannerPath = '/assets/settings/onboarding/otp_banner.png';
 /** The subscription id of the SIM that "receives" the sandbox's SMS. */
 const smsSimSubscriptionId = '1';
 

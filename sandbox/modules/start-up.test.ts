@@ -7,7 +7,7 @@ import type { SandboxContext } from '../server.ts';
 import { moduleApp } from '../testing.ts';
 import { appStatusAnswer, appStatusModule, setAppStatusVariant } from './app-status.ts';
 import { issueSession } from './session.ts';
-import { fingerprintKey, startUpModule } from './start-up.ts';
+import { fingerprintKey, requestLanguage, startUpModule } from './start-up.ts';
 
 function encryptReport(report: object, seed: string): string {
   const iv = 'abcde0123456789abcde0123456789ab';
@@ -58,8 +58,76 @@ describe('start-up routes', () => {
     expect(appStatusAnswer(context).appVersion).toMatchObject({ forceUpdate: true });
   });
 
-  it('answers the welcome page openly', async () => {
-    expect((await post('settings/welcome-page')).statusCode).toBe(200);
+  it.each([
+    ['HEAD', '/api/', 204],
+    ['HEAD', '/api', 204],
+    ['GET', '/api/', 204],
+  ] as const)(
+    'answers the connection check’s %s %s with %i and no body',
+    async (method, url, status) => {
+      const res = await app.inject({ method, url });
+      expect(res.statusCode).toBe(status);
+      expect(res.body).toBe('');
+    },
+  );
+
+  it('refuses a post to the service root with the error body', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/', payload: {} });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ errorCode: '404', errorMessage: expect.any(Array) });
+  });
+
+  it('answers the welcome page openly, in the language the request asks for', async () => {
+    const welcome = (language?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/settings/welcome-page',
+        payload: {},
+        headers: language === undefined ? {} : { 'accept-language': language },
+      });
+    const english = await welcome();
+    expect(english.statusCode).toBe(200);
+    const bengali = (await welcome('bn')).json();
+    const texts = (answer: Record<string, unknown>) => [
+      answer.description,
+      answer.registrationButtonText,
+      answer.guestModeButtonText,
+      answer.updateZenipNumberButtonText,
+      ...(answer.imageContents as { alternativeText: string }[]).map((i) => i.alternativeText),
+    ];
+    expect(texts(english.json())).toEqual([
+      'Your wallet for payments, transfers and more',
+      'Log in / Register',
+      'Explore Zenip',
+      'Update Zenip number',
+      'Send money in seconds',
+      'Welcome to Zenip',
+    ]);
+    // Every Bengali text is Bengali (the brand name aside), and nothing else changes.
+    for (const text of texts(bengali)) {
+      expect(String(text).replace(/Zenip/g, '')).toMatch(/^[\u0980-\u09FF\s/,-]+$/);
+    }
+    // The fixture's Bengali block is no key of either answer.
+    expect(english.json()).not.toHaveProperty('bn');
+    expect(Object.keys(bengali).sort()).toEqual(Object.keys(english.json()).sort());
+    expect(bengali.imageContents.map((i: { fullImageUrl: string }) => i.fullImageUrl)).toEqual(
+      english.json().imageContents.map((i: { fullImageUrl: string }) => i.fullImageUrl),
+    );
+    expect(bengali.updateZenipContent).toEqual(english.json().updateZenipContent);
+  });
+
+  it.each([
+    ['bn', 'bn'],
+    ['bn-BD,bn;q=0.9,en;q=0.8', 'bn'],
+    ['en-US,en;q=0.9,bn;q=0.8', 'en'],
+    ['en;q=0.5, bn', 'bn'],
+    ['bn;q=0, en', 'en'],
+    ['bnx', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('reads the language of "%s" as %s', (header, language) => {
+    expect(requestLanguage(header)).toBe(language);
   });
 
   it('logout ends the session on the server', async () => {

@@ -1,9 +1,10 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { isNestedDeeperThan } from '../json-depth.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { bearerToken, requireSession, revokeSession } from './session.ts';
@@ -33,11 +34,48 @@ export const startUpTexts = {
   missingToken: { en: 'The device token is missing.', bn: 'ডিভাইস টোকেন পাওয়া যায়নি।' },
 } satisfies Record<string, LocalizedText>;
 
-function fixture(name: string): Record<string, unknown> {
+type Json = Record<string, unknown>;
+
+function fixture(name: string): Json {
   return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
 }
 
-const welcomePage = fixture('welcome-page.json');
+const welcomePage = fixture('welcome-page.json') as Json & { bn: Json };
+
+/**
+ * The language the caller asks its texts in, from "Accept-Language": Bengali when the
+ * first-ranked language is Bengali, else English.
+ */
+export function requestLanguage(header: string | string[] | undefined): 'en' | 'bn' {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((entry, index) => {
+      const [tag = '', ...params] = entry.trim().split(';');
+      const q = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)?.[1]).find(Boolean);
+      return { tag: tag.trim().toLowerCase(), q: q === undefined ? 1 : Number(q), index };
+    })
+    .filter((entry) => entry.tag !== '' && entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  const first = ranked[0]?.tag ?? '';
+  return first === 'bn' || first.startsWith('bn-') ? 'bn' : 'en';
+}
+
+/**
+ * The welcome settings carry one text per field, so the answer is in the caller's language:
+ * the fixture's English answer, with its "bn" texts laid over it for Bengali (the carousel's
+ * texts matched by order).
+ */
+export function welcomePageAnswer(language: 'en' | 'bn'): Json {
+  const { bn, ...english } = welcomePage;
+  if (language === 'en') return english;
+  const { imageContents: texts, ...fields } = bn as { imageContents: Json[] } & Json;
+  const images = (english.imageContents as Json[]).map((image) => ({
+    ...image,
+    ...texts.find((text) => text.order === image.order),
+  }));
+  return { ...english, ...fields, imageContents: images };
+}
 
 function digest(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -91,6 +129,7 @@ export function decryptFingerprintReport(
       decipher.final(),
     ]).toString('utf8');
     const report = JSON.parse(Buffer.from(inner, 'base64').toString('utf8'));
+    if (isNestedDeeperThan(report)) return null;
     return report && typeof report === 'object' && !Array.isArray(report) ? report : null;
   } catch {
     return null;
@@ -105,7 +144,9 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
   const { db } = context;
   const stamped = (body: Record<string, unknown>) => ({ ...body, updateTime: formatDateTime() });
 
-  api.post('settings/welcome-page', () => stamped(welcomePage));
+  api.post('settings/welcome-page', (_body, request) =>
+    stamped(welcomePageAnswer(requestLanguage(request.headers['accept-language']))),
+  );
 
   api.post('auth/device-fingerprint', (body) => {
     const seed = text(body.userFingerPrintId);
@@ -153,9 +194,23 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
   );
 }
 
+/** The API base of the service (the server's `apiPrefix`; the server imports the modules). */
+const serviceRoot = '/api/';
+
+/**
+ * The service's root, which the app's connection check asks with a HEAD: a running service
+ * answers it (and a GET) with 204 and no body. Any other method there gets the error body.
+ */
+export function registerServiceRoot(app: FastifyInstance): void {
+  app.get(serviceRoot, async (_request, reply) => reply.code(204).send());
+}
+
 /** Start up: its schema steps and its answers. */
 export const startUpModule: SandboxModule = {
   name: 'start-up',
   migrations: [startUpMigration],
-  register: ({ api }, context) => registerStartUpRoutes(api, context),
+  register: ({ api, app }, context) => {
+    registerStartUpRoutes(api, context);
+    registerServiceRoot(app);
+  },
 };

@@ -22,6 +22,7 @@ export {
   isTrueAttribute,
   type MarkupElement,
   type MarkupReadResult,
+  plainTextOf,
   readMarkup,
   replaceVariables,
 } from './markup.ts';

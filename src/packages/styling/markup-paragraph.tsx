@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
+import { Log } from '#src/platform/log/log.ts';
 import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import { CopyableTextWidget } from './copyable-text-widget.tsx';
 import {
@@ -26,6 +27,8 @@ export interface MarkupLinkProps {
 
 export interface MarkupParagraphProps extends MarkupLinkProps {
   readonly runs: readonly MarkupRun[];
+  /** Why the text could not be read as markup; logged, never shown. */
+  readonly error?: string;
   readonly rootStyle: CSSProperties;
   readonly textAlign?: TextAlign;
   /** Line height of copyable runs. */
@@ -34,9 +37,23 @@ export interface MarkupParagraphProps extends MarkupLinkProps {
   readonly testId?: string;
 }
 
-/** Draws markup runs as one paragraph: links as links, copyable runs as copy buttons. */
+/**
+ * Logs, once for each text it meets, that a markup text could not be read. Only the reader's
+ * description goes to the log, not the text, which may carry the user's data.
+ */
+function useLoggedFailure(error: string | undefined): void {
+  useEffect(() => {
+    if (error !== undefined) Log.info(`Markup text drawn as plain text: ${error}`);
+  }, [error]);
+}
+
+/**
+ * Draws markup runs as one paragraph: links as links, copyable runs as copy buttons. A text
+ * that was no markup arrives as its plain words with the reader's `error`, which goes to the log.
+ */
 export function MarkupParagraph({
   runs,
+  error,
   rootStyle,
   textAlign,
   copyableLineHeight,
@@ -48,6 +65,7 @@ export function MarkupParagraph({
 }: MarkupParagraphProps) {
   const settings = useContext(MarkupSettingsContext);
   const navigator = useContext(NavigatorContext);
+  useLoggedFailure(error);
   return (
     <p
       className={styles.paragraph}

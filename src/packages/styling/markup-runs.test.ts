@@ -147,40 +147,55 @@ describe('MultiStyleRichText runs', () => {
 });
 
 describe('malformed markup', () => {
-  const malformed: [string, string][] = [
-    ['plain text', 'Just words'],
-    ['the empty text', ''],
-    ['two roots', '<label><bold>a</bold></label><label><bold>b</bold></label>'],
-    ['an unclosed child', '<label><bold>a</label>'],
-    ['an unclosed root', '<label><bold>a</bold>'],
-    ['a stray end tag', '</bold><label/>'],
-    ['another root element', '<text><label><bold>a</bold></label></text>'],
-    ['a root in other letter case', '<Label><bold>a</bold></Label>'],
-    ['a bare less-than sign', '<label><bold>1 < 2</bold></label>'],
-    ['an unquoted attribute', '<label><link url=x>a</link></label>'],
-    ['a duplicate attribute', '<label><link url="a" url="b">a</link></label>'],
-    ['an unterminated comment', '<label><!-- <bold>a</bold></label>'],
-    ['a declaration after the root', '<label/><?xml version="1.0"?>'],
-    ['two doctypes', '<!DOCTYPE a><!DOCTYPE b><label/>'],
-    ['CDATA outside the root', '<![CDATA[x]]><label/>'],
-    ['a tag cut short', '<label><bold'],
+  // Each text as the reader meets it, and the words a reader draws in its place.
+  const malformed: [string, string, string][] = [
+    ['plain text', 'Send money, get *5 Tk* back', 'Send money, get *5 Tk* back'],
+    ['the empty text', '', ''],
+    ['two roots', '<label><bold>a</bold></label><label><bold>b</bold></label>', 'ab'],
+    ['an unclosed child', '<label><bold>a</label>', 'a'],
+    ['an unclosed root', '<label><bold>a</bold>', 'a'],
+    ['a stray end tag', '</bold><label/>', ''],
+    ['another root element', '<text><label><bold>a</bold></label></text>', 'a'],
+    ['a root in other letter case', '<Label><bold>a</bold></Label>', 'a'],
+    ['a bare less-than sign', '<label><bold>1 < 2</bold></label>', '1 < 2'],
+    ['an unquoted attribute', '<label><link url=x>a</link></label>', 'a'],
+    ['a duplicate attribute', '<label><link url="a" url="b">a</link></label>', 'a'],
+    ['an unterminated comment', '<label><bold>a</bold><!-- <bold>b</bold></label>', 'a'],
+    ['a declaration after the root', '<label/><?xml version="1.0"?>', ''],
+    ['two doctypes', '<!DOCTYPE a><!DOCTYPE b><label/>', ''],
+    ['CDATA outside the root', '<![CDATA[x &amp; y]]><label/>', 'x &amp; y'],
+    ['a tag cut short', '<label><bold>T &amp; C</bold>\n  <bold', 'T & C'],
   ];
 
   it.each(malformed)(
-    '%s shows its description in small cerise in either reader',
-    (_name, markup) => {
+    '%s draws its plain words in the default style, never the reason',
+    (_name, markup, words) => {
       const rich = richTextRuns(markup, { fontSize: 14 });
       expect(rich.error).toEqual(expect.any(String));
-      expect(rich.runs).toEqual([
-        { text: rich.error, style: at(TextStyles.medium10cerise, 10), copyable: false },
-      ]);
       const multi = multiStyleRuns(markup);
       expect(multi.error).toEqual(expect.any(String));
+      if (words === '') {
+        expect(rich.runs).toEqual([]);
+        expect(multi.runs).toEqual([]);
+        return;
+      }
+      expect(rich.runs).toEqual([
+        { text: words, style: at(TextStyles.regular14greyishBrown, 14), copyable: false },
+      ]);
       expect(multi.runs).toEqual([
-        { text: multi.error, style: TextStyles.medium12cerise, copyable: false },
+        { text: words, style: { fontWeight: 400, color: Palette.greyishBrown }, copyable: false },
       ]);
     },
   );
+
+  it('fills the values into the plain words of the rich-text reader only', () => {
+    const text = 'Confirm to {{featureName}}';
+    const variables = { featureName: '<b>Cash Out</b>' };
+    expect(richTextRuns(text, { fontSize: 12, variables }).runs.map((r) => r.text)).toEqual([
+      'Confirm to <b>Cash Out</b>',
+    ]);
+    expect(multiStyleRuns(text).runs.map((r) => r.text)).toEqual([text]);
+  });
 
   it('never throws on arbitrary cut-offs of a valid text', () => {
     const valid =

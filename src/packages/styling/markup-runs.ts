@@ -1,5 +1,11 @@
 import { CommonTextStyles } from './common-text-styles.ts';
-import { isTrueAttribute, type MarkupElement, readMarkup, replaceVariables } from './markup.ts';
+import {
+  isTrueAttribute,
+  type MarkupElement,
+  plainTextOf,
+  readMarkup,
+  replaceVariables,
+} from './markup.ts';
 import { AppColors, Palette } from './palette.ts';
 import { addDecoration, type TextStyle, withDecorations, withFontSize } from './text-style.ts';
 import { TextStyles } from './text-styles.ts';
@@ -16,7 +22,10 @@ export interface MarkupRun {
 
 export interface MarkupRuns {
   readonly runs: readonly MarkupRun[];
-  /** Set when the markup could not be read; `runs` then holds its description alone. */
+  /**
+   * Why the markup could not be read, for the log; `runs` then holds the text's plain words
+   * alone (none for a text without words). Never shown.
+   */
   readonly error?: string;
 }
 
@@ -70,14 +79,18 @@ const RICH_TAGS: ReadonlyMap<string, RichTag> = new Map<string, RichTag>([
 
 const RICH_DEFAULT: RichTag = { style: TextStyles.regular14greyishBrown, size: 'view' };
 
+/** The multi-style reader's plain words: regular greyish brown at the paragraph's size. */
+const MULTI_STYLE_PLAIN = plain(400, Palette.greyishBrown);
+
 export interface RichTextOptions {
   /** The size of the tags that follow the paragraph's size. */
   readonly fontSize: number;
   readonly variables?: ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 }
 
-function failure(error: string, style: TextStyle): MarkupRuns {
-  return { runs: [{ text: error, style, copyable: false }], error };
+/** A text that is no markup: its plain words in the reader's default style, and why. */
+function failure(words: string, error: string, style: TextStyle): MarkupRuns {
+  return { runs: words === '' ? [] : [{ text: words, style, copyable: false }], error };
 }
 
 /**
@@ -86,7 +99,10 @@ function failure(error: string, style: TextStyle): MarkupRuns {
  */
 export function richTextRuns(text: string, options: RichTextOptions): MarkupRuns {
   const read = readMarkup(text);
-  if (!read.ok) return failure(read.error, withFontSize(TextStyles.medium10cerise, 10));
+  if (!read.ok) {
+    const words = replaceVariables(plainTextOf(text), options.variables);
+    return failure(words, read.error, withFontSize(RICH_DEFAULT.style, options.fontSize));
+  }
   return { runs: read.elements.map((element) => richRun(element, options)) };
 }
 
@@ -114,7 +130,7 @@ function richRun(element: MarkupElement, { fontSize, variables }: RichTextOption
  */
 export function multiStyleRuns(text: string): MarkupRuns {
   const read = readMarkup(text);
-  if (!read.ok) return failure(read.error, TextStyles.medium12cerise);
+  if (!read.ok) return failure(plainTextOf(text), read.error, MULTI_STYLE_PLAIN);
   return { runs: read.elements.map(multiStyleRun) };
 }
 

@@ -154,12 +154,33 @@ describe('MultiStyleRichText', () => {
     }
   });
 
-  it('shows the failure description in place of malformed markup', () => {
-    render(<MultiStyleRichText text="<label><bold>open" lineHeight={1} fontSize={14} />);
-    const run = screen.getByRole('paragraph').firstElementChild as HTMLElement;
-    expect(run.textContent).toMatch(/not closed/);
-    expect(run.style.fontSize).toBe('10px');
-    expect(run.style.color).toBe('#e2136e');
+  it('draws malformed markup as its plain words and logs the reason once, not on screen', () => {
+    const info = vi.spyOn(Log, 'info');
+    const { rerender } = render(
+      <MultiStyleRichText
+        text="<label><bold>TrxID AB12</bold> open"
+        lineHeight={1}
+        fontSize={14}
+      />,
+    );
+    const paragraph = screen.getByRole('paragraph');
+    expect(paragraph.textContent).toBe('TrxID AB12 open');
+    const run = paragraph.firstElementChild as HTMLElement;
+    expect(run.style.fontSize).toBe('14px');
+    expect(run.style.color).toBe('#464646');
+    rerender(
+      <MultiStyleRichText
+        text="<label><bold>TrxID AB12</bold> open"
+        lineHeight={1}
+        fontSize={14}
+      />,
+    );
+    const logged = info.mock.calls.map((call) => String(call[0]));
+    expect(logged).toEqual([
+      'Markup text drawn as plain text: Unexpected end of input: <label> is not closed',
+    ]);
+    // The reason names the markup, never the text's data.
+    expect(logged.join()).not.toContain('AB12');
   });
 
   it('copies a copyable run and says so above it for five seconds', async () => {
@@ -318,19 +339,25 @@ describe('MultiStyleText', () => {
     expect(screen.getByText('Limit').style.fontSize).toBe('');
   });
 
-  it('drops the trailing view when the markup is malformed', () => {
+  it('draws a text that is no markup at the paragraph size, without the trailing view', () => {
+    const info = vi.spyOn(Log, 'info');
     render(
       <MultiStyleText
-        text="no markup"
+        text="Send money, get 5 Tk back"
         lineHeight={1}
         fontSize={12}
         trailingSpan={<button type="button">info</button>}
       />,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    expect((screen.getByRole('paragraph').firstElementChild as HTMLElement).style.fontSize).toBe(
-      '12px',
+    const paragraph = screen.getByRole('paragraph');
+    expect(paragraph.textContent).toBe('Send money, get 5 Tk back');
+    expect(paragraph.style.fontSize).toBe('12px');
+    expect((paragraph.firstElementChild as HTMLElement).style.fontSize).toBe('');
+    expect(info).toHaveBeenCalledWith(
+      'Markup text drawn as plain text: Expected a single root element',
     );
+    expect(screen.queryByText(/root element/)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { innerText, parseXmlDocument } from './xml-reader.ts';
+import { decodeReferences, innerText, parseXmlDocument } from './xml-reader.ts';
 
 /** One child of the markup's `label`: its tag as written, its attributes and its whole text. */
 export interface MarkupElement {
@@ -33,6 +33,27 @@ export function readMarkup(text: string): MarkupReadResult {
     elements.push({ tag: child.name, attributes: child.attributes, text: childText });
   }
   return { ok: true, elements };
+}
+
+// Comments, declarations and doctypes, CDATA sections (group 1 keeps their text), and tags,
+// each also when cut off at the end of the text. A "<" not followed by a name is text.
+const markupPiece =
+  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[([\s\S]*?)(?:\]\]>|$)|<[?!][^>]*(?:>|$)|<\/?[A-Za-z_:][^>]*(?:>|$)/g;
+
+/**
+ * The words of a text that cannot be read as markup, as a reader would have drawn them: tags,
+ * comments and declarations dropped, character references decoded (CDATA kept as written),
+ * runs of white space made one space.
+ */
+export function plainTextOf(text: string): string {
+  let words = '';
+  let from = 0;
+  for (const piece of text.matchAll(markupPiece)) {
+    words += decodeReferences(text.slice(from, piece.index)) + (piece[1] ?? '');
+    from = piece.index + piece[0].length;
+  }
+  words += decodeReferences(text.slice(from));
+  return words.replace(/\s+/g, ' ').trim();
 }
 
 /** True when the attribute is there and, in any letter case, reads "true". */

@@ -16,8 +16,8 @@ export interface MultiStyleRichTextProps extends MarkupLinkProps {
 }
 
 /**
- * A markup text drawn with the reader's fixed tags; malformed markup shows its description in
- * small cerise instead of the text.
+ * A markup text drawn with the reader's fixed tags; a text that is no markup shows its plain
+ * words in the default style, and the reason goes to the log.
  */
 export function MultiStyleRichText({
   text,
@@ -28,11 +28,12 @@ export function MultiStyleRichText({
   'data-testid': testId,
   ...links
 }: MultiStyleRichTextProps) {
-  const { runs } = richTextRuns(text, { fontSize, variables });
+  const { runs, error } = richTextRuns(text, { fontSize, variables });
   return (
     <MarkupParagraph
       {...links}
       runs={runs}
+      error={error}
       rootStyle={{ lineHeight }}
       textAlign={textAlign}
       copyableLineHeight={lineHeight}

@@ -30,6 +30,7 @@ export function MultiStyleText({
     <MarkupParagraph
       {...links}
       runs={runs}
+      error={error}
       rootStyle={{ lineHeight, fontSize: `${fontSize}px` }}
       textAlign={textAlign}
       copyableLineHeight={1}

@@ -69,6 +69,8 @@ export function SavingsAgreementBottomModal({
         <span className={styles.headerImage}>
           <CachedNetworkImageWidget
             url={terms?.headerImageUrl ?? ''}
+            iconWidth={160}
+            iconHeight={132}
             placeholderImagePath={FALLBACK_TILE_IMAGE}
             showPlaceholder
           />
@@ -82,6 +84,8 @@ export function SavingsAgreementBottomModal({
                 <span className={styles.rowLogo}>
                   <CachedNetworkImageWidget
                     url={info.logoUrl ?? ''}
+                    iconWidth={25}
+                    iconHeight={25}
                     placeholderImagePath={FALLBACK_TILE_IMAGE}
                     showPlaceholder
                   />

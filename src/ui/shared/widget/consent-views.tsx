@@ -33,6 +33,8 @@ export function InstructionWithIconWidget({ instruction }: { instruction: Instru
       <span className={styles.instructionIcon}>
         <CachedNetworkImageWidget
           url={instruction.instructionIconUrl}
+          iconWidth={30}
+          iconHeight={30}
           placeholderImagePath={FALLBACK_TILE_IMAGE}
         />
       </span>
@@ -85,6 +87,8 @@ export function UpdateZenipNumberConsentWidget({
         <span className={styles.image}>
           <CachedNetworkImageWidget
             url={imageUrl ?? ''}
+            iconWidth={160}
+            iconHeight={120}
             placeholderImagePath={FALLBACK_TILE_IMAGE}
           />
         </span>

@@ -1,11 +1,13 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import {
   addDecoration,
+  plainTextOf,
   readMarkup,
   type TextStyleName,
   TextStyles,
   textStyleToCss,
 } from '#src/packages/styling/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { Launcher } from '../utils/launcher.ts';
 
@@ -40,13 +42,33 @@ function spanFor(tag: string, text: string, url: string): MarkupSpan {
   }
 }
 
-/** The spans of a markup text; one error span when it cannot be read. */
-export function multiStyleSpans(markup: string): readonly MarkupSpan[] {
+interface ReadSpans {
+  readonly spans: readonly MarkupSpan[];
+  /** Why the text could not be read as markup; logged, never shown. */
+  readonly error?: string;
+}
+
+function readSpans(markup: string): ReadSpans {
   const read = readMarkup(markup);
-  if (!read.ok) return [{ text: read.error, styleName: 'medium10cerise', underline: false }];
-  return read.elements.map((element) =>
-    spanFor(element.tag, element.text, element.attributes.get('url') ?? ''),
-  );
+  if (!read.ok) {
+    const words = plainTextOf(markup);
+    const spans: MarkupSpan[] =
+      words === '' ? [] : [{ text: words, styleName: 'regular12greyishBrown', underline: false }];
+    return { spans, error: read.error };
+  }
+  return {
+    spans: read.elements.map((element) =>
+      spanFor(element.tag, element.text, element.attributes.get('url') ?? ''),
+    ),
+  };
+}
+
+/**
+ * The spans of a markup text; a text that cannot be read as markup is one span of its plain
+ * words in the default style.
+ */
+export function multiStyleSpans(markup: string): readonly MarkupSpan[] {
+  return readSpans(markup).spans;
 }
 
 /**
@@ -55,9 +77,14 @@ export function multiStyleSpans(markup: string): readonly MarkupSpan[] {
  */
 export function MultiStyleRichText({ text }: { text: string }) {
   const navigator = useNavigator();
+  const { spans, error } = readSpans(text);
+  useEffect(() => {
+    // The reader's description only: the text may carry the user's data.
+    if (error !== undefined) Log.info(`Markup text drawn as plain text: ${error}`);
+  }, [error]);
   return (
     <p style={{ margin: 0 }}>
-      {multiStyleSpans(text).map((span, index) => {
+      {spans.map((span, index) => {
         const base = TextStyles[span.styleName];
         const style = textStyleToCss(span.underline ? addDecoration(base, 'underline') : base);
         const { url } = span;

@@ -60,13 +60,14 @@ describe('the markup spans', () => {
     ]);
   });
 
-  it('drops loose text and blank children; shows an error span for bad markup', () => {
+  it('drops loose text and blank children; draws a text that is no markup as its plain words', () => {
     expect(multiStyleSpans('<label>loose <bold>B</bold><bold>  </bold></label>')).toEqual([
       { text: 'B', styleName: 'medium14greyishBrown', underline: false },
     ]);
-    const [error, ...rest] = multiStyleSpans('<p>x</p>');
-    expect(error?.styleName).toBe('medium10cerise');
-    expect(rest).toEqual([]);
+    expect(multiStyleSpans('<p>x &amp; <b>y</b></p>')).toEqual([
+      { text: 'x & y', styleName: 'regular12greyishBrown', underline: false },
+    ]);
+    expect(multiStyleSpans('<label></label><label>')).toEqual([]);
   });
 });
 
