@@ -36,6 +36,19 @@ async function tapResetPin(
   return before;
 }
 
+/**
+ * Where the forgot-PIN page's body ends and its Reset PIN bar begins and ends, and the height
+ * of the screen: the bar stands at the foot of the screen, below the last line of the body.
+ */
+function bodyAndBar(page: Page) {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.navigator-page:not([hidden])')].at(-1);
+    const last = top?.querySelector('main')?.lastElementChild?.getBoundingClientRect();
+    const bar = top?.querySelector('[data-key="forgot-pin.proceed"]')?.getBoundingClientRect();
+    return { bodyEnd: last?.bottom, barTop: bar?.top, barEnd: bar?.bottom, screen: innerHeight };
+  });
+}
+
 /** The temporary PIN, then the new one twice; resolves once the reset was posted. */
 async function resetWithTemporaryPin(page: Page) {
   await onRoute(page, 'temporary-pin-page');
@@ -62,6 +75,9 @@ it.each(['en', 'bn'] as const)(
 
     const before = await tapResetPin(page, language, async () => {
       expect(await page.locator('[data-key="forgot-pin.dialer"]').count()).toBe(0);
+      const { bodyEnd, barTop, barEnd, screen } = await bodyAndBar(page);
+      expect(bodyEnd).toBeLessThanOrEqual(barTop!);
+      expect(barEnd).toBeCloseTo(screen, 0);
       await installAxe(page);
       expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
     });

@@ -30,13 +30,14 @@ export const pathsSince = (env: SignInEnv, from: number) =>
 /** The secure PIN field of the sign-in and temporary-PIN pages. */
 export const keypadField = '[data-key="customKeyPadField"]';
 
-/** How many digits the PIN field says are entered. */
+/** How many digits the PIN field says are entered (in Bengali, in Bengali digits). */
 async function enteredDigits(page: Page, field: string): Promise<number> {
   return page.evaluate((selector) => {
     const element = [...document.querySelectorAll(selector)].at(-1);
     const id = element?.getAttribute('aria-describedby');
     const text = (id && document.getElementById(id)?.textContent) || '';
-    return Number.parseInt(text, 10) || 0;
+    const latin = text.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
+    return Number.parseInt(latin, 10) || 0;
   }, field);
 }
 

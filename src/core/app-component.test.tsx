@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
+import { LanguageChangeEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
+import { allTranslations } from '../localization/utils/global-translations.ts';
+import { Preferences } from '../localization/utils/preferences.ts';
+import { useNavigator } from '../platform/navigation/index.ts';
 import { AppComponent } from './app-component.tsx';
 import { AppStateBloc, GuestMode } from './app-state/index.ts';
 
@@ -37,4 +41,52 @@ it('shows the splash while starting and then asks for the welcome page', async (
   // The current page stays when the route table has no such page.
   expect(screen.getByRole('heading', { name: 'Zenip' })).toBeTruthy();
   unmount();
+});
+
+/** A page that shows the language of the texts as it draws, and opens the next page. */
+function LanguageShown({ name }: { name: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('next')}>
+      {name}: {allTranslations.currentLanguage}
+    </button>
+  );
+}
+
+it('draws every page of the stack again in a new language', async () => {
+  allTranslations.setNewLanguage('bn');
+  bloc = new AppStateBloc({
+    storage: memory,
+    eventStream: null,
+    savedUserInfo: null,
+    roads: { enterGuestMode: (_b, emit) => emit(new GuestMode(AppStateBloc.createInitState())) },
+  });
+  const languageUpdateBloc = new LanguageUpdateBloc({
+    loadTranslations: async () => {},
+    preferences: new Preferences(),
+  });
+  const { unmount } = render(
+    <AppComponent
+      appName="Zenip"
+      application={{
+        routes: {
+          welcome_page: () => <LanguageShown name="welcome" />,
+          next: () => <LanguageShown name="next" />,
+        },
+      }}
+      appStateBloc={bloc}
+      languageUpdateBloc={languageUpdateBloc}
+    />,
+  );
+  fireEvent.click(await screen.findByText('welcome: bn'));
+  await screen.findByText('next: bn');
+  await act(async () => {
+    languageUpdateBloc.add(new LanguageChangeEvent('en'));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.getByText('welcome: en')).toBeTruthy();
+  expect(screen.getByText('next: en')).toBeTruthy();
+  unmount();
+  await languageUpdateBloc.close();
+  allTranslations.reset();
 });

@@ -195,6 +195,8 @@ export function AppComponent(props: AppComponentProps) {
                 home={home}
                 observers={observers}
                 pageLoadFailure={getPageLoadFailureWidget}
+                // Each language state draws every page again, in the language now in force.
+                rebuildKey={language}
               />
             </AppProvider.Provider>
           </BlocProvider>

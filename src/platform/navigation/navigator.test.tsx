@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator.tsx';
 import { useBackGuard, useModalRoute, useNavigator, useRouteArguments } from './navigator-hooks.ts';
@@ -212,5 +212,46 @@ describe('<Navigator>', () => {
     fireEvent.click(screen.getByText('guarded'));
     await browserBack();
     expect(screen.queryByText('unguarded')).toBeNull();
+  });
+});
+
+/** What the pages read while they draw, as they read the current language's texts. */
+const shown = { word: 'one' };
+
+function Words({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((t) => t + 1)}>
+      {label} {shown.word} {taps}
+    </button>
+  );
+}
+
+// A host that never draws again by itself: only the key it inherits reaches its navigator.
+const NestedFeature = memo(function NestedFeature() {
+  return <Navigator routes={{}} home={() => <Words label="inner" />} />;
+});
+
+describe('a new rebuild key', () => {
+  it('draws every route again, nested navigators’ too, and each keeps its state', async () => {
+    shown.word = 'one';
+    const ref: { current: NavigatorState | null } = { current: null };
+    const routes: RouteTable = { feature: () => <NestedFeature /> };
+    const home = () => <Words label="home" />;
+    const view = render(
+      <Navigator routes={routes} home={home} navigatorRef={ref} rebuildKey="bn" />,
+    );
+    fireEvent.click(screen.getByText('home one 0'));
+    await act(async () => void ref.current!.pushNamed('feature'));
+    fireEvent.click(screen.getByText('inner one 0'));
+
+    shown.word = 'two';
+    view.rerender(<Navigator routes={routes} home={home} navigatorRef={ref} rebuildKey="bn" />);
+    expect(screen.getByText('inner one 1')).toBeTruthy();
+
+    view.rerender(<Navigator routes={routes} home={home} navigatorRef={ref} rebuildKey="en" />);
+    expect(screen.getByText('home two 1')).toBeTruthy();
+    expect(screen.getByText('inner two 1')).toBeTruthy();
+    expect(ref.current!.routes.map((r) => r.name)).toEqual(['/', 'feature']);
   });
 });

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  createContext,
   memo,
   type ReactNode,
   Suspense,
@@ -24,7 +25,15 @@ export interface NavigatorProps extends NavigatorOptions {
   handleBrowserBack?: boolean;
   /** What a page whose chunk failed to load shows in this tree; default: the parent's. */
   pageLoadFailure?: PageLoadFailureView;
+  /**
+   * A value whose change draws every route again, in this navigator and in those nested in its
+   * routes (the language of the texts, say); the routes keep their state. Default: the parent's.
+   */
+  rebuildKey?: unknown;
 }
+
+/** The rebuild key in force for the navigators below. */
+const RebuildKeyContext = createContext<unknown>(undefined);
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 // Each route paints in a layer of its own, so a fixed view of a page (a keypad, a bar) stays
@@ -61,10 +70,13 @@ export function Navigator({
   navigatorRef,
   handleBrowserBack,
   pageLoadFailure,
+  rebuildKey: ownRebuildKey,
   ...options
 }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const host = useContext(RouteContext);
+  const inheritedRebuildKey = useContext(RebuildKeyContext);
+  const rebuildKey = ownRebuildKey ?? inheritedRebuildKey;
   const [navigator] = useState(() => new NavigatorState(options));
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const browserBack = handleBrowserBack ?? parent === null;
@@ -89,17 +101,20 @@ export function Navigator({
 
   const stack = (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator" style={containerStyle}>
-        {routes.map((route, index) => (
-          <RouteView
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            hidden={index < topPage}
-            covered={index < routes.length - 1}
-          />
-        ))}
-      </div>
+      <RebuildKeyContext.Provider value={rebuildKey}>
+        <div className="navigator" style={containerStyle}>
+          {routes.map((route, index) => (
+            <RouteView
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              hidden={index < topPage}
+              covered={index < routes.length - 1}
+              rebuildKey={rebuildKey}
+            />
+          ))}
+        </div>
+      </RebuildKeyContext.Provider>
     </NavigatorContext.Provider>
   );
   return pageLoadFailure ? (
@@ -118,6 +133,8 @@ interface RouteViewProps {
   hidden: boolean;
   /** Something is drawn over it: no input reaches it. */
   covered: boolean;
+  /** Read by the memo only: a new value draws the route again. */
+  rebuildKey: unknown;
 }
 
 const RouteView = memo(function RouteView({ route, navigator, hidden, covered }: RouteViewProps) {
@@ -157,7 +174,7 @@ function ModalRouteView({
   hidden,
   covered,
   children: content,
-}: RouteViewProps & { children: ReactNode }) {
+}: Omit<RouteViewProps, 'rebuildKey'> & { children: ReactNode }) {
   const [opener] = useState(focusedControl);
   useEffect(() => () => returnFocusTo(opener), [opener]);
   const dialog = useRef<HTMLDivElement>(null);

@@ -217,11 +217,11 @@ export function ForgotPinPage() {
           {viaApp ? (
             <MultiStyleRichText text={t('onboarding.forgotPinBodyViaApp')} />
           ) : (
-            <p className={styles.plainBody}>
+            <div className={styles.plainBody}>
               <TextViews.Light16GreyishBrown>
                 {t('onboarding.forgotPinBody')}
               </TextViews.Light16GreyishBrown>
-            </p>
+            </div>
           )}
           {viaApp ? null : (
             <button

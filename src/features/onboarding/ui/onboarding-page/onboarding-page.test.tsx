@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-success-info.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
@@ -337,4 +337,48 @@ describe('a country chosen on the number page', () => {
       await bloc.close();
     },
   );
+});
+
+describe('the language button of the number page', () => {
+  afterEach(() => void allTranslations.setNewLanguage('en'));
+
+  /** The page's texts without the button's own label, which names the other language. */
+  function pageTexts(page: ReturnType<typeof renderPage>) {
+    const button = page.byKey('onboardingLanguageButton') as HTMLElement;
+    const all = page.container.textContent ?? '';
+    return { button: button.textContent, rest: all.replace(button.textContent ?? '', '') };
+  }
+
+  const tap = async (page: ReturnType<typeof renderPage>) => {
+    fireEvent.click(page.byKey('onboardingLanguageButton') as HTMLElement);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+  };
+
+  it('switches every text of the page at once, and back, keeping the typed number', async () => {
+    allTranslations.setNewLanguage('bn');
+    const page = renderPage({});
+    await page.type('0171100');
+    const bengali = pageTexts(page);
+    expect(bengali.button).toBe('English');
+    expect(bengali.rest.replaceAll('Zenip', '')).not.toMatch(/[A-Za-z]/);
+
+    await tap(page);
+    const english = pageTexts(page);
+    expect(english.button).toBe('বাংলা');
+    expect(english.rest).not.toMatch(/[\u0980-\u09FF]/);
+    for (const key of [
+      'onboarding.walletHeaderOne',
+      'onboarding.walletHeaderThree',
+      'onboarding.mobileNumber',
+      'onboarding.next',
+    ]) {
+      expect(english.rest).toContain(allTranslations.text(key));
+    }
+    expect(page.field().placeholder).toBe(allTranslations.text('login.accountNumberHint'));
+    expect(page.field().value).toBe('0171100');
+
+    await tap(page);
+    expect(pageTexts(page)).toEqual(bengali);
+    expect(page.field().value).toBe('0171100');
+  });
 });

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import {
   BlinkingCursor,
   CloseCustomKeypadEvent,
@@ -152,7 +153,7 @@ export function PinSetKeypad({
           )}
         </span>
         <span id={describedBy} className={styles.hidden} aria-live="polite">
-          {allTranslations.text('global.pinDigitsEntered', { count: String(count) })}
+          {allTranslations.text('global.pinDigitsEntered', { count: localizedDigits(count) })}
         </span>
       </button>
       {open ? (

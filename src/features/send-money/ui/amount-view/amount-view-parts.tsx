@@ -38,7 +38,7 @@ export function AmountViewTNCBox({ notice, tncLink, onLinkTap }: AmountViewTNCBo
           const match = linkLine.exec(line);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat; the box is redrawn whole
-            <p key={index} className={styles.tncLine}>
+            <div key={index} className={styles.tncLine}>
               {match ? (
                 <TextViews.Regular12GreyishBrown>
                   {match[1]}
@@ -57,7 +57,7 @@ export function AmountViewTNCBox({ notice, tncLink, onLinkTap }: AmountViewTNCBo
               ) : (
                 <TextViews.Regular12GreyishBrown>{line}</TextViews.Regular12GreyishBrown>
               )}
-            </p>
+            </div>
           );
         })}
     </div>

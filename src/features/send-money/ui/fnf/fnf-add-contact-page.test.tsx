@@ -6,10 +6,13 @@ import {
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import { InteractionType, NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { FnfEventStream } from '#src/ui/shared/fnf/index.ts';
+import { qrScanPageRoute } from '#src/ui/shared/qr-mixin/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { ImageUtilities } from '#src/ui/shared/utils/image-utilities.ts';
 import { recordingFnfSink, registerFnfFakes } from '../../testing/fnf-fixtures.ts';
 import { FnFAddContactPage } from './fnf-add-contact-page.tsx';
 
@@ -78,6 +81,26 @@ describe('FnFAddContactPage', () => {
     expect(frame.savedUserInfo.get(UserUIInfo.receiverIdentifier)).toBe('01811000002');
     expect(frame.savedUserInfo.get(UserUIInfo.interactionType)).toBe('CONTACT');
     expect(frame.push).toHaveBeenCalledWith('add-fnf-nick-name-page', frame.viewModel);
+  });
+
+  it('keeps the page usable and logs it when the scanner cannot open', async () => {
+    vi.spyOn(ImageUtilities, 'isCameraPermissionDeclinedForever').mockResolvedValue(false);
+    vi.spyOn(ImageUtilities, 'checkAndRequestCameraPermissions').mockResolvedValue(true);
+    const logged = vi.spyOn(Log, 'info');
+    const frame = await openContacts('CASH_OUT');
+    frame.push.mockRejectedValueOnce(new Error('no scan page'));
+    const agents = screen.getByRole('button', { name: 'agents' });
+
+    fireEvent.click(agents);
+    await act(settle);
+    expect(frame.push).toHaveBeenLastCalledWith(qrScanPageRoute);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('no scan page'));
+    expect(screen.getByTestId('qrMixinBody').inert).toBe(false);
+
+    // A second tap opens the scanner again.
+    fireEvent.click(agents);
+    await act(settle);
+    expect(frame.push.mock.calls.filter(([route]) => route === qrScanPageRoute)).toHaveLength(2);
   });
 
   it('sends a guest’s QR tap on the agent list to the guest page', async () => {

@@ -7,6 +7,7 @@ import {
   type NavigationArguments,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -43,6 +44,20 @@ export function saveChosenContact(args: {
     interactionType: args.interactionType,
     ...(args.contactInitialData ? { contactInitialData: args.contactInitialData } : {}),
   });
+}
+
+/**
+ * Opens the QR scanner. A scanner that cannot open goes to the log; the launcher has given the
+ * page its touches back, so the contacts can still be chosen and the scan tried again.
+ */
+export async function launchQrScanner(
+  launcher: Pick<QrLauncher, 'checkPermissionAndLaunchQrScanner'>,
+): Promise<void> {
+  try {
+    await launcher.checkPermissionAndLaunchQrScanner();
+  } catch (error) {
+    Log.info(`The QR scanner could not be opened: ${String(error)}`);
+  }
 }
 
 /** Picks the contact or agent to add, or scans its QR code, then asks for its nickname. */
@@ -100,9 +115,11 @@ export function FnFAddContactPage({ args }: LazyPageProps<unknown>) {
       return;
     }
     FnfEventStream.tapOnScanQr(featureName);
-    void new QrLauncher(navigator, featureName, qrMixin.qrMixinBloc, (text) =>
-      qrCodeBloc.add(new QrDetectedEvent(text)),
-    ).checkPermissionAndLaunchQrScanner();
+    void launchQrScanner(
+      new QrLauncher(navigator, featureName, qrMixin.qrMixinBloc, (text) =>
+        qrCodeBloc.add(new QrDetectedEvent(text)),
+      ),
+    );
   };
 
   const hint = AppUtility.fetchLocalizedText(settings?.nameOrNumberHintText ?? null);

@@ -18,6 +18,7 @@ import {
   mita,
   recordingFnfSink,
   registerFnfFakes,
+  texts,
 } from '../../testing/fnf-fixtures.ts';
 import {
   FnfHome,
@@ -76,6 +77,22 @@ describe('favourite-number figures', () => {
   ])('%s: count line and room', (_name, list, limit, line, room) => {
     expect(myFnfCountText(storage(list, limit), 'SEND_MONEY')).toBe(line);
     expect(isFnfLimitAvailable(storage(list, limit), 'SEND_MONEY')).toBe(room);
+  });
+
+  it('writes the count line’s numbers in Bengali digits in Bengali', () => {
+    allTranslations.setNewLanguage('bn');
+    const held = new GlobalStorage();
+    held.setFnfList('SEND_MONEY', numbers(3));
+    held.fnfFeatureSettingsMap = new Map([
+      [
+        'SEND_MONEY',
+        fnfSettings('SEND_MONEY', {
+          fnfNumberLimit: 10,
+          myFnFCount: texts('{{count}} of {{fnfLimit}} added', '{{fnfLimit}}টির মধ্যে {{count}}টি'),
+        }),
+      ],
+    ]);
+    expect(myFnfCountText(held, 'SEND_MONEY')).toBe('১০টির মধ্যে ৩টি');
   });
 
   it('counts the limit as 0 without settings, so nothing can be added', () => {

@@ -9,6 +9,7 @@ import {
 } from '#src/domain/fnf/index.ts';
 import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import {
   AccountTile,
   type ContactInitialData,
@@ -71,12 +72,15 @@ export function isFnfLimitAvailable(storage: GlobalStorage, featureName: string)
   return fnfCountOf(storage, featureName) < fnfNumberLimitOf(storage, featureName);
 }
 
-/** The count line: "{{count}}" and "{{fnfLimit}}" of `myFnFCount` filled in. */
+/**
+ * The count line: "{{count}}" and "{{fnfLimit}}" of `myFnFCount` filled in, in the digits of the
+ * current language.
+ */
 export function myFnfCountText(storage: GlobalStorage, featureName: string): string {
   const settings = storage.getFnfFeatureSettings(featureName);
   return localized(settings?.myFnFCount ?? null)
-    .replaceAll('{{count}}', String(fnfCountOf(storage, featureName)))
-    .replaceAll('{{fnfLimit}}', String(fnfNumberLimitOf(storage, featureName)));
+    .replaceAll('{{count}}', localizedDigits(fnfCountOf(storage, featureName)))
+    .replaceAll('{{fnfLimit}}', localizedDigits(fnfNumberLimitOf(storage, featureName)));
 }
 
 /** A tile's title: the nickname, else the phone's name for the number, else the number. */

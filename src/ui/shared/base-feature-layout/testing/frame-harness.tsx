@@ -1,18 +1,30 @@
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import { NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
-import { BlocProvider } from '#src/platform/bloc/index.ts';
-import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
+import { BlocProvider, useBlocState } from '#src/platform/bloc/index.ts';
+import {
+  Navigator,
+  type NavigatorProps,
+  type NavigatorState,
+} from '#src/platform/navigation/index.ts';
 import { applyRegistrations, factory, singleton, sl } from '#src/platform/registry/index.ts';
 import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { forgetSharedAppState } from '#src/testing/shared-app-state.ts';
 import type { AppEvent, TrackOptions } from '#src/utils/event-stream/index.ts';
 import { AppDrawerBloc, appDrawerBlocKey } from '../../app-drawer/index.ts';
 import { SavedUserInfo } from '../../saved-user-info/index.ts';
+
+/** The navigator as the root view wires it: each language state draws every page again. */
+function LanguageRebuiltNavigator({
+  languageBloc,
+  ...props
+}: NavigatorProps & { languageBloc: LanguageUpdateBloc }) {
+  return <Navigator {...props} rebuildKey={useBlocState(languageBloc)} />;
+}
 
 export interface TrackedEvent {
   event: AppEvent;
@@ -21,8 +33,8 @@ export interface TrackedEvent {
 
 /**
  * An app state with its loading holder and a recording event stream, a language holder, the
- * registry lines the frames read, and a navigator whose home is `home`; `push` opens `page`
- * over it.
+ * registry lines the frames read, and a navigator whose home is `home` (drawn again on each
+ * language state, as in the app); `push` opens `page` over it.
  */
 export function renderFrame(
   home: ReactElement,
@@ -58,10 +70,12 @@ export function renderFrame(
   const view = render(
     <BlocProvider bloc={appStateBloc}>
       <BlocProvider bloc={languageBloc}>
-        <Navigator
+        <LanguageRebuiltNavigator
+          languageBloc={languageBloc}
           navigatorRef={navigatorRef}
-          home={() => home}
-          routes={page ? { '/page': () => page } : {}}
+          // A new element on each draw, as the app's route builders give.
+          home={() => cloneElement(home)}
+          routes={page ? { '/page': () => cloneElement(page) } : {}}
         />
       </BlocProvider>
     </BlocProvider>,
