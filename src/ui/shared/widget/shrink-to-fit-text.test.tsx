@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextStyles } from '#src/packages/styling/index.ts';
 import { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
@@ -65,5 +65,28 @@ describe('ShrinkToFitText', () => {
       </ShrinkToFitText>,
     );
     expect(screen.getByRole('paragraph').style.fontSize).toBe('12px');
+  });
+
+  it('measures again when a font arrives and the text no longer fits', () => {
+    const fonts = new EventTarget();
+    const had = Object.getOwnPropertyDescriptor(document, 'fonts');
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      // Drawn in a stand-in face first: one line at the full size.
+      let loaded = false;
+      layOut((size) => (loaded && size > 20 ? 3 : 1), 2);
+      render(
+        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+          Your wallet for payments, transfers and more
+        </ShrinkToFitText>,
+      );
+      expect(screen.getByRole('paragraph').style.fontSize).toBe('24px');
+      loaded = true;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(screen.getByRole('paragraph').style.fontSize).toBe('20px');
+    } finally {
+      if (had) Object.defineProperty(document, 'fonts', had);
+      else delete (document as { fonts?: unknown }).fonts;
+    }
   });
 });

@@ -32,6 +32,7 @@ export function ShrinkToFitText({
   minFontSize = 12,
   maxLines,
   textAlign,
+  overflow,
   className,
   children,
 }: {
@@ -39,6 +40,8 @@ export function ShrinkToFitText({
   minFontSize?: number;
   maxLines: number;
   textAlign?: StyledTextProps['textAlign'];
+  /** How the text is cut at the smallest size; a plain cut when absent. */
+  overflow?: StyledTextProps['overflow'];
   className?: string;
   children: ReactNode;
 }) {
@@ -61,7 +64,11 @@ export function ShrinkToFitText({
       setSize(chosen);
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // A font that arrives later draws the text at another width and height: measured again.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', measure);
+    const stopFonts = () => fonts?.removeEventListener?.('loadingdone', measure);
+    if (typeof ResizeObserver === 'undefined') return stopFonts;
     // Measured in the next frame: a size change inside the observer's report would loop.
     let frame = 0;
     const observer = new ResizeObserver(() => {
@@ -72,6 +79,7 @@ export function ShrinkToFitText({
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
+      stopFonts();
     };
   }, [children, maxFontSize, minFontSize, maxLines]);
 
@@ -81,6 +89,7 @@ export function ShrinkToFitText({
         textStyle={{ ...textStyle, fontSize: size }}
         maxLines={maxLines}
         textAlign={textAlign}
+        overflow={overflow}
       >
         {children}
       </StyledText>

@@ -13,6 +13,7 @@ import {
   TooltipInfo,
   TutorialContainer,
   TutorialEvents,
+  useTutorialStartGate,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -71,6 +72,9 @@ function TintedIcon({ path, className }: { path: string; className?: string }): 
 }
 
 const t = (key: string) => allTranslations.text(key);
+
+/** A due tooltip starts this long after the shell asks for it. */
+export const homeTooltipDelayMilliseconds = 500;
 
 // ---- the bottom bar ----
 
@@ -252,6 +256,10 @@ export function BaseFeatureLayoutForHome({
   };
   const selected = useRef(selectedIndex);
   selected.current = selectedIndex;
+  // A press on the page before a tooltip shows holds the tooltips back until the user comes back
+  // to the home or a popup over it closes.
+  const gate = useTutorialStartGate(homeTooltipDelayMilliseconds);
+  const homeOnTop = () => selected.current === 0 && !navigator.root.canPop;
   const showTooltip = () => {
     if (!driver.closed) driver.next(TutorialEvents.Undefined);
     if (selected.current !== 0) return;
@@ -262,15 +270,24 @@ export function BaseFeatureLayoutForHome({
     }
     if (navigator.root.canPop) return;
     if (!tooltipsDue()) return;
-    setTimeout(() => {
-      if (flags.current.search === true) flags.current.search = false;
-      else if (flags.current.profile === true) flags.current.profile = false;
-      else return;
-      if (!driver.closed) driver.next(TutorialEvents.Start);
-    }, 500);
+    gate.schedule(
+      () => {
+        if (flags.current.search === true) flags.current.search = false;
+        else if (flags.current.profile === true) flags.current.profile = false;
+        else return;
+        if (!driver.closed) driver.next(TutorialEvents.Start);
+      },
+      () => homeOnTop() && tooltipsDue(),
+    );
+  };
+  const backOnHome = () => {
+    gate.release();
+    showTooltip();
   };
   const showTooltipRef = useRef(showTooltip);
   showTooltipRef.current = showTooltip;
+  const backOnHomeRef = useRef(backOnHome);
+  backOnHomeRef.current = backOnHome;
 
   useEffect(() => {
     void scanQrCubit.checkScanQrFirstTapStatus();
@@ -298,7 +315,7 @@ export function BaseFeatureLayoutForHome({
       loyaltyPointsChanged.current = typeof value === 'boolean' ? value : false;
     });
     NotificationCenter.addObserver(observer, NotificationName.POPUP_CLOSED_IN_HOME, () =>
-      showTooltipRef.current(),
+      backOnHomeRef.current(),
     );
     return () => {
       subscription.unsubscribe();
@@ -314,7 +331,7 @@ export function BaseFeatureLayoutForHome({
         trophy.next(true);
         loyaltyPointsChanged.current = false;
       }
-      showTooltipRef.current();
+      backOnHomeRef.current();
     },
   });
 

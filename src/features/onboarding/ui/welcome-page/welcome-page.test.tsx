@@ -78,7 +78,7 @@ describe('the welcome page', () => {
         return made;
       }),
     ]);
-    const frame = renderFrame(<WelcomePage />);
+    const frame = renderFrame(<WelcomePage />, { page: <p>The number page</p> });
     return { ...frame, flag, cubit: () => made! };
   }
 
@@ -154,6 +154,31 @@ describe('the welcome page', () => {
     expect(screen.queryByText(welcomeTutorialTexts.loginTitle)).toBeNull();
     expect(await page.flag.isSeen()).toBe(false);
   });
+
+  it.each([
+    [
+      'a press on the page',
+      (page: ReturnType<typeof renderPage>) =>
+        void fireEvent.pointerDown(page.byKey('welcome.login.registration')!),
+    ],
+    ['a page opened over it', (page: ReturnType<typeof renderPage>) => page.push()],
+  ])(
+    '%s before the tutorial shows wins: no tutorial on this visit, nothing stored',
+    async (_case, act_) => {
+      const settings = settingsOf({});
+      const page = renderPage(succeeding(settings), freshFlag());
+      await act(async () => await new Promise((r) => setTimeout(r, 50)));
+      expect(page.byKey('welcome.login.registration')).not.toBeNull();
+      await act_(page);
+      await settleAndWait();
+      expect(screen.queryByText(welcomeTutorialTexts.loginTitle)).toBeNull();
+      // Back on the welcome page, the tutorial stays away until the next visit.
+      await act(async () => void page.navigator().pop());
+      await settleAndWait();
+      expect(screen.queryByText(welcomeTutorialTexts.loginTitle)).toBeNull();
+      expect(await page.flag.isSeen()).toBe(false);
+    },
+  );
 
   it('the sign-in button opens the number page and reports its choice', async () => {
     const page = renderPage(succeeding(settingsOf({})));

@@ -1,18 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { WelcomePageSettings as CarriedWelcomePageSettings } from '#src/domain/carried-types.ts';
 import { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText, type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
 import {
   TooltipInfo,
   TutorialContainer,
   TutorialEvents,
+  useTutorialStartGate,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import {
   type NavigatorState,
+  RouteContext,
   useNavigator,
   usePrefetchPages,
   useRouteArguments,
@@ -36,7 +39,7 @@ import {
 import { sendGuestPushToken } from './guest-push-token.ts';
 import styles from './welcome-page.module.css';
 
-/** The tutorial starts this long after the page is first drawn. */
+/** The tutorial starts this long after the page first shows its content. */
 export const welcomeTutorialDelayMilliseconds = 500;
 
 /** The route of the number switch, opened after the update-number consent. */
@@ -52,6 +55,9 @@ export const welcomeTutorialTexts = {
   updateBody: 'যে দেশেই থাকুন না কেন, আপনার নতুন মোবাইল নাম্বার দিয়ে Zenip একাউন্ট আপডেট করে নিন',
   gotIt: 'বুঝেছি',
 } as const;
+
+/** The description's style with a line height of its own, so that two lines are two lines high. */
+const descriptionStyle: TextStyle = { ...TextStyles.medium24greyishBrown, lineHeight: 1.25 };
 
 function welcomeEvent(cta: string): void {
   AppUtility.setUserAsActive();
@@ -74,35 +80,52 @@ function tutorialSteps(
 }
 
 /**
- * Starts the tutorial `delay` after the first drawing when the holder said it is due. The due
- * state is remembered from the start: the settings' state may replace it before the delay ends,
- * and the first visit must still show the tutorial.
+ * Starts the tutorial when the holder said it is due, `welcomeTutorialDelayMilliseconds` after the
+ * page first shows its content (`ready`), or when it is found due after that. The due state is
+ * remembered from the start: the settings' state may replace it before the page is ready. A press
+ * anywhere before the tutorial shows, or leaving the page, wins: no tutorial on this visit (it is
+ * offered again on the next one, as nothing was stored).
  */
 function useTutorialStart(
   cubit: WelcomePageSettingsCubit,
   driver: BehaviorSubject<TutorialEvents>,
+  ready: boolean,
 ) {
+  const gate = useTutorialStartGate(welcomeTutorialDelayMilliseconds);
+  const page = useContext(RouteContext);
+  const run = useRef({ due: false, delayOver: false, started: false });
+  const onTop = () => page?.isCurrent !== false;
+  const start = () => {
+    const own = run.current;
+    if (own.started || !own.due || !own.delayOver || gate.isHeld || !onTop()) return;
+    own.started = true;
+    driver.next(TutorialEvents.Start);
+  };
+  const startRef = useRef(start);
+  startRef.current = start;
+
   useEffect(() => {
-    let due = cubit.state instanceof ShowWelcomePageTutorialTooltip;
-    let waiting = true;
-    const start = () => {
-      driver.next(TutorialEvents.Start);
-      subscription.unsubscribe();
-    };
+    if (cubit.state instanceof ShowWelcomePageTutorialTooltip) run.current.due = true;
     const subscription = cubit.stream.subscribe((state) => {
       if (!(state instanceof ShowWelcomePageTutorialTooltip)) return;
-      due = true;
-      if (!waiting) start();
+      run.current.due = true;
+      startRef.current();
     });
-    const timer = setTimeout(() => {
-      waiting = false;
-      if (due) start();
-    }, welcomeTutorialDelayMilliseconds);
-    return () => {
-      clearTimeout(timer);
-      subscription.unsubscribe();
-    };
-  }, [cubit, driver]);
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+
+  useEffect(() => {
+    if (!ready) return;
+    gate.schedule(() => {
+      run.current.delayOver = true;
+      startRef.current();
+    });
+  }, [ready, gate]);
+}
+
+/** A label that the settings leave out or blank: the text table's, in the current language. */
+function labelOr(text: string | null, key: string): string {
+  return text?.trim() ? text : allTranslations.text(key);
 }
 
 /** A welcome button's label: one line, shrunk to fit the pill. */
@@ -200,7 +223,6 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
     if (!hasArgument) void cubit.getSettings();
   }, [cubit, hasArgument]);
   useEffect(() => () => driver.complete(), [driver]);
-  useTutorialStart(cubit, driver);
   useRouteAware({
     didPopNext: () => {
       if (sl.isRegistered(GlobalStorage)) sl.get(GlobalStorage).clearOldAndNewWalletForMsisdnFlow();
@@ -210,6 +232,7 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   // The tutorial state may replace the settings' state: the page keeps the settings it showed.
   if (state instanceof WelcomePageSettingsSuccessState) fetched.current = state.settings;
   const settings = fetched.current ?? routeArgument;
+  useTutorialStart(cubit, driver, settings !== null);
   if (!settings) {
     return (
       <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
@@ -232,7 +255,7 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
       <h1 className={styles.description}>
         <ShrinkToFitText
           className={styles.descriptionText}
-          textStyle={TextStyles.medium24greyishBrown}
+          textStyle={descriptionStyle}
           maxLines={2}
           textAlign="center"
         >
@@ -258,7 +281,7 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
               }}
             >
               <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
-                {settings.registrationButtonText ?? ''}
+                {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
               </WelcomeButtonLabel>
             </button>
             {updateText !== '' && (
@@ -287,7 +310,9 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
             void LoginAndSignupNavigator.navigateToHomePage(navigator);
           }}
         >
-          <NamedText styleName="medium16cerise">{settings.guestModeButtonText ?? ''}</NamedText>
+          <NamedText styleName="medium16cerise">
+            {labelOr(settings.guestModeButtonText, 'onboarding.welcomeGuestModeButtonText')}
+          </NamedText>
         </button>
       )}
     </main>

@@ -17,3 +17,4 @@ export {
   type TutorialOverlayProps,
   tutorialOffsetAnimation,
 } from './tutorial-overlay.tsx';
+export { TutorialStartGate, useTutorialStartGate } from './tutorial-start-gate.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#src/platform/navigation/index.ts';
+import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { TooltipInfo } from './tooltip-info.ts';
 import { TutorialContainer } from './tutorial-container.tsx';
 import { TutorialEvents } from './tutorial-events.ts';
@@ -28,8 +28,11 @@ function setup({
   second.onNext = vi.fn();
   const tooltips = [first, second];
   const driver = new ReplaySubject<TutorialEvents>(1);
+  const navigatorRef: { current: NavigatorState | null } = { current: null };
   render(
     <Navigator
+      navigatorRef={navigatorRef}
+      routes={{ '/next': () => <p>The next page</p> }}
       home={() => (
         <TutorialContainer
           tooltips={tooltips}
@@ -53,7 +56,7 @@ function setup({
     />,
   );
   const send = (event: TutorialEvents) => act(() => driver.next(event));
-  return { first, second, tooltips, send };
+  return { first, second, tooltips, send, navigator: () => navigatorRef.current! };
 }
 
 const step = (title: string) => screen.queryByRole('dialog', { name: title });
@@ -133,6 +136,18 @@ describe('TutorialContainer', () => {
       }
     },
   );
+
+  it('shows nothing while another page covers its own, and shows once that page is gone', async () => {
+    const { first, tooltips, send, navigator } = setup();
+    await act(async () => void navigator().pushNamed('/next'));
+    send(TutorialEvents.Start);
+    expect(screen.queryByTestId('tutorialTooltip')).toBeNull();
+    expect(tooltips).toHaveLength(2);
+    await act(async () => void navigator().pop());
+    send(TutorialEvents.Start);
+    expect(step('Your inbox')).toBeTruthy();
+    expect(first.onClose).not.toHaveBeenCalled();
+  });
 
   it('with dismissOnTap a tap outside the buttons closes the layer calling nothing', () => {
     const { first, tooltips, send } = setup({ dismissOnTap: true });

@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,6 +12,7 @@ import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import {
   focusedControl,
   Route,
+  RouteContext,
   returnFocusTo,
   useNavigator,
 } from '#src/platform/navigation/index.ts';
@@ -44,6 +46,7 @@ export interface TutorialContainerProps {
  */
 export function TutorialContainer(props: TutorialContainerProps) {
   const nearest = useNavigator();
+  const page = useContext(RouteContext);
   const reducedMotion = usePrefersReducedMotion();
   const latest = useRef({ ...props, nearest, reducedMotion });
   useLayoutEffect(() => {
@@ -91,6 +94,8 @@ export function TutorialContainer(props: TutorialContainerProps) {
       if (!step) return;
       firstElement.current = step;
       if (!step.targetKey.current?.isConnected) return;
+      // A control under another page (the user has gone on, a dialog is up) is not on screen.
+      if (!onTop(page)) return;
       const navigator = navigatorOf();
       // Going on to the next step keeps the control that had the focus before the first one.
       const focused = focusedControl();
@@ -149,9 +154,17 @@ export function TutorialContainer(props: TutorialContainerProps) {
       subscription.unsubscribe();
       removeTooltip();
     };
-  }, [props.tutorialDriver]);
+  }, [props.tutorialDriver, page]);
 
   return <>{props.child}</>;
+}
+
+/** Nothing covers the page: it is the top of its navigator, and so is every page hosting that. */
+function onTop(page: Route | null): boolean {
+  for (let at = page; at; at = at.navigator?.hostRoute ?? null) {
+    if (!at.isCurrent) return false;
+  }
+  return true;
 }
 
 function TutorialLayer({

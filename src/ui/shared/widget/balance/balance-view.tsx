@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { CheckBalanceApi } from '#src/data/network/pre-init/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { getFormattedAmountForCurrency, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { AppUtility } from '../../app-utility/index.ts';
+import { ShrinkToFitText } from '../shrink-to-fit-text.tsx';
 import styles from './balance.module.css';
 import {
   BalanceBloc,
@@ -126,26 +128,42 @@ export function BalanceView({ isBalanceCheckEnabled, api }: BalanceViewProps) {
       data-testid="balanceView"
       onClick={onButtonTap}
     >
-      <span
-        className={`${styles.icon} ${iconForward ? styles.iconForward : ''}`}
-        style={{ opacity: iconOpacity }}
-        data-testid="balanceViewIcon"
-        aria-hidden="true"
-      >
-        <TakaIcon />
+      <span className={styles.coinTrack} aria-hidden="true">
+        <span
+          className={`${styles.icon} ${iconForward ? styles.iconForward : ''}`}
+          style={{ opacity: iconOpacity }}
+          data-testid="balanceViewIcon"
+        >
+          <TakaIcon />
+        </span>
       </span>
       <span
         className={styles.label}
+        // The balance takes the room right of the coin's forward place, the tap text only the
+        // room right of its resting place.
+        data-room={showTapText ? 'tapText' : 'balance'}
         style={{ opacity: labelOpacity }}
         data-testid="balanceViewLabel"
         aria-live="polite"
       >
-        {text}
+        <ShrinkToFitText
+          className={styles.labelBox}
+          textStyle={labelStyle}
+          minFontSize={12}
+          maxLines={2}
+          textAlign="center"
+          overflow="ellipsis"
+        >
+          {text}
+        </ShrinkToFitText>
       </span>
       {isBalanceCheckEnabled ? null : <span className={styles.veil} />}
     </button>
   );
 }
+
+/** Medium 14 cerise, with lines close enough for two of them at 12 to fit the pill. */
+const labelStyle: TextStyle = { ...TextStyles.medium14cerise, lineHeight: 1.1 };
 
 function TakaIcon() {
   return (
