@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textProblems, watchPage } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -49,6 +50,25 @@ function camera(page: Page, road: string) {
 }
 
 /**
+ * A camera that also reads each step as a user would: no text from code, no raw key, and one
+ * language on the page. `allowed` lists the Latin texts a Bengali page may show (names of
+ * people, ids, the forms the design keeps in Latin letters).
+ */
+function checkedCamera(page: Page, road: string, language: Language, allowed: () => string[]) {
+  const shot = camera(page, road);
+  const seen: string[] = [];
+  return {
+    seen,
+    shot: async (name: string) => {
+      await shot(name);
+      for (const problem of await textProblems(page, language, allowed())) {
+        seen.push(`${name}: ${problem}`);
+      }
+    },
+  };
+}
+
+/**
  * Whether the element's text is shown whole: nothing of it overflows its table cell (or its
  * parent) nor the screen.
  */
@@ -83,9 +103,16 @@ describe('the main road from the welcome page to the receipt', () => {
     const page = await openPhonePage(env.browser);
     // A small phone: the narrowest screen the receipt and the amount page must fit.
     await page.setViewportSize({ width: 360, height: 740 });
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    const shot = camera(page, language);
+    const { problems } = watchPage(page);
+    const transactionIds: string[] = [];
+    // Names of people come from the sandbox in Latin letters; the toggle names the other language.
+    const { shot, seen } = checkedCamera(page, language, language, () => [
+      'Rahim Uddin',
+      'Karima Begum',
+      'Nusrat Jahan',
+      'বাংলা',
+      ...transactionIds,
+    ]);
     const senderStart = balanceOf(env.sandbox, rahim);
     const receiverStart = balanceOf(env.sandbox, karima);
     const transfersBefore = transfersOf(env.sandbox, rahim).length;
@@ -142,6 +169,7 @@ describe('the main road from the welcome page to the receipt', () => {
     expect(posted).toHaveLength(1);
     const senderEnd = senderStart - 500 - sendMoneyFee;
     const receipt = page.getByRole('dialog').last();
+    transactionIds.push(posted[0]!.id);
     await receipt.getByText(posted[0]!.id).waitFor();
     expect(await shownWhole(receipt.getByText(posted[0]!.id))).toBe(true);
     await receipt
@@ -160,6 +188,7 @@ describe('the main road from the welcome page to the receipt', () => {
     expect(balanceOf(env.sandbox, karima)).toBe(receiverStart + 500);
     if (language === 'en') expect(balanceOf(env.sandbox, karima)).toBe(9_000.5);
     expect(problems).toEqual([]);
+    expect(seen).toEqual([]);
   });
 
   /** A signed-in phone of the wallet's on "/send_money", opened from the core item. */

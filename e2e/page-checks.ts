@@ -1,0 +1,103 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * What a user must never meet on a page: its errors, console errors and pictures that fail to
+ * load, gathered from the moment `watchPage` is called.
+ */
+export function watchPage(page: Page): { problems: string[] } {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') {
+      problems.push(`picture failed: ${request.url()} (${request.failure()?.errorText})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) {
+      problems.push(`picture answered ${response.status()}: ${response.url()}`);
+    }
+  });
+  return { problems };
+}
+
+/** The texts a user sees: every visible text node of the page, trimmed, each once. */
+export function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) {
+        continue;
+      }
+      texts.add(text);
+    }
+    return [...texts];
+  });
+}
+
+/** Texts that come from code, not from the text tables: messages, raw keys, empty values. */
+const codeText = [
+  /\bExpected\b.*\b(element|token|value)\b/i,
+  /\b(TypeError|RangeError|SyntaxError|Error:)/,
+  /\b(undefined|null|NaN)\b/,
+  /\[object \w+\]/,
+  // A raw key of the text tables: words joined by dots, no spaces.
+  /^[a-z][a-zA-Z0-9_]*(\.[a-zA-Z0-9_]+)+$/,
+];
+
+/**
+ * Latin words a Bengali page may show: the brand names, the language toggle, and the forms the
+ * design keeps in Latin letters (the receipt's am/pm, the timers' units).
+ */
+const latinAllowed = /^(Zenip|Kelmo|English|OTP|PIN|QR|NID|ID|BDT|Tk|am|pm|[hms])$/;
+
+/** Bengali letters and digits; the taka sign (used by both languages) is not among them. */
+const bengali = /[\u0980-\u09F1\u09F4-\u09FF]/;
+
+/**
+ * What is wrong with the visible texts of the page in `language`: any text from code, and on a
+ * Bengali page any Latin word outside `allowed` (names of people, transaction ids) and the
+ * brand and toggle; on an English page any Bengali letter.
+ */
+export async function textProblems(
+  page: Page,
+  language: 'en' | 'bn',
+  allowed: readonly string[] = [],
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const text of await visibleTexts(page)) {
+    if (codeText.some((pattern) => pattern.test(text))) problems.push(`code text: "${text}"`);
+    if (language === 'bn') {
+      const rest = allowed.reduce((left, word) => left.split(word).join(' '), text);
+      const words = rest.match(/[A-Za-z]+(?:['’][A-Za-z]+)*/g) ?? [];
+      const english = words.filter((word) => !latinAllowed.test(word));
+      if (english.length > 0) problems.push(`English on the Bengali page: "${text}"`);
+    } else if (bengali.test(text) && !allowed.includes(text)) {
+      problems.push(`Bengali on the English page: "${text}"`);
+    }
+  }
+  return problems;
+}
+
+/** Whether the boxes of two visible elements overlap by more than a pixel. */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [first, second] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!first || !second) return false;
+  const width =
+    Math.min(first.x + first.width, second.x + second.width) - Math.max(first.x, second.x);
+  const height =
+    Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
+  return width > 1 && height > 1;
+}
