@@ -8,7 +8,10 @@ export function watchPage(page: Page): { problems: string[] } {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error') {
+      const at = message.location().url;
+      problems.push(`console error: ${message.text()}${at ? ` (${at})` : ''}`);
+    }
   });
   page.on('requestfailed', (request) => {
     if (request.resourceType() === 'image') {
