@@ -1,6 +1,6 @@
 import type { IDBPDatabase } from 'idb';
 import type { AsyncRecordCodec } from '#src/platform/storage/document-database.ts';
-import type { JsonMap, RecordCodec } from '#src/platform/storage/index.ts';
+import { type JsonMap, type RecordCodec, settleTransaction } from '#src/platform/storage/index.ts';
 
 interface EarlierRecord {
   store: string;
@@ -56,10 +56,8 @@ export async function reencryptEarlierRecords(
   if (moved.length === 0) return 0;
 
   const tx = db.transaction([...new Set(moved.map((record) => record.store))], 'readwrite');
-  const done = tx.done;
-  done.catch(() => undefined);
-  let count = 0;
-  try {
+  return settleTransaction(tx, async () => {
+    let count = 0;
     const now = await Promise.all(moved.map(({ store, key }) => tx.objectStore(store).get(key)));
     const writes: Promise<unknown>[] = [];
     for (const [i, { store, key, text, sealed }] of moved.entries()) {
@@ -71,14 +69,6 @@ export async function reencryptEarlierRecords(
       count++;
     }
     await Promise.all(writes);
-  } catch (error) {
-    try {
-      tx.abort();
-    } catch {
-      // Already aborted by the failed request.
-    }
-    throw error;
-  }
-  await done;
-  return count;
+    return count;
+  });
 }

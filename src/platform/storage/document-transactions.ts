@@ -8,6 +8,7 @@ import type {
   RecordCodec,
 } from './document-database';
 import { compareJson, type Filter, type JsonMap } from './filter';
+import { settleTransaction } from './settle-transaction.ts';
 
 // Typed as read-write; read-only ones are used for reads only.
 type Transaction = IDBPTransaction<unknown, string[], 'readwrite'>;
@@ -99,21 +100,7 @@ export async function runInTransaction<R>(
   work: (ops: DocumentOperations) => Promise<R>,
 ): Promise<R> {
   const tx = db.transaction([...storeNames], mode);
-  const done = tx.done;
-  done.catch(() => undefined);
-  let result: R;
-  try {
-    result = await work(new TransactionOperations(tx as Transaction, codec));
-  } catch (error) {
-    try {
-      tx.abort();
-    } catch {
-      // Already finished or aborted by a failed request.
-    }
-    throw error;
-  }
-  await done;
-  return result;
+  return settleTransaction(tx, () => work(new TransactionOperations(tx as Transaction, codec)));
 }
 
 /**
@@ -283,9 +270,7 @@ class StagedOperations implements DocumentOperations {
     const names = [...new Set([...read, ...written].map(([store]) => store))];
     const mode = written.length > 0 ? 'readwrite' : 'readonly';
     const tx = this.db.transaction(names, mode) as Transaction;
-    const done = tx.done;
-    done.catch(() => undefined);
-    try {
+    await settleTransaction(tx, async () => {
       for (const [store, stage] of read) {
         if (!(await stillThere(tx.objectStore(store), stage))) throw new ChangedMeanwhile();
       }
@@ -303,15 +288,7 @@ class StagedOperations implements DocumentOperations {
         }
       }
       await Promise.all(requests);
-    } catch (error) {
-      try {
-        tx.abort();
-      } catch {
-        // Already aborted by the failed request.
-      }
-      throw error;
-    }
-    await done;
+    });
   }
 
   private stage(store: string): StoreStage {

@@ -28,6 +28,7 @@ export {
   type PreferenceValue,
 } from './preferences';
 export type { SecureKeyStorage } from './secure-key-storage';
+export { settleTransaction } from './settle-transaction.ts';
 export { legacyStoreKeyEntry, openStoreCipher, storeKeyEntry } from './store-key.ts';
 export { readOrCreateKey } from './stored-key.ts';
 export { type BoxCipher, WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';
