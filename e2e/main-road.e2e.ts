@@ -23,6 +23,7 @@ import {
   closeHomeTooltips,
   currentRoute,
   enterPin,
+  nameStepFields,
   openWelcomePage,
   passNameStep,
   pathsSince,
@@ -128,6 +129,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+    if ((await currentRoute(page)) !== '/') await nameStepFields(page).nth(1).waitFor();
     await shot('name-step');
     await passNameStep(page);
     await closeHomeTooltips(page);
