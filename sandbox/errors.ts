@@ -7,6 +7,11 @@ export interface LocalizedText {
 
 const bengaliDigits = '০১২৩৪৫৬৭৮৯';
 
+/** `text` with its Latin digits written as Bengali ones. */
+export function inBengaliDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => bengaliDigits[Number(digit)]!);
+}
+
 /**
  * The text in both languages with `values` filled into its `{name}` places; the Bengali text
  * gets its numbers in Bengali digits, as the service writes them.
@@ -22,7 +27,7 @@ export function filledText(
     );
   return {
     en: fill(text.en, (value) => value),
-    bn: fill(text.bn, (value) => value.replace(/[0-9]/g, (digit) => bengaliDigits[Number(digit)]!)),
+    bn: fill(text.bn, inBengaliDigits),
   };
 }
 

@@ -81,7 +81,7 @@ interface ReadySpec {
 interface Mark {
   /** The click's time stamp for a `startOnClick` spec, else null. */
   start: number | null;
-  /** When the page first met the spec. */
+  /** When the page first met the watched conditions. */
   seen: number;
   /** The frame after it: a task queued from the next animation frame. */
   painted: number;

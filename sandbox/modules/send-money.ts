@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -64,7 +64,6 @@ export const sendMoneyTexts = {
   },
 } satisfies Record<string, LocalizedText>;
 
-const bengaliDigits = '০১২৩৪৫৬৭৮৯';
 const zoneOffsetMs = 6 * 3600 * 1000;
 
 /** Until when a hold lasts, in the service's time zone (UTC+6), as a sentence per language. */
@@ -73,10 +72,9 @@ export function validTillText(validTill: number): LocalizedText {
   const pad = (n: number) => String(n).padStart(2, '0');
   const date = `${pad(local.getUTCDate())}/${pad(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
   const time = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`;
-  const bn = (text: string) => text.replace(/\d/g, (d) => bengaliDigits[Number(d)]!);
   return {
     en: `Valid till ${date}, ${time}`,
-    bn: `${bn(date)}, ${bn(time)} পর্যন্ত বৈধ`,
+    bn: `${inBengaliDigits(date)}, ${inBengaliDigits(time)} পর্যন্ত বৈধ`,
   };
 }
 
