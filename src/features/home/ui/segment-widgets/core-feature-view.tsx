@@ -211,7 +211,8 @@ export function CoreFeatureView({ segment }: { segment: HomeSegment }) {
   const state = useBlocState(cubit);
   const screenWidth = useScreenWidth();
   // Once the grid is drawn, the core features' first pages load in idle time.
-  usePrefetchPages(coreFeatureRoutes(coreFeatures));
+  const [routes] = useState(() => coreFeatureRoutes(coreFeatures));
+  usePrefetchPages(routes);
   // A visit changes which hidden features are new, and so the button's highlight.
   useOptionalBlocState(dotBloc());
   const expanded = state instanceof CoreFeatureSegmentExpandedState;
