@@ -57,6 +57,9 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await page.getByText(text('sendMoney.availableBalanceWithColon').trim()).first().waitFor();
     await page.getByText('৳25,000.00').first().waitFor();
     expect(balanceAuthorization).toMatch(/^Bearer \S+$/);
+    // The page is shorter than the screen: its Proceed bar sits at the foot, not under the cards.
+    const bar = await page.locator(proceedButton).boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeGreaterThan(844 - 2);
     await typeAmount(page, '500');
     await page.locator(proceedButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');
