@@ -321,7 +321,13 @@ export function FeatureItemView({
       </span>
       <span style={{ height: gapBetweenIconAndLabel }} />
       <span className={overflow === 'ellipsis' ? styles.titleEllipsis : styles.title}>
-        <TextViews.Light12GreyishBrown>{title}</TextViews.Light12GreyishBrown>
+        {overflow === 'ellipsis' ? (
+          <TextViews.Light12GreyishBrown maxLines={1} overflow="ellipsis">
+            {title}
+          </TextViews.Light12GreyishBrown>
+        ) : (
+          <TextViews.Light12GreyishBrown>{title}</TextViews.Light12GreyishBrown>
+        )}
       </span>
     </button>
   );
