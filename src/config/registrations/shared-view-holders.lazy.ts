@@ -8,4 +8,3 @@ export {
 } from '#src/packages/vora-widget-gallery/index.ts';
 export { AppDrawerBloc } from '#src/ui/shared/app-drawer/app-drawer-bloc.ts';
 export { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/feature-access-agreement-cubit.ts';
-export { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';

@@ -12,9 +12,10 @@ import {
   UserSettingsUseCase,
 } from '#src/domain/user-settings/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
-import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { listContactApiKey } from '#src/ui/shared/item-collections/index.ts';
+import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
 
 /** Fund-source configurations come from the GraphQL service. */
@@ -27,9 +28,11 @@ export const makeFundSourceRemoteDataSource = (r: ServiceRegistry) =>
 export const makeListContactRepository = (r: ServiceRegistry) =>
   new ListContactRepositoryImpl(r.get(listContactApiKey), apiContactToBaseItemDataModel);
 
-/** The bill-payment holder is handed over once the bill-payment flow registers it. */
+/** The bill engine is loaded when a bill link is first followed. */
 export const makeAppLinkPaybillUtility = (r: ServiceRegistry) =>
-  new AppLinkPaybillUtility(() => (r.isRegistered(payBillBlocKey) ? r.get(payBillBlocKey) : null));
+  new AppLinkPaybillUtility(async () =>
+    r.isRegistered(payBillBlocKey) ? r.getAsync(payBillBlocKey) : null,
+  );
 
 export const makeUserSettingsBloc = (r: ServiceRegistry) =>
   new UserSettingsBloc({

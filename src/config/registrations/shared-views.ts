@@ -4,7 +4,6 @@ import type { ContactDeleteApi } from '#src/data/network/contact/index.ts';
 import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import type { ContactRemoteDataSource } from '#src/data/repositories/contact/index.ts';
 import type { FundSourceRemoteDataSource } from '#src/data/repositories/fund-source-repository/index.ts';
-import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   ContactRepository,
   DeleteContactUseCase,
@@ -48,6 +47,7 @@ import {
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import type { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/custom-navigator-route-observer.ts';
 import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
+import { payBillBlocKey } from '#src/ui/shared/pay-bill/pay-bill-bloc-key.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
@@ -64,6 +64,8 @@ const load = () => import('./shared-views.lazy.ts');
 
 /** The holders a first screen takes; its page loads them before it opens. */
 const loadHolders = () => import('./shared-view-holders.lazy.ts');
+/** The bill engine's chunk. */
+const loadPayBill = () => import('./pay-bill.lazy.ts');
 
 const qrCodeDataApi = token<QrCodeDataApi>('QrCodeDataApi');
 const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSourceRemoteDataSource');
@@ -182,14 +184,9 @@ export const sharedViewRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.MobileRechargeBloc(AppStateBloc.sharedInstance, r.get(MobileRechargeRepository)),
   ),
-  // The bill-payment holder: the home page waits for its biller categories, the sign-in sets
-  // its instruction flag.
-  lazyModuleSingleton(
-    8,
-    payBillInstructionFlag,
-    loadHolders,
-    (m) => new m.PayBillBloc(AppStateBloc.sharedInstance),
-  ),
+  // The bill engine, one for the run: the home prefetches its catalogue, the sign-in sets its
+  // tutorial flag, the bill links and pages walk its billers.
+  lazyModuleSingleton(8, payBillBlocKey, loadPayBill, (m, r) => m.makePayBillBloc(r)),
   lazyFactory(
     258,
     MobileRechargeRepository,

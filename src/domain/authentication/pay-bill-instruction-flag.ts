@@ -2,8 +2,8 @@ import { token } from '#src/platform/registry/index.ts';
 
 /** The one flag of the bill-payment holder that a sign-in sets. */
 export interface PayBillInstructionFlag {
-  /** True: the bill-payment home shows its instruction once. */
-  showPayBillInstruction: boolean;
+  /** True: the bill-payment home shows its tutorial once. */
+  showPayBillTutorial: boolean;
 }
 
 /**

@@ -3,7 +3,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalTimer } from '#src/core/global-timer/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   HomeSegment,
   HomeSettings,
@@ -13,7 +12,7 @@ import {
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { FlareUtils } from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
-import type { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
+import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { type HomeAppState, NewHomePageBloc } from './ui/list/new-home-page-bloc.ts';
 import { MyZenipCustomizeCubit } from './ui/my-zenip/my-zenip-customize-cubit.ts';
 import { MyZenipSegmentHandler } from './ui/my-zenip/my-zenip-segment-handler.ts';
@@ -69,7 +68,7 @@ export function makeNewHomePageBloc(r: ServiceRegistry): NewHomePageBloc {
   const bloc = AppStateBloc.sharedInstance;
   return new NewHomePageBloc({
     appState: homeAppState(bloc),
-    payBillBloc: r.get(payBillInstructionFlag) as PayBillBloc,
+    payBillBloc: r.getAsync(payBillBlocKey),
     fetchPersonalizedPage: personalizedPage(r, bloc),
     warmUpFlares: (urls) => FlareUtils.warmUpFlares(urls),
   });

@@ -1,4 +1,3 @@
-import { payBillInstructionFlag } from '#src/domain/authentication/index.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
@@ -17,9 +16,7 @@ const load = () => import('./home.lazy.ts');
 
 /** The home page's holders. */
 export const homeRegistrations: readonly Registration[] = [
-  lazyFactory(490, newHomePageBlocKey, load, (m, r) => m.makeNewHomePageBloc(r), {
-    needs: [payBillInstructionFlag],
-  }),
+  lazyFactory(490, newHomePageBlocKey, load, (m, r) => m.makeNewHomePageBloc(r)),
   lazyFactory(491, baseFeatureForHomeBlocKey, load, (m) => new m.BaseFeatureForHomeBloc()),
   // Lives as long as the root view: the registry's reset disposes it.
   lazyModuleSingleton(

@@ -1,10 +1,17 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { PageSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { LoadingFailedEvent } from '../loading/index.ts';
-import type { PageSettings, PayBillBlocShape } from './pay-bill-shape.ts';
+import type { PayBillBloc } from '../pay-bill/index.ts';
+import {
+  payBillFormLayouts,
+  payBillFormRoute,
+  payBillPinLayouts,
+  payBillPinRoute,
+} from '../pay-bill/pay-bill-routes.ts';
 
 export const defaultErrorText = 'AN ERROR OCCURRED';
 export const somethingWentWrongText = 'Something went Wrong';
@@ -24,20 +31,20 @@ export function failLoading(error: unknown): void {
   AppStateBloc.sharedInstance.loadingBloc?.add(new LoadingFailedEvent(text));
 }
 
-/** Loads each API the page settings name, in order; a failed call fails with its message. */
-export async function loadApiData(bloc: PayBillBlocShape, settings: PageSettings | undefined) {
+/**
+ * Runs each call the page settings name, in order, keeping every result under its name; a
+ * failed call stops the run with its message in the current language.
+ */
+export async function loadApiData(bloc: PayBillBloc, settings: PageSettings | undefined) {
   if (settings?.shouldCallApi !== true) return;
   for (const name of settings.apiNames ?? []) {
     Log.info(`-- Pay Bill calling api: ${name} --`);
-    const result = await bloc.getApiData(name);
-    if (!result) continue;
-    bloc.apiDataMap.set(name, result);
-    if (result.isRight()) {
+    const data = await bloc.getApiData(name);
+    if (!data) continue;
+    bloc.apiData.set(name, data);
+    if (data.result?.isRight()) {
       Log.info(`An error occurred while calling ${name} api`);
-      const failure = result.fold(
-        () => null,
-        (error) => error,
-      );
+      const failure = data.result.value;
       throw failure instanceof ErrorResponseBase
         ? failure.getMessage(allTranslations.currentLanguage)
         : failure;
@@ -45,16 +52,22 @@ export async function loadApiData(bloc: PayBillBlocShape, settings: PageSettings
   }
 }
 
+/** The route of a biller page; none for a layout the app does not draw. */
+export function billerPageRoute(page: PageSettings | undefined): string | null {
+  const layout = page?.layoutCategory ?? '';
+  if ((payBillFormLayouts as readonly string[]).includes(layout)) return payBillFormRoute(layout);
+  if ((payBillPinLayouts as readonly string[]).includes(layout)) return payBillPinRoute;
+  return null;
+}
+
 /** Opens the first page of the selected biller; settles when that page has been popped. */
 export function openFirstBillerPage(
   navigator: NavigatorState,
-  bloc: PayBillBlocShape,
+  bloc: PayBillBloc,
 ): Promise<unknown> {
-  const info = bloc.navigationInfoFor(bloc.pageList[0]);
-  if (!info) return navigator.push(() => <SomethingWentWrongPage />);
-  return info.pinScreenData !== undefined
-    ? navigator.pushNamed(info.routeName, info.pinScreenData)
-    : navigator.pushNamed(info.routeName);
+  const route = billerPageRoute(bloc.firstPageSettings);
+  if (!route) return navigator.push(() => <SomethingWentWrongPage />);
+  return navigator.pushNamed(route);
 }
 
 /**
@@ -64,7 +77,8 @@ export function openFirstBillerPage(
 export class AppLinkPaybillUtility {
   isBusy = false;
 
-  constructor(private readonly payBillBloc: () => PayBillBlocShape | null) {}
+  /** `payBillBloc` gives the bill engine, loading it on first use; none while the app has none. */
+  constructor(private readonly payBillBloc: () => Promise<PayBillBloc | null>) {}
 
   async loadBillerSettingsFromAppLink(
     navigator: NavigatorState,
@@ -72,10 +86,8 @@ export class AppLinkPaybillUtility {
     args: Readonly<Record<string, unknown>>,
   ): Promise<void> {
     await this.load(navigator, businessShortCode, (bloc) => {
-      if ('from_app_link' in args) bloc.isFromAppLink = args.from_app_link === true;
-      const featureType = typeof args.feature_type === 'string' ? args.feature_type : 'PAY_BILL';
-      bloc.featureType = featureType;
-      bloc.setSaveBillDataBloc(featureType);
+      if ('from_app_link' in args) bloc.fromAppLink = args.from_app_link === true;
+      bloc.featureType = typeof args.feature_type === 'string' ? args.feature_type : 'PAY_BILL';
     });
   }
 
@@ -86,72 +98,48 @@ export class AppLinkPaybillUtility {
   private async load(
     navigator: NavigatorState,
     code: string | null | undefined,
-    configure: (bloc: PayBillBlocShape) => void,
+    configure: (bloc: PayBillBloc) => void,
   ): Promise<void> {
     if (this.isBusy || !code) return;
-    const bloc = this.payBillBloc();
-    if (!bloc) {
-      Log.info('A biller cannot be opened: bill payment is not available');
-      return;
-    }
     this.isBusy = true;
-    configure(bloc);
-    const fetched = await bloc.fetchBillerSettings(code).catch(() => null);
-    if (!fetched?.isLeft()) {
+    let bloc: PayBillBloc | null = null;
+    try {
+      bloc = await this.payBillBloc();
+      if (!bloc) {
+        Log.info('A biller cannot be opened: bill payment is not available');
+        this.isBusy = false;
+        return;
+      }
+      configure(bloc);
+      const fetched = await bloc.fetchBillerSettings(code);
+      const biller = fetched.isLeft() ? fetched.value.biller : null;
+      if (!biller) {
+        this.isBusy = false;
+        return;
+      }
+      bloc.putBillerDetails(biller);
+      bloc.saveBillerValues(code);
+    } catch (error) {
+      Log.info('The biller could not be opened', error);
       this.isBusy = false;
       return;
     }
-    const biller = fetched.fold(
-      (value) => value,
-      () => null,
-    );
-    const billers = bloc.billersMap;
-    billers?.set(code, biller);
-    if (bloc.billSettingsResponse && billers) {
-      bloc.billSettingsResponse.billerList = [...billers.values()];
-    }
-    bloc.saveBillerValues(code);
-    await this.navigateToFirstPage(navigator);
+    await this.navigateToFirstPage(navigator, bloc);
   }
 
-  async navigateToFirstPage(navigator: NavigatorState): Promise<void> {
-    const bloc = this.payBillBloc();
-    if (!bloc) {
-      this.isBusy = false;
-      return;
-    }
-    if (bloc.doesFirstPageHasDependencies === true) {
-      try {
-        await this.loadDataFromPageSettings(bloc.pageList[0]);
-        this.open(navigator, bloc);
-      } catch (error) {
-        failLoading(error);
-      } finally {
-        this.isBusy = false;
-      }
-      return;
-    }
+  /** Runs the first page's calls when it has any, then opens it; a failed call stays here. */
+  async navigateToFirstPage(navigator: NavigatorState, bloc: PayBillBloc): Promise<void> {
     try {
-      this.open(navigator, bloc);
+      if (bloc.doesFirstPageHasDependencies === true) {
+        await loadApiData(bloc, bloc.firstPageSettings);
+      }
+      openFirstBillerPage(navigator, bloc).catch((error: unknown) =>
+        Log.info('The biller page could not be opened', error),
+      );
+    } catch (error) {
+      failLoading(error);
     } finally {
       this.isBusy = false;
     }
-  }
-
-  loadDataFromPageSettings(pageSettings: PageSettings | undefined): Promise<void> {
-    const bloc = this.payBillBloc();
-    return bloc ? loadApiData(bloc, pageSettings) : Promise.resolve();
-  }
-
-  private open(navigator: NavigatorState, bloc: PayBillBlocShape): void {
-    openFirstBillerPage(navigator, bloc).then(
-      () => {
-        this.isBusy = false;
-      },
-      (error: unknown) => {
-        this.isBusy = false;
-        Log.info('The biller page could not be opened', error);
-      },
-    );
   }
 }

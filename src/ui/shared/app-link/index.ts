@@ -8,6 +8,7 @@ export {
 export { appLinkPages } from './app-link-pages.ts';
 export {
   AppLinkPaybillUtility,
+  billerPageRoute,
   failLoading,
   loadApiData,
   openFirstBillerPage,
@@ -24,9 +25,3 @@ export {
   type QrAdditionalInformation,
   type QrDataFields,
 } from './page-navigation-info.ts';
-export {
-  type PageSettings,
-  type PayBillBlocShape,
-  type PayBillNavigationInfo,
-  payBillBlocKey,
-} from './pay-bill-shape.ts';

@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PayBillBillerDetailsResponse } from '#src/data/models/pay-bill/index.ts';
 import { HomeItem } from '#src/domain/home-settings/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
@@ -8,9 +8,17 @@ import { ContactsStandIn, runSynchronously } from '#src/platform/contacts/index.
 import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
-import { AppLinkPaybillUtility, type PayBillBlocShape } from '../app-link/index.ts';
+import { AppLinkPaybillUtility } from '../app-link/index.ts';
 import { ContactsServiceWrapper } from '../contacts-service-wrapper/index.ts';
 import { DeviceContactsCache } from '../device-contacts-cache/index.ts';
+import { PayBillApiData } from '../pay-bill/pay-bill-api-data.ts';
+import { ResetBillerEvent } from '../pay-bill/pay-bill-events.ts';
+import {
+  appStateOf,
+  prepaidBillerJson,
+  refusal,
+  testPayBillBloc,
+} from '../pay-bill/testing/pay-bill-test-kit.ts';
 import type { SavedUserInfo } from '../saved-user-info/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { BillServiceNavigationHandler, VoraNavigationHandler } from './navigation-handlers.ts';
@@ -47,7 +55,7 @@ function makeNavigator(): NavigatorState {
     '/paybill/receipt-token-home-view',
     '/education_receipt_view',
     '/guest-mode',
-    'biller-first-page',
+    '/pay-bill/account-one-input',
   ];
   return new NavigatorState({
     home: () => null,
@@ -202,32 +210,14 @@ describe('send-money contact page handler', () => {
   });
 });
 
-/** A bill-payment holder in memory. */
-function fakeBloc(overrides: Partial<PayBillBlocShape> = {}) {
-  const states = new Subject<unknown>();
-  const bloc = {
-    featureType: '',
-    isFromAppLink: false,
-    stream: states,
-    setSaveBillDataBloc: vi.fn(),
-    clearSelectedSaveBill: vi.fn(),
-    pageList: [{ shouldCallApi: true, apiNames: ['a', 'b'] }],
-    doesFirstPageHasDependencies: false,
-    selectedBillerId: 'B1',
-    apiDataMap: new Map(),
-    getApiData: vi.fn(async () => left('ok')),
-    billersMap: new Map(),
-    billSettingsResponse: { billerList: [] },
-    fetchBillerSettings: vi.fn(async () => left({ id: 'biller' })),
-    saveBillerValues: vi.fn(),
-    loadBillerSettings: vi.fn(),
-    selectBiller: vi.fn(),
-    pageDataLoaded: vi.fn(),
-    resetBiller: vi.fn(),
-    navigationInfoFor: vi.fn(() => ({ routeName: 'biller-first-page' })),
-    ...overrides,
-  } satisfies PayBillBlocShape;
-  return { bloc, states };
+/** A page call's run with a given result. */
+class AnsweredApiData extends PayBillApiData {
+  constructor(result: PayBillApiData['result']) {
+    super(null);
+    this.result = result;
+  }
+
+  async populateData(): Promise<void> {}
 }
 
 describe('bill-service handler', () => {
@@ -237,12 +227,14 @@ describe('bill-service handler', () => {
 
   async function handle(item: HomeItem, loggedIn = true) {
     saved = (await sharedAppState({ loggedIn })).savedUserInfo as SavedUserInfo;
-    const { bloc, states } = fakeBloc();
+    const { bloc } = testPayBillBloc({ appState: appStateOf({ loggedIn }) });
+    await bloc.fetchPayBillCategorySettings();
+    const added = vi.spyOn(bloc, 'add');
     const navigator = makeNavigator();
-    const handler = new BillServiceNavigationHandler(bloc, null);
+    const handler = new BillServiceNavigationHandler(Promise.resolve(bloc), null);
     expect(handler.handle(item, navigator)).toBe(true);
     await flush();
-    return { bloc, states, navigator };
+    return { bloc, added, navigator };
   }
   afterEach(forgetSharedAppState);
 
@@ -258,23 +250,18 @@ describe('bill-service handler', () => {
   });
 
   it('sends a guest from the dashboard to the guest page, to come back to the bill home', async () => {
-    const { bloc, navigator } = await handle(bill('PAY_BILL', 'PAY_BILL/HISTORY'), false);
+    const { added, navigator } = await handle(bill('PAY_BILL', 'PAY_BILL/HISTORY'), false);
     expect(navigator.currentRoute.name).toBe('/guest-mode');
     expect(saved.get(UserUIInfo.lastRoute)).toBe('/paybill');
-    expect(bloc.resetBiller).toHaveBeenCalled();
+    expect(added).toHaveBeenCalledWith(expect.any(ResetBillerEvent));
   });
 
-  it('starts the biller of the last part and opens its first page once loaded', async () => {
-    const { bloc, states, navigator } = await handle(bill('PAY_BILL', 'PAY_BILL/x/y/DESCO'));
-    expect(bloc.loadBillerSettings).toHaveBeenCalledWith('DESCO');
-    states.next({ kind: 'BillerDetailsFetchedState', businessShortCode: 'DESCO' });
-    expect(bloc.selectBiller).toHaveBeenCalledWith('DESCO', false);
-    states.next({ kind: 'LoadFirstPageState' });
+  it('fetches the biller of the last part, selects it and opens its first page', async () => {
+    const { bloc, navigator } = await handle(bill('PAY_BILL', 'PAY_BILL/x/y/DPPREPAID'));
     await flush();
-    expect(navigator.currentRoute.name).toBe('biller-first-page');
-    navigator.pop();
-    await flush();
-    expect(bloc.clearSelectedSaveBill).toHaveBeenCalled();
+    expect(bloc.selectedBiller?.businessShortCode).toBe('DPPREPAID');
+    expect(bloc.billersByShortCode?.get('DPPREPAID')?.pageSettings).toHaveLength(2);
+    expect(navigator.currentRoute.name).toBe('/pay-bill/account-one-input');
   });
 
   it('makes no handler while bill payment is not in the app', async () => {
@@ -361,53 +348,70 @@ describe('PayBillLinkCubit', () => {
 
 describe('AppLinkPaybillUtility', () => {
   afterEach(forgetSharedAppState);
+  const details = () => left(PayBillBillerDetailsResponse.fromJson({ biller: prepaidBillerJson }));
+
+  async function withCatalogue(kit: ReturnType<typeof testPayBillBloc>) {
+    await kit.bloc.fetchPayBillCategorySettings();
+    return kit.bloc;
+  }
 
   it('opens the biller once; a second link is ignored until the first page has opened', async () => {
     await sharedAppState({ loggedIn: true });
-    let release: (value: unknown) => void = () => {};
-    const { bloc } = fakeBloc({
-      fetchBillerSettings: vi.fn(
-        () =>
-          new Promise<never>((resolve) => {
-            release = resolve as never;
-          }),
-      ),
-    });
-    const utility = new AppLinkPaybillUtility(() => bloc);
+    let release: (answer: ReturnType<typeof details>) => void = () => {};
+    const post = vi.fn(
+      () =>
+        new Promise<ReturnType<typeof details>>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const bloc = await withCatalogue(testPayBillBloc({ options: { billerDetailsApi: { post } } }));
+    const utility = new AppLinkPaybillUtility(async () => bloc);
     const navigator = makeNavigator();
-    const first = utility.loadBillerSettingsFromAppLink(navigator, 'DESCO', {
+    const first = utility.loadBillerSettingsFromAppLink(navigator, 'DPPREPAID', {
       feature_type: 'EDUCATION',
       from_app_link: true,
     });
     expect(utility.isBusy).toBe(true);
-    await utility.loadBillerSettingsFromAppLink(navigator, 'OTHER', {});
-    expect(bloc.fetchBillerSettings).toHaveBeenCalledTimes(1);
-    expect([bloc.featureType, bloc.isFromAppLink]).toEqual(['EDUCATION', true]);
-    release(left({ id: 'biller' }));
+    await utility.loadBillerSettingsFromAppLink(navigator, 'CITYGAS', {});
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect([bloc.featureType, bloc.fromAppLink]).toEqual(['EDUCATION', true]);
+    release(details());
     await first;
-    expect(bloc.billersMap?.get('DESCO')).toEqual({ id: 'biller' });
-    expect(bloc.billSettingsResponse?.billerList).toEqual([{ id: 'biller' }]);
-    expect(navigator.currentRoute.name).toBe('biller-first-page');
+    expect(bloc.billerSettings?.billerList.map((biller) => biller?.pageSettings?.length)).toEqual([
+      2,
+      undefined,
+    ]);
+    expect(bloc.selectedBiller?.businessShortCode).toBe('DPPREPAID');
+    expect(navigator.currentRoute.name).toBe('/pay-bill/account-one-input');
     expect(utility.isBusy).toBe(false);
   });
 
-  it('clears the busy flag when the biller cannot be fetched or its data fails', async () => {
-    const bloc = await sharedAppState({ loggedIn: true });
-    const failing = fakeBloc({ fetchBillerSettings: vi.fn(async () => right('down')) }).bloc;
-    const utility = new AppLinkPaybillUtility(() => failing);
-    await utility.loadBillerSettingsFromAppLink(makeNavigator(), 'DESCO', {});
-    expect(utility.isBusy).toBe(false);
+  it('clears the busy flag when the biller cannot be fetched, comes without pages, or its data fails', async () => {
+    const app = await sharedAppState({ loggedIn: true });
+    for (const kit of [
+      testPayBillBloc({ details: () => right(refusal()) }),
+      testPayBillBloc({ details: () => left(new PayBillBillerDetailsResponse(null, null)) }),
+    ]) {
+      const utility = new AppLinkPaybillUtility(async () => withCatalogue(kit));
+      await utility.loadBillerSettingsFromAppLink(makeNavigator(), 'DPPREPAID', {});
+      expect(utility.isBusy).toBe(false);
+      expect(kit.bloc.selectedBiller).toBeNull();
+    }
 
-    bloc.loadingBloc = undefined;
-    const dataFails = fakeBloc({
-      doesFirstPageHasDependencies: true,
-      getApiData: vi.fn(async () => right('bad')),
-    }).bloc;
-    const second = new AppLinkPaybillUtility(() => dataFails);
+    app.loadingBloc = undefined;
+    const pinFirst = { ...prepaidBillerJson, pageSettings: [prepaidBillerJson.pageSettings[1]] };
+    const getPayBillApiData = vi.fn(async () => new AnsweredApiData(right(refusal())));
+    const kit = testPayBillBloc({
+      details: () => left(PayBillBillerDetailsResponse.fromJson({ biller: pinFirst })),
+      options: { pageApis: { getPayBillApiData, resetApiCallCounts: () => {} } },
+    });
+    const second = new AppLinkPaybillUtility(async () => withCatalogue(kit));
     const navigator = makeNavigator();
-    await second.loadBillerFromRpp(navigator, 'DESCO');
+    await second.loadBillerFromRpp(navigator, 'DPPREPAID');
     expect(second.isBusy).toBe(false);
-    expect(dataFails.getApiData).toHaveBeenCalledTimes(1);
+    expect(getPayBillApiData).toHaveBeenCalledTimes(1);
+    expect(kit.bloc.apiData.get('prevalidation')?.result?.isRight()).toBe(true);
     expect(navigator.routes).toHaveLength(1);
   });
 });

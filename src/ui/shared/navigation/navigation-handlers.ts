@@ -6,14 +6,19 @@ import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl, token } from '#src/platform/registry/index.ts';
 import { EventStream } from '#src/utils/event-stream/event-stream.ts';
-import {
-  failLoading,
-  loadApiData,
-  openFirstBillerPage,
-  type PayBillBlocShape,
-  payBillBlocKey,
-} from '../app-link/index.ts';
+import { failLoading, loadApiData, openFirstBillerPage } from '../app-link/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
+import {
+  BillerDetailsFetchedState,
+  BillerSelectionEvent,
+  LoadBillerSettingsEvent,
+  LoadFirstPageState,
+  PageDataLoadedEvent,
+  type PayBillBloc,
+  type PayBillState,
+  payBillBlocKey,
+  ResetBillerEvent,
+} from '../pay-bill/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
 import { GuestModePageArguments, WebViewConfiguration } from './page-arguments.ts';
@@ -66,10 +71,6 @@ export class VoraNavigationHandler extends AppNavigationHandler {
   }
 }
 
-function stateKind(state: unknown): string | undefined {
-  return (state as { kind?: string } | null)?.kind;
-}
-
 /** Opens the bill home, dashboard, receipt, a biller or a bill link for one tap. */
 export class BillServiceNavigationHandler extends AppNavigationHandler {
   private subscription: Subscription | undefined;
@@ -77,33 +78,41 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
   private linkSubscription: Subscription | undefined;
   private homeItem: HomeItem | undefined;
   private navigator: NavigatorState | undefined;
+  private bloc: PayBillBloc | undefined;
 
-  /** A handler over the registry's bill-payment holder, or null while there is none. */
+  /** A handler over the registry's bill engine (loaded on first use), or null while there is none. */
   static create(): BillServiceNavigationHandler | null {
     if (!sl.isRegistered(payBillBlocKey)) return null;
     const links = sl.isRegistered(billLinkCollaboratorsKey)
       ? sl.get(billLinkCollaboratorsKey)
       : null;
-    return new BillServiceNavigationHandler(sl.get(payBillBlocKey), links);
+    return new BillServiceNavigationHandler(sl.getAsync(payBillBlocKey), links);
   }
 
   constructor(
-    private readonly payBillBloc: PayBillBlocShape,
+    private readonly payBillBloc: PayBillBloc | Promise<PayBillBloc>,
     private readonly links: BillLinkCollaborators | null,
     private readonly isLoggedIn: () => boolean = () => AppStateBloc.sharedInstance.loggedIn,
   ) {
     super();
-    this.subscription = payBillBloc.stream.subscribe((state) =>
-      this.onPayBillBlocStateChange(state),
-    );
   }
 
+  /** Takes the tap at once; what it opens follows once the bill engine is loaded. */
   handle(item: HomeItem, navigator: NavigatorState): boolean {
-    const featureType = item.featureType ?? 'PAY_BILL';
-    this.payBillBloc.featureType = featureType;
-    this.payBillBloc.setSaveBillDataBloc(featureType);
     this.homeItem = item;
     this.navigator = navigator;
+    Promise.resolve(this.payBillBloc).then(
+      (bloc) => this.handleWith(bloc, item),
+      (error: unknown) => Log.info('The bill engine could not be loaded', error),
+    );
+    return true;
+  }
+
+  private handleWith(bloc: PayBillBloc, item: HomeItem): void {
+    this.bloc = bloc;
+    this.subscription?.unsubscribe();
+    this.subscription = bloc.stream.subscribe((state) => this.onPayBillBlocStateChange(state));
+    bloc.featureType = item.featureType ?? 'PAY_BILL';
     const parts = item.actionUrl == null ? [] : item.actionUrl.split('/');
     const last = parts.at(-1);
     if (parts.length <= 1) this.openFeatureHome();
@@ -111,8 +120,7 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
     else if (last === 'RECEIPT') this.openReceipt();
     else if (last === '1') this.openFeatureHome();
     else if (parts.length === 3) this.openLink(parts[1]!, parts[2]!);
-    else this.payBillBloc.loadBillerSettings(last ?? '');
-    return true;
+    else bloc.add(new LoadBillerSettingsEvent(last ?? ''));
   }
 
   private push(route: string, args?: unknown, removeAboveHome = false): Promise<unknown> {
@@ -147,39 +155,34 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
       this.guestReturn();
       return;
     }
-    const payBill = this.payBillBloc.featureType === 'PAY_BILL';
+    const payBill = this.bloc!.featureType === 'PAY_BILL';
     void this.push(payBill ? '/paybill/receipt-token-home-view' : '/education_receipt_view');
   }
 
   private guestReturn(): void {
-    const route = this.payBillBloc.featureType === 'PAY_BILL' ? '/paybill' : '/education';
+    const bloc = this.bloc!;
+    const route = bloc.featureType === 'PAY_BILL' ? '/paybill' : '/education';
     savedUserInfo().updateSavedUIData(UserUIInfo.lastRoute, route);
-    this.payBillBloc.resetBiller();
+    bloc.add(new ResetBillerEvent());
     void this.push('/guest-mode', new GuestModePageArguments(this.homeItem?.featureType ?? '', []));
   }
 
-  private onPayBillBlocStateChange(state: unknown): void {
-    switch (stateKind(state)) {
-      case 'BillerDetailsFetchedState':
-        this.payBillBloc.selectBiller(
-          (state as { businessShortCode: string }).businessShortCode,
-          false,
-        );
-        return;
-      case 'LoadFirstPageState':
-        void this.navigateToFirstPage();
-        return;
-      default:
-        this.closeListener();
+  private onPayBillBlocStateChange(state: PayBillState): void {
+    if (state instanceof BillerDetailsFetchedState) {
+      this.bloc!.add(new BillerSelectionEvent(state.businessShortCode ?? '', null, false));
+    } else if (state instanceof LoadFirstPageState) {
+      void this.navigateToFirstPage();
+    } else {
+      this.closeListener();
     }
   }
 
   private async navigateToFirstPage(): Promise<void> {
-    const bloc = this.payBillBloc;
+    const bloc = this.bloc!;
     if (bloc.doesFirstPageHasDependencies === true) {
       try {
-        await loadApiData(bloc, bloc.pageList[0]);
-        bloc.pageDataLoaded();
+        await loadApiData(bloc, bloc.firstPageSettings);
+        bloc.add(new PageDataLoadedEvent());
       } catch (error) {
         this.closeListener();
         failLoading(error);
@@ -190,16 +193,15 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
   }
 
   private openFirstPage(): void {
-    const bloc = this.payBillBloc;
+    const bloc = this.bloc!;
     if (sl.isRegistered(EventStream)) {
       void sl
         .get(EventStream)
-        .trackEvent('PAY_BILL', { eventData: { billerId: bloc.selectedBillerId } });
+        .trackEvent('PAY_BILL', { eventData: { billerId: bloc.selectedBiller?.billerId } });
     }
     this.closeListener();
-    openFirstBillerPage(this.navigator!, bloc).then(
-      () => bloc.clearSelectedSaveBill?.(),
-      (error: unknown) => Log.info('The biller page could not be opened', error),
+    openFirstBillerPage(this.navigator!, bloc).catch((error: unknown) =>
+      Log.info('The biller page could not be opened', error),
     );
   }
 

@@ -104,7 +104,8 @@ export interface BillerCategorySource {
 
 export interface NewHomePageSources {
   readonly appState: HomeAppState;
-  readonly payBillBloc: BillerCategorySource;
+  /** The bill engine, or its loading: its code comes in a chunk of its own. */
+  readonly payBillBloc: BillerCategorySource | Promise<BillerCategorySource>;
   /**
    * One personalised page from `startIndex`: the answer's segments, sorted and read. Rejects
    * with the server's message in the current language, or on any other failure.
@@ -194,15 +195,29 @@ export class NewHomePageBloc extends Bloc<NewHomePageEvent, NewHomePageState> {
     return Array.isArray(held) ? (held as HomeSegment[]) : this.ownSegments;
   }
 
+  /**
+   * The personalised segments load once the bill catalogue is in; when the bill engine cannot
+   * be loaded they load without it.
+   */
   private fetchBillerAndPersonalizedSettings(): void {
-    const payBill = this.sources.payBillBloc;
-    payBill.add(new FetchBillerCategoryEvent());
     this.billerSubscription?.unsubscribe();
-    this.billerSubscription = payBill.behaviorStream.subscribe((state) => {
-      if (state instanceof BillerCategoryFetchedState) {
-        this.add(new LoadPersonalizedSettingsEvent(false, false));
-      }
-    });
+    this.billerSubscription = undefined;
+    Promise.resolve(this.sources.payBillBloc).then(
+      (payBill) => {
+        if (this.isClosed) return;
+        payBill.add(new FetchBillerCategoryEvent());
+        this.billerSubscription?.unsubscribe();
+        this.billerSubscription = payBill.behaviorStream.subscribe((state) => {
+          if (state instanceof BillerCategoryFetchedState) {
+            this.add(new LoadPersonalizedSettingsEvent(false, false));
+          }
+        });
+      },
+      (error: unknown) => {
+        Log.info('The bill engine could not be loaded', error);
+        if (!this.isClosed) this.add(new LoadPersonalizedSettingsEvent(false, false));
+      },
+    );
   }
 
   private async loadPersonalized(

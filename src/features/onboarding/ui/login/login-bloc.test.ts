@@ -85,7 +85,7 @@ function setUp(options: Options = {}, reg = false) {
   const calls: string[] = [];
   const states = new Subject<AppState>();
   const told: unknown[] = [];
-  const payBill = { showPayBillInstruction: false };
+  const payBill = { showPayBillTutorial: false };
   const appState = {
     state: new InitState({} as never) as AppState,
     stream: states,
@@ -241,7 +241,7 @@ describe('LoginBloc', () => {
       popupAvailable: true,
       showLoyaltyInstruction: true,
     });
-    expect(ctx.payBill.showPayBillInstruction).toBe(true);
+    expect(ctx.payBill.showPayBillTutorial).toBe(true);
     // The keys never reach the state's text.
     expect(ctx.seen.map(String).join()).not.toMatch(/NONCE|AES|RSA|CIPHER|ACCESS/);
   });

@@ -100,7 +100,8 @@ export interface LoginBlocDependencies {
   readonly fetchFeatureTreeUseCase: Pick<FetchFeatureTreeUseCase, 'call'>;
   readonly fetchHomeSettingsCoreUseCase: Pick<FetchHomeSettingsCoreUseCase, 'call'>;
   /** The bill-payment holder's flag, when that holder is registered. */
-  readonly payBill: () => PayBillInstructionFlag | null;
+  /** The bill engine, loaded on first use; none while the app has none. */
+  readonly payBill: () => PayBillInstructionFlag | null | Promise<PayBillInstructionFlag | null>;
   /** Hands a loaded feature tree to the notification dots. */
   readonly onFeatureTree: (tree: FeatureTree) => void;
   /** Text of a translation key in the current language. */
@@ -126,7 +127,12 @@ function registryDependencies(loginType: LoginType): LoginBlocDependencies {
     fetchFeatureTreeUseCase: sl.get(FetchFeatureTreeUseCase),
     fetchHomeSettingsCoreUseCase: sl.get(FetchHomeSettingsCoreUseCase),
     payBill: () =>
-      sl.isRegistered(payBillInstructionFlag) ? sl.get(payBillInstructionFlag) : null,
+      sl.isRegistered(payBillInstructionFlag)
+        ? sl.getAsync(payBillInstructionFlag).catch((error: unknown) => {
+            Log.info('The bill engine could not be loaded', error);
+            return null;
+          })
+        : null,
     onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
     text: (key) => allTranslations.text(key),
     localized: (messages) => AppUtility.fetchLocalizedText(messages ?? []),
@@ -287,10 +293,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       appState.popupAvailable = result.popupAvailable ?? false;
       appState.showLoyaltyInstruction =
         result.firstTimeUserEventMap?.showLoyaltyInstruction ?? false;
-      const payBill = this.deps.payBill();
+      const payBill = await this.deps.payBill();
       if (payBill) {
-        payBill.showPayBillInstruction =
-          result.firstTimeUserEventMap?.showPayBillInstruction ?? false;
+        payBill.showPayBillTutorial = result.firstTimeUserEventMap?.showPayBillInstruction ?? false;
       }
     }
     if (result.sessionExpiredContent) {

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { PayBillFlowType } from '#src/domain/pay-bill/index.ts';
 
 // What the saved-biller views use of the saved-biller data and the bill-payment flow, which own
 // the lists and the renaming.
@@ -18,7 +19,7 @@ export interface SaveBillEntity {
   readonly nextAutoPaymentDate?: string | null;
 }
 
-export type PayBillFlowType = 'payBill' | 'rppPreTransaction';
+export type { PayBillFlowType };
 
 /** The saved-biller list holder's states these views read. */
 export type SavedBillerListPageState =

@@ -14,8 +14,8 @@ import {
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { type PayBillBlocShape, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { type PayBillBloc, payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { savedBillerReferenceLabel } from './reference-label.ts';
@@ -36,8 +36,11 @@ const fallbackTileImage = 'assets/fallback_tile_image.png';
 /** Longest nickname a saved biller may have. */
 export const maxBillerNickNameLength = 30;
 
-function payBillBloc(): PayBillBlocShape | null {
-  return sl.isRegistered(payBillBlocKey) ? sl.get(payBillBlocKey) : null;
+/** The bill engine once its code is in; the saved-biller views draw without it before. */
+function payBillBloc(): PayBillBloc | null {
+  return sl.isRegistered(payBillBlocKey) && sl.isReadySync(payBillBlocKey)
+    ? sl.get(payBillBlocKey)
+    : null;
 }
 
 const inAutoPayFlow = () => payBillBloc()?.flowType === 'rppPreTransaction';

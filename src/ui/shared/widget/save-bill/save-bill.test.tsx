@@ -9,7 +9,7 @@ import {
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
-import { payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import {
   type PayBillFlowType,
   type SaveBillEntity,

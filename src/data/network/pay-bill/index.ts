@@ -1,0 +1,6 @@
+export {
+  PayBillBillerDetailsApi,
+  PayBillCategorySettingsApi,
+  payBillBillerDetailsPath,
+  payBillCategorySettingsPath,
+} from './pay-bill-settings-apis.ts';
