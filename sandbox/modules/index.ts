@@ -17,6 +17,7 @@ import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -53,4 +54,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   limitModule,
   msisdnSwitchModule,
   faceMatchModule,
+  requestMoneyModule,
 ];
