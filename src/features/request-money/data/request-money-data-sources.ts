@@ -1,12 +1,10 @@
 import type { AppStatusRequest } from '#src/data/network/app-status/app-status-request.ts';
+import { CachedSettingsSource } from '#src/data/repositories/settings-cache.ts';
 import type { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import { bearerHeaders, type ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import {
-  CachedResponseMixin,
-  type CachedResponseMixinOptions,
-} from '#src/packages/local-cache/index.ts';
+import type { CachedResponseMixinOptions } from '#src/packages/local-cache/index.ts';
 import type {
   BlockRequestMoneyApi,
   GroupRequestMoneyApi,
@@ -169,33 +167,14 @@ export abstract class RequestMoneyLocalDataSource {
 }
 
 /** The cached configuration answer, in the store of cached responses (opened when made). */
-export class RequestMoneyLocalDataSourceImpl extends RequestMoneyLocalDataSource {
-  private readonly cache: CachedResponseMixin;
-
+export class RequestMoneyLocalDataSourceImpl
+  extends CachedSettingsSource
+  implements RequestMoneyLocalDataSource
+{
   constructor(options: Pick<CachedResponseMixinOptions, 'dao'> = {}) {
-    super();
-    this.cache = new CachedResponseMixin({
-      ...options,
-      responseParsers: {
-        [requestMoneyConfigurationResultKey]: RequestMoneyConfigurationResponse.fromJson,
-      },
-    });
-    this.cache.createBindingsInstance();
-  }
-
-  isCachedResponseExists(apiName: string): Promise<boolean> {
-    return this.cache.isApiCachedResponseExists(apiName);
-  }
-
-  getSingleResponse(apiName: string): Promise<NetworkResponseStorageModel | null> {
-    return this.cache.getCachedApiResponse(apiName);
-  }
-
-  getCachedResponse(apiName: string, record: NetworkResponseStorageModel): unknown {
-    return this.cache.getParsedResponse(apiName, record.response);
-  }
-
-  saveNetworkResponse(record: NetworkResponseStorageModel): Promise<void> {
-    return this.cache.saveNetworkResponseOnDb(record);
+    super(
+      { [requestMoneyConfigurationResultKey]: RequestMoneyConfigurationResponse.fromJson },
+      options,
+    );
   }
 }
