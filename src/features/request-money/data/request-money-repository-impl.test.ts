@@ -6,11 +6,7 @@ import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
 import { GroupDetails, GroupMemberAmountInfo } from '#src/domain/group/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
-import {
-  type ErrorDataModel,
-  ErrorResponseBase,
-  fallbackErrorMessage,
-} from '#src/packages/app-api-base/index.ts';
+import { type ErrorDataModel, fallbackErrorMessage } from '#src/packages/app-api-base/index.ts';
 import type { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import {
@@ -21,21 +17,9 @@ import {
   RequestMoneyLimit,
   RequestMoneyReminderContent,
 } from '../domain/request-money-entities.ts';
-import {
-  BlockRequestMoneyApi,
-  GroupRequestMoneyApi,
-  RejectRequestMoneyApi,
-  RequestMoneyAmountLimitApi,
-  RequestMoneyApi,
-  RequestMoneyBlockListApi,
-  RequestMoneyReceivedHistoryApi,
-  RequestMoneyReminderApi,
-  RequestMoneySentHistoryApi,
-  RequestMoneyUnblockContactApi,
-} from './api/request-money-apis.ts';
+import { requestMoneyApisOn } from '../testing/request-money-apis.ts';
 import { RequestMoneyConfigurationResponse } from './models/request-money-configuration-response.ts';
 import {
-  type RequestMoneyApis,
   RequestMoneyLocalDataSource,
   RequestMoneyRemoteDataSourceImpl,
 } from './request-money-data-sources.ts';
@@ -82,22 +66,12 @@ function setUp(
   } = {},
 ) {
   const { provider, sent } = answeringProvider(options.status ?? 200, options.body);
-  const error = () => new ErrorResponseBase();
   let queries = 0;
   const configurationAnswer =
     options.configuration === undefined ? { minimumSendingAmount: '10' } : options.configuration;
-  const apis: RequestMoneyApis = {
-    single: () => new RequestMoneyApi(provider, error),
-    group: () => new GroupRequestMoneyApi(provider, error),
-    amountLimit: () => new RequestMoneyAmountLimitApi(provider, error),
-    sentHistory: () => new RequestMoneySentHistoryApi(provider, error),
-    receivedHistory: () => new RequestMoneyReceivedHistoryApi(provider, error),
-    reminder: () => new RequestMoneyReminderApi(provider, error),
-    reject: () => new RejectRequestMoneyApi(provider, error),
-    block: () => new BlockRequestMoneyApi(provider, error),
-    blockList: () => new RequestMoneyBlockListApi(provider, error),
-    unblock: () => new RequestMoneyUnblockContactApi(provider, error),
-    configuration: () =>
+  const apis = requestMoneyApisOn(
+    provider,
+    () =>
       ({
         query: async (): Promise<Either<RequestMoneyConfigurationResponse, GraphqlBaseError>> => {
           queries += 1;
@@ -106,7 +80,7 @@ function setUp(
             : left(RequestMoneyConfigurationResponse.fromJson(configurationAnswer));
         },
       }) as never,
-  };
+  );
   const cache = new MemoryCache();
   const repo = new RequestMoneyRepositoryImpl(cache, new RequestMoneyRemoteDataSourceImpl(apis), {
     packageVersion: async () => options.version ?? '4.3.1-rc2',

@@ -5,7 +5,6 @@ import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import { User } from '#src/data/models/user.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
 import { commonServicesModule } from '../../../../sandbox/modules/common-services.ts';
@@ -14,18 +13,7 @@ import { sendMoneyModule } from '../../../../sandbox/modules/send-money.ts';
 import { issueSession } from '../../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import { RequestMoneyData, RequestMoneyInput } from '../domain/request-money-entities.ts';
-import {
-  BlockRequestMoneyApi,
-  GroupRequestMoneyApi,
-  RejectRequestMoneyApi,
-  RequestMoneyAmountLimitApi,
-  RequestMoneyApi,
-  RequestMoneyBlockListApi,
-  RequestMoneyReceivedHistoryApi,
-  RequestMoneyReminderApi,
-  RequestMoneySentHistoryApi,
-  RequestMoneyUnblockContactApi,
-} from './api/request-money-apis.ts';
+import { requestMoneyApisOn } from '../testing/request-money-apis.ts';
 import {
   type RequestMoneyLocalDataSource,
   RequestMoneyRemoteDataSourceImpl,
@@ -54,22 +42,7 @@ function repository(wallet: string) {
     notificationCenter: { post: () => {} },
     connectivity: new FakeConnectivity({ outcome: 'reachable' }),
   });
-  const error = () => new ErrorResponseBase();
-  const remote = new RequestMoneyRemoteDataSourceImpl({
-    single: () => new RequestMoneyApi(provider, error),
-    group: () => new GroupRequestMoneyApi(provider, error),
-    amountLimit: () => new RequestMoneyAmountLimitApi(provider, error),
-    sentHistory: () => new RequestMoneySentHistoryApi(provider, error),
-    receivedHistory: () => new RequestMoneyReceivedHistoryApi(provider, error),
-    reminder: () => new RequestMoneyReminderApi(provider, error),
-    reject: () => new RejectRequestMoneyApi(provider, error),
-    block: () => new BlockRequestMoneyApi(provider, error),
-    blockList: () => new RequestMoneyBlockListApi(provider, error),
-    unblock: () => new RequestMoneyUnblockContactApi(provider, error),
-    configuration: () => {
-      throw new Error('not asked here');
-    },
-  });
+  const remote = new RequestMoneyRemoteDataSourceImpl(requestMoneyApisOn(provider));
   const requestSource = {
     simSerial: 'SIM',
     fingerprintId: 'FP',

@@ -58,25 +58,9 @@ export const requestMoneyConfigurationQuery =
   `requestMoneyConfigurationDataVersion updateTime } }`;
 
 /** The texts the answer is read for ("viewGroupText" is selected but not read). */
-const textKeys = [
-  'maximumMemberCountText',
-  'successfulRejectionBottomText',
-  'sendReminderBottomText',
-  'submissionBottomText',
-  'maxGroupCountText',
-  'maxGroupMemberText',
-  'duplicateMemberRemoveText',
-  'emptyGroupListScreenText',
-  'zeroAmountErrorText',
-  'amountDigitOverflowErrorText',
-  'requestExpirationDisclaimerText',
-  'minRequestAmountValidationText',
-  'maxRequestAmountValidationText',
-  'sameAmountDistributionText',
-  'differentAmountDistributionText',
-  'selfWalletErrorText',
-  'dailySendingLimitExceededText',
-] as const;
+const textKeys = [...selectedTexts[0], ...selectedTexts[1]].filter(
+  (key): key is Exclude<typeof key, 'viewGroupText'> => key !== 'viewGroupText',
+);
 
 type TextKey = (typeof textKeys)[number];
 type Texts = Readonly<Record<TextKey, readonly LocalizationMessageResponse[] | null>>;
