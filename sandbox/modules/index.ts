@@ -18,6 +18,7 @@ import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -55,4 +56,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   msisdnSwitchModule,
   faceMatchModule,
   payBillModule,
+  requestMoneyModule,
 ];

@@ -275,7 +275,7 @@ export interface PostedLeg {
 const zoneOffsetMs = 6 * 3600 * 1000;
 const heldForMs = 7 * 24 * 3600 * 1000;
 
-function periodStarts(now: number): { day: number; month: number } {
+export function periodStarts(now: number): { day: number; month: number } {
   const local = new Date(now + zoneOffsetMs);
   const day = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
   const month = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1);

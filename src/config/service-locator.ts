@@ -2,6 +2,7 @@ import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { payBillRegistrations } from '../features/pay-bill/index.ts';
+import { requestMoneyRegistrations } from '../features/request-money/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
@@ -44,6 +45,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   authenticationRegistrations,
   onboardingRegistrations,
   payBillRegistrations,
+  requestMoneyRegistrations,
 );
 
 /**

@@ -25,8 +25,8 @@ export type { FnFTransactionLimit, FnfFeatureSettings } from '#src/domain/fnf/in
 export interface YouthSdkConfig {
   accessToken?: string | null;
 }
+export type { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 export type { GroupSendMoneySettings } from '#src/domain/send-money/send-money-records.ts';
-export type RequestMoneyConfiguration = object;
 /** The feature for which the QR scanner is being opened. */
 export type QRSupportedFeatureType = string;
 /** The feature that started an identity information update. */

@@ -147,6 +147,8 @@ describe('ApiProvider overlay by path', () => {
     ['trx/send-money', json(503, {})],
     ['trx/group-send-money', json(500, {})],
     ['trx/send-money', hangUp],
+    ['trx/request-money/single', json(503, {})],
+    ['trx/request-money/group', hangUp],
   ])('sends "%s" once, without a retry of its own, when it fails', async (path, reply) => {
     answer(path, reply);
     const { call } = setup();

@@ -1,6 +1,11 @@
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { NetworkResponseStorageModel } from '#src/data/storage/network-response-storage-model.ts';
-import { appVersionName, isCachedResponseCurrent } from '#src/packages/local-cache/index.ts';
+import {
+  appVersionName,
+  CachedResponseMixin,
+  type CachedResponseMixinOptions,
+  isCachedResponseCurrent,
+} from '#src/packages/local-cache/index.ts';
 
 /** The store of cached settings answers a settings repository reads and writes. */
 export interface SettingsCacheStore {
@@ -8,6 +13,38 @@ export interface SettingsCacheStore {
   getSingleResponse(apiName: string): Promise<NetworkResponseStorageModel | null>;
   getCachedResponse(apiName: string, record: NetworkResponseStorageModel): unknown;
   saveNetworkResponse(record: NetworkResponseStorageModel): Promise<void>;
+}
+
+/**
+ * The store of cached responses for a settings data source: the records under their API names,
+ * read with the data source's parsers. Its store is opened when it is made.
+ */
+export class CachedSettingsSource implements SettingsCacheStore {
+  private readonly cache: CachedResponseMixin;
+
+  constructor(
+    responseParsers: CachedResponseMixinOptions['responseParsers'],
+    options: Pick<CachedResponseMixinOptions, 'dao'> = {},
+  ) {
+    this.cache = new CachedResponseMixin({ ...options, responseParsers });
+    this.cache.createBindingsInstance();
+  }
+
+  isCachedResponseExists(apiName: string): Promise<boolean> {
+    return this.cache.isApiCachedResponseExists(apiName);
+  }
+
+  getSingleResponse(apiName: string): Promise<NetworkResponseStorageModel | null> {
+    return this.cache.getCachedApiResponse(apiName);
+  }
+
+  getCachedResponse(apiName: string, record: NetworkResponseStorageModel): unknown {
+    return this.cache.getParsedResponse(apiName, record.response);
+  }
+
+  saveNetworkResponse(record: NetworkResponseStorageModel): Promise<void> {
+    return this.cache.saveNetworkResponseOnDb(record);
+  }
 }
 
 /** A settings answer: written whole into the cache, converted for the caller. */

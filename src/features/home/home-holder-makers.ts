@@ -66,9 +66,12 @@ function personalizedPage(r: ServiceRegistry, bloc: AppStateBloc) {
 
 export function makeNewHomePageBloc(r: ServiceRegistry): NewHomePageBloc {
   const bloc = AppStateBloc.sharedInstance;
+  const payBillBloc = r.getAsync(payBillBlocKey);
+  // The home handles a failed load when it asks for the catalogue; until then it is no error.
+  payBillBloc.catch(() => {});
   return new NewHomePageBloc({
     appState: homeAppState(bloc),
-    payBillBloc: r.getAsync(payBillBlocKey),
+    payBillBloc,
     fetchPersonalizedPage: personalizedPage(r, bloc),
     warmUpFlares: (urls) => FlareUtils.warmUpFlares(urls),
   });

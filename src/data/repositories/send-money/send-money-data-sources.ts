@@ -24,10 +24,8 @@ import type { NetworkResponseStorageModel } from '#src/data/storage/network-resp
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import {
-  CachedResponseMixin,
-  type CachedResponseMixinOptions,
-} from '#src/packages/local-cache/index.ts';
+import type { CachedResponseMixinOptions } from '#src/packages/local-cache/index.ts';
+import { CachedSettingsSource } from '../settings-cache.ts';
 
 type Rest<Res> = Promise<Either<Res, ErrorResponseBase>>;
 
@@ -108,34 +106,17 @@ export abstract class SendMoneyLocalDataSource {
 }
 
 /** The cached settings answers of send money, in the store of cached responses. */
-export class SendMoneyLocalDataSourceImpl extends SendMoneyLocalDataSource {
-  private readonly cache: CachedResponseMixin;
-
+export class SendMoneyLocalDataSourceImpl
+  extends CachedSettingsSource
+  implements SendMoneyLocalDataSource
+{
   constructor(options: Pick<CachedResponseMixinOptions, 'dao'> = {}) {
-    super();
-    this.cache = new CachedResponseMixin({
-      ...options,
-      responseParsers: {
+    super(
+      {
         'send-money/sender-gift-settings': SendMoneySenderGiftSettingsResponse.fromJson,
         getGroupSendMoneySettingsResponse: GroupSendMoneySettingsResponse.fromJson,
       },
-    });
-    this.cache.createBindingsInstance();
-  }
-
-  isCachedResponseExists(apiName: string): Promise<boolean> {
-    return this.cache.isApiCachedResponseExists(apiName);
-  }
-
-  getSingleResponse(apiName: string): Promise<NetworkResponseStorageModel | null> {
-    return this.cache.getCachedApiResponse(apiName);
-  }
-
-  getCachedResponse(apiName: string, record: NetworkResponseStorageModel): unknown {
-    return this.cache.getParsedResponse(apiName, record.response);
-  }
-
-  saveNetworkResponse(record: NetworkResponseStorageModel): Promise<void> {
-    return this.cache.saveNetworkResponseOnDb(record);
+      options,
+    );
   }
 }

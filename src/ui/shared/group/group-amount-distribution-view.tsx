@@ -34,8 +34,7 @@ function digitOverflowText(featureName: string): string {
   const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined;
   const texts =
     featureName === 'REQUEST_MONEY'
-      ? (storage?.requestMoneyConfiguration as { amountDigitOverflowErrorText?: [] } | undefined)
-          ?.amountDigitOverflowErrorText
+      ? storage?.requestMoneyConfiguration?.amountDigitOverflowErrorText
       : storage?.groupSendMoneySettings?.amountDigitOverflowErrorText;
   return AppUtility.getServiceValueForCurrentLanguage(texts ?? []);
 }

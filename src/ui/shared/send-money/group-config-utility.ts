@@ -1,3 +1,4 @@
+import type { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 import type { GroupSendMoneySettings } from '#src/domain/send-money/index.ts';
 import { AppUtility, type LocalizedRecord } from '#src/ui/shared/app-utility/index.ts';
 
@@ -15,19 +16,39 @@ export const groupConfigKey = {
   emptyGroupListScreenText: 'empty_group_list_screen_text',
 } as const;
 
+/** The six group values both features' settings carry. */
+type GroupValues = Pick<
+  GroupSendMoneySettings & RequestMoneyConfiguration,
+  | 'maxGroupCountLimit'
+  | 'maxGroupMemberLimit'
+  | 'maxGroupCountText'
+  | 'maxGroupMemberText'
+  | 'duplicateMemberRemoveText'
+  | 'emptyGroupListScreenText'
+>;
+
+function groupEntries(feature: string, values: GroupValues): GroupConfigMap {
+  const key = (setting: string) => `${feature}${setting}`;
+  return new Map<string, unknown>([
+    [key(groupConfigKey.maxGroupCountLimit), values.maxGroupCountLimit],
+    [key(groupConfigKey.maxGroupMemberLimit), values.maxGroupMemberLimit],
+    [key(groupConfigKey.maxGroupCountText), values.maxGroupCountText],
+    [key(groupConfigKey.maxGroupMemberText), values.maxGroupMemberText],
+    [key(groupConfigKey.duplicateMemberRemoveText), values.duplicateMemberRemoveText],
+    [key(groupConfigKey.emptyGroupListScreenText), values.emptyGroupListScreenText],
+  ]);
+}
+
 /** Fills and reads the app-wide map of group limits and texts. */
 export class GroupConfigUtility {
   /** A new map with the six send-money entries of the settings. */
   static getConfigMapForSendMoney(settings: GroupSendMoneySettings): GroupConfigMap {
-    const key = (setting: string) => `${groupFeature.sendMoney}${setting}`;
-    return new Map<string, unknown>([
-      [key(groupConfigKey.maxGroupCountLimit), settings.maxGroupCountLimit],
-      [key(groupConfigKey.maxGroupMemberLimit), settings.maxGroupMemberLimit],
-      [key(groupConfigKey.maxGroupCountText), settings.maxGroupCountText],
-      [key(groupConfigKey.maxGroupMemberText), settings.maxGroupMemberText],
-      [key(groupConfigKey.duplicateMemberRemoveText), settings.duplicateMemberRemoveText],
-      [key(groupConfigKey.emptyGroupListScreenText), settings.emptyGroupListScreenText],
-    ]);
+    return groupEntries(groupFeature.sendMoney, settings);
+  }
+
+  /** A new map with the six request-money entries of the configuration. */
+  static getConfigMapForRequestMoney(configuration: RequestMoneyConfiguration): GroupConfigMap {
+    return groupEntries(groupFeature.requestMoney, configuration);
   }
 
   /** The text in the current language, without falling back to another; else "". */

@@ -4,6 +4,7 @@ import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { AppStatusResponse } from '#src/data/models/app-status/app-status-response.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { GroupMemberAmountInfo } from '#src/domain/group/index.ts';
+import { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 import { GroupSendMoneySettings } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
@@ -84,6 +85,25 @@ describe('GroupConfigUtility', () => {
     const map = GroupConfigUtility.getConfigMapForSendMoney(new GroupSendMoneySettings());
     expect(map.get('SEND_MONEYmax_group_count_limit')).toBe(0);
     expect(map.get('SEND_MONEYmax_group_member_text')).toEqual([]);
+  });
+
+  it('files the request-money values under their own keys, leaving send money alone', () => {
+    const texts = [new LocalizationMessage('en', 'Up to 4 groups')];
+    const map = GroupConfigUtility.getConfigMapForRequestMoney(
+      new RequestMoneyConfiguration({ maxGroupCountLimit: 4, maxGroupCountText: texts }),
+    );
+    expect(Object.fromEntries(map)).toEqual({
+      REQUEST_MONEYmax_group_count_limit: 4,
+      REQUEST_MONEYmax_group_member_limit: 0,
+      REQUEST_MONEYmax_group_count_text: texts,
+      REQUEST_MONEYmax_group_member_text: [],
+      REQUEST_MONEYduplicate_member_remove_text: [],
+      REQUEST_MONEYempty_group_list_screen_text: [],
+    });
+    const { requestMoney } = groupFeature;
+    expect(GroupConfigUtility.getText(map, requestMoney, groupConfigKey.maxGroupCountText)).toBe(
+      'Up to 4 groups',
+    );
   });
 });
 

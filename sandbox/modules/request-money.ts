@@ -1,0 +1,682 @@
+import { readFileSync } from 'node:fs';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { toPoisha } from '../pins-and-amounts.ts';
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { requireWalletPin, sessionWallet } from './send-money.ts';
+import { isBangladeshiMobile, newId, periodStarts } from './send-money-ledger.ts';
+
+/** Schema step: requests, one item per payer, and the requesters each wallet blocked. */
+export const requestMoneyMigration = `CREATE TABLE money_requests (
+     id TEXT PRIMARY KEY,
+     requester TEXT NOT NULL,
+     group_id TEXT,
+     reference TEXT,
+     pin_nonce TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     UNIQUE (requester, pin_nonce)
+   );
+   CREATE INDEX money_requests_requester ON money_requests (requester, created_at);
+   CREATE TABLE money_request_items (
+     id TEXT PRIMARY KEY,
+     request_id TEXT NOT NULL REFERENCES money_requests (id),
+     position INTEGER NOT NULL,
+     payer TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     state TEXT NOT NULL
+       CHECK (state IN ('PENDING', 'PAID', 'REJECTED', 'EXPIRED', 'BLOCKED')),
+     paid_poisha INTEGER,
+     fee_poisha INTEGER,
+     transaction_id TEXT,
+     rejected_reason TEXT,
+     reminded_day INTEGER,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE INDEX money_request_items_request ON money_request_items (request_id, position);
+   CREATE INDEX money_request_items_payer ON money_request_items (payer, state);
+   CREATE TABLE request_money_blocks (
+     wallet TEXT NOT NULL,
+     blocked_wallet TEXT NOT NULL,
+     reason TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     PRIMARY KEY (wallet, blocked_wallet)
+   );`;
+
+interface RulesFile {
+  REQUEST_MONEY: { daily: { count: number; amount: string }; expiryDays: number };
+}
+
+export interface RequestMoneyRules {
+  daily: { count: number; amount: bigint };
+  expiryMs: number;
+}
+
+export function readRequestMoneyRules(
+  file: URL = new URL('../fixtures/request-money-rules.json', import.meta.url),
+): RequestMoneyRules {
+  const rules = (JSON.parse(readFileSync(file, 'utf8')) as RulesFile).REQUEST_MONEY;
+  return {
+    daily: { count: rules.daily.count, amount: toPoisha(rules.daily.amount) },
+    expiryMs: rules.expiryDays * 24 * 3600 * 1000,
+  };
+}
+
+/** The smallest amount, from the configuration the app shows its texts from. */
+const minimumPoisha = toPoisha(
+  (
+    JSON.parse(
+      readFileSync(
+        new URL('../fixtures/request-money-configuration.json', import.meta.url),
+        'utf8',
+      ),
+    ) as { minimumSendingAmount: string }
+  ).minimumSendingAmount,
+);
+
+export const requestMoneyTexts = {
+  amountInvalid: { en: 'The amount is not valid.', bn: 'টাকার পরিমাণটি সঠিক নয়।' },
+  belowMinimum: {
+    en: 'The amount is below the smallest amount you can request.',
+    bn: 'টাকার পরিমাণটি অনুরোধ করার সর্বনিম্ন পরিমাণের চেয়ে কম।',
+  },
+  dailyCountReached: {
+    en: 'You have reached the number of requests you can send today.',
+    bn: 'আজ যতগুলো অনুরোধ পাঠানো যায়, আপনি তা পাঠিয়ে ফেলেছেন।',
+  },
+  dailyAmountReached: {
+    en: 'This is more than you can still request today.',
+    bn: 'আজ আপনি এর চেয়ে কম টাকা অনুরোধ করতে পারবেন।',
+  },
+  ownWallet: {
+    en: 'You cannot request money from yourself.',
+    bn: 'নিজের কাছে টাকা অনুরোধ করা যাবে না।',
+  },
+  payerNotWallet: {
+    en: 'This number has no Zenip wallet.',
+    bn: 'এই নম্বরে কোনো জেনিপ ওয়ালেট নেই।',
+  },
+  shareNotPositive: {
+    en: 'Every member must be asked for an amount above zero.',
+    bn: 'প্রত্যেক সদস্যের কাছে শূন্যের বেশি টাকা অনুরোধ করতে হবে।',
+  },
+  groupRequired: {
+    en: 'Please choose the group to request from.',
+    bn: 'যে গ্রুপের কাছে অনুরোধ করবেন, সেটি বেছে নিন।',
+  },
+  blockedByPayer: {
+    en: 'This contact does not take requests from you.',
+    bn: 'এই কন্টাক্ট আপনার কাছ থেকে অনুরোধ নেন না।',
+  },
+  requestUnknown: { en: 'This request was not found.', bn: 'অনুরোধটি পাওয়া যায়নি।' },
+  reminderSent: {
+    en: 'You can send only one reminder per day to any one contact.',
+    bn: 'একজন কন্টাক্টকে দিনে একবারই রিমাইন্ডার পাঠাতে পারবেন।',
+  },
+  notPending: {
+    en: 'This request is no longer pending.',
+    bn: 'এই অনুরোধটি আর অপেক্ষমাণ নেই।',
+  },
+  reasonTooLong: {
+    en: 'The reason can have at most 50 characters.',
+    bn: 'কারণটি সর্বোচ্চ ৫০ অক্ষরের হতে পারে।',
+  },
+  invalidNumber: {
+    en: 'Please enter a valid mobile number.',
+    bn: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন।',
+  },
+  blockOwnWallet: {
+    en: 'You cannot block your own number.',
+    bn: 'আপনি নিজের নম্বর ব্লক করতে পারবেন না।',
+  },
+  blockReasonUnknown: {
+    en: 'Please choose a reason for blocking.',
+    bn: 'ব্লক করার একটি কারণ বেছে নিন।',
+  },
+  notBlocked: { en: 'This number is not blocked.', bn: 'এই নম্বরটি ব্লক করা নেই।' },
+} satisfies Record<string, LocalizedText>;
+
+/** Refusal codes of request money, each with its own texts. */
+export const requestMoneyCodes = {
+  amountInvalid: '4301',
+  belowMinimum: '4302',
+  dailyCountReached: '4303',
+  dailyAmountReached: '4304',
+  ownWallet: '4305',
+  payerNotWallet: '4306',
+  shareNotPositive: '4307',
+  groupRequired: '4308',
+  blockedByPayer: '4309',
+  requestUnknown: '4310',
+  reminderSent: '4311',
+  notPending: '4312',
+  reasonTooLong: '4313',
+  invalidNumber: '4314',
+  blockOwnWallet: '4315',
+  blockReasonUnknown: '4316',
+  notBlocked: '4317',
+} as const;
+
+type RefusalKey = keyof typeof requestMoneyCodes;
+
+function refuse(key: RefusalKey): never {
+  throw new SandboxRefusal(400, requestMoneyCodes[key], requestMoneyTexts[key]);
+}
+
+const blockReasons = ['unknownNumber', 'spam', 'other', 'empty'];
+const rejectedReasonLimit = 50;
+
+const messages = (text: LocalizedText) => [
+  { language: 'en', value: text.en },
+  { language: 'bn', value: text.bn },
+];
+
+/** A taka text with up to two decimals as poisha; anything else is refused. */
+function amountOf(text: unknown): bigint {
+  if (typeof text !== 'string' || !/^\d{1,12}(\.\d{1,2})?$/.test(text)) refuse('amountInvalid');
+  return toPoisha(text);
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** One payer's share of a request. */
+interface Share {
+  payer: string;
+  amount: bigint;
+}
+
+type ItemState = 'PENDING' | 'PAID' | 'REJECTED' | 'EXPIRED' | 'BLOCKED';
+
+interface RequestRow {
+  id: string;
+  requester: string;
+  group_id: string | null;
+  reference: string | null;
+  created_at: number;
+}
+
+interface ItemRow {
+  id: string;
+  request_id: string;
+  payer: string;
+  amount_poisha: bigint;
+  state: ItemState;
+  paid_poisha: bigint | null;
+  fee_poisha: bigint | null;
+  transaction_id: string | null;
+  rejected_reason: string | null;
+  reminded_day: number | null;
+  updated_at: number;
+}
+
+/** The requests in SQLite; amounts in whole poisha. */
+export class RequestMoneyStore {
+  constructor(
+    private readonly db: SandboxDatabase,
+    readonly rules: RequestMoneyRules = readRequestMoneyRules(),
+  ) {}
+
+  /** A pending item of a request older than the expiry reads EXPIRED from now on. */
+  expire(now = Date.now()): number {
+    return this.db
+      .prepare(
+        `UPDATE money_request_items SET state = 'EXPIRED', updated_at = ?
+         WHERE state = 'PENDING' AND request_id IN
+           (SELECT id FROM money_requests WHERE created_at < ?)`,
+      )
+      .run(now, now - this.rules.expiryMs).changes;
+  }
+
+  /** The request of this requester under the nonce, with its items, if one was stored. */
+  findByNonce(requester: string, pinNonce: string) {
+    const request = this.db
+      .prepare('SELECT * FROM money_requests WHERE requester = ? AND pin_nonce = ?')
+      .get(requester, pinNonce) as RequestRow | undefined;
+    return request && { request, items: this.itemsOf(request.id) };
+  }
+
+  itemsOf(requestId: string): ItemRow[] {
+    return (
+      this.db
+        .prepare('SELECT * FROM money_request_items WHERE request_id = ? ORDER BY position')
+        .safeIntegers(true)
+        .all(requestId) as (ItemRow & { reminded_day: bigint | null; updated_at: bigint })[]
+    ).map((row) => ({
+      ...row,
+      reminded_day: row.reminded_day === null ? null : Number(row.reminded_day),
+      updated_at: Number(row.updated_at),
+    }));
+  }
+
+  /** What the requester asked for today: requests (a group once) and their amounts. */
+  usedToday(requester: string, now = Date.now()): { count: number; amount: bigint } {
+    const { day } = periodStarts(now);
+    const row = this.db
+      .prepare(
+        `SELECT COUNT(DISTINCT r.id) AS count, COALESCE(SUM(i.amount_poisha), 0) AS amount
+         FROM money_requests r JOIN money_request_items i ON i.request_id = r.id
+         WHERE r.requester = ? AND r.created_at >= ?`,
+      )
+      .safeIntegers(true)
+      .get(requester, day) as { count: bigint; amount: bigint };
+    return { count: Number(row.count), amount: row.amount };
+  }
+
+  remainingToday(requester: string, now = Date.now()) {
+    const used = this.usedToday(requester, now);
+    const { count, amount } = this.rules.daily;
+    return {
+      count: Math.max(count - used.count, 0),
+      amount: amount > used.amount ? amount - used.amount : 0n,
+    };
+  }
+
+  isBlockedBy(payer: string, requester: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM request_money_blocks WHERE wallet = ? AND blocked_wallet = ?')
+        .get(payer, requester) !== undefined
+    );
+  }
+
+  /** Stores the request and its items in one transaction; a blocking payer's item is BLOCKED. */
+  store(
+    requester: string,
+    pinNonce: string,
+    shares: readonly Share[],
+    reference: string | null,
+    groupId: string | null,
+    now = Date.now(),
+  ): RequestRow {
+    const request: RequestRow = {
+      id: newId('RQ'),
+      requester,
+      group_id: groupId,
+      reference,
+      created_at: now,
+    };
+    const insertRequest = this.db.prepare(
+      `INSERT INTO money_requests (id, requester, group_id, reference, pin_nonce, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    const insertItem = this.db.prepare(
+      `INSERT INTO money_request_items (id, request_id, position, payer, amount_poisha, state, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.db.transaction(() => {
+      insertRequest.run(request.id, requester, groupId, reference, pinNonce, now);
+      shares.forEach((share, index) => {
+        const state = this.isBlockedBy(share.payer, requester) ? 'BLOCKED' : 'PENDING';
+        insertItem.run(newId('RM'), request.id, index, share.payer, share.amount, state, now);
+      });
+    })();
+    return request;
+  }
+
+  sent(requester: string): RequestRow[] {
+    return this.db
+      .prepare(
+        'SELECT * FROM money_requests WHERE requester = ? ORDER BY created_at DESC, rowid DESC',
+      )
+      .all(requester) as RequestRow[];
+  }
+
+  /** The items asked of this payer, newest first, without those the payer blocked. */
+  received(payer: string): (ItemRow & { request: RequestRow })[] {
+    const rows = this.db
+      .prepare(
+        `SELECT i.id FROM money_request_items i JOIN money_requests r ON r.id = i.request_id
+         WHERE i.payer = ? AND i.state <> 'BLOCKED'
+         ORDER BY r.created_at DESC, r.rowid DESC`,
+      )
+      .pluck()
+      .all(payer) as string[];
+    return rows.map((id) => this.item(id)!);
+  }
+
+  item(id: string): (ItemRow & { request: RequestRow }) | undefined {
+    const requestId = this.db
+      .prepare('SELECT request_id FROM money_request_items WHERE id = ?')
+      .pluck()
+      .get(id) as string | undefined;
+    if (requestId === undefined) return undefined;
+    const request = this.db
+      .prepare('SELECT * FROM money_requests WHERE id = ?')
+      .get(requestId) as RequestRow;
+    const row = this.itemsOf(requestId).find((entry) => entry.id === id)!;
+    return { ...row, request };
+  }
+}
+
+/** The whole answer of a stored request, as the first confirmation got it. */
+function requestAnswer(request: RequestRow, items: readonly ItemRow[], single: boolean) {
+  const total = items.reduce((sum, item) => sum + BigInt(item.amount_poisha), 0n);
+  const blocked = single && items.some((item) => item.state === 'BLOCKED');
+  return {
+    requestAmount: formatPoisha(total),
+    reference: request.reference ?? '',
+    receiverWalletList: items.map((item) => item.payer),
+    updateTime: formatDateTime(new Date(request.created_at)),
+    ...(blocked
+      ? {
+          errorResponse: errorBody(
+            requestMoneyCodes.blockedByPayer,
+            requestMoneyTexts.blockedByPayer,
+          ),
+        }
+      : {}),
+  };
+}
+
+const sameShares = (items: readonly ItemRow[], shares: readonly Share[]) =>
+  items.length === shares.length &&
+  items.every(
+    (item, index) =>
+      item.payer === shares[index]!.payer && BigInt(item.amount_poisha) === shares[index]!.amount,
+  );
+
+/** The shares as sent, for the replay lookup only: nothing is refused here. */
+function sentShares(entries: readonly unknown[]): Share[] | undefined {
+  const shares: Share[] = [];
+  for (const entry of entries) {
+    const share = (entry ?? {}) as Record<string, unknown>;
+    if (typeof share.wallet !== 'string' || typeof share.amount !== 'string') return undefined;
+    if (!/^\d{1,12}(\.\d{1,2})?$/.test(share.amount)) return undefined;
+    shares.push({ payer: share.wallet, amount: toPoisha(share.amount) });
+  }
+  return shares;
+}
+
+/** The requester's view of one item's state. */
+function requesterStatus(state: ItemState): string {
+  return state === 'BLOCKED' ? 'FAILED' : state;
+}
+
+/** A group's state from its members' items. */
+function groupStatus(items: readonly ItemRow[]): string {
+  const paid = items.filter((item) => item.state === 'PAID').length;
+  const pending = items.filter((item) => item.state === 'PENDING').length;
+  if (paid === 0) {
+    if (pending > 0) return 'PENDING';
+    return items.some((item) => item.state === 'EXPIRED') ? 'EXPIRED' : 'REJECTED';
+  }
+  if (pending > 0) return 'PARTIALLY_COMPLETED';
+  return paid === items.length ? 'COMPLETED' : 'CONCLUDED';
+}
+
+const poishaText = (value: bigint | number | null) => formatPoisha(value ?? 0);
+
+function sentItem(request: RequestRow, items: readonly ItemRow[]) {
+  const sum = (pick: (item: ItemRow) => bigint | number | null) =>
+    items.reduce((total, item) => total + BigInt(pick(item) ?? 0), 0n);
+  const due = sum((item) => (item.state === 'PENDING' ? item.amount_poisha : 0));
+  const isGroup = request.group_id !== null;
+  return {
+    requestedAmount: formatPoisha(sum((item) => item.amount_poisha)),
+    transactionAmount: formatPoisha(sum((item) => item.paid_poisha)),
+    dueAmount: formatPoisha(due),
+    requestStatus: isGroup ? groupStatus(items) : requesterStatus(items[0]!.state),
+    requestDateTime: formatDateTime(new Date(request.created_at)),
+    payerWallet: isGroup ? null : items[0]!.payer,
+    groupRequest: isGroup,
+    groupId: request.group_id,
+    groupMemberCount: isGroup ? String(items.length) : null,
+    requestTimeOnMilli: request.created_at,
+    individualRequestList: items.map((item) => ({
+      payerWallet: item.payer,
+      requestAmount: formatPoisha(item.amount_poisha),
+      transactionAmount: poishaText(item.paid_poisha),
+      requestStatus: requesterStatus(item.state),
+      rejectedReason: item.rejected_reason,
+      errorReason: item.state === 'BLOCKED' ? messages(requestMoneyTexts.blockedByPayer) : null,
+      reference: request.reference,
+      updateDateTime: formatDateTime(new Date(item.updated_at)),
+      requestTimeOnMilli: request.created_at,
+      requestMoneyId: item.id,
+    })),
+  };
+}
+
+function receivedItem(item: ItemRow & { request: RequestRow }) {
+  const { request } = item;
+  return {
+    requestAmount: formatPoisha(item.amount_poisha),
+    requesterWallet: request.requester,
+    receivedDateTime: formatDateTime(new Date(request.created_at)),
+    status: item.state === 'PAID' ? 'ACCEPTED' : item.state,
+    details: {
+      status: item.state,
+      requestAmount: formatPoisha(item.amount_poisha),
+      requesterWallet: request.requester,
+      receivedDateTime: formatDateTime(new Date(request.created_at)),
+      updateDateTime: formatDateTime(new Date(item.updated_at)),
+      charge: poishaText(item.fee_poisha),
+      reference: request.reference,
+      paidAmount: poishaText(item.paid_poisha),
+      transactionId: item.transaction_id,
+      rejectedReason: item.rejected_reason,
+      requestTimeOnMilli: request.created_at,
+      requestMoneyId: item.id,
+    },
+  };
+}
+
+export function registerRequestMoneyRoutes(
+  api: SandboxApi,
+  context: SandboxContext,
+  store = new RequestMoneyStore(context.db),
+): void {
+  const { db } = context;
+  const isWallet = (number: string) =>
+    db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(number) !== undefined;
+
+  /** The checks after the PIN: amounts, today's limits, the payers. */
+  function checkShares(requester: string, shares: readonly Share[], total: bigint) {
+    if (total < minimumPoisha) refuse('belowMinimum');
+    const left = store.remainingToday(requester);
+    if (left.count < 1) refuse('dailyCountReached');
+    if (total > left.amount) refuse('dailyAmountReached');
+    for (const share of shares) {
+      if (!isBangladeshiMobile(share.payer) || !isWallet(share.payer)) refuse('payerNotWallet');
+      if (share.payer === requester) refuse('ownWallet');
+    }
+  }
+
+  /**
+   * The PIN step of a request: one of this wallet under the same nonce, payers and amounts is
+   * answered again and stores nothing; otherwise the nonce is used up and the PIN checked.
+   */
+  function confirm(
+    body: Record<string, unknown>,
+    requester: string,
+    sent: readonly unknown[],
+    single: boolean,
+    validated: () => Share[],
+  ) {
+    store.expire();
+    const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const shares = sentShares(sent);
+    const earlier = pinNonce === '' ? undefined : store.findByNonce(requester, pinNonce);
+    if (earlier && shares && sameShares(earlier.items, shares)) {
+      return requestAnswer(earlier.request, earlier.items, single);
+    }
+    requireWalletPin(context, requester, pinNonce, body.encryptedPin);
+    const checked = validated();
+    const total = checked.reduce((sum, share) => sum + share.amount, 0n);
+    checkShares(requester, checked, total);
+    const groupId = single ? null : String(body.groupId);
+    const request = store.store(requester, pinNonce, checked, textOrNull(body.reference), groupId);
+    return requestAnswer(request, store.itemsOf(request.id), single);
+  }
+
+  api.post('request-money/get-amount-limit', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    store.expire();
+    const left = store.remainingToday(wallet);
+    return {
+      remainingAmount: formatPoisha(left.amount),
+      remainingTransactionCount: left.count,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('trx/request-money/single', (body, request) => {
+    const requester = sessionWallet(context, body, request);
+    const share = (body.receiverAmount ?? {}) as Record<string, unknown>;
+    return confirm(body, requester, [share], true, () => {
+      const amount = amountOf(share.amount);
+      if (amount <= 0n) refuse('amountInvalid');
+      return [{ payer: String(share.wallet ?? ''), amount }];
+    });
+  });
+
+  api.post('trx/request-money/group', (body, request) => {
+    const requester = sessionWallet(context, body, request);
+    const list = body.userAmountList;
+    if (!Array.isArray(list) || list.length === 0) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    if (typeof body.groupId !== 'string' || body.groupId === '') refuse('groupRequired');
+    return confirm(body, requester, list, false, () =>
+      list.map((entry) => {
+        const share = (entry ?? {}) as Record<string, unknown>;
+        const amount = amountOf(share.amount);
+        if (amount <= 0n) refuse('shareNotPositive');
+        return { payer: String(share.wallet ?? ''), amount };
+      }),
+    );
+  });
+
+  api.post('request-money/sent-history', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    store.expire();
+    return {
+      sentRequestMoneyHistory: store
+        .sent(wallet)
+        .map((row) => sentItem(row, store.itemsOf(row.id))),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('request-money/receive-history', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    store.expire();
+    return {
+      receiveRequestMoneyHistory: store.received(wallet).map(receivedItem),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('request-money/reminder', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const ids = body.requestMoneyIds;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    store.expire();
+    const items = ids.map((id) => store.item(id));
+    if (items.some((item) => item?.request.requester !== wallet)) refuse('requestUnknown');
+    const { day } = periodStarts(Date.now());
+    const due = items.filter((item) => item!.state === 'PENDING' && item!.reminded_day !== day);
+    if (due.length === 0) refuse('reminderSent');
+    const remind = db.prepare('UPDATE money_request_items SET reminded_day = ? WHERE id = ?');
+    db.transaction(() => {
+      for (const item of due) remind.run(day, item!.id);
+    })();
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('request-money/reject', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    store.expire();
+    const reason = typeof body.rejectedReason === 'string' ? body.rejectedReason : '';
+    if ([...reason].length > rejectedReasonLimit) refuse('reasonTooLong');
+    const item =
+      typeof body.requestMoneyId === 'string' ? store.item(body.requestMoneyId) : undefined;
+    const time = typeof body.requestTimeOnMilli === 'number' ? body.requestTimeOnMilli : 0;
+    if (
+      item === undefined ||
+      item.payer !== wallet ||
+      item.state === 'BLOCKED' ||
+      item.request.requester !== body.requesterWallet ||
+      (time !== 0 && time !== item.request.created_at)
+    ) {
+      refuse('requestUnknown');
+    }
+    if (item.state !== 'PENDING') refuse('notPending');
+    db.prepare(
+      `UPDATE money_request_items SET state = 'REJECTED', rejected_reason = ?, updated_at = ?
+       WHERE id = ? AND state = 'PENDING'`,
+    ).run(reason, Date.now(), item.id);
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('save/block-request-money', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const blocked = body.blockedWallet;
+    if (!isBangladeshiMobile(blocked)) refuse('invalidNumber');
+    if (blocked === wallet) refuse('blockOwnWallet');
+    if (typeof body.blockReason !== 'string' || !blockReasons.includes(body.blockReason)) {
+      refuse('blockReasonUnknown');
+    }
+    db.prepare(
+      `INSERT INTO request_money_blocks (wallet, blocked_wallet, reason, created_at)
+       VALUES (?, ?, ?, ?)
+       ON CONFLICT (wallet, blocked_wallet) DO UPDATE SET reason = excluded.reason`,
+    ).run(wallet, blocked, body.blockReason, Date.now());
+    return { success: true, updateTime: formatDateTime() };
+  });
+
+  api.post('get/request-money-block-list', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const rows = db
+      .prepare(
+        `SELECT blocked_wallet AS blockedWallet, reason AS blockReason FROM request_money_blocks
+         WHERE wallet = ? ORDER BY created_at, rowid`,
+      )
+      .all(wallet);
+    return { requestMoneyBlockItemList: rows, updateTime: formatDateTime() };
+  });
+
+  api.post('delete/block-request-money', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const removed = db
+      .prepare('DELETE FROM request_money_blocks WHERE wallet = ? AND blocked_wallet = ?')
+      .run(wallet, String(body.blockedWallet ?? '')).changes;
+    if (removed === 0) refuse('notBlocked');
+    return { success: true, updateTime: formatDateTime() };
+  });
+}
+
+/**
+ * Test control: `{"expire": "<requestMoneyId>"}` ages that item's request past its expiry, so
+ * its pending items read EXPIRED.
+ */
+export function registerRequestMoneyControls(
+  app: SandboxServer['app'],
+  context: SandboxContext,
+  store = new RequestMoneyStore(context.db),
+): void {
+  app.post('/__sandbox/request-money', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const item = typeof body?.expire === 'string' ? store.item(body.expire) : undefined;
+    if (!item) return reply.status(400).send({ error: 'expected {"expire": requestMoneyId}' });
+    context.db
+      .prepare('UPDATE money_requests SET created_at = ? WHERE id = ?')
+      .run(Date.now() - store.rules.expiryMs - 1, item.request.id);
+    return { expired: store.expire() };
+  });
+}
+
+/** Request money: its tables, its answers and its test control. */
+export const requestMoneyModule: SandboxModule = {
+  name: 'request-money',
+  migrations: [requestMoneyMigration],
+  register: ({ api, app }, context) => {
+    const store = new RequestMoneyStore(context.db);
+    registerRequestMoneyRoutes(api, context, store);
+    registerRequestMoneyControls(app, context, store);
+  },
+};

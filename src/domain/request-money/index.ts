@@ -1,0 +1,4 @@
+export {
+  RequestMoneyConfiguration,
+  type RequestMoneyConfigurationFields,
+} from './request-money-configuration.ts';

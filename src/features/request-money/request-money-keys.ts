@@ -1,0 +1,95 @@
+import { token } from '#src/platform/registry/index.ts';
+import type {
+  BlockRequestMoneyApi,
+  GroupRequestMoneyApi,
+  RejectRequestMoneyApi,
+  RequestMoneyAmountLimitApi,
+  RequestMoneyApi,
+  RequestMoneyBlockListApi,
+  RequestMoneyReceivedHistoryApi,
+  RequestMoneyReminderApi,
+  RequestMoneySentHistoryApi,
+  RequestMoneyUnblockContactApi,
+} from './data/api/request-money-apis.ts';
+import type { RequestMoneyConfigurationGqlApi } from './data/api/request-money-configuration-gql-api.ts';
+import type {
+  RequestMoneyLocalDataSource,
+  RequestMoneyRemoteDataSource,
+} from './data/request-money-data-sources.ts';
+import type { RequestMoneyRepository } from './domain/request-money-repository.ts';
+import type {
+  BlockRequestMoneyUseCase,
+  GroupRequestMoneyUseCase,
+  ReceivedRequestsUseCase,
+  RejectRequestMoneyUseCase,
+  RequestMoneyAmountLimitUseCase,
+  RequestMoneyBlockListUseCase,
+  RequestMoneyConfigurationUseCase,
+  RequestMoneyReminderUseCase,
+  RequestMoneyUnblockContactUseCase,
+  RequestMoneyUseCase,
+  SentRequestsUseCase,
+} from './domain/request-money-use-cases.ts';
+
+// Registry keys of request money's types, kept apart from the classes so that these stay in
+// the feature's lazy chunk. Each token has the name of its type.
+
+export const requestMoneyApiKey = token<RequestMoneyApi>('RequestMoneyApi');
+export const groupRequestMoneyApiKey = token<GroupRequestMoneyApi>('GroupRequestMoneyApi');
+export const requestMoneyAmountLimitApiKey = token<RequestMoneyAmountLimitApi>(
+  'RequestMoneyAmountLimitApi',
+);
+export const requestMoneySentHistoryApiKey = token<RequestMoneySentHistoryApi>(
+  'RequestMoneySentHistoryApi',
+);
+export const requestMoneyReceivedHistoryApiKey = token<RequestMoneyReceivedHistoryApi>(
+  'RequestMoneyReceivedHistoryApi',
+);
+export const requestMoneyReminderApiKey = token<RequestMoneyReminderApi>('RequestMoneyReminderApi');
+export const rejectRequestMoneyApiKey = token<RejectRequestMoneyApi>('RejectRequestMoneyApi');
+export const blockRequestMoneyApiKey = token<BlockRequestMoneyApi>('BlockRequestMoneyApi');
+export const requestMoneyBlockListApiKey = token<RequestMoneyBlockListApi>(
+  'RequestMoneyBlockListApi',
+);
+export const requestMoneyUnblockContactApiKey = token<RequestMoneyUnblockContactApi>(
+  'RequestMoneyUnblockContactApi',
+);
+export const requestMoneyConfigurationGqlApiKey = token<RequestMoneyConfigurationGqlApi>(
+  'RequestMoneyConfigurationGqlApi',
+);
+export const requestMoneyRemoteDataSourceKey = token<RequestMoneyRemoteDataSource>(
+  'RequestMoneyRemoteDataSource',
+);
+export const requestMoneyLocalDataSourceKey = token<RequestMoneyLocalDataSource>(
+  'RequestMoneyLocalDataSource',
+);
+export const requestMoneyRepositoryKey = token<RequestMoneyRepository>('RequestMoneyRepository');
+
+export const requestMoneyUseCaseKey = token<RequestMoneyUseCase>('RequestMoneyUseCase');
+export const groupRequestMoneyUseCaseKey = token<GroupRequestMoneyUseCase>(
+  'GroupRequestMoneyUseCase',
+);
+export const requestMoneyAmountLimitUseCaseKey = token<RequestMoneyAmountLimitUseCase>(
+  'RequestMoneyAmountLimitUseCase',
+);
+export const sentRequestsUseCaseKey = token<SentRequestsUseCase>('SentRequestsUseCase');
+export const receivedRequestsUseCaseKey = token<ReceivedRequestsUseCase>('ReceivedRequestsUseCase');
+export const requestMoneyReminderUseCaseKey = token<RequestMoneyReminderUseCase>(
+  'RequestMoneyReminderUseCase',
+);
+export const rejectRequestMoneyUseCaseKey = token<RejectRequestMoneyUseCase>(
+  'RejectRequestMoneyUseCase',
+);
+export const blockRequestMoneyUseCaseKey = token<BlockRequestMoneyUseCase>(
+  'BlockRequestMoneyUseCase',
+);
+export const requestMoneyBlockListUseCaseKey = token<RequestMoneyBlockListUseCase>(
+  'RequestMoneyBlockListUseCase',
+);
+export const requestMoneyUnblockContactUseCaseKey = token<RequestMoneyUnblockContactUseCase>(
+  'RequestMoneyUnblockContactUseCase',
+);
+/** Made for each lookup with the `AppStatus` as `param1`. */
+export const requestMoneyConfigurationUseCaseKey = token<RequestMoneyConfigurationUseCase>(
+  'RequestMoneyConfigurationUseCase',
+);

@@ -1,0 +1,117 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import {
+  BlockRequestMoneyApi,
+  GroupRequestMoneyApi,
+  RejectRequestMoneyApi,
+  RequestMoneyAmountLimitApi,
+  RequestMoneyApi,
+  RequestMoneyBlockListApi,
+  RequestMoneyReceivedHistoryApi,
+  RequestMoneyReminderApi,
+  RequestMoneySentHistoryApi,
+  RequestMoneyUnblockContactApi,
+} from './data/api/request-money-apis.ts';
+import { RequestMoneyConfigurationGqlApi } from './data/api/request-money-configuration-gql-api.ts';
+import {
+  RequestMoneyLocalDataSourceImpl,
+  RequestMoneyRemoteDataSourceImpl,
+} from './data/request-money-data-sources.ts';
+import { RequestMoneyRepositoryImpl } from './data/request-money-repository-impl.ts';
+import {
+  BlockRequestMoneyUseCase,
+  GroupRequestMoneyUseCase,
+  ReceivedRequestsUseCase,
+  RejectRequestMoneyUseCase,
+  RequestMoneyAmountLimitUseCase,
+  RequestMoneyBlockListUseCase,
+  RequestMoneyConfigurationUseCase,
+  RequestMoneyReminderUseCase,
+  RequestMoneyUnblockContactUseCase,
+  RequestMoneyUseCase,
+  SentRequestsUseCase,
+} from './domain/request-money-use-cases.ts';
+import {
+  blockRequestMoneyApiKey,
+  groupRequestMoneyApiKey,
+  rejectRequestMoneyApiKey,
+  requestMoneyAmountLimitApiKey,
+  requestMoneyApiKey,
+  requestMoneyBlockListApiKey,
+  requestMoneyConfigurationGqlApiKey,
+  requestMoneyLocalDataSourceKey,
+  requestMoneyReceivedHistoryApiKey,
+  requestMoneyReminderApiKey,
+  requestMoneyRemoteDataSourceKey,
+  requestMoneyRepositoryKey,
+  requestMoneySentHistoryApiKey,
+  requestMoneyUnblockContactApiKey,
+} from './request-money-keys.ts';
+
+const packageVersion = async () => (await appUtilityPlatform().packageInfo.fromPlatform()).version;
+const currentAuthentication = () => AppStateBloc.sharedInstance.userAuthentication;
+const api = (r: ServiceRegistry) => r.get(ApiProvider);
+const repository = (r: ServiceRegistry) => r.get(requestMoneyRepositoryKey);
+
+/**
+ * How each of request money's registered types is made, by its name in the fixed order: every
+ * lookup makes a new object, endpoints on the shared clients. Kept here, in the feature's lazy
+ * chunk, so that its registry lines before the first screen are only keys and positions.
+ */
+export const requestMoneyMakers: Readonly<
+  Record<string, (r: ServiceRegistry, param1: unknown) => unknown>
+> = {
+  ReceivedRequestsUseCase: (r) => new ReceivedRequestsUseCase(repository(r)),
+  SentRequestsUseCase: (r) => new SentRequestsUseCase(repository(r)),
+  RequestMoneyRemoteDataSource: (r) =>
+    new RequestMoneyRemoteDataSourceImpl({
+      single: () => r.get(requestMoneyApiKey),
+      group: () => r.get(groupRequestMoneyApiKey),
+      amountLimit: () => r.get(requestMoneyAmountLimitApiKey),
+      sentHistory: () => r.get(requestMoneySentHistoryApiKey),
+      receivedHistory: () => r.get(requestMoneyReceivedHistoryApiKey),
+      reminder: () => r.get(requestMoneyReminderApiKey),
+      reject: () => r.get(rejectRequestMoneyApiKey),
+      block: () => r.get(blockRequestMoneyApiKey),
+      blockList: () => r.get(requestMoneyBlockListApiKey),
+      unblock: () => r.get(requestMoneyUnblockContactApiKey),
+      configuration: () => r.get(requestMoneyConfigurationGqlApiKey),
+    }),
+  RequestMoneyRepository: (r) =>
+    new RequestMoneyRepositoryImpl(
+      r.get(requestMoneyLocalDataSourceKey),
+      r.get(requestMoneyRemoteDataSourceKey),
+      { packageVersion },
+    ),
+  RequestMoneyConfigurationGqlApi: (r) =>
+    new RequestMoneyConfigurationGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
+  RequestMoneyConfigurationUseCase: (r, appStatus) =>
+    new RequestMoneyConfigurationUseCase(appStatus as AppStatus, repository(r)),
+  RequestMoneyReceivedHistoryApi: (r) => new RequestMoneyReceivedHistoryApi(api(r)),
+  RequestMoneySentHistoryApi: (r) => new RequestMoneySentHistoryApi(api(r)),
+  RejectRequestMoneyApi: (r) => new RejectRequestMoneyApi(api(r)),
+  RejectRequestMoneyUseCase: (r) =>
+    new RejectRequestMoneyUseCase(repository(r), currentAuthentication),
+  BlockRequestMoneyUseCase: (r) =>
+    new BlockRequestMoneyUseCase(repository(r), currentAuthentication),
+  BlockRequestMoneyApi: (r) => new BlockRequestMoneyApi(api(r)),
+  RequestMoneyBlockListApi: (r) => new RequestMoneyBlockListApi(api(r)),
+  RequestMoneyBlockListUseCase: (r) => new RequestMoneyBlockListUseCase(repository(r)),
+  RequestMoneyUnblockContactApi: (r) => new RequestMoneyUnblockContactApi(api(r)),
+  RequestMoneyUnblockContactUseCase: (r) =>
+    new RequestMoneyUnblockContactUseCase(repository(r), currentAuthentication),
+  RequestMoneyLocalDataSource: () => new RequestMoneyLocalDataSourceImpl(),
+  RequestMoneyUseCase: (r) => new RequestMoneyUseCase(repository(r)),
+  GroupRequestMoneyUseCase: (r) => new GroupRequestMoneyUseCase(repository(r)),
+  RequestMoneyApi: (r) => new RequestMoneyApi(api(r)),
+  RequestMoneyAmountLimitUseCase: (r) => new RequestMoneyAmountLimitUseCase(repository(r)),
+  RequestMoneyAmountLimitApi: (r) => new RequestMoneyAmountLimitApi(api(r)),
+  RequestMoneyReminderUseCase: (r) => new RequestMoneyReminderUseCase(repository(r)),
+  RequestMoneyReminderApi: (r) => new RequestMoneyReminderApi(api(r)),
+  GroupRequestMoneyApi: (r) => new GroupRequestMoneyApi(api(r)),
+};

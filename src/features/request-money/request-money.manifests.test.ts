@@ -1,0 +1,9 @@
+import { expect, it } from 'vitest';
+import { requestMoneyRegistrations, requestMoneyRoutes } from './index.ts';
+
+it('names each route once and takes each position once', () => {
+  const names = requestMoneyRoutes.map(([routeName]) => routeName);
+  expect(new Set(names).size).toBe(names.length);
+  const positions = requestMoneyRegistrations.map((registration) => registration.position);
+  expect(new Set(positions).size).toBe(positions.length);
+});

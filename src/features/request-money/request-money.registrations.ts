@@ -1,0 +1,75 @@
+import {
+  lazyFactoryParam,
+  type Registration,
+  type ServiceKey,
+} from '#src/platform/registry/index.ts';
+import {
+  blockRequestMoneyApiKey,
+  blockRequestMoneyUseCaseKey,
+  groupRequestMoneyApiKey,
+  groupRequestMoneyUseCaseKey,
+  receivedRequestsUseCaseKey,
+  rejectRequestMoneyApiKey,
+  rejectRequestMoneyUseCaseKey,
+  requestMoneyAmountLimitApiKey,
+  requestMoneyAmountLimitUseCaseKey,
+  requestMoneyApiKey,
+  requestMoneyBlockListApiKey,
+  requestMoneyBlockListUseCaseKey,
+  requestMoneyConfigurationGqlApiKey,
+  requestMoneyConfigurationUseCaseKey,
+  requestMoneyLocalDataSourceKey,
+  requestMoneyReceivedHistoryApiKey,
+  requestMoneyReminderApiKey,
+  requestMoneyReminderUseCaseKey,
+  requestMoneyRemoteDataSourceKey,
+  requestMoneyRepositoryKey,
+  requestMoneySentHistoryApiKey,
+  requestMoneyUnblockContactApiKey,
+  requestMoneyUnblockContactUseCaseKey,
+  requestMoneyUseCaseKey,
+  sentRequestsUseCaseKey,
+} from './request-money-keys.ts';
+
+/** The data layer and use cases, loaded when the feature is first used. */
+const load = () => import('./request-money.lazy.ts');
+
+/** A factory line: each lookup makes a new object, as the lazy module's maker of its type says. */
+const line = (position: number, key: ServiceKey<unknown>) =>
+  lazyFactoryParam(position, key, load, (m, r, param1) =>
+    m.requestMoneyMakers[key.name]!(r, param1),
+  );
+
+/**
+ * Every class of request money is a factory at its place in the fixed order; the configuration
+ * use case takes the `AppStatus` as its parameter.
+ */
+export const requestMoneyRegistrations: readonly Registration[] = (
+  [
+    [339, receivedRequestsUseCaseKey],
+    [341, sentRequestsUseCaseKey],
+    [343, requestMoneyRemoteDataSourceKey],
+    [344, requestMoneyRepositoryKey],
+    [345, requestMoneyConfigurationGqlApiKey],
+    [346, requestMoneyConfigurationUseCaseKey],
+    [350, requestMoneyReceivedHistoryApiKey],
+    [351, requestMoneySentHistoryApiKey],
+    [352, rejectRequestMoneyApiKey],
+    [353, rejectRequestMoneyUseCaseKey],
+    [354, blockRequestMoneyUseCaseKey],
+    [355, blockRequestMoneyApiKey],
+    [357, requestMoneyBlockListApiKey],
+    [358, requestMoneyBlockListUseCaseKey],
+    [359, requestMoneyUnblockContactApiKey],
+    [360, requestMoneyUnblockContactUseCaseKey],
+    [362, requestMoneyLocalDataSourceKey],
+    [368, requestMoneyUseCaseKey],
+    [369, groupRequestMoneyUseCaseKey],
+    [370, requestMoneyApiKey],
+    [372, requestMoneyAmountLimitUseCaseKey],
+    [373, requestMoneyAmountLimitApiKey],
+    [374, requestMoneyReminderUseCaseKey],
+    [375, requestMoneyReminderApiKey],
+    [377, groupRequestMoneyApiKey],
+  ] as const
+).map(([position, key]) => line(position, key));
