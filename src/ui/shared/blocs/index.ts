@@ -1,1 +1,11 @@
 export { QrCodeBloc, type QrCodeBlocOptions } from './qr-code-bloc.ts';
+export {
+  type ContactSaveApiLike,
+  ContactSaveProcessedState,
+  GoToButtonClicked,
+  type SaveAgentAppState,
+  SaveAgentBloc,
+  SaveAgentIdleState,
+  type SaveTransactionEvent,
+  type SaveTransactionState,
+} from './save-agent-bloc.ts';
