@@ -9,3 +9,4 @@ export {
   type SaveTransactionEvent,
   type SaveTransactionState,
 } from './save-agent-bloc.ts';
+export { contactSaveApiKey } from './save-agent-bloc-keys.ts';
