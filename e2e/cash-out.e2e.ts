@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, type Language, receiptButton } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import { closeHomeTooltips, currentRoute, enterPin, openWelcomePage, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -179,6 +179,27 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
     expect(cashOutsOf(env.sandbox).slice(before)).toHaveLength(1);
     await shot(page, 'outcome-receipt');
+    expect(problems).toEqual([]);
+  });
+
+  it("shows a guest the ATM tab's explanation and asks before a scan", async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openWelcomePage(page, env, language);
+    await page.locator('[data-key="welcome.guest"]').click();
+    await waitForRoute(page, '/');
+    await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/cashout');
+    await page.locator('[data-key="cashOutAtmTab"]').click();
+    const guest = page.locator('[data-key="cashOutAtmGuest"]');
+    await guest.getByText(text('global.logInSignUp')).waitFor();
+    expect(await guest.locator('img').getAttribute('src')).toContain('cashout_atm.png');
+    await shot(page, 'guest-atm');
+    await page.locator('[data-key="cashOutAgentTab"]').click();
+    await page.getByText(text('cashOut.tapToScanQRCode')).click();
+    await waitForRoute(page, '/guest-mode');
+    await shot(page, 'guest-scan');
     expect(problems).toEqual([]);
   });
 });
