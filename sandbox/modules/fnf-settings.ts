@@ -197,13 +197,13 @@ export const fnfFeatures = ['SEND_MONEY', 'CASH_OUT'] as const;
 export type FnfFeature = (typeof fnfFeatures)[number];
 
 function featureSettings(feature: FnfFeature, updateTime: string): Record<string, unknown> {
-  const image = feature === 'SEND_MONEY' ? 'send-money' : 'cash-out';
   const values: Record<string, unknown> = {
     featureName: feature,
     fnfNumberLimit,
-    fnfSectionImageUrl: `https://sandbox.zenip.test/images/fnf/${image}.png`,
-    fnfSectionAnimationUrl: `https://sandbox.zenip.test/animations/fnf/${image}.flr`,
-    fnfSectionAnimationName: 'idle',
+    // No banner picture or animation: the section draws its row of the localised text.
+    fnfSectionImageUrl: null,
+    fnfSectionAnimationUrl: null,
+    fnfSectionAnimationName: null,
     ...charges[feature],
     updateTime,
   };
