@@ -142,13 +142,14 @@ describe('<Navigator>', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
-  it('gives the focus back to the control that opened a dialog when it closes', async () => {
+  it('takes the focus into a dialog, and gives it back to its opener when it closes', async () => {
     const { nav } = renderRoot({}, () => <button type="button">open</button>);
     const opener = screen.getByRole('button', { name: 'open' });
     opener.focus();
     act(() => {
       void nav().showDialog(() => <button type="button">inside</button>);
     });
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
     screen.getByRole('button', { name: 'inside' }).focus();
     act(() => {
       nav().pop();
