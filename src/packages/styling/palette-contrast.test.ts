@@ -31,6 +31,7 @@ describe('text contrast on the palette', () => {
     ['cerise, large text', cerise, [white, background, divider], AA_LARGE],
     ['white on the cerise fills (app bar, buttons)', white, [cerise, AppColors.ceriseText], AA],
     ['scarlet', Palette.scarlet, [white, background], AA],
+    ['lightGreen', AppColors.lightGreen, [white, background], AA],
     ['blueGreen', Palette.blueGreen, [white], AA],
     ['blue', Palette.blue, [white], AA],
     ['error', AppColors.error, [white, background], AA],

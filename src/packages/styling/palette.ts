@@ -26,7 +26,8 @@ export const AppColors = {
   /** Scaffold and page background. */
   background: Color.rgb('#F7F7F7'),
   divider: Color.rgb('#F2F2F2'),
-  lightGreen: Color.rgb('#1D9A39'),
+  /** Green text (success headings, markup): its hue darkened to read at 4.5:1 on the page. */
+  lightGreen: Color.rgb('#178233'),
   /** The grey of a disabled proceed button. */
   disabled: Color.rgb('#9E9E9E'),
   /**
