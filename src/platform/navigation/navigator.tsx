@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
-import { focusedControl, nameDialog, returnFocusTo } from './focus.ts';
+import { focusedControl, nameDialog, pageTitleOf, returnFocusTo } from './focus.ts';
 import { PageLoadFailureContext, type PageLoadFailureView } from './lazy-page.tsx';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
 import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
@@ -52,6 +52,15 @@ const overlayStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const hiddenStyle: CSSProperties = { display: 'none' };
+// Read by a screen reader, drawn nowhere.
+const announcerStyle: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 const barrierStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -102,13 +111,15 @@ export function Navigator({
     };
   }, [navigator, navigatorRef]);
 
+  const announced = usePageTitles(parent === null);
+
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
 
   const stack = (
     <NavigatorContext.Provider value={navigator}>
       <RebuildKeyContext.Provider value={rebuildKey}>
-        <div className="navigator" style={containerStyle}>
+        <div className="navigator" style={containerStyle} ref={announced.stack}>
           {routes.map((route, index) => (
             <RouteView
               key={route.id}
@@ -119,6 +130,11 @@ export function Navigator({
               rebuildKey={rebuildKey}
             />
           ))}
+          {announced.title !== undefined && (
+            <div style={announcerStyle} aria-live="polite" data-page-title="">
+              {announced.title}
+            </div>
+          )}
         </div>
       </RebuildKeyContext.Provider>
     </NavigatorContext.Provider>
@@ -130,6 +146,45 @@ export function Navigator({
   ) : (
     stack
   );
+}
+
+/**
+ * For the root navigator (`active`): the title of the page on top (its heading) becomes the
+ * document's title after the app's own, and is said politely as each page opens. Returns the
+ * stack's ref and the title said last (undefined when not active).
+ */
+function usePageTitles(active: boolean) {
+  const stack = useRef<HTMLDivElement>(null);
+  const [title, setTitle] = useState<string | undefined>(active ? '' : undefined);
+  useEffect(() => {
+    const container = stack.current;
+    if (!active || !container) return;
+    const appTitle = document.title;
+    let last = '';
+    const update = () => {
+      const pages = container.querySelectorAll<HTMLElement>(':scope > .navigator-page');
+      const top = [...pages].reverse().find((page) => !page.hidden);
+      const next = top ? pageTitleOf(top) : '';
+      if (next === last) return;
+      last = next;
+      document.title = next === '' || next === appTitle ? appTitle : `${next} · ${appTitle}`;
+      setTitle(next);
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
+    return () => {
+      observer.disconnect();
+      document.title = appTitle;
+    };
+  }, [active]);
+  return { stack, title };
 }
 
 interface RouteViewProps {
