@@ -39,10 +39,13 @@ describe('text contrast on the palette', () => {
     ['alertTitle', AppColors.alertTitle, [white], AA],
     ['alertBody', AppColors.alertBody, [white], AA],
     ['the secondary greys as control outlines', Palette.brownGrey, [white, background], AA_LARGE],
-  ] as const)('%s meets its ratio on each background it is drawn on', (_name, text, grounds, minimum) => {
-    const ratios = grounds.map((ground) => [ground.toString(), contrast(text, ground)] as const);
-    expect(ratios.filter(([, ratio]) => ratio < minimum)).toEqual([]);
-  });
+  ] as const)(
+    '%s meets its ratio on each background it is drawn on',
+    (_name, text, grounds, minimum) => {
+      const ratios = grounds.map((ground) => [ground.toString(), contrast(text, ground)] as const);
+      expect(ratios.filter(([, ratio]) => ratio < minimum)).toEqual([]);
+    },
+  );
 
   it('draws every small cerise style in the darker cerise, large ones in the brand cerise', () => {
     const cerises = STYLE_NAMES.map((name) => [name, TextStyles[name]] as const).filter(

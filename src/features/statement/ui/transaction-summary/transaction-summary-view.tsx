@@ -1,6 +1,12 @@
 import { type CSSProperties, useEffect } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { Color, Palette, StyledText, type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
+import {
+  Color,
+  Palette,
+  StyledText,
+  type TextStyle,
+  TextStyles,
+} from '#src/packages/styling/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
