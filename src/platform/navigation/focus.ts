@@ -46,16 +46,3 @@ export function nameDialog(dialog: HTMLElement): void {
   if (firstText) dialog.setAttribute('aria-label', firstText.slice(0, 80));
   else dialog.removeAttribute('aria-label');
 }
-
-/**
- * The title a page shows: the text of its first level-one heading that is drawn (a nested
- * navigator keeps its covered pages in the tree, hidden), or the empty text.
- */
-export function pageTitleOf(page: HTMLElement): string {
-  for (const heading of page.querySelectorAll<HTMLElement>('h1')) {
-    if (heading.closest('[hidden]') !== null) continue;
-    const text = heading.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-    if (text !== '') return text;
-  }
-  return '';
-}

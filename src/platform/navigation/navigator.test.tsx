@@ -189,6 +189,8 @@ describe('<Navigator>', () => {
       await act(async () => {});
       heard.push([document.title, said()]);
     };
+    // The watcher's code comes in a chunk of its own.
+    await vi.waitFor(() => expect(said()).toBe('Home'));
     await note();
     act(() => void nav().pushNamed('amount'));
     await note();

@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
-import { focusedControl, nameDialog, pageTitleOf, returnFocusTo } from './focus.ts';
+import { focusedControl, nameDialog, returnFocusTo } from './focus.ts';
 import { PageLoadFailureContext, type PageLoadFailureView } from './lazy-page.tsx';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
 import { type NavigatorOptions, NavigatorState } from './navigator-state.ts';
@@ -52,15 +52,6 @@ const overlayStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const hiddenStyle: CSSProperties = { display: 'none' };
-// Read by a screen reader, drawn nowhere.
-const announcerStyle: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
 const barrierStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -111,7 +102,7 @@ export function Navigator({
     };
   }, [navigator, navigatorRef]);
 
-  const announced = usePageTitles(parent === null);
+  const stackRef = usePageTitles(parent === null);
 
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
@@ -119,7 +110,7 @@ export function Navigator({
   const stack = (
     <NavigatorContext.Provider value={navigator}>
       <RebuildKeyContext.Provider value={rebuildKey}>
-        <div className="navigator" style={containerStyle} ref={announced.stack}>
+        <div className="navigator" style={containerStyle} ref={stackRef}>
           {routes.map((route, index) => (
             <RouteView
               key={route.id}
@@ -130,11 +121,6 @@ export function Navigator({
               rebuildKey={rebuildKey}
             />
           ))}
-          {announced.title !== undefined && (
-            <div style={announcerStyle} aria-live="polite" data-page-title="">
-              {announced.title}
-            </div>
-          )}
         </div>
       </RebuildKeyContext.Provider>
     </NavigatorContext.Provider>
@@ -149,42 +135,26 @@ export function Navigator({
 }
 
 /**
- * For the root navigator (`active`): the title of the page on top (its heading) becomes the
- * document's title after the app's own, and is said politely as each page opens. Returns the
- * stack's ref and the title said last (undefined when not active).
+ * For the root navigator (`active`): the page on top gives the document its title and is
+ * announced as it opens (`watchPageTitles`, in a chunk of its own, off the first screen's
+ * code). Returns the ref for the stack's element.
  */
 function usePageTitles(active: boolean) {
   const stack = useRef<HTMLDivElement>(null);
-  const [title, setTitle] = useState<string | undefined>(active ? '' : undefined);
   useEffect(() => {
     const container = stack.current;
     if (!active || !container) return;
-    const appTitle = document.title;
-    let last = '';
-    const update = () => {
-      const pages = container.querySelectorAll<HTMLElement>(':scope > .navigator-page');
-      const top = [...pages].reverse().find((page) => !page.hidden);
-      const next = top ? pageTitleOf(top) : '';
-      if (next === last) return;
-      last = next;
-      document.title = next === '' || next === appTitle ? appTitle : `${next} · ${appTitle}`;
-      setTitle(next);
-    };
-    update();
-    const observer = new MutationObserver(update);
-    observer.observe(container, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-      attributeFilter: ['hidden'],
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('./page-titles.ts').then(({ watchPageTitles }) => {
+      if (!stopped) stop = watchPageTitles(container);
     });
     return () => {
-      observer.disconnect();
-      document.title = appTitle;
+      stopped = true;
+      stop?.();
     };
   }, [active]);
-  return { stack, title };
+  return stack;
 }
 
 interface RouteViewProps {
