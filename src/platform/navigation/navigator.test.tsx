@@ -190,7 +190,7 @@ describe('<Navigator>', () => {
       heard.push([document.title, said()]);
     };
     // The watcher's code comes in a chunk of its own.
-    await vi.waitFor(() => expect(said()).toBe('Home'));
+    await vi.waitFor(() => expect(said()).toBe('Home · Zenip'));
     await note();
     act(() => void nav().pushNamed('amount'));
     await note();
@@ -202,11 +202,11 @@ describe('<Navigator>', () => {
     act(() => nav().popUntil((route) => route.name === '/'));
     await note();
     expect(heard).toEqual([
-      ['Home · Zenip', 'Home'],
-      ['Send Money · Zenip', 'Send Money'],
+      ['Home · Zenip', 'Home · Zenip'],
+      ['Send Money · Zenip', 'Send Money · Zenip'],
       ['Zenip', ''],
-      ['Step two · Zenip', 'Step two'],
-      ['Home · Zenip', 'Home'],
+      ['Step two · Zenip', 'Step two · Zenip'],
+      ['Home · Zenip', 'Home · Zenip'],
     ]);
     unmount();
     expect(document.title).toBe('Zenip');

@@ -14,7 +14,7 @@ export function pageTitleOf(page: HTMLElement): string {
 
 /**
  * Watches the pages of a root navigator's stack (`container`): the title of the page on top
- * becomes the document's title before the app's own ("Send Money · Zenip"), and is said in a
+ * becomes the document's title before the app's own ("Send Money · Zenip"), which is said in a
  * polite live region as each page opens. Returns the stop, which puts the app's title back.
  */
 export function watchPageTitles(container: HTMLElement): () => void {
@@ -34,7 +34,8 @@ export function watchPageTitles(container: HTMLElement): () => void {
     if (title === last) return;
     last = title;
     document.title = title === '' || title === appTitle ? appTitle : `${title} · ${appTitle}`;
-    announcer.textContent = title;
+    // Said as a browser says a new document: by its whole title.
+    announcer.textContent = title === '' ? '' : document.title;
   };
   update();
   const observer = new MutationObserver(update);
