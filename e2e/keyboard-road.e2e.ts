@@ -44,6 +44,7 @@ function focusNow(page: Page) {
         `${element.tagName.toLowerCase()} "${element.textContent?.trim().slice(0, 30)}"`,
       ring,
       onTop: top !== null && (top === element || element.contains(top) || top.contains(element)),
+      over: top ? `${top.tagName.toLowerCase()}.${top.className} ${top.getAttribute('data-key') ?? ''}` : '',
       onScreen: box.width > 0 && box.height > 0,
     };
   });
@@ -62,7 +63,7 @@ async function tabTo(page: Page, selector: string, faults: string[], limit = 60)
     stops.push(focus?.name ?? '(page)');
     if (!focus) continue;
     if (!focus.ring) faults.push(`${focus.name}: no focus ring`);
-    if (focus.onScreen && !focus.onTop) faults.push(`${focus.name}: behind an overlay`);
+    if (focus.onScreen && !focus.onTop) faults.push(`${focus.name}: behind ${focus.over}`);
     if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
   }
   throw new Error(`Tab never reached ${selector}; it went ${[...new Set(stops)].join(', ')}`);

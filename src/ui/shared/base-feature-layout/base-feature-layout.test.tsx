@@ -95,12 +95,16 @@ describe('the loading overlay of the page frames', () => {
     const name = screen.getByRole('progressbar').getAttribute('aria-label');
     expect(name).toBe('Loading');
     expect(heard()).toEqual(['true', name]);
+    // The page under the barrier takes no focus.
+    const inert = () => screen.getByText('x').closest('[inert]') !== null;
+    expect(inert()).toBe(true);
     await back(frame);
     expect(routeCount(frame)).toBe(2);
     await send(frame, new LoadingCompletedEvent());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(frame.byKey('loadingBarrier')).toBeNull();
     expect(heard()).toEqual(['false', '']);
+    expect(inert()).toBe(false);
   });
 
   it('does not read a request already running when it is built', async () => {

@@ -88,7 +88,10 @@ export function LoadingHUD({
   };
   return (
     <div className={styles.root} data-key="LoadingHUD" aria-busy={status === LoadingStatus.loading}>
-      {children}
+      {/* Under the barrier the page takes neither the focus nor a reader's cursor. */}
+      <div className={styles.content} inert={status !== LoadingStatus.idle}>
+        {children}
+      </div>
       {/* Always in the page, so that a reader hears each change of it. */}
       <div className={styles.liveRegion} aria-live="polite">
         {status === LoadingStatus.loading ? allTranslations.text('global.loading') : ''}

@@ -51,7 +51,10 @@ export function SimpleLoadingHud({
 
   return (
     <div className={styles.root} aria-busy={loading}>
-      {children}
+      {/* Under the barrier the page takes neither the focus nor a reader's cursor. */}
+      <div className={styles.content} inert={loading || message !== undefined}>
+        {children}
+      </div>
       {loading && (
         <div className={styles.barrier} style={barrierStyle}>
           <div
