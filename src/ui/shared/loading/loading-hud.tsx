@@ -88,8 +88,9 @@ export function LoadingHUD({
   };
   return (
     <div className={styles.root} data-key="LoadingHUD" aria-busy={status === LoadingStatus.loading}>
-      {/* Under the barrier the page takes neither the focus nor a reader's cursor. */}
-      <div className={styles.content} inert={status !== LoadingStatus.idle}>
+      {/* While a request runs, the page under the barrier takes neither the focus nor a
+          reader's cursor. A banner leaves it usable (a PIN may be typed again at once). */}
+      <div className={styles.content} inert={status === LoadingStatus.loading}>
         {children}
       </div>
       {/* Always in the page, so that a reader hears each change of it. */}

@@ -51,8 +51,9 @@ export function SimpleLoadingHud({
 
   return (
     <div className={styles.root} aria-busy={loading}>
-      {/* Under the barrier the page takes neither the focus nor a reader's cursor. */}
-      <div className={styles.content} inert={loading || message !== undefined}>
+      {/* While a request runs, the page under the barrier takes neither the focus nor a
+          reader's cursor. */}
+      <div className={styles.content} inert={loading}>
         {children}
       </div>
       {loading && (
