@@ -44,7 +44,9 @@ function focusNow(page: Page) {
         `${element.tagName.toLowerCase()} "${element.textContent?.trim().slice(0, 30)}"`,
       ring,
       onTop: top !== null && (top === element || element.contains(top) || top.contains(element)),
-      over: top ? `${top.tagName.toLowerCase()}.${top.className} ${top.getAttribute('data-key') ?? ''}` : '',
+      over: top
+        ? `${top.tagName.toLowerCase()}.${top.className} ${top.getAttribute('data-key') ?? ''}`
+        : '',
       onScreen: box.width > 0 && box.height > 0,
     };
   });
