@@ -41,13 +41,11 @@ async function addVirtualAuthenticator(page: Page): Promise<void> {
 
 /**
  * No accessibility findings once the page settled (a page that just opened may still be
- * fading in over the last), the palette's cerise accent held apart.
+ * fading in over the last).
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
-  await expect
-    .poll(() => axeViolations(page, { acceptedColors: ['#e2136e'] }), { timeout: 5_000 })
-    .toEqual([]);
+  await expect.poll(() => axeViolations(page), { timeout: 5_000 }).toEqual([]);
 }
 
 const fingerprint = (page: Page) => page.locator('[data-key="biometricEntryPoint"]');

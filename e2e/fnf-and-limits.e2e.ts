@@ -23,14 +23,13 @@ describe('the limits page and the favourite numbers of send money', () => {
     sendThroughService(env.sandbox, { from: rahim, to: karima, pin: '13579', amount });
 
   /**
-   * The accessibility findings, the brand colour's small texts and the success heading's green
-   * accepted like the greys, as the palette's accents. The page
+   * The accessibility findings. The page
    * frame puts its body in no landmark ("region") and the navigator's sheet box has no name of
    * its own (the modal inside names itself): those are the shared views' own.
    */
   async function expectAccessible(page: Page): Promise<void> {
     await installAxe(page);
-    const findings = await axeViolations(page, { acceptedColors: ['#e2136e', '#1d9a39'] });
+    const findings = await axeViolations(page);
     const sharedViews = (finding: string) =>
       finding.startsWith('region: ') || finding === 'aria-dialog-name: [".navigator-bottom-sheet"]';
     expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
@@ -46,7 +45,7 @@ describe('the limits page and the favourite numbers of send money', () => {
       link: `https://zenip.example/?c=sm&t=fnf&uuid=e2e-fnf-${language}`,
     });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('fnf-home');
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.locator('[data-key="drawerIcon"]:visible').first().click();
     await page.getByRole('button', { name: language === 'en' ? 'Limits' : 'লিমিট' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/limit');
   }
@@ -88,7 +87,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     // Covered pages keep their frames, so the message is looked for where it shows.
     await page.locator('[role="alert"]:visible', { hasText: 'The PIN is not correct.' }).waitFor();
     expect(await currentRoute(page)).toBe('add-fnf-pin-view');
-    await page.locator('button[aria-label="Close"]:visible').click();
+    await page.locator('[data-key="close.banner"]:visible').click();
     await enterPin(page, '13579');
     const heading = page.locator('[data-key="confirmationHeading"]');
     await expect

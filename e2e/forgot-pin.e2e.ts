@@ -79,7 +79,7 @@ it.each(['en', 'bn'] as const)(
       expect(bodyEnd).toBeLessThanOrEqual(barTop!);
       expect(barEnd).toBeCloseTo(screen, 0);
       await installAxe(page);
-      expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
     await expect
       .poll(() => pathsSince(env, before), { timeout: 10_000 })
@@ -91,7 +91,7 @@ it.each(['en', 'bn'] as const)(
 
     const scan = env.sandbox.requests().length;
     await page.getByText(text('pinReset.firstStepHeader'), { exact: true }).waitFor();
-    expect(await axeViolations(page, { acceptedColors: ['#e2136e'] })).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await key(page, 'face-scan.start').click();
     await resetWithTemporaryPin(page);
     expect(pathsSince(env, scan).filter((path) => path.startsWith('face-match/'))).toEqual([
@@ -154,7 +154,7 @@ it('a wallet that needs a face match passes it after the OTP; a failed one goes 
   await key(failing, 'face-scan.start').click();
   await onRoute(failing, '/face_matching_error_page');
   await installAxe(failing);
-  expect(await axeViolations(failing, { acceptedColors: ['#e2136e'] })).toEqual([]);
+  expect(await axeViolations(failing)).toEqual([]);
   const back = key(failing, 'face-matching-error.proceed');
   expect(await back.textContent()).toBe('Back To Welcome Page');
   await back.click();

@@ -133,30 +133,14 @@ export async function installAxe(page: Page): Promise<void> {
   await page.evaluate(source);
 }
 
-/**
- * What the accessibility checker finds on the whole page, as "rule: target" lines. The palette's
- * secondary greys are held to the large-text ratio on purpose; every other finding counts.
- */
-export function axeViolations(
-  page: Page,
-  { acceptedColors = [] }: { acceptedColors?: readonly string[] } = {},
-): Promise<string[]> {
-  return page.evaluate(
-    async (acceptedGreys) => {
-      type Node = { target: unknown; any: { data?: { fgColor?: string } }[] };
-      type Result = { violations: { id: string; nodes: Node[] }[] };
-      const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
-      const result = await axe.run(document.body);
-      return result.violations.flatMap((violation) =>
-        violation.nodes
-          .filter(
-            (node) =>
-              violation.id !== 'color-contrast' ||
-              !node.any.some((check) => acceptedGreys.includes(check.data?.fgColor ?? '')),
-          )
-          .map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
-      );
-    },
-    ['#777777', '#9a9a9a', ...acceptedColors],
-  );
+/** What the accessibility checker finds on the whole page, as "rule: target" lines. */
+export function axeViolations(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; nodes: { target: unknown }[] }[] };
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
+    const result = await axe.run(document.body);
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
+    );
+  });
 }

@@ -106,7 +106,7 @@ it('opens a drawer entry from the home shell and reports it', async () => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await signInAs(page, env, { wallet: '01711000001', pin: '13579', language: 'en' });
   await closeHomeTooltips(page);
-  await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
   await page.locator('[data-key="endDrawer"]').getByText('Statements').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
   const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textProblems, watchPage } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
@@ -51,9 +51,10 @@ function camera(page: Page, road: string) {
 }
 
 /**
- * A camera that also reads each step as a user would: no text from code, no raw key, and one
- * language on the page. `allowed` lists the Latin texts a Bengali page may show (names of
- * people, ids, the forms the design keeps in Latin letters).
+ * A camera that also reads each step as a user would: no text from code, no raw key, one
+ * language on the page and in the document's `lang`, and no accessibility finding. `allowed`
+ * lists the Latin texts a Bengali page may show (names of people, ids, the forms the design
+ * keeps in Latin letters).
  */
 function checkedCamera(page: Page, road: string, language: Language, allowed: () => string[]) {
   const shot = camera(page, road);
@@ -65,6 +66,10 @@ function checkedCamera(page: Page, road: string, language: Language, allowed: ()
       for (const problem of await textProblems(page, language, allowed())) {
         seen.push(`${name}: ${problem}`);
       }
+      await installAxe(page);
+      for (const finding of await axeViolations(page)) seen.push(`${name}: ${finding}`);
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      if (lang !== language) seen.push(`${name}: the document's language is "${lang}"`);
     },
   };
 }
@@ -240,7 +245,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await shot('refused');
 
     // The right PIN next goes through on the same page, with no new one-time password.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-key="close.banner"]:visible').click();
     const beforeRetry = env.sandbox.requests().length;
     await enterPin(page, '13579');
     await expect

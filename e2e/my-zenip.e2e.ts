@@ -19,7 +19,7 @@ const message = (page: Page, text: string) =>
 /** Waits for the overlay's message and closes it, so that the page takes taps again. */
 async function closeMessage(page: Page, text: string) {
   await message(page, text).waitFor();
-  await page.locator('button[aria-label="Close"]:visible').first().click();
+  await page.locator('[data-key="close.banner"]:visible').first().click();
   await message(page, text).waitFor({ state: 'detached' });
 }
 

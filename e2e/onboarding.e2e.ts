@@ -10,14 +10,12 @@ const env = setUpSandboxAndBrowser();
 const { post, deliver } = sandboxCalls(() => env.sandbox);
 
 /**
- * The accessibility findings of the page. Small cerise texts (the links and the countdown of the
- * onboarding pages, the frame's language button) are the palette's accent, held apart like its
- * greys; the navigator's unnamed dialog box and sheet (the modal inside names itself) are the
+ * The accessibility findings of the page; the navigator's unnamed dialog box and sheet (the modal inside names itself) are the
  * shared views' own.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
-  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  const findings = await axeViolations(page);
   const sharedViews = (finding: string) =>
     finding === 'aria-dialog-name: [".navigator-dialog"]' ||
     finding === 'aria-dialog-name: [".navigator-bottom-sheet"]';
@@ -100,7 +98,7 @@ it.each(['en', 'bn'] as const)(
       .first()
       .waitFor({ state: 'attached' });
     expect(await field.inputValue()).toBe('');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-key="close.banner"]:visible').click();
 
     const before = env.sandbox.requests().length;
     await field.fill('01711000001');

@@ -25,10 +25,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
-/** The accessibility findings, with the onboarding pages' small cerise links held apart. */
+/** The accessibility findings of the page. */
 async function axeFindings(page: Page): Promise<string[]> {
   await installAxe(page);
-  return axeViolations(page, { acceptedColors: ['#e2136e'] });
+  return axeViolations(page);
 }
 
 /** From the wallet-number page: the number, with the SMS held back, up to the OTP page. */
@@ -79,7 +79,7 @@ describe('the OTP page without an SMS reader', () => {
         .waitFor();
       expect(await currentRoute(page)).toBe('/onboardingPage/otp');
       await shot(page, `otp-wrong-${language}`);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-key="close.banner"]:visible').click();
 
       await field.fill('');
       await field.pressSequentially('123456');

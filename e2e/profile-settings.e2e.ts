@@ -32,10 +32,7 @@ const body = (request: LoggedRequest | undefined) =>
 
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
-  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
-  // The shared footer bar writes its white title on the brand pink it is given.
-  const footerTitle = (finding: string) => /^color-contrast: \["\._title_\w+"\]$/.test(finding);
-  expect(findings.filter((finding) => !footerTitle(finding))).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 }
 
 async function watchErrors(page: Page): Promise<string[]> {
@@ -63,7 +60,7 @@ it('the name step and the change-name page keep the user language; the picture g
   });
 
   await closeHomeTooltips(page);
-  await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
   await page.locator('[data-key="drawerItem_SETTINGS"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/settings');
   await expect

@@ -41,13 +41,12 @@ const confirmActive = async (page: Page) =>
   'false';
 
 /**
- * The accessibility findings of the page, with the palette's cerise accent held apart like its
- * greys, and the navigator's unnamed dialog box (the modal inside it names itself) left to the
+ * The accessibility findings of the page, the navigator's unnamed dialog box (the modal inside it names itself) left to the
  * shared views' owners.
  */
 async function expectNoAxeFindings(page: Page): Promise<void> {
   await installAxe(page);
-  const findings = await axeViolations(page, { acceptedColors: ['#e2136e'] });
+  const findings = await axeViolations(page);
   const sharedViews = (finding: string) => finding === 'aria-dialog-name: [".navigator-dialog"]';
   expect(findings.filter((finding) => !sharedViews(finding))).toEqual([]);
 }
@@ -118,7 +117,7 @@ it.each(['en', 'bn'] as const)(
     await page.getByText(wrongPin).first().waitFor({ state: 'attached' });
     await page.getByText(t('login.pinHint'), { exact: true }).waitFor({ state: 'attached' });
     expect(await currentRoute(page)).toBe('/onboardingPage/login');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-key="close.banner"]:visible').click();
 
     const beforeLogin = env.sandbox.requests().length;
     await enterPin(page, '13579');

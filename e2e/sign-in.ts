@@ -37,7 +37,9 @@ async function enteredDigits(page: Page, field: string): Promise<number> {
     const id = element?.getAttribute('aria-describedby');
     const text = (id && document.getElementById(id)?.textContent) || '';
     const latin = text.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
-    return Number.parseInt(latin, 10) || 0;
+    // "3 of 5 digits entered"; in Bengali the whole comes first ("5টির মধ্যে 3টি ...").
+    const count = latin.includes('মধ্যে') ? latin.split('মধ্যে')[1] : latin;
+    return Number.parseInt(count?.trim() ?? '', 10) || 0;
   }, field);
 }
 

@@ -54,20 +54,15 @@ describe('the statements page', () => {
   async function openStatements(page: Page, language: 'en' | 'bn'): Promise<void> {
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeHomeTooltips(page);
-    await page.locator('[data-key="homeAppBar"]').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
     await page.locator('[data-key="endDrawer"] [data-key="drawerItem_STATEMENT"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
   }
 
-  /**
-   * The findings, with the palette's accents accepted like the greys (the brand colour, the
-   * lines' and the summary's green and red amounts); the page frame puts its body in no landmark.
-   */
+  /** The findings; the page frame puts its body in no landmark. */
   async function expectAccessible(page: Page): Promise<void> {
     await installAxe(page);
-    const findings = await axeViolations(page, {
-      acceptedColors: ['#e2136e', '#01846c', '#d0021b', '#4caf50', '#f44336'],
-    });
+    const findings = await axeViolations(page);
     expect(findings.filter((finding) => !finding.startsWith('region: '))).toEqual([]);
   }
 

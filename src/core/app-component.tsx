@@ -164,6 +164,12 @@ export function AppComponent(props: AppComponentProps) {
     () => state.currentPage.value,
   );
   const language = useBlocState(languageUpdateBloc);
+  const lang = language.locale?.languageCode ?? language.currentLanguage;
+  // The document's language follows the switch, so that sheets and dialogs drawn outside the
+  // root (and a reader choosing its voice) have it too.
+  useLayoutEffect(() => {
+    if (lang) document.documentElement.lang = lang;
+  }, [lang]);
 
   state._appStateBloc.createSingleInstanceBlocs();
   const loadingBloc = state._appStateBloc.loadingBloc as LoadingBloc;
@@ -179,7 +185,7 @@ export function AppComponent(props: AppComponentProps) {
   return (
     <div
       className="app-root"
-      lang={language.locale?.languageCode ?? language.currentLanguage}
+      lang={lang}
       data-requested-route={requested?.name}
       data-route-missing={requested?.missing ? 'true' : undefined}
       data-current-route={currentPage ?? undefined}

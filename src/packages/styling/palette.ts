@@ -6,8 +6,10 @@ import { Color } from './color.ts';
  */
 export const Palette = {
   greyishBrown: Color.rgb('#464646'),
-  brownishGrey: Color.rgb('#777777'),
-  brownGrey: Color.rgb('#9A9A9A'),
+  // The two text greys are the lightest of their hue that read at 4.5:1 on white and on the
+  // page background (#F7F7F7); the old light grey lives on as `lightGrey` for lines and fills.
+  brownishGrey: Color.rgb('#6B6B6B'),
+  brownGrey: Color.rgb('#717171'),
   cerise: Color.rgb('#E2136E'),
   scarlet: Color.rgb('#D0021B'),
   redFilter: Color.rgb('#D0021B'),
@@ -24,9 +26,17 @@ export const AppColors = {
   /** Scaffold and page background. */
   background: Color.rgb('#F7F7F7'),
   divider: Color.rgb('#F2F2F2'),
-  lightGreen: Color.rgb('#1D9A39'),
+  /** Green text (success headings, markup): its hue darkened to read at 4.5:1 on the page. */
+  lightGreen: Color.rgb('#178233'),
   /** The grey of a disabled proceed button. */
   disabled: Color.rgb('#9E9E9E'),
+  /**
+   * Cerise for text below the large-text size: the brand hue darkened so that it reads at 4.5:1
+   * on every page background. The brand cerise stays for fills, buttons and large text.
+   */
+  ceriseText: Color.rgb('#C8105F'),
+  /** The light grey of borders, shadows and inactive dots, where no text is drawn. */
+  lightGrey: Color.rgb('#9A9A9A'),
   /** Icon colour of copyable markup runs. */
   copyIcon: Color.rgb('#9A9A9A'),
   /** Default text of the page and of the loading card. */
@@ -55,6 +65,14 @@ export const AppColors = {
   /** A key of the PIN keypad while it is pressed. */
   keyPressed: Color.rgb('#E8E8E8'),
 } as const;
+
+/**
+ * Whether text of this size and weight counts as large (24 px, or 18.66 px from bold up), for
+ * which 3:1 is enough contrast; smaller text needs 4.5:1.
+ */
+export function isLargeText(fontSize: number, fontWeight = 400): boolean {
+  return fontSize >= 24 || (fontWeight >= 700 && fontSize >= 18.66);
+}
 
 /** The spacing scale in logical pixels, for padding, margins and gaps. */
 export const Spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from './palette.ts';
+import { AppColors, Palette } from './palette.ts';
 import { textStyleEquals } from './text-style.ts';
 import { colorsMap, parseStyleName, STYLE_NAMES, TextStyles } from './text-styles.ts';
 import { TEXT_VIEW_STYLES, TextViews, viewName } from './text-view.tsx';
 
 describe('TextStyles', () => {
   it.each([
-    ['medium14cerise', { fontSize: 14, fontWeight: 500, color: Palette.cerise }],
+    ['medium14cerise', { fontSize: 14, fontWeight: 500, color: AppColors.ceriseText }],
+    ['bold20cerise', { fontSize: 20, fontWeight: 700, color: Palette.cerise }],
     [
       'light14ceriseUnderline',
-      { fontSize: 14, fontWeight: 300, color: Palette.cerise, decoration: ['underline'] },
+      { fontSize: 14, fontWeight: 300, color: AppColors.ceriseText, decoration: ['underline'] },
     ],
     ['medium14', { fontSize: 14, fontWeight: 500 }],
     ['medium40brownGrey', { fontSize: 40, fontWeight: 400, color: Palette.brownGrey }],
@@ -19,7 +20,7 @@ describe('TextStyles', () => {
       {
         fontSize: 12,
         fontWeight: 400,
-        color: Palette.cerise,
+        color: AppColors.ceriseText,
         decoration: ['lineThrough'],
         decorationThickness: 2,
       },

@@ -1,4 +1,4 @@
-import { type ColorWord, Palette } from './palette.ts';
+import { AppColors, type ColorWord, isLargeText, Palette } from './palette.ts';
 import type { FontWeight, TextDecorationLine, TextStyle } from './text-style.ts';
 
 /**
@@ -215,10 +215,16 @@ export function styleFromName(name: string): TextStyle | null {
   const parts = parseStyleName(name);
   if (!parts) return null;
   const family = WEIGHT_FAMILIES[parts.weight];
+  const fontWeight = WEIGHT_WORDS[parts.weight];
+  // Small cerise text takes the darker cerise, which reads on every page background.
+  const color =
+    parts.color === 'cerise' && !isLargeText(parts.size, fontWeight)
+      ? AppColors.ceriseText
+      : parts.color && Palette[parts.color];
   return {
     fontSize: parts.size,
-    fontWeight: WEIGHT_WORDS[parts.weight],
-    ...(parts.color ? { color: Palette[parts.color] } : {}),
+    fontWeight,
+    ...(color ? { color } : {}),
     ...(parts.decoration ? { decoration: [parts.decoration] } : {}),
     ...(family ? { fontFamily: family } : {}),
   };

@@ -33,7 +33,7 @@ describe('text views', () => {
       </div>,
     );
     expect(screen.getByText('inherits').style.color).toBe('');
-    expect(screen.getByText('fixed').style.color).toBe('#e2136e');
+    expect(screen.getByText('fixed').style.color).toBe('#c8105f');
   });
 
   it('cuts one line with an ellipsis and scales its size', () => {

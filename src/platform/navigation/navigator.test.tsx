@@ -37,6 +37,18 @@ function Feature() {
   );
 }
 
+function FeatureTitleHome() {
+  const inner = useNavigator();
+  return (
+    <>
+      <h1>Step one</h1>
+      <button type="button" onClick={() => void inner.pushNamed('next')}>
+        Step one
+      </button>
+    </>
+  );
+}
+
 function FeatureHome() {
   const inner = useNavigator();
   return (
@@ -142,18 +154,62 @@ describe('<Navigator>', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
-  it('gives the focus back to the control that opened a dialog when it closes', async () => {
+  it('takes the focus into a dialog, and gives it back to its opener when it closes', async () => {
     const { nav } = renderRoot({}, () => <button type="button">open</button>);
     const opener = screen.getByRole('button', { name: 'open' });
     opener.focus();
     act(() => {
       void nav().showDialog(() => <button type="button">inside</button>);
     });
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
     screen.getByRole('button', { name: 'inside' }).focus();
     act(() => {
       nav().pop();
     });
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('makes the heading of the top page the title of the document, said as each page opens', async () => {
+    document.title = 'Zenip';
+    const titled = (title: string) => () => <h1>{title}</h1>;
+    const { nav, unmount } = renderRoot(
+      {
+        amount: titled('Send Money'),
+        untitled: () => <p>no heading</p>,
+        // A nested navigator keeps its covered page, hidden: only the shown one's heading counts.
+        nested: () => (
+          <Navigator routes={{ next: titled('Step two') }} home={() => <FeatureTitleHome />} />
+        ),
+      },
+      titled('Home'),
+    );
+    const said = () => document.querySelector('[data-page-title]')?.textContent;
+    const heard: unknown[] = [];
+    const note = async () => {
+      await act(async () => {});
+      heard.push([document.title, said()]);
+    };
+    // The watcher's code comes in a chunk of its own.
+    await vi.waitFor(() => expect(said()).toBe('Home · Zenip'));
+    await note();
+    act(() => void nav().pushNamed('amount'));
+    await note();
+    act(() => void nav().pushNamed('untitled'));
+    await note();
+    act(() => void nav().pushNamed('nested'));
+    fireEvent.click(screen.getByRole('button', { name: 'Step one' }));
+    await note();
+    act(() => nav().popUntil((route) => route.name === '/'));
+    await note();
+    expect(heard).toEqual([
+      ['Home · Zenip', 'Home · Zenip'],
+      ['Send Money · Zenip', 'Send Money · Zenip'],
+      ['Zenip', ''],
+      ['Step two · Zenip', 'Step two · Zenip'],
+      ['Home · Zenip', 'Home · Zenip'],
+    ]);
+    unmount();
+    expect(document.title).toBe('Zenip');
   });
 
   it('names a dialog by its heading, or else by its first line of text', async () => {

@@ -57,8 +57,14 @@ const barrierStyle: CSSProperties = {
   inset: 0,
   background: 'rgba(0, 0, 0, 0.54)',
 };
-const dialogStyle: CSSProperties = { position: 'relative', alignSelf: 'center' };
-const sheetStyle: CSSProperties = { position: 'relative', alignSelf: 'flex-end', width: '100%' };
+// The box takes the focus when it opens, to hand it on by Tab; it draws no ring of its own.
+const dialogStyle: CSSProperties = { position: 'relative', alignSelf: 'center', outline: 'none' };
+const sheetStyle: CSSProperties = {
+  position: 'relative',
+  alignSelf: 'flex-end',
+  width: '100%',
+  outline: 'none',
+};
 
 /**
  * Draws a navigator's stack. Every route stays mounted; routes below the topmost page are
@@ -96,13 +102,15 @@ export function Navigator({
     };
   }, [navigator, navigatorRef]);
 
+  const stackRef = usePageTitles(parent === null);
+
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
 
   const stack = (
     <NavigatorContext.Provider value={navigator}>
       <RebuildKeyContext.Provider value={rebuildKey}>
-        <div className="navigator" style={containerStyle}>
+        <div className="navigator" style={containerStyle} ref={stackRef}>
           {routes.map((route, index) => (
             <RouteView
               key={route.id}
@@ -124,6 +132,29 @@ export function Navigator({
   ) : (
     stack
   );
+}
+
+/**
+ * For the root navigator (`active`): the page on top gives the document its title and is
+ * announced as it opens (`watchPageTitles`, in a chunk of its own, off the first screen's
+ * code). Returns the ref for the stack's element.
+ */
+function usePageTitles(active: boolean) {
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = stack.current;
+    if (!active || !container) return;
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('./page-titles.ts').then(({ watchPageTitles }) => {
+      if (!stopped) stop = watchPageTitles(container);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, [active]);
+  return stack;
 }
 
 interface RouteViewProps {
@@ -165,8 +196,10 @@ const RouteView = memo(function RouteView({ route, navigator, hidden, covered }:
 });
 
 /**
- * A dialog or sheet over its barrier. The control focused when it opened (the one that opened
- * it) gets the focus back when it goes away, unless another control has taken the focus.
+ * A dialog or sheet over its barrier. It takes the focus when it opens (unless its content took
+ * it already), so that the keyboard and a reader are in it, not on the page below. The control
+ * focused when it opened (the one that opened it) gets the focus back when it goes away, unless
+ * another control has taken the focus.
  */
 function ModalRouteView({
   route,
@@ -178,6 +211,11 @@ function ModalRouteView({
   const [opener] = useState(focusedControl);
   useEffect(() => () => returnFocusTo(opener), [opener]);
   const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
+  }, []);
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
@@ -207,6 +245,7 @@ function ModalRouteView({
         ref={dialog}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={sheet ? 'navigator-bottom-sheet' : 'navigator-dialog'}
         style={sheet ? sheetStyle : dialogStyle}
       >

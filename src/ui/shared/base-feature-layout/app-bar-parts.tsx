@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { BackArrowIcon } from '#src/packages/vora-widget-gallery/index.ts';
 import { useModalRoute, useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './base-feature-layout.module.css';
@@ -10,7 +11,7 @@ export function BaseFeatureBackButton() {
     <button
       type="button"
       className={styles.backButton}
-      aria-label="Back"
+      aria-label={allTranslations.text('global.back')}
       data-key="baseFeatureBackBtn"
       onClick={() => void navigator.maybePop()}
     >

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import { settle } from '#src/testing/settle.ts';
 import {
   LoadingCompletedEvent,
@@ -13,6 +16,7 @@ import { BaseFeatureLayout } from './base-feature-layout.tsx';
 import { PageLayout } from './page-layout.tsx';
 import { renderFrame } from './testing/frame-harness.tsx';
 
+beforeAll(() => loadGlobalTranslations());
 beforeEach(() => {
   allTranslations.setNewLanguage('en');
 });
@@ -84,12 +88,23 @@ describe('the loading overlay of the page frames', () => {
     const frame = renderFrame(<p>home</p>, { page: <BaseFeatureLayout title="Page" body="x" /> });
     await frame.push();
     await send(frame, new LoadingStartedEvent());
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // A reader hears the page busy and the spinner's name, politely, from a region kept in place.
+    const overlay = frame.byKey('LoadingHUD')!;
+    const live = overlay.querySelector('[aria-live="polite"]')!;
+    const heard = () => [overlay.getAttribute('aria-busy'), live.textContent];
+    const name = screen.getByRole('progressbar').getAttribute('aria-label');
+    expect(name).toBe('Loading');
+    expect(heard()).toEqual(['true', name]);
+    // The page under the barrier takes no focus.
+    const inert = () => screen.getByText('x').closest('[inert]') !== null;
+    expect(inert()).toBe(true);
     await back(frame);
     expect(routeCount(frame)).toBe(2);
     await send(frame, new LoadingCompletedEvent());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(frame.byKey('loadingBarrier')).toBeNull();
+    expect(heard()).toEqual(['false', '']);
+    expect(inert()).toBe(false);
   });
 
   it('does not read a request already running when it is built', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import type { LoadingBloc } from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useBackGuard } from '#src/platform/navigation/index.ts';
@@ -34,7 +35,7 @@ export function DrawerIconButton({ children }: { children: ReactNode }) {
     <button
       type="button"
       className={styles.drawerIcon}
-      aria-label="Menu"
+      aria-label={allTranslations.text('menu.menu')}
       data-key="drawerIcon"
       onClick={() => {
         AppUtility.setUserAsActive();
@@ -104,7 +105,7 @@ export function FeatureScaffold({
               <button
                 type="button"
                 className={styles.drawerScrim}
-                aria-label="Close menu"
+                aria-label={allTranslations.text('global.closeMenu')}
                 onClick={drawer.close}
               />
               <aside className={styles.endDrawer} data-key="endDrawer">

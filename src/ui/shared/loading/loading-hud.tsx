@@ -9,6 +9,7 @@ import {
   type LoadingState,
   LoadingSuccessState,
 } from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import styles from './loading-hud.module.css';
@@ -16,7 +17,13 @@ import { MessageWidget } from './message-widget.tsx';
 
 /** The spinner of the loading overlay and the splash loader. */
 export function LoadingSpinner() {
-  return <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
+  return (
+    <div
+      className={styles.spinner}
+      role="progressbar"
+      aria-label={allTranslations.text('global.loading')}
+    />
+  );
 }
 
 /** What the overlay shows. */
@@ -80,8 +87,16 @@ export function LoadingHUD({
     backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
   };
   return (
-    <div className={styles.root} data-key="LoadingHUD">
-      {children}
+    <div className={styles.root} data-key="LoadingHUD" aria-busy={status === LoadingStatus.loading}>
+      {/* While a request runs, the page under the barrier takes neither the focus nor a
+          reader's cursor. A banner leaves it usable (a PIN may be typed again at once). */}
+      <div className={styles.content} inert={status === LoadingStatus.loading}>
+        {children}
+      </div>
+      {/* Always in the page, so that a reader hears each change of it. */}
+      <div className={styles.liveRegion} aria-live="polite">
+        {status === LoadingStatus.loading ? allTranslations.text('global.loading') : ''}
+      </div>
       {status !== LoadingStatus.idle && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the browser's Back and Escape reach the same back rule
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier is a back request
@@ -89,7 +104,6 @@ export function LoadingHUD({
           className={styles.barrier}
           style={barrierStyle}
           data-key="loadingBarrier"
-          aria-busy={status === LoadingStatus.loading}
           onClick={dismissible ? onBannerBarrierTap : undefined}
         />
       )}

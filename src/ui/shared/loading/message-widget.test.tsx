@@ -1,12 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import {
   LoadingBloc,
   LoadingFailedEvent,
   LoadingResetEvent,
 } from '#src/data/network/loading/loading-bloc.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import { flush } from '#src/testing/settle.ts';
 import { MessageWidget } from './message-widget.tsx';
+
+beforeAll(async () => {
+  await loadGlobalTranslations();
+  allTranslations.setNewLanguage('en');
+});
+afterEach(() => allTranslations.setNewLanguage('en'));
 
 it('shows the default text on blue green, then a failure on red; close only resets', async () => {
   const bloc = new LoadingBloc();
@@ -26,10 +36,15 @@ it('shows the default text on blue green, then a failure on red; close only rese
   await flush();
   expect(screen.getByRole('alert').textContent).toContain('Not enough balance');
   expect(screen.getByRole('alert').style.backgroundColor).toMatch(
-    /^(#F44336|rgb\(244, 67, 54\))$/i,
+    /^(#D32F2F|rgb\(211, 47, 47\))$/i,
   );
 
   fireEvent.click(screen.getByRole('button', { name: 'Close' }));
   expect(added.at(-1)).toBeInstanceOf(LoadingResetEvent);
+  // The cross is named in the language in force.
+  allTranslations.setNewLanguage('bn');
+  bloc.add(new LoadingFailedEvent('ভুল পিন'));
+  await flush();
+  expect(screen.getByRole('button', { name: 'বন্ধ করুন' })).toBeTruthy();
   await bloc.close();
 });

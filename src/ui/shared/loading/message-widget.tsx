@@ -4,12 +4,13 @@ import {
   LoadingResetEvent,
   LoadingSuccessState,
 } from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './message-widget.module.css';
 
-/** Red of a failure banner; every other state shows on blue green. */
-export const messageWidgetFailureColor = '#F44336';
+/** Red of a failure banner (dark enough for its white text); every other state shows on blue green. */
+export const messageWidgetFailureColor = '#D32F2F';
 export const messageWidgetColor = '#01846C';
 
 /** The banner over the top of the page with the loading holder's failure or success message. */
@@ -30,7 +31,7 @@ export function MessageWidget({ loadingBloc }: { loadingBloc: LoadingBloc }) {
       <button
         type="button"
         className={styles.close}
-        aria-label="Close"
+        aria-label={allTranslations.text('global.close')}
         data-key="close.banner"
         onClick={() => loadingBloc.add(new LoadingResetEvent())}
       >

@@ -6,6 +6,7 @@ import {
   LoadingStartedState,
   LoadingSuccessState,
 } from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './simple-loading-hud.module.css';
 
@@ -49,11 +50,19 @@ export function SimpleLoadingHud({
   }, [dismissible, loadingBloc]);
 
   return (
-    <div className={styles.root}>
-      {children}
+    <div className={styles.root} aria-busy={loading}>
+      {/* While a request runs, the page under the barrier takes neither the focus nor a
+          reader's cursor. */}
+      <div className={styles.content} inert={loading}>
+        {children}
+      </div>
       {loading && (
-        <div className={styles.barrier} style={barrierStyle} aria-busy="true">
-          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+        <div className={styles.barrier} style={barrierStyle}>
+          <div
+            className={styles.spinner}
+            role="progressbar"
+            aria-label={allTranslations.text('global.loading')}
+          />
         </div>
       )}
       {message !== undefined && (

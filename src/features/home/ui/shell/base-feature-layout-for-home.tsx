@@ -107,7 +107,7 @@ export function FABBottomAppBar({
     return () => subscription.unsubscribe();
   }, [reset]);
   return (
-    <nav className={styles.bar} data-key="fabBottomAppBar" aria-label="Home tabs">
+    <nav className={styles.bar} data-key="fabBottomAppBar" aria-label={t('global.homeTabs')}>
       {items.map((item, index) => {
         const selected = index === highlighted;
         return (

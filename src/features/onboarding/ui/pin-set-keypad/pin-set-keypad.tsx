@@ -1,7 +1,6 @@
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import {
   BlinkingCursor,
   CloseCustomKeypadEvent,
@@ -10,6 +9,7 @@ import {
   EnteredValueState,
   KEYPAD_INPUT_ATTRIBUTE,
   type KeypadScrollController,
+  pinDigitsEnteredText,
   ResetValueEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener } from '#src/platform/bloc/index.ts';
@@ -153,7 +153,7 @@ export function PinSetKeypad({
           )}
         </span>
         <span id={describedBy} className={styles.hidden} aria-live="polite">
-          {allTranslations.text('global.pinDigitsEntered', { count: localizedDigits(count) })}
+          {pinDigitsEnteredText(count)}
         </span>
       </button>
       {open ? (

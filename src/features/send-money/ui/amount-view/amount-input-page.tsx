@@ -271,7 +271,7 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
               <ProceedButton label={t('global.proceed')} bloc={proceed} dataKey="proceed" />
             }
             body={
-              <div className={styles.body}>
+              <main className={styles.body}>
                 <AccountTileWidget
                   label={t('sendMoney.to')}
                   topPadding={16}
@@ -340,7 +340,7 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
                     <div className={styles.thinSeparator} />
                   </>
                 ) : null}
-              </div>
+              </main>
             }
           />
         </BlocProvider>

@@ -333,55 +333,62 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
   return (
     <PageLayout
       title={t('sendMoney.sendMoney')}
-      body={PinPageFactory.getPinPage(
-        {
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
-          userTileInfo: {
-            title: receiverTitle(data),
-            subtitle: receiverSubtitle(data),
-            label: t('sendMoney.to'),
-            assetImagePath: receiverAvatarAsset(data) ?? 'assets/global_avatar.png',
-            extraView: groupMoreView(data, () =>
-              trackAppEvent(
-                appState,
-                AppEvent.GROUP,
-                groupEventData(data, 'onTapGroupContactListMoreView', false),
+      body={
+        <main className={styles.main}>
+          {PinPageFactory.getPinPage(
+            {
+              customKeypadBloc: keypad,
+              pinInputBloc: pinInput,
+              authenticationModel: new AuthenticationModel(
+                appState.wallet,
+                appState.simSerial,
+                appState.fingerprintId,
+                appState.loggedIn,
               ),
-            ),
-            showAsAccountTile: false,
-            logoBorder: false,
-            logoUrl: '',
-          },
-          amountDetails: isGroupSendMoney(data)
-            ? groupAmountDetails(data, () => void showGroupChargeInfo(navigator, groupChargeText()))
-            : amounts,
-          pinText: t('global.enterPin'),
-          proceedText: t('global.pinProceedButton'),
-          reference: {
-            label: t('sendMoney.reference'),
-            hint: t('sendMoney.tapToAddANote'),
-            stream: reference,
-          },
-          onKeypadTap: () =>
-            trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
-              screenName: sendMoneyPinViewRoute,
-              userType,
-              action: 'TapOnPinField',
-            }),
-          showTitleWithEllipsis: true,
-          keypadVisibilityStream: keypadVisible,
-          layoutSpacing: 20,
-          contactInitialData: (contactInitialData ?? undefined) as never,
-        },
-        PinPageType.basic,
-      )}
+              userTileInfo: {
+                title: receiverTitle(data),
+                subtitle: receiverSubtitle(data),
+                label: t('sendMoney.to'),
+                assetImagePath: receiverAvatarAsset(data) ?? 'assets/global_avatar.png',
+                extraView: groupMoreView(data, () =>
+                  trackAppEvent(
+                    appState,
+                    AppEvent.GROUP,
+                    groupEventData(data, 'onTapGroupContactListMoreView', false),
+                  ),
+                ),
+                showAsAccountTile: false,
+                logoBorder: false,
+                logoUrl: '',
+              },
+              amountDetails: isGroupSendMoney(data)
+                ? groupAmountDetails(
+                    data,
+                    () => void showGroupChargeInfo(navigator, groupChargeText()),
+                  )
+                : amounts,
+              pinText: t('global.enterPin'),
+              proceedText: t('global.pinProceedButton'),
+              reference: {
+                label: t('sendMoney.reference'),
+                hint: t('sendMoney.tapToAddANote'),
+                stream: reference,
+              },
+              onKeypadTap: () =>
+                trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
+                  screenName: sendMoneyPinViewRoute,
+                  userType,
+                  action: 'TapOnPinField',
+                }),
+              showTitleWithEllipsis: true,
+              keypadVisibilityStream: keypadVisible,
+              layoutSpacing: 20,
+              contactInitialData: (contactInitialData ?? undefined) as never,
+            },
+            PinPageType.basic,
+          )}
+        </main>
+      }
     />
   );
 }

@@ -119,7 +119,7 @@ export function StatementHomePage() {
                 className={styles.tab}
                 data-key={index === 0 ? 'historyTab' : 'summaryTab'}
                 style={{
-                  color: selected ? '#E2136E' : '#9A9A9A',
+                  color: selected ? '#E2136E' : 'var(--vora-color-brown-grey)',
                   borderBottomColor: selected ? '#E2136E' : 'transparent',
                 }}
                 onClick={() => tapTab(index)}

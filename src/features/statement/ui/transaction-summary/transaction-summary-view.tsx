@@ -1,6 +1,12 @@
 import { type CSSProperties, useEffect } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { Color, StyledText, type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
+import {
+  Color,
+  Palette,
+  StyledText,
+  type TextStyle,
+  TextStyles,
+} from '#src/packages/styling/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
@@ -145,7 +151,7 @@ export function TabCarouselView({
             {allTranslations.text('statement.summary.summary', { value: label })}
           </StyledText>
         </span>
-        <StyledText textStyle={{ fontSize: 12, color: Color.rgb('#9A9A9A') }}>
+        <StyledText textStyle={{ fontSize: 12, color: Palette.brownGrey }}>
           {allTranslations.text('statement.summary.lastUpdated', { time })}
         </StyledText>
       </div>
@@ -176,8 +182,9 @@ export function TabRowView({
   );
 }
 
-const creditStyle: TextStyle = { ...TextStyles.medium14, color: Color.rgb('#4CAF50') };
-const debitStyle: TextStyle = { ...TextStyles.medium14, color: Color.rgb('#F44336') };
+// The green and red of money in and out, dark enough to read at 4.5:1 on the page.
+const creditStyle: TextStyle = { ...TextStyles.medium14, color: Color.rgb('#2E7D32') };
+const debitStyle: TextStyle = { ...TextStyles.medium14, color: Color.rgb('#D32F2F') };
 
 /** The month's rows: name and signed total, and how many times. */
 export function DetailsListView({ summaries }: { summaries: readonly StatementSummaryInfo[] }) {

@@ -10,8 +10,6 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { useBlocListener } from '#src/platform/bloc/index.ts';
 import { type AppLifecycle, BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
 import visuallyHidden from '../a11y/visually-hidden.module.css';
@@ -21,6 +19,7 @@ import {
   checkPinValidation,
   KEYPAD_INPUT_ATTRIBUTE,
   type KeypadScrollController,
+  pinDigitsEnteredText,
 } from './custom-keypad.tsx';
 import {
   type CustomKeypadBloc,
@@ -163,7 +162,7 @@ export function CustomKeyPadField({
           {showCursor && open && <BlinkingCursor />}
         </span>
         <span id={describedBy} className={visuallyHidden.visuallyHidden} aria-live="polite">
-          {allTranslations.text('global.pinDigitsEntered', { count: localizedDigits(count) })}
+          {pinDigitsEnteredText(count)}
         </span>
       </button>
       {keypad &&

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useBlocListener, useOptionalBloc } from '#src/platform/bloc/index.ts';
 import {
@@ -21,6 +22,16 @@ import styles from './keypad.module.css';
 
 /** The least number of digits the confirm bar takes. */
 export const MIN_PIN_DIGITS = 4;
+/** The digits of a PIN of the service. */
+export const PIN_LENGTH = 5;
+
+/** What a screen reader hears of a PIN field: how many digits are entered ("3 of 5"), never which. */
+export function pinDigitsEnteredText(count: number): string {
+  return allTranslations.text('global.pinDigitsEntered', {
+    count: localizedDigits(count),
+    total: localizedDigits(Math.max(PIN_LENGTH, count)),
+  });
+}
 
 /** Scrolls the page that holds the keypad (the PIN page's body on small screens). */
 export interface KeypadScrollController {

@@ -10,6 +10,8 @@ export {
   KEYPAD_INPUT_ATTRIBUTE,
   type KeypadScrollController,
   MIN_PIN_DIGITS,
+  PIN_LENGTH,
+  pinDigitsEnteredText,
 } from './custom-keypad.tsx';
 export {
   BackSpaceEvent,

@@ -3,6 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import { flush } from '#src/testing/settle.ts';
 import { AmountDetailItemType } from '../amounts/amount-detail.tsx';
 import { CustomKeypadBloc } from '../keypad/custom-keypad-bloc.ts';
@@ -219,6 +223,47 @@ describe('PinPageFactory and PinInputField', () => {
     await flush();
     expect(failed.keypad.enteredCount).toBe(0);
   });
+
+  it.each([
+    ['en', ['0 of 5 digits entered', '3 of 5 digits entered', '5 of 5 digits entered']],
+    [
+      'bn',
+      [
+        '৫টির মধ্যে ০টি সংখ্যা দেওয়া হয়েছে',
+        '৫টির মধ্যে ৩টি সংখ্যা দেওয়া হয়েছে',
+        '৫টির মধ্যে ৫টি সংখ্যা দেওয়া হয়েছে',
+      ],
+    ],
+  ] as const)(
+    'names the field and counts its digits for a reader in %s, never saying one',
+    async (language, counts) => {
+      await loadGlobalTranslations();
+      allTranslations.setNewLanguage(language);
+      try {
+        setUp();
+        await flush();
+        const field = screen.getByRole('button', { name: 'Enter PIN' });
+        const heard = () => [
+          field.getAttribute('aria-label'),
+          document.getElementById(field.getAttribute('aria-describedby')!)?.textContent,
+        ];
+        const said: unknown[] = [heard()];
+        fireEvent.click(field);
+        for (const digit of '357') fireEvent.keyDown(document.body, { key: digit });
+        await flush();
+        said.push(heard());
+        for (const digit of '91') fireEvent.keyDown(document.body, { key: digit });
+        await flush();
+        said.push(heard());
+        expect(said).toEqual(counts.map((count) => ['Enter PIN', count]));
+        // Nothing a reader can reach holds a typed digit.
+        expect(field.textContent?.replace('|', '')).toBe(counts[2]);
+        expect(document.body.textContent).not.toMatch(/3\s*5\s*7\s*9\s*1/);
+      } finally {
+        allTranslations.reset();
+      }
+    },
+  );
 
   it('has no accessibility violations, with the keypad open', async () => {
     setUp();

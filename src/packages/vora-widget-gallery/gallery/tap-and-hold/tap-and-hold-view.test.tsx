@@ -88,13 +88,29 @@ describe('TapAndHoldView', () => {
     expect(userActive).not.toHaveBeenCalled();
   });
 
-  it('can be held from the keyboard', async () => {
+  it.each(['Enter', ' '])('can be held from the keyboard with %j', async (key) => {
     const { bloc, button } = setup();
-    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key });
     await advance(LONG_PRESS_DELAY_MS + 1100);
     expect(bloc.state).toBeInstanceOf(AnimationCompletedState);
-    fireEvent.keyUp(button, { key: 'Enter' });
+    fireEvent.keyUp(button, { key });
     await advance(0);
     expect(bloc.state).toBeInstanceOf(LongPressEndState);
+  });
+
+  it.each([
+    ['Enter', LONG_PRESS_DELAY_MS + 400, ['LongPressStartedState', 'LongPressEndState']],
+    [' ', LONG_PRESS_DELAY_MS + 400, ['LongPressStartedState', 'LongPressEndState']],
+    [' ', 200, []],
+  ])('a %j released after %i ms confirms nothing', async (key, heldMs, expected) => {
+    const { states, button, progress } = setup();
+    fireEvent.keyDown(button, { key });
+    // A held key repeats; the repeats change nothing.
+    fireEvent.keyDown(button, { key, repeat: true });
+    await advance(heldMs);
+    fireEvent.keyUp(button, { key });
+    await advance(2000);
+    expect(states).toEqual(expected);
+    expect(progress()).toBe(0);
   });
 });
