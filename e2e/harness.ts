@@ -133,14 +133,27 @@ export async function installAxe(page: Page): Promise<void> {
   await page.evaluate(source);
 }
 
-/** What the accessibility checker finds on the whole page, as "rule: target" lines. */
-export function axeViolations(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { target: unknown }[] }[] };
+/**
+ * What the accessibility checker finds on the whole page, as "rule: target" lines; with
+ * `impacts`, only the findings of those impacts.
+ */
+export function axeViolations(
+  page: Page,
+  impacts?: readonly ('minor' | 'moderate' | 'serious' | 'critical')[],
+): Promise<string[]> {
+  return page.evaluate(async (only) => {
+    type Result = {
+      violations: { id: string; impact: string | null; nodes: { target: unknown }[] }[];
+    };
     const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
     const result = await axe.run(document.body);
-    return result.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
-    );
-  });
+    return result.violations
+      .filter(
+        (violation) =>
+          only === null || (only as readonly string[]).includes(violation.impact ?? ''),
+      )
+      .flatMap((violation) =>
+        violation.nodes.map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
+      );
+  }, impacts ?? null);
 }
