@@ -1,3 +1,4 @@
+import { billFormsRegistrations } from '../features/bill-forms/index.ts';
 import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
@@ -44,6 +45,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   authenticationRegistrations,
   onboardingRegistrations,
   payBillRegistrations,
+  billFormsRegistrations,
 );
 
 /**

@@ -1,3 +1,4 @@
+import { billFormsRoutes } from '../features/bill-forms/index.ts';
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
@@ -44,6 +45,7 @@ export class AppRoutes {
     ...onboardingRoutes,
     ...homeRoutes,
     ...payBillRoutes,
+    ...billFormsRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
