@@ -27,9 +27,13 @@ const savedOr = (data: BlocData, key: string, fallback: unknown): unknown => dat
 const receiverOf = (data: BlocData, biller: Biller | null) =>
   savedOr(data, 'businessShortCode', biller?.businessShortCode ?? null);
 
-/** Common fields first, then the bill's keys. */
+/** Common fields first, then the bill's keys, built from the biller and the saved values. */
 abstract class BillRequest extends BaseRequest {
-  constructor(source?: BaseRequestSource) {
+  constructor(
+    readonly biller: Biller | null,
+    readonly blocData: BlocData,
+    source?: BaseRequestSource,
+  ) {
     super({}, source);
   }
 
@@ -41,14 +45,6 @@ abstract class BillRequest extends BaseRequest {
 }
 
 export class CheckBillRequest extends BillRequest {
-  constructor(
-    readonly biller: Biller | null,
-    readonly blocData: BlocData,
-    source?: BaseRequestSource,
-  ) {
-    super(source);
-  }
-
   protected billFields(): JsonMap {
     const data = this.blocData;
     return {
@@ -63,14 +59,6 @@ export class CheckBillRequest extends BillRequest {
 }
 
 export class BillTokenRequest extends BillRequest {
-  constructor(
-    readonly biller: Biller | null,
-    readonly blocData: BlocData,
-    source?: BaseRequestSource,
-  ) {
-    super(source);
-  }
-
   protected billFields(): JsonMap {
     const data = this.blocData;
     return {
@@ -91,14 +79,6 @@ export class BillTokenRequest extends BillRequest {
 }
 
 export class PayBillPreValidationRequest extends BillRequest {
-  constructor(
-    readonly biller: Biller | null,
-    readonly blocData: BlocData,
-    source?: BaseRequestSource,
-  ) {
-    super(source);
-  }
-
   protected billFields(): JsonMap {
     return {
       receiverIdentifier: receiverOf(this.blocData, this.biller),
@@ -109,13 +89,13 @@ export class PayBillPreValidationRequest extends BillRequest {
 
 export class PayBillTrxRequest extends BillRequest {
   constructor(
-    readonly biller: Biller | null,
-    readonly blocData: BlocData,
+    biller: Biller | null,
+    blocData: BlocData,
     readonly encryptedPin: string,
     readonly pinNonce: string,
     source?: BaseRequestSource,
   ) {
-    super(source);
+    super(biller, blocData, source);
   }
 
   protected billFields(): JsonMap {
@@ -142,14 +122,6 @@ export class PayBillTrxRequest extends BillRequest {
 }
 
 export class SaveBillContactRequest extends BillRequest {
-  constructor(
-    readonly biller: Biller | null,
-    readonly blocData: BlocData,
-    source?: BaseRequestSource,
-  ) {
-    super(source);
-  }
-
   protected billFields(): JsonMap {
     const data = this.blocData;
     const userInitiated = data.isNicknameFilledByUser;

@@ -48,20 +48,19 @@ function Label({
   );
 }
 
-/** A text input; the typed text is its value. */
-export function PayBillTextInput(props: PayBillFieldViewProps) {
-  const { widgetSettings } = props;
+/** A labelled input showing the field's stored value first; `onText` takes each change. */
+function LabelledInput({
+  widgetSettings,
+  value,
+  numeric,
+  onText,
+}: {
+  readonly widgetSettings: WidgetSettings;
+  readonly value: string;
+  readonly numeric?: boolean;
+  readonly onText: (text: string) => void;
+}) {
   const id = useId();
-  const write = useWrite(props);
-  const [value, setValue] = useState(() => engine().getModularWidgetData(widgetSettings));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the value is written once, at start
-  useEffect(() => {
-    if (value !== '') props.stream.next(value);
-  }, []);
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    setValue(event.target.value);
-    write(event.target.value);
-  };
   return (
     <div className={styles.field}>
       <Label widget={widgetSettings} htmlFor={id} />
@@ -69,43 +68,50 @@ export function PayBillTextInput(props: PayBillFieldViewProps) {
         id={id}
         className={styles.input}
         data-key={`payBillField.${widgetSettings.id}`}
+        inputMode={
+          numeric ? (widgetSettings.metadata?.decimalAllowed ? 'decimal' : 'numeric') : undefined
+        }
         value={value}
         placeholder={text(widgetSettings.metadata?.placeholder ?? null)}
-        onChange={onChange}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onText(event.target.value)}
       />
     </div>
   );
 }
 
-/** An amount input: digits with an optional decimal part; an empty entry is unusable. */
-export function PayBillAmountInput(props: PayBillFieldViewProps) {
-  const { widgetSettings } = props;
-  const id = useId();
+/** A text input; the typed text is its value. */
+export function PayBillTextInput(props: PayBillFieldViewProps) {
   const write = useWrite(props);
-  const [value, setValue] = useState(() => engine().getModularWidgetData(widgetSettings));
+  const [value, setValue] = useState(() => engine().getModularWidgetData(props.widgetSettings));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the value is written once, at start
   useEffect(() => {
-    props.stream.next(/^\d+(\.\d{1,2})?$/.test(value) ? value : invalidValue);
+    if (value !== '') props.stream.next(value);
   }, []);
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = event.target.value.replace(/[^0-9.]/g, '');
+  const onText = (typed: string) => {
     setValue(typed);
-    if (/^\d+(\.\d{1,2})?$/.test(typed)) write(typed);
+    write(typed);
+  };
+  return <LabelledInput widgetSettings={props.widgetSettings} value={value} onText={onText} />;
+}
+
+const amountPattern = /^\d+(\.\d{1,2})?$/;
+
+/** An amount input: digits with an optional decimal part; an empty entry is unusable. */
+export function PayBillAmountInput(props: PayBillFieldViewProps) {
+  const write = useWrite(props);
+  const [value, setValue] = useState(() => engine().getModularWidgetData(props.widgetSettings));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the value is written once, at start
+  useEffect(() => {
+    props.stream.next(amountPattern.test(value) ? value : invalidValue);
+  }, []);
+  const onText = (entered: string) => {
+    const typed = entered.replace(/[^0-9.]/g, '');
+    setValue(typed);
+    if (amountPattern.test(typed)) write(typed);
     else props.stream.next(invalidValue);
   };
   return (
-    <div className={styles.field}>
-      <Label widget={widgetSettings} htmlFor={id} />
-      <input
-        id={id}
-        className={styles.input}
-        data-key={`payBillField.${widgetSettings.id}`}
-        inputMode={widgetSettings.metadata?.decimalAllowed ? 'decimal' : 'numeric'}
-        value={value}
-        placeholder={text(widgetSettings.metadata?.placeholder ?? null)}
-        onChange={onChange}
-      />
-    </div>
+    <LabelledInput widgetSettings={props.widgetSettings} value={value} numeric onText={onText} />
   );
 }
 
