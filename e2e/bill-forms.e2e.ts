@@ -36,20 +36,20 @@ describe('a prepaid meter bill from the home offer', () => {
     const footer = page.locator('[data-key="footerWidget"]').last();
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
     await shot('1-meter');
-    await page.locator('[data-key="payBillField.billReferenceNumber"]').fill('012345678901');
+    await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/pay-bill/amount-editable');
     await page
-      .locator('[data-key="payBillField.balance"]')
+      .locator('[data-key="payBillField.available_balance"]')
       .getByText(/25,000\.00|২৫,০০০\.০০/)
       .waitFor();
     await shot('2-amount');
 
     const before = env.sandbox.requests().length;
-    await page.locator('[data-key="payBillField.billAmount"]').last().fill('500');
+    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     await footer.click();
     await expect
       .poll(() => pathsSince(env, before), { timeout: 15_000 })
@@ -64,7 +64,7 @@ describe('a prepaid meter bill from the home offer', () => {
     ]);
     await shot('3-proceeded');
 
-    await page.locator('[data-key="payBillField.billAmount"]').last().fill('50');
+    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
     await page.getByText(text.range).last().waitFor({ timeout: 15_000 });
