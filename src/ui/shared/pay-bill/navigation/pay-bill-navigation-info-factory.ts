@@ -1,11 +1,15 @@
 import type { PageSettings } from '#src/data/models/pay-bill/index.ts';
 import type { PayBillBloc } from '../pay-bill-bloc.ts';
-import {
-  payBillFormLayouts,
-  payBillFormRoute,
-  payBillPinLayouts,
-  payBillPinRoute,
-} from '../pay-bill-routes.ts';
+import { payBillFormLayouts, payBillFormRoute } from '../pay-bill-routes.ts';
+
+/** The layouts of the bill PIN pages, all drawn by `payBillPinRoute`. */
+export const payBillPinLayouts = [
+  'pay-bill-pin-input',
+  'visa-credit-card-bill-pin-input',
+  'amex-credit-card-bill-pin-input',
+] as const;
+
+export const payBillPinRoute = '/pay_bill/pin_view';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
