@@ -144,3 +144,131 @@ describe('the biller fixture', () => {
     expect(unlinked.map((biller) => biller.businessShortCode)).toEqual(['RIVERNET']);
   });
 });
+
+describe('the bill calls', () => {
+  const month = (offset: number) => {
+    const now = new Date();
+    const date = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+    return `${String(date.getMonth() + 1).padStart(2, '0')}${date.getFullYear()}`;
+  };
+
+  it.each([
+    [
+      'a bill by account and month',
+      { receiverIdentifier: 'MEPOSTPAID', billReferenceNumber: '55012345', billMonth: month(-1) },
+      ['1240.00', 'UNPAID'],
+    ],
+    [
+      'a joined reference',
+      { receiverIdentifier: 'CAPWATER', billReferenceNumber: `W40021#${month(0)}` },
+      ['620.50', 'UNPAID'],
+    ],
+    [
+      'the month before, paid',
+      { receiverIdentifier: 'MEPOSTPAID', billReferenceNumber: '55012345', billMonth: month(-2) },
+      ['1180.50', 'PAID'],
+    ],
+  ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
+    const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
+    expect([code, body.billAmount, body.paymentStatus]).toEqual([200, amount, status]);
+  });
+
+  it.each([
+    ['an amount in range', 'DPPREPAID', '500', 200, null],
+    ['a broadband amount with its fee', 'RIVERNET', '1500', 200, null],
+    ['an amount under the minimum', 'DPPREPAID', '50', 400, payBillErrorCodes.outOfRange],
+    ['an amount over the balance', 'RIVERNET', '9999', 400, payBillErrorCodes.insufficientBalance],
+    ['part of a due bill', 'CITYGAS', '100', 400, payBillErrorCodes.notDueAmount],
+    ['an unknown biller', 'NOPE', '500', 400, payBillErrorCodes.unknownBiller],
+  ])('prevalidation/pay-bill: %s', async (_case, code, amount, status, errorCode) => {
+    const reference = code === 'CITYGAS' ? 'GC77001' : '';
+    const wallet = code === 'RIVERNET' && amount === '9999' ? '01911000003' : rahim;
+    const reply = await post(
+      'prevalidation/pay-bill',
+      {
+        ...common,
+        userIdentityNumber: wallet,
+        receiverIdentifier: code,
+        amount,
+        billReferenceNumber: reference,
+      },
+      bearer(wallet),
+    );
+    expect([reply.status, reply.body.errorCode ?? null]).toEqual([status, errorCode]);
+    if (status === 200) expect(reply.body.fee).toBe(code === 'RIVERNET' ? '5.00' : '0.00');
+    else expect(messages(reply.body)).toEqual(['en', 'bn']);
+  });
+
+  it('prevalidation tells the range in both languages', async () => {
+    const reply = await post(
+      'prevalidation/pay-bill',
+      { ...common, receiverIdentifier: 'DPPREPAID', amount: '50' },
+      bearer(),
+    );
+    expect((reply.body.errorMessage as { value: string }[]).map((m) => m.value)).toEqual([
+      'The amount must be between Tk 100.00 and Tk 20000.00.',
+      'পরিমাণ ১০০.০০ টাকা থেকে ২০০০০.০০ টাকার মধ্যে হতে হবে।',
+    ]);
+  });
+
+  it("pay-bill/token gives the newest tokens first, and a payment's own by its time", async () => {
+    const ask = (extra: Record<string, unknown>) =>
+      post(
+        'pay-bill/token',
+        {
+          ...common,
+          businessShortCode: 'DPPREPAID',
+          billReferenceNumber: '012345678901',
+          ...extra,
+        },
+        bearer(),
+      );
+    const all = await ask({ limit: '4' });
+    expect((all.body.tokenList as { sentTime: string }[]).map((t) => t.sentTime)).toEqual([
+      '2026-12-01 18:40:00:000',
+      '2026-11-02 09:15:00:000',
+    ]);
+    const one = await ask({ limit: '1', trxTime: '2026-11-02 09:15:00:000' });
+    expect((one.body.tokenList as { tokenNo: string }[]).map((t) => t.tokenNo)).toEqual([
+      '4821-5530-1298-0047-6612',
+    ]);
+    const unknown = await ask({ businessShortCode: 'N/A' });
+    expect([unknown.status, unknown.body.errorCode]).toEqual([
+      400,
+      payBillErrorCodes.unknownBiller,
+    ]);
+  });
+
+  it('biller-contact/save stores or updates the saved biller, and refuses an empty reference', async () => {
+    const save = (reference: string, nickName: string) =>
+      post(
+        'biller-contact/save',
+        {
+          ...common,
+          billerShortCode: 'CITYGAS',
+          billReferenceNumber: reference,
+          billerNickName: nickName,
+          billData: 'null',
+          billerFeatureType: 'PAY_BILL',
+        },
+        bearer(),
+      );
+    expect((await save('GC77001', 'Home')).status).toBe(200);
+    expect((await save('GC77001', 'Flat')).status).toBe(200);
+    expect(
+      sandbox.db
+        .prepare('SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ?')
+        .all(rahim),
+    ).toEqual([{ nick_name: 'Flat' }]);
+    const empty = await save(' ', 'x');
+    expect([empty.status, empty.body.errorCode]).toEqual([400, payBillErrorCodes.emptyReference]);
+  });
+
+  it.each(['check-bill', 'prevalidation/pay-bill', 'pay-bill/token', 'biller-contact/save'])(
+    '%s wants a session of the wallet',
+    async (path) => {
+      expect((await post(path, common)).status).toBe(401);
+      expect((await post(path, common, bearer(karima))).status).toBe(403);
+    },
+  );
+});

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { formatPoisha } from './common-services.ts';
 import { sessionWallet } from './send-money.ts';
 
 type Json = Record<string, unknown>;
@@ -28,12 +30,49 @@ export const payBillTexts = {
     en: 'This biller is not available right now.',
     bn: 'এই বিলারটি এখন পাওয়া যাচ্ছে না।',
   },
+  unknownBill: {
+    en: 'No bill was found for this account and month.',
+    bn: 'এই একাউন্ট ও মাসের কোনো বিল পাওয়া যায়নি।',
+  },
+  outOfRange: {
+    en: 'The amount must be between Tk {minimum} and Tk {maximum}.',
+    bn: 'পরিমাণ {minimum} টাকা থেকে {maximum} টাকার মধ্যে হতে হবে।',
+  },
+  notDueAmount: {
+    en: 'Please pay the whole bill amount of Tk {amount}.',
+    bn: 'অনুগ্রহ করে বিলের পুরো {amount} টাকা পরিশোধ করুন।',
+  },
+  insufficientBalance: {
+    en: 'You do not have enough balance for this payment.',
+    bn: 'এই পেমেন্টের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
+  },
+  emptyReference: {
+    en: 'Enter the bill account number to save the biller.',
+    bn: 'বিলার সেভ করতে বিল একাউন্ট নম্বর লিখুন।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 /** The service's own codes of the bill refusals. */
 export const payBillErrorCodes = {
   unknownBiller: 'PB4041',
+  unknownBill: 'PB4042',
+  outOfRange: 'PB4221',
+  notDueAmount: 'PB4222',
+  insufficientBalance: 'PB4223',
+  emptyReference: 'PB4224',
 } as const;
+
+interface BillRule {
+  minimum: string;
+  maximum: string;
+  fee: string;
+  /** A due bill is paid whole or not at all. */
+  wholeDue: boolean;
+}
+
+const rules = JSON.parse(
+  readFileSync(new URL('../fixtures/pay-bill-rules.json', import.meta.url), 'utf8'),
+) as Record<string, BillRule>;
 
 export const payBillMigration = `CREATE TABLE pay_bill_categories (
      id TEXT PRIMARY KEY,
@@ -45,6 +84,109 @@ export const payBillMigration = `CREATE TABLE pay_bill_categories (
      display_order INTEGER NOT NULL,
      body TEXT NOT NULL
    )`;
+
+/** The bills, the prepaid meters and their tokens, and the billers each wallet saved. */
+export const payBillBillsMigration = `CREATE TABLE pay_bill_bills (
+     short_code TEXT NOT NULL,
+     reference TEXT NOT NULL,
+     month TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL,
+     due_date TEXT NOT NULL,
+     account_name TEXT NOT NULL,
+     status TEXT NOT NULL,
+     summary TEXT NOT NULL,
+     PRIMARY KEY (short_code, reference, month)
+   );
+   CREATE TABLE pay_bill_meters (
+     short_code TEXT NOT NULL,
+     meter TEXT NOT NULL,
+     account_name TEXT NOT NULL,
+     PRIMARY KEY (short_code, meter)
+   );
+   CREATE TABLE pay_bill_tokens (
+     short_code TEXT NOT NULL,
+     meter TEXT NOT NULL,
+     token TEXT NOT NULL,
+     sent_at TEXT NOT NULL
+   );
+   CREATE TABLE pay_bill_saved_billers (
+     wallet_number TEXT NOT NULL,
+     short_code TEXT NOT NULL,
+     reference TEXT NOT NULL,
+     nick_name TEXT,
+     bill_data TEXT,
+     feature_type TEXT NOT NULL,
+     updated_at TEXT NOT NULL,
+     PRIMARY KEY (wallet_number, short_code, reference)
+   )`;
+
+/** "MMyyyy" of the month `offset` months from now. */
+function monthText(offset: number, now = new Date()): string {
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
+}
+
+/** The 15th of the month after the bill's, as "yyyy-MM-dd". */
+function dueDateOf(month: string): string {
+  const due = new Date(Number(month.slice(2)), Number(month.slice(0, 2)), 15);
+  return `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-15`;
+}
+
+function seedBills(db: SandboxDatabase): void {
+  if (db.prepare('SELECT 1 FROM pay_bill_bills').get()) return;
+  const bill = db.prepare(
+    `INSERT INTO pay_bill_bills (short_code, reference, month, amount_poisha, due_date,
+       account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const rows: [string, string, number, bigint, string, string][] = [
+    ['MEPOSTPAID', '55012345', -1, 124000n, 'Rahim Uddin', 'UNPAID'],
+    ['MEPOSTPAID', '55012345', -2, 118050n, 'Rahim Uddin', 'PAID'],
+    ['CITYGAS', 'GC77001', 0, 97500n, 'Karima Begum', 'UNPAID'],
+    ['CAPWATER', 'W40021', 0, 62050n, 'Tanvir Ahmed', 'UNPAID'],
+    ['RIVERNET', 'RB9001', 0, 150000n, 'Rahim Uddin', 'UNPAID'],
+  ];
+  db.transaction(() => {
+    for (const [code, reference, offset, amount, name, status] of rows) {
+      const month = monthText(offset);
+      const summary = JSON.stringify([{ key: 'Month', value: month }]);
+      bill.run(code, reference, month, amount, dueDateOf(month), name, status, summary);
+    }
+    db.prepare(
+      'INSERT INTO pay_bill_meters (short_code, meter, account_name) VALUES (?, ?, ?)',
+    ).run('DPPREPAID', '012345678901', 'Rahim Uddin');
+    const token = db.prepare(
+      'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+    );
+    token.run('DPPREPAID', '012345678901', '4821-5530-1298-0047-6612', '2026-11-02 09:15:00:000');
+    token.run('DPPREPAID', '012345678901', '1176-0934-5512-8820-3301', '2026-12-01 18:40:00:000');
+  })();
+}
+
+interface BillRow {
+  amount_poisha: number;
+  due_date: string;
+  account_name: string;
+  status: string;
+  summary: string;
+}
+
+/** A wallet's balance in poisha. */
+function balanceOf(db: SandboxDatabase, wallet: string): bigint {
+  const row = db
+    .prepare('SELECT balance_poisha AS balance FROM wallets WHERE wallet_number = ?')
+    .get(wallet) as { balance: number | bigint } | undefined;
+  return BigInt(row?.balance ?? 0);
+}
+
+const refuse = (
+  code: keyof typeof payBillErrorCodes,
+  values: Record<string, string> = {},
+): never => {
+  throw new SandboxRefusal(400, payBillErrorCodes[code], filledText(payBillTexts[code], values));
+};
+
+const shortCodeOf = (body: Json, key = 'receiverIdentifier') =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
 
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 
@@ -134,11 +276,126 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     }
     return { updateTime: formatDateTime(), biller };
   });
+
+  seedBills(db);
+  const billOf = (code: string, reference: string, month: string) =>
+    db
+      .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
+      .get(code, reference, month) as BillRow | undefined;
+
+  // A reference may carry its month: "account#month".
+  api.post('check-bill', (body, request) => {
+    sessionWallet(context, body, request);
+    const code = shortCodeOf(body);
+    const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
+    const month = joinedMonth ?? String(body.billMonth ?? '');
+    const row = billOf(code, reference, month);
+    if (!row) return refuse('unknownBill');
+    return {
+      billAmount: formatPoisha(row.amount_poisha),
+      amountDetail: null,
+      accountName: row.account_name,
+      dueDate: row.due_date,
+      paymentStatus: row.status,
+      updateTime: formatDateTime(),
+      customerCode: reference,
+      applianceSummary: JSON.parse(row.summary),
+      mobileNumber: null,
+    };
+  });
+
+  api.post('prevalidation/pay-bill', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const code = shortCodeOf(body);
+    const rule = rules[code];
+    if (!rule || !billerOf(db, code)) return refuse('unknownBiller');
+    let amount: bigint;
+    try {
+      amount = toPoisha(String(body.amount ?? ''));
+    } catch {
+      return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
+    }
+    if (amount < toPoisha(rule.minimum) || amount > toPoisha(rule.maximum)) {
+      return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
+    }
+    if (rule.wholeDue) {
+      const due = db
+        .prepare(
+          "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?",
+        )
+        .get(code, String(body.billReferenceNumber ?? '').split('#')[0]) as
+        | { amount_poisha: number }
+        | undefined;
+      if (due && BigInt(due.amount_poisha) !== amount) {
+        return refuse('notDueAmount', { amount: formatPoisha(due.amount_poisha) });
+      }
+    }
+    const fee = toPoisha(rule.fee);
+    if (amount + fee > balanceOf(db, wallet)) return refuse('insufficientBalance');
+    return {
+      fee: formatPoisha(fee),
+      amount: formatPoisha(amount),
+      receiverIdentifier: code,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  // The meter's tokens, newest first; a payment's update time as "trxTime" gives its token.
+  api.post('pay-bill/token', (body, request) => {
+    sessionWallet(context, body, request);
+    const code = shortCodeOf(body, 'businessShortCode');
+    const biller = billerOf(db, code);
+    if (!biller) return refuse('unknownBiller');
+    const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
+    const meter = String(body.billReferenceNumber ?? '');
+    const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;
+    const rows = db
+      .prepare(
+        `SELECT token, sent_at FROM pay_bill_tokens WHERE short_code = ? AND meter = ?
+         ${trxTime ? 'AND sent_at = ?' : ''} ORDER BY sent_at DESC LIMIT ?`,
+      )
+      .all(...(trxTime ? [code, meter, trxTime, limit] : [code, meter, limit])) as {
+      token: string;
+      sent_at: string;
+    }[];
+    return {
+      updateTime: formatDateTime(),
+      tokenList: rows.map((row) => ({ tokenNo: row.token, sentTime: row.sent_at, canCopy: true })),
+      billerName: biller.billerName,
+      billerLogo: biller.logo,
+    };
+  });
+
+  api.post('biller-contact/save', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const code = shortCodeOf(body, 'billerShortCode');
+    if (!billerOf(db, code)) return refuse('unknownBiller');
+    const reference =
+      typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber.trim() : '';
+    if (reference === '') return refuse('emptyReference');
+    db.prepare(
+      `INSERT INTO pay_bill_saved_billers
+         (wallet_number, short_code, reference, nick_name, bill_data, feature_type, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (wallet_number, short_code, reference)
+       DO UPDATE SET nick_name = excluded.nick_name, bill_data = excluded.bill_data,
+         feature_type = excluded.feature_type, updated_at = excluded.updated_at`,
+    ).run(
+      wallet,
+      code,
+      reference,
+      typeof body.billerNickName === 'string' ? body.billerNickName : null,
+      typeof body.billData === 'string' ? body.billData : null,
+      typeof body.billerFeatureType === 'string' ? body.billerFeatureType : 'PAY_BILL',
+      formatDateTime(),
+    );
+    return { updateTime: formatDateTime() };
+  });
 }
 
 /** Bills: the catalogue, the billers' pages and the later bill calls. */
 export const payBillModule: SandboxModule = {
   name: 'pay-bill',
-  migrations: [payBillMigration],
+  migrations: [payBillMigration, payBillBillsMigration],
   register: ({ api }, context) => registerPayBillRoutes(api, context),
 };

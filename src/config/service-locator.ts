@@ -1,3 +1,4 @@
+import { billFormsRegistrations } from '../features/bill-forms/index.ts';
 import { cashoutRegistrations } from '../features/cashout/index.ts';
 import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
@@ -48,6 +49,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   onboardingRegistrations,
   payBillRegistrations,
   requestMoneyRegistrations,
+  billFormsRegistrations,
 );
 
 /**

@@ -1,3 +1,4 @@
+import { billFormsRoutes } from '../features/bill-forms/index.ts';
 import { cashoutRoutes } from '../features/cashout/index.ts';
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
@@ -46,6 +47,7 @@ export class AppRoutes {
     ...onboardingRoutes,
     ...homeRoutes,
     ...payBillRoutes,
+    ...billFormsRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -12,6 +12,20 @@ export {
   PayBillSettingsResponse,
 } from './biller-catalogue.ts';
 export {
+  BillTokenRequest,
+  BillTokenResponse,
+  type BlocData,
+  CheckBillRequest,
+  CheckBillResponse,
+  PayBillPreValidationRequest,
+  PayBillPreValidationResponse,
+  PayBillTrxRequest,
+  PayBillTrxResponse,
+  SaveBillContactRequest,
+  SaveBillContactResponse,
+  TokenInfo,
+} from './page-call-models.ts';
+export {
   DialogContent,
   FieldAggregator,
   PageSettings,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   Biller,
   BillerListItemModel,
+  CheckBillResponse,
   FieldAggregator,
   MonthRange,
   PageSettings,
@@ -9,6 +10,7 @@ import {
   PayBillCategorySettingsResponse,
   PayBillSettingsRequest,
   PayBillSettingsResponse,
+  PayBillTrxResponse,
   WidgetMetadata,
   WidgetSettings,
 } from './index.ts';
@@ -239,5 +241,33 @@ describe('the requests', () => {
     ],
   ])('%s', (_case, request, json) => {
     expect(JSON.stringify(request.toJson())).toBe(JSON.stringify(json));
+  });
+});
+
+describe('the page call answers', () => {
+  it('write a check-bill answer in the order later pages read it', () => {
+    const json = CheckBillResponse.fromJson({
+      accountName: 'Rahim',
+      applianceSummary: [{ key: 'Meter', value: '1' }],
+    }).toJson();
+    expect(Object.keys(json).slice(0, 9)).toEqual([
+      'billAmount',
+      'amountDetail',
+      'accountName',
+      'dueDate',
+      'paymentStatus',
+      'updateTime',
+      'customerCode',
+      'applianceSummary',
+      'mobileNumber',
+    ]);
+    expect(json.applianceSummary).toEqual([{ key: 'Meter', value: '1' }]);
+  });
+
+  it('cannot read a payment answer without its update time', () => {
+    expect(() => PayBillTrxResponse.fromJson({ trxID: 'T1' })).toThrow(TypeError);
+    expect(PayBillTrxResponse.fromJson({ trxID: 'T1', updateTime: 'now' }).toJson().trxID).toBe(
+      'T1',
+    );
   });
 });

@@ -1,4 +1,16 @@
 export {
+  BillTokenApi,
+  billTokenPath,
+  CheckBillApi,
+  checkBillPath,
+  PayBillPreValidationApi,
+  PayBillTrxApi,
+  payBillPreValidationPath,
+  payBillTrxPath,
+  SaveBillContactApi,
+  saveBillContactPath,
+} from './page-call-apis.ts';
+export {
   PayBillBillerDetailsApi,
   PayBillCategorySettingsApi,
   payBillBillerDetailsPath,

@@ -6,14 +6,7 @@ export {
   type BillLinkOpener,
 } from './app-link-navigator.ts';
 export { appLinkPages } from './app-link-pages.ts';
-export {
-  AppLinkPaybillUtility,
-  billerPageRoute,
-  failLoading,
-  loadApiData,
-  openFirstBillerPage,
-  SomethingWentWrongPage,
-} from './app-link-paybill-utility.tsx';
+export { AppLinkPaybillUtility } from './app-link-paybill-utility.tsx';
 export {
   EducationAppLinkType,
   EducationCategoryAppLinkArgs,

@@ -6,19 +6,18 @@ import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl, token } from '#src/platform/registry/index.ts';
 import { EventStream } from '#src/utils/event-stream/event-stream.ts';
-import { failLoading, loadApiData, openFirstBillerPage } from '../app-link/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import {
   BillerDetailsFetchedState,
   BillerSelectionEvent,
   LoadBillerSettingsEvent,
   LoadFirstPageState,
-  PageDataLoadedEvent,
   type PayBillBloc,
   type PayBillState,
   payBillBlocKey,
   ResetBillerEvent,
 } from '../pay-bill/index.ts';
+import { PayBillNavigationMixin } from '../pay-bill/navigation/pay-bill-navigation-mixin.tsx';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
 import { GuestModePageArguments, WebViewConfiguration } from './page-arguments.ts';
@@ -171,38 +170,19 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
     if (state instanceof BillerDetailsFetchedState) {
       this.bloc!.add(new BillerSelectionEvent(state.businessShortCode ?? '', null, false));
     } else if (state instanceof LoadFirstPageState) {
-      void this.navigateToFirstPage();
+      this.navigateToFirstPage(state.isDeepLink);
     } else {
       this.closeListener();
     }
   }
 
-  private async navigateToFirstPage(): Promise<void> {
-    const bloc = this.bloc!;
-    if (bloc.doesFirstPageHasDependencies === true) {
-      try {
-        await loadApiData(bloc, bloc.firstPageSettings);
-        bloc.add(new PageDataLoadedEvent());
-      } catch (error) {
-        this.closeListener();
-        failLoading(error);
-        return;
-      }
-    }
-    this.openFirstPage();
-  }
-
-  private openFirstPage(): void {
-    const bloc = this.bloc!;
-    if (sl.isRegistered(EventStream)) {
-      void sl
-        .get(EventStream)
-        .trackEvent('PAY_BILL', { eventData: { billerId: bloc.selectedBiller?.billerId } });
-    }
+  private navigateToFirstPage(fromDeepLink: boolean): void {
     this.closeListener();
-    openFirstBillerPage(this.navigator!, bloc).catch((error: unknown) =>
-      Log.info('The biller page could not be opened', error),
-    );
+    void new PayBillNavigationMixin({
+      payBillBloc: this.bloc!,
+      loadingBloc: AppStateBloc.sharedInstance.loadingBloc,
+      navigator: this.navigator!,
+    }).navigateToFirstPage(fromDeepLink);
   }
 
   private openLink(kind: string, code: string): void {

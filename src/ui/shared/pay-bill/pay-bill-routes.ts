@@ -20,14 +20,5 @@ export const payBillFormLayouts = [
   'card-input',
 ] as const;
 
-/** The layouts of the bill PIN pages, all drawn by `payBillPinRoute`. */
-export const payBillPinLayouts = [
-  'pay-bill-pin-input',
-  'visa-credit-card-bill-pin-input',
-  'amex-credit-card-bill-pin-input',
-] as const;
-
-export const payBillPinRoute = '/pay_bill/pin_view';
-
 /** The route of a form layout. */
 export const payBillFormRoute = (layout: string) => `/pay-bill/${layout}`;

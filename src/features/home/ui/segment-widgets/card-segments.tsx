@@ -119,7 +119,14 @@ export function OfferItemView({
   );
 }
 
-/** The offers row: cards open the stories, the last card and the header all offers. */
+/** Whether an offer names a biller to pay: a bill feature with an address. */
+const namesBiller = (item: HomeItem) =>
+  (item.featureType === 'PAY_BILL' || item.featureType === 'EDUCATION') && !!item.actionUrl;
+
+/**
+ * The offers row: cards open the stories (an offer of a biller opens the biller), the last
+ * card and the header all offers.
+ */
 export function OfferSegment({ segment, isLoading }: SegmentProps) {
   const items = useSortedItems(segment);
   const navigator = useNavigator();
@@ -163,7 +170,9 @@ export function OfferSegment({ segment, isLoading }: SegmentProps) {
                   return;
                 }
                 sendOfferEvent('ZenipHomePageOfferCardTapEvent', item.itemId ?? '');
-                void showOfferStoryView(navigator, new StoryViewArguments(item, items, true));
+                // An offer of a biller opens that biller through the bill navigation.
+                if (namesBiller(item)) AppNavigator.navigate(item, navigator);
+                else void showOfferStoryView(navigator, new StoryViewArguments(item, items, true));
               }}
             />
           );

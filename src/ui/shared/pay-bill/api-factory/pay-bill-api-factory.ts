@@ -1,0 +1,225 @@
+import type { Biller } from '#src/data/models/pay-bill/index.ts';
+import {
+  BillTokenRequest,
+  CheckBillRequest,
+  PayBillPreValidationRequest,
+  PayBillTrxRequest,
+  SaveBillContactRequest,
+  SaveBillContactResponse,
+} from '#src/data/models/pay-bill/index.ts';
+import { CheckBalanceRequest, PreInitRequest } from '#src/data/network/pre-init/pre-init-api.ts';
+import { type JsonMap, left } from '#src/packages/api-base/index.ts';
+import {
+  type BaseRequestSource,
+  bearerHeaders,
+  type ErrorResponseBase,
+} from '#src/packages/app-api-base/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { PayBillApiData } from '../pay-bill-api-data.ts';
+import type { PayBillApiInputs, PayBillPageApis, PayBillPoster } from '../pay-bill-bloc.ts';
+
+type Response = { toJson(): JsonMap };
+type Poster<Req> = PayBillPoster<Req, Response>;
+
+/** The endpoints of the page calls. */
+export interface PayBillPageCallApis {
+  readonly checkBalance: Poster<CheckBalanceRequest>;
+  readonly checkBill: Poster<CheckBillRequest>;
+  readonly billToken: Poster<BillTokenRequest>;
+  readonly preValidation: Poster<PayBillPreValidationRequest>;
+  readonly preInit: Poster<PreInitRequest>;
+  readonly payBillTrx: Poster<PayBillTrxRequest>;
+  readonly saveBill: Poster<SaveBillContactRequest>;
+}
+
+export interface PayBillApiFactoryHooks {
+  /** The app's loading overlay, which the client leaves off for the balance call. */
+  readonly startLoading?: () => void;
+  readonly completeLoading?: () => void;
+  /** A biller was saved: the engine tells the saved-biller lists. */
+  readonly savedBillerListLoaded?: () => void;
+  /** Where the common request fields come from; the registry's by default. */
+  readonly requestSource?: BaseRequestSource;
+}
+
+/** The saved values' keys for a log line: values (a card number among them) stay out. */
+const keysOf = (data: Readonly<Record<string, unknown>>) => Object.keys(data).join(', ');
+
+/** A page call that posts one request with the bearer token and keeps the outcome. */
+export class PostedPayBillApiData<Req> extends PayBillApiData<
+  Response,
+  ErrorResponseBase,
+  Poster<Req>
+> {
+  constructor(
+    api: Poster<Req>,
+    private readonly inputs: PayBillApiInputs,
+    private readonly request: () => Req,
+  ) {
+    super(api);
+  }
+
+  async populateData(): Promise<void> {
+    this.result = await this.payBillRelatedApi.post(
+      this.request(),
+      bearerHeaders(this.inputs.appStateBloc.accessToken ?? ''),
+    );
+  }
+}
+
+export class PayBillBalanceCheckData extends PostedPayBillApiData<CheckBalanceRequest> {}
+export class CheckBillData extends PostedPayBillApiData<CheckBillRequest> {}
+export class PayBillTokenData extends PostedPayBillApiData<BillTokenRequest> {}
+export class PayBillPreValidationData extends PostedPayBillApiData<PayBillPreValidationRequest> {}
+export class PayBillPreInitData extends PostedPayBillApiData<PreInitRequest> {}
+export class PayBillTrxData extends PostedPayBillApiData<PayBillTrxRequest> {}
+
+/** Nothing to save: a success holding the current time. */
+export class DefaultSaveBillContactData extends PayBillApiData<Response, ErrorResponseBase, null> {
+  constructor() {
+    super(null);
+  }
+
+  async populateData(): Promise<void> {
+    this.result = left(new SaveBillContactResponse(new Date()));
+  }
+}
+
+/** Saves the biller when the user asked to (the save field stored exactly true). */
+export class SaveBillerData extends PostedPayBillApiData<SaveBillContactRequest> {
+  constructor(
+    api: Poster<SaveBillContactRequest>,
+    private readonly blocData: Readonly<Record<string, unknown>>,
+    inputs: PayBillApiInputs,
+    request: () => SaveBillContactRequest,
+    private readonly saved: () => void,
+  ) {
+    super(api, inputs, request);
+  }
+
+  override async populateData(): Promise<void> {
+    if (this.blocData.saveBillCheckBoxWidgetData !== true) {
+      const nothing = new DefaultSaveBillContactData();
+      await nothing.populateData();
+      this.result = nothing.result;
+      return;
+    }
+    await super.populateData();
+    this.saved();
+  }
+}
+
+const startCounts = () =>
+  new Map([
+    ['check_balance', 0],
+    ['checkbill', 0],
+    ['prevalidation', 0],
+    ['verify_visa_card', 0],
+  ]);
+
+/**
+ * Turns a page's call name into its run: builds the request from the biller, the saved values
+ * and the app state, posts it and returns the data object whatever side its result is on. A
+ * name it does not know gives none.
+ */
+export class PayBillApiFactory implements PayBillPageApis {
+  /** Numbers the log lines of the counted calls. */
+  apiCallCount = startCounts();
+
+  constructor(
+    private readonly apis: PayBillPageCallApis,
+    private readonly hooks: PayBillApiFactoryHooks = {},
+  ) {}
+
+  resetApiCallCounts(): void {
+    this.apiCallCount = new Map([
+      ['check_balance', 0],
+      ['checkbill', 0],
+      ['prevalidation', 0],
+    ]);
+  }
+
+  private increaseApiCallCountAndReturn(name: string): number {
+    const count = (this.apiCallCount.get(name) ?? 0) + 1;
+    this.apiCallCount.set(name, count);
+    Log.info(`-- ${name} is attempted ${count} times--`);
+    return count;
+  }
+
+  async getPayBillApiData(
+    apiName: string,
+    inputs: PayBillApiInputs,
+  ): Promise<PayBillApiData | null> {
+    const data = this.dataFor(apiName, inputs);
+    if (!data) return null;
+    const balance = data instanceof PayBillBalanceCheckData;
+    if (balance) this.hooks.startLoading?.();
+    try {
+      await data.populateData();
+    } finally {
+      if (balance) this.hooks.completeLoading?.();
+    }
+    return data;
+  }
+
+  private dataFor(apiName: string, inputs: PayBillApiInputs): PayBillApiData | null {
+    const { apis } = this;
+    const source = this.hooks.requestSource;
+    const biller: Biller | null = inputs.biller;
+    const data = inputs.blocData;
+    switch (apiName) {
+      case 'check_balance':
+      case 'balance_check':
+        this.increaseApiCallCountAndReturn('check_balance');
+        return new PayBillBalanceCheckData(
+          apis.checkBalance,
+          inputs,
+          () => new CheckBalanceRequest({}, source),
+        );
+      case 'checkbill':
+        this.increaseApiCallCountAndReturn('checkbill');
+        Log.info(`blocData: ${keysOf(data)}`);
+        return new CheckBillData(
+          apis.checkBill,
+          inputs,
+          () => new CheckBillRequest(biller, data, source),
+        );
+      case 'bill_token':
+        Log.info(`blocData: ${keysOf(data)}`);
+        return new PayBillTokenData(
+          apis.billToken,
+          inputs,
+          () => new BillTokenRequest(biller, data, source),
+        );
+      case 'prevalidation':
+        this.increaseApiCallCountAndReturn('prevalidation');
+        return new PayBillPreValidationData(
+          apis.preValidation,
+          inputs,
+          () => new PayBillPreValidationRequest(biller, data, source),
+        );
+      case 'pre_init':
+        Log.info('-- pre_init is called from paybill flow--');
+        return new PayBillPreInitData(apis.preInit, inputs, () => new PreInitRequest({}, source));
+      case 'pay-bill-trx':
+        Log.info('-- pay-bill-trx is attempted --');
+        Log.info(`blocData: ${keysOf(data)}`);
+        return new PayBillTrxData(
+          apis.payBillTrx,
+          inputs,
+          () => new PayBillTrxRequest(biller, data, inputs.encryptedPin, inputs.pinNonce, source),
+        );
+      case 'save_bill':
+        Log.info('-- save_bill is attempted --');
+        return new SaveBillerData(
+          apis.saveBill,
+          data,
+          inputs,
+          () => new SaveBillContactRequest(biller, data, source),
+          () => this.hooks.savedBillerListLoaded?.(),
+        );
+      default:
+        return null;
+    }
+  }
+}

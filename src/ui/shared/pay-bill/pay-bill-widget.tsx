@@ -1,0 +1,97 @@
+import type { ComponentType, ReactNode } from 'react';
+import { map, type Observable, ReplaySubject } from 'rxjs';
+import type { WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+
+/** What a field writes when its value cannot be used. */
+export const invalidValue = '/**INVALID_VALUE**/';
+
+/** The field's value stream: the latest value goes to every new listener; none at first. */
+export type PayBillValueSubject = ReplaySubject<string>;
+
+/** What every field view is built with. */
+export interface PayBillFieldViewProps {
+  readonly widgetSettings: WidgetSettings;
+  /** The subject the view writes its value into, for the types that give one. */
+  readonly stream: PayBillValueSubject;
+}
+
+export type PayBillFieldView = ComponentType<PayBillFieldViewProps>;
+
+interface ViewEntry {
+  readonly view: PayBillFieldView;
+  /** Whether the view writes a value. */
+  readonly givesValue: boolean;
+}
+
+const views = new Map<string, ViewEntry>();
+
+/**
+ * Makes `view` draw the fields of `type`; a later registration replaces an earlier one, except
+ * that a stand-in (`ifAbsent`) never replaces a view already registered.
+ */
+export function registerPayBillWidgetView(
+  type: string,
+  view: PayBillFieldView,
+  { givesValue = true, ifAbsent = false }: { givesValue?: boolean; ifAbsent?: boolean } = {},
+): void {
+  if (ifAbsent && views.has(type)) return;
+  views.set(type, { view, givesValue });
+}
+
+const inputTypes = new Set(['inputbox', 'inputbox-with-prefix', 'inputbox-with-dependent-prefix']);
+
+/** The empty bordered box of a type the app does not draw. */
+function EmptyFieldBox() {
+  return (
+    <div
+      data-key="unknownPayBillField"
+      style={{ height: 20, border: '1px solid var(--vora-color-divider)' }}
+    />
+  );
+}
+
+/**
+ * One server-described field: its view chosen by its type, its value subject and the check the
+ * page reads the value through (the pattern of an input box when it asks for one).
+ */
+export class PayBillWidget {
+  readonly stream: PayBillValueSubject;
+  readonly fieldView: ReactNode;
+  /** Whether the field writes a value that decides whether the page may proceed. */
+  readonly givesValue: boolean;
+  validator: (values: Observable<string>) => Observable<string> = (values) => values;
+
+  constructor(
+    readonly widgetSettings: WidgetSettings,
+    stream?: PayBillValueSubject,
+  ) {
+    this.stream = stream ?? new ReplaySubject<string>(1);
+    const type = widgetSettings.metadata?.type ?? '';
+    if (inputTypes.has(type)) this.setValidator();
+    const entry = views.get(type);
+    this.givesValue = entry?.givesValue ?? false;
+    const View = entry?.view;
+    this.fieldView = View ? (
+      <View widgetSettings={widgetSettings} stream={this.stream} />
+    ) : (
+      <EmptyFieldBox />
+    );
+  }
+
+  private setValidator(): void {
+    const metadata = this.widgetSettings.metadata;
+    const pattern = metadata?.regex;
+    if (metadata?.validationMethod !== 'regex' || !pattern) return;
+    this.validator = (values) =>
+      values.pipe(map((value) => (new RegExp(pattern).test(value) ? value : invalidValue)));
+  }
+
+  /** The value as the page reads it: checked; each call gives a new stream on the same subject. */
+  get dataStream(): Observable<string> {
+    return this.validator(this.stream.asObservable());
+  }
+
+  dispose(): void {
+    this.stream.complete();
+  }
+}
