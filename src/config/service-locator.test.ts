@@ -13,6 +13,7 @@ import { HomeSettingsRepositoryImpl } from '../data/repositories/home-settings/i
 import { PopupRepositoryImpl } from '../data/repositories/popup/index.ts';
 import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
 import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
+import { UserStorageRepositoryImpl } from '../data/repositories/user-storage/index.ts';
 import { ContactRepository, ListContactUseCase } from '../domain/contact/index.ts';
 import { DeviceFingerPrintRepository } from '../domain/device-fingerprint/index.ts';
 import { EventAckRepository } from '../domain/event-ack/index.ts';
@@ -26,6 +27,7 @@ import { HomeSettingsRepository } from '../domain/home-settings/index.ts';
 import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
 import { RppRepository } from '../domain/subscription/index.ts';
+import { UserStorageRepository } from '../domain/user-storage/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -320,6 +322,7 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   expect(registry.get(PopupRepository)).toBeInstanceOf(PopupRepositoryImpl);
   expect(registry.get(DeviceFingerPrintRepository)).toBeInstanceOf(DeviceFingerPrintRepositoryImpl);
   expect(registry.get(EventAckRepository)).toBeInstanceOf(EventAckRepositoryImpl);
+  expect(registry.get(UserStorageRepository)).toBeInstanceOf(UserStorageRepositoryImpl);
   await registry.reset();
 });
 
