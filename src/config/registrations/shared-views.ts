@@ -14,6 +14,7 @@ import {
 import { FundSourceRepository } from '#src/domain/fund-source/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import type { ContactInitialDataGenerator } from '#src/packages/vora-widget-gallery/index.ts';
@@ -27,7 +28,7 @@ import {
   singleton,
   token,
 } from '#src/platform/registry/index.ts';
-import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { SmsAutoFill } from '#src/platform/sms-autofill/sms-autofill.ts';
 import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey } from '#src/ui/shared/app-link/index.ts';
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
@@ -57,6 +58,7 @@ import {
   tapAndHoldBlocKey,
 } from '#src/ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { appSettings } from '../app-settings.ts';
 import { platform } from '../platform-services.ts';
 
 /** The implementations, loaded after the first screen. */
@@ -81,7 +83,18 @@ const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
  */
 export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
-  singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
+  // Taken by the OTP pages, which wait for the onboarding holders' chunk that holds its code.
+  // Against the built-in sandbox the codes come over its device-event channel.
+  lazyModuleSingleton(
+    10,
+    SmsAutoFill,
+    loadOnboardingHolders,
+    (m) =>
+      appSettings.sandboxDeviceEventsUrl === 'off'
+        ? new m.WebOtpSmsAutoFill()
+        : new m.SmsAutoFillStandIn(),
+    { instanceName: 'SmsAutoFill' },
+  ),
   lazyFactory(27, customNavigatorRouteObserver, load, (m) => new m.CustomNavigatorRouteObserver()),
   lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
