@@ -13,8 +13,11 @@ import {
 } from '#src/domain/user-settings/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { AppLinkPaybillUtility, payBillBlocKey } from '#src/ui/shared/app-link/index.ts';
+import { isFeatureEnabled } from '#src/ui/shared/app-utility/feature-switches.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { listContactApiKey } from '#src/ui/shared/item-collections/index.ts';
+import { MobileOperatorManagementBloc } from '#src/ui/shared/mobile-recharge/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
 
 /** Fund-source configurations come from the GraphQL service. */
@@ -38,3 +41,7 @@ export const makeUserSettingsBloc = (r: ServiceRegistry) =>
     refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
     isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
   });
+
+/** The operator list of the top-up holder, with the app status's feature switches. */
+export const makeMobileOperatorManagementBloc = (r: ServiceRegistry) =>
+  new MobileOperatorManagementBloc(() => r.get(mobileRechargeBlocKey).telcos, isFeatureEnabled);

@@ -31,7 +31,6 @@ import {
 import { SmsAutoFill } from '#src/platform/sms-autofill/sms-autofill.ts';
 import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey } from '#src/ui/shared/app-link/index.ts';
-import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
@@ -209,15 +208,8 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
   ),
-  lazyFactory(
-    446,
-    mobileOperatorManagementBlocKey,
-    load,
-    (m, r) =>
-      new m.MobileOperatorManagementBloc(
-        () => r.get(mobileRechargeBlocKey).telcos,
-        isFeatureEnabled,
-      ),
+  lazyFactory(446, mobileOperatorManagementBlocKey, load, (m, r) =>
+    m.makeMobileOperatorManagementBloc(r),
   ),
   lazyFactory(540, userSettingsBlocKey, load, (m, r) => m.makeUserSettingsBloc(r)),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),
