@@ -3,8 +3,7 @@ import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
-import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
-import { zolozApiProviderKey } from '../data/network/clients/index.ts';
+import { graphqlApiProviderKey, zolozApiProviderKey } from '../data/network/clients/index.ts';
 import { customerOtpSendApiKey } from '../data/network/self-registration/index.ts';
 import { DeviceFingerPrintRepositoryImpl } from '../data/repositories/device-fingerprint/index.ts';
 import { EventAckRepositoryImpl } from '../data/repositories/event-ack/index.ts';
@@ -476,7 +475,7 @@ it('sends the screen name kept by the state holder, which a replaced route leave
       observers: [new AppNavigationObserver(bloc)],
     });
     const client = registry.get(ApiProvider).client;
-    const graphql = registry.get(GraphqlApiProvider);
+    const graphql = await registry.getAsync(graphqlApiProviderKey);
 
     await client.post('otp/send', '{}');
     void navigator.pushNamed('/send-money');

@@ -1,7 +1,7 @@
 // How the shared views' lazy lines with several collaborators are made; loads with
 // shared-views.lazy.ts, after the first screen.
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
 import { ListContactRepositoryImpl } from '#src/data/repositories/contact/index.ts';
@@ -24,7 +24,9 @@ import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
 export const makeFundSourceRemoteDataSource = (r: ServiceRegistry) =>
   new FundSourceRemoteDataSourceImpl(
     () =>
-      new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r)),
+      new FundSourceConfigGqlApi(r.get(graphqlApiProviderKey), () =>
+        newGraphqlBaseErrorResponse(r),
+      ),
   );
 
 export const makeListContactRepository = (r: ServiceRegistry) =>

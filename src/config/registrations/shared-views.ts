@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import type { ContactDeleteApi } from '#src/data/network/contact/index.ts';
 import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import type { ContactRemoteDataSource } from '#src/data/repositories/contact/index.ts';
@@ -136,7 +137,15 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.FundSourceRepositoryImpl(r.get(fundSourceRemoteDataSource)),
   ),
-  lazyFactory(197, fundSourceRemoteDataSource, load, (m, r) => m.makeFundSourceRemoteDataSource(r)),
+  lazyFactory(
+    197,
+    fundSourceRemoteDataSource,
+    load,
+    (m, r) => m.makeFundSourceRemoteDataSource(r),
+    {
+      needs: [graphqlApiProviderKey],
+    },
+  ),
   lazyModuleSingleton(404, AppNavigationHandler, load, (m) => new m.VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
     instanceName: 'DeviceContactsCache',
