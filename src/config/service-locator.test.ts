@@ -53,6 +53,7 @@ import {
   tapAndHoldBlocKey,
 } from '../ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
+import { pinEncryptionKey } from '../utils/encryption/pin-encryption-key.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
 import { registrations, setUpServiceLocators } from './service-locator.ts';
@@ -402,8 +403,9 @@ it('hands out a new state holder at every lookup of a factory type', async () =>
   const loading = registry.get(LoadingBloc);
   expect(loading).toBeInstanceOf(LoadingBloc);
   expect(registry.get(LoadingBloc)).not.toBe(loading);
-  expect(registry.get(PinEncryption)).not.toBe(registry.get(PinEncryption));
   await registry.loadModuleOf(tapAndHoldBlocKey);
+  expect(registry.get(pinEncryptionKey)).toBeInstanceOf(PinEncryption);
+  expect(registry.get(pinEncryptionKey)).not.toBe(registry.get(pinEncryptionKey));
   expect(registry.get(tapAndHoldBlocKey)).not.toBe(registry.get(tapAndHoldBlocKey));
   expect(registry.get(customKeypadBlocKey)).toBeInstanceOf(CustomKeypadBloc);
   expect(registry.get(proceedButtonBlocKey).state).toBeInstanceOf(ProceedButtonDisabledState);

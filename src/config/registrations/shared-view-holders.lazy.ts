@@ -9,3 +9,4 @@ export {
 export { AppDrawerBloc } from '#src/ui/shared/app-drawer/app-drawer-bloc.ts';
 export { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/feature-access-agreement-cubit.ts';
 export { PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
+export { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';

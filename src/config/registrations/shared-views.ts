@@ -57,7 +57,7 @@ import {
   proceedButtonBlocKey,
   tapAndHoldBlocKey,
 } from '#src/ui/shared/widget-holder-keys.ts';
-import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { pinEncryptionKey } from '#src/utils/encryption/pin-encryption-key.ts';
 import { appSettings } from '../app-settings.ts';
 import { platform } from '../platform-services.ts';
 
@@ -117,8 +117,10 @@ export const sharedViewRegistrations: readonly Registration[] = [
     364,
     customKeypadBlocKey,
     loadHolders,
-    (m, r) => new m.CustomKeypadBloc(r.get(PinEncryption)),
+    (m, r) => new m.CustomKeypadBloc(r.get(pinEncryptionKey)),
   ),
+  // The keypad's PIN encryption loads with the keypad's holder.
+  lazyFactory(28, pinEncryptionKey, loadHolders, (m) => new m.PinEncryption()),
   lazyFactory(366, tapAndHoldBlocKey, loadHolders, (m) => new m.TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazyModuleSingleton(256, appLinkPaybillUtilityKey, load, (m, r) =>
