@@ -10,7 +10,8 @@ import { Log } from '../platform/log/log.ts';
 import type { NavigatorState } from '../platform/navigation/index.ts';
 import { PushMessagingStandIn } from '../platform/push/index.ts';
 import { sl } from '../platform/registry/index.ts';
-import { SmsAutoFill, SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
+import type { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
+import { SmsAutoFill } from '../platform/sms-autofill/sms-autofill.ts';
 import { checkContactPermissionNFetchContacts } from '../ui/shared/app-utility/index.ts';
 import { appSettings } from './app-settings.ts';
 import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
@@ -80,7 +81,9 @@ function loadedSmsStandIn(): SmsAutoFillStandIn | null {
   if (!sl.isRegistered(SmsAutoFill, smsAutoFillName)) return null;
   if (!sl.isReadySync(SmsAutoFill, smsAutoFillName)) return null;
   const sms = sl.get(SmsAutoFill, smsAutoFillName);
-  return sms instanceof SmsAutoFillStandIn ? sms : null;
+  // The stand-in is the one form that takes messages from outside; its class stays with the
+  // OTP pages' code.
+  return 'deliver' in sms ? (sms as SmsAutoFillStandIn) : null;
 }
 
 /** The sandbox's SMS messages, handed to the listener the OTP pages use. */
