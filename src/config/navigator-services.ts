@@ -6,19 +6,19 @@ import { simDetectorSandboxTarget } from '../packages/sim-detector/index.ts';
 import { identitySdkSandboxTarget } from '../packages/zoloz-plugin/index.ts';
 import { ContactsStandIn, type RawContact } from '../platform/contacts/index.ts';
 import { faceSdkSandboxTarget } from '../platform/face-sdk/index.ts';
+import { Log } from '../platform/log/log.ts';
 import type { NavigatorState } from '../platform/navigation/index.ts';
 import { PushMessagingStandIn } from '../platform/push/index.ts';
-import { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
+import { sl } from '../platform/registry/index.ts';
+import type { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
+import { SmsAutoFill } from '../platform/sms-autofill/sms-autofill.ts';
 import { checkContactPermissionNFetchContacts } from '../ui/shared/app-utility/index.ts';
 import { appSettings } from './app-settings.ts';
 import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
 import { listenToDeviceEvents } from './sandbox-device-events.ts';
 
 export interface NavigatorServicesOptions {
-  readonly platform: Pick<
-    PlatformServices,
-    'pushMessaging' | 'localNotifications' | 'smsAutoFill' | 'contacts'
-  >;
+  readonly platform: Pick<PlatformServices, 'pushMessaging' | 'localNotifications' | 'contacts'>;
   readonly appStateBloc: AppStateBloc;
   readonly globalStorage: { promotionsInfo: object | null | undefined };
   readonly appLinks: BrowserAppLinks;
@@ -48,10 +48,9 @@ export function startNavigatorServices(
     if (token) appStateBloc.uploadDeviceToken(token);
   });
   const push = platform.pushMessaging;
-  const sms = platform.smsAutoFill;
   const contacts = platform.contacts;
   listenToDeviceEvents(appSettings.sandboxDeviceEventsUrl, {
-    ...(sms instanceof SmsAutoFillStandIn ? { sms } : {}),
+    ...(appSettings.sandboxDeviceEventsUrl === 'off' ? {} : { sms: sandboxSms }),
     links: appLinks,
     sim: simDetectorSandboxTarget,
     identitySdk: identitySdkSandboxTarget,
@@ -71,3 +70,30 @@ export function startNavigatorServices(
   });
   return messaging;
 }
+
+const smsAutoFillName = { instanceName: 'SmsAutoFill' };
+
+/**
+ * The registered SMS listener once its code is in (it loads with the OTP pages): before that no
+ * page listens, and a message is dropped as the listener itself would drop it.
+ */
+function loadedSmsStandIn(): SmsAutoFillStandIn | null {
+  if (!sl.isRegistered(SmsAutoFill, smsAutoFillName)) return null;
+  if (!sl.isReadySync(SmsAutoFill, smsAutoFillName)) return null;
+  const sms = sl.get(SmsAutoFill, smsAutoFillName);
+  // The stand-in is the one form that takes messages from outside; its class stays with the
+  // OTP pages' code.
+  return 'deliver' in sms ? (sms as SmsAutoFillStandIn) : null;
+}
+
+/** The sandbox's SMS messages, handed to the listener the OTP pages use. */
+const sandboxSms = {
+  deliver(otpCode: unknown, otpSimSubscriptionId: unknown): void {
+    const sms = loadedSmsStandIn();
+    if (sms) sms.deliver(otpCode, otpSimSubscriptionId);
+    else Log.info('Dropped an SMS code: nothing listens');
+  },
+  answerConsent(refused: boolean): void {
+    loadedSmsStandIn()?.answerConsent(refused);
+  },
+};

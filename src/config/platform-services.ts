@@ -26,11 +26,6 @@ import {
   type PushMessaging,
   PushMessagingStandIn,
 } from '../platform/push/index.ts';
-import {
-  type SmsAutoFill,
-  SmsAutoFillStandIn,
-  WebOtpSmsAutoFill,
-} from '../platform/sms-autofill/index.ts';
 import { IndexedDbSecureKeyStorage, type SecureKeyStorage } from '../platform/storage/index.ts';
 import { appSettings } from './app-settings.ts';
 
@@ -48,7 +43,6 @@ export interface PlatformServices {
   readonly permissions: PermissionService;
   readonly pushMessaging: PushMessaging;
   readonly secureStorage: SecureKeyStorage;
-  readonly smsAutoFill: SmsAutoFill;
   readonly contacts: ContactsService;
 }
 
@@ -76,11 +70,6 @@ const browserFactories: Factories = {
   permissions: () => new BrowserPermissions({ others: browserPermissionStandIn }),
   pushMessaging: () => new PushMessagingStandIn(),
   secureStorage: () => new IndexedDbSecureKeyStorage(),
-  // Against the built-in sandbox the codes come over its device-event channel.
-  smsAutoFill: () =>
-    appSettings.sandboxDeviceEventsUrl === 'off'
-      ? new WebOtpSmsAutoFill()
-      : new SmsAutoFillStandIn(),
   // A browser cannot read the whole address book: a configured one, filled in development by
   // the sandbox's device-event channel.
   contacts: () => new ContactsStandIn(),

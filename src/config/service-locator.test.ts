@@ -3,8 +3,7 @@ import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
-import { GraphqlApiProvider } from '../data/network/clients/graphql-api-provider.ts';
-import { zolozApiProviderKey } from '../data/network/clients/index.ts';
+import { graphqlApiProviderKey, zolozApiProviderKey } from '../data/network/clients/index.ts';
 import { customerOtpSendApiKey } from '../data/network/self-registration/index.ts';
 import { DeviceFingerPrintRepositoryImpl } from '../data/repositories/device-fingerprint/index.ts';
 import { EventAckRepositoryImpl } from '../data/repositories/event-ack/index.ts';
@@ -13,6 +12,7 @@ import { HomeSettingsRepositoryImpl } from '../data/repositories/home-settings/i
 import { PopupRepositoryImpl } from '../data/repositories/popup/index.ts';
 import { RppRepositoryImpl } from '../data/repositories/rpp/index.ts';
 import { SendMoneyRepositoryImpl } from '../data/repositories/send-money/index.ts';
+import { UserStorageRepositoryImpl } from '../data/repositories/user-storage/index.ts';
 import { ContactRepository, ListContactUseCase } from '../domain/contact/index.ts';
 import { DeviceFingerPrintRepository } from '../domain/device-fingerprint/index.ts';
 import { EventAckRepository } from '../domain/event-ack/index.ts';
@@ -26,6 +26,7 @@ import { HomeSettingsRepository } from '../domain/home-settings/index.ts';
 import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
 import { RppRepository } from '../domain/subscription/index.ts';
+import { UserStorageRepository } from '../domain/user-storage/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -52,6 +53,7 @@ import {
   tapAndHoldBlocKey,
 } from '../ui/shared/widget-holder-keys.ts';
 import { PinEncryption } from '../utils/encryption/index.ts';
+import { pinEncryptionKey } from '../utils/encryption/pin-encryption-key.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
 import { registrations, setUpServiceLocators } from './service-locator.ts';
@@ -348,6 +350,7 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   expect(registry.get(PopupRepository)).toBeInstanceOf(PopupRepositoryImpl);
   expect(registry.get(DeviceFingerPrintRepository)).toBeInstanceOf(DeviceFingerPrintRepositoryImpl);
   expect(registry.get(EventAckRepository)).toBeInstanceOf(EventAckRepositoryImpl);
+  expect(registry.get(UserStorageRepository)).toBeInstanceOf(UserStorageRepositoryImpl);
   await registry.reset();
 });
 
@@ -428,8 +431,9 @@ it('hands out a new state holder at every lookup of a factory type', async () =>
   const loading = registry.get(LoadingBloc);
   expect(loading).toBeInstanceOf(LoadingBloc);
   expect(registry.get(LoadingBloc)).not.toBe(loading);
-  expect(registry.get(PinEncryption)).not.toBe(registry.get(PinEncryption));
   await registry.loadModuleOf(tapAndHoldBlocKey);
+  expect(registry.get(pinEncryptionKey)).toBeInstanceOf(PinEncryption);
+  expect(registry.get(pinEncryptionKey)).not.toBe(registry.get(pinEncryptionKey));
   expect(registry.get(tapAndHoldBlocKey)).not.toBe(registry.get(tapAndHoldBlocKey));
   expect(registry.get(customKeypadBlocKey)).toBeInstanceOf(CustomKeypadBloc);
   expect(registry.get(proceedButtonBlocKey).state).toBeInstanceOf(ProceedButtonDisabledState);
@@ -501,7 +505,7 @@ it('sends the screen name kept by the state holder, which a replaced route leave
       observers: [new AppNavigationObserver(bloc)],
     });
     const client = registry.get(ApiProvider).client;
-    const graphql = registry.get(GraphqlApiProvider);
+    const graphql = await registry.getAsync(graphqlApiProviderKey);
 
     await client.post('otp/send', '{}');
     void navigator.pushNamed('/send-money');

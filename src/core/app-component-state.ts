@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
+import { AppRouteObserver, ModalRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import {
-  AppRouteObserver,
-  LoginAndSignupNavigator,
-  ModalRouteObserver,
-} from '#src/ui/shared/navigation/index.ts';
+  sessionExpiryTarget,
+  signInOrSignUpTarget,
+} from '#src/ui/shared/navigation/sign-in-targets.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
@@ -215,14 +215,14 @@ export class AppComponentState {
       get globalStorage() {
         return owner.options.globalStorage ?? undefined;
       },
-      navigateToLogInPageAfterSessionExpiry: (navigator) =>
+      // The root navigator shows only the sign-in (or wallet-number) page.
+      navigateToLogInPageAfterSessionExpiry: (navigator) => {
+        const target = sessionExpiryTarget(owner._appStateBloc);
         owner.openRoute(
-          LoginAndSignupNavigator.navigateToLogInPageAfterSessionExpiry(
-            navigator,
-            owner._appStateBloc,
-          ),
-          nameOfSignInAfterExpiry(owner._appStateBloc),
-        ),
+          navigator.root.pushNamedAndRemoveUntil(target.name, () => false, target.arguments),
+          target.name,
+        );
+      },
     });
   }
 
@@ -549,7 +549,7 @@ export class AppComponentState {
     const bloc = this._appStateBloc;
     if (shown === 'home') navigator.preload('/');
     else if (bloc.state instanceof UserSignedUpState) {
-      navigator.preload(LoginAndSignupNavigator.signInOrSignUpTarget(bloc).name);
+      navigator.preload(signInOrSignUpTarget(bloc).name);
     } else navigator.preload('welcome_page');
   }
 
@@ -583,7 +583,7 @@ export class AppComponentState {
         'welcome_page',
       );
     } else if (state instanceof UserSignedUpState) {
-      const target = LoginAndSignupNavigator.signInOrSignUpTarget(bloc);
+      const target = signInOrSignUpTarget(bloc);
       clearAndOpen(target.name, target.arguments);
       // A promotion tapped before the sign-in page opened was cleared away with the stack.
       if (navigator.currentRoute.name === target.name) this.showPendingPromotion();
@@ -752,8 +752,4 @@ function decodeReferral(text: string): Record<string, unknown> {
     throw new TypeError('The referral data is not a JSON object');
   }
   return decoded as Record<string, unknown>;
-}
-
-function nameOfSignInAfterExpiry(bloc: AppStateBloc): string {
-  return LoginAndSignupNavigator.sessionExpiryTarget(bloc).name;
 }

@@ -20,7 +20,7 @@ import {
   singletonAsync,
   token,
 } from '#src/platform/registry/index.ts';
-import { FingerPrintEncryption, PinEncryption } from '#src/utils/encryption/index.ts';
+import { FingerPrintEncryption } from '#src/utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
 import { type PlatformServices, platform } from '../platform-services.ts';
@@ -87,7 +87,6 @@ export const appWideRegistrations: readonly Registration[] = [
   factory(23, deviceInformationPlugin, () => platform.deviceInfo, {
     type: '(device information plugin)',
   }),
-  factory(28, PinEncryption, () => new PinEncryption()),
   factory(29, FingerPrintEncryption, () => new FingerPrintEncryption()),
   singletonAsync(378, BiometricAuthController, biometricAuthController),
   singleton<GlobalTimer>(395, GlobalTimer, () => new GlobalTimerImpl(), {

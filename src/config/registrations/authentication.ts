@@ -62,7 +62,6 @@ import {
   type ServiceRegistry,
   token,
 } from '#src/platform/registry/index.ts';
-import { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
 import {
   deferredHomeSettingsRepository,
   deferredUserSettingsLocalDataSource,
@@ -176,8 +175,10 @@ export const authenticationRegistrations: readonly Registration[] = [
     117,
     PreInitUseCase,
     load,
-    (_m, r) =>
-      new PreInitUseCase(r.get(AuthenticationRepository), () => ConnectivityChecker.checkStatus()),
+    (m, r) =>
+      new PreInitUseCase(r.get(AuthenticationRepository), () =>
+        m.ConnectivityChecker.checkStatus(),
+      ),
   ),
   lazyFactoryParam(
     118,

@@ -1,6 +1,7 @@
 import type { HomeSettingsResponse } from '#src/data/local/home-settings/home-settings-stored-types.ts';
 import type { UserInfoSettingsResponse } from '#src/data/local/home-settings/user-info-settings-response.ts';
 import { UserSettingsLocalDataSource } from '#src/data/local/home-settings/user-settings-local-data-source.ts';
+import type { User } from '#src/data/models/user.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import {
   type DeviceFingerPrintModel,
@@ -15,6 +16,7 @@ import {
   MyZenipRepository,
 } from '#src/domain/home-settings/index.ts';
 import { PopupRepository } from '#src/domain/popup/index.ts';
+import { UserStorageRepository } from '#src/domain/user-storage/index.ts';
 import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import type { ServiceKey, ServiceRegistry } from '#src/platform/registry/index.ts';
 
@@ -164,5 +166,22 @@ export class DeferredDeviceFingerPrintRepository extends DeviceFingerPrintReposi
 
   sendDeviceFingerPrint(model: DeviceFingerPrintModel) {
     return this.repository.use((it) => it.sendDeviceFingerPrint(model));
+  }
+}
+
+export class DeferredUserStorageRepository extends UserStorageRepository {
+  private readonly repository: Deferred<UserStorageRepository>;
+
+  constructor(source: DeferredSource<UserStorageRepository>) {
+    super();
+    this.repository = new Deferred(source);
+  }
+
+  clearStorage() {
+    return this.repository.use((it) => it.clearStorage());
+  }
+
+  savePersonalQrData(user: User) {
+    return this.repository.use((it) => it.savePersonalQrData(user));
   }
 }

@@ -4,8 +4,7 @@ import type { User } from '#src/data/models/user.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import type { FeatureTreeApi } from '#src/data/network/home-settings/feature-tree-api.ts';
 import type { HomeSettingsCoreApi } from '#src/data/network/home-settings/home-settings-core-api.ts';
-import { UserStorageRepositoryImpl } from '#src/data/repositories/user-storage/index.ts';
-import { PersonalQrInfoDao } from '#src/data/storage/index.ts';
+import { personalQrInfoDaoKey } from '#src/data/storage/personal-qr-info-dao-key.ts';
 import {
   FeatureBasedCardSettingsRepository,
   FetchFeatureTreeUseCase,
@@ -34,6 +33,7 @@ import {
   DeferredMyZenipRepository,
   type DeferredSource,
   DeferredUserSettingsLocalDataSource,
+  DeferredUserStorageRepository,
   registrySource,
 } from './deferred-repositories.ts';
 
@@ -43,6 +43,9 @@ import {
  */
 const data = new ChunkLoader(() => import('./home-settings.lazy.ts'));
 export const loadHomeSettingsData = () => data.load();
+
+/** The device's stored user data (document database, personal QR), loaded at its first use. */
+export const loadUserStorage = () => import('./user-storage.lazy.ts');
 const load = loadHomeSettingsData;
 type HomeSettingsData = Awaited<ReturnType<typeof load>>;
 
@@ -62,6 +65,10 @@ export const deferredHomeSettingsRepository = (r: ServiceRegistry) =>
 /** The settings cache for lines and callers that take it before its code loads. */
 export const deferredUserSettingsLocalDataSource = (r: ServiceRegistry) =>
   new DeferredUserSettingsLocalDataSource(registrySource(r, UserSettingsLocalDataSource));
+
+/** The stored user data for the use cases the start-up and the sign-in take before its code loads. */
+const deferredUserStorageRepository = (r: ServiceRegistry) =>
+  new DeferredUserStorageRepository(registrySource(r, UserStorageRepository));
 
 /** The home settings, the feature tree and the user's stored data. */
 export const homeSettingsRegistrations: readonly Registration[] = [
@@ -85,25 +92,27 @@ export const homeSettingsRegistrations: readonly Registration[] = [
   factoryParam(
     122,
     LoggedInLocalStorageUseCase,
-    (r, user: User) => new LoggedInLocalStorageUseCase(user, r.get(UserStorageRepository)),
+    (r, user: User) => new LoggedInLocalStorageUseCase(user, deferredUserStorageRepository(r)),
   ),
   factoryParam(
     123,
     ClearRecentTransactionsUseCase,
     (r, previousWallet: string) =>
-      new ClearRecentTransactionsUseCase(previousWallet, r.get(UserStorageRepository)),
+      new ClearRecentTransactionsUseCase(previousWallet, deferredUserStorageRepository(r)),
   ),
-  factory(
+  lazyFactory(
     125,
     UserStorageRepository,
-    (r) =>
-      new UserStorageRepositoryImpl(
+    loadUserStorage,
+    (m, r) =>
+      new m.UserStorageRepositoryImpl(
         undefined,
         () =>
           r.isRegistered(UserSettingsLocalDataSource)
             ? deferredUserSettingsLocalDataSource(r)
             : null,
-        () => (r.isRegistered(PersonalQrInfoDao) ? r.get(PersonalQrInfoDao) : null),
+        // Loaded with this line: the two share their module.
+        () => (r.isRegistered(personalQrInfoDaoKey) ? r.get(personalQrInfoDaoKey) : null),
       ),
   ),
   // Taken by the home's quick-action row and the contact pages' cards when they are made.

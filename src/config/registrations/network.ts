@@ -2,9 +2,8 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { NotificationCenter } from '#src/core/notification-center/index.ts';
 import { ApiProvider, type ApiProviderAppState } from '#src/data/network/api-provider.ts';
 import type { ClientAppState } from '#src/data/network/clients/client-support.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
-import { GraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import {
+  graphqlApiProviderKey,
   youthRegistrationApiProviderKey,
   zolozApiProviderKey,
 } from '#src/data/network/clients/index.ts';
@@ -91,8 +90,11 @@ const apiProvider = () =>
     connectivity: platform.connectivity,
   });
 
-const graphqlApiProvider = () =>
-  new GraphqlApiProvider({
+/** The GraphQL client and its error prototype, loaded with the first line that needs them. */
+const loadGraphql = () => import('./graphql.lazy.ts');
+
+const graphqlApiProvider = (m: Awaited<ReturnType<typeof loadGraphql>>) =>
+  new m.GraphqlApiProvider({
     apiBaseUrl: Env.value.apiBaseUrl,
     appState: clientState,
     loadingBloc,
@@ -123,7 +125,7 @@ const youthRegistrationApiProvider = (m: OnboardingModule) =>
 /** The HTTP clients, the error prototypes and the common request fields. */
 export const networkRegistrations: readonly Registration[] = [
   singleton(75, ApiProvider, apiProvider),
-  singleton(76, GraphqlApiProvider, graphqlApiProvider),
+  lazyModuleSingleton(76, graphqlApiProviderKey, loadGraphql, graphqlApiProvider),
   singleton(
     77,
     EventStreamApiProvider,
@@ -132,7 +134,7 @@ export const networkRegistrations: readonly Registration[] = [
   lazyModuleSingleton(78, zolozApiProviderKey, load, zolozApiProvider),
   lazyModuleSingleton(79, youthRegistrationApiProviderKey, load, youthRegistrationApiProvider),
   factory(114, BaseError, () => new ErrorResponseBase()),
-  factory(115, GraphqlBaseError, () => new GraphqlBaseErrorResponse()),
+  lazyFactory(115, GraphqlBaseError, loadGraphql, (m) => new m.GraphqlBaseErrorResponse()),
   // Chains the app's list leaves to the features that own them (sign-in builds them itself).
   singleton(410, baseRequestSource, () => appStateRequestSource, { type: 'BaseRequestSource' }),
   // The identity service's one-time passwords of a number without a wallet.

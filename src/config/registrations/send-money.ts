@@ -1,7 +1,7 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
 import type {
   GroupSendMoneyApi,
@@ -118,7 +118,10 @@ export const sendMoneyDataRegistrations: readonly Registration[] = [
     groupSendMoneySettingsGqlApi,
     load,
     (m, r) =>
-      new m.GroupSendMoneySettingsGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
+      new m.GroupSendMoneySettingsGqlApi(r.get(graphqlApiProviderKey), () =>
+        r.get(GraphqlBaseError),
+      ),
+    { needs: [graphqlApiProviderKey] },
   ),
   lazyFactory(30, nonZenipTransactionsBlocKey, load, (m, r) =>
     m.makeNonZenipTransactionsBloc(

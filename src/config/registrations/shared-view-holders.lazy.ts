@@ -8,3 +8,4 @@ export {
 } from '#src/packages/vora-widget-gallery/index.ts';
 export { AppDrawerBloc } from '#src/ui/shared/app-drawer/app-drawer-bloc.ts';
 export { FeatureAccessAgreementCubit } from '#src/ui/shared/feature-access/feature-access-agreement-cubit.ts';
+export { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';

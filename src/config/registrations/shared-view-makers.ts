@@ -1,7 +1,7 @@
 // How the shared views' lazy lines with several collaborators are made; loads with
 // shared-views.lazy.ts, after the first screen.
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
 import { ListContactRepositoryImpl } from '#src/data/repositories/contact/index.ts';
@@ -13,8 +13,11 @@ import {
 } from '#src/domain/user-settings/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { AppLinkPaybillUtility } from '#src/ui/shared/app-link/index.ts';
+import { isFeatureEnabled } from '#src/ui/shared/app-utility/feature-switches.ts';
 import { apiContactToBaseItemDataModel } from '#src/ui/shared/base-item-data-model-converters.ts';
 import { listContactApiKey } from '#src/ui/shared/item-collections/index.ts';
+import { MobileOperatorManagementBloc } from '#src/ui/shared/mobile-recharge/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
 
@@ -22,7 +25,9 @@ import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
 export const makeFundSourceRemoteDataSource = (r: ServiceRegistry) =>
   new FundSourceRemoteDataSourceImpl(
     () =>
-      new FundSourceConfigGqlApi(r.get(GraphqlApiProvider), () => newGraphqlBaseErrorResponse(r)),
+      new FundSourceConfigGqlApi(r.get(graphqlApiProviderKey), () =>
+        newGraphqlBaseErrorResponse(r),
+      ),
   );
 
 export const makeListContactRepository = (r: ServiceRegistry) =>
@@ -41,3 +46,7 @@ export const makeUserSettingsBloc = (r: ServiceRegistry) =>
     refetch: () => r.get(RemoveCacheAndGetUserInfoSettingsUseCase),
     isForeignProfile: () => AppStateBloc.sharedInstance.isForeignProfile,
   });
+
+/** The operator list of the top-up holder, with the app status's feature switches. */
+export const makeMobileOperatorManagementBloc = (r: ServiceRegistry) =>
+  new MobileOperatorManagementBloc(() => r.get(mobileRechargeBlocKey).telcos, isFeatureEnabled);

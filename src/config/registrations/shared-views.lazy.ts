@@ -18,10 +18,7 @@ export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
-export {
-  MobileOperatorManagementBloc,
-  MobileRechargeBloc,
-} from '#src/ui/shared/mobile-recharge/index.ts';
+export { MobileRechargeBloc } from '#src/ui/shared/mobile-recharge/index.ts';
 export {
   CustomNavigatorRouteObserver,
   VoraNavigationHandler,
@@ -30,5 +27,6 @@ export {
   makeAppLinkPaybillUtility,
   makeFundSourceRemoteDataSource,
   makeListContactRepository,
+  makeMobileOperatorManagementBloc,
   makeUserSettingsBloc,
 } from './shared-view-makers.ts';

@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import type { ContactDeleteApi } from '#src/data/network/contact/index.ts';
 import type { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 import type { ContactRemoteDataSource } from '#src/data/repositories/contact/index.ts';
@@ -13,6 +14,7 @@ import {
 import { FundSourceRepository } from '#src/domain/fund-source/index.ts';
 import { MobileRechargeRepository } from '#src/domain/mobile-recharge/index.ts';
 import { QrCodeRepository, QrDataFetchUseCase } from '#src/domain/qr/index.ts';
+import { loadOnboardingHolders } from '#src/features/onboarding/index.ts';
 import { RequiredPropsFromUIImpl } from '#src/packages/common-services-data/index.ts';
 import { RequiredPropsFromUI } from '#src/packages/common-services-domain/index.ts';
 import type { ContactInitialDataGenerator } from '#src/packages/vora-widget-gallery/index.ts';
@@ -26,10 +28,9 @@ import {
   singleton,
   token,
 } from '#src/platform/registry/index.ts';
-import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
+import { SmsAutoFill } from '#src/platform/sms-autofill/sms-autofill.ts';
 import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey } from '#src/ui/shared/app-link/index.ts';
-import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { contactSaveApiKey } from '#src/ui/shared/blocs/save-agent-bloc-keys.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
@@ -57,7 +58,8 @@ import {
   proceedButtonBlocKey,
   tapAndHoldBlocKey,
 } from '#src/ui/shared/widget-holder-keys.ts';
-import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { pinEncryptionKey } from '#src/utils/encryption/pin-encryption-key.ts';
+import { appSettings } from '../app-settings.ts';
 import { platform } from '../platform-services.ts';
 
 /** The implementations, loaded after the first screen. */
@@ -84,7 +86,18 @@ const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
  */
 export const sharedViewRegistrations: readonly Registration[] = [
   singleton(3, SavedUserInfo, () => new SavedUserInfo()),
-  singleton(10, SmsAutoFill, () => platform.smsAutoFill, { instanceName: 'SmsAutoFill' }),
+  // Taken by the OTP pages, which wait for the onboarding holders' chunk that holds its code.
+  // Against the built-in sandbox the codes come over its device-event channel.
+  lazyModuleSingleton(
+    10,
+    SmsAutoFill,
+    loadOnboardingHolders,
+    (m) =>
+      appSettings.sandboxDeviceEventsUrl === 'off'
+        ? new m.WebOtpSmsAutoFill()
+        : new m.SmsAutoFillStandIn(),
+    { instanceName: 'SmsAutoFill' },
+  ),
   lazyFactory(27, customNavigatorRouteObserver, load, (m) => new m.CustomNavigatorRouteObserver()),
   lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
@@ -107,8 +120,10 @@ export const sharedViewRegistrations: readonly Registration[] = [
     364,
     customKeypadBlocKey,
     loadHolders,
-    (m, r) => new m.CustomKeypadBloc(r.get(PinEncryption)),
+    (m, r) => new m.CustomKeypadBloc(r.get(pinEncryptionKey)),
   ),
+  // The keypad's PIN encryption loads with the keypad's holder.
+  lazyFactory(28, pinEncryptionKey, loadHolders, (m) => new m.PinEncryption()),
   lazyFactory(366, tapAndHoldBlocKey, loadHolders, (m) => new m.TapAndHoldBloc()),
   factory(367, LoadingBloc, () => new LoadingBloc()),
   lazyModuleSingleton(256, appLinkPaybillUtilityKey, load, (m, r) =>
@@ -127,7 +142,15 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.FundSourceRepositoryImpl(r.get(fundSourceRemoteDataSource)),
   ),
-  lazyFactory(197, fundSourceRemoteDataSource, load, (m, r) => m.makeFundSourceRemoteDataSource(r)),
+  lazyFactory(
+    197,
+    fundSourceRemoteDataSource,
+    load,
+    (m, r) => m.makeFundSourceRemoteDataSource(r),
+    {
+      needs: [graphqlApiProviderKey],
+    },
+  ),
   lazyModuleSingleton(404, AppNavigationHandler, load, (m) => new m.VoraNavigationHandler()),
   singleton(4, DeviceContactsCache, () => new DeviceContactsCache(), {
     instanceName: 'DeviceContactsCache',
@@ -195,15 +218,8 @@ export const sharedViewRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
   ),
-  lazyFactory(
-    446,
-    mobileOperatorManagementBlocKey,
-    load,
-    (m, r) =>
-      new m.MobileOperatorManagementBloc(
-        () => r.get(mobileRechargeBlocKey).telcos,
-        isFeatureEnabled,
-      ),
+  lazyFactory(446, mobileOperatorManagementBlocKey, load, (m, r) =>
+    m.makeMobileOperatorManagementBloc(r),
   ),
   lazyFactory(540, userSettingsBlocKey, load, (m, r) => m.makeUserSettingsBloc(r)),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),

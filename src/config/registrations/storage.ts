@@ -4,7 +4,8 @@ import {
   FeatureAccessLocalDataSource,
   FeatureAccessLocalDataSourceImpl,
 } from '#src/data/repositories/feature-access/index.ts';
-import { FeatureAccessAgreementBoxStorage, PersonalQrInfoDao } from '#src/data/storage/index.ts';
+import { FeatureAccessAgreementBoxStorage } from '#src/data/storage/index.ts';
+import { personalQrInfoDaoKey } from '#src/data/storage/personal-qr-info-dao-key.ts';
 import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/index.ts';
 import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
@@ -17,15 +18,15 @@ import { Log } from '#src/platform/log/log.ts';
 import {
   factory,
   lazyFactory,
+  lazyModuleSingleton,
   lazySingleton,
   type Registration,
-  singleton,
   singletonAsync,
   token,
 } from '#src/platform/registry/index.ts';
 import { Preferences } from '#src/platform/storage/index.ts';
 import { platform } from '../platform-services.ts';
-import { loadHomeSettingsData } from './home-settings.ts';
+import { loadHomeSettingsData, loadUserStorage } from './home-settings.ts';
 
 /** Registry key of the preferences store. */
 export const preferencesStore = token<Preferences>('preferences store');
@@ -52,7 +53,7 @@ function featureAccessAgreementBoxStorage(): FeatureAccessAgreementBoxStorage {
 
 /** Stores, caches and the data sources that read them. */
 export const storageRegistrations: readonly Registration[] = [
-  singleton(17, PersonalQrInfoDao, () => new PersonalQrInfoDao()),
+  lazyModuleSingleton(17, personalQrInfoDaoKey, loadUserStorage, (m) => new m.PersonalQrInfoDao()),
   singletonAsync(20, preferencesStore, () => Preferences.open(), { type: '(preferences store)' }),
   factory(
     194,

@@ -48,7 +48,11 @@ export {
   BiometricLoginUseCase,
   BiometricSettingsCubit,
 } from '#src/domain/biometric-login/index.ts';
+// The SMS code listener the OTP pages take (its line is in the shared views' list).
+export { SmsAutoFillStandIn, WebOtpSmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 export { OnboardingInputBloc } from '#src/ui/shared/shared-input-bloc/index.ts';
+// The network check of the sign-in's pre-init use case (its line is in the authentication list).
+export { ConnectivityChecker } from '#src/ui/shared/utils/index.ts';
 export { CustomEncryptionHandler } from '#src/utils/encryption/index.ts';
 export {
   CountryCodeSettingsApi,

@@ -1,1 +1,3 @@
 export * from './sms-autofill.ts';
+export { SmsAutoFillStandIn } from './sms-autofill-stand-in.ts';
+export { WebOtpSmsAutoFill } from './web-otp-sms-autofill.ts';

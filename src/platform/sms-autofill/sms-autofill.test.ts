@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SmsAutoFillStandIn, type SmsCode, smsCodeOf } from './sms-autofill.ts';
+import { SmsAutoFillStandIn, type SmsCode, smsCodeOf } from './index.ts';
 
 describe('the SMS code message', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { canListBoxes, reencryptBoxes } from './box-reencrypt.ts';
 import type { SecureKeyStorage } from './secure-key-storage.ts';
 import { keyBytes, oneAtATime } from './stored-key.ts';
 import { type BoxCipher, generateStoreKey, WebCryptoBoxCipher } from './web-crypto-box-cipher.ts';
@@ -29,8 +28,12 @@ export function openStoreCipher(storage: SecureKeyStorage): Promise<BoxCipher> {
 async function open(storage: SecureKeyStorage): Promise<BoxCipher> {
   const legacyText = await storage.read(legacyStoreKeyEntry);
   if (legacyText === null) return new WebCryptoBoxCipher(await readOrCreateStoreKey(storage));
-  // The JavaScript cipher is needed only for this one-time move, so it loads only then.
-  const { AesGcmBoxCipher } = await import('./box-cipher.ts');
+  // The JavaScript cipher and the re-encryption are needed only for this one-time move, so they
+  // load only then.
+  const [{ AesGcmBoxCipher }, { canListBoxes, reencryptBoxes }] = await Promise.all([
+    import('./box-cipher.ts'),
+    import('./box-reencrypt.ts'),
+  ]);
   const legacy = new AesGcmBoxCipher(keyBytes(legacyText));
   if (!canListBoxes()) return legacy;
   const cipher = new WebCryptoBoxCipher(await readOrCreateStoreKey(storage));

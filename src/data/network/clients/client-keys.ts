@@ -1,4 +1,5 @@
 import { token } from '#src/platform/registry/index.ts';
+import type { GraphqlApiProvider } from './graphql-api-provider.ts';
 import type { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';
 import type { ZolozApiProvider } from './zoloz-api-provider.ts';
 
@@ -9,3 +10,6 @@ export const zolozApiProviderKey = token<ZolozApiProvider>('ZolozApiProvider');
 export const youthRegistrationApiProviderKey = token<YouthRegistrationApiProvider>(
   'YouthRegistrationApiProvider',
 );
+
+/** Registry key of the GraphQL client: its code loads with the first line that needs it. */
+export const graphqlApiProviderKey = token<GraphqlApiProvider>('GraphqlApiProvider');

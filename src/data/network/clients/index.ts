@@ -1,4 +1,8 @@
-export { youthRegistrationApiProviderKey, zolozApiProviderKey } from './client-keys.ts';
+export {
+  graphqlApiProviderKey,
+  youthRegistrationApiProviderKey,
+  zolozApiProviderKey,
+} from './client-keys.ts';
 export type { ClientAppState } from './client-support.ts';
 export {
   GraphqlApiProvider,

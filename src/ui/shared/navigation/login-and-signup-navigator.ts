@@ -2,36 +2,23 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, routeTaken } from '#src/platform/navigation/index.ts';
+import {
+  canOfferSignIn,
+  homeRouteName,
+  onboardingRouteName,
+  type SignInFacts,
+  sessionExpiryTarget,
+  signInOrSignUpTarget,
+} from './sign-in-targets.ts';
 
-/** Route of the PIN sign-in page of a remembered wallet. */
-export const loginRouteName = '/onboardingPage/login';
-/** Route of the wallet-number page, where onboarding starts. */
-export const onboardingRouteName = '/onboardingPage';
-/** Route of the home shell. */
-export const homeRouteName = '/';
-
-/** Argument of the PIN sign-in routes. */
-export class LoginPageArgs {
-  constructor(
-    /** The wallet number without country code, shown on the page. */
-    readonly wallet: string | null = null,
-    /** True only when the biometric enrolment returns here after a successful enrolment. */
-    readonly showBiometricEnrolmentSuccess: boolean | null = null,
-  ) {}
-}
-
-/** What the navigator reads of the application state at each call. */
-export type SignInFacts = Pick<AppStateBloc, 'sessionInfoModel' | 'appStatusResponse'>;
-
-/** A page to open: its route name and, for the sign-in page, its argument. */
-export interface SignInTarget {
-  readonly name: string;
-  readonly arguments?: LoginPageArgs;
-}
-
-function rememberedWallet(facts: Pick<AppStateBloc, 'sessionInfoModel'>): string {
-  return facts.sessionInfoModel?.userWallet ?? '';
-}
+export {
+  homeRouteName,
+  LoginPageArgs,
+  loginRouteName,
+  onboardingRouteName,
+  type SignInFacts,
+  type SignInTarget,
+} from './sign-in-targets.ts';
 
 /**
  * Sends a person who has to sign in to the right page: the PIN sign-in page when the phone
@@ -41,28 +28,13 @@ export class LoginAndSignupNavigator {
   private constructor() {}
 
   /** True when a remembered wallet exists and the app status does not ask for onboarding. */
-  static canOfferSignIn(facts: SignInFacts): boolean {
-    return rememberedWallet(facts) !== '' && facts.appStatusResponse?.onBoardingRequired !== true;
-  }
+  static readonly canOfferSignIn = canOfferSignIn;
 
   /** The page a person is sent to for signing in or up. */
-  static signInOrSignUpTarget(facts: SignInFacts): SignInTarget {
-    return LoginAndSignupNavigator.canOfferSignIn(facts)
-      ? { name: loginRouteName, arguments: new LoginPageArgs(rememberedWallet(facts)) }
-      : { name: onboardingRouteName };
-  }
+  static readonly signInOrSignUpTarget = signInOrSignUpTarget;
 
-  /**
-   * The page after a session expired: the sign-in page of the remembered wallet whatever the app
-   * status says. Without a remembered wallet the person starts again at the wallet-number page,
-   * since the signed-in pages below were already reset.
-   */
-  static sessionExpiryTarget(facts: Pick<AppStateBloc, 'sessionInfoModel'>): SignInTarget {
-    const wallet = rememberedWallet(facts);
-    return wallet !== ''
-      ? { name: loginRouteName, arguments: new LoginPageArgs(wallet) }
-      : { name: onboardingRouteName };
-  }
+  /** The page after a session expired (see `sessionExpiryTarget`). */
+  static readonly sessionExpiryTarget = sessionExpiryTarget;
 
   /**
    * Opens the sign-in page on top of the stack, or the wallet-number page. With `clearUIData`

@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { PersonalQrInfoDao } from '#src/data/storage/index.ts';
+import type { PersonalQrInfoDao } from '#src/data/storage/personal-qr-info-dao.ts';
+import { personalQrInfoDaoKey } from '#src/data/storage/personal-qr-info-dao-key.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -22,12 +23,16 @@ export class PersonalQrDataLoadedFromCache extends PersonalQrState {
 }
 
 export interface PersonalQrSources {
-  readonly dao: () => Pick<PersonalQrInfoDao, 'getSingle'> | null;
+  readonly dao: () =>
+    | Pick<PersonalQrInfoDao, 'getSingle'>
+    | null
+    | Promise<Pick<PersonalQrInfoDao, 'getSingle'> | null>;
   readonly sessionWallet: () => string;
 }
 
 const registrySources: PersonalQrSources = {
-  dao: () => (sl.isRegistered(PersonalQrInfoDao) ? sl.get(PersonalQrInfoDao) : null),
+  // The store's code loads at its first read.
+  dao: () => (sl.isRegistered(personalQrInfoDaoKey) ? sl.getAsync(personalQrInfoDaoKey) : null),
   sessionWallet: () => AppStateBloc.sharedInstance.sessionInfoModel?.userWallet ?? '',
 };
 
@@ -37,7 +42,7 @@ export class PersonalQrBlocBloc extends Bloc<PersonalQrEvent, PersonalQrState> {
     super(new PersonalQrInitialState());
     this.on(LoadPersonalQrDataFromCache, async (_event, emit) => {
       const wallet = sources.sessionWallet();
-      const stored = await sources.dao()?.getSingle(wallet);
+      const stored = await (await sources.dao())?.getSingle(wallet);
       emit(
         new PersonalQrDataLoadedFromCache(
           wallet,
