@@ -1,6 +1,8 @@
 import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
+import { paymentRegistrations } from '../features/payment/index.ts';
+import { qrScanRegistrations } from '../features/qr-scan/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
@@ -42,6 +44,8 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   homeRegistrations,
   authenticationRegistrations,
   onboardingRegistrations,
+  qrScanRegistrations,
+  paymentRegistrations,
 );
 
 /**

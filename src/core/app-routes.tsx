@@ -1,6 +1,8 @@
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
+import { paymentRoutes } from '../features/payment/index.ts';
+import { qrScanRoutes } from '../features/qr-scan/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
@@ -42,6 +44,8 @@ export class AppRoutes {
     ...statementRoutes,
     ...onboardingRoutes,
     ...homeRoutes,
+    ...qrScanRoutes,
+    ...paymentRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

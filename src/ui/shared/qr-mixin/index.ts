@@ -16,6 +16,7 @@ export {
   type QRSupportedFeature,
   QRSupportedFeatureType,
   QrScanData,
+  QrScannerKeyTypes,
   QrScannerKeyValues,
   WhiteListedUrlQrScanData,
   ZenipQrScanData,
