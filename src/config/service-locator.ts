@@ -18,6 +18,7 @@ import { authenticationRegistrations } from './registrations/authentication.ts';
 import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
+import { paymentDataRegistrations } from './registrations/payment.ts';
 import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
@@ -36,6 +37,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   homeSettingsRegistrations,
   sharedViewRegistrations,
   sendMoneyDataRegistrations,
+  paymentDataRegistrations,
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
