@@ -1,10 +1,27 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { PayMerchantPreValidationUseCase, PaymentRepository } from '#src/domain/payment/index.ts';
-import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
+import type {
+  PartnerInformationApi,
+  PayMerchantPreValidationApi,
+} from '#src/data/network/payment/index.ts';
+import type { PaymentRemoteDataSourceImpl } from '#src/data/repositories/payment/index.ts';
+import { PaymentRepository, PayMerchantPreValidationUseCase } from '#src/domain/payment/index.ts';
+import {
+  lazyFactory,
+  lazyFactoryParam,
+  type Registration,
+  token,
+} from '#src/platform/registry/index.ts';
 
 /** The implementations, loaded when a payment page first asks for them. */
 const load = () => import('./payment.lazy.ts');
+
+// Keys of the types only these lines look up, so that their classes stay in the lazy chunk.
+const partnerInformationApi = token<PartnerInformationApi>('PartnerInformationApi');
+const payMerchantPreValidationApi = token<PayMerchantPreValidationApi>(
+  'PayMerchantPreValidationApi',
+);
+const paymentRemoteDataSource = token<PaymentRemoteDataSourceImpl>('PaymentRemoteDataSource');
 
 /**
  * Merchant payment's shared data layer: its endpoints, source and repository, and the
@@ -12,19 +29,35 @@ const load = () => import('./payment.lazy.ts');
  */
 export const paymentDataRegistrations: readonly Registration[] = [
   lazyFactory(
-    600,
+    275,
+    partnerInformationApi,
+    load,
+    (m, r) => new m.PartnerInformationApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    276,
+    payMerchantPreValidationApi,
+    load,
+    (m, r) => new m.PayMerchantPreValidationApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    277,
     PaymentRepository,
     load,
+    (m, r) => new m.PaymentRepositoryImpl(r.get(paymentRemoteDataSource)),
+  ),
+  lazyFactory(
+    278,
+    paymentRemoteDataSource,
+    load,
     (m, r) =>
-      new m.PaymentRepositoryImpl(
-        new m.PaymentRemoteDataSourceImpl(
-          new m.PayMerchantPreValidationApi(r.get(ApiProvider)),
-          new m.PartnerInformationApi(r.get(ApiProvider)),
-        ),
+      new m.PaymentRemoteDataSourceImpl(
+        r.get(payMerchantPreValidationApi),
+        r.get(partnerInformationApi),
       ),
   ),
   lazyFactoryParam(
-    601,
+    279,
     PayMerchantPreValidationUseCase,
     load,
     (_m, r, merchantName: string) =>
