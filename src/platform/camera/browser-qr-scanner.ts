@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { CameraError, type QrScanner } from './qr-scanner.ts';
 import { framePixels, loadQrDecoder } from './qr-frame-reader.ts';
+import { CameraError, type QrScanner } from './qr-scanner.ts';
 
 /** Time between two decoded frames: often enough to feel instant, light on the phone. */
 const frameIntervalMs = 150;

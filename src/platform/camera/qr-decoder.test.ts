@@ -34,7 +34,10 @@ describe('decodeQrPixels', () => {
   });
 
   it.each([
-    ['a blank picture', { data: new Uint8ClampedArray(64 * 64 * 4).fill(255), width: 64, height: 64 }],
+    [
+      'a blank picture',
+      { data: new Uint8ClampedArray(64 * 64 * 4).fill(255), width: 64, height: 64 },
+    ],
     ['an empty picture', { data: new Uint8ClampedArray(0), width: 0, height: 0 }],
     ['too few pixels for its size', { data: new Uint8ClampedArray(16), width: 64, height: 64 }],
   ])('finds nothing in %s', (_name, pixels) => {

@@ -57,7 +57,7 @@ describe('PaymentAmountInputPageBloc', () => {
         BanglaQrType.onUs,
       ),
     );
-    await settle(bloc);
+    await settle();
     expect(inputs[0]).toMatchObject({
       receiverIdentifier: '01733000201',
       amount: '450',
@@ -73,7 +73,7 @@ describe('PaymentAmountInputPageBloc', () => {
   it('fills what is missing: amount "0", interaction type "DEFAULT", no coupon', async () => {
     const { bloc, inputs } = preValidation();
     bloc.add(new PaymentPreValidationCalled(null, 'x', '01733000201', null, null, null));
-    await settle(bloc);
+    await settle();
     expect(inputs[0]).toMatchObject({ amount: '0', interactionType: 'DEFAULT', couponId: null });
   });
 
@@ -83,7 +83,7 @@ describe('PaymentAmountInputPageBloc', () => {
   ])('fails for %s', async (_name, options, calls) => {
     const { bloc, inputs, states } = preValidation(options);
     bloc.add(new PaymentPreValidationCalled('450', 'x', '01733000201', null, null, null));
-    await settle(bloc);
+    await settle();
     expect(inputs).toHaveLength(calls);
     expect(states).toEqual([PaymentPreValidationCalledState, PaymentPreValidationFailedState]);
   });
