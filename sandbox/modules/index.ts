@@ -15,6 +15,7 @@ import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
+import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { sendMoneyModule } from './send-money.ts';
@@ -53,4 +54,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   limitModule,
   msisdnSwitchModule,
   faceMatchModule,
+  paymentModule,
 ];
