@@ -8,3 +8,4 @@ export {
   PaymentRemoteDataSourceImpl,
   PaymentRepositoryImpl,
 } from '#src/data/repositories/payment/index.ts';
+export { PayMerchantPreValidationUseCase } from '#src/domain/payment/payment-use-cases.ts';

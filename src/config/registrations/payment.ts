@@ -5,7 +5,8 @@ import type {
   PayMerchantPreValidationApi,
 } from '#src/data/network/payment/index.ts';
 import type { PaymentRemoteDataSourceImpl } from '#src/data/repositories/payment/index.ts';
-import { PaymentRepository, PayMerchantPreValidationUseCase } from '#src/domain/payment/index.ts';
+import { PaymentRepository } from '#src/domain/payment/payment-repository.ts';
+import { payMerchantPreValidationUseCaseKey } from '#src/domain/payment/payment-use-case-keys.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
@@ -58,10 +59,10 @@ export const paymentDataRegistrations: readonly Registration[] = [
   ),
   lazyFactoryParam(
     279,
-    PayMerchantPreValidationUseCase,
+    payMerchantPreValidationUseCaseKey,
     load,
-    (_m, r, merchantName: string) =>
-      new PayMerchantPreValidationUseCase(
+    (m, r, merchantName: string) =>
+      new m.PayMerchantPreValidationUseCase(
         r.get(PaymentRepository),
         AppStateBloc.sharedInstance.accessToken ?? '',
         merchantName,

@@ -1,4 +1,4 @@
-import { PaymentRepository } from '#src/domain/payment/index.ts';
+import { PaymentRepository } from '#src/domain/payment/payment-repository.ts';
 import { QrDataFetchUseCase } from '#src/domain/qr/index.ts';
 import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';

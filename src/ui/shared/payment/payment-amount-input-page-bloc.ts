@@ -1,7 +1,8 @@
 import {
   PayMerchantPreValidationInput,
-  PayMerchantPreValidationUseCase,
+  type PayMerchantPreValidationUseCase,
   type PaymentData,
+  payMerchantPreValidationUseCaseKey,
 } from '#src/domain/payment/index.ts';
 import type { BanglaQrType } from '#src/domain/qr/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
@@ -69,7 +70,7 @@ export class PaymentAmountInputPageBloc extends Bloc<
     private readonly interactionType: () => string | null,
     private readonly makeUseCase: (merchantName: string) => PayMerchantPreValidationUseCase = (
       name,
-    ) => sl.get(PayMerchantPreValidationUseCase, { param1: name }),
+    ) => sl.get(payMerchantPreValidationUseCaseKey, { param1: name }),
   ) {
     super(new PaymentAmountViewLoadingState());
     this.on(PaymentPreValidationCalled, async (event, emit) => {

@@ -255,11 +255,6 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
       <BlocProvider bloc={balance}>
         <PageLayout
           title={t('payment.payment')}
-          bottomWidget={
-            <div className={styles.bottom}>
-              <MoneyInputConfirmWidget buttonText={t('global.proceed')} tapEvent={proceedTap} />
-            </div>
-          }
           body={
             <div className={styles.body}>
               <AccountTileWidget
@@ -288,6 +283,9 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
                 <FundSourceTermsAndConditionView mixin={fundSources} />
               ) : null}
               <ViewInvoiceButton invoiceUrl={readOnlyFields.invoicePdfUrl} />
+              <div className={styles.bottom}>
+                <MoneyInputConfirmWidget buttonText={t('global.proceed')} tapEvent={proceedTap} />
+              </div>
             </div>
           }
         />

@@ -130,7 +130,7 @@ export function QrScanPage({
         <div className={styles.body}>
           {cameraFailed ? (
             <div className={styles.cameraError} data-key="qrScannerError" role="status">
-              <NamedText styleName="regular14greyishBrown">{t('qrScan.cameraError')}</NamedText>
+              <NamedText styleName="regular14greyishBrown">{t('global.qrCameraError')}</NamedText>
             </div>
           ) : (
             <div className={styles.viewfinder}>
@@ -149,7 +149,7 @@ export function QrScanPage({
             data-key="qrChoosePicture"
             onClick={() => void onChoosePicture()}
           >
-            <NamedText styleName="bold14greyishBrown">{t('qrScan.choosePicture')}</NamedText>
+            <NamedText styleName="bold14greyishBrown">{t('global.qrChoosePicture')}</NamedText>
           </button>
         </div>
       }
