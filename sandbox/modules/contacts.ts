@@ -50,29 +50,32 @@ interface SavedContactRow {
   currency: string;
 }
 
+/** The answer of the contact calls: the wallet's saved contacts of one type, oldest first. */
+export function savedContactsAnswer(db: SandboxContext['db'], wallet: string, type: unknown) {
+  const rows =
+    typeof type === 'string'
+      ? (db
+          .prepare(
+            `SELECT account_number, name, reference, amount, currency FROM saved_contacts
+             WHERE wallet_number = ? AND contact_type = ? ORDER BY id`,
+          )
+          .all(wallet, type) as SavedContactRow[])
+      : [];
+  return {
+    updateTime: formatDateTime(),
+    latestContactList: rows.map((row) => ({
+      reference: row.reference,
+      amount: row.amount,
+      accountNumber: row.account_number,
+      name: row.name,
+      currency: row.currency,
+    })),
+  };
+}
+
 export function registerContactRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
-  const answer = (wallet: string, type: unknown) => {
-    const rows =
-      typeof type === 'string'
-        ? (db
-            .prepare(
-              `SELECT account_number, name, reference, amount, currency FROM saved_contacts
-               WHERE wallet_number = ? AND contact_type = ? ORDER BY id`,
-            )
-            .all(wallet, type) as SavedContactRow[])
-        : [];
-    return {
-      updateTime: formatDateTime(),
-      latestContactList: rows.map((row) => ({
-        reference: row.reference,
-        amount: row.amount,
-        accountNumber: row.account_number,
-        name: row.name,
-        currency: row.currency,
-      })),
-    };
-  };
+  const answer = (wallet: string, type: unknown) => savedContactsAnswer(db, wallet, type);
 
   api.post('contact/list', (body, request) => {
     const wallet = sessionWallet(context, body, request);

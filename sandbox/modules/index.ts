@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
 import { biometricModule } from './biometric.ts';
+import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
@@ -54,5 +55,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   limitModule,
   msisdnSwitchModule,
   faceMatchModule,
+  cashOutModule,
   paymentModule,
 ];

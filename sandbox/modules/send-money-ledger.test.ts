@@ -3,9 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, expect, it } from 'vitest';
-import { openDatabase, schemaSteps } from '../database.ts';
-import { newId, SendMoneyLedger } from './send-money-ledger.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, openMemoryDatabase, schemaSteps } from '../database.ts';
+import { SandboxRefusal } from '../errors.ts';
+import { type AccountPostingRequest, newId, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -19,12 +20,12 @@ const stranger = '01555000009';
 it('carries a stored ledger into the layout of fewer pages, rows and references whole', () => {
   const folder = mkdtempSync(join(tmpdir(), 'sandbox-ledger-'));
   folders.push(folder);
-  // A database stored before the ledger's second step: every other step done, and a held
+  // A database stored before the ledger's second step: every step made before it done, and a held
   // transfer and a gift whose rows refer to their transfers.
   const stored = new Database(join(folder, 'sandbox.sqlite'));
   stored.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
   for (const step of schemaSteps) {
-    if (step.name === 'send-money:1') continue;
+    if (['send-money:1', 'send-money:2', 'cash-out:0'].includes(step.name)) continue;
     stored.exec(step.sql);
     stored.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
   }
@@ -51,7 +52,11 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
   stored.close();
 
   const db = openDatabase(folder);
-  expect(rowsOf(db)).toEqual(before);
+  // The stored transfers are send money's, as every transfer was then.
+  expect(rowsOf(db)).toEqual({
+    ...before,
+    transfers: before.transfers.map((row) => ({ ...(row as object), service: 'SEND_MONEY' })),
+  });
   expect(db.pragma('foreign_key_check')).toEqual([]);
   expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   // Entries go on numbering after the stored ones, without a sequence row.
@@ -79,4 +84,113 @@ it('makes distinct ids of one shape, also past a block of random bytes', () => {
   const ids = Array.from({ length: 2_000 }, () => newId('TX'));
   expect(new Set(ids).size).toBe(ids.length);
   for (const id of ids) expect(id).toMatch(/^TX[0-9A-Z]{8}[0-9A-F]{10}$/);
+});
+
+describe('postToAccount', () => {
+  const agent = '01722000103';
+  let db: ReturnType<typeof openMemoryDatabase>;
+  let ledger: SendMoneyLedger;
+  beforeEach(() => {
+    db = openMemoryDatabase();
+    ledger = new SendMoneyLedger(db);
+  });
+  afterEach(() => db.close());
+
+  const cashOut = (fields: Partial<AccountPostingRequest> = {}): AccountPostingRequest => ({
+    sender: rahim,
+    pinNonce: 'nonce-1',
+    service: 'CASH_OUT',
+    account: agent,
+    amount: 100_000n,
+    fee: 1_850n,
+    entry: { en: 'Cash Out', bn: 'ক্যাশ আউট' },
+    tags: 'CASH_OUT',
+    ...fields,
+  });
+  const rowsOf = () => ({
+    transfers: db.prepare('SELECT * FROM transfers').all(),
+    entries: db.prepare('SELECT COUNT(*) FROM ledger_entries').pluck().get(),
+    accounts: db.prepare('SELECT * FROM system_accounts').all(),
+    total: ledger.totalMoney(),
+  });
+
+  it('moves amount and fee out of the wallet into the account and the fee, keeping the total', () => {
+    const total = ledger.totalMoney();
+    const start = ledger.balanceOf(rahim)!;
+    const posted = ledger.postToAccount(cashOut());
+    expect(posted).toMatchObject({ service: 'CASH_OUT', receiver: agent, fee: 1_850n });
+    expect(posted.senderBalance).toBe(start - 101_850n);
+    expect(ledger.balanceOf(rahim)).toBe(start - 101_850n);
+    const account = db.prepare(
+      'SELECT balance_poisha FROM system_accounts WHERE account_number = ?',
+    );
+    expect(account.pluck().safeIntegers(true).get(agent)).toBe(100_000n);
+    expect(ledger.totalMoney()).toBe(total);
+    const entry = db
+      .prepare('SELECT type, service_name_en, tags FROM ledger_entries WHERE transaction_id = ?')
+      .all(posted.id);
+    expect(entry).toEqual([{ type: 'DEBIT', service_name_en: 'Cash Out', tags: 'CASH_OUT' }]);
+  });
+
+  it('answers a replay with the first posting and posts nothing; anything else under the nonce is 2003', () => {
+    const first = ledger.postToAccount(cashOut());
+    const after = rowsOf();
+    expect(ledger.postToAccount(cashOut())).toEqual(first);
+    expect(rowsOf()).toEqual(after);
+    for (const other of [
+      { amount: 200_000n },
+      { account: '01722000101' },
+      { service: 'PAY_MERCHANT' },
+      { reference: 'INV-1' },
+    ]) {
+      expect(() => ledger.postToAccount(cashOut(other))).toThrow(
+        expect.objectContaining({ errorCode: '2003' }),
+      );
+    }
+    // A send money under a nonce a cash out used is a stale nonce too, never a replay.
+    expect(() =>
+      ledger.post({
+        sender: rahim,
+        pinNonce: 'nonce-1',
+        legs: [{ receiver: agent, amount: 100_000n }],
+      }),
+    ).toThrow(expect.objectContaining({ errorCode: '2003' }));
+    expect(rowsOf()).toEqual(after);
+  });
+
+  it.each([
+    ['a refusal in settle', { settle: () => refuse('amountInvalid') }],
+    ['a balance too low', { amount: 10_000_000_00n }],
+    ['an account that is not one', { account: '01555000009' }],
+  ])('leaves nothing behind after %s', (_name, fields) => {
+    const before = rowsOf();
+    const balance = ledger.balanceOf(rahim);
+    expect(() => ledger.postToAccount(cashOut(fields))).toThrow(SandboxRefusal);
+    expect(rowsOf()).toEqual(before);
+    expect(ledger.balanceOf(rahim)).toBe(balance);
+  });
+
+  it('leaves a send money that its settle refuses unposted', () => {
+    const before = rowsOf();
+    expect(() =>
+      ledger.post({
+        sender: rahim,
+        pinNonce: 'n-s',
+        legs: [{ receiver: karima, amount: 10_000n }],
+        settle: () => refuse('amountInvalid'),
+      }),
+    ).toThrow(SandboxRefusal);
+    expect(rowsOf()).toEqual(before);
+  });
+
+  it('counts only send money in the send-money usage, and the cash outs in their own', () => {
+    ledger.postToAccount(cashOut());
+    ledger.post({ sender: rahim, pinNonce: 'n-2', legs: [{ receiver: karima, amount: 50_000n }] });
+    expect(ledger.periodUsageOf(rahim)).toMatchObject({ dayCount: 1n, dayAmount: 50_000n });
+    expect(ledger.periodUsageOf(rahim, Date.now(), 'CASH_OUT')).toMatchObject({
+      dayCount: 1n,
+      dayAmount: 100_000n,
+      monthCount: 1n,
+    });
+  });
 });

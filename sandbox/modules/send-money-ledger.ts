@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from '../database.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
 import { commonServicesTexts, pinNonceExpiredCode } from './common-services.ts';
 
@@ -117,6 +117,23 @@ export const ledgerPagesMigration = `CREATE TABLE transfers_next (
    DROP TABLE ledger_entries;
    ALTER TABLE ledger_entries_next RENAME TO ledger_entries;
    CREATE INDEX ledger_entries_by_wallet_time ON ledger_entries (wallet_number, created_at);`;
+
+/**
+ * Schema step: the service's own accounts (agents, merchants, operators, billers, settlement)
+ * that wallets pay into, and the service of each transfer. Send money's earlier rows keep their
+ * service.
+ */
+export const systemAccountsMigration = `CREATE TABLE system_accounts (
+     account_number TEXT PRIMARY KEY,
+     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT')),
+     name_en TEXT NOT NULL,
+     name_bn TEXT NOT NULL,
+     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
+   );
+   ALTER TABLE transfers ADD COLUMN service TEXT NOT NULL DEFAULT 'SEND_MONEY';`;
+
+/** The service of a send-money transfer, the default of every transfer row. */
+export const sendMoneyService = 'SEND_MONEY';
 
 interface RulesFile {
   SEND_MONEY: {
@@ -250,6 +267,33 @@ export interface PostingRequest {
   gift?: { giftSettingsId: string; note: string | null; signature: string | null } | null;
   requestMoneyId?: string | null;
   groupId?: string | null;
+  /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
+  settle?: (posted: readonly PostedLeg[]) => void;
+}
+
+/** The sender's texts of a posting to a system account, as its statement line shows them. */
+export interface AccountEntry {
+  en: string;
+  bn: string;
+  additionalReference?: string | null;
+}
+
+/** One payment from a wallet to a system account (an agent, a merchant, a biller...). */
+export interface AccountPostingRequest {
+  sender: string;
+  pinNonce: string;
+  /** The kind of transaction ("CASH_OUT", "PAY_MERCHANT"...), kept on the transfer row. */
+  service: string;
+  account: string;
+  amount: bigint;
+  fee: bigint;
+  reference?: string | null;
+  interactionType?: string | null;
+  entry: AccountEntry;
+  /** The sender's entry's tags, comma-separated. */
+  tags: string;
+  /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
+  settle?: (posted: PostedLeg) => void;
 }
 
 /** An open hold of a transfer to a number without wallet; `validTill` in epoch milliseconds. */
@@ -262,6 +306,7 @@ export interface HeldTransfer {
 
 export interface PostedLeg {
   id: string;
+  service: string;
   receiver: string;
   amount: bigint;
   fee: bigint;
@@ -309,6 +354,7 @@ export function newId(prefix: string): string {
 
 interface TransferRow {
   id: string;
+  service: string;
   receiver: string;
   amount_poisha: bigint;
   fee_poisha: bigint;
@@ -320,6 +366,7 @@ interface TransferRow {
 
 const toLeg = (row: TransferRow): PostedLeg => ({
   id: row.id,
+  service: row.service,
   receiver: row.receiver,
   amount: row.amount_poisha,
   fee: row.fee_poisha,
@@ -342,12 +389,14 @@ export class SendMoneyLedger {
   private readonly isFavourite;
   private readonly debit;
   private readonly credit;
+  private readonly creditAccount;
   private readonly addFee;
   private readonly insertTransfer;
   private readonly insertEntry;
   private readonly insertHold;
   private readonly insertGift;
   private readonly postAll;
+  private readonly postToAccountAll;
 
   constructor(
     readonly db: SandboxDatabase,
@@ -355,8 +404,8 @@ export class SendMoneyLedger {
   ) {
     this.findPosted = db
       .prepare(
-        `SELECT id, receiver, amount_poisha, fee_poisha, status, reference, sender_balance_poisha,
-                created_at
+        `SELECT id, service, receiver, amount_poisha, fee_poisha, status, reference,
+                sender_balance_poisha, created_at
          FROM transfers WHERE sender = ? AND pin_nonce = ? ORDER BY leg`,
       )
       .safeIntegers(true);
@@ -369,7 +418,8 @@ export class SendMoneyLedger {
         `SELECT COUNT(*) AS monthCount, COALESCE(SUM(amount_poisha), 0) AS monthAmount,
                 COALESCE(SUM(created_at >= @day), 0) AS dayCount,
                 COALESCE(SUM(CASE WHEN created_at >= @day THEN amount_poisha ELSE 0 END), 0) AS dayAmount
-         FROM transfers WHERE sender = @sender AND created_at >= @month`,
+         FROM transfers
+         WHERE sender = @sender AND service = @service AND created_at >= @month`,
       )
       .safeIntegers(true);
     // A transfer counts against the free amount when its receiver was a favourite number then.
@@ -379,7 +429,7 @@ export class SendMoneyLedger {
          FROM transfers t JOIN fnf_numbers f
            ON f.wallet_number = t.sender AND f.feature_name = 'SEND_MONEY'
           AND f.fnf_number = t.receiver AND f.added_at <= t.created_at
-         WHERE t.sender = @sender AND t.created_at >= @month`,
+         WHERE t.sender = @sender AND t.service = 'SEND_MONEY' AND t.created_at >= @month`,
       )
       .safeIntegers(true);
     this.isFavourite = db
@@ -402,15 +452,23 @@ export class SendMoneyLedger {
       )
       .pluck()
       .safeIntegers(true);
+    this.creditAccount = db
+      .prepare(
+        `UPDATE system_accounts SET balance_poisha = balance_poisha + ? WHERE account_number = ?
+         RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
     this.addFee = db.prepare(
       'UPDATE fee_account SET balance_poisha = balance_poisha + ? WHERE id = 1',
     );
     this.insertTransfer = db.prepare(
-      `INSERT INTO transfers (id, sender, receiver, amount_poisha, fee_poisha, reference,
+      `INSERT INTO transfers (id, service, sender, receiver, amount_poisha, fee_poisha, reference,
          interaction_type, gift_settings_id, request_money_id, group_id, pin_nonce, leg, status,
          sender_balance_poisha, created_at)
-       VALUES (@id, @sender, @receiver, @amount, @fee, @reference, @interactionType, @giftId,
-         @requestMoneyId, @groupId, @pinNonce, @leg, @status, @senderBalance, @createdAt)`,
+       VALUES (@id, @service, @sender, @receiver, @amount, @fee, @reference, @interactionType,
+         @giftId, @requestMoneyId, @groupId, @pinNonce, @leg, @status, @senderBalance,
+         @createdAt)`,
     );
     this.insertEntry = db.prepare(
       `INSERT INTO ledger_entries (wallet_number, counterparty, type, amount_poisha, fee_poisha,
@@ -429,6 +487,9 @@ export class SendMoneyLedger {
     this.postAll = db.transaction((request: PostingRequest, now: number) =>
       this.postInTransaction(request, now),
     );
+    this.postToAccountAll = db.transaction((request: AccountPostingRequest, now: number) =>
+      this.postToAccountInTransaction(request, now),
+    );
   }
 
   /** The legs already posted for this sender and nonce, in leg order; empty when none. */
@@ -440,8 +501,39 @@ export class SendMoneyLedger {
   static sameLegs(posted: readonly PostedLeg[], legs: readonly Leg[]): boolean {
     return (
       posted.length === legs.length &&
-      posted.every((leg, i) => leg.receiver === legs[i]!.receiver && leg.amount === legs[i]!.amount)
+      posted.every(
+        (leg, i) =>
+          leg.service === sendMoneyService &&
+          leg.receiver === legs[i]!.receiver &&
+          leg.amount === legs[i]!.amount,
+      )
     );
+  }
+
+  /**
+   * The earlier posting of this payment to a system account under the sender's nonce: the
+   * same service, account, amount and reference; undefined when the nonce posted nothing.
+   * Anything else posted under the nonce makes it a stale nonce ("2003").
+   */
+  accountPostingOf(
+    request: Pick<
+      AccountPostingRequest,
+      'sender' | 'pinNonce' | 'service' | 'account' | 'amount' | 'reference'
+    >,
+  ): PostedLeg | undefined {
+    const earlier = this.posted(request.sender, request.pinNonce);
+    if (earlier.length === 0) return undefined;
+    const [first] = earlier;
+    if (
+      earlier.length === 1 &&
+      first!.service === request.service &&
+      first!.receiver === request.account &&
+      first!.amount === request.amount &&
+      (first!.reference ?? null) === (request.reference ?? null)
+    ) {
+      return first;
+    }
+    throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
   }
 
   balanceOf(wallet: string): bigint | undefined {
@@ -454,10 +546,14 @@ export class SendMoneyLedger {
     return this.favouriteUsage.get({ sender, month }) as { count: bigint; amount: bigint };
   }
 
-  /** The sender's transfers of today and of this month: how many and how much. */
-  periodUsageOf(sender: string, now: number = Date.now()): PeriodUsage {
+  /** The sender's transfers of a service today and this month: how many and how much. */
+  periodUsageOf(
+    sender: string,
+    now: number = Date.now(),
+    service: string = sendMoneyService,
+  ): PeriodUsage {
     const { day, month } = periodStarts(now);
-    return this.usage.get({ sender, day, month }) as PeriodUsage;
+    return this.usage.get({ sender, day, month, service }) as PeriodUsage;
   }
 
   /**
@@ -513,6 +609,77 @@ export class SendMoneyLedger {
     return this.postAll.immediate(request, now);
   }
 
+  /**
+   * Posts a payment to a system account in one database transaction: the debit of amount and
+   * fee, the credit of the account, the fee, one transfer row, the sender's entry, then the
+   * caller's `settle`. An earlier posting of the same payment under the sender's nonce is
+   * answered again and posts nothing; another one under it is a stale nonce. A refusal leaves
+   * nothing behind. The caller checks its service's rules first.
+   */
+  postToAccount(request: AccountPostingRequest, now: number = Date.now()): PostedLeg {
+    return this.postToAccountAll.immediate(request, now);
+  }
+
+  private postToAccountInTransaction(request: AccountPostingRequest, now: number): PostedLeg {
+    const earlier = this.accountPostingOf(request);
+    if (earlier) return earlier;
+    const cost = request.amount + request.fee;
+    const senderBalance = this.debit.get(cost, request.sender, cost) as bigint | undefined;
+    if (senderBalance === undefined) refuse('insufficientBalance');
+    if (this.creditAccount.get(request.amount, request.account) === undefined) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    if (request.fee > 0n) this.addFee.run(request.fee);
+    const id = newId('TX');
+    const reference = request.reference ?? null;
+    this.insertTransfer.run({
+      id,
+      service: request.service,
+      sender: request.sender,
+      receiver: request.account,
+      amount: request.amount,
+      fee: request.fee,
+      reference,
+      interactionType: request.interactionType ?? null,
+      giftId: null,
+      requestMoneyId: null,
+      groupId: null,
+      pinNonce: request.pinNonce,
+      leg: 0,
+      status: 'COMPLETED',
+      senderBalance,
+      createdAt: now,
+    });
+    this.insertEntry.run(
+      request.sender,
+      request.account,
+      'DEBIT',
+      request.amount,
+      request.fee,
+      senderBalance,
+      request.entry.en,
+      request.entry.bn,
+      reference,
+      request.entry.additionalReference ?? null,
+      request.tags,
+      id,
+      now,
+    );
+    const posted: PostedLeg = {
+      id,
+      service: request.service,
+      receiver: request.account,
+      amount: request.amount,
+      fee: request.fee,
+      status: 'COMPLETED',
+      reference,
+      senderBalance,
+      createdAt: now,
+    };
+    request.settle?.(posted);
+    return posted;
+  }
+
   private postInTransaction(request: PostingRequest, now: number): PostedLeg[] {
     const earlier = this.posted(request.sender, request.pinNonce);
     if (earlier.length > 0) {
@@ -535,6 +702,7 @@ export class SendMoneyLedger {
       const status = toWallet ? 'COMPLETED' : 'HELD';
       this.insertTransfer.run({
         id,
+        service: sendMoneyService,
         sender: request.sender,
         receiver: leg.receiver,
         amount: leg.amount,
@@ -607,6 +775,7 @@ export class SendMoneyLedger {
       }
       out.push({
         id,
+        service: sendMoneyService,
         receiver: leg.receiver,
         amount: leg.amount,
         fee,
@@ -616,6 +785,7 @@ export class SendMoneyLedger {
         createdAt: now,
       });
     });
+    request.settle?.(out);
     return out;
   }
 
@@ -709,11 +879,12 @@ export class SendMoneyLedger {
     );
   }
 
-  /** All money the ledger keeps: wallet balances, the fee account and open holds. */
+  /** All money the ledger keeps: wallets, system accounts, the fee account and open holds. */
   totalMoney(): bigint {
     return this.db
       .prepare(
         `SELECT (SELECT COALESCE(SUM(balance_poisha), 0) FROM wallets)
+              + (SELECT COALESCE(SUM(balance_poisha), 0) FROM system_accounts)
               + (SELECT balance_poisha FROM fee_account WHERE id = 1)
               + (SELECT COALESCE(SUM(amount_poisha), 0) FROM held_transfers WHERE status = 'HELD')`,
       )

@@ -7,6 +7,7 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { decryptPin, formatPoisha } from './common-services.ts';
 import {
+  type AccountPostingRequest,
   amountOf,
   isBangladeshiMobile,
   type Leg,
@@ -16,6 +17,7 @@ import {
   type PostingRequest,
   refuse,
   SendMoneyLedger,
+  systemAccountsMigration,
 } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
@@ -138,6 +140,26 @@ function postWithPin(
   if (earlier.length > 0 && SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
   requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
   return ledger.post({ ...request, pinNonce });
+}
+
+/**
+ * The PIN step of a payment to a system account, as `postWithPin`: an earlier posting of the
+ * same payment under the nonce is answered again before any check; otherwise the nonce is used
+ * up and the PIN checked, then the service's own `checks` run and the payment is posted.
+ */
+export function postToAccountWithPin(
+  context: SandboxContext,
+  ledger: SendMoneyLedger,
+  body: Record<string, unknown>,
+  request: Omit<AccountPostingRequest, 'pinNonce'>,
+  checks: () => void = () => {},
+): PostedLeg {
+  const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const earlier = pinNonce === '' ? undefined : ledger.accountPostingOf({ ...request, pinNonce });
+  if (earlier) return earlier;
+  requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
+  checks();
+  return ledger.postToAccount({ ...request, pinNonce });
 }
 
 /**
@@ -277,22 +299,24 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
 }
 
 /**
- * Test controls: `{"dropNextAnswer": true}` lets the next "trx/send-money" post its transfer and
- * then close the connection before its answer is whole; `{"expireNonces": wallet}` spends that wallet's
- * open PIN nonces.
+ * Test controls: `{"dropNextAnswer": true}` on "/__sandbox/send-money" lets the next
+ * "trx/send-money" post its transfer and then close the connection before its answer is whole;
+ * `{"dropNextAnswer": "<path>"}` on "/__sandbox/ledger" does the same for the next successful
+ * answer of any service path; `{"expireNonces": wallet}` spends that wallet's open PIN nonces.
  */
 export function registerSendMoneyControls(
   app: SandboxServer['app'],
   context: SandboxContext,
 ): void {
-  let dropNextAnswer = false;
+  let dropNextPath: string | null = null;
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!dropNextAnswer || !request.url.endsWith('/trx/send-money') || reply.statusCode !== 200) {
-      return payload;
-    }
-    dropNextAnswer = false;
-    // The transfer is posted; the connection breaks off in the answer's first bytes. (A connection
-    // closed before any byte would make a browser send the request again on a new one.)
+    if (dropNextPath === null || reply.statusCode !== 200) return payload;
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.endsWith(`/${dropNextPath}`)) return payload;
+    dropNextPath = null;
+    // The request is handled; the connection breaks off in the answer's first bytes. (A
+    // connection closed before any byte would make a browser send the request again on a new
+    // one.)
     const socket = request.raw.socket;
     socket.write(
       'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{',
@@ -300,11 +324,20 @@ export function registerSendMoneyControls(
     socket.destroy();
     return payload;
   });
+  app.post('/__sandbox/ledger', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const path = typeof body?.dropNextAnswer === 'string' ? body.dropNextAnswer.trim() : '';
+    if (!/^[a-z0-9][a-z0-9/_-]*$/i.test(path.replace(/^\/+/, ''))) {
+      return reply.status(400).send({ error: 'expected {"dropNextAnswer": "<service path>"}' });
+    }
+    dropNextPath = path.replace(/^\/+/, '');
+    return { dropNextAnswer: dropNextPath };
+  });
   app.post('/__sandbox/send-money', async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
     if (typeof body?.dropNextAnswer === 'boolean') {
-      dropNextAnswer = body.dropNextAnswer;
-      return { dropNextAnswer };
+      dropNextPath = body.dropNextAnswer ? 'trx/send-money' : null;
+      return { dropNextAnswer: body.dropNextAnswer };
     }
     if (typeof body?.expireNonces === 'string') {
       const expired = context.db
@@ -323,7 +356,7 @@ export function registerSendMoneyControls(
 /** Send money: the ledger's tables, the send-money answers and their test controls. */
 export const sendMoneyModule: SandboxModule = {
   name: 'send-money',
-  migrations: [ledgerMigration, ledgerPagesMigration],
+  migrations: [ledgerMigration, ledgerPagesMigration, systemAccountsMigration],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
     registerSendMoneyControls(app, context);

@@ -288,6 +288,9 @@ it('puts each type at its place in the app-wide order', () => {
     [556, 'MsisdnSwitchInitializeBloc'],
     [557, 'MsisdnSwitchFinalizeBloc'],
     [560, 'PushMessaging'],
+    [561, 'CashoutPreValidateApi'],
+    [562, 'CashoutApi'],
+    [563, 'ContactSaveAPi'],
     [580, 'GroupAmountDistributionCubit'],
     [590, 'SingleSelectableContactListBloc'],
   ];

@@ -1,3 +1,4 @@
+import { cashoutRegistrations } from '../features/cashout/index.ts';
 import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
@@ -41,6 +42,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
+  cashoutRegistrations,
   statementRegistrations,
   pageFrameworkRegistrations,
   homeRegistrations,

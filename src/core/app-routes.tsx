@@ -1,3 +1,4 @@
+import { cashoutRoutes } from '../features/cashout/index.ts';
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
@@ -40,6 +41,7 @@ export class AppRoutes {
   private static readonly _mainRoutes: readonly AppRouteEntry[] = [
     ...supportRoutes,
     ...sendMoneyRoutes,
+    ...cashoutRoutes,
     ...pageFrameworkRoutes,
     ...statementRoutes,
     ...onboardingRoutes,

@@ -1,7 +1,11 @@
 // The shared views' implementations that load after the first screen (see the lazy lines in
 // shared-views.ts).
 
-export { ContactDeleteApi, ListContactApi } from '#src/data/network/contact/index.ts';
+export {
+  ContactDeleteApi,
+  ContactSaveAPi,
+  ListContactApi,
+} from '#src/data/network/contact/index.ts';
 export { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
 export { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 export {

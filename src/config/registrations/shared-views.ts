@@ -31,6 +31,7 @@ import { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
 import { appDrawerBlocKey } from '#src/ui/shared/app-drawer/app-drawer-bloc-key.ts';
 import { appLinkPaybillUtilityKey } from '#src/ui/shared/app-link/index.ts';
 import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
+import { contactSaveApiKey } from '#src/ui/shared/blocs/save-agent-bloc-keys.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { countryCollectionKey } from '#src/ui/shared/country-code-picker/country-collection-key.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
@@ -146,6 +147,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
   factory(26, PermissionWrapper, () => new PermissionWrapper(platform.permissions), {
     instanceName: 'PermissionWrapper',
   }),
+  lazyFactory(563, contactSaveApiKey, load, (m, r) => new m.ContactSaveAPi(r.get(ApiProvider))),
   lazyFactory(157, contactDeleteApi, load, (m, r) => new m.ContactDeleteApi(r.get(ApiProvider))),
   lazyFactory(
     158,

@@ -6,6 +6,5 @@ export {
   GroupSendMoneyLimitUseCase,
   GroupSendMoneySettingsUseCase,
   GroupSendMoneyUseCase,
-  SendMoneyOutcomeUnknown,
   SendMoneyUseCase,
 } from './send-money-use-cases.ts';

@@ -1,7 +1,7 @@
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import { ErrorDataModel, fallbackErrorMessage } from '#src/packages/app-api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import type {
   GroupSendMoneyLimitInput,
   GroupSendMoneySettings,
@@ -50,17 +50,6 @@ export class GroupSendMoneyUseCase {
 
   call(input: SendMoneyInput): Promise<Either<SendMoneySuccessData, ErrorDataModel>> {
     return this.repository.sendMoneyToGroup(input);
-  }
-}
-
-/**
- * The error side of a transfer that was sent without a readable answer (a time-out, a lost
- * connection, a body that is no error object): the money may have moved, so it must never be
- * shown as a plain failure that invites sending again.
- */
-export class SendMoneyOutcomeUnknown extends ErrorDataModel {
-  constructor(updateTime: Date | null = new Date()) {
-    super(updateTime, fallbackErrorMessage, null);
   }
 }
 

@@ -24,6 +24,36 @@ export class ListContactRequest extends BaseRequest {
   }
 }
 
+/** The body of "contact/save": an agent or merchant kept under a name, without dashes. */
+export class ContactSaveRequest extends BaseRequest {
+  readonly currency = 'BDT';
+  readonly accountNumber: string;
+
+  constructor(
+    readonly contactType: string,
+    accountNumber: string,
+    readonly reference: string,
+    readonly name: string,
+    readonly amount: string,
+    source?: BaseRequestSource,
+  ) {
+    super({}, source);
+    this.accountNumber = accountNumber.replaceAll('-', '');
+  }
+
+  override toJson(): JsonMap {
+    return {
+      ...super.toJson(),
+      contactType: this.contactType,
+      accountNumber: this.accountNumber,
+      reference: this.reference,
+      name: this.name,
+      amount: this.amount,
+      currency: this.currency,
+    };
+  }
+}
+
 /** The body of "contact/delete"; only saved agents are deleted. */
 export class ContactDeleteRequest extends BaseRequest {
   readonly contactType = 'CASH_OUT';

@@ -1,5 +1,6 @@
 export {
   ContactDeleteRequest,
+  ContactSaveRequest,
   LatestContactListModel,
   ListContactRequest,
   ListContactResponse,

@@ -1,5 +1,6 @@
 import {
   ContactDeleteRequest,
+  ContactSaveRequest,
   ListContactRequest,
   ListContactResponse,
 } from '#src/data/models/contact/index.ts';
@@ -7,6 +8,7 @@ import { rootApi } from '#src/packages/app-api-base/index.ts';
 
 export const listContactPath = 'contact/list';
 export const contactDeletePath = 'contact/delete';
+export const contactSavePath = 'contact/save';
 
 export class ListContactApi extends rootApi(
   listContactPath,
@@ -17,5 +19,12 @@ export class ListContactApi extends rootApi(
 export class ContactDeleteApi extends rootApi(
   contactDeletePath,
   ContactDeleteRequest,
+  ListContactResponse.fromJson,
+) {}
+
+/** Keeps an agent or a merchant among the user's saved contacts; answers the type's list. */
+export class ContactSaveAPi extends rootApi(
+  contactSavePath,
+  ContactSaveRequest,
   ListContactResponse.fromJson,
 ) {}

@@ -1,6 +1,8 @@
 export {
   ContactDeleteApi,
+  ContactSaveAPi,
   contactDeletePath,
+  contactSavePath,
   ListContactApi,
   listContactPath,
 } from './contact-apis.ts';

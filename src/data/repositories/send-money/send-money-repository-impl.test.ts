@@ -17,9 +17,9 @@ import {
   GroupSendMoneyLimitInput,
   SendMoneyData,
   SendMoneyInput,
-  SendMoneyOutcomeUnknown,
   SendMoneyPreValidationInput,
 } from '#src/domain/send-money/index.ts';
+import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import { type ApiProviderBase, left, right } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
@@ -260,7 +260,7 @@ describe('SendMoneyRepositoryImpl transfer errors', () => {
     });
     const input = new SendMoneyInput(auth, new SendMoneyData());
     for (const result of [await impl.sendMoney(input), await impl.sendMoneyToGroup(input)]) {
-      expect(result.isRight() && result.value instanceof SendMoneyOutcomeUnknown).toBe(unknown);
+      expect(result.isRight() && result.value instanceof TransactionOutcomeUnknown).toBe(unknown);
       expect(result.isRight() && (result.value.errorCode ?? '')).toBe(code);
     }
   });

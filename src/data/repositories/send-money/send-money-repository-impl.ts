@@ -16,12 +16,12 @@ import {
   type GroupSendMoneySettings,
   type SendMoneyData,
   type SendMoneyInput,
-  SendMoneyOutcomeUnknown,
   type SendMoneyPreValidationInput,
   SendMoneyRepository,
   type SendMoneySenderGiftSettings,
   type SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
+import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type {
   BaseRequestSource,
@@ -52,7 +52,7 @@ const accessTokenOf = (authentication: UserAuthentication) =>
  * a lost connection, an unreadable answer), an outcome not known yet.
  */
 function transactionError(error: ErrorResponseBase): ErrorDataModel {
-  return error.errorResponse ? error.toEntity() : new SendMoneyOutcomeUnknown();
+  return error.errorResponse ? error.toEntity() : new TransactionOutcomeUnknown();
 }
 
 /** The gift object of a transaction: every absent value as the empty text. */

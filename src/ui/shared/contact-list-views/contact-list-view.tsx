@@ -26,6 +26,7 @@ import {
   typedNumberItem,
   useFavouriteDecoration,
 } from '../item-list-segment/index.ts';
+import { AgentTrailingWidget } from './agent-trailing-widget.tsx';
 import styles from './contact-list-view.module.css';
 import {
   type ContactItemListBloc,
@@ -192,6 +193,14 @@ export function ContactListView(props: ContactListViewProps) {
           itemListBloc={state.savedItemListBloc}
           query={ownQuery}
           title={props.savedItemsHeaderText ?? ''}
+          trailing={
+            // Saved agents can be removed from the list; other saved contacts cannot.
+            featureName === 'CASH_OUT'
+              ? (item) => (
+                  <AgentTrailingWidget item={item} savedItemListBloc={state.savedItemListBloc} />
+                )
+              : undefined
+          }
         />
       )}
       {props.showAllItemsSegment && (

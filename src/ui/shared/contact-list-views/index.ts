@@ -1,3 +1,4 @@
+export { AgentTrailingWidget, showSavedAgentRemovalDialog } from './agent-trailing-widget.tsx';
 export { ContactListView, type ContactListViewProps } from './contact-list-view.tsx';
 export {
   type ContactItemListBloc,

@@ -75,6 +75,7 @@ describe('converters and the name rule', () => {
   it.each([
     [{ name: 'Karim', accountNumber: '+8801722000101' }, 'Karim', '01722000101'],
     [{ name: ' ', accountNumber: '88-01722000101' }, '01722000101', '01722000101'],
+    [{ name: 'Mirpur', accountNumber: '008801722000103' }, 'Mirpur', '01722000103'],
     [{ name: null, accountNumber: null }, '', ''],
   ])('saved contact %j', (fields, name, number) => {
     const item = apiContactToBaseItemDataModel({

@@ -8,10 +8,10 @@ import {
   GiftInfo,
   SendMoneyData,
   type SendMoneyInput,
-  SendMoneyOutcomeUnknown,
   type SendMoneyRepository,
   SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
+import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
@@ -107,7 +107,7 @@ describe('SendMoneyPinBloc', () => {
     ['code "2003"', refused('2003'), SendMoneyPinNonceExpiredState],
     ['another code', refused('4001'), SendMoneyTransactionFailureState],
     ['an error without code', refused(null), SendMoneyTransactionFailureState],
-    ['no answer', right(new SendMoneyOutcomeUnknown()), SendMoneyTransactionOutcomeUnknownState],
+    ['no answer', right(new TransactionOutcomeUnknown()), SendMoneyTransactionOutcomeUnknownState],
   ] as const)('turns %s into its state', async (_name, answer, expected) => {
     const { bloc, stored } = await run(answer);
     expect(bloc.state).toBeInstanceOf(expected);
@@ -208,7 +208,7 @@ describe('SendMoneyPinBloc', () => {
 
     async function lostAnswer() {
       const outcome = answeredCheck();
-      const setup = setUp(right(new SendMoneyOutcomeUnknown()), {}, false, outcome.check);
+      const setup = setUp(right(new TransactionOutcomeUnknown()), {}, false, outcome.check);
       const data = single();
       setup.bloc.add(new SendMoneyUserInputCompleted(data));
       setup.bloc.add(new SendMoneyTransactionInitiated());

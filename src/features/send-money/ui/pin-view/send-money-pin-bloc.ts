@@ -10,11 +10,11 @@ import {
   GroupSendMoneyUseCase,
   type SendMoneyData,
   SendMoneyInput,
-  SendMoneyOutcomeUnknown,
   SendMoneyRepository,
   type SendMoneySuccessData,
   SendMoneyUseCase,
 } from '#src/domain/send-money/index.ts';
+import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import { postWithBearer } from '#src/packages/app-api-base/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
@@ -223,7 +223,7 @@ export class SendMoneyPinBloc extends Bloc<SendMoneyPinEvent, SendMoneyPinState>
       return new SendMoneyTransactionSuccessfulState();
     }
     const error = result.value;
-    if (error instanceof SendMoneyOutcomeUnknown)
+    if (error instanceof TransactionOutcomeUnknown)
       return new SendMoneyTransactionOutcomeUnknownState();
     if (error?.errorCode === pinNonceExpiredCode) return new SendMoneyPinNonceExpiredState();
     return new SendMoneyTransactionFailureState();

@@ -8,10 +8,10 @@ import {
   GiftInfo,
   SenderGiftSettings,
   SendMoneyData,
-  SendMoneyOutcomeUnknown,
   type SendMoneyRepository,
   SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
+import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -292,7 +292,7 @@ describe('SendMoneyPinViewPage', () => {
   it.each([
     ['an expired nonce', right(new ErrorDataModel(null, [], '2003')), 2],
     ['a refusal', right(new ErrorDataModel(null, [], '4001')), 2],
-    ['no answer', right(new SendMoneyOutcomeUnknown()), 1],
+    ['no answer', right(new TransactionOutcomeUnknown()), 1],
   ] as const)(
     'after %s asks for %i pre-init(s) and sends the matching nonce next',
     async (_name, first, preInitCount) => {
@@ -321,7 +321,7 @@ describe('SendMoneyPinViewPage', () => {
       let answerCheck: () => void = () => {};
       const checked = new Promise<void>((resolve) => (answerCheck = resolve));
       const page = await openPinPage(
-        [right(new SendMoneyOutcomeUnknown()), left(new SendMoneySuccessData('TX2'))],
+        [right(new TransactionOutcomeUnknown()), left(new SendMoneySuccessData('TX2'))],
         async () => {
           await checked;
           return outcome;

@@ -1,0 +1,190 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { cashOutFee, cashOutModule } from './cash-out.ts';
+import { commonServicesModule } from './common-services.ts';
+import { contactsModule } from './contacts.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001'; // 25000.00, PIN 13579
+const karima = '01811000002'; // a customer, not an agent
+const tanvir = '01911000003'; // 120.00
+const agent = '01722000103';
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp([commonServicesModule, contactsModule, cashOutModule]);
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    : undefined;
+  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const request = (fields: Record<string, unknown> = {}, sender = rahim) => ({
+  userIdentityNumber: sender,
+  receiverIdentifier: agent,
+  amount: '1000',
+  interactionType: 'DEFAULT',
+  ...fields,
+});
+const cashOuts = () =>
+  service.db
+    .prepare("SELECT id, receiver, amount_poisha FROM transfers WHERE service = 'CASH_OUT'")
+    .all();
+const errorOf = (body: Record<string, unknown>) => body.errorCode;
+
+it.each([
+  ['৳1,000', 100_000n, 1_850n],
+  ['৳50', 5_000n, 93n],
+  ['৳25,000', 2_500_000n, 46_250n],
+  ['৳333.33', 33_333n, 617n],
+])('charges 1.85 %% of %s to the poisha', (_name, amount, fee) => {
+  expect(cashOutFee(amount)).toBe(fee);
+});
+
+describe('prevalidation/cash-out', () => {
+  it('answers the fee of an agent cash out', async () => {
+    const { status, body } = await post('prevalidation/cash-out', request(), rahim);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ fee: '18.50', amount: '1000.00', receiverIdentifier: agent });
+    expect(body.updateTime).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['no session', request(), undefined, 401, undefined],
+    ['a customer as the agent', request({ receiverIdentifier: karima }), rahim, 400, '4201'],
+    ['no number', request({ receiverIdentifier: 'agent' }), rahim, 400, '4201'],
+    ['an amount under ৳50', request({ amount: '49.99' }), rahim, 400, '4202'],
+    ['an amount over ৳25,000', request({ amount: '25000.01' }), rahim, 400, '4202'],
+    ['more than the balance', request({ amount: '200' }, tanvir), tanvir, 400, '4204'],
+  ])('refuses %s', async (_name, payload, wallet, status, code) => {
+    const answer = await post('prevalidation/cash-out', payload, wallet);
+    expect(answer.status).toBe(status);
+    if (code) expect(errorOf(answer.body)).toBe(code);
+    expect(answer.body.errorMessage).toEqual(expect.any(Array));
+  });
+});
+
+describe('trx/cash-out', () => {
+  it('posts one cash out and answers it again for a replay of the same nonce', async () => {
+    const start = ledger.balanceOf(rahim)!;
+    const total = ledger.totalMoney();
+    const credentials = await pinFor(rahim, '13579');
+    const first = await post('trx/cash-out', request(credentials), rahim);
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      amount: '1000.00',
+      fee: '18.50',
+      availableBalance: '23981.50',
+      currentBalance: '23981.50',
+    });
+    expect(ledger.balanceOf(rahim)).toBe(start - 101_850n);
+    expect(ledger.totalMoney()).toBe(total);
+    const again = await post('trx/cash-out', request(credentials), rahim);
+    expect(again.body.trxID).toBe(first.body.trxID);
+    expect(again.body.completedTime).toBe(first.body.completedTime);
+    expect(cashOuts()).toHaveLength(1);
+    // The same nonce for another cash out is spent.
+    const other = await post('trx/cash-out', request({ ...credentials, amount: '500' }), rahim);
+    expect(errorOf(other.body)).toBe('2003');
+    expect(cashOuts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong PIN', '11111', request(), '4001'],
+    ['a customer as the agent', '13579', request({ receiverIdentifier: karima }), '4201'],
+    ['an amount out of range', '13579', request({ amount: '30' }), '4202'],
+  ])('refuses %s and moves nothing', async (_name, pin, payload, code) => {
+    const start = ledger.balanceOf(rahim);
+    const answer = await post('trx/cash-out', { ...payload, ...(await pinFor(rahim, pin)) }, rahim);
+    expect(answer.status).toBe(400);
+    expect(errorOf(answer.body)).toBe(code);
+    expect(ledger.balanceOf(rahim)).toBe(start);
+    expect(cashOuts()).toEqual([]);
+  });
+
+  it("refuses a cash out past the day's limit of ten", async () => {
+    for (let i = 0; i < 10; i++) {
+      const answer = await post(
+        'trx/cash-out',
+        request({ amount: '100', ...(await pinFor(rahim, '13579')) }),
+        rahim,
+      );
+      expect(answer.status).toBe(200);
+    }
+    const answer = await post(
+      'trx/cash-out',
+      request({ amount: '100', ...(await pinFor(rahim, '13579')) }),
+      rahim,
+    );
+    expect(errorOf(answer.body)).toBe('4203');
+    expect(cashOuts()).toHaveLength(10);
+  });
+});
+
+describe('contact/save', () => {
+  const save = (fields: Record<string, unknown>, wallet: string | null = rahim) =>
+    post(
+      'contact/save',
+      {
+        userIdentityNumber: rahim,
+        contactType: 'CASH_OUT',
+        accountNumber: agent,
+        reference: '',
+        name: 'Mirpur',
+        amount: '1000',
+        currency: 'BDT',
+        ...fields,
+      },
+      wallet ?? undefined,
+    );
+
+  it('saves a new agent, renames a saved one, and answers the type’s list', async () => {
+    const { body } = await save({});
+    const list = body.latestContactList as { accountNumber: string; name: string }[];
+    expect(list.map((entry) => [entry.accountNumber, entry.name])).toEqual([
+      ['01722000101', 'Karim Store Agent'],
+      ['01822000102', 'Dhanmondi Agent Point'],
+      [agent, 'Mirpur'],
+    ]);
+    const renamed = await save({ name: 'Mirpur 10', accountNumber: '01722000101' });
+    expect((renamed.body.latestContactList as { name: string }[])[0]!.name).toBe('Mirpur 10');
+    const merchants = await save({ contactType: 'PAY_MERCHANT', accountNumber: '01933000299' });
+    expect(
+      (merchants.body.latestContactList as { accountNumber: string }[]).map((e) => e.accountNumber),
+    ).toContain('01933000299');
+  });
+
+  it.each([
+    ['no session', {}, null, 401],
+    ['an unknown type', { contactType: 'SEND_MONEY' }, rahim, 400],
+    ['a number with dashes', { accountNumber: '01722-000103' }, rahim, 400],
+    ['no name', { name: '  ' }, rahim, 400],
+  ])('refuses %s', async (_name, fields, wallet, status) => {
+    const answer = await save(fields, wallet);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errorMessage).toEqual(expect.any(Array));
+  });
+});

@@ -1,0 +1,195 @@
+import { formatDateTime } from '../dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { savedContactsAnswer } from './contacts.ts';
+import { limitRules } from './limit.ts';
+import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import {
+  amountOf,
+  isBangladeshiMobile,
+  type PostedLeg,
+  readSendMoneyRules,
+  SendMoneyLedger,
+} from './send-money-ledger.ts';
+
+/** The agents of the sandbox: system accounts that hand out cash against the wallet's money. */
+export const agentAccountsSeed = `INSERT INTO system_accounts
+     (account_number, kind, name_en, name_bn, balance_poisha) VALUES
+     ('01722000101', 'AGENT', 'Karim Store Agent', 'করিম স্টোর এজেন্ট', 0),
+     ('01822000102', 'AGENT', 'Dhanmondi Agent Point', 'ধানমন্ডি এজেন্ট পয়েন্ট', 0),
+     ('01722000103', 'AGENT', 'Mirpur Agent', 'মিরপুর এজেন্ট', 0),
+     ('01822000104', 'AGENT', 'Uttara Agent', 'উত্তরা এজেন্ট', 0),
+     ('01911000021', 'AGENT', 'Banani Agent', 'বনানী এজেন্ট', 0);`;
+
+export const cashOutService = 'CASH_OUT';
+
+/** One cash out: from ৳50 to ৳25,000. */
+export const cashOutRange = { minimum: 5_000n, maximum: 2_500_000n } as const;
+
+/** The fee of a cash out: 1.85 % of the amount, to the nearest poisha (halves up). */
+export function cashOutFee(amount: bigint): bigint {
+  return (amount * 185n + 5_000n) / 10_000n;
+}
+
+export const cashOutTexts = {
+  notAgent: { en: 'This number is not a Zenip agent.', bn: 'এই নম্বরটি Zenip এজেন্ট নয়।' },
+  amountOutOfRange: {
+    en: 'The amount of a Cash Out must be between ৳50 and ৳25,000.',
+    bn: `ক্যাশ আউটের পরিমাণ ৳${inBengaliDigits('50')} থেকে ৳${inBengaliDigits('25,000')} এর মধ্যে হতে হবে।`,
+  },
+  limitReached: {
+    en: 'You have reached your Cash Out limit.',
+    bn: 'আপনি ক্যাশ আউটের সীমায় পৌঁছে গেছেন।',
+  },
+  insufficientBalance: {
+    en: 'You do not have enough balance for this Cash Out.',
+    bn: 'এই ক্যাশ আউটের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
+  },
+  entry: { en: 'Cash Out', bn: 'ক্যাশ আউট' },
+} satisfies Record<string, LocalizedText>;
+
+export const cashOutCodes = {
+  notAgent: '4201',
+  amountOutOfRange: '4202',
+  limitReached: '4203',
+  insufficientBalance: '4204',
+} as const;
+
+function refuse(key: keyof typeof cashOutCodes): never {
+  throw new SandboxRefusal(400, cashOutCodes[key], cashOutTexts[key]);
+}
+
+/** The contact types the service keeps saved contacts of. */
+const savedContactTypes = new Set(['CASH_OUT', 'PAY_MERCHANT']);
+const maxNameLength = 50;
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The daily and monthly cash-out limits, as "limit/query" shows them. */
+function cashOutLimits() {
+  const rule = limitRules(readSendMoneyRules()).find((entry) => entry.featureName === 'CASH_OUT');
+  const limits = rule?.limits;
+  if (!limits) throw new Error('the cash-out limits are missing');
+  return limits;
+}
+
+export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const limits = cashOutLimits();
+  const isAgent = db
+    .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'AGENT'")
+    .pluck();
+
+  const agentOf = (value: unknown): string => {
+    if (!isBangladeshiMobile(value) || isAgent.get(value) !== 1) refuse('notAgent');
+    return value;
+  };
+
+  /** The rules of one cash out before it is posted; answers its fee. */
+  const check = (sender: string, amount: bigint, now = Date.now()): bigint => {
+    if (amount < cashOutRange.minimum || amount > cashOutRange.maximum) refuse('amountOutOfRange');
+    const used = ledger.periodUsageOf(sender, now, cashOutService);
+    const within = (
+      limit: { count: number | null; amount: bigint | null },
+      count: bigint,
+      sum: bigint,
+    ) =>
+      (limit.count === null || count + 1n <= BigInt(limit.count)) &&
+      (limit.amount === null || sum + amount <= limit.amount);
+    if (
+      !within(limits.daily, used.dayCount, used.dayAmount) ||
+      !within(limits.monthly, used.monthCount, used.monthAmount)
+    ) {
+      refuse('limitReached');
+    }
+    const fee = cashOutFee(amount);
+    if ((ledger.balanceOf(sender) ?? 0n) < amount + fee) refuse('insufficientBalance');
+    return fee;
+  };
+
+  const receipt = (posted: PostedLeg) => {
+    const balance = formatPoisha(posted.senderBalance);
+    return {
+      trxID: posted.id,
+      currentBalance: balance,
+      availableBalance: balance,
+      amount: formatPoisha(posted.amount),
+      fee: formatPoisha(posted.fee),
+      completedTime: formatDateTime(new Date(posted.createdAt)),
+      reference: posted.reference,
+      updateTime: formatDateTime(),
+      trxReceiptUrl: null,
+    };
+  };
+
+  api.post('prevalidation/cash-out', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const agent = agentOf(body.receiverIdentifier);
+    const amount = amountOf(body.amount);
+    const fee = check(sender, amount);
+    return {
+      fee: formatPoisha(fee),
+      amount: formatPoisha(amount),
+      receiverIdentifier: agent,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('trx/cash-out', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const account = agentOf(body.receiverIdentifier);
+    const amount = amountOf(body.amount);
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender,
+        service: cashOutService,
+        account,
+        amount,
+        fee: cashOutFee(amount),
+        reference: null,
+        interactionType: textOrNull(body.interactionType),
+        entry: cashOutTexts.entry,
+        tags: cashOutService,
+      },
+      () => void check(sender, amount),
+    );
+    return receipt(posted);
+  });
+
+  api.post('contact/save', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const type = body.contactType;
+    const account = body.accountNumber;
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (
+      typeof type !== 'string' ||
+      !savedContactTypes.has(type) ||
+      !isBangladeshiMobile(account) ||
+      name === '' ||
+      name.length > maxNameLength
+    ) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    db.prepare(
+      `INSERT INTO saved_contacts (wallet_number, contact_type, account_number, name, reference,
+         amount, currency) VALUES (?, ?, ?, ?, ?, ?, 'BDT')
+       ON CONFLICT (wallet_number, contact_type, account_number)
+       DO UPDATE SET name = excluded.name, reference = excluded.reference,
+         amount = excluded.amount`,
+    ).run(wallet, type, account, name, textOrNull(body.reference) ?? '', textOrNull(body.amount));
+    return savedContactsAnswer(db, wallet, type);
+  });
+}
+
+/** Agent cash out: the agents' accounts, pre-validation, the posting and saving an agent. */
+export const cashOutModule: SandboxModule = {
+  name: 'cash-out',
+  migrations: [agentAccountsSeed],
+  register: ({ api }, context) => registerCashOutRoutes(api, context),
+};

@@ -1,0 +1,1 @@
+export { TransactionOutcomeUnknown } from './transaction-outcome-unknown.ts';
