@@ -92,6 +92,8 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     const frame = page.locator('[data-key="invoiceDocument"]');
     await frame.waitFor({ timeout: 15_000 });
     expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+    // The browser's viewer draws the document a moment after the frame is there.
+    await page.waitForTimeout(2_000);
     await shot(page, `6-invoice-${language}`);
   });
 
