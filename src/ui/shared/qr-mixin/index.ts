@@ -22,3 +22,4 @@ export {
   ZenipQrScanData,
 } from './qr-scan-data.ts';
 export { ScanQrButton, type ScanQrButtonProps } from './scan-qr-button.tsx';
+export { zenipQrHost } from './zenip-qr-host.ts';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Env } from '#src/config/env.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -20,6 +19,7 @@ import {
   type QRSupportedFeature,
   QrScannerKeyTypes,
   QrScannerKeyValues,
+  zenipQrHost,
 } from '#src/ui/shared/qr-mixin/index.ts';
 import { ExplanationDialog } from '#src/ui/shared/widget/all-permission-explanation-widget.tsx';
 import type { QrClassificationRules } from '../../domain/qr-text-classifier.ts';
@@ -39,7 +39,7 @@ function appRules(feature: QRSupportedFeature | undefined): QrClassificationRule
     AppStateBloc.sharedInstanceIfCreated?.latestAppSettingsValueNotifier.value.appStatusResponse;
   return {
     feature,
-    ownLinkHost: Env.value.zenipQrHost,
+    ownLinkHost: zenipQrHost(),
     offerLinks: status?.qrOfferUrlList ?? [],
     banglaQrEnabled: isBanglaQrEnabled(),
   };
