@@ -1,35 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { installFakeCamera, qrPicture, showCode } from './fake-camera.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
-
-type Language = 'en' | 'bn';
-const tables = {
-  en: JSON.parse(readFileSync(resolve('src/utils/translations/tables/en.json'), 'utf8')),
-  bn: JSON.parse(readFileSync(resolve('src/utils/translations/tables/bn.json'), 'utf8')),
-};
+import { qrPicture, showCode } from './fake-camera.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { currentRoute, pathsSince, requestedRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
-const shots = resolve('test-results', 'payment');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshots('payment');
 
 /** A signed-in phone on the merchant payment home, its camera stood in. */
 async function openPaymentHome(language: Language): Promise<Page> {
-  const page = await openPhonePage(env.browser);
-  await installFakeCamera(page.context());
-  // The search tooltip's bounce stays still, so its button can be pressed.
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
-  const okay = page.getByRole('button', { name: tables[language].globalSearch.tooltipCtaLabel });
-  await okay.click({ timeout: 10_000 });
-  await okay.waitFor({ state: 'detached' });
+  const page = await openSignedInHome(env, language);
   await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
   await page.getByPlaceholder(tables[language].payment.enterMerchantNumberOrName).waitFor();

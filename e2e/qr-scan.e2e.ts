@@ -1,43 +1,18 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { installFakeCamera, showCode } from './fake-camera.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, signInAs } from './sign-in.ts';
-
-type Language = 'en' | 'bn';
-const tables = {
-  en: JSON.parse(readFileSync(resolve('src/utils/translations/tables/en.json'), 'utf8')),
-  bn: JSON.parse(readFileSync(resolve('src/utils/translations/tables/bn.json'), 'utf8')),
-};
+import { showCode } from './fake-camera.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
-const shots = resolve('test-results', 'qr-scan');
+const shot = screenshots('qr-scan');
 const agentCode = 'https://qr.zenip.example/RahmanTel1';
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-/** A signed-in phone on the home page, its camera stood in. */
-async function openHome(language: Language): Promise<Page> {
-  const page = await openPhonePage(env.browser);
-  await installFakeCamera(page.context());
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
-  const okay = page.getByRole('button', { name: tables[language].globalSearch.tooltipCtaLabel });
-  await okay.click({ timeout: 10_000 });
-  await okay.waitFor({ state: 'detached' });
-  return page;
-}
 
 describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   const text = tables[language];
 
   it('takes an agent code on the cash-out scan after turning down an invalid one', async () => {
-    const page = await openHome(language);
+    const page = await openSignedInHome(env, language);
     await page.locator('button[data-key="CASH_OUT_CORE_FEATURE"]').first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/cashout');
     await page.getByTestId('scanQrButton').first().click();
@@ -59,7 +34,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   });
 
   it('opens a merchant code of the global scan on the payment amount page', async () => {
-    const page = await openHome(language);
+    const page = await openSignedInHome(env, language);
     await page.locator('[data-key="navigationBar.scanQR"]').first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await page.getByText(text.global.QR).waitFor();

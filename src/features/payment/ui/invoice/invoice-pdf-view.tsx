@@ -51,9 +51,7 @@ export function InvoicePdfView({ args, load = loadInvoice }: InvoicePdfViewProps
       title={t('dynamicQr.invoice')}
       body={
         <div className={styles.body}>
-          {loaded.kind === 'loading' ? (
-            <div className={styles.centre} role="progressbar" aria-busy="true" />
-          ) : null}
+          {/* While the document loads, the app's loading overlay shows its progress. */}
           {loaded.kind === 'shown' ? (
             <iframe
               className={styles.document}
