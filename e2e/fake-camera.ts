@@ -61,3 +61,12 @@ export async function showCode(page: Page, text: string | null): Promise<void> {
     (window as unknown as { __showQr: (m: number[][] | null) => void }).__showQr(value);
   }, modules);
 }
+
+/** From now on the camera fails to start, as a camera held by another app does. */
+export async function breakCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('The camera is in use', 'NotReadableError');
+    };
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showCode } from './fake-camera.ts';
+import { breakCamera, qrPicture, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
@@ -43,5 +43,23 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     await page.getByText('Dhaka Sweets').first().waitFor();
     await shot(page, `4-global-merchant-${language}`);
+  });
+
+  it('shows the error view of a camera that does not start, and reads a picture instead', async () => {
+    const page = await openSignedInHome(env, language);
+    await breakCamera(page);
+    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+    await page.getByTestId('scanQrButton').click();
+    await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
+    await shot(page, `5-camera-error-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: text.global.qrChoosePicture }).click();
+    await (await chooser).setFiles({
+      name: 'merchant-code.png',
+      mimeType: 'image/png',
+      buffer: await qrPicture('https://qr.zenip.example/DhakaSweets1'),
+    });
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
   });
 });
