@@ -178,13 +178,13 @@ describe('sandbox security', () => {
         .split('; ')
         .find((directive) => directive.startsWith('frame-src '));
     expect(frameSrc({})).toBe(
-      "frame-src 'self' https://www.youtube-nocookie.com https://zenip.example https://*.zenip.example https://zenip.link https://*.zenip.link",
+      "frame-src 'self' blob: https://www.youtube-nocookie.com https://zenip.example https://*.zenip.example https://zenip.link https://*.zenip.link",
     );
     // Whatever the setting holds, it can only name hosts.
     expect(
       frameSrc({ VITE_WEB_VIEW_DOMAINS: ' Pages.Zenip.Example ,evil.example; script-src *,*, ' }),
     ).toBe(
-      "frame-src 'self' https://www.youtube-nocookie.com https://pages.zenip.example https://*.pages.zenip.example",
+      "frame-src 'self' blob: https://www.youtube-nocookie.com https://pages.zenip.example https://*.pages.zenip.example",
     );
     // The player the gallery's video views embed.
     expect(new URL(videoPlayerSettings.embedBaseUrl).origin).toBe(videoPlayerOrigin);

@@ -97,11 +97,13 @@ function webViewFrameSources(env: NodeJS.ProcessEnv): string[] {
  * no plug-ins, and no framing of the app. Pictures may be data and blob addresses (icons the
  * build inlines, camera stills). Styles may be inline: the design tokens are put in a style
  * element at start, and a captured view carries its fonts in one; scripts may not. The app
- * itself frames only its own pages, the video player and the web view's domains.
+ * itself frames only its own pages and the documents it downloaded, the video player and the
+ * web view's domains.
  */
 export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): string {
   const connect = ["'self'", ...serviceOrigins(env)].join(' ');
-  const frames = ["'self'", videoPlayerOrigin, ...webViewFrameSources(env)].join(' ');
+  // A document the app downloaded and checked (an invoice) is framed from its blob address.
+  const frames = ["'self'", 'blob:', videoPlayerOrigin, ...webViewFrameSources(env)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

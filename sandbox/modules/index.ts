@@ -17,6 +17,7 @@ import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
+import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -57,6 +58,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   msisdnSwitchModule,
   faceMatchModule,
   cashOutModule,
+  paymentModule,
   payBillModule,
   requestMoneyModule,
 ];

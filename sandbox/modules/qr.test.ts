@@ -37,12 +37,22 @@ describe('qr sandbox routes', () => {
     [merchant, 'GLOBAL', { name: 'Dhaka Sweets', type: 'PAY_MERCHANT' }],
     [agent, 'CASH_OUT', { name: 'Rahman Telecom', type: 'CASH_OUT', accountNumber: '01911000021' }],
     [agent, 'GLOBAL', { name: 'Rahman Telecom', type: 'CASH_OUT' }],
-    [dynamic, 'PAY_MERCHANT', { amount: '450.00', qrReferenceId: 'INV-2026-0007' }],
+    [
+      dynamic,
+      'PAY_MERCHANT',
+      {
+        amount: '450.00',
+        qrReferenceId: 'INV-2026-0007',
+        invoiceUrl: '/api/assets/invoices/INV-2026-0007.pdf',
+      },
+    ],
   ])('answers %s scanned as %s', async (code, kind, fields) => {
     const res = await lookUp(code, kind);
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expect(body).toMatchObject({ ...fields, shortenId: code });
+    expect(body).toMatchObject({ ...fields, shortenId: code, maiMerchantPAN: null });
+    // The service's own links are no national codes.
+    expect(body.additionalInformation.banglaQrType).toBeNull();
     expect(Object.keys(body.additionalInformation).sort()).toEqual([
       'banglaQrType',
       'couponEnable',

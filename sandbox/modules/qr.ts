@@ -33,6 +33,16 @@ export const qrCodesMigration = `CREATE TABLE qr_codes (
      VALUES ('https://qr.zenip.example/DhakaSweetsInv7', 'PAY_MERCHANT', 'Dhaka Sweets',
        '01911000011', '450.00', 'INV-2026-0007', 'c0ffee07', 'https://qr.zenip.example/invoice/7.pdf');`;
 
+/**
+ * Schema step: a merchant row names its Bangla QR type itself (the service's own links carry
+ * none) and may carry the national merchant account number; the dynamic code's invoice is the
+ * sandbox's own document.
+ */
+export const qrCodesBanglaQrMigration = `ALTER TABLE qr_codes ADD COLUMN bangla_qr_type TEXT;
+   ALTER TABLE qr_codes ADD COLUMN mai_merchant_pan TEXT;
+   UPDATE qr_codes SET invoice_url = '/api/assets/invoices/INV-2026-0007.pdf'
+     WHERE shorten_id = 'https://qr.zenip.example/DhakaSweetsInv7';`;
+
 export const qrTexts = {
   wrongKind: {
     en: 'This QR code cannot be used here. Please scan a valid QR code.',
@@ -61,6 +71,8 @@ interface QrCodeRow {
   couponEnable: number;
   payLaterEnable: number;
   passThroughEnable: number;
+  banglaQrType: string | null;
+  maiMerchantPAN: string | null;
 }
 
 /** "qrcode/data": the account behind a scanned code, for a signed-in user. */
@@ -70,7 +82,8 @@ export function registerQrRoutes(api: SandboxApi, { db }: SandboxContext): void 
        logo, counter, amount, qr_reference_id AS qrReferenceId,
        dynamic_qr_payment_hash AS dynamicQrPaymentHash, invoice_url AS invoiceUrl,
        coupon_enable AS couponEnable, pay_later_enable AS payLaterEnable,
-       pass_through_enable AS passThroughEnable
+       pass_through_enable AS passThroughEnable, bangla_qr_type AS banglaQrType,
+       mai_merchant_pan AS maiMerchantPAN
      FROM qr_codes WHERE shorten_id = ?`,
   );
 
@@ -96,9 +109,10 @@ export function registerQrRoutes(api: SandboxApi, { db }: SandboxContext): void 
       qrReferenceId: row.qrReferenceId,
       dynamicQrPaymentHash: row.dynamicQrPaymentHash,
       invoiceUrl: row.invoiceUrl,
+      maiMerchantPAN: row.maiMerchantPAN,
       updateTime: formatDateTime(),
       additionalInformation: {
-        banglaQrType: row.type === 'PAY_MERCHANT' ? 'ON_US' : null,
+        banglaQrType: row.banglaQrType,
         couponEnable: row.couponEnable === 1,
         payLaterEnable: row.payLaterEnable === 1,
         passThroughEnable: row.passThroughEnable === 1,
@@ -110,6 +124,6 @@ export function registerQrRoutes(api: SandboxApi, { db }: SandboxContext): void 
 /** Scannable codes: their schema step and their lookup. */
 export const qrModule: SandboxModule = {
   name: 'qr',
-  migrations: [qrCodesMigration],
+  migrations: [qrCodesMigration, qrCodesBanglaQrMigration],
   register: ({ api }, context) => registerQrRoutes(api, context),
 };

@@ -44,6 +44,8 @@ export const appSettings = {
     'VITE_ACCOUNT_DELETION_URL_BN',
     'https://www.zenip.example/help/manage-account',
   ),
+  /** The host of the service's own QR links ("https://<host>/<code>"). */
+  zenipQrHost: setting('VITE_ZENIP_QR_HOST', 'qr.zenip.example'),
   /** The service's USSD menu code, dialled for the app opt-in. */
   ussdCode: setting('VITE_USSD_CODE', '*123#'),
   /** The helpline numbers shown on the face-verification error page, at home and abroad. */

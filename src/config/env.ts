@@ -48,6 +48,8 @@ export abstract class Env {
   readonly notificationChannelId = 'ZENIP_NOTIFICATION_CHANNEL_ID';
   readonly notificationChannelName = 'Zenip';
   readonly notificationChannelDescription = 'Zenip notification channel';
+  /** The host of the service's own QR links, which every scan accepts. */
+  readonly zenipQrHost: string = appSettings.zenipQrHost;
 
   abstract readonly appName: string;
   abstract readonly apiBaseUrl: string;

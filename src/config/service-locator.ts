@@ -4,6 +4,8 @@ import { homeRegistrations } from '../features/home/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { payBillRegistrations } from '../features/pay-bill/index.ts';
+import { paymentRegistrations } from '../features/payment/index.ts';
+import { qrScanRegistrations } from '../features/qr-scan/index.ts';
 import { requestMoneyRegistrations } from '../features/request-money/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
@@ -20,6 +22,7 @@ import { authenticationRegistrations } from './registrations/authentication.ts';
 import { fnfRegistrations } from './registrations/fnf.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
+import { paymentDataRegistrations } from './registrations/payment.ts';
 import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
@@ -38,6 +41,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   homeSettingsRegistrations,
   sharedViewRegistrations,
   sendMoneyDataRegistrations,
+  paymentDataRegistrations,
   fnfRegistrations,
   supportRegistrations,
   sendMoneyRegistrations,
@@ -47,6 +51,8 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   homeRegistrations,
   authenticationRegistrations,
   onboardingRegistrations,
+  qrScanRegistrations,
+  paymentRegistrations,
   payBillRegistrations,
   requestMoneyRegistrations,
   billFormsRegistrations,

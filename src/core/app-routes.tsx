@@ -4,6 +4,8 @@ import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { payBillRoutes } from '../features/pay-bill/index.ts';
+import { paymentRoutes } from '../features/payment/index.ts';
+import { qrScanRoutes } from '../features/qr-scan/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
@@ -46,6 +48,8 @@ export class AppRoutes {
     ...statementRoutes,
     ...onboardingRoutes,
     ...homeRoutes,
+    ...qrScanRoutes,
+    ...paymentRoutes,
     ...payBillRoutes,
     ...billFormsRoutes,
   ];

@@ -6,6 +6,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import { FeatureBasedContactInitialDataGenerator } from '../feature-based-contact-initial-data-generator/index.ts';
+import { QrPaymentEventStreamUtil } from '../payment/qr-payment-event-stream-util.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { appLinkPaybillUtilityKey } from './app-link-holder-keys.ts';
 import {
@@ -72,8 +73,10 @@ export class AppLinkNavigator {
   /** The education page type of the last link that set one; kept for the process's life. */
   static educationAppLinkType: EducationAppLinkType | null = null;
 
-  /** Set by start-up; tests replace it. */
-  static collaborators: AppLinkCollaborators = {};
+  /** The app's by default (a scanned merchant is reported to analytics); tests replace it. */
+  static collaborators: AppLinkCollaborators = {
+    scanQrSuccess: (banglaQrType) => QrPaymentEventStreamUtil.scanQrSuccess(banglaQrType),
+  };
 
   static isReceiverNameNIdentifierAvailable(item: HomeItem): boolean {
     const info = item.actionInfo;

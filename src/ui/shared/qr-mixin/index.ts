@@ -16,8 +16,10 @@ export {
   type QRSupportedFeature,
   QRSupportedFeatureType,
   QrScanData,
+  QrScannerKeyTypes,
   QrScannerKeyValues,
   WhiteListedUrlQrScanData,
   ZenipQrScanData,
 } from './qr-scan-data.ts';
 export { ScanQrButton, type ScanQrButtonProps } from './scan-qr-button.tsx';
+export { zenipQrHost } from './zenip-qr-host.ts';

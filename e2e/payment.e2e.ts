@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { qrPicture, showCode } from './fake-camera.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { currentRoute, pathsSince, requestedRoute } from './sign-in.ts';
+
+const env = setUpSandboxAndBrowser();
+const shot = screenshots('payment');
+
+/** A signed-in phone on the merchant payment home, its camera stood in. */
+async function openPaymentHome(language: Language): Promise<Page> {
+  const page = await openSignedInHome(env, language);
+  await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+  await page.getByPlaceholder(tables[language].payment.enterMerchantNumberOrName).waitFor();
+  return page;
+}
+
+const amountField = (page: Page) => page.getByTestId('amountInputPageInput');
+
+describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
+  const text = tables[language];
+
+  it('pays a saved merchant: its partner name, the amount and the pre-validation', async () => {
+    const page = await openPaymentHome(language);
+    await page.getByText(text.payment.savedPayments).first().waitFor();
+    await shot(page, `1-home-${language}`);
+    await page.getByText('Green Grocery', { exact: true }).first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await page.getByText('Green Grocery Ltd.').waitFor();
+    await page.getByText(text.payment.to, { exact: true }).waitFor();
+    await amountField(page).fill('');
+    await amountField(page).pressSequentially('450');
+    await shot(page, `2-amount-${language}`);
+    const from = env.sandbox.requests().length;
+    await page.getByRole('button', { name: text.global.proceed }).click();
+    await expect
+      .poll(() => pathsSince(env, from), { timeout: 15_000 })
+      .toContain('prevalidation/pay-merchant');
+    const request = env.sandbox
+      .requests()
+      .slice(from)
+      .find((r) => r.path.endsWith('prevalidation/pay-merchant'));
+    expect(request?.body).toMatchObject({
+      receiverIdentifier: '01733000201',
+      amount: expect.stringMatching(/^450(\.00)?$/),
+      couponId: null,
+    });
+    await expect.poll(() => requestedRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
+    await shot(page, `3-proceeded-${language}`);
+  });
+
+  it('reads a dynamic code from a picture: its fixed amount and its invoice', async () => {
+    const page = await openPaymentHome(language);
+    await page.getByTestId('scanQrButton').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await page.getByText(text.payment.qrCodeDesc).waitFor();
+    await shot(page, `4-scan-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: text.global.qrChoosePicture }).click();
+    await (await chooser).setFiles({
+      name: 'invoice-code.png',
+      mimeType: 'image/png',
+      buffer: await qrPicture('https://qr.zenip.example/DhakaSweetsInv7'),
+    });
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await expect.poll(() => amountField(page).inputValue()).toMatch(/^৳(450\.00|৪৫০\.০০)$/);
+    expect(await amountField(page).getAttribute('readonly')).not.toBeNull();
+    await shot(page, `5-dynamic-amount-${language}`);
+    await page.getByText(text.dynamicQr.viewInvoice).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/invoice_pdf_view');
+    const frame = page.locator('[data-key="invoiceDocument"]');
+    await frame.waitFor({ timeout: 15_000 });
+    expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+    // The browser's viewer draws the document a moment after the frame is there.
+    await page.waitForTimeout(2_000);
+    await shot(page, `6-invoice-${language}`);
+  });
+
+  it('keeps the page when the service does not know a scanned own link', async () => {
+    const page = await openPaymentHome(language);
+    await page.getByTestId('scanQrButton').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await showCode(page, 'https://qr.zenip.example/Nobody1');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+    const refusal = language === 'en' ? 'This QR code was not found.' : 'এই কিউআর কোডটি পাওয়া যায়নি।';
+    await page
+      .getByText(refusal)
+      .and(page.locator(':visible'))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await shot(page, `7-unknown-code-${language}`);
+    expect(await currentRoute(page)).toBe('/payment');
+  });
+});

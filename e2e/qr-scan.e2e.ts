@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { breakCamera, qrPicture, showCode } from './fake-camera.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { currentRoute } from './sign-in.ts';
+
+const env = setUpSandboxAndBrowser();
+const shot = screenshots('qr-scan');
+const agentCode = 'https://qr.zenip.example/RahmanTel1';
+
+describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
+  const text = tables[language];
+
+  it('takes an agent code on the cash-out scan after turning down an invalid one', async () => {
+    const page = await openSignedInHome(env, language);
+    await page.locator('button[data-key="CASH_OUT_CORE_FEATURE"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/cashout');
+    await page.getByTestId('scanQrButton').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await page.getByText(text.cashOut.qrCodeDesc).waitFor();
+    await showCode(page, 'hello');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(text.cashOut.alertTitle).waitFor({ timeout: 15_000 });
+    await dialog.getByText(text.cashOut.alertDescription).waitFor();
+    await shot(page, `1-invalid-${language}`);
+    // The agent's code is in front of the camera before the dialog closes; it is taken after.
+    await showCode(page, agentCode);
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('/qrScanPage');
+    await dialog.getByRole('button', { name: text.cashOut.alertAction }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/cashout/amount_view/');
+    await page.getByText('Rahman Telecom').first().waitFor({ timeout: 15_000 });
+    await shot(page, `2-agent-amount-${language}`);
+  });
+
+  it('opens a merchant code of the global scan on the payment amount page', async () => {
+    const page = await openSignedInHome(env, language);
+    await page.locator('[data-key="navigationBar.scanQR"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await page.getByText(text.global.QR).waitFor();
+    await shot(page, `3-global-scan-${language}`);
+    await showCode(page, 'https://qr.zenip.example/DhakaSweets1');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await page.getByText('Dhaka Sweets').first().waitFor();
+    await shot(page, `4-global-merchant-${language}`);
+  });
+
+  it('shows the error view of a camera that does not start, and reads a picture instead', async () => {
+    const page = await openSignedInHome(env, language);
+    await breakCamera(page);
+    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+    await page.getByTestId('scanQrButton').click();
+    await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
+    await shot(page, `5-camera-error-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: text.global.qrChoosePicture }).click();
+    await (await chooser).setFiles({
+      name: 'merchant-code.png',
+      mimeType: 'image/png',
+      buffer: await qrPicture('https://qr.zenip.example/DhakaSweets1'),
+    });
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+  });
+});

@@ -1,0 +1,1 @@
+export { PaymentRemoteDataSourceImpl, PaymentRepositoryImpl } from './payment-repository-impl.ts';

@@ -1,0 +1,29 @@
+import { PaymentRepository } from '#src/domain/payment/payment-repository.ts';
+import { QrDataFetchUseCase } from '#src/domain/qr/index.ts';
+import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+
+/**
+ * The feature's pages wait for the merchant payment data layer, the QR lookup and the shared
+ * views' modules.
+ */
+const lazyPage = featurePages(() =>
+  Promise.all([sl.loadModulesOf([PaymentRepository, QrDataFetchUseCase]), sharedPageModules()]),
+);
+
+/** The feature's pages, each in a chunk of its own. */
+export const paymentRoutes: readonly AppRouteEntry[] = [
+  ['/payment', lazyPage(() => import('./ui/home/payment-home-page.tsx'), 'PaymentHomePage')],
+  [
+    '/payment/amount_view',
+    lazyPage(
+      () => import('./ui/amount-view/payment-amount-input-page.tsx'),
+      'PaymentAmountInputPage',
+    ),
+  ],
+  [
+    '/invoice_pdf_view',
+    lazyPage(() => import('./ui/invoice/invoice-pdf-view.tsx'), 'InvoicePdfView'),
+  ],
+];

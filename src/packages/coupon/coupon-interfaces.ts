@@ -1,0 +1,32 @@
+import type { CouponEntity } from './coupon-entities.ts';
+
+export enum CouponMessageType {
+  success = 'success',
+  failed = 'failed',
+}
+
+/** What every coupon listener answers: banners and the add-coupon outcome. */
+export interface CouponInterface {
+  onBannerMessage(type: CouponMessageType, message: string, isFromBottomSheet: boolean): void;
+  onAddCouponEventStream(options?: { errorMessage?: string }): void;
+}
+
+/** A host amount page, as the coupon views call it. */
+export interface CouponAmountInterface extends CouponInterface {
+  onApplyCoupon(coupon: CouponEntity): void;
+  onApplyCouponFromSheet(): void;
+  onCompletedFromSheet(): void;
+  onRemoveCouponFromSheet(message: string): void;
+  onTapCouponsEventStream(): void;
+}
+
+/** The coupon dashboard page while it is shown. */
+export interface CouponDashboardInterface extends CouponInterface {
+  onApplyCoupon(coupon: CouponEntity): void;
+}
+
+/** The airtime coupon dialog while it is shown. */
+export interface CouponMRNavigatorInterface {
+  close(): void;
+  onTapDetails(coupon: CouponEntity): void;
+}

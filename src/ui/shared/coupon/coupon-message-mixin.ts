@@ -1,0 +1,147 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { AppStateBloc } from '#src/core/app-state/index.ts';
+import {
+  type LoadingEvent,
+  LoadingFailedEvent,
+  LoadingSuccessEvent,
+} from '#src/data/network/loading/loading-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  airtimeDialogPageName,
+  type CouponAmountInterface,
+  type CouponEntity,
+  CouponMessageType,
+  type CouponPageArgument,
+} from '#src/packages/coupon/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { AppUtility } from '../app-utility/index.ts';
+import { trackAppEvent } from '../utils/index.ts';
+import { CouponAppUtils } from './coupon-app-utils.ts';
+
+/** What the mixin needs of its host page. */
+export interface CouponHost {
+  /** The page's coupon argument, read afresh at each use. */
+  readonly couponArgument: () => CouponPageArgument;
+  /** "/payment/amount_view" or "/mobile_recharge/amount_view". */
+  readonly screenName: string;
+  readonly appState: Pick<AppStateBloc, 'loadingBloc' | 'eventStream'>;
+  /** The app's language codes as they change. */
+  readonly languageChanges?: Observable<string>;
+}
+
+/** Sends one coupon analytics event with the page's screen name. */
+function sendCouponEvent(host: CouponHost, action: string, errorCode?: string): void {
+  trackAppEvent(host.appState, AppEvent.COUPON, {
+    screenName: host.screenName,
+    action,
+    ...(errorCode === undefined ? {} : { errorCode }),
+  });
+}
+
+/**
+ * The listener side of a host amount page: answers the coupon views, turns their call
+ * notifications into the loading overlay, passes language changes on, and checks the amount
+ * against the applied coupon's minimum when the user proceeds.
+ */
+export class CouponMessageMixin implements CouponAmountInterface {
+  private loadingBloc: { add(event: LoadingEvent): void } | undefined;
+  errorText = '';
+  private readonly subscriptions: (Subscription | null)[] = [];
+
+  constructor(private readonly host: CouponHost) {}
+
+  private get storage() {
+    return this.host.couponArgument().couponStorage;
+  }
+
+  setCouponListeners(): void {
+    this.loadingBloc = this.host.appState.loadingBloc;
+    const controller = this.storage?.properties.apiStreamController;
+    this.subscriptions.push(
+      controller?.subscribe((notification) => {
+        const storage = this.storage;
+        if (!storage || storage.pageName !== airtimeDialogPageName) {
+          CouponAppUtils.processCouponApi(notification, this.loadingBloc);
+        } else if (notification.error) {
+          const english = allTranslations.currentLanguage === 'en';
+          this.errorText = english
+            ? notification.error.messageEn || 'An error occurred!'
+            : notification.error.messageBn || 'একটি সমস্যা হয়েছে!';
+        }
+      }) ?? null,
+    );
+    this.subscriptions.push(
+      this.host.languageChanges?.subscribe((code) => this.storage?.languageController.next(code)) ??
+        null,
+    );
+  }
+
+  /**
+   * Whether the amount reaches the applied coupon's minimum decides whether the coupon takes
+   * part; without an applied coupon none does.
+   */
+  checkCouponAmount(amountText: string): void {
+    const storage = this.storage;
+    if (!storage) return;
+    const coupon = storage.appliedCoupon;
+    if (!coupon) {
+      storage.isCouponActive = false;
+      return;
+    }
+    const amount = AppUtility.isNumeric(amountText) ? AppUtility.safelyParseNum(amountText) : 0;
+    const minimum = AppUtility.isNumeric(coupon.minimumAmount)
+      ? AppUtility.safelyParseNum(coupon.minimumAmount)
+      : 0;
+    const valid = amount >= minimum;
+    if (!valid) {
+      sendCouponEvent(
+        this.host,
+        'TapOnForwardButtonWithFailedUsedCoupon',
+        'Failed due to proceed with minimum amount',
+      );
+    }
+    storage.isCouponActive = valid;
+    this.host.couponArgument().isCouponAmountValid = valid;
+  }
+
+  onBannerMessage(type: CouponMessageType, message: string, _isFromBottomSheet: boolean): void {
+    this.loadingBloc?.add(
+      type === CouponMessageType.success
+        ? new LoadingSuccessEvent(message)
+        : new LoadingFailedEvent(message),
+    );
+  }
+
+  onAddCouponEventStream({ errorMessage }: { errorMessage?: string } = {}): void {
+    if (errorMessage === undefined) {
+      sendCouponEvent(this.host, 'SuccessOnAddCoupon');
+    } else {
+      sendCouponEvent(
+        this.host,
+        'FailedOnAddCoupon',
+        'fail to add coupon due to parsing/network issue',
+      );
+    }
+  }
+
+  onTapCouponsEventStream(): void {
+    sendCouponEvent(this.host, 'TapOnViewCoupons');
+  }
+
+  onApplyCoupon(coupon: CouponEntity): void {
+    const storage = this.storage;
+    if (storage) storage.appliedCoupon = coupon;
+  }
+
+  // The pack sheet of the top-up page calls these; a merchant payment shows no sheet.
+  onApplyCouponFromSheet(): void {}
+
+  onCompletedFromSheet(): void {}
+
+  onRemoveCouponFromSheet(_message: string): void {}
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription?.unsubscribe();
+    this.subscriptions.length = 0;
+  }
+}

@@ -1,0 +1,17 @@
+export {
+  PaymentAmountInputPageBloc,
+  PaymentAmountInputPageEvent,
+  PaymentAmountInputPageState,
+  PaymentAmountViewLoadingState,
+  type PaymentAppState,
+  PaymentPreValidationCalled,
+  PaymentPreValidationCalledState,
+  PaymentPreValidationFailedState,
+  PaymentPreValidationSuccessfulState,
+} from './payment-amount-input-page-bloc.ts';
+export {
+  isAmountReadOnly,
+  PaymentAmountInputView,
+  type PaymentAmountInputViewProps,
+} from './payment-amount-input-view.tsx';
+export { paymentKeys, QrPaymentEventStreamUtil, qrTypeOf } from './qr-payment-event-stream-util.ts';
