@@ -1,6 +1,7 @@
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
+import { requestMoneyRoutes } from '../features/request-money/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
@@ -42,6 +43,7 @@ export class AppRoutes {
     ...statementRoutes,
     ...onboardingRoutes,
     ...homeRoutes,
+    ...requestMoneyRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
