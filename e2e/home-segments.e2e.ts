@@ -90,6 +90,8 @@ describe('the home segments', () => {
     await openHome(page, 'bn');
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('আরো দেখুন');
+    // Loan sits in the faded third row since Request Money joined the grid: open it all.
+    await expand.click();
     await item(page, 'LOAN').click();
     await page.getByRole('dialog', { name: 'লোন সাময়িক বন্ধ' }).waitFor();
   });
