@@ -38,13 +38,13 @@ describe('the home segments', () => {
 
     await openSendMoneyAndBack(page);
 
-    // Collapsed: three rows of four; expanded: all thirteen, with "Close".
+    // Collapsed: three rows of four; expanded: all fourteen, with "Close".
     const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('See More');
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(13);
+    await expect.poll(() => cells.count()).toBe(14);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its
@@ -90,6 +90,8 @@ describe('the home segments', () => {
     await openHome(page, 'bn');
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('আরো দেখুন');
+    // Loan sits in the faded third row since Request Money joined the grid: open it all.
+    await expand.click();
     await item(page, 'LOAN').click();
     await page.getByRole('dialog', { name: 'লোন সাময়িক বন্ধ' }).waitFor();
   });

@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      1,
+      2,
       true,
       true,
     ]);
@@ -67,7 +67,7 @@ describe('home-settings routes', () => {
       'LOG_OUT',
     ]);
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(13);
+    expect(core).toHaveLength(14);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
@@ -229,6 +229,11 @@ describe('home-settings routes', () => {
       'MNO_MY_OFFER',
       'FLEXIPLAN',
       'AUTO_RECHARGE',
+    ]);
+    expect(await keys('REQUEST_MONEY')).toEqual([
+      'RECEIVED_SENT_REQUEST',
+      'GROUP_REQUEST_MONEY',
+      'REQUEST_MONEY_BLOCKED_CONTACTS',
     ]);
     expect(await keys('CASH_OUT')).toEqual([]);
     const airtime = (await post('feature-based-card-settings', { featureName: 'AIRTIME' }, token))

@@ -6,6 +6,7 @@ import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { payBillRoutes } from '../features/pay-bill/index.ts';
 import { paymentRoutes } from '../features/payment/index.ts';
 import { qrScanRoutes } from '../features/qr-scan/index.ts';
+import { requestMoneyRoutes } from '../features/request-money/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
@@ -52,6 +53,7 @@ export class AppRoutes {
     ...paymentRoutes,
     ...payBillRoutes,
     ...billFormsRoutes,
+    ...requestMoneyRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

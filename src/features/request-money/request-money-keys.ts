@@ -30,6 +30,10 @@ import type {
   RequestMoneyUseCase,
   SentRequestsUseCase,
 } from './domain/request-money-use-cases.ts';
+import type { RequestMoneyAmountLimitCubit } from './ui/amount-input/request-money-amount-limit-cubit.ts';
+import type { RequestMoneyHomeCubit } from './ui/home/request-money-home-cubit.ts';
+import type { RequestMoneyPinPageBloc } from './ui/pin-input/request-money-pin-page-bloc.ts';
+import type { RequestMoneyPinViewBloc } from './ui/pin-input/request-money-pin-view-bloc.ts';
 
 // Registry keys of request money's types, kept apart from the classes so that these stay in
 // the feature's lazy chunk. Each token has the name of its type.
@@ -93,3 +97,10 @@ export const requestMoneyUnblockContactUseCaseKey = token<RequestMoneyUnblockCon
 export const requestMoneyConfigurationUseCaseKey = token<RequestMoneyConfigurationUseCase>(
   'RequestMoneyConfigurationUseCase',
 );
+
+export const requestMoneyHomeCubitKey = token<RequestMoneyHomeCubit>('RequestMoneyHomeCubit');
+export const requestMoneyAmountLimitCubitKey = token<RequestMoneyAmountLimitCubit>(
+  'RequestMoneyAmountLimitCubit',
+);
+export const requestMoneyPinPageBlocKey = token<RequestMoneyPinPageBloc>('RequestMoneyPinPageBloc');
+export const requestMoneyPinViewBlocKey = token<RequestMoneyPinViewBloc>('RequestMoneyPinViewBloc');

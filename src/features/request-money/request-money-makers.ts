@@ -2,9 +2,13 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
+import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
+import { GroupUtility } from '#src/domain/group/index.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
+import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
-import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import {
   BlockRequestMoneyApi,
   GroupRequestMoneyApi,
@@ -39,11 +43,15 @@ import {
 import {
   blockRequestMoneyApiKey,
   groupRequestMoneyApiKey,
+  groupRequestMoneyUseCaseKey,
   rejectRequestMoneyApiKey,
   requestMoneyAmountLimitApiKey,
+  requestMoneyAmountLimitUseCaseKey,
   requestMoneyApiKey,
   requestMoneyBlockListApiKey,
+  requestMoneyBlockListUseCaseKey,
   requestMoneyConfigurationGqlApiKey,
+  requestMoneyConfigurationUseCaseKey,
   requestMoneyLocalDataSourceKey,
   requestMoneyReceivedHistoryApiKey,
   requestMoneyReminderApiKey,
@@ -51,7 +59,12 @@ import {
   requestMoneyRepositoryKey,
   requestMoneySentHistoryApiKey,
   requestMoneyUnblockContactApiKey,
+  requestMoneyUseCaseKey,
 } from './request-money-keys.ts';
+import { RequestMoneyAmountLimitCubit } from './ui/amount-input/request-money-amount-limit-cubit.ts';
+import { RequestMoneyHomeCubit } from './ui/home/request-money-home-cubit.ts';
+import { RequestMoneyPinPageBloc } from './ui/pin-input/request-money-pin-page-bloc.ts';
+import { RequestMoneyPinViewBloc } from './ui/pin-input/request-money-pin-view-bloc.ts';
 
 const packageVersion = async () => (await appUtilityPlatform().packageInfo.fromPlatform()).version;
 const currentAuthentication = () => AppStateBloc.sharedInstance.userAuthentication;
@@ -114,4 +127,29 @@ export const requestMoneyMakers: Readonly<
   RequestMoneyReminderUseCase: (r) => new RequestMoneyReminderUseCase(repository(r)),
   RequestMoneyReminderApi: (r) => new RequestMoneyReminderApi(api(r)),
   GroupRequestMoneyApi: (r) => new GroupRequestMoneyApi(api(r)),
+  RequestMoneyHomeCubit: (r) =>
+    new RequestMoneyHomeCubit({
+      appState: AppStateBloc.sharedInstance,
+      configurationUseCase: (appStatus) =>
+        r.get(requestMoneyConfigurationUseCaseKey, { param1: appStatus }),
+      blockListUseCase: r.get(requestMoneyBlockListUseCaseKey),
+    }),
+  RequestMoneyAmountLimitCubit: (r) =>
+    new RequestMoneyAmountLimitCubit(
+      r.get(requestMoneyAmountLimitUseCaseKey),
+      currentAuthentication,
+    ),
+  RequestMoneyPinPageBloc: (r) =>
+    new RequestMoneyPinPageBloc({
+      authentication: currentAuthentication,
+      requestMoney: r.get(requestMoneyUseCaseKey),
+      groupRequestMoney: r.get(groupRequestMoneyUseCaseKey),
+      recentContacts: RecentContactsBinding.ofFeature('REQUEST_MONEY'),
+      putGroupInRecentContacts: (group, feature) =>
+        GroupUtility.putGroupInRecentContacts(group, feature),
+      createContactStorageModel: AppUtility.createContactStorageModel,
+    }),
+  /** Made with the page's keypad, which encrypts the PIN with the pre-init keys. */
+  RequestMoneyPinViewBloc: (r, keypad) =>
+    new RequestMoneyPinViewBloc(r.get(preInitApiKey), keypad as CustomKeypadBloc),
 };

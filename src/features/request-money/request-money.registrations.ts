@@ -1,3 +1,4 @@
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   lazyFactoryParam,
   type Registration,
@@ -12,13 +13,17 @@ import {
   rejectRequestMoneyApiKey,
   rejectRequestMoneyUseCaseKey,
   requestMoneyAmountLimitApiKey,
+  requestMoneyAmountLimitCubitKey,
   requestMoneyAmountLimitUseCaseKey,
   requestMoneyApiKey,
   requestMoneyBlockListApiKey,
   requestMoneyBlockListUseCaseKey,
   requestMoneyConfigurationGqlApiKey,
   requestMoneyConfigurationUseCaseKey,
+  requestMoneyHomeCubitKey,
   requestMoneyLocalDataSourceKey,
+  requestMoneyPinPageBlocKey,
+  requestMoneyPinViewBlocKey,
   requestMoneyReceivedHistoryApiKey,
   requestMoneyReminderApiKey,
   requestMoneyReminderUseCaseKey,
@@ -35,14 +40,18 @@ import {
 const load = () => import('./request-money.lazy.ts');
 
 /** A factory line: each lookup makes a new object, as the lazy module's maker of its type says. */
-const line = (position: number, key: ServiceKey<unknown>) =>
-  lazyFactoryParam(position, key, load, (m, r, param1) =>
-    m.requestMoneyMakers[key.name]!(r, param1),
+const line = (position: number, key: ServiceKey<unknown>, needs?: readonly ServiceKey<unknown>[]) =>
+  lazyFactoryParam(
+    position,
+    key,
+    load,
+    (m, r, param1) => m.requestMoneyMakers[key.name]!(r, param1),
+    needs && { needs },
   );
 
 /**
  * Every class of request money is a factory at its place in the fixed order; the configuration
- * use case takes the `AppStatus` as its parameter.
+ * use case takes the `AppStatus` as its parameter, the PIN view holder the page's keypad.
  */
 export const requestMoneyRegistrations: readonly Registration[] = (
   [
@@ -52,6 +61,7 @@ export const requestMoneyRegistrations: readonly Registration[] = (
     [344, requestMoneyRepositoryKey],
     [345, requestMoneyConfigurationGqlApiKey],
     [346, requestMoneyConfigurationUseCaseKey],
+    [347, requestMoneyHomeCubitKey],
     [350, requestMoneyReceivedHistoryApiKey],
     [351, requestMoneySentHistoryApiKey],
     [352, rejectRequestMoneyApiKey],
@@ -63,13 +73,16 @@ export const requestMoneyRegistrations: readonly Registration[] = (
     [359, requestMoneyUnblockContactApiKey],
     [360, requestMoneyUnblockContactUseCaseKey],
     [362, requestMoneyLocalDataSourceKey],
+    [363, requestMoneyPinPageBlocKey],
+    [365, requestMoneyPinViewBlocKey, [preInitApiKey]],
     [368, requestMoneyUseCaseKey],
     [369, groupRequestMoneyUseCaseKey],
     [370, requestMoneyApiKey],
+    [371, requestMoneyAmountLimitCubitKey],
     [372, requestMoneyAmountLimitUseCaseKey],
     [373, requestMoneyAmountLimitApiKey],
     [374, requestMoneyReminderUseCaseKey],
     [375, requestMoneyReminderApiKey],
     [377, groupRequestMoneyApiKey],
   ] as const
-).map(([position, key]) => line(position, key));
+).map(([position, key, needs]) => line(position, key, needs));

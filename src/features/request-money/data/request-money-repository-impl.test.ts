@@ -15,6 +15,7 @@ import {
   RequestMoneyData,
   RequestMoneyInput,
   RequestMoneyLimit,
+  RequestMoneyNoAnswer,
   RequestMoneyReminderContent,
 } from '../domain/request-money-entities.ts';
 import { requestMoneyApisOn } from '../testing/request-money-apis.ts';
@@ -238,6 +239,12 @@ describe('the REST calls', () => {
     expect(await setUp({ body: { success: true } }).repo.unblockContact(auth, '0181')).toEqual(
       left(true),
     );
+  });
+
+  it('marks a request without a readable answer as one whose outcome is not known', async () => {
+    const { repo } = setUp({ status: 502, body: 'Bad gateway' });
+    const result = await repo.requestMoney(new RequestMoneyInput(auth, new RequestMoneyData()));
+    expect(result.isRight() && result.value).toBeInstanceOf(RequestMoneyNoAnswer);
   });
 
   it("turns the service's error body into the error entity, and a refused rejection into false", async () => {

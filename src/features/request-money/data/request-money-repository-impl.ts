@@ -11,11 +11,13 @@ import {
   type ErrorResponseBase,
   fallbackErrorMessage,
 } from '#src/packages/app-api-base/index.ts';
-import type {
-  BlockRequestMoneyRequestContent,
-  RejectRequestMoneyRequestContent,
-  RequestMoneyInput,
-  RequestMoneyReminderContent,
+import {
+  type BlockRequestMoneyRequestContent,
+  type RejectRequestMoneyRequestContent,
+  type RequestMoneyInput,
+  RequestMoneyNoAnswer,
+  type RequestMoneyReminderContent,
+  type RequestMoneyResponseEntity,
 } from '../domain/request-money-entities.ts';
 import { RequestMoneyRepository } from '../domain/request-money-repository.ts';
 import {
@@ -58,6 +60,15 @@ function folded<M extends { toEntity(): unknown }>(
     .mapRight((error) => error.toEntity());
 }
 
+/** A request's error: the service's error body, or no answer known. */
+function transactionFolded<M extends { toEntity(): RequestMoneyResponseEntity }>(
+  result: Either<M, ErrorResponseBase>,
+): Either<RequestMoneyResponseEntity, ErrorDataModel> {
+  return result
+    .map((model) => model.toEntity())
+    .mapRight((error) => (error.errorResponse ? error.toEntity() : new RequestMoneyNoAnswer()));
+}
+
 /** The error entity of an answer that said no without an error status. */
 const refusedWithoutBody = () => new ErrorDataModel(new Date(), fallbackErrorMessage, '');
 
@@ -79,7 +90,9 @@ export class RequestMoneyRepositoryImpl extends RequestMoneyRepository {
       data.pinNonce ?? '',
       this.options.requestSource,
     );
-    return folded(await this.remote.requestMoney(tokenOf(input.userAuthentication), request));
+    return transactionFolded(
+      await this.remote.requestMoney(tokenOf(input.userAuthentication), request),
+    );
   }
 
   async requestMoneyFromGroup(input: RequestMoneyInput) {
@@ -92,7 +105,7 @@ export class RequestMoneyRepositoryImpl extends RequestMoneyRepository {
       data.groupDetails?.id ?? '',
       this.options.requestSource,
     );
-    return folded(
+    return transactionFolded(
       await this.remote.requestMoneyMoneyFromGroup(tokenOf(input.userAuthentication), request),
     );
   }

@@ -4,7 +4,11 @@ import type {
   GroupMemberAmountInfo,
   GroupTrxStatus,
 } from '#src/domain/group/index.ts';
-import type { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import {
+  ErrorDataModel,
+  fallbackErrorMessage,
+  type LocalizationMessage,
+} from '#src/packages/app-api-base/index.ts';
 
 /** Why a requester was blocked; the wire text is the name. */
 export const blockReasons = ['unknownNumber', 'spam', 'other', 'empty'] as const;
@@ -204,4 +208,15 @@ export class BlockRequestMoneyRequestContent {
     /** The name of a `BlockReason`. */
     readonly blockReason: string,
   ) {}
+}
+
+/**
+ * The error side of a request sent without a readable answer (a time-out, a lost connection, a
+ * body that is no error object): the service may have stored it, so the same confirmation is
+ * sent again under the same nonce rather than as a new request.
+ */
+export class RequestMoneyNoAnswer extends ErrorDataModel {
+  constructor(updateTime: Date | null = new Date()) {
+    super(updateTime, fallbackErrorMessage, '');
+  }
 }

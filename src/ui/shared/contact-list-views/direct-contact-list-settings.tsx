@@ -49,6 +49,8 @@ export function cashOutContactListSettings(options: {
 export function requestMoneyContactListSettings(options: {
   onCardTap: (card: FeatureBasedCardSettings) => void;
   visibilityStream: Observable<WidgetCardVisibilityEvent>;
+  onCardsFetched?: () => void;
+  updateRecentController?: Observable<boolean>;
 }): DirectContactListSettings {
   return {
     featureName: 'REQUEST_MONEY',
@@ -61,8 +63,10 @@ export function requestMoneyContactListSettings(options: {
           screenName="/request_money_home_page"
           onCardTap={options.onCardTap}
           visibilityStream={options.visibilityStream}
+          onCardsFetched={options.onCardsFetched}
         />,
       ],
+      updateRecentController: options.updateRecentController,
       showRecentSegment: true,
       recentItemsHeaderText: t('requestMoney.recent'),
       showAllItemsSegment: true,

@@ -29,10 +29,11 @@ export class AmountDetailItemModel {
 
 /** The three amount lines of a PIN page: amount, charge and total. */
 export class AmountDetails {
+  /** A page with the amount alone leaves out the charge and the total. */
   constructor(
     readonly amount: AmountDetailItemModel,
-    readonly charge: AmountDetailItemModel,
-    readonly total: AmountDetailItemModel,
+    readonly charge: AmountDetailItemModel | null = null,
+    readonly total: AmountDetailItemModel | null = null,
   ) {}
 }
 

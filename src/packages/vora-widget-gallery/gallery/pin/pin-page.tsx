@@ -38,17 +38,22 @@ function line(model: AmountDetailItemModel, value: string, muted = false): Amoun
  * the same form (no number counts as 0), muted when it is not above zero.
  */
 export function amountDetailLines(details: AmountDetails): AmountDetailItemProps[] {
-  const charge = parseAmount(details.charge.value);
-  const chargeAboveZero = charge?.greaterThan(BigDecimal.zero) === true;
-  return [
-    line(details.amount, getFormattedAmountForCurrency(details.amount.value)),
-    line(
-      details.charge,
-      `+ ${getFormattedAmountForCurrency(details.charge.value)}`,
-      !chargeAboveZero,
-    ),
-    line(details.total, getFormattedAmountForCurrency(details.total.value)),
-  ];
+  const lines = [line(details.amount, getFormattedAmountForCurrency(details.amount.value))];
+  if (details.charge) {
+    const charge = parseAmount(details.charge.value);
+    const chargeAboveZero = charge?.greaterThan(BigDecimal.zero) === true;
+    lines.push(
+      line(
+        details.charge,
+        `+ ${getFormattedAmountForCurrency(details.charge.value)}`,
+        !chargeAboveZero,
+      ),
+    );
+  }
+  if (details.total) {
+    lines.push(line(details.total, getFormattedAmountForCurrency(details.total.value)));
+  }
+  return lines;
 }
 
 function ReceiverTile({

@@ -1,0 +1,250 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import {
+  balanceOf,
+  headingText,
+  pinPageReady,
+  proceedButton,
+  receiptButton,
+} from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+const shotsDir = 'test-results/request-money';
+
+type Language = 'en' | 'bn';
+
+function camera(page: Page, road: string) {
+  mkdirSync(shotsDir, { recursive: true });
+  let step = 0;
+  return async (name: string) => {
+    step += 1;
+    await page.screenshot({
+      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
+    });
+  };
+}
+
+/** The requests the sandbox stored for a requester: payer, amount in poisha and state. */
+function requestsOf(sandbox: TestSandbox, requester: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT i.payer, i.amount_poisha AS poisha, i.state FROM money_request_items i
+       JOIN money_requests r ON r.id = i.request_id WHERE r.requester = ? ORDER BY r.created_at`,
+    )
+    .all(requester) as { payer: string; poisha: number; state: string }[];
+}
+
+/** From the home: "Request Money", the typed number, then the amount page. */
+async function openAmountPage(page: Page, language: Language, number: string) {
+  const text = textIn(language);
+  await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/request_money_home_page');
+  const search = page.getByPlaceholder(text('requestMoney.enterNameOrNumber'));
+  await search.waitFor();
+  await page.getByText(text('requestMoney.allContacts')).first().waitFor();
+  await search.fill(number);
+  // A number among the contacts shows as its row; any other as the typed-number row.
+  const typed = page.getByText(text('requestMoney.tapToContinue')).first();
+  const row = page.getByRole('button', { name: new RegExp(number) }).first();
+  await typed.or(row).first().click();
+  await expect
+    .poll(() => currentRoute(page), { timeout: 10_000 })
+    .toBe('/request_money/amount_input_page/');
+}
+
+async function typeAmountAndProceed(page: Page, amount: string) {
+  await page.getByPlaceholder('৳0').fill(amount);
+  const proceed = page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`);
+  await proceed.waitFor();
+  await proceed.click();
+}
+
+/** Back, page by page, to the home. */
+async function backToHome(page: Page) {
+  for (let step = 0; step < 4 && (await currentRoute(page)) !== '/'; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+}
+
+/** The loading overlay's message. */
+const alert = (page: Page, message: string) =>
+  page.locator('[role="alert"]:visible', { hasText: message }).first();
+
+const holdButton = (page: Page, language: Language) =>
+  page.getByRole('button', { name: textIn(language)('requestMoney.tapAndHoldToRequestMoney') });
+
+async function hold(page: Page, language: Language, released: () => Promise<unknown>) {
+  const button = holdButton(page, language);
+  await button.waitFor();
+  await button.hover();
+  await page.mouse.down();
+  try {
+    await released();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+describe.each(['en', 'bn'] as const)(
+  'request money from the home to the result sheet (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const text = textIn(language);
+    const calls = sandboxCalls(() => env.sandbox);
+
+    it('requests ৳500 of a typed wallet number and shows the success sheet', async () => {
+      const page = await openPhonePage(env.browser);
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      const shot = camera(page, `road-${language}`);
+      await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+      await closeHomeTooltips(page);
+      await shot('home');
+
+      await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+      await page.getByPlaceholder(text('requestMoney.enterNameOrNumber')).waitFor();
+      await page.getByText(text('requestMoney.allContacts')).first().waitFor();
+      await shot('request-money-home');
+      await page.goBack();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+
+      await openAmountPage(page, language, karima);
+      await page.getByText(text('requestMoney.from'), { exact: true }).first().waitFor();
+      await page.getByText(`${text('requestMoney.requestLimit')}: ৳25,000.00`).waitFor();
+      await shot('amount');
+      await typeAmountAndProceed(page, '500');
+      await expect
+        .poll(() => currentRoute(page), { timeout: 10_000 })
+        .toBe('/request-money/pin_input_page');
+      await page.locator(pinPageReady).fill('Rent');
+      await shot('pin');
+      await enterPin(page, '13579');
+
+      await holdButton(page, language).waitFor();
+      expect(await headingText(page)).toBe(
+        language === 'en'
+          ? 'Confirm to Request Money'
+          : `${text('requestMoney.requestMoney')} ${text('requestMoney.confirmTo')}`,
+      );
+      await page.getByRole('dialog').last().getByText('৳500.00').waitFor();
+      await shot('confirmation');
+      const before = env.sandbox.requests().length;
+      await hold(page, language, () => page.locator(receiptButton).waitFor());
+
+      const sheet = page.getByRole('dialog').last();
+      await sheet.getByText('Rent').waitFor();
+      const disclaimer =
+        language === 'en' ? 'A request expires after 7 days.' : 'একটি অনুরোধ ৭ দিন পরে বাতিল হয়ে যায়।';
+      await sheet.getByText(disclaimer).waitFor();
+      if (language === 'en') {
+        expect(await headingText(page)).toBe('Your Request has been\nsent successfully');
+      }
+      await shot('success');
+      expect(
+        pathsSince(env, before).filter((path) => path === 'trx/request-money/single'),
+      ).toHaveLength(1);
+      expect(requestsOf(env.sandbox, rahim)).toEqual([
+        { payer: karima, poisha: 50_000, state: 'PENDING' },
+      ]);
+      expect([balanceOf(env.sandbox, rahim), balanceOf(env.sandbox, karima)]).toEqual([
+        25_000, 8_500.5,
+      ]);
+
+      await page.locator(receiptButton).click();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+      await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+      await page
+        .getByRole('button', { name: new RegExp(karima) })
+        .first()
+        .waitFor();
+      await shot('recent');
+      expect(problems).toEqual([]);
+    });
+
+    it('refuses a small amount and the own number, a wrong PIN stores nothing, spent nonces bring one pre-init', async () => {
+      const page = await openPhonePage(env.browser);
+      await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+      await closeHomeTooltips(page);
+      const shot = camera(page, `cases-${language}`);
+      const stored = requestsOf(env.sandbox, rahim).length;
+
+      await openAmountPage(page, language, karima);
+      await page
+        .getByText(`${text('requestMoney.requestLimit')}: ৳`)
+        .first()
+        .waitFor();
+      await typeAmountAndProceed(page, '5');
+      const minimum =
+        language === 'en' ? 'You can request at least Tk 10.' : 'সর্বনিম্ন ১০ টাকা অনুরোধ করতে পারবেন।';
+      await alert(page, minimum).waitFor();
+      await shot('minimum');
+      await backToHome(page);
+
+      await openAmountPage(page, language, rahim);
+      await page
+        .getByText(`${text('requestMoney.requestLimit')}: ৳`)
+        .first()
+        .waitFor();
+      await typeAmountAndProceed(page, '100');
+      const self =
+        language === 'en'
+          ? 'You cannot request money from yourself.'
+          : 'নিজের কাছে টাকা অনুরোধ করা যাবে না।';
+      await alert(page, self).waitFor();
+      await shot('own-number');
+      await backToHome(page);
+
+      // A wrong PIN: its message, nothing stored; fresh keys come at once.
+      await openAmountPage(page, language, karima);
+      await page
+        .getByText(`${text('requestMoney.requestLimit')}: ৳`)
+        .first()
+        .waitFor();
+      await typeAmountAndProceed(page, '100');
+      await expect
+        .poll(() => currentRoute(page), { timeout: 10_000 })
+        .toBe('/request-money/pin_input_page');
+      await page.locator(pinPageReady).waitFor();
+      await enterPin(page, '11111');
+      const wrongAt = env.sandbox.requests().length;
+      await hold(page, language, () =>
+        alert(page, language === 'en' ? 'The PIN is not correct.' : 'পিনটি সঠিক নয়।').waitFor(),
+      );
+      await shot('wrong-pin');
+      expect(requestsOf(env.sandbox, rahim)).toHaveLength(stored);
+      await expect
+        .poll(
+          () => pathsSince(env, wrongAt).filter((path) => path.endsWith('auth/pre-init')).length,
+        )
+        .toBe(1);
+
+      // Spent nonces: the refusal brings one new pre-init, then one request with the new nonce.
+      await calls.post('__sandbox/send-money', { expireNonces: rahim });
+      await enterPin(page, '13579');
+      const spentAt = env.sandbox.requests().length;
+      await hold(page, language, () =>
+        expect
+          .poll(
+            () => pathsSince(env, spentAt).filter((path) => path.endsWith('auth/pre-init')).length,
+            {
+              timeout: 10_000,
+            },
+          )
+          .toBe(1),
+      );
+      await enterPin(page, '13579');
+      await hold(page, language, () => page.locator(receiptButton).waitFor());
+      expect(
+        pathsSince(env, spentAt).filter((path) => path === 'trx/request-money/single'),
+      ).toHaveLength(2);
+      expect(requestsOf(env.sandbox, rahim)).toHaveLength(stored + 1);
+    });
+  },
+);

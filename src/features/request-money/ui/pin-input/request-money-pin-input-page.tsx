@@ -1,0 +1,222 @@
+import { useEffect, useMemo } from 'react';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  AmountDetailItemModel,
+  AmountDetails,
+  AnimationCompletedState,
+  AuthenticationModel,
+  CallPreInit,
+  CustomKeypadBloc,
+  LongPressStartedState,
+  PinArrowButtonClickedState,
+  PinPageFactory,
+  PinPageType,
+  ProcessingAnimation,
+  TapAndHoldBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import {
+  type LazyPageProps,
+  type NavigatorState,
+  useNavigator,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { RequestMoneyData } from '../../domain/request-money-entities.ts';
+import {
+  requestMoneyPinPageBlocKey,
+  requestMoneyPinViewBlocKey,
+} from '../../request-money-keys.ts';
+import { requestMoneyRoutes } from '../request-money-route-names.ts';
+import {
+  RequestMoneyFailureModal,
+  RequestMoneySuccessModal,
+  RequestMoneyTapAndHoldModal,
+  receiverOf,
+} from './modals/request-money-modals.tsx';
+import {
+  RequestMoneyCompletedState,
+  RequestMoneyFailureState,
+  RequestMoneyNoAnswerState,
+  RequestMoneyPinBlocResetEvent,
+  RequestMoneyPinNonceExpiredState,
+  RequestMoneyPinViewResetState,
+  RequestMoneyTransactionInitiated,
+  RequestMoneyTransactionInitiatedState,
+  RequestMoneyUserInputCompleted,
+} from './request-money-pin-page-bloc.ts';
+
+const t = (key: string) => allTranslations.text(key);
+const screenName = requestMoneyRoutes.pinInput;
+const confirmationName = 'requestMoneyConfirmation';
+const processingName = 'requestMoneyProcessing';
+
+/** Closes the named route when it is on top of the root navigator. */
+function close(navigator: NavigatorState, name: string): void {
+  const root = navigator.root;
+  if (root.currentRoute.name === name) root.pop();
+}
+
+/**
+ * The last step of a money request: the reference and the PIN, the press-and-hold
+ * confirmation, the processing animation and the result sheet. One completed hold starts one
+ * request; a refusal fetches fresh keys, a missing answer keeps the nonce for the next try.
+ */
+export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown>>) {
+  const navigator = useNavigator();
+  const appState = AppStateBloc.sharedInstance;
+  const data = useMemo(
+    () => (args instanceof RequestMoneyData ? args : new RequestMoneyData()),
+    [args],
+  );
+  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
+  const pinInput = useCreateBloc(
+    () => sl.get(requestMoneyPinViewBlocKey, { param1: keypad }),
+    [keypad],
+  );
+  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
+  const pinBloc = useCreateBloc(() => sl.get(requestMoneyPinPageBlocKey), []);
+  const reference = useMemo(() => new Subject<string>(), []);
+  const keypadVisible = useMemo(() => new BehaviorSubject(true), []);
+  // The PIN page's data: the confirmed PIN and its nonce replace those of an earlier try.
+  const current = useMemo(() => ({ data }), [data]);
+
+  useEffect(() => {
+    const preInit = () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
+    const showResult = (state: RequestMoneyCompletedState) => {
+      pinBloc.add(new RequestMoneyPinBlocResetEvent());
+      const options = { data: current.data, entity: state.entity };
+      const modal = state.entity.errorDataModel
+        ? new RequestMoneyFailureModal(options, navigator)
+        : new RequestMoneySuccessModal(options, navigator);
+      void modal.show(navigator);
+    };
+    const subscriptions = [
+      reference.subscribe((text) => {
+        current.data = current.data.copyWith({ reference: text });
+      }),
+      pinInput.stream.subscribe((state) => {
+        if (!(state instanceof PinArrowButtonClickedState)) return;
+        current.data = current.data.copyWith({
+          pinNonce: state.pinNonce ?? null,
+          encryptedPin: state.encryptedPin,
+        });
+        pinBloc.add(new RequestMoneyUserInputCompleted(current.data));
+        void new RequestMoneyTapAndHoldModal(current.data, tapAndHold).show(
+          navigator,
+          confirmationName,
+        );
+        trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
+          screenName,
+          action: 'RequestMoneyTapOnPinConfirm',
+        });
+      }),
+      tapAndHold.stream.subscribe((state) => {
+        if (state instanceof LongPressStartedState) {
+          const group = current.data.groupDetails;
+          trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
+            action: 'onTapAndHold',
+            screenName,
+            amount: current.data.amount ?? '',
+            ...(group ? { isGroup: true } : {}),
+            receiverWallet: current.data.receiverWallet ?? '',
+            groupId: group?.id ?? '',
+          });
+        }
+        if (!(state instanceof AnimationCompletedState)) return;
+        // The confirmation closes in the same step, so a hold starts one request.
+        close(navigator, confirmationName);
+        pinBloc.add(new RequestMoneyTransactionInitiated());
+      }),
+      pinBloc.stream.subscribe((state) => {
+        keypadVisible.next(!(state instanceof RequestMoneyPinViewResetState));
+        if (state instanceof RequestMoneyTransactionInitiatedState) {
+          void navigator.root.showDialog(
+            () => (
+              <ProcessingAnimation
+                animationName="request_money"
+                flareFile="assets/request_money/request_money.flr"
+              />
+            ),
+            { name: processingName, dismissible: false },
+          );
+          return;
+        }
+        if (state instanceof RequestMoneyCompletedState) {
+          close(navigator, processingName);
+          showResult(state);
+          return;
+        }
+        if (
+          state instanceof RequestMoneyPinNonceExpiredState ||
+          state instanceof RequestMoneyFailureState
+        ) {
+          // The refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
+          preInit();
+          close(navigator, processingName);
+          return;
+        }
+        if (state instanceof RequestMoneyNoAnswerState) {
+          // The request may be stored: the same nonce goes with the next confirmation.
+          close(navigator, processingName);
+        }
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [current, keypadVisible, navigator, pinBloc, pinInput, reference, tapAndHold]);
+
+  const receiver = receiverOf(data);
+  const contactInitialData = savedUserInfo().get(UserUIInfo.contactInitialData);
+  return (
+    <PageLayout
+      title={t('requestMoney.requestMoney')}
+      body={PinPageFactory.getPinPage(
+        {
+          customKeypadBloc: keypad,
+          pinInputBloc: pinInput,
+          authenticationModel: new AuthenticationModel(
+            appState.wallet,
+            appState.simSerial,
+            appState.fingerprintId,
+            appState.loggedIn,
+          ),
+          userTileInfo: {
+            title: receiver.title,
+            subtitle: receiver.subtitle,
+            label: t('requestMoney.from'),
+            assetImagePath: data.groupDetails
+              ? 'assets/group/group_people.png'
+              : 'assets/global_avatar.png',
+            extraView: receiver.more,
+            showAsAccountTile: false,
+            logoBorder: false,
+            logoUrl: '',
+          },
+          amountDetails: new AmountDetails(
+            new AmountDetailItemModel(t('requestMoney.amount'), data.amount ?? ''),
+          ),
+          pinText: t('global.enterPin'),
+          proceedText: t('requestMoney.confirm'),
+          reference: {
+            label: t('global.reference'),
+            hint: t('requestMoney.tapToAddANote'),
+            stream: reference,
+          },
+          showTitleWithEllipsis: true,
+          keypadVisibilityStream: keypadVisible,
+          contactInitialData: (contactInitialData ?? undefined) as never,
+        },
+        PinPageType.basic,
+      )}
+    />
+  );
+}
