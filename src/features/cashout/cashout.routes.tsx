@@ -21,7 +21,7 @@ const pinNonce = () => sl.loadModuleOf(preInitApiKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const cashoutRoutes: readonly AppRouteEntry[] = [
-  ['/cashout', lazyPage(() => import('./ui/home/cashout-home.tsx'), 'CashoutHome')],
+  ['/cashout', lazyPage(() => import('./ui/home/cashout-home.tsx'), 'CashoutHome', pinNonce)],
   [
     '/cashout/amount_view/',
     lazyPage(
@@ -33,6 +33,7 @@ export const cashoutRoutes: readonly AppRouteEntry[] = [
     '/cashout/pin_view',
     lazyPage(() => import('./ui/pin-view/cashout-pin-view.tsx'), 'CashoutPinView', pinNonce),
   ],
+  ['/atm-cashout', lazyPage(() => import('./ui/atm/atm-home-page.tsx'), 'AtmHomePage', pinNonce)],
   [
     '/cashout/save_agent',
     lazyPage(() => import('./ui/save-agent/cashout-save-agent.tsx'), 'CashoutSaveAgent'),
