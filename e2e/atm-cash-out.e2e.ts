@@ -82,6 +82,32 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await expect.poll(seconds, { timeout: 5_000 }).toBeLessThan(first);
     expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
     await shot(page, '4-waiting');
+
+    // The guideline and the banks open over the wait, which catches up on coming back.
+    await page.locator('[data-key="atmGuidelineLink"]').click();
+    await waitForRoute(page, '/atm-guideline');
+    const items = page.locator('[data-key="atmGuideline"] li');
+    await expect
+      .poll(() => items.allTextContents())
+      .toEqual([
+        expect.stringMatching(/^1\. /),
+        expect.stringMatching(/^2\. /),
+        expect.stringMatching(/^3\. /),
+      ]);
+    await shot(page, '5-guideline');
+    await page.goBack();
+    await waitForRoute(page, '/cashout');
+    await page.locator('[data-key="atmBanksLink"]').click();
+    await waitForRoute(page, 'cash-out-atm-banks');
+    const banks = page.locator('[data-key="atmBanks"] [data-key="itemListRow"]');
+    await expect.poll(() => banks.count()).toBe(3);
+    await shot(page, '6-banks');
+    const search = page.getByPlaceholder(text('cashOut.enterAtmBankName'));
+    await search.fill(language === 'en' ? 'City' : 'সিটি');
+    await expect.poll(() => banks.count()).toBe(1);
+    await search.fill('zzz');
+    await page.getByText(text('cashOut.noMatchingBanks')).first().waitFor();
+    await shot(page, '7-no-bank');
     expect(problems).toEqual([]);
   });
 

@@ -35,6 +35,14 @@ export const cashoutRoutes: readonly AppRouteEntry[] = [
   ],
   ['/atm-cashout', lazyPage(() => import('./ui/atm/atm-home-page.tsx'), 'AtmHomePage', pinNonce)],
   [
+    '/atm-guideline',
+    lazyPage(() => import('./ui/atm/atm-info-pages.tsx'), 'AtmCashOutGuidelinePage'),
+  ],
+  [
+    'cash-out-atm-banks',
+    lazyPage(() => import('./ui/atm/atm-info-pages.tsx'), 'CashOutAtmBanksPage'),
+  ],
+  [
     '/cashout/save_agent',
     lazyPage(() => import('./ui/save-agent/cashout-save-agent.tsx'), 'CashoutSaveAgent'),
   ],

@@ -25,6 +25,7 @@ import {
   secondsLeftOf,
 } from './atm-blocs.ts';
 import { minimumBalanceText, waitingText, wholeTaka } from './atm-home-page.tsx';
+import { guidelineLines } from './atm-info-pages.tsx';
 import { holdHeadingParts, successHeadingParts } from './atm-modals.tsx';
 
 beforeAll(async () => {
@@ -137,4 +138,13 @@ describe('the sheets’ headings', () => {
     if (reading) expect(models.map((part) => part.text).join('')).toBe(reading);
     expect(models.every((part) => part.text.trim() !== '')).toBe(true);
   });
+});
+
+it('numbers the guidelines from 1, in the current language', () => {
+  allTranslations.setNewLanguage('bn');
+  const item = (en: string, bn: string) => [
+    { language: 'en', value: en },
+    { language: 'bn', value: bn },
+  ];
+  expect(guidelineLines([item('Ask', 'চান'), item('Go', 'যান')])).toEqual(['1. চান', '2. যান']);
 });
