@@ -1,7 +1,6 @@
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
   atmCashOutApiKey,
   atmCashOutLocalDataSourceKey,
@@ -60,7 +59,7 @@ export const cashoutRegistrations: readonly Registration[] = [
       new m.AtmCashOutRepositoryImpl(
         r.get(atmCashOutRemoteDataSourceKey),
         r.get(atmCashOutLocalDataSourceKey),
-        AppUtility.getAppVersion,
+        m.AppUtility.getAppVersion,
       ),
   ),
   lazyFactoryParam(
