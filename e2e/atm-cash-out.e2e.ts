@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { textIn } from './sandbox-calls.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
@@ -35,7 +35,24 @@ async function openAtmTab(
 
 describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
+  const codesOf = (wallet: string) =>
+    env.sandbox.sandbox.db
+      .prepare('SELECT COUNT(*) FROM atm_security_codes WHERE wallet_number = ?')
+      .pluck()
+      .get(wallet);
+  async function hold(page: Page, released: () => Promise<unknown>) {
+    const button = page.getByRole('button', { name: text('cashOut.tapAndHoldText') });
+    await button.waitFor();
+    await button.hover();
+    await page.mouse.down();
+    try {
+      await released();
+    } finally {
+      await page.mouse.up();
+    }
+  }
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${name}-${language}.png` });
 
@@ -116,6 +133,28 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await page.locator('[data-key="atmMinimumBalance"]').getByText(/500/).waitFor();
     expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
     await shot(page, 'minimum');
+    expect(problems).toEqual([]);
+  });
+
+  it('says a request without answer was not confirmed, and asking again issues no second code', async () => {
+    // The wait after the first test's code is over for the service.
+    env.sandbox.sandbox.db.prepare('DELETE FROM atm_security_codes').run();
+    const { page, problems } = await openAtmTab(env, language, rahim, '13579');
+    await page.locator('[data-key="customKeyPadField"]').waitFor();
+    await post('__sandbox/ledger', { dropNextAnswer: 'trx/cash-out/atm' });
+    await enterPin(page, '13579');
+    await hold(page, () =>
+      page
+        .getByText(text('cashOut.outcomeUnknownTitle'))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 40_000 }),
+    );
+    expect(codesOf(rahim)).toBe(1);
+    await shot(page, 'outcome-unknown');
+    await enterPin(page, '13579');
+    await hold(page, () => page.locator(receiptButton).waitFor());
+    expect(codesOf(rahim)).toBe(1);
     expect(problems).toEqual([]);
   });
 });
