@@ -188,3 +188,64 @@ describe('contact/save', () => {
     expect(answer.body.errorMessage).toEqual(expect.any(Array));
   });
 });
+
+describe('ATM cash out', () => {
+  const codes = () =>
+    service.db.prepare('SELECT wallet_number, pin_nonce FROM atm_security_codes').all();
+
+  it('answers the settings to a session only, the banks as the fixture lists them', async () => {
+    const { status, body } = await post(
+      'settings/atm-cashout',
+      { userIdentityNumber: rahim },
+      rahim,
+    );
+    expect(status).toBe(200);
+    expect(body.minimumBalance).toBe(500);
+    expect(
+      (body.supportedBankList as { displayOrder: number }[]).map((b) => b.displayOrder),
+    ).toEqual([3, 1, 2]);
+    expect(body.updateTime).toEqual(expect.any(String));
+    expect((await post('settings/atm-cashout', { userIdentityNumber: rahim })).status).toBe(401);
+  });
+
+  it('issues one code per PIN nonce, answers a replay without a second, and waits 30 seconds', async () => {
+    const start = ledger.totalMoney();
+    const credentials = await pinFor(rahim, '13579');
+    const first = await post(
+      'trx/cash-out/atm',
+      { userIdentityNumber: rahim, ...credentials },
+      rahim,
+    );
+    expect(first.status).toBe(200);
+    expect(Object.keys(first.body)).toEqual(['updateTime']);
+    const replay = await post(
+      'trx/cash-out/atm',
+      { userIdentityNumber: rahim, ...credentials },
+      rahim,
+    );
+    expect(replay.status).toBe(200);
+    expect(codes()).toHaveLength(1);
+    const again = await post(
+      'trx/cash-out/atm',
+      { userIdentityNumber: rahim, ...(await pinFor(rahim, '13579')) },
+      rahim,
+    );
+    expect(errorOf(again.body)).toBe('4206');
+    expect(codes()).toHaveLength(1);
+    expect(ledger.totalMoney()).toBe(start);
+  });
+
+  it.each([
+    ['a balance below the minimum', tanvir, '11223', '4205'],
+    ['a wrong PIN', rahim, '11111', '4001'],
+  ])('refuses %s and issues nothing', async (_n, wallet, pin, code) => {
+    const answer = await post(
+      'trx/cash-out/atm',
+      { userIdentityNumber: wallet, ...(await pinFor(wallet, pin)) },
+      wallet,
+    );
+    expect(answer.status).toBe(400);
+    expect(errorOf(answer.body)).toBe(code);
+    expect(codes()).toEqual([]);
+  });
+});

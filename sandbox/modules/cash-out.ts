@@ -1,11 +1,15 @@
+import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { savedContactsAnswer } from './contacts.ts';
+import { deviceEventsPath } from './device-events.ts';
 import { limitRules } from './limit.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import { postToAccountWithPin, requireWalletPin, sessionWallet } from './send-money.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -13,6 +17,7 @@ import {
   readSendMoneyRules,
   SendMoneyLedger,
 } from './send-money-ledger.ts';
+import { requireSession } from './session.ts';
 
 /** The agents of the sandbox: system accounts that hand out cash against the wallet's money. */
 export const agentAccountsSeed = `INSERT INTO system_accounts
@@ -22,6 +27,24 @@ export const agentAccountsSeed = `INSERT INTO system_accounts
      ('01722000103', 'AGENT', 'Mirpur Agent', 'মিরপুর এজেন্ট', 0),
      ('01822000104', 'AGENT', 'Uttara Agent', 'উত্তরা এজেন্ট', 0),
      ('01911000021', 'AGENT', 'Banani Agent', 'বনানী এজেন্ট', 0);`;
+
+/** The ATM security codes: one per wallet and PIN nonce, with its moment. */
+export const atmSecurityCodesMigration = `CREATE TABLE atm_security_codes (
+     id INTEGER PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     pin_nonce TEXT NOT NULL,
+     code TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     UNIQUE (wallet_number, pin_nonce)
+   );
+   CREATE INDEX atm_security_codes_by_wallet ON atm_security_codes (wallet_number, created_at);`;
+
+const atmSettings = JSON.parse(
+  readFileSync(new URL('../fixtures/atm-cashout-settings.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+/** How long after a security code the next one may be asked for. */
+export const atmCodeWaitMs = 30_000;
 
 export const cashOutService = 'CASH_OUT';
 
@@ -48,6 +71,14 @@ export const cashOutTexts = {
     bn: 'এই ক্যাশ আউটের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
   },
   entry: { en: 'Cash Out', bn: 'ক্যাশ আউট' },
+  belowAtmMinimum: {
+    en: 'Your balance is below the minimum for an ATM security code.',
+    bn: 'ATM সিকিউরিটি কোডের জন্য আপনার ব্যালেন্স ন্যূনতমের চেয়ে কম।',
+  },
+  atmWait: {
+    en: 'Please wait 30 seconds before asking for another security code.',
+    bn: `আরেকটি সিকিউরিটি কোড চাওয়ার আগে অনুগ্রহ করে ${inBengaliDigits('30')} সেকেন্ড অপেক্ষা করুন।`,
+  },
 } satisfies Record<string, LocalizedText>;
 
 export const cashOutCodes = {
@@ -55,6 +86,8 @@ export const cashOutCodes = {
   amountOutOfRange: '4202',
   limitReached: '4203',
   insufficientBalance: '4204',
+  belowAtmMinimum: '4205',
+  atmWait: '4206',
 } as const;
 
 function refuse(key: keyof typeof cashOutCodes): never {
@@ -73,6 +106,56 @@ function cashOutLimits() {
   const limits = rule?.limits;
   if (!limits) throw new Error('the cash-out limits are missing');
   return limits;
+}
+
+/**
+ * ATM cash out: the settings, and a security code asked for with the PIN. No money moves. A
+ * request replayed under its PIN nonce is answered again and issues no second code.
+ */
+export function registerAtmCashOutRoutes(
+  api: SandboxApi,
+  app: FastifyInstance,
+  context: SandboxContext,
+): void {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const minimum = BigInt(atmSettings.minimumBalance as number) * 100n;
+  const issued = db
+    .prepare('SELECT 1 FROM atm_security_codes WHERE wallet_number = ? AND pin_nonce = ?')
+    .pluck();
+  const lastCodeAt = db
+    .prepare('SELECT MAX(created_at) FROM atm_security_codes WHERE wallet_number = ?')
+    .pluck();
+  const insert = db.prepare(
+    `INSERT INTO atm_security_codes (wallet_number, pin_nonce, code, created_at)
+     VALUES (?, ?, ?, ?)`,
+  );
+
+  api.post('settings/atm-cashout', (_body, request) => {
+    requireSession(db, request.headers.authorization);
+    return { ...atmSettings, updateTime: formatDateTime() };
+  });
+
+  api.post('trx/cash-out/atm', async (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const answer = { updateTime: formatDateTime() };
+    if (pinNonce !== '' && issued.get(wallet, pinNonce) === 1) return answer;
+    requireWalletPin(context, wallet, pinNonce, body.encryptedPin);
+    if ((ledger.balanceOf(wallet) ?? 0n) < minimum) refuse('belowAtmMinimum');
+    const now = Date.now();
+    const last = lastCodeAt.get(wallet) as number | null;
+    if (last !== null && now - last < atmCodeWaitMs) refuse('atmWait');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    insert.run(wallet, pinNonce, code, now);
+    // The phone's SMS listener hands the code to the running app, as it does an OTP.
+    await app.inject({
+      method: 'POST',
+      url: deviceEventsPath,
+      payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: '1' },
+    });
+    return answer;
+  });
 }
 
 export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext): void {
@@ -187,9 +270,12 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
   });
 }
 
-/** Agent cash out: the agents' accounts, pre-validation, the posting and saving an agent. */
+/** Cash out: the agents' accounts, agent cash out, saving an agent, and ATM security codes. */
 export const cashOutModule: SandboxModule = {
   name: 'cash-out',
-  migrations: [agentAccountsSeed],
-  register: ({ api }, context) => registerCashOutRoutes(api, context),
+  migrations: [agentAccountsSeed, atmSecurityCodesMigration],
+  register: ({ api, app }, context) => {
+    registerCashOutRoutes(api, context);
+    registerAtmCashOutRoutes(api, app, context);
+  },
 };

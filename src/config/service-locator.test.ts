@@ -322,6 +322,13 @@ it('puts each type at its place in the app-wide order', () => {
     [561, 'CashoutPreValidateApi'],
     [562, 'CashoutApi'],
     [563, 'ContactSaveAPi'],
+    [564, 'AtmCashOutSettingsApi'],
+    [565, 'AtmCashOutApi'],
+    [566, 'AtmCashOutRemoteDataSource'],
+    [567, 'AtmCashOutLocalDataSource'],
+    [568, 'AtmCashOutRepository'],
+    [569, 'GetAtmCashOutSettingsUseCase'],
+    [570, 'AtmCashOutTrxUseCase'],
     [580, 'GroupAmountDistributionCubit'],
     [590, 'SingleSelectableContactListBloc'],
   ];

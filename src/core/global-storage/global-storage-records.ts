@@ -12,7 +12,7 @@ export type { FaceMatchingSuccessInfo } from './face-matching-success-info.ts';
 export type GiftThemeSettings = SenderGiftSettings[];
 /** The chosen gift theme of the send money being made. */
 export type GiftSettings = SenderGiftSettings;
-export type AtmCashOutSettings = object;
+export type { AtmCashOutSettings } from '#src/domain/atm-cash-out/index.ts';
 /** The promotion of a tapped push message. */
 export type CustomNotificationPromotionsInfo = object;
 /** A saved recipient of a contact list. */

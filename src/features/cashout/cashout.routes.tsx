@@ -21,7 +21,7 @@ const pinNonce = () => sl.loadModuleOf(preInitApiKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const cashoutRoutes: readonly AppRouteEntry[] = [
-  ['/cashout', lazyPage(() => import('./ui/home/cashout-home.tsx'), 'CashoutHome')],
+  ['/cashout', lazyPage(() => import('./ui/home/cashout-home.tsx'), 'CashoutHome', pinNonce)],
   [
     '/cashout/amount_view/',
     lazyPage(
@@ -32,6 +32,15 @@ export const cashoutRoutes: readonly AppRouteEntry[] = [
   [
     '/cashout/pin_view',
     lazyPage(() => import('./ui/pin-view/cashout-pin-view.tsx'), 'CashoutPinView', pinNonce),
+  ],
+  ['/atm-cashout', lazyPage(() => import('./ui/atm/atm-home-page.tsx'), 'AtmHomePage', pinNonce)],
+  [
+    '/atm-guideline',
+    lazyPage(() => import('./ui/atm/atm-info-pages.tsx'), 'AtmCashOutGuidelinePage'),
+  ],
+  [
+    'cash-out-atm-banks',
+    lazyPage(() => import('./ui/atm/atm-info-pages.tsx'), 'CashOutAtmBanksPage'),
   ],
   [
     '/cashout/save_agent',

@@ -1,3 +1,4 @@
+export { BankCollection, BankItemDataModel } from './bank-collection.ts';
 export {
   ContactCollection,
   type ContactCollectionAppState,

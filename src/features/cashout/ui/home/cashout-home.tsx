@@ -12,6 +12,7 @@ import { LoginAndSignupNavigator } from '#src/ui/shared/navigation/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { AtmHomePage } from '../atm/atm-home-page.tsx';
 import { AgentHome, cashOutFeaturePath } from './agent-home.tsx';
 import styles from './cashout-home.module.css';
 
@@ -60,16 +61,13 @@ function GuestAtmTab() {
   );
 }
 
-export interface CashoutHomeProps extends Partial<LazyPageProps<unknown>> {
-  /** The signed-in ATM tab's page; an empty tab without one. */
-  readonly atmPage?: () => React.ReactNode;
-}
+export type CashoutHomeProps = Partial<LazyPageProps<unknown>>;
 
 /**
  * "/cashout": the agent tab (kept while the ATM tab shows) and the ATM tab. The route argument
  * "ATM" opens the ATM tab once; each tab change is a screen view of its own.
  */
-export function CashoutHome({ args, atmPage }: CashoutHomeProps) {
+export function CashoutHome({ args }: CashoutHomeProps) {
   const appState = AppStateBloc.sharedInstance;
   const [tab, setTab] = useState(() => initialTabOf(args));
   const searchFocus = useRef<HTMLInputElement | null>(null);
@@ -127,7 +125,12 @@ export function CashoutHome({ args, atmPage }: CashoutHomeProps) {
             hidden={tab !== 1}
             aria-label={t('cashOut.atm')}
           >
-            {tab === 1 && (signedIn ? atmPage?.() : <GuestAtmTab />)}
+            {tab === 1 &&
+              (signedIn ? (
+                <AtmHomePage inTab isSmallDevice={window.innerHeight <= 600} />
+              ) : (
+                <GuestAtmTab />
+              ))}
           </div>
         </div>
       }

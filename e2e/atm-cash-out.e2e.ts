@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { type Language, receiptButton } from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const tanvir = '01911000003';
+const shots = 'test-results/atm-cash-out';
+mkdirSync(shots, { recursive: true });
+
+async function waitForRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** The wallet signed in, on the cash-out home's ATM tab. */
+async function openAtmTab(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+  wallet: string,
+  pin: string,
+) {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet, pin, language });
+  await closeHomeTooltips(page);
+  await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/cashout');
+  await page.locator('[data-key="cashOutAtmTab"]').click();
+  return { page, problems };
+}
+
+describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const text = textIn(language);
+  const codesOf = (wallet: string) =>
+    env.sandbox.sandbox.db
+      .prepare('SELECT COUNT(*) FROM atm_security_codes WHERE wallet_number = ?')
+      .pluck()
+      .get(wallet);
+  async function hold(page: Page, released: () => Promise<unknown>) {
+    const button = page.getByRole('button', { name: text('cashOut.tapAndHoldText') });
+    await button.waitFor();
+    await button.hover();
+    await page.mouse.down();
+    try {
+      await released();
+    } finally {
+      await page.mouse.up();
+    }
+  }
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+
+  it('asks for a security code, then counts the wait down', async () => {
+    const { page, problems } = await openAtmTab(env, language, rahim, '13579');
+    const note = page.locator('[data-key="atmNote"]');
+    await note.getByText(text('cashOut.pleaseNote')).waitFor();
+    await page.locator('[data-key="atmGuidelineLink"]').waitFor();
+    await page.locator('[data-key="atmBanksLink"]').waitFor();
+    await page.locator('[data-key="customKeyPadField"]').waitFor();
+    await shot(page, '1-atm');
+    await enterPin(page, '13579');
+
+    const hold = page.getByRole('button', { name: text('cashOut.tapAndHoldText') });
+    await hold.waitFor();
+    await page.locator('[data-key="atmHoldTexts"]').waitFor();
+    await shot(page, '2-hold');
+    await hold.hover();
+    await page.mouse.down();
+    try {
+      await page.locator(receiptButton).waitFor();
+    } finally {
+      await page.mouse.up();
+    }
+    const codes = env.sandbox.sandbox.db
+      .prepare('SELECT pin_nonce, created_at FROM atm_security_codes WHERE wallet_number = ?')
+      .all(rahim);
+    expect(codes).toHaveLength(1);
+    await page.locator('[data-key="atmSuccessTexts"]').waitFor();
+    await shot(page, '3-success');
+    await page.locator(receiptButton).click();
+    await waitForRoute(page, '/');
+
+    await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/cashout');
+    await page.locator('[data-key="cashOutAtmTab"]').click();
+    const seconds = async () => {
+      const line = (await note.textContent()) ?? '';
+      const digits = line.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6));
+      return Number(/(\d+)/.exec(digits)?.[1] ?? Number.NaN);
+    };
+    await expect.poll(seconds, { timeout: 10_000 }).toBeLessThan(30);
+    const first = await seconds();
+    await expect.poll(seconds, { timeout: 5_000 }).toBeLessThan(first);
+    expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
+    await shot(page, '4-waiting');
+
+    // The guideline and the banks open over the wait, which catches up on coming back.
+    await page.locator('[data-key="atmGuidelineLink"]').click();
+    await waitForRoute(page, '/atm-guideline');
+    const items = page.locator('[data-key="atmGuideline"] li');
+    await expect
+      .poll(() => items.allTextContents())
+      .toEqual([
+        expect.stringMatching(/^1\. /),
+        expect.stringMatching(/^2\. /),
+        expect.stringMatching(/^3\. /),
+      ]);
+    await shot(page, '5-guideline');
+    await page.goBack();
+    await waitForRoute(page, '/cashout');
+    await page.locator('[data-key="atmBanksLink"]').click();
+    await waitForRoute(page, 'cash-out-atm-banks');
+    const banks = page.locator('[data-key="atmBanks"] [data-key="itemListRow"]');
+    await expect.poll(() => banks.count()).toBe(3);
+    await shot(page, '6-banks');
+    const search = page.getByPlaceholder(text('cashOut.enterAtmBankName'));
+    await search.fill(language === 'en' ? 'City' : 'সিটি');
+    await expect.poll(() => banks.count()).toBe(1);
+    await search.fill('zzz');
+    await page.getByText(text('cashOut.noMatchingBanks')).first().waitFor();
+    await shot(page, '7-no-bank');
+    expect(problems).toEqual([]);
+  });
+
+  it('tells a wallet under the minimum balance and offers no PIN', async () => {
+    const { page, problems } = await openAtmTab(env, language, tanvir, '11223');
+    await page.locator('[data-key="atmMinimumBalance"]').getByText(/500/).waitFor();
+    expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
+    await shot(page, 'minimum');
+    expect(problems).toEqual([]);
+  });
+
+  it('says a request without answer was not confirmed, and asking again issues no second code', async () => {
+    // The wait after the first test's code is over for the service.
+    env.sandbox.sandbox.db.prepare('DELETE FROM atm_security_codes').run();
+    const { page, problems } = await openAtmTab(env, language, rahim, '13579');
+    await page.locator('[data-key="customKeyPadField"]').waitFor();
+    await post('__sandbox/ledger', { dropNextAnswer: 'trx/cash-out/atm' });
+    await enterPin(page, '13579');
+    await hold(page, () =>
+      page
+        .getByText(text('cashOut.outcomeUnknownTitle'))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 40_000 }),
+    );
+    expect(codesOf(rahim)).toBe(1);
+    await shot(page, 'outcome-unknown');
+    await enterPin(page, '13579');
+    await hold(page, () => page.locator(receiptButton).waitFor());
+    expect(codesOf(rahim)).toBe(1);
+    expect(problems).toEqual([]);
+  });
+});

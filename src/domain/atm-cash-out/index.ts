@@ -1,0 +1,1 @@
+export { AtmCashOutSettings } from './atm-cash-out-settings.ts';
