@@ -41,6 +41,7 @@ import {
   RegistryError,
   type ServiceKey,
   ServiceRegistry,
+  sl,
 } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { AppLinkPaybillUtility, appLinkPaybillUtilityKey } from '../ui/shared/app-link/index.ts';
@@ -392,14 +393,19 @@ it('makes every lazy line once its own module and the modules it names as needs 
   const unloaded: string[] = [];
   try {
     for (const { key, instanceName } of lazy) {
-      const registry = new ServiceRegistry();
+      // The app's own registry: some makers look their lookups up there.
+      const registry = sl;
       await setUpServiceLocators(registry);
       await registry.loadModuleOf(key, { instanceName });
       try {
         registry.get(key, { instanceName, param1: AppStateBloc.sharedInstance });
       } catch (error) {
-        // Other failures come from the missing lookup arguments, not from this check.
-        if (error instanceof RegistryError && /is loaded on first use/.test(error.message)) {
+        // Other failures come from the missing lookup arguments, not from this check; a maker
+        // that looks up a key nobody registers is a fault.
+        if (
+          error instanceof RegistryError &&
+          /is loaded on first use|is not registered/.test(error.message)
+        ) {
           unloaded.push(`${keyName(key)}: ${error.message}`);
         }
       }

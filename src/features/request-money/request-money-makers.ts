@@ -1,7 +1,7 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import { GraphqlApiProvider } from '#src/data/network/clients/graphql-api-provider.ts';
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { GroupUtility } from '#src/domain/group/index.ts';
@@ -102,7 +102,9 @@ export const requestMoneyMakers: Readonly<
       { packageVersion },
     ),
   RequestMoneyConfigurationGqlApi: (r) =>
-    new RequestMoneyConfigurationGqlApi(r.get(GraphqlApiProvider), () => r.get(GraphqlBaseError)),
+    new RequestMoneyConfigurationGqlApi(r.get(graphqlApiProviderKey), () =>
+      r.get(GraphqlBaseError),
+    ),
   RequestMoneyConfigurationUseCase: (r, appStatus) =>
     new RequestMoneyConfigurationUseCase(appStatus as AppStatus, repository(r)),
   RequestMoneyReceivedHistoryApi: (r) => new RequestMoneyReceivedHistoryApi(api(r)),

@@ -1,3 +1,4 @@
+import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   lazyFactoryParam,
@@ -59,7 +60,7 @@ export const requestMoneyRegistrations: readonly Registration[] = (
     [341, sentRequestsUseCaseKey],
     [343, requestMoneyRemoteDataSourceKey],
     [344, requestMoneyRepositoryKey],
-    [345, requestMoneyConfigurationGqlApiKey],
+    [345, requestMoneyConfigurationGqlApiKey, [graphqlApiProviderKey]],
     [346, requestMoneyConfigurationUseCaseKey],
     [347, requestMoneyHomeCubitKey],
     [350, requestMoneyReceivedHistoryApiKey],
