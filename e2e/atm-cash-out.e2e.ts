@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import {
+  closeHomeTooltips,
+  currentRoute,
+  enterPin,
+  signInAs,
+  signInOnLoginPage,
+} from './sign-in.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';
@@ -99,6 +105,18 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await expect.poll(seconds, { timeout: 5_000 }).toBeLessThan(first);
     expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
     await shot(page, '4-waiting');
+
+    // A reload keeps the wait: signed in again, the tab goes on counting from where it was.
+    const beforeReload = await seconds();
+    await signInOnLoginPage(page, env, '13579');
+    await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/cashout');
+    await page.locator('[data-key="cashOutAtmTab"]').click();
+    // Its first reading already lies below the last one before the reload: no fresh wait.
+    await expect.poll(seconds, { timeout: 10_000 }).not.toBeNaN();
+    expect(await seconds()).toBeLessThan(beforeReload);
+    expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
+    await shot(page, '4a-waiting-after-reload');
 
     // The guideline and the banks open over the wait, which catches up on coming back.
     await page.locator('[data-key="atmGuidelineLink"]').click();
