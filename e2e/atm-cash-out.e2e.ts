@@ -148,7 +148,8 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
 
   it('tells a wallet under the minimum balance and offers no PIN', async () => {
     const { page, problems } = await openAtmTab(env, language, tanvir, '11223');
-    await page.locator('[data-key="atmMinimumBalance"]').getByText(/500/).waitFor();
+    const minimum = language === 'en' ? /500 taka/ : /৫০০ টাকা/;
+    await page.locator('[data-key="atmMinimumBalance"]').getByText(minimum).waitFor();
     expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
     await shot(page, 'minimum');
     expect(problems).toEqual([]);

@@ -10,6 +10,7 @@ import {
 import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import type { AtmCashOutSettings } from '#src/domain/atm-cash-out/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -83,13 +84,16 @@ const text = (list: AtmCashOutSettings['firstPageText'] | undefined) =>
 const holdName = 'atmCashOutHold';
 const processingName = 'atmCashOutProcessing';
 
-/** A waiting text with every "{}" filled with the seconds left. */
+/** A waiting text with every "{}" filled with the seconds left, in the language's digits. */
 export const waitingText = (template: string, seconds: number) =>
-  template.replaceAll('{}', String(seconds));
+  template.replaceAll('{}', localizedDigits(seconds));
 
-/** The minimum-balance message with every "#" replaced by the minimum. */
+/** The minimum-balance message with every "#" replaced by the minimum, in the language's digits. */
 export const minimumBalanceText = (minimum: number | null) =>
-  t('cashOut.minimumBalanceError').replaceAll('#', String(minimum ?? ''));
+  t('cashOut.minimumBalanceError').replaceAll(
+    '#',
+    minimum === null ? '' : localizedDigits(minimum),
+  );
 
 /** The available balance in whole taka (the fraction dropped); null when it is no number. */
 export function wholeTaka(balance: string): number | null {

@@ -50,7 +50,15 @@ describe('the wait after a security code', () => {
     ['No seconds here', 'No seconds here'],
     ['{} and {}', '20 and 20'],
   ])('fills %j', (template, shown) => {
+    allTranslations.setNewLanguage('en');
     expect(waitingText(template, 20)).toBe(shown);
+  });
+
+  it('writes the seconds and the minimum in Bengali digits in Bengali', () => {
+    allTranslations.setNewLanguage('bn');
+    expect(waitingText('{} সেকেন্ড পর', 23)).toBe('২৩ সেকেন্ড পর');
+    expect(minimumBalanceText(500)).toContain('৫০০ টাকা');
+    allTranslations.setNewLanguage('en');
   });
 });
 
