@@ -23,6 +23,7 @@ import {
   closeHomeTooltips,
   currentRoute,
   enterPin,
+  keypadField,
   nameStepFields,
   openWelcomePage,
   passNameStep,
@@ -119,6 +120,9 @@ describe('the main road from the welcome page to the receipt', () => {
       'Rahim Uddin',
       'Karima Begum',
       'Nusrat Jahan',
+      // The phone's contacts the recipients page lists.
+      'Tanvir Ahmed',
+      'Farhana Akter',
       'বাংলা',
       ...transactionIds,
     ]);
@@ -132,6 +136,8 @@ describe('the main road from the welcome page to the receipt', () => {
     await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
     await shot('number');
     await submitNumberAndOtp(page, env, rahim);
+    // Each shot waits for its page to be drawn, not only for its route.
+    await page.locator(keypadField).waitFor();
     await shot('pin');
     await enterPin(page, '13579');
     await expect
@@ -148,6 +154,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await shot('balance');
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');
+    await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).waitFor();
     await shot('recipients');
     await chooseTypedNumber(page, language, karima);
     await confirmUnsavedNumber(page, language);
@@ -254,6 +261,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
+    await page.locator('button:visible').first().waitFor();
     await shot('accepted');
     const retry = env.sandbox.requests().slice(beforeRetry);
     expect(retry.filter((r) => r.path.endsWith('reg/login')).map((r) => r.status)).toEqual([200]);
@@ -353,6 +361,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toMatch(/^(\/|\/onboardingPage\/login|welcome_page)$/);
+    await page.locator('button:visible').first().waitFor();
     await camera(page, `reload-${at}`)('after-reload');
     expect(await page.locator(receiptButton).count()).toBe(0);
     const posted = transfersOf(env.sandbox, rahim).length - transfers;
