@@ -318,6 +318,7 @@ it('puts each type at its place in the app-wide order', () => {
     [561, 'CashoutPreValidateApi'],
     [562, 'CashoutApi'],
     [563, 'ContactSaveAPi'],
+    [564, 'PayMerchantApi'],
     [580, 'GroupAmountDistributionCubit'],
     [590, 'SingleSelectableContactListBloc'],
   ];

@@ -158,8 +158,14 @@ export const loanPlanDetailsRoute = 'loan-plan-details-page';
 
 export interface LoanPageNavigationArgument {
   readonly initialRoute: string | undefined;
-  readonly detailsArgument: PayLaterDetailsArgument;
+  /** The plan details to open; absent when the contract details open. */
+  readonly detailsArgument?: PayLaterDetailsArgument;
+  /** The contract whose details open. */
+  readonly contractId?: string | null;
 }
+
+/** The host route of the loan contract details. */
+export const loanContractDetailsRoute = 'loan-contract-details-page';
 
 export interface PayLaterDetailsArgument {
   readonly productId: string;
