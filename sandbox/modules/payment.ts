@@ -258,7 +258,7 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
     const account = offUs ? offUsSettlementAccount : receiver;
     const amount = amountOf(body.amount);
     const reference = textOf(body.reference).trim();
-    if (reference.length > referenceMaxLength || !/^[A-Za-z0-9 ]*$/.test(reference)) {
+    if (reference.length > referenceMaxLength) {
       throw new SandboxRefusal(400, '400', texts.badRequest);
     }
     const prePayId = textOf(body.couponPrePayId);

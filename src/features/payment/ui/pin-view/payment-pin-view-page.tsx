@@ -80,6 +80,8 @@ const feature = 'PAY_MERCHANT';
 const confirmationName = 'makePaymentConfirmation';
 const processingName = 'makePaymentProcessing';
 const t = (key: string) => allTranslations.text(key);
+/** A payment reference holds letters, digits and blanks. */
+const paymentReferenceCharacter = /^[A-Za-z0-9 ]$/;
 
 /** The PIN input of the merchant payment PIN page. */
 export class PaymentPinInputBloc extends PinInputBloc {}
@@ -424,6 +426,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
                 hint: t('payment.tapToAddANote'),
                 stream: references,
                 initialText: data.reference ?? '',
+                allowedPattern: paymentReferenceCharacter,
               },
         },
         PinPageType.basic,
