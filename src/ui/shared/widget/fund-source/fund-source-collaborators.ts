@@ -9,7 +9,12 @@ import { token } from '#src/platform/registry/index.ts';
 export const CardBrand = { visa: 'visa' } as const;
 export type CardBrand = (typeof CardBrand)[keyof typeof CardBrand];
 
-export const PaymentType = { savedCard: 'savedCard', unsavedCard: 'unsavedCard' } as const;
+export const PaymentType = {
+  savedCard: 'savedCard',
+  unsavedCard: 'unsavedCard',
+  payAndSave: 'payAndSave',
+  unknown: 'unknown',
+} as const;
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 
 export interface SavedCard {
