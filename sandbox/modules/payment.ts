@@ -7,15 +7,17 @@ import {
   SandboxRefusal,
   texts,
 } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { limitRules } from './limit.ts';
-import { sessionWallet } from './send-money.ts';
+import { postToAccountWithPin, sessionWallet } from './send-money.ts';
 import {
   amountOf,
   isBangladeshiMobile,
   newId,
+  type PostedLeg,
   readSendMoneyRules,
   SendMoneyLedger,
 } from './send-money-ledger.ts';
@@ -50,7 +52,26 @@ export const merchantAccountsSeed = `INSERT INTO system_accounts
      ('01733000203', 'MERCHANT', 'Book Corner', 'বুক কর্নার', 0),
      ('01933000204', 'MERCHANT', 'Tea Stall', 'টি স্টল', 0);`;
 
+/**
+ * Schema step of the payment itself: the account off-us Bangla QR payments settle to, the
+ * coupon discounts each pre-validation handed out (so the payment can be held to them), and the
+ * payment that paid a dynamic code's invoice.
+ */
+export const payMerchantMigration = `INSERT INTO system_accounts
+     (account_number, kind, name_en, name_bn, balance_poisha) VALUES
+     ('BANGLA_QR_OFF_US', 'SETTLEMENT', 'Bangla QR off-us settlement',
+      'বাংলা কিউআর অফ-আস সেটেলমেন্ট', 0);
+   CREATE TABLE coupon_prepays (
+     pre_pay_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     merchant TEXT NOT NULL,
+     actual_amount TEXT NOT NULL
+   );
+   ALTER TABLE qr_codes ADD COLUMN paid_by_trx TEXT;`;
+
 export const paymentService = 'PAY_MERCHANT';
+/** The account an off-us Bangla QR payment is credited to. */
+export const offUsSettlementAccount = 'BANGLA_QR_OFF_US';
 
 /** One merchant payment: from ৳1 to ৳50,000, without a fee. */
 export const paymentRange = { minimum: 100n, maximum: 5_000_000n } as const;
@@ -81,6 +102,16 @@ export const paymentTexts = {
     en: 'This coupon cannot be used for this Payment.',
     bn: 'এই কুপনটি এই পেমেন্টে ব্যবহার করা যাবে না।',
   },
+  couponMismatch: {
+    en: 'The coupon does not match this Payment. Please start again.',
+    bn: 'কুপনটি এই পেমেন্টের সাথে মিলছে না। অনুগ্রহ করে আবার শুরু করুন।',
+  },
+  invoicePaid: { en: 'This invoice is already paid.', bn: 'এই ইনভয়েসটি আগেই পরিশোধ করা হয়েছে।' },
+  codeNotValid: {
+    en: 'This QR code cannot be paid. Please scan it again.',
+    bn: 'এই কিউআর কোডে পেমেন্ট করা যাবে না। অনুগ্রহ করে আবার স্ক্যান করুন।',
+  },
+  entry: { en: 'Payment', bn: 'পেমেন্ট' },
 } satisfies Record<string, LocalizedText>;
 
 export const paymentCodes = {
@@ -90,6 +121,9 @@ export const paymentCodes = {
   limitReached: '4304',
   insufficientBalance: '4305',
   couponNotUsable: '4306',
+  couponMismatch: '4307',
+  invoicePaid: '4308',
+  codeNotValid: '4309',
 } as const;
 
 function refuse(key: keyof typeof paymentCodes): never {
@@ -122,6 +156,9 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
     .pluck();
   const couponOf = db.prepare(
     'SELECT minimum_amount AS minimum, discount FROM coupons WHERE id = ?',
+  );
+  const keepPrePay = db.prepare(
+    'INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount) VALUES (?, ?, ?, ?)',
   );
 
   api.post('prevalidation/pay-merchant', (body, request) => {
@@ -157,6 +194,7 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
         actualAmount: formatPoisha(amount > discount ? amount - discount : 0n),
         actualCharge: '0.00',
       };
+      keepPrePay.run(couponInfo.prePayId, sender, merchant, couponInfo.actualAmount);
     }
     return {
       fee: '0.00',
@@ -165,6 +203,166 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
       couponInfo,
       updateTime: formatDateTime(),
     };
+  });
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const referenceMaxLength = 50;
+
+/**
+ * "trx/pay-merchant": the PIN-confirmed payment. It checks again what the pre-validation
+ * checked, holds a coupon to the amount its pre-validation gave and a dynamic code to its row,
+ * and posts the payment to the merchant's account (an off-us Bangla QR payment to the
+ * settlement account) in one transaction with the invoice it pays. A replay of the same nonce
+ * answers the first payment.
+ */
+export function registerPaymentTransactionRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const limits = paymentLimits();
+  const isMerchant = db
+    .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'MERCHANT'")
+    .pluck();
+  const prePayOf = db.prepare(
+    'SELECT merchant, actual_amount AS actualAmount FROM coupon_prepays WHERE pre_pay_id = ? AND wallet_number = ?',
+  );
+  const codeOf = db.prepare(
+    `SELECT shorten_id AS shortenId, account_number AS account, amount,
+       dynamic_qr_payment_hash AS hash, paid_by_trx AS paidBy
+     FROM qr_codes WHERE qr_reference_id = ? AND qr_type = 'PAY_MERCHANT'`,
+  );
+  const markPaid = db.prepare(
+    'UPDATE qr_codes SET paid_by_trx = ? WHERE shorten_id = ? AND paid_by_trx IS NULL',
+  );
+
+  const receipt = (posted: PostedLeg) => {
+    const balance = formatPoisha(posted.senderBalance);
+    return {
+      trxID: posted.id,
+      currentBalance: balance,
+      availableBalance: balance,
+      amount: formatPoisha(posted.amount),
+      fee: formatPoisha(posted.fee),
+      completedTime: formatDateTime(new Date(posted.createdAt)),
+      reference: posted.reference ?? '',
+      updateTime: formatDateTime(),
+      trxReceiptUrl: `/api/assets/receipts/${posted.id}`,
+    };
+  };
+
+  api.post('trx/pay-merchant', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const receiver = textOf(body.receiverIdentifier).replaceAll('-', '');
+    const offUs = body.banglaQrType === 'OFF_US';
+    if (offUs ? receiver === '' : isMerchant.get(receiver) !== 1) refuse('notMerchant');
+    const account = offUs ? offUsSettlementAccount : receiver;
+    const amount = amountOf(body.amount);
+    const reference = textOf(body.reference).trim();
+    if (reference.length > referenceMaxLength) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    const prePayId = textOf(body.couponPrePayId);
+    const qrReferenceId = textOf(body.qrReferenceId);
+    const code =
+      qrReferenceId === ''
+        ? undefined
+        : (codeOf.get(qrReferenceId) as
+            | {
+                shortenId: string;
+                account: string;
+                amount: string;
+                hash: string;
+                paidBy: string | null;
+              }
+            | undefined);
+    const checks = () => {
+      if (amount < paymentRange.minimum || amount > paymentRange.maximum) {
+        refuse('amountOutOfRange');
+      }
+      if (prePayId !== '') {
+        const prePay = prePayOf.get(prePayId, sender) as
+          | { merchant: string; actualAmount: string }
+          | undefined;
+        if (!prePay || prePay.merchant !== receiver || amountOf(prePay.actualAmount) !== amount) {
+          refuse('couponMismatch');
+        }
+      }
+      if (qrReferenceId !== '') {
+        if (!code || code.hash !== textOf(body.dynamicQrPaymentHash) || code.account !== receiver) {
+          refuse('codeNotValid');
+        }
+        if (code.paidBy !== null) refuse('invoicePaid');
+        if (code.amount !== '' && amountOf(code.amount) !== amount) refuse('amountNotOfCode');
+      }
+      const used = ledger.periodUsageOf(sender, Date.now(), paymentService);
+      const within = (limit: { amount: bigint | null }, sum: bigint) =>
+        limit.amount === null || sum + amount <= limit.amount;
+      if (!within(limits.daily, used.dayAmount) || !within(limits.monthly, used.monthAmount)) {
+        refuse('limitReached');
+      }
+      if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
+    };
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender,
+        service: paymentService,
+        account,
+        amount,
+        fee: 0n,
+        reference: reference === '' ? null : reference,
+        interactionType: textOf(body.interactionType) || null,
+        entry: paymentTexts.entry,
+        tags: paymentService,
+        settle: (leg) => {
+          // The invoice is paid once: a second payment that got this far undoes itself.
+          if (code && markPaid.run(leg.id, code.shortenId).changes !== 1) refuse('invoicePaid');
+        },
+      },
+      checks,
+    );
+    return receipt(posted);
+  });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The receipt page a payment's "trxReceiptUrl" names: its id, amount, merchant and time. */
+function registerReceiptPage(app: SandboxServer['app'], { db }: SandboxContext): void {
+  const select = db.prepare(
+    `SELECT t.id, t.receiver, t.amount_poisha AS amount, t.reference, t.created_at AS createdAt,
+       a.name_en AS name
+     FROM transfers t LEFT JOIN system_accounts a ON a.account_number = t.receiver
+     WHERE t.id = ? AND t.service = ?`,
+  );
+  app.get('/api/assets/receipts/:id', async (request, reply) => {
+    const row = select.get((request.params as { id: string }).id, paymentService) as
+      | {
+          id: string;
+          receiver: string;
+          amount: number;
+          reference: string | null;
+          createdAt: number;
+          name: string | null;
+        }
+      | undefined;
+    if (!row) return reply.status(404).send(errorBody('404', texts.notFound));
+    const lines = [
+      ['Transaction ID', row.id],
+      ['Merchant', row.name ?? row.receiver],
+      ['Amount', `৳${formatPoisha(BigInt(row.amount))}`],
+      ['Reference', row.reference ?? ''],
+      ['Time', formatDateTime(new Date(row.createdAt))],
+    ]
+      .map(
+        ([label, value]) => `<tr><th>${escapeHtml(label!)}</th><td>${escapeHtml(value!)}</td></tr>`,
+      )
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><title>Receipt</title><table>${lines}</table>`);
   });
 }
 
@@ -196,10 +394,12 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
  */
 export const paymentModule: SandboxModule = {
   name: 'payment',
-  migrations: [paymentMigration, merchantAccountsSeed],
+  migrations: [paymentMigration, merchantAccountsSeed, payMerchantMigration],
   register: ({ api, app }, context) => {
     registerPartnerRoutes(api, context);
     registerPayMerchantRoutes(api, context);
+    registerPaymentTransactionRoutes(api, context);
+    registerReceiptPage(app, context);
     app.get('/api/assets/invoices/:file', async (request, reply) => {
       const file = invoices[(request.params as { file: string }).file];
       if (!file) return reply.status(404).send(errorBody('404', texts.notFound));

@@ -25,7 +25,10 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
   const stored = new Database(join(folder, 'sandbox.sqlite'));
   stored.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
   for (const step of schemaSteps) {
-    if (['send-money:1', 'send-money:2', 'cash-out:0', 'payment:1'].includes(step.name)) continue;
+    if (
+      ['send-money:1', 'send-money:2', 'cash-out:0', 'payment:1', 'payment:2'].includes(step.name)
+    )
+      continue;
     stored.exec(step.sql);
     stored.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
   }

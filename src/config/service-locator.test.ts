@@ -330,6 +330,7 @@ it('puts each type at its place in the app-wide order', () => {
     [568, 'AtmCashOutRepository'],
     [569, 'GetAtmCashOutSettingsUseCase'],
     [570, 'AtmCashOutTrxUseCase'],
+    [571, 'PayMerchantApi'],
     [580, 'GroupAmountDistributionCubit'],
     [590, 'SingleSelectableContactListBloc'],
   ];

@@ -1,4 +1,13 @@
+import type { ReactNode } from 'react';
+import type {
+  ErrorData,
+  PayLaterApplyPreValidationResult,
+  PayLaterPayment,
+} from '#src/domain/loan/index.ts';
+import type { PaymentData } from '#src/domain/payment/index.ts';
 import type { SenderGiftSettings } from '#src/domain/send-money/send-money-records.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ConfirmationTableModel } from '#src/packages/vora-widget-gallery/index.ts';
 
 // Records and objects the store keeps for features that own their shapes. The store never looks
 // inside the plain records; for the objects it lists only what it calls.
@@ -46,6 +55,18 @@ export interface LoanInitiator {
   readonly loanPackageStarted?: boolean;
   /** Disposes the loan data and packages only when `ownerId` is its own. */
   dispose(ownerId: string): void;
+  /**
+   * The merchant payment's pay-later side, filled by the loan package: the payment itself, the
+   * views and tables the PIN page places, and where the contract details open.
+   */
+  makePaymentWithPayLater?(paymentData: PaymentData): Promise<Either<PayLaterPayment, ErrorData>>;
+  fetchPayLaterSummaryWidget?(result: PayLaterApplyPreValidationResult): ReactNode;
+  fetchPayLaterPaymentTapAndHoldModalContent?(paymentData: PaymentData): ConfirmationTableModel;
+  fetchPayLaterPaymentSuccessModalTableModelContent?(
+    paymentData: PaymentData,
+    payment: PayLaterPayment,
+  ): ConfirmationTableModel;
+  readonly contractDetailsScreenPath?: string;
 }
 
 /** Where biometric enrolment was opened from. */

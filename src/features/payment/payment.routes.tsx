@@ -1,8 +1,11 @@
+import { preInitApiKey } from '#src/data/network/pre-init/pre-init-keys.ts';
 import { PaymentRepository } from '#src/domain/payment/payment-repository.ts';
 import { QrDataFetchUseCase } from '#src/domain/qr/index.ts';
 import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { contactSaveApiKey } from '#src/ui/shared/blocs/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+import { payMerchantApiKey } from './payment-keys.ts';
 
 /**
  * The feature's pages wait for the merchant payment data layer, the QR lookup and the shared
@@ -10,6 +13,18 @@ import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
  */
 const lazyPage = featurePages(() =>
   Promise.all([sl.loadModulesOf([PaymentRepository, QrDataFetchUseCase]), sharedPageModules()]),
+);
+
+/**
+ * The PIN page also takes the payment's and the merchant save's endpoints, and the PIN nonce's,
+ * which the sign-in chain holds.
+ */
+const pinPage = featurePages(() =>
+  Promise.all([
+    sl.loadModulesOf([payMerchantApiKey, contactSaveApiKey]),
+    sl.loadModuleOf(preInitApiKey),
+    sharedPageModules(),
+  ]),
 );
 
 /** The feature's pages, each in a chunk of its own. */
@@ -21,6 +36,10 @@ export const paymentRoutes: readonly AppRouteEntry[] = [
       () => import('./ui/amount-view/payment-amount-input-page.tsx'),
       'PaymentAmountInputPage',
     ),
+  ],
+  [
+    '/payment/pin_view',
+    pinPage(() => import('./ui/pin-view/payment-pin-view-page.tsx'), 'PaymentPinViewPage'),
   ],
   [
     '/invoice_pdf_view',

@@ -1,4 +1,18 @@
 export {
+  type CardFlowMerchant,
+  CardToZenipPaymentFlow,
+  type CardToZenipPaymentFlowDeps,
+} from './passthrough/card-to-zenip-payment-flow.ts';
+export {
+  CardDetailsCell,
+  PassThroughPaymentFailedModal,
+  PassThroughPaymentPendingModal,
+  PassThroughPaymentSuccessModal,
+  PassthroughDisclaimerWidget,
+  PassthroughPaymentSaveModal,
+} from './passthrough/passthrough-modals.tsx';
+export { SaveCardCheckBox, SaveCardCubit, SaveCardState } from './passthrough/save-card.tsx';
+export {
   PaymentAmountInputPageBloc,
   PaymentAmountInputPageEvent,
   PaymentAmountInputPageState,

@@ -71,6 +71,8 @@ export interface PinPageReferenceField {
   /** Every change of the text, and a non-empty initial text. */
   readonly stream: Subject<string>;
   readonly initialText?: string;
+  /** One allowed character; the reference field's own set when not given. */
+  readonly allowedPattern?: RegExp;
 }
 
 export interface PinPageArgs {

@@ -151,6 +151,7 @@ function PinPage({ args, themed }: { args: PinPageArgs; themed: boolean }) {
           title={args.reference.label}
           hint={args.reference.hint}
           initialText={args.reference.initialText}
+          allowedPattern={args.reference.allowedPattern}
           focusNode={reference}
         />
       )}

@@ -9,7 +9,12 @@ import { token } from '#src/platform/registry/index.ts';
 export const CardBrand = { visa: 'visa' } as const;
 export type CardBrand = (typeof CardBrand)[keyof typeof CardBrand];
 
-export const PaymentType = { savedCard: 'savedCard', unsavedCard: 'unsavedCard' } as const;
+export const PaymentType = {
+  savedCard: 'savedCard',
+  unsavedCard: 'unsavedCard',
+  payAndSave: 'payAndSave',
+  unknown: 'unknown',
+} as const;
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 
 export interface SavedCard {
@@ -158,8 +163,14 @@ export const loanPlanDetailsRoute = 'loan-plan-details-page';
 
 export interface LoanPageNavigationArgument {
   readonly initialRoute: string | undefined;
-  readonly detailsArgument: PayLaterDetailsArgument;
+  /** The plan details to open; absent when the contract details open. */
+  readonly detailsArgument?: PayLaterDetailsArgument;
+  /** The contract whose details open. */
+  readonly contractId?: string | null;
 }
+
+/** The host route of the loan contract details. */
+export const loanContractDetailsRoute = 'loan-contract-details-page';
 
 export interface PayLaterDetailsArgument {
   readonly productId: string;

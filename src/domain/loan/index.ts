@@ -1,0 +1,1 @@
+export type { ErrorData, PayLaterApplyPreValidationResult, PayLaterPayment } from './pay-later.ts';

@@ -1,0 +1,19 @@
+import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+
+/** A priced pay-later plan the pre-validation chose, carried with the payment's record. */
+export interface PayLaterApplyPreValidationResult {
+  readonly productId: string;
+  readonly payLaterLogoUrl?: string | null;
+}
+
+/** A completed pay-later payment. */
+export interface PayLaterPayment {
+  readonly transactionId: string | null;
+  readonly contractId: string | null;
+}
+
+/** The loan service's error: its code and its message by language. */
+export interface ErrorData {
+  readonly errorCode: string | null;
+  readonly errorMessage: readonly LocalizationMessage[];
+}

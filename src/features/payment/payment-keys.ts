@@ -1,0 +1,6 @@
+import { token } from '#src/platform/registry/index.ts';
+import type { PayMerchantApi } from './data/api/pay-merchant-api.ts';
+
+// The payment endpoint loads with the PIN page, after the first screen: the page looks it up by
+// this key rather than by the class.
+export const payMerchantApiKey = token<PayMerchantApi>('PayMerchantApi');

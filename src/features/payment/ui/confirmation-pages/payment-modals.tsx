@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import {
+  ConfirmationHeading,
+  ConfirmationModal,
+  type ConfirmationTableModel,
+  ConfirmationType,
+  type ContactInitialData,
+  HeaderTextModel,
+  HeadingTextStyle,
+  ModelBasedHeaderText,
+  type TapAndHoldBloc,
+  TapAndHoldModal,
+  XmlBasedHeaderText,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import styles from './payment-modals.module.css';
+
+const t = (key: string) => allTranslations.text(key);
+const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
+
+/** Back to the first page of the root navigator. */
+export const popToHome = (navigator: NavigatorState) =>
+  navigator.root.popUntil((route) => route.isFirst);
+
+/**
+ * "Your Payment is successful": each part followed by a blank, but an empty part (Bengali has no
+ * word for "is") adds none.
+ */
+export function successHeadingParts(): HeaderTextModel[] {
+  const parts: [string, HeadingTextStyle][] = [
+    [t('payment.your'), CERISE_NORMAL],
+    [t('payment.payment'), CERISE_BOLD],
+    [t('payment.is'), CERISE_NORMAL],
+  ];
+  return [
+    ...parts
+      .filter(([text]) => text.trim() !== '')
+      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
+    new HeaderTextModel(t('payment.successful'), GREEN_BOLD),
+  ];
+}
+
+/** Who is paid, as every modal of the payment shows it. */
+export interface PaymentMerchant {
+  readonly name: string;
+  readonly subtitle: string;
+  readonly logoUrl: string;
+  readonly contactInitialData?: ContactInitialData;
+}
+
+/** The press-and-hold confirmation of a merchant payment. */
+export class MakePaymentConfirmationModal extends TapAndHoldModal {
+  constructor(
+    readonly merchant: PaymentMerchant,
+    readonly table: ConfirmationTableModel,
+    tapAndHoldBloc: TapAndHoldBloc,
+  ) {
+    super(
+      merchant.name,
+      merchant.subtitle,
+      merchant.logoUrl,
+      tapAndHoldBloc,
+      t('payment.tapAndHoldToMakePayment'),
+      { isLogoShapeCircle: true },
+    );
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.DELAY}
+        headerText={<XmlBasedHeaderText text={t('payment.tapAndHoldTitle')} />}
+      />
+    );
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return this.table;
+  }
+
+  override get contactInitialData(): ContactInitialData | undefined {
+    return this.merchant.contactInitialData;
+  }
+}
+
+export interface PaymentSuccessModalOptions {
+  readonly merchant: PaymentMerchant;
+  readonly table: ConfirmationTableModel;
+  readonly buttonText: string;
+  readonly onButton: (navigator: NavigatorState) => void;
+  /** The loyalty block, for a regular payment only. */
+  readonly onLoyaltyTap?: () => void;
+  /** The back key: the modal closes when it answers true. */
+  readonly onWillPop: () => boolean;
+}
+
+/** The receipt of a merchant payment. */
+export class PaymentSuccessModal extends ConfirmationModal {
+  constructor(readonly receipt: PaymentSuccessModalOptions) {
+    super(receipt.merchant.name, receipt.merchant.subtitle, receipt.merchant.logoUrl, {
+      isLogoShapeCircle: true,
+      logoSize: 48,
+      ...(receipt.onLoyaltyTap
+        ? {
+            loyaltyPointsCallback: receipt.onLoyaltyTap,
+            loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
+            loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
+            loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
+          }
+        : {}),
+    });
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.SUCCESS}
+        iconSize={48}
+        headerText={<ModelBasedHeaderText models={successHeadingParts()} />}
+      />
+    );
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return this.receipt.table;
+  }
+
+  override get contactInitialData(): ContactInitialData | undefined {
+    return this.receipt.merchant.contactInitialData;
+  }
+
+  override get cta1Text(): string {
+    return this.receipt.buttonText;
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    this.receipt.onButton(navigator);
+  }
+
+  override onWillPop(): boolean {
+    return this.receipt.onWillPop();
+  }
+}
+
+/**
+ * A payment sent without an answer: it may have gone through, so the user is asked to wait for
+ * the confirmation rather than to pay again. Its button and the back key return home.
+ */
+export class PaymentPendingModal extends ConfirmationModal {
+  constructor(
+    readonly merchant: PaymentMerchant,
+    private readonly navigator: NavigatorState,
+  ) {
+    super(merchant.name, merchant.subtitle, merchant.logoUrl, {
+      isLogoShapeCircle: true,
+      logoSize: 48,
+    });
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.DELAY}
+        headerText={<XmlBasedHeaderText text={t('payment.processingModalTitle')} />}
+      />
+    );
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="wait" className={styles.pending} data-key="paymentPending">
+        <TextViews.Medium14GreyishBrown>
+          {t('bqrPayment.waitForConfirmation')}
+        </TextViews.Medium14GreyishBrown>
+        <TextViews.Regular14BrownGrey>
+          {t('bqrPayment.callInstruction')}
+        </TextViews.Regular14BrownGrey>
+      </div>,
+    ];
+  }
+
+  override get contactInitialData(): ContactInitialData | undefined {
+    return this.merchant.contactInitialData;
+  }
+
+  override get cta1Text(): string {
+    return t('payment.backToHome');
+  }
+
+  override onWillPop(): boolean {
+    popToHome(this.navigator);
+    return false;
+  }
+}

@@ -1,0 +1,436 @@
+import { useEffect, useMemo } from 'react';
+import { Subject } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { LoadingFailedEvent, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
+import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
+import { PaymentData, PaymentPageArgs } from '#src/domain/payment/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import {
+  AmountDetailItemModel,
+  AmountDetails,
+  AnimationCompletedState,
+  AuthenticationModel,
+  assetUrl,
+  CallPreInit,
+  ContactInitialData,
+  CustomKeypadBloc,
+  PinArrowButtonClickedState,
+  PinPageFactory,
+  PinPageType,
+  ProcessingAnimation,
+  TapAndHoldBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import {
+  type LazyPageProps,
+  type NavigatorState,
+  routeWithName,
+  useNavigator,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { QrPaymentEventStreamUtil } from '#src/ui/shared/payment/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
+import type { PayMerchantSavedValues } from '../../data/models/pay-merchant-request.ts';
+import { payMerchantApiKey } from '../../payment-keys.ts';
+import {
+  MakePaymentConfirmationModal,
+  type PaymentMerchant,
+  PaymentPendingModal,
+  PaymentSuccessModal,
+  popToHome,
+} from '../confirmation-pages/payment-modals.tsx';
+import {
+  confirmationTable,
+  displayAmount,
+  isOffUs,
+  merchantSubtitle,
+  receiptTable,
+  totalOf,
+} from '../confirmation-pages/payment-tables.ts';
+import { SaveTransactionModal } from '../save-transaction/save-transaction-modal.tsx';
+import {
+  PayLaterPaymentTransactionFailureState,
+  PayLaterPaymentTransactionInitiatedEvent,
+  PayLaterPaymentTransactionSuccessfulState,
+  PaymentPendingState,
+  PaymentPinBloc,
+  type PaymentPinBlocDeps,
+  PaymentPinNonceExpiredState,
+  PaymentTransactionFailureState,
+  PaymentTransactionInitiated,
+  PaymentTransactionInitiatedState,
+  PaymentTransactionSuccessfulState,
+  PaymentUserInputCompleted,
+  PaymentUserInputCompletedState,
+} from './payment-pin-bloc.ts';
+import styles from './payment-pin-view-page.module.css';
+
+export const paymentHomeRoute = '/payment';
+const feature = 'PAY_MERCHANT';
+const confirmationName = 'makePaymentConfirmation';
+const processingName = 'makePaymentProcessing';
+const t = (key: string) => allTranslations.text(key);
+/** A payment reference holds letters, digits and blanks. */
+const paymentReferenceCharacter = /^[A-Za-z0-9 ]$/;
+
+/** The PIN input of the merchant payment PIN page. */
+export class PaymentPinInputBloc extends PinInputBloc {}
+
+/** Closes the named route when it is on top of the root navigator. */
+function close(navigator: NavigatorState, name: string): void {
+  const root = navigator.root;
+  if (root.currentRoute.name === name) root.pop();
+}
+
+const savedText = (key: UserUIInfo) => {
+  const value = savedUserInfo().get(key);
+  return typeof value === 'string' ? value : null;
+};
+
+/** The scanned code's values the payment carries. */
+function savedPaymentValues(): PayMerchantSavedValues {
+  return {
+    interactionType: savedText(UserUIInfo.interactionType),
+    counter: savedText(UserUIInfo.counter),
+    qrShortenId: savedText(UserUIInfo.qrShortenId),
+    qrReferenceId: savedText(UserUIInfo.qrReferenceId),
+    dynamicQrPaymentHash: savedText(UserUIInfo.dynamicQrPaymentHash),
+  };
+}
+
+const loanInitiator = () =>
+  sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage).loanInitiator : undefined;
+
+/** The holder's collaborators in the running app. */
+function sharedPaymentPinDeps(): PaymentPinBlocDeps {
+  const appState = AppStateBloc.sharedInstance;
+  return {
+    api: sl.get(payMerchantApiKey),
+    appState,
+    saved: savedPaymentValues,
+    recentContacts: RecentContactsBinding.ofFeature(feature),
+    payLater: () => {
+      const loan = loanInitiator();
+      return loan?.makePaymentWithPayLater?.bind(loan);
+    },
+    screenViewed: (screenName) =>
+      trackAppEvent(appState, AppEvent.SCREEN_VIEWED, { screenName, success: true }),
+  };
+}
+
+/** The coupon's struck-through amount under the amount lines. */
+function CouponAmountDiscountView({ amount }: { amount: string }) {
+  return (
+    <div className={styles.coupon} data-key="couponAmountDiscount">
+      <img src={assetUrl('assets/coupon/coupon_pin_icon.svg')} alt="" width={16} height={16} />
+      <s>
+        <TextViews.Medium14GreyishBrown>
+          {AppUtility.getFormattedAmountForCurrency(amount)}
+        </TextViews.Medium14GreyishBrown>
+      </s>
+    </div>
+  );
+}
+
+export interface PaymentPinViewPageProps extends Partial<LazyPageProps<unknown>> {
+  readonly pinBlocDeps?: PaymentPinBlocDeps;
+  readonly preInitApi?: PreInitApi;
+}
+
+/**
+ * The last page of a merchant payment: whom the user pays, the amounts, a reference and the PIN,
+ * then the press-and-hold confirmation, the processing animation and the receipt. One completed
+ * hold starts one payment; one without answer is never offered again as a failure.
+ */
+export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPinViewPageProps) {
+  const navigator = useNavigator();
+  const appState = AppStateBloc.sharedInstance;
+  const pageArgs = useMemo(
+    () => (args instanceof PaymentPageArgs ? args : new PaymentPageArgs()),
+    [args],
+  );
+  const data = useMemo(() => pageArgs.paymentData ?? new PaymentData({}), [pageArgs]);
+  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
+  const pinInput = useCreateBloc(
+    () => new PaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
+    [keypad],
+  );
+  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
+  const pinBloc = useCreateBloc(
+    () => new PaymentPinBloc(pinBlocDeps ?? sharedPaymentPinDeps()),
+    [],
+  );
+  const references = useMemo(() => new Subject<string>(), []);
+  const couponActive = data.couponInfo !== null && pageArgs.couponStorage?.isCouponActive === true;
+  const payLater = data.payLaterApplyPreValidationResult as PayLaterApplyPreValidationResult | null;
+  const offUs = isOffUs(data);
+  const isQr = (data.interactionType ?? '').includes('QR');
+  const contactInitialData = useMemo(() => {
+    const saved = savedUserInfo().get(UserUIInfo.contactInitialData);
+    return saved instanceof ContactInitialData
+      ? saved.copyWith({ logoUrl: data.logoUrl ?? '' })
+      : undefined;
+  }, [data]);
+  const merchant: PaymentMerchant = useMemo(
+    () => ({
+      name: data.name ?? '',
+      subtitle: merchantSubtitle(data),
+      logoUrl: data.logoUrl ?? '',
+      contactInitialData,
+    }),
+    [data, contactInitialData],
+  );
+
+  useEffect(() => {
+    const subscription = references.subscribe((text) => {
+      data.reference = text;
+    });
+    return () => subscription.unsubscribe();
+  }, [references, data]);
+
+  useEffect(() => {
+    if (pageArgs.isCouponAmountValid === false) {
+      appState.loadingBloc?.add(new LoadingFailedEvent(t('coupon.minAmount')));
+    }
+  }, [pageArgs]);
+
+  useEffect(() => {
+    const preInit = () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
+    const onLoyaltyTap = () => {
+      trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+        screenName: MakePaymentScreen.SUMMARY,
+        action: 'TapOnLoyaltyPointsMakePaymentDeeplink',
+      });
+      popToHome(navigator);
+      navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
+        Log.info('The loyalty page could not be opened', error);
+      });
+    };
+    const backToPaymentHome = () => {
+      navigator.root.popUntil(routeWithName(paymentHomeRoute));
+      return true;
+    };
+    const showSuccess = (
+      table: ReturnType<typeof receiptTable>,
+      receiptUrl: string | null,
+      contractId: string | null,
+    ) => {
+      void new PaymentSuccessModal({
+        merchant,
+        table,
+        buttonText: offUs ? t('payment.backToHome') : t('payment.next'),
+        onButton: (modalNavigator) => {
+          if (offUs) {
+            if (isQr) QrPaymentEventStreamUtil.onTapBackToHome();
+            popToHome(modalNavigator);
+            return;
+          }
+          modalNavigator.root.pop();
+          void modalNavigator.root.showDialog(
+            () => (
+              <SaveTransactionModal
+                name={data.name ?? ''}
+                number={merchant.subtitle}
+                amount={data.amount ?? ''}
+                reference={data.reference ?? ''}
+                trxReceiptUrl={receiptUrl}
+                payLaterContractId={contractId}
+                contactInitialData={contactInitialData}
+              />
+            ),
+            { name: '/payment/save_transaction' },
+          );
+        },
+        onLoyaltyTap: contractId === null ? onLoyaltyTap : undefined,
+        onWillPop: backToPaymentHome,
+      }).show(navigator);
+    };
+    const subscriptions = [
+      pinInput.stream.subscribe((state) => {
+        if (!(state instanceof PinArrowButtonClickedState)) return;
+        AppUtility.completeLoadingAnimation();
+        data.pinNonce = state.pinNonce ?? null;
+        data.encryptedPin = state.encryptedPin;
+        pinBloc.add(new PaymentUserInputCompleted(data));
+        if (isQr) QrPaymentEventStreamUtil.onProceedFromEnterPin(data, appState.wallet);
+        const loanTable = payLater
+          ? loanInitiator()?.fetchPayLaterPaymentTapAndHoldModalContent?.(data)
+          : undefined;
+        void new MakePaymentConfirmationModal(
+          merchant,
+          loanTable ?? confirmationTable(data, couponActive),
+          tapAndHold,
+        ).show(navigator, confirmationName);
+        trackAppEvent(appState, AppEvent.TRANSACTION_MAKEPAYMENT, {
+          screenName: '/payment/pin_view',
+          action: 'MakePaymentTapOnPinConfirm',
+        });
+      }),
+      tapAndHold.stream.subscribe((state) => {
+        if (!(state instanceof AnimationCompletedState)) return;
+        // The confirmation closes in the same step, so a hold starts one payment.
+        close(navigator, confirmationName);
+        if (!(pinBloc.state instanceof PaymentUserInputCompletedState)) return;
+        if (isQr) QrPaymentEventStreamUtil.onTapAndHoldCompleted(data, appState.wallet);
+        const contact = AppUtility.createContactStorageModel(
+          data.name || data.receiverIdentifier || '',
+          data.receiverIdentifier ?? '',
+          feature,
+        );
+        pinBloc.add(
+          payLater
+            ? new PayLaterPaymentTransactionInitiatedEvent(data, contact)
+            : new PaymentTransactionInitiated(contact),
+        );
+      }),
+      pinBloc.stream.subscribe((state) => {
+        if (state instanceof PaymentTransactionInitiatedState) {
+          void navigator.root.showDialog(
+            () => (
+              <ProcessingAnimation animationName="PAYMENT" flareFile="assets/payment/PAYMENT.flr" />
+            ),
+            { name: processingName, dismissible: false },
+          );
+          return;
+        }
+        if (state instanceof PaymentTransactionSuccessfulState) {
+          close(navigator, processingName);
+          const response = pinBloc.payMerchantResponse;
+          if (!response) return;
+          if (isQr) {
+            QrPaymentEventStreamUtil.onSuccessfulTransaction(
+              data,
+              appState.wallet,
+              response.trxID ?? '',
+            );
+          }
+          showSuccess(receiptTable(response, data, couponActive), response.trxReceiptUrl, null);
+          return;
+        }
+        if (state instanceof PayLaterPaymentTransactionSuccessfulState) {
+          close(navigator, processingName);
+          const table = loanInitiator()?.fetchPayLaterPaymentSuccessModalTableModelContent?.(
+            data,
+            state.payment,
+          );
+          if (isQr) {
+            QrPaymentEventStreamUtil.onSuccessfulTransaction(
+              data,
+              appState.wallet,
+              state.payment.transactionId ?? '',
+            );
+          }
+          if (table) showSuccess(table, null, state.payment.contractId ?? '');
+          return;
+        }
+        if (state instanceof PayLaterPaymentTransactionFailureState) {
+          preInit();
+          close(navigator, processingName);
+          appState.loadingBloc?.add(
+            new LoadingFailedEvent(
+              AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+            ),
+          );
+          return;
+        }
+        if (
+          state instanceof PaymentPinNonceExpiredState ||
+          state instanceof PaymentTransactionFailureState
+        ) {
+          // A refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
+          preInit();
+          close(navigator, processingName);
+          return;
+        }
+        if (state instanceof PaymentPendingState) {
+          // The money may have moved: keep the nonce, drop the error text, and say to wait.
+          close(navigator, processingName);
+          appState.loadingBloc?.add(new LoadingResetEvent());
+          void new PaymentPendingModal(merchant, navigator).show(navigator);
+        }
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [
+    data,
+    navigator,
+    pinBloc,
+    pinInput,
+    tapAndHold,
+    merchant,
+    contactInitialData,
+    couponActive,
+    offUs,
+    isQr,
+    payLater,
+  ]);
+
+  const amount = displayAmount(data, couponActive);
+  const amounts = new AmountDetails(
+    new AmountDetailItemModel(t('payment.amount'), amount),
+    new AmountDetailItemModel(t('payment.charge'), data.fee ?? '0'),
+    new AmountDetailItemModel(t('payment.total'), totalOf(data, couponActive)),
+  );
+  const summary = payLater ? loanInitiator()?.fetchPayLaterSummaryWidget?.(payLater) : null;
+  const extras = [
+    couponActive ? <CouponAmountDiscountView key="coupon" amount={data.amount ?? ''} /> : null,
+    summary ? (
+      <div key="payLater" className={styles.payLater}>
+        {summary}
+      </div>
+    ) : null,
+  ].filter((view) => view !== null);
+  return (
+    <PageLayout
+      title={t('payment.payment')}
+      body={PinPageFactory.getPinPage(
+        {
+          customKeypadBloc: keypad,
+          pinInputBloc: pinInput,
+          authenticationModel: new AuthenticationModel(
+            appState.wallet,
+            appState.simSerial,
+            appState.fingerprintId,
+            appState.loggedIn,
+          ),
+          userTileInfo: {
+            title: data.name ?? '',
+            subtitle: merchant.subtitle,
+            label: t('payment.to'),
+            logoUrl: data.logoUrl ?? '',
+            showAsAccountTile: true,
+          },
+          amountDetails: amounts,
+          pinText: t('global.enterPin'),
+          proceedText: t('global.pinProceedButton'),
+          showTitleWithEllipsis: true,
+          contactInitialData,
+          additionalWidgets: extras,
+          reference: offUs
+            ? undefined
+            : {
+                label: t('payment.reference'),
+                hint: t('payment.tapToAddANote'),
+                stream: references,
+                initialText: data.reference ?? '',
+                allowedPattern: paymentReferenceCharacter,
+              },
+        },
+        PinPageType.basic,
+      )}
+    />
+  );
+}

@@ -1,0 +1,291 @@
+import type { ReactNode } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
+import {
+  assetUrl,
+  ConfirmationHeading,
+  ConfirmationModal,
+  type ConfirmationTableModel,
+  ConfirmationType,
+  type ContactInitialData,
+  XmlBasedHeaderText,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import {
+  type Authorize,
+  type CardBrand,
+  PaymentType,
+} from '#src/ui/shared/widget/fund-source/index.ts';
+import styles from './passthrough.module.css';
+import {
+  passthroughFailedTable,
+  passthroughSuccessTable,
+  successButtonKey,
+} from './passthrough-tables.ts';
+import { SaveCardCheckBox, type SaveCardCubit } from './save-card.tsx';
+
+const t = (key: string) => allTranslations.text(key);
+const avatar = 'packages/card_to_zenip_ui/assets/global_avatar.png';
+const home = (navigator: NavigatorState) => navigator.root.popUntil((route) => route.isFirst);
+
+/** Who was paid, as the card flow hands it in. */
+export interface PassthroughMerchant {
+  readonly name: string;
+  readonly walletNumber: string;
+  readonly logoUrl: string;
+  readonly contactInitialData?: ContactInitialData;
+}
+
+const heading = (type: ConfirmationType, key: string) => (
+  <ConfirmationHeading type={type} headerText={<XmlBasedHeaderText text={t(key)} />} />
+);
+
+/** The card that paid: "Source", its alias (a saved card's), masked number and brand. */
+export function CardDetailsCell({
+  authorize,
+  paymentType,
+}: {
+  authorize: Authorize;
+  paymentType: PaymentType;
+}) {
+  const details = authorize.transactionDetails;
+  return (
+    <div className={styles.card} data-key="cardDetailsCell">
+      <TextViews.Medium12BrownishGrey>
+        {t('payment.passthrough.fundSourceTitle')}
+      </TextViews.Medium12BrownishGrey>
+      {paymentType !== PaymentType.unsavedCard && (
+        <TextViews.Medium14GreyishBrown>
+          {details.cardAliasName ?? ''}
+        </TextViews.Medium14GreyishBrown>
+      )}
+      <TextViews.Regular14BrownGrey>{details.maskedCardNumber}</TextViews.Regular14BrownGrey>
+      <TextViews.Regular14BrownGrey>{details.cardBrand}</TextViews.Regular14BrownGrey>
+    </div>
+  );
+}
+
+abstract class PassthroughModal extends ConfirmationModal {
+  constructor(
+    readonly merchant: PassthroughMerchant,
+    logoAssetPath: string,
+    options: ConstructorParameters<typeof ConfirmationModal>[3] = {},
+  ) {
+    super(merchant.name, merchant.walletNumber, merchant.logoUrl, {
+      isLogoShapeCircle: true,
+      logoAssetPath,
+      ...options,
+    });
+  }
+
+  override get contactInitialData(): ContactInitialData | undefined {
+    return this.merchant.contactInitialData;
+  }
+
+  /** The back key does what the button does. */
+  protected navigator: NavigatorState | null = null;
+
+  override show<R = unknown>(navigator: NavigatorState, name?: string): Promise<R | undefined> {
+    this.navigator = navigator;
+    return super.show<R>(navigator, name);
+  }
+
+  override onWillPop(): boolean {
+    if (this.navigator) this.cta1Callback(this.navigator);
+    return false;
+  }
+}
+
+export interface PassThroughPaymentSuccessOptions {
+  readonly authorize: Authorize;
+  readonly paymentType: PaymentType;
+  readonly onNext?: (authorize: Authorize) => void;
+  readonly onLoyaltyTap: () => void;
+  readonly onButtonEvent?: () => void;
+}
+
+/** The authorised card payment. */
+export class PassThroughPaymentSuccessModal extends PassthroughModal {
+  constructor(
+    merchant: PassthroughMerchant,
+    readonly success: PassThroughPaymentSuccessOptions,
+  ) {
+    super(merchant, merchant.logoUrl, {
+      loyaltyPointsCallback: success.onLoyaltyTap,
+      loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
+      loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
+      loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
+    });
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.SUCCESS, 'payment.passthrough.successTitle');
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return passthroughSuccessTable(this.success.authorize);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <CardDetailsCell
+        key="card"
+        authorize={this.success.authorize}
+        paymentType={this.success.paymentType}
+      />,
+    ];
+  }
+
+  override get cta1Text(): string {
+    return t(successButtonKey(this.success.paymentType));
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    if (this.success.paymentType === PaymentType.unsavedCard) {
+      navigator.root.pop();
+      this.success.onNext?.(this.success.authorize);
+    } else {
+      home(navigator);
+    }
+    this.success.onButtonEvent?.();
+  }
+}
+
+/** A card payment whose authorisation failed. */
+export class PassThroughPaymentFailedModal extends PassthroughModal {
+  constructor(
+    merchant: PassthroughMerchant,
+    readonly amount: string,
+    readonly failureTime: Date | null,
+    readonly message: string,
+  ) {
+    super(merchant, avatar);
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.FAILED, 'payment.passthrough.failedTitle');
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return passthroughFailedTable(this.amount, this.failureTime);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return this.message === ''
+      ? []
+      : [
+          <div key="message" className={styles.failed}>
+            <TextViews.Regular14GreyishBrown>{this.message}</TextViews.Regular14GreyishBrown>
+          </div>,
+        ];
+  }
+
+  override get cta1Text(): string {
+    return t('payment.passthrough.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    home(navigator);
+  }
+}
+
+/** A card payment submitted without a final answer yet. */
+export class PassThroughPaymentPendingModal extends PassthroughModal {
+  constructor(
+    merchant: PassthroughMerchant,
+    readonly waitingMessage: string,
+  ) {
+    super(merchant, avatar);
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.DELAY, 'payment.passthrough.processingTitle');
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="wait" className={styles.message} data-key="passthroughPending">
+        <XmlBasedHeaderText text={this.waitingMessage} />
+      </div>,
+    ];
+  }
+
+  override get cta1Text(): string {
+    return t('payment.passthrough.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    home(navigator);
+  }
+}
+
+export interface PassthroughSaveInput {
+  readonly authorize: Authorize;
+  readonly encryptedCardData: string;
+  readonly accessToken: string;
+  readonly cardBrand: CardBrand;
+  readonly cubit: SaveCardCubit;
+  readonly onButtonEvent?: () => void;
+}
+
+/** After an unsaved card paid: offers to keep it, ticked at first. */
+export class PassthroughPaymentSaveModal extends PassthroughModal {
+  constructor(
+    merchant: PassthroughMerchant,
+    readonly save: PassthroughSaveInput,
+  ) {
+    super(merchant, merchant.logoUrl);
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.DELAY, 'payment.passthrough.saveCardModalTitle');
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="save">
+        <div className={styles.source}>
+          <TextViews.Medium12BrownishGrey>
+            {t('payment.passthrough.fundSourceTitle')}
+          </TextViews.Medium12BrownishGrey>
+          <TextViews.Medium14GreyishBrown>
+            {this.save.authorize.transactionDetails.maskedCardNumber}
+          </TextViews.Medium14GreyishBrown>
+        </div>
+        <SaveCardCheckBox
+          cubit={this.save.cubit}
+          title={t('payment.passthrough.saveCardCheckboxTitle')}
+        />
+      </div>,
+    ];
+  }
+
+  override get cta1Text(): string {
+    return t('payment.passthrough.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    this.save.cubit.saveCard({
+      encryptedCardData: this.save.encryptedCardData,
+      rrn: this.save.authorize.transactionDetails.rrn,
+      walletNumber: this.merchant.walletNumber,
+      accessToken: this.save.accessToken,
+      cardBrand: this.save.cardBrand,
+    });
+    home(navigator);
+    this.save.onButtonEvent?.();
+  }
+}
+
+/** The amount page's notice while no saved card is chosen: only Visa cards can pay. */
+export function PassthroughDisclaimerWidget({ hasCard }: { hasCard: boolean | undefined }) {
+  if (hasCard !== false) return null;
+  return (
+    <div className={styles.disclaimer} data-key="passthroughDisclaimer">
+      <img src={assetUrl('assets/icon/light_bulb.svg')} alt="" width={18} height={18} />
+      <TextViews.Regular12BrownishGrey>
+        {t('payment.passthrough.passthroughDisclaimer')}
+      </TextViews.Regular12BrownishGrey>
+    </div>
+  );
+}
