@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
-import { currentRoute, pathsSince, requestedRoute } from './sign-in.ts';
+import { currentRoute, pathsSince } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('payment');
@@ -47,7 +47,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
       amount: expect.stringMatching(/^450(\.00)?$/),
       couponId: null,
     });
-    await expect.poll(() => requestedRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
     await shot(page, `3-proceeded-${language}`);
   });
 
