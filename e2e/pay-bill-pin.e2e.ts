@@ -141,7 +141,10 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     await hold(page, language, () =>
       page.locator('[data-key="payBillFailureMessage"]').waitFor({ timeout: 20_000 }),
     );
-    await page.getByText(texts[language].wrongPin).waitFor();
+    await page
+      .locator('[data-key="payBillFailureMessage"]')
+      .getByText(texts[language].wrongPin)
+      .waitFor();
     expect(await headingText(page)).toBe(texts[language].failed);
     expect(await page.locator(receiptButton).textContent()).toBe(text('payBill.backToHome'));
     expect(paymentsOf(env.sandbox)).toHaveLength(before);
