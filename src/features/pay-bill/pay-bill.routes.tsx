@@ -3,7 +3,6 @@ import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
-import { payBillPinRoute } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-info-factory.ts';
 
 /** The bill pages wait for the bill engine's module and the shared views' ones. */
 const lazyPage = featurePages(() =>
@@ -19,7 +18,7 @@ const pinNonce = () => sl.loadModuleOf(preInitApiKey);
  */
 export const payBillRoutes: readonly AppRouteEntry[] = [
   [
-    payBillPinRoute,
+    '/pay_bill/pin_view',
     lazyPage(
       () => import('./ui/pin-view/pay-bill-pin-input-page.tsx'),
       'PayBillPinInputPage',
