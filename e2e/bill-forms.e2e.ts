@@ -63,6 +63,12 @@ describe('a prepaid meter bill from the home offer', () => {
       '500',
     ]);
     await shot('3-proceeded');
+    // A bill that passes its checks opens the PIN page; back on the amount page for a new amount.
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pay_bill/pin_view');
+    await page.goBack();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/pay-bill/amount-editable');
 
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');

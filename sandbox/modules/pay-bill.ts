@@ -3,11 +3,12 @@ import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
-import { sessionWallet } from './send-money.ts';
+import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import { newId, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +51,14 @@ export const payBillTexts = {
     en: 'Enter the bill account number to save the biller.',
     bn: 'বিলার সেভ করতে বিল একাউন্ট নম্বর লিখুন।',
   },
+  entry: { en: 'Bill Pay', bn: 'বিল পে' },
 } satisfies Record<string, LocalizedText>;
+
+/** The service of a bill payment, kept on its transfer row. */
+export const billPayService = 'BILL_PAY';
+
+/** The billers that hand out no receipt page. */
+const billersWithoutReceipt = new Set(['RIVERNET']);
 
 /** The service's own codes of the bill refusals. */
 export const payBillErrorCodes = {
@@ -118,6 +126,19 @@ export const payBillBillsMigration = `CREATE TABLE pay_bill_bills (
      feature_type TEXT NOT NULL,
      updated_at TEXT NOT NULL,
      PRIMARY KEY (wallet_number, short_code, reference)
+   )`;
+
+/** One row per bill payment, beside its ledger transfer. */
+export const payBillPaymentsMigration = `CREATE TABLE pay_bill_payments (
+     payment_id TEXT PRIMARY KEY,
+     trx_id TEXT NOT NULL UNIQUE,
+     wallet_number TEXT NOT NULL,
+     short_code TEXT NOT NULL,
+     reference TEXT NOT NULL,
+     month TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL,
+     fee_poisha INTEGER NOT NULL,
+     created_at TEXT NOT NULL
    )`;
 
 /** "MMyyyy" of the month `offset` months from now. */
@@ -195,6 +216,20 @@ export function requireCommonFields(body: Json): void {
   if (commonFields.some((field) => typeof body[field] !== 'string')) {
     throw new SandboxRefusal(400, '400', payBillTexts.missingCommonFields);
   }
+}
+
+/** Every biller of the catalogue gets the system account its payments are credited to. */
+function seedBillerAccounts(db: SandboxDatabase): void {
+  const account = db.prepare(
+    `INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn)
+     VALUES (?, 'BILLER', ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const biller of fixture().billers) {
+      const name = String(biller.billerName ?? biller.businessShortCode);
+      account.run(biller.businessShortCode, name, name);
+    }
+  })();
 }
 
 /** Fills the catalogue tables from the fixture on a fresh database. */
@@ -304,8 +339,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
-  api.post('prevalidation/pay-bill', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
+  /** The rules of one payment before it is posted: answers its biller, amount and fee. */
+  const checkPayment = (wallet: string, body: Json) => {
     const code = shortCodeOf(body);
     const rule = rules[code];
     if (!rule || !billerOf(db, code)) return refuse('unknownBiller');
@@ -332,11 +367,110 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     }
     const fee = toPoisha(rule.fee);
     if (amount + fee > balanceOf(db, wallet)) return refuse('insufficientBalance');
+    return { code, amount, fee };
+  };
+
+  api.post('prevalidation/pay-bill', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const { code, amount, fee } = checkPayment(wallet, body);
     return {
       fee: formatPoisha(fee),
       amount: formatPoisha(amount),
       receiverIdentifier: code,
       updateTime: formatDateTime(),
+    };
+  });
+
+  seedBillerAccounts(db);
+  const ledger = new SendMoneyLedger(db);
+  const markPaid = db.prepare(
+    "UPDATE pay_bill_bills SET status = 'PAID' WHERE short_code = ? AND reference = ? AND month = ?",
+  );
+  const meterOf = db.prepare('SELECT 1 FROM pay_bill_meters WHERE short_code = ? AND meter = ?');
+  const addToken = db.prepare(
+    'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+  );
+  const addPayment = db.prepare(
+    `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
+       month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const paymentOf = db.prepare('SELECT payment_id FROM pay_bill_payments WHERE trx_id = ?').pluck();
+
+  /** A meter token: five groups of four digits. */
+  const newToken = () =>
+    Array.from({ length: 5 }, () =>
+      String(Math.floor(Math.random() * 10_000)).padStart(4, '0'),
+    ).join('-');
+
+  // A payment posts on the ledger; a second confirmation under the same nonce is answered
+  // with the first posting and posts nothing.
+  api.post('trx/pay-bill', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const code = shortCodeOf(body);
+    const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
+    const month = joinedMonth ?? (typeof body.billMonth === 'string' ? body.billMonth : '');
+    let checked: { code: string; amount: bigint; fee: bigint } | null = null;
+    const amountText = String(body.amount ?? '');
+    let amount: bigint;
+    try {
+      amount = toPoisha(amountText);
+    } catch {
+      checked = checkPayment(wallet, body);
+      amount = checked.amount;
+    }
+    const posted: PostedLeg = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender: wallet,
+        service: billPayService,
+        account: code,
+        amount,
+        fee: toPoisha(rules[code]?.fee ?? '0'),
+        reference: String(body.billReferenceNumber ?? '') || null,
+        interactionType: typeof body.interactionType === 'string' ? body.interactionType : null,
+        entry: {
+          ...payBillTexts.entry,
+          additionalReference: `Bill Month: ${month}\nAccount: ${reference}`,
+        },
+        tags: billPayService,
+        settle: (leg) => {
+          const time = formatDateTime(new Date(leg.createdAt));
+          markPaid.run(code, reference, month);
+          if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
+          addPayment.run(
+            newId('PB'),
+            leg.id,
+            wallet,
+            code,
+            reference,
+            month,
+            leg.amount,
+            leg.fee,
+            time,
+          );
+        },
+      },
+      () => {
+        checked ??= checkPayment(wallet, body);
+      },
+    );
+    const balance = formatPoisha(posted.senderBalance);
+    const time = formatDateTime(new Date(posted.createdAt));
+    return {
+      trxID: posted.id,
+      currentBalance: balance,
+      availableBalance: balance,
+      amount: formatPoisha(posted.amount),
+      fee: formatPoisha(posted.fee),
+      completedTime: time,
+      reference: posted.reference,
+      updateTime: time,
+      trxReceiptUrl: billersWithoutReceipt.has(posted.receiver)
+        ? null
+        : `/api/pay-bill/receipts/${posted.id}`,
+      paymentID: paymentOf.get(posted.id) ?? null,
     };
   });
 
@@ -393,9 +527,57 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   });
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The receipt page of one bill payment, as the payment's answer links it. */
+export function registerPayBillReceipts(app: SandboxServer['app'], context: SandboxContext): void {
+  app.get('/api/pay-bill/receipts/:trxId', async (request, reply) => {
+    const { trxId } = request.params as { trxId: string };
+    const row = context.db
+      .prepare(
+        `SELECT p.payment_id, p.reference, p.month, p.amount_poisha, p.fee_poisha, p.created_at,
+           a.name_en FROM pay_bill_payments p JOIN system_accounts a
+           ON a.account_number = p.short_code WHERE p.trx_id = ?`,
+      )
+      .get(trxId) as
+      | {
+          payment_id: string;
+          reference: string;
+          month: string;
+          amount_poisha: number;
+          fee_poisha: number;
+          created_at: string;
+          name_en: string;
+        }
+      | undefined;
+    if (!row) return reply.status(404).type('text/plain').send('Not found');
+    const lines: [string, string][] = [
+      ['Biller', row.name_en],
+      ['Account', row.reference],
+      ['Bill Month', row.month],
+      ['Amount', `Tk ${formatPoisha(row.amount_poisha)}`],
+      ['Charge', `Tk ${formatPoisha(row.fee_poisha)}`],
+      ['Transaction ID', trxId],
+      ['Payment ID', row.payment_id],
+      ['Time', row.created_at],
+    ];
+    const body = lines
+      .map(
+        ([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`,
+      )
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><title>Bill Pay receipt</title><table>${body}</table>`);
+  });
+}
+
 /** Bills: the catalogue, the billers' pages and the later bill calls. */
 export const payBillModule: SandboxModule = {
   name: 'pay-bill',
-  migrations: [payBillMigration, payBillBillsMigration],
-  register: ({ api }, context) => registerPayBillRoutes(api, context),
+  migrations: [payBillMigration, payBillBillsMigration, payBillPaymentsMigration],
+  register: ({ api, app }, context) => {
+    registerPayBillRoutes(api, context);
+    registerPayBillReceipts(app, context);
+  },
 };

@@ -1,8 +1,28 @@
-import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/pre-init-keys.ts';
+import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
+
+/** The bill pages wait for the bill engine's module and the shared views' ones. */
+const lazyPage = featurePages(() =>
+  Promise.all([sl.loadModuleOf(payBillBlocKey), sharedPageModules()]),
+);
+
+/** The PIN page also takes the PIN nonce's endpoint, which the sign-in chain holds. */
+const pinNonce = () => sl.loadModuleOf(preInitApiKey);
 
 /**
- * The bill pages, each in a chunk of its own:
- * ['/route-name', lazyPage(() => import('./ui/<page>/<page>-page.tsx'), 'PageName')]. The bill
- * engine they run on is shared (`src/ui/shared/pay-bill/`): the home and the bill links use it too.
+ * The bill pages, each in a chunk of its own. The bill engine they run on is shared
+ * (`src/ui/shared/pay-bill/`): the home and the bill links use it too.
  */
-export const payBillRoutes: readonly AppRouteEntry[] = [];
+export const payBillRoutes: readonly AppRouteEntry[] = [
+  [
+    '/pay_bill/pin_view',
+    lazyPage(
+      () => import('./ui/pin-view/pay-bill-pin-input-page.tsx'),
+      'PayBillPinInputPage',
+      pinNonce,
+    ),
+  ],
+];

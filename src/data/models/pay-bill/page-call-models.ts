@@ -114,11 +114,6 @@ export class PayBillTrxRequest extends BillRequest {
       mobileNumber: saved(data, 'mobileNumber'),
     };
   }
-
-  /** The PIN's cipher and nonce never reach a log. */
-  override toString(): string {
-    return JSON.stringify({ ...this.toJson(), encryptedPin: '***', pinNonce: '***' });
-  }
 }
 
 export class SaveBillContactRequest extends BillRequest {

@@ -10,6 +10,7 @@ import {
   PayBillCategorySettingsResponse,
   PayBillSettingsRequest,
   PayBillSettingsResponse,
+  PayBillTrxRequest,
   PayBillTrxResponse,
   WidgetMetadata,
   WidgetSettings,
@@ -269,5 +270,22 @@ describe('the page call answers', () => {
     expect(PayBillTrxResponse.fromJson({ trxID: 'T1', updateTime: 'now' }).toJson().trxID).toBe(
       'T1',
     );
+  });
+});
+
+describe('the payment request', () => {
+  it('posts the PIN cipher and nonce in the body the client sends', () => {
+    const source = {
+      flowSpecificWalletNumber: '01711000001',
+      flowSpecificCountryCode: '+88',
+      simSerial: 'SIM',
+      fingerprintId: 'FP',
+    };
+    const request = new PayBillTrxRequest(null, { billAmount: '500' }, 'CIPHER', 'NONCE', source);
+    expect(JSON.parse(request.toString())).toMatchObject({
+      amount: '500',
+      encryptedPin: 'CIPHER',
+      pinNonce: 'NONCE',
+    });
   });
 });

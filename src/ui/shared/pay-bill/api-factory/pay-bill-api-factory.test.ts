@@ -170,10 +170,14 @@ describe('the page calls', () => {
     expect(await made.getPayBillApiData('verify_visa_card_x', inputs({}))).toBeNull();
   });
 
-  it("keeps the PIN cipher and nonce out of the payment request's text form", async () => {
+  it("posts the PIN cipher and nonce in the payment request's body", async () => {
+    // The client posts the text form as the body; its log interceptor hides PIN and nonce.
     const { made, apis } = factory();
     await made.getPayBillApiData('pay-bill-trx', inputs({ billAmount: '500' }));
     const request = vi.mocked(apis.payBillTrx.post).mock.calls[0]![0];
-    expect(String(request)).not.toMatch(/CIPHER|NONCE/);
+    expect(JSON.parse(String(request))).toMatchObject({
+      encryptedPin: expect.stringMatching(/CIPHER/),
+      pinNonce: expect.stringMatching(/NONCE/),
+    });
   });
 });

@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { payBillModule } from './pay-bill.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001'; // 25000.00, PIN 13579
+const karima = '01811000002';
+const tanvir = '01911000003'; // 120.00
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp([commonServicesModule, payBillModule]);
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    : undefined;
+  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const meter = (fields: Record<string, unknown> = {}, sender = rahim) => ({
+  userIdentityNumber: sender,
+  simSerial: 'SIM-1',
+  userFingerPrintId: 'FP-1',
+  countryCode: '+88',
+  receiverIdentifier: 'DPPREPAID',
+  billReferenceNumber: '012345678901',
+  billMonth: '',
+  amount: '500',
+  ...fields,
+});
+
+const payments = () =>
+  service.db
+    .prepare('SELECT trx_id, short_code, reference, amount_poisha FROM pay_bill_payments')
+    .all();
+const billerBalance = (code: string) =>
+  service.db
+    .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+    .pluck()
+    .get(code);
+
+describe('trx/pay-bill', () => {
+  it('posts one payment to the biller, writes a token and answers it again for a replay', async () => {
+    const total = ledger.totalMoney();
+    const credentials = await pinFor(rahim, '13579');
+    const first = await post('trx/pay-bill', meter(credentials), rahim);
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      amount: '500.00',
+      fee: '0.00',
+      currentBalance: '24500.00',
+      availableBalance: '24500.00',
+      reference: '012345678901',
+      trxReceiptUrl: `/api/pay-bill/receipts/${first.body.trxID}`,
+    });
+    expect(first.body.updateTime).toBe(first.body.completedTime);
+    expect(ledger.balanceOf(rahim)).toBe(2_450_000n);
+    expect(billerBalance('DPPREPAID')).toBe(50_000);
+    expect(ledger.totalMoney()).toBe(total);
+    const tokens = service.db
+      .prepare('SELECT sent_at FROM pay_bill_tokens WHERE meter = ? ORDER BY sent_at DESC')
+      .pluck()
+      .all('012345678901');
+    expect(tokens[0]).toBe(first.body.updateTime);
+
+    const again = await post('trx/pay-bill', meter(credentials), rahim);
+    expect([again.body.trxID, again.body.paymentID]).toEqual([
+      first.body.trxID,
+      first.body.paymentID,
+    ]);
+    expect(payments()).toEqual([
+      {
+        trx_id: first.body.trxID,
+        short_code: 'DPPREPAID',
+        reference: '012345678901',
+        amount_poisha: 50_000,
+      },
+    ]);
+    const other = await post('trx/pay-bill', meter({ ...credentials, amount: '600' }), rahim);
+    expect(other.body.errorCode).toBe('2003');
+    expect(ledger.balanceOf(rahim)).toBe(2_450_000n);
+
+    const receipt = await service.app.inject({
+      method: 'GET',
+      url: String(first.body.trxReceiptUrl),
+    });
+    expect(receipt.statusCode).toBe(200);
+    expect(receipt.body).toContain(String(first.body.paymentID));
+  });
+
+  it('marks a postpaid bill paid, takes the fee and links no receipt for a biller without one', async () => {
+    const month = service.db
+      .prepare("SELECT month FROM pay_bill_bills WHERE short_code = 'RIVERNET'")
+      .pluck()
+      .get() as string;
+    const answer = await post(
+      'trx/pay-bill',
+      meter({
+        receiverIdentifier: 'RIVERNET',
+        billReferenceNumber: 'RB9001',
+        billMonth: month,
+        amount: '1500',
+        ...(await pinFor(rahim, '13579')),
+      }),
+      rahim,
+    );
+    expect(answer.body).toMatchObject({
+      fee: '5.00',
+      availableBalance: '23495.00',
+      trxReceiptUrl: null,
+    });
+    const status = service.db
+      .prepare(
+        "SELECT status FROM pay_bill_bills WHERE short_code = 'RIVERNET' AND reference = 'RB9001'",
+      )
+      .pluck()
+      .get();
+    expect(status).toBe('PAID');
+    const entry = service.db
+      .prepare(
+        'SELECT service_name_en, service_name_bn, additional_reference FROM ledger_entries WHERE transaction_id = ?',
+      )
+      .get(answer.body.trxID);
+    expect(entry).toEqual({
+      service_name_en: 'Bill Pay',
+      service_name_bn: 'বিল পে',
+      additional_reference: `Bill Month: ${month}\nAccount: RB9001`,
+    });
+  });
+
+  it.each([
+    ['no session', meter(), undefined, '13579', 401, undefined],
+    ["another wallet's body", meter({}, karima), rahim, '13579', 403, undefined],
+    ['a wrong PIN', meter(), rahim, '11111', 400, '4001'],
+    ['an unknown biller', meter({ receiverIdentifier: 'NOPE' }), rahim, '13579', 400, 'PB4041'],
+    ['an amount out of range', meter({ amount: '50' }), rahim, '13579', 400, 'PB4221'],
+    ['more than the balance', meter({ amount: '150' }, tanvir), tanvir, '11223', 400, 'PB4223'],
+  ])('refuses %s and moves nothing', async (_name, payload, wallet, pin, status, code) => {
+    const total = ledger.totalMoney();
+    const credentials = await pinFor(payload.userIdentityNumber, pin);
+    const answer = await post('trx/pay-bill', { ...payload, ...credentials }, wallet);
+    expect(answer.status).toBe(status);
+    if (code) expect(answer.body.errorCode).toBe(code);
+    expect(answer.body.errorMessage).toEqual(expect.any(Array));
+    expect(payments()).toEqual([]);
+    expect(ledger.totalMoney()).toBe(total);
+  });
+
+  it('spends the nonce on a wrong PIN', async () => {
+    const credentials = await pinFor(rahim, '11111');
+    expect((await post('trx/pay-bill', meter(credentials), rahim)).body.errorCode).toBe('4001');
+    const again = await post('trx/pay-bill', meter(credentials), rahim);
+    expect(again.status).toBe(400);
+    expect(payments()).toEqual([]);
+  });
+});
