@@ -20,8 +20,11 @@ const telcos = [new Telco('Robi', 'ROBI', '', 1), new Telco('Grameenphone', 'GP'
 
 function renderWithOperators() {
   const frame = renderFrame(<p>page</p>);
-  const bloc = new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => [] });
-  bloc.telcos = telcos;
+  const bloc = new MobileRechargeBloc(
+    { accessToken: null },
+    { getHotKeySettings: async () => null },
+  );
+  bloc.operatorList = telcos;
   applyRegistrations(sl, [singleton(7, mobileRechargeBlocKey, () => bloc)]);
   return frame;
 }
@@ -58,7 +61,7 @@ describe('the operator sheet', () => {
   ])(
     'an operator with %o under auto recharge %s, offer %s is selectable: %s',
     (extra, auto, offer, selectable) => {
-      const telco = Object.assign(new Telco('Robi', 'ROBI'), extra);
+      const telco = new Telco('Robi', 'ROBI', null, null, extra);
       expect(isOperatorSelectable(telco, auto, offer)).toBe(selectable);
     },
   );
