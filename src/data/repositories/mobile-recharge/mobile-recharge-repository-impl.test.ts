@@ -23,7 +23,6 @@ import {
 import { mapTelcoModelToEntity, setMRCIcon } from './mobile-recharge-mappers.ts';
 import { MobileRechargeRepositoryImpl } from './mobile-recharge-repository-impl.ts';
 
-
 beforeEach(() => {
   sl.registerFactory(BaseError, () => new ErrorResponseBase());
   sl.registerFactory(baseRequestSource, () => ({
