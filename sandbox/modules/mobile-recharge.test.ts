@@ -83,8 +83,8 @@ describe('hotkey-settings/query', () => {
   });
 
   it('fails the next call once when the test control asks, with the error body', async () => {
-    const control = (payload: unknown) =>
-      service.app.inject({ method: 'POST', url: '/__sandbox/mobile-recharge', payload });
+    const control = async (payload: Record<string, unknown>) =>
+      await service.app.inject({ method: 'POST', url: '/__sandbox/mobile-recharge', payload });
     expect((await control({ failNextSettings: 'yes' })).statusCode).toBe(400);
     expect((await control({ failNextSettings: true })).statusCode).toBe(200);
     const failed = await post('hotkey-settings/query', {}, null);
