@@ -1,4 +1,10 @@
 export {
+  ChangeOperatorCta,
+  type ChangeOperatorCtaProps,
+  ContactProfileWithMnoView,
+  type ContactProfileWithMnoViewProps,
+} from './change-operator-cta.tsx';
+export {
   GetSelectedMobileOperatorForMSISDNSwitch,
   GetSelectedMobileOperatorForOnboarding,
   MobileOperatorManagementBloc,
