@@ -148,9 +148,49 @@ describe('favourite-number paths', () => {
     expect(status).toBe(403);
   });
 
-  it('answers an empty auto-pay list', async () => {
-    const { status, body } = await post('zenip-subscription/list/v2', { featureName: 'AIRTIME' });
-    expect([status, body.subscriptionList]).toEqual([200, []]);
+  it.each([
+    [
+      rahim,
+      'AIRTIME',
+      [
+        {
+          nextPaymentDate: expect.stringMatching(/^05\/\d\d\/\d{4}$/),
+          dataMap: { receiverIdentifier: karima, telcoOperator: 'ROBI', airtimeType: 'PREPAID' },
+        },
+      ],
+    ],
+    [rahim, 'SEND_MONEY', []],
+    [rahim, 'PAY_BILL', []],
+    [karima, 'AIRTIME', []],
+  ])(
+    'answers %s’s auto payments of %s in the form of the feature',
+    async (wallet, featureName, list) => {
+      const { status, body } = await post('zenip-subscription/list/v2', { featureName }, wallet);
+      expect([status, body.subscriptionList]).toEqual([200, list]);
+    },
+  );
+
+  it('answers a bill auto payment with its bill fields only', async () => {
+    service.db
+      .prepare(
+        `INSERT INTO auto_payments (wallet_number, feature_name, receiver_identifier,
+           bill_reference_number, bill_month, biller_type, contact_number, next_payment_date)
+         VALUES (?, 'PAY_BILL', 'DESCO', '123456', '12/2026', 'ELECTRICITY', ?, '10/01/2027')`,
+      )
+      .run(rahim, karima);
+    const { body } = await post('zenip-subscription/list/v2', { featureName: 'PAY_BILL' });
+    expect(body.subscriptionList).toEqual([
+      {
+        nextPaymentDate: '10/01/2027',
+        dataMap: {
+          receiverIdentifier: 'DESCO',
+          billReferenceNumber: '123456',
+          billMonth: '12/2026',
+          billerType: 'ELECTRICITY',
+          contactNumber: karima,
+        },
+      },
+    ]);
   });
 });
 

@@ -19,6 +19,57 @@ export const fnfMigration = `CREATE TABLE fnf_numbers (
      UNIQUE (wallet_number, feature_name, fnf_number)
    );`;
 
+/**
+ * The automatic payments of each wallet: one row per payment, by feature, with the fields the
+ * feature's list answers. Seeded: Rahim tops up Karima's number every month.
+ */
+export const autoPaymentsMigration = `CREATE TABLE auto_payments (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     wallet_number TEXT NOT NULL,
+     feature_name TEXT NOT NULL CHECK (feature_name IN ('AIRTIME', 'PAY_BILL', 'SEND_MONEY')),
+     receiver_identifier TEXT NOT NULL,
+     bill_reference_number TEXT,
+     bill_month TEXT,
+     biller_type TEXT,
+     contact_number TEXT,
+     telco_operator TEXT,
+     airtime_type TEXT,
+     next_payment_date TEXT NOT NULL
+   );
+   INSERT INTO auto_payments
+     (wallet_number, feature_name, receiver_identifier, telco_operator, airtime_type,
+      next_payment_date)
+     VALUES ('01711000001', 'AIRTIME', '01811000002', 'ROBI', 'PREPAID',
+      strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+4 days'));`;
+
+interface AutoPaymentRow {
+  readonly receiver_identifier: string;
+  readonly bill_reference_number: string | null;
+  readonly bill_month: string | null;
+  readonly biller_type: string | null;
+  readonly contact_number: string | null;
+  readonly telco_operator: string | null;
+  readonly airtime_type: string | null;
+  readonly next_payment_date: string;
+}
+
+/** A row as its feature's entry of the subscription list. */
+function autoPaymentEntry(feature: string, row: AutoPaymentRow) {
+  const fields: Record<string, string | null> = { receiverIdentifier: row.receiver_identifier };
+  if (feature === 'PAY_BILL') {
+    Object.assign(fields, {
+      billReferenceNumber: row.bill_reference_number,
+      billMonth: row.bill_month,
+      billerType: row.biller_type,
+      contactNumber: row.contact_number,
+    });
+  }
+  if (feature === 'AIRTIME') {
+    Object.assign(fields, { telcoOperator: row.telco_operator, airtimeType: row.airtime_type });
+  }
+  return { nextPaymentDate: row.next_payment_date, dataMap: fields };
+}
+
 export const fnfTexts = {
   unknownFeature: {
     en: 'Favourite numbers are not offered for this service.',
@@ -157,15 +208,24 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
     };
   });
 
-  api.post('zenip-subscription/list/v2', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    return { subscriptionList: [], updateTime: formatDateTime() };
+  api.post('zenip-subscription/list/v2', (body, request) => {
+    const wallet = requireSession(db, request.headers.authorization);
+    const rows = db
+      .prepare(
+        `SELECT * FROM auto_payments WHERE wallet_number = ? AND feature_name = ?
+         ORDER BY id`,
+      )
+      .all(wallet, String(body.featureName)) as AutoPaymentRow[];
+    return {
+      subscriptionList: rows.map((row) => autoPaymentEntry(String(body.featureName), row)),
+      updateTime: formatDateTime(),
+    };
   });
 }
 
-/** Favourite numbers: their table, the list, settings and limit answers, and auto pay's list. */
+/** Favourite numbers: their table, the list, settings and limit answers; auto pay's table and list. */
 export const fnfModule: SandboxModule = {
   name: 'fnf',
-  migrations: [fnfMigration],
+  migrations: [fnfMigration, autoPaymentsMigration],
   register: ({ api }, context) => registerFnfRoutes(api, context),
 };

@@ -1,31 +1,118 @@
 import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
-import { SandboxRefusal, texts } from '../errors.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { sessionWallet } from './send-money.ts';
+
+interface FixtureTelco {
+  readonly cpsName: string;
+  readonly shouldCallMrcApi?: boolean;
+}
 
 const hotKeySettings = JSON.parse(
   readFileSync(new URL('../fixtures/hotkey-settings.json', import.meta.url), 'utf8'),
-) as Record<string, unknown>;
+) as Record<string, unknown> & { telcos: FixtureTelco[] };
 
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+
+/** The operators that top-ups pay into: one system account each, named by its operator code. */
+export const operatorAccountsSeed = `INSERT INTO system_accounts
+     (account_number, kind, name_en, name_bn, balance_poisha) VALUES
+     ('GP', 'OPERATOR', 'Grameenphone', 'গ্রামীণফোন', 0),
+     ('ROBI', 'OPERATOR', 'Robi', 'রবি', 0),
+     ('BANGLALINK', 'OPERATOR', 'Banglalink', 'বাংলালিংক', 0),
+     ('TELETALK', 'OPERATOR', 'Teletalk', 'টেলিটক', 0);`;
+
+/** The personal offers of a number on an operator; a number without a row has none. */
+export const operatorOffersMigration = `CREATE TABLE operator_offers (
+     msisdn TEXT NOT NULL,
+     mno_name TEXT NOT NULL,
+     display_order INTEGER NOT NULL,
+     offer TEXT NOT NULL,
+     PRIMARY KEY (msisdn, mno_name, display_order)
+   );
+   INSERT INTO operator_offers (msisdn, mno_name, display_order, offer) VALUES
+     ('01711000001', 'GP', 1, '{"amount":"78","offerId":"gp-my-1","offerDataDisplayOrder":1,"specialTagPriority":1,"offerAttribute":{"data":"8 GB","phone":"n/a","sms":"n/a","validity":"7 Days","bonusAttribute":"n/a","validityInMinute":10080},"specialTag":[{"language":"en","value":"Only for you"},{"language":"bn","value":"শুধু আপনার জন্য"}],"baseAmount":"98","additionalInfo":{}}'),
+     ('01711000001', 'GP', 2, '{"amount":"298","offerId":"gp-my-2","offerDataDisplayOrder":2,"specialTagPriority":0,"offerAttribute":{"data":"25 GB","phone":"300 min","sms":"n/a","validity":"30 Days","bonusAttribute":"n/a","validityInMinute":43200},"specialTag":[],"baseAmount":"348","additionalInfo":{}}');`;
+
+export const mobileRechargeTexts = {
+  noPersonalOffers: {
+    en: 'This operator has no personal offers.',
+    bn: 'এই অপারেটরের কোনো ব্যক্তিগত অফার নেই।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export const mobileRechargeCodes = { noPersonalOffers: '4601' } as const;
+
+/** Test controls of the module: the next settings call fails once when asked. */
+interface MobileRechargeControls {
+  failNextSettings: boolean;
+}
+
+const controlsOf = new WeakMap<SandboxContext, MobileRechargeControls>();
+
+function controls(context: SandboxContext): MobileRechargeControls {
+  let held = controlsOf.get(context);
+  if (!held) {
+    held = { failNextSettings: false };
+    controlsOf.set(context, held);
+  }
+  return held;
+}
 
 /**
  * "hotkey-settings/query": the four local operators of the fixture. The onboarding pages ask
  * before sign-in, so the answer needs no session; a request without the common fields is
- * refused.
+ * refused. "/mno/offer-list": a signed-in wallet's personal offers for a number, only on an
+ * operator that has them.
  */
-export function registerMobileRechargeRoutes(api: SandboxApi, _context: SandboxContext): void {
+export function registerMobileRechargeRoutes(api: SandboxApi, context: SandboxContext): void {
   api.post('hotkey-settings/query', (body) => {
     if (commonFields.some((field) => typeof body[field] !== 'string')) {
       throw new SandboxRefusal(400, '400', texts.badRequest);
     }
+    const held = controls(context);
+    if (held.failNextSettings) {
+      held.failNextSettings = false;
+      throw new SandboxRefusal(500, '500', texts.internal);
+    }
     return { ...hotKeySettings, updateTime: formatDateTime() };
+  });
+
+  api.post('mno/offer-list', (body, request) => {
+    sessionWallet(context, body, request);
+    const operator = hotKeySettings.telcos.find((telco) => telco.cpsName === body.mnoName);
+    if (typeof body.msisdn !== 'string' || operator?.shouldCallMrcApi !== true) {
+      throw new SandboxRefusal(
+        400,
+        mobileRechargeCodes.noPersonalOffers,
+        mobileRechargeTexts.noPersonalOffers,
+      );
+    }
+    const rows = context.db
+      .prepare(
+        'SELECT offer FROM operator_offers WHERE msisdn = ? AND mno_name = ? ORDER BY display_order',
+      )
+      .all(body.msisdn, operator.cpsName) as { offer: string }[];
+    return { offers: rows.map((row) => JSON.parse(row.offer) as unknown) };
   });
 }
 
-/** Mobile top-up: its answers. */
+/** Mobile top-up: its answers, the operators' accounts and the test control of its settings. */
 export const mobileRechargeModule: SandboxModule = {
   name: 'mobile-recharge',
-  register: ({ api }, context) => registerMobileRechargeRoutes(api, context),
+  migrations: [operatorAccountsSeed, operatorOffersMigration],
+  register: ({ api, app }, context) => {
+    registerMobileRechargeRoutes(api, context);
+    // POST /__sandbox/mobile-recharge {"failNextSettings": true}: the next settings call fails.
+    app.post('/__sandbox/mobile-recharge', async (request, reply) => {
+      const fail = (request.body as { failNextSettings?: unknown } | null)?.failNextSettings;
+      if (typeof fail !== 'boolean') {
+        return reply.status(400).send(errorBody('400', texts.badRequest));
+      }
+      controls(context).failNextSettings = fail;
+      return { failNextSettings: fail };
+    });
+  },
 };

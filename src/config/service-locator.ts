@@ -1,6 +1,7 @@
 import { billFormsRegistrations } from '../features/bill-forms/index.ts';
 import { cashoutRegistrations } from '../features/cashout/index.ts';
 import { homeRegistrations } from '../features/home/index.ts';
+import { mobileRechargeRegistrations } from '../features/mobile-recharge/index.ts';
 import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { payBillRegistrations } from '../features/pay-bill/index.ts';
@@ -53,6 +54,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   onboardingRegistrations,
   qrScanRegistrations,
   paymentRegistrations,
+  mobileRechargeRegistrations,
   payBillRegistrations,
   requestMoneyRegistrations,
   billFormsRegistrations,

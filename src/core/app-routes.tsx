@@ -1,6 +1,7 @@
 import { billFormsRoutes } from '../features/bill-forms/index.ts';
 import { cashoutRoutes } from '../features/cashout/index.ts';
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
+import { mobileRechargeRoutes } from '../features/mobile-recharge/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { payBillRoutes } from '../features/pay-bill/index.ts';
@@ -51,6 +52,7 @@ export class AppRoutes {
     ...homeRoutes,
     ...qrScanRoutes,
     ...paymentRoutes,
+    ...mobileRechargeRoutes,
     ...payBillRoutes,
     ...billFormsRoutes,
     ...requestMoneyRoutes,

@@ -1,12 +1,16 @@
 // The shared views' implementations that load after the first screen (see the lazy lines in
 // shared-views.ts).
 
+export { MobileRechargeCache } from '#src/data/local/mobile-recharge/index.ts';
 export {
   ContactDeleteApi,
   ContactSaveAPi,
   ListContactApi,
 } from '#src/data/network/contact/index.ts';
-export { HotKeySettingsApi } from '#src/data/network/mobile-recharge/index.ts';
+export {
+  HotKeySettingsApi,
+  MNOSpecificOfferApi,
+} from '#src/data/network/mobile-recharge/index.ts';
 export { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 export {
   ContactRemoteDataSourceImpl,
@@ -15,6 +19,7 @@ export {
 export { FundSourceRepositoryImpl } from '#src/data/repositories/fund-source-repository/index.ts';
 export { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
+export { GetMNOSpecificOfferUseCase } from '#src/domain/mobile-recharge/index.ts';
 export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
 export { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 export { ContactCollection } from '#src/ui/shared/item-collections/index.ts';
@@ -28,5 +33,6 @@ export {
   makeFundSourceRemoteDataSource,
   makeListContactRepository,
   makeMobileOperatorManagementBloc,
+  makeMobileRechargeCache,
   makeUserSettingsBloc,
 } from './shared-view-makers.ts';

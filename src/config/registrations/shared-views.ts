@@ -44,8 +44,10 @@ import {
 } from '#src/ui/shared/item-collections/index.ts';
 import { LoadingBloc } from '#src/ui/shared/loading/index.ts';
 import {
+  getMNOSpecificOfferUseCaseKey,
   mobileOperatorManagementBlocKey,
   mobileRechargeBlocKey,
+  mobileRechargeCacheKey,
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import type { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/custom-navigator-route-observer.ts';
 import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
@@ -212,11 +214,26 @@ export const sharedViewRegistrations: readonly Registration[] = [
   // The bill engine, one for the run: the home prefetches its catalogue, the sign-in sets its
   // tutorial flag, the bill links and pages walk its billers.
   lazyModuleSingleton(8, payBillBlocKey, loadPayBill, (m, r) => m.makePayBillBloc(r)),
+  // The top-up store opens its boxes in the background when first asked for.
+  lazyModuleSingleton(257, mobileRechargeCacheKey, load, (m) => m.makeMobileRechargeCache(), {
+    dispose: (cache) => cache.dispose(),
+  }),
   lazyFactory(
     258,
     MobileRechargeRepository,
     load,
-    (m, r) => new m.MobileRechargeRepositoryImpl(new m.HotKeySettingsApi(r.get(ApiProvider))),
+    (m, r) =>
+      new m.MobileRechargeRepositoryImpl({
+        hotKeySettingsApi: new m.HotKeySettingsApi(r.get(ApiProvider)),
+        mnoSpecificOfferApi: new m.MNOSpecificOfferApi(r.get(ApiProvider)),
+        cache: r.get(mobileRechargeCacheKey),
+      }),
+  ),
+  lazyFactory(
+    259,
+    getMNOSpecificOfferUseCaseKey,
+    load,
+    (m, r) => new m.GetMNOSpecificOfferUseCase(r.get(MobileRechargeRepository)),
   ),
   lazyFactory(446, mobileOperatorManagementBlocKey, load, (m, r) =>
     m.makeMobileOperatorManagementBloc(r),

@@ -1,2 +1,16 @@
-export { MobileRechargeRepository } from './mobile-recharge-repository.ts';
-export { Telco } from './telco.ts';
+export { MNOSpecificOffer, MobileRechargeRepository } from './mobile-recharge-repository.ts';
+export {
+  FetchHotKeySettingsUseCase,
+  GetMNOSpecificOfferUseCase,
+  GetSelectedMNOUseCase,
+  isMyOffer,
+} from './mobile-recharge-use-cases.ts';
+export { HotKeySettings, myOfferType, Offer, OfferDetails, OfferType } from './offer.ts';
+export {
+  Airtime,
+  MrcIconModel,
+  NoTelco,
+  SelectedMobileOperator,
+  Telco,
+  type TelcoDetails,
+} from './telco.ts';

@@ -1,10 +1,39 @@
-import type { Telco } from './telco.ts';
+import type { HotKeySettings, OfferDetails } from './offer.ts';
+import type { SelectedMobileOperator, Telco } from './telco.ts';
 
-/** The top-up data: the operators of the hot-key settings. */
+/** The input of a number's personal offers. */
+export class MNOSpecificOffer {
+  constructor(
+    readonly accessToken: string,
+    /** The number to recharge and the operator's code. */
+    readonly selectedOperator: SelectedMobileOperator,
+    readonly telco: Telco | null,
+  ) {}
+}
+
+/** The top-up data: the operator settings, personal offers and the top-up cache. */
 export abstract class MobileRechargeRepository {
   /**
-   * The operators of "hotkey-settings/query" in the answer's order, or null when the call
-   * failed. `accessToken` is empty before sign-in.
+   * The settings of "hotkey-settings/query" with the operators in the answer's order, or null
+   * when the call failed. `accessToken` is empty before sign-in. A successful answer's
+   * operators are kept as `telcos`.
    */
-  abstract getHotKeySettings(accessToken: string): Promise<Telco[] | null>;
+  abstract getHotKeySettings(accessToken: string): Promise<HotKeySettings | null>;
+
+  /** The operators of the last successful settings call; empty before one. */
+  abstract get telcos(): readonly Telco[];
+
+  /** A number's personal offers; empty when the call failed. */
+  abstract getMNOSpecificOffer(input: MNOSpecificOffer): Promise<OfferDetails[]>;
+
+  /** The number with its remembered operator name, or null (also while the cache opens). */
+  abstract getMnoForContact(number: string): Promise<SelectedMobileOperator | null>;
+
+  /** Remembers the operator of a topped-up number. */
+  abstract saveMnoForContact(selected: SelectedMobileOperator): Promise<void>;
+
+  abstract putMnoOfferViewed(telcoName: string): Promise<void>;
+
+  /** Whether the operator's personal offers were seen; null while the cache opens. */
+  abstract isMnoOfferViewed(telcoName: string): Promise<boolean | null>;
 }

@@ -1,7 +1,15 @@
 export {
+  AirtimeType,
   HotKeySettingsApi,
   HotKeySettingsRequest,
   HotkeySettingsResponse,
   hotKeySettingsPath,
+  MNOSpecificOfferApi,
+  MNOSpecificOfferRequest,
+  MNOSpecificOfferResponse,
+  mnoSpecificOfferPath,
+  OfferAttributeModel,
+  OfferDetail,
+  OfferModel,
   TelcoModel,
 } from './hot-key-settings-api.ts';

@@ -1,1 +1,12 @@
-export { MobileRechargeRepositoryImpl } from './mobile-recharge-repository-impl.ts';
+export {
+  getUrlStringFromKey,
+  mapAirtimeToEntity,
+  mapHotKeySettingsToEntity,
+  mapOfferModelToEntity,
+  mapTelcoModelToEntity,
+  setMRCIcon,
+} from './mobile-recharge-mappers.ts';
+export {
+  MobileRechargeRepositoryImpl,
+  type MobileRechargeRepositorySources,
+} from './mobile-recharge-repository-impl.ts';

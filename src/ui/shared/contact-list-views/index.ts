@@ -1,4 +1,14 @@
 export { AgentTrailingWidget, showSavedAgentRemovalDialog } from './agent-trailing-widget.tsx';
+export {
+  type AirtimeContactListDeps,
+  type AirtimeContactListInputs,
+  AirtimeContactListState,
+  type OperatorSelectionData,
+} from './airtime-contact-list-state.ts';
+export {
+  AirtimeContactListView,
+  type AirtimeContactListViewProps,
+} from './airtime-contact-list-view.tsx';
 export { ContactListView, type ContactListViewProps } from './contact-list-view.tsx';
 export {
   type ContactItemListBloc,

@@ -1,22 +1,69 @@
-import type { MobileRechargeRepository, Telco } from '#src/domain/mobile-recharge/index.ts';
+import {
+  FetchHotKeySettingsUseCase,
+  GetSelectedMNOUseCase,
+  type MobileRechargeRepository,
+  type MrcIconModel,
+  NoTelco,
+  type Telco,
+} from '#src/domain/mobile-recharge/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
 /** What the top-up holder reads of the application state. */
 export interface MobileRechargeAppState {
   readonly accessToken: string | null;
+  /** The signed-in wallet number (with or without the country code). */
+  readonly wallet?: string | null;
 }
+
+/** What the holder asks of the top-up data; the settings call is all the onboarding needs. */
+export type MobileRechargeHolderRepository = Pick<MobileRechargeRepository, 'getHotKeySettings'> &
+  Partial<
+    Pick<
+      MobileRechargeRepository,
+      'telcos' | 'getMnoForContact' | 'isMnoOfferViewed' | 'putMnoOfferViewed'
+    >
+  >;
 
 /** Events of the shared top-up holder; each carries the tag of the view that sent it. */
 export abstract class MobileRechargeEvent {
   constructor(readonly screenName: string) {}
 }
 
-/** Loads the operators of the hot-key settings. */
+/** Loads the operator settings. */
 export class FetchHotKeySettings extends MobileRechargeEvent {}
+
+/** Looks up the remembered operator of the user's own number. */
+export class CheckSelfCachedMnoOperator extends MobileRechargeEvent {}
+
+/** Looks up the remembered operator of a number and selects it when there is one. */
+export class CheckForSavedEntryOfMobileRecharge extends MobileRechargeEvent {
+  constructor(
+    screenName: string,
+    readonly mobileNumber: string,
+  ) {
+    super(screenName);
+  }
+}
 
 /** The user left the operator choice without choosing. */
 export class OperatorNotSelectedFromMNOSelection extends MobileRechargeEvent {}
+
+/** Back to the start state; the operators and the selection stay. */
+export class ResetMobileRechargeBlocEvent extends MobileRechargeEvent {}
+
+/** Reads the seen flags of the operators' personal offers. */
+export class OpenMnoMyOfferViewedBox extends MobileRechargeEvent {}
+
+/** Remembers that the operator's personal offers were seen. */
+export class PutMnoMyOfferViewedEvent extends MobileRechargeEvent {
+  constructor(
+    screenName: string,
+    readonly telcoName: string,
+  ) {
+    super(screenName);
+  }
+}
 
 export abstract class MobileRechargeState extends Equatable {
   constructor(readonly screenName: string = '') {
@@ -33,6 +80,9 @@ export abstract class MobileRechargeState extends Equatable {
 }
 
 export class MobileRechargeInitialState extends MobileRechargeState {}
+
+/** The start state; also where a reset returns. */
+export class MobileRechargeBlocInitialState extends MobileRechargeInitialState {}
 
 /**
  * The operator list is loaded (empty after a failed call: the requesting view decides what to
@@ -51,30 +101,144 @@ export class HotKeySettingsFetchSuccessfulState extends MobileRechargeState {
   }
 }
 
+/** The remembered operator of the user's own number (`NoTelco` when none). */
+export class CachedSelfMnoOperatorFetchedState extends MobileRechargeState {
+  constructor(
+    screenName: string,
+    readonly telco: Telco,
+  ) {
+    super(screenName);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.screenName, this.telco];
+  }
+}
+
+let failedLookUps = 0;
+
+/** The number has no remembered operator; never equal to another state. */
+export class CheckForSavedEntryOfMobileRechargeFailedState extends MobileRechargeState {
+  readonly id = ++failedLookUps;
+  readonly createdAt = Date.now();
+
+  override get props(): readonly unknown[] {
+    return [this.screenName, this.createdAt, this.id];
+  }
+}
+
+/** The number's remembered operator is selected. */
+export class OperatorSelectedFromMNOSelectionState extends MobileRechargeState {
+  constructor(
+    screenName: string,
+    readonly telcoName: string | null,
+  ) {
+    super(screenName);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.screenName, this.telcoName];
+  }
+}
+
 export class OperatorNotSelectedFromMNOSelectionState extends MobileRechargeState {}
 
 /**
- * The top-up holder the whole app shares (one instance, made on first use): it keeps the
- * operator list of the last hot-key settings. Views ignore states tagged for another view.
+ * The top-up holder the whole app shares (one instance, made on first use): the operator list
+ * of the last settings call, the selected operator and its logo, the attribute icons and the
+ * seen flags of the personal offers. Views ignore states tagged for another view.
  */
 export class MobileRechargeBloc extends Bloc<MobileRechargeEvent, MobileRechargeState> {
-  /** The operators by display order; empty until loaded. */
-  telcos: readonly Telco[] = [];
+  /** The operators by display order; null before the first call and after a failed one. */
+  operatorList: readonly Telco[] | null = null;
+  logoUrls: readonly (string | null)[] = [];
+  selectedOperator: Telco | null = null;
+  selectedLogoUrl: string | null = null;
+  mrcIcons: MrcIconModel | null = null;
+  /** Operator telco name → whether its personal offers were seen. */
+  readonly offerViewed = new Map<string, boolean>();
+  private readonly fetchSettings: FetchHotKeySettingsUseCase;
+  private readonly selectedMno: GetSelectedMNOUseCase;
 
   constructor(
     private readonly appState: MobileRechargeAppState,
-    private readonly repository: MobileRechargeRepository,
+    private readonly repository: MobileRechargeHolderRepository,
   ) {
-    super(new MobileRechargeInitialState());
+    super(new MobileRechargeBlocInitialState());
+    this.fetchSettings = new FetchHotKeySettingsUseCase(repository);
+    this.selectedMno = new GetSelectedMNOUseCase({
+      get telcos() {
+        return repository.telcos ?? [];
+      },
+      getMnoForContact: async (number) => (await repository.getMnoForContact?.(number)) ?? null,
+    });
     this.on(FetchHotKeySettings, async (event, emit) => {
-      const telcos = await this.repository.getHotKeySettings(this.appState.accessToken ?? '');
-      this.telcos = [...(telcos ?? [])].sort(
-        (a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0),
-      );
+      const settings = await this.fetchSettings.call(this.appState.accessToken ?? '');
+      this.operatorList = settings.telcos;
+      this.mrcIcons = settings.mrcIcons;
+      this.logoUrls = this.fetchSettings.getMobileOperatorLogoUrls(settings.telcos) ?? [];
+      this.add(new OpenMnoMyOfferViewedBox(event.screenName));
       emit(new HotKeySettingsFetchSuccessfulState(event.screenName));
+    });
+    this.on(CheckSelfCachedMnoOperator, async (event, emit) => {
+      const telco = await this.selectedMno.call(ownNumber(this.appState.wallet ?? ''));
+      emit(new CachedSelfMnoOperatorFetchedState(event.screenName, telco ?? new NoTelco()));
+    });
+    this.on(CheckForSavedEntryOfMobileRecharge, async (event, emit) => {
+      const telco = await this.selectedMno.call(event.mobileNumber);
+      if (!telco) {
+        emit(new CheckForSavedEntryOfMobileRechargeFailedState(event.screenName));
+        return;
+      }
+      this.selectedOperator = telco;
+      this.selectedLogoUrl = telco.logo;
+      emit(new OperatorSelectedFromMNOSelectionState(event.screenName, telco.telcoName));
     });
     this.on(OperatorNotSelectedFromMNOSelection, (event, emit) => {
       emit(new OperatorNotSelectedFromMNOSelectionState(event.screenName));
     });
+    this.on(ResetMobileRechargeBlocEvent, (_event, emit) => {
+      emit(new MobileRechargeBlocInitialState());
+    });
+    this.on(OpenMnoMyOfferViewedBox, async () => {
+      for (const telco of this.operatorList ?? []) {
+        if (!telco.telcoName) continue;
+        const seen = (await this.repository.isMnoOfferViewed?.(telco.telcoName)) ?? false;
+        this.offerViewed.set(telco.telcoName, seen);
+      }
+    });
+    this.on(PutMnoMyOfferViewedEvent, async (event) => {
+      await this.repository.putMnoOfferViewed?.(event.telcoName);
+    });
   }
+
+  /** The operators; empty while none are loaded. */
+  get telcos(): readonly Telco[] {
+    return this.operatorList ?? [];
+  }
+
+  /** Selects the first operator with the telco name (none when no operator has it). */
+  setMobileOperatorByTelcoName(name: string | null): void {
+    this.selectedOperator = this.operatorList?.find((telco) => telco.telcoName === name) ?? null;
+    this.selectedLogoUrl = this.selectedOperator?.logo ?? null;
+  }
+
+  setMobileOperator(index: number): void {
+    if (this.operatorList) this.selectedOperator = this.operatorList[index] ?? null;
+  }
+
+  setMNOLogoUrl(index: number): void {
+    this.selectedLogoUrl = this.logoUrls[index] ?? null;
+  }
+
+  /** The index of the first operator with the name: -1 when none has it, 0 with no list. */
+  getMobileOperatorIndexByTelcoName(name: string | null): number {
+    if (!this.operatorList) return 0;
+    return this.operatorList.findIndex((telco) => telco.telcoName === name);
+  }
+}
+
+/** The wallet number without the country code ("+8801..." → "01..."). */
+function ownNumber(wallet: string): string {
+  return wallet.replace(/^\+?88(?=01)/, '');
 }

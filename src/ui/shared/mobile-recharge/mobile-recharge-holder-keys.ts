@@ -1,3 +1,5 @@
+import type { MobileRechargeCache } from '#src/data/local/mobile-recharge/index.ts';
+import type { GetMNOSpecificOfferUseCase } from '#src/domain/mobile-recharge/index.ts';
 import { token } from '#src/platform/registry/index.ts';
 import type { MobileOperatorManagementBloc } from './mobile-operator-management-bloc.ts';
 import type { MobileRechargeBloc } from './mobile-recharge-bloc.ts';
@@ -7,4 +9,8 @@ import type { MobileRechargeBloc } from './mobile-recharge-bloc.ts';
 export const mobileRechargeBlocKey = token<MobileRechargeBloc>('MobileRechargeBloc');
 export const mobileOperatorManagementBlocKey = token<MobileOperatorManagementBloc>(
   'MobileOperatorManagementBloc',
+);
+export const mobileRechargeCacheKey = token<MobileRechargeCache>('MobileRechargeCache');
+export const getMNOSpecificOfferUseCaseKey = token<GetMNOSpecificOfferUseCase>(
+  'GetMNOSpecificOfferUseCase',
 );

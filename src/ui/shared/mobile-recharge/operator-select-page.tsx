@@ -18,14 +18,10 @@ export interface OperatorCompleter {
   complete(index: number): void;
 }
 
-/** What the top-up feature may add to an operator entry for its own sheets. */
-type TelcoOffers = Telco & { autoRechargeEnabled?: boolean; shouldCallMrcApi?: boolean };
-
 /** Whether a tile may be chosen: by the auto-recharge flag, else the offer flag, else always. */
 export function isOperatorSelectable(telco: Telco, autoRecharge: boolean, myOffer: boolean) {
-  const offers = telco as TelcoOffers;
-  if (autoRecharge) return offers.autoRechargeEnabled === true;
-  if (myOffer) return offers.shouldCallMrcApi === true;
+  if (autoRecharge) return telco.autoRechargeEnabled === true;
+  if (myOffer) return telco.shouldCallMrcApi === true;
   return true;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Airtime } from '#src/domain/mobile-recharge/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { ConfirmationAlertDialog } from '#src/packages/vora-widget-gallery/index.ts';
 import { Navigator, type NavigatorState, Route } from '#src/platform/navigation/index.ts';
@@ -62,14 +63,12 @@ describe('CarouselWithIndicator', () => {
 
 describe('MobileRechargeSelectTypeView', () => {
   const types = [
-    {
-      type: 'PREPAID',
-      names: [LocalizationMessage.fromJson({ language: 'en', value: 'Prepaid' })],
-    },
-    {
-      type: 'POSTPAID',
-      names: [LocalizationMessage.fromJson({ language: 'en', value: 'Postpaid' })],
-    },
+    new Airtime([LocalizationMessage.fromJson({ language: 'en', value: 'Prepaid' })], 1, 'PREPAID'),
+    new Airtime(
+      [LocalizationMessage.fromJson({ language: 'en', value: 'Postpaid' })],
+      2,
+      'POSTPAID',
+    ),
   ];
 
   it('reports the first type at once and every tap, the selected one included', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { Airtime } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { StyledText, type TextStyle, TextStyles, TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
@@ -91,15 +91,10 @@ export function CarouselWithIndicator({
 
 // ---- air-time type chips ----
 
-export interface AirtimeType {
-  readonly type: string;
-  readonly names?: readonly LocalizationMessage[] | null;
-}
-
 export interface MobileRechargeSelectTypeViewProps {
   readonly onTypeSelected: (type: string) => void;
   /** The types of the operator chosen now; absent when none is chosen. */
-  readonly airtimeTypes?: readonly AirtimeType[] | null;
+  readonly airtimeTypes?: readonly Airtime[] | null;
 }
 
 /** The air-time type chips of the top-up pages; the first type is reported as soon as shown. */
@@ -113,7 +108,7 @@ export function MobileRechargeSelectTypeView({
   useEffect(() => {
     if (reported.current || types.length === 0) return;
     reported.current = true;
-    onTypeSelected(types[0]!.type);
+    onTypeSelected(types[0]!.type ?? '');
   });
   return (
     <div className={styles.types}>
@@ -126,7 +121,7 @@ export function MobileRechargeSelectTypeView({
           return (
             <button
               type="button"
-              key={airtime.type}
+              key={airtime.type ?? index}
               aria-pressed={selected}
               data-key={`pinInputPageMobileRechargeType_${index}`}
               className={styles.chip}
@@ -136,7 +131,7 @@ export function MobileRechargeSelectTypeView({
               }}
               onClick={() => {
                 setSelectedIndex(index);
-                onTypeSelected(airtime.type);
+                onTypeSelected(airtime.type ?? '');
               }}
             >
               <StyledText

@@ -33,7 +33,6 @@ export {
   useKeyboardVisibility,
 } from './footer-widget.tsx';
 export {
-  type AirtimeType,
   CarouselWithIndicator,
   type CarouselWithIndicatorProps,
   CirclePainter,

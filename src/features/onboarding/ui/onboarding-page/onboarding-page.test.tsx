@@ -4,7 +4,7 @@ import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
 import { UserType } from '#src/domain/carried-types.ts';
-import { Telco } from '#src/domain/mobile-recharge/index.ts';
+import { HotKeySettings, Telco } from '#src/domain/mobile-recharge/index.ts';
 import { SelfRegistrationContent } from '#src/domain/self-registration/index.ts';
 import {
   allTranslations,
@@ -85,7 +85,10 @@ function renderPage(answer: unknown) {
       7,
       mobileRechargeBlocKey,
       () =>
-        new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => telcos }),
+        new MobileRechargeBloc(
+          { accessToken: null },
+          { getHotKeySettings: async () => new HotKeySettings(telcos) },
+        ),
     ),
     factory(
       446,

@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+const stranger = '01912345678';
+const shots = 'test-results/mobile-recharge';
+mkdirSync(shots, { recursive: true });
+
+const sheet = '[data-key="operatorSelectPage"]';
+const internalError = {
+  en: 'Something went wrong. Please try again.',
+  bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
+};
+
+describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+
+  async function openHome() {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    await page.getByText(text('airtime.mobileRecharge')).first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
+    return { page, problems };
+  }
+
+  async function typeNumber(page: Page, number: string) {
+    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(number);
+    await page.getByText(text('airtime.tapToContinue')).first().click();
+  }
+
+  const operatorChoices = async () =>
+    (
+      (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+        eventType: string;
+        data: Record<string, unknown>;
+      }[]
+    )
+      .filter((event) => event.eventType === 'Zenip.events.transaction.mobileRecharge')
+      .map((event) => event.data.operatorName);
+
+  it('warns about the auto pay of a typed number, then asks for its operator', async () => {
+    const { page, problems } = await openHome();
+    await page.getByText(text('airtime.allContacts')).first().waitFor();
+    await page.getByText('Tanvir Ahmed').first().waitFor();
+    await shot(page, '1-home');
+
+    await typeNumber(page, karima);
+    const nextDate = env.sandbox.sandbox.db
+      .prepare('SELECT next_payment_date FROM auto_payments WHERE receiver_identifier = ?')
+      .pluck()
+      .get(karima) as string;
+    await page.getByText(text('airtime.wait')).waitFor();
+    await page.getByText(text('airtime.recurringBillPaymentEnabledText')).waitFor();
+    await page.getByText(text('airtime.nextRecharge').replace('{{date}}', nextDate)).waitFor();
+    await shot(page, '2-auto-pay-warning');
+
+    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    const operators = page.locator(sheet).first();
+    for (const key of ['airtime.chooseOperator', 'airtime.selectMNOHeaderOne', 'airtime.cancel']) {
+      await operators.getByText(text(key), { exact: true }).waitFor();
+    }
+    await shot(page, '3-operators');
+
+    expect(await page.locator(sheet).count()).toBe(1);
+    await operators.getByRole('button', { name: 'Robi' }).click();
+    await page.locator(sheet).waitFor({ state: 'detached' });
+    await expect.poll(operatorChoices, { timeout: 15_000 }).toContain('ROBI');
+    // The amount page comes with the purchase; the home stays.
+    expect(await currentRoute(page)).toBe('/mobile_recharge');
+    await shot(page, '4-chosen');
+    expect(problems).toEqual([]);
+  });
+
+  it('tells a failed settings call on the banner and opens no empty operator sheet', async () => {
+    await post('__sandbox/mobile-recharge', { failNextSettings: true });
+    const { page, problems } = await openHome();
+    await page
+      .locator('[role="alert"]:visible, [role="status"]:visible', {
+        hasText: internalError[language],
+      })
+      .first()
+      .waitFor();
+    await shot(page, 'settings-failed');
+    await page.locator('[data-key="close.banner"]:visible').first().click();
+    await typeNumber(page, stranger);
+    await page.waitForTimeout(1500);
+    expect(await page.locator(sheet).count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/mobile_recharge');
+    await shot(page, 'settings-failed-no-sheet');
+    expect(problems).toEqual([]);
+  });
+});

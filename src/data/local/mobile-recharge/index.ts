@@ -1,0 +1,1 @@
+export { MobileRechargeCache, type MobileRechargeCacheOptions } from './mobile-recharge-cache.ts';

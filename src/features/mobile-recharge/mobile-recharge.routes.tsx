@@ -1,0 +1,23 @@
+import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import {
+  mobileOperatorManagementBlocKey,
+  mobileRechargeBlocKey,
+} from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+
+/** The feature's pages wait for the top-up holders' module and the shared views' modules. */
+const lazyPage = featurePages(() =>
+  Promise.all([
+    sl.loadModulesOf([mobileRechargeBlocKey, mobileOperatorManagementBlocKey]),
+    sharedPageModules(),
+  ]),
+);
+
+/** The feature's pages, each in a chunk of its own. */
+export const mobileRechargeRoutes: readonly AppRouteEntry[] = [
+  [
+    '/mobile_recharge',
+    lazyPage(() => import('./ui/home/mobile-recharge-home-page.tsx'), 'MobileRechargeHomePage'),
+  ],
+];
