@@ -26,7 +26,14 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
   stored.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
   for (const step of schemaSteps) {
     if (
-      ['send-money:1', 'send-money:2', 'cash-out:0', 'payment:1', 'payment:2'].includes(step.name)
+      [
+        'send-money:1',
+        'send-money:2',
+        'cash-out:0',
+        'payment:1',
+        'payment:2',
+        'mobile-recharge:0',
+      ].includes(step.name)
     )
       continue;
     stored.exec(step.sql);
