@@ -60,6 +60,8 @@ async function tabTo(page: Page, selector: string, faults: string[], limit = 60)
   await page.locator(selector).first().waitFor({ timeout: 15_000 });
   const stops: string[] = [];
   for (let presses = 0; presses < limit; presses++) {
+    // A user waits for the loading overlay to go before moving on.
+    await page.locator('[data-key="loadingBarrier"]').waitFor({ state: 'detached' });
     await page.keyboard.press('Tab');
     const focus = await focusNow(page);
     stops.push(focus?.name ?? '(page)');
