@@ -60,8 +60,17 @@ async function tabTo(page: Page, selector: string, faults: string[], limit = 60)
   await page.locator(selector).first().waitFor({ timeout: 15_000 });
   const stops: string[] = [];
   for (let presses = 0; presses < limit; presses++) {
-    // A user waits for the loading overlay to go before moving on.
-    await page.locator('[data-key="loadingBarrier"]').waitFor({ state: 'detached' });
+    // A user waits a moment for a loading overlay on top to go before moving on; one that
+    // stays is met by the checks below.
+    await page
+      .waitForFunction(
+        () =>
+          document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.getAttribute('data-key') !==
+          'loadingBarrier',
+        null,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     await page.keyboard.press('Tab');
     const focus = await focusNow(page);
     stops.push(focus?.name ?? '(page)');
