@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -61,4 +62,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   paymentModule,
   payBillModule,
   requestMoneyModule,
+  banglaQrModule,
 ];
