@@ -113,7 +113,8 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
 
   it('shows the refusal of an amount over the range and stays on the amount page', async () => {
     const page = await scan(offUs);
-    await toPinPage(page, '60000').catch(() => undefined);
+    await page.getByTestId('amountInputPageInput').pressSequentially('60000');
+    await page.getByRole('button', { name: text('payment.continue') }).click();
     const refusal =
       language === 'en'
         ? 'The amount of a Bangla QR Payment must be between ৳1 and ৳50,000.'

@@ -6,6 +6,7 @@ import { onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
 import { payBillRegistrations } from '../features/pay-bill/index.ts';
 import { paymentRegistrations } from '../features/payment/index.ts';
+import { personalQrRegistrations } from '../features/personal-qr/index.ts';
 import { qrScanRegistrations } from '../features/qr-scan/index.ts';
 import { requestMoneyRegistrations } from '../features/request-money/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
@@ -54,6 +55,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   onboardingRegistrations,
   qrScanRegistrations,
   paymentRegistrations,
+  personalQrRegistrations,
   mobileRechargeRegistrations,
   payBillRegistrations,
   requestMoneyRegistrations,

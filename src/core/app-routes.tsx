@@ -6,6 +6,7 @@ import { onboardingRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
 import { payBillRoutes } from '../features/pay-bill/index.ts';
 import { paymentRoutes } from '../features/payment/index.ts';
+import { personalQrRoutes } from '../features/personal-qr/index.ts';
 import { qrScanRoutes } from '../features/qr-scan/index.ts';
 import { requestMoneyRoutes } from '../features/request-money/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
@@ -52,6 +53,7 @@ export class AppRoutes {
     ...homeRoutes,
     ...qrScanRoutes,
     ...paymentRoutes,
+    ...personalQrRoutes,
     ...mobileRechargeRoutes,
     ...payBillRoutes,
     ...billFormsRoutes,
