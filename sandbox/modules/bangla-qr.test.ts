@@ -137,7 +137,11 @@ describe('bangla-qr/trx', () => {
     const pin = await pinFor(rahim);
     const first = await pay(offUsPayload, '40.00', '1.50', pin);
     expect(first.status).toBe(200);
-    expect(first.body).toMatchObject({ amount: '40.00', fee: '1.50', availableBalance: '24958.50' });
+    expect(first.body).toMatchObject({
+      amount: '40.00',
+      fee: '1.50',
+      availableBalance: '24958.50',
+    });
     // The same nonce again is answered with the same payment.
     const replay = await pay(offUsPayload, '40.00', '1.50', pin);
     expect(replay.body.trxID).toBe(first.body.trxID);

@@ -122,7 +122,13 @@ describe('the Bangla QR models', () => {
   it.each([
     [{}, new BqrPayMerchantEntity('', '0', '0', '0', null)],
     [
-      { trxID: 'TX1', availableBalance: '10.00', amount: '40.00', fee: '1.50', currentBalance: '9' },
+      {
+        trxID: 'TX1',
+        availableBalance: '10.00',
+        amount: '40.00',
+        fee: '1.50',
+        currentBalance: '9',
+      },
       new BqrPayMerchantEntity('TX1', '10.00', '40.00', '1.50', null),
     ],
   ])('reads a payment answer %j with its defaults', (json, entity) => {
