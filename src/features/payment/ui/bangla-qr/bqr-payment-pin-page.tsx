@@ -35,6 +35,7 @@ import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { closeRouteNamed } from '../confirmation-pages/payment-modals.tsx';
 import { bqrEventValues, merchantIdLine, merchantImage } from './bqr-merchant.ts';
 import {
   BqrConfirmationModal,
@@ -62,12 +63,6 @@ const delayedName = 'bqrDelayedScreen';
 
 /** The PIN input of the Bangla QR PIN page. */
 export class BqrPaymentPinInputBloc extends PinInputBloc {}
-
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
 
 /** Back to the home route "/" (the first route when none is named so). */
 export function goHome(navigator: NavigatorState): void {
@@ -126,7 +121,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     const closeProcessing = () => {
       if (!processing) return;
       processing = false;
-      close(navigator, processingName);
+      closeRouteNamed(navigator, processingName);
     };
     const showDelayed = () => {
       for (const listener of delayedListeners) listener.unsubscribe();
@@ -160,7 +155,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
       tapAndHold.stream.subscribe((state) => {
         if (!(state instanceof AnimationCompletedState)) return;
         // The confirmation closes in the same step, so a hold starts one payment.
-        close(navigator, confirmationName);
+        closeRouteNamed(navigator, confirmationName);
         if (!(pinBloc.state instanceof BqrPaymentUserInputCompletedState)) return;
         pinBloc.add(new BqrPaymentTransactionInitiated());
       }),

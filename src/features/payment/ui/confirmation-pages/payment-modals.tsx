@@ -20,6 +20,12 @@ import styles from './payment-modals.module.css';
 const t = (key: string) => allTranslations.text(key);
 const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
+/** Closes the named route when it is on top of the root navigator. */
+export function closeRouteNamed(navigator: NavigatorState, name: string): void {
+  const root = navigator.root;
+  if (root.currentRoute.name === name) root.pop();
+}
+
 /** Back to the first page of the root navigator. */
 export const popToHome = (navigator: NavigatorState) =>
   navigator.root.popUntil((route) => route.isFirst);
