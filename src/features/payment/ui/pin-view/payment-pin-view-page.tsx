@@ -26,11 +26,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
