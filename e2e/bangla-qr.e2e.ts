@@ -31,6 +31,8 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
   async function scan(payload: string): Promise<Page> {
     const page = await openSignedInHome(env, language);
     await page.locator('[data-key="coreFeatureExpandButton"]').first().click();
+    await page.locator('button[data-key="BANGLA_QR_CORE_FEATURE"] img').first().waitFor();
+    await shot(page, `0-home-${language}`);
     await page.locator('button[data-key="BANGLA_QR_CORE_FEATURE"]').first().click();
     await waitForRoute(page, '/qrScanPage');
     await page.getByText(text('bqrPayment.qrCodeDesc')).first().waitFor();
