@@ -120,7 +120,7 @@ export interface BqrDelayedScreenProps {
   readonly merchant: BqrMerchant;
   /** Gets true when "Back to Home" is tapped. */
   readonly backHome: Subject<boolean>;
-  /** Gets true when the back gesture is used; the page then closes. */
+  /** Gets true when the back gesture is used. */
   readonly systemBack: Subject<boolean>;
 }
 
@@ -129,9 +129,10 @@ export interface BqrDelayedScreenProps {
  * confirmation rather than to pay again. It stays until the payer leaves it.
  */
 export function BqrDelayedScreen({ merchant, backHome, systemBack }: BqrDelayedScreenProps) {
+  // The listener goes home, which closes this screen too: the back request itself pops nothing.
   useBackGuard(() => {
     systemBack.next(true);
-    return true;
+    return false;
   });
   const heading = [
     new HeaderTextModel(`${t('bqrPayment.your')} `, HeadingTextStyle.CERISE_NORMAL),

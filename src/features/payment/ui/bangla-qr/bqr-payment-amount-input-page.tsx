@@ -75,7 +75,7 @@ export interface BqrPaymentAmountInputPageProps extends Partial<LazyPageProps<un
 export function BqrPaymentAmountInputPage({ args, bloc }: BqrPaymentAmountInputPageProps) {
   const navigator = useNavigator();
   const appState = AppStateBloc.sharedInstance;
-  const route = argumentsOf(args);
+  const route = useMemo(() => argumentsOf(args), [args]);
   const data = useMemo(() => new BqrPaymentData(), []);
   const balance = useCreateBloc(() => new AvailableBalanceBloc(newCheckBalanceApi()), []);
   const page = useCreateBloc(
