@@ -1,10 +1,10 @@
+import type { TermsAndConditions } from '#src/data/models/terms-and-conditions.ts';
 import {
-  AllowedFeatureListEnum,
+  type AllowedFeatureListEnum,
   allowedFeatureOf,
   Organization,
 } from '#src/domain/organization/index.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
-import type { TermsAndConditions } from '#src/data/models/terms-and-conditions.ts';
 import {
   Account,
   AddMoneyLinkedAccountFinalize,

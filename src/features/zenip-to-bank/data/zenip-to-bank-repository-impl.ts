@@ -377,7 +377,7 @@ export class ZenipToOtherWalletRepositoryImpl extends ZenipToBankRepository {
     return orNull(result, (answer) => answer.toEntity()) ?? [];
   }
 
-  async getAllAccountList(): Promise<Account[]> {
+  async getAllAccountList(_information: ApiCacheInformation<AppStatus>): Promise<Account[]> {
     return [];
   }
 

@@ -44,7 +44,7 @@ type ValueOf<K> = K extends 'text'
         : K extends 'texts'
           ? readonly string[]
           : K extends 'localized'
-            ? readonly LocalizationMessageResponse[]
+            ? readonly (LocalizationMessageResponse | null)[]
             : K extends 'terms'
               ? readonly TermsAndConditions[]
               : K extends 'error'
@@ -76,7 +76,10 @@ function readField(json: JsonMap, key: string, kind: Kind): unknown {
     case 'texts':
       return optList(json, key, textItem);
     case 'localized':
-      return optList(json, key, LocalizationMessageResponse.fromJson);
+      // An absent entry is kept here and dropped by the mappings.
+      return optList(json, key, (item) =>
+        item === null ? null : LocalizationMessageResponse.fromJson(item),
+      );
     case 'terms':
       return optList(json, key, TermsAndConditions.fromJson);
     case 'error':
@@ -93,7 +96,7 @@ function writeField(value: unknown, kind: Kind): unknown {
   if (kind === 'date') return dateTimeToJson(value as Date);
   if (kind === 'error') return (value as ErrorResponse).toJson();
   if (kind === 'localized' || kind === 'terms' || typeof kind === 'object') {
-    return (value as readonly Writable[]).map((item) => item.toJson());
+    return (value as readonly (Writable | null)[]).map((item) => item?.toJson() ?? null);
   }
   return value;
 }
