@@ -108,6 +108,26 @@ function orNull<R, T>(result: Either<R, ErrorResponseBase>, map: (answer: R) => 
   return result.isLeft() ? map(result.value) : null;
 }
 
+/** The values of a transfer request, apart from the organization's key. */
+const transferValues = (input: MoneyTransferTransactionModel) => ({
+  amount: input.amount,
+  receiverIdentifier: input.receiverIdentifier,
+  accountHash: input.accountHash,
+  reference: input.reference,
+  encryptedPin: input.pinEncryption.encryptedPin,
+  pinNonce: input.pinEncryption.pinNonce,
+});
+
+/** The values of an add-account request, apart from the organization's key. */
+const addAccountValues = ({ account, pinEncryption }: BeneficiaryAddModel) => ({
+  encryptedAccountNo: account.encryptedAccountNo,
+  accountRef: account.accountRef,
+  linkType: account.linkType,
+  accountType: account.accountType,
+  encryptedPin: pinEncryption.encryptedPin,
+  pinNonce: pinEncryption.pinNonce,
+});
+
 /** The organization list by the cache rule of the app status's switch and data version. */
 async function cachedOrganizations(
   local: ZenipToBankLocalDataSource,
@@ -192,15 +212,9 @@ export class ZenipToBankRepositoryImpl extends ZenipToBankRepository {
   }
 
   async addAccount(model: BeneficiaryAddModel): Promise<Either<Beneficiary, ErrorDataModel>> {
-    const { account, pinEncryption } = model;
     const request = new AddAccountRequest({
-      encryptedAccountNo: account.encryptedAccountNo,
-      accountRef: account.accountRef,
-      bankCode: account.organizationCode,
-      linkType: account.linkType,
-      accountType: account.accountType,
-      encryptedPin: pinEncryption.encryptedPin,
-      pinNonce: pinEncryption.pinNonce,
+      ...addAccountValues(model),
+      bankCode: model.account.organizationCode,
     });
     const result = await this.remote.addAccount(request, accessTokenOf(model.userAuthentication));
     return either(result, addedAccountToBeneficiary);
@@ -240,13 +254,8 @@ export class ZenipToBankRepositoryImpl extends ZenipToBankRepository {
     input: MoneyTransferTransactionModel,
   ): Promise<Either<MoneyTransferTransaction, ErrorDataModel>> {
     const request = new MoneyTransferRequest({
-      amount: input.amount,
-      receiverIdentifier: input.receiverIdentifier,
+      ...transferValues(input),
       bankCode: input.organizationCode,
-      accountHash: input.accountHash,
-      reference: input.reference,
-      encryptedPin: input.pinEncryption.encryptedPin,
-      pinNonce: input.pinEncryption.pinNonce,
     });
     const result = await this.remote.getTransactionResult(
       request,
@@ -391,15 +400,9 @@ export class ZenipToOtherWalletRepositoryImpl extends ZenipToBankRepository {
   }
 
   async addAccount(model: BeneficiaryAddModel): Promise<Either<Beneficiary, ErrorDataModel>> {
-    const { account, pinEncryption } = model;
     const request = new MfsAddBeneficiaryAccountRequest({
-      encryptedAccountNo: account.encryptedAccountNo,
-      accountRef: account.accountRef,
-      orgCode: account.organizationCode,
-      linkType: account.linkType,
-      accountType: account.accountType,
-      encryptedPin: pinEncryption.encryptedPin,
-      pinNonce: pinEncryption.pinNonce,
+      ...addAccountValues(model),
+      orgCode: model.account.organizationCode,
     });
     const result = await this.remote.addBeneficiaryAccount(
       request,
@@ -433,13 +436,8 @@ export class ZenipToOtherWalletRepositoryImpl extends ZenipToBankRepository {
     input: MoneyTransferTransactionModel,
   ): Promise<Either<MoneyTransferTransaction, ErrorDataModel>> {
     const request = new MfsFundTransferRequest({
-      amount: input.amount,
-      receiverIdentifier: input.receiverIdentifier,
+      ...transferValues(input),
       orgCode: input.organizationCode,
-      accountHash: input.accountHash,
-      reference: input.reference,
-      encryptedPin: input.pinEncryption.encryptedPin,
-      pinNonce: input.pinEncryption.pinNonce,
     });
     const result = await this.remote.getTransactionResult(
       request,
