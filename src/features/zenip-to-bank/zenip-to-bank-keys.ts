@@ -1,4 +1,4 @@
-import { token } from '#src/platform/registry/index.ts';
+import { type Token, token } from '#src/platform/registry/index.ts';
 import type * as Apis from './data/api/zenip-to-bank-apis.ts';
 import type { ZenipToBankLocalDataSource } from './data/zenip-to-bank-local-data-source.ts';
 import type { ZenipToBankRemoteDataSource } from './data/zenip-to-bank-remote-data-source.ts';
@@ -7,36 +7,62 @@ import type { ZenipToOtherWalletRemoteDataSource } from './data/zenip-to-other-w
 import type * as UseCases from './domain/use-cases.ts';
 
 // The transfer data layer loads with the feature's pages, after the first screen: it is looked
-// up by these keys rather than by its classes.
-export const bankListApiKey = token<Apis.BankListApi>('BankListApi');
-export const accountListApiKey = token<Apis.AccountListApi>('AccountListApi');
-export const accountListByBankApiKey = token<Apis.AccountListByBankApi>('AccountListByBankApi');
-export const savedBankListApiKey = token<Apis.SavedBankListApi>('SavedBankListApi');
-export const deleteAccountApiKey = token<Apis.DeleteAccountApi>('DeleteAccountApi');
-export const preValidationApiKey = token<Apis.PreValidationApi>('PreValidationApi');
-export const addMoneyPreValidationApiKey = token<Apis.AddMoneyPreValidationApi>(
+// up by these keys rather than by its classes, each key named after its class.
+
+/** The bank endpoints the bank data source keeps, in their registry order. */
+export const bankApiNames = [
+  'BankListApi',
+  'AccountListApi',
+  'AccountListByBankApi',
+  'SavedBankListApi',
+  'DeleteAccountApi',
+  'PreValidationApi',
   'AddMoneyPreValidationApi',
-);
-export const moneyTransferApiKey = token<Apis.MoneyTransferApi>('MoneyTransferApi');
-export const addAccountApiKey = token<Apis.AddAccountApi>('AddAccountApi');
-export const linkAccountInitApiKey = token<Apis.LinkAccountInitApi>('LinkAccountInitApi');
-export const linkCreateFinalizeApiKey = token<Apis.LinkCreateFinalizeApi>('LinkCreateFinalizeApi');
-export const validateOthersBeneficiaryApiKey = token<Apis.ValidateOthersBeneficiaryApi>(
+  'MoneyTransferApi',
+  'AddAccountApi',
+  'LinkAccountInitApi',
+  'LinkCreateFinalizeApi',
   'ValidateOthersBeneficiaryApi',
-);
-export const mfsListApiKey = token<Apis.MfsListApi>('MfsListApi');
-export const savedMfsListApiKey = token<Apis.SavedMfsListApi>('SavedMfsListApi');
-export const mfsAddBeneficiaryAccountApiKey = token<Apis.MfsAddBeneficiaryAccountApi>(
+] as const;
+
+/** The other-wallet endpoints, in the order their data source looks them up. */
+export const walletApiNames = [
+  'MfsListApi',
+  'SavedMfsListApi',
   'MfsAddBeneficiaryAccountApi',
-);
-export const accountListByMfsApiKey = token<Apis.AccountListByMfsApi>('AccountListByMfsApi');
-export const mfsDeleteBeneficiaryAccountApiKey = token<Apis.MfsDeleteBeneficiaryAccountApi>(
+  'AccountListByMfsApi',
   'MfsDeleteBeneficiaryAccountApi',
-);
-export const mfsFundTransferPreValidationApiKey = token<Apis.MfsFundTransferPreValidationApi>(
   'MfsFundTransferPreValidationApi',
-);
-export const mfsFundTransferApiKey = token<Apis.MfsFundTransferApi>('MfsFundTransferApi');
+  'MfsFundTransferApi',
+] as const;
+
+/** The use cases made with the flow's other-wallet flag. */
+export const flaggedUseCaseNames = [
+  'AddLinkedAccountInitUseCase',
+  'AddMoneyLinkedInitUseCase',
+  'AddMoneyLinkedFinalizeUseCase',
+  'GetPreValidationUseCase',
+  'ValidateOthersBeneficiaryUseCase',
+] as const;
+
+export type TransferApiName = (typeof bankApiNames)[number] | (typeof walletApiNames)[number];
+export type FlaggedUseCaseName = (typeof flaggedUseCaseNames)[number];
+
+function tokens<N extends string, T extends { [K in N]: unknown }>(names: readonly N[]) {
+  return Object.fromEntries(names.map((name) => [name, token(name)])) as {
+    readonly [K in N]: Token<T[K]>;
+  };
+}
+
+export const transferApiKeys = tokens<
+  TransferApiName,
+  { [K in TransferApiName]: InstanceType<(typeof Apis)[K]> }
+>([...bankApiNames, ...walletApiNames]);
+
+export const flaggedUseCaseKeys = tokens<
+  FlaggedUseCaseName,
+  { [K in FlaggedUseCaseName]: InstanceType<(typeof UseCases)[K]> }
+>(flaggedUseCaseNames);
 
 export const zenipToBankRemoteDataSourceKey = token<ZenipToBankRemoteDataSource>(
   'ZenipToBankRemoteDataSource',
@@ -49,20 +75,4 @@ export const zenipToOtherWalletRemoteDataSourceKey = token<ZenipToOtherWalletRem
 );
 export const transferMoneyRepositoryFactoryKey = token<TransferMoneyRepositoryFactory>(
   'TransferMoneyRepositoryFactory',
-);
-
-// The use cases made with the flow's other-wallet flag.
-export const addLinkedAccountInitUseCaseKey = token<UseCases.AddLinkedAccountInitUseCase>(
-  'AddLinkedAccountInitUseCase',
-);
-export const addMoneyLinkedInitUseCaseKey = token<UseCases.AddMoneyLinkedInitUseCase>(
-  'AddMoneyLinkedInitUseCase',
-);
-export const addMoneyLinkedFinalizeUseCaseKey = token<UseCases.AddMoneyLinkedFinalizeUseCase>(
-  'AddMoneyLinkedFinalizeUseCase',
-);
-export const getPreValidationUseCaseKey =
-  token<UseCases.GetPreValidationUseCase>('GetPreValidationUseCase');
-export const validateOthersBeneficiaryUseCaseKey = token<UseCases.ValidateOthersBeneficiaryUseCase>(
-  'ValidateOthersBeneficiaryUseCase',
 );

@@ -93,18 +93,18 @@ export abstract class ZenipToBankRemoteDataSource {
 
 /** The endpoint objects the bank data source keeps for its life. */
 export interface ZenipToBankApis {
-  bankListApi: BankListApi;
-  accountListApi: AccountListApi;
-  accountListByBankApi: AccountListByBankApi;
-  savedBankListApi: SavedBankListApi;
-  deleteAccountApi: DeleteAccountApi;
-  preValidationApi: PreValidationApi;
-  addMoneyPreValidationApi: AddMoneyPreValidationApi;
-  moneyTransferApi: MoneyTransferApi;
-  addAccountApi: AddAccountApi;
-  linkAccountInitApi: LinkAccountInitApi;
-  linkCreateFinalizeApi: LinkCreateFinalizeApi;
-  validateOthersBeneficiaryApi: ValidateOthersBeneficiaryApi;
+  BankListApi: BankListApi;
+  AccountListApi: AccountListApi;
+  AccountListByBankApi: AccountListByBankApi;
+  SavedBankListApi: SavedBankListApi;
+  DeleteAccountApi: DeleteAccountApi;
+  PreValidationApi: PreValidationApi;
+  AddMoneyPreValidationApi: AddMoneyPreValidationApi;
+  MoneyTransferApi: MoneyTransferApi;
+  AddAccountApi: AddAccountApi;
+  LinkAccountInitApi: LinkAccountInitApi;
+  LinkCreateFinalizeApi: LinkCreateFinalizeApi;
+  ValidateOthersBeneficiaryApi: ValidateOthersBeneficiaryApi;
 }
 
 export class ZenipToBankRemoteDataSourceImpl extends ZenipToBankRemoteDataSource {
@@ -117,40 +117,40 @@ export class ZenipToBankRemoteDataSourceImpl extends ZenipToBankRemoteDataSource
   }
 
   getBankList(request: BankListRequest, token: string) {
-    return postWithBearer(this.apis.bankListApi, request, token);
+    return postWithBearer(this.apis.BankListApi, request, token);
   }
   getSavedBankList(request: BankListRequest, token: string) {
-    return postWithBearer(this.apis.savedBankListApi, request, token);
+    return postWithBearer(this.apis.SavedBankListApi, request, token);
   }
   getAccountList(request: AccountListRequest, token: string) {
-    return postWithBearer(this.apis.accountListApi, request, token);
+    return postWithBearer(this.apis.AccountListApi, request, token);
   }
   getAccountListByBank(request: AccountListByBankRequest, token: string) {
-    return postWithBearer(this.apis.accountListByBankApi, request, token);
+    return postWithBearer(this.apis.AccountListByBankApi, request, token);
   }
   addAccount(request: AddAccountRequest, token: string) {
-    return postWithBearer(this.apis.addAccountApi, request, token);
+    return postWithBearer(this.apis.AddAccountApi, request, token);
   }
   deleteAccount(request: DeleteAccountRequest, token: string) {
-    return postWithBearer(this.apis.deleteAccountApi, request, token);
+    return postWithBearer(this.apis.DeleteAccountApi, request, token);
   }
   getPreValidation(request: PreValidationRequest, token: string) {
-    return postWithBearer(this.apis.preValidationApi, request, token);
+    return postWithBearer(this.apis.PreValidationApi, request, token);
   }
   preValidateAddMoney(request: AddMoneyPreValidationRequest, token: string) {
-    return postWithBearer(this.apis.addMoneyPreValidationApi, request, token);
+    return postWithBearer(this.apis.AddMoneyPreValidationApi, request, token);
   }
   getTransactionResult(request: MoneyTransferRequest, token: string) {
-    return postWithBearer(this.apis.moneyTransferApi, request, token);
+    return postWithBearer(this.apis.MoneyTransferApi, request, token);
   }
   addLinkedAccountInit(request: LinkAccountInitRequest, token: string) {
-    return postWithBearer(this.apis.linkAccountInitApi, request, token);
+    return postWithBearer(this.apis.LinkAccountInitApi, request, token);
   }
   addLinkedAccountFinalize(request: LinkAccountFinalizeRequest, token: string) {
-    return postWithBearer(this.apis.linkCreateFinalizeApi, request, token);
+    return postWithBearer(this.apis.LinkCreateFinalizeApi, request, token);
   }
   validateOthersBeneficiary(request: ValidateOthersBeneficiaryRequest, token: string) {
-    return postWithBearer(this.apis.validateOthersBeneficiaryApi, request, token);
+    return postWithBearer(this.apis.ValidateOthersBeneficiaryApi, request, token);
   }
   addMoneyLinkInit(request: AddMoneyLinkInitRequest, token: string) {
     return postWithBearer(new AddMoneyLinkInitApi(this.apiProvider), request, token);

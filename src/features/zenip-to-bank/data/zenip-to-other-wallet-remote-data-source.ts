@@ -54,13 +54,13 @@ export abstract class ZenipToOtherWalletRemoteDataSource {
 }
 
 export interface ZenipToOtherWalletApis {
-  mfsListApi: MfsListApi;
-  savedMfsListApi: SavedMfsListApi;
-  mfsAddBeneficiaryAccountApi: MfsAddBeneficiaryAccountApi;
-  accountListByMfsApi: AccountListByMfsApi;
-  mfsDeleteBeneficiaryAccountApi: MfsDeleteBeneficiaryAccountApi;
-  mfsFundTransferPreValidationApi: MfsFundTransferPreValidationApi;
-  mfsFundTransferApi: MfsFundTransferApi;
+  MfsListApi: MfsListApi;
+  SavedMfsListApi: SavedMfsListApi;
+  MfsAddBeneficiaryAccountApi: MfsAddBeneficiaryAccountApi;
+  AccountListByMfsApi: AccountListByMfsApi;
+  MfsDeleteBeneficiaryAccountApi: MfsDeleteBeneficiaryAccountApi;
+  MfsFundTransferPreValidationApi: MfsFundTransferPreValidationApi;
+  MfsFundTransferApi: MfsFundTransferApi;
 }
 
 export class ZenipToOtherWalletRemoteDataSourceImpl extends ZenipToOtherWalletRemoteDataSource {
@@ -69,24 +69,24 @@ export class ZenipToOtherWalletRemoteDataSourceImpl extends ZenipToOtherWalletRe
   }
 
   getMfsList(request: MfsListRequest, token: string) {
-    return postWithBearer(this.apis.mfsListApi, request, token);
+    return postWithBearer(this.apis.MfsListApi, request, token);
   }
   getSavedMfsList(request: MfsListRequest, token: string) {
-    return postWithBearer(this.apis.savedMfsListApi, request, token);
+    return postWithBearer(this.apis.SavedMfsListApi, request, token);
   }
   getAccountListByMfs(request: AccountListByMfsRequest, token: string) {
-    return postWithBearer(this.apis.accountListByMfsApi, request, token);
+    return postWithBearer(this.apis.AccountListByMfsApi, request, token);
   }
   addBeneficiaryAccount(request: MfsAddBeneficiaryAccountRequest, token: string) {
-    return postWithBearer(this.apis.mfsAddBeneficiaryAccountApi, request, token);
+    return postWithBearer(this.apis.MfsAddBeneficiaryAccountApi, request, token);
   }
   deleteBeneficiaryAccount(request: MfsDeleteBeneficiaryRequest, token: string) {
-    return postWithBearer(this.apis.mfsDeleteBeneficiaryAccountApi, request, token);
+    return postWithBearer(this.apis.MfsDeleteBeneficiaryAccountApi, request, token);
   }
   getPreValidation(request: MfsFundTransferPreValidationRequest, token: string) {
-    return postWithBearer(this.apis.mfsFundTransferPreValidationApi, request, token);
+    return postWithBearer(this.apis.MfsFundTransferPreValidationApi, request, token);
   }
   getTransactionResult(request: MfsFundTransferRequest, token: string) {
-    return postWithBearer(this.apis.mfsFundTransferApi, request, token);
+    return postWithBearer(this.apis.MfsFundTransferApi, request, token);
   }
 }
