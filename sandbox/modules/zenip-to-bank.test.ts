@@ -4,6 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { openMemoryDatabase } from '../database.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
+import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 import {
@@ -27,7 +28,7 @@ let ledger: SendMoneyLedger;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
   await service?.close();
-  service = await moduleApp([commonServicesModule, zenipToBankModule]);
+  service = await moduleApp([commonServicesModule, sendMoneyModule, zenipToBankModule]);
   ledger = new SendMoneyLedger(service.db);
 });
 afterAll(() => service.close());
@@ -413,6 +414,45 @@ describe('transfers', () => {
     expect(answer.body).toMatchObject({ trxID: expect.any(String), error: { errorCode: '2501' } });
     const again = await post('/trx/zenip-to-bank', payload, rahim);
     expect(again.body).toMatchObject({ trxID: answer.body.trxID, error: { errorCode: '2501' } });
+    expect(transfersOf('ZENIP_TO_BANK')).toBe(1);
+  });
+
+  it('a transfer whose answer is lost is posted; sending it again answers it', async () => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/__sandbox/ledger',
+      payload: { dropNextAnswer: '/trx/zenip-to-bank' },
+    });
+    const origin = await service.listen();
+    const {
+      pinNonce,
+      sealed: [encryptedPin],
+    } = await sealed(rahim, '13579');
+    const payload = {
+      userIdentityNumber: rahim,
+      amount: '1500',
+      receiverIdentifier: 'CITYOTHERS',
+      bankCode: 'CITYBANK',
+      accountHash: otherCity,
+      reference: null,
+      encryptedPin,
+      pinNonce,
+    };
+    const headers = {
+      authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+      'content-type': 'application/json',
+    };
+    const lost = await fetch(`${origin}/api//trx/zenip-to-bank`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(payload),
+    })
+      .then((res) => res.json())
+      .catch(() => 'lost');
+    expect(lost).toBe('lost');
+    expect(transfersOf('ZENIP_TO_BANK')).toBe(1);
+    const again = await post('/trx/zenip-to-bank', payload, rahim);
+    expect(again.body).toMatchObject({ trxID: expect.any(String), error: null });
     expect(transfersOf('ZENIP_TO_BANK')).toBe(1);
   });
 
