@@ -350,6 +350,10 @@ export const zenipToBankTexts = {
     en: 'Your transfer is being processed. You will get a message when it is done.',
     bn: 'আপনার লেনদেনটি প্রক্রিয়াধীন। সম্পন্ন হলে আপনি একটি বার্তা পাবেন।',
   },
+  linkPending: {
+    en: 'The bank is still linking your account.',
+    bn: 'ব্যাংক এখনও আপনার অ্যাকাউন্ট লিংক করছে।',
+  },
   addMoneyPending: {
     en: 'Your Add Money is being processed by the bank.',
     bn: 'আপনার অ্যাড মানি ব্যাংক প্রক্রিয়া করছে।',
@@ -1057,7 +1061,7 @@ export function registerZenipToBankRoutes(
         accountHash: null,
         accountNo: null,
         updateTime: formatDateTime(),
-        error: embeddedError(embeddedCodes.pending, zenipToBankTexts.addMoneyPending),
+        error: embeddedError(embeddedCodes.pending, zenipToBankTexts.linkPending),
         addAccountSuccessMessage: null,
         enableCtaAfterAddAccount: null,
       };
