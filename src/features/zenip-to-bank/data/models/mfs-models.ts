@@ -92,11 +92,11 @@ export class MfsDeleteBeneficiaryResponse extends wireRecord('MfsDeleteBeneficia
 
 export class MfsFundTransferPreValidationResponse extends wireRecord(
   'MfsFundTransferPreValidationResponse',
-  PreValidationResponse.spec,
+  PreValidationResponse.fields,
 ) {}
 
 /** The same keys, types and order as the bank transfer's answer. */
 export class MfsFundTransferResponse extends wireRecord(
   'MfsFundTransferResponse',
-  MoneyTransferResponse.spec,
+  MoneyTransferResponse.fields,
 ) {}

@@ -53,9 +53,9 @@ type ValueOf<K> = K extends 'text'
                   ? readonly T[]
                   : never;
 
-type Spec = Readonly<Record<string, Kind>>;
-/** The values of a record of that spec: each may be absent (null). */
-export type WireValues<S extends Spec> = { readonly [P in keyof S]: ValueOf<S[P]> | null };
+type FieldKinds = Readonly<Record<string, Kind>>;
+/** The values of a record with these field kinds: each may be absent (null). */
+export type WireValues<S extends FieldKinds> = { readonly [P in keyof S]: ValueOf<S[P]> | null };
 
 function textItem(value: unknown): string {
   if (typeof value !== 'string')
@@ -106,10 +106,10 @@ function writeField(value: unknown, kind: Kind): unknown {
  * key by its kind (missing gives null; a wrong JSON type or a date in another form throws),
  * `toJson` writes exactly those keys back in the same order and forms.
  */
-export function wireRecord<S extends Spec>(name: string, spec: S) {
-  const keys = Object.keys(spec);
+export function wireRecord<S extends FieldKinds>(name: string, fields: S) {
+  const keys = Object.keys(fields);
   class WireRecord extends BaseModel {
-    static readonly spec = spec;
+    static readonly fields = fields;
 
     constructor(values: Partial<WireValues<S>> = {}) {
       super();
@@ -120,21 +120,21 @@ export function wireRecord<S extends Spec>(name: string, spec: S) {
     static fromJson<T>(this: new (values: Partial<WireValues<S>>) => T, value: unknown): T {
       const json = asJsonMap(value, name);
       const values: Record<string, unknown> = {};
-      for (const key of keys) values[key] = readField(json, key, spec[key] as Kind);
+      for (const key of keys) values[key] = readField(json, key, fields[key] as Kind);
       return new this(values as Partial<WireValues<S>>);
     }
 
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonMap = {};
-      for (const key of keys) json[key] = writeField(self[key], spec[key] as Kind);
+      for (const key of keys) json[key] = writeField(self[key], fields[key] as Kind);
       return json;
     }
   }
   return WireRecord as unknown as {
     new (values?: Partial<WireValues<S>>): WireRecord & WireValues<S>;
     fromJson<T>(this: new (values: Partial<WireValues<S>>) => T, value: unknown): T;
-    readonly spec: S;
+    readonly fields: S;
   };
 }
 
