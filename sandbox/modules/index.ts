@@ -28,6 +28,7 @@ import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
+import { zenipToBankModule } from './zenip-to-bank.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -63,4 +64,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   payBillModule,
   requestMoneyModule,
   banglaQrModule,
+  zenipToBankModule,
 ];

@@ -12,6 +12,7 @@ import { requestMoneyRegistrations } from '../features/request-money/index.ts';
 import { sendMoneyRegistrations } from '../features/send-money/index.ts';
 import { statementRegistrations } from '../features/statement/index.ts';
 import { supportRegistrations } from '../features/support/index.ts';
+import { zenipToBankRegistrations } from '../features/zenip-to-bank/index.ts';
 import {
   applyRegistrations,
   mergeRegistrations,
@@ -60,6 +61,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   payBillRegistrations,
   requestMoneyRegistrations,
   billFormsRegistrations,
+  zenipToBankRegistrations,
 );
 
 /**
