@@ -12,6 +12,7 @@ import { requestMoneyRoutes } from '../features/request-money/index.ts';
 import { sendMoneyRoutes } from '../features/send-money/index.ts';
 import { statementRoutes } from '../features/statement/index.ts';
 import { supportRoutes } from '../features/support/index.ts';
+import { zenipToBankRoutes } from '../features/zenip-to-bank/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
@@ -58,6 +59,7 @@ export class AppRoutes {
     ...payBillRoutes,
     ...billFormsRoutes,
     ...requestMoneyRoutes,
+    ...zenipToBankRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

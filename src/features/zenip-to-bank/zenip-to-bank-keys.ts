@@ -76,3 +76,11 @@ export const zenipToOtherWalletRemoteDataSourceKey = token<ZenipToOtherWalletRem
 export const transferMoneyRepositoryFactoryKey = token<TransferMoneyRepositoryFactory>(
   'TransferMoneyRepositoryFactory',
 );
+
+// The list holders: keys for the pages, their classes load with the feature's pages.
+export const bankListBlocKey =
+  token<import('./ui/bank-list-page/bank-list-bloc.ts').BankListBloc>('BankListBloc');
+export const bankCollectionKey =
+  token<import('#src/ui/shared/item-collections/index.ts').BankCollection>('BankCollection');
+export const beneficiaryBlocKey =
+  token<import('./ui/beneficiary-page/beneficiary-bloc.ts').BeneficiaryBloc>('BeneficiaryBloc');

@@ -2,6 +2,7 @@
 // lazy lines in zenip-to-bank.registrations.ts).
 
 export { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+export { BankCollection } from '#src/ui/shared/item-collections/index.ts';
 export * from './data/api/zenip-to-bank-apis.ts';
 export { ZenipToBankLocalDataSourceImpl } from './data/zenip-to-bank-local-data-source.ts';
 export { ZenipToBankRemoteDataSourceImpl } from './data/zenip-to-bank-remote-data-source.ts';
@@ -18,3 +19,5 @@ export {
   GetPreValidationUseCase,
   ValidateOthersBeneficiaryUseCase,
 } from './domain/use-cases.ts';
+export { BankListBloc } from './ui/bank-list-page/bank-list-bloc.ts';
+export { BeneficiaryBloc } from './ui/beneficiary-page/beneficiary-bloc.ts';

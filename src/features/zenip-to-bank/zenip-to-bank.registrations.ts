@@ -1,15 +1,22 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
+  lazyModuleSingleton,
   type Registration,
   type ServiceRegistry,
   type Token,
 } from '#src/platform/registry/index.ts';
+import { pinEncryptionKey } from '#src/utils/encryption/pin-encryption-key.ts';
 import type { ZenipToBankApis } from './data/zenip-to-bank-remote-data-source.ts';
 import type { ZenipToOtherWalletApis } from './data/zenip-to-other-wallet-remote-data-source.ts';
+import type { MoneyTransferDataContainer } from './ui/navigator/money-transfer-data-container.ts';
 import {
   bankApiNames,
+  bankCollectionKey,
+  bankListBlocKey,
+  beneficiaryBlocKey,
   flaggedUseCaseKeys,
   flaggedUseCaseNames,
   type TransferApiName,
@@ -99,5 +106,29 @@ export const zenipToBankRegistrations: readonly Registration[] = [
       (m, r, isOtherWallet: boolean) =>
         new m[name](r.get(transferMoneyRepositoryFactoryKey).call(isOtherWallet === true)),
     ),
+  ),
+  lazyModuleSingleton(
+    758,
+    bankListBlocKey,
+    load,
+    (m, r) =>
+      new m.BankListBloc(AppStateBloc.sharedInstance, (isOtherWallet) =>
+        r.get(transferMoneyRepositoryFactoryKey).call(isOtherWallet),
+      ),
+  ),
+  lazyFactory(759, bankCollectionKey, load, (m) => new m.BankCollection()),
+  lazyFactoryParam<unknown, Lazy, MoneyTransferDataContainer>(
+    760,
+    beneficiaryBlocKey as Token<unknown>,
+    load,
+    (m, r, container: MoneyTransferDataContainer) =>
+      new m.BeneficiaryBloc({
+        appState: AppStateBloc.sharedInstance,
+        container,
+        bankListBloc: r.get(bankListBlocKey),
+        repository: r.get(transferMoneyRepositoryFactoryKey).call(container.isOtherWalletFlow),
+        encrypt: (text, aesKey, rsaKey) => r.get(pinEncryptionKey).encrypt(text, aesKey, rsaKey),
+      }),
+    { needs: [pinEncryptionKey] },
   ),
 ];

@@ -1,0 +1,82 @@
+import { useMemo, useRef } from 'react';
+import { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import {
+  type LazyPageProps,
+  lazyPage,
+  Navigator,
+  type RouteBuilder,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { beneficiaryBlocKey } from '../../zenip-to-bank-keys.ts';
+import {
+  applyNavigationArguments,
+  initialRouteOf,
+  MoneyTransferDataContainer,
+  manageBankAccountArguments,
+} from './money-transfer-data-container.ts';
+import { TransferNavigatorContext } from './transfer-navigator-context.ts';
+
+const bankListPage = lazyPage(() => import('../bank-list-page/bank-list-page.tsx'), 'BankListPage');
+const beneficiaryListPage = lazyPage(
+  () => import('../beneficiary-page/beneficiary-list-view.tsx'),
+  'BeneficiaryListView',
+);
+
+/** The arguments the navigator was opened with; anything else reads as an empty record. */
+function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
+  return args instanceof ZenipToBankNavigationArguments
+    ? args
+    : new ZenipToBankNavigationArguments();
+}
+
+/**
+ * The inner pages of a transfer by route name: the organization list of each entry flow and
+ * the saved accounts of the organization chosen there.
+ */
+export function transferRouteTable(
+  navigatorArguments: ZenipToBankNavigationArguments,
+): Record<string, RouteBuilder<never>> {
+  const list = (() => bankListPage(navigatorArguments as never)) as RouteBuilder<never>;
+  return {
+    zenip_to_bank: list,
+    add_money: list,
+    other_wallet: list,
+    manage_bank_account: ((pushed: unknown) =>
+      beneficiaryListPage(
+        manageBankAccountArguments(
+          navigatorArguments,
+          pushed instanceof ZenipToBankNavigationArguments ? pushed : null,
+        ) as never,
+      )) as RouteBuilder<never>,
+  };
+}
+
+/**
+ * "zenip_to_bank_navigator": the transfers to banks and other wallets and adding money from a
+ * linked bank, in a navigator of their own. Back pops its pages, and on its first page closes
+ * the feature.
+ */
+export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) {
+  const navigatorArguments = argumentsOf(args);
+  const containerRef = useRef<MoneyTransferDataContainer | null>(null);
+  containerRef.current ??= new MoneyTransferDataContainer();
+  const container = containerRef.current;
+  applyNavigationArguments(container, navigatorArguments);
+  const beneficiaryBloc = useCreateBloc(
+    () => sl.get(beneficiaryBlocKey, { param1: container }),
+    [container],
+  );
+  const routes = useMemo(() => transferRouteTable(navigatorArguments), [navigatorArguments]);
+  const scope = useMemo(() => ({ container, beneficiaryBloc }), [container, beneficiaryBloc]);
+  return (
+    <TransferNavigatorContext.Provider value={scope}>
+      <Navigator
+        routes={routes}
+        initialRoute={initialRouteOf(navigatorArguments)}
+        initialArguments={navigatorArguments}
+        handleBrowserBack={false}
+      />
+    </TransferNavigatorContext.Provider>
+  );
+}
