@@ -1,5 +1,6 @@
 import { billFormsRoutes } from '../features/bill-forms/index.ts';
 import { cashoutRoutes } from '../features/cashout/index.ts';
+import { externalServicesRoutes } from '../features/external-services/index.ts';
 import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
 import { mobileRechargeRoutes } from '../features/mobile-recharge/index.ts';
 import { onboardingRoutes } from '../features/onboarding/index.ts';
@@ -60,6 +61,7 @@ export class AppRoutes {
     ...billFormsRoutes,
     ...requestMoneyRoutes,
     ...zenipToBankRoutes,
+    ...externalServicesRoutes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
