@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
+import type { HomeItem } from '#src/domain/home-settings/home-item.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -11,9 +12,13 @@ import styles from '../external-services.module.css';
 /** The enabled partner services under the signed-in home item of this feature type. */
 export function servicesOf(featureKey: string): ExternalServiceModel[] {
   const settings = AppStateBloc.sharedInstance.loggedInHomeSettings;
-  const items = (settings?.homeSegments ?? []).flatMap((segment) => segment.homeItemList ?? []);
+  const items = (settings?.homeSegments ?? []).flatMap(
+    (segment) => (segment.homeItemList ?? []) as unknown as readonly HomeItem[],
+  );
   const item = items.find((candidate) => candidate.featureType === featureKey);
-  return (item?.externalServiceSettings?.services ?? []).filter((s: ExternalServiceModel) => s.enabled === true);
+  return (item?.externalServiceSettings?.services ?? []).filter(
+    (s: ExternalServiceModel) => s.enabled === true,
+  );
 }
 
 /** "/external-services-home": the partner services of a home item, titled by the item. */
