@@ -143,6 +143,11 @@ export const HomeItemExternalService = new StoredRecordType(
     shareDeviceInformation: bool,
     screenShotEnabled: bool,
     screenRotationEnabled: bool,
+    // The group's own services, as the server sends them, and what a host page shows of them.
+    services: json,
+    hasAction: bool,
+    logoUrl: text,
+    displayOrder: int,
   },
   { entity: (json) => ExternalServiceModel.fromJson(json) },
 );

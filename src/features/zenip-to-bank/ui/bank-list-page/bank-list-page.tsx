@@ -47,9 +47,11 @@ export function matching(items: readonly BankItemDataModel[], typed: string) {
 function OrganizationRows({
   items,
   onTap,
+  section,
 }: {
   items: readonly BankItemDataModel[];
   onTap: (item: BankItemDataModel) => void;
+  section: 'saved' | 'all';
 }) {
   return (
     <ul className={styles.list}>
@@ -58,7 +60,7 @@ function OrganizationRows({
           <button
             type="button"
             className={styles.row}
-            data-key="organizationRow"
+            data-key={`${section}OrganizationRow`}
             onClick={() => onTap(item)}
           >
             <img
@@ -224,14 +226,16 @@ export function BankListPage({ args }: Partial<LazyPageProps<unknown>>) {
                 {text('savedOrganizations')}
               </TextViews.Medium14GreyishBrown>
             </div>
-            {saved && <OrganizationRows items={matching(saved, typed)} onTap={tapSaved} />}
+            {saved && (
+              <OrganizationRows items={matching(saved, typed)} onTap={tapSaved} section="saved" />
+            )}
             <div className={styles.sectionTitle}>
               <TextViews.Medium14GreyishBrown>
                 {text('allOrganizations')}
               </TextViews.Medium14GreyishBrown>
             </div>
             {allShown && allShown.length > 0 ? (
-              <OrganizationRows items={allShown} onTap={tapAll} />
+              <OrganizationRows items={allShown} onTap={tapAll} section="all" />
             ) : (
               <div className={styles.empty}>
                 <TextViews.Regular14BrownishGrey>
