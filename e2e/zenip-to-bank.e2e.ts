@@ -61,14 +61,13 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfers (%s)', (language
     await waitForRoute(page, '/');
 
     // Transfer Money: a bank transfer after its option.
-    await closeHomeTooltips(page);
     await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/external-services-home');
     await services.first().click();
     await page.locator('[data-key="transferOptionsSheet"]').waitFor();
     await shot(page, '04-transfer-options');
     await page.locator('[data-key="transferOptionsConfirm"]').click();
-    await page.getByText(text('zenipToBank.transferMoney')).first().waitFor();
+    await page.locator('[data-key="bankListPage"]').waitFor();
     await expect.poll(() => all.count(), { timeout: 15_000 }).toBe(3);
     await expect.poll(() => saved.count()).toBe(2);
     await shot(page, '05-zenip-to-bank-list');
@@ -102,12 +101,13 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfers (%s)', (language
     await page.getByText(text('zenipToBank.removeMessage')).waitFor();
     await shot(page, '09-remove-question');
     await page.getByRole('button', { name: text('zenipToBank.confirm') }).click();
-    await page.getByText(text('zenipToBank.confirmedMsg')).waitFor();
+    await page.getByText(text('zenipToBank.confirmedMsg')).last().waitFor();
     await expect.poll(() => rows.count()).toBe(1);
     expect(savedAccounts()).toBe(before - 1);
     await shot(page, '10-removed');
 
     // Other Wallet: its saved wallets.
+    await page.locator('[data-key="close.banner"]').last().click();
     await page.locator('[data-key="baseFeatureBackBtn"]').last().click();
     await page.locator('[data-key="customLeadingBack"]').click();
     await waitForRoute(page, '/external-services-home');
