@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
+import type { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { ExternalServiceTools } from './external-service-tools.tsx';
+
+function fakeNavigator(optionId?: string) {
+  const root = { pushReplacementNamed: vi.fn(async () => undefined) };
+  const navigator = {
+    root,
+    pushNamed: vi.fn(async () => undefined),
+    showModalBottomSheet: vi.fn(async () => optionId),
+  };
+  return navigator as unknown as NavigatorState & { root: typeof root } & typeof navigator;
+}
+
+const opened = (call: unknown[] | undefined) => {
+  const args = call?.[1] as ZenipToBankNavigationArguments;
+  return [call?.[0], args.initialRoute, args.serviceActionOptionId];
+};
+
+describe('ExternalServiceTools.externalServiceHandler', () => {
+  it.each([
+    ['BANK_ACCOUNT', 'add_money'],
+    ['BANK_ACCOUNT_B2B', 'zenip_to_bank'],
+    ['OTHER_WALLET', 'other_wallet'],
+  ])(
+    '%s opens the transfer at %s, over the page or in place of the top route',
+    async (service, route) => {
+      for (const popRoute of [false, true]) {
+        const navigator = fakeNavigator();
+        const handled = await ExternalServiceTools.externalServiceHandler(
+          new ExternalServiceModel({ service }),
+          navigator,
+          popRoute,
+        );
+        expect(handled).toBe(true);
+        const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
+        expect(opened(push.mock.calls[0])).toEqual(['zenip_to_bank_navigator', route, null]);
+      }
+    },
+  );
+
+  it.each([
+    ['the chosen option', 'RTGS', 1],
+    ['nothing when the sheet is closed', undefined, 0],
+  ])('a bank transfer with options opens with %s, always pushed', async (_name, option, pushes) => {
+    const navigator = fakeNavigator(option);
+    const service = new ExternalServiceModel({ service: 'BANK_ACCOUNT_B2B', hasAction: true });
+    expect(await ExternalServiceTools.externalServiceHandler(service, navigator, true)).toBe(true);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(pushes);
+    expect(navigator.root.pushReplacementNamed).not.toHaveBeenCalled();
+    if (option) {
+      expect(opened(navigator.pushNamed.mock.calls[0])).toEqual([
+        'zenip_to_bank_navigator',
+        'zenip_to_bank',
+        'RTGS',
+      ]);
+    }
+  });
+
+  it('leaves a service it has no flow for to the partner pages', async () => {
+    const navigator = fakeNavigator();
+    const service = new ExternalServiceModel({ service: 'VISA_V2' });
+    expect(await ExternalServiceTools.externalServiceHandler(service, navigator, false)).toBe(
+      false,
+    );
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+});
