@@ -372,6 +372,9 @@ it('puts each type at its place in the app-wide order', () => {
     [755, 'AddMoneyLinkedFinalizeUseCase'],
     [756, 'GetPreValidationUseCase'],
     [757, 'ValidateOthersBeneficiaryUseCase'],
+    [758, 'BankListBloc'],
+    [759, 'BankCollection'],
+    [760, 'BeneficiaryBloc'],
   ];
   expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
 });
