@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Organization } from '#src/domain/organization/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
 import {
@@ -15,7 +16,7 @@ import {
   SavedBankSelectionEvent,
 } from './bank-list-bloc.ts';
 
-const message = [{ language: 'en', value: 'Paused' }];
+const message = [new LocalizationMessage('en', 'Paused')];
 const city = () =>
   new Organization({
     organizationCode: 'CITYBANK',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Organization } from '#src/domain/organization/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { Account } from '../../domain/entities.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
@@ -14,7 +15,7 @@ import {
   TapOnBeneficiaryEvent,
 } from './beneficiary-bloc.ts';
 
-const names = [{ language: 'en', value: 'City Bank' }];
+const names = [new LocalizationMessage('en', 'City Bank')];
 const city = new Organization({
   organizationCode: 'CITYBANK',
   organizationShortCode: 'CITYADD',
