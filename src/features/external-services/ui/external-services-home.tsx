@@ -35,7 +35,7 @@ export function ExternalServicesHome({ args }: Partial<LazyPageProps<unknown>>) 
             <li key={service.service ?? ''}>
               <button
                 type="button"
-                className={styles.service}
+                className={styles.option}
                 data-key="externalService"
                 onClick={() =>
                   void ExternalServiceTools.externalServiceHandler(service, navigator, false)

@@ -4,10 +4,10 @@ import type { UserAuthentication } from '#src/data/models/user-authentication.ts
 import { AllowedFeatureListEnum, type Organization } from '#src/domain/organization/index.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { GetAllBankListUseCase, GetSavedBankListUseCase } from '../../domain/use-cases.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
+import { TransferEvent, TransferState } from '../transfer-records.ts';
 
 /** What the list holders read of the app state. */
 export interface TransferAppState {
@@ -32,11 +32,7 @@ const sameCode = (a: string | null, b: string | null) =>
 
 // ---- events ----
 
-export abstract class BankListEvent {
-  toString(): string {
-    return `${this.constructor.name}(${JSON.stringify({ ...this })})`;
-  }
-}
+export abstract class BankListEvent extends TransferEvent {}
 export class GetAllBankListEvent extends BankListEvent {
   constructor(
     readonly isOtherWalletFlow: boolean,
@@ -71,19 +67,7 @@ export class ResetBankListBlocEvent extends BankListEvent {}
 
 // ---- states ----
 
-export abstract class BankListState extends Equatable {
-  private readonly values: readonly unknown[];
-  constructor(...values: unknown[]) {
-    super();
-    this.values = values;
-  }
-  get props(): readonly unknown[] {
-    return this.values;
-  }
-  override toString(): string {
-    return `${this.constructor.name}(${this.values.map((v) => JSON.stringify(v)).join(', ')})`;
-  }
-}
+export abstract class BankListState extends TransferState {}
 export class InitialBankListFetchState extends BankListState {}
 export class GetAllBankListSuccessfulState extends BankListState {
   constructor(readonly organizations: readonly Organization[]) {

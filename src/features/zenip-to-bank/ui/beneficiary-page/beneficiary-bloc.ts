@@ -6,7 +6,6 @@ import {
   MoneyTransferData,
 } from '#src/domain/zenip-to-bank/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   Account,
@@ -29,17 +28,14 @@ import {
   transferAppStatusOf,
 } from '../bank-list-page/bank-list-bloc.ts';
 import type { MoneyTransferDataContainer } from '../navigator/money-transfer-data-container.ts';
+import { TransferEvent, TransferState } from '../transfer-records.ts';
 
 /** The cache key of all saved accounts of the user. */
 const allAccountsCacheKey = '/transfer-money/bank-list';
 
 // ---- events ----
 
-export abstract class BeneficiaryEvent {
-  toString(): string {
-    return `${this.constructor.name}(${JSON.stringify({ ...this })})`;
-  }
-}
+export abstract class BeneficiaryEvent extends TransferEvent {}
 export class GetBeneficiaryListEvent extends BeneficiaryEvent {}
 export class GetBeneficiaryListByOrganization extends BeneficiaryEvent {
   constructor(
@@ -74,19 +70,7 @@ export class InitiateDateLoadingEvent extends BeneficiaryEvent {}
 
 // ---- states ----
 
-export abstract class BeneficiaryState extends Equatable {
-  private readonly values: readonly unknown[];
-  constructor(...values: unknown[]) {
-    super();
-    this.values = values;
-  }
-  get props(): readonly unknown[] {
-    return this.values;
-  }
-  override toString(): string {
-    return `${this.constructor.name}(${this.values.map((v) => String(v)).join(', ')})`;
-  }
-}
+export abstract class BeneficiaryState extends TransferState {}
 export class InitialBeneficiaryState extends BeneficiaryState {}
 export class GetBeneficiaryListState extends BeneficiaryState {
   constructor(

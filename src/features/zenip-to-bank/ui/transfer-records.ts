@@ -1,0 +1,23 @@
+import { Equatable } from '#src/platform/equality/index.ts';
+
+/** An event of the transfer holders; its text form for logs names its class and fields. */
+export abstract class TransferEvent {
+  toString(): string {
+    return `${this.constructor.name}(${JSON.stringify({ ...this })})`;
+  }
+}
+
+/** A state of the transfer holders, equal to another of its class with equal values. */
+export abstract class TransferState extends Equatable {
+  private readonly values: readonly unknown[];
+  constructor(...values: unknown[]) {
+    super();
+    this.values = values;
+  }
+  get props(): readonly unknown[] {
+    return this.values;
+  }
+  override toString(): string {
+    return `${this.constructor.name}(${this.values.map((v) => String(v)).join(', ')})`;
+  }
+}
