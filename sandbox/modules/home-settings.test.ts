@@ -82,7 +82,8 @@ describe('home-settings routes', () => {
     ]) {
       const entity = HomeSettingsResponse.toEntity(HomeSettingsResponse.fromJson(answer.body));
       const again = HomeSettings.fromJson(JSON.parse(JSON.stringify(entity.toJson())));
-      expect(again.equals(entity)).toBe(true);
+      // A partner service's action compares by identity, so the copies are compared as JSON.
+      expect(again.toJson()).toEqual(entity.toJson());
     }
   });
 
