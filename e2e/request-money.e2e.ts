@@ -187,17 +187,16 @@ describe.each(['en', 'bn'] as const)(
       await shot('minimum');
       await backToHome(page);
 
-      await openAmountPage(page, language, rahim);
+      // The own number is not offered: typed, the list tells why and offers no way on.
+      await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+      const search = page.getByPlaceholder(text('requestMoney.enterNameOrNumber'));
+      await search.fill(rahim);
       await page
-        .getByText(`${text('requestMoney.requestLimit')}: ৳`)
-        .first()
+        .locator('[data-key="excludedNumberNotice"]', {
+          hasText: text('requestMoney.ownNumberNotAllowed'),
+        })
         .waitFor();
-      await typeAmountAndProceed(page, '100');
-      const self =
-        language === 'en'
-          ? 'You cannot request money from yourself.'
-          : 'নিজের কাছে টাকা অনুরোধ করা যাবে না।';
-      await alert(page, self).waitFor();
+      expect(await page.getByText(text('requestMoney.tapToContinue')).count()).toBe(0);
       await shot('own-number');
       await backToHome(page);
 

@@ -73,6 +73,23 @@ function useText(stream: Observable<string>): string {
   return text;
 }
 
+/**
+ * The recent segment's header, above the segment while it holds items: the gallery segment
+ * draws no header of its own for recent contacts.
+ */
+function RecentHeader(props: { state: ContactListViewState; title: string }) {
+  const items = useBlocState(props.state.recentItemListBloc);
+  if (!(items instanceof ReadAllItemsFinishedState) || items.items.length === 0) return null;
+  return (
+    <ItemListHeader
+      segmentName="RECENT_HEADER"
+      title={props.title}
+      holder={props.state.recentSegmentHeaderBloc}
+      dataKey="recent-contact-header"
+    />
+  );
+}
+
 /** A gallery segment (own wallet, recent) with the feature's favourite marks. */
 function DecoratedSegment(props: {
   bloc: ContactItemListBloc;
@@ -167,6 +184,9 @@ export function ContactListView(props: ContactListViewProps) {
             trailing={props.trailingWidget}
           />
         </DecoratedSegment>
+      )}
+      {props.showRecentSegment && (
+        <RecentHeader state={state} title={props.recentItemsHeaderText ?? ''} />
       )}
       {props.showRecentSegment && (
         <DecoratedSegment bloc={state.recentItemListBloc} state={state}>

@@ -140,6 +140,7 @@ export function RequestMoneyHomePage({ args }: Partial<LazyPageProps<unknown>>) 
     onCardTap,
     visibilityStream: visibility,
     updateRecentController: updateRecent,
+    ownWallet: AppStateBloc.sharedInstance.wallet,
     onCardsFetched: () => {
       visibility.next(new WidgetCardVisibilityEvent(cardKeys.history, true));
       visibility.next(new WidgetCardVisibilityEvent(cardKeys.groups, true));
