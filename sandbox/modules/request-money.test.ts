@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
+import { fnfModule } from './fnf.ts';
 import { requestMoneyCodes, requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { issueSession } from './session.ts';
@@ -16,9 +17,11 @@ const pins: Record<string, string> = { [rahim]: '13579', [karima]: '24680', [tan
 let sandbox: ModuleApp;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
-  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, requestMoneyModule], {
+  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule], {
     config: { rateLimitPerMinute: 10_000 },
   });
+  // These cases start from no requests; the seeded ones have cases of their own below.
+  sandbox.db.exec('DELETE FROM money_request_items; DELETE FROM money_requests;');
 });
 afterEach(() => sandbox.close());
 
