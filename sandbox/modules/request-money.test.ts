@@ -17,10 +17,13 @@ const pins: Record<string, string> = { [rahim]: '13579', [karima]: '24680', [tan
 let sandbox: ModuleApp;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
-  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule], {
-    config: { rateLimitPerMinute: 10_000 },
-  });
-  // These cases start from no requests; the seeded ones have cases of their own below.
+  sandbox = await moduleApp(
+    [commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule],
+    {
+      config: { rateLimitPerMinute: 10_000 },
+    },
+  );
+  // These cases start from no requests; the seeded ones are tested in request-money-settle.
   sandbox.db.exec('DELETE FROM money_request_items; DELETE FROM money_requests;');
 });
 afterEach(() => sandbox.close());
