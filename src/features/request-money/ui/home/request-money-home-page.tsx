@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { GroupUtility } from '#src/domain/group/index.ts';
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -21,10 +20,10 @@ import {
   SearchableList,
 } from '#src/ui/shared/contact-list-views/index.ts';
 import { WidgetCardVisibilityEvent } from '#src/ui/shared/feature-based-card/index.ts';
-import { GroupConfigUtility } from '#src/ui/shared/send-money/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { requestMoneyHomeCubitKey } from '../../request-money-keys.ts';
+import { publishRequestMoneyConfiguration } from '../request-money-history-common.tsx';
 import { requestMoneyRoutes as routes } from '../request-money-route-names.ts';
 import {
   RequestMoneyBlockListLoaded,
@@ -76,14 +75,7 @@ export function RequestMoneyHomePage({ args }: Partial<LazyPageProps<unknown>>) 
       unblocked.subscribe((wallet) => cubit.removeWalletFromBlockedList(wallet)),
       cubit.stream.subscribe((state) => {
         if (state instanceof RequestMoneyConfigurationLoaded) {
-          const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined;
-          if (!storage) return;
-          storage.requestMoneyConfiguration = state.configuration;
-          for (const [key, value] of GroupConfigUtility.getConfigMapForRequestMoney(
-            state.configuration,
-          )) {
-            storage.groupConfig.set(key, value);
-          }
+          publishRequestMoneyConfiguration(state.configuration);
         } else if (state instanceof RequestMoneyBlockListLoaded) {
           const count = state.blockList.length;
           visibility.next(new WidgetCardVisibilityEvent(cardKeys.blocked, count >= 1, count));
