@@ -29,12 +29,13 @@ function camera(page: Page, road: string) {
   };
 }
 
-/** The requests the sandbox stored for a requester: payer, amount in poisha and state. */
+/** The requests a requester made here (not the seeded ones): payer, amount in poisha, state. */
 function requestsOf(sandbox: TestSandbox, requester: string) {
   return sandbox.sandbox.db
     .prepare(
       `SELECT i.payer, i.amount_poisha AS poisha, i.state FROM money_request_items i
-       JOIN money_requests r ON r.id = i.request_id WHERE r.requester = ? ORDER BY r.created_at`,
+       JOIN money_requests r ON r.id = i.request_id
+       WHERE r.requester = ? AND r.id NOT LIKE 'RQSEED%' ORDER BY r.created_at`,
     )
     .all(requester) as { payer: string; poisha: number; state: string }[];
 }

@@ -55,35 +55,35 @@ export const requestMoneySeedMigration = `ALTER TABLE money_requests ADD COLUMN 
    INSERT INTO money_requests (id, requester, group_id, group_name, reference, pin_nonce, created_at)
    VALUES
      ('RQSEED1', '01711000001', NULL, NULL, 'Lunch', 'seed-1',
-      CAST(strftime('%s', 'now', '-2 hours') AS INTEGER) * 1000),
-     ('RQSEED2', '01911000003', NULL, NULL, 'Tea', 'seed-2',
-      CAST(strftime('%s', 'now', '-1 hours') AS INTEGER) * 1000),
-     ('RQSEED3', '01811000002', NULL, NULL, NULL, 'seed-3',
-      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000),
-     ('RQSEED4', '01911000003', NULL, NULL, NULL, 'seed-4',
       CAST(strftime('%s', 'now', '-2 days') AS INTEGER) * 1000),
+     ('RQSEED2', '01911000003', NULL, NULL, 'Tea', 'seed-2',
+      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000),
+     ('RQSEED3', '01811000002', NULL, NULL, NULL, 'seed-3',
+      CAST(strftime('%s', 'now', '-5 days') AS INTEGER) * 1000),
+     ('RQSEED4', '01911000003', NULL, NULL, NULL, 'seed-4',
+      CAST(strftime('%s', 'now', '-4 days') AS INTEGER) * 1000),
      ('RQSEED5', '01711000001', NULL, NULL, NULL, 'seed-5',
       CAST(strftime('%s', 'now', '-10 days') AS INTEGER) * 1000),
      ('RQSEED6', '01711000001', 'GRSEED1', 'Flatmates', 'Bills', 'seed-6',
-      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000);
+      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000);
    INSERT INTO money_request_items
      (id, request_id, position, payer, amount_poisha, state, paid_poisha, fee_poisha,
       transaction_id, rejected_reason, updated_at)
    VALUES
      ('RMSEED1', 'RQSEED1', 0, '01811000002', 30000, 'PENDING', NULL, NULL, NULL, NULL,
-      CAST(strftime('%s', 'now', '-2 hours') AS INTEGER) * 1000),
+      CAST(strftime('%s', 'now', '-2 days') AS INTEGER) * 1000),
      ('RMSEED2', 'RQSEED2', 0, '01811000002', 5000, 'PENDING', NULL, NULL, NULL, NULL,
-      CAST(strftime('%s', 'now', '-1 hours') AS INTEGER) * 1000),
+      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000),
      ('RMSEED3', 'RQSEED3', 0, '01711000001', 120000, 'PAID', 120000, 0, 'TXSEEDRM3', NULL,
-      CAST(strftime('%s', 'now', '-3 days', '+1 hours') AS INTEGER) * 1000),
+      CAST(strftime('%s', 'now', '-5 days', '+1 hours') AS INTEGER) * 1000),
      ('RMSEED4', 'RQSEED4', 0, '01711000001', 8000, 'REJECTED', NULL, NULL, NULL, 'Not mine',
-      CAST(strftime('%s', 'now', '-2 days', '+1 hours') AS INTEGER) * 1000),
+      CAST(strftime('%s', 'now', '-4 days', '+1 hours') AS INTEGER) * 1000),
      ('RMSEED5', 'RQSEED5', 0, '01911000003', 15000, 'EXPIRED', NULL, NULL, NULL, NULL,
       CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000),
      ('RMSEED6', 'RQSEED6', 0, '01811000002', 40000, 'PAID', 40000, 0, 'TXSEEDRM6', NULL,
-      CAST(strftime('%s', 'now', '-20 hours') AS INTEGER) * 1000),
+      CAST(strftime('%s', 'now', '-3 days', '+2 hours') AS INTEGER) * 1000),
      ('RMSEED7', 'RQSEED6', 1, '01911000003', 40000, 'PENDING', NULL, NULL, NULL, NULL,
-      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000);
+      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000);
    INSERT INTO auto_payments
      (wallet_number, feature_name, receiver_identifier, next_payment_date)
      VALUES ('01811000002', 'SEND_MONEY', '01711000001',
@@ -481,9 +481,10 @@ function receivedItem(item: ItemRow & { request: RequestRow }) {
       requesterWallet: request.requester,
       receivedDateTime: formatDateTime(new Date(request.created_at)),
       updateDateTime: formatDateTime(new Date(item.updated_at)),
-      charge: poishaText(item.fee_poisha),
+      // Nothing paid yet: no charge and no paid amount.
+      charge: item.fee_poisha === null ? null : poishaText(item.fee_poisha),
       reference: request.reference,
-      paidAmount: poishaText(item.paid_poisha),
+      paidAmount: item.paid_poisha === null ? null : poishaText(item.paid_poisha),
       transactionId: item.transaction_id,
       rejectedReason: item.rejected_reason,
       requestTimeOnMilli: request.created_at,
