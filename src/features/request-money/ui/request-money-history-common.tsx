@@ -1,13 +1,17 @@
+import type { ReactNode } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import type { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { AmountSentByInitiatedView } from '#src/ui/shared/group/index.ts';
 import { GroupConfigUtility } from '#src/ui/shared/send-money/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { CommonTileTitleWidget, CommonTileWidget } from '#src/ui/shared/widget/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import type { SentRequestMoneyHistoryItem } from '../domain/request-money-entities.ts';
 import styles from './request-money-history.module.css';
@@ -86,3 +90,36 @@ export function EmptyHistory({ text }: { text: string }) {
 }
 
 export const groupPeopleImage = 'assets/group/group_people.png';
+
+/** A three-line tile of a request: avatar with its badge, title with collected/requested. */
+export function RequestTile(props: {
+  title: string;
+  wallet: string;
+  isGroup?: boolean;
+  status?: GroupTrxStatus;
+  amountSent: string;
+  amountInitiated: string;
+  subtitle: ReactNode;
+}) {
+  return (
+    <CommonTileWidget
+      name={props.title}
+      secondText={props.isGroup ? '' : props.wallet}
+      defaultAvatar={props.isGroup ? groupPeopleImage : undefined}
+      transactionStatus={props.status}
+      isThreeLine
+      title={
+        <CommonTileTitleWidget
+          title={props.title}
+          rightView={
+            <AmountSentByInitiatedView
+              amountSent={props.amountSent}
+              amountInitiated={props.amountInitiated}
+            />
+          }
+        />
+      }
+      subtitle={props.subtitle}
+    />
+  );
+}

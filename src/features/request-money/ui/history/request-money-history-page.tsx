@@ -13,18 +13,13 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
-import {
-  AmountSentByInitiatedView,
-  CollectionProgressView,
-  GroupTrxStatusTextWidget,
-} from '#src/ui/shared/group/index.ts';
+import { CollectionProgressView, GroupTrxStatusTextWidget } from '#src/ui/shared/group/index.ts';
 import {
   LoadingCompletedState,
   LoadingFailedState,
   LoadingStartedState,
   LoadingSuccessState,
 } from '#src/ui/shared/loading/index.ts';
-import { CommonTileTitleWidget, CommonTileWidget } from '#src/ui/shared/widget/index.ts';
 import type {
   RequestMoneyReceivedHistory,
   SentRequestMoneyHistoryItem,
@@ -47,9 +42,9 @@ import {
   contactNameOrWallet,
   dateTimeText,
   EmptyHistory,
-  groupPeopleImage,
   leftOrReceivedText,
   publishRequestMoneyConfiguration,
+  RequestTile,
   RowArrow,
   t,
   trackRequestMoney,
@@ -246,22 +241,12 @@ export function RequestMoneyReceivedRequestItemView({
 }) {
   const title = contactNameOrWallet(request.requesterWallet);
   return (
-    <CommonTileWidget
-      name={title}
-      secondText={request.requesterWallet}
-      transactionStatus={request.status}
-      isThreeLine
-      title={
-        <CommonTileTitleWidget
-          title={title}
-          rightView={
-            <AmountSentByInitiatedView
-              amountSent={request.details?.paidAmount ?? ''}
-              amountInitiated={request.requestAmount}
-            />
-          }
-        />
-      }
+    <RequestTile
+      title={title}
+      wallet={request.requesterWallet}
+      status={request.status}
+      amountSent={request.details?.paidAmount ?? ''}
+      amountInitiated={request.requestAmount}
       subtitle={
         <>
           <div className={styles.line}>
@@ -327,23 +312,13 @@ export function RequestMoneySentRequestHistoryItemView({
 }) {
   const title = sentRequestTitle(item);
   return (
-    <CommonTileWidget
-      name={title}
-      secondText={item.isGroupRequest ? '' : item.payerWallet}
-      defaultAvatar={item.isGroupRequest ? groupPeopleImage : undefined}
-      transactionStatus={item.requestStatus}
-      isThreeLine
-      title={
-        <CommonTileTitleWidget
-          title={title}
-          rightView={
-            <AmountSentByInitiatedView
-              amountSent={item.transactionAmount}
-              amountInitiated={item.requestedAmount}
-            />
-          }
-        />
-      }
+    <RequestTile
+      title={title}
+      wallet={item.payerWallet}
+      isGroup={item.isGroupRequest}
+      status={item.requestStatus}
+      amountSent={item.transactionAmount}
+      amountInitiated={item.requestedAmount}
       subtitle={
         <>
           <div className={styles.line}>

@@ -1,4 +1,3 @@
-import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { AppColors, Palette } from '#src/packages/styling/index.ts';
 import {
@@ -9,29 +8,16 @@ import {
   CopyableCell,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { groupTrxStatusTextKey } from '#src/ui/shared/group/index.ts';
 import type { RequestMoneyReceivedHistory } from '../../domain/request-money-entities.ts';
 
 const t = (key: string) => allTranslations.text(key);
 const taka = (amount: string | undefined) => AppUtility.getFormattedAmountForCurrency(amount ?? '');
 
-const detailsStatusKeys: Record<GroupTrxStatus, string> = {
-  COMPLETED: 'group.completed',
-  PARTIALLY_COMPLETED: 'group.partiallySuccessful',
-  PENDING: 'group.pending',
-  FAILED: 'group.unsuccessful',
-  ACCEPTED: 'group.accepted',
-  REJECTED: 'group.rejected',
-  EXPIRED: 'group.expired',
-  PAID: 'group.paid',
-  ACTIVE: 'group.active',
-  CONCLUDED: 'group.concluded',
-  SUCCESSFUL: 'group.successful',
-  UNKNOWN: '',
-};
-
 /** The status text of the sheet's tables; without details, the request's own status. */
 export function detailsStatusText(request: RequestMoneyReceivedHistory): string {
-  const key = detailsStatusKeys[request.details?.status ?? request.status];
+  // The details read a part-paid request as "Partially Successful", as send money's lists do.
+  const key = groupTrxStatusTextKey(request.details?.status ?? request.status, 'SEND_MONEY');
   return key ? t(key) : '';
 }
 

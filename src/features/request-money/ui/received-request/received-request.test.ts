@@ -104,8 +104,18 @@ describe('ReceivedRequestModalCubit', () => {
     const rejects: RejectRequestMoneyRequestContent[] = [];
     const blocks: BlockRequestMoneyRequestContent[] = [];
     const made = new ReceivedRequestModalCubit({
-      reject: { call: async (content) => (rejects.push(content), rejectDone) },
-      block: { call: async (content) => (blocks.push(content), blockDone) },
+      reject: {
+        call: async (content) => {
+          rejects.push(content);
+          return rejectDone;
+        },
+      },
+      block: {
+        call: async (content) => {
+          blocks.push(content);
+          return blockDone;
+        },
+      },
     });
     const states: ReceivedRequestModalState[] = [];
     made.stream.subscribe((state) => states.push(state));

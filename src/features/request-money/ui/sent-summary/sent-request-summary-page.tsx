@@ -7,7 +7,6 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import {
-  AmountSentByInitiatedView,
   CollectionProgressView,
   GroupTrxStatusTextWidget,
   type SendReminderCubit,
@@ -15,7 +14,7 @@ import {
   sendReminderCubitKey,
 } from '#src/ui/shared/group/index.ts';
 import { LoadingSuccessEvent } from '#src/ui/shared/loading/index.ts';
-import { CommonTileTitleWidget, CommonTileWidget } from '#src/ui/shared/widget/index.ts';
+import { CommonTileWidget } from '#src/ui/shared/widget/index.ts';
 import type {
   IndividualRequestListItem,
   SentRequestMoneyHistoryItem,
@@ -26,6 +25,7 @@ import {
   dateTimeText,
   groupPeopleImage,
   leftOrReceivedText,
+  RequestTile,
   storedRequestMoneyConfiguration,
   t,
   trackRequestMoney,
@@ -169,22 +169,12 @@ function SummaryHeader({ item, title }: { item: SentRequestMoneyHistoryItem; tit
   );
   return (
     <div data-key="sentRequestHeader">
-      <CommonTileWidget
-        name={title}
-        secondText={item.isGroupRequest ? '' : item.payerWallet}
-        defaultAvatar={item.isGroupRequest ? groupPeopleImage : undefined}
-        isThreeLine
-        title={
-          <CommonTileTitleWidget
-            title={title}
-            rightView={
-              <AmountSentByInitiatedView
-                amountSent={item.transactionAmount}
-                amountInitiated={item.requestedAmount}
-              />
-            }
-          />
-        }
+      <RequestTile
+        title={title}
+        wallet={item.payerWallet}
+        isGroup={item.isGroupRequest}
+        amountSent={item.transactionAmount}
+        amountInitiated={item.requestedAmount}
         subtitle={
           item.isGroupRequest ? (
             <>
@@ -221,22 +211,12 @@ export function statusTrailingText(entry: IndividualRequestListItem): string {
 export function SentRequestListItemView({ entry }: { entry: IndividualRequestListItem }) {
   const title = contactNameOrWallet(entry.payerWallet);
   return (
-    <CommonTileWidget
-      name={title}
-      secondText={entry.payerWallet}
-      transactionStatus={entry.requestStatus}
-      isThreeLine
-      title={
-        <CommonTileTitleWidget
-          title={title}
-          rightView={
-            <AmountSentByInitiatedView
-              amountSent={entry.transactionAmount}
-              amountInitiated={entry.requestAmount}
-            />
-          }
-        />
-      }
+    <RequestTile
+      title={title}
+      wallet={entry.payerWallet}
+      status={entry.requestStatus}
+      amountSent={entry.transactionAmount}
+      amountInitiated={entry.requestAmount}
       subtitle={
         <>
           <div className={styles.line}>

@@ -75,7 +75,10 @@ describe('SendReminderCubit', () => {
   it('tells each successful reminder, and nothing of a refused one', async () => {
     const answers = [true, true, false];
     const asked: (readonly string[])[] = [];
-    const cubit = new SendReminderCubit(async (ids) => (asked.push(ids), answers.shift()!));
+    const cubit = new SendReminderCubit(async (ids) => {
+      asked.push(ids);
+      return answers.shift()!;
+    });
     const told: unknown[] = [];
     cubit.stream.subscribe((state) => told.push(state));
     for (let i = 0; i < 3; i += 1) await cubit.sendReminder(['RM1', 'RM2']);
