@@ -3,7 +3,7 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { left, right } from '#src/packages/api-base/either.ts';
+import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { RequestMoneyBlockItem } from '../../domain/request-money-entities.ts';
 import {

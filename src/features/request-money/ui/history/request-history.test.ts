@@ -4,7 +4,7 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { left, right } from '#src/packages/api-base/either.ts';
+import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   collectedShare,
