@@ -123,3 +123,10 @@ export function RequestTile(props: {
     />
   );
 }
+
+/** "2 Members", with Bengali digits in Bengali. */
+export function membersText(count: string): string {
+  const digits =
+    allTranslations.currentLanguage === 'bn' ? AppUtility.translateToBengaliNumber(count) : count;
+  return `${digits} ${t('requestMoney.members')}`;
+}

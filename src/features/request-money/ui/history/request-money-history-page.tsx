@@ -43,6 +43,7 @@ import {
   dateTimeText,
   EmptyHistory,
   leftOrReceivedText,
+  membersText,
   publishRequestMoneyConfiguration,
   RequestTile,
   RowArrow,
@@ -325,7 +326,7 @@ export function RequestMoneySentRequestHistoryItemView({
             {item.isGroupRequest ? (
               <div>
                 <NamedText styleName="regular12brownishGrey">
-                  {`${item.groupMemberCount} ${t('requestMoney.members')}`}
+                  {membersText(item.groupMemberCount)}
                 </NamedText>
                 <CollectionProgressView
                   amountSent={item.transactionAmount}

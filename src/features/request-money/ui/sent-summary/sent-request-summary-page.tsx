@@ -25,6 +25,7 @@ import {
   dateTimeText,
   groupPeopleImage,
   leftOrReceivedText,
+  membersText,
   RequestTile,
   storedRequestMoneyConfiguration,
   t,
@@ -79,9 +80,7 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
   if (!item) return <PageLayout title={t('requestMoney.requestMoney')} body={null} />;
 
   const title = item.isGroupRequest ? item.groupName : contactNameOrWallet(item.payerWallet);
-  const subtitle = item.isGroupRequest
-    ? `${item.groupMemberCount} ${t('requestMoney.members')}`
-    : item.payerWallet;
+  const subtitle = item.isGroupRequest ? membersText(item.groupMemberCount) : item.payerWallet;
   const eventData = {
     individualRequestList: individualRequestsForEvent(item),
     isGroupRequest: item.isGroupRequest,
@@ -180,7 +179,7 @@ function SummaryHeader({ item, title }: { item: SentRequestMoneyHistoryItem; tit
             <>
               <div className={styles.line}>
                 <NamedText styleName="regular12brownishGrey">
-                  {`${item.groupMemberCount} ${t('requestMoney.members')}`}
+                  {membersText(item.groupMemberCount)}
                 </NamedText>
                 {right}
               </div>
