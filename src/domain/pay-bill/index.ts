@@ -1,2 +1,12 @@
 export { BillerCategory, BillerListItem, BillerPaymentType } from './biller-entities.ts';
+export {
+  GetSavedBillerListWithRppDataUseCase,
+  type SavedBillerListSources,
+} from './get-saved-biller-list-with-rpp-data-use-case.ts';
 export { PayBillFlowType, PayBillRppPageArgs } from './pay-bill-flow-type.ts';
+export {
+  PayBillRepository,
+  SaveBillEntity,
+  type SaveBillFields,
+  type UpdateBillContact,
+} from './saved-biller.ts';
