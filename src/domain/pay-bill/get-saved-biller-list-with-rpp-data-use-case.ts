@@ -4,7 +4,8 @@ import {
   type SubscriptionItemV2,
   SubscriptionListV2Input,
 } from '#src/domain/subscription/index.ts';
-import type { PayBillRepository, SaveBillEntity } from './saved-biller.ts';
+import type { PayBillRepository } from './pay-bill-repository.ts';
+import type { SaveBillEntity } from './saved-biller.ts';
 
 /** What the use case stands on besides its settings. */
 export interface SavedBillerListSources {

@@ -4,9 +4,5 @@ export {
   type SavedBillerListSources,
 } from './get-saved-biller-list-with-rpp-data-use-case.ts';
 export { PayBillFlowType, PayBillRppPageArgs } from './pay-bill-flow-type.ts';
-export {
-  PayBillRepository,
-  SaveBillEntity,
-  type SaveBillFields,
-  type UpdateBillContact,
-} from './saved-biller.ts';
+export { PayBillRepository, type UpdateBillContact } from './pay-bill-repository.ts';
+export { SaveBillEntity, type SaveBillFields } from './saved-biller.ts';

@@ -1,4 +1,3 @@
-import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
@@ -76,37 +75,4 @@ function stripUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(value).filter(([, entry]) => entry !== undefined),
   ) as Partial<T>;
-}
-
-/** The saved-biller calls; every failure ends as absent or false. */
-export abstract class PayBillRepository {
-  /** The saved billers of a feature; absent when the call fails or lists nothing. */
-  abstract getSavedBillerList(
-    featureType: string,
-    userAuthentication: UserAuthentication,
-  ): Promise<SaveBillEntity[] | null>;
-
-  /** Renames a saved biller; true when the service took it. */
-  abstract updateBillContact(
-    update: UpdateBillContact,
-    userAuthentication: UserAuthentication,
-  ): Promise<boolean>;
-
-  /** Removes a saved biller; true when the service took it. */
-  abstract deleteBiller(
-    billerShortCode: string,
-    billReferenceNumber: string,
-    billerFeatureType: string,
-    userAuthentication: UserAuthentication,
-  ): Promise<boolean>;
-}
-
-/** What a rename sends. */
-export interface UpdateBillContact {
-  readonly billerShortCode: string;
-  readonly billReferenceNumber: string;
-  readonly billerNickName: string;
-  readonly billData: string;
-  readonly billerFeatureType: string;
-  readonly updatedBillerNickName: string;
 }

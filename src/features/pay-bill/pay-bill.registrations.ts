@@ -1,12 +1,7 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
-import type {
-  DeleteBillerApi,
-  GetSavedBillerListApi,
-  UpdateBillContactAPi,
-} from '#src/data/network/pay-bill/saved-biller-apis.ts';
-import type { PayBillRemoteDataSourceImpl } from '#src/data/repositories/pay-bill/pay-bill-repository-impl.ts';
-import { PayBillRepository } from '#src/domain/pay-bill/index.ts';
+import type { GetSavedBillerListApi } from '#src/data/network/pay-bill/saved-biller-apis.ts';
+import { PayBillRepository } from '#src/domain/pay-bill/pay-bill-repository.ts';
 import { RppRepository } from '#src/domain/subscription/index.ts';
 import {
   lazyFactory,
@@ -24,9 +19,6 @@ import {
 const load = () => import('./pay-bill.lazy.ts');
 
 const getSavedBillerListApi = token<GetSavedBillerListApi>('GetSavedBillerListApi');
-const updateBillContactApi = token<UpdateBillContactAPi>('UpdateBillContactAPi');
-const deleteBillerApi = token<DeleteBillerApi>('DeleteBillerApi');
-const payBillRemoteDataSource = token<PayBillRemoteDataSourceImpl>('PayBillRemoteDataSource');
 
 /** The feature's registry lines at their positions, one line each. */
 export const payBillRegistrations: readonly Registration[] = [
@@ -58,28 +50,8 @@ export const payBillRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.GetSavedBillerListApi(r.get(ApiProvider)),
   ),
-  lazyFactory(
-    214,
-    updateBillContactApi,
-    load,
-    (m, r) => new m.UpdateBillContactAPi(r.get(ApiProvider)),
-  ),
-  lazyFactory(215, deleteBillerApi, load, (m, r) => new m.DeleteBillerApi(r.get(ApiProvider))),
-  lazyFactory(
-    216,
-    payBillRemoteDataSource,
-    load,
-    (m, r) =>
-      new m.PayBillRemoteDataSourceImpl(
-        r.get(getSavedBillerListApi),
-        r.get(updateBillContactApi),
-        r.get(deleteBillerApi),
-      ),
-  ),
-  lazyFactory(
-    217,
-    PayBillRepository,
-    load,
-    (m, r) => new m.PayBillRepositoryImpl(r.get(payBillRemoteDataSource)),
+  // The rename and removal calls travel with the repository; only the list call is looked up.
+  lazyFactory(217, PayBillRepository, load, (m, r) =>
+    m.makePayBillRepository(r, r.get(getSavedBillerListApi)),
   ),
 ];

@@ -9,9 +9,9 @@ import {
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import {
   PayBillRepository,
-  type SaveBillEntity,
   type UpdateBillContact,
-} from '#src/domain/pay-bill/saved-biller.ts';
+} from '#src/domain/pay-bill/pay-bill-repository.ts';
+import type { SaveBillEntity } from '#src/domain/pay-bill/saved-biller.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 

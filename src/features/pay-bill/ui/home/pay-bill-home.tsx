@@ -173,7 +173,7 @@ export function PayBillHome({ args }: { readonly args?: unknown }) {
 
   const body = (
     <div className={styles.page}>
-      <div className={styles.searchCard} ref={searchRef}>
+      <div className={styles.searchCard} ref={searchRef} data-key="payBillSearch">
         <NamedText styleName="medium14brownishGrey">{t('payBill.searchBiller')}</NamedText>
         <BillerInfoInputView
           hintText={t('payBill.enterBillerNameOrType')}
