@@ -113,7 +113,9 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
       .waitFor();
     await shot(page, '6-paid');
 
-    // Home again and a second visit: no tutorial this time.
+    // Back on the bill home, then home and a second visit: no tutorial this time.
+    await page.goBack();
+    await waitForRoute(page, '/paybill');
     await page.goBack();
     await waitForRoute(page, '/');
     await openHome(page);

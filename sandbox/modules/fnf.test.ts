@@ -169,9 +169,9 @@ describe('favourite-number paths', () => {
           dataMap: {
             receiverIdentifier: 'CITYGAS',
             billReferenceNumber: 'GC77001',
-            billMonth: null,
+            billMonth: expect.stringMatching(/^\d{6}$/),
             billerType: 'POSTPAID',
-            contactNumber: null,
+            contactNumber: rahim,
           },
         },
       ],

@@ -44,9 +44,10 @@ export const autoPaymentsMigration = `CREATE TABLE auto_payments (
 
 /** Rahim's gas bill (City Gas, customer code GC77001) is paid automatically every month. */
 export const billAutoPaymentSeed = `INSERT INTO auto_payments
-     (wallet_number, feature_name, receiver_identifier, bill_reference_number, biller_type,
-      next_payment_date)
-     VALUES ('01711000001', 'PAY_BILL', 'CITYGAS', 'GC77001', 'POSTPAID',
+     (wallet_number, feature_name, receiver_identifier, bill_reference_number, bill_month,
+      biller_type, contact_number, next_payment_date)
+     VALUES ('01711000001', 'PAY_BILL', 'CITYGAS', 'GC77001', strftime('%m%Y', 'now'),
+      'POSTPAID', '01711000001',
       strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+9 days'));`;
 
 interface AutoPaymentRow {

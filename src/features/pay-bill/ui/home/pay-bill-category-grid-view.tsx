@@ -10,7 +10,6 @@ import {
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import {
-  InitialPayBillCategorySelectionEvent,
   PayBillCategoryChangedState,
   type PayBillCategorySelectionBloc,
 } from '#src/ui/shared/pay-bill/category-selection/pay-bill-category-selection-bloc.ts';
@@ -36,7 +35,8 @@ function dotUpdates(): NotificationDotUpdateBloc | undefined {
 
 /**
  * The bill categories of the catalogue as a grid of tiles; a tap chooses a category or clears
- * it. Leaving the grid clears the choice, so the next visit starts without one.
+ * it. The home clears the choice when it is left, not when the grid hides while a text is
+ * typed: that would undo the text's filter.
  */
 export function PayBillCategoryGridView({
   payBillBloc,
@@ -52,7 +52,6 @@ export function PayBillCategoryGridView({
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  useEffect(() => () => selection?.add(new InitialPayBillCategorySelectionEvent()), [selection]);
   const categories = payBillBloc.billerSettings?.billerCategoryList ?? [];
   if (!selection) return null;
   return (

@@ -20,6 +20,7 @@ import { LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
 import { GuestModePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
 import type { BillerItemDataModel } from '#src/ui/shared/pay-bill/biller-collection/pay-bill-biller-collection.ts';
 import {
+  InitialPayBillCategorySelectionEvent,
   InitialPayBillCategorySelectionState,
   PayBillCategoryChangedState,
   type PayBillCategorySelectionState,
@@ -98,7 +99,9 @@ export interface PayBillHomeDeps {
 /**
  * The logic of the bill home: picks the flow from the route, hands the chosen biller to the
  * engine (from the list, a saved biller, a link or a notification), filters the list by the
- * typed text or the chosen category and runs the tutorial once.
+ * typed text or the chosen category and runs the tutorial once. Every fetch of the saved billers
+ * asks for their auto payments too: a list fetched without them would drop the marks and the
+ * warning before paying a bill that already pays itself.
  */
 export class PayBillHomeState {
   billers: BillerShort[] = [];
@@ -122,7 +125,13 @@ export class PayBillHomeState {
     return this.deps.routeArguments instanceof PayBillRppPageArgs;
   }
 
+  private started = false;
+  private firstFrameDone = false;
+
+  /** Runs once, however often the page's effects run. */
   initState(): void {
+    if (this.started) return;
+    this.started = true;
     this.bloc.featureType = 'PAY_BILL';
     this.decideFlow();
     this.switchPayBillBlocSubscription(true);
@@ -153,6 +162,8 @@ export class PayBillHomeState {
 
   /** After the first frame: a notification's map, a link's text, then the tutorial or the saved billers. */
   afterFirstFrame(): void {
+    if (this.firstFrameDone) return;
+    this.firstFrameDone = true;
     const args = this.deps.routeArguments;
     if (args !== null && typeof args === 'object' && !(args instanceof PayBillRppPageArgs)) {
       this.handleNotificationArguments(args as Record<string, unknown>);
@@ -173,7 +184,7 @@ export class PayBillHomeState {
       const onSaveBill = (state: unknown) => {
         const saved = state as { constructor: { name: string }; isSuccess?: boolean } | null;
         if (saved?.constructor.name === 'SaveBillApiCallState' && saved.isSuccess === true) {
-          this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(false));
+          this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
         }
       };
       onSaveBill(saveBill.state);
@@ -196,7 +207,7 @@ export class PayBillHomeState {
     Log.info(`Paybill home state changed to ${state}`);
     if (state instanceof SavedBillerListLoadedState) {
       if (this.deps.appState.loggedIn) {
-        this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(false));
+        this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
       }
     } else if (state instanceof BillerDetailsNotFetchedState) {
       this.toGuestMode();
@@ -331,7 +342,7 @@ export class PayBillHomeState {
 
   onTutorialClosed(eventName?: string): void {
     if (this.deps.appState.loggedIn) {
-      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(false));
+      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
     }
     if (eventName) this.track(eventName);
   }
@@ -346,6 +357,11 @@ export class PayBillHomeState {
   }
 
   dispose(): void {
+    // The next visit starts without a chosen category.
+    const selection = this.bloc.categorySelectionBloc;
+    if (selection?.state instanceof PayBillCategoryChangedState) {
+      selection.add(new InitialPayBillCategorySelectionEvent());
+    }
     this.payBillSubscription?.unsubscribe();
     this.saveBillSubscription?.unsubscribe();
     for (const subscription of this.subscriptions) subscription.unsubscribe();

@@ -79,39 +79,36 @@ export function PayBillHome({ args }: { readonly args?: unknown }) {
   );
   const rebuildRef = useRef(rebuild);
   rebuildRef.current = rebuild;
-  const [home] = useState(
-    () =>
-      new PayBillHomeState({
-        payBillBloc: bloc,
-        savedBillerListBloc,
-        listBloc,
-        appState,
-        navigator,
-        navigation,
-        routeArguments: args,
-        savedReceiver: stringOrNull(appState.savedUserInfo?.get(UserUIInfo.receiverIdentifier)),
-        saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
-        acknowledgeEvent: (key) => {
-          sl.getAsync(eventAckHelperKey)
-            .then((helper) => helper.acknowledgeEvent(key))
-            .catch((error: unknown) => Log.info('The bill tutorial was not acknowledged', error));
-        },
-        isFeatureEnabled,
-        showRppWarning: (date, onProceed) => {
-          void PayBillUtils.showRppWarningPopUp(navigator, date, onProceed);
-        },
-        rebuild: () => rebuildRef.current(),
-        scrollToListHeader: () =>
-          headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }),
-      }),
-  );
+  const { home } = useCreateBloc(() => {
+    const made = new PayBillHomeState({
+      payBillBloc: bloc,
+      savedBillerListBloc,
+      listBloc,
+      appState,
+      navigator,
+      navigation,
+      routeArguments: args,
+      savedReceiver: stringOrNull(appState.savedUserInfo?.get(UserUIInfo.receiverIdentifier)),
+      saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
+      acknowledgeEvent: (key) => {
+        sl.getAsync(eventAckHelperKey)
+          .then((helper) => helper.acknowledgeEvent(key))
+          .catch((error: unknown) => Log.info('The bill tutorial was not acknowledged', error));
+      },
+      isFeatureEnabled,
+      showRppWarning: (date, onProceed) => {
+        void PayBillUtils.showRppWarningPopUp(navigator, date, onProceed);
+      },
+      rebuild: () => rebuildRef.current(),
+      scrollToListHeader: () =>
+        headerRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }),
+    });
+    return { home: made, close: () => made.dispose() };
+  }, []);
   useEffect(() => {
     home.initState();
     const frame = requestAnimationFrame(() => home.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      home.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [home]);
 
   home.feedList();
