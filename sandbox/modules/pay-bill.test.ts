@@ -68,6 +68,7 @@ describe('paybill-category-settings/query', () => {
       'displayOrder',
       'billPaymentType',
       'autoPaymentEnabled',
+      'billerFeatureType',
     ]);
   });
 

@@ -295,6 +295,7 @@ function catalogueEntry(biller: Json): Json {
     displayOrder: biller.displayOrder,
     billPaymentType: biller.billPaymentType,
     autoPaymentEnabled: biller.autoPaymentEnabled,
+    billerFeatureType: biller.billerFeatureType,
   };
 }
 

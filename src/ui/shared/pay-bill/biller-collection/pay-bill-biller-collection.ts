@@ -9,6 +9,13 @@ import { BaseItemCollection, BaseItemDataModel } from '#src/packages/vora-widget
 /** Where a biller row finds the catalogue its category label comes from. */
 export type BillerSettingsSource = () => PayBillSettingsResponse | null | undefined;
 
+/** A logo of the service's own origin as a whole address, which the list rows draw. */
+function absoluteUrl(path: string | null): string | undefined {
+  if (!path) return undefined;
+  if (!path.startsWith('/') || typeof location === 'undefined') return path;
+  return new URL(path, location.origin).href;
+}
+
 /** One biller of the bill home's list; its subtitle is its category id. */
 export class BillerItemDataModel extends BaseItemDataModel {
   constructor(
@@ -24,7 +31,7 @@ export class BillerItemDataModel extends BaseItemDataModel {
     super(
       name ?? undefined,
       subtitle.filter((entry): entry is string => typeof entry === 'string'),
-      { id: id ?? undefined, logoPath: logoPath ?? undefined, category: category ?? undefined },
+      { id: id ?? undefined, logoPath: absoluteUrl(logoPath), category: category ?? undefined },
     );
   }
 
