@@ -147,6 +147,8 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await openHome(page);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(7);
     expect(await page.getByTestId('saved-biller-strip').count()).toBe(0);
+    // The logos arrive after the rows.
+    await page.waitForTimeout(1500);
     await shot(page, 'guest-home');
     await rows(page).first().locator('button').first().click();
     await waitForRoute(page, '/guest-mode');

@@ -7,10 +7,7 @@ import {
   type PayBillRepository,
   SaveBillEntity,
 } from '#src/domain/pay-bill/index.ts';
-import {
-  PayBillSubscriptionItem,
-  SubscriptionListV2Input,
-} from '#src/domain/subscription/index.ts';
+import { PayBillSubscriptionItem } from '#src/domain/subscription/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import {
   DeleteBillerEvent,
@@ -200,4 +197,3 @@ describe('renaming and removing', () => {
     expect((bloc.state as GetSavedBillerListState).isSuccess).toBe(true);
   });
 });
-
