@@ -21,13 +21,13 @@ const fallbackTileImage = 'assets/fallback_tile_image.png';
 /** Three columns on a screen at most 320 wide, else four. */
 export const categoryColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4);
 
-function registeredDots(): NotificationDot | undefined {
+export function registeredDots(): NotificationDot | undefined {
   return sl.isRegistered(NotificationDot) && sl.isReadySync(NotificationDot)
     ? sl.get(NotificationDot)
     : undefined;
 }
 
-function dotUpdates(): NotificationDotUpdateBloc | undefined {
+export function dotUpdates(): NotificationDotUpdateBloc | undefined {
   return sl.isRegistered(NotificationDotUpdateBloc) && sl.isReadySync(NotificationDotUpdateBloc)
     ? sl.get(NotificationDotUpdateBloc)
     : undefined;

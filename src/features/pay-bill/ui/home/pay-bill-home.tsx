@@ -34,7 +34,11 @@ import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
-import { PayBillCategoryGridView } from './pay-bill-category-grid-view.tsx';
+import {
+  dotUpdates,
+  PayBillCategoryGridView,
+  registeredDots,
+} from './pay-bill-category-grid-view.tsx';
 import styles from './pay-bill-home.module.css';
 import { PayBillHomeState } from './pay-bill-home-state.ts';
 
@@ -140,7 +144,19 @@ export function PayBillHome({ args }: { readonly args?: unknown }) {
     const items = (listState.items as BillerItemDataModel[]).filter(
       (item) => payFlow || item.isRppEnabled,
     );
-    list = <ItemListView items={items} tapStream={home.listTaps} label={t('payBill.allBillers')} />;
+    const dots = registeredDots();
+    list = (
+      <ItemListView
+        items={items}
+        tapStream={home.listTaps}
+        label={t('payBill.allBillers')}
+        shouldShowNotificationDot={(item) =>
+          dots?.shouldShowNotificationDot(item.id ?? '') === true
+        }
+        setFeatureVisited={(item) => void dots?.setFeatureVisited(item.id ?? '')}
+        notificationDotUpdateBloc={dotUpdates()}
+      />
+    );
   } else {
     list = (
       <p className={styles.message}>
