@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Offer, OfferDetails, OfferType, Telco } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
   createOfferFilterValueList,
   filteredOffers,
@@ -24,7 +25,7 @@ function voiceGroup() {
     1,
     'VOICE',
     [offer('49', 1, 10080), offer('n/a', 2, 1440), offer('20', 3, 10080), offer('29', 4, null)],
-    [{ language: 'en', value: 'Minutes' }],
+    [new LocalizationMessage('en', 'Minutes')],
     ['All', '1 Day', '7 Days', '30 Days'],
     { '7 Days': 10080, All: 0, '1 Day': 1440, '30 Days': 43200 },
   );

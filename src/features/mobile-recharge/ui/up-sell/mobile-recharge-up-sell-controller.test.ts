@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Offer, OfferDetails, OfferType } from '#src/domain/mobile-recharge/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
   isValidForUpSell,
   MobileRechargeUpSellController,
@@ -19,7 +20,7 @@ const voice = (amount: string, extra: Partial<OfferType> = {}, priority = 0, tag
       extra.validity ?? '7 Days',
       extra.bonusAttribute ?? 'n/a',
     ),
-    tag ? [{ language: 'en', value: tag }] : null,
+    tag ? [new LocalizationMessage('en', tag)] : null,
   );
 const internet = (amount: string) =>
   new OfferDetails(amount, `i${amount}`, null, 0, new OfferType('5 GB', 'n/a', 'n/a', '7 Days'));
@@ -33,7 +34,7 @@ const bundle = (amount: string) =>
   );
 
 const group = (type: string, order: number, data: OfferDetails[]) =>
-  new Offer(order, type, data, [{ language: 'en', value: type }]);
+  new Offer(order, type, data, [new LocalizationMessage('en', type)]);
 
 const controller = (groups: Offer[], percentage = 50, addable = 10) =>
   new MobileRechargeUpSellController(percentage, addable, groups, offerTypeDisplayOrder(groups));
@@ -137,7 +138,9 @@ describe('the top-up upsell', () => {
     expect(upSell.getMatchedOffer('99')?.offerId).toBe('i99');
     expect(upSell.getMatchedOffer('099')).toBeNull();
     const matched = upSell.getMatchedOffer('49') as OfferDetails;
-    expect(upSell.getOfferTypeNames(matched)).toEqual([{ language: 'en', value: 'VOICE' }]);
-    expect(upSell.getOfferTypeNames(bundle('5'))).toEqual([{ language: 'en', value: 'BUNDLE' }]);
+    expect(upSell.getOfferTypeNames(matched)).toEqual([new LocalizationMessage('en', 'VOICE')]);
+    expect(upSell.getOfferTypeNames(bundle('5'))).toEqual([
+      new LocalizationMessage('en', 'BUNDLE'),
+    ]);
   });
 });
