@@ -12,6 +12,7 @@ const shots = 'test-results/mobile-recharge';
 mkdirSync(shots, { recursive: true });
 
 const sheet = '[data-key="operatorSelectPage"]';
+const robiName = { en: 'Robi', bn: 'রবি' };
 const internalError = {
   en: 'Something went wrong. Please try again.',
   bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
@@ -74,11 +75,12 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await shot(page, '3-operators');
 
     expect(await page.locator(sheet).count()).toBe(1);
-    await operators.getByRole('button', { name: 'Robi' }).click();
+    await operators.getByRole('button', { name: robiName[language] }).click();
     await page.locator(sheet).waitFor({ state: 'detached' });
     await expect.poll(operatorChoices, { timeout: 15_000 }).toContain('ROBI');
-    // The amount page comes with the purchase; the home stays.
-    expect(await currentRoute(page)).toBe('/mobile_recharge');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/mobile_recharge/amount_view');
     await shot(page, '4-chosen');
     expect(problems).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { airtimeDialogPageName } from '#src/packages/coupon/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { TAKA_SYMBOL } from '#src/utils/taka-format.ts';
+import { getFormattedAmountForCurrency, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { OfferAttributeList } from '../offer-views/offer-row.tsx';
 import styles from './mobile-recharge-bottom-sheet.module.css';
 
@@ -77,7 +77,7 @@ function BundlePackView({ args }: { args: MobileRechargeBundlePackViewArguments 
           {t('airtime.availableBalance')}
         </TextViews.Regular12BrownishGrey>
         <TextViews.Medium14GreyishBrown>
-          {`${TAKA_SYMBOL}${args.availableBalance === '' ? '0' : args.availableBalance}`}
+          {getFormattedAmountForCurrency(args.availableBalance)}
         </TextViews.Medium14GreyishBrown>
       </div>
       {args.fundSourceWidget}

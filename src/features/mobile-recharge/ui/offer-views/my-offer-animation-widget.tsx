@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   Alignment,
@@ -8,6 +8,9 @@ import {
   rootFlareBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import styles from './offer-views.module.css';
+
+/** The two plays of the trophy, with a little room. */
+const trophyPlaysMs = 2600;
 
 /** The animation of the personal-offer label in a language. */
 export function myOfferAnimation(language: string): { asset: string; animation: string } {
@@ -30,6 +33,22 @@ export function MyOfferAnimationWidget({
   const [finished, setFinished] = useState(false);
   const { asset, animation } = myOfferAnimation(allTranslations.currentLanguage);
   const provider = useMemo(() => new AssetFlare(rootFlareBundle, asset), [asset]);
+  const reported = useRef(onFinished);
+  reported.current = onFinished;
+  const finish = useMemo(() => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      setFinished(true);
+      reported.current();
+    };
+  }, []);
+  // A frame clock held back (a hidden page) still ends the label once its two plays are due.
+  useEffect(() => {
+    const timer = setTimeout(finish, trophyPlaysMs);
+    return () => clearTimeout(timer);
+  }, [finish]);
   if (finished) return <span>{text}</span>;
   return (
     <span className={styles.myOffer} aria-label={text} role="img">
@@ -42,10 +61,7 @@ export function MyOfferAnimationWidget({
               animation={animation}
               fit="contain"
               alignment={Alignment.center}
-              callback={() => {
-                setFinished(true);
-                onFinished();
-              }}
+              callback={finish}
             />
           ) : null
         }
