@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+import { closeHomeTooltips, currentRoute, openWelcomePage, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -55,16 +55,19 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
   }
 
   const rowPrices = (page: Page) =>
-    page.locator(voiceRows).evaluateAll((rows) =>
-      rows.map((row) => (row.textContent ?? '').match(/৳(\d+)/)?.[1]),
-    );
+    page
+      .locator(voiceRows)
+      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').match(/৳(\d+)/)?.[1]));
 
   it('picks, types and checks an amount, and takes an offer from the sheet', async () => {
     const { page, problems } = await openAmountStep();
     const header = page.locator('[data-key="contactProfileWithMno"]');
     await header.getByText(text('airtime.for')).waitFor();
     await header.getByText(karima).first().waitFor();
-    await page.locator('[data-key="mobileRechargeTab_0"]').getByText(text('airtime.amountTabHeader')).waitFor();
+    await page
+      .locator('[data-key="mobileRechargeTab_0"]')
+      .getByText(text('airtime.amountTabHeader'))
+      .waitFor();
     await page.locator('[data-key="mobileRechargeTab_1"]').waitFor();
     await page.locator(field).waitFor();
     await shot(page, '1-amount-tab');
@@ -118,9 +121,55 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.getByText(text('airtime.rechargePack')).waitFor();
     await shot(page, '9-offer-details');
     await page.locator(packSheet).getByText(text('global.proceed')).click();
-    await expect.poll(actions, { timeout: 10_000 }).toContain('MobileRechargeTapOnPackPurchaseContinue');
+    await expect
+      .poll(actions, { timeout: 10_000 })
+      .toContain('MobileRechargeTapOnPackPurchaseContinue');
     // The PIN page comes with the purchase: the step stays where it was asked from.
     expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+
+  it('sends a guest who proceeds to the guest page', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openWelcomePage(page, env, language);
+    await page.locator('[data-key="welcome.guest"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    await page.locator('[data-key="AIRTIME_CORE_FEATURE"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
+    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(karima);
+    await page.getByText(text('airtime.tapToContinue')).first().click();
+    await page
+      .locator('[data-key="operatorSelectPage"]')
+      .getByRole('button', { name: robiName[language] })
+      .click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/mobile_recharge/amount_view');
+    await page.locator(field).fill('25');
+    await page.locator(proceed).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/guest-mode');
+    await page.locator('[data-key="guestFeatureTemplatePage"]').waitFor();
+    await shot(page, 'guest-1-guest-page');
+
+    await page
+      .locator(':visible', { hasText: text('global.logInSignUp') })
+      .last()
+      .waitFor();
+    // Back on the amount step, the amount a guest typed is still there.
+    await page.goBack();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/mobile_recharge/amount_view');
+    expect(await page.locator(field).inputValue()).toBe('৳25');
     expect(problems).toEqual([]);
   });
 });

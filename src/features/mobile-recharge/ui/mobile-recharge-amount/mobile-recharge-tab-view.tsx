@@ -140,7 +140,10 @@ export function MobileRechargeTabView({
 
   const goToGuestPage = () => {
     rechargeBloc.add(new ResetMobileRechargeBlocEvent(mobileRechargeAmountRoute));
-    void navigator.pushNamed('/guest-mode', new GuestModePageArguments('MOBILE_RECHARGE', []));
+    void navigator.pushNamed(
+      '/guest-mode',
+      new GuestModePageArguments('MOBILE_RECHARGE', [], mobileRechargeAmountRoute),
+    );
   };
 
   const navigateToNextPage = (payLaterApplyPreValidationResult: unknown = null) => {
