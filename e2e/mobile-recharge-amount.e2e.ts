@@ -19,8 +19,15 @@ const packSheet = '[data-key="mobileRechargeBundlePackView"]';
 describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shot = async (page: Page, name: string) => {
+    // The pictures on the page first, so the shot shows what a user sees.
+    await page
+      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  };
 
   const actions = async () =>
     (
@@ -133,8 +140,15 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
 describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shot = async (page: Page, name: string) => {
+    // The pictures on the page first, so the shot shows what a user sees.
+    await page
+      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  };
 
   it('sends a guest who proceeds to the guest page', async () => {
     const page = await openPhonePage(env.browser);

@@ -22,8 +22,15 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shot = async (page: Page, name: string) => {
+    // The pictures on the page first, so the shot shows what a user sees.
+    await page
+      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  };
 
   async function openHome() {
     const page = await openPhonePage(env.browser);
