@@ -2,6 +2,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import {
+  chooseRobi,
+  shotWithPictures,
+  topUpEvents,
+  typeTopUpNumber,
+} from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute, openWelcomePage, signInAs } from './sign-in.ts';
 
@@ -10,7 +16,6 @@ const karima = '01811000002';
 const shots = 'test-results/mobile-recharge-amount';
 mkdirSync(shots, { recursive: true });
 
-const robiName = { en: 'Robi', bn: 'রবি' };
 const field = '[data-testid="amountInputPageInput"]';
 const proceed = '[data-testid="amountInputPageArrowInput"]';
 const voiceRows = '[data-key="mobileRechargeTab_1_items"]';
@@ -19,25 +24,10 @@ const packSheet = '[data-key="mobileRechargeBundlePackView"]';
 describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = async (page: Page, name: string) => {
-    // The pictures on the page first, so the shot shows what a user sees.
-    await page
-      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-        timeout: 5_000,
-      })
-      .catch(() => undefined);
-    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
-  };
+  const shot = (page: Page, name: string) =>
+    shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
-  const actions = async () =>
-    (
-      (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
-        eventType: string;
-        data: Record<string, unknown>;
-      }[]
-    )
-      .filter((event) => event.eventType === 'Zenip.events.transaction.mobileRecharge')
-      .map((event) => event.data.action);
+  const actions = async () => (await topUpEvents(env.sandbox.url)).map((data) => data.action);
 
   async function openAmountStep() {
     const page = await openPhonePage(env.browser);
@@ -47,16 +37,9 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await closeHomeTooltips(page);
     await page.getByText(text('airtime.mobileRecharge')).first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
-    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(karima);
-    await page.getByText(text('airtime.tapToContinue')).first().click();
+    await typeTopUpNumber(page, language, karima);
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
-    await page
-      .locator('[data-key="operatorSelectPage"]')
-      .getByRole('button', { name: robiName[language] })
-      .click();
-    await expect
-      .poll(() => currentRoute(page), { timeout: 15_000 })
-      .toBe('/mobile_recharge/amount_view');
+    await chooseRobi(page, language);
     await page.locator('[data-key="mobileRechargeTabBar"]').waitFor();
     return { page, problems };
   }
@@ -140,15 +123,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
 describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = async (page: Page, name: string) => {
-    // The pictures on the page first, so the shot shows what a user sees.
-    await page
-      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-        timeout: 5_000,
-      })
-      .catch(() => undefined);
-    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
-  };
+  const shot = (page: Page, name: string) =>
+    shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
   it('sends a guest who proceeds to the guest page', async () => {
     const page = await openPhonePage(env.browser);
@@ -159,15 +135,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await page.locator('[data-key="AIRTIME_CORE_FEATURE"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
-    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(karima);
-    await page.getByText(text('airtime.tapToContinue')).first().click();
-    await page
-      .locator('[data-key="operatorSelectPage"]')
-      .getByRole('button', { name: robiName[language] })
-      .click();
-    await expect
-      .poll(() => currentRoute(page), { timeout: 15_000 })
-      .toBe('/mobile_recharge/amount_view');
+    await typeTopUpNumber(page, language, karima);
+    await chooseRobi(page, language);
     await page.locator(field).fill('25');
     await page.locator(proceed).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/guest-mode');

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { shotWithPictures, topUpEvents, typeTopUpNumber } from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
@@ -22,15 +23,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = async (page: Page, name: string) => {
-    // The pictures on the page first, so the shot shows what a user sees.
-    await page
-      .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-        timeout: 5_000,
-      })
-      .catch(() => undefined);
-    await page.screenshot({ path: `${shots}/${name}-${language}.png` });
-  };
+  const shot = (page: Page, name: string) =>
+    shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
   async function openHome() {
     const page = await openPhonePage(env.browser);
@@ -43,20 +37,10 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     return { page, problems };
   }
 
-  async function typeNumber(page: Page, number: string) {
-    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(number);
-    await page.getByText(text('airtime.tapToContinue')).first().click();
-  }
+  const typeNumber = (page: Page, number: string) => typeTopUpNumber(page, language, number);
 
   const operatorChoices = async () =>
-    (
-      (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
-        eventType: string;
-        data: Record<string, unknown>;
-      }[]
-    )
-      .filter((event) => event.eventType === 'Zenip.events.transaction.mobileRecharge')
-      .map((event) => event.data.operatorName);
+    (await topUpEvents(env.sandbox.url)).map((data) => data.operatorName);
 
   it('warns about the auto pay of a typed number, then asks for its operator', async () => {
     const { page, problems } = await openHome();
