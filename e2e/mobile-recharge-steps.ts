@@ -15,6 +15,8 @@ export async function shotWithPictures(page: Page, path: string): Promise<void> 
 /** On the top-up list: types a number and taps to go on with it. */
 export async function typeTopUpNumber(page: Page, language: 'en' | 'bn', number: string) {
   const text = textIn(language);
+  // The list first: a number typed before it is drawn may be taken by no segment.
+  await page.getByText(text('airtime.allContacts')).first().waitFor();
   await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(number);
   await page.getByText(text('airtime.tapToContinue')).first().click();
 }

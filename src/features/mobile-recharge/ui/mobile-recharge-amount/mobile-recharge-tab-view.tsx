@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
@@ -48,7 +48,10 @@ import { AppEvent, EventStreamData } from '#src/utils/event-stream/index.ts';
 import { showBottomModalSheet } from '../bottom-sheet/mobile-recharge-bottom-sheet-navigator.tsx';
 import { CouponAirtimeView } from '../coupon/coupon-airtime-view.tsx';
 import { OfferSortFilterCubit } from '../offer-sort-filter-cubit/offer-sort-filter-cubit.ts';
-import { MyOfferAnimationWidget } from '../offer-views/my-offer-animation-widget.tsx';
+import {
+  MyOfferAnimationWidget,
+  trophyPlaysMs,
+} from '../offer-views/my-offer-animation-widget.tsx';
 import { OfferTabPage } from '../offer-views/offer-tab-page.tsx';
 import { AmountInputTab } from './amount-input-tab.tsx';
 import styles from './mobile-recharge-amount.module.css';
@@ -289,6 +292,27 @@ export function MobileRechargeTabView({
     cubit.resetOfferSortAndFiltering();
   };
 
+  // The personal-offer label animates until its plays end (or are due, when the frame clock is
+  // held back); from then on the operator's offers count as seen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const telcoName = operator?.telcoName ?? '';
+  const labelAnimates =
+    groups.some((group) => isMyOffer(group.offerType)) &&
+    rechargeBloc.offerViewed.get(telcoName) === false;
+  const markOffersSeen = () => {
+    if (rechargeBloc.offerViewed.get(telcoName) !== false) return;
+    rechargeBloc.offerViewed.set(telcoName, true);
+    rechargeBloc.add(new PutMnoMyOfferViewedEvent(mobileRechargeAmountRoute, telcoName));
+    redraw();
+  };
+  const markOffersSeenLater = useRef(markOffersSeen);
+  markOffersSeenLater.current = markOffersSeen;
+  useEffect(() => {
+    if (!labelAnimates) return;
+    const timer = setTimeout(() => markOffersSeenLater.current(), trophyPlaysMs);
+    return () => clearTimeout(timer);
+  }, [labelAnimates]);
+
   const contact = savedUserInfo().get(UserUIInfo.contactInitialData);
   const tabs: ReactNode[] = [
     <span key="amount" data-key="mobileRechargeTab_0">
@@ -296,22 +320,11 @@ export function MobileRechargeTabView({
     </span>,
     ...groups.map((group, index) => {
       const label = fetchLocalizedText(group.offerTypeNames ?? []);
-      const telcoName = operator?.telcoName ?? '';
-      const animated =
-        isMyOffer(group.offerType) && rechargeBloc.offerViewed.get(telcoName) === false;
+      const animated = labelAnimates && isMyOffer(group.offerType);
       return (
         // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed while shown
         <span key={index} data-key={`mobileRechargeTab_${group.offerTypeDisplayOrder ?? -1}`}>
-          {animated ? (
-            <MyOfferAnimationWidget
-              text={label}
-              onFinished={() =>
-                rechargeBloc.add(new PutMnoMyOfferViewedEvent(mobileRechargeAmountRoute, telcoName))
-              }
-            />
-          ) : (
-            label
-          )}
+          {animated ? <MyOfferAnimationWidget text={label} onFinished={markOffersSeen} /> : label}
         </span>
       );
     }),

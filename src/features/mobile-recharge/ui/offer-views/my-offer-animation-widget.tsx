@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   Alignment,
@@ -10,7 +10,7 @@ import {
 import styles from './offer-views.module.css';
 
 /** The two plays of the trophy, with a little room. */
-const trophyPlaysMs = 2600;
+export const trophyPlaysMs = 2600;
 
 /** The animation of the personal-offer label in a language. */
 export function myOfferAnimation(language: string): { asset: string; animation: string } {
@@ -44,11 +44,6 @@ export function MyOfferAnimationWidget({
       reported.current();
     };
   }, []);
-  // A frame clock held back (a hidden page) still ends the label once its two plays are due.
-  useEffect(() => {
-    const timer = setTimeout(finish, trophyPlaysMs);
-    return () => clearTimeout(timer);
-  }, [finish]);
   if (finished) return <span>{text}</span>;
   return (
     <span className={styles.myOffer} aria-label={text} role="img">
