@@ -116,6 +116,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
       .toContain('MobileRechargeTapOnPackPurchaseContinue');
     // The PIN page comes with the purchase: the step stays where it was asked from.
     expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+
+    // Another operator chosen here: a fresh step for it, the recipient kept.
+    await page.locator('[data-key="editMnoBtn"]').click();
+    await page.locator('[data-key="mobileOperator_0"]').click();
+    await page.locator('[data-key="amountInputPageHotKey_3"]').waitFor();
+    await header.getByText(karima).first().waitFor();
+    expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+    await shot(page, '10-other-operator');
     expect(problems).toEqual([]);
   });
 });
