@@ -4,14 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   chooseRobi,
+  openTopUpHome,
   shotWithPictures,
   topUpEvents,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, currentRoute, openWelcomePage, signInAs } from './sign-in.ts';
+import { currentRoute, openWelcomePage } from './sign-in.ts';
 
-const rahim = '01711000001';
 const karima = '01811000002';
 const shots = 'test-results/mobile-recharge-amount';
 mkdirSync(shots, { recursive: true });
@@ -30,13 +30,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
   const actions = async () => (await topUpEvents(env.sandbox.url)).map((data) => data.action);
 
   async function openAmountStep() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    await page.getByText(text('airtime.mobileRecharge')).first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
+    const { page, problems } = await openTopUpHome(env, language);
     await typeTopUpNumber(page, language, karima);
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await chooseRobi(page, language);

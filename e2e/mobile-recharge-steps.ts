@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openPhonePage } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
+import { closeHomeTooltips, type SignInEnv, signInAs } from './sign-in.ts';
 
 /** A screenshot once the page's pictures are in, so it shows what a user sees. */
 export async function shotWithPictures(page: Page, path: string): Promise<void> {
@@ -45,4 +47,23 @@ export async function chooseRobi(page: Page, language: 'en' | 'bn'): Promise<voi
       timeout: 15_000,
     })
     .toBe('/mobile_recharge/amount_view');
+}
+
+/** Signs Rahim in and opens the top-up list; the page's errors collect in `problems`. */
+export async function openTopUpHome(
+  env: SignInEnv & { browser: Browser },
+  language: 'en' | 'bn',
+): Promise<{ page: Page; problems: string[] }> {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
+  await closeHomeTooltips(page);
+  await page.getByText(textIn(language)('airtime.mobileRecharge')).first().click();
+  await expect
+    .poll(() => page.locator('[data-current-route]').getAttribute('data-current-route'), {
+      timeout: 15_000,
+    })
+    .toBe('/mobile_recharge');
+  return { page, problems };
 }

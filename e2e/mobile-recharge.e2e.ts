@@ -1,12 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { shotWithPictures, topUpEvents, typeTopUpNumber } from './mobile-recharge-steps.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  openTopUpHome,
+  shotWithPictures,
+  topUpEvents,
+  typeTopUpNumber,
+} from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+import { currentRoute } from './sign-in.ts';
 
-const rahim = '01711000001';
 const karima = '01811000002';
 const stranger = '01912345678';
 const shots = 'test-results/mobile-recharge';
@@ -26,16 +30,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const shot = (page: Page, name: string) =>
     shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
-  async function openHome() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    await page.getByText(text('airtime.mobileRecharge')).first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
-    return { page, problems };
-  }
+  const openHome = () => openTopUpHome(env, language);
 
   const typeNumber = (page: Page, number: string) => typeTopUpNumber(page, language, number);
 
