@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { HotkeySettingsResponse } from '#src/data/network/mobile-recharge/index.ts';
+import { mapHotKeySettingsToEntity } from '#src/data/repositories/mobile-recharge/index.ts';
 import { Offer, OfferDetails, OfferType } from '#src/domain/mobile-recharge/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import hotKeySettings from '../../../../../sandbox/fixtures/hotkey-settings.json';
 import {
   isValidForUpSell,
   MobileRechargeUpSellController,
@@ -142,5 +145,23 @@ describe('the top-up upsell', () => {
     expect(upSell.getOfferTypeNames(bundle('5'))).toEqual([
       new LocalizationMessage('en', 'BUNDLE'),
     ]);
+  });
+});
+
+describe("the sandbox's Robi offers", () => {
+  it('suggest ৳29 and ৳49 for ৳25 and match ৳49, as the amount step walks them', () => {
+    const settings = mapHotKeySettingsToEntity(HotkeySettingsResponse.fromJson(hotKeySettings));
+    const robi = settings.telcos?.find((telco) => telco.cpsName === 'ROBI');
+    const groups = robi?.offers ?? [];
+    const upSell = new MobileRechargeUpSellController(
+      robi?.calculationPercentage ?? 0,
+      robi?.addableAmount ?? 0,
+      groups,
+      offerTypeDisplayOrder(groups),
+    );
+    expect(robi?.hotAmounts).toEqual(['20', '50', '100']);
+    expect(amounts(upSell.getSuggestedOffers('25'))).toEqual(['29', '49']);
+    expect(amounts([...upSell.allUpSellOffers]).sort()).toEqual(['20', '29', '49']);
+    expect(upSell.getMatchedOffer('49')?.offerId).toBe('robi-v1');
   });
 });
