@@ -108,8 +108,18 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await expect
       .poll(actions, { timeout: 10_000 })
       .toContain('MobileRechargeTapOnPackPurchaseContinue');
-    // The PIN page comes with the purchase: the step stays where it was asked from.
+    // The PIN page comes with the purchase: it is asked for, and the step stays.
+    await expect
+      .poll(() => page.locator('[data-requested-route]').getAttribute('data-requested-route'))
+      .toBe('/mobile_recharge/pin_view');
     expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+
+    // An amount priced like no offer goes straight on to the PIN page.
+    await page.locator('[data-key="mobileRechargeTab_0"]').first().click();
+    await page.locator(field).fill('30');
+    await page.locator(proceed).click();
+    await expect.poll(actions, { timeout: 10_000 }).toContain('ProceedToMobileRechargePinView');
+    expect(await page.locator(packSheet).count()).toBe(0);
 
     // Another operator chosen here: a fresh step for it, the recipient kept.
     await page.locator('[data-key="editMnoBtn"]').click();
