@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import { gzipSize, initialJavaScript } from './initial-javascript.mjs';
 import { startUpModules } from './start-up-chunks.mjs';
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+const dist = process.argv[2]
+  ? join(process.cwd(), process.argv[2])
+  : new URL('../dist/', import.meta.url).pathname;
 /** Lazy chunks above this gzip size are listed by name. */
 const lazyLimit = 40 * 1024;
 

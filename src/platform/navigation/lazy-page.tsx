@@ -156,7 +156,7 @@ interface BoundaryState {
 
 /** Catches a failed chunk load below it; any other error goes on to the boundaries above. */
 class PageLoadBoundary extends Component<
-  { loader: PageLoader; children: ReactNode },
+  { loader: { retry(): void }; children: ReactNode },
   BoundaryState
 > {
   static override contextType = PageLoadFailureContext;
@@ -220,4 +220,75 @@ export function featurePages(
       exportName,
       more ? () => Promise.all([featureModules(), more()]) : featureModules,
     );
+}
+
+/**
+ * Loads the builder of the route `name` from the route list that `load` gives (a feature's
+ * manifest, in a chunk of its own) once; a failed load stays failed until `retry`.
+ */
+class RouteLoader {
+  private pending: Promise<RouteBuilder<never>> | undefined;
+  private failed: Promise<RouteBuilder<never>> | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<readonly AppRouteEntry[]>,
+  ) {}
+
+  private builder(): Promise<RouteBuilder<never>> {
+    return this.load().then(
+      (routes) => {
+        const entry = routes.find(([name]) => name === this.name);
+        if (!entry) throw new Error(`the route list has no route "${this.name}"`);
+        return entry[1];
+      },
+      (error: unknown) => {
+        throw new PageLoadError(this.name, error);
+      },
+    );
+  }
+
+  read(): Promise<RouteBuilder<never>> {
+    if (this.pending) return this.pending;
+    const pending = countLoading(this.builder());
+    pending.catch(() => {
+      this.failed = pending;
+    });
+    this.pending = pending;
+    return pending;
+  }
+
+  prefetch(): Promise<void> {
+    return (this.pending ?? this.builder()).then((builder) => prefetcherOf(builder)?.());
+  }
+
+  retry(): void {
+    if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
+  }
+}
+
+function DeferredRoute({ loader, args }: { loader: RouteLoader; args: unknown }) {
+  // Suspends until the route list is in; then draws the route as its own builder does.
+  const builder = use(loader.read());
+  return <>{builder(args as never)}</>;
+}
+
+/**
+ * A route builder for the route `name` of a list that comes with its feature's code: the first
+ * opening loads the list (`load`), then the page as the list's builder loads it; the navigator
+ * shows nothing meanwhile, and the failure view with a retry when the list fails to load.
+ * Loading it ahead loads the list and the page's code.
+ */
+export function deferredRoute<A = never>(
+  name: string,
+  load: () => Promise<readonly AppRouteEntry[]>,
+): RouteBuilder<A> {
+  const loader = new RouteLoader(name, load);
+  const builder: RouteBuilder<A> = (args) => (
+    <PageLoadBoundary loader={loader}>
+      <DeferredRoute loader={loader} args={args} />
+    </PageLoadBoundary>
+  );
+  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
+  return builder;
 }
