@@ -2,7 +2,7 @@ import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
-import { onboardingRegistrations } from '../features/onboarding/index.ts';
+import { onboardingFeature, onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
 import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
@@ -40,6 +40,7 @@ export const features: readonly Feature[] = [
   cashoutFeature,
   statementFeature,
   pageFrameworkFeature,
+  onboardingFeature,
   homeFeature,
   qrScanFeature,
   paymentFeature,

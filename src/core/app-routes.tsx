@@ -2,7 +2,7 @@ import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
-import { onboardingRoutes } from '../features/onboarding/index.ts';
+import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
 import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
@@ -48,7 +48,8 @@ export class AppRoutes {
     ...cashoutFeature.routes,
     ...pageFrameworkFeature.routes,
     ...statementFeature.routes,
-    ...onboardingRoutes,
+    ...welcomeRoutes,
+    ...onboardingFeature.routes,
     ...homeFeature.routes,
     ...qrScanFeature.routes,
     ...paymentFeature.routes,
