@@ -75,36 +75,22 @@ export function noPageLoading(): Promise<void> {
   return new Promise((resolve) => whenNoneLoading.add(resolve));
 }
 
-class PageLoader {
-  private pending: Promise<PageComponent> | undefined;
-  private failed: Promise<PageComponent> | undefined;
+/**
+ * A page's code, loaded once when first drawn: a failed load stays failed until `retry`, and
+ * loading it ahead (`prefetch`) leaves a failure for the opening to meet (and retry).
+ */
+class CodeLoader<T> {
+  private pending: Promise<T> | undefined;
+  private failed: Promise<T> | undefined;
 
   constructor(
-    private readonly importPage: () => Promise<PageModule>,
-    private readonly exportName: string,
-    private readonly ready: (() => Promise<unknown>) | undefined,
+    private readonly load: () => Promise<T>,
+    private readonly ahead: () => Promise<unknown>,
   ) {}
 
-  /** The page's component once loaded; a failed load stays failed until `retry`. */
-  read(): Promise<PageComponent> {
+  read(): Promise<T> {
     if (this.pending) return this.pending;
-    const pending = countLoading(
-      Promise.all([this.importPage(), this.ready?.()]).then(
-        ([module]) => {
-          const exported = module[this.exportName];
-          if (
-            exported === null ||
-            (typeof exported !== 'function' && typeof exported !== 'object')
-          ) {
-            throw new PageLoadError(this.exportName, new Error('no such export'));
-          }
-          return exported as PageComponent;
-        },
-        (error: unknown) => {
-          throw new PageLoadError(this.exportName, error);
-        },
-      ),
-    );
+    const pending = countLoading(this.load());
     pending.catch(() => {
       this.failed = pending;
     });
@@ -112,19 +98,37 @@ class PageLoader {
     return pending;
   }
 
-  /**
-   * Loads the page's chunk and its modules ahead of an opening, without drawing it; a failure
-   * is left for the opening to meet (and retry).
-   */
   prefetch(): Promise<void> {
-    if (this.pending) return this.pending.then(() => {});
-    return Promise.all([this.importPage(), this.ready?.()]).then(() => {});
+    return (this.pending ?? this.ahead()).then(() => {});
   }
 
-  /** Forgets a failed load, so the next read loads the chunk again. */
+  /** Forgets a failed load, so the next read loads again. */
   retry(): void {
     if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
   }
+}
+
+/** The loader of the export `exportName` of the module `importPage`, and of its `ready`. */
+function pageLoader(
+  importPage: () => Promise<PageModule>,
+  exportName: string,
+  ready: (() => Promise<unknown>) | undefined,
+): CodeLoader<PageComponent> {
+  const both = () => Promise.all([importPage(), ready?.()]);
+  const load = () =>
+    both().then(
+      ([module]) => {
+        const exported = module[exportName];
+        if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
+          throw new PageLoadError(exportName, new Error('no such export'));
+        }
+        return exported as PageComponent;
+      },
+      (error: unknown) => {
+        throw new PageLoadError(exportName, error);
+      },
+    );
+  return new CodeLoader(load, both);
 }
 
 const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
@@ -144,11 +148,32 @@ export function prefetchingAs<A>(builder: RouteBuilder<A>, page: RouteBuilder<A>
   return builder;
 }
 
-function LoadedPage({ loader, args }: { loader: PageLoader; args: unknown }) {
-  // Suspends until the chunk is in; a failed load is thrown to the boundary.
-  const Page = use(loader.read());
-  return <Page args={args} />;
+interface LoadedProps<T> {
+  readonly loader: CodeLoader<T>;
+  readonly draw: (loaded: T, args: unknown) => ReactNode;
+  readonly args: unknown;
 }
+
+function Loaded<T>({ loader, draw, args }: LoadedProps<T>) {
+  // Suspends until the code is in; a failed load is thrown to the boundary.
+  return <>{draw(use(loader.read()), args)}</>;
+}
+
+/** A route builder that draws what `loader` loads, with the failure view when it fails. */
+function loadingBuilder<A, T>(
+  loader: CodeLoader<T>,
+  draw: (loaded: T, args: unknown) => ReactNode,
+): RouteBuilder<A> {
+  const builder: RouteBuilder<A> = (args) => (
+    <PageLoadBoundary loader={loader}>
+      <Loaded loader={loader} draw={draw} args={args} />
+    </PageLoadBoundary>
+  );
+  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
+  return builder;
+}
+
+const drawPage = (Page: PageComponent, args: unknown) => <Page args={args} />;
 
 interface BoundaryState {
   error: unknown;
@@ -156,7 +181,7 @@ interface BoundaryState {
 
 /** Catches a failed chunk load below it; any other error goes on to the boundaries above. */
 class PageLoadBoundary extends Component<
-  { loader: { retry(): void }; children: ReactNode },
+  { loader: CodeLoader<unknown>; children: ReactNode },
   BoundaryState
 > {
   static override contextType = PageLoadFailureContext;
@@ -193,14 +218,7 @@ export function lazyPage<A = never>(
   exportName: string,
   ready?: () => Promise<unknown>,
 ): RouteBuilder<A> {
-  const loader = new PageLoader(importPage, exportName, ready);
-  const builder: RouteBuilder<A> = (args) => (
-    <PageLoadBoundary loader={loader}>
-      <LoadedPage loader={loader} args={args} />
-    </PageLoadBoundary>
-  );
-  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
-  return builder;
+  return loadingBuilder(pageLoader(importPage, exportName, ready), drawPage);
 }
 
 /**
@@ -222,56 +240,7 @@ export function featurePages(
     );
 }
 
-/**
- * Loads the builder of the route `name` from the route list that `load` gives (a feature's
- * manifest, in a chunk of its own) once; a failed load stays failed until `retry`.
- */
-class RouteLoader {
-  private pending: Promise<RouteBuilder<never>> | undefined;
-  private failed: Promise<RouteBuilder<never>> | undefined;
-
-  constructor(
-    private readonly name: string,
-    private readonly load: () => Promise<readonly AppRouteEntry[]>,
-  ) {}
-
-  private builder(): Promise<RouteBuilder<never>> {
-    return this.load().then(
-      (routes) => {
-        const entry = routes.find(([name]) => name === this.name);
-        if (!entry) throw new Error(`the route list has no route "${this.name}"`);
-        return entry[1];
-      },
-      (error: unknown) => {
-        throw new PageLoadError(this.name, error);
-      },
-    );
-  }
-
-  read(): Promise<RouteBuilder<never>> {
-    if (this.pending) return this.pending;
-    const pending = countLoading(this.builder());
-    pending.catch(() => {
-      this.failed = pending;
-    });
-    this.pending = pending;
-    return pending;
-  }
-
-  prefetch(): Promise<void> {
-    return (this.pending ?? this.builder()).then((builder) => prefetcherOf(builder)?.());
-  }
-
-  retry(): void {
-    if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
-  }
-}
-
-function DeferredRoute({ loader, args }: { loader: RouteLoader; args: unknown }) {
-  // Suspends until the route list is in; then draws the route as its own builder does.
-  const builder = use(loader.read());
-  return <>{builder(args as never)}</>;
-}
+const drawRoute = (builder: RouteBuilder<never>, args: unknown) => builder(args as never);
 
 /**
  * A route builder for the route `name` of a list that comes with its feature's code: the first
@@ -283,12 +252,18 @@ export function deferredRoute<A = never>(
   name: string,
   load: () => Promise<readonly AppRouteEntry[]>,
 ): RouteBuilder<A> {
-  const loader = new RouteLoader(name, load);
-  const builder: RouteBuilder<A> = (args) => (
-    <PageLoadBoundary loader={loader}>
-      <DeferredRoute loader={loader} args={args} />
-    </PageLoadBoundary>
-  );
-  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
-  return builder;
+  const builderOf = () =>
+    load().then(
+      (routes) => {
+        const entry = routes.find(([entryName]) => entryName === name);
+        if (!entry) throw new Error(`the route list has no route "${name}"`);
+        return entry[1];
+      },
+      (error: unknown) => {
+        throw new PageLoadError(name, error);
+      },
+    );
+  // Loading ahead loads the list, then the page's code as its own builder loads it ahead.
+  const ahead = () => builderOf().then((builder) => prefetcherOf(builder)?.());
+  return loadingBuilder(new CodeLoader(builderOf, ahead), drawRoute);
 }
