@@ -76,35 +76,55 @@ export function noPageLoading(): Promise<void> {
 }
 
 /**
- * A page's code, loaded once when first drawn: a failed load stays failed until `retry`, and
- * loading it ahead (`prefetch`) leaves a failure for the opening to meet (and retry).
+ * A page's code, loaded once: by its first drawing, or ahead of it (`prefetch`). A load ahead
+ * that has finished lets the opening draw the page in the same frame (no fallback shown, so
+ * none held on screen); one that failed is left for the opening to load again. A failed load
+ * of an opening stays failed until `retry`.
  */
 class CodeLoader<T> {
   private pending: Promise<T> | undefined;
   private failed: Promise<T> | undefined;
+  /** Whether an opening waits for `pending` (counted among the pages loading). */
+  private opened = false;
 
   constructor(
     private readonly load: () => Promise<T>,
-    private readonly ahead: () => Promise<unknown>,
+    /** What loading ahead loads besides, once `load` has given its value. */
+    private readonly aheadToo?: (loaded: T) => Promise<unknown> | undefined,
   ) {}
 
-  read(): Promise<T> {
-    if (this.pending) return this.pending;
-    const pending = countLoading(this.load());
-    pending.catch(() => {
-      this.failed = pending;
-    });
+  private start(): Promise<T> {
+    const pending = this.load();
     this.pending = pending;
+    pending.then(
+      // Marked as React reads a settled promise, so that `use` gives its value at once.
+      (value) => Object.assign(pending, { status: 'fulfilled', value }),
+      () => {
+        if (!this.opened && this.pending === pending) this.pending = undefined;
+        else this.failed = pending;
+      },
+    );
+    return pending;
+  }
+
+  read(): Promise<T> {
+    const pending = this.pending ?? this.start();
+    if (!this.opened) {
+      this.opened = true;
+      countLoading(pending).catch(() => {});
+    }
     return pending;
   }
 
   prefetch(): Promise<void> {
-    return (this.pending ?? this.ahead()).then(() => {});
+    return (this.pending ?? this.start()).then((loaded) => this.aheadToo?.(loaded)).then(() => {});
   }
 
   /** Forgets a failed load, so the next read loads again. */
   retry(): void {
-    if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
+    if (this.pending === undefined || this.pending !== this.failed) return;
+    this.pending = undefined;
+    this.opened = false;
   }
 }
 
@@ -114,9 +134,8 @@ function pageLoader(
   exportName: string,
   ready: (() => Promise<unknown>) | undefined,
 ): CodeLoader<PageComponent> {
-  const both = () => Promise.all([importPage(), ready?.()]);
   const load = () =>
-    both().then(
+    Promise.all([importPage(), ready?.()]).then(
       ([module]) => {
         const exported = module[exportName];
         if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
@@ -128,7 +147,7 @@ function pageLoader(
         throw new PageLoadError(exportName, error);
       },
     );
-  return new CodeLoader(load, both);
+  return new CodeLoader(load);
 }
 
 const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
@@ -181,7 +200,7 @@ interface BoundaryState {
 
 /** Catches a failed chunk load below it; any other error goes on to the boundaries above. */
 class PageLoadBoundary extends Component<
-  { loader: CodeLoader<unknown>; children: ReactNode },
+  { loader: { retry(): void }; children: ReactNode },
   BoundaryState
 > {
   static override contextType = PageLoadFailureContext;
@@ -264,6 +283,6 @@ export function deferredRoute<A = never>(
       },
     );
   // Loading ahead loads the list, then the page's code as its own builder loads it ahead.
-  const ahead = () => builderOf().then((builder) => prefetcherOf(builder)?.());
-  return loadingBuilder(new CodeLoader(builderOf, ahead), drawRoute);
+  const loader = new CodeLoader(builderOf, (builder) => prefetcherOf(builder)?.());
+  return loadingBuilder(loader, drawRoute);
 }
