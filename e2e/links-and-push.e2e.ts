@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, openWelcomePage, passNameStep, signInAfterOtp } from './sign-in.ts';
+import { openWelcomePage, passNameStep, signInAfterOtp } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
