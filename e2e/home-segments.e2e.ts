@@ -38,13 +38,13 @@ describe('the home segments', () => {
 
     await openSendMoneyAndBack(page);
 
-    // Collapsed: three rows of four; expanded: all fourteen, with "Close".
+    // Collapsed: three rows of four; expanded: all fifteen, with "Close".
     const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('See More');
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(14);
+    await expect.poll(() => cells.count()).toBe(15);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its

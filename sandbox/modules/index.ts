@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -27,6 +28,7 @@ import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
+import { zenipToBankModule } from './zenip-to-bank.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -61,4 +63,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   paymentModule,
   payBillModule,
   requestMoneyModule,
+  banglaQrModule,
+  zenipToBankModule,
 ];

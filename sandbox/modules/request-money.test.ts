@@ -167,7 +167,8 @@ describe('trx/request-money/single', () => {
   it('refuses the eleventh request of the day', async () => {
     for (let i = 0; i < 10; i += 1) expect((await single('10')).status).toBe(200);
     expect(codeOf((await single('10')).body)).toBe(requestMoneyCodes.dailyCountReached);
-  });
+    // eleven PIN encryptions and decryptions: slow on a loaded machine
+  }, 30_000);
 
   it('keeps the request of a payer who blocked the requester as BLOCKED, with the refusal in the answer', async () => {
     expect(

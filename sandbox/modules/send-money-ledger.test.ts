@@ -33,6 +33,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'payment:1',
         'payment:2',
         'mobile-recharge:0',
+        'zenip-to-bank:0',
       ].includes(step.name)
     )
       continue;

@@ -220,6 +220,10 @@ export const ledgerTexts = {
   sendMoneyService: { en: 'Send Money', bn: 'সেন্ড মানি' },
   returnedMoneyService: { en: 'Send Money Returned', bn: 'সেন্ড মানি ফেরত' },
   receivedMoneyService: { en: 'Received Money', bn: 'টাকা গ্রহণ' },
+  accountUnavailable: {
+    en: 'This service cannot take the money now. Please try again later.',
+    bn: 'এই সেবাটি এখন টাকা নিতে পারছে না। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 /** Refusal codes of send money, each with its own texts. */
@@ -291,6 +295,26 @@ export interface AccountPostingRequest {
   interactionType?: string | null;
   entry: AccountEntry;
   /** The sender's entry's tags, comma-separated. */
+  tags: string;
+  /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
+  settle?: (posted: PostedLeg) => void;
+}
+
+/** Money into a wallet (or a merchant) from a system account, such as a bank's settlement. */
+export interface AccountFundingRequest {
+  /** The wallet that asked for it; its request id names the posting. */
+  initiator: string;
+  requestId: string;
+  /** The kind of transaction ("BANK_TO_ZENIP"...), kept on the transfer row. */
+  service: string;
+  /** The system account debited; never below 0. */
+  account: string;
+  /** A wallet, or a MERCHANT account. */
+  receiver: string;
+  amount: bigint;
+  reference?: string | null;
+  /** The receiver's texts of the posting, as its statement line shows them. */
+  entry: AccountEntry;
   tags: string;
   /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
   settle?: (posted: PostedLeg) => void;
@@ -397,6 +421,9 @@ export class SendMoneyLedger {
   private readonly insertGift;
   private readonly postAll;
   private readonly postToAccountAll;
+  private readonly postFromAccountAll;
+  private readonly debitAccount;
+  private readonly creditMerchant;
 
   constructor(
     readonly db: SandboxDatabase,
@@ -490,6 +517,23 @@ export class SendMoneyLedger {
     this.postToAccountAll = db.transaction((request: AccountPostingRequest, now: number) =>
       this.postToAccountInTransaction(request, now),
     );
+    this.postFromAccountAll = db.transaction((request: AccountFundingRequest, now: number) =>
+      this.postFromAccountInTransaction(request, now),
+    );
+    this.debitAccount = db
+      .prepare(
+        `UPDATE system_accounts SET balance_poisha = balance_poisha - ?
+         WHERE account_number = ? AND balance_poisha >= ? RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
+    this.creditMerchant = db
+      .prepare(
+        `UPDATE system_accounts SET balance_poisha = balance_poisha + ?
+         WHERE account_number = ? AND kind = 'MERCHANT' RETURNING balance_poisha`,
+      )
+      .pluck()
+      .safeIntegers(true);
   }
 
   /** The legs already posted for this sender and nonce, in leg order; empty when none. */
@@ -674,6 +718,96 @@ export class SendMoneyLedger {
       status: 'COMPLETED',
       reference,
       senderBalance,
+      createdAt: now,
+    };
+    request.settle?.(posted);
+    return posted;
+  }
+
+  /**
+   * Posts money from a system account to a wallet (or a merchant account) in one database
+   * transaction: the debit of the account, which never goes below 0, the credit of the
+   * receiver, one transfer row under the initiator and its request id, the receiver's entry,
+   * then the caller's `settle`. A posting already made under the initiator and request id is
+   * answered again and posts nothing. A refusal leaves nothing behind.
+   */
+  postFromAccount(request: AccountFundingRequest, now: number = Date.now()): PostedLeg {
+    return this.postFromAccountAll.immediate(request, now);
+  }
+
+  private postFromAccountInTransaction(request: AccountFundingRequest, now: number): PostedLeg {
+    const [earlier, ...more] = this.posted(request.initiator, request.requestId);
+    if (earlier) {
+      if (
+        more.length === 0 &&
+        earlier.service === request.service &&
+        earlier.receiver === request.receiver &&
+        earlier.amount === request.amount
+      ) {
+        return earlier;
+      }
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
+    if (request.amount <= 0n) refuse('amountInvalid');
+    if (this.debitAccount.get(request.amount, request.account, request.amount) === undefined) {
+      throw new SandboxRefusal(503, '503', ledgerTexts.accountUnavailable);
+    }
+    const walletBalance = this.credit.get(request.amount, request.receiver) as bigint | undefined;
+    if (
+      walletBalance === undefined &&
+      this.creditMerchant.get(request.amount, request.receiver) === undefined
+    ) {
+      refuse('invalidNumber');
+    }
+    const initiatorBalance =
+      request.receiver === request.initiator ? walletBalance : this.balanceOf(request.initiator);
+    if (initiatorBalance === undefined) throw new SandboxRefusal(403, '403', texts.forbidden);
+    const id = newId('TX');
+    const reference = request.reference ?? null;
+    this.insertTransfer.run({
+      id,
+      service: request.service,
+      sender: request.initiator,
+      receiver: request.receiver,
+      amount: request.amount,
+      fee: 0n,
+      reference,
+      interactionType: null,
+      giftId: null,
+      requestMoneyId: null,
+      groupId: null,
+      pinNonce: request.requestId,
+      leg: 0,
+      status: 'COMPLETED',
+      senderBalance: initiatorBalance,
+      createdAt: now,
+    });
+    if (walletBalance !== undefined) {
+      this.insertEntry.run(
+        request.receiver,
+        request.account,
+        'CREDIT',
+        request.amount,
+        0n,
+        walletBalance,
+        request.entry.en,
+        request.entry.bn,
+        reference,
+        request.entry.additionalReference ?? null,
+        request.tags,
+        id,
+        now,
+      );
+    }
+    const posted: PostedLeg = {
+      id,
+      service: request.service,
+      receiver: request.receiver,
+      amount: request.amount,
+      fee: 0n,
+      status: 'COMPLETED',
+      reference,
+      senderBalance: initiatorBalance,
       createdAt: now,
     };
     request.settle?.(posted);

@@ -34,7 +34,7 @@ import {
   CustomKeypadBloc,
   ProceedButtonDisabledState,
 } from '../packages/vora-widget-gallery/index.ts';
-import { NavigatorState } from '../platform/navigation/index.ts';
+import { type Feature, NavigatorState } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
   keyName,
@@ -57,7 +57,12 @@ import { PinEncryption } from '../utils/encryption/index.ts';
 import { pinEncryptionKey } from '../utils/encryption/pin-encryption-key.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
-import { registrations, setUpServiceLocators } from './service-locator.ts';
+import {
+  allRegistrations,
+  features,
+  registrations,
+  setUpServiceLocators,
+} from './service-locator.ts';
 
 beforeEach(() => {
   Env.resetForTests();
@@ -72,14 +77,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('keeps the registrations in the fixed order, each position and type once', () => {
+it('keeps the registrations in the fixed order, each position and type once', async () => {
+  const registrations = await allRegistrations();
   const positions = registrations.map((r) => r.position);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(new Set(positions).size).toBe(positions.length);
   expect(new Set(registrations.map((r) => r.type)).size).toBe(registrations.length);
 });
 
-it('puts each type at its place in the app-wide order', () => {
+it('puts each type at its place in the app-wide order', async () => {
   // The whole list of this build; the area lists are merged into exactly this order.
   const expected: [number, string][] = [
     [1, 'GlobalStorage'],
@@ -203,16 +209,28 @@ it('puts each type at its place in the app-wide order', () => {
     [195, 'FeatureAccessAgreementRepository'],
     [196, 'FundSourceRepository'],
     [197, 'FundSourceRemoteDataSource'],
+    [211, 'PayBillBillerCollection'],
+    [212, 'SavedBillerListPageBloc'],
+    [213, 'GetSavedBillerListApi'],
+    [217, 'PayBillRepository'],
     [256, 'AppLinkPaybillUtility'],
     [257, 'MobileRechargeCache'],
     [258, 'MobileRechargeRepository'],
     [259, 'GetMNOSpecificOfferUseCase'],
+    [261, 'BqrPaymentAmountInputPageBloc'],
+    [262, 'BqrRepository'],
+    [263, 'BqrPreValidationUseCase'],
     [264, 'QrCodeDataApi'],
     [265, 'ListContactApi'],
+    [266, 'BqrBloc'],
     [267, 'ListContactRepository'],
     [268, 'ListContactUseCase'],
     [269, 'QrCodeRepository'],
     [270, 'QrDataFetchUseCase'],
+    [271, 'BqrDataApi'],
+    [272, 'BqrDataFetchUseCase'],
+    [273, 'BqrPaymentUseCase'],
+    [274, 'BqrPayMerchantApi'],
     [275, 'PartnerInformationApi'],
     [276, 'PayMerchantPreValidationApi'],
     [277, 'PaymentRepository'],
@@ -221,6 +239,7 @@ it('puts each type at its place in the app-wide order', () => {
     [280, 'RppRemoteDataSource'],
     [281, 'RppRepository'],
     [283, 'SubscriptionListV2Api'],
+    [285, 'BqrPaymentPreValidationApi'],
     [293, 'CountryCollection'],
     [295, 'RequiredPropsFromUI'],
     [307, 'StatementRepository'],
@@ -341,8 +360,36 @@ it('puts each type at its place in the app-wide order', () => {
     [571, 'PayMerchantApi'],
     [580, 'GroupAmountDistributionCubit'],
     [590, 'SingleSelectableContactListBloc'],
+    [730, 'BankListApi'],
+    [731, 'AccountListApi'],
+    [732, 'AccountListByBankApi'],
+    [733, 'SavedBankListApi'],
+    [734, 'DeleteAccountApi'],
+    [735, 'PreValidationApi'],
+    [736, 'AddMoneyPreValidationApi'],
+    [737, 'MoneyTransferApi'],
+    [738, 'AddAccountApi'],
+    [739, 'LinkAccountInitApi'],
+    [740, 'LinkCreateFinalizeApi'],
+    [741, 'ValidateOthersBeneficiaryApi'],
+    [742, 'MfsListApi'],
+    [743, 'SavedMfsListApi'],
+    [744, 'MfsAddBeneficiaryAccountApi'],
+    [745, 'AccountListByMfsApi'],
+    [746, 'MfsDeleteBeneficiaryAccountApi'],
+    [747, 'MfsFundTransferPreValidationApi'],
+    [748, 'MfsFundTransferApi'],
+    [749, 'ZenipToBankRemoteDataSource'],
+    [750, 'ZenipToBankLocalDataSource'],
+    [751, 'ZenipToOtherWalletRemoteDataSource'],
+    [752, 'TransferMoneyRepositoryFactory'],
+    [753, 'AddLinkedAccountInitUseCase'],
+    [754, 'AddMoneyLinkedInitUseCase'],
+    [755, 'AddMoneyLinkedFinalizeUseCase'],
+    [756, 'GetPreValidationUseCase'],
+    [757, 'ValidateOthersBeneficiaryUseCase'],
   ];
-  expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
+  expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {
@@ -384,15 +431,17 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
 it('makes every lazy line once its own module and the modules it names as needs are in', {
   timeout: 60_000,
 }, async () => {
-  const lazy: { key: ServiceKey<unknown>; instanceName?: string }[] = [];
+  const lazy: { key: ServiceKey<unknown>; instanceName?: string; feature?: Feature }[] = [];
   const probe = new ServiceRegistry();
+  let feature: Feature | undefined;
   const record = (key: ServiceKey<unknown>, options?: { instanceName?: string }) =>
-    lazy.push({ key, instanceName: options?.instanceName });
+    lazy.push({ key, instanceName: options?.instanceName, feature });
   vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, _l, _m, o) => record(key, o));
   vi.spyOn(probe, 'registerLazyModuleSingleton').mockImplementation((key, _l, _m, o) =>
     record(key, o),
   );
   applyRegistrations(probe, registrations);
+  for (feature of features) applyRegistrations(probe, (await feature.manifest()).registrations);
   const options = AppStateBloc.sharedInstanceOptions;
   AppStateBloc.sharedInstanceOptions = {
     storage: memoryPersistedStorage(),
@@ -401,10 +450,12 @@ it('makes every lazy line once its own module and the modules it names as needs 
   };
   const unloaded: string[] = [];
   try {
-    for (const { key, instanceName } of lazy) {
+    for (const { key, instanceName, feature } of lazy) {
       // The app's own registry: some makers look their lookups up there.
       const registry = sl;
       await setUpServiceLocators(registry);
+      // A feature's line is made with its own feature's lines only.
+      if (feature) await registry.loadPart(feature);
       await registry.loadModuleOf(key, { instanceName });
       try {
         registry.get(key, { instanceName, param1: AppStateBloc.sharedInstance });

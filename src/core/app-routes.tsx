@@ -1,16 +1,17 @@
-import { billFormsRoutes } from '../features/bill-forms/index.ts';
-import { cashoutRoutes } from '../features/cashout/index.ts';
-import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
-import { mobileRechargeRoutes } from '../features/mobile-recharge/index.ts';
-import { onboardingRoutes } from '../features/onboarding/index.ts';
-import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
-import { payBillRoutes } from '../features/pay-bill/index.ts';
-import { paymentRoutes } from '../features/payment/index.ts';
-import { qrScanRoutes } from '../features/qr-scan/index.ts';
-import { requestMoneyRoutes } from '../features/request-money/index.ts';
-import { sendMoneyRoutes } from '../features/send-money/index.ts';
-import { statementRoutes } from '../features/statement/index.ts';
-import { supportRoutes } from '../features/support/index.ts';
+import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { cashoutFeature } from '../features/cashout/index.ts';
+import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
+import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
+import { pageFrameworkFeature } from '../features/page-framework/index.ts';
+import { payBillFeature } from '../features/pay-bill/index.ts';
+import { paymentFeature } from '../features/payment/index.ts';
+import { personalQrFeature } from '../features/personal-qr/index.ts';
+import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { requestMoneyFeature } from '../features/request-money/index.ts';
+import { sendMoneyFeature } from '../features/send-money/index.ts';
+import { statementFeature } from '../features/statement/index.ts';
+import { supportFeature } from '../features/support/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
@@ -43,19 +44,21 @@ export class AppRoutes {
    * search last.
    */
   private static readonly _mainRoutes: readonly AppRouteEntry[] = [
-    ...supportRoutes,
-    ...sendMoneyRoutes,
-    ...cashoutRoutes,
-    ...pageFrameworkRoutes,
-    ...statementRoutes,
-    ...onboardingRoutes,
-    ...homeRoutes,
-    ...qrScanRoutes,
-    ...paymentRoutes,
-    ...mobileRechargeRoutes,
-    ...payBillRoutes,
-    ...billFormsRoutes,
-    ...requestMoneyRoutes,
+    ...supportFeature.routes,
+    ...sendMoneyFeature.routes,
+    ...cashoutFeature.routes,
+    ...pageFrameworkFeature.routes,
+    ...statementFeature.routes,
+    ...welcomeRoutes,
+    ...onboardingFeature.routes,
+    ...homeFeature.routes,
+    ...qrScanFeature.routes,
+    ...paymentFeature.routes,
+    ...personalQrFeature.routes,
+    ...mobileRechargeFeature.routes,
+    ...payBillFeature.routes,
+    ...billFormsFeature.routes,
+    ...requestMoneyFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

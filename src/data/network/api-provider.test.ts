@@ -149,6 +149,12 @@ describe('ApiProvider overlay by path', () => {
     ['trx/send-money', hangUp],
     ['trx/request-money/single', json(503, {})],
     ['trx/request-money/group', hangUp],
+    ['/trx/zenip-to-bank', hangUp],
+    ['zenip-to-mfs/fund-transfer', json(503, {})],
+    ['/transfer-money/add-account', hangUp],
+    ['zenip-to-mfs/beneficiary/add-mfs-account', json(500, {})],
+    ['/transfer-money/link/finalize', hangUp],
+    ['/add-money/finalize', json(503, {})],
   ])('sends "%s" once, without a retry of its own, when it fails', async (path, reply) => {
     answer(path, reply);
     const { call } = setup();

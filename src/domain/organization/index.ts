@@ -1,1 +1,6 @@
-export { Organization } from './organization.ts';
+export {
+  AllowedFeatureListEnum,
+  allowedFeatureOf,
+  Organization,
+  type OrganizationFields,
+} from './organization.ts';

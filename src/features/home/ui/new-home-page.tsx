@@ -5,7 +5,8 @@ import { NotificationCenter, NotificationName } from '#src/core/notification-cen
 import { FeatureAccessAgreementBoxStorage } from '#src/data/storage/feature-access-agreement-box-storage.ts';
 import type { HomeItem } from '#src/domain/home-settings/index.ts';
 import { GetPopupListUseCase, GetPopupListUseCaseV2 } from '#src/domain/popup/index.ts';
-import { InteractionType } from '#src/packages/vora-widget-gallery/index.ts';
+import type { QrData } from '#src/domain/qr/index.ts';
+import { InteractionType, NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { EventBus } from '#src/platform/event-bus/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -40,6 +41,8 @@ import {
   type PendingLinkHandler,
   pendingLinkHandler,
 } from '#src/ui/shared/navigation/index.ts';
+import type { BqrBloc } from '#src/ui/shared/payment/bqr-bloc.ts';
+import { bqrBlocKey } from '#src/ui/shared/payment/bqr-bloc-key.ts';
 import {
   QrLauncher,
   QrLauncherMixinView,
@@ -87,6 +90,57 @@ export async function onGlobalQrButtonTap(
   } finally {
     shellBloc.add(new ChangeTabEvent(0, true));
   }
+}
+
+/** The route of the Bangla QR amount page. */
+export const bqrAmountRoute = '/payment/bqr_amount_view';
+
+/**
+ * The home's Bangla QR road: a scanned payload goes to the Bangla QR holder (made at the first
+ * scan, so its code stays off the first screen), and each resolved merchant opens the amount
+ * page, after which the holder is reset.
+ */
+export function banglaQrEntry(
+  appStateBloc: AppStateBloc,
+  navigator: NavigatorState,
+  makeBloc: () => Promise<BqrBloc> = () => sl.getAsync(bqrBlocKey, { param1: appStateBloc }),
+) {
+  let bloc: Promise<BqrBloc> | undefined;
+  let closed = false;
+  const open = () => {
+    bloc ??= makeBloc().then((made) => {
+      made.stream.subscribe((state) => {
+        if (!(state instanceof QrDataSuccessfullyFetchedState)) return;
+        const data = state.qrData as QrData;
+        const args = new NavigationArguments({
+          displayName: data.name,
+          phoneNumber: data.accountNumber,
+          receiverIdentifier: data.receiverIdentifier ?? undefined,
+          interactionType: InteractionType.DEFAULT,
+          logoUrl: data.logo,
+          qrScannedValue: data.qrScannedValue ?? undefined,
+        });
+        navigator.pushNamed(bqrAmountRoute, args).catch((error: unknown) => {
+          Log.info(`The page "${bqrAmountRoute}" could not be opened`, error);
+        });
+        made.add(new QrResetEvent());
+      });
+      if (closed) void made.close();
+      return made;
+    });
+    return bloc;
+  };
+  return {
+    detected(text: string): void {
+      open()
+        .then((made) => made.add(new QrDetectedEvent(text)))
+        .catch((error: unknown) => Log.info('The Bangla QR scan could not be handled', error));
+    },
+    close(): void {
+      closed = true;
+      void bloc?.then((made) => made.close());
+    },
+  };
 }
 
 /** The savings item the agreement answered for: opened at once, or its terms sheet first. */
@@ -179,8 +233,9 @@ export function NewHomePage() {
     const globalLauncher = new QrLauncher(navigator, 'GLOBAL', mixin.qrMixinBloc, (text) =>
       qrCodeBloc.add(new QrDetectedEvent(text)),
     );
+    const bangla = banglaQrEntry(appStateBloc, navigator);
     const banglaLauncher = new QrLauncher(navigator, 'BANGLA_QR', mixin.qrMixinBloc, (text) =>
-      Log.info(`A Bangla QR was scanned: ${text.length} characters`),
+      bangla.detected(text),
     );
     TutorialAssetLoader.startLoadingAssets();
     const subscriptions = [
@@ -238,6 +293,7 @@ export function NewHomePage() {
     return () => {
       clearTimeout(afterFrame);
       for (const subscription of subscriptions) subscription.unsubscribe();
+      bangla.close();
     };
   }, [appStateBloc, navigator, shellBloc, qrCodeBloc, mixin]);
 

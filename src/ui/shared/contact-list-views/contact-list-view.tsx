@@ -47,6 +47,8 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly savedItemsHeaderText?: string;
   readonly allItemsHeaderText?: string;
   readonly showMyContactSegment?: boolean;
+  /** Heads the own-number segment with `myContactHeaderText` while it shows the number. */
+  readonly showMyContactHeader?: boolean;
   readonly showRecentSegment?: boolean;
   readonly showSavedItemsSegment?: boolean;
   readonly showAllItemsSegment?: boolean;
@@ -87,6 +89,17 @@ function RecentHeader(props: { state: ContactListViewState; title: string }) {
       holder={props.state.recentSegmentHeaderBloc}
       dataKey="recent-contact-header"
     />
+  );
+}
+
+/** The title over the own-number segment, shown while the segment lists the number. */
+function MyContactHeader({ bloc, title }: { bloc: ContactItemListBloc; title: string }) {
+  const state = useBlocState(bloc);
+  if (title === '' || !(state instanceof ReadAllItemsFinishedState) || state.items.length === 0) {
+    return null;
+  }
+  return (
+    <ItemListHeader segmentName="MY_CONTACT_HEADER" title={title} dataKey="my-contact-header" />
   );
 }
 
@@ -169,6 +182,9 @@ export function ContactListView(props: ContactListViewProps) {
 
   const segments = (
     <>
+      {props.showMyContactSegment && props.showMyContactHeader && (
+        <MyContactHeader bloc={myContactListBloc} title={props.myContactHeaderText ?? ''} />
+      )}
       {props.showMyContactSegment && (
         <DecoratedSegment bloc={myContactListBloc} state={state}>
           <ItemListSegment

@@ -20,6 +20,12 @@ import styles from './payment-modals.module.css';
 const t = (key: string) => allTranslations.text(key);
 const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
+/** Closes the named route when it is on top of the root navigator. */
+export function closeRouteNamed(navigator: NavigatorState, name: string): void {
+  const root = navigator.root;
+  if (root.currentRoute.name === name) root.pop();
+}
+
 /** Back to the first page of the root navigator. */
 export const popToHome = (navigator: NavigatorState) =>
   navigator.root.popUntil((route) => route.isFirst);
@@ -28,17 +34,24 @@ export const popToHome = (navigator: NavigatorState) =>
  * "Your Payment is successful": each part followed by a blank, but an empty part (Bengali has no
  * word for "is") adds none.
  */
-export function successHeadingParts(): HeaderTextModel[] {
+export function successHeadingParts(
+  keys: { your: string; payment: string; is: string; successful: string } = {
+    your: 'payment.your',
+    payment: 'payment.payment',
+    is: 'payment.is',
+    successful: 'payment.successful',
+  },
+): HeaderTextModel[] {
   const parts: [string, HeadingTextStyle][] = [
-    [t('payment.your'), CERISE_NORMAL],
-    [t('payment.payment'), CERISE_BOLD],
-    [t('payment.is'), CERISE_NORMAL],
+    [t(keys.your), CERISE_NORMAL],
+    [t(keys.payment), CERISE_BOLD],
+    [t(keys.is), CERISE_NORMAL],
   ];
   return [
     ...parts
       .filter(([text]) => text.trim() !== '')
       .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
-    new HeaderTextModel(t('payment.successful'), GREEN_BOLD),
+    new HeaderTextModel(t(keys.successful), GREEN_BOLD),
   ];
 }
 

@@ -1,5 +1,5 @@
+import { isBanglaQrOffUs } from '#src/domain/payment/bangla-qr/index.ts';
 import type { PaymentData } from '#src/domain/payment/index.ts';
-import { BanglaQrType } from '#src/domain/qr/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   ConfirmationCell,
@@ -13,20 +13,20 @@ import { BigDecimal } from '#src/utils/big-decimal.ts';
 import type { PayMerchantResponse } from '../../data/models/pay-merchant-response.ts';
 
 const t = (key: string) => allTranslations.text(key);
-const taka = (amount: string) => AppUtility.getFormattedAmountForCurrency(amount);
+export const taka = (amount: string) => AppUtility.getFormattedAmountForCurrency(amount);
 
 /** A text as a decimal number; 0 when it is none. */
-const decimal = (text: string | null | undefined) =>
+export const decimal = (text: string | null | undefined) =>
   BigDecimal.tryParse((text ?? '').trim()) ?? BigDecimal.zero;
-const isZero = (value: BigDecimal) => value.compareTo(BigDecimal.zero) === 0;
+export const isZero = (value: BigDecimal) => value.compareTo(BigDecimal.zero) === 0;
 /** a + b with exactly two decimals; texts that are no numbers count as 0. */
-const sum = (a: string | null | undefined, b: string | null | undefined) =>
+export const sum = (a: string | null | undefined, b: string | null | undefined) =>
   AppUtility.getFormattedNewBalance(
     decimal(a).toPlainString(),
     decimal(b).negate().toPlainString(),
   );
 
-export const isOffUs = (data: PaymentData) => data.banglaQrType === BanglaQrType.offUs;
+export const isOffUs = (data: PaymentData) => isBanglaQrOffUs(data);
 
 /** The amount the PIN page shows: the coupon's amount while a coupon is active. */
 export function displayAmount(data: PaymentData, couponActive: boolean): string {

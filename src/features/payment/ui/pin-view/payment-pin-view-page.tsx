@@ -26,12 +26,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -43,6 +38,7 @@ import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import type { PayMerchantSavedValues } from '../../data/models/pay-merchant-request.ts';
 import { payMerchantApiKey } from '../../payment-keys.ts';
 import {
+  closeRouteNamed,
   MakePaymentConfirmationModal,
   type PaymentMerchant,
   PaymentPendingModal,
@@ -85,12 +81,6 @@ const paymentReferenceCharacter = /^[A-Za-z0-9 ]$/;
 
 /** The PIN input of the merchant payment PIN page. */
 export class PaymentPinInputBloc extends PinInputBloc {}
-
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
 
 const savedText = (key: UserUIInfo) => {
   const value = savedUserInfo().get(key);
@@ -280,7 +270,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
       tapAndHold.stream.subscribe((state) => {
         if (!(state instanceof AnimationCompletedState)) return;
         // The confirmation closes in the same step, so a hold starts one payment.
-        close(navigator, confirmationName);
+        closeRouteNamed(navigator, confirmationName);
         if (!(pinBloc.state instanceof PaymentUserInputCompletedState)) return;
         if (isQr) QrPaymentEventStreamUtil.onTapAndHoldCompleted(data, appState.wallet);
         const contact = AppUtility.createContactStorageModel(
@@ -305,7 +295,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
           return;
         }
         if (state instanceof PaymentTransactionSuccessfulState) {
-          close(navigator, processingName);
+          closeRouteNamed(navigator, processingName);
           const response = pinBloc.payMerchantResponse;
           if (!response) return;
           if (isQr) {
@@ -319,7 +309,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
           return;
         }
         if (state instanceof PayLaterPaymentTransactionSuccessfulState) {
-          close(navigator, processingName);
+          closeRouteNamed(navigator, processingName);
           const table = loanInitiator()?.fetchPayLaterPaymentSuccessModalTableModelContent?.(
             data,
             state.payment,
@@ -336,7 +326,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
         }
         if (state instanceof PayLaterPaymentTransactionFailureState) {
           preInit();
-          close(navigator, processingName);
+          closeRouteNamed(navigator, processingName);
           appState.loadingBloc?.add(
             new LoadingFailedEvent(
               AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
@@ -350,12 +340,12 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
         ) {
           // A refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
           preInit();
-          close(navigator, processingName);
+          closeRouteNamed(navigator, processingName);
           return;
         }
         if (state instanceof PaymentPendingState) {
           // The money may have moved: keep the nonce, drop the error text, and say to wait.
-          close(navigator, processingName);
+          closeRouteNamed(navigator, processingName);
           appState.loadingBloc?.add(new LoadingResetEvent());
           void new PaymentPendingModal(merchant, navigator).show(navigator);
         }

@@ -1,0 +1,46 @@
+import type { Download } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
+import { textIn } from './sandbox-calls.ts';
+import { currentRoute } from './sign-in.ts';
+
+describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('personal-qr');
+  const text = textIn(language);
+
+  it('shows the stored QR with its instruction and downloads one picture named for the wallet', async () => {
+    const page = await openSignedInHome(env, language);
+    await page.locator('[data-key="profileAvatar"]').click();
+    await page.locator('[data-key="profileItem-MY_QR"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/personal_qr_home');
+    await page.getByText(text('personalQr.header')).and(page.locator(':visible')).first().waitFor();
+    const frame = page.locator('[data-key="qrImageFrame"] img[src*="personal-qr"]');
+    await expect
+      .poll(() => frame.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const instruction = page.locator('[data-key="personalQrInstruction"]');
+    expect((await instruction.textContent())?.trim()).not.toBe('');
+    expect(await instruction.textContent()).not.toMatch(/[{}]/);
+    await page.getByRole('button', { name: text('personalQr.shareQr') }).waitFor();
+    await shot(page, `1-my-qr-${language}`);
+
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const download = page.getByRole('button', { name: text('personalQr.downloadQr') });
+    // Two quick taps save one picture.
+    await download.click();
+    await download.click();
+    await page.getByText(text('personalQr.savedToGallery')).waitFor({ timeout: 20_000 });
+    await shot(page, `2-saved-${language}`);
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(1);
+    const name = downloads[0]!.suggestedFilename();
+    // Chromium writes the time's colons of a download's name as "_".
+    expect(name).toMatch(
+      /^01711000001 - \d{1,2}[:_]\d{2}[:_]\d{2} [AP]M, [A-Z][a-z]{2} \d{1,2}, \d{4}\.png$/,
+    );
+    await downloads[0]!.saveAs(`test-results/personal-qr/3-picture-${language}.png`);
+  });
+});

@@ -1,0 +1,240 @@
+import { useEffect, useMemo } from 'react';
+import { Subject, type Subscription } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { LoadingFailedState, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
+import {
+  BqrPaymentData,
+  type BqrPaymentUseCase,
+  bqrPaymentUseCaseKey,
+} from '#src/domain/payment/bangla-qr/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  AmountDetailItemModel,
+  AmountDetails,
+  AnimationCompletedState,
+  AuthenticationModel,
+  CallPreInit,
+  CustomKeypadBloc,
+  PinArrowButtonClickedState,
+  PinPageFactory,
+  PinPageType,
+  ProcessingAnimation,
+  TapAndHoldBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import {
+  type LazyPageProps,
+  type NavigatorState,
+  routeWithName,
+  useNavigator,
+} from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { closeRouteNamed } from '../confirmation-pages/payment-modals.tsx';
+import { bqrEventValues, merchantIdLine, merchantImage } from './bqr-merchant.ts';
+import {
+  BqrConfirmationModal,
+  BqrDelayedScreen,
+  type BqrMerchant,
+  BqrPaymentSuccessModal,
+} from './bqr-modals.tsx';
+import { bqrPinRoute } from './bqr-payment-amount-input-page.tsx';
+import {
+  BqrPaymentPinBloc,
+  BqrPaymentPinNonceExpiredState,
+  BqrPaymentTransactionDelayedState,
+  BqrPaymentTransactionInitiated,
+  BqrPaymentTransactionInitiatedState,
+  BqrPaymentTransactionSuccessfulState,
+  BqrPaymentUserInputCompleted,
+  BqrPaymentUserInputCompletedState,
+} from './bqr-payment-pin-bloc.ts';
+import { bqrConfirmationTable, bqrReceiptTable, bqrTotal } from './bqr-tables.ts';
+
+const t = (key: string) => allTranslations.text(key);
+const confirmationName = 'bqrPaymentConfirmation';
+const processingName = 'bqrPaymentProcessing';
+const delayedName = 'bqrDelayedScreen';
+
+/** The PIN input of the Bangla QR PIN page. */
+export class BqrPaymentPinInputBloc extends PinInputBloc {}
+
+/** Back to the home route "/" (the first route when none is named so). */
+export function goHome(navigator: NavigatorState): void {
+  const root = navigator.root;
+  const home = routeWithName('/');
+  root.popUntil((route) => route.isFirst || home(route));
+}
+
+export interface BqrPaymentPinPageProps extends Partial<LazyPageProps<unknown>> {
+  readonly useCase?: () => BqrPaymentUseCase;
+  readonly preInitApi?: PreInitApi;
+}
+
+/**
+ * The last page of a Bangla QR payment: the merchant, the amounts and the PIN, then the
+ * press-and-hold confirmation, the processing animation and the receipt, or the delayed screen
+ * when the payment got no answer. Nothing of the payment is kept on the phone.
+ */
+export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPageProps) {
+  const navigator = useNavigator();
+  const appState = AppStateBloc.sharedInstance;
+  const data = useMemo(
+    () => (args instanceof BqrPaymentData ? args : new BqrPaymentData()),
+    [args],
+  );
+  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
+  const pinInput = useCreateBloc(
+    () => new BqrPaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
+    [keypad],
+  );
+  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
+  const pinBloc = useCreateBloc(
+    () => new BqrPaymentPinBloc(appState, useCase ?? (() => sl.get(bqrPaymentUseCaseKey))),
+    [],
+  );
+  const merchant: BqrMerchant = useMemo(
+    () => ({
+      name: data.merchantName,
+      merchantIdLine: merchantIdLine(data.merchantId),
+      logoUrl: merchantImage(data.logoUrl),
+    }),
+    [data],
+  );
+
+  useEffect(() => {
+    let processing = false;
+    let delayedListeners: Subscription[] = [];
+    const leave = () => {
+      trackAppEvent(appState, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
+        screenName: bqrPinRoute,
+        action: 'ClickedOnBackToHomeEvent',
+        ...bqrEventValues(data),
+      });
+      goHome(navigator);
+    };
+    const closeProcessing = () => {
+      if (!processing) return;
+      processing = false;
+      closeRouteNamed(navigator, processingName);
+    };
+    const showDelayed = () => {
+      for (const listener of delayedListeners) listener.unsubscribe();
+      const backHome = new Subject<boolean>();
+      const systemBack = new Subject<boolean>();
+      delayedListeners = [backHome.subscribe(leave), systemBack.subscribe(leave)];
+      void navigator.root.push({
+        name: delayedName,
+        builder: () => (
+          <BqrDelayedScreen merchant={merchant} backHome={backHome} systemBack={systemBack} />
+        ),
+      });
+    };
+    const subscriptions = [
+      pinInput.stream.subscribe((state) => {
+        if (!(state instanceof PinArrowButtonClickedState)) return;
+        AppUtility.completeLoadingAnimation();
+        data.pinNonce = state.pinNonce ?? '';
+        data.encryptedPin = state.encryptedPin;
+        pinBloc.add(new BqrPaymentUserInputCompleted(data));
+        void new BqrConfirmationModal(merchant, bqrConfirmationTable(data), tapAndHold).show(
+          navigator,
+          confirmationName,
+        );
+        trackAppEvent(appState, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
+          screenName: bqrPinRoute,
+          action: 'BanglaQrInputPinEvent',
+          ...bqrEventValues(data),
+        });
+      }),
+      tapAndHold.stream.subscribe((state) => {
+        if (!(state instanceof AnimationCompletedState)) return;
+        // The confirmation closes in the same step, so a hold starts one payment.
+        closeRouteNamed(navigator, confirmationName);
+        if (!(pinBloc.state instanceof BqrPaymentUserInputCompletedState)) return;
+        pinBloc.add(new BqrPaymentTransactionInitiated());
+      }),
+      pinBloc.stream.subscribe((state) => {
+        if (state instanceof BqrPaymentTransactionInitiatedState) {
+          processing = true;
+          void navigator.root.showDialog(
+            () => (
+              <ProcessingAnimation animationName="PAYMENT" flareFile="assets/payment/PAYMENT.flr" />
+            ),
+            { name: processingName, dismissible: false },
+          );
+          return;
+        }
+        if (state instanceof BqrPaymentTransactionSuccessfulState) {
+          closeProcessing();
+          const entity = pinBloc.bqrPayMerchantEntity;
+          if (!entity) return;
+          void new BqrPaymentSuccessModal(merchant, bqrReceiptTable(entity), leave).show(navigator);
+          return;
+        }
+        if (state instanceof BqrPaymentPinNonceExpiredState) {
+          closeProcessing();
+          pinInput.add(
+            new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId),
+          );
+          return;
+        }
+        if (state instanceof BqrPaymentTransactionDelayedState) {
+          closeProcessing();
+          // The time-out's error text must not stay on screen: the payment may have gone through.
+          appState.loadingBloc?.add(new LoadingResetEvent());
+          showDelayed();
+        }
+      }),
+    ];
+    const loading = appState.loadingBloc?.stream.subscribe((state) => {
+      if (state instanceof LoadingFailedState) closeProcessing();
+    });
+    if (loading) subscriptions.push(loading);
+    return () => {
+      for (const subscription of [...subscriptions, ...delayedListeners]) {
+        subscription.unsubscribe();
+      }
+    };
+  }, [data, navigator, pinBloc, pinInput, tapAndHold, merchant]);
+
+  const amounts = new AmountDetails(
+    new AmountDetailItemModel(t('bqrPayment.amount'), data.amount),
+    new AmountDetailItemModel(t('bqrPayment.charge'), data.fee),
+    new AmountDetailItemModel(t('bqrPayment.total'), bqrTotal(data)),
+  );
+  return (
+    <PageLayout
+      title={t('bqrPayment.title')}
+      body={PinPageFactory.getPinPage(
+        {
+          customKeypadBloc: keypad,
+          pinInputBloc: pinInput,
+          authenticationModel: new AuthenticationModel(
+            appState.wallet,
+            appState.simSerial,
+            appState.fingerprintId,
+            appState.loggedIn,
+          ),
+          userTileInfo: {
+            title: merchant.name,
+            subtitle: merchant.merchantIdLine,
+            label: '',
+            logoUrl: merchant.logoUrl,
+            showAsAccountTile: true,
+          },
+          amountDetails: amounts,
+          pinText: t('global.enterPin'),
+          proceedText: t('global.pinProceedButton'),
+          showTitleWithEllipsis: true,
+        },
+        PinPageType.basic,
+      )}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+// The transfer data layer, in a chunk of its own that loads after the first screen (see the
+// lazy lines in zenip-to-bank.registrations.ts).
+
+export { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+export * from './data/api/zenip-to-bank-apis.ts';
+export { ZenipToBankLocalDataSourceImpl } from './data/zenip-to-bank-local-data-source.ts';
+export { ZenipToBankRemoteDataSourceImpl } from './data/zenip-to-bank-remote-data-source.ts';
+export {
+  TransferMoneyRepositoryFactory,
+  ZenipToBankRepositoryImpl,
+  ZenipToOtherWalletRepositoryImpl,
+} from './data/zenip-to-bank-repository-impl.ts';
+export { ZenipToOtherWalletRemoteDataSourceImpl } from './data/zenip-to-other-wallet-remote-data-source.ts';
+export {
+  AddLinkedAccountInitUseCase,
+  AddMoneyLinkedFinalizeUseCase,
+  AddMoneyLinkedInitUseCase,
+  GetPreValidationUseCase,
+  ValidateOthersBeneficiaryUseCase,
+} from './domain/use-cases.ts';

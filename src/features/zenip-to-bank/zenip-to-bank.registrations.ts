@@ -1,0 +1,103 @@
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import {
+  lazyFactory,
+  lazyFactoryParam,
+  type Registration,
+  type ServiceRegistry,
+  type Token,
+} from '#src/platform/registry/index.ts';
+import type { ZenipToBankApis } from './data/zenip-to-bank-remote-data-source.ts';
+import type { ZenipToOtherWalletApis } from './data/zenip-to-other-wallet-remote-data-source.ts';
+import {
+  bankApiNames,
+  flaggedUseCaseKeys,
+  flaggedUseCaseNames,
+  type TransferApiName,
+  transferApiKeys,
+  transferMoneyRepositoryFactoryKey,
+  walletApiNames,
+  zenipToBankLocalDataSourceKey,
+  zenipToBankRemoteDataSourceKey,
+  zenipToOtherWalletRemoteDataSourceKey,
+} from './zenip-to-bank-keys.ts';
+
+/** The transfer data layer, loaded after the first screen. */
+const load = () => import('./zenip-to-bank.lazy.ts');
+type Lazy = Awaited<ReturnType<typeof load>>;
+
+/** The endpoint objects of these names, each from its own line. */
+function lookUp<T>(r: ServiceRegistry, names: readonly TransferApiName[]): T {
+  return Object.fromEntries(
+    names.map((name) => [name, r.get(transferApiKeys[name] as Token<unknown>)]),
+  ) as T;
+}
+
+/**
+ * The feature's registry lines at their positions: the endpoints (a new object on the shared
+ * client at each lookup), the data sources, the repository factory and the use cases made
+ * with the flow's other-wallet flag, on the repository the factory picks for it.
+ */
+export const zenipToBankRegistrations: readonly Registration[] = [
+  ...[...bankApiNames, ...walletApiNames].map((name, index) =>
+    lazyFactory<unknown, Lazy>(
+      730 + index,
+      transferApiKeys[name] as Token<unknown>,
+      load,
+      (m, r) => new m[name](r.get(ApiProvider)),
+    ),
+  ),
+  lazyFactory(
+    749,
+    zenipToBankRemoteDataSourceKey,
+    load,
+    (m, r) =>
+      new m.ZenipToBankRemoteDataSourceImpl(
+        lookUp<ZenipToBankApis>(r, bankApiNames),
+        r.get(ApiProvider),
+      ),
+  ),
+  lazyFactory(
+    750,
+    zenipToBankLocalDataSourceKey,
+    load,
+    (m) => new m.ZenipToBankLocalDataSourceImpl(),
+  ),
+  lazyFactory(
+    751,
+    zenipToOtherWalletRemoteDataSourceKey,
+    load,
+    (m, r) =>
+      new m.ZenipToOtherWalletRemoteDataSourceImpl(
+        lookUp<ZenipToOtherWalletApis>(r, walletApiNames),
+      ),
+  ),
+  lazyFactory(
+    752,
+    transferMoneyRepositoryFactoryKey,
+    load,
+    (m, r) =>
+      new m.TransferMoneyRepositoryFactory(
+        () =>
+          new m.ZenipToBankRepositoryImpl(
+            r.get(zenipToBankRemoteDataSourceKey),
+            r.get(zenipToBankLocalDataSourceKey),
+            m.AppUtility.getAppVersion,
+          ),
+        () =>
+          new m.ZenipToOtherWalletRepositoryImpl(
+            r.get(zenipToOtherWalletRemoteDataSourceKey),
+            r.get(zenipToBankLocalDataSourceKey),
+            m.AppUtility.getAppVersion,
+          ),
+      ),
+  ),
+  ...flaggedUseCaseNames.map((name, index) =>
+    lazyFactoryParam<unknown, Lazy, boolean>(
+      753 + index,
+      flaggedUseCaseKeys[name] as Token<unknown>,
+      load,
+      (m, r, isOtherWallet: boolean) =>
+        new m[name](r.get(transferMoneyRepositoryFactoryKey).call(isOtherWallet === true)),
+    ),
+  ),
+];
