@@ -29,6 +29,7 @@ import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
+import { cardToZenipModule } from './card-to-zenip.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -65,4 +66,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   requestMoneyModule,
   banglaQrModule,
   zenipToBankModule,
+  cardToZenipModule,
 ];
