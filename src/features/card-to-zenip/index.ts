@@ -1,0 +1,5 @@
+export {
+  CardToZenipAdapter,
+  type CardToZenipHostSources,
+  getCustomLoadingApis,
+} from './card-to-zenip-adapter.ts';
