@@ -2,6 +2,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
+import { cardToZenipModule } from './card-to-zenip.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
@@ -29,7 +30,6 @@ import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
-import { cardToZenipModule } from './card-to-zenip.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
