@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
-import { HttpError, type HttpResponse } from '#src/platform/http/index.ts';
+import { answeringInterceptor, type TestAnswer } from '../testing/answering-interceptor.ts';
 import { redactedText } from './card-log-redaction.ts';
 import { CardToZenipApiProvider } from './card-to-zenip-api-provider.ts';
 
-type Answer = { status: number; body?: unknown } | { failure: string };
+type Answer = TestAnswer;
 
 function provider(
   answer: Answer,
@@ -21,31 +21,7 @@ function provider(
     customLoadingApis: options.custom ?? [],
     connectivity: { probe } as never,
   });
-  subject.client.interceptors.add({
-    onRequest: (request, handler) => {
-      if ('failure' in answer) {
-        return handler.reject(
-          new HttpError({ kind: 'other', message: answer.failure, requestOptions: request }),
-        );
-      }
-      const response: HttpResponse = {
-        status: answer.status,
-        statusText: '',
-        data: answer.body,
-        headers: {},
-        requestOptions: request,
-      };
-      if (answer.status < 400) return handler.resolve(response);
-      return handler.reject(
-        new HttpError({
-          kind: 'badResponse',
-          message: 'refused',
-          requestOptions: request,
-          response,
-        }),
-      );
-    },
-  });
+  subject.client.interceptors.add(answeringInterceptor(() => answer));
   const send = (path: string) => subject.client.post(path, '{}').catch(() => undefined);
   return { subject, notifications, probe, send };
 }

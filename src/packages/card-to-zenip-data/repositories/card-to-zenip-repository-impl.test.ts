@@ -8,7 +8,7 @@ import {
   CardToZenipSettingsUseCase,
   PaymentType,
 } from '#src/packages/card-to-zenip-domain/index.ts';
-import { HttpClient, HttpError, type RequestOptions } from '#src/platform/http/index.ts';
+import { HttpClient, type RequestOptions } from '#src/platform/http/index.ts';
 import { BoxStore } from '#src/platform/storage/index.ts';
 import { cardSettings } from '../../../../sandbox/modules/card-to-zenip.ts';
 import {
@@ -17,6 +17,7 @@ import {
 } from '../models/card-to-zenip-settings-response.ts';
 import * as apis from '../network/card-apis.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
+import { answeringInterceptor, type TestAnswer } from '../testing/answering-interceptor.ts';
 import { CardToZenipLocalDataSourceImpl } from './card-to-zenip-local-data-source.ts';
 import { CardToZenipRemoteDataSourceImpl } from './card-to-zenip-remote-data-source.ts';
 import { CardToZenipRepositoryImpl } from './card-to-zenip-repository-impl.ts';
@@ -25,37 +26,19 @@ const publicKey = generateKeyPairSync('rsa', { modulusLength: 2048 })
   .publicKey.export({ type: 'pkcs1', format: 'pem' })
   .toString();
 
-type Answer = { status: number; body?: unknown };
-
 class FakeProvider extends ApiProviderBase {
   readonly sent: RequestOptions[] = [];
-  readonly answers = new Map<string, Answer>();
+  readonly answers = new Map<string, TestAnswer>();
   readonly client = new HttpClient({ baseUrl: '/api' });
 
   constructor() {
     super();
-    this.client.interceptors.add({
-      onRequest: (request, handler) => {
+    this.client.interceptors.add(
+      answeringInterceptor((request) => {
         this.sent.push(request);
-        const answer = this.answers.get(request.path) ?? { status: 200, body: {} };
-        const response = {
-          status: answer.status,
-          statusText: '',
-          data: answer.body,
-          headers: {},
-          requestOptions: request,
-        };
-        if (answer.status < 400) return handler.resolve(response);
-        return handler.reject(
-          new HttpError({
-            kind: 'badResponse',
-            message: 'refused',
-            requestOptions: request,
-            response,
-          }),
-        );
-      },
-    });
+        return this.answers.get(request.path) ?? { status: 200, body: {} };
+      }),
+    );
   }
 
   bodies(path: string): JsonMap[] {
