@@ -70,7 +70,7 @@ it("opens the welcome page without loading other features' code", async () => {
       .map((entry) => entry.name.replace(/^.*\//, ''));
   });
   expect(chunksBefore.some((name) => name.startsWith('welcome-page-'))).toBe(true);
-  const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.lazy|statement|fnf)/;
+  const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.|statement|fnf)/;
   expect(chunksBefore.filter((name) => otherFeatures.test(name))).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, openWelcomePage, passNameStep, signInAfterOtp } from './sign-in.ts';
+import { openWelcomePage, passNameStep, signInAfterOtp } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -66,8 +66,8 @@ it('a link that waited for the sign-in opens its page once the home is shown', a
   // The guest is sent to sign in first; the link waits.
   await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
   await signInAfterOtp(page, env, { wallet: '01711000001', pin: '13579' });
-  await passNameStep(page);
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
+  // The home opens the link's page as soon as it is shown.
+  await passNameStep(page, undefined, '/send_money');
 });
 
 it('a link of another host is ignored', async () => {

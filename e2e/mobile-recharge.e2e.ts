@@ -1,17 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  openTopUpHome,
+  shotWithPictures,
+  topUpEvents,
+  typeTopUpNumber,
+} from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+import { currentRoute } from './sign-in.ts';
 
-const rahim = '01711000001';
 const karima = '01811000002';
 const stranger = '01912345678';
 const shots = 'test-results/mobile-recharge';
 mkdirSync(shots, { recursive: true });
 
 const sheet = '[data-key="operatorSelectPage"]';
+const robiName = { en: 'Robi', bn: 'রবি' };
 const internalError = {
   en: 'Something went wrong. Please try again.',
   bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
@@ -22,33 +28,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+    shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
-  async function openHome() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    await page.getByText(text('airtime.mobileRecharge')).first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/mobile_recharge');
-    return { page, problems };
-  }
+  const openHome = () => openTopUpHome(env, language);
 
-  async function typeNumber(page: Page, number: string) {
-    await page.getByPlaceholder(text('airtime.enterNameOrNumber')).fill(number);
-    await page.getByText(text('airtime.tapToContinue')).first().click();
-  }
+  const typeNumber = (page: Page, number: string) => typeTopUpNumber(page, language, number);
 
   const operatorChoices = async () =>
-    (
-      (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
-        eventType: string;
-        data: Record<string, unknown>;
-      }[]
-    )
-      .filter((event) => event.eventType === 'Zenip.events.transaction.mobileRecharge')
-      .map((event) => event.data.operatorName);
+    (await topUpEvents(env.sandbox.url)).map((data) => data.operatorName);
 
   it('warns about the auto pay of a typed number, then asks for its operator', async () => {
     const { page, problems } = await openHome();
@@ -74,11 +61,12 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await shot(page, '3-operators');
 
     expect(await page.locator(sheet).count()).toBe(1);
-    await operators.getByRole('button', { name: 'Robi' }).click();
+    await operators.getByRole('button', { name: robiName[language] }).click();
     await page.locator(sheet).waitFor({ state: 'detached' });
     await expect.poll(operatorChoices, { timeout: 15_000 }).toContain('ROBI');
-    // The amount page comes with the purchase; the home stays.
-    expect(await currentRoute(page)).toBe('/mobile_recharge');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/mobile_recharge/amount_view');
     await shot(page, '4-chosen');
     expect(problems).toEqual([]);
   });

@@ -29,12 +29,13 @@ function camera(page: Page, road: string) {
   };
 }
 
-/** The requests the sandbox stored for a requester: payer, amount in poisha and state. */
+/** The requests a requester made here (not the seeded ones): payer, amount in poisha, state. */
 function requestsOf(sandbox: TestSandbox, requester: string) {
   return sandbox.sandbox.db
     .prepare(
       `SELECT i.payer, i.amount_poisha AS poisha, i.state FROM money_request_items i
-       JOIN money_requests r ON r.id = i.request_id WHERE r.requester = ? ORDER BY r.created_at`,
+       JOIN money_requests r ON r.id = i.request_id
+       WHERE r.requester = ? AND r.id NOT LIKE 'RQSEED%' ORDER BY r.created_at`,
     )
     .all(requester) as { payer: string; poisha: number; state: string }[];
 }
@@ -187,17 +188,16 @@ describe.each(['en', 'bn'] as const)(
       await shot('minimum');
       await backToHome(page);
 
-      await openAmountPage(page, language, rahim);
+      // The own number is not offered: typed, the list tells why and offers no way on.
+      await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+      const search = page.getByPlaceholder(text('requestMoney.enterNameOrNumber'));
+      await search.fill(rahim);
       await page
-        .getByText(`${text('requestMoney.requestLimit')}: ৳`)
-        .first()
+        .locator('[data-key="excludedNumberNotice"]', {
+          hasText: text('requestMoney.ownNumberNotAllowed'),
+        })
         .waitFor();
-      await typeAmountAndProceed(page, '100');
-      const self =
-        language === 'en'
-          ? 'You cannot request money from yourself.'
-          : 'নিজের কাছে টাকা অনুরোধ করা যাবে না।';
-      await alert(page, self).waitFor();
+      expect(await page.getByText(text('requestMoney.tapToContinue')).count()).toBe(0);
       await shot('own-number');
       await backToHome(page);
 

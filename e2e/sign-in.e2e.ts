@@ -242,6 +242,7 @@ it('a blocked country on the sign-in page offers the number update or the welcom
       (await currentRoute(page)) === 'welcome_page' ? 'welcome_page' : requestedRoute(page),
     )
     .toBe('welcome_page');
-  await page.getByText('Update zenip Number').waitFor({ state: 'detached' });
+  // The prompt is gone (the welcome page has an "Update Zenip number" button of its own).
+  await page.getByText('Zenip is not available in this country').waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });

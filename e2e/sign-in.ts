@@ -168,16 +168,22 @@ export const nameStepFields = (page: Page) =>
 
 /**
  * On the name step after a first sign-in: fills an empty name field, presses "Next" and waits
- * for the home route "/". Nothing to do when the app is already home.
+ * for the home route "/", or for `landsOn` (a page the home opens at once, such as a link's that
+ * waited for the sign-in). Nothing to do when the app is already there.
  */
 export async function passNameStep(
   page: Page,
   names: { firstName: string; lastName: string } = { firstName: 'Zenip', lastName: 'User' },
+  landsOn = '/',
 ): Promise<void> {
+  const arrived = ['/', '/onboardingPage/user_info', landsOn];
   await expect
-    .poll(() => currentRoute(page), { timeout: 15_000 })
-    .toMatch(/^(\/|\/onboardingPage\/user_info)$/);
-  if ((await currentRoute(page)) === '/') return;
+    .poll(async () => arrived.includes((await currentRoute(page)) ?? ''), { timeout: 15_000 })
+    .toBe(true);
+  if ((await currentRoute(page)) !== '/onboardingPage/user_info') {
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(landsOn);
+    return;
+  }
   const fields = nameStepFields(page);
   await fields.nth(1).waitFor();
   for (const [index, name] of [names.firstName, names.lastName].entries()) {
@@ -186,7 +192,7 @@ export async function passNameStep(
   // The fields hand their text on after a pause in typing.
   await page.waitForTimeout(300);
   await page.locator('[data-key="userInfoNext"]').click();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(landsOn);
 }
 
 /**

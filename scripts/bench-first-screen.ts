@@ -721,16 +721,20 @@ function printReport(
 }
 
 async function main(): Promise<void> {
+  // ZENIP_BENCH_DIST builds into (and measures) another folder than dist/.
+  const distDir = process.env.ZENIP_BENCH_DIST ?? 'dist';
   if (!process.argv.includes('--no-build')) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
   }
-  execFileSync('node', ['scripts/report-size.mjs'], { stdio: 'inherit' });
-  const initial = initialJavaScript(resolve('dist'));
+  execFileSync('node', ['scripts/report-size.mjs', distDir], { stdio: 'inherit' });
+  const initial = initialJavaScript(resolve(distDir));
   const dir = mkdtempSync(join(tmpdir(), 'zenip-bench-'));
   const servers: Sandbox[] = [];
   try {
     const blankDist = await buildBlankPage(dir);
-    const app = await serve(resolve('dist'), join(dir, 'app-data'));
+    const app = await serve(resolve(distDir), join(dir, 'app-data'));
     servers.push(app.sandbox);
     const blank = await serve(blankDist, join(dir, 'blank-data'));
     servers.push(blank.sandbox);

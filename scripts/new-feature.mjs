@@ -16,9 +16,22 @@ export function featureFiles(name) {
   const id = camelCase(name);
   const folder = `src/features/${name}`;
   return {
-    [`${folder}/index.ts`]: `// The ${name} feature: its routes and its registrations, the only entry from outside.
-export { ${id}Registrations } from './${name}.registrations.ts';
-export { ${id}Routes } from './${name}.routes.tsx';
+    [`${folder}/index.ts`]: `// The ${name} feature as the first chunk knows it, the only entry from outside.
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature's route names (every name of ${id}Routes, in the table's order); its route
+ * builders and registry lines come with its manifest, loaded when one of its routes is first
+ * opened.
+ */
+export const ${id}Feature = defineFeature({
+  routes: [],
+  load: () => import('./${name}.manifest.ts'),
+});
+`,
+    [`${folder}/${name}.manifest.ts`]: `// Loaded with the feature, on first need: its route builders and its registry lines.
+export { ${id}Registrations as registrations } from './${name}.registrations.ts';
+export { ${id}Routes as routes } from './${name}.routes.tsx';
 `,
     [`${folder}/${name}.routes.tsx`]: `import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
 
@@ -37,12 +50,12 @@ export const ${id}Routes: readonly AppRouteEntry[] = [];
 export const ${id}Registrations: readonly Registration[] = [];
 `,
     [`${folder}/${name}.manifests.test.ts`]: `import { expect, it } from 'vitest';
-import { ${id}Registrations, ${id}Routes } from './index.ts';
+import { registrations, routes } from './${name}.manifest.ts';
 
 it('names each route once and takes each position once', () => {
-  const names = ${id}Routes.map(([routeName]) => routeName);
+  const names = routes.map(([routeName]) => routeName);
   expect(new Set(names).size).toBe(names.length);
-  const positions = ${id}Registrations.map((registration) => registration.position);
+  const positions = registrations.map((registration) => registration.position);
   expect(new Set(positions).size).toBe(positions.length);
 });
 `,
@@ -119,8 +132,8 @@ if (invoked) {
   const id = camelCase(name);
   console.log(`
 Next:
-  src/core/app-routes.tsx          ...${id}Routes in its group
-  src/config/service-locator.ts    ${id}Registrations in the merged lists
+  src/core/app-routes.tsx          ...${id}Feature.routes in its group
+  src/config/service-locator.ts    ${id}Feature in the features list
   sandbox/modules/index.ts         ${id}Module at the end of the list
 See docs/architecture.md, "Adding a feature".`);
 }

@@ -17,6 +17,7 @@ it('writes a feature folder whose imports follow the layout', () => {
   writeFeature(root, 'send-money');
   for (const path of [
     'src/features/send-money/index.ts',
+    'src/features/send-money/send-money.manifest.ts',
     'src/features/send-money/send-money.routes.tsx',
     'src/features/send-money/send-money.registrations.ts',
     'src/features/send-money/testing/.gitkeep',
@@ -26,7 +27,7 @@ it('writes a feature folder whose imports follow the layout', () => {
     expect(existsSync(join(root, path)), path).toBe(true);
   }
   expect(readFileSync(join(root, 'src/features/send-money/index.ts'), 'utf8')).toContain(
-    'sendMoneyRoutes',
+    'export const sendMoneyFeature = defineFeature(',
   );
   expect(checkBoundaries(root)).toEqual([]);
 });

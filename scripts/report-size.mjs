@@ -3,11 +3,14 @@
 // loaded before the first screen (also the chunks the entry imports statically and those the
 // start-up imports on its way there), and every lazy chunk over the limit below.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSize, initialJavaScript } from './initial-javascript.mjs';
 import { startUpModules } from './start-up-chunks.mjs';
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+// A build folder may be named (`node scripts/report-size.mjs dist-mine`); dist/ by default.
+const dist = process.argv[2]
+  ? resolve(process.argv[2])
+  : new URL('../dist/', import.meta.url).pathname;
 /** Lazy chunks above this gzip size are listed by name. */
 const lazyLimit = 40 * 1024;
 

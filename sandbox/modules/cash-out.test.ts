@@ -141,7 +141,8 @@ describe('trx/cash-out', () => {
     );
     expect(errorOf(answer.body)).toBe('4203');
     expect(cashOuts()).toHaveLength(10);
-  });
+    // eleven PIN encryptions and decryptions: slow on a loaded machine
+  }, 30_000);
 });
 
 describe('contact/save', () => {

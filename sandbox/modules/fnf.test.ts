@@ -160,7 +160,22 @@ describe('favourite-number paths', () => {
       ],
     ],
     [rahim, 'SEND_MONEY', []],
-    [rahim, 'PAY_BILL', []],
+    [
+      rahim,
+      'PAY_BILL',
+      [
+        {
+          nextPaymentDate: expect.stringMatching(/^10\/\d\d\/\d{4}$/),
+          dataMap: {
+            receiverIdentifier: 'CITYGAS',
+            billReferenceNumber: 'GC77001',
+            billMonth: expect.stringMatching(/^\d{6}$/),
+            billerType: 'POSTPAID',
+            contactNumber: rahim,
+          },
+        },
+      ],
+    ],
     [karima, 'AIRTIME', []],
   ])(
     'answers %s’s auto payments of %s in the form of the feature',
@@ -179,7 +194,7 @@ describe('favourite-number paths', () => {
       )
       .run(rahim, karima);
     const { body } = await post('zenip-subscription/list/v2', { featureName: 'PAY_BILL' });
-    expect(body.subscriptionList).toEqual([
+    expect((body.subscriptionList as unknown[]).slice(1)).toEqual([
       {
         nextPaymentDate: '10/01/2027',
         dataMap: {

@@ -42,6 +42,14 @@ export const autoPaymentsMigration = `CREATE TABLE auto_payments (
      VALUES ('01711000001', 'AIRTIME', '01811000002', 'ROBI', 'PREPAID',
       strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+4 days'));`;
 
+/** Rahim's gas bill (City Gas, customer code GC77001) is paid automatically every month. */
+export const billAutoPaymentSeed = `INSERT INTO auto_payments
+     (wallet_number, feature_name, receiver_identifier, bill_reference_number, bill_month,
+      biller_type, contact_number, next_payment_date)
+     VALUES ('01711000001', 'PAY_BILL', 'CITYGAS', 'GC77001', strftime('%m%Y', 'now'),
+      'POSTPAID', '01711000001',
+      strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+9 days'));`;
+
 interface AutoPaymentRow {
   readonly receiver_identifier: string;
   readonly bill_reference_number: string | null;
@@ -226,6 +234,6 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
 /** Favourite numbers: their table, the list, settings and limit answers; auto pay's table and list. */
 export const fnfModule: SandboxModule = {
   name: 'fnf',
-  migrations: [fnfMigration, autoPaymentsMigration],
+  migrations: [fnfMigration, autoPaymentsMigration, billAutoPaymentSeed],
   register: ({ api }, context) => registerFnfRoutes(api, context),
 };

@@ -2,6 +2,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
+import { cardToZenipModule } from './card-to-zenip.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
@@ -65,4 +66,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   requestMoneyModule,
   banglaQrModule,
   zenipToBankModule,
+  cardToZenipModule,
 ];

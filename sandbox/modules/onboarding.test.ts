@@ -75,7 +75,7 @@ describe('PIN sign-in', () => {
       userStatusChanged: false,
       firstTimeUserEventMap: {
         SHOW_LOYALTY_INSTRUCTION: false,
-        SHOW_PAY_BILL_INSTRUCTION: false,
+        SHOW_PAY_BILL_INSTRUCTION: true,
         SHOW_MORE_PAGE_POP_UP: false,
       },
     });
@@ -103,6 +103,16 @@ describe('PIN sign-in', () => {
       userIdentityNumber: rahim,
     });
     expect(claims(refreshed.body.accessToken as string).scope).toEqual(payload.scope);
+
+    // The bill tutorial is asked for until the wallet acknowledges it.
+    const ack = await post(
+      'event/acknowledgement',
+      { userIdentityNumber: rahim, ...device, eventKey: 'SHOW_PAY_BILL_INSTRUCTION' },
+      refreshed.body.accessToken as string,
+    );
+    expect(ack.status).toBe(200);
+    const again = await post('auth/login', await signInBody('13579', 'auth'));
+    expect(again.body.firstTimeUserEventMap).toMatchObject({ SHOW_PAY_BILL_INSTRUCTION: false });
   });
 
   it.each([

@@ -273,11 +273,20 @@ export function signInAnswer(
     userStatusChanged: false,
     firstTimeUserEventMap: {
       SHOW_LOYALTY_INSTRUCTION: false,
-      SHOW_PAY_BILL_INSTRUCTION: false,
+      SHOW_PAY_BILL_INSTRUCTION: !acknowledged(context, wallet, 'SHOW_PAY_BILL_INSTRUCTION'),
       SHOW_MORE_PAGE_POP_UP: false,
     },
     updateTime: formatDateTime(),
   };
+}
+
+/** Whether the wallet acknowledged that one-time instruction ("event/acknowledgement"). */
+function acknowledged(context: SandboxContext, wallet: string, eventKey: string): boolean {
+  return (
+    context.db
+      .prepare('SELECT 1 FROM event_acknowledgements WHERE wallet_number = ? AND event_key = ?')
+      .get(wallet, eventKey) !== undefined
+  );
 }
 
 /** "auth/login" (a returning user on a bound device) and "reg/login" (after the OTP). */

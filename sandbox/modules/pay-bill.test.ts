@@ -68,6 +68,7 @@ describe('paybill-category-settings/query', () => {
       'displayOrder',
       'billPaymentType',
       'autoPaymentEnabled',
+      'billerFeatureType',
     ]);
   });
 
@@ -257,7 +258,9 @@ describe('the bill calls', () => {
     expect((await save('GC77001', 'Flat')).status).toBe(200);
     expect(
       sandbox.db
-        .prepare('SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ?')
+        .prepare(
+          "SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ? AND short_code = 'CITYGAS'",
+        )
         .all(rahim),
     ).toEqual([{ nick_name: 'Flat' }]);
     const empty = await save(' ', 'x');
@@ -269,6 +272,115 @@ describe('the bill calls', () => {
     async (path) => {
       expect((await post(path, common)).status).toBe(401);
       expect((await post(path, common, bearer(karima))).status).toBe(403);
+    },
+  );
+});
+
+describe('saved billers', () => {
+  let fresh: ModuleApp;
+  beforeAll(async () => {
+    fresh = await moduleApp([appStatusModule, payBillModule]);
+  });
+  afterAll(() => fresh.close());
+
+  const call = async (
+    path: string,
+    payload: Record<string, unknown>,
+    wallet: string | null = rahim,
+  ) => {
+    const reply = await fresh.app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload: { ...common, billerFeatureType: 'PAY_BILL', ...payload },
+      headers: wallet
+        ? { authorization: `Bearer ${issueSession(fresh.db, wallet).accessToken}` }
+        : undefined,
+    });
+    return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  };
+  const listed = async () =>
+    (
+      (await call('biller-contact/list', {})).body.savedBillerInfos as Record<string, unknown>[]
+    ).map((info) => [info.billerNickName, info.billerShortCode, info.billReferenceNumber]);
+
+  it('lists the wallet’s saved billers of the feature, newest first, with the biller’s details', async () => {
+    const { status, body } = await call('biller-contact/list', {});
+    expect(status).toBe(200);
+    const [meter, gas] = body.savedBillerInfos as Record<string, unknown>[];
+    expect(meter).toMatchObject({
+      billerShortCode: 'DPPREPAID',
+      billerNickName: 'Home meter',
+      billReferenceNumber: '012345678901',
+      billerName: 'Dhaka Power Prepaid',
+      billerFeatureType: 'PAY_BILL',
+      userInitiated: true,
+    });
+    expect(JSON.parse(String(meter!.savedBillData))).toMatchObject({
+      billReferenceNumber: '012345678901',
+      billReferenceNumberLabel: [
+        { language: 'en', value: 'Meter Number' },
+        { language: 'bn', value: 'মিটার নম্বর' },
+      ],
+    });
+    expect((meter!.billerCategory as { language: string }[]).map((c) => c.language)).toEqual([
+      'en',
+      'bn',
+    ]);
+    expect(gas).toMatchObject({ billerNickName: 'Office gas', billerShortCode: 'CITYGAS' });
+    expect(
+      (await call('biller-contact/list', { billerFeatureType: 'EDUCATION' })).body,
+    ).toMatchObject({ savedBillerInfos: [] });
+  });
+
+  it('renames a saved biller and removes one, each only when it exists', async () => {
+    const rename = (updatedBillerNickName: string, billerShortCode = 'CITYGAS') =>
+      call('biller-contact/update', {
+        billerShortCode,
+        billReferenceNumber: 'GC77001',
+        billerNickName: 'Office gas',
+        billData: '{}',
+        userInitiated: true,
+        updatedBillerShortCode: billerShortCode,
+        updatedBillerNickName,
+      });
+    expect((await rename('  Shop gas  ')).status).toBe(200);
+    expect(await listed()).toContainEqual(['Shop gas', 'CITYGAS', 'GC77001']);
+    for (const [nickName, code, errorCode] of [
+      ['   ', 'CITYGAS', payBillErrorCodes.badNickName],
+      ['x'.repeat(31), 'CITYGAS', payBillErrorCodes.badNickName],
+      ['Gas', 'RIVERNET', payBillErrorCodes.unknownSavedBiller],
+    ] as const) {
+      const refused = await rename(nickName, code);
+      expect([refused.status, refused.body.errorCode, messages(refused.body)]).toEqual([
+        400,
+        errorCode,
+        ['en', 'bn'],
+      ]);
+    }
+    const remove = () =>
+      call('biller-contact/delete', {
+        billerShortCode: 'DPPREPAID',
+        billReferenceNumber: '012345678901',
+      });
+    expect((await remove()).status).toBe(200);
+    expect(await listed()).toEqual([['Shop gas', 'CITYGAS', 'GC77001']]);
+    const again = await remove();
+    expect([again.status, again.body.errorCode]).toEqual([
+      400,
+      payBillErrorCodes.unknownSavedBiller,
+    ]);
+  });
+
+  it.each(['biller-contact/list', 'biller-contact/update', 'biller-contact/delete'])(
+    '%s wants a session of the body’s wallet and a known feature type',
+    async (path) => {
+      expect((await call(path, {}, null)).status).toBe(401);
+      expect((await call(path, {}, karima)).status).toBe(403);
+      const unknown = await call(path, { billerFeatureType: 'AIRTIME' });
+      expect([unknown.status, unknown.body.errorCode]).toEqual([
+        400,
+        payBillErrorCodes.unknownFeatureType,
+      ]);
     },
   );
 });

@@ -51,6 +51,18 @@ export const payBillTexts = {
     en: 'Enter the bill account number to save the biller.',
     bn: 'বিলার সেভ করতে বিল একাউন্ট নম্বর লিখুন।',
   },
+  unknownSavedBiller: {
+    en: 'This saved biller was not found.',
+    bn: 'সেভ করা বিলারটি পাওয়া যায়নি।',
+  },
+  badNickName: {
+    en: 'Enter a name of at most 30 characters for the biller.',
+    bn: 'বিলারের জন্য সর্বোচ্চ ৩০ অক্ষরের একটি নাম লিখুন।',
+  },
+  unknownFeatureType: {
+    en: 'Saved billers are kept for bills and education fees only.',
+    bn: 'শুধু বিল ও শিক্ষা ফি-র বিলার সেভ রাখা যায়।',
+  },
   entry: { en: 'Bill Pay', bn: 'বিল পে' },
 } satisfies Record<string, LocalizedText>;
 
@@ -68,6 +80,9 @@ export const payBillErrorCodes = {
   notDueAmount: 'PB4222',
   insufficientBalance: 'PB4223',
   emptyReference: 'PB4224',
+  unknownSavedBiller: 'PB4043',
+  badNickName: 'PB4225',
+  unknownFeatureType: 'PB4226',
 } as const;
 
 interface BillRule {
@@ -140,6 +155,20 @@ export const payBillPaymentsMigration = `CREATE TABLE pay_bill_payments (
      fee_poisha INTEGER NOT NULL,
      created_at TEXT NOT NULL
    )`;
+
+/**
+ * Rahim's saved billers, the meter newest (his gas bill is paid automatically, see the auto
+ * payments). The saved values carry the reference's label in both languages.
+ */
+export const payBillSavedBillersSeed = `INSERT OR IGNORE INTO pay_bill_saved_billers
+     (wallet_number, short_code, reference, nick_name, bill_data, feature_type, updated_at)
+   VALUES
+     ('01711000001', 'CITYGAS', 'GC77001', 'Office gas',
+      '{"billReferenceNumber":"GC77001","billReferenceNumberLabel":[{"language":"en","value":"Customer Code"},{"language":"bn","value":"গ্রাহক কোড"}]}',
+      'PAY_BILL', '2026-11-20 10:00:00:000'),
+     ('01711000001', 'DPPREPAID', '012345678901', 'Home meter',
+      '{"billReferenceNumber":"012345678901","billReferenceNumberLabel":[{"language":"en","value":"Meter Number"},{"language":"bn","value":"মিটার নম্বর"}]}',
+      'PAY_BILL', '2026-12-01 18:40:00:000');`;
 
 /** "MMyyyy" of the month `offset` months from now. */
 function monthText(offset: number, now = new Date()): string {
@@ -266,6 +295,7 @@ function catalogueEntry(biller: Json): Json {
     displayOrder: biller.displayOrder,
     billPaymentType: biller.billPaymentType,
     autoPaymentEnabled: biller.autoPaymentEnabled,
+    billerFeatureType: biller.billerFeatureType,
   };
 }
 
@@ -525,6 +555,102 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     );
     return { updateTime: formatDateTime() };
   });
+
+  const savedFeatureTypes = ['PAY_BILL', 'EDUCATION'];
+  const featureTypeOf = (body: Json): string => {
+    const type = body.billerFeatureType;
+    if (typeof type !== 'string' || !savedFeatureTypes.includes(type)) {
+      return refuse('unknownFeatureType');
+    }
+    return type;
+  };
+  const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? body[key] : '');
+
+  api.post('biller-contact/list', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const featureType = featureTypeOf(body);
+    const rows = db
+      .prepare(
+        `SELECT short_code, reference, nick_name, bill_data, updated_at
+         FROM pay_bill_saved_billers WHERE wallet_number = ? AND feature_type = ?
+         ORDER BY updated_at DESC, rowid DESC`,
+      )
+      .all(wallet, featureType) as {
+      short_code: string;
+      reference: string;
+      nick_name: string | null;
+      bill_data: string | null;
+      updated_at: string;
+    }[];
+    const categories = new Map(
+      bodies(db.prepare('SELECT body FROM pay_bill_categories').all()).map((category) => [
+        category.id,
+        category.names,
+      ]),
+    );
+    return {
+      updateTime: formatDateTime(),
+      savedBillerInfos: rows.map((row) => {
+        const biller = billerOf(db, row.short_code);
+        return {
+          billerShortCode: row.short_code,
+          billerNickName: row.nick_name,
+          billReferenceNumber: row.reference,
+          billerName: biller?.billerName ?? null,
+          billerLogo: biller?.logo ?? null,
+          savedBillData: row.bill_data,
+          billerCategory: categories.get(biller?.billerCategoryId) ?? [],
+          savedBillerTimestamp: null,
+          userInitiated: true,
+          billerFeatureType: featureType,
+        };
+      }),
+    };
+  });
+
+  api.post('biller-contact/update', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const featureType = featureTypeOf(body);
+    const nickName = textOf(body, 'updatedBillerNickName').trim();
+    if (nickName === '' || [...nickName].length > 30) return refuse('badNickName');
+    const code = textOf(body, 'billerShortCode');
+    const newCode = textOf(body, 'updatedBillerShortCode') || code;
+    const reference = textOf(body, 'billReferenceNumber');
+    if (newCode !== code) {
+      const taken = db
+        .prepare(
+          'SELECT 1 FROM pay_bill_saved_billers WHERE wallet_number = ? AND short_code = ? AND reference = ?',
+        )
+        .get(wallet, newCode, reference);
+      if (!billerOf(db, newCode) || taken) return refuse('unknownBiller');
+    }
+    const updated = db
+      .prepare(
+        `UPDATE pay_bill_saved_billers SET nick_name = ?, short_code = ?, updated_at = ?
+         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
+      )
+      .run(nickName, newCode, formatDateTime(), wallet, code, reference, featureType);
+    if (updated.changes === 0) return refuse('unknownSavedBiller');
+    return { updateTime: formatDateTime() };
+  });
+
+  api.post('biller-contact/delete', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const featureType = featureTypeOf(body);
+    const removed = db
+      .prepare(
+        `DELETE FROM pay_bill_saved_billers
+         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
+      )
+      .run(
+        wallet,
+        textOf(body, 'billerShortCode'),
+        textOf(body, 'billReferenceNumber'),
+        featureType,
+      );
+    if (removed.changes === 0) return refuse('unknownSavedBiller');
+    return { updateTime: formatDateTime() };
+  });
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -575,7 +701,12 @@ export function registerPayBillReceipts(app: SandboxServer['app'], context: Sand
 /** Bills: the catalogue, the billers' pages and the later bill calls. */
 export const payBillModule: SandboxModule = {
   name: 'pay-bill',
-  migrations: [payBillMigration, payBillBillsMigration, payBillPaymentsMigration],
+  migrations: [
+    payBillMigration,
+    payBillBillsMigration,
+    payBillPaymentsMigration,
+    payBillSavedBillersSeed,
+  ],
   register: ({ api, app }, context) => {
     registerPayBillRoutes(api, context);
     registerPayBillReceipts(app, context);

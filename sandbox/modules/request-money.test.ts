@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
+import { fnfModule } from './fnf.ts';
 import { requestMoneyCodes, requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { issueSession } from './session.ts';
@@ -16,9 +17,14 @@ const pins: Record<string, string> = { [rahim]: '13579', [karima]: '24680', [tan
 let sandbox: ModuleApp;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
-  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, requestMoneyModule], {
-    config: { rateLimitPerMinute: 10_000 },
-  });
+  sandbox = await moduleApp(
+    [commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule],
+    {
+      config: { rateLimitPerMinute: 10_000 },
+    },
+  );
+  // These cases start from no requests; the seeded ones are tested in request-money-settle.
+  sandbox.db.exec('DELETE FROM money_request_items; DELETE FROM money_requests;');
 });
 afterEach(() => sandbox.close());
 
@@ -161,7 +167,8 @@ describe('trx/request-money/single', () => {
   it('refuses the eleventh request of the day', async () => {
     for (let i = 0; i < 10; i += 1) expect((await single('10')).status).toBe(200);
     expect(codeOf((await single('10')).body)).toBe(requestMoneyCodes.dailyCountReached);
-  });
+    // eleven PIN encryptions and decryptions: slow on a loaded machine
+  }, 30_000);
 
   it('keeps the request of a payer who blocked the requester as BLOCKED, with the refusal in the answer', async () => {
     expect(

@@ -6,6 +6,7 @@ import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
+import { type RequestMoneyRules, readRequestMoneyRules } from './request-money-settle.ts';
 import { requireWalletPin, sessionWallet } from './send-money.ts';
 import { isBangladeshiMobile, newId, periodStarts } from './send-money-ledger.ts';
 
@@ -45,24 +46,50 @@ export const requestMoneyMigration = `CREATE TABLE money_requests (
      PRIMARY KEY (wallet, blocked_wallet)
    );`;
 
-interface RulesFile {
-  REQUEST_MONEY: { daily: { count: number; amount: string }; expiryDays: number };
-}
+/**
+ * Schema step: the group name a group request was made under, and the requests of a fresh
+ * database (paid ones carry transaction ids outside the ledger: balances stay as seeded), with
+ * Karima's auto payment of send money to Rahim.
+ */
+export const requestMoneySeedMigration = `ALTER TABLE money_requests ADD COLUMN group_name TEXT;
+   INSERT INTO money_requests (id, requester, group_id, group_name, reference, pin_nonce, created_at)
+   VALUES
+     ('RQSEED1', '01711000001', NULL, NULL, 'Lunch', 'seed-1',
+      CAST(strftime('%s', 'now', '-2 days') AS INTEGER) * 1000),
+     ('RQSEED2', '01911000003', NULL, NULL, 'Tea', 'seed-2',
+      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000),
+     ('RQSEED3', '01811000002', NULL, NULL, NULL, 'seed-3',
+      CAST(strftime('%s', 'now', '-5 days') AS INTEGER) * 1000),
+     ('RQSEED4', '01911000003', NULL, NULL, NULL, 'seed-4',
+      CAST(strftime('%s', 'now', '-4 days') AS INTEGER) * 1000),
+     ('RQSEED5', '01711000001', NULL, NULL, NULL, 'seed-5',
+      CAST(strftime('%s', 'now', '-10 days') AS INTEGER) * 1000),
+     ('RQSEED6', '01711000001', 'GRSEED1', 'Flatmates', 'Bills', 'seed-6',
+      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000);
+   INSERT INTO money_request_items
+     (id, request_id, position, payer, amount_poisha, state, paid_poisha, fee_poisha,
+      transaction_id, rejected_reason, updated_at)
+   VALUES
+     ('RMSEED1', 'RQSEED1', 0, '01811000002', 30000, 'PENDING', NULL, NULL, NULL, NULL,
+      CAST(strftime('%s', 'now', '-2 days') AS INTEGER) * 1000),
+     ('RMSEED2', 'RQSEED2', 0, '01811000002', 5000, 'PENDING', NULL, NULL, NULL, NULL,
+      CAST(strftime('%s', 'now', '-1 days') AS INTEGER) * 1000),
+     ('RMSEED3', 'RQSEED3', 0, '01711000001', 120000, 'PAID', 120000, 0, 'TXSEEDRM3', NULL,
+      CAST(strftime('%s', 'now', '-5 days', '+1 hours') AS INTEGER) * 1000),
+     ('RMSEED4', 'RQSEED4', 0, '01711000001', 8000, 'REJECTED', NULL, NULL, NULL, 'Not mine',
+      CAST(strftime('%s', 'now', '-4 days', '+1 hours') AS INTEGER) * 1000),
+     ('RMSEED5', 'RQSEED5', 0, '01911000003', 15000, 'EXPIRED', NULL, NULL, NULL, NULL,
+      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000),
+     ('RMSEED6', 'RQSEED6', 0, '01811000002', 40000, 'PAID', 40000, 0, 'TXSEEDRM6', NULL,
+      CAST(strftime('%s', 'now', '-3 days', '+2 hours') AS INTEGER) * 1000),
+     ('RMSEED7', 'RQSEED6', 1, '01911000003', 40000, 'PENDING', NULL, NULL, NULL, NULL,
+      CAST(strftime('%s', 'now', '-3 days') AS INTEGER) * 1000);
+   INSERT INTO auto_payments
+     (wallet_number, feature_name, receiver_identifier, next_payment_date)
+     VALUES ('01811000002', 'SEND_MONEY', '01711000001',
+      strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+9 days'));`;
 
-export interface RequestMoneyRules {
-  daily: { count: number; amount: bigint };
-  expiryMs: number;
-}
-
-export function readRequestMoneyRules(
-  file: URL = new URL('../fixtures/request-money-rules.json', import.meta.url),
-): RequestMoneyRules {
-  const rules = (JSON.parse(readFileSync(file, 'utf8')) as RulesFile).REQUEST_MONEY;
-  return {
-    daily: { count: rules.daily.count, amount: toPoisha(rules.daily.amount) },
-    expiryMs: rules.expiryDays * 24 * 3600 * 1000,
-  };
-}
+export { type RequestMoneyRules, readRequestMoneyRules } from './request-money-settle.ts';
 
 /** The smallest amount, from the configuration the app shows its texts from. */
 const minimumPoisha = toPoisha(
@@ -193,6 +220,7 @@ interface RequestRow {
   id: string;
   requester: string;
   group_id: string | null;
+  group_name?: string | null;
   reference: string | null;
   created_at: number;
 }
@@ -422,6 +450,7 @@ function sentItem(request: RequestRow, items: readonly ItemRow[]) {
     payerWallet: isGroup ? null : items[0]!.payer,
     groupRequest: isGroup,
     groupId: request.group_id,
+    groupName: request.group_name ?? null,
     groupMemberCount: isGroup ? String(items.length) : null,
     requestTimeOnMilli: request.created_at,
     individualRequestList: items.map((item) => ({
@@ -452,9 +481,10 @@ function receivedItem(item: ItemRow & { request: RequestRow }) {
       requesterWallet: request.requester,
       receivedDateTime: formatDateTime(new Date(request.created_at)),
       updateDateTime: formatDateTime(new Date(item.updated_at)),
-      charge: poishaText(item.fee_poisha),
+      // Nothing paid yet: no charge and no paid amount.
+      charge: item.fee_poisha === null ? null : poishaText(item.fee_poisha),
       reference: request.reference,
-      paidAmount: poishaText(item.paid_poisha),
+      paidAmount: item.paid_poisha === null ? null : poishaText(item.paid_poisha),
       transactionId: item.transaction_id,
       rejectedReason: item.rejected_reason,
       requestTimeOnMilli: request.created_at,
@@ -673,7 +703,7 @@ export function registerRequestMoneyControls(
 /** Request money: its tables, its answers and its test control. */
 export const requestMoneyModule: SandboxModule = {
   name: 'request-money',
-  migrations: [requestMoneyMigration],
+  migrations: [requestMoneyMigration, requestMoneySeedMigration],
   register: ({ api, app }, context) => {
     const store = new RequestMoneyStore(context.db);
     registerRequestMoneyRoutes(api, context, store);

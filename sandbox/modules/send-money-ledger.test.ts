@@ -34,6 +34,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'payment:2',
         'mobile-recharge:0',
         'zenip-to-bank:0',
+        'card-to-zenip:0',
       ].includes(step.name)
     )
       continue;

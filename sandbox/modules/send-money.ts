@@ -6,6 +6,7 @@ import { verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { decryptPin, formatPoisha } from './common-services.ts';
+import { readRequestMoneyRules, settleRequestMoney } from './request-money-settle.ts';
 import {
   type AccountPostingRequest,
   amountOf,
@@ -181,6 +182,7 @@ export function requireWalletPin(
 }
 
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
+  const requestMoneyRules = readRequestMoneyRules();
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
   const holderName = db.prepare('SELECT name FROM wallets WHERE wallet_number = ?').pluck();
@@ -217,13 +219,19 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
   api.post('trx/send-money', (body, request) => {
     const sender = sessionWallet(context, body, request);
     const legs = [{ receiver: receiverOf(body.receiverIdentifier), amount: amountOf(body.amount) }];
+    // A transfer that pays a received request settles it in the same transaction.
+    const requestMoneyId = textOrNull(body.requestMoneyId);
     const [leg] = postWithPin(context, ledger, body, {
       sender,
       legs,
       reference: textOrNull(body.reference),
       interactionType: textOrNull(body.interactionType),
       gift: giftOf(body.giftInformation),
-      requestMoneyId: textOrNull(body.requestMoneyId),
+      requestMoneyId,
+      settle: requestMoneyId
+        ? ([paid]) =>
+            settleRequestMoney(context.db, requestMoneyRules, requestMoneyId, sender, paid!)
+        : undefined,
     });
     const balance = formatPoisha(leg!.senderBalance);
     return {

@@ -34,7 +34,7 @@ import {
   CustomKeypadBloc,
   ProceedButtonDisabledState,
 } from '../packages/vora-widget-gallery/index.ts';
-import { NavigatorState } from '../platform/navigation/index.ts';
+import { type Feature, NavigatorState } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
   keyName,
@@ -57,7 +57,12 @@ import { PinEncryption } from '../utils/encryption/index.ts';
 import { pinEncryptionKey } from '../utils/encryption/pin-encryption-key.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
-import { registrations, setUpServiceLocators } from './service-locator.ts';
+import {
+  allRegistrations,
+  features,
+  registrations,
+  setUpServiceLocators,
+} from './service-locator.ts';
 
 beforeEach(() => {
   Env.resetForTests();
@@ -72,14 +77,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('keeps the registrations in the fixed order, each position and type once', () => {
+it('keeps the registrations in the fixed order, each position and type once', async () => {
+  const registrations = await allRegistrations();
   const positions = registrations.map((r) => r.position);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(new Set(positions).size).toBe(positions.length);
   expect(new Set(registrations.map((r) => r.type)).size).toBe(registrations.length);
 });
 
-it('puts each type at its place in the app-wide order', () => {
+it('puts each type at its place in the app-wide order', async () => {
   // The whole list of this build; the area lists are merged into exactly this order.
   const expected: [number, string][] = [
     [1, 'GlobalStorage'],
@@ -203,6 +209,10 @@ it('puts each type at its place in the app-wide order', () => {
     [195, 'FeatureAccessAgreementRepository'],
     [196, 'FundSourceRepository'],
     [197, 'FundSourceRemoteDataSource'],
+    [211, 'PayBillBillerCollection'],
+    [212, 'SavedBillerListPageBloc'],
+    [213, 'GetSavedBillerListApi'],
+    [217, 'PayBillRepository'],
     [256, 'AppLinkPaybillUtility'],
     [257, 'MobileRechargeCache'],
     [258, 'MobileRechargeRepository'],
@@ -240,13 +250,18 @@ it('puts each type at its place in the app-wide order', () => {
     [335, 'GroupSendMoneySettingsGqlApi'],
     [336, 'GroupSendMoneySettingsUseCase'],
     [337, 'GroupSendMoneySettingsCubit'],
+    [338, 'ReceivedRequestsCubit'],
     [339, 'ReceivedRequestsUseCase'],
+    [340, 'SentRequestsCubit'],
     [341, 'SentRequestsUseCase'],
+    [342, 'SendReminderCubit'],
     [343, 'RequestMoneyRemoteDataSource'],
     [344, 'RequestMoneyRepository'],
     [345, 'RequestMoneyConfigurationGqlApi'],
     [346, 'RequestMoneyConfigurationUseCase'],
     [347, 'RequestMoneyHomeCubit'],
+    [348, 'ReceivedRequestModalCubit'],
+    [349, 'BlockReasonCubit'],
     [350, 'RequestMoneyReceivedHistoryApi'],
     [351, 'RequestMoneySentHistoryApi'],
     [352, 'RejectRequestMoneyApi'],
@@ -258,6 +273,7 @@ it('puts each type at its place in the app-wide order', () => {
     [358, 'RequestMoneyBlockListUseCase'],
     [359, 'RequestMoneyUnblockContactApi'],
     [360, 'RequestMoneyUnblockContactUseCase'],
+    [361, 'RequestMoneyBlockedContactPageCubit'],
     [362, 'RequestMoneyLocalDataSource'],
     [363, 'RequestMoneyPinPageBloc'],
     [364, 'CustomKeypadBloc'],
@@ -376,7 +392,7 @@ it('puts each type at its place in the app-wide order', () => {
     [759, 'BankCollection'],
     [760, 'BeneficiaryBloc'],
   ];
-  expect(registrations.map((r) => [r.position, r.type])).toEqual(expected);
+  expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {
@@ -418,15 +434,17 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
 it('makes every lazy line once its own module and the modules it names as needs are in', {
   timeout: 60_000,
 }, async () => {
-  const lazy: { key: ServiceKey<unknown>; instanceName?: string }[] = [];
+  const lazy: { key: ServiceKey<unknown>; instanceName?: string; feature?: Feature }[] = [];
   const probe = new ServiceRegistry();
+  let feature: Feature | undefined;
   const record = (key: ServiceKey<unknown>, options?: { instanceName?: string }) =>
-    lazy.push({ key, instanceName: options?.instanceName });
+    lazy.push({ key, instanceName: options?.instanceName, feature });
   vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, _l, _m, o) => record(key, o));
   vi.spyOn(probe, 'registerLazyModuleSingleton').mockImplementation((key, _l, _m, o) =>
     record(key, o),
   );
   applyRegistrations(probe, registrations);
+  for (feature of features) applyRegistrations(probe, (await feature.manifest()).registrations);
   const options = AppStateBloc.sharedInstanceOptions;
   AppStateBloc.sharedInstanceOptions = {
     storage: memoryPersistedStorage(),
@@ -435,10 +453,12 @@ it('makes every lazy line once its own module and the modules it names as needs 
   };
   const unloaded: string[] = [];
   try {
-    for (const { key, instanceName } of lazy) {
+    for (const { key, instanceName, feature } of lazy) {
       // The app's own registry: some makers look their lookups up there.
       const registry = sl;
       await setUpServiceLocators(registry);
+      // A feature's line is made with its own feature's lines only.
+      if (feature) await registry.loadPart(feature);
       await registry.loadModuleOf(key, { instanceName });
       try {
         registry.get(key, { instanceName, param1: AppStateBloc.sharedInstance });

@@ -1,18 +1,20 @@
-import { billFormsRegistrations } from '../features/bill-forms/index.ts';
-import { cashoutRegistrations } from '../features/cashout/index.ts';
-import { homeRegistrations } from '../features/home/index.ts';
-import { mobileRechargeRegistrations } from '../features/mobile-recharge/index.ts';
-import { onboardingRegistrations } from '../features/onboarding/index.ts';
-import { pageFrameworkRegistrations } from '../features/page-framework/index.ts';
-import { payBillRegistrations } from '../features/pay-bill/index.ts';
-import { paymentRegistrations } from '../features/payment/index.ts';
-import { personalQrRegistrations } from '../features/personal-qr/index.ts';
-import { qrScanRegistrations } from '../features/qr-scan/index.ts';
-import { requestMoneyRegistrations } from '../features/request-money/index.ts';
-import { sendMoneyRegistrations } from '../features/send-money/index.ts';
-import { statementRegistrations } from '../features/statement/index.ts';
-import { supportRegistrations } from '../features/support/index.ts';
-import { zenipToBankRegistrations } from '../features/zenip-to-bank/index.ts';
+import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { cashoutFeature } from '../features/cashout/index.ts';
+import { externalServicesFeature } from '../features/external-services/index.ts';
+import { homeFeature } from '../features/home/index.ts';
+import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { onboardingFeature, onboardingRegistrations } from '../features/onboarding/index.ts';
+import { pageFrameworkFeature } from '../features/page-framework/index.ts';
+import { payBillFeature } from '../features/pay-bill/index.ts';
+import { paymentFeature } from '../features/payment/index.ts';
+import { personalQrFeature } from '../features/personal-qr/index.ts';
+import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { requestMoneyFeature } from '../features/request-money/index.ts';
+import { sendMoneyFeature } from '../features/send-money/index.ts';
+import { statementFeature } from '../features/statement/index.ts';
+import { supportFeature } from '../features/support/index.ts';
+import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
+import type { Feature } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
   mergeRegistrations,
@@ -32,9 +34,32 @@ import { startUpRegistrations } from './registrations/start-up.ts';
 import { storageRegistrations } from './registrations/storage.ts';
 
 /**
- * The registrations of this build, in the app's fixed order: the area and feature lists merged
- * by their positions. A feature adds its lines to its own list when it is built; nothing is
- * registered ahead of its class.
+ * The features whose registry lines come with their code (each feature's manifest), made when
+ * one of its routes is first opened or one of its keys first asked for. One line per feature.
+ */
+export const features: readonly Feature[] = [
+  supportFeature,
+  sendMoneyFeature,
+  cashoutFeature,
+  statementFeature,
+  pageFrameworkFeature,
+  onboardingFeature,
+  homeFeature,
+  qrScanFeature,
+  paymentFeature,
+  personalQrFeature,
+  mobileRechargeFeature,
+  payBillFeature,
+  requestMoneyFeature,
+  billFormsFeature,
+  zenipToBankFeature,
+  externalServicesFeature,
+];
+
+/**
+ * The registrations made at start, in the app's fixed order: the area lists and those of the
+ * features on the start-up road, merged by their positions. A feature adds its lines to its own
+ * list when it is built; nothing is registered ahead of its class.
  */
 export const registrations: readonly Registration[] = mergeRegistrations(
   appWideRegistrations,
@@ -46,29 +71,26 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   sendMoneyDataRegistrations,
   paymentDataRegistrations,
   fnfRegistrations,
-  supportRegistrations,
-  sendMoneyRegistrations,
-  cashoutRegistrations,
-  statementRegistrations,
-  pageFrameworkRegistrations,
-  homeRegistrations,
   authenticationRegistrations,
   onboardingRegistrations,
-  qrScanRegistrations,
-  paymentRegistrations,
-  personalQrRegistrations,
-  mobileRechargeRegistrations,
-  payBillRegistrations,
-  requestMoneyRegistrations,
-  billFormsRegistrations,
-  zenipToBankRegistrations,
 );
 
 /**
+ * Every registration of this build in the app's fixed order, the features' lines included
+ * (their manifests loaded): for checks of the whole order.
+ */
+export async function allRegistrations(): Promise<readonly Registration[]> {
+  const manifests = await Promise.all(features.map((feature) => feature.manifest()));
+  return mergeRegistrations(registrations, ...manifests.map((m) => m.registrations));
+}
+
+/**
  * Fills the registry: resets it (disposing what it held), then makes every registration in
- * order without yielding, so asynchronous singletons start only after it returns.
+ * order without yielding, so asynchronous singletons start only after it returns. The features'
+ * lines are made when each feature loads.
  */
 export async function setUpServiceLocators(registry: ServiceRegistry = sl): Promise<void> {
   await registry.reset();
   applyRegistrations(registry, registrations);
+  for (const feature of features) registry.addPart(feature);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { features } from '../config/service-locator.ts';
 import {
   type AppRouteEntry,
   NavigatorState,
@@ -81,5 +82,19 @@ describe('AppRoutes.configureRoutes', () => {
       routeName: '/no-such-page',
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe("the features' route names", () => {
+  it('names in the table exactly the routes each loaded manifest builds', async () => {
+    const table = AppRoutes.configureRoutes();
+    for (const feature of features) {
+      const { routes } = await feature.manifest();
+      const built = routes.map(([name]) => name).filter((name) => name !== '/');
+      const named = feature.routes.map(([name]) => name);
+      // Every built route opens by name, and every name the table gives is built.
+      expect(built.filter((name) => !table.has(name))).toEqual([]);
+      expect(named.filter((name) => !built.includes(name))).toEqual([]);
+    }
   });
 });

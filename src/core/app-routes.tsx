@@ -1,19 +1,19 @@
-import { billFormsRoutes } from '../features/bill-forms/index.ts';
-import { cashoutRoutes } from '../features/cashout/index.ts';
-import { externalServicesRoutes } from '../features/external-services/index.ts';
-import { homeQuickActionRoutes, homeRoutes } from '../features/home/index.ts';
-import { mobileRechargeRoutes } from '../features/mobile-recharge/index.ts';
-import { onboardingRoutes } from '../features/onboarding/index.ts';
-import { pageFrameworkRoutes } from '../features/page-framework/index.ts';
-import { payBillRoutes } from '../features/pay-bill/index.ts';
-import { paymentRoutes } from '../features/payment/index.ts';
-import { personalQrRoutes } from '../features/personal-qr/index.ts';
-import { qrScanRoutes } from '../features/qr-scan/index.ts';
-import { requestMoneyRoutes } from '../features/request-money/index.ts';
-import { sendMoneyRoutes } from '../features/send-money/index.ts';
-import { statementRoutes } from '../features/statement/index.ts';
-import { supportRoutes } from '../features/support/index.ts';
-import { zenipToBankRoutes } from '../features/zenip-to-bank/index.ts';
+import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { cashoutFeature } from '../features/cashout/index.ts';
+import { externalServicesFeature } from '../features/external-services/index.ts';
+import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
+import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
+import { pageFrameworkFeature } from '../features/page-framework/index.ts';
+import { payBillFeature } from '../features/pay-bill/index.ts';
+import { paymentFeature } from '../features/payment/index.ts';
+import { personalQrFeature } from '../features/personal-qr/index.ts';
+import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { requestMoneyFeature } from '../features/request-money/index.ts';
+import { sendMoneyFeature } from '../features/send-money/index.ts';
+import { statementFeature } from '../features/statement/index.ts';
+import { supportFeature } from '../features/support/index.ts';
+import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
@@ -46,22 +46,23 @@ export class AppRoutes {
    * search last.
    */
   private static readonly _mainRoutes: readonly AppRouteEntry[] = [
-    ...supportRoutes,
-    ...sendMoneyRoutes,
-    ...cashoutRoutes,
-    ...pageFrameworkRoutes,
-    ...statementRoutes,
-    ...onboardingRoutes,
-    ...homeRoutes,
-    ...qrScanRoutes,
-    ...paymentRoutes,
-    ...personalQrRoutes,
-    ...mobileRechargeRoutes,
-    ...payBillRoutes,
-    ...billFormsRoutes,
-    ...requestMoneyRoutes,
-    ...zenipToBankRoutes,
-    ...externalServicesRoutes,
+    ...supportFeature.routes,
+    ...sendMoneyFeature.routes,
+    ...cashoutFeature.routes,
+    ...pageFrameworkFeature.routes,
+    ...statementFeature.routes,
+    ...welcomeRoutes,
+    ...onboardingFeature.routes,
+    ...homeFeature.routes,
+    ...qrScanFeature.routes,
+    ...paymentFeature.routes,
+    ...personalQrFeature.routes,
+    ...mobileRechargeFeature.routes,
+    ...payBillFeature.routes,
+    ...billFormsFeature.routes,
+    ...requestMoneyFeature.routes,
+    ...zenipToBankFeature.routes,
+    ...externalServicesFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

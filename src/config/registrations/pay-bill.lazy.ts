@@ -21,6 +21,7 @@ import {
   startLoadingAnimation,
 } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { PayBillApiFactory } from '#src/ui/shared/pay-bill/api-factory/pay-bill-api-factory.ts';
+import { PayBillCategorySelectionBloc } from '#src/ui/shared/pay-bill/category-selection/pay-bill-category-selection-bloc.ts';
 import { PayBillBloc } from '#src/ui/shared/pay-bill/pay-bill-bloc.ts';
 import { SavedBillerListLoadedEvent } from '#src/ui/shared/pay-bill/pay-bill-events.ts';
 
@@ -48,6 +49,7 @@ export function makePayBillBloc(r: ServiceRegistry): PayBillBloc {
     appVersion: getAppVersion,
     pageApis,
     saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
+    makeCategorySelectionBloc: () => new PayBillCategorySelectionBloc(),
   });
   return bloc;
 }

@@ -15,8 +15,9 @@ import {
   DeviceFingerPrintRepository,
   DeviceFingerPrintUseCase,
 } from '#src/domain/device-fingerprint/index.ts';
+import { eventAckHelperKey } from '#src/domain/event-ack/event-ack-helper-key.ts';
 import { EventAckRepository } from '#src/domain/event-ack/event-ack-repository.ts';
-import type { AcknowledgeEventUseCase, EventAckHelper } from '#src/domain/event-ack/index.ts';
+import type { AcknowledgeEventUseCase } from '#src/domain/event-ack/index.ts';
 import {
   CheckPopupAvailabilityUseCase,
   GetPopupListUseCase,
@@ -51,8 +52,10 @@ const popupListApiV2 = token<PopupListApiV2>('PopupListApiV2');
 const eventAckApi = token<EventAckApi>('EventAckApi');
 const eventAckRemoteDataSource = token<EventAckRemoteDataSource>('EventAckRemoteDataSource');
 const acknowledgeEventUseCase = token<AcknowledgeEventUseCase>('AcknowledgeEventUseCase');
+
 /** Registry key of the acknowledgement helper; it loads with the acknowledgements' data layer. */
-export const eventAckHelperKey = token<EventAckHelper>('EventAckHelper');
+export { eventAckHelperKey };
+
 const deviceFingerPrintApi = token<DeviceFingerPrintApi>('DeviceFingerPrintApi');
 const deviceFingerPrintRemoteDataSource = token<DeviceFingerPrintRemoteDataSource>(
   'DeviceFingerPrintRemoteDataSource',

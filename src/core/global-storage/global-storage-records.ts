@@ -26,7 +26,6 @@ export type { AtmCashOutSettings } from '#src/domain/atm-cash-out/index.ts';
 export type CustomNotificationPromotionsInfo = object;
 /** A saved recipient of a contact list. */
 export type BaseItemDataModel = object;
-export type BillAutoPaySubscription = object;
 /** Service-specific branding texts of a shareable receipt. */
 export type NotificationShareInfo = object;
 export type { FnFTransactionLimit, FnfFeatureSettings } from '#src/domain/fnf/index.ts';

@@ -1,4 +1,5 @@
 import { type ReplaySubject, Subject, type Subscription } from 'rxjs';
+import type { PayBillSubscriptionItem } from '#src/domain/subscription/index.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 import type { SimAvailableStatus } from '#src/packages/sim-detector/index.ts';
 import type { NetworkFlareAssetProvider } from '#src/packages/vora-widget-gallery/index.ts';
@@ -9,7 +10,6 @@ import { FnfAndRppList, type FnfList } from './fnf-and-rpp-list.ts';
 import {
   type AtmCashOutSettings,
   type BaseItemDataModel,
-  type BillAutoPaySubscription,
   type BillCategorySettings,
   type ConnectivityChecker,
   type CouponDashboardSettings,
@@ -66,7 +66,8 @@ export class GlobalStorage {
   private _flareProviders = new Map<string, NetworkFlareAssetProvider>();
   zeyeSessionId = '';
   zeyeFailureReason = '';
-  billerSubscriptionItems: BillAutoPaySubscription[] | undefined;
+  /** The bill auto payments of the signed-in wallet; the bill pages' auto-pay warning reads it. */
+  payBillSubscriptionList: PayBillSubscriptionItem[] | undefined;
   qrSupportedFeatureType: QRSupportedFeatureType | undefined;
   notificationShareInfoList: NotificationShareInfo[] | undefined;
   faceVerificationFailureReasons = new Map<FaceVerificationType, string>();
@@ -267,6 +268,7 @@ export class GlobalStorage {
     this.youthDataNotificationController?.complete();
     this.youthDataNotificationController = undefined;
     this.couponDashboardSettings = undefined;
+    this.payBillSubscriptionList = undefined;
   }
 
   /** Clears the store and closes its subjects; the store is not used afterwards. */

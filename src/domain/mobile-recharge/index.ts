@@ -1,3 +1,9 @@
+export {
+  CouponAirTimePageArgs,
+  CouponAirtimeOfferType,
+  MobileRechargeArgs,
+  MobileRechargeData,
+} from './mobile-recharge-data.ts';
 export { MNOSpecificOffer, MobileRechargeRepository } from './mobile-recharge-repository.ts';
 export {
   FetchHotKeySettingsUseCase,

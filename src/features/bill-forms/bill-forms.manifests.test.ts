@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { billFormsRegistrations, billFormsRoutes } from './index.ts';
+import {
+  registrations as billFormsRegistrations,
+  routes as billFormsRoutes,
+} from './bill-forms.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = billFormsRoutes.map(([routeName]) => routeName);

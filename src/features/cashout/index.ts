@@ -1,3 +1,19 @@
 // The cash-out feature: its routes and its registrations, the only entry from outside.
-export { cashoutRegistrations } from './cashout.registrations.ts';
-export { cashoutRoutes } from './cashout.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const cashoutFeature = defineFeature({
+  routes: [
+    '/cashout',
+    '/cashout/amount_view/',
+    '/cashout/pin_view',
+    '/atm-cashout',
+    '/atm-guideline',
+    'cash-out-atm-banks',
+    '/cashout/save_agent',
+  ],
+  load: () => import('./cashout.manifest.ts'),
+});

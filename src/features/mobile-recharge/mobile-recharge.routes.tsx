@@ -1,3 +1,4 @@
+import { getFnfListUseCaseKey } from '#src/domain/fnf/fnf-use-case-keys.ts';
 import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import {
@@ -9,7 +10,11 @@ import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 /** The feature's pages wait for the top-up holders' module and the shared views' modules. */
 const lazyPage = featurePages(() =>
   Promise.all([
-    sl.loadModulesOf([mobileRechargeBlocKey, mobileOperatorManagementBlocKey]),
+    sl.loadModulesOf([
+      mobileRechargeBlocKey,
+      mobileOperatorManagementBlocKey,
+      getFnfListUseCaseKey,
+    ]),
     sharedPageModules(),
   ]),
 );
@@ -19,5 +24,12 @@ export const mobileRechargeRoutes: readonly AppRouteEntry[] = [
   [
     '/mobile_recharge',
     lazyPage(() => import('./ui/home/mobile-recharge-home-page.tsx'), 'MobileRechargeHomePage'),
+  ],
+  [
+    '/mobile_recharge/amount_view',
+    lazyPage(
+      () => import('./ui/mobile-recharge-amount/mobile-recharge-campaign-view.tsx'),
+      'MobileRechargeCampaignView',
+    ),
   ],
 ];

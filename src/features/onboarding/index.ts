@@ -1,6 +1,35 @@
-// The onboarding feature: its routes, its registrations and the loader of its holders' chunk,
+// The onboarding feature: the welcome page's route, the names of its other routes (their
+// builders come with its manifest), its registrations and the loader of its holders' chunk,
 // the only entry from outside.
+import { defineFeature } from '#src/platform/navigation/index.ts';
 
 export { onboardingRegistrations } from './onboarding.registrations.ts';
-export { onboardingRoutes } from './onboarding.routes.tsx';
 export { loadOnboardingHolders } from './onboarding-loader.ts';
+export { welcomeRoutes } from './welcome.routes.tsx';
+
+/** The feature's routes besides the welcome page, loaded when one of them is first opened. */
+export const onboardingFeature = defineFeature({
+  routes: [
+    '/onboardingPage',
+    '/onboardingPage/otp',
+    '/onboardingPage/login',
+    '/onboardingPage/pin',
+    'new-pin-page',
+    'temporary-pin-page',
+    '/msisdnSwitchPage',
+    '/forgot_pin',
+    '/zenip_eye_base',
+    'biometric_enrolment_instruction_page',
+    '/face_matching_error_page',
+    'visa-image-upload-page',
+    '/msisdnSwitchNewNumberPage',
+    'biometric_enrolment_page',
+    '/pin_reset_steps',
+    '/onboardingPage/user_info',
+    '/guest-mode',
+    '/settings',
+    '/settings/change_name',
+    '/settings/change_picture',
+  ],
+  load: () => import('./onboarding.manifest.ts'),
+});

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { onboardingRegistrations, onboardingRoutes } from './index.ts';
+import { onboardingRegistrations } from './index.ts';
+import { onboardingRoutes } from './onboarding.routes.tsx';
 
 it('names each route once and takes each position once', () => {
   const names = onboardingRoutes.map(([routeName]) => routeName);

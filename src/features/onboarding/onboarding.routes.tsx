@@ -20,9 +20,8 @@ const withUserSettings = () => Promise.all([holders(), sl.loadModuleOf(userSetti
 /** The feature's holders and the shared top-up holders, for the pages that pick an operator. */
 const withOperators = () => Promise.all([holders(), sl.loadModuleOf(mobileRechargeBlocKey)]);
 
-/** The feature's pages, each in a chunk of its own. */
+/** The feature's pages besides the welcome page, each in a chunk of its own. */
 export const onboardingRoutes: readonly AppRouteEntry[] = [
-  ['welcome_page', lazyPage(() => import('./ui/welcome-page/welcome-page.tsx'), 'WelcomePage')],
   [
     '/onboardingPage',
     lazyPage(

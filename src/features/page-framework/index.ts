@@ -1,3 +1,11 @@
 // The page-framework feature: its routes and its registrations, the only entry from outside.
-export { pageFrameworkRegistrations } from './page-framework.registrations.ts';
-export { pageFrameworkRoutes } from './page-framework.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const pageFrameworkFeature = defineFeature({
+  routes: ['/under_constrction', '/webview'],
+  load: () => import('./page-framework.manifest.ts'),
+});

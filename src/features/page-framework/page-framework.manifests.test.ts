@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { pageFrameworkRegistrations, pageFrameworkRoutes } from './index.ts';
+import {
+  registrations as pageFrameworkRegistrations,
+  routes as pageFrameworkRoutes,
+} from './page-framework.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = pageFrameworkRoutes.map(([routeName]) => routeName);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
-import { pageFrameworkRoutes } from './index.ts';
+import { routes as pageFrameworkRoutes } from './page-framework.manifest.ts';
 
 it('"/under_constrction" shows "Under Construction"', async () => {
   const ref: { current: NavigatorState | null } = { current: null };

@@ -1,3 +1,11 @@
 // Bill payment: its routes and its registrations, the only entry from outside.
-export { payBillRegistrations } from './pay-bill.registrations.ts';
-export { payBillRoutes } from './pay-bill.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const payBillFeature = defineFeature({
+  routes: ['/paybill', '/pay_bill/pin_view'],
+  load: () => import('./pay-bill.manifest.ts'),
+});

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { payBillRegistrations, payBillRoutes } from './index.ts';
+import {
+  registrations as payBillRegistrations,
+  routes as payBillRoutes,
+} from './pay-bill.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = payBillRoutes.map(([routeName]) => routeName);

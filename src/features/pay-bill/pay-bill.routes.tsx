@@ -3,11 +3,15 @@ import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
+import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
 
 /** The bill pages wait for the bill engine's module and the shared views' ones. */
 const lazyPage = featurePages(() =>
   Promise.all([sl.loadModuleOf(payBillBlocKey), sharedPageModules()]),
 );
+
+/** The home also takes the saved-biller data and its list. */
+const homeModules = () => sl.loadModuleOf(savedBillerListPageBlocKey);
 
 /** The PIN page also takes the PIN nonce's endpoint, which the sign-in chain holds. */
 const pinNonce = () => sl.loadModuleOf(preInitApiKey);
@@ -17,6 +21,7 @@ const pinNonce = () => sl.loadModuleOf(preInitApiKey);
  * (`src/ui/shared/pay-bill/`): the home and the bill links use it too.
  */
 export const payBillRoutes: readonly AppRouteEntry[] = [
+  ['/paybill', lazyPage(() => import('./ui/home/pay-bill-home.tsx'), 'PayBillHome', homeModules)],
   [
     '/pay_bill/pin_view',
     lazyPage(

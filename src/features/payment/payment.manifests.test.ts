@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { paymentRegistrations, paymentRoutes } from './index.ts';
+import {
+  registrations as paymentRegistrations,
+  routes as paymentRoutes,
+} from './payment.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = paymentRoutes.map(([routeName]) => routeName);

@@ -1,3 +1,11 @@
 // The personal QR feature: its routes and its registrations, the only entry from outside.
-export { personalQrRegistrations } from './personal-qr.registrations.ts';
-export { personalQrRoutes } from './personal-qr.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const personalQrFeature = defineFeature({
+  routes: ['/personal_qr_home'],
+  load: () => import('./personal-qr.manifest.ts'),
+});

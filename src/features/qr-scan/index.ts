@@ -1,3 +1,11 @@
 // The qr-scan feature: its routes and its registrations, the only entry from outside.
-export { qrScanRegistrations } from './qr-scan.registrations.ts';
-export { qrScanRoutes } from './qr-scan.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const qrScanFeature = defineFeature({
+  routes: ['/qrScanPage'],
+  load: () => import('./qr-scan.manifest.ts'),
+});

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { qrScanRegistrations, qrScanRoutes } from './index.ts';
+import {
+  registrations as qrScanRegistrations,
+  routes as qrScanRoutes,
+} from './qr-scan.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = qrScanRoutes.map(([routeName]) => routeName);

@@ -31,9 +31,18 @@ import type {
   SentRequestsUseCase,
 } from './domain/request-money-use-cases.ts';
 import type { RequestMoneyAmountLimitCubit } from './ui/amount-input/request-money-amount-limit-cubit.ts';
+import type { RequestMoneyBlockedContactPageCubit } from './ui/blocked-list/blocked-contacts-cubit.ts';
+import type {
+  ReceivedRequestsCubit,
+  SentRequestsCubit,
+} from './ui/history/request-history-cubits.ts';
 import type { RequestMoneyHomeCubit } from './ui/home/request-money-home-cubit.ts';
 import type { RequestMoneyPinPageBloc } from './ui/pin-input/request-money-pin-page-bloc.ts';
 import type { RequestMoneyPinViewBloc } from './ui/pin-input/request-money-pin-view-bloc.ts';
+import type {
+  BlockReasonCubit,
+  ReceivedRequestModalCubit,
+} from './ui/received-request/received-request-modal-cubit.ts';
 
 // Registry keys of request money's types, kept apart from the classes so that these stay in
 // the feature's lazy chunk. Each token has the name of its type.
@@ -104,3 +113,12 @@ export const requestMoneyAmountLimitCubitKey = token<RequestMoneyAmountLimitCubi
 );
 export const requestMoneyPinPageBlocKey = token<RequestMoneyPinPageBloc>('RequestMoneyPinPageBloc');
 export const requestMoneyPinViewBlocKey = token<RequestMoneyPinViewBloc>('RequestMoneyPinViewBloc');
+export const receivedRequestsCubitKey = token<ReceivedRequestsCubit>('ReceivedRequestsCubit');
+export const sentRequestsCubitKey = token<SentRequestsCubit>('SentRequestsCubit');
+export const receivedRequestModalCubitKey = token<ReceivedRequestModalCubit>(
+  'ReceivedRequestModalCubit',
+);
+export const blockReasonCubitKey = token<BlockReasonCubit>('BlockReasonCubit');
+export const requestMoneyBlockedContactPageCubitKey = token<RequestMoneyBlockedContactPageCubit>(
+  'RequestMoneyBlockedContactPageCubit',
+);

@@ -9,6 +9,7 @@ import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { SendReminderCubit } from '#src/ui/shared/group/index.ts';
 import {
   BlockRequestMoneyApi,
   GroupRequestMoneyApi,
@@ -27,6 +28,7 @@ import {
   RequestMoneyRemoteDataSourceImpl,
 } from './data/request-money-data-sources.ts';
 import { RequestMoneyRepositoryImpl } from './data/request-money-repository-impl.ts';
+import { RequestMoneyReminderContent } from './domain/request-money-entities.ts';
 import {
   BlockRequestMoneyUseCase,
   GroupRequestMoneyUseCase,
@@ -42,9 +44,12 @@ import {
 } from './domain/request-money-use-cases.ts';
 import {
   blockRequestMoneyApiKey,
+  blockRequestMoneyUseCaseKey,
   groupRequestMoneyApiKey,
   groupRequestMoneyUseCaseKey,
+  receivedRequestsUseCaseKey,
   rejectRequestMoneyApiKey,
+  rejectRequestMoneyUseCaseKey,
   requestMoneyAmountLimitApiKey,
   requestMoneyAmountLimitUseCaseKey,
   requestMoneyApiKey,
@@ -55,16 +60,25 @@ import {
   requestMoneyLocalDataSourceKey,
   requestMoneyReceivedHistoryApiKey,
   requestMoneyReminderApiKey,
+  requestMoneyReminderUseCaseKey,
   requestMoneyRemoteDataSourceKey,
   requestMoneyRepositoryKey,
   requestMoneySentHistoryApiKey,
   requestMoneyUnblockContactApiKey,
+  requestMoneyUnblockContactUseCaseKey,
   requestMoneyUseCaseKey,
+  sentRequestsUseCaseKey,
 } from './request-money-keys.ts';
 import { RequestMoneyAmountLimitCubit } from './ui/amount-input/request-money-amount-limit-cubit.ts';
+import { RequestMoneyBlockedContactPageCubit } from './ui/blocked-list/blocked-contacts-cubit.ts';
+import { ReceivedRequestsCubit, SentRequestsCubit } from './ui/history/request-history-cubits.ts';
 import { RequestMoneyHomeCubit } from './ui/home/request-money-home-cubit.ts';
 import { RequestMoneyPinPageBloc } from './ui/pin-input/request-money-pin-page-bloc.ts';
 import { RequestMoneyPinViewBloc } from './ui/pin-input/request-money-pin-view-bloc.ts';
+import {
+  BlockReasonCubit,
+  ReceivedRequestModalCubit,
+} from './ui/received-request/received-request-modal-cubit.ts';
 
 const packageVersion = async () => (await appUtilityPlatform().packageInfo.fromPlatform()).version;
 const currentAuthentication = () => AppStateBloc.sharedInstance.userAuthentication;
@@ -151,6 +165,24 @@ export const requestMoneyMakers: Readonly<
         GroupUtility.putGroupInRecentContacts(group, feature),
       createContactStorageModel: AppUtility.createContactStorageModel,
     }),
+  ReceivedRequestsCubit: (r) =>
+    new ReceivedRequestsCubit(r.get(receivedRequestsUseCaseKey), currentAuthentication),
+  SentRequestsCubit: (r) =>
+    new SentRequestsCubit(r.get(sentRequestsUseCaseKey), currentAuthentication),
+  SendReminderCubit: (r) => {
+    const reminder = r.get(requestMoneyReminderUseCaseKey);
+    return new SendReminderCubit(async (ids) =>
+      (await reminder.call(new RequestMoneyReminderContent(ids, currentAuthentication()))).isLeft(),
+    );
+  },
+  ReceivedRequestModalCubit: (r) =>
+    new ReceivedRequestModalCubit({
+      reject: r.get(rejectRequestMoneyUseCaseKey),
+      block: r.get(blockRequestMoneyUseCaseKey),
+    }),
+  BlockReasonCubit: () => new BlockReasonCubit(),
+  RequestMoneyBlockedContactPageCubit: (r) =>
+    new RequestMoneyBlockedContactPageCubit(r.get(requestMoneyUnblockContactUseCaseKey)),
   /** Made with the page's keypad, which encrypts the PIN with the pre-init keys. */
   RequestMoneyPinViewBloc: (r, keypad) =>
     new RequestMoneyPinViewBloc(r.get(preInitApiKey), keypad as CustomKeypadBloc),

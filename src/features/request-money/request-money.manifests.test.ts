@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { requestMoneyRegistrations, requestMoneyRoutes } from './index.ts';
+import {
+  registrations as requestMoneyRegistrations,
+  routes as requestMoneyRoutes,
+} from './request-money.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = requestMoneyRoutes.map(([routeName]) => routeName);

@@ -5,11 +5,15 @@ import {
   type Registration,
   type ServiceKey,
 } from '#src/platform/registry/index.ts';
+import { sendReminderCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 import {
+  blockReasonCubitKey,
   blockRequestMoneyApiKey,
   blockRequestMoneyUseCaseKey,
   groupRequestMoneyApiKey,
   groupRequestMoneyUseCaseKey,
+  receivedRequestModalCubitKey,
+  receivedRequestsCubitKey,
   receivedRequestsUseCaseKey,
   rejectRequestMoneyApiKey,
   rejectRequestMoneyUseCaseKey,
@@ -17,6 +21,7 @@ import {
   requestMoneyAmountLimitCubitKey,
   requestMoneyAmountLimitUseCaseKey,
   requestMoneyApiKey,
+  requestMoneyBlockedContactPageCubitKey,
   requestMoneyBlockListApiKey,
   requestMoneyBlockListUseCaseKey,
   requestMoneyConfigurationGqlApiKey,
@@ -34,6 +39,7 @@ import {
   requestMoneyUnblockContactApiKey,
   requestMoneyUnblockContactUseCaseKey,
   requestMoneyUseCaseKey,
+  sentRequestsCubitKey,
   sentRequestsUseCaseKey,
 } from './request-money-keys.ts';
 
@@ -56,13 +62,18 @@ const line = (position: number, key: ServiceKey<unknown>, needs?: readonly Servi
  */
 export const requestMoneyRegistrations: readonly Registration[] = (
   [
+    [338, receivedRequestsCubitKey],
     [339, receivedRequestsUseCaseKey],
+    [340, sentRequestsCubitKey],
     [341, sentRequestsUseCaseKey],
+    [342, sendReminderCubitKey],
     [343, requestMoneyRemoteDataSourceKey],
     [344, requestMoneyRepositoryKey],
     [345, requestMoneyConfigurationGqlApiKey, [graphqlApiProviderKey]],
     [346, requestMoneyConfigurationUseCaseKey],
     [347, requestMoneyHomeCubitKey],
+    [348, receivedRequestModalCubitKey],
+    [349, blockReasonCubitKey],
     [350, requestMoneyReceivedHistoryApiKey],
     [351, requestMoneySentHistoryApiKey],
     [352, rejectRequestMoneyApiKey],
@@ -73,6 +84,7 @@ export const requestMoneyRegistrations: readonly Registration[] = (
     [358, requestMoneyBlockListUseCaseKey],
     [359, requestMoneyUnblockContactApiKey],
     [360, requestMoneyUnblockContactUseCaseKey],
+    [361, requestMoneyBlockedContactPageCubitKey],
     [362, requestMoneyLocalDataSourceKey],
     [363, requestMoneyPinPageBlocKey],
     [365, requestMoneyPinViewBlocKey, [preInitApiKey]],

@@ -29,4 +29,25 @@ export const requestMoneyRoutes: readonly AppRouteEntry[] = [
       'RequestMoneyPinInputPage',
     ),
   ],
+  [
+    routes.history,
+    lazyPage(
+      () => import('./ui/history/request-money-history-page.tsx'),
+      'RequestMoneyHistoryPage',
+    ),
+  ],
+  [
+    routes.sentSummary,
+    lazyPage(
+      () => import('./ui/sent-summary/sent-request-summary-page.tsx'),
+      'SentRequestSummaryPage',
+    ),
+  ],
+  [
+    routes.blockedList,
+    lazyPage(
+      () => import('./ui/blocked-list/request-money-blocked-contacts-page.tsx'),
+      'RequestMoneyBlockedContactsPage',
+    ),
+  ],
 ];

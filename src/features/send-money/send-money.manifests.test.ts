@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { sendMoneyRegistrations, sendMoneyRoutes } from './index.ts';
+import {
+  registrations as sendMoneyRegistrations,
+  routes as sendMoneyRoutes,
+} from './send-money.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = sendMoneyRoutes.map(([routeName]) => routeName);

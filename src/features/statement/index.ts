@@ -1,3 +1,11 @@
 // The statement feature: its routes and its registrations, the only entry from outside.
-export { statementRegistrations } from './statement.registrations.ts';
-export { statementRoutes } from './statement.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const statementFeature = defineFeature({
+  routes: ['/statement'],
+  load: () => import('./statement.manifest.ts'),
+});

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
-import { statementRegistrations, statementRoutes } from './index.ts';
+import {
+  registrations as statementRegistrations,
+  routes as statementRoutes,
+} from './statement.manifest.ts';
 
 it('names each route once and takes each position once', () => {
   const names = statementRoutes.map(([routeName]) => routeName);

@@ -1,3 +1,11 @@
 // The bank and other-wallet transfer feature: its routes and registrations, the only entry from outside.
-export { zenipToBankRegistrations } from './zenip-to-bank.registrations.ts';
-export { zenipToBankRoutes } from './zenip-to-bank.routes.tsx';
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const zenipToBankFeature = defineFeature({
+  routes: ['zenip_to_bank_navigator'],
+  load: () => import('./zenip-to-bank.manifest.ts'),
+});

@@ -1,7 +1,14 @@
 export { BrowserHistoryBridge } from './browser-history-bridge.ts';
+export {
+  defineFeature,
+  type Feature,
+  type FeatureEntry,
+  type FeatureManifest,
+} from './feature.ts';
 export { focusedControl, returnFocusTo } from './focus.ts';
 export {
   type AppRouteEntry,
+  deferredRoute,
   featurePages,
   firstPageLoaded,
   type LazyPageProps,

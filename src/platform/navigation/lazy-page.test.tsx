@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { featurePages, lazyPage } from './lazy-page.tsx';
+import { featurePages, lazyPage, prefetcherOf } from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
 import type { NavigatorState } from './navigator-state.ts';
+import type { RouteBuilder } from './route.ts';
 
 function Greeting({ args }: { args: { who: string } }) {
   return <p>hello {args.who}</p>;
@@ -149,5 +150,34 @@ describe('lazyPage', () => {
     });
     expect(await screen.findByText('hello Rafi')).toBeTruthy();
     expect(screen.queryByText('hello stuck')).toBeNull();
+  });
+});
+
+describe('a page loaded ahead', () => {
+  const drawn = (builder: RouteBuilder<never>) =>
+    render(<Suspense fallback={<p>waiting</p>}>{builder({ who: 'Rahim' } as never)}</Suspense>);
+
+  it('is drawn at its opening without a fallback, its chunk loaded once', async () => {
+    const load = vi.fn(async () => ({ Greeting }));
+    const builder = lazyPage(load, 'Greeting');
+    await prefetcherOf(builder)!();
+    drawn(builder);
+    expect(screen.getByText('hello Rahim')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a failed load for its opening to load again', async () => {
+    const load = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ Greeting });
+    const builder = lazyPage(load, 'Greeting');
+    await expect(prefetcherOf(builder)!()).rejects.toThrow();
+    await act(async () => {
+      drawn(builder);
+    });
+    expect(screen.getByText('hello Rahim')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -75,56 +75,79 @@ export function noPageLoading(): Promise<void> {
   return new Promise((resolve) => whenNoneLoading.add(resolve));
 }
 
-class PageLoader {
-  private pending: Promise<PageComponent> | undefined;
-  private failed: Promise<PageComponent> | undefined;
+/**
+ * A page's code, loaded once: by its first drawing, or ahead of it (`prefetch`). A load ahead
+ * that has finished lets the opening draw the page in the same frame (no fallback shown, so
+ * none held on screen); one that failed is left for the opening to load again. A failed load
+ * of an opening stays failed until `retry`.
+ */
+class CodeLoader<T> {
+  private pending: Promise<T> | undefined;
+  private failed: Promise<T> | undefined;
+  /** Whether an opening waits for `pending` (counted among the pages loading). */
+  private opened = false;
 
   constructor(
-    private readonly importPage: () => Promise<PageModule>,
-    private readonly exportName: string,
-    private readonly ready: (() => Promise<unknown>) | undefined,
+    private readonly load: () => Promise<T>,
+    /** What loading ahead loads besides, once `load` has given its value. */
+    private readonly aheadToo?: (loaded: T) => Promise<unknown> | undefined,
   ) {}
 
-  /** The page's component once loaded; a failed load stays failed until `retry`. */
-  read(): Promise<PageComponent> {
-    if (this.pending) return this.pending;
-    const pending = countLoading(
-      Promise.all([this.importPage(), this.ready?.()]).then(
-        ([module]) => {
-          const exported = module[this.exportName];
-          if (
-            exported === null ||
-            (typeof exported !== 'function' && typeof exported !== 'object')
-          ) {
-            throw new PageLoadError(this.exportName, new Error('no such export'));
-          }
-          return exported as PageComponent;
-        },
-        (error: unknown) => {
-          throw new PageLoadError(this.exportName, error);
-        },
-      ),
-    );
-    pending.catch(() => {
-      this.failed = pending;
-    });
+  private start(): Promise<T> {
+    const pending = this.load();
     this.pending = pending;
+    pending.then(
+      // Marked as React reads a settled promise, so that `use` gives its value at once.
+      (value) => Object.assign(pending, { status: 'fulfilled', value }),
+      () => {
+        if (!this.opened && this.pending === pending) this.pending = undefined;
+        else this.failed = pending;
+      },
+    );
     return pending;
   }
 
-  /**
-   * Loads the page's chunk and its modules ahead of an opening, without drawing it; a failure
-   * is left for the opening to meet (and retry).
-   */
-  prefetch(): Promise<void> {
-    if (this.pending) return this.pending.then(() => {});
-    return Promise.all([this.importPage(), this.ready?.()]).then(() => {});
+  read(): Promise<T> {
+    const pending = this.pending ?? this.start();
+    if (!this.opened) {
+      this.opened = true;
+      countLoading(pending).catch(() => {});
+    }
+    return pending;
   }
 
-  /** Forgets a failed load, so the next read loads the chunk again. */
-  retry(): void {
-    if (this.pending !== undefined && this.pending === this.failed) this.pending = undefined;
+  prefetch(): Promise<void> {
+    return (this.pending ?? this.start()).then((loaded) => this.aheadToo?.(loaded)).then(() => {});
   }
+
+  /** Forgets a failed load, so the next read loads again. */
+  retry(): void {
+    if (this.pending === undefined || this.pending !== this.failed) return;
+    this.pending = undefined;
+    this.opened = false;
+  }
+}
+
+/** The loader of the export `exportName` of the module `importPage`, and of its `ready`. */
+function pageLoader(
+  importPage: () => Promise<PageModule>,
+  exportName: string,
+  ready: (() => Promise<unknown>) | undefined,
+): CodeLoader<PageComponent> {
+  const load = () =>
+    Promise.all([importPage(), ready?.()]).then(
+      ([module]) => {
+        const exported = module[exportName];
+        if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
+          throw new PageLoadError(exportName, new Error('no such export'));
+        }
+        return exported as PageComponent;
+      },
+      (error: unknown) => {
+        throw new PageLoadError(exportName, error);
+      },
+    );
+  return new CodeLoader(load);
 }
 
 const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
@@ -144,11 +167,32 @@ export function prefetchingAs<A>(builder: RouteBuilder<A>, page: RouteBuilder<A>
   return builder;
 }
 
-function LoadedPage({ loader, args }: { loader: PageLoader; args: unknown }) {
-  // Suspends until the chunk is in; a failed load is thrown to the boundary.
-  const Page = use(loader.read());
-  return <Page args={args} />;
+interface LoadedProps<T> {
+  readonly loader: CodeLoader<T>;
+  readonly draw: (loaded: T, args: unknown) => ReactNode;
+  readonly args: unknown;
 }
+
+function Loaded<T>({ loader, draw, args }: LoadedProps<T>) {
+  // Suspends until the code is in; a failed load is thrown to the boundary.
+  return <>{draw(use(loader.read()), args)}</>;
+}
+
+/** A route builder that draws what `loader` loads, with the failure view when it fails. */
+function loadingBuilder<A, T>(
+  loader: CodeLoader<T>,
+  draw: (loaded: T, args: unknown) => ReactNode,
+): RouteBuilder<A> {
+  const builder: RouteBuilder<A> = (args) => (
+    <PageLoadBoundary loader={loader}>
+      <Loaded loader={loader} draw={draw} args={args} />
+    </PageLoadBoundary>
+  );
+  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
+  return builder;
+}
+
+const drawPage = (Page: PageComponent, args: unknown) => <Page args={args} />;
 
 interface BoundaryState {
   error: unknown;
@@ -156,7 +200,7 @@ interface BoundaryState {
 
 /** Catches a failed chunk load below it; any other error goes on to the boundaries above. */
 class PageLoadBoundary extends Component<
-  { loader: PageLoader; children: ReactNode },
+  { loader: { retry(): void }; children: ReactNode },
   BoundaryState
 > {
   static override contextType = PageLoadFailureContext;
@@ -193,14 +237,7 @@ export function lazyPage<A = never>(
   exportName: string,
   ready?: () => Promise<unknown>,
 ): RouteBuilder<A> {
-  const loader = new PageLoader(importPage, exportName, ready);
-  const builder: RouteBuilder<A> = (args) => (
-    <PageLoadBoundary loader={loader}>
-      <LoadedPage loader={loader} args={args} />
-    </PageLoadBoundary>
-  );
-  prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
-  return builder;
+  return loadingBuilder(pageLoader(importPage, exportName, ready), drawPage);
 }
 
 /**
@@ -220,4 +257,32 @@ export function featurePages(
       exportName,
       more ? () => Promise.all([featureModules(), more()]) : featureModules,
     );
+}
+
+const drawRoute = (builder: RouteBuilder<never>, args: unknown) => builder(args as never);
+
+/**
+ * A route builder for the route `name` of a list that comes with its feature's code: the first
+ * opening loads the list (`load`), then the page as the list's builder loads it; the navigator
+ * shows nothing meanwhile, and the failure view with a retry when the list fails to load.
+ * Loading it ahead loads the list and the page's code.
+ */
+export function deferredRoute<A = never>(
+  name: string,
+  load: () => Promise<readonly AppRouteEntry[]>,
+): RouteBuilder<A> {
+  const builderOf = () =>
+    load().then(
+      (routes) => {
+        const entry = routes.find(([entryName]) => entryName === name);
+        if (!entry) throw new Error(`the route list has no route "${name}"`);
+        return entry[1];
+      },
+      (error: unknown) => {
+        throw new PageLoadError(name, error);
+      },
+    );
+  // Loading ahead loads the list, then the page's code as its own builder loads it ahead.
+  const loader = new CodeLoader(builderOf, (builder) => prefetcherOf(builder)?.());
+  return loadingBuilder(loader, drawRoute);
 }

@@ -14,6 +14,8 @@ export {
 } from './registration.ts';
 export {
   type AsyncSingletonOptions,
+  type DeferredLine,
+  type DeferredPart,
   type DisposeCallback,
   type LazyOptions,
   type LookupOptions,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '#src/testing/settle.ts';
-import { RegistryError, ServiceRegistry, sl, token } from './index';
+import { RegistryError, type ServiceKey, ServiceRegistry, sl, token } from './index';
 
 abstract class Repository {
   abstract name(): string;
@@ -433,5 +433,80 @@ describe('lazy factories', () => {
     expect(registry.get(Repository)).toBe(first);
     await registry.reset();
     expect(dispose).toHaveBeenCalledWith(first);
+  });
+});
+
+describe('parts loaded on first need', () => {
+  const repositoryKey = token<Repository>('Repository');
+  const otherKey = token<Repository>('OtherRepository');
+  /** A part whose one lazy line makes a repository, with its lines' import counted. */
+  function part(key = repositoryKey, options: { needs?: ServiceKey<unknown>[] } = {}) {
+    const module = vi.fn(async () => ({ RepositoryImpl }));
+    const lines = vi.fn(async () => [
+      {
+        register: (registry: ServiceRegistry) =>
+          registry.registerLazyFactory(key, module, (m) => new m.RepositoryImpl(), options),
+      },
+    ]);
+    return { part: { keys: [key], lines }, lines, module };
+  }
+
+  it('makes a part once for its key, even when asked twice at once', async () => {
+    const registry = new ServiceRegistry();
+    const a = part();
+    const b = part(otherKey);
+    registry.addPart(a.part);
+    registry.addPart(b.part);
+    expect(() => registry.get(repositoryKey)).toThrow(/not loaded yet; use getAsync/);
+    const [first, second] = await Promise.all([
+      registry.getAsync(repositoryKey),
+      registry.getAsync(repositoryKey),
+    ]);
+    expect(first.name()).toBe('impl');
+    expect(second).not.toBe(first);
+    expect(a.lines).toHaveBeenCalledOnce();
+    expect(a.module).toHaveBeenCalledOnce();
+    // Another part stays where it is.
+    expect(b.lines).not.toHaveBeenCalled();
+    expect(registry.isRegistered(otherKey)).toBe(false);
+  });
+
+  it('tries a failed part again at the next ask', async () => {
+    const registry = new ServiceRegistry();
+    const a = part();
+    a.lines.mockRejectedValueOnce(new Error('offline'));
+    registry.addPart(a.part);
+    await expect(registry.getAsync(repositoryKey)).rejects.toThrow('offline');
+    expect(registry.isRegistered(repositoryKey)).toBe(false);
+    await expect(registry.getAsync(repositoryKey)).resolves.toBeInstanceOf(RepositoryImpl);
+    expect(a.lines).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the part of a key that a lazy line needs before that line is made', async () => {
+    const registry = new ServiceRegistry();
+    const needed = part(otherKey);
+    registry.addPart(needed.part);
+    registry.registerLazyFactory(
+      Store,
+      async () => ({ Store }),
+      (m) => new m.Store(new Cache()),
+      {
+        needs: [otherKey],
+      },
+    );
+    await registry.loadModuleOf(Store);
+    expect(registry.isReadySync(otherKey)).toBe(true);
+    expect(needed.module).toHaveBeenCalledOnce();
+  });
+
+  it('forgets the made parts at reset, so the next set-up makes them again', async () => {
+    const registry = new ServiceRegistry();
+    const a = part();
+    await registry.loadPart(a.part);
+    expect(registry.isRegistered(repositoryKey)).toBe(true);
+    await registry.reset();
+    expect(registry.isRegistered(repositoryKey)).toBe(false);
+    await registry.loadPart(a.part);
+    expect(registry.isRegistered(repositoryKey)).toBe(true);
   });
 });

@@ -29,6 +29,22 @@ export interface LazyOptions extends NameOptions {
   needs?: readonly ServiceKey<unknown>[];
 }
 
+/** One line of a registry set-up, made into a registry when its part of the app is loaded. */
+export interface DeferredLine {
+  register(registry: ServiceRegistry): void;
+}
+
+/**
+ * A part of the app (a feature) whose registry lines come with its code: they are imported and
+ * made when the part is loaded (`loadPart`), or when one of its `keys` is first asked for.
+ */
+export interface DeferredPart {
+  /** The keys of its lines that code outside the part may ask for before it is loaded. */
+  readonly keys?: readonly ServiceKey<unknown>[];
+  /** Imports the part's lines. */
+  readonly lines: () => Promise<readonly DeferredLine[]>;
+}
+
 export interface LookupOptions extends NameOptions {
   /** First value for a factory registered with `registerFactoryParam`. */
   param1?: unknown;
@@ -81,6 +97,47 @@ export class ServiceRegistry {
   private readonly byKey = new Map<ServiceKey<unknown>, Map<string | undefined, Registration>>();
   /** Every registration in the order made; disposal runs in reverse. */
   private ordered: Registration[] = [];
+  /** The parts whose lines are made on first need, by the keys they name. */
+  private readonly partOfKey = new Map<ServiceKey<unknown>, DeferredPart>();
+  /** Parts being loaded (their promise) or made (true) since the last reset. */
+  private partState = new Map<DeferredPart, Promise<void> | true>();
+
+  /** Lets the lines of `part` be made on first need: by `loadPart`, or an ask for its keys. */
+  addPart(part: DeferredPart): void {
+    for (const key of part.keys ?? []) this.partOfKey.set(key, part);
+  }
+
+  /**
+   * Imports the lines of `part` and makes them, once: asked twice at once, it loads once; a
+   * failed import is tried again at the next ask. Their lazy modules load on first use, as
+   * those of any lazy line.
+   */
+  loadPart(part: DeferredPart): Promise<void> {
+    const state = this.partState.get(part);
+    if (state === true) return Promise.resolve();
+    if (state) return state;
+    const loading: Promise<void> = part.lines().then(
+      (lines) => {
+        // Reset while the lines were on their way: the new set-up makes them when asked.
+        if (this.partState.get(part) !== loading) return this.loadPart(part);
+        for (const line of lines) line.register(this);
+        this.partState.set(part, true);
+      },
+      (error: unknown) => {
+        if (this.partState.get(part) === loading) this.partState.delete(part);
+        throw error;
+      },
+    );
+    this.partState.set(part, loading);
+    return loading;
+  }
+
+  /** Makes the lines of the not yet loaded part that `key` belongs to; undefined if none. */
+  private partFor(key: ServiceKey<unknown>): Promise<void> | undefined {
+    if (this.byKey.has(key)) return undefined;
+    const part = this.partOfKey.get(key);
+    return part && this.partState.get(part) !== true ? this.loadPart(part) : undefined;
+  }
 
   /** A new instance at every lookup. */
   registerFactory<T>(key: ServiceKey<T>, factory: () => T, options?: NameOptions): void {
@@ -286,6 +343,7 @@ export class ServiceRegistry {
 
   /** Like `get`, but waits for an asynchronous singleton to be ready (rejects if it fails). */
   async getAsync<T>(key: ServiceKey<T>, options?: LookupOptions): Promise<T> {
+    await this.partFor(key);
     const registration = this.lookup(key, options?.instanceName);
     if (registration.kind === 'singletonAsync') return (await registration.ready) as T;
     if (registration.kind === 'lazyFactory') await this.loadModule(registration);
@@ -297,6 +355,7 @@ export class ServiceRegistry {
    * once for any other kind of registration.
    */
   async loadModuleOf(key: ServiceKey<unknown>, options?: NameOptions): Promise<void> {
+    await this.partFor(key);
     const registration = this.lookup(key, options?.instanceName);
     if (registration.kind === 'lazyFactory') await this.loadModule(registration);
   }
@@ -352,6 +411,8 @@ export class ServiceRegistry {
       }
     }
     for (const registration of snapshot) this.remove(registration);
+    this.partOfKey.clear();
+    this.partState = new Map();
     if (errors.length === 1) throw errors[0];
     if (errors.length > 1) throw new AggregateError(errors, 'Several dispose callbacks failed');
   }
@@ -375,8 +436,9 @@ export class ServiceRegistry {
    * (and of what those need, and so on): the keys are known from the registrations, so no
    * module waits for another to arrive before it is asked for.
    */
-  private loadModule(registration: Registration): Promise<void> {
+  private async loadModule(registration: Registration): Promise<void> {
     const wanted = new Set<Registration>();
+    const parts: Promise<void>[] = [];
     const visit = (r: Registration) => {
       if (r.kind !== 'lazyFactory' || wanted.has(r)) return;
       wanted.add(r);
@@ -384,14 +446,23 @@ export class ServiceRegistry {
       for (const sharing of this.ordered) {
         if (sharing.load !== r.load || sharing.kind !== 'lazyFactory') continue;
         wanted.add(sharing);
-        for (const key of sharing.needs ?? []) visit(this.needed(sharing, key));
+        for (const key of sharing.needs ?? []) {
+          const part = this.partFor(key);
+          if (part) parts.push(part);
+          else visit(this.needed(sharing, key));
+        }
       }
     };
     visit(registration);
+    // A need in a part not loaded yet: once its lines are made, their modules load too.
+    if (parts.length > 0) {
+      await Promise.all(parts);
+      return this.loadModule(registration);
+    }
     const loads = new Map<unknown, Registration>();
     for (const r of wanted) if (!r.loaded && !loads.has(r.load)) loads.set(r.load, r);
-    if (loads.size === 0) return Promise.resolve();
-    return Promise.all([...loads.values()].map((r) => this.loadOwnModule(r))).then(() => {});
+    if (loads.size === 0) return;
+    await Promise.all([...loads.values()].map((r) => this.loadOwnModule(r)));
   }
 
   private needed(by: Registration, key: ServiceKey<unknown>): Registration {
@@ -445,6 +516,11 @@ export class ServiceRegistry {
     const registration = named?.get(instanceName);
     if (registration) return registration;
     if (!named) {
+      if (this.partOfKey.has(key)) {
+        throw new RegistryError(
+          `${keyName(key)} comes with a part of the app that is not loaded yet; use getAsync()`,
+        );
+      }
       throw new RegistryError(`${keyName(key)} is not registered in this registry`);
     }
     if (instanceName === undefined) {

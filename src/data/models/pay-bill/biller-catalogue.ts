@@ -35,6 +35,8 @@ export class BillerListItemModel extends BaseModel {
     readonly displayOrder: number | null = null,
     readonly billPaymentType: BillerPaymentType = BillerPaymentType.PAY_BILL,
     readonly autoPaymentEnabled: boolean = false,
+    /** "PAY_BILL" or "EDUCATION"; the bill home leaves education fees out. */
+    readonly billerFeatureType: string | null = null,
   ) {
     super();
   }
@@ -49,6 +51,7 @@ export class BillerListItemModel extends BaseModel {
       optInt(json, 'displayOrder'),
       paymentTypeOf(json),
       optBool(json, 'autoPaymentEnabled') ?? false,
+      optText(json, 'billerFeatureType'),
     );
   }
 
@@ -62,6 +65,7 @@ export class BillerListItemModel extends BaseModel {
       displayOrder: this.displayOrder,
       billPaymentType: this.billPaymentType,
       autoPaymentEnabled: this.autoPaymentEnabled,
+      billerFeatureType: this.billerFeatureType,
     };
   }
 

@@ -104,6 +104,7 @@ export class Biller {
       displayOrder: item.displayOrder,
       billerCategoryId: item.billerCategoryId,
       autoPaymentEnabled: item.autoPaymentEnabled,
+      billerFeatureType: item.billerFeatureType,
     });
   }
 

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { Subject } from 'rxjs';
 import {
+  GetSavedBillerListEvent,
+  GetSavedBillerListState,
+  type SavedBillerListEvent,
+  type SavedBillerListState,
+} from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
+import {
   AutoPaymentEnabledWidget,
-  type SaveBillEntity,
+  SaveBillEntity,
   SavedBillerHomeWidget,
   SavedBillerItemWidget,
-  type SavedBillerListPageEvent,
-  type SavedBillerListPageState,
   SavedBillerUpdateWidget,
 } from '#src/ui/shared/widget/save-bill/index.ts';
 import type { WidgetSection } from '../widget-section.ts';
@@ -20,36 +24,37 @@ const labels = JSON.stringify({
 });
 
 const billers: SaveBillEntity[] = [
-  {
+  new SaveBillEntity({
     billerNickName: 'Home electricity',
     billReferenceNumber: '23456789',
     billerName: 'City Power',
     billerLogo: '/api/assets/home-logos/biller-power.svg',
     savedBillData: labels,
     savedBillerTimestamp: '12 Dec 2026',
-  },
-  {
+  }),
+  new SaveBillEntity({
     billerNickName: 'Office water',
     billReferenceNumber: '55501',
     billerName: 'Water Board',
     billerLogo: '/api/assets/home-logos/biller-water.svg',
     savedBillData: labels,
-  },
-  { billerNickName: 'Gas', billReferenceNumber: '7788', billerName: 'Gas Company' },
+  }),
+  new SaveBillEntity({
+    billerNickName: 'Gas',
+    billReferenceNumber: '7788',
+    billerName: 'Gas Company',
+  }),
 ];
 
 /** A list holder that answers at once, as the saved-biller data does. */
 class DemoListBloc {
   readonly featureType = 'PAY_BILL';
-  readonly stream = new Subject<SavedBillerListPageState>();
-  state: SavedBillerListPageState = {
-    kind: 'GetSavedBillerListState',
-    savedBillerList: billers,
-    visibleList: billers,
-    flowType: 'payBill',
-  };
-  add(event: SavedBillerListPageEvent) {
-    this.state = { ...this.state, savedBillerList: event.savedBillers } as SavedBillerListPageState;
+  readonly stream = new Subject<SavedBillerListState>();
+  state: SavedBillerListState = new GetSavedBillerListState('payBill', billers, false, '', billers);
+  add(event: SavedBillerListEvent) {
+    if (!(event instanceof GetSavedBillerListEvent)) return;
+    const list = event.savedBillerList ?? [];
+    this.state = new GetSavedBillerListState('payBill', list, false, '', list);
     this.stream.next(this.state);
   }
 }

@@ -8,6 +8,7 @@ import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
 import { commonServicesModule } from '../../../../sandbox/modules/common-services.ts';
+import { fnfModule } from '../../../../sandbox/modules/fnf.ts';
 import { requestMoneyModule } from '../../../../sandbox/modules/request-money.ts';
 import { sendMoneyModule } from '../../../../sandbox/modules/send-money.ts';
 import { issueSession } from '../../../../sandbox/modules/session.ts';
@@ -27,7 +28,8 @@ let origin: string;
 
 beforeAll(async () => {
   await PinEncryption.load();
-  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, requestMoneyModule]);
+  sandbox = await moduleApp([commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule]);
+  sandbox.db.exec('DELETE FROM money_request_items; DELETE FROM money_requests;');
   origin = await sandbox.listen();
 });
 afterAll(() => sandbox.close());

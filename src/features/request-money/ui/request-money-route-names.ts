@@ -4,5 +4,6 @@ export const requestMoneyRoutes = {
   amountInput: '/request_money/amount_input_page/',
   pinInput: '/request-money/pin_input_page',
   history: '/request_money_history',
+  sentSummary: '/sent-request-summary-page',
   blockedList: '/request_money_blocked_list_page',
 } as const;

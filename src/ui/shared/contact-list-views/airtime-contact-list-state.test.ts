@@ -9,7 +9,10 @@ import {
 import { NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { MobileOperatorManagementBloc } from '../mobile-recharge/mobile-operator-management-bloc.ts';
-import { MobileRechargeBloc } from '../mobile-recharge/mobile-recharge-bloc.ts';
+import {
+  CheckSelfCachedMnoOperator,
+  MobileRechargeBloc,
+} from '../mobile-recharge/mobile-recharge-bloc.ts';
 import {
   AirtimeContactListState,
   type OperatorSelectionData,
@@ -25,6 +28,7 @@ function setUp({
   telcos = [gp, robi],
   remembered = {} as Record<string, string>,
   sheetAnswer = 1 as number | null,
+  routeArgument = undefined as unknown,
 } = {}) {
   const rechargeBloc = new MobileRechargeBloc(
     { accessToken: 't', wallet: '01711000001' },
@@ -59,6 +63,7 @@ function setUp({
       onOperatorSelection: (data) => void reported.push(data),
       screenName: '/mobile_recharge',
       onWidgetCardTap: (card) => void cardsOpened.push(card.key ?? ''),
+      routeArgument,
     },
     {
       rechargeBloc,
@@ -98,6 +103,23 @@ function setUp({
 }
 
 describe('the top-up contact list', () => {
+  it.each([
+    ['a text names the card, once', 'AUTO_PAYMENT', ['AUTO_PAYMENT']],
+    ['other arguments open none', { card: 'AUTO_PAYMENT' }, []],
+  ])(
+    'opens the route card once the own operator is known: %s',
+    async (_n, routeArgument, cards) => {
+      const list = setUp({ routeArgument });
+      const named: string[] = [];
+      list.state.cardToOpenController.subscribe((card) => named.push(card));
+      await settle();
+      expect(named).toEqual(cards);
+      list.rechargeBloc.add(new CheckSelfCachedMnoOperator('/mobile_recharge'));
+      await settle();
+      expect(named).toEqual(cards);
+    },
+  );
+
   it('waits for the page, then reports a remembered operator without the sheet', async () => {
     const list = setUp({ remembered: { '01811000002': 'Robi' } });
     await settle();

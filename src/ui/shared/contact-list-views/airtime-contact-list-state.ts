@@ -39,6 +39,8 @@ export interface AirtimeContactListInputs {
   /** Tags this list's requests to the shared top-up holder. */
   readonly screenName: string;
   readonly onWidgetCardTap?: (card: FeatureBasedCardSettings, contactInitialData: unknown) => void;
+  /** The page's route argument; a text names the card to open once the own operator is known. */
+  readonly routeArgument?: unknown;
 }
 
 export interface AirtimeContactListDeps {
@@ -81,6 +83,7 @@ export class AirtimeContactListState {
   private tappedCard: FeatureBasedCardSettings | undefined;
   ownOperator: Telco | null = null;
   private rppCount = 0;
+  private initialCardDone = false;
   /** This list asked for a number's remembered operator and waits for the answer. */
   private awaitingOperator = false;
 
@@ -88,6 +91,15 @@ export class AirtimeContactListState {
     public inputs: AirtimeContactListInputs,
     private readonly deps: AirtimeContactListDeps,
   ) {}
+
+  /** Once per list: the card the route names opens as if tapped, once the cards are drawn. */
+  private async openInitialCard(): Promise<void> {
+    const card = this.inputs.routeArgument;
+    if (this.initialCardDone || typeof card !== 'string' || card === '') return;
+    this.initialCardDone = true;
+    await this.deps.wait(100);
+    this.cardToOpenController.next(card);
+  }
 
   /** Listens to the holders and asks for the operator settings; runs while the view is shown. */
   start(): void {
@@ -105,6 +117,7 @@ export class AirtimeContactListState {
         } else if (state instanceof CachedSelfMnoOperatorFetchedState) {
           this.ownOperator = state.telco;
           this.publishOperatorCards();
+          void this.openInitialCard();
         } else if (state instanceof OperatorSelectedFromMNOSelectionState) {
           if (!this.awaitingOperator) return;
           this.awaitingOperator = false;

@@ -112,6 +112,7 @@ export function AirtimeContactListView(props: AirtimeContactListViewProps) {
         showAllItemsSegment: true,
         showRecentSegment: true,
         showMyContactSegment: !foreign,
+        showMyContactHeader: true,
         topWidgets,
         rppSubscriptionCountBehaviorSubject: state.rppSubscriptionCountBehaviorSubject,
         shouldFetchFnfAndRppListController: state.fetchFnfAndRppListController,

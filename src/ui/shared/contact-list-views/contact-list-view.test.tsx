@@ -131,12 +131,15 @@ describe('ContactListView', () => {
     ];
     await show();
     expect(screen.getAllByText('Tanvir Ahmed')).toHaveLength(2);
+    const recentHeader = () => document.querySelector('[data-key="recent-contact-header"]');
+    expect(recentHeader()?.textContent).toBe('Recent');
     const topViews = () => screen.getByText('feature cards').parentElement?.className ?? '';
     expect(topViews()).toBe('');
 
     await type('tanvir');
     const header = () => document.querySelector('[data-key="search-header"]');
     expect(header()).not.toBeNull();
+    expect(recentHeader()).toBeNull();
     expect(screen.getAllByText('Tanvir Ahmed')).toHaveLength(1);
     expect(topViews()).not.toBe('');
     fireEvent.click(screen.getByText('Tanvir Ahmed'));
@@ -152,6 +155,7 @@ describe('ContactListView', () => {
 
   it('offers to go on with a valid typed number while every segment is empty', async () => {
     await show();
+    expect(document.querySelector('[data-key="recent-contact-header"]')).toBeNull();
     await type('01811000002');
     const offer = () => document.querySelector('[data-key="itemListTapToContinue"]');
     expect(offer()).not.toBeNull();

@@ -47,6 +47,8 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly savedItemsHeaderText?: string;
   readonly allItemsHeaderText?: string;
   readonly showMyContactSegment?: boolean;
+  /** Heads the own-number segment with `myContactHeaderText` while it shows the number. */
+  readonly showMyContactHeader?: boolean;
   readonly showRecentSegment?: boolean;
   readonly showSavedItemsSegment?: boolean;
   readonly showAllItemsSegment?: boolean;
@@ -71,6 +73,34 @@ function useText(stream: Observable<string>): string {
     return () => subscription.unsubscribe();
   }, [stream]);
   return text;
+}
+
+/**
+ * The recent segment's header, above the segment while it holds items: the gallery segment
+ * draws no header of its own for recent contacts.
+ */
+function RecentHeader(props: { state: ContactListViewState; title: string }) {
+  const items = useBlocState(props.state.recentItemListBloc);
+  if (!(items instanceof ReadAllItemsFinishedState) || items.items.length === 0) return null;
+  return (
+    <ItemListHeader
+      segmentName="RECENT_HEADER"
+      title={props.title}
+      holder={props.state.recentSegmentHeaderBloc}
+      dataKey="recent-contact-header"
+    />
+  );
+}
+
+/** The title over the own-number segment, shown while the segment lists the number. */
+function MyContactHeader({ bloc, title }: { bloc: ContactItemListBloc; title: string }) {
+  const state = useBlocState(bloc);
+  if (title === '' || !(state instanceof ReadAllItemsFinishedState) || state.items.length === 0) {
+    return null;
+  }
+  return (
+    <ItemListHeader segmentName="MY_CONTACT_HEADER" title={title} dataKey="my-contact-header" />
+  );
 }
 
 /** A gallery segment (own wallet, recent) with the feature's favourite marks. */
@@ -152,6 +182,9 @@ export function ContactListView(props: ContactListViewProps) {
 
   const segments = (
     <>
+      {props.showMyContactSegment && props.showMyContactHeader && (
+        <MyContactHeader bloc={myContactListBloc} title={props.myContactHeaderText ?? ''} />
+      )}
       {props.showMyContactSegment && (
         <DecoratedSegment bloc={myContactListBloc} state={state}>
           <ItemListSegment
@@ -167,6 +200,9 @@ export function ContactListView(props: ContactListViewProps) {
             trailing={props.trailingWidget}
           />
         </DecoratedSegment>
+      )}
+      {props.showRecentSegment && (
+        <RecentHeader state={state} title={props.recentItemsHeaderText ?? ''} />
       )}
       {props.showRecentSegment && (
         <DecoratedSegment bloc={state.recentItemListBloc} state={state}>

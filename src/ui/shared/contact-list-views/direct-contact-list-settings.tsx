@@ -51,6 +51,8 @@ export function requestMoneyContactListSettings(options: {
   visibilityStream: Observable<WidgetCardVisibilityEvent>;
   onCardsFetched?: () => void;
   updateRecentController?: Observable<boolean>;
+  /** The holder's own wallet, which the list never offers. */
+  ownWallet?: string;
 }): DirectContactListSettings {
   return {
     featureName: 'REQUEST_MONEY',
@@ -71,6 +73,8 @@ export function requestMoneyContactListSettings(options: {
       recentItemsHeaderText: t('requestMoney.recent'),
       showAllItemsSegment: true,
       allItemsHeaderText: t('requestMoney.allContacts'),
+      excludedNumber: options.ownWallet,
+      excludedNumberText: t('requestMoney.ownNumberNotAllowed'),
     },
   };
 }

@@ -15,4 +15,20 @@ export {
   GroupMembersBottomSheet,
   GroupSheetHeader,
 } from './group-contact-tile-more-view.tsx';
-export { groupAmountDistributionCubitKey } from './group-holder-keys.ts';
+export { groupAmountDistributionCubitKey, sendReminderCubitKey } from './group-holder-keys.ts';
+export {
+  AmountSentByInitiatedView,
+  CollectionProgressView,
+  collectedShare,
+  GroupTrxStatusTextWidget,
+  groupTrxStatusTextKey,
+  isRedStatus,
+  statusBadgeImage,
+  wrapWithTransactionStatusBadge,
+} from './group-trx-status-views.tsx';
+export {
+  SendReminderCubit,
+  SendReminderInitial,
+  SendReminderState,
+  SendReminderSuccess,
+} from './send-reminder-cubit.ts';

@@ -18,6 +18,12 @@ export interface OperatorCompleter {
   complete(index: number): void;
 }
 
+/** The operator's name in the current language, else its telco name. */
+export function operatorName(telco: Telco): string {
+  const name = AppUtility.fetchLocalizedText(telco.names ?? []);
+  return name !== '' ? name : (telco.telcoName ?? '');
+}
+
 /** Whether a tile may be chosen: by the auto-recharge flag, else the offer flag, else always. */
 export function isOperatorSelectable(telco: Telco, autoRecharge: boolean, myOffer: boolean) {
   if (autoRecharge) return telco.autoRechargeEnabled === true;
@@ -74,7 +80,7 @@ export function OperatorSelectPage({
               className={styles.tile}
               data-key={`mobileOperator_${index}`}
               data-selectable={selectable}
-              aria-label={telco.telcoName ?? ''}
+              aria-label={operatorName(telco)}
               disabled={!selectable}
               onClick={() => choose(index)}
             >
@@ -84,6 +90,11 @@ export function OperatorSelectPage({
                 iconHeight={62}
                 placeholderImagePath="assets/fallback_tile_image.png"
               />
+              <span className={styles.name} aria-hidden="true">
+                <TextViews.Regular12GreyishBrown>
+                  {operatorName(telco)}
+                </TextViews.Regular12GreyishBrown>
+              </span>
             </button>
           );
         })}

@@ -499,10 +499,11 @@ describe('link arguments', () => {
     const kit = testPayBillBloc({
       appState: appStateOf({ loggedIn }),
       options: {
-        makeCategorySelectionBloc: () => ({
-          add: (event: PayBillCategoryChangeEvent) => chosen.push(event.categoryId),
-          close: async () => {},
-        }),
+        makeCategorySelectionBloc: () =>
+          ({
+            add: (event: PayBillCategoryChangeEvent) => chosen.push(event.categoryId),
+            close: async () => {},
+          }) as never,
         saveUiData: (key, value) => kept.push([key, value]),
       },
     });

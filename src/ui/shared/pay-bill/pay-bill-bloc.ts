@@ -25,6 +25,7 @@ import { Bloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { getLocalizedValue } from '../app-utility/dates-and-texts.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
+import type { PayBillCategorySelectionBloc } from './category-selection/pay-bill-category-selection-bloc.ts';
 import { LinkedPageSettings } from './linked-page-settings.ts';
 import type { PayBillApiData } from './pay-bill-api-data.ts';
 import {
@@ -100,10 +101,7 @@ export interface SaveBillDataHolder {
 }
 
 /** The category choice of the bill home. */
-export interface PayBillCategorySelectionHolder {
-  add(event: PayBillCategoryChangeEvent): void;
-  close(): Promise<void>;
-}
+export type PayBillCategorySelectionHolder = PayBillCategorySelectionBloc;
 
 export interface PayBillBlocOptions {
   readonly categorySettingsApi: PayBillPoster<

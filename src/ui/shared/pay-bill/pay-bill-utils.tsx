@@ -1,7 +1,9 @@
+import type { ReactNode, Ref } from 'react';
 import type { PageSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
+import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { savedBillerReferenceLabel } from '../widget/save-bill/reference-label.ts';
@@ -47,6 +49,8 @@ const separators: Readonly<Record<string, string>> = {
   join_with_none: '',
 };
 
+const defaultBillerLogoPath = 'assets/pay_bill/token_icon.png';
+
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -59,6 +63,37 @@ export const PayBillUtils = {
   ] as readonly LocalizationMessageResponse[],
 
   localeMapPayBillEducation,
+
+  /** A placeholder biller of the lists: its id holds "dummy_biller" in any case. */
+  isDummyBiller(billerId: string): boolean {
+    return billerId.toLowerCase().includes('dummy_biller');
+  },
+
+  /** The view as one tap area with tap feedback; the host styles it. */
+  getMaterialTapWidget(
+    child: ReactNode,
+    onTap: () => void,
+    { className, ref }: { className?: string; ref?: Ref<HTMLButtonElement> } = {},
+  ): ReactNode {
+    return (
+      <button type="button" className={className} ref={ref} onClick={onTap}>
+        {child}
+      </button>
+    );
+  },
+
+  /** The picture shown where a biller has no logo. */
+  defaultBillerLogoWidget({
+    imageWidth = 60,
+    imageHeight = 60,
+  }: {
+    imageWidth?: number;
+    imageHeight?: number;
+  } = {}): ReactNode {
+    return (
+      <img src={assetUrl(defaultBillerLogoPath)} alt="" width={imageWidth} height={imageHeight} />
+    );
+  },
 
   getSeparatorFromStrategy(strategy: string | null | undefined): string {
     return strategy != null && Object.hasOwn(separators, strategy) ? separators[strategy]! : '#';

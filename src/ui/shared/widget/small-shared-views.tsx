@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type Color, NamedText } from '#src/packages/styling/index.ts';
 import {
@@ -11,6 +12,7 @@ import {
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility, appUtilityPlatform } from '../app-utility/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '../feature-based-contact-initial-data-generator/index.ts';
+import { wrapWithTransactionStatusBadge } from '../group/group-trx-status-views.tsx';
 import styles from './small-shared-views.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -105,8 +107,8 @@ export interface CommonTileWidgetProps {
   readonly isThreeLine?: boolean;
   readonly avatarBackgroundColor?: Color;
   readonly secondText?: string;
-  /** A transaction status; its badge is drawn once the groups' status badge exists. */
-  readonly transactionStatus?: string;
+  /** A transaction status, drawn as a badge on the avatar. */
+  readonly transactionStatus?: GroupTrxStatus;
 }
 
 /** The common list tile: an avatar, a title, a subtitle and a trailing view. */
@@ -121,13 +123,17 @@ export function CommonTileWidget({
   isThreeLine = false,
   avatarBackgroundColor,
   secondText,
+  transactionStatus,
 }: CommonTileWidgetProps) {
   const generator = FeatureBasedContactInitialDataGenerator.forGroupSendMoney(
     defaultAvatar ?? GLOBAL_AVATAR,
     defaultAvatar ? '' : undefined,
     avatarBackgroundColor ? { backgroundColor: avatarBackgroundColor } : {},
   );
-  const avatar = generateDeviceContactLeadingWidget(generator.generate(name, secondText ?? ''));
+  const plain = generateDeviceContactLeadingWidget(generator.generate(name, secondText ?? ''));
+  const avatar = transactionStatus
+    ? wrapWithTransactionStatusBadge(plain, transactionStatus)
+    : plain;
   return (
     <div className={styles.tile} data-three-line={isThreeLine || undefined}>
       {isFavourite ? WidgetUtil.wrapWithFavouriteBadge(avatar) : avatar}

@@ -1,10 +1,11 @@
-import { useMemo, useRef } from 'react';
-import { Subject } from 'rxjs';
+import { useEffect, useMemo, useRef } from 'react';
+import { ReplaySubject, Subject } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { AppLinkMixin } from '#src/ui/shared/app-link/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { AirtimeContactListView } from '#src/ui/shared/contact-list-views/index.ts';
@@ -34,6 +35,15 @@ export function MobileRechargeHomePage({ args, deps }: MobileRechargeHomePagePro
     const subject = new Subject<string>();
     return { subject, close: async () => subject.complete() };
   }, []).subject;
+  // A page opened by a link starts with the saved receiver in the search field, once.
+  const prefill = useMemo(() => new ReplaySubject<string>(1), []);
+  const appLink = useMemo(
+    () => AppLinkMixin.initState(() => args !== undefined && args !== null),
+    [args],
+  );
+  useEffect(() => {
+    appLink.preFillIdentifier({ add: (number) => prefill.next(number) });
+  }, [appLink, prefill]);
   const home = useMemo(
     () =>
       new MobileRechargeHome(
@@ -66,6 +76,8 @@ export function MobileRechargeHomePage({ args, deps }: MobileRechargeHomePagePro
       body={
         <AirtimeContactListView
           continueAfterRppCheckController={continueController}
+          searchTextController={prefill}
+          routeArgument={args}
           onItemTap={(itemArgs) =>
             home.checkForAutoPaymentSubscription(
               itemArgs.receiverIdentifier ?? itemArgs.phoneNumber ?? '',

@@ -1,61 +1,31 @@
 import { useEffect, useMemo } from 'react';
 import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { GroupUtility } from '#src/domain/group/index.ts';
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import {
   requestMoneyContactListSettings,
   SearchableList,
 } from '#src/ui/shared/contact-list-views/index.ts';
 import { WidgetCardVisibilityEvent } from '#src/ui/shared/feature-based-card/index.ts';
-import { GroupConfigUtility } from '#src/ui/shared/send-money/index.ts';
-import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
-import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { requestMoneyHomeCubitKey } from '../../request-money-keys.ts';
-import { requestMoneyRoutes as routes } from '../request-money-route-names.ts';
+import { publishRequestMoneyConfiguration } from '../request-money-history-common.tsx';
+import {
+  blockedCardVisibility,
+  cardKeys,
+  openGroupsPage,
+  requestMoneyHomeCardTap,
+  requestMoneyHomeItemTap,
+} from './request-money-home-actions.ts';
 import {
   RequestMoneyBlockListLoaded,
   RequestMoneyConfigurationLoaded,
 } from './request-money-home-cubit.ts';
-
-const screenName = routes.home;
-const cardKeys = {
-  history: 'RECEIVED_SENT_REQUEST',
-  groups: 'GROUP_REQUEST_MONEY',
-  blocked: 'REQUEST_MONEY_BLOCKED_CONTACTS',
-} as const;
-
-const track = (action: string, data: Record<string, unknown> = {}) =>
-  trackAppEvent(AppStateBloc.sharedInstance, AppEvent.REQUEST_MONEY, {
-    screenName,
-    action,
-    ...data,
-  });
-
-function open(navigator: NavigatorState, route: string, args?: unknown): void {
-  navigator.pushNamed(route, args).catch((error: unknown) => {
-    Log.info(`The page "${route}" could not be opened`, error);
-  });
-}
-
-/** The groups page of request money, which tells of each change on `groupManage`. */
-function openGroupsPage(navigator: NavigatorState, groupManage: ReplaySubject<unknown>): void {
-  track('onTapViewGroups');
-  open(navigator, '/my_groups', { argGroupManageBS: groupManage, argFeatureType: 'REQUEST_MONEY' });
-}
 
 /**
  * The first page of request money: whom to ask, from the contact picker or a group, under the
@@ -76,17 +46,9 @@ export function RequestMoneyHomePage({ args }: Partial<LazyPageProps<unknown>>) 
       unblocked.subscribe((wallet) => cubit.removeWalletFromBlockedList(wallet)),
       cubit.stream.subscribe((state) => {
         if (state instanceof RequestMoneyConfigurationLoaded) {
-          const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined;
-          if (!storage) return;
-          storage.requestMoneyConfiguration = state.configuration;
-          for (const [key, value] of GroupConfigUtility.getConfigMapForRequestMoney(
-            state.configuration,
-          )) {
-            storage.groupConfig.set(key, value);
-          }
+          publishRequestMoneyConfiguration(state.configuration);
         } else if (state instanceof RequestMoneyBlockListLoaded) {
-          const count = state.blockList.length;
-          visibility.next(new WidgetCardVisibilityEvent(cardKeys.blocked, count >= 1, count));
+          visibility.next(blockedCardVisibility(state.blockList));
         }
       }),
     ];
@@ -100,46 +62,15 @@ export function RequestMoneyHomePage({ args }: Partial<LazyPageProps<unknown>>) 
 
   const openGroups = () => openGroupsPage(navigator, groupManage);
 
-  const onCardTap = (card: FeatureBasedCardSettings) => {
-    switch (card.cardName) {
-      case cardKeys.history:
-        track('onTapReceivedAndSentTab');
-        open(navigator, routes.history);
-        break;
-      case cardKeys.groups:
-        openGroups();
-        break;
-      case cardKeys.blocked:
-        track('onTapBlockContacts');
-        open(navigator, routes.blockedList, {
-          argBlockList: cubit.blockList,
-          argUnblockContactController: unblocked,
-        });
-        break;
-    }
-  };
-
-  const onItemTap = async (picked: NavigationArguments) => {
-    AppUtility.saveUIValues({
-      contactInitialData: picked.baseItemDataModel?.contactInitialData ?? null,
-    });
-    const groupId = picked.groupId ?? '';
-    if (groupId !== '') {
-      const group = await GroupUtility.getGroupDetailsFromRecent(groupId, 'REQUEST_MONEY');
-      if (group) open(navigator, routes.amountInput, { groupDetails: group });
-      return;
-    }
-    track('onTapIndividualContact', { wallet: picked.phoneNumber ?? '' });
-    open(navigator, routes.amountInput, {
-      receiverName: picked.displayName ?? '',
-      receiverWallet: picked.phoneNumber ?? '',
-    });
-  };
+  const onCardTap = (card: FeatureBasedCardSettings) =>
+    requestMoneyHomeCardTap(card, { navigator, blockList: cubit.blockList, unblocked, openGroups });
+  const onItemTap = (picked: NavigationArguments) => requestMoneyHomeItemTap(picked, navigator);
 
   const settings = requestMoneyContactListSettings({
     onCardTap,
     visibilityStream: visibility,
     updateRecentController: updateRecent,
+    ownWallet: AppStateBloc.sharedInstance.wallet,
     onCardsFetched: () => {
       visibility.next(new WidgetCardVisibilityEvent(cardKeys.history, true));
       visibility.next(new WidgetCardVisibilityEvent(cardKeys.groups, true));

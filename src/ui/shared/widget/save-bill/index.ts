@@ -1,10 +1,8 @@
 export { savedBillerReferenceLabel } from './reference-label.ts';
 export {
   type PayBillFlowType,
-  type SaveBillEntity,
+  SaveBillEntity,
   type SavedBillerListPageBlocShape,
-  type SavedBillerListPageEvent,
-  type SavedBillerListPageState,
   type SavedBillerProperties,
   savedBillerListRoute,
 } from './save-bill-shapes.ts';

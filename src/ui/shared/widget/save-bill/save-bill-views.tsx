@@ -16,6 +16,13 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { type PayBillBloc, payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
+import {
+  ExpandSavedBillersForRpp,
+  GetSavedBillerListEvent,
+  GetSavedBillerListState,
+  type SavedBillerListState,
+  ShrinkSavedBillersForRpp,
+} from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { savedBillerReferenceLabel } from './reference-label.ts';
@@ -23,7 +30,6 @@ import styles from './save-bill.module.css';
 import {
   type SaveBillEntity,
   type SavedBillerListPageBlocShape,
-  type SavedBillerListPageState,
   type SavedBillerProperties,
   savedBillerListRoute,
 } from './save-bill-shapes.ts';
@@ -52,7 +58,7 @@ export function savedBillerTitleKey(featureType: string): string {
   return '';
 }
 
-function useListState(bloc: SavedBillerListPageBlocShape): SavedBillerListPageState {
+function useListState(bloc: SavedBillerListPageBlocShape): SavedBillerListState {
   const [state, setState] = useState(bloc.state);
   useEffect(() => {
     setState(bloc.state);
@@ -82,18 +88,19 @@ export function SavedBillerHomeWidget({
   const navigator = useNavigator();
   const state = useListState(listPageBloc);
   // The held list: that of the last list state (other states draw nothing).
-  const list = state.kind === 'GetSavedBillerListState' ? (state.savedBillerList ?? []) : [];
+  const listed = state instanceof GetSavedBillerListState ? state : null;
+  const list = listed?.allSavedBillers ?? [];
 
   useEffect(() => {
-    if (state.kind !== 'GetSavedBillerListState') return;
-    const billers = state.savedBillerList ?? [];
+    if (!(state instanceof GetSavedBillerListState)) return;
+    const billers = state.allSavedBillers ?? [];
     payBillBloc()?.saveBillDataBloc?.add({
       kind: 'SaveBillerContactListEvent',
       savedBillers: billers,
     });
   }, [state]);
 
-  if (state.kind !== 'GetSavedBillerListState' || list.length === 0) return null;
+  if (!listed || list.length === 0) return null;
 
   const manage = () => {
     const education = listPageBloc.featureType === 'EDUCATION';
@@ -112,7 +119,7 @@ export function SavedBillerHomeWidget({
       })
       .finally(() => {
         onPause(true);
-        listPageBloc.add({ kind: 'GetSavedBillerListEvent', savedBillers: list });
+        listPageBloc.add(new GetSavedBillerListEvent(list));
       });
   };
 
@@ -123,8 +130,8 @@ export function SavedBillerHomeWidget({
       <SavedBillerItemWidget key={index} saveBillEntity={biller} onTap={onTap} />
     ));
 
-  if (state.flowType === 'rppPreTransaction') {
-    const visible = state.visibleList ?? [];
+  if (listed.payBillFlowType === 'rppPreTransaction') {
+    const visible = listed.savedBillerList ?? [];
     const content = (
       <>
         {visible.length > 0 && (
@@ -140,12 +147,8 @@ export function SavedBillerHomeWidget({
       <div className={styles.strip} data-testid="saved-biller-strip">
         {list.length > 2 ? (
           <PayBillExpandWidget
-            onExpand={() =>
-              listPageBloc.add({ kind: 'ExpandSavedBillersForRpp', savedBillers: list })
-            }
-            onClose={() =>
-              listPageBloc.add({ kind: 'ShrinkSavedBillersForRpp', savedBillers: list })
-            }
+            onExpand={() => listPageBloc.add(new ExpandSavedBillersForRpp(list))}
+            onClose={() => listPageBloc.add(new ShrinkSavedBillersForRpp(list))}
           >
             {content}
           </PayBillExpandWidget>
@@ -187,7 +190,7 @@ export function SaveBillTitleWidget({
   );
 }
 
-/** The expand control of the auto-pay biller list: "See More", then "See Less". */
+/** The expand control of the auto-pay biller list: "See All", then "Close". */
 export function PayBillExpandWidget({
   onExpand,
   onClose,
@@ -201,9 +204,10 @@ export function PayBillExpandWidget({
   return (
     <div className={styles.expand}>
       {children}
+      {!open && <div className={styles.fade} aria-hidden="true" />}
       <button
         type="button"
-        className={styles.link}
+        className={styles.expandButton}
         aria-expanded={open}
         onClick={() => {
           if (open) onClose();
@@ -211,9 +215,18 @@ export function PayBillExpandWidget({
           setOpen(!open);
         }}
       >
-        <NamedText styleName="medium14cerise">
+        <NamedText styleName="medium10cerise">
           {t(open ? 'rpp.billerListClose' : 'rpp.billerListExpand')}
         </NamedText>
+        <svg
+          className={open ? styles.chevronUp : styles.chevron}
+          viewBox="0 0 24 24"
+          width={14}
+          height={14}
+          aria-hidden="true"
+        >
+          <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="currentColor" />
+        </svg>
       </button>
     </div>
   );

@@ -11,12 +11,18 @@ import { sl } from '#src/platform/registry/index.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import {
+  GetSavedBillerListEvent,
+  GetSavedBillerListState,
+  InitialSavedBillerListPageState,
+  type SavedBillerListEvent,
+  type SavedBillerListState,
+  ShrinkSavedBillersForRpp,
+} from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
+import {
   type PayBillFlowType,
-  type SaveBillEntity,
+  SaveBillEntity,
   SavedBillerHomeWidget,
   SavedBillerItemWidget,
-  type SavedBillerListPageEvent,
-  type SavedBillerListPageState,
   SavedBillerUpdateWidget,
   savedBillerReferenceLabel,
 } from './index.ts';
@@ -24,39 +30,35 @@ import {
 const labelled = (labels: { language: string; value: string }[]) =>
   JSON.stringify({ billReferenceNumberLabel: labels });
 
-const biller = (n: number, extra: Partial<SaveBillEntity> = {}): SaveBillEntity => ({
-  billerShortCode: `B${n}`,
-  billerNickName: `Home ${n}`,
-  billReferenceNumber: `10${n}`,
-  billerName: `Power ${n}`,
-  savedBillData: labelled([
-    { language: 'en', value: 'Account No' },
-    { language: 'bn', value: 'হিসাব নং' },
-  ]),
-  ...extra,
-});
+const biller = (n: number, extra: Partial<SaveBillEntity> = {}): SaveBillEntity =>
+  new SaveBillEntity({
+    billerShortCode: `B${n}`,
+    billerNickName: `Home ${n}`,
+    billReferenceNumber: `10${n}`,
+    billerName: `Power ${n}`,
+    savedBillData: labelled([
+      { language: 'en', value: 'Account No' },
+      { language: 'bn', value: 'হিসাব নং' },
+    ]),
+    ...extra,
+  });
 
 /** A saved-biller list holder answering as the list data does. */
 class FakeListBloc {
-  state: SavedBillerListPageState = { kind: 'Other' };
-  readonly stream = new Subject<SavedBillerListPageState>();
-  readonly events: SavedBillerListPageEvent[] = [];
+  state: SavedBillerListState = new InitialSavedBillerListPageState();
+  readonly stream = new Subject<SavedBillerListState>();
+  readonly events: SavedBillerListEvent[] = [];
   constructor(
     readonly featureType: string,
     private readonly flowType: PayBillFlowType = 'payBill',
   ) {}
-  add(event: SavedBillerListPageEvent) {
+  add(event: SavedBillerListEvent) {
     this.events.push(event);
-    const all = event.savedBillers;
-    const visibleList = event.kind === 'ShrinkSavedBillersForRpp' ? all.slice(0, 2) : all;
-    this.emit({
-      kind: 'GetSavedBillerListState',
-      savedBillerList: all,
-      visibleList,
-      flowType: this.flowType,
-    });
+    const all = event instanceof GetSavedBillerListEvent ? (event.savedBillerList ?? []) : [];
+    const shown = event instanceof ShrinkSavedBillersForRpp ? all.slice(0, 2) : all;
+    this.emit(new GetSavedBillerListState(this.flowType, all, false, '', shown));
   }
-  emit(state: SavedBillerListPageState) {
+  emit(state: SavedBillerListState) {
     this.state = state;
     this.stream.next(state);
   }
@@ -124,7 +126,7 @@ describe('the saved-biller strip', () => {
     const bloc = new FakeListBloc('PAY_BILL');
     renderStrip(bloc);
     const three = [biller(1), biller(2), biller(3)];
-    act(() => bloc.add({ kind: 'GetSavedBillerListEvent', savedBillers: three }));
+    act(() => bloc.add(new GetSavedBillerListEvent(three)));
     expect(tiles()).toHaveLength(2);
     expect(screen.getByText('My Organizations')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Manage (3)' })).toBeTruthy();
@@ -135,11 +137,8 @@ describe('the saved-biller strip', () => {
   });
 
   it.each([
-    [
-      'no saved billers',
-      { kind: 'GetSavedBillerListState', savedBillerList: [], flowType: 'payBill' },
-    ],
-    ['another state', { kind: 'Other' }],
+    ['no saved billers', new GetSavedBillerListState('payBill', [], false, '', [])],
+    ['another state', new InitialSavedBillerListPageState()],
   ] as const)('takes no room with %s', (_, state) => {
     const bloc = new FakeListBloc('EDUCATION');
     renderStrip(bloc);
@@ -155,7 +154,7 @@ describe('the saved-biller strip', () => {
       .spyOn(navigator, 'pushNamed')
       .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const two = [biller(1), biller(2)];
-    act(() => bloc.add({ kind: 'GetSavedBillerListEvent', savedBillers: two }));
+    act(() => bloc.add(new GetSavedBillerListEvent(two)));
     fireEvent.click(screen.getByRole('button', { name: 'Manage (2)' }));
     expect(trackEvent).toHaveBeenCalledWith('EDUCATION', {
       eventData: { screenName: '/education', action: 'TapManageMyInstitutions' },
@@ -165,11 +164,11 @@ describe('the saved-biller strip', () => {
       list_page_bloc: bloc,
     });
     expect(onPause.mock.calls).toEqual([[false]]);
-    act(() => bloc.emit({ kind: 'Other' }));
+    act(() => bloc.emit(new InitialSavedBillerListPageState()));
     expect(tiles()).toHaveLength(0);
     await act(async () => close());
     expect(onPause.mock.calls).toEqual([[false], [true]]);
-    expect(bloc.events.at(-1)).toEqual({ kind: 'GetSavedBillerListEvent', savedBillers: two });
+    expect(bloc.events.at(-1)).toEqual(new GetSavedBillerListEvent(two));
     expect(tiles()).toHaveLength(2);
   });
 
@@ -183,10 +182,10 @@ describe('the saved-biller strip', () => {
       const bloc = new FakeListBloc('PAY_BILL', 'rppPreTransaction');
       renderStrip(bloc);
       const all = Array.from({ length: count }, (_, i) => biller(i + 1));
-      act(() => bloc.add({ kind: 'ShrinkSavedBillersForRpp', savedBillers: all }));
+      act(() => bloc.add(new ShrinkSavedBillersForRpp(all)));
       expect(screen.queryByRole('button', { name: /Manage/ })).toBeNull();
       expect(tiles()).toHaveLength(2);
-      const expand = screen.queryByRole('button', { name: 'See More' });
+      const expand = screen.queryByRole('button', { name: 'See All' });
       expect(expand !== null).toBe(expandable);
       if (expand) fireEvent.click(expand);
       expect(tiles()).toHaveLength(expanded);

@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { CardDataEncryption } from '#src/packages/card-to-zenip-data/index.ts';
+import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
+import { redactBody } from '../request-log.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
+import { commonServicesModule } from './common-services.ts';
+import { paymentModule } from './payment.ts';
+import { sendMoneyModule } from './send-money.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+const merchant = '01911000011';
+const visa: CardData = {
+  cardNumber: '4111111111111111',
+  cardHolderName: 'KARIMA BEGUM',
+  expiryMonth: '11',
+  expiryYear: '2031',
+  cvv: '739',
+  aliasName: '',
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Answer = Record<string, any>;
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+const sentBodies: unknown[] = [];
+
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp([
+    commonServicesModule,
+    sendMoneyModule,
+    paymentModule,
+    cardToZenipModule,
+  ]);
+  ledger = new SendMoneyLedger(service.db);
+  sentBodies.length = 0;
+});
+afterAll(() => service.close());
+
+async function post(path: string, fields: Record<string, unknown>, wallet = karima) {
+  const payload = { userIdentityNumber: wallet, ...fields };
+  sentBodies.push(payload);
+  const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
+  const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Answer };
+}
+
+const protect = (card: CardData, publicKey: string) =>
+  CardDataEncryption.encryptedRequest(card, publicKey).toJson();
+
+/** Pre-validation and a payment intent for a new card; gives what the next calls need. */
+async function intent(card = visa, receiver = rahim, serviceType = 'ADD_MONEY', amount = '500') {
+  const pre = await post('/add-money/card/prevalidation', {
+    receiverWalletNumber: receiver,
+    amount,
+    serviceType,
+  });
+  expect(pre.status).toBe(200);
+  const { publicKey, sessionId } = pre.body;
+  const made = await post('/add-money/card/payment-intent', {
+    receiverWalletNumber: receiver,
+    amount,
+    serviceType,
+    paymentType: 'PayWithoutSave',
+    sessionId,
+    encryptedCardData: protect(card, publicKey),
+    savedCardId: null,
+    passThroughData: {},
+  });
+  return { publicKey, sessionId, made };
+}
+
+async function payThrough(card = visa, receiver = rahim, serviceType = 'ADD_MONEY') {
+  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType);
+  const { rrn } = made.body;
+  const record = () => protect(card, publicKey);
+  await post('/add-money/card/authenticate', {
+    rrn,
+    sessionId,
+    referenceId: made.body.paymentGatewayInformation.referenceId,
+    encryptedCardData: record(),
+  });
+  const authorize = () =>
+    post('/add-money/card/authorize', {
+      rrn,
+      sessionId,
+      cybersourceTransactionId: networkTransactionId(rrn),
+      amexOrderId: null,
+      encryptedCardData: record(),
+    });
+  return { rrn, authorize, record, publicKey };
+}
+
+describe('card add money', () => {
+  it('answers both settings with the minimums, masks and verification pages of this origin', async () => {
+    const visaSettings = (await post('/add-money/visa-settings', {})).body;
+    const amex = (await post('/add-money/amex-settings', {})).body;
+    expect([visaSettings.minAmount, amex.minAmount]).toEqual([100, 200]);
+    expect(visaSettings.pendingScreenErrorList).toEqual(['CARD_PENDING']);
+    expect(visaSettings.cardAliasMaxLength).toBe(20);
+    expect(visaSettings.stepUpIframeUrl).toMatch(
+      /^http:\/\/localhost(:\d+)?\/sandbox-card-network\//,
+    );
+    expect(amex.dataCollectionIframeUrl).toBeUndefined();
+    const refused = await service.app.inject({
+      method: 'POST',
+      url: '/api/add-money/visa-settings',
+      payload: {},
+    });
+    expect(refused.statusCode).toBeGreaterThanOrEqual(400);
+  });
+
+  it('credits the receiver from the card network once, leaving the payer untouched', async () => {
+    const before = { payer: ledger.balanceOf(karima), receiver: ledger.balanceOf(rahim) };
+    const { authorize } = await payThrough();
+    const first = await authorize();
+    expect(first.status).toBe(200);
+    expect(first.body.transactionDetails).toMatchObject({
+      amount: '500.00',
+      cardBrand: 'VISA',
+      truncatedCardNumber: '411111******1111',
+    });
+    expect((await authorize()).body).toEqual(first.body);
+    expect(ledger.balanceOf(rahim)).toBe((before.receiver ?? 0n) + 50_000n);
+    expect(ledger.balanceOf(karima)).toBe(before.payer);
+  });
+
+  it('pays a merchant through the pass-through service', async () => {
+    const start = () =>
+      service.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(merchant) as number;
+    const before = start();
+    const { authorize } = await payThrough(visa, merchant, 'PASSTHROUGH_PAY_MERCHANT');
+    expect((await authorize()).status).toBe(200);
+    expect(start()).toBe(before + 50_000);
+  });
+
+  it.each([
+    ['a receiver without wallet', { receiverWalletNumber: '01999999999' }, 'RECEIVER_INVALID'],
+    ['an amount under the minimum', { amount: '50' }, 'AMOUNT_BELOW_MINIMUM'],
+    ['a wallet as merchant', { serviceType: 'PASSTHROUGH_PAY_MERCHANT' }, 'RECEIVER_INVALID'],
+  ])('refuses pre-validation with %s', async (_, change, code) => {
+    const res = await post('/add-money/card/prevalidation', {
+      receiverWalletNumber: rahim,
+      amount: '500',
+      serviceType: 'ADD_MONEY',
+      ...change,
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.errorCode).toBe(code);
+  });
+
+  it.each([
+    ['a number failing Luhn', { cardNumber: '4111111111111112' }],
+    ['a past expiry', { expiryYear: '2020' }],
+    ['a four-digit Visa CVV', { cvv: '1234' }],
+  ])('refuses an intent with %s', async (_, change) => {
+    const { made } = await intent({ ...visa, ...change });
+    expect(made.status).toBe(400);
+    expect(made.body.errorCode).toBe('CARD_INVALID');
+  });
+
+  it('refuses the not-enrolled test card at authentication', async () => {
+    const card = { ...visa, cardNumber: '4000000000000002' };
+    const { publicKey, sessionId, made } = await intent(card);
+    const res = await post('/add-money/card/authenticate', {
+      rrn: made.body.rrn,
+      sessionId,
+      referenceId: made.body.paymentGatewayInformation.referenceId,
+      encryptedCardData: protect(card, publicKey),
+    });
+    expect(res.body.errorCode).toBe('CARD_NOT_ENROLLED');
+  });
+
+  it.each([
+    ['declined', 'CARD_DECLINED'],
+    ['pending', 'CARD_PENDING'],
+  ])('posts nothing when the network answers %s', async (outcome, code) => {
+    const before = ledger.balanceOf(rahim);
+    const { authorize } = await payThrough();
+    await service.app.inject({
+      method: 'POST',
+      url: '/__sandbox/card-to-zenip',
+      payload: { nextOutcome: outcome },
+    });
+    expect((await authorize()).body.errorCode).toBe(code);
+    expect((await authorize()).body.errorCode).toBe(code);
+    expect(ledger.balanceOf(rahim)).toBe(before);
+  });
+
+  it('refuses an authorize outside the payment session', async () => {
+    const { rrn } = await payThrough();
+    const other = await post('/add-money/card/authorize', {
+      rrn,
+      sessionId: 'nope',
+      cybersourceTransactionId: 'x',
+    });
+    expect(other.body.errorCode).toBe('CARD_PAYMENT_UNKNOWN');
+  });
+
+  it('replaces an intent not yet authorised by a newer one of the same session', async () => {
+    const { publicKey, sessionId, made } = await intent();
+    const again = await post('/add-money/card/payment-intent', {
+      receiverWalletNumber: rahim,
+      amount: '500',
+      serviceType: 'ADD_MONEY',
+      paymentType: 'PayWithoutSave',
+      sessionId,
+      encryptedCardData: protect(visa, publicKey),
+      savedCardId: null,
+      passThroughData: {},
+    });
+    expect(again.status).toBe(200);
+    const old = await post('/add-money/card/authenticate', {
+      rrn: made.body.rrn,
+      sessionId,
+      referenceId: made.body.paymentGatewayInformation.referenceId,
+      encryptedCardData: protect(visa, publicKey),
+    });
+    expect(old.body.errorCode).toBe('CARD_PAYMENT_UNKNOWN');
+  });
+});
+
+describe('saved cards', () => {
+  it('lists the three seeded cards, renames, moves the default and deletes', async () => {
+    const list = (await post('/add-money/card/list', {}, rahim)).body;
+    expect(list.cards.map((card: { id: string }) => card.id)).toEqual([
+      'CARD-0001',
+      'CARD-0002',
+      'CARD-0003',
+    ]);
+    expect(list.defaultCardId).toBe('CARD-0001');
+    const renamed = await post(
+      '/add-money/card/update',
+      { updatedAlias: { aliasName: 'Daily', cardId: 'CARD-0002' }, defaultCardId: null },
+      rahim,
+    );
+    expect(renamed.body.cards[1].aliasName).toBe('Daily');
+    const deleted = await post('/add-money/card/delete', { cardId: 'CARD-0001' }, rahim);
+    expect(deleted.body.defaultCardId).toBe('CARD-0002');
+    const unknown = await post('/add-money/card/delete', { cardId: 'CARD-0001' }, rahim);
+    expect(unknown.body.errorCode).toBe('CARD_UNKNOWN');
+    expect((await post('/add-money/card/list', {}, karima)).body.cards).toEqual([]);
+  });
+
+  it('saves a paid card once, then pays with it by id', async () => {
+    const { rrn, authorize, record } = await payThrough();
+    await authorize();
+    const add = () =>
+      post('/add-money/card/add', {
+        encryptedCardData: record(),
+        walletNumber: karima,
+        aliasName: 'Mine',
+        successfulRrn: rrn,
+      });
+    expect((await add()).body.success).toBe(true);
+    expect((await add()).body.errorCode).toBe('CARD_ALREADY_SAVED');
+    const saved = (await post('/add-money/card/list', {})).body;
+    expect(saved.cards).toHaveLength(1);
+    expect(saved.cards[0]).toMatchObject({
+      truncatedCardNumber: '411111******1111',
+      expiryMonth: '11',
+      expiryYear: '2031',
+    });
+
+    const pre = await post('/add-money/card/prevalidation', {
+      receiverWalletNumber: rahim,
+      amount: '300',
+      serviceType: 'ADD_MONEY',
+    });
+    const made = await post('/add-money/card/payment-intent', {
+      receiverWalletNumber: rahim,
+      amount: '300',
+      serviceType: 'ADD_MONEY',
+      paymentType: 'PayUsingSavedCard',
+      sessionId: pre.body.sessionId,
+      encryptedCardData: null,
+      savedCardId: saved.cards[0].id,
+      passThroughData: {},
+    });
+    expect(made.status).toBe(200);
+    const other = await post('/add-money/card/payment-intent', {
+      receiverWalletNumber: rahim,
+      amount: '300',
+      serviceType: 'ADD_MONEY',
+      paymentType: 'PayUsingSavedCard',
+      sessionId: pre.body.sessionId,
+      savedCardId: 'CARD-0001',
+      passThroughData: {},
+    });
+    expect(other.body.errorCode).toBe('CARD_UNKNOWN');
+  });
+
+  it('keeps no card number, CVV or typed expiry in any table or the request log', async () => {
+    const { rrn, authorize, record } = await payThrough();
+    await authorize();
+    await post('/add-money/card/add', {
+      encryptedCardData: record(),
+      walletNumber: karima,
+      aliasName: 'Mine',
+      successfulRrn: rrn,
+    });
+    const tables = service.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .pluck()
+      .all() as string[];
+    const dump = tables
+      .map((name) => JSON.stringify(service.db.prepare(`SELECT * FROM "${name}"`).all()))
+      .join('\n');
+    const logged = JSON.stringify(sentBodies.map((body) => redactBody(body)));
+    for (const text of [dump, logged]) {
+      expect(text).not.toContain(visa.cardNumber);
+      expect(text).not.toContain('"739"');
+      expect(text).not.toContain('11/31');
+    }
+    expect(
+      service.db
+        .prepare('SELECT kind FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(cardNetworkAccount),
+    ).toBe('SETTLEMENT');
+  });
+});

@@ -1,0 +1,729 @@
+import { createDecipheriv, createHmac, generateKeyPairSync, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import forge from 'node-forge';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { sessionWallet } from './send-money.ts';
+import { amountOf, newId, SendMoneyLedger } from './send-money-ledger.ts';
+
+export const cardNetworkAccount = 'CARD_NETWORK';
+/** The test card the network refuses as not enrolled. */
+export const notEnrolledCard = '4000000000000002';
+export const addMoneyService = 'ADD_MONEY';
+export const passThroughService = 'PASSTHROUGH_PAY_MERCHANT';
+const sessionValidMs = 15 * 60 * 1000;
+const dailyLimitPoisha = 5_000_000n; // ৳50,000 a day
+const minimumPoisha = { VISA: 10_000n, AMEX: 20_000n } as const;
+
+type Brand = 'VISA' | 'AMEX';
+
+const cardTexts = {
+  sessionInvalid: {
+    en: 'Your card payment session has expired. Please start again.',
+    bn: 'আপনার কার্ড পেমেন্টের সেশনের মেয়াদ শেষ। অনুগ্রহ করে আবার শুরু করুন।',
+  },
+  receiverInvalid: {
+    en: 'This number is not a Zenip account.',
+    bn: 'এই নম্বরটি কোনো Zenip অ্যাকাউন্ট নয়।',
+  },
+  belowMinimum: {
+    en: 'The amount is below the minimum for card payments.',
+    bn: 'পরিমাণটি কার্ড পেমেন্টের সর্বনিম্ন পরিমাণের চেয়ে কম।',
+  },
+  dailyLimit: {
+    en: 'This amount exceeds your daily card limit.',
+    bn: 'এই পরিমাণটি আপনার দৈনিক কার্ড লিমিট ছাড়িয়ে যায়।',
+  },
+  cardInvalid: {
+    en: 'The card details are not valid. Please check and try again.',
+    bn: 'কার্ডের তথ্য সঠিক নয়। অনুগ্রহ করে যাচাই করে আবার চেষ্টা করুন।',
+  },
+  notEnrolled: {
+    en: 'This card is not enrolled for secure online payments.',
+    bn: 'এই কার্ডটি নিরাপদ অনলাইন পেমেন্টের জন্য নিবন্ধিত নয়।',
+  },
+  declined: {
+    en: 'Your card payment was declined by the bank.',
+    bn: 'আপনার কার্ড পেমেন্টটি ব্যাংক প্রত্যাখ্যান করেছে।',
+  },
+  pending: {
+    en: 'Your card payment is being processed. Please check your balance later.',
+    bn: 'আপনার কার্ড পেমেন্টটি প্রক্রিয়াধীন। অনুগ্রহ করে পরে ব্যালেন্স দেখুন।',
+  },
+  paymentUnknown: {
+    en: 'This card payment could not be found.',
+    bn: 'এই কার্ড পেমেন্টটি খুঁজে পাওয়া যায়নি।',
+  },
+  cardUnknown: { en: 'This card could not be found.', bn: 'এই কার্ডটি খুঁজে পাওয়া যায়নি।' },
+  cardSaved: { en: 'This card is already saved.', bn: 'এই কার্ডটি আগেই সেভ করা আছে।' },
+} satisfies Record<string, LocalizedText>;
+
+const refuse = (code: string, text: LocalizedText, status = 400): never => {
+  throw new SandboxRefusal(status, code, text);
+};
+
+const both = (en: string, bn: string) => [
+  { language: 'en', value: en },
+  { language: 'bn', value: bn },
+];
+
+/** The Visa or Amex settings answer; verification pages under the sandbox's own origin. */
+export function cardSettings(brand: Brand, origin: string): Record<string, unknown> {
+  const visa = brand === 'VISA';
+  const network = `${origin}/sandbox-card-network`;
+  const minimum = visa ? '100' : '200';
+  return {
+    [visa ? 'addMoneyVisaSettingsVersion' : 'addMoneyAmexSettingsDataVersion']: 1,
+    minAmount: visa ? 100 : 200,
+    minAmountText: both(`Minimum amount ৳${minimum}`, `সর্বনিম্ন পরিমাণ ৳${visa ? '১০০' : '২০০'}`),
+    [visa ? 'visaImageUrl' : 'amexImageUrl']: visa
+      ? '/assets/settings/pay_bill/visa_credit_card.png'
+      : '/assets/settings/pay_bill/amex_credit_card.png',
+    cardNumberLabel: both('Card Number', 'কার্ড নম্বর'),
+    cardNumberHint: both('Enter card number', 'কার্ড নম্বর লিখুন'),
+    cardNumberMask: visa ? '#### #### #### ####' : '#### ###### #####',
+    cardValidationRegex: visa ? '^4[0-9]{15}$' : '^3[47][0-9]{13}$',
+    expirationDateLabel: both('Expiry Date', 'মেয়াদ শেষের তারিখ'),
+    expirationDateHint: both('MM/YY', 'মাস/বছর'),
+    expirationDateMask: '##/##',
+    expirationDateRegex: '^(0[1-9]|1[0-2])/[0-9]{2}$',
+    validTillLabel: both('Valid Till', 'মেয়াদ'),
+    nameOnCardLabel: both('Name on Card', 'কার্ডে থাকা নাম'),
+    nameOnCardHint: both('Enter name on card', 'কার্ডে থাকা নাম লিখুন'),
+    cvvLabel: both('CVV', 'সিভিভি'),
+    cvvSubLabel: both(
+      visa ? '3 digits on the back' : '4 digits on the front',
+      visa ? 'পেছনের ৩টি সংখ্যা' : 'সামনের ৪টি সংখ্যা',
+    ),
+    cvvHint: both('CVV', 'সিভিভি'),
+    cvvSampleImageUrl: visa
+      ? '/assets/settings/pay_bill/visa_credit_card.png'
+      : '/assets/settings/pay_bill/amex_credit_card.png',
+    cvvSampleDescription: both('Find the CVV on your card', 'আপনার কার্ডে সিভিভি খুঁজুন'),
+    cvvMask: visa ? '###' : '####',
+    cvvRegex: visa ? '^[0-9]{3}$' : '^[0-9]{4}$',
+    cardAliasMaxLength: 20,
+    cardAliasLabel: both('Card Name', 'কার্ডের নাম'),
+    cardAliasHint: both('Give this card a name', 'কার্ডটির একটি নাম দিন'),
+    removeCardDescription: both('Remove this card?', 'কার্ডটি সরাতে চান?'),
+    removeCardSuccessText: both('Card removed', 'কার্ড সরানো হয়েছে'),
+    changeSavedCardNameSuccessText: both('Card name changed', 'কার্ডের নাম পরিবর্তন হয়েছে'),
+    pendingScreenText: both('Your payment is being processed', 'আপনার পেমেন্টটি প্রক্রিয়াধীন'),
+    stepUpIframeUrl: `${network}/step-up`,
+    ...(visa
+      ? {
+          dataCollectionIframeUrl: `${network}/device-data-collection`,
+          deviceCollectionSuccessUrl: `${network}/device-data-collected`,
+        }
+      : {}),
+    transactionSuccessUrl: `${network}/transaction-complete`,
+    offerText: null,
+    defaultCardChangeSuccessText: both('Default card changed', 'ডিফল্ট কার্ড পরিবর্তন হয়েছে'),
+    offerImageUrl: null,
+    pendingScreenErrorList: ['CARD_PENDING'],
+    updateTime: formatDateTime(),
+    nameOnCardRegex: '^[A-Za-z .]{2,26}$',
+    amountLowerThanMinimumInLineErrorText: both(
+      `Minimum amount ৳${minimum}`,
+      `সর্বনিম্ন পরিমাণ ৳${visa ? '১০০' : '২০০'}`,
+    ),
+    wrongFormatExpiryDateInLineErrorText: both('Invalid expiry date', 'মেয়াদের তারিখ সঠিক নয়'),
+    wrongCardNumberInputInLineErrorText: both('Invalid card number', 'কার্ড নম্বর সঠিক নয়'),
+    wrongCardNumberInPassthroughInLineErrorText: null,
+    passthroughDisclaimerInLineErrorText: null,
+    nameOnCardValidationErrorText: both('Invalid name', 'নাম সঠিক নয়'),
+    cardScanButtonLabel: both('Scan Card', 'কার্ড স্ক্যান করুন'),
+    cameraInstructionText: both('Place your card in the frame', 'কার্ডটি ফ্রেমের ভিতরে রাখুন'),
+  };
+}
+
+/** The sandbox's secret for card fingerprints; no table holds a card number. */
+function cardSecret(): string {
+  return process.env.ZENIP_SANDBOX_CARD_SECRET ?? 'sandbox-card-secret';
+}
+
+export function cardHmac(cardNumber: string): string {
+  return createHmac('sha256', cardSecret()).update(cardNumber).digest('hex');
+}
+
+export const truncate = (cardNumber: string) =>
+  `${cardNumber.slice(0, 6)}${'*'.repeat(cardNumber.length - 10)}${cardNumber.slice(-4)}`;
+
+export function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+const brandOf = (cardNumber: string): Brand | null =>
+  /^4\d{15}$/.test(cardNumber) ? 'VISA' : /^3[47]\d{13}$/.test(cardNumber) ? 'AMEX' : null;
+
+interface CheckedCard {
+  hmac: string;
+  truncated: string;
+  brand: Brand;
+  holder: string;
+  expiryMonth: string;
+  expiryYear: string;
+  alias: string;
+}
+
+/** The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here. */
+function cardKeys() {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return {
+    publicPem: pair.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    privateKey: forge.pki.privateKeyFromPem(
+      pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    ),
+  };
+}
+
+type Keys = ReturnType<typeof cardKeys>;
+
+/** Opens a protected card record and checks it; the clear card never leaves this function. */
+export function openCard(keys: Keys, record: unknown, now = new Date()): CheckedCard {
+  if (typeof record !== 'object' || record === null)
+    return refuse('CARD_INVALID', cardTexts.cardInvalid);
+  const { encryptedCardInfo, encryptedAesKey, ivString } = record as Record<string, unknown>;
+  let card: Record<string, unknown>;
+  try {
+    if (typeof encryptedCardInfo !== 'string' || typeof encryptedAesKey !== 'string') throw 0;
+    if (typeof ivString !== 'string') throw 0;
+    const keyText = keys.privateKey.decrypt(
+      forge.util.decode64(encryptedAesKey),
+      'RSAES-PKCS1-V1_5',
+    );
+    const key = Buffer.from(keyText, 'base64');
+    const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(ivString, 'base64'));
+    const text = Buffer.concat([
+      decipher.update(Buffer.from(encryptedCardInfo, 'base64')),
+      decipher.final(),
+    ]).toString('utf8');
+    card = JSON.parse(text);
+  } catch {
+    return refuse('CARD_INVALID', cardTexts.cardInvalid);
+  }
+  const keysOf = Object.keys(card).sort().join(',');
+  if (keysOf !== 'aliasName,cardHolderName,cardNumber,cvv,expiryMonth,expiryYear') {
+    return refuse('CARD_INVALID', cardTexts.cardInvalid);
+  }
+  const { cardNumber, cardHolderName, expiryMonth, expiryYear, cvv, aliasName } = card;
+  const values = [cardNumber, cardHolderName, expiryMonth, expiryYear, cvv, aliasName];
+  if (!values.every((value) => typeof value === 'string')) {
+    return refuse('CARD_INVALID', cardTexts.cardInvalid);
+  }
+  const number = cardNumber as string;
+  const brand = brandOf(number);
+  const month = Number(expiryMonth);
+  const year = Number(expiryYear);
+  const expired =
+    !/^(0[1-9]|1[0-2])$/.test(expiryMonth as string) ||
+    !/^20\d{2}$/.test(expiryYear as string) ||
+    year * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+  const cvvOk = new RegExp(brand === 'AMEX' ? '^\\d{4}$' : '^\\d{3}$').test(cvv as string);
+  if (!brand || !luhnValid(number) || expired || !cvvOk) {
+    return refuse('CARD_INVALID', cardTexts.cardInvalid);
+  }
+  return {
+    hmac: cardHmac(number),
+    truncated: truncate(number),
+    brand,
+    holder: (cardHolderName as string).trim(),
+    expiryMonth: expiryMonth as string,
+    expiryYear: expiryYear as string,
+    alias: aliasName as string,
+  };
+}
+
+export const cardToZenipMigration = `INSERT INTO system_accounts
+     (account_number, kind, name_en, name_bn, balance_poisha) VALUES
+     ('${cardNetworkAccount}', 'SETTLEMENT', 'Card Network', 'কার্ড নেটওয়ার্ক', 1000000000);
+   CREATE TABLE card_sessions (
+     session_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     receiver TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL,
+     service TEXT NOT NULL,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE TABLE card_payments (
+     rrn TEXT PRIMARY KEY,
+     session_id TEXT NOT NULL,
+     wallet_number TEXT NOT NULL,
+     receiver TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL,
+     service TEXT NOT NULL,
+     brand TEXT NOT NULL,
+     card_hmac TEXT,
+     truncated_number TEXT NOT NULL,
+     holder_name TEXT NOT NULL,
+     expiry_month TEXT NOT NULL,
+     expiry_year TEXT NOT NULL,
+     saved_card_id TEXT,
+     reference_id TEXT NOT NULL,
+     status TEXT NOT NULL,
+     answer TEXT,
+     created_at INTEGER NOT NULL
+   );
+   CREATE TABLE saved_cards (
+     id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     card_hmac TEXT NOT NULL,
+     truncated_number TEXT NOT NULL,
+     brand TEXT NOT NULL,
+     holder_name TEXT NOT NULL,
+     expiry_month TEXT NOT NULL,
+     expiry_year TEXT NOT NULL,
+     alias_name TEXT NOT NULL,
+     position INTEGER NOT NULL,
+     UNIQUE (wallet_number, card_hmac)
+   );
+   CREATE TABLE card_defaults (wallet_number TEXT PRIMARY KEY, card_id TEXT NOT NULL);
+   INSERT INTO saved_cards VALUES
+     ('CARD-0001', '01711000001', '${cardHmac('4111111111111111')}', '411111******1111', 'VISA',
+      'RAHIM UDDIN', '12', '2030', 'My card one', 1),
+     ('CARD-0002', '01711000001', '${cardHmac('4242424242424242')}', '424242******4242', 'VISA',
+      'RAHIM UDDIN', '08', '2029', 'Salary card', 2),
+     ('CARD-0003', '01711000001', '${cardHmac('378282246310005')}', '378282*****0005', 'AMEX',
+      'RAHIM UDDIN', '05', '2031', 'Travel card', 3);
+   INSERT INTO card_defaults VALUES ('01711000001', 'CARD-0001');`;
+
+type Outcome = 'approved' | 'declined' | 'pending';
+
+interface SessionRow {
+  session_id: string;
+  wallet_number: string;
+  receiver: string;
+  amount_poisha: number;
+  service: string;
+  expires_at: number;
+}
+
+interface PaymentRow {
+  rrn: string;
+  session_id: string;
+  wallet_number: string;
+  receiver: string;
+  amount_poisha: number;
+  service: string;
+  brand: Brand;
+  card_hmac: string | null;
+  truncated_number: string;
+  saved_card_id: string | null;
+  reference_id: string;
+  status: string;
+  answer: string | null;
+}
+
+interface CardRow {
+  id: string;
+  card_hmac: string;
+  truncated_number: string;
+  brand: Brand;
+  holder_name: string;
+  expiry_month: string;
+  expiry_year: string;
+  alias_name: string;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+function register({ api, app }: Parameters<SandboxModule['register']>[0], context: SandboxContext) {
+  const { db } = context;
+  const keys = cardKeys();
+  const ledger = new SendMoneyLedger(db);
+  let nextOutcome: Outcome = 'approved';
+
+  const isMerchant = db
+    .prepare(`SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'MERCHANT'`)
+    .pluck();
+  const cardsOf = db.prepare(
+    'SELECT * FROM saved_cards WHERE wallet_number = ? ORDER BY position, id',
+  );
+  const defaultOf = db.prepare('SELECT card_id FROM card_defaults WHERE wallet_number = ?').pluck();
+  const paymentOf = db.prepare('SELECT * FROM card_payments WHERE rrn = ?');
+  const movedToday = db
+    .prepare(
+      `SELECT COALESCE(SUM(amount_poisha), 0) FROM card_payments
+       WHERE wallet_number = ? AND status = 'APPROVED' AND created_at >= ?`,
+    )
+    .pluck()
+    .safeIntegers(true);
+
+  function listAnswer(wallet: string) {
+    const cards = (cardsOf.all(wallet) as CardRow[]).map((row) => ({
+      id: row.id,
+      cardHolderName: row.holder_name,
+      expiryMonth: row.expiry_month,
+      expiryYear: row.expiry_year,
+      aliasName: row.alias_name,
+      cybersourceTokenId: row.brand === 'VISA' ? `CS-${row.id}` : null,
+      amexTokenId: row.brand === 'AMEX' ? `AX-${row.id}` : null,
+      cardBrand: row.brand,
+      truncatedCardNumber: row.truncated_number,
+    }));
+    const defaultCardId = (defaultOf.get(wallet) as string | undefined) ?? null;
+    return { cards, defaultCardId, updateTime: formatDateTime() };
+  }
+
+  function openSession(wallet: string, sessionId: unknown) {
+    const row = db
+      .prepare('SELECT * FROM card_sessions WHERE session_id = ? AND wallet_number = ?')
+      .get(typeof sessionId === 'string' ? sessionId : '', wallet) as SessionRow | undefined;
+    if (!row || (row.expires_at as number) < Date.now()) {
+      return refuse('CARD_SESSION_INVALID', cardTexts.sessionInvalid);
+    }
+    return row;
+  }
+
+  function paymentFor(wallet: string, rrn: unknown, sessionId: unknown) {
+    const row = paymentOf.get(typeof rrn === 'string' ? rrn : '') as PaymentRow | undefined;
+    if (!row || row.wallet_number !== wallet || row.session_id !== sessionId) {
+      return refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+    }
+    return row;
+  }
+
+  /** A record of the same card as the payment's, or none for a saved card. */
+  function checkSameCard(payment: PaymentRow, record: unknown) {
+    if (payment.saved_card_id) return;
+    const card = openCard(keys, record);
+    if (card.hmac !== payment.card_hmac) refuse('CARD_INVALID', cardTexts.cardInvalid);
+  }
+
+  api.post('/add-money/visa-settings', (body, request) => {
+    sessionWallet(context, body, request);
+    return cardSettings('VISA', originOf(request));
+  });
+
+  api.post('/add-money/amex-settings', (body, request) => {
+    sessionWallet(context, body, request);
+    return cardSettings('AMEX', originOf(request));
+  });
+
+  api.post('/add-money/card/prevalidation', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const service = body.serviceType;
+    const receiver = body.receiverWalletNumber;
+    if (typeof receiver !== 'string') return refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
+    if (service === addMoneyService) {
+      if (ledger.balanceOf(receiver) === undefined) {
+        refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
+      }
+    } else if (service === passThroughService) {
+      if (!isMerchant.get(receiver)) refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
+    } else {
+      refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
+    }
+    const amount = amountOf(body.amount);
+    if (amount < minimumPoisha.VISA) refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
+    const dayStart = new Date();
+    dayStart.setUTCHours(-6, 0, 0, 0);
+    if ((movedToday.get(wallet, dayStart.getTime()) as bigint) + amount > dailyLimitPoisha) {
+      refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
+    }
+    const sessionId = newId('CS');
+    db.prepare('INSERT INTO card_sessions VALUES (?, ?, ?, ?, ?, ?)').run(
+      sessionId,
+      wallet,
+      receiver,
+      amount,
+      service,
+      Date.now() + sessionValidMs,
+    );
+    return { charge: '0', publicKey: keys.publicPem, sessionId, updateTime: formatDateTime() };
+  });
+
+  api.post('/add-money/card/payment-intent', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const session = openSession(wallet, body.sessionId);
+    if (
+      body.receiverWalletNumber !== session.receiver ||
+      body.serviceType !== session.service ||
+      amountOf(body.amount) !== BigInt(session.amount_poisha)
+    ) {
+      refuse('CARD_SESSION_INVALID', cardTexts.sessionInvalid);
+    }
+    let card: CheckedCard;
+    let savedCardId: string | null = null;
+    if (body.paymentType === 'PayUsingSavedCard') {
+      const row = (cardsOf.all(wallet) as CardRow[]).find((saved) => saved.id === body.savedCardId);
+      if (!row) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+      savedCardId = row.id;
+      card = {
+        hmac: row.card_hmac,
+        truncated: row.truncated_number,
+        brand: row.brand as Brand,
+        holder: row.holder_name,
+        expiryMonth: row.expiry_month,
+        expiryYear: row.expiry_year,
+        alias: row.alias_name,
+      };
+    } else {
+      card = openCard(keys, body.encryptedCardData);
+    }
+    if (BigInt(session.amount_poisha) < minimumPoisha[card.brand]) {
+      refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
+    }
+    const rrn = newId('RRN');
+    const referenceId = newId('REF');
+    db.transaction(() => {
+      // A newer intent replaces one of this session not yet authorised.
+      db.prepare(
+        `UPDATE card_payments SET status = 'REPLACED'
+         WHERE session_id = ? AND status IN ('INTENT', 'AUTHENTICATED')`,
+      ).run(session.session_id);
+      db.prepare(
+        `INSERT INTO card_payments VALUES
+         (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'INTENT', NULL, ?)`,
+      ).run(
+        rrn,
+        session.session_id,
+        wallet,
+        session.receiver,
+        session.amount_poisha,
+        session.service,
+        card.brand,
+        card.hmac,
+        card.truncated,
+        card.holder,
+        card.expiryMonth,
+        card.expiryYear,
+        savedCardId,
+        referenceId,
+        Date.now(),
+      );
+    })();
+    return {
+      rrn,
+      paymentGatewayInformation: {
+        accessToken: randomBytes(16).toString('hex'),
+        deviceDataCollectionUrl:
+          card.brand === 'VISA'
+            ? `${originOf(request)}/sandbox-card-network/device-data-collection`
+            : null,
+        referenceId,
+      },
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/add-money/card/authenticate', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    openSession(wallet, body.sessionId);
+    const payment = paymentFor(wallet, body.rrn, body.sessionId);
+    if (payment.reference_id !== body.referenceId || payment.status === 'REPLACED') {
+      refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+    }
+    checkSameCard(payment, body.encryptedCardData);
+    if (payment.card_hmac === cardHmac(notEnrolledCard)) {
+      refuse('CARD_NOT_ENROLLED', cardTexts.notEnrolled);
+    }
+    if (payment.status === 'INTENT') {
+      db.prepare(`UPDATE card_payments SET status = 'AUTHENTICATED' WHERE rrn = ?`).run(
+        payment.rrn,
+      );
+    }
+    return {
+      status: 'AUTHENTICATION_SUCCESSFUL',
+      stepUpUrl: `${originOf(request)}/sandbox-card-network/step-up?rrn=${payment.rrn}`,
+      accessToken: randomBytes(16).toString('hex'),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/add-money/card/authorize', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const payment = paymentFor(wallet, body.rrn, body.sessionId);
+    if (payment.answer) return JSON.parse(payment.answer as string);
+    if (payment.status === 'DECLINED') return refuse('CARD_DECLINED', cardTexts.declined);
+    if (payment.status === 'PENDING') return refuse('CARD_PENDING', cardTexts.pending);
+    if (payment.status !== 'AUTHENTICATED')
+      refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+    // The network's id of this payment's challenge; the verification page hands it out.
+    const expectedId = networkTransactionId(payment.rrn as string);
+    const given = payment.brand === 'AMEX' ? body.amexOrderId : body.cybersourceTransactionId;
+    if (given !== expectedId) refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+    checkSameCard(payment, body.encryptedCardData);
+    const outcome = nextOutcome;
+    nextOutcome = 'approved';
+    if (outcome !== 'approved') {
+      const status = outcome === 'declined' ? 'DECLINED' : 'PENDING';
+      db.prepare('UPDATE card_payments SET status = ? WHERE rrn = ?').run(status, payment.rrn);
+      return refuse(
+        outcome === 'declined' ? 'CARD_DECLINED' : 'CARD_PENDING',
+        outcome === 'declined' ? cardTexts.declined : cardTexts.pending,
+      );
+    }
+    let answer: Record<string, unknown> = {};
+    const merchant = payment.service === passThroughService;
+    ledger.postFromAccount({
+      initiator: wallet,
+      requestId: payment.rrn as string,
+      service: merchant ? passThroughService : 'CARD_TO_ZENIP',
+      account: cardNetworkAccount,
+      receiver: payment.receiver as string,
+      amount: BigInt(payment.amount_poisha as number),
+      entry: merchant
+        ? {
+            en: 'Card Payment',
+            bn: 'কার্ড পেমেন্ট',
+            additionalReference: payment.truncated_number as string,
+          }
+        : {
+            en: 'Card to Zenip',
+            bn: 'কার্ড টু Zenip',
+            additionalReference: payment.truncated_number as string,
+          },
+      tags: merchant ? passThroughService : 'CARD_TO_ZENIP',
+      settle: (posted) => {
+        const alias = payment.saved_card_id
+          ? ((cardsOf.all(wallet) as CardRow[]).find((row) => row.id === payment.saved_card_id)
+              ?.alias_name ?? null)
+          : null;
+        answer = {
+          transactionDetails: {
+            rrn: payment.rrn,
+            receiverWalletNumber: payment.receiver,
+            initiatorWalletNumber: wallet,
+            amount: formatPoisha(posted.amount),
+            newBalance: formatPoisha(ledger.balanceOf(wallet) ?? 0n),
+            transactionId: posted.id,
+            cardBrand: payment.brand,
+            cardAliasName: alias,
+            truncatedCardNumber: payment.truncated_number,
+          },
+          updateTime: formatDateTime(new Date(posted.createdAt)),
+        };
+        db.prepare(`UPDATE card_payments SET status = 'APPROVED', answer = ? WHERE rrn = ?`).run(
+          JSON.stringify(answer),
+          payment.rrn,
+        );
+      },
+    });
+    return answer;
+  });
+
+  api.post('/add-money/card/list', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    return { ...listAnswer(wallet), passthroughDefaultCardId: defaultOf.get(wallet) ?? null };
+  });
+
+  api.post('/add-money/card/add', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const payment = paymentOf.get(
+      typeof body.successfulRrn === 'string' ? body.successfulRrn : '',
+    ) as PaymentRow | undefined;
+    if (!payment || payment.wallet_number !== wallet || payment.status !== 'APPROVED') {
+      return refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+    }
+    if (payment.saved_card_id || body.walletNumber !== wallet) {
+      return refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+    }
+    const card = openCard(keys, body.encryptedCardData);
+    if (card.hmac !== payment.card_hmac) refuse('CARD_INVALID', cardTexts.cardInvalid);
+    const alias = typeof body.aliasName === 'string' ? body.aliasName.trim().slice(0, 20) : '';
+    const id = newId('CARD-');
+    db.transaction(() => {
+      const inserted = db
+        .prepare(
+          `INSERT OR IGNORE INTO saved_cards VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?,
+             (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?))`,
+        )
+        .run(
+          id,
+          wallet,
+          card.hmac,
+          card.truncated,
+          card.brand,
+          card.holder,
+          card.expiryMonth,
+          card.expiryYear,
+          alias || 'My card',
+          wallet,
+        );
+      if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+      db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
+      db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
+    })();
+    return { success: true, updateTime: formatDateTime() };
+  });
+
+  api.post('/add-money/card/update', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const ids = new Set((cardsOf.all(wallet) as CardRow[]).map((row) => row.id));
+    const alias = body.updatedAlias as Record<string, unknown> | null | undefined;
+    if (alias) {
+      const name = typeof alias.aliasName === 'string' ? alias.aliasName.trim() : '';
+      if (!ids.has(alias.cardId as string)) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+      if (name === '' || name.length > 20) refuse('CARD_INVALID', cardTexts.cardInvalid);
+      db.prepare('UPDATE saved_cards SET alias_name = ? WHERE id = ?').run(name, alias.cardId);
+    }
+    if (body.defaultCardId !== null && body.defaultCardId !== undefined) {
+      if (!ids.has(body.defaultCardId as string))
+        return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+      db.prepare('INSERT OR REPLACE INTO card_defaults VALUES (?, ?)').run(
+        wallet,
+        body.defaultCardId,
+      );
+    }
+    const answer = listAnswer(wallet);
+    return { ...answer, defaultCardId: answer.defaultCardId ?? '', success: true };
+  });
+
+  api.post('/add-money/card/delete', (body, request) => {
+    const wallet = sessionWallet(context, body, request);
+    const cards = cardsOf.all(wallet) as CardRow[];
+    if (!cards.some((row) => row.id === body.cardId)) {
+      return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+    }
+    db.transaction(() => {
+      db.prepare('DELETE FROM saved_cards WHERE id = ?').run(body.cardId);
+      if (defaultOf.get(wallet) === body.cardId) {
+        const first = cards.find((row) => row.id !== body.cardId);
+        if (first)
+          db.prepare('UPDATE card_defaults SET card_id = ? WHERE wallet_number = ?').run(
+            first.id,
+            wallet,
+          );
+        else db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(wallet);
+      }
+    })();
+    return { ...listAnswer(wallet), success: true };
+  });
+
+  app.post('/__sandbox/card-to-zenip', async (request, reply) => {
+    const next = (request.body as Record<string, unknown> | null)?.nextOutcome;
+    if (next !== 'approved' && next !== 'declined' && next !== 'pending') {
+      return reply
+        .status(400)
+        .send({ error: 'expected {"nextOutcome": "approved" | "declined" | "pending"}' });
+    }
+    nextOutcome = next;
+    return { nextOutcome };
+  });
+}
+
+/** The id the card network gives the challenge of a payment. */
+export function networkTransactionId(rrn: string): string {
+  return createHmac('sha256', cardSecret()).update(`challenge:${rrn}`).digest('hex').slice(0, 20);
+}
+
+export const cardToZenipModule: SandboxModule = {
+  name: 'card-to-zenip',
+  migrations: [cardToZenipMigration],
+  register,
+};

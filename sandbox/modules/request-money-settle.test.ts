@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { fnfModule } from './fnf.ts';
+import { requestMoneyModule } from './request-money.ts';
+import { requestNotPayableCode } from './request-money-settle.ts';
+import { sendMoneyModule } from './send-money.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002'; // PIN 24680
+const tanvir = '01911000003';
+
+let sandbox: ModuleApp;
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  sandbox = await moduleApp(
+    [commonServicesModule, sendMoneyModule, fnfModule, requestMoneyModule],
+    {
+      config: { rateLimitPerMinute: 10_000 },
+    },
+  );
+});
+afterEach(() => sandbox.close());
+
+type Body = Record<string, unknown>;
+
+async function call(path: string, fields: Body, wallet: string) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: { userIdentityNumber: wallet, ...fields },
+    headers: { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` },
+  });
+  return res.json() as Body;
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const keys = await call('auth/pre-init', {}, wallet);
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    keys.aesKey as string,
+    keys.rsaPublicKey as string,
+  );
+  return { pinNonce: keys.pinNonce as string, encryptedPin };
+}
+
+const balance = (wallet: string) =>
+  sandbox.db
+    .prepare('SELECT balance_poisha FROM wallets WHERE wallet_number = ?')
+    .pluck()
+    .get(wallet) as number;
+const item = (id: string) =>
+  sandbox.db
+    .prepare('SELECT state, paid_poisha, transaction_id FROM money_request_items WHERE id = ?')
+    .get(id) as { state: string; paid_poisha: number | null; transaction_id: string | null };
+const transfers = () =>
+  sandbox.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get() as number;
+
+/** Karima pays a request of Rahim's through send money. */
+async function pay(requestMoneyId: string, receiver = rahim, credentials?: Body) {
+  return call(
+    'trx/send-money',
+    {
+      receiverIdentifier: receiver,
+      amount: '300',
+      requestMoneyId,
+      ...(credentials ?? (await pinFor(karima, '24680'))),
+    },
+    karima,
+  );
+}
+
+describe('the seeded requests', () => {
+  it('list for each side with their states, the group under its name', async () => {
+    const sent = (await call('request-money/sent-history', {}, rahim))
+      .sentRequestMoneyHistory as Body[];
+    expect(sent.map((entry) => [entry.requestedAmount, entry.requestStatus])).toEqual([
+      ['300.00', 'PENDING'],
+      ['800.00', 'PARTIALLY_COMPLETED'],
+      ['150.00', 'EXPIRED'],
+    ]);
+    expect(sent[1]).toMatchObject({ groupRequest: true, groupName: 'Flatmates' });
+    const received = (await call('request-money/receive-history', {}, rahim))
+      .receiveRequestMoneyHistory as Body[];
+    expect(received.map((entry) => [entry.requesterWallet, entry.status])).toEqual([
+      [tanvir, 'REJECTED'],
+      [karima, 'ACCEPTED'],
+    ]);
+    const auto = await call('zenip-subscription/list/v2', { featureName: 'SEND_MONEY' }, karima);
+    expect(auto.subscriptionList).toEqual([
+      expect.objectContaining({ dataMap: { receiverIdentifier: rahim } }),
+    ]);
+  });
+});
+
+describe('paying a request through send money', () => {
+  it('settles the pending request once, with the transfer; a replay settles nothing again', async () => {
+    const before = { rahim: balance(rahim), karima: balance(karima) };
+    const credentials = await pinFor(karima, '24680');
+    const paid = await pay('RMSEED1', rahim, credentials);
+    expect(paid.trxID).toEqual(expect.any(String));
+    expect(item('RMSEED1')).toEqual({
+      state: 'PAID',
+      paid_poisha: 30000,
+      transaction_id: paid.trxID,
+    });
+    expect(balance(rahim)).toBe(before.rahim + 30000);
+    const spent = before.karima - balance(karima);
+    const replay = await pay('RMSEED1', rahim, credentials);
+    expect(replay.trxID).toBe(paid.trxID);
+    expect(balance(rahim)).toBe(before.rahim + 30000);
+    expect(before.karima - balance(karima)).toBe(spent);
+    // Paid already: a new transfer for it is refused and posts nothing.
+    const count = transfers();
+    expect((await pay('RMSEED1')).errorCode).toBe(requestNotPayableCode);
+    expect(transfers()).toBe(count);
+  });
+
+  it.each([
+    ['another requester', 'RMSEED1', tanvir],
+    ['an expired request', 'RMSEED5', rahim],
+    ['a request of another payer', 'RMSEED7', rahim],
+    ['an unknown request', 'RMNONE', rahim],
+  ])('refuses %s and posts nothing', async (_name, id, receiver) => {
+    const count = transfers();
+    const before = balance(karima);
+    expect((await pay(id, receiver)).errorCode).toBe(requestNotPayableCode);
+    expect(transfers()).toBe(count);
+    expect(balance(karima)).toBe(before);
+  });
+
+  it('refuses a request aged past its expiry by the control', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/request-money',
+      payload: { expire: 'RMSEED1' },
+    });
+    expect((await pay('RMSEED1')).errorCode).toBe(requestNotPayableCode);
+    expect(item('RMSEED1').state).toBe('EXPIRED');
+  });
+});

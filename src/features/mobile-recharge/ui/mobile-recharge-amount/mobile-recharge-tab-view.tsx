@@ -1,0 +1,397 @@
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { FundSourceType } from '#src/domain/fund-source/index.ts';
+import {
+  type CouponAirTimePageArgs,
+  isMyOffer,
+  type Offer,
+  type OfferDetails,
+} from '#src/domain/mobile-recharge/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { ContactInitialData } from '#src/packages/vora-widget-gallery/index.ts';
+import { BlocProvider, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { useBackGuard, useNavigator } from '#src/platform/navigation/index.ts';
+import { AppUtility, fetchLocalizedText, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import { CouponAppFeature } from '#src/ui/shared/coupon/index.ts';
+import {
+  MoneyInputBloc,
+  MoneyInputConfirmWidget,
+} from '#src/ui/shared/helpers/money-input/index.ts';
+import {
+  CheckForMNOSpecialOffer,
+  ContactProfileWithMnoView,
+  MNOHasSpecialOfferState,
+  type MobileOperatorManagementBloc,
+  type MobileRechargeBloc,
+  PutMnoMyOfferViewedEvent,
+  ResetMobileRechargeBlocEvent,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+import { GuestModePageArguments } from '#src/ui/shared/navigation/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
+import {
+  type AvailableBalanceBloc,
+  AvailableBalanceView,
+  CheckBalanceSuccessfulState,
+} from '#src/ui/shared/widget/balance/index.ts';
+import {
+  FundSourceMixin,
+  FundSourceMixinView,
+  MobileRechargeFundSourceArgument,
+  useFundSourceMixin,
+} from '#src/ui/shared/widget/fund-source/index.ts';
+import { TermsAndConditionPage } from '#src/ui/shared/widget/index.ts';
+import { AppEvent, EventStreamData } from '#src/utils/event-stream/index.ts';
+import { showBottomModalSheet } from '../bottom-sheet/mobile-recharge-bottom-sheet-navigator.tsx';
+import { CouponAirtimeView } from '../coupon/coupon-airtime-view.tsx';
+import { OfferSortFilterCubit } from '../offer-sort-filter-cubit/offer-sort-filter-cubit.ts';
+import {
+  MyOfferAnimationWidget,
+  trophyPlaysMs,
+} from '../offer-views/my-offer-animation-widget.tsx';
+import { OfferTabPage } from '../offer-views/offer-tab-page.tsx';
+import { AmountInputTab } from './amount-input-tab.tsx';
+import styles from './mobile-recharge-amount.module.css';
+import {
+  couponTypeForOffer,
+  MobileRechargeTabFlow,
+  mobileRechargeAmountRoute,
+  mobileRechargePinRoute,
+  type TopUpChoice,
+} from './mobile-recharge-tab-flow.ts';
+
+const t = (key: string) => allTranslations.text(key);
+const amountContinueTap = new EventStreamData(AppEvent.TRANSACTION_MOBILE_RECHARGE, {
+  screenName: 'AmountTab',
+  action: 'MobileRechargeTapOnAmountContinue',
+});
+
+const savedText = (key: (typeof UserUIInfo)[keyof typeof UserUIInfo]) => {
+  const value = savedUserInfo().get(key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** The tab to open first: the group of the offer type (1-based), else the amount tab. */
+export function initialTabIndex(groups: readonly Offer[], offerType: string | null): number {
+  if (!offerType) return 0;
+  const at = groups.findIndex((group) => group.offerType === offerType);
+  return at === -1 ? 0 : at + 1;
+}
+
+export interface MobileRechargeTabViewProps {
+  readonly initialOfferType: string | null;
+  readonly couponAirTimePageArgs: CouponAirTimePageArgs | null;
+  readonly rechargeBloc: MobileRechargeBloc;
+  readonly operatorBloc: MobileOperatorManagementBloc;
+  readonly balance: AvailableBalanceBloc;
+  /** Whether the amount tab checks the balance itself (no prefetch did). */
+  readonly shouldCheckAvailableBalance: boolean;
+}
+
+/**
+ * The amount step of a top-up: the recipient with the operator button, then the amount tab and
+ * one tab per offer group of the operator. A proceed builds the top-up record and opens the PIN
+ * page (or pay later, or the guest page).
+ */
+export function MobileRechargeTabView({
+  initialOfferType,
+  couponAirTimePageArgs,
+  rechargeBloc,
+  operatorBloc,
+  balance,
+  shouldCheckAvailableBalance,
+}: MobileRechargeTabViewProps) {
+  const navigator = useNavigator();
+  const appState = AppStateBloc.sharedInstance;
+  const operator = rechargeBloc.selectedOperator;
+  const groups = operator?.offers ?? [];
+  const [tab, setTab] = useState(() => initialTabIndex(groups, initialOfferType));
+  const money = useCreateBloc(() => new MoneyInputBloc(), []);
+  const cubit = useCreateBloc(
+    () => new OfferSortFilterCubit(() => rechargeBloc.selectedOperator),
+    [rechargeBloc],
+  );
+  const operatorState = useBlocState(operatorBloc);
+  const balanceSubject = useMemo(() => new BehaviorSubject<string | undefined>(undefined), []);
+  const track = (data: Record<string, string>) =>
+    trackAppEvent(appState, AppEvent.TRANSACTION_MOBILE_RECHARGE, data);
+  const trackView = (data: Record<string, string>) =>
+    track({
+      screenName: 'MobileRechargeAmountInputPage',
+      mno: rechargeBloc.selectedOperator?.telcoName ?? '',
+      ...data,
+    });
+  // The flow reads the holders when it runs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const flow = useMemo(
+    () =>
+      new MobileRechargeTabFlow({
+        selectedOperator: () => rechargeBloc.selectedOperator,
+        receiverIdentifier: () => savedText(UserUIInfo.receiverIdentifier),
+        receiverName: () => savedText(UserUIInfo.name),
+        ownNumber: () => AppUtility.flowSpecificNumberWithoutCountryCode,
+        balance: () => balance.availableBalance,
+        loggedIn: () => appState.loggedIn,
+        couponArgs: couponAirTimePageArgs,
+        track: trackView,
+      }),
+    [rechargeBloc, balance, couponAirTimePageArgs],
+  );
+
+  const goToGuestPage = () => {
+    rechargeBloc.add(new ResetMobileRechargeBlocEvent(mobileRechargeAmountRoute));
+    void navigator.pushNamed(
+      '/guest-mode',
+      new GuestModePageArguments('MOBILE_RECHARGE', [], mobileRechargeAmountRoute),
+    );
+  };
+
+  const navigateToNextPage = (payLaterApplyPreValidationResult: unknown = null) => {
+    const step = flow.nextStep(payLaterApplyPreValidationResult);
+    if (step.kind === 'noOperator') {
+      appState.loadingBloc?.add(new LoadingFailedEvent(t('global.anErrorOccurred')));
+      return;
+    }
+    if (step.kind === 'guest') {
+      goToGuestPage();
+      return;
+    }
+    navigator.pushNamed(mobileRechargePinRoute, step.args).catch((error: unknown) => {
+      Log.info(`The page "${mobileRechargePinRoute}" could not be opened`, error);
+    });
+  };
+
+  const fundSources = useFundSourceMixin(
+    () =>
+      new FundSourceMixin({
+        featureName: 'AIRTIME',
+        screenName: mobileRechargeAmountRoute,
+        loanFeatureType: 'airTime',
+        planDetailsRoute: 'mobile-recharge-plan-details-page',
+        fundSourceInfo: () => flow.fundSourceInfo(),
+        availableBalanceBehaviourSubject: balanceSubject,
+        defaultBalanceView: () => <AvailableBalanceView />,
+        couponWidget: () =>
+          couponAirTimePageArgs && appState.loggedIn ? (
+            <CouponAirtimeView couponAirTimePageArgs={couponAirTimePageArgs} />
+          ) : null,
+        onNextStep: () => navigateToNextPage(),
+      }),
+  );
+
+  useEffect(() => {
+    const subscription = balance.stream.subscribe((state) => {
+      if (state instanceof CheckBalanceSuccessfulState)
+        balanceSubject.next(balance.availableBalance);
+    });
+    if (balance.state instanceof CheckBalanceSuccessfulState) {
+      balanceSubject.next(balance.availableBalance);
+    }
+    return () => subscription.unsubscribe();
+  }, [balance, balanceSubject]);
+
+  // The number's personal offers, for an operator that has them.
+  const hasPersonalGroup = groups.some(
+    (group) => isMyOffer(group.offerType) && (group.data ?? []).length === 0,
+  );
+  useEffect(() => {
+    if (!hasPersonalGroup || operator?.shouldCallMrcApi !== true || !appState.loggedIn) return;
+    operatorBloc.add(
+      new CheckForMNOSpecialOffer(savedText(UserUIInfo.receiverIdentifier), operator.cpsName ?? ''),
+    );
+  }, [hasPersonalGroup, operator, operatorBloc]);
+  const personalOffers =
+    operator?.shouldCallMrcApi !== true || !appState.loggedIn
+      ? null
+      : operatorState instanceof MNOHasSpecialOfferState
+        ? operatorState.offer
+        : undefined;
+
+  useBackGuard(() => {
+    track({ screenName: 'MobileRecharge', action: 'TapOnBackButton' });
+    return true;
+  });
+
+  const onProceed = (choice: TopUpChoice) => {
+    AppUtility.setUserAsActive();
+    flow.proceed(choice);
+    if (fundSources.selectedFundSourceType === FundSourceType.defaultSource) {
+      navigateToNextPage();
+      return;
+    }
+    void fundSources.proceedWithNonDefaultFundSource(
+      new MobileRechargeFundSourceArgument(
+        flow.amount,
+        rechargeBloc.selectedOperator?.cpsName ?? '',
+      ),
+      navigator,
+    );
+  };
+
+  const fundSourceWidget = ({
+    shouldShowSeeAllInBottomSheet,
+  }: {
+    shouldShowSeeAllInBottomSheet?: boolean;
+  }) => (
+    <FundSourceMixinView
+      mixin={fundSources}
+      shouldShowSeeAllInBottomSheet={shouldShowSeeAllInBottomSheet}
+    />
+  );
+
+  const onTapOfferRow = (offer: OfferDetails, typeName: string, offerTypeId: string) => {
+    const storage = couponAirTimePageArgs?.couponStorage;
+    if (storage) storage.bundleIndicator = tab !== 0;
+    if (couponAirTimePageArgs) {
+      couponAirTimePageArgs.offerType = couponTypeForOffer(offer, {
+        lastOfferTypeId: flow.choice.offerTypeId ?? null,
+        tabOfferType: tab === 0 ? null : (groups[tab - 1]?.offerType ?? null),
+        hasCashBackAirtimeCoupon: CouponAppFeature.hasCashBackAirtimeCoupon(couponAirTimePageArgs),
+      });
+    }
+    void showBottomModalSheet(navigator, {
+      offerDetails: offer,
+      offerType: typeName,
+      mrcIcons: rechargeBloc.mrcIcons,
+      onContinue: () => {
+        navigator.pop();
+        onProceed({ data: offer, offerType: typeName, offerTypeId });
+        track({
+          screenName: 'MobileRechargePackPurchaseModal',
+          action: 'MobileRechargeTapOnPackPurchaseContinue',
+        });
+      },
+      availableBalance: balance.availableBalance ?? '',
+      fundSourceWidget: fundSourceWidget({ shouldShowSeeAllInBottomSheet: false }),
+      couponAirTimePageArgs,
+    });
+    track({
+      screenName: 'MobileRecharge',
+      action: 'MobileRechargeTapOnOffer',
+      offerTypeId,
+      offerId: offer.offerId ?? '',
+    });
+  };
+
+  const onTapDisclaimerInfo = () => {
+    AppUtility.setUserAsActive();
+    void navigator.showModalBottomSheet(() => (
+      <TermsAndConditionPage
+        title={t('airtime.importantInformation')}
+        body={t('airtime.importantInformationInfo')}
+      />
+    ));
+  };
+
+  const changeTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    cubit.resetOfferSortAndFiltering();
+  };
+
+  // The personal-offer label animates until its plays end (or are due, when the frame clock is
+  // held back); from then on the operator's offers count as seen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const telcoName = operator?.telcoName ?? '';
+  const labelAnimates =
+    groups.some((group) => isMyOffer(group.offerType)) &&
+    rechargeBloc.offerViewed.get(telcoName) === false;
+  const markOffersSeen = () => {
+    if (rechargeBloc.offerViewed.get(telcoName) !== false) return;
+    rechargeBloc.offerViewed.set(telcoName, true);
+    rechargeBloc.add(new PutMnoMyOfferViewedEvent(mobileRechargeAmountRoute, telcoName));
+    redraw();
+  };
+  const markOffersSeenLater = useRef(markOffersSeen);
+  markOffersSeenLater.current = markOffersSeen;
+  useEffect(() => {
+    if (!labelAnimates) return;
+    const timer = setTimeout(() => markOffersSeenLater.current(), trophyPlaysMs);
+    return () => clearTimeout(timer);
+  }, [labelAnimates]);
+
+  const contact = savedUserInfo().get(UserUIInfo.contactInitialData);
+  const tabs: ReactNode[] = [
+    <span key="amount" data-key="mobileRechargeTab_0">
+      {t('airtime.amountTabHeader')}
+    </span>,
+    ...groups.map((group, index) => {
+      const label = fetchLocalizedText(group.offerTypeNames ?? []);
+      const animated = labelAnimates && isMyOffer(group.offerType);
+      return (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed while shown
+        <span key={index} data-key={`mobileRechargeTab_${group.offerTypeDisplayOrder ?? -1}`}>
+          {animated ? <MyOfferAnimationWidget text={label} onFinished={markOffersSeen} /> : label}
+        </span>
+      );
+    }),
+  ];
+
+  return (
+    <BlocProvider bloc={money}>
+      <div className={styles.tabView}>
+        <ContactProfileWithMnoView
+          name={savedText(UserUIInfo.name)}
+          number={savedText(UserUIInfo.receiverIdentifier)}
+          contactInitialData={contact instanceof ContactInitialData ? contact : undefined}
+          editable
+          bloc={operatorBloc}
+          autoRecharge={false}
+        />
+        <div className={styles.divider4} />
+        <div className={styles.tabBar} role="tablist" data-key="mobileRechargeTabBar">
+          {tabs.map((label, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed while shown
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              className={`${styles.tab} ${index === tab ? styles.tabSelected : ''}`}
+              onClick={() => changeTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.tabPage} hidden={tab !== 0}>
+          <AmountInputTab
+            shouldCheckAvailableBalance={shouldCheckAvailableBalance}
+            rechargeBloc={rechargeBloc}
+            onProceed={onProceed}
+            onOfferTap={onTapOfferRow}
+            fundSourceWidgetBuilder={fundSourceWidget}
+            couponAirTimePageArgs={couponAirTimePageArgs}
+            onGuest={goToGuestPage}
+            track={track}
+          />
+          <div className={styles.proceed}>
+            <MoneyInputConfirmWidget
+              buttonText={t('global.proceed')}
+              tapEvent={amountContinueTap}
+            />
+          </div>
+        </div>
+        {groups.map((group, index) =>
+          tab === index + 1 ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed while shown
+            <div key={index} className={styles.tabPage}>
+              <OfferTabPage
+                group={group}
+                cubit={cubit}
+                icons={rechargeBloc.mrcIcons}
+                personalOffers={personalOffers}
+                onDisclaimerTap={onTapDisclaimerInfo}
+                onOfferTap={onTapOfferRow}
+                track={(action) => track({ action })}
+              />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </BlocProvider>
+  );
+}

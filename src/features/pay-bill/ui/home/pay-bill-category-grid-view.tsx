@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { NotificationDot, NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
+import type { BillerCategoryModel } from '#src/data/models/pay-bill/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { NamedText } from '#src/packages/styling/index.ts';
+import {
+  CachedNetworkImageWidget,
+  useOptionalBlocState,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import {
+  PayBillCategoryChangedState,
+  type PayBillCategorySelectionBloc,
+} from '#src/ui/shared/pay-bill/category-selection/pay-bill-category-selection-bloc.ts';
+import { type PayBillBloc, PayBillCategoryChangeEvent } from '#src/ui/shared/pay-bill/index.ts';
+import styles from './pay-bill-home.module.css';
+
+const fallbackTileImage = 'assets/fallback_tile_image.png';
+
+/** Three columns on a screen at most 320 wide, else four. */
+export const categoryColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4);
+
+export function registeredDots(): NotificationDot | undefined {
+  return sl.isRegistered(NotificationDot) && sl.isReadySync(NotificationDot)
+    ? sl.get(NotificationDot)
+    : undefined;
+}
+
+export function dotUpdates(): NotificationDotUpdateBloc | undefined {
+  return sl.isRegistered(NotificationDotUpdateBloc) && sl.isReadySync(NotificationDotUpdateBloc)
+    ? sl.get(NotificationDotUpdateBloc)
+    : undefined;
+}
+
+/**
+ * The bill categories of the catalogue as a grid of tiles; a tap chooses a category or clears
+ * it. The home clears the choice when it is left, not when the grid hides while a text is
+ * typed: that would undo the text's filter.
+ */
+export function PayBillCategoryGridView({
+  payBillBloc,
+  showNewBadge,
+}: {
+  readonly payBillBloc: PayBillBloc;
+  readonly showNewBadge: boolean;
+}) {
+  const selection = payBillBloc.categorySelectionBloc;
+  const [columns, setColumns] = useState(() => categoryColumns(window.innerWidth));
+  useEffect(() => {
+    const onResize = () => setColumns(categoryColumns(window.innerWidth));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  const categories = payBillBloc.billerSettings?.billerCategoryList ?? [];
+  if (!selection) return null;
+  return (
+    <ul
+      className={styles.grid}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      data-key="payBillCategoryGrid"
+    >
+      {categories.map((category, index) => (
+        <li key={category.id ?? index}>
+          <PayBillSingleCategory
+            selectionBloc={selection}
+            category={category}
+            showNewBadge={showNewBadge}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One category tile: its icon and its name in the current language. */
+export function PayBillSingleCategory({
+  selectionBloc,
+  category,
+  showNewBadge,
+}: {
+  readonly selectionBloc: PayBillCategorySelectionBloc;
+  readonly category: BillerCategoryModel;
+  readonly showNewBadge: boolean;
+}) {
+  const state = useBlocState(selectionBloc);
+  useOptionalBlocState(showNewBadge ? dotUpdates() : undefined);
+  const selectedId = state instanceof PayBillCategoryChangedState ? state.categoryId : '';
+  const selected = category.id === selectedId;
+  const language = allTranslations.currentLanguage;
+  const label = category.names?.find((name) => name.language === language)?.value ?? '';
+  const dot =
+    showNewBadge && registeredDots()?.shouldShowNotificationDot(category.id ?? '') === true;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={selected}
+      data-key={`payBillCategory.${category.id ?? ''}`}
+      onClick={() => selectionBloc.add(new PayBillCategoryChangeEvent(category.id ?? ''))}
+    >
+      <span className={selected ? styles.tileIconSelected : styles.tileIcon}>
+        <CachedNetworkImageWidget
+          url={category.logoUrl ?? ''}
+          iconWidth={32}
+          iconHeight={32}
+          placeholderImagePath={fallbackTileImage}
+          showPlaceholder
+          fit="scaleDown"
+        />
+        {dot && <span className={styles.dot} data-key="payBillCategoryDot" />}
+      </span>
+      <span className={styles.tileLabel}>
+        <NamedText styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}>
+          {label}
+        </NamedText>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,18 @@
+export {
+  CardToZenipData,
+  cardToZenipDataRegistry,
+  setUpServiceLocators,
+} from './card-to-zenip-data.ts';
+export { cardPaths } from './network/card-apis.ts';
+export {
+  baseCustomLoadingApis,
+  CardToZenipApiProvider,
+} from './network/card-to-zenip-api-provider.ts';
+export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
+export { applyMask, getTruncatedMask } from './utils/card-mask.ts';
+export {
+  CardDataEncryption,
+  EncryptedCardDataUtils,
+  Encryption,
+  loadCardDataEncryption,
+} from './utils/encryption.ts';

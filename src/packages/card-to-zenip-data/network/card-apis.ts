@@ -1,0 +1,85 @@
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import type { HttpResponse } from '#src/platform/http/index.ts';
+import type { CardRequest } from '../models/card-requests.ts';
+import {
+  readAuthenticate,
+  readAuthorize,
+  readCardList,
+  readPaymentIntent,
+  readPreValidation,
+  readSuccess,
+} from '../models/card-responses.ts';
+
+export const cardPaths = {
+  visaSettings: '/add-money/visa-settings',
+  amexSettings: '/add-money/amex-settings',
+  preValidation: '/add-money/card/prevalidation',
+  paymentIntent: '/add-money/card/payment-intent',
+  authenticate: '/add-money/card/authenticate',
+  authorize: '/add-money/card/authorize',
+  list: '/add-money/card/list',
+  add: '/add-money/card/add',
+  update: '/add-money/card/update',
+  delete: '/add-money/card/delete',
+} as const;
+
+/** One card endpoint: its path, its answer's reader, and whether an empty answer reads as {}. */
+function cardApi<Res>(path: string, read: (json: JsonMap) => Res, emptyBodyIsObject = false) {
+  return class extends BaseApi<CardRequest, Res, ErrorResponseBase> {
+    constructor(apiProvider: ApiProviderBase) {
+      super(path, apiProvider, () => new ErrorResponseBase());
+    }
+
+    mapResponse(json: JsonMap): Res {
+      return read(json);
+    }
+
+    override async postRaw(
+      request: CardRequest,
+      headers?: Record<string, string>,
+    ): Promise<HttpResponse> {
+      const response = await super.postRaw(request, headers);
+      const empty = response.data === undefined || response.data === null || response.data === '';
+      return emptyBodyIsObject && empty ? { ...response, data: {} } : response;
+    }
+  };
+}
+
+const rawSettings = (json: JsonMap): JsonMap => json;
+
+/** The Visa settings; the answer is stamped with the build that fetched it before it is read. */
+export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawSettings) {
+  constructor(
+    apiProvider: ApiProviderBase,
+    readonly appVersionCode: string,
+  ) {
+    super(apiProvider);
+  }
+
+  override async postRaw(
+    request: CardRequest,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    const response = await super.postRaw(request, headers);
+    const body = response.data;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      return { ...response, data: { ...body, appVersionCode: this.appVersionCode } };
+    }
+    return response;
+  }
+}
+
+export class AmexCardToZenipSettingsApi extends cardApi(cardPaths.amexSettings, rawSettings) {}
+export class PreValidationApi extends cardApi(cardPaths.preValidation, readPreValidation) {}
+export class PaymentIntentApi extends cardApi(cardPaths.paymentIntent, readPaymentIntent) {}
+export class AuthenticateApi extends cardApi(cardPaths.authenticate, readAuthenticate) {}
+export class AuthorizeApi extends cardApi(cardPaths.authorize, readAuthorize) {}
+export class CardListApi extends cardApi(cardPaths.list, (json) => readCardList(json), true) {}
+export class CardAddApi extends cardApi(cardPaths.add, readSuccess, true) {}
+export class CardUpdateApi extends cardApi(
+  cardPaths.update,
+  (json) => readCardList(json, true),
+  true,
+) {}
+export class CardDeleteApi extends cardApi(cardPaths.delete, (json) => readCardList(json), true) {}

@@ -1,0 +1,307 @@
+import {
+  dateTimeFromJson,
+  type Either,
+  type JsonMap,
+  left,
+  right,
+} from '#src/packages/api-base/index.ts';
+import {
+  type Authenticate,
+  type AuthenticateInput,
+  type Authorize,
+  type AuthorizeInput,
+  CardToZenipRepository,
+  type CardToZenipSettings,
+  type CreateSavedCardInput,
+  type DeleteSavedCardInput,
+  type EncryptedCardData,
+  type FetchSavedCardListInput,
+  type NewSavedCard,
+  type PaymentIntent,
+  type PaymentIntentInput,
+  PaymentType,
+  type PreValidation,
+  type PreValidationInput,
+  type SavedCardList,
+  type SettingsInput,
+  type UpdateSavedCardInput,
+} from '#src/packages/card-to-zenip-domain/index.ts';
+import type { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
+import {
+  CardRequest,
+  PassThroughDataRequest,
+  UpdateAliasRequest,
+} from '../models/card-requests.ts';
+import type { CardListResponse } from '../models/card-responses.ts';
+import { settingsEntity } from '../models/card-to-zenip-settings-response.ts';
+import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
+import { applyMask } from '../utils/card-mask.ts';
+import {
+  CardDataEncryption,
+  EncryptedCardDataUtils,
+  loadCardDataEncryption,
+  type RandomSource,
+} from '../utils/encryption.ts';
+import type { CardToZenipLocalDataSourceImpl } from './card-to-zenip-local-data-source.ts';
+import type { CardToZenipRemoteDataSourceImpl } from './card-to-zenip-remote-data-source.ts';
+
+const paymentTypeText: Record<PaymentType, string> = {
+  [PaymentType.unsavedCard]: 'PayWithoutSave',
+  [PaymentType.savedCard]: 'PayUsingSavedCard',
+  [PaymentType.payAndSave]: 'PayAndSave',
+  [PaymentType.unknown]: 'unknown',
+};
+
+const toEntity = (error: ErrorResponseBase): ErrorDataModel => error.toEntity();
+
+function savedCardList(answer: CardListResponse, withPassthrough: boolean): SavedCardList {
+  return {
+    cards: answer.cards.map((card) => ({
+      id: card.id,
+      cardHolderName: card.cardHolderName,
+      expiryMonth: card.expiryMonth,
+      expiryYear: card.expiryYear,
+      aliasName: card.aliasName,
+      cardBrand: card.cardBrand,
+      maskedCardNumber: applyMask(card.truncatedCardNumber, card.cardBrand),
+    })),
+    defaultCardId: answer.defaultCardId ?? '',
+    ...(withPassthrough ? { passthroughDefaultCardId: answer.passthroughDefaultCardId } : {}),
+  };
+}
+
+/** Builds the card requests, caches the brand settings per wallet and maps the answers. */
+export class CardToZenipRepositoryImpl extends CardToZenipRepository {
+  constructor(
+    private readonly remote: CardToZenipRemoteDataSourceImpl,
+    private readonly local: CardToZenipLocalDataSourceImpl,
+    private readonly props: RequiredDataPropsFromApp,
+    private readonly random?: RandomSource,
+  ) {
+    super();
+  }
+
+  private request(fields: ConstructorParameters<typeof CardRequest>[1] = {}): CardRequest {
+    return new CardRequest(
+      {
+        userIdentityNumber: this.props.walletNumber,
+        simSerial: this.props.simSerial,
+        userFingerPrintId: this.props.fingerprintId,
+        countryCode: this.props.countryCode,
+      },
+      fields,
+    );
+  }
+
+  cardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null> {
+    return this.settings(input, 'visa');
+  }
+
+  amexCardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null> {
+    return this.settings(input, 'amex');
+  }
+
+  private async settings(
+    input: SettingsInput,
+    brand: 'visa' | 'amex',
+  ): Promise<CardToZenipSettings | null> {
+    const caching = input.appStatus.dataVersionCacheEnabled === true;
+    if (caching) {
+      const cached = await this.readCache(input, brand);
+      if (cached) return cached;
+    }
+    const answer = await this.remote.call(
+      brand === 'visa' ? 'settings' : 'amexSettings',
+      this.request(),
+      input.accessToken,
+    );
+    if (answer.isRight()) return null;
+    const json: JsonMap = answer.value;
+    let entity: CardToZenipSettings;
+    try {
+      entity = settingsEntity(json, brand);
+    } catch {
+      return null;
+    }
+    if (caching) {
+      try {
+        if (brand === 'visa') await this.local.putSettings(json, input.walletNumber);
+        else await this.local.putAmexSettings(json, input.walletNumber);
+      } catch {
+        // The settings are still good for this run; the next fetch stores them.
+      }
+    }
+    return entity;
+  }
+
+  private async readCache(
+    input: SettingsInput,
+    brand: 'visa' | 'amex',
+  ): Promise<CardToZenipSettings | null> {
+    try {
+      const cached =
+        brand === 'visa'
+          ? await this.local.getSettings(
+              input.appStatus.visaSettingsDataVersion,
+              input.walletNumber,
+              input.appVersionCode,
+            )
+          : await this.local.getAmexSettings(
+              input.appStatus.amexSettingsDataVersion,
+              input.walletNumber,
+            );
+      return cached ? settingsEntity(cached, brand) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async preValidation(input: PreValidationInput): Promise<Either<PreValidation, ErrorDataModel>> {
+    const answer = await this.remote.call(
+      'preValidation',
+      this.request({
+        receiverWalletNumber: input.receiverWalletNumber,
+        amount: input.amount,
+        serviceType: this.props.serviceType,
+      }),
+      input.accessToken,
+    );
+    return answer.mapRight(toEntity);
+  }
+
+  async paymentIntent(input: PaymentIntentInput): Promise<Either<PaymentIntent, ErrorDataModel>> {
+    const card = input.cardData ?? null;
+    if (card) await loadCardDataEncryption();
+    // A key that cannot be read throws here, before anything is sent.
+    const encryptedCardData = card
+      ? CardDataEncryption.encryptedRequest(card, input.publicKey, this.random)
+      : null;
+    const answer = await this.remote.call(
+      'paymentIntent',
+      this.request({
+        receiverWalletNumber: input.receiverWalletNumber,
+        amount: input.amount,
+        serviceType: this.props.serviceType,
+        paymentType: paymentTypeText[input.paymentType],
+        sessionId: input.sessionId,
+        encryptedCardData,
+        savedCardId: input.savedCardId ?? null,
+        passThroughData: new PassThroughDataRequest(input.passThroughInput ?? {}),
+      }),
+      input.accessToken,
+    );
+    if (answer.isRight()) return right(answer.value.toEntity());
+    const intent = answer.value;
+    // The calls after the intent carry the card protected anew.
+    const kept: EncryptedCardData | null = card
+      ? CardDataEncryption.encrypt(card, input.publicKey, this.random)
+      : null;
+    return left({
+      rrn: intent.rrn,
+      paymentGatewayInformation: {
+        accessToken: intent.accessToken ?? '',
+        dataCollectionUrl: intent.deviceDataCollectionUrl ?? '',
+        referenceId: intent.referenceId,
+      },
+      encryptedCardData: kept,
+    });
+  }
+
+  async authenticate(input: AuthenticateInput): Promise<Either<Authenticate, ErrorDataModel>> {
+    const answer = await this.remote.call(
+      'authenticate',
+      this.request({
+        rrn: input.rrn,
+        sessionId: input.sessionId,
+        encryptedCardData: input.encryptedCardData
+          ? EncryptedCardDataUtils.requestModel(input.encryptedCardData)
+          : null,
+        referenceId: input.referenceId,
+      }),
+      input.accessToken,
+    );
+    return answer
+      .map((value) => ({ stepUpUrl: value.stepUpUrl, accessToken: value.accessToken }))
+      .mapRight(toEntity);
+  }
+
+  async authorize(input: AuthorizeInput): Promise<Either<Authorize, ErrorDataModel>> {
+    const answer = await this.remote.call(
+      'authorize',
+      this.request({
+        rrn: input.rrn,
+        sessionId: input.sessionId,
+        cybersourceTransactionId: input.cybersourceTransactionId ?? null,
+        amexOrderId: input.amexOrderId ?? null,
+        encryptedCardData: input.encryptedCardData
+          ? EncryptedCardDataUtils.requestModel(input.encryptedCardData)
+          : null,
+      }),
+      input.accessToken,
+    );
+    return answer
+      .map(({ transactionDetails: details, updateTime }) => ({
+        transactionDetails: {
+          rrn: details.rrn,
+          amount: details.amount,
+          newBalance: details.newBalance,
+          transactionId: details.transactionId,
+          cardBrand: details.cardBrand,
+          cardAliasName: details.cardAliasName,
+          maskedCardNumber: applyMask(details.truncatedCardNumber, details.cardBrand),
+        },
+        updateTime: updateTime === null ? null : dateTimeFromJson(updateTime),
+      }))
+      .mapRight(toEntity);
+  }
+
+  async fetchSavedCardList(
+    input: FetchSavedCardListInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>> {
+    const answer = await this.remote.call('fetchSavedCardList', this.request(), input.accessToken);
+    return answer.map((value) => savedCardList(value, true)).mapRight(toEntity);
+  }
+
+  async createSavedCard(
+    input: CreateSavedCardInput,
+  ): Promise<Either<NewSavedCard, ErrorDataModel>> {
+    const answer = await this.remote.call(
+      'createSavedCard',
+      this.request({
+        encryptedCardData: EncryptedCardDataUtils.requestModel(input.encryptedCardData),
+        walletNumber: input.walletNumber,
+        aliasName: input.aliasName,
+        successfulRrn: input.successfulRrn,
+      }),
+      input.accessToken,
+    );
+    return answer.map((): NewSavedCard => ({})).mapRight(toEntity);
+  }
+
+  async updateSavedCard(
+    input: UpdateSavedCardInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>> {
+    const alias = input.updateAlias ?? null;
+    const answer = await this.remote.call(
+      'updateSavedCard',
+      this.request({
+        updatedAlias: alias ? new UpdateAliasRequest(alias.aliasName, alias.cardId) : null,
+        defaultCardId: input.defaultCardId ?? null,
+      }),
+      input.accessToken,
+    );
+    return answer.map((value) => savedCardList(value, false)).mapRight(toEntity);
+  }
+
+  async deleteSavedCard(
+    input: DeleteSavedCardInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>> {
+    const answer = await this.remote.call(
+      'deleteSavedCard',
+      this.request({ cardId: input.cardId }),
+      input.accessToken,
+    );
+    return answer.map((value) => savedCardList(value, false)).mapRight(toEntity);
+  }
+}

@@ -1,0 +1,43 @@
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
+import type {
+  Authenticate,
+  PaymentIntent,
+  PreValidation,
+  SavedCardList,
+} from './entities/card-entities.ts';
+import type {
+  AuthenticateInput,
+  AuthorizeInput,
+  CreateSavedCardInput,
+  DeleteSavedCardInput,
+  FetchSavedCardListInput,
+  PaymentIntentInput,
+  PreValidationInput,
+  SettingsInput,
+  UpdateSavedCardInput,
+} from './entities/card-inputs.ts';
+import type { Authorize, NewSavedCard } from './entities/card-results.ts';
+import type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
+
+/** The card flow's data: settings per brand, the payment steps and the saved cards. */
+export abstract class CardToZenipRepository {
+  abstract cardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null>;
+  abstract amexCardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null>;
+  abstract preValidation(input: PreValidationInput): Promise<Either<PreValidation, ErrorDataModel>>;
+  abstract paymentIntent(input: PaymentIntentInput): Promise<Either<PaymentIntent, ErrorDataModel>>;
+  abstract authenticate(input: AuthenticateInput): Promise<Either<Authenticate, ErrorDataModel>>;
+  abstract authorize(input: AuthorizeInput): Promise<Either<Authorize, ErrorDataModel>>;
+  abstract fetchSavedCardList(
+    input: FetchSavedCardListInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>>;
+  abstract createSavedCard(
+    input: CreateSavedCardInput,
+  ): Promise<Either<NewSavedCard, ErrorDataModel>>;
+  abstract updateSavedCard(
+    input: UpdateSavedCardInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>>;
+  abstract deleteSavedCard(
+    input: DeleteSavedCardInput,
+  ): Promise<Either<SavedCardList, ErrorDataModel>>;
+}

@@ -1,0 +1,20 @@
+/** What an authorised card payment tells: its ids, amounts and the card that paid. */
+export interface TransactionDetails {
+  readonly rrn: string;
+  readonly amount: string;
+  readonly newBalance: string;
+  readonly transactionId: string;
+  readonly cardBrand: string;
+  readonly cardAliasName?: string | null;
+  /** The card number as the card flow masks it. */
+  readonly maskedCardNumber: string;
+}
+
+/** The outcome of an authorised card payment. */
+export interface Authorize {
+  readonly transactionDetails: TransactionDetails;
+  readonly updateTime?: Date | null;
+}
+
+/** The sign that a card was saved. */
+export type NewSavedCard = Readonly<Record<string, never>>;

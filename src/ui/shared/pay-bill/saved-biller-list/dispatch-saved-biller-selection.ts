@@ -1,0 +1,12 @@
+import type { SaveBillEntity } from '#src/domain/pay-bill/index.ts';
+
+/**
+ * Tells the engine's save-bill checks which saved biller was chosen (the bill and education
+ * homes); nothing when the engine has none.
+ */
+export function dispatchSavedBillerSelectionEvent(
+  payBillBloc: { readonly saveBillDataBloc: { add(event: object): void } | null },
+  entity: SaveBillEntity,
+): void {
+  payBillBloc.saveBillDataBloc?.add({ kind: 'SaveBillerSelectionEvent', saveBillEntity: entity });
+}

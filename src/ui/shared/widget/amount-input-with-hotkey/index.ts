@@ -1,0 +1,5 @@
+export {
+  AmountInputViewWithHotkey,
+  type AmountInputViewWithHotkeyProps,
+  selectedHotKeyIndex,
+} from './amount-input-view-with-hotkey.tsx';
