@@ -67,6 +67,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/mobile_recharge/amount_view');
+    await page.locator('[data-key="mobileRechargeTabBar"]').waitFor();
     await shot(page, '4-chosen');
     expect(problems).toEqual([]);
   });
