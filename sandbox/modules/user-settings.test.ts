@@ -1,4 +1,5 @@
 // @vitest-environment node
+import jsQR from 'jsqr';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { sandboxModules } from './index.ts';
@@ -120,5 +121,48 @@ describe('user settings', () => {
       pushNotificationEnabled: true,
     };
     expect((await control(unknown)).statusCode).toBe(404);
+  });
+});
+
+/** Draws the dark runs of a code's SVG path ("M x y.5", "h n", "m dx dy") into grey pixels. */
+function rasterise(svg: string, scale = 4): { data: Uint8ClampedArray; size: number } {
+  const modules = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
+  const path = /stroke="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';
+  const size = modules * scale;
+  const data = new Uint8ClampedArray(size * size * 4).fill(255);
+  let x = 0;
+  let y = 0;
+  for (const [, op, a, b] of path.matchAll(/([Mmh])(-?[\d.]+)(?: (-?[\d.]+))?/g)) {
+    if (op === 'M') [x, y] = [Number(a), Math.floor(Number(b))];
+    else if (op === 'm') [x, y] = [x + Number(a), y + Number(b)];
+    else {
+      for (let i = 0; i < Number(a); i++) {
+        for (let dy = 0; dy < scale; dy++) {
+          for (let dx = 0; dx < scale; dx++) {
+            const at = ((y * scale + dy) * size + (x + i) * scale + dx) * 4;
+            data.fill(0, at, at + 3);
+          }
+        }
+      }
+      x += Number(a);
+    }
+  }
+  return { data, size };
+}
+
+describe('the personal QR picture', () => {
+  it('is a code that a scanner reads as the wallet number', async () => {
+    const picture = await sandbox.app.inject({
+      method: 'GET',
+      url: `/api/assets/personal-qr/${rahim}.svg`,
+    });
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    const { data, size } = rasterise(picture.body);
+    expect(jsQR(data, size, size)?.data).toBe(rahim);
+    const unknown = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/assets/personal-qr/x.svg',
+    });
+    expect(unknown.statusCode).toBe(404);
   });
 });

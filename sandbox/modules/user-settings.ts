@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -122,16 +123,9 @@ function imageBytes(value: unknown): Buffer {
   return Buffer.from(value as number[]);
 }
 
-/** A stand-in personal QR: a square pattern drawn from the wallet number. */
-function personalQrSvg(wallet: string): string {
-  const cells = [...wallet]
-    .map((digit, i) =>
-      Number(digit) % 2 === 0
-        ? ''
-        : `<rect x="${(i % 4) * 20 + 10}" y="${Math.floor(i / 4) * 20 + 10}" width="16" height="16"/>`,
-    )
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" fill="#FFFFFF"/><g fill="#000000">${cells}</g></svg>`;
+/** The personal QR of a wallet: a real code that a scanner reads as the wallet number. */
+function personalQrSvg(wallet: string): Promise<string> {
+  return QRCode.toString(wallet, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
 }
 
 /**
@@ -216,7 +210,7 @@ export function registerUserSettingsRoutes(
   app.get('/api/assets/personal-qr/:file', async (request, reply) => {
     const match = /^(\d{11})\.svg$/.exec((request.params as { file: string }).file);
     if (!match) throw new SandboxRefusal(404, '404', texts.notFound);
-    return reply.type('image/svg+xml').send(personalQrSvg(match[1]!));
+    return reply.type('image/svg+xml').send(await personalQrSvg(match[1]!));
   });
 }
 
