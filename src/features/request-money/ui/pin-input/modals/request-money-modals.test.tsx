@@ -1,12 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import type { HeaderTextModel } from '#src/packages/vora-widget-gallery/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
   confirmHeadingParts,
   failureHeadingParts,
+  GroupRequestHelpline,
   successHeadingParts,
 } from './request-money-modals.tsx';
 
@@ -47,5 +51,18 @@ describe('the headings of the sheets, per language', () => {
   ])('%s (%s)', async (_name, language, parts, expected) => {
     allTranslations.setNewLanguage(language);
     expect(read(parts())).toBe(expected);
+  });
+});
+
+describe('the group request help line', () => {
+  it.each(['en', 'bn'] as const)('dials the help line once tapped (%s)', async (language) => {
+    allTranslations.setNewLanguage(language);
+    const launched = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined);
+    render(<GroupRequestHelpline />);
+    const link = screen.getByRole('link');
+    expect(link.textContent).toContain(language === 'en' ? '16216' : '১৬২১৬');
+    await userEvent.setup().click(link);
+    expect(launched.mock.calls).toEqual([['tel:16216']]);
+    launched.mockRestore();
   });
 });

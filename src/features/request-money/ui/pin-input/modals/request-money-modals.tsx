@@ -212,15 +212,43 @@ export class RequestMoneySuccessModal extends RequestMoneyResultModal {
         <TextViews.Medium14GreyishBrown>
           {t('requestMoney.waitForConfirmation')}
         </TextViews.Medium14GreyishBrown>
-        <MultiStyleRichText
-          text={t('requestMoney.submittedModalHelplineInfo')}
-          lineHeight={1.5}
-          fontSize={14}
-          onLinkTap={(value) => void Launcher.launch(`tel:${value}`)}
-        />
+        <GroupRequestHelpline />
       </div>,
     ];
   }
+}
+
+/** The help line's address: the number of the text tables, dialled through the launcher. */
+export function helplineAddress(): string {
+  const latin = t('menu.helpline').replace(/[০-৯]/g, (digit) =>
+    String(digit.charCodeAt(0) - 0x09e6),
+  );
+  return `tel:${latin.replace(/[^\d+]/g, '')}`;
+}
+
+/**
+ * The group request's help-line notice: the whole notice dials the help line, since its markup
+ * marks the number by its colour only.
+ */
+export function GroupRequestHelpline() {
+  const address = helplineAddress();
+  return (
+    <a
+      href={address}
+      className={styles.helplineLink}
+      data-key="groupRequestHelplineCall"
+      onClick={(event) => {
+        event.preventDefault();
+        void Launcher.launch(address);
+      }}
+    >
+      <MultiStyleRichText
+        text={t('requestMoney.submittedModalHelplineInfo')}
+        lineHeight={1.5}
+        fontSize={14}
+      />
+    </a>
+  );
 }
 
 export class RequestMoneyFailureModal extends RequestMoneyResultModal {
