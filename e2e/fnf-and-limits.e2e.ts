@@ -122,6 +122,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     await page.getByRole('tab', { name: 'মাসিক লিমিট' }).click();
     const monthly = page.getByRole('tabpanel', { name: 'মাসিক লিমিট' });
     await monthly.locator('[data-key="limit.row.SEND_MONEY"]').getByText('সেন্ড মানি').waitFor();
+    await monthly.locator('[data-key="limit.row.ZENIP_TO_MFS"]').waitFor();
     await expectAccessible(page);
 
     await monthly.getByRole('button', { name: 'Kelmo নাম্বার দেখুন' }).click();

@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
+import { sandboxModules } from './index.ts';
 import { limitModule } from './limit.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
+import { settlementAccountOf, zenipToBankService } from './zenip-to-bank.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -46,7 +48,7 @@ describe('limit/query', () => {
     for (const table of [body.dailyLimit, body.monthlyLimit]) {
       const orders = table.map((row) => row.displayOrder);
       expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
-      expect([...orders].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+      expect([...orders].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
       const fnf = table.find((row) => row.featureName === 'SEND_MONEY/FNF')!;
       expect(fnf.customLimitActionText?.map((text) => text.language)).toEqual(['en', 'bn']);
       expect(fnf.consumedCount).toBeUndefined();
@@ -78,6 +80,31 @@ describe('limit/query', () => {
       consumedCount: '0',
       consumedAmount: '0.00',
     });
+  });
+
+  it('counts a bank transfer in its own row, not in send money', async () => {
+    await service.close();
+    service = await moduleApp(sandboxModules);
+    new SendMoneyLedger(service.db).postToAccount({
+      sender: rahim,
+      pinNonce: 'nonce-bank',
+      service: zenipToBankService,
+      account: settlementAccountOf('CITYBANK'),
+      amount: 150_000n,
+      fee: 1_000n,
+      entry: { en: 'City Bank', bn: 'সিটি ব্যাংক' },
+      tags: '',
+    });
+    const { body } = await query(bearer());
+    const row = (table: Row[], name: string) => table.find((r) => r.featureName === name);
+    expect(row(body.dailyLimit, zenipToBankService)).toMatchObject({
+      consumedCount: '1',
+      consumedAmount: '1500.00',
+      countLimit: '10',
+      amountLimit: '200000.00',
+    });
+    expect(row(body.monthlyLimit, zenipToBankService)).toMatchObject({ countLimit: '50' });
+    expect(row(body.dailyLimit, 'SEND_MONEY')).toMatchObject({ consumedCount: '0' });
   });
 
   it.each([

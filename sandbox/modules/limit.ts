@@ -4,7 +4,18 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { sessionWallet } from './send-money.ts';
-import { type PeriodUsage, SendMoneyLedger, type SendMoneyRules } from './send-money-ledger.ts';
+import {
+  type PeriodUsage,
+  SendMoneyLedger,
+  type SendMoneyRules,
+  sendMoneyService,
+} from './send-money-ledger.ts';
+import {
+  bankToZenipService,
+  transferRules,
+  zenipToBankService,
+  zenipToMfsService,
+} from './zenip-to-bank.ts';
 
 const messages = (text: LocalizedText) => [
   { language: 'en', value: text.en },
@@ -26,6 +37,14 @@ interface LimitRule {
   /** The button text of a favourite-number row, which shows no figures. */
   actionText?: LocalizedText;
   limits?: Record<Period, PeriodLimit>;
+  /** The ledger service whose postings the row counts; rows without one count nothing. */
+  service?: string;
+}
+
+/** A row of a bank or other-wallet service, with the limits that service's checks apply. */
+function transferRule(service: string, displayOrder: number, names: LocalizedText): LimitRule {
+  const { daily, monthly } = transferRules[service]!;
+  return { featureName: service, displayOrder, names, service, limits: { daily, monthly } };
 }
 
 /**
@@ -53,6 +72,7 @@ export function limitRules(sendMoney: SendMoneyRules): readonly LimitRule[] {
       featureName: 'SEND_MONEY',
       displayOrder: 1,
       names: { en: 'Send Money', bn: 'সেন্ড মানি' },
+      service: sendMoneyService,
       limits: {
         daily: { count: sendMoney.daily.count, amount: sendMoney.daily.amount },
         monthly: { count: sendMoney.monthly.count, amount: sendMoney.monthly.amount },
@@ -82,6 +102,9 @@ export function limitRules(sendMoney: SendMoneyRules): readonly LimitRule[] {
         monthly: { count: 100, amount: 15_000_000n },
       },
     },
+    transferRule(zenipToBankService, 8, { en: 'Zenip to Bank', bn: 'Zenip থেকে ব্যাংক' }),
+    transferRule(bankToZenipService, 7, { en: 'Bank to Zenip', bn: 'ব্যাংক থেকে Zenip' }),
+    transferRule(zenipToMfsService, 9, { en: 'Zenip to Other Wallet', bn: 'Zenip থেকে অন্য ওয়ালেট' }),
   ];
 }
 
@@ -114,13 +137,18 @@ export function registerLimitRoutes(api: SandboxApi, context: SandboxContext): v
   const ledger = new SendMoneyLedger(context.db);
   const rules = limitRules(ledger.rules);
 
-  // Only send money posts in the ledger; the other kinds have used nothing.
+  // Rows of a service that posts in the ledger count its postings; the others have used nothing.
   api.post('limit/query', (body, request) => {
     const wallet = sessionWallet(context, body, request);
-    const sendMoneyUsage = ledger.periodUsageOf(wallet);
+    const now = Date.now();
+    const usage = new Map(
+      rules
+        .filter((rule) => rule.service !== undefined)
+        .map((rule) => [rule.service!, ledger.periodUsageOf(wallet, now, rule.service)] as const),
+    );
     const table = (period: Period) =>
       rules.map((rule) =>
-        rowOf(rule, period, rule.featureName === 'SEND_MONEY' ? sendMoneyUsage : nothingUsed),
+        rowOf(rule, period, (rule.service && usage.get(rule.service)) || nothingUsed),
       );
     return {
       dailyLimit: table('daily'),
