@@ -157,7 +157,9 @@ describe('the welcome tutorial', () => {
     await page.goto(env.sandbox.url);
     const login = page.locator('[data-key="welcome.login.registration"]');
     await login.waitFor();
-    await login.click();
+    // A quick tap: at once, without waiting for the page to settle (its label is still being
+    // fitted and its pictures are coming in), as a user who knows where Log in is would.
+    await login.click({ force: true });
     await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
     // Well past the tutorial's delay, nothing comes up over the number page.
     await page.waitForTimeout(1_500);
