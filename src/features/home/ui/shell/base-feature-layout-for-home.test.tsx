@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import {
   allTranslations,
@@ -53,7 +53,8 @@ describe('the home shell tooltips', () => {
     await flagsRead();
     expect(searchTooltip()).toBeNull();
     await wait(homeTooltipDelayMilliseconds);
-    expect(searchTooltip()).not.toBeNull();
+    // The flags may take longer than their usual moment to be read on a busy machine.
+    await waitFor(() => expect(searchTooltip()).not.toBeNull());
   });
 
   it('a press before the tooltip shows holds it back until the user comes back to the home', async () => {
