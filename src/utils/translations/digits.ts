@@ -5,6 +5,11 @@ export function toBengaliDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)] as string);
 }
 
+/** The text with each Bengali digit written as the digit 0 to 9 of the same value. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
+}
+
 /**
  * The value as text with its digits as the language writes them: Bengali digits in Bengali
  * ("bn"), unchanged in any other language. Signs, separators and letters are kept.

@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
+import { toLatinDigits } from '#src/utils/translations/digits.ts';
 import { CodeAutoFill, registeredSmsAutoFill } from './code-auto-fill.ts';
 import styles from './pin-field-auto-fill.module.css';
 
@@ -27,15 +28,6 @@ export interface PinFieldAutoFillProps {
   /** The id of the visible text that names the field. */
   readonly labelledBy?: string;
   readonly dataKey?: string;
-}
-
-const BENGALI_ZERO = 0x09e6;
-
-/** The text with Bengali digits (a Bengali keyboard's) written as the digits 0 to 9. */
-function latinDigits(text: string): string {
-  return text.replace(/[\u09E6-\u09EF]/g, (digit) =>
-    String((digit.codePointAt(0) ?? BENGALI_ZERO) - BENGALI_ZERO),
-  );
 }
 
 /**
@@ -101,7 +93,7 @@ export function PinFieldAutoFill({
         onChange={(event) => {
           const typed =
             keyboardType === 'number'
-              ? latinDigits(event.target.value).replace(/\D/g, '')
+              ? toLatinDigits(event.target.value).replace(/\D/g, '')
               : event.target.value.trim();
           change(typed.slice(0, codeLength), true);
         }}

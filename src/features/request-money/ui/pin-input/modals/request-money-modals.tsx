@@ -22,6 +22,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { GroupContactTileMoreView } from '#src/ui/shared/group/index.ts';
 import { Launcher } from '#src/ui/shared/utils/index.ts';
+import { toLatinDigits } from '#src/utils/translations/digits.ts';
 import type {
   RequestMoneyData,
   RequestMoneyResponseEntity,
@@ -220,10 +221,7 @@ export class RequestMoneySuccessModal extends RequestMoneyResultModal {
 
 /** The help line's address: the number of the text tables, dialled through the launcher. */
 export function helplineAddress(): string {
-  const latin = t('menu.helpline').replace(/[০-৯]/g, (digit) =>
-    String(digit.charCodeAt(0) - 0x09e6),
-  );
-  return `tel:${latin.replace(/[^\d+]/g, '')}`;
+  return `tel:${toLatinDigits(t('menu.helpline')).replace(/[^\d+]/g, '')}`;
 }
 
 /**
