@@ -14,6 +14,7 @@ import {
   payBillBillerCollectionKey,
   savedBillerListPageBlocKey,
 } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
+import { payBillDashboardRegistrations } from './pay-bill-dashboard.registrations.ts';
 
 /** The saved-biller data and the home's list, in a chunk of their own. */
 const load = () => import('./pay-bill.lazy.ts');
@@ -54,4 +55,5 @@ export const payBillRegistrations: readonly Registration[] = [
   lazyFactory(217, PayBillRepository, load, (m, r) =>
     m.makePayBillRepository(r, r.get(getSavedBillerListApi)),
   ),
+  ...payBillDashboardRegistrations,
 ];

@@ -4,6 +4,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
+import { payBillDashboardBlocKey } from './ui/dashboard/dashboard-keys.ts';
 
 /** The bill pages wait for the bill engine's module and the shared views' ones. */
 const lazyPage = featurePages(() =>
@@ -15,6 +16,9 @@ const homeModules = () => sl.loadModuleOf(savedBillerListPageBlocKey);
 
 /** The PIN page also takes the PIN nonce's endpoint, which the sign-in chain holds. */
 const pinNonce = () => sl.loadModuleOf(preInitApiKey);
+
+/** The bill history also takes its own chain (query, filters, holders: one module). */
+const dashboardModules = () => sl.loadModuleOf(payBillDashboardBlocKey);
 
 /**
  * The bill pages, each in a chunk of its own. The bill engine they run on is shared
@@ -28,6 +32,14 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
       () => import('./ui/pin-view/pay-bill-pin-input-page.tsx'),
       'PayBillPinInputPage',
       pinNonce,
+    ),
+  ],
+  [
+    '/pay-bill/dashboard',
+    lazyPage(
+      () => import('./ui/dashboard/pay-bill-dashboard-screen.tsx'),
+      'PayBillDashboardScreen',
+      dashboardModules,
     ),
   ],
 ];

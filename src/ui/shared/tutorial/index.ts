@@ -1,0 +1,6 @@
+export {
+  ShowContentState,
+  ShowTutorialState,
+  TutorialCubitState,
+  TutorialInitialState,
+} from './tutorial-cubit-state.ts';
