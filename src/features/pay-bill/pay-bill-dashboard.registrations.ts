@@ -9,10 +9,6 @@ import {
 } from '#src/platform/registry/index.ts';
 import type { UbpDashboardEntity } from './domain/dashboard/dashboard-entities.ts';
 import type { FilterUbpDashboardUseCase } from './domain/dashboard/filter-ubp-dashboard-use-case.ts';
-import type {
-  DashboardAppState,
-  DashboardFilterKind,
-} from './ui/dashboard/pay-bill-dashboard-bloc.ts';
 import {
   currentMonthFilterKey,
   dashboardDataApiKey,
@@ -26,27 +22,25 @@ import {
   twelveMonthFilterKey,
   twentyFourMonthFilterKey,
 } from './ui/dashboard/dashboard-keys.ts';
+import type {
+  DashboardAppState,
+  DashboardFilterKind,
+} from './ui/dashboard/pay-bill-dashboard-bloc.ts';
 
 /** The dashboard's chain, loaded with its page. */
 const load = () => import('./pay-bill-dashboard.lazy.ts');
 
-const filterKeys: Readonly<Record<DashboardFilterKind, ServiceKey<FilterUbpDashboardUseCase>>> =
-  {
-    month: currentMonthFilterKey,
-    lastMonth: lastMonthFilterKey,
-    months6: sixMonthFilterKey,
-    months12: twelveMonthFilterKey,
-    months24: twentyFourMonthFilterKey,
-  };
+const filterKeys: Readonly<Record<DashboardFilterKind, ServiceKey<FilterUbpDashboardUseCase>>> = {
+  month: currentMonthFilterKey,
+  lastMonth: lastMonthFilterKey,
+  months6: sixMonthFilterKey,
+  months12: twelveMonthFilterKey,
+  months24: twentyFourMonthFilterKey,
+};
 
 /** The bill dashboard's lines: its query, its five period filters and its page's holders. */
 export const payBillDashboardRegistrations: readonly Registration[] = [
-  lazyFactory(
-    240,
-    dashboardDataApiKey,
-    load,
-    (m, r) => new m.DashboardDataApi(r.get(ApiProvider)),
-  ),
+  lazyFactory(240, dashboardDataApiKey, load, (m, r) => new m.DashboardDataApi(r.get(ApiProvider))),
   lazyFactory(
     241,
     payBillDashboardDataSourceKey,

@@ -1,4 +1,10 @@
-import { BaseModel, type JsonMap, optList, optText, reqList } from '#src/packages/api-base/index.ts';
+import {
+  BaseModel,
+  type JsonMap,
+  optList,
+  optText,
+  reqList,
+} from '#src/packages/api-base/index.ts';
 import { BaseRequest } from '#src/packages/app-api-base/index.ts';
 import {
   UbpCategoryEntity,

@@ -138,9 +138,7 @@ describe('the single-month filters', () => {
   const entity = months(12, (index) => ({ GAS: 10 * (index + 1), WATER: 5 }));
 
   it('shows the current month fourth of seven, three months to come, only it highlighted', async () => {
-    const info = await new GetCurrentMonthFilterUseCase(entity).call(
-      DashboardFilterType.thisMonth,
-    );
+    const info = await new GetCurrentMonthFilterUseCase(entity).call(DashboardFilterType.thisMonth);
     expect(info.bars.map((bar) => [bar.label, bar.amount, bar.isHighlighted])).toEqual([
       ["Dec '23", 45, false],
       ["Jan '24", 35, false],

@@ -5,8 +5,8 @@ import {
   monthLabel,
   monthYearOf,
   SpendingDirectionType,
-  UbpCategoryInfo,
   type UbpCategoryEntity,
+  UbpCategoryInfo,
   UbpDashboardEntity,
   UbpGraphBar,
   UbpGraphInfo,
@@ -90,7 +90,8 @@ export class FilterUbpDashboardUseCase {
 
   protected get changePercentage(): number {
     if (this.currentSpending === 0 && this.previousSpending === 0) return 0;
-    if (this.previousSpending !== 0) return (this.currentSpending / this.previousSpending) * 100 - 100;
+    if (this.previousSpending !== 0)
+      return (this.currentSpending / this.previousSpending) * 100 - 100;
     return 100;
   }
 
@@ -124,7 +125,11 @@ export class FilterUbpDashboardUseCase {
   protected barOf(index: number): UbpGraphBar {
     const amount = this.monthlySpending(index);
     const ratio = this.maxSpending > 0 ? amount / this.maxSpending : 0;
-    return new UbpGraphBar(ratio, monthLabel(monthYearOf(this.monthAt(index)?.month ?? '')), amount);
+    return new UbpGraphBar(
+      ratio,
+      monthLabel(monthYearOf(this.monthAt(index)?.month ?? '')),
+      amount,
+    );
   }
 
   protected getCategoryInfoList(count: number): UbpCategoryInfo[] {
@@ -277,4 +282,3 @@ export class GetLastMonthFilterUseCase extends GetSingleMonthFilterUseCase {
     return 1;
   }
 }
-

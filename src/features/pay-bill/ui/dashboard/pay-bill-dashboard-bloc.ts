@@ -1,12 +1,12 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import type { DashboardDataUseCase } from '../../domain/dashboard/dashboard-data-use-case.ts';
 import {
   DashboardFilterType,
   type UbpDashboardEntity,
   type UbpGraphInfo,
 } from '../../domain/dashboard/dashboard-entities.ts';
-import type { DashboardDataUseCase } from '../../domain/dashboard/dashboard-data-use-case.ts';
 import type { FilterUbpDashboardUseCase } from '../../domain/dashboard/filter-ubp-dashboard-use-case.ts';
 
 abstract class Plain extends Equatable {
@@ -77,14 +77,16 @@ export interface DashboardAppState {
   readonly userAuthentication: UserAuthentication;
 }
 
-const kinds: readonly [abstract new (...args: never[]) => FilterDashboardEvent, DashboardFilterKind][] =
-  [
-    [FilterDashboardMonthEvent, 'month'],
-    [FilterDashboardLastMonthEvent, 'lastMonth'],
-    [FilterDashboardBy6MonthsEvent, 'months6'],
-    [FilterDashboardBy12MonthsEvent, 'months12'],
-    [FilterDashboardBy24MonthsEvent, 'months24'],
-  ];
+const kinds: readonly [
+  abstract new (...args: never[]) => FilterDashboardEvent,
+  DashboardFilterKind,
+][] = [
+  [FilterDashboardMonthEvent, 'month'],
+  [FilterDashboardLastMonthEvent, 'lastMonth'],
+  [FilterDashboardBy6MonthsEvent, 'months6'],
+  [FilterDashboardBy12MonthsEvent, 'months12'],
+  [FilterDashboardBy24MonthsEvent, 'months24'],
+];
 
 /**
  * The bill dashboard's figures: one query per page, then every period and bill type computed
