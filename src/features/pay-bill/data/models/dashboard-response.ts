@@ -1,4 +1,5 @@
 import {
+  asJsonMap,
   BaseModel,
   type JsonMap,
   optList,
@@ -15,13 +16,6 @@ import {
 
 /** Body of "paybill-dashboard/query": the common request fields only. */
 export class DashboardRequest extends BaseRequest {}
-
-function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} must be a JSON object`);
-  }
-  return value as JsonMap;
-}
 
 /** Any JSON number, held as a real number. */
 function optNumber(json: JsonMap, key: string): number | null {
@@ -42,7 +36,7 @@ export class DashboardLanguageResponse extends BaseModel {
   }
 
   static fromJson(value: unknown): DashboardLanguageResponse {
-    const json = asMap(value, 'A bill type name');
+    const json = asJsonMap(value, 'A bill type name');
     return new DashboardLanguageResponse(optText(json, 'language'), optText(json, 'value'));
   }
 
@@ -66,7 +60,7 @@ export class DashboardCategoryResponse extends BaseModel {
   }
 
   static fromJson(value: unknown): DashboardCategoryResponse {
-    const json = asMap(value, 'A bill type of a month');
+    const json = asJsonMap(value, 'A bill type of a month');
     return new DashboardCategoryResponse(
       optText(json, 'categoryId'),
       optList(json, 'category', DashboardLanguageResponse.fromJson),
@@ -104,7 +98,7 @@ export class DashboardDataResponse extends BaseModel {
   }
 
   static fromJson(value: unknown): DashboardDataResponse {
-    const json = asMap(value, 'A dashboard month');
+    const json = asJsonMap(value, 'A dashboard month');
     return new DashboardDataResponse(
       optText(json, 'month'),
       optNumber(json, 'totalAmount'),

@@ -160,7 +160,8 @@ export class MonthYearData {
   }
 }
 
-const shortMonths = [
+/** The English short month names of the bars' labels. */
+export const shortMonths = [
   'Jan',
   'Feb',
   'Mar',

@@ -5,6 +5,7 @@ import {
   DashboardFilterType,
   monthCountOf,
   SpendingDirectionType,
+  shortMonths,
   type UbpLanguageEntity,
 } from '../../domain/dashboard/dashboard-entities.ts';
 
@@ -88,26 +89,11 @@ export function localizedName(names: readonly UbpLanguageEntity[]): string {
   return names.find((name) => name.language === language)?.value ?? '';
 }
 
-const englishMonths = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 /** A bar's label ("Mar '24") as the current language writes it. */
 export function shownMonthLabel(label: string): string {
   if (allTranslations.currentLanguage === 'en') return label;
   const [month = '', year = ''] = label.split(' ');
-  const index = englishMonths.indexOf(month);
+  const index = (shortMonths as readonly string[]).indexOf(month);
   const names = t('payBill.dashboardShortMonths').split(',');
   return shownDigits(`${index >= 0 ? (names[index] ?? month) : month} ${year}`);
 }
