@@ -170,8 +170,8 @@ export function LoginPage() {
             screenName: Onboarding.LOGIN_PAGE,
             action: Onboarding.LOGIN_AFTER_REDIRECTED_FROM_GIFT_PUSH,
           }),
+        savedUserInfo,
         openSavedPage,
-        clearSavedData: () => savedUserInfo?.clear(),
       });
     }
   });
