@@ -49,3 +49,4 @@ export {
   type VisaPassThroughFundSourceArguments,
 } from './fund-source-shared.ts';
 export { FundSourceTermsAndCondition, PayLaterAdditionalInfoWidget } from './fund-source-terms.tsx';
+export { PassthroughDisclaimerWidget } from './passthrough-disclaimer-widget.tsx';
