@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { type FocusEvent, useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -34,6 +34,7 @@ import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { QrPaymentEventStreamUtil } from '#src/ui/shared/payment/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { loanEventStream } from '#src/ui/shared/widget/fund-source/index.ts';
 import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import type { PayMerchantSavedValues } from '../../data/models/pay-merchant-request.ts';
 import { payMerchantApiKey } from '../../payment-keys.ts';
@@ -262,6 +263,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
           loanTable ?? confirmationTable(data, couponActive),
           tapAndHold,
         ).show(navigator, confirmationName);
+        if (payLater) loanEventStream(sl).tapOnPaymentPinArrowEvent(payLater.productId);
         trackAppEvent(appState, AppEvent.TRANSACTION_MAKEPAYMENT, {
           screenName: '/payment/pin_view',
           action: 'MakePaymentTapOnPinConfirm',
@@ -383,44 +385,55 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
       </div>
     ) : null,
   ].filter((view) => view !== null);
+  // On a pay-later payment, the reference field taking the focus is a loan event.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    if (payLater && target.dataset.key === 'referenceInput') {
+      loanEventStream(sl).tapOnPaymentReferenceInputEvent();
+    }
+  };
   return (
     <PageLayout
       title={t('payment.payment')}
-      body={PinPageFactory.getPinPage(
-        {
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
-          userTileInfo: {
-            title: data.name ?? '',
-            subtitle: merchant.subtitle,
-            label: t('payment.to'),
-            logoUrl: data.logoUrl ?? '',
-            showAsAccountTile: true,
-          },
-          amountDetails: amounts,
-          pinText: t('global.enterPin'),
-          proceedText: t('global.pinProceedButton'),
-          showTitleWithEllipsis: true,
-          contactInitialData,
-          additionalWidgets: extras,
-          reference: offUs
-            ? undefined
-            : {
-                label: t('payment.reference'),
-                hint: t('payment.tapToAddANote'),
-                stream: references,
-                initialText: data.reference ?? '',
-                allowedPattern: paymentReferenceCharacter,
+      body={
+        <div className={styles.body} onFocus={onFocus}>
+          {PinPageFactory.getPinPage(
+            {
+              customKeypadBloc: keypad,
+              pinInputBloc: pinInput,
+              authenticationModel: new AuthenticationModel(
+                appState.wallet,
+                appState.simSerial,
+                appState.fingerprintId,
+                appState.loggedIn,
+              ),
+              userTileInfo: {
+                title: data.name ?? '',
+                subtitle: merchant.subtitle,
+                label: t('payment.to'),
+                logoUrl: data.logoUrl ?? '',
+                showAsAccountTile: true,
               },
-        },
-        PinPageType.basic,
-      )}
+              amountDetails: amounts,
+              pinText: t('global.enterPin'),
+              proceedText: t('global.pinProceedButton'),
+              showTitleWithEllipsis: true,
+              contactInitialData,
+              additionalWidgets: extras,
+              reference: offUs
+                ? undefined
+                : {
+                    label: t('payment.reference'),
+                    hint: t('payment.tapToAddANote'),
+                    stream: references,
+                    initialText: data.reference ?? '',
+                    allowedPattern: paymentReferenceCharacter,
+                  },
+            },
+            PinPageType.basic,
+          )}
+        </div>
+      }
     />
   );
 }

@@ -18,7 +18,6 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   type LoanFeatureType,
   type LoanPageNavigationArgument,
-  loanEventStreamKey,
   loanPlanDetailsRoute,
   type PayLaterDetailsArgument,
   type PayLaterInitiatorShape,
@@ -35,6 +34,7 @@ import {
 } from './fund-source-models.ts';
 import { FundSourceTermsAndCondition } from './fund-source-terms.tsx';
 import { FundSourceWidget } from './fund-source-widget.tsx';
+import { loanEventStream } from './loan-event-stream.ts';
 import { PassthroughDisclaimerWidget } from './passthrough-disclaimer-widget.tsx';
 import { useSubjectValue } from './use-subject-value.ts';
 
@@ -190,11 +190,10 @@ export class FundSourceMixin {
       detailsArgument,
     };
     void this.navigator?.pushNamed(loanPlanDetailsRoute, navigation);
-    if (this.registry.isRegistered(loanEventStreamKey)) {
-      this.registry
-        .get(loanEventStreamKey)
-        .tapOnPayLaterPlanSelectionEvent(plan.productId, this.page.screenName);
-    }
+    loanEventStream(this.registry).tapOnPayLaterPlanSelectionEvent(
+      plan.productId,
+      this.page.screenName,
+    );
   }
 
   close(): void {

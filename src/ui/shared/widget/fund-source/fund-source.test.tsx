@@ -274,9 +274,9 @@ describe('the fund-source selector of an amount page', () => {
     expect(notice()?.textContent).toBe(
       allTranslations.text('payment.passthrough.passthroughDisclaimer'),
     );
-    expect(
-      notice()?.compareDocumentPosition(screen.getByTestId('fund-source-terms')),
-    ).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(notice()?.compareDocumentPosition(screen.getByTestId('fund-source-terms'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
     act(() => mixin.selectedCardSubject.next(visa('c9', 'Travel')));
     expect(notice()).toBeNull();
     act(() => mixin.selectedCardSubject.next(null));
