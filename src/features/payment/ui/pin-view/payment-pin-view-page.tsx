@@ -1,4 +1,4 @@
-import { type FocusEvent, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -385,55 +385,44 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
       </div>
     ) : null,
   ].filter((view) => view !== null);
-  // On a pay-later payment, the reference field taking the focus is a loan event.
-  const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    if (payLater && target.dataset.key === 'referenceInput') {
-      loanEventStream(sl).tapOnPaymentReferenceInputEvent();
-    }
-  };
   return (
     <PageLayout
       title={t('payment.payment')}
-      body={
-        <div className={styles.body} onFocus={onFocus}>
-          {PinPageFactory.getPinPage(
-            {
-              customKeypadBloc: keypad,
-              pinInputBloc: pinInput,
-              authenticationModel: new AuthenticationModel(
-                appState.wallet,
-                appState.simSerial,
-                appState.fingerprintId,
-                appState.loggedIn,
-              ),
-              userTileInfo: {
-                title: data.name ?? '',
-                subtitle: merchant.subtitle,
-                label: t('payment.to'),
-                logoUrl: data.logoUrl ?? '',
-                showAsAccountTile: true,
+      body={PinPageFactory.getPinPage(
+        {
+          customKeypadBloc: keypad,
+          pinInputBloc: pinInput,
+          authenticationModel: new AuthenticationModel(
+            appState.wallet,
+            appState.simSerial,
+            appState.fingerprintId,
+            appState.loggedIn,
+          ),
+          userTileInfo: {
+            title: data.name ?? '',
+            subtitle: merchant.subtitle,
+            label: t('payment.to'),
+            logoUrl: data.logoUrl ?? '',
+            showAsAccountTile: true,
+          },
+          amountDetails: amounts,
+          pinText: t('global.enterPin'),
+          proceedText: t('global.pinProceedButton'),
+          showTitleWithEllipsis: true,
+          contactInitialData,
+          additionalWidgets: extras,
+          reference: offUs
+            ? undefined
+            : {
+                label: t('payment.reference'),
+                hint: t('payment.tapToAddANote'),
+                stream: references,
+                initialText: data.reference ?? '',
+                allowedPattern: paymentReferenceCharacter,
               },
-              amountDetails: amounts,
-              pinText: t('global.enterPin'),
-              proceedText: t('global.pinProceedButton'),
-              showTitleWithEllipsis: true,
-              contactInitialData,
-              additionalWidgets: extras,
-              reference: offUs
-                ? undefined
-                : {
-                    label: t('payment.reference'),
-                    hint: t('payment.tapToAddANote'),
-                    stream: references,
-                    initialText: data.reference ?? '',
-                    allowedPattern: paymentReferenceCharacter,
-                  },
-            },
-            PinPageType.basic,
-          )}
-        </div>
-      }
+        },
+        PinPageType.basic,
+      )}
     />
   );
 }
