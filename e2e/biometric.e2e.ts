@@ -85,6 +85,7 @@ it.each(['en', 'bn'] as const)(
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
     const dialog = page.locator('[data-key="biometricEnrolmentSuccessDialog"]');
     await dialog.getByText(text('biometric.enrolmentSuccessTitle')).waitFor();
+    await page.screenshot({ path: `test-results/biometric/1-enrolled-${language}.png` });
     await dialog.locator('[data-key="biometricEnrolmentSuccessDialog.button"]').click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -105,6 +106,7 @@ it.each(['en', 'bn'] as const)(
     await row.click();
     const modal = page.locator('[data-key="biometricModal"]');
     await modal.getByText(text('biometric.disableModalTitle')).waitFor();
+    await page.screenshot({ path: `test-results/biometric/2-disable-modal-${language}.png` });
     before = env.sandbox.requests().length;
     await modal.locator('[data-key="biometricModal.primary"]').click();
     await row.getByText(text('biometric.enableBiometricLogin')).waitFor();

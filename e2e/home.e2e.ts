@@ -166,18 +166,30 @@ it("a guest's Scan QR tab shows the guest page; the drawer's Log In opens the si
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
 });
 
-it('shows the waiting gift, whose unwrapping opens the card and then the inbox transactions', async () => {
-  await post('__sandbox/home-settings', { variant: 'normal' });
-  const page = await openPhonePage(env.browser);
-  await signInAs(page, env, { wallet: '01811000002', pin: '24680', language: 'en' });
-  await page.locator('[data-key="giftPopupView"]').waitFor({ timeout: 15_000 });
-  await page.getByText('Eid Gift').waitFor();
-  await page.getByRole('button', { name: 'Unwrap It Now!' }).click();
-  await page.locator('[data-key="giftPopupView"]').waitFor({ state: 'detached' });
-  await page.getByText('Eid Mubarak!').first().waitFor();
-  await page.goBack();
-  await page.locator('[data-key="notificationHomeBody"][data-tab="1"]').waitFor();
-});
+const giftTexts = {
+  en: { header: 'Eid Gift', unwrap: 'Unwrap It Now!', detail: 'Eid Mubarak!' },
+  bn: { header: 'ঈদের উপহার', unwrap: 'এখনই খুলুন!', detail: 'ঈদ মোবারক!' },
+};
+
+// The gift is handed out once per wallet: one language per sandbox.
+const giftLanguage = (process.env.ZENIP_E2E_GIFT_LANGUAGE ?? 'en') as 'en' | 'bn';
+
+it.each([giftLanguage])(
+  'in %s, shows the waiting gift, whose unwrapping opens the card and then the inbox transactions',
+  async (language) => {
+    await post('__sandbox/home-settings', { variant: 'normal' });
+    const page = await openPhonePage(env.browser);
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await page.locator('[data-key="giftPopupView"]').waitFor({ timeout: 15_000 });
+    await page.getByText(giftTexts[language].header).waitFor();
+    await page.screenshot({ path: `test-results/home/gift-popup-${language}.png` });
+    await page.getByRole('button', { name: giftTexts[language].unwrap }).click();
+    await page.locator('[data-key="giftPopupView"]').waitFor({ state: 'detached' });
+    await page.getByText(giftTexts[language].detail).first().waitFor();
+    await page.goBack();
+    await page.locator('[data-key="notificationHomeBody"][data-tab="1"]').waitFor();
+  },
+);
 
 it.each(['en', 'bn'] as const)(
   'in %s, a failed personalised load ends the list with the failed view',

@@ -10,7 +10,13 @@ import {
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
-import { currentRoute, openWelcomePage } from './sign-in.ts';
+import {
+  currentRoute,
+  enterPin,
+  openWelcomePage,
+  passNameStep,
+  submitNumberAndOtp,
+} from './sign-in.ts';
 
 const karima = '01811000002';
 const shots = 'test-results/mobile-recharge-amount';
@@ -138,7 +144,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s
   const shot = (page: Page, name: string) =>
     shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
-  it('sends a guest who proceeds to the guest page', async () => {
+  it('sends a guest who proceeds to the guest page, and back after the sign-in', async () => {
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
@@ -165,6 +171,20 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/mobile_recharge/amount_view');
     expect(await page.locator(field).inputValue()).toBe('৳25');
+
+    // Signed in from the guest page, the guest is back on the step with the recipient and amount.
+    await page.locator(proceed).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/guest-mode');
+    await page.getByRole('button', { name: text('global.logInSignUp') }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
+    await submitNumberAndOtp(page, env, '01711000001');
+    await enterPin(page, '13579');
+    await passNameStep(page, undefined, '/mobile_recharge/amount_view');
+    await page.locator('[data-key="contactProfileWithMno"]').getByText(karima).first().waitFor();
+    await expect.poll(() => page.locator(field).inputValue()).toBe('৳25');
+    await shot(page, 'guest-2-signed-in');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/mobile_recharge');
     expect(problems).toEqual([]);
   });
 });

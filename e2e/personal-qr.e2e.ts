@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
-import { currentRoute } from './sign-in.ts';
+import { currentRoute, reloadToLoginPage } from './sign-in.ts';
 
 describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
@@ -42,5 +42,32 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
       /^01711000001 - \d{1,2}[:_]\d{2}[:_]\d{2} [AP]M, [A-Z][a-z]{2} \d{1,2}, \d{4}\.png$/,
     );
     await downloads[0]!.saveAs(`test-results/personal-qr/3-picture-${language}.png`);
+  });
+
+  it('opens the stored QR from the sign-in page after a sign-in', async () => {
+    const page = await openSignedInHome(env, language);
+    await reloadToLoginPage(page);
+    const shortcut = page.locator('[data-key="onboarding.personalQr"]');
+    await shortcut.waitFor({ timeout: 15_000 });
+    expect(await shortcut.getAttribute('aria-label')).toBeNull();
+    await page.getByRole('button', { name: text('personalQr.header') }).waitFor();
+    await shot(page, `4-sign-in-page-${language}`);
+    await shortcut.click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/personal_qr_home');
+    await page.locator('[data-key="personalQrInstruction"]').waitFor();
+    await shot(page, `5-my-qr-from-sign-in-${language}`);
+    const sent = async () => {
+      const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+        eventType: string;
+        data: Record<string, unknown>;
+      }[];
+      return events
+        .filter((event) => event.eventType === 'zenip.events.personalQrCta')
+        .map(({ data }) => [data.screenName, data.action]);
+    };
+    await expect.poll(sent).toContainEqual(['LoginScreen', 'TapOnPersonalQrIcon']);
+    // Back on the sign-in page, the PIN can be typed again.
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/onboardingPage/login');
   });
 });

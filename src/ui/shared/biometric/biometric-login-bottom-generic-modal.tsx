@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
+import { RoundedCornerButton } from '#src/ui/shared/widget/rounded-corner-button.tsx';
 import styles from './biometric-login-bottom-generic-modal.module.css';
 import closeIcon from './close-icon.svg';
 import fingerprintImage from './fingerprint.svg';
@@ -16,7 +17,7 @@ export interface BiometricLoginBottomGenericModalProps {
   readonly onSecondaryAction?: () => void;
 }
 
-/** The rounded cerise button of the biometric modals and dialogs. */
+/** The rounded cerise button of the biometric modals and dialogs, with its own tap handler. */
 export function FilledButton({
   size: [width, height],
   dataKey,
@@ -29,14 +30,8 @@ export function FilledButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.filled}
-      style={{ width, height }}
-      data-key={dataKey}
-      onClick={onClick}
-    >
-      {children}
+    <button type="button" className={styles.filled} data-key={dataKey} onClick={onClick}>
+      <RoundedCornerButton text={children} width={width} height={height} />
     </button>
   );
 }

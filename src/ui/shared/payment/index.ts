@@ -1,3 +1,4 @@
+export { PassthroughDisclaimerWidget } from '#src/ui/shared/widget/fund-source/index.ts';
 export {
   type CardFlowMerchant,
   CardToZenipPaymentFlow,
@@ -8,7 +9,6 @@ export {
   PassThroughPaymentFailedModal,
   PassThroughPaymentPendingModal,
   PassThroughPaymentSuccessModal,
-  PassthroughDisclaimerWidget,
   PassthroughPaymentSaveModal,
 } from './passthrough/passthrough-modals.tsx';
 export { SaveCardCheckBox, SaveCardCubit, SaveCardState } from './passthrough/save-card.tsx';

@@ -80,6 +80,7 @@ export {
   SingleMonthSelectionDropdown,
   type SingleMonthSelectionDropdownProps,
 } from './progress-ring-and-month-dropdown.tsx';
+export { RoundedCornerButton, RoundedCornerRectangle } from './rounded-corner-button.tsx';
 export { showVideoViewPage } from './show-video-view-page.ts';
 export { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
 export {

@@ -15,7 +15,7 @@ import { type NavigatorState, useNavigator } from '#src/platform/navigation/inde
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
-import { pushGiftDetailsView } from '#src/ui/shared/widget/index.ts';
+import { pushGiftDetailsView, RoundedCornerButton } from '#src/ui/shared/widget/index.ts';
 import styles from './gift-popup.module.css';
 
 const giftBox = new AssetFlare(rootFlareBundle, 'assets/send_money/gift/gift.flr');
@@ -95,7 +95,11 @@ function Sender({ wallet }: { wallet: string }) {
 function UnwrapButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.unwrap} data-key="unwrapItNow" onClick={onTap}>
-      <TextViews.Medium14White>{label}</TextViews.Medium14White>
+      <RoundedCornerButton
+        text={<TextViews.Medium14White>{label}</TextViews.Medium14White>}
+        width={148}
+        height={44}
+      />
     </button>
   );
 }

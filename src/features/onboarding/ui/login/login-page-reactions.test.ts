@@ -121,8 +121,6 @@ function context(flags: Case, nav: NavigatorState) {
     tappedOnGiftPush: flags.gift ?? false,
     tappedOnPromoPush: flags.promo ?? false,
     tappedOnLoyaltyPush: flags.loyalty ?? false,
-    savedUserInfo: saved,
-    isLoggedInFromGuestMode: () => String(saved.get(UserUIInfo.lastRoute) ?? '') !== '',
   };
   const globalStorage = {
     promotionsInfo: flags.pendingPromotion === undefined ? undefined : promotion,
@@ -133,10 +131,12 @@ function context(flags: Case, nav: NavigatorState) {
     appState,
     globalStorage,
     trackGiftLogin: vi.fn(),
+    savedUserInfo: saved,
     openSavedPage: vi.fn(),
-    clearSavedData: vi.fn(() => saved.clear()),
+    afterPagesLeft: (run) => pagesLeft.push(run),
   };
-  return { ctx, appState, globalStorage };
+  const pagesLeft: (() => void)[] = [];
+  return { ctx, appState, globalStorage, saved, pagesLeft };
 }
 
 describe('navigateAfterLoginSuccess', () => {
@@ -181,13 +181,25 @@ describe('navigateAfterLoginSuccess', () => {
     expect(ctx.openSavedPage).not.toHaveBeenCalled();
   });
 
-  it('reopens a saved guest page after the home page, then empties the saved data', async () => {
+  it('reopens a saved guest page after the pages left, with the values its flow saved', async () => {
     const nav = navigator();
-    const { ctx, appState } = context({ guestRoute: '/send_money' }, nav);
+    const { ctx, saved, pagesLeft } = context({ guestRoute: '/mobile_recharge/amount_view' }, nav);
+    saved.updateSavedUIData(UserUIInfo.amount, '25');
+    saved.updateSavedUIData(UserUIInfo.receiverIdentifier, '01811000002');
     navigateAfterLoginSuccess(ctx);
     await flush();
     expect(stack(nav)).toEqual([['/', null]]);
-    expect(ctx.openSavedPage).toHaveBeenCalledWith(nav, '/send_money', { from: 'guest' });
-    expect(appState.isLoggedInFromGuestMode()).toBe(false);
+    // The route is forgotten at once; the pages that leave with the stack empty the rest.
+    expect(saved.get(UserUIInfo.lastRoute)).toBeUndefined();
+    expect(ctx.openSavedPage).not.toHaveBeenCalled();
+    saved.clear();
+    for (const run of pagesLeft) run();
+    expect(ctx.openSavedPage).toHaveBeenCalledWith(nav, '/mobile_recharge/amount_view', {
+      from: 'guest',
+    });
+    expect([...saved.data]).toEqual([
+      [UserUIInfo.amount, '25'],
+      [UserUIInfo.receiverIdentifier, '01811000002'],
+    ]);
   });
 });

@@ -10,7 +10,7 @@ import {
   homeRouteName,
   type PromotionInfo,
 } from '#src/ui/shared/navigation/index.ts';
-import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
+import { type SavedUserInfo, UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
 import {
   BiometricLoginFailureState,
   BiometricLoginRevokedOrExpiredState,
@@ -78,11 +78,7 @@ export interface LoginSuccessContext {
   readonly navigator: NavigatorState;
   readonly appState: Pick<
     AppStateBloc,
-    | 'tappedOnGiftPush'
-    | 'tappedOnPromoPush'
-    | 'tappedOnLoyaltyPush'
-    | 'isLoggedInFromGuestMode'
-    | 'savedUserInfo'
+    'tappedOnGiftPush' | 'tappedOnPromoPush' | 'tappedOnLoyaltyPush'
   >;
   readonly globalStorage: Pick<
     GlobalStorage,
@@ -90,10 +86,11 @@ export interface LoginSuccessContext {
   > | null;
   /** Sends the sign-in-after-gift-push event. */
   readonly trackGiftLogin: () => void;
+  /** The saved per-flow data, with the route a guest is to come back to. */
+  readonly savedUserInfo: GuestSavedValues | null;
   /** Reopens the page a guest tried, with its saved arguments. */
   readonly openSavedPage: (navigator: NavigatorState, route: string, args: unknown) => void;
-  /** Empties the saved per-flow data. */
-  readonly clearSavedData: () => void;
+  readonly afterPagesLeft?: (run: () => void) => void;
 }
 
 /**
@@ -128,13 +125,50 @@ export function navigateAfterLoginSuccess(context: LoginSuccessContext): void {
   } else {
     AppNavigator.navigateToDefaultHome(navigator);
   }
-  if (appState.isLoggedInFromGuestMode()) {
-    const saved = appState.savedUserInfo;
-    context.openSavedPage(
-      navigator,
-      String(saved?.get(UserUIInfo.lastRoute) ?? ''),
-      saved?.get(UserUIInfo.lastRouteArguments),
-    );
-    context.clearSavedData();
-  }
+  reopenPageSavedAsGuest({
+    navigator,
+    savedUserInfo: context.savedUserInfo,
+    openSavedPage: context.openSavedPage,
+    afterPagesLeft: context.afterPagesLeft,
+  });
+}
+
+/** The saved per-flow values a guest's return reads and puts back. */
+export type GuestSavedValues = Pick<SavedUserInfo, 'data' | 'get' | 'clear' | 'updateSavedUIData'>;
+
+/** What reopening a guest's page after a sign-in reads and acts on. */
+export interface GuestReturnContext {
+  readonly navigator: NavigatorState;
+  readonly savedUserInfo: GuestSavedValues | null;
+  /** Reopens the page a guest tried, with its saved arguments. */
+  readonly openSavedPage: (navigator: NavigatorState, route: string, args: unknown) => void;
+  /** Runs once the pages the sign-in took off the stack have left; the next frame by default. */
+  readonly afterPagesLeft?: (run: () => void) => void;
+}
+
+const nextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+/**
+ * Once the home page replaced the stack after a sign-in: the page a guest was sent from, when
+ * one was saved, with its arguments and the values its flow had saved (the receiver, the amount
+ * typed). The route is forgotten at once, so it opens once; the flow's values are taken aside
+ * while the pages left behind close (each empties the saved data as it leaves) and are put back
+ * before the page opens again.
+ */
+export function reopenPageSavedAsGuest(context: GuestReturnContext): void {
+  const saved = context.savedUserInfo;
+  const route = String(saved?.get(UserUIInfo.lastRoute) ?? '');
+  if (!saved || route === '') return;
+  const args = saved.get(UserUIInfo.lastRouteArguments);
+  const values = [...saved.data].filter(
+    ([key]) => key !== UserUIInfo.lastRoute && key !== UserUIInfo.lastRouteArguments,
+  );
+  saved.clear();
+  (context.afterPagesLeft ?? nextFrame)(() => {
+    for (const [key, value] of values) saved.updateSavedUIData(key, value);
+    context.openSavedPage(context.navigator, route, args);
+  });
 }

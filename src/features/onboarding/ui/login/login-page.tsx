@@ -8,6 +8,7 @@ import {
   SetEncryptionKeysEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
   type NavigatorState,
   RouteContext,
@@ -28,7 +29,7 @@ import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
 import { loginBlocKey } from '../../onboarding-holder-keys.ts';
 import { BiometricEntryPointView } from '../biometric-login/biometric-entry-point-view.tsx';
-import { OnboardingZenipLogo } from '../onboarding-views/onboarding-zenip-logo.tsx';
+import { OnboardingZenipLogoWithQr } from '../onboarding-views/onboarding-zenip-logo-with-qr.tsx';
 import type { LoginBloc } from './login-bloc.ts';
 import { showPhonePermissionExplanation, showProfileSwitchPrompt } from './login-dialogs.tsx';
 import {
@@ -85,6 +86,7 @@ async function startLogin(pin: UserWalletPin, loginBloc: LoginBloc, navigator: N
  * have gone stale, sends the PIN to "auth/login" and opens the home page on success.
  */
 const homeRoute = ['/'];
+const personalQrRoute = '/personal_qr_home';
 
 export function LoginPage() {
   const navigator = useNavigator();
@@ -139,6 +141,16 @@ export function LoginPage() {
 
   useBlocListener(pin.customKeypadBloc, (state) => triggers.onKeypadState(state));
 
+  const navigateToPersonalQrPage = () => {
+    trackAppEvent(pin.appStateBloc, AppEvent.PERSONAL_QR_CTA, {
+      screenName: Onboarding.LOGIN_PAGE,
+      action: Onboarding.PERSONAL_QR_ICON_CTA,
+    });
+    navigator.pushNamed(personalQrRoute).catch((error: unknown) => {
+      Log.info('The personal QR page could not be opened', error);
+    });
+  };
+
   const resetInput = () => {
     pin.onboardingInputBloc.add(new InvalidateUserInput());
     loginBloc.add(new ResetLoginEvent());
@@ -170,8 +182,8 @@ export function LoginPage() {
             screenName: Onboarding.LOGIN_PAGE,
             action: Onboarding.LOGIN_AFTER_REDIRECTED_FROM_GIFT_PUSH,
           }),
+        savedUserInfo,
         openSavedPage,
-        clearSavedData: () => savedUserInfo?.clear(),
       });
     }
   });
@@ -181,7 +193,7 @@ export function LoginPage() {
       <BlocProvider bloc={loginBloc}>
         <UserWalletPinWidget
           pin={pin}
-          logo={<OnboardingZenipLogo />}
+          logo={<OnboardingZenipLogoWithQr onQrTap={navigateToPersonalQrPage} />}
           parentWidgetPath={loginRouteName}
           showBiometricEntryPoint
           biometricEntryPoint={<BiometricEntryPointView />}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import {
   LoadPersonalQrDataFromCache,
@@ -39,7 +40,12 @@ export function OnboardingZenipLogoWithQr({
           data-key="onboarding.personalQr"
           onClick={onQrTap}
         >
-          <img src="assets/onboarding/onboarding_qr_hint.png" alt="QR" height={36} width={36} />
+          <img
+            src="assets/onboarding/onboarding_qr_hint.png"
+            alt={allTranslations.text('personalQr.header')}
+            height={36}
+            width={36}
+          />
         </button>
       )}
     </div>

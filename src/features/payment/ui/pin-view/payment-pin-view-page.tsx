@@ -34,6 +34,7 @@ import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { QrPaymentEventStreamUtil } from '#src/ui/shared/payment/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { loanEventStream } from '#src/ui/shared/widget/fund-source/index.ts';
 import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import type { PayMerchantSavedValues } from '../../data/models/pay-merchant-request.ts';
 import { payMerchantApiKey } from '../../payment-keys.ts';
@@ -262,6 +263,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
           loanTable ?? confirmationTable(data, couponActive),
           tapAndHold,
         ).show(navigator, confirmationName);
+        if (payLater) loanEventStream(sl).tapOnPaymentPinArrowEvent(payLater.productId);
         trackAppEvent(appState, AppEvent.TRANSACTION_MAKEPAYMENT, {
           screenName: '/payment/pin_view',
           action: 'MakePaymentTapOnPinConfirm',

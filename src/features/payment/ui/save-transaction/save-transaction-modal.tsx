@@ -9,6 +9,7 @@ import {
   ProceedButtonView,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { routeWithName, useBackGuard, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -19,7 +20,11 @@ import {
   SaveAgentBloc,
 } from '#src/ui/shared/blocs/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
-import { loanContractDetailsRoute } from '#src/ui/shared/widget/fund-source/index.ts';
+import {
+  type LoanEventStreamShape,
+  loanContractDetailsRoute,
+  loanEventStream,
+} from '#src/ui/shared/widget/fund-source/index.ts';
 import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import styles from './save-transaction-modal.module.css';
 import {
@@ -44,6 +49,8 @@ export interface SaveTransactionModalProps {
   readonly makeBloc?: () => SaveAgentBloc;
   /** Opens a receipt link; a new window without opener by default. */
   readonly openLink?: (url: string) => void;
+  /** The loan events' sender; the app's by default. */
+  readonly loanEvents?: LoanEventStreamShape;
 }
 
 const openInNewWindow = (url: string) => {
@@ -83,6 +90,7 @@ export function SaveTransactionModal(props: SaveTransactionModalProps) {
   const checkId = useId();
   const agentName = agentNameOf(props.name, props.number);
   const receipt = receiptLinkTarget(props.trxReceiptUrl, window.location.origin);
+  const loanEvents = () => props.loanEvents ?? loanEventStream(sl);
 
   useEffect(() => {
     trackAppEvent(appState, AppEvent.SCREEN_VIEWED, {
@@ -105,15 +113,21 @@ export function SaveTransactionModal(props: SaveTransactionModalProps) {
   const backToHome = () => {
     AppUtility.setUserAsActive();
     bloc.add(new GoToButtonClicked(agentName, save, contactType));
+    if (props.payLaterContractId !== null) {
+      loanEvents().tapOnBackToHomeFromPayLater(props.payLaterContractId);
+    }
   };
   const seePayLaterDetails = () => {
     bloc.add(new GoToButtonClicked(agentName, save, contactType, false));
     const loan = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage).loanInitiator : undefined;
-    void navigator.root.pushNamedAndRemoveUntil(
-      loanContractDetailsRoute,
-      routeWithName('/'),
-      contractDetailsArgument(loan?.contractDetailsScreenPath, props.payLaterContractId),
-    );
+    navigator.root
+      .pushNamedAndRemoveUntil(
+        loanContractDetailsRoute,
+        routeWithName('/'),
+        contractDetailsArgument(loan?.contractDetailsScreenPath, props.payLaterContractId),
+      )
+      .catch((error: unknown) => Log.info('The pay-later details could not be opened', error));
+    loanEvents().tapOnSeePayLaterDetailsButtonEvent(props.payLaterContractId ?? '');
   };
 
   return (

@@ -73,6 +73,8 @@ export interface PinPageReferenceField {
   readonly initialText?: string;
   /** One allowed character; the reference field's own set when not given. */
   readonly allowedPattern?: RegExp;
+  /** Run each time the field takes the focus. */
+  readonly onFocus?: () => void;
 }
 
 export interface PinPageArgs {

@@ -117,6 +117,7 @@ describe('PinPageFactory and PinInputField', () => {
     const pinInput = new FakePinInputBloc(keypad, answer ?? undefined);
     const startLoading = vi.fn();
     const reference = new Subject<string>();
+    const referenceFocused = vi.fn();
     const sent: string[] = [];
     reference.subscribe((text) => sent.push(text));
     render(
@@ -136,6 +137,7 @@ describe('PinPageFactory and PinInputField', () => {
               hint: 'Tap to add a note',
               stream: reference,
               initialText: 'Rent',
+              onFocus: referenceFocused,
             },
             layoutSpacing: 20,
           },
@@ -143,7 +145,7 @@ describe('PinPageFactory and PinInputField', () => {
         )}
       </>,
     );
-    return { keypad, pinInput, startLoading, sent };
+    return { keypad, pinInput, startLoading, sent, referenceFocused };
   }
   const key = (digit: string) =>
     fireEvent.click(document.querySelector(`[data-key="customKeypadKey-${digit}"]`)!);
@@ -184,14 +186,17 @@ describe('PinPageFactory and PinInputField', () => {
   });
 
   it('takes digits, Backspace and Enter from a physical keyboard', async () => {
-    const { keypad, pinInput } = setUp();
+    const { keypad, pinInput, referenceFocused } = setUp();
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
+    expect(referenceFocused).not.toHaveBeenCalled();
     for (const digit of '246') fireEvent.keyDown(document.body, { key: digit });
     fireEvent.keyDown(document.body, { key: 'Backspace' });
     for (const digit of '1357') fireEvent.keyDown(document.body, { key: digit });
     // Keys typed in another input of the page are that input's.
     const reference = document.querySelector('[data-key="referenceInput"]')!;
+    fireEvent.focus(reference);
+    expect(referenceFocused).toHaveBeenCalledOnce();
     fireEvent.keyDown(reference, { key: '9' });
     fireEvent.keyDown(reference, { key: 'Enter' });
     await flush();

@@ -152,6 +152,7 @@ function PinPage({ args, themed }: { args: PinPageArgs; themed: boolean }) {
           hint={args.reference.hint}
           initialText={args.reference.initialText}
           allowedPattern={args.reference.allowedPattern}
+          onFocus={args.reference.onFocus}
           focusNode={reference}
         />
       )}

@@ -23,6 +23,8 @@ export interface ReferenceInputViewProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   /** One allowed character. */
   allowedPattern?: RegExp;
+  /** Run each time the field takes the focus. */
+  onFocus?: () => void;
 }
 
 /** The reference field: at most 50 allowed characters, a counter, and every change published. */
@@ -33,6 +35,7 @@ export function ReferenceInputView({
   initialText = '',
   focusNode,
   allowedPattern = REFERENCE_CHARACTER,
+  onFocus,
 }: ReferenceInputViewProps) {
   const [text, setText] = useState(() => filterReferenceText(initialText, allowedPattern));
   const id = useId();
@@ -57,6 +60,7 @@ export function ReferenceInputView({
           value={text}
           placeholder={hint}
           autoComplete="off"
+          onFocus={onFocus}
           onChange={(event) => {
             const next = filterReferenceText(event.target.value, allowedPattern);
             setText(next);

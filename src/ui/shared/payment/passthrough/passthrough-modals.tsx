@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  assetUrl,
   ConfirmationHeading,
   ConfirmationModal,
   type ConfirmationTableModel,
@@ -275,17 +274,4 @@ export class PassthroughPaymentSaveModal extends PassthroughModal {
     home(navigator);
     this.save.onButtonEvent?.();
   }
-}
-
-/** The amount page's notice while no saved card is chosen: only Visa cards can pay. */
-export function PassthroughDisclaimerWidget({ hasCard }: { hasCard: boolean | undefined }) {
-  if (hasCard !== false) return null;
-  return (
-    <div className={styles.disclaimer} data-key="passthroughDisclaimer">
-      <img src={assetUrl('assets/icon/light_bulb.svg')} alt="" width={18} height={18} />
-      <TextViews.Regular12BrownishGrey>
-        {t('payment.passthrough.passthroughDisclaimer')}
-      </TextViews.Regular12BrownishGrey>
-    </div>
-  );
 }

@@ -2,7 +2,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
-import { loanEventStreamKey } from './fund-source-collaborators.ts';
+import { loanEventStream } from './loan-event-stream.ts';
 
 /** The screen name of the sheet's events. */
 export const fundSourceBottomSheetScreen = 'fundSourceBottomSheet';
@@ -17,9 +17,7 @@ export function trackPassthroughPayment(
   if (bloc) trackAppEvent(bloc, AppEvent.PASSTHROUGH_PAYMENT, { screenName, action, ...more });
 }
 
-/** The loan package's pay-later tap event, once the loan package is there. */
+/** The pay-later tap of a fund-source list, as a loan event. */
 export function trackPayLaterTap(featureName: string, screenName: string): void {
-  if (sl.isRegistered(loanEventStreamKey)) {
-    sl.get(loanEventStreamKey).tapOnPayLaterEvent(featureName, screenName);
-  }
+  loanEventStream(sl).tapOnPayLaterEvent(featureName, screenName);
 }

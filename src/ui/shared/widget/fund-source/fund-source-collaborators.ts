@@ -150,10 +150,15 @@ export type PayLaterInitiatorFactory = (
 /** Registry key of the pay-later initiator factory (registered by the loan package). */
 export const payLaterInitiatorKey = token<PayLaterInitiatorFactory>('PayLaterInitiator');
 
-/** The loan package's analytics senders. */
+/** The loan analytics senders: the host pages' pay-later events and the loan packages' maps. */
 export interface LoanEventStreamShape {
+  sendEventToEventStream(eventData?: Readonly<Record<string, unknown>>): void;
   tapOnPayLaterEvent(featureName: string, screenName: string): void;
   tapOnPayLaterPlanSelectionEvent(productId: string, screenName: string): void;
+  tapOnPaymentPinArrowEvent(productId: string): void;
+  tapOnPaymentReferenceInputEvent(): void;
+  tapOnSeePayLaterDetailsButtonEvent(contractId: string): void;
+  tapOnBackToHomeFromPayLater(contractId: string): void;
 }
 
 export const loanEventStreamKey = token<LoanEventStreamShape>('LoanEventStream');

@@ -18,7 +18,6 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   type LoanFeatureType,
   type LoanPageNavigationArgument,
-  loanEventStreamKey,
   loanPlanDetailsRoute,
   type PayLaterDetailsArgument,
   type PayLaterInitiatorShape,
@@ -35,6 +34,8 @@ import {
 } from './fund-source-models.ts';
 import { FundSourceTermsAndCondition } from './fund-source-terms.tsx';
 import { FundSourceWidget } from './fund-source-widget.tsx';
+import { loanEventStream } from './loan-event-stream.ts';
+import { PassthroughDisclaimerWidget } from './passthrough-disclaimer-widget.tsx';
 import { useSubjectValue } from './use-subject-value.ts';
 
 /** The constants and views of the page a fund-source mixin serves. */
@@ -55,8 +56,6 @@ export interface FundSourcePage {
   defaultBalanceView?(): ReactNode;
   /** The card's minimum-amount view of the merchant flow. */
   minimumAmountView?(config: FundSourceConfig | undefined, type: FundSourceType): ReactNode;
-  /** The merchant flow's notice for a payment with a new card. */
-  passthroughDisclaimer?(selectedCardSubject: BehaviorSubject<SavedCard | null>): ReactNode;
   /** Moves the page on to its next step. */
   onNextStep(): void;
   /** Run by pay later after the plan list was shown (merchant payment). */
@@ -191,11 +190,10 @@ export class FundSourceMixin {
       detailsArgument,
     };
     void this.navigator?.pushNamed(loanPlanDetailsRoute, navigation);
-    if (this.registry.isRegistered(loanEventStreamKey)) {
-      this.registry
-        .get(loanEventStreamKey)
-        .tapOnPayLaterPlanSelectionEvent(plan.productId, this.page.screenName);
-    }
+    loanEventStream(this.registry).tapOnPayLaterPlanSelectionEvent(
+      plan.productId,
+      this.page.screenName,
+    );
   }
 
   close(): void {
@@ -268,7 +266,7 @@ export function FundSourceTermsAndConditionView({ mixin }: { mixin: FundSourceMi
   const card = fundSourceOfType(config.fundSourceList, FundSourceType.visaPassthrough);
   return (
     <div>
-      {mixin.page.passthroughDisclaimer?.(mixin.selectedCardSubject)}
+      <PassthroughDisclaimerWidget selectedCardStream={mixin.selectedCardSubject} />
       <FundSourceTermsAndCondition
         text={AppUtility.fetchLocalizedText(card?.termsAndConditionsText ?? [])}
       />

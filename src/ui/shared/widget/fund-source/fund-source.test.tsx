@@ -263,6 +263,25 @@ describe('the fund-source selector of an amount page', () => {
     renderPage(mixin);
     expect((await screen.findByTestId('fund-source-terms')).textContent).toBe('Card terms');
   });
+
+  it('puts the Visa notice above the terms until a saved card is chosen', async () => {
+    const mixin = new FundSourceMixin(
+      page({ fundSourceInfo: () => new FundSourceInfo(true, true) }),
+    );
+    const { container } = renderPage(mixin);
+    await screen.findByTestId('fund-source-terms');
+    const notice = () => container.querySelector('[data-key="passthroughDisclaimer"]');
+    expect(notice()?.textContent).toBe(
+      allTranslations.text('payment.passthrough.passthroughDisclaimer'),
+    );
+    expect(notice()?.compareDocumentPosition(screen.getByTestId('fund-source-terms'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    act(() => mixin.selectedCardSubject.next(visa('c9', 'Travel')));
+    expect(notice()).toBeNull();
+    act(() => mixin.selectedCardSubject.next(null));
+    expect(notice()).not.toBeNull();
+  });
 });
 
 describe('the card chip', () => {

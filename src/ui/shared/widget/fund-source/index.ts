@@ -49,3 +49,5 @@ export {
   type VisaPassThroughFundSourceArguments,
 } from './fund-source-shared.ts';
 export { FundSourceTermsAndCondition, PayLaterAdditionalInfoWidget } from './fund-source-terms.tsx';
+export { LoanEventStream, loanEventStream } from './loan-event-stream.ts';
+export { PassthroughDisclaimerWidget } from './passthrough-disclaimer-widget.tsx';
