@@ -1,0 +1,43 @@
+import { firstPageLoaded } from './lazy-page.tsx';
+
+/** The longest the work after the first screen waits for a first page (a start may end on a dialog). */
+const firstPageWaitMs = 8000;
+
+let drawn: Promise<void> | undefined;
+
+/** Whether the page shows something still loading (its placeholder or a loading indicator). */
+const busy = (): boolean =>
+  typeof document !== 'undefined' && document.querySelector('[aria-busy="true"]') !== null;
+
+/** Resolves once nothing on the page is marked busy, checked at every change of the page. */
+function nothingBusy(): Promise<void> {
+  if (!busy() || typeof MutationObserver !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (busy()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/**
+ * Resolves once the first page's code is in and the page is ready (nothing on it marked
+ * `aria-busy`, so its content and controls are drawn) and a frame has been drawn with it, or
+ * after the wait; the same promise for every caller.
+ */
+export function firstPageDrawn(): Promise<void> {
+  drawn ??= Promise.race([
+    new Promise<void>((resolve) => {
+      void firstPageLoaded()
+        .then(nothingBusy)
+        .then(() => {
+          if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+          else resolve();
+        });
+    }),
+    new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs)),
+  ]);
+  return drawn;
+}
