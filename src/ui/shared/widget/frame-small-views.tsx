@@ -13,12 +13,11 @@ import {
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { type NavigatorState, Route, useNavigator } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { LoadingSpinner } from '../loading/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import styles from './frame-small-views.module.css';
-import { showVideoViewPage } from './show-video-view-page.ts';
 import { InfoButtonWidget } from './small-shared-views.tsx';
 
 // ---- carousel ----

@@ -16,7 +16,6 @@ import { useBlocState } from '#src/platform/bloc/index.ts';
 import { runWhenIdle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
-  type NavigatorState,
   RouteContext,
   useNavigator,
   usePrefetchPages,
