@@ -192,7 +192,10 @@ it('offline at the first start waits with a word, then carries on once online', 
   await context.setOffline(false);
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // The reachability probe (a HEAD to the API base) comes first, then the checks.
-  await expect.poll(() => servicePathsSince(online)).toEqual(['', ...guestRoad]);
+  // The device-fingerprint event is posted once the welcome page is ready.
+  await expect
+    .poll(() => servicePathsSince(online), { timeout: 10_000 })
+    .toEqual(['', ...guestRoad]);
   expect(await word.count()).toBe(0);
   // The service answers the probe (204) and every check; the browser notes only the requests
   // refused while offline, and nothing else may go wrong.
