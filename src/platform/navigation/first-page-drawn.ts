@@ -1,3 +1,4 @@
+import { runWhenIdle } from '../lifecycle/index.ts';
 import { firstPageLoaded } from './lazy-page.tsx';
 
 /** The longest the work after the first screen waits for a first page (a start may end on a dialog). */
@@ -24,8 +25,8 @@ function nothingBusy(): Promise<void> {
 
 /**
  * Resolves once the first page's code is in and the page is ready (nothing on it marked
- * `aria-busy`, so its content and controls are drawn) and a frame has been drawn with it, or
- * after the wait; the same promise for every caller.
+ * `aria-busy`, so its content and controls are drawn), a frame has been drawn with it and the
+ * main thread is idle, or after the wait; the same promise for every caller.
  */
 export function firstPageDrawn(): Promise<void> {
   drawn ??= Promise.race([
@@ -33,8 +34,10 @@ export function firstPageDrawn(): Promise<void> {
       void firstPageLoaded()
         .then(nothingBusy)
         .then(() => {
-          if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-          else resolve();
+          // The frame that draws the ready page, then the idle time after it.
+          const idle = () => void runWhenIdle([resolve], () => {});
+          if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
+          else idle();
         });
     }),
     new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs)),
