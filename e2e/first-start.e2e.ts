@@ -27,9 +27,9 @@ it('takes the guest road on a first start and asks for the welcome page', async 
   // The welcome page also registers the guest's push token, unordered against its other starts.
   const guestToken = 'notification/guest-mode/update-device-token';
   // A first start sends its three start-up requests together, so they may arrive in any order;
-  // the fingerprint report follows once the first screen is up.
+  // the fingerprint report follows once the first screen is ready.
   const paths = () => servicePaths().filter((path) => path !== guestToken);
-  await expect.poll(() => paths()).toHaveLength(4);
+  await expect.poll(() => paths(), { timeout: 10_000 }).toHaveLength(4);
   expect(paths().slice(0, 3).sort()).toEqual([
     'auth/app-status',
     'guest/home-settings/core',

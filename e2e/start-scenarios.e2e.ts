@@ -86,6 +86,9 @@ const guestRoad = [
   'auth/device-fingerprint',
 ];
 
+/** The fingerprint report, the road's last request, is posted once the welcome page is ready. */
+const fingerprintWait = { timeout: 10_000 };
+
 const bodyOf = (path: string, from: number) =>
   env.sandbox
     .requests()
@@ -98,7 +101,7 @@ it('a second start from the stored guest state takes the guest road again, in or
   const first = env.sandbox.requests().length;
   await page.goto(env.sandbox.url);
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-  await expect.poll(() => servicePathsSince(first)).toEqual(guestRoad);
+  await expect.poll(() => servicePathsSince(first), fingerprintWait).toEqual(guestRoad);
 
   // A guest is not a remembered session: the stored state is not restored as a screen, the
   // checks run again from the start and end on the welcome page once more.
@@ -134,7 +137,7 @@ it('"later" on the optional update closes it and the road goes on to the welcome
     .click();
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // Only the decision runs after "later", on the answers it has: no second call of any.
-  await expect.poll(() => servicePathsSince(first)).toEqual(guestRoad);
+  await expect.poll(() => servicePathsSince(first), fingerprintWait).toEqual(guestRoad);
   await page.waitForTimeout(300);
   expect(await dialog.count()).toBe(0);
   expect(problems).toEqual([]);
@@ -192,7 +195,7 @@ it('offline at the first start waits with a word, then carries on once online', 
   await context.setOffline(false);
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // The reachability probe (a HEAD to the API base) comes first, then the checks.
-  await expect.poll(() => servicePathsSince(online)).toEqual(['', ...guestRoad]);
+  await expect.poll(() => servicePathsSince(online), fingerprintWait).toEqual(['', ...guestRoad]);
   expect(await word.count()).toBe(0);
   // The service answers the probe (204) and every check; the browser notes only the requests
   // refused while offline, and nothing else may go wrong.

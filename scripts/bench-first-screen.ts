@@ -332,6 +332,9 @@ interface StartSample {
   scriptBytes: number;
 }
 
+/** `--timeline`: one fresh start of the app, printing its requests with their times. */
+const timeline = process.argv.includes('--timeline');
+
 const isScript = (name: string) => /\.m?js$/.test(new URL(name).pathname);
 
 async function measureStart(url: string, spec: ReadySpec, what: string): Promise<StartSample> {
@@ -347,11 +350,25 @@ async function measureStart(url: string, spec: ReadySpec, what: string): Promise
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.startTime <= until)
-        .map((entry) => ({ name: entry.name, bytes: entry.transferSize }));
+        .map((entry) => ({
+          name: entry.name,
+          bytes: entry.transferSize,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        }));
       return { firstPaint: paint?.startTime ?? null, resources };
     }, painted);
     if (result.firstPaint === null) throw new Error(`${what}: no first contentful paint`);
     const scripts = result.resources.filter((entry) => isScript(entry.name));
+    if (timeline) {
+      console.log(`${what}: ready at ${ms(painted)} ms; requests (start → end, ms, bytes):`);
+      for (const entry of result.resources) {
+        const path = new URL(entry.name).pathname;
+        console.log(
+          `  ${ms(entry.start).padStart(5)} → ${ms(entry.end).padStart(5)}  ${String(entry.bytes).padStart(7)}  ${path}`,
+        );
+      }
+    }
     return {
       firstPaint: result.firstPaint,
       ready: painted,
@@ -739,6 +756,10 @@ async function main(): Promise<void> {
     const blank = await serve(blankDist, join(dir, 'blank-data'));
     servers.push(blank.sandbox);
 
+    if (timeline) {
+      await measureStart(app.url, welcomeReady, 'the welcome page');
+      return;
+    }
     const appSamples: StartSample[] = [];
     const blankSamples: StartSample[] = [];
     for (let run = 1; run <= runs; run++) {

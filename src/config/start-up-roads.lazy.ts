@@ -18,6 +18,7 @@ import { GetWelcomePageSettingsUseCase } from '../domain/welcome-page/index.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
+import { firstPageDrawn } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
@@ -48,8 +49,10 @@ export function createStartUpRoads(): StartUpChecks {
     onFeatureTree: (tree) => showFeatureTreeOnDots(tree),
     fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
     getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
-    // The fingerprint's encryption needs the AES code, which loads after the first screen.
+    // The fingerprint's encryption needs the AES code, which loads after the first screen: the
+    // event waits until that screen is ready, so that neither competes with it.
     sendDeviceFingerprintEvent: async () => {
+      await firstPageDrawn();
       await loadAes();
       return sendDeviceFingerprintEvent({
         eventStream: sl.get(EventStream),

@@ -12,7 +12,7 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import { firstPageLoaded, type RouteTable } from '../platform/navigation/index.ts';
+import { firstPageDrawn, type RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -59,6 +59,8 @@ export class ZenipApplication implements AppStoreApplication {
   }
 }
 
+export { firstPageDrawn };
+
 export interface StartedApp {
   readonly application: ZenipApplication;
   readonly languageUpdateBloc: LanguageUpdateBloc;
@@ -104,28 +106,6 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };
-}
-
-/** The longest the work after the first screen waits for a first page (a start may end on a dialog). */
-const firstPageWaitMs = 8000;
-
-let drawn: Promise<void> | undefined;
-
-/**
- * Resolves once the first page's code is in and a frame has been drawn with it, or after the
- * wait; the same promise for every caller.
- */
-export function firstPageDrawn(): Promise<void> {
-  drawn ??= Promise.race([
-    new Promise<void>((resolve) => {
-      void firstPageLoaded().then(() => {
-        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-        else resolve();
-      });
-    }),
-    new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs)),
-  ]);
-  return drawn;
 }
 
 /**

@@ -5,6 +5,7 @@ export {
   type FeatureEntry,
   type FeatureManifest,
 } from './feature.ts';
+export { firstPageDrawn } from './first-page-drawn.ts';
 export { focusedControl, returnFocusTo } from './focus.ts';
 export {
   type AppRouteEntry,

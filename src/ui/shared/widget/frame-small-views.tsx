@@ -13,81 +13,19 @@ import {
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { type NavigatorState, Route, useNavigator } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { LoadingSpinner } from '../loading/index.ts';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import styles from './frame-small-views.module.css';
-import { showVideoViewPage } from './show-video-view-page.ts';
 import { InfoButtonWidget } from './small-shared-views.tsx';
 
 // ---- carousel ----
 
-export interface CarouselWithIndicatorProps {
-  readonly autoPlayIntervalSeconds: number;
-  /** Per item: full image address, thumbnail address, and optionally a video link. */
-  readonly items: readonly (readonly string[])[];
-  /** Per item, what its picture shows (the name of its button). */
-  readonly itemLabels?: readonly string[];
-}
-
-/**
- * One picture at a time, square, advancing by itself every interval (an interval of 0 does not
- * advance) and looping; a dot per item. A tap on an item with a video link opens the video.
- */
-export function CarouselWithIndicator({
-  autoPlayIntervalSeconds,
-  items,
-  itemLabels,
-}: CarouselWithIndicatorProps) {
-  const [current, setCurrent] = useState(0);
-  const navigator = useNavigator();
-  const count = items.length;
-  useEffect(() => {
-    if (autoPlayIntervalSeconds <= 0 || count < 2) return;
-    const timer = setInterval(
-      () => setCurrent((index) => (index + 1) % count),
-      autoPlayIntervalSeconds * 1000,
-    );
-    return () => clearInterval(timer);
-  }, [autoPlayIntervalSeconds, count]);
-  const item = items[current];
-  const video = item?.[2] ?? '';
-  return (
-    <div className={styles.carousel} data-key="carouselWithIndicator">
-      {item && (
-        <button
-          type="button"
-          className={styles.slide}
-          data-key={`carouselItem_${current}`}
-          aria-label={itemLabels?.[current] || undefined}
-          onClick={() => {
-            if (video !== '') void showVideoViewPage(navigator, video);
-          }}
-        >
-          <CachedNetworkImageWidget
-            url={item[0] ?? item[1] ?? ''}
-            fit="cover"
-            placeholderImagePath="assets/fallback_tile_image_hdpi.png"
-          />
-        </button>
-      )}
-      <div className={styles.dots}>
-        {items.map((_, index) => (
-          <span
-            // The items are fixed while the carousel lives.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
-            className={styles.dot}
-            data-key="carouselDot"
-            data-current={index === current}
-            style={{ backgroundColor: index === current ? '#E2136E' : '#B2E6E6E6' }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
+export {
+  CarouselWithIndicator,
+  type CarouselWithIndicatorProps,
+} from './carousel-with-indicator.tsx';
 
 // ---- air-time type chips ----
 

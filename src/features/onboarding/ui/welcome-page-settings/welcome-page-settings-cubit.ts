@@ -5,7 +5,6 @@ import {
 import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { OnboardingRepositoryImpl } from '../../data/onboarding-repository-impl.ts';
 import { WelcomePageTutorialFlag } from './welcome-page-tutorial-flag.ts';
 
 export abstract class WelcomePageSettingsState extends Equatable {
@@ -34,15 +33,18 @@ type SettingsUseCase = Pick<GetWelcomePageSettingsUseCase, 'call'>;
 /** The welcome page's settings and whether its tutorial is due; one per welcome page. */
 export class WelcomePageSettingsCubit extends Cubit<WelcomePageSettingsState> {
   constructor(
-    private readonly makeUseCase: () => SettingsUseCase = () =>
-      new GetWelcomePageSettingsUseCase(new OnboardingRepositoryImpl()),
+    // The sign-in data layer loads only when the page has to fetch its settings itself.
+    private readonly makeUseCase: () => SettingsUseCase | Promise<SettingsUseCase> = async () => {
+      const { OnboardingRepositoryImpl } = await import('../../data/onboarding-repository-impl.ts');
+      return new GetWelcomePageSettingsUseCase(new OnboardingRepositoryImpl());
+    },
     private readonly tutorialFlag = new WelcomePageTutorialFlag(),
   ) {
     super(new WelcomePageSettingsInitiatedState());
   }
 
   async getSettings(): Promise<void> {
-    const answer = await this.makeUseCase().call(true);
+    const answer = await (await this.makeUseCase()).call(true);
     if (this.isClosed) return;
     this.emit(
       answer.fold<WelcomePageSettingsState>(

@@ -180,6 +180,7 @@ describe('the welcome page', () => {
     },
   );
 
+  // The buttons' code loads after the page shows: a tap before it is in is kept until then.
   it('the sign-in button opens the number page and reports its choice', async () => {
     const page = renderPage(succeeding(settingsOf({})));
     await act(async () => await new Promise((r) => setTimeout(r, 5)));
@@ -187,7 +188,8 @@ describe('the welcome page', () => {
       .spyOn(page.navigator(), 'pushNamed')
       .mockReturnValue(Promise.resolve(undefined) as never);
     fireEvent.click(page.byKey('welcome.login.registration')!);
-    expect(push).toHaveBeenCalledWith('/onboardingPage', undefined);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/onboardingPage', undefined));
+    expect(push).toHaveBeenCalledTimes(1);
     expect(page.events.at(-1)?.eventData).toEqual({
       screenName: 'WelcomeScreen',
       CTA: 'LoginRegCTA',

@@ -13,23 +13,17 @@ import {
   useTutorialStartGate,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
+import { runWhenIdle } from '#src/platform/lifecycle/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import {
-  type NavigatorState,
   RouteContext,
   useNavigator,
   usePrefetchPages,
   useRouteArguments,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { LoginAndSignupNavigator, useRouteAware } from '#src/ui/shared/navigation/index.ts';
-import { trackOnboardingEvent } from '#src/ui/shared/widget/analytics.ts';
-import {
-  CarouselWithIndicator,
-  ShrinkToFitText,
-  UpdateZenipNumberConsentWidget,
-} from '#src/ui/shared/widget/index.ts';
-import { Onboarding } from '#src/utils/event-stream/screens/onboarding.ts';
+import { useRouteAware } from '#src/ui/shared/navigation/index.ts';
+import { CarouselWithIndicator, ShrinkToFitText } from '#src/ui/shared/widget/index.ts';
 import { welcomePageSettingsCubitKey } from '../../onboarding-holder-keys.ts';
 import {
   ShowWelcomePageTutorialTooltip,
@@ -59,9 +53,14 @@ export const welcomeTutorialTexts = {
 /** The description's style with a line height of its own, so that two lines are two lines high. */
 const descriptionStyle: TextStyle = { ...TextStyles.medium24greyishBrown, lineHeight: 1.25 };
 
-function welcomeEvent(cta: string): void {
-  AppUtility.setUserAsActive();
-  trackOnboardingEvent({ screenName: Onboarding.WELCOME_SCREEN, CTA: cta });
+/** What the buttons do: a chunk of its own, loaded once the page shows or at the first tap. */
+const welcomeActions = () => import('./welcome-actions.tsx');
+
+/** Runs a button's action once its code is in; a tap before that is kept until then. */
+function onTap(action: (actions: Awaited<ReturnType<typeof welcomeActions>>) => void): void {
+  welcomeActions().then(action, (error: unknown) =>
+    Log.severe('The welcome page could not load its actions', error),
+  );
 }
 
 /** The two steps over the sign-in and update-number buttons; only a close stores the flag. */
@@ -142,22 +141,6 @@ function WelcomeButtonLabel({ textStyle, children }: { textStyle: TextStyle; chi
   );
 }
 
-function openUpdateNumberConsent(navigator: NavigatorState, settings: WelcomePageSettings): void {
-  const content = settings.updateZenipContent;
-  void navigator.showModalBottomSheet(() => (
-    <UpdateZenipNumberConsentWidget
-      imageUrl={content?.imageUrl ?? ''}
-      headerText={content?.headerText ?? []}
-      detailsText={content?.detailsText ?? []}
-      instructions={content?.instructionList ?? []}
-      onProceed={() => {
-        welcomeEvent(Onboarding.UPDATE_NUMBER_CTA);
-        void navigator.pushNamed(msisdnSwitchRouteName);
-      }}
-    />
-  ));
-}
-
 /**
  * The first page of a person without a session: the service's carousel, description and
  * buttons into sign-in, the number switch and, in Bangladesh, guest mode; on a first visit a
@@ -233,6 +216,10 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   if (state instanceof WelcomePageSettingsSuccessState) fetched.current = state.settings;
   const settings = fetched.current ?? routeArgument;
   useTutorialStart(cubit, driver, settings !== null);
+  const shown = settings !== null;
+  useEffect(() => {
+    if (shown) void runWhenIdle([welcomeActions], () => {});
+  }, [shown]);
   if (!settings) {
     return (
       <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
@@ -275,10 +262,7 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
               className={styles.welcomeButton}
               data-filled="true"
               data-key="welcome.login.registration"
-              onClick={() => {
-                welcomeEvent(Onboarding.LOGIN_REG_CTA);
-                void LoginAndSignupNavigator.navigateToLoginOrSignupPage(navigator);
-              }}
+              onClick={() => onTap((actions) => actions.openLoginOrSignup(navigator))}
             >
               <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
                 {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
@@ -290,7 +274,11 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
                 type="button"
                 className={styles.welcomeButton}
                 data-key="welcome.login.updateNumber"
-                onClick={() => openUpdateNumberConsent(navigator, settings)}
+                onClick={() =>
+                  onTap((actions) =>
+                    actions.openUpdateNumberConsent(navigator, settings, msisdnSwitchRouteName),
+                  )
+                }
               >
                 <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
                   {updateText}
@@ -305,10 +293,7 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
           type="button"
           className={styles.guestLink}
           data-key="welcome.guest"
-          onClick={() => {
-            welcomeEvent(Onboarding.GUEST_MOOD_BUTTON);
-            void LoginAndSignupNavigator.navigateToHomePage(navigator);
-          }}
+          onClick={() => onTap((actions) => actions.openGuestHome(navigator))}
         >
           <NamedText styleName="medium16cerise">
             {labelOr(settings.guestModeButtonText, 'onboarding.welcomeGuestModeButtonText')}

@@ -1,13 +1,19 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import {
   ImageCacheManager,
   type ZenipCacheManager,
 } from '../../utility/cache/zenip-cache-manager.ts';
-import { CachedFlareNetworkImageWidget } from '../flare/cached-flare-network-image-widget.tsx';
 import { Alignment, type BoxFit } from '../layout.ts';
 import { CachedNetworkImage } from './cached-network-image.tsx';
 import { CachedSvgNetworkImage } from './cached-svg-network-image.tsx';
 import { networkImagePlaceholder } from './network-image-placeholder.tsx';
+
+/** The animation player with its document schema: loaded when an animation is first shown. */
+const CachedFlareNetworkImageWidget = lazy(() =>
+  import('../flare/cached-flare-network-image-widget.tsx').then((module) => ({
+    default: module.CachedFlareNetworkImageWidget,
+  })),
+);
 
 export interface CachedNetworkImageWidgetProps {
   url: string;
@@ -71,12 +77,14 @@ export function CachedNetworkImageWidget(props: CachedNetworkImageWidgetProps) {
         );
       case 'flr':
         return animationNameExists(p.animationName) ? (
-          <CachedFlareNetworkImageWidget
-            url={url}
-            animationName={p.animationName}
-            height={iconHeight}
-            width={iconWidth}
-          />
+          <Suspense fallback={networkImagePlaceholder(p)}>
+            <CachedFlareNetworkImageWidget
+              url={url}
+              animationName={p.animationName}
+              height={iconHeight}
+              width={iconWidth}
+            />
+          </Suspense>
         ) : (
           networkImagePlaceholder(p)
         );
