@@ -85,7 +85,7 @@ describe('MoneyTransferBloc', () => {
     async (_n, answer, state) => {
       const { bloc, log, sent, data } = make({ answer: async () => answer });
       bloc.add(new MoneyTransferTransactionInitiated(data));
-      await settle(bloc);
+      await settle();
       expect(log.filter((line) => !line.startsWith('screen'))).toEqual([
         'MoneyTransferTransactionInitiatedState',
         state,
@@ -105,9 +105,9 @@ describe('MoneyTransferBloc', () => {
   it('the same failure twice in a row reaches the page twice', async () => {
     const { bloc, log, data } = make({ answer: async () => answered('2500') });
     bloc.add(new MoneyTransferTransactionInitiated(data));
-    await settle(bloc);
+    await settle();
     bloc.add(new MoneyTransferTransactionInitiated(data));
-    await settle(bloc);
+    await settle();
     expect(log.filter((line) => line === 'MoneyTransferTransactionFailureState')).toHaveLength(2);
   });
 
@@ -122,7 +122,7 @@ describe('MoneyTransferBloc', () => {
     bloc.add(new MoneyTransferTransactionInitiated(data));
     await new Promise((resolve) => setTimeout(resolve, 0));
     release(answered(null));
-    await settle(bloc);
+    await settle();
     expect(sent).toHaveLength(1);
     expect(bloc.isTransactionRunning).toBe(false);
   });
@@ -132,7 +132,7 @@ describe('MoneyTransferBloc', () => {
     const states: unknown[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new MoneyTransferPreValidationEvent(data));
-    await settle(bloc);
+    await settle();
     expect(data.fee).toBe('10.00');
     expect(
       states.find((s) => s instanceof MoneyTransferPreValidationSuccessfulState),
@@ -150,7 +150,7 @@ describe('MoneyTransferBloc', () => {
   ])('a pre-validation with %s fails and leaves the fee', async (_n, fee) => {
     const { bloc, log, data } = make({ fee });
     bloc.add(new MoneyTransferPreValidationEvent(data));
-    await settle(bloc);
+    await settle();
     expect(data.fee).toBeNull();
     expect(log).toEqual([
       'MoneyTransferPreValidationState',
@@ -162,9 +162,9 @@ describe('MoneyTransferBloc', () => {
   it('tells the screens of the confirmation, the processing and the summary', async () => {
     const { bloc, log, data } = make({});
     bloc.add(new MoneyTransferUserInputCompleted(data));
-    await settle(bloc);
+    await settle();
     bloc.add(new MoneyTransferTransactionInitiated(data));
-    await settle(bloc);
+    await settle();
     expect(log.filter((line) => line.startsWith('screen'))).toEqual([
       'screen /money_transfer/confirmation',
       'screen /money_transfer/processing',
