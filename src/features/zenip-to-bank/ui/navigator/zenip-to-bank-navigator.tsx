@@ -22,6 +22,14 @@ const beneficiaryListPage = lazyPage(
   () => import('../beneficiary-page/beneficiary-list-view.tsx'),
   'BeneficiaryListView',
 );
+const amountPage = lazyPage(
+  () => import('../amount-page/money-transfer-amount-input-view.tsx'),
+  'MoneyTransferAmountInputView',
+);
+const pinPage = lazyPage(
+  () => import('../pin-page/money-transfer-pin-input-view.tsx'),
+  'MoneyTransferPinInputView',
+);
 
 /** The arguments the navigator was opened with; anything else reads as an empty record. */
 function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
@@ -32,7 +40,7 @@ function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
 
 /**
  * The inner pages of a transfer by route name: the organization list of each entry flow and
- * the saved accounts of the organization chosen there.
+ * the saved accounts of the organization chosen there, the amount and the PIN of a transfer.
  */
 export function transferRouteTable(
   navigatorArguments: ZenipToBankNavigationArguments,
@@ -49,6 +57,12 @@ export function transferRouteTable(
           pushed instanceof ZenipToBankNavigationArguments ? pushed : null,
         ) as never,
       )) as RouteBuilder<never>,
+    // A re-entry after an account was added opens the amount page with the navigator's own.
+    moneyTransferAmountInputView: ((pushed: unknown) =>
+      amountPage(
+        (pushed instanceof ZenipToBankNavigationArguments ? pushed : navigatorArguments) as never,
+      )) as RouteBuilder<never>,
+    '/MT/pinInputView': ((pushed: unknown) => pinPage(pushed as never)) as RouteBuilder<never>,
   };
 }
 
