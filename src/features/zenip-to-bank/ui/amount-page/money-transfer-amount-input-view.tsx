@@ -20,6 +20,7 @@ import {
   EnableInputEvent,
   MoneyInputBloc,
 } from '#src/ui/shared/helpers/money-input/index.ts';
+import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AmountInputViewWithHotkey } from '#src/ui/shared/widget/amount-input-with-hotkey/index.ts';
 import {
   AvailableBalanceBloc,
@@ -27,7 +28,6 @@ import {
   CheckBalanceApiCalled,
   newCheckBalanceApi,
 } from '#src/ui/shared/widget/balance/index.ts';
-import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { flaggedUseCaseKeys, transferMoneyRepositoryFactoryKey } from '../../zenip-to-bank-keys.ts';
 import { CustomLeadingWidget } from '../bank-list-page/transfer-sheets.tsx';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -10,7 +11,6 @@ import {
   type TapAndHoldBloc,
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import type { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
 import {
   addMoneyResultHeading,
   type OutcomeKind,

@@ -1,5 +1,5 @@
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { AddMoneyData, MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationCell,
