@@ -5,6 +5,7 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationHeading,
   ConfirmationModal,
+  type ConfirmationModalOptions,
   type ConfirmationTableModel,
   ConfirmationType,
   ModelBasedHeaderText,
@@ -52,123 +53,137 @@ function heading(kind: OutcomeKind, parts: Parameters<typeof ModelBasedHeaderTex
   return <ConfirmationHeading type={type} headerText={<ModelBasedHeaderText models={parts} />} />;
 }
 
-/** What every result modal has: one "Back to Home" button to the home screen. */
+/** What every result modal has: its table, and one "Back to Home" button to the home screen. */
 abstract class TransferResultModal extends ConfirmationModal {
+  constructor(
+    accountTitle: string,
+    accountSubtitle: string,
+    logoUrl: string,
+    options: ConfirmationModalOptions,
+    readonly table: ConfirmationTableModel,
+  ) {
+    super(accountTitle, accountSubtitle, logoUrl, options);
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return this.table;
+  }
+
   override get cta1Text(): string {
     return t('zenipToBank.backToHome');
   }
 }
 
+/** A receipt: the loyalty teaser, and the back key leads to the amount page. */
+abstract class SuccessModal extends TransferResultModal {
+  constructor(
+    account: readonly [string, string, string],
+    onLoyaltyTap: () => void,
+    table: ConfirmationTableModel,
+    private readonly backToAmountPage: () => void,
+    isLogoShapeCircle: boolean,
+  ) {
+    super(...account, { ...loyaltyOptions(onLoyaltyTap), isLogoShapeCircle }, table);
+  }
+
+  override onWillPop(): boolean {
+    this.backToAmountPage();
+    return true;
+  }
+}
+
+/** A failure or a delay: the server's message under the table. */
+abstract class FailedOrDelayedModal extends TransferResultModal {
+  constructor(
+    account: readonly [string, string, string],
+    readonly extraText: string | null,
+    table: ConfirmationTableModel,
+    readonly isDelayedScreen: boolean,
+    isLogoShapeCircle: boolean,
+  ) {
+    super(...account, { isLogoShapeCircle }, table);
+  }
+
+  protected get kind(): OutcomeKind {
+    return this.isDelayedScreen ? 'delay' : 'failure';
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [<ExtraText key="extra" text={this.extraText} />];
+  }
+}
+
 /** The receipt of a transfer to a bank account or another wallet. */
-export class MoneyTransferSuccessModal extends TransferResultModal {
+export class MoneyTransferSuccessModal extends SuccessModal {
   constructor(
     accountTitle: string,
     accountSubtitle: string,
     logoUrl: string,
     onLoyaltyTap: () => void,
-    readonly table: ConfirmationTableModel,
+    table: ConfirmationTableModel,
     /** The back key: back to the amount page. */
-    private readonly backToAmountPage: () => void,
+    backToAmountPage: () => void,
   ) {
-    super(accountTitle, accountSubtitle, logoUrl, loyaltyOptions(onLoyaltyTap));
+    super([accountTitle, accountSubtitle, logoUrl], onLoyaltyTap, table, backToAmountPage, false);
   }
 
   override get headingWidget(): ReactNode {
     return heading('success', transferResultHeading('success', false));
   }
-
-  override get tableModel(): ConfirmationTableModel {
-    return this.table;
-  }
-
-  override onWillPop(): boolean {
-    this.backToAmountPage();
-    return true;
-  }
 }
 
 /** A transfer that failed, or that was submitted for later processing. */
-export class MoneyTransferFailedOrDelayedModal extends TransferResultModal {
+export class MoneyTransferFailedOrDelayedModal extends FailedOrDelayedModal {
   constructor(
     accountTitle: string,
     accountSubtitle: string,
     logoUrl: string,
     readonly isOtherWalletFlow: boolean,
-    readonly extraText: string | null,
-    readonly table: ConfirmationTableModel,
-    readonly isDelayedScreen = false,
+    extraText: string | null,
+    table: ConfirmationTableModel,
+    isDelayedScreen = false,
   ) {
-    super(accountTitle, accountSubtitle, logoUrl);
+    super([accountTitle, accountSubtitle, logoUrl], extraText, table, isDelayedScreen, false);
   }
 
   override get headingWidget(): ReactNode {
-    const kind = this.isDelayedScreen ? 'delay' : 'failure';
-    return heading(kind, transferResultHeading(kind, this.isOtherWalletFlow));
-  }
-
-  override get tableModel(): ConfirmationTableModel {
-    return this.table;
-  }
-
-  override get extraInfoWidgets(): readonly ReactNode[] {
-    return [<ExtraText key="extra" text={this.extraText} />];
+    return heading(this.kind, transferResultHeading(this.kind, this.isOtherWalletFlow));
   }
 }
 
 /** The receipt of an add money from a linked bank account. */
-export class AddMoneySuccessModal extends TransferResultModal {
+export class AddMoneySuccessModal extends SuccessModal {
   constructor(
     accountTitle: string,
     accountSubtitle: string,
     logoUrl: string,
     onLoyaltyTap: () => void,
-    readonly table: ConfirmationTableModel,
-    private readonly backToAmountPage: () => void,
+    table: ConfirmationTableModel,
+    backToAmountPage: () => void,
   ) {
-    super(accountTitle, accountSubtitle, logoUrl, {
-      ...loyaltyOptions(onLoyaltyTap),
-      isLogoShapeCircle: true,
-    });
+    super([accountTitle, accountSubtitle, logoUrl], onLoyaltyTap, table, backToAmountPage, true);
   }
 
   override get headingWidget(): ReactNode {
     return heading('success', addMoneyResultHeading('success'));
   }
-
-  override get tableModel(): ConfirmationTableModel {
-    return this.table;
-  }
-
-  override onWillPop(): boolean {
-    this.backToAmountPage();
-    return true;
-  }
 }
 
 /** An add money that failed, or that is still being processed. */
-export class AddMoneyFailedOrDelayedModal extends TransferResultModal {
+export class AddMoneyFailedOrDelayedModal extends FailedOrDelayedModal {
   constructor(
     accountTitle: string,
     accountSubtitle: string,
     logoUrl: string,
-    readonly extraText: string | null,
-    readonly table: ConfirmationTableModel,
-    readonly isDelayedScreen = false,
+    extraText: string | null,
+    table: ConfirmationTableModel,
+    isDelayedScreen = false,
   ) {
-    super(accountTitle, accountSubtitle, logoUrl, { isLogoShapeCircle: true });
+    super([accountTitle, accountSubtitle, logoUrl], extraText, table, isDelayedScreen, true);
   }
 
   override get headingWidget(): ReactNode {
-    const kind = this.isDelayedScreen ? 'delay' : 'failure';
-    return heading(kind, addMoneyResultHeading(kind));
-  }
-
-  override get tableModel(): ConfirmationTableModel {
-    return this.table;
-  }
-
-  override get extraInfoWidgets(): readonly ReactNode[] {
-    return [<ExtraText key="extra" text={this.extraText} />];
+    return heading(this.kind, addMoneyResultHeading(this.kind));
   }
 }
 

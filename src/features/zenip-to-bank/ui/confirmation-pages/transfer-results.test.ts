@@ -18,6 +18,12 @@ import {
   transferResultHeading,
 } from './transfer-headings.ts';
 import {
+  AddMoneyFailedOrDelayedModal,
+  AddMoneySuccessModal,
+  MoneyTransferFailedOrDelayedModal,
+  MoneyTransferSuccessModal,
+} from './transfer-modals.tsx';
+import {
   addMoneyDelayTable,
   addMoneyFailureTable,
   addMoneySuccessTable,
@@ -181,5 +187,48 @@ describe('the headings', () => {
     [true, 'en', 'Confirm\nZenip to Bank to Other Wallet'],
   ] as const)('the press-and-hold heading (wallet %s, %s)', (wallet, language, text) => {
     expect(headingText(tapAndHoldHeading(wallet, language))).toBe(text);
+  });
+});
+
+describe('the result modals', () => {
+  const table = transferSuccessTable(transaction('10'), data, false);
+  it('the receipts lead back to the amount page on the back key; failures close as usual', async () => {
+    const back: string[] = [];
+    const receipts = [
+      new MoneyTransferSuccessModal(
+        'A',
+        '1',
+        '',
+        () => {},
+        table,
+        () => back.push('transfer'),
+      ),
+      new AddMoneySuccessModal(
+        'A',
+        '1',
+        '',
+        () => {},
+        table,
+        () => back.push('add money'),
+      ),
+    ];
+    for (const modal of receipts) expect(await modal.onWillPop()).toBe(true);
+    expect(back).toEqual(['transfer', 'add money']);
+    const failures = [
+      new MoneyTransferFailedOrDelayedModal('A', '1', '', true, null, table),
+      new AddMoneyFailedOrDelayedModal('A', '1', '', 'Later', table, true),
+    ];
+    for (const modal of failures) expect(await modal.onWillPop()).toBe(true);
+    expect([...receipts, ...failures].map((modal) => modal.cta1Text)).toEqual(
+      Array(4).fill('Back to Home'),
+    );
+    expect([...receipts, ...failures].map((modal) => modal.options.isLogoShapeCircle)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+    expect(receipts[0]?.options.loyaltyPointsText2).toBe('Zenip Reward Points');
+    expect(failures[1]?.isDelayedScreen).toBe(true);
   });
 });
