@@ -8,6 +8,7 @@ import {
   type RouteBuilder,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { customNavigatorRouteObserverKey } from '#src/ui/shared/navigation/custom-navigator-route-observer-key.ts';
 import { beneficiaryBlocKey } from '../../zenip-to-bank-keys.ts';
 import {
   applyNavigationArguments,
@@ -82,6 +83,7 @@ export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) 
     [container],
   );
   const routes = useMemo(() => transferRouteTable(navigatorArguments), [navigatorArguments]);
+  const observers = useMemo(() => [sl.get(customNavigatorRouteObserverKey)], []);
   const scope = useMemo(() => ({ container, beneficiaryBloc }), [container, beneficiaryBloc]);
   return (
     <TransferNavigatorContext.Provider value={scope}>
@@ -90,6 +92,7 @@ export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) 
         initialRoute={initialRouteOf(navigatorArguments)}
         initialArguments={navigatorArguments}
         handleBrowserBack={false}
+        observers={observers}
       />
     </TransferNavigatorContext.Provider>
   );
