@@ -170,6 +170,18 @@ describe('the headings', () => {
     expect(headingText(parts).normalize('NFC')).toBe(text.normalize('NFC'));
   });
 
+  it.each([
+    ['en', 'success', 'Add Money from\nBank Account is  Successful '],
+    ['en', 'failure', 'Add Money from\nBank Account is\nUnsuccessful'],
+    ['bn', 'success', 'ব্যাংক একাউন্ট থেকে\nঅ্যাড মানি সফল হয়েছে'],
+    ['bn', 'failure', 'ব্যাংক একাউন্ট থেকে অ্যাড মানি\nসফল হয়নি'],
+  ] as const)('add money %s %s', (language, kind, text) => {
+    allTranslations.setNewLanguage(language);
+    const parts = addMoneyResultHeading(kind);
+    allTranslations.setNewLanguage('en');
+    expect(headingText(parts).normalize('NFC')).toBe(text.normalize('NFC'));
+  });
+
   it('the transfer headings take the Bengali order for "bn" only, add money the English for "en" only', () => {
     expect(headingText(transferResultHeading('success', false, 'ar'))).toBe(
       headingText(transferResultHeading('success', false, 'en')),
