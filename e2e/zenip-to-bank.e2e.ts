@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { textIn } from './sandbox-calls.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -15,6 +15,7 @@ async function waitForRoute(page: Page, route: string) {
 
 describe.each(['en', 'bn'] as const)('bank and wallet transfers (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
@@ -120,6 +121,29 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfers (%s)', (language
     await expect.poll(() => rows.count()).toBe(1);
     await shot(page, '12-wallet-accounts');
 
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('tells that no account is saved when the saved accounts are gone', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/external-services-home');
+    await page.locator('[data-key="externalService"]').first().click();
+    await page.locator('[data-key="transferOptionsConfirm"]').click();
+    const saved = page.locator('[data-key="savedOrganizationRow"]');
+    await saved.first().waitFor({ timeout: 15_000 });
+    await post('__sandbox/zenip-to-bank', { beneficiaries: rahim });
+    expect(savedAccounts()).toBe(0);
+    await saved.first().click();
+    const empty = text('zenipToBank.noBeneficiaryFound').split('\n')[0]!.trim();
+    await page.getByText(empty).waitFor();
+    expect(await page.locator('[data-key="beneficiaryRow"]').count()).toBe(0);
+    await shot(page, '13-no-accounts');
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -458,6 +458,24 @@ describe('transfers', () => {
 
   it('refuses other test controls', async () => {
     expect((await control({ nextOutcome: 'lost' })).statusCode).toBe(400);
+    expect((await control({ beneficiaries: "1' OR 1=1" })).statusCode).toBe(400);
+  });
+
+  it('removes the saved accounts of one wallet only', async () => {
+    const count = (wallet: string) =>
+      service.db
+        .prepare('SELECT COUNT(*) FROM transfer_beneficiaries WHERE wallet_number = ?')
+        .pluck()
+        .get(wallet);
+    const others = service.db.prepare('SELECT COUNT(*) FROM transfer_beneficiaries').pluck().get();
+    const answer = await control({ beneficiaries: rahim });
+    expect(answer.json()).toEqual({ beneficiaries: rahim, removed: 4 });
+    expect(count(rahim)).toBe(0);
+    expect(service.db.prepare('SELECT COUNT(*) FROM transfer_beneficiaries').pluck().get()).toBe(
+      (others as number) - 4,
+    );
+    const list = await post('/transfer-money/list-accounts', { userIdentityNumber: rahim }, rahim);
+    expect(list.body.accounts).toEqual([]);
   });
 
   it('keeps the day count of the service', async () => {

@@ -1209,7 +1209,8 @@ export function registerZenipToBankRoutes(
 /**
  * Test control: `POST /__sandbox/zenip-to-bank {"nextOutcome": "failed" | "delayed"}` makes the
  * next transfer to a bank or another wallet answer an embedded "2500" (nothing posted) or
- * "2501" (posted); `null` clears it.
+ * "2501" (posted); `null` clears it. `{"beneficiaries": "<wallet>"}` removes the wallet's saved
+ * bank and wallet accounts.
  */
 export const zenipToBankModule: SandboxModule = {
   name: 'zenip-to-bank',
@@ -1219,6 +1220,16 @@ export const zenipToBankModule: SandboxModule = {
     registerZenipToBankRoutes(api, context, outcome);
     app.post('/__sandbox/zenip-to-bank', async (request, reply) => {
       const body = request.body as Record<string, unknown> | null;
+      if (body && 'beneficiaries' in body) {
+        const wallet = body.beneficiaries;
+        if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {
+          return reply.status(400).send({ error: 'expected {"beneficiaries": "<wallet>"}' });
+        }
+        const removed = context.db
+          .prepare('DELETE FROM transfer_beneficiaries WHERE wallet_number = ?')
+          .run(wallet).changes;
+        return { beneficiaries: wallet, removed };
+      }
       const next = body?.nextOutcome;
       if (next !== 'failed' && next !== 'delayed' && next !== null) {
         return reply

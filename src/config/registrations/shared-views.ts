@@ -49,7 +49,7 @@ import {
   mobileRechargeBlocKey,
   mobileRechargeCacheKey,
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
-import type { CustomNavigatorRouteObserver } from '#src/ui/shared/navigation/custom-navigator-route-observer.ts';
+import { customNavigatorRouteObserverKey } from '#src/ui/shared/navigation/custom-navigator-route-observer-key.ts';
 import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/pay-bill-bloc-key.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
@@ -77,9 +77,6 @@ const fundSourceRemoteDataSource = token<FundSourceRemoteDataSource>('FundSource
 const moneyInputBloc = token<MoneyInputBloc>('MoneyInputBloc');
 const contactDeleteApi = token<ContactDeleteApi>('ContactDeleteApi');
 const contactRemoteDataSource = token<ContactRemoteDataSource>('ContactRemoteDataSource');
-const customNavigatorRouteObserver = token<CustomNavigatorRouteObserver>(
-  'CustomNavigatorRouteObserver',
-);
 
 /**
  * The state holders of shared views (the widget gallery, the loading overlay), the saved
@@ -100,7 +97,12 @@ export const sharedViewRegistrations: readonly Registration[] = [
         : new m.SmsAutoFillStandIn(),
     { instanceName: 'SmsAutoFill' },
   ),
-  lazyFactory(27, customNavigatorRouteObserver, load, (m) => new m.CustomNavigatorRouteObserver()),
+  lazyFactory(
+    27,
+    customNavigatorRouteObserverKey,
+    load,
+    (m) => new m.CustomNavigatorRouteObserver(),
+  ),
   lazyFactory(108, proceedButtonBlocKey, loadHolders, (m) => new m.ProceedButtonBloc()),
   lazyFactory(264, qrCodeDataApi, load, (m, r) => new m.QrCodeDataApi(r.get(ApiProvider))),
   lazyFactory(

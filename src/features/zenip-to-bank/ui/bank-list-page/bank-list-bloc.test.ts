@@ -4,6 +4,7 @@ import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
 import {
+  AutomaticChoice,
   BankListBloc,
   type BankListState,
   BankSelectionEvent,
@@ -139,5 +140,26 @@ describe('BankListBloc selection', () => {
     bloc.add(new BankSelectionEvent('NOVA', false, true));
     await settle();
     expect(states.at(-1)).toBeInstanceOf(stateClass);
+  });
+});
+
+describe('the automatic choice of an entry with an organization code', () => {
+  const items = [{ id: 'CITYBANK' }, { id: 'EASTERNBANK' }] as const;
+  it.each([
+    ['the exact code', 'EASTERNBANK', 'EASTERNBANK'],
+    ['a code in another letter case', 'easternbank', undefined],
+    ['a code of no organization', 'DUTCHBANK', undefined],
+    ['no code', null, undefined],
+  ])('%s chooses %s on the first list', (_name, code, chosen) => {
+    expect(new AutomaticChoice(code).take(items)?.id).toBe(chosen);
+  });
+
+  it('a later refresh of the list chooses nothing again', () => {
+    const choice = new AutomaticChoice('CITYBANK');
+    expect(choice.take([])).toBeUndefined();
+    expect(choice.take(items)).toBeUndefined();
+    const fresh = new AutomaticChoice('CITYBANK');
+    expect(fresh.take(items)?.id).toBe('CITYBANK');
+    expect(fresh.take(items)).toBeUndefined();
   });
 });

@@ -213,3 +213,22 @@ export function offersFeature(
     : AllowedFeatureListEnum.ZENIP_TO_BANK;
   return list.includes(feature);
 }
+
+/**
+ * The organization an entry names by its code (a search result, a partner service), chosen
+ * as if tapped the first time the full list arrives, and never again on a later refresh. The
+ * code must match exactly.
+ */
+export class AutomaticChoice {
+  private done = false;
+
+  constructor(private readonly organizationCode: string | null) {}
+
+  /** The item to choose from the list that just arrived, if any. */
+  take<T extends { readonly id: string | undefined }>(items: readonly T[]): T | undefined {
+    if (this.done) return undefined;
+    this.done = true;
+    const code = this.organizationCode;
+    return code ? items.find((item) => item.id === code) : undefined;
+  }
+}

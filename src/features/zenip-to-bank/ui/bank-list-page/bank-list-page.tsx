@@ -15,6 +15,7 @@ import { FooterBloc, FooterButtonClickedState } from '#src/ui/shared/widget/inde
 import { bankCollectionKey, bankListBlocKey } from '../../zenip-to-bank-keys.ts';
 import { useTransferNavigator } from '../navigator/transfer-navigator-context.ts';
 import {
+  AutomaticChoice,
   BankSelectionEvent,
   FeatureDisabledState,
   GetAllBankListEvent,
@@ -105,7 +106,7 @@ export function BankListPage({ args }: Partial<LazyPageProps<unknown>>) {
   const [saved, setSaved] = useState<readonly BankItemDataModel[] | null>(null);
   const [all, setAll] = useState<readonly BankItemDataModel[] | null>(null);
   const [typed, setTyped] = useState('');
-  const chosen = useRef(false);
+  const choice = useRef(new AutomaticChoice(routeArguments.organizationCode));
   const state = useBlocState(bloc);
 
   const requestSaved = () =>
@@ -143,12 +144,8 @@ export function BankListPage({ args }: Partial<LazyPageProps<unknown>>) {
       const collection = sl.get(bankCollectionKey);
       void collection.loadOrganizations(state.organizations, route).then((items) => {
         setAll(items);
-        if (!chosen.current) {
-          chosen.current = true;
-          const code = routeArguments.organizationCode;
-          const item = code ? items.find((i) => i.id === code) : undefined;
-          if (item) tapAll(item);
-        }
+        const item = choice.current.take(items);
+        if (item) tapAll(item);
       });
       requestSaved();
     } else if (state instanceof GetSavedBankListSuccessfulState) {

@@ -28,12 +28,12 @@ const account = (hash: string, accountType: string, organizationCode = 'CITYBANK
 
 function blocWith(
   accounts: Account[],
-  { deletes = true, selected = city as Organization | null } = {},
+  { deletes = true, selected = city as Organization | null, otherWallet = false } = {},
 ) {
   const deleted: string[] = [];
   const linkTypes: (string | null)[] = [];
   const repository = {
-    getAllOrganizationList: async () => [city],
+    getAllOrganizationList: async () => (selected ? [selected] : [city]),
     getAllAccountListByOrganization: async (_a: unknown, _c: unknown, linkType: string | null) => {
       linkTypes.push(linkType);
       return accounts;
@@ -44,6 +44,7 @@ function blocWith(
     },
   } as unknown as ZenipToBankRepository;
   const container = new MoneyTransferDataContainer();
+  container.isOtherWalletFlow = otherWallet;
   const bloc = new BeneficiaryBloc({
     appState: { userAuthentication: {} as never, appStatusResponse: null },
     container,
@@ -108,6 +109,28 @@ describe('BeneficiaryBloc', () => {
     expect(taps).toHaveLength(2);
     expect(taps[0]?.moneyTransferData.receiverIdentifier).toBe(receiver);
     expect(taps[0]?.moneyTransferData.bankCode).toBe('CITYBANK');
+  });
+
+  it("a tap on a saved wallet sends to the wallet's short code", async () => {
+    const nova = new Organization({
+      organizationCode: 'NOVAWALLET',
+      organizationShortCode: 'NOVA',
+      localizedNames: names,
+    });
+    const { bloc, states } = blocWith([account('W', 'others', 'NOVAWALLET')], {
+      selected: nova,
+      otherWallet: true,
+    });
+    bloc.add(new GetBeneficiaryListByOrganization('NOVAWALLET'));
+    await settle();
+    const beneficiary = (states.at(-1) as GetBeneficiaryListState).beneficiaries[0]!;
+    bloc.add(new TapOnBeneficiaryEvent(beneficiary, false));
+    await settle();
+    const transfer = states.find((s) => s instanceof NavigateToTransferMoneyState);
+    expect(transfer?.moneyTransferData).toMatchObject({
+      bankCode: 'NOVAWALLET',
+      receiverIdentifier: 'NOVA',
+    });
   });
 
   it('a tap without a chosen organization has empty codes; adding money keeps the sender', async () => {

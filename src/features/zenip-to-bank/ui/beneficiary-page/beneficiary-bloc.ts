@@ -222,8 +222,12 @@ export class BeneficiaryBloc extends Bloc<BeneficiaryEvent, BeneficiaryState> {
       );
       return;
     }
+    // A wallet carries no transfer short codes: its own short code names it as the receiver.
     const receiver =
-      b.accountType === 'self' ? org?.transferMoneyShortCode : org?.transferMoneyOthersShortCode;
+      (b.accountType === 'self'
+        ? org?.transferMoneyShortCode
+        : org?.transferMoneyOthersShortCode) ??
+      (this.isOtherWallet ? org?.organizationShortCode : null);
     emit(
       new NavigateToTransferMoneyState(
         new MoneyTransferData({

@@ -8,6 +8,7 @@ import {
   type RouteBuilder,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { customNavigatorRouteObserverKey } from '#src/ui/shared/navigation/custom-navigator-route-observer-key.ts';
 import { beneficiaryBlocKey } from '../../zenip-to-bank-keys.ts';
 import {
   applyNavigationArguments,
@@ -22,6 +23,14 @@ const beneficiaryListPage = lazyPage(
   () => import('../beneficiary-page/beneficiary-list-view.tsx'),
   'BeneficiaryListView',
 );
+const amountPage = lazyPage(
+  () => import('../amount-page/money-transfer-amount-input-view.tsx'),
+  'MoneyTransferAmountInputView',
+);
+const pinPage = lazyPage(
+  () => import('../pin-page/money-transfer-pin-input-view.tsx'),
+  'MoneyTransferPinInputView',
+);
 
 /** The arguments the navigator was opened with; anything else reads as an empty record. */
 function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
@@ -32,7 +41,7 @@ function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
 
 /**
  * The inner pages of a transfer by route name: the organization list of each entry flow and
- * the saved accounts of the organization chosen there.
+ * the saved accounts of the organization chosen there, the amount and the PIN of a transfer.
  */
 export function transferRouteTable(
   navigatorArguments: ZenipToBankNavigationArguments,
@@ -49,6 +58,12 @@ export function transferRouteTable(
           pushed instanceof ZenipToBankNavigationArguments ? pushed : null,
         ) as never,
       )) as RouteBuilder<never>,
+    // A re-entry after an account was added opens the amount page with the navigator's own.
+    moneyTransferAmountInputView: ((pushed: unknown) =>
+      amountPage(
+        (pushed instanceof ZenipToBankNavigationArguments ? pushed : navigatorArguments) as never,
+      )) as RouteBuilder<never>,
+    '/MT/pinInputView': ((pushed: unknown) => pinPage(pushed as never)) as RouteBuilder<never>,
   };
 }
 
@@ -68,6 +83,7 @@ export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) 
     [container],
   );
   const routes = useMemo(() => transferRouteTable(navigatorArguments), [navigatorArguments]);
+  const observers = useMemo(() => [sl.get(customNavigatorRouteObserverKey)], []);
   const scope = useMemo(() => ({ container, beneficiaryBloc }), [container, beneficiaryBloc]);
   return (
     <TransferNavigatorContext.Provider value={scope}>
@@ -76,6 +92,7 @@ export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) 
         initialRoute={initialRouteOf(navigatorArguments)}
         initialArguments={navigatorArguments}
         handleBrowserBack={false}
+        observers={observers}
       />
     </TransferNavigatorContext.Provider>
   );

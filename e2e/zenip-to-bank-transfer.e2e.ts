@@ -1,0 +1,244 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const shots = 'test-results/zenip-to-bank-transfer';
+mkdirSync(shots, { recursive: true });
+const arrow = '[data-testid="amountInputPageArrowInput"]';
+const outcomeDialog = '[data-key="moneyTransferOutcomeUnknown"]';
+
+type Language = 'en' | 'bn';
+
+async function waitForRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** The transfers of the service posted by Rahim, oldest first. */
+function transfers(sandbox: TestSandbox, service: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT id, amount_poisha AS amount, fee_poisha AS fee FROM transfers
+       WHERE sender = ? AND service = ? ORDER BY created_at, id`,
+    )
+    .all(rahim, service) as { id: string; amount: number; fee: number }[];
+}
+
+const settlement = (sandbox: TestSandbox, code: string) =>
+  sandbox.sandbox.db
+    .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+    .pluck()
+    .get(settlementAccountOf(code)) as number;
+
+/** Home → "Transfer Money" → the bank transfer (after its option) or the other wallets. */
+async function openAccounts(page: Page, kind: 'bank' | 'wallet') {
+  await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/external-services-home');
+  const services = page.locator('[data-key="externalService"]');
+  await expect.poll(() => services.count()).toBeGreaterThan(1);
+  if (kind === 'bank') {
+    await services.first().click();
+    await page.locator('[data-key="transferOptionsConfirm"]').click();
+  } else {
+    await services.nth(1).click();
+  }
+  const saved = page.locator('[data-key="savedOrganizationRow"]');
+  await saved.first().waitFor({ timeout: 15_000 });
+  await saved.first().click();
+  const rows = page.locator('[data-key="beneficiaryRow"]');
+  await rows.first().waitFor();
+  return rows;
+}
+
+/** The amount typed and confirmed: the PIN page opens with the fee. */
+async function toPinPage(page: Page, amount: string) {
+  await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
+  await page.getByPlaceholder('৳0').fill(amount);
+  await page.locator(arrow).click();
+  await page.locator('[data-key="referenceInput"]').waitFor();
+}
+
+/** PIN, then the hold until `released` resolves. */
+async function confirmAndHold(page: Page, language: Language, released: () => Promise<unknown>) {
+  const text = textIn(language);
+  await enterPin(page, '13579');
+  const label = text('global.tapAndHoldToFeatureName').replace(
+    '{{featureName}}',
+    text('zenipToBank.transferMoney'),
+  );
+  const hold = page.getByRole('button', { name: label });
+  await hold.waitFor();
+  await hold.hover();
+  await page.mouse.down();
+  try {
+    await released();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+const backHome = async (page: Page) => {
+  await page.locator(receiptButton).last().click();
+  await waitForRoute(page, '/');
+};
+
+describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+
+  async function signedIn() {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    return { page, problems };
+  }
+
+  it('transfers to a bank account and to another wallet, each posted once', async () => {
+    const { page, problems } = await signedIn();
+    const cityBefore = settlement(env.sandbox, 'CITYBANK');
+    const rows = await openAccounts(page, 'bank');
+    await rows.filter({ hasText: 'Karim Ahmed' }).locator('button').first().click();
+
+    const amountPage = page.locator('[data-key="moneyTransferAmountPage"]');
+    await amountPage.waitFor();
+    await amountPage.getByText(text('zenipToBank.to'), { exact: true }).waitFor();
+    await amountPage.getByText(text('sendMoney.availableBalanceWithColon').trim()).waitFor();
+    await expect.poll(() => amountPage.textContent()).toContain('৳25,000.00');
+    expect(await amountPage.getByText(text('zenipToBank.minimumAmount')).count()).toBe(0);
+    await shot(page, '01-amount');
+    await toPinPage(page, '1500');
+    await page.getByText('৳1,510.00').first().waitFor();
+    await page.getByText('+ ৳10.00').first().waitFor();
+    await page.getByText('৳1,500.00').first().waitFor();
+    await page.locator('[data-key="referenceInput"]').fill('Rent');
+    await shot(page, '02-pin');
+
+    await confirmAndHold(page, language, async () => {
+      await page
+        .getByRole('dialog')
+        .last()
+        .getByText(text('zenipToBank.organizationName'), { exact: true })
+        .waitFor();
+      await shot(page, '03-hold');
+      await page.locator(receiptButton).waitFor({ timeout: 20_000 });
+    });
+    const posted = transfers(env.sandbox, 'ZENIP_TO_BANK');
+    expect(posted).toHaveLength(1);
+    const heading = (await headingText(page)) ?? '';
+    if (language === 'en') {
+      expect(heading).toContain('Send money from');
+      expect(heading).toContain('Zenip to Bank is Successful');
+    } else {
+      expect(heading).toContain(text('zenipToBank.successful'));
+    }
+    await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
+    await page.getByText(text('zenipToBank.backToHome')).waitFor();
+    await shot(page, '04-receipt');
+    await backHome(page);
+    expect(balanceOf(env.sandbox, rahim)).toBe(23_490);
+    expect(settlement(env.sandbox, 'CITYBANK') - cityBefore).toBe(150_000);
+
+    // Another wallet: 1.5 % of 500.
+    const wallets = await openAccounts(page, 'wallet');
+    await wallets.first().locator('button').first().click();
+    await toPinPage(page, '500');
+    await page.getByText('+ ৳7.50').first().waitFor();
+    await confirmAndHold(page, language, async () => {
+      await page
+        .getByRole('dialog')
+        .last()
+        .getByText(text('zenipToMfs.organizationName'), { exact: true })
+        .waitFor();
+      await page.locator(receiptButton).waitFor({ timeout: 20_000 });
+    });
+    await shot(page, '05-wallet-receipt');
+    expect(transfers(env.sandbox, 'ZENIP_TO_MFS')).toHaveLength(1);
+    await backHome(page);
+    expect(balanceOf(env.sandbox, rahim)).toBe(22_982.5);
+    expect(problems).toEqual([]);
+  });
+
+  it('a failed transfer moves nothing; a delayed one says it was submitted', async () => {
+    const { page, problems } = await signedIn();
+    const before = balanceOf(env.sandbox, rahim);
+    const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
+    let rows = await openAccounts(page, 'bank');
+    await rows.first().locator('button').first().click();
+    await toPinPage(page, '800');
+    await post('__sandbox/zenip-to-bank', { nextOutcome: 'failed' });
+    await confirmAndHold(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    await page.getByRole('dialog').last().getByText(text('zenipToBank.unsuccessful')).waitFor();
+    await page.locator('[data-key="transferResultMessage"]').waitFor();
+    await shot(page, '06-failed');
+    expect(balanceOf(env.sandbox, rahim)).toBe(before);
+    expect(transfers(env.sandbox, 'ZENIP_TO_BANK')).toHaveLength(count);
+    await backHome(page);
+
+    rows = await openAccounts(page, 'bank');
+    await rows.first().locator('button').first().click();
+    await toPinPage(page, '800');
+    await post('__sandbox/zenip-to-bank', { nextOutcome: 'delayed' });
+    await confirmAndHold(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    const submitted = text('zenipToBank.hasSubmittedForProcessing').replaceAll('\n', '');
+    await expect
+      .poll(async () => ((await headingText(page)) ?? '').replaceAll('\n', ''))
+      .toContain(submitted);
+    await shot(page, '07-delayed');
+    expect(transfers(env.sandbox, 'ZENIP_TO_BANK')).toHaveLength(count + 1);
+    await backHome(page);
+    expect(problems).toEqual([]);
+  });
+
+  it('expired nonces ask for the PIN again; a lost answer posts once and shows its receipt', async () => {
+    const { page, problems } = await signedIn();
+    const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
+    const rows = await openAccounts(page, 'bank');
+    await rows.first().locator('button').first().click();
+    await toPinPage(page, '600');
+    const preInits = () =>
+      env.sandbox.sandbox.db
+        .prepare("SELECT COUNT(*) FROM request_log WHERE path LIKE '%auth/pre-init%'")
+        .pluck()
+        .get() as number;
+    await post('__sandbox/send-money', { expireNonces: rahim });
+    const preInitsBefore = preInits();
+    await confirmAndHold(page, language, () =>
+      page.getByRole('alert').waitFor({ timeout: 20_000 }),
+    );
+    await shot(page, '08-nonce-expired');
+    await expect.poll(preInits).toBe(preInitsBefore + 1);
+    expect(transfers(env.sandbox, 'ZENIP_TO_BANK')).toHaveLength(count);
+    await page.locator('[data-key="referenceInput"]').waitFor();
+
+    await post('__sandbox/ledger', { dropNextAnswer: '/trx/zenip-to-bank' });
+    await confirmAndHold(page, language, () =>
+      page.locator(outcomeDialog).waitFor({ timeout: 40_000 }),
+    );
+    await page.locator(outcomeDialog).getByText(text('zenipToBank.outcomeUnknownTitle')).waitFor();
+    await shot(page, '09-outcome-unknown');
+    const posted = transfers(env.sandbox, 'ZENIP_TO_BANK').slice(count);
+    expect(posted).toHaveLength(1);
+    await page.locator(outcomeDialog).getByRole('button').click();
+    await confirmAndHold(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
+    expect(transfers(env.sandbox, 'ZENIP_TO_BANK').slice(count)).toHaveLength(1);
+    await shot(page, '10-outcome-receipt');
+    expect(problems).toEqual([]);
+  });
+});
