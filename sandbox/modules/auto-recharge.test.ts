@@ -40,7 +40,9 @@ const status = async () => (await post('auto-recharge/status', robi)).body;
 const rows = () => service.db.prepare('SELECT * FROM auto_recharge_subscriptions').all();
 
 it('answers the settings of the operators with auto recharge, only with a session', async () => {
-  const { status: code, body } = await post('auto-recharge/settings', { userIdentityNumber: rahim });
+  const { status: code, body } = await post('auto-recharge/settings', {
+    userIdentityNumber: rahim,
+  });
   expect(code).toBe(200);
   const list = body.autoRechargeSettings as Record<string, unknown>[];
   expect(list.map((entry) => entry.telcoName)).toEqual(['Grameenphone', 'Robi']);
@@ -109,7 +111,10 @@ describe('a subscription', () => {
   });
 
   it('refuses a second subscribe, the active amount again and unsubscribing twice', async () => {
-    await post('auto-recharge/subscribe', await withPin({ telcoName: 'Robi', rechargeAmount: 300 }));
+    await post(
+      'auto-recharge/subscribe',
+      await withPin({ telcoName: 'Robi', rechargeAmount: 300 }),
+    );
     const twice = await post(
       'auto-recharge/subscribe',
       await withPin({ telcoName: 'Robi', rechargeAmount: 400 }),

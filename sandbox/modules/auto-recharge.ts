@@ -175,7 +175,10 @@ export function registerAutoRechargeRoutes(api: SandboxApi, context: SandboxCont
       `UPDATE auto_recharge_subscriptions SET active = 0, updated_at = ?
        WHERE wallet_number = ? AND telco_name = ?`,
     ).run(Date.now(), wallet, settings.telcoName);
-    return { message: 'Auto-recharge deactivation request received.', updateTime: formatDateTime() };
+    return {
+      message: 'Auto-recharge deactivation request received.',
+      updateTime: formatDateTime(),
+    };
   });
 }
 

@@ -130,13 +130,11 @@ export class AutoRechargeRemoteDataSourceImpl extends AutoRechargeRemoteDataSour
 
 /** The cached settings answer, in the store of cached responses. */
 export abstract class AutoRechargeLocalDataSource implements SettingsCacheStore {
-  abstract isCachedResponseExists(apiName: string): ReturnType<
-    SettingsCacheStore['isCachedResponseExists']
-  >;
+  abstract isCachedResponseExists(
+    apiName: string,
+  ): ReturnType<SettingsCacheStore['isCachedResponseExists']>;
   abstract getSingleResponse(apiName: string): ReturnType<SettingsCacheStore['getSingleResponse']>;
-  abstract getCachedResponse(
-    ...args: Parameters<SettingsCacheStore['getCachedResponse']>
-  ): unknown;
+  abstract getCachedResponse(...args: Parameters<SettingsCacheStore['getCachedResponse']>): unknown;
   abstract saveNetworkResponse(
     ...args: Parameters<SettingsCacheStore['saveNetworkResponse']>
   ): Promise<void>;

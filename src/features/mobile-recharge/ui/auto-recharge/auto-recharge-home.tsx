@@ -78,7 +78,9 @@ export function AutoRechargeHome() {
 
   useEffect(() => {
     const fetch = () =>
-      settingsBloc.add(new GetAutoRechargeSettings(selectedTelcoName(), appState.userAuthentication));
+      settingsBloc.add(
+        new GetAutoRechargeSettings(selectedTelcoName(), appState.userAuthentication),
+      );
     const subscriptions = [
       operatorBloc.stream.subscribe((next) => {
         if (next instanceof OperatorSelectedState) fetch();

@@ -90,7 +90,12 @@ export class AutoRechargeTapAndHoldModal extends TapAndHoldModal {
         type={ConfirmationType.DELAY}
         iconSize={44}
         headerText={
-          <MultiStyleRichText text={this.fields.headerText} fontSize={18} lineHeight={1.3} textAlign="start" />
+          <MultiStyleRichText
+            text={this.fields.headerText}
+            fontSize={18}
+            lineHeight={1.3}
+            textAlign="start"
+          />
         }
       />
     );

@@ -168,12 +168,7 @@ export function AutoRechargeStatusSelector() {
 export function PhoneIcon() {
   return (
     <span className={styles.phoneIcon}>
-      <img
-        src={assetUrl('assets/mobile_recharge/telephone.png')}
-        alt=""
-        width={10}
-        height={16}
-      />
+      <img src={assetUrl('assets/mobile_recharge/telephone.png')} alt="" width={10} height={16} />
     </span>
   );
 }

@@ -17,7 +17,11 @@ import {
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { type LazyPageProps, type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  type LazyPageProps,
+  type NavigatorState,
+  useNavigator,
+} from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -28,7 +32,10 @@ import { MobileRecharge } from '#src/utils/event-stream/index.ts';
 import { autoRechargeRepositoryKey } from '../../auto-recharge-keys.ts';
 import type { AutoRechargeRepository } from '../../domain/auto-recharge/auto-recharge-domain.ts';
 import styles from './auto-recharge.module.css';
-import { AutoRechargeConfirmationModal, AutoRechargeTapAndHoldModal } from './auto-recharge-modals.tsx';
+import {
+  AutoRechargeConfirmationModal,
+  AutoRechargeTapAndHoldModal,
+} from './auto-recharge-modals.tsx';
 import { AutoRechargePinViewModel } from './auto-recharge-models.ts';
 import { trackAutoRecharge } from './auto-recharge-pieces.tsx';
 import {
@@ -151,7 +158,10 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
           return;
         }
         close(navigator, processingName);
-        if (state instanceof AutoRechargeSubscribedState || state instanceof AutoRechargeModifiedState) {
+        if (
+          state instanceof AutoRechargeSubscribedState ||
+          state instanceof AutoRechargeModifiedState
+        ) {
           trackAutoRecharge(
             MobileRecharge.AUTO_RECHARGE_PIN_PAGE,
             MobileRecharge.CONFIRM_AUTO_RECHARGE,

@@ -218,7 +218,9 @@ export class AutoRechargeSettingsBloc extends Bloc<
         this.deps.repository(),
         event.telcoName,
       ).call(event.userAuthentication);
-      emit(new AutoRechargeUnsubscribedState(before.status, event.telcoName, done, before.settings));
+      emit(
+        new AutoRechargeUnsubscribedState(before.status, event.telcoName, done, before.settings),
+      );
     });
     this.on(GetAutoRechargeSettings, async (event, emit) => {
       const all = await this.deps.getSettings().call(event.userAuthentication);

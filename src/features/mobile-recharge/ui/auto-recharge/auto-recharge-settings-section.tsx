@@ -68,8 +68,7 @@ function showErrorBanner(text: string | null) {
  */
 export function AutoRechargeSettingsSection() {
   const models = useAutoRechargeViewModels();
-  const { toggleModel, modifyModel, contactModel, amountSectionModel, proceedButtonModel } =
-    models;
+  const { toggleModel, modifyModel, contactModel, amountSectionModel, proceedButtonModel } = models;
   const navigator = useNavigator();
   const money = useCreateBloc(() => new MoneyInputBloc(), []);
   const typed = useRef('');
@@ -98,7 +97,9 @@ export function AutoRechargeSettingsSection() {
         typed.current = typedAmountOf(state.text);
       }
       button.add(
-        isValidAmount(typed.current) ? new ProceedButtonSetEnabled() : new ProceedButtonSetDisabled(),
+        isValidAmount(typed.current)
+          ? new ProceedButtonSetEnabled()
+          : new ProceedButtonSetDisabled(),
       );
     });
     const buttonSubscription = button.stream.subscribe((state) => {
