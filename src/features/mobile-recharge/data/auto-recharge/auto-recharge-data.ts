@@ -18,8 +18,8 @@ import {
   postWithBearer,
   rootApi,
 } from '#src/packages/app-api-base/index.ts';
-import { appVersionName } from '#src/packages/local-cache/index.ts';
 import type { CachedResponseMixinOptions } from '#src/packages/local-cache/index.ts';
+import { appVersionName } from '#src/packages/local-cache/index.ts';
 import {
   AutoRechargeModify,
   AutoRechargeRepository,

@@ -28,7 +28,6 @@ import { AutoRechargeProceedButtonModel } from './auto-recharge-models.ts';
 import {
   ActivateAutoRechargeToggle,
   AutoRechargeImportantInformationSection,
-  AutoRechargeStatusSelector,
   type AutoRechargeViewModels,
   AutoRechargeViewModelsContext,
 } from './auto-recharge-pieces.tsx';
@@ -39,6 +38,7 @@ import {
   GetAutoRechargeSettings,
   UpdateLocalizedText,
 } from './auto-recharge-settings-bloc.ts';
+import { AutoRechargeStatusSelector } from './auto-recharge-settings-section.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -114,7 +114,7 @@ export function AutoRechargeHome() {
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [settingsBloc, operatorBloc, visibility, navigator, appState, languageBloc]);
+  }, [settingsBloc, operatorBloc, visibility, navigator, languageBloc]);
 
   useEffect(() => () => visibility.complete(), [visibility]);
 

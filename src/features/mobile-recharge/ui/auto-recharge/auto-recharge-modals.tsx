@@ -102,11 +102,7 @@ export class AutoRechargeTapAndHoldModal extends TapAndHoldModal {
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return amountRow(
-      t('airtime.amount'),
-      AppUtility.getFormattedAmountForCurrency(this.fields.amount),
-      this.fields.telcoName,
-    );
+    return amountRow(t('airtime.amount'), this.fields.amount, this.fields.telcoName);
   }
 
   override get extraInfoWidget(): ReactNode {

@@ -1,12 +1,7 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import {
-  ConfirmationAlertDialog,
-  type ProceedButtonBloc,
-} from '#src/packages/vora-widget-gallery/index.ts';
-import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
+import { assetUrl, ConfirmationAlertDialog } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -21,12 +16,11 @@ import {
   type AutoRechargeContactModel,
   type AutoRechargeImportantInfoModel,
   type AutoRechargeModifyModel,
-  AutoRechargeProceedButtonModel,
+  type AutoRechargeProceedButtonModel,
   type AutoRechargeToggleModel,
   useNotifier,
 } from './auto-recharge-models.ts';
 import { DeactivateAutoRechargeEvent } from './auto-recharge-settings-bloc.ts';
-import { AutoRechargeSettingsSection } from './auto-recharge-settings-section.tsx';
 
 /** What the page hands to its pieces for one loaded state. */
 export interface AutoRechargeViewModels {
@@ -48,8 +42,6 @@ export function useAutoRechargeViewModels(): AutoRechargeViewModels {
   if (!models) throw new Error('The auto-recharge views need their view models');
   return models;
 }
-
-const t = (key: string) => allTranslations.text(key);
 
 /** Sends an auto-recharge analytics event of the page, when the app has an event stream. */
 export function trackAutoRecharge(screenName: string, action: string): void {
@@ -155,16 +147,6 @@ export function AutoRechargeIntroMessage() {
   );
 }
 
-export function AutoRechargeStatusSelector() {
-  const { toggleModel, proceedButtonModel } = useAutoRechargeViewModels();
-  const on = useNotifier(toggleModel) === true;
-  // Switched on, the section's own value comes after this one (its effect runs first).
-  useEffect(() => {
-    if (!on) proceedButtonModel.visibilityController.next(false);
-  });
-  return on ? <AutoRechargeSettingsSection /> : <AutoRechargeIntroMessage />;
-}
-
 export function PhoneIcon() {
   return (
     <span className={styles.phoneIcon}>
@@ -234,13 +216,3 @@ export function AmountInputLabel() {
     </div>
   );
 }
-
-/** The proceed-button model over the page's stream and button holder. */
-export function proceedButtonModelOf(
-  visibility: { next(value: boolean): void },
-  bloc: ProceedButtonBloc,
-): AutoRechargeProceedButtonModel {
-  return new AutoRechargeProceedButtonModel(visibility, bloc);
-}
-
-export { t as autoRechargeText };

@@ -191,7 +191,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [appState, model, navigator, pinInput, pinBloc, tapAndHold, contactInitialData]);
+  }, [model, navigator, pinInput, pinBloc, tapAndHold, contactInitialData]);
 
   return (
     <PageLayout

@@ -25,6 +25,7 @@ import styles from './auto-recharge.module.css';
 import { AutoRechargePinViewModel, useNotifier } from './auto-recharge-models.ts';
 import {
   AmountInputLabel,
+  AutoRechargeIntroMessage,
   AutoRechargeListTile,
   useAutoRechargeViewModels,
 } from './auto-recharge-pieces.tsx';
@@ -153,4 +154,15 @@ export function AutoRechargeSettingsSection() {
       </div>
     </BlocProvider>
   );
+}
+
+/** The settings section while switched on, the introduction while switched off. */
+export function AutoRechargeStatusSelector() {
+  const { toggleModel, proceedButtonModel } = useAutoRechargeViewModels();
+  const on = useNotifier(toggleModel) === true;
+  // Switched on, the section's own value comes after this one (its effect runs first).
+  useEffect(() => {
+    if (!on) proceedButtonModel.visibilityController.next(false);
+  });
+  return on ? <AutoRechargeSettingsSection /> : <AutoRechargeIntroMessage />;
 }
