@@ -85,6 +85,14 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     await page.locator('[data-key="autoRechargeIntro"]').waitFor();
     expect(await page.locator(proceed).count()).toBe(0);
     await shot(page, '2-switched-off');
+    await page.locator('[data-key="mobileRechargeDisclaimerTile"] button').click();
+    await page
+      .getByText('Auto-recharge tops up your own number', { exact: false })
+      .or(page.getByText('ব্যালেন্স ১০ টাকার নিচে নামলে অটো-রিচার্জ', { exact: false }))
+      .first()
+      .waitFor();
+    await shot(page, '2a-important-information');
+    await page.locator('[data-testid="disclaimerDialogCancelBtn"]').click();
 
     await page.locator('[data-key="autoRechargeSwitch"]').click();
     await page.locator('[data-key="amountInputPageHotKey_2"]').waitFor();
@@ -147,6 +155,28 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     expect(subscription()).toEqual({ amount: 500, active: 0 });
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
+    const actions = async () =>
+      (
+        (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+          data: Record<string, unknown>;
+        }[]
+      )
+        .filter(
+          (event) =>
+            event.data.screenName === 'AutoRechargeHome' ||
+            event.data.screenName === 'AutoRechargePinPage',
+        )
+        .map((event) => event.data.action);
+    await expect
+      .poll(actions, { timeout: 15_000 })
+      .toEqual(
+        expect.arrayContaining([
+          'TapOnAutoRechargeDisclaimer',
+          'ConfirmAutoRecharge',
+          'TapOnAutoRechargeChangeAmount',
+          'ToggleAutoRechargeStatus',
+        ]),
+      );
     expect(problems).toEqual([]);
   });
 

@@ -43,9 +43,8 @@ export function useAutoRechargeViewModels(): AutoRechargeViewModels {
   return models;
 }
 
-/** Sends an auto-recharge analytics event of the page, when the app has an event stream. */
+/** Sends an auto-recharge analytics event of the page; without an event stream, nothing. */
 export function trackAutoRecharge(screenName: string, action: string): void {
-  if (!sl.isRegistered(AppStateBloc)) return;
   trackAppEvent(AppStateBloc.sharedInstance, AppEvent.AUTO_RECHARGE, { screenName, action });
 }
 
