@@ -91,6 +91,8 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
       .or(page.getByText('ব্যালেন্স ১০ টাকার নিচে নামলে অটো-রিচার্জ', { exact: false }))
       .first()
       .waitFor();
+    // The sheet slides in before it is drawn whole.
+    await page.waitForTimeout(600);
     await shot(page, '2a-important-information');
     await page.locator('[data-testid="disclaimerDialogCancelBtn"]').click();
 
