@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { autoRechargeModule } from './auto-recharge.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
 import { cardToZenipModule } from './card-to-zenip.ts';
@@ -68,5 +69,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   banglaQrModule,
   zenipToBankModule,
   cardToZenipModule,
+  autoRechargeModule,
   payBillDashboardModule,
 ];

@@ -6,6 +6,11 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * lines come with its manifest, loaded when one of its routes is first opened.
  */
 export const mobileRechargeFeature = defineFeature({
-  routes: ['/mobile_recharge', '/mobile_recharge/amount_view'],
+  routes: [
+    '/mobile_recharge',
+    '/mobile_recharge/amount_view',
+    'auto-recharge-settings',
+    'auto-recharge-pin-view',
+  ],
   load: () => import('./mobile-recharge.manifest.ts'),
 });

@@ -6,6 +6,7 @@ import {
   mobileRechargeBlocKey,
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+import { autoRechargeSettingsBlocKey } from './auto-recharge-keys.ts';
 
 /** The feature's pages wait for the top-up holders' module and the shared views' modules. */
 const lazyPage = featurePages(() =>
@@ -14,6 +15,7 @@ const lazyPage = featurePages(() =>
       mobileRechargeBlocKey,
       mobileOperatorManagementBlocKey,
       getFnfListUseCaseKey,
+      autoRechargeSettingsBlocKey,
     ]),
     sharedPageModules(),
   ]),
@@ -31,5 +33,13 @@ export const mobileRechargeRoutes: readonly AppRouteEntry[] = [
       () => import('./ui/mobile-recharge-amount/mobile-recharge-campaign-view.tsx'),
       'MobileRechargeCampaignView',
     ),
+  ],
+  [
+    'auto-recharge-settings',
+    lazyPage(() => import('./ui/auto-recharge/auto-recharge-home.tsx'), 'AutoRechargeHome'),
+  ],
+  [
+    'auto-recharge-pin-view',
+    lazyPage(() => import('./ui/auto-recharge/auto-recharge-pin-view.tsx'), 'AutoRechargePinView'),
   ],
 ];
