@@ -5,3 +5,9 @@ export {
   SavedCardListUtility,
 } from './utils/card-to-zenip-utils.ts';
 export { cardToZenipTranslations } from './utils/translations/card-to-zenip-translations.ts';
+export { CardToZenip } from './card-to-zenip.ts';
+export type { CardEvent, RequiredPropsFromApp } from './required-props-from-app.ts';
+export type {
+  CardInfoInputPageArgs,
+  PassThroughWebviewContainerArgs,
+} from './ui/navigator/page-args.ts';
