@@ -722,8 +722,11 @@ export function networkTransactionId(rrn: string): string {
   return createHmac('sha256', cardSecret()).update(`challenge:${rrn}`).digest('hex').slice(0, 20);
 }
 
+/** 01711000001 keeps one saved Visa card (its default) and one Amex card. */
+const savedCardsSeedMigration = `DELETE FROM saved_cards WHERE id = 'CARD-0002';`;
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
-  migrations: [cardToZenipMigration],
+  migrations: [cardToZenipMigration, savedCardsSeedMigration],
   register,
 };

@@ -11,3 +11,7 @@ export type {
   CardInfoInputPageArgs,
   PassThroughWebviewContainerArgs,
 } from './ui/navigator/page-args.ts';
+export {
+  CardToZenipNavigator,
+  type CardToZenipNavigatorProps,
+} from './ui/navigator/card-to-zenip-navigator.tsx';
