@@ -17,6 +17,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import type { LazyPageProps } from '#src/platform/navigation/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
@@ -43,6 +44,7 @@ export const recentContactFeatureType: Readonly<Record<string, string>> = {
 
 /** The first app-bar title of each service type. */
 export function firstTitleOf(serviceType: string): string {
+  cardToZenipTranslations.init(allTranslations.currentLanguage ?? '');
   if (serviceType === 'PASSTHROUGH_PAY_MERCHANT') return allTranslations.text('payment.payment');
   if (serviceType === 'ADD_MONEY') return cardToZenipTranslations.text('cardToZenip.title');
   return '';
@@ -195,14 +197,15 @@ export function CardToZenipHomePage({ args }: Partial<LazyPageProps<unknown>>) {
       started = startHost(cardArguments, appState, recentItems, (item) =>
         recentContactBloc.add(new SaveCardToZenipRecentItemsEvent(item, featureType)),
       );
-    } catch {
+    } catch (error) {
       // The body stays empty under the app bar; back leaves the page.
+      Log.severe('The card packages could not start', error);
       return;
     }
     setHost(started);
     started.ready.then(
       () => live && setReady(true),
-      () => {},
+      (error: unknown) => Log.severe('The card packages could not start', error),
     );
     return () => {
       live = false;
