@@ -7,14 +7,40 @@ import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
-type CardTexts = Readonly<Record<'addMoneyWithWallet' | 'enableSettings' | 'needPermission' | 'otherTabTitle' | 'savedCardManagementDefaultCardLabel' | 'savedCardManagementDeleteButton' | 'savedCardManagementDeleteConfirmButton' | 'savedCardManagementDeleteConfirmationModalTitle' | 'savedCardManagementDetailsBottomSheetTitle' | 'savedCardManagementEditModalButton' | 'savedCardManagementMakeDefaultButton' | 'savedCardManagementUpdateButton' | 'searchContactHint' | 'searchContactTitle' | 'selfTabTitle' | 'tapToContinue', string>>;
+type CardTexts = Readonly<
+  Record<
+    | 'addMoneyWithWallet'
+    | 'enableSettings'
+    | 'needPermission'
+    | 'otherTabTitle'
+    | 'savedCardManagementDefaultCardLabel'
+    | 'savedCardManagementDeleteButton'
+    | 'savedCardManagementDeleteConfirmButton'
+    | 'savedCardManagementDeleteConfirmationModalTitle'
+    | 'savedCardManagementDetailsBottomSheetTitle'
+    | 'savedCardManagementEditModalButton'
+    | 'savedCardManagementMakeDefaultButton'
+    | 'savedCardManagementUpdateButton'
+    | 'searchContactHint'
+    | 'searchContactTitle'
+    | 'selfTabTitle'
+    | 'tapToContinue',
+    string
+  >
+>;
 
 const cardTables = {
   en: JSON.parse(
-    readFileSync(resolve('src/packages/card-to-zenip-ui/utils/translations/tables/en.json'), 'utf8'),
+    readFileSync(
+      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/en.json'),
+      'utf8',
+    ),
   ).cardToZenip as CardTexts,
   bn: JSON.parse(
-    readFileSync(resolve('src/packages/card-to-zenip-ui/utils/translations/tables/bn.json'), 'utf8'),
+    readFileSync(
+      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/bn.json'),
+      'utf8',
+    ),
   ).cardToZenip as CardTexts,
 };
 
@@ -52,16 +78,9 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
 
   it('manages the saved cards and pays with one to another wallet', async () => {
     const page = await openSignedInHome(env, language);
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-    page.on('console', (m) => console.log('CONSOLE', m.text()));
     await page.locator('[data-key="profileAvatar"]').click();
     await page.locator('[data-key="profileItem-SAVED_CARDS"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-    page.on('console', (m) => console.log('CONSOLE', m.text()));
-    await page.waitForTimeout(4000);
-    await shot(page, 'debug');
-    console.log('PATHS', JSON.stringify(env.sandbox.requests().slice(-8).map((r) => [r.path, r.status ?? ''])));
     const list = page.locator('[data-key="cardToZenipSavedCardList"]');
     await list.getByText('My card one').waitFor({ timeout: 15_000 });
     await list.getByText('Travel card').waitFor();
@@ -76,7 +95,9 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
 
     const visa = page.locator('[data-key="savedCard-CARD-0001"]');
     await visa.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
-    const sheet = page.getByRole('dialog', { name: card.savedCardManagementDetailsBottomSheetTitle });
+    const sheet = page.getByRole('dialog', {
+      name: card.savedCardManagementDetailsBottomSheetTitle,
+    });
     await sheet.getByText('RAHIM UDDIN').waitFor();
     const update = sheet.getByRole('button', { name: card.savedCardManagementUpdateButton });
     expect(await update.isDisabled()).toBe(true);
@@ -108,10 +129,15 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await page.locator('[data-key="cardToZenipOtherWallet"]').click();
     const contacts = page.getByRole('dialog', { name: card.searchContactTitle });
     await contacts.getByPlaceholder(card.searchContactHint).fill('01811000002');
-    await contacts.getByText(card.addMoneyWithWallet.replace('{{wallet}}', '01811000002')).waitFor();
+    await contacts
+      .getByText(card.addMoneyWithWallet.replace('{{wallet}}', '01811000002'))
+      .waitFor();
     await shot(page, `7-typed-number-${language}`);
     await contacts.getByRole('button', { name: card.tapToContinue }).click();
-    await page.locator('[data-key="cardToZenipSelectedContact"]').getByText('01811000002').first()
+    await page
+      .locator('[data-key="cardToZenipSelectedContact"]')
+      .getByText('01811000002')
+      .first()
       .waitFor();
     await page.locator('[data-key="cardToZenipAmount"]').fill('500');
     await shot(page, `8-amount-${language}`);
@@ -138,7 +164,9 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const page = await openSignedInHome(env, language);
     await deliver({ kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' });
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/external-services-home');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/external-services-home');
     const services = page.locator('[data-key="externalService"]');
     await expect.poll(() => services.count()).toBe(3);
     await services.nth(1).click();

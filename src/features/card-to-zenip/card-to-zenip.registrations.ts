@@ -1,11 +1,11 @@
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Env } from '#src/config/env.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { factoryParam, lazySingleton, type Registration } from '#src/platform/registry/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import { CardToZenipAdapter } from './card-to-zenip-adapter.ts';
-import { appBuildNumber, commonHeaders } from './host-sources.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from './card-to-zenip-keys.ts';
+import { appBuildNumber, commonHeaders } from './host-sources.ts';
 import { RecentContactBloc } from './ui/recent-contact-bloc.ts';
 
 /** The card adapter and the recent recipients of the card flow. */

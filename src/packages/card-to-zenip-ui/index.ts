@@ -1,3 +1,13 @@
+export { CardToZenip } from './card-to-zenip.ts';
+export type { CardEvent, RequiredPropsFromApp } from './required-props-from-app.ts';
+export {
+  CardToZenipNavigator,
+  type CardToZenipNavigatorProps,
+} from './ui/navigator/card-to-zenip-navigator.tsx';
+export type {
+  CardInfoInputPageArgs,
+  PassThroughWebviewContainerArgs,
+} from './ui/navigator/page-args.ts';
 export {
   AlphabetCount,
   CardDetails,
@@ -5,13 +15,3 @@ export {
   SavedCardListUtility,
 } from './utils/card-to-zenip-utils.ts';
 export { cardToZenipTranslations } from './utils/translations/card-to-zenip-translations.ts';
-export { CardToZenip } from './card-to-zenip.ts';
-export type { CardEvent, RequiredPropsFromApp } from './required-props-from-app.ts';
-export type {
-  CardInfoInputPageArgs,
-  PassThroughWebviewContainerArgs,
-} from './ui/navigator/page-args.ts';
-export {
-  CardToZenipNavigator,
-  type CardToZenipNavigatorProps,
-} from './ui/navigator/card-to-zenip-navigator.tsx';

@@ -5,22 +5,19 @@ import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type AppStatus, CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
+  type CardEvent,
   CardToZenip,
   CardToZenipNavigator,
-  type CardEvent,
   cardToZenipTranslations,
   type RequiredPropsFromApp,
 } from '#src/packages/card-to-zenip-ui/index.ts';
-import {
-  type BaseItemDataModel,
-  LoadingBloc,
-} from '#src/packages/vora-widget-gallery/index.ts';
+import { type BaseItemDataModel, LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
-import type { LazyPageProps } from '#src/platform/navigation/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import type { LazyPageProps } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
+import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
@@ -57,7 +54,9 @@ const analyticsEventOf: Readonly<Record<string, string>> = {
 };
 
 /** The card switches and data versions of the latest app status; false or 0 when missing. */
-export function appStatusOf(state: Pick<AppStateBloc, 'latestAppSettingsValueNotifier'>): AppStatus {
+export function appStatusOf(
+  state: Pick<AppStateBloc, 'latestAppSettingsValueNotifier'>,
+): AppStatus {
   const status = state.latestAppSettingsValueNotifier.value.appStatusResponse;
   const on = (name: string) => status?.isSubFeatureEnabled(name) === true;
   return {
@@ -115,7 +114,7 @@ function startHost(
       : null;
   const name = appState.user?.name?.trim() ?? '';
   const contacts = sl.get(ContactsServiceWrapper, { instanceName: 'ContactsServiceWrapper' });
-  const permission = sl.get(PermissionWrapper).contacts;
+  const permission = sl.get(PermissionWrapper, { instanceName: 'PermissionWrapper' }).contacts;
   const props: RequiredPropsFromApp = {
     getAccessToken: () => appState.accessToken ?? '',
     walletNumber: appState.wallet,

@@ -46,9 +46,7 @@ export class RecentContactBloc extends Bloc<RecentContactEvent, RecentContactSta
     this.on(SaveCardToZenipRecentItemsEvent, async (event, emit) => {
       const name = event.item.userName ?? '';
       const number = event.item.wallet ?? '';
-      await contactsDao.put(
-        AppUtility.createContactStorageModel(name, number, event.featureType),
-      );
+      await contactsDao.put(AppUtility.createContactStorageModel(name, number, event.featureType));
       emit(new RecentItemSavedSuccessfully());
     });
     this.on(GetCardToZenipRecentItemsEvent, async (_, emit) => {

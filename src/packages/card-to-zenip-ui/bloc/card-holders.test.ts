@@ -16,8 +16,8 @@ import {
   CardAuthorizePending,
   CardAuthorizeProcessing,
   CardAuthorizeSuccessful,
-  type CardValidationState,
   CardValidationCubit,
+  type CardValidationState,
   PaymentIntentFailed,
 } from './card-validation-cubit.ts';
 import {
@@ -140,14 +140,17 @@ describe('CardValidationCubit', () => {
     [[] as string[], right(pending), CardAuthenticateFailed],
     [['CARD_PENDING'], right(pending), CardAuthorizePending],
     [['CARD_PENDING'], left({ stepUpUrl: 'u', accessToken: 'a' }), CardAuthenticateSuccessful],
-  ])('authenticates with pending codes %j without a processing state', async (codes, answer, outcome) => {
-    const { repo } = repository({ authenticate: answer });
-    const cubit = new CardValidationCubit(repo, codes, CardBrand.visa);
-    const seen = states(cubit);
-    await cubit.authenticateCard({ ...authorizeInput, referenceId: 'ref' });
-    await settle();
-    expect(seen.map((s) => s.constructor)).toEqual([outcome]);
-  });
+  ])(
+    'authenticates with pending codes %j without a processing state',
+    async (codes, answer, outcome) => {
+      const { repo } = repository({ authenticate: answer });
+      const cubit = new CardValidationCubit(repo, codes, CardBrand.visa);
+      const seen = states(cubit);
+      await cubit.authenticateCard({ ...authorizeInput, referenceId: 'ref' });
+      await settle();
+      expect(seen.map((s) => s.constructor)).toEqual([outcome]);
+    },
+  );
 
   it('reports a failed intent twice in a row', async () => {
     const { repo } = repository({ paymentIntent: right(refused) });

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
-import type { BottomSheetCubit } from '../../bloc/selection-cubits.ts';
 import type { SavedCardBloc } from '../../bloc/saved-card-bloc.ts';
+import type { BottomSheetCubit } from '../../bloc/selection-cubits.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import type { CardToZenipDataContainer } from './card-to-zenip-data-container.ts';
 

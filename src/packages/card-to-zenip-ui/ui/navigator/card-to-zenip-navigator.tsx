@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  CardToZenipRepository,
-} from '#src/packages/card-to-zenip-domain/index.ts';
 import { cardToZenipDataRegistry } from '#src/packages/card-to-zenip-data/index.ts';
+import { CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Navigator } from '#src/platform/navigation/index.ts';

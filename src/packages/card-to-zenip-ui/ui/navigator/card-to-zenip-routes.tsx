@@ -1,14 +1,12 @@
 import {
-  LoadingBloc,
+  type LoadingBloc,
   LoadingFailedState,
   LoadingResetEvent,
   LoadingStartedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { lazyPage, type RouteBuilder, type RouteObserver } from '#src/platform/navigation/index.ts';
 
-export const walletTypeSelectionRoute = 'cardToZenip/wallet_type_selection_page';
-export const savedCardManagementRoute = 'cardToZenip/saved_card_management';
-export const cardInfoInputRoute = 'cardToZenip/cardInfoInputPage';
+import { savedCardManagementRoute, walletTypeSelectionRoute } from './route-names.ts';
 
 const walletTypeSelectionPage = lazyPage(
   () => import('../wallet-input-page/wallet-type-selection-page.tsx'),

@@ -14,18 +14,18 @@ import {
   FetchCardToZenipSettings,
 } from '../../bloc/card-to-zenip-settings-bloc.ts';
 import {
-  ChangePaymentTypeToPayAndSaveEvent,
   CardListUpdateType,
+  ChangePaymentTypeToPayAndSaveEvent,
   DeleteSavedCardEvent,
   FetchSavedCardListEvent,
-  type SavedCardListSuccessful,
   SavedCardListSuccessful as ListSuccessful,
+  type SavedCardListSuccessful,
   UpdateAliasSavedCardEvent,
   UpdateDefaultSavedCardEvent,
 } from '../../bloc/saved-card-bloc.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
-import { walletTypeSelectionRoute } from '../navigator/card-to-zenip-routes.tsx';
+import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';
 

@@ -13,11 +13,7 @@ import {
   NoSavedWalletCubit,
   ValidWalletNotFoundState,
 } from '../../bloc/selection-cubits.ts';
-import {
-  type ContactEntry,
-  filterContacts,
-  prepareContacts,
-} from '../../utils/device-contacts.ts';
+import { type ContactEntry, filterContacts, prepareContacts } from '../../utils/device-contacts.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
@@ -153,7 +149,9 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
       setPermission('granted');
       return;
     }
-    await navigator.showDialog(() => <PermissionDialog message={t('enablePermissionToReadContacts')} />);
+    await navigator.showDialog(() => (
+      <PermissionDialog message={t('enablePermissionToReadContacts')} />
+    ));
   };
 
   let devicePart: React.ReactNode = null;
@@ -173,7 +171,10 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
   } else if (permission === 'granted' && text !== '') {
     devicePart = recentMatches.length === 0 && (
       <>
-        <OtherSavedWalletNotFoundWidget query={query} onProceed={(wallet) => pick(wallet, wallet)} />
+        <OtherSavedWalletNotFoundWidget
+          query={query}
+          onProceed={(wallet) => pick(wallet, wallet)}
+        />
         {query.value.length > 0 && !/^(01\d{9}|\+8801\d{9})$/.test(query.value) && (
           <div className={styles.message}>{t('noMatchingContact')}</div>
         )}

@@ -1,12 +1,9 @@
+import { useEffect } from 'react';
 import type { SavedCard } from '#src/packages/card-to-zenip-domain/index.ts';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { useEffect } from 'react';
-import {
-  BottomSheetInitial,
-  BottomSheetSelectedState,
-} from '../../bloc/selection-cubits.ts';
+import { BottomSheetInitial, BottomSheetSelectedState } from '../../bloc/selection-cubits.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import styles from '../shared/card-pages.module.css';
 import { SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';

@@ -43,9 +43,9 @@ import {
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
-import { useCardFlow } from '../navigator/card-flow-context.ts';
 import type { CardFlow } from '../navigator/card-flow-context.ts';
-import { cardInfoInputRoute } from '../navigator/card-to-zenip-routes.tsx';
+import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
 import { ContactBottomSheet } from './contact-bottom-sheet.tsx';
@@ -59,10 +59,7 @@ export function proceedAllowed(
   container: CardFlow['container'],
   values: ReadonlyMap<InputType, string>,
 ): boolean {
-  const complete = WalletInputMapUtils.isComplete(
-    values,
-    container.cardToZenipSettings.minAmount,
-  );
+  const complete = WalletInputMapUtils.isComplete(values, container.cardToZenipSettings.minAmount);
   if (
     container.paymentType === PaymentType.unsavedCard ||
     container.paymentType === PaymentType.payAndSave
@@ -199,10 +196,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
       bottomSheetCubit.stream.subscribe(() => updateProceedButtonState()),
       contactSelectionCubit.stream.subscribe((state) => {
         if (!(state instanceof ContactSelected)) return;
-        values.current.set(
-          InputType.wallet,
-          reformatMobileNumber(state.contact.phoneNumber ?? ''),
-        );
+        values.current.set(InputType.wallet, reformatMobileNumber(state.contact.phoneNumber ?? ''));
         updateProceedButtonState();
       }),
       walletCubit.stream.subscribe((state) => {
@@ -292,9 +286,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
       action: 'TapOnPhonebookButton',
       cardBrand: container.cardBrand,
     });
-    void navigator.showModalBottomSheet(() => (
-      <ContactBottomSheet cubit={contactSelectionCubit} />
-    ));
+    void navigator.showModalBottomSheet(() => <ContactBottomSheet cubit={contactSelectionCubit} />);
   };
   const settings = container.cardToZenipSettings;
   const offer = CardToZenipUtils.fetchLocalizedText(settings.offerText);
@@ -370,11 +362,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
             <span>{offer}</span>
           </div>
         )}
-        <ProceedButton
-          label={t('proceed')}
-          bloc={proceedButtonBloc}
-          dataKey="cardToZenipProceed"
-        />
+        <ProceedButton label={t('proceed')} bloc={proceedButtonBloc} dataKey="cardToZenipProceed" />
       </div>
     </>
   );

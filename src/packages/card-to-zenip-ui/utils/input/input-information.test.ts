@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
-import { proceedAllowed } from '../../ui/wallet-input-page/wallet-input-page.tsx';
 import { CardToZenipDataContainer } from '../../ui/navigator/card-to-zenip-data-container.ts';
+import { proceedAllowed } from '../../ui/wallet-input-page/wallet-input-page.tsx';
 import { filterContacts, prepareContacts, reformatMobileNumber } from '../device-contacts.ts';
 import { formatAmountInput, InputType, isBelowMinimum, plainAmount } from './input-information.ts';
 

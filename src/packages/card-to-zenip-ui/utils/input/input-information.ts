@@ -26,7 +26,8 @@ export const amountMaxLength = 9;
 export function formatAmountInput(typed: string): string {
   let digits = typed.replace(/\D/g, '');
   const grouped = (text: string) => text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  while (digits.length > 0 && grouped(digits).length > amountMaxLength) digits = digits.slice(0, -1);
+  while (digits.length > 0 && grouped(digits).length > amountMaxLength)
+    digits = digits.slice(0, -1);
   return grouped(digits);
 }
 
