@@ -26,6 +26,7 @@ import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from '../card-to-zenip-keys.ts';
 import { DataLayerNotificationHandler } from '../data-layer-notification-handler.ts';
 import { appBuildNumber } from '../host-sources.ts';
+import styles from './card-to-zenip-home-page.module.css';
 import {
   GetCardToZenipRecentItemsEvent,
   RecentItemFetchSuccessful,
@@ -41,7 +42,7 @@ export const recentContactFeatureType: Readonly<Record<string, string>> = {
 
 /** The first app-bar title of each service type. */
 export function firstTitleOf(serviceType: string): string {
-  cardToZenipTranslations.init(allTranslations.currentLanguage ?? '');
+  cardToZenipTranslations.init(allTranslations.currentLanguage || 'en');
   if (serviceType === 'PASSTHROUGH_PAY_MERCHANT') return allTranslations.text('payment.payment');
   if (serviceType === 'ADD_MONEY') return cardToZenipTranslations.text('cardToZenip.title');
   return '';
@@ -242,5 +243,9 @@ function HostBody({ host }: { host: Host }) {
     );
     return () => subscription.unsubscribe();
   }, [host, languageBloc]);
-  return <CardToZenipNavigator props={host.props} loadingBloc={loadingBloc} />;
+  return (
+    <div className={styles.host}>
+      <CardToZenipNavigator props={host.props} loadingBloc={loadingBloc} />
+    </div>
+  );
 }
