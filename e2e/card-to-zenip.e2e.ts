@@ -145,8 +145,11 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const proceed = page.locator('[data-key="cardToZenipProceed"]');
     await proceed.click();
     await expect
-      .poll(() => pathsSince(from), { timeout: 15_000 })
-      .toContain('add-money/card/payment-intent');
+      .poll(() => pathsSince(from).some((path) => path.endsWith('add-money/card/payment-intent')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await shot(page, `9-intent-sent-${language}`);
     const sent = env.sandbox.requests().slice(from);
     const checks = sent.filter((r) => r.path.endsWith('add-money/card/prevalidation'));
     const intents = sent.filter((r) => r.path.endsWith('add-money/card/payment-intent'));
@@ -175,13 +178,13 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await amount.fill('50');
     await visible(page, texts.belowMinimum).waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-key="cardToZenipProceed"]').isDisabled()).toBe(true);
-    await shot(page, `9-below-minimum-${language}`);
+    await shot(page, `10-below-minimum-${language}`);
 
     await page.getByRole('tab', { name: card.otherTabTitle }).click();
     await page.locator('[data-key="cardToZenipOtherWallet"]').click();
     const contacts = page.getByRole('dialog', { name: card.searchContactTitle });
     await contacts.getByText(card.needPermission).waitFor({ timeout: 15_000 });
     await contacts.getByRole('button', { name: card.enableSettings }).waitFor();
-    await shot(page, `10-contacts-refused-${language}`);
+    await shot(page, `11-contacts-refused-${language}`);
   });
 });

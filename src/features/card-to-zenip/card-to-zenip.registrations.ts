@@ -1,8 +1,8 @@
-import { Env } from '#src/config/env.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { factoryParam, lazySingleton, type Registration } from '#src/platform/registry/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { cardToZenipHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { CardToZenipAdapter } from './card-to-zenip-adapter.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from './card-to-zenip-keys.ts';
 import { appBuildNumber, commonHeaders } from './host-sources.ts';
@@ -26,8 +26,8 @@ export const cardToZenipRegistrations: readonly Registration[] = [
         },
         countryCode: () => AppUtility.flowSpecificCountryCode,
         appVersionCode: appBuildNumber,
-        baseUrl: Env.value.apiBaseUrl,
-        isLoggingEnabled: () => Env.value.logLevel > 0,
+        baseUrl: cardToZenipHostEnvironment.apiBaseUrl(),
+        isLoggingEnabled: cardToZenipHostEnvironment.isLoggingEnabled,
         connectivity: appUtilityPlatform().connectivity,
       }),
     { dispose: (adapter) => adapter.clear() },

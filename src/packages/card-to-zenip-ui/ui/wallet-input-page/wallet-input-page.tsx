@@ -200,7 +200,12 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
         updateProceedButtonState();
       }),
       walletCubit.stream.subscribe((state) => {
+        // Each tab starts with empty boxes, but a pay-and-save amount stays at the minimum.
         values.current.delete(InputType.wallet);
+        if (container.paymentType !== PaymentType.payAndSave) {
+          values.current.delete(InputType.amount);
+          setAmount('');
+        }
         if (state instanceof SelfWalletState) {
           contactSelectionCubit.resetContactState();
           values.current.set(InputType.wallet, props.walletNumber);
@@ -305,7 +310,9 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
               <span className={styles.label}>{t('otherWalletTitle')}</span>
               <div className={styles.row}>
                 <span className={styles.avatar} aria-hidden="true">
-                  {(picked.displayName ?? '').slice(0, 1).toUpperCase()}
+                  {/^[A-Za-z]/.test(picked.displayName ?? '')
+                    ? (picked.displayName ?? '').slice(0, 1).toUpperCase()
+                    : ''}
                 </span>
                 <span className={styles.rowText}>
                   <span className={styles.title}>{picked.displayName ?? ''}</span>
