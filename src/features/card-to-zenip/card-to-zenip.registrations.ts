@@ -1,21 +1,25 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
-import { factoryParam, lazySingleton, type Registration } from '#src/platform/registry/index.ts';
-import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
-import { cardToZenipHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
-import { CardToZenipAdapter } from './card-to-zenip-adapter.ts';
+import {
+  lazyFactoryParam,
+  lazyModuleSingleton,
+  type Registration,
+} from '#src/platform/registry/index.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from './card-to-zenip-keys.ts';
-import { appBuildNumber, commonHeaders } from './host-sources.ts';
-import { RecentContactBloc } from './ui/recent-contact-bloc.ts';
+import type { RecentContactBloc } from './ui/recent-contact-bloc.ts';
+
+/** The card host's collaborators, loaded with its page. */
+const load = () => import('./card-to-zenip.lazy.ts');
+type Lazy = Awaited<ReturnType<typeof load>>;
 
 /** The card adapter and the recent recipients of the card flow. */
 export const cardToZenipRegistrations: readonly Registration[] = [
-  lazySingleton(
+  lazyModuleSingleton(
     790,
     cardToZenipAdapterKey,
-    () =>
-      new CardToZenipAdapter({
-        commonHeaders,
+    load,
+    (m: Lazy) =>
+      new m.CardToZenipAdapter({
+        commonHeaders: m.commonHeaders,
         session: () => {
           const state = AppStateBloc.sharedInstance;
           return {
@@ -24,18 +28,19 @@ export const cardToZenipRegistrations: readonly Registration[] = [
             fingerprintId: state.fingerprintId,
           };
         },
-        countryCode: () => AppUtility.flowSpecificCountryCode,
-        appVersionCode: appBuildNumber,
-        baseUrl: cardToZenipHostEnvironment.apiBaseUrl(),
-        isLoggingEnabled: cardToZenipHostEnvironment.isLoggingEnabled,
-        connectivity: appUtilityPlatform().connectivity,
+        countryCode: () => m.AppUtility.flowSpecificCountryCode,
+        appVersionCode: m.appBuildNumber,
+        baseUrl: m.cardToZenipHostEnvironment.apiBaseUrl(),
+        isLoggingEnabled: m.cardToZenipHostEnvironment.isLoggingEnabled,
+        connectivity: m.appUtilityPlatform().connectivity,
       }),
     { dispose: (adapter) => adapter.clear() },
   ),
-  factoryParam(
+  lazyFactoryParam<RecentContactBloc, Lazy, string>(
     791,
     recentContactBlocKey,
-    (_, featureType: string) =>
-      new RecentContactBloc(featureType, (type) => RecentContactsBinding.ofFeature(type)),
+    load,
+    (m, _, featureType: string) =>
+      new m.RecentContactBloc(featureType, (type) => m.RecentContactsBinding.ofFeature(type)),
   ),
 ];
