@@ -230,22 +230,18 @@ describe('card add money', () => {
 });
 
 describe('saved cards', () => {
-  it('lists the three seeded cards, renames, moves the default and deletes', async () => {
+  it('lists the seeded Visa and Amex cards, renames, moves the default and deletes', async () => {
     const list = (await post('/add-money/card/list', {}, rahim)).body;
-    expect(list.cards.map((card: { id: string }) => card.id)).toEqual([
-      'CARD-0001',
-      'CARD-0002',
-      'CARD-0003',
-    ]);
+    expect(list.cards.map((card: { id: string }) => card.id)).toEqual(['CARD-0001', 'CARD-0003']);
     expect(list.defaultCardId).toBe('CARD-0001');
     const renamed = await post(
       '/add-money/card/update',
-      { updatedAlias: { aliasName: 'Daily', cardId: 'CARD-0002' }, defaultCardId: null },
+      { updatedAlias: { aliasName: 'Daily', cardId: 'CARD-0003' }, defaultCardId: null },
       rahim,
     );
     expect(renamed.body.cards[1].aliasName).toBe('Daily');
     const deleted = await post('/add-money/card/delete', { cardId: 'CARD-0001' }, rahim);
-    expect(deleted.body.defaultCardId).toBe('CARD-0002');
+    expect(deleted.body.defaultCardId).toBe('CARD-0003');
     const unknown = await post('/add-money/card/delete', { cardId: 'CARD-0001' }, rahim);
     expect(unknown.body.errorCode).toBe('CARD_UNKNOWN');
     expect((await post('/add-money/card/list', {}, karima)).body.cards).toEqual([]);

@@ -109,8 +109,11 @@ export function cardSettings(brand: Brand, origin: string): Record<string, unkno
     cardAliasLabel: both('Card Name', 'কার্ডের নাম'),
     cardAliasHint: both('Give this card a name', 'কার্ডটির একটি নাম দিন'),
     removeCardDescription: both('Remove this card?', 'কার্ডটি সরাতে চান?'),
-    removeCardSuccessText: both('Card removed', 'কার্ড সরানো হয়েছে'),
-    changeSavedCardNameSuccessText: both('Card name changed', 'কার্ডের নাম পরিবর্তন হয়েছে'),
+    removeCardSuccessText: both('{{card_name}} has been removed', '{{card_name}} সরানো হয়েছে'),
+    changeSavedCardNameSuccessText: both(
+      '{{card_name_old}} is now {{card_name_new}}',
+      '{{card_name_old}} এখন {{card_name_new}}',
+    ),
     pendingScreenText: both('Your payment is being processed', 'আপনার পেমেন্টটি প্রক্রিয়াধীন'),
     stepUpIframeUrl: `${network}/step-up`,
     ...(visa
@@ -121,7 +124,10 @@ export function cardSettings(brand: Brand, origin: string): Record<string, unkno
       : {}),
     transactionSuccessUrl: `${network}/transaction-complete`,
     offerText: null,
-    defaultCardChangeSuccessText: both('Default card changed', 'ডিফল্ট কার্ড পরিবর্তন হয়েছে'),
+    defaultCardChangeSuccessText: both(
+      '{{card_name}} is now your default card',
+      '{{card_name}} এখন আপনার ডিফল্ট কার্ড',
+    ),
     offerImageUrl: null,
     pendingScreenErrorList: ['CARD_PENDING'],
     updateTime: formatDateTime(),
@@ -722,8 +728,11 @@ export function networkTransactionId(rrn: string): string {
   return createHmac('sha256', cardSecret()).update(`challenge:${rrn}`).digest('hex').slice(0, 20);
 }
 
+/** 01711000001 keeps one saved Visa card (its default) and one Amex card. */
+const savedCardsSeedMigration = `DELETE FROM saved_cards WHERE id = 'CARD-0002';`;
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
-  migrations: [cardToZenipMigration],
+  migrations: [cardToZenipMigration, savedCardsSeedMigration],
   register,
 };

@@ -35,6 +35,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'mobile-recharge:0',
         'zenip-to-bank:0',
         'card-to-zenip:0',
+        'card-to-zenip:1',
       ].includes(step.name)
     )
       continue;

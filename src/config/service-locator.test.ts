@@ -408,6 +408,8 @@ it('puts each type at its place in the app-wide order', async () => {
     [758, 'BankListBloc'],
     [759, 'BankCollection'],
     [760, 'BeneficiaryBloc'],
+    [790, 'CardToZenipAdapter'],
+    [791, 'RecentContactBloc'],
   ];
   expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });

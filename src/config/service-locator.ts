@@ -1,4 +1,5 @@
 import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { homeFeature } from '../features/home/index.ts';
@@ -53,6 +54,7 @@ export const features: readonly Feature[] = [
   requestMoneyFeature,
   billFormsFeature,
   zenipToBankFeature,
+  cardToZenipFeature,
   externalServicesFeature,
 ];
 

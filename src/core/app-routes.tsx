@@ -1,4 +1,5 @@
 import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
@@ -62,6 +63,7 @@ export class AppRoutes {
     ...billFormsFeature.routes,
     ...requestMoneyFeature.routes,
     ...zenipToBankFeature.routes,
+    ...cardToZenipFeature.routes,
     ...externalServicesFeature.routes,
   ];
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
 import type { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
+import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import type { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { ExternalServiceTools } from './external-service-tools.tsx';
 
 function fakeNavigator(optionId?: string) {
@@ -59,9 +61,30 @@ describe('ExternalServiceTools.externalServiceHandler', () => {
     }
   });
 
+  it.each([
+    ['VISA_V2', CardBrand.visa],
+    ['AMEX', CardBrand.amex],
+  ])('%s opens card add money at the wallet page with its brand', async (service, brand) => {
+    for (const popRoute of [false, true]) {
+      const navigator = fakeNavigator();
+      const model = new ExternalServiceModel({ service });
+      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
+        true,
+      );
+      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
+      const [route, args] = push.mock.calls[0] as unknown as [string, CardToZenipArguments];
+      expect([route, args.initialRoute, args.serviceType, args.cardBrand]).toEqual([
+        'card-to-zenip-home-page',
+        'cardToZenip/wallet_type_selection_page',
+        'ADD_MONEY',
+        brand,
+      ]);
+    }
+  });
+
   it('leaves a service it has no flow for to the partner pages', async () => {
     const navigator = fakeNavigator();
-    const service = new ExternalServiceModel({ service: 'VISA_V2' });
+    const service = new ExternalServiceModel({ service: 'BKASH_PAY' });
     expect(await ExternalServiceTools.externalServiceHandler(service, navigator, false)).toBe(
       false,
     );

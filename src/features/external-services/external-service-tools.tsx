@@ -5,12 +5,20 @@ import {
   zenipToBankRouteOfService,
 } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import styles from './external-services.module.css';
 
 const transferNavigatorRoute = 'zenip_to_bank_navigator';
+const cardToZenipRoute = 'card-to-zenip-home-page';
+/** The partner services that add money from a card, with their card brand. */
+const cardBrandOfService: Readonly<Record<string, CardBrand>> = {
+  VISA_V2: CardBrand.visa,
+  AMEX: CardBrand.amex,
+};
 
 /** What the host opens itself of the partner services. */
 export class ExternalServiceTools {
@@ -25,6 +33,21 @@ export class ExternalServiceTools {
     popRoute: boolean,
   ): Promise<boolean> {
     const name = service.service ?? '';
+    const cardBrand = cardBrandOfService[name];
+    if (cardBrand !== undefined) {
+      const args = new CardToZenipArguments(
+        'cardToZenip/wallet_type_selection_page',
+        'ADD_MONEY',
+        null,
+        null,
+        null,
+        null,
+        cardBrand,
+      );
+      if (popRoute) void navigator.root.pushReplacementNamed(cardToZenipRoute, args);
+      else void navigator.pushNamed(cardToZenipRoute, args);
+      return true;
+    }
     const initialRoute = zenipToBankRouteOfService[name];
     if (initialRoute === undefined) return false;
     const open = (args: ZenipToBankNavigationArguments, mayReplace = true) => {

@@ -1,4 +1,8 @@
 import type { Observable } from 'rxjs';
+import type {
+  CardInfoInputPageArgs,
+  PassThroughWebviewContainerArgs,
+} from '#src/packages/card-to-zenip-ui/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { token } from '#src/platform/registry/index.ts';
 
@@ -88,26 +92,8 @@ export const cardToZenipHomeRoute = 'card-to-zenip-home-page';
 export const cardInfoInputRoute = 'cardToZenip/cardInfoInputPage';
 export const passThroughWebviewRoute = 'cardToZenip/pass-through-webview-container';
 
-export interface CardInfoInputPageArgs {
-  readonly publicKey: string;
-  readonly userName: string;
-  readonly wallet: string;
-  readonly amount: string;
-  readonly sessionId: string;
-  readonly imagePath: string;
-  readonly numberOfSavedCards?: number;
-}
-
-export interface PassThroughWebviewContainerArgs {
-  readonly userName: string;
-  readonly wallet: string;
-  readonly imagePath: string;
-  readonly amount: string;
-  readonly paymentType: PaymentType;
-  readonly publicKey: string;
-  readonly sessionId: string;
-  readonly savedCardId: string;
-}
+// What the card pages open with is the card package's own record.
+export type { CardInfoInputPageArgs, PassThroughWebviewContainerArgs };
 
 /** Six texts: interaction type, two unused texts, counter, QR reference id, QR payment hash. */
 export type PassThroughInput = readonly [string, string, string, string, string, string];

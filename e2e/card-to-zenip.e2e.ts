@@ -1,0 +1,190 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
+import { currentRoute } from './sign-in.ts';
+
+type CardTexts = Readonly<
+  Record<
+    | 'addMoneyWithWallet'
+    | 'enableSettings'
+    | 'needPermission'
+    | 'otherTabTitle'
+    | 'savedCardManagementDefaultCardLabel'
+    | 'savedCardManagementDeleteButton'
+    | 'savedCardManagementDeleteConfirmButton'
+    | 'savedCardManagementDeleteConfirmationModalTitle'
+    | 'savedCardManagementDetailsBottomSheetTitle'
+    | 'savedCardManagementEditModalButton'
+    | 'savedCardManagementMakeDefaultButton'
+    | 'savedCardManagementUpdateButton'
+    | 'searchContactHint'
+    | 'searchContactTitle'
+    | 'selfTabTitle'
+    | 'tapToContinue',
+    string
+  >
+>;
+
+const cardTables = {
+  en: JSON.parse(
+    readFileSync(
+      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/en.json'),
+      'utf8',
+    ),
+  ).cardToZenip as CardTexts,
+  bn: JSON.parse(
+    readFileSync(
+      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/bn.json'),
+      'utf8',
+    ),
+  ).cardToZenip as CardTexts,
+};
+
+/** The card settings' texts the sandbox answers, by language. */
+const settingsTexts = {
+  en: {
+    defaultChanged: 'Travel card is now your default card',
+    renamed: 'My card one is now Salary card',
+    removed: 'Travel card has been removed',
+    belowMinimum: 'Minimum amount ৳100',
+  },
+  bn: {
+    defaultChanged: 'Travel card এখন আপনার ডিফল্ট কার্ড',
+    renamed: 'My card one এখন Salary card',
+    removed: 'Travel card সরানো হয়েছে',
+    belowMinimum: 'সর্বনিম্ন পরিমাণ ৳১০০',
+  },
+};
+
+const hostRoute = 'card-to-zenip-home-page';
+
+describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('card-to-zenip');
+  const { deliver } = sandboxCalls(() => env.sandbox);
+  const card = cardTables[language];
+  const texts = settingsTexts[language];
+  const visible = (page: Page, text: string) =>
+    page.getByText(text, { exact: true }).and(page.locator(':visible')).first();
+  const pathsSince = (from: number) =>
+    env.sandbox
+      .requests()
+      .slice(from)
+      .map((r) => r.path);
+
+  it('manages the saved cards and pays with one to another wallet', async () => {
+    const page = await openSignedInHome(env, language);
+    await page.locator('[data-key="profileAvatar"]').click();
+    await page.locator('[data-key="profileItem-SAVED_CARDS"]').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
+    const list = page.locator('[data-key="cardToZenipSavedCardList"]');
+    await list.getByText('My card one').waitFor({ timeout: 15_000 });
+    await list.getByText('Travel card').waitFor();
+    await shot(page, `1-saved-cards-${language}`);
+
+    const amex = page.locator('[data-key="savedCard-CARD-0003"]');
+    await amex.getByRole('button', { name: card.savedCardManagementMakeDefaultButton }).click();
+    await visible(page, texts.defaultChanged).waitFor({ timeout: 15_000 });
+    await amex.getByText(card.savedCardManagementDefaultCardLabel).waitFor();
+    await shot(page, `2-default-changed-${language}`);
+    await page.keyboard.press('Escape');
+
+    const visa = page.locator('[data-key="savedCard-CARD-0001"]');
+    await visa.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
+    const sheet = page.getByRole('dialog', {
+      name: card.savedCardManagementDetailsBottomSheetTitle,
+    });
+    await sheet.getByText('RAHIM UDDIN').waitFor();
+    const update = sheet.getByRole('button', { name: card.savedCardManagementUpdateButton });
+    expect(await update.isDisabled()).toBe(true);
+    await sheet.locator('[data-key="cardToZenipAlias"]').fill('Salary card');
+    await shot(page, `3-edit-${language}`);
+    await update.click();
+    await visible(page, texts.renamed).waitFor({ timeout: 15_000 });
+    await list.getByText('Salary card').waitFor();
+    await page.keyboard.press('Escape');
+
+    await amex.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
+    await sheet.getByRole('button', { name: card.savedCardManagementDeleteButton }).click();
+    await sheet.getByText(card.savedCardManagementDeleteConfirmationModalTitle).waitFor();
+    await shot(page, `4-remove-prompt-${language}`);
+    await sheet.getByRole('button', { name: card.savedCardManagementDeleteConfirmButton }).click();
+    await visible(page, texts.removed).waitFor({ timeout: 15_000 });
+    await expect.poll(() => list.locator('[data-key^="savedCard-"]').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await shot(page, `5-one-card-${language}`);
+
+    await visa.getByText('Salary card').click();
+    await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
+    const selector = page.locator('[data-key="cardToZenipSavedCard"]');
+    await selector.getByText('Salary card').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: card.selfTabTitle }).waitFor();
+    await shot(page, `6-wallet-page-${language}`);
+
+    await page.getByRole('tab', { name: card.otherTabTitle }).click();
+    await page.locator('[data-key="cardToZenipOtherWallet"]').click();
+    const contacts = page.getByRole('dialog', { name: card.searchContactTitle });
+    await contacts.getByPlaceholder(card.searchContactHint).fill('01811000002');
+    await contacts
+      .getByText(card.addMoneyWithWallet.replace('{{wallet}}', '01811000002'))
+      .waitFor();
+    await shot(page, `7-typed-number-${language}`);
+    await contacts.getByRole('button', { name: card.tapToContinue }).click();
+    await page
+      .locator('[data-key="cardToZenipSelectedContact"]')
+      .getByText('01811000002')
+      .first()
+      .waitFor();
+    await page.locator('[data-key="cardToZenipAmount"]').fill('500');
+    await shot(page, `8-amount-${language}`);
+    const from = env.sandbox.requests().length;
+    const proceed = page.locator('[data-key="cardToZenipProceed"]');
+    await proceed.click();
+    await expect
+      .poll(() => pathsSince(from).some((path) => path.endsWith('add-money/card/payment-intent')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await shot(page, `9-intent-sent-${language}`);
+    const sent = env.sandbox.requests().slice(from);
+    const checks = sent.filter((r) => r.path.endsWith('add-money/card/prevalidation'));
+    const intents = sent.filter((r) => r.path.endsWith('add-money/card/payment-intent'));
+    expect(checks).toHaveLength(1);
+    expect(checks[0]?.body).toMatchObject({ receiverWalletNumber: '01811000002', amount: '500' });
+    expect(intents).toHaveLength(1);
+    expect(intents[0]?.body).toMatchObject({
+      paymentType: 'PayUsingSavedCard',
+      savedCardId: 'CARD-0001',
+      receiverWalletNumber: '01811000002',
+    });
+  });
+
+  it('keeps Proceed off below the minimum and asks for the contacts when they are refused', async () => {
+    const page = await openSignedInHome(env, language);
+    await deliver({ kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' });
+    await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/external-services-home');
+    const services = page.locator('[data-key="externalService"]');
+    await expect.poll(() => services.count()).toBe(3);
+    await services.nth(1).click();
+    await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
+    const amount = page.locator('[data-key="cardToZenipAmount"]');
+    await amount.fill('50');
+    await visible(page, texts.belowMinimum).waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-key="cardToZenipProceed"]').isDisabled()).toBe(true);
+    await shot(page, `10-below-minimum-${language}`);
+
+    await page.getByRole('tab', { name: card.otherTabTitle }).click();
+    await page.locator('[data-key="cardToZenipOtherWallet"]').click();
+    const contacts = page.getByRole('dialog', { name: card.searchContactTitle });
+    await contacts.getByText(card.needPermission).waitFor({ timeout: 15_000 });
+    await contacts.getByRole('button', { name: card.enableSettings }).waitFor();
+    await shot(page, `11-contacts-refused-${language}`);
+  });
+});

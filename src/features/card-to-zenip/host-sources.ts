@@ -1,0 +1,25 @@
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+
+/** What the card host reads of the app's event stream. */
+interface CardHostEventStream {
+  getCommonHeadersParams?(): Promise<Readonly<Record<string, unknown>>>;
+  readonly buildNumber?: string;
+}
+
+const eventStream = () =>
+  AppStateBloc.sharedInstance.eventStream as unknown as CardHostEventStream | null;
+
+/** The event stream's common headers as texts, absent values left out. */
+export async function commonHeaders(): Promise<Record<string, string>> {
+  const common = (await eventStream()?.getCommonHeadersParams?.()) ?? {};
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(common)) {
+    if (value !== null && value !== undefined) headers[name] = String(value);
+  }
+  return headers;
+}
+
+/** The app's build number as the event stream knows it; empty without one. */
+export function appBuildNumber(): string {
+  return eventStream()?.buildNumber ?? '';
+}

@@ -1,0 +1,39 @@
+import type { BehaviorSubject, Observer, Subject } from 'rxjs';
+import type { AppStatus, CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
+import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import type { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
+import type { RawContact } from '#src/platform/contacts/index.ts';
+import type { PermissionStatus } from '#src/platform/permissions/index.ts';
+
+/** An analytics event of the card flow: screen, action, brand and a few more texts. */
+export type CardEvent = Readonly<Record<string, string>>;
+
+/** What the host hands the card pages; read through the view tree. */
+export interface RequiredPropsFromApp {
+  readonly getAccessToken: () => string;
+  readonly walletNumber: string;
+  readonly userName: string;
+  readonly languageCode: string;
+  readonly trackEvent?: ((event: CardEvent) => void) | null;
+  readonly languageChangeStreamController: Subject<string>;
+  readonly titleChangeStreamController: Subject<string>;
+  readonly getLatitude: () => string | null;
+  readonly getLongitude: () => string | null;
+  readonly dataNotificationStreamController: Subject<DataNotification>;
+  readonly initialRoute: string;
+  readonly appBarMenuVisibilityController: Observer<boolean>;
+  readonly loyaltyPointsRoute: string;
+  /** Receives {"userName", "wallet"} of a recipient to remember. */
+  readonly updateRecentItemController: Observer<Readonly<Record<string, string>>>;
+  readonly recentItemsController: BehaviorSubject<readonly BaseItemDataModel[]>;
+  readonly appStatus: AppStatus;
+  readonly cardBrand: CardBrand;
+  readonly appVersionCode: string;
+  /** The phone's address book and its permission, as the host reaches them. */
+  readonly contacts: {
+    getRawContacts(): Promise<RawContact[]>;
+    permissionStatus(): Promise<PermissionStatus>;
+    requestPermission(): Promise<PermissionStatus>;
+    openAppSettings(): Promise<boolean>;
+  };
+}

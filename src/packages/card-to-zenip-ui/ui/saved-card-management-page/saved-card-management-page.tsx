@@ -1,0 +1,363 @@
+import { useEffect, useState } from 'react';
+import {
+  CardBrand,
+  PaymentType,
+  type SavedCard,
+} from '#src/packages/card-to-zenip-domain/index.ts';
+import { LoadingSuccessEvent } from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  brandOfText,
+  CardToZenipSettingsBloc,
+  CardToZenipSettingsFetchSuccessful,
+  FetchCardToZenipSettings,
+} from '../../bloc/card-to-zenip-settings-bloc.ts';
+import {
+  CardListUpdateType,
+  ChangePaymentTypeToPayAndSaveEvent,
+  DeleteSavedCardEvent,
+  FetchSavedCardListEvent,
+  SavedCardListSuccessful as ListSuccessful,
+  type SavedCardListSuccessful,
+  UpdateAliasSavedCardEvent,
+  UpdateDefaultSavedCardEvent,
+} from '../../bloc/saved-card-bloc.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
+import styles from '../shared/card-pages.module.css';
+import { SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';
+
+/** The success message of a change of the list; none after a plain fetch. */
+export function changeMessage(state: SavedCardListSuccessful, settings: CardFlowSettings): string {
+  const name = state.cardName ?? '';
+  switch (state.updateType) {
+    case CardListUpdateType.delete:
+      return CardToZenipUtils.fetchLocalizedTextWithValues(settings.removeCardSuccessText, {
+        card_name: name,
+      });
+    case CardListUpdateType.updateDefault:
+      return CardToZenipUtils.fetchLocalizedTextWithValues(settings.defaultCardChangeSuccessText, {
+        card_name: name,
+      });
+    case CardListUpdateType.updateAlias:
+      return CardToZenipUtils.fetchLocalizedTextWithValues(
+        settings.changeSavedCardNameSuccessText,
+        { card_name_old: name, card_name_new: state.newCardName ?? '' },
+      );
+    default:
+      return '';
+  }
+}
+
+type CardFlowSettings = ReturnType<typeof useCardFlow>['container']['cardToZenipSettings'];
+
+/** Whether "Update" may be pressed: a letters-and-spaces alias other than the current one. */
+export function canUpdateAlias(typed: string, current: string): boolean {
+  const trimmed = typed.trim();
+  return trimmed !== '' && /^[a-zA-Z ]+$/.test(typed) && trimmed !== current.trim();
+}
+
+/** The card's details, its alias box, "Remove" and "Update". */
+function SavedCardManagementCardDetails({
+  card,
+  onRemove,
+  onUpdate,
+}: {
+  card: SavedCard;
+  onRemove: () => void;
+  onUpdate: (alias: string) => void;
+}) {
+  const { container } = useCardFlow();
+  const settings = container.cardToZenipSettings;
+  const [alias, setAlias] = useState(card.aliasName);
+  const cell = (caption: string, value: string) => (
+    <div>
+      <div className={styles.subtitle}>{caption}</div>
+      <div className={styles.title}>{value}</div>
+    </div>
+  );
+  const enabled = canUpdateAlias(alias, card.aliasName);
+  return (
+    <>
+      <div className={styles.details}>
+        {cell(t('savedCardManagementDetailsCardType'), card.cardBrand)}
+        {cell(t('savedCardManagementDetailsCardHolderName'), card.cardHolderName)}
+        {cell(t('savedCardManagementDetailsCardNumber'), card.maskedCardNumber)}
+        {cell(
+          CardToZenipUtils.fetchLocalizedText(settings.validTillLabel),
+          `${card.expiryMonth}/${card.expiryYear.slice(2)}`,
+        )}
+      </div>
+      <div className={styles.gap} />
+      <label className={styles.label} htmlFor="cardToZenipAlias">
+        {CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel)}
+      </label>
+      <input
+        id="cardToZenipAlias"
+        className={styles.field}
+        data-key="cardToZenipAlias"
+        placeholder={CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint)}
+        value={alias}
+        maxLength={settings.cardAliasMaxLength}
+        onChange={(event) => setAlias(event.target.value.replace(/[^a-zA-Z ]/g, ''))}
+      />
+      <div className={styles.counter}>
+        {alias.length}/{settings.cardAliasMaxLength}
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.outlined} onClick={onRemove}>
+          {t('savedCardManagementDeleteButton')}
+        </button>
+        <button
+          type="button"
+          className={styles.filled}
+          disabled={!enabled}
+          onClick={() => enabled && onUpdate(alias.trim())}
+        >
+          {t('savedCardManagementUpdateButton')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The edit sheet of a saved card: its details, or the removal prompt. */
+function SavedCardManagementBottomSheet({
+  card,
+  onAlias,
+  onRemove,
+}: {
+  card: SavedCard;
+  onAlias: (alias: string) => void;
+  onRemove: () => void;
+}) {
+  const navigator = useNavigator();
+  const { container } = useCardFlow();
+  const [deleting, setDeleting] = useState(false);
+  const close = () => navigator.pop();
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label={t('savedCardManagementDetailsBottomSheetTitle')}
+    >
+      <SheetHeader title={t('savedCardManagementDetailsBottomSheetTitle')} onClose={close} />
+      {deleting ? (
+        <div data-key="cardToZenipRemovePrompt">
+          <div className={styles.title}>{t('savedCardManagementDeleteConfirmationModalTitle')}</div>
+          <div className={styles.message}>
+            {CardToZenipUtils.fetchLocalizedText(
+              container.cardToZenipSettings.removeCardDescription,
+            )}
+          </div>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.outlined} onClick={close}>
+              {t('savedCardManagementDeleteCancelButton')}
+            </button>
+            <button
+              type="button"
+              className={styles.outlined}
+              onClick={() => {
+                close();
+                onRemove();
+              }}
+            >
+              {t('savedCardManagementDeleteConfirmButton')}
+            </button>
+          </div>
+        </div>
+      ) : (
+        <SavedCardManagementCardDetails
+          card={card}
+          onRemove={() => setDeleting(true)}
+          onUpdate={(alias) => {
+            close();
+            onAlias(alias);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The saved cards, each with "Edit" and its default mark; a tap uses the card. */
+function SavedCardListWidget({ list }: { list: SavedCardListSuccessful['savedCardList'] }) {
+  const { props, container, savedCardBloc, bottomSheetCubit, repository } = useCardFlow();
+  const navigator = useNavigator();
+  const settingsBloc = useCreateBloc(() => new CardToZenipSettingsBloc(repository(), props), []);
+  const [pending, setPending] = useState<SavedCard | null>(null);
+  const settingsState = useBlocState(settingsBloc);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the settings' answer only
+  useEffect(() => {
+    if (!(settingsState instanceof CardToZenipSettingsFetchSuccessful) || !pending) return;
+    container.cardToZenipSettings = settingsState.settings;
+    container.selectedSavedCard = pending;
+    container.cardBrand = brandOfText(pending.cardBrand);
+    container.paymentType = PaymentType.savedCard;
+    setPending(null);
+    if (navigator.canPop) {
+      bottomSheetCubit.setSelectedCard(pending);
+      navigator.pop();
+    } else {
+      void navigator.pushReplacementNamed(walletTypeSelectionRoute);
+    }
+  }, [settingsState]);
+  const token = props.getAccessToken;
+  const edit = (card: SavedCard) =>
+    void navigator.showModalBottomSheet(() => (
+      <SavedCardManagementBottomSheet
+        card={card}
+        onAlias={(alias) => savedCardBloc.add(new UpdateAliasSavedCardEvent(token(), card, alias))}
+        onRemove={() => savedCardBloc.add(new DeleteSavedCardEvent(token(), card))}
+      />
+    ));
+  return (
+    <div data-key="cardToZenipSavedCardList">
+      {list.cards.map((card) => (
+        <div key={card.id} className={styles.row} data-key={`savedCard-${card.id}`}>
+          <button
+            type="button"
+            className={styles.row}
+            style={{ border: 'none', padding: 0 }}
+            onClick={() => {
+              setPending(card);
+              settingsBloc.add(new FetchCardToZenipSettings(brandOfText(card.cardBrand)));
+            }}
+          >
+            <SavedCardSummary card={card} />
+          </button>
+          <span className={styles.rowText} style={{ flex: 'none', alignItems: 'flex-end' }}>
+            <button type="button" className={styles.link} onClick={() => edit(card)}>
+              {t('savedCardManagementEditModalButton')}
+            </button>
+            {card.id === list.defaultCardId ? (
+              <span className={styles.subtitle}>{t('savedCardManagementDefaultCardLabel')}</span>
+            ) : (
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => savedCardBloc.add(new UpdateDefaultSavedCardEvent(token(), card))}
+              >
+                {t('savedCardManagementMakeDefaultButton')}
+              </button>
+            )}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The brands a new card may be of. */
+function NewCardTypeSectionBottomSheet({ onPick }: { onPick: (brand: CardBrand) => void }) {
+  const navigator = useNavigator();
+  const row = (brand: CardBrand, text: string, label: string) => (
+    <button type="button" className={styles.row} onClick={() => onPick(brand)}>
+      <span className={styles.brand}>
+        {brand === CardBrand.visa ? (
+          <img src="/assets/fund_source/visa_logo.svg" alt="Visa" />
+        ) : (
+          text
+        )}
+      </span>
+      <span className={styles.title}>{label}</span>
+    </button>
+  );
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={t('selectYourCard')}>
+      <SheetHeader title={t('selectYourCard')} onClose={() => navigator.pop()} />
+      {row(CardBrand.visa, 'VISA', t('visaDebitOrCredit'))}
+      {row(CardBrand.amex, 'AMEX', t('amexDebitOrCredit'))}
+    </div>
+  );
+}
+
+/** "Add New Card": a brand, its settings, then the wallet page on the pay-and-save journey. */
+function NewCardAddWidget({ floating }: { floating: boolean }) {
+  const { props, container, savedCardBloc, repository } = useCardFlow();
+  const navigator = useNavigator();
+  const settingsBloc = useCreateBloc(() => new CardToZenipSettingsBloc(repository(), props), []);
+  const settingsState = useBlocState(settingsBloc);
+  const [asked, setAsked] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the settings' answer only
+  useEffect(() => {
+    if (!asked || !(settingsState instanceof CardToZenipSettingsFetchSuccessful)) return;
+    setAsked(false);
+    container.cardToZenipSettings = settingsState.settings;
+    container.paymentType = PaymentType.payAndSave;
+    container.selectedSavedCard = null;
+    if (navigator.canPop) {
+      savedCardBloc.add(new ChangePaymentTypeToPayAndSaveEvent());
+      navigator.pop();
+    } else {
+      void navigator.pushReplacementNamed(walletTypeSelectionRoute);
+    }
+  }, [settingsState]);
+  const start = () =>
+    void navigator.showModalBottomSheet(() => (
+      <NewCardTypeSectionBottomSheet
+        onPick={(brand) => {
+          navigator.pop();
+          container.cardBrand = brand;
+          setAsked(true);
+          settingsBloc.add(new FetchCardToZenipSettings(brand));
+          props.trackEvent?.({
+            screenName: 'SavedCardManagementPage',
+            action: 'TapOnNewCardSelectionBottomSheetItem',
+            cardBrand: brand,
+          });
+        }}
+      />
+    ));
+  if (floating) {
+    return (
+      <button type="button" className={styles.floating} onClick={start}>
+        + {t('savedCardManagementNewCardFloatingButton')}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.empty} data-key="cardToZenipNoCard">
+      <div className={styles.title}>{t('noCardSaved')}</div>
+      <div className={styles.subtitle}>{t('noCardSavedSubtitle')}</div>
+      <button type="button" className={styles.pill} onClick={start}>
+        {t('savedCardManagementNewCardFloatingButton')}
+      </button>
+    </div>
+  );
+}
+
+/** "cardToZenip/saved_card_management": the saved cards of every brand. */
+export function SavedCardManagementPage() {
+  const { props, container, savedCardBloc, loadingBloc } = useCardFlow();
+  const navigator = useNavigator();
+  const state = useBlocState(savedCardBloc);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, as the first page
+  useEffect(() => {
+    if (!navigator.canPop) savedCardBloc.add(new FetchSavedCardListEvent(props.getAccessToken()));
+    const subscription = savedCardBloc.stream.subscribe((next) => {
+      if (!(next instanceof ListSuccessful) || !next.updateType) return;
+      loadingBloc.add(new LoadingSuccessEvent(changeMessage(next, container.cardToZenipSettings)));
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  if (!(state instanceof ListSuccessful)) return null;
+  if (state.savedCardList.cards.length === 0) {
+    return (
+      <div className={styles.page}>
+        <NewCardAddWidget floating={false} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-key="cardToZenipSavedCardsPage">
+      <div className={styles.card}>
+        <div className={styles.title}>{t('allSavedCards')}</div>
+        <SavedCardListWidget list={state.savedCardList} />
+      </div>
+      <NewCardAddWidget floating />
+    </div>
+  );
+}

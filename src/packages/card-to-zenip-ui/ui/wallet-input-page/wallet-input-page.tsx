@@ -1,0 +1,376 @@
+import { useEffect, useRef, useState } from 'react';
+import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
+import {
+  ProceedButton,
+  ProceedButtonBloc,
+  ProceedButtonSetDisabled,
+  ProceedButtonSetEnabled,
+  ProceedButtonTappedState,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  CardValidationCubit,
+  PaymentIntentFailed,
+  PaymentIntentSuccessful,
+} from '../../bloc/card-validation-cubit.ts';
+import {
+  InitiatePreValidation,
+  PreValidationBloc,
+  PreValidationFailed,
+  PreValidationSuccessful,
+} from '../../bloc/pre-validation-bloc.ts';
+import {
+  ChangePaymentTypeToPayAndSaveEvent,
+  FetchSavedCardListEvent,
+  PayAndSaveCardPaymentTypeState,
+  SavedCardListSuccessful,
+} from '../../bloc/saved-card-bloc.ts';
+import {
+  ContactSelected,
+  ContactSelectionCubit,
+  OtherWalletState,
+  SelfWalletState,
+  type WalletTypeSelectionCubit,
+} from '../../bloc/selection-cubits.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import { reformatMobileNumber } from '../../utils/device-contacts.ts';
+import {
+  amountPattern,
+  formatAmountInput,
+  InputType,
+  isBelowMinimum,
+  plainAmount,
+  WalletInputMapUtils,
+} from '../../utils/input/input-information.ts';
+import type { CardFlow } from '../navigator/card-flow-context.ts';
+import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { cardInfoInputRoute } from '../navigator/route-names.ts';
+import styles from '../shared/card-pages.module.css';
+import { t } from '../shared/card-views.tsx';
+import { ContactBottomSheet } from './contact-bottom-sheet.tsx';
+import { SavedCardWidget } from './saved-card-widget.tsx';
+
+/**
+ * Whether the proceed button may be pressed: a wallet and an amount of at least the minimum,
+ * and, unless a new card pays, a chosen saved card.
+ */
+export function proceedAllowed(
+  container: CardFlow['container'],
+  values: ReadonlyMap<InputType, string>,
+): boolean {
+  const complete = WalletInputMapUtils.isComplete(values, container.cardToZenipSettings.minAmount);
+  if (
+    container.paymentType === PaymentType.unsavedCard ||
+    container.paymentType === PaymentType.payAndSave
+  ) {
+    return complete;
+  }
+  return complete && container.selectedSavedCard !== null;
+}
+
+/** The amount box of both tabs; fixed at the minimum on a pay-and-save journey. */
+function AmountField({
+  amount,
+  editable,
+  onChange,
+}: {
+  amount: string;
+  editable: boolean;
+  onChange: (text: string) => void;
+}) {
+  const { container } = useCardFlow();
+  const settings = container.cardToZenipSettings;
+  const below = isBelowMinimum(amount, settings.minAmount);
+  return (
+    <div>
+      <label className={styles.label} htmlFor="cardToZenipAmount">
+        {t('amount')}
+      </label>
+      <input
+        id="cardToZenipAmount"
+        className={styles.field}
+        data-key="cardToZenipAmount"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder={t('amountInputHint')}
+        value={amount}
+        readOnly={!editable}
+        maxLength={9}
+        onChange={(event) => onChange(formatAmountInput(event.target.value))}
+      />
+      {below ? (
+        <div className={styles.error} role="alert">
+          {CardToZenipUtils.fetchLocalizedText(settings.amountLowerThanMinimumInLineErrorText)}
+        </div>
+      ) : (
+        <div className={styles.minimum}>
+          {CardToZenipUtils.fetchLocalizedText(settings.minAmountText)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The receiving wallet and the amount, the saved card, and proceed to pre-validation. */
+export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelectionCubit }) {
+  const flow = useCardFlow();
+  const { props, container, savedCardBloc, bottomSheetCubit } = flow;
+  const navigator = useNavigator();
+  const preValidationBloc = useCreateBloc(() => new PreValidationBloc(flow.repository()), []);
+  const proceedButtonBloc = useCreateBloc(() => new ProceedButtonBloc(), []);
+  const contactSelectionCubit = useCreateBloc(() => new ContactSelectionCubit(), []);
+  const cardValidationCubit = useCreateBloc(
+    () =>
+      new CardValidationCubit(
+        flow.repository(),
+        container.cardToZenipSettings.pendingScreenErrorList,
+        container.cardBrand,
+      ),
+    [],
+  );
+  const values = useRef(new Map<InputType, string>([[InputType.wallet, props.walletNumber]]));
+  const [amount, setAmount] = useState('');
+  const [amountEditable, setAmountEditable] = useState(true);
+  const walletState = useBlocState(walletCubit);
+  const savedState = useBlocState(savedCardBloc);
+  const contactState = useBlocState(contactSelectionCubit);
+  const busy = useRef(false);
+
+  const updateProceedButtonState = () => {
+    if (busy.current) return;
+    proceedButtonBloc.add(
+      proceedAllowed(container, values.current)
+        ? new ProceedButtonSetEnabled()
+        : new ProceedButtonSetDisabled(),
+    );
+  };
+  const settle = () => {
+    busy.current = false;
+    updateProceedButtonState();
+  };
+  const setAmountValue = (text: string, editable = true) => {
+    setAmount(text);
+    setAmountEditable(editable);
+    if (amountPattern.test(plainAmount(text))) values.current.set(InputType.amount, text);
+    else values.current.delete(InputType.amount);
+    updateProceedButtonState();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
+  useEffect(() => {
+    savedCardBloc.add(new FetchSavedCardListEvent(props.getAccessToken(), container.cardBrand));
+    const subscriptions = [
+      savedCardBloc.stream.subscribe((state) => {
+        if (state instanceof PayAndSaveCardPaymentTypeState) {
+          setAmountValue(String(container.cardToZenipSettings.minAmount), false);
+          return;
+        }
+        if (!(state instanceof SavedCardListSuccessful)) return;
+        const list = state.savedCardList;
+        container.savedCardCount = list.cards.length;
+        if (container.paymentType === PaymentType.payAndSave) {
+          savedCardBloc.add(new ChangePaymentTypeToPayAndSaveEvent());
+        } else {
+          container.paymentType =
+            list.cards.length > 0 ? PaymentType.savedCard : PaymentType.unsavedCard;
+        }
+        const defaultCard = list.cards.find((card) => card.id === list.defaultCardId) ?? null;
+        const choose = (card: typeof defaultCard) => {
+          container.selectedSavedCard = card;
+          if (card) bottomSheetCubit.setSelectedCard(card);
+        };
+        if (state.updateType === 'updateDefault') choose(defaultCard);
+        if (state.updateType === 'delete') {
+          const kept = list.cards.find((card) => card.id === container.selectedSavedCard?.id);
+          if (!kept) choose(defaultCard);
+        }
+        if (state.updateType === 'updateAlias') {
+          const renamed = list.cards.find((card) => card.id === container.selectedSavedCard?.id);
+          if (renamed && renamed.aliasName !== container.selectedSavedCard?.aliasName) {
+            choose(renamed);
+          }
+        }
+        updateProceedButtonState();
+      }),
+      bottomSheetCubit.stream.subscribe(() => updateProceedButtonState()),
+      contactSelectionCubit.stream.subscribe((state) => {
+        if (!(state instanceof ContactSelected)) return;
+        values.current.set(InputType.wallet, reformatMobileNumber(state.contact.phoneNumber ?? ''));
+        updateProceedButtonState();
+      }),
+      walletCubit.stream.subscribe((state) => {
+        // Each tab starts with empty boxes, but a pay-and-save amount stays at the minimum.
+        values.current.delete(InputType.wallet);
+        if (container.paymentType !== PaymentType.payAndSave) {
+          values.current.delete(InputType.amount);
+          setAmount('');
+        }
+        if (state instanceof SelfWalletState) {
+          contactSelectionCubit.resetContactState();
+          values.current.set(InputType.wallet, props.walletNumber);
+        }
+        updateProceedButtonState();
+      }),
+      proceedButtonBloc.stream.subscribe((state) => {
+        if (!(state instanceof ProceedButtonTappedState)) return;
+        // The button stays off until this pre-validation (and a saved card's intent) answers.
+        busy.current = true;
+        const wallet = values.current.get(InputType.wallet) ?? '';
+        const plain = plainAmount(values.current.get(InputType.amount) ?? '');
+        preValidationBloc.add(
+          new InitiatePreValidation({
+            accessToken: props.getAccessToken(),
+            receiverWalletNumber: wallet,
+            amount: plain,
+          }),
+        );
+        (document.activeElement as HTMLElement | null)?.blur();
+        props.trackEvent?.({
+          screenName: 'WalletAndAmountInputPage',
+          action: 'TapOnProceedButton',
+          wallet,
+          amount: plain,
+          cardBrand: container.cardBrand,
+        });
+      }),
+      preValidationBloc.stream.subscribe((state) => {
+        if (state instanceof PreValidationFailed) settle();
+        if (!(state instanceof PreValidationSuccessful)) return;
+        const answer = state.preValidation;
+        container.sessionId = answer.sessionId;
+        const wallet = values.current.get(InputType.wallet) ?? '';
+        const plain = plainAmount(values.current.get(InputType.amount) ?? '');
+        if (container.paymentType === PaymentType.savedCard) {
+          void cardValidationCubit.paymentIntent({
+            accessToken: props.getAccessToken(),
+            receiverWalletNumber: wallet,
+            amount: plain,
+            paymentType: PaymentType.savedCard,
+            publicKey: answer.publicKey,
+            cardData: null,
+            sessionId: container.sessionId,
+            savedCardId: container.selectedSavedCard?.id ?? null,
+            passThroughInput: null,
+          });
+          return;
+        }
+        const contact = contactSelectionCubit.state;
+        navigator
+          .pushNamed(cardInfoInputRoute, {
+            publicKey: answer.publicKey,
+            userName:
+              contact instanceof ContactSelected
+                ? (contact.contact.displayName ?? '')
+                : props.userName,
+            wallet,
+            amount: plain,
+            imagePath: '',
+          })
+          .then(settle, settle);
+      }),
+      cardValidationCubit.stream.subscribe((state) => {
+        if (state instanceof PaymentIntentSuccessful) {
+          container.rrn = state.paymentIntent.rrn;
+          container.encryptedCardData = state.paymentIntent.encryptedCardData ?? null;
+          settle();
+        }
+        if (state instanceof PaymentIntentFailed) settle();
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, []);
+
+  const other = walletState instanceof OtherWalletState;
+  const picked = contactState instanceof ContactSelected ? contactState.contact : null;
+  const openContacts = () => {
+    props.trackEvent?.({
+      screenName: 'WalletAndAmountInputPage',
+      action: 'TapOnPhonebookButton',
+      cardBrand: container.cardBrand,
+    });
+    void navigator.showModalBottomSheet(() => <ContactBottomSheet cubit={contactSelectionCubit} />);
+  };
+  const settings = container.cardToZenipSettings;
+  const offer = CardToZenipUtils.fetchLocalizedText(settings.offerText);
+  const cards =
+    savedState instanceof SavedCardListSuccessful &&
+    container.paymentType !== PaymentType.payAndSave
+      ? savedState.savedCardList
+      : null;
+
+  return (
+    <>
+      <div className={styles.card}>
+        {other ? (
+          picked ? (
+            <div data-key="cardToZenipSelectedContact">
+              <span className={styles.label}>{t('otherWalletTitle')}</span>
+              <div className={styles.row}>
+                <span className={styles.avatar} aria-hidden="true">
+                  {/^[A-Za-z]/.test(picked.displayName ?? '')
+                    ? (picked.displayName ?? '').slice(0, 1).toUpperCase()
+                    : ''}
+                </span>
+                <span className={styles.rowText}>
+                  <span className={styles.title}>{picked.displayName ?? ''}</span>
+                  <span className={styles.subtitle}>{picked.phoneNumber ?? ''}</span>
+                </span>
+                <button type="button" className={styles.link} onClick={openContacts}>
+                  {t('change')}
+                </button>
+              </div>
+            </div>
+          ) : (
+            <div>
+              <span className={styles.label}>{t('otherWalletTitle')}</span>
+              <button
+                type="button"
+                className={styles.fieldButton}
+                data-key="cardToZenipOtherWallet"
+                onClick={openContacts}
+              >
+                <span className={styles.hint}>{t('otherWalletHint')}</span>
+              </button>
+            </div>
+          )
+        ) : (
+          <div>
+            <label className={styles.label} htmlFor="cardToZenipOwnWallet">
+              {t('selfWalletTitle')}
+            </label>
+            <input
+              id="cardToZenipOwnWallet"
+              className={styles.field}
+              value={props.walletNumber}
+              readOnly
+            />
+          </div>
+        )}
+        <div className={styles.gap} />
+        <AmountField
+          amount={amount}
+          editable={amountEditable && container.paymentType !== PaymentType.payAndSave}
+          onChange={(text) => setAmountValue(text)}
+        />
+        <div className={styles.gap} />
+        {cards && cards.cards.length > 0 && (
+          <SavedCardWidget cards={cards.cards} defaultCardId={cards.defaultCardId} />
+        )}
+      </div>
+      <div className={styles.bottom}>
+        {offer !== '' && settings.offerText && settings.offerText.length > 0 && (
+          <div className={styles.offer}>
+            {settings.offerImageUrl && (
+              <img src={settings.offerImageUrl} alt="" width={20} height={20} />
+            )}
+            <span>{offer}</span>
+          </div>
+        )}
+        <ProceedButton label={t('proceed')} bloc={proceedButtonBloc} dataKey="cardToZenipProceed" />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import { BigDecimal } from '#src/utils/big-decimal.ts';
+
+export const InputType = {
+  wallet: 'wallet',
+  amount: 'amount',
+  cardNumber: 'cardNumber',
+  expiryDate: 'expiryDate',
+  nameOnCard: 'nameOnCard',
+  cvv: 'cvv',
+  alias: 'alias',
+} as const;
+export type InputType = (typeof InputType)[keyof typeof InputType];
+
+/** One box's report: its type, its text, whether it is accepted, and whether it stays editable. */
+export interface InputInformation {
+  readonly inputType: InputType;
+  readonly value: string;
+  readonly isValid: boolean;
+  readonly isEditable?: boolean;
+}
+
+/** The longest amount as typed: seven digits with their commas. */
+export const amountMaxLength = 9;
+
+/** An amount as typed: digits only, grouped in thousands with commas, at most nine characters. */
+export function formatAmountInput(typed: string): string {
+  let digits = typed.replace(/\D/g, '');
+  const grouped = (text: string) => text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  while (digits.length > 0 && grouped(digits).length > amountMaxLength)
+    digits = digits.slice(0, -1);
+  return grouped(digits);
+}
+
+/** The amount without its commas, as it is checked and sent. */
+export function plainAmount(text: string): string {
+  return text.replace(/,/g, '');
+}
+
+/** An amount that is digits only and not only zeros. */
+export const amountPattern = /^(?!0+$)\d+$/;
+
+/** Whether a typed amount (commas allowed) is below the minimum; an empty text is not. */
+export function isBelowMinimum(text: string, minAmount: number): boolean {
+  const plain = plainAmount(text);
+  if (!amountPattern.test(plain)) return false;
+  return BigDecimal.parse(plain).compareTo(BigDecimal.parse(String(minAmount))) < 0;
+}
+
+export const WalletInputMapUtils = {
+  /** Both a wallet and an amount accepted, the amount at least the minimum. */
+  isComplete(values: ReadonlyMap<InputType, string>, minAmount: number): boolean {
+    const wallet = values.get(InputType.wallet);
+    const amount = values.get(InputType.amount);
+    if (!wallet || !amount) return false;
+    const plain = plainAmount(amount);
+    if (!amountPattern.test(plain)) return false;
+    return BigDecimal.parse(plain).compareTo(BigDecimal.parse(String(minAmount))) >= 0;
+  },
+};
+
+export const CardInputMapUtils = {
+  /** Keeps an accepted value under its type; a refused one removes the type. */
+  addIfValid(values: Map<InputType, string>, information: InputInformation): void {
+    if (information.isValid) values.set(information.inputType, information.value);
+    else values.delete(information.inputType);
+  },
+};

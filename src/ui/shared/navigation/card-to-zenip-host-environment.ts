@@ -1,0 +1,8 @@
+import { Env } from '#src/config/env.ts';
+
+/** What the card host reads of the environment record when it starts the card packages. */
+export const cardToZenipHostEnvironment = {
+  apiBaseUrl: (): string => Env.value.apiBaseUrl,
+  /** Logging of HTTP traffic; off in production, where the log level is 0. */
+  isLoggingEnabled: (): boolean => Env.value.logLevel > 0,
+};
