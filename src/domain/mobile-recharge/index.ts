@@ -1,4 +1,15 @@
 export {
+  type AirtimePurchaseRepository,
+  BuyAirtimePreValidation,
+  BuyAirtimePreValidationModel,
+  BuyAirtimePreValidationUseCase,
+  BuyAirtimeTransaction,
+  BuyAirtimeTransactionModel,
+  BuyAirtimeTransactionUseCase,
+  MobileRechargeFailedResponsedData,
+  SaveOperatorForMobileRechargeUseCase,
+} from './buy-airtime.ts';
+export {
   CouponAirTimePageArgs,
   CouponAirtimeOfferType,
   MobileRechargeArgs,
