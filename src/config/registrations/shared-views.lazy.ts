@@ -8,6 +8,8 @@ export {
   ListContactApi,
 } from '#src/data/network/contact/index.ts';
 export {
+  BuyAirtimeApi,
+  BuyAirtimePreValidationApi,
   HotKeySettingsApi,
   MNOSpecificOfferApi,
 } from '#src/data/network/mobile-recharge/index.ts';

@@ -226,6 +226,8 @@ export const sharedViewRegistrations: readonly Registration[] = [
       new m.MobileRechargeRepositoryImpl({
         hotKeySettingsApi: new m.HotKeySettingsApi(r.get(ApiProvider)),
         mnoSpecificOfferApi: new m.MNOSpecificOfferApi(r.get(ApiProvider)),
+        buyAirtimePreValidationApi: new m.BuyAirtimePreValidationApi(r.get(ApiProvider)),
+        buyAirtimeApi: new m.BuyAirtimeApi(r.get(ApiProvider)),
         cache: r.get(mobileRechargeCacheKey),
       }),
   ),
