@@ -163,11 +163,6 @@ export class BuyAirtimeRequest extends BaseRequest {
       additionalInfo: { ...this.additionalInfo },
     };
   }
-
-  /** The PIN cipher text and its nonce stay out of logs. */
-  override toString(): string {
-    return 'BuyAirtimeRequest';
-  }
 }
 
 /** The answer of "trx/buy-airtime". */
