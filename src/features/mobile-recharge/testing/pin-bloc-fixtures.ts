@@ -9,6 +9,7 @@ import {
   SelectedMobileOperator,
 } from '#src/domain/mobile-recharge/index.ts';
 import {
+  type MobileRechargePinAppState,
   MobileRechargePinBloc,
   type MobileRechargePinBlocDeps,
   type MobileRechargePinPageState,
@@ -64,20 +65,18 @@ export const operator = new SelectedMobileOperator(recipient, 'ROBI');
 export function pinBloc(
   repository: AirtimePurchaseRepository & RecentContactSaver,
   deps: Partial<MobileRechargePinBlocDeps> = {},
+  appState: MobileRechargePinAppState = { wallet: '01711000001', accessToken: 'token' },
 ) {
   const screens: string[] = [];
   const states: MobileRechargePinPageState[] = [];
-  const bloc = new MobileRechargePinBloc(
-    { wallet: '01711000001', accessToken: 'token' },
-    {
-      makeRepository: () => repository,
-      interactionType: () => 'DEFAULT',
-      languageCode: () => 'en',
-      loanInitiator: () => undefined,
-      screenViewed: (name) => screens.push(name),
-      ...deps,
-    },
-  );
+  const bloc = new MobileRechargePinBloc(appState, {
+    makeRepository: () => repository,
+    interactionType: () => 'DEFAULT',
+    languageCode: () => 'en',
+    loanInitiator: () => undefined,
+    screenViewed: (name) => screens.push(name),
+    ...deps,
+  });
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, screens, states };
 }
