@@ -57,6 +57,7 @@ import { AmountInputTab } from './amount-input-tab.tsx';
 import styles from './mobile-recharge-amount.module.css';
 import {
   couponTypeForOffer,
+  MnoSpecificOfferFetch,
   MobileRechargeTabFlow,
   mobileRechargeAmountRoute,
   mobileRechargePinRoute,
@@ -193,16 +194,21 @@ export function MobileRechargeTabView({
     return () => subscription.unsubscribe();
   }, [balance, balanceSubject]);
 
-  // The number's personal offers, for an operator that has them.
-  const hasPersonalGroup = groups.some(
-    (group) => isMyOffer(group.offerType) && (group.data ?? []).length === 0,
+  // The number's personal offers, asked for once, when their tab is first shown.
+  const offerFetch = useMemo(
+    () =>
+      new MnoSpecificOfferFetch(() => {
+        if (!appState.loggedIn) return;
+        operatorBloc.add(
+          new CheckForMNOSpecialOffer(
+            savedText(UserUIInfo.receiverIdentifier),
+            rechargeBloc.selectedOperator?.cpsName ?? '',
+          ),
+        );
+      }),
+    [operatorBloc, rechargeBloc],
   );
-  useEffect(() => {
-    if (!hasPersonalGroup || operator?.shouldCallMrcApi !== true || !appState.loggedIn) return;
-    operatorBloc.add(
-      new CheckForMNOSpecialOffer(savedText(UserUIInfo.receiverIdentifier), operator.cpsName ?? ''),
-    );
-  }, [hasPersonalGroup, operator, operatorBloc]);
+  useEffect(() => offerFetch.onTabChanged(groups, tab), [offerFetch, groups, tab]);
   const personalOffers =
     operator?.shouldCallMrcApi !== true || !appState.loggedIn
       ? null

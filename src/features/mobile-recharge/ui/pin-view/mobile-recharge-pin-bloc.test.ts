@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { LoanInitiator } from '#src/core/global-storage/index.ts';
 import { BuyAirtimeTransactionModel, OfferDetails } from '#src/domain/mobile-recharge/index.ts';
 import { CouponInfo } from '#src/domain/payment/payment-data.ts';
