@@ -24,6 +24,14 @@ export {
 } from './mobile-recharge-use-cases.ts';
 export { HotKeySettings, myOfferType, Offer, OfferDetails, OfferType } from './offer.ts';
 export {
+  enumMemberText,
+  MobileRechargeOfferListViewType,
+  OfferAttribute,
+  OfferGroupType,
+  offerAttributeKeys,
+  offerGroupTypeCodes,
+} from './offer-enums.ts';
+export {
   Airtime,
   MrcIconModel,
   NoTelco,
