@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   enumMemberText,
   OfferAttribute,
-  offerAttributeKeys,
   OfferGroupType,
+  offerAttributeKeys,
   offerGroupTypeCodes,
 } from './offer-enums.ts';
 
