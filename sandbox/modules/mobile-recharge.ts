@@ -3,6 +3,12 @@ import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import {
+  type AirtimeControls,
+  type OperatorRefusalCode,
+  operatorRefusalCodes,
+  registerAirtimeRoutes,
+} from './mobile-recharge-airtime.ts';
 import { sessionWallet } from './send-money.ts';
 
 interface FixtureTelco {
@@ -45,8 +51,8 @@ export const mobileRechargeTexts = {
 
 export const mobileRechargeCodes = { noPersonalOffers: '4601' } as const;
 
-/** Test controls of the module: the next settings call fails once when asked. */
-interface MobileRechargeControls {
+/** Test controls of the module: the next settings call fails, the operator refuses. */
+interface MobileRechargeControls extends AirtimeControls {
   failNextSettings: boolean;
 }
 
@@ -55,7 +61,7 @@ const controlsOf = new WeakMap<SandboxContext, MobileRechargeControls>();
 function controls(context: SandboxContext): MobileRechargeControls {
   let held = controlsOf.get(context);
   if (!held) {
-    held = { failNextSettings: false };
+    held = { failNextSettings: false, operatorRefusesNext: null };
     controlsOf.set(context, held);
   }
   return held;
@@ -105,9 +111,24 @@ export const mobileRechargeModule: SandboxModule = {
   migrations: [operatorAccountsSeed, operatorOffersMigration],
   register: ({ api, app }, context) => {
     registerMobileRechargeRoutes(api, context);
-    // POST /__sandbox/mobile-recharge {"failNextSettings": true}: the next settings call fails.
+    registerAirtimeRoutes(api, context, () => controls(context));
+    // POST /__sandbox/mobile-recharge {"failNextSettings": true}: the next settings call fails;
+    // {"operatorRefusesNext": "2020"} (or "2021"): the next purchase passes its PIN step and is
+    // refused with that code, nothing posted.
     app.post('/__sandbox/mobile-recharge', async (request, reply) => {
-      const fail = (request.body as { failNextSettings?: unknown } | null)?.failNextSettings;
+      const body = (request.body ?? {}) as {
+        failNextSettings?: unknown;
+        operatorRefusesNext?: unknown;
+      };
+      const refusal = body.operatorRefusesNext;
+      if (refusal !== undefined) {
+        if (!(operatorRefusalCodes as readonly unknown[]).includes(refusal)) {
+          return reply.status(400).send(errorBody('400', texts.badRequest));
+        }
+        controls(context).operatorRefusesNext = refusal as OperatorRefusalCode;
+        return { operatorRefusesNext: refusal };
+      }
+      const fail = body.failNextSettings;
       if (typeof fail !== 'boolean') {
         return reply.status(400).send(errorBody('400', texts.badRequest));
       }

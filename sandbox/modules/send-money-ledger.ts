@@ -280,6 +280,8 @@ export interface AccountEntry {
   en: string;
   bn: string;
   additionalReference?: string | null;
+  /** Whom the sender's entry names, when not the account (the number a top-up was for). */
+  counterparty?: string;
 }
 
 /** One payment from a wallet to a system account (an agent, a merchant, a biller...). */
@@ -696,7 +698,7 @@ export class SendMoneyLedger {
     });
     this.insertEntry.run(
       request.sender,
-      request.account,
+      request.entry.counterparty ?? request.account,
       'DEBIT',
       request.amount,
       request.fee,

@@ -2,11 +2,19 @@
 // shared-views.lazy.ts, after the first screen.
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { MobileRechargeCache } from '#src/data/local/mobile-recharge/index.ts';
+import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { newGraphqlBaseErrorResponse } from '#src/data/network/clients/graphql-base-error-response.ts';
 import { FundSourceConfigGqlApi } from '#src/data/network/fund-source/index.ts';
+import {
+  BuyAirtimeApi,
+  BuyAirtimePreValidationApi,
+  HotKeySettingsApi,
+  MNOSpecificOfferApi,
+} from '#src/data/network/mobile-recharge/index.ts';
 import { ListContactRepositoryImpl } from '#src/data/repositories/contact/index.ts';
 import { FundSourceRemoteDataSourceImpl } from '#src/data/repositories/fund-source-repository/index.ts';
+import { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 import {
   RemoveCacheAndGetUserInfoSettingsUseCase,
   UserSettingsType,
@@ -23,6 +31,7 @@ import { MobileOperatorManagementBloc } from '#src/ui/shared/mobile-recharge/ind
 import {
   getMNOSpecificOfferUseCaseKey,
   mobileRechargeBlocKey,
+  mobileRechargeCacheKey,
 } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { UserSettingsBloc } from '#src/ui/shared/user-settings/index.ts';
@@ -82,5 +91,17 @@ export const makeMobileRechargeCache = () => {
   return new MobileRechargeCache({
     store: () => new BoxStore({ folder: [MobileRechargeCache.folder] }),
     cipher: () => boxConfig.defaultCipher(),
+  });
+};
+
+/** The top-up data of the feature with its own endpoint objects and the shared top-up store. */
+export const makeMobileRechargeRepository = (r: ServiceRegistry) => {
+  const provider = r.get(ApiProvider);
+  return new MobileRechargeRepositoryImpl({
+    hotKeySettingsApi: new HotKeySettingsApi(provider),
+    mnoSpecificOfferApi: new MNOSpecificOfferApi(provider),
+    buyAirtimePreValidationApi: new BuyAirtimePreValidationApi(provider),
+    buyAirtimeApi: new BuyAirtimeApi(provider),
+    cache: r.get(mobileRechargeCacheKey),
   });
 };

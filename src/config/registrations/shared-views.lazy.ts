@@ -7,17 +7,12 @@ export {
   ContactSaveAPi,
   ListContactApi,
 } from '#src/data/network/contact/index.ts';
-export {
-  HotKeySettingsApi,
-  MNOSpecificOfferApi,
-} from '#src/data/network/mobile-recharge/index.ts';
 export { QrCodeDataApi } from '#src/data/network/qr/index.ts';
 export {
   ContactRemoteDataSourceImpl,
   ContactRepositoryImpl,
 } from '#src/data/repositories/contact/index.ts';
 export { FundSourceRepositoryImpl } from '#src/data/repositories/fund-source-repository/index.ts';
-export { MobileRechargeRepositoryImpl } from '#src/data/repositories/mobile-recharge/index.ts';
 export { QrCodeRepositoryImpl } from '#src/data/repositories/qr/index.ts';
 export { GetMNOSpecificOfferUseCase } from '#src/domain/mobile-recharge/index.ts';
 export { CountryCollection } from '#src/ui/shared/country-code-picker/index.ts';
@@ -34,5 +29,6 @@ export {
   makeListContactRepository,
   makeMobileOperatorManagementBloc,
   makeMobileRechargeCache,
+  makeMobileRechargeRepository,
   makeUserSettingsBloc,
 } from './shared-view-makers.ts';

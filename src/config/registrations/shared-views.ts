@@ -220,17 +220,7 @@ export const sharedViewRegistrations: readonly Registration[] = [
   lazyModuleSingleton(257, mobileRechargeCacheKey, load, (m) => m.makeMobileRechargeCache(), {
     dispose: (cache) => cache.dispose(),
   }),
-  lazyFactory(
-    258,
-    MobileRechargeRepository,
-    load,
-    (m, r) =>
-      new m.MobileRechargeRepositoryImpl({
-        hotKeySettingsApi: new m.HotKeySettingsApi(r.get(ApiProvider)),
-        mnoSpecificOfferApi: new m.MNOSpecificOfferApi(r.get(ApiProvider)),
-        cache: r.get(mobileRechargeCacheKey),
-      }),
-  ),
+  lazyFactory(258, MobileRechargeRepository, load, (m, r) => m.makeMobileRechargeRepository(r)),
   lazyFactory(
     259,
     getMNOSpecificOfferUseCaseKey,

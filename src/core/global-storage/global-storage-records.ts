@@ -4,6 +4,7 @@ import type {
   PayLaterApplyPreValidationResult,
   PayLaterPayment,
 } from '#src/domain/loan/index.ts';
+import type { MobileRechargeData, OfferDetails } from '#src/domain/mobile-recharge/index.ts';
 import type { PaymentData } from '#src/domain/payment/index.ts';
 import type { SenderGiftSettings } from '#src/domain/send-money/send-money-records.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
@@ -59,6 +60,15 @@ export interface LoanInitiator {
    * views and tables the PIN page places, and where the contract details open.
    */
   makePaymentWithPayLater?(paymentData: PaymentData): Promise<Either<PayLaterPayment, ErrorData>>;
+  /**
+   * A top-up paid later: the plan check, the top-up data and the chosen offer. An `ErrorData`
+   * with "9999" when no answer came in time, "2003" for an expired PIN nonce.
+   */
+  mobileRechargeWithPayLater?(
+    result: PayLaterApplyPreValidationResult,
+    data: MobileRechargeData,
+    offer: OfferDetails | null,
+  ): Promise<Either<PayLaterPayment, ErrorData>>;
   fetchPayLaterSummaryWidget?(result: PayLaterApplyPreValidationResult): ReactNode;
   fetchPayLaterPaymentTapAndHoldModalContent?(paymentData: PaymentData): ConfirmationTableModel;
   fetchPayLaterPaymentSuccessModalTableModelContent?(

@@ -10,6 +10,8 @@ export interface PayLaterApplyPreValidationResult {
 export interface PayLaterPayment {
   readonly transactionId: string | null;
   readonly contractId: string | null;
+  /** Set when the payment came back refused. */
+  readonly error?: ErrorData | null;
 }
 
 /** The loan service's error: its code and its message by language. */

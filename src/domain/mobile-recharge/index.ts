@@ -1,4 +1,15 @@
 export {
+  type AirtimePurchaseRepository,
+  BuyAirtimePreValidation,
+  BuyAirtimePreValidationModel,
+  BuyAirtimePreValidationUseCase,
+  BuyAirtimeTransaction,
+  BuyAirtimeTransactionModel,
+  BuyAirtimeTransactionUseCase,
+  MobileRechargeFailedResponsedData,
+  SaveOperatorForMobileRechargeUseCase,
+} from './buy-airtime.ts';
+export {
   CouponAirTimePageArgs,
   CouponAirtimeOfferType,
   MobileRechargeArgs,
@@ -12,6 +23,14 @@ export {
   isMyOffer,
 } from './mobile-recharge-use-cases.ts';
 export { HotKeySettings, myOfferType, Offer, OfferDetails, OfferType } from './offer.ts';
+export {
+  enumMemberText,
+  MobileRechargeOfferListViewType,
+  OfferAttribute,
+  OfferGroupType,
+  offerAttributeKeys,
+  offerGroupTypeCodes,
+} from './offer-enums.ts';
 export {
   Airtime,
   MrcIconModel,

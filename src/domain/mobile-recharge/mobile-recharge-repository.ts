@@ -1,3 +1,11 @@
+import type { ContactDataModel } from '#src/data/models/contact-data-model.ts';
+import type {
+  AirtimePurchaseRepository,
+  BuyAirtimePreValidation,
+  BuyAirtimePreValidationModel,
+  BuyAirtimeTransaction,
+  BuyAirtimeTransactionModel,
+} from './buy-airtime.ts';
 import type { HotKeySettings, OfferDetails } from './offer.ts';
 import type { SelectedMobileOperator, Telco } from './telco.ts';
 
@@ -12,7 +20,7 @@ export class MNOSpecificOffer {
 }
 
 /** The top-up data: the operator settings, personal offers and the top-up cache. */
-export abstract class MobileRechargeRepository {
+export abstract class MobileRechargeRepository implements AirtimePurchaseRepository {
   /**
    * The settings of "hotkey-settings/query" with the operators in the answer's order, or null
    * when the call failed. `accessToken` is empty before sign-in. A successful answer's
@@ -31,6 +39,19 @@ export abstract class MobileRechargeRepository {
 
   /** Remembers the operator of a topped-up number. */
   abstract saveMnoForContact(selected: SelectedMobileOperator): Promise<void>;
+
+  /** The checked purchase, or null on any failure. */
+  abstract buyAirtimePreValidation(
+    preValidation: BuyAirtimePreValidation,
+  ): Promise<BuyAirtimePreValidationModel | null>;
+
+  /** The receipt, a model holding only the service's refusal, or null without an answer. */
+  abstract buyAirtime(
+    transaction: BuyAirtimeTransaction,
+  ): Promise<BuyAirtimeTransactionModel | null>;
+
+  /** Keeps the recipient among the feature's recent contacts. */
+  abstract saveContactModel(contact: ContactDataModel): Promise<void>;
 
   abstract putMnoOfferViewed(telcoName: string): Promise<void>;
 

@@ -1,3 +1,4 @@
+import { FeatureModel } from '#src/data/models/feature-model.ts';
 import {
   asJsonMap,
   BaseModel,
@@ -127,15 +128,15 @@ export class OfferDetail extends BaseModel {
     return {
       amount: this.amount,
       offerId: this.offerId,
+      zenipBundle: this.zenipBundle,
+      postpaidOnly: this.postpaidOnly,
+      popular: this.popular,
       offerDataDisplayOrder: this.offerDataDisplayOrder,
       specialTagPriority: this.specialTagPriority,
       offerAttribute: this.offerAttribute?.toJson() ?? null,
       specialTag: messagesJson(this.specialTag),
       baseAmount: this.baseAmount,
       additionalInfo: this.additionalInfo,
-      zenipBundle: this.zenipBundle,
-      postpaidOnly: this.postpaidOnly,
-      popular: this.popular,
     };
   }
 }
@@ -255,12 +256,12 @@ export class TelcoModel extends BaseModel {
       upsellingModalTitle: messagesJson(this.upsellingModalTitle),
       offersDisclaimerText: messagesJson(this.offersDisclaimerText),
       logo: this.logo,
-      prefixes: this.prefixes,
-      hotAmounts: this.hotAmounts,
-      offerList: this.offerList.map((offer) => offer.toJson()),
       displayOrder: this.displayOrder,
       calculationPercentage: this.calculationPercentage,
       addableAmount: this.addableAmount,
+      prefixes: this.prefixes,
+      hotAmounts: this.hotAmounts,
+      offerList: this.offerList.map((offer) => offer.toJson()),
       airtimeTypes: this.airtimeTypes?.map((type) => type.toJson()) ?? null,
       shouldCallMrcApi: this.shouldCallMrcApi,
       autoRechargeEnabled: this.autoRechargeEnabled,
@@ -270,14 +271,14 @@ export class TelcoModel extends BaseModel {
   }
 }
 
-/** The answer of the hot-key settings: the operators and the attribute icons. */
+/** The answer of the hot-key settings: the operators (required) and the attribute icons. */
 export class HotkeySettingsResponse extends BaseModel {
   constructor(
-    readonly telcos: TelcoModel[] | null = null,
+    readonly telcos: TelcoModel[] = [],
     readonly mrcIcons: Record<string, string | null>[] | null = null,
     readonly updateTime: string | null = null,
     readonly hotKeySettingDataVersion: number | null = null,
-    readonly features: unknown[] | null = null,
+    readonly features: FeatureModel[] | null = null,
   ) {
     super();
   }
@@ -285,7 +286,7 @@ export class HotkeySettingsResponse extends BaseModel {
   static fromJson(json: unknown): HotkeySettingsResponse {
     const map = asJsonMap(json, 'HotkeySettingsResponse');
     return new HotkeySettingsResponse(
-      optList(map, 'telcos', TelcoModel.fromJson),
+      reqList(map, 'telcos', TelcoModel.fromJson),
       optList(map, 'mrcIcons', (icon) =>
         Object.fromEntries(
           Object.entries(asJsonMap(icon, 'mrcIcons')).map(([key, value]) => [
@@ -296,7 +297,7 @@ export class HotkeySettingsResponse extends BaseModel {
       ),
       optText(map, 'updateTime'),
       optInt(map, 'hotKeySettingDataVersion'),
-      optList(map, 'features', (feature) => feature),
+      optList(map, 'features', FeatureModel.fromJson),
     );
   }
 
@@ -304,8 +305,8 @@ export class HotkeySettingsResponse extends BaseModel {
     return {
       updateTime: this.updateTime,
       hotKeySettingDataVersion: this.hotKeySettingDataVersion,
-      telcos: this.telcos?.map((telco) => telco.toJson()) ?? null,
-      features: this.features,
+      telcos: this.telcos.map((telco) => telco.toJson()),
+      features: this.features?.map((feature) => feature.toJson()) ?? null,
       mrcIcons: this.mrcIcons,
     };
   }

@@ -1,4 +1,14 @@
 export {
+  BuyAirtimeApi,
+  BuyAirtimePreValidationApi,
+  BuyAirtimePreValidationRequest,
+  BuyAirtimePreValidationResponse,
+  BuyAirtimeRequest,
+  BuyAirtimeResponse,
+  buyAirtimePath,
+  buyAirtimePreValidationPath,
+} from './buy-airtime-apis.ts';
+export {
   AirtimeType,
   HotKeySettingsApi,
   HotKeySettingsRequest,

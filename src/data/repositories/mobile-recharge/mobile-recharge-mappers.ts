@@ -5,6 +5,7 @@ import {
   Offer,
   OfferDetails,
   OfferType,
+  offerAttributeKeys,
   Telco,
 } from '#src/domain/mobile-recharge/index.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
@@ -91,11 +92,11 @@ export function getUrlStringFromKey(response: HotkeySettingsResponse, key: strin
 export function setMRCIcon(response: HotkeySettingsResponse): MrcIconModel {
   const url = (key: string) => getUrlStringFromKey(response, key);
   return new MrcIconModel(
-    url('data'),
-    url('bonusAttribute'),
-    url('phone'),
-    url('sms'),
-    url('validity'),
+    url(offerAttributeKeys.DATA),
+    url(offerAttributeKeys.BONUS_ATTRIBUTE),
+    url(offerAttributeKeys.PHONE),
+    url(offerAttributeKeys.SMS),
+    url(offerAttributeKeys.VALIDITY),
   );
 }
 

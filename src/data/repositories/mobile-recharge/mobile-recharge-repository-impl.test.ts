@@ -102,7 +102,7 @@ describe('operator mapping', () => {
     ],
     ['no icon list', undefined, new MrcIconModel()],
   ])('maps the attribute icons: %s', (_name, mrcIcons, icons) => {
-    expect(setMRCIcon(HotkeySettingsResponse.fromJson({ mrcIcons }))).toEqual(icons);
+    expect(setMRCIcon(HotkeySettingsResponse.fromJson({ telcos: [], mrcIcons }))).toEqual(icons);
   });
 });
 

@@ -1,4 +1,12 @@
+import type { ContactDataModel } from '#src/data/models/contact-data-model.ts';
+import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
+import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import {
+  type AirtimePurchaseRepository,
+  type BuyAirtimePreValidation,
+  BuyAirtimePreValidationModel,
+  type BuyAirtimeTransaction,
+  BuyAirtimeTransactionModel,
   type HotKeySettings,
   type MNOSpecificOffer,
   MobileRechargeRepository,
@@ -9,6 +17,10 @@ import {
 import { bearerHeaders } from '#src/packages/app-api-base/index.ts';
 import type { MobileRechargeCache } from '../../local/mobile-recharge/index.ts';
 import {
+  type BuyAirtimeApi,
+  type BuyAirtimePreValidationApi,
+  BuyAirtimePreValidationRequest,
+  BuyAirtimeRequest,
   type HotKeySettingsApi,
   HotKeySettingsRequest,
   type MNOSpecificOfferApi,
@@ -22,10 +34,17 @@ export interface MobileRechargeRepositorySources {
   /** The top-up store; without one nothing is remembered. */
   readonly cache?: MobileRechargeCache | null;
   readonly newSettingsRequest?: () => HotKeySettingsRequest;
+  readonly buyAirtimePreValidationApi?: Pick<BuyAirtimePreValidationApi, 'post'>;
+  readonly buyAirtimeApi?: Pick<BuyAirtimeApi, 'post'>;
+  /** The feature's recent-contacts store; by default the app's store of the feature. */
+  readonly recentContacts?: { put(model: ContactStorageModel): Promise<void> };
 }
 
 /** The top-up data: the settings and personal offers from the service, the store's records. */
-export class MobileRechargeRepositoryImpl extends MobileRechargeRepository {
+export class MobileRechargeRepositoryImpl
+  extends MobileRechargeRepository
+  implements AirtimePurchaseRepository
+{
   private lastTelcos: readonly Telco[] = [];
   private readonly sources: MobileRechargeRepositorySources;
 
@@ -60,6 +79,67 @@ export class MobileRechargeRepositoryImpl extends MobileRechargeRepository {
     );
     if (result.isRight()) return [];
     return mapOffersListToEntityList(result.value.offers) ?? [];
+  }
+
+  async buyAirtimePreValidation(
+    preValidation: BuyAirtimePreValidation,
+  ): Promise<BuyAirtimePreValidationModel | null> {
+    const api = this.sources.buyAirtimePreValidationApi;
+    if (!api) return null;
+    const result = await api.post(
+      BuyAirtimePreValidationRequest.fromEntity(preValidation),
+      bearerHeaders(preValidation.userAuthentication.authenticationToken.accessToken ?? ''),
+    );
+    if (result.isRight()) return null;
+    const answer = result.value;
+    return new BuyAirtimePreValidationModel(
+      answer.fee,
+      answer.amount,
+      answer.receiverIdentifier,
+      answer.couponInfo?.toEntity() ?? null,
+      answer.updateTime,
+    );
+  }
+
+  /**
+   * The purchase's receipt, a model with only the service's refusal, or null when no error body
+   * came back (a time-out, a lost connection): the outcome is then not known.
+   */
+  async buyAirtime(transaction: BuyAirtimeTransaction): Promise<BuyAirtimeTransactionModel | null> {
+    const api = this.sources.buyAirtimeApi;
+    if (!api) return null;
+    const token = transaction.preValidation.userAuthentication.authenticationToken.accessToken;
+    const result = await api.post(
+      BuyAirtimeRequest.fromEntity(transaction),
+      bearerHeaders(token ?? ''),
+    );
+    if (result.isRight()) {
+      const body = result.value.errorResponse;
+      return body
+        ? new BuyAirtimeTransactionModel(null, null, null, null, null, body.toEntity())
+        : null;
+    }
+    const answer = result.value;
+    return new BuyAirtimeTransactionModel(
+      answer.trxID,
+      answer.availableBalance,
+      answer.amount,
+      answer.fee,
+      answer.completedTime,
+      answer.error?.toEntity() ?? null,
+    );
+  }
+
+  /** Keeps the recipient among the feature's recent contacts. */
+  async saveContactModel(contact: ContactDataModel): Promise<void> {
+    const store = this.sources.recentContacts ?? RecentContactsBinding.ofFeature(this.featureKey);
+    await store.put(
+      new ContactStorageModel({
+        name: contact.name,
+        phoneNumber: contact.number,
+        featureName: this.featureKey,
+      }),
+    );
   }
 
   async getMnoForContact(number: string): Promise<SelectedMobileOperator | null> {

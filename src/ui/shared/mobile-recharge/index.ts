@@ -1,3 +1,4 @@
+export { getAirtimeTypeTitle } from './airtime-type-title.ts';
 export {
   ChangeOperatorCta,
   type ChangeOperatorCtaProps,

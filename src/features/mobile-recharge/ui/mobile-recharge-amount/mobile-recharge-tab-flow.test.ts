@@ -4,6 +4,7 @@ import {
   CouponAirtimeOfferType,
   type MobileRechargeArgs,
   MobileRechargeData,
+  Offer,
   OfferDetails,
   OfferType,
   Telco,
@@ -20,6 +21,7 @@ import {
   campaignArgumentOf,
   couponTypeForOffer,
   fundSourceInfoFor,
+  MnoSpecificOfferFetch,
   MobileRechargeTabFlow,
   myOfferEventId,
   toCapitalized,
@@ -196,5 +198,28 @@ describe('the top-up amount step', () => {
     ['a state that selects nothing', new SetAmountState('50'), null],
   ])('selects the chip of %s', (_n, state, index) => {
     expect(selectedHotKeyIndex(['20', '50', '100'], state)).toBe(index);
+  });
+});
+
+describe('the personal-offer fetch', () => {
+  const groups = ['VOICE', 'MNO_OFFER', 'INTERNET'].map(
+    (type, order) => new Offer(order, type, [], null, null, null),
+  );
+
+  it('asks once, when the personal tab is first shown, however often it is shown again', () => {
+    let sent = 0;
+    const fetch = new MnoSpecificOfferFetch(() => sent++);
+    for (const index of [0, 1, 3]) fetch.onTabChanged(groups, index);
+    expect(sent).toBe(0);
+    for (const index of [2, 0, 2, 3, 2]) fetch.onTabChanged(groups, index);
+    expect(sent).toBe(1);
+  });
+
+  it('asks at once when the tab view opens on the personal tab, never without one', () => {
+    let sent = 0;
+    new MnoSpecificOfferFetch(() => sent++).onTabChanged(groups, 2);
+    const none = new MnoSpecificOfferFetch(() => sent++);
+    for (const index of [0, 1, 2, 3]) none.onTabChanged(groups.slice(0, 1), index);
+    expect(sent).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import {
   isMyOffer,
   MobileRechargeArgs,
   MobileRechargeData,
+  type Offer,
   type OfferDetails,
   type Telco,
 } from '#src/domain/mobile-recharge/index.ts';
@@ -176,4 +177,25 @@ export function campaignArgumentOf(argument: unknown): CampaignArgument {
 /** "" stays ""; otherwise the first character in upper case and the rest in lower case. */
 export function toCapitalized(text: string): string {
   return text === '' ? '' : `${text.charAt(0).toUpperCase()}${text.slice(1).toLowerCase()}`;
+}
+
+/** The name of a tab: "AMOUNT" for the first, else the offer type of its group. */
+export function tabNameAt(groups: readonly Offer[], index: number): string {
+  return index === 0 ? 'AMOUNT' : (groups[index - 1]?.offerType ?? '');
+}
+
+/**
+ * Asks for the number's personal offers the first time the tab view shows the personal-offer
+ * tab, and never again in that tab view.
+ */
+export class MnoSpecificOfferFetch {
+  private sent = false;
+
+  constructor(private readonly send: () => void) {}
+
+  onTabChanged(groups: readonly Offer[], index: number): void {
+    if (this.sent || !isMyOffer(tabNameAt(groups, index))) return;
+    this.sent = true;
+    this.send();
+  }
 }

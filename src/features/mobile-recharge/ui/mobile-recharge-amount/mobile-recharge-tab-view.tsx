@@ -43,7 +43,7 @@ import {
   MobileRechargeFundSourceArgument,
   useFundSourceMixin,
 } from '#src/ui/shared/widget/fund-source/index.ts';
-import { TermsAndConditionPage } from '#src/ui/shared/widget/index.ts';
+import { TermsAndConditionPage, useKeyboardVisibility } from '#src/ui/shared/widget/index.ts';
 import { AppEvent, EventStreamData } from '#src/utils/event-stream/index.ts';
 import { showBottomModalSheet } from '../bottom-sheet/mobile-recharge-bottom-sheet-navigator.tsx';
 import { CouponAirtimeView } from '../coupon/coupon-airtime-view.tsx';
@@ -57,6 +57,7 @@ import { AmountInputTab } from './amount-input-tab.tsx';
 import styles from './mobile-recharge-amount.module.css';
 import {
   couponTypeForOffer,
+  MnoSpecificOfferFetch,
   MobileRechargeTabFlow,
   mobileRechargeAmountRoute,
   mobileRechargePinRoute,
@@ -73,6 +74,23 @@ const savedText = (key: (typeof UserUIInfo)[keyof typeof UserUIInfo]) => {
   const value = savedUserInfo().get(key);
   return typeof value === 'string' ? value : '';
 };
+
+/** How far the page moves up while the on-screen keyboard shows. */
+export const keyboardScrollOffset = 120;
+
+/** Scrolls the page that holds `element` (its nearest scrolling ancestor) smoothly to `top`. */
+export function scrollPageTo(element: HTMLElement | null, top: number): void {
+  let node = element?.parentElement ?? null;
+  while (node) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+      node.scrollTo({ top, behavior: 'smooth' });
+      return;
+    }
+    node = node.parentElement;
+  }
+  document.scrollingElement?.scrollTo({ top, behavior: 'smooth' });
+}
 
 /** The tab to open first: the group of the offer type (1-based), else the amount tab. */
 export function initialTabIndex(groups: readonly Offer[], offerType: string | null): number {
@@ -193,16 +211,28 @@ export function MobileRechargeTabView({
     return () => subscription.unsubscribe();
   }, [balance, balanceSubject]);
 
-  // The number's personal offers, for an operator that has them.
-  const hasPersonalGroup = groups.some(
-    (group) => isMyOffer(group.offerType) && (group.data ?? []).length === 0,
+  // The amount field stays in sight above the on-screen keyboard (read off the visual viewport).
+  const tabViewRef = useRef<HTMLDivElement>(null);
+  useKeyboardVisibility(
+    () => scrollPageTo(tabViewRef.current, keyboardScrollOffset),
+    () => scrollPageTo(tabViewRef.current, 0),
   );
-  useEffect(() => {
-    if (!hasPersonalGroup || operator?.shouldCallMrcApi !== true || !appState.loggedIn) return;
-    operatorBloc.add(
-      new CheckForMNOSpecialOffer(savedText(UserUIInfo.receiverIdentifier), operator.cpsName ?? ''),
-    );
-  }, [hasPersonalGroup, operator, operatorBloc]);
+
+  // The number's personal offers, asked for once, when their tab is first shown.
+  const offerFetch = useMemo(
+    () =>
+      new MnoSpecificOfferFetch(() => {
+        if (!appState.loggedIn) return;
+        operatorBloc.add(
+          new CheckForMNOSpecialOffer(
+            savedText(UserUIInfo.receiverIdentifier),
+            rechargeBloc.selectedOperator?.cpsName ?? '',
+          ),
+        );
+      }),
+    [operatorBloc, rechargeBloc],
+  );
+  useEffect(() => offerFetch.onTabChanged(groups, tab), [offerFetch, groups, tab]);
   const personalOffers =
     operator?.shouldCallMrcApi !== true || !appState.loggedIn
       ? null
@@ -332,7 +362,7 @@ export function MobileRechargeTabView({
 
   return (
     <BlocProvider bloc={money}>
-      <div className={styles.tabView}>
+      <div className={styles.tabView} ref={tabViewRef}>
         <ContactProfileWithMnoView
           name={savedText(UserUIInfo.name)}
           number={savedText(UserUIInfo.receiverIdentifier)}

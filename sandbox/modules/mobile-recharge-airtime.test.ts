@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { mobileRechargeModule } from './mobile-recharge.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001'; // 25000.00, PIN 13579
+const tanvir = '01911000003'; // 120.00, PIN 11223
+const recipient = '01811000002';
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp([commonServicesModule, mobileRechargeModule]);
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+const common = { simSerial: 'sim', userFingerPrintId: 'device', countryCode: '+88' };
+
+async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    : undefined;
+  const res = await service.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: { ...common, ...payload },
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet }, null);
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const control = (payload: Record<string, unknown>) =>
+  service.app.inject({ method: 'POST', url: '/__sandbox/mobile-recharge', payload });
+
+const purchase = (fields: Record<string, unknown> = {}, sender = rahim) => ({
+  userIdentityNumber: sender,
+  receiverIdentifier: recipient,
+  telcoOperator: 'ROBI',
+  amount: '50',
+  airtimeType: 'PREPAID',
+  bundleOfferId: '',
+  interactionType: 'DEFAULT',
+  couponPrePayId: null,
+  myOffer: false,
+  additionalInfo: {},
+  ...fields,
+});
+
+const recharges = () =>
+  service.db
+    .prepare(
+      "SELECT id, receiver, amount_poisha AS amount FROM transfers WHERE service = 'MOBILE_RECHARGE'",
+    )
+    .all();
+const operatorBalance = (account: string) =>
+  service.db
+    .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+    .pluck()
+    .get(account) as bigint | number;
+
+describe('prevalidation/buy-airtime', () => {
+  const check = (fields: Record<string, unknown>, wallet = rahim) =>
+    post(
+      'prevalidation/buy-airtime',
+      {
+        userIdentityNumber: wallet,
+        telcoOperator: 'GP',
+        rechargeMsisdn: recipient,
+        amount: '100',
+        airtimeType: 'PREPAID',
+        myOffer: false,
+        couponId: null,
+        additionalInfo: null,
+        ...fields,
+      },
+      wallet,
+    );
+
+  it('answers the fee, the amount and the number', async () => {
+    const { status, body } = await check({});
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      fee: '0.00',
+      amount: '100.00',
+      receiverIdentifier: recipient,
+      couponInfo: null,
+    });
+    expect(typeof body.updateTime).toBe('string');
+  });
+
+  it.each([
+    ['a number that is no Bangladeshi mobile', { rechargeMsisdn: '+8801811000002' }, '4611'],
+    ['an unknown operator', { telcoOperator: 'AIRTEL' }, '4612'],
+    ['less than ৳10', { amount: '9.99' }, '4613'],
+    ['more than ৳1,000', { amount: '1000.01' }, '4613'],
+  ])('refuses %s', async (_name, fields, code) => {
+    const { status, body } = await check(fields);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ errorCode: code });
+    expect((body.errorMessage as { language: string }[]).map((m) => m.language)).toEqual([
+      'en',
+      'bn',
+    ]);
+  });
+
+  it('refuses more than the balance, another wallet and no session', async () => {
+    expect((await check({ amount: '500' }, tanvir)).body).toMatchObject({ errorCode: '4614' });
+    const other = await post('prevalidation/buy-airtime', { userIdentityNumber: tanvir });
+    expect(other.status).toBe(403);
+    const none = await post('prevalidation/buy-airtime', { userIdentityNumber: rahim }, null);
+    expect(none.status).toBe(401);
+  });
+});
+
+describe('trx/buy-airtime', () => {
+  it('posts one purchase into the operator account; the same nonce answers it again', async () => {
+    const pin = await pinFor(rahim, '13579');
+    const first = await post('trx/buy-airtime', purchase(pin));
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      currentBalance: '24950.00',
+      availableBalance: '24950.00',
+      amount: '50.00',
+      fee: '0.00',
+    });
+    const again = await post('trx/buy-airtime', purchase(pin));
+    expect(again.body.trxID).toBe(first.body.trxID);
+    expect(recharges()).toHaveLength(1);
+    expect(ledger.balanceOf(rahim)).toBe(2_495_000n);
+    expect(BigInt(operatorBalance('ROBI'))).toBe(5_000n);
+    const entry = service.db
+      .prepare(
+        'SELECT counterparty, service_name_en, service_name_bn, tags FROM ledger_entries WHERE transaction_id = ?',
+      )
+      .get(first.body.trxID);
+    expect(entry).toEqual({
+      counterparty: recipient,
+      service_name_en: 'Mobile Recharge',
+      service_name_bn: 'মোবাইল রিচার্জ',
+      tags: 'MOBILE_RECHARGE',
+    });
+  });
+
+  it.each(['2020', '2021'])(
+    'refuses with the operator code %s after the PIN step: nothing posted, nonce spent',
+    async (code) => {
+      expect((await control({ operatorRefusesNext: code })).statusCode).toBe(200);
+      const pin = await pinFor(rahim, '13579');
+      const refused = await post('trx/buy-airtime', purchase(pin));
+      expect(refused.status).toBe(400);
+      expect(refused.body).toMatchObject({ errorCode: code });
+      expect(refused.body.errorMessage).toContainEqual({
+        language: 'en',
+        value: 'The operator could not complete the recharge. Your money has been returned.',
+      });
+      expect(recharges()).toHaveLength(0);
+      expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+      expect((await post('trx/buy-airtime', purchase(pin))).body).toMatchObject({
+        errorCode: '2003',
+      });
+      // The refusal was for one purchase only.
+      expect((await post('trx/buy-airtime', purchase(await pinFor(rahim, '13579')))).status).toBe(
+        200,
+      );
+    },
+  );
+
+  it.each([
+    ['a wrong PIN', async () => pinFor(rahim, '99999'), {}, rahim],
+    ['more than the balance', async () => pinFor(tanvir, '11223'), { amount: '500' }, tanvir],
+    ['an unknown operator', async () => pinFor(rahim, '13579'), { telcoOperator: 'X' }, rahim],
+  ])('refuses %s and posts nothing', async (_name, pin, fields, sender) => {
+    const refused = await post(
+      'trx/buy-airtime',
+      purchase({ ...(await pin()), ...fields }, sender),
+      sender,
+    );
+    expect(refused.status).toBe(400);
+    expect(recharges()).toHaveLength(0);
+  });
+
+  it('refuses a bad control value', async () => {
+    expect((await control({ operatorRefusesNext: '2003' })).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,143 @@
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import { amountOf, isBangladeshiMobile, SendMoneyLedger } from './send-money-ledger.ts';
+
+export const mobileRechargeService = 'MOBILE_RECHARGE';
+
+/** One airtime purchase: from ৳10 to ৳1,000. */
+export const airtimeRange = { minimum: 1_000n, maximum: 100_000n } as const;
+
+export const airtimeTexts = {
+  invalidNumber: {
+    en: 'Please enter a valid Bangladeshi mobile number.',
+    bn: 'অনুগ্রহ করে একটি সঠিক বাংলাদেশি মোবাইল নম্বর দিন।',
+  },
+  unknownOperator: {
+    en: 'This operator is not available for Mobile Recharge.',
+    bn: 'এই অপারেটরে মোবাইল রিচার্জ করা যাচ্ছে না।',
+  },
+  amountOutOfRange: {
+    en: 'The amount of a Mobile Recharge must be between ৳10 and ৳1,000.',
+    bn: 'মোবাইল রিচার্জের পরিমাণ ৳১০ থেকে ৳১,০০০ এর মধ্যে হতে হবে।',
+  },
+  insufficientBalance: {
+    en: 'You do not have enough balance for this Mobile Recharge.',
+    bn: 'এই মোবাইল রিচার্জের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
+  },
+  operatorRefused: {
+    en: 'The operator could not complete the recharge. Your money has been returned.',
+    bn: 'অপারেটর রিচার্জটি সম্পন্ন করতে পারেনি। আপনার টাকা ফেরত দেওয়া হয়েছে।',
+  },
+  entry: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
+} satisfies Record<string, LocalizedText>;
+
+export const airtimeCodes = {
+  invalidNumber: '4611',
+  unknownOperator: '4612',
+  amountOutOfRange: '4613',
+  insufficientBalance: '4614',
+} as const;
+
+/** The operator's refusals after the PIN step: the money never leaves the wallet. */
+export const operatorRefusalCodes = ['2020', '2021'] as const;
+export type OperatorRefusalCode = (typeof operatorRefusalCodes)[number];
+
+function refuse(key: keyof typeof airtimeCodes): never {
+  throw new SandboxRefusal(400, airtimeCodes[key], airtimeTexts[key]);
+}
+
+/** The test control of the purchase: the operator's refusal of the next one, if any. */
+export interface AirtimeControls {
+  operatorRefusesNext: OperatorRefusalCode | null;
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/**
+ * "prevalidation/buy-airtime" and "trx/buy-airtime": a signed-in wallet buys airtime for a
+ * Bangladeshi number on one of the operators, paid into that operator's account. A purchase is
+ * posted once per PIN nonce; the same purchase under its nonce is answered again.
+ */
+export function registerAirtimeRoutes(
+  api: SandboxApi,
+  context: SandboxContext,
+  controls: () => AirtimeControls,
+): void {
+  const ledger = new SendMoneyLedger(context.db);
+  const isOperator = context.db
+    .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'OPERATOR'")
+    .pluck();
+
+  const numberOf = (value: unknown): string => {
+    if (!isBangladeshiMobile(value)) refuse('invalidNumber');
+    return value;
+  };
+  const operatorOf = (value: unknown): string => {
+    if (typeof value !== 'string' || isOperator.get(value) !== 1) refuse('unknownOperator');
+    return value;
+  };
+  const check = (sender: string, amount: bigint) => {
+    if (amount < airtimeRange.minimum || amount > airtimeRange.maximum) refuse('amountOutOfRange');
+    if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
+  };
+
+  api.post('prevalidation/buy-airtime', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const number = numberOf(body.rechargeMsisdn);
+    operatorOf(body.telcoOperator);
+    const amount = amountOf(body.amount);
+    check(sender, amount);
+    return {
+      fee: '0.00',
+      amount: formatPoisha(amount),
+      receiverIdentifier: number,
+      couponInfo: null,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('trx/buy-airtime', (body, request) => {
+    const sender = sessionWallet(context, body, request);
+    const number = numberOf(body.receiverIdentifier);
+    const account = operatorOf(body.telcoOperator);
+    const amount = amountOf(body.amount);
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender,
+        service: mobileRechargeService,
+        account,
+        amount,
+        fee: 0n,
+        reference: number,
+        interactionType: textOrNull(body.interactionType),
+        entry: { ...airtimeTexts.entry, counterparty: number },
+        tags: mobileRechargeService,
+      },
+      () => {
+        const held = controls();
+        const refusal = held.operatorRefusesNext;
+        if (refusal) {
+          held.operatorRefusesNext = null;
+          throw new SandboxRefusal(400, refusal, airtimeTexts.operatorRefused);
+        }
+        check(sender, amount);
+      },
+    );
+    const balance = formatPoisha(posted.senderBalance);
+    return {
+      trxID: posted.id,
+      currentBalance: balance,
+      availableBalance: balance,
+      amount: formatPoisha(posted.amount),
+      fee: formatPoisha(posted.fee),
+      completedTime: formatDateTime(new Date(posted.createdAt)),
+      updateTime: formatDateTime(),
+    };
+  });
+}

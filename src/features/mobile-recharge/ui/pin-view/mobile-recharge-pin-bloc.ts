@@ -1,0 +1,369 @@
+import type { LoanInitiator } from '#src/core/global-storage/index.ts';
+import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
+import type { ContactDataModel } from '#src/data/models/contact-data-model.ts';
+import { PinEncryption } from '#src/data/models/pin-encryption.ts';
+import { User } from '#src/data/models/user.ts';
+import { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import {
+  type RecentContactSaver,
+  SaveRecentContactUseCase,
+} from '#src/data/storage/save-recent-contact-use-case.ts';
+import type {
+  ErrorData,
+  PayLaterApplyPreValidationResult,
+  PayLaterPayment,
+} from '#src/domain/loan/index.ts';
+import {
+  type AirtimePurchaseRepository,
+  BuyAirtimePreValidation,
+  BuyAirtimePreValidationUseCase,
+  BuyAirtimeTransaction,
+  type BuyAirtimeTransactionModel,
+  BuyAirtimeTransactionUseCase,
+  isMyOffer,
+  type MobileRechargeData,
+  MobileRechargeFailedResponsedData,
+  type OfferDetails,
+  SaveOperatorForMobileRechargeUseCase,
+  SelectedMobileOperator,
+} from '#src/domain/mobile-recharge/index.ts';
+import type { CouponInfo } from '#src/domain/payment/payment-data.ts';
+import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import { Equatable } from '#src/platform/equality/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { reformatMobileNumber } from '#src/ui/shared/app-utility/operator-names.ts';
+
+/** The code of a spent or expired PIN nonce: the page fetches fresh keys and asks again. */
+export const pinNonceExpiredCode = '2003';
+/** The loan service's code for a pay-later purchase that got no answer in time. */
+export const payLaterNoAnswerCode = '9999';
+
+/** Events and states compare equal by their kind alone and print as their class name. */
+abstract class Kind extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export abstract class MobileRechargePinViewPageEvent extends Kind {}
+
+export class MobileRechargePreValidationCalledEvent extends MobileRechargePinViewPageEvent {
+  constructor(
+    /** The selected operator's code. */
+    readonly telcoOperator: string,
+    readonly receiverIdentifier: string,
+    readonly amount: string,
+    readonly airtimeType: string,
+    readonly offerTypeId: string = '',
+    readonly additionalInfo: Readonly<Record<string, string | null>> | null = null,
+  ) {
+    super();
+  }
+}
+
+export class MobileRechargeTransactionInitiatedEvent extends MobileRechargePinViewPageEvent {
+  constructor(
+    readonly mobileRechargeData: MobileRechargeData,
+    readonly contactDataModel: ContactDataModel,
+    readonly selectedMobileOperator: SelectedMobileOperator,
+    readonly offerDetails: OfferDetails | null = null,
+    readonly couponInfo: CouponInfo | null = null,
+  ) {
+    super();
+  }
+}
+
+export class MobileRechargePayLaterTransactionInitiatedEvent extends MobileRechargePinViewPageEvent {
+  constructor(
+    readonly contactDataModel: ContactDataModel,
+    readonly selectedMobileOperator: SelectedMobileOperator,
+    readonly mobileRechargeData: MobileRechargeData,
+    readonly payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult,
+    readonly offerDetails: OfferDetails | null = null,
+  ) {
+    super();
+  }
+}
+
+export abstract class MobileRechargePinPageState extends Kind {}
+export class PinLoadingState extends MobileRechargePinPageState {}
+export class MobileRechargePreValidationCalledState extends MobileRechargePinPageState {}
+export class MobileRechargePreValidationSuccessfulState extends MobileRechargePinPageState {}
+export class MobileRechargePreValidationFailedState extends MobileRechargePinPageState {}
+export class MobileRechargeTransactionInitiatedState extends MobileRechargePinPageState {}
+export class MobileRechargeTransactionSuccessfulState extends MobileRechargePinPageState {
+  constructor(readonly buyAirtimeTransactionModel: BuyAirtimeTransactionModel) {
+    super();
+  }
+}
+export class MobileRechargeTransactionFailureState extends MobileRechargePinPageState {
+  constructor(readonly failedData: MobileRechargeFailedResponsedData) {
+    super();
+  }
+}
+/** No answer came: the purchase may have gone through; it is shown as submitted. */
+export class MobileRechargeTransactionDelayedState extends MobileRechargePinPageState {}
+export class MobileRechargePinNonceExpiredState extends MobileRechargePinPageState {}
+export class MobileRechargePayLaterTransactionSuccessfulState extends MobileRechargePinPageState {
+  constructor(readonly payment: PayLaterPayment) {
+    super();
+  }
+}
+export class MobileRechargePayLaterTransactionFailureState extends MobileRechargePinPageState {
+  constructor(readonly error: ErrorData) {
+    super();
+  }
+}
+export class MobileRechargePayLaterTransactionUnknownState extends MobileRechargePinPageState {
+  constructor(readonly error: ErrorData) {
+    super();
+  }
+}
+
+/** The screen each outcome reports when it is reached. */
+export const mobileRechargeScreenViews = new Map<
+  abstract new (
+    ...args: never[]
+  ) => MobileRechargePinPageState,
+  string
+>([
+  [MobileRechargePreValidationSuccessfulState, '/mobile_recharge/confirmation'],
+  [MobileRechargeTransactionDelayedState, '/mobile_recharge/delayed'],
+  [MobileRechargeTransactionSuccessfulState, '/mobile_recharge/success'],
+  [MobileRechargeTransactionFailureState, '/mobile_recharge/failed'],
+]);
+
+export interface MobileRechargePinAppState {
+  readonly wallet: string;
+  readonly accessToken: string | null;
+}
+
+export interface MobileRechargePinBlocDeps {
+  /** Makes the holder's own purchase data for the feature "MOBILE_RECHARGE". */
+  readonly makeRepository: () => AirtimePurchaseRepository & RecentContactSaver;
+  /** The interaction type saved for the flow. */
+  readonly interactionType: () => string | null;
+  /** The app's current language code. */
+  readonly languageCode: () => string;
+  /** The loan package's bridge, when it is started. */
+  readonly loanInitiator: () => LoanInitiator | undefined;
+  /** Sends `SCREEN_VIEWED` with the screen name. */
+  readonly screenViewed: (screenName: string) => void;
+}
+
+/** The failure data when the loan bridge is missing: nothing was sent. */
+const noPayLater: ErrorData = { errorCode: null, errorMessage: [] };
+
+/**
+ * Carries one airtime purchase from the entered PIN to its outcome: the pre-validation, then
+ * the purchase (from the wallet or paid later). A purchase without an answer is pending, never
+ * failed, and is never sent again by the holder.
+ */
+export class MobileRechargePinBloc extends Bloc<
+  MobileRechargePinViewPageEvent,
+  MobileRechargePinPageState
+> {
+  private repository: (AirtimePurchaseRepository & RecentContactSaver) | null;
+  private buyAirtimePreValidationUseCase: BuyAirtimePreValidationUseCase | null;
+  private buyAirtimeTransactionUseCase: BuyAirtimeTransactionUseCase | null;
+  private saveRecentContactUseCase: SaveRecentContactUseCase | null = null;
+  private saveOperatorForMobileRechargeUseCase: SaveOperatorForMobileRechargeUseCase | null = null;
+  private running = false;
+
+  constructor(
+    private readonly appStateBloc: MobileRechargePinAppState,
+    private readonly deps: MobileRechargePinBlocDeps,
+  ) {
+    super(new PinLoadingState());
+    this.on(MobileRechargePreValidationCalledEvent, (event, emit) => this.preValidate(event, emit));
+    this.on(MobileRechargeTransactionInitiatedEvent, (event, emit) =>
+      this.once(() => this.purchase(event, emit)),
+    );
+    this.on(MobileRechargePayLaterTransactionInitiatedEvent, (event, emit) =>
+      this.once(() => this.purchaseWithPayLater(event, emit)),
+    );
+    this.repository = deps.makeRepository();
+    this.buyAirtimePreValidationUseCase = new BuyAirtimePreValidationUseCase(this.repository);
+    this.buyAirtimeTransactionUseCase = new BuyAirtimeTransactionUseCase(this.repository);
+  }
+
+  private userAuthentication(): UserAuthentication {
+    return new UserAuthentication(
+      new User({ userIdentityNumber: this.appStateBloc.wallet }),
+      new AuthenticationToken(this.appStateBloc.accessToken),
+    );
+  }
+
+  private async preValidate(
+    event: MobileRechargePreValidationCalledEvent,
+    emit: (state: MobileRechargePinPageState) => void,
+  ): Promise<void> {
+    emit(new MobileRechargePreValidationCalledState());
+    const preValidation = new BuyAirtimePreValidation(
+      this.userAuthentication(),
+      new SelectedMobileOperator(
+        reformatMobileNumber(event.receiverIdentifier),
+        event.telcoOperator,
+      ),
+      event.amount,
+      event.airtimeType,
+      isMyOffer(event.offerTypeId),
+      null,
+      event.additionalInfo,
+    );
+    const result = await this.buyAirtimePreValidationUseCase?.call(preValidation);
+    emit(
+      result
+        ? new MobileRechargePreValidationSuccessfulState()
+        : new MobileRechargePreValidationFailedState(),
+    );
+  }
+
+  /** One confirmation starts one purchase: a second one while it runs is not another purchase. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await run();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async purchase(
+    event: MobileRechargeTransactionInitiatedEvent,
+    emit: (state: MobileRechargePinPageState) => void,
+  ): Promise<void> {
+    emit(new MobileRechargeTransactionInitiatedState());
+    const data = event.mobileRechargeData;
+    const offer = event.offerDetails;
+    const coupon = event.couponInfo;
+    const amount = coupon ? coupon.actualAmount : data.amount;
+    const transaction = new BuyAirtimeTransaction(
+      new BuyAirtimePreValidation(
+        this.userAuthentication(),
+        new SelectedMobileOperator(
+          reformatMobileNumber(data.receiverIdentifier),
+          data.telcoOperator,
+        ),
+        amount,
+        data.airtimeType,
+        false,
+        null,
+        offer?.additionalInfo ?? null,
+      ),
+      new PinEncryption(data.encryptedPin, data.pinNonce),
+      this.deps.interactionType(),
+      offer?.offerId ?? '',
+      isMyOffer(data.offerTypeId),
+      offer?.additionalInfo ?? {},
+      coupon ? coupon.prePayId : null,
+    );
+    const result = await this.buyAirtimeTransactionUseCase?.call(transaction);
+    if (!result) {
+      emit(new MobileRechargeTransactionDelayedState());
+      return;
+    }
+    const error = result.error;
+    if (!error) {
+      await this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
+      emit(new MobileRechargeTransactionSuccessfulState(result));
+      return;
+    }
+    if (error.errorCode === pinNonceExpiredCode) {
+      emit(new MobileRechargePinNonceExpiredState());
+      return;
+    }
+    // Any other refusal: the money is back or never left; the failure page says so.
+    const language = this.deps.languageCode();
+    const message = error.errorMessage.find((entry) => entry.language === language)?.value ?? '';
+    emit(
+      new MobileRechargeTransactionFailureState(
+        new MobileRechargeFailedResponsedData(error.updateTime, '', amount, message),
+      ),
+    );
+  }
+
+  private async purchaseWithPayLater(
+    event: MobileRechargePayLaterTransactionInitiatedEvent,
+    emit: (state: MobileRechargePinPageState) => void,
+  ): Promise<void> {
+    emit(new MobileRechargeTransactionInitiatedState());
+    const pay = this.deps.loanInitiator();
+    if (!pay?.mobileRechargeWithPayLater) {
+      emit(new MobileRechargePayLaterTransactionFailureState(noPayLater));
+      return;
+    }
+    const result = await pay.mobileRechargeWithPayLater(
+      event.payLaterApplyPreValidationResult,
+      event.mobileRechargeData,
+      event.offerDetails,
+    );
+    if (result.isLeft()) {
+      const payment = result.value;
+      if (payment.error) {
+        emit(new MobileRechargePayLaterTransactionFailureState(payment.error));
+        return;
+      }
+      void this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
+      emit(new MobileRechargePayLaterTransactionSuccessfulState(payment));
+      return;
+    }
+    const error = result.value;
+    if (error.errorCode === payLaterNoAnswerCode) {
+      emit(new MobileRechargeTransactionDelayedState());
+    } else if (error.errorCode === pinNonceExpiredCode) {
+      emit(new MobileRechargePinNonceExpiredState());
+    } else {
+      emit(new MobileRechargePayLaterTransactionUnknownState(error));
+    }
+  }
+
+  /** The recipient, then the number's operator; a failing store never undoes the purchase. */
+  private async saveAfterPurchase(
+    contact: ContactDataModel,
+    operator: SelectedMobileOperator,
+  ): Promise<void> {
+    const repository = this.repository;
+    if (!repository) return;
+    this.saveRecentContactUseCase = new SaveRecentContactUseCase(repository);
+    this.saveOperatorForMobileRechargeUseCase = new SaveOperatorForMobileRechargeUseCase(
+      repository,
+    );
+    try {
+      await this.saveRecentContactUseCase.call(contact);
+    } catch (error) {
+      Log.severe(`The top-up's recent contact was not saved: ${String(error)}`);
+    }
+    try {
+      await this.saveOperatorForMobileRechargeUseCase.call(operator);
+    } catch (error) {
+      Log.severe(`The top-up's operator was not remembered: ${String(error)}`);
+    }
+  }
+
+  protected override onTransition(
+    transition: Transition<MobileRechargePinViewPageEvent, MobileRechargePinPageState>,
+  ): void {
+    super.onTransition(transition);
+    const name = mobileRechargeScreenViews.get(
+      transition.nextState.constructor as abstract new (
+        ...args: never[]
+      ) => MobileRechargePinPageState,
+    );
+    if (name) this.deps.screenViewed(name);
+  }
+
+  override async close(): Promise<void> {
+    this.repository = null;
+    this.buyAirtimePreValidationUseCase = null;
+    this.buyAirtimeTransactionUseCase = null;
+    this.saveRecentContactUseCase = null;
+    this.saveOperatorForMobileRechargeUseCase = null;
+    await super.close();
+  }
+}
