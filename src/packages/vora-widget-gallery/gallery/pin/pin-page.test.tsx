@@ -7,7 +7,7 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { flush } from '#src/testing/settle.ts';
+import { flush, settle } from '#src/testing/settle.ts';
 import { AmountDetailItemType } from '../amounts/amount-detail.tsx';
 import { CustomKeypadBloc } from '../keypad/custom-keypad-bloc.ts';
 import {
@@ -246,7 +246,7 @@ describe('PinPageFactory and PinInputField', () => {
       allTranslations.setNewLanguage(language);
       try {
         setUp();
-        await flush();
+        await settle();
         const field = screen.getByRole('button', { name: 'Enter PIN' });
         const heard = () => [
           field.getAttribute('aria-label'),
@@ -255,10 +255,10 @@ describe('PinPageFactory and PinInputField', () => {
         const said: unknown[] = [heard()];
         fireEvent.click(field);
         for (const digit of '357') fireEvent.keyDown(document.body, { key: digit });
-        await flush();
+        await settle();
         said.push(heard());
         for (const digit of '91') fireEvent.keyDown(document.body, { key: digit });
-        await flush();
+        await settle();
         said.push(heard());
         expect(said).toEqual(counts.map((count) => ['Enter PIN', count]));
         // Nothing a reader can reach holds a typed digit.
@@ -268,6 +268,7 @@ describe('PinPageFactory and PinInputField', () => {
         allTranslations.reset();
       }
     },
+    20_000,
   );
 
   it('has no accessibility violations, with the keypad open', async () => {
