@@ -19,6 +19,7 @@ import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
+import { payBillCardsModule } from './pay-bill-cards.ts';
 import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
@@ -67,4 +68,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   banglaQrModule,
   zenipToBankModule,
   cardToZenipModule,
+  payBillCardsModule,
 ];

@@ -30,4 +30,8 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
       pinNonce,
     ),
   ],
+  [
+    '/pay_bill_receipt',
+    lazyPage(() => import('./ui/receipt/pay-bill-receipt-view.tsx'), 'PayBillReceiptView'),
+  ],
 ];

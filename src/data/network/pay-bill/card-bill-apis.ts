@@ -9,7 +9,13 @@ import {
   VisaCardBillPayRequest,
 } from '#src/data/models/pay-bill/card-bill-models.ts';
 import { SaveBillContactResponse } from '#src/data/models/pay-bill/page-call-models.ts';
-import { type Either, isJsonMap, left, type RequestClass, right } from '#src/packages/api-base/index.ts';
+import {
+  type Either,
+  isJsonMap,
+  left,
+  type RequestClass,
+  right,
+} from '#src/packages/api-base/index.ts';
 import {
   ErrorResponse,
   ErrorResponseBase,
@@ -30,8 +36,16 @@ export const amexCardPreValidationPath = 'card-bill-payment/amex/credit/pre-vali
 export const visaCardPayBillPath = 'card-bill-payment/visa/credit/pay-bill';
 export const amexCardPayBillPath = 'card-bill-payment/amex/credit/pay-bill';
 
-export class VisaPreInitApi extends rootApi(visaPreInitPath, PreInitRequest, PreInitResponse.fromJson) {}
-export class AmexPreInitApi extends rootApi(amexPreInitPath, PreInitRequest, PreInitResponse.fromJson) {}
+export class VisaPreInitApi extends rootApi(
+  visaPreInitPath,
+  PreInitRequest,
+  PreInitResponse.fromJson,
+) {}
+export class AmexPreInitApi extends rootApi(
+  amexPreInitPath,
+  PreInitRequest,
+  PreInitResponse.fromJson,
+) {}
 export class VisaCardValidationApi extends rootApi(
   visaValidateCardPath,
   ValidateCardRequest,
@@ -108,7 +122,9 @@ function cardBillPayApi<Req extends AmexCardBillPayRequest>(
       try {
         data = (await this.postRaw(body, headers)).data;
       } catch (failure) {
-        return right(failure instanceof HttpError ? transportError(failure) : generatedErrorResponse());
+        return right(
+          failure instanceof HttpError ? transportError(failure) : generatedErrorResponse(),
+        );
       }
       try {
         if (!isJsonMap(data)) throw new Error('the answer is no JSON object');
@@ -120,5 +136,11 @@ function cardBillPayApi<Req extends AmexCardBillPayRequest>(
   };
 }
 
-export class VisaCardBillPayApi extends cardBillPayApi(visaCardPayBillPath, VisaCardBillPayRequest) {}
-export class AmexCardBillPayApi extends cardBillPayApi(amexCardPayBillPath, AmexCardBillPayRequest) {}
+export class VisaCardBillPayApi extends cardBillPayApi(
+  visaCardPayBillPath,
+  VisaCardBillPayRequest,
+) {}
+export class AmexCardBillPayApi extends cardBillPayApi(
+  amexCardPayBillPath,
+  AmexCardBillPayRequest,
+) {}

@@ -144,7 +144,11 @@ export function cardRequestTime(now = new Date()): string {
  * Checks the card typed for this payment: its number leaves only sealed with the keys of the
  * same payment's pre-init, and leaves the saved values once the check has run.
  */
-export class CardVerificationData extends PayBillApiData<Response, ErrorResponseBase, Poster<ValidateCardRequest>> {
+export class CardVerificationData extends PayBillApiData<
+  Response,
+  ErrorResponseBase,
+  Poster<ValidateCardRequest>
+> {
   constructor(
     api: Poster<ValidateCardRequest>,
     private readonly inputs: PayBillApiInputs,

@@ -164,7 +164,8 @@ export class SaveBillDataBloc extends Bloc<SaveBillDataEvent, SaveBillDataState>
       const control = receiptSaveBillControl(event.pageSettings);
       box.hasSaveBillWidget = control !== null;
       if (control) {
-        box.saveFields = control.saveFields.length > 0 ? control.saveFields : ['billReferenceNumber'];
+        box.saveFields =
+          control.saveFields.length > 0 ? control.saveFields : ['billReferenceNumber'];
       }
     });
     this.on(CheckAutoPaymentStatusEvent, (event) => {
