@@ -6,6 +6,6 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * lines come with its manifest, loaded when one of its routes is first opened.
  */
 export const payBillFeature = defineFeature({
-  routes: ['/paybill', '/pay_bill/pin_view', '/pay_bill_receipt'],
+  routes: ['/paybill', '/pay_bill/pin_view', '/pay_bill_receipt', '/saved-biller-list'],
   load: () => import('./pay-bill.manifest.ts'),
 });

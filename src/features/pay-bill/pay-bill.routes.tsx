@@ -34,4 +34,12 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
     '/pay_bill_receipt',
     lazyPage(() => import('./ui/receipt/pay-bill-receipt-view.tsx'), 'PayBillReceiptView'),
   ],
+  [
+    '/saved-biller-list',
+    lazyPage(
+      () => import('./ui/saved-biller-list/saved-biller-list.tsx'),
+      'SavedBillerList',
+      homeModules,
+    ),
+  ],
 ];
