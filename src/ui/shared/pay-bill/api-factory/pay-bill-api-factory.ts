@@ -1,3 +1,10 @@
+import {
+  AmexCardBillPayRequest,
+  type CardBillPayFields,
+  CardBillPayPreValidationRequest,
+  ValidateCardRequest,
+  VisaCardBillPayRequest,
+} from '#src/data/models/pay-bill/card-bill-models.ts';
 import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import {
   BillTokenRequest,
@@ -7,13 +14,6 @@ import {
   SaveBillContactRequest,
   SaveBillContactResponse,
 } from '#src/data/models/pay-bill/index.ts';
-import {
-  AmexCardBillPayRequest,
-  type CardBillPayFields,
-  CardBillPayPreValidationRequest,
-  ValidateCardRequest,
-  VisaCardBillPayRequest,
-} from '#src/data/models/pay-bill/card-bill-models.ts';
 import { CheckBalanceRequest, PreInitRequest } from '#src/data/network/pre-init/pre-init-api.ts';
 import { type JsonMap, left } from '#src/packages/api-base/index.ts';
 import {

@@ -4,8 +4,8 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { getLocalizedValue, textIsMissing } from '../../app-utility/dates-and-texts.ts';
-import { payBillBlocKey } from '../pay-bill-bloc-key.ts';
 import type { PayBillBloc } from '../pay-bill-bloc.ts';
+import { payBillBlocKey } from '../pay-bill-bloc-key.ts';
 import { PayBillUtils } from '../pay-bill-utils.tsx';
 import { type PayBillFieldViewProps, registerPayBillWidgetView } from '../pay-bill-widget.tsx';
 import { BillUtils, saveBillWidgetType } from './bill-utils.ts';
