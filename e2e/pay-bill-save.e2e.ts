@@ -4,15 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
-import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
+import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/pay-bill-save';
 mkdirSync(shots, { recursive: true });
 
 const texts = {
-  en: { hold: 'Tap and hold for Pay Bill', offer: 'Pay bill cashback' },
-  bn: { hold: 'পে বিল করতে ট্যাপ করে ধরে রাখুন', offer: 'বিল পেমেন্টে ক্যাশব্যাক' },
+  en: { hold: 'Tap and hold for Pay Bill' },
+  bn: { hold: 'পে বিল করতে ট্যাপ করে ধরে রাখুন' },
 };
 
 const savedNames = (sandbox: TestSandbox) =>
@@ -64,9 +64,15 @@ async function openBiller(page: Page, language: Language, name: string) {
 }
 
 /** PIN, then the hold, until `done` resolves. */
-async function confirmWithPin(page: Page, language: Language, done: () => Promise<unknown>) {
+async function confirmWithPin(
+  page: Page,
+  language: Language,
+  done: () => Promise<unknown>,
+  beforeHold: () => Promise<unknown> = async () => {},
+) {
   await page.getByText(textIn(language)('global.enterPin'), { exact: true }).first().waitFor();
   await enterPin(page, '13579');
+  await beforeHold();
   const button = page.getByRole('button', { name: texts[language].hold });
   await button.waitFor({ timeout: 15_000 });
   await button.hover();
@@ -117,9 +123,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await waitForRoute(page, '/');
     await expect.poll(() => savedNames(env.sandbox)).toContain('Flat bill');
 
-    await page.getByText(texts[language].offer).first().click();
+    await openBillHome(page, language);
+    await page.getByTestId('saved-biller-tile').filter({ hasText: 'Home meter' }).click();
     await waitForRoute(page, '/pay-bill/account-one-input');
-    await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
     await proceed(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
@@ -130,7 +136,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await waitForRoute(page, '/pay_bill_receipt');
     const token = page.locator('[data-key="billTokenNumber"]');
     await expect.poll(() => token.textContent(), { timeout: 15_000 }).toMatch(/^\d{4}(-\d{4}){4}$/);
-    // The meter is saved already: the box shows ticked and cannot be changed.
+    // Paid from the saved meter: the box shows ticked and cannot be changed.
     expect(await page.locator('[data-key="saveBillCheckBox"]').isDisabled()).toBe(true);
     await shot(page, '2-receipt-token');
     await page.locator('[data-key="receiptDone"]').click();
@@ -155,14 +161,20 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.getByRole('dialog').last().getByRole('button').last().click();
     await entry('Main meter').waitFor({ timeout: 15_000 });
     expect(savedNames(env.sandbox)).toContain('Main meter');
+    // The success banner is removed by a tap on its barrier; the page stays.
+    await page.getByText(text('payBill.billerUpdateText')).first().waitFor();
+    await shot(page, '6-renamed');
+    await page.locator('[data-key="loadingBarrier"]').click();
+    await expect.poll(() => page.getByText(text('payBill.billerUpdateText')).count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/saved-biller-list');
 
     await entry('Flat bill').getByRole('button', { name: text('payBill.remove') }).click();
     await page.getByText(text('payBill.deleteBillerConfirmationText')).waitFor();
-    await shot(page, '6-remove');
+    await shot(page, '7-remove');
     await page.getByRole('button', { name: text('payBill.yes'), exact: true }).click();
     await expect.poll(() => entry('Flat bill').count(), { timeout: 15_000 }).toBe(0);
     expect(savedNames(env.sandbox)).toEqual(['Main meter', 'Office gas']);
-    await shot(page, '7-removed');
+    await shot(page, '8-removed');
     expect(problems).toEqual([]);
   });
 
@@ -180,12 +192,19 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
   it('pays a Visa card bill with the masked card as reference; an unreadable answer is submitted', async () => {
     const { page, problems } = await signedIn();
     await toCardPin(page, '1000');
-    await page.getByText('411111******1111').first().waitFor();
-    await shot(page, '8-card-pin');
-    await confirmWithPin(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await shot(page, '9-card-pin');
+    await confirmWithPin(
+      page,
+      language,
+      () => page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+      async () => {
+        await page.getByText('411111******1111').filter({ visible: true }).first().waitFor();
+        await shot(page, '9-card-confirmation');
+      },
+    );
     expect(paymentsTo(env.sandbox, 'VISACARD')).toBe(1);
     expect(await page.locator(receiptButton).textContent()).toBe(text('payBill.backToHome'));
-    await shot(page, '9-card-success');
+    await shot(page, '10-card-success');
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
 
@@ -195,7 +214,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
       page.locator('[data-key="payBillSubmittedNotice"]').waitFor({ timeout: 20_000 }),
     );
     expect(paymentsTo(env.sandbox, 'VISACARD')).toBe(2);
-    await shot(page, '10-card-submitted');
+    await shot(page, '11-card-submitted');
     expect(problems).toEqual([]);
   });
 });

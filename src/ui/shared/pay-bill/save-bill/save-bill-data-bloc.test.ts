@@ -232,8 +232,8 @@ describe('the save-bill helpers', () => {
       billReferenceNumber: '55012345',
       billMonth: '112026',
       billReferenceNumberLabel: [
-        { language: 'en', value: 'Bill Account Number:' },
-        { language: 'bn', value: 'বিল একাউন্ট নম্বর:' },
+        { language: 'en', value: 'Bill Account Number' },
+        { language: 'bn', value: 'বিল একাউন্ট নম্বর' },
       ],
     });
     expect(savedBillData(engine, ['billReferenceNumber'], {}, '55012345')).toBe('');

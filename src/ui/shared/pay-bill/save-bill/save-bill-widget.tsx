@@ -68,9 +68,10 @@ export function savedBillData(
   );
   const control = pinPage?.widgets?.find((widget) => widget.cpsName === 'billReferenceNumber');
   const label = control?.label ?? PayBillUtils.defaultLabel;
+  // The saved-biller views add the colon themselves.
   map.billReferenceNumberLabel = label.map((entry) => ({
     language: entry.language,
-    value: entry.value,
+    value: entry.value?.replace(/:\s*$/, '') ?? null,
   }));
   Object.assign(map, saveBillDataMap);
   if (!reference || !Object.values(map).includes(reference)) return '';
