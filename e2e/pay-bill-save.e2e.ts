@@ -18,7 +18,9 @@ const texts = {
 const savedNames = (sandbox: TestSandbox) =>
   (
     sandbox.sandbox.db
-      .prepare('SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ? ORDER BY nick_name')
+      .prepare(
+        'SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ? ORDER BY nick_name',
+      )
       .all(rahim) as { nick_name: string }[]
   ).map((row) => row.nick_name);
 
@@ -50,7 +52,10 @@ async function openBillHome(page: Page, language: Language) {
   for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
     if ((await layer.count()) === 0) return;
     await page.waitForTimeout(400);
-    await layer.first().getByRole('button', { name: textIn(language)(button) }).click();
+    await layer
+      .first()
+      .getByRole('button', { name: textIn(language)(button) })
+      .click();
   }
   await expect.poll(() => layer.count()).toBe(0);
 }
@@ -110,11 +115,16 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await waitForRoute(page, '/pay-bill/amount-fixed');
     await proceed(page);
     await waitForRoute(page, '/pay_bill/pin_view');
-    await confirmWithPin(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await confirmWithPin(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
     expect(await page.locator(receiptButton).textContent()).toBe(text('payBill.next'));
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/pay_bill_receipt');
-    await page.locator('[data-key="receiptHeader"]').getByText(text('payBill.receiptHeaderBold')).waitFor();
+    await page
+      .locator('[data-key="receiptHeader"]')
+      .getByText(text('payBill.receiptHeaderBold'))
+      .waitFor();
     const nickName = page.locator('[data-key="saveBillNickName"]');
     await expect.poll(() => nickName.inputValue()).toBe('Metro Electric Postpaid');
     await nickName.fill('Flat bill');
@@ -131,7 +141,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     await proceed(page);
     await waitForRoute(page, '/pay_bill/pin_view');
-    await confirmWithPin(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await confirmWithPin(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/pay_bill_receipt');
     const token = page.locator('[data-key="billTokenNumber"]');
@@ -153,7 +165,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
       page.locator('[data-key="savedBillerEntry"]').filter({ hasText: name });
     await entry('Home meter').waitFor();
     await shot(page, '4-saved-list');
-    await entry('Home meter').getByRole('button', { name: text('payBill.edit') }).click();
+    await entry('Home meter')
+      .getByRole('button', { name: text('payBill.edit') })
+      .click();
     const sheetInput = page.getByRole('dialog').last().locator('input');
     await sheetInput.fill('Main meter');
     await shot(page, '5-rename');
@@ -168,7 +182,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await expect.poll(() => page.getByText(text('payBill.billerUpdateText')).count()).toBe(0);
     expect(await currentRoute(page)).toBe('/saved-biller-list');
 
-    await entry('Flat bill').getByRole('button', { name: text('payBill.remove') }).click();
+    await entry('Flat bill')
+      .getByRole('button', { name: text('payBill.remove') })
+      .click();
     await page.getByText(text('payBill.deleteBillerConfirmationText')).waitFor();
     await shot(page, '7-remove');
     await page.getByRole('button', { name: text('payBill.yes'), exact: true }).click();
@@ -209,7 +225,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await waitForRoute(page, '/');
 
     await toCardPin(page, '600');
-    await post('__sandbox/ledger', { unreadableNextAnswer: 'card-bill-payment/visa/credit/pay-bill' });
+    await post('__sandbox/ledger', {
+      unreadableNextAnswer: 'card-bill-payment/visa/credit/pay-bill',
+    });
     await confirmWithPin(page, language, () =>
       page.locator('[data-key="payBillSubmittedNotice"]').waitFor({ timeout: 20_000 }),
     );

@@ -4,15 +4,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
-  BillTokenApi,
-  CheckBillApi,
-  PayBillBillerDetailsApi,
-  PayBillCategorySettingsApi,
-  PayBillPreValidationApi,
-  PayBillTrxApi,
-  SaveBillContactApi,
-} from '#src/data/network/pay-bill/index.ts';
-import {
   AmexCardBillPayApi,
   AmexCardBillPayPreValidationApi,
   AmexCardValidationApi,
@@ -23,6 +14,15 @@ import {
   VisaCardValidationApi,
   VisaPreInitApi,
 } from '#src/data/network/pay-bill/card-bill-apis.ts';
+import {
+  BillTokenApi,
+  CheckBillApi,
+  PayBillBillerDetailsApi,
+  PayBillCategorySettingsApi,
+  PayBillPreValidationApi,
+  PayBillTrxApi,
+  SaveBillContactApi,
+} from '#src/data/network/pay-bill/index.ts';
 import { CheckBalanceApi, PreInitApi } from '#src/data/network/pre-init/pre-init-api.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { getAppVersion } from '#src/ui/shared/app-utility/device-and-sharing.ts';

@@ -65,8 +65,10 @@ export class ValidateCardResponse extends BaseModel {
     };
   }
 }
-export { ValidateCardResponse as ValidateAmexCardResponse };
-export { ValidateCardResponse as ValidateVisaCardResponse };
+export {
+  ValidateCardResponse as ValidateAmexCardResponse,
+  ValidateCardResponse as ValidateVisaCardResponse,
+};
 
 export class CardBillPayPreValidationRequest extends BaseRequest {
   constructor(
@@ -118,8 +120,10 @@ export class CardBillPayPreValidationResponse extends BaseModel {
     };
   }
 }
-export { CardBillPayPreValidationResponse as VisaCardBillPayPreValidationResponse };
-export { CardBillPayPreValidationResponse as AmexCardBillPayPreValidationResponse };
+export {
+  CardBillPayPreValidationResponse as VisaCardBillPayPreValidationResponse,
+  CardBillPayPreValidationResponse as AmexCardBillPayPreValidationResponse,
+};
 
 export interface CardBillPayFields {
   readonly amount: string;

@@ -4,7 +4,6 @@ import { UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import { NavigationCompletedEvent, SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
-import { BillUtils } from '#src/ui/shared/pay-bill/save-bill/bill-utils.ts';
 import {
   usePayBillLayout,
   usePayBillNavigation,
@@ -14,6 +13,7 @@ import {
   type PayBillValueSubject,
   PayBillWidget,
 } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import { BillUtils } from '#src/ui/shared/pay-bill/save-bill/bill-utils.ts';
 import {
   FooterButtonClickedState,
   FooterSetDisabled,

@@ -1,27 +1,13 @@
 import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
 import type { PayBillWidget } from '../pay-bill-widget.tsx';
 import { SaveBillModularSettingsEvent } from './save-bill-data-bloc.ts';
+import { getBillReferenceNumber } from './save-bill-fields.ts';
 
-/** The type of the save-bill control of a page's settings. */
-export const saveBillWidgetType = 'save_bill_widget';
+export { removeSpecialChar, saveBillWidgetType } from './save-bill-fields.ts';
 
 /** The bill home of each feature type. */
 export const payBillHomeRoute = '/paybill';
 export const educationHomeRoute = '/education';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/**
- * The value before the first of "#", ":" or "-" that occurs in it (tried in that order), the
- * characters that join aggregated field values; the whole value when none occurs.
- */
-export function removeSpecialChar(value: string): string {
-  for (const separator of ['#', ':', '-']) {
-    const at = value.indexOf(separator);
-    if (at >= 0) return value.slice(0, at);
-  }
-  return value;
-}
 
 /**
  * Where device back from the end of a payment leads: the root for a flow opened from an app
@@ -36,10 +22,6 @@ export function homeByBackButtonTarget(
   if (fromAppLink) return '/';
   const home = featureType === 'PAY_BILL' ? payBillHomeRoute : educationHomeRoute;
   return stack.includes(home) ? home : '/';
-}
-
-interface ReferenceEngine {
-  getSavedValue(key: string): unknown;
 }
 
 interface BackEngine {
@@ -57,18 +39,7 @@ export const BillUtils = {
    * The engine's saved "billReferenceNumber" when there is one, else the current value of the
    * page's first input box, else the empty text.
    */
-  getBillReferenceNumber(
-    widgets: ReadonlyMap<string, PayBillWidget>,
-    engine: ReferenceEngine,
-  ): string {
-    const saved = text(engine.getSavedValue('billReferenceNumber'));
-    if (saved !== '') return saved;
-    for (const widget of widgets.values()) {
-      if (widget.widgetSettings.metadata?.type?.includes('inputbox'))
-        return widget.currentValue ?? '';
-    }
-    return '';
-  },
+  getBillReferenceNumber,
 
   /** Hands a page's fields to the save-bill holder, when the engine has one. */
   setSaveBillReferenceNumber(

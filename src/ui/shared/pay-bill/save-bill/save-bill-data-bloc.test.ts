@@ -212,7 +212,7 @@ describe('the save-bill helpers', () => {
       { language: 'en', value: 'Nickname|Save it' },
       { language: 'bn', value: 'ডাকনাম|সেভ করুন|সেভ করা আছে' },
     ] as never;
-    expect(saveBillLabelPart(label, index, language)).toBe(expected);
+    expect(saveBillLabelPart(label, index, language as 'en' | 'bn')).toBe(expected);
     expect(saveBillLabelPart(null, 0, 'en')).toBe('Text is missing');
   });
 

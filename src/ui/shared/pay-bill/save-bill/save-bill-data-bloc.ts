@@ -4,7 +4,11 @@ import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { PayBillWidget } from '../pay-bill-widget.tsx';
-import { BillUtils, removeSpecialChar, saveBillWidgetType } from './bill-utils.ts';
+import {
+  getBillReferenceNumber,
+  removeSpecialChar,
+  saveBillWidgetType,
+} from './save-bill-fields.ts';
 
 /** What one payment gathers for saving its biller from the receipt. */
 export class SaveBillDataContainer {
@@ -185,7 +189,7 @@ export class SaveBillDataBloc extends Bloc<SaveBillDataEvent, SaveBillDataState>
       box.selectedSaveBillEntity = null;
     });
     this.on(SaveBillModularSettingsEvent, (event) => {
-      box.billReferenceNumber = BillUtils.getBillReferenceNumber(event.modularWidgets, this.engine);
+      box.billReferenceNumber = getBillReferenceNumber(event.modularWidgets, this.engine);
       box.saveBillDataMap = this.saveBillDataMapOf(event.modularWidgets);
     });
     this.on(BillerNameAndShortCodeEvent, (event) => {
