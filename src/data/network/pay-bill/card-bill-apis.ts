@@ -74,8 +74,8 @@ export class SaveBillDataApi extends rootApi(
   SaveBillContactResponse.fromJson,
 ) {}
 
-/** The built-in error of a card payment that failed in no way the server described. */
-function generatedErrorResponse(): ErrorResponseBase {
+/** The built-in error of a payment that failed in no way the server described. */
+export function generatedErrorResponse(): ErrorResponseBase {
   const error = new ErrorResponseBase();
   error.errorResponse = new ErrorResponse(
     new Date(),
