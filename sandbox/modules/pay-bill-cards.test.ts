@@ -4,7 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
-import { luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
+import { cardDigest, luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -149,9 +149,9 @@ describe('credit-card bills', () => {
     expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
     expect(ledger.totalMoney()).toBe(total);
     const outstanding = service.db
-      .prepare('SELECT outstanding_poisha FROM pay_bill_cards WHERE card_number = ?')
+      .prepare('SELECT outstanding_poisha FROM pay_bill_cards WHERE card_digest = ?')
       .pluck()
-      .get(visa);
+      .get(cardDigest(visa));
     expect(outstanding).toBe(1_150_000);
   });
 

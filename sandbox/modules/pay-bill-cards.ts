@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { formatDateTime } from '../dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
@@ -46,21 +46,29 @@ const refuse = (code: keyof typeof cardBillTexts, values: Record<string, string>
 const billerOf: Record<Brand, string> = { visa: 'VISACARD', amex: 'AMEXCARD' };
 const minimum = 50_000n;
 
+// Cards are kept by a digest of their number and its masked form only, never in the clear.
 export const cardBillsMigration = `CREATE TABLE pay_bill_cards (
-     card_number TEXT PRIMARY KEY,
+     card_digest TEXT PRIMARY KEY,
      brand TEXT NOT NULL,
+     truncated TEXT NOT NULL,
      outstanding_poisha INTEGER NOT NULL
    );
    CREATE TABLE pay_bill_card_checks (
      retrieval_reference TEXT PRIMARY KEY,
      wallet_number TEXT NOT NULL,
      brand TEXT NOT NULL,
-     card_number TEXT NOT NULL,
+     card_digest TEXT NOT NULL,
      created_at TEXT NOT NULL
-   );
-   INSERT INTO pay_bill_cards (card_number, brand, outstanding_poisha) VALUES
-     ('4111111111111111', 'visa', 1250000),
-     ('378282246310005', 'amex', 800000)`;
+   )`;
+
+/** The seeded card bills: the number, its brand and the outstanding amount in poisha. */
+const seededCards: [string, Brand, number][] = [
+  ['4111111111111111', 'visa', 1_250_000],
+  ['378282246310005', 'amex', 800_000],
+];
+
+/** The digest a card is kept under. */
+export const cardDigest = (number: string) => createHash('sha256').update(number).digest('hex');
 
 /** The check digit of a card number (Luhn). */
 export function luhnValid(number: string): boolean {
@@ -94,15 +102,21 @@ const text = (body: Json, key: string) =>
  */
 export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
+  const seed = db.prepare(
+    'INSERT OR IGNORE INTO pay_bill_cards (card_digest, brand, truncated, outstanding_poisha) VALUES (?, ?, ?, ?)',
+  );
+  for (const [number, brand, outstanding] of seededCards) {
+    seed.run(cardDigest(number), brand, truncatedCard(number), outstanding);
+  }
   const ledger = new SendMoneyLedger(db);
   const insertNonce = db.prepare(
     'INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)',
   );
   const cardOf = db.prepare(
-    'SELECT brand, outstanding_poisha AS outstanding FROM pay_bill_cards WHERE card_number = ?',
+    'SELECT brand, truncated, outstanding_poisha AS outstanding FROM pay_bill_cards WHERE card_digest = ?',
   );
   const checkOf = db.prepare(
-    'SELECT card_number AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
+    'SELECT card_digest AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
   );
 
   const preInit = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
@@ -128,8 +142,12 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       | { card: string }
       | undefined;
     if (!check) return refuse('unknownCardReference');
-    const card = cardOf.get(check.card) as { outstanding: number } | undefined;
-    return { number: check.card, outstanding: BigInt(card?.outstanding ?? 0) };
+    const card = cardOf.get(check.card) as { outstanding: number; truncated: string } | undefined;
+    return {
+      digest: check.card,
+      truncated: card?.truncated ?? '',
+      outstanding: BigInt(card?.outstanding ?? 0),
+    };
   };
   const checkAmount = (amountText: string, outstanding: bigint) => {
     let amount: bigint;
@@ -161,7 +179,7 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
         text(body, 'pinNonce'),
         text(body, 'encryptedCardNumber'),
       );
-      const card = cardOf.get(number) as { brand: string } | undefined;
+      const card = cardOf.get(cardDigest(number)) as { brand: string } | undefined;
       if (
         walletNumber !== wallet ||
         !brandMatches(brand, number) ||
@@ -173,9 +191,9 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       const retrievalReferenceNumber = randomBytes(6).toString('hex').toUpperCase();
       const time = formatDateTime();
       db.prepare(
-        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_number, created_at)
+        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_digest, created_at)
          VALUES (?, ?, ?, ?, ?)`,
-      ).run(retrievalReferenceNumber, wallet, brand, number, time);
+      ).run(retrievalReferenceNumber, wallet, brand, cardDigest(number), time);
       return {
         valid: true,
         systemsTraceAuditNumber: String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0'),
@@ -201,7 +219,12 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       const wallet = sessionWallet(context, body, request);
       if (!/^\d{8}$/.test(text(body, 'requestTime'))) refuse('badRequestTime');
       const reference = text(body, 'retrievalReferenceNumber');
-      let checked: { number: string; outstanding: bigint; amount: bigint } | null = null;
+      let checked: {
+        digest: string;
+        truncated: string;
+        outstanding: bigint;
+        amount: bigint;
+      } | null = null;
       const check = () => {
         const card = checkedCard(brand, wallet, body);
         checked = { ...card, amount: checkAmount(text(body, 'amount'), card.outstanding) };
@@ -230,8 +253,8 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
           settle: (leg) => {
             const card = checked ?? check();
             db.prepare(
-              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_number = ?',
-            ).run(leg.amount, card.number);
+              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_digest = ?',
+            ).run(leg.amount, card.digest);
             db.prepare(
               `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
                  month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -240,7 +263,7 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
               leg.id,
               wallet,
               billerOf[brand],
-              truncatedCard(card.number),
+              card.truncated,
               '',
               leg.amount,
               leg.fee,
@@ -252,11 +275,14 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
           checked ??= check();
         },
       );
-      const card = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
+      const found = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
+      const card = found
+        ? (cardOf.get(found.card) as { truncated: string } | undefined)
+        : undefined;
       const balance = formatPoisha(posted.senderBalance);
       const time = formatDateTime(new Date(posted.createdAt));
       return {
-        cardNumberTruncated: card ? truncatedCard(card.card) : null,
+        cardNumberTruncated: card?.truncated ?? null,
         trxID: posted.id,
         currentBalance: balance,
         availableBalance: balance,
