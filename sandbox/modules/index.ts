@@ -20,6 +20,7 @@ import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
+import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
 import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
@@ -69,6 +70,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   banglaQrModule,
   zenipToBankModule,
   cardToZenipModule,
+  payBillCardsModule,
   autoRechargeModule,
   payBillDashboardModule,
 ];

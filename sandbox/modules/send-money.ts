@@ -317,7 +317,17 @@ export function registerSendMoneyControls(
   context: SandboxContext,
 ): void {
   let dropNextPath: string | null = null;
+  let unreadableNextPath: string | null = null;
   app.addHook('onSend', async (request, reply, payload) => {
+    if (unreadableNextPath !== null && reply.statusCode === 200) {
+      const path = request.url.split('?')[0] ?? '';
+      if (path.endsWith(`/${unreadableNextPath}`) && typeof payload === 'string') {
+        unreadableNextPath = null;
+        // Handled and answered, but without the update time the app needs to read it.
+        const { updateTime: _updateTime, ...rest } = JSON.parse(payload) as Record<string, unknown>;
+        return JSON.stringify(rest);
+      }
+    }
     if (dropNextPath === null || reply.statusCode !== 200) return payload;
     const path = request.url.split('?')[0] ?? '';
     if (!path.endsWith(`/${dropNextPath}`)) return payload;
@@ -334,9 +344,19 @@ export function registerSendMoneyControls(
   });
   app.post('/__sandbox/ledger', async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
+    const servicePath = /^[a-z0-9][a-z0-9/_-]*$/i;
+    const unreadable =
+      typeof body?.unreadableNextAnswer === 'string' ? body.unreadableNextAnswer.trim() : '';
+    if (unreadable !== '' && servicePath.test(unreadable.replace(/^\/+/, ''))) {
+      unreadableNextPath = unreadable.replace(/^\/+/, '');
+      return { unreadableNextAnswer: unreadableNextPath };
+    }
     const path = typeof body?.dropNextAnswer === 'string' ? body.dropNextAnswer.trim() : '';
-    if (!/^[a-z0-9][a-z0-9/_-]*$/i.test(path.replace(/^\/+/, ''))) {
-      return reply.status(400).send({ error: 'expected {"dropNextAnswer": "<service path>"}' });
+    if (!servicePath.test(path.replace(/^\/+/, ''))) {
+      return reply.status(400).send({
+        error:
+          'expected {"dropNextAnswer": "<service path>"} or {"unreadableNextAnswer": "<service path>"}',
+      });
     }
     dropNextPath = path.replace(/^\/+/, '');
     return { dropNextAnswer: dropNextPath };

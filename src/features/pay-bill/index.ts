@@ -6,6 +6,12 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * lines come with its manifest, loaded when one of its routes is first opened.
  */
 export const payBillFeature = defineFeature({
-  routes: ['/paybill', '/pay_bill/pin_view', '/pay-bill/dashboard'],
+  routes: [
+    '/paybill',
+    '/pay_bill/pin_view',
+    '/pay_bill_receipt',
+    '/saved-biller-list',
+    '/pay-bill/dashboard',
+  ],
   load: () => import('./pay-bill.manifest.ts'),
 });

@@ -35,6 +35,18 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
     ),
   ],
   [
+    '/pay_bill_receipt',
+    lazyPage(() => import('./ui/receipt/pay-bill-receipt-view.tsx'), 'PayBillReceiptView'),
+  ],
+  [
+    '/saved-biller-list',
+    lazyPage(
+      () => import('./ui/saved-biller-list/saved-biller-list.tsx'),
+      'SavedBillerList',
+      homeModules,
+    ),
+  ],
+  [
     '/pay-bill/dashboard',
     lazyPage(
       () => import('./ui/dashboard/pay-bill-dashboard-screen.tsx'),

@@ -61,6 +61,10 @@ import {
   SavedBillerListLoadedState,
 } from './pay-bill-events.ts';
 import { PayBillUtils } from './pay-bill-utils.tsx';
+import {
+  CheckAutoPaymentStatusEvent,
+  CheckSaveBillWidgetEvent,
+} from './save-bill/save-bill-data-bloc.ts';
 
 /** What the engine reads of the app state. */
 export interface PayBillAppState {
@@ -84,6 +88,8 @@ export interface PayBillApiInputs {
   readonly appStateBloc: PayBillAppState;
   readonly encryptedPin: string;
   readonly pinNonce: string;
+  /** The value at "apiName.path" in a stored call answer; the empty text when there is none. */
+  readonly fieldPath?: (path: string) => unknown;
 }
 
 /** Turns a page call's name into its run; none for a name it does not know. */
@@ -411,6 +417,8 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     this.setBillerByShortCode(businessShortCode);
     const values: PayBillData = {};
     for (const [key, value] of Object.entries(savedBillData ?? {})) {
+      // A card number is typed again for every payment; it is never carried over.
+      if (key === 'card_number') continue;
       if (fromDeepLink && (typeof value !== 'string' || flowKeys.has(key))) continue;
       values[key] = value;
     }
@@ -433,6 +441,8 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     this.selectedBiller = selection.biller;
     this.hiddenValues = selection.hidden;
     this._pages = new LinkedPageSettings(selection.biller.pageSettings ?? []);
+    this.saveBillDataBloc?.add(new CheckSaveBillWidgetEvent(biller.pageSettings));
+    this.saveBillDataBloc?.add(new CheckAutoPaymentStatusEvent(biller));
   }
 
   /** Moves the hidden fields of the selected biller's pages into `hiddenValues`. */
@@ -515,6 +525,7 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
       appStateBloc: this.appStateBloc,
       encryptedPin,
       pinNonce,
+      fieldPath: (path) => this.getApiDataFromFieldPath(path),
     });
   }
 

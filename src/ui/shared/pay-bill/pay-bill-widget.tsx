@@ -60,12 +60,14 @@ export class PayBillWidget {
   /** Whether the field writes a value that decides whether the page may proceed. */
   readonly givesValue: boolean;
   validator: (values: Observable<string>) => Observable<string> = (values) => values;
+  private latest: string | null = null;
 
   constructor(
     readonly widgetSettings: WidgetSettings,
     stream?: PayBillValueSubject,
   ) {
     this.stream = stream ?? new ReplaySubject<string>(1);
+    this.stream.subscribe({ next: (value) => (this.latest = value), error: () => {} });
     const type = widgetSettings.metadata?.type ?? '';
     if (inputTypes.has(type)) this.setValidator();
     const entry = views.get(type);
@@ -84,6 +86,11 @@ export class PayBillWidget {
     if (metadata?.validationMethod !== 'regex' || !pattern) return;
     this.validator = (values) =>
       values.pipe(map((value) => (new RegExp(pattern).test(value) ? value : invalidValue)));
+  }
+
+  /** The last value the field wrote; none before its first. */
+  get currentValue(): string | null {
+    return this.latest;
   }
 
   /** The value as the page reads it: checked; each call gives a new stream on the same subject. */

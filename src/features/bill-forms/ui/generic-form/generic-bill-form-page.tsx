@@ -13,6 +13,7 @@ import {
   type PayBillValueSubject,
   PayBillWidget,
 } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import { BillUtils } from '#src/ui/shared/pay-bill/save-bill/bill-utils.ts';
 import {
   FooterButtonClickedState,
   FooterSetDisabled,
@@ -84,12 +85,17 @@ export function GenericBillFormPage() {
   useEffect(() => {
     const subscription = footerBloc.behaviorStream.subscribe((state) => {
       if (!(state instanceof FooterButtonClickedState) || navigation.isNavigating) return;
+      // The receipt's bill save keeps this page's reference and values.
+      BillUtils.setSaveBillReferenceNumber(
+        bloc,
+        new Map(widgets.map((widget) => [widget.widgetSettings.id ?? '', widget])),
+      );
       // The proceed is handed to the navigation; a failure of its calls disables the footer.
       void navigation.tryNavigateToNextPage();
       footerBloc.add(new ResetFooterSettings());
     });
     return () => subscription.unsubscribe();
-  }, [footerBloc, navigation]);
+  }, [footerBloc, navigation, bloc, widgets]);
 
   const biller = bloc.selectedBiller;
   const body = layout.wrapLayoutEnable(

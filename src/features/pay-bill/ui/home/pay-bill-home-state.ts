@@ -42,6 +42,7 @@ import {
   SavedBillerListLoadedState,
 } from '#src/ui/shared/pay-bill/index.ts';
 import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
+import { SaveBillApiCallState } from '#src/ui/shared/pay-bill/save-bill/save-bill-data-bloc.ts';
 import { dispatchSavedBillerSelectionEvent } from '#src/ui/shared/pay-bill/saved-biller-list/dispatch-saved-biller-selection.ts';
 import {
   FetchSavedBillerListEvent,
@@ -182,8 +183,7 @@ export class PayBillHomeState {
     } | null;
     if (saveBill?.stream) {
       const onSaveBill = (state: unknown) => {
-        const saved = state as { constructor: { name: string }; isSuccess?: boolean } | null;
-        if (saved?.constructor.name === 'SaveBillApiCallState' && saved.isSuccess === true) {
+        if (state instanceof SaveBillApiCallState && state.isSuccess) {
           this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
         }
       };

@@ -1,9 +1,10 @@
 import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import { PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
+import { generatedErrorResponse } from '#src/data/network/pay-bill/card-bill-apis.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import {
-  ErrorResponse,
+  type ErrorResponse,
   ErrorResponseBase,
   LocalizationMessageResponse,
 } from '#src/packages/app-api-base/index.ts';
@@ -157,18 +158,7 @@ export interface PayBillPinBlocDeps {
 }
 
 /** The built-in answer of a payment call that gave nothing at all. */
-function noEntryError(): ErrorResponseBase {
-  const error = new ErrorResponseBase();
-  error.errorResponse = new ErrorResponse(
-    new Date(),
-    [
-      new LocalizationMessageResponse('en', 'An error occurred. Please try again'),
-      new LocalizationMessageResponse('bn', 'একটি সমস্যা হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন'),
-    ],
-    '',
-  );
-  return error;
-}
+const noEntryError = generatedErrorResponse;
 
 /** The error of a reply that carries the server's error body. */
 function errorOfBody(body: ErrorResponse): ErrorResponseBase {

@@ -44,6 +44,10 @@ import {
   twoDecimals,
 } from '#src/ui/shared/pay-bill/pay-bill-dialog-cells.ts';
 import { PayBillWidget } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import {
+  BillerNameAndShortCodeEvent,
+  CheckAutoPaymentStatusEvent,
+} from '#src/ui/shared/pay-bill/save-bill/save-bill-data-bloc.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent, PayBill } from '#src/utils/event-stream/index.ts';
 import { payBillReceiptRoute } from '../confirmation-pages/pay-bill-receipt-model.ts';
@@ -145,6 +149,19 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
     () => (page?.widgets ?? []).map((widget) => new PayBillWidget(widget)),
     [page],
   );
+
+  // The receipt's bill save reads the biller's name and short code, and its auto payment.
+  useEffect(() => {
+    const saveBill = engine.saveBillDataBloc;
+    const selected = engine.selectedBiller;
+    saveBill?.add(
+      new BillerNameAndShortCodeEvent(
+        selected?.businessShortCode ?? String(engine.getSavedValue('businessShortCode')),
+        selected?.billerName ?? '',
+      ),
+    );
+    saveBill?.add(new CheckAutoPaymentStatusEvent(selected));
+  }, [engine]);
 
   useEffect(() => {
     const billerId = () => engine.selectedBiller?.billerId ?? undefined;

@@ -181,3 +181,80 @@ describe('the page calls', () => {
     });
   });
 });
+
+describe('the card bill calls', () => {
+  function cardFactory() {
+    const sent: [string, Record<string, unknown>][] = [];
+    const poster = (name: string) => ({
+      post: vi.fn(async (request: { toJson(): Record<string, unknown> }) => {
+        sent.push([name, request.toJson()]);
+        return left(answer({ name }));
+      }),
+    });
+    const encrypt = vi.fn(
+      async (text: string, aes: string, rsa: string) => `sealed(${text},${aes},${rsa})`,
+    );
+    const names = [
+      'visaPreInit',
+      'amexPreInit',
+      'visaValidateCard',
+      'amexValidateCard',
+      'visaPreValidation',
+      'amexPreValidation',
+      'visaPayBill',
+      'amexPayBill',
+    ];
+    const cards = { ...Object.fromEntries(names.map((n) => [n, poster(n)])), encrypt };
+    const { apis } = factory();
+    const made = new PayBillApiFactory({ ...apis, cards } as unknown as PayBillPageCallApis, {
+      requestSource,
+    });
+    return { made, sent, encrypt };
+  }
+  const stored: Record<string, string> = {
+    'pre_init_amex.aesKey': 'AES',
+    'pre_init_amex.rsaPublicKey': 'RSA',
+    'pre_init_amex.pinNonce': 'CARD-NONCE',
+    'verify_amex_card.retrievalReferenceNumber': 'RRN',
+  };
+  const cardInputs = (blocData: Record<string, unknown>) => ({
+    ...inputs(blocData, new Biller({ businessShortCode: 'AMEXCARD' })),
+    fieldPath: (path: string) => stored[path] ?? '',
+  });
+
+  it('seals the card number with the same payment’s pre-init keys and drops it once checked', async () => {
+    const { made, sent, encrypt } = cardFactory();
+    const values: Record<string, unknown> = { card_number: '378282246310005' };
+    await made.getPayBillApiData('verify_amex_card', cardInputs(values));
+    expect(encrypt).toHaveBeenCalledWith('378282246310005', 'AES', 'RSA');
+    expect(sent[0]).toEqual([
+      'amexValidateCard',
+      { ...common, encryptedCardNumber: 'sealed(378282246310005,AES,RSA)', pinNonce: 'CARD-NONCE' },
+    ]);
+    expect('card_number' in values).toBe(false);
+  });
+
+  it('checks the amount and pays with the verified reference and the biller as receiver', async () => {
+    const { made, sent } = cardFactory();
+    await made.getPayBillApiData(
+      'amex-card-bill-prevalidation',
+      cardInputs({ billAmount: '1000' }),
+    );
+    await made.getPayBillApiData('amex-credit-card-bill-pay', cardInputs({ billAmount: '1000' }));
+    expect(sent[0]).toEqual([
+      'amexPreValidation',
+      {
+        ...common,
+        retrievalReferenceNumber: 'RRN',
+        amount: '1000',
+        receiverIdentifier: 'AMEXCARD',
+      },
+    ]);
+    expect(sent[1]![1]).toMatchObject({
+      retrievalReferenceNumber: 'RRN',
+      encryptedPin: 'CIPHER',
+      pinNonce: 'NONCE',
+    });
+    expect(sent[1]![1].requestTime).toMatch(/^\d{8}$/);
+  });
+});

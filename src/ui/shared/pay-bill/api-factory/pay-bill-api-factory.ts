@@ -1,3 +1,10 @@
+import {
+  AmexCardBillPayRequest,
+  type CardBillPayFields,
+  CardBillPayPreValidationRequest,
+  ValidateCardRequest,
+  VisaCardBillPayRequest,
+} from '#src/data/models/pay-bill/card-bill-models.ts';
 import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import {
   BillTokenRequest,
@@ -30,6 +37,22 @@ export interface PayBillPageCallApis {
   readonly preInit: Poster<PreInitRequest>;
   readonly payBillTrx: Poster<PayBillTrxRequest>;
   readonly saveBill: Poster<SaveBillContactRequest>;
+  /** The credit-card bills' calls; without them the card call names are unknown. */
+  readonly cards?: CardBillApis;
+}
+
+/** The calls of a credit-card bill, one of each brand, and the card number's protection. */
+export interface CardBillApis {
+  readonly visaPreInit: Poster<PreInitRequest>;
+  readonly amexPreInit: Poster<PreInitRequest>;
+  readonly visaValidateCard: Poster<ValidateCardRequest>;
+  readonly amexValidateCard: Poster<ValidateCardRequest>;
+  readonly visaPreValidation: Poster<CardBillPayPreValidationRequest>;
+  readonly amexPreValidation: Poster<CardBillPayPreValidationRequest>;
+  readonly visaPayBill: Poster<VisaCardBillPayRequest>;
+  readonly amexPayBill: Poster<AmexCardBillPayRequest>;
+  /** Seals a text as a PIN is sealed (`PinEncryption.encrypt`); throws for unusable keys. */
+  readonly encrypt: (text: string, aesKey: string, rsaPublicKey: string) => Promise<string>;
 }
 
 export interface PayBillApiFactoryHooks {
@@ -109,6 +132,53 @@ export class SaveBillerData extends PostedPayBillApiData<SaveBillContactRequest>
   }
 }
 
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The local date as eight digits, "yyyyMMdd". */
+export function cardRequestTime(now = new Date()): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+}
+
+/**
+ * Checks the card typed for this payment: its number leaves only sealed with the keys of the
+ * same payment's pre-init, and leaves the saved values once the check has run.
+ */
+export class CardVerificationData extends PayBillApiData<
+  Response,
+  ErrorResponseBase,
+  Poster<ValidateCardRequest>
+> {
+  constructor(
+    api: Poster<ValidateCardRequest>,
+    private readonly inputs: PayBillApiInputs,
+    private readonly preInitName: string,
+    private readonly encrypt: CardBillApis['encrypt'],
+    private readonly source?: BaseRequestSource,
+  ) {
+    super(api);
+  }
+
+  async populateData(): Promise<void> {
+    const { inputs, preInitName } = this;
+    const path = (key: string) => textOf(inputs.fieldPath?.(`${preInitName}.${key}`));
+    const data = inputs.blocData as Record<string, unknown>;
+    try {
+      const encryptedCardNumber = await this.encrypt(
+        textOf(data.card_number),
+        path('aesKey'),
+        path('rsaPublicKey'),
+      );
+      this.result = await this.payBillRelatedApi.post(
+        new ValidateCardRequest(encryptedCardNumber, path('pinNonce'), this.source),
+        bearerHeaders(inputs.appStateBloc.accessToken ?? ''),
+      );
+    } finally {
+      delete data.card_number;
+    }
+  }
+}
+
 const startCounts = () =>
   new Map([
     ['check_balance', 0],
@@ -162,6 +232,20 @@ export class PayBillApiFactory implements PayBillPageApis {
     return data;
   }
 
+  private retrievalReference(inputs: PayBillApiInputs, visa: boolean): string {
+    const name = visa ? 'verify_visa_card' : 'verify_amex_card';
+    return textOf(inputs.fieldPath?.(`${name}.retrievalReferenceNumber`));
+  }
+
+  /** The saved short code, else the selected biller's, which a card bill needs. */
+  private receiverOf(inputs: PayBillApiInputs): string {
+    const saved = textOf(inputs.blocData.businessShortCode);
+    if (saved !== '') return saved;
+    const code = inputs.biller?.businessShortCode;
+    if (!code) throw new Error('a card bill needs a selected biller');
+    return code;
+  }
+
   private dataFor(apiName: string, inputs: PayBillApiInputs): PayBillApiData | null {
     const { apis } = this;
     const source = this.hooks.requestSource;
@@ -209,6 +293,70 @@ export class PayBillApiFactory implements PayBillPageApis {
           inputs,
           () => new PayBillTrxRequest(biller, data, inputs.encryptedPin, inputs.pinNonce, source),
         );
+      case 'pre_init_visa':
+      case 'pre_init_amex': {
+        const cards = apis.cards;
+        if (!cards) return null;
+        const api = apiName === 'pre_init_visa' ? cards.visaPreInit : cards.amexPreInit;
+        return new PayBillPreInitData(api, inputs, () => new PreInitRequest({}, source));
+      }
+      case 'verify_visa_card':
+      case 'verify_amex_card': {
+        const cards = apis.cards;
+        if (!cards) return null;
+        if (apiName === 'verify_visa_card') this.increaseApiCallCountAndReturn(apiName);
+        const visa = apiName === 'verify_visa_card';
+        return new CardVerificationData(
+          visa ? cards.visaValidateCard : cards.amexValidateCard,
+          inputs,
+          visa ? 'pre_init_visa' : 'pre_init_amex',
+          cards.encrypt,
+          source,
+        );
+      }
+      case 'visa-credit-card-bill-prevalidation':
+      case 'amex-card-bill-prevalidation': {
+        const cards = apis.cards;
+        if (!cards) return null;
+        const visa = apiName.startsWith('visa');
+        return new PostedPayBillApiData(
+          visa ? cards.visaPreValidation : cards.amexPreValidation,
+          inputs,
+          () =>
+            new CardBillPayPreValidationRequest(
+              this.retrievalReference(inputs, visa),
+              textOf(data.billAmount),
+              this.receiverOf(inputs),
+              source,
+            ),
+        );
+      }
+      case 'visa-credit-card-bill-pay':
+      case 'amex-credit-card-bill-pay': {
+        const cards = apis.cards;
+        if (!cards) return null;
+        const visa = apiName.startsWith('visa');
+        Log.info(`blocData: ${keysOf(data)}`);
+        const fields = (): CardBillPayFields => ({
+          amount: textOf(data.billAmount),
+          retrievalReferenceNumber: this.retrievalReference(inputs, visa),
+          requestTime: cardRequestTime(),
+          encryptedPin: inputs.encryptedPin,
+          pinNonce: inputs.pinNonce,
+          receiverIdentifier: this.receiverOf(inputs),
+        });
+        return visa
+          ? new PostedPayBillApiData(
+              cards.visaPayBill,
+              inputs,
+              () => new VisaCardBillPayRequest(fields(), textOf(data.interactionType), source),
+            )
+          : new PostedPayBillApiData(
+              cards.amexPayBill,
+              inputs,
+              () => new AmexCardBillPayRequest(fields(), source),
+            );
+      }
       case 'save_bill':
         Log.info('-- save_bill is attempted --');
         return new SaveBillerData(

@@ -1,4 +1,5 @@
 import type { SaveBillEntity } from '#src/domain/pay-bill/index.ts';
+import { SaveBillerSelectionEvent } from '../save-bill/save-bill-data-bloc.ts';
 
 /**
  * Tells the engine's save-bill checks which saved biller was chosen (the bill and education
@@ -8,5 +9,5 @@ export function dispatchSavedBillerSelectionEvent(
   payBillBloc: { readonly saveBillDataBloc: { add(event: object): void } | null },
   entity: SaveBillEntity,
 ): void {
-  payBillBloc.saveBillDataBloc?.add({ kind: 'SaveBillerSelectionEvent', saveBillEntity: entity });
+  payBillBloc.saveBillDataBloc?.add(new SaveBillerSelectionEvent(entity));
 }

@@ -25,6 +25,7 @@ import {
 } from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/track-app-event.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
+import { SaveBillerContactListEvent } from '../../pay-bill/save-bill/save-bill-data-bloc.ts';
 import { savedBillerReferenceLabel } from './reference-label.ts';
 import styles from './save-bill.module.css';
 import {
@@ -94,10 +95,7 @@ export function SavedBillerHomeWidget({
   useEffect(() => {
     if (!(state instanceof GetSavedBillerListState)) return;
     const billers = state.allSavedBillers ?? [];
-    payBillBloc()?.saveBillDataBloc?.add({
-      kind: 'SaveBillerContactListEvent',
-      savedBillers: billers,
-    });
+    payBillBloc()?.saveBillDataBloc?.add(new SaveBillerContactListEvent(billers));
   }, [state]);
 
   if (!listed || list.length === 0) return null;

@@ -18,6 +18,7 @@ import {
   type SavedBillerListState,
   ShrinkSavedBillersForRpp,
 } from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
+import { SaveBillerContactListEvent } from '../../pay-bill/save-bill/save-bill-data-bloc.ts';
 import {
   type PayBillFlowType,
   SaveBillEntity,
@@ -130,10 +131,7 @@ describe('the saved-biller strip', () => {
     expect(tiles()).toHaveLength(2);
     expect(screen.getByText('My Organizations')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Manage (3)' })).toBeTruthy();
-    expect(saveBillData.add).toHaveBeenCalledWith({
-      kind: 'SaveBillerContactListEvent',
-      savedBillers: three,
-    });
+    expect(saveBillData.add).toHaveBeenCalledWith(new SaveBillerContactListEvent(three));
   });
 
   it.each([

@@ -1,0 +1,304 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { formatDateTime } from '../dates.ts';
+import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { toPoisha } from '../pins-and-amounts.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { decryptPin, formatPoisha, pinKeyPair } from './common-services.ts';
+import { billPayService, payBillTexts, requireCommonFields } from './pay-bill.ts';
+import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import { newId, SendMoneyLedger } from './send-money-ledger.ts';
+
+type Json = Record<string, unknown>;
+type Brand = 'visa' | 'amex';
+
+export const cardBillTexts = {
+  unknownCard: {
+    en: 'This card cannot be paid from Zenip. Check the card number.',
+    bn: 'এই কার্ডের বিল Zenip থেকে পরিশোধ করা যাবে না। কার্ড নম্বরটি যাচাই করুন।',
+  },
+  unknownCardReference: {
+    en: 'Verify the card again before paying its bill.',
+    bn: 'বিল পরিশোধের আগে কার্ডটি আবার যাচাই করুন।',
+  },
+  cardAmountOutOfRange: {
+    en: 'The amount must be between Tk {minimum} and the outstanding Tk {maximum}.',
+    bn: 'পরিমাণ {minimum} টাকা থেকে বকেয়া {maximum} টাকার মধ্যে হতে হবে।',
+  },
+  badRequestTime: {
+    en: 'The payment request has no valid date.',
+    bn: 'পেমেন্ট অনুরোধে সঠিক তারিখ নেই।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export const cardBillErrorCodes = {
+  unknownCard: 'CB4041',
+  unknownCardReference: 'CB4042',
+  cardAmountOutOfRange: 'CB4221',
+  badRequestTime: 'CB4001',
+} as const;
+
+const refuse = (code: keyof typeof cardBillTexts, values: Record<string, string> = {}): never => {
+  throw new SandboxRefusal(400, cardBillErrorCodes[code], filledText(cardBillTexts[code], values));
+};
+
+/** Each brand's card biller, whose BILLER account a payment is credited to. */
+const billerOf: Record<Brand, string> = { visa: 'VISACARD', amex: 'AMEXCARD' };
+const minimum = 50_000n;
+
+// Cards are kept by a digest of their number and its masked form only, never in the clear.
+export const cardBillsMigration = `CREATE TABLE pay_bill_cards (
+     card_digest TEXT PRIMARY KEY,
+     brand TEXT NOT NULL,
+     truncated TEXT NOT NULL,
+     outstanding_poisha INTEGER NOT NULL
+   );
+   CREATE TABLE pay_bill_card_checks (
+     retrieval_reference TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     brand TEXT NOT NULL,
+     card_digest TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   )`;
+
+/** The seeded card bills: the number, its brand and the outstanding amount in poisha. */
+const seededCards: [string, Brand, number][] = [
+  ['4111111111111111', 'visa', 1_250_000],
+  ['378282246310005', 'amex', 800_000],
+];
+
+/** The digest a card is kept under. */
+export const cardDigest = (number: string) => createHash('sha256').update(number).digest('hex');
+
+/** The check digit of a card number (Luhn). */
+export function luhnValid(number: string): boolean {
+  if (!/^\d{12,19}$/.test(number)) return false;
+  let sum = 0;
+  for (let index = 0; index < number.length; index += 1) {
+    let digit = Number(number[number.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+const brandMatches = (brand: Brand, number: string) =>
+  brand === 'visa' ? /^4\d{15}$/.test(number) : /^3[47]\d{13}$/.test(number);
+
+/** The first six and the last four digits, the rest hidden. */
+export const truncatedCard = (number: string) =>
+  `${number.slice(0, 6)}${'*'.repeat(Math.max(0, number.length - 10))}${number.slice(-4)}`;
+
+const text = (body: Json, key: string) =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
+
+/**
+ * Credit-card bills of Visa and American Express: a pre-init of their own, the card check
+ * (the number sealed like a PIN under that pre-init's nonce), the amount check against the
+ * card's outstanding bill and the payment, posted on the ledger to the card biller's account.
+ */
+export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const seed = db.prepare(
+    'INSERT OR IGNORE INTO pay_bill_cards (card_digest, brand, truncated, outstanding_poisha) VALUES (?, ?, ?, ?)',
+  );
+  for (const [number, brand, outstanding] of seededCards) {
+    seed.run(cardDigest(number), brand, truncatedCard(number), outstanding);
+  }
+  const ledger = new SendMoneyLedger(db);
+  const insertNonce = db.prepare(
+    'INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)',
+  );
+  const cardOf = db.prepare(
+    'SELECT brand, truncated, outstanding_poisha AS outstanding FROM pay_bill_cards WHERE card_digest = ?',
+  );
+  const checkOf = db.prepare(
+    'SELECT card_digest AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
+  );
+
+  const preInit = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
+    requireCommonFields(body);
+    const wallet = sessionWallet(context, body, request);
+    const aesKey = randomBytes(16).toString('hex');
+    const pinNonce = randomBytes(16).toString('hex');
+    insertNonce.run(pinNonce, wallet, aesKey);
+    return {
+      aesKey,
+      pinNonce,
+      rsaPublicKey: pinKeyPair(db).publicPem,
+      updateTime: formatDateTime(),
+      countryBlocked: false,
+    };
+  };
+  api.post('card-bill-payment/visa/pre-init', preInit);
+  api.post('auth/pre-init/amex', preInit);
+
+  /** The checked card of this wallet's retrieval reference, with its outstanding bill. */
+  const checkedCard = (brand: Brand, wallet: string, body: Json) => {
+    const check = checkOf.get(text(body, 'retrievalReferenceNumber'), wallet, brand) as
+      | { card: string }
+      | undefined;
+    if (!check) return refuse('unknownCardReference');
+    const card = cardOf.get(check.card) as { outstanding: number; truncated: string } | undefined;
+    return {
+      digest: check.card,
+      truncated: card?.truncated ?? '',
+      outstanding: BigInt(card?.outstanding ?? 0),
+    };
+  };
+  const checkAmount = (amountText: string, outstanding: bigint) => {
+    let amount: bigint;
+    try {
+      amount = toPoisha(amountText);
+    } catch {
+      amount = -1n;
+    }
+    if (amount < minimum || amount > outstanding) {
+      refuse('cardAmountOutOfRange', {
+        minimum: formatPoisha(minimum),
+        maximum: formatPoisha(outstanding),
+      });
+    }
+    return amount;
+  };
+  /** 1 % of the amount, at least Tk 10. */
+  const feeOf = (amount: bigint) => {
+    const fee = amount / 100n;
+    return fee < 1_000n ? 1_000n : fee;
+  };
+
+  for (const brand of ['visa', 'amex'] as const) {
+    const base = `card-bill-payment/${brand}/credit`;
+    api.post(`${base}/validate-card`, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const { walletNumber, pin: number } = decryptPin(
+        context,
+        text(body, 'pinNonce'),
+        text(body, 'encryptedCardNumber'),
+      );
+      const card = cardOf.get(cardDigest(number)) as { brand: string } | undefined;
+      if (
+        walletNumber !== wallet ||
+        !brandMatches(brand, number) ||
+        !luhnValid(number) ||
+        card?.brand !== brand
+      ) {
+        return refuse('unknownCard');
+      }
+      const retrievalReferenceNumber = randomBytes(6).toString('hex').toUpperCase();
+      const time = formatDateTime();
+      db.prepare(
+        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_digest, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(retrievalReferenceNumber, wallet, brand, cardDigest(number), time);
+      return {
+        valid: true,
+        systemsTraceAuditNumber: String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0'),
+        retrievalReferenceNumber,
+        cardNumberTruncated: truncatedCard(number),
+        updateTime: time,
+      };
+    });
+
+    api.post(`${base}/pre-validation`, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const card = checkedCard(brand, wallet, body);
+      const amount = checkAmount(text(body, 'amount'), card.outstanding);
+      return {
+        fee: formatPoisha(feeOf(amount)),
+        amount: formatPoisha(amount),
+        receiverIdentifier: billerOf[brand],
+        updateTime: formatDateTime(),
+      };
+    });
+
+    api.post(`${base}/pay-bill`, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      if (!/^\d{8}$/.test(text(body, 'requestTime'))) refuse('badRequestTime');
+      const reference = text(body, 'retrievalReferenceNumber');
+      let checked: {
+        digest: string;
+        truncated: string;
+        outstanding: bigint;
+        amount: bigint;
+      } | null = null;
+      const check = () => {
+        const card = checkedCard(brand, wallet, body);
+        checked = { ...card, amount: checkAmount(text(body, 'amount'), card.outstanding) };
+        return checked;
+      };
+      let amount: bigint;
+      try {
+        amount = toPoisha(text(body, 'amount'));
+      } catch {
+        amount = check().amount;
+      }
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: billPayService,
+          account: billerOf[brand],
+          amount,
+          fee: feeOf(amount),
+          reference: reference || null,
+          interactionType: brand === 'visa' ? text(body, 'interactionType') || null : null,
+          entry: { ...payBillTexts.entry, additionalReference: `Card: ${reference}` },
+          tags: billPayService,
+          settle: (leg) => {
+            const card = checked ?? check();
+            db.prepare(
+              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_digest = ?',
+            ).run(leg.amount, card.digest);
+            db.prepare(
+              `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
+                 month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(
+              newId('PB'),
+              leg.id,
+              wallet,
+              billerOf[brand],
+              card.truncated,
+              '',
+              leg.amount,
+              leg.fee,
+              formatDateTime(new Date(leg.createdAt)),
+            );
+          },
+        },
+        () => {
+          checked ??= check();
+        },
+      );
+      const found = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
+      const card = found
+        ? (cardOf.get(found.card) as { truncated: string } | undefined)
+        : undefined;
+      const balance = formatPoisha(posted.senderBalance);
+      const time = formatDateTime(new Date(posted.createdAt));
+      return {
+        cardNumberTruncated: card?.truncated ?? null,
+        trxID: posted.id,
+        currentBalance: balance,
+        availableBalance: balance,
+        amount: formatPoisha(posted.amount),
+        fee: formatPoisha(posted.fee),
+        completedTime: time,
+        reference: posted.reference,
+        updateTime: time,
+      };
+    });
+  }
+}
+
+/** Credit-card bills: the cards' outstanding bills, their checks and payments. */
+export const payBillCardsModule: SandboxModule = {
+  name: 'pay-bill-cards',
+  migrations: [cardBillsMigration],
+  register: ({ api }, context) => registerCardBillRoutes(api, context),
+};
