@@ -3,11 +3,7 @@ import { PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
 import { generatedErrorResponse } from '#src/data/network/pay-bill/card-bill-apis.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
-import {
-  type ErrorResponse,
-  ErrorResponseBase,
-  LocalizationMessageResponse,
-} from '#src/packages/app-api-base/index.ts';
+import { type ErrorResponse, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
