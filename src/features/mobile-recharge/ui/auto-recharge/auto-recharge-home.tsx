@@ -25,12 +25,6 @@ import { autoRechargeSettingsBlocKey } from '../../auto-recharge-keys.ts';
 import styles from './auto-recharge.module.css';
 import { AutoRechargeConfirmationModal } from './auto-recharge-modals.tsx';
 import { AutoRechargeProceedButtonModel } from './auto-recharge-models.ts';
-import {
-  ActivateAutoRechargeToggle,
-  AutoRechargeImportantInformationSection,
-  type AutoRechargeViewModels,
-  AutoRechargeViewModelsContext,
-} from './auto-recharge-pieces.tsx';
 import { AutoRechargeType } from './auto-recharge-pin-bloc.ts';
 import {
   AutoRechargeSettingsLoadedState,
@@ -39,6 +33,12 @@ import {
   UpdateLocalizedText,
 } from './auto-recharge-settings-bloc.ts';
 import { AutoRechargeStatusSelector } from './auto-recharge-settings-section.tsx';
+import {
+  ActivateAutoRechargeToggle,
+  AutoRechargeImportantInformationSection,
+  type AutoRechargeViewModels,
+  AutoRechargeViewModelsContext,
+} from './auto-recharge-settings-views.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 

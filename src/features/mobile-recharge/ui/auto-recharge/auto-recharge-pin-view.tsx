@@ -37,7 +37,6 @@ import {
   AutoRechargeTapAndHoldModal,
 } from './auto-recharge-modals.tsx';
 import { AutoRechargePinViewModel } from './auto-recharge-models.ts';
-import { trackAutoRecharge } from './auto-recharge-pieces.tsx';
 import {
   AutoRechargeModificationFailedState,
   AutoRechargeModifiedState,
@@ -52,6 +51,7 @@ import {
   SubscribeMobileAutoRechargeEvent,
 } from './auto-recharge-pin-bloc.ts';
 import { wholeNumberOf } from './auto-recharge-settings-bloc.ts';
+import { trackAutoRecharge } from './auto-recharge-settings-views.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const holdName = 'autoRechargeHold';

@@ -23,13 +23,13 @@ import { AmountInputViewWithHotkey } from '#src/ui/shared/widget/amount-input-wi
 import { toLatinDigits } from '#src/utils/translations/digits.ts';
 import styles from './auto-recharge.module.css';
 import { AutoRechargePinViewModel, useNotifier } from './auto-recharge-models.ts';
+import { wholeNumberOf } from './auto-recharge-settings-bloc.ts';
 import {
   AmountInputLabel,
   AutoRechargeIntroMessage,
   AutoRechargeListTile,
   useAutoRechargeViewModels,
-} from './auto-recharge-pieces.tsx';
-import { wholeNumberOf } from './auto-recharge-settings-bloc.ts';
+} from './auto-recharge-settings-views.tsx';
 
 export const autoRechargePinViewRoute = 'auto-recharge-pin-view';
 

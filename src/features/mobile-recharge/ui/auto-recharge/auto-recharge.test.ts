@@ -22,7 +22,6 @@ import {
   AutoRechargeConfirmationModal,
   confirmationHeadingParts,
 } from './auto-recharge-modals.tsx';
-import { shouldShowDeactivationDialog } from './auto-recharge-pieces.tsx';
 import {
   AutoRechargeModificationFailedState,
   AutoRechargeModifiedState,
@@ -48,6 +47,7 @@ import {
   isSameRechargeAmount,
   typedAmountOf,
 } from './auto-recharge-settings-section.tsx';
+import { shouldShowDeactivationDialog } from './auto-recharge-settings-views.tsx';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
