@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { openTopUpHome, shotWithPictures } from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { receiptButton } from './send-money-walk.ts';
+import { holdWhile, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -59,17 +59,8 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     await page.locator('[data-key="autoRechargeSwitch"]').waitFor();
   }
 
-  async function hold(page: Page, label: string, released: () => Promise<unknown>) {
-    const button = page.getByRole('button', { name: label });
-    await button.waitFor();
-    await button.hover();
-    await page.mouse.down();
-    try {
-      await released();
-    } finally {
-      await page.mouse.up();
-    }
-  }
+  const hold = (page: Page, label: string, released: () => Promise<unknown>) =>
+    holdWhile(page, page.getByRole('button', { name: label }), released);
 
   async function proceedWith(page: Page, amount: string) {
     await page.locator(field).fill(amount);

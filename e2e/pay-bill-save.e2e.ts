@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { holdWhile, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -78,15 +78,9 @@ async function confirmWithPin(
   await page.getByText(textIn(language)('global.enterPin'), { exact: true }).first().waitFor();
   await enterPin(page, '13579');
   await beforeHold();
-  const button = page.getByRole('button', { name: texts[language].hold });
-  await button.waitFor({ timeout: 15_000 });
-  await button.hover();
-  await page.mouse.down();
-  try {
-    await done();
-  } finally {
-    await page.mouse.up();
-  }
+  await holdWhile(page, page.getByRole('button', { name: texts[language].hold }), done, {
+    timeout: 15_000,
+  });
 }
 
 describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)', (language) => {

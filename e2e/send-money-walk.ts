@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 
@@ -101,9 +101,18 @@ export async function holdToConfirm(
   language: Language,
   released: () => Promise<unknown>,
 ) {
-  const hold = holdButton(page, language);
-  await hold.waitFor();
-  await hold.hover();
+  await holdWhile(page, holdButton(page, language), released);
+}
+
+/** Presses and holds `button` until `released` resolves, then lets go (also when it fails). */
+export async function holdWhile(
+  page: Page,
+  button: Locator,
+  released: () => Promise<unknown>,
+  { timeout }: { timeout?: number } = {},
+) {
+  await button.waitFor({ timeout });
+  await button.hover();
   await page.mouse.down();
   try {
     await released();

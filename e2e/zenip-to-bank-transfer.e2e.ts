@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
+import { balanceOf, headingText, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -71,15 +71,7 @@ async function confirmAndHold(page: Page, language: Language, released: () => Pr
     '{{featureName}}',
     text('zenipToBank.transferMoney'),
   );
-  const hold = page.getByRole('button', { name: label });
-  await hold.waitFor();
-  await hold.hover();
-  await page.mouse.down();
-  try {
-    await released();
-  } finally {
-    await page.mouse.up();
-  }
+  await holdWhile(page, page.getByRole('button', { name: label }), released);
 }
 
 const backHome = async (page: Page) => {
