@@ -17,6 +17,7 @@ function fixture(name: string): Record<string, unknown> {
 const queries: Readonly<Record<string, Record<string, unknown>>> = {
   getGroupSendMoneySettingsResponse: fixture('group-send-money-settings.json'),
   getRequestMoneyConfiguration: fixture('request-money-configuration.json'),
+  getAddMoneyCardBrandList: fixture('card-brands.json'),
 };
 
 /** The fund-source query's root field, answered from its table. */

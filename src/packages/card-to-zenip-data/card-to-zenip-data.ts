@@ -1,6 +1,7 @@
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
 import { CommonServicesData, ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import { GraphqlApiProviderBase, GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
 import { ServiceRegistry, token } from '#src/platform/registry/index.ts';
 import { BoxStore } from '#src/platform/storage/index.ts';
 import {
@@ -19,7 +20,12 @@ import {
   PaymentIntentApi,
   PreValidationApi,
 } from './network/card-apis.ts';
+import { CardBrandsListGqlApi } from './network/card-brands-list-gql-api.ts';
 import { CardToZenipApiProvider } from './network/card-to-zenip-api-provider.ts';
+import {
+  CardToZenipGraphqlApiProvider,
+  GraphqlBaseErrorResponse,
+} from './network/card-to-zenip-graphql-api-provider.ts';
 import { CardToZenipLocalDataSourceImpl } from './repositories/card-to-zenip-local-data-source.ts';
 import { CardToZenipRemoteDataSourceImpl } from './repositories/card-to-zenip-remote-data-source.ts';
 import { CardToZenipRepositoryImpl } from './repositories/card-to-zenip-repository-impl.ts';
@@ -44,6 +50,15 @@ export async function setUpServiceLocators(
     const current = registry.get(requiredDataPropsKey);
     return new CardToZenipApiProvider({ ...current });
   });
+  registry.registerFactory(GraphqlApiProviderBase, () => {
+    const current = registry.get(requiredDataPropsKey);
+    return new CardToZenipGraphqlApiProvider({
+      baseUrl: current.baseUrl,
+      dataNotificationStreamController: current.dataNotificationStreamController,
+      commonHeaders: current.commonHeaders,
+    });
+  });
+  registry.registerFactory(GraphqlBaseError, () => new GraphqlBaseErrorResponse());
   registry.registerFactory(ErrorResponseBase, () => new ErrorResponseBase());
   const provider = () => registry.get(ApiProviderBase);
   registry.registerFactory(
@@ -63,20 +78,31 @@ export async function setUpServiceLocators(
   registry.registerFactory(CardUpdateApi, () => new CardUpdateApi(provider()));
   registry.registerFactory(CardDeleteApi, () => new CardDeleteApi(provider()));
   registry.registerFactory(
+    CardBrandsListGqlApi,
+    () =>
+      new CardBrandsListGqlApi(
+        registry.get(GraphqlApiProviderBase),
+        () => registry.get(GraphqlBaseError) as GraphqlBaseErrorResponse,
+      ),
+  );
+  registry.registerFactory(
     CardToZenipRemoteDataSourceImpl,
     () =>
-      new CardToZenipRemoteDataSourceImpl({
-        settings: () => registry.get(CardToZenipSettingsApi),
-        amexSettings: () => registry.get(AmexCardToZenipSettingsApi),
-        preValidation: () => registry.get(PreValidationApi),
-        paymentIntent: () => registry.get(PaymentIntentApi),
-        authenticate: () => registry.get(AuthenticateApi),
-        authorize: () => registry.get(AuthorizeApi),
-        fetchSavedCardList: () => registry.get(CardListApi),
-        createSavedCard: () => registry.get(CardAddApi),
-        updateSavedCard: () => registry.get(CardUpdateApi),
-        deleteSavedCard: () => registry.get(CardDeleteApi),
-      }),
+      new CardToZenipRemoteDataSourceImpl(
+        {
+          settings: () => registry.get(CardToZenipSettingsApi),
+          amexSettings: () => registry.get(AmexCardToZenipSettingsApi),
+          preValidation: () => registry.get(PreValidationApi),
+          paymentIntent: () => registry.get(PaymentIntentApi),
+          authenticate: () => registry.get(AuthenticateApi),
+          authorize: () => registry.get(AuthorizeApi),
+          fetchSavedCardList: () => registry.get(CardListApi),
+          createSavedCard: () => registry.get(CardAddApi),
+          updateSavedCard: () => registry.get(CardUpdateApi),
+          deleteSavedCard: () => registry.get(CardDeleteApi),
+        },
+        () => registry.get(CardBrandsListGqlApi),
+      ),
   );
   registry.registerFactory(
     CardToZenipLocalDataSourceImpl,

@@ -2,6 +2,7 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
 import type {
   Authenticate,
+  CardBrandsList,
   PaymentIntent,
   PreValidation,
   SavedCardList,
@@ -24,6 +25,8 @@ import type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
 export abstract class CardToZenipRepository {
   abstract cardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null>;
   abstract amexCardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null>;
+  /** The brands a new card may be of; absent when they cannot be fetched. */
+  abstract cardBrandsList(accessToken: string): Promise<CardBrandsList | null>;
   abstract preValidation(input: PreValidationInput): Promise<Either<PreValidation, ErrorDataModel>>;
   abstract paymentIntent(input: PaymentIntentInput): Promise<Either<PaymentIntent, ErrorDataModel>>;
   abstract authenticate(input: AuthenticateInput): Promise<Either<Authenticate, ErrorDataModel>>;

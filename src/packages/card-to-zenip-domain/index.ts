@@ -4,6 +4,8 @@ export {
   type AppStatus,
   type Authenticate,
   CardBrand,
+  type CardBrandSettings,
+  type CardBrandsList,
   type PassThroughInput,
   type PaymentGatewayInformation,
   type PaymentIntent,
@@ -19,6 +21,7 @@ export type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
 export {
   AuthenticateUseCase,
   AuthorizeUseCase,
+  CardBrandsListUseCase,
   CardToZenipSettingsUseCase,
   CreateSavedCardUseCase,
   DeleteSavedCardUseCase,

@@ -32,6 +32,7 @@ function forwarding<M extends Method>(method: M) {
   };
 }
 
+export class CardBrandsListUseCase extends forwarding('cardBrandsList') {}
 export class PreValidationUseCase extends forwarding('preValidation') {}
 export class PaymentIntentUseCase extends forwarding('paymentIntent') {}
 export class AuthenticateUseCase extends forwarding('authenticate') {}

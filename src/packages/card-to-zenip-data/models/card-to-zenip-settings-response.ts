@@ -15,7 +15,7 @@ import type { TypeAdapter } from '#src/platform/storage/index.ts';
 export const visaSettingsVersionKey = 'addMoneyVisaSettingsVersion';
 export const amexSettingsVersionKey = 'addMoneyAmexSettingsDataVersion';
 
-function message(value: unknown): LocalizationMessage {
+export function message(value: unknown): LocalizationMessage {
   const json = asJsonMap(value, 'message');
   return new LocalizationMessage(reqText(json, 'language'), reqText(json, 'value'));
 }

@@ -12,6 +12,10 @@ import type {
   PaymentIntentApi,
   PreValidationApi,
 } from '../network/card-apis.ts';
+import type {
+  CardBrandsListGqlApi,
+  CardBrandsListResponse,
+} from '../network/card-brands-list-gql-api.ts';
 
 /** The card endpoints, made anew for each call (from the package's registry). */
 export interface CardApis {
@@ -32,7 +36,23 @@ type ErrorOf<A> = A extends BaseApi<BaseModel, unknown, infer E> ? E : never;
 
 /** Posts each card request with the caller's access token as its bearer. */
 export class CardToZenipRemoteDataSourceImpl {
-  constructor(private readonly apis: CardApis) {}
+  constructor(
+    private readonly apis: CardApis,
+    private readonly cardBrandsListApi?: () => CardBrandsListGqlApi,
+  ) {}
+
+  /** The card-brand query with the request's four base keys; absent when it fails. */
+  async cardBrandsList(
+    request: CardRequest,
+    accessToken: string,
+  ): Promise<CardBrandsListResponse | null> {
+    if (!this.cardBrandsListApi) return null;
+    const answer = await this.cardBrandsListApi().query(
+      { Authorization: `Bearer ${accessToken}` },
+      { request: request.toJson() },
+    );
+    return answer.isLeft() ? answer.value : null;
+  }
 
   call<K extends keyof CardApis>(
     endpoint: K,

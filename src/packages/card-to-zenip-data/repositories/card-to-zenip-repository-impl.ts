@@ -10,6 +10,7 @@ import {
   type AuthenticateInput,
   type Authorize,
   type AuthorizeInput,
+  type CardBrandsList,
   CardToZenipRepository,
   type CardToZenipSettings,
   type CreateSavedCardInput,
@@ -35,6 +36,7 @@ import {
 } from '../models/card-requests.ts';
 import type { CardListResponse } from '../models/card-responses.ts';
 import { settingsEntity } from '../models/card-to-zenip-settings-response.ts';
+import { cardBrandsListEntity } from '../network/card-brands-list-gql-api.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
 import { applyMask } from '../utils/card-mask.ts';
 import {
@@ -155,6 +157,11 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
     } catch {
       return null;
     }
+  }
+
+  async cardBrandsList(accessToken: string): Promise<CardBrandsList | null> {
+    const answer = await this.remote.cardBrandsList(this.request(), accessToken);
+    return answer ? cardBrandsListEntity(answer) : null;
   }
 
   async preValidation(input: PreValidationInput): Promise<Either<PreValidation, ErrorDataModel>> {

@@ -1,3 +1,4 @@
+import type { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import type { EncryptedCardData } from './card-data.ts';
 
 /** The brands a card flow is set up for. */
@@ -78,4 +79,15 @@ export interface PassThroughInput {
   readonly counter?: string | null;
   readonly qrReferenceId?: string | null;
   readonly dynamicQrPaymentHash?: string | null;
+}
+
+/** One brand a new card may be of: its name by language and its brand text ("VISA", "AMEX"). */
+export interface CardBrandSettings {
+  readonly cardName: readonly LocalizationMessage[];
+  readonly cardBrand: string;
+}
+
+/** The brands a new card may be of, in the server's order. */
+export interface CardBrandsList {
+  readonly cardBrandSettingsList: readonly CardBrandSettings[];
 }

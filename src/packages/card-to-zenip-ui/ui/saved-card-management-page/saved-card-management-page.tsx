@@ -1,12 +1,18 @@
 import { useEffect, useState } from 'react';
 import {
   CardBrand,
+  type CardBrandSettings,
   PaymentType,
   type SavedCard,
 } from '#src/packages/card-to-zenip-domain/index.ts';
 import { LoadingSuccessEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  CardBrandsListBloc,
+  CardBrandsListFetchSuccessful,
+  FetchCardBrandsSettings,
+} from '../../bloc/card-brands-list-bloc.ts';
 import {
   brandOfText,
   CardToZenipSettingsBloc,
@@ -27,7 +33,7 @@ import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
-import { SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';
+import { BrandMark, SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';
 
 /** The success message of a change of the list; none after a plain fetch. */
 export function changeMessage(state: SavedCardListSuccessful, settings: CardFlowSettings): string {
@@ -250,28 +256,41 @@ function SavedCardListWidget({ list }: { list: SavedCardListSuccessful['savedCar
   );
 }
 
-/** The brands a new card may be of. */
-function NewCardTypeSectionBottomSheet({ onPick }: { onPick: (brand: CardBrand) => void }) {
+/** The brands a new card may be of, as the server lists them. */
+function NewCardTypeSectionBottomSheet({
+  brands,
+  onPick,
+}: {
+  brands: readonly CardBrandSettings[];
+  onPick: (brand: CardBrandSettings) => void;
+}) {
   const navigator = useNavigator();
-  const row = (brand: CardBrand, text: string, label: string) => (
-    <button type="button" className={styles.row} onClick={() => onPick(brand)}>
-      <span className={styles.brand}>
-        {brand === CardBrand.visa ? (
-          <img src="/assets/fund_source/visa_logo.svg" alt="Visa" />
-        ) : (
-          text
-        )}
-      </span>
-      <span className={styles.title}>{label}</span>
-    </button>
-  );
   return (
     <div className={styles.sheet} role="dialog" aria-label={t('selectYourCard')}>
       <SheetHeader title={t('selectYourCard')} onClose={() => navigator.pop()} />
-      {row(CardBrand.visa, 'VISA', t('visaDebitOrCredit'))}
-      {row(CardBrand.amex, 'AMEX', t('amexDebitOrCredit'))}
+      {brands.map((brand) => (
+        <button
+          key={brand.cardBrand}
+          type="button"
+          className={styles.row}
+          data-key={`cardToZenipBrand-${brand.cardBrand}`}
+          onClick={() => onPick(brand)}
+        >
+          <BrandMark brand={brand.cardBrand} />
+          <span className={styles.title}>
+            {CardToZenipUtils.fetchLocalizedText(brand.cardName)}
+          </span>
+        </button>
+      ))}
     </div>
   );
+}
+
+/** The brand of a listed brand text; other texts are not offered for a new card. */
+function newCardBrandOf(text: string): CardBrand | null {
+  if (text === 'VISA') return CardBrand.visa;
+  if (text === 'AMEX') return CardBrand.amex;
+  return null;
 }
 
 /** "Add New Card": a brand, its settings, then the wallet page on the pay-and-save journey. */
@@ -280,6 +299,7 @@ function NewCardAddWidget({ floating }: { floating: boolean }) {
   const navigator = useNavigator();
   const settingsBloc = useCreateBloc(() => new CardToZenipSettingsBloc(repository(), props), []);
   const settingsState = useBlocState(settingsBloc);
+  const brandsBloc = useCreateBloc(() => new CardBrandsListBloc(repository()), []);
   const [asked, setAsked] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the settings' answer only
   useEffect(() => {
@@ -295,22 +315,35 @@ function NewCardAddWidget({ floating }: { floating: boolean }) {
       void navigator.pushReplacementNamed(walletTypeSelectionRoute);
     }
   }, [settingsState]);
-  const start = () =>
-    void navigator.showModalBottomSheet(() => (
-      <NewCardTypeSectionBottomSheet
-        onPick={(brand) => {
-          navigator.pop();
-          container.cardBrand = brand;
-          setAsked(true);
-          settingsBloc.add(new FetchCardToZenipSettings(brand));
-          props.trackEvent?.({
-            screenName: 'SavedCardManagementPage',
-            action: 'TapOnNewCardSelectionBottomSheetItem',
-            cardBrand: brand,
-          });
-        }}
-      />
-    ));
+  // Each list of brands opens the sheet; a picked brand loads its settings.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pick reads only holders made once
+  useEffect(() => {
+    const subscription = brandsBloc.stream.subscribe((next) => {
+      if (!(next instanceof CardBrandsListFetchSuccessful)) return;
+      void navigator.showModalBottomSheet(() => (
+        <NewCardTypeSectionBottomSheet
+          brands={next.brands}
+          onPick={(picked) => {
+            navigator.pop();
+            const brand = newCardBrandOf(picked.cardBrand);
+            if (brand) fetchBrandSettings(brand);
+          }}
+        />
+      ));
+    });
+    return () => subscription.unsubscribe();
+  }, [brandsBloc, navigator]);
+  const fetchBrandSettings = (brand: CardBrand) => {
+    container.cardBrand = brand;
+    setAsked(true);
+    settingsBloc.add(new FetchCardToZenipSettings(brand));
+    props.trackEvent?.({
+      screenName: 'SavedCardManagementPage',
+      action: 'TapOnNewCardSelectionBottomSheetItem',
+      cardBrand: brand,
+    });
+  };
+  const start = () => brandsBloc.add(new FetchCardBrandsSettings(props.getAccessToken()));
   if (floating) {
     return (
       <button type="button" className={styles.floating} onClick={start}>
