@@ -49,14 +49,22 @@ class DemoCardUtility {
   add(event: CardToZenipUtilityEvent): void {
     if (event.kind !== 'FetchListOfSavedCards') return;
     this.emit({ kind: 'SavedCardListFetchOngoing' });
+    const holder = { cardHolderName: 'RAHIM UDDIN', expiryMonth: '12', expiryYear: '2030' };
     const cards: SavedCard[] = [
       {
+        ...holder,
         id: 'c1',
         aliasName: 'Salary card',
         maskedCardNumber: '4111 **** **** 1111',
         cardBrand: 'VISA',
       },
-      { id: 'c2', aliasName: '', maskedCardNumber: '4222 **** **** 2222', cardBrand: 'VISA' },
+      {
+        ...holder,
+        id: 'c2',
+        aliasName: '',
+        maskedCardNumber: '4222 **** **** 2222',
+        cardBrand: 'VISA',
+      },
     ];
     setTimeout(() => {
       this.emit({

@@ -2,7 +2,7 @@ import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.t
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   CardBrand,
-  type CardToZenipArguments,
+  CardToZenipArguments,
   type CardToZenipUtilityState,
   cardInfoInputRoute,
   type PassThroughInput,
@@ -22,8 +22,8 @@ function saved(key: UserUIInfo, read: (key: UserUIInfo) => unknown): string {
 
 /**
  * What the card package opens with after a successful pre-validation: the card-input page for a
- * new card, the pass-through web page for a saved one. The payer and the QR come from the saved
- * per-flow data.
+ * new card, the pass-through web page for a saved one, as the host route's own record (which it
+ * tells from any other argument). The payer and the QR come from the saved per-flow data.
  */
 export function cardToZenipArgumentsFor(
   state: PreValidated,
@@ -31,27 +31,21 @@ export function cardToZenipArgumentsFor(
   read: (key: UserUIInfo) => unknown = (key) => savedUserInfo().get(key),
 ): CardToZenipArguments {
   const text = (key: UserUIInfo) => saved(key, read);
-  const passThroughInput: PassThroughInput = [
-    text(UserUIInfo.interactionType),
-    '',
-    '',
-    text(UserUIInfo.counter),
-    text(UserUIInfo.qrReferenceId),
-    text(UserUIInfo.dynamicQrPaymentHash),
-  ];
-  const { publicKey, sessionId } = state.preValidation;
-  const common = {
-    serviceType: passThroughServiceType,
-    passThroughInput,
-    cardBrand: CardBrand.visa,
+  const passThroughInput: PassThroughInput = {
+    interactionType: text(UserUIInfo.interactionType),
+    reference: '',
+    couponPrePayId: '',
+    counter: text(UserUIInfo.counter),
+    qrReferenceId: text(UserUIInfo.qrReferenceId),
+    dynamicQrPaymentHash: text(UserUIInfo.dynamicQrPaymentHash),
   };
+  const { publicKey, sessionId } = state.preValidation;
   if (!savedCard) {
     const count = state.savedCardList?.cards.length;
-    return {
-      ...common,
-      initialRoute: cardInfoInputRoute,
-      paymentType: PaymentType.unsavedCard,
-      cardInfoInputPageArgs: {
+    return new CardToZenipArguments(
+      cardInfoInputRoute,
+      passThroughServiceType,
+      {
         publicKey,
         userName: text(UserUIInfo.name),
         wallet: text(UserUIInfo.receiverIdentifier),
@@ -60,13 +54,18 @@ export function cardToZenipArgumentsFor(
         imagePath: text(UserUIInfo.imagePath),
         ...(count === undefined ? {} : { numberOfSavedCards: count }),
       },
-    };
+      PaymentType.unsavedCard,
+      null,
+      passThroughInput,
+      CardBrand.visa,
+    );
   }
-  return {
-    ...common,
-    initialRoute: passThroughWebviewRoute,
-    paymentType: PaymentType.savedCard,
-    passThroughWebviewContainerArgs: {
+  return new CardToZenipArguments(
+    passThroughWebviewRoute,
+    passThroughServiceType,
+    null,
+    PaymentType.savedCard,
+    {
       userName: text(UserUIInfo.name),
       wallet: text(UserUIInfo.receiverIdentifier),
       imagePath: text(UserUIInfo.imagePath),
@@ -76,5 +75,7 @@ export function cardToZenipArgumentsFor(
       sessionId,
       savedCardId: savedCard.id,
     },
-  };
+    passThroughInput,
+    CardBrand.visa,
+  );
 }

@@ -10,33 +10,17 @@ import { token } from '#src/platform/registry/index.ts';
 // package registers its side under the keys below; until it does, the card chip draws nothing
 // and pay later shows no plans.
 
-export const CardBrand = { visa: 'visa' } as const;
-export type CardBrand = (typeof CardBrand)[keyof typeof CardBrand];
+// The card records are the card domain's own; the card arguments are the host route's record.
+export {
+  CardBrand,
+  type PassThroughInput,
+  PaymentType,
+  type SavedCard,
+  type SavedCardList,
+} from '#src/packages/card-to-zenip-domain/index.ts';
+export { CardToZenipArguments } from '#src/ui/shared/navigation/card-to-zenip-arguments.ts';
 
-export const PaymentType = {
-  savedCard: 'savedCard',
-  unsavedCard: 'unsavedCard',
-  payAndSave: 'payAndSave',
-  unknown: 'unknown',
-} as const;
-export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
-
-export interface SavedCard {
-  readonly id: string;
-  readonly cardHolderName?: string | null;
-  readonly expiryMonth?: string | null;
-  readonly expiryYear?: string | null;
-  readonly aliasName?: string | null;
-  readonly cardBrand?: string | null;
-  readonly maskedCardNumber?: string | null;
-}
-
-export interface SavedCardList {
-  readonly cards: readonly SavedCard[];
-  /** The empty text when the server named none. */
-  readonly defaultCardId: string;
-  readonly passthroughDefaultCardId?: string | null;
-}
+import type { SavedCardList } from '#src/packages/card-to-zenip-domain/index.ts';
 
 export interface PreValidation {
   readonly charge?: string | null;
@@ -94,19 +78,6 @@ export const passThroughWebviewRoute = 'cardToZenip/pass-through-webview-contain
 
 // What the card pages open with is the card package's own record.
 export type { CardInfoInputPageArgs, PassThroughWebviewContainerArgs };
-
-/** Six texts: interaction type, two unused texts, counter, QR reference id, QR payment hash. */
-export type PassThroughInput = readonly [string, string, string, string, string, string];
-
-export interface CardToZenipArguments {
-  readonly initialRoute: string;
-  readonly serviceType: string;
-  readonly cardInfoInputPageArgs?: CardInfoInputPageArgs;
-  readonly paymentType: PaymentType;
-  readonly passThroughWebviewContainerArgs?: PassThroughWebviewContainerArgs;
-  readonly passThroughInput: PassThroughInput;
-  readonly cardBrand: CardBrand;
-}
 
 // ---- pay later ----
 

@@ -20,6 +20,7 @@ import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.t
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   allowedFundSources,
+  CardToZenipArguments,
   type CardToZenipUtilityState,
   cardToZenipHelperKey,
   FundSourceBottomSheet,
@@ -116,6 +117,9 @@ const visa = (
   maskedCardNumber = '4111 **** **** 1234',
 ): SavedCard => ({
   id,
+  cardHolderName: 'RAHIM UDDIN',
+  expiryMonth: '12',
+  expiryYear: '2030',
   aliasName,
   maskedCardNumber,
   cardBrand: 'VISA',
@@ -358,12 +362,24 @@ describe('proceeding with another source than the wallet', () => {
       }),
     );
     act(() => utility.emit(preValidated({ cards: [visa('c1', 'Home')], defaultCardId: '' })));
-    expect(pushed).toHaveBeenCalledWith('card-to-zenip-home-page', {
+    const [route, args] = pushed.mock.calls[0] ?? [];
+    expect(route).toBe('card-to-zenip-home-page');
+    // The host route tells its own record from any other argument.
+    expect(args).toBeInstanceOf(CardToZenipArguments);
+    expect({ ...(args as CardToZenipArguments) }).toEqual({
       serviceType: 'PASSTHROUGH_PAY_MERCHANT',
       cardBrand: 'visa',
       initialRoute: 'cardToZenip/cardInfoInputPage',
       paymentType: 'unsavedCard',
-      passThroughInput: ['QR', '', '', '7', '', ''],
+      passThroughWebviewContainerArgs: null,
+      passThroughInput: {
+        interactionType: 'QR',
+        reference: '',
+        couponPrePayId: '',
+        counter: '7',
+        qrReferenceId: '',
+        dynamicQrPaymentHash: '',
+      },
       cardInfoInputPageArgs: {
         publicKey: 'pk',
         userName: 'Green Grocery',
