@@ -82,6 +82,8 @@ interface Host {
   readonly entry: CardToZenip;
   readonly ready: Promise<void>;
   readonly title: BehaviorSubject<string>;
+  /** The package hides the app bar's drawer logo through it (its pages in full screen). */
+  readonly menuVisibility: BehaviorSubject<boolean>;
   readonly dispose: () => void;
 }
 
@@ -99,7 +101,7 @@ function startHost(
   if (!notifications) throw new Error('The card adapter has no notification stream');
   const language = new BehaviorSubject<string>(allTranslations.currentLanguage ?? '');
   const title = new BehaviorSubject(firstTitleOf(args.serviceType));
-  const menuVisibility = new Subject<boolean>();
+  const menuVisibility = new BehaviorSubject<boolean>(true);
   const updateRecentItem = new Subject<Readonly<Record<string, string>>>();
   const recentSubscription = updateRecentItem.subscribe(onRecentItem);
   const eventStream = appState.eventStream;
@@ -154,10 +156,12 @@ function startHost(
     entry,
     ready: Promise.all([dataReady, entry.init()]).then(() => {}),
     title,
+    menuVisibility,
     dispose: () => {
       recentSubscription.unsubscribe();
       language.complete();
       title.complete();
+      menuVisibility.complete();
       entry.clear();
     },
   };
@@ -219,6 +223,7 @@ export function CardToZenipHomePage({ args }: Partial<LazyPageProps<unknown>>) {
         <MicroFrontendAppBar
           initialTitle={firstTitleOf(cardArguments.serviceType)}
           titleStream={host?.title}
+          menuVisibilityStream={host?.menuVisibility}
         />
       }
       endDrawer={<AppDrawer />}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   allTranslations,
@@ -13,7 +14,7 @@ import {
   LoadingSuccessEvent,
 } from '../loading/index.ts';
 import { BaseFeatureLayout } from './base-feature-layout.tsx';
-import { PageLayout } from './page-layout.tsx';
+import { MicroFrontendAppBar, PageLayout } from './page-layout.tsx';
 import { renderFrame } from './testing/frame-harness.tsx';
 
 beforeAll(() => loadGlobalTranslations());
@@ -152,6 +153,19 @@ describe('app bar looks', () => {
     await frame.push();
     expect(frame.container.querySelectorAll('[data-key="baseFeatureBackBtn"]')).toHaveLength(1);
     expect(frame.container.querySelectorAll('[data-key="drawerIcon"]')).toHaveLength(2);
+  });
+
+  it('a package host bar hides its drawer logo while the package asks, and shows it again', () => {
+    const visible = new BehaviorSubject(true);
+    const frame = renderFrame(
+      <MicroFrontendAppBar initialTitle="Card to Zenip" menuVisibilityStream={visible} />,
+    );
+    expect(frame.byKey('drawerIcon')).not.toBeNull();
+    act(() => visible.next(false));
+    expect(frame.byKey('drawerIcon')).toBeNull();
+    expect(screen.getByText('Card to Zenip')).toBeTruthy();
+    act(() => visible.next(true));
+    expect(frame.byKey('drawerIcon')).not.toBeNull();
   });
 
   it('normal look without drawer, and onboarding look never has one', () => {

@@ -37,6 +37,8 @@ export interface MicroFrontendAppBarProps {
   readonly titleStream?: Observable<string>;
   /** Replaces the title. */
   readonly appBarTitleWidget?: ReactNode;
+  /** The drawer logo is hidden while its latest value is false; shown before any. */
+  readonly menuVisibilityStream?: Observable<boolean>;
 }
 
 function StreamedTitle({ initialTitle, titleStream }: MicroFrontendAppBarProps) {
@@ -50,12 +52,18 @@ function StreamedTitle({ initialTitle, titleStream }: MicroFrontendAppBarProps) 
 
 /** The app bar of a feature package's host page: cerise, a streamed title and the drawer icon. */
 export function MicroFrontendAppBar(props: MicroFrontendAppBarProps) {
+  const { menuVisibilityStream } = props;
+  const [menuVisible, setMenuVisible] = useState(true);
+  useEffect(() => {
+    const subscription = menuVisibilityStream?.subscribe((visible) => setMenuVisible(visible));
+    return () => subscription?.unsubscribe();
+  }, [menuVisibilityStream]);
   return (
     <FrameAppBar
       look="cerise"
       title={props.appBarTitleWidget ?? <StreamedTitle {...props} />}
       leading={<BackButtonIfCanPop />}
-      action={<SharedDrawerIcon />}
+      action={menuVisible ? <SharedDrawerIcon /> : null}
     />
   );
 }
