@@ -2,7 +2,8 @@ import type { BehaviorSubject, Observer, Subject } from 'rxjs';
 import type { AppStatus, CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 import type { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
-import type { RawContact } from '#src/platform/contacts/index.ts';
+import type { CreateContactChannel, RawContact } from '#src/platform/contacts/index.ts';
+import type { AppLifecycle } from '#src/platform/lifecycle/index.ts';
 import type { PermissionStatus } from '#src/platform/permissions/index.ts';
 
 /** An analytics event of the card flow: screen, action, brand and a few more texts. */
@@ -35,5 +36,9 @@ export interface RequiredPropsFromApp {
     permissionStatus(): Promise<PermissionStatus>;
     requestPermission(): Promise<PermissionStatus>;
     openAppSettings(): Promise<boolean>;
+    /** The app's own "create_contact" channel, asked when a new contact is wanted. */
+    readonly createContactChannel: CreateContactChannel;
+    /** The app's pauses and resumptions; the browser page's visibility when absent. */
+    readonly lifecycle?: AppLifecycle;
   };
 }

@@ -5,3 +5,8 @@ export {
   type RawContact,
   type RawContactPhone,
 } from './contacts-service.ts';
+export {
+  type CreateContactChannel,
+  CreateContactChannelStandIn,
+  createContactChannelName,
+} from './create-contact-channel.ts';

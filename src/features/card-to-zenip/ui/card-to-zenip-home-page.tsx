@@ -13,6 +13,7 @@ import {
 } from '#src/packages/card-to-zenip-ui/index.ts';
 import { type BaseItemDataModel, LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { CreateContactChannelStandIn } from '#src/platform/contacts/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { LazyPageProps } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -148,6 +149,8 @@ function startHost(
       permissionStatus: () => permission.status,
       requestPermission: () => permission.request(),
       openAppSettings: () => appUtilityPlatform().launcher.openAppSettings(),
+      // A browser has no new-contact screen of the phone: the channel's stand-in answers nothing.
+      createContactChannel: new CreateContactChannelStandIn(),
     },
   };
   const entry = new CardToZenip(props);

@@ -7,18 +7,16 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { isGranted } from '#src/platform/permissions/index.ts';
 import {
   type ContactSelectionCubit,
   NoSavedWalletCubit,
   ValidWalletNotFoundState,
 } from '../../bloc/selection-cubits.ts';
-import { type ContactEntry, filterContacts, prepareContacts } from '../../utils/device-contacts.ts';
+import { type ContactEntry, filterContacts } from '../../utils/device-contacts.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
-
-type Permission = 'asking' | 'granted' | 'failure';
+import { useDeviceContacts } from './use-device-contacts.ts';
 
 /** The recent recipients as contact entries. */
 function recentEntries(items: readonly BaseItemDataModel[]): ContactEntry[] {
@@ -104,33 +102,11 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
   const [query] = useState(() => new BehaviorSubject(''));
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<readonly BaseItemDataModel[]>([]);
-  const [contacts, setContacts] = useState<ContactEntry[]>([]);
-  const [permission, setPermission] = useState<Permission>('asking');
+  const { permission, contacts, askAgain } = useDeviceContacts(props.contacts);
 
   useEffect(() => {
     const subscription = props.recentItemsController.subscribe(setRecent);
     return () => subscription.unsubscribe();
-  }, [props]);
-
-  useEffect(() => {
-    let live = true;
-    const read = async () => {
-      let status = await props.contacts.permissionStatus();
-      if (!isGranted(status)) status = await props.contacts.requestPermission();
-      if (!live) return;
-      if (!isGranted(status)) {
-        setPermission('failure');
-        return;
-      }
-      const raw = await props.contacts.getRawContacts();
-      if (!live) return;
-      setContacts(prepareContacts(raw));
-      setPermission('granted');
-    };
-    read().catch(() => live && setPermission('failure'));
-    return () => {
-      live = false;
-    };
   }, [props]);
 
   const pick = (name: string, number: string, item?: BaseItemDataModel) => {
@@ -143,12 +119,7 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
   const deviceMatches = useMemo(() => filterContacts(contacts, text), [contacts, text]);
 
   const enableInSettings = async () => {
-    const status = await props.contacts.requestPermission();
-    if (isGranted(status)) {
-      setContacts(prepareContacts(await props.contacts.getRawContacts()));
-      setPermission('granted');
-      return;
-    }
+    if (await askAgain()) return;
     await navigator.showDialog(() => (
       <PermissionDialog message={t('enablePermissionToReadContacts')} />
     ));
