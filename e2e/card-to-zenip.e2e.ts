@@ -186,5 +186,29 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await contacts.getByText(card.needPermission).waitFor({ timeout: 15_000 });
     await contacts.getByRole('button', { name: card.enableSettings }).waitFor();
     await shot(page, `11-contacts-refused-${language}`);
+
+    // Allowed in the system settings meanwhile: back in the app, the sheet reads the book.
+    await deliver({ kind: 'permission', permission: 'contacts', status: 'granted' });
+    await deliver({
+      kind: 'contacts',
+      contacts: [
+        {
+          identifier: 'k1',
+          displayName: 'Karima Begum',
+          phones: [{ label: 'mobile', value: '+8801811000002' }],
+        },
+      ],
+    });
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await contacts.getByText('Karima Begum').waitFor({ timeout: 15_000 });
+    await contacts.getByText('01811000002').waitFor();
+    expect(await contacts.getByText(card.needPermission).count()).toBe(0);
+    await shot(page, `12-contacts-after-return-${language}`);
   });
 });
