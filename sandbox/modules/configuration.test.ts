@@ -86,6 +86,25 @@ describe('configuration and event acknowledgement routes', () => {
     expect(value?.updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/);
   });
 
+  it('answers the card-brand query with the brands new cards may be of; refuses it signed out', async () => {
+    const query =
+      'query getAddMoneyCardBrandList($request: AddMoneyCardBrandListRequest) ' +
+      '{ getAddMoneyCardBrandList(request: $request) { cardBrandSettingsList { cardBrand } } }';
+    const key = 'getAddMoneyCardBrandList';
+    const answer = (await run(query, key, { Authorization: `Bearer ${token}` }).result).fold(
+      (v) => v,
+      () => undefined,
+    );
+    const brands = answer?.cardBrandSettingsList as { cardBrand: string }[] | undefined;
+    expect(brands?.map((brand) => brand.cardBrand)).toEqual(['VISA', 'AMEX']);
+    const signedOut = run(query, key, { Authorization: 'Bearer ' });
+    const error = (await signedOut.result).fold(
+      () => undefined,
+      (e) => e,
+    );
+    expect(error?.errorResponse?.errorCode).toBe('401');
+  });
+
   it.each([
     [
       'with a revoked session',
