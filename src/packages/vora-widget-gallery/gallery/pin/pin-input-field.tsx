@@ -8,6 +8,7 @@ import {
   BackSpaceEvent,
   type CustomKeypadBloc,
   type CustomKeypadState,
+  type EnteredValueState,
   ProvideValueState,
 } from '../keypad/custom-keypad-bloc.ts';
 import { CallPreInit, ClickPinArrowButton, type PinInputBlocBase } from './pin-input-bloc-base.ts';
@@ -30,6 +31,8 @@ export interface PinInputFieldProps {
   onKeyTap?: () => void;
   scrollController?: KeypadScrollController;
   fieldRef?: RefObject<CustomKeyPadFieldHandle | null>;
+  /** When the keypad's proceed key is enabled; by default with at least 4 digits. */
+  keypadValidationFunction?: (state: EnteredValueState) => boolean;
 }
 
 /**
@@ -50,6 +53,7 @@ export function PinInputField({
   onKeyTap,
   scrollController,
   fieldRef,
+  keypadValidationFunction,
 }: PinInputFieldProps) {
   const ownRef = useRef<CustomKeyPadFieldHandle | null>(null);
   const field = fieldRef ?? ownRef;
@@ -104,6 +108,7 @@ export function PinInputField({
         pinViewMainAxisAlignment="center"
         onKeyTap={onKeyTap}
         scrollController={scrollController}
+        keypadValidationFunction={keypadValidationFunction}
       />
     </div>
   );
