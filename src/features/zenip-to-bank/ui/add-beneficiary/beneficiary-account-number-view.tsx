@@ -190,7 +190,6 @@ export function BeneficiaryAccountNumberView({ args }: Partial<LazyPageProps<unk
       />
     ));
 
-  const thirdText = t('zenipToBank.termsAndConditionThirdText');
   return (
     <PageLayout
       title={t(isFromAddMoney ? 'zenipToBank.bankToZenip' : 'zenipToBank.transferMoney')}
@@ -266,9 +265,7 @@ export function BeneficiaryAccountNumberView({ args }: Partial<LazyPageProps<unk
             </div>
           )}
           <p className={styles.terms}>
-            <TextViews.Regular12GreyishBrown>
-              {t('zenipToBank.termsAndConditionFirstText')}
-            </TextViews.Regular12GreyishBrown>
+            {t('zenipToBank.termsAndConditionFirstText')}
             <button
               type="button"
               className={styles.termsLink}
@@ -277,9 +274,7 @@ export function BeneficiaryAccountNumberView({ args }: Partial<LazyPageProps<unk
             >
               {t('zenipToBank.termsAndConditionSecondText')}
             </button>
-            {thirdText !== '' && (
-              <TextViews.Regular12GreyishBrown>{thirdText}</TextViews.Regular12GreyishBrown>
-            )}
+            {t('zenipToBank.termsAndConditionThirdText')}
           </p>
         </div>
       }
