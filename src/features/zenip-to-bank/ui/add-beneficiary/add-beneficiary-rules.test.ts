@@ -53,7 +53,7 @@ describe('the account type and the page it leads to', () => {
   ])('the terms holder shows %s at a %s bank as %o', async (type, link, expected) => {
     const bloc = new TermsAndConditionBloc();
     bloc.add(new UpdateTermsAndConditionEvent(link, type));
-    await settle(bloc);
+    await settle();
     expect(bloc.state).toBeInstanceOf(expected);
   });
 

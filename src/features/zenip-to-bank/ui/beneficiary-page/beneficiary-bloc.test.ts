@@ -194,7 +194,7 @@ describe('BeneficiaryBloc adding an account', () => {
     const added = new Beneficiary({ accountNo: '2005551234', accountHash: 'AH-1' });
     const { bloc, states, models } = adding(Promise.resolve(left(added)));
     bloc.add(new AddBeneficiaryEvent(data()));
-    await settle(bloc);
+    await settle();
     expect(models[0]?.account).toMatchObject({
       accountRef: 'Karim',
       organizationCode: 'EASTERNBANK',
@@ -205,7 +205,7 @@ describe('BeneficiaryBloc adding an account', () => {
     expect(models[0]?.pinEncryption).toMatchObject({ encryptedPin: 'PIN', pinNonce: 'N1' });
     expect(states.at(-1)).toEqual(new BeneficiaryAddedState(added));
     bloc.add(new InitiateDateLoadingEvent());
-    await settle(bloc);
+    await settle();
     expect(states.at(-1)).toBeInstanceOf(InitiateDateLoadingState);
   });
 
@@ -215,9 +215,9 @@ describe('BeneficiaryBloc adding an account', () => {
   ])('tells of every refusal with code %s, also twice in a row', async (code, kind) => {
     const { bloc, states } = adding(refusal(code), refusal(code));
     bloc.add(new AddBeneficiaryEvent(data()));
-    await settle(bloc);
+    await settle();
     bloc.add(new AddBeneficiaryEvent(data()));
-    await settle(bloc);
+    await settle();
     expect(states.filter((state) => state instanceof kind)).toHaveLength(2);
     expect(states.some((state) => state instanceof BeneficiaryAddedState)).toBe(false);
   });
