@@ -1,21 +1,14 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
-  AuthenticationModel,
-  BackSpaceEvent,
   CheckValidationEvent,
-  ClickPinArrowButton,
   type CustomKeyPadFieldHandle,
   type CustomKeypadBloc,
   type CustomKeypadState,
   MIN_PIN_DIGITS,
-  PinInputField,
-  ProvideValueState,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import type { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
-import { LoadingStartedEvent } from '#src/ui/shared/loading/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
+import { type PinInputBloc, PinInputFieldFromApp } from '#src/ui/shared/helpers/pin-input/index.ts';
 
 /** Whether the validated holder's name stands in for a typed title. */
 export function isReferenceFromOtherValidation(validatedName: string | null | undefined): boolean {
@@ -58,7 +51,6 @@ export function AddBeneficiaryPINInputField({
   customKeypadBloc,
   fieldRef,
 }: AddBeneficiaryPINInputFieldProps) {
-  const appState = AppStateBloc.sharedInstance;
   const referenceText = useRef('');
   const live = useRef(validatedName);
   live.current = validatedName;
@@ -71,37 +63,18 @@ export function AddBeneficiaryPINInputField({
     return () => subscription.unsubscribe();
   }, [referenceStream, customKeypadBloc]);
 
-  const onChange = (state: CustomKeypadState) => {
-    if (!(state instanceof ProvideValueState)) return;
-    if (!appState.loggedIn) return;
-    if (!checkPinValidation(referenceText.current, live.current, state)) return;
-    pinInputBloc.add(new ClickPinArrowButton(state.value));
-    appState.loadingBloc?.add(new LoadingStartedEvent());
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    customKeypadBloc.add(new BackSpaceEvent());
-  };
-
+  const valid = (state: Pick<CustomKeypadState, 'count'>) =>
+    checkPinValidation(referenceText.current, live.current, state);
   return (
-    <PinInputField
-      authenticationModel={
-        new AuthenticationModel(
-          appState.wallet,
-          appState.simSerial,
-          appState.fingerprintId,
-          appState.loggedIn,
-        )
-      }
-      pinInputBloc={pinInputBloc}
-      customKeypadBloc={customKeypadBloc}
-      focusNode={focusNode}
-      placeholder={allTranslations.text('global.enterPin')}
-      proceedText={allTranslations.text('global.pinProceedButton')}
-      listenToCustomKeypad={false}
-      onChange={onChange}
-      keypadValidationFunction={(state) =>
-        checkPinValidation(referenceText.current, live.current, state)
-      }
-      fieldRef={fieldRef}
-    />
+    <BlocProvider bloc={pinInputBloc}>
+      <BlocProvider bloc={customKeypadBloc}>
+        <PinInputFieldFromApp
+          focusNode={focusNode}
+          keypadValidationFunction={valid}
+          canSubmit={() => valid({ count: MIN_PIN_DIGITS })}
+          fieldRef={fieldRef}
+        />
+      </BlocProvider>
+    </BlocProvider>
   );
 }

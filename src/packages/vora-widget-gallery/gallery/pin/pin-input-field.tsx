@@ -33,6 +33,8 @@ export interface PinInputFieldProps {
   fieldRef?: RefObject<CustomKeyPadFieldHandle | null>;
   /** When the keypad's proceed key is enabled; by default with at least 4 digits. */
   keypadValidationFunction?: (state: EnteredValueState) => boolean;
+  /** The page's own condition for submitting a delivered PIN, besides its 4 digits. */
+  canSubmit?: () => boolean;
 }
 
 /**
@@ -54,11 +56,18 @@ export function PinInputField({
   scrollController,
   fieldRef,
   keypadValidationFunction,
+  canSubmit,
 }: PinInputFieldProps) {
   const ownRef = useRef<CustomKeyPadFieldHandle | null>(null);
   const field = fieldRef ?? ownRef;
-  const live = useRef({ authenticationModel, startLoading, onChange, listenToCustomKeypad });
-  live.current = { authenticationModel, startLoading, onChange, listenToCustomKeypad };
+  const live = useRef({
+    authenticationModel,
+    startLoading,
+    onChange,
+    listenToCustomKeypad,
+    canSubmit,
+  });
+  live.current = { authenticationModel, startLoading, onChange, listenToCustomKeypad, canSubmit };
 
   useEffect(() => {
     const { wallet, simSerial, deviceId } = live.current.authenticationModel;
@@ -72,6 +81,7 @@ export function PinInputField({
       if (!(state instanceof ProvideValueState) || !current.listenToCustomKeypad) return;
       if (!current.authenticationModel.isSignedIn) return;
       if (state.count < MIN_PIN_DIGITS) return;
+      if (current.canSubmit && !current.canSubmit()) return;
       pinInputBloc.add(new ClickPinArrowButton(state.value));
       current.startLoading?.();
       (document.activeElement as HTMLElement | null)?.blur?.();
