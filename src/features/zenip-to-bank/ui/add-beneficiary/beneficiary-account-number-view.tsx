@@ -4,6 +4,7 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, Debouncer } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -135,9 +136,12 @@ export function BeneficiaryAccountNumberView({ args }: Partial<LazyPageProps<unk
         isManageBankAccounts,
         validation,
       );
-      void navigator.pushNamed(informationRouteOf(infoArgs), infoArgs).finally(() => {
-        if (!footerBloc.isClosed) footerBloc.add(new FooterSetEnabled());
-      });
+      void navigator
+        .pushNamed(informationRouteOf(infoArgs), infoArgs)
+        .catch((error: unknown) => Log.info('The account information page did not open', error))
+        .finally(() => {
+          if (!footerBloc.isClosed) footerBloc.add(new FooterSetEnabled());
+        });
     };
     const subscriptions = [
       footerBloc.stream.subscribe((state) => {
