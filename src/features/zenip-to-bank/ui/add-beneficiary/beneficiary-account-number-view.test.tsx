@@ -26,6 +26,7 @@ import {
 import { MoneyTransferDataContainer } from '../navigator/money-transfer-data-container.ts';
 import { TransferNavigatorContext } from '../navigator/transfer-navigator-context.ts';
 import type { AccountInfoArgs } from './account-info-args.ts';
+import { AddBeneficiaryHome } from './add-beneficiary-home.tsx';
 import { BeneficiaryAccountNumberView } from './beneficiary-account-number-view.tsx';
 import { ChoiceChipBloc } from './choice-chip-bloc.ts';
 import { TermsAndConditionBloc } from './terms-and-condition-bloc.ts';
@@ -64,7 +65,7 @@ function Opened({ route, args }: { route: string; args: unknown }) {
 
 async function show(
   organization: Organization,
-  { addMoney = false, answer = null as 'holder' | 'refusal' | null } = {},
+  { addMoney = false, answer = null as 'holder' | 'refusal' | null, home = false } = {},
 ) {
   const appState = await sharedAppState({ loggedIn: true });
   appState.loadingBloc = new LoadingBloc();
@@ -83,9 +84,10 @@ async function show(
   renderPage(
     <TransferNavigatorContext.Provider value={{ container, beneficiaryBloc: {} as never }}>
       <Navigator
-        initialRoute="beneficiary_account_number"
+        initialRoute={home ? 'addBeneficiaryHome' : 'beneficiary_account_number'}
         initialArguments={false}
         routes={{
+          addBeneficiaryHome: () => <AddBeneficiaryHome />,
           beneficiary_account_number: (args) => <BeneficiaryAccountNumberView args={args} />,
           bank_account_information: (args) => (
             <Opened route="bank_account_information" args={args} />
@@ -195,5 +197,13 @@ describe('the account-number page', () => {
     expect((await screen.findByTestId('opened')).textContent).toContain(
       'linked_bank_account_information:self',
     );
+  });
+
+  it('is opened by the promotion page as a transfer page', async () => {
+    await show(city({ linkType: 'non_linked' }), { home: true });
+    await screen.findByText('Transfer Money to Bank directly anytime');
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await screen.findByText('Add Bank Account');
+    expect(screen.getAllByText('Zenip to Bank').length).toBeGreaterThan(0);
   });
 });
