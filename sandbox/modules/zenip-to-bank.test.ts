@@ -244,6 +244,16 @@ describe('saving and removing accounts', () => {
       accountName: 'Karim Ahmed',
     });
     expect((await check('1000000000000')).body.errorCode).toBe('4307');
+    // The test control refuses the next validation once, with the service's error body.
+    expect((await control({ validation: 'refuse' })).statusCode).toBe(200);
+    const refused = await check('1009876543210');
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ errorCode: '4318' });
+    expect((refused.body.errorMessage as unknown[]).length).toBe(2);
+    expect((await check('1009876543210')).body.accountValidationDto).toMatchObject({
+      accountName: 'Karim Ahmed',
+    });
+    expect((await control({ validation: 'yes' })).statusCode).toBe(400);
   });
 });
 

@@ -297,6 +297,10 @@ export const zenipToBankTexts = {
     en: 'No account holder was found for this account number.',
     bn: 'এই অ্যাকাউন্ট নম্বরের কোনো অ্যাকাউন্টধারী পাওয়া যায়নি।',
   },
+  validationUnavailable: {
+    en: 'The bank could not check this account now. Please try again later.',
+    bn: 'ব্যাংক এখন এই অ্যাকাউন্টটি যাচাই করতে পারছে না। পরে আবার চেষ্টা করুন।',
+  },
   wrongReceiver: {
     en: 'The receiver of this transfer is not valid.',
     bn: 'এই লেনদেনের প্রাপক সঠিক নয়।',
@@ -383,6 +387,7 @@ export const zenipToBankCodes = {
   requestExpired: '4315',
   badSignature: '4316',
   linkDeclined: '4317',
+  validationUnavailable: '4318',
 } as const;
 
 function refuse(key: keyof typeof zenipToBankCodes): never {
@@ -480,7 +485,7 @@ type NextOutcome = 'failed' | 'delayed' | null;
 export function registerZenipToBankRoutes(
   api: SandboxApi,
   context: SandboxContext,
-  outcome: { next: NextOutcome },
+  outcome: { next: NextOutcome; refuseValidation?: boolean },
 ): void {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
@@ -762,6 +767,10 @@ export function registerZenipToBankRoutes(
     sessionWallet(context, body, request);
     const bank = bankOf(body.bankCode);
     if (!bank.otherAccountValidationEnabled) refuse('featureOff');
+    if (outcome.refuseValidation) {
+      outcome.refuseValidation = false;
+      refuse('validationUnavailable');
+    }
     const accountNo = textOf(body.accountNo);
     requirePattern(bank.accountValidationRegex, accountNo);
     const holder = accountHolders[`${bank.bankCode}:${accountNo}`];
@@ -1210,16 +1219,24 @@ export function registerZenipToBankRoutes(
  * Test control: `POST /__sandbox/zenip-to-bank {"nextOutcome": "failed" | "delayed"}` makes the
  * next transfer to a bank or another wallet answer an embedded "2500" (nothing posted) or
  * "2501" (posted); `null` clears it. `{"beneficiaries": "<wallet>"}` removes the wallet's saved
- * bank and wallet accounts.
+ * bank and wallet accounts; `{"validation": "refuse"}` makes the next validation of another
+ * person's account refuse.
  */
 export const zenipToBankModule: SandboxModule = {
   name: 'zenip-to-bank',
   migrations: [zenipToBankMigration],
   register: ({ api, app }, context) => {
-    const outcome: { next: NextOutcome } = { next: null };
+    const outcome: { next: NextOutcome; refuseValidation?: boolean } = { next: null };
     registerZenipToBankRoutes(api, context, outcome);
     app.post('/__sandbox/zenip-to-bank', async (request, reply) => {
       const body = request.body as Record<string, unknown> | null;
+      if (body && 'validation' in body) {
+        if (body.validation !== 'refuse') {
+          return reply.status(400).send({ error: 'expected {"validation": "refuse"}' });
+        }
+        outcome.refuseValidation = true;
+        return { validation: 'refuse' };
+      }
       if (body && 'beneficiaries' in body) {
         const wallet = body.beneficiaries;
         if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {

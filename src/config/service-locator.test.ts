@@ -408,6 +408,9 @@ it('puts each type at its place in the app-wide order', async () => {
     [758, 'BankListBloc'],
     [759, 'BankCollection'],
     [760, 'BeneficiaryBloc'],
+    [761, 'ChoiceChipBloc'],
+    [762, 'TermsAndConditionBloc'],
+    [763, 'ValidateOtherBeneficiaryBloc'],
     [790, 'CardToZenipAdapter'],
     [791, 'RecentContactBloc'],
   ];

@@ -84,3 +84,14 @@ export const bankCollectionKey =
   token<import('#src/ui/shared/item-collections/index.ts').BankCollection>('BankCollection');
 export const beneficiaryBlocKey =
   token<import('./ui/beneficiary-page/beneficiary-bloc.ts').BeneficiaryBloc>('BeneficiaryBloc');
+
+// The holders of the add-beneficiary pages, one new instance on each lookup.
+export const choiceChipBlocKey =
+  token<import('./ui/add-beneficiary/choice-chip-bloc.ts').ChoiceChipBloc>('ChoiceChipBloc');
+export const termsAndConditionBlocKey =
+  token<import('./ui/add-beneficiary/terms-and-condition-bloc.ts').TermsAndConditionBloc>(
+    'TermsAndConditionBloc',
+  );
+export const validateOtherBeneficiaryBlocKey = token<
+  import('./ui/add-beneficiary/validate-other-beneficiary-bloc.ts').ValidateOtherBeneficiaryBloc
+>('ValidateOtherBeneficiaryBloc');

@@ -19,5 +19,8 @@ export {
   GetPreValidationUseCase,
   ValidateOthersBeneficiaryUseCase,
 } from './domain/use-cases.ts';
+export { ChoiceChipBloc } from './ui/add-beneficiary/choice-chip-bloc.ts';
+export { TermsAndConditionBloc } from './ui/add-beneficiary/terms-and-condition-bloc.ts';
+export { ValidateOtherBeneficiaryBloc } from './ui/add-beneficiary/validate-other-beneficiary-bloc.ts';
 export { BankListBloc } from './ui/bank-list-page/bank-list-bloc.ts';
 export { BeneficiaryBloc } from './ui/beneficiary-page/beneficiary-bloc.ts';

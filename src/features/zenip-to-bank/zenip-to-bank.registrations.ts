@@ -17,11 +17,14 @@ import {
   bankCollectionKey,
   bankListBlocKey,
   beneficiaryBlocKey,
+  choiceChipBlocKey,
   flaggedUseCaseKeys,
   flaggedUseCaseNames,
   type TransferApiName,
+  termsAndConditionBlocKey,
   transferApiKeys,
   transferMoneyRepositoryFactoryKey,
+  validateOtherBeneficiaryBlocKey,
   walletApiNames,
   zenipToBankLocalDataSourceKey,
   zenipToBankRemoteDataSourceKey,
@@ -130,5 +133,18 @@ export const zenipToBankRegistrations: readonly Registration[] = [
         encrypt: (text, aesKey, rsaKey) => r.get(pinEncryptionKey).encrypt(text, aesKey, rsaKey),
       }),
     { needs: [pinEncryptionKey] },
+  ),
+  lazyFactory(761, choiceChipBlocKey, load, (m) => new m.ChoiceChipBloc()),
+  lazyFactory(762, termsAndConditionBlocKey, load, (m) => new m.TermsAndConditionBloc()),
+  // Validation always asks the bank repository, in the wallet flow too.
+  lazyFactory(
+    763,
+    validateOtherBeneficiaryBlocKey,
+    load,
+    (m, r) =>
+      new m.ValidateOtherBeneficiaryBloc(
+        AppStateBloc.sharedInstance,
+        r.get(flaggedUseCaseKeys.ValidateOthersBeneficiaryUseCase, { param1: false }),
+      ),
   ),
 ];

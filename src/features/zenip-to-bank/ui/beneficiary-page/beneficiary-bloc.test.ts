@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Organization } from '#src/domain/organization/index.ts';
-import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
+import { left, right } from '#src/packages/api-base/index.ts';
+import { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { settle } from '#src/testing/settle.ts';
-import { Account } from '../../domain/entities.ts';
+import { Account, Beneficiary, type BeneficiaryAddModel } from '../../domain/entities.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
 import { MoneyTransferDataContainer } from '../navigator/money-transfer-data-container.ts';
 import {
+  AddBeneficiaryEvent,
+  BeneficiaryAddedState,
+  BeneficiaryAddRefusedState,
   BeneficiaryBloc,
+  BeneficiaryPinNonceExpiredState,
   type BeneficiaryState,
   GetBeneficiaryListByOrganization,
   type GetBeneficiaryListState,
+  InitiateDateLoadingEvent,
+  InitiateDateLoadingState,
   NavigateToAddMoneyState,
   NavigateToTransferMoneyState,
   TapOnBeneficiaryEvent,
@@ -28,7 +36,12 @@ const account = (hash: string, accountType: string, organizationCode = 'CITYBANK
 
 function blocWith(
   accounts: Account[],
-  { deletes = true, selected = city as Organization | null, otherWallet = false } = {},
+  {
+    deletes = true,
+    selected = city as Organization | null,
+    otherWallet = false,
+    addAccount = undefined as ZenipToBankRepository['addAccount'] | undefined,
+  } = {},
 ) {
   const deleted: string[] = [];
   const linkTypes: (string | null)[] = [];
@@ -42,6 +55,7 @@ function blocWith(
       if (deletes) deleted.push(input.beneficiary.accountHash);
       return deletes;
     },
+    addAccount,
   } as unknown as ZenipToBankRepository;
   const container = new MoneyTransferDataContainer();
   container.isOtherWalletFlow = otherWallet;
@@ -147,5 +161,64 @@ describe('BeneficiaryBloc', () => {
     const addMoney = states.find((s) => s instanceof NavigateToAddMoneyState);
     expect(addMoney?.addMoneyData.addMoneySenderData.accountHash).toBe('A');
     expect(addMoney?.addMoneyData.isAfterAddBeneficiaryFlow).toBe(false);
+  });
+});
+
+describe('BeneficiaryBloc adding an account', () => {
+  const data = () =>
+    new MoneyTransferData({
+      accountName: 'Karim',
+      accountNo: '2005551234',
+      bankCode: 'EASTERNBANK',
+      accountType: 'others',
+      linkType: 'non_linked',
+      encryptedPin: 'PIN',
+      pinNonce: 'N1',
+      aesKey: 'AES',
+      rsaKey: 'RSA',
+    });
+
+  function adding(...answers: ReturnType<ZenipToBankRepository['addAccount']>[]) {
+    const models: BeneficiaryAddModel[] = [];
+    const { bloc, states } = blocWith([], {
+      addAccount: (model) => {
+        models.push(model);
+        return answers.shift() as ReturnType<ZenipToBankRepository['addAccount']>;
+      },
+    });
+    return { bloc, states, models };
+  }
+  const refusal = (code: string) => Promise.resolve(right(new ErrorDataModel(null, [], code)));
+
+  it('sends the title, the sealed number and the PIN, and reports the added account', async () => {
+    const added = new Beneficiary({ accountNo: '2005551234', accountHash: 'AH-1' });
+    const { bloc, states, models } = adding(Promise.resolve(left(added)));
+    bloc.add(new AddBeneficiaryEvent(data()));
+    await settle();
+    expect(models[0]?.account).toMatchObject({
+      accountRef: 'Karim',
+      organizationCode: 'EASTERNBANK',
+      accountType: 'others',
+      linkType: 'non_linked',
+      encryptedAccountNo: 'enc(2005551234)',
+    });
+    expect(models[0]?.pinEncryption).toMatchObject({ encryptedPin: 'PIN', pinNonce: 'N1' });
+    expect(states.at(-1)).toEqual(new BeneficiaryAddedState(added));
+    bloc.add(new InitiateDateLoadingEvent());
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(InitiateDateLoadingState);
+  });
+
+  it.each([
+    ['2003', BeneficiaryPinNonceExpiredState],
+    ['4001', BeneficiaryAddRefusedState],
+  ])('tells of every refusal with code %s, also twice in a row', async (code, kind) => {
+    const { bloc, states } = adding(refusal(code), refusal(code));
+    bloc.add(new AddBeneficiaryEvent(data()));
+    await settle();
+    bloc.add(new AddBeneficiaryEvent(data()));
+    await settle();
+    expect(states.filter((state) => state instanceof kind)).toHaveLength(2);
+    expect(states.some((state) => state instanceof BeneficiaryAddedState)).toBe(false);
   });
 });

@@ -96,7 +96,21 @@ export class BeneficiaryAddedState extends BeneficiaryState {
     super(beneficiary);
   }
 }
-export class BeneficiaryPinNonceExpiredState extends BeneficiaryState {}
+/** Each expiry is a new value, so that two in a row both restart the PIN step. */
+export class BeneficiaryPinNonceExpiredState extends BeneficiaryState {
+  constructor() {
+    super(Symbol('expiry'));
+  }
+}
+/**
+ * The service refused the new account for another reason: its nonce is spent. Each refusal is a
+ * new value, so that two in a row both reach the page.
+ */
+export class BeneficiaryAddRefusedState extends BeneficiaryState {
+  constructor() {
+    super(Symbol('refusal'));
+  }
+}
 export class InitiateDateLoadingState extends BeneficiaryState {}
 
 export interface BeneficiaryBlocDependencies {
@@ -289,9 +303,12 @@ export class BeneficiaryBloc extends Bloc<BeneficiaryEvent, BeneficiaryState> {
     const result = await new AddBeneficiaryUseCase(this.deps.repository).call(model);
     result.fold(
       (beneficiary) => emit(new BeneficiaryAddedState(beneficiary)),
-      (error) => {
-        if (error.errorCode === '2003') emit(new BeneficiaryPinNonceExpiredState());
-      },
+      (error) =>
+        emit(
+          error.errorCode === '2003'
+            ? new BeneficiaryPinNonceExpiredState()
+            : new BeneficiaryAddRefusedState(),
+        ),
     );
   }
 }

@@ -108,3 +108,48 @@ export function addMoneyResultHeading(kind: OutcomeKind, language?: string): Hea
 
 /** A heading as one text, for tests and for the heading's accessible name. */
 export const headingText = (parts: readonly HeaderTextModel[]) => parts.map((p) => p.text).join('');
+
+/** The heading of a newly added account on the account information page. */
+export function beneficiaryAddedHeading(
+  isOtherWalletFlow: boolean,
+  language?: string,
+): HeaderTextModel[] {
+  const bengali = languageOf(language) === 'bn';
+  if (isOtherWalletFlow) {
+    const added = t('zenipToMfs.added');
+    return bengali
+      ? [part(t('zenipToMfs.walletInfo'), bold), part(` ${added}`, green)]
+      : [
+          part(t('zenipToMfs.walletInfo'), bold),
+          part(` ${t('zenipToMfs.hasBeen')}`, normal),
+          part(`\n${added}`, green),
+        ];
+  }
+  const added = t('zenipToBank.added');
+  return bengali
+    ? [part(t('zenipToBank.bankAccount'), bold), part(` ${added}`, green)]
+    : [
+        part(t('zenipToBank.bankAccount'), bold),
+        part(` ${t('zenipToBank.hasBeen')}`, normal),
+        part(` ${added}`, green),
+      ];
+}
+
+/** The success modal's own heading, when it is given none. */
+export function bankAccountAddedHeading(language?: string): HeaderTextModel[] {
+  const account = part(`${t('zenipToBank.bankAccount')} `, bold);
+  const added = t('zenipToBank.added');
+  return languageOf(language) === 'bn'
+    ? [account, part(added, green)]
+    : [account, part(t('zenipToBank.hasBeen'), normal), part(`\n${added}`, green)];
+}
+
+/** The heading of an account the bank refused to link. */
+export function bankAccountAddFailedHeading(language?: string): HeaderTextModel[] {
+  const last = t(languageOf(language) === 'bn' ? 'zenipToBank.unsuccessful' : 'zenipToBank.failed');
+  return [
+    part(`${t('zenipToBank.bankAccount')} `, bold),
+    part(t('zenipToBank.addition'), normal),
+    part(`\n${last}`, red),
+  ];
+}

@@ -31,6 +31,18 @@ const pinPage = lazyPage(
   () => import('../pin-page/money-transfer-pin-input-view.tsx'),
   'MoneyTransferPinInputView',
 );
+const addBeneficiaryHomePage = lazyPage(
+  () => import('../add-beneficiary/add-beneficiary-home.tsx'),
+  'AddBeneficiaryHome',
+);
+const accountNumberPage = lazyPage(
+  () => import('../add-beneficiary/beneficiary-account-number-view.tsx'),
+  'BeneficiaryAccountNumberView',
+);
+const accountInformationPage = lazyPage(
+  () => import('../add-beneficiary/account-information-view.tsx'),
+  'AccountInformationView',
+);
 
 /** The arguments the navigator was opened with; anything else reads as an empty record. */
 function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
@@ -41,7 +53,8 @@ function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
 
 /**
  * The inner pages of a transfer by route name: the organization list of each entry flow and
- * the saved accounts of the organization chosen there, the amount and the PIN of a transfer.
+ * the saved accounts of the organization chosen there, the amount and the PIN of a transfer,
+ * and the pages that add an account.
  */
 export function transferRouteTable(
   navigatorArguments: ZenipToBankNavigationArguments,
@@ -64,6 +77,12 @@ export function transferRouteTable(
         (pushed instanceof ZenipToBankNavigationArguments ? pushed : navigatorArguments) as never,
       )) as RouteBuilder<never>,
     '/MT/pinInputView': ((pushed: unknown) => pinPage(pushed as never)) as RouteBuilder<never>,
+    // Adding an account: the promotion, the account number, the title and the PIN.
+    addBeneficiaryHome: (() => addBeneficiaryHomePage(undefined as never)) as RouteBuilder<never>,
+    beneficiary_account_number: ((pushed: unknown) =>
+      accountNumberPage(pushed as never)) as RouteBuilder<never>,
+    bank_account_information: ((pushed: unknown) =>
+      accountInformationPage(pushed as never)) as RouteBuilder<never>,
   };
 }
 

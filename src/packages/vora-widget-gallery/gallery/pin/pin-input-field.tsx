@@ -8,6 +8,7 @@ import {
   BackSpaceEvent,
   type CustomKeypadBloc,
   type CustomKeypadState,
+  type EnteredValueState,
   ProvideValueState,
 } from '../keypad/custom-keypad-bloc.ts';
 import { CallPreInit, ClickPinArrowButton, type PinInputBlocBase } from './pin-input-bloc-base.ts';
@@ -30,6 +31,10 @@ export interface PinInputFieldProps {
   onKeyTap?: () => void;
   scrollController?: KeypadScrollController;
   fieldRef?: RefObject<CustomKeyPadFieldHandle | null>;
+  /** When the keypad's proceed key is enabled; by default with at least 4 digits. */
+  keypadValidationFunction?: (state: EnteredValueState) => boolean;
+  /** The page's own condition for submitting a delivered PIN, besides its 4 digits. */
+  canSubmit?: () => boolean;
 }
 
 /**
@@ -50,11 +55,19 @@ export function PinInputField({
   onKeyTap,
   scrollController,
   fieldRef,
+  keypadValidationFunction,
+  canSubmit,
 }: PinInputFieldProps) {
   const ownRef = useRef<CustomKeyPadFieldHandle | null>(null);
   const field = fieldRef ?? ownRef;
-  const live = useRef({ authenticationModel, startLoading, onChange, listenToCustomKeypad });
-  live.current = { authenticationModel, startLoading, onChange, listenToCustomKeypad };
+  const live = useRef({
+    authenticationModel,
+    startLoading,
+    onChange,
+    listenToCustomKeypad,
+    canSubmit,
+  });
+  live.current = { authenticationModel, startLoading, onChange, listenToCustomKeypad, canSubmit };
 
   useEffect(() => {
     const { wallet, simSerial, deviceId } = live.current.authenticationModel;
@@ -68,6 +81,7 @@ export function PinInputField({
       if (!(state instanceof ProvideValueState) || !current.listenToCustomKeypad) return;
       if (!current.authenticationModel.isSignedIn) return;
       if (state.count < MIN_PIN_DIGITS) return;
+      if (current.canSubmit && !current.canSubmit()) return;
       pinInputBloc.add(new ClickPinArrowButton(state.value));
       current.startLoading?.();
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -104,6 +118,7 @@ export function PinInputField({
         pinViewMainAxisAlignment="center"
         onKeyTap={onKeyTap}
         scrollController={scrollController}
+        keypadValidationFunction={keypadValidationFunction}
       />
     </div>
   );

@@ -5,12 +5,14 @@ import {
   AuthenticationModel,
   CustomKeypadBloc,
   PinInputField,
+  type PinInputFieldProps,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
 import { LoadingStartedEvent } from '../../loading/index.ts';
 import { PinInputBloc } from './pin-input-bloc.ts';
 
-export interface PinInputFieldFromAppProps {
+export interface PinInputFieldFromAppProps
+  extends Pick<PinInputFieldProps, 'keypadValidationFunction' | 'canSubmit' | 'fieldRef'> {
   /** The page's other input (a reference field): while it has the focus the PIN shows no cursor. */
   readonly focusNode?: RefObject<HTMLElement | null>;
 }
@@ -20,7 +22,12 @@ export interface PinInputFieldFromAppProps {
  * when shown; a signed-in user's PIN of at least 4 digits is submitted encrypted to
  * `PinInputBloc`, the loading overlay starts and the keypad is emptied.
  */
-export function PinInputFieldFromApp({ focusNode }: PinInputFieldFromAppProps) {
+export function PinInputFieldFromApp({
+  focusNode,
+  keypadValidationFunction,
+  canSubmit,
+  fieldRef,
+}: PinInputFieldFromAppProps) {
   const appState = AppStateBloc.sharedInstance;
   const pinInputBloc = useBloc(PinInputBloc);
   const customKeypadBloc = useBloc(CustomKeypadBloc);
@@ -39,6 +46,9 @@ export function PinInputFieldFromApp({ focusNode }: PinInputFieldFromAppProps) {
       focusNode={focusNode}
       placeholder={allTranslations.text('global.enterPin')}
       proceedText={allTranslations.text('global.pinProceedButton')}
+      keypadValidationFunction={keypadValidationFunction}
+      canSubmit={canSubmit}
+      fieldRef={fieldRef}
     />
   );
 }
