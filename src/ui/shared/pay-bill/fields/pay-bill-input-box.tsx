@@ -172,14 +172,22 @@ function PayBillTextField({
       engine.selectedBiller?.billerNumberMaskSeparator,
     ),
   );
-  const [text, setText] = useState('');
-  const [enabled, setEnabled] = useState(true);
+  const key = widgetSettings.effectiveWidgetKey ?? '';
+  // The state current when the field is made pre-fills it; the dependent-prefix field hears
+  // only what happens while it is shown.
+  const [initial] = useState(() => {
+    if (kind === 'dependent') return null;
+    const prefill = prefillOf(kind, engine.state, engine);
+    const saved = textOf(engine.getSavedValue(key));
+    return prefill && saved !== '' ? { saved, enabled: prefill.enabled } : null;
+  });
+  const [text, setText] = useState(initial?.saved ?? '');
+  const [enabled, setEnabled] = useState(initial?.enabled ?? true);
   const [dependentPrefix, setDependentPrefix] = useState('');
   const blank = useBlankValue(stream);
   const widget = useRef(widgetSettings);
   const textRef = useRef(text);
   textRef.current = text;
-  const key = widgetSettings.effectiveWidgetKey ?? '';
 
   const write = (typed: string, prefix: string) => {
     const value = enteredValue(typed, widget.current, rules.separator, prefix);
@@ -194,6 +202,7 @@ function PayBillTextField({
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, when the field starts
   useEffect(() => {
     if (widget.current.metadata?.dependentWidget != null) stream.next('0');
+    if (initial) stream.next(initial.saved);
     const onState = (state: PayBillState) => {
       const prefill = prefillOf(kind, state, engine);
       const saved = textOf(engine.getSavedValue(key));
@@ -209,10 +218,7 @@ function PayBillTextField({
         writeRef.current(textRef.current, valuePrefix(prefix));
       }
     };
-    // The dependent-prefix field hears only what happens while it is shown.
-    const subscription: Subscription = (
-      kind === 'dependent' ? engine.stream : engine.behaviorStream
-    ).subscribe(onState);
+    const subscription: Subscription = engine.stream.subscribe(onState);
     return () => subscription.unsubscribe();
   }, []);
 
