@@ -145,7 +145,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await page.locator('[data-key="welcome.guest"]').click();
     await waitForRoute(page, '/');
     await openHome(page);
-    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(7);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(8);
     expect(await page.getByTestId('saved-biller-strip').count()).toBe(0);
     // The logos arrive after the rows.
     await page.waitForTimeout(1500);
