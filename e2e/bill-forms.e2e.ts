@@ -130,7 +130,10 @@ async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, lan
     if (!shown) break;
     await layer.first().waitFor();
     await page.waitForTimeout(400);
-    await layer.first().getByRole('button', { name: text(button) }).click();
+    await layer
+      .first()
+      .getByRole('button', { name: text(button) })
+      .click();
     await page.waitForTimeout(300);
   }
   await page
