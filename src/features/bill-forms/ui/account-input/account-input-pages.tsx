@@ -1,10 +1,8 @@
 import { Fragment, useEffect, useMemo } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
-import { UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { registerPayBillInputBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-input-box.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
@@ -12,7 +10,8 @@ import {
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import { registerSaveBillWidget } from '#src/ui/shared/pay-bill/save-bill/save-bill-widget.tsx';
-import { FooterWidget, KeyboardAwarePadding } from '#src/ui/shared/widget/footer-widget.tsx';
+import { KeyboardAwarePadding } from '#src/ui/shared/widget/footer-widget.tsx';
+import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import { RppWarningCubit } from '../rpp-warning/rpp-warning-cubit.ts';
 import { RppWarningMixin } from '../rpp-warning/rpp-warning-mixin.ts';
 import styles from './account-input-page.module.css';
@@ -63,9 +62,10 @@ export function AccountInputPage({
       pageName,
       widgetKeyList,
     );
-    made.initState();
     return { mixin: made, close: () => made.dispose() };
   }, []);
+  // Started once shown: the fields, made while drawing, read the state of the page's opening.
+  useEffect(() => mixin.initState(), [mixin]);
   // Redraws the texts when the language changes; every build makes new field holders.
   const language = useBlocState(useBloc(LanguageUpdateBloc));
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new language is a new build
@@ -73,21 +73,12 @@ export function AccountInputPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: each build's holders get a new combination
   useEffect(() => mixin.createSubscriptions(), [mixin, widgets]);
 
-  const bloc = layout.payBillBloc;
-  const biller = bloc.selectedBiller;
   const listed = widgetKeyList.flatMap((id) => {
     const widget = widgets.get(id);
     return widget ? [widget] : [];
   });
-  const body = layout.wrapLayoutEnable(
-    <div className={styles.card} data-key={`billForm.${mixin.pageSettings?.layoutCategory ?? ''}`}>
-      <UserNameNumberImageView
-        imageUrl={biller?.logo ?? undefined}
-        name={biller?.billerName ?? ''}
-        contactNumber={bloc.billerAccountNumberHeaderLabel}
-        labelText={bloc.payToHeaderLabel}
-      />
-      <div className={styles.thickDivider} />
+  return (
+    <BillFormFrame layout={layout} layoutCategory={mixin.pageSettings?.layoutCategory ?? ''}>
       <KeyboardAwarePadding>
         {listed.map((widget, index) => (
           <Fragment key={widget.widgetSettings.id}>
@@ -106,24 +97,7 @@ export function AccountInputPage({
         })}
         <div className={styles.end} />
       </KeyboardAwarePadding>
-    </div>,
-  );
-  return (
-    <BaseFeatureLayout
-      title={bloc.pageTitle}
-      applyBodyPadding
-      body={body}
-      backgroundColor="var(--vora-color-background)"
-      bottomWidget={
-        <div className={styles.footer}>
-          <FooterWidget
-            title={bloc.proceedButtonText}
-            footerBloc={layout.footerBloc}
-            tapStreamController={layout.interactionLockController}
-          />
-        </div>
-      }
-    />
+    </BillFormFrame>
   );
 }
 

@@ -111,8 +111,8 @@ function openPage(
     'Test Page',
     widgetKeyList,
   );
-  mixin.initState();
   mixin.generateLayoutWidgets();
+  mixin.initState();
   mixin.createSubscriptions();
   const write = (id: string, value: string) => mixin.widgetsDataStream.get(id)!.next(value);
   const lock: boolean[] = [];

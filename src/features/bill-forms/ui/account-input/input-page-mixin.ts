@@ -45,23 +45,29 @@ export class InputPageMixin {
   private footerSubscription: Subscription | undefined;
   readonly widgetsDataStream = new Map<string, PayBillValueSubject>();
 
+  /** Reads the page description and makes one value subject per field; starts nothing. */
   constructor(
     private readonly host: InputPageHost,
     readonly pageName: string,
     readonly widgetKeyList: readonly string[],
-  ) {}
+  ) {
+    this.pageSettings = host.payBillBloc.currentPageSettings;
+    for (const widget of this.pageSettings?.widgets ?? []) {
+      this.widgetsDataStream.set(widget.id ?? '', new ReplaySubject<string>(1));
+    }
+  }
 
   private get bloc(): PayBillBloc {
     return this.host.payBillBloc;
   }
 
+  /**
+   * Starts the page once it is shown: the Auto Pay check, the engine's notice and the footer.
+   * The fields are made before, so they see the engine's state of the page's opening.
+   */
   initState(): void {
     this.host.rppWarning.initState();
     this.bloc.add(new NavigationCompletedEvent());
-    this.pageSettings = this.bloc.currentPageSettings;
-    for (const widget of this.pageSettings?.widgets ?? []) {
-      this.widgetsDataStream.set(widget.id ?? '', new ReplaySubject<string>(1));
-    }
     this.host.rppWarning.proceedToNext = () => this.proceedToNext();
     this.footerSubscription = this.host.footerBloc.behaviorStream.subscribe((state) =>
       this.onProceedButtonStateChange(state),
