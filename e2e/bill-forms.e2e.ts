@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
-import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import {
+  balanceOf,
+  holdWhile,
+  type Language,
+  receiptButton,
+  waitForRoute,
+} from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -183,13 +189,7 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     const hold = page.getByRole('button', { name: exam[language].hold });
     await hold.waitFor({ timeout: 15_000 });
     await shot(page, '5-confirmation');
-    await hold.hover();
-    await page.mouse.down();
-    try {
-      await page.locator(receiptButton).waitFor({ timeout: 20_000 });
-    } finally {
-      await page.mouse.up();
-    }
+    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
     const payments = env.sandbox.sandbox.db
       .prepare(
         'SELECT short_code, reference, amount_poisha, fee_poisha FROM pay_bill_payments WHERE wallet_number = ?',
