@@ -1,6 +1,16 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { closeHomeTooltips, currentRoute, pathsSince, signInAs } from './sign-in.ts';
+import { textIn } from './sandbox-calls.ts';
+import {
+  balanceOf,
+  holdWhile,
+  type Language,
+  receiptButton,
+  waitForRoute,
+} from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -77,6 +87,158 @@ describe('a prepaid meter bill from the home offer', () => {
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
     expect(await currentRoute(page)).toBe('/pay-bill/amount-editable');
     await shot('4-out-of-range');
+    await page.context().close();
+  });
+});
+
+const rahim = '01711000001';
+const examShots = 'test-results/bill-forms/exam';
+mkdirSync(examShots, { recursive: true });
+
+const exam = {
+  en: {
+    header: 'Invoice Number',
+    hold: 'Tap and hold for Pay Bill',
+    noBill: 'No bill was found for this invoice number.',
+  },
+  bn: {
+    header: 'ইনভয়েস নম্বর',
+    hold: 'পে বিল করতে ট্যাপ করে ধরে রাখুন',
+    noBill: 'এই ইনভয়েস নম্বরের কোনো বিল পাওয়া যায়নি।',
+  },
+};
+
+const footerOf = (page: Page) => page.locator('[data-key="footerWidget"]').last();
+const invoiceOf = (page: Page) => page.locator('[data-key="payBillField.invoice_number"]').last();
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
+async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await closeHomeTooltips(page);
+  await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/paybill');
+  // The bill home's tutorial, shown once after a sign-in.
+  const text = textIn(language);
+  const layer = page.locator('[data-tutorial-layer]');
+  const shown = await layer
+    .first()
+    .waitFor({ timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
+    if (!shown) break;
+    await layer.first().waitFor();
+    await page.waitForTimeout(400);
+    await layer
+      .first()
+      .getByRole('button', { name: text(button) })
+      .click();
+    await page.waitForTimeout(300);
+  }
+  await page
+    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+    .filter({ hasText: 'Tara Exam Board' })
+    .click();
+  await waitForRoute(page, '/pay-bill/account-one-input');
+  await visible(page, exam[language].header).waitFor();
+  // The save-bill field asks for the nickname the biller is kept under.
+  await page.locator('[data-key="saveBillNickName"]').last().fill('Exam fee');
+  return { page, problems };
+}
+
+describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${examShots}/${name}-${language}.png` });
+
+  it('pays a whole invoice from the bill home through the PIN page to the receipt', async () => {
+    const { page, problems } = await toInvoicePage(env, language);
+    const footer = footerOf(page);
+    await visible(page, text('payBill.payBill')).waitFor();
+    await visible(page, text('payBill.proceedToPay')).waitFor();
+    await visible(page, text('payBill.sample')).waitFor();
+    expect(await footer.getAttribute('data-enabled')).toBe('false');
+    await shot(page, '1-invoice-page');
+
+    await invoiceOf(page).fill('1098765432');
+    await page.waitForTimeout(300);
+    expect(await footer.getAttribute('data-enabled')).toBe('false');
+    await shot(page, '2-ten-digits');
+    await invoiceOf(page).fill('10987654321');
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    expect(await page.getByText(text('payBill.sample'), { exact: true }).count()).toBe(0);
+    await shot(page, '3-eleven-digits');
+
+    const before = env.sandbox.requests().length;
+    await footer.click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    expect(pathsSince(env, before)).toEqual(
+      expect.arrayContaining(['check-bill', 'customerbalance/query', 'prevalidation/pay-bill']),
+    );
+    await visible(page, '৳350.00').waitFor();
+    await shot(page, '4-pin');
+    await enterPin(page, '13579');
+    const hold = page.getByRole('button', { name: exam[language].hold });
+    await hold.waitFor({ timeout: 15_000 });
+    await shot(page, '5-confirmation');
+    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    const payments = env.sandbox.sandbox.db
+      .prepare(
+        'SELECT short_code, reference, amount_poisha, fee_poisha FROM pay_bill_payments WHERE wallet_number = ?',
+      )
+      .all(rahim);
+    expect(payments).toEqual([
+      { short_code: 'TARAEXAM', reference: '10987654321', amount_poisha: 35_000, fee_poisha: 500 },
+    ]);
+    expect(balanceOf(env.sandbox, rahim)).toBe(25_000 - 350 - 5);
+    await shot(page, '6-receipt');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows a refused invoice on the page, and asks before paying one with Auto Pay', async () => {
+    const { page, problems } = await toInvoicePage(env, language);
+    const footer = footerOf(page);
+    await invoiceOf(page).fill('00000000000');
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await footer.click();
+    await visible(page, exam[language].noBill).waitFor({ timeout: 15_000 });
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
+    expect(await currentRoute(page)).toBe('/pay-bill/account-one-input');
+    await shot(page, '7-refused');
+    // A tap on the banner's barrier takes the banner away; the page stays.
+    await page.locator('[data-key="loadingBarrier"]').filter({ visible: true }).first().click();
+    await expect.poll(() => page.getByText(exam[language].noBill).count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/pay-bill/account-one-input');
+
+    await invoiceOf(page).fill('12345678901');
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await footer.click();
+    await visible(page, text('rpp.wait')).waitFor();
+    await visible(page, text('rpp.recurringBillPaymentEnabledText')).waitFor();
+    await page.getByText(text('rpp.nextPayment').replace('{{date}}', '').trim()).first().waitFor();
+    await shot(page, '8-auto-pay-warning');
+    await page.getByTestId('rppWarningModalClose').click();
+    await expect.poll(() => page.getByTestId('rppWarningModalClose').count()).toBe(0);
+    // The page takes touches again and proceeds again.
+    await invoiceOf(page).click();
+    await expect.poll(() => page.locator('[data-locked]').count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/pay-bill/account-one-input');
+    await shot(page, '9-warning-closed');
+    await footer.click();
+    await page.getByTestId('rppWarningModalProceedBtn').click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳350.00').waitFor();
+    await shot(page, '10-proceeded');
+    expect(problems).toEqual([]);
     await page.context().close();
   });
 });

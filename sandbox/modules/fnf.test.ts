@@ -174,6 +174,16 @@ describe('favourite-number paths', () => {
             contactNumber: rahim,
           },
         },
+        {
+          nextPaymentDate: expect.stringMatching(/^15\/\d\d\/\d{4}$/),
+          dataMap: {
+            receiverIdentifier: 'TARAEXAM',
+            billReferenceNumber: '12345678901',
+            billMonth: '',
+            billerType: 'POSTPAID',
+            contactNumber: rahim,
+          },
+        },
       ],
     ],
     [karima, 'AIRTIME', []],
@@ -194,7 +204,7 @@ describe('favourite-number paths', () => {
       )
       .run(rahim, karima);
     const { body } = await post('zenip-subscription/list/v2', { featureName: 'PAY_BILL' });
-    expect((body.subscriptionList as unknown[]).slice(1)).toEqual([
+    expect((body.subscriptionList as unknown[]).slice(2)).toEqual([
       {
         nextPaymentDate: '10/01/2027',
         dataMap: {

@@ -50,6 +50,13 @@ export const billAutoPaymentSeed = `INSERT INTO auto_payments
       'POSTPAID', '01711000001',
       strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+9 days'));`;
 
+/** Rahim's exam fee (Tara Exam Board, invoice 12345678901) is paid automatically too. */
+export const examFeeAutoPaymentSeed = `INSERT INTO auto_payments
+     (wallet_number, feature_name, receiver_identifier, bill_reference_number, bill_month,
+      biller_type, contact_number, next_payment_date)
+     VALUES ('01711000001', 'PAY_BILL', 'TARAEXAM', '12345678901', '', 'POSTPAID',
+      '01711000001', strftime('%d/%m/%Y', 'now', 'start of month', '+1 month', '+14 days'));`;
+
 interface AutoPaymentRow {
   readonly receiver_identifier: string;
   readonly bill_reference_number: string | null;
@@ -234,6 +241,6 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
 /** Favourite numbers: their table, the list, settings and limit answers; auto pay's table and list. */
 export const fnfModule: SandboxModule = {
   name: 'fnf',
-  migrations: [fnfMigration, autoPaymentsMigration, billAutoPaymentSeed],
+  migrations: [fnfMigration, autoPaymentsMigration, billAutoPaymentSeed, examFeeAutoPaymentSeed],
   register: ({ api }, context) => registerFnfRoutes(api, context),
 };

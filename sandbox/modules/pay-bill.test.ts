@@ -48,6 +48,7 @@ describe('paybill-category-settings/query', () => {
       'WATER',
       'INTERNET',
       'CREDIT_CARD',
+      'EXAM',
     ]);
     const billers = body.billerList as Record<string, unknown>[];
     expect(billers.map((b) => b.businessShortCode).sort()).toEqual([
@@ -57,6 +58,7 @@ describe('paybill-category-settings/query', () => {
       'DPPREPAID',
       'MEPOSTPAID',
       'RIVERNET',
+      'TARAEXAM',
       'VISACARD',
     ]);
     expect(Object.keys(billers[0]!)).toEqual([
@@ -169,9 +171,29 @@ describe('the bill calls', () => {
       { receiverIdentifier: 'MEPOSTPAID', billReferenceNumber: '55012345', billMonth: month(-2) },
       ['1180.50', 'PAID'],
     ],
+    [
+      'an exam fee by its invoice alone',
+      { receiverIdentifier: 'TARAEXAM', billReferenceNumber: '10987654321', billMonth: null },
+      ['350.00', 'UNPAID'],
+    ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
     expect([code, body.billAmount, body.paymentStatus]).toEqual([200, amount, status]);
+  });
+
+  it.each([
+    ['TARAEXAM', '00000000000', payBillErrorCodes.unknownInvoice, 'invoice number'],
+    ['MEPOSTPAID', '00000000', payBillErrorCodes.unknownBill, 'account and month'],
+  ])('check-bill refuses an unknown bill of %s', async (code, reference, errorCode, named) => {
+    const reply = await post(
+      'check-bill',
+      { ...common, receiverIdentifier: code, billReferenceNumber: reference, billMonth: null },
+      bearer(),
+    );
+    expect([reply.status, reply.body.errorCode]).toEqual([400, errorCode]);
+    const [en, bn] = (reply.body.errorMessage as { value: string }[]).map((m) => m.value);
+    expect([en, bn?.length]).toEqual([`No bill was found for this ${named}.`, expect.any(Number)]);
+    expect(messages(reply.body)).toEqual(['en', 'bn']);
   });
 
   it.each([
@@ -180,9 +202,11 @@ describe('the bill calls', () => {
     ['an amount under the minimum', 'DPPREPAID', '50', 400, payBillErrorCodes.outOfRange],
     ['an amount over the balance', 'RIVERNET', '9999', 400, payBillErrorCodes.insufficientBalance],
     ['part of a due bill', 'CITYGAS', '100', 400, payBillErrorCodes.notDueAmount],
+    ['a whole exam fee with its fee', 'TARAEXAM', '350', 200, null],
+    ['part of an exam fee', 'TARAEXAM', '300', 400, payBillErrorCodes.notDueAmount],
     ['an unknown biller', 'NOPE', '500', 400, payBillErrorCodes.unknownBiller],
   ])('prevalidation/pay-bill: %s', async (_case, code, amount, status, errorCode) => {
-    const reference = code === 'CITYGAS' ? 'GC77001' : '';
+    const reference = { CITYGAS: 'GC77001', TARAEXAM: '10987654321' }[code] ?? '';
     const wallet = code === 'RIVERNET' && amount === '9999' ? '01911000003' : rahim;
     const reply = await post(
       'prevalidation/pay-bill',
@@ -196,7 +220,8 @@ describe('the bill calls', () => {
       bearer(wallet),
     );
     expect([reply.status, reply.body.errorCode ?? null]).toEqual([status, errorCode]);
-    if (status === 200) expect(reply.body.fee).toBe(code === 'RIVERNET' ? '5.00' : '0.00');
+    const fee = code === 'RIVERNET' || code === 'TARAEXAM' ? '5.00' : '0.00';
+    if (status === 200) expect(reply.body.fee).toBe(fee);
     else expect(messages(reply.body)).toEqual(['en', 'bn']);
   });
 

@@ -35,6 +35,10 @@ export const payBillTexts = {
     en: 'No bill was found for this account and month.',
     bn: 'এই একাউন্ট ও মাসের কোনো বিল পাওয়া যায়নি।',
   },
+  unknownInvoice: {
+    en: 'No bill was found for this invoice number.',
+    bn: 'এই ইনভয়েস নম্বরের কোনো বিল পাওয়া যায়নি।',
+  },
   outOfRange: {
     en: 'The amount must be between Tk {minimum} and Tk {maximum}.',
     bn: 'পরিমাণ {minimum} টাকা থেকে {maximum} টাকার মধ্যে হতে হবে।',
@@ -76,6 +80,7 @@ const billersWithoutReceipt = new Set(['RIVERNET']);
 export const payBillErrorCodes = {
   unknownBiller: 'PB4041',
   unknownBill: 'PB4042',
+  unknownInvoice: 'PB4044',
   outOfRange: 'PB4221',
   notDueAmount: 'PB4222',
   insufficientBalance: 'PB4223',
@@ -212,6 +217,21 @@ function seedBills(db: SandboxDatabase): void {
   })();
 }
 
+/** The billers whose bills are found by their invoice number alone, without a month. */
+const invoiceBillers = new Set(['TARAEXAM']);
+
+/** Tara Exam Board's two unpaid exam fees, by invoice number. */
+function seedInvoiceBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, '', ?, ?, ?, 'UNPAID', '[]')`,
+  );
+  db.transaction(() => {
+    bill.run('TARAEXAM', '12345678901', 35000n, dueDateOf(monthText(0)), 'Rahim Uddin');
+    bill.run('TARAEXAM', '10987654321', 35000n, dueDateOf(monthText(0)), 'Nabil Uddin');
+  })();
+}
+
 interface BillRow {
   amount_poisha: number;
   due_date: string;
@@ -343,6 +363,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   });
 
   seedBills(db);
+  seedInvoiceBills(db);
   const billOf = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
@@ -355,7 +376,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
     const month = joinedMonth ?? String(body.billMonth ?? '');
     const row = billOf(code, reference, month);
-    if (!row) return refuse('unknownBill');
+    if (!row) return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
     return {
       billAmount: formatPoisha(row.amount_poisha),
       amountDetail: null,

@@ -219,6 +219,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [212, 'SavedBillerListPageBloc'],
     [213, 'GetSavedBillerListApi'],
     [217, 'PayBillRepository'],
+    [226, 'RppWarningCubit'],
     [240, 'DashboardDataApi'],
     [241, 'PayBillDashboardDataSourceImpl'],
     [242, 'PayBillDashboardRepositoryImpl'],

@@ -9,13 +9,28 @@ const page = featurePages(() =>
   Promise.all([sl.loadModuleOf(payBillBlocKey), sharedPageModules()]),
 );
 
+const accountInputPages = () => import('./ui/account-input/account-input-pages.tsx');
+
+/** The layouts drawn by a page of their own, with that page's export. */
+const ownPages: Readonly<Record<string, string>> = {
+  'account-one-input': 'AccountOneInputPage',
+  'account-three-input': 'AccountThreeInputPage',
+  'account-four-input': 'AccountFourInputPage',
+  'account-five-input': 'AccountFiveInputPage',
+};
+
 /**
- * The bill form layouts, one route each. Every layout is drawn by the generic form page until
- * its own page comes; a layout's page then takes its route here.
+ * The bill form layouts, one route each. A layout without a page of its own yet is drawn by
+ * the generic form page.
  */
 export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts.map(
-  (layout): AppRouteEntry => [
-    payBillFormRoute(layout),
-    page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
-  ],
+  (layout): AppRouteEntry => {
+    const own = ownPages[layout];
+    return [
+      payBillFormRoute(layout),
+      own
+        ? page(accountInputPages, own)
+        : page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
+    ];
+  },
 );

@@ -76,6 +76,7 @@ describe('the bill engine against the service', () => {
       'RIVERNET',
       'VISACARD',
       'AMEXCARD',
+      'TARAEXAM',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
-import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { firstValueFrom, toArray } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { WidgetMetadata, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import {
+  PayBillInputBox,
+  PayBillInputBoxWithDependentPrefix,
+  registerPayBillInputBoxes,
+} from './fields/pay-bill-input-box.tsx';
 import { registerStandInFieldViews } from './fields/stand-in-fields.tsx';
 import { invalidValue, PayBillWidget, registerPayBillWidgetView } from './pay-bill-widget.tsx';
 
@@ -31,16 +37,36 @@ describe('the field check', () => {
   });
 });
 
+it('marks every value unusable under a pattern that does not compile, logging it once', async () => {
+  const severe = vi.spyOn(Log, 'severe');
+  const broken = { validationMethod: 'regex', regex: '([0-9' };
+  const first = new PayBillWidget(field('inputbox', broken));
+  const second = new PayBillWidget(field('inputbox-with-prefix', broken));
+  const values = first.dataStream.pipe(toArray());
+  const seen = firstValueFrom(values);
+  first.stream.next('123');
+  first.stream.next('456');
+  first.dispose();
+  expect(await seen).toEqual([invalidValue, invalidValue]);
+  expect(await checked(second, '789')).toBe(invalidValue);
+  expect(severe).toHaveBeenCalledOnce();
+  severe.mockRestore();
+});
+
 /** A field view of its own, as a later page registers one. */
 const Own = () => null;
 
 describe('the view table', () => {
   it('draws a type by its registered view, the stand-in only where none is registered', () => {
     registerPayBillWidgetView('dropdown', Own);
+    registerPayBillInputBoxes();
     registerStandInFieldViews();
     const view = (type: string) => (new PayBillWidget(field(type)).fieldView as ReactElement).type;
     expect(view('dropdown')).toBe(Own);
-    expect(view('inputbox')).not.toBe(Own);
+    expect([view('inputbox'), view('inputbox-with-dependent-prefix')]).toEqual([
+      PayBillInputBox,
+      PayBillInputBoxWithDependentPrefix,
+    ]);
     expect(new PayBillWidget(field('Inputbox')).givesValue).toBe(false);
     expect(new PayBillWidget(field('detail-info')).givesValue).toBe(false);
     expect(new PayBillWidget(field('editable-amount')).givesValue).toBe(true);

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { map, type Observable, ReplaySubject } from 'rxjs';
 import type { WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /** What a field writes when its value cannot be used. */
 export const invalidValue = '/**INVALID_VALUE**/';
@@ -50,6 +51,28 @@ function EmptyFieldBox() {
   );
 }
 
+/** Patterns that did not compile, logged once each. */
+const brokenPatterns = new Set<string>();
+
+/**
+ * Whether a value holds a match of the pattern anywhere in it (no flags: case-sensitive, "^"
+ * and "$" at the ends only). A pattern that does not compile finds nothing, so the value is
+ * unusable instead of the field's stream ending.
+ */
+export function patternCheck(pattern: string, fieldId: string): (value: string) => boolean {
+  let compiled: RegExp;
+  try {
+    compiled = new RegExp(pattern);
+  } catch {
+    if (!brokenPatterns.has(pattern)) {
+      brokenPatterns.add(pattern);
+      Log.severe(`The pattern of the bill field ${fieldId} does not compile`);
+    }
+    return () => false;
+  }
+  return (value) => compiled.test(value);
+}
+
 /**
  * One server-described field: its view chosen by its type, its value subject and the check the
  * page reads the value through (the pattern of an input box when it asks for one).
@@ -84,8 +107,8 @@ export class PayBillWidget {
     const metadata = this.widgetSettings.metadata;
     const pattern = metadata?.regex;
     if (metadata?.validationMethod !== 'regex' || !pattern) return;
-    this.validator = (values) =>
-      values.pipe(map((value) => (new RegExp(pattern).test(value) ? value : invalidValue)));
+    const check = patternCheck(pattern, this.widgetSettings.id ?? '');
+    this.validator = (values) => values.pipe(map((value) => (check(value) ? value : invalidValue)));
   }
 
   /** The last value the field wrote; none before its first. */

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { combineLatest, ReplaySubject } from 'rxjs';
-import { UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index.ts';
-import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import { NavigationCompletedEvent, SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
 import {
@@ -20,8 +18,7 @@ import {
   FooterSetEnabled,
   ResetFooterSettings,
 } from '#src/ui/shared/widget/footer-bloc.ts';
-import { FooterWidget } from '#src/ui/shared/widget/footer-widget.tsx';
-import styles from './generic-bill-form-page.module.css';
+import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 
 registerStandInFieldViews();
 
@@ -97,35 +94,11 @@ export function GenericBillFormPage() {
     return () => subscription.unsubscribe();
   }, [footerBloc, navigation, bloc, widgets]);
 
-  const biller = bloc.selectedBiller;
-  const body = layout.wrapLayoutEnable(
-    <div className={styles.card} data-key={`billForm.${page?.layoutCategory ?? ''}`}>
-      <UserNameNumberImageView
-        imageUrl={biller?.logo ?? undefined}
-        name={biller?.billerName ?? ''}
-        contactNumber={bloc.billerAccountNumberHeaderLabel}
-        labelText={bloc.payToHeaderLabel}
-      />
-      <div className={styles.divider} />
+  return (
+    <BillFormFrame layout={layout} layoutCategory={page?.layoutCategory ?? ''}>
       {widgets.map((widget, index) => (
         <div key={widget.widgetSettings.id ?? index}>{widget.fieldView}</div>
       ))}
-    </div>,
-  );
-  return (
-    <BaseFeatureLayout
-      title={bloc.pageTitle}
-      applyBodyPadding
-      body={body}
-      bottomWidget={
-        <div className={styles.footer}>
-          <FooterWidget
-            title={bloc.proceedButtonText}
-            footerBloc={footerBloc}
-            tapStreamController={layout.interactionLockController}
-          />
-        </div>
-      }
-    />
+    </BillFormFrame>
   );
 }

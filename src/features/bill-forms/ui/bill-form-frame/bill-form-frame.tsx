@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index.ts';
+import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import type { PayBillLayout } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { FooterWidget } from '#src/ui/shared/widget/footer-widget.tsx';
+import styles from './bill-form-frame.module.css';
+
+/**
+ * The frame of a bill form page: a card of the biller's header, a thick divider and the page's
+ * content, in the feature layout with the engine's title and the proceed footer bound to the
+ * page's footer holder and lock. The card takes no touches while the lock is on.
+ */
+export function BillFormFrame({
+  layout,
+  layoutCategory,
+  children,
+}: {
+  readonly layout: PayBillLayout;
+  readonly layoutCategory: string;
+  readonly children: ReactNode;
+}) {
+  const bloc = layout.payBillBloc;
+  const biller = bloc.selectedBiller;
+  const body = layout.wrapLayoutEnable(
+    <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
+      <UserNameNumberImageView
+        imageUrl={biller?.logo ?? undefined}
+        name={biller?.billerName ?? ''}
+        contactNumber={bloc.billerAccountNumberHeaderLabel}
+        labelText={bloc.payToHeaderLabel}
+      />
+      <div className={styles.divider} />
+      {children}
+    </div>,
+  );
+  return (
+    <BaseFeatureLayout
+      title={bloc.pageTitle}
+      applyBodyPadding
+      body={body}
+      backgroundColor="var(--vora-color-background)"
+      bottomWidget={
+        <div className={styles.footer}>
+          <FooterWidget
+            title={bloc.proceedButtonText}
+            footerBloc={layout.footerBloc}
+            tapStreamController={layout.interactionLockController}
+          />
+        </div>
+      }
+    />
+  );
+}
