@@ -17,6 +17,7 @@ import {
 } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
 import {
+  firstPageDrawn,
   type NavigatorState,
   Route,
   type RouteObserver,
@@ -719,10 +720,12 @@ export class AppComponentState {
   private markInitialLoadingCompleted(): void {
     this.initialLoadingCompleted = true;
     this.completeInitialLoading();
-    // The holder's handlers no first screen needs load in idle time, before a user's action
-    // raises their events.
-    void runWhenIdle([() => AppStateBloc.loadBranches()], (error) =>
-      Log.info('Application-state handlers not loaded', error),
+    // The holder's handlers no first screen needs load in idle time once the first page is
+    // drawn, so that they never compete with it; an event raised earlier waits for them.
+    void firstPageDrawn().then(() =>
+      runWhenIdle([() => AppStateBloc.loadBranches()], (error) =>
+        Log.info('Application-state handlers not loaded', error),
+      ),
     );
   }
 
