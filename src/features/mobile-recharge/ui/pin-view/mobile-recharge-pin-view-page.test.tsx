@@ -1,0 +1,300 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
+import {
+  Airtime,
+  BuyAirtimePreValidationModel,
+  BuyAirtimeTransactionModel,
+  CouponAirTimePageArgs,
+  MobileRechargeArgs,
+  OfferDetails,
+  Telco,
+} from '#src/domain/mobile-recharge/index.ts';
+import { CouponInfo } from '#src/domain/payment/payment-data.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
+import { left } from '#src/packages/api-base/index.ts';
+import {
+  baseRequestSource,
+  ErrorDataModel,
+  LocalizationMessage,
+} from '#src/packages/app-api-base/index.ts';
+import type { CouponStorage } from '#src/packages/coupon/index.ts';
+import {
+  AnimationCompleted,
+  LongPressStarted,
+  type TapAndHoldBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { settle } from '#src/testing/settle.ts';
+import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import {
+  type MobileRechargeBloc,
+  ResetMobileRechargeBlocEvent,
+} from '#src/ui/shared/mobile-recharge/index.ts';
+import { fakePurchaseRepository, topUp } from '../../testing/pin-bloc-fixtures.ts';
+import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
+import { MobileRechargePinViewPage, outcomeEventData } from './mobile-recharge-pin-view-page.tsx';
+
+const { publicKey } = generateKeyPairSync('rsa', {
+  modulusLength: 2048,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+});
+
+beforeAll(async () => {
+  await loadGlobalTranslations();
+  allTranslations.setNewLanguage('en');
+});
+
+const robi = new Telco('ROBI', 'ROBI', '', 1, {
+  names: [new LocalizationMessage('en', 'Robi')],
+  airtimeTypes: [
+    new Airtime([new LocalizationMessage('en', 'Prepaid')], 1, 'PREPAID'),
+    new Airtime([new LocalizationMessage('en', 'Postpaid')], 2, 'POSTPAID'),
+  ],
+});
+
+const regularCoupon = () =>
+  new CouponAirTimePageArgs({
+    couponStorage: { isCouponActive: true, appliedCoupon: { id: 'C7' } } as CouponStorage,
+  });
+const plan: PayLaterApplyPreValidationResult = { productId: 'PL1', fee: 1, totalAmount: 51 };
+
+type Answer = BuyAirtimeTransactionModel | null;
+
+/** The page over numbered nonces, a purchase answering from `answers`, and a coupon check. */
+async function openPinPage(
+  answers: Answer[],
+  { coupon = null, payLater = null, offerTypeId = '' } = {} as {
+    coupon?: CouponAirTimePageArgs | null;
+    payLater?: PayLaterApplyPreValidationResult | null;
+    offerTypeId?: string;
+  },
+) {
+  const frame = renderFrame(<div />, { loggedIn: true });
+  sl.registerSingleton(baseRequestSource, {
+    simSerial: 'SIM',
+    fingerprintId: 'FP',
+    flowSpecificWalletNumber: '01711000001',
+    flowSpecificCountryCode: 'BD',
+  });
+  let nonce = 0;
+  const preInits: number[] = [];
+  const preInitApi = {
+    post: async () => {
+      nonce += 1;
+      preInits.push(nonce);
+      return left({ aesKey: 'k'.repeat(32), rsaPublicKey: publicKey, pinNonce: `n-${nonce}` });
+    },
+  } as unknown as PreInitApi;
+  const repository = fakePurchaseRepository(() => answers.shift() ?? null);
+  const couponChecks: (string | null)[][] = [];
+  const rechargeEvents: unknown[] = [];
+  const rechargeBloc = {
+    selectedOperator: robi,
+    mrcIcons: null,
+    add: (event: unknown) => rechargeEvents.push(event),
+  } as unknown as MobileRechargeBloc;
+  let shownHold: MobileRechargeTapAndHoldModal | undefined;
+  vi.spyOn(MobileRechargeTapAndHoldModal.prototype, 'show').mockImplementation(function (
+    this: MobileRechargeTapAndHoldModal,
+  ) {
+    shownHold = this;
+    return Promise.resolve(undefined);
+  });
+  const data = topUp({ encryptedPin: '', pinNonce: '', currentBalance: '120.5', offerTypeId });
+  const args = new MobileRechargeArgs(data, null, null, null, coupon, payLater);
+  // The top-up's first page under the PIN page, as the flow opens it.
+  await act(
+    async () => void frame.navigator().push({ builder: () => <div />, name: '/mobile_recharge' }),
+  );
+  await act(
+    async () =>
+      void frame.navigator().push(() => (
+        <MobileRechargePinViewPage
+          args={args}
+          preInitApi={preInitApi}
+          rechargeBloc={rechargeBloc}
+          pinBlocDeps={{
+            makeRepository: () => repository,
+            interactionType: () => 'DEFAULT',
+            languageCode: () => 'en',
+            loanInitiator: () => undefined,
+            screenViewed: () => {},
+          }}
+          preValidationDeps={{
+            appState: () => ({ wallet: '01711000001', accessToken: 'token' }),
+            makeRepository: () => ({
+              buyAirtimePreValidation: async (input) => {
+                couponChecks.push([input.airtimeType, input.couponId]);
+                return new BuyAirtimePreValidationModel(
+                  '0',
+                  '45',
+                  null,
+                  new CouponInfo({ prePayId: 'P1', actualAmount: '45', actualCharge: '0' }),
+                );
+              },
+            }),
+            screenViewed: () => {},
+          }}
+        />
+      )),
+  );
+  await act(settle);
+  const confirmPin = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
+    for (const digit of '13579') {
+      fireEvent.click(document.querySelector(`[data-key="customKeypadKey-${digit}"]`)!);
+    }
+    await act(settle);
+    fireEvent.click(document.querySelector('[data-key="customKeypadConfirm"]')!);
+    await act(settle);
+  };
+  const hold = async () => {
+    const bloc: TapAndHoldBloc | undefined = shownHold?.bloc;
+    if (!bloc) throw new Error('no confirmation open');
+    shownHold = undefined;
+    await act(async () => {
+      bloc.add(new LongPressStarted());
+      bloc.add(new AnimationCompleted());
+    });
+    await act(settle);
+  };
+  return {
+    ...frame,
+    data,
+    preInits,
+    repository,
+    couponChecks,
+    rechargeEvents,
+    confirmPin,
+    hold,
+    holdShown: () => shownHold !== undefined,
+  };
+}
+
+const refusal = (code: string, message = 'Refused by the operator') =>
+  new BuyAirtimeTransactionModel(
+    null,
+    null,
+    null,
+    null,
+    null,
+    new ErrorDataModel(null, [new LocalizationMessage('en', message)], code),
+  );
+
+describe('MobileRechargePinViewPage', () => {
+  it('pre-validates at the PIN without a coupon, then holds once to the receipt', async () => {
+    const receipt = new BuyAirtimeTransactionModel('TX1', '70.50', '50', '0', new Date());
+    const page = await openPinPage([receipt]);
+    expect(screen.getAllByText('৳50.00')).toHaveLength(2);
+    expect(screen.getByText('+ No charge')).toBeTruthy();
+    await page.confirmPin();
+    expect(page.repository.calls).toEqual(['preValidation']);
+    expect(page.couponChecks).toEqual([]);
+    expect([page.data.airtimeType, page.data.airtimeTitle, page.data.operatorName]).toEqual([
+      'PREPAID',
+      'Prepaid',
+      'Robi',
+    ]);
+    expect(page.data.pinNonce).toBe('n-1');
+    expect(page.events.map((e) => (e.eventData as { action?: string })?.action)).toContain(
+      'MobileRechargeTapOnPinConfirm',
+    );
+    await page.hold();
+    expect(page.repository.calls.filter((call) => call === 'buyAirtime')).toHaveLength(1);
+    expect(screen.getByText('TX1')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Back to Home'));
+    await act(settle);
+    expect(page.rechargeEvents.at(-1)).toBeInstanceOf(ResetMobileRechargeBlocEvent);
+    expect(page.navigator().currentRoute.isFirst).toBe(true);
+  });
+
+  it('checks an active coupon when the type is chosen and holds without pre-validating', async () => {
+    const page = await openPinPage([null], { coupon: regularCoupon() });
+    expect(page.couponChecks).toEqual([['PREPAID', 'C7']]);
+    expect(screen.getByText('৳45.00')).toBeTruthy();
+    fireEvent.click(screen.getByText('Postpaid'));
+    await act(settle);
+    expect(page.couponChecks).toEqual([
+      ['PREPAID', 'C7'],
+      ['POSTPAID', 'C7'],
+    ]);
+    await page.confirmPin();
+    expect(page.repository.calls).toEqual([]);
+    expect(page.holdShown()).toBe(true);
+  });
+
+  it('never pre-validates with a pay-later plan', async () => {
+    const page = await openPinPage([], { payLater: plan });
+    expect(screen.getByText('৳51.00')).toBeTruthy();
+    await page.confirmPin();
+    expect(page.repository.calls).toEqual([]);
+    expect(page.couponChecks).toEqual([]);
+    expect(page.holdShown()).toBe(true);
+  });
+
+  it.each([
+    ['an expired nonce', refusal('2003'), 2, null],
+    ['an operator refusal', refusal('2021'), 2, 'Refused by the operator'],
+    ['no answer', null, 1, 'Please wait for the confirmation'],
+  ] as const)(
+    'after %s asks the PIN keys again only when the nonce is spent',
+    async (_name, answer, count, shown) => {
+      const page = await openPinPage([answer]);
+      await page.confirmPin();
+      await page.hold();
+      expect(page.preInits).toHaveLength(count);
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Back to Home') !== null).toBe(shown !== null);
+      expect(page.repository.calls.filter((call) => call === 'buyAirtime')).toHaveLength(1);
+    },
+  );
+
+  it('writes the new PIN and nonce over the old ones after a renewal', async () => {
+    const page = await openPinPage([refusal('2003'), null]);
+    await page.confirmPin();
+    await page.hold();
+    await page.confirmPin();
+    expect(page.data.pinNonce).toBe('n-2');
+    await page.hold();
+    expect(page.repository.sent.map((sent) => sent.pinEncryption.pinNonce)).toEqual(['n-1', 'n-2']);
+  });
+
+  it('leads the back gesture on a result to the top-up start, the button home', async () => {
+    const page = await openPinPage([refusal('2021')]);
+    await page.confirmPin();
+    await page.hold();
+    await act(async () => void (await page.navigator().maybePop()));
+    await act(settle);
+    expect(page.rechargeEvents.at(-1)).toBeInstanceOf(ResetMobileRechargeBlocEvent);
+    expect(page.navigator().currentRoute.name).toBe('/mobile_recharge');
+  });
+});
+
+describe('the outcome event', () => {
+  const offer = new OfferDetails('49', null, null, null, null, null, '60');
+  it.each([
+    ['MNO_OFFER', offer, { offerId: '60_49_n/a_n/a_n/a_n/a_n/a' }],
+    ['MNO_OFFER', null, { offerId: '' }],
+    ['VOICE', offer, null],
+    ['', null, null],
+  ] as const)('of a %s top-up', (offerTypeId, details, expected) => {
+    const args = new MobileRechargeArgs(topUp({ offerTypeId }), null, details);
+    const event = outcomeEventData(args, 'ROBI', 'TransactionSuccessful');
+    expect(event).toEqual(
+      expected && {
+        screenName: 'MobileRechargeTapAndHolePage',
+        mno: 'ROBI',
+        action: 'TransactionSuccessful',
+        ...expected,
+      },
+    );
+  });
+});
