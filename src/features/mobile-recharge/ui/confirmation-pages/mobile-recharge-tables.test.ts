@@ -140,9 +140,10 @@ describe('the confirmation and receipt tables', () => {
       coupon,
     ).rows[1]?.cells;
     for (const row of [confirmation, receipt]) {
-      expect(row?.[0]).toBeInstanceOf(SvgCell);
-      expect((row?.[0] as SvgCell).iconPath).toBe(couponPinIcon);
-      expect(row?.[0]?.value).toBe('৳45.00');
+      const total = row?.[0];
+      expect(total).toBeInstanceOf(SvgCell);
+      expect(total instanceof SvgCell && total.iconPath).toBe(couponPinIcon);
+      expect(total?.value).toBe('৳45.00');
     }
     expect(confirmation?.[1]?.value).toBe('৳75.50');
   });

@@ -8,13 +8,11 @@ import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import { PaymentData, PaymentPageArgs } from '#src/domain/payment/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
   AnimationCompletedState,
   AuthenticationModel,
-  assetUrl,
   CallPreInit,
   ContactInitialData,
   CustomKeypadBloc,
