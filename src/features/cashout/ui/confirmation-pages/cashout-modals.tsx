@@ -6,9 +6,8 @@ import {
   type ConfirmationTableModel,
   ConfirmationType,
   type ContactInitialData,
-  HeaderTextModel,
-  HeadingTextStyle,
   ModelBasedHeaderText,
+  successHeadingModels,
   type TapAndHoldBloc,
   TapAndHoldModal,
   XmlBasedHeaderText,
@@ -16,25 +15,15 @@ import {
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 
 const t = (key: string) => allTranslations.text(key);
-const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
-/**
- * "Your Cash Out is successful": each part followed by a blank, but an empty part (Bengali has
- * no word for "is") adds none.
- */
-export function receiptHeadingParts(): HeaderTextModel[] {
-  const parts: [string, HeadingTextStyle][] = [
-    [t('cashOut.your'), CERISE_NORMAL],
-    [t('cashOut.cashOut'), CERISE_BOLD],
-    [t('cashOut.is'), CERISE_NORMAL],
-  ];
-  return [
-    ...parts
-      .filter(([text]) => text.trim() !== '')
-      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
-    new HeaderTextModel(t('cashOut.successful'), GREEN_BOLD),
-  ];
-}
+/** "Your Cash Out is successful". */
+export const receiptHeadingParts = () =>
+  successHeadingModels(
+    t('cashOut.your'),
+    t('cashOut.cashOut'),
+    t('cashOut.is'),
+    t('cashOut.successful'),
+  );
 
 export interface CashOutConfirmationModalOptions {
   readonly name: string;

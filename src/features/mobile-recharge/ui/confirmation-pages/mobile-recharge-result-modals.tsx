@@ -15,9 +15,8 @@ import {
   ConfirmationTableModel,
   ConfirmationType,
   type ContactInitialData,
-  HeaderTextModel,
-  HeadingTextStyle,
   ModelBasedHeaderText,
+  successHeadingModels,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { RecurringMobileRechargeBtn } from '../recurring-recharge/recurring-mobile-recharge-btn.tsx';
@@ -25,22 +24,15 @@ import styles from './mobile-recharge-result-modals.module.css';
 import { successTable } from './mobile-recharge-tables.ts';
 
 const t = (key: string) => allTranslations.text(key);
-const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
-/** "Your Mobile Recharge is successful": each part but the last followed by a blank; empty parts left out. */
-export function successHeadingParts(): HeaderTextModel[] {
-  const parts: [string, HeadingTextStyle][] = [
-    [t('airtime.your'), CERISE_NORMAL],
-    [t('airtime.mobileRecharge'), CERISE_BOLD],
-    [t('airtime.is'), CERISE_NORMAL],
-  ];
-  return [
-    ...parts
-      .filter(([text]) => text.trim() !== '')
-      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
-    new HeaderTextModel(t('airtime.successfullyDone'), GREEN_BOLD),
-  ];
-}
+/** "Your Mobile Recharge is successful". */
+export const successHeadingParts = () =>
+  successHeadingModels(
+    t('airtime.your'),
+    t('airtime.mobileRecharge'),
+    t('airtime.is'),
+    t('airtime.successfullyDone'),
+  );
 
 /** What every result modal of a top-up has: the recipient and the two ways out. */
 export interface MobileRechargeResultBase {
