@@ -13,6 +13,7 @@ import {
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -95,10 +96,7 @@ export class CashoutAgentSuccessModal extends ConfirmationModal {
       isLogoShapeCircle: true,
       logoSize: 48,
       isFavourite: receipt.isFavourite,
-      loyaltyPointsCallback: receipt.onLoyaltyTap,
-      loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
-      loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
-      loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
+      ...loyaltyPointsOptions(receipt.onLoyaltyTap),
     });
   }
 

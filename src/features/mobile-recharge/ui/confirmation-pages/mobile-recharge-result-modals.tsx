@@ -19,6 +19,7 @@ import {
   successHeadingModels,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
+import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
 import { RecurringMobileRechargeBtn } from '../recurring-recharge/recurring-mobile-recharge-btn.tsx';
 import styles from './mobile-recharge-result-modals.module.css';
 import { successTable } from './mobile-recharge-tables.ts';
@@ -90,12 +91,7 @@ export interface MobileRechargeSuccessFields extends MobileRechargeResultBase {
 /** The receipt of a top-up. */
 export class MobileRechargeSuccessModal extends MobileRechargeResultModal {
   constructor(readonly fields: MobileRechargeSuccessFields) {
-    super(fields, {
-      loyaltyPointsCallback: fields.navigateToLoyaltyHubPage,
-      loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
-      loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
-      loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
-    });
+    super(fields, loyaltyPointsOptions(fields.navigateToLoyaltyHubPage));
   }
 
   override get headingWidget(): ReactNode {

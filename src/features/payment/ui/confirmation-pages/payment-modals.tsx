@@ -15,6 +15,7 @@ import {
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
 import styles from './payment-modals.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -104,14 +105,7 @@ export class PaymentSuccessModal extends ConfirmationModal {
     super(receipt.merchant.name, receipt.merchant.subtitle, receipt.merchant.logoUrl, {
       isLogoShapeCircle: true,
       logoSize: 48,
-      ...(receipt.onLoyaltyTap
-        ? {
-            loyaltyPointsCallback: receipt.onLoyaltyTap,
-            loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
-            loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
-            loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
-          }
-        : {}),
+      ...(receipt.onLoyaltyTap ? loyaltyPointsOptions(receipt.onLoyaltyTap) : {}),
     });
   }
 
