@@ -1,7 +1,5 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   Airtime,
@@ -17,7 +15,6 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { left } from '#src/packages/api-base/index.ts';
 import {
   baseRequestSource,
   ErrorDataModel,
@@ -30,6 +27,7 @@ import {
   type TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { confirmPinOnKeypad, numberedPreInitApi } from '#src/testing/pin-page-fakes.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import {
@@ -39,12 +37,6 @@ import {
 import { fakePurchaseRepository, topUp } from '../../testing/pin-bloc-fixtures.ts';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import { MobileRechargePinViewPage, outcomeEventData } from './mobile-recharge-pin-view-page.tsx';
-
-const { publicKey } = generateKeyPairSync('rsa', {
-  modulusLength: 2048,
-  publicKeyEncoding: { type: 'spki', format: 'pem' },
-  privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
-});
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -83,15 +75,7 @@ async function openPinPage(
     flowSpecificWalletNumber: '01711000001',
     flowSpecificCountryCode: 'BD',
   });
-  let nonce = 0;
-  const preInits: number[] = [];
-  const preInitApi = {
-    post: async () => {
-      nonce += 1;
-      preInits.push(nonce);
-      return left({ aesKey: 'k'.repeat(32), rsaPublicKey: publicKey, pinNonce: `n-${nonce}` });
-    },
-  } as unknown as PreInitApi;
+  const { preInitApi, preInits } = numberedPreInitApi();
   const repository = fakePurchaseRepository(() => answers.shift() ?? null);
   const couponChecks: (string | null)[][] = [];
   const rechargeEvents: unknown[] = [];
@@ -146,15 +130,7 @@ async function openPinPage(
       )),
   );
   await act(settle);
-  const confirmPin = async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
-    for (const digit of '13579') {
-      fireEvent.click(document.querySelector(`[data-key="customKeypadKey-${digit}"]`)!);
-    }
-    await act(settle);
-    fireEvent.click(document.querySelector('[data-key="customKeypadConfirm"]')!);
-    await act(settle);
-  };
+  const confirmPin = () => confirmPinOnKeypad();
   const hold = async () => {
     const bloc: TapAndHoldBloc | undefined = shownHold?.bloc;
     if (!bloc) throw new Error('no confirmation open');
