@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { GlobalStorage, type LoanInitiator } from '#src/core/global-storage/index.ts';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   Airtime,
@@ -15,6 +16,7 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
+import { left } from '#src/packages/api-base/index.ts';
 import {
   baseRequestSource,
   ErrorDataModel,
@@ -23,6 +25,9 @@ import {
 import type { CouponStorage } from '#src/packages/coupon/index.ts';
 import {
   AnimationCompleted,
+  ConfirmationCell,
+  ConfirmationRow,
+  ConfirmationTableModel,
   LongPressStarted,
   type TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
@@ -62,13 +67,19 @@ type Answer = BuyAirtimeTransactionModel | null;
 /** The page over numbered nonces, a purchase answering from `answers`, and a coupon check. */
 async function openPinPage(
   answers: Answer[],
-  { coupon = null, payLater = null, offerTypeId = '' } = {} as {
+  { coupon = null, payLater = null, offerTypeId = '', loan } = {} as {
     coupon?: CouponAirTimePageArgs | null;
     payLater?: PayLaterApplyPreValidationResult | null;
     offerTypeId?: string;
+    loan?: LoanInitiator;
   },
 ) {
   const frame = renderFrame(<div />, { loggedIn: true });
+  if (loan) {
+    const storage = new GlobalStorage();
+    storage.loanInitiator = loan;
+    sl.registerSingleton(GlobalStorage, storage);
+  }
   sl.registerSingleton(baseRequestSource, {
     simSerial: 'SIM',
     fingerprintId: 'FP',
@@ -108,7 +119,7 @@ async function openPinPage(
             makeRepository: () => repository,
             interactionType: () => 'DEFAULT',
             languageCode: () => 'en',
-            loanInitiator: () => undefined,
+            loanInitiator: () => loan,
             screenViewed: () => {},
           }}
           preValidationDeps={{
@@ -151,6 +162,7 @@ async function openPinPage(
     confirmPin,
     hold,
     holdShown: () => shownHold !== undefined,
+    shownHold: () => shownHold,
   };
 }
 
@@ -207,13 +219,36 @@ describe('MobileRechargePinViewPage', () => {
     expect(page.holdShown()).toBe(true);
   });
 
-  it('never pre-validates with a pay-later plan', async () => {
-    const page = await openPinPage([], { payLater: plan });
+  it('never pre-validates with a pay-later plan and takes its views from the loan bridge', async () => {
+    const table = (title: string) =>
+      new ConfirmationTableModel([new ConfirmationRow([new ConfirmationCell(title, 'x')])]);
+    const paid: unknown[] = [];
+    const loan: LoanInitiator = {
+      ownerId: 'test',
+      dispose: () => {},
+      fetchPayLaterSummaryWidget: () => <span>Plan summary</span>,
+      fetchPayLaterMobileRechargeTapAndHoldModalContent: () => table('Plan confirmation'),
+      fetchPayLaterMobileRechargeSuccessModalTableModelContent: () => table('Plan receipt'),
+      mobileRechargeWithPayLater: async (result, data) => {
+        paid.push([result.productId, data.pinNonce]);
+        return left({ transactionId: 'PL-TX', contractId: 'K1' });
+      },
+    };
+    const page = await openPinPage([], { payLater: plan, loan });
     expect(screen.getByText('৳51.00')).toBeTruthy();
+    expect(screen.getByText('Plan summary')).toBeTruthy();
     await page.confirmPin();
     expect(page.repository.calls).toEqual([]);
     expect(page.couponChecks).toEqual([]);
-    expect(page.holdShown()).toBe(true);
+    expect(page.shownHold()?.tableModel.rows[0]?.cells[0]?.title).toBe('Plan confirmation');
+    await page.hold();
+    expect(paid).toEqual([['PL1', 'n-1']]);
+    expect(screen.getByText('Plan receipt')).toBeTruthy();
+  });
+
+  it('draws no plan summary while the loan bridge gives none', async () => {
+    await openPinPage([], { payLater: plan });
+    expect(document.querySelector('[data-key="mobileRechargePayLaterSummary"]')).toBeNull();
   });
 
   it.each([
