@@ -114,11 +114,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await expect
       .poll(actions, { timeout: 10_000 })
       .toContain('MobileRechargeTapOnPackPurchaseContinue');
-    // The PIN page comes with the purchase: it is asked for, and the step stays.
+    // The offer goes on to the PIN page; back from it, the step is as it was.
     await expect
-      .poll(() => page.locator('[data-requested-route]').getAttribute('data-requested-route'))
+      .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/mobile_recharge/pin_view');
-    expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+    await page.goBack();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/mobile_recharge/amount_view');
 
     // An amount priced like no offer goes straight on to the PIN page.
     await page.locator('[data-key="mobileRechargeTab_0"]').first().click();
@@ -126,6 +129,13 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.locator(proceed).click();
     await expect.poll(actions, { timeout: 10_000 }).toContain('ProceedToMobileRechargePinView');
     expect(await page.locator(packSheet).count()).toBe(0);
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/mobile_recharge/pin_view');
+    await page.goBack();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/mobile_recharge/amount_view');
 
     // Another operator chosen here: a fresh step for it, the recipient kept.
     await page.locator('[data-key="editMnoBtn"]').click();
