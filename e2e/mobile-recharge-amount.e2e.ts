@@ -44,6 +44,17 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     return { page, problems };
   }
 
+  /** The proceed opened the PIN page; back from it, on the amount step again. */
+  async function backFromPinPage(page: Page) {
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/mobile_recharge/pin_view');
+    await page.goBack();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/mobile_recharge/amount_view');
+  }
+
   const rowPrices = (page: Page) =>
     page
       .locator(voiceRows)
@@ -114,11 +125,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await expect
       .poll(actions, { timeout: 10_000 })
       .toContain('MobileRechargeTapOnPackPurchaseContinue');
-    // The PIN page comes with the purchase: it is asked for, and the step stays.
-    await expect
-      .poll(() => page.locator('[data-requested-route]').getAttribute('data-requested-route'))
-      .toBe('/mobile_recharge/pin_view');
-    expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
+    // The offer goes on to the PIN page; back from it, the step is as it was.
+    await backFromPinPage(page);
 
     // An amount priced like no offer goes straight on to the PIN page.
     await page.locator('[data-key="mobileRechargeTab_0"]').first().click();
@@ -126,6 +134,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.locator(proceed).click();
     await expect.poll(actions, { timeout: 10_000 }).toContain('ProceedToMobileRechargePinView');
     expect(await page.locator(packSheet).count()).toBe(0);
+    await backFromPinPage(page);
 
     // Another operator chosen here: a fresh step for it, the recipient kept.
     await page.locator('[data-key="editMnoBtn"]').click();

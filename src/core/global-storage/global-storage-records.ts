@@ -75,6 +75,15 @@ export interface LoanInitiator {
     paymentData: PaymentData,
     payment: PayLaterPayment,
   ): ConfirmationTableModel;
+  fetchPayLaterMobileRechargeTapAndHoldModalContent?(
+    result: PayLaterApplyPreValidationResult,
+    data: MobileRechargeData,
+  ): ConfirmationTableModel;
+  fetchPayLaterMobileRechargeSuccessModalTableModelContent?(
+    result: PayLaterApplyPreValidationResult,
+    data: MobileRechargeData,
+    payment: PayLaterPayment,
+  ): ConfirmationTableModel;
   readonly contractDetailsScreenPath?: string;
 }
 

@@ -4,6 +4,10 @@ import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 export interface PayLaterApplyPreValidationResult {
   readonly productId: string;
   readonly payLaterLogoUrl?: string | null;
+  /** The plan's charge for this payment. */
+  readonly fee?: number | null;
+  /** What the plan takes in all (amount and charge). */
+  readonly totalAmount?: number | null;
 }
 
 /** A completed pay-later payment. */
@@ -18,4 +22,5 @@ export interface PayLaterPayment {
 export interface ErrorData {
   readonly errorCode: string | null;
   readonly errorMessage: readonly LocalizationMessage[];
+  readonly updateTime?: Date | null;
 }

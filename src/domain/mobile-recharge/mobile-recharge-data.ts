@@ -1,3 +1,4 @@
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import { CouponPageArgument, type CouponStorage } from '#src/packages/coupon/index.ts';
 import type { OfferDetails } from './offer.ts';
 
@@ -76,6 +77,6 @@ export class MobileRechargeArgs {
     readonly offerType: string | null = null,
     readonly couponAirTimePageArgs: CouponAirTimePageArgs | null = null,
     /** The repayment plan's pre-validation when paying later; none from the wallet. */
-    readonly payLaterApplyPreValidationResult: unknown = null,
+    readonly payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult | null = null,
   ) {}
 }

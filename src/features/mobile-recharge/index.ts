@@ -9,6 +9,7 @@ export const mobileRechargeFeature = defineFeature({
   routes: [
     '/mobile_recharge',
     '/mobile_recharge/amount_view',
+    '/mobile_recharge/pin_view',
     'auto-recharge-settings',
     'auto-recharge-pin-view',
   ],

@@ -35,6 +35,13 @@ export const mobileRechargeRoutes: readonly AppRouteEntry[] = [
     ),
   ],
   [
+    '/mobile_recharge/pin_view',
+    lazyPage(
+      () => import('./ui/pin-view/mobile-recharge-pin-view-page.tsx'),
+      'MobileRechargePinViewPage',
+    ),
+  ],
+  [
     'auto-recharge-settings',
     lazyPage(() => import('./ui/auto-recharge/auto-recharge-home.tsx'), 'AutoRechargeHome'),
   ],

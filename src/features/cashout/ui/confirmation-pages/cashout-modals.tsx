@@ -6,35 +6,25 @@ import {
   type ConfirmationTableModel,
   ConfirmationType,
   type ContactInitialData,
-  HeaderTextModel,
-  HeadingTextStyle,
   ModelBasedHeaderText,
+  successHeadingModels,
   type TapAndHoldBloc,
   TapAndHoldModal,
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
 
 const t = (key: string) => allTranslations.text(key);
-const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
-/**
- * "Your Cash Out is successful": each part followed by a blank, but an empty part (Bengali has
- * no word for "is") adds none.
- */
-export function receiptHeadingParts(): HeaderTextModel[] {
-  const parts: [string, HeadingTextStyle][] = [
-    [t('cashOut.your'), CERISE_NORMAL],
-    [t('cashOut.cashOut'), CERISE_BOLD],
-    [t('cashOut.is'), CERISE_NORMAL],
-  ];
-  return [
-    ...parts
-      .filter(([text]) => text.trim() !== '')
-      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
-    new HeaderTextModel(t('cashOut.successful'), GREEN_BOLD),
-  ];
-}
+/** "Your Cash Out is successful". */
+export const receiptHeadingParts = () =>
+  successHeadingModels(
+    t('cashOut.your'),
+    t('cashOut.cashOut'),
+    t('cashOut.is'),
+    t('cashOut.successful'),
+  );
 
 export interface CashOutConfirmationModalOptions {
   readonly name: string;
@@ -106,10 +96,7 @@ export class CashoutAgentSuccessModal extends ConfirmationModal {
       isLogoShapeCircle: true,
       logoSize: 48,
       isFavourite: receipt.isFavourite,
-      loyaltyPointsCallback: receipt.onLoyaltyTap,
-      loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
-      loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
-      loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
+      ...loyaltyPointsOptions(receipt.onLoyaltyTap),
     });
   }
 

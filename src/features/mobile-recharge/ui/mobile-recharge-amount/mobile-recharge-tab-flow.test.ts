@@ -72,7 +72,12 @@ describe('the top-up amount step', () => {
       baseAmount: null,
     });
     expect([args.logo, args.offerDetails, args.offerType]).toEqual(['robi.png', null, null]);
+    expect(args.payLaterApplyPreValidationResult).toBeNull();
     expect(events).toEqual([]);
+    // Paid later: the chosen plan's check travels to the PIN page.
+    const plan = { productId: 'PL1', fee: 1, totalAmount: 26 };
+    const later = flow.nextStep(plan) as { args: MobileRechargeArgs };
+    expect(later.args.payLaterApplyPreValidationResult).toBe(plan);
   });
 
   it('takes an offer amount, names a personal offer, and sends a guest to sign in', () => {

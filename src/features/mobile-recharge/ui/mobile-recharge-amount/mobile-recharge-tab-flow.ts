@@ -1,3 +1,4 @@
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   CouponAirTimePageArgs,
   CouponAirtimeOfferType,
@@ -117,7 +118,9 @@ export class MobileRechargeTabFlow {
     return this.choice.amount || this.choice.data?.amount || '';
   }
 
-  nextStep(payLaterApplyPreValidationResult: unknown = null): TopUpNextStep {
+  nextStep(
+    payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult | null = null,
+  ): TopUpNextStep {
     const operator = this.deps.selectedOperator();
     const { data, offerType, offerTypeId } = this.choice;
     if (offerTypeId === 'MNO_OFFER' && data) {

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { FundSourceType } from '#src/domain/fund-source/index.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   type CouponAirTimePageArgs,
   isMyOffer,
@@ -167,7 +168,9 @@ export function MobileRechargeTabView({
     );
   };
 
-  const navigateToNextPage = (payLaterApplyPreValidationResult: unknown = null) => {
+  const navigateToNextPage = (
+    payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult | null = null,
+  ) => {
     const step = flow.nextStep(payLaterApplyPreValidationResult);
     if (step.kind === 'noOperator') {
       appState.loadingBloc?.add(new LoadingFailedEvent(t('global.anErrorOccurred')));
@@ -196,7 +199,8 @@ export function MobileRechargeTabView({
           couponAirTimePageArgs && appState.loggedIn ? (
             <CouponAirtimeView couponAirTimePageArgs={couponAirTimePageArgs} />
           ) : null,
-        onNextStep: () => navigateToNextPage(),
+        onNextStep: (payLaterApplyPreValidationResult) =>
+          navigateToNextPage(payLaterApplyPreValidationResult ?? null),
       }),
   );
 

@@ -7,18 +7,18 @@ import {
   type ConfirmationTableModel,
   ConfirmationType,
   type ContactInitialData,
-  HeaderTextModel,
-  HeadingTextStyle,
+  type HeaderTextModel,
   ModelBasedHeaderText,
+  successHeadingModels,
   type TapAndHoldBloc,
   TapAndHoldModal,
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
 import styles from './payment-modals.module.css';
 
 const t = (key: string) => allTranslations.text(key);
-const { CERISE_NORMAL, CERISE_BOLD, GREEN_BOLD } = HeadingTextStyle;
 
 /** Closes the named route when it is on top of the root navigator. */
 export function closeRouteNamed(navigator: NavigatorState, name: string): void {
@@ -42,17 +42,7 @@ export function successHeadingParts(
     successful: 'payment.successful',
   },
 ): HeaderTextModel[] {
-  const parts: [string, HeadingTextStyle][] = [
-    [t(keys.your), CERISE_NORMAL],
-    [t(keys.payment), CERISE_BOLD],
-    [t(keys.is), CERISE_NORMAL],
-  ];
-  return [
-    ...parts
-      .filter(([text]) => text.trim() !== '')
-      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
-    new HeaderTextModel(t(keys.successful), GREEN_BOLD),
-  ];
+  return successHeadingModels(t(keys.your), t(keys.payment), t(keys.is), t(keys.successful));
 }
 
 /** Who is paid, as every modal of the payment shows it. */
@@ -115,14 +105,7 @@ export class PaymentSuccessModal extends ConfirmationModal {
     super(receipt.merchant.name, receipt.merchant.subtitle, receipt.merchant.logoUrl, {
       isLogoShapeCircle: true,
       logoSize: 48,
-      ...(receipt.onLoyaltyTap
-        ? {
-            loyaltyPointsCallback: receipt.onLoyaltyTap,
-            loyaltyPointsText1: t('loyaltyPoints.youHaveEarned'),
-            loyaltyPointsText2: t('loyaltyPoints.zenipPoints'),
-            loyaltyPointsText3: t('loyaltyPoints.checkLoyaltyPoints'),
-          }
-        : {}),
+      ...(receipt.onLoyaltyTap ? loyaltyPointsOptions(receipt.onLoyaltyTap) : {}),
     });
   }
 

@@ -8,13 +8,11 @@ import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import { PaymentData, PaymentPageArgs } from '#src/domain/payment/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
   AnimationCompletedState,
   AuthenticationModel,
-  assetUrl,
   CallPreInit,
   ContactInitialData,
   CustomKeypadBloc,
@@ -30,6 +28,7 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { CouponAmountDiscountView } from '#src/ui/shared/coupon/coupon-amount-discount-view.tsx';
 import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { QrPaymentEventStreamUtil } from '#src/ui/shared/payment/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -117,20 +116,6 @@ function sharedPaymentPinDeps(): PaymentPinBlocDeps {
     screenViewed: (screenName) =>
       trackAppEvent(appState, AppEvent.SCREEN_VIEWED, { screenName, success: true }),
   };
-}
-
-/** The coupon's struck-through amount under the amount lines. */
-function CouponAmountDiscountView({ amount }: { amount: string }) {
-  return (
-    <div className={styles.coupon} data-key="couponAmountDiscount">
-      <img src={assetUrl('assets/coupon/coupon_pin_icon.svg')} alt="" width={16} height={16} />
-      <s>
-        <TextViews.Medium14GreyishBrown>
-          {AppUtility.getFormattedAmountForCurrency(amount)}
-        </TextViews.Medium14GreyishBrown>
-      </s>
-    </div>
-  );
 }
 
 export interface PaymentPinViewPageProps extends Partial<LazyPageProps<unknown>> {

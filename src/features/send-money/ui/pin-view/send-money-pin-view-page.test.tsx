@@ -1,8 +1,6 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadingFailedEvent, LoadingFailedState } from '#src/data/network/loading/loading-bloc.ts';
-import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import {
   GiftInfo,
@@ -25,6 +23,7 @@ import {
   type TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { confirmPinOnKeypad, numberedPreInitApi } from '#src/testing/pin-page-fakes.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import {
@@ -37,12 +36,6 @@ import {
 } from '../confirmation-pages/send-money-modals.tsx';
 import type { SendMoneyPinBlocDeps } from './send-money-pin-bloc.ts';
 import { SendMoneyPinViewPage } from './send-money-pin-view-page.tsx';
-
-const { publicKey } = generateKeyPairSync('rsa', {
-  modulusLength: 2048,
-  publicKeyEncoding: { type: 'spki', format: 'pem' },
-  privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
-});
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -205,15 +198,7 @@ async function openPinPage(
     flowSpecificWalletNumber: '01711000001',
     flowSpecificCountryCode: 'BD',
   });
-  let nonce = 0;
-  const preInits: number[] = [];
-  const preInitApi = {
-    post: async () => {
-      nonce += 1;
-      preInits.push(nonce);
-      return left({ aesKey: 'k'.repeat(32), rsaPublicKey: publicKey, pinNonce: `n-${nonce}` });
-    },
-  } as unknown as PreInitApi;
+  const { preInitApi, preInits } = numberedPreInitApi();
   const sent: string[] = [];
   const deps: SendMoneyPinBlocDeps = {
     repository: {
@@ -246,15 +231,7 @@ async function openPinPage(
         )),
   );
   await act(settle);
-  const confirmPin = async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
-    for (const digit of '13579') {
-      fireEvent.click(document.querySelector(`[data-key="customKeypadKey-${digit}"]`)!);
-    }
-    await act(settle);
-    fireEvent.click(document.querySelector('[data-key="customKeypadConfirm"]')!);
-    await act(settle);
-  };
+  const confirmPin = () => confirmPinOnKeypad();
   const hold = async (modalBloc: () => TapAndHoldBloc) => {
     // A press, then the completed animation, as the hold button reports them.
     await act(async () => {

@@ -25,6 +25,30 @@ export class HeaderTextModel {
   ) {}
 }
 
+/**
+ * "Your <kind> is <outcome>" of a result heading: "your" plain, the kind in bold, "is" plain
+ * and the outcome in green, each of the first three followed by a blank; an empty part (Bengali
+ * has no word for "is") adds none.
+ */
+export function successHeadingModels(
+  your: string,
+  kind: string,
+  is: string,
+  outcome: string,
+): HeaderTextModel[] {
+  const parts: [string, HeadingTextStyle][] = [
+    [your, HeadingTextStyle.CERISE_NORMAL],
+    [kind, HeadingTextStyle.CERISE_BOLD],
+    [is, HeadingTextStyle.CERISE_NORMAL],
+  ];
+  return [
+    ...parts
+      .filter(([text]) => text.trim() !== '')
+      .map(([text, style]) => new HeaderTextModel(`${text} `, style)),
+    new HeaderTextModel(outcome, HeadingTextStyle.GREEN_BOLD),
+  ];
+}
+
 const PART_CLASS: Record<HeadingTextStyle, string | undefined> = {
   [HeadingTextStyle.CERISE_NORMAL]: styles.ceriseNormal,
   [HeadingTextStyle.CERISE_BOLD]: styles.ceriseBold,

@@ -5,6 +5,7 @@ export {
   HeaderTextModel,
   HeadingTextStyle,
   ModelBasedHeaderText,
+  successHeadingModels,
   XmlBasedHeaderText,
 } from './confirmation-heading.tsx';
 export {

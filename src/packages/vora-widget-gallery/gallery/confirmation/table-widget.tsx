@@ -59,9 +59,11 @@ function CellValue({ cell, lineHeight }: { cell: ConfirmationCell; lineHeight: n
   if (cell instanceof StrikethroughCell) {
     return (
       <span className={styles.valueLine}>
-        <TextViews.Regular14GreyishBrownLineThrough>
-          {cell.oldValue}
-        </TextViews.Regular14GreyishBrownLineThrough>
+        {cell.oldValue !== '' && (
+          <TextViews.Regular14GreyishBrownLineThrough>
+            {cell.oldValue}
+          </TextViews.Regular14GreyishBrownLineThrough>
+        )}
         <TextViews.Medium14GreyishBrown>{cell.value}</TextViews.Medium14GreyishBrown>
       </span>
     );

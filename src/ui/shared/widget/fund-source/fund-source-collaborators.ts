@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import type {
   CardInfoInputPageArgs,
   PassThroughWebviewContainerArgs,
@@ -100,7 +101,8 @@ export interface PayLaterInitiatorShape {
 export type PayLaterInitiatorFactory = (
   featureType: LoanFeatureType,
   onPlanListShown: (() => void) | undefined,
-  onNextStep: () => void,
+  /** Called with the chosen plan's check once the user has picked a plan. */
+  onNextStep: (payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult) => void,
   onPlanSelected: (plan: RepaymentPlan) => void,
 ) => PayLaterInitiatorShape;
 

@@ -8,6 +8,7 @@ import {
   FundSourceType,
   fundSourceOfType,
 } from '#src/domain/fund-source/index.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import { BlocProvider, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
@@ -56,8 +57,8 @@ export interface FundSourcePage {
   defaultBalanceView?(): ReactNode;
   /** The card's minimum-amount view of the merchant flow. */
   minimumAmountView?(config: FundSourceConfig | undefined, type: FundSourceType): ReactNode;
-  /** Moves the page on to its next step. */
-  onNextStep(): void;
+  /** Moves the page on to its next step; pay later gives the chosen plan's check. */
+  onNextStep(payLaterApplyPreValidationResult?: PayLaterApplyPreValidationResult): void;
   /** Run by pay later after the plan list was shown (merchant payment). */
   onPlanListShown?(): void;
 }
@@ -154,7 +155,7 @@ export class FundSourceMixin {
       this.payLaterInitiator = this.registry.get(payLaterInitiatorKey)(
         this.page.loanFeatureType,
         this.page.onPlanListShown?.bind(this.page),
-        () => this.page.onNextStep(),
+        (result) => this.page.onNextStep(result),
         (plan) => this.onRepaymentPlanSelection(plan),
       );
     }

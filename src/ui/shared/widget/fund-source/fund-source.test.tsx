@@ -8,6 +8,7 @@ import {
   FundSourceRepository,
   FundSourceType,
 } from '#src/domain/fund-source/index.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -411,17 +412,21 @@ describe('proceeding with another source than the wallet', () => {
 
   it('makes the pay-later initiator once and opens the plan details of a chosen plan', async () => {
     const made: ((plan: RepaymentPlan) => void)[] = [];
+    const nextSteps: ((result: PayLaterApplyPreValidationResult) => void)[] = [];
     const initiator: PayLaterInitiatorShape = {
       initLoan: vi.fn(async () => {}),
       fetchProductListWidget: vi.fn(async () => {}),
       dispose: vi.fn(),
     };
-    sl.registerSingleton(payLaterInitiatorKey, (_type, _shown, _next, onPlan) => {
+    sl.registerSingleton(payLaterInitiatorKey, (_type, _shown, next, onPlan) => {
       made.push(onPlan);
+      nextSteps.push(next);
       return initiator;
     });
+    const onNextStep = vi.fn();
     const mixin = new FundSourceMixin(
       page({
+        onNextStep,
         featureName: 'AIRTIME',
         loanFeatureType: LoanFeatureType.airTime,
         planDetailsRoute: 'mobile-recharge-plan-details-page',
@@ -445,6 +450,9 @@ describe('proceeding with another source than the wallet', () => {
         cpsName: 'GP',
       },
     });
+    // The chosen plan's check goes on with the page's next step.
+    nextSteps[0]!({ productId: 'p-7', fee: 1, totalAmount: 51 });
+    expect(onNextStep).toHaveBeenCalledWith({ productId: 'p-7', fee: 1, totalAmount: 51 });
     unmount();
     mixin.close();
     expect(initiator.dispose).toHaveBeenCalledTimes(1);
