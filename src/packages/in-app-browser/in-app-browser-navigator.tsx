@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { InAppBrowserInitializationProperties } from './in-app-browser-initialization-properties.ts';
 import styles from './in-app-browser.module.css';
+import type { InAppBrowserInitializationProperties } from './in-app-browser-initialization-properties.ts';
 import { ScriptBridge } from './script-bridge.ts';
 
 export const inAppBrowserBodyRoute = 'in-app-browser-body';
@@ -9,7 +9,11 @@ export const inAppBrowserBodyRoute = 'in-app-browser-body';
  * The page body of the in-app browser: the address in a frame, its script handlers, and every
  * address of the update stream loaded in the same frame with the handlers registered again.
  */
-export function InAppBrowserBody({ properties }: { properties: InAppBrowserInitializationProperties }) {
+export function InAppBrowserBody({
+  properties,
+}: {
+  properties: InAppBrowserInitializationProperties;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const bridge = useMemo(
     () => new ScriptBridge(properties, () => frame.current?.contentWindow),

@@ -5,8 +5,12 @@ const pageOrigin = 'https://network.example';
 
 function setUp(accessToken?: string) {
   const posted: { message: unknown; origin: string }[] = [];
-  const frame = { postMessage: (message: unknown, origin: string) => posted.push({ message, origin }) };
-  const handlers = new Map([['getDataCollectionUrl', () => ({ accessToken: 'gateway' })]]);
+  const frame = {
+    postMessage: (message: unknown, origin: string) => posted.push({ message, origin }),
+  };
+  const handlers = new Map<string, (args: readonly unknown[]) => unknown>([
+    ['getDataCollectionUrl', () => ({ accessToken: 'gateway' })],
+  ]);
   const bridge = new ScriptBridge(
     {
       url: `${pageOrigin}/collect`,
@@ -55,7 +59,11 @@ describe('script bridge', () => {
     handlers.set('transactionSuccess', () => undefined);
     bridge.loaded('https://other.example/step-up');
     const call = (origin: string, name: string) =>
-      bridge.handleMessage({ source: frame as never, origin, data: { name, arguments: ['x'], id: 7 } });
+      bridge.handleMessage({
+        source: frame as never,
+        origin,
+        data: { name, arguments: ['x'], id: 7 },
+      });
     await call(pageOrigin, 'transactionSuccess');
     expect(posted).toEqual([]);
     await call('https://other.example', 'transactionSuccess');

@@ -55,7 +55,8 @@ export class ScriptBridge {
   /** Tells the loaded page that the app listens. */
   announce(): void {
     const target = this.frame();
-    if (target && this.loadedOrigin !== '') target.postMessage(bridgeReadyMessage, this.loadedOrigin);
+    if (target && this.loadedOrigin !== '')
+      target.postMessage(bridgeReadyMessage, this.loadedOrigin);
   }
 
   private handler(name: string): ScriptHandler | undefined {

@@ -50,15 +50,8 @@ export function localDigits(text: string): string {
  * shows its error when the focus leaves a wrong value (never while typing).
  */
 export function CardInputBox(props: CardInputBoxProps) {
-  const {
-    inputSink,
-    mask,
-    maskSeparator,
-    cardInputType,
-    regex,
-    allowedCharacters,
-    updateSubject,
-  } = props;
+  const { inputSink, mask, maskSeparator, cardInputType, regex, allowedCharacters, updateSubject } =
+    props;
   const id = useId();
   const formatter = useRef(mask ? new MaskTextInputFormatter(mask) : null);
   const maxLength = props.maxLength ?? 45;
@@ -66,16 +59,17 @@ export function CardInputBox(props: CardInputBoxProps) {
   const [errorVisible, setErrorVisible] = useState(false);
   const textRef = useRef('');
 
-  const valueOf = (shown: string) => CardInputStringUtils.replaceWithMaskSeparator(shown, maskSeparator);
+  const plainValue = (shown: string) =>
+    CardInputStringUtils.replaceWithMaskSeparator(shown, maskSeparator);
   const failing = (shown: string) =>
     shown !== '' &&
     Boolean(props.errorText && props.errorText.length > 0) &&
-    !CardInputValidation.isValid(cardInputType, valueOf(shown), regex);
+    !CardInputValidation.isValid(cardInputType, plainValue(shown), regex);
   const report = (shown: string) =>
     inputSink.next({
       inputType: cardInputType,
-      value: valueOf(shown),
-      isValid: CardInputValidation.isValid(cardInputType, valueOf(shown), regex),
+      value: plainValue(shown),
+      isValid: CardInputValidation.isValid(cardInputType, plainValue(shown), regex),
     });
   const change = (typed: string) => {
     let shown = typed;
@@ -97,8 +91,8 @@ export function CardInputBox(props: CardInputBoxProps) {
       setText(initial);
       inputSink.next({
         inputType: cardInputType,
-        value: valueOf(initial),
-        isValid: CardInputStringUtils.isValid(valueOf(initial), regex),
+        value: plainValue(initial),
+        isValid: CardInputStringUtils.isValid(plainValue(initial), regex),
       });
     }
     const subscription = updateSubject?.subscribe((information) => {
@@ -119,10 +113,7 @@ export function CardInputBox(props: CardInputBoxProps) {
   return (
     <div className={styles.box}>
       <div className={styles.labelRow}>
-        <label
-          htmlFor={id}
-          className={errorVisible ? styles.labelError : styles.label}
-        >
+        <label htmlFor={id} className={errorVisible ? styles.labelError : styles.label}>
           {label}
         </label>
         {props.showLengthCounter && (
@@ -132,7 +123,15 @@ export function CardInputBox(props: CardInputBoxProps) {
         )}
       </div>
       {subLabel !== '' && <div className={styles.subLabel}>{subLabel}</div>}
-      <div className={errorVisible ? styles.fieldRowError : props.showDivider ? styles.fieldRow : styles.fieldRowPlain}>
+      <div
+        className={
+          errorVisible
+            ? styles.fieldRowError
+            : props.showDivider
+              ? styles.fieldRow
+              : styles.fieldRowPlain
+        }
+      >
         <input
           id={id}
           className={styles.input}

@@ -1,10 +1,13 @@
 import type { Observable, Observer } from 'rxjs';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import { AlphabetCount } from '../../utils/card-to-zenip-utils.ts';
-import { type CardInputInformation, CardInputType } from '../../utils/input/card-input-validation.ts';
+import {
+  type CardInputInformation,
+  CardInputType,
+} from '../../utils/input/card-input-validation.ts';
 import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
-import { CardInputBox } from './card-input-box.tsx';
 import styles from './card-info-input-page.module.css';
+import { CardInputBox } from './card-input-box.tsx';
 
 const lettersAndSpace = /[a-zA-Z ]/;
 
@@ -21,7 +24,11 @@ interface FieldsProps {
 }
 
 /** The alias box, only when the card is saved with the payment. */
-export function AliasInputField({ inputSink, container, updateSubject }: Omit<FieldsProps, 'isPassThroughJourney'>) {
+export function AliasInputField({
+  inputSink,
+  container,
+  updateSubject,
+}: Omit<FieldsProps, 'isPassThroughJourney'>) {
   if (container.paymentType !== PaymentType.payAndSave) return null;
   const settings = container.cardToZenipSettings;
   return (
@@ -45,7 +52,12 @@ export function AliasInputField({ inputSink, container, updateSubject }: Omit<Fi
 }
 
 /** The card number, expiry, name and CVV boxes of the card details page, then the alias box. */
-export function CardInputFields({ inputSink, container, isPassThroughJourney, updateSubject }: FieldsProps) {
+export function CardInputFields({
+  inputSink,
+  container,
+  isPassThroughJourney,
+  updateSubject,
+}: FieldsProps) {
   const settings = container.cardToZenipSettings;
   return (
     <>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
+  LoadingCompletedEvent,
+  LoadingStartedEvent,
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonSetDisabled,
@@ -9,11 +11,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import {
-  CardValidationCubit,
-  PaymentIntentFailed,
-  PaymentIntentSuccessful,
-} from '../../bloc/card-validation-cubit.ts';
+import { CardValidationCubit, PaymentIntentFailed } from '../../bloc/card-validation-cubit.ts';
 import {
   InitiatePreValidation,
   PreValidationBloc,
@@ -43,6 +41,8 @@ import {
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
+import { reactToCardValidation } from '../card-to-zenip-webview/card-payment-reactions.ts';
+import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import type { CardFlow } from '../navigator/card-flow-context.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
@@ -136,6 +136,29 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
   const savedState = useBlocState(savedCardBloc);
   const contactState = useBlocState(contactSelectionCubit);
   const busy = useRef(false);
+  const payee = (): CardPayee => {
+    const contact = contactSelectionCubit.state;
+    return {
+      title:
+        contact instanceof ContactSelected ? (contact.contact.displayName ?? '') : props.userName,
+      subtitle: values.current.get(InputType.wallet) ?? '',
+      amount: plainAmount(values.current.get(InputType.amount) ?? ''),
+    };
+  };
+  // One helper for the page's life.
+  const utilsRef = useRef<WebViewUiUtils | null>(null);
+  utilsRef.current ??= new WebViewUiUtils(
+    navigator,
+    container,
+    props,
+    cardValidationCubit,
+    flow.repository,
+    payee,
+    () => {
+      if (!cardValidationCubit.isClosed) settle();
+    },
+  );
+  const utils = utilsRef.current;
 
   const updateProceedButtonState = () => {
     if (busy.current) return;
@@ -270,12 +293,15 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
           .then(settle, settle);
       }),
       cardValidationCubit.stream.subscribe((state) => {
-        if (state instanceof PaymentIntentSuccessful) {
-          container.rrn = state.paymentIntent.rrn;
-          container.encryptedCardData = state.paymentIntent.encryptedCardData ?? null;
-          settle();
-        }
+        // The button stays off until the intent is refused or the verification ends.
         if (state instanceof PaymentIntentFailed) settle();
+        const { title, subtitle } = payee();
+        reactToCardValidation(state, utils, payee(), {
+          loadingStarted: () => flow.loadingBloc.add(new LoadingStartedEvent()),
+          loadingCompleted: () => flow.loadingBloc.add(new LoadingCompletedEvent()),
+          recentItem: () =>
+            props.updateRecentItemController.next({ userName: title, wallet: subtitle }),
+        });
       }),
     ];
     return () => {

@@ -106,7 +106,9 @@ export class MaskTextInputFormatter {
 
   constructor(
     readonly mask: string,
-    private readonly filter: Readonly<Record<string, RegExp>> = MaskTextInputFormatter.defaultFilter,
+    private readonly filter: Readonly<
+      Record<string, RegExp>
+    > = MaskTextInputFormatter.defaultFilter,
   ) {}
 
   /** The typed characters of a shown text: every character that fits its place. */
