@@ -108,7 +108,7 @@ describe('card network pages', () => {
   it('approves with the code and hands out the id the authorisation wants', async () => {
     const { token, authorize } = await authenticated();
     const details = await network('/challenge-details', { accessToken: token });
-    expect(details.body).toEqual({ amount: '৳500.00', maskedCardNumber: '411111******1111' });
+    expect(details.body).toEqual({ amount: 'BDT 500.00', maskedCardNumber: '411111******1111' });
     const wrong = await network('/challenge', {
       accessToken: token,
       otp: '000000',

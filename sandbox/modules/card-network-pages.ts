@@ -196,7 +196,7 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
     const payment = rrn ? paymentOf(rrn) : undefined;
     if (!payment || payment.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
     return {
-      amount: `৳${formatPoisha(BigInt(payment.amount_poisha))}`,
+      amount: `BDT ${formatPoisha(BigInt(payment.amount_poisha))}`,
       maskedCardNumber: payment.truncated_number,
     };
   });

@@ -168,7 +168,7 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
         />
       </div>
       <div className={pageStyles.bottom}>
-        <ProceedButton label={t('proceed')} bloc={proceedButtonBloc} dataKey="cardToZenipProceed" />
+        <ProceedButton label={t('proceed')} bloc={proceedButtonBloc} dataKey="cardInfoInputProceed" />
       </div>
     </div>
   );
