@@ -52,17 +52,22 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
   const card = cardTables[language];
 
   async function openHome(): Promise<Page> {
+    // Each road starts from a wallet without a saved card, as after a fresh sandbox.
+    env.sandbox.sandbox.db.prepare('DELETE FROM saved_cards WHERE wallet_number = ?').run(karima);
+    env.sandbox.sandbox.db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(karima);
     const page = await openPhonePage(env.browser);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signInAs(page, env, { wallet: karima, pin: '24680', language });
     const okay = page.getByRole('button', {
       name: textTables[language].globalSearch.tooltipCtaLabel ?? '',
     });
-    // A gift received before shows its popup first, then the search tooltip.
+    // A gift received before shows its popup once, before the search tooltip.
     const gift = page.locator('[data-key="giftPopupView"]');
-    await gift.waitFor({ timeout: 15_000 });
-    await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
-    await gift.waitFor({ state: 'detached' });
+    await gift.or(okay).first().waitFor({ timeout: 15_000 });
+    if (await gift.isVisible()) {
+      await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
+      await gift.waitFor({ state: 'detached' });
+    }
     await okay.click({ timeout: 10_000 });
     await okay.waitFor({ state: 'detached' });
     return page;
@@ -151,6 +156,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => savedCards(env.sandbox), { timeout: 15_000 }).toEqual(['My card one']);
     expect(postings(env.sandbox)).toBe(1);
+    // A fresh sandbox: ৳8,500.50 and ৳500 make ৳9,000.50.
     expect(new SendMoneyLedger(env.sandbox.sandbox.db).balanceOf(karima)).toBe(900_050n);
 
     // Nothing of the typed card stays in the browser, the database or the request log.
@@ -178,6 +184,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     ['Decline', 'failed', 0],
     ['Keep pending', 'pending', 0],
   ] as const)('ends on the %s choice with the %s modal', async (choice, kind, posted) => {
+    const before = postings(env.sandbox);
     const page = await openHome();
     await openCardDetails(page, 'visa', '500');
     await typeCard(page, visaNumber, '123');
@@ -192,12 +199,13 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
     expect(shown).toContain(plain(title ?? ''));
     await shot(page, `9-${kind}-${language}`);
-    expect(postings(env.sandbox)).toBe(posted);
+    expect(postings(env.sandbox) - before).toBe(posted);
     await modalButton(page).click();
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
   });
 
   it('shows a dropped authorisation as pending, posted once', async () => {
+    const before = postings(env.sandbox);
     const page = await openHome();
     await openCardDetails(page, 'visa', '500');
     await typeCard(page, visaNumber, '123');
@@ -206,10 +214,11 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await verify(page, 'Approve', `10-dropped-step-up-${language}`);
     await page.locator('[data-key="cardPendingText"]').waitFor({ timeout: 20_000 });
     await shot(page, `11-dropped-pending-${language}`);
-    expect(postings(env.sandbox)).toBe(1);
+    expect(postings(env.sandbox) - before).toBe(1);
   });
 
   it('closes the web view for the not-enrolled card and shows the failed modal', async () => {
+    const before = postings(env.sandbox);
     const page = await openHome();
     await openCardDetails(page, 'visa', '500');
     await typeCard(page, notEnrolled, '123');
@@ -217,11 +226,12 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await page.locator('[data-key="cardFailedMessage"]').waitFor({ timeout: 20_000 });
     expect(await page.locator('[data-key="cardToZenipWebview"]').count()).toBe(0);
     await shot(page, `12-not-enrolled-${language}`);
-    expect(postings(env.sandbox)).toBe(0);
+    expect(postings(env.sandbox) - before).toBe(0);
   });
 
   it('pays 200 from an Amex card without the data-collection page', async () => {
     const page = await openHome();
+    const from = env.sandbox.requests().length;
     await openCardDetails(page, 'amex', '200');
     await typeCard(page, amexNumber, '1234');
     await shot(page, `13-amex-details-${language}`);
@@ -229,7 +239,10 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await verify(page, 'Approve', `14-amex-step-up-${language}`);
     await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
     await shot(page, `15-amex-success-${language}`);
-    const paths = env.sandbox.requests().map((request) => request.path);
+    const paths = env.sandbox
+      .requests()
+      .slice(from)
+      .map((request) => request.path);
     expect(paths.some((path) => path.includes('device-data-collection'))).toBe(false);
   });
 });
