@@ -168,7 +168,11 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
         />
       </div>
       <div className={pageStyles.bottom}>
-        <ProceedButton label={t('proceed')} bloc={proceedButtonBloc} dataKey="cardInfoInputProceed" />
+        <ProceedButton
+          label={t('proceed')}
+          bloc={proceedButtonBloc}
+          dataKey="cardInfoInputProceed"
+        />
       </div>
     </div>
   );
