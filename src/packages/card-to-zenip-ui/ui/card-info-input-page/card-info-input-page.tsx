@@ -3,8 +3,6 @@ import { Subject } from 'rxjs';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   AccountTileWidget,
-  LoadingCompletedEvent,
-  LoadingStartedEvent,
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonSetDisabled,
@@ -12,15 +10,14 @@ import {
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
-import { CardValidationCubit, PaymentIntentFailed } from '../../bloc/card-validation-cubit.ts';
+import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import {
   type CardInputInformation,
   CardInputMapUtils,
   type CardInputType,
 } from '../../utils/input/card-input-validation.ts';
-import { reactToCardValidation } from '../card-to-zenip-webview/card-payment-reactions.ts';
-import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
+import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
+import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import type { CardInfoInputPageArgs } from '../navigator/page-args.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
@@ -35,8 +32,7 @@ import { CardInputFields } from './card-input-fields.tsx';
  */
 export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | null }) {
   const flow = useCardFlow();
-  const { props, container, loadingBloc } = flow;
-  const navigator = useNavigator();
+  const { props, container } = flow;
   const isPassThroughJourney = props.initialRoute === cardInfoInputRoute;
   const cubit = useCreateBloc(
     () =>
@@ -74,20 +70,7 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
     busy.current = false;
     updateProceedButtonState();
   };
-  // One helper for the page's life.
-  const utilsRef = useRef<WebViewUiUtils | null>(null);
-  utilsRef.current ??= new WebViewUiUtils(
-    navigator,
-    container,
-    props,
-    cubit,
-    flow.repository,
-    payee,
-    () => {
-      if (!cubit.isClosed) release();
-    },
-  );
-  const utils = utilsRef.current;
+  useCardPayment(cubit, payee, release);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
   useEffect(() => {
@@ -124,18 +107,6 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
           wallet: args?.wallet ?? '',
           amount: args?.amount ?? '',
           cardBrand: container.cardBrand,
-        });
-      }),
-      cubit.stream.subscribe((state) => {
-        if (state instanceof PaymentIntentFailed) release();
-        reactToCardValidation(state, utils, payee(), {
-          loadingStarted: () => loadingBloc.add(new LoadingStartedEvent()),
-          loadingCompleted: () => loadingBloc.add(new LoadingCompletedEvent()),
-          recentItem: () =>
-            props.updateRecentItemController.next({
-              userName: args?.userName ?? '',
-              wallet: args?.wallet ?? '',
-            }),
         });
       }),
     ];

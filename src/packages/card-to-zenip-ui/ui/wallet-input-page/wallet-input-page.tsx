@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
-  LoadingCompletedEvent,
-  LoadingStartedEvent,
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonSetDisabled,
@@ -11,7 +9,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { CardValidationCubit, PaymentIntentFailed } from '../../bloc/card-validation-cubit.ts';
+import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import {
   InitiatePreValidation,
   PreValidationBloc,
@@ -41,8 +39,8 @@ import {
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
-import { reactToCardValidation } from '../card-to-zenip-webview/card-payment-reactions.ts';
-import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
+import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
+import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import type { CardFlow } from '../navigator/card-flow-context.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
@@ -145,20 +143,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
       amount: plainAmount(values.current.get(InputType.amount) ?? ''),
     };
   };
-  // One helper for the page's life.
-  const utilsRef = useRef<WebViewUiUtils | null>(null);
-  utilsRef.current ??= new WebViewUiUtils(
-    navigator,
-    container,
-    props,
-    cardValidationCubit,
-    flow.repository,
-    payee,
-    () => {
-      if (!cardValidationCubit.isClosed) settle();
-    },
-  );
-  const utils = utilsRef.current;
+  useCardPayment(cardValidationCubit, payee, () => settle());
 
   const updateProceedButtonState = () => {
     if (busy.current) return;
@@ -291,17 +276,6 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
             imagePath: '',
           })
           .then(settle, settle);
-      }),
-      cardValidationCubit.stream.subscribe((state) => {
-        // The button stays off until the intent is refused or the verification ends.
-        if (state instanceof PaymentIntentFailed) settle();
-        const { title, subtitle } = payee();
-        reactToCardValidation(state, utils, payee(), {
-          loadingStarted: () => flow.loadingBloc.add(new LoadingStartedEvent()),
-          loadingCompleted: () => flow.loadingBloc.add(new LoadingCompletedEvent()),
-          recentItem: () =>
-            props.updateRecentItemController.next({ userName: title, wallet: subtitle }),
-        });
       }),
     ];
     return () => {
