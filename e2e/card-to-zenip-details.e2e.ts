@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
+import { cardTexts } from './card-texts.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { type Language, screenshots, textTables } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -15,21 +14,9 @@ const amexNumber = '378282246310005';
 /** The number as the card flow masks it. */
 const maskedVisa = '4111 11** **** 1111';
 
-type CardTexts = Readonly<Record<string, string>>;
-const cardTables = {
-  en: JSON.parse(
-    readFileSync(
-      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/en.json'),
-      'utf8',
-    ),
-  ).cardToZenip as CardTexts,
-  bn: JSON.parse(
-    readFileSync(
-      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/bn.json'),
-      'utf8',
-    ),
-  ).cardToZenip as CardTexts,
-};
+const cardTables = cardTexts<
+  'successTitle' | 'failedTitle' | 'processingTitle' | 'saveCardCheckboxTitle'
+>();
 
 /** The words of a markup text, its tags dropped and its spaces made one. */
 const plain = (markup: string) => markup.replace(/<[^>]+>/g, '').replace(/\s+/g, '');
@@ -139,7 +126,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await page.locator('[data-key="cardDetailsCell"]').getByText(maskedVisa).waitFor();
     // The heading reads the card package's own table.
     const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
-    expect(shown).toContain(plain(card.successTitle ?? ''));
+    expect(shown).toContain(plain(card.successTitle));
     const transfer = env.sandbox.sandbox.db
       .prepare(`SELECT id FROM transfers WHERE service = 'CARD_TO_ZENIP'`)
       .pluck()
@@ -150,7 +137,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     const alias = page.locator('[data-key="inputField-alias"]');
     await expect.poll(() => alias.inputValue(), { timeout: 15_000 }).toBe('My card one');
     expect(await page.locator('[data-key="cardToZenip.save.card"]').isChecked()).toBe(true);
-    await page.getByText(card.saveCardCheckboxTitle ?? '').waitFor();
+    await page.getByText(card.saveCardCheckboxTitle).waitFor();
     await shot(page, `6-save-card-${language}`);
     await modalButton(page).click();
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
@@ -197,7 +184,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
       )
       .waitFor({ timeout: 20_000 });
     const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
-    expect(shown).toContain(plain(title ?? ''));
+    expect(shown).toContain(plain(title));
     await shot(page, `9-${kind}-${language}`);
     expect(postings(env.sandbox) - before).toBe(posted);
     await modalButton(page).click();
