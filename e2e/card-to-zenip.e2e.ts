@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cardTexts } from './card-texts.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
@@ -29,20 +28,7 @@ type CardTexts = Readonly<
   >
 >;
 
-const cardTables = {
-  en: JSON.parse(
-    readFileSync(
-      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/en.json'),
-      'utf8',
-    ),
-  ).cardToZenip as CardTexts,
-  bn: JSON.parse(
-    readFileSync(
-      resolve('src/packages/card-to-zenip-ui/utils/translations/tables/bn.json'),
-      'utf8',
-    ),
-  ).cardToZenip as CardTexts,
-};
+const cardTables = cardTexts<keyof CardTexts>();
 
 /** The card settings' texts the sandbox answers, by language. */
 const settingsTexts = {

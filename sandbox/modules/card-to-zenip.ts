@@ -1,4 +1,4 @@
-import { createDecipheriv, createHmac, generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createDecipheriv, createHmac, generateKeyPairSync } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 import { formatDateTime } from '../dates.ts';
@@ -305,7 +305,7 @@ export const cardToZenipMigration = `INSERT INTO system_accounts
       'RAHIM UDDIN', '05', '2031', 'Travel card', 3);
    INSERT INTO card_defaults VALUES ('01711000001', 'CARD-0001');`;
 
-type Outcome = 'approved' | 'declined' | 'pending';
+export type Outcome = 'approved' | 'declined' | 'pending';
 
 interface SessionRow {
   session_id: string;
@@ -516,7 +516,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     return {
       rrn,
       paymentGatewayInformation: {
-        accessToken: randomBytes(16).toString('hex'),
+        accessToken: networkToken('collect', rrn),
         deviceDataCollectionUrl:
           card.brand === 'VISA'
             ? `${originOf(request)}/sandbox-card-network/device-data-collection`
@@ -546,7 +546,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     return {
       status: 'AUTHENTICATION_SUCCESSFUL',
       stepUpUrl: `${originOf(request)}/sandbox-card-network/step-up?rrn=${payment.rrn}`,
-      accessToken: randomBytes(16).toString('hex'),
+      accessToken: networkToken('challenge', payment.rrn),
       updateTime: formatDateTime(),
     };
   });
@@ -564,8 +564,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     const given = payment.brand === 'AMEX' ? body.amexOrderId : body.cybersourceTransactionId;
     if (given !== expectedId) refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
     checkSameCard(payment, body.encryptedCardData);
-    const outcome = nextOutcome;
-    nextOutcome = 'approved';
+    // The choice made on the network's step-up page, else the test control's.
+    const chosen = challengeOutcome(db, payment.rrn);
+    const outcome = chosen ?? nextOutcome;
+    if (!chosen) nextOutcome = 'approved';
     if (outcome !== 'approved') {
       const status = outcome === 'declined' ? 'DECLINED' : 'PENDING';
       db.prepare('UPDATE card_payments SET status = ? WHERE rrn = ?').run(status, payment.rrn);
@@ -723,6 +725,28 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
   });
 }
 
+/** The network's token of a payment's data-collection or challenge step: the rrn, signed. */
+export function networkToken(kind: 'collect' | 'challenge', rrn: string): string {
+  const mac = createHmac('sha256', cardSecret()).update(`${kind}:${rrn}`).digest('hex');
+  return `${rrn}.${mac.slice(0, 32)}`;
+}
+
+/** The rrn a token was given for, or null for a token of another step or a forged one. */
+export function rrnOfNetworkToken(kind: 'collect' | 'challenge', token: unknown): string | null {
+  if (typeof token !== 'string') return null;
+  const rrn = token.slice(0, token.lastIndexOf('.'));
+  return rrn !== '' && networkToken(kind, rrn) === token ? rrn : null;
+}
+
+/** The outcome chosen on the step-up page for a payment, if one was chosen. */
+function challengeOutcome(db: SandboxContext['db'], rrn: string): Outcome | null {
+  const row = db
+    .prepare('SELECT outcome FROM card_network_challenges WHERE rrn = ?')
+    .pluck()
+    .get(rrn);
+  return (row as Outcome | undefined) ?? null;
+}
+
 /** The id the card network gives the challenge of a payment. */
 export function networkTransactionId(rrn: string): string {
   return createHmac('sha256', cardSecret()).update(`challenge:${rrn}`).digest('hex').slice(0, 20);
@@ -731,8 +755,14 @@ export function networkTransactionId(rrn: string): string {
 /** 01711000001 keeps one saved Visa card (its default) and one Amex card. */
 const savedCardsSeedMigration = `DELETE FROM saved_cards WHERE id = 'CARD-0002';`;
 
+/** The choices made on the network's step-up page, by payment; no card value, no code. */
+const networkChallengesMigration = `CREATE TABLE card_network_challenges (
+     rrn TEXT PRIMARY KEY,
+     outcome TEXT NOT NULL CHECK (outcome IN ('approved', 'declined', 'pending'))
+   );`;
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
-  migrations: [cardToZenipMigration, savedCardsSeedMigration],
+  migrations: [cardToZenipMigration, savedCardsSeedMigration, networkChallengesMigration],
   register,
 };

@@ -3,6 +3,7 @@ import { appStatusModule } from './app-status.ts';
 import { autoRechargeModule } from './auto-recharge.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
+import { cardNetworkPagesModule } from './card-network-pages.ts';
 import { cardToZenipModule } from './card-to-zenip.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -73,4 +74,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   payBillCardsModule,
   autoRechargeModule,
   payBillDashboardModule,
+  cardNetworkPagesModule,
 ];

@@ -307,6 +307,24 @@ describe('card requests', () => {
       ).isRight(),
     ).toBe(true);
   });
+
+  it('marks an authorisation without an error body as unanswered, a refusal with its code', async () => {
+    const authorize = () => repository().authorize({ ...token, rrn: 'R', sessionId: 'S' });
+    const error = async () =>
+      (await authorize()).fold(
+        () => null,
+        (e) => e,
+      );
+    provider.answers.set(apis.cardPaths.authorize, { failure: 'connection lost' });
+    expect(await error()).toMatchObject({ errorCode: '', errorMessage: [] });
+    provider.answers.set(apis.cardPaths.authorize, { status: 502, body: '<html>' });
+    expect(await error()).toMatchObject({ errorCode: '', errorMessage: [] });
+    provider.answers.set(apis.cardPaths.authorize, {
+      status: 400,
+      body: { errorCode: 'CARD_DECLINED', errorMessage: [{ language: 'en', value: 'No' }] },
+    });
+    expect((await error())?.errorCode).toBe('CARD_DECLINED');
+  });
 });
 
 describe('settings cache', () => {

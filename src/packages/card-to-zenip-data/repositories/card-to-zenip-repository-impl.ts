@@ -28,7 +28,7 @@ import {
   type UpdateSavedCardInput,
 } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
-import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
+import { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
 import {
   CardRequest,
   PassThroughDataRequest,
@@ -56,6 +56,14 @@ const paymentTypeText: Record<PaymentType, string> = {
 };
 
 const toEntity = (error: ErrorResponseBase): ErrorDataModel => error.toEntity();
+
+/**
+ * An authorisation the server did not answer with its error body (a time-out, a connection
+ * lost in the answer) is marked unanswered, with no code and no message: it may have gone
+ * through, so it is never reported as refused.
+ */
+const authorizeError = (error: ErrorResponseBase): ErrorDataModel =>
+  error.errorResponse ? error.toEntity() : new ErrorDataModel(null, [], '');
 
 function savedCardList(answer: CardListResponse, withPassthrough: boolean): SavedCardList {
   return {
@@ -260,7 +268,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
         },
         updateTime: updateTime === null ? null : dateTimeFromJson(updateTime),
       }))
-      .mapRight(toEntity);
+      .mapRight(authorizeError);
   }
 
   async fetchSavedCardList(

@@ -9,10 +9,12 @@ import { settle } from '#src/testing/settle.ts';
 import { cardBackGuard, cardToZenipRouteTable } from './card-to-zenip-routes.tsx';
 
 describe('card navigator', () => {
-  it('has the wallet and the saved-card pages only', () => {
+  it('has the wallet, saved-card, card details and verification pages', () => {
     expect(Object.keys(cardToZenipRouteTable())).toEqual([
       'cardToZenip/wallet_type_selection_page',
       'cardToZenip/saved_card_management',
+      'cardToZenip/cardInfoInputPage',
+      'cardToZenip/cardToZenipWebview',
     ]);
   });
 

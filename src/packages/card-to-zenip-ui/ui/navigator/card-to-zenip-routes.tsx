@@ -6,7 +6,12 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { lazyPage, type RouteBuilder, type RouteObserver } from '#src/platform/navigation/index.ts';
 
-import { savedCardManagementRoute, walletTypeSelectionRoute } from './route-names.ts';
+import {
+  cardInfoInputRoute,
+  cardToZenipWebviewRoute,
+  savedCardManagementRoute,
+  walletTypeSelectionRoute,
+} from './route-names.ts';
 
 const walletTypeSelectionPage = lazyPage(
   () => import('../wallet-input-page/wallet-type-selection-page.tsx'),
@@ -17,11 +22,24 @@ const savedCardManagementPage = lazyPage(
   'SavedCardManagementPage',
 );
 
+const cardInfoInputPage = lazyPage(
+  () => import('../card-info-input-page/card-info-input-page.tsx'),
+  'CardInfoInputPage',
+);
+const cardToZenipWebview = lazyPage(
+  () => import('../card-to-zenip-webview/card-to-zenip-webview.tsx'),
+  'CardToZenipWebview',
+);
+
 /** The package's pages by route name; only the pages that exist are listed. */
 export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
   return {
     [walletTypeSelectionRoute]: (() => walletTypeSelectionPage({} as never)) as RouteBuilder<never>,
     [savedCardManagementRoute]: (() => savedCardManagementPage({} as never)) as RouteBuilder<never>,
+    [cardInfoInputRoute]: ((args: unknown) =>
+      cardInfoInputPage(args as never)) as RouteBuilder<never>,
+    [cardToZenipWebviewRoute]: ((args: unknown) =>
+      cardToZenipWebview(args as never)) as RouteBuilder<never>,
   };
 }
 

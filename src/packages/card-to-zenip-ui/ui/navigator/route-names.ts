@@ -2,3 +2,4 @@
 export const walletTypeSelectionRoute = 'cardToZenip/wallet_type_selection_page';
 export const savedCardManagementRoute = 'cardToZenip/saved_card_management';
 export const cardInfoInputRoute = 'cardToZenip/cardInfoInputPage';
+export const cardToZenipWebviewRoute = 'cardToZenip/cardToZenipWebview';

@@ -9,11 +9,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import {
-  CardValidationCubit,
-  PaymentIntentFailed,
-  PaymentIntentSuccessful,
-} from '../../bloc/card-validation-cubit.ts';
+import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import {
   InitiatePreValidation,
   PreValidationBloc,
@@ -43,6 +39,8 @@ import {
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
+import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
+import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import type { CardFlow } from '../navigator/card-flow-context.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
@@ -136,6 +134,16 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
   const savedState = useBlocState(savedCardBloc);
   const contactState = useBlocState(contactSelectionCubit);
   const busy = useRef(false);
+  const payee = (): CardPayee => {
+    const contact = contactSelectionCubit.state;
+    return {
+      title:
+        contact instanceof ContactSelected ? (contact.contact.displayName ?? '') : props.userName,
+      subtitle: values.current.get(InputType.wallet) ?? '',
+      amount: plainAmount(values.current.get(InputType.amount) ?? ''),
+    };
+  };
+  useCardPayment(cardValidationCubit, payee, () => settle());
 
   const updateProceedButtonState = () => {
     if (busy.current) return;
@@ -268,14 +276,6 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
             imagePath: '',
           })
           .then(settle, settle);
-      }),
-      cardValidationCubit.stream.subscribe((state) => {
-        if (state instanceof PaymentIntentSuccessful) {
-          container.rrn = state.paymentIntent.rrn;
-          container.encryptedCardData = state.paymentIntent.encryptedCardData ?? null;
-          settle();
-        }
-        if (state instanceof PaymentIntentFailed) settle();
       }),
     ];
     return () => {

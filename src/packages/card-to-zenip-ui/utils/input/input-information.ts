@@ -3,10 +3,6 @@ import { BigDecimal } from '#src/utils/big-decimal.ts';
 export const InputType = {
   wallet: 'wallet',
   amount: 'amount',
-  cardNumber: 'cardNumber',
-  expiryDate: 'expiryDate',
-  nameOnCard: 'nameOnCard',
-  cvv: 'cvv',
   alias: 'alias',
 } as const;
 export type InputType = (typeof InputType)[keyof typeof InputType];
@@ -55,13 +51,5 @@ export const WalletInputMapUtils = {
     const plain = plainAmount(amount);
     if (!amountPattern.test(plain)) return false;
     return BigDecimal.parse(plain).compareTo(BigDecimal.parse(String(minAmount))) >= 0;
-  },
-};
-
-export const CardInputMapUtils = {
-  /** Keeps an accepted value under its type; a refused one removes the type. */
-  addIfValid(values: Map<InputType, string>, information: InputInformation): void {
-    if (information.isValid) values.set(information.inputType, information.value);
-    else values.delete(information.inputType);
   },
 };

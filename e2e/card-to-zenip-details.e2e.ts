@@ -1,0 +1,235 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
+import { cardTexts } from './card-texts.ts';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { type Language, screenshots, textTables } from './qr-walk.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { signInAs } from './sign-in.ts';
+
+const karima = '01811000002';
+const visaNumber = '4111111111111111';
+const notEnrolled = '4000000000000002';
+const amexNumber = '378282246310005';
+/** The number as the card flow masks it. */
+const maskedVisa = '4111 11** **** 1111';
+
+const cardTables = cardTexts<
+  'successTitle' | 'failedTitle' | 'processingTitle' | 'saveCardCheckboxTitle'
+>();
+
+/** The words of a markup text, its tags dropped and its spaces made one. */
+const plain = (markup: string) => markup.replace(/<[^>]+>/g, '').replace(/\s+/g, '');
+
+const postings = (sandbox: TestSandbox) =>
+  sandbox.sandbox.db
+    .prepare(`SELECT COUNT(*) FROM transfers WHERE service = 'CARD_TO_ZENIP'`)
+    .pluck()
+    .get() as number;
+const savedCards = (sandbox: TestSandbox) =>
+  sandbox.sandbox.db
+    .prepare('SELECT alias_name FROM saved_cards WHERE wallet_number = ?')
+    .pluck()
+    .all(karima) as string[];
+
+describe.each(['en', 'bn'] as const)('card details to the result (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('card-to-zenip-details');
+  const { post } = sandboxCalls(() => env.sandbox);
+  const card = cardTables[language];
+
+  async function openHome(): Promise<Page> {
+    // Each road starts from a wallet without a saved card, as after a fresh sandbox.
+    env.sandbox.sandbox.db.prepare('DELETE FROM saved_cards WHERE wallet_number = ?').run(karima);
+    env.sandbox.sandbox.db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(karima);
+    const page = await openPhonePage(env.browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signInAs(page, env, { wallet: karima, pin: '24680', language });
+    const okay = page.getByRole('button', {
+      name: textTables[language].globalSearch.tooltipCtaLabel ?? '',
+    });
+    // A gift received before shows its popup once, before the search tooltip.
+    const gift = page.locator('[data-key="giftPopupView"]');
+    await gift.or(okay).first().waitFor({ timeout: 15_000 });
+    if (await gift.isVisible()) {
+      await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
+      await gift.waitFor({ state: 'detached' });
+    }
+    await okay.click({ timeout: 10_000 });
+    await okay.waitFor({ state: 'detached' });
+    return page;
+  }
+
+  /** Home → "Add Money" → the brand → own account → the amount → the card details page. */
+  async function openCardDetails(page: Page, brand: 'visa' | 'amex', amount: string) {
+    await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
+    const services = page.locator('[data-key="externalService"]');
+    await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(3);
+    await services.nth(brand === 'visa' ? 1 : 2).click();
+    await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-key="cardToZenipAmount"]').fill(amount);
+    const proceed = page.locator('[data-key="cardToZenipProceed"]');
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
+  }
+
+  async function typeCard(page: Page, number: string, cvv: string) {
+    const box = (type: string) => page.locator(`[data-key="cardInput-${type}"]`);
+    await box('cardNumber').pressSequentially(number);
+    await box('expirationDate').pressSequentially('1229');
+    await box('name').pressSequentially('KARIMA BEGUM');
+    await box('cvv').pressSequentially(cvv);
+  }
+
+  const frameOf = async (page: Page, path: string): Promise<Frame> => {
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().includes(path)), { timeout: 15_000 })
+      .toBe(true);
+    return page.frames().find((frame) => frame.url().includes(path)) as Frame;
+  };
+
+  async function verify(page: Page, choice: 'Approve' | 'Decline' | 'Keep pending', name: string) {
+    const frame = await frameOf(page, '/sandbox-card-network/step-up');
+    await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
+    if (choice === 'Approve') await frame.locator('#otp').fill('123456');
+    await shot(page, name);
+    await frame.getByRole('button', { name: choice, exact: true }).click();
+  }
+
+  const modalButton = (page: Page) => page.locator('[data-key="confirmationModalCTA1"]');
+
+  it('adds money from a new Visa card, then saves it', async () => {
+    const page = await openHome();
+    await openCardDetails(page, 'visa', '500');
+    const proceed = page.locator('[data-key="cardInfoInputProceed"]');
+    expect(await proceed.isDisabled()).toBe(true);
+    await shot(page, `1-card-details-${language}`);
+    await page.locator('[data-key="cardInput-expirationDate"]').pressSequentially('1320');
+    await page.locator('[data-key="cardInput-name"]').click();
+    await page.getByRole('alert').first().waitFor();
+    await shot(page, `2-expiry-error-${language}`);
+    await page.locator('[data-key="cardInput-expirationDate"]').fill('');
+    await typeCard(page, visaNumber, '123');
+    expect(await page.locator('[data-key="cardInput-cardNumber"]').inputValue()).toBe(
+      '4111 1111 1111 1111',
+    );
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await shot(page, `3-card-typed-${language}`);
+    await proceed.click();
+    expect(await proceed.isDisabled()).toBe(true);
+    await frameOf(page, '/sandbox-card-network/device-data-collection');
+    await verify(page, 'Approve', `4-step-up-${language}`);
+
+    await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
+    await shot(page, `5-success-${language}`);
+    await page.locator('[data-key="cardDetailsCell"]').getByText(maskedVisa).waitFor();
+    // The heading reads the card package's own table.
+    const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
+    expect(shown).toContain(plain(card.successTitle));
+    const transfer = env.sandbox.sandbox.db
+      .prepare(`SELECT id FROM transfers WHERE service = 'CARD_TO_ZENIP'`)
+      .pluck()
+      .get() as string;
+    await page.getByText(transfer).waitFor();
+    await modalButton(page).click();
+
+    const alias = page.locator('[data-key="inputField-alias"]');
+    await expect.poll(() => alias.inputValue(), { timeout: 15_000 }).toBe('My card one');
+    expect(await page.locator('[data-key="cardToZenip.save.card"]').isChecked()).toBe(true);
+    await page.getByText(card.saveCardCheckboxTitle).waitFor();
+    await shot(page, `6-save-card-${language}`);
+    await modalButton(page).click();
+    await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => savedCards(env.sandbox), { timeout: 15_000 }).toEqual(['My card one']);
+    expect(postings(env.sandbox)).toBe(1);
+    // A fresh sandbox: ৳8,500.50 and ৳500 make ৳9,000.50.
+    expect(new SendMoneyLedger(env.sandbox.sandbox.db).balanceOf(karima)).toBe(900_050n);
+
+    // Nothing of the typed card stays in the browser, the database or the request log.
+    const stored = await page.evaluate(async () => {
+      const texts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+      for (const { name } of await indexedDB.databases()) texts.push(name ?? '');
+      return texts.join(' ');
+    });
+    const db = env.sandbox.sandbox.db;
+    const tables = (
+      db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+    )
+      .map((table) => JSON.stringify(db.prepare(`SELECT * FROM "${table}"`).all()))
+      .join(' ');
+    const logged = JSON.stringify(env.sandbox.requests());
+    for (const text of [stored, tables, logged]) {
+      expect(text).not.toContain(visaNumber);
+      expect(text).not.toContain('12/29');
+      expect(text).not.toMatch(/"cvv":"123"/);
+    }
+    await shot(page, `7-home-${language}`);
+  });
+
+  it.each([
+    ['Decline', 'failed', 0],
+    ['Keep pending', 'pending', 0],
+  ] as const)('ends on the %s choice with the %s modal', async (choice, kind, posted) => {
+    const before = postings(env.sandbox);
+    const page = await openHome();
+    await openCardDetails(page, 'visa', '500');
+    await typeCard(page, visaNumber, '123');
+    await page.locator('[data-key="cardInfoInputProceed"]').click();
+    await verify(page, choice, `8-${kind}-choice-${language}`);
+    const title = kind === 'failed' ? card.failedTitle : card.processingTitle;
+    await page
+      .locator(
+        kind === 'failed' ? '[data-key="cardFailedMessage"]' : '[data-key="cardPendingText"]',
+      )
+      .waitFor({ timeout: 20_000 });
+    const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
+    expect(shown).toContain(plain(title));
+    await shot(page, `9-${kind}-${language}`);
+    expect(postings(env.sandbox) - before).toBe(posted);
+    await modalButton(page).click();
+    await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
+  });
+
+  it('shows a dropped authorisation as pending, posted once', async () => {
+    const before = postings(env.sandbox);
+    const page = await openHome();
+    await openCardDetails(page, 'visa', '500');
+    await typeCard(page, visaNumber, '123');
+    await page.locator('[data-key="cardInfoInputProceed"]').click();
+    await post('__sandbox/ledger', { dropNextAnswer: '/add-money/card/authorize' });
+    await verify(page, 'Approve', `10-dropped-step-up-${language}`);
+    await page.locator('[data-key="cardPendingText"]').waitFor({ timeout: 20_000 });
+    await shot(page, `11-dropped-pending-${language}`);
+    expect(postings(env.sandbox) - before).toBe(1);
+  });
+
+  it('closes the web view for the not-enrolled card and shows the failed modal', async () => {
+    const before = postings(env.sandbox);
+    const page = await openHome();
+    await openCardDetails(page, 'visa', '500');
+    await typeCard(page, notEnrolled, '123');
+    await page.locator('[data-key="cardInfoInputProceed"]').click();
+    await page.locator('[data-key="cardFailedMessage"]').waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-key="cardToZenipWebview"]').count()).toBe(0);
+    await shot(page, `12-not-enrolled-${language}`);
+    expect(postings(env.sandbox) - before).toBe(0);
+  });
+
+  it('pays 200 from an Amex card without the data-collection page', async () => {
+    const page = await openHome();
+    const from = env.sandbox.requests().length;
+    await openCardDetails(page, 'amex', '200');
+    await typeCard(page, amexNumber, '1234');
+    await shot(page, `13-amex-details-${language}`);
+    await page.locator('[data-key="cardInfoInputProceed"]').click();
+    await verify(page, 'Approve', `14-amex-step-up-${language}`);
+    await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
+    await shot(page, `15-amex-success-${language}`);
+    const paths = env.sandbox
+      .requests()
+      .slice(from)
+      .map((request) => request.path);
+    expect(paths.some((path) => path.includes('device-data-collection'))).toBe(false);
+  });
+});

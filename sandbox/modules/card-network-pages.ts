@@ -1,0 +1,230 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { networkTransactionId, type Outcome, rrnOfNetworkToken } from './card-to-zenip.ts';
+import { formatPoisha } from './common-services.ts';
+
+/** Where the card network's stand-in pages are served, on the sandbox's own origin. */
+export const cardNetworkPath = '/sandbox-card-network';
+
+const page = (name: 'collect' | 'step-up', title: string, body: string) => `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><link rel="stylesheet" href="${cardNetworkPath}/network.css"></head>
+<body data-page="${name}">
+<header><span class="mark">SECURE</span> Card Network</header>
+${body}
+<script src="${cardNetworkPath}/network.js"></script>
+</body>
+</html>
+`;
+
+const collectPage = page(
+  'collect',
+  'Device check',
+  `<main><h1>Checking your device</h1><p id="status" role="status">Please wait…</p></main>`,
+);
+
+const stepUpPage = page(
+  'step-up',
+  'Verify your payment',
+  `<main>
+<h1>Verify your payment</h1>
+<dl>
+<dt>Amount</dt><dd id="amount">…</dd>
+<dt>Card</dt><dd id="card">…</dd>
+</dl>
+<label for="otp">One-time code</label>
+<input id="otp" inputmode="numeric" autocomplete="one-time-code" maxlength="6">
+<p id="error" class="error" role="alert"></p>
+<button id="approve" type="button" class="primary">Approve</button>
+<button id="decline" type="button">Decline</button>
+<button id="pending" type="button">Keep pending</button>
+</main>`,
+);
+
+const css = `body { margin: 0; font: 15px/1.4 system-ui, sans-serif; color: #333; background: #fff; }
+header { padding: 12px 16px; background: #1a1f71; color: #fff; font-weight: 600; }
+.mark { padding: 2px 6px; margin-right: 6px; border: 1px solid #fff; border-radius: 4px; font-size: 11px; }
+main { padding: 16px; }
+h1 { font-size: 18px; margin: 0 0 12px; }
+dl { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; margin: 0 0 16px; }
+dt { color: #555; } dd { margin: 0; font-weight: 600; }
+label { display: block; margin-bottom: 4px; color: #555; }
+input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 18px; letter-spacing: 4px; border: 1px solid #767676; border-radius: 4px; }
+.error { min-height: 20px; color: #b00020; }
+button { display: block; width: 100%; padding: 12px; margin-top: 10px; font-size: 15px; border: 1px solid #1a1f71; border-radius: 4px; background: #fff; color: #1a1f71; }
+button.primary { background: #1a1f71; color: #fff; }
+`;
+
+/** The pages' script: the app's script handlers through its message bridge, and our back end. */
+const script = `(() => {
+  let appOrigin = null;
+  let nextId = 1;
+  const waiting = new Map();
+  let announce;
+  const announced = new Promise((resolve) => { announce = resolve; });
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent) return;
+    const data = event.data;
+    if (data && data.zenipBridge === 'ready') {
+      appOrigin = event.origin;
+      announce();
+      return;
+    }
+    if (event.origin !== appOrigin || !data || !waiting.has(data.id)) return;
+    waiting.get(data.id)(data.result);
+    waiting.delete(data.id);
+  });
+  const call = async (name, args) => {
+    await announced;
+    const id = nextId++;
+    return new Promise((resolve) => {
+      waiting.set(id, resolve);
+      window.parent.postMessage({ name, arguments: args || [], id }, appOrigin);
+    });
+  };
+  const send = async (path, body) => {
+    const answer = await fetch(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { ok: answer.ok, body: await answer.json().catch(() => ({})) };
+  };
+  const byId = (id) => document.getElementById(id);
+  const collect = async () => {
+    const info = await call('getDataCollectionUrl');
+    const reported = await send(info.dataCollectionUrl, {
+      accessToken: info.accessToken,
+      deviceData: {
+        screen: screen.width + 'x' + screen.height,
+        language: navigator.language,
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      },
+    });
+    if (!reported.ok) { byId('status').textContent = 'The device check failed.'; return; }
+    byId('status').textContent = 'Device check complete.';
+    await call('setReferenceId', []);
+  };
+  const stepUp = async () => {
+    const info = await call('getSetupIframeUrl');
+    const details = await send('${cardNetworkPath}/challenge-details', { accessToken: info.accessToken });
+    if (!details.ok) { byId('error').textContent = 'This payment cannot be verified.'; return; }
+    byId('amount').textContent = details.body.amount;
+    byId('card').textContent = details.body.maskedCardNumber;
+    const buttons = ['approve', 'decline', 'pending'].map(byId);
+    const choose = async (choice) => {
+      buttons.forEach((button) => { button.disabled = true; });
+      const otp = byId('otp');
+      const answer = await send('${cardNetworkPath}/challenge', {
+        accessToken: info.accessToken,
+        otp: otp.value,
+        choice,
+      });
+      otp.value = '';
+      if (!answer.ok) {
+        byId('error').textContent = answer.body.error || 'Please try again.';
+        buttons.forEach((button) => { button.disabled = false; });
+        return;
+      }
+      await call('transactionSuccess', [answer.body.transactionId]);
+    };
+    byId('approve').addEventListener('click', () => choose('approved'));
+    byId('decline').addEventListener('click', () => choose('declined'));
+    byId('pending').addEventListener('click', () => choose('pending'));
+  };
+  (document.body.dataset.page === 'collect' ? collect : stepUp)();
+})();
+`;
+
+/** Framed by the app's own pages only; nothing else may frame them. */
+function frameableBySelf(reply: FastifyReply): FastifyReply {
+  reply.header('x-frame-options', 'SAMEORIGIN');
+  reply.header(
+    'content-security-policy',
+    "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+  );
+  return reply;
+}
+
+const refusal = (reply: FastifyReply, status: number, error: string) =>
+  reply.status(status).send({ error });
+
+interface ChallengeRow {
+  rrn: string;
+  amount_poisha: number;
+  truncated_number: string;
+  status: string;
+}
+
+export function registerCardNetworkPages(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
+  const paymentOf = (rrn: string) =>
+    db
+      .prepare(
+        'SELECT rrn, amount_poisha, truncated_number, status FROM card_payments WHERE rrn = ?',
+      )
+      .get(rrn) as ChallengeRow | undefined;
+  const html = (text: string) => async (_request: unknown, reply: FastifyReply) =>
+    frameableBySelf(reply).type('text/html; charset=utf-8').send(text);
+
+  app.get(`${cardNetworkPath}/device-data-collection`, html(collectPage));
+  app.get(`${cardNetworkPath}/step-up`, html(stepUpPage));
+  app.get(`${cardNetworkPath}/network.js`, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(script),
+  );
+  app.get(`${cardNetworkPath}/network.css`, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(css),
+  );
+
+  // The device data of a payment's data-collection step, with the gateway's token.
+  app.post(`${cardNetworkPath}/device-data-collection`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const rrn = rrnOfNetworkToken('collect', body.accessToken);
+    const payment = rrn ? paymentOf(rrn) : undefined;
+    if (!payment) return refusal(reply, 401, 'unknown token');
+    if (typeof body.deviceData !== 'object' || body.deviceData === null) {
+      return refusal(reply, 400, 'expected {"accessToken", "deviceData"}');
+    }
+    return { collected: true };
+  });
+
+  app.post(`${cardNetworkPath}/challenge-details`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const rrn = rrnOfNetworkToken('challenge', body.accessToken);
+    const payment = rrn ? paymentOf(rrn) : undefined;
+    if (!payment || payment.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+    return {
+      amount: `BDT ${formatPoisha(BigInt(payment.amount_poisha))}`,
+      maskedCardNumber: payment.truncated_number,
+    };
+  });
+
+  // The cardholder's choice; an approval wants the sandbox's one-time code.
+  app.post(`${cardNetworkPath}/challenge`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const rrn = rrnOfNetworkToken('challenge', body.accessToken);
+    const payment = rrn ? paymentOf(rrn) : undefined;
+    if (!payment || payment.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+    const choice = body.choice as Outcome;
+    if (choice !== 'approved' && choice !== 'declined' && choice !== 'pending') {
+      return refusal(reply, 400, 'expected a choice of approved, declined or pending');
+    }
+    if (choice === 'approved' && body.otp !== context.config.otp) {
+      return refusal(reply, 400, 'The code is not correct.');
+    }
+    db.prepare('INSERT OR REPLACE INTO card_network_challenges VALUES (?, ?)').run(
+      payment.rrn,
+      choice,
+    );
+    return { transactionId: networkTransactionId(payment.rrn) };
+  });
+}
+
+/** The card network's data-collection and step-up pages, framed by the app. */
+export const cardNetworkPagesModule: SandboxModule = {
+  name: 'card-network-pages',
+  migrations: [],
+  register: ({ app }, context) => registerCardNetworkPages(app, context),
+};

@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Subject } from 'rxjs';
+import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
+import {
+  AccountTileWidget,
+  ProceedButton,
+  ProceedButtonBloc,
+  ProceedButtonSetDisabled,
+  ProceedButtonSetEnabled,
+  ProceedButtonTappedState,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
+import {
+  type CardInputInformation,
+  CardInputMapUtils,
+  type CardInputType,
+} from '../../utils/input/card-input-validation.ts';
+import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
+import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
+import { useCardFlow } from '../navigator/card-flow-context.ts';
+import type { CardInfoInputPageArgs } from '../navigator/page-args.ts';
+import { cardInfoInputRoute } from '../navigator/route-names.ts';
+import pageStyles from '../shared/card-pages.module.css';
+import { t } from '../shared/card-views.tsx';
+import styles from './card-info-input-page.module.css';
+import { CardInputFields } from './card-input-fields.tsx';
+
+/**
+ * "cardToZenip/cardInfoInputPage": the details of a card that is not saved. Proceed asks for a
+ * payment intent with the card protected afresh, then follows the payment to its result.
+ */
+export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | null }) {
+  const flow = useCardFlow();
+  const { props, container } = flow;
+  const isPassThroughJourney = props.initialRoute === cardInfoInputRoute;
+  const cubit = useCreateBloc(
+    () =>
+      new CardValidationCubit(
+        flow.repository(),
+        container.cardToZenipSettings.pendingScreenErrorList,
+        container.cardBrand,
+      ),
+    [],
+  );
+  const proceedButtonBloc = useCreateBloc(() => new ProceedButtonBloc(), []);
+  const inputStream = useMemo(() => new Subject<CardInputInformation>(), []);
+  // Values pushed into the boxes (by the card scan).
+  const updateSubject = useMemo(() => new Subject<CardInputInformation>(), []);
+  // Card values live here only while the page is open; they are dropped with it.
+  const values = useRef(new Map<CardInputType, string>());
+  const busy = useRef(false);
+  const payee = (): CardPayee => ({
+    title: args?.userName ?? '',
+    subtitle: args?.wallet ?? '',
+    amount: args?.amount ?? '',
+  });
+
+  const updateProceedButtonState = () => {
+    if (busy.current) return;
+    const complete = CardInputMapUtils.allCardDataAvailable(
+      values.current,
+      container.paymentType === PaymentType.payAndSave,
+    );
+    proceedButtonBloc.add(
+      complete ? new ProceedButtonSetEnabled() : new ProceedButtonSetDisabled(),
+    );
+  };
+  const release = () => {
+    busy.current = false;
+    updateProceedButtonState();
+  };
+  useCardPayment(cubit, payee, release);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
+  useEffect(() => {
+    if (isPassThroughJourney) {
+      container.paymentType ??= PaymentType.unknown;
+      container.sessionId = args?.sessionId ?? '';
+    }
+    proceedButtonBloc.add(new ProceedButtonSetDisabled());
+    const subscriptions = [
+      inputStream.subscribe((information) => {
+        CardInputMapUtils.addIfValid(values.current, information);
+        updateProceedButtonState();
+      }),
+      proceedButtonBloc.stream.subscribe((state) => {
+        if (!(state instanceof ProceedButtonTappedState)) return;
+        // Off from the tap until the intent is refused or the verification ends.
+        busy.current = true;
+        proceedButtonBloc.add(new ProceedButtonSetDisabled());
+        void cubit.paymentIntent({
+          accessToken: props.getAccessToken(),
+          receiverWalletNumber: args?.wallet ?? '',
+          amount: args?.amount ?? '',
+          paymentType: container.paymentType ?? PaymentType.unknown,
+          publicKey: args?.publicKey ?? '',
+          cardData: CardInputMapUtils.toEntity(values.current),
+          sessionId: container.sessionId,
+          savedCardId: null,
+          passThroughInput: null,
+        });
+        (document.activeElement as HTMLElement | null)?.blur();
+        props.trackEvent?.({
+          screenName: 'CardInfoInputPage',
+          action: 'TapOnProceedButton',
+          wallet: args?.wallet ?? '',
+          amount: args?.amount ?? '',
+          cardBrand: container.cardBrand,
+        });
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      inputStream.complete();
+      updateSubject.complete();
+      values.current.clear();
+    };
+  }, []);
+
+  return (
+    <div className={styles.page} data-key="cardInfoInputPage">
+      <div className={pageStyles.card}>
+        <AccountTileWidget
+          label={t('recipient')}
+          tile={{
+            title: args?.userName ?? '',
+            accountSubTitle: args?.wallet ?? '',
+            assetImagePath: 'assets/global_avatar.png',
+            isLogoShapeCircle: true,
+          }}
+        />
+        <div className={styles.divider} />
+        <CardInputFields
+          inputSink={inputStream}
+          container={container}
+          isPassThroughJourney={isPassThroughJourney}
+          updateSubject={updateSubject}
+        />
+      </div>
+      <div className={pageStyles.bottom}>
+        <ProceedButton
+          label={t('proceed')}
+          bloc={proceedButtonBloc}
+          dataKey="cardInfoInputProceed"
+        />
+      </div>
+    </div>
+  );
+}

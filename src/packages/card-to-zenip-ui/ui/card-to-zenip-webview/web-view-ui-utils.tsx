@@ -1,0 +1,318 @@
+import { Subject } from 'rxjs';
+import {
+  type Authorize,
+  CardBrand,
+  type CardToZenipRepository,
+  PaymentType,
+} from '#src/packages/card-to-zenip-domain/index.ts';
+import { ErrorDataModel, LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
+import {
+  EnvironmentType,
+  type InAppBrowserInitializationProperties,
+  inAppBrowserBodyRoute,
+  type ScriptHandler,
+} from '#src/packages/in-app-browser/index.ts';
+import { ProcessingAnimation } from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import type {
+  CardAuthenticateSuccessful,
+  CardValidationCubit,
+  PaymentIntentSuccessful,
+} from '../../bloc/card-validation-cubit.ts';
+import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import {
+  CardToZenipFailedModal,
+  CardToZenipPendingModal,
+  CardToZenipSuccessModal,
+  SaveCardModal,
+} from '../confirmation-modals/card-result-modals.tsx';
+import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
+import { cardToZenipWebviewRoute, savedCardManagementRoute } from '../navigator/route-names.ts';
+import { t } from '../shared/card-views.tsx';
+
+/** What the verification page's route gets. */
+export interface CardToZenipWebviewArgs {
+  readonly properties: InAppBrowserInitializationProperties;
+  readonly appBarMenuVisibilityController: RequiredPropsFromApp['appBarMenuVisibilityController'];
+}
+
+/** The credited wallet and the amount of the payment a page runs. */
+export interface CardPayee {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly amount: string;
+}
+
+const processingName = 'cardToZenipProcessing';
+
+/** The error of a verification page that ended without the network's id. */
+export const noResultError = () =>
+  new ErrorDataModel(
+    null,
+    [
+      new LocalizationMessage('en', t('anErrorOccurred')),
+      new LocalizationMessage('bn', t('anErrorOccurred')),
+    ],
+    '',
+  );
+
+/**
+ * Takes one card payment from its payment intent to its result: the verification pages in the
+ * web view and their script handlers, authentication and authorisation, the processing screen
+ * and the result modals.
+ */
+export class WebViewUiUtils {
+  inAppBrowserInitializationProperties: InAppBrowserInitializationProperties | null = null;
+  private paymentIntent: PaymentIntentSuccessful['paymentIntent'] | null = null;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    readonly container: CardToZenipDataContainer,
+    readonly props: RequiredPropsFromApp,
+    private readonly cubit: CardValidationCubit,
+    private readonly repository: () => CardToZenipRepository,
+    private readonly payee: () => CardPayee,
+    /** Told when a verification page closes, whatever closed it. */
+    private readonly onWebViewClosed: () => void = () => {},
+  ) {}
+
+  private get settings() {
+    return this.container.cardToZenipSettings;
+  }
+
+  setPaymentIntentInfo(state: PaymentIntentSuccessful): void {
+    this.paymentIntent = state.paymentIntent;
+    this.container.encryptedCardData = state.paymentIntent.encryptedCardData ?? null;
+    this.container.rrn = state.paymentIntent.rrn;
+  }
+
+  private properties(url: string, handlers: Map<string, ScriptHandler>) {
+    const properties: InAppBrowserInitializationProperties = {
+      url,
+      initialRoute: inAppBrowserBodyRoute,
+      scriptHandlers: handlers,
+      urlUpdateController: new Subject<string>(),
+      environment: EnvironmentType.production,
+      handleBackNavigation: false,
+      languageCode: this.props.languageCode,
+    };
+    this.inAppBrowserInitializationProperties = properties;
+    return properties;
+  }
+
+  private openWebView(properties: InAppBrowserInitializationProperties): void {
+    const args: CardToZenipWebviewArgs = {
+      properties,
+      appBarMenuVisibilityController: this.props.appBarMenuVisibilityController,
+    };
+    this.navigator.pushNamed(cardToZenipWebviewRoute, args).then(
+      () => {
+        properties.urlUpdateController?.complete();
+        this.onWebViewClosed();
+      },
+      () => this.onWebViewClosed(),
+    );
+  }
+
+  /** The data-collection page's properties: its address and its two handlers. */
+  createInitializationProperties(
+    state: PaymentIntentSuccessful,
+  ): InAppBrowserInitializationProperties {
+    const gateway = state.paymentIntent.paymentGatewayInformation;
+    return this.properties(
+      this.settings.dataCollectionIframeUrl,
+      new Map<string, ScriptHandler>([
+        [
+          'getDataCollectionUrl',
+          () => ({
+            accessToken: gateway.accessToken,
+            dataCollectionUrl: gateway.dataCollectionUrl,
+            dataCollectionIframeUrl: this.settings.deviceCollectionSuccessUrl,
+          }),
+        ],
+        [
+          'setReferenceId',
+          () => {
+            this.authenticateCard(gateway.referenceId);
+            return true;
+          },
+        ],
+      ]),
+    );
+  }
+
+  openDataCollectionUrl(state: PaymentIntentSuccessful): void {
+    this.openWebView(this.createInitializationProperties(state));
+  }
+
+  private encryptedCardDataForCall() {
+    return this.container.paymentType === PaymentType.savedCard
+      ? null
+      : this.container.encryptedCardData;
+  }
+
+  authenticateCard(referenceId: string): void {
+    void this.cubit.authenticateCard({
+      accessToken: this.props.getAccessToken(),
+      rrn: this.container.rrn,
+      sessionId: this.container.sessionId,
+      referenceId,
+      encryptedCardData: this.encryptedCardDataForCall(),
+    });
+  }
+
+  private stepUpHandlers(state: CardAuthenticateSuccessful, shouldCloseWebView: boolean) {
+    return new Map<string, ScriptHandler>([
+      [
+        'getSetupIframeUrl',
+        () => ({
+          accessToken: state.authenticate.accessToken,
+          stepUpUrl: state.authenticate.stepUpUrl,
+          stepUpIframeUrl: this.settings.transactionSuccessUrl,
+        }),
+      ],
+      [
+        'transactionSuccess',
+        (args) => {
+          if (shouldCloseWebView) this.closeWebView();
+          const id = args[0];
+          if (typeof id === 'string') this.authorizeCard(id);
+          else this.noResult();
+          return true;
+        },
+      ],
+    ]);
+  }
+
+  /** A verification that ended without the network's id: nothing was authorised. */
+  private noResult(): void {
+    const { amount, title, subtitle } = this.payee();
+    this.showFailedModal(amount, noResultError(), title, subtitle);
+  }
+
+  redirectToStepUpUrl(state: CardAuthenticateSuccessful, shouldCloseWebView = true): void {
+    const properties = this.inAppBrowserInitializationProperties;
+    if (!properties) return;
+    for (const [name, handler] of this.stepUpHandlers(state, shouldCloseWebView)) {
+      properties.scriptHandlers?.set(name, handler);
+    }
+    properties.urlUpdateController?.next(this.settings.stepUpIframeUrl);
+  }
+
+  openStepUpUrl(state: CardAuthenticateSuccessful): void {
+    this.openWebView(
+      this.properties(this.settings.stepUpIframeUrl, this.stepUpHandlers(state, true)),
+    );
+  }
+
+  authorizeCard(transactionId: string): void {
+    const brand = this.container.cardBrand;
+    if (brand !== CardBrand.visa && brand !== CardBrand.amex) return;
+    void this.cubit.authorizeCard({
+      accessToken: this.props.getAccessToken(),
+      rrn: this.container.rrn,
+      sessionId: this.container.sessionId,
+      ...(brand === CardBrand.visa
+        ? { cybersourceTransactionId: transactionId }
+        : { amexOrderId: transactionId }),
+      encryptedCardData: this.encryptedCardDataForCall(),
+    });
+  }
+
+  closeWebView(): void {
+    if (this.navigator.currentRoute.name === cardToZenipWebviewRoute) this.navigator.pop();
+  }
+
+  showTransactionProcessingScreen(): void {
+    void this.navigator.root.showDialog(
+      () => <ProcessingAnimation animationName="PAYMENT" flareFile="assets/payment/PAYMENT.flr" />,
+      { name: processingName, dismissible: false },
+    );
+  }
+
+  closeProcessingScreen(): void {
+    this.navigator.root.pop();
+  }
+
+  navigateToLoyaltyHubPage(): void {
+    void this.navigator.root
+      .pushNamedAndRemoveUntil(this.props.loyaltyPointsRoute, (route) => route.isFirst)
+      .catch(() => {});
+  }
+
+  showSuccessModal(authorize: Authorize, title: string, subtitle: string): void {
+    void new CardToZenipSuccessModal(
+      title,
+      subtitle,
+      this.container.cardBrand,
+      this.props.trackEvent,
+      {
+        authorize,
+        paymentType: this.container.paymentType ?? PaymentType.unknown,
+        onLoyaltyTap: () => this.navigateToLoyaltyHubPage(),
+        onButton: (value, modalTitle, modalSubtitle) =>
+          this.successModalCtaCallback(value, modalTitle, modalSubtitle),
+      },
+    ).show(this.navigator.root);
+  }
+
+  showPendingModal(title: string, subtitle: string): void {
+    void new CardToZenipPendingModal(
+      title,
+      subtitle,
+      this.container.cardBrand,
+      this.props.trackEvent,
+      this.settings.pendingScreenText,
+    ).show(this.navigator.root);
+  }
+
+  showFailedModal(amount: string, error: ErrorDataModel, title: string, subtitle: string): void {
+    void new CardToZenipFailedModal(
+      title,
+      subtitle,
+      this.container.cardBrand,
+      this.props.trackEvent,
+      amount,
+      CardToZenipUtils.fetchLocalizedText(error.errorMessage),
+      error.updateTime,
+    ).show(this.navigator.root);
+  }
+
+  /** The success button: the save offer, home, or the saved cards, by payment type. */
+  successModalCtaCallback(authorize: Authorize, _title: string, subtitle: string): void {
+    const root = this.navigator.root;
+    switch (this.container.paymentType) {
+      case PaymentType.unsavedCard: {
+        this.closeProcessingScreen();
+        const details = authorize.transactionDetails;
+        const amex = details.cardBrand === 'AMEX';
+        void new SaveCardModal(
+          amex ? t('amex') : t('visa'),
+          details.maskedCardNumber,
+          amex ? 'assets/fund_source/amex_logo.svg' : 'assets/fund_source/visa_logo.svg',
+          {
+            accessToken: this.props.getAccessToken(),
+            encryptedCardData: this.container.encryptedCardData,
+            successfulRrn: details.rrn,
+            walletNumber: subtitle,
+            repository: this.repository(),
+            container: this.container,
+            trackEvent: this.props.trackEvent,
+          },
+        ).show(root);
+        return;
+      }
+      case PaymentType.savedCard:
+        root.popUntil((route) => route.isFirst);
+        return;
+      case PaymentType.payAndSave:
+        this.container.paymentType = PaymentType.savedCard;
+        root.pop();
+        void this.navigator.pushNamedAndRemoveUntil(savedCardManagementRoute, () => false);
+        return;
+      default:
+        return;
+    }
+  }
+}
