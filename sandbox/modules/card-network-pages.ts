@@ -194,7 +194,7 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
     const body = (request.body ?? {}) as Record<string, unknown>;
     const rrn = rrnOfNetworkToken('challenge', body.accessToken);
     const payment = rrn ? paymentOf(rrn) : undefined;
-    if (!payment || payment.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+    if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
     return {
       amount: `BDT ${formatPoisha(BigInt(payment.amount_poisha))}`,
       maskedCardNumber: payment.truncated_number,
@@ -206,7 +206,7 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
     const body = (request.body ?? {}) as Record<string, unknown>;
     const rrn = rrnOfNetworkToken('challenge', body.accessToken);
     const payment = rrn ? paymentOf(rrn) : undefined;
-    if (!payment || payment.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+    if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
     const choice = body.choice as Outcome;
     if (choice !== 'approved' && choice !== 'declined' && choice !== 'pending') {
       return refusal(reply, 400, 'expected a choice of approved, declined or pending');
