@@ -1,4 +1,8 @@
 import {
+  ReceiptInfoListRequest,
+  type ReceiptInfoListResponse,
+} from '#src/data/models/common-bills/index.ts';
+import {
   DeleteBillerRequest,
   type DeleteBillerResponse,
   SavedBillerListRequest,
@@ -11,6 +15,7 @@ import {
   PayBillRepository,
   type UpdateBillContact,
 } from '#src/domain/pay-bill/pay-bill-repository.ts';
+import type { ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
 import type { SaveBillEntity } from '#src/domain/pay-bill/saved-biller.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
@@ -25,7 +30,13 @@ export class PayBillRemoteDataSourceImpl {
     private readonly listApi: Poster<SavedBillerListRequest, SavedBillerListResponse>,
     private readonly updateApi: Poster<UpdateBillContactRequest, UpdateBillContactResponse>,
     private readonly deleteApi: Poster<DeleteBillerRequest, DeleteBillerResponse>,
+    private readonly receiptApi?: Poster<ReceiptInfoListRequest, ReceiptInfoListResponse>,
   ) {}
+
+  /** The receipt query; a source made without it answers nothing. */
+  async getReceiptInfoList(request: ReceiptInfoListRequest, accessToken: string) {
+    return this.receiptApi ? postWithBearer(this.receiptApi, request, accessToken) : null;
+  }
 
   getSavedBillerList(request: SavedBillerListRequest, accessToken: string) {
     return postWithBearer(this.listApi, request, accessToken);
@@ -93,5 +104,13 @@ export class PayBillRepositoryImpl extends PayBillRepository {
       tokenOf(userAuthentication),
     );
     return result.isLeft();
+  }
+
+  async getReceiptPageInfo(userAuthentication: UserAuthentication): Promise<ReceiptPageInfo | null> {
+    const result = await this.remote.getReceiptInfoList(
+      new ReceiptInfoListRequest('PAY_BILL'),
+      tokenOf(userAuthentication),
+    );
+    return result?.isLeft() ? result.value.toEntity() : null;
   }
 }
