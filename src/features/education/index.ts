@@ -7,6 +7,6 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * opened.
  */
 export const educationFeature = defineFeature({
-  routes: [],
+  routes: ['/education', '/education_receipt_view'],
   load: () => import('./education.manifest.ts'),
 });
