@@ -3,6 +3,7 @@ import type { BillerListItem, BillerPaymentType } from '#src/domain/pay-bill/ind
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
 import { getServiceValueForCurrentLanguage } from '../app-utility/dates-and-texts.ts';
+import { absoluteUrl } from '../pay-bill/biller-collection/pay-bill-biller-collection.ts';
 
 /** Where a biller row finds its category's names. */
 export interface BillerCategoryNames {
@@ -23,7 +24,7 @@ export class BillerItemViewModel extends BaseItemDataModel {
   ) {
     super(name ?? undefined, [...subtitle], {
       id: id ?? undefined,
-      logoPath: logoPath ?? undefined,
+      logoPath: absoluteUrl(logoPath),
       category: category ?? undefined,
     });
   }

@@ -39,6 +39,7 @@ import {
   PayBillCategoryGridView,
   registeredDots,
 } from './pay-bill-category-grid-view.tsx';
+import { DueBillsSection } from '../due-bills/due-bills-section.tsx';
 import styles from './pay-bill-home.module.css';
 import { PayBillHomeState } from './pay-bill-home-state.ts';
 
@@ -197,6 +198,7 @@ export function PayBillHome({ args }: { readonly args?: unknown }) {
         />
       </div>
       <div className={styles.divider3} />
+      {payFlow && <DueBillsSection />}
       {home.categoriesShown && (
         <>
           <SavedBillerHomeWidget
