@@ -90,12 +90,10 @@ describe('/paybill-receipt/query', () => {
     });
     expect(status).toBe(200);
     const receipts = body.receipts as Json[];
-    expect(receipts.map((entry) => [entry.billerName, entry.accountNumber, entry.amount])).toEqual(
-      [
-        ['City Gas', 'GC77001', '910.00'],
-        ['Metro Electric Postpaid', '55012345', '1180.50'],
-      ],
-    );
+    expect(receipts.map((entry) => [entry.billerName, entry.accountNumber, entry.amount])).toEqual([
+      ['City Gas', 'GC77001', '910.00'],
+      ['Metro Electric Postpaid', '55012345', '1180.50'],
+    ]);
     expect(receipts[0]).toMatchObject({ categoryName: 'Gas', dateTime: '2026-11-08 19:20:00:000' });
     expect((body.disclaimer as Json[]).length).toBe(2);
     const education = await post('/paybill-receipt/query', rahim, {
@@ -105,7 +103,9 @@ describe('/paybill-receipt/query', () => {
   });
 
   it('answers another wallet with none', async () => {
-    const { body } = await post('/paybill-receipt/query', tanvir, { billerFeatureType: 'PAY_BILL' });
+    const { body } = await post('/paybill-receipt/query', tanvir, {
+      billerFeatureType: 'PAY_BILL',
+    });
     expect(body.receipts).toEqual([]);
   });
 
@@ -153,9 +153,9 @@ describe('notification/custom-deep-link-list', () => {
   });
 
   it('answers a wallet without linked bills with an empty list and refuses no session', async () => {
-    expect((await post('notification/custom-deep-link-list', tanvir)).body.notificationList).toEqual(
-      [],
-    );
+    expect(
+      (await post('notification/custom-deep-link-list', tanvir)).body.notificationList,
+    ).toEqual([]);
     expect((await post('notification/custom-deep-link-list', null)).status).toBe(401);
   });
 });

@@ -1,4 +1,8 @@
-export { CategorySettings, PaymentBillerDetails, sortedByDisplayOrder } from './category-settings.ts';
+export {
+  CategorySettings,
+  PaymentBillerDetails,
+  sortedByDisplayOrder,
+} from './category-settings.ts';
 export {
   CommonBillsRepository,
   GetCategorySettingsUseCase,

@@ -61,9 +61,16 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
   ],
   [
     '/paybill/receipt',
-    lazyPage(() => import('./ui/receipts/receipt-list-page.tsx'), 'ReceiptListPage', receiptModules),
+    lazyPage(
+      () => import('./ui/receipts/receipt-list-page.tsx'),
+      'ReceiptListPage',
+      receiptModules,
+    ),
   ],
-  ['/payBill/due-bill-list', lazyPage(() => import('./ui/due-bills/due-bill-list.tsx'), 'DueBillList')],
+  [
+    '/payBill/due-bill-list',
+    lazyPage(() => import('./ui/due-bills/due-bill-list.tsx'), 'DueBillList'),
+  ],
   [
     '/pay-bill/dashboard',
     lazyPage(

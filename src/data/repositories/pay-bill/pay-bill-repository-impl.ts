@@ -11,11 +11,11 @@ import {
   type UpdateBillContactResponse,
 } from '#src/data/models/pay-bill/saved-biller-models.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
 import {
   PayBillRepository,
   type UpdateBillContact,
 } from '#src/domain/pay-bill/pay-bill-repository.ts';
-import type { ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
 import type { SaveBillEntity } from '#src/domain/pay-bill/saved-biller.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
@@ -106,7 +106,9 @@ export class PayBillRepositoryImpl extends PayBillRepository {
     return result.isLeft();
   }
 
-  async getReceiptPageInfo(userAuthentication: UserAuthentication): Promise<ReceiptPageInfo | null> {
+  async getReceiptPageInfo(
+    userAuthentication: UserAuthentication,
+  ): Promise<ReceiptPageInfo | null> {
     const result = await this.remote.getReceiptInfoList(
       new ReceiptInfoListRequest('PAY_BILL'),
       tokenOf(userAuthentication),

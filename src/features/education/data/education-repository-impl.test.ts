@@ -10,7 +10,10 @@ import {
   newCategorySettingsRequest,
   signedIn,
 } from '../testing/education-fixtures.ts';
-import { EducationRemoteDataSourceImpl, EducationRepositoryImpl } from './education-repository-impl.ts';
+import {
+  EducationRemoteDataSourceImpl,
+  EducationRepositoryImpl,
+} from './education-repository-impl.ts';
 
 const path = 'education-category-settings/query';
 
@@ -68,7 +71,13 @@ describe('EducationRepositoryImpl.getCategorySettings', () => {
     ['a current record: no request', status(true, 7), ['5.2.1', '7'], false, ['5.2.1', '7']],
     ['another app version: fetches', status(true, 7), ['5.2.0', '7'], true, ['5.2.1', '7']],
     ['a new data version: fetches', status(true, 8), ['5.2.1', '7'], true, ['5.2.1', '8']],
-    ['no data version on either side', status(true, null), ['5.2.1', 'null'], false, ['5.2.1', 'null']],
+    [
+      'no data version on either side',
+      status(true, null),
+      ['5.2.1', 'null'],
+      false,
+      ['5.2.1', 'null'],
+    ],
   ] as const)('%s', async (_name, appStatus, stored, fetched, after) => {
     const { repository, local, post } = setUp({ stored: stored ? [...stored] : undefined });
     const settings = await repository.getCategorySettings(appStatus, signedIn());

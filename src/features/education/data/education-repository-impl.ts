@@ -86,7 +86,9 @@ export class EducationRepositoryImpl extends CommonBillsRepositoryImpl {
     return result.value.toEntity();
   }
 
-  async getReceiptPageInfo(userAuthentication: UserAuthentication): Promise<ReceiptPageInfo | null> {
+  async getReceiptPageInfo(
+    userAuthentication: UserAuthentication,
+  ): Promise<ReceiptPageInfo | null> {
     const result = await this.remote.getReceiptInfoList(
       new ReceiptInfoListRequest('EDUCATION'),
       tokenOf(userAuthentication),

@@ -1,5 +1,5 @@
-import { CategorySettingsRequest } from '#src/data/models/common-bills/index.ts';
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
+import { CategorySettingsRequest } from '#src/data/models/common-bills/index.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
 
@@ -12,8 +12,7 @@ export const requestSource: BaseRequestSource = {
 
 export const newCategorySettingsRequest = () => new CategorySettingsRequest({}, requestSource);
 
-export const signedIn = () =>
-  new UserAuthentication(undefined, new AuthenticationToken('token-1'));
+export const signedIn = () => new UserAuthentication(undefined, new AuthenticationToken('token-1'));
 
 const names = (en: string, bn: string) => [
   { language: 'en', value: en },
@@ -29,9 +28,26 @@ export const educationAnswer = (version = 1) => ({
     { id: 'SCHOOL', names: names('School', 'স্কুল'), logoUrl: '/s.png', displayOrder: 1 },
   ],
   educationBillerList: [
-    { billerId: 'B3', billerName: 'Third', businessShortCode: 'T3', billerCategoryId: 'SCHOOL', displayOrder: 3 },
-    { billerId: 'B0', billerName: 'Unordered', businessShortCode: 'T0', billerCategoryId: 'COLLEGE' },
-    { billerId: 'B1', billerName: 'First', businessShortCode: 'T1', billPaymentType: 'MAKE_PAYMENT', displayOrder: 1 },
+    {
+      billerId: 'B3',
+      billerName: 'Third',
+      businessShortCode: 'T3',
+      billerCategoryId: 'SCHOOL',
+      displayOrder: 3,
+    },
+    {
+      billerId: 'B0',
+      billerName: 'Unordered',
+      businessShortCode: 'T0',
+      billerCategoryId: 'COLLEGE',
+    },
+    {
+      billerId: 'B1',
+      billerName: 'First',
+      businessShortCode: 'T1',
+      billPaymentType: 'MAKE_PAYMENT',
+      displayOrder: 1,
+    },
   ],
   explorerEnable: false,
 });

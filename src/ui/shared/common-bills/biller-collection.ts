@@ -23,7 +23,9 @@ export class BillerCollection
   categories: readonly BillerCategory[] = [];
 
   /** `recentBillers` reads the recent-billers store; none without it. */
-  constructor(private readonly recentBillers: () => Promise<readonly RecentBiller[]> = async () => []) {
+  constructor(
+    private readonly recentBillers: () => Promise<readonly RecentBiller[]> = async () => [],
+  ) {
     super();
   }
 

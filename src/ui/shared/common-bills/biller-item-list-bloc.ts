@@ -32,6 +32,8 @@ export class BillerItemListBloc extends ItemListBloc<BillerItemViewModel> {
     }
     const filtered = collection.filterItemsByCategory(categoryId);
     this.shownItems = filtered;
-    emit(filtered.length > 0 ? new ReadAllItemsFinishedState(filtered, true) : new NoMatchingState());
+    emit(
+      filtered.length > 0 ? new ReadAllItemsFinishedState(filtered, true) : new NoMatchingState(),
+    );
   }
 }

@@ -68,9 +68,9 @@ export interface CommonBillsDependencies {
   readonly appState: () => CommonBillsAppState;
   readonly storage: CategorySettingsSlot;
   /** The use case over the feature's repository for that app status. */
-  readonly getCategorySettings: (
-    appStatus: AppStatus,
-  ) => { call(userAuthentication: UserAuthentication): Promise<CategorySettings | null> };
+  readonly getCategorySettings: (appStatus: AppStatus) => {
+    call(userAuthentication: UserAuthentication): Promise<CategorySettings | null>;
+  };
 }
 
 /**

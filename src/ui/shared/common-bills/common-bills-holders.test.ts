@@ -107,7 +107,13 @@ describe('BillerItemListBloc over the catalogue collection', () => {
     await run(new FilterItemsByCategoryEvent(''));
     await run(new FilterItemsByCategoryEvent('UNIVERSITY'));
     await run(new FilterItemsEvent('college'));
-    expect(shown).toEqual(['all:1,2,3', 'some:1', 'all:1,2,3', String(new NoMatchingState()), 'some:2']);
+    expect(shown).toEqual([
+      'all:1,2,3',
+      'some:1',
+      'all:1,2,3',
+      String(new NoMatchingState()),
+      'some:2',
+    ]);
     subscription.unsubscribe();
     await bloc.close();
   });
@@ -150,7 +156,14 @@ describe('BillerItemViewModel', () => {
   it('reads institution details with the names of its category in the collection', () => {
     const collection = new BillerCollection();
     collection.categories = [school];
-    const details = new PaymentBillerDetails('9', 'Metro', 'METRO', 'MAKE_PAYMENT', 'SCHOOL', '/m.png');
+    const details = new PaymentBillerDetails(
+      '9',
+      'Metro',
+      'METRO',
+      'MAKE_PAYMENT',
+      'SCHOOL',
+      '/m.png',
+    );
     const model = BillerItemViewModel.fromPaymentBillerDetails(details, collection);
     expect(model).toMatchObject({
       id: '9',
@@ -175,7 +188,10 @@ describe('CommonBillsBloc', () => {
       } as never,
     },
   };
-  const make = (answer: CategorySettings | null, storage: { categorySettings: object | undefined }) => {
+  const make = (
+    answer: CategorySettings | null,
+    storage: { categorySettings: object | undefined },
+  ) => {
     const call = vi.fn(async () => answer);
     const getCategorySettings = vi.fn((_status: unknown) => ({ call }));
     const dependencies: CommonBillsDependencies = {
@@ -190,7 +206,9 @@ describe('CommonBillsBloc', () => {
     const storage = { categorySettings: undefined as object | undefined };
     const first = make(settings, storage);
     first.bloc.add(new FetchBillerCategorySettingsEvent());
-    await vi.waitFor(() => expect(first.bloc.state).toEqual(new BillerCategorySettingsFetchedState(settings)));
+    await vi.waitFor(() =>
+      expect(first.bloc.state).toEqual(new BillerCategorySettingsFetchedState(settings)),
+    );
     expect(first.getCategorySettings.mock.calls[0]![0]).toMatchObject({
       dataVersionCacheEnabled: true,
       educationBillSettingDataVersion: 7,
@@ -199,7 +217,9 @@ describe('CommonBillsBloc', () => {
     const second = make(null, storage);
     second.bloc.add(new FetchBillerCategorySettingsEvent());
     second.bloc.add(new BillerSearchingEndEvent());
-    await vi.waitFor(() => expect(second.bloc.state).toEqual(new BillerSearchingEndState(settings)));
+    await vi.waitFor(() =>
+      expect(second.bloc.state).toEqual(new BillerSearchingEndState(settings)),
+    );
     expect(second.call).not.toHaveBeenCalled();
     await Promise.all([first.bloc.close(), second.bloc.close()]);
   });
@@ -208,7 +228,9 @@ describe('CommonBillsBloc', () => {
     const storage = { categorySettings: undefined as object | undefined };
     const { bloc, call } = make(null, storage);
     bloc.add(new FetchBillerCategorySettingsEvent());
-    await vi.waitFor(() => expect(bloc.state).toEqual(new BillerCategorySettingsFetchedState(null)));
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual(new BillerCategorySettingsFetchedState(null)),
+    );
     bloc.add(new FetchBillerCategorySettingsEvent());
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     expect(storage.categorySettings).toBeUndefined();

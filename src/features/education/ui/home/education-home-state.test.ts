@@ -4,7 +4,7 @@ import { BillerCategory, BillerListItem } from '#src/domain/pay-bill/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
   FilterItemsEvent,
-  LoadPreFetchedItemsEvent,
+  type LoadPreFetchedItemsEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BillerCategoryLoadedEvent } from '#src/ui/shared/common-bills/biller-category-bloc.ts';
 import { BillerCollection } from '#src/ui/shared/common-bills/biller-collection.ts';
@@ -68,10 +68,14 @@ describe('EducationHomeState', () => {
     const { home, engine, holders, collection, sent } = setUp();
     home.start();
     expect(engine.featureType).toBe('EDUCATION');
-    expect(holders.commonBillsBloc.add).toHaveBeenCalledWith(new FetchBillerCategorySettingsEvent());
+    expect(holders.commonBillsBloc.add).toHaveBeenCalledWith(
+      new FetchBillerCategorySettingsEvent(),
+    );
     sent.length = 0;
     const billers = [item('GVSCHOOL', 'PAY_BILL')];
-    home.onEducationState(new BillerCategorySettingsFetchedState(new CategorySettings(billers, [school])));
+    home.onEducationState(
+      new BillerCategorySettingsFetchedState(new CategorySettings(billers, [school])),
+    );
     expect(sent).toEqual(['category:BillerCategoryLoadedEvent', 'list:LoadPreFetchedItemsEvent']);
     expect(collection.categories).toEqual([school]);
     expect(holders.categoryBloc.add).toHaveBeenCalledWith(new BillerCategoryLoadedEvent([school]));
@@ -90,7 +94,11 @@ describe('EducationHomeState', () => {
     const { home, engine, navigation, sent } = setUp();
     const model = BillerItemViewModel.fromBillerListItem(item('GVSCHOOL', 'PAY_BILL'), []);
     await home.onListTap(model);
-    expect(sent).toEqual(['engine:fetchCatalogue', 'engine:LoadBillerSettingsEvent', 'engine:SaveDataEvent']);
+    expect(sent).toEqual([
+      'engine:fetchCatalogue',
+      'engine:LoadBillerSettingsEvent',
+      'engine:SaveDataEvent',
+    ]);
     expect(engine.add).toHaveBeenCalledWith(new LoadBillerSettingsEvent('GVSCHOOL'));
     expect(engine.add).toHaveBeenCalledWith(new SaveDataEvent({ interactionType: 'CONTACT' }));
     home.onEngineState(new BillerDetailsFetchedState('GVSCHOOL'));
@@ -101,7 +109,10 @@ describe('EducationHomeState', () => {
 
   it.each([
     ['a payment-type institution', item('METROUNI', 'MAKE_PAYMENT')],
-    ['a gateway institution', new BillerListItem('P', 'P', 'PGW', null, null, null, 'PAYMENT_GATEWAY')],
+    [
+      'a gateway institution',
+      new BillerListItem('P', 'P', 'PGW', null, null, null, 'PAYMENT_GATEWAY'),
+    ],
     ['a dummy institution', item('X', 'PAY_BILL', 'Dummy_Biller_1')],
   ])('does nothing for %s', async (_name, listItem) => {
     const { home, engine } = setUp();

@@ -62,7 +62,11 @@ export class EducationHomeState {
   onEducationState(state: CommonBillsState): void {
     if (!(state instanceof BillerCategorySettingsFetchedState)) return;
     const { holders, collection } = this.deps;
-    CommonBillsHomeMixin.loadBillerCategories(state.settings?.categories ?? [], collection, holders);
+    CommonBillsHomeMixin.loadBillerCategories(
+      state.settings?.categories ?? [],
+      collection,
+      holders,
+    );
     CommonBillsHomeMixin.loadPreFeatchedBillers(
       state.settings?.billers ?? [],
       holders,

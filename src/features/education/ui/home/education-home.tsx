@@ -32,7 +32,7 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { educationBlocKey } from '../../education-keys.ts';
 import styles from './education-home.module.css';
-import { educationFeatureType, EducationHomeState } from './education-home-state.ts';
+import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -57,7 +57,7 @@ export function EducationHome() {
       listBloc,
       eventStream: appState.eventStream as CommonBillsEvents | null,
     }),
-    [educationBloc, categoryBloc, listBloc, appState],
+    [educationBloc, categoryBloc, listBloc],
   );
   const { home } = useCreateBloc(() => {
     const made = new EducationHomeState({

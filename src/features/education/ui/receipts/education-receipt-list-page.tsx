@@ -7,8 +7,8 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { FetchReceiptListEvent } from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc.ts';
 import { receiptListBlocKey } from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc-key.ts';
 import {
-  ReceiptListView,
   type ReceiptListTexts,
+  ReceiptListView,
 } from '#src/ui/shared/pay-bill/receipts/receipt-list-view.tsx';
 import { educationRepositoryKey } from '../../education-keys.ts';
 import styles from './education-receipt-list-page.module.css';

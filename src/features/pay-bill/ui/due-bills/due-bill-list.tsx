@@ -6,8 +6,8 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { HandlePBDeepLinkEvent, type PayBillBloc } from '#src/ui/shared/pay-bill/index.ts';
 import { usePayBillLayout } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
-import { dueBillListRoute, trackDueBillEvent } from './due-bills-section.tsx';
 import styles from './due-bills.module.css';
+import { dueBillListRoute, trackDueBillEvent } from './due-bills-section.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -18,7 +18,9 @@ export function dueBillLines(bill: DueBillInfo) {
     name: bill.text('billerName') ?? '',
     account: `${t('payBill.billAccountNumber')}: ${bill.text('billReferenceNumber') ?? ''}`,
     amount: `${t('payBill.dueAmount')}: ${
-      amount ? AppUtility.getFormattedAmountForCurrency(amount) : t('statement.notApplicableShortForm')
+      amount
+        ? AppUtility.getFormattedAmountForCurrency(amount)
+        : t('statement.notApplicableShortForm')
     }`,
     dueDate: `${t('payBill.dueDate')}: ${bill.text('billDueDate') ?? t('statement.notApplicableShortForm')}`,
   };
@@ -53,11 +55,11 @@ export function DueBillList({ args }: { readonly args?: unknown }) {
               <NamedText styleName="medium16greyishBrown">{t('payBill.dueBills')}</NamedText>
             </div>
             <ul className={styles.rows}>
-              {bills.map((bill, index) => {
+              {bills.map((bill) => {
                 const lines = dueBillLines(bill);
                 return (
                   <li
-                    key={`${bill.text('businessShortCode') ?? ''}-${index}`}
+                    key={`${bill.text('businessShortCode') ?? ''}:${bill.text('billReferenceNumber') ?? ''}:${bill.text('billMonth') ?? ''}`}
                     className={styles.row}
                     data-key={`dueBill.${bill.text('businessShortCode') ?? ''}`}
                   >

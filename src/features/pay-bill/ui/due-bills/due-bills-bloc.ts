@@ -52,10 +52,7 @@ export class DueBillsBloc extends Bloc<DueBillEvent, DueBillsState> {
   ) {
     super(new DueBillsInitialState());
     this.on(FetchDueBillerListEvent, async (_event, emit) => {
-      const result = await makeApi().post(
-        makeRequest(),
-        bearerHeaders(appState.accessToken ?? ''),
-      );
+      const result = await makeApi().post(makeRequest(), bearerHeaders(appState.accessToken ?? ''));
       if (result.isLeft()) emit(new DueBillsFetchedState(result.value.notificationList));
     });
   }

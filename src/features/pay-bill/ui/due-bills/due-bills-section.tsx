@@ -12,8 +12,8 @@ import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
-import { DueBillsBloc, DueBillsFetchedState, FetchDueBillerListEvent } from './due-bills-bloc.ts';
 import styles from './due-bills.module.css';
+import { DueBillsBloc, DueBillsFetchedState, FetchDueBillerListEvent } from './due-bills-bloc.ts';
 
 export const dueBillListRoute = '/payBill/due-bill-list';
 
@@ -45,18 +45,13 @@ export function DueBillsSection() {
       bloc.add(new FetchDueBillerListEvent()),
     );
     return () => NotificationCenter.removeObserver(observer);
-  }, [bloc, appState]);
+  }, [bloc]);
   const state = useBlocState(bloc);
   if (!(state instanceof DueBillsFetchedState) || !state.hasDueBills) return null;
   const dueBills: readonly DueBillInfo[] = state.dueBills ?? [];
   return (
     <div className={styles.bar} data-key="dueBillsSection">
-      <img
-        src={assetUrl('assets/pay_bill/due_bills_alert.svg')}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <img src={assetUrl('assets/pay_bill/due_bills_alert.svg')} alt="" width={24} height={24} />
       <span className={styles.barText}>
         <NamedText styleName="medium14white">
           {allTranslations.text('payBill.dueBillsRemaining')}

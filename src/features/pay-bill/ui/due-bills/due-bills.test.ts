@@ -84,10 +84,18 @@ describe('a due-bill row', () => {
   it.each([
     ['en', 'Due Amount: N/A', 'Due Date: N/A', 'Bill Account Number: '],
     ['bn', 'বকেয়া অ্যামাউন্ট: N/A', 'শেষ তারিখ: N/A', 'বিল একাউন্ট নাম্বার: '],
-  ] as const)('reads N/A without amount or date and an empty name (%s)', (language, amount, date, account) => {
-    allTranslations.setNewLanguage(language);
-    const lines = dueBillLines(DueBillInfo.fromJson({}));
-    expect([lines.name, lines.amount, lines.dueDate, lines.account]).toEqual(['', amount, date, account]);
-    allTranslations.setNewLanguage('en');
-  });
+  ] as const)(
+    'reads N/A without amount or date and an empty name (%s)',
+    (language, amount, date, account) => {
+      allTranslations.setNewLanguage(language);
+      const lines = dueBillLines(DueBillInfo.fromJson({}));
+      expect([lines.name, lines.amount, lines.dueDate, lines.account]).toEqual([
+        '',
+        amount,
+        date,
+        account,
+      ]);
+      allTranslations.setNewLanguage('en');
+    },
+  );
 });

@@ -34,12 +34,12 @@ import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
+import { DueBillsSection } from '../due-bills/due-bills-section.tsx';
 import {
   dotUpdates,
   PayBillCategoryGridView,
   registeredDots,
 } from './pay-bill-category-grid-view.tsx';
-import { DueBillsSection } from '../due-bills/due-bills-section.tsx';
 import styles from './pay-bill-home.module.css';
 import { PayBillHomeState } from './pay-bill-home-state.ts';
 

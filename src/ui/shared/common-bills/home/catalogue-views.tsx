@@ -25,8 +25,8 @@ import {
 } from '../biller-category-bloc.ts';
 import type { BillerItemViewModel } from '../biller-item-view-model.ts';
 import { BillerSearchingEndEvent, BillerSearchingStartEvent } from '../common-bills-bloc.ts';
-import { trackEducationEvent, useCommonBills } from './common-bills-context.ts';
 import styles from './catalogue-views.module.css';
+import { trackEducationEvent, useCommonBills } from './common-bills-context.ts';
 import { dotUpdates, registeredDots } from './notification-dots.ts';
 
 export const fallbackTileImage = 'assets/fallback_tile_image.png';
@@ -37,6 +37,10 @@ export const gridColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4)
 /** The value in the current language of a list of names; the empty text when none. */
 const nameIn = (names: BillerCategory['names']) =>
   names.find((name) => name.language === allTranslations.currentLanguage)?.value ?? '';
+
+function unsubscribeAll(subscriptions: Subscription[]): void {
+  for (const entry of subscriptions.splice(0)) entry.unsubscribe();
+}
 
 /**
  * The search box of a catalogue home with its label: a typed text starts a search, an emptied
@@ -55,16 +59,14 @@ export function BillerInfoInputWrapper({
 }) {
   const holders = useCommonBills();
   const [subscriptions] = useState<Subscription[]>([]);
-  useEffect(() => () => subscriptions.splice(0).forEach((entry) => entry.unsubscribe()), [
-    subscriptions,
-  ]);
+  useEffect(() => () => unsubscribeAll(subscriptions), [subscriptions]);
   return (
     <div className={styles.searchCard}>
       <NamedText styleName="medium14brownishGrey">{labelText}</NamedText>
       <BillerInfoInputView
         hintText={hintText}
         onStreams={(input) => {
-          subscriptions.splice(0).forEach((entry) => entry.unsubscribe());
+          unsubscribeAll(subscriptions);
           subscriptions.push(
             input.textStream.subscribe((text) => {
               if (text !== '') {
@@ -215,7 +217,5 @@ export function AllBillerListView({
       />
     );
   }
-  return (
-    <MiddleTextView text={state instanceof NoMatchingState ? noMatchText : loadingText} />
-  );
+  return <MiddleTextView text={state instanceof NoMatchingState ? noMatchText : loadingText} />;
 }

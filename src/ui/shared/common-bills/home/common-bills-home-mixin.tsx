@@ -5,8 +5,8 @@ import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { BillerCategoryLoadedEvent } from '../biller-category-bloc.ts';
 import type { BillerCollection } from '../biller-collection.ts';
-import type { CommonBillsHolders } from './common-bills-context.ts';
 import styles from './catalogue-views.module.css';
+import type { CommonBillsHolders } from './common-bills-context.ts';
 
 /** The route of the education fee receipts. */
 export const educationReceiptRoute = '/education_receipt_view';

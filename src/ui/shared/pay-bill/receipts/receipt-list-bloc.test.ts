@@ -3,10 +3,10 @@ import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { ReceiptInfo, ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
-  FetchReceiptListEvent,
   type ReceiptListBloc as Bloc,
-  type ReceiptListEvent,
+  FetchReceiptListEvent,
   ReceiptListBloc,
+  type ReceiptListEvent,
   ReceiptListFetchSuccessfulState,
   ReloadReceiptListPageEvent,
   SearchReceiptListEvent,

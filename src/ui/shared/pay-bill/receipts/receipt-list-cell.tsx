@@ -1,10 +1,10 @@
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { AppUtility } from '../../app-utility/index.ts';
 import { formatDateTime } from '../../app-utility/dates-and-texts.ts';
+import { AppUtility } from '../../app-utility/index.ts';
 import { Launcher } from '../../utils/launcher.ts';
 import type { ReceiptInfoViewModel } from './receipt-list-bloc.ts';
 import styles from './receipts.module.css';
@@ -51,7 +51,9 @@ export function ReceiptListCell({ receipt }: { readonly receipt: ReceiptInfoView
       </span>
       <div className={styles.lines}>
         <div className={styles.header}>
-          {lines.name !== '' && <NamedText styleName="medium14greyishBrown">{lines.name}</NamedText>}
+          {lines.name !== '' && (
+            <NamedText styleName="medium14greyishBrown">{lines.name}</NamedText>
+          )}
           {url !== '' && (
             <button
               type="button"
@@ -64,8 +66,12 @@ export function ReceiptListCell({ receipt }: { readonly receipt: ReceiptInfoView
             </button>
           )}
         </div>
-        {lines.amount !== '' && <NamedText styleName="regular14greyishBrown">{lines.amount}</NamedText>}
-        {lines.label !== '' && <NamedText styleName="regular12brownishGrey">{lines.label}</NamedText>}
+        {lines.amount !== '' && (
+          <NamedText styleName="regular14greyishBrown">{lines.amount}</NamedText>
+        )}
+        {lines.label !== '' && (
+          <NamedText styleName="regular12brownishGrey">{lines.label}</NamedText>
+        )}
         {(lines.account !== '' || lines.time !== '') && (
           <div className={styles.footer}>
             <NamedText styleName="regular12brownishGrey">{lines.account}</NamedText>

@@ -57,6 +57,7 @@ export function ReceiptListView({
       list = (
         <ul className={styles.list} data-key="receiptList">
           {receipts.map((receipt, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a receipt has no id; each answer redraws the list whole
             <li key={`${receipt.receiptUrl ?? ''}-${index}`}>
               <ReceiptListCell receipt={receipt} />
             </li>

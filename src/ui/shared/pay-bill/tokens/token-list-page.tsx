@@ -44,10 +44,14 @@ export function TokenListPage({
   if (state instanceof TokenLoadSuccessful) {
     tokens =
       state.tokens.length === 0 ? (
-        <EmptyDataPlaceholderWidget text={t('payBill.noTokenFound')} imagePath="assets/no_receipt.png" />
+        <EmptyDataPlaceholderWidget
+          text={t('payBill.noTokenFound')}
+          imagePath="assets/no_receipt.png"
+        />
       ) : (
         <ul className={styles.tokens} data-key="tokenList">
           {state.tokens.map((token, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a token may repeat; each answer redraws the list whole
             <li key={`${token.tokenNo ?? ''}-${index}`} className={styles.token}>
               <span className={styles.logo}>
                 <CachedNetworkImageWidget
