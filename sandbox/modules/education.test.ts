@@ -159,3 +159,23 @@ describe('notification/custom-deep-link-list', () => {
     expect((await post('notification/custom-deep-link-list', null)).status).toBe(401);
   });
 });
+
+describe('pay-bill/token from the receipts and tokens page', () => {
+  it("finds a meter's tokens under its own biller when another known biller is named", async () => {
+    const { status, body } = await post('pay-bill/token', rahim, {
+      businessShortCode: 'CAPWATER',
+      billReferenceNumber: '012345678901',
+    });
+    expect(status).toBe(200);
+    expect(body.billerName).toBe('Dhaka Power Prepaid');
+    expect((body.tokenList as Json[]).map((token) => token.tokenNo)).toEqual([
+      '1176-0934-5512-8820-3301',
+      '4821-5530-1298-0047-6612',
+    ]);
+    const unknownMeter = await post('pay-bill/token', rahim, {
+      businessShortCode: 'CAPWATER',
+      billReferenceNumber: '999',
+    });
+    expect(unknownMeter.body.tokenList).toEqual([]);
+  });
+});

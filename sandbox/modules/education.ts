@@ -4,7 +4,7 @@ import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { requireCommonFields } from './pay-bill.ts';
+import { catalogueEntry, requireCommonFields } from './pay-bill.ts';
 
 type Json = Record<string, unknown>;
 
@@ -18,20 +18,6 @@ export const educationFixture = (): EducationFixture =>
   JSON.parse(
     readFileSync(new URL('../fixtures/education-billers.json', import.meta.url), 'utf8'),
   ) as EducationFixture;
-
-/** The light catalogue entry of an institution. */
-function catalogueEntry(biller: Json): Json {
-  return {
-    billerId: biller.billerId,
-    billerName: biller.billerName,
-    businessShortCode: biller.businessShortCode,
-    logo: biller.logo,
-    billerCategoryId: biller.billerCategoryId,
-    displayOrder: biller.displayOrder,
-    billPaymentType: biller.billPaymentType,
-    autoPaymentEnabled: biller.autoPaymentEnabled,
-  };
-}
 
 /**
  * The institutions paid through the bill pages join the bill catalogue's tables, with their

@@ -285,7 +285,7 @@ const bodies = (rows: unknown[]) =>
   rows.map((row) => JSON.parse((row as { body: string }).body) as Json);
 
 /** One biller's light catalogue entry. */
-function catalogueEntry(biller: Json): Json {
+export function catalogueEntry(biller: Json): Json {
   return {
     billerId: biller.billerId,
     billerName: biller.billerName,

@@ -11,7 +11,7 @@ import {
   ReceiptListView,
 } from '#src/ui/shared/pay-bill/receipts/receipt-list-view.tsx';
 import { educationRepositoryKey } from '../../education-keys.ts';
-import styles from './education-receipt-list-page.module.css';
+import styles from '#src/ui/shared/pay-bill/receipts/receipts.module.css';
 
 const educationReceiptTexts: ReceiptListTexts = {
   searchHeader: 'education.receiptSearchHeader',
