@@ -10,8 +10,8 @@ import {
   type ReceiptListTexts,
   ReceiptListView,
 } from '#src/ui/shared/pay-bill/receipts/receipt-list-view.tsx';
-import { educationRepositoryKey } from '../../education-keys.ts';
 import styles from '#src/ui/shared/pay-bill/receipts/receipts.module.css';
+import { educationRepositoryKey } from '../../education-keys.ts';
 
 const educationReceiptTexts: ReceiptListTexts = {
   searchHeader: 'education.receiptSearchHeader',
