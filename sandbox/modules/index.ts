@@ -10,6 +10,7 @@ import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
 import { deviceEventsModule } from './device-events.ts';
+import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
@@ -23,6 +24,7 @@ import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
+import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
@@ -75,4 +77,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   autoRechargeModule,
   payBillDashboardModule,
   cardNetworkPagesModule,
+  payBillReceiptsModule,
+  educationModule,
 ];

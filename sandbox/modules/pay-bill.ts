@@ -305,7 +305,7 @@ const bodies = (rows: unknown[]) =>
   rows.map((row) => JSON.parse((row as { body: string }).body) as Json);
 
 /** One biller's light catalogue entry. */
-function catalogueEntry(biller: Json): Json {
+export function catalogueEntry(biller: Json): Json {
   return {
     billerId: biller.billerId,
     billerName: biller.billerName,
@@ -528,11 +528,18 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   // The meter's tokens, newest first; a payment's update time as "trxTime" gives its token.
   api.post('pay-bill/token', (body, request) => {
     sessionWallet(context, body, request);
-    const code = shortCodeOf(body, 'businessShortCode');
-    const biller = billerOf(db, code);
-    if (!biller) return refuse('unknownBiller');
-    const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
     const meter = String(body.billReferenceNumber ?? '');
+    // The service keeps each meter's tokens: a meter asked for under another known biller
+    // (the token page names the last biller paid) is found under its own.
+    const named = shortCodeOf(body, 'businessShortCode');
+    if (!billerOf(db, named)) return refuse('unknownBiller');
+    const owner = db
+      .prepare('SELECT short_code FROM pay_bill_meters WHERE meter = ?')
+      .pluck()
+      .get(meter) as string | undefined;
+    const code = meterOf.get(named, meter) || !owner ? named : owner;
+    const biller = billerOf(db, code)!;
+    const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
     const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;
     const rows = db
       .prepare(

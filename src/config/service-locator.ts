@@ -1,6 +1,7 @@
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
+import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -56,6 +57,7 @@ export const features: readonly Feature[] = [
   zenipToBankFeature,
   cardToZenipFeature,
   externalServicesFeature,
+  educationFeature,
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
+import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -65,6 +66,7 @@ export class AppRoutes {
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
     ...externalServicesFeature.routes,
+    ...educationFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

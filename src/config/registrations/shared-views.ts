@@ -52,6 +52,10 @@ import {
 import { customNavigatorRouteObserverKey } from '#src/ui/shared/navigation/custom-navigator-route-observer-key.ts';
 import { AppNavigationHandler } from '#src/ui/shared/navigation/index.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/pay-bill-bloc-key.ts';
+import {
+  type ReceiptListRepository,
+  receiptListBlocKey,
+} from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc-key.ts';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
 import { SavedUserInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
@@ -232,4 +236,12 @@ export const sharedViewRegistrations: readonly Registration[] = [
   ),
   lazyFactory(540, userSettingsBlocKey, load, (m, r) => m.makeUserSettingsBloc(r)),
   singleton(560, pushMessagingKey, () => platform.pushMessaging),
+  // The receipt list of a bill feature, over the repository the page hands it.
+  lazyFactoryParam(
+    229,
+    receiptListBlocKey,
+    () => import('./bill-receipts.lazy.ts'),
+    (m, _r, repository: ReceiptListRepository) =>
+      new m.ReceiptListBloc(AppStateBloc.sharedInstance, repository),
+  ),
 ];

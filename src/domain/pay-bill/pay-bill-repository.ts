@@ -1,4 +1,5 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { ReceiptPageInfo } from '../common-bills/receipt-page-info.ts';
 import type { SaveBillEntity } from './saved-biller.ts';
 
 /** The saved-biller calls; every failure ends as absent or false. */
@@ -22,6 +23,11 @@ export abstract class PayBillRepository {
     billerFeatureType: string,
     userAuthentication: UserAuthentication,
   ): Promise<boolean>;
+
+  /** The receipts of the bill payments; absent when the call fails. */
+  abstract getReceiptPageInfo(
+    userAuthentication: UserAuthentication,
+  ): Promise<ReceiptPageInfo | null>;
 }
 
 /** What a rename sends. */

@@ -2,6 +2,7 @@
 
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { BillsReceiptInfoListApi } from '#src/data/network/common-bills/common-bills-apis.ts';
 import {
   DeleteBillerApi,
   type GetSavedBillerListApi,
@@ -38,6 +39,7 @@ export function makePayBillRepository(
       listApi,
       new UpdateBillContactAPi(provider),
       new DeleteBillerApi(provider),
+      new BillsReceiptInfoListApi(provider),
     ),
   );
 }

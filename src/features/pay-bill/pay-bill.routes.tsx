@@ -4,6 +4,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
+import { receiptListBlocKey } from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc-key.ts';
 import { payBillDashboardBlocKey } from './ui/dashboard/dashboard-keys.ts';
 
 /** The bill pages wait for the bill engine's module and the shared views' ones. */
@@ -13,6 +14,10 @@ const lazyPage = featurePages(() =>
 
 /** The home also takes the saved-biller data and its list. */
 const homeModules = () => sl.loadModuleOf(savedBillerListPageBlocKey);
+
+/** The receipts also take the saved-biller repository and the receipt list's holder. */
+const receiptModules = () =>
+  Promise.all([homeModules(), sl.loadModuleOf(receiptListBlocKey)]).then(() => undefined);
 
 /** The PIN page also takes the PIN nonce's endpoint, which the sign-in chain holds. */
 const pinNonce = () => sl.loadModuleOf(preInitApiKey);
@@ -45,6 +50,26 @@ export const payBillRoutes: readonly AppRouteEntry[] = [
       'SavedBillerList',
       homeModules,
     ),
+  ],
+  [
+    '/paybill/receipt-token-home-view',
+    lazyPage(
+      () => import('./ui/receipts/receipt-token-view.tsx'),
+      'ReceiptTokenView',
+      receiptModules,
+    ),
+  ],
+  [
+    '/paybill/receipt',
+    lazyPage(
+      () => import('./ui/receipts/receipt-list-page.tsx'),
+      'ReceiptListPage',
+      receiptModules,
+    ),
+  ],
+  [
+    '/payBill/due-bill-list',
+    lazyPage(() => import('./ui/due-bills/due-bill-list.tsx'), 'DueBillList'),
   ],
   [
     '/pay-bill/dashboard',

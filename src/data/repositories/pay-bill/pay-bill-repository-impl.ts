@@ -1,4 +1,8 @@
 import {
+  ReceiptInfoListRequest,
+  type ReceiptInfoListResponse,
+} from '#src/data/models/common-bills/index.ts';
+import {
   DeleteBillerRequest,
   type DeleteBillerResponse,
   SavedBillerListRequest,
@@ -7,6 +11,7 @@ import {
   type UpdateBillContactResponse,
 } from '#src/data/models/pay-bill/saved-biller-models.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import type { ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
 import {
   PayBillRepository,
   type UpdateBillContact,
@@ -25,7 +30,13 @@ export class PayBillRemoteDataSourceImpl {
     private readonly listApi: Poster<SavedBillerListRequest, SavedBillerListResponse>,
     private readonly updateApi: Poster<UpdateBillContactRequest, UpdateBillContactResponse>,
     private readonly deleteApi: Poster<DeleteBillerRequest, DeleteBillerResponse>,
+    private readonly receiptApi?: Poster<ReceiptInfoListRequest, ReceiptInfoListResponse>,
   ) {}
+
+  /** The receipt query; a source made without it answers nothing. */
+  async getReceiptInfoList(request: ReceiptInfoListRequest, accessToken: string) {
+    return this.receiptApi ? postWithBearer(this.receiptApi, request, accessToken) : null;
+  }
 
   getSavedBillerList(request: SavedBillerListRequest, accessToken: string) {
     return postWithBearer(this.listApi, request, accessToken);
@@ -93,5 +104,15 @@ export class PayBillRepositoryImpl extends PayBillRepository {
       tokenOf(userAuthentication),
     );
     return result.isLeft();
+  }
+
+  async getReceiptPageInfo(
+    userAuthentication: UserAuthentication,
+  ): Promise<ReceiptPageInfo | null> {
+    const result = await this.remote.getReceiptInfoList(
+      new ReceiptInfoListRequest('PAY_BILL'),
+      tokenOf(userAuthentication),
+    );
+    return result?.isLeft() ? result.value.toEntity() : null;
   }
 }

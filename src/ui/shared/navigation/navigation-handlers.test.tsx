@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayBillBillerDetailsResponse } from '#src/data/models/pay-bill/index.ts';
+import { CategorySettings } from '#src/domain/common-bills/index.ts';
 import { HomeItem } from '#src/domain/home-settings/index.ts';
+import { BillerCategory, BillerListItem } from '#src/domain/pay-bill/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { InteractionType, NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
@@ -275,12 +277,10 @@ describe('bill-service handler', () => {
 });
 
 describe('PayBillLinkCubit', () => {
-  const settings: EducationCategorySettings = {
-    billers: [
-      { id: '7', name: 'School', businessShortCode: 'EDU1', logo: 'l.png', categoryId: 'c1' },
-    ],
-    categories: [{ id: 'c1', titles: [new LocalizationMessage('en', 'Schools')] }],
-  };
+  const settings: EducationCategorySettings = new CategorySettings(
+    [new BillerListItem('7', 'School', 'EDU1', 'l.png', 'c1', null, 'MAKE_PAYMENT')],
+    [new BillerCategory('c1', [new LocalizationMessage('en', 'Schools')], null, null)],
+  );
   const sources = (
     cached: EducationCategorySettings | null,
   ): PayBillLinkSources & { stored: unknown[] } => {
@@ -339,7 +339,9 @@ describe('PayBillLinkCubit', () => {
       businessShortCode: 'EDU1',
       id: '7',
       name: 'School',
-      subtitles: ['c1'],
+      subtitle: ['c1'],
+      paymentType: 'MAKE_PAYMENT',
+      categoryNames: [new LocalizationMessage('en', 'Schools')],
       category: 'Schools',
     });
     expect(source.stored).toHaveLength(storedCount);

@@ -1,6 +1,8 @@
+import type { CategorySettings } from '#src/domain/common-bills/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { BillerItemViewModel } from '../common-bills/biller-item-view-model.ts';
 
 /** A biller's payment gateway: its code and the web page's address and allowed roots. */
 export interface PGWBillerDetails {
@@ -8,32 +10,10 @@ export interface PGWBillerDetails {
   readonly configuration: { readonly webUrl: string; readonly rootUrls: readonly string[] };
 }
 
-/** The education billers and categories as the link needs them. */
-export interface EducationCategorySettings {
-  readonly billers: readonly {
-    readonly id?: string | null;
-    readonly name?: string | null;
-    readonly businessShortCode?: string | null;
-    readonly logo?: string | null;
-    readonly categoryId?: string | null;
-  }[];
-  readonly categories: readonly {
-    readonly id?: string | null;
-    readonly titles?: readonly LocalizationMessage[] | null;
-  }[];
-}
+/** The education catalogue of the app-wide slot, as much of it as the link reads. */
+export type EducationCategorySettings = Pick<CategorySettings, 'billers' | 'categories'>;
 
-/** The biller view record the education payment reference page opens with. */
-export interface BillerItemViewModel {
-  readonly paymentType: 'MAKE_PAYMENT';
-  readonly businessShortCode: string;
-  readonly titles: readonly LocalizationMessage[];
-  readonly id: string | null;
-  readonly logoPath: string | null;
-  readonly name: string | null;
-  readonly subtitles: readonly string[];
-  readonly category: string | null;
-}
+export { BillerItemViewModel };
 
 /** Where the link resolver gets its answers (the education and gateway calls, the store). */
 export interface PayBillLinkSources {
@@ -117,18 +97,20 @@ export class PayBillLinkCubit extends Cubit<PayBillLinkState> {
     const biller = settings.billers.find((entry) => entry.businessShortCode === code);
     if (!biller || this.isClosed) return;
     const category = settings.categories.find((entry) => entry.id === biller.categoryId);
-    const titles = category?.titles?.length ? category.titles : defaultCategoryTitle;
+    const names = category?.names.length ? category.names : defaultCategoryTitle;
     this.emit(
-      new PBEducationPaymentLinkState({
-        paymentType: 'MAKE_PAYMENT',
-        businessShortCode: code,
-        titles,
-        id: biller.id ?? null,
-        logoPath: biller.logo ?? null,
-        name: biller.name ?? null,
-        subtitles: [biller.categoryId ?? 'education'],
-        category: category ? (category.titles?.[0]?.value ?? null) : null,
-      }),
+      new PBEducationPaymentLinkState(
+        new BillerItemViewModel(
+          'MAKE_PAYMENT',
+          code,
+          names,
+          biller.id,
+          biller.logo,
+          biller.name,
+          [biller.categoryId ?? 'education'],
+          category ? (category.names[0]?.value ?? null) : null,
+        ),
+      ),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NotificationDot, NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
 import type { BillerCategoryModel } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
@@ -8,7 +7,7 @@ import {
   useOptionalBlocState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
-import { sl } from '#src/platform/registry/index.ts';
+import { dotUpdates, registeredDots } from '#src/ui/shared/common-bills/home/notification-dots.ts';
 import {
   PayBillCategoryChangedState,
   type PayBillCategorySelectionBloc,
@@ -18,20 +17,10 @@ import styles from './pay-bill-home.module.css';
 
 const fallbackTileImage = 'assets/fallback_tile_image.png';
 
+export { dotUpdates, registeredDots };
+
 /** Three columns on a screen at most 320 wide, else four. */
 export const categoryColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4);
-
-export function registeredDots(): NotificationDot | undefined {
-  return sl.isRegistered(NotificationDot) && sl.isReadySync(NotificationDot)
-    ? sl.get(NotificationDot)
-    : undefined;
-}
-
-export function dotUpdates(): NotificationDotUpdateBloc | undefined {
-  return sl.isRegistered(NotificationDotUpdateBloc) && sl.isReadySync(NotificationDotUpdateBloc)
-    ? sl.get(NotificationDotUpdateBloc)
-    : undefined;
-}
 
 /**
  * The bill categories of the catalogue as a grid of tiles; a tap chooses a category or clears

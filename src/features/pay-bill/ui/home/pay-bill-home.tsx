@@ -34,6 +34,7 @@ import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
+import { DueBillsSection } from '../due-bills/due-bills-section.tsx';
 import {
   dotUpdates,
   PayBillCategoryGridView,
@@ -197,6 +198,7 @@ export function PayBillHome({ args }: { readonly args?: unknown }) {
         />
       </div>
       <div className={styles.divider3} />
+      {payFlow && <DueBillsSection />}
       {home.categoriesShown && (
         <>
           <SavedBillerHomeWidget

@@ -294,14 +294,9 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       this.filterText = event.text;
       emit(this.filtered(event.text, false));
     });
-    this.on(FilterItemsByCategoryEvent, (event, emit) => {
-      if (this.collection.items.length === 0) {
-        emit(new NoItemFoundState());
-        return;
-      }
-      const items = this.collection.items.filter((item) => item.category === event.categoryId);
-      emit(items.length > 0 ? new ReadAllItemsFinishedState(items, true) : new NoMatchingState());
-    });
+    this.on(FilterItemsByCategoryEvent, (event, emit) =>
+      this.filterByCategory(event.categoryId, emit),
+    );
     this.on(ChangeCheckedStatusOfItem, (event, emit) => {
       for (const item of this.collection.items) {
         if (item.id === event.id) item.checked = event.checked;
@@ -316,6 +311,16 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       }
       emit(new ReadAllItemsFinishedState([...this.collection.items], false));
     });
+  }
+
+  /** The items of one category: those whose `category` is the id. */
+  protected filterByCategory(categoryId: string, emit: (state: ItemListState) => void): void {
+    if (this.collection.items.length === 0) {
+      emit(new NoItemFoundState());
+      return;
+    }
+    const items = this.collection.items.filter((item) => item.category === categoryId);
+    emit(items.length > 0 ? new ReadAllItemsFinishedState(items, true) : new NoMatchingState());
   }
 
   /** The text of the last filter event, kept by a later decoration of the items. */

@@ -10,7 +10,7 @@ import { BaseItemCollection, BaseItemDataModel } from '#src/packages/vora-widget
 export type BillerSettingsSource = () => PayBillSettingsResponse | null | undefined;
 
 /** A logo of the service's own origin as a whole address, which the list rows draw. */
-function absoluteUrl(path: string | null): string | undefined {
+export function absoluteUrl(path: string | null): string | undefined {
   if (!path) return undefined;
   if (!path.startsWith('/') || typeof location === 'undefined') return path;
   return new URL(path, location.origin).href;

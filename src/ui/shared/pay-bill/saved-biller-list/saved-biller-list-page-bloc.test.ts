@@ -34,6 +34,7 @@ function repository(list: SaveBillEntity[] | null, answers = { update: true, del
     getSavedBillerList: vi.fn(async () => (list ? [...list] : null)),
     updateBillContact: vi.fn(async () => answers.update),
     deleteBiller: vi.fn(async () => answers.delete),
+    getReceiptPageInfo: vi.fn(async () => null),
   } satisfies PayBillRepository as unknown as PayBillRepository & {
     getSavedBillerList: ReturnType<typeof vi.fn>;
     updateBillContact: ReturnType<typeof vi.fn>;

@@ -1,0 +1,216 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const tanvir = '01911000003';
+const shots = 'test-results/bills-catalogue';
+mkdirSync(shots, { recursive: true });
+
+const texts = {
+  en: {
+    school: 'School',
+    holdBill: 'Tap and hold for Pay Bill',
+    holdFee: 'Tap and hold to pay Education Fee',
+    feeSuccess: 'Your Education Fee is successful',
+  },
+  bn: {
+    school: 'স্কুল',
+    holdBill: 'পে বিল করতে ট্যাপ করে ধরে রাখুন',
+    holdFee: 'শিক্ষা ফি পরিশোধ করতে ট্যাপ করে ধরে রাখুন',
+    feeSuccess: 'আপনার শিক্ষা ফি সফল হয়েছে',
+  },
+};
+
+const layer = (page: Page) => page.locator('[data-tutorial-layer]');
+const footer = (page: Page) =>
+  page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
+
+/** "MMyyyy" of this month, the month of the seeded water bill. */
+function thisMonth(): string {
+  const now = new Date();
+  return `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
+}
+const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+
+/** Closes the bill home's first-visit tutorial, step by step. */
+async function closeBillTutorial(page: Page, language: Language) {
+  const text = textIn(language);
+  await layer(page).first().waitFor({ timeout: 15_000 });
+  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
+    await page.waitForTimeout(400);
+    await layer(page)
+      .first()
+      .getByRole('button', { name: text(button) })
+      .click();
+  }
+  await expect.poll(() => layer(page).count()).toBe(0);
+}
+
+/** From the PIN page through the confirmation's hold to the result sheet. */
+async function payWithPin(page: Page, hold: string) {
+  await waitForRoute(page, '/pay_bill/pin_view');
+  await enterPin(page, '13579');
+  const button = page.getByRole('button', { name: hold });
+  await button.waitFor({ timeout: 15_000 });
+  await button.hover();
+  await page.mouse.down();
+  try {
+    await page.locator(receiptButton).waitFor({ timeout: 20_000 });
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+describe.each(['en', 'bn'] as const)(
+  'due bills, receipts, tokens and education fees (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const text = textIn(language);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${shots}/${name}-${language}.png` });
+
+    it('pays a due bill, finds its receipt and a meter token, and pays a school fee', async () => {
+      const page = await openPhonePage(env.browser);
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+      await closeHomeTooltips(page);
+      await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
+      await waitForRoute(page, '/paybill');
+      await closeBillTutorial(page, language);
+
+      const bar = page.locator('[data-key="dueBillsSection"]');
+      await bar.getByText(text('payBill.dueBillsRemaining')).waitFor();
+      await shot(page, '1-due-bar');
+      await bar.locator('[data-key="dueBillsViewAll"]').click();
+      await waitForRoute(page, '/payBill/due-bill-list');
+      const water = page.locator('[data-key="dueBill.CAPWATER"]');
+      await water.getByText('Capital Water').waitFor();
+      await water.getByText(`${text('payBill.billAccountNumber')}: W40021`).waitFor();
+      await water.getByText(/620\.50/).waitFor();
+      await shot(page, '2-due-list');
+      await water.locator('[data-key="dueBillPay"]').click();
+      await waitForRoute(page, '/pay-bill/account-month');
+      // The month page's own fields take the account and month the bill's page names.
+      const account = page.locator('[data-key="payBillField.bill_account_number"]').last();
+      await account.waitFor();
+      if ((await account.inputValue()) === '') await account.fill('W40021');
+      const month = top(page).locator('select').first();
+      if ((await month.inputValue()) === '') await month.selectOption(thisMonth());
+      await shot(page, '3-due-bill-opened');
+      await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
+      await footer(page).click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
+      await footer(page).click();
+      await payWithPin(page, texts[language].holdBill);
+      await shot(page, '4-due-bill-paid');
+
+      await page.goBack();
+      await waitForRoute(page, '/paybill');
+      await bar.waitFor();
+      await page.locator('[data-key="dueBillsViewAll"]').click();
+      await waitForRoute(page, '/payBill/due-bill-list');
+      await expect.poll(() => page.locator('[data-key^="dueBill."]').count()).toBe(1);
+      await page.locator('[data-key="dueBill.CITYGAS"]').waitFor();
+      await page.goBack();
+      await waitForRoute(page, '/paybill');
+
+      await page.getByText(text('payBill.tokenReceiptBtnTxt')).first().click();
+      await waitForRoute(page, '/paybill/receipt-token-home-view');
+      const cells = page.locator('[data-key="receiptListCell"]');
+      await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(3);
+      await cells.first().getByText('Capital Water').waitFor();
+      await cells.first().getByText('W40021').waitFor();
+      await shot(page, '5-receipts');
+      await top(page).locator('input').first().fill('gas');
+      await expect.poll(() => cells.count()).toBe(1);
+      await cells.first().getByText('City Gas').waitFor();
+      await shot(page, '6-receipt-search');
+
+      await page.locator('[data-key="receiptTokenTab.1"]').click();
+      await page.locator('[data-key="tokenMeterInput"]').fill('012345678901');
+      const arrow = page.locator('[data-key="tokenSearchArrow"]');
+      await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
+      await arrow.click();
+      const tokens = page.locator('[data-key="tokenList"] li');
+      await expect.poll(() => tokens.count(), { timeout: 15_000 }).toBe(2);
+      await tokens.first().getByText('1176-0934-5512-8820-3301').waitFor();
+      await shot(page, '7-tokens');
+
+      await page.goBack();
+      await waitForRoute(page, '/paybill');
+      await page.goBack();
+      await waitForRoute(page, '/');
+      await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
+      await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
+      await waitForRoute(page, '/education');
+      await top(page).getByText(text('education.to')).waitFor();
+      await top(page).getByText(text('education.organizationTypes')).waitFor();
+      const institutions = page.locator(
+        '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
+      );
+      await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(3);
+      await page.waitForTimeout(1000);
+      await shot(page, '8-education-home');
+      const search = top(page).locator('input').first();
+      await search.fill('river');
+      await expect.poll(() => institutions.count()).toBe(1);
+      await institutions.first().getByText('Riverside College').waitFor();
+      await top(page).getByText(text('education.institutions'), { exact: true }).waitFor();
+      await shot(page, '8b-education-search');
+      await search.fill('');
+      await expect.poll(() => institutions.count()).toBe(3);
+      await page.locator('[data-key="catalogueCategory.SCHOOL"]').click();
+      await expect.poll(() => institutions.count()).toBe(1);
+      await shot(page, '9-education-school');
+      await institutions.first().getByText('Green Valley School').click();
+      await waitForRoute(page, '/pay-bill/account-one-input');
+      await page.locator('[data-key="payBillField.student_id"]').last().fill('GV10001');
+      await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
+      await shot(page, '10-student-id');
+      await footer(page).click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
+      await footer(page).click();
+      await payWithPin(page, texts[language].holdFee);
+      await page.getByText(texts[language].feeSuccess).first().waitFor();
+      await shot(page, '11-fee-paid');
+      await page.goBack();
+      await waitForRoute(page, '/education');
+      await page.locator('[data-key="viewReceiptsButton"]').click();
+      await waitForRoute(page, '/education_receipt_view');
+      await top(page).getByText(text('education.receiptListHeader')).waitFor();
+      const fees = page.locator('[data-key="receiptListCell"]');
+      await expect.poll(() => fees.count(), { timeout: 15_000 }).toBe(1);
+      await fees.first().getByText('Green Valley School').waitFor();
+      await fees.first().getByText('GV10001').waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, '11b-fee-receipts');
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+
+    it('shows a wallet without due bills or receipts neither', async () => {
+      const page = await openPhonePage(env.browser);
+      await signInAs(page, env, { wallet: tanvir, pin: '11223', language });
+      await closeHomeTooltips(page);
+      await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
+      await waitForRoute(page, '/paybill');
+      await closeBillTutorial(page, language);
+      await page.waitForTimeout(1000);
+      expect(await page.locator('[data-key="dueBillsSection"]').count()).toBe(0);
+      await shot(page, '12-no-due-bills');
+      await page.getByText(text('payBill.tokenReceiptBtnTxt')).first().click();
+      await waitForRoute(page, '/paybill/receipt-token-home-view');
+      await top(page).getByText(text('payBill.noReceiptHeaderText')).waitFor({ timeout: 15_000 });
+      await shot(page, '13-no-receipts');
+      await page.context().close();
+    });
+  },
+);

@@ -1,0 +1,32 @@
+import type { BillerCategory, BillerListItem, BillerPaymentType } from '../pay-bill/index.ts';
+
+/**
+ * The catalogue of a bill feature: its billers and its categories, each in display order, and
+ * whether the education explorer is offered.
+ */
+export class CategorySettings {
+  constructor(
+    readonly billers: readonly BillerListItem[],
+    readonly categories: readonly BillerCategory[],
+    readonly explorerEnable: boolean | null = null,
+  ) {}
+}
+
+/** One institution's details as the education flow reads them. */
+export class PaymentBillerDetails {
+  constructor(
+    readonly billerId: string,
+    readonly billerName: string,
+    readonly businessShortCode: string,
+    readonly billPaymentType: BillerPaymentType,
+    readonly categoryId: string,
+    readonly logo: string,
+  ) {}
+}
+
+/** Both lists ordered by display order, ascending; a missing order counts as 0. */
+export function sortedByDisplayOrder<T extends { readonly displayOrder: number | null }>(
+  items: readonly T[],
+): T[] {
+  return [...items].sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0));
+}

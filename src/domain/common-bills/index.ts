@@ -1,0 +1,12 @@
+export {
+  CategorySettings,
+  PaymentBillerDetails,
+  sortedByDisplayOrder,
+} from './category-settings.ts';
+export {
+  CommonBillsRepository,
+  GetCategorySettingsUseCase,
+  GetReceiptPageInfoUseCase,
+  type ReceiptPageInfoSource,
+} from './common-bills-repository.ts';
+export { ReceiptInfo, ReceiptPageInfo } from './receipt-page-info.ts';
