@@ -171,7 +171,7 @@ describe.each(['en', 'bn'] as const)(
       await shot(page, '9-education-school');
       await institutions.first().getByText('Green Valley School').click();
       await waitForRoute(page, '/pay-bill/account-one-input');
-      await page.locator('[data-key="payBillField.student_id"]').last().fill('GV10001');
+      await page.locator('[data-key="payBillField.invoice_number"]').last().fill('GV10001');
       await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
       await shot(page, '10-student-id');
       await footer(page).click();
