@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { BillerCategoryModel } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
@@ -7,6 +6,11 @@ import {
   useOptionalBlocState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
+import tileStyles from '#src/ui/shared/common-bills/home/catalogue-views.module.css';
+import {
+  fallbackTileImage,
+  useGridColumns,
+} from '#src/ui/shared/common-bills/home/category-grid.ts';
 import { dotUpdates, registeredDots } from '#src/ui/shared/common-bills/home/notification-dots.ts';
 import {
   PayBillCategoryChangedState,
@@ -15,12 +19,7 @@ import {
 import { type PayBillBloc, PayBillCategoryChangeEvent } from '#src/ui/shared/pay-bill/index.ts';
 import styles from './pay-bill-home.module.css';
 
-const fallbackTileImage = 'assets/fallback_tile_image.png';
-
 export { dotUpdates, registeredDots };
-
-/** Three columns on a screen at most 320 wide, else four. */
-export const categoryColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4);
 
 /**
  * The bill categories of the catalogue as a grid of tiles; a tap chooses a category or clears
@@ -35,12 +34,7 @@ export function PayBillCategoryGridView({
   readonly showNewBadge: boolean;
 }) {
   const selection = payBillBloc.categorySelectionBloc;
-  const [columns, setColumns] = useState(() => categoryColumns(window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setColumns(categoryColumns(window.innerWidth));
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+  const columns = useGridColumns();
   const categories = payBillBloc.billerSettings?.billerCategoryList ?? [];
   if (!selection) return null;
   return (
@@ -83,12 +77,12 @@ export function PayBillSingleCategory({
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={tileStyles.tile}
       aria-pressed={selected}
       data-key={`payBillCategory.${category.id ?? ''}`}
       onClick={() => selectionBloc.add(new PayBillCategoryChangeEvent(category.id ?? ''))}
     >
-      <span className={selected ? styles.tileIconSelected : styles.tileIcon}>
+      <span className={selected ? tileStyles.tileIconSelected : tileStyles.tileIcon}>
         <CachedNetworkImageWidget
           url={category.logoUrl ?? ''}
           iconWidth={32}
@@ -99,7 +93,7 @@ export function PayBillSingleCategory({
         />
         {dot && <span className={styles.dot} data-key="payBillCategoryDot" />}
       </span>
-      <span className={styles.tileLabel}>
+      <span className={tileStyles.tileLabel}>
         <NamedText styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}>
           {label}
         </NamedText>

@@ -26,13 +26,11 @@ import {
 import type { BillerItemViewModel } from '../biller-item-view-model.ts';
 import { BillerSearchingEndEvent, BillerSearchingStartEvent } from '../common-bills-bloc.ts';
 import styles from './catalogue-views.module.css';
+import { fallbackTileImage, gridColumns, useGridColumns } from './category-grid.ts';
 import { trackEducationEvent, useCommonBills } from './common-bills-context.ts';
 import { dotUpdates, registeredDots } from './notification-dots.ts';
 
-export const fallbackTileImage = 'assets/fallback_tile_image.png';
-
-/** Three columns on a screen at most 320 wide, else four. */
-export const gridColumns = (screenWidth: number) => (screenWidth <= 320 ? 3 : 4);
+export { fallbackTileImage, gridColumns, useGridColumns };
 
 /** The value in the current language of a list of names; the empty text when none. */
 const nameIn = (names: BillerCategory['names']) =>
@@ -99,12 +97,7 @@ export function BillerCategoryGridView({
 }) {
   const holders = useCommonBills();
   const state = useBlocState(holders.categoryBloc);
-  const [columns, setColumns] = useState(() => gridColumns(window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setColumns(gridColumns(window.innerWidth));
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+  const columns = useGridColumns();
   useBlocListener(holders.categoryBloc, (next) => {
     Log.info(`Catalogue category state: ${String(next)}`);
     if (next instanceof InitialBillerCategorySelectionState) {
