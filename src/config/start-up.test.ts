@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { BiometricAuthAndroid } from '../packages/biometric-auth-android/index.ts';
 import {
@@ -11,7 +11,7 @@ import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, platform, resetPlatformServices } from './platform-services.ts';
 import { BiometricPlatformOnFirstUse } from './plugin-registrant/platform-on-first-use.ts';
-import { envInit } from './start-up.ts';
+import { envInit, opensWelcomePage } from './start-up.ts';
 
 beforeEach(() => {
   Env.resetForTests();
@@ -41,4 +41,24 @@ it('installs the platform implementations during start-up', async () => {
   expect(BiometricAuthPlatform.instance).toBeInstanceOf(BiometricPlatformOnFirstUse);
   await BiometricAuthPlatform.instance.isDeviceCapable();
   expect(BiometricAuthPlatform.instance).toBeInstanceOf(BiometricAuthAndroid);
+});
+
+describe('the page a start opens first, from the stored state', () => {
+  it.each([
+    ['a first start', () => undefined, true],
+    ['a guest', () => ({ runtimeType: 'guestMode' }), true],
+    ['a start that never left its first state', () => ({ runtimeType: 'initState' }), true],
+    ['a signed-up holder', () => ({ runtimeType: 'userSignedUpState' }), false],
+    ['a signed-in holder', () => ({ runtimeType: 'authenticatedState' }), false],
+    ['an app left in maintenance', () => ({ runtimeType: 'appInMaintenanceState' }), false],
+    [
+      'a state that cannot be read',
+      () => {
+        throw new Error('sealed under another key');
+      },
+      false,
+    ],
+  ])('%s: the welcome page is %s', (_what, read, welcome) => {
+    expect(opensWelcomePage(read)).toBe(welcome);
+  });
 });

@@ -12,7 +12,7 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import { firstPageDrawn, type RouteTable } from '../platform/navigation/index.ts';
+import { firstPageDrawn, preloadRoute, type RouteTable } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -74,9 +74,11 @@ export interface StartedApp {
 export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
   PluginRegistrant.register();
   const cipher = await getStoreCipher(services.secureStorage);
-  installPersistedStateStorage(
-    await BoxPersistedStateStorage.open({ cipher, preloadKeys: [AppStateBloc.storageKey] }),
-  );
+  const stateStorage = await BoxPersistedStateStorage.open({
+    cipher,
+    preloadKeys: [AppStateBloc.storageKey],
+  });
+  installPersistedStateStorage(stateStorage);
   lockPortrait();
 
   const application = new ZenipApplication(services);
@@ -91,6 +93,11 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   // store start (none of them reads texts); its language is in force before the root view.
   const language = languageUpdateBloc.setNewLanguage();
   language.catch(() => undefined);
+  // A guest's start opens the welcome page: its code loads beside the text table, rather than
+  // once the root view is up.
+  if (opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey))) {
+    preloadRoute(application.routes, 'welcome_page');
+  }
 
   setUpAppStateBloc();
   await setUpServiceLocators();
@@ -106,6 +113,23 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   return { application, languageUpdateBloc };
+}
+
+/** The kinds of stored state from which a start goes to the welcome page. */
+const guestStates: ReadonlySet<unknown> = new Set(['initState', 'guestMode']);
+
+/**
+ * Whether a start from the stored application state (`read`; nothing on a first start) opens
+ * the welcome page: a guest's does, a signed-up holder's does not. A state that cannot be read
+ * is not guessed at.
+ */
+export function opensWelcomePage(read: () => unknown): boolean {
+  try {
+    const stored = read() as { runtimeType?: unknown } | null | undefined;
+    return stored == null || guestStates.has(stored.runtimeType);
+  } catch {
+    return false;
+  }
 }
 
 /**

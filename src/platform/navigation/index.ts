@@ -35,7 +35,7 @@ export {
   NavigatorState,
   type RoutePredicate,
 } from './navigator-state.ts';
-export { mayPrefetch, prefetchRoutes } from './prefetch.ts';
+export { mayPrefetch, prefetchRoutes, preloadRoute } from './prefetch.ts';
 export {
   type BackGuard,
   Route,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage, prefetchingAs } from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
 import { NavigatorState } from './navigator-state.ts';
-import { mayPrefetch, prefetchRoutes } from './prefetch.ts';
+import { mayPrefetch, prefetchRoutes, preloadRoute } from './prefetch.ts';
 
 const now = (run: () => void) => run();
 
@@ -84,6 +84,24 @@ describe('prefetching pages', () => {
     expect(importNext).toHaveBeenCalledOnce();
     await navigator.prefetch(['/', 'missing']);
     expect(importHome).toHaveBeenCalledOnce();
+  });
+
+  it("starts loading a page's code from the table before any navigator; its opening reads the same load", async () => {
+    const importPage = vi.fn(async () => ({ Page }));
+    const failing = vi.fn(async () => Promise.reject(new Error('offline')));
+    const table = { welcome: lazyPage(importPage, 'Page'), broken: lazyPage(failing, 'Page') };
+    preloadRoute(table, 'welcome');
+    preloadRoute(table, 'broken');
+    preloadRoute(table, 'missing');
+    expect(importPage).toHaveBeenCalledOnce();
+    expect(failing).toHaveBeenCalledOnce();
+    const ref: { current: NavigatorState | null } = { current: null };
+    render(<Navigator navigatorRef={ref} routes={table} home={() => <p>home</p>} />);
+    await act(async () => {
+      void ref.current!.pushNamed('welcome');
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(importPage).toHaveBeenCalledOnce();
   });
 
   it('fetches nothing while the connection saves data', async () => {

@@ -23,6 +23,16 @@ function currentConnection(): ConnectionInfo | undefined {
 }
 
 /**
+ * Starts loading the code of the page `name` of `table` now, for a page the app is about to
+ * open; names not in the table and builders that are not lazy pages do nothing. A failure is
+ * left for the opening to meet.
+ */
+export function preloadRoute(table: RouteTable, name: string): void {
+  const builder = findRouteBuilder(table, name);
+  if (builder) prefetcherOf(builder as never)?.().catch(() => {});
+}
+
+/**
  * Loads the code of the named pages of `table` ahead of their opening, one after another, each
  * in an idle period once no page is loading, so that a page being opened never waits behind
  * them. Stops when the connection asks to save data or is 2G. Names not in the table, and
