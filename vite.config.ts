@@ -97,6 +97,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Fonts stay files: a small subset inlined into the first style sheet (Greek extended) is
+    // downloaded with it by every start, though a page draws its glyphs at most rarely; as a file
+    // it loads only when a page does.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // Read by scripts/report-size.mjs; the server keeps dot folders to itself.
     manifest: true,
     chunkSizeWarningLimit: 800,
