@@ -1,4 +1,7 @@
 import { useEffect } from 'react';
+// The app's icon, small enough to be drawn from its data address: no request, however often
+// the splash is drawn.
+import splashLogo from './splash-logo.svg';
 
 export interface SplashScreenProps {
   readonly appName: string;
@@ -26,7 +29,7 @@ export function SplashScreen({ appName, loading, onLoaded, onError }: SplashScre
   }, [loading, onLoaded, onError]);
   return (
     <main className="app-splash" aria-busy="true">
-      <img className="app-splash-logo" src="/icons/icon.svg" alt="" />
+      <img className="app-splash-logo" src={splashLogo} alt="" />
       <h1 className="app-splash-name">{appName}</h1>
     </main>
   );
