@@ -102,10 +102,9 @@ describe('the amount fixed page', () => {
     made.write('available_balance', '120');
     made.write('available_balance', '121');
     await flush();
-    expect(made.loading.map((event) => (event as LoadingFailedEvent).loadingFailedEventFor)).toEqual([
-      'Insufficient balance',
-      'Insufficient balance',
-    ]);
+    expect(
+      made.loading.map((event) => (event as LoadingFailedEvent).loadingFailedEventFor),
+    ).toEqual(['Insufficient balance', 'Insufficient balance']);
     expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
   });
 

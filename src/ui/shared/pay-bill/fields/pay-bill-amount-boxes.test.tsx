@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BehaviorSubject, firstValueFrom, ReplaySubject } from 'rxjs';
+import type { ReactElement } from 'react';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WidgetMetadata, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import {
@@ -72,7 +73,7 @@ const saves = (sent: unknown[]) =>
   sent.filter((event) => event instanceof SaveDataEvent).map((event) => event.data);
 
 /** Every value the field wrote, in order. */
-function show(View: PayBillFieldView, widget: WidgetSettings, wrap = (node: JSX.Element) => node) {
+function show(View: PayBillFieldView, widget: WidgetSettings, wrap = (node: ReactElement) => node) {
   const stream = new ReplaySubject<string>(1);
   const written: string[] = [];
   stream.subscribe((value) => written.push(value));
