@@ -261,9 +261,9 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
 const fieldShots = 'test-results/bill-forms/fields';
 mkdirSync(fieldShots, { recursive: true });
 
-/** "MMyyyy" of last month. */
-function lastMonth(now = new Date()): string {
-  const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+/** "MMyyyy" of the month `offset` months from now (last month by default). */
+function monthText(offset = -1, now = new Date()): string {
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   return `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
 }
 
@@ -277,19 +277,22 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
   const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
 
-  /** Nodi Power's account page filled for last month's bill of `customer`. */
-  async function toAmountFixedPage(customer: string, who: { wallet?: string; pin?: string } = {}) {
+  /** Nodi Power's account page filled for the bill of `customer` (last month's unless said). */
+  async function toAmountFixedPage(
+    customer: string,
+    who: { wallet?: string; pin?: string; month?: number } = {},
+  ) {
     const { page, problems } = await toBillerPage(env, language, 'Nodi Power', who);
     await waitForRoute(page, '/pay-bill/account-three-input');
     const month = page.locator('select').filter({ visible: true }).first();
-    if ((await month.inputValue()) === '') await month.selectOption(lastMonth());
+    if (who.month !== undefined || (await month.inputValue()) === '') {
+      await month.selectOption(monthText(who.month));
+    }
     await fieldOf(page, 'customer_number').fill(customer);
     // The number after "+880", shaped by the biller's mask.
     await fieldOf(page, 'mobile_number').fill((who.wallet ?? rahim).slice(1));
     await visible(page, text('payBill.proceedToPay')).waitFor();
     const footer = footerOf(page);
-    await page.waitForTimeout(1000);
-    await shot(page, '0-debug');
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     return { page, problems, footer };
   }
@@ -341,6 +344,8 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     const { page, problems, footer } = await toAmountFixedPage('1234567890', {
       wallet: '01911000003',
       pin: '11223',
+      // This month's bill: last month's was paid by the walk above.
+      month: 0,
     });
     await footer.click();
     await waitForRoute(page, '/pay-bill/amount-fixed');
