@@ -523,7 +523,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         tags: billPayService,
         settle: (leg) => {
           const time = formatDateTime(new Date(leg.createdAt));
-          markPaid.run(code, reference, month);
+          // A bill kept without a month is the one paid whatever month was asked for.
+          if (markPaid.run(code, reference, month).changes === 0) markPaid.run(code, reference, '');
           if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
           addPayment.run(
             newId('PB'),
