@@ -60,6 +60,8 @@ describe('a prepaid meter bill from the home offer', () => {
 
     const before = env.sandbox.requests().length;
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
+    // The amount entry reports a typed amount after a short pause.
+    await page.waitForTimeout(300);
     await footer.click();
     await expect
       .poll(() => pathsSince(env, before), { timeout: 15_000 })
@@ -81,6 +83,8 @@ describe('a prepaid meter bill from the home offer', () => {
       .toBe('/pay-bill/amount-editable');
 
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
+    // The amount entry reports a typed amount after a short pause.
+    await page.waitForTimeout(300);
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
     await page.getByText(text.range).last().waitFor({ timeout: 15_000 });
@@ -113,12 +117,17 @@ const invoiceOf = (page: Page) => page.locator('[data-key="payBillField.invoice_
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
-async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
+/** A wallet signed in, on the first page of a biller chosen from the bill home's list. */
+async function toBillerPage(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+  biller: string,
+  { wallet = rahim, pin = '13579' } = {},
+) {
   const page = await openPhonePage(env.browser);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await signInAs(page, env, { wallet, pin, language });
   await closeHomeTooltips(page);
   await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
   await waitForRoute(page, '/paybill');
@@ -144,8 +153,14 @@ async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, lan
   }
   await page
     .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: 'Tara Exam Board' })
+    .filter({ hasText: biller })
     .click();
+  return { page, problems };
+}
+
+/** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
+async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
+  const { page, problems } = await toBillerPage(env, language, 'Tara Exam Board');
   await waitForRoute(page, '/pay-bill/account-one-input');
   await visible(page, exam[language].header).waitFor();
   // The save-bill field asks for the nickname the biller is kept under.
@@ -242,3 +257,120 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     await page.context().close();
   });
 });
+
+const fieldShots = 'test-results/bill-forms/fields';
+mkdirSync(fieldShots, { recursive: true });
+
+/** "MMyyyy" of the month `offset` months from now (last month by default). */
+function monthText(offset = -1, now = new Date()): string {
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
+}
+
+const fieldOf = (page: Page, id: string) =>
+  page.locator(`[data-key="payBillField.${id}"]`).filter({ visible: true }).last();
+
+describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  /** Nodi Power's account page filled for the bill of `customer` (last month's unless said). */
+  async function toAmountFixedPage(
+    customer: string,
+    who: { wallet?: string; pin?: string; month?: number } = {},
+  ) {
+    const { page, problems } = await toBillerPage(env, language, 'Nodi Power', who);
+    await waitForRoute(page, '/pay-bill/account-three-input');
+    const month = page.locator('select').filter({ visible: true }).first();
+    if (who.month !== undefined || (await month.inputValue()) === '') {
+      await month.selectOption(monthText(who.month));
+    }
+    await fieldOf(page, 'customer_number').fill(customer);
+    // The number after "+880", shaped by the biller's mask.
+    await fieldOf(page, 'mobile_number').fill((who.wallet ?? rahim).slice(1));
+    await visible(page, text('payBill.proceedToPay')).waitFor();
+    const footer = footerOf(page);
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    return { page, problems, footer };
+  }
+
+  it('pays the fixed amount of a masked account through the PIN page', async () => {
+    const { page, problems, footer } = await toAmountFixedPage('1234567890');
+    expect(await fieldOf(page, 'customer_number').inputValue()).toBe('1234-5678-90');
+    await shot(page, '1-account');
+    await footer.click();
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    await visible(page, text('payBill.tapToContinue')).waitFor();
+    await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
+    await fieldOf(page, 'bill_amount').getByText(money('1,250.00')).waitFor();
+    await fieldOf(page, 'available_balance').getByText(money('25,000.00')).waitFor();
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '2-amount-fixed');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await shot(page, '3-pin');
+    await enterPin(page, '13579');
+    const hold = page.getByRole('button', { name: exam[language].hold });
+    await hold.waitFor({ timeout: 15_000 });
+    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    const payments = env.sandbox.sandbox.db
+      .prepare(
+        "SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = 'NODIPOWER'",
+      )
+      .all();
+    expect(payments).toEqual([{ reference: '1234567890', amount_poisha: 125_000 }]);
+    await shot(page, '4-receipt');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a paid bill from going on, without a message', async () => {
+    const { page, problems, footer } = await toAmountFixedPage('2222222222');
+    await footer.click();
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    await fieldOf(page, 'bill_amount').getByText(money('980.00')).waitFor();
+    await page.waitForTimeout(500);
+    expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
+    expect(await page.getByText(text('payBill.errorInsufficientBalance')).count()).toBe(0);
+    await shot(page, '5-paid');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says when the balance does not cover the bill', async () => {
+    const { page, problems, footer } = await toAmountFixedPage('1234567890', {
+      wallet: '01911000003',
+      pin: '11223',
+      // This month's bill: last month's was paid by the walk above.
+      month: 0,
+    });
+    await footer.click();
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    await visible(page, text('payBill.errorInsufficientBalance')).waitFor({ timeout: 15_000 });
+    expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
+    await shot(page, '6-insufficient');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('puts the connection type’s prefix before the account number', async () => {
+    const { page, problems } = await toBillerPage(env, language, 'Kolpona Gas');
+    await waitForRoute(page, '/pay-bill/account-four-input');
+    await page.locator('select').filter({ visible: true }).nth(1).selectOption('C');
+    await expect
+      .poll(() =>
+        page.locator('[data-key="payBillFieldPrefix.bill_account_number"]').last().textContent(),
+      )
+      .toBe('20');
+    await shot(page, '7-commercial');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+function toBengali(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
+}

@@ -67,6 +67,8 @@ async function toPinPage(env: ReturnType<typeof setUpSandboxAndBrowser>, languag
   await footer.click();
   await waitForRoute(page, '/pay-bill/amount-editable');
   await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
+  // The amount entry reports a typed amount after a short pause.
+  await page.waitForTimeout(300);
   await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
   await footer.click();
   await waitForRoute(page, '/pay_bill/pin_view');

@@ -133,6 +133,8 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await proceed(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
+    // The amount entry reports a typed amount after a short pause.
+    await page.waitForTimeout(300);
     await proceed(page);
     await waitForRoute(page, '/pay_bill/pin_view');
     await confirmWithPin(page, language, () =>
@@ -195,6 +197,8 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await proceed(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill(amount);
+    // The amount entry reports a typed amount after a short pause.
+    await page.waitForTimeout(300);
     await proceed(page);
     await waitForRoute(page, '/pay_bill/pin_view');
   }

@@ -111,6 +111,28 @@ describe('trx/pay-bill', () => {
     expect(receipt.body).toContain(String(first.body.paymentID));
   });
 
+  it('marks a bill kept without a month paid whatever month the payment names', async () => {
+    const answer = await post(
+      'trx/pay-bill',
+      meter({
+        receiverIdentifier: 'KOLPONAGAS',
+        billReferenceNumber: '2055500001',
+        billMonth: '012026',
+        amount: '2125',
+        ...(await pinFor(rahim, '13579')),
+      }),
+      rahim,
+    );
+    expect(answer.status).toBe(200);
+    const status = service.db
+      .prepare(
+        "SELECT status FROM pay_bill_bills WHERE short_code = 'KOLPONAGAS' AND reference = '2055500001'",
+      )
+      .pluck()
+      .get();
+    expect(status).toBe('PAID');
+  });
+
   it('marks a postpaid bill paid, takes the fee and links no receipt for a biller without one', async () => {
     const month = service.db
       .prepare("SELECT month FROM pay_bill_bills WHERE short_code = 'RIVERNET'")

@@ -56,7 +56,9 @@ describe('paybill-category-settings/query', () => {
       'CAPWATER',
       'CITYGAS',
       'DPPREPAID',
+      'KOLPONAGAS',
       'MEPOSTPAID',
+      'NODIPOWER',
       'RIVERNET',
       'TARAEXAM',
       'VISACARD',
@@ -176,14 +178,48 @@ describe('the bill calls', () => {
       { receiverIdentifier: 'TARAEXAM', billReferenceNumber: '10987654321', billMonth: null },
       ['350.00', 'UNPAID'],
     ],
+    [
+      'a bill with its office details',
+      { receiverIdentifier: 'NODIPOWER', billReferenceNumber: '1234567890', billMonth: month(-1) },
+      ['1250.00', 'UNPAID'],
+    ],
+    [
+      'a paid bill of last month',
+      { receiverIdentifier: 'NODIPOWER', billReferenceNumber: '2222222222', billMonth: month(-1) },
+      ['980.00', 'PAID'],
+    ],
+    [
+      'a commercial connection in any month',
+      { receiverIdentifier: 'KOLPONAGAS', billReferenceNumber: '2055500001', billMonth: month(-2) },
+      ['2125.00', 'UNPAID'],
+    ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
     expect([code, body.billAmount, body.paymentStatus]).toEqual([200, amount, status]);
   });
 
+  it('check-bill names the period and office of a bill kept by month', async () => {
+    const { body } = await post(
+      'check-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: month(-1),
+      },
+      bearer(),
+    );
+    expect([body.vfcpBillPeriod, body.officeName, body.customerCode]).toEqual([
+      month(-1),
+      'Mirpur',
+      '1234567890',
+    ]);
+  });
+
   it.each([
     ['TARAEXAM', '00000000000', payBillErrorCodes.unknownInvoice, 'invoice number'],
     ['MEPOSTPAID', '00000000', payBillErrorCodes.unknownBill, 'account and month'],
+    ['NODIPOWER', '1234567899', payBillErrorCodes.unknownBill, 'account and month'],
   ])('check-bill refuses an unknown bill of %s', async (code, reference, errorCode, named) => {
     const reply = await post(
       'check-bill',

@@ -232,7 +232,36 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   })();
 }
 
+/**
+ * The bills of the billers whose pages show every kind of bill field: Nodi Power's by month
+ * (the last three months), Kolpona Gas's under either connection prefix without a month.
+ */
+function seedFieldBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, '[]')`,
+  );
+  db.transaction(() => {
+    for (const offset of [0, -1, -2]) {
+      const month = monthText(offset);
+      const due = dueDateOf(month);
+      bill.run('NODIPOWER', '1234567890', month, 125000n, due, 'Rahim Uddin', 'UNPAID');
+      bill.run('NODIPOWER', '2222222222', month, 98000n, due, 'Karima Begum', 'PAID');
+    }
+    const due = dueDateOf(monthText(0));
+    bill.run('KOLPONAGAS', '1055500001', '', 64000n, due, 'Rahim Uddin', 'UNPAID');
+    bill.run('KOLPONAGAS', '2055500001', '', 212500n, due, 'Rahim Traders', 'UNPAID');
+  })();
+}
+
+/** The office and connection details a biller's check-bill answer carries. */
+const billOffices: Readonly<Record<string, Json>> = {
+  NODIPOWER: { officeName: 'Mirpur', applicationType: 'Residential', surveyType: 'Metered' },
+  KOLPONAGAS: { officeName: 'Tejgaon', applicationType: 'Connection', surveyType: 'Annual' },
+};
+
 interface BillRow {
+  month: string;
   amount_poisha: number;
   due_date: string;
   account_name: string;
@@ -364,10 +393,14 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   seedBills(db);
   seedInvoiceBills(db);
-  const billOf = (code: string, reference: string, month: string) =>
+  seedFieldBills(db);
+  const billIn = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
       .get(code, reference, month) as BillRow | undefined;
+  // A bill kept without a month is found whatever month is asked for.
+  const billOf = (code: string, reference: string, month: string) =>
+    billIn(code, reference, month) ?? billIn(code, reference, '');
 
   // A reference may carry its month: "account#month".
   api.post('check-bill', (body, request) => {
@@ -387,6 +420,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       customerCode: reference,
       applianceSummary: JSON.parse(row.summary),
       mobileNumber: null,
+      vfcpBillPeriod: row.month === '' ? null : row.month,
+      ...billOffices[code],
     };
   });
 
@@ -488,7 +523,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         tags: billPayService,
         settle: (leg) => {
           const time = formatDateTime(new Date(leg.createdAt));
-          markPaid.run(code, reference, month);
+          // A bill kept without a month is the one paid whatever month was asked for.
+          if (markPaid.run(code, reference, month).changes === 0) markPaid.run(code, reference, '');
           if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
           addPayment.run(
             newId('PB'),

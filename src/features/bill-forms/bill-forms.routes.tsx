@@ -19,6 +19,11 @@ const ownPages: Readonly<Record<string, string>> = {
   'account-five-input': 'AccountFiveInputPage',
 };
 
+/** The layouts drawn by a page of its own module, with its loader and export. */
+const ownModules: Readonly<Record<string, [() => Promise<Record<string, unknown>>, string]>> = {
+  'amount-fixed': [() => import('./ui/amount-fixed/amount-fixed-page.tsx'), 'AmountFixedPage'],
+};
+
 /**
  * The bill form layouts, one route each. A layout without a page of its own yet is drawn by
  * the generic form page.
@@ -26,11 +31,17 @@ const ownPages: Readonly<Record<string, string>> = {
 export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts.map(
   (layout): AppRouteEntry => {
     const own = ownPages[layout];
+    const module = ownModules[layout];
     return [
       payBillFormRoute(layout),
-      own
-        ? page(accountInputPages, own)
-        : page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
+      module
+        ? page(...module)
+        : own
+          ? page(accountInputPages, own)
+          : page(
+              () => import('./ui/generic-form/generic-bill-form-page.tsx'),
+              'GenericBillFormPage',
+            ),
     ];
   },
 );

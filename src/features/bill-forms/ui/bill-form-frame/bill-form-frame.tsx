@@ -13,10 +13,13 @@ import styles from './bill-form-frame.module.css';
 export function BillFormFrame({
   layout,
   layoutCategory,
+  footerTitle,
   children,
 }: {
   readonly layout: PayBillLayout;
   readonly layoutCategory: string;
+  /** The footer's text where the page names its own; the engine's proceed text otherwise. */
+  readonly footerTitle?: string;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
@@ -42,7 +45,7 @@ export function BillFormFrame({
       bottomWidget={
         <div className={styles.footer}>
           <FooterWidget
-            title={bloc.proceedButtonText}
+            title={footerTitle ?? bloc.proceedButtonText}
             footerBloc={layout.footerBloc}
             tapStreamController={layout.interactionLockController}
           />

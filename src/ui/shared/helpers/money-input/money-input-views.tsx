@@ -45,6 +45,8 @@ interface MoneyFieldOptions {
   readonly keyboardActivationEvent?: EventStreamData | null;
   /** The plain field answers the proceed button's completion by pressing for it. */
   readonly answersCompletion: boolean;
+  /** The field's view key, where its page names it. */
+  readonly inputKey?: string;
 }
 
 /**
@@ -55,6 +57,7 @@ function useMoneyField({
   inputFormatters,
   keyboardActivationEvent,
   answersCompletion,
+  inputKey,
 }: MoneyFieldOptions) {
   const bloc = useBloc(MoneyInputBloc);
   const [text, setText] = useState('');
@@ -139,6 +142,7 @@ function useMoneyField({
       ref={input as RefObject<HTMLInputElement>}
       className={`${styles.field} ${activeCaret ? styles.activeCaret : ''}`}
       data-testid={amountInputKey}
+      data-key={inputKey}
       type="text"
       inputMode="decimal"
       autoComplete="off"
@@ -159,6 +163,7 @@ export interface MoneyInputViewProps {
   readonly keyboardActivationEvent?: EventStreamData | null;
   readonly isReadOnly?: boolean;
   readonly rightPadding?: number;
+  readonly inputKey?: string;
 }
 
 /** The amount field alone; the page puts `MoneyInputConfirmWidget` under it. */
@@ -167,11 +172,13 @@ export function MoneyInputView({
   keyboardActivationEvent,
   isReadOnly = false,
   rightPadding = 0,
+  inputKey,
 }: MoneyInputViewProps) {
   const { field } = useMoneyField({
     inputFormatters,
     keyboardActivationEvent,
     answersCompletion: true,
+    inputKey,
   });
   return <div className={styles.row}>{field(isReadOnly, rightPadding)}</div>;
 }
@@ -180,6 +187,7 @@ export interface MoneyInputViewWithArrowProps {
   readonly inputFormatters: readonly TextInputFormatter[];
   readonly showArrowButton: boolean;
   readonly keyboardActivationEvent?: EventStreamData | null;
+  readonly inputKey?: string;
 }
 
 /** The amount field with its forward arrow beside it. */
@@ -187,11 +195,13 @@ export function MoneyInputViewWithArrow({
   inputFormatters,
   showArrowButton,
   keyboardActivationEvent,
+  inputKey,
 }: MoneyInputViewWithArrowProps) {
   const { field, pressArrow } = useMoneyField({
     inputFormatters,
     keyboardActivationEvent,
     answersCompletion: false,
+    inputKey,
   });
   return (
     <div className={styles.row}>

@@ -36,6 +36,8 @@ export interface AmountInputViewWithHotkeyProps {
   readonly showArrowButton: boolean;
   readonly keyboardActivationEvent?: EventStreamData | null;
   readonly onHotKeyPressed?: (text: string) => void;
+  /** The amount field's view key, where its page names it. */
+  readonly inputKey?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export function AmountInputViewWithHotkey({
   showArrowButton,
   keyboardActivationEvent,
   onHotKeyPressed,
+  inputKey,
 }: AmountInputViewWithHotkeyProps) {
   const bloc = useBloc(MoneyInputBloc);
   const [selected, setSelected] = useState(-1);
@@ -82,12 +85,17 @@ export function AmountInputViewWithHotkey({
     <div className={styles.row}>
       <div className={styles.field}>
         {showArrowButton ? (
-          <MoneyInputViewWithArrow inputFormatters={inputFormatters} showArrowButton />
+          <MoneyInputViewWithArrow
+            inputFormatters={inputFormatters}
+            showArrowButton
+            inputKey={inputKey}
+          />
         ) : (
           <MoneyInputView
             inputFormatters={inputFormatters}
             keyboardActivationEvent={keyboardActivationEvent}
             rightPadding={hotKeysWidth <= 80 ? hotKeysWidth : 0}
+            inputKey={inputKey}
           />
         )}
       </div>
