@@ -193,12 +193,7 @@ export function AmountInputTab({
         <AvailableBalanceView />
       </div>
       <div className={styles.divider4} />
-      <OfferListWidget
-        offers={suggestions}
-        icons={rechargeBloc.mrcIcons}
-        onOfferTap={onOfferTap}
-        offerTypeOf={typeNameOf}
-      />
+      <OfferListWidget offers={suggestions} onOfferTap={onOfferTap} offerTypeOf={typeNameOf} />
       {fundSourceWidgetBuilder({})}
       <div className={styles.space50} />
     </div>

@@ -289,6 +289,7 @@ export function MobileRechargeTabView({
     void showBottomModalSheet(navigator, {
       offerDetails: offer,
       offerType: typeName,
+      offerTypeCode: offerTypeId,
       mrcIcons: rechargeBloc.mrcIcons,
       onContinue: () => {
         navigator.pop();
