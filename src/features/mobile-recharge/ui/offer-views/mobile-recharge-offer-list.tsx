@@ -114,7 +114,12 @@ function OfferListBody({
         <span className={myOffer ? styles.attributesFill : styles.attributesWeighted}>
           <MobileRechargeOfferCell attributes={withoutValidity(offer.offerType)} icons={icons} />
         </span>
-        <span className={myOffer ? styles.priceNatural : styles.priceWeighted}>{amountButton}</span>
+        <span
+          className={myOffer ? styles.priceNatural : styles.priceWeighted}
+          data-key="offerPrice"
+        >
+          {amountButton}
+        </span>
       </span>
       <TextViews.Regular14BrownishGrey>
         {offer.offerType?.validity ?? ''}
