@@ -3,18 +3,14 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import { AppUtility, fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
 import { MobileRechargeOfferTagView } from '#src/ui/shared/widget/index.ts';
+import { isDataColumnAvailable } from '../offer-views/mobile-recharge-offer-list.tsx';
 import styles from './offer-list-widget.module.css';
-
-/** Whether an attribute text belongs in a card's title: present, not blank and not "n/a". */
-export function isValidText(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text.trim() !== '' && text.trim() !== 'n/a';
-}
 
 /** A card's title: the valid data, talk time, SMS and bonus texts, each followed by a blank. */
 export function getOfferTitle(attributes: OfferType | null): string {
   if (!attributes) return '';
   return [attributes.data, attributes.phone, attributes.sms, attributes.bonusAttribute]
-    .filter(isValidText)
+    .filter(isDataColumnAvailable)
     .map((text) => `${text} `)
     .join('')
     .trim();
