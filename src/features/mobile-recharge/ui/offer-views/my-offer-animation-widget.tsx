@@ -10,8 +10,11 @@ import {
 import { MyOfferAnimationController, myOfferAnimation } from './my-offer-animation-controller.ts';
 import styles from './offer-views.module.css';
 
-/** The two plays of the trophy, with a little room. */
-export const trophyPlaysMs = 2600;
+/**
+ * How long the label waits at most for the trophy's two plays (1.2 s each) and its file, when
+ * the frame clock is held back (a page in the background).
+ */
+export const trophyPlaysMs = 4000;
 
 /**
  * The personal-offer tab's label: the trophy plays twice in a 65 by 30 box (empty until its file
