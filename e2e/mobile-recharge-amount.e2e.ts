@@ -57,8 +57,10 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
 
   const rowPrices = (page: Page) =>
     page
-      .locator(voiceRows)
-      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').match(/৳(\d+)/)?.[1]));
+      .locator(`${voiceRows} [data-key="offerPrice"]`)
+      .evaluateAll((prices) =>
+        prices.map((price) => (price.textContent ?? '').match(/৳(\d+)/)?.[1]),
+      );
 
   it('picks, types and checks an amount, and takes an offer from the sheet', async () => {
     const { page, problems } = await openAmountStep();

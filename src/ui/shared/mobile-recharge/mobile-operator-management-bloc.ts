@@ -14,12 +14,22 @@ export const youthAccountRegistrationSwitch = 'YOUTH_ACCOUNT_REGISTRATION';
 export abstract class MobileOperatorManagementEvent {
   /** `index`: the place of the chosen operator in the shared holder's list. */
   constructor(readonly index: number) {}
+
+  /** The event's text in the log. */
+  toString(): string {
+    return this.constructor.name;
+  }
 }
 
+/** The sign-up pages' operator choice. */
 export class GetSelectedMobileOperatorForOnboarding extends MobileOperatorManagementEvent {}
 
 /** The user chose operator `index` in the operator sheet. */
-export class SelectNetworkOperator extends MobileOperatorManagementEvent {}
+export class SelectNetworkOperator extends MobileOperatorManagementEvent {
+  override toString(): string {
+    return 'MobileOperatorManagementEvent';
+  }
+}
 
 export class ResetOperatorSelection extends MobileOperatorManagementEvent {
   constructor() {
@@ -36,11 +46,24 @@ export class CheckForMNOSpecialOffer extends MobileOperatorManagementEvent {
     super(-1);
   }
 }
+
+/** The wallet-number switch pages' operator choice. */
 export class GetSelectedMobileOperatorForMSISDNSwitch extends MobileOperatorManagementEvent {}
 
+/**
+ * A state of the operator choice: the chosen index (-1 for none) and the moment it was made,
+ * which are what it compares by, so a state never equals one made at another moment.
+ */
 export abstract class MobileOperatorManagementState extends Equatable {
+  constructor(
+    readonly index: number = -1,
+    readonly createdAt: number = Date.now(),
+  ) {
+    super();
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.index, this.createdAt];
   }
 
   override toString(): string {
@@ -50,28 +73,18 @@ export abstract class MobileOperatorManagementState extends Equatable {
 
 export class MobileOperatorManagementInitialState extends MobileOperatorManagementState {}
 
-/** Made at a moment, so that a state never equals an earlier one. */
-abstract class TimedState extends MobileOperatorManagementState {
-  constructor(
-    readonly index: number,
-    readonly createdAt: number,
-  ) {
-    super();
-  }
+/** No operator is chosen (index -1). */
+export class NoOperatorSelectedState extends MobileOperatorManagementState {}
 
-  override get props(): readonly unknown[] {
-    return [this.index, this.createdAt];
+/** Operator `index` was chosen in the sheet and is the shared holder's selected operator. */
+export class OperatorSelectedState extends MobileOperatorManagementState {
+  override toString(): string {
+    return `Selected Operator: ${this.index}`;
   }
 }
 
-/** No operator is chosen (index -1). */
-export class NoOperatorSelectedState extends TimedState {}
-
-/** Operator `index` was chosen in the sheet and is the shared holder's selected operator. */
-export class OperatorSelectedState extends TimedState {}
-
 /** The number's personal offers came back as the operator's personal-offer group. */
-export class MNOHasSpecialOfferState extends TimedState {
+export class MNOHasSpecialOfferState extends MobileOperatorManagementState {
   constructor(
     readonly offer: Offer,
     createdAt: number,
@@ -86,35 +99,32 @@ export class MNOHasSpecialOfferState extends TimedState {
 
 abstract class OperatorChoiceState extends MobileOperatorManagementState {
   constructor(
-    readonly index: number,
+    index: number,
     readonly selectedOperator: Telco | null,
+    createdAt: number = Date.now(),
   ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.index, this.selectedOperator];
+    super(index, createdAt);
   }
 }
 
 /** An operator was chosen on the onboarding road. */
-export class OperatorSelectedForOnboardingState extends OperatorChoiceState {}
+export class OperatorSelectedForOnboardingState extends OperatorChoiceState {
+  override toString(): string {
+    return `OperatorSelectedForOnboardingState: ${this.index}`;
+  }
+}
 
 /** An operator was chosen while youth registration is on: choose the kind of registration. */
-export class MoveToSelfRegistrationSelectionPage extends OperatorChoiceState {}
+export class MoveToSelfRegistrationSelectionPage extends OperatorChoiceState {
+  override toString(): string {
+    return `MoveToSelfRegistrationSelectionPage: ${this.index}`;
+  }
+}
 
 /** An operator was chosen for the number switch; every choice reaches the page. */
 export class OperatorSelectedForMSISDNSwitchState extends OperatorChoiceState {
-  constructor(
-    index: number,
-    selectedOperator: Telco | null,
-    readonly time: number = Date.now(),
-  ) {
-    super(index, selectedOperator);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.index, this.selectedOperator, this.time];
+  override toString(): string {
+    return `OperatorSelectedForMSISDNSwitchState: ${this.index}`;
   }
 }
 
@@ -142,6 +152,8 @@ export class MobileOperatorManagementBloc extends Bloc<
 > {
   /** The chosen index; -1 when none. */
   selectedIndex = -1;
+  /** The personal-offer use case; forgotten when the holder closes. */
+  private offerUseCase: (() => Pick<GetMNOSpecificOfferUseCase, 'call'>) | null;
 
   constructor(
     private readonly operators: () => readonly Telco[],
@@ -149,7 +161,10 @@ export class MobileOperatorManagementBloc extends Bloc<
     private readonly now: () => number = Date.now,
     private readonly selection: OperatorSelectionDeps | null = null,
   ) {
-    super(new MobileOperatorManagementInitialState());
+    super(new NoOperatorSelectedState(-1, Date.now()));
+    this.offerUseCase = selection?.offers ?? null;
+    // Also handed on as a callback.
+    this.close = this.close.bind(this);
     this.on(SelectNetworkOperator, (event, emit) => {
       this.selectedIndex = event.index;
       const shared = this.selection?.rechargeBloc();
@@ -163,24 +178,23 @@ export class MobileOperatorManagementBloc extends Bloc<
       emit(new NoOperatorSelectedState(-1, this.now()));
     });
     this.on(CheckForMNOSpecialOffer, async (event, emit) => {
-      if (!this.selection) return;
-      const offer = await this.selection
-        .offers()
-        .call(
-          new MNOSpecificOffer(
-            this.selection.accessToken(),
-            new SelectedMobileOperator(event.mobileNumber, event.operatorCode),
-            this.selection.rechargeBloc().selectedOperator,
-          ),
-        );
+      const offers = this.offerUseCase;
+      if (!this.selection || !offers) return;
+      const offer = await offers().call(
+        new MNOSpecificOffer(
+          this.selection.accessToken(),
+          new SelectedMobileOperator(event.mobileNumber, event.operatorCode),
+          this.selection.rechargeBloc().selectedOperator,
+        ),
+      );
       if (offer) emit(new MNOHasSpecialOfferState(offer, this.now()));
     });
     this.on(GetSelectedMobileOperatorForOnboarding, (event, emit) => {
       const telco = this.operatorAt(event.index);
       emit(
         this.isFeatureEnabled(youthAccountRegistrationSwitch)
-          ? new MoveToSelfRegistrationSelectionPage(event.index, telco)
-          : new OperatorSelectedForOnboardingState(event.index, telco),
+          ? new MoveToSelfRegistrationSelectionPage(event.index, telco, this.now())
+          : new OperatorSelectedForOnboardingState(event.index, telco, this.now()),
       );
     });
     this.on(GetSelectedMobileOperatorForMSISDNSwitch, (event, emit) => {
@@ -192,6 +206,12 @@ export class MobileOperatorManagementBloc extends Bloc<
         ),
       );
     });
+  }
+
+  /** Forgets the personal-offer use case, then closes. */
+  override async close(): Promise<void> {
+    this.offerUseCase = null;
+    await super.close();
   }
 
   private operatorAt(index: number): Telco | null {

@@ -92,8 +92,8 @@ describe('MobileOperatorManagementBloc', () => {
   const operators = [new Telco('gp', 'GP'), new Telco('robi', 'ROBI')];
 
   it.each([
-    [false, new OperatorSelectedForOnboardingState(1, operators[1]!)],
-    [true, new MoveToSelfRegistrationSelectionPage(1, operators[1]!)],
+    [false, new OperatorSelectedForOnboardingState(1, operators[1]!, 7)],
+    [true, new MoveToSelfRegistrationSelectionPage(1, operators[1]!, 7)],
   ])(
     'turns an onboarding choice into the next step (youth registration on: %s)',
     async (youth, state) => {
@@ -102,6 +102,7 @@ describe('MobileOperatorManagementBloc', () => {
           new MobileOperatorManagementBloc(
             () => operators,
             (name) => youth && name === 'YOUTH_ACCOUNT_REGISTRATION',
+            () => 7,
           ),
         act: (b) => b.add(new GetSelectedMobileOperatorForOnboarding(1)),
         expect: () => [state],
@@ -170,7 +171,7 @@ describe('the remembered operator, the seen flags and the operator choice', () =
     expect(states[1]).toEqual(
       new OperatorSelectedFromMNOSelectionState('/mobile_recharge', 'Robi'),
     );
-    expect(states[2]).not.toEqual(states[3]);
+    expect((states[2] as MobileRechargeState).equals(states[3])).toBe(false);
     expect(states[4]).toEqual(new CachedSelfMnoOperatorFetchedState('contactList', gp));
     expect([bloc.selectedOperator, bloc.selectedLogoUrl]).toEqual([robi, 'robi.png']);
     expect(bloc.telcos).toEqual([gp, robi]);

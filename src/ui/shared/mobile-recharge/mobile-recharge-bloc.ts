@@ -7,6 +7,7 @@ import {
   type Telco,
 } from '#src/domain/mobile-recharge/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
+import { uuidV4 } from '#src/platform/crypto/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
 /** What the top-up holder reads of the application state. */
@@ -25,16 +26,32 @@ export type MobileRechargeHolderRepository = Pick<MobileRechargeRepository, 'get
     >
   >;
 
-/** Events of the shared top-up holder; each carries the tag of the view that sent it. */
+/**
+ * Events of the shared top-up holder; each carries the tag of the view that sent it (a route
+ * name, or the name of the component), which the answering state carries back.
+ */
 export abstract class MobileRechargeEvent {
   constructor(readonly screenName: string) {}
+
+  /** The event's text in the log. */
+  toString(): string {
+    return this.constructor.name;
+  }
 }
 
 /** Loads the operator settings. */
-export class FetchHotKeySettings extends MobileRechargeEvent {}
+export class FetchHotKeySettings extends MobileRechargeEvent {
+  override toString(): string {
+    return 'SettingsApiCalled';
+  }
+}
 
 /** Looks up the remembered operator of the user's own number. */
-export class CheckSelfCachedMnoOperator extends MobileRechargeEvent {}
+export class CheckSelfCachedMnoOperator extends MobileRechargeEvent {
+  override toString(): string {
+    return 'CheckSelfCachedMnoOperator';
+  }
+}
 
 /** Looks up the remembered operator of a number and selects it when there is one. */
 export class CheckForSavedEntryOfMobileRecharge extends MobileRechargeEvent {
@@ -44,13 +61,25 @@ export class CheckForSavedEntryOfMobileRecharge extends MobileRechargeEvent {
   ) {
     super(screenName);
   }
+
+  override toString(): string {
+    return 'CheckForSavedEntryOfMobileRecharge';
+  }
 }
 
 /** The user left the operator choice without choosing. */
-export class OperatorNotSelectedFromMNOSelection extends MobileRechargeEvent {}
+export class OperatorNotSelectedFromMNOSelection extends MobileRechargeEvent {
+  override toString(): string {
+    return 'OperatorNotSelectedFromMNOSelection';
+  }
+}
 
 /** Back to the start state; the operators and the selection stay. */
-export class ResetMobileRechargeBlocEvent extends MobileRechargeEvent {}
+export class ResetMobileRechargeBlocEvent extends MobileRechargeEvent {
+  override toString(): string {
+    return 'ResetMobileRechargeBlocEvent';
+  }
+}
 
 /** Reads the seen flags of the operators' personal offers. */
 export class OpenMnoMyOfferViewedBox extends MobileRechargeEvent {}
@@ -82,7 +111,11 @@ export abstract class MobileRechargeState extends Equatable {
 export class MobileRechargeInitialState extends MobileRechargeState {}
 
 /** The start state; also where a reset returns. */
-export class MobileRechargeBlocInitialState extends MobileRechargeInitialState {}
+export class MobileRechargeBlocInitialState extends MobileRechargeInitialState {
+  override toString(): string {
+    return 'MobileOperatorSelectionLoadedState';
+  }
+}
 
 /**
  * The operator list is loaded (empty after a failed call: the requesting view decides what to
@@ -98,6 +131,10 @@ export class HotKeySettingsFetchSuccessfulState extends MobileRechargeState {
 
   override get props(): readonly unknown[] {
     return [this.screenName, this.createdAt];
+  }
+
+  override toString(): string {
+    return 'SettingsApiCalledState';
   }
 }
 
@@ -115,15 +152,18 @@ export class CachedSelfMnoOperatorFetchedState extends MobileRechargeState {
   }
 }
 
-let failedLookUps = 0;
-
-/** The number has no remembered operator; never equal to another state. */
+/**
+ * The number has no remembered operator. Its compared values are the current time and a fresh
+ * id taken at each comparison, so it equals no state at all and a repeated failure for the same
+ * number reaches the view again.
+ */
 export class CheckForSavedEntryOfMobileRechargeFailedState extends MobileRechargeState {
-  readonly id = ++failedLookUps;
-  readonly createdAt = Date.now();
-
   override get props(): readonly unknown[] {
-    return [this.screenName, this.createdAt, this.id];
+    return [Date.now(), uuidV4()];
+  }
+
+  override toString(): string {
+    return 'CheckForSavedEntryOfMobileRechargeFailedState';
   }
 }
 
@@ -139,9 +179,17 @@ export class OperatorSelectedFromMNOSelectionState extends MobileRechargeState {
   override get props(): readonly unknown[] {
     return [this.screenName, this.telcoName];
   }
+
+  override toString(): string {
+    return 'OperatorSelectedFromMNOSelectionState';
+  }
 }
 
-export class OperatorNotSelectedFromMNOSelectionState extends MobileRechargeState {}
+export class OperatorNotSelectedFromMNOSelectionState extends MobileRechargeState {
+  override toString(): string {
+    return 'OperatorNotSelectedFromMNOSelectionState';
+  }
+}
 
 /**
  * The top-up holder the whole app shares (one instance, made on first use): the operator list
@@ -157,14 +205,19 @@ export class MobileRechargeBloc extends Bloc<MobileRechargeEvent, MobileRecharge
   mrcIcons: MrcIconModel | null = null;
   /** Operator telco name → whether its personal offers were seen. */
   readonly offerViewed = new Map<string, boolean>();
-  private readonly fetchSettings: FetchHotKeySettingsUseCase;
-  private readonly selectedMno: GetSelectedMNOUseCase;
+  // Forgotten when the holder closes.
+  private fetchSettings: FetchHotKeySettingsUseCase | null;
+  private selectedMno: GetSelectedMNOUseCase | null;
+  private repository: MobileRechargeHolderRepository | null;
 
   constructor(
     private readonly appState: MobileRechargeAppState,
-    private readonly repository: MobileRechargeHolderRepository,
+    repository: MobileRechargeHolderRepository,
   ) {
     super(new MobileRechargeBlocInitialState());
+    this.repository = repository;
+    // Also handed on as a callback.
+    this.close = this.close.bind(this);
     this.fetchSettings = new FetchHotKeySettingsUseCase(repository);
     this.selectedMno = new GetSelectedMNOUseCase({
       get telcos() {
@@ -173,19 +226,21 @@ export class MobileRechargeBloc extends Bloc<MobileRechargeEvent, MobileRecharge
       getMnoForContact: async (number) => (await repository.getMnoForContact?.(number)) ?? null,
     });
     this.on(FetchHotKeySettings, async (event, emit) => {
-      const settings = await this.fetchSettings.call(this.appState.accessToken ?? '');
+      const fetchSettings = this.fetchSettings;
+      if (!fetchSettings) return;
+      const settings = await fetchSettings.call(this.appState.accessToken ?? '');
       this.operatorList = settings.telcos;
       this.mrcIcons = settings.mrcIcons;
-      this.logoUrls = this.fetchSettings.getMobileOperatorLogoUrls(settings.telcos) ?? [];
+      this.logoUrls = fetchSettings.getMobileOperatorLogoUrls(settings.telcos) ?? [];
       this.add(new OpenMnoMyOfferViewedBox(event.screenName));
       emit(new HotKeySettingsFetchSuccessfulState(event.screenName));
     });
     this.on(CheckSelfCachedMnoOperator, async (event, emit) => {
-      const telco = await this.selectedMno.call(ownNumber(this.appState.wallet ?? ''));
+      const telco = await this.selectedMno?.call(ownNumber(this.appState.wallet ?? ''));
       emit(new CachedSelfMnoOperatorFetchedState(event.screenName, telco ?? new NoTelco()));
     });
     this.on(CheckForSavedEntryOfMobileRecharge, async (event, emit) => {
-      const telco = await this.selectedMno.call(event.mobileNumber);
+      const telco = await this.selectedMno?.call(event.mobileNumber);
       if (!telco) {
         emit(new CheckForSavedEntryOfMobileRechargeFailedState(event.screenName));
         return;
@@ -203,13 +258,21 @@ export class MobileRechargeBloc extends Bloc<MobileRechargeEvent, MobileRecharge
     this.on(OpenMnoMyOfferViewedBox, async () => {
       for (const telco of this.operatorList ?? []) {
         if (!telco.telcoName) continue;
-        const seen = (await this.repository.isMnoOfferViewed?.(telco.telcoName)) ?? false;
+        const seen = (await this.repository?.isMnoOfferViewed?.(telco.telcoName)) ?? false;
         this.offerViewed.set(telco.telcoName, seen);
       }
     });
     this.on(PutMnoMyOfferViewedEvent, async (event) => {
-      await this.repository.putMnoOfferViewed?.(event.telcoName);
+      await this.repository?.putMnoOfferViewed?.(event.telcoName);
     });
+  }
+
+  /** Forgets the repository and its use cases, then closes. */
+  override async close(): Promise<void> {
+    this.repository = null;
+    this.fetchSettings = null;
+    this.selectedMno = null;
+    await super.close();
   }
 
   /** The operators; empty while none are loaded. */

@@ -50,6 +50,23 @@ describe('the operator sheet', () => {
     expect(frame.byKey('operatorSelectPage')).toBeNull();
   });
 
+  it('sends its screen view under "screenViewed", and shows no operator without a list', async () => {
+    const frame = renderFrame(<p>page</p>);
+    applyRegistrations(sl, [
+      singleton(
+        7,
+        mobileRechargeBlocKey,
+        () =>
+          new MobileRechargeBloc({ accessToken: null }, { getHotKeySettings: async () => null }),
+      ),
+    ]);
+    await act(async () => void showOperatorSelectPage(frame.navigator()));
+    expect(frame.events.map((e) => e.eventData)).toContainEqual({
+      screenViewed: '/mobile_recharge/mno_selection',
+    });
+    expect(frame.byKey('mobileOperator_0')).toBeNull();
+  });
+
   it('answers nothing when cancelled', async () => {
     const frame = renderWithOperators();
     let answer: Promise<number | null> | undefined;

@@ -1,16 +1,20 @@
 import { type ReactNode, useState } from 'react';
-import type {
-  CouponAirTimePageArgs,
-  MrcIconModel,
-  OfferDetails,
+import {
+  type CouponAirTimePageArgs,
+  isMyOffer,
+  type MrcIconModel,
+  type OfferDetails,
 } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { airtimeDialogPageName } from '#src/packages/coupon/index.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { airtimeDialogPageName, type CouponEntity } from '#src/packages/coupon/index.ts';
+import { MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { getFormattedAmountForCurrency, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
-import { OfferAttributeList } from '../offer-views/offer-row.tsx';
+import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import {
+  MobileRechargeMyOfferOfferList,
+  MobileRechargeOfferList,
+} from '../offer-views/mobile-recharge-offer-list.tsx';
 import styles from './mobile-recharge-bottom-sheet.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -18,7 +22,10 @@ const t = (key: string) => allTranslations.text(key);
 /** What the offer sheet shows and does. */
 export interface MobileRechargeBundlePackViewArguments {
   readonly offerDetails: OfferDetails;
+  /** The offer group's title in the current language. */
   readonly offerType: string;
+  /** The offer group's type ("MNO_OFFER" for personal offers); absent when not known. */
+  readonly offerTypeCode?: string | null;
   readonly mrcIcons: MrcIconModel | null;
   readonly onCancel?: () => void;
   readonly onContinue: () => void;
@@ -26,6 +33,7 @@ export interface MobileRechargeBundlePackViewArguments {
   /** Present only where the sheet offers "Change Amount". */
   readonly onChangeAmount?: () => void;
   readonly fundSourceWidget?: ReactNode;
+  /** The description shown above the offer. */
   readonly disclaimerText?: string;
   readonly couponAirTimePageArgs: CouponAirTimePageArgs | null;
   readonly title?: string;
@@ -63,27 +71,45 @@ export function changeCouponStorageData(
   storage.mrPackAmount = Number.isNaN(amount) ? 0 : amount;
 }
 
-function BundlePackView({ args }: { args: MobileRechargeBundlePackViewArguments }) {
+/** The available-balance line of the offer sheet, as markup. */
+export function availableBalanceXml(availableBalance: string): string {
+  return `<label><regular14greyishbrown>${t('airtime.availableBalance')}: </regular14greyishbrown><medium14greyishbrown>${getFormattedAmountForCurrency(availableBalance)}</medium14greyishbrown></label>`;
+}
+
+/**
+ * The offer sheet's content: the description, the offer as a card, the available balance and
+ * the fund sources, with "Change Amount" (when the sheet offers it) and "Proceed" pinned below.
+ */
+export function MobileRechargeBundlePackView({
+  args,
+}: {
+  args: MobileRechargeBundlePackViewArguments;
+}) {
   const offer = args.offerDetails;
+  const OfferView = isMyOffer(args.offerTypeCode ?? '')
+    ? MobileRechargeMyOfferOfferList
+    : MobileRechargeOfferList;
   return (
     <div className={styles.pack} data-key="mobileRechargeBundlePackView">
-      <TextViews.Regular12BrownishGrey>{args.offerType}</TextViews.Regular12BrownishGrey>
-      <div className={styles.offer}>
-        <OfferAttributeList offer={offer} icons={args.mrcIcons} />
-        <TextViews.Medium16GreyishBrown>{`${TAKA_SYMBOL}${offer.amount}`}</TextViews.Medium16GreyishBrown>
+      <div className={styles.packScroll}>
+        <div className={styles.divider} />
+        <div className={styles.packBlock}>
+          {args.disclaimerText ? (
+            <TextViews.Regular14BrownishGrey>{args.disclaimerText}</TextViews.Regular14BrownishGrey>
+          ) : null}
+          <OfferView offer={offer} icons={args.mrcIcons} viewType="modal" />
+          <MultiStyleText
+            text={availableBalanceXml(args.availableBalance)}
+            fontSize={12}
+            lineHeight={1.4}
+            textAlign="start"
+            data-testid="mobileRechargeAvailableBalance"
+          />
+        </div>
+        <div className={styles.divider} />
+        {args.fundSourceWidget}
+        <div className={styles.buttonRoom} />
       </div>
-      <div className={styles.balance}>
-        <TextViews.Regular12BrownishGrey>
-          {t('airtime.availableBalance')}
-        </TextViews.Regular12BrownishGrey>
-        <TextViews.Medium14GreyishBrown>
-          {getFormattedAmountForCurrency(args.availableBalance)}
-        </TextViews.Medium14GreyishBrown>
-      </div>
-      {args.fundSourceWidget}
-      {args.disclaimerText ? (
-        <TextViews.Regular12BrownishGrey>{args.disclaimerText}</TextViews.Regular12BrownishGrey>
-      ) : null}
       <div className={styles.buttons}>
         {args.onChangeAmount && (
           <button
@@ -104,6 +130,64 @@ function BundlePackView({ args }: { args: MobileRechargeBundlePackViewArguments 
           {t('global.proceed')}
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The arguments of the coupon pages of the sheet: the coupon count and the sheet's title. */
+export class BottomSheetPageArgs {
+  constructor(
+    readonly count: number,
+    readonly title: string,
+    readonly isMinimumPackRequired: boolean = false,
+    readonly coupon: CouponEntity | null = null,
+  ) {}
+}
+
+/**
+ * The frame of each page of the sheet: the title (with the coupon count in brackets on a coupon
+ * page) and, where the close flag is set, "Close", which first calls `onClose` and then closes
+ * the whole sheet.
+ */
+export function MobileRechargeBottomSheetPageLayout({
+  title,
+  children,
+  isClose,
+  pageArgs = null,
+  onClose,
+  closeSheet,
+}: {
+  title: string;
+  children: ReactNode;
+  isClose: boolean;
+  pageArgs?: BottomSheetPageArgs | null;
+  onClose?: () => void;
+  closeSheet: () => void;
+}) {
+  return (
+    <div className={styles.page}>
+      <div className={`${styles.header} ${pageArgs ? styles.headerRaised : ''}`}>
+        <span className={styles.title}>
+          <TextViews.Medium16BrownishGrey>
+            {title}
+            {pageArgs && <span className={styles.count}>{` (${pageArgs.count})`}</span>}
+          </TextViews.Medium16BrownishGrey>
+        </span>
+        {isClose && (
+          <button
+            type="button"
+            className={styles.close}
+            data-key="mobileRechargeSheetClose"
+            onClick={() => {
+              onClose?.();
+              closeSheet();
+            }}
+          >
+            <TextViews.Regular14Scarlet>{t('global.close')}</TextViews.Regular14Scarlet>
+          </button>
+        )}
+      </div>
+      {children}
     </div>
   );
 }
@@ -136,23 +220,17 @@ export function MobileRechargeBottomSheetNavigator({
     // biome-ignore lint/a11y/noStaticElementInteractions: taps only keep the session alive
     // biome-ignore lint/a11y/useKeyWithClickEvents: the controls inside are buttons
     <div className={styles.sheet} onClick={() => AppUtility.setUserAsActive()}>
-      <div className={styles.header}>
-        <TextViews.Medium16GreyishBrown>{page.title}</TextViews.Medium16GreyishBrown>
-        {page.isPackPage && (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={t('airtime.modalCloseCtaText')}
-            onClick={() => {
-              args.onCancel?.();
-              back();
-            }}
-          >
-            <TextViews.Medium14Cerise>{t('airtime.modalCloseCtaText')}</TextViews.Medium14Cerise>
-          </button>
-        )}
-      </div>
-      {page.isPackPage ? <BundlePackView args={args} /> : null}
+      <MobileRechargeBottomSheetPageLayout
+        title={page.title}
+        isClose={page.isPackPage}
+        onClose={page.isPackPage ? args.onCancel : undefined}
+        closeSheet={() => {
+          close();
+          changeCouponStorageData(args, true);
+        }}
+      >
+        {page.isPackPage ? <MobileRechargeBundlePackView args={args} /> : null}
+      </MobileRechargeBottomSheetPageLayout>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ReplaySubject, Subject } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -10,6 +11,7 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { AirtimeContactListView } from '#src/ui/shared/contact-list-views/index.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
+import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { RppSubscribedWarningBottomSheet } from '#src/ui/shared/widget/index.ts';
 import {
   MobileRechargeHome,
@@ -36,7 +38,12 @@ export function MobileRechargeHomePage({ args, deps }: MobileRechargeHomePagePro
     return { subject, close: async () => subject.complete() };
   }, []).subject;
   // A page opened by a link starts with the saved receiver in the search field, once.
-  const prefill = useMemo(() => new ReplaySubject<string>(1), []);
+  const prefill = useCreateBloc(() => {
+    const subject = new ReplaySubject<string>(1);
+    return { subject, close: async () => subject.complete() };
+  }, []).subject;
+  // The flow's saved data go when the last of its pages leaves.
+  useUiDataManagement(AppStateBloc.sharedInstance);
   const appLink = useMemo(
     () => AppLinkMixin.initState(() => args !== undefined && args !== null),
     [args],

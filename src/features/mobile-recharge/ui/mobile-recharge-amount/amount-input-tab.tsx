@@ -6,6 +6,7 @@ import {
   type OfferDetails,
 } from '#src/domain/mobile-recharge/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility, fetchLocalizedText, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import {
@@ -90,6 +91,7 @@ export function AmountInputTab({
     if (!appState.loggedIn) return;
     if (!shouldCheckAvailableBalance && balance.state instanceof CheckBalanceSuccessfulState)
       return;
+    Log.info('_checkBalance is called!');
     AppUtility.startLoadingAnimation();
     const subscription = balance.stream.subscribe((state) => {
       if (
@@ -193,12 +195,7 @@ export function AmountInputTab({
         <AvailableBalanceView />
       </div>
       <div className={styles.divider4} />
-      <OfferListWidget
-        offers={suggestions}
-        icons={rechargeBloc.mrcIcons}
-        onOfferTap={onOfferTap}
-        offerTypeOf={typeNameOf}
-      />
+      <OfferListWidget offers={suggestions} onOfferTap={onOfferTap} offerTypeOf={typeNameOf} />
       {fundSourceWidgetBuilder({})}
       <div className={styles.space50} />
     </div>

@@ -202,3 +202,81 @@ export class MnoSpecificOfferFetch {
     this.send();
   }
 }
+
+/** What a tab change of the amount step reaches. */
+export interface TabChangeDeps {
+  readonly groups: () => readonly Offer[];
+  readonly couponArgs: CouponAirTimePageArgs | null;
+  /** Publishes the coupon offer type to the coupon section. */
+  readonly publishCouponOfferType: (type: CouponAirtimeOfferType) => void;
+  readonly setUserAsActive: () => void;
+  readonly resetOfferSortAndFiltering: () => void;
+  /** Moves the focus away, which closes the on-screen keyboard. */
+  readonly unfocus: () => void;
+  /** The amount step's own view event (it adds the screen and the operator). */
+  readonly trackView: (data: Record<string, string>) => void;
+  /** A plain top-up event. */
+  readonly track: (data: Record<string, string>) => void;
+  readonly loggedIn: () => boolean;
+  readonly saveLastRoute: (route: string) => void;
+}
+
+/**
+ * The amount step's answer to a tab change: back to regular coupons, the sort reset, the
+ * keyboard closed, the tab's analytics, and for a guest the page kept as the last route.
+ * Choosing the current tab again does nothing.
+ */
+export class MobileRechargeTabChange {
+  lastIndex = 0;
+
+  constructor(private readonly deps: TabChangeDeps) {}
+
+  onTabChanged(index: number): void {
+    if (index === this.lastIndex) return;
+    const { deps } = this;
+    if (deps.couponArgs) deps.couponArgs.offerType = CouponAirtimeOfferType.regular;
+    deps.publishCouponOfferType(CouponAirtimeOfferType.regular);
+    deps.setUserAsActive();
+    deps.resetOfferSortAndFiltering();
+    deps.unfocus();
+    this.lastIndex = index;
+    const tabName = tabNameAt(deps.groups(), index);
+    if (tabName === 'MNO_OFFER') deps.trackView({ action: 'TapOnMyOfferTab' });
+    else deps.track({ tabName });
+    if (!deps.loggedIn()) deps.saveLastRoute(mobileRechargeAmountRoute);
+  }
+}
+
+/** Moves a scrolling element to a place over a fixed time, evenly; a new move takes over. */
+export class LinearScroller {
+  private frame = 0;
+
+  constructor(
+    private readonly durationMs = 500,
+    private readonly frames: {
+      request: (callback: (time: number) => void) => number;
+      cancel: (handle: number) => void;
+    } = {
+      request: (callback) => requestAnimationFrame(callback),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    },
+  ) {}
+
+  scrollTo(element: { scrollTop: number }, top: number): void {
+    this.stop();
+    const from = element.scrollTop;
+    let start: number | undefined;
+    const step = (time: number) => {
+      start ??= time;
+      const progress = Math.min(1, (time - start) / this.durationMs);
+      element.scrollTop = from + (top - from) * progress;
+      this.frame = progress < 1 ? this.frames.request(step) : 0;
+    };
+    this.frame = this.frames.request(step);
+  }
+
+  stop(): void {
+    if (this.frame !== 0) this.frames.cancel(this.frame);
+    this.frame = 0;
+  }
+}

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { FundSourceType } from '#src/domain/fund-source/index.ts';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   type CouponAirTimePageArgs,
+  type CouponAirtimeOfferType,
   isMyOffer,
   type Offer,
   type OfferDetails,
@@ -58,7 +59,9 @@ import { AmountInputTab } from './amount-input-tab.tsx';
 import styles from './mobile-recharge-amount.module.css';
 import {
   couponTypeForOffer,
+  LinearScroller,
   MnoSpecificOfferFetch,
+  MobileRechargeTabChange,
   MobileRechargeTabFlow,
   mobileRechargeAmountRoute,
   mobileRechargePinRoute,
@@ -79,18 +82,25 @@ const savedText = (key: (typeof UserUIInfo)[keyof typeof UserUIInfo]) => {
 /** How far the page moves up while the on-screen keyboard shows. */
 export const keyboardScrollOffset = 120;
 
-/** Scrolls the page that holds `element` (its nearest scrolling ancestor) smoothly to `top`. */
-export function scrollPageTo(element: HTMLElement | null, top: number): void {
+/**
+ * Scrolls the page that holds `element` (its nearest scrolling ancestor) to `top`, evenly over
+ * the scroller's time.
+ */
+export function scrollPageTo(
+  element: HTMLElement | null,
+  top: number,
+  scroller: LinearScroller,
+): void {
   let node = element?.parentElement ?? null;
   while (node) {
     const { overflowY } = getComputedStyle(node);
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
-      node.scrollTo({ top, behavior: 'smooth' });
+      scroller.scrollTo(node, top);
       return;
     }
     node = node.parentElement;
   }
-  document.scrollingElement?.scrollTo({ top, behavior: 'smooth' });
+  if (document.scrollingElement) scroller.scrollTo(document.scrollingElement, top);
 }
 
 /** The tab to open first: the group of the offer type (1-based), else the amount tab. */
@@ -217,10 +227,27 @@ export function MobileRechargeTabView({
 
   // The amount field stays in sight above the on-screen keyboard (read off the visual viewport).
   const tabViewRef = useRef<HTMLDivElement>(null);
+  const scroller = useMemo(() => new LinearScroller(500), []);
+  useEffect(() => () => scroller.stop(), [scroller]);
   useKeyboardVisibility(
-    () => scrollPageTo(tabViewRef.current, keyboardScrollOffset),
-    () => scrollPageTo(tabViewRef.current, 0),
+    () => scrollPageTo(tabViewRef.current, keyboardScrollOffset, scroller),
+    () => scrollPageTo(tabViewRef.current, 0, scroller),
   );
+
+  // The coupon section reads the coupon type of the current tab; the coupon storage names the
+  // operator while the page is open and forgets its amount coupons when it leaves.
+  const couponOfferTypes = useMemo(() => new Subject<CouponAirtimeOfferType>(), []);
+  useEffect(() => {
+    const storage = couponAirTimePageArgs?.couponStorage;
+    if (storage) {
+      storage.businessShortCode = rechargeBloc.selectedOperator?.telcoName ?? '';
+      Log.info(`The coupons' operator: ${storage.businessShortCode}`);
+    }
+    return () => {
+      couponOfferTypes.complete();
+      if (storage) storage.amountListState = null;
+    };
+  }, [couponAirTimePageArgs, rechargeBloc, couponOfferTypes]);
 
   // The number's personal offers, asked for once, when their tab is first shown.
   const offerFetch = useMemo(
@@ -289,6 +316,7 @@ export function MobileRechargeTabView({
     void showBottomModalSheet(navigator, {
       offerDetails: offer,
       offerType: typeName,
+      offerTypeCode: offerTypeId,
       mrcIcons: rechargeBloc.mrcIcons,
       onContinue: () => {
         navigator.pop();
@@ -320,10 +348,30 @@ export function MobileRechargeTabView({
     ));
   };
 
+  // The flow reads the holders when it runs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const tabChange = useMemo(() => {
+    const change = new MobileRechargeTabChange({
+      groups: () => rechargeBloc.selectedOperator?.offers ?? [],
+      couponArgs: couponAirTimePageArgs,
+      publishCouponOfferType: (type) => couponOfferTypes.next(type),
+      setUserAsActive: () => AppUtility.setUserAsActive(),
+      resetOfferSortAndFiltering: () => cubit.resetOfferSortAndFiltering(),
+      unfocus: () => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      },
+      trackView,
+      track,
+      loggedIn: () => appState.loggedIn,
+      saveLastRoute: (route) => savedUserInfo().updateSavedUIData(UserUIInfo.lastRoute, route),
+    });
+    change.lastIndex = tab;
+    return change;
+  }, [rechargeBloc, couponAirTimePageArgs, couponOfferTypes, cubit]);
   const changeTab = (index: number) => {
-    if (index === tab) return;
+    tabChange.onTabChanged(index);
     setTab(index);
-    cubit.resetOfferSortAndFiltering();
   };
 
   // The personal-offer label animates until its plays end (or are due, when the frame clock is

@@ -7,21 +7,18 @@ import {
   FlareCacheBuilder,
   rootFlareBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import { MyOfferAnimationController, myOfferAnimation } from './my-offer-animation-controller.ts';
 import styles from './offer-views.module.css';
 
-/** The two plays of the trophy, with a little room. */
-export const trophyPlaysMs = 2600;
-
-/** The animation of the personal-offer label in a language. */
-export function myOfferAnimation(language: string): { asset: string; animation: string } {
-  return language === 'en'
-    ? { asset: 'assets/mobile_recharge/flr/my_offer_en.flr', animation: 'my_offer_en' }
-    : { asset: 'assets/mobile_recharge/flr/my_offer_bn.flr', animation: 'my_offer_bn' };
-}
+/**
+ * How long the label waits at most for the trophy's two plays (1.2 s each) and its file, when
+ * the frame clock is held back (a page in the background).
+ */
+export const trophyPlaysMs = 4000;
 
 /**
- * The personal-offer tab's label: the trophy animation plays (twice, one document) and then
- * gives way to the label; its end marks the operator's offers as seen.
+ * The personal-offer tab's label: the trophy plays twice in a 65 by 30 box (empty until its file
+ * is loaded), then gives way to the label; its end marks the operator's offers as seen.
  */
 export function MyOfferAnimationWidget({
   text,
@@ -35,28 +32,26 @@ export function MyOfferAnimationWidget({
   const provider = useMemo(() => new AssetFlare(rootFlareBundle, asset), [asset]);
   const reported = useRef(onFinished);
   reported.current = onFinished;
-  const finish = useMemo(() => {
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      setFinished(true);
-      reported.current();
-    };
-  }, []);
-  if (finished) return <span>{text}</span>;
+  const controller = useMemo(
+    () =>
+      new MyOfferAnimationController(animation, () => {
+        setFinished(true);
+        reported.current();
+      }),
+    [animation],
+  );
+  if (finished) return <span className={styles.myOfferTitle}>{text}</span>;
   return (
-    <span className={styles.myOffer} aria-label={text} role="img">
+    <span className={styles.myOffer} aria-label={text} role="img" data-key="myOfferTrophy">
       <FlareCacheBuilder
         providers={[provider]}
         builder={(loaded) =>
           loaded ? (
             <FlareActor
               provider={provider}
-              animation={animation}
               fit="contain"
               alignment={Alignment.center}
-              callback={finish}
+              controller={controller}
             />
           ) : null
         }

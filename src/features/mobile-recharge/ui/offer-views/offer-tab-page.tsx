@@ -21,7 +21,10 @@ import {
   type OfferSortFilterCubit,
   offerTitleOf,
 } from '../offer-sort-filter-cubit/offer-sort-filter-cubit.ts';
-import { OfferRow } from './offer-row.tsx';
+import {
+  MobileRechargeMyOfferOfferList,
+  MobileRechargeOfferList,
+} from './mobile-recharge-offer-list.tsx';
 import styles from './offer-views.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -67,6 +70,9 @@ export function OfferTabPage({
   const waitsForPersonal = (group.data ?? []).length === 0 && isMyOffer(group.offerType);
   const shown = waitsForPersonal ? personalOffers : group;
   const rowKey = `mobileRechargeTab_${group.offerTypeDisplayOrder ?? -1}_items`;
+  const OfferListView = isMyOffer(group.offerType)
+    ? MobileRechargeMyOfferOfferList
+    : MobileRechargeOfferList;
   let list: React.ReactNode;
   if (shown === undefined) list = <LoadingTab />;
   else {
@@ -86,13 +92,15 @@ export function OfferTabPage({
       ) : (
         <div data-key="mobileRechargeOfferList">
           {offers.map((offer) => (
-            <OfferRow
+            <button
               key={`${offer.offerId ?? ''}-${offer.amount}`}
-              offer={offer}
-              icons={icons}
-              dataKey={rowKey}
-              onTap={() => onOfferTap(offer, typeName, group.offerType ?? '')}
-            />
+              type="button"
+              className={styles.row}
+              data-key={rowKey}
+              onClick={() => onOfferTap(offer, typeName, group.offerType ?? '')}
+            >
+              <OfferListView offer={offer} icons={icons} viewType="tab" />
+            </button>
           ))}
         </div>
       );

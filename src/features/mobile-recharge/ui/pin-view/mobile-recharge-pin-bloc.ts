@@ -179,6 +179,8 @@ export class MobileRechargePinBloc extends Bloc<
     private readonly deps: MobileRechargePinBlocDeps,
   ) {
     super(new PinLoadingState());
+    // Also handed on as a callback.
+    this.close = this.close.bind(this);
     this.on(MobileRechargePreValidationCalledEvent, (event, emit) => this.preValidate(event, emit));
     this.on(MobileRechargeTransactionInitiatedEvent, (event, emit) =>
       this.once(() => this.purchase(event, emit)),

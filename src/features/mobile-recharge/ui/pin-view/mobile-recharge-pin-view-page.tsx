@@ -69,7 +69,7 @@ import {
   payLaterFailedTable,
 } from '../confirmation-pages/mobile-recharge-tables.ts';
 import { myOfferEventId } from '../mobile-recharge-amount/mobile-recharge-tab-flow.ts';
-import { OfferAttributeList } from '../offer-views/offer-row.tsx';
+import { MobileRechargeOfferCell } from '../offer-views/mobile-recharge-offer-list.tsx';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import {
   AirtimePreValidationCubit,
@@ -546,7 +546,10 @@ export function MobileRechargePinViewPage({
             {offer && (
               <>
                 <div className={styles.offer} data-key="mobileRechargePinOffer">
-                  <OfferAttributeList offer={offer} icons={rechargeBloc.mrcIcons} />
+                  <MobileRechargeOfferCell
+                    attributes={offer.offerType}
+                    icons={rechargeBloc.mrcIcons}
+                  />
                 </div>
                 <div className={styles.divider1} />
               </>

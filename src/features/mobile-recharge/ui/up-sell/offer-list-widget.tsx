@@ -1,52 +1,81 @@
-import type { MrcIconModel, OfferDetails } from '#src/domain/mobile-recharge/index.ts';
+import type { OfferDetails, OfferType } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import { fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
-import { TAKA_SYMBOL } from '#src/utils/taka-format.ts';
-import { OfferAttributeList } from '../offer-views/offer-row.tsx';
+import { AppUtility, fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
+import { MobileRechargeOfferTagView } from '#src/ui/shared/widget/index.ts';
+import { isDataColumnAvailable } from '../offer-views/mobile-recharge-offer-list.tsx';
 import styles from './offer-list-widget.module.css';
 
-/** The "Check Offers" strip: the suggested packs as tiles; a tap opens the pack's sheet. */
+/** A card's title: the valid data, talk time, SMS and bonus texts, each followed by a blank. */
+export function getOfferTitle(attributes: OfferType | null): string {
+  if (!attributes) return '';
+  return [attributes.data, attributes.phone, attributes.sms, attributes.bonusAttribute]
+    .filter(isDataColumnAvailable)
+    .map((text) => `${text} `)
+    .join('')
+    .trim();
+}
+
+/** One card of the strip: title and price, validity, and the special tag when it has one. */
+function OfferTile({ offer, onTap }: { offer: OfferDetails; onTap: () => void }) {
+  const tags = offer.specialTag ?? [];
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-key={`upSellOffer_${offer.amount}`}
+      onClick={onTap}
+    >
+      <span className={styles.tileTop}>
+        <TextViews.Medium12GreyishBrown maxLines={3} overflow="ellipsis" className={styles.title}>
+          {getOfferTitle(offer.offerType)}
+        </TextViews.Medium12GreyishBrown>
+        <TextViews.Medium14Cerise softWrap={false}>
+          {AppUtility.getFormattedAmountForCurrency(offer.amount)}
+        </TextViews.Medium14Cerise>
+      </span>
+      <TextViews.Regular12BrownishGrey>
+        {offer.offerType?.validity ?? ''}
+      </TextViews.Regular12BrownishGrey>
+      {tags.length > 0 && (
+        <>
+          <span className={styles.spacer} />
+          <span className={styles.tag} data-key="upSellOfferTag">
+            <MobileRechargeOfferTagView text={fetchLocalizedText(tags)} />
+          </span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/** The "Check Offers" strip: the suggested packs as cards sliding in; a tap hands one on. */
 export function OfferListWidget({
   offers,
-  icons,
   onOfferTap,
   offerTypeOf,
 }: {
   offers: readonly OfferDetails[];
-  icons: MrcIconModel | null;
   onOfferTap: (offer: OfferDetails, typeName: string, offerId: string) => void;
   offerTypeOf: (offer: OfferDetails) => string;
 }) {
   if (offers.length === 0) return null;
-  const tagged = offers.some((offer) => fetchLocalizedText(offer.specialTag ?? []) !== '');
   return (
     <div data-key="mobileRechargeUpSell">
-      <div className={styles.strip} style={{ maxHeight: tagged ? 170 : 145 }}>
+      <div className={styles.strip}>
         <div className={styles.header}>
           <TextViews.Medium12BrownishGrey>
             {allTranslations.text('airtime.youMayLike')}
           </TextViews.Medium12BrownishGrey>
         </div>
         <div className={styles.tiles}>
-          {offers.map((offer) => {
-            const tag = fetchLocalizedText(offer.specialTag ?? []);
-            return (
-              <button
-                key={`${offer.offerId ?? ''}-${offer.amount}`}
-                type="button"
-                className={styles.tile}
-                data-key={`upSellOffer_${offer.amount}`}
-                onClick={() => onOfferTap(offer, offerTypeOf(offer), offer.offerId ?? '')}
-              >
-                {tag !== '' && (
-                  <TextViews.Regular12BrownishGrey>{tag}</TextViews.Regular12BrownishGrey>
-                )}
-                <TextViews.Medium16GreyishBrown>{`${TAKA_SYMBOL}${offer.amount}`}</TextViews.Medium16GreyishBrown>
-                <OfferAttributeList offer={offer} icons={icons} />
-              </button>
-            );
-          })}
+          {offers.map((offer) => (
+            <OfferTile
+              key={`${offer.offerId ?? ''}-${offer.amount}`}
+              offer={offer}
+              onTap={() => onOfferTap(offer, offerTypeOf(offer), offer.offerId ?? '')}
+            />
+          ))}
         </div>
       </div>
       <div className={styles.divider} />
