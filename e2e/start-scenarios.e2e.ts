@@ -105,6 +105,9 @@ it('a second start from the stored guest state takes the guest road again, in or
 
   // A guest is not a remembered session: the stored state is not restored as a screen, the
   // checks run again from the start and end on the welcome page once more.
+  // A call still under way when the page reloads is cut off, and the cut-off call's
+  // reachability probe would be counted as part of the second start: let the first settle.
+  await page.waitForLoadState('networkidle');
   const second = env.sandbox.requests().length;
   await page.reload();
   await expect.poll(() => servicePathsSince(second), { timeout: 20_000 }).toEqual(guestRoad);
