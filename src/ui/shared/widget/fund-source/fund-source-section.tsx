@@ -12,7 +12,7 @@ import { CircularProgressWidget } from '../small-shared-views.tsx';
 import { FundSourceBottomSheet } from './bottom-sheet/fund-source-bottom-sheet.tsx';
 import styles from './fund-source.module.css';
 import { trackPassthroughPayment, trackPayLaterTap } from './fund-source-analytics.ts';
-import type { SavedCard } from './fund-source-collaborators.ts';
+import { FetchListOfSavedCards, type SavedCard } from './fund-source-collaborators.ts';
 import type { SelectedFundSource } from './fund-source-models.ts';
 import {
   type FundSourceBottomSheetArguments,
@@ -248,7 +248,7 @@ export function CardFundSourceChip({
   if (!started) return null;
   const tap = () => {
     if (bloc && !state?.savedCardList && state?.kind !== 'SavedCardListFetchOngoing') {
-      bloc.add({ kind: 'FetchListOfSavedCards', cardBrand: 'VISA' });
+      bloc.add(new FetchListOfSavedCards('VISA'));
     }
     onSelect(FundSourceType.visaPassthrough);
     onTapEvent();

@@ -13,7 +13,11 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CircularProgressWidget } from '../../small-shared-views.tsx';
 import styles from '../fund-source.module.css';
 import { fundSourceBottomSheetScreen, trackPassthroughPayment } from '../fund-source-analytics.ts';
-import type { CardToZenipUtilityBlocShape, SavedCard } from '../fund-source-collaborators.ts';
+import {
+  type CardToZenipUtilityBlocShape,
+  FetchListOfSavedCards,
+  type SavedCard,
+} from '../fund-source-collaborators.ts';
 import type { SelectedFundSource } from '../fund-source-models.ts';
 import {
   type FundSourceBottomSheetArguments,
@@ -236,7 +240,7 @@ export function CardSectionWidget({
         cardToZenipUtilityBloc={bloc}
         onToggle={() => {
           if (!state?.savedCardList) {
-            bloc?.add({ kind: 'FetchListOfSavedCards', cardBrand: 'VISA' });
+            bloc?.add(new FetchListOfSavedCards('VISA'));
           } else {
             setExpanded((open) => !open);
           }
