@@ -9,6 +9,7 @@ import { lazyPage, type RouteBuilder, type RouteObserver } from '#src/platform/n
 import {
   cardInfoInputRoute,
   cardToZenipWebviewRoute,
+  passThroughWebviewContainerRoute,
   savedCardManagementRoute,
   walletTypeSelectionRoute,
 } from './route-names.ts';
@@ -31,6 +32,11 @@ const cardToZenipWebview = lazyPage(
   'CardToZenipWebview',
 );
 
+const passThroughWebviewContainer = lazyPage(
+  () => import('../pass-through-webview-container/pass-through-webview-container.tsx'),
+  'PassThroughWebviewContainer',
+);
+
 /** The package's pages by route name; only the pages that exist are listed. */
 export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
   return {
@@ -40,6 +46,8 @@ export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
       cardInfoInputPage(args as never)) as RouteBuilder<never>,
     [cardToZenipWebviewRoute]: ((args: unknown) =>
       cardToZenipWebview(args as never)) as RouteBuilder<never>,
+    [passThroughWebviewContainerRoute]: ((args: unknown) =>
+      passThroughWebviewContainer(args as never)) as RouteBuilder<never>,
   };
 }
 
