@@ -19,11 +19,12 @@ const postings = (sandbox: TestSandbox) =>
     .pluck()
     .get() as number;
 const balanceOf = (wallet: string) => new SendMoneyLedger(env.sandbox.sandbox.db).balanceOf(wallet);
-const savedCardCount = () =>
+/** The alias the new card was saved under, if it was. */
+const savedNewCard = () =>
   env.sandbox.sandbox.db
-    .prepare('SELECT COUNT(*) FROM saved_cards WHERE wallet_number = ?')
+    .prepare('SELECT alias_name FROM saved_cards WHERE wallet_number = ? AND truncated_number = ?')
     .pluck()
-    .get(rahim) as number;
+    .get(rahim, '401288******1881') as string | undefined;
 const merchantBalance = () =>
   env.sandbox.sandbox.db
     .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
@@ -94,12 +95,18 @@ describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language)
   });
 
   it('pays with a new Visa card from the card details page, then saves it', async () => {
+    // Each language saves the same new card.
+    env.sandbox.sandbox.db
+      .prepare('DELETE FROM saved_cards WHERE wallet_number = ? AND truncated_number = ?')
+      .run(rahim, '401288******1881');
     const before = { posted: postings(env.sandbox), merchant: merchantBalance() };
-    const page = await openCardPayment(language, '300');
+    // The saved payment of this merchant carries its amount, ৳450.
+    const page = await openCardPayment(language, '450');
     await page.getByTestId('fund-source-chip-visaPassthrough').getByText('My card one').waitFor({
       timeout: 15_000,
     });
-    await page.getByText(text.home.seeAll, { exact: true }).first().click();
+    await page.getByText(text.home.seeAll, { exact: true }).last().click();
+    await page.getByTestId('card-section-header').click({ timeout: 15_000 });
     await page.getByTestId('new-card-row').click({ timeout: 15_000 });
     await page.getByTestId('fund-source-bottom-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: text.global.proceed }).click();
@@ -124,8 +131,8 @@ describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language)
     await shot(page, `8-save-card-${language}`);
     await modalButton(page).click();
     await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().waitFor();
-    await expect.poll(() => savedCardCount(), { timeout: 15_000 }).toBe(4);
-    expect(merchantBalance() - before.merchant).toBe(30_000n);
+    await expect.poll(() => savedNewCard(), { timeout: 15_000 }).toMatch(/^My card /);
+    expect(merchantBalance() - before.merchant).toBe(45_000n);
     expect(postings(env.sandbox) - before.posted).toBe(1);
     expect(balanceOf(rahim)).toBe(2_500_000n);
   });
