@@ -1,0 +1,88 @@
+import { CameraError } from './qr-scanner.ts';
+
+/** A part of the picture, each value a fraction of the picture's width or height. */
+export interface CropArea {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The camera for photographs of documents: the rear camera (when there is one) previewed on a
+ * video view; `capture` takes the frame shown as a JPEG. The bytes live with the caller only.
+ */
+export class BrowserStillCamera {
+  private stream: MediaStream | undefined;
+  private view: HTMLVideoElement | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator
+      ?.mediaDevices,
+  ) {}
+
+  /** Starts the preview; rejects with a `CameraError` when the camera gives no picture. */
+  async start(view: HTMLVideoElement): Promise<void> {
+    if (!this.media?.getUserMedia) throw new CameraError('unavailable');
+    let stream: MediaStream;
+    try {
+      stream = await this.media.getUserMedia({
+        video: { facingMode: { ideal: 'environment' } },
+        audio: false,
+      });
+    } catch (error) {
+      throw CameraError.from(error);
+    }
+    if (this.stopped) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    this.stream = stream;
+    this.view = view;
+    view.muted = true;
+    view.playsInline = true;
+    view.srcObject = stream;
+    await view.play().catch(() => undefined);
+  }
+
+  /** The frame shown now as JPEG bytes, cut to `crop` when given; rejects without a frame. */
+  async capture(crop?: CropArea): Promise<Uint8Array> {
+    const view = this.view;
+    if (!view || view.readyState < 2 || view.videoWidth === 0) throw new CameraError('failed');
+    const area = crop ?? { left: 0, top: 0, width: 1, height: 1 };
+    const width = Math.max(1, Math.round(view.videoWidth * area.width));
+    const height = Math.max(1, Math.round(view.videoHeight * area.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new CameraError('failed');
+    context.drawImage(
+      view,
+      Math.round(view.videoWidth * area.left),
+      Math.round(view.videoHeight * area.top),
+      width,
+      height,
+      0,
+      0,
+      width,
+      height,
+    );
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.9),
+    );
+    canvas.width = 0;
+    if (!blob) throw new CameraError('failed');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /** Stops the camera. Safe to call more than once. */
+  stop(): void {
+    this.stopped = true;
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+    if (this.view) this.view.srcObject = null;
+    this.view = undefined;
+  }
+}
