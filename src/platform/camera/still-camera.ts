@@ -1,5 +1,8 @@
 import { CameraError } from './qr-scanner.ts';
 
+const maxPictureWidth = 640;
+const maxPictureBytes = 40 * 1024;
+
 /** A part of the picture, each value a fraction of the picture's width or height. */
 export interface CropArea {
   readonly left: number;
@@ -53,9 +56,11 @@ export class BrowserStillCamera {
     const area = crop ?? { left: 0, top: 0, width: 1, height: 1 };
     const width = Math.max(1, Math.round(view.videoWidth * area.width));
     const height = Math.max(1, Math.round(view.videoHeight * area.height));
+    // A document reads well at this size, and its picture stays small enough to send.
+    const scale = Math.min(1, maxPictureWidth / width);
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new CameraError('failed');
     context.drawImage(
@@ -66,12 +71,16 @@ export class BrowserStillCamera {
       height,
       0,
       0,
-      width,
-      height,
+      canvas.width,
+      canvas.height,
     );
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.9),
-    );
+    let blob: Blob | null = null;
+    for (const quality of [0.8, 0.6, 0.4]) {
+      blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', quality),
+      );
+      if (!blob || blob.size <= maxPictureBytes) break;
+    }
     canvas.width = 0;
     if (!blob) throw new CameraError('failed');
     return new Uint8Array(await blob.arrayBuffer());
