@@ -23,6 +23,7 @@ import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { cardInfoInputPageArgsOf } from '../navigator/page-args.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
+import { TapToScanBankCardButton } from '../ocr/tap-to-scan-bank-card-button.tsx';
 import pageStyles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
 import styles from './card-info-input-page.module.css';
@@ -168,6 +169,17 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
             isLogoShapeCircle: true,
           }}
         />
+        {props.appStatus.isTapToScanEnabled && (
+          <TapToScanBankCardButton
+            label={CardToZenipUtils.fetchLocalizedText(
+              container.cardToZenipSettings.cardScanButtonLabel,
+            )}
+            cameraInstructionText={CardToZenipUtils.fetchLocalizedText(
+              container.cardToZenipSettings.cameraInstructionText,
+            )}
+            updateSubject={updateSubject}
+          />
+        )}
         <div className={styles.divider} />
         <CardInputFields
           inputSink={inputStream}

@@ -16,6 +16,7 @@ describe('card navigator', () => {
       'cardToZenip/cardInfoInputPage',
       'cardToZenip/cardToZenipWebview',
       'cardToZenip/pass-through-webview-container',
+      'ocr/ocr-container',
     ]);
   });
 

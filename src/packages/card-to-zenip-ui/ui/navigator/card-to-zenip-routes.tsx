@@ -9,6 +9,7 @@ import { lazyPage, type RouteBuilder, type RouteObserver } from '#src/platform/n
 import {
   cardInfoInputRoute,
   cardToZenipWebviewRoute,
+  ocrContainerRoute,
   passThroughWebviewContainerRoute,
   savedCardManagementRoute,
   walletTypeSelectionRoute,
@@ -37,6 +38,11 @@ const passThroughWebviewContainer = lazyPage(
   'PassThroughWebviewContainer',
 );
 
+const ocrContainerPage = lazyPage(
+  () => import('../ocr/ocr-container-page.tsx'),
+  'OcrContainerPage',
+);
+
 /** The package's pages by route name; only the pages that exist are listed. */
 export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
   return {
@@ -48,6 +54,8 @@ export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
       cardToZenipWebview(args as never)) as RouteBuilder<never>,
     [passThroughWebviewContainerRoute]: ((args: unknown) =>
       passThroughWebviewContainer(args as never)) as RouteBuilder<never>,
+    [ocrContainerRoute]: ((args: unknown) =>
+      ocrContainerPage(args as never)) as RouteBuilder<never>,
   };
 }
 

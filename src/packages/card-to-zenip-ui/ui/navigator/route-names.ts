@@ -4,3 +4,4 @@ export const savedCardManagementRoute = 'cardToZenip/saved_card_management';
 export const cardInfoInputRoute = 'cardToZenip/cardInfoInputPage';
 export const cardToZenipWebviewRoute = 'cardToZenip/cardToZenipWebview';
 export const passThroughWebviewContainerRoute = 'cardToZenip/pass-through-webview-container';
+export const ocrContainerRoute = 'ocr/ocr-container';
