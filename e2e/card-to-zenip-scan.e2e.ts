@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cardTexts } from './card-texts.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, screenshots, textTables } from './qr-walk.ts';
-import { textIn } from './sandbox-calls.ts';
-import { signInAs } from './sign-in.ts';
+import { openCardWalletHome } from './card-walk.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, screenshots } from './qr-walk.ts';
 
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('card-to-zenip-scan');
@@ -47,20 +46,11 @@ async function installNoCamera(context: BrowserContext): Promise<void> {
 }
 
 async function openCardDetails(language: Language, camera: 'card' | 'none'): Promise<Page> {
-  const page = await openPhonePage(env.browser);
-  await (camera === 'card' ? installCardCamera : installNoCamera)(page.context());
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
-  const okay = page.getByRole('button', {
-    name: textTables[language].globalSearch.tooltipCtaLabel ?? '',
-  });
-  const gift = page.locator('[data-key="giftPopupView"]');
-  await gift.or(okay).first().waitFor({ timeout: 15_000 });
-  if (await gift.isVisible()) {
-    await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
-    await gift.waitFor({ state: 'detached' });
-  }
-  await okay.click({ timeout: 10_000 });
+  const page = await openCardWalletHome(
+    env,
+    { wallet: '01811000002', pin: '24680', language },
+    (phone) => (camera === 'card' ? installCardCamera : installNoCamera)(phone.context()),
+  );
   await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
   const services = page.locator('[data-key="externalService"]');
   await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(3);

@@ -1,6 +1,6 @@
 // Card add money: the host page of the card packages, the only entry from outside.
 import { defineFeature } from '#src/platform/navigation/index.ts';
-import { cardToZenipHelperKey } from '#src/ui/shared/widget/fund-source/fund-source-collaborators.ts';
+import { cardToZenipHelperKey } from '#src/ui/shared/widget/fund-source/card-to-zenip-helper-key.ts';
 
 export type { CardToZenipAdapter, CardToZenipHostSources } from './card-to-zenip-adapter.ts';
 

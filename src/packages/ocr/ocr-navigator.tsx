@@ -173,8 +173,12 @@ export function OcrNavigator({ configuration, openSettings, camera }: OcrNavigat
       {bar}
       <div className={styles.camera}>
         <video ref={videoRef} className={styles.video} muted playsInline />
-        <div className={styles.shade} style={{ background: colorOverlay }}>
-          <div className={styles.frame} style={{ borderColor: colorFrame }} />
+        <div className={styles.shade}>
+          {/* The shade covers all but the frame, where the card shows clear. */}
+          <div
+            className={styles.frame}
+            style={{ borderColor: colorFrame, boxShadow: `0 0 0 100vmax ${colorOverlay}` }}
+          />
           <p className={styles.text} style={textStyle(instructionStyle)}>
             {configuration.cameraInstruction}
           </p>

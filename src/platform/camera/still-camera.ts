@@ -1,4 +1,5 @@
 import { CameraError } from './qr-scanner.ts';
+import { startRearCamera } from './rear-camera.ts';
 
 const maxPictureWidth = 640;
 const maxPictureBytes = 40 * 1024;
@@ -27,26 +28,10 @@ export class BrowserStillCamera {
 
   /** Starts the preview; rejects with a `CameraError` when the camera gives no picture. */
   async start(view: HTMLVideoElement): Promise<void> {
-    if (!this.media?.getUserMedia) throw new CameraError('unavailable');
-    let stream: MediaStream;
-    try {
-      stream = await this.media.getUserMedia({
-        video: { facingMode: { ideal: 'environment' } },
-        audio: false,
-      });
-    } catch (error) {
-      throw CameraError.from(error);
-    }
-    if (this.stopped) {
-      for (const track of stream.getTracks()) track.stop();
-      return;
-    }
+    const stream = await startRearCamera(this.media, view, () => this.stopped);
+    if (!stream) return;
     this.stream = stream;
     this.view = view;
-    view.muted = true;
-    view.playsInline = true;
-    view.srcObject = stream;
-    await view.play().catch(() => undefined);
   }
 
   /** The frame shown now as JPEG bytes, cut to `crop` when given; rejects without a frame. */

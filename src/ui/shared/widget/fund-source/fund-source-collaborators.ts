@@ -51,17 +51,7 @@ export type CardToZenipUtilityState =
   | ({ readonly kind: 'PreValidationFailed' } & WithList)
   | ({ readonly kind: 'Other' } & WithList);
 
-/** Loads the saved cards; senders give "VISA", and only Visa cards are kept whatever it says. */
-export class FetchListOfSavedCards {
-  readonly kind = 'FetchListOfSavedCards';
-  constructor(readonly cardBrand: string) {}
-}
-
-/** Pre-validates a card payment to a merchant. */
-export class PreValidateCardPayment {
-  readonly kind = 'PreValidateCardPayment';
-  constructor(readonly input: PreValidationInput) {}
-}
+import type { FetchListOfSavedCards, PreValidateCardPayment } from './card-utility-events.ts';
 
 export type CardToZenipUtilityEvent = FetchListOfSavedCards | PreValidateCardPayment;
 
@@ -82,8 +72,7 @@ export interface CardToZenipHelper {
   dispose(): void;
 }
 
-/** Registry key of the factory of card helpers (registered by the card package). */
-export const cardToZenipHelperKey = token<() => CardToZenipHelper>('CardToZenipMixin');
+export { cardToZenipHelperKey } from './card-to-zenip-helper-key.ts';
 
 /** The service type of the card package for pass-through payments. */
 export const passThroughServiceType = 'PASSTHROUGH_PAY_MERCHANT';

@@ -10,9 +10,10 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SavedCardUtility } from '#src/ui/shared/input-formatters/index.ts';
 import { CircularProgressWidget } from '../small-shared-views.tsx';
 import { FundSourceBottomSheet } from './bottom-sheet/fund-source-bottom-sheet.tsx';
+import { FetchListOfSavedCards } from './card-utility-events.ts';
 import styles from './fund-source.module.css';
 import { trackPassthroughPayment, trackPayLaterTap } from './fund-source-analytics.ts';
-import { FetchListOfSavedCards, type SavedCard } from './fund-source-collaborators.ts';
+import type { SavedCard } from './fund-source-collaborators.ts';
 import type { SelectedFundSource } from './fund-source-models.ts';
 import {
   type FundSourceBottomSheetArguments,

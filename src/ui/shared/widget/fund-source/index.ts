@@ -9,6 +9,7 @@ export {
 } from './bottom-sheet/fund-source-bottom-sheet.tsx';
 export { cardToZenipArgumentsFor } from './card-hand-over.ts';
 export type { Authorize, TransactionDetails } from './card-payment-records.ts';
+export { FetchListOfSavedCards, PreValidateCardPayment } from './card-utility-events.ts';
 export * from './fund-source-collaborators.ts';
 export {
   FundSourceCubit,

@@ -11,13 +11,10 @@ import { assetUrl, CachedNetworkImageWidget } from '#src/packages/vora-widget-ga
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CircularProgressWidget } from '../../small-shared-views.tsx';
+import { FetchListOfSavedCards } from '../card-utility-events.ts';
 import styles from '../fund-source.module.css';
 import { fundSourceBottomSheetScreen, trackPassthroughPayment } from '../fund-source-analytics.ts';
-import {
-  type CardToZenipUtilityBlocShape,
-  FetchListOfSavedCards,
-  type SavedCard,
-} from '../fund-source-collaborators.ts';
+import type { CardToZenipUtilityBlocShape, SavedCard } from '../fund-source-collaborators.ts';
 import type { SelectedFundSource } from '../fund-source-models.ts';
 import {
   type FundSourceBottomSheetArguments,
