@@ -2,10 +2,10 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
 import { cardTexts } from './card-texts.ts';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { type Language, screenshots, textTables } from './qr-walk.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { signInAs } from './sign-in.ts';
+import { openCardWalletHome } from './card-walk.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { type Language, screenshots } from './qr-walk.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
 
 const karima = '01811000002';
 const visaNumber = '4111111111111111';
@@ -42,22 +42,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     // Each road starts from a wallet without a saved card, as after a fresh sandbox.
     env.sandbox.sandbox.db.prepare('DELETE FROM saved_cards WHERE wallet_number = ?').run(karima);
     env.sandbox.sandbox.db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(karima);
-    const page = await openPhonePage(env.browser);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await signInAs(page, env, { wallet: karima, pin: '24680', language });
-    const okay = page.getByRole('button', {
-      name: textTables[language].globalSearch.tooltipCtaLabel ?? '',
-    });
-    // A gift received before shows its popup once, before the search tooltip.
-    const gift = page.locator('[data-key="giftPopupView"]');
-    await gift.or(okay).first().waitFor({ timeout: 15_000 });
-    if (await gift.isVisible()) {
-      await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
-      await gift.waitFor({ state: 'detached' });
-    }
-    await okay.click({ timeout: 10_000 });
-    await okay.waitFor({ state: 'detached' });
-    return page;
+    return openCardWalletHome(env, { wallet: karima, pin: '24680', language });
   }
 
   /** Home → "Add Money" → the brand → own account → the amount → the card details page. */

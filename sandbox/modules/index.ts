@@ -4,6 +4,7 @@ import { autoRechargeModule } from './auto-recharge.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
 import { cardNetworkPagesModule } from './card-network-pages.ts';
+import { cardOcrModule } from './card-ocr.ts';
 import { cardToZenipModule } from './card-to-zenip.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -79,4 +80,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardNetworkPagesModule,
   payBillReceiptsModule,
   educationModule,
+  cardOcrModule,
 ];

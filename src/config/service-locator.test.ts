@@ -417,6 +417,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [763, 'ValidateOtherBeneficiaryBloc'],
     [790, 'CardToZenipAdapter'],
     [791, 'RecentContactBloc'],
+    [792, 'CardToZenipMixin'],
   ];
   expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });

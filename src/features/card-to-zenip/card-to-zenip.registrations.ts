@@ -1,9 +1,11 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
+  lazyFactory,
   lazyFactoryParam,
   lazyModuleSingleton,
   type Registration,
 } from '#src/platform/registry/index.ts';
+import { cardToZenipHelperKey } from '#src/ui/shared/widget/fund-source/index.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from './card-to-zenip-keys.ts';
 import type { RecentContactBloc } from './ui/recent-contact-bloc.ts';
 
@@ -43,4 +45,16 @@ export const cardToZenipRegistrations: readonly Registration[] = [
     (m, _, featureType: string) =>
       new m.RecentContactBloc(featureType, (type) => m.RecentContactsBinding.ofFeature(type)),
   ),
+  // The card side of the payment pages' fund-source view, a new one for each view.
+  lazyFactory(792, cardToZenipHelperKey, load, (m: Lazy, r) => () => {
+    const adapter = r.get(cardToZenipAdapterKey);
+    return new m.CardToZenipMixin({
+      adapter,
+      repository: () => m.cardToZenipDataRegistry.get(m.CardToZenipRepository),
+      accessToken: () => AppStateBloc.sharedInstanceIfCreated?.accessToken ?? '',
+      loadingBloc: () => AppStateBloc.sharedInstanceIfCreated?.loadingBloc,
+      handle: (notification, loadingBloc) =>
+        m.VoraDataNotificationHandler.handle(notification, loadingBloc),
+    });
+  }),
 ];

@@ -15,6 +15,8 @@ import {
   CardAddApi,
   CardDeleteApi,
   CardListApi,
+  CardOcrExtractDataApi,
+  CardOcrPreInitApi,
   CardToZenipSettingsApi,
   CardUpdateApi,
   PaymentIntentApi,
@@ -77,6 +79,8 @@ export async function setUpServiceLocators(
   registry.registerFactory(CardAddApi, () => new CardAddApi(provider()));
   registry.registerFactory(CardUpdateApi, () => new CardUpdateApi(provider()));
   registry.registerFactory(CardDeleteApi, () => new CardDeleteApi(provider()));
+  registry.registerFactory(CardOcrPreInitApi, () => new CardOcrPreInitApi(provider()));
+  registry.registerFactory(CardOcrExtractDataApi, () => new CardOcrExtractDataApi(provider()));
   registry.registerFactory(
     CardBrandsListGqlApi,
     () =>
@@ -98,6 +102,8 @@ export async function setUpServiceLocators(
           authorize: () => registry.get(AuthorizeApi),
           fetchSavedCardList: () => registry.get(CardListApi),
           createSavedCard: () => registry.get(CardAddApi),
+          preInitCardOcr: () => registry.get(CardOcrPreInitApi),
+          extractCardOcrData: () => registry.get(CardOcrExtractDataApi),
           updateSavedCard: () => registry.get(CardUpdateApi),
           deleteSavedCard: () => registry.get(CardDeleteApi),
         },

@@ -12,13 +12,14 @@ import type {
   AuthorizeInput,
   CreateSavedCardInput,
   DeleteSavedCardInput,
+  ExtractCardOcrDataInput,
   FetchSavedCardListInput,
   PaymentIntentInput,
   PreValidationInput,
   SettingsInput,
   UpdateSavedCardInput,
 } from './entities/card-inputs.ts';
-import type { Authorize, NewSavedCard } from './entities/card-results.ts';
+import type { Authorize, ExtractedCardData, NewSavedCard } from './entities/card-results.ts';
 import type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
 
 /** The card flow's data: settings per brand, the payment steps and the saved cards. */
@@ -43,4 +44,8 @@ export abstract class CardToZenipRepository {
   abstract deleteSavedCard(
     input: DeleteSavedCardInput,
   ): Promise<Either<SavedCardList, ErrorDataModel>>;
+  /** The RSA key a card picture is protected with; absent when the call fails. */
+  abstract preInitCardOcr(accessToken: string): Promise<string | null>;
+  /** The card read from a protected picture; absent when the call fails. */
+  abstract extractCardOcrData(input: ExtractCardOcrDataInput): Promise<ExtractedCardData | null>;
 }

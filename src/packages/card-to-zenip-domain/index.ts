@@ -16,7 +16,12 @@ export {
   type UpdateAlias,
 } from './entities/card-entities.ts';
 export type * from './entities/card-inputs.ts';
-export type { Authorize, NewSavedCard, TransactionDetails } from './entities/card-results.ts';
+export type {
+  Authorize,
+  ExtractedCardData,
+  NewSavedCard,
+  TransactionDetails,
+} from './entities/card-results.ts';
 export type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
 export {
   AuthenticateUseCase,
@@ -25,8 +30,10 @@ export {
   CardToZenipSettingsUseCase,
   CreateSavedCardUseCase,
   DeleteSavedCardUseCase,
+  ExtractCardOcrDataUseCase,
   FetchSavedCardListUseCase,
   PaymentIntentUseCase,
+  PreInitCardOcrUseCase,
   PreValidationUseCase,
   UpdateSavedCardUseCase,
 } from './use-cases.ts';

@@ -41,3 +41,5 @@ export class FetchSavedCardListUseCase extends forwarding('fetchSavedCardList') 
 export class CreateSavedCardUseCase extends forwarding('createSavedCard') {}
 export class UpdateSavedCardUseCase extends forwarding('updateSavedCard') {}
 export class DeleteSavedCardUseCase extends forwarding('deleteSavedCard') {}
+export class PreInitCardOcrUseCase extends forwarding('preInitCardOcr') {}
+export class ExtractCardOcrDataUseCase extends forwarding('extractCardOcrData') {}

@@ -1,5 +1,15 @@
 export { CardToZenip } from './card-to-zenip.ts';
+export type {
+  CardToZenipFeatureFlow,
+  ErrorModalInput,
+  FeatureModal,
+  FeatureModalInput,
+  FeatureSaveModalInput,
+  PendingModalInput,
+} from './feature-flow/card-to-zenip-feature-flow.ts';
 export type { CardEvent, RequiredPropsFromApp } from './required-props-from-app.ts';
+export { SaveCardCheckBox } from './ui/confirmation-modals/save-card-check-box.tsx';
+export { SaveCardCubit, SaveCardState } from './ui/confirmation-modals/save-card-cubit.ts';
 export {
   CardToZenipNavigator,
   type CardToZenipNavigatorProps,

@@ -5,6 +5,7 @@ import type { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.
 import type { CreateContactChannel, RawContact } from '#src/platform/contacts/index.ts';
 import type { AppLifecycle } from '#src/platform/lifecycle/index.ts';
 import type { PermissionStatus } from '#src/platform/permissions/index.ts';
+import type { CardToZenipFeatureFlow } from './feature-flow/card-to-zenip-feature-flow.ts';
 
 /** An analytics event of the card flow: screen, action, brand and a few more texts. */
 export type CardEvent = Readonly<Record<string, string>>;
@@ -30,6 +31,8 @@ export interface RequiredPropsFromApp {
   readonly appStatus: AppStatus;
   readonly cardBrand: CardBrand;
   readonly appVersionCode: string;
+  /** The host's result modals of its own payments by card (pass-through); absent for add money. */
+  readonly paymentFlow?: CardToZenipFeatureFlow | null;
   /** The phone's address book and its permission, as the host reaches them. */
   readonly contacts: {
     getRawContacts(): Promise<RawContact[]>;

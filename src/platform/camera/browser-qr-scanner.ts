@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { framePixels, loadQrDecoder } from './qr-frame-reader.ts';
-import { CameraError, type QrScanner } from './qr-scanner.ts';
+import type { QrScanner } from './qr-scanner.ts';
+import { startRearCamera } from './rear-camera.ts';
 
 /** Time between two decoded frames: often enough to feel instant, light on the phone. */
 const frameIntervalMs = 150;
@@ -22,26 +23,9 @@ export class BrowserQrScanner implements QrScanner {
   ) {}
 
   async start(view: HTMLVideoElement): Promise<void> {
-    if (!this.media?.getUserMedia) throw new CameraError('unavailable');
-    let stream: MediaStream;
-    try {
-      stream = await this.media.getUserMedia({
-        video: { facingMode: { ideal: 'environment' } },
-        audio: false,
-      });
-    } catch (error) {
-      throw CameraError.from(error);
-    }
-    if (this.stopped) {
-      for (const track of stream.getTracks()) track.stop();
-      return;
-    }
+    const stream = await startRearCamera(this.media, view, () => this.stopped);
+    if (!stream) return;
     this.stream = stream;
-    view.muted = true;
-    view.playsInline = true;
-    view.srcObject = stream;
-    // A view that refuses to play still draws frames once data arrive.
-    await view.play().catch(() => undefined);
     const { decodeQrPixels } = await loadQrDecoder();
     const canvas = document.createElement('canvas');
     const next = () => {

@@ -2,3 +2,4 @@ export { BrowserQrScanner } from './browser-qr-scanner.ts';
 export { readQrFromPicture } from './qr-picture-reader.ts';
 export { CameraError, type CameraErrorKind, type QrScanner } from './qr-scanner.ts';
 export { QrScannerStandIn } from './qr-scanner-stand-in.ts';
+export { BrowserStillCamera, type CropArea } from './still-camera.ts';

@@ -11,19 +11,26 @@ import {
   cardToZenipTranslations,
   type RequiredPropsFromApp,
 } from '#src/packages/card-to-zenip-ui/index.ts';
-import { type BaseItemDataModel, LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  type BaseItemDataModel,
+  ContactInitialData,
+  LoadingBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { CreateContactChannelStandIn } from '#src/platform/contacts/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { LazyPageProps } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
-import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { appUtilityPlatform, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
+import { CardToZenipPaymentFlow } from '#src/ui/shared/payment/passthrough/card-to-zenip-payment-flow.tsx';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { trackPassthroughPayment } from '#src/ui/shared/widget/fund-source/fund-source-analytics.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from '../card-to-zenip-keys.ts';
 import { DataLayerNotificationHandler } from '../data-layer-notification-handler.ts';
 import { appBuildNumber } from '../host-sources.ts';
@@ -80,6 +87,8 @@ export function argumentsOf(args: unknown): CardToZenipArguments {
 
 interface Host {
   readonly props: RequiredPropsFromApp;
+  /** The host route's arguments, for the package's first page. */
+  readonly initialArguments: CardToZenipArguments;
   readonly entry: CardToZenip;
   readonly ready: Promise<void>;
   readonly title: BehaviorSubject<string>;
@@ -144,6 +153,17 @@ function startHost(
     appStatus: appStatusOf(appState),
     cardBrand: args.cardBrand ?? CardBrand.unknown,
     appVersionCode: appBuildNumber(),
+    paymentFlow:
+      args.serviceType === 'PASSTHROUGH_PAY_MERCHANT'
+        ? new CardToZenipPaymentFlow({
+            contactInitialData: () => {
+              const data = savedUserInfo().get(UserUIInfo.contactInitialData);
+              return data instanceof ContactInitialData ? data : undefined;
+            },
+            trackPassthroughPayment: (screenName, action) =>
+              trackPassthroughPayment(screenName, action),
+          })
+        : null,
     contacts: {
       getRawContacts: () => contacts.getRawContacts(),
       permissionStatus: () => permission.status,
@@ -156,6 +176,7 @@ function startHost(
   const entry = new CardToZenip(props);
   return {
     props,
+    initialArguments: args,
     entry,
     ready: Promise.all([dataReady, entry.init()]).then(() => {}),
     title,
@@ -253,7 +274,11 @@ function HostBody({ host }: { host: Host }) {
   }, [host, languageBloc]);
   return (
     <div className={styles.host}>
-      <CardToZenipNavigator props={host.props} loadingBloc={loadingBloc} />
+      <CardToZenipNavigator
+        props={host.props}
+        loadingBloc={loadingBloc}
+        initialArguments={host.initialArguments}
+      />
     </div>
   );
 }

@@ -132,3 +132,31 @@ export function readSuccess(json: JsonMap): { readonly success: boolean } {
   if (success === null) throw new TypeError('"success" must be true or false');
   return { success };
 }
+
+export interface CardOcrPreInitResponse {
+  readonly rsaPublicKey: string;
+}
+
+/** A scanned card's fields, each still sealed with the scan's key. */
+export interface CardOcrExtractDataResponse {
+  readonly requestId: string;
+  readonly name: string;
+  readonly validFrom: string;
+  readonly validThrough: string;
+  readonly cardNumber: string;
+}
+
+export function readCardOcrPreInit(json: JsonMap): CardOcrPreInitResponse {
+  return { rsaPublicKey: reqText(json, 'rsaPublicKey') };
+}
+
+export function readCardOcrExtractData(json: JsonMap): CardOcrExtractDataResponse {
+  const data = asJsonMap(json.data, 'data');
+  return {
+    requestId: reqText(json, 'requestId'),
+    name: optText(data, 'name') ?? '',
+    validFrom: optText(data, 'validFrom') ?? '',
+    validThrough: optText(data, 'validThrough') ?? '',
+    cardNumber: optText(data, 'cardNumber') ?? '',
+  };
+}

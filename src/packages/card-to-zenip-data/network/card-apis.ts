@@ -6,6 +6,8 @@ import {
   readAuthenticate,
   readAuthorize,
   readCardList,
+  readCardOcrExtractData,
+  readCardOcrPreInit,
   readPaymentIntent,
   readPreValidation,
   readSuccess,
@@ -22,6 +24,8 @@ export const cardPaths = {
   add: '/add-money/card/add',
   update: '/add-money/card/update',
   delete: '/add-money/card/delete',
+  ocrPreInit: 'card-ocr/pre-init',
+  ocrExtractData: 'card-ocr/extract-data',
 } as const;
 
 /** One card endpoint: its path, its answer's reader, and whether an empty answer reads as {}. */
@@ -83,3 +87,8 @@ export class CardUpdateApi extends cardApi(
   true,
 ) {}
 export class CardDeleteApi extends cardApi(cardPaths.delete, (json) => readCardList(json), true) {}
+export class CardOcrPreInitApi extends cardApi(cardPaths.ocrPreInit, readCardOcrPreInit) {}
+export class CardOcrExtractDataApi extends cardApi(
+  cardPaths.ocrExtractData,
+  readCardOcrExtractData,
+) {}

@@ -7,6 +7,8 @@ import type {
   CardAddApi,
   CardDeleteApi,
   CardListApi,
+  CardOcrExtractDataApi,
+  CardOcrPreInitApi,
   CardToZenipSettingsApi,
   CardUpdateApi,
   PaymentIntentApi,
@@ -29,6 +31,8 @@ export interface CardApis {
   createSavedCard(): CardAddApi;
   updateSavedCard(): CardUpdateApi;
   deleteSavedCard(): CardDeleteApi;
+  preInitCardOcr(): CardOcrPreInitApi;
+  extractCardOcrData(): CardOcrExtractDataApi;
 }
 
 type AnswerOf<A> = A extends BaseApi<BaseModel, infer Res, BaseError> ? Res : never;

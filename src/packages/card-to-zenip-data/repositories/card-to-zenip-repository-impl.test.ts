@@ -72,6 +72,8 @@ function repository(appVersionCode = '412') {
     createSavedCard: () => new apis.CardAddApi(provider),
     updateSavedCard: () => new apis.CardUpdateApi(provider),
     deleteSavedCard: () => new apis.CardDeleteApi(provider),
+    preInitCardOcr: () => new apis.CardOcrPreInitApi(provider),
+    extractCardOcrData: () => new apis.CardOcrExtractDataApi(provider),
   });
   return new CardToZenipRepositoryImpl(remote, new CardToZenipLocalDataSourceImpl(boxes), {
     ...props,
@@ -306,6 +308,46 @@ describe('card requests', () => {
         await repository().preValidation({ ...token, receiverWalletNumber: 'W', amount: '1' })
       ).isRight(),
     ).toBe(true);
+  });
+
+  it('reads a card picture: the scan key, the sealed fields, and nothing on a refusal', async () => {
+    provider.answers.set(apis.cardPaths.ocrPreInit, { status: 200, body: { rsaPublicKey: 'PEM' } });
+    provider.answers.set(apis.cardPaths.ocrExtractData, {
+      status: 200,
+      body: {
+        requestId: 'R1',
+        data: { name: 'n', validFrom: null, validThrough: 't', cardNumber: 'c' },
+      },
+    });
+    expect(await repository().preInitCardOcr('T')).toBe('PEM');
+    const input = {
+      ...token,
+      encryptedImage: 'IMG',
+      encryptedKey: 'KEY',
+      type: 'BANK_CARD',
+      isEncrypted: true,
+      requestId: 'R1',
+    };
+    expect(await repository().extractCardOcrData(input)).toEqual({
+      requestId: 'R1',
+      name: 'n',
+      validFrom: '',
+      validThrough: 't',
+      cardNumber: 'c',
+    });
+    expect(provider.bodies(apis.cardPaths.ocrExtractData)[0]).toMatchObject({
+      imageByte: 'IMG',
+      key: 'KEY',
+      type: 'BANK_CARD',
+      encrypted: true,
+      requestId: 'R1',
+      sessionId: '',
+    });
+    const refusal = { status: 400, body: { errorCode: 'OCR_FAILED', errorMessage: [] } };
+    provider.answers.set(apis.cardPaths.ocrPreInit, refusal);
+    provider.answers.set(apis.cardPaths.ocrExtractData, refusal);
+    expect(await repository().preInitCardOcr('T')).toBeNull();
+    expect(await repository().extractCardOcrData(input)).toBeNull();
   });
 
   it('marks an authorisation without an error body as unanswered, a refusal with its code', async () => {

@@ -16,6 +16,8 @@ import {
   type CreateSavedCardInput,
   type DeleteSavedCardInput,
   type EncryptedCardData,
+  type ExtractCardOcrDataInput,
+  type ExtractedCardData,
   type FetchSavedCardListInput,
   type NewSavedCard,
   type PaymentIntent,
@@ -318,5 +320,27 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
       input.accessToken,
     );
     return answer.map((value) => savedCardList(value, false)).mapRight(toEntity);
+  }
+
+  async preInitCardOcr(accessToken: string): Promise<string | null> {
+    const answer = await this.remote.call('preInitCardOcr', this.request(), accessToken);
+    return answer.isLeft() ? answer.value.rsaPublicKey : null;
+  }
+
+  async extractCardOcrData(input: ExtractCardOcrDataInput): Promise<ExtractedCardData | null> {
+    const answer = await this.remote.call(
+      'extractCardOcrData',
+      this.request({
+        imageByte: input.encryptedImage,
+        key: input.encryptedKey,
+        type: input.type,
+        encrypted: input.isEncrypted,
+        requestId: input.requestId,
+        // The bearer header carries the access token; the body does not repeat it.
+        sessionId: '',
+      }),
+      input.accessToken,
+    );
+    return answer.isLeft() ? answer.value : null;
   }
 }

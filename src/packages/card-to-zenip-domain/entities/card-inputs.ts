@@ -66,3 +66,12 @@ export interface UpdateSavedCardInput extends WithToken {
 export interface DeleteSavedCardInput extends WithToken {
   readonly cardId: string;
 }
+
+/** A protected picture of a card to read. */
+export interface ExtractCardOcrDataInput extends WithToken {
+  readonly encryptedImage: string;
+  readonly encryptedKey: string;
+  readonly type: string;
+  readonly isEncrypted: boolean;
+  readonly requestId: string;
+}

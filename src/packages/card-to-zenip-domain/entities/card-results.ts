@@ -18,3 +18,12 @@ export interface Authorize {
 
 /** The sign that a card was saved. */
 export type NewSavedCard = Readonly<Record<string, never>>;
+
+/** What the service read of a card picture, each field still sealed with the scan's key. */
+export interface ExtractedCardData {
+  readonly requestId: string;
+  readonly name: string;
+  readonly validFrom: string;
+  readonly validThrough: string;
+  readonly cardNumber: string;
+}

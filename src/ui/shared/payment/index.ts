@@ -1,9 +1,9 @@
 export { PassthroughDisclaimerWidget } from '#src/ui/shared/widget/fund-source/index.ts';
 export {
-  type CardFlowMerchant,
   CardToZenipPaymentFlow,
   type CardToZenipPaymentFlowDeps,
-} from './passthrough/card-to-zenip-payment-flow.ts';
+  loyaltyHubRoute,
+} from './passthrough/card-to-zenip-payment-flow.tsx';
 export {
   CardDetailsCell,
   PassThroughPaymentFailedModal,
@@ -11,7 +11,6 @@ export {
   PassThroughPaymentSuccessModal,
   PassthroughPaymentSaveModal,
 } from './passthrough/passthrough-modals.tsx';
-export { SaveCardCheckBox, SaveCardCubit, SaveCardState } from './passthrough/save-card.tsx';
 export {
   PaymentAmountInputPageBloc,
   PaymentAmountInputPageEvent,

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
+import { type Authorize, PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   AccountTileWidget,
   ProceedButton,
@@ -10,7 +10,9 @@ import {
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import {
   type CardInputInformation,
   CardInputMapUtils,
@@ -19,8 +21,9 @@ import {
 import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
 import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
-import type { CardInfoInputPageArgs } from '../navigator/page-args.ts';
+import { cardInfoInputPageArgsOf } from '../navigator/page-args.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
+import { TapToScanBankCardButton } from '../ocr/tap-to-scan-bank-card-button.tsx';
 import pageStyles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
 import styles from './card-info-input-page.module.css';
@@ -30,8 +33,12 @@ import { CardInputFields } from './card-input-fields.tsx';
  * "cardToZenip/cardInfoInputPage": the details of a card that is not saved. Proceed asks for a
  * payment intent with the card protected afresh, then follows the payment to its result.
  */
-export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | null }) {
+export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
+  const [{ args, paymentType, passThroughInput }] = useState(() =>
+    cardInfoInputPageArgsOf(pageArgs),
+  );
   const flow = useCardFlow();
+  const navigator = useNavigator();
   const { props, container } = flow;
   const isPassThroughJourney = props.initialRoute === cardInfoInputRoute;
   const cubit = useCreateBloc(
@@ -70,12 +77,44 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
     busy.current = false;
     updateProceedButtonState();
   };
-  useCardPayment(cubit, payee, release);
+  // On the pass-through journey the host's modals show the results, and its save modal follows
+  // a new card's success.
+  const navigateToSaveModal = (authorize: Authorize) => {
+    const modal = props.paymentFlow?.fetchSaveCardModal({
+      title: args?.userName ?? '',
+      subtitle: args?.wallet ?? '',
+      logoUrl: args?.imagePath ?? '',
+      authorize,
+      cardAliasLabel: CardToZenipUtils.fetchLocalizedText(
+        container.cardToZenipSettings.cardAliasLabel,
+      ),
+      cardAliasHint: CardToZenipUtils.fetchLocalizedText(
+        container.cardToZenipSettings.cardAliasHint,
+      ),
+      cardAliasMaxLength: container.cardToZenipSettings.cardAliasMaxLength,
+      savedCardCount: args?.numberOfSavedCards ?? 0,
+      encryptedCardData: container.encryptedCardData,
+      accessToken: props.getAccessToken(),
+      cardBrand: container.cardBrand,
+      walletNumber: props.walletNumber,
+      repository: flow.repository(),
+    });
+    void modal?.show(navigator.root);
+  };
+  useCardPayment(
+    cubit,
+    payee,
+    release,
+    isPassThroughJourney
+      ? (utils, current) =>
+          utils.passThroughResults(current, args?.imagePath ?? '', navigateToSaveModal)
+      : undefined,
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
   useEffect(() => {
     if (isPassThroughJourney) {
-      container.paymentType ??= PaymentType.unknown;
+      container.paymentType = paymentType ?? PaymentType.unknown;
       container.sessionId = args?.sessionId ?? '';
     }
     proceedButtonBloc.add(new ProceedButtonSetDisabled());
@@ -98,7 +137,7 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
           cardData: CardInputMapUtils.toEntity(values.current),
           sessionId: container.sessionId,
           savedCardId: null,
-          passThroughInput: null,
+          passThroughInput,
         });
         (document.activeElement as HTMLElement | null)?.blur();
         props.trackEvent?.({
@@ -130,6 +169,17 @@ export function CardInfoInputPage({ args }: { args?: CardInfoInputPageArgs | nul
             isLogoShapeCircle: true,
           }}
         />
+        {props.appStatus.isTapToScanEnabled && (
+          <TapToScanBankCardButton
+            label={CardToZenipUtils.fetchLocalizedText(
+              container.cardToZenipSettings.cardScanButtonLabel,
+            )}
+            cameraInstructionText={CardToZenipUtils.fetchLocalizedText(
+              container.cardToZenipSettings.cameraInstructionText,
+            )}
+            updateSubject={updateSubject}
+          />
+        )}
         <div className={styles.divider} />
         <CardInputFields
           inputSink={inputStream}

@@ -6,7 +6,7 @@ import {
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { type CardValidationCubit, PaymentIntentFailed } from '../../bloc/card-validation-cubit.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
-import { reactToCardValidation } from './card-payment-reactions.ts';
+import { type CardPaymentResults, reactToCardValidation } from './card-payment-reactions.ts';
 import { type CardPayee, WebViewUiUtils } from './web-view-ui-utils.tsx';
 
 /**
@@ -18,11 +18,13 @@ export function useCardPayment(
   cubit: CardValidationCubit,
   payee: () => CardPayee,
   onSettled: () => void,
+  /** The journey's results; the package's own modals when absent. */
+  results?: (utils: WebViewUiUtils, payee: CardPayee) => CardPaymentResults,
 ): WebViewUiUtils {
   const flow = useCardFlow();
   const navigator = useNavigator();
-  const latest = useRef({ payee, onSettled });
-  latest.current = { payee, onSettled };
+  const latest = useRef({ payee, onSettled, results });
+  latest.current = { payee, onSettled, results };
   const utilsRef = useRef<WebViewUiUtils | null>(null);
   utilsRef.current ??= new WebViewUiUtils(
     navigator,
@@ -40,15 +42,21 @@ export function useCardPayment(
     const subscription = cubit.stream.subscribe((state) => {
       if (state instanceof PaymentIntentFailed) latest.current.onSettled();
       const payee = latest.current.payee();
-      reactToCardValidation(state, utils, payee, {
-        loadingStarted: () => flow.loadingBloc.add(new LoadingStartedEvent()),
-        loadingCompleted: () => flow.loadingBloc.add(new LoadingCompletedEvent()),
-        recentItem: () =>
-          flow.props.updateRecentItemController.next({
-            userName: payee.title,
-            wallet: payee.subtitle,
-          }),
-      });
+      reactToCardValidation(
+        state,
+        utils,
+        payee,
+        {
+          loadingStarted: () => flow.loadingBloc.add(new LoadingStartedEvent()),
+          loadingCompleted: () => flow.loadingBloc.add(new LoadingCompletedEvent()),
+          recentItem: () =>
+            flow.props.updateRecentItemController.next({
+              userName: payee.title,
+              wallet: payee.subtitle,
+            }),
+        },
+        latest.current.results?.(utils, payee),
+      );
     });
     return () => subscription.unsubscribe();
   }, [cubit, utils, flow]);

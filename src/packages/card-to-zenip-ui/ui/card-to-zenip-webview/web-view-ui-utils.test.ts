@@ -22,7 +22,7 @@ import {
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { visaSettings } from '../../testing/card-settings.ts';
 import { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
-import { reactToCardValidation } from './card-payment-reactions.ts';
+import { reactToCardValidation, reactToPassThroughValidation } from './card-payment-reactions.ts';
 import { WebViewUiUtils } from './web-view-ui-utils.tsx';
 
 const record = { encryptedData: 'E', key: 'K', iv: 'I' };
@@ -85,6 +85,71 @@ describe('reactions to the card payment', () => {
   ])('%o leads to %j', (state, calls) => {
     expect(record(state)).toEqual(calls);
   });
+
+  const journey = (
+    react: (utils: never, results: Parameters<typeof reactToPassThroughValidation>[3]) => void,
+  ) => {
+    const calls: string[] = [];
+    const utils = new Proxy({}, { get: (_t, name) => () => calls.push(String(name)) });
+    const results = {
+      processing: () => calls.push('host processing'),
+      success: () => calls.push('host success'),
+      failure: () => calls.push('host failure'),
+      pending: () => calls.push('host pending'),
+    };
+    react(utils as never, results);
+    return calls;
+  };
+
+  it.each([
+    [intent(CardBrand.visa), ['setPaymentIntentInfo', 'showWebView']],
+    [authenticated(CardBrand.visa), ['redirectToStepUpUrl']],
+    [new CardAuthenticateFailed(CardBrand.visa, error), ['closeWebView', 'host failure']],
+    [new CardAuthorizeProcessing(CardBrand.visa), ['host processing']],
+    [
+      new CardAuthorizeSuccessful(CardBrand.visa, authorize),
+      ['closeProcessingScreen', 'host success', 'recentItem'],
+    ],
+    [new CardAuthorizeFailed(CardBrand.visa, error), ['closeProcessingScreen', 'host failure']],
+    [new CardAuthorizePending(CardBrand.visa), ['host pending']],
+    [new PaymentIntentFailed(CardBrand.visa), []],
+  ])('on the pass-through page %o leads to %j', (state, calls) => {
+    const seen = journey((utils, results) =>
+      reactToPassThroughValidation(
+        state,
+        utils,
+        {
+          showWebView: () => (utils as { showWebView(): void }).showWebView(),
+          recentItem: () => (utils as { recentItem(): void }).recentItem(),
+        },
+        results,
+      ),
+    );
+    expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    [new CardAuthenticateFailed(CardBrand.visa, error), ['closeWebView', 'host failure']],
+    // Amex keeps the package's own failed modal on either journey.
+    [new CardAuthenticateFailed(CardBrand.amex, error), ['loadingCompleted', 'showFailedModal']],
+    [new CardAuthorizeProcessing(CardBrand.visa), ['host processing']],
+    [new CardAuthorizePending(CardBrand.visa), ['host pending']],
+  ])('on the pass-through card details page %o leads to %j', (state, calls) => {
+    const seen = journey((utils, results) =>
+      reactToCardValidation(
+        state,
+        utils,
+        payee,
+        {
+          loadingStarted: () => {},
+          loadingCompleted: () => (utils as { loadingCompleted(): void }).loadingCompleted(),
+          recentItem: () => {},
+        },
+        results,
+      ),
+    );
+    expect(seen).toEqual(calls);
+  });
 });
 
 function setUp(paymentType: PaymentType, brand: CardBrand = CardBrand.visa) {
@@ -108,6 +173,7 @@ function setUp(paymentType: PaymentType, brand: CardBrand = CardBrand.visa) {
   const navigator = {
     root,
     currentRoute: { name: 'cardToZenip/cardToZenipWebview' },
+    canPop: true,
     pop: vi.fn(),
     pushNamed: vi.fn((name: string, args: unknown) => {
       pushed.push({ name, args });

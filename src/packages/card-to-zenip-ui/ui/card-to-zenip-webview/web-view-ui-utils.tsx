@@ -30,6 +30,7 @@ import {
 import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
 import { cardToZenipWebviewRoute, savedCardManagementRoute } from '../navigator/route-names.ts';
 import { t } from '../shared/card-views.tsx';
+import { addMoneyResults, type CardPaymentResults } from './card-payment-reactions.ts';
 
 /** What the verification page's route gets. */
 export interface CardToZenipWebviewArgs {
@@ -75,6 +76,8 @@ export class WebViewUiUtils {
     private readonly payee: () => CardPayee,
     /** Told when a verification page closes, whatever closed it. */
     private readonly onWebViewClosed: () => void = () => {},
+    /** The page that holds the verification pages: their own route, or the pass-through page. */
+    private readonly webViewRoute: string = cardToZenipWebviewRoute,
   ) {}
 
   private get settings() {
@@ -220,8 +223,73 @@ export class WebViewUiUtils {
     });
   }
 
+  /** Closes the page that holds the verification pages; a first page closes the card host. */
   closeWebView(): void {
-    if (this.navigator.currentRoute.name === cardToZenipWebviewRoute) this.navigator.pop();
+    if (this.navigator.currentRoute.name !== this.webViewRoute) return;
+    if (this.navigator.canPop) this.navigator.pop();
+    else this.navigator.root.pop();
+  }
+
+  /** The host's processing view of its own payments, in place of the package's. */
+  showPassthroughProcessingScreen(): void {
+    const flow = this.props.paymentFlow;
+    if (!flow) {
+      this.showTransactionProcessingScreen();
+      return;
+    }
+    void this.navigator.root.showDialog(() => flow.processingView(), {
+      name: processingName,
+      dismissible: false,
+    });
+  }
+
+  /**
+   * The pass-through journey's results: the host's modals on the root navigator; the package's
+   * own when the host gave no payment flow.
+   */
+  passThroughResults(
+    payee: CardPayee,
+    logoUrl: string,
+    saveCardAction: ((authorize: Authorize) => void) | null,
+    failureLogoUrl = '',
+  ): CardPaymentResults {
+    const flow = this.props.paymentFlow;
+    if (!flow) return addMoneyResults(this, payee);
+    const root = this.navigator.root;
+    return {
+      processing: () => this.showPassthroughProcessingScreen(),
+      success: (authorize) =>
+        void flow
+          .fetchSuccessModal(this.navigator, {
+            title: payee.title,
+            subtitle: payee.subtitle,
+            logoUrl,
+            authorize,
+            paymentType: this.container.paymentType ?? PaymentType.unknown,
+            saveCardAction,
+          })
+          .show(root),
+      failure: (error) =>
+        void flow
+          .fetchFailureModal({
+            errorUpdateTime: error.updateTime,
+            errorMessage: CardToZenipUtils.fetchLocalizedText(error.errorMessage),
+            title: payee.title,
+            subtitle: payee.subtitle,
+            logoUrl: failureLogoUrl,
+            amount: payee.amount,
+          })
+          .show(root),
+      pending: () =>
+        void flow
+          .fetchPendingModal({
+            title: payee.title,
+            subtitle: payee.subtitle,
+            logoUrl: '',
+            pendingTexts: this.settings.pendingScreenText,
+          })
+          .show(root),
+    };
   }
 
   showTransactionProcessingScreen(): void {
@@ -280,7 +348,7 @@ export class WebViewUiUtils {
   }
 
   /** The success button: the save offer, home, or the saved cards, by payment type. */
-  successModalCtaCallback(authorize: Authorize, _title: string, subtitle: string): void {
+  successModalCtaCallback(authorize: Authorize, _title: string, _subtitle: string): void {
     const root = this.navigator.root;
     switch (this.container.paymentType) {
       case PaymentType.unsavedCard: {
@@ -295,7 +363,7 @@ export class WebViewUiUtils {
             accessToken: this.props.getAccessToken(),
             encryptedCardData: this.container.encryptedCardData,
             successfulRrn: details.rrn,
-            walletNumber: subtitle,
+            walletNumber: this.props.walletNumber,
             repository: this.repository(),
             container: this.container,
             trackEvent: this.props.trackEvent,

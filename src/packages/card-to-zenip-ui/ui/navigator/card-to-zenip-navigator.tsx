@@ -20,6 +20,8 @@ export interface CardToZenipNavigatorProps {
   readonly props: RequiredPropsFromApp;
   /** The loading holder of the host's frame. */
   readonly loadingBloc: LoadingBloc;
+  /** The host route's arguments, handed to the first page. */
+  readonly initialArguments?: unknown;
 }
 
 const repository = () => cardToZenipDataRegistry.get(CardToZenipRepository);
@@ -28,7 +30,11 @@ const repository = () => cardToZenipDataRegistry.get(CardToZenipRepository);
  * The card package's navigator: the flow data, the settings of the flow's brand, the saved
  * cards and the selected card, shared by its pages. Its pages show once the settings are in.
  */
-export function CardToZenipNavigator({ props, loadingBloc }: CardToZenipNavigatorProps) {
+export function CardToZenipNavigator({
+  props,
+  loadingBloc,
+  initialArguments,
+}: CardToZenipNavigatorProps) {
   const containerRef = useRef<CardToZenipDataContainer | null>(null);
   containerRef.current ??= new CardToZenipDataContainer(props.cardBrand);
   const container = containerRef.current;
@@ -56,6 +62,7 @@ export function CardToZenipNavigator({ props, loadingBloc }: CardToZenipNavigato
       <Navigator
         routes={routes}
         initialRoute={props.initialRoute}
+        initialArguments={initialArguments}
         observers={observers}
         handleBrowserBack={false}
       />

@@ -15,6 +15,8 @@ describe('card navigator', () => {
       'cardToZenip/saved_card_management',
       'cardToZenip/cardInfoInputPage',
       'cardToZenip/cardToZenipWebview',
+      'cardToZenip/pass-through-webview-container',
+      'ocr/ocr-container',
     ]);
   });
 

@@ -9,6 +9,8 @@ import { lazyPage, type RouteBuilder, type RouteObserver } from '#src/platform/n
 import {
   cardInfoInputRoute,
   cardToZenipWebviewRoute,
+  ocrContainerRoute,
+  passThroughWebviewContainerRoute,
   savedCardManagementRoute,
   walletTypeSelectionRoute,
 } from './route-names.ts';
@@ -31,6 +33,16 @@ const cardToZenipWebview = lazyPage(
   'CardToZenipWebview',
 );
 
+const passThroughWebviewContainer = lazyPage(
+  () => import('../pass-through-webview-container/pass-through-webview-container.tsx'),
+  'PassThroughWebviewContainer',
+);
+
+const ocrContainerPage = lazyPage(
+  () => import('../ocr/ocr-container-page.tsx'),
+  'OcrContainerPage',
+);
+
 /** The package's pages by route name; only the pages that exist are listed. */
 export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
   return {
@@ -40,6 +52,10 @@ export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
       cardInfoInputPage(args as never)) as RouteBuilder<never>,
     [cardToZenipWebviewRoute]: ((args: unknown) =>
       cardToZenipWebview(args as never)) as RouteBuilder<never>,
+    [passThroughWebviewContainerRoute]: ((args: unknown) =>
+      passThroughWebviewContainer(args as never)) as RouteBuilder<never>,
+    [ocrContainerRoute]: ((args: unknown) =>
+      ocrContainerPage(args as never)) as RouteBuilder<never>,
   };
 }
 

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  type FeatureSaveModalInput,
+  SaveCardCheckBox,
+  SaveCardCubit,
+} from '#src/packages/card-to-zenip-ui/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationHeading,
@@ -10,18 +15,13 @@ import {
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import {
-  type Authorize,
-  type CardBrand,
-  PaymentType,
-} from '#src/ui/shared/widget/fund-source/index.ts';
+import { type Authorize, PaymentType } from '#src/ui/shared/widget/fund-source/index.ts';
 import styles from './passthrough.module.css';
 import {
   passthroughFailedTable,
   passthroughSuccessTable,
   successButtonKey,
 } from './passthrough-tables.ts';
-import { SaveCardCheckBox, type SaveCardCubit } from './save-card.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const avatar = 'packages/card_to_zenip_ui/assets/global_avatar.png';
@@ -218,22 +218,31 @@ export class PassThroughPaymentPendingModal extends PassthroughModal {
   }
 }
 
-export interface PassthroughSaveInput {
-  readonly authorize: Authorize;
-  readonly encryptedCardData: string;
-  readonly accessToken: string;
-  readonly cardBrand: CardBrand;
-  readonly cubit: SaveCardCubit;
+export interface PassthroughSaveInput extends FeatureSaveModalInput {
   readonly onButtonEvent?: () => void;
 }
 
-/** After an unsaved card paid: offers to keep it, ticked at first. */
+/** After an unsaved card paid: offers to keep it under an alias, ticked at first. */
 export class PassthroughPaymentSaveModal extends PassthroughModal {
+  readonly cubit: SaveCardCubit;
+
   constructor(
     merchant: PassthroughMerchant,
     readonly save: PassthroughSaveInput,
   ) {
     super(merchant, merchant.logoUrl);
+    this.cubit = new SaveCardCubit(save.repository);
+  }
+
+  override async show<R = unknown>(
+    navigator: NavigatorState,
+    name?: string,
+  ): Promise<R | undefined> {
+    try {
+      return await super.show<R>(navigator, name);
+    } finally {
+      void this.cubit.close();
+    }
   }
 
   override get headingWidget(): ReactNode {
@@ -241,6 +250,7 @@ export class PassthroughPaymentSaveModal extends PassthroughModal {
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {
+    const { save } = this;
     return [
       <div key="save">
         <div className={styles.source}>
@@ -248,12 +258,17 @@ export class PassthroughPaymentSaveModal extends PassthroughModal {
             {t('payment.passthrough.fundSourceTitle')}
           </TextViews.Medium12BrownishGrey>
           <TextViews.Medium14GreyishBrown>
-            {this.save.authorize.transactionDetails.maskedCardNumber}
+            {save.authorize.transactionDetails.maskedCardNumber}
           </TextViews.Medium14GreyishBrown>
         </div>
         <SaveCardCheckBox
-          cubit={this.save.cubit}
+          cubit={this.cubit}
+          aliasLabel={save.cardAliasLabel}
+          aliasHint={save.cardAliasHint}
+          aliasMaxLength={save.cardAliasMaxLength}
+          savedCardCount={save.savedCardCount}
           title={t('payment.passthrough.saveCardCheckboxTitle')}
+          cardBrand={save.cardBrand}
         />
       </div>,
     ];
@@ -264,14 +279,14 @@ export class PassthroughPaymentSaveModal extends PassthroughModal {
   }
 
   override cta1Callback(navigator: NavigatorState): void {
-    this.save.cubit.saveCard({
-      encryptedCardData: this.save.encryptedCardData,
-      rrn: this.save.authorize.transactionDetails.rrn,
-      walletNumber: this.merchant.walletNumber,
-      accessToken: this.save.accessToken,
-      cardBrand: this.save.cardBrand,
-    });
+    const { save } = this;
+    this.cubit.saveCard(
+      save.encryptedCardData,
+      save.authorize.transactionDetails.rrn,
+      save.walletNumber,
+      save.accessToken,
+    );
     home(navigator);
-    this.save.onButtonEvent?.();
+    save.onButtonEvent?.();
   }
 }

@@ -3,12 +3,17 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import type { ConfirmationTableModel } from '#src/packages/vora-widget-gallery/index.ts';
+import { CardBrand, type CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
+import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
+import { Color } from '#src/packages/styling/index.ts';
+import {
+  type ConfirmationTableModel,
+  ContactInitialData,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { type Authorize, PaymentType } from '#src/ui/shared/widget/fund-source/index.ts';
-import { CardToZenipPaymentFlow } from './card-to-zenip-payment-flow.ts';
+import { CardToZenipPaymentFlow } from './card-to-zenip-payment-flow.tsx';
 import { passthroughFailedTable, passthroughSuccessTable } from './passthrough-tables.ts';
-import { SaveCardCubit } from './save-card.tsx';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -58,54 +63,116 @@ describe('the pass-through tables', () => {
 
 describe('CardToZenipPaymentFlow', () => {
   const track = vi.fn();
+  const avatar = new ContactInitialData('GG', new Color(0xffe2136e), 'old.png', 'x.png', 44);
   const flow = new CardToZenipPaymentFlow({
-    contactInitialData: () => undefined,
-    openLoyaltyHub: () => {},
+    contactInitialData: () => avatar,
     trackPassthroughPayment: track,
   });
-  const merchant = { name: 'Green Grocery', walletNumber: '01711000001', logoUrl: '' };
+  const payee = { title: 'Green Grocery', subtitle: '01733000201', logoUrl: 'gg.png' };
 
   it.each([
     [PaymentType.unsavedCard, 'Next', true],
     [PaymentType.savedCard, 'Back to Home', false],
     [PaymentType.payAndSave, 'Back to Home', false],
-    [null, 'Back to Home', false],
+    [PaymentType.unknown, 'Back to Home', false],
   ])('gives a %s success its button', (paymentType, text, next) => {
-    const onNext = vi.fn();
+    const saveCardAction = vi.fn();
     const root = { pop: vi.fn(), popUntil: vi.fn() };
     const navigator = { root } as unknown as NavigatorState;
-    const modal = flow.fetchSuccessModal({ merchant, authorize, paymentType, onNext, navigator });
+    const modal = flow.fetchSuccessModal(navigator, {
+      ...payee,
+      authorize,
+      paymentType,
+      saveCardAction,
+    });
     expect(modal.cta1Text).toBe(text);
+    expect(modal.contactInitialData?.logoUrl).toBe('gg.png');
     modal.cta1Callback(navigator);
-    expect(onNext.mock.calls.length > 0).toBe(next);
+    expect(saveCardAction.mock.calls).toEqual(next ? [[authorize]] : []);
     expect(root.popUntil.mock.calls.length > 0).toBe(!next);
     expect(track).toHaveBeenLastCalledWith(
       'passthroughSuccessModal',
       'TapOnPassthroughSuccessModalCta',
     );
   });
-});
 
-it.each([
-  ['ticked', true, 'Salary'],
-  ['unticked', false, null],
-])('saves a paid card only while %s', async (_n, ticked, alias) => {
-  const saved: string[] = [];
-  const cubit = new SaveCardCubit({
-    saveCard: async (input) => {
-      saved.push(input.alias);
-    },
+  it('builds the failure and pending modals with the flow avatar copied, the pending one without a logo', () => {
+    const failed = flow.fetchFailureModal({
+      ...payee,
+      errorUpdateTime: null,
+      errorMessage: 'Declined',
+      amount: '450',
+    });
+    expect([failed.message, failed.amount, failed.contactInitialData?.logoUrl]).toEqual([
+      'Declined',
+      '450',
+      'gg.png',
+    ]);
+    const pending = flow.fetchPendingModal({
+      ...payee,
+      pendingTexts: [
+        new LocalizationMessage('bn', 'অপেক্ষা'),
+        new LocalizationMessage('en', 'Please wait'),
+      ],
+    });
+    expect([pending.waitingMessage, pending.contactInitialData?.logoUrl]).toEqual([
+      'Please wait',
+      '',
+    ]);
+    // The flow's own record is left as it was.
+    expect(avatar.logoUrl).toBe('old.png');
+    const bare = new CardToZenipPaymentFlow({
+      contactInitialData: () => undefined,
+      trackPassthroughPayment: track,
+    });
+    expect(
+      bare.fetchPendingModal({ ...payee, pendingTexts: [] }).contactInitialData,
+    ).toBeUndefined();
   });
-  expect(cubit.state.isChecked).toBe(true);
-  cubit.setAlias('Salary');
-  cubit.setChecked(ticked);
-  cubit.saveCard({
-    encryptedCardData: 'ENC',
-    rrn: 'RRN1',
-    walletNumber: '01711000001',
-    accessToken: 'T',
-    cardBrand: 'visa',
+
+  it('saves the paid card for the payer from its save modal, only while ticked', async () => {
+    const saved: unknown[] = [];
+    const repository = {
+      createSavedCard: async (input: unknown) => {
+        saved.push(input);
+        return { fold: () => {} };
+      },
+    } as unknown as CardToZenipRepository;
+    const encryptedCardData = { encryptedData: 'E', key: 'K', iv: 'I' };
+    const input = {
+      ...payee,
+      authorize,
+      cardAliasLabel: 'Card name',
+      cardAliasHint: 'Name it',
+      cardAliasMaxLength: 20,
+      savedCardCount: 0,
+      encryptedCardData,
+      accessToken: 'T',
+      cardBrand: CardBrand.visa,
+      walletNumber: '01711000001',
+      repository,
+    };
+    const root = { popUntil: vi.fn() };
+    const navigator = { root } as unknown as NavigatorState;
+    const modal = flow.fetchSaveCardModal(input);
+    modal.cta1Callback(navigator);
+    const unticked = flow.fetchSaveCardModal(input);
+    unticked.cubit.updateSaveCardMark(false);
+    unticked.cta1Callback(navigator);
+    await Promise.resolve();
+    expect(saved).toEqual([
+      {
+        encryptedCardData,
+        walletNumber: '01711000001',
+        aliasName: '',
+        successfulRrn: 'RRN1',
+        accessToken: 'T',
+      },
+    ]);
+    expect(root.popUntil).toHaveBeenCalledTimes(2);
+    expect(track).toHaveBeenLastCalledWith(
+      'passthroughSavedModal',
+      'TapOnPassthroughSaveModalHomeCta',
+    );
   });
-  await Promise.resolve();
-  expect(saved).toEqual(alias === null ? [] : [alias]);
 });

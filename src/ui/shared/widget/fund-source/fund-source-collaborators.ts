@@ -31,26 +31,29 @@ export interface PreValidation {
 
 export interface PreValidationInput {
   readonly accessToken: string;
-  readonly receiver: string;
+  readonly receiverWalletNumber: string;
   readonly amount: string;
 }
 
+type WithList = { readonly savedCardList?: SavedCardList | null };
+
 /** The card utility holder's states; every one carries the saved-card list it knows. */
 export type CardToZenipUtilityState =
-  | { readonly kind: 'SavedCardListFetchOngoing'; readonly savedCardList?: SavedCardList | null }
-  | { readonly kind: 'SavedCardListFetchSuccessful'; readonly savedCardList?: SavedCardList | null }
-  | { readonly kind: 'SavedCardListFetchFailed'; readonly savedCardList?: SavedCardList | null }
-  | {
+  | ({ readonly kind: 'CardToZenipUnInitializedState' } & WithList)
+  | ({ readonly kind: 'SavedCardListFetchOngoing' } & WithList)
+  | ({ readonly kind: 'SavedCardListFetchSuccessful' } & WithList)
+  | ({ readonly kind: 'SavedCardListFetchFailed' } & WithList)
+  | ({
       readonly kind: 'PreValidationSuccessful';
-      readonly savedCardList?: SavedCardList | null;
       readonly preValidation: PreValidation;
       readonly amount: string;
-    }
-  | { readonly kind: 'Other'; readonly savedCardList?: SavedCardList | null };
+    } & WithList)
+  | ({ readonly kind: 'PreValidationFailed' } & WithList)
+  | ({ readonly kind: 'Other' } & WithList);
 
-export type CardToZenipUtilityEvent =
-  | { readonly kind: 'FetchListOfSavedCards'; readonly cardBrand: 'VISA' }
-  | { readonly kind: 'PreValidateCardPayment'; readonly input: PreValidationInput };
+import type { FetchListOfSavedCards, PreValidateCardPayment } from './card-utility-events.ts';
+
+export type CardToZenipUtilityEvent = FetchListOfSavedCards | PreValidateCardPayment;
 
 /** The card package's utility holder as these views use it. */
 export interface CardToZenipUtilityBlocShape {
@@ -63,12 +66,13 @@ export interface CardToZenipUtilityBlocShape {
 export interface CardToZenipHelper {
   /** Starts the card package for pass-through payments; gives its utility holder. */
   initHelper(serviceType: string): Promise<CardToZenipUtilityBlocShape | null>;
-  /** Cancels the helper's subscriptions. */
+  /** Pre-validates paying the merchant by Visa card through the utility holder. */
+  preValidateVisaPassThroughPayment(amount: string, merchantWalletNumber: string): void;
+  /** Cancels the helper's subscriptions and closes its utility holder. */
   dispose(): void;
 }
 
-/** Registry key of the factory of card helpers (registered by the card package). */
-export const cardToZenipHelperKey = token<() => CardToZenipHelper>('CardToZenipMixin');
+export { cardToZenipHelperKey } from './card-to-zenip-helper-key.ts';
 
 /** The service type of the card package for pass-through payments. */
 export const passThroughServiceType = 'PASSTHROUGH_PAY_MERCHANT';

@@ -10,6 +10,7 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SavedCardUtility } from '#src/ui/shared/input-formatters/index.ts';
 import { CircularProgressWidget } from '../small-shared-views.tsx';
 import { FundSourceBottomSheet } from './bottom-sheet/fund-source-bottom-sheet.tsx';
+import { FetchListOfSavedCards } from './card-utility-events.ts';
 import styles from './fund-source.module.css';
 import { trackPassthroughPayment, trackPayLaterTap } from './fund-source-analytics.ts';
 import type { SavedCard } from './fund-source-collaborators.ts';
@@ -248,7 +249,7 @@ export function CardFundSourceChip({
   if (!started) return null;
   const tap = () => {
     if (bloc && !state?.savedCardList && state?.kind !== 'SavedCardListFetchOngoing') {
-      bloc.add({ kind: 'FetchListOfSavedCards', cardBrand: 'VISA' });
+      bloc.add(new FetchListOfSavedCards('VISA'));
     }
     onSelect(FundSourceType.visaPassthrough);
     onTapEvent();

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BehaviorSubject, type Subject } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { FundSourceConfig, FundSourceType } from '#src/domain/fund-source/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -43,17 +42,20 @@ export interface FundSourceWidgetProps {
 }
 
 interface CardPackage {
-  readonly helper: CardToZenipHelper | undefined;
+  readonly helper: Promise<CardToZenipHelper | undefined>;
   /** The card package's utility holder once started; null when there is no card package. */
   readonly onInitPassThrough: Promise<CardToZenipUtilityBlocShape | null>;
 }
 
 function startCardPackage(): CardPackage {
-  if (!sl.isRegistered(cardToZenipHelperKey)) {
-    return { helper: undefined, onInitPassThrough: Promise.resolve(null) };
-  }
-  const helper = sl.get(cardToZenipHelperKey)();
-  const onInitPassThrough = helper.initHelper(passThroughServiceType).catch(() => null);
+  // The card feature brings its helper with its code; without it the card chip draws nothing.
+  const helper = sl.getAsync(cardToZenipHelperKey).then(
+    (make) => make(),
+    () => undefined,
+  );
+  const onInitPassThrough = helper
+    .then((made) => made?.initHelper(passThroughServiceType) ?? null)
+    .catch(() => null);
   return { helper, onInitPassThrough };
 }
 
@@ -98,7 +100,7 @@ export function FundSourceWidget(props: FundSourceWidgetProps) {
 
   useEffect(
     () => () => {
-      card.helper?.dispose();
+      void card.helper.then((helper) => helper?.dispose());
     },
     [card],
   );
@@ -115,16 +117,10 @@ export function FundSourceWidget(props: FundSourceWidgetProps) {
   useEffect(() => {
     const subscription = proceedWithFundSourceBS.subscribe((model) => {
       if (model.fundSourceType !== FundSourceType.visaPassthrough) return;
-      void card.onInitPassThrough.then((bloc) =>
-        bloc?.add({
-          kind: 'PreValidateCardPayment',
-          input: {
-            accessToken: AppStateBloc.sharedInstanceIfCreated?.accessToken ?? '',
-            receiver: model.receiverIdentifier ?? '',
-            amount: model.amount,
-          },
-        }),
-      );
+      void Promise.all([card.helper, card.onInitPassThrough]).then(([helper, bloc]) => {
+        if (bloc)
+          helper?.preValidateVisaPassThroughPayment(model.amount, model.receiverIdentifier ?? '');
+      });
     });
     return () => subscription.unsubscribe();
   }, [proceedWithFundSourceBS, card]);

@@ -34,6 +34,7 @@ import {
   LoanFeatureType,
   MobileRechargeFundSourceArgument,
   type PayLaterInitiatorShape,
+  PreValidateCardPayment,
   payLaterInitiatorKey,
   type RepaymentPlan,
   type SavedCard,
@@ -154,6 +155,8 @@ beforeEach(async () => {
   }));
   sl.registerSingleton(cardToZenipHelperKey, () => ({
     initHelper: async () => utility,
+    preValidateVisaPassThroughPayment: (amount: string, receiverWalletNumber: string) =>
+      utility.add(new PreValidateCardPayment({ accessToken: '', receiverWalletNumber, amount })),
     dispose: vi.fn(),
   }));
 });
@@ -359,7 +362,7 @@ describe('proceeding with another source than the wallet', () => {
     await waitFor(() =>
       expect(utility.add).toHaveBeenLastCalledWith({
         kind: 'PreValidateCardPayment',
-        input: { accessToken: '', receiver: '01733000201', amount: '500' },
+        input: { accessToken: '', receiverWalletNumber: '01733000201', amount: '500' },
       }),
     );
     act(() => utility.emit(preValidated({ cards: [visa('c1', 'Home')], defaultCardId: '' })));

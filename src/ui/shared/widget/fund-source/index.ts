@@ -8,7 +8,8 @@ export {
   SavedCardRow,
 } from './bottom-sheet/fund-source-bottom-sheet.tsx';
 export { cardToZenipArgumentsFor } from './card-hand-over.ts';
-export type { Authorize, SaveCardPort, TransactionDetails } from './card-payment-records.ts';
+export type { Authorize, TransactionDetails } from './card-payment-records.ts';
+export { FetchListOfSavedCards, PreValidateCardPayment } from './card-utility-events.ts';
 export * from './fund-source-collaborators.ts';
 export {
   FundSourceCubit,

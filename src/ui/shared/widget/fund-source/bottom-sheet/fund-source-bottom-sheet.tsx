@@ -11,6 +11,7 @@ import { assetUrl, CachedNetworkImageWidget } from '#src/packages/vora-widget-ga
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CircularProgressWidget } from '../../small-shared-views.tsx';
+import { FetchListOfSavedCards } from '../card-utility-events.ts';
 import styles from '../fund-source.module.css';
 import { fundSourceBottomSheetScreen, trackPassthroughPayment } from '../fund-source-analytics.ts';
 import type { CardToZenipUtilityBlocShape, SavedCard } from '../fund-source-collaborators.ts';
@@ -236,7 +237,7 @@ export function CardSectionWidget({
         cardToZenipUtilityBloc={bloc}
         onToggle={() => {
           if (!state?.savedCardList) {
-            bloc?.add({ kind: 'FetchListOfSavedCards', cardBrand: 'VISA' });
+            bloc?.add(new FetchListOfSavedCards('VISA'));
           } else {
             setExpanded((open) => !open);
           }

@@ -1,0 +1,128 @@
+import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes } from 'node:crypto';
+import forge from 'node-forge';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { sessionWallet } from './send-money.ts';
+
+/** The card the stand-in reads from any card picture, until a test names another. */
+export const recognisedCard = {
+  cardNumber: '4111111111111111',
+  validFrom: '01/24',
+  validThrough: '12/29',
+  name: 'RAHIM UDDIN',
+} as const;
+
+type Card = { [K in keyof typeof recognisedCard]: string };
+
+const ocrTexts = {
+  unreadable: {
+    en: 'We could not read your card. Please try again.',
+    bn: 'আপনার কার্ডটি পড়া যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+const refuse = (code: string, text: LocalizedText): never => {
+  throw new SandboxRefusal(400, code, text);
+};
+
+const nonceSize = 16;
+const tagSize = 16;
+
+/** Seals an answer field as the app expects: nonce, cipher text and tag, in Base64. */
+export function sealField(key: Buffer, text: string): string {
+  const nonce = randomBytes(nonceSize);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  const sealed = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return Buffer.concat([nonce, sealed, cipher.getAuthTag()]).toString('base64');
+}
+
+/** The picture's key and bytes, or a refusal when either does not open. */
+function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: Record<string, unknown>) {
+  try {
+    if (typeof body.key !== 'string' || typeof body.imageByte !== 'string') throw 0;
+    const keyText = privateKey.decrypt(forge.util.decode64(body.key), 'RSAES-PKCS1-V1_5');
+    const key = Buffer.from(keyText, 'base64');
+    if (key.length !== 32) throw 0;
+    const data = Buffer.from(body.imageByte, 'base64');
+    if (data.length < nonceSize + tagSize) throw 0;
+    const decipher = createDecipheriv('aes-256-gcm', key, data.subarray(0, nonceSize));
+    decipher.setAuthTag(data.subarray(data.length - tagSize));
+    const picture = Buffer.concat([
+      decipher.update(data.subarray(nonceSize, data.length - tagSize)),
+      decipher.final(),
+    ]);
+    return { key, picture };
+  } catch {
+    return refuse('OCR_IMAGE_INVALID', ocrTexts.unreadable);
+  }
+}
+
+function register({ api, app }: Parameters<SandboxModule['register']>[0], context: SandboxContext) {
+  const pair = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const privateKey = forge.pki.privateKeyFromPem(pair.privateKey);
+  let card: Card = { ...recognisedCard };
+  let failNext = false;
+
+  api.post('card-ocr/pre-init', (body, request) => {
+    sessionWallet(context, body, request);
+    return { rsaPublicKey: pair.publicKey, updateTime: formatDateTime() };
+  });
+
+  api.post('card-ocr/extract-data', (body, request) => {
+    sessionWallet(context, body, request);
+    if (
+      body.type !== 'BANK_CARD' ||
+      body.encrypted !== true ||
+      typeof body.requestId !== 'string'
+    ) {
+      return refuse('OCR_REQUEST_INVALID', ocrTexts.unreadable);
+    }
+    const { key, picture } = openPicture(privateKey, body);
+    // Only a JPEG photograph is read; nothing of it is kept.
+    const isJpeg = picture[0] === 0xff && picture[1] === 0xd8;
+    picture.fill(0);
+    if (!isJpeg || failNext) {
+      failNext = false;
+      return refuse('OCR_IMAGE_UNREADABLE', ocrTexts.unreadable);
+    }
+    const data = {
+      name: sealField(key, card.name),
+      validFrom: sealField(key, card.validFrom),
+      validThrough: sealField(key, card.validThrough),
+      cardNumber: sealField(key, card.cardNumber),
+    };
+    key.fill(0);
+    return { requestId: body.requestId, data, updateTime: formatDateTime() };
+  });
+
+  /** {"card": {cardNumber, validFrom, validThrough, name}} reads that card; {"failNext": true} refuses the next picture. */
+  app.post('/__sandbox/card-ocr', async (request, reply) => {
+    const body = (request.body as Record<string, unknown> | null) ?? {};
+    if (body.failNext === true) {
+      failNext = true;
+      return { failNext };
+    }
+    const next = body.card as Partial<Card> | undefined;
+    const fields = Object.keys(recognisedCard) as (keyof Card)[];
+    if (next && fields.every((field) => typeof next[field] === 'string')) {
+      card = { ...(next as Card) };
+      return { card: 'set' };
+    }
+    return reply.status(400).send({
+      error: 'expected {"card": {cardNumber, validFrom, validThrough, name}} or {"failNext": true}',
+    });
+  });
+}
+
+/** The card reader of the card flow: its key, and the card it reads from a protected picture. */
+export const cardOcrModule: SandboxModule = {
+  name: 'card-ocr',
+  migrations: [],
+  register,
+};
