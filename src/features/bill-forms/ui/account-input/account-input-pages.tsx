@@ -3,6 +3,7 @@ import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerPayBillInputBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-input-box.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
@@ -19,6 +20,7 @@ import { InputPageMixin } from './input-page-mixin.ts';
 
 registerPayBillInputBoxes();
 registerSaveBillWidget();
+registerChoiceAndInfoFields();
 registerStandInFieldViews();
 
 /** Takes the focus away from the typed field, which closes the on-screen keyboard. */

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { combineLatest, ReplaySubject } from 'rxjs';
+import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import { NavigationCompletedEvent, SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
 import {
@@ -20,6 +21,7 @@ import {
 } from '#src/ui/shared/widget/footer-bloc.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 
+registerChoiceAndInfoFields();
 registerStandInFieldViews();
 
 /**
