@@ -151,6 +151,34 @@ describe('trx/pay-bill', () => {
     });
   });
 
+  it('marks every month of a several-month payment paid', async () => {
+    const months = service.db
+      .prepare(
+        "SELECT month FROM pay_bill_bills WHERE short_code = 'KOLPONAGAS' AND reference = '1012345678' ORDER BY due_date",
+      )
+      .pluck()
+      .all() as string[];
+    const answer = await post(
+      'trx/pay-bill',
+      meter({
+        receiverIdentifier: 'KOLPONAGAS',
+        billReferenceNumber: '1012345678',
+        billMonth: months.join(','),
+        amount: '920',
+        ...(await pinFor(rahim, '13579')),
+      }),
+      rahim,
+    );
+    expect(answer.status).toBe(200);
+    const statuses = service.db
+      .prepare(
+        "SELECT status FROM pay_bill_bills WHERE short_code = 'KOLPONAGAS' AND reference = '1012345678'",
+      )
+      .pluck()
+      .all();
+    expect([months.length, statuses]).toEqual([2, ['PAID', 'PAID']]);
+  });
+
   it.each([
     ['no session', meter(), undefined, '13579', 401, undefined],
     ["another wallet's body", meter({}, karima), rahim, '13579', 403, undefined],

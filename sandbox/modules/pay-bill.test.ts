@@ -56,7 +56,9 @@ describe('paybill-category-settings/query', () => {
       'CAPWATER',
       'CITYGAS',
       'DPPREPAID',
+      'KOLPONAGAS',
       'MEPOSTPAID',
+      'NODIPOWER',
       'RIVERNET',
       'TARAEXAM',
       'VISACARD',
@@ -176,9 +178,59 @@ describe('the bill calls', () => {
       { receiverIdentifier: 'TARAEXAM', billReferenceNumber: '10987654321', billMonth: null },
       ['350.00', 'UNPAID'],
     ],
+    [
+      'the paid account of a month',
+      { receiverIdentifier: 'NODIPOWER', billReferenceNumber: '2222222222', billMonth: month(-1) },
+      ['900.00', 'PAID'],
+    ],
+    [
+      'two months as one bill',
+      {
+        receiverIdentifier: 'KOLPONAGAS',
+        billReferenceNumber: '2012345678',
+        billMonth: `${month(-1)},${month(0)}`,
+      },
+      ['4080.00', 'UNPAID'],
+    ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
     expect([code, body.billAmount, body.paymentStatus]).toEqual([200, amount, status]);
+  });
+
+  it('check-bill names the account, its period and its office', async () => {
+    const { body } = await post(
+      'check-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: month(-1),
+      },
+      bearer(),
+    );
+    expect(body).toMatchObject({
+      billAmount: '1250.00',
+      accountName: 'Rahim Uddin',
+      accountNumber: '1234567890',
+      vfcpBillPeriod: month(-1),
+      applicationType: 'New connection',
+      surveyType: 'Domestic',
+      officeName: 'Mirpur zone',
+    });
+  });
+
+  it('check-bill refuses months of which one has no bill', async () => {
+    const reply = await post(
+      'check-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: `${month(-1)},${month(-5)}`,
+      },
+      bearer(),
+    );
+    expect([reply.status, reply.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
   });
 
   it.each([

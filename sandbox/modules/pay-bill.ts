@@ -232,6 +232,42 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   })();
 }
 
+/** What the check-bill answer adds for a biller's bills. */
+const billDetails: Record<
+  string,
+  { applicationType: string; surveyType: string; officeName: string }
+> = {
+  NODIPOWER: {
+    applicationType: 'New connection',
+    surveyType: 'Domestic',
+    officeName: 'Mirpur zone',
+  },
+  KOLPONAGAS: { applicationType: 'Regular', surveyType: 'Annual', officeName: 'Tejgaon office' },
+};
+
+/** The month bills of Nodi Power and Kolpona Gas: one unpaid and one paid account each. */
+function seedMonthBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, '[]')`,
+  );
+  const rows: [string, string, number, bigint, string, string][] = [
+    ['NODIPOWER', '1234567890', -1, 125000n, 'Rahim Uddin', 'UNPAID'],
+    ['NODIPOWER', '1234567890', -2, 118000n, 'Rahim Uddin', 'UNPAID'],
+    ['NODIPOWER', '2222222222', -1, 90000n, 'Nabil Uddin', 'PAID'],
+    ['KOLPONAGAS', '1012345678', -1, 45000n, 'Rahim Uddin', 'UNPAID'],
+    ['KOLPONAGAS', '1012345678', 0, 47000n, 'Rahim Uddin', 'UNPAID'],
+    ['KOLPONAGAS', '2012345678', -1, 210000n, 'Rahim Traders', 'UNPAID'],
+    ['KOLPONAGAS', '2012345678', 0, 198000n, 'Rahim Traders', 'UNPAID'],
+  ];
+  db.transaction(() => {
+    for (const [code, reference, offset, amount, name, status] of rows) {
+      const month = monthText(offset);
+      bill.run(code, reference, month, amount, dueDateOf(month), name, status);
+    }
+  })();
+}
+
 interface BillRow {
   amount_poisha: number;
   due_date: string;
@@ -364,29 +400,44 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   seedBills(db);
   seedInvoiceBills(db);
+  seedMonthBills(db);
   const billOf = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
       .get(code, reference, month) as BillRow | undefined;
 
-  // A reference may carry its month: "account#month".
+  // A reference may carry its month: "account#month". Several months ("MMyyyy,MMyyyy") are
+  // one bill of their unpaid amounts, found only when every month is.
   api.post('check-bill', (body, request) => {
     sessionWallet(context, body, request);
     const code = shortCodeOf(body);
     const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
     const month = joinedMonth ?? String(body.billMonth ?? '');
-    const row = billOf(code, reference, month);
-    if (!row) return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    const bills = month.split(',').map((entry) => billOf(code, reference, entry));
+    const found = bills.filter((row): row is BillRow => row !== undefined);
+    const row = found[0];
+    if (!row || found.length !== bills.length) {
+      return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    }
+    const unpaid = found.filter((entry) => entry.status === 'UNPAID');
+    const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
+    const single = found.length === 1;
+    const details = billDetails[code];
     return {
-      billAmount: formatPoisha(row.amount_poisha),
+      billAmount: formatPoisha(single ? row.amount_poisha : due),
       amountDetail: null,
       accountName: row.account_name,
-      dueDate: row.due_date,
-      paymentStatus: row.status,
+      dueDate: (single ? row : (unpaid.at(-1) ?? row)).due_date,
+      paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',
       updateTime: formatDateTime(),
       customerCode: reference,
       applianceSummary: JSON.parse(row.summary),
-      mobileNumber: null,
+      mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : null,
+      accountNumber: reference,
+      vfcpBillPeriod: month,
+      applicationType: details?.applicationType ?? null,
+      surveyType: details?.surveyType ?? null,
+      officeName: details?.officeName ?? null,
     };
   });
 
@@ -488,7 +539,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         tags: billPayService,
         settle: (leg) => {
           const time = formatDateTime(new Date(leg.createdAt));
-          markPaid.run(code, reference, month);
+          for (const entry of month.split(',')) markPaid.run(code, reference, entry);
           if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
           addPayment.run(
             newId('PB'),
