@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './period-fields.module.css';
@@ -27,7 +27,6 @@ export function MultiSelectDialog<V>({
   cancelText,
 }: MultiSelectDialogProps<V>) {
   const navigator = useNavigator();
-  const titleId = useId();
   const [selected, setSelected] = useState<ReadonlySet<V>>(() => new Set(initialSelectedValues));
   const toggle = (value: V, checked: boolean) =>
     setSelected((current) => {
@@ -39,8 +38,8 @@ export function MultiSelectDialog<V>({
   const confirm = () =>
     navigator.pop(items.filter((item) => selected.has(item.value)).map((item) => item.value));
   return (
-    <div className={styles.dialog} role="dialog" aria-labelledby={titleId}>
-      <div className={styles.dialogRows} id={titleId}>
+    <div className={styles.dialog}>
+      <div className={styles.dialogRows}>
         {items.map((item) => (
           <label key={String(item.value)} className={styles.dialogRow}>
             <input
