@@ -113,8 +113,8 @@ const invoiceOf = (page: Page) => page.locator('[data-key="payBillField.invoice_
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
-async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
+/** Rahim signed in, on the bill home with its tutorial closed. */
+async function toBillHome(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
   const page = await openPhonePage(env.browser);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -142,11 +142,22 @@ async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, lan
       .click();
     await page.waitForTimeout(300);
   }
+  return { page, problems };
+}
+
+/** Opens a biller of the bill home's list and waits for its first page. */
+async function openBillerPage(page: Page, name: string, route: string) {
   await page
     .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: 'Tara Exam Board' })
+    .filter({ hasText: name })
     .click();
-  await waitForRoute(page, '/pay-bill/account-one-input');
+  await waitForRoute(page, route);
+}
+
+/** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
+async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
+  const { page, problems } = await toBillHome(env, language);
+  await openBillerPage(page, 'Tara Exam Board', '/pay-bill/account-one-input');
   await visible(page, exam[language].header).waitFor();
   // The save-bill field asks for the nickname the biller is kept under.
   await page.locator('[data-key="saveBillNickName"]').last().fill('Exam fee');
@@ -242,3 +253,143 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     await page.context().close();
   });
 });
+
+const fieldShots = 'test-results/bill-forms/fields';
+mkdirSync(fieldShots, { recursive: true });
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** The month `offset` months from now: its "MMyyyy" value and its English name. */
+function monthAt(offset: number) {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return {
+    value: `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`,
+    name: `${monthNames[month.getMonth()]} ${month.getFullYear()}`,
+  };
+}
+
+const field = (page: Page, id: string) => page.locator(`[data-key="payBillField.${id}"]`).last();
+
+describe.each(['en', 'bn'] as const)(
+  'bill fields: months, choices and information (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const text = textIn(language);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
+
+    it('pays a Nodi Power month from the pre-selected month to the receipt', async () => {
+      const { page, problems } = await toBillHome(env, language);
+      await openBillerPage(page, 'Nodi Power', '/pay-bill/account-three-input');
+      const footer = footerOf(page);
+      const previous = monthAt(-1);
+      expect(await field(page, 'bill_month').inputValue()).toBe(previous.value);
+      await shot(page, '1-month-preselected');
+      await field(page, 'customer_number').fill('1234567890');
+      expect(await field(page, 'customer_number').inputValue()).toBe('1234-5678-90');
+      await field(page, 'mobile_number').fill('01711000001');
+      await visible(page, text('payBill.proceedToPay')).waitFor();
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '2-account-typed');
+
+      const before = env.sandbox.requests().length;
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      const check = env.sandbox
+        .requests()
+        .slice(before)
+        .find((r) => r.path.endsWith('check-bill'));
+      expect(check?.status).toBe(200);
+      await field(page, 'account_name').getByText('Rahim Uddin').waitFor();
+      await field(page, 'bill_period').getByText(previous.name).waitFor();
+      await field(page, 'account_number').getByText('1234-5678-90').waitFor();
+      await field(page, 'office_name').getByText('Mirpur zone').waitFor();
+      await visible(page, '৳1,250.00').waitFor();
+      await field(page, 'available_balance')
+        .getByText(/25,000\.00|২৫,০০০\.০০/)
+        .waitFor();
+      await shot(page, '3-amount-fixed');
+
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await footer.click();
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await enterPin(page, '13579');
+      const hold = page.getByRole('button', { name: exam[language].hold });
+      await hold.waitFor({ timeout: 15_000 });
+      await shot(page, '4-confirmation');
+      await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+      await shot(page, '5-receipt');
+      const trx = env.sandbox.requests().find((r) => r.path.endsWith('trx/pay-bill'));
+      expect(trx?.status).toBe(200);
+      const payments = env.sandbox.sandbox.db
+        .prepare(
+          'SELECT short_code, reference, month, amount_poisha FROM pay_bill_payments WHERE wallet_number = ?',
+        )
+        .all(rahim);
+      expect(payments).toEqual([
+        {
+          short_code: 'NODIPOWER',
+          reference: '1234567890',
+          month: previous.value,
+          amount_poisha: 125_000,
+        },
+      ]);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+
+    it('puts the chosen customer type before a Kolpona Gas account and asks for several months', async () => {
+      const { page, problems } = await toBillHome(env, language);
+      await openBillerPage(page, 'Kolpona Gas', '/pay-bill/account-four-input');
+      const footer = footerOf(page);
+      const [previous, current] = [monthAt(-1), monthAt(0)];
+      await field(page, 'bill_month').getByText(previous.name).waitFor();
+      const prefix = page.locator('[data-key="payBillFieldPrefix.bill_account_number"]').last();
+      expect(await prefix.textContent()).toBe('00');
+      await shot(page, '6-customer-type-unchosen');
+
+      await field(page, 'customer_number').selectOption({ label: 'Commercial' });
+      await expect.poll(() => prefix.textContent()).toBe('20');
+      await field(page, 'bill_account_number').fill('12345678');
+      await field(page, 'mobile_number').fill('01711000001');
+      await field(page, 'bill_month').click();
+      await page.getByRole('checkbox', { name: current.name }).check();
+      await shot(page, '7-months-dialog');
+      await page.getByRole('button', { name: text('payBill.ok'), exact: true }).click();
+      const joined = `${previous.name}, ${current.name}`;
+      await field(page, 'bill_month')
+        .getByText(`${joined.slice(0, 20)}...`)
+        .waitFor();
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '8-commercial-account');
+
+      const before = env.sandbox.requests().length;
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      const check = env.sandbox
+        .requests()
+        .slice(before)
+        .find((r) => r.path.endsWith('check-bill'));
+      expect(check?.body).toMatchObject({ billReferenceNumber: '2012345678' });
+      await field(page, 'account_number').getByText('2012345678').waitFor();
+      await field(page, 'bill_period').getByText(joined).waitFor();
+      await visible(page, '৳4,080.00').waitFor();
+      await shot(page, '9-two-months');
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+  },
+);

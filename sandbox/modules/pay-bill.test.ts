@@ -277,6 +277,25 @@ describe('the bill calls', () => {
     else expect(messages(reply.body)).toEqual(['en', 'bn']);
   });
 
+  it.each([
+    ['the earlier month', -2, '1180.00', 200, null],
+    ['the later month with the earlier amount', -1, '1180.00', 400, payBillErrorCodes.notDueAmount],
+    ['the later month', -1, '1250.00', 200, null],
+  ])('prevalidation asks for the whole bill of %s', async (_case, offset, amount, status, code) => {
+    const reply = await post(
+      'prevalidation/pay-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: month(offset),
+        amount,
+      },
+      bearer(),
+    );
+    expect([reply.status, reply.body.errorCode ?? null]).toEqual([status, code]);
+  });
+
   it('prevalidation tells the range in both languages', async () => {
     const reply = await post(
       'prevalidation/pay-bill',

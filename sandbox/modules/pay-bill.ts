@@ -456,13 +456,16 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
     }
     if (rule.wholeDue) {
-      const due = db
-        .prepare(
-          "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?",
-        )
-        .get(code, String(body.billReferenceNumber ?? '').split('#')[0]) as
-        | { amount_poisha: number }
-        | undefined;
+      // The bill of the month paid when the request names one, else any unpaid bill.
+      const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
+      const month = joinedMonth ?? (typeof body.billMonth === 'string' ? body.billMonth : '');
+      const unpaid =
+        "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?";
+      const due = (
+        month === ''
+          ? db.prepare(unpaid).get(code, reference)
+          : db.prepare(`${unpaid} AND month = ?`).get(code, reference, month)
+      ) as { amount_poisha: number } | undefined;
       if (due && BigInt(due.amount_poisha) !== amount) {
         return refuse('notDueAmount', { amount: formatPoisha(due.amount_poisha) });
       }

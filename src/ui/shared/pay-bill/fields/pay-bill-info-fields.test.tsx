@@ -121,6 +121,11 @@ describe('the date field', () => {
     act(() => engine.emit(new NavigationCompletedState()));
     expect(written).toEqual(['012024']);
     expect(screen.getByText('January 2024')).not.toBeNull();
+    // A page saving what it hears completes a navigation again: the value is not written again.
+    act(() => engine.emit(new DataSavedState('accountKey')));
+    act(() => engine.emit(new NavigationCompletedState()));
+    expect(written).toEqual(['012024']);
+    expect(screen.getByText('January 2024')).not.toBeNull();
   });
 });
 

@@ -125,7 +125,7 @@ export function getDisplayDateString(value: string): string {
 
 /**
  * "date-display-info": months written out. The value read at the page's data announcement is
- * saved, then shown and written at the next navigation-completed state.
+ * saved, then shown and written at the next navigation-completed state, once.
  */
 export function DateDisplayInfoBox({ widgetSettings, stream }: PayBillFieldViewProps) {
   const [value, setValue] = useState('');
@@ -135,8 +135,12 @@ export function DateDisplayInfoBox({ widgetSettings, stream }: PayBillFieldViewP
       pending.current = bloc.getModularWidgetData(widgetSettings);
       save(bloc, widgetSettings, pending.current);
     } else if (state instanceof NavigationCompletedState && pending.current !== null) {
-      setValue(pending.current);
-      stream.next(pending.current);
+      // Written once per announcement: a page that saves each value it hears makes the engine
+      // complete a navigation again, which must not write the same value once more.
+      const read = pending.current;
+      pending.current = null;
+      setValue(read);
+      stream.next(read);
     }
   });
   return (
