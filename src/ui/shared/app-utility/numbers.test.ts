@@ -41,8 +41,6 @@ describe('numbers and parsing', () => {
     ['1234567890', '####-####-##', '-', '1234-5678-90'],
     ['123456', null, '-', '123456'],
     ['1234567', '### ### #', ' ', '123 456 7'],
-    ['12345', '####-####-##', '-', '1234-5'],
-    ['1234', '####-####-##', '-', '1234'],
   ])('getFormattedBillNumber(%j, %j)', (number, mask, separator, expected) => {
     expect(AppUtility.getFormattedBillNumber(number, mask, separator)).toBe(expected);
   });

@@ -37,10 +37,7 @@ export function translateToBengaliNumber(text: string): string {
   return toBengaliDigits(text);
 }
 
-/**
- * The number with the separator put in at each place the mask shows it; a number shorter than
- * the mask gets only the separators that have digits after them.
- */
+/** The number with the separator put in at each place the mask shows it. */
 export function getFormattedBillNumber(
   billNumber: string,
   mask: string | null | undefined,
@@ -49,7 +46,6 @@ export function getFormattedBillNumber(
   if (mask === null || mask === undefined || separator === '') return billNumber;
   let result = billNumber;
   for (let p = mask.indexOf(separator); p >= 0; p = mask.indexOf(separator, p + 1)) {
-    if (p >= result.length) break;
     result = result.slice(0, p) + separator + result.slice(p);
   }
   return result;

@@ -1,4 +1,7 @@
-import { MonthRange, type WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import type { MonthRange, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+
+/** The months or years before and after the current one that a field offers. */
+export type PeriodRange = Pick<MonthRange, 'previous' | 'next'>;
 
 // The months and years the period fields offer, computed from the day a field is made. Names are
 // written in English whatever the app's language; values are "MMyyyy" and "yyyy".
@@ -81,12 +84,12 @@ export class YearDescriptor {
 }
 
 /** The field's range; a field without one offers the previous and the current period. */
-export function rangeOf(widget: WidgetSettings): MonthRange {
-  return widget.metadata?.range ?? new MonthRange(1, 0);
+export function rangeOf(widget: WidgetSettings): PeriodRange {
+  return widget.metadata?.range ?? { previous: 1, next: 0 };
 }
 
 /** The months from `previous` before to `next` after today's month, oldest first. */
-export function prepareMonths(range: MonthRange, today: Date): MonthDescriptor[] {
+export function prepareMonths(range: PeriodRange, today: Date): MonthDescriptor[] {
   const months: MonthDescriptor[] = [];
   for (let offset = -range.previous; offset <= range.next; offset++) {
     months.push(MonthDescriptor.of(today, offset));
@@ -101,7 +104,7 @@ export function fixedMonths(today: Date): MonthDescriptor[] {
 }
 
 /** The years from `previous` before to `next` after today's year, ascending. */
-export function prepareYears(range: MonthRange, today: Date): YearDescriptor[] {
+export function prepareYears(range: PeriodRange, today: Date): YearDescriptor[] {
   const years: YearDescriptor[] = [];
   for (
     let year = today.getFullYear() - range.previous;

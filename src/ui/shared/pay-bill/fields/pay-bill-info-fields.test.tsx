@@ -80,6 +80,8 @@ describe('the information field', () => {
     ['a masked number', {}, 'XXXX-XXXX', '-', 'ABCDEFGH', 'ABCD-EFGH'],
     ['a number without a mask', {}, null, null, 'ABCDEFGH', 'ABCDEFGH'],
     ['a number shorter than its mask', {}, '####-####-##', '-', '12345', '1234-5'],
+    ['a number that ends at a separator', {}, '####-####-##', '-', '1234', '1234'],
+    ['a number longer than its mask', {}, '##-##', '-', '123456', '12-3456'],
     ['nothing found, as an amount', { amountType: true }, null, null, undefined, '৳0.0'],
   ])('shows %s', (_case, metadata, mask, separator, value, shown) => {
     const engine = fakeFieldEngine({ mask, separator, apiData: { 'checkbill.value': value } });

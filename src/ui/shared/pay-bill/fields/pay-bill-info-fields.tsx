@@ -50,6 +50,19 @@ function useEngineStates(onState: (engine: PayBillBloc, state: PayBillState) => 
 const save = (engine: PayBillBloc, widget: WidgetSettings, value: string) =>
   engine.add(new SaveDataEvent({ [widget.effectiveWidgetKey ?? '']: value }));
 
+/**
+ * The start of the mask that holds `length` characters besides its separators: a value shorter
+ * than the mask gets only the separators that have characters after them.
+ */
+export function maskFitting(mask: string, separator: string, length: number): string {
+  let count = 0;
+  for (let index = 0; index < mask.length; index++) {
+    if (count === length) return mask.slice(0, index);
+    if (separator === '' || !mask.startsWith(separator, index)) count++;
+  }
+  return mask;
+}
+
 /** An amount with "৳", or the value shaped by the biller's account-number mask. */
 function shownValue(
   widget: WidgetSettings,
@@ -57,9 +70,9 @@ function shownValue(
   mask: string | null | undefined,
   separator: string,
 ) {
-  return widget.metadata?.amountType
-    ? AppUtility.getFormattedAmountForCurrency(value)
-    : AppUtility.getFormattedBillNumber(value, mask, separator);
+  if (widget.metadata?.amountType) return AppUtility.getFormattedAmountForCurrency(value);
+  const fitting = mask ? maskFitting(mask, separator, value.length) : mask;
+  return AppUtility.getFormattedBillNumber(value, fitting, separator);
 }
 
 function LabelledValue({
