@@ -77,6 +77,8 @@ describe('the bill engine against the service', () => {
       'VISACARD',
       'AMEXCARD',
       'TARAEXAM',
+      'NODIPOWER',
+      'KOLPONAGAS',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 
