@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DateFormat } from '#src/ui/shared/app-utility/date-format.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
@@ -257,29 +258,26 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
 const fieldShots = 'test-results/bill-forms/fields';
 mkdirSync(fieldShots, { recursive: true });
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** The month `offset` months from now: its "MMyyyy" value and its English name. */
 function monthAt(offset: number) {
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   return {
-    value: `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`,
-    name: `${monthNames[month.getMonth()]} ${month.getFullYear()}`,
+    value: new DateFormat('MMyyyy').format(month),
+    name: new DateFormat('MMMM yyyy').format(month),
   };
 }
+
+/** The first request to `path` since the `before`-th one. */
+const requestSince = (
+  sandbox: ReturnType<typeof setUpSandboxAndBrowser>,
+  before: number,
+  path: string,
+) =>
+  sandbox.sandbox
+    .requests()
+    .slice(before)
+    .find((r) => r.path.endsWith(path));
 
 const field = (page: Page, id: string) => page.locator(`[data-key="payBillField.${id}"]`).last();
 
@@ -308,10 +306,7 @@ describe.each(['en', 'bn'] as const)(
       const before = env.sandbox.requests().length;
       await footer.click();
       await waitForRoute(page, '/pay-bill/amount-fixed');
-      const check = env.sandbox
-        .requests()
-        .slice(before)
-        .find((r) => r.path.endsWith('check-bill'));
+      const check = requestSince(env, before, 'check-bill');
       expect(check?.status).toBe(200);
       await field(page, 'account_name').getByText('Rahim Uddin').waitFor();
       await field(page, 'bill_period').getByText(previous.name).waitFor();
@@ -332,7 +327,7 @@ describe.each(['en', 'bn'] as const)(
       await shot(page, '4-confirmation');
       await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
       await shot(page, '5-receipt');
-      const trx = env.sandbox.requests().find((r) => r.path.endsWith('trx/pay-bill'));
+      const trx = requestSince(env, 0, 'trx/pay-bill');
       expect(trx?.status).toBe(200);
       const payments = env.sandbox.sandbox.db
         .prepare(
@@ -379,10 +374,7 @@ describe.each(['en', 'bn'] as const)(
       const before = env.sandbox.requests().length;
       await footer.click();
       await waitForRoute(page, '/pay-bill/amount-fixed');
-      const check = env.sandbox
-        .requests()
-        .slice(before)
-        .find((r) => r.path.endsWith('check-bill'));
+      const check = requestSince(env, before, 'check-bill');
       expect(check?.body).toMatchObject({ billReferenceNumber: '2012345678' });
       await field(page, 'account_number').getByText('2012345678').waitFor();
       await field(page, 'bill_period').getByText(joined).waitFor();

@@ -1,4 +1,5 @@
 import type { MonthRange, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { DateFormat } from '../../app-utility/date-format.ts';
 
 /** The months or years before and after the current one that a field offers. */
 export type PeriodRange = Pick<MonthRange, 'previous' | 'next'>;
@@ -6,24 +7,12 @@ export type PeriodRange = Pick<MonthRange, 'previous' | 'next'>;
 // The months and years the period fields offer, computed from the day a field is made. Names are
 // written in English whatever the app's language; values are "MMyyyy" and "yyyy".
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+const displayFormat = new DateFormat('MMMM yyyy');
+const valueFormat = new DateFormat('MMyyyy');
 
 /** "MMMM yyyy" of a month (0-based) and year. */
 export function monthName(month: number, year: number): string {
-  return `${monthNames[month]} ${String(year).padStart(4, '0')}`;
+  return displayFormat.format(new Date(year, month, 1));
 }
 
 /** One month on offer: its name ("March 2025") and its value ("032025"). */
@@ -36,11 +25,7 @@ export class MonthDescriptor {
   /** The month `offset` months after the month of `date`, across years. */
   static of(date: Date, offset = 0): MonthDescriptor {
     const month = new Date(date.getFullYear(), date.getMonth() + offset, 1);
-    const year = month.getFullYear();
-    return new MonthDescriptor(
-      monthName(month.getMonth(), year),
-      `${String(month.getMonth() + 1).padStart(2, '0')}${String(year).padStart(4, '0')}`,
-    );
+    return new MonthDescriptor(displayFormat.format(month), valueFormat.format(month));
   }
 
   static currentMonth(today: Date): MonthDescriptor {
@@ -100,7 +85,7 @@ export function prepareMonths(range: PeriodRange, today: Date): MonthDescriptor[
 /** January to December of today's year. */
 export function fixedMonths(today: Date): MonthDescriptor[] {
   const january = new Date(today.getFullYear(), 0, 1);
-  return monthNames.map((_name, index) => MonthDescriptor.of(january, index));
+  return Array.from({ length: 12 }, (_unused, index) => MonthDescriptor.of(january, index));
 }
 
 /** The years from `previous` before to `next` after today's year, ascending. */
