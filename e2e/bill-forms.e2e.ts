@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DateFormat } from '#src/ui/shared/app-utility/date-format.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
@@ -117,11 +118,10 @@ const invoiceOf = (page: Page) => page.locator('[data-key="payBillField.invoice_
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** A wallet signed in, on the first page of a biller chosen from the bill home's list. */
-async function toBillerPage(
+/** A wallet (Rahim unless said) signed in, on the bill home with its tutorial closed. */
+async function toBillHome(
   env: ReturnType<typeof setUpSandboxAndBrowser>,
   language: Language,
-  biller: string,
   { wallet = rahim, pin = '13579' } = {},
 ) {
   const page = await openPhonePage(env.browser);
@@ -151,6 +151,26 @@ async function toBillerPage(
       .click();
     await page.waitForTimeout(300);
   }
+  return { page, problems };
+}
+
+/** Opens a biller of the bill home's list and waits for its first page. */
+async function openBillerPage(page: Page, name: string, route: string) {
+  await page
+    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+    .filter({ hasText: name })
+    .click();
+  await waitForRoute(page, route);
+}
+
+/** A wallet signed in, on the first page of a biller chosen from the bill home's list. */
+async function toBillerPage(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+  biller: string,
+  who: { wallet?: string; pin?: string } = {},
+) {
+  const { page, problems } = await toBillHome(env, language, who);
   await page
     .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
     .filter({ hasText: biller })
@@ -160,8 +180,8 @@ async function toBillerPage(
 
 /** Rahim signed in, on Tara Exam Board's invoice page from the bill home. */
 async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
-  const { page, problems } = await toBillerPage(env, language, 'Tara Exam Board');
-  await waitForRoute(page, '/pay-bill/account-one-input');
+  const { page, problems } = await toBillHome(env, language);
+  await openBillerPage(page, 'Tara Exam Board', '/pay-bill/account-one-input');
   await visible(page, exam[language].header).waitFor();
   // The save-bill field asks for the nickname the biller is kept under.
   await page.locator('[data-key="saveBillNickName"]').last().fill('Exam fee');
@@ -297,36 +317,6 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     return { page, problems, footer };
   }
 
-  it('pays the fixed amount of a masked account through the PIN page', async () => {
-    const { page, problems, footer } = await toAmountFixedPage('1234567890');
-    expect(await fieldOf(page, 'customer_number').inputValue()).toBe('1234-5678-90');
-    await shot(page, '1-account');
-    await footer.click();
-    await waitForRoute(page, '/pay-bill/amount-fixed');
-    await visible(page, text('payBill.tapToContinue')).waitFor();
-    await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
-    await fieldOf(page, 'bill_amount').getByText(money('1,250.00')).waitFor();
-    await fieldOf(page, 'available_balance').getByText(money('25,000.00')).waitFor();
-    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
-    await shot(page, '2-amount-fixed');
-    await footerOf(page).click();
-    await waitForRoute(page, '/pay_bill/pin_view');
-    await shot(page, '3-pin');
-    await enterPin(page, '13579');
-    const hold = page.getByRole('button', { name: exam[language].hold });
-    await hold.waitFor({ timeout: 15_000 });
-    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    const payments = env.sandbox.sandbox.db
-      .prepare(
-        "SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = 'NODIPOWER'",
-      )
-      .all();
-    expect(payments).toEqual([{ reference: '1234567890', amount_poisha: 125_000 }]);
-    await shot(page, '4-receipt');
-    expect(problems).toEqual([]);
-    await page.context().close();
-  });
-
   it('keeps a paid bill from going on, without a message', async () => {
     const { page, problems, footer } = await toAmountFixedPage('2222222222');
     await footer.click();
@@ -355,22 +345,137 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     expect(problems).toEqual([]);
     await page.context().close();
   });
-
-  it('puts the connection type’s prefix before the account number', async () => {
-    const { page, problems } = await toBillerPage(env, language, 'Kolpona Gas');
-    await waitForRoute(page, '/pay-bill/account-four-input');
-    await page.locator('select').filter({ visible: true }).nth(1).selectOption('C');
-    await expect
-      .poll(() =>
-        page.locator('[data-key="payBillFieldPrefix.bill_account_number"]').last().textContent(),
-      )
-      .toBe('20');
-    await shot(page, '7-commercial');
-    expect(problems).toEqual([]);
-    await page.context().close();
-  });
 });
 
 function toBengali(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
 }
+
+/** The month `offset` months from now: its "MMyyyy" value and its English name. */
+function monthAt(offset: number) {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return {
+    value: new DateFormat('MMyyyy').format(month),
+    name: new DateFormat('MMMM yyyy').format(month),
+  };
+}
+
+/** The first request to `path` since the `before`-th one. */
+const requestSince = (
+  sandbox: ReturnType<typeof setUpSandboxAndBrowser>,
+  before: number,
+  path: string,
+) =>
+  sandbox.sandbox
+    .requests()
+    .slice(before)
+    .find((r) => r.path.endsWith(path));
+
+const field = (page: Page, id: string) => page.locator(`[data-key="payBillField.${id}"]`).last();
+
+describe.each(['en', 'bn'] as const)(
+  'bill fields: months, choices and information (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const text = textIn(language);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
+
+    it('pays a Nodi Power month from the pre-selected month to the receipt', async () => {
+      const { page, problems } = await toBillHome(env, language);
+      await openBillerPage(page, 'Nodi Power', '/pay-bill/account-three-input');
+      const footer = footerOf(page);
+      const previous = monthAt(-1);
+      expect(await field(page, 'bill_month').inputValue()).toBe(previous.value);
+      await shot(page, '1-month-preselected');
+      await field(page, 'customer_number').fill('1234567890');
+      expect(await field(page, 'customer_number').inputValue()).toBe('1234-5678-90');
+      // The number after "+880".
+      await field(page, 'mobile_number').fill('1711000001');
+      await visible(page, text('payBill.proceedToPay')).waitFor();
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '2-account-typed');
+
+      const before = env.sandbox.requests().length;
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      const check = requestSince(env, before, 'check-bill');
+      expect(check?.status).toBe(200);
+      await field(page, 'account_name').getByText('Rahim Uddin').waitFor();
+      await field(page, 'bill_period').getByText(previous.name).waitFor();
+      await field(page, 'bill_account_number').getByText('1234-5678-90').waitFor();
+      await field(page, 'office_name').getByText('Mirpur zone').waitFor();
+      await field(page, 'bill_amount').getByText(/৳(1,250\.00|১,২৫০\.০০)/).waitFor();
+      await field(page, 'available_balance')
+        .getByText(/25,000\.00|২৫,০০০\.০০/)
+        .waitFor();
+      await shot(page, '3-amount-fixed');
+
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await footer.click();
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await enterPin(page, '13579');
+      const hold = page.getByRole('button', { name: exam[language].hold });
+      await hold.waitFor({ timeout: 15_000 });
+      await shot(page, '4-confirmation');
+      await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+      await shot(page, '5-receipt');
+      const trx = requestSince(env, 0, 'trx/pay-bill');
+      expect(trx?.status).toBe(200);
+      const payments = env.sandbox.sandbox.db
+        .prepare(
+          'SELECT short_code, reference, month, amount_poisha FROM pay_bill_payments WHERE wallet_number = ?',
+        )
+        .all(rahim);
+      expect(payments).toEqual([
+        {
+          short_code: 'NODIPOWER',
+          reference: '1234567890',
+          month: previous.value,
+          amount_poisha: 125_000,
+        },
+      ]);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+
+    it('puts the chosen customer type before a Kolpona Gas account and asks for several months', async () => {
+      const { page, problems } = await toBillHome(env, language);
+      await openBillerPage(page, 'Kolpona Gas', '/pay-bill/account-four-input');
+      const footer = footerOf(page);
+      const [previous, current] = [monthAt(-1), monthAt(0)];
+      await field(page, 'bill_month').getByText(previous.name).waitFor();
+      const prefix = page.locator('[data-key="payBillFieldPrefix.bill_account_number"]').last();
+      expect(await prefix.textContent()).toBe('00');
+      await shot(page, '6-customer-type-unchosen');
+
+      await field(page, 'customer_number').selectOption({ label: 'Commercial' });
+      await expect.poll(() => prefix.textContent()).toBe('20');
+      await field(page, 'bill_account_number').fill('12345678');
+      await field(page, 'mobile_number').fill('01711000001');
+      await field(page, 'bill_month').click();
+      await page.getByRole('checkbox', { name: current.name }).check();
+      await shot(page, '7-months-dialog');
+      await page.getByRole('button', { name: text('payBill.ok'), exact: true }).click();
+      const joined = `${previous.name}, ${current.name}`;
+      await field(page, 'bill_month')
+        .getByText(`${joined.slice(0, 20)}...`)
+        .waitFor();
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '8-commercial-account');
+
+      const before = env.sandbox.requests().length;
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      const check = requestSince(env, before, 'check-bill');
+      expect(check?.body).toMatchObject({ billReferenceNumber: '2012345678' });
+      await field(page, 'bill_account_number').getByText('2012345678').waitFor();
+      await field(page, 'bill_period').getByText(joined).waitFor();
+      await field(page, 'bill_amount').getByText(/৳(4,080\.00|৪,০৮০\.০০)/).waitFor();
+      await shot(page, '9-two-months');
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+  },
+);

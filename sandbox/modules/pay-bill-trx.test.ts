@@ -112,6 +112,13 @@ describe('trx/pay-bill', () => {
   });
 
   it('marks a bill kept without a month paid whatever month the payment names', async () => {
+    service.db
+      .prepare(
+        `INSERT INTO pay_bill_bills (short_code, reference, month, amount_poisha, due_date,
+           account_name, status, summary)
+         VALUES ('KOLPONAGAS', '2055500001', '', 212500, '2026-01-31', 'Rahim Traders', 'UNPAID', '[]')`,
+      )
+      .run();
     const answer = await post(
       'trx/pay-bill',
       meter({
@@ -171,6 +178,34 @@ describe('trx/pay-bill', () => {
       service_name_bn: 'বিল পে',
       additional_reference: `Bill Month: ${month}\nAccount: RB9001`,
     });
+  });
+
+  it('marks every month of a several-month payment paid', async () => {
+    const months = service.db
+      .prepare(
+        "SELECT month FROM pay_bill_bills WHERE short_code = 'KOLPONAGAS' AND reference = '1012345678' ORDER BY due_date",
+      )
+      .pluck()
+      .all() as string[];
+    const answer = await post(
+      'trx/pay-bill',
+      meter({
+        receiverIdentifier: 'KOLPONAGAS',
+        billReferenceNumber: '1012345678',
+        billMonth: months.join(','),
+        amount: '920',
+        ...(await pinFor(rahim, '13579')),
+      }),
+      rahim,
+    );
+    expect(answer.status).toBe(200);
+    const statuses = service.db
+      .prepare(
+        "SELECT status FROM pay_bill_bills WHERE short_code = 'KOLPONAGAS' AND reference = '1012345678'",
+      )
+      .pluck()
+      .all();
+    expect([months.length, statuses]).toEqual([2, ['PAID', 'PAID']]);
   });
 
   it.each([

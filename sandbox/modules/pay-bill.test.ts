@@ -189,16 +189,20 @@ describe('the bill calls', () => {
       ['980.00', 'PAID'],
     ],
     [
-      'a commercial connection in any month',
-      { receiverIdentifier: 'KOLPONAGAS', billReferenceNumber: '2055500001', billMonth: month(-2) },
-      ['2125.00', 'UNPAID'],
+      'two months as one bill',
+      {
+        receiverIdentifier: 'KOLPONAGAS',
+        billReferenceNumber: '2012345678',
+        billMonth: `${month(-1)},${month(0)}`,
+      },
+      ['4080.00', 'UNPAID'],
     ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
     expect([code, body.billAmount, body.paymentStatus]).toEqual([200, amount, status]);
   });
 
-  it('check-bill names the period and office of a bill kept by month', async () => {
+  it('check-bill names the account, its period and its office', async () => {
     const { body } = await post(
       'check-bill',
       {
@@ -209,11 +213,29 @@ describe('the bill calls', () => {
       },
       bearer(),
     );
-    expect([body.vfcpBillPeriod, body.officeName, body.customerCode]).toEqual([
-      month(-1),
-      'Mirpur',
-      '1234567890',
-    ]);
+    expect(body).toMatchObject({
+      billAmount: '1250.00',
+      accountName: 'Rahim Uddin',
+      accountNumber: '1234567890',
+      vfcpBillPeriod: month(-1),
+      applicationType: 'New connection',
+      surveyType: 'Domestic',
+      officeName: 'Mirpur zone',
+    });
+  });
+
+  it('check-bill refuses months of which one has no bill', async () => {
+    const reply = await post(
+      'check-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: `${month(-1)},${month(-5)}`,
+      },
+      bearer(),
+    );
+    expect([reply.status, reply.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
   });
 
   it.each([
@@ -259,6 +281,25 @@ describe('the bill calls', () => {
     const fee = code === 'RIVERNET' || code === 'TARAEXAM' ? '5.00' : '0.00';
     if (status === 200) expect(reply.body.fee).toBe(fee);
     else expect(messages(reply.body)).toEqual(['en', 'bn']);
+  });
+
+  it.each([
+    ['the earlier month', -2, '1180.00', 200, null],
+    ['the later month with the earlier amount', -1, '1180.00', 400, payBillErrorCodes.notDueAmount],
+    ['the later month', -1, '1250.00', 200, null],
+  ])('prevalidation asks for the whole bill of %s', async (_case, offset, amount, status, code) => {
+    const reply = await post(
+      'prevalidation/pay-bill',
+      {
+        ...common,
+        receiverIdentifier: 'NODIPOWER',
+        billReferenceNumber: '1234567890',
+        billMonth: month(offset),
+        amount,
+      },
+      bearer(),
+    );
+    expect([reply.status, reply.body.errorCode ?? null]).toEqual([status, code]);
   });
 
   it('prevalidation tells the range in both languages', async () => {

@@ -232,33 +232,52 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   })();
 }
 
+/** What the check-bill answer adds for a biller's bills. */
+const billDetails: Record<
+  string,
+  { applicationType: string; surveyType: string; officeName: string }
+> = {
+  NODIPOWER: {
+    applicationType: 'New connection',
+    surveyType: 'Domestic',
+    officeName: 'Mirpur zone',
+  },
+  KOLPONAGAS: { applicationType: 'Regular', surveyType: 'Annual', officeName: 'Tejgaon office' },
+};
+
 /**
- * The bills of the billers whose pages show every kind of bill field: Nodi Power's by month
- * (the last three months), Kolpona Gas's under either connection prefix without a month.
+ * The bills of the billers whose pages show every kind of bill field: Nodi Power's by month (the
+ * last three months, the earliest of a smaller amount), Kolpona Gas's by month under either connection prefix.
  */
 function seedFieldBills(db: SandboxDatabase): void {
   const bill = db.prepare(
     `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
        due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, '[]')`,
   );
+  const rows: [string, string, number, bigint, string, string][] = [
+    ['KOLPONAGAS', '1012345678', -1, 45000n, 'Rahim Uddin', 'UNPAID'],
+    ['KOLPONAGAS', '1012345678', 0, 47000n, 'Rahim Uddin', 'UNPAID'],
+    ['KOLPONAGAS', '2012345678', -1, 210000n, 'Rahim Traders', 'UNPAID'],
+    ['KOLPONAGAS', '2012345678', 0, 198000n, 'Rahim Traders', 'UNPAID'],
+  ];
+  for (const offset of [0, -1, -2]) {
+    rows.push([
+      'NODIPOWER',
+      '1234567890',
+      offset,
+      offset === -2 ? 118000n : 125000n,
+      'Rahim Uddin',
+      'UNPAID',
+    ]);
+    rows.push(['NODIPOWER', '2222222222', offset, 98000n, 'Karima Begum', 'PAID']);
+  }
   db.transaction(() => {
-    for (const offset of [0, -1, -2]) {
+    for (const [code, reference, offset, amount, name, status] of rows) {
       const month = monthText(offset);
-      const due = dueDateOf(month);
-      bill.run('NODIPOWER', '1234567890', month, 125000n, due, 'Rahim Uddin', 'UNPAID');
-      bill.run('NODIPOWER', '2222222222', month, 98000n, due, 'Karima Begum', 'PAID');
+      bill.run(code, reference, month, amount, dueDateOf(month), name, status);
     }
-    const due = dueDateOf(monthText(0));
-    bill.run('KOLPONAGAS', '1055500001', '', 64000n, due, 'Rahim Uddin', 'UNPAID');
-    bill.run('KOLPONAGAS', '2055500001', '', 212500n, due, 'Rahim Traders', 'UNPAID');
   })();
 }
-
-/** The office and connection details a biller's check-bill answer carries. */
-const billOffices: Readonly<Record<string, Json>> = {
-  NODIPOWER: { officeName: 'Mirpur', applicationType: 'Residential', surveyType: 'Metered' },
-  KOLPONAGAS: { officeName: 'Tejgaon', applicationType: 'Connection', surveyType: 'Annual' },
-};
 
 interface BillRow {
   month: string;
@@ -402,26 +421,38 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   const billOf = (code: string, reference: string, month: string) =>
     billIn(code, reference, month) ?? billIn(code, reference, '');
 
-  // A reference may carry its month: "account#month".
+  // A reference may carry its month: "account#month". Several months ("MMyyyy,MMyyyy") are
+  // one bill of their unpaid amounts, found only when every month is.
   api.post('check-bill', (body, request) => {
     sessionWallet(context, body, request);
     const code = shortCodeOf(body);
     const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
     const month = joinedMonth ?? String(body.billMonth ?? '');
-    const row = billOf(code, reference, month);
-    if (!row) return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    const bills = month.split(',').map((entry) => billOf(code, reference, entry));
+    const found = bills.filter((row): row is BillRow => row !== undefined);
+    const row = found[0];
+    if (!row || found.length !== bills.length) {
+      return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    }
+    const unpaid = found.filter((entry) => entry.status === 'UNPAID');
+    const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
+    const single = found.length === 1;
+    const details = billDetails[code];
     return {
-      billAmount: formatPoisha(row.amount_poisha),
+      billAmount: formatPoisha(single ? row.amount_poisha : due),
       amountDetail: null,
       accountName: row.account_name,
-      dueDate: row.due_date,
-      paymentStatus: row.status,
+      dueDate: (single ? row : (unpaid.at(-1) ?? row)).due_date,
+      paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',
       updateTime: formatDateTime(),
       customerCode: reference,
       applianceSummary: JSON.parse(row.summary),
-      mobileNumber: null,
-      vfcpBillPeriod: row.month === '' ? null : row.month,
-      ...billOffices[code],
+      mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : null,
+      accountNumber: reference,
+      vfcpBillPeriod: month === '' ? null : month,
+      applicationType: details?.applicationType ?? null,
+      surveyType: details?.surveyType ?? null,
+      officeName: details?.officeName ?? null,
     };
   });
 
@@ -440,13 +471,16 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
     }
     if (rule.wholeDue) {
-      const due = db
-        .prepare(
-          "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?",
-        )
-        .get(code, String(body.billReferenceNumber ?? '').split('#')[0]) as
-        | { amount_poisha: number }
-        | undefined;
+      // The bill of the month paid when the request names one, else any unpaid bill.
+      const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
+      const month = joinedMonth ?? (typeof body.billMonth === 'string' ? body.billMonth : '');
+      const unpaid =
+        "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?";
+      const due = (
+        month === ''
+          ? db.prepare(unpaid).get(code, reference)
+          : db.prepare(`${unpaid} AND month = ?`).get(code, reference, month)
+      ) as { amount_poisha: number } | undefined;
       if (due && BigInt(due.amount_poisha) !== amount) {
         return refuse('notDueAmount', { amount: formatPoisha(due.amount_poisha) });
       }
@@ -524,7 +558,11 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         settle: (leg) => {
           const time = formatDateTime(new Date(leg.createdAt));
           // A bill kept without a month is the one paid whatever month was asked for.
-          if (markPaid.run(code, reference, month).changes === 0) markPaid.run(code, reference, '');
+          for (const entry of month.split(',')) {
+            if (markPaid.run(code, reference, entry).changes === 0) {
+              markPaid.run(code, reference, '');
+            }
+          }
           if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
           addPayment.run(
             newId('PB'),

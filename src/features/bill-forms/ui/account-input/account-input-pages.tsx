@@ -4,6 +4,7 @@ import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.t
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
+import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerPayBillInputBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-input-box.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
@@ -21,6 +22,7 @@ import { InputPageMixin } from './input-page-mixin.ts';
 registerPayBillInputBoxes();
 registerSaveBillWidget();
 registerPayBillAmountBoxes();
+registerChoiceAndInfoFields();
 registerStandInFieldViews();
 
 /** Takes the focus away from the typed field, which closes the on-screen keyboard. */

@@ -5,11 +5,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { getLocalizedValue } from '../../app-utility/dates-and-texts.ts';
 import { AppUtility } from '../../app-utility/index.ts';
 import { payBillBlocKey } from '../pay-bill-bloc-key.ts';
-import {
-  SaveDataEvent,
-  SaveDataForDependentWidgetEvent,
-  SaveDisplayValueEvent,
-} from '../pay-bill-events.ts';
+import { SaveDataEvent } from '../pay-bill-events.ts';
 import {
   invalidValue,
   type PayBillFieldView,
@@ -115,90 +111,6 @@ export function PayBillAmountInput(props: PayBillFieldViewProps) {
   );
 }
 
-/** A choice among the field's options. */
-export function PayBillChoice(props: PayBillFieldViewProps) {
-  const { widgetSettings } = props;
-  const id = useId();
-  const options = [...(widgetSettings.metadata?.options ?? [])].sort(
-    (a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0),
-  );
-  const write = useWrite(props);
-  const [value, setValue] = useState('');
-  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
-    const option = options.find((entry) => entry.value === event.target.value);
-    setValue(event.target.value);
-    const bloc = engine();
-    bloc.add(new SaveDisplayValueEvent({ [widgetSettings.id ?? '']: option?.displayText ?? '' }));
-    const dependent = widgetSettings.metadata?.dependentWidget;
-    if (dependent)
-      bloc.add(new SaveDataForDependentWidgetEvent({ [dependent]: event.target.value }));
-    write(event.target.value);
-  };
-  return (
-    <div className={styles.field}>
-      <Label widget={widgetSettings} htmlFor={id} />
-      <select id={id} className={styles.input} value={value} onChange={onChange}>
-        <option value="" disabled>
-          {text(widgetSettings.metadata?.placeholder ?? null)}
-        </option>
-        {options.map((option) => (
-          <option key={option.value} value={option.value ?? ''}>
-            {option.displayText}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-}
-
-/** The months a date field offers, oldest first, as "MMyyyy" with their names. */
-export function monthChoices(
-  previous: number,
-  next: number,
-  today = new Date(),
-): [string, string][] {
-  const locale = allTranslations.currentLanguage === 'bn' ? 'bn-BD' : 'en-GB';
-  const name = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
-  const months: [string, string][] = [];
-  for (let offset = -previous; offset <= next; offset++) {
-    const month = new Date(today.getFullYear(), today.getMonth() + offset, 1);
-    const value = `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
-    months.push([value, name.format(month)]);
-  }
-  return months;
-}
-
-/** A month choice; its value is "MMyyyy". */
-export function PayBillMonthChoice(props: PayBillFieldViewProps) {
-  const { widgetSettings } = props;
-  const id = useId();
-  const range = widgetSettings.metadata?.range;
-  const months = monthChoices(range?.previous ?? 0, range?.next ?? 0);
-  const write = useWrite(props);
-  const [value, setValue] = useState('');
-  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
-    setValue(event.target.value);
-    const chosen = months.find(([month]) => month === event.target.value);
-    engine().add(new SaveDisplayValueEvent({ [widgetSettings.id ?? '']: chosen?.[1] ?? '' }));
-    write(event.target.value);
-  };
-  return (
-    <div className={styles.field}>
-      <Label widget={widgetSettings} htmlFor={id} />
-      <select id={id} className={styles.input} value={value} onChange={onChange}>
-        <option value="" disabled>
-          {text(widgetSettings.metadata?.placeholder ?? null)}
-        </option>
-        {months.map(([month, label]) => (
-          <option key={month} value={month}>
-            {label}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-}
-
 /** A value the engine holds (a call's answer, a saved value or the default), shown as it is. */
 export function PayBillEngineValue(props: PayBillFieldViewProps) {
   const { widgetSettings } = props;
@@ -246,10 +158,6 @@ export function registerStandInFieldViews(): void {
     registerPayBillWidgetView(type, view, { givesValue, ifAbsent: true });
   for (const type of ['inputbox', 'inputbox-with-prefix', 'inputbox-with-dependent-prefix']) {
     stand(type, PayBillTextInput);
-  }
-  stand('dropdown', PayBillChoice);
-  for (const type of ['daterange', 'daterange-fixed-month', 'multidateselection', 'yearrange']) {
-    stand(type, PayBillMonthChoice);
   }
   for (const type of ['info', 'date-display-info', 'inline-info', 'fixed-amount']) {
     stand(type, PayBillEngineValue);
