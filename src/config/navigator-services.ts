@@ -1,4 +1,5 @@
 import type { AppStateBloc } from '../core/app-state/index.ts';
+import { GlobalStorage } from '../core/global-storage/index.ts';
 import type { BrowserAppLinks } from '../core/deep-links/app-links.ts';
 import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { FirebaseMessagingMixin } from '../core/push/firebase-messaging-mixin.tsx';
@@ -42,6 +43,8 @@ export function startNavigatorServices(
   });
   messaging.setNavigator(navigator);
   void messaging.configureFCM();
+  // The app-wide web-view navigator, over the root navigator.
+  sl.get(GlobalStorage).setWebViewNavigator({ navigatorState: navigator });
   // The first screen is up: the notification prompt comes with the user's next action.
   FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
     const token = await platform.pushMessaging.getToken();
