@@ -1,6 +1,6 @@
 import type { AppStateBloc } from '../core/app-state/index.ts';
-import { GlobalStorage } from '../core/global-storage/index.ts';
 import type { BrowserAppLinks } from '../core/deep-links/app-links.ts';
+import { GlobalStorage } from '../core/global-storage/index.ts';
 import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { FirebaseMessagingMixin } from '../core/push/firebase-messaging-mixin.tsx';
 import { simDetectorSandboxTarget } from '../packages/sim-detector/index.ts';

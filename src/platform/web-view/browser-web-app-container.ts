@@ -1,9 +1,5 @@
 import { Subject } from 'rxjs';
-import type {
-  WebAppContainer,
-  WebAppMessage,
-  WebAppShowRequest,
-} from './web-app-container.ts';
+import type { WebAppContainer, WebAppMessage, WebAppShowRequest } from './web-app-container.ts';
 
 export interface BrowserWebAppContainerOptions {
   /** The document the layer is drawn in. */
