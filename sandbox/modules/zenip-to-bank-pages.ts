@@ -51,8 +51,6 @@ const refusalTexts = {
   unknown: { en: 'This request was not found.', bn: 'এই অনুরোধটি পাওয়া যায়নি।' },
 } as const;
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function page(kind: Kind, language: Language): string {
   const t = pageTexts[language];
   const amountRow = kind === 'add-money' ? `<dt>${t.amount}</dt><dd id="amount">…</dd>` : '';
