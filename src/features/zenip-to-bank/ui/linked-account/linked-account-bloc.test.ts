@@ -49,7 +49,12 @@ function make(overrides: Partial<LinkedAccountBlocDeps> = {}) {
     appState: { userAuthentication: 'AUTH' as never },
     preInit: async () => left({ aesKey: 'AES', rsaPublicKey: 'RSA', pinNonce: 'N1' }),
     encrypt: (text, aes, rsa) => `enc(${text},${aes},${rsa})`,
-    linkInit: { call: async (input) => (calls.push(input), null) },
+    linkInit: {
+      call: async (input) => {
+        calls.push(input);
+        return null;
+      },
+    },
     linkFinalize: { call: async () => right(new ErrorDataModel(null, said)) },
     addMoneyInit: { call: async () => null },
     addMoneyFinalize: { call: async () => null },
@@ -102,7 +107,12 @@ describe('LinkedAccountBloc: linking', () => {
   ] as const)('init: %s', async (_name, answer, expected) => {
     const sent: unknown[] = [];
     const { bloc, states } = make({
-      linkInit: { call: async (input) => (sent.push(input), answer) },
+      linkInit: {
+        call: async (input) => {
+          sent.push(input);
+          return answer;
+        },
+      },
     });
     bloc.add(new InitiateAddLinkAccountInit(details));
     await settle();
@@ -145,7 +155,12 @@ describe('LinkedAccountBloc: linking', () => {
   ] as const)('finalize: %s', async (_name, result, expected) => {
     const sent: unknown[] = [];
     const { bloc, states } = make({
-      linkFinalize: { call: async (input) => (sent.push(input), result as never) },
+      linkFinalize: {
+        call: async (input) => {
+          sent.push(input);
+          return result as never;
+        },
+      },
     });
     bloc.add(
       new InitiateAddLinkAccountFinalize('000', 'ok', 'MW1', 'T', 'SIG', 'CITYBANK', 'TS', {
@@ -198,7 +213,12 @@ describe('LinkedAccountBloc: adding money', () => {
     const sent: unknown[] = [];
     const answers = [new AddMoneyLinkInit('https://bank/add', ['https://bank/']), null];
     const { bloc, states } = make({
-      addMoneyInit: { call: async (input) => (sent.push(input), answers.shift() ?? null) },
+      addMoneyInit: {
+        call: async (input) => {
+          sent.push(input);
+          return answers.shift() ?? null;
+        },
+      },
     });
     bloc.add(new AddMoneyLinkedInitEvent('2000', 'CITYBANK', 'AH1', 'Self purpose', '01711000001'));
     await settle();

@@ -232,7 +232,7 @@ export interface LinkedAccountBlocDeps {
 
 /** Links an own bank account through the bank's page, and adds money from a linked one. */
 export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountState> {
-  constructor(private readonly deps: LinkedAccountBlocDeps) {
+  constructor(deps: LinkedAccountBlocDeps) {
     super(new InitialLinkedAccountState());
     const user = () => deps.appState.userAuthentication;
 
