@@ -26,11 +26,8 @@ afterAll(() => service.close());
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Answer = Record<string, any>;
 
-async function api(path: string, payload: Record<string, unknown>, language = 'en') {
-  const headers = {
-    authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-    'accept-language': language,
-  };
+async function api(path: string, payload: Record<string, unknown>) {
+  const headers = { authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` };
   const res = await service.app.inject({
     method: 'POST',
     url: `/api${path}`,
@@ -46,18 +43,14 @@ async function bank(path: string, payload: Record<string, unknown>) {
 }
 
 /** An add money of ৳2,000 to the holder's own wallet, up to the bank's page. */
-async function addMoney(language = 'en') {
-  const init = await api(
-    '/add-money/init',
-    {
-      amount: '2000',
-      bankCode: 'CITYBANK',
-      accountHash: 'AH-CITY-OWN-0001',
-      reference: 'Self purpose',
-      receiverParty: rahim,
-    },
-    language,
-  );
+async function addMoney() {
+  const init = await api('/add-money/init', {
+    amount: '2000',
+    bankCode: 'CITYBANK',
+    accountHash: 'AH-CITY-OWN-0001',
+    reference: 'Self purpose',
+    receiverParty: rahim,
+  });
   const url = new URL(init.body.redirectUrl);
   return { url, mid: url.searchParams.get('mid') as string };
 }
@@ -65,14 +58,12 @@ async function addMoney(language = 'en') {
 const finalize = (data: Answer) => api('/add-money/finalize', { ...data, bankCode: 'CITYBANK' });
 
 describe('the bank pages', () => {
-  it('serve the page in the app’s language, framed by the app only', async () => {
-    const { url } = await addMoney('bn');
+  it('serve the page, framed by the app only', async () => {
+    const { url } = await addMoney();
     expect(url.pathname).toBe('/sandbox-bank/add-money');
-    expect(url.searchParams.get('lang')).toBe('bn');
     const res = await service.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-    expect(res.body).toContain('অনুমোদন');
-    expect(res.body).toContain('অপেক্ষমাণ রাখুন');
+    expect(res.body).toContain('Keep pending');
   });
 
   it('show the bank, the masked account and the amount', async () => {

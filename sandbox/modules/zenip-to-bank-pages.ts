@@ -11,57 +11,38 @@ import { bankRequestValidMs, bankSignature, sandboxBanks } from './zenip-to-bank
 export const bankPagesPath = '/sandbox-bank';
 
 type Kind = 'link' | 'add-money';
-type Language = 'en' | 'bn';
-
-/** The pages' texts in the two languages of the app. */
+/** The pages' texts: the bank's own pages are in English, like the card network's. */
 const pageTexts = {
-  en: {
-    linkTitle: 'Link your account',
-    addMoneyTitle: 'Approve Add Money',
-    bank: 'Bank',
-    account: 'Account',
-    amount: 'Amount',
-    code: 'One-time code',
-    approve: 'Approve',
-    decline: 'Decline',
-    pending: 'Keep pending',
-    loading: 'Please wait…',
-  },
-  bn: {
-    linkTitle: 'আপনার একাউন্ট লিংক করুন',
-    addMoneyTitle: 'অ্যাড মানি অনুমোদন করুন',
-    bank: 'ব্যাংক',
-    account: 'একাউন্ট',
-    amount: 'পরিমাণ',
-    code: 'ওয়ান-টাইম কোড',
-    approve: 'অনুমোদন',
-    decline: 'বাতিল',
-    pending: 'অপেক্ষমাণ রাখুন',
-    loading: 'অপেক্ষা করুন…',
-  },
+  linkTitle: 'Link your account',
+  addMoneyTitle: 'Approve Add Money',
+  bank: 'Bank',
+  account: 'Account',
+  amount: 'Amount',
+  code: 'One-time code',
+  approve: 'Approve',
+  decline: 'Decline',
+  pending: 'Keep pending',
+  loading: 'Please wait…',
 } as const;
 
-/** The refusals the page shows, in the page's language. */
+/** The refusals the page shows. */
 const refusalTexts = {
-  wrongCode: { en: 'Wrong code', bn: 'ভুল কোড' },
-  expired: {
-    en: 'This request has expired. Please start again in the app.',
-    bn: 'এই অনুরোধের মেয়াদ শেষ। অ্যাপে আবার শুরু করুন।',
-  },
-  unknown: { en: 'This request was not found.', bn: 'এই অনুরোধটি পাওয়া যায়নি।' },
+  wrongCode: 'Wrong code',
+  expired: 'This request has expired. Please start again in the app.',
+  unknown: 'This request was not found.',
 } as const;
 
-function page(kind: Kind, language: Language): string {
-  const t = pageTexts[language];
+function page(kind: Kind): string {
+  const t = pageTexts;
   const amountRow = kind === 'add-money' ? `<dt>${t.amount}</dt><dd id="amount">…</dd>` : '';
   const pendingButton =
     kind === 'add-money' ? `<button id="pending" type="button">${t.pending}</button>` : '';
   return `<!doctype html>
-<html lang="${language}">
+<html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${kind === 'link' ? t.linkTitle : t.addMoneyTitle}</title>
 <link rel="stylesheet" href="${bankPagesPath}/bank.css"></head>
-<body data-page="${kind}" data-language="${language}">
+<body data-page="${kind}">
 <header id="bank">${t.loading}</header>
 <main>
 <h1>${kind === 'link' ? t.linkTitle : t.addMoneyTitle}</h1>
@@ -100,13 +81,12 @@ const script = `(() => {
   const query = new URLSearchParams(location.search);
   const mid = query.get('mid') || '';
   const kind = document.body.dataset.page;
-  const language = document.body.dataset.language;
   const byId = (id) => document.getElementById(id);
   const send = async (path, body) => {
     const answer = await fetch('${bankPagesPath}/' + path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...body, mid, kind, language }),
+      body: JSON.stringify({ ...body, mid, kind }),
     });
     return { ok: answer.ok, body: await answer.json().catch(() => ({})) };
   };
@@ -160,7 +140,6 @@ interface RequestRow {
 
 const kindOf = (value: unknown): Kind | null =>
   value === 'link' || value === 'add-money' ? value : null;
-const languageOf = (value: unknown): Language => (value === 'bn' ? 'bn' : 'en');
 const masked = (accountNo: string | null) => `****${(accountNo ?? '').slice(-4)}`;
 
 /** The bank's response code of each choice. */
@@ -213,10 +192,9 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
   const isExpired = (row: RequestRow) => Date.now() - Number(row.created_at) > bankRequestValidMs;
 
   for (const kind of ['link', 'add-money'] as const) {
-    app.get(`${bankPagesPath}/${kind}`, async (request, reply) => {
-      const language = languageOf((request.query as Record<string, unknown>).lang);
-      return frameableBySelf(reply).type('text/html; charset=utf-8').send(page(kind, language));
-    });
+    app.get(`${bankPagesPath}/${kind}`, async (_request, reply) =>
+      frameableBySelf(reply).type('text/html; charset=utf-8').send(page(kind)),
+    );
   }
   app.get(`${bankPagesPath}/bank.js`, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(script),
@@ -227,15 +205,14 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
 
   /** The open request a call names, or the refusal that the page shows. */
   const openRequest = (body: Record<string, unknown>, reply: FastifyReply) => {
-    const language = languageOf(body.language);
     const kind = kindOf(body.kind);
     const row = kind ? requestOf(body.mid, kind) : undefined;
     if (!row) {
-      void reply.status(404).send({ error: refusalTexts.unknown[language], final: true });
+      void reply.status(404).send({ error: refusalTexts.unknown, final: true });
       return null;
     }
     if (isExpired(row)) {
-      void reply.status(410).send({ error: refusalTexts.expired[language], final: true });
+      void reply.status(410).send({ error: refusalTexts.expired, final: true });
       return null;
     }
     return row;
@@ -246,9 +223,8 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
     const row = openRequest(body, reply);
     if (!row) return reply;
     const bank = sandboxBanks.find((entry) => entry.bankCode === row.bank_code);
-    const language = languageOf(body.language);
     return {
-      bankName: bank?.localizedNames.find((name) => name.language === language)?.value ?? '',
+      bankName: bank?.localizedNames.find((name) => name.language === 'en')?.value ?? '',
       maskedAccount: masked(row.account_no),
       ...(row.kind === 'ADD_MONEY'
         ? { amount: `BDT ${formatPoisha(row.amount_poisha ?? 0n)}` }
@@ -270,9 +246,7 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
       return reply.status(400).send({ error: 'expected a choice of approve, decline or pending' });
     }
     if (choice === 'approve' && body.otp !== context.config.otp) {
-      return reply
-        .status(400)
-        .send({ error: refusalTexts.wrongCode[languageOf(body.language)], final: false });
+      return reply.status(400).send({ error: refusalTexts.wrongCode, final: false });
     }
     return signedBankResult(row, choice);
   });

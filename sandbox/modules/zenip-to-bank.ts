@@ -971,11 +971,8 @@ export function registerZenipToBankRoutes(
   // Linking an account and adding money through the bank's page.
 
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
-  // The bank's page speaks the language the app asked in.
-  const languageOf = (request: FastifyRequest) =>
-    /^bn\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'bn' : 'en';
   const bankPage = (request: FastifyRequest, kind: string, id: string) => ({
-    redirectUrl: `${originOf(request)}/sandbox-bank/${kind}?mid=${encodeURIComponent(id)}&lang=${languageOf(request)}`,
+    redirectUrl: `${originOf(request)}/sandbox-bank/${kind}?mid=${encodeURIComponent(id)}`,
     rootUrls: [`${originOf(request)}/sandbox-bank/`],
   });
 
