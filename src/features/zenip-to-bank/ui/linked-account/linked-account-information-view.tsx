@@ -117,10 +117,13 @@ export function afterLinkArguments(
     accountName: accountTitle,
     accountNo: state.accountNo,
     logoUrl: organization?.logo ?? null,
+    // An add money names the bank by its add-money short code (the pre-validation's sender).
     receiverIdentifier:
-      (args?.accountType === AccountType.self
-        ? organization?.transferMoneyShortCode
-        : organization?.transferMoneyOthersShortCode) ?? '',
+      (isFromAddMoneyFlow
+        ? organization?.addMoneyShortCode
+        : args?.accountType === AccountType.self
+          ? organization?.transferMoneyShortCode
+          : organization?.transferMoneyOthersShortCode) ?? '',
     accountHash: state.accountHash,
     bankCode: organization?.organizationCode ?? '',
     minimumAmount: organization?.minimumTrxAmount ?? null,
