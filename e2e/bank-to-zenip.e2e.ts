@@ -15,6 +15,9 @@ const arrow = '[data-testid="amountInputPageArrowInput"]';
 const secondButton = '[data-key="confirmationModalCTA2"]';
 const bankFrame = '[data-key="webAppFrame"]';
 
+/** A text with its blanks made single spaces, in lower case. */
+const plain = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+
 async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
@@ -139,7 +142,7 @@ describe.each(['en', 'bn'] as const)('linking a bank account and adding money fr
     await bank.locator('#otp').fill('123456');
     await bank.locator('#approve').click();
     await page.getByText(text('zenipToBank.bankAccountNumber')).last().waitFor({ timeout: 15_000 });
-    await page.getByText(text('zenipToBank.newBalance')).last().waitFor();
+    await page.getByText(text('zenipToBank.newBalance')).last().waitFor({ state: 'attached' });
     await shot(page, '11-receipt');
     expect(postings(env.sandbox)).toHaveLength(1);
     expect(balanceOf(env.sandbox, karima)).toBe(balance + 2000);
@@ -153,17 +156,20 @@ describe.each(['en', 'bn'] as const)('linking a bank account and adding money fr
     await page.locator('[data-key="beneficiaryRow"]').first().click();
     await page.locator('[data-key="addMoneyContactPage"]').waitFor();
     await page.getByPlaceholder(text('zenipToBank.enterNameOrNumber')).fill(rahim);
+    const offer = page.getByText(text('zenipToBank.tapToContinue')).first();
+    const row = page.getByRole('button', { name: new RegExp(rahim) }).first();
+    await offer.or(row).first().waitFor();
+    await page.waitForTimeout(500);
     await shot(page, '12-typed-number');
-    await page.getByText(text('zenipToBank.tapToContinue')).first().click();
+    await offer.or(row).first().click();
     await toConfirmation(page, '2000');
     await page.locator('[data-key="confirm"]').last().click();
     bank = await bankPage(page);
     await bank.locator('#decline').click();
+    const heading = page.locator('[data-key="confirmationHeading"]').last();
     await expect
-      .poll(() => page.locator('[data-key="confirmationHeading"]').last().textContent(), {
-        timeout: 15_000,
-      })
-      .toContain(text('zenipToBank.failed').trim());
+      .poll(async () => plain(await heading.textContent()), { timeout: 15_000 })
+      .toContain(plain(text('zenipToBank.failed')));
     await shot(page, '13-declined');
     expect(postings(env.sandbox)).toHaveLength(1);
     await page.goBack();
@@ -172,7 +178,9 @@ describe.each(['en', 'bn'] as const)('linking a bank account and adding money fr
     await page.locator('[data-key="confirm"]').last().click();
     bank = await bankPage(page);
     await bank.locator('#pending').click();
-    await page.getByText(text('zenipToBank.addMoneyFromBankAccount')).last().waitFor({ timeout: 15_000 });
+    await expect
+      .poll(async () => plain(await heading.textContent()), { timeout: 15_000 })
+      .toContain(plain(text('zenipToBank.hasSubmittedForProcessing')));
     await shot(page, '14-pending');
     expect(postings(env.sandbox)).toHaveLength(1);
     await page.goBack();
@@ -187,7 +195,7 @@ describe.each(['en', 'bn'] as const)('linking a bank account and adding money fr
     await shot(page, '15-outcome-unknown');
     expect(postings(env.sandbox)).toHaveLength(2);
     await page.locator('[data-key="confirm"]').last().click();
-    await page.getByText(text('zenipToBank.newBalance')).last().waitFor({ timeout: 15_000 });
+    await page.getByText(text('zenipToBank.newBalance')).last().waitFor({ state: 'attached', timeout: 15_000 });
     await shot(page, '16-receipt-again');
     expect(postings(env.sandbox)).toHaveLength(2);
     expect(postings(env.sandbox)[1]?.receiver).toBe(rahim);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { LoadingFailedState, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import type { AddMoneyData } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
@@ -148,9 +149,12 @@ export function BankToZenipConfirmationPage() {
   useEffect(() => {
     /** The bank's result whose finalize went unanswered: sent again by the next Confirm. */
     let unanswered: AddMoneyLinkedFinalizeEvent | null = null;
+    /** Set while the page says the outcome is not known: the connection's error text is not shown. */
+    let outcomeShown = false;
     const enable = () => proceedButtonBloc.add(new ProceedButtonSetEnabled());
     const finalize = (event: AddMoneyLinkedFinalizeEvent) => {
       unanswered = event;
+      outcomeShown = false;
       void navigator.root.showDialog(
         () => (
           <ProcessingAnimation
@@ -172,6 +176,10 @@ export function BankToZenipConfirmationPage() {
         receiver?.receiverNumber ?? '',
         receiver?.receiverLogoUrl ?? '',
       ] as const;
+    const dismissFailureText = () => {
+      const loading = appState.loadingBloc;
+      if (loading?.isFailed && outcomeShown) loading.add(new LoadingResetEvent());
+    };
     const settled = () => {
       unanswered = null;
       setOutcomeUnknown(false);
@@ -241,11 +249,22 @@ export function BankToZenipConfirmationPage() {
           // The service refused the bank's result itself: a new add money starts from Confirm.
           settled();
         } else if (state instanceof AddMoneyLinkedFinalizeOutcomeUnknownState) {
+          // The page says what is known; the connection's error text gives way to it.
           closeNamed(navigator, processingName);
           setOutcomeUnknown(true);
+          outcomeShown = true;
+          dismissFailureText();
           enable();
         }
       }),
+      ...(appState.loadingBloc
+        ? [
+            appState.loadingBloc.stream.subscribe((state) => {
+              if (state instanceof LoadingFailedState) closeNamed(navigator, processingName);
+              dismissFailureText();
+            }),
+          ]
+        : []),
     ];
     proceedButtonBloc.add(new ProceedButtonSetEnabled());
     return () => {
@@ -302,15 +321,12 @@ export function BankToZenipConfirmationPage() {
               <TextViews.Regular12BrownishGrey>
                 {t('zenipToBank.bankDetails')}
               </TextViews.Regular12BrownishGrey>
-              <br />
               <TextViews.Medium14GreyishBrown>
                 {sender.accountName ?? ''}
               </TextViews.Medium14GreyishBrown>
-              <br />
               <TextViews.Medium14GreyishBrown>
                 {sender.accountNo ?? ''}
               </TextViews.Medium14GreyishBrown>
-              <br />
               <TextViews.Medium14GreyishBrown>
                 {AppUtility.fetchLocalizedText(sender.bankName ?? null)}
               </TextViews.Medium14GreyishBrown>
