@@ -79,7 +79,6 @@ describe.each(['en', 'bn'] as const)('linking a bank account and adding money fr
     await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
     await page.getByPlaceholder('৳0').fill(amount);
     await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
-    await page.screenshot({ path: `${shots}/debug-amount.png` });
     await page.locator(arrow).last().click();
     await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
   }
