@@ -136,8 +136,8 @@ export class BrowserWebAppContainer implements WebAppContainer {
 
     return new Promise<string>((resolve) => {
       const timer = setTimeout(() => {
-        this.closeWithoutResult();
         resolve('failure');
+        this.closeWithoutResult();
       }, this.options.loadTimeoutMs ?? 30_000);
       this.stopListening = () => {
         clearTimeout(timer);
@@ -152,10 +152,6 @@ export class BrowserWebAppContainer implements WebAppContainer {
         },
         { once: true },
       );
-      frame.addEventListener('error', () => {
-        this.closeWithoutResult();
-        resolve('failure');
-      });
       frame.src = request.fullURL;
       this.layer = layer;
       doc.body.append(layer);

@@ -340,6 +340,7 @@ export function BankToZenipConfirmationPage() {
                 initialText={t('zenipToBank.confirmPageDefaultReference')}
                 focusNode={noteField}
                 allowedPattern={noteCharacter}
+                keepInitialText
               />
             </div>
             <div className={styles.divider} />
