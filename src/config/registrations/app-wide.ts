@@ -23,7 +23,6 @@ import {
 import { FingerPrintEncryption } from '#src/utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
 import { Env } from '../env.ts';
-import { partnerServices } from '../partner-services.ts';
 import { type PlatformServices, platform } from '../platform-services.ts';
 
 /** Registry keys of platform services that have no class of their own here. */
@@ -74,7 +73,7 @@ async function biometricAuthController(): Promise<BiometricAuthController> {
 
 /** App-wide services, plugins, platform handles and shared state holders. */
 export const appWideRegistrations: readonly Registration[] = [
-  lazySingleton(1, GlobalStorage, () => new GlobalStorage(partnerServices)),
+  lazySingleton(1, GlobalStorage, () => new GlobalStorage()),
   singleton(2, Log2, () => new Log2()),
   singleton(6, AppDrawerUtils, () => new AppDrawerUtils()),
   singleton(14, EventStream, eventStream),
