@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { frameableBySelf } from './card-network-pages.ts';
 import { formatPoisha } from './common-services.ts';
 import { newId } from './send-money-ledger.ts';
 import { bankRequestValidMs, bankSignature, sandboxBanks } from './zenip-to-bank.ts';
@@ -117,16 +118,6 @@ const script = `(() => {
   load();
 })();
 `;
-
-/** Framed by the app's own pages only; nothing else may frame them. */
-function frameableBySelf(reply: FastifyReply): FastifyReply {
-  reply.header('x-frame-options', 'SAMEORIGIN');
-  reply.header(
-    'content-security-policy',
-    "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
-  );
-  return reply;
-}
 
 interface RequestRow {
   middleware_message_id: string;
