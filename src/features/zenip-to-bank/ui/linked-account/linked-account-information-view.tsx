@@ -36,7 +36,10 @@ import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { bankListBlocKey, linkedAccountBlocKey } from '../../zenip-to-bank-keys.ts';
 import { AccountInfoArgs, AccountType } from '../add-beneficiary/account-info-args.ts';
 import styles from '../add-beneficiary/add-beneficiary.module.css';
-import { OrganizationLogo } from '../add-beneficiary/organization-row.tsx';
+import {
+  AccountInformationHead,
+  organizationNameOf,
+} from '../add-beneficiary/organization-row.tsx';
 import { ZenipToBankReferenceInputView } from '../add-beneficiary/reference-input/zenip-to-bank-reference-input-view.tsx';
 import {
   BankAcAddFailedModal,
@@ -65,13 +68,6 @@ import {
 
 const t = (key: string) => allTranslations.text(key);
 const navigatorRoute = 'zenip_to_bank_navigator';
-
-/** The organization's name in the current language; "Text is missing" without names. */
-export function organizationName(organization: Organization | null): string {
-  const names = organization?.localizedNames;
-  if (!names || names.length === 0) return 'Text is missing';
-  return AppUtility.fetchLocalizedText(names);
-}
 
 /** The table of both result modals: the time and the bank's name. */
 export function linkResultTable(
@@ -312,22 +308,12 @@ export function LinkedAccountInformationView({ args }: Partial<LazyPageProps<unk
       title={title}
       body={
         <div className={styles.body} data-key="linkedAccountInformationPage">
-          <div className={styles.header}>
-            <TextViews.Medium16GreyishBrown>
-              {t('zenipToBank.addAccountInformation')}
-            </TextViews.Medium16GreyishBrown>
-          </div>
-          <div className={styles.bankRow}>
-            <OrganizationLogo url={organization?.logo ?? null} width={60} height={40} />
-            <div className={styles.bankLines}>
-              <TextViews.Medium14GreyishBrown>
-                {organizationName(organization)}
-              </TextViews.Medium14GreyishBrown>
-              <TextViews.Regular12BrownishGrey>
-                {infoArgs?.accountNumber ?? ''}
-              </TextViews.Regular12BrownishGrey>
-            </div>
-          </div>
+          <AccountInformationHead
+            heading={t('zenipToBank.addAccountInformation')}
+            logo={organization?.logo ?? null}
+            name={organizationNameOf(organization)}
+            accountNumber={infoArgs?.accountNumber ?? ''}
+          />
           <ZenipToBankReferenceInputView
             referenceStream={reference}
             focusNode={referenceField}
