@@ -85,6 +85,10 @@ describe.each(['en', 'bn'] as const)(
       await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
       await page.locator(arrow).last().click();
       await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
+      await page
+        .getByRole('heading', { name: text('zenipToBank.bankToZenip') })
+        .last()
+        .waitFor();
     }
 
     it('links the own account through the bank, then adds money from it', async () => {
