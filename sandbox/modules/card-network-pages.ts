@@ -139,7 +139,7 @@ const script = `(() => {
 `;
 
 /** Framed by the app's own pages only; nothing else may frame them. */
-function frameableBySelf(reply: FastifyReply): FastifyReply {
+export function frameableBySelf(reply: FastifyReply): FastifyReply {
   reply.header('x-frame-options', 'SAMEORIGIN');
   reply.header(
     'content-security-policy',

@@ -37,6 +37,7 @@ import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
+import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -81,4 +82,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   payBillReceiptsModule,
   educationModule,
   cardOcrModule,
+  zenipToBankPagesModule,
 ];

@@ -583,8 +583,7 @@ describe('linking and adding money through the bank page', () => {
       },
       rahim,
     );
-  const idOf = (redirectUrl: unknown) =>
-    new URL(String(redirectUrl)).searchParams.get('requestId')!;
+  const idOf = (redirectUrl: unknown) => new URL(String(redirectUrl)).searchParams.get('mid')!;
   const finalize = (id: string, code: string, signature = sign(id, code, 'BTX1')) =>
     post(
       '/add-money/finalize',

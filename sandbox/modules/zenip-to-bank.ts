@@ -972,7 +972,7 @@ export function registerZenipToBankRoutes(
 
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
   const bankPage = (request: FastifyRequest, kind: string, id: string) => ({
-    redirectUrl: `${originOf(request)}/sandbox-bank/${kind}?requestId=${encodeURIComponent(id)}`,
+    redirectUrl: `${originOf(request)}/sandbox-bank/${kind}?mid=${encodeURIComponent(id)}`,
     rootUrls: [`${originOf(request)}/sandbox-bank/`],
   });
 

@@ -1,5 +1,6 @@
 import type { AppStateBloc } from '../core/app-state/index.ts';
 import type { BrowserAppLinks } from '../core/deep-links/app-links.ts';
+import { GlobalStorage } from '../core/global-storage/index.ts';
 import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { FirebaseMessagingMixin } from '../core/push/firebase-messaging-mixin.tsx';
 import { simDetectorSandboxTarget } from '../packages/sim-detector/index.ts';
@@ -14,6 +15,7 @@ import type { SmsAutoFillStandIn } from '../platform/sms-autofill/index.ts';
 import { SmsAutoFill } from '../platform/sms-autofill/sms-autofill.ts';
 import { checkContactPermissionNFetchContacts } from '../ui/shared/app-utility/index.ts';
 import { appSettings } from './app-settings.ts';
+import { partnerServices } from './partner-services.ts';
 import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
 import { listenToDeviceEvents } from './sandbox-device-events.ts';
 
@@ -42,6 +44,12 @@ export function startNavigatorServices(
   });
   messaging.setNavigator(navigator);
   void messaging.configureFCM();
+  // The app-wide web-view navigator over the root navigator, made once (its code loads now,
+  // after the first screen, so the store holds no partner services of its own).
+  const storage = sl.get(GlobalStorage);
+  storage.webViewNavigator ??= partnerServices.createWebViewNavigator({
+    navigatorState: navigator,
+  });
   // The first screen is up: the notification prompt comes with the user's next action.
   FirebaseHelper.askPermissionOnNextAction(platform.localNotifications, async () => {
     const token = await platform.pushMessaging.getToken();

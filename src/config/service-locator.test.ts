@@ -415,6 +415,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [761, 'ChoiceChipBloc'],
     [762, 'TermsAndConditionBloc'],
     [763, 'ValidateOtherBeneficiaryBloc'],
+    [764, 'LinkedAccountBloc'],
     [790, 'CardToZenipAdapter'],
     [791, 'RecentContactBloc'],
     [792, 'CardToZenipMixin'],

@@ -95,3 +95,7 @@ export const termsAndConditionBlocKey =
 export const validateOtherBeneficiaryBlocKey = token<
   import('./ui/add-beneficiary/validate-other-beneficiary-bloc.ts').ValidateOtherBeneficiaryBloc
 >('ValidateOtherBeneficiaryBloc');
+export const linkedAccountBlocKey =
+  token<import('./ui/linked-account/linked-account-bloc.ts').LinkedAccountBloc>(
+    'LinkedAccountBloc',
+  );

@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   lazyFactory,
   lazyFactoryParam,
@@ -20,6 +21,7 @@ import {
   choiceChipBlocKey,
   flaggedUseCaseKeys,
   flaggedUseCaseNames,
+  linkedAccountBlocKey,
   type TransferApiName,
   termsAndConditionBlocKey,
   transferApiKeys,
@@ -146,5 +148,27 @@ export const zenipToBankRegistrations: readonly Registration[] = [
         AppStateBloc.sharedInstance,
         r.get(flaggedUseCaseKeys.ValidateOthersBeneficiaryUseCase, { param1: false }),
       ),
+  ),
+  // Linking and adding money always go to a bank: the bank repository and use cases.
+  lazyFactory(
+    764,
+    linkedAccountBlocKey,
+    load,
+    (m, r) => {
+      const bank = r.get(transferMoneyRepositoryFactoryKey).call(false);
+      return new m.LinkedAccountBloc({
+        appState: AppStateBloc.sharedInstance,
+        preInit: () => r.get(preInitApiKey).post(new m.PreInitRequest()),
+        encrypt: (text, aesKey, rsaKey) => r.get(pinEncryptionKey).encrypt(text, aesKey, rsaKey),
+        linkInit: new m.AddLinkedAccountInitUseCase(bank),
+        linkFinalize: new m.AddLinkedAccountFinalizeUseCase(bank),
+        addMoneyInit: r.get(flaggedUseCaseKeys.AddMoneyLinkedInitUseCase, { param1: false }),
+        addMoneyFinalize: r.get(flaggedUseCaseKeys.AddMoneyLinkedFinalizeUseCase, {
+          param1: false,
+        }),
+        recentContacts: () => m.RecentContactsBinding.ofFeature('ADD_MONEY'),
+      });
+    },
+    { needs: [pinEncryptionKey, preInitApiKey] },
   ),
 ];

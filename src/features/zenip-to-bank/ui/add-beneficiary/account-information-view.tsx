@@ -8,7 +8,6 @@ import {
   ZenipToBankNavigationArguments,
 } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   CallPreInit,
   ConfirmationCell,
@@ -50,7 +49,7 @@ import { useTransferNavigator } from '../navigator/transfer-navigator-context.ts
 import { AccountInfoArgs, LinkType } from './account-info-args.ts';
 import styles from './add-beneficiary.module.css';
 import { AddBeneficiaryPINInputField } from './add-beneficiary-pin-input-field.tsx';
-import { OrganizationLogo } from './organization-row.tsx';
+import { AccountInformationHead } from './organization-row.tsx';
 import { ZenipToBankReferenceInputView } from './reference-input/zenip-to-bank-reference-input-view.tsx';
 
 const t = (key: string) => allTranslations.text(key);
@@ -247,22 +246,12 @@ export function AccountInformationView({ args }: Partial<LazyPageProps<unknown>>
       title={accountInformationTitle(infoArgs)}
       body={
         <div className={styles.body} data-key="accountInformationPage">
-          <div className={styles.header}>
-            <TextViews.Medium16GreyishBrown>
-              {text('addAccountInformation')}
-            </TextViews.Medium16GreyishBrown>
-          </div>
-          <div className={styles.bankRow}>
-            <OrganizationLogo url={organization?.logo ?? null} width={60} height={40} />
-            <div className={styles.bankLines}>
-              <TextViews.Medium14GreyishBrown>
-                {AppUtility.fetchLocalizedText(organization?.localizedNames ?? null)}
-              </TextViews.Medium14GreyishBrown>
-              <TextViews.Regular12BrownishGrey>
-                {infoArgs?.accountNumber ?? ''}
-              </TextViews.Regular12BrownishGrey>
-            </div>
-          </div>
+          <AccountInformationHead
+            heading={text('addAccountInformation')}
+            logo={organization?.logo ?? null}
+            name={AppUtility.fetchLocalizedText(organization?.localizedNames ?? null)}
+            accountNumber={infoArgs?.accountNumber ?? ''}
+          />
           <ZenipToBankReferenceInputView
             referenceStream={reference}
             initialText={validatedName}

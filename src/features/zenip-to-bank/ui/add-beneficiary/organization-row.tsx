@@ -1,7 +1,9 @@
 import type { Organization } from '#src/domain/organization/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, CachedNetworkImage } from '#src/packages/vora-widget-gallery/index.ts';
 import { textIsMissing } from '#src/ui/shared/app-utility/index.ts';
+import styles from './add-beneficiary.module.css';
 
 const bankIcon = 'assets/zenip_to_bank/bank_icon.png';
 
@@ -39,5 +41,28 @@ export function OrganizationLogo({
       placeholder={fallback}
       errorWidget={fallback}
     />
+  );
+}
+
+/** The head of an account information page: its line, then the organization and the number. */
+export function AccountInformationHead(props: {
+  heading: string;
+  logo: string | null;
+  name: string;
+  accountNumber: string;
+}) {
+  return (
+    <>
+      <div className={styles.header}>
+        <TextViews.Medium16GreyishBrown>{props.heading}</TextViews.Medium16GreyishBrown>
+      </div>
+      <div className={styles.bankRow}>
+        <OrganizationLogo url={props.logo} width={60} height={40} />
+        <div className={styles.bankLines}>
+          <TextViews.Medium14GreyishBrown>{props.name}</TextViews.Medium14GreyishBrown>
+          <TextViews.Regular12BrownishGrey>{props.accountNumber}</TextViews.Regular12BrownishGrey>
+        </div>
+      </div>
+    </>
   );
 }

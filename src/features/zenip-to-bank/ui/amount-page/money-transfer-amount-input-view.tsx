@@ -153,67 +153,69 @@ export function MoneyTransferAmountInputView({ args }: MoneyTransferAmountInputV
     !fromAddMoney &&
     args instanceof ZenipToBankNavigationArguments &&
     args.isFromAddMoneyFlow !== null;
+  // Money added from a bank does not depend on the wallet's balance: no balance holder there.
+  const layout = (
+    <BaseFeatureLayout
+      title={t(fromAddMoney ? 'zenipToBank.bankToZenip' : 'zenipToBank.transferMoney')}
+      leading={afterAddingAccount ? <CustomLeadingWidget /> : undefined}
+      backgroundColor="var(--vora-color-background)"
+      body={
+        <div className={styles.card} data-key="moneyTransferAmountPage">
+          <AccountTileWidget
+            label={t(fromAddMoney ? 'zenipToBank.recipient' : 'zenipToBank.to')}
+            topPadding={12}
+            bottomPadding={12}
+            leftPadding={5}
+            tile={
+              fromAddMoney
+                ? {
+                    title: receiver?.receiverName ?? '',
+                    accountSubTitle: receiver?.receiverNumber ?? '',
+                    logoUrl: receiver?.receiverLogoUrl ?? '',
+                    isLogoShapeCircle: true,
+                    iconSize: 53,
+                  }
+                : {
+                    title: transferData.accountName ?? '',
+                    accountSubTitle: transferData.accountNo ?? '',
+                    logoUrl: transferData.logoUrl ?? '',
+                  }
+            }
+          />
+          <div className={styles.divider} />
+          <div className={styles.column}>
+            <div className={styles.label}>
+              <TextViews.Medium14GreyishBrown>
+                {t('zenipToBank.amount')}
+              </TextViews.Medium14GreyishBrown>
+            </div>
+            <div className={styles.field}>
+              <AmountInputViewWithHotkey
+                hotAmounts={hotKeys}
+                inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
+                showArrowButton
+              />
+            </div>
+            {fromAddMoney ? (
+              <div className={styles.minimum} data-key="moneyTransferMinimumAmount">
+                <TextViews.Bold14GreyishBrown>
+                  {`${t('zenipToBank.minimumAmount')} `}
+                </TextViews.Bold14GreyishBrown>
+                <TextViews.Regular14GreyishBrown>
+                  {AppUtility.getFormattedAmountForCurrency(sender?.minimumAmount ?? '')}
+                </TextViews.Regular14GreyishBrown>
+              </div>
+            ) : (
+              <AvailableBalanceView />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
   return (
     <BlocProvider bloc={money}>
-      <BlocProvider bloc={balance}>
-        <BaseFeatureLayout
-          title={t(fromAddMoney ? 'zenipToBank.bankToZenip' : 'zenipToBank.transferMoney')}
-          leading={afterAddingAccount ? <CustomLeadingWidget /> : undefined}
-          backgroundColor="var(--vora-color-background)"
-          body={
-            <div className={styles.card} data-key="moneyTransferAmountPage">
-              <AccountTileWidget
-                label={t(fromAddMoney ? 'zenipToBank.recipient' : 'zenipToBank.to')}
-                topPadding={12}
-                bottomPadding={12}
-                leftPadding={5}
-                tile={
-                  fromAddMoney
-                    ? {
-                        title: receiver?.receiverName ?? '',
-                        accountSubTitle: receiver?.receiverNumber ?? '',
-                        logoUrl: receiver?.receiverLogoUrl ?? '',
-                        isLogoShapeCircle: true,
-                        iconSize: 53,
-                      }
-                    : {
-                        title: transferData.accountName ?? '',
-                        accountSubTitle: transferData.accountNo ?? '',
-                        logoUrl: transferData.logoUrl ?? '',
-                      }
-                }
-              />
-              <div className={styles.divider} />
-              <div className={styles.column}>
-                <div className={styles.label}>
-                  <TextViews.Medium14GreyishBrown>
-                    {t('zenipToBank.amount')}
-                  </TextViews.Medium14GreyishBrown>
-                </div>
-                <div className={styles.field}>
-                  <AmountInputViewWithHotkey
-                    hotAmounts={hotKeys}
-                    inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
-                    showArrowButton
-                  />
-                </div>
-                {fromAddMoney ? (
-                  <div className={styles.minimum} data-key="moneyTransferMinimumAmount">
-                    <TextViews.Bold14GreyishBrown>
-                      {`${t('zenipToBank.minimumAmount')} `}
-                    </TextViews.Bold14GreyishBrown>
-                    <TextViews.Regular14GreyishBrown>
-                      {AppUtility.getFormattedAmountForCurrency(sender?.minimumAmount ?? '')}
-                    </TextViews.Regular14GreyishBrown>
-                  </div>
-                ) : (
-                  <AvailableBalanceView />
-                )}
-              </div>
-            </div>
-          }
-        />
-      </BlocProvider>
+      {fromAddMoney ? layout : <BlocProvider bloc={balance}>{layout}</BlocProvider>}
     </BlocProvider>
   );
 }

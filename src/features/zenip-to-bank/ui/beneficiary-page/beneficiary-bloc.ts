@@ -225,7 +225,8 @@ export class BeneficiaryBloc extends Bloc<BeneficiaryEvent, BeneficiaryState> {
               accountName: b.accountRef,
               accountNo: b.accountNo,
               accountHash: b.accountHash,
-              organizationShortCode: org?.organizationShortCode ?? '',
+              // The pre-validation names the bank by its add-money short code.
+              organizationShortCode: org?.addMoneyShortCode || org?.organizationShortCode || '',
               minimumAmount: org?.minimumTrxAmount ?? null,
               hotKeys: org?.addMoneyHotKey ?? null,
               otherAccountAddMoneyEnabled: org?.otherAccountAddMoneyEnabled ?? null,

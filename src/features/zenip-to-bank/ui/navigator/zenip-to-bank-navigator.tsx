@@ -43,6 +43,18 @@ const accountInformationPage = lazyPage(
   () => import('../add-beneficiary/account-information-view.tsx'),
   'AccountInformationView',
 );
+const linkedAccountInformationPage = lazyPage(
+  () => import('../linked-account/linked-account-information-view.tsx'),
+  'LinkedAccountInformationView',
+);
+const addMoneyContactPage = lazyPage(
+  () => import('../contact-page/add-money-contact-page.tsx'),
+  'AddMoneyContactPage',
+);
+const addMoneyConfirmationPage = lazyPage(
+  () => import('../add-money-confirmation/bank-to-zenip-confirmation-page.tsx'),
+  'BankToZenipConfirmationPage',
+);
 
 /** The arguments the navigator was opened with; anything else reads as an empty record. */
 function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
@@ -54,7 +66,7 @@ function argumentsOf(args: unknown): ZenipToBankNavigationArguments {
 /**
  * The inner pages of a transfer by route name: the organization list of each entry flow and
  * the saved accounts of the organization chosen there, the amount and the PIN of a transfer,
- * and the pages that add an account.
+ * the pages that add or link an account, and the receiver and details of an add money.
  */
 export function transferRouteTable(
   navigatorArguments: ZenipToBankNavigationArguments,
@@ -83,6 +95,12 @@ export function transferRouteTable(
       accountNumberPage(pushed as never)) as RouteBuilder<never>,
     bank_account_information: ((pushed: unknown) =>
       accountInformationPage(pushed as never)) as RouteBuilder<never>,
+    linked_bank_account_information: ((pushed: unknown) =>
+      linkedAccountInformationPage(pushed as never)) as RouteBuilder<never>,
+    // Adding money from a linked account: the receiver, then (after the amount) the details.
+    add_money_contact: (() => addMoneyContactPage(undefined as never)) as RouteBuilder<never>,
+    addMoneyConfirmation: (() =>
+      addMoneyConfirmationPage(undefined as never)) as RouteBuilder<never>,
   };
 }
 

@@ -25,6 +25,8 @@ export interface ReferenceInputViewProps {
   allowedPattern?: RegExp;
   /** Run each time the field takes the focus. */
   onFocus?: () => void;
+  /** Shows and publishes the initial text as given (cut to the length); only typing is filtered. */
+  keepInitialText?: boolean;
 }
 
 /** The reference field: at most 50 allowed characters, a counter, and every change published. */
@@ -36,8 +38,13 @@ export function ReferenceInputView({
   focusNode,
   allowedPattern = REFERENCE_CHARACTER,
   onFocus,
+  keepInitialText = false,
 }: ReferenceInputViewProps) {
-  const [text, setText] = useState(() => filterReferenceText(initialText, allowedPattern));
+  const [text, setText] = useState(() =>
+    keepInitialText
+      ? [...initialText].slice(0, REFERENCE_MAX_LENGTH).join('')
+      : filterReferenceText(initialText, allowedPattern),
+  );
   const id = useId();
 
   const initial = useRef(text);

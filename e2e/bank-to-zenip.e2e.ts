@@ -1,0 +1,224 @@
+import { mkdirSync } from 'node:fs';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, receiptButton } from './send-money-walk.ts';
+import { currentRoute, signInAs } from './sign-in.ts';
+
+const karima = '01811000002';
+const rahim = '01711000001';
+const accountNo = '1002223334445';
+const shots = 'test-results/bank-to-zenip';
+mkdirSync(shots, { recursive: true });
+const arrow = '[data-testid="amountInputPageArrowInput"]';
+const secondButton = '[data-key="confirmationModalCTA2"]';
+const bankFrame = '[data-key="webAppFrame"]';
+
+/** A text with its blanks made single spaces, in lower case. */
+const plain = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+
+async function waitForRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** Closes the gift popup a received gift shows once, then the home's tooltips. */
+async function closeHomeLayers(page: Page, language: 'en' | 'bn') {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const gift = page.locator('[data-key="giftPopupView"]');
+  const layer = page.locator('[data-tutorial-layer]');
+  await gift.or(layer).first().waitFor({ timeout: 15_000 });
+  if (await gift.isVisible()) {
+    await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
+    await gift.waitFor({ state: 'detached' });
+  }
+  await layer
+    .first()
+    .waitFor({ timeout: 5_000 })
+    .catch(() => {});
+  while ((await layer.count()) > 0) {
+    await layer.first().locator('button').first().click();
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The add moneys from a bank posted to the ledger. */
+const postings = (sandbox: TestSandbox) =>
+  sandbox.sandbox.db
+    .prepare(
+      "SELECT id, receiver FROM transfers WHERE service = 'BANK_TO_ZENIP' ORDER BY created_at, id",
+    )
+    .all() as { id: string; receiver: string }[];
+
+/** The bank's page in the web view, once its request's details are shown. */
+async function bankPage(page: Page): Promise<FrameLocator> {
+  const frame = page.frameLocator(bankFrame);
+  await expect
+    .poll(() => frame.locator('#account').textContent(), { timeout: 15_000 })
+    .toContain('****');
+  return frame;
+}
+
+describe.each(['en', 'bn'] as const)(
+  'linking a bank account and adding money from it (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const { post } = sandboxCalls(() => env.sandbox);
+    const text = textIn(language);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${shots}/${language}-${name}.png` });
+
+    /** Home → Add Money → Bank to Zenip: the bank list. */
+    async function openBankToZenip(page: Page) {
+      await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
+      await waitForRoute(page, '/external-services-home');
+      const services = page.locator('[data-key="externalService"]');
+      await expect.poll(() => services.count()).toBe(3);
+      await services.first().click();
+      await page.locator('[data-key="bankListPage"]').waitFor();
+    }
+
+    /** The amount typed on the amount page, then the confirmation page. */
+    async function toConfirmation(page: Page, amount: string) {
+      await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
+      await page.getByPlaceholder('৳0').fill(amount);
+      await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
+      await page.locator(arrow).last().click();
+      await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
+      await page
+        .getByRole('heading', { name: text('zenipToBank.bankToZenip') })
+        .last()
+        .waitFor();
+    }
+
+    it('links the own account through the bank, then adds money from it', async () => {
+      const page = await openPhonePage(env.browser);
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      await signInAs(page, env, { wallet: karima, pin: '24680', language });
+      await closeHomeLayers(page, language);
+      const balance = balanceOf(env.sandbox, karima);
+
+      // Linking: the bank, its sheet, the number, the title, the bank's page.
+      await openBankToZenip(page);
+      await shot(page, '01-banks');
+      await page.locator('[data-key="allOrganizationRow"]').first().click();
+      const sheet = page.locator('[data-key="addBankAccountSheet"]');
+      await sheet.getByText(text('zenipToBank.addAccountLinedText1').trim()).waitFor();
+      await shot(page, '02-add-account-sheet');
+      await sheet.locator('[data-key="footerWidget"]').click();
+      await page.locator('[data-key="accountNumberInput"]').fill(accountNo);
+      await shot(page, '03-account-number');
+      await page.locator('[data-key="footerWidget"]').last().click();
+      await page.locator('[data-key="linkedAccountInformationPage"]').waitFor();
+      await page.getByText(text('zenipToBank.addAccountInformation')).waitFor();
+      await page.getByPlaceholder(text('zenipToBank.accountReferenceText')).fill('Karima Begum');
+      await shot(page, '04-account-title');
+      await page.locator('[data-key="footerWidget"]').last().click();
+      let bank = await bankPage(page);
+      await shot(page, '05-bank-link-page');
+      await bank.locator('#otp').fill('000000');
+      await bank.locator('#approve').click();
+      await expect.poll(() => bank.locator('#error').textContent()).not.toBe('');
+      await shot(page, '06-bank-wrong-code');
+      await bank.locator('#otp').fill('123456');
+      await bank.locator('#approve').click();
+      await page.locator(secondButton).waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => page.locator('[data-key="confirmationHeading"]').last().textContent())
+        .toContain(text('zenipToBank.added'));
+      await page.locator('[data-key="linkedAccountSuccessLabel"]').waitFor();
+      await shot(page, '07-linked');
+      expect(await page.locator(bankFrame).count()).toBe(0);
+
+      // Adding money to the own wallet from the account just linked.
+      await page.locator(secondButton).click();
+      await page.locator('[data-key="addMoneyContactPage"]').waitFor();
+      await page.getByText(text('zenipToBank.myAccount')).first().waitFor();
+      await page
+        .getByText(text('zenipToBank.recent'))
+        .first()
+        .waitFor({ state: 'attached' })
+        .catch(() => {});
+      await shot(page, '08-contacts');
+      await page.getByText(karima).first().click();
+      await toConfirmation(page, '2000');
+      await shot(page, '09-confirmation');
+      expect(await page.locator('[data-key="referenceInput"]').inputValue()).toBe(
+        text('zenipToBank.confirmPageDefaultReference'),
+      );
+      await page.locator('[data-key="confirm"]').last().click();
+      bank = await bankPage(page);
+      await shot(page, '10-bank-add-money-page');
+      await bank.locator('#otp').fill('123456');
+      await bank.locator('#approve').click();
+      await page
+        .getByText(text('zenipToBank.bankAccountNumber'))
+        .last()
+        .waitFor({ timeout: 15_000 });
+      await page.getByText(text('zenipToBank.newBalance')).last().waitFor({ state: 'attached' });
+      await shot(page, '11-receipt');
+      expect(postings(env.sandbox)).toHaveLength(1);
+      expect(balanceOf(env.sandbox, karima)).toBe(balance + 2000);
+      await page.locator(receiptButton).last().click();
+      await waitForRoute(page, '/');
+      expect(balanceOf(env.sandbox, karima)).toBe(10_500.5);
+
+      // Another receiver, typed: declined, kept pending, then an answer lost on the way.
+      await openBankToZenip(page);
+      await page.locator('[data-key="savedOrganizationRow"]').first().click();
+      await page.locator('[data-key="beneficiaryRow"]').first().click();
+      await page.locator('[data-key="addMoneyContactPage"]').waitFor();
+      await page.getByPlaceholder(text('zenipToBank.enterNameOrNumber')).fill(rahim);
+      const offer = page.getByText(text('zenipToBank.tapToContinue')).first();
+      const row = page.getByRole('button', { name: new RegExp(rahim) }).first();
+      await offer.or(row).first().waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, '12-typed-number');
+      await offer.or(row).first().click();
+      await toConfirmation(page, '2000');
+      await page.locator('[data-key="confirm"]').last().click();
+      bank = await bankPage(page);
+      await bank.locator('#decline').click();
+      const heading = page.locator('[data-key="confirmationHeading"]').last();
+      await expect
+        .poll(async () => plain(await heading.textContent()), { timeout: 15_000 })
+        .toContain(plain(text('zenipToBank.failed')));
+      await shot(page, '13-declined');
+      expect(postings(env.sandbox)).toHaveLength(1);
+      await page.goBack();
+      await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
+
+      await page.locator('[data-key="confirm"]').last().click();
+      bank = await bankPage(page);
+      await bank.locator('#pending').click();
+      await expect
+        .poll(async () => plain(await heading.textContent()), { timeout: 15_000 })
+        .toContain(plain(text('zenipToBank.hasSubmittedForProcessing')));
+      await shot(page, '14-pending');
+      expect(postings(env.sandbox)).toHaveLength(1);
+      await page.goBack();
+      await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
+
+      await post('__sandbox/ledger', { dropNextAnswer: '/add-money/finalize' });
+      await page.locator('[data-key="confirm"]').last().click();
+      bank = await bankPage(page);
+      await bank.locator('#otp').fill('123456');
+      await bank.locator('#approve').click();
+      await page.locator('[data-key="addMoneyOutcomeUnknown"]').waitFor({ timeout: 20_000 });
+      await shot(page, '15-outcome-unknown');
+      expect(postings(env.sandbox)).toHaveLength(2);
+      await page.locator('[data-key="confirm"]').last().click();
+      await page
+        .getByText(text('zenipToBank.newBalance'))
+        .last()
+        .waitFor({ state: 'attached', timeout: 15_000 });
+      await shot(page, '16-receipt-again');
+      expect(postings(env.sandbox)).toHaveLength(2);
+      expect(postings(env.sandbox)[1]?.receiver).toBe(rahim);
+
+      expect(problems).toEqual([]);
+      await page.close();
+    });
+  },
+);

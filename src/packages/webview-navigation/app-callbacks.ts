@@ -1,0 +1,30 @@
+/** The host navigator as the web-view navigation uses it. */
+export interface HostNavigator {
+  pushNamedAndRemoveUntil(
+    name: string,
+    keep: (route: unknown) => boolean,
+    args?: unknown,
+  ): Promise<unknown>;
+}
+
+/** The host's callbacks and values that the web-view navigation reads; each may be absent. */
+export interface AppCallbacks {
+  /** The host navigator: "backToHome" leaves only the home page on it. */
+  readonly navigatorState?: HostNavigator | null;
+  /** The arguments of the home page that "backToHome" opens (its home tab). */
+  readonly homePageArguments?: unknown;
+  /** Required when a web app is opened: the web app for a signed-in user, else the guest page. */
+  readonly isLoggedIn?: () => boolean;
+  /** Opens the guest-mode page for a signed-out user. */
+  readonly navigateToGuestMode?: (serviceName: string) => void;
+  /** Marks the user active, which keeps the session alive. */
+  readonly setUserAsActive?: () => void;
+  /** The token handed to the web app. */
+  readonly getEncryptedAccessToken?: () => string | null;
+  /** The error text handed to the web app. */
+  readonly errorMessage?: string | null;
+  /** The app version handed to the web app. */
+  readonly getAppVersion?: () => Promise<string | null>;
+  /** Opens an address that is not a web app in the in-app browser. */
+  readonly launchInAppBrowser?: (url: string) => Promise<void>;
+}

@@ -1,0 +1,3 @@
+export type { AppCallbacks, HostNavigator } from './app-callbacks.ts';
+export type { WebAppConfiguration } from './web-view-configuration.ts';
+export { guestWebAppServices, showRequestOf, WebviewNavigator } from './webview-navigator.ts';

@@ -1,0 +1,2 @@
+export * from './browser-web-app-container.ts';
+export * from './web-app-container.ts';
