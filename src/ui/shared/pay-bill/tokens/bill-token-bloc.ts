@@ -1,6 +1,6 @@
 import type { TokenInfo } from '#src/data/models/pay-bill/index.ts';
 import { BillTokenResponse } from '#src/data/models/pay-bill/index.ts';
-import { Bloc } from '#src/platform/bloc/index.ts';
+import { Bloc, restartable } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import type { PayBillApiData } from '../pay-bill-api-data.ts';
 
@@ -38,11 +38,16 @@ export interface BillTokenEngine {
   getApiData(apiName: string): Promise<PayBillApiData | null>;
 }
 
-/** The tokens of a meter; a failed call shows as a meter without tokens. */
+/**
+ * The tokens of a meter; a failed call shows as a meter without tokens. A new search replaces
+ * one still under way, so the list shown always answers the latest search.
+ */
 export class BillTokenBloc extends Bloc<BillTokenEvent, BillTokenState> {
   constructor(engine: BillTokenEngine) {
     super(new BillTokenInitial());
-    this.on(LoadBillTokens, async (_event, emit) => {
+    this.on(
+      LoadBillTokens,
+      async (_event, emit) => {
       const data = await engine.getApiData('bill_token');
       const answer = data?.result?.isLeft() ? data.result.value : null;
       if (answer instanceof BillTokenResponse) {
@@ -50,6 +55,8 @@ export class BillTokenBloc extends Bloc<BillTokenEvent, BillTokenState> {
       } else {
         emit(new TokenLoadSuccessful([], null, null));
       }
-    });
+      },
+      restartable(),
+    );
   }
 }
