@@ -13,15 +13,18 @@ import styles from './bill-form-frame.module.css';
 export function BillFormFrame({
   layout,
   layoutCategory,
+  lockScope = 'body',
   children,
 }: {
   readonly layout: PayBillLayout;
   readonly layoutCategory: string;
+  /** What the lock keeps from touches: the body, the whole page or nothing. */
+  readonly lockScope?: 'body' | 'page' | 'none';
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
-  const body = layout.wrapLayoutEnable(
+  const card = (
     <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
       <UserNameNumberImageView
         imageUrl={biller?.logo ?? undefined}
@@ -31,9 +34,10 @@ export function BillFormFrame({
       />
       <div className={styles.divider} />
       {children}
-    </div>,
+    </div>
   );
-  return (
+  const body = lockScope === 'body' ? layout.wrapLayoutEnable(card) : card;
+  const page = (
     <BaseFeatureLayout
       title={bloc.pageTitle}
       applyBodyPadding
@@ -44,10 +48,13 @@ export function BillFormFrame({
           <FooterWidget
             title={bloc.proceedButtonText}
             footerBloc={layout.footerBloc}
-            tapStreamController={layout.interactionLockController}
+            tapStreamController={
+              lockScope === 'none' ? undefined : layout.interactionLockController
+            }
           />
         </div>
       }
     />
   );
+  return lockScope === 'page' ? layout.wrapLayoutEnable(page) : page;
 }

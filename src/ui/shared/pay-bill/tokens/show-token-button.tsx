@@ -11,9 +11,8 @@ import type { PayBillBloc } from '../pay-bill-bloc.ts';
 import { payBillBlocKey } from '../pay-bill-bloc-key.ts';
 import { type PayBillFieldViewProps, registerPayBillWidgetView } from '../pay-bill-widget.tsx';
 import styles from './token-list-page.module.css';
+import { tokenListRoute } from './token-list-route.ts';
 
-/** The route of the token list page. */
-export const tokenListRoute = '/token-list-page';
 
 /** Reports the tap and opens the token list page. */
 export function onShowTokenButtonTap(
