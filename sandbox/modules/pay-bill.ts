@@ -232,6 +232,43 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   })();
 }
 
+/**
+ * The form pages' billers: Nodi's prepaid meter with three tokens, a Shapla Water bill of this
+ * month, a Padma Internet bill with its customer's details, and two class-eleven admission
+ * fees, one already paid. Each piece is added once.
+ */
+function seedFormBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, '[]')`,
+  );
+  const meter = db.prepare(
+    'INSERT OR IGNORE INTO pay_bill_meters (short_code, meter, account_name) VALUES (?, ?, ?)',
+  );
+  const token = db.prepare(
+    'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    const due = dueDateOf(monthText(0));
+    bill.run('SHAPLAWATER', 'SW1001', monthText(0), 45000n, due, 'Rahim Uddin', 'UNPAID');
+    bill.run('PADMANET', 'PI1001', '', 120000n, due, 'Rahim Uddin', 'UNPAID');
+    bill.run('CLASSELEVEN', '123456', '', 120000n, due, 'Nabil Uddin', 'UNPAID');
+    bill.run('CLASSELEVEN', '654321', '', 120000n, due, 'Rahim Uddin', 'PAID');
+    if (meter.run('NODIPREPAID', '123456789012', 'Rahim Uddin').changes === 0) return;
+    token.run('NODIPREPAID', '123456789012', '5502-1187-3340-9921-0456', '2026-10-05 08:30:00:000');
+    token.run('NODIPREPAID', '123456789012', '7719-2048-5563-0012-8874', '2026-11-04 19:10:00:000');
+    token.run('NODIPREPAID', '123456789012', '3318-6605-2291-7740-1139', '2026-12-03 12:45:00:000');
+  })();
+}
+
+/** What a check-bill answer tells of a bill's customer beyond the bill itself. */
+const billCustomers: Readonly<Record<string, Json>> = {
+  'PADMANET:PI1001': {
+    mobileNumber: '01711000001',
+    connectionAddress: 'House 12, Road 4, Dhanmondi, Dhaka',
+  },
+};
+
 interface BillRow {
   amount_poisha: number;
   due_date: string;
@@ -364,6 +401,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   seedBills(db);
   seedInvoiceBills(db);
+  seedFormBills(db);
   const billOf = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
@@ -377,6 +415,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const month = joinedMonth ?? String(body.billMonth ?? '');
     const row = billOf(code, reference, month);
     if (!row) return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    const customer = billCustomers[`${code}:${reference}`];
     return {
       billAmount: formatPoisha(row.amount_poisha),
       amountDetail: null,
@@ -387,6 +426,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       customerCode: reference,
       applianceSummary: JSON.parse(row.summary),
       mobileNumber: null,
+      ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
     };
   });
 
