@@ -23,8 +23,7 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
   'input-box-list': [() => import('./ui/input-box-list/input-box-list.tsx'), 'InputBoxList'],
   'account-month': [() => import('./ui/account-month/account-month-page.tsx'), 'AccountMonthPage'],
   'check-bill-response-page-two-columns': [
-    () =>
-      import('./ui/check-bill-response-two-columns/check-bill-response-page-two-columns.tsx'),
+    () => import('./ui/check-bill-response-two-columns/check-bill-response-page-two-columns.tsx'),
     'CheckBillResponsePageTwoColumns',
   ],
   'account-one-input': [accountInputPages, 'AccountOneInputPage'],
@@ -42,8 +41,8 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
  * The bill form layouts, one route each. A layout without a page of its own yet is drawn by
  * the generic form page.
  */
-export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts.map(
-  (layout): AppRouteEntry => {
+export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts
+  .map((layout): AppRouteEntry => {
     const own = ownPages[layout];
     return [
       payBillFormRoute(layout),
@@ -51,10 +50,13 @@ export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts.map(
         ? page(own[0], own[1])
         : page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
     ];
-  },
-).concat([
-  [
-    tokenListRoute,
-    page(() => import('#src/ui/shared/pay-bill/tokens/token-list-page.tsx'), 'TokenListRoutePage'),
-  ],
-]);
+  })
+  .concat([
+    [
+      tokenListRoute,
+      page(
+        () => import('#src/ui/shared/pay-bill/tokens/token-list-page.tsx'),
+        'TokenListRoutePage',
+      ),
+    ],
+  ]);

@@ -4,11 +4,18 @@ import {
   TrailingButtons,
   useInputPage,
 } from '../account-input/account-input-pages.tsx';
-import { InputPageMixin } from '../account-input/input-page-mixin.ts';
+import { type InputPageHost, InputPageMixin } from '../account-input/input-page-mixin.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 
 const accountNumber = 'bill_account_number';
 const contactNumber = 'contact_number';
+
+/** The page's behaviour: an empty value is usable here. */
+export const accountContactPageMixin = (host: InputPageHost) =>
+  new InputPageMixin(host, 'Account Contact Page', [accountNumber, contactNumber], {
+    watchedIds: [accountNumber, contactNumber, InputPageMixin.saveBillKey],
+    emptyIsValid: true,
+  });
 
 /**
  * The account and contact page: the account number, the contact number, the save-bill field,
@@ -17,13 +24,7 @@ const contactNumber = 'contact_number';
  * the footer is reset.
  */
 export function AccountContactPage() {
-  const { layout, mixin, widgets } = useInputPage(
-    (host) =>
-      new InputPageMixin(host, 'Account Contact Page', [accountNumber, contactNumber], {
-        watchedIds: [accountNumber, contactNumber, InputPageMixin.saveBillKey],
-        emptyIsValid: true,
-      }),
-  );
+  const { layout, mixin, widgets } = useInputPage(accountContactPageMixin);
   return (
     <BillFormFrame
       layout={layout}

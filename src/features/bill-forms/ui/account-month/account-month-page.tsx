@@ -7,7 +7,7 @@ import {
   TrailingButtons,
   useInputPage,
 } from '../account-input/account-input-pages.tsx';
-import { InputPageMixin } from '../account-input/input-page-mixin.ts';
+import { type InputPageHost, InputPageMixin } from '../account-input/input-page-mixin.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 
 const billPeriod = 'bill_period';
@@ -19,15 +19,17 @@ export function isFromDeepLink(args: unknown): boolean {
   return (args as Record<string, unknown>).fromDeepLink === true;
 }
 
+/** The page's behaviour: the account input pages' own, on the period and the account. */
+export const accountMonthPageMixin = (host: InputPageHost) =>
+  new InputPageMixin(host, 'Account Month Page', [billPeriod, accountNumber]);
+
 /**
  * The account and month page: the bill period, the account number, the save-bill field, the
  * tutorial and token buttons. A bill payment opened from a deep link presses the page's
  * proceed once, at the page's first build.
  */
 export function AccountMonthPage() {
-  const { layout, mixin, widgets } = useInputPage(
-    (host) => new InputPageMixin(host, 'Account Month Page', [billPeriod, accountNumber]),
-  );
+  const { layout, mixin, widgets } = useInputPage(accountMonthPageMixin);
   const args = useRouteArguments();
   const deepLinkHandled = useRef(false);
   // After the page's start, so the press finds the footer listened to.

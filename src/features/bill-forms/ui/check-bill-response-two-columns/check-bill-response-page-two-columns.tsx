@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useInputPage } from '../account-input/account-input-pages.tsx';
-import { InputPageMixin } from '../account-input/input-page-mixin.ts';
+import { type InputPageHost, InputPageMixin } from '../account-input/input-page-mixin.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './check-bill-response-page-two-columns.module.css';
 
@@ -12,21 +12,21 @@ const ids = [
   'customer_address',
 ] as const;
 
+/** The page's behaviour: all five decide; the proceed moves on without more. */
+export const checkBillResponsePageMixin = (host: InputPageHost) =>
+  new InputPageMixin(host, 'Check Bill Response Page Two Columns', ids, {
+    watchedIds: ids,
+    saveBillSettings: false,
+    hideKeyboardFirst: false,
+  });
+
 /**
  * The customer data of a checked bill: the month, the customer number and name side by side,
  * the mobile number and the address. Valid while all of them hold a usable value; the proceed
  * moves on at once, without an Auto Pay check.
  */
 export function CheckBillResponsePageTwoColumns() {
-  const { layout, mixin, widgets } = useInputPage(
-    (host) =>
-      new InputPageMixin(host, 'Check Bill Response Page Two Columns', ids, {
-        watchedIds: ids,
-        saveBillSettings: false,
-        hideKeyboardFirst: false,
-      }),
-    false,
-  );
+  const { layout, mixin, widgets } = useInputPage(checkBillResponsePageMixin, false);
   const box = (id: string): ReactNode => (
     <div className={styles.box}>{widgets.get(id)?.fieldView ?? null}</div>
   );

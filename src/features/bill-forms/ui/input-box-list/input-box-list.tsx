@@ -1,5 +1,5 @@
 import { useInputPage } from '../account-input/account-input-pages.tsx';
-import { InputPageMixin } from '../account-input/input-page-mixin.ts';
+import { type InputPageHost, InputPageMixin } from '../account-input/input-page-mixin.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from '../check-bill-response-two-columns/check-bill-response-page-two-columns.module.css';
 
@@ -11,22 +11,23 @@ const shown = [
   'bill_account_number',
 ] as const;
 
+/** The page's behaviour: three numbers decide, each may be empty. */
+export const inputBoxListMixin = (host: InputPageHost) =>
+  new InputPageMixin(host, 'Input Box List', deciding, {
+    watchedIds: deciding,
+    emptyIsValid: true,
+    requireAllWatched: true,
+    saveBillSettings: false,
+    hideKeyboardFirst: false,
+  });
+
 /**
  * The input box list: a bill period and three numbers. The three numbers decide (an empty one
  * is saved as it is; a page lacking one of them stays disabled), and the page never locks its
  * fields.
  */
 export function InputBoxList() {
-  const { layout, mixin, widgets } = useInputPage(
-    (host) =>
-      new InputPageMixin(host, 'Input Box List', deciding, {
-        watchedIds: deciding,
-        emptyIsValid: true,
-        requireAllWatched: true,
-        saveBillSettings: false,
-        hideKeyboardFirst: false,
-      }),
-  );
+  const { layout, mixin, widgets } = useInputPage(inputBoxListMixin);
   return (
     <BillFormFrame
       layout={layout}

@@ -48,13 +48,15 @@ export class BillTokenBloc extends Bloc<BillTokenEvent, BillTokenState> {
     this.on(
       LoadBillTokens,
       async (_event, emit) => {
-      const data = await engine.getApiData('bill_token');
-      const answer = data?.result?.isLeft() ? data.result.value : null;
-      if (answer instanceof BillTokenResponse) {
-        emit(new TokenLoadSuccessful(answer.tokenList ?? [], answer.billerLogo, answer.billerName));
-      } else {
-        emit(new TokenLoadSuccessful([], null, null));
-      }
+        const data = await engine.getApiData('bill_token');
+        const answer = data?.result?.isLeft() ? data.result.value : null;
+        if (answer instanceof BillTokenResponse) {
+          emit(
+            new TokenLoadSuccessful(answer.tokenList ?? [], answer.billerLogo, answer.billerName),
+          );
+        } else {
+          emit(new TokenLoadSuccessful([], null, null));
+        }
       },
       restartable(),
     );

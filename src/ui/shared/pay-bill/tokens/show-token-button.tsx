@@ -13,7 +13,6 @@ import { type PayBillFieldViewProps, registerPayBillWidgetView } from '../pay-bi
 import styles from './token-list-page.module.css';
 import { tokenListRoute } from './token-list-route.ts';
 
-
 /** Reports the tap and opens the token list page. */
 export function onShowTokenButtonTap(
   engine: Pick<PayBillBloc, 'selectedBiller'>,
