@@ -396,3 +396,127 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await page.context().close();
   });
 });
+
+const others = {
+  en: {
+    account6: 'Enter the 6-digit account number',
+    customer: 'Enter the customer ID',
+    khatian: 'Enter the khatian number',
+    holding: 'Enter the holding number',
+    applicant: 'Enter the applicant ID (if any)',
+    card: 'Enter the card number',
+  },
+  bn: {
+    account6: '৬ সংখ্যার একাউন্ট নম্বর লিখুন',
+    customer: 'গ্রাহক আইডি লিখুন',
+    khatian: 'খতিয়ান নম্বর লিখুন',
+    holding: 'হোল্ডিং নম্বর লিখুন',
+    applicant: 'আবেদনকারীর আইডি লিখুন (যদি থাকে)',
+    card: 'কার্ড নম্বর লিখুন',
+  },
+};
+
+/** "MMyyyy" of this month. */
+function thisMonth(): string {
+  const now = new Date();
+  return `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
+}
+
+describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const words = others[language];
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${tokenShots}/${name}-${language}.png` });
+
+  it('walks the month, two-column, input box list and card pages to their next pages', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+
+    await openBillerFromHome(page, language, 'Shapla Water');
+    await waitForRoute(page, '/pay-bill/account-month');
+    await byPlaceholder(page, words.account6).fill('SW1001');
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await page
+      .locator('[data-key="billForm.account-month"] select')
+      .first()
+      .selectOption(thisMonth());
+    // The save-bill field decides on this page: a checked box wants its nickname.
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await page.locator('[data-key="saveBillNickName"]').last().fill('Flat water');
+    await shot(page, '12-month-page');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    await page.goBack();
+    await waitForRoute(page, '/pay-bill/account-month');
+    await page.goBack();
+    await waitForRoute(page, '/paybill');
+
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Padma Internet' })
+      .click();
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await byPlaceholder(page, words.customer).fill('PI1001');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/check-bill-response-page-two-columns');
+    const columns = page.locator('[data-key="billForm.check-bill-response-page-two-columns"]');
+    await columns.getByText('House 12, Road 4, Dhanmondi, Dhaka').waitFor();
+    await columns.getByText('01711000001').waitFor();
+    await shot(page, '13-two-columns');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    for (const back of [
+      '/pay-bill/check-bill-response-page-two-columns',
+      '/pay-bill/account-one-input',
+      '/paybill',
+    ]) {
+      await page.goBack();
+      await waitForRoute(page, back);
+    }
+
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Jamuna Land Tax' })
+      .click();
+    await waitForRoute(page, '/pay-bill/input-box-list');
+    await byPlaceholder(page, words.khatian).fill('4521');
+    await byPlaceholder(page, words.holding).fill('1200');
+    // Each number decides once written; an emptied one still counts.
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await byPlaceholder(page, words.applicant).fill('5');
+    await byPlaceholder(page, words.applicant).fill('');
+    await shot(page, '14-input-box-list');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    for (const back of ['/pay-bill/input-box-list', '/paybill']) {
+      await page.goBack();
+      await waitForRoute(page, back);
+    }
+
+    const preInits = () =>
+      env.sandbox.requests().filter((r) => r.path.endsWith('card-bill-payment/visa/pre-init'))
+        .length;
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Visa Credit Card' })
+      .click();
+    await waitForRoute(page, '/pay-bill/card-input');
+    const opened = preInits();
+    await byPlaceholder(page, words.card).fill('4111111111111111');
+    await shot(page, '15-card-page');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    expect(preInits()).toBe(opened);
+    // Back on the card page, the next proceed asks for a new pre-init first.
+    await page.goBack();
+    await waitForRoute(page, '/pay-bill/card-input');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    expect(preInits()).toBe(opened + 1);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

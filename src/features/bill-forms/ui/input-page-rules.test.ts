@@ -255,6 +255,21 @@ describe('the card page', () => {
     expect(order.slice(-3)).toEqual(['failed', 'own', 'next']);
   });
 
+  it('puts the card number back before it repeats its calls', async () => {
+    const { engine, mixin, navigation, write, proceed } = openCard();
+    write('card_number', '4111111111111111');
+    await settle();
+    // A later page's card check used the number and took it out.
+    delete engine.savedValues.card_number;
+    let seen: unknown;
+    navigation.loadDataFromPageSettings.mockImplementation(async () => {
+      seen = engine.savedValues.card_number;
+    });
+    mixin.didPopNext();
+    await proceed();
+    expect(seen).toBe('4111111111111111');
+  });
+
   it('keeps repeating while its own calls fail, and shows their failure', async () => {
     const { mixin, navigation, proceed } = openCard();
     navigation.loadDataFromPageSettings.mockRejectedValue('AN ERROR OCCURRED');

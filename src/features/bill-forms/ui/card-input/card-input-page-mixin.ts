@@ -1,6 +1,8 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { Log } from '#src/platform/log/log.ts';
 import type { PayBillNavigationMixin } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-mixin.tsx';
-import type { PayBillWidget } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import { DataSavedState, SaveDataEvent } from '#src/ui/shared/pay-bill/pay-bill-events.ts';
+import { invalidValue, type PayBillWidget } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
 import { AppEvent, type EventData } from '#src/utils/event-stream/index.ts';
 import { type InputPageHost, InputPageMixin } from '../account-input/input-page-mixin.ts';
 
@@ -73,7 +75,17 @@ export class CardInputPageMixin extends InputPageMixin {
   private async callPreInitAndNavigateToNextPage(): Promise<void> {
     const navigation = this.cardNavigation;
     navigation.isNavigating = true;
+    // The card check of a later page takes the number out of the saved values once it has
+    // used it: the number shown here goes back in before the calls run again.
+    const number = this.modularWidgets.get(cardNumberKey)?.currentValue;
     try {
+      if (number != null && number !== invalidValue) {
+        const saved = firstValueFrom(
+          this.bloc.stream.pipe(filter((state) => state instanceof DataSavedState)),
+        );
+        this.bloc.add(new SaveDataEvent({ [cardNumberKey]: number }, this.pageSettings ?? null));
+        await saved;
+      }
       await navigation.loadDataFromPageSettings(this.bloc.currentPageSettings);
     } catch (error) {
       navigation.isNavigating = false;

@@ -1,6 +1,6 @@
 import type { TokenInfo } from '#src/data/models/pay-bill/index.ts';
 import { BillTokenResponse } from '#src/data/models/pay-bill/index.ts';
-import { Bloc, restartable } from '#src/platform/bloc/index.ts';
+import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import type { PayBillApiData } from '../pay-bill-api-data.ts';
 
@@ -43,22 +43,21 @@ export interface BillTokenEngine {
  * one still under way, so the list shown always answers the latest search.
  */
 export class BillTokenBloc extends Bloc<BillTokenEvent, BillTokenState> {
+  /** The number of the latest search; an earlier one's answer is dropped. */
+  private latestSearch = 0;
+
   constructor(engine: BillTokenEngine) {
     super(new BillTokenInitial());
-    this.on(
-      LoadBillTokens,
-      async (_event, emit) => {
-        const data = await engine.getApiData('bill_token');
-        const answer = data?.result?.isLeft() ? data.result.value : null;
-        if (answer instanceof BillTokenResponse) {
-          emit(
-            new TokenLoadSuccessful(answer.tokenList ?? [], answer.billerLogo, answer.billerName),
-          );
-        } else {
-          emit(new TokenLoadSuccessful([], null, null));
-        }
-      },
-      restartable(),
-    );
+    this.on(LoadBillTokens, async (_event, emit) => {
+      const search = ++this.latestSearch;
+      const data = await engine.getApiData('bill_token');
+      if (search !== this.latestSearch) return;
+      const answer = data?.result?.isLeft() ? data.result.value : null;
+      if (answer instanceof BillTokenResponse) {
+        emit(new TokenLoadSuccessful(answer.tokenList ?? [], answer.billerLogo, answer.billerName));
+      } else {
+        emit(new TokenLoadSuccessful([], null, null));
+      }
+    });
   }
 }
