@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { openBiller } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -263,27 +264,6 @@ const nodi = {
   },
 };
 
-/** Opens the bill home, walking its tutorial away when it shows, and opens a biller. */
-async function openBillerFromHome(page: Page, language: Language, name: string) {
-  await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/paybill');
-  const layer = page.locator('[data-tutorial-layer]');
-  await page.waitForTimeout(800);
-  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
-    if ((await layer.count()) === 0) break;
-    await page.waitForTimeout(400);
-    await layer
-      .first()
-      .getByRole('button', { name: textIn(language)(button) })
-      .click();
-  }
-  await expect.poll(() => layer.count()).toBe(0);
-  await page
-    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: name })
-    .click();
-}
-
 const shownFooter = (page: Page) =>
   page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
 async function proceedOn(page: Page) {
@@ -306,7 +286,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeHomeTooltips(page);
-    await openBillerFromHome(page, language, 'Nodi Prepaid Meter');
+    await openBiller(page, language, 'Nodi Prepaid Meter');
     await waitForRoute(page, '/pay-bill/account-contact');
     await page.locator('[data-key="showTokenButton"]').getByText(words.tokens).waitFor();
     await shot(page, '1-contact-page');
@@ -339,7 +319,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await page.locator('[data-key="receiptDone"]').click();
     await waitForRoute(page, '/');
 
-    await openBillerFromHome(page, language, 'Nodi Prepaid Meter');
+    await openBiller(page, language, 'Nodi Prepaid Meter');
     await waitForRoute(page, '/pay-bill/account-contact');
     await page.locator('[data-key="showTokenButton"]').click();
     await waitForRoute(page, '/token-list-page');
@@ -375,7 +355,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeHomeTooltips(page);
-    await openBillerFromHome(page, language, 'Class Eleven Admission');
+    await openBiller(page, language, 'Class Eleven Admission');
     await waitForRoute(page, '/pay-bill/class-eleven-bill-info-input');
     const card = page.locator('[data-key="billForm.class-eleven-bill-info-input"]');
     await card.waitFor();
@@ -435,7 +415,7 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeHomeTooltips(page);
 
-    await openBillerFromHome(page, language, 'Shapla Water');
+    await openBiller(page, language, 'Shapla Water');
     await waitForRoute(page, '/pay-bill/account-month');
     await byPlaceholder(page, words.account6).fill('SW1001');
     expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
