@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DateFormat } from '#src/ui/shared/app-utility/date-format.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { openBiller } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -479,3 +480,260 @@ describe.each(['en', 'bn'] as const)(
     });
   },
 );
+
+const tokenShots = 'test-results/bill-forms/tokens';
+mkdirSync(tokenShots, { recursive: true });
+
+const nodi = {
+  en: {
+    meter: 'Enter the 12-digit meter number',
+    contact: 'Enter the 11-digit mobile number',
+    amount: 'Enter the amount',
+    tokens: 'Recent tokens',
+    roll: 'Enter the 6-digit roll number',
+  },
+  bn: {
+    meter: '১২ সংখ্যার মিটার নম্বর লিখুন',
+    contact: '১১ সংখ্যার মোবাইল নম্বর লিখুন',
+    amount: 'পরিমাণ লিখুন',
+    tokens: 'সাম্প্রতিক টোকেন',
+    roll: '৬ সংখ্যার রোল নম্বর লিখুন',
+  },
+};
+
+const shownFooter = (page: Page) =>
+  page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
+async function proceedOn(page: Page) {
+  await expect.poll(() => shownFooter(page).getAttribute('data-enabled')).toBe('true');
+  await shownFooter(page).click();
+}
+const byPlaceholder = (page: Page, text: string) =>
+  page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).last();
+
+describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const words = nodi[language];
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${tokenShots}/${name}-${language}.png` });
+
+  it('pays a meter from its contact page, shows its token, then lists the meter tokens', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    await openBiller(page, language, 'Nodi Prepaid Meter');
+    await waitForRoute(page, '/pay-bill/account-contact');
+    await page.locator('[data-key="showTokenButton"]').getByText(words.tokens).waitFor();
+    await shot(page, '1-contact-page');
+    await byPlaceholder(page, words.meter).fill('123456789012');
+    await byPlaceholder(page, words.contact).fill('01711000001');
+    await shot(page, '2-contact-filled');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    await byPlaceholder(page, words.amount).fill('500');
+    await shot(page, '3-amount');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await enterPin(page, '13579');
+    const hold = page.getByRole('button', { name: exam[language].hold });
+    await hold.waitFor({ timeout: 15_000 });
+    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await page.locator(receiptButton).click();
+    await waitForRoute(page, '/pay_bill_receipt');
+    const newest = env.sandbox.sandbox.db
+      .prepare(
+        "SELECT token FROM pay_bill_tokens WHERE meter = '123456789012' ORDER BY sent_at DESC",
+      )
+      .pluck()
+      .all() as string[];
+    expect(newest).toHaveLength(4);
+    await visible(page, text('payBill.tokenNumber')).waitFor({ timeout: 15_000 });
+    const token = page.locator('[data-key="billTokenNumber"]');
+    await expect.poll(() => token.textContent(), { timeout: 15_000 }).toBe(newest[0]);
+    await shot(page, '4-receipt-token');
+    await page.locator('[data-key="receiptDone"]').click();
+    await waitForRoute(page, '/');
+
+    await openBiller(page, language, 'Nodi Prepaid Meter');
+    await waitForRoute(page, '/pay-bill/account-contact');
+    await page.locator('[data-key="showTokenButton"]').click();
+    await waitForRoute(page, '/token-list-page');
+    await visible(page, text('payBill.searchTokenInfo')).waitFor();
+    await visible(page, text('payBill.seeTokens')).waitFor();
+    const arrow = page.locator('[data-key="tokenSearchArrow"]').filter({ visible: true });
+    expect(await arrow.getAttribute('aria-disabled')).toBe('true');
+    await shot(page, '5-token-page');
+    await byPlaceholder(page, text('payBill.meterHint')).fill('123456789012');
+    await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
+    await arrow.click();
+    const rows = page.locator('[data-key="tokenList"] li').filter({ visible: true });
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(4);
+    expect(await rows.first().textContent()).toContain(newest[0]);
+    await shot(page, '6-token-list');
+    await rows.first().getByText(text('global.copy')).click();
+    await visible(page, text('payBill.tokenCopied')).waitFor();
+    await shot(page, '7-token-copied');
+
+    await byPlaceholder(page, text('payBill.meterHint')).fill('999999999999');
+    await page.waitForTimeout(300);
+    await arrow.click();
+    await visible(page, text('payBill.noTokenFound')).waitFor({ timeout: 15_000 });
+    expect(await rows.count()).toBe(0);
+    await shot(page, '8-no-tokens');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('runs a class-eleven fee from its info page to the fixed amount page', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+    await openBiller(page, language, 'Class Eleven Admission');
+    await waitForRoute(page, '/pay-bill/class-eleven-bill-info-input');
+    const card = page.locator('[data-key="billForm.class-eleven-bill-info-input"]');
+    await card.waitFor();
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await shot(page, '9-class-eleven-info');
+    const choices = card.locator('select');
+    await choices.nth(0).selectOption('DHAKA');
+    await choices.nth(1).selectOption({ index: 1 });
+    await byPlaceholder(page, words.roll).fill('654321');
+    await byPlaceholder(page, words.contact).fill('01711000001');
+    await shot(page, '10-class-eleven-filled');
+    const before = env.sandbox.requests().length;
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/class-eleven-amount-fixed');
+    expect(pathsSince(env, before)).toContain('check-bill');
+    await shot(page, '11-class-eleven-fixed');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const others = {
+  en: {
+    account6: 'Enter the 6-digit account number',
+    customer: 'Enter the customer ID',
+    khatian: 'Enter the khatian number',
+    holding: 'Enter the holding number',
+    applicant: 'Enter the applicant ID (if any)',
+    card: 'Enter the card number',
+  },
+  bn: {
+    account6: '৬ সংখ্যার একাউন্ট নম্বর লিখুন',
+    customer: 'গ্রাহক আইডি লিখুন',
+    khatian: 'খতিয়ান নম্বর লিখুন',
+    holding: 'হোল্ডিং নম্বর লিখুন',
+    applicant: 'আবেদনকারীর আইডি লিখুন (যদি থাকে)',
+    card: 'কার্ড নম্বর লিখুন',
+  },
+};
+
+/** "MMyyyy" of this month. */
+function thisMonth(): string {
+  const now = new Date();
+  return `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
+}
+
+describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const words = others[language];
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${tokenShots}/${name}-${language}.png` });
+
+  it('walks the month, two-column, input box list and card pages to their next pages', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await closeHomeTooltips(page);
+
+    await openBiller(page, language, 'Shapla Water');
+    await waitForRoute(page, '/pay-bill/account-month');
+    await byPlaceholder(page, words.account6).fill('SW1001');
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await page
+      .locator('[data-key="billForm.account-month"] select')
+      .first()
+      .selectOption(thisMonth());
+    // The save-bill field decides on this page: a checked box wants its nickname.
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await page.locator('[data-key="saveBillNickName"]').last().fill('Flat water');
+    await shot(page, '12-month-page');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    await page.goBack();
+    await waitForRoute(page, '/pay-bill/account-month');
+    await page.goBack();
+    await waitForRoute(page, '/paybill');
+
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Padma Internet' })
+      .click();
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await byPlaceholder(page, words.customer).fill('PI1001');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/check-bill-response-page-two-columns');
+    const columns = page.locator('[data-key="billForm.check-bill-response-page-two-columns"]');
+    await columns.getByText('House 12, Road 4, Dhanmondi, Dhaka').waitFor();
+    await columns.getByText('01711000001').waitFor();
+    await shot(page, '13-two-columns');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-fixed');
+    for (const back of [
+      '/pay-bill/check-bill-response-page-two-columns',
+      '/pay-bill/account-one-input',
+      '/paybill',
+    ]) {
+      await page.goBack();
+      await waitForRoute(page, back);
+    }
+
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Jamuna Land Tax' })
+      .click();
+    await waitForRoute(page, '/pay-bill/input-box-list');
+    await byPlaceholder(page, words.khatian).fill('4521');
+    await byPlaceholder(page, words.holding).fill('1200');
+    // Each number decides once written; an emptied one still counts.
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    await byPlaceholder(page, words.applicant).fill('5');
+    await byPlaceholder(page, words.applicant).fill('');
+    await shot(page, '14-input-box-list');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    for (const back of ['/pay-bill/input-box-list', '/paybill']) {
+      await page.goBack();
+      await waitForRoute(page, back);
+    }
+
+    const preInits = () =>
+      env.sandbox.requests().filter((r) => r.path.endsWith('card-bill-payment/visa/pre-init'))
+        .length;
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Visa Credit Card' })
+      .click();
+    await waitForRoute(page, '/pay-bill/card-input');
+    const opened = preInits();
+    await byPlaceholder(page, words.card).fill('4111111111111111');
+    await shot(page, '15-card-page');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    expect(preInits()).toBe(opened);
+    // Back on the card page, the next proceed asks for a new pre-init first.
+    await page.goBack();
+    await waitForRoute(page, '/pay-bill/card-input');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    expect(preInits()).toBe(opened + 1);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

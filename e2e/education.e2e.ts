@@ -30,11 +30,6 @@ const layer = (page: Page) => page.locator('[data-tutorial-layer]');
 const footer = (page: Page) =>
   page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
 
-/** "MMyyyy" of this month, the month of the seeded water bill. */
-function thisMonth(): string {
-  const now = new Date();
-  return `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
-}
 const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
 
 /** Closes the bill home's first-visit tutorial, step by step. */
@@ -95,17 +90,10 @@ describe.each(['en', 'bn'] as const)(
       await water.getByText(/620\.50/).waitFor();
       await shot(page, '2-due-list');
       await water.locator('[data-key="dueBillPay"]').click();
-      await waitForRoute(page, '/pay-bill/account-month');
-      // The month page's own fields take the account and month the bill's page names.
-      const account = page.locator('[data-key="payBillField.bill_account_number"]').last();
-      await account.waitFor();
-      if ((await account.inputValue()) === '') await account.fill('W40021');
-      const month = top(page).locator('select').first();
-      if ((await month.inputValue()) === '') await month.selectOption(thisMonth());
-      await shot(page, '3-due-bill-opened');
-      await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
-      await footer(page).click();
+      // A due bill opens like a deep link: its month page, filled with the bill's account and
+      // month, proceeds by itself once.
       await waitForRoute(page, '/pay-bill/amount-fixed');
+      await shot(page, '3-due-bill-opened');
       await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
       await footer(page).click();
       await payWithPin(page, texts[language].holdBill);

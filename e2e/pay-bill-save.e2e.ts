@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { openBiller, openBillHome } from './pay-bill-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
@@ -41,31 +42,6 @@ const footer = (page: Page) =>
 async function proceed(page: Page) {
   await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
   await footer(page).click();
-}
-
-/** Opens the bill home, walking its tutorial away when it shows. */
-async function openBillHome(page: Page, language: Language) {
-  await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/paybill');
-  const layer = page.locator('[data-tutorial-layer]');
-  await page.waitForTimeout(800);
-  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
-    if ((await layer.count()) === 0) return;
-    await page.waitForTimeout(400);
-    await layer
-      .first()
-      .getByRole('button', { name: textIn(language)(button) })
-      .click();
-  }
-  await expect.poll(() => layer.count()).toBe(0);
-}
-
-async function openBiller(page: Page, language: Language, name: string) {
-  await openBillHome(page, language);
-  await page
-    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: name })
-    .click();
 }
 
 /** PIN, then the hold, until `done` resolves. */

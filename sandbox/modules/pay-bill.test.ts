@@ -49,17 +49,23 @@ describe('paybill-category-settings/query', () => {
       'INTERNET',
       'CREDIT_CARD',
       'EXAM',
+      'GOVERNMENT',
     ]);
     const billers = body.billerList as Record<string, unknown>[];
     expect(billers.map((b) => b.businessShortCode).sort()).toEqual([
       'AMEXCARD',
       'CAPWATER',
       'CITYGAS',
+      'CLASSELEVEN',
       'DPPREPAID',
+      'JAMUNALAND',
       'KOLPONAGAS',
       'MEPOSTPAID',
       'NODIPOWER',
+      'NODIPREPAID',
+      'PADMANET',
       'RIVERNET',
+      'SHAPLAWATER',
       'TARAEXAM',
       'VISACARD',
     ]);
@@ -340,6 +346,48 @@ describe('the bill calls', () => {
       400,
       payBillErrorCodes.unknownBiller,
     ]);
+  });
+
+  it("pay-bill/token lists Nodi's seeded tokens, and nothing for a meter without tokens", async () => {
+    const ask = (meter: string) =>
+      post(
+        'pay-bill/token',
+        { ...common, businessShortCode: 'NODIPREPAID', billReferenceNumber: meter },
+        bearer(),
+      );
+    const seeded = await ask('123456789012');
+    const tokens = seeded.body.tokenList as { tokenNo: string; sentTime: string }[];
+    expect(tokens.map((t) => t.sentTime)).toEqual([
+      '2026-12-03 12:45:00:000',
+      '2026-11-04 19:10:00:000',
+      '2026-10-05 08:30:00:000',
+    ]);
+    expect(tokens.every((t) => /^\d{4}(-\d{4}){4}$/.test(t.tokenNo))).toBe(true);
+    expect(seeded.body.billerName).toBe('Nodi Prepaid Meter');
+    const none = await ask('999999999999');
+    expect([none.status, none.body.tokenList]).toEqual([200, []]);
+  });
+
+  it.each([
+    ['PADMANET', 'PI1001', { mobileNumber: '01711000001', paymentStatus: 'UNPAID' }],
+    ['CLASSELEVEN', '654321', { mobileNumber: null, paymentStatus: 'PAID' }],
+  ])('check-bill answers the form billers %s %s', async (code, reference, expected) => {
+    const { status, body } = await post(
+      'check-bill',
+      { ...common, receiverIdentifier: code, billReferenceNumber: reference },
+      bearer(),
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject(expected);
+  });
+
+  it('check-bill refuses a Padma Internet customer it does not know', async () => {
+    const { status, body } = await post(
+      'check-bill',
+      { ...common, receiverIdentifier: 'PADMANET', billReferenceNumber: 'PI9999' },
+      bearer(),
+    );
+    expect([status, body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
   });
 
   it('biller-contact/save stores or updates the saved biller, and refuses an empty reference', async () => {

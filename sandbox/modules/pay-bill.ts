@@ -279,6 +279,43 @@ function seedFieldBills(db: SandboxDatabase): void {
   })();
 }
 
+/**
+ * The form pages' billers: Nodi's prepaid meter with three tokens, a Shapla Water bill of this
+ * month, a Padma Internet bill with its customer's details, and two class-eleven admission
+ * fees, one already paid. Each piece is added once.
+ */
+function seedFormBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, ?, '[]')`,
+  );
+  const meter = db.prepare(
+    'INSERT OR IGNORE INTO pay_bill_meters (short_code, meter, account_name) VALUES (?, ?, ?)',
+  );
+  const token = db.prepare(
+    'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    const due = dueDateOf(monthText(0));
+    bill.run('SHAPLAWATER', 'SW1001', monthText(0), 45000n, due, 'Rahim Uddin', 'UNPAID');
+    bill.run('PADMANET', 'PI1001', '', 120000n, due, 'Rahim Uddin', 'UNPAID');
+    bill.run('CLASSELEVEN', '123456', '', 120000n, due, 'Nabil Uddin', 'UNPAID');
+    bill.run('CLASSELEVEN', '654321', '', 120000n, due, 'Rahim Uddin', 'PAID');
+    if (meter.run('NODIPREPAID', '123456789012', 'Rahim Uddin').changes === 0) return;
+    token.run('NODIPREPAID', '123456789012', '5502-1187-3340-9921-0456', '2026-10-05 08:30:00:000');
+    token.run('NODIPREPAID', '123456789012', '7719-2048-5563-0012-8874', '2026-11-04 19:10:00:000');
+    token.run('NODIPREPAID', '123456789012', '3318-6605-2291-7740-1139', '2026-12-03 12:45:00:000');
+  })();
+}
+
+/** What a check-bill answer tells of a bill's customer beyond the bill itself. */
+const billCustomers: Readonly<Record<string, Json>> = {
+  'PADMANET:PI1001': {
+    mobileNumber: '01711000001',
+    connectionAddress: 'House 12, Road 4, Dhanmondi, Dhaka',
+  },
+};
+
 interface BillRow {
   month: string;
   amount_poisha: number;
@@ -413,6 +450,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   seedBills(db);
   seedInvoiceBills(db);
   seedFieldBills(db);
+  seedFormBills(db);
   const billIn = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')
@@ -438,6 +476,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
     const single = found.length === 1;
     const details = billDetails[code];
+    const customer = billCustomers[`${code}:${reference}`];
     return {
       billAmount: formatPoisha(single ? row.amount_poisha : due),
       amountDetail: null,
@@ -453,6 +492,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       applicationType: details?.applicationType ?? null,
       surveyType: details?.surveyType ?? null,
       officeName: details?.officeName ?? null,
+      ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
     };
   });
 

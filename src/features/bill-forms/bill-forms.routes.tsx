@@ -3,6 +3,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { payBillFormLayouts, payBillFormRoute } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
+import { tokenListRoute } from '#src/ui/shared/pay-bill/tokens/token-list-route.ts';
 
 /** The bill form pages wait for the bill engine's module and the shared views' ones. */
 const page = featurePages(() =>
@@ -11,16 +12,29 @@ const page = featurePages(() =>
 
 const accountInputPages = () => import('./ui/account-input/account-input-pages.tsx');
 
-/** The layouts drawn by a page of their own, with that page's export. */
-const ownPages: Readonly<Record<string, string>> = {
-  'account-one-input': 'AccountOneInputPage',
-  'account-three-input': 'AccountThreeInputPage',
-  'account-four-input': 'AccountFourInputPage',
-  'account-five-input': 'AccountFiveInputPage',
-};
+type PageModule = () => Promise<Record<string, unknown>>;
 
-/** The layouts drawn by a page of its own module, with its loader and export. */
-const ownModules: Readonly<Record<string, [() => Promise<Record<string, unknown>>, string]>> = {
+/** The layouts drawn by a page of their own: that page's module and export. */
+const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
+  'account-contact': [
+    () => import('./ui/account-contact/account-contact-page.tsx'),
+    'AccountContactPage',
+  ],
+  'input-box-list': [() => import('./ui/input-box-list/input-box-list.tsx'), 'InputBoxList'],
+  'account-month': [() => import('./ui/account-month/account-month-page.tsx'), 'AccountMonthPage'],
+  'check-bill-response-page-two-columns': [
+    () => import('./ui/check-bill-response-two-columns/check-bill-response-page-two-columns.tsx'),
+    'CheckBillResponsePageTwoColumns',
+  ],
+  'account-one-input': [accountInputPages, 'AccountOneInputPage'],
+  'account-three-input': [accountInputPages, 'AccountThreeInputPage'],
+  'account-four-input': [accountInputPages, 'AccountFourInputPage'],
+  'account-five-input': [accountInputPages, 'AccountFiveInputPage'],
+  'class-eleven-bill-info-input': [
+    () => import('./ui/class-eleven-bill-info-input/class-eleven-bill-info-input-page.tsx'),
+    'ClassElevenBillInfoInputPage',
+  ],
+  'card-input': [() => import('./ui/card-input/card-input-page.tsx'), 'CardInputPage'],
   'amount-fixed': [() => import('./ui/amount-fixed/amount-fixed-page.tsx'), 'AmountFixedPage'],
 };
 
@@ -28,20 +42,22 @@ const ownModules: Readonly<Record<string, [() => Promise<Record<string, unknown>
  * The bill form layouts, one route each. A layout without a page of its own yet is drawn by
  * the generic form page.
  */
-export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts.map(
-  (layout): AppRouteEntry => {
+export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts
+  .map((layout): AppRouteEntry => {
     const own = ownPages[layout];
-    const module = ownModules[layout];
     return [
       payBillFormRoute(layout),
-      module
-        ? page(...module)
-        : own
-          ? page(accountInputPages, own)
-          : page(
-              () => import('./ui/generic-form/generic-bill-form-page.tsx'),
-              'GenericBillFormPage',
-            ),
+      own
+        ? page(own[0], own[1])
+        : page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
     ];
-  },
-);
+  })
+  .concat([
+    [
+      tokenListRoute,
+      page(
+        () => import('#src/ui/shared/pay-bill/tokens/token-list-page.tsx'),
+        'TokenListRoutePage',
+      ),
+    ],
+  ]);

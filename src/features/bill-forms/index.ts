@@ -25,6 +25,7 @@ export const billFormsFeature = defineFeature({
     '/pay-bill/amount-editable-mfi',
     '/pay-bill/amount-details',
     '/pay-bill/card-input',
+    '/token-list-page',
   ],
   load: () => import('./bill-forms.manifest.ts'),
 });

@@ -70,7 +70,12 @@ describe('the bill engine against the service', () => {
     expect(await bloc.fetchPayBillCategorySettings()).toBe(true);
     expect(bloc.headers.map((header) => header.businessShortCode)).toEqual([
       'DPPREPAID',
+      'JAMUNALAND',
+      'CLASSELEVEN',
       'MEPOSTPAID',
+      'NODIPREPAID',
+      'PADMANET',
+      'SHAPLAWATER',
       'CITYGAS',
       'CAPWATER',
       'RIVERNET',

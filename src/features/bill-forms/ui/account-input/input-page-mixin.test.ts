@@ -1,49 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Biller } from '#src/data/models/pay-bill/index.ts';
 import { PayBillSubscriptionItem } from '#src/domain/subscription/index.ts';
-import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
-import type { PayBillBloc } from '#src/ui/shared/pay-bill/pay-bill-bloc.ts';
-import { SaveDataEvent } from '#src/ui/shared/pay-bill/pay-bill-events.ts';
-import {
-  PayBillLayoutWidgetState,
-  unlockDelayMs,
-} from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
-import { testPayBillBloc } from '#src/ui/shared/pay-bill/testing/pay-bill-test-kit.ts';
+import { unlockDelayMs } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import {
   FooterButtonClicked,
   FooterDisabledState,
   FooterEnabledState,
 } from '#src/ui/shared/widget/footer-bloc.ts';
-import { RppWarningCubit } from '../rpp-warning/rpp-warning-cubit.ts';
-import { RppWarningMixin } from '../rpp-warning/rpp-warning-mixin.ts';
+import { field, openInputPage } from '../../testing/input-page-kit.ts';
 import { InputPageMixin } from './input-page-mixin.ts';
-
-const names = (text: string) => [
-  { language: 'en', value: text },
-  { language: 'bn', value: text },
-];
-const field = (id: string, type = 'inputbox', cpsName: string | null = null) => ({
-  id,
-  cpsName,
-  label: names(id),
-  metadata: { type, validationMethod: 'regex', regex: '^[0-9A-Z]+$' },
-});
-
-/** A biller whose first page holds every id the four pages list, the save field and a note. */
-function billerWith(widgets: object[]) {
-  return Biller.fromJson({
-    billerId: 'PB601',
-    billerName: 'Tara Exam Board',
-    businessShortCode: 'TARAEXAM',
-    autoPaymentEnabled: true,
-    pageSettings: [
-      { layoutCategory: 'account-five-input', widgets },
-      { layoutCategory: 'pay-bill-pin-input', widgets: [] },
-    ],
-  });
-}
 
 const everyField = [
   field('bill_month', 'daterange'),
@@ -70,54 +36,14 @@ afterEach(() => {
   forgetSharedAppState();
 });
 
-/** A page on the engine: its layout base, a navigation stand-in and the Auto Pay check. */
+/** A page listing `widgetKeyList` on the engine. */
 function openPage(
   widgetKeyList: readonly string[],
   { widgets = everyField, autoPayments = [] as PayBillSubscriptionItem[] } = {},
 ) {
-  const engine: PayBillBloc = testPayBillBloc().bloc;
-  engine.setBiller(billerWith(widgets));
-  const layout = new PayBillLayoutWidgetState();
-  layout.initState(engine);
-  const navigation = { isNavigating: false, tryNavigateToNextPage: vi.fn(async () => {}) };
-  let closeSheet = () => {};
-  const navigator = {
-    showModalBottomSheet: () =>
-      new Promise<void>((resolve) => {
-        closeSheet = resolve;
-      }),
-  } as unknown as NavigatorState;
-  const rppWarning = new RppWarningMixin(
-    new RppWarningCubit(
-      { isBillerRppEligible: true, isFromSavedBiller: false },
-      () => autoPayments,
-    ),
-    { payBillBloc: engine, loadingBloc: null, footerBloc: layout.footerBloc, navigator },
-  );
-  const saved: Record<string, unknown>[] = [];
-  const add = engine.add.bind(engine);
-  vi.spyOn(engine, 'add').mockImplementation((event) => {
-    if (event instanceof SaveDataEvent) saved.push(event.data as Record<string, unknown>);
-    add(event);
+  return openInputPage((host) => new InputPageMixin(host, 'Test Page', widgetKeyList), widgets, {
+    autoPayments,
   });
-  const mixin = new InputPageMixin(
-    {
-      payBillBloc: engine,
-      footerBloc: layout.footerBloc,
-      navigation,
-      rppWarning,
-      hideKeyboard: async () => {},
-    },
-    'Test Page',
-    widgetKeyList,
-  );
-  mixin.generateLayoutWidgets();
-  mixin.initState();
-  mixin.createSubscriptions();
-  const write = (id: string, value: string) => mixin.widgetsDataStream.get(id)!.next(value);
-  const lock: boolean[] = [];
-  layout.interactionLockController.subscribe((value) => lock.push(value));
-  return { engine, layout, navigation, saved, write, lock, closeSheet: () => closeSheet() };
 }
 
 describe('an account input page', () => {

@@ -25,9 +25,37 @@ export interface InputPageHost {
   readonly payBillBloc: PayBillBloc;
   readonly footerBloc: FooterBloc;
   readonly navigation: Pick<PayBillNavigationMixin, 'isNavigating' | 'tryNavigateToNextPage'>;
-  readonly rppWarning: RppWarningMixin;
+  /** The Auto Pay check; a page without one moves on at the tap. */
+  readonly rppWarning?: RppWarningMixin;
   /** Closes the on-screen keyboard; settles once it is closed. */
   readonly hideKeyboard: () => Promise<void>;
+}
+
+/** Where a page departs from the account input pages' rules. */
+export interface InputPageRules {
+  /** The fields whose values decide validity, in order; the listed ones and "save_bill". */
+  readonly watchedIds?: readonly string[];
+  /** Whether an empty value counts as usable. */
+  readonly emptyIsValid?: boolean;
+  /** Whether every watched field must be in the page description to proceed at all. */
+  readonly requireAllWatched?: boolean;
+  /** What a valid moment saves; every field's raw value by its effective key. */
+  readonly valuesToSave?: (widgets: ReadonlyMap<string, PayBillWidget>) => Record<string, unknown>;
+  /** Whether the proceed hands the page's fields to the bill save first. */
+  readonly saveBillSettings?: boolean;
+  /** Whether the move on closes the keyboard first. */
+  readonly hideKeyboardFirst?: boolean;
+}
+
+/** Every field's latest raw value by its effective key; none for a field that wrote nothing. */
+export function allFieldValues(
+  widgets: ReadonlyMap<string, PayBillWidget>,
+): Record<string, unknown> {
+  const data: Record<string, string | null> = {};
+  for (const widget of widgets.values()) {
+    data[widget.widgetSettings.effectiveWidgetKey ?? ''] = widget.currentValue;
+  }
+  return data;
 }
 
 /**
@@ -47,9 +75,10 @@ export class InputPageMixin {
 
   /** Reads the page description and makes one value subject per field; starts nothing. */
   constructor(
-    private readonly host: InputPageHost,
+    protected readonly host: InputPageHost,
     readonly pageName: string,
     readonly widgetKeyList: readonly string[],
+    protected readonly rules: InputPageRules = {},
   ) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
     for (const widget of this.pageSettings?.widgets ?? []) {
@@ -57,7 +86,7 @@ export class InputPageMixin {
     }
   }
 
-  private get bloc(): PayBillBloc {
+  protected get bloc(): PayBillBloc {
     return this.host.payBillBloc;
   }
 
@@ -66,9 +95,10 @@ export class InputPageMixin {
    * The fields are made before, so they see the engine's state of the page's opening.
    */
   initState(): void {
-    this.host.rppWarning.initState();
+    const { rppWarning } = this.host;
+    rppWarning?.initState();
     this.bloc.add(new NavigationCompletedEvent());
-    this.host.rppWarning.proceedToNext = () => this.proceedToNext();
+    if (rppWarning) rppWarning.proceedToNext = () => void this.proceedToNext();
     this.footerSubscription = this.host.footerBloc.behaviorStream.subscribe((state) =>
       this.onProceedButtonStateChange(state),
     );
@@ -86,13 +116,19 @@ export class InputPageMixin {
     return widgets;
   }
 
-  /** Listens to the checked values of the listed fields and the save-bill field. */
+  /** Listens to the checked values of the watched fields (by default the listed ones and save-bill). */
   createSubscriptions(): void {
-    const streams = [...this.widgetKeyList, InputPageMixin.saveBillKey].flatMap((id) => {
-      const widget = this.modularWidgets.get(id);
-      return widget ? [widget.dataStream] : [];
-    });
+    const watched = this.rules.watchedIds ?? [...this.widgetKeyList, InputPageMixin.saveBillKey];
+    const held = watched.filter((id) => this.modularWidgets.has(id));
     this.inputSubscription?.unsubscribe();
+    if (this.rules.requireAllWatched && held.length < watched.length) {
+      // The page cannot decide without every deciding field: it stays disabled.
+      Log.info(`${this.pageName}: a deciding field is missing`);
+      this.inputSubscription = undefined;
+      this.host.footerBloc.add(new FooterSetDisabled());
+      return;
+    }
+    const streams = held.map((id) => this.modularWidgets.get(id)!.dataStream);
     this.inputSubscription = combineLatest(streams).subscribe({
       next: (values) => this.onInputChange(values),
       error: (error: unknown) => this.onInputError(error),
@@ -100,16 +136,18 @@ export class InputPageMixin {
   }
 
   private onInputChange(values: readonly string[]): void {
-    if (values.some((value) => value === '' || value === invalidValue)) {
+    const emptyIsValid = this.rules.emptyIsValid === true;
+    if (values.some((value) => value === invalidValue || (!emptyIsValid && value === ''))) {
       this.host.footerBloc.add(new FooterSetDisabled());
       return;
     }
-    const data: Record<string, string | null> = {};
-    for (const widget of this.modularWidgets.values()) {
-      data[widget.widgetSettings.effectiveWidgetKey ?? ''] = widget.currentValue;
+    try {
+      const data = (this.rules.valuesToSave ?? allFieldValues)(this.modularWidgets);
+      this.bloc.add(new SaveDataEvent(data, this.pageSettings ?? null));
+      this.host.footerBloc.add(new FooterSetEnabled());
+    } catch (error) {
+      this.onInputError(error);
     }
-    this.bloc.add(new SaveDataEvent(data, this.pageSettings ?? null));
-    this.host.footerBloc.add(new FooterSetEnabled());
   }
 
   private onInputError(error: unknown): void {
@@ -120,19 +158,31 @@ export class InputPageMixin {
   private onProceedButtonStateChange(state: FooterState): void {
     if (!(state instanceof FooterButtonClickedState)) return;
     Log.info(`${this.pageName}: proceed`);
-    BillUtils.setSaveBillReferenceNumber(this.bloc, this.modularWidgets);
-    this.host.rppWarning.triggerCheckRppSubscriptionStatusEvent(
+    if (this.rules.saveBillSettings !== false) {
+      BillUtils.setSaveBillReferenceNumber(this.bloc, this.modularWidgets);
+    }
+    const { rppWarning } = this.host;
+    if (!rppWarning) {
+      void this.proceedToNext();
+      return;
+    }
+    rppWarning.triggerCheckRppSubscriptionStatusEvent(
       this.bloc.selectedBiller?.businessShortCode ?? '',
       BillUtils.getBillReferenceNumber(this.modularWidgets, this.bloc),
     );
   }
 
-  /** Closes the keyboard, moves on unless a move is under way, and lifts the lock. */
+  /** Closes the keyboard (where the page does), moves on unless a move is under way, and lifts the lock. */
   async proceedToNext(): Promise<void> {
-    await this.host.hideKeyboard();
+    if (this.rules.hideKeyboardFirst !== false) await this.host.hideKeyboard();
+    this.moveOn();
+    if (!this.host.footerBloc.isClosed) this.host.footerBloc.add(new ResetFooterSettings());
+  }
+
+  /** Starts the move to the next page unless one is under way. */
+  protected moveOn(): void {
     const { navigation } = this.host;
     if (!navigation.isNavigating) void navigation.tryNavigateToNextPage();
-    if (!this.host.footerBloc.isClosed) this.host.footerBloc.add(new ResetFooterSettings());
   }
 
   dispose(): void {
@@ -140,7 +190,7 @@ export class InputPageMixin {
     this.footerSubscription?.unsubscribe();
     for (const widget of this.modularWidgets.values()) widget.dispose();
     for (const subject of this.widgetsDataStream.values()) subject.complete();
-    this.host.rppWarning.dispose();
+    this.host.rppWarning?.dispose();
     Log.info(`${this.pageName}: left`);
   }
 }

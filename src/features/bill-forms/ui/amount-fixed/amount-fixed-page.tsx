@@ -2,6 +2,7 @@ import { Fragment, useEffect, useMemo } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
@@ -13,6 +14,7 @@ import styles from './amount-fixed-page.module.css';
 import { AmountFixedPageMixin } from './amount-fixed-page-mixin.ts';
 
 registerPayBillAmountBoxes();
+registerChoiceAndInfoFields();
 registerStandInFieldViews();
 
 /**

@@ -14,17 +14,20 @@ export function BillFormFrame({
   layout,
   layoutCategory,
   footerTitle,
+  lockScope = 'body',
   children,
 }: {
   readonly layout: PayBillLayout;
   readonly layoutCategory: string;
   /** The footer's text where the page names its own; the engine's proceed text otherwise. */
   readonly footerTitle?: string;
+  /** What the lock keeps from touches: the body, the whole page or nothing. */
+  readonly lockScope?: 'body' | 'page' | 'none';
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
-  const body = layout.wrapLayoutEnable(
+  const card = (
     <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
       <UserNameNumberImageView
         imageUrl={biller?.logo ?? undefined}
@@ -34,9 +37,10 @@ export function BillFormFrame({
       />
       <div className={styles.divider} />
       {children}
-    </div>,
+    </div>
   );
-  return (
+  const body = lockScope === 'body' ? layout.wrapLayoutEnable(card) : card;
+  const page = (
     <BaseFeatureLayout
       title={bloc.pageTitle}
       applyBodyPadding
@@ -47,10 +51,13 @@ export function BillFormFrame({
           <FooterWidget
             title={footerTitle ?? bloc.proceedButtonText}
             footerBloc={layout.footerBloc}
-            tapStreamController={layout.interactionLockController}
+            tapStreamController={
+              lockScope === 'none' ? undefined : layout.interactionLockController
+            }
           />
         </div>
       }
     />
   );
+  return lockScope === 'page' ? layout.wrapLayoutEnable(page) : page;
 }

@@ -38,12 +38,20 @@ export interface BillTokenEngine {
   getApiData(apiName: string): Promise<PayBillApiData | null>;
 }
 
-/** The tokens of a meter; a failed call shows as a meter without tokens. */
+/**
+ * The tokens of a meter; a failed call shows as a meter without tokens. A new search replaces
+ * one still under way, so the list shown always answers the latest search.
+ */
 export class BillTokenBloc extends Bloc<BillTokenEvent, BillTokenState> {
+  /** The number of the latest search; an earlier one's answer is dropped. */
+  private latestSearch = 0;
+
   constructor(engine: BillTokenEngine) {
     super(new BillTokenInitial());
     this.on(LoadBillTokens, async (_event, emit) => {
+      const search = ++this.latestSearch;
       const data = await engine.getApiData('bill_token');
+      if (search !== this.latestSearch) return;
       const answer = data?.result?.isLeft() ? data.result.value : null;
       if (answer instanceof BillTokenResponse) {
         emit(new TokenLoadSuccessful(answer.tokenList ?? [], answer.billerLogo, answer.billerName));

@@ -1,20 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { BaseFeatureLayout } from '../../base-feature-layout/index.ts';
 import { EmptyDataPlaceholderWidget } from '../../widget/frame-small-views.tsx';
 import { TapToCopyButton } from '../../widget/small-shared-views.tsx';
 import type { PayBillBloc } from '../pay-bill-bloc.ts';
+import { payBillBlocKey } from '../pay-bill-bloc-key.ts';
 import { SaveDataForDependentWidgetEvent } from '../pay-bill-events.ts';
 import { BillTokenBloc, LoadBillTokens, TokenLoadSuccessful } from './bill-token-bloc.ts';
+import { SearchBoxWidget } from './search-box-widget.tsx';
 import styles from './token-list-page.module.css';
 
 const t = (key: string) => allTranslations.text(key);
 
-/** How long the meter box waits after a key before it reports the text. */
-export const meterTextPauseMs = 300;
 export const defaultBillerLogo = 'assets/fallback_tile_image.png';
+
+/** The token list as a page of its own, on "/token-list-page": in the feature frame. */
+export function TokenListRoutePage() {
+  const [engine] = useState(() => sl.get(payBillBlocKey));
+  return (
+    <BaseFeatureLayout
+      title={t('payBill.payBill')}
+      applyBodyPadding
+      backgroundColor="var(--vora-color-background)"
+      body={<TokenListPage engine={engine} embedded={false} />}
+    />
+  );
+}
 
 /**
  * The last tokens of a prepaid meter: the meter number goes into the engine's saved values at
@@ -31,14 +47,14 @@ export function TokenListPage({
   const bloc = useCreateBloc(() => new BillTokenBloc(engine), [engine]);
   const state = useBlocState(bloc);
   const [enabled, setEnabled] = useState(false);
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onSearchTextChange = (value: string) => {
-    setEnabled(value !== '');
-    engine.add(new SaveDataForDependentWidgetEvent({ inputBillReferenceNumber: value }));
-  };
+  const [texts] = useState(() => new Subject<string>());
+  useEffect(() => {
+    const subscription = texts.subscribe((value) => {
+      setEnabled(value !== '');
+      engine.add(new SaveDataForDependentWidgetEvent({ inputBillReferenceNumber: value }));
+    });
+    return () => subscription.unsubscribe();
+  }, [texts, engine]);
 
   let tokens: React.ReactNode = null;
   if (state instanceof TokenLoadSuccessful) {
@@ -90,20 +106,7 @@ export function TokenListPage({
         </>
       )}
       <div className={styles.searchRow}>
-        <input
-          className={styles.meter}
-          value={text}
-          inputMode="numeric"
-          placeholder={t('payBill.meterHint')}
-          aria-label={t('payBill.meterHint')}
-          data-key="tokenMeterInput"
-          onChange={(event) => {
-            const value = event.target.value;
-            setText(value);
-            clearTimeout(timer.current);
-            timer.current = setTimeout(() => onSearchTextChange(value), meterTextPauseMs);
-          }}
-        />
+        <SearchBoxWidget hint={t('payBill.meterHint')} sink={texts} dataKey="tokenMeterInput" />
         <button
           type="button"
           className={enabled ? styles.arrowEnabled : styles.arrow}

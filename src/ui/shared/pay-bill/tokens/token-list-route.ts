@@ -1,0 +1,2 @@
+/** The route of the token list page. */
+export const tokenListRoute = '/token-list-page';
