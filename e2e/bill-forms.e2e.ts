@@ -407,7 +407,9 @@ describe.each(['en', 'bn'] as const)(
       await field(page, 'bill_period').getByText(previous.name).waitFor();
       await field(page, 'bill_account_number').getByText('1234-5678-90').waitFor();
       await field(page, 'office_name').getByText('Mirpur zone').waitFor();
-      await field(page, 'bill_amount').getByText(/৳(1,250\.00|১,২৫০\.০০)/).waitFor();
+      await field(page, 'bill_amount')
+        .getByText(/৳(1,250\.00|১,২৫০\.০০)/)
+        .waitFor();
       await field(page, 'available_balance')
         .getByText(/25,000\.00|২৫,০০০\.০০/)
         .waitFor();
@@ -473,7 +475,9 @@ describe.each(['en', 'bn'] as const)(
       expect(check?.body).toMatchObject({ billReferenceNumber: '2012345678' });
       await field(page, 'bill_account_number').getByText('2012345678').waitFor();
       await field(page, 'bill_period').getByText(joined).waitFor();
-      await field(page, 'bill_amount').getByText(/৳(4,080\.00|৪,০৮০\.০০)/).waitFor();
+      await field(page, 'bill_amount')
+        .getByText(/৳(4,080\.00|৪,০৮০\.০০)/)
+        .waitFor();
       await shot(page, '9-two-months');
       expect(problems).toEqual([]);
       await page.context().close();
@@ -532,7 +536,13 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await shot(page, '2-contact-filled');
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
-    await byPlaceholder(page, words.amount).fill('500');
+    await page
+      .locator('[data-key="payBillField.bill_amount"]')
+      .filter({ visible: true })
+      .last()
+      .fill('500');
+    // The amount entry reports a moment after the typing.
+    await page.waitForTimeout(300);
     await shot(page, '3-amount');
     await proceedOn(page);
     await waitForRoute(page, '/pay_bill/pin_view');
@@ -599,7 +609,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
     await shot(page, '9-class-eleven-info');
     const choices = card.locator('select');
-    await choices.nth(0).selectOption('DHAKA');
+    await choices.nth(0).selectOption({ label: 'Dhaka' });
     await choices.nth(1).selectOption({ index: 1 });
     await byPlaceholder(page, words.roll).fill('654321');
     await byPlaceholder(page, words.contact).fill('01711000001');

@@ -77,7 +77,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
 
     const electricity = page.locator('[data-key="payBillCategory.ELECTRICITY"]');
     await electricity.click();
-    await expect.poll(() => rows(page).count()).toBe(3);
+    await expect.poll(() => rows(page).count()).toBe(4);
     await expect.poll(() => electricity.getAttribute('aria-pressed')).toBe('true');
     await electricity.getByText(texts[language].electricity).waitFor();
     await shot(page, '4-category');
