@@ -374,3 +374,83 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
 function toBengali(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
 }
+
+const amountShots = 'test-results/bill-forms/amount';
+mkdirSync(amountShots, { recursive: true });
+
+const arrowOf = (page: Page) =>
+  page.locator('[data-testid="amountInputPageArrowInput"]').filter({ visible: true });
+
+describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  /** Tara Net's invoice page filled, then its amount page. */
+  async function toAmountPage(who: { wallet?: string; pin?: string } = {}) {
+    const { page, problems } = await toBillerPage(env, language, 'Tara Net', who);
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await invoiceOf(page).fill('30012345');
+    const footer = footerOf(page);
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await shot(page, `1-invoice${who.wallet ? '-tanvir' : ''}`);
+    await footer.click();
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    await visible(page, text('payBill.amount')).waitFor();
+    return { page, problems };
+  }
+
+  it('pays a suggested amount through the arrow, the PIN page and the receipt', async () => {
+    const { page, problems } = await toAmountPage();
+    await fieldOf(page, 'card_number').getByText('30012345').waitFor();
+    for (const hot of ['500', '1000', '1500']) {
+      await page
+        .locator('[data-key^="amountInputPageHotKey_"]')
+        .getByText(money(hot))
+        .first()
+        .waitFor();
+    }
+    await page.getByText(money('25,000.00')).first().waitFor();
+    expect(await arrowOf(page).count()).toBe(0);
+    await shot(page, '2-amount');
+    await page
+      .locator('[data-key^="amountInputPageHotKey_"]')
+      .getByText(money('1000'))
+      .first()
+      .click();
+    await page.waitForTimeout(300);
+    await expect.poll(() => arrowOf(page).count()).toBe(1);
+    await shot(page, '3-suggested');
+    await arrowOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳1,000.00').waitFor();
+    await shot(page, '4-pin');
+    await enterPin(page, '13579');
+    const hold = page.getByRole('button', { name: exam[language].hold });
+    await hold.waitFor({ timeout: 15_000 });
+    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    const payments = env.sandbox.sandbox.db
+      .prepare(
+        "SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = 'TARANET'",
+      )
+      .all();
+    expect(payments).toEqual([{ reference: '30012345', amount_poisha: 100_000 }]);
+    await shot(page, '5-receipt');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('turns the input off above the balance, with "Insufficient balance"', async () => {
+    const { page, problems } = await toAmountPage({ wallet: '01911000003', pin: '11223' });
+    await page.getByText(money('120.00')).first().waitFor();
+    await fieldOf(page, 'bill_amount').fill('500');
+    await page.waitForTimeout(300);
+    await visible(page, text('payBill.errorInsufficientBalance')).waitFor({ timeout: 15_000 });
+    expect(await arrowOf(page).count()).toBe(0);
+    await shot(page, '6-insufficient');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

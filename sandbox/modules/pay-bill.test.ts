@@ -61,6 +61,7 @@ describe('paybill-category-settings/query', () => {
       'NODIPOWER',
       'RIVERNET',
       'TARAEXAM',
+      'TARANET',
       'VISACARD',
     ]);
     expect(Object.keys(billers[0]!)).toEqual([

@@ -218,9 +218,9 @@ function seedBills(db: SandboxDatabase): void {
 }
 
 /** The billers whose bills are found by their invoice number alone, without a month. */
-const invoiceBillers = new Set(['TARAEXAM']);
+const invoiceBillers = new Set(['TARAEXAM', 'TARANET']);
 
-/** Tara Exam Board's two unpaid exam fees, by invoice number. */
+/** Tara Exam Board's two unpaid exam fees and Tara Net's invoice, by invoice number. */
 function seedInvoiceBills(db: SandboxDatabase): void {
   const bill = db.prepare(
     `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
@@ -229,6 +229,8 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   db.transaction(() => {
     bill.run('TARAEXAM', '12345678901', 35000n, dueDateOf(monthText(0)), 'Rahim Uddin');
     bill.run('TARAEXAM', '10987654321', 35000n, dueDateOf(monthText(0)), 'Nabil Uddin');
+    // Tara Net's invoice, paid with any amount the holder types.
+    bill.run('TARANET', '30012345', 100000n, dueDateOf(monthText(0)), 'Rahim Uddin');
   })();
 }
 

@@ -22,6 +22,10 @@ const ownPages: Readonly<Record<string, string>> = {
 /** The layouts drawn by a page of its own module, with its loader and export. */
 const ownModules: Readonly<Record<string, [() => Promise<Record<string, unknown>>, string]>> = {
   'amount-fixed': [() => import('./ui/amount-fixed/amount-fixed-page.tsx'), 'AmountFixedPage'],
+  'amount-editable': [
+    () => import('./ui/amount-editable/amount-editable-page.tsx'),
+    'AmountEditablePage',
+  ],
 };
 
 /**

@@ -79,6 +79,7 @@ describe('the bill engine against the service', () => {
       'TARAEXAM',
       'NODIPOWER',
       'KOLPONAGAS',
+      'TARANET',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

@@ -14,17 +14,20 @@ export function BillFormFrame({
   layout,
   layoutCategory,
   footerTitle,
+  withFooter = true,
   children,
 }: {
   readonly layout: PayBillLayout;
   readonly layoutCategory: string;
   /** The footer's text where the page names its own; the engine's proceed text otherwise. */
   readonly footerTitle?: string;
+  /** False for a page that proceeds by a control of its own: no footer and no lock. */
+  readonly withFooter?: boolean;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
-  const body = layout.wrapLayoutEnable(
+  const card = (
     <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
       <UserNameNumberImageView
         imageUrl={biller?.logo ?? undefined}
@@ -34,8 +37,9 @@ export function BillFormFrame({
       />
       <div className={styles.divider} />
       {children}
-    </div>,
+    </div>
   );
+  const body = withFooter ? layout.wrapLayoutEnable(card) : card;
   return (
     <BaseFeatureLayout
       title={bloc.pageTitle}
@@ -43,13 +47,15 @@ export function BillFormFrame({
       body={body}
       backgroundColor="var(--vora-color-background)"
       bottomWidget={
-        <div className={styles.footer}>
-          <FooterWidget
-            title={footerTitle ?? bloc.proceedButtonText}
-            footerBloc={layout.footerBloc}
-            tapStreamController={layout.interactionLockController}
-          />
-        </div>
+        withFooter && (
+          <div className={styles.footer}>
+            <FooterWidget
+              title={footerTitle ?? bloc.proceedButtonText}
+              footerBloc={layout.footerBloc}
+              tapStreamController={layout.interactionLockController}
+            />
+          </div>
+        )
       }
     />
   );
