@@ -52,9 +52,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/pay-bill/amount-editable');
+    // The amount field shows the balance under the amount.
     await page
-      .locator('[data-key="payBillField.available_balance"]')
       .getByText(/25,000\.00|২৫,০০০\.০০/)
+      .filter({ visible: true })
+      .first()
       .waitFor();
     await shot('2-amount');
 
@@ -62,7 +64,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await footer.click();
+    // The arrow beside the amount moves on: the page has no footer.
+    const arrow = page
+      .locator('[data-testid="amountInputPageArrowInput"]')
+      .filter({ visible: true });
+    await arrow.click();
     await expect
       .poll(() => pathsSince(env, before), { timeout: 15_000 })
       .toContain('prevalidation/pay-bill');
@@ -85,10 +91,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
-    await footer.click();
+    await expect.poll(() => arrow.count()).toBe(1);
+    await arrow.click();
     await page.getByText(text.range).last().waitFor({ timeout: 15_000 });
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
+    // A refused amount turns the input off until the next change.
+    await expect.poll(() => arrow.count()).toBe(0);
     expect(await currentRoute(page)).toBe('/pay-bill/amount-editable');
     await shot('4-out-of-range');
     await page.context().close();
@@ -448,6 +455,8 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
     await fieldOf(page, 'bill_amount').fill('500');
     await page.waitForTimeout(300);
     await visible(page, text('payBill.errorInsufficientBalance')).waitFor({ timeout: 15_000 });
+    await expect.poll(() => arrowOf(page).count()).toBe(0);
+    await page.waitForTimeout(500);
     expect(await arrowOf(page).count()).toBe(0);
     await shot(page, '6-insufficient');
     expect(problems).toEqual([]);

@@ -11,6 +11,7 @@ import {
   AmountInputStarted,
   MoneyInputBloc,
   SetAmountFromHotKey,
+  UserInputChanged,
 } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   InitialLoadingState,
@@ -108,6 +109,20 @@ describe('the typed amount', () => {
     expect(made.moneyInputBloc.state instanceof AmountInputDisabledState).toBe(disabled);
     expect(messages(made.loading)).toEqual(shown);
     expect(made.saves()).toHaveLength(saved);
+    made.state.dispose();
+  });
+
+  it('keeps the input off when the edit report of a refused amount follows', async () => {
+    const made = page();
+    made.write('bill_amount', invalidValue);
+    await flush();
+    made.moneyInputBloc.add(new UserInputChanged('500'));
+    await flush();
+    expect(made.moneyInputBloc.state).toBeInstanceOf(AmountInputDisabledState);
+    made.write('bill_amount', '100');
+    made.moneyInputBloc.add(new UserInputChanged('100'));
+    await flush();
+    expect(made.moneyInputBloc.state).not.toBeInstanceOf(AmountInputDisabledState);
     made.state.dispose();
   });
 

@@ -10,6 +10,7 @@ import {
   type MoneyInputBloc,
   type MoneyInputState,
   SetAmountFromHotKeyState,
+  UserInputChangedState,
 } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   InitialLoadingState,
@@ -59,6 +60,8 @@ export class AmountEditablePageState {
   private billAmountSubscription: Subscription | undefined;
   private amountInputSubscription: Subscription | undefined;
   private hasTappedAmountField = false;
+  /** Whether the last amount the field reported was refused (above the balance or below 1). */
+  private amountRefused = false;
 
   constructor(private readonly host: AmountEditableHost) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
@@ -91,6 +94,7 @@ export class AmountEditablePageState {
 
   onBillAmountChange(value: string): void {
     const { moneyInputBloc, loadingBloc } = this.host;
+    this.amountRefused = value === invalidValue || readAmount(value).lessThan(readAmount('1'));
     if (value === invalidValue) {
       moneyInputBloc.add(new DisableInputEvent());
       const state = loadingBloc?.state;
@@ -121,6 +125,10 @@ export class AmountEditablePageState {
       this.hasTappedAmountField = true;
     } else if (state instanceof SetAmountFromHotKeyState) {
       trackAmountEvent(this.host.payBillBloc, PayBill.TAP_ON_AMOUNT_HOTKEY);
+    } else if (state instanceof UserInputChangedState && this.amountRefused) {
+      // The field's edit report of the same text follows its amount report: a refused
+      // amount keeps the input off.
+      this.host.moneyInputBloc.add(new DisableInputEvent());
     }
   }
 
