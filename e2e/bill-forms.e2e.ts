@@ -463,3 +463,34 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
     await page.context().close();
   });
 });
+
+describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  it('adds the surcharge to the amount and asks the PIN for the total', async () => {
+    const { page, problems } = await toBillerPage(env, language, 'Padma Cable');
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await invoiceOf(page).fill('700111');
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay-bill/amount-variable');
+    await visible(page, text('payBill.billingInformation')).waitFor();
+    await visible(page, text('payBill.appliances')).waitFor();
+    await fieldOf(page, 'bill_amount').getByText(money('500.00')).waitFor();
+    await shot(page, '7-surcharge');
+    await fieldOf(page, 'bill_surcharge_amount').getByText(money('12.50')).waitFor();
+    await fieldOf(page, 'bill_total_amount').getByText(money('512.50')).waitFor();
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '7-surcharge');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳512.50').waitFor();
+    await shot(page, '8-surcharge-pin');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

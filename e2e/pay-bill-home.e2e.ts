@@ -62,7 +62,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await strip.getByText('Home meter').waitFor({ timeout: 15_000 });
     const gas = page.getByTestId('saved-biller-tile').filter({ hasText: 'Office gas' });
     await gas.getByTestId('auto-payment-tag').waitFor();
-    await expect.poll(() => rows(page).count()).toBe(11);
+    await expect.poll(() => rows(page).count()).toBe(12);
     await shot(page, '2-home');
 
     await search(page).fill('gas');
@@ -70,7 +70,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     expect(await strip.count()).toBe(0);
     await shot(page, '3-search');
     await search(page).fill('');
-    await expect.poll(() => rows(page).count()).toBe(11);
+    await expect.poll(() => rows(page).count()).toBe(12);
     await strip.waitFor();
 
     const electricity = page.locator('[data-key="payBillCategory.ELECTRICITY"]');
@@ -80,7 +80,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await electricity.getByText(texts[language].electricity).waitFor();
     await shot(page, '4-category');
     await electricity.click();
-    await expect.poll(() => rows(page).count()).toBe(11);
+    await expect.poll(() => rows(page).count()).toBe(12);
 
     await page.getByTestId('saved-biller-tile').filter({ hasText: 'Home meter' }).click();
     await waitForRoute(page, '/pay-bill/account-one-input');
@@ -121,7 +121,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await page.goBack();
     await waitForRoute(page, '/');
     await openHome(page);
-    await expect.poll(() => rows(page).count()).toBe(11);
+    await expect.poll(() => rows(page).count()).toBe(12);
     await page.waitForTimeout(1000);
     expect(await layer(page).count()).toBe(0);
 
@@ -147,7 +147,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await page.locator('[data-key="welcome.guest"]').click();
     await waitForRoute(page, '/');
     await openHome(page);
-    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(11);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(12);
     expect(await page.getByTestId('saved-biller-strip').count()).toBe(0);
     // The logos arrive after the rows.
     await page.waitForTimeout(1500);

@@ -59,6 +59,7 @@ describe('paybill-category-settings/query', () => {
       'KOLPONAGAS',
       'MEPOSTPAID',
       'NODIPOWER',
+      'PADMACABLE',
       'RIVERNET',
       'TARAEXAM',
       'TARANET',

@@ -218,7 +218,7 @@ function seedBills(db: SandboxDatabase): void {
 }
 
 /** The billers whose bills are found by their invoice number alone, without a month. */
-const invoiceBillers = new Set(['TARAEXAM', 'TARANET']);
+const invoiceBillers = new Set(['TARAEXAM', 'TARANET', 'PADMACABLE']);
 
 /** Tara Exam Board's two unpaid exam fees and Tara Net's invoice, by invoice number. */
 function seedInvoiceBills(db: SandboxDatabase): void {
@@ -231,6 +231,21 @@ function seedInvoiceBills(db: SandboxDatabase): void {
     bill.run('TARAEXAM', '10987654321', 35000n, dueDateOf(monthText(0)), 'Nabil Uddin');
     // Tara Net's invoice, paid with any amount the holder types.
     bill.run('TARANET', '30012345', 100000n, dueDateOf(monthText(0)), 'Rahim Uddin');
+    // Padma Cable's bill with its appliances; its surcharge is the answer's amount detail.
+    db.prepare(
+      `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+         due_date, account_name, status, summary) VALUES (?, ?, '', ?, ?, ?, 'UNPAID', ?)`,
+    ).run(
+      'PADMACABLE',
+      '700111',
+      50000n,
+      dueDateOf(monthText(0)),
+      'Rahim Uddin',
+      JSON.stringify([
+        { key: 'Set-top box', value: '2' },
+        { key: 'Package', value: 'Gold HD' },
+      ]),
+    );
   })();
 }
 
@@ -256,10 +271,11 @@ function seedFieldBills(db: SandboxDatabase): void {
   })();
 }
 
-/** The office and connection details a biller's check-bill answer carries. */
+/** The office and connection details (or the surcharge) a biller's check-bill answer carries. */
 const billOffices: Readonly<Record<string, Json>> = {
   NODIPOWER: { officeName: 'Mirpur', applicationType: 'Residential', surveyType: 'Metered' },
   KOLPONAGAS: { officeName: 'Tejgaon', applicationType: 'Connection', surveyType: 'Annual' },
+  PADMACABLE: { amountDetail: '12.50' },
 };
 
 interface BillRow {

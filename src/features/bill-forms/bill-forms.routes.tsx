@@ -26,6 +26,10 @@ const ownModules: Readonly<Record<string, [() => Promise<Record<string, unknown>
     () => import('./ui/amount-editable/amount-editable-page.tsx'),
     'AmountEditablePage',
   ],
+  'amount-variable': [
+    () => import('./ui/amount-variable/amount-variable-page.tsx'),
+    'AmountVariablePage',
+  ],
 };
 
 /**

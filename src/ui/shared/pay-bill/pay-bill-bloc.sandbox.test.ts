@@ -80,6 +80,7 @@ describe('the bill engine against the service', () => {
       'NODIPOWER',
       'KOLPONAGAS',
       'TARANET',
+      'PADMACABLE',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

@@ -76,7 +76,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const messages = (loading: unknown[]) =>
   loading.map((event) =>
-    event instanceof LoadingFailedEvent ? event.loadingFailedEventFor : event.constructor.name,
+    event instanceof LoadingFailedEvent
+      ? event.loadingFailedEventFor
+      : (event as object).constructor.name,
   );
 
 describe('the typed amount', () => {

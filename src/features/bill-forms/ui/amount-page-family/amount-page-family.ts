@@ -9,6 +9,7 @@ import {
   PayBillWidget,
 } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { type FooterBloc, ResetFooterSettings } from '#src/ui/shared/widget/footer-bloc.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
 import { AppEvent, PayBill } from '#src/utils/event-stream/index.ts';
 
@@ -100,4 +101,20 @@ export function sectionRows(
 export async function hideKeyboard(): Promise<void> {
   const active = globalThis.document?.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The page's footer steps on a tap: the keyboard hidden, the page's own steps (false stops
+ * there), the next page (its failures handled by the navigation), and the footer reset, which
+ * does not wait for the navigation.
+ */
+export async function proceedByFooter(
+  navigation: { tryNavigateToNextPage(): Promise<void> },
+  footerBloc: FooterBloc,
+  { hidesKeyboard = true, beforeNavigating = () => true } = {},
+): Promise<void> {
+  if (hidesKeyboard) await hideKeyboard();
+  if (!beforeNavigating()) return;
+  void navigation.tryNavigateToNextPage();
+  footerBloc.add(new ResetFooterSettings());
 }
