@@ -265,6 +265,20 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
   });
 });
 
+/** Confirms the PIN page with Rahim's PIN and holds the button until the receipt shows. */
+async function confirmToReceipt(page: Page, language: Language) {
+  await enterPin(page, '13579');
+  const hold = page.getByRole('button', { name: exam[language].hold });
+  await hold.waitFor({ timeout: 15_000 });
+  await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+}
+
+/** The payments posted to a biller: reference and amount. */
+const paymentsOf = (env: ReturnType<typeof setUpSandboxAndBrowser>, code: string) =>
+  env.sandbox.sandbox.db
+    .prepare('SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = ?')
+    .all(code);
+
 const fieldShots = 'test-results/bill-forms/fields';
 mkdirSync(fieldShots, { recursive: true });
 
@@ -319,16 +333,10 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     await footerOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
     await shot(page, '3-pin');
-    await enterPin(page, '13579');
-    const hold = page.getByRole('button', { name: exam[language].hold });
-    await hold.waitFor({ timeout: 15_000 });
-    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    const payments = env.sandbox.sandbox.db
-      .prepare(
-        "SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = 'NODIPOWER'",
-      )
-      .all();
-    expect(payments).toEqual([{ reference: '1234567890', amount_poisha: 125_000 }]);
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'NODIPOWER')).toEqual([
+      { reference: '1234567890', amount_poisha: 125_000 },
+    ]);
     await shot(page, '4-receipt');
     expect(problems).toEqual([]);
     await page.context().close();
@@ -434,16 +442,8 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
     await waitForRoute(page, '/pay_bill/pin_view');
     await visible(page, '৳1,000.00').waitFor();
     await shot(page, '4-pin');
-    await enterPin(page, '13579');
-    const hold = page.getByRole('button', { name: exam[language].hold });
-    await hold.waitFor({ timeout: 15_000 });
-    await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    const payments = env.sandbox.sandbox.db
-      .prepare(
-        "SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = 'TARANET'",
-      )
-      .all();
-    expect(payments).toEqual([{ reference: '30012345', amount_poisha: 100_000 }]);
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'TARANET')).toEqual([{ reference: '30012345', amount_poisha: 100_000 }]);
     await shot(page, '5-receipt');
     expect(problems).toEqual([]);
     await page.context().close();
