@@ -17,7 +17,6 @@ import {
   InitialLoadingState,
   LoadingFailedEvent,
   LoadingFailedState,
-  LoadingResetEvent,
   LoadingStartedState,
 } from '#src/ui/shared/loading/index.ts';
 import { SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
