@@ -54,9 +54,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/pay-bill/amount-editable');
+    // The amount field shows the balance under the amount.
     await page
-      .locator('[data-key="payBillField.available_balance"]')
       .getByText(/25,000\.00|২৫,০০০\.০০/)
+      .filter({ visible: true })
+      .first()
       .waitFor();
     await shot('2-amount');
 
@@ -64,7 +66,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await footer.click();
+    // The arrow beside the amount moves on: the page has no footer.
+    const arrow = page
+      .locator('[data-testid="amountInputPageArrowInput"]')
+      .filter({ visible: true });
+    await arrow.click();
     await expect
       .poll(() => pathsSince(env, before), { timeout: 15_000 })
       .toContain('prevalidation/pay-bill');
@@ -87,10 +93,11 @@ describe('a prepaid meter bill from the home offer', () => {
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
-    await footer.click();
+    await expect.poll(() => arrow.count()).toBe(1);
+    await arrow.click();
     await page.getByText(text.range).last().waitFor({ timeout: 15_000 });
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
+    // A refused amount turns the input off until the next change.
+    await expect.poll(() => arrow.count()).toBe(0);
     expect(await currentRoute(page)).toBe('/pay-bill/amount-editable');
     await shot('4-out-of-range');
     await page.context().close();
@@ -278,6 +285,20 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     await page.context().close();
   });
 });
+
+/** Confirms the PIN page with Rahim's PIN and holds the button until the receipt shows. */
+async function confirmToReceipt(page: Page, language: Language) {
+  await enterPin(page, '13579');
+  const hold = page.getByRole('button', { name: exam[language].hold });
+  await hold.waitFor({ timeout: 15_000 });
+  await holdWhile(page, hold, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+}
+
+/** The payments posted to a biller: reference and amount. */
+const paymentsOf = (env: ReturnType<typeof setUpSandboxAndBrowser>, code: string) =>
+  env.sandbox.sandbox.db
+    .prepare('SELECT reference, amount_poisha FROM pay_bill_payments WHERE short_code = ?')
+    .all(code);
 
 const fieldShots = 'test-results/bill-forms/fields';
 mkdirSync(fieldShots, { recursive: true });
@@ -544,7 +565,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     // The amount entry reports a moment after the typing.
     await page.waitForTimeout(300);
     await shot(page, '3-amount');
-    await proceedOn(page);
+    await arrowOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: exam[language].hold });
@@ -743,6 +764,111 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
     expect(preInits()).toBe(opened + 1);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const amountShots = 'test-results/bill-forms/amount';
+mkdirSync(amountShots, { recursive: true });
+
+const arrowOf = (page: Page) =>
+  page.locator('[data-testid="amountInputPageArrowInput"]').filter({ visible: true });
+
+describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  /** Tara Net's invoice page filled, then its amount page. */
+  async function toAmountPage(who: { wallet?: string; pin?: string } = {}) {
+    const { page, problems } = await toBillerPage(env, language, 'Tara Net', who);
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await invoiceOf(page).fill('30012345');
+    const footer = footerOf(page);
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await shot(page, `1-invoice${who.wallet ? '-tanvir' : ''}`);
+    await footer.click();
+    await waitForRoute(page, '/pay-bill/amount-editable');
+    await visible(page, text('payBill.amount')).waitFor();
+    return { page, problems };
+  }
+
+  it('pays a suggested amount through the arrow, the PIN page and the receipt', async () => {
+    const { page, problems } = await toAmountPage();
+    await fieldOf(page, 'card_number').getByText('30012345').waitFor();
+    for (const hot of ['500', '1000', '1500']) {
+      await page
+        .locator('[data-key^="amountInputPageHotKey_"]')
+        .getByText(money(hot))
+        .first()
+        .waitFor();
+    }
+    await page.getByText(money('25,000.00')).first().waitFor();
+    expect(await arrowOf(page).count()).toBe(0);
+    await shot(page, '2-amount');
+    await page
+      .locator('[data-key^="amountInputPageHotKey_"]')
+      .getByText(money('1000'))
+      .first()
+      .click();
+    await page.waitForTimeout(300);
+    await expect.poll(() => arrowOf(page).count()).toBe(1);
+    await shot(page, '3-suggested');
+    await arrowOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳1,000.00').waitFor();
+    await shot(page, '4-pin');
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'TARANET')).toEqual([{ reference: '30012345', amount_poisha: 100_000 }]);
+    await shot(page, '5-receipt');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('turns the input off above the balance, with "Insufficient balance"', async () => {
+    const { page, problems } = await toAmountPage({ wallet: '01911000003', pin: '11223' });
+    await page.getByText(money('120.00')).first().waitFor();
+    await fieldOf(page, 'bill_amount').fill('500');
+    await page.waitForTimeout(300);
+    await visible(page, text('payBill.errorInsufficientBalance')).waitFor({ timeout: 15_000 });
+    await expect.poll(() => arrowOf(page).count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await arrowOf(page).count()).toBe(0);
+    await shot(page, '6-insufficient');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  it('adds the surcharge to the amount and asks the PIN for the total', async () => {
+    const { page, problems } = await toBillerPage(env, language, 'Padma Cable');
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await invoiceOf(page).fill('700111');
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay-bill/amount-variable');
+    await visible(page, text('payBill.billingInformation')).waitFor();
+    await visible(page, text('payBill.appliances')).waitFor();
+    await fieldOf(page, 'bill_amount').getByText(money('500.00')).waitFor();
+    await shot(page, '7-surcharge');
+    await fieldOf(page, 'bill_surcharge_amount').getByText(money('12.50')).waitFor();
+    await fieldOf(page, 'bill_total_amount').getByText(money('512.50')).waitFor();
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '7-surcharge');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳512.50').waitFor();
+    await shot(page, '8-surcharge-pin');
     expect(problems).toEqual([]);
     await page.context().close();
   });

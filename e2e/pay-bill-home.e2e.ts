@@ -8,7 +8,7 @@ import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } fr
 
 const rahim = '01711000001';
 /** Every biller of the sandbox's catalogue. */
-const billerCount = 15;
+const billerCount = 17;
 const shots = 'test-results/pay-bill-home';
 mkdirSync(shots, { recursive: true });
 
@@ -96,8 +96,8 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
-    await footer.click();
+    // The arrow beside the amount moves on.
+    await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
     await waitForRoute(page, '/pay_bill/pin_view');
     await page.getByText(text('global.enterPin'), { exact: true }).first().waitFor();
     await enterPin(page, '13579');

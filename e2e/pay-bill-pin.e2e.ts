@@ -69,8 +69,8 @@ async function toPinPage(env: ReturnType<typeof setUpSandboxAndBrowser>, languag
   await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
   // The amount entry reports a typed amount after a short pause.
   await page.waitForTimeout(300);
-  await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
-  await footer.click();
+  // The arrow beside the amount moves on.
+  await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
   await waitForRoute(page, '/pay_bill/pin_view');
   await shown(page, textIn(language)('global.enterPin')).waitFor();
   return { page, problems };

@@ -44,6 +44,11 @@ async function proceed(page: Page) {
   await footer(page).click();
 }
 
+/** The arrow beside a typed amount moves on. */
+async function proceedByArrow(page: Page) {
+  await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
+}
+
 /** PIN, then the hold, until `done` resolves. */
 async function confirmWithPin(
   page: Page,
@@ -111,7 +116,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await proceed(page);
+    await proceedByArrow(page);
     await waitForRoute(page, '/pay_bill/pin_view');
     await confirmWithPin(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
@@ -175,7 +180,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.locator('[data-key="payBillField.bill_amount"]').last().fill(amount);
     // The amount entry reports a typed amount after a short pause.
     await page.waitForTimeout(300);
-    await proceed(page);
+    await proceedByArrow(page);
     await waitForRoute(page, '/pay_bill/pin_view');
   }
 

@@ -63,10 +63,12 @@ describe('paybill-category-settings/query', () => {
       'MEPOSTPAID',
       'NODIPOWER',
       'NODIPREPAID',
+      'PADMACABLE',
       'PADMANET',
       'RIVERNET',
       'SHAPLAWATER',
       'TARAEXAM',
+      'TARANET',
       'VISACARD',
     ]);
     expect(Object.keys(billers[0]!)).toEqual([

@@ -218,9 +218,9 @@ function seedBills(db: SandboxDatabase): void {
 }
 
 /** The billers whose bills are found by their invoice number alone, without a month. */
-const invoiceBillers = new Set(['TARAEXAM']);
+const invoiceBillers = new Set(['TARAEXAM', 'TARANET', 'PADMACABLE']);
 
-/** Tara Exam Board's two unpaid exam fees, by invoice number. */
+/** Tara Exam Board's two unpaid exam fees and Tara Net's invoice, by invoice number. */
 function seedInvoiceBills(db: SandboxDatabase): void {
   const bill = db.prepare(
     `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
@@ -229,6 +229,23 @@ function seedInvoiceBills(db: SandboxDatabase): void {
   db.transaction(() => {
     bill.run('TARAEXAM', '12345678901', 35000n, dueDateOf(monthText(0)), 'Rahim Uddin');
     bill.run('TARAEXAM', '10987654321', 35000n, dueDateOf(monthText(0)), 'Nabil Uddin');
+    // Tara Net's invoice, paid with any amount the holder types.
+    bill.run('TARANET', '30012345', 100000n, dueDateOf(monthText(0)), 'Rahim Uddin');
+    // Padma Cable's bill with its appliances; its surcharge is the answer's amount detail.
+    db.prepare(
+      `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+         due_date, account_name, status, summary) VALUES (?, ?, '', ?, ?, ?, 'UNPAID', ?)`,
+    ).run(
+      'PADMACABLE',
+      '700111',
+      50000n,
+      dueDateOf(monthText(0)),
+      'Rahim Uddin',
+      JSON.stringify([
+        { key: 'Set-top box', value: '2' },
+        { key: 'Package', value: 'Gold HD' },
+      ]),
+    );
   })();
 }
 
@@ -307,6 +324,9 @@ function seedFormBills(db: SandboxDatabase): void {
     token.run('NODIPREPAID', '123456789012', '3318-6605-2291-7740-1139', '2026-12-03 12:45:00:000');
   })();
 }
+
+/** The surcharge a biller's check-bill answer carries as its amount detail. */
+const billSurcharges: Readonly<Record<string, string>> = { PADMACABLE: '12.50' };
 
 /** What a check-bill answer tells of a bill's customer beyond the bill itself. */
 const billCustomers: Readonly<Record<string, Json>> = {
@@ -479,7 +499,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const customer = billCustomers[`${code}:${reference}`];
     return {
       billAmount: formatPoisha(single ? row.amount_poisha : due),
-      amountDetail: null,
+      amountDetail: billSurcharges[code] ?? null,
       accountName: row.account_name,
       dueDate: (single ? row : (unpaid.at(-1) ?? row)).due_date,
       paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',

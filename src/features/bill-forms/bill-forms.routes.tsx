@@ -36,6 +36,14 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
   ],
   'card-input': [() => import('./ui/card-input/card-input-page.tsx'), 'CardInputPage'],
   'amount-fixed': [() => import('./ui/amount-fixed/amount-fixed-page.tsx'), 'AmountFixedPage'],
+  'amount-editable': [
+    () => import('./ui/amount-editable/amount-editable-page.tsx'),
+    'AmountEditablePage',
+  ],
+  'amount-variable': [
+    () => import('./ui/amount-variable/amount-variable-page.tsx'),
+    'AmountVariablePage',
+  ],
 };
 
 /**

@@ -84,6 +84,8 @@ describe('the bill engine against the service', () => {
       'TARAEXAM',
       'NODIPOWER',
       'KOLPONAGAS',
+      'TARANET',
+      'PADMACABLE',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

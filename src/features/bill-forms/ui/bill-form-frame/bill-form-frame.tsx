@@ -15,6 +15,7 @@ export function BillFormFrame({
   layoutCategory,
   footerTitle,
   lockScope = 'body',
+  withFooter = true,
   children,
 }: {
   readonly layout: PayBillLayout;
@@ -23,6 +24,8 @@ export function BillFormFrame({
   readonly footerTitle?: string;
   /** What the lock keeps from touches: the body, the whole page or nothing. */
   readonly lockScope?: 'body' | 'page' | 'none';
+  /** False for a page that proceeds by a control of its own: no footer and no lock. */
+  readonly withFooter?: boolean;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
@@ -39,7 +42,7 @@ export function BillFormFrame({
       {children}
     </div>
   );
-  const body = lockScope === 'body' ? layout.wrapLayoutEnable(card) : card;
+  const body = withFooter && lockScope === 'body' ? layout.wrapLayoutEnable(card) : card;
   const page = (
     <BaseFeatureLayout
       title={bloc.pageTitle}
@@ -47,15 +50,17 @@ export function BillFormFrame({
       body={body}
       backgroundColor="var(--vora-color-background)"
       bottomWidget={
-        <div className={styles.footer}>
-          <FooterWidget
-            title={footerTitle ?? bloc.proceedButtonText}
-            footerBloc={layout.footerBloc}
-            tapStreamController={
-              lockScope === 'none' ? undefined : layout.interactionLockController
-            }
-          />
-        </div>
+        withFooter && (
+          <div className={styles.footer}>
+            <FooterWidget
+              title={footerTitle ?? bloc.proceedButtonText}
+              footerBloc={layout.footerBloc}
+              tapStreamController={
+                lockScope === 'none' ? undefined : layout.interactionLockController
+              }
+            />
+          </div>
+        )
       }
     />
   );
