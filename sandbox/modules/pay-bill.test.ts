@@ -71,6 +71,8 @@ describe('paybill-category-settings/query', () => {
       'TARANET',
       'VISACARD',
     ]);
+    // The app keys its biller rows by id: two billers must never share one.
+    expect(new Set(billers.map((b) => b.billerId)).size).toBe(billers.length);
     expect(Object.keys(billers[0]!)).toEqual([
       'billerId',
       'billerName',
