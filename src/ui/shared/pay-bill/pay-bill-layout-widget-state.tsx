@@ -50,9 +50,12 @@ export class PayBillLayoutWidgetState {
 export function LayoutLock({
   lock,
   children,
+  boxless = false,
 }: {
   readonly lock: Observable<boolean>;
   readonly children: ReactNode;
+  /** Draws no box of its own, so a whole page inside keeps its full height. */
+  readonly boxless?: boolean;
 }) {
   const [locked, setLocked] = useState(false);
   useEffect(() => {
@@ -60,7 +63,11 @@ export function LayoutLock({
     return () => subscription.unsubscribe();
   }, [lock]);
   return (
-    <div inert={locked} data-locked={locked || undefined}>
+    <div
+      inert={locked}
+      data-locked={locked || undefined}
+      style={boxless ? { display: 'contents' } : undefined}
+    >
       {children}
     </div>
   );

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import type { PayBillLayout } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import {
+  LayoutLock,
+  type PayBillLayout,
+} from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import { FooterWidget } from '#src/ui/shared/widget/footer-widget.tsx';
 import styles from './bill-form-frame.module.css';
 
@@ -64,5 +67,11 @@ export function BillFormFrame({
       }
     />
   );
-  return lockScope === 'page' ? layout.wrapLayoutEnable(page) : page;
+  return lockScope === 'page' ? (
+    <LayoutLock lock={layout.interactionLockController} boxless>
+      {page}
+    </LayoutLock>
+  ) : (
+    page
+  );
 }
