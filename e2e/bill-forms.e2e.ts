@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DateFormat } from '#src/ui/shared/app-utility/date-format.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { openBiller } from './pay-bill-steps.ts';
+import { chooseBiller, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -137,37 +137,13 @@ async function toBillHome(
   page.on('pageerror', (error) => problems.push(error.message));
   await signInAs(page, env, { wallet, pin, language });
   await closeHomeTooltips(page);
-  await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/paybill');
-  // The bill home's tutorial, shown once after a sign-in.
-  const text = textIn(language);
-  const layer = page.locator('[data-tutorial-layer]');
-  const shown = await layer
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
-    if (!shown) break;
-    await layer.first().waitFor();
-    await page.waitForTimeout(400);
-    await layer
-      .first()
-      .getByRole('button', { name: text(button) })
-      .click();
-    await page.waitForTimeout(300);
-  }
+  await openBillHome(page, language);
   return { page, problems };
 }
 
 /** Opens a biller of the bill home's list and waits for its first page. */
 async function openBillerPage(page: Page, name: string, route: string) {
-  await page
-    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: name })
-    .click();
+  await chooseBiller(page, name);
   await waitForRoute(page, route);
 }
 
@@ -179,10 +155,7 @@ async function toBillerPage(
   who: { wallet?: string; pin?: string } = {},
 ) {
   const { page, problems } = await toBillHome(env, language, who);
-  await page
-    .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: biller })
-    .click();
+  await chooseBiller(page, biller);
   return { page, problems };
 }
 
