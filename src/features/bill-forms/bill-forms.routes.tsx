@@ -44,6 +44,10 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
     () => import('./ui/amount-variable/amount-variable-page.tsx'),
     'AmountVariablePage',
   ],
+  'amount-editable-mfi': [
+    () => import('./ui/amount-editable-mfi/amount-editable-page-mfi.tsx'),
+    'AmountEditablePageMfi',
+  ],
 };
 
 /**

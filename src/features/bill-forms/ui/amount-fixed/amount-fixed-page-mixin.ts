@@ -42,6 +42,11 @@ export type AmountFixedIds = { readonly [K in keyof typeof amountFixedIds]: stri
 /** What the proceed rule decides for one set of watched values. */
 export type AmountFixedDecision = 'disable' | 'insufficientBalance' | 'enable';
 
+/** A postpaid bill that the check-bill answer calls "PAID" (exactly) cannot be paid again. */
+export function isPaidPostpaidBill(paymentStatus: string, billerType: string): boolean {
+  return paymentStatus === 'PAID' && billerType.toUpperCase() === 'POSTPAID';
+}
+
 /**
  * The proceed rule, first match deciding: an unusable watched value; a postpaid bill the
  * check-bill answer calls "PAID"; an amount or balance of zero or less; an amount above the
@@ -53,7 +58,7 @@ export function amountFixedDecision(
   billerType: string,
 ): AmountFixedDecision {
   if ([status, amount, balance].some((value) => !value || value === invalidValue)) return 'disable';
-  if (paymentStatus === 'PAID' && billerType.toUpperCase() === 'POSTPAID') return 'disable';
+  if (isPaidPostpaidBill(paymentStatus, billerType)) return 'disable';
   const due = amountOf(amount ?? '');
   const held = amountOf(balance ?? '');
   if (due.lessThanOrEqual(amountOf('0')) || held.lessThanOrEqual(amountOf('0'))) return 'disable';

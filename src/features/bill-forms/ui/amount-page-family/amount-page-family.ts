@@ -111,7 +111,7 @@ export async function hideKeyboard(): Promise<void> {
 export async function proceedByFooter(
   navigation: { tryNavigateToNextPage(): Promise<void> },
   footerBloc: FooterBloc,
-  { hidesKeyboard = true, beforeNavigating = () => true } = {},
+  { hidesKeyboard = true, beforeNavigating = (): boolean => true } = {},
 ): Promise<void> {
   if (hidesKeyboard) await hideKeyboard();
   if (!beforeNavigating()) return;
