@@ -50,6 +50,7 @@ describe('paybill-category-settings/query', () => {
       'CREDIT_CARD',
       'EXAM',
       'GOVERNMENT',
+      'MICROFINANCE',
     ]);
     const billers = body.billerList as Record<string, unknown>[];
     expect(billers.map((b) => b.businessShortCode).sort()).toEqual([
@@ -67,6 +68,7 @@ describe('paybill-category-settings/query', () => {
       'PADMANET',
       'RIVERNET',
       'SHAPLAWATER',
+      'SHONARMFI',
       'TARAEXAM',
       'TARANET',
       'VISACARD',
@@ -392,6 +394,29 @@ describe('the bill calls', () => {
       bearer(),
     );
     expect([status, body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
+  });
+
+  it('check-bill answers a Shonar MFI loan with its branch, customer and amounts, and refuses an unknown one', async () => {
+    const ask = (reference: string) =>
+      post(
+        'check-bill',
+        { ...common, receiverIdentifier: 'SHONARMFI', billReferenceNumber: reference },
+        bearer(),
+      );
+    const { status, body } = await ask('4010012345');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      accountNumber: '4010012345',
+      branchNumber: '0042',
+      branchName: 'Mirpur Branch',
+      customerId: 'SM-77012',
+      customerName: 'Rahim Uddin',
+      outstandingAmount: '18500.00',
+      instalmentAmount: '1250.00',
+      paymentStatus: 'UNPAID',
+    });
+    const unknown = await ask('4010099999');
+    expect([unknown.status, unknown.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
   });
 
   it('biller-contact/save stores or updates the saved biller, and refuses an empty reference', async () => {

@@ -318,6 +318,8 @@ function seedFormBills(db: SandboxDatabase): void {
     bill.run('PADMANET', 'PI1001', '', 120000n, due, 'Rahim Uddin', 'UNPAID');
     bill.run('CLASSELEVEN', '123456', '', 120000n, due, 'Nabil Uddin', 'UNPAID');
     bill.run('CLASSELEVEN', '654321', '', 120000n, due, 'Rahim Uddin', 'PAID');
+    // Shonar MFI's loan: its outstanding amount; any part of it may be paid.
+    bill.run('SHONARMFI', '4010012345', '', 1850000n, due, 'Rahim Uddin', 'UNPAID');
     if (meter.run('NODIPREPAID', '123456789012', 'Rahim Uddin').changes === 0) return;
     token.run('NODIPREPAID', '123456789012', '5502-1187-3340-9921-0456', '2026-10-05 08:30:00:000');
     token.run('NODIPREPAID', '123456789012', '7719-2048-5563-0012-8874', '2026-11-04 19:10:00:000');
@@ -333,6 +335,14 @@ const billCustomers: Readonly<Record<string, Json>> = {
   'PADMANET:PI1001': {
     mobileNumber: '01711000001',
     connectionAddress: 'House 12, Road 4, Dhanmondi, Dhaka',
+  },
+  'SHONARMFI:4010012345': {
+    branchNumber: '0042',
+    branchName: 'Mirpur Branch',
+    customerId: 'SM-77012',
+    customerName: 'Rahim Uddin',
+    outstandingAmount: '18500.00',
+    instalmentAmount: '1250.00',
   },
 };
 
