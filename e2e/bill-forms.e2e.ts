@@ -846,3 +846,81 @@ describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) 
     await page.context().close();
   });
 });
+
+describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${amountShots}/mfi-${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  /** Shonar MFI's loan account page filled, then its amount page with the loan's rows. */
+  async function toLoanPage(who: { wallet?: string; pin?: string } = {}) {
+    const { page, problems } = await toBillerPage(env, language, 'Shonar MFI', who);
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await invoiceOf(page).fill('4010012345');
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, `1-loan-account${who.wallet ? '-low-balance' : ''}`);
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay-bill/amount-editable-mfi');
+    await visible(page, text('payBill.tapToContinue')).waitFor();
+    return { page, problems };
+  }
+
+  it('shows the loan and pays a typed amount through the PIN page to the receipt', async () => {
+    const { page, problems } = await toLoanPage();
+    for (const [id, value] of [
+      ['branch_number', '0042'],
+      ['account_number', '4010012345'],
+      ['branch_name', 'Mirpur Branch'],
+      ['customer_id', 'SM-77012'],
+      ['customer_name', 'Rahim Uddin'],
+    ]) {
+      await fieldOf(page, id as string)
+        .getByText(value as string)
+        .waitFor();
+    }
+    await fieldOf(page, 'outstanding_amount').getByText(money('18,500.00')).waitFor();
+    await fieldOf(page, 'instalment_amount').getByText(money('1,250.00')).waitFor();
+    await page.getByText(money('25,000.00')).first().waitFor();
+    expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
+    await shot(page, '2-loan');
+    await fieldOf(page, 'bill_amount').fill('1250');
+    await page.waitForTimeout(300);
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '3-amount');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳1,250.00').waitFor();
+    await shot(page, '4-pin');
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'SHONARMFI')).toEqual([
+      { reference: '4010012345', amount_poisha: 125_000 },
+    ]);
+    await shot(page, '5-receipt');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps "Tap To Continue" grey above the balance and for nothing to pay', async () => {
+    const { page, problems } = await toLoanPage({ wallet: '01911000003', pin: '11223' });
+    await page.getByText(money('120.00')).first().waitFor();
+    const before = env.sandbox.requests().length;
+    for (const amount of ['500', '0']) {
+      await fieldOf(page, 'bill_amount').fill(amount);
+      await page.waitForTimeout(300);
+      expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
+      if (amount === '500') await shot(page, '6-above-balance');
+    }
+    await footerOf(page).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('/pay-bill/amount-editable-mfi');
+    expect(pathsSince(env, before)).not.toContain('prevalidation/pay-bill');
+    await fieldOf(page, 'bill_amount').fill('120');
+    await page.waitForTimeout(300);
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '7-within-balance');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

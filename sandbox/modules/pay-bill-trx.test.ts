@@ -180,6 +180,18 @@ describe('trx/pay-bill', () => {
     });
   });
 
+  it('pays a loan down, and marks it paid once nothing is left of it', async () => {
+    const loan = { receiverIdentifier: 'SHONARMFI', billReferenceNumber: '4010012345' };
+    const check = async () =>
+      (await post('check-bill', meter(loan), rahim)).body as Record<string, unknown>;
+    const pay = async (amount: string) =>
+      post('trx/pay-bill', meter({ ...loan, amount, ...(await pinFor(rahim, '13579')) }), rahim);
+    expect((await pay('1250')).status).toBe(200);
+    expect(await check()).toMatchObject({ outstandingAmount: '17250.00', paymentStatus: 'UNPAID' });
+    expect((await pay('17250')).status).toBe(200);
+    expect(await check()).toMatchObject({ outstandingAmount: '0.00', paymentStatus: 'PAID' });
+  });
+
   it('marks every month of a several-month payment paid', async () => {
     const months = service.db
       .prepare(

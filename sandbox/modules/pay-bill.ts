@@ -339,12 +339,13 @@ const billCustomers: Readonly<Record<string, Json>> = {
   'SHONARMFI:4010012345': {
     branchNumber: '0042',
     branchName: 'Mirpur Branch',
-    customerId: 'SM-77012',
-    customerName: 'Rahim Uddin',
-    outstandingAmount: '18500.00',
+    customerID: 'SM-77012',
     instalmentAmount: '1250.00',
   },
 };
+
+/** The billers of loans: a payment pays a loan down, and it is paid once nothing is left. */
+const loanBillers = new Set(['SHONARMFI']);
 
 interface BillRow {
   month: string;
@@ -523,6 +524,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       surveyType: details?.surveyType ?? null,
       officeName: details?.officeName ?? null,
       ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
+      ...(loanBillers.has(code) && { outstandingAmount: formatPoisha(row.amount_poisha) }),
     };
   });
 
@@ -576,6 +578,11 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   const markPaid = db.prepare(
     "UPDATE pay_bill_bills SET status = 'PAID' WHERE short_code = ? AND reference = ? AND month = ?",
   );
+  const payDown = db.prepare(
+    `UPDATE pay_bill_bills SET amount_poisha = MAX(amount_poisha - ?, 0),
+       status = CASE WHEN amount_poisha <= ? THEN 'PAID' ELSE status END
+     WHERE short_code = ? AND reference = ? AND month = ''`,
+  );
   const meterOf = db.prepare('SELECT 1 FROM pay_bill_meters WHERE short_code = ? AND meter = ?');
   const addToken = db.prepare(
     'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
@@ -627,10 +634,14 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         tags: billPayService,
         settle: (leg) => {
           const time = formatDateTime(new Date(leg.createdAt));
-          // A bill kept without a month is the one paid whatever month was asked for.
-          for (const entry of month.split(',')) {
-            if (markPaid.run(code, reference, entry).changes === 0) {
-              markPaid.run(code, reference, '');
+          if (loanBillers.has(code)) {
+            payDown.run(leg.amount, leg.amount, code, reference);
+          } else {
+            // A bill kept without a month is the one paid whatever month was asked for.
+            for (const entry of month.split(',')) {
+              if (markPaid.run(code, reference, entry).changes === 0) {
+                markPaid.run(code, reference, '');
+              }
             }
           }
           if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
