@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Biller, PageSettings, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import {
   allTranslations,
@@ -25,13 +24,14 @@ import {
   FooterSetEnabled,
   ResetFooterSettings,
 } from '#src/ui/shared/widget/footer-bloc.ts';
+import { catchTrackedEvents } from '../../testing/amount-page-kit.ts';
 import {
   AmountEditableMfiPageState,
   amountEditableMfiIds,
 } from './amount-editable-page-mfi-state.ts';
 
 const allIds = Object.values(amountEditableMfiIds);
-const tracked: Record<string, unknown>[] = [];
+let tracked: Record<string, unknown>[] = [];
 
 interface Setup {
   readonly present?: readonly string[];
@@ -106,17 +106,7 @@ function page({
 beforeEach(async () => {
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
-  tracked.length = 0;
-  vi.spyOn(AppStateBloc, 'sharedInstance', 'get').mockReturnValue({
-    eventStream: {
-      trackEvent: async (
-        _event: unknown,
-        { eventData }: { eventData: Record<string, unknown> },
-      ) => {
-        tracked.push(eventData);
-      },
-    },
-  } as never);
+  tracked = catchTrackedEvents();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,7 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
 import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import {
   PayBillAmountScope,
@@ -13,8 +12,7 @@ import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
-import { AvailableBalanceBloc } from '#src/ui/shared/widget/balance/available-balance-bloc.ts';
-import { newCheckBalanceApi } from '#src/ui/shared/widget/balance/check-balance.ts';
+import { usePageAmountHolders } from '../amount-page-family/page-amount-holders.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-editable-page-mfi.module.css';
 import {
@@ -34,12 +32,8 @@ registerStandInFieldViews();
 export function AmountEditablePageMfi() {
   const layout = usePayBillLayout();
   const navigation = usePayBillNavigation(layout);
-  const moneyInputBloc = useCreateBloc(() => new MoneyInputBloc(), []);
-  const availableBalanceBloc = useCreateBloc(
-    () => new AvailableBalanceBloc(newCheckBalanceApi()),
-    [],
-  );
-  const [holders] = useState(() => ({ moneyInputBloc, availableBalanceBloc }));
+  const holders = usePageAmountHolders();
+  const { moneyInputBloc } = holders;
   const page = useCreateBloc(() => {
     const made = new AmountEditableMfiPageState({
       payBillBloc: layout.payBillBloc,

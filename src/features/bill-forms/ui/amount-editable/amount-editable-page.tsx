@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useBackGuard } from '#src/platform/navigation/index.ts';
-import { MoneyInputArrowWidget, MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
+import { MoneyInputArrowWidget } from '#src/ui/shared/helpers/money-input/index.ts';
 import {
   PayBillAmountScope,
   registerPayBillAmountBoxes,
@@ -14,8 +14,7 @@ import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
-import { AvailableBalanceBloc } from '#src/ui/shared/widget/balance/available-balance-bloc.ts';
-import { newCheckBalanceApi } from '#src/ui/shared/widget/balance/check-balance.ts';
+import { usePageAmountHolders } from '../amount-page-family/page-amount-holders.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-editable-page.module.css';
 import { AmountEditablePageState, amountEditableIds } from './amount-editable-page-state.ts';
@@ -30,12 +29,8 @@ registerStandInFieldViews();
 export function AmountEditablePage() {
   const layout = usePayBillLayout();
   const navigation = usePayBillNavigation(layout);
-  const moneyInputBloc = useCreateBloc(() => new MoneyInputBloc(), []);
-  const availableBalanceBloc = useCreateBloc(
-    () => new AvailableBalanceBloc(newCheckBalanceApi()),
-    [],
-  );
-  const [holders] = useState(() => ({ moneyInputBloc, availableBalanceBloc }));
+  const holders = usePageAmountHolders();
+  const { moneyInputBloc } = holders;
   const page = useCreateBloc(() => {
     const made = new AmountEditablePageState({
       payBillBloc: layout.payBillBloc,
