@@ -44,6 +44,14 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
     () => import('./ui/amount-variable/amount-variable-page.tsx'),
     'AmountVariablePage',
   ],
+  'amount-fixed-two-columns': [
+    () => import('./ui/amount-fixed-two-columns/amount-fixed-page-with-two-columns.tsx'),
+    'AmountFixedPageWithTwoColumns',
+  ],
+  'class-eleven-amount-fixed': [
+    () => import('./ui/class-eleven-amount-fixed/class-eleven-amount-fixed-page.tsx'),
+    'ClassElevenAmountFixedPage',
+  ],
 };
 
 /**
