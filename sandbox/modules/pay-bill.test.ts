@@ -390,17 +390,20 @@ describe('the bill calls', () => {
     ['the cooperative instalment', 'BOKULCOOP', '42001234', '2500.00', 200, null],
     ['the cooperative instalment in part', 'BOKULCOOP', '42001234', '500', 400, 'notDueAmount'],
     ['the unpaid class-eleven fee', 'CLASSELEVEN', '123456', '1200.00', 200, null],
-  ] as const)('prevalidation takes %s whole only', async (_case, code, roll, amount, status, error) => {
-    const reply = await post(
-      'prevalidation/pay-bill',
-      { ...common, receiverIdentifier: code, billReferenceNumber: roll, amount },
-      bearer(),
-    );
-    expect([reply.status, reply.body.errorCode ?? null]).toEqual([
-      status,
-      error && payBillErrorCodes[error],
-    ]);
-  });
+  ] as const)(
+    'prevalidation takes %s whole only',
+    async (_case, code, roll, amount, status, error) => {
+      const reply = await post(
+        'prevalidation/pay-bill',
+        { ...common, receiverIdentifier: code, billReferenceNumber: roll, amount },
+        bearer(),
+      );
+      expect([reply.status, reply.body.errorCode ?? null]).toEqual([
+        status,
+        error && payBillErrorCodes[error],
+      ]);
+    },
+  );
 
   it('check-bill answers the cooperative account with its branch, and refuses an unknown one', async () => {
     const ask = (reference: string) =>
