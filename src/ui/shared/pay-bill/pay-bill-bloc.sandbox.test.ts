@@ -86,6 +86,7 @@ describe('the bill engine against the service', () => {
       'KOLPONAGAS',
       'TARANET',
       'PADMACABLE',
+      'BOKULCOOP',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 
