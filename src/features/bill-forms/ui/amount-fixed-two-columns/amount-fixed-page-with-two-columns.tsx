@@ -1,4 +1,3 @@
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
@@ -6,9 +5,7 @@ import {
   amountFixedTwoColumnsRules,
   twoColumnsIds,
 } from '../amount-fixed/amount-fixed-page-mixin.ts';
-import { FittedArea, FittedAreas, ThinDivider } from '../amount-fixed/fitted-areas.tsx';
-import { useAmountFixedPage } from '../amount-fixed/use-amount-fixed-page.tsx';
-import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
+import { FittedAmountFixedPage, FittedArea, ThinDivider } from '../amount-fixed/fitted-areas.tsx';
 
 registerPayBillAmountBoxes();
 registerChoiceAndInfoFields();
@@ -20,24 +17,22 @@ registerStandInFieldViews();
  * be paid from the balance.
  */
 export function AmountFixedPageWithTwoColumns() {
-  const { layout, mixin, placed } = useAmountFixedPage(amountFixedTwoColumnsRules);
   return (
-    <BillFormFrame
-      layout={layout}
-      layoutCategory={mixin.pageSettings?.layoutCategory ?? 'amount-fixed-two-columns'}
-      footerTitle={allTranslations.text('payBill.tapToContinue')}
-      fillHeight
-    >
-      <FittedAreas>
-        <FittedArea share={48} row>
-          <div>{placed(twoColumnsIds.branchNumber)}</div>
-          <div>{placed(twoColumnsIds.accountNumber)}</div>
-        </FittedArea>
-        <ThinDivider />
-        <FittedArea share={120}>{placed(mixin.ids.billAmount)}</FittedArea>
-        <FittedArea share={118}>{placed(mixin.ids.availableBalance)}</FittedArea>
-        <FittedArea share={20} />
-      </FittedAreas>
-    </BillFormFrame>
+    <FittedAmountFixedPage
+      rules={amountFixedTwoColumnsRules}
+      layoutCategory="amount-fixed-two-columns"
+      areas={(placed, mixin) => (
+        <>
+          <FittedArea share={48} row>
+            <div>{placed(twoColumnsIds.branchNumber)}</div>
+            <div>{placed(twoColumnsIds.accountNumber)}</div>
+          </FittedArea>
+          <ThinDivider />
+          <FittedArea share={120}>{placed(mixin.ids.billAmount)}</FittedArea>
+          <FittedArea share={118}>{placed(mixin.ids.availableBalance)}</FittedArea>
+          <FittedArea share={20} />
+        </>
+      )}
+    />
   );
 }

@@ -166,19 +166,6 @@ describe('the amount fixed page', () => {
     await flush();
     expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
   });
-
-  it('moves on once for a tap while a move is under way, and resets the footer each time', async () => {
-    made = page(watched);
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    made.navigation.isNavigating = true;
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    expect(made.navigation.tryNavigateToNextPage).toHaveBeenCalledTimes(1);
-    expect(made.footerBloc.state.constructor.name).toBe('FooterResetState');
-  });
 });
 
 describe('the row padding of the height-shared cards', () => {
@@ -233,22 +220,57 @@ describe('the varied fixed-amount pages', () => {
     expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
   });
 
+  const four = {
+    branch_number: '0142',
+    account_number: '1',
+    bill_amount: '10',
+    available_balance: '20',
+  };
   it.each([
-    ['postpaid', 'disable'],
-    ['PREPAID', 'enable'],
-  ])(
-    'stops a two-column bill the check-bill answer calls paid, for a %s biller: %s',
-    async (billerType, expected) => {
-      made = page(columns, { paymentStatus: 'PAID', billerType }, amountFixedTwoColumnsRules);
-      fill({
-        branch_number: '0142',
-        account_number: '1',
-        bill_amount: '10',
-        available_balance: '20',
-      });
+    [
+      'a paid postpaid two-column bill',
+      columns,
+      'PAID',
+      'postpaid',
+      amountFixedTwoColumnsRules,
+      four,
+      false,
+    ],
+    [
+      'a paid prepaid two-column bill',
+      columns,
+      'PAID',
+      'PREPAID',
+      amountFixedTwoColumnsRules,
+      four,
+      true,
+    ],
+    [
+      'a two-column page without its branch field',
+      columns.slice(1),
+      'UNPAID',
+      'POSTPAID',
+      amountFixedTwoColumnsRules,
+      four,
+      false,
+    ],
+    [
+      'a class-eleven fee paid by its alternative status field',
+      ['amount_bill_status', 'bill_amount', 'available_balance'],
+      'UNPAID',
+      'POSTPAID',
+      classElevenAmountFixedRules,
+      { amount_bill_status: 'PAID', bill_amount: '10', available_balance: '10' },
+      false,
+    ],
+  ] as const)(
+    'decides %s',
+    async (_case, ids, paymentStatus, billerType, rules, values, enabled) => {
+      made = page(ids, { paymentStatus, billerType }, rules);
+      fill(values);
       await flush();
       expect(made.footerBloc.state).toBeInstanceOf(
-        expected === 'enable' ? FooterEnabledState : FooterDisabledState,
+        enabled ? FooterEnabledState : FooterDisabledState,
       );
     },
   );
@@ -266,17 +288,6 @@ describe('the varied fixed-amount pages', () => {
     expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
   });
 
-  it('keeps the two-column footer off when the page lacks one of the four', async () => {
-    made = page(
-      ['account_number', 'bill_amount', 'available_balance'],
-      {},
-      amountFixedTwoColumnsRules,
-    );
-    fill({ account_number: '1', bill_amount: '10', available_balance: '20' });
-    await flush();
-    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
-  });
-
   it('lets the class-eleven status field decide, not the check-bill answer', async () => {
     made = page(
       watched,
@@ -290,17 +301,6 @@ describe('the varied fixed-amount pages', () => {
     await flush();
     expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
     expect(made.loading).toEqual([]);
-  });
-
-  it('watches the alternative class-eleven status field', async () => {
-    made = page(
-      ['amount_bill_status', 'bill_amount', 'available_balance'],
-      {},
-      classElevenAmountFixedRules,
-    );
-    fill({ amount_bill_status: 'PAID', bill_amount: '10', available_balance: '10' });
-    await flush();
-    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
   });
 
   it('turns a failing rule into a disabled footer', async () => {
@@ -341,18 +341,22 @@ describe('the varied fixed-amount pages', () => {
   });
 
   it.each([
+    ['fixed', watched, amountFixedRules],
     ['two-column', columns, amountFixedTwoColumnsRules],
     ['class-eleven', watched, classElevenAmountFixedRules],
-  ] as const)('moves the %s page on once while a move is under way', async (_page, ids, rules) => {
-    made = page(ids, {}, rules);
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    made.navigation.isNavigating = true;
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    expect(made.navigation.tryNavigateToNextPage).toHaveBeenCalledTimes(1);
-    expect(made.footerBloc.state.constructor.name).toBe('FooterResetState');
-  });
+  ] as const)(
+    'moves the %s page on once while a move is under way, resetting the footer each time',
+    async (_page, ids, rules) => {
+      made = page(ids, {}, rules);
+      made.footerBloc.add(new FooterSetEnabled());
+      made.footerBloc.add(new FooterButtonClicked());
+      await flush();
+      made.navigation.isNavigating = true;
+      made.footerBloc.add(new FooterSetEnabled());
+      made.footerBloc.add(new FooterButtonClicked());
+      await flush();
+      expect(made.navigation.tryNavigateToNextPage).toHaveBeenCalledTimes(1);
+      expect(made.footerBloc.state.constructor.name).toBe('FooterResetState');
+    },
+  );
 });

@@ -1,5 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
+import type { AmountFixedPageMixin, AmountFixedRules } from './amount-fixed-page-mixin.ts';
 import styles from './fitted-areas.module.css';
+import { useAmountFixedPage } from './use-amount-fixed-page.tsx';
 
 /** The padding of a row inside its area. */
 export interface RowPadding {
@@ -37,14 +41,6 @@ function useHeightOf(element: React.RefObject<HTMLElement | null>): number {
   return height;
 }
 
-/**
- * The column of areas below a fixed-amount card's header: each area takes its share of the
- * card's remaining height (never less than its content needs).
- */
-export function FittedAreas({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.areas}>{children}</div>;
-}
-
 /** One area of `share` parts; a row area pads its row by the height the area takes. */
 export function FittedArea({
   share,
@@ -80,4 +76,31 @@ export function FittedArea({
 /** A thin divider between areas. */
 export function ThinDivider() {
   return <div className={styles.thinDivider} />;
+}
+
+/**
+ * A fixed-amount page on `rules` whose card takes the page's height and shares it out among the
+ * areas `areas` draws, with "Tap To Continue" on its footer.
+ */
+export function FittedAmountFixedPage({
+  rules,
+  layoutCategory,
+  areas,
+}: {
+  readonly rules: AmountFixedRules;
+  /** The layout's name where the page settings give none. */
+  readonly layoutCategory: string;
+  readonly areas: (placed: (id: string) => ReactNode, mixin: AmountFixedPageMixin) => ReactNode;
+}) {
+  const { layout, mixin, placed } = useAmountFixedPage(rules);
+  return (
+    <BillFormFrame
+      layout={layout}
+      layoutCategory={mixin.pageSettings?.layoutCategory ?? layoutCategory}
+      footerTitle={allTranslations.text('payBill.tapToContinue')}
+      fillHeight
+    >
+      <div className={styles.areas}>{areas(placed, mixin)}</div>
+    </BillFormFrame>
+  );
 }

@@ -1,11 +1,8 @@
-import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
 import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import { classElevenAmountFixedRules } from '../amount-fixed/amount-fixed-page-mixin.ts';
-import { FittedArea, FittedAreas, ThinDivider } from '../amount-fixed/fitted-areas.tsx';
-import { useAmountFixedPage } from '../amount-fixed/use-amount-fixed-page.tsx';
-import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
+import { FittedAmountFixedPage, FittedArea, ThinDivider } from '../amount-fixed/fitted-areas.tsx';
 
 registerPayBillAmountBoxes();
 registerChoiceAndInfoFields();
@@ -25,32 +22,30 @@ const rowIds = {
  * out and the footer goes on while the fee is unpaid and the balance covers it.
  */
 export function ClassElevenAmountFixedPage() {
-  const { layout, mixin, placed } = useAmountFixedPage(classElevenAmountFixedRules);
   return (
-    <BillFormFrame
-      layout={layout}
-      layoutCategory={mixin.pageSettings?.layoutCategory ?? 'class-eleven-amount-fixed'}
-      footerTitle={allTranslations.text('payBill.tapToContinue')}
-      fillHeight
-    >
-      <FittedAreas>
-        <FittedArea share={68} row>
-          <div>{placed(rowIds.billAccountNumber)}</div>
-          <div>{placed(rowIds.contactNumber)}</div>
-        </FittedArea>
-        <ThinDivider />
-        <FittedArea share={68} row>
-          <div>{placed(rowIds.accountName)}</div>
-        </FittedArea>
-        <ThinDivider />
-        <FittedArea share={68} row>
-          <div>{placed(rowIds.dueDate)}</div>
-          <div>{placed(mixin.billStatusKey)}</div>
-        </FittedArea>
-        <ThinDivider />
-        <FittedArea share={120}>{placed(mixin.ids.billAmount)}</FittedArea>
-        <FittedArea share={118}>{placed(mixin.ids.availableBalance)}</FittedArea>
-      </FittedAreas>
-    </BillFormFrame>
+    <FittedAmountFixedPage
+      rules={classElevenAmountFixedRules}
+      layoutCategory="class-eleven-amount-fixed"
+      areas={(placed, mixin) => (
+        <>
+          <FittedArea share={68} row>
+            <div>{placed(rowIds.billAccountNumber)}</div>
+            <div>{placed(rowIds.contactNumber)}</div>
+          </FittedArea>
+          <ThinDivider />
+          <FittedArea share={68} row>
+            <div>{placed(rowIds.accountName)}</div>
+          </FittedArea>
+          <ThinDivider />
+          <FittedArea share={68} row>
+            <div>{placed(rowIds.dueDate)}</div>
+            <div>{placed(mixin.billStatusKey)}</div>
+          </FittedArea>
+          <ThinDivider />
+          <FittedArea share={120}>{placed(mixin.ids.billAmount)}</FittedArea>
+          <FittedArea share={118}>{placed(mixin.ids.availableBalance)}</FittedArea>
+        </>
+      )}
+    />
   );
 }
