@@ -612,7 +612,46 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/class-eleven-amount-fixed');
     expect(pathsSince(env, before)).toContain('check-bill');
+    // A paid fee keeps the footer grey, without a message.
+    const fixed = page.locator('[data-key="billForm.class-eleven-amount-fixed"]');
+    await fixed.locator('[data-key="payBillField.bill_status"]').getByText('PAID').waitFor();
+    await fixed
+      .locator('[data-key="payBillField.contact_number"]')
+      .getByText('01711000001')
+      .waitFor();
+    await fixed
+      .locator('[data-key="payBillField.bill_amount"]')
+      .getByText(/৳(1,200\.00|১,২০০\.০০)/)
+      .waitFor();
+    await page.waitForTimeout(500);
+    expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
+    expect(await page.getByText(textIn(language)('payBill.errorInsufficientBalance')).count()).toBe(
+      0,
+    );
     await shot(page, '11-class-eleven-fixed');
+
+    // Back on the info page, an unpaid roll pays through the PIN page.
+    await page.goBack();
+    await waitForRoute(page, '/pay-bill/class-eleven-bill-info-input');
+    await byPlaceholder(page, words.roll).fill('123456');
+    await proceedOn(page);
+    await waitForRoute(page, '/pay-bill/class-eleven-amount-fixed');
+    await fixed.locator('[data-key="payBillField.bill_status"]').getByText('UNPAID').waitFor();
+    await fixed
+      .locator('[data-key="payBillField.account_name"]')
+      .getByText('Nabil Uddin')
+      .waitFor();
+    await expect.poll(() => shownFooter(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '11b-class-eleven-unpaid');
+    await shownFooter(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳1,200.00').waitFor();
+    await shot(page, '11c-class-eleven-pin');
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'CLASSELEVEN')).toEqual([
+      { reference: '123456', amount_poisha: 120_000 },
+    ]);
+    await shot(page, '11d-class-eleven-receipt');
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -842,6 +881,54 @@ describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) 
     await waitForRoute(page, '/pay_bill/pin_view');
     await visible(page, '৳512.50').waitFor();
     await shot(page, '8-surcharge-pin');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const cooperativeShots = 'test-results/bill-forms/cooperative';
+mkdirSync(cooperativeShots, { recursive: true });
+
+describe.each(['en', 'bn'] as const)('a cooperative bill in two columns (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${cooperativeShots}/${name}-${language}.png` });
+  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+  it('pays the instalment from the account page through the PIN page to the receipt', async () => {
+    const { page, problems } = await toBillerPage(env, language, 'Bokul Cooperative');
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await shot(page, '1-account');
+    await invoiceOf(page).fill('42001234');
+    await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '2-account-filled');
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay-bill/amount-fixed-two-columns');
+    const card = page.locator('[data-key="billForm.amount-fixed-two-columns"]');
+    await card.locator('[data-key="payBillField.branch_number"]').getByText('0142').waitFor();
+    await card.locator('[data-key="payBillField.account_number"]').getByText('42001234').waitFor();
+    await card
+      .locator('[data-key="payBillField.bill_amount"]')
+      .getByText(money('2,500.00'))
+      .waitFor();
+    await card
+      .locator('[data-key="payBillField.available_balance"]')
+      .getByText(money('25,000.00'))
+      .waitFor();
+    await visible(page, text('payBill.tapToContinue')).waitFor();
+    await expect.poll(() => shownFooter(page).getAttribute('data-enabled')).toBe('true');
+    await shot(page, '3-two-columns');
+    await shownFooter(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    await visible(page, '৳2,500.00').waitFor();
+    await shot(page, '4-pin');
+    await confirmToReceipt(page, language);
+    expect(paymentsOf(env, 'BOKULCOOP')).toEqual([
+      { reference: '42001234', amount_poisha: 250_000 },
+    ]);
+    expect(balanceOf(env.sandbox, rahim)).toBe(25_000 - 2_500);
+    await shot(page, '5-receipt');
     expect(problems).toEqual([]);
     await page.context().close();
   });

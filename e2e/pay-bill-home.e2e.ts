@@ -8,7 +8,7 @@ import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } fr
 
 const rahim = '01711000001';
 /** Every biller of the sandbox's catalogue. */
-const billerCount = 18;
+const billerCount = 19;
 const shots = 'test-results/pay-bill-home';
 mkdirSync(shots, { recursive: true });
 

@@ -55,6 +55,7 @@ describe('paybill-category-settings/query', () => {
     const billers = body.billerList as Record<string, unknown>[];
     expect(billers.map((b) => b.businessShortCode).sort()).toEqual([
       'AMEXCARD',
+      'BOKULCOOP',
       'CAPWATER',
       'CITYGAS',
       'CLASSELEVEN',
@@ -385,6 +386,46 @@ describe('the bill calls', () => {
     );
     expect(status).toBe(200);
     expect(body).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the cooperative instalment', 'BOKULCOOP', '42001234', '2500.00', 200, null],
+    ['the cooperative instalment in part', 'BOKULCOOP', '42001234', '500', 400, 'notDueAmount'],
+    ['the unpaid class-eleven fee', 'CLASSELEVEN', '123456', '1200.00', 200, null],
+  ] as const)(
+    'prevalidation takes %s whole only',
+    async (_case, code, roll, amount, status, error) => {
+      const reply = await post(
+        'prevalidation/pay-bill',
+        { ...common, receiverIdentifier: code, billReferenceNumber: roll, amount },
+        bearer(),
+      );
+      expect([reply.status, reply.body.errorCode ?? null]).toEqual([
+        status,
+        error && payBillErrorCodes[error],
+      ]);
+    },
+  );
+
+  it('check-bill answers the cooperative account with its branch, and refuses an unknown one', async () => {
+    const ask = (reference: string) =>
+      post(
+        'check-bill',
+        { ...common, receiverIdentifier: 'BOKULCOOP', billReferenceNumber: reference },
+        bearer(),
+      );
+    const { status, body } = await ask('42001234');
+    expect([status, body]).toMatchObject([
+      200,
+      {
+        branchNumber: '0142',
+        accountNumber: '42001234',
+        billAmount: '2500.00',
+        paymentStatus: 'UNPAID',
+      },
+    ]);
+    const unknown = await ask('42009999');
+    expect([unknown.status, unknown.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
   });
 
   it('check-bill refuses a Padma Internet customer it does not know', async () => {

@@ -327,11 +327,23 @@ function seedFormBills(db: SandboxDatabase): void {
   })();
 }
 
+/** Bokul Cooperative's instalment, known by its branch and its account number. */
+const bokulAccount = { reference: '42001234', branchNumber: '0142' } as const;
+
+/** Bokul Cooperative's unpaid instalment of Rahim's account, added once. */
+function seedCooperativeBills(db: SandboxDatabase): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, '', ?, ?, ?, 'UNPAID', '[]')`,
+  ).run('BOKULCOOP', bokulAccount.reference, 250000n, dueDateOf(monthText(0)), 'Rahim Uddin');
+}
+
 /** The surcharge a biller's check-bill answer carries as its amount detail. */
 const billSurcharges: Readonly<Record<string, string>> = { PADMACABLE: '12.50' };
 
 /** What a check-bill answer tells of a bill's customer beyond the bill itself. */
 const billCustomers: Readonly<Record<string, Json>> = {
+  [`BOKULCOOP:${bokulAccount.reference}`]: { branchNumber: bokulAccount.branchNumber },
   'PADMANET:PI1001': {
     mobileNumber: '01711000001',
     connectionAddress: 'House 12, Road 4, Dhanmondi, Dhaka',
@@ -482,6 +494,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   seedInvoiceBills(db);
   seedFieldBills(db);
   seedFormBills(db);
+  seedCooperativeBills(db);
   const billIn = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')

@@ -48,6 +48,14 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
     () => import('./ui/amount-editable-mfi/amount-editable-page-mfi.tsx'),
     'AmountEditablePageMfi',
   ],
+  'amount-fixed-two-columns': [
+    () => import('./ui/amount-fixed-two-columns/amount-fixed-page-with-two-columns.tsx'),
+    'AmountFixedPageWithTwoColumns',
+  ],
+  'class-eleven-amount-fixed': [
+    () => import('./ui/class-eleven-amount-fixed/class-eleven-amount-fixed-page.tsx'),
+    'ClassElevenAmountFixedPage',
+  ],
 };
 
 /**

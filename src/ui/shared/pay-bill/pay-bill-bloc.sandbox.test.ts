@@ -87,6 +87,7 @@ describe('the bill engine against the service', () => {
       'TARANET',
       'PADMACABLE',
       'SHONARMFI',
+      'BOKULCOOP',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

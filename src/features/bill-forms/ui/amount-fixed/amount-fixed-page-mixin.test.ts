@@ -17,14 +17,29 @@ import {
   FooterButtonClicked,
   FooterDisabledState,
   FooterEnabledState,
+  FooterSetDisabled,
   FooterSetEnabled,
 } from '#src/ui/shared/widget/footer-bloc.ts';
-import { AmountFixedPageMixin, amountFixedDecision } from './amount-fixed-page-mixin.ts';
+import {
+  AmountFixedPageMixin,
+  type AmountFixedRules,
+  amountFixedDecision,
+  amountFixedIds,
+  amountFixedRules,
+  amountFixedTwoColumnsRules,
+  classElevenAmountFixedRules,
+  classElevenDecision,
+} from './amount-fixed-page-mixin.ts';
+import { contextRespectivePadding } from './fitted-areas.tsx';
 
 const widget = (id: string) =>
   new WidgetSettings({ id, metadata: new WidgetMetadata({ type: 'unknown-type' }) });
 
-function page(ids: readonly string[], { paymentStatus = 'UNPAID', billerType = 'POSTPAID' } = {}) {
+function page(
+  ids: readonly string[],
+  { paymentStatus = 'UNPAID', billerType = 'POSTPAID' } = {},
+  rules: AmountFixedRules = amountFixedRules,
+) {
   const sent: unknown[] = [];
   const engine = {
     currentPageSettings: new PageSettings({ widgets: ids.map(widget) }),
@@ -39,12 +54,16 @@ function page(ids: readonly string[], { paymentStatus = 'UNPAID', billerType = '
     isNavigating: false,
     tryNavigateToNextPage: vi.fn(async () => {}),
   };
-  const mixin = new AmountFixedPageMixin({
-    payBillBloc: engine as never,
-    footerBloc,
-    loadingBloc: { add: (event) => loading.push(event) },
-    navigation,
-  });
+  const mixin = new AmountFixedPageMixin(
+    {
+      payBillBloc: engine as never,
+      footerBloc,
+      loadingBloc: { add: (event) => loading.push(event) },
+      navigation,
+    },
+    amountFixedIds,
+    rules,
+  );
   mixin.generateLayoutWidgets();
   mixin.createSubscriptions();
   const write = (id: string, value: string) => mixin.widgetsDataStream.get(id)?.next(value);
@@ -147,17 +166,197 @@ describe('the amount fixed page', () => {
     await flush();
     expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
   });
+});
 
-  it('moves on once for a tap while a move is under way, and resets the footer each time', async () => {
-    made = page(watched);
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    made.navigation.isNavigating = true;
-    made.footerBloc.add(new FooterSetEnabled());
-    made.footerBloc.add(new FooterButtonClicked());
-    await flush();
-    expect(made.navigation.tryNavigateToNextPage).toHaveBeenCalledTimes(1);
-    expect(made.footerBloc.state.constructor.name).toBe('FooterResetState');
+describe('the row padding of the height-shared cards', () => {
+  it.each([
+    [80, 14, 15],
+    [68, 14, 15],
+    [67, 14, 14],
+    [50, 5, 5],
+    [40, 0, 0],
+    [39, 0, 0],
+    [38, 0, 0],
+    [0, 0, 0],
+  ])('an area %i high pads its row %i above and %i below', (height, top, bottom) => {
+    expect(contextRespectivePadding(height)).toEqual({ top, bottom, left: 17, right: 17 });
   });
+});
+
+describe('the class-eleven rule', () => {
+  it.each([
+    ['a paid status', ['PAID', '100', '500'], 'disable'],
+    ['"Paid" in other letters', ['Paid', '100', '500'], 'enable'],
+    ['an unpaid fee', ['UNPAID', '1200.00', '25000.00'], 'enable'],
+    ['an empty status', ['', '100', '500'], 'disable'],
+    ['a paid fee above the balance', ['PAID', '900', '1'], 'disable'],
+    ['an unpaid fee above the balance', ['UNPAID', '900', '1'], 'insufficientBalance'],
+    ['an amount of 0', ['UNPAID', '0', '500'], 'disable'],
+  ])('%s', (_case, values, decision) => {
+    expect(classElevenDecision(values)).toBe(decision);
+  });
+});
+
+describe('the varied fixed-amount pages', () => {
+  let made: ReturnType<typeof page> | undefined;
+  afterEach(() => made?.mixin.dispose());
+  const columns = ['branch_number', 'account_number', 'bill_amount', 'available_balance'];
+  const fill = (values: Record<string, string>) => {
+    for (const [id, value] of Object.entries(values)) made?.write(id, value);
+  };
+
+  it('keeps the two-column footer off for an empty branch, then on once all four are usable', async () => {
+    made = page(columns, {}, amountFixedTwoColumnsRules);
+    fill({
+      branch_number: '',
+      account_number: '42001234',
+      bill_amount: '2500',
+      available_balance: '25000',
+    });
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
+    made.write('branch_number', '0142');
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
+  });
+
+  const four = {
+    branch_number: '0142',
+    account_number: '1',
+    bill_amount: '10',
+    available_balance: '20',
+  };
+  it.each([
+    [
+      'a paid postpaid two-column bill',
+      columns,
+      'PAID',
+      'postpaid',
+      amountFixedTwoColumnsRules,
+      four,
+      false,
+    ],
+    [
+      'a paid prepaid two-column bill',
+      columns,
+      'PAID',
+      'PREPAID',
+      amountFixedTwoColumnsRules,
+      four,
+      true,
+    ],
+    [
+      'a two-column page without its branch field',
+      columns.slice(1),
+      'UNPAID',
+      'POSTPAID',
+      amountFixedTwoColumnsRules,
+      four,
+      false,
+    ],
+    [
+      'a class-eleven fee paid by its alternative status field',
+      ['amount_bill_status', 'bill_amount', 'available_balance'],
+      'UNPAID',
+      'POSTPAID',
+      classElevenAmountFixedRules,
+      { amount_bill_status: 'PAID', bill_amount: '10', available_balance: '10' },
+      false,
+    ],
+  ] as const)(
+    'decides %s',
+    async (_case, ids, paymentStatus, billerType, rules, values, enabled) => {
+      made = page(ids, { paymentStatus, billerType }, rules);
+      fill(values);
+      await flush();
+      expect(made.footerBloc.state).toBeInstanceOf(
+        enabled ? FooterEnabledState : FooterDisabledState,
+      );
+    },
+  );
+
+  it('says "Insufficient balance" on the two-column page too', async () => {
+    made = page(columns, {}, amountFixedTwoColumnsRules);
+    fill({
+      branch_number: '0142',
+      account_number: '1',
+      bill_amount: '2500',
+      available_balance: '120',
+    });
+    await flush();
+    expect(made.loading).toHaveLength(1);
+    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
+  });
+
+  it('lets the class-eleven status field decide, not the check-bill answer', async () => {
+    made = page(
+      watched,
+      { paymentStatus: 'PAID', billerType: 'POSTPAID' },
+      classElevenAmountFixedRules,
+    );
+    fill({ bill_status: 'UNPAID', bill_amount: '1200', available_balance: '25000' });
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
+    made.write('bill_status', 'PAID');
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
+    expect(made.loading).toEqual([]);
+  });
+
+  it('turns a failing rule into a disabled footer', async () => {
+    made = page(
+      watched,
+      {},
+      {
+        ...classElevenAmountFixedRules,
+        decide: () => {
+          throw new Error('unreadable');
+        },
+      },
+    );
+    made.footerBloc.add(new FooterSetEnabled());
+    fill({ bill_status: 'UNPAID', bill_amount: '10', available_balance: '10' });
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterDisabledState);
+  });
+
+  it('makes new fields at each build on the same streams, and decides again from their values', async () => {
+    made = page(columns, {}, amountFixedTwoColumnsRules);
+    fill({
+      branch_number: '0142',
+      account_number: '1',
+      bill_amount: '10',
+      available_balance: '20',
+    });
+    await flush();
+    const first = made.mixin.generateLayoutWidgets();
+    const second = made.mixin.generateLayoutWidgets();
+    expect(second.get('branch_number')).not.toBe(first.get('branch_number'));
+    expect(second.get('branch_number')?.stream).toBe(first.get('branch_number')?.stream);
+    made.footerBloc.add(new FooterSetDisabled());
+    await flush();
+    made.mixin.createSubscriptions();
+    await flush();
+    expect(made.footerBloc.state).toBeInstanceOf(FooterEnabledState);
+  });
+
+  it.each([
+    ['fixed', watched, amountFixedRules],
+    ['two-column', columns, amountFixedTwoColumnsRules],
+    ['class-eleven', watched, classElevenAmountFixedRules],
+  ] as const)(
+    'moves the %s page on once while a move is under way, resetting the footer each time',
+    async (_page, ids, rules) => {
+      made = page(ids, {}, rules);
+      made.footerBloc.add(new FooterSetEnabled());
+      made.footerBloc.add(new FooterButtonClicked());
+      await flush();
+      made.navigation.isNavigating = true;
+      made.footerBloc.add(new FooterSetEnabled());
+      made.footerBloc.add(new FooterButtonClicked());
+      await flush();
+      expect(made.navigation.tryNavigateToNextPage).toHaveBeenCalledTimes(1);
+      expect(made.footerBloc.state.constructor.name).toBe('FooterResetState');
+    },
+  );
 });

@@ -47,23 +47,98 @@ export function isPaidPostpaidBill(paymentStatus: string, billerType: string): b
   return paymentStatus === 'PAID' && billerType.toUpperCase() === 'POSTPAID';
 }
 
+const unusable = (values: readonly string[]) =>
+  values.some((value) => !value || value === invalidValue);
+
 /**
- * The proceed rule, first match deciding: an unusable watched value; a postpaid bill the
- * check-bill answer calls "PAID"; an amount or balance of zero or less; an amount above the
- * balance (the only case with a message); else the bill can be paid. Money compares as decimals.
+ * The amount rule: an amount or balance of zero or less stops without a message, an amount
+ * above the balance with one; else the bill can be paid. Money compares as decimals.
  */
-export function amountFixedDecision(
-  [status, amount, balance]: readonly string[],
-  paymentStatus: string,
-  billerType: string,
-): AmountFixedDecision {
-  if ([status, amount, balance].some((value) => !value || value === invalidValue)) return 'disable';
-  if (isPaidPostpaidBill(paymentStatus, billerType)) return 'disable';
-  const due = amountOf(amount ?? '');
-  const held = amountOf(balance ?? '');
+export function amountAgainstBalance(amount: string, balance: string): AmountFixedDecision {
+  const due = amountOf(amount);
+  const held = amountOf(balance);
   if (due.lessThanOrEqual(amountOf('0')) || held.lessThanOrEqual(amountOf('0'))) return 'disable';
   return due.greaterThan(held) ? 'insufficientBalance' : 'enable';
 }
+
+/**
+ * The proceed rule over the watched values, the amount and the balance last, first match
+ * deciding: an unusable watched value; a postpaid bill the check-bill answer calls "PAID"; then
+ * the amount rule.
+ */
+export function amountFixedDecision(
+  values: readonly string[],
+  paymentStatus: string,
+  billerType: string,
+): AmountFixedDecision {
+  if (unusable(values)) return 'disable';
+  if (isPaidPostpaidBill(paymentStatus, billerType)) return 'disable';
+  return amountAgainstBalance(values.at(-2) ?? '', values.at(-1) ?? '');
+}
+
+/**
+ * The class-eleven rule over [status, amount, balance]: the status field's own "PAID" stops,
+ * whatever the biller type and the check-bill answer say; then the amount rule.
+ */
+export function classElevenDecision(values: readonly string[]): AmountFixedDecision {
+  if (unusable(values)) return 'disable';
+  if (values[0] === 'PAID') return 'disable';
+  return amountAgainstBalance(values[1] ?? '', values[2] ?? '');
+}
+
+/** What one fixed-amount page varies: its watched fields, its rule and how often it makes fields. */
+export interface AmountFixedRules {
+  /** The page's name in the log. */
+  readonly pageName: string;
+  /** The ids of the watched fields, in the order `decide` reads their values. */
+  watchedIds(mixin: AmountFixedPageMixin): readonly string[];
+  decide(values: readonly string[], engine: PayBillBloc): AmountFixedDecision;
+  /** Whether each build makes new field holders (on the same value streams). */
+  readonly newFieldsEachBuild: boolean;
+}
+
+/** The check-bill answer's payment status, or the empty text. */
+function checkBillPaymentStatus(engine: PayBillBloc): string {
+  const status = engine.getApiDataFromFieldPath('checkbill.paymentStatus', '');
+  return typeof status === 'string' ? status : '';
+}
+
+/** The amount fixed page: the bill status, amount and balance, and the paid-postpaid stop. */
+export const amountFixedRules: AmountFixedRules = {
+  pageName: 'Amount Fixed Page',
+  watchedIds: (mixin) => [mixin.billStatusKey, mixin.ids.billAmount, mixin.ids.availableBalance],
+  decide: (values, engine) =>
+    amountFixedDecision(
+      values,
+      checkBillPaymentStatus(engine),
+      engine.selectedBiller?.billerType ?? '',
+    ),
+  newFieldsEachBuild: false,
+};
+
+/** The ids of the two-column page's branch and account number fields. */
+export const twoColumnsIds = { branchNumber: 'branch_number', accountNumber: 'account_number' };
+
+/** The two-column page: branch, account, amount and balance, and the paid-postpaid stop. */
+export const amountFixedTwoColumnsRules: AmountFixedRules = {
+  ...amountFixedRules,
+  pageName: 'Amount Fixed Page With Two Columns',
+  watchedIds: (mixin) => [
+    twoColumnsIds.branchNumber,
+    twoColumnsIds.accountNumber,
+    mixin.ids.billAmount,
+    mixin.ids.availableBalance,
+  ],
+  newFieldsEachBuild: true,
+};
+
+/** The class-eleven page: status, amount and balance, the status field deciding "PAID". */
+export const classElevenAmountFixedRules: AmountFixedRules = {
+  pageName: 'Class Eleven Amount Fixed Page',
+  watchedIds: amountFixedRules.watchedIds,
+  decide: (values) => classElevenDecision(values),
+  newFieldsEachBuild: true,
+};
 
 /** What the page stands on: its layout base and navigation. */
 export interface AmountFixedPageHost {
@@ -74,9 +149,10 @@ export interface AmountFixedPageHost {
 }
 
 /**
- * The amount fixed page's behaviour: one value subject per field of the page description, the
- * field holders made once, the proceed rule over the bill status, amount and balance fields,
- * and the proceed, which moves on only while no move is under way.
+ * The fixed-amount pages' behaviour: one value subject per field of the page description, the
+ * field holders (made once, or at each build where the rules say so, on the same subjects), the
+ * rules' proceed decision over the watched fields, and the proceed, which moves on only while
+ * no move is under way.
  */
 export class AmountFixedPageMixin {
   readonly pageSettings: PageSettings | undefined;
@@ -88,6 +164,7 @@ export class AmountFixedPageMixin {
   constructor(
     private readonly host: AmountFixedPageHost,
     readonly ids: AmountFixedIds = amountFixedIds,
+    private readonly rules: AmountFixedRules = amountFixedRules,
   ) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
     for (const widget of this.pageSettings?.widgets ?? []) {
@@ -98,12 +175,12 @@ export class AmountFixedPageMixin {
   /** Tells the engine the page is shown; run once the fields have started. */
   initState(): void {
     this.host.payBillBloc.add(new NavigationCompletedEvent());
-    Log.info('Amount Fixed Page: started');
+    Log.info(`${this.rules.pageName}: started`);
   }
 
-  /** The field holders, made at the first call and kept for the page's life. */
+  /** The field holders, made at the first call (at every call where the rules say so). */
   generateLayoutWidgets(): ReadonlyMap<string, PayBillWidget> {
-    if (!this.fieldMap) {
+    if (!this.fieldMap || this.rules.newFieldsEachBuild) {
       this.fieldMap = new Map();
       for (const widget of this.pageSettings?.widgets ?? []) {
         const id = widget.id ?? '';
@@ -145,9 +222,7 @@ export class AmountFixedPageMixin {
       this.onProceedButtonStateChange(state),
     );
     this.billDataSubscription?.unsubscribe();
-    const watched = [this.billStatusKey, this.ids.billAmount, this.ids.availableBalance].map((id) =>
-      this.fieldMap?.get(id),
-    );
+    const watched = this.rules.watchedIds(this).map((id) => this.fieldMap?.get(id));
     // A page without one of the watched fields cannot be paid: its footer stays disabled.
     if (watched.some((widget) => widget === undefined)) {
       this.billDataSubscription = undefined;
@@ -163,13 +238,13 @@ export class AmountFixedPageMixin {
   }
 
   private onBillDataChange(values: readonly string[]): void {
-    const bloc = this.host.payBillBloc;
-    const paymentStatus = bloc.getApiDataFromFieldPath('checkbill.paymentStatus', '');
-    const decision = amountFixedDecision(
-      values,
-      typeof paymentStatus === 'string' ? paymentStatus : '',
-      bloc.selectedBiller?.billerType ?? '',
-    );
+    let decision: AmountFixedDecision;
+    try {
+      decision = this.rules.decide(values, this.host.payBillBloc);
+    } catch (error) {
+      this.onBillDataError(error);
+      return;
+    }
     if (decision === 'insufficientBalance') {
       this.host.loadingBloc?.add(
         new LoadingFailedEvent(allTranslations.text('payBill.errorInsufficientBalance')),
@@ -181,7 +256,7 @@ export class AmountFixedPageMixin {
   }
 
   private onBillDataError(error: unknown): void {
-    Log.info('Amount Fixed Page: a field failed', error);
+    Log.info(`${this.rules.pageName}: a field failed`, error);
     this.host.footerBloc.add(new FooterSetDisabled());
   }
 
@@ -198,6 +273,6 @@ export class AmountFixedPageMixin {
     this.footerSubscription?.unsubscribe();
     for (const widget of this.fieldMap?.values() ?? []) widget.dispose();
     for (const subject of this.widgetsDataStream.values()) subject.complete();
-    Log.info('Amount Fixed Page: left');
+    Log.info(`${this.rules.pageName}: left`);
   }
 }

@@ -19,6 +19,7 @@ export function BillFormFrame({
   footerTitle,
   lockScope = 'body',
   withFooter = true,
+  fillHeight = false,
   children,
 }: {
   readonly layout: PayBillLayout;
@@ -29,12 +30,17 @@ export function BillFormFrame({
   readonly lockScope?: 'body' | 'page' | 'none';
   /** False for a page that proceeds by a control of its own: no footer and no lock. */
   readonly withFooter?: boolean;
+  /** True for a card that takes the page's height (above the footer) and shares it out. */
+  readonly fillHeight?: boolean;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
   const card = (
-    <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
+    <div
+      className={fillHeight ? `${styles.card} ${styles.filled}` : styles.card}
+      data-key={`billForm.${layoutCategory}`}
+    >
       <UserNameNumberImageView
         imageUrl={biller?.logo ?? undefined}
         name={biller?.billerName ?? ''}
