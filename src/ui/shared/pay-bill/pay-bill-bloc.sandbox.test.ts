@@ -86,8 +86,8 @@ describe('the bill engine against the service', () => {
       'KOLPONAGAS',
       'TARANET',
       'PADMACABLE',
-      'SHONARMFI',
       'BOKULCOOP',
+      'SHONARMFI',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 
