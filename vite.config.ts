@@ -65,8 +65,11 @@ function preloadStartUpChunks(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        // The entry and the chunks it imports are named in the page already.
         const entry = new Set(
-          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          chunks
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
         );
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const files = new Set<string>();
