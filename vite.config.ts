@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -65,8 +66,11 @@ function preloadStartUpChunks(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        // The entry and the chunks it imports are named in the page already.
         const entry = new Set(
-          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          chunks
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
         );
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const files = new Set<string>();
@@ -76,7 +80,9 @@ function preloadStartUpChunks(): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) add(imported);
         };
         for (const module of preloadedStartUpModules) {
-          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(`/${module}`));
+          const chunk = chunks.find((item) =>
+            item.moduleIds.some((id) => id.endsWith(`/${module}`)),
+          );
           if (!chunk) throw new Error(`no chunk for the start-up module ${module}`);
           add(chunk.fileName);
         }
@@ -90,8 +96,46 @@ function preloadStartUpChunks(): Plugin {
   };
 }
 
+/**
+ * Imports the start-up's own lazy modules (`preloadedStartUpModules`) from the entry, so that
+ * the bundler may put them in the first chunk: every start loads them before its first screen,
+ * and as chunks of their own (with the modules they share with later chunks split off into files
+ * of a few hundred bytes) they were a dozen requests from the page's head for the same
+ * JavaScript. Their `import()` then resolves to the first chunk. A module whose top level does
+ * nothing is left out by the bundler all the same and stays a chunk, hinted from the head.
+ * Only the production build: the development server loads modules one by one.
+ */
+function bundleStartUpModules(): Plugin {
+  let entry = '';
+  let imports = '';
+  return {
+    name: 'zenip:bundle-start-up-modules',
+    apply: 'build',
+    configResolved(config) {
+      entry = resolve(config.root, 'src/main.tsx');
+      imports = preloadedStartUpModules
+        .map((module) => `\nimport ${JSON.stringify(resolve(config.root, module))};`)
+        .join('');
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (id !== entry) return;
+        // Appended: the lines above keep their places, and so their source map.
+        return { code: `${code}${imports}`, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartUpChunks(), widgetsPageBuild(), precompressPlugin()],
+  plugins: [
+    react(),
+    bundleStartUpModules(),
+    preloadStartUpChunks(),
+    widgetsPageBuild(),
+    precompressPlugin(),
+  ],
   // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

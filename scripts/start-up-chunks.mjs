@@ -1,6 +1,7 @@
-// The lazy modules the start-up imports on its way to the first screen. The page hints the
-// first ones to the browser (`<link rel="modulepreload">`), so that they load beside the first
-// chunk instead of after it has run; the build's report counts all of them.
+// The lazy modules the start-up imports on its way to the first screen. The build bundles the
+// first ones with the entry where it can, and hints the rest to the browser (`<link
+// rel="modulepreload">`), so that they load beside the first chunk instead of after it has run;
+// the build's report counts all of them.
 
 /** Imported on every start before the first screen. */
 export const preloadedStartUpModules = [

@@ -6,6 +6,16 @@ import { useBackGuard, useModalRoute, useNavigator, useRouteArguments } from './
 import type { NavigatorState } from './navigator-state.ts';
 import type { RouteTable } from './route-table.ts';
 
+/** The first page's drawing, which the title watcher waits for; drawn by the test. */
+const firstPage = vi.hoisted(() => {
+  let draw = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    draw = resolve;
+  });
+  return { drawn, draw: () => draw() };
+});
+vi.mock('./first-page-drawn.ts', () => ({ firstPageDrawn: () => firstPage.drawn }));
+
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   const route = useModalRoute();
@@ -189,7 +199,10 @@ describe('<Navigator>', () => {
       await act(async () => {});
       heard.push([document.title, said()]);
     };
-    // The watcher's code comes in a chunk of its own.
+    // The watcher's code comes in a chunk of its own, once the first page is drawn.
+    await act(async () => {});
+    expect(said()).toBeUndefined();
+    firstPage.draw();
     await vi.waitFor(() => expect(said()).toBe('Home · Zenip'));
     await note();
     act(() => void nav().pushNamed('amount'));

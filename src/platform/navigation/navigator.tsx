@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BrowserHistoryBridge } from './browser-history-bridge.ts';
+import { firstPageDrawn } from './first-page-drawn.ts';
 import { focusedControl, nameDialog, returnFocusTo } from './focus.ts';
 import { PageLoadFailureContext, type PageLoadFailureView } from './lazy-page.tsx';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
@@ -137,7 +138,8 @@ export function Navigator({
 /**
  * For the root navigator (`active`): the page on top gives the document its title and is
  * announced as it opens (`watchPageTitles`, in a chunk of its own, off the first screen's
- * code). Returns the ref for the stack's element.
+ * code, loaded once the first page is drawn so that it does not compete with that page; the
+ * watch then names the page on top at once). Returns the ref for the stack's element.
  */
 function usePageTitles(active: boolean) {
   const stack = useRef<HTMLDivElement>(null);
@@ -146,9 +148,11 @@ function usePageTitles(active: boolean) {
     if (!active || !container) return;
     let stop: (() => void) | undefined;
     let stopped = false;
-    void import('./page-titles.ts').then(({ watchPageTitles }) => {
-      if (!stopped) stop = watchPageTitles(container);
-    });
+    void firstPageDrawn()
+      .then(() => import('./page-titles.ts'))
+      .then(({ watchPageTitles }) => {
+        if (!stopped) stop = watchPageTitles(container);
+      });
     return () => {
       stopped = true;
       stop?.();

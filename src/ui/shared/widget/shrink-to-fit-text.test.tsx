@@ -16,8 +16,9 @@ describe('largestFittingSize', () => {
       return candidate <= largestThatFits;
     });
     expect(size).toBe(expected);
+    // The largest first (the usual case costs one layout), then halving: a few tries, not twelve.
     expect(tried[0]).toBe(max);
-    expect(tried.every((candidate, i) => i === 0 || candidate === tried[i - 1]! - 1)).toBe(true);
+    expect(tried.length).toBeLessThanOrEqual(5);
   });
 });
 

@@ -1,16 +1,26 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { StyledText, type StyledTextProps, type TextStyle } from '#src/packages/styling/index.ts';
 
-/** The largest size from `maxSize` down to `minSize`, in steps of 1, at which the text fits. */
+/**
+ * The largest whole size from `maxSize` down to `minSize` at which the text fits (`minSize` when
+ * none does). A text that fits at one size fits at every smaller one, so the sizes are halved:
+ * each try lays the page out again, and a slow phone feels a dozen of them.
+ */
 export function largestFittingSize(
   maxSize: number,
   minSize: number,
   fits: (size: number) => boolean,
 ): number {
-  for (let size = maxSize; size > minSize; size -= 1) {
-    if (fits(size)) return size;
+  if (maxSize <= minSize || fits(maxSize)) return Math.max(maxSize, minSize);
+  // The answer lies in [low, high]: low fits (or is the floor), high + 1 does not.
+  let low = minSize;
+  let high = maxSize - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(middle)) low = middle;
+    else high = middle - 1;
   }
-  return minSize;
+  return low;
 }
 
 /** Whether the text shows whole: within its own lines and width and within the box around it. */

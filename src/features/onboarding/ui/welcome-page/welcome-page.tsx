@@ -16,6 +16,7 @@ import { useBlocState } from '#src/platform/bloc/index.ts';
 import { runWhenIdle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
+  firstPageDrawn,
   RouteContext,
   useNavigator,
   usePrefetchPages,
@@ -149,8 +150,9 @@ function WelcomeButtonLabel({ textStyle, children }: { textStyle: TextStyle; chi
 export function WelcomePage() {
   // The first page after the splash: its holder's code may still be loading.
   const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  // Once the first screen is drawn, so that the call does not compete with it.
   useEffect(() => {
-    void sendGuestPushToken();
+    void firstPageDrawn().then(() => sendGuestPushToken());
   }, []);
   useEffect(() => {
     let made: WelcomePageSettingsCubit | null = null;
