@@ -159,19 +159,43 @@ describe('TutorialContainer', () => {
     expect(tooltips).toHaveLength(2);
   });
 
-  it('a tooltip above its control is laid out with height 0 and moves into place after a frame', async () => {
+  /** The inbox button at `inboxTop` (40 high), the tooltip box 100 high, the layer 800. */
+  function placeBoxes(inboxTop: { y: number }) {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
       if (this.textContent === 'Inbox')
-        return DOMRect.fromRect({ x: 100, y: 300, width: 50, height: 40 });
+        return DOMRect.fromRect({ x: 100, y: inboxTop.y, width: 50, height: 40 });
       if (this.dataset.top !== undefined) return DOMRect.fromRect({ width: 400, height: 100 });
       return DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 });
     });
+  }
+  const info = () => screen.getByTestId('tutorialTooltip').lastElementChild as HTMLElement;
+
+  it('a tooltip above its control is laid out with height 0 and moves into place after a frame', async () => {
+    placeBoxes({ y: 300 });
     const { send } = setup({ above: true });
     send(TutorialEvents.Start);
-    const info = () => screen.getByTestId('tutorialTooltip').lastElementChild as HTMLElement;
     expect(info().dataset.top).toBe('284');
     await waitFor(() => expect(info().dataset.top).toBe('184'));
+  });
+
+  it('puts a tooltip that would run past the bottom above its control', async () => {
+    placeBoxes({ y: 700 });
+    const { send } = setup();
+    send(TutorialEvents.Start);
+    // Below: 740 + 10 + 16 - 2; once the box's height is known it goes above: 700 - 16 - 100.
+    expect(info().dataset.top).toBe('764');
+    await waitFor(() => expect(info().dataset.top).toBe('584'));
+  });
+
+  it('follows its control when the page under the layer moves', async () => {
+    const inbox = { y: 300 };
+    placeBoxes(inbox);
+    const { send } = setup();
+    send(TutorialEvents.Start);
+    expect(info().dataset.top).toBe('364');
+    inbox.y = 320;
+    await waitFor(() => expect(info().dataset.top).toBe('384'));
   });
 });

@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   DrawTriangleShape,
   type HighlightRect,
@@ -74,20 +67,30 @@ export function TutorialOverlay({
   const infoKey = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<Layout | undefined>(undefined);
   const [infoHeight, setInfoHeight] = useState(0);
-  const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const target = tooltipInfo.targetKey.current;
   const shown = target?.isConnected === true;
 
-  useLayoutEffect(() => {
+  const update = () => {
     if (!shown || !target || !layerRef.current) return;
     const next = measure(target, layerRef.current, highlightPadding);
     setLayout((old) => (old && JSON.stringify(old) === JSON.stringify(next) ? old : next));
-  });
+  };
+  const latestUpdate = useRef(update);
+  latestUpdate.current = update;
 
+  useLayoutEffect(update);
+
+  // The page under the layer can still settle (a text fitted to its box, a late image), which
+  // moves the control without drawing the layer again: it is measured at every frame while
+  // shown, and drawn again only when it moved.
   useEffect(() => {
-    window.addEventListener('resize', remeasure);
-    return () => window.removeEventListener('resize', remeasure);
-  }, []);
+    if (!shown) return;
+    let frame = requestAnimationFrame(function watch() {
+      latestUpdate.current();
+      frame = requestAnimationFrame(watch);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   // The tooltip's height is known only after its first frame; above the control it moves then.
   useEffect(() => {
@@ -109,7 +112,13 @@ export function TutorialOverlay({
   let content = null;
   if (shown && layout) {
     const rect = layout.target;
-    const isAbove = tooltipInfo.isAbove;
+    // A box that would run past the bottom of the layer goes above its control when it fits
+    // there, so its buttons are never cut off.
+    const overflowsBelow =
+      infoHeight > 0 &&
+      rect.top + rect.height + 10 + arrowSize - arrowOverlap + infoHeight > layout.layer.height &&
+      rect.top - arrowSize - infoHeight >= 0;
+    const isAbove = tooltipInfo.isAbove || overflowsBelow;
     const arrowTop = isAbove ? rect.top - arrowSize : rect.top + rect.height + 10;
     const infoTop = isAbove ? arrowTop - infoHeight : arrowTop + arrowSize - arrowOverlap;
     const bob: CSSProperties & Record<string, string> = {
