@@ -86,6 +86,8 @@ describe('the bill engine against the service', () => {
       'KOLPONAGAS',
       'TARANET',
       'PADMACABLE',
+      'DHRUBOGAS',
+      'JAMUNAOFFICE',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 
