@@ -44,6 +44,14 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
     () => import('./ui/amount-variable/amount-variable-page.tsx'),
     'AmountVariablePage',
   ],
+  'amount-dynamic': [
+    () => import('./ui/amount-dynamic/amount-dynamic-page.tsx'),
+    'AmountDynamicPage',
+  ],
+  'amount-details': [
+    () => import('./ui/amount-details/amount-detail-page.tsx'),
+    'AmountDetailPage',
+  ],
 };
 
 /**

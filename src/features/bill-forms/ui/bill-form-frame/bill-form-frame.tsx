@@ -19,6 +19,8 @@ export function BillFormFrame({
   footerTitle,
   lockScope = 'body',
   withFooter = true,
+  headerDivider = true,
+  cardClassName,
   children,
 }: {
   readonly layout: PayBillLayout;
@@ -29,19 +31,26 @@ export function BillFormFrame({
   readonly lockScope?: 'body' | 'page' | 'none';
   /** False for a page that proceeds by a control of its own: no footer and no lock. */
   readonly withFooter?: boolean;
+  /** False for a page whose header is followed by its content directly. */
+  readonly headerDivider?: boolean;
+  /** A class of the page's own for the card, beside the frame's. */
+  readonly cardClassName?: string;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
   const card = (
-    <div className={styles.card} data-key={`billForm.${layoutCategory}`}>
+    <div
+      className={cardClassName ? `${styles.card} ${cardClassName}` : styles.card}
+      data-key={`billForm.${layoutCategory}`}
+    >
       <UserNameNumberImageView
         imageUrl={biller?.logo ?? undefined}
         name={biller?.billerName ?? ''}
         contactNumber={bloc.billerAccountNumberHeaderLabel}
         labelText={bloc.payToHeaderLabel}
       />
-      <div className={styles.divider} />
+      {headerDivider && <div className={styles.divider} />}
       {children}
     </div>
   );
