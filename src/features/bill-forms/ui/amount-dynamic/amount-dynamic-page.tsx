@@ -73,7 +73,7 @@ export function AmountDynamicPage() {
             <CustomLabelView text={allTranslations.text('payBill.amount')} />
           </div>
           <div className={styles.box}>{placed(amountDynamicIds.billAmount)}</div>
-          {placed(amountDynamicIds.availableBalance)}
+          <div className={styles.balance}>{placed(amountDynamicIds.availableBalance)}</div>
           <div className={styles.end} />
         </div>
       </BlocProvider>
