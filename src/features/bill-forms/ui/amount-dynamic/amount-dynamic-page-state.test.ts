@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Biller, PageSettings, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import {
   allTranslations,
@@ -21,9 +20,10 @@ import {
   FooterEnabledState,
   FooterResetState,
 } from '#src/ui/shared/widget/footer-bloc.ts';
+import { recordTrackedEvents } from '../../testing/amount-events.ts';
 import { AmountDynamicPageState } from './amount-dynamic-page-state.ts';
 
-const tracked: Record<string, unknown>[] = [];
+let tracked: Record<string, unknown>[] = [];
 
 const allIds = [
   'bill_account_number',
@@ -72,17 +72,7 @@ function page(present = allIds) {
 beforeEach(async () => {
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
-  tracked.length = 0;
-  vi.spyOn(AppStateBloc, 'sharedInstance', 'get').mockReturnValue({
-    eventStream: {
-      trackEvent: async (
-        _event: unknown,
-        { eventData }: { eventData: Record<string, unknown> },
-      ) => {
-        tracked.push(eventData);
-      },
-    },
-  } as never);
+  tracked = recordTrackedEvents();
 });
 afterEach(() => vi.restoreAllMocks());
 

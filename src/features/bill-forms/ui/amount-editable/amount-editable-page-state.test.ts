@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Biller, PageSettings, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import {
   allTranslations,
@@ -21,9 +20,10 @@ import {
 } from '#src/ui/shared/loading/index.ts';
 import { SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
 import { invalidValue } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import { recordTrackedEvents } from '../../testing/amount-events.ts';
 import { AmountEditablePageState } from './amount-editable-page-state.ts';
 
-const tracked: Record<string, unknown>[] = [];
+let tracked: Record<string, unknown>[] = [];
 
 function page(loadingState: unknown = new InitialLoadingState()) {
   const sent: unknown[] = [];
@@ -59,17 +59,7 @@ function page(loadingState: unknown = new InitialLoadingState()) {
 beforeEach(async () => {
   await loadGlobalTranslations();
   allTranslations.setNewLanguage('en');
-  tracked.length = 0;
-  vi.spyOn(AppStateBloc, 'sharedInstance', 'get').mockReturnValue({
-    eventStream: {
-      trackEvent: async (
-        _event: unknown,
-        { eventData }: { eventData: Record<string, unknown> },
-      ) => {
-        tracked.push(eventData);
-      },
-    },
-  } as never);
+  tracked = recordTrackedEvents();
 });
 afterEach(() => vi.restoreAllMocks());
 
