@@ -1011,3 +1011,91 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
     await page.context().close();
   });
 });
+
+describe.each(['en', 'bn'] as const)(
+  'the dynamic and the details amount pages (%s)',
+  (language) => {
+    const env = setUpSandboxAndBrowser();
+    const text = textIn(language);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+    const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+
+    it('pays a prepaid Dhrubo Gas bill of a typed amount from the dynamic page', async () => {
+      const { page, problems } = await toBillerPage(env, language, 'Dhrubo Gas');
+      await waitForRoute(page, '/pay-bill/account-four-input');
+      const footer = footerOf(page);
+      await fieldOf(page, 'bill_account_number').fill('44001122');
+      await page.waitForTimeout(300);
+      expect(await footer.getAttribute('data-enabled')).toBe('false');
+      await fieldOf(page, 'customer_number').selectOption({ label: 'PREPAID' });
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '9-dynamic-account');
+
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-dynamic');
+      await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
+      await fieldOf(page, 'bill_account_number').getByText('44001122').waitFor();
+      await fieldOf(page, 'payment_type').getByText('PREPAID').waitFor();
+      await fieldOf(page, 'due_amount').getByText(money('1,800.00')).waitFor();
+      await fieldOf(page, 'available_balance').getByText(money('25,000.00')).waitFor();
+      await visible(page, text('payBill.amount')).waitFor();
+      await visible(page, text('payBill.proceedToPay')).waitFor();
+      // The fetched amount can be paid until another is typed.
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '10-dynamic-amount');
+
+      await fieldOf(page, 'bill_amount').fill('800');
+      await page.waitForTimeout(300);
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '11-dynamic-typed');
+      await footer.click();
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await visible(page, '৳800.00').waitFor();
+      await shot(page, '12-dynamic-pin');
+      await confirmToReceipt(page, language);
+      await shot(page, '13-dynamic-receipt');
+      expect(paymentsOf(env, 'DHRUBOGAS')).toEqual([
+        { reference: '44001122', amount_poisha: 80_000 },
+      ]);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+
+    it('shows the Jamuna Land Office tax with its lines and asks the PIN for the total', async () => {
+      const { page, problems } = await toBillerPage(env, language, 'Jamuna Land Office');
+      await waitForRoute(page, '/pay-bill/account-one-input');
+      const footer = footerOf(page);
+      await invoiceOf(page).fill('5500123');
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '14-details-account');
+
+      await footer.click();
+      await waitForRoute(page, '/pay-bill/amount-details');
+      await fieldOf(page, 'bill_amount').getByText(money('2,250.00')).waitFor();
+      await fieldOf(page, 'bill_account_number').getByText('5500123').waitFor();
+      await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
+      const breakdown = fieldOf(page, 'amount_breakdown');
+      for (const line of [
+        'Land development tax',
+        '1,800.00',
+        'Arrears',
+        '400.00',
+        'Service charge',
+      ]) {
+        await breakdown.getByText(line, { exact: true }).waitFor();
+      }
+      await fieldOf(page, 'total_amount').getByText(money('2,250.00')).waitFor();
+      await visible(page, text('payBill.tapToContinue')).waitFor();
+      await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+      await shot(page, '15-details');
+
+      await footer.click();
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await visible(page, '৳2,250.00').waitFor();
+      await shot(page, '16-details-pin');
+      expect(problems).toEqual([]);
+      await page.context().close();
+    });
+  },
+);

@@ -8,7 +8,7 @@ import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } fr
 
 const rahim = '01711000001';
 /** Every biller of the sandbox's catalogue. */
-const billerCount = 19;
+const billerCount = 21;
 const shots = 'test-results/pay-bill-home';
 mkdirSync(shots, { recursive: true });
 
@@ -68,7 +68,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await shot(page, '2-home');
 
     await search(page).fill('gas');
-    await expect.poll(() => rows(page).count()).toBe(2);
+    await expect.poll(() => rows(page).count()).toBe(3);
     expect(await strip.count()).toBe(0);
     await shot(page, '3-search');
     await search(page).fill('');

@@ -59,8 +59,10 @@ describe('paybill-category-settings/query', () => {
       'CAPWATER',
       'CITYGAS',
       'CLASSELEVEN',
+      'DHRUBOGAS',
       'DPPREPAID',
       'JAMUNALAND',
+      'JAMUNAOFFICE',
       'KOLPONAGAS',
       'MEPOSTPAID',
       'NODIPOWER',
@@ -426,6 +428,36 @@ describe('the bill calls', () => {
     ]);
     const unknown = await ask('42009999');
     expect([unknown.status, unknown.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
+  });
+
+  it("check-bill answers the amount pages' billers, Jamuna with the lines of its tax", async () => {
+    const ask = (code: string, reference: string) =>
+      post(
+        'check-bill',
+        { ...common, receiverIdentifier: code, billReferenceNumber: reference },
+        bearer(),
+      );
+    const gas = await ask('DHRUBOGAS', '44001122');
+    expect([gas.status, gas.body.billAmount, gas.body.accountNumber]).toEqual([
+      200,
+      '1800.00',
+      '44001122',
+    ]);
+    const land = await ask('JAMUNAOFFICE', '5500123');
+    expect([land.status, land.body.billAmount, land.body.applianceSummary]).toEqual([
+      200,
+      '2250.00',
+      [
+        { key: 'Land development tax', value: '1,800.00' },
+        { key: 'Arrears', value: '400.00' },
+        { key: 'Service charge', value: '50.00' },
+      ],
+    ]);
+    const unknown = await ask('JAMUNAOFFICE', '5500999');
+    expect([unknown.status, unknown.body.errorCode]).toEqual([
+      400,
+      payBillErrorCodes.unknownInvoice,
+    ]);
   });
 
   it('check-bill refuses a Padma Internet customer it does not know', async () => {

@@ -218,7 +218,7 @@ function seedBills(db: SandboxDatabase): void {
 }
 
 /** The billers whose bills are found by their invoice number alone, without a month. */
-const invoiceBillers = new Set(['TARAEXAM', 'TARANET', 'PADMACABLE']);
+const invoiceBillers = new Set(['TARAEXAM', 'TARANET', 'PADMACABLE', 'DHRUBOGAS', 'JAMUNAOFFICE']);
 
 /** Tara Exam Board's two unpaid exam fees and Tara Net's invoice, by invoice number. */
 function seedInvoiceBills(db: SandboxDatabase): void {
@@ -246,6 +246,27 @@ function seedInvoiceBills(db: SandboxDatabase): void {
         { key: 'Package', value: 'Gold HD' },
       ]),
     );
+  })();
+}
+
+/**
+ * Dhrubo Gas's bill, paid as fetched or, for a prepaid payment, with the amount typed, and
+ * Jamuna Land Office's holding tax with the lines it adds up from.
+ */
+function seedAmountPageBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, '', ?, ?, ?, 'UNPAID', ?)`,
+  );
+  const due = dueDateOf(monthText(0));
+  const breakdown = [
+    { key: 'Land development tax', value: '1,800.00' },
+    { key: 'Arrears', value: '400.00' },
+    { key: 'Service charge', value: '50.00' },
+  ];
+  db.transaction(() => {
+    bill.run('DHRUBOGAS', '44001122', 180000n, due, 'Rahim Uddin', '[]');
+    bill.run('JAMUNAOFFICE', '5500123', 225000n, due, 'Rahim Uddin', JSON.stringify(breakdown));
   })();
 }
 
@@ -495,6 +516,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   seedFieldBills(db);
   seedFormBills(db);
   seedCooperativeBills(db);
+  seedAmountPageBills(db);
   const billIn = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')

@@ -56,6 +56,14 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
     () => import('./ui/class-eleven-amount-fixed/class-eleven-amount-fixed-page.tsx'),
     'ClassElevenAmountFixedPage',
   ],
+  'amount-dynamic': [
+    () => import('./ui/amount-dynamic/amount-dynamic-page.tsx'),
+    'AmountDynamicPage',
+  ],
+  'amount-details': [
+    () => import('./ui/amount-details/amount-detail-page.tsx'),
+    'AmountDetailPage',
+  ],
 };
 
 /**

@@ -88,6 +88,8 @@ describe('the bill engine against the service', () => {
       'PADMACABLE',
       'BOKULCOOP',
       'SHONARMFI',
+      'DHRUBOGAS',
+      'JAMUNAOFFICE',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

@@ -2,6 +2,7 @@ import { ReplaySubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { PageSettings } from '#src/data/models/pay-bill/index.ts';
 import { amountOf } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
+import type { PayBillNavigationMixin } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-mixin.tsx';
 import type { PayBillBloc } from '#src/ui/shared/pay-bill/pay-bill-bloc.ts';
 import {
   invalidValue,
@@ -117,4 +118,18 @@ export async function proceedByFooter(
   if (!beforeNavigating()) return;
   void navigation.tryNavigateToNextPage();
   footerBloc.add(new ResetFooterSettings());
+}
+
+/**
+ * The navigation of a page whose footer may be tapped again before the next page's calls end:
+ * a move asked for while one is under way is dropped.
+ */
+export function oneMoveAtATime(
+  navigation: Pick<PayBillNavigationMixin, 'isNavigating' | 'tryNavigateToNextPage'>,
+): { tryNavigateToNextPage(): Promise<void> } {
+  return {
+    tryNavigateToNextPage: async () => {
+      if (!navigation.isNavigating) await navigation.tryNavigateToNextPage();
+    },
+  };
 }

@@ -20,6 +20,8 @@ export function BillFormFrame({
   lockScope = 'body',
   withFooter = true,
   fillHeight = false,
+  headerDivider = true,
+  cardClassName,
   children,
 }: {
   readonly layout: PayBillLayout;
@@ -32,13 +34,19 @@ export function BillFormFrame({
   readonly withFooter?: boolean;
   /** True for a card that takes the page's height (above the footer) and shares it out. */
   readonly fillHeight?: boolean;
+  /** False for a page whose header is followed by its content directly. */
+  readonly headerDivider?: boolean;
+  /** A class of the page's own for the card, beside the frame's. */
+  readonly cardClassName?: string;
   readonly children: ReactNode;
 }) {
   const bloc = layout.payBillBloc;
   const biller = bloc.selectedBiller;
   const card = (
     <div
-      className={fillHeight ? `${styles.card} ${styles.filled}` : styles.card}
+      className={[styles.card, fillHeight && styles.filled, cardClassName]
+        .filter(Boolean)
+        .join(' ')}
       data-key={`billForm.${layoutCategory}`}
     >
       <UserNameNumberImageView
@@ -47,7 +55,7 @@ export function BillFormFrame({
         contactNumber={bloc.billerAccountNumberHeaderLabel}
         labelText={bloc.payToHeaderLabel}
       />
-      <div className={styles.divider} />
+      {headerDivider && <div className={styles.divider} />}
       {children}
     </div>
   );
