@@ -87,8 +87,8 @@ describe('the bill engine against the service', () => {
       'TARANET',
       'PADMACABLE',
       'BOKULCOOP',
-      'SHONARMFI',
       'DHRUBOGAS',
+      'SHONARMFI',
       'JAMUNAOFFICE',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
