@@ -2,7 +2,11 @@ import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
-import { payBillFormLayouts, payBillFormRoute } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
+import {
+  type PayBillFormLayout,
+  payBillFormLayouts,
+  payBillFormRoute,
+} from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
 import { tokenListRoute } from '#src/ui/shared/pay-bill/tokens/token-list-route.ts';
 
 /** The bill form pages wait for the bill engine's module and the shared views' ones. */
@@ -14,8 +18,8 @@ const accountInputPages = () => import('./ui/account-input/account-input-pages.t
 
 type PageModule = () => Promise<Record<string, unknown>>;
 
-/** The layouts drawn by a page of their own: that page's module and export. */
-const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
+/** Each bill form layout's page: its module and export. */
+const layoutPages: Readonly<Record<PayBillFormLayout, readonly [PageModule, string]>> = {
   'account-contact': [
     () => import('./ui/account-contact/account-contact-page.tsx'),
     'AccountContactPage',
@@ -66,19 +70,11 @@ const ownPages: Readonly<Record<string, readonly [PageModule, string]>> = {
   ],
 };
 
-/**
- * The bill form layouts, one route each. A layout without a page of its own yet is drawn by
- * the generic form page.
- */
+/** The bill form layouts, one route each. */
 export const billFormsRoutes: readonly AppRouteEntry[] = payBillFormLayouts
   .map((layout): AppRouteEntry => {
-    const own = ownPages[layout];
-    return [
-      payBillFormRoute(layout),
-      own
-        ? page(own[0], own[1])
-        : page(() => import('./ui/generic-form/generic-bill-form-page.tsx'), 'GenericBillFormPage'),
-    ];
+    const [load, name] = layoutPages[layout];
+    return [payBillFormRoute(layout), page(load, name)];
   })
   .concat([
     [

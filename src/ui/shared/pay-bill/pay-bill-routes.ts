@@ -20,5 +20,7 @@ export const payBillFormLayouts = [
   'card-input',
 ] as const;
 
+export type PayBillFormLayout = (typeof payBillFormLayouts)[number];
+
 /** The route of a form layout. */
 export const payBillFormRoute = (layout: string) => `/pay-bill/${layout}`;

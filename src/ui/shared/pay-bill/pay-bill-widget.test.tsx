@@ -3,13 +3,14 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { WidgetMetadata, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { registerChoiceAndInfoFields } from './fields/choice-and-info-fields.ts';
+import { registerPayBillAmountBoxes } from './fields/pay-bill-amount-boxes.tsx';
 import {
   PayBillInputBox,
   PayBillInputBoxWithDependentPrefix,
   registerPayBillInputBoxes,
 } from './fields/pay-bill-input-box.tsx';
-import { registerStandInFieldViews } from './fields/stand-in-fields.tsx';
-import { invalidValue, PayBillWidget, registerPayBillWidgetView } from './pay-bill-widget.tsx';
+import { invalidValue, PayBillWidget } from './pay-bill-widget.tsx';
 
 const field = (type: string, metadata: ConstructorParameters<typeof WidgetMetadata>[0] = {}) =>
   new WidgetSettings({ id: 'f', metadata: new WidgetMetadata({ type, ...metadata }) });
@@ -53,16 +54,12 @@ it('marks every value unusable under a pattern that does not compile, logging it
   severe.mockRestore();
 });
 
-/** A field view of its own, as a later page registers one. */
-const Own = () => null;
-
 describe('the view table', () => {
-  it('draws a type by its registered view, the stand-in only where none is registered', () => {
-    registerPayBillWidgetView('dropdown', Own);
+  it('draws a type by its registered view and knows which views give a value', () => {
     registerPayBillInputBoxes();
-    registerStandInFieldViews();
+    registerChoiceAndInfoFields();
+    registerPayBillAmountBoxes();
     const view = (type: string) => (new PayBillWidget(field(type)).fieldView as ReactElement).type;
-    expect(view('dropdown')).toBe(Own);
     expect([view('inputbox'), view('inputbox-with-dependent-prefix')]).toEqual([
       PayBillInputBox,
       PayBillInputBoxWithDependentPrefix,

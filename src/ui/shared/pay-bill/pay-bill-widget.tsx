@@ -26,16 +26,12 @@ interface ViewEntry {
 
 const views = new Map<string, ViewEntry>();
 
-/**
- * Makes `view` draw the fields of `type`; a later registration replaces an earlier one, except
- * that a stand-in (`ifAbsent`) never replaces a view already registered.
- */
+/** Makes `view` draw the fields of `type`; a later registration replaces an earlier one. */
 export function registerPayBillWidgetView(
   type: string,
   view: PayBillFieldView,
-  { givesValue = true, ifAbsent = false }: { givesValue?: boolean; ifAbsent?: boolean } = {},
+  { givesValue = true }: { givesValue?: boolean } = {},
 ): void {
-  if (ifAbsent && views.has(type)) return;
   views.set(type, { view, givesValue });
 }
 

@@ -3,10 +3,6 @@ import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerPayBillInputBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-input-box.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import type { PayBillNavigationMixin } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-mixin.tsx';
 import {
   type PayBillLayout,
@@ -14,21 +10,15 @@ import {
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import type { PayBillWidget } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
-import { registerSaveBillWidget } from '#src/ui/shared/pay-bill/save-bill/save-bill-widget.tsx';
-import { registerShowTokenButton } from '#src/ui/shared/pay-bill/tokens/show-token-button.tsx';
 import { KeyboardAwarePadding } from '#src/ui/shared/widget/footer-widget.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import { RppWarningCubit } from '../rpp-warning/rpp-warning-cubit.ts';
 import { RppWarningMixin } from '../rpp-warning/rpp-warning-mixin.ts';
 import styles from './account-input-page.module.css';
 import { type InputPageHost, InputPageMixin } from './input-page-mixin.ts';
 
-registerPayBillInputBoxes();
-registerShowTokenButton();
-registerSaveBillWidget();
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /** Takes the focus away from the typed field, which closes the on-screen keyboard. */
 export async function hideKeyboard(): Promise<void> {

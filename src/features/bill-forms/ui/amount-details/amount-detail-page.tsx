@@ -2,13 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-detail-page.module.css';
 import {
@@ -17,9 +15,7 @@ import {
   rowBandPadding,
 } from './amount-detail-page-state.ts';
 
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /** One of the two upper bands: its space above and below fitted to the height it gets. */
 function FittedBand({

@@ -4,20 +4,16 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { MoneyInputBloc } from '#src/ui/shared/helpers/money-input/index.ts';
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-dynamic-page.module.css';
 import { AmountDynamicPageState, amountDynamicIds } from './amount-dynamic-page-state.ts';
 
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * The amount step of a bill the earlier pages fetched: its information rows, the amount (typed

@@ -2,17 +2,13 @@ import { Fragment, useEffect } from 'react';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import {
-  PayBillAmountScope,
-  registerPayBillAmountBoxes,
-} from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
+import { PayBillAmountScope } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import { usePageAmountHolders } from '../amount-page-family/page-amount-holders.ts';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-editable-page-mfi.module.css';
 import {
@@ -20,9 +16,7 @@ import {
   amountEditableMfiIds,
 } from './amount-editable-page-mfi-state.ts';
 
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * The amount step of a microfinance loan: the loan account the earlier pages fetched, its

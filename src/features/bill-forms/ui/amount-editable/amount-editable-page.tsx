@@ -5,22 +5,18 @@ import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useBackGuard } from '#src/platform/navigation/index.ts';
 import { MoneyInputArrowWidget } from '#src/ui/shared/helpers/money-input/index.ts';
-import {
-  PayBillAmountScope,
-  registerPayBillAmountBoxes,
-} from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
+import { PayBillAmountScope } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import { usePageAmountHolders } from '../amount-page-family/page-amount-holders.ts';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-editable-page.module.css';
 import { AmountEditablePageState, amountEditableIds } from './amount-editable-page-state.ts';
 
-registerPayBillAmountBoxes();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * The amount step of a bill whose amount the user types: the number of the earlier page, the

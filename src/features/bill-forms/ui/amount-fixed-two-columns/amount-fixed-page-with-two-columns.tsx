@@ -1,15 +1,11 @@
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
   amountFixedTwoColumnsRules,
   twoColumnsIds,
 } from '../amount-fixed/amount-fixed-page-mixin.ts';
 import { FittedAmountFixedPage, FittedArea, ThinDivider } from '../amount-fixed/fitted-areas.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * A fixed bill known by its branch and account numbers, side by side, above the amount and the

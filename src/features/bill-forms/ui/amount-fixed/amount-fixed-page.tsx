@@ -1,15 +1,11 @@
 import { Fragment, useMemo } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { registerChoiceAndInfoFields } from '#src/ui/shared/pay-bill/fields/choice-and-info-fields.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-fixed-page.module.css';
 import { useAmountFixedPage } from './use-amount-fixed-page.tsx';
 
-registerPayBillAmountBoxes();
-registerChoiceAndInfoFields();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * The bill as the earlier pages fetched it, read-only: its information rows, the fixed amount

@@ -3,18 +3,16 @@ import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { registerPayBillAmountBoxes } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
-import { registerStandInFieldViews } from '#src/ui/shared/pay-bill/fields/stand-in-fields.tsx';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-variable-page.module.css';
 import { AmountVariablePageState, amountVariableIds } from './amount-variable-page-state.ts';
 
-registerPayBillAmountBoxes();
-registerStandInFieldViews();
+registerBillFieldViews();
 
 /**
  * The amount step of a bill with a surcharge: the billing information (amount, surcharge, their
