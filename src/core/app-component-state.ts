@@ -7,6 +7,7 @@ import {
 } from '#src/ui/shared/navigation/sign-in-targets.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
+import { ChunkLoader } from '../platform/chunks/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
@@ -28,13 +29,7 @@ import { ValueNotifier } from '../platform/notifiers/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
-import {
-  NoSimFoundState,
-  OtpSimFoundState,
-  OtpSimNotFoundState,
-  SimBindingCubit,
-  type SimBindingState,
-} from '../ui/shared/sim-binding/index.ts';
+import type { SimBindingCubit } from '../ui/shared/sim-binding/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
 import {
   AppInMaintenanceState,
@@ -58,7 +53,11 @@ import {
   UserSignedUpState,
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
+import type { OtpSimPresence, OtpSimWatch } from './otp-sim-watch.lazy.ts';
 import { type ClearableGlobalStorage, SessionManagementMixin } from './session/index.ts';
+
+/** The watch of the OTP SIM and its SIM detector: a chunk of their own, loaded at the start. */
+export const otpSimWatchChunk = new ChunkLoader(() => import('./otp-sim-watch.lazy.ts'));
 
 /** The application object as the root view uses it: the table of named routes. */
 export interface AppStoreApplication {
@@ -182,7 +181,9 @@ export class AppComponentState {
   /** Watches the holder's stream of re-read SIM serials and fingerprint ids. */
   phonePermissionSubscription: Subscription | undefined;
   simBindingCubit: SimBindingCubit | undefined;
-  _simBindingCubitListener: Subscription | undefined;
+  private simBindingWatch: OtpSimWatch | undefined;
+  /** Counts the watches asked for, so that a watch whose code arrives after a newer one is dropped. */
+  private simBindingRuns = 0;
   /** The open SIM-anomaly dialog, or none. */
   simAnomalyDialogContext: { navigator: NavigatorState; route: Route } | undefined;
   private lifecycleSubscription: Subscription | undefined;
@@ -370,36 +371,48 @@ export class AppComponentState {
 
   /**
    * Watches whether the SIM that received the one-time password is in the phone; a new watcher
-   * replaces the previous one.
+   * replaces the previous one. Its code is a chunk of its own: the watch starts at once when it
+   * is in, else once it has loaded.
    */
   initiateSimBinding(): void {
     this.stopSimBinding();
-    const cubit = this.options.simBindingCubit?.() ?? new SimBindingCubit();
-    this.simBindingCubit = cubit;
-    this._simBindingCubitListener = cubit.stream.subscribe((state) => this.onSimBinding(state));
-    void cubit.registerOtpSimBindingListener();
+    const run = this.simBindingRuns;
+    const start = ({ watchOtpSim }: typeof import('./otp-sim-watch.lazy.ts')) => {
+      if (run !== this.simBindingRuns || this.disposed) return;
+      const watch = watchOtpSim(
+        (presence) => this.onSimPresence(presence),
+        this.options.simBindingCubit?.(),
+      );
+      this.simBindingWatch = watch;
+      this.simBindingCubit = watch.cubit;
+    };
+    const loaded = otpSimWatchChunk.module;
+    if (loaded) start(loaded);
+    else {
+      otpSimWatchChunk
+        .load()
+        .then(start, (error: unknown) => Log.info('The OTP SIM watch could not be loaded', error));
+    }
   }
 
-  private onSimBinding(state: SimBindingState): void {
+  private onSimPresence(presence: OtpSimPresence): void {
     const availability =
       this.options.simAvailability ?? this.options.globalStorage?.simChangeBehaviourSubject;
-    if (state instanceof NoSimFoundState || state instanceof OtpSimNotFoundState) {
+    if (presence === 'missing') {
       availability?.next(SimAvailableStatus.SIM_NOT_AVAILABLE);
       if (this.initialLoadingCompleted) this.showSimAnomalyDialog();
-    } else if (state instanceof OtpSimFoundState) {
+    } else {
       availability?.next(SimAvailableStatus.SIM_AVAILABLE);
       this.closeSimAnomalyDialog();
     }
   }
 
   private stopSimBinding(): void {
-    this._simBindingCubitListener?.unsubscribe();
-    this._simBindingCubitListener = undefined;
-    const cubit = this.simBindingCubit;
+    this.simBindingRuns++;
+    const watch = this.simBindingWatch;
+    this.simBindingWatch = undefined;
     this.simBindingCubit = undefined;
-    if (!cubit) return;
-    cubit.removeOtpSimBindingListener();
-    void cubit.close();
+    watch?.stop();
   }
 
   /**
