@@ -19,7 +19,7 @@ import {
   AppComponentState,
   type AppComponentStateOptions,
   type AppStateDialogs,
-  otpSimWatchChunk,
+  rootViewWatchersChunk,
 } from './app-component-state.ts';
 import {
   AppInMaintenanceState,
@@ -535,7 +535,7 @@ describe('AppComponentState: tear-down', () => {
 
 describe('SIM binding', () => {
   // The watch's code is in, as it is on a start once the root view's first turn is over.
-  beforeAll(() => otpSimWatchChunk.load());
+  beforeAll(() => rootViewWatchersChunk.load());
 
   function setUpSimBinding(otpSimId: number) {
     const reports = new Subject<SubscribedSimInformation>();

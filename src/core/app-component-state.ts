@@ -53,11 +53,22 @@ import {
   UserSignedUpState,
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
-import type { OtpSimPresence, OtpSimWatch } from './otp-sim-watch.lazy.ts';
-import { type ClearableGlobalStorage, SessionManagementMixin } from './session/index.ts';
+import type { OtpSimPresence, OtpSimWatch } from './root-view-watchers.lazy.ts';
+import type {
+  ClearableGlobalStorage,
+  SessionManagementHost,
+  SessionManagementMixin,
+} from './session/index.ts';
 
-/** The watch of the OTP SIM and its SIM detector: a chunk of their own, loaded at the start. */
-export const otpSimWatchChunk = new ChunkLoader(() => import('./otp-sim-watch.lazy.ts'));
+type Watchers = typeof import('./root-view-watchers.lazy.ts');
+
+/**
+ * The session watcher and the OTP SIM watch with its SIM detector: a chunk of their own, asked
+ * for when the root view starts.
+ */
+export const rootViewWatchersChunk = new ChunkLoader<Watchers>(
+  () => import('./root-view-watchers.lazy.ts'),
+);
 
 /** The application object as the root view uses it: the table of named routes. */
 export interface AppStoreApplication {
@@ -140,7 +151,9 @@ export interface AppComponentStateOptions {
 export class AppComponentState {
   readonly _appStateBloc: AppStateBloc;
   readonly application: AppStoreApplication;
-  readonly session: SessionManagementMixin;
+  /** The session watcher, once its code is in (from the root view's start). */
+  session: SessionManagementMixin | undefined;
+  private readonly sessionHost: SessionManagementHost;
   /** The root navigator once the home route has been built. */
   appContext: NavigatorState | undefined;
   /** Holds the root navigator while it is mounted. */
@@ -207,7 +220,7 @@ export class AppComponentState {
       this.completeInitialLoading = resolve;
     });
     const owner = this;
-    this.session = new SessionManagementMixin({
+    this.sessionHost = {
       get appStateBloc() {
         return owner._appStateBloc;
       },
@@ -225,7 +238,7 @@ export class AppComponentState {
           target.name,
         );
       },
-    });
+    };
   }
 
   // ---- getters ----
@@ -273,11 +286,10 @@ export class AppComponentState {
         this.didChangeAppLifecycleState(state),
       );
     }
-    this.session.initState();
+    this.startSessionWatcher();
     if (!this.options.appStateBloc && !sl.isRegistered(AppStateBloc)) {
       sl.registerSingleton(AppStateBloc, bloc);
     }
-    this.session.listenUserSessionUpdate();
     this.initiateSimBinding();
     this.lastAppState = bloc.state;
 
@@ -300,14 +312,14 @@ export class AppComponentState {
     this.disposed = true;
     this.phonePermissionSubscription?.unsubscribe();
     this.stopSimBinding();
-    this.session.removeUserSessionListener();
+    this.session?.removeUserSessionListener();
     this._appStateBlocListener?.unsubscribe();
     AppRouteObserver.forgetSharedRouteObserver();
     ModalRouteObserver.forgetSharedRouteObserver();
     this.connectivitySubscription?.unsubscribe();
     this.nonCachedUserListener?.unsubscribe();
     this.lifecycleSubscription?.unsubscribe();
-    this.session.dispose();
+    this.session?.dispose();
     await this._appStateBloc.close();
     // Each store is released even when another one fails to.
     try {
@@ -377,22 +389,57 @@ export class AppComponentState {
   initiateSimBinding(): void {
     this.stopSimBinding();
     const run = this.simBindingRuns;
-    const start = ({ watchOtpSim }: typeof import('./otp-sim-watch.lazy.ts')) => {
-      if (run !== this.simBindingRuns || this.disposed) return;
+    this.withWatchers(({ watchOtpSim }) => {
+      if (run !== this.simBindingRuns) return;
       const watch = watchOtpSim(
         (presence) => this.onSimPresence(presence),
         this.options.simBindingCubit?.(),
       );
       this.simBindingWatch = watch;
       this.simBindingCubit = watch.cubit;
+    });
+  }
+
+  /**
+   * Keeps a signed-in user's token fresh and ends the session when it expires. A change of the
+   * session data made before the watcher's code was in is decided once it has started, as its
+   * notification would have been.
+   */
+  private startSessionWatcher(): void {
+    const notifier = this._appStateBloc.userSessionValueNotifier;
+    const atStart = notifier.value;
+    this.withWatchers(({ SessionManagementMixin }) => {
+      const session = new SessionManagementMixin(this.sessionHost);
+      this.session = session;
+      session.initState();
+      session.listenUserSessionUpdate();
+      if (notifier.value !== atStart) session.onSessionExpireTimeUpdate();
+    });
+  }
+
+  /**
+   * Runs `start` with the watchers' code: in this turn when it is in, else once it has loaded; a
+   * failed load is tried again when the browser is back online.
+   */
+  private withWatchers(start: (watchers: Watchers) => void): void {
+    const run = (watchers: Watchers) => {
+      if (!this.disposed) start(watchers);
     };
-    const loaded = otpSimWatchChunk.module;
-    if (loaded) start(loaded);
-    else {
-      otpSimWatchChunk
-        .load()
-        .then(start, (error: unknown) => Log.info('The OTP SIM watch could not be loaded', error));
+    const loaded = rootViewWatchersChunk.module;
+    if (loaded) {
+      run(loaded);
+      return;
     }
+    rootViewWatchersChunk.load().then(run, (error: unknown) => {
+      Log.severe('The root view watchers could not be loaded', error);
+      globalThis.addEventListener?.(
+        'online',
+        () => {
+          if (!this.disposed) this.withWatchers(start);
+        },
+        { once: true },
+      );
+    });
   }
 
   private onSimPresence(presence: OtpSimPresence): void {

@@ -6,6 +6,10 @@ import {
   SimBindingCubit,
 } from '#src/ui/shared/sim-binding/index.ts';
 
+// The root view's watchers, a chunk of their own that the root view asks for when it starts:
+// the session watcher (signed-in use only) and the OTP SIM watch with the SIM detector.
+export { SessionManagementMixin } from './session/index.ts';
+
 /** Whether the SIM that received the one-time password is in the phone. */
 export type OtpSimPresence = 'missing' | 'present';
 
@@ -17,8 +21,7 @@ export interface OtpSimWatch {
 
 /**
  * Starts watching the OTP SIM with `cubit` (the platform's SIM detector by default) and tells
- * `onPresence` each time the SIM is found missing or back. Loaded once the root view starts,
- * so that the first chunk does not carry the SIM detector.
+ * `onPresence` each time the SIM is found missing or back.
  */
 export function watchOtpSim(
   onPresence: (presence: OtpSimPresence) => void,
