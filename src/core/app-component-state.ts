@@ -26,11 +26,9 @@ import {
   UnknownRouteError,
 } from '../platform/navigation/index.ts';
 import { ValueNotifier } from '../platform/notifiers/index.ts';
-import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
 import type { SimBindingCubit } from '../ui/shared/sim-binding/index.ts';
-import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
 import {
   AppInMaintenanceState,
   type AppState,
@@ -95,14 +93,6 @@ export interface PendingPromotionHost {
   /** Shows the promotion of the last tapped promotion message, if any; settles when closed. */
   showPromoNotificationDetails(): Promise<void>;
 }
-
-/** The event stream as the install-referrer report uses it. */
-interface ReferralEventStream {
-  trackEvent(event: AppEvent, options?: TrackOptions): Promise<void>;
-}
-
-/** Tracked in place of the referral data when the platform cannot deliver it. */
-const referralFailureText = 'Unable to get referral data';
 
 /** What the root view takes from the rest of the app; the platform's defaults otherwise. */
 export interface AppComponentStateOptions {
@@ -464,26 +454,15 @@ export class AppComponentState {
 
   /**
    * On the first launch, tracks where the app came from. The platform is not asked without an
-   * event stream, so that the one first launch is not used up by a report nobody receives.
+   * event stream, so that the one first launch is not used up by a report nobody receives. Its
+   * code comes with the root view's watchers.
    */
   async reportInstallReferrer(): Promise<void> {
     const referrer = this.options.installReferrer;
-    const stream: ReferralEventStream | null = this._appStateBloc.eventStream;
+    const stream = this._appStateBloc.eventStream;
     if (!referrer || !stream) return;
-    if (!(await referrer.isFirstLaunch())) return;
-    let text: string | null;
-    try {
-      text = await referrer.getReferralData();
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      Log.info('The referral data could not be read', error);
-      text = null;
-    }
-    const eventData: EventData =
-      text === null
-        ? { referral: referralFailureText, success: false }
-        : { referral: decodeReferral(text) };
-    await stream.trackEvent(AppEvent.FIRST_LAUNCH, { eventData });
+    const { reportInstallReferrer } = await rootViewWatchersChunk.load();
+    await reportInstallReferrer(referrer, stream);
   }
 
   initiateAppStateListener(): void {
@@ -806,13 +785,4 @@ export class AppComponentState {
       }
     });
   }
-}
-
-/** The referral data as a map; anything but the JSON text of an object is an error. */
-function decodeReferral(text: string): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('The referral data is not a JSON object');
-  }
-  return decoded as Record<string, unknown>;
 }
