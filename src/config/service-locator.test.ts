@@ -21,7 +21,7 @@ import {
   GetSavingsTncAgreementUseCase,
   UpdateSavingsTncAgreementUseCase,
 } from '../domain/feature-access/index.ts';
-import { FnfRepository } from '../domain/fnf/index.ts';
+import { FnfRepository, getFnfListUseCaseKey } from '../domain/fnf/index.ts';
 import { HomeSettingsRepository } from '../domain/home-settings/index.ts';
 import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
@@ -34,9 +34,10 @@ import {
   CustomKeypadBloc,
   ProceedButtonDisabledState,
 } from '../packages/vora-widget-gallery/index.ts';
-import { type Feature, NavigatorState } from '../platform/navigation/index.ts';
+import { NavigatorState } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
+  type DeferredPart,
   keyName,
   RegistryError,
   type ServiceKey,
@@ -57,6 +58,7 @@ import { PinEncryption } from '../utils/encryption/index.ts';
 import { pinEncryptionKey } from '../utils/encryption/pin-encryption-key.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, resetPlatformServices } from './platform-services.ts';
+import { deferredAreas } from './registrations/deferred-areas.ts';
 import {
   allRegistrations,
   features,
@@ -446,6 +448,7 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
   const registry = new ServiceRegistry();
   await setUpServiceLocators(registry);
   expect(registry.isReadySync(SendMoneyRepository)).toBe(false);
+  for (const area of deferredAreas) await registry.loadPart(area);
   await registry.loadLazy();
   expect(registry.get(SendMoneyRepository)).toBeInstanceOf(SendMoneyRepositoryImpl);
   expect(registry.get(FnfRepository)).toBeInstanceOf(FnfRepositoryImpl);
@@ -462,9 +465,9 @@ it('makes the repositories of the lazy lines, with their sources, once their chu
 it('makes every lazy line once its own module and the modules it names as needs are in', {
   timeout: 60_000,
 }, async () => {
-  const lazy: { key: ServiceKey<unknown>; instanceName?: string; feature?: Feature }[] = [];
+  const lazy: { key: ServiceKey<unknown>; instanceName?: string; feature?: DeferredPart }[] = [];
   const probe = new ServiceRegistry();
-  let feature: Feature | undefined;
+  let feature: DeferredPart | undefined;
   const record = (key: ServiceKey<unknown>, options?: { instanceName?: string }) =>
     lazy.push({ key, instanceName: options?.instanceName, feature });
   vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, _l, _m, o) => record(key, o));
@@ -472,7 +475,14 @@ it('makes every lazy line once its own module and the modules it names as needs 
     record(key, o),
   );
   applyRegistrations(probe, registrations);
-  for (feature of features) applyRegistrations(probe, (await feature.manifest()).registrations);
+  for (const area of deferredAreas) {
+    feature = area;
+    applyRegistrations(probe, await area.lines());
+  }
+  for (const part of features) {
+    feature = part;
+    applyRegistrations(probe, (await part.manifest()).registrations);
+  }
   const options = AppStateBloc.sharedInstanceOptions;
   AppStateBloc.sharedInstanceOptions = {
     storage: memoryPersistedStorage(),
@@ -485,7 +495,7 @@ it('makes every lazy line once its own module and the modules it names as needs 
       // The app's own registry: some makers look their lookups up there.
       const registry = sl;
       await setUpServiceLocators(registry);
-      // A feature's line is made with its own feature's lines only.
+      // A feature's (or a deferred area's) line is made with its own part's lines only.
       if (feature) await registry.loadPart(feature);
       await registry.loadModuleOf(key, { instanceName });
       try {
@@ -507,6 +517,23 @@ it('makes every lazy line once its own module and the modules it names as needs 
   }
   expect(lazy.length).toBeGreaterThan(100);
   expect(unloaded).toEqual([]);
+});
+
+it('makes an area list off the start-up road only when one of its keys is asked for', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  for (const area of deferredAreas) {
+    for (const key of area.keys) expect(registry.isRegistered(key)).toBe(false);
+  }
+  await registry.loadModuleOf(getFnfListUseCaseKey);
+  expect(registry.isReadySync(getFnfListUseCaseKey)).toBe(true);
+  expect(registry.isRegistered(SendMoneyRepository)).toBe(false);
+  // Every key an area names is one of its own lines.
+  for (const area of deferredAreas) await registry.loadPart(area);
+  for (const area of deferredAreas) {
+    for (const key of area.keys) expect(registry.isRegistered(key), keyName(key)).toBe(true);
+  }
+  await registry.reset();
 });
 
 it('makes the feature handlers, the bill-link utility and the contact chain once their chunk is in', async () => {

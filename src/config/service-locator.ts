@@ -26,11 +26,9 @@ import {
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
 import { authenticationRegistrations } from './registrations/authentication.ts';
-import { fnfRegistrations } from './registrations/fnf.ts';
+import { deferredAreas } from './registrations/deferred-areas.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
-import { paymentDataRegistrations } from './registrations/payment.ts';
-import { sendMoneyDataRegistrations } from './registrations/send-money.ts';
 import { sharedViewRegistrations } from './registrations/shared-views.ts';
 import { startUpRegistrations } from './registrations/start-up.ts';
 import { storageRegistrations } from './registrations/storage.ts';
@@ -62,7 +60,8 @@ export const features: readonly Feature[] = [
 
 /**
  * The registrations made at start, in the app's fixed order: the area lists and those of the
- * features on the start-up road, merged by their positions. A feature adds its lines to its own
+ * features on the start-up road, merged by their positions. The area lists no start-up page
+ * uses (`deferredAreas`) are made on first need, as the features' lines are. A feature adds its lines to its own
  * list when it is built; nothing is registered ahead of its class.
  */
 export const registrations: readonly Registration[] = mergeRegistrations(
@@ -72,20 +71,18 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   startUpRegistrations,
   homeSettingsRegistrations,
   sharedViewRegistrations,
-  sendMoneyDataRegistrations,
-  paymentDataRegistrations,
-  fnfRegistrations,
   authenticationRegistrations,
   onboardingRegistrations,
 );
 
 /**
- * Every registration of this build in the app's fixed order, the features' lines included
- * (their manifests loaded): for checks of the whole order.
+ * Every registration of this build in the app's fixed order, the deferred areas' and the
+ * features' lines included (their chunks loaded): for checks of the whole order.
  */
 export async function allRegistrations(): Promise<readonly Registration[]> {
   const manifests = await Promise.all(features.map((feature) => feature.manifest()));
-  return mergeRegistrations(registrations, ...manifests.map((m) => m.registrations));
+  const areas = await Promise.all(deferredAreas.map((area) => area.lines()));
+  return mergeRegistrations(registrations, ...areas, ...manifests.map((m) => m.registrations));
 }
 
 /**
@@ -96,5 +93,6 @@ export async function allRegistrations(): Promise<readonly Registration[]> {
 export async function setUpServiceLocators(registry: ServiceRegistry = sl): Promise<void> {
   await registry.reset();
   applyRegistrations(registry, registrations);
+  for (const area of deferredAreas) registry.addPart(area);
   for (const feature of features) registry.addPart(feature);
 }

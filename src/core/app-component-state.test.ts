@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SubscribedSimInformation } from '#src/packages/sim-detector/index.ts';
 import {
   type MemoryPersistedStorage,
@@ -19,6 +19,7 @@ import {
   AppComponentState,
   type AppComponentStateOptions,
   type AppStateDialogs,
+  rootViewWatchersChunk,
 } from './app-component-state.ts';
 import {
   AppInMaintenanceState,
@@ -533,6 +534,9 @@ describe('AppComponentState: tear-down', () => {
 });
 
 describe('SIM binding', () => {
+  // The watch's code is in, as it is on a start once the root view's first turn is over.
+  beforeAll(() => rootViewWatchersChunk.load());
+
   function setUpSimBinding(otpSimId: number) {
     const reports = new Subject<SubscribedSimInformation>();
     const detector = {

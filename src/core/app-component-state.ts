@@ -7,6 +7,7 @@ import {
 } from '#src/ui/shared/navigation/sign-in-targets.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { SimAvailableStatus } from '../packages/sim-detector/index.ts';
+import { ChunkLoader } from '../platform/chunks/index.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
 import type { InstallReferrer } from '../platform/install-referrer/index.ts';
 import type { AppSettings } from '../platform/launcher/index.ts';
@@ -25,17 +26,9 @@ import {
   UnknownRouteError,
 } from '../platform/navigation/index.ts';
 import { ValueNotifier } from '../platform/notifiers/index.ts';
-import { PlatformException } from '../platform/plugins/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { LoadingFailedEvent, LoadingResetEvent } from '../ui/shared/loading/index.ts';
-import {
-  NoSimFoundState,
-  OtpSimFoundState,
-  OtpSimNotFoundState,
-  SimBindingCubit,
-  type SimBindingState,
-} from '../ui/shared/sim-binding/index.ts';
-import { AppEvent, type EventData, type TrackOptions } from '../utils/event-stream/index.ts';
+import type { SimBindingCubit } from '../ui/shared/sim-binding/index.ts';
 import {
   AppInMaintenanceState,
   type AppState,
@@ -58,7 +51,22 @@ import {
   UserSignedUpState,
   UssdOptInInitiatedState,
 } from './app-state/index.ts';
-import { type ClearableGlobalStorage, SessionManagementMixin } from './session/index.ts';
+import type { OtpSimPresence, OtpSimWatch } from './root-view-watchers.lazy.ts';
+import type {
+  ClearableGlobalStorage,
+  SessionManagementHost,
+  SessionManagementMixin,
+} from './session/index.ts';
+
+type Watchers = typeof import('./root-view-watchers.lazy.ts');
+
+/**
+ * The session watcher and the OTP SIM watch with its SIM detector: a chunk of their own, asked
+ * for when the root view starts.
+ */
+export const rootViewWatchersChunk = new ChunkLoader<Watchers>(
+  () => import('./root-view-watchers.lazy.ts'),
+);
 
 /** The application object as the root view uses it: the table of named routes. */
 export interface AppStoreApplication {
@@ -85,14 +93,6 @@ export interface PendingPromotionHost {
   /** Shows the promotion of the last tapped promotion message, if any; settles when closed. */
   showPromoNotificationDetails(): Promise<void>;
 }
-
-/** The event stream as the install-referrer report uses it. */
-interface ReferralEventStream {
-  trackEvent(event: AppEvent, options?: TrackOptions): Promise<void>;
-}
-
-/** Tracked in place of the referral data when the platform cannot deliver it. */
-const referralFailureText = 'Unable to get referral data';
 
 /** What the root view takes from the rest of the app; the platform's defaults otherwise. */
 export interface AppComponentStateOptions {
@@ -141,7 +141,9 @@ export interface AppComponentStateOptions {
 export class AppComponentState {
   readonly _appStateBloc: AppStateBloc;
   readonly application: AppStoreApplication;
-  readonly session: SessionManagementMixin;
+  /** The session watcher, once its code is in (from the root view's start). */
+  session: SessionManagementMixin | undefined;
+  private readonly sessionHost: SessionManagementHost;
   /** The root navigator once the home route has been built. */
   appContext: NavigatorState | undefined;
   /** Holds the root navigator while it is mounted. */
@@ -182,7 +184,9 @@ export class AppComponentState {
   /** Watches the holder's stream of re-read SIM serials and fingerprint ids. */
   phonePermissionSubscription: Subscription | undefined;
   simBindingCubit: SimBindingCubit | undefined;
-  _simBindingCubitListener: Subscription | undefined;
+  private simBindingWatch: OtpSimWatch | undefined;
+  /** Counts the watches asked for, so that a watch whose code arrives after a newer one is dropped. */
+  private simBindingRuns = 0;
   /** The open SIM-anomaly dialog, or none. */
   simAnomalyDialogContext: { navigator: NavigatorState; route: Route } | undefined;
   private lifecycleSubscription: Subscription | undefined;
@@ -206,7 +210,7 @@ export class AppComponentState {
       this.completeInitialLoading = resolve;
     });
     const owner = this;
-    this.session = new SessionManagementMixin({
+    this.sessionHost = {
       get appStateBloc() {
         return owner._appStateBloc;
       },
@@ -224,7 +228,7 @@ export class AppComponentState {
           target.name,
         );
       },
-    });
+    };
   }
 
   // ---- getters ----
@@ -272,11 +276,10 @@ export class AppComponentState {
         this.didChangeAppLifecycleState(state),
       );
     }
-    this.session.initState();
+    this.startSessionWatcher();
     if (!this.options.appStateBloc && !sl.isRegistered(AppStateBloc)) {
       sl.registerSingleton(AppStateBloc, bloc);
     }
-    this.session.listenUserSessionUpdate();
     this.initiateSimBinding();
     this.lastAppState = bloc.state;
 
@@ -299,14 +302,14 @@ export class AppComponentState {
     this.disposed = true;
     this.phonePermissionSubscription?.unsubscribe();
     this.stopSimBinding();
-    this.session.removeUserSessionListener();
+    this.session?.removeUserSessionListener();
     this._appStateBlocListener?.unsubscribe();
     AppRouteObserver.forgetSharedRouteObserver();
     ModalRouteObserver.forgetSharedRouteObserver();
     this.connectivitySubscription?.unsubscribe();
     this.nonCachedUserListener?.unsubscribe();
     this.lifecycleSubscription?.unsubscribe();
-    this.session.dispose();
+    this.session?.dispose();
     await this._appStateBloc.close();
     // Each store is released even when another one fails to.
     try {
@@ -370,60 +373,96 @@ export class AppComponentState {
 
   /**
    * Watches whether the SIM that received the one-time password is in the phone; a new watcher
-   * replaces the previous one.
+   * replaces the previous one. Its code is a chunk of its own: the watch starts at once when it
+   * is in, else once it has loaded.
    */
   initiateSimBinding(): void {
     this.stopSimBinding();
-    const cubit = this.options.simBindingCubit?.() ?? new SimBindingCubit();
-    this.simBindingCubit = cubit;
-    this._simBindingCubitListener = cubit.stream.subscribe((state) => this.onSimBinding(state));
-    void cubit.registerOtpSimBindingListener();
+    const run = this.simBindingRuns;
+    this.withWatchers(({ watchOtpSim }) => {
+      if (run !== this.simBindingRuns) return;
+      const watch = watchOtpSim(
+        (presence) => this.onSimPresence(presence),
+        this.options.simBindingCubit?.(),
+      );
+      this.simBindingWatch = watch;
+      this.simBindingCubit = watch.cubit;
+    });
   }
 
-  private onSimBinding(state: SimBindingState): void {
+  /**
+   * Keeps a signed-in user's token fresh and ends the session when it expires. A change of the
+   * session data made before the watcher's code was in is decided once it has started, as its
+   * notification would have been.
+   */
+  private startSessionWatcher(): void {
+    const notifier = this._appStateBloc.userSessionValueNotifier;
+    const atStart = notifier.value;
+    this.withWatchers(({ SessionManagementMixin }) => {
+      const session = new SessionManagementMixin(this.sessionHost);
+      this.session = session;
+      session.initState();
+      session.listenUserSessionUpdate();
+      if (notifier.value !== atStart) session.onSessionExpireTimeUpdate();
+    });
+  }
+
+  /**
+   * Runs `start` with the watchers' code: in this turn when it is in, else once it has loaded; a
+   * failed load is tried again when the browser is back online.
+   */
+  private withWatchers(start: (watchers: Watchers) => void): void {
+    const run = (watchers: Watchers) => {
+      if (!this.disposed) start(watchers);
+    };
+    const loaded = rootViewWatchersChunk.module;
+    if (loaded) {
+      run(loaded);
+      return;
+    }
+    rootViewWatchersChunk.load().then(run, (error: unknown) => {
+      Log.severe('The root view watchers could not be loaded', error);
+      globalThis.addEventListener?.(
+        'online',
+        () => {
+          if (!this.disposed) this.withWatchers(start);
+        },
+        { once: true },
+      );
+    });
+  }
+
+  private onSimPresence(presence: OtpSimPresence): void {
     const availability =
       this.options.simAvailability ?? this.options.globalStorage?.simChangeBehaviourSubject;
-    if (state instanceof NoSimFoundState || state instanceof OtpSimNotFoundState) {
+    if (presence === 'missing') {
       availability?.next(SimAvailableStatus.SIM_NOT_AVAILABLE);
       if (this.initialLoadingCompleted) this.showSimAnomalyDialog();
-    } else if (state instanceof OtpSimFoundState) {
+    } else {
       availability?.next(SimAvailableStatus.SIM_AVAILABLE);
       this.closeSimAnomalyDialog();
     }
   }
 
   private stopSimBinding(): void {
-    this._simBindingCubitListener?.unsubscribe();
-    this._simBindingCubitListener = undefined;
-    const cubit = this.simBindingCubit;
+    this.simBindingRuns++;
+    const watch = this.simBindingWatch;
+    this.simBindingWatch = undefined;
     this.simBindingCubit = undefined;
-    if (!cubit) return;
-    cubit.removeOtpSimBindingListener();
-    void cubit.close();
+    watch?.stop();
   }
 
   /**
    * On the first launch, tracks where the app came from. The platform is not asked without an
-   * event stream, so that the one first launch is not used up by a report nobody receives.
+   * event stream, so that the one first launch is not used up by a report nobody receives. Its
+   * code comes with the root view's watchers.
    */
   async reportInstallReferrer(): Promise<void> {
     const referrer = this.options.installReferrer;
-    const stream: ReferralEventStream | null = this._appStateBloc.eventStream;
+    const stream = this._appStateBloc.eventStream;
     if (!referrer || !stream) return;
-    if (!(await referrer.isFirstLaunch())) return;
-    let text: string | null;
-    try {
-      text = await referrer.getReferralData();
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      Log.info('The referral data could not be read', error);
-      text = null;
-    }
-    const eventData: EventData =
-      text === null
-        ? { referral: referralFailureText, success: false }
-        : { referral: decodeReferral(text) };
-    await stream.trackEvent(AppEvent.FIRST_LAUNCH, { eventData });
+    const { reportInstallReferrer } = await rootViewWatchersChunk.load();
+    await reportInstallReferrer(referrer, stream);
   }
 
   initiateAppStateListener(): void {
@@ -746,13 +785,4 @@ export class AppComponentState {
       }
     });
   }
-}
-
-/** The referral data as a map; anything but the JSON text of an object is an error. */
-function decodeReferral(text: string): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('The referral data is not a JSON object');
-  }
-  return decoded as Record<string, unknown>;
 }

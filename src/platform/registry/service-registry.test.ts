@@ -486,6 +486,8 @@ describe('parts loaded on first need', () => {
     const registry = new ServiceRegistry();
     const needed = part(otherKey);
     registry.addPart(needed.part);
+    // Not made yet: not ready, rather than unknown.
+    expect(registry.isReadySync(otherKey)).toBe(false);
     registry.registerLazyFactory(
       Store,
       async () => ({ Store }),

@@ -370,8 +370,12 @@ export class ServiceRegistry {
     return this.byKey.get(key)?.has(options?.instanceName) ?? false;
   }
 
-  /** Whether `get` would give an instance now: false only for a pending asynchronous singleton. */
+  /**
+   * Whether `get` would give an instance now: false for a pending asynchronous singleton, a lazy
+   * line whose module is not loaded, and a key of a part not made yet.
+   */
   isReadySync(key: ServiceKey<unknown>, options?: NameOptions): boolean {
+    if (!this.byKey.has(key) && this.partOfKey.has(key)) return false;
     const registration = this.lookup(key, options?.instanceName);
     if (registration.kind === 'lazyFactory') return registration.loaded !== undefined;
     return registration.kind !== 'singletonAsync' || registration.hasInstance;
