@@ -5,7 +5,6 @@
 
 /** Imported on every start before the first screen. */
 export const preloadedStartUpModules = [
-  'src/config/start-up-roads.lazy.ts',
   'src/config/registrations/home-settings.lazy.ts',
 ];
 

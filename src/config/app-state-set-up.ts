@@ -18,6 +18,7 @@ import {
 import { installSavedPageOpener } from '../ui/shared/navigation/saved-page-opener.ts';
 import { SavedUserInfo } from '../ui/shared/saved-user-info/index.ts';
 import { platform } from './platform-services.ts';
+import { createStartUpRoads } from './start-up-roads.ts';
 
 /**
  * Hands the shared application-state holder its start-up roads, wired to the registry and the
@@ -45,12 +46,10 @@ export function setUpAppStateBloc(): void {
       LoadPageNavigator.loadPageWithSettings(navigator, route, args),
     );
   });
-  // The checks and what they call are a chunk of their own, asked for now so that it loads
-  // beside the rest of the start-up; the roads wait for it.
+  // The checks and what they call run on every start before the first screen, so they come
+  // with the first chunk rather than as chunks of their own one round later.
   const startUpRoads = new LazyRoads(
-    new ChunkLoader<AppStateRoads>(() =>
-      import('./start-up-roads.lazy.ts').then(({ createStartUpRoads }) => createStartUpRoads()),
-    ),
+    new ChunkLoader<AppStateRoads>(async () => createStartUpRoads()),
   );
   startUpRoads.load().catch((error: unknown) => {
     Log.info(`Start-up roads not loaded: ${String(error)}`);
