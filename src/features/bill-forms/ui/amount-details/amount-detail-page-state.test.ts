@@ -17,7 +17,7 @@ import {
   FooterEnabledState,
   FooterResetState,
 } from '#src/ui/shared/widget/footer-bloc.ts';
-import { AmountDetailPageState, rowBandPadding } from './amount-detail-page-state.ts';
+import { AmountDetailPageState } from './amount-detail-page-state.ts';
 
 function page(opening: LoadingState = new InitialLoadingState()) {
   const sent: unknown[] = [];
@@ -40,20 +40,6 @@ function page(opening: LoadingState = new InitialLoadingState()) {
   state.initState();
   return { state, sent, footerBloc, loading, navigation };
 }
-
-describe('the padding of the two upper bands', () => {
-  it.each([
-    [120, 14, 15],
-    [68, 14, 15],
-    [67, 14, 14],
-    [50, 5, 5],
-    [39, 0, 0],
-    [38, 0, 0],
-    [0, 0, 0],
-  ])('a band of %i points has %i above and %i below', (height, top, bottom) => {
-    expect(rowBandPadding(height)).toEqual({ top, bottom });
-  });
-});
 
 describe('the amount details page', () => {
   it('follows the loading holder: disabled while a failure shows, enabled by the next state', async () => {

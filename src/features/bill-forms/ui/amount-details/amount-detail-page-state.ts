@@ -39,26 +39,6 @@ export const amountDetailIds = {
 /** The share of the card's height each band gets: amount and account, name, breakdown, total. */
 export const bandProportions = [69, 69, 220, 117] as const;
 
-/** Space above and below a band's content. */
-export interface BandPadding {
-  readonly top: number;
-  readonly bottom: number;
-}
-
-/**
- * The space above and below the content of a band of height `height`: the full space from
- * `upper` up, none below `lower`, else half of what the band has above `lower` on each side.
- */
-export function heightFittedPadding(height: number, upper: number, lower: number): BandPadding {
-  if (height >= upper) return { top: 14, bottom: 15 };
-  if (height < lower) return { top: 0, bottom: 0 };
-  const each = Math.floor((height - lower) / 2);
-  return { top: each, bottom: each };
-}
-
-/** The space of one of the two upper bands, fitted to the height it gets. */
-export const rowBandPadding = (height: number): BandPadding => heightFittedPadding(height, 68, 39);
-
 /** What the page stands on: the engine, its footer, the shared loading holder, navigation. */
 export interface AmountDetailHost {
   readonly payBillBloc: PayBillBloc;

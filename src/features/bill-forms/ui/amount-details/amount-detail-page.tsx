@@ -6,14 +6,11 @@ import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { contextRespectivePadding, useHeightOf } from '../amount-fixed/fitted-areas.tsx';
 import { registerBillFieldViews } from '../bill-field-views.ts';
 import { BillFormFrame } from '../bill-form-frame/bill-form-frame.tsx';
 import styles from './amount-detail-page.module.css';
-import {
-  AmountDetailPageState,
-  amountDetailIds,
-  rowBandPadding,
-} from './amount-detail-page-state.ts';
+import { AmountDetailPageState, amountDetailIds } from './amount-detail-page-state.ts';
 
 registerBillFieldViews();
 
@@ -26,16 +23,7 @@ function FittedBand({
   readonly children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    setHeight(element.getBoundingClientRect().height);
-    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const padding = rowBandPadding(height);
+  const padding = contextRespectivePadding(useHeightOf(ref));
   return (
     <div
       ref={ref}

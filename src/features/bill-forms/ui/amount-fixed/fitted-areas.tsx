@@ -27,7 +27,7 @@ export function contextRespectivePadding(height: number, upper = 68, lower = 39)
 }
 
 /** The height the element takes now and after each resize. */
-function useHeightOf(element: React.RefObject<HTMLElement | null>): number {
+export function useHeightOf(element: React.RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const shown = element.current;
