@@ -4,9 +4,7 @@
 // the build's report counts all of them.
 
 /** Imported on every start before the first screen. */
-export const preloadedStartUpModules = [
-  'src/config/registrations/home-settings.lazy.ts',
-];
+export const preloadedStartUpModules = ['src/config/registrations/home-settings.lazy.ts'];
 
 /**
  * Everything the report counts before the first screen: the above, the text table of the
