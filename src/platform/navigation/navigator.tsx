@@ -53,11 +53,7 @@ const overlayStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const hiddenStyle: CSSProperties = { display: 'none' };
-const barrierStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  background: 'rgba(0, 0, 0, 0.54)',
-};
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // The box takes the focus when it opens, to hand it on by Tab; it draws no ring of its own.
 const dialogStyle: CSSProperties = { position: 'relative', alignSelf: 'center', outline: 'none' };
 const sheetStyle: CSSProperties = {
@@ -242,7 +238,7 @@ function ModalRouteView({
         className="navigator-barrier"
         data-navigator-barrier=""
         aria-hidden="true"
-        style={barrierStyle}
+        style={{ ...barrierStyle, background: route.barrierColor }}
         onClick={() => void navigator.barrierTap(route)}
       />
       <div

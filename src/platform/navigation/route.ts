@@ -22,7 +22,12 @@ export interface RouteOptions<A = never> {
    * set it to false alone for a modal that the back request may still close.
    */
   barrierDismissible?: boolean;
+  /** The colour of a dialog's or sheet's barrier; a dimming black by default. */
+  barrierColor?: string;
 }
+
+/** The barrier's colour when a route names none. */
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 let nextRouteId = 1;
 
@@ -38,6 +43,7 @@ export class Route<R = unknown> {
   readonly kind: RouteKind;
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
   readonly popped: Promise<R | undefined>;
 
   private resolvePopped!: (result: R | undefined) => void;
@@ -52,6 +58,7 @@ export class Route<R = unknown> {
     this.kind = options.kind ?? 'page';
     this.dismissible = options.dismissible ?? true;
     this.barrierDismissible = options.barrierDismissible ?? this.dismissible;
+    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -74,6 +74,9 @@ describe('TutorialContainer', () => {
     expect(step('Your inbox')).toBeTruthy();
     expect(screen.getByRole('dialog', { description: 'Messages arrive here.' })).toBeTruthy();
     expect(screen.getByTestId('tutorialVeil').querySelector('path')?.dataset.radius).toBe('50');
+    // The veil is the only dimming: through its hole the control shows undimmed.
+    const barrier = document.querySelector<HTMLElement>('[data-navigator-barrier]');
+    expect(barrier?.style.background).toBe('transparent');
     // Focus starts on the first button; Start while shown does nothing.
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('tooltip.close')));
     send(TutorialEvents.Start);

@@ -102,6 +102,8 @@ export function TutorialContainer(props: TutorialContainerProps) {
       if (!focused?.closest('[data-tutorial-layer]')) opener.current = focused;
       const route = new Route<void>({
         kind: 'dialog',
+        // The layer draws its own veil, with the hole over the control.
+        barrierColor: 'transparent',
         builder: () => (
           <TutorialLayer
             dismissOnTap={latest.current.dismissOnTap ?? false}
