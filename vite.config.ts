@@ -1,10 +1,8 @@
-import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompressPlugin } from './scripts/precompress.ts';
-import { preloadedStartUpModules } from './scripts/start-up-chunks.mjs';
 
 // The installed version the update checks compare with; a build may set its own.
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -49,93 +47,8 @@ function widgetsPageBuild(): Plugin {
   };
 }
 
-/**
- * Hints the start-up's own lazy chunks, and the chunks they import, to the browser in the page's
- * head, so that they load beside the first chunk rather than after it has run.
- */
-function preloadStartUpChunks(): Plugin {
-  let base = '/';
-  return {
-    name: 'zenip:preload-start-up-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        // The entry and the chunks it imports are named in the page already.
-        const entry = new Set(
-          chunks
-            .filter((chunk) => chunk.isEntry)
-            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-        );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (entry.has(file) || files.has(file)) return;
-          files.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
-        };
-        for (const module of preloadedStartUpModules) {
-          const chunk = chunks.find((item) =>
-            item.moduleIds.some((id) => id.endsWith(`/${module}`)),
-          );
-          if (!chunk) throw new Error(`no chunk for the start-up module ${module}`);
-          add(chunk.fileName);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
- * Imports the start-up's own lazy modules (`preloadedStartUpModules`) from the entry, so that
- * the bundler may put them in the first chunk: every start loads them before its first screen,
- * and as chunks of their own (with the modules they share with later chunks split off into files
- * of a few hundred bytes) they were a dozen requests from the page's head for the same
- * JavaScript. Their `import()` then resolves to the first chunk. A module whose top level does
- * nothing is left out by the bundler all the same and stays a chunk, hinted from the head.
- * Only the production build: the development server loads modules one by one.
- */
-function bundleStartUpModules(): Plugin {
-  let entry = '';
-  let imports = '';
-  return {
-    name: 'zenip:bundle-start-up-modules',
-    apply: 'build',
-    configResolved(config) {
-      entry = resolve(config.root, 'src/main.tsx');
-      imports = preloadedStartUpModules
-        .map((module) => `\nimport ${JSON.stringify(resolve(config.root, module))};`)
-        .join('');
-    },
-    transform: {
-      order: 'post',
-      handler(code, id) {
-        if (id !== entry) return;
-        // Appended: the lines above keep their places, and so their source map.
-        return { code: `${code}${imports}`, map: null };
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [
-    react(),
-    bundleStartUpModules(),
-    preloadStartUpChunks(),
-    widgetsPageBuild(),
-    precompressPlugin(),
-  ],
+  plugins: [react(), widgetsPageBuild(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

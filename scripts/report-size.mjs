@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSize, initialJavaScript } from './initial-javascript.mjs';
-import { preloadedStartUpModules, startUpModules } from './start-up-chunks.mjs';
+import { startUpModules } from './start-up-chunks.mjs';
 
 // A build folder may be named (`node scripts/report-size.mjs dist-mine`); dist/ by default.
 const dist = process.argv[2]
@@ -35,11 +35,7 @@ function closure(keys, into = new Set()) {
 const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-// The build may bundle a preloaded start-up module with the entry, which then has no key of its
-// own (the build fails on one that is in no chunk at all).
-const missing = startUpModules.filter(
-  (key) => !manifest[key] && !preloadedStartUpModules.includes(key),
-);
+const missing = startUpModules.filter((key) => !manifest[key]);
 if (missing.length > 0) throw new Error(`not in the build's manifest: ${missing.join(', ')}`);
 const initial = initialJavaScript(dist);
 for (const { file, gzip: size } of initial.files) gzipOf.set(file, size);

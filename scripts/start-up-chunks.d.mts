@@ -1,2 +1,1 @@
-export const preloadedStartUpModules: string[];
 export const startUpModules: string[];

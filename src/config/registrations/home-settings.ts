@@ -36,12 +36,14 @@ import {
   DeferredUserStorageRepository,
   registrySource,
 } from './deferred-repositories.ts';
+import * as homeSettingsData from './home-settings.lazy.ts';
 
 /**
- * The home-settings data layer and the stored types' adapters, a chunk apart from the start-up
- * code: loaded beside the start-up by the box cache's line, else at the first use.
+ * The home-settings data layer and the stored types' adapters. Every start reads them before its
+ * first screen (the box cache's line loads them), so they come with the first chunk; the lines
+ * below still take them through the loader, which hands them over once that line has run.
  */
-const data = new ChunkLoader(() => import('./home-settings.lazy.ts'));
+const data = new ChunkLoader(async () => homeSettingsData);
 export const loadHomeSettingsData = () => data.load();
 
 /** The device's stored user data (document database, personal QR), loaded at its first use. */
