@@ -72,6 +72,19 @@ it("opens the welcome page without loading other features' code", async () => {
   expect(chunksBefore.some((name) => name.startsWith('welcome-page-'))).toBe(true);
   const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.|statement|fnf)/;
   expect(chunksBefore.filter((name) => otherFeatures.test(name))).toEqual([]);
+  // The root view's watchers (session, OTP SIM, install referrer) load once the page is drawn.
+  expect(chunksBefore.filter((name) => name.startsWith('root-view-watchers'))).toEqual([]);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/root-view-watchers')),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 });
 
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {

@@ -373,6 +373,9 @@ describe('AppComponentState: a registered user after the splash', () => {
 });
 
 describe('AppComponentState: the install-referrer report', () => {
+  // Its code comes with the watchers, which the app loads once the first page is drawn.
+  beforeAll(() => rootViewWatchersChunk.load());
+
   /** A first start whose checks read the SIM serial (twice, with a false in between). */
   function simReadyTwice(options: Parameters<typeof setUp>[0]) {
     return setUp({

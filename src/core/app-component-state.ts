@@ -62,11 +62,17 @@ type Watchers = typeof import('./root-view-watchers.lazy.ts');
 
 /**
  * The session watcher and the OTP SIM watch with its SIM detector: a chunk of their own, asked
- * for when the root view starts.
+ * for once the first page is drawn, so that it does not compete with that page's code and calls.
  */
 export const rootViewWatchersChunk = new ChunkLoader<Watchers>(
   () => import('./root-view-watchers.lazy.ts'),
 );
+
+/** The watchers' code: at once when it is in, else loaded after the first page is drawn. */
+const loadWatchers = (): Promise<Watchers> =>
+  rootViewWatchersChunk.module
+    ? rootViewWatchersChunk.load()
+    : firstPageDrawn().then(() => rootViewWatchersChunk.load());
 
 /** The application object as the root view uses it: the table of named routes. */
 export interface AppStoreApplication {
@@ -420,7 +426,7 @@ export class AppComponentState {
       run(loaded);
       return;
     }
-    rootViewWatchersChunk.load().then(run, (error: unknown) => {
+    loadWatchers().then(run, (error: unknown) => {
       Log.severe('The root view watchers could not be loaded', error);
       globalThis.addEventListener?.(
         'online',
@@ -461,7 +467,7 @@ export class AppComponentState {
     const referrer = this.options.installReferrer;
     const stream = this._appStateBloc.eventStream;
     if (!referrer || !stream) return;
-    const { reportInstallReferrer } = await rootViewWatchersChunk.load();
+    const { reportInstallReferrer } = await loadWatchers();
     await reportInstallReferrer(referrer, stream);
   }
 
