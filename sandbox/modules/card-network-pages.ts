@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { approvalPageCss } from './approval-page-style.ts';
 import { networkTransactionId, type Outcome, rrnOfNetworkToken } from './card-to-zenip.ts';
 import { formatPoisha } from './common-services.ts';
 
@@ -43,19 +44,10 @@ const stepUpPage = page(
 </main>`,
 );
 
-const css = `body { margin: 0; font: 15px/1.4 system-ui, sans-serif; color: #333; background: #fff; }
-header { padding: 12px 16px; background: #1a1f71; color: #fff; font-weight: 600; }
-.mark { padding: 2px 6px; margin-right: 6px; border: 1px solid #fff; border-radius: 4px; font-size: 11px; }
-main { padding: 16px; }
-h1 { font-size: 18px; margin: 0 0 12px; }
-dl { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; margin: 0 0 16px; }
-dt { color: #555; } dd { margin: 0; font-weight: 600; }
-label { display: block; margin-bottom: 4px; color: #555; }
-input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 18px; letter-spacing: 4px; border: 1px solid #767676; border-radius: 4px; }
-.error { min-height: 20px; color: #b00020; }
-button { display: block; width: 100%; padding: 12px; margin-top: 10px; font-size: 15px; border: 1px solid #1a1f71; border-radius: 4px; background: #fff; color: #1a1f71; }
-button.primary { background: #1a1f71; color: #fff; }
-`;
+const css = approvalPageCss(
+  '#1a1f71',
+  '.mark { padding: 2px 6px; margin-right: 6px; border: 1px solid #fff; border-radius: 4px; font-size: 11px; }\n',
+);
 
 /** The pages' script: the app's script handlers through its message bridge, and our back end. */
 const script = `(() => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { approvalPageCss } from './approval-page-style.ts';
 import { frameableBySelf } from './card-network-pages.ts';
 import { formatPoisha } from './common-services.ts';
 import { newId } from './send-money-ledger.ts';
@@ -64,18 +65,7 @@ ${pendingButton}
 `;
 }
 
-const css = `body { margin: 0; font: 15px/1.4 system-ui, sans-serif; color: #333; background: #fff; }
-header { padding: 12px 16px; background: #0b5d3b; color: #fff; font-weight: 600; }
-main { padding: 16px; }
-h1 { font-size: 18px; margin: 0 0 12px; }
-dl { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; margin: 0 0 16px; }
-dt { color: #555; } dd { margin: 0; font-weight: 600; }
-label { display: block; margin-bottom: 4px; color: #555; }
-input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 18px; letter-spacing: 4px; border: 1px solid #767676; border-radius: 4px; }
-.error { min-height: 20px; color: #b00020; }
-button { display: block; width: 100%; padding: 12px; margin-top: 10px; font-size: 15px; border: 1px solid #0b5d3b; border-radius: 4px; background: #fff; color: #0b5d3b; }
-button.primary { background: #0b5d3b; color: #fff; }
-`;
+const css = approvalPageCss('#0b5d3b');
 
 /** The page's script: its request's details, then the signed result of the choice to the app. */
 const script = `(() => {

@@ -10,9 +10,9 @@ import {
 } from '#src/ui/shared/sim-binding/index.ts';
 import { AppEvent, type EventData, type TrackOptions } from '#src/utils/event-stream/index.ts';
 
-// The root view's watchers, a chunk of their own that the root view asks for when it starts:
-// the session watcher (signed-in use only), the OTP SIM watch with the SIM detector, and the
-// first launch's install-referrer report.
+// The root view's watchers, a chunk of their own that the root view asks for once the first
+// page is drawn: the session watcher (signed-in use only), the OTP SIM watch with the SIM
+// detector, and the first launch's install-referrer report.
 export { SessionManagementMixin } from './session/index.ts';
 
 /** Whether the SIM that received the one-time password is in the phone. */
