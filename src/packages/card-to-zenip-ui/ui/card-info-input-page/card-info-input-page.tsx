@@ -11,7 +11,6 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import {
   type CardInputInformation,
@@ -20,7 +19,7 @@ import {
 } from '../../utils/input/card-input-validation.ts';
 import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
 import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
-import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
 import { cardInfoInputPageArgsOf } from '../navigator/page-args.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import { TapToScanBankCardButton } from '../ocr/tap-to-scan-bank-card-button.tsx';
@@ -41,15 +40,7 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
   const navigator = useNavigator();
   const { props, container } = flow;
   const isPassThroughJourney = props.initialRoute === cardInfoInputRoute;
-  const cubit = useCreateBloc(
-    () =>
-      new CardValidationCubit(
-        flow.repository(),
-        container.cardToZenipSettings.pendingScreenErrorList,
-        container.cardBrand,
-      ),
-    [],
-  );
+  const cubit = useCardValidationCubit(flow);
   const proceedButtonBloc = useCreateBloc(() => new ProceedButtonBloc(), []);
   const inputStream = useMemo(() => new Subject<CardInputInformation>(), []);
   // Values pushed into the boxes (by the card scan).

@@ -8,13 +8,11 @@ import {
   type InAppBrowserInitializationProperties,
   InAppBrowserNavigator,
 } from '#src/packages/in-app-browser/index.ts';
-import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import { reactToPassThroughValidation } from '../card-to-zenip-webview/card-payment-reactions.ts';
 import styles from '../card-to-zenip-webview/card-to-zenip-webview.module.css';
 import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
-import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
 import { type PassThroughWebviewContainerArgs, passThroughArgsOf } from '../navigator/page-args.ts';
 import { passThroughWebviewContainerRoute } from '../navigator/route-names.ts';
 
@@ -28,15 +26,7 @@ export function PassThroughWebviewContainer({ args: pageArgs }: { args?: unknown
   const flow = useCardFlow();
   const { props, container } = flow;
   const navigator = useNavigator();
-  const cubit = useCreateBloc(
-    () =>
-      new CardValidationCubit(
-        flow.repository(),
-        container.cardToZenipSettings.pendingScreenErrorList,
-        container.cardBrand,
-      ),
-    [],
-  );
+  const cubit = useCardValidationCubit(flow);
   const payee: CardPayee = {
     title: args?.userName ?? '',
     subtitle: args?.wallet ?? '',

@@ -9,7 +9,6 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
-import { CardValidationCubit } from '../../bloc/card-validation-cubit.ts';
 import {
   InitiatePreValidation,
   PreValidationBloc,
@@ -42,7 +41,7 @@ import {
 import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
 import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import type { CardFlow } from '../navigator/card-flow-context.ts';
-import { useCardFlow } from '../navigator/card-flow-context.ts';
+import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
@@ -118,15 +117,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
   const preValidationBloc = useCreateBloc(() => new PreValidationBloc(flow.repository()), []);
   const proceedButtonBloc = useCreateBloc(() => new ProceedButtonBloc(), []);
   const contactSelectionCubit = useCreateBloc(() => new ContactSelectionCubit(), []);
-  const cardValidationCubit = useCreateBloc(
-    () =>
-      new CardValidationCubit(
-        flow.repository(),
-        container.cardToZenipSettings.pendingScreenErrorList,
-        container.cardBrand,
-      ),
-    [],
-  );
+  const cardValidationCubit = useCardValidationCubit(flow);
   const values = useRef(new Map<InputType, string>([[InputType.wallet, props.walletNumber]]));
   const [amount, setAmount] = useState('');
   const [amountEditable, setAmountEditable] = useState(true);
