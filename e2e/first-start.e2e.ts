@@ -72,19 +72,29 @@ it("opens the welcome page without loading other features' code", async () => {
   expect(chunksBefore.some((name) => name.startsWith('welcome-page-'))).toBe(true);
   const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.|statement|fnf)/;
   expect(chunksBefore.filter((name) => otherFeatures.test(name))).toEqual([]);
-  // The root view's watchers (session, OTP SIM, install referrer) load once the page is drawn.
-  expect(chunksBefore.filter((name) => name.startsWith('root-view-watchers'))).toEqual([]);
+  // The root view's watchers (session, OTP SIM, install referrer) load once the page is drawn:
+  // after the page's own code and the calls it is drawn from are in.
+  const timesOf = () =>
+    page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const watchers = entries.find((entry) => entry.name.includes('/root-view-watchers'));
+      const pageParts = entries.filter(
+        (entry) =>
+          /\/welcome-page-[^/]*\.js$/.test(entry.name) ||
+          entry.name.endsWith('/settings/welcome-page'),
+      );
+      return {
+        watchersAsked: watchers?.startTime ?? null,
+        pageIn: Math.max(...pageParts.map((entry) => entry.responseEnd)),
+        pageParts: pageParts.length,
+      };
+    });
   await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => entry.name.includes('/root-view-watchers')),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+    .poll(async () => (await timesOf()).watchersAsked, { timeout: 20_000 })
+    .not.toBeNull();
+  const times = await timesOf();
+  expect(times.pageParts).toBeGreaterThanOrEqual(2);
+  expect(times.watchersAsked).toBeGreaterThanOrEqual(times.pageIn);
 });
 
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {
