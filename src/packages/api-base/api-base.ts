@@ -57,7 +57,7 @@ export abstract class ApiBase<Res, E extends ApiErrorResponse> {
       sendTimeout: apiRequestTimeoutMs,
       receiveTimeout: apiRequestTimeoutMs,
     });
-    return this.apiProvider.client.post(this.path, request.toString(), options);
+    return this.apiProvider.client.post(this.path, JSON.stringify(request.toJson()), options);
   }
 
   /** Adds "loading", "closing" and "error" to the options' extra values, replacing equal keys. */

@@ -54,7 +54,7 @@ export abstract class BaseApi<Req extends BaseModel, Res, E extends BaseError> {
 
   /** The client's raw answer; throws what the client throws. */
   postRaw(request: Req, headers?: Record<string, string>): Promise<HttpResponse> {
-    return this.apiProvider.client.post(this.path, request.toString(), {
+    return this.apiProvider.client.post(this.path, JSON.stringify(request.toJson()), {
       headers: headers ?? {},
       ...timeouts,
     });

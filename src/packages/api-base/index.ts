@@ -40,4 +40,5 @@ export {
   reqText,
 } from './json-fields.ts';
 export { isJsonMap, type JsonMap } from './json-map.ts';
+export { maskedJsonText, secretJsonFields } from './json-masking.ts';
 export { createLoggingInterceptor } from './logging-interceptor.ts';

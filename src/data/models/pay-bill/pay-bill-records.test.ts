@@ -282,7 +282,7 @@ describe('the payment request', () => {
       fingerprintId: 'FP',
     };
     const request = new PayBillTrxRequest(null, { billAmount: '500' }, 'CIPHER', 'NONCE', source);
-    expect(JSON.parse(request.toString())).toMatchObject({
+    expect(request.toJson()).toMatchObject({
       amount: '500',
       encryptedPin: 'CIPHER',
       pinNonce: 'NONCE',

@@ -274,7 +274,7 @@ describe('SendMoneyApi answers', () => {
       } as unknown as ApiProviderBase,
       () => new ErrorResponseBase(),
     );
-  const request = { toString: () => '{}' } as never;
+  const request = { toJson: () => ({}) } as never;
 
   it.each([
     [

@@ -63,7 +63,7 @@ describe('the requests', () => {
       { accountHash: 'H' },
     ],
   ])('%s', (_name, request, own) => {
-    const json = JSON.parse(request.toString());
+    const json = request.toJson();
     expect(json).toEqual({ ...commonKeys, ...own });
     expect(Object.keys(json)).toEqual([...Object.keys(commonKeys), ...Object.keys(own)]);
   });

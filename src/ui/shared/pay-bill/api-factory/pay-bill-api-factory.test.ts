@@ -175,7 +175,7 @@ describe('the page calls', () => {
     const { made, apis } = factory();
     await made.getPayBillApiData('pay-bill-trx', inputs({ billAmount: '500' }));
     const request = vi.mocked(apis.payBillTrx.post).mock.calls[0]![0];
-    expect(JSON.parse(String(request))).toMatchObject({
+    expect(request.toJson()).toMatchObject({
       encryptedPin: expect.stringMatching(/CIPHER/),
       pinNonce: expect.stringMatching(/NONCE/),
     });
