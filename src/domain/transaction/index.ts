@@ -1,1 +1,1 @@
-export { TransactionOutcomeUnknown } from './transaction-outcome-unknown.ts';
+export { TransactionOutcomeUnknown } from '#src/packages/confirmation-road/index.ts';

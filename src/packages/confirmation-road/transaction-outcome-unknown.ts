@@ -1,4 +1,4 @@
-import { ErrorDataModel, fallbackErrorMessage } from '#src/packages/app-api-base/index.ts';
+import { ErrorDataModel, fallbackErrorMessage } from '../app-api-base/index.ts';
 
 /**
  * The error side of a transaction that was sent without a readable answer (a time-out, a lost

@@ -1,4 +1,15 @@
 export {
+  ConfirmationCheckingNotice,
+  type ConfirmationCheckingTexts,
+  ConfirmationPhase,
+  type ConfirmationRoadPageOptions,
+  closeRootRoute,
+  confirmationCheckingName,
+  confirmationProcessingName,
+  defaultCheckingTexts,
+  useConfirmationRoadPage,
+} from './confirmation-road-page.tsx';
+export {
   CallPreInit,
   ClickPinArrowButton,
   PinArrowButtonClickedState,
