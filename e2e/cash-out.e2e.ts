@@ -12,7 +12,7 @@ const mirpurAgent = '01722000103';
 const shots = 'test-results/cash-out';
 mkdirSync(shots, { recursive: true });
 
-const outcomeDialog = '[data-key="cashOutOutcomeUnknown"]';
+const checkingNotice = '[data-key="confirmationChecking"]';
 const continueButton = '[data-testid="amountInputPageArrowInput"]';
 
 /** The cash outs the sandbox posted for Rahim, oldest first. */
@@ -158,26 +158,21 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     expect(problems).toEqual([]);
   });
 
-  it('tells a cash out without answer, posts it once, and a second hold shows its receipt', async () => {
+  it('checks a cash out without answer by asking again, shows its receipt and posts it once', async () => {
     const { page, problems } = await openCashOut(env, language);
     const before = cashOutsOf(env.sandbox).length;
     await toPinPage(page, language, mirpurAgent, '500');
     await waitForRoute(page, '/cashout/pin_view');
     await post('__sandbox/ledger', { dropNextAnswer: 'trx/cash-out' });
     await enterPin(page, '13579');
-    await holdToCashOut(page, language, () =>
-      page.locator(outcomeDialog).waitFor({ timeout: 40_000 }),
-    );
-    await page.locator(outcomeDialog).getByText(text('cashOut.outcomeUnknownTitle')).waitFor();
+    await holdToCashOut(page, language, () => page.locator(checkingNotice).waitFor());
+    await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
+    await shot(page, 'checking');
+    await page.locator(receiptButton).waitFor({ timeout: 20_000 });
     const posted = cashOutsOf(env.sandbox).slice(before);
     expect(posted).toHaveLength(1);
-    await shot(page, 'outcome-unknown');
-
-    await page.locator(outcomeDialog).getByRole('button').click();
-    await enterPin(page, '13579');
-    await holdToCashOut(page, language, () => page.locator(receiptButton).waitFor());
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
-    expect(cashOutsOf(env.sandbox).slice(before)).toHaveLength(1);
+    expect(await page.locator(checkingNotice).count()).toBe(0);
     await shot(page, 'outcome-receipt');
     expect(problems).toEqual([]);
   });

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -9,26 +7,21 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
   assetUrl,
   CallPreInit,
+  ConfirmationPhase,
   type ContactInitialData,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
   TapAndHoldBloc,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -36,7 +29,6 @@ import type { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
 import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
-import { checkBalance, newCheckBalanceApi } from '#src/ui/shared/widget/balance/index.ts';
 import { AppEvent, CashOutScreen } from '#src/utils/event-stream/index.ts';
 import { cashoutApiKey } from '../../cashout-keys.ts';
 import { CashoutData } from '../../data/models/cashout-data.ts';
@@ -73,51 +65,19 @@ export const cashoutPinViewRoute = '/cashout/pin_view';
 export const cashoutHomeRoute = '/cashout';
 const feature = cashOutFeature;
 const confirmationName = 'cashOutConfirmation';
-const processingName = 'cashOutProcessing';
-const outcomeUnknownName = 'cashOutOutcomeUnknown';
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
+
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [CashoutTransactionInitiatedState, ConfirmationPhase.initiated],
+  [CashoutTransactionOutcomeUnknownState, ConfirmationPhase.checking],
+  [CashoutTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [CashOutPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [CashoutTransactionFailureState, ConfirmationPhase.refused],
+]);
 
 /** The PIN input of the cash-out PIN page: pre-init keys and nonce, then the encrypted PIN. */
 export class CashoutPinInputBloc extends PinInputBloc {}
-
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
-
-/**
- * Says that the cash out's outcome is not known: the balance as the service tells it now, and
- * that confirming again never cashes out twice. Its only button closes it.
- */
-function OutcomeUnknownDialog({ balance }: { balance: BehaviorSubject<string | null> }) {
-  const navigator = useNavigator();
-  const [available, setAvailable] = useState(balance.value);
-  useEffect(() => {
-    const subscription = balance.subscribe(setAvailable);
-    return () => subscription.unsubscribe();
-  }, [balance]);
-  return (
-    <div role="alertdialog" data-key="cashOutOutcomeUnknown" className={styles.dialog}>
-      <TextViews.Medium16GreyishBrown>
-        {t('cashOut.outcomeUnknownTitle')}
-      </TextViews.Medium16GreyishBrown>
-      <TextViews.Regular14GreyishBrown>
-        {t('cashOut.outcomeUnknownMessage')}
-      </TextViews.Regular14GreyishBrown>
-      {available !== null && (
-        <TextViews.Medium14GreyishBrown>
-          {t('cashOut.outcomeUnknownBalance', {
-            balance: AppUtility.getFormattedAmountForCurrency(available),
-          })}
-        </TextViews.Medium14GreyishBrown>
-      )}
-      <button type="button" className={styles.ok} onClick={() => navigator.pop()}>
-        <TextViews.Medium14Cerise>{t('global.close')}</TextViews.Medium14Cerise>
-      </button>
-    </div>
-  );
-}
 
 /** The favourite-agent notice of the confirmation: the settings' text for a favourite or not. */
 function FavouriteNotice({ mixin, isFavourite }: { mixin: FnFUtilityMixin; isFavourite: boolean }) {
@@ -168,159 +128,101 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
     [],
   );
   const fnf = useCashOutFnf(appState);
-  const balanceNow = useMemo(() => new BehaviorSubject<string | null>(null), []);
   const isFavourite = fnf?.isFavouriteNumber(data.receiverIdentifier) ?? false;
   const contactInitialData = (savedUserInfo().get(UserUIInfo.contactInitialData) ?? undefined) as
     | ContactInitialData
     | undefined;
 
-  useEffect(() => {
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const dismissFailureText = () => {
-      const loading = appState.loadingBloc;
-      if (loading?.isFailed && pinBloc.state instanceof CashoutTransactionOutcomeUnknownState) {
-        loading.add(new LoadingResetEvent());
-      }
-    };
-    const showReceipt = () => {
-      const response = pinBloc.cashoutResponse;
-      if (!response) return;
-      const saved = isSavedAgent(sharedStorage()?.savedItems ?? [], data.receiverIdentifier);
-      void new CashoutAgentSuccessModal({
-        name: data.name,
-        number: data.receiverIdentifier,
-        buttonText: saved ? t('cashOut.backToHome') : t('cashOut.next'),
-        onButton: (modalNavigator) => {
-          if (saved) {
-            modalNavigator.root.popUntil((route) => route.isFirst);
-            return;
-          }
-          modalNavigator.root.pop();
-          void modalNavigator.root.pushNamed(
-            cashoutSaveAgentRoute,
-            new CashoutSaveAgentArgs(
-              data.name,
-              data.receiverIdentifier,
-              '',
-              data.amount,
-              isFavourite,
-            ),
-          );
-        },
-        contactInitialData,
-        isFavourite,
-        table: receiptTable(response),
-        onLoyaltyTap: () => {
-          trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
-            screenName: CashOutScreen.SUMMARY,
-            action: 'TapOnLoyaltyPointsCashOutDeeplink',
-          });
-          navigator.root.popUntil((route) => route.isFirst);
-          navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-            Log.info('The loyalty page could not be opened', error);
-          });
-        },
-        onWillPop: () => {
-          navigator.root.popUntil(routeWithName(cashoutHomeRoute));
-          return true;
-        },
-      }).show(navigator);
-    };
-    const subscriptions = [
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        AppUtility.completeLoadingAnimation();
-        data.encryptedPin = state.encryptedPin;
-        data.pinNonce = state.pinNonce ?? null;
-        pinBloc.add(new CashoutUserInputCompleted(data));
-        void new CashOutConfirmationModal({
-          name: data.name,
-          number: data.receiverIdentifier,
-          table: confirmationTable(data),
-          contactInitialData,
-          notice:
-            AppUtility.isFeatureEnabled('CASH_OUT_FNF') && fnf ? (
-              <FavouriteNotice mixin={fnf} isFavourite={isFavourite} />
-            ) : null,
-          isFavourite,
-          tapAndHoldBloc: tapAndHold,
-        }).show(navigator, confirmationName);
-        trackAppEvent(appState, AppEvent.TRANSACTION_CASHOUT, {
-          screenName: CashOutScreen.PIN,
-          action: 'CashoutTapOnPinConfirm',
-        });
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step, so a hold starts one cash out.
-        close(navigator, confirmationName);
-        if (!(pinBloc.state instanceof CashoutUserInputCompletedState)) return;
-        pinBloc.add(
-          new CashoutTransactionInitiated(
-            AppUtility.createContactStorageModel(data.name, data.receiverIdentifier, feature),
+  const preInit = () =>
+    pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
+  const showReceipt = () => {
+    const response = pinBloc.cashoutResponse;
+    if (!response) return;
+    const saved = isSavedAgent(sharedStorage()?.savedItems ?? [], data.receiverIdentifier);
+    void new CashoutAgentSuccessModal({
+      name: data.name,
+      number: data.receiverIdentifier,
+      buttonText: saved ? t('cashOut.backToHome') : t('cashOut.next'),
+      onButton: (modalNavigator) => {
+        if (saved) {
+          modalNavigator.root.popUntil((route) => route.isFirst);
+          return;
+        }
+        modalNavigator.root.pop();
+        void modalNavigator.root.pushNamed(
+          cashoutSaveAgentRoute,
+          new CashoutSaveAgentArgs(
+            data.name,
+            data.receiverIdentifier,
+            '',
+            data.amount,
+            isFavourite,
           ),
         );
-      }),
-      pinBloc.stream.subscribe((state) => {
-        if (state instanceof CashoutTransactionInitiatedState) {
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation
-                animationName="CASH_OUT"
-                flareFile="assets/cashout/CASH_OUT.flr"
-              />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        if (state instanceof CashoutTransactionSuccessfulState) {
-          close(navigator, processingName);
-          showReceipt();
-          return;
-        }
-        if (
-          state instanceof CashOutPinNonceExpiredState ||
-          state instanceof CashoutTransactionFailureState
-        ) {
-          // A refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-          preInit();
-          close(navigator, processingName);
-          return;
-        }
-        if (state instanceof CashoutTransactionOutcomeUnknownState) {
-          // The money may have moved: keep the nonce, so that confirming again finds the first
-          // posting, show what the balance is now, and say so rather than invite a new cash out.
-          close(navigator, processingName);
-          dismissFailureText();
-          balanceNow.next(null);
-          void checkBalance(newCheckBalanceApi(), appState).then((result) => {
-            if (result.isLeft()) balanceNow.next(result.value.availableBalance ?? null);
-          });
-          void navigator.root.showDialog(() => <OutcomeUnknownDialog balance={balanceNow} />, {
-            name: outcomeUnknownName,
-          });
-        }
-      }),
-      ...(appState.loadingBloc
-        ? [appState.loadingBloc.stream.subscribe(() => dismissFailureText())]
-        : []),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [
-    data,
+      },
+      contactInitialData,
+      isFavourite,
+      table: receiptTable(response),
+      onLoyaltyTap: () => {
+        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+          screenName: CashOutScreen.SUMMARY,
+          action: 'TapOnLoyaltyPointsCashOutDeeplink',
+        });
+        navigator.root.popUntil((route) => route.isFirst);
+        navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
+          Log.info('The loyalty page could not be opened', error);
+        });
+      },
+      onWillPop: () => {
+        navigator.root.popUntil(routeWithName(cashoutHomeRoute));
+        return true;
+      },
+    }).show(navigator);
+  };
+  useConfirmationRoadPage({
     navigator,
-    pinBloc,
     pinInput,
     tapAndHold,
-    fnf,
-    isFavourite,
-    contactInitialData,
-    balanceNow,
-  ]);
+    holder: pinBloc,
+    loading: appState.loadingBloc,
+    phaseOf: (state) => phases.get(state.constructor as never) ?? null,
+    preInit,
+    onPin: (state) => {
+      AppUtility.completeLoadingAnimation();
+      data.encryptedPin = state.encryptedPin;
+      data.pinNonce = state.pinNonce ?? null;
+      pinBloc.add(new CashoutUserInputCompleted(data));
+      void new CashOutConfirmationModal({
+        name: data.name,
+        number: data.receiverIdentifier,
+        table: confirmationTable(data),
+        contactInitialData,
+        notice:
+          AppUtility.isFeatureEnabled('CASH_OUT_FNF') && fnf ? (
+            <FavouriteNotice mixin={fnf} isFavourite={isFavourite} />
+          ) : null,
+        isFavourite,
+        tapAndHoldBloc: tapAndHold,
+      }).show(navigator, confirmationName);
+      trackAppEvent(appState, AppEvent.TRANSACTION_CASHOUT, {
+        screenName: CashOutScreen.PIN,
+        action: 'CashoutTapOnPinConfirm',
+      });
+    },
+    confirmationName,
+    onHold: () => {
+      if (!(pinBloc.state instanceof CashoutUserInputCompletedState)) return;
+      pinBloc.add(
+        new CashoutTransactionInitiated(
+          AppUtility.createContactStorageModel(data.name, data.receiverIdentifier, feature),
+        ),
+      );
+    },
+    processing: () => (
+      <ProcessingAnimation animationName="CASH_OUT" flareFile="assets/cashout/CASH_OUT.flr" />
+    ),
+    onSucceeded: showReceipt,
+  });
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('cashOut.amount'), data.amount),
