@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openPhonePage, type setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import type { Language } from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+
+export const rahim = '01711000001';
+export const cashOutShots = 'test-results/cash-out';
+const continueButton = '[data-testid="amountInputPageArrowInput"]';
+
+/** The cash outs the sandbox posted for Rahim, oldest first. */
+export function cashOutsOf(sandbox: TestSandbox) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT id, receiver, amount_poisha + fee_poisha AS cost FROM transfers
+       WHERE sender = ? AND service = 'CASH_OUT' ORDER BY created_at, id`,
+    )
+    .all(rahim) as { id: string; receiver: string; cost: number }[];
+}
+
+export async function waitForRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** Rahim signed in, on "/cashout" opened from the home's core item. */
+export async function openCashOut(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+) {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await closeHomeTooltips(page);
+  await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/cashout');
+  return { page, problems };
+}
+
+/** From "/cashout": the typed agent number and the amount, to the PIN page. */
+export async function toCashOutPinPage(
+  page: Page,
+  language: Language,
+  agent: string,
+  amount: string,
+) {
+  const text = textIn(language);
+  await page.getByPlaceholder(text('cashOut.enterAgentNumber')).fill(agent);
+  await page.getByText(text('cashOut.tapToContinueUpper')).first().click();
+  await waitForRoute(page, '/cashout/amount_view/');
+  await page.getByPlaceholder('৳0').fill(amount);
+  await page.locator(continueButton).waitFor();
+  await page.screenshot({ path: `${cashOutShots}/amount-${agent}-${language}.png` });
+  await page.locator(continueButton).click();
+}
+
+/** Presses the confirmation's hold button until `released` resolves. */
+export async function holdToCashOut(
+  page: Page,
+  language: Language,
+  released: () => Promise<unknown>,
+) {
+  const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldLabel') });
+  await hold.waitFor();
+  await hold.hover();
+  await page.mouse.down();
+  try {
+    await released();
+  } finally {
+    await page.mouse.up();
+  }
+}

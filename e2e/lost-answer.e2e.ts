@@ -1,0 +1,108 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
+import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, type Language } from './send-money-walk.ts';
+import { pathsSince } from './sign-in.ts';
+
+const shots = 'test-results/lost-answer';
+mkdirSync(shots, { recursive: true });
+
+const checkingNotice = '[data-key="confirmationChecking"]';
+const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
+
+/** Every money road, in the order the app lists them. */
+const roads: readonly LostAnswerRoad[] = [cashOutRoad];
+
+/** The road a wrong PIN and an expired nonce are tried on, in both languages. */
+const refusalRoads: readonly LostAnswerRoad[] = [cashOutRoad];
+
+const slug = (name: string) => name.replaceAll(/[^a-z0-9]+/gi, '-');
+
+function walk(language: Language) {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const text = textIn(language);
+  const shot = (page: Page, road: LostAnswerRoad, step: string) =>
+    page.screenshot({ path: `${shots}/${slug(road.name)}-${step}-${language}.png` });
+  const watch = (page: Page) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    return problems;
+  };
+  return { env, post, text, shot, watch };
+}
+
+describe.each(roads.map((road) => [road.name, road] as const))(
+  'a lost answer on %s',
+  (_name, road) => {
+    const { env, post, text, shot, watch } = walk('en');
+
+    it('says it is checking, asks again, shows the receipt and moves the money once', async () => {
+      const page = await road.toPinPage(env, 'en');
+      const problems = watch(page);
+      const before = road.postings(env.sandbox).length;
+      const balance = balanceOf(env.sandbox, road.wallet);
+      await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
+      await road.confirm(page, 'en', road.pin, () => page.locator(checkingNotice).waitFor());
+      await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
+      await shot(page, road, 'checking');
+      await road.receipt(page).waitFor({ timeout: 30_000 });
+      expect(await page.locator(checkingNotice).count()).toBe(0);
+      await shot(page, road, 'receipt');
+      expect(road.postings(env.sandbox).length - before).toBe(1);
+      expect(balanceOf(env.sandbox, road.wallet)).toBeLessThan(balance);
+      const moved = balanceOf(env.sandbox, road.wallet);
+      // Nothing more is asked or posted once the receipt shows.
+      await page.waitForTimeout(1_500);
+      expect(road.postings(env.sandbox).length - before).toBe(1);
+      expect(balanceOf(env.sandbox, road.wallet)).toBe(moved);
+      expect(problems).toEqual([]);
+    });
+  },
+);
+
+describe.each(['en', 'bn'] as const)('refusals on the confirmation road (%s)', (language) => {
+  const { env, post, shot, watch } = walk(language);
+
+  describe.each(refusalRoads.map((road) => [road.name, road] as const))('%s', (_name, road) => {
+    it('shows a wrong PIN as the service words it, asks for the PIN again, then pays once', async () => {
+      const page = await road.toPinPage(env, language);
+      const problems = watch(page);
+      const before = road.postings(env.sandbox).length;
+      const refusal = page.getByRole('alert').getByText(wrongPinText[language]);
+      await road.confirm(page, language, '11111', () => refusal.waitFor());
+      await shot(page, road, 'wrong-pin');
+      expect(road.postings(env.sandbox).length).toBe(before);
+      await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+      await road.confirm(page, language, road.pin, () => road.receipt(page).waitFor());
+      expect(road.postings(env.sandbox).length - before).toBe(1);
+      expect(problems).toEqual([]);
+    });
+
+    it('fetches fresh keys after an expired nonce and pays once with the PIN asked again', async () => {
+      const opened = env.sandbox.requests().length;
+      const preInitsSince = (from: number) =>
+        pathsSince(env, from).filter((path) => path === 'auth/pre-init').length;
+      const page = await road.toPinPage(env, language);
+      const problems = watch(page);
+      const before = road.postings(env.sandbox).length;
+      // The PIN page's own keys first: the nonce they carry is the one that expires.
+      await expect.poll(() => preInitsSince(opened), { timeout: 15_000 }).toBeGreaterThan(0);
+      const from = env.sandbox.requests().length;
+      const preInits = () => preInitsSince(from);
+      await post('__sandbox/send-money', { expireNonces: road.wallet });
+      await road.confirm(page, language, road.pin, () =>
+        expect.poll(preInits, { timeout: 20_000 }).toBe(1),
+      );
+      expect(road.postings(env.sandbox).length).toBe(before);
+      await shot(page, road, 'nonce-expired');
+      await road.confirm(page, language, road.pin, () => road.receipt(page).waitFor());
+      expect(road.postings(env.sandbox).length - before).toBe(1);
+      expect(problems).toEqual([]);
+    });
+  });
+});
