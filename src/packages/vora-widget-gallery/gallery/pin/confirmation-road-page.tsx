@@ -112,6 +112,8 @@ export function closeRootRoute(navigator: NavigatorState, name: string): void {
 export function useConfirmationRoadPage<St>(options: ConfirmationRoadPageOptions<St>): void {
   const current = useRef(options);
   current.current = options;
+  /** Whether the holder's last phase was checking; kept across the effect's restarts. */
+  const checking = useRef(false);
   const { navigator, pinInput, tapAndHold, holder, loading } = options;
 
   useEffect(() => {
@@ -119,9 +121,8 @@ export function useConfirmationRoadPage<St>(options: ConfirmationRoadPageOptions
       closeRootRoute(navigator, confirmationProcessingName);
       closeRootRoute(navigator, confirmationCheckingName);
     };
-    let checking = false;
     const dismissFailureText = () => {
-      if (checking && loading?.isFailed) loading.add(new LoadingResetEvent());
+      if (checking.current && loading?.isFailed) loading.add(new LoadingResetEvent());
     };
     const subscriptions = [
       pinInput.stream.subscribe((state) => {
@@ -130,7 +131,7 @@ export function useConfirmationRoadPage<St>(options: ConfirmationRoadPageOptions
       holder.stream.subscribe((state) => {
         const page = current.current;
         const phase = page.phaseOf(state);
-        if (phase !== null) checking = phase === ConfirmationPhase.checking;
+        if (phase !== null) checking.current = phase === ConfirmationPhase.checking;
         if (phase === ConfirmationPhase.initiated) {
           const processing = page.processing;
           if (processing) {
