@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhonePage, type setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
-import type { Language } from './send-money-walk.ts';
+import { holdWhile, type Language } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 export const rahim = '01711000001';
@@ -62,12 +62,5 @@ export async function holdToCashOut(
   released: () => Promise<unknown>,
 ) {
   const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldLabel') });
-  await hold.waitFor();
-  await hold.hover();
-  await page.mouse.down();
-  try {
-    await released();
-  } finally {
-    await page.mouse.up();
-  }
+  await holdWhile(page, hold, released);
 }
