@@ -10,10 +10,10 @@ import {
   toCashOutPinPage,
   waitForRoute,
 } from './cash-out-walk.ts';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, type Language, receiptButton } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, openWelcomePage, signInAs } from './sign-in.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
+import { currentRoute, enterPin, openWelcomePage } from './sign-in.ts';
 
 const karima = '01811000002';
 const mirpurAgent = '01722000103';
@@ -22,7 +22,6 @@ mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${name}-${language}.png` });
