@@ -71,3 +71,58 @@ export async function holdToCashOut(
     await page.mouse.up();
   }
 }
+
+/** The ATM security codes the sandbox issued for `wallet`, oldest first. */
+export function securityCodesOf(sandbox: TestSandbox, wallet: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT pin_nonce, created_at FROM atm_security_codes
+       WHERE wallet_number = ? ORDER BY created_at`,
+    )
+    .all(wallet) as { pin_nonce: string; created_at: number }[];
+}
+
+/** Longer than the service's wait between two ATM security codes. */
+const atmWaitMs = 60_000;
+
+/** Moves the wallet's codes back past the service's wait, so that the next code is issued. */
+export function endAtmWait(sandbox: TestSandbox, wallet: string) {
+  sandbox.sandbox.db
+    .prepare('UPDATE atm_security_codes SET created_at = created_at - ? WHERE wallet_number = ?')
+    .run(atmWaitMs, wallet);
+}
+
+/** The wallet signed in, on the cash-out home's ATM tab. */
+export async function openAtmTab(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+  wallet: string,
+  pin: string,
+) {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet, pin, language });
+  await closeHomeTooltips(page);
+  await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/cashout');
+  await page.locator('[data-key="cashOutAtmTab"]').click();
+  return { page, problems };
+}
+
+/** Presses the security-code sheet's hold button until `released` resolves. */
+export async function holdForSecurityCode(
+  page: Page,
+  language: Language,
+  released: () => Promise<unknown>,
+) {
+  const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldText') });
+  await hold.waitFor();
+  await hold.hover();
+  await page.mouse.down();
+  try {
+    await released();
+  } finally {
+    await page.mouse.up();
+  }
+}
