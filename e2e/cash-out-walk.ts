@@ -23,15 +23,17 @@ export async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
-/** Rahim signed in, on "/cashout" opened from the home's core item. */
+/** The wallet (Rahim unless told) signed in, on "/cashout" opened from the home's core item. */
 export async function openCashOut(
   env: ReturnType<typeof setUpSandboxAndBrowser>,
   language: Language,
+  wallet = rahim,
+  pin = '13579',
 ) {
   const page = await openPhonePage(env.browser);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await signInAs(page, env, { wallet, pin, language });
   await closeHomeTooltips(page);
   await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
   await waitForRoute(page, '/cashout');
@@ -55,13 +57,14 @@ export async function toCashOutPinPage(
   await page.locator(continueButton).click();
 }
 
-/** Presses the confirmation's hold button until `released` resolves. */
-export async function holdToCashOut(
+/** Presses the hold button named by the text at `key` until `released` resolves. */
+async function holdButton(
   page: Page,
   language: Language,
+  key: string,
   released: () => Promise<unknown>,
 ) {
-  const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldLabel') });
+  const hold = page.getByRole('button', { name: textIn(language)(key) });
   await hold.waitFor();
   await hold.hover();
   await page.mouse.down();
@@ -70,6 +73,11 @@ export async function holdToCashOut(
   } finally {
     await page.mouse.up();
   }
+}
+
+/** Presses the confirmation's hold button until `released` resolves. */
+export function holdToCashOut(page: Page, language: Language, released: () => Promise<unknown>) {
+  return holdButton(page, language, 'cashOut.tapAndHoldLabel', released);
 }
 
 /** The ATM security codes the sandbox issued for `wallet`, oldest first. */
@@ -99,30 +107,16 @@ export async function openAtmTab(
   wallet: string,
   pin: string,
 ) {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet, pin, language });
-  await closeHomeTooltips(page);
-  await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/cashout');
-  await page.locator('[data-key="cashOutAtmTab"]').click();
-  return { page, problems };
+  const opened = await openCashOut(env, language, wallet, pin);
+  await opened.page.locator('[data-key="cashOutAtmTab"]').click();
+  return opened;
 }
 
 /** Presses the security-code sheet's hold button until `released` resolves. */
-export async function holdForSecurityCode(
+export function holdForSecurityCode(
   page: Page,
   language: Language,
   released: () => Promise<unknown>,
 ) {
-  const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldText') });
-  await hold.waitFor();
-  await hold.hover();
-  await page.mouse.down();
-  try {
-    await released();
-  } finally {
-    await page.mouse.up();
-  }
+  return holdButton(page, language, 'cashOut.tapAndHoldText', released);
 }
