@@ -1,64 +1,25 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { type Language, receiptButton } from './send-money-walk.ts';
 import {
-  closeHomeTooltips,
-  currentRoute,
-  enterPin,
-  signInAs,
-  signInOnLoginPage,
-} from './sign-in.ts';
+  holdForSecurityCode,
+  openAtmTab,
+  rahim,
+  securityCodesOf,
+  waitForRoute,
+} from './cash-out-walk.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import { receiptButton } from './send-money-walk.ts';
+import { enterPin, signInOnLoginPage } from './sign-in.ts';
 
-const rahim = '01711000001';
 const tanvir = '01911000003';
 const shots = 'test-results/atm-cash-out';
 mkdirSync(shots, { recursive: true });
 
-async function waitForRoute(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-}
-
-/** The wallet signed in, on the cash-out home's ATM tab. */
-async function openAtmTab(
-  env: ReturnType<typeof setUpSandboxAndBrowser>,
-  language: Language,
-  wallet: string,
-  pin: string,
-) {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet, pin, language });
-  await closeHomeTooltips(page);
-  await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/cashout');
-  await page.locator('[data-key="cashOutAtmTab"]').click();
-  return { page, problems };
-}
-
 describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const codesOf = (wallet: string) =>
-    env.sandbox.sandbox.db
-      .prepare('SELECT COUNT(*) FROM atm_security_codes WHERE wallet_number = ?')
-      .pluck()
-      .get(wallet);
-  async function hold(page: Page, released: () => Promise<unknown>) {
-    const button = page.getByRole('button', { name: text('cashOut.tapAndHoldText') });
-    await button.waitFor();
-    await button.hover();
-    await page.mouse.down();
-    try {
-      await released();
-    } finally {
-      await page.mouse.up();
-    }
-  }
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${name}-${language}.png` });
 
@@ -72,21 +33,11 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await shot(page, '1-atm');
     await enterPin(page, '13579');
 
-    const hold = page.getByRole('button', { name: text('cashOut.tapAndHoldText') });
-    await hold.waitFor();
+    await page.getByRole('button', { name: text('cashOut.tapAndHoldText') }).waitFor();
     await page.locator('[data-key="atmHoldTexts"]').waitFor();
     await shot(page, '2-hold');
-    await hold.hover();
-    await page.mouse.down();
-    try {
-      await page.locator(receiptButton).waitFor();
-    } finally {
-      await page.mouse.up();
-    }
-    const codes = env.sandbox.sandbox.db
-      .prepare('SELECT pin_nonce, created_at FROM atm_security_codes WHERE wallet_number = ?')
-      .all(rahim);
-    expect(codes).toHaveLength(1);
+    await holdForSecurityCode(page, language, () => page.locator(receiptButton).waitFor());
+    expect(securityCodesOf(env.sandbox, rahim)).toHaveLength(1);
     await page.locator('[data-key="atmSuccessTexts"]').waitFor();
     await shot(page, '3-success');
     await page.locator(receiptButton).click();
@@ -152,28 +103,6 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await page.locator('[data-key="atmMinimumBalance"]').getByText(minimum).waitFor();
     expect(await page.locator('[data-key="customKeyPadField"]').count()).toBe(0);
     await shot(page, 'minimum');
-    expect(problems).toEqual([]);
-  });
-
-  it('says a request without answer was not confirmed, and asking again issues no second code', async () => {
-    // The wait after the first test's code is over for the service.
-    env.sandbox.sandbox.db.prepare('DELETE FROM atm_security_codes').run();
-    const { page, problems } = await openAtmTab(env, language, rahim, '13579');
-    await page.locator('[data-key="customKeyPadField"]').waitFor();
-    await post('__sandbox/ledger', { dropNextAnswer: 'trx/cash-out/atm' });
-    await enterPin(page, '13579');
-    await hold(page, () =>
-      page
-        .getByText(text('cashOut.outcomeUnknownTitle'))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 40_000 }),
-    );
-    expect(codesOf(rahim)).toBe(1);
-    await shot(page, 'outcome-unknown');
-    await enterPin(page, '13579');
-    await hold(page, () => page.locator(receiptButton).waitFor());
-    expect(codesOf(rahim)).toBe(1);
     expect(problems).toEqual([]);
   });
 });

@@ -23,15 +23,17 @@ export async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
-/** Rahim signed in, on "/cashout" opened from the home's core item. */
+/** The wallet (Rahim unless told) signed in, on "/cashout" opened from the home's core item. */
 export async function openCashOut(
   env: ReturnType<typeof setUpSandboxAndBrowser>,
   language: Language,
+  wallet = rahim,
+  pin = '13579',
 ) {
   const page = await openPhonePage(env.browser);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await signInAs(page, env, { wallet, pin, language });
   await closeHomeTooltips(page);
   await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
   await waitForRoute(page, '/cashout');
@@ -55,12 +57,59 @@ export async function toCashOutPinPage(
   await page.locator(continueButton).click();
 }
 
+/** Presses the hold button named by the text at `key` until `released` resolves. */
+async function holdButton(
+  page: Page,
+  language: Language,
+  key: string,
+  released: () => Promise<unknown>,
+) {
+  const hold = page.getByRole('button', { name: textIn(language)(key) });
+  await holdWhile(page, hold, released);
+}
+
 /** Presses the confirmation's hold button until `released` resolves. */
-export async function holdToCashOut(
+export function holdToCashOut(page: Page, language: Language, released: () => Promise<unknown>) {
+  return holdButton(page, language, 'cashOut.tapAndHoldLabel', released);
+}
+
+/** The ATM security codes the sandbox issued for `wallet`, oldest first. */
+export function securityCodesOf(sandbox: TestSandbox, wallet: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT pin_nonce, created_at FROM atm_security_codes
+       WHERE wallet_number = ? ORDER BY created_at`,
+    )
+    .all(wallet) as { pin_nonce: string; created_at: number }[];
+}
+
+/** Longer than the service's wait between two ATM security codes. */
+const atmWaitMs = 60_000;
+
+/** Moves the wallet's codes back past the service's wait, so that the next code is issued. */
+export function endAtmWait(sandbox: TestSandbox, wallet: string) {
+  sandbox.sandbox.db
+    .prepare('UPDATE atm_security_codes SET created_at = created_at - ? WHERE wallet_number = ?')
+    .run(atmWaitMs, wallet);
+}
+
+/** The wallet signed in, on the cash-out home's ATM tab. */
+export async function openAtmTab(
+  env: ReturnType<typeof setUpSandboxAndBrowser>,
+  language: Language,
+  wallet: string,
+  pin: string,
+) {
+  const opened = await openCashOut(env, language, wallet, pin);
+  await opened.page.locator('[data-key="cashOutAtmTab"]').click();
+  return opened;
+}
+
+/** Presses the security-code sheet's hold button until `released` resolves. */
+export function holdForSecurityCode(
   page: Page,
   language: Language,
   released: () => Promise<unknown>,
 ) {
-  const hold = page.getByRole('button', { name: textIn(language)('cashOut.tapAndHoldLabel') });
-  await holdWhile(page, hold, released);
+  return holdButton(page, language, 'cashOut.tapAndHoldText', released);
 }

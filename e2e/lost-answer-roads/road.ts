@@ -13,6 +13,11 @@ export interface LostAnswerRoad {
   /** The wallet that pays, and its PIN. */
   readonly wallet: string;
   readonly pin: string;
+  /**
+   * False for a road whose posting moves no money yet (an ATM security code: the cash leaves
+   * at the ATM); its balance is then only checked to stay the same once the receipt shows.
+   */
+  readonly movesMoney?: boolean;
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**

@@ -1,7 +1,14 @@
 import type { AtmCashOutSettings } from '#src/domain/atm-cash-out/index.ts';
-import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
+import { left, right } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationSteps,
+  TransactionOutcomeUnknown,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import type { AtmCashOutTransaction } from '../../domain/atm-cashout/atm-cashout-domain.ts';
 
 /** How long after a security code the page waits before offering the next one. */
@@ -16,18 +23,7 @@ export function secondsLeftOf(storedMs: number | null | undefined, nowMs: number
   return atmWaitSeconds - elapsed;
 }
 
-/** Events and states compare by the values they list. */
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export abstract class AtmEvent extends Value {}
+export abstract class AtmEvent extends ConfirmationKind {}
 export class GetAtmSettingsEvent extends AtmEvent {}
 export class RunAtmTimerEvent extends AtmEvent {
   constructor(readonly secondsLeft: number) {
@@ -54,7 +50,7 @@ export class CheckMinimumBalanceEvent extends AtmEvent {
 }
 export class ShowAvailableBalanceLoadingFailedEvent extends AtmEvent {}
 
-export abstract class AtmState extends Value {}
+export abstract class AtmState extends ConfirmationKind {}
 export class InitialAtmState extends AtmState {}
 export class AtmSettingsFetchedState extends AtmState {
   constructor(readonly settings: AtmCashOutSettings) {
@@ -116,7 +112,7 @@ export class AtmBloc extends Bloc<AtmEvent, AtmState> {
   }
 }
 
-export abstract class AtmCashOutTrxEvent extends Value {}
+export abstract class AtmCashOutTrxEvent extends ConfirmationKind {}
 export class AtmCashOutPinInputCompleted extends AtmCashOutTrxEvent {}
 export class AtmCashOutTransactionInitiated extends AtmCashOutTrxEvent {
   constructor(
@@ -127,48 +123,83 @@ export class AtmCashOutTransactionInitiated extends AtmCashOutTrxEvent {
   }
 }
 
-export abstract class AtmCashOutTrxState extends Value {}
+export abstract class AtmCashOutTrxState extends ConfirmationKind {}
 export class AtmCashOutTrxInitial extends AtmCashOutTrxState {}
 export class AtmCashOutPinInputCompletedState extends AtmCashOutTrxState {}
 export class AtmCashOutTransactionInitiatedState extends AtmCashOutTrxState {}
 export class AtmCashOutTransactionSuccessfulState extends AtmCashOutTrxState {}
 export class AtmCashOutTransactionFailureState extends AtmCashOutTrxState {}
 export class AtmCashOutPinNonceExpiredState extends AtmCashOutTrxState {}
-/** The request was sent but no answer came: the nonce stays for asking again. */
+/**
+ * The request was sent but no answer came: a code may have been issued. The same request, with
+ * its PIN nonce, is asked again until its answer is read; no new request starts meanwhile.
+ */
 export class AtmCashOutTransactionOutcomeUnknownState extends AtmCashOutTrxState {}
 
 export interface AtmCashOutTrxBlocDeps {
+  /** The security-code request; null when no answer was read. */
   readonly request: (
     pinNonce: string,
     encryptedPin: string,
   ) => Promise<AtmCashOutTransaction | null>;
+  readonly roadOptions?: ConfirmationRoadOptions;
+}
+
+/** What one security-code request sends: asked again as it is while its answer is lost. */
+interface AtmSecurityCodeRequest {
+  readonly pinNonce: string;
+  readonly encryptedPin: string;
+}
+
+/**
+ * The steps of the security-code request: an answer without error is a success, the error the
+ * service put in an answer or its refusal is a refusal, and no answer is an outcome not known.
+ */
+function securityCodeSteps(
+  deps: AtmCashOutTrxBlocDeps,
+): ConfirmationSteps<AtmSecurityCodeRequest, AtmCashOutTransaction, ErrorDataModel> {
+  return {
+    async post({ pinNonce, encryptedPin }) {
+      const result = await deps.request(pinNonce, encryptedPin);
+      if (!result) return right(new TransactionOutcomeUnknown());
+      return result.error === null ? left(result) : right(result.error);
+    },
+    isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+    errorCode: (error) => error.errorCode,
+  };
 }
 
 /** The security-code request: one per completed hold. */
 export class AtmCashOutTrxBloc extends Bloc<AtmCashOutTrxEvent, AtmCashOutTrxState> {
-  private running = false;
+  private readonly road: ConfirmationRoad<
+    AtmSecurityCodeRequest,
+    AtmCashOutTransaction,
+    ErrorDataModel
+  >;
 
   constructor(deps: AtmCashOutTrxBlocDeps) {
     super(new AtmCashOutTrxInitial());
+    this.road = new ConfirmationRoad(securityCodeSteps(deps), deps.roadOptions);
     this.on(AtmCashOutPinInputCompleted, (_event, emit) =>
       emit(new AtmCashOutPinInputCompletedState()),
     );
     this.on(AtmCashOutTransactionInitiated, async (event, emit) => {
-      if (this.running) return;
-      this.running = true;
-      try {
-        emit(new AtmCashOutTransactionInitiatedState());
-        const result = await deps.request(event.pinNonce, event.encryptedPin);
-        const error = result?.error ?? null;
-        if (!result) emit(new AtmCashOutTransactionFailureState());
-        else if (error === null) emit(new AtmCashOutTransactionSuccessfulState());
-        else if (error instanceof TransactionOutcomeUnknown) {
-          emit(new AtmCashOutTransactionOutcomeUnknownState());
-        } else if (error.errorCode === '2003') emit(new AtmCashOutPinNonceExpiredState());
-        else emit(new AtmCashOutTransactionFailureState());
-      } finally {
-        this.running = false;
-      }
+      await this.road.run(
+        { pinNonce: event.pinNonce, encryptedPin: event.encryptedPin },
+        {
+          initiated: () => new AtmCashOutTransactionInitiatedState(),
+          checking: () => new AtmCashOutTransactionOutcomeUnknownState(),
+          succeeded: () => new AtmCashOutTransactionSuccessfulState(),
+          nonceExpired: () => new AtmCashOutPinNonceExpiredState(),
+          refused: () => new AtmCashOutTransactionFailureState(),
+        },
+        emit,
+      );
     });
+  }
+
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 }

@@ -4,7 +4,6 @@ import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import {
   LoadingCompletedEvent,
-  LoadingFailedEvent,
   LoadingStartedEvent,
 } from '#src/data/network/loading/loading-bloc.ts';
 import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
@@ -14,21 +13,17 @@ import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
-  AnimationCompletedState,
   assetUrl,
   CallPreInit,
+  ConfirmationPhase,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   ProcessingAnimation,
   TapAndHoldBloc,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -82,7 +77,15 @@ const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : 
 const text = (list: AtmCashOutSettings['firstPageText'] | undefined) =>
   AppUtility.fetchLocalizedText(list ?? null);
 const holdName = 'atmCashOutHold';
-const processingName = 'atmCashOutProcessing';
+
+/** Where the request holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [AtmCashOutTransactionInitiatedState, ConfirmationPhase.initiated],
+  [AtmCashOutTransactionOutcomeUnknownState, ConfirmationPhase.checking],
+  [AtmCashOutTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [AtmCashOutPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [AtmCashOutTransactionFailureState, ConfirmationPhase.refused],
+]);
 
 /** A waiting text with every "{}" filled with the seconds left, in the language's digits. */
 export const waitingText = (template: string, seconds: number) =>
@@ -99,10 +102,6 @@ export const minimumBalanceText = (minimum: number | null) =>
 export function wholeTaka(balance: string): number | null {
   const value = Number.parseFloat(balance);
   return /^\s*-?\d+(\.\d+)?\s*$/.test(balance) && Number.isFinite(value) ? Math.trunc(value) : null;
-}
-
-function closeNamed(navigator: NavigatorState, name: string): void {
-  if (navigator.root.currentRoute.name === name) navigator.root.pop();
 }
 
 function accountOf(appState: AppStateBloc): AtmAccount {
@@ -305,62 +304,47 @@ export function AtmHomePage({ isSmallDevice = false, inTab = false }: AtmHomePag
           atm.add(new ShowAvailableBalanceLoadingFailedEvent());
         }
       }),
-      pinInput.stream.subscribe((next) => {
-        if (!(next instanceof PinArrowButtonClickedState)) return;
-        appState.loadingBloc?.add(new LoadingCompletedEvent());
-        pin.current = { nonce: next.pinNonce ?? '', encrypted: next.encryptedPin };
-        trx.add(new AtmCashOutPinInputCompleted());
-        trackAppEvent(appState, AppEvent.CASH_OUT_ATM, { action: 'PINForATMCashOutSecurityCode' });
-        void new ATMCashOutTapAndHoldModal(
-          accountOf(appState),
-          tapAndHold,
-          storage()?.atmCashOutSettings,
-        ).show(navigator, holdName);
-      }),
-      tapAndHold.stream.subscribe((next) => {
-        if (!(next instanceof AnimationCompletedState)) return;
-        closeNamed(navigator, holdName);
-        trx.add(new AtmCashOutTransactionInitiated(pin.current.encrypted, pin.current.nonce));
-      }),
-      trx.stream.subscribe((next) => {
-        if (next instanceof AtmCashOutTransactionInitiatedState) {
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation
-                animationName="CASH_OUT"
-                flareFile="assets/cashout/CASH_OUT.flr"
-              />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        closeNamed(navigator, processingName);
-        if (next instanceof AtmCashOutTransactionSuccessfulState) {
-          trackAppEvent(appState, AppEvent.CASH_OUT_ATM, { action: 'SuccessfulTapAndHold' });
-          void Preferences.instance.setAtmCashOutTimer(Date.now());
-          void new ATMCashOutSuccessModal(
-            accountOf(appState),
-            text(storage()?.atmCashOutSettings?.confirmationPageText),
-          ).show(navigator);
-        } else if (
-          next instanceof AtmCashOutPinNonceExpiredState ||
-          next instanceof AtmCashOutTransactionFailureState
-        ) {
-          // A refusal spent the nonce: fresh keys now.
-          pinInput.add(
-            new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId),
-          );
-        } else if (next instanceof AtmCashOutTransactionOutcomeUnknownState) {
-          // The request may have been handled: keep the nonce, so asking again finds it.
-          appState.loadingBloc?.add(new LoadingFailedEvent(t('cashOut.outcomeUnknownTitle')));
-        }
-      }),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [atm, balance, pinInput, tapAndHold, trx, navigator, loading, control]);
+  }, [atm, balance, loading, control]);
+
+  useConfirmationRoadPage({
+    navigator,
+    pinInput,
+    tapAndHold,
+    holder: trx,
+    loading: appState.loadingBloc,
+    phaseOf: (next) => phases.get(next.constructor) ?? null,
+    preInit: () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    onPin: (next) => {
+      appState.loadingBloc?.add(new LoadingCompletedEvent());
+      pin.current = { nonce: next.pinNonce ?? '', encrypted: next.encryptedPin };
+      trx.add(new AtmCashOutPinInputCompleted());
+      trackAppEvent(appState, AppEvent.CASH_OUT_ATM, { action: 'PINForATMCashOutSecurityCode' });
+      void new ATMCashOutTapAndHoldModal(
+        accountOf(appState),
+        tapAndHold,
+        storage()?.atmCashOutSettings,
+      ).show(navigator, holdName);
+    },
+    confirmationName: holdName,
+    onHold: () =>
+      trx.add(new AtmCashOutTransactionInitiated(pin.current.encrypted, pin.current.nonce)),
+    processing: () => (
+      <ProcessingAnimation animationName="CASH_OUT" flareFile="assets/cashout/CASH_OUT.flr" />
+    ),
+    onSucceeded: () => {
+      trackAppEvent(appState, AppEvent.CASH_OUT_ATM, { action: 'SuccessfulTapAndHold' });
+      void Preferences.instance.setAtmCashOutTimer(Date.now());
+      void new ATMCashOutSuccessModal(
+        accountOf(appState),
+        text(storage()?.atmCashOutSettings?.confirmationPageText),
+      ).show(navigator);
+    },
+  });
 
   let content: ReactNode = null;
   if (state instanceof AtmTimerRunningState) {

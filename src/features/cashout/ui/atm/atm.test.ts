@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AtmCashOutSettings } from '#src/domain/atm-cash-out/index.ts';
 import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
@@ -10,10 +11,7 @@ import { settle } from '#src/testing/settle.ts';
 import { AtmCashOutTransaction } from '../../domain/atm-cashout/atm-cashout-domain.ts';
 import {
   AtmBloc,
-  AtmCashOutPinNonceExpiredState,
-  AtmCashOutTransactionFailureState,
   AtmCashOutTransactionInitiated,
-  AtmCashOutTransactionOutcomeUnknownState,
   AtmCashOutTransactionSuccessfulState,
   AtmCashOutTrxBloc,
   AtmSettingsFetchFailedState,
@@ -102,28 +100,64 @@ describe('the minimum balance', () => {
 
 describe('the security-code request', () => {
   const error = (code: string) => new ErrorDataModel(null, [], code);
-  it.each([
-    ['no result', null, AtmCashOutTransactionFailureState],
-    ['no error', new AtmCashOutTransaction(null), AtmCashOutTransactionSuccessfulState],
-    ['an expired nonce', new AtmCashOutTransaction(error('2003')), AtmCashOutPinNonceExpiredState],
-    ['another error', new AtmCashOutTransaction(error('4205')), AtmCashOutTransactionFailureState],
+  const lost = new AtmCashOutTransaction(new TransactionOutcomeUnknown());
+  const issued = new AtmCashOutTransaction(null);
+  const online = { isOnline: () => true, changes: NEVER };
+
+  it.each<[string, (AtmCashOutTransaction | null)[], string[]]>([
+    ['no error', [issued], ['AtmCashOutTransactionSuccessfulState']],
     [
-      'no answer',
-      new AtmCashOutTransaction(new TransactionOutcomeUnknown()),
-      AtmCashOutTransactionOutcomeUnknownState,
+      'an expired nonce',
+      [new AtmCashOutTransaction(error('2003'))],
+      ['AtmCashOutPinNonceExpiredState'],
     ],
-  ])('ends for %s', async (_n, result, state) => {
+    [
+      'another error',
+      [new AtmCashOutTransaction(error('4205'))],
+      ['AtmCashOutTransactionFailureState'],
+    ],
+    // No answer read: the same request and nonce are asked again until the answer comes.
+    [
+      'no answer, then the code',
+      [lost, issued],
+      ['AtmCashOutTransactionOutcomeUnknownState', 'AtmCashOutTransactionSuccessfulState'],
+    ],
+    [
+      'no result, then a refusal',
+      [null, new AtmCashOutTransaction(error('4206'))],
+      ['AtmCashOutTransactionOutcomeUnknownState', 'AtmCashOutTransactionFailureState'],
+    ],
+  ])('ends for %s', async (_n, answers, ends) => {
     const sent: string[] = [];
     const bloc = new AtmCashOutTrxBloc({
       request: async (nonce, pin) => {
         sent.push(`${nonce} ${pin}`);
-        return result;
+        return answers[sent.length - 1] ?? lost;
+      },
+      roadOptions: { connection: online, delaysMs: [0] },
+    });
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => states.push(state.toString()));
+    bloc.add(new AtmCashOutTransactionInitiated('PIN64', 'nonce-1'));
+    await settle();
+    expect(states).toEqual(['AtmCashOutTransactionInitiatedState', ...ends]);
+    expect(sent).toEqual(answers.map(() => 'nonce-1 PIN64'));
+    await bloc.close();
+  });
+
+  it('asks for one code for holds that come while one runs', async () => {
+    const sent: string[] = [];
+    const bloc = new AtmCashOutTrxBloc({
+      request: async (nonce) => {
+        sent.push(nonce);
+        return new AtmCashOutTransaction(null);
       },
     });
     bloc.add(new AtmCashOutTransactionInitiated('PIN64', 'nonce-1'));
+    bloc.add(new AtmCashOutTransactionInitiated('PIN64', 'nonce-1'));
     await settle();
-    expect(bloc.state).toBeInstanceOf(state);
-    expect(sent).toEqual(['nonce-1 PIN64']);
+    expect(sent).toEqual(['nonce-1']);
+    expect(bloc.state).toBeInstanceOf(AtmCashOutTransactionSuccessfulState);
     await bloc.close();
   });
 });
