@@ -13,6 +13,8 @@ export interface LostAnswerRoad {
   /** The wallet that pays, and its PIN. */
   readonly wallet: string;
   readonly pin: string;
+  /** The road adds money to `wallet`, so its balance goes up; other roads take money from it. */
+  readonly credits?: boolean;
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**
