@@ -1,95 +1,41 @@
 import { mkdirSync } from 'node:fs';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import {
+  bankAddMoneyPostings,
+  bankFrame,
+  bankPage,
+  closeHomeLayers,
+  openBankToZenip,
+  toBankConfirmation,
+  waitForRoute,
+} from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
 import { balanceOf, receiptButton } from './send-money-walk.ts';
-import { currentRoute, signInAs } from './sign-in.ts';
+import { signInAs } from './sign-in.ts';
 
 const karima = '01811000002';
 const rahim = '01711000001';
 const accountNo = '1002223334445';
 const shots = 'test-results/bank-to-zenip';
 mkdirSync(shots, { recursive: true });
-const arrow = '[data-testid="amountInputPageArrowInput"]';
 const secondButton = '[data-key="confirmationModalCTA2"]';
-const bankFrame = '[data-key="webAppFrame"]';
 
 /** A text with its blanks made single spaces, in lower case. */
 const plain = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
-
-async function waitForRoute(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-}
-
-/** Closes the gift popup a received gift shows once, then the home's tooltips. */
-async function closeHomeLayers(page: Page, language: 'en' | 'bn') {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const gift = page.locator('[data-key="giftPopupView"]');
-  const layer = page.locator('[data-tutorial-layer]');
-  await gift.or(layer).first().waitFor({ timeout: 15_000 });
-  if (await gift.isVisible()) {
-    await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
-    await gift.waitFor({ state: 'detached' });
-  }
-  await layer
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .catch(() => {});
-  while ((await layer.count()) > 0) {
-    await layer.first().locator('button').first().click();
-    await page.waitForTimeout(200);
-  }
-}
-
-/** The add moneys from a bank posted to the ledger. */
-const postings = (sandbox: TestSandbox) =>
-  sandbox.sandbox.db
-    .prepare(
-      "SELECT id, receiver FROM transfers WHERE service = 'BANK_TO_ZENIP' ORDER BY created_at, id",
-    )
-    .all() as { id: string; receiver: string }[];
-
-/** The bank's page in the web view, once its request's details are shown. */
-async function bankPage(page: Page): Promise<FrameLocator> {
-  const frame = page.frameLocator(bankFrame);
-  await expect
-    .poll(() => frame.locator('#account').textContent(), { timeout: 15_000 })
-    .toContain('****');
-  return frame;
-}
+const postings = bankAddMoneyPostings;
 
 describe.each(['en', 'bn'] as const)(
   'linking a bank account and adding money from it (%s)',
   (language) => {
     const env = setUpSandboxAndBrowser();
-    const { post } = sandboxCalls(() => env.sandbox);
     const text = textIn(language);
     const shot = (page: Page, name: string) =>
       page.screenshot({ path: `${shots}/${language}-${name}.png` });
 
-    /** Home → Add Money → Bank to Zenip: the bank list. */
-    async function openBankToZenip(page: Page) {
-      await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
-      await waitForRoute(page, '/external-services-home');
-      const services = page.locator('[data-key="externalService"]');
-      await expect.poll(() => services.count()).toBe(3);
-      await services.first().click();
-      await page.locator('[data-key="bankListPage"]').waitFor();
-    }
-
-    /** The amount typed on the amount page, then the confirmation page. */
-    async function toConfirmation(page: Page, amount: string) {
-      await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-      await page.getByPlaceholder('৳0').fill(amount);
-      await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
-      await page.locator(arrow).last().click();
-      await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
-      await page
-        .getByRole('heading', { name: text('zenipToBank.bankToZenip') })
-        .last()
-        .waitFor();
-    }
+    const toConfirmation = (page: Page, amount: string) =>
+      toBankConfirmation(page, language, amount);
 
     it('links the own account through the bank, then adds money from it', async () => {
       const page = await openPhonePage(env.browser);
@@ -164,7 +110,7 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/');
       expect(balanceOf(env.sandbox, karima)).toBe(10_500.5);
 
-      // Another receiver, typed: declined, kept pending, then an answer lost on the way.
+      // Another receiver, typed: declined, then kept pending.
       await openBankToZenip(page);
       await page.locator('[data-key="savedOrganizationRow"]').first().click();
       await page.locator('[data-key="beneficiaryRow"]').first().click();
@@ -199,23 +145,6 @@ describe.each(['en', 'bn'] as const)(
       expect(postings(env.sandbox)).toHaveLength(1);
       await page.goBack();
       await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();
-
-      await post('__sandbox/ledger', { dropNextAnswer: '/add-money/finalize' });
-      await page.locator('[data-key="confirm"]').last().click();
-      bank = await bankPage(page);
-      await bank.locator('#otp').fill('123456');
-      await bank.locator('#approve').click();
-      await page.locator('[data-key="addMoneyOutcomeUnknown"]').waitFor({ timeout: 20_000 });
-      await shot(page, '15-outcome-unknown');
-      expect(postings(env.sandbox)).toHaveLength(2);
-      await page.locator('[data-key="confirm"]').last().click();
-      await page
-        .getByText(text('zenipToBank.newBalance'))
-        .last()
-        .waitFor({ state: 'attached', timeout: 15_000 });
-      await shot(page, '16-receipt-again');
-      expect(postings(env.sandbox)).toHaveLength(2);
-      expect(postings(env.sandbox)[1]?.receiver).toBe(rahim);
 
       expect(problems).toEqual([]);
       await page.close();

@@ -1,11 +1,10 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
 import { cardTexts } from './card-texts.ts';
-import { openCardWalletHome } from './card-walk.ts';
+import { frameOf, openCardDetails, openCardWalletHome, typeCard, verifyCard } from './card-walk.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { type Language, screenshots } from './qr-walk.ts';
-import { sandboxCalls } from './sandbox-calls.ts';
 
 const karima = '01811000002';
 const visaNumber = '4111111111111111';
@@ -35,7 +34,6 @@ const savedCards = (sandbox: TestSandbox) =>
 describe.each(['en', 'bn'] as const)('card details to the result (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const shot = screenshots('card-to-zenip-details');
-  const { post } = sandboxCalls(() => env.sandbox);
   const card = cardTables[language];
 
   async function openHome(): Promise<Page> {
@@ -45,42 +43,8 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     return openCardWalletHome(env, { wallet: karima, pin: '24680', language });
   }
 
-  /** Home → "Add Money" → the brand → own account → the amount → the card details page. */
-  async function openCardDetails(page: Page, brand: 'visa' | 'amex', amount: string) {
-    await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
-    const services = page.locator('[data-key="externalService"]');
-    await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(3);
-    await services.nth(brand === 'visa' ? 1 : 2).click();
-    await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
-    await page.locator('[data-key="cardToZenipAmount"]').fill(amount);
-    const proceed = page.locator('[data-key="cardToZenipProceed"]');
-    await expect.poll(() => proceed.isDisabled()).toBe(false);
-    await proceed.click();
-    await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
-  }
-
-  async function typeCard(page: Page, number: string, cvv: string) {
-    const box = (type: string) => page.locator(`[data-key="cardInput-${type}"]`);
-    await box('cardNumber').pressSequentially(number);
-    await box('expirationDate').pressSequentially('1229');
-    await box('name').pressSequentially('KARIMA BEGUM');
-    await box('cvv').pressSequentially(cvv);
-  }
-
-  const frameOf = async (page: Page, path: string): Promise<Frame> => {
-    await expect
-      .poll(() => page.frames().some((frame) => frame.url().includes(path)), { timeout: 15_000 })
-      .toBe(true);
-    return page.frames().find((frame) => frame.url().includes(path)) as Frame;
-  };
-
-  async function verify(page: Page, choice: 'Approve' | 'Decline' | 'Keep pending', name: string) {
-    const frame = await frameOf(page, '/sandbox-card-network/step-up');
-    await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
-    if (choice === 'Approve') await frame.locator('#otp').fill('123456');
-    await shot(page, name);
-    await frame.getByRole('button', { name: choice, exact: true }).click();
-  }
+  const verify = (page: Page, choice: 'Approve' | 'Decline' | 'Keep pending', name: string) =>
+    verifyCard(page, choice, () => shot(page, name));
 
   const modalButton = (page: Page) => page.locator('[data-key="confirmationModalCTA1"]');
 
@@ -174,19 +138,6 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     expect(postings(env.sandbox) - before).toBe(posted);
     await modalButton(page).click();
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
-  });
-
-  it('shows a dropped authorisation as pending, posted once', async () => {
-    const before = postings(env.sandbox);
-    const page = await openHome();
-    await openCardDetails(page, 'visa', '500');
-    await typeCard(page, visaNumber, '123');
-    await page.locator('[data-key="cardInfoInputProceed"]').click();
-    await post('__sandbox/ledger', { dropNextAnswer: '/add-money/card/authorize' });
-    await verify(page, 'Approve', `10-dropped-step-up-${language}`);
-    await page.locator('[data-key="cardPendingText"]').waitFor({ timeout: 20_000 });
-    await shot(page, `11-dropped-pending-${language}`);
-    expect(postings(env.sandbox) - before).toBe(1);
   });
 
   it('closes the web view for the not-enrolled card and shows the failed modal', async () => {

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openPhonePage, type TestSandbox } from './harness.ts';
 import { type Language, textTables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -30,4 +31,52 @@ export async function openCardWalletHome(
   await okay.click({ timeout: 10_000 });
   await okay.waitFor({ state: 'detached' });
   return page;
+}
+
+/** The add moneys from a card posted to the ledger. */
+export const cardAddMoneyPostings = (sandbox: TestSandbox) =>
+  sandbox.sandbox.db
+    .prepare(`SELECT id FROM transfers WHERE service = 'CARD_TO_ZENIP' ORDER BY created_at, id`)
+    .all() as { id: string }[];
+
+/** Home → "Add Money" → the brand → own account → the amount → the card details page. */
+export async function openCardDetails(page: Page, brand: 'visa' | 'amex', amount: string) {
+  await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
+  const services = page.locator('[data-key="externalService"]');
+  await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(3);
+  await services.nth(brand === 'visa' ? 1 : 2).click();
+  await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-key="cardToZenipAmount"]').fill(amount);
+  const proceed = page.locator('[data-key="cardToZenipProceed"]');
+  await expect.poll(() => proceed.isDisabled()).toBe(false);
+  await proceed.click();
+  await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
+}
+
+export async function typeCard(page: Page, number: string, cvv: string) {
+  const box = (type: string) => page.locator(`[data-key="cardInput-${type}"]`);
+  await box('cardNumber').pressSequentially(number);
+  await box('expirationDate').pressSequentially('1229');
+  await box('name').pressSequentially('KARIMA BEGUM');
+  await box('cvv').pressSequentially(cvv);
+}
+
+export async function frameOf(page: Page, path: string): Promise<Frame> {
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes(path)), { timeout: 15_000 })
+    .toBe(true);
+  return page.frames().find((frame) => frame.url().includes(path)) as Frame;
+}
+
+/** The network's step-up page: the choice made, after `before` (a screenshot) ran. */
+export async function verifyCard(
+  page: Page,
+  choice: 'Approve' | 'Decline' | 'Keep pending',
+  before: () => Promise<unknown> = async () => {},
+) {
+  const frame = await frameOf(page, '/sandbox-card-network/step-up');
+  await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
+  if (choice === 'Approve') await frame.locator('#otp').fill('123456');
+  await before();
+  await frame.getByRole('button', { name: choice, exact: true }).click();
 }

@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { atmCashOutRoad } from './lost-answer-roads/atm-cash-out.ts';
+import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
+import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -15,10 +18,15 @@ const checkingNotice = '[data-key="confirmationChecking"]';
 const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
 
 /** Every money road, in the order the app lists them. */
-const roads: readonly LostAnswerRoad[] = [cashOutRoad];
+const roads: readonly LostAnswerRoad[] = [
+  cashOutRoad,
+  atmCashOutRoad,
+  bankAddMoneyRoad,
+  cardAddMoneyRoad,
+];
 
-/** The road a wrong PIN and an expired nonce are tried on, in both languages. */
-const refusalRoads: readonly LostAnswerRoad[] = [cashOutRoad];
+/** The roads a wrong PIN and an expired nonce are tried on, in both languages. */
+const refusalRoads: readonly LostAnswerRoad[] = [cashOutRoad, atmCashOutRoad];
 
 const slug = (name: string) => name.replaceAll(/[^a-z0-9]+/gi, '-');
 
@@ -54,12 +62,14 @@ describe.each(roads.map((road) => [road.name, road] as const))(
       expect(await page.locator(checkingNotice).count()).toBe(0);
       await shot(page, road, 'receipt');
       expect(road.postings(env.sandbox).length - before).toBe(1);
-      expect(balanceOf(env.sandbox, road.wallet)).toBeLessThan(balance);
-      const moved = balanceOf(env.sandbox, road.wallet);
+      const after = balanceOf(env.sandbox, road.wallet);
+      if (road.balance === 'up') expect(after).toBeGreaterThan(balance);
+      else if (road.balance === 'unchanged') expect(after).toBe(balance);
+      else expect(after).toBeLessThan(balance);
       // Nothing more is asked or posted once the receipt shows.
       await page.waitForTimeout(1_500);
       expect(road.postings(env.sandbox).length - before).toBe(1);
-      expect(balanceOf(env.sandbox, road.wallet)).toBe(moved);
+      expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
       expect(problems).toEqual([]);
     });
   },

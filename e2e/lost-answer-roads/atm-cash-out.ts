@@ -14,7 +14,7 @@ export const atmCashOutRoad: LostAnswerRoad = {
   confirmPath: 'trx/cash-out/atm',
   wallet: rahim,
   pin: '13579',
-  movesMoney: false,
+  balance: 'unchanged',
   async toPinPage(env, language) {
     // A code of an earlier walk must not hold the next one back.
     endAtmWait(env.sandbox, rahim);

@@ -14,10 +14,11 @@ export interface LostAnswerRoad {
   readonly wallet: string;
   readonly pin: string;
   /**
-   * False for a road whose posting moves no money yet (an ATM security code: the cash leaves
-   * at the ATM); its balance is then only checked to stay the same once the receipt shows.
+   * How the posting moves the wallet's balance: down by default; up for money added to it; not
+   * at all for an ATM security code (the cash leaves at the ATM). Once the receipt shows, the
+   * balance is checked to stay where it is.
    */
-  readonly movesMoney?: boolean;
+  readonly balance?: 'down' | 'up' | 'unchanged';
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
 import {
@@ -13,6 +14,7 @@ import {
   CardAuthenticateFailed,
   CardAuthenticateSuccessful,
   CardAuthorizeFailed,
+  CardAuthorizeOutcomeUnknown,
   CardAuthorizePending,
   CardAuthorizeProcessing,
   CardAuthorizeSuccessful,
@@ -125,7 +127,6 @@ describe('CardValidationCubit', () => {
     ['an approval', left({ transactionDetails: {} }), CardAuthorizeSuccessful],
     ['a refusal', right(refused), CardAuthorizeFailed],
     ['a pending code', right(pending), CardAuthorizePending],
-    ['no answer at all', right(unanswered), CardAuthorizePending],
   ])('shows processing, then the outcome of %s', async (_, answer, outcome) => {
     const { repo } = repository({ authorize: answer });
     const cubit = new CardValidationCubit(repo, ['CARD_PENDING'], CardBrand.amex);
@@ -134,6 +135,34 @@ describe('CardValidationCubit', () => {
     await settle();
     expect(seen.map((s) => s.constructor)).toEqual([CardAuthorizeProcessing, outcome]);
     expect(seen.every((s) => s.cardBrand === CardBrand.amex)).toBe(true);
+  });
+
+  it('asks the same authorisation again after a lost answer, then shows the approval', async () => {
+    const answers = [right(unanswered), left({ transactionDetails: {} })];
+    const { repo, calls } = repository({});
+    const asked = new Proxy(repo, {
+      get: (target, name) =>
+        name === 'authorize'
+          ? async (input: unknown) => {
+              calls.push(input);
+              return answers.shift();
+            }
+          : Reflect.get(target, name),
+    });
+    const connection = { isOnline: () => true, changes: NEVER };
+    const cubit = new CardValidationCubit(asked, ['CARD_PENDING'], CardBrand.visa, {
+      delaysMs: [0],
+      connection,
+    });
+    const seen = states(cubit);
+    await cubit.authorizeCard(authorizeInput);
+    expect(seen.map((s) => s.constructor)).toEqual([
+      CardAuthorizeProcessing,
+      CardAuthorizeOutcomeUnknown,
+      CardAuthorizeSuccessful,
+    ]);
+    expect(calls).toEqual([authorizeInput, authorizeInput]);
+    expect(calls[1]).toBe(calls[0]);
   });
 
   it.each([

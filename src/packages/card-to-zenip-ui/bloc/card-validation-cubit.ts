@@ -12,6 +12,10 @@ import {
   PaymentIntentUseCase,
 } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
+import {
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+} from '#src/packages/confirmation-road/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
@@ -71,6 +75,11 @@ export class CardAuthorizeFailed extends CardValidationState {
   }
 }
 export class CardAuthorizePending extends CardValidationState {}
+/**
+ * The authorisation was sent and no answer could be read: the payment may have gone through.
+ * The same authorisation is asked again until its answer is read.
+ */
+export class CardAuthorizeOutcomeUnknown extends CardValidationState {}
 
 /**
  * A failure the server did not answer (a time-out, a lost connection): the payment may have gone
@@ -82,12 +91,24 @@ export function isUnanswered(error: ErrorDataModel): boolean {
 
 /** One card payment: payment intent, authentication and authorisation, each outcome a state. */
 export class CardValidationCubit extends Cubit<CardValidationState> {
+  private readonly road: ConfirmationRoad<AuthorizeInput, Authorize, ErrorDataModel>;
+
   constructor(
     private readonly repository: CardToZenipRepository,
     private readonly pendingErrorCodes: readonly string[],
     private readonly cardBrand: CardBrand,
+    roadOptions?: ConfirmationRoadOptions,
   ) {
     super(new CardValidationInitial(cardBrand));
+    const authorize = new AuthorizeUseCase(repository);
+    this.road = new ConfirmationRoad(
+      {
+        post: (input) => authorize.call(input),
+        isOutcomeUnknown: isUnanswered,
+        errorCode: (error) => error.errorCode,
+      },
+      roadOptions,
+    );
   }
 
   private isPending(error: ErrorDataModel): boolean {
@@ -120,17 +141,25 @@ export class CardValidationCubit extends Cubit<CardValidationState> {
   }
 
   async authorizeCard(input: AuthorizeInput): Promise<void> {
-    this.emit(new CardAuthorizeProcessing(this.cardBrand));
-    const answer = await new AuthorizeUseCase(this.repository).call(input);
-    if (this.isClosed) return;
-    this.emit(
-      answer.fold<CardValidationState>(
-        (value) => new CardAuthorizeSuccessful(this.cardBrand, value),
-        (error) =>
-          this.isPending(error) || isUnanswered(error)
-            ? new CardAuthorizePending(this.cardBrand)
-            : new CardAuthorizeFailed(this.cardBrand, error),
-      ),
+    const refused = (error: ErrorDataModel) =>
+      this.isPending(error)
+        ? new CardAuthorizePending(this.cardBrand)
+        : new CardAuthorizeFailed(this.cardBrand, error);
+    await this.road.run<CardValidationState>(
+      input,
+      {
+        initiated: () => new CardAuthorizeProcessing(this.cardBrand),
+        checking: () => new CardAuthorizeOutcomeUnknown(this.cardBrand),
+        succeeded: (value) => new CardAuthorizeSuccessful(this.cardBrand, value),
+        nonceExpired: refused,
+        refused,
+      },
+      (state) => this.emit(state),
     );
+  }
+
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { LoadingFailedState, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
@@ -9,6 +9,10 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AccountTileWidget,
   AmountDetailContainer,
+  ConfirmationCheckingNotice,
+  closeRootRoute,
+  confirmationCheckingName,
+  defaultCheckingTexts,
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonSetDisabled,
@@ -19,11 +23,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type NavigatorState,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -117,16 +117,11 @@ function messageOf(messages: readonly LocalizationMessage[]): string | null {
   return text.trim() === '' ? null : text;
 }
 
-function closeNamed(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
-
 /**
  * "addMoneyConfirmation": the details of an add money, its note and "Confirm", which opens the
- * bank's page; the bank's result goes to the service once, and its answer opens the receipt,
- * the failure or the delay modal. Without an answer the page keeps the bank's result, and the
- * next "Confirm" sends that same result again.
+ * bank's page; the bank's result goes to the service, and its answer opens the receipt, the
+ * failure or the delay modal. While an answer lost on the way is asked for again, the page says
+ * so and "Confirm" stays off.
  */
 export function BankToZenipConfirmationPage() {
   const navigator = useNavigator();
@@ -143,18 +138,13 @@ export function BankToZenipConfirmationPage() {
   // Replays the note's first text: the field publishes it before this page listens.
   const note = useMemo(() => new ReplaySubject<string>(1), []);
   const noteField = useRef<HTMLInputElement | null>(null);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: wired once for the page's life
   useEffect(() => {
-    /** The bank's result whose finalize went unanswered: sent again by the next Confirm. */
-    let unanswered: AddMoneyLinkedFinalizeEvent | null = null;
-    /** Set while the page says the outcome is not known: the connection's error text is not shown. */
-    let outcomeShown = false;
+    /** Set while the lost answer is asked for again: the connection's error text is not shown. */
+    let checking = false;
     const enable = () => proceedButtonBloc.add(new ProceedButtonSetEnabled());
     const finalize = (event: AddMoneyLinkedFinalizeEvent) => {
-      unanswered = event;
-      outcomeShown = false;
       void navigator.root.showDialog(
         () => (
           <ProcessingAnimation
@@ -178,12 +168,12 @@ export function BankToZenipConfirmationPage() {
       ] as const;
     const dismissFailureText = () => {
       const loading = appState.loadingBloc;
-      if (loading?.isFailed && outcomeShown) loading.add(new LoadingResetEvent());
+      if (loading?.isFailed && checking) loading.add(new LoadingResetEvent());
     };
     const settled = () => {
-      unanswered = null;
-      setOutcomeUnknown(false);
-      closeNamed(navigator, processingName);
+      checking = false;
+      closeRootRoute(navigator, processingName);
+      closeRootRoute(navigator, confirmationCheckingName);
       enable();
     };
     const subscriptions = [
@@ -195,10 +185,6 @@ export function BankToZenipConfirmationPage() {
         if (!(state instanceof ProceedButtonTappedState)) return;
         proceedButtonBloc.add(new ProceedButtonSetDisabled());
         AppUtility.setUserAsActive();
-        if (unanswered) {
-          finalize(unanswered);
-          return;
-        }
         linkedAccountBloc.add(addMoneyInitEventOf(data));
         trackAppEvent(appState, AppEvent.BANK_TO_ZENIP, { action: 'addMoneyConfirm' });
       }),
@@ -249,18 +235,21 @@ export function BankToZenipConfirmationPage() {
           // The service refused the bank's result itself: a new add money starts from Confirm.
           settled();
         } else if (state instanceof AddMoneyLinkedFinalizeOutcomeUnknownState) {
-          // The page says what is known; the connection's error text gives way to it.
-          closeNamed(navigator, processingName);
-          setOutcomeUnknown(true);
-          outcomeShown = true;
+          // The page says the answer is being asked for; the connection's error text gives way.
+          checking = true;
+          closeRootRoute(navigator, processingName);
+          const texts = defaultCheckingTexts();
+          void navigator.root.showDialog(() => <ConfirmationCheckingNotice texts={texts} />, {
+            name: confirmationCheckingName,
+            dismissible: false,
+          });
           dismissFailureText();
-          enable();
         }
       }),
       ...(appState.loadingBloc
         ? [
             appState.loadingBloc.stream.subscribe((state) => {
-              if (state instanceof LoadingFailedState) closeNamed(navigator, processingName);
+              if (state instanceof LoadingFailedState) closeRootRoute(navigator, processingName);
               dismissFailureText();
             }),
           ]
@@ -344,16 +333,6 @@ export function BankToZenipConfirmationPage() {
               />
             </div>
             <div className={styles.divider} />
-            {outcomeUnknown && (
-              <div className={styles.notice} role="status" data-key="addMoneyOutcomeUnknown">
-                <TextViews.Medium14GreyishBrown>
-                  {t('zenipToBank.addMoneyOutcomeUnknownTitle')}
-                </TextViews.Medium14GreyishBrown>
-                <TextViews.Regular14GreyishBrown>
-                  {t('zenipToBank.addMoneyOutcomeUnknownMessage')}
-                </TextViews.Regular14GreyishBrown>
-              </div>
-            )}
             <div className={styles.gap} />
           </div>
         </div>

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
@@ -42,6 +43,8 @@ const contact = ContactStorageModel.fromJson({
   featureName: 'ADD_MONEY',
 });
 
+const connection = { isOnline: () => true, changes: NEVER };
+
 function make(overrides: Partial<LinkedAccountBlocDeps> = {}) {
   const put = vi.fn(async () => {});
   const calls: unknown[] = [];
@@ -61,7 +64,7 @@ function make(overrides: Partial<LinkedAccountBlocDeps> = {}) {
     recentContacts: () => ({ put }),
     ...overrides,
   };
-  const bloc = new LinkedAccountBloc(deps);
+  const bloc = new LinkedAccountBloc({ roadOptions: { delaysMs: [0], connection }, ...deps });
   const states: LinkedAccountState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, states, put, calls };
@@ -271,12 +274,6 @@ describe('LinkedAccountBloc: adding money', () => {
       AddMoneyLinkedFinalizeFailedState,
       false,
     ],
-    [
-      'no answer read: not known yet',
-      new TransactionOutcomeUnknown(),
-      AddMoneyLinkedFinalizeOutcomeUnknownState,
-      false,
-    ],
     ['refused by the service', null, AddMoneyLinkedFinalizeRefusedState, false],
   ] as const)('finalize, %s', async (_name, answer, expected, stored) => {
     const order: string[] = [];
@@ -291,6 +288,29 @@ describe('LinkedAccountBloc: adding money', () => {
     expect(states[0]).toBeInstanceOf(expected);
     expect(order).toEqual(stored ? ['state', 'stored'] : ['state']);
     expect(put).not.toHaveBeenCalled();
+  });
+
+  it('asks the same finalize again after a lost answer, then shows its receipt', async () => {
+    const sent: unknown[] = [];
+    const answers = [new TransactionOutcomeUnknown(), finalizeAnswer(null)];
+    const { bloc, states, put } = make({
+      addMoneyFinalize: {
+        call: async (input) => {
+          sent.push(input);
+          return answers.shift() ?? null;
+        },
+      },
+    });
+    bloc.add(finalizeEvent());
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([
+      AddMoneyLinkedFinalizeOutcomeUnknownState,
+      AddMoneyLinkedFinalizeSuccessState,
+    ]);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(sent[0]).toMatchObject({ middlewareMessageId: 'MW2', bankTransactionId: 'BTX' });
+    expect(put).toHaveBeenCalledExactlyOnceWith(contact);
   });
 
   it('the receipt compares without the available balance', () => {

@@ -1,10 +1,20 @@
 import type { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
-import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
-import type { Either, JsonMap } from '#src/packages/api-base/index.ts';
+import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationSteps,
+  TransactionOutcomeUnknown,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { Account, LinkedAccountAddBeneficiaryModel } from '../../domain/entities.ts';
+import {
+  Account,
+  AddMoneyLinkedAccountFinalize,
+  type AddMoneyLinkedAccountFinalizeModel,
+  LinkedAccountAddBeneficiaryModel,
+} from '../../domain/entities.ts';
 import type {
   AddLinkedAccountFinalizeUseCase,
   AddLinkedAccountInitUseCase,
@@ -196,7 +206,8 @@ export class AddMoneyLinkedFinalizeDelayedState extends LinkedAccountState {
 
 /**
  * The finalize was sent and no answer could be read: the money may have moved. The same
- * finalize sent again gets the first answer.
+ * finalize, with the bank's same result, is asked again until its answer is read; no new add
+ * money starts meanwhile.
  */
 export class AddMoneyLinkedFinalizeOutcomeUnknownState extends LinkedAccountState {
   constructor(readonly createdAt: number = performance.now()) {
@@ -228,13 +239,73 @@ export interface LinkedAccountBlocDeps {
   readonly addMoneyFinalize: Pick<AddMoneyLinkedFinalizeUseCase, 'call'>;
   /** The "ADD_MONEY" recent contacts. */
   readonly recentContacts: () => { put(model: ContactStorageModel): Promise<unknown> };
+  readonly roadOptions?: ConfirmationRoadOptions;
+}
+
+/** A finalize the service refused itself (null), or one whose answer was not read. */
+type FinalizeError = TransactionOutcomeUnknown | null;
+
+/** The finalize as the confirmation road posts it: the answer read, or why there is none. */
+function finalizeSteps(
+  finalize: LinkedAccountBlocDeps['addMoneyFinalize'],
+): ConfirmationSteps<
+  AddMoneyLinkedAccountFinalizeModel,
+  AddMoneyLinkedAccountFinalize,
+  FinalizeError
+> {
+  return {
+    async post(request) {
+      const answer = await finalize.call(request);
+      return answer instanceof AddMoneyLinkedAccountFinalize ? left(answer) : right(answer);
+    },
+    isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+    errorCode: () => null,
+  };
+}
+
+/** The page's state for an answer read: the receipt, the delay, or the failure it carries. */
+function finalizeState(answer: AddMoneyLinkedAccountFinalize): LinkedAccountState {
+  const error = answer.error;
+  if (!error) {
+    return new AddMoneyLinkedFinalizeSuccessState(
+      answer.trxID ?? '',
+      answer.currentBalance,
+      answer.availableBalance,
+      answer.amount,
+      answer.fee,
+      answer.reference,
+      answer.completedTime,
+    );
+  }
+  if (answer.isDelayed) {
+    return new AddMoneyLinkedFinalizeDelayedState(
+      answer.amount,
+      answer.fee,
+      answer.trxID,
+      error.updateTime,
+      error.errorMessage,
+    );
+  }
+  return new AddMoneyLinkedFinalizeFailedState(
+    answer.amount,
+    answer.fee,
+    answer.updateTime,
+    error.errorMessage,
+  );
 }
 
 /** Links an own bank account through the bank's page, and adds money from a linked one. */
 export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountState> {
+  private readonly road: ConfirmationRoad<
+    AddMoneyLinkedAccountFinalizeModel,
+    AddMoneyLinkedAccountFinalize,
+    FinalizeError
+  >;
+
   constructor(deps: LinkedAccountBlocDeps) {
     super(new InitialLinkedAccountState());
     const user = () => deps.appState.userAuthentication;
+    this.road = new ConfirmationRoad(finalizeSteps(deps.addMoneyFinalize), deps.roadOptions);
 
     this.on(InitiateAddLinkAccountPreInit, async (_event, emit) => {
       const result = await deps.preInit().catch(() => null);
@@ -338,62 +409,42 @@ export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountSta
     });
 
     this.on(AddMoneyLinkedFinalizeEvent, async (event, emit) => {
-      const answer = await deps.addMoneyFinalize.call({
-        userAuthentication: user(),
-        middlewareMessageId: event.middlewareMessageId,
-        responseCode: event.responseCode,
-        responseDescription: event.responseDescription,
-        bankTransactionId: event.bankTransactionId,
-        signatureValue: event.signatureValue,
-        bankCode: event.bankCode,
-        timeStamp: event.timeStamp,
-        params: event.params,
-      });
-      if (answer === null) {
-        emit(new AddMoneyLinkedFinalizeRefusedState());
-        return;
-      }
-      if (answer instanceof TransactionOutcomeUnknown) {
-        emit(new AddMoneyLinkedFinalizeOutcomeUnknownState());
-        return;
-      }
-      const error = answer.error;
-      if (!error) {
-        emit(
-          new AddMoneyLinkedFinalizeSuccessState(
-            answer.trxID ?? '',
-            answer.currentBalance,
-            answer.availableBalance,
-            answer.amount,
-            answer.fee,
-            answer.reference,
-            answer.completedTime,
-          ),
-        );
+      const refused = () => new AddMoneyLinkedFinalizeRefusedState();
+      const outcome = await this.road.run<LinkedAccountState | null>(
+        {
+          userAuthentication: user(),
+          middlewareMessageId: event.middlewareMessageId,
+          responseCode: event.responseCode,
+          responseDescription: event.responseDescription,
+          bankTransactionId: event.bankTransactionId,
+          signatureValue: event.signatureValue,
+          bankCode: event.bankCode,
+          timeStamp: event.timeStamp,
+          params: event.params,
+        },
+        {
+          // The page shows its processing view as it hands the bank's result over.
+          initiated: () => null,
+          checking: () => new AddMoneyLinkedFinalizeOutcomeUnknownState(),
+          succeeded: finalizeState,
+          nonceExpired: refused,
+          refused,
+        },
+        (state) => {
+          if (state) emit(state);
+        },
+      );
+      if (outcome?.kind === 'succeeded' && !outcome.value.error) {
         await deps
           .recentContacts()
           .put(event.contactStorageModel)
           .catch((failure: unknown) => Log.info('The recent contact was not stored', failure));
-      } else if (answer.isDelayed) {
-        emit(
-          new AddMoneyLinkedFinalizeDelayedState(
-            answer.amount,
-            answer.fee,
-            answer.trxID,
-            error.updateTime,
-            error.errorMessage,
-          ),
-        );
-      } else {
-        emit(
-          new AddMoneyLinkedFinalizeFailedState(
-            answer.amount,
-            answer.fee,
-            answer.updateTime,
-            error.errorMessage,
-          ),
-        );
       }
     });
+  }
+
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 }

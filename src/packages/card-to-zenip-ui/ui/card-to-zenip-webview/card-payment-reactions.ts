@@ -4,6 +4,7 @@ import {
   CardAuthenticateFailed,
   CardAuthenticateSuccessful,
   CardAuthorizeFailed,
+  CardAuthorizeOutcomeUnknown,
   CardAuthorizePending,
   CardAuthorizeProcessing,
   CardAuthorizeSuccessful,
@@ -22,6 +23,7 @@ type Utils = Pick<
   | 'closeWebView'
   | 'closeProcessingScreen'
   | 'showTransactionProcessingScreen'
+  | 'showCheckingNotice'
   | 'showSuccessModal'
   | 'showFailedModal'
   | 'showPendingModal'
@@ -90,6 +92,8 @@ export function reactToCardValidation(
     }
   } else if (state instanceof CardAuthorizeProcessing) {
     results.processing();
+  } else if (state instanceof CardAuthorizeOutcomeUnknown) {
+    utils.showCheckingNotice();
   } else if (state instanceof CardAuthorizeSuccessful) {
     utils.closeProcessingScreen();
     results.success(state.authorize);
@@ -105,7 +109,11 @@ export function reactToCardValidation(
 
 type ContainerUtils = Pick<
   WebViewUiUtils,
-  'setPaymentIntentInfo' | 'redirectToStepUpUrl' | 'closeWebView' | 'closeProcessingScreen'
+  | 'setPaymentIntentInfo'
+  | 'redirectToStepUpUrl'
+  | 'closeWebView'
+  | 'closeProcessingScreen'
+  | 'showCheckingNotice'
 >;
 
 /**
@@ -131,6 +139,8 @@ export function reactToPassThroughValidation(
     results.failure(state.error);
   } else if (state instanceof CardAuthorizeProcessing) {
     results.processing();
+  } else if (state instanceof CardAuthorizeOutcomeUnknown) {
+    utils.showCheckingNotice();
   } else if (state instanceof CardAuthorizeFailed) {
     utils.closeProcessingScreen();
     results.failure(state.error);

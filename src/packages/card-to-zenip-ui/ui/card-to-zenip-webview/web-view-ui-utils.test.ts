@@ -11,6 +11,7 @@ import {
   CardAuthenticateFailed,
   CardAuthenticateSuccessful,
   CardAuthorizeFailed,
+  CardAuthorizeOutcomeUnknown,
   CardAuthorizePending,
   CardAuthorizeProcessing,
   CardAuthorizeSuccessful,
@@ -81,6 +82,7 @@ describe('reactions to the card payment', () => {
     ],
     [new CardAuthorizeFailed(CardBrand.visa, error), ['closeProcessingScreen', 'showFailedModal']],
     [new CardAuthorizePending(CardBrand.visa), ['showPendingModal']],
+    [new CardAuthorizeOutcomeUnknown(CardBrand.visa), ['showCheckingNotice']],
     [new PaymentIntentFailed(CardBrand.visa), []],
   ])('%o leads to %j', (state, calls) => {
     expect(record(state)).toEqual(calls);
@@ -112,6 +114,7 @@ describe('reactions to the card payment', () => {
     ],
     [new CardAuthorizeFailed(CardBrand.visa, error), ['closeProcessingScreen', 'host failure']],
     [new CardAuthorizePending(CardBrand.visa), ['host pending']],
+    [new CardAuthorizeOutcomeUnknown(CardBrand.visa), ['showCheckingNotice']],
     [new PaymentIntentFailed(CardBrand.visa), []],
   ])('on the pass-through page %o leads to %j', (state, calls) => {
     const seen = journey((utils, results) =>

@@ -12,7 +12,13 @@ import {
   inAppBrowserBodyRoute,
   type ScriptHandler,
 } from '#src/packages/in-app-browser/index.ts';
-import { ProcessingAnimation } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  ConfirmationCheckingNotice,
+  closeRootRoute,
+  confirmationCheckingName,
+  defaultCheckingTexts,
+  ProcessingAnimation,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type {
   CardAuthenticateSuccessful,
@@ -280,7 +286,8 @@ export class WebViewUiUtils {
             amount: payee.amount,
           })
           .show(root),
-      pending: () =>
+      pending: () => {
+        this.closeCheckingNotice();
         void flow
           .fetchPendingModal({
             title: payee.title,
@@ -288,7 +295,8 @@ export class WebViewUiUtils {
             logoUrl: '',
             pendingTexts: this.settings.pendingScreenText,
           })
-          .show(root),
+          .show(root);
+      },
     };
   }
 
@@ -299,8 +307,26 @@ export class WebViewUiUtils {
     );
   }
 
+  /** Closes the processing view, or the checking notice that stands in its place. */
   closeProcessingScreen(): void {
     this.navigator.root.pop();
+  }
+
+  /**
+   * The authorisation's answer was lost and is asked for again: the checking notice takes the
+   * processing view's place until the answer is read.
+   */
+  showCheckingNotice(): void {
+    closeRootRoute(this.navigator, processingName);
+    const texts = defaultCheckingTexts();
+    void this.navigator.root.showDialog(() => <ConfirmationCheckingNotice texts={texts} />, {
+      name: confirmationCheckingName,
+      dismissible: false,
+    });
+  }
+
+  private closeCheckingNotice(): void {
+    closeRootRoute(this.navigator, confirmationCheckingName);
   }
 
   navigateToLoyaltyHubPage(): void {
@@ -326,6 +352,7 @@ export class WebViewUiUtils {
   }
 
   showPendingModal(title: string, subtitle: string): void {
+    this.closeCheckingNotice();
     void new CardToZenipPendingModal(
       title,
       subtitle,
