@@ -115,6 +115,15 @@ describe('MoneyTransferBloc', () => {
     },
   );
 
+  it('an event written for a log masks the PIN and its nonce', () => {
+    const { data } = make({});
+    const text = String(new MoneyTransferTransactionInitiated(data));
+    expect(text).toContain('MoneyTransferTransactionInitiated(');
+    expect(text).toContain('"amount":"1500"');
+    expect(text).not.toContain('ENC');
+    expect(text).not.toContain('N1');
+  });
+
   it('the same failure twice in a row reaches the page twice', async () => {
     const { bloc, log, data } = make({ answer: async () => answered('2500') });
     bloc.add(new MoneyTransferTransactionInitiated(data));
