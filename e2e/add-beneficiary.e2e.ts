@@ -6,6 +6,7 @@ import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { headingText } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import { openTransferService } from './zenip-to-bank-walk.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/add-beneficiary';
@@ -41,18 +42,7 @@ describe.each(['en', 'bn'] as const)('adding a beneficiary (%s)', (language: Lan
 
   /** Home → "Transfer Money" → banks (after the option) or wallets → a saved one → "Add". */
   async function openAdd(page: Page, kind: 'bank' | 'wallet', name: string) {
-    await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
-    await expect
-      .poll(() => currentRoute(page), { timeout: 15_000 })
-      .toBe('/external-services-home');
-    const services = page.locator('[data-key="externalService"]');
-    await expect.poll(() => services.count()).toBeGreaterThan(1);
-    if (kind === 'bank') {
-      await services.first().click();
-      await page.locator('[data-key="transferOptionsConfirm"]').click();
-    } else {
-      await services.nth(1).click();
-    }
+    await openTransferService(page, kind);
     const row = page.locator('[data-key="savedOrganizationRow"]').filter({ hasText: name });
     await row.waitFor({ timeout: 15_000 });
     await row.click();

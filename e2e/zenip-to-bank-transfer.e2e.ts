@@ -4,30 +4,24 @@ import { describe, expect, it } from 'vitest';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, holdWhile, receiptButton } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import {
+  balanceOf,
+  headingText,
+  type Language,
+  receiptButton,
+  waitForRoute,
+} from './send-money-walk.ts';
+import { closeHomeTooltips, signInAs } from './sign-in.ts';
+import {
+  confirmTransfer,
+  openAccounts,
+  rahim,
+  toTransferPinPage as toPinPage,
+  transfersOfService as transfers,
+} from './zenip-to-bank-walk.ts';
 
-const rahim = '01711000001';
 const shots = 'test-results/zenip-to-bank-transfer';
 mkdirSync(shots, { recursive: true });
-const arrow = '[data-testid="amountInputPageArrowInput"]';
-const outcomeDialog = '[data-key="moneyTransferOutcomeUnknown"]';
-
-type Language = 'en' | 'bn';
-
-async function waitForRoute(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-}
-
-/** The transfers of the service posted by Rahim, oldest first. */
-function transfers(sandbox: TestSandbox, service: string) {
-  return sandbox.sandbox.db
-    .prepare(
-      `SELECT id, amount_poisha AS amount, fee_poisha AS fee FROM transfers
-       WHERE sender = ? AND service = ? ORDER BY created_at, id`,
-    )
-    .all(rahim, service) as { id: string; amount: number; fee: number }[];
-}
 
 const settlement = (sandbox: TestSandbox, code: string) =>
   sandbox.sandbox.db
@@ -35,44 +29,9 @@ const settlement = (sandbox: TestSandbox, code: string) =>
     .pluck()
     .get(settlementAccountOf(code)) as number;
 
-/** Home → "Transfer Money" → the bank transfer (after its option) or the other wallets. */
-async function openAccounts(page: Page, kind: 'bank' | 'wallet') {
-  await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/external-services-home');
-  const services = page.locator('[data-key="externalService"]');
-  await expect.poll(() => services.count()).toBeGreaterThan(1);
-  if (kind === 'bank') {
-    await services.first().click();
-    await page.locator('[data-key="transferOptionsConfirm"]').click();
-  } else {
-    await services.nth(1).click();
-  }
-  const saved = page.locator('[data-key="savedOrganizationRow"]');
-  await saved.first().waitFor({ timeout: 15_000 });
-  await saved.first().click();
-  const rows = page.locator('[data-key="beneficiaryRow"]');
-  await rows.first().waitFor();
-  return rows;
-}
-
-/** The amount typed and confirmed: the PIN page opens with the fee. */
-async function toPinPage(page: Page, amount: string) {
-  await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-  await page.getByPlaceholder('৳0').fill(amount);
-  await page.locator(arrow).click();
-  await page.locator('[data-key="referenceInput"]').waitFor();
-}
-
 /** PIN, then the hold until `released` resolves. */
-async function confirmAndHold(page: Page, language: Language, released: () => Promise<unknown>) {
-  const text = textIn(language);
-  await enterPin(page, '13579');
-  const label = text('global.tapAndHoldToFeatureName').replace(
-    '{{featureName}}',
-    text('zenipToBank.transferMoney'),
-  );
-  await holdWhile(page, page.getByRole('button', { name: label }), released);
-}
+const confirmAndHold = (page: Page, language: Language, released: () => Promise<unknown>) =>
+  confirmTransfer(page, language, '13579', released);
 
 const backHome = async (page: Page) => {
   await page.locator(receiptButton).last().click();
@@ -195,7 +154,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     expect(problems).toEqual([]);
   });
 
-  it('expired nonces ask for the PIN again; a lost answer posts once and shows its receipt', async () => {
+  it('an expired nonce asks for the PIN again and posts nothing; the next PIN pays once', async () => {
     const { page, problems } = await signedIn();
     const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
     const rows = await openAccounts(page, 'bank');
@@ -216,21 +175,12 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     expect(transfers(env.sandbox, 'ZENIP_TO_BANK')).toHaveLength(count);
     await page.locator('[data-key="referenceInput"]').waitFor();
 
-    await post('__sandbox/ledger', { dropNextAnswer: '/trx/zenip-to-bank' });
-    await confirmAndHold(page, language, () =>
-      page.locator(outcomeDialog).waitFor({ timeout: 40_000 }),
-    );
-    await page.locator(outcomeDialog).getByText(text('zenipToBank.outcomeUnknownTitle')).waitFor();
-    await shot(page, '09-outcome-unknown');
-    const posted = transfers(env.sandbox, 'ZENIP_TO_BANK').slice(count);
-    expect(posted).toHaveLength(1);
-    await page.locator(outcomeDialog).getByRole('button').click();
     await confirmAndHold(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
     );
+    const posted = transfers(env.sandbox, 'ZENIP_TO_BANK').slice(count);
+    expect(posted).toHaveLength(1);
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
-    expect(transfers(env.sandbox, 'ZENIP_TO_BANK').slice(count)).toHaveLength(1);
-    await shot(page, '10-outcome-receipt');
     expect(problems).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
+import { type JsonMap, maskedJsonText } from '#src/packages/api-base/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
-/** An event of the transfer holders; its text form for logs names its class and fields. */
+/**
+ * An event of the transfer holders; its text form for logs names its class and fields, with the
+ * PIN, its nonce and the keys of a record it carries masked.
+ */
 export abstract class TransferEvent {
   toString(): string {
-    return `${this.constructor.name}(${JSON.stringify({ ...this })})`;
+    return `${this.constructor.name}(${maskedJsonText({ ...this } as JsonMap)})`;
   }
 }
 

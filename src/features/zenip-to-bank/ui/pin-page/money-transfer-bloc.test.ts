@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PreValidation } from '#src/data/models/pre-validation.ts';
 import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
@@ -36,6 +37,8 @@ const answered = (code: string | null) =>
   ) as Answer;
 const refused = (code: string) => right(new ErrorDataModel(null, [], code)) as Answer;
 
+const lost = right(new TransactionOutcomeUnknown()) as Answer;
+
 function make(options: {
   answer?: () => Promise<Answer>;
   fee?: () => Promise<PreValidation | null>;
@@ -49,8 +52,12 @@ function make(options: {
       return (options.answer ?? (async () => answered(null)))();
     },
   } as unknown as ZenipToBankRepository;
-  const bloc = new MoneyTransferBloc({ userAuthentication: user() }, false, repository, (name) =>
-    log.push(`screen ${name}`),
+  const bloc = new MoneyTransferBloc(
+    { userAuthentication: user() },
+    false,
+    repository,
+    (name) => log.push(`screen ${name}`),
+    { delaysMs: [0], connection: { isOnline: () => true, changes: NEVER } },
   );
   bloc.stream.subscribe((state) => log.push(state.constructor.name));
   const data = new MoneyTransferData({
@@ -76,31 +83,46 @@ describe('MoneyTransferBloc', () => {
     ['a refusal "2003"', refused('2003'), 'MoneyTransferPinNonceExpiredState'],
     ['another refusal', refused('4001'), 'MoneyTransferTransactionErrorState'],
     [
-      'no answer',
-      right(new TransactionOutcomeUnknown()) as Answer,
-      'MoneyTransferOutcomeUnknownState',
+      'no answer, checked until its success',
+      [lost, answered(null)],
+      ['MoneyTransferOutcomeUnknownState', 'MoneyTransferTransactionSuccessfulState'],
     ],
-  ])(
+  ] as [string, Answer | Answer[], string | string[]][])(
     'a transaction answered with %s ends in %s, then the initial state',
     async (_n, answer, state) => {
-      const { bloc, log, sent, data } = make({ answer: async () => answer });
+      const answers = [answer].flat();
+      const posts = answers.length;
+      const { bloc, log, sent, data } = make({ answer: async () => answers.shift() ?? lost });
       bloc.add(new MoneyTransferTransactionInitiated(data));
       await settle();
       expect(log.filter((line) => !line.startsWith('screen'))).toEqual([
         'MoneyTransferTransactionInitiatedState',
-        state,
+        ...[state].flat(),
         'InitialMoneyTransferState',
       ]);
-      expect(sent[0]).toMatchObject({
-        amount: '1500',
-        organizationCode: 'CITYBANK',
-        receiverIdentifier: 'CITYTRF',
-        accountHash: 'H1',
-        reference: 'Rent',
-        pinEncryption: { encryptedPin: 'ENC', pinNonce: 'N1' },
-      });
+      // A lost answer is asked for again with the very same request: same nonce and PIN.
+      expect(sent).toHaveLength(posts);
+      for (const request of sent) {
+        expect(request).toMatchObject({
+          amount: '1500',
+          organizationCode: 'CITYBANK',
+          receiverIdentifier: 'CITYTRF',
+          accountHash: 'H1',
+          reference: 'Rent',
+          pinEncryption: { encryptedPin: 'ENC', pinNonce: 'N1' },
+        });
+      }
     },
   );
+
+  it('an event written for a log masks the PIN and its nonce', () => {
+    const { data } = make({});
+    const text = String(new MoneyTransferTransactionInitiated(data));
+    expect(text).toContain('MoneyTransferTransactionInitiated(');
+    expect(text).toContain('"amount":"1500"');
+    expect(text).not.toContain('ENC');
+    expect(text).not.toContain('N1');
+  });
 
   it('the same failure twice in a row reaches the page twice', async () => {
     const { bloc, log, data } = make({ answer: async () => answered('2500') });

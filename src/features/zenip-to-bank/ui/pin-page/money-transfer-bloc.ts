@@ -2,15 +2,21 @@ import { PinEncryption } from '#src/data/models/pin-encryption.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import type { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationStates,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import type { MoneyTransferTransaction } from '../../domain/entities.ts';
+import type {
+  MoneyTransferTransaction,
+  MoneyTransferTransactionModel,
+} from '../../domain/entities.ts';
 import { GetPreValidationUseCase, MoneyTransferUseCase } from '../../domain/use-cases.ts';
 import type { ZenipToBankRepository } from '../../domain/zenip-to-bank-repository.ts';
 import { TransferEvent, TransferState } from '../transfer-records.ts';
-
-/** The code of an expired PIN nonce: the page fetches fresh keys and asks for the PIN again. */
-export const pinNonceExpiredCode = '2003';
 
 /** Codes inside an answered transfer: failed, or submitted for later processing. */
 const failedCodes = new Set(['2500', '9500']);
@@ -53,8 +59,8 @@ export class MoneyTransferTransactionDelayedState extends MoneyTransferOutcomeSt
 export class MoneyTransferPinNonceExpiredState extends MoneyTransferState {}
 export class MoneyTransferTransactionErrorState extends MoneyTransferState {}
 /**
- * The transfer was sent but no answer came: the money may have moved. The record keeps its PIN
- * nonce, so that confirming again gets the first posting's answer rather than a second one.
+ * The transfer was sent but no answer came: the money may have moved. The same request, with
+ * its PIN nonce, is asked again until its answer is read; no new transfer starts meanwhile.
  */
 export class MoneyTransferOutcomeUnknownState extends MoneyTransferState {}
 
@@ -84,6 +90,19 @@ function answeredOutcome(transaction: MoneyTransferTransaction): MoneyTransferSt
   return new MoneyTransferTransactionDelayedState(transaction);
 }
 
+/** Where each step of the confirmation leaves the transfer. */
+const transferStates: ConfirmationStates<
+  MoneyTransferState,
+  MoneyTransferTransaction,
+  ErrorDataModel
+> = {
+  initiated: () => new MoneyTransferTransactionInitiatedState(),
+  checking: () => new MoneyTransferOutcomeUnknownState(),
+  succeeded: answeredOutcome,
+  nonceExpired: () => new MoneyTransferPinNonceExpiredState(),
+  refused: () => new MoneyTransferTransactionErrorState(),
+};
+
 /**
  * The pre-validation of the amount page and the transaction of the PIN page of a transfer to a
  * bank account or another wallet. Every handler ends in the initial state, so that the same
@@ -92,7 +111,11 @@ function answeredOutcome(transaction: MoneyTransferTransaction): MoneyTransferSt
 export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferState> {
   private readonly preValidationUseCase: GetPreValidationUseCase;
   private readonly moneyTransferUseCase: MoneyTransferUseCase;
-  private running = false;
+  private readonly road: ConfirmationRoad<
+    MoneyTransferTransactionModel,
+    MoneyTransferTransaction,
+    ErrorDataModel
+  >;
 
   constructor(
     private readonly appState: MoneyTransferAppState,
@@ -100,10 +123,24 @@ export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferSta
     repository: ZenipToBankRepository,
     /** Sends `SCREEN_VIEWED` with the screen name. */
     private readonly screenViewed: (screenName: string) => void = () => {},
+    roadOptions?: ConfirmationRoadOptions,
   ) {
     super(new InitialMoneyTransferState());
     this.preValidationUseCase = new GetPreValidationUseCase(repository);
     this.moneyTransferUseCase = new MoneyTransferUseCase(repository);
+    this.road = new ConfirmationRoad(
+      {
+        // The session's token as it is at each post; the body is the same every time.
+        post: (model) =>
+          this.moneyTransferUseCase.call({
+            ...model,
+            userAuthentication: this.appState.userAuthentication,
+          }),
+        isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+        errorCode: (error) => error.errorCode,
+      },
+      roadOptions,
+    );
     this.on(MoneyTransferPreValidationEvent, async (event, emit) => {
       emit(new MoneyTransferPreValidationState());
       const data = event.moneyTransferData;
@@ -134,39 +171,33 @@ export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferSta
       emit(new InitialMoneyTransferState());
     });
     this.on(MoneyTransferTransactionInitiated, async (event, emit) => {
-      // One completed hold starts one request: a hold while one runs is not a second transfer.
-      if (this.running) return;
-      this.running = true;
-      try {
-        emit(new MoneyTransferTransactionInitiatedState());
-        emit(await this.transfer(event.moneyTransferData));
-        emit(new InitialMoneyTransferState());
-      } finally {
-        this.running = false;
-      }
+      const data = event.moneyTransferData;
+      const outcome = await this.road.run(
+        {
+          userAuthentication: this.appState.userAuthentication,
+          amount: data.amount,
+          receiverIdentifier: data.receiverIdentifier,
+          organizationCode: data.bankCode,
+          accountHash: data.accountHash,
+          reference: data.referenceText,
+          pinEncryption: new PinEncryption(data.encryptedPin, data.pinNonce),
+        },
+        transferStates,
+        emit,
+      );
+      // Nothing was started (one is under way) or the page closed: no outcome to end.
+      if (outcome) emit(new InitialMoneyTransferState());
     });
   }
 
   /** Whether a transaction is under way. */
   get isTransactionRunning(): boolean {
-    return this.running;
+    return this.road.isRunning;
   }
 
-  private async transfer(data: MoneyTransferData): Promise<MoneyTransferState> {
-    const result = await this.moneyTransferUseCase.call({
-      userAuthentication: this.appState.userAuthentication,
-      amount: data.amount,
-      receiverIdentifier: data.receiverIdentifier,
-      organizationCode: data.bankCode,
-      accountHash: data.accountHash,
-      reference: data.referenceText,
-      pinEncryption: new PinEncryption(data.encryptedPin, data.pinNonce),
-    });
-    if (result.isLeft()) return answeredOutcome(result.value);
-    const error = result.value;
-    if (error instanceof TransactionOutcomeUnknown) return new MoneyTransferOutcomeUnknownState();
-    if (error.errorCode === pinNonceExpiredCode) return new MoneyTransferPinNonceExpiredState();
-    return new MoneyTransferTransactionErrorState();
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 
   protected override onTransition(
