@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { atmCashOutRoad } from './lost-answer-roads/atm-cash-out.ts';
 import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
+import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
 import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
@@ -21,6 +22,7 @@ const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি স�
 const roads: readonly LostAnswerRoad[] = [
   cashOutRoad,
   atmCashOutRoad,
+  bankTransferRoad,
   bankAddMoneyRoad,
   cardAddMoneyRoad,
 ];
