@@ -1,54 +1,35 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import {
+  karima,
+  openSendMoney,
+  rahim,
+  toHeldSendMoneyPinPage,
+  toSendMoneyPinPage,
+} from './send-money-pin-walk.ts';
 import {
   balanceOf,
   chooseTypedNumber,
   confirmUnsavedNumber,
   headingText,
   holdToConfirm,
-  pinPageReady,
   proceedButton,
   receiptButton,
   transfersOf,
   typeAmount,
   waitForRoute,
 } from './send-money-walk.ts';
-import { closeHomeTooltips, enterPin, pathsSince, signInAs } from './sign-in.ts';
+import { enterPin, pathsSince, signInAs } from './sign-in.ts';
 
-const rahim = '01711000001';
-const karima = '01811000002';
 const text = textIn('en');
 
 describe('send money beside the main road', () => {
   const env = setUpSandboxAndBrowser();
   const { post, deliver } = sandboxCalls(() => env.sandbox);
 
-  /** A signed-in phone of Rahim's on "/send_money", opened from the core item. */
-  async function openSendMoney(): Promise<{ page: Page; problems: string[] }> {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language: 'en' });
-    await closeHomeTooltips(page);
-    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
-    await waitForRoute(page, '/send_money');
-    return { page, problems };
-  }
-
-  /** From "/send_money": the typed wallet number and the amount, to the PIN page. */
-  async function toPinPage(page: Page, amount: string): Promise<void> {
-    await chooseTypedNumber(page, 'en', karima);
-    await confirmUnsavedNumber(page, 'en');
-    await typeAmount(page, amount);
-    await page.locator(proceedButton).click();
-    await waitForRoute(page, '/send-money/pin_view');
-    await page.locator(pinPageReady).waitFor();
-  }
-
   it('asks for the contacts permission when it was refused', async () => {
-    const { page, problems } = await openSendMoney();
+    const { page, problems } = await openSendMoney(env, 'en');
     await deliver({ kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' });
     await page.goBack();
     await waitForRoute(page, '/');
@@ -60,7 +41,7 @@ describe('send money beside the main road', () => {
   });
 
   it('reaches "Tap to continue" for a typed number with an empty address book', async () => {
-    const { page, problems } = await openSendMoney();
+    const { page, problems } = await openSendMoney(env, 'en');
     await deliver({ kind: 'contacts', contacts: [] });
     const search = page.getByPlaceholder(text('sendMoney.enterNameOrNumber'));
     await expect.poll(() => page.getByText('Tanvir Ahmed').count(), { timeout: 10_000 }).toBe(0);
@@ -70,16 +51,9 @@ describe('send money beside the main road', () => {
   });
 
   it('sends to a number without wallet, lists it as held, and its cancel returns the amount', async () => {
-    const { page, problems } = await openSendMoney();
+    const { page, problems } = await openSendMoney(env, 'en');
     const start = balanceOf(env.sandbox, rahim);
-    // Nusrat is a contact (so no sheet asks about the number) with two numbers to choose from.
-    await page.getByRole('button', { name: 'Nusrat Jahan 01555000009' }).click();
-    await page.getByRole('dialog').getByText('01555000009', { exact: true }).click();
-    await waitForRoute(page, '/send_money/amount_view/');
-    await page.locator('[data-key="amountViewTncBox"]').waitFor();
-    await typeAmount(page, '100');
-    await page.locator(proceedButton).click();
-    await waitForRoute(page, '/send-money/pin_view');
+    await toHeldSendMoneyPinPage(page, '100');
     await enterPin(page, '13579');
     await page.locator('[data-key="sendMoneyInstruction"]').waitFor();
     await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor());
@@ -105,8 +79,8 @@ describe('send money beside the main road', () => {
   });
 
   it('fetches keys once more when the nonce has expired, and sends once', async () => {
-    const { page, problems } = await openSendMoney();
-    await toPinPage(page, '50');
+    const { page, problems } = await openSendMoney(env, 'en');
+    await toSendMoneyPinPage(page, 'en', '50');
     const before = transfersOf(env.sandbox, rahim).length;
     await post('__sandbox/send-money', { expireNonces: rahim });
     await enterPin(page, '13579');
@@ -128,24 +102,8 @@ describe('send money beside the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  it('checks at once when the answer is lost on a working connection, and never sends twice', async () => {
-    const { page, problems } = await openSendMoney();
-    await toPinPage(page, '75');
-    const before = transfersOf(env.sandbox, rahim).length;
-    await post('__sandbox/send-money', { dropNextAnswer: true });
-    await enterPin(page, '13579');
-    // The balance and the newest statement line tell that the money moved: the receipt shows.
-    await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    expect(await page.getByText('Something went wrong').count()).toBe(0);
-    const posted = transfersOf(env.sandbox, rahim).slice(before);
-    expect(posted).toHaveLength(1);
-    await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
-    expect(await page.locator('[data-key="sendMoneyOutcomeUnknown"]').count()).toBe(0);
-    expect(problems).toEqual([]);
-  });
-
   it('sends a themed gift with a card message, which the receiver finds waiting', async () => {
-    const { page, problems } = await openSendMoney();
+    const { page, problems } = await openSendMoney(env, 'en');
     await chooseTypedNumber(page, 'en', karima);
     await confirmUnsavedNumber(page, 'en');
     await page.locator('[data-key="themedAmountSection"]').waitFor();

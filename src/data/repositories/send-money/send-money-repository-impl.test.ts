@@ -64,8 +64,8 @@ function fakeRemote(answers: Record<string, unknown> = {}) {
   const calls: { op: string; body: Record<string, unknown>; token: string }[] = [];
   const answer =
     (op: string, read: (json: never) => unknown) =>
-    async (request: { toString(): string }, token: string) => {
-      calls.push({ op, body: JSON.parse(request.toString()), token });
+    async (request: { toJson(): Record<string, unknown> }, token: string) => {
+      calls.push({ op, body: request.toJson(), token });
       const value = answers[op];
       return value === undefined ? right(new ErrorResponseBase()) : left(read(value as never));
     };
@@ -77,8 +77,10 @@ function fakeRemote(answers: Record<string, unknown> = {}) {
     proceedSendMoney: answer('send', SendMoneyResponse.fromJson),
     proceedGroupSendMoney: answer('group', (json) => ({ toEntity: () => json })),
     checkGroupSendMoneyLimit: answer('limit', (json) => json),
-    getGroupSendMoneySettings: async (token: string, request: { toString(): string }) =>
-      answer('groupSettings', GroupSendMoneySettingsResponse.fromJson)(request, token),
+    getGroupSendMoneySettings: async (
+      token: string,
+      request: { toJson(): Record<string, unknown> },
+    ) => answer('groupSettings', GroupSendMoneySettingsResponse.fromJson)(request, token),
   } as unknown as SendMoneyRemoteDataSource;
   return { remote, calls };
 }

@@ -21,13 +21,9 @@ import {
   type SendMoneySenderGiftSettings,
   type SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
-import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import type {
-  BaseRequestSource,
-  ErrorDataModel,
-  ErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import type { BaseRequestSource, ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import { transactionError } from '#src/packages/confirmation-road/index.ts';
 import { loadCachedSettings, type SettingsCall } from '../settings-cache.ts';
 import type {
   SendMoneyLocalDataSource,
@@ -46,14 +42,6 @@ export interface SendMoneyRepositoryOptions {
 
 const accessTokenOf = (authentication: UserAuthentication) =>
   authentication.authenticationToken.accessToken ?? '';
-
-/**
- * The error of a transfer: the server's error body, or, when no error body was read (a time-out,
- * a lost connection, an unreadable answer), an outcome not known yet.
- */
-function transactionError(error: ErrorResponseBase): ErrorDataModel {
-  return error.errorResponse ? error.toEntity() : new TransactionOutcomeUnknown();
-}
 
 /** The gift object of a transaction: every absent value as the empty text. */
 function transactionGift(gift: GiftInfo | null): SendMoneyGiftInfoRequest | null {

@@ -1,3 +1,4 @@
+import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import { User } from '#src/data/models/user.ts';
@@ -14,15 +15,14 @@ import {
 import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import {
-  type SendMoneyOutcomeChecker,
   SendMoneyPinBloc,
   SendMoneyPinNonceExpiredState,
   type SendMoneyPinState,
   SendMoneyTransactionFailureState,
   SendMoneyTransactionInitiated,
   SendMoneyTransactionInitiatedState,
-  SendMoneyTransactionNotSentState,
   SendMoneyTransactionOutcomeUnknownState,
   SendMoneyTransactionSuccessfulState,
   SendMoneyUserInputCompleted,
@@ -30,6 +30,8 @@ import {
 } from './send-money-pin-bloc.ts';
 
 type Answer = Either<SendMoneySuccessData, ErrorDataModel>;
+const offline = { isOnline: () => false, changes: NEVER };
+const online = { isOnline: () => true, changes: NEVER };
 const receipt = new SendMoneySuccessData('TX1', '24495.00');
 const refused = (code: string | null) => right(new ErrorDataModel(new Date(), [], code));
 
@@ -37,8 +39,8 @@ function setUp(
   answer: Answer | (() => Promise<Answer>),
   saved: Record<string, unknown> = {},
   storeFails = false,
-  // Unless a test answers it, the check of a transfer without answer never ends.
-  checkOutcome: SendMoneyOutcomeChecker = () => new Promise(() => {}),
+  // Unless a test says otherwise the device stays offline, so a lost answer is never asked again.
+  roadOptions: ConfirmationRoadOptions = { connection: offline, delaysMs: [0] },
 ) {
   const calls: { op: string; input: SendMoneyInput }[] = [];
   const answerWith = (op: string) => async (input: SendMoneyInput) => {
@@ -72,8 +74,7 @@ function setUp(
     createContactStorageModel: (name, phoneNumber, featureName) =>
       ContactStorageModel.fromJson({ name, phoneNumber, featureName }),
     screenViewed: (name) => screens.push(name),
-    checkOutcome,
-    now: () => new Date(2026, 5, 1, 21, 23),
+    roadOptions,
   });
   const states: string[] = [];
   bloc.behaviorStream.subscribe((state: SendMoneyPinState) => {
@@ -195,60 +196,62 @@ describe('SendMoneyPinBloc', () => {
   });
 
   describe('after a transfer without answer', () => {
-    /** A check the test answers, recording what it was asked. */
-    function answeredCheck() {
-      const asked: { data: SendMoneyData; sentAt: Date; signal: AbortSignal }[] = [];
-      let answer: (receipt: SendMoneySuccessData | null) => void = () => {};
-      const check: SendMoneyOutcomeChecker = (data, sentAt, signal) => {
-        asked.push({ data, sentAt, signal });
-        return new Promise((resolve) => (answer = resolve));
-      };
-      return { check, asked, answer: (receipt: SendMoneySuccessData | null) => answer(receipt) };
-    }
+    const lost = right(new TransactionOutcomeUnknown());
 
-    async function lostAnswer() {
-      const outcome = answeredCheck();
-      const setup = setUp(right(new TransactionOutcomeUnknown()), {}, false, outcome.check);
-      const data = single();
-      setup.bloc.add(new SendMoneyUserInputCompleted(data));
-      setup.bloc.add(new SendMoneyTransactionInitiated());
-      await vi.waitFor(() => expect(outcome.asked).toHaveLength(1));
-      expect(setup.bloc.state).toBeInstanceOf(SendMoneyTransactionOutcomeUnknownState);
-      expect(outcome.asked[0]).toMatchObject({ data, sentAt: new Date(2026, 5, 1, 21, 23) });
-      return { ...setup, ...outcome };
-    }
+    it.each([
+      ['its receipt', [lost, left(receipt)], SendMoneyTransactionSuccessfulState, 1],
+      [
+        'two lost answers, then "2003"',
+        [lost, lost, refused('2003')],
+        SendMoneyPinNonceExpiredState,
+        0,
+      ],
+    ] as const)(
+      'checks, asks the same request again and ends in %s',
+      async (_name, answers, expected, storedCount) => {
+        const queue: Answer[] = [...answers];
+        const { bloc, calls, states, stored } = setUp(
+          async () => queue.shift() ?? lost,
+          {},
+          false,
+          { connection: online, delaysMs: [0] },
+        );
+        const data = single();
+        data.pinNonce = 'N1';
+        bloc.add(new SendMoneyUserInputCompleted(data));
+        bloc.add(new SendMoneyTransactionInitiated());
+        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(expected));
+        expect(states.slice(2)).toEqual([
+          'SendMoneyTransactionInitiatedState',
+          'SendMoneyTransactionOutcomeUnknownState',
+          expected.name,
+        ]);
+        // Every repeat is the very same input: the same data and PIN nonce.
+        expect(calls).toHaveLength(answers.length);
+        for (const call of calls) expect(call.input).toBe(calls[0]?.input);
+        expect(calls[0]?.input.sendMoneyData.pinNonce).toBe('N1');
+        expect(stored).toHaveLength(storedCount);
+        expect(bloc.isTransactionRunning).toBe(false);
+      },
+    );
 
-    it("turns the check's receipt into the success, with the receiver stored", async () => {
-      const { bloc, answer, stored, screens } = await lostAnswer();
-      answer(receipt);
-      await vi.waitFor(() =>
-        expect(bloc.state).toBeInstanceOf(SendMoneyTransactionSuccessfulState),
-      );
-      expect(bloc.successData).toBe(receipt);
-      expect(stored.map((model) => model.toJson().phoneNumber)).toEqual(['01811000002']);
-      expect(screens.at(-1)).toBe('/send_money/summary');
-    });
-
-    it('goes back to the PIN when nothing moved, keeping the data and its nonce', async () => {
-      const { bloc, answer, stored } = await lostAnswer();
-      answer(null);
-      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMoneyTransactionNotSentState));
-      expect(stored).toEqual([]);
-      expect(bloc.sendMoneyData?.receiverIdentifier).toBe('01811000002');
-    });
-
-    it('drops the check when the user confirms again, and when the page closes', async () => {
-      const { bloc, answer, asked } = await lostAnswer();
+    it('asks nothing more once the page closes', async () => {
+      const changes = new Subject<boolean>();
+      let connected = false;
+      const { bloc, calls } = setUp(lost, {}, false, {
+        connection: { isOnline: () => connected, changes },
+        delaysMs: [0],
+      });
       bloc.add(new SendMoneyUserInputCompleted(single()));
-      await vi.waitFor(() => expect(asked[0]?.signal.aborted).toBe(true));
-      answer(receipt);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(bloc.state).toBeInstanceOf(SendMoneyUserInputCompletedState);
-      expect(bloc.successData).toBeNull();
-
-      const other = await lostAnswer();
-      await other.bloc.close();
-      expect(other.asked[0]?.signal.aborted).toBe(true);
+      bloc.add(new SendMoneyTransactionInitiated());
+      await vi.waitFor(() =>
+        expect(bloc.state).toBeInstanceOf(SendMoneyTransactionOutcomeUnknownState),
+      );
+      await bloc.close();
+      connected = true;
+      changes.next(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(calls).toHaveLength(1);
     });
   });
 });

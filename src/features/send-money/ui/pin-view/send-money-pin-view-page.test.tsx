@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadingFailedEvent, LoadingFailedState } from '#src/data/network/loading/loading-bloc.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
@@ -185,12 +186,9 @@ type Answer = Either<SendMoneySuccessData, ErrorDataModel>;
 
 /**
  * The page over a pre-init that hands out numbered nonces and a transfer answering from a list;
- * the check of a transfer without answer answers what `outcome` gives (by default never).
+ * the device is offline until the test calls `goOnline`, so a lost answer is asked again then.
  */
-async function openPinPage(
-  answers: Answer[],
-  outcome: () => Promise<SendMoneySuccessData | null> = () => new Promise(() => {}),
-) {
+async function openPinPage(answers: Answer[]) {
   const frame = renderFrame(<div />, { loggedIn: true });
   sl.registerSingleton(baseRequestSource, {
     simSerial: 'SIM',
@@ -200,6 +198,15 @@ async function openPinPage(
   });
   const { preInitApi, preInits } = numberedPreInitApi();
   const sent: string[] = [];
+  let online = false;
+  const changes = new Subject<boolean>();
+  const goOnline = async () => {
+    await act(async () => {
+      online = true;
+      changes.next(true);
+    });
+    await act(settle);
+  };
   const deps: SendMoneyPinBlocDeps = {
     repository: {
       sendMoney: async (input: { sendMoneyData: SendMoneyData }) => {
@@ -213,7 +220,7 @@ async function openPinPage(
     createContactStorageModel: (name, phoneNumber, featureName) =>
       ContactStorageModel.fromJson({ name, phoneNumber, featureName }),
     screenViewed: () => {},
-    checkOutcome: outcome,
+    roadOptions: { connection: { isOnline: () => online, changes }, delaysMs: [0] },
   };
   const data = new SendMoneyData({
     name: 'Karima',
@@ -240,7 +247,7 @@ async function openPinPage(
     });
     await act(settle);
   };
-  return { ...frame, preInits, sent, confirmPin, hold };
+  return { ...frame, preInits, sent, confirmPin, hold, goOnline };
 }
 
 /** The hold button's holder, read from the open confirmation. */
@@ -269,80 +276,41 @@ describe('SendMoneyPinViewPage', () => {
   it.each([
     ['an expired nonce', right(new ErrorDataModel(null, [], '2003')), 2],
     ['a refusal', right(new ErrorDataModel(null, [], '4001')), 2],
-    ['no answer', right(new TransactionOutcomeUnknown()), 1],
   ] as const)(
     'after %s asks for %i pre-init(s) and sends the matching nonce next',
     async (_name, first, preInitCount) => {
       const receipt = new SendMoneySuccessData('TX1');
-      const { confirmPin, hold, sent, preInits, byKey } = await openPinPage([first, left(receipt)]);
+      const { confirmPin, hold, sent, preInits } = await openPinPage([first, left(receipt)]);
       await confirmPin();
       await hold(openConfirmationBloc);
       expect(preInits).toHaveLength(preInitCount);
-      expect(byKey('sendMoneyOutcomeUnknown') !== null).toBe(preInitCount === 1);
-      if (preInitCount === 1) {
-        fireEvent.click(screen.getByText('Close'));
-        await act(settle);
-      }
       await confirmPin();
       await hold(openConfirmationBloc);
-      // No answer keeps the nonce, so the second confirmation finds the first posting.
-      expect(sent).toEqual(['n-1', preInitCount === 1 ? 'n-1' : 'n-2']);
+      expect(sent).toEqual(['n-1', 'n-2']);
     },
   );
 
-  describe('after a transfer without answer', () => {
+  it('checks a transfer without answer, with the keypad closed, and shows its receipt', async () => {
     const keypadOpen = () => document.querySelector('[data-key="customKeypad"]') !== null;
+    const page = await openPinPage([
+      right(new TransactionOutcomeUnknown()),
+      left(new SendMoneySuccessData('TX2', '24495', '24495', '500', '5', 'now')),
+    ]);
+    await page.confirmPin();
+    expect(keypadOpen()).toBe(true);
+    page.loadingBloc.add(new LoadingFailedEvent('Please check your internet connection'));
+    await page.hold(openConfirmationBloc);
+    // The checking notice says it all: no failure text that invites a second transfer.
+    expect(page.byKey('confirmationChecking')).not.toBeNull();
+    expect(page.loadingBloc.state).not.toBeInstanceOf(LoadingFailedState);
+    expect(keypadOpen()).toBe(false);
+    expect(page.sent).toEqual(['n-1']);
 
-    /** The page with the transfer's answer lost and the client's failure text raised. */
-    async function lostAnswer(outcome: SendMoneySuccessData | null) {
-      let answerCheck: () => void = () => {};
-      const checked = new Promise<void>((resolve) => (answerCheck = resolve));
-      const page = await openPinPage(
-        [right(new TransactionOutcomeUnknown()), left(new SendMoneySuccessData('TX2'))],
-        async () => {
-          await checked;
-          return outcome;
-        },
-      );
-      await page.confirmPin();
-      expect(keypadOpen()).toBe(true);
-      page.loadingBloc.add(new LoadingFailedEvent('Please check your internet connection'));
-      await page.hold(openConfirmationBloc);
-      return { ...page, answerCheck };
-    }
-
-    it('says one thing with the keypad closed, then shows the receipt the check found', async () => {
-      const { byKey, loadingBloc, answerCheck, sent } = await lostAnswer(
-        new SendMoneySuccessData('TX7', '24495', '24495', '500', '5', 'now'),
-      );
-      expect(byKey('sendMoneyOutcomeUnknown')).not.toBeNull();
-      expect(loadingBloc.state).not.toBeInstanceOf(LoadingFailedState);
-      expect(keypadOpen()).toBe(false);
-
-      await act(async () => answerCheck());
-      await act(settle);
-      expect(byKey('sendMoneyOutcomeUnknown')).toBeNull();
-      expect(screen.getByText('TX7')).toBeTruthy();
-      expect(sent).toEqual(['n-1']);
-    });
-
-    it('goes back to the PIN when nothing moved, and the next confirmation keeps the nonce', async () => {
-      const { byKey, loadingBloc, answerCheck, confirmPin, hold, sent, preInits } =
-        await lostAnswer(null);
-      await act(async () => answerCheck());
-      await act(settle);
-      expect(byKey('sendMoneyOutcomeUnknown')).toBeNull();
-      expect(loadingBloc.state).toEqual(
-        new LoadingFailedState(
-          'Your Send Money did not go through: no money was sent. You can confirm it again.',
-        ),
-      );
-      expect(keypadOpen()).toBe(true);
-      await confirmPin();
-      await hold(openConfirmationBloc);
-      expect(sent).toEqual(['n-1', 'n-1']);
-      expect(preInits).toHaveLength(1);
-      expect(screen.getByText('TX2')).toBeTruthy();
-    });
+    await page.goOnline();
+    expect(page.byKey('confirmationChecking')).toBeNull();
+    expect(screen.getByText('TX2')).toBeTruthy();
+    // The same request again, under the same nonce, and no fresh keys.
+    expect(page.sent).toEqual(['n-1', 'n-1']);
+    expect(page.preInits).toHaveLength(1);
   });
 });

@@ -2,33 +2,26 @@ import { useEffect, useMemo } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { LoadingFailedEvent, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
   CallPreInit,
+  ConfirmationPhase,
   CustomKeypadBloc,
   LongPressStartedState,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
   TapAndHoldBloc,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -63,7 +56,6 @@ import {
   SendMoneyTransactionFailureState,
   SendMoneyTransactionInitiated,
   SendMoneyTransactionInitiatedState,
-  SendMoneyTransactionNotSentState,
   SendMoneyTransactionOutcomeUnknownState,
   SendMoneyTransactionSuccessfulState,
   SendMoneyUserInputCompleted,
@@ -100,39 +92,19 @@ const groupChargeText = () =>
   );
 
 const confirmationName = 'sendMoneyConfirmation';
-const processingName = 'sendMoneyProcessing';
-const outcomeUnknownName = 'sendMoneyOutcomeUnknown';
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
+
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [SendMoneyTransactionInitiatedState, ConfirmationPhase.initiated],
+  [SendMoneyTransactionOutcomeUnknownState, ConfirmationPhase.checking],
+  [SendMoneyTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [SendMoneyPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [SendMoneyTransactionFailureState, ConfirmationPhase.refused],
+]);
 
 /** The PIN input of the send-money PIN page: pre-init keys and nonce, then the encrypted PIN. */
 export class SendMoneyPinInputBloc extends PinInputBloc {}
-
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
-
-/**
- * Says that the transfer's outcome is not known yet and is being checked; its only button
- * closes it (the check goes on while the page is open).
- */
-function OutcomeUnknownDialog() {
-  const navigator = useNavigator();
-  return (
-    <div role="alertdialog" data-key="sendMoneyOutcomeUnknown" className={styles.dialog}>
-      <TextViews.Medium16GreyishBrown>
-        {t('sendMoney.outcomeUnknownTitle')}
-      </TextViews.Medium16GreyishBrown>
-      <TextViews.Regular14GreyishBrown>
-        {t('sendMoney.outcomeUnknownMessage')}
-      </TextViews.Regular14GreyishBrown>
-      <button type="button" className={styles.ok} onClick={() => navigator.pop()}>
-        <TextViews.Medium14Cerise>{t('global.close')}</TextViews.Medium14Cerise>
-      </button>
-    </div>
-  );
-}
 
 export interface SendMoneyPinViewPageProps extends Partial<LazyPageProps<unknown>> {
   /** The transaction holder's collaborators; the app's by default. */
@@ -163,7 +135,6 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     [],
   );
   const reference = useMemo(() => new Subject<string>(), []);
-  // The secure keypad shows but while the receipt is up or a transfer's outcome is checked.
   const keypadVisible = useMemo(() => new BehaviorSubject(true), []);
   const userType = data.isWalletUser ? 'ZenipUser' : 'NonZenipUser';
   // A gift travels only with a custom theme, the one the amount page chose.
@@ -175,41 +146,96 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     [data],
   );
 
-  useEffect(() => {
-    const dismissFailureText = () => {
-      const loading = appState.loadingBloc;
-      if (loading?.isFailed && pinBloc.state instanceof SendMoneyTransactionOutcomeUnknownState) {
-        loading.add(new LoadingResetEvent());
-      }
+  const track = (screenName: string, action: string) =>
+    trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, { screenName, userType, action });
+  const showReceipt = () => {
+    const receipt = pinBloc.successData;
+    pinBloc.add(new SendMoneyPinBlocResetEvent());
+    if (!receipt) return;
+    const options: SendMoneySuccessModalOptions = {
+      receipt,
+      sendMoneyData: data,
+      onBackToHome: (modalNavigator) => {
+        track('/send-money/success-screen', 'BackToHomePressed');
+        modalNavigator.root.popUntil((route) => route.isFirst);
+      },
+      onWillPop: () => {
+        navigator.root.popUntil(routeWithName('/send_money'));
+        return true;
+      },
+      autoPay: receiptAutoPay(
+        data,
+        AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
+        storage()?.getFnfAndRppList('SEND_MONEY'),
+      ),
+      onLoyaltyTap: () => {
+        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+          screenName: 'SendMoneySummary',
+          action: 'TapOnLoyaltyPointsSendMoneyDeeplink',
+        });
+        navigator.root.popUntil((route) => route.isFirst);
+        navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
+          Log.info('The loyalty page could not be opened', error);
+        });
+      },
     };
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const track = (screenName: string, action: string) =>
-      trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, { screenName, userType, action });
+    void (
+      theme
+        ? new SendMoneySuccessModalThemed({ ...options, theme })
+        : new SendMoneySuccessModal(options)
+    ).show(navigator);
+  };
+
+  useConfirmationRoadPage({
+    holder: pinBloc,
+    phaseOf: (state) => phases.get(state.constructor) ?? null,
+    navigator,
+    pinInput,
+    tapAndHold,
+    loading: appState.loadingBloc,
+    preInit: () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    onPin: (state) => {
+      data.pinNonce = state.pinNonce ?? null;
+      data.encryptedPin = state.encryptedPin;
+      pinBloc.add(new SendMoneyUserInputCompleted(data));
+      if (isGroupSendMoney(data)) {
+        trackAppEvent(appState, AppEvent.GROUP, groupEventData(data, 'onTapProceedButton'));
+      } else {
+        trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
+          screenName: sendMoneyPinViewRoute,
+          action: 'SendMoneyTapOnPinConfirm',
+        });
+      }
+      void new SendMoneyTapAndHoldModal(
+        data,
+        tapAndHold,
+        () => track('/send_money/confirmation', 'CloseButtonPressed'),
+        theme,
+      ).show(navigator, confirmationName);
+    },
+    confirmationName,
+    onHold: () => {
+      // Only a PIN confirmed since the last transfer may start one.
+      if (!(pinBloc.state instanceof SendMoneyUserInputCompletedState)) return;
+      track('/send_money/confirmation', 'TapAndHoldPressed');
+      pinBloc.add(new SendMoneyTransactionInitiated(data.giftInfo));
+    },
+    processing: () => (
+      <ProcessingAnimation
+        animationName="SEND_MONEY"
+        flareFile="assets/send_money/SEND_MONEY.flr"
+      />
+    ),
+    onSucceeded: showReceipt,
+    deps: [data, theme],
+  });
+
+  useEffect(() => {
     const subscriptions = [
       reference.subscribe((text) => {
         data.referenceText = text;
         Log.info(`reference : ${text}`);
-      }),
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        data.pinNonce = state.pinNonce ?? null;
-        data.encryptedPin = state.encryptedPin;
-        pinBloc.add(new SendMoneyUserInputCompleted(data));
-        if (isGroupSendMoney(data)) {
-          trackAppEvent(appState, AppEvent.GROUP, groupEventData(data, 'onTapProceedButton'));
-        } else {
-          trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
-            screenName: sendMoneyPinViewRoute,
-            action: 'SendMoneyTapOnPinConfirm',
-          });
-        }
-        void new SendMoneyTapAndHoldModal(
-          data,
-          tapAndHold,
-          () => track('/send_money/confirmation', 'CloseButtonPressed'),
-          theme,
-        ).show(navigator, confirmationName);
       }),
       tapAndHold.stream.subscribe((state) => {
         if (state instanceof LongPressStartedState && isGroupSendMoney(data)) {
@@ -219,110 +245,21 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
             groupEventData(data, 'onTapAndHoldGroupSendMoneyButton'),
           );
         }
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step, so a hold starts one transfer.
-        close(navigator, confirmationName);
-        // Only a PIN confirmed since the last transfer may start one.
-        if (!(pinBloc.state instanceof SendMoneyUserInputCompletedState)) return;
-        track('/send_money/confirmation', 'TapAndHoldPressed');
-        pinBloc.add(new SendMoneyTransactionInitiated(data.giftInfo));
       }),
-      pinBloc.stream.subscribe((state) => {
+      // The secure keypad shows but while the receipt is up or the answer is asked again.
+      pinBloc.stream.subscribe((state) =>
         keypadVisible.next(
           !(
             state instanceof SendMoneyPinViewResetState ||
             state instanceof SendMoneyTransactionOutcomeUnknownState
           ),
-        );
-        if (state instanceof SendMoneyTransactionInitiatedState) {
-          Log.info('showProcessingScreen ...');
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation
-                animationName="SEND_MONEY"
-                flareFile="assets/send_money/SEND_MONEY.flr"
-              />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        if (state instanceof SendMoneyTransactionSuccessfulState) {
-          close(navigator, outcomeUnknownName);
-          close(navigator, processingName);
-          const receipt = pinBloc.successData;
-          pinBloc.add(new SendMoneyPinBlocResetEvent());
-          if (!receipt) return;
-          const options: SendMoneySuccessModalOptions = {
-            receipt,
-            sendMoneyData: data,
-            onBackToHome: (modalNavigator) => {
-              track('/send-money/success-screen', 'BackToHomePressed');
-              modalNavigator.root.popUntil((route) => route.isFirst);
-            },
-            onWillPop: () => {
-              navigator.root.popUntil(routeWithName('/send_money'));
-              return true;
-            },
-            autoPay: receiptAutoPay(
-              data,
-              AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
-              storage()?.getFnfAndRppList('SEND_MONEY'),
-            ),
-            onLoyaltyTap: () => {
-              trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
-                screenName: 'SendMoneySummary',
-                action: 'TapOnLoyaltyPointsSendMoneyDeeplink',
-              });
-              navigator.root.popUntil((route) => route.isFirst);
-              navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-                Log.info('The loyalty page could not be opened', error);
-              });
-            },
-          };
-          void (
-            theme
-              ? new SendMoneySuccessModalThemed({ ...options, theme })
-              : new SendMoneySuccessModal(options)
-          ).show(navigator);
-          return;
-        }
-        if (
-          state instanceof SendMoneyPinNonceExpiredState ||
-          state instanceof SendMoneyTransactionFailureState
-        ) {
-          // The refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-          preInit();
-          close(navigator, processingName);
-          return;
-        }
-        if (state instanceof SendMoneyTransactionOutcomeUnknownState) {
-          // The money may have moved: keep the nonce, so that a second confirmation finds the
-          // first posting, and say so (the one message on the page) rather than invite a new
-          // transfer; the holder checks the balance and the statement once online.
-          close(navigator, processingName);
-          dismissFailureText();
-          void navigator.root.showDialog(() => <OutcomeUnknownDialog />, {
-            name: outcomeUnknownName,
-          });
-          return;
-        }
-        if (state instanceof SendMoneyTransactionNotSentState) {
-          // Nothing moved: back to the PIN with the same nonce, which the service has not used.
-          close(navigator, outcomeUnknownName);
-          appState.loadingBloc?.add(new LoadingFailedEvent(t('sendMoney.outcomeNotSentMessage')));
-        }
-      }),
-      // While the outcome is checked, the dialog says it all: the client's failure texts of the
-      // lost answer and of the check's own calls do not stack on it.
-      ...(appState.loadingBloc
-        ? [appState.loadingBloc.stream.subscribe(() => dismissFailureText())]
-        : []),
+        ),
+      ),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [data, navigator, pinBloc, pinInput, reference, tapAndHold, theme, userType, keypadVisible]);
+  }, [data, pinBloc, reference, tapAndHold, keypadVisible]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount),

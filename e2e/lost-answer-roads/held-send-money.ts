@@ -1,0 +1,12 @@
+import {
+  nusratNoWallet,
+  sendMoneyLostAnswerRoad,
+  toHeldSendMoneyPinPage,
+} from '../send-money-pin-walk.ts';
+
+/** A send money to a number without wallet: the amount is held for the receiver. */
+export const heldSendMoneyRoad = sendMoneyLostAnswerRoad(
+  'held send money',
+  nusratNoWallet,
+  (page) => toHeldSendMoneyPinPage(page, '60'),
+);
