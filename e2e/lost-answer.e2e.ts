@@ -7,7 +7,9 @@ import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
 import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
 import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
+import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
+import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language } from './send-money-walk.ts';
 import { pathsSince } from './sign-in.ts';
@@ -20,6 +22,8 @@ const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি স�
 
 /** Every money road, in the order the app lists them. */
 const roads: readonly LostAnswerRoad[] = [
+  sendMoneyRoad,
+  heldSendMoneyRoad,
   cashOutRoad,
   atmCashOutRoad,
   bankTransferRoad,
@@ -28,7 +32,7 @@ const roads: readonly LostAnswerRoad[] = [
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */
-const refusalRoads: readonly LostAnswerRoad[] = [cashOutRoad, atmCashOutRoad];
+const refusalRoads: readonly LostAnswerRoad[] = [sendMoneyRoad, cashOutRoad];
 
 const slug = (name: string) => name.replaceAll(/[^a-z0-9]+/gi, '-');
 
