@@ -13,6 +13,8 @@ export interface LostAnswerRoad {
   /** The wallet that pays, and its PIN. */
   readonly wallet: string;
   readonly pin: string;
+  /** False for a road that stores something but moves no money (a money request). */
+  readonly movesMoney?: boolean;
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**
