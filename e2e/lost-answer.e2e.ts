@@ -8,6 +8,7 @@ import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
 import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
+import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -27,6 +28,7 @@ const roads: readonly LostAnswerRoad[] = [
   cashOutRoad,
   atmCashOutRoad,
   bankTransferRoad,
+  requestMoneyRoad,
   bankAddMoneyRoad,
   cardAddMoneyRoad,
 ];
@@ -62,7 +64,10 @@ describe.each(roads.map((road) => [road.name, road] as const))(
       const balance = balanceOf(env.sandbox, road.wallet);
       await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
       await road.confirm(page, 'en', road.pin, () => page.locator(checkingNotice).waitFor());
-      await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
+      await page
+        .locator(checkingNotice)
+        .getByText(text(road.checkingTitleKey ?? 'global.paymentCheckingTitle'))
+        .waitFor();
       await shot(page, road, 'checking');
       await road.receipt(page).waitFor({ timeout: 30_000 });
       expect(await page.locator(checkingNotice).count()).toBe(0);

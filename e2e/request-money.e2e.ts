@@ -1,22 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
-  balanceOf,
-  headingText,
-  pinPageReady,
-  proceedButton,
-  receiptButton,
-} from './send-money-walk.ts';
+  holdToRequestMoney as hold,
+  holdButton,
+  openAmountPage,
+  requestsOf,
+  typeAmountAndProceed,
+} from './request-money-walk.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, headingText, pinPageReady, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
 const shotsDir = 'test-results/request-money';
-
-type Language = 'en' | 'bn';
 
 function camera(page: Page, road: string) {
   mkdirSync(shotsDir, { recursive: true });
@@ -27,42 +26,6 @@ function camera(page: Page, road: string) {
       path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
     });
   };
-}
-
-/** The requests a requester made here (not the seeded ones): payer, amount in poisha, state. */
-function requestsOf(sandbox: TestSandbox, requester: string) {
-  return sandbox.sandbox.db
-    .prepare(
-      `SELECT i.payer, i.amount_poisha AS poisha, i.state FROM money_request_items i
-       JOIN money_requests r ON r.id = i.request_id
-       WHERE r.requester = ? AND r.id NOT LIKE 'RQSEED%' ORDER BY r.created_at`,
-    )
-    .all(requester) as { payer: string; poisha: number; state: string }[];
-}
-
-/** From the home: "Request Money", the typed number, then the amount page. */
-async function openAmountPage(page: Page, language: Language, number: string) {
-  const text = textIn(language);
-  await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/request_money_home_page');
-  const search = page.getByPlaceholder(text('requestMoney.enterNameOrNumber'));
-  await search.waitFor();
-  await page.getByText(text('requestMoney.allContacts')).first().waitFor();
-  await search.fill(number);
-  // A number among the contacts shows as its row; any other as the typed-number row.
-  const typed = page.getByText(text('requestMoney.tapToContinue')).first();
-  const row = page.getByRole('button', { name: new RegExp(number) }).first();
-  await typed.or(row).first().click();
-  await expect
-    .poll(() => currentRoute(page), { timeout: 10_000 })
-    .toBe('/request_money/amount_input_page/');
-}
-
-async function typeAmountAndProceed(page: Page, amount: string) {
-  await page.getByPlaceholder('৳0').fill(amount);
-  const proceed = page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`);
-  await proceed.waitFor();
-  await proceed.click();
 }
 
 /** Back, page by page, to the home. */
@@ -77,21 +40,6 @@ async function backToHome(page: Page) {
 /** The loading overlay's message. */
 const alert = (page: Page, message: string) =>
   page.locator('[role="alert"]:visible', { hasText: message }).first();
-
-const holdButton = (page: Page, language: Language) =>
-  page.getByRole('button', { name: textIn(language)('requestMoney.tapAndHoldToRequestMoney') });
-
-async function hold(page: Page, language: Language, released: () => Promise<unknown>) {
-  const button = holdButton(page, language);
-  await button.waitFor();
-  await button.hover();
-  await page.mouse.down();
-  try {
-    await released();
-  } finally {
-    await page.mouse.up();
-  }
-}
 
 describe.each(['en', 'bn'] as const)(
   'request money from the home to the result sheet (%s)',

@@ -15,10 +15,12 @@ export interface LostAnswerRoad {
   readonly pin: string;
   /**
    * How the posting moves the wallet's balance: down by default; up for money added to it; not
-   * at all for an ATM security code (the cash leaves at the ATM). Once the receipt shows, the
+   * at all for an ATM security code (the cash leaves at the ATM) or a money request. Once the receipt shows, the
    * balance is checked to stay where it is.
    */
   readonly balance?: 'down' | 'up' | 'unchanged';
+  /** The text key of the checking notice's title, when the road has its own. */
+  readonly checkingTitleKey?: string;
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**

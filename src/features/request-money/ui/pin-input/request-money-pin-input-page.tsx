@@ -5,23 +5,19 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
   CallPreInit,
+  ConfirmationPhase,
   CustomKeypadBloc,
   LongPressStartedState,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
   TapAndHoldBloc,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -55,18 +51,20 @@ import {
 const t = (key: string) => allTranslations.text(key);
 const screenName = requestMoneyRoutes.pinInput;
 const confirmationName = 'requestMoneyConfirmation';
-const processingName = 'requestMoneyProcessing';
 
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [RequestMoneyTransactionInitiatedState, ConfirmationPhase.initiated],
+  [RequestMoneyNoAnswerState, ConfirmationPhase.checking],
+  [RequestMoneyCompletedState, ConfirmationPhase.succeeded],
+  [RequestMoneyPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [RequestMoneyFailureState, ConfirmationPhase.refused],
+]);
 
 /**
  * The last step of a money request: the reference and the PIN, the press-and-hold
  * confirmation, the processing animation and the result sheet. One completed hold starts one
- * request; a refusal fetches fresh keys, a missing answer keeps the nonce for the next try.
+ * request; a refusal fetches fresh keys, a missing answer is checked by asking it again.
  */
 export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown>>) {
   const navigator = useNavigator();
@@ -88,91 +86,79 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
   const current = useMemo(() => ({ data }), [data]);
 
   useEffect(() => {
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const showResult = (state: RequestMoneyCompletedState) => {
+    const subscriptions = [
+      reference.subscribe((text) => {
+        current.data = current.data.copyWith({ reference: text });
+      }),
+      tapAndHold.stream.subscribe((state) => {
+        if (!(state instanceof LongPressStartedState)) return;
+        const group = current.data.groupDetails;
+        trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
+          action: 'onTapAndHold',
+          screenName,
+          amount: current.data.amount ?? '',
+          ...(group ? { isGroup: true } : {}),
+          receiverWallet: current.data.receiverWallet ?? '',
+          groupId: group?.id ?? '',
+        });
+      }),
+      pinBloc.stream.subscribe((state) => {
+        keypadVisible.next(!(state instanceof RequestMoneyPinViewResetState));
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [current, keypadVisible, pinBloc, reference, tapAndHold]);
+
+  // Each stream of the page next to what it starts.
+  useConfirmationRoadPage({
+    navigator,
+    pinInput,
+    onPin: (state) => {
+      current.data = current.data.copyWith({
+        pinNonce: state.pinNonce ?? null,
+        encryptedPin: state.encryptedPin,
+      });
+      pinBloc.add(new RequestMoneyUserInputCompleted(current.data));
+      void new RequestMoneyTapAndHoldModal(current.data, tapAndHold).show(
+        navigator,
+        confirmationName,
+      );
+      trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
+        screenName,
+        action: 'RequestMoneyTapOnPinConfirm',
+      });
+    },
+    tapAndHold,
+    confirmationName,
+    onHold: () => pinBloc.add(new RequestMoneyTransactionInitiated()),
+    checkingTexts: () => ({
+      title: t('requestMoney.checkingTitle'),
+      message: t('requestMoney.checkingMessage'),
+    }),
+    holder: pinBloc,
+    phaseOf: (state) => phases.get(state.constructor) ?? null,
+    processing: () => (
+      <ProcessingAnimation
+        animationName="request_money"
+        flareFile="assets/request_money/request_money.flr"
+      />
+    ),
+    onSucceeded: (state) => {
+      if (!(state instanceof RequestMoneyCompletedState)) return;
       pinBloc.add(new RequestMoneyPinBlocResetEvent());
       const options = { data: current.data, entity: state.entity };
       const modal = state.entity.errorDataModel
         ? new RequestMoneyFailureModal(options, navigator)
         : new RequestMoneySuccessModal(options, navigator);
       void modal.show(navigator);
-    };
-    const subscriptions = [
-      reference.subscribe((text) => {
-        current.data = current.data.copyWith({ reference: text });
-      }),
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        current.data = current.data.copyWith({
-          pinNonce: state.pinNonce ?? null,
-          encryptedPin: state.encryptedPin,
-        });
-        pinBloc.add(new RequestMoneyUserInputCompleted(current.data));
-        void new RequestMoneyTapAndHoldModal(current.data, tapAndHold).show(
-          navigator,
-          confirmationName,
-        );
-        trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
-          screenName,
-          action: 'RequestMoneyTapOnPinConfirm',
-        });
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (state instanceof LongPressStartedState) {
-          const group = current.data.groupDetails;
-          trackAppEvent(appState, AppEvent.REQUEST_MONEY, {
-            action: 'onTapAndHold',
-            screenName,
-            amount: current.data.amount ?? '',
-            ...(group ? { isGroup: true } : {}),
-            receiverWallet: current.data.receiverWallet ?? '',
-            groupId: group?.id ?? '',
-          });
-        }
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step, so a hold starts one request.
-        close(navigator, confirmationName);
-        pinBloc.add(new RequestMoneyTransactionInitiated());
-      }),
-      pinBloc.stream.subscribe((state) => {
-        keypadVisible.next(!(state instanceof RequestMoneyPinViewResetState));
-        if (state instanceof RequestMoneyTransactionInitiatedState) {
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation
-                animationName="request_money"
-                flareFile="assets/request_money/request_money.flr"
-              />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        if (state instanceof RequestMoneyCompletedState) {
-          close(navigator, processingName);
-          showResult(state);
-          return;
-        }
-        if (
-          state instanceof RequestMoneyPinNonceExpiredState ||
-          state instanceof RequestMoneyFailureState
-        ) {
-          // The refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-          preInit();
-          close(navigator, processingName);
-          return;
-        }
-        if (state instanceof RequestMoneyNoAnswerState) {
-          // The request may be stored: the same nonce goes with the next confirmation.
-          close(navigator, processingName);
-        }
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [current, keypadVisible, navigator, pinBloc, pinInput, reference, tapAndHold]);
+    },
+    preInit: () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    loading: appState.loadingBloc,
+    deps: [current],
+  });
 
   const receiver = receiverOf(data);
   const contactInitialData = savedUserInfo().get(UserUIInfo.contactInitialData);

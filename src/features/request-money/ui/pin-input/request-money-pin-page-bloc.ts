@@ -1,8 +1,15 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import type { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import type { GroupDetails } from '#src/domain/group/index.ts';
+import type { Either } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationSteps,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   type RequestMoneyData,
@@ -15,18 +22,16 @@ import type {
   RequestMoneyUseCase,
 } from '../../domain/request-money-use-cases.ts';
 
-/** The code of an expired PIN nonce: the PIN page fetches fresh keys and asks again. */
-export const pinNonceExpiredCode = '2003';
 const feature = 'REQUEST_MONEY';
 
-/** Events and states compare equal by their kind alone. */
-abstract class Kind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+/** The text form of this holder's events and states in the log: "RequestMoneyCompletedState()". */
+const kindText = (kind: ConfirmationKind) => `${kind.constructor.name}()`;
+
+export abstract class RequestMoneyPinEvent extends ConfirmationKind {
+  override toString(): string {
+    return kindText(this);
   }
 }
-
-export abstract class RequestMoneyPinEvent extends Kind {}
 export class RequestMoneyUserInputCompleted extends RequestMoneyPinEvent {
   constructor(readonly data: RequestMoneyData) {
     super();
@@ -35,7 +40,11 @@ export class RequestMoneyUserInputCompleted extends RequestMoneyPinEvent {
 export class RequestMoneyPinBlocResetEvent extends RequestMoneyPinEvent {}
 export class RequestMoneyTransactionInitiated extends RequestMoneyPinEvent {}
 
-export abstract class RequestMoneyPinState extends Kind {}
+export abstract class RequestMoneyPinState extends ConfirmationKind {
+  override toString(): string {
+    return kindText(this);
+  }
+}
 export class RequestMoneyPinViewLoadedState extends RequestMoneyPinState {}
 export class RequestMoneyUserInputCompletedState extends RequestMoneyPinState {}
 export class RequestMoneyTransactionInitiatedState extends RequestMoneyPinState {}
@@ -49,8 +58,9 @@ export class RequestMoneyPinNonceExpiredState extends RequestMoneyPinState {}
 /** The service refused the request with its error body: that nonce is spent. */
 export class RequestMoneyFailureState extends RequestMoneyPinState {}
 /**
- * No answer came: the request may be stored. The nonce is kept, so the next confirmation gets
- * the first request's answer instead of making a second request.
+ * No answer came: the request may be stored. The same request, with its PIN nonce, is asked
+ * again until its answer is read, so the service answers with the first request rather than
+ * storing a second one; no new request starts meanwhile.
  */
 export class RequestMoneyNoAnswerState extends RequestMoneyPinState {}
 export class RequestMoneyPinViewResetState extends RequestMoneyPinState {}
@@ -67,15 +77,40 @@ export interface RequestMoneyPinBlocDeps {
     phoneNumber: string,
     featureName: string,
   ) => ContactStorageModel;
+  readonly roadOptions?: ConfirmationRoadOptions;
+}
+
+type RequestMoneyAnswer = Either<RequestMoneyResponseEntity, ErrorDataModel>;
+
+/**
+ * The request of one confirmed PIN, to one wallet or to a group; the credentials are read at
+ * each post, the data (with its nonce) is the same for every repeat.
+ */
+function requestMoneySteps(
+  deps: RequestMoneyPinBlocDeps,
+): ConfirmationSteps<RequestMoneyData, RequestMoneyResponseEntity, ErrorDataModel> {
+  return {
+    post(data): Promise<RequestMoneyAnswer> {
+      const useCase = data.groupDetails ? deps.groupRequestMoney : deps.requestMoney;
+      return useCase.call(new RequestMoneyInput(deps.authentication(), data));
+    },
+    isOutcomeUnknown: (error) => error instanceof RequestMoneyNoAnswer,
+    errorCode: (error) => error.errorCode,
+  };
 }
 
 /** Carries one money request from the confirmed PIN to its outcome; one request at a time. */
 export class RequestMoneyPinPageBloc extends Bloc<RequestMoneyPinEvent, RequestMoneyPinState> {
   data: RequestMoneyData | null = null;
-  private running = false;
+  private readonly road: ConfirmationRoad<
+    RequestMoneyData,
+    RequestMoneyResponseEntity,
+    ErrorDataModel
+  >;
 
   constructor(private readonly deps: RequestMoneyPinBlocDeps) {
     super(new RequestMoneyPinViewLoadedState());
+    this.road = new ConfirmationRoad(requestMoneySteps(deps), deps.roadOptions);
     this.on(RequestMoneyUserInputCompleted, (event, emit) => {
       this.data = event.data;
       emit(new RequestMoneyUserInputCompletedState());
@@ -85,36 +120,34 @@ export class RequestMoneyPinPageBloc extends Bloc<RequestMoneyPinEvent, RequestM
     );
     this.on(RequestMoneyTransactionInitiated, async (_event, emit) => {
       // Only a PIN confirmed since the last request may start one.
-      if (this.running || !(this.state instanceof RequestMoneyUserInputCompletedState)) return;
+      if (!(this.state instanceof RequestMoneyUserInputCompletedState)) return;
       const data = this.data;
       if (!data) return;
-      this.running = true;
-      try {
-        emit(new RequestMoneyTransactionInitiatedState());
-        emit(await this.transact(data));
-      } finally {
-        this.running = false;
-      }
+      await this.road.run(
+        data,
+        {
+          initiated: () => new RequestMoneyTransactionInitiatedState(),
+          checking: () => new RequestMoneyNoAnswerState(),
+          succeeded: async (entity) => {
+            // A payer who refused the request is no recent contact of it.
+            if (!entity.errorDataModel) await this.updateRecentContacts(data, data.groupDetails);
+            return new RequestMoneyCompletedState(entity);
+          },
+          nonceExpired: () => new RequestMoneyPinNonceExpiredState(),
+          refused: () => new RequestMoneyFailureState(),
+        },
+        emit,
+      );
     });
   }
 
   get isTransactionRunning(): boolean {
-    return this.running;
+    return this.road.isRunning;
   }
 
-  private async transact(data: RequestMoneyData): Promise<RequestMoneyPinState> {
-    const input = new RequestMoneyInput(this.deps.authentication(), data);
-    const group = data.groupDetails;
-    const result = await (group ? this.deps.groupRequestMoney : this.deps.requestMoney).call(input);
-    if (result.isLeft()) {
-      // A payer who refused the request is no recent contact of it.
-      if (!result.value.errorDataModel) await this.updateRecentContacts(data, group);
-      return new RequestMoneyCompletedState(result.value);
-    }
-    const error = result.value;
-    if (error instanceof RequestMoneyNoAnswer) return new RequestMoneyNoAnswerState();
-    if (error.errorCode === pinNonceExpiredCode) return new RequestMoneyPinNonceExpiredState();
-    return new RequestMoneyFailureState();
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 
   private async updateRecentContacts(
