@@ -47,9 +47,9 @@ import { bqrPinRoute } from './bqr-payment-amount-input-page.tsx';
 import {
   BqrPaymentPinBloc,
   BqrPaymentPinNonceExpiredState,
-  BqrPaymentTransactionDelayedState,
   BqrPaymentTransactionInitiated,
   BqrPaymentTransactionInitiatedState,
+  BqrPaymentTransactionOutcomeUnknownState,
   BqrPaymentTransactionSuccessfulState,
   BqrPaymentUserInputCompleted,
   BqrPaymentUserInputCompletedState,
@@ -184,7 +184,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
           );
           return;
         }
-        if (state instanceof BqrPaymentTransactionDelayedState) {
+        if (state instanceof BqrPaymentTransactionOutcomeUnknownState) {
           closeProcessing();
           // The time-out's error text must not stay on screen: the payment may have gone through.
           appState.loadingBloc?.add(new LoadingResetEvent());
