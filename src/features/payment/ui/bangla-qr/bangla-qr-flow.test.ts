@@ -1,6 +1,8 @@
+import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   BqrPayMerchantEntity,
+  type BqrPayMerchantInfo,
   BqrPaymentData,
   BqrPaymentPreValidation,
   bqrPaymentTimeoutCode,
@@ -11,6 +13,7 @@ import {
 } from '#src/localization/utils/global-translations.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import {
   type ConfirmationTableModel,
   InteractionType,
@@ -28,9 +31,9 @@ import {
 import {
   BqrPaymentPinBloc,
   BqrPaymentPinNonceExpiredState,
-  BqrPaymentTransactionDelayedState,
   BqrPaymentTransactionFailureState,
   BqrPaymentTransactionInitiated,
+  BqrPaymentTransactionOutcomeUnknownState,
   BqrPaymentTransactionSuccessfulState,
   BqrPaymentUserInputCompleted,
   outcomeOf,
@@ -173,7 +176,7 @@ describe('the PIN page holder', () => {
     [
       'the time-out code',
       new ErrorDataModel(null, [], '2003', bqrPaymentTimeoutCode),
-      BqrPaymentTransactionDelayedState,
+      BqrPaymentTransactionOutcomeUnknownState,
     ],
     ['an expired nonce', new ErrorDataModel(null, [], '2003'), BqrPaymentPinNonceExpiredState],
     ['any other refusal', new ErrorDataModel(null, [], '4404'), BqrPaymentTransactionFailureState],
@@ -181,9 +184,9 @@ describe('the PIN page holder', () => {
     expect(outcomeOf(error)).toBeInstanceOf(state);
   });
 
-  function pinBloc(answer: Promise<unknown>) {
+  function pinBloc(answer: Promise<unknown>, roadOptions?: ConfirmationRoadOptions) {
     const events: Record<string, unknown>[] = [];
-    const call = vi.fn(() => answer);
+    const call = vi.fn((_info: BqrPayMerchantInfo) => answer);
     const bloc = new BqrPaymentPinBloc(
       {
         userAuthentication: 'auth' as never,
@@ -194,9 +197,37 @@ describe('the PIN page holder', () => {
         } as never,
       },
       () => ({ call }) as never,
+      roadOptions,
     );
     return { bloc, events, call };
   }
+
+  it('asks again for a lost answer with the same payment and nonce, then shows its receipt', async () => {
+    const entity = new BqrPayMerchantEntity('TX1', '24958.50', '40.00', '1.50', null);
+    const online = { isOnline: () => true, changes: new Subject<boolean>() };
+    const { bloc, call } = pinBloc(Promise.resolve(left(entity)), {
+      delaysMs: [0],
+      connection: online,
+    });
+    call.mockResolvedValueOnce(right(new ErrorDataModel(null, [], '', bqrPaymentTimeoutCode)));
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => states.push(String(state)));
+    bloc.add(new BqrPaymentUserInputCompleted(record({ pinNonce: 'nonce-1' })));
+    bloc.add(new BqrPaymentTransactionInitiated());
+    await settle();
+    expect(states).toEqual([
+      'BqrPaymentUserInputCompletedState',
+      'BqrPaymentTransactionInitiatedState',
+      'BqrPaymentTransactionOutcomeUnknownState',
+      'BqrPaymentTransactionSuccessfulState',
+    ]);
+    expect(call).toHaveBeenCalledTimes(2);
+    const [[first], [second]] = call.mock.calls as [[BqrPayMerchantInfo], [BqrPayMerchantInfo]];
+    expect(second).toBe(first);
+    expect(first.bqrPaymentData.pinNonce).toBe('nonce-1');
+    expect(bloc.bqrPayMerchantEntity).toBe(entity);
+    await bloc.close();
+  });
 
   it('pays once per hold, keeps the answer, and reports each screen with the payment', async () => {
     let answer!: (value: unknown) => void;

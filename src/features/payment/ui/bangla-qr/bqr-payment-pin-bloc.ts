@@ -7,28 +7,20 @@ import {
   bqrPaymentTimeoutCode,
 } from '#src/domain/payment/bangla-qr/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationSteps,
+  pinNonceExpiredCode,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { BqrMakePaymentScreen } from '#src/utils/event-stream/screens/bqr-make-payment-screen.ts';
 import { bqrEventValues } from './bqr-merchant.ts';
 
-/** The code of an expired PIN nonce: the page fetches fresh keys and asks again. */
-const pinNonceExpiredCode = '2003';
-
-/** Events and states compare by kind alone and print their class names. */
-abstract class Kind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export abstract class BqrPaymentPinEvent extends Kind {}
+export abstract class BqrPaymentPinEvent extends ConfirmationKind {}
 export class BqrPaymentUserInputCompleted extends BqrPaymentPinEvent {
   constructor(readonly bqrPaymentData: BqrPaymentData) {
     super();
@@ -36,19 +28,25 @@ export class BqrPaymentUserInputCompleted extends BqrPaymentPinEvent {
 }
 export class BqrPaymentTransactionInitiated extends BqrPaymentPinEvent {}
 
-export abstract class BqrPaymentPinState extends Kind {}
+export abstract class BqrPaymentPinState extends ConfirmationKind {}
 export class BqrPaymentPinViewLoadedState extends BqrPaymentPinState {}
 export class BqrPaymentUserInputCompletedState extends BqrPaymentPinState {}
 export class BqrPaymentTransactionInitiatedState extends BqrPaymentPinState {}
 export class BqrPaymentTransactionSuccessfulState extends BqrPaymentPinState {}
 export class BqrPaymentTransactionFailureState extends BqrPaymentPinState {}
 export class BqrPaymentPinNonceExpiredState extends BqrPaymentPinState {}
-/** Sent, but the outcome is not known: the payment may have gone through. */
-export class BqrPaymentTransactionDelayedState extends BqrPaymentPinState {}
+/**
+ * The payment was sent but no answer came: it may have gone through. The same payment, with its
+ * PIN nonce, is asked again until its answer is read; no new payment starts meanwhile.
+ */
+export class BqrPaymentTransactionOutcomeUnknownState extends BqrPaymentPinState {}
 
-/** A payment's refusal as the page's next state: delayed first, then an expired nonce. */
+/** The repository's sign of a payment that got no readable answer. */
+const isOutcomeUnknown = (error: ErrorDataModel) => error.internalCode === bqrPaymentTimeoutCode;
+
+/** A payment's error as the page's next state: unknown first, then an expired nonce. */
 export function outcomeOf(error: ErrorDataModel): BqrPaymentPinState {
-  if (error.internalCode === bqrPaymentTimeoutCode) return new BqrPaymentTransactionDelayedState();
+  if (isOutcomeUnknown(error)) return new BqrPaymentTransactionOutcomeUnknownState();
   if (error.errorCode === pinNonceExpiredCode) return new BqrPaymentPinNonceExpiredState();
   return new BqrPaymentTransactionFailureState();
 }
@@ -58,47 +56,53 @@ const screens = new Map<abstract new (...args: never[]) => BqrPaymentPinState, [
   [BqrPaymentTransactionInitiatedState, [BqrMakePaymentScreen.PROCESSING, true]],
   [BqrPaymentTransactionSuccessfulState, [BqrMakePaymentScreen.SUMMARY, true]],
   [BqrPaymentTransactionFailureState, [BqrMakePaymentScreen.FAILED, false]],
-  [BqrPaymentTransactionDelayedState, [BqrMakePaymentScreen.SUBMITTED, true]],
 ]);
 
 /** Carries one Bangla QR payment from the confirmed PIN to its outcome. */
 export class BqrPaymentPinBloc extends Bloc<BqrPaymentPinEvent, BqrPaymentPinState> {
   bqrPaymentData: BqrPaymentData | null = null;
   bqrPayMerchantEntity: BqrPayMerchantEntity | null = null;
-  private running = false;
+  private readonly road: ConfirmationRoad<BqrPayMerchantInfo, BqrPayMerchantEntity, ErrorDataModel>;
 
   constructor(
     readonly appStateBloc: Pick<AppStateBloc, 'userAuthentication' | 'eventStream'>,
-    private readonly paymentUseCase: () => BqrPaymentUseCase,
+    paymentUseCase: () => BqrPaymentUseCase,
+    roadOptions?: ConfirmationRoadOptions,
   ) {
     super(new BqrPaymentPinViewLoadedState());
+    const steps: ConfirmationSteps<BqrPayMerchantInfo, BqrPayMerchantEntity, ErrorDataModel> = {
+      post: (info) => paymentUseCase().call(info),
+      isOutcomeUnknown,
+      errorCode: (error) => error.errorCode,
+    };
+    this.road = new ConfirmationRoad(steps, roadOptions);
     this.on(BqrPaymentUserInputCompleted, (event, emit) => {
       this.bqrPaymentData = event.bqrPaymentData;
       emit(new BqrPaymentUserInputCompletedState());
     });
     this.on(BqrPaymentTransactionInitiated, async (_event, emit) => {
       const data = this.bqrPaymentData;
-      // One completed hold is one payment: a second one while it runs is not another.
-      if (this.running || !data) return;
-      this.running = true;
-      try {
-        emit(new BqrPaymentTransactionInitiatedState());
-        emit(await this.makePayment(data));
-      } finally {
-        this.running = false;
-      }
+      if (!data) return;
+      await this.road.run(
+        new BqrPayMerchantInfo(this.appStateBloc.userAuthentication, data),
+        {
+          initiated: () => new BqrPaymentTransactionInitiatedState(),
+          checking: () => new BqrPaymentTransactionOutcomeUnknownState(),
+          succeeded: (entity) => {
+            this.bqrPayMerchantEntity = entity;
+            return new BqrPaymentTransactionSuccessfulState();
+          },
+          nonceExpired: outcomeOf,
+          refused: outcomeOf,
+        },
+        emit,
+      );
     });
   }
 
-  async makePayment(data: BqrPaymentData): Promise<BqrPaymentPinState> {
-    const result = await this.paymentUseCase().call(
-      new BqrPayMerchantInfo(this.appStateBloc.userAuthentication, data),
-    );
-    if (result.isLeft()) {
-      this.bqrPayMerchantEntity = result.value;
-      return new BqrPaymentTransactionSuccessfulState();
-    }
-    return outcomeOf(result.value);
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 
   protected override onTransition(

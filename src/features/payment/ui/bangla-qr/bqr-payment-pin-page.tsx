@@ -1,7 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Subject, type Subscription } from 'rxjs';
+import { useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { LoadingFailedState, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   BqrPaymentData,
@@ -12,14 +10,11 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
-  CallPreInit,
+  ConfirmationPhase,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
-  ProcessingAnimation,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -30,26 +25,21 @@ import {
   useNavigator,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
-import { closeRouteNamed } from '../confirmation-pages/payment-modals.tsx';
+import { usePaymentRoadPage } from '../confirmation-pages/payment-road-page.tsx';
 import { bqrEventValues, merchantIdLine, merchantImage } from './bqr-merchant.ts';
-import {
-  BqrConfirmationModal,
-  BqrDelayedScreen,
-  type BqrMerchant,
-  BqrPaymentSuccessModal,
-} from './bqr-modals.tsx';
+import { BqrConfirmationModal, type BqrMerchant, BqrPaymentSuccessModal } from './bqr-modals.tsx';
 import { bqrPinRoute } from './bqr-payment-amount-input-page.tsx';
 import {
   BqrPaymentPinBloc,
   BqrPaymentPinNonceExpiredState,
-  BqrPaymentTransactionDelayedState,
+  BqrPaymentTransactionFailureState,
   BqrPaymentTransactionInitiated,
   BqrPaymentTransactionInitiatedState,
+  BqrPaymentTransactionOutcomeUnknownState,
   BqrPaymentTransactionSuccessfulState,
   BqrPaymentUserInputCompleted,
   BqrPaymentUserInputCompletedState,
@@ -58,8 +48,15 @@ import { bqrConfirmationTable, bqrReceiptTable, bqrTotal } from './bqr-tables.ts
 
 const t = (key: string) => allTranslations.text(key);
 const confirmationName = 'bqrPaymentConfirmation';
-const processingName = 'bqrPaymentProcessing';
-const delayedName = 'bqrDelayedScreen';
+
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [BqrPaymentTransactionInitiatedState, ConfirmationPhase.initiated],
+  [BqrPaymentTransactionOutcomeUnknownState, ConfirmationPhase.checking],
+  [BqrPaymentTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [BqrPaymentPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [BqrPaymentTransactionFailureState, ConfirmationPhase.refused],
+]);
 
 /** The PIN input of the Bangla QR PIN page. */
 export class BqrPaymentPinInputBloc extends PinInputBloc {}
@@ -78,8 +75,8 @@ export interface BqrPaymentPinPageProps extends Partial<LazyPageProps<unknown>> 
 
 /**
  * The last page of a Bangla QR payment: the merchant, the amounts and the PIN, then the
- * press-and-hold confirmation, the processing animation and the receipt, or the delayed screen
- * when the payment got no answer. Nothing of the payment is kept on the phone.
+ * press-and-hold confirmation, the processing animation and the receipt; a payment without answer
+ * is asked again until its receipt or refusal shows. Nothing of the payment is kept on the phone.
  */
 export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPageProps) {
   const navigator = useNavigator();
@@ -107,38 +104,18 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     [data],
   );
 
-  useEffect(() => {
-    let processing = false;
-    let delayedListeners: Subscription[] = [];
-    const leave = () => {
-      trackAppEvent(appState, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
-        screenName: bqrPinRoute,
-        action: 'ClickedOnBackToHomeEvent',
-        ...bqrEventValues(data),
-      });
-      goHome(navigator);
-    };
-    const closeProcessing = () => {
-      if (!processing) return;
-      processing = false;
-      closeRouteNamed(navigator, processingName);
-    };
-    const showDelayed = () => {
-      for (const listener of delayedListeners) listener.unsubscribe();
-      const backHome = new Subject<boolean>();
-      const systemBack = new Subject<boolean>();
-      delayedListeners = [backHome.subscribe(leave), systemBack.subscribe(leave)];
-      void navigator.root.push({
-        name: delayedName,
-        builder: () => (
-          <BqrDelayedScreen merchant={merchant} backHome={backHome} systemBack={systemBack} />
-        ),
-      });
-    };
-    const subscriptions = [
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        AppUtility.completeLoadingAnimation();
+  const leave = () => {
+    trackAppEvent(appState, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
+      screenName: bqrPinRoute,
+      action: 'ClickedOnBackToHomeEvent',
+      ...bqrEventValues(data),
+    });
+    goHome(navigator);
+  };
+  usePaymentRoadPage(
+    { navigator, pinInput, tapAndHold, holder: pinBloc, phases },
+    {
+      onPin: (state) => {
         data.pinNonce = state.pinNonce ?? '';
         data.encryptedPin = state.encryptedPin;
         pinBloc.add(new BqrPaymentUserInputCompleted(data));
@@ -151,57 +128,21 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
           action: 'BanglaQrInputPinEvent',
           ...bqrEventValues(data),
         });
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step, so a hold starts one payment.
-        closeRouteNamed(navigator, confirmationName);
-        if (!(pinBloc.state instanceof BqrPaymentUserInputCompletedState)) return;
-        pinBloc.add(new BqrPaymentTransactionInitiated());
-      }),
-      pinBloc.stream.subscribe((state) => {
-        if (state instanceof BqrPaymentTransactionInitiatedState) {
-          processing = true;
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation animationName="PAYMENT" flareFile="assets/payment/PAYMENT.flr" />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
+      },
+      confirmationName,
+      onHold: () => {
+        if (pinBloc.state instanceof BqrPaymentUserInputCompletedState) {
+          pinBloc.add(new BqrPaymentTransactionInitiated());
         }
-        if (state instanceof BqrPaymentTransactionSuccessfulState) {
-          closeProcessing();
-          const entity = pinBloc.bqrPayMerchantEntity;
-          if (!entity) return;
+      },
+      onSucceeded: () => {
+        const entity = pinBloc.bqrPayMerchantEntity;
+        if (entity) {
           void new BqrPaymentSuccessModal(merchant, bqrReceiptTable(entity), leave).show(navigator);
-          return;
         }
-        if (state instanceof BqrPaymentPinNonceExpiredState) {
-          closeProcessing();
-          pinInput.add(
-            new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId),
-          );
-          return;
-        }
-        if (state instanceof BqrPaymentTransactionDelayedState) {
-          closeProcessing();
-          // The time-out's error text must not stay on screen: the payment may have gone through.
-          appState.loadingBloc?.add(new LoadingResetEvent());
-          showDelayed();
-        }
-      }),
-    ];
-    const loading = appState.loadingBloc?.stream.subscribe((state) => {
-      if (state instanceof LoadingFailedState) closeProcessing();
-    });
-    if (loading) subscriptions.push(loading);
-    return () => {
-      for (const subscription of [...subscriptions, ...delayedListeners]) {
-        subscription.unsubscribe();
-      }
-    };
-  }, [data, navigator, pinBloc, pinInput, tapAndHold, merchant]);
+      },
+    },
+  );
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('bqrPayment.amount'), data.amount),

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationHeading,
   ConfirmationModal,
@@ -16,15 +15,8 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
-import styles from './payment-modals.module.css';
 
 const t = (key: string) => allTranslations.text(key);
-
-/** Closes the named route when it is on top of the root navigator. */
-export function closeRouteNamed(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
 
 /** Back to the first page of the root navigator. */
 export const popToHome = (navigator: NavigatorState) =>
@@ -137,56 +129,5 @@ export class PaymentSuccessModal extends ConfirmationModal {
 
   override onWillPop(): boolean {
     return this.receipt.onWillPop();
-  }
-}
-
-/**
- * A payment sent without an answer: it may have gone through, so the user is asked to wait for
- * the confirmation rather than to pay again. Its button and the back key return home.
- */
-export class PaymentPendingModal extends ConfirmationModal {
-  constructor(
-    readonly merchant: PaymentMerchant,
-    private readonly navigator: NavigatorState,
-  ) {
-    super(merchant.name, merchant.subtitle, merchant.logoUrl, {
-      isLogoShapeCircle: true,
-      logoSize: 48,
-    });
-  }
-
-  override get headingWidget(): ReactNode {
-    return (
-      <ConfirmationHeading
-        type={ConfirmationType.DELAY}
-        headerText={<XmlBasedHeaderText text={t('payment.processingModalTitle')} />}
-      />
-    );
-  }
-
-  override get extraInfoWidgets(): readonly ReactNode[] {
-    return [
-      <div key="wait" className={styles.pending} data-key="paymentPending">
-        <TextViews.Medium14GreyishBrown>
-          {t('bqrPayment.waitForConfirmation')}
-        </TextViews.Medium14GreyishBrown>
-        <TextViews.Regular14BrownGrey>
-          {t('bqrPayment.callInstruction')}
-        </TextViews.Regular14BrownGrey>
-      </div>,
-    ];
-  }
-
-  override get contactInitialData(): ContactInitialData | undefined {
-    return this.merchant.contactInitialData;
-  }
-
-  override get cta1Text(): string {
-    return t('payment.backToHome');
-  }
-
-  override onWillPop(): boolean {
-    popToHome(this.navigator);
-    return false;
   }
 }

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import type { ErrorData, PayLaterPayment } from '#src/domain/loan/index.ts';
@@ -5,6 +6,7 @@ import { CouponInfo, PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import {
@@ -133,13 +135,27 @@ function refusal(code: string | null): Answer {
   return right(error);
 }
 
+const blocs: PaymentPinBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+
+/** A holder whose endpoint gives `answers` one per post, the last one again after. */
 function make(
-  answer: Answer,
+  answer: Answer | Answer[],
   payLater?: (data: PaymentData) => Promise<Either<PayLaterPayment, ErrorData>>,
+  roadOptions?: ConfirmationRoadOptions,
 ) {
   const order: string[] = [];
+  const answers = Array.isArray(answer) ? [...answer] : [answer];
+  const posted: PayMerchantRequest[] = [];
   const bloc = new PaymentPinBloc({
-    api: { post: async () => answer },
+    api: {
+      post: async (request) => {
+        posted.push(request);
+        return answers.length > 1 ? answers.shift()! : answers[0]!;
+      },
+    },
     appState: { accessToken: 'TOKEN' },
     saved: () => ({}),
     recentContacts: {
@@ -149,9 +165,11 @@ function make(
     },
     payLater: () => payLater,
     screenViewed: (name) => order.push(`screen ${name}`),
+    roadOptions,
   });
+  blocs.push(bloc);
   bloc.stream.subscribe((state) => order.push(state.toString()));
-  return { bloc, order };
+  return { bloc, order, posted };
 }
 
 const contact = new ContactStorageModel({ name: 'Green Grocery', phoneNumber: '01733000201' });
@@ -170,6 +188,29 @@ describe('PaymentPinBloc', () => {
     expect(bloc.state).toBeInstanceOf(expected);
     expect(order.includes('stored 01733000201')).toBe(stored);
     expect(order).toContain('screen MakePaymentProcessing');
+  });
+
+  it('asks again for a lost answer with the same request and nonce, then shows its receipt', async () => {
+    const online = { isOnline: () => true, changes: new Subject<boolean>() };
+    const { bloc, order, posted } = make(
+      [refusal(null), left(new PayMerchantResponse('TX1'))],
+      undefined,
+      { delaysMs: [0], connection: online },
+    );
+    bloc.add(new PaymentUserInputCompleted(record()));
+    bloc.add(new PaymentTransactionInitiated(contact));
+    await settle();
+    expect(order.filter((line) => !line.startsWith('screen'))).toEqual([
+      'PaymentUserInputCompletedState',
+      'PaymentTransactionInitiatedState',
+      'PaymentPendingState',
+      'stored 01733000201',
+      'PaymentTransactionSuccessfulState',
+    ]);
+    expect(posted).toHaveLength(2);
+    expect(posted[1]).toBe(posted[0]);
+    expect(posted[0]!.toJson()).toMatchObject({ pinNonce: 'nonce-1', encryptedPin: 'PIN64' });
+    expect(bloc.payMerchantResponse?.trxID).toBe('TX1');
   });
 
   it('keeps no off-us merchant among the recent contacts', async () => {

@@ -3,9 +3,14 @@ import type { ErrorData, PayLaterPayment } from '#src/domain/loan/index.ts';
 import type { PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
-import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
+import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import {
+  bearerConfirmationSteps,
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import {
@@ -14,21 +19,7 @@ import {
 } from '../../data/models/pay-merchant-request.ts';
 import type { PayMerchantResponse } from '../../data/models/pay-merchant-response.ts';
 
-/** The code of an expired PIN nonce: the page fetches fresh keys and asks again. */
-export const pinNonceExpiredCode = '2003';
-
-/** Events and states compare by their kind and what they carry. */
-abstract class Kind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export abstract class PaymentPinEvent extends Kind {}
+export abstract class PaymentPinEvent extends ConfirmationKind {}
 export class PaymentUserInputCompleted extends PaymentPinEvent {
   constructor(readonly paymentData: PaymentData) {
     super();
@@ -48,7 +39,7 @@ export class PayLaterPaymentTransactionInitiatedEvent extends PaymentPinEvent {
   }
 }
 
-export abstract class PaymentPinState extends Kind {}
+export abstract class PaymentPinState extends ConfirmationKind {}
 export class PaymentPinViewLoadedState extends PaymentPinState {}
 export class PaymentUserInputCompletedState extends PaymentPinState {}
 export class PaymentTransactionInitiatedState extends PaymentPinState {}
@@ -56,8 +47,8 @@ export class PaymentTransactionSuccessfulState extends PaymentPinState {}
 export class PaymentTransactionFailureState extends PaymentPinState {}
 export class PaymentPinNonceExpiredState extends PaymentPinState {}
 /**
- * The payment was sent but no answer came: the money may have moved. The record and its nonce
- * stay, so that a second try finds the first posting rather than making another.
+ * The payment was sent but no answer came: the money may have moved. The same request, with its
+ * PIN nonce, is asked again until its answer is read; no new payment starts meanwhile.
  */
 export class PaymentPendingState extends PaymentPinState {}
 export class PayLaterPaymentTransactionSuccessfulState extends PaymentPinState {
@@ -88,6 +79,12 @@ export interface PayMerchantApiLike {
   ): Promise<Either<PayMerchantResponse, ErrorResponseBase>>;
 }
 
+/** The loan package's payment of one record. */
+interface PayLaterCall {
+  readonly pay: (data: PaymentData) => Promise<Either<PayLaterPayment, ErrorData>>;
+  readonly data: PaymentData;
+}
+
 export interface PaymentPinBlocDeps {
   readonly api: PayMerchantApiLike;
   readonly appState: { readonly accessToken: string | null };
@@ -101,6 +98,7 @@ export interface PaymentPinBlocDeps {
     | undefined;
   /** Sends `SCREEN_VIEWED` with the screen name and "success". */
   readonly screenViewed: (screenName: string) => void;
+  readonly roadOptions?: ConfirmationRoadOptions;
 }
 
 const screenNames = new Map<abstract new (...args: never[]) => PaymentPinState, string>([
@@ -113,74 +111,81 @@ const screenNames = new Map<abstract new (...args: never[]) => PaymentPinState, 
 export class PaymentPinBloc extends Bloc<PaymentPinEvent, PaymentPinState> {
   paymentData: PaymentData | null = null;
   payMerchantResponse: PayMerchantResponse | null = null;
-  private running = false;
+  private readonly road: ConfirmationRoad<PayMerchantRequest, PayMerchantResponse, ErrorDataModel>;
+  /**
+   * The loan package's payment: it reads its own answer, so a refusal of any kind ends it and
+   * nothing is asked again; the road keeps it to one payment per hold.
+   */
+  private readonly payLaterRoad: ConfirmationRoad<PayLaterCall, PayLaterPayment, ErrorData>;
 
   constructor(private readonly deps: PaymentPinBlocDeps) {
     super(new PaymentPinViewLoadedState());
+    this.road = new ConfirmationRoad(
+      bearerConfirmationSteps(deps.api, () => deps.appState.accessToken),
+      deps.roadOptions,
+    );
+    this.payLaterRoad = new ConfirmationRoad(
+      {
+        post: ({ pay, data }) => pay(data),
+        isOutcomeUnknown: () => false,
+        errorCode: (error) => error.errorCode,
+      },
+      deps.roadOptions,
+    );
     this.on(PaymentUserInputCompleted, (event, emit) => {
       this.paymentData = event.paymentData;
       emit(new PaymentUserInputCompletedState());
     });
-    this.on(PaymentTransactionInitiated, (event, emit) =>
-      this.once(async () => {
-        const data = this.paymentData;
-        if (!data) {
-          emit(new PaymentTransactionFailureState());
-          return;
-        }
-        emit(new PaymentTransactionInitiatedState());
-        emit(await this.makePayment(data, event.contact));
-      }),
-    );
-    this.on(PayLaterPaymentTransactionInitiatedEvent, (event, emit) =>
-      this.once(async () => {
-        emit(new PaymentTransactionInitiatedState());
-        const pay = this.deps.payLater();
-        if (!pay) {
-          emit(new PaymentTransactionFailureState());
-          return;
-        }
-        const result = await pay(event.paymentData);
-        if (result.isLeft()) {
-          this.storeRecentContact(event.paymentData, event.contact);
-          emit(new PayLaterPaymentTransactionSuccessfulState(result.value));
-        } else {
-          emit(new PayLaterPaymentTransactionFailureState(result.value));
-        }
-      }),
-    );
+    this.on(PaymentTransactionInitiated, async (event, emit) => {
+      const data = this.paymentData;
+      if (!data) {
+        emit(new PaymentTransactionFailureState());
+        return;
+      }
+      await this.road.run(
+        PayMerchantRequest.of(data, this.deps.saved()),
+        {
+          initiated: () => new PaymentTransactionInitiatedState(),
+          checking: () => new PaymentPendingState(),
+          succeeded: (response) => {
+            this.payMerchantResponse = response;
+            this.storeRecentContact(data, event.contact);
+            return new PaymentTransactionSuccessfulState();
+          },
+          nonceExpired: () => new PaymentPinNonceExpiredState(),
+          refused: () => new PaymentTransactionFailureState(),
+        },
+        emit,
+      );
+    });
+    this.on(PayLaterPaymentTransactionInitiatedEvent, async (event, emit) => {
+      const pay = this.deps.payLater();
+      if (!pay) {
+        emit(new PaymentTransactionFailureState());
+        return;
+      }
+      const failed = (error: ErrorData) => new PayLaterPaymentTransactionFailureState(error);
+      await this.payLaterRoad.run(
+        { pay, data: event.paymentData },
+        {
+          initiated: () => new PaymentTransactionInitiatedState(),
+          checking: () => new PaymentPendingState(),
+          succeeded: (payment) => {
+            this.storeRecentContact(event.paymentData, event.contact);
+            return new PayLaterPaymentTransactionSuccessfulState(payment);
+          },
+          nonceExpired: failed,
+          refused: failed,
+        },
+        emit,
+      );
+    });
   }
 
-  /** One completed hold starts one payment: a hold while one runs is not a second payment. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await run();
-    } finally {
-      this.running = false;
-    }
-  }
-
-  /** Posts the record and maps the outcome. */
-  async makePayment(data: PaymentData, contact: ContactStorageModel): Promise<PaymentPinState> {
-    const result = await postWithBearer(
-      this.deps.api,
-      PayMerchantRequest.of(data, this.deps.saved()),
-      this.deps.appState.accessToken ?? '',
-    );
-    if (result.isLeft()) {
-      this.payMerchantResponse = result.value;
-      this.storeRecentContact(data, contact);
-      return new PaymentTransactionSuccessfulState();
-    }
-    const error = result.value;
-    // No error body read (a time-out, a lost connection): the outcome is not known.
-    if (!error.errorResponse) return new PaymentPendingState();
-    if (error.errorResponse.errorCode === pinNonceExpiredCode) {
-      return new PaymentPinNonceExpiredState();
-    }
-    return new PaymentTransactionFailureState();
+  override close(): Promise<void> {
+    this.road.stop();
+    this.payLaterRoad.stop();
+    return super.close();
   }
 
   /** Keeps the merchant among the recent ones, off-us merchants excepted; not awaited. */

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
-import { LoadingFailedEvent, LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
@@ -11,15 +11,12 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
-  CallPreInit,
+  ConfirmationPhase,
   ContactInitialData,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
-  ProcessingAnimation,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -38,13 +35,12 @@ import { AppEvent, MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import type { PayMerchantSavedValues } from '../../data/models/pay-merchant-request.ts';
 import { payMerchantApiKey } from '../../payment-keys.ts';
 import {
-  closeRouteNamed,
   MakePaymentConfirmationModal,
   type PaymentMerchant,
-  PaymentPendingModal,
   PaymentSuccessModal,
   popToHome,
 } from '../confirmation-pages/payment-modals.tsx';
+import { usePaymentRoadPage } from '../confirmation-pages/payment-road-page.tsx';
 import {
   confirmationTable,
   displayAmount,
@@ -62,6 +58,7 @@ import {
   PaymentPinBloc,
   type PaymentPinBlocDeps,
   PaymentPinNonceExpiredState,
+  type PaymentPinState,
   PaymentTransactionFailureState,
   PaymentTransactionInitiated,
   PaymentTransactionInitiatedState,
@@ -74,10 +71,20 @@ import styles from './payment-pin-view-page.module.css';
 export const paymentHomeRoute = '/payment';
 const feature = 'PAY_MERCHANT';
 const confirmationName = 'makePaymentConfirmation';
-const processingName = 'makePaymentProcessing';
 const t = (key: string) => allTranslations.text(key);
 /** A payment reference holds letters, digits and blanks. */
 const paymentReferenceCharacter = /^[A-Za-z0-9 ]$/;
+
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [PaymentTransactionInitiatedState, ConfirmationPhase.initiated],
+  [PaymentPendingState, ConfirmationPhase.checking],
+  [PaymentTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [PayLaterPaymentTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [PaymentPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [PaymentTransactionFailureState, ConfirmationPhase.refused],
+  [PayLaterPaymentTransactionFailureState, ConfirmationPhase.refused],
+]);
 
 /** The PIN input of the merchant payment PIN page. */
 export class PaymentPinInputBloc extends PinInputBloc {}
@@ -126,7 +133,7 @@ export interface PaymentPinViewPageProps extends Partial<LazyPageProps<unknown>>
 /**
  * The last page of a merchant payment: whom the user pays, the amounts, a reference and the PIN,
  * then the press-and-hold confirmation, the processing animation and the receipt. One completed
- * hold starts one payment; one without answer is never offered again as a failure.
+ * hold starts one payment; one without answer is asked again until its receipt or refusal shows.
  */
 export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPinViewPageProps) {
   const navigator = useNavigator();
@@ -180,62 +187,82 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
     }
   }, [pageArgs]);
 
-  useEffect(() => {
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const onLoyaltyTap = () => {
-      trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
-        screenName: MakePaymentScreen.SUMMARY,
-        action: 'TapOnLoyaltyPointsMakePaymentDeeplink',
-      });
-      popToHome(navigator);
-      navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-        Log.info('The loyalty page could not be opened', error);
-      });
-    };
-    const backToPaymentHome = () => {
-      navigator.root.popUntil(routeWithName(paymentHomeRoute));
-      return true;
-    };
-    const showSuccess = (
-      table: ReturnType<typeof receiptTable>,
-      receiptUrl: string | null,
-      contractId: string | null,
-    ) => {
-      void new PaymentSuccessModal({
-        merchant,
-        table,
-        buttonText: offUs ? t('payment.backToHome') : t('payment.next'),
-        onButton: (modalNavigator) => {
-          if (offUs) {
-            if (isQr) QrPaymentEventStreamUtil.onTapBackToHome();
-            popToHome(modalNavigator);
-            return;
-          }
-          modalNavigator.root.pop();
-          void modalNavigator.root.showDialog(
-            () => (
-              <SaveTransactionModal
-                name={data.name ?? ''}
-                number={merchant.subtitle}
-                amount={data.amount ?? ''}
-                reference={data.reference ?? ''}
-                trxReceiptUrl={receiptUrl}
-                payLaterContractId={contractId}
-                contactInitialData={contactInitialData}
-              />
-            ),
-            { name: '/payment/save_transaction' },
-          );
-        },
-        onLoyaltyTap: contractId === null ? onLoyaltyTap : undefined,
-        onWillPop: backToPaymentHome,
-      }).show(navigator);
-    };
-    const subscriptions = [
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        AppUtility.completeLoadingAnimation();
+  const onLoyaltyTap = () => {
+    trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+      screenName: MakePaymentScreen.SUMMARY,
+      action: 'TapOnLoyaltyPointsMakePaymentDeeplink',
+    });
+    popToHome(navigator);
+    navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
+      Log.info('The loyalty page could not be opened', error);
+    });
+  };
+  const backToPaymentHome = () => {
+    navigator.root.popUntil(routeWithName(paymentHomeRoute));
+    return true;
+  };
+  const showSuccess = (
+    table: ReturnType<typeof receiptTable>,
+    receiptUrl: string | null,
+    contractId: string | null,
+  ) => {
+    void new PaymentSuccessModal({
+      merchant,
+      table,
+      buttonText: offUs ? t('payment.backToHome') : t('payment.next'),
+      onButton: (modalNavigator) => {
+        if (offUs) {
+          if (isQr) QrPaymentEventStreamUtil.onTapBackToHome();
+          popToHome(modalNavigator);
+          return;
+        }
+        modalNavigator.root.pop();
+        void modalNavigator.root.showDialog(
+          () => (
+            <SaveTransactionModal
+              name={data.name ?? ''}
+              number={merchant.subtitle}
+              amount={data.amount ?? ''}
+              reference={data.reference ?? ''}
+              trxReceiptUrl={receiptUrl}
+              payLaterContractId={contractId}
+              contactInitialData={contactInitialData}
+            />
+          ),
+          { name: '/payment/save_transaction' },
+        );
+      },
+      onLoyaltyTap: contractId === null ? onLoyaltyTap : undefined,
+      onWillPop: backToPaymentHome,
+    }).show(navigator);
+  };
+  const showReceipt = (state: PaymentPinState) => {
+    if (state instanceof PayLaterPaymentTransactionSuccessfulState) {
+      const table = loanInitiator()?.fetchPayLaterPaymentSuccessModalTableModelContent?.(
+        data,
+        state.payment,
+      );
+      if (isQr) {
+        QrPaymentEventStreamUtil.onSuccessfulTransaction(
+          data,
+          appState.wallet,
+          state.payment.transactionId ?? '',
+        );
+      }
+      if (table) showSuccess(table, null, state.payment.contractId ?? '');
+      return;
+    }
+    const response = pinBloc.payMerchantResponse;
+    if (!response) return;
+    if (isQr) {
+      QrPaymentEventStreamUtil.onSuccessfulTransaction(data, appState.wallet, response.trxID ?? '');
+    }
+    showSuccess(receiptTable(response, data, couponActive), response.trxReceiptUrl, null);
+  };
+  usePaymentRoadPage(
+    { navigator, pinInput, tapAndHold, holder: pinBloc, phases },
+    {
+      onPin: (state) => {
         data.pinNonce = state.pinNonce ?? null;
         data.encryptedPin = state.encryptedPin;
         pinBloc.add(new PaymentUserInputCompleted(data));
@@ -253,11 +280,9 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
           screenName: '/payment/pin_view',
           action: 'MakePaymentTapOnPinConfirm',
         });
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step, so a hold starts one payment.
-        closeRouteNamed(navigator, confirmationName);
+      },
+      confirmationName,
+      onHold: () => {
         if (!(pinBloc.state instanceof PaymentUserInputCompletedState)) return;
         if (isQr) QrPaymentEventStreamUtil.onTapAndHoldCompleted(data, appState.wallet);
         const contact = AppUtility.createContactStorageModel(
@@ -270,90 +295,18 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
             ? new PayLaterPaymentTransactionInitiatedEvent(data, contact)
             : new PaymentTransactionInitiated(contact),
         );
-      }),
-      pinBloc.stream.subscribe((state) => {
-        if (state instanceof PaymentTransactionInitiatedState) {
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation animationName="PAYMENT" flareFile="assets/payment/PAYMENT.flr" />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        if (state instanceof PaymentTransactionSuccessfulState) {
-          closeRouteNamed(navigator, processingName);
-          const response = pinBloc.payMerchantResponse;
-          if (!response) return;
-          if (isQr) {
-            QrPaymentEventStreamUtil.onSuccessfulTransaction(
-              data,
-              appState.wallet,
-              response.trxID ?? '',
-            );
-          }
-          showSuccess(receiptTable(response, data, couponActive), response.trxReceiptUrl, null);
-          return;
-        }
-        if (state instanceof PayLaterPaymentTransactionSuccessfulState) {
-          closeRouteNamed(navigator, processingName);
-          const table = loanInitiator()?.fetchPayLaterPaymentSuccessModalTableModelContent?.(
-            data,
-            state.payment,
-          );
-          if (isQr) {
-            QrPaymentEventStreamUtil.onSuccessfulTransaction(
-              data,
-              appState.wallet,
-              state.payment.transactionId ?? '',
-            );
-          }
-          if (table) showSuccess(table, null, state.payment.contractId ?? '');
-          return;
-        }
-        if (state instanceof PayLaterPaymentTransactionFailureState) {
-          preInit();
-          closeRouteNamed(navigator, processingName);
-          appState.loadingBloc?.add(
-            new LoadingFailedEvent(
-              AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
-            ),
-          );
-          return;
-        }
-        if (
-          state instanceof PaymentPinNonceExpiredState ||
-          state instanceof PaymentTransactionFailureState
-        ) {
-          // A refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-          preInit();
-          closeRouteNamed(navigator, processingName);
-          return;
-        }
-        if (state instanceof PaymentPendingState) {
-          // The money may have moved: keep the nonce, drop the error text, and say to wait.
-          closeRouteNamed(navigator, processingName);
-          appState.loadingBloc?.add(new LoadingResetEvent());
-          void new PaymentPendingModal(merchant, navigator).show(navigator);
-        }
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [
-    data,
-    navigator,
-    pinBloc,
-    pinInput,
-    tapAndHold,
-    merchant,
-    contactInitialData,
-    couponActive,
-    offUs,
-    isQr,
-    payLater,
-  ]);
+      },
+      onSucceeded: showReceipt,
+      onRefused: (state) => {
+        if (!(state instanceof PayLaterPaymentTransactionFailureState)) return;
+        appState.loadingBloc?.add(
+          new LoadingFailedEvent(
+            AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+          ),
+        );
+      },
+    },
+  );
 
   const amount = displayAmount(data, couponActive);
   const amounts = new AmountDetails(
