@@ -3,11 +3,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { atmCashOutRoad } from './lost-answer-roads/atm-cash-out.ts';
+import { banglaQrRoad } from './lost-answer-roads/bangla-qr.ts';
 import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
 import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
 import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
+import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
@@ -27,6 +29,8 @@ const roads: readonly LostAnswerRoad[] = [
   heldSendMoneyRoad,
   cashOutRoad,
   atmCashOutRoad,
+  merchantPaymentRoad,
+  banglaQrRoad,
   bankTransferRoad,
   requestMoneyRoad,
   bankAddMoneyRoad,
