@@ -1,48 +1,30 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, type Language, receiptButton } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
+import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
+import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/pay-bill-pin';
 mkdirSync(shots, { recursive: true });
 
-const offer = { en: 'Pay bill cashback', bn: 'বিল পেমেন্টে ক্যাশব্যাক' };
 const texts = {
   en: {
     confirm: 'Confirm to Pay Bill',
-    hold: 'Tap and hold for Pay Bill',
     success: 'Your Pay Bill is successful',
     failed: 'Your Pay Bill request has failed',
-    submitted: 'Your Pay Bill request has been submitted',
     wrongPin: 'The PIN is not correct.',
   },
   bn: {
     confirm: 'পে বিল নিশ্চিত করুন',
-    hold: 'পে বিল করতে ট্যাপ করে ধরে রাখুন',
     success: 'আপনার পে বিল সফল হয়েছে',
     failed: 'আপনার পে বিল রিকোয়েস্ট ব্যর্থ হয়েছে',
-    submitted: 'আপনার পে বিল রিকোয়েস্ট সাবমিট হয়েছে',
     wrongPin: 'পিনটি সঠিক নয়।',
   },
 };
-
-/** The bill payments the sandbox recorded for Rahim, oldest first. */
-function paymentsOf(sandbox: TestSandbox) {
-  return sandbox.sandbox.db
-    .prepare(
-      'SELECT trx_id, short_code, reference, amount_poisha FROM pay_bill_payments WHERE wallet_number = ? ORDER BY created_at',
-    )
-    .all(rahim) as {
-    trx_id: string;
-    short_code: string;
-    reference: string;
-    amount_poisha: number;
-  }[];
-}
 
 /** The first visible element with exactly that text. */
 const shown = (page: Page, text: string) =>
@@ -52,42 +34,7 @@ async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
-/** Rahim signed in, from the home offer through the meter and amount pages to the PIN page. */
-async function toPinPage(env: ReturnType<typeof setUpSandboxAndBrowser>, language: Language) {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-  await closeHomeTooltips(page);
-  await page.getByText(offer[language]).first().click();
-  await waitForRoute(page, '/pay-bill/account-one-input');
-  const footer = page.locator('[data-key="footerWidget"]').last();
-  await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
-  await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
-  await footer.click();
-  await waitForRoute(page, '/pay-bill/amount-editable');
-  await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
-  // The amount entry reports a typed amount after a short pause.
-  await page.waitForTimeout(300);
-  // The arrow beside the amount moves on.
-  await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
-  await waitForRoute(page, '/pay_bill/pin_view');
-  await shown(page, textIn(language)('global.enterPin')).waitFor();
-  return { page, problems };
-}
-
-/** Presses the confirmation's hold button until `released` resolves. */
-async function hold(page: Page, language: Language, released: () => Promise<unknown>) {
-  const button = page.getByRole('button', { name: texts[language].hold });
-  await button.waitFor();
-  await button.hover();
-  await page.mouse.down();
-  try {
-    await released();
-  } finally {
-    await page.mouse.up();
-  }
-}
+const paymentsOf = (sandbox: TestSandbox) => billPaymentsOf(sandbox, rahim);
 
 describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
@@ -97,7 +44,7 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     page.screenshot({ path: `${shots}/${name}-${language}.png` });
 
   it('pays ৳500, shows the receipt sheet and goes home by device back', async () => {
-    const { page, problems } = await toPinPage(env, language);
+    const { page, problems } = await toMeterPinPage(env, language);
     await shown(page, text('payBill.to')).waitFor();
     await shown(page, 'Dhaka Power Prepaid').waitFor();
     await shot(page, '1-pin');
@@ -107,7 +54,7 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     await shown(page, '৳24,500.00').waitFor();
     expect(await headingText(page)).toBe(texts[language].confirm);
     await shot(page, '2-confirmation');
-    await hold(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
 
     const [paid, ...more] = paymentsOf(env.sandbox);
     expect(more).toEqual([]);
@@ -136,11 +83,11 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
   });
 
   it('shows the failed sheet with the service message for a wrong PIN and posts nothing', async () => {
-    const { page, problems } = await toPinPage(env, language);
+    const { page, problems } = await toMeterPinPage(env, language);
     const before = paymentsOf(env.sandbox).length;
     const start = balanceOf(env.sandbox, rahim);
     await enterPin(page, '11111');
-    await hold(page, language, () =>
+    await holdToPay(page, language, () =>
       page.locator('[data-key="payBillFailureMessage"]').waitFor({ timeout: 20_000 }),
     );
     await page
@@ -157,29 +104,14 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     expect(problems).toEqual([]);
   });
 
-  it('shows the submitted sheet when the answer is lost, with one payment posted', async () => {
-    const { page, problems } = await toPinPage(env, language);
-    const before = paymentsOf(env.sandbox).length;
-    await post('__sandbox/ledger', { dropNextAnswer: 'trx/pay-bill' });
-    await enterPin(page, '13579');
-    await hold(page, language, () =>
-      page.locator('[data-key="payBillSubmittedNotice"]').waitFor({ timeout: 40_000 }),
-    );
-    expect(await headingText(page)).toBe(texts[language].submitted);
-    await page.getByText(text('payBill.waitForConfirmation')).waitFor();
-    expect(paymentsOf(env.sandbox).slice(before)).toHaveLength(1);
-    await shot(page, 'submitted');
-    expect(problems).toEqual([]);
-  });
-
   it('asks for the PIN again with fresh keys after the nonces expired, and pays once', async () => {
-    const { page, problems } = await toPinPage(env, language);
+    const { page, problems } = await toMeterPinPage(env, language);
     const before = paymentsOf(env.sandbox).length;
     await enterPin(page, '13579');
     await shown(page, '0123-4567-8901').waitFor();
     await post('__sandbox/send-money', { expireNonces: rahim });
     const from = env.sandbox.requests().length;
-    await hold(page, language, () =>
+    await holdToPay(page, language, () =>
       expect
         .poll(() => pathsSince(env, from).filter((path) => path === 'auth/pre-init').length, {
           timeout: 20_000,
@@ -189,7 +121,7 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     await waitForRoute(page, '/pay_bill/pin_view');
     await shot(page, 'expired');
     await enterPin(page, '13579');
-    await hold(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
+    await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
     expect(await headingText(page)).toBe(texts[language].success);
     expect(pathsSince(env, from).filter((path) => path === 'auth/pre-init')).toHaveLength(1);
     expect(paymentsOf(env.sandbox).slice(before)).toHaveLength(1);

@@ -1,11 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { openBiller, openBillHome } from './pay-bill-steps.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import {
+  openBiller,
+  openBillHome,
+  openRahimsHome,
+  proceedByFooter,
+  toCardPinPage,
+} from './pay-bill-steps.ts';
+import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import { currentRoute, enterPin } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/pay-bill-save';
@@ -37,12 +43,7 @@ function lastMonth(): string {
   return `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
 }
 
-const footer = (page: Page) =>
-  page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
-async function proceed(page: Page) {
-  await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
-  await footer(page).click();
-}
+const proceed = proceedByFooter;
 
 /** The arrow beside a typed amount moves on. */
 async function proceedByArrow(page: Page) {
@@ -66,19 +67,11 @@ async function confirmWithPin(
 
 describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${name}-${language}.png` });
 
-  async function signedIn() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    return { page, problems };
-  }
+  const signedIn = () => openRahimsHome(env, language);
 
   it('saves a paid bill from its receipt, shows a token, renames and removes saved bills', async () => {
     const { page, problems } = await signedIn();
@@ -171,22 +164,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     expect(problems).toEqual([]);
   });
 
-  async function toCardPin(page: Page, amount: string) {
-    await openBiller(page, language, 'Visa');
-    await waitForRoute(page, '/pay-bill/card-input');
-    await page.locator('[data-key="payBillField.card_number"]').fill('4111111111111111');
-    await proceed(page);
-    await waitForRoute(page, '/pay-bill/amount-editable');
-    await page.locator('[data-key="payBillField.bill_amount"]').last().fill(amount);
-    // The amount entry reports a typed amount after a short pause.
-    await page.waitForTimeout(300);
-    await proceedByArrow(page);
-    await waitForRoute(page, '/pay_bill/pin_view');
-  }
-
-  it('pays a Visa card bill with the masked card as reference; an unreadable answer is submitted', async () => {
+  it('pays a Visa card bill with the masked card as reference', async () => {
     const { page, problems } = await signedIn();
-    await toCardPin(page, '1000');
+    await toCardPinPage(page, language, '1000');
     await shot(page, '9-card-pin');
     await confirmWithPin(
       page,
@@ -202,16 +182,6 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await shot(page, '10-card-success');
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
-
-    await toCardPin(page, '600');
-    await post('__sandbox/ledger', {
-      unreadableNextAnswer: 'card-bill-payment/visa/credit/pay-bill',
-    });
-    await confirmWithPin(page, language, () =>
-      page.locator('[data-key="payBillSubmittedNotice"]').waitFor({ timeout: 20_000 }),
-    );
-    expect(paymentsTo(env.sandbox, 'VISACARD')).toBe(2);
-    await shot(page, '11-card-submitted');
     expect(problems).toEqual([]);
   });
 });

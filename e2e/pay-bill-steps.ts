@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openPhonePage, type TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
-import { type Language, waitForRoute } from './send-money-walk.ts';
+import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
+import { closeHomeTooltips, type SignInEnv, signInAs } from './sign-in.ts';
 
 /** Opens the bill home, walking its tutorial away when it shows (once after a sign-in). */
 export async function openBillHome(page: Page, language: Language) {
@@ -40,4 +42,90 @@ export async function chooseBiller(page: Page, name: string) {
 export async function openBiller(page: Page, language: Language, name: string) {
   await openBillHome(page, language);
   await chooseBiller(page, name);
+}
+
+const rahim = '01711000001';
+const homeOffer = { en: 'Pay bill cashback', bn: 'বিল পেমেন্টে ক্যাশব্যাক' };
+const holdLabel = { en: 'Tap and hold for Pay Bill', bn: 'পে বিল করতে ট্যাপ করে ধরে রাখুন' };
+
+/** The bill payments the sandbox recorded for the wallet, oldest first; of one biller if named. */
+export function billPaymentsOf(sandbox: TestSandbox, wallet = rahim, shortCode?: string) {
+  const rows = sandbox.sandbox.db
+    .prepare(
+      'SELECT trx_id, short_code, reference, amount_poisha FROM pay_bill_payments WHERE wallet_number = ? ORDER BY created_at',
+    )
+    .all(wallet) as {
+    trx_id: string;
+    short_code: string;
+    reference: string;
+    amount_poisha: number;
+  }[];
+  return shortCode === undefined ? rows : rows.filter((row) => row.short_code === shortCode);
+}
+
+const footer = (page: Page) =>
+  page.locator('[data-key="footerWidget"]').filter({ visible: true }).last();
+
+/** Taps the page's footer once it is enabled. */
+export async function proceedByFooter(page: Page) {
+  await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
+  await footer(page).click();
+}
+
+/** Types `amount` on the editable amount page and moves on by the arrow, to the PIN page. */
+async function payTypedAmount(page: Page, amount: string) {
+  await waitForRoute(page, '/pay-bill/amount-editable');
+  await page.locator('[data-key="payBillField.bill_amount"]').last().fill(amount);
+  // The amount entry reports a typed amount after a short pause.
+  await page.waitForTimeout(300);
+  await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
+  await waitForRoute(page, '/pay_bill/pin_view');
+}
+
+/** A phone signed in as Rahim on the home page, its tooltips closed, and its page errors. */
+export async function openRahimsHome(
+  env: SignInEnv & { readonly browser: Browser },
+  language: Language,
+) {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+  await closeHomeTooltips(page);
+  return { page, problems };
+}
+
+/** Rahim signed in, from the home offer through the meter and amount pages to the PIN page. */
+export async function toMeterPinPage(
+  env: SignInEnv & { readonly browser: Browser },
+  language: Language,
+) {
+  const { page, problems } = await openRahimsHome(env, language);
+  await page.getByText(homeOffer[language]).first().click();
+  await waitForRoute(page, '/pay-bill/account-one-input');
+  await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
+  await proceedByFooter(page);
+  await payTypedAmount(page, '500');
+  await page
+    .getByText(textIn(language)('global.enterPin'), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  return { page, problems };
+}
+
+/** From the home: the Visa card bill, the card number and `amount`, to the PIN page. */
+export async function toCardPinPage(page: Page, language: Language, amount: string) {
+  await openBiller(page, language, 'Visa');
+  await waitForRoute(page, '/pay-bill/card-input');
+  await page.locator('[data-key="payBillField.card_number"]').fill('4111111111111111');
+  await proceedByFooter(page);
+  await payTypedAmount(page, amount);
+}
+
+/** Presses the bill confirmation's hold button until `released` resolves. */
+export async function holdToPay(page: Page, language: Language, released: () => Promise<unknown>) {
+  await holdWhile(page, page.getByRole('button', { name: holdLabel[language] }), released, {
+    timeout: 15_000,
+  });
 }

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Biller, PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
 import {
@@ -23,13 +24,21 @@ beforeAll(async () => {
   allTranslations.setNewLanguage('en');
 });
 
+/** A call already made: `result` is its first answer, `later` the answers of its repeats. */
 class Entry extends PayBillApiData {
-  async populateData(): Promise<void> {}
+  later: Entry['result'][] = [];
+  repeats = 0;
+
+  async populateData(): Promise<void> {
+    this.repeats++;
+    this.result = this.later.shift() ?? null;
+  }
 }
 
-const entry = (result: Entry['result']) => {
+const entry = (result: Entry['result'], ...later: Entry['result'][]) => {
   const data = new Entry(null);
   data.result = result;
+  data.later = later;
   return data;
 };
 
@@ -130,6 +139,7 @@ function make(answer: PayBillApiData | null, language = 'en') {
     },
     recentBillers: { put: async (b) => void stored.push(String(b.billerId)) },
     languageCode: () => language,
+    roadOptions: { delaysMs: [0], connection: { isOnline: () => true, changes: NEVER } },
   });
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(state.toString()));
@@ -163,14 +173,6 @@ describe('the payment outcome', () => {
     ],
     ['a refusal', refused('4001'), 'PayBillTransactionFailureState', []],
     ['"2003"', refused('2003'), 'PayBillPinNonceExpiredState', []],
-    ['a time-out', transport('receiveTimeout'), 'PayBillTransactionDelayedState', []],
-    ['a lost connection', transport('other'), 'PayBillTransactionDelayedState', []],
-    [
-      'an unreadable answer',
-      entry(right(new ErrorResponseBase())),
-      'PayBillTransactionDelayedState',
-      [],
-    ],
     ['no entry', null, 'PayBillTransactionFailureState', []],
   ])('%s gives exactly one outcome', async (_name, answer, outcome, stored) => {
     const made = await run(answer);
@@ -181,6 +183,26 @@ describe('the payment outcome', () => {
     ]);
     expect(made.stored).toEqual(stored);
     expect(made.calls).toEqual([['pay-bill-trx', { encryptedPin: 'CIPHER', pinNonce: 'NONCE' }]]);
+    expect(made.saved).toEqual([{ 'pay-bill-trx': answer }]);
+  });
+
+  it.each([
+    ['a time-out', transport('receiveTimeout')],
+    ['a lost connection', transport('other')],
+    ['an unreadable answer', entry(right(new ErrorResponseBase()))],
+  ])('checks %s by posting the same call again until its success is read', async (_name, lost) => {
+    const answer = entry(lost.result, lost.result, left(trxReply()));
+    const made = await run(answer);
+    expect(made.states).toEqual([
+      'PayBillUserInputCompletedState',
+      'InitiatePayBillTransactionState',
+      'PayBillTransactionDelayedState',
+      'PayBillTransactionSuccessfulState',
+    ]);
+    // One call with its PIN nonce, then the same call's request posted again twice.
+    expect(made.calls).toEqual([['pay-bill-trx', { encryptedPin: 'CIPHER', pinNonce: 'NONCE' }]]);
+    expect(answer.repeats).toBe(2);
+    expect(made.stored).toEqual(['B1']);
     expect(made.saved).toEqual([{ 'pay-bill-trx': answer }]);
   });
 

@@ -2,33 +2,24 @@ import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import { PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
 import { generatedErrorResponse } from '#src/data/network/pay-bill/card-bill-apis.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import type { JsonMap } from '#src/packages/api-base/index.ts';
+import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
 import { type ErrorResponse, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  type ConfirmationSteps,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { getLocalizedValue } from '#src/ui/shared/app-utility/dates-and-texts.ts';
 import type { PayBillPinScreenData } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-info-factory.ts';
 import type { PayBillApiData } from '#src/ui/shared/pay-bill/pay-bill-api-data.ts';
 
-/** The code of an expired PIN nonce: the page fetches fresh keys and asks again. */
-export const pinNonceExpiredCode = '2003';
-
 /** The key the payment's outcome is kept under in the engine's call data. */
 export const payBillTrxDataKey = 'pay-bill-trx';
 
-/** Events and states compare by their props; their text is their class name. */
-abstract class Kind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export abstract class PayBillPinViewEvent extends Kind {}
+export abstract class PayBillPinViewEvent extends ConfirmationKind {}
 export class PayBillUserInputCompleted extends PayBillPinViewEvent {
   constructor(readonly screenData: PayBillPinScreenData) {
     super();
@@ -105,7 +96,7 @@ export class PayBillTrxFailedData {
   ) {}
 }
 
-export abstract class PayBillPinViewState extends Kind {}
+export abstract class PayBillPinViewState extends ConfirmationKind {}
 export class PayBillPinViewLoadedState extends PayBillPinViewState {}
 export class PayBillUserInputCompletedState extends PayBillPinViewState {}
 export class InitiatePayBillTransactionState extends PayBillPinViewState {}
@@ -127,7 +118,10 @@ export class PayBillTransactionFailureState extends PayBillPinViewState {
     return [this.data];
   }
 }
-/** No answer came: the payment may still go through. */
+/**
+ * No answer came: the payment may have gone through. The same call, with its PIN nonce, is
+ * asked again until its answer is read; no new payment starts meanwhile.
+ */
 export class PayBillTransactionDelayedState extends PayBillPinViewState {}
 export class PayBillPinNonceExpiredState extends PayBillPinViewState {}
 
@@ -151,6 +145,17 @@ export interface PayBillPinBlocDeps {
   readonly recentBillers: { put(biller: Biller): Promise<void> };
   /** The language code of the current locale; the empty text when there is none. */
   readonly languageCode?: () => string;
+  readonly roadOptions?: ConfirmationRoadOptions;
+}
+
+/**
+ * One payment as the road carries it: the engine's call is made once; while its answer is lost
+ * the same call posts its very request again, with the same nonce.
+ */
+interface PayBillPayment {
+  readonly apiName: string;
+  readonly pin: { readonly encryptedPin: string; readonly pinNonce: string };
+  entry?: PayBillApiData | null;
 }
 
 /** The built-in answer of a payment call that gave nothing at all. */
@@ -163,6 +168,9 @@ function errorOfBody(body: ErrorResponse): ErrorResponseBase {
   return error;
 }
 
+/** Whether the answer was read: a refusal carries the server's error body, a lost answer none. */
+const isLostAnswer = (error: ErrorResponseBase) => !error.errorResponse;
+
 /** A transport failure that never reached the server: no connection. */
 function isSocketFailure(error: ErrorResponseBase): boolean {
   const failure = error.transportFailure;
@@ -172,66 +180,81 @@ function isSocketFailure(error: ErrorResponseBase): boolean {
 
 /**
  * Carries one bill or education fee payment from the confirmed PIN to exactly one outcome:
- * successful, refused, without answer (shown as submitted), or an expired nonce.
+ * successful, refused or an expired nonce; while its answer is lost it is checked.
  */
 export class PayBillPinBloc extends Bloc<PayBillPinViewEvent, PayBillPinViewState> {
   screenData: PayBillPinScreenData | null = null;
-  private running = false;
+  private readonly road: ConfirmationRoad<PayBillPayment, PayBillTrxSuccessData, ErrorResponseBase>;
 
   constructor(private readonly deps: PayBillPinBlocDeps) {
     super(new PayBillPinViewLoadedState());
+    const steps: ConfirmationSteps<PayBillPayment, PayBillTrxSuccessData, ErrorResponseBase> = {
+      post: (payment) => this.post(payment),
+      isOutcomeUnknown: isLostAnswer,
+      errorCode: (error) => error.errorResponse?.errorCode,
+    };
+    this.road = new ConfirmationRoad(steps, deps.roadOptions);
     this.on(PayBillUserInputCompleted, (event, emit) => {
       this.screenData = event.screenData;
       emit(new PayBillUserInputCompletedState());
     });
     this.on(InitiatePayBillTransaction, async (event, emit) => {
-      // One completed hold is one payment: a second while one runs is not sent.
-      if (this.running) return;
-      this.running = true;
-      try {
-        emit(new InitiatePayBillTransactionState());
-        emit(await this.pay(event));
-      } finally {
-        this.running = false;
-      }
+      const data = this.screenData;
+      const payment: PayBillPayment = {
+        apiName: event.apiName,
+        pin: { encryptedPin: data?.encryptedPin ?? '', pinNonce: data?.pinNonce ?? '' },
+      };
+      await this.road.run(
+        payment,
+        {
+          initiated: () => new InitiatePayBillTransactionState(),
+          checking: () => new PayBillTransactionDelayedState(),
+          succeeded: (success) => {
+            this.putRecentBiller(event.biller);
+            return new PayBillTransactionSuccessfulState(success);
+          },
+          nonceExpired: () => new PayBillPinNonceExpiredState(),
+          refused: (error) => this.failureOf(error),
+        },
+        emit,
+      );
     });
   }
 
   /** Whether a payment is under way. */
   get isTransactionRunning(): boolean {
-    return this.running;
+    return this.road.isRunning;
   }
 
-  private async pay(event: InitiatePayBillTransaction): Promise<PayBillPinViewState> {
-    const data = this.screenData;
-    const entry = await this.deps.engine.getApiData(event.apiName, {
-      encryptedPin: data?.encryptedPin ?? '',
-      pinNonce: data?.pinNonce ?? '',
-    });
-    this.deps.engine.saveApiData(new Map([[payBillTrxDataKey, entry]]));
-    if (!entry?.result) return this.onPayBillFailure(noEntryError());
-    const result = entry.result;
-    const reply = result.isLeft() ? result.value : null;
-    const error = result.isRight() ? (result.value as ErrorResponseBase) : null;
-    if (reply && !(reply instanceof PayBillTrxResponse)) {
-      this.putRecentBiller(event.biller);
-      return new PayBillTransactionSuccessfulState(
-        PayBillTrxSuccessData.fromVisaCardPayBillResponse(reply),
-      );
-    }
-    if (reply) {
-      if (reply.error) return this.onPayBillFailure(errorOfBody(reply.error));
-      this.putRecentBiller(event.biller);
-      return new PayBillTransactionSuccessfulState(PayBillTrxSuccessData.fromTrxResponse(reply));
-    }
-    if (error?.errorResponse) return this.onPayBillFailure(error);
-    return new PayBillTransactionDelayedState();
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 
-  private onPayBillFailure(error: ErrorResponseBase): PayBillPinViewState {
-    if (error.errorResponse?.errorCode === pinNonceExpiredCode) {
-      return new PayBillPinNonceExpiredState();
+  /** Posts the payment: the engine's call the first time, the same call's request after. */
+  private async post(
+    payment: PayBillPayment,
+  ): Promise<Either<PayBillTrxSuccessData, ErrorResponseBase>> {
+    if (payment.entry === undefined) {
+      payment.entry = await this.deps.engine.getApiData(payment.apiName, payment.pin);
+      this.deps.engine.saveApiData(new Map([[payBillTrxDataKey, payment.entry]]));
+    } else {
+      await payment.entry?.populateData();
     }
+    const result = payment.entry?.result;
+    if (!result) return right(noEntryError());
+    if (!result.isLeft()) {
+      return right((result.value as ErrorResponseBase | null) ?? new ErrorResponseBase());
+    }
+    const reply = result.value;
+    if (!(reply instanceof PayBillTrxResponse)) {
+      return left(PayBillTrxSuccessData.fromVisaCardPayBillResponse(reply));
+    }
+    if (reply.error) return right(errorOfBody(reply.error));
+    return left(PayBillTrxSuccessData.fromTrxResponse(reply));
+  }
+
+  private failureOf(error: ErrorResponseBase): PayBillPinViewState {
     const data = this.screenData;
     return new PayBillTransactionFailureState(
       new PayBillTrxFailedData(

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Biller } from '#src/data/models/pay-bill/index.ts';
@@ -8,24 +8,19 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AnimationCompletedState,
   AuthenticationModel,
   CallPreInit,
+  ConfirmationPhase,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
   TapAndHoldBloc,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  routeWithName,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -54,7 +49,6 @@ import { payBillReceiptRoute } from '../confirmation-pages/pay-bill-receipt-mode
 import {
   PayBillFailedModal,
   type PayBillSheetAccount,
-  PayBillSubmittedModal,
   PayBillSuccessModal,
 } from '../confirmation-pages/pay-bill-result-modals.tsx';
 import {
@@ -68,6 +62,7 @@ import {
   PayBillPinBloc,
   type PayBillPinBlocDeps,
   PayBillPinNonceExpiredState,
+  type PayBillPinViewState,
   PayBillTransactionDelayedState,
   PayBillTransactionFailureState,
   PayBillTransactionSuccessfulState,
@@ -77,18 +72,20 @@ import styles from './pay-bill-pin-input-page.module.css';
 import { homeByBackButtonTarget } from './pay-bill-ways-home.ts';
 
 const confirmationName = 'payBillConfirmation';
-const processingName = 'payBillProcessing';
 const loyaltyHomeRoute = '/loyalty-points-home';
 const t = (key: string, args?: Record<string, string>) => allTranslations.text(key, args);
 
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [InitiatePayBillTransactionState, ConfirmationPhase.initiated],
+  [PayBillTransactionDelayedState, ConfirmationPhase.checking],
+  [PayBillTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [PayBillPinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [PayBillTransactionFailureState, ConfirmationPhase.refused],
+]);
+
 /** The PIN input of the bill PIN page: pre-init keys and nonce, then the encrypted PIN. */
 export class PayBillPinInputBloc extends PinInputBloc {}
-
-/** Closes the named route when it is on top of the root navigator. */
-function close(navigator: NavigatorState, name: string): void {
-  const root = navigator.root;
-  if (root.currentRoute.name === name) root.pop();
-}
 
 const emptyScreenData = () =>
   new PayBillPinScreenData(
@@ -117,7 +114,8 @@ export interface PayBillPinInputPageProps extends Partial<LazyPageProps<unknown>
 /**
  * The last page of a bill or education fee payment: the biller, the bill's fields, the amounts
  * and the PIN; then the press-and-hold confirmation, the processing animation and one result
- * sheet. One completed hold starts one payment.
+ * sheet, or the checking notice while a lost answer is asked for again. One completed hold
+ * starts one payment.
  */
 export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPinInputPageProps) {
   const navigator = useNavigator();
@@ -163,162 +161,138 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
     saveBill?.add(new CheckAutoPaymentStatusEvent(selected));
   }, [engine]);
 
-  useEffect(() => {
-    const billerId = () => engine.selectedBiller?.billerId ?? undefined;
-    const track = (screenName: string, action: string) =>
-      trackAppEvent(appState, AppEvent.PAY_BILL, { screenName, action, billerId: billerId() });
-    const inputs = (): PayBillTableInputs => ({
-      page,
-      values: engine,
-      screenData,
-      mask: biller?.billerNumberMask,
-      separator: biller?.billerNumberMaskSeparator,
-    });
-    const account: PayBillSheetAccount = {
-      title: screenData.receiverName ?? '',
-      subtitle: screenData.billerAccountNumberHeaderLabel ?? '',
-      logoUrl: screenData.logo ?? '',
-    };
-    let engineSubscription: Subscription | null = null;
-    /** Resets the engine, then runs `then` once it is back at its start. */
-    const resetThen = (then: () => void) => {
-      engineSubscription?.unsubscribe();
-      engineSubscription = engine.stream.subscribe((state) => {
-        if (state instanceof InitialPayBillState) then();
-      });
-      engine.add(new ResetBillerEvent());
-    };
-    const navigateToHomePage = (screenName: string) => {
-      track(screenName, PayBill.BACK_TO_HOME_CTA);
-      resetThen(() => navigator.root.popUntil(routeWithName('/')));
-    };
-    const navigateToHomeByBackButton = () => {
-      const stack = navigator.root.routes.map((route) => route.name ?? '');
-      const target = homeByBackButtonTarget(engine.fromAppLink, engine.featureType, stack);
-      engine.fromAppLink = false;
-      navigator.root.popUntil(routeWithName(target));
-    };
-    const navigateToLoyaltyHubPage = () =>
-      resetThen(() => {
-        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
-          screenName: PayBill.SUCCESS_SCREEN,
-          action: 'TapOnLoyaltyPointsPayBillDeeplink',
-        });
-        navigator.root.popUntil(routeWithName('/'));
-        navigator.root.pushNamed(loyaltyHomeRoute).catch((error: unknown) => {
-          Log.info('The loyalty page could not be opened', error);
-        });
-      });
+  const engineSubscription = useRef<Subscription | null>(null);
+  useEffect(() => () => engineSubscription.current?.unsubscribe(), []);
 
-    const subscriptions = [
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        track(PayBill.PIN_INPUT_SCREEN, PayBill.TAP_ON_PIN_ARROW);
-        Log.info(
-          `Paybill pin screen data:: amount: ${screenData.amount}, receiverName: ${screenData.receiverName}`,
-        );
-        AppUtility.completeLoadingAnimation();
-        screenData.encryptedPin = state.encryptedPin;
-        screenData.pinNonce = state.pinNonce ?? '';
-        pinBloc.add(new PayBillUserInputCompleted(screenData));
-        void new PayBillConfirmationModal({
-          accountTitle: account.title,
-          accountSubtitle: account.subtitle,
-          logoUrl: account.logoUrl,
-          tapAndHoldBloc: tapAndHold,
-          tapAndHoldText: isPayBill
-            ? t('payBill.tapAndHoldLabel', { featureName: engine.pageTitle })
-            : t('education.tapAndHoldToPayEducationFee'),
-          featureName: engine.pageTitle,
-          table: payBillConfirmationTable(inputs()),
-        }).show(navigator, confirmationName);
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The confirmation closes in the same step; a hold while a payment runs starts none.
-        close(navigator, confirmationName);
-        if (pinBloc.isTransactionRunning) return;
-        track(PayBill.TAP_N_HOLD_MODAL, PayBill.TAP_N_HOLD_CONFIRMATION);
-        const selected = engine.selectedBiller;
-        pinBloc.add(new InitiatePayBillTransaction(selected, selected?.trxApiName ?? ''));
-      }),
-      pinBloc.stream.subscribe((state) => {
-        if (state instanceof InitiatePayBillTransactionState) {
-          Log.info('showProcessingScreen ...');
-          void navigator.root.showDialog(
-            () =>
-              isPayBill ? (
-                <ProcessingAnimation
-                  animationName="PAYBILL"
-                  flareFile="assets/pay_bill/PAYBILL.flr"
-                />
-              ) : (
-                <ProcessingAnimation
-                  animationName="education_processing"
-                  flareFile="assets/pay_bill/education_processing.flr"
-                />
-              ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        if (state instanceof PayBillTransactionSuccessfulState) {
-          close(navigator, processingName);
-          void new PayBillSuccessModal({
-            account,
-            table: payBillSuccessTable(state.data, inputs()),
-            data: state.data,
-            isPayBill,
-            navigateToHomePage,
-            navigateToReceiptPage: (data) => {
-              const model = payBillReceiptModel(data, inputs());
-              navigator.root.pushNamed(payBillReceiptRoute, model).catch((error: unknown) => {
-                Log.info('The bill receipt page could not be opened', error);
-              });
-            },
-            onWillPopBack: () => {
-              navigateToHomeByBackButton();
-              return false;
-            },
-            navigateToLoyaltyHubPage,
-          }).show(navigator);
-          return;
-        }
-        if (state instanceof PayBillTransactionFailureState) {
-          close(navigator, processingName);
-          void new PayBillFailedModal({
-            account,
-            table: payBillFailureTable(state.data, inputs()),
-            navigateToHomePage,
-            onDeviceBack: navigateToHomeByBackButton,
-            message: state.data.message,
-            featureName: engine.pageTitle,
-          }).show(navigator);
-          return;
-        }
-        if (state instanceof PayBillTransactionDelayedState) {
-          close(navigator, processingName);
-          void new PayBillSubmittedModal({
-            account,
-            featureName: engine.pageTitle,
-            navigateToHomePage,
-            onDeviceBack: navigateToHomeByBackButton,
-          }).show(navigator);
-          return;
-        }
-        if (state instanceof PayBillPinNonceExpiredState) {
-          close(navigator, processingName);
-          pinInput.add(
-            new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId),
-          );
-        }
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-      engineSubscription?.unsubscribe();
-    };
-  }, [biller, engine, isPayBill, navigator, page, pinBloc, pinInput, screenData, tapAndHold]);
+  const track = (screenName: string, action: string) =>
+    trackAppEvent(appState, AppEvent.PAY_BILL, {
+      screenName,
+      action,
+      billerId: engine.selectedBiller?.billerId ?? undefined,
+    });
+  const inputs = (): PayBillTableInputs => ({
+    page,
+    values: engine,
+    screenData,
+    mask: biller?.billerNumberMask,
+    separator: biller?.billerNumberMaskSeparator,
+  });
+  const account: PayBillSheetAccount = {
+    title: screenData.receiverName ?? '',
+    subtitle: screenData.billerAccountNumberHeaderLabel ?? '',
+    logoUrl: screenData.logo ?? '',
+  };
+  /** Resets the engine, then runs `then` once it is back at its start. */
+  const resetThen = (then: () => void) => {
+    engineSubscription.current?.unsubscribe();
+    engineSubscription.current = engine.stream.subscribe((state) => {
+      if (state instanceof InitialPayBillState) then();
+    });
+    engine.add(new ResetBillerEvent());
+  };
+  const navigateToHomePage = (screenName: string) => {
+    track(screenName, PayBill.BACK_TO_HOME_CTA);
+    resetThen(() => navigator.root.popUntil(routeWithName('/')));
+  };
+  const navigateToHomeByBackButton = () => {
+    const stack = navigator.root.routes.map((route) => route.name ?? '');
+    const target = homeByBackButtonTarget(engine.fromAppLink, engine.featureType, stack);
+    engine.fromAppLink = false;
+    navigator.root.popUntil(routeWithName(target));
+  };
+  const navigateToLoyaltyHubPage = () =>
+    resetThen(() => {
+      trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+        screenName: PayBill.SUCCESS_SCREEN,
+        action: 'TapOnLoyaltyPointsPayBillDeeplink',
+      });
+      navigator.root.popUntil(routeWithName('/'));
+      navigator.root.pushNamed(loyaltyHomeRoute).catch((error: unknown) => {
+        Log.info('The loyalty page could not be opened', error);
+      });
+    });
+  const showReceipt = (state: PayBillPinViewState) => {
+    if (!(state instanceof PayBillTransactionSuccessfulState)) return;
+    void new PayBillSuccessModal({
+      account,
+      table: payBillSuccessTable(state.data, inputs()),
+      data: state.data,
+      isPayBill,
+      navigateToHomePage,
+      navigateToReceiptPage: (data) => {
+        const model = payBillReceiptModel(data, inputs());
+        navigator.root.pushNamed(payBillReceiptRoute, model).catch((error: unknown) => {
+          Log.info('The bill receipt page could not be opened', error);
+        });
+      },
+      onWillPopBack: () => {
+        navigateToHomeByBackButton();
+        return false;
+      },
+      navigateToLoyaltyHubPage,
+    }).show(navigator);
+  };
+  const showFailure = (state: PayBillPinViewState) => {
+    if (!(state instanceof PayBillTransactionFailureState)) return;
+    void new PayBillFailedModal({
+      account,
+      table: payBillFailureTable(state.data, inputs()),
+      navigateToHomePage,
+      onDeviceBack: navigateToHomeByBackButton,
+      message: state.data.message,
+      featureName: engine.pageTitle,
+    }).show(navigator);
+  };
+  useConfirmationRoadPage({
+    holder: pinBloc,
+    phaseOf: (state) => phases.get(state.constructor as never) ?? null,
+    navigator,
+    pinInput,
+    tapAndHold,
+    preInit: () =>
+      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    onPin: (state) => {
+      track(PayBill.PIN_INPUT_SCREEN, PayBill.TAP_ON_PIN_ARROW);
+      Log.info(
+        `Paybill pin screen data:: amount: ${screenData.amount}, receiverName: ${screenData.receiverName}`,
+      );
+      AppUtility.completeLoadingAnimation();
+      screenData.encryptedPin = state.encryptedPin;
+      screenData.pinNonce = state.pinNonce ?? '';
+      pinBloc.add(new PayBillUserInputCompleted(screenData));
+      void new PayBillConfirmationModal({
+        accountTitle: account.title,
+        accountSubtitle: account.subtitle,
+        logoUrl: account.logoUrl,
+        tapAndHoldBloc: tapAndHold,
+        tapAndHoldText: isPayBill
+          ? t('payBill.tapAndHoldLabel', { featureName: engine.pageTitle })
+          : t('education.tapAndHoldToPayEducationFee'),
+        featureName: engine.pageTitle,
+        table: payBillConfirmationTable(inputs()),
+      }).show(navigator, confirmationName);
+    },
+    confirmationName,
+    onHold: () => {
+      // A hold while a payment runs or is being checked starts none.
+      if (pinBloc.isTransactionRunning) return;
+      track(PayBill.TAP_N_HOLD_MODAL, PayBill.TAP_N_HOLD_CONFIRMATION);
+      const selected = engine.selectedBiller;
+      pinBloc.add(new InitiatePayBillTransaction(selected, selected?.trxApiName ?? ''));
+    },
+    processing: () =>
+      isPayBill ? (
+        <ProcessingAnimation animationName="PAYBILL" flareFile="assets/pay_bill/PAYBILL.flr" />
+      ) : (
+        <ProcessingAnimation
+          animationName="education_processing"
+          flareFile="assets/pay_bill/education_processing.flr"
+        />
+      ),
+    onSucceeded: showReceipt,
+    onRefused: showFailure,
+    loading: appState.loadingBloc,
+  });
 
   const amount = decimalOf(screenData.amount);
   const fee = decimalOf(screenData.fee);

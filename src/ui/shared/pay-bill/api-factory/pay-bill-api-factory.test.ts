@@ -171,7 +171,7 @@ describe('the page calls', () => {
   });
 
   it("posts the PIN cipher and nonce in the payment request's body", async () => {
-    // The client posts the text form as the body; its log interceptor hides PIN and nonce.
+    // The body is the request's JSON; only its text form, for logs, hides PIN and nonce.
     const { made, apis } = factory();
     await made.getPayBillApiData('pay-bill-trx', inputs({ billAmount: '500' }));
     const request = vi.mocked(apis.payBillTrx.post).mock.calls[0]![0];
@@ -179,6 +179,15 @@ describe('the page calls', () => {
       encryptedPin: expect.stringMatching(/CIPHER/),
       pinNonce: expect.stringMatching(/NONCE/),
     });
+    expect(String(request)).not.toMatch(/CIPHER|NONCE/);
+  });
+
+  it('posts the very same payment request again when the call is made again', async () => {
+    const { made, apis } = factory();
+    const data = await made.getPayBillApiData('pay-bill-trx', inputs({ billAmount: '500' }));
+    await data!.populateData();
+    const [first, second] = vi.mocked(apis.payBillTrx.post).mock.calls.map(([request]) => request);
+    expect(second).toBe(first);
   });
 });
 

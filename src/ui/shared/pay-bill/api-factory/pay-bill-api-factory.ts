@@ -68,12 +68,18 @@ export interface PayBillApiFactoryHooks {
 /** The saved values' keys for a log line: values (a card number among them) stay out. */
 const keysOf = (data: Readonly<Record<string, unknown>>) => Object.keys(data).join(', ');
 
-/** A page call that posts one request with the bearer token and keeps the outcome. */
+/**
+ * A page call that posts one request with the bearer token and keeps the outcome. The request
+ * is built once: a call posted again (its answer was lost) sends the very same request, with
+ * the same nonce, so the service can answer it with its first outcome.
+ */
 export class PostedPayBillApiData<Req> extends PayBillApiData<
   Response,
   ErrorResponseBase,
   Poster<Req>
 > {
+  private built: { readonly request: Req } | null = null;
+
   constructor(
     api: Poster<Req>,
     private readonly inputs: PayBillApiInputs,
@@ -83,8 +89,9 @@ export class PostedPayBillApiData<Req> extends PayBillApiData<
   }
 
   async populateData(): Promise<void> {
+    this.built ??= { request: this.request() };
     this.result = await this.payBillRelatedApi.post(
-      this.request(),
+      this.built.request,
       bearerHeaders(this.inputs.appStateBloc.accessToken ?? ''),
     );
   }
