@@ -10,6 +10,7 @@ import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
+import { cardBillRoad, payBillRoad } from './lost-answer-roads/pay-bill.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
@@ -31,6 +32,8 @@ const roads: readonly LostAnswerRoad[] = [
   atmCashOutRoad,
   merchantPaymentRoad,
   banglaQrRoad,
+  payBillRoad,
+  cardBillRoad,
   bankTransferRoad,
   requestMoneyRoad,
   bankAddMoneyRoad,
