@@ -2,7 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { openTopUpHome, shotWithPictures } from './mobile-recharge-steps.ts';
+import {
+  openTopUpHome,
+  shotWithPictures,
+  untilOperatorsOrAmount,
+} from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -42,14 +46,7 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
       )
       .toBe(true);
     if ((await warning.count()) > 0) await warning.click();
-    await expect
-      .poll(
-        async () =>
-          (await operators.count()) > 0 ||
-          (await currentRoute(page)) === '/mobile_recharge/amount_view',
-        { timeout: 15_000 },
-      )
-      .toBe(true);
+    await untilOperatorsOrAmount(page, operators);
     if ((await operators.count()) > 0) {
       await operators.getByRole('button', { name: grameenphone[language] }).click();
     }

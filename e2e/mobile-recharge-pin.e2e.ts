@@ -2,19 +2,21 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { chooseRobi, openTopUpHome, shotWithPictures } from './mobile-recharge-steps.ts';
+import {
+  holdToTopUp,
+  openTopUpHome,
+  topUpPinPage as pinPage,
+  shotWithPictures,
+  topUpsOf,
+  toTopUpPinPage,
+} from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, holdWhile, receiptButton } from './send-money-walk.ts';
+import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
-const karima = '01811000002';
 const shots = 'test-results/mobile-recharge-pin';
 mkdirSync(shots, { recursive: true });
-
-const field = '[data-testid="amountInputPageInput"]';
-const proceed = '[data-testid="amountInputPageArrowInput"]';
-const pinPage = '[data-key="mobileRechargePinView"]';
 
 describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
@@ -30,57 +32,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
       .prepare("SELECT balance_poisha FROM system_accounts WHERE account_number = 'ROBI'")
       .pluck()
       .get() as number;
-  const topUps = () =>
-    env.sandbox.sandbox.db
-      .prepare(
-        "SELECT id, amount_poisha AS amount FROM transfers WHERE sender = ? AND service = 'MOBILE_RECHARGE'",
-      )
-      .all(rahim) as { id: string; amount: number }[];
+  const topUps = () => topUpsOf(env.sandbox, rahim);
   const preInits = (from: number) =>
     pathsSince(env, from).filter((path) => path === 'auth/pre-init').length;
 
-  /**
-   * From the top-up list to the PIN page of ৳50 for Karima on Robi; the operator sheet shows
-   * for a number whose operator is not remembered yet.
-   */
-  async function toPinPage(page: Page, sheet: 'shown' | 'not shown' | 'either' = 'either') {
-    const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
-    // Back from a result the list may still hold the last search: the whole list first.
-    await search.fill('');
-    await page.getByText(text('airtime.allContacts')).first().waitFor();
-    await search.fill(karima);
-    const typed = page.getByText(text('airtime.tapToContinue')).first();
-    const recent = page
-      .locator('[data-key="contactListView"]')
-      .getByRole('button')
-      .filter({ hasText: karima })
-      .first();
-    await typed.or(recent).first().waitFor();
-    await ((await typed.isVisible()) ? typed : recent).click();
-    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
-    const operators = page.locator('[data-key="operatorSelectPage"]');
-    await expect
-      .poll(
-        async () =>
-          (await operators.count()) > 0 ||
-          (await currentRoute(page)) === '/mobile_recharge/amount_view',
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    const shown = (await operators.count()) > 0;
-    if (sheet !== 'either') expect(shown).toBe(sheet === 'shown');
-    if (shown) await chooseRobi(page, language);
-    await waitForRoute(page, '/mobile_recharge/amount_view');
-    await page.locator(field).fill('50');
-    // The field hands its text on after a short pause, as it does while a person types.
-    await page.waitForTimeout(300);
-    await page.locator(proceed).click();
-    await waitForRoute(page, '/mobile_recharge/pin_view');
-    await page.locator(pinPage).locator('[data-key="customKeyPadField"]').waitFor();
-  }
-
+  const toPinPage = (page: Page, sheet?: 'shown' | 'not shown' | 'either') =>
+    toTopUpPinPage(page, language, sheet);
   const hold = (page: Page, released: () => Promise<unknown>) =>
-    holdWhile(page, page.getByRole('button', { name: text('airtime.tapAndHoldLabel') }), released);
+    holdToTopUp(page, language, released);
 
   /** PIN, the confirmation, the hold; resolves once the result shows. */
   async function confirm(page: Page, step: string) {
@@ -137,7 +96,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     expect(problems).toEqual([]);
   });
 
-  it('shows a refusal, a wrong PIN, a lost answer and spent nonces', async () => {
+  it('shows a refusal, a wrong PIN and spent nonces', async () => {
     const { page, problems } = await openTopUpHome(env, language);
     const balance = balanceOf(env.sandbox, rahim);
     const earlier = topUps().length;
@@ -177,19 +136,6 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
 
-    // The answer is lost: the submitted modal, and the top-up posted once.
-    await page.getByText(text('airtime.mobileRecharge')).first().click();
-    await waitForRoute(page, '/mobile_recharge');
-    await toPinPage(page);
-    await post('__sandbox/ledger', { dropNextAnswer: 'trx/buy-airtime' });
-    await confirm(page, '6-lost');
-    await page.getByText(text('global.pleaseWaitForConfirmation')).waitFor();
-    await shot(page, '6-submitted');
-    expect(newTopUps()).toHaveLength(1);
-    expect(balanceOf(env.sandbox, rahim)).toBe(balance - 50);
-    await page.locator(receiptButton).click();
-    await waitForRoute(page, '/');
-
     // Spent nonces: one new pre-init and the PIN again, nothing posted.
     await page.getByText(text('airtime.mobileRecharge')).first().click();
     await waitForRoute(page, '/mobile_recharge');
@@ -202,10 +148,10 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await page.locator(pinPage).getByText(text('global.pinProceedButton')).first().waitFor();
     expect(await page.locator(receiptButton).count()).toBe(0);
     await shot(page, '7-nonce-renewed');
-    expect(newTopUps()).toHaveLength(1);
+    expect(newTopUps()).toHaveLength(0);
     await confirm(page, '8-after-renewal');
     expect(await headingText(page)).toContain(text('airtime.successfullyDone'));
-    expect(newTopUps()).toHaveLength(2);
+    expect(newTopUps()).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 });

@@ -1,8 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openPhonePage } from './harness.ts';
+import { openPhonePage, type TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
-import { closeHomeTooltips, type SignInEnv, signInAs } from './sign-in.ts';
+import { holdWhile } from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, type SignInEnv, signInAs } from './sign-in.ts';
+
+export const karima = '01811000002';
+const amountField = '[data-testid="amountInputPageInput"]';
+const amountProceed = '[data-testid="amountInputPageArrowInput"]';
+export const topUpPinPage = '[data-key="mobileRechargePinView"]';
 
 /** A screenshot once the page's pictures are in, so it shows what a user sees. */
 export async function shotWithPictures(page: Page, path: string): Promise<void> {
@@ -66,4 +72,113 @@ export async function openTopUpHome(
     })
     .toBe('/mobile_recharge');
   return { page, problems };
+}
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** The top-ups the sandbox posted for `wallet`, oldest first. */
+export function topUpsOf(sandbox: TestSandbox, wallet: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT id, amount_poisha AS amount FROM transfers
+       WHERE sender = ? AND service = 'MOBILE_RECHARGE' ORDER BY created_at, id`,
+    )
+    .all(wallet) as { id: string; amount: number }[];
+}
+
+/** Waits for the operator sheet, or the amount step when the operator is remembered. */
+export async function untilOperatorsOrAmount(page: Page, operators: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await operators.count()) > 0 ||
+        (await currentRoute(page)) === '/mobile_recharge/amount_view',
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Rahim, who pays in the top-up walks, and his PIN. */
+export const rahimPays = { wallet: '01711000001', pin: '13579' } as const;
+
+/**
+ * From the top-up list to the PIN page of ৳50 for Karima on Robi; the operator sheet shows
+ * for a number whose operator is not remembered yet.
+ */
+export async function toTopUpPinPage(
+  page: Page,
+  language: 'en' | 'bn',
+  sheet: 'shown' | 'not shown' | 'either' = 'either',
+): Promise<void> {
+  const text = textIn(language);
+  const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
+  // Back from a result the list may still hold the last search: the whole list first.
+  await search.fill('');
+  await page.getByText(text('airtime.allContacts')).first().waitFor();
+  await search.fill(karima);
+  const typed = page.getByText(text('airtime.tapToContinue')).first();
+  const recent = page
+    .locator('[data-key="contactListView"]')
+    .getByRole('button')
+    .filter({ hasText: karima })
+    .first();
+  await typed.or(recent).first().waitFor();
+  await ((await typed.isVisible()) ? typed : recent).click();
+  await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+  const operators = page.locator('[data-key="operatorSelectPage"]');
+  await untilOperatorsOrAmount(page, operators);
+  const shown = (await operators.count()) > 0;
+  if (sheet !== 'either') expect(shown).toBe(sheet === 'shown');
+  if (shown) await chooseRobi(page, language);
+  await waitForRoute(page, '/mobile_recharge/amount_view');
+  await page.locator(amountField).fill('50');
+  // The field hands its text on after a short pause, as it does while a person types.
+  await page.waitForTimeout(300);
+  await page.locator(amountProceed).click();
+  await waitForRoute(page, '/mobile_recharge/pin_view');
+  await page.locator(topUpPinPage).locator('[data-key="customKeyPadField"]').waitFor();
+}
+
+/** Presses the top-up confirmation's hold button until `released` resolves. */
+export function holdToTopUp(
+  page: Page,
+  language: 'en' | 'bn',
+  released: () => Promise<unknown>,
+): Promise<void> {
+  const button = page.getByRole('button', { name: textIn(language)('airtime.tapAndHoldLabel') });
+  return holdWhile(page, button, released);
+}
+
+/** From the top-up home through the auto-recharge card and Robi to its settings page. */
+export async function openAutoRechargeOfRobi(page: Page, language: 'en' | 'bn'): Promise<void> {
+  await page.locator('[data-key="widgetCard-AUTO_RECHARGE"]').click();
+  await page
+    .locator('[data-key="operatorSelectPage"]')
+    .first()
+    .getByRole('button', { name: robiName[language] })
+    .click();
+  await waitForRoute(page, 'auto-recharge-settings');
+  await page.locator('[data-key="autoRechargeSwitch"]').waitFor();
+}
+
+/** On Robi's auto-recharge settings: the switch on and `amount`, to the PIN page. */
+export async function toActivationPinPage(page: Page, amount: string): Promise<void> {
+  await page.locator('[data-key="autoRechargeSwitch"]').click();
+  await page.locator(amountField).fill(amount);
+  // The field hands its text on after a short pause, as it does while a person types.
+  await page.waitForTimeout(300);
+  await page.locator('[data-key="autoRechargeProceed"]').click();
+  await waitForRoute(page, 'auto-recharge-pin-view');
+}
+
+/** The auto-recharge subscriptions of `wallet`, one row per operator. */
+export function autoRechargesOf(sandbox: TestSandbox, wallet: string) {
+  return sandbox.sandbox.db
+    .prepare(
+      `SELECT telco_name AS telcoName, recharge_amount AS amount, active
+       FROM auto_recharge_subscriptions WHERE wallet_number = ? ORDER BY telco_name`,
+    )
+    .all(wallet) as { telcoName: string; amount: number; active: number }[];
 }

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { ContactDataModel } from '#src/data/models/contact-data-model.ts';
 import type { RecentContactSaver } from '#src/data/storage/save-recent-contact-use-case.ts';
 import {
@@ -8,6 +9,7 @@ import {
   MobileRechargeData,
   SelectedMobileOperator,
 } from '#src/domain/mobile-recharge/index.ts';
+import type { ConnectionWatch } from '#src/packages/confirmation-road/index.ts';
 import {
   type MobileRechargePinAppState,
   MobileRechargePinBloc,
@@ -61,6 +63,9 @@ export const topUp = (fields: Partial<MobileRechargeData> = {}) =>
 export const contact = new ContactDataModel('Karima', recipient, 'MOBILE_RECHARGE');
 export const operator = new SelectedMobileOperator(recipient, 'ROBI');
 
+/** A device that stays online, for holders made outside a browser. */
+export const online: ConnectionWatch = { isOnline: () => true, changes: NEVER };
+
 /** A holder over `repository` with the states and screen views it gives. */
 export function pinBloc(
   repository: AirtimePurchaseRepository & RecentContactSaver,
@@ -75,6 +80,7 @@ export function pinBloc(
     languageCode: () => 'en',
     loanInitiator: () => undefined,
     screenViewed: (name) => screens.push(name),
+    roadOptions: { connection: online },
     ...deps,
   });
   bloc.stream.subscribe((state) => states.push(state));

@@ -1,5 +1,11 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  TransactionOutcomeUnknown,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import {
@@ -64,8 +70,8 @@ export class AutoRechargeModifiedState extends AutoRechargePinState {
 }
 
 /**
- * A refused or unanswered request. `answered` tells a refusal (its nonce is spent) from a
- * request that got no answer (the nonce is kept, so asking again finds the first outcome).
+ * A refused request. `answered` is always true now that a request without an answer is asked
+ * again rather than failed; it stays for the page and tests that read it.
  */
 abstract class AutoRechargeFailedState extends AutoRechargePinState {
   constructor(readonly answered = true) {
@@ -80,35 +86,84 @@ abstract class AutoRechargeFailedState extends AutoRechargePinState {
 export class AutoRechargeSubscriptionFailedState extends AutoRechargeFailedState {}
 export class AutoRechargeModificationFailedState extends AutoRechargeFailedState {}
 export class AutoRechargePinNonceExpiredState extends AutoRechargePinState {}
+/**
+ * The request was sent but no answer came: the change may have been made. The same request,
+ * with its PIN nonce, is asked again until its answer is read.
+ */
+export class AutoRechargeOutcomeUnknownState extends AutoRechargePinState {}
 
-const isPinNonceExpired = (error: ErrorDataModel) =>
-  (error.errorCode ?? '') !== '' && error.errorCode === '2003';
+/** A subscribe or change request, posted again as it is while its answer is lost. */
+interface AutoRechargeRequest {
+  readonly subscribe: boolean;
+  readonly event: AutoRechargePinEvent;
+}
+
+type AutoRechargeOutcome = AutoRechargeSubscribe | AutoRechargeModify;
 
 /** Sends the subscribe or change request of the PIN page. */
 export class AutoRechargePinBloc extends Bloc<AutoRechargePinEvent, AutoRechargePinState> {
-  constructor(private readonly repository: () => AutoRechargeRepository) {
+  private readonly road: ConfirmationRoad<AutoRechargeRequest, AutoRechargeOutcome, ErrorDataModel>;
+
+  constructor(
+    private readonly repository: () => AutoRechargeRepository,
+    roadOptions?: ConfirmationRoadOptions,
+  ) {
     super(new AutoRechargePinInitialState());
-    this.on(SubscribeMobileAutoRechargeEvent, async (event, emit) => {
-      emit(new AutoRechargeSubscriptionOrModificationInitiated());
-      const result = await new AutoRechargeSubscribeUseCase(
-        this.repository(),
-        event.telcoName,
-        event.amount,
-      ).call(event.userAuthentication);
-      if (result.error === null) emit(new AutoRechargeSubscribedState(result));
-      else if (isPinNonceExpired(result.error)) emit(new AutoRechargePinNonceExpiredState());
-      else emit(new AutoRechargeSubscriptionFailedState(result.answered));
-    });
-    this.on(ModifyMobileAutoRechargeEvent, async (event, emit) => {
-      emit(new AutoRechargeSubscriptionOrModificationInitiated());
-      const result = await new AutoRechargeModifyUseCase(
-        this.repository(),
-        event.telcoName,
-        event.amount,
-      ).call(event.userAuthentication);
-      if (result.error === null) emit(new AutoRechargeModifiedState(result));
-      else if (isPinNonceExpired(result.error)) emit(new AutoRechargePinNonceExpiredState());
-      else emit(new AutoRechargeModificationFailedState(result.answered));
-    });
+    this.road = new ConfirmationRoad(
+      {
+        post: (request) => this.post(request),
+        isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+        errorCode: (error) => error.errorCode,
+      },
+      roadOptions,
+    );
+    this.on(SubscribeMobileAutoRechargeEvent, (event, emit) => this.send(true, event, emit));
+    this.on(ModifyMobileAutoRechargeEvent, (event, emit) => this.send(false, event, emit));
+  }
+
+  private async post(
+    request: AutoRechargeRequest,
+  ): Promise<Either<AutoRechargeOutcome, ErrorDataModel>> {
+    const { event } = request;
+    const result = request.subscribe
+      ? await new AutoRechargeSubscribeUseCase(
+          this.repository(),
+          event.telcoName,
+          event.amount,
+        ).call(event.userAuthentication)
+      : await new AutoRechargeModifyUseCase(this.repository(), event.telcoName, event.amount).call(
+          event.userAuthentication,
+        );
+    if (result.error === null) return left(result);
+    return right(result.answered ? result.error : new TransactionOutcomeUnknown());
+  }
+
+  private async send(
+    subscribe: boolean,
+    event: AutoRechargePinEvent,
+    emit: (state: AutoRechargePinState) => void,
+  ): Promise<void> {
+    await this.road.run(
+      { subscribe, event },
+      {
+        initiated: () => new AutoRechargeSubscriptionOrModificationInitiated(),
+        checking: () => new AutoRechargeOutcomeUnknownState(),
+        succeeded: (result) =>
+          subscribe
+            ? new AutoRechargeSubscribedState(result)
+            : new AutoRechargeModifiedState(result),
+        nonceExpired: () => new AutoRechargePinNonceExpiredState(),
+        refused: () =>
+          subscribe
+            ? new AutoRechargeSubscriptionFailedState()
+            : new AutoRechargeModificationFailedState(),
+      },
+      emit,
+    );
+  }
+
+  override close(): Promise<void> {
+    this.road.stop();
+    return super.close();
   }
 }

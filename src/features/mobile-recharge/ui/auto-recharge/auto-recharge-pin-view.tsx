@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { PinEncryption } from '#src/data/models/pin-encryption.ts';
 import { LoadingCompletedEvent } from '#src/data/network/loading/loading-bloc.ts';
@@ -6,22 +6,16 @@ import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
-  AnimationCompletedState,
   AuthenticationModel,
-  CallPreInit,
+  ConfirmationPhase,
   type ContactInitialData,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
   PinInputField,
   ProcessingAnimation,
   TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import {
-  type LazyPageProps,
-  type NavigatorState,
-  useNavigator,
-} from '#src/platform/navigation/index.ts';
+import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -31,6 +25,7 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { MobileRecharge } from '#src/utils/event-stream/index.ts';
 import { autoRechargeRepositoryKey } from '../../auto-recharge-keys.ts';
 import type { AutoRechargeRepository } from '../../domain/auto-recharge/auto-recharge-domain.ts';
+import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
 import styles from './auto-recharge.module.css';
 import {
   AutoRechargeConfirmationModal,
@@ -40,6 +35,7 @@ import { AutoRechargePinViewModel } from './auto-recharge-models.ts';
 import {
   AutoRechargeModificationFailedState,
   AutoRechargeModifiedState,
+  AutoRechargeOutcomeUnknownState,
   AutoRechargePinBloc,
   type AutoRechargePinEvent,
   AutoRechargePinNonceExpiredState,
@@ -55,11 +51,17 @@ import { trackAutoRecharge } from './auto-recharge-settings-views.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const holdName = 'autoRechargeHold';
-const processingName = 'autoRechargeProcessing';
 
-function close(navigator: NavigatorState, name: string): void {
-  if (navigator.root.currentRoute.name === name) navigator.root.pop();
-}
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [AutoRechargeSubscriptionOrModificationInitiated, ConfirmationPhase.initiated],
+  [AutoRechargeOutcomeUnknownState, ConfirmationPhase.checking],
+  [AutoRechargeSubscribedState, ConfirmationPhase.succeeded],
+  [AutoRechargeModifiedState, ConfirmationPhase.succeeded],
+  [AutoRechargePinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [AutoRechargeSubscriptionFailedState, ConfirmationPhase.refused],
+  [AutoRechargeModificationFailedState, ConfirmationPhase.refused],
+]);
 
 /** The request the completed hold sends: subscribe to activate, else the new amount. */
 export function subscribeOrModifyEvent(
@@ -83,8 +85,8 @@ export interface AutoRechargePinViewProps extends Partial<LazyPageProps<unknown>
 /**
  * "auto-recharge-pin-view": the PIN for an activation or a new amount, the press-and-hold
  * confirmation, the request and its result page. An expired nonce, or a refusal that spent it,
- * brings fresh keys; a request without an answer keeps the nonce, so holding again gets the
- * first request's outcome.
+ * brings fresh keys; a request without an answer is asked again under its nonce while the
+ * page says it is checking, until its outcome is read.
  */
 export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechargePinViewProps) {
   const navigator = useNavigator();
@@ -113,85 +115,53 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
     | ContactInitialData
     | undefined;
 
-  useEffect(() => {
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const subscriptions = [
-      pinInput.stream.subscribe((state) => {
-        if (!(state instanceof PinArrowButtonClickedState)) return;
-        appState.loadingBloc?.add(new LoadingCompletedEvent());
-        model.encryptedPin = state.encryptedPin;
-        model.pinNonce = state.pinNonce ?? '';
-        void new AutoRechargeTapAndHoldModal({
-          name: model.name,
-          number: model.walletNumber,
-          bloc: tapAndHold,
-          holdLabel: model.isActivation
-            ? t('airtime.autoRecharge.tapAndHoldActivate')
-            : t('airtime.autoRecharge.tapAndHoldModify'),
-          headerText: model.isActivation
-            ? t('airtime.autoRecharge.tapAndHoldHeaderActivate')
-            : t('airtime.autoRecharge.tapAndHoldHeaderModify'),
-          noteText: AppUtility.getLocalizedDomainFieldValue(model.settings?.amountNoteText ?? []),
-          telcoName: model.telcoName,
-          amount: model.amount,
-          contactInitialData,
-        }).show(navigator, holdName);
-      }),
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        // The sheet closes in the same step, so one hold sends one request.
-        close(navigator, holdName);
-        pinBloc.add(subscribeOrModifyEvent(model, appState));
-      }),
-      pinBloc.stream.subscribe((state) => {
-        if (state instanceof AutoRechargeSubscriptionOrModificationInitiated) {
-          void navigator.root.showDialog(
-            () => (
-              <ProcessingAnimation
-                animationName="MOBILE_RECHARGE_NEW"
-                flareFile="assets/mobile_recharge/MOBILE_RECHARGE.flr"
-              />
-            ),
-            { name: processingName, dismissible: false },
-          );
-          return;
-        }
-        close(navigator, processingName);
-        if (
-          state instanceof AutoRechargeSubscribedState ||
-          state instanceof AutoRechargeModifiedState
-        ) {
-          trackAutoRecharge(
-            MobileRecharge.AUTO_RECHARGE_PIN_PAGE,
-            MobileRecharge.CONFIRM_AUTO_RECHARGE,
-          );
-          void new AutoRechargeConfirmationModal({
-            name: model.name,
-            number: model.walletNumber,
-            logoUrl: '',
-            amountText: model.amount,
-            telcoName: model.telcoName,
-            type: model.isActivation ? AutoRechargeType.activate : AutoRechargeType.modify,
-            settings: model.settings,
-            contactInitialData,
-          }).show(navigator);
-        } else if (state instanceof AutoRechargePinNonceExpiredState) {
-          preInit();
-        } else if (
-          (state instanceof AutoRechargeSubscriptionFailedState ||
-            state instanceof AutoRechargeModificationFailedState) &&
-          state.answered
-        ) {
-          // A refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-          preInit();
-        }
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [model, navigator, pinInput, pinBloc, tapAndHold, contactInitialData]);
+  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+    tapAndHold,
+    onPin: (state) => {
+      appState.loadingBloc?.add(new LoadingCompletedEvent());
+      model.encryptedPin = state.encryptedPin;
+      model.pinNonce = state.pinNonce ?? '';
+      void new AutoRechargeTapAndHoldModal({
+        name: model.name,
+        number: model.walletNumber,
+        bloc: tapAndHold,
+        holdLabel: model.isActivation
+          ? t('airtime.autoRecharge.tapAndHoldActivate')
+          : t('airtime.autoRecharge.tapAndHoldModify'),
+        headerText: model.isActivation
+          ? t('airtime.autoRecharge.tapAndHoldHeaderActivate')
+          : t('airtime.autoRecharge.tapAndHoldHeaderModify'),
+        noteText: AppUtility.getLocalizedDomainFieldValue(model.settings?.amountNoteText ?? []),
+        telcoName: model.telcoName,
+        amount: model.amount,
+        contactInitialData,
+      }).show(navigator, holdName);
+    },
+    confirmationName: holdName,
+    onHold: () => pinBloc.add(subscribeOrModifyEvent(model, appState)),
+    processing: () => (
+      <ProcessingAnimation
+        animationName="MOBILE_RECHARGE_NEW"
+        flareFile="assets/mobile_recharge/MOBILE_RECHARGE.flr"
+      />
+    ),
+    onSucceeded: () => {
+      trackAutoRecharge(
+        MobileRecharge.AUTO_RECHARGE_PIN_PAGE,
+        MobileRecharge.CONFIRM_AUTO_RECHARGE,
+      );
+      void new AutoRechargeConfirmationModal({
+        name: model.name,
+        number: model.walletNumber,
+        logoUrl: '',
+        amountText: model.amount,
+        telcoName: model.telcoName,
+        type: model.isActivation ? AutoRechargeType.activate : AutoRechargeType.modify,
+        settings: model.settings,
+        contactInitialData,
+      }).show(navigator);
+    },
+  });
 
   return (
     <PageLayout

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import { User } from '#src/data/models/user.ts';
@@ -25,10 +26,10 @@ import {
 import {
   AutoRechargeModificationFailedState,
   AutoRechargeModifiedState,
+  AutoRechargeOutcomeUnknownState,
   AutoRechargePinBloc,
   AutoRechargePinNonceExpiredState,
   AutoRechargeSubscribedState,
-  AutoRechargeSubscriptionFailedState,
   AutoRechargeSubscriptionOrModificationInitiated,
   AutoRechargeType,
   ModifyMobileAutoRechargeEvent,
@@ -240,12 +241,6 @@ describe('the PIN holder', () => {
       { modify: new AutoRechargeModify(error('4705')) },
       AutoRechargeModificationFailedState,
     ],
-    [
-      'subscribe unanswered',
-      new SubscribeMobileAutoRechargeEvent(auth, 'Robi', 300),
-      { subscribe: new AutoRechargeSubscribe(error(''), false) },
-      AutoRechargeSubscriptionFailedState,
-    ],
   ])('%s', async (_case, event, outcome, expected) => {
     const bloc = new AutoRechargePinBloc(() => repositoryOf(null, [], outcome));
     const states: unknown[] = [];
@@ -257,13 +252,44 @@ describe('the PIN holder', () => {
     await bloc.close();
   });
 
-  it('tells an unanswered failure from a refusal', async () => {
-    const bloc = new AutoRechargePinBloc(() =>
-      repositoryOf(null, [], { subscribe: new AutoRechargeSubscribe(error(''), false) }),
-    );
-    bloc.add(new SubscribeMobileAutoRechargeEvent(auth, 'Robi', 300));
+  it.each([
+    [
+      'subscribe',
+      new SubscribeMobileAutoRechargeEvent(auth, 'Robi', 300),
+      AutoRechargeSubscribedState,
+    ],
+    ['change', new ModifyMobileAutoRechargeEvent(auth, 'Robi', 500), AutoRechargeModifiedState],
+  ])('checks a %s without answer by asking again under its nonce', async (kind, event, done) => {
+    const posted: unknown[] = [];
+    const answer = (authentication: unknown, lost: boolean) => {
+      posted.push(authentication);
+      const error = lost ? new ErrorDataModel(null, []) : null;
+      return kind === 'subscribe'
+        ? new AutoRechargeSubscribe(error, !lost)
+        : new AutoRechargeModify(error, !lost);
+    };
+    const repository = Object.assign(repositoryOf(null), {
+      subscribeAutoRecharge: async (authentication: unknown) =>
+        answer(authentication, posted.length === 0),
+      modifyAutoRecharge: async (authentication: unknown) =>
+        answer(authentication, posted.length === 0),
+    });
+    const bloc = new AutoRechargePinBloc(() => repository, {
+      connection: { isOnline: () => true, changes: NEVER },
+      delaysMs: [0],
+    });
+    const states: unknown[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(event);
+    // A second hold while it is checked sends nothing.
+    bloc.add(event);
     await settle();
-    expect((bloc.state as AutoRechargeSubscriptionFailedState).answered).toBe(false);
+    expect(states.map((state) => state?.constructor)).toEqual([
+      AutoRechargeSubscriptionOrModificationInitiated,
+      AutoRechargeOutcomeUnknownState,
+      done,
+    ]);
+    expect(posted).toEqual([auth, auth]);
     await bloc.close();
   });
 });

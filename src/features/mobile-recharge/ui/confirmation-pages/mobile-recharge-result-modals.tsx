@@ -132,35 +132,6 @@ export class MobileRechargeSuccessModal extends MobileRechargeResultModal {
   }
 }
 
-/** A top-up without an answer: it may have gone through, so the user waits for the message. */
-export class MobileRechargeSubmittedModal extends MobileRechargeResultModal {
-  override get headingWidget(): ReactNode {
-    return (
-      <ConfirmationHeading
-        type={ConfirmationType.DELAY}
-        iconSize={48}
-        headerText={<Markup text={t('airtime.mobileRechargeSubmittedXml')} />}
-      />
-    );
-  }
-
-  override get extraInfoWidgets(): readonly ReactNode[] {
-    return [
-      <div key="wait" className={styles.submitted} data-key="mobileRechargeSubmitted">
-        <TextViews.Medium14GreyishBrown>
-          {t('global.pleaseWaitForConfirmation')}
-        </TextViews.Medium14GreyishBrown>
-        <MultiStyleRichText
-          text={t('global.ifYouDoNotReceiveXml')}
-          fontSize={14}
-          lineHeight={1.5}
-          textAlign="start"
-        />
-      </div>,
-    ];
-  }
-}
-
 export interface MobileRechargeFailedFields extends MobileRechargeResultBase {
   readonly table: ConfirmationTableModel;
   readonly message: string;

@@ -8,6 +8,7 @@ import { settle } from '#src/testing/settle.ts';
 import {
   contact,
   fakePurchaseRepository,
+  online,
   operator,
   pinBloc,
   topUp,
@@ -288,5 +289,61 @@ describe('the pay-later purchase', () => {
     expect(repository.calls).toEqual(
       stored ? ['contact 01811000002', 'operator 01811000002 ROBI'] : [],
     );
+  });
+});
+
+describe('a purchase without an answer', () => {
+  const fast = { roadOptions: { connection: online, delaysMs: [0] } };
+  const walletPath = () => {
+    const answers = [null, receipt];
+    const repository = fakePurchaseRepository(() => answers.shift() ?? null);
+    return {
+      made: holder(repository, fast),
+      event: purchase(),
+      sent: () => repository.sent,
+    };
+  };
+  const payLaterPath = () => {
+    const answers = [right({ errorCode: '9999', errorMessage: [] }), left({ transactionId: 'T' })];
+    const sent: object[] = [];
+    const loan: LoanInitiator = {
+      ownerId: 'loan',
+      dispose: () => {},
+      mobileRechargeWithPayLater: async (_plan, data) => {
+        sent.push(data);
+        return answers.shift() as never;
+      },
+    };
+    const data = topUp();
+    return {
+      made: holder(
+        fakePurchaseRepository(() => null),
+        { ...fast, loanInitiator: () => loan },
+      ),
+      event: new MobileRechargePayLaterTransactionInitiatedEvent(contact, operator, data, {
+        productId: 'P',
+      }),
+      sent: () => sent,
+    };
+  };
+
+  it.each([
+    ['from the wallet', walletPath, 'MobileRechargeTransactionSuccessfulState'],
+    ['paid later', payLaterPath, 'MobileRechargePayLaterTransactionSuccessfulState'],
+  ])('%s is checked by asking again under its nonce, then succeeds', async (_name, path, done) => {
+    const { made, event, sent } = path();
+    made.bloc.add(event);
+    // A second hold while it is checked starts nothing.
+    made.bloc.add(event);
+    await settle();
+    expect(kinds(made.states)).toEqual([
+      'MobileRechargeTransactionInitiatedState',
+      'MobileRechargeTransactionDelayedState',
+      done,
+    ]);
+    const [first, again] = sent();
+    expect(sent()).toHaveLength(2);
+    expect(again).toBe(first);
+    expect(made.screens[0]).toBe('/mobile_recharge/delayed');
   });
 });

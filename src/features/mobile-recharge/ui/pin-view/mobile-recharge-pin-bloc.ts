@@ -28,28 +28,22 @@ import {
   SelectedMobileOperator,
 } from '#src/domain/mobile-recharge/index.ts';
 import type { CouponInfo } from '#src/domain/payment/payment-data.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
+import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
+import {
+  ConfirmationKind,
+  ConfirmationRoad,
+  type ConfirmationRoadOptions,
+  TransactionOutcomeUnknown,
+} from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { reformatMobileNumber } from '#src/ui/shared/app-utility/operator-names.ts';
 
-/** The code of a spent or expired PIN nonce: the page fetches fresh keys and asks again. */
-export const pinNonceExpiredCode = '2003';
 /** The loan service's code for a pay-later purchase that got no answer in time. */
 export const payLaterNoAnswerCode = '9999';
 
-/** Events and states compare equal by their kind alone and print as their class name. */
-abstract class Kind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export abstract class MobileRechargePinViewPageEvent extends Kind {}
+export abstract class MobileRechargePinViewPageEvent extends ConfirmationKind {}
 
 export class MobileRechargePreValidationCalledEvent extends MobileRechargePinViewPageEvent {
   constructor(
@@ -89,7 +83,7 @@ export class MobileRechargePayLaterTransactionInitiatedEvent extends MobileRecha
   }
 }
 
-export abstract class MobileRechargePinPageState extends Kind {}
+export abstract class MobileRechargePinPageState extends ConfirmationKind {}
 export class PinLoadingState extends MobileRechargePinPageState {}
 export class MobileRechargePreValidationCalledState extends MobileRechargePinPageState {}
 export class MobileRechargePreValidationSuccessfulState extends MobileRechargePinPageState {}
@@ -105,7 +99,10 @@ export class MobileRechargeTransactionFailureState extends MobileRechargePinPage
     super();
   }
 }
-/** No answer came: the purchase may have gone through; it is shown as submitted. */
+/**
+ * No answer came: the purchase may have gone through. The same purchase, with its PIN nonce, is
+ * asked again until its answer is read; no new purchase starts meanwhile.
+ */
 export class MobileRechargeTransactionDelayedState extends MobileRechargePinPageState {}
 export class MobileRechargePinNonceExpiredState extends MobileRechargePinPageState {}
 export class MobileRechargePayLaterTransactionSuccessfulState extends MobileRechargePinPageState {
@@ -153,6 +150,23 @@ export interface MobileRechargePinBlocDeps {
   readonly loanInitiator: () => LoanInitiator | undefined;
   /** Sends `SCREEN_VIEWED` with the screen name. */
   readonly screenViewed: (screenName: string) => void;
+  readonly roadOptions?: ConfirmationRoadOptions;
+}
+
+/** A pay-later purchase as the loan package takes it; the same one is posted again when lost. */
+interface PayLaterPurchase {
+  readonly plan: PayLaterApplyPreValidationResult;
+  readonly data: MobileRechargeData;
+  readonly offer: OfferDetails | null;
+}
+
+/**
+ * The error of a pay-later purchase: `declined` when the payment came back with its refusal,
+ * else the loan service's error ("9999" when no answer came in time).
+ */
+interface PayLaterRefusal {
+  readonly error: ErrorData;
+  readonly declined: boolean;
 }
 
 /** The failure data when the loan bridge is missing: nothing was sent. */
@@ -160,8 +174,8 @@ const noPayLater: ErrorData = { errorCode: null, errorMessage: [] };
 
 /**
  * Carries one airtime purchase from the entered PIN to its outcome: the pre-validation, then
- * the purchase (from the wallet or paid later). A purchase without an answer is pending, never
- * failed, and is never sent again by the holder.
+ * the purchase (from the wallet or paid later). A purchase without an answer is checked by
+ * asking for the same purchase again, never shown as failed; one purchase runs at a time.
  */
 export class MobileRechargePinBloc extends Bloc<
   MobileRechargePinViewPageEvent,
@@ -172,7 +186,16 @@ export class MobileRechargePinBloc extends Bloc<
   private buyAirtimeTransactionUseCase: BuyAirtimeTransactionUseCase | null;
   private saveRecentContactUseCase: SaveRecentContactUseCase | null = null;
   private saveOperatorForMobileRechargeUseCase: SaveOperatorForMobileRechargeUseCase | null = null;
-  private running = false;
+  private readonly walletRoad: ConfirmationRoad<
+    BuyAirtimeTransaction,
+    BuyAirtimeTransactionModel,
+    ErrorDataModel
+  >;
+  private readonly payLaterRoad: ConfirmationRoad<
+    PayLaterPurchase,
+    PayLaterPayment,
+    PayLaterRefusal
+  >;
 
   constructor(
     private readonly appStateBloc: MobileRechargePinAppState,
@@ -181,16 +204,36 @@ export class MobileRechargePinBloc extends Bloc<
     super(new PinLoadingState());
     // Also handed on as a callback.
     this.close = this.close.bind(this);
-    this.on(MobileRechargePreValidationCalledEvent, (event, emit) => this.preValidate(event, emit));
-    this.on(MobileRechargeTransactionInitiatedEvent, (event, emit) =>
-      this.once(() => this.purchase(event, emit)),
+    this.walletRoad = new ConfirmationRoad(
+      {
+        post: (transaction) => this.buyAirtime(transaction),
+        isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+        errorCode: (error) => error.errorCode,
+      },
+      deps.roadOptions,
     );
+    this.payLaterRoad = new ConfirmationRoad(
+      {
+        post: (purchase) => this.payLater(purchase),
+        isOutcomeUnknown: (refusal) =>
+          !refusal.declined && refusal.error.errorCode === payLaterNoAnswerCode,
+        errorCode: (refusal) => refusal.error.errorCode,
+      },
+      deps.roadOptions,
+    );
+    this.on(MobileRechargePreValidationCalledEvent, (event, emit) => this.preValidate(event, emit));
+    this.on(MobileRechargeTransactionInitiatedEvent, (event, emit) => this.purchase(event, emit));
     this.on(MobileRechargePayLaterTransactionInitiatedEvent, (event, emit) =>
-      this.once(() => this.purchaseWithPayLater(event, emit)),
+      this.purchaseWithPayLater(event, emit),
     );
     this.repository = deps.makeRepository();
     this.buyAirtimePreValidationUseCase = new BuyAirtimePreValidationUseCase(this.repository);
     this.buyAirtimeTransactionUseCase = new BuyAirtimeTransactionUseCase(this.repository);
+  }
+
+  /** Whether a purchase is on its way or being checked. */
+  get isTransactionRunning(): boolean {
+    return this.walletRoad.isRunning || this.payLaterRoad.isRunning;
   }
 
   private userAuthentication(): UserAuthentication {
@@ -225,22 +268,35 @@ export class MobileRechargePinBloc extends Bloc<
     );
   }
 
-  /** One confirmation starts one purchase: a second one while it runs is not another purchase. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await run();
-    } finally {
-      this.running = false;
-    }
+  /** The receipt, the service's refusal, or an outcome not known when no answer was read. */
+  private async buyAirtime(
+    transaction: BuyAirtimeTransaction,
+  ): Promise<Either<BuyAirtimeTransactionModel, ErrorDataModel>> {
+    const result = await this.buyAirtimeTransactionUseCase?.call(transaction);
+    if (!result) return right(new TransactionOutcomeUnknown());
+    return result.error ? right(result.error) : left(result);
+  }
+
+  private async payLater(
+    purchase: PayLaterPurchase,
+  ): Promise<Either<PayLaterPayment, PayLaterRefusal>> {
+    const pay = this.deps.loanInitiator();
+    if (!pay?.mobileRechargeWithPayLater) return right({ error: noPayLater, declined: true });
+    const result = await pay.mobileRechargeWithPayLater(
+      purchase.plan,
+      purchase.data,
+      purchase.offer,
+    );
+    if (result.isRight()) return right({ error: result.value, declined: false });
+    const payment = result.value;
+    return payment.error ? right({ error: payment.error, declined: true }) : left(payment);
   }
 
   private async purchase(
     event: MobileRechargeTransactionInitiatedEvent,
     emit: (state: MobileRechargePinPageState) => void,
   ): Promise<void> {
-    emit(new MobileRechargeTransactionInitiatedState());
+    if (this.isTransactionRunning) return;
     const data = event.mobileRechargeData;
     const offer = event.offerDetails;
     const coupon = event.couponInfo;
@@ -265,28 +321,27 @@ export class MobileRechargePinBloc extends Bloc<
       offer?.additionalInfo ?? {},
       coupon ? coupon.prePayId : null,
     );
-    const result = await this.buyAirtimeTransactionUseCase?.call(transaction);
-    if (!result) {
-      emit(new MobileRechargeTransactionDelayedState());
-      return;
-    }
-    const error = result.error;
-    if (!error) {
-      await this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
-      emit(new MobileRechargeTransactionSuccessfulState(result));
-      return;
-    }
-    if (error.errorCode === pinNonceExpiredCode) {
-      emit(new MobileRechargePinNonceExpiredState());
-      return;
-    }
-    // Any other refusal: the money is back or never left; the failure page says so.
-    const language = this.deps.languageCode();
-    const message = error.errorMessage.find((entry) => entry.language === language)?.value ?? '';
-    emit(
-      new MobileRechargeTransactionFailureState(
-        new MobileRechargeFailedResponsedData(error.updateTime, '', amount, message),
-      ),
+    await this.walletRoad.run(
+      transaction,
+      {
+        initiated: () => new MobileRechargeTransactionInitiatedState(),
+        checking: () => new MobileRechargeTransactionDelayedState(),
+        succeeded: async (receipt) => {
+          await this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
+          return new MobileRechargeTransactionSuccessfulState(receipt);
+        },
+        nonceExpired: () => new MobileRechargePinNonceExpiredState(),
+        // Any other refusal: the money is back or never left; the failure page says so.
+        refused: (error) => {
+          const language = this.deps.languageCode();
+          const message =
+            error.errorMessage.find((entry) => entry.language === language)?.value ?? '';
+          return new MobileRechargeTransactionFailureState(
+            new MobileRechargeFailedResponsedData(error.updateTime, '', amount, message),
+          );
+        },
+      },
+      emit,
     );
   }
 
@@ -294,35 +349,28 @@ export class MobileRechargePinBloc extends Bloc<
     event: MobileRechargePayLaterTransactionInitiatedEvent,
     emit: (state: MobileRechargePinPageState) => void,
   ): Promise<void> {
-    emit(new MobileRechargeTransactionInitiatedState());
-    const pay = this.deps.loanInitiator();
-    if (!pay?.mobileRechargeWithPayLater) {
-      emit(new MobileRechargePayLaterTransactionFailureState(noPayLater));
-      return;
-    }
-    const result = await pay.mobileRechargeWithPayLater(
-      event.payLaterApplyPreValidationResult,
-      event.mobileRechargeData,
-      event.offerDetails,
+    if (this.isTransactionRunning) return;
+    await this.payLaterRoad.run(
+      {
+        plan: event.payLaterApplyPreValidationResult,
+        data: event.mobileRechargeData,
+        offer: event.offerDetails,
+      },
+      {
+        initiated: () => new MobileRechargeTransactionInitiatedState(),
+        checking: () => new MobileRechargeTransactionDelayedState(),
+        succeeded: (payment) => {
+          void this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
+          return new MobileRechargePayLaterTransactionSuccessfulState(payment);
+        },
+        nonceExpired: () => new MobileRechargePinNonceExpiredState(),
+        refused: ({ error, declined }) =>
+          declined
+            ? new MobileRechargePayLaterTransactionFailureState(error)
+            : new MobileRechargePayLaterTransactionUnknownState(error),
+      },
+      emit,
     );
-    if (result.isLeft()) {
-      const payment = result.value;
-      if (payment.error) {
-        emit(new MobileRechargePayLaterTransactionFailureState(payment.error));
-        return;
-      }
-      void this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
-      emit(new MobileRechargePayLaterTransactionSuccessfulState(payment));
-      return;
-    }
-    const error = result.value;
-    if (error.errorCode === payLaterNoAnswerCode) {
-      emit(new MobileRechargeTransactionDelayedState());
-    } else if (error.errorCode === pinNonceExpiredCode) {
-      emit(new MobileRechargePinNonceExpiredState());
-    } else {
-      emit(new MobileRechargePayLaterTransactionUnknownState(error));
-    }
   }
 
   /** The recipient, then the number's operator; a failing store never undoes the purchase. */
@@ -361,6 +409,8 @@ export class MobileRechargePinBloc extends Bloc<
   }
 
   override async close(): Promise<void> {
+    this.walletRoad.stop();
+    this.payLaterRoad.stop();
     this.repository = null;
     this.buyAirtimePreValidationUseCase = null;
     this.buyAirtimeTransactionUseCase = null;

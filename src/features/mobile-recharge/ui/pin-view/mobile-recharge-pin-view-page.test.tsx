@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalStorage, type LoanInitiator } from '#src/core/global-storage/index.ts';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
@@ -22,6 +23,7 @@ import {
   ErrorDataModel,
   LocalizationMessage,
 } from '#src/packages/app-api-base/index.ts';
+import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import type { CouponStorage } from '#src/packages/coupon/index.ts';
 import {
   AnimationCompleted,
@@ -67,11 +69,12 @@ type Answer = BuyAirtimeTransactionModel | null;
 /** The page over numbered nonces, a purchase answering from `answers`, and a coupon check. */
 async function openPinPage(
   answers: Answer[],
-  { coupon = null, payLater = null, offerTypeId = '', loan } = {} as {
+  { coupon = null, payLater = null, offerTypeId = '', loan, roadOptions } = {} as {
     coupon?: CouponAirTimePageArgs | null;
     payLater?: PayLaterApplyPreValidationResult | null;
     offerTypeId?: string;
     loan?: LoanInitiator;
+    roadOptions?: ConfirmationRoadOptions;
   },
 ) {
   const frame = renderFrame(<div />, { loggedIn: true });
@@ -121,6 +124,7 @@ async function openPinPage(
             languageCode: () => 'en',
             loanInitiator: () => loan,
             screenViewed: () => {},
+            roadOptions,
           }}
           preValidationDeps={{
             appState: () => ({ wallet: '01711000001', accessToken: 'token' }),
@@ -254,7 +258,6 @@ describe('MobileRechargePinViewPage', () => {
   it.each([
     ['an expired nonce', refusal('2003'), 2, null],
     ['an operator refusal', refusal('2021'), 2, 'Refused by the operator'],
-    ['no answer', null, 1, 'Please wait for the confirmation'],
   ] as const)(
     'after %s asks the PIN keys again only when the nonce is spent',
     async (_name, answer, count, shown) => {
@@ -267,6 +270,27 @@ describe('MobileRechargePinViewPage', () => {
       expect(page.repository.calls.filter((call) => call === 'buyAirtime')).toHaveLength(1);
     },
   );
+
+  it('checks a purchase without answer, then shows the receipt of the same one asked again', async () => {
+    let online = false;
+    const changes = new Subject<boolean>();
+    const receipt = new BuyAirtimeTransactionModel('TX1', '70.50', '50', '0', new Date());
+    const page = await openPinPage([null, receipt], {
+      roadOptions: { connection: { isOnline: () => online, changes }, delaysMs: [0] },
+    });
+    await page.confirmPin();
+    await page.hold();
+    const notice = () => document.querySelector('[data-key="confirmationChecking"]');
+    expect(notice()?.textContent).toContain('Checking your payment');
+    expect(screen.queryByText('Back to Home')).toBeNull();
+    online = true;
+    await act(async () => changes.next(true));
+    await act(settle);
+    expect(screen.getByText('TX1')).toBeTruthy();
+    expect(notice()).toBeNull();
+    expect(page.repository.sent.map((sent) => sent.pinEncryption.pinNonce)).toEqual(['n-1', 'n-1']);
+    expect(page.preInits).toHaveLength(1);
+  });
 
   it('writes the new PIN and nonce over the old ones after a renewal', async () => {
     const page = await openPinPage([refusal('2003'), null]);

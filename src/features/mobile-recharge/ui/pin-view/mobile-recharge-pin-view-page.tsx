@@ -19,12 +19,12 @@ import type { FnfAndRppList } from '#src/domain/subscription/fnf-and-rpp-list.ts
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
-  AnimationCompletedState,
   AuthenticationModel,
-  CallPreInit,
+  ConfirmationPhase,
   type ContactInitialData,
   CustomKeypadBloc,
-  PinArrowButtonClickedState,
+  closeRootRoute,
+  confirmationProcessingName,
   PinInputField,
   ProcessingAnimation,
   TapAndHoldBloc,
@@ -59,7 +59,6 @@ import { AppEvent, MobileRecharge } from '#src/utils/event-stream/index.ts';
 import {
   MobileRechargeFailedModal,
   type MobileRechargeResultBase,
-  MobileRechargeSubmittedModal,
   MobileRechargeSuccessModal,
 } from '../confirmation-pages/mobile-recharge-result-modals.tsx';
 import {
@@ -70,6 +69,7 @@ import {
 } from '../confirmation-pages/mobile-recharge-tables.ts';
 import { myOfferEventId } from '../mobile-recharge-amount/mobile-recharge-tab-flow.ts';
 import { MobileRechargeOfferCell } from '../offer-views/mobile-recharge-offer-list.tsx';
+import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import {
   AirtimePreValidationCubit,
@@ -105,7 +105,6 @@ export const loyaltyHubRoute = '/loyalty-points-home';
 const mobileRechargePinRoute = '/mobile_recharge/pin_view';
 const feature = 'MOBILE_RECHARGE';
 const holdName = 'mobileRechargeTapAndHold';
-const processingName = 'mobileRechargeProcessing';
 const t = (key: string) => allTranslations.text(key);
 
 const loanInitiator = (): LoanInitiator | undefined =>
@@ -172,9 +171,17 @@ export function subscriptionUiDataFor(
   });
 }
 
-function closeRouteNamed(navigator: NavigatorState, name: string): void {
-  if (navigator.root.currentRoute.name === name) navigator.root.pop();
-}
+/** Where the holder's states are on the confirmation road. */
+const phases = new Map<unknown, ConfirmationPhase>([
+  [MobileRechargeTransactionInitiatedState, ConfirmationPhase.initiated],
+  [MobileRechargeTransactionDelayedState, ConfirmationPhase.checking],
+  [MobileRechargeTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [MobileRechargePayLaterTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [MobileRechargePinNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [MobileRechargeTransactionFailureState, ConfirmationPhase.refused],
+  [MobileRechargePayLaterTransactionFailureState, ConfirmationPhase.refused],
+  [MobileRechargePayLaterTransactionUnknownState, ConfirmationPhase.refused],
+]);
 
 export interface MobileRechargePinViewPageProps extends Partial<LazyPageProps<unknown>> {
   readonly preInitApi?: PreInitApi;
@@ -186,7 +193,7 @@ export interface MobileRechargePinViewPageProps extends Partial<LazyPageProps<un
 /**
  * "/mobile_recharge/pin_view": the recipient, the amounts, the offer and the airtime type, the
  * PIN, then the press-and-hold confirmation, the processing animation and the result. One hold
- * starts one purchase; a purchase without an answer is shown as submitted, never as failed.
+ * starts one purchase; a purchase without an answer is checked by asking again, never failed.
  */
 export function MobileRechargePinViewPage({
   args,
@@ -236,7 +243,6 @@ export function MobileRechargePinViewPage({
   const preValidationState = useBlocState(preValidation);
   const airtimeType = useRef('');
   const autoPays = useRef<FnfAndRppList | undefined>(undefined);
-  const processingShown = useRef(false);
   const pinArea = useRef<HTMLDivElement>(null);
   const [name] = useState(() => savedText(UserUIInfo.name) || data.receiverName);
   const [number] = useState(
@@ -270,94 +276,99 @@ export function MobileRechargePinViewPage({
     pinArea.current?.scrollIntoView?.({ block: 'nearest' });
   }, [data, couponArgs]);
 
-  useEffect(() => {
-    const preInit = () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
-    const showProcessing = () => {
-      processingShown.current = true;
-      void navigator.root.showDialog(
-        () => (
-          <ProcessingAnimation
-            animationName="MOBILE_RECHARGE_NEW"
-            flareFile="assets/mobile_recharge/MOBILE_RECHARGE.flr"
-          />
-        ),
-        { name: processingName, dismissible: false },
-      );
-    };
-    const hideProcessing = () => {
-      if (processingShown.current) closeRouteNamed(navigator, processingName);
-      processingShown.current = false;
-    };
-    const outcomeEvent = (action: string) => {
-      const event = outcomeEventData(pageArgs, rechargeBloc.selectedOperator?.telcoName, action);
-      if (event) trackTopUp(event);
-    };
-    const showTapAndHold = () => {
-      void new MobileRechargeTapAndHoldModal({
-        name,
-        number,
-        bloc: tapAndHold,
-        isPayLater: payLater !== null,
-        mobileRechargeData: data,
-        payLaterApplyPreValidationResult: payLater,
-        couponInfo: couponInfoRef.current,
-        contactInitialData,
-        loanInitiator: loanInitiator(),
-      }).show(navigator, holdName);
-    };
-    const base: MobileRechargeResultBase = {
+  const outcomeEvent = (action: string) => {
+    const event = outcomeEventData(pageArgs, rechargeBloc.selectedOperator?.telcoName, action);
+    if (event) trackTopUp(event);
+  };
+  const showTapAndHold = () => {
+    void new MobileRechargeTapAndHoldModal({
       name,
       number,
+      bloc: tapAndHold,
+      isPayLater: payLater !== null,
+      mobileRechargeData: data,
+      payLaterApplyPreValidationResult: payLater,
+      couponInfo: couponInfoRef.current,
       contactInitialData,
-      navigateToHomePage: () => leavePage(navigator, rechargeBloc, homeRoute),
-      onWillPopBack: () => leavePage(navigator, rechargeBloc, mobileRechargeHomeRoute),
-    };
-    const navigateToLoyaltyHubPage = () => {
-      trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
-        screenName: MobileRecharge.SUMMARY,
-        action: 'TapOnLoyaltyPointsMobileRechargeDeeplink',
-      });
-      leavePage(navigator, rechargeBloc, homeRoute);
-      navigator.root.pushNamed(loyaltyHubRoute).catch((error: unknown) => {
-        Log.info(`The page "${loyaltyHubRoute}" could not be opened`, error);
-      });
-    };
-    const showSuccess = (
-      result:
-        | MobileRechargeTransactionSuccessfulState
-        | MobileRechargePayLaterTransactionSuccessfulState,
-    ) => {
-      const autoPayOn = AppUtility.isFeatureEnabled('AUTO_PAYMENTS_AIRTIME');
-      const subscribed =
-        autoPays.current?.rppList.some((item) => item.receiverIdentifier === number) ?? false;
-      void new MobileRechargeSuccessModal({
+      loanInitiator: loanInitiator(),
+    }).show(navigator, holdName);
+  };
+  const base: MobileRechargeResultBase = {
+    name,
+    number,
+    contactInitialData,
+    navigateToHomePage: () => leavePage(navigator, rechargeBloc, homeRoute),
+    onWillPopBack: () => leavePage(navigator, rechargeBloc, mobileRechargeHomeRoute),
+  };
+  const navigateToLoyaltyHubPage = () => {
+    trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+      screenName: MobileRecharge.SUMMARY,
+      action: 'TapOnLoyaltyPointsMobileRechargeDeeplink',
+    });
+    leavePage(navigator, rechargeBloc, homeRoute);
+    navigator.root.pushNamed(loyaltyHubRoute).catch((error: unknown) => {
+      Log.info(`The page "${loyaltyHubRoute}" could not be opened`, error);
+    });
+  };
+  const showSuccess = (state: MobileRechargePinPageState) => {
+    if (state instanceof MobileRechargeTransactionSuccessfulState) {
+      outcomeEvent('TransactionSuccessful');
+    }
+    const autoPayOn = AppUtility.isFeatureEnabled('AUTO_PAYMENTS_AIRTIME');
+    const subscribed =
+      autoPays.current?.rppList.some((item) => item.receiverIdentifier === number) ?? false;
+    void new MobileRechargeSuccessModal({
+      ...base,
+      mobileRechargeData: data,
+      buyAirtimeTransactionDataModel:
+        state instanceof MobileRechargeTransactionSuccessfulState
+          ? state.buyAirtimeTransactionModel
+          : null,
+      isPayLater: payLater !== null,
+      payLaterPayment:
+        state instanceof MobileRechargePayLaterTransactionSuccessfulState ? state.payment : null,
+      payLaterApplyPreValidationResult: payLater,
+      couponInfo: couponInfoRef.current,
+      isAutoPayEnabled: autoPayOn,
+      alreadySubscribed: subscribed,
+      subscriptionUiData: subscriptionUiDataFor(
+        data,
+        airtimeType.current,
+        <ChangeOperatorCta editable={false} autoRecharge={false} />,
+      ),
+      navigateToLoyaltyHubPage,
+      loanInitiator: loanInitiator(),
+    }).show(navigator);
+  };
+  /** A refusal: the failure page; an expired nonce only needs the fresh keys already asked. */
+  const showRefusal = (state: MobileRechargePinPageState) => {
+    if (state instanceof MobileRechargeTransactionFailureState) {
+      outcomeEvent('TransactionFailed');
+      appState.loadingBloc?.add(new LoadingResetEvent());
+      void new MobileRechargeFailedModal({
         ...base,
-        mobileRechargeData: data,
-        buyAirtimeTransactionDataModel:
-          result instanceof MobileRechargeTransactionSuccessfulState
-            ? result.buyAirtimeTransactionModel
-            : null,
-        isPayLater: payLater !== null,
-        payLaterPayment:
-          result instanceof MobileRechargePayLaterTransactionSuccessfulState
-            ? result.payment
-            : null,
-        payLaterApplyPreValidationResult: payLater,
-        couponInfo: couponInfoRef.current,
-        isAutoPayEnabled: autoPayOn,
-        alreadySubscribed: subscribed,
-        subscriptionUiData: subscriptionUiDataFor(
-          data,
-          airtimeType.current,
-          <ChangeOperatorCta editable={false} autoRecharge={false} />,
-        ),
-        navigateToLoyaltyHubPage,
-        loanInitiator: loanInitiator(),
+        table: failedTable(state.failedData, data),
+        message: state.failedData.message,
       }).show(navigator);
-    };
-    const onPinState = (state: unknown) => {
-      if (!(state instanceof PinArrowButtonClickedState)) return;
+    } else if (state instanceof MobileRechargePayLaterTransactionFailureState) {
+      appState.loadingBloc?.add(new LoadingResetEvent());
+      void new MobileRechargeFailedModal({
+        ...base,
+        table: payLaterFailedTable(state.error, data),
+        message: AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+      }).show(navigator);
+    } else if (state instanceof MobileRechargePayLaterTransactionUnknownState) {
+      appState.loadingBloc?.add(
+        new LoadingFailedEvent(
+          AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+        ),
+      );
+    }
+  };
+
+  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+    tapAndHold,
+    onPin: (state) => {
       trackTopUp({
         screenName: MobileRecharge.PIN_PAGE,
         action: MobileRecharge.TAP_ON_PIN_CONFIRM,
@@ -384,59 +395,51 @@ export function MobileRechargePinViewPage({
       } else {
         showTapAndHold();
       }
-    };
-    const onPurchaseState = (state: MobileRechargePinPageState) => {
-      if (state instanceof MobileRechargeTransactionInitiatedState) {
-        showProcessing();
-      } else if (state instanceof MobileRechargePreValidationSuccessfulState) {
-        showTapAndHold();
-      } else if (state instanceof MobileRechargeTransactionSuccessfulState) {
-        outcomeEvent('TransactionSuccessful');
-        hideProcessing();
-        showSuccess(state);
-      } else if (state instanceof MobileRechargeTransactionDelayedState) {
-        outcomeEvent('TransactionDelayed');
-        hideProcessing();
-        // The top-up may have gone through: no error text over the page, the modal says to wait.
-        appState.loadingBloc?.add(new LoadingResetEvent());
-        void new MobileRechargeSubmittedModal(base).show(navigator);
-      } else if (state instanceof MobileRechargeTransactionFailureState) {
-        outcomeEvent('TransactionFailed');
-        hideProcessing();
-        // The refusal spent the nonce: fresh keys now, so the next try needs one PIN entry.
-        preInit();
-        appState.loadingBloc?.add(new LoadingResetEvent());
-        void new MobileRechargeFailedModal({
-          ...base,
-          table: failedTable(state.failedData, data),
-          message: state.failedData.message,
-        }).show(navigator);
-      } else if (state instanceof MobileRechargePinNonceExpiredState) {
-        hideProcessing();
-        preInit();
-      } else if (state instanceof MobileRechargePayLaterTransactionSuccessfulState) {
-        hideProcessing();
-        showSuccess(state);
-      } else if (state instanceof MobileRechargePayLaterTransactionFailureState) {
-        hideProcessing();
-        preInit();
-        appState.loadingBloc?.add(new LoadingResetEvent());
-        void new MobileRechargeFailedModal({
-          ...base,
-          table: payLaterFailedTable(state.error, data),
-          message: AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
-        }).show(navigator);
-      } else if (state instanceof MobileRechargePayLaterTransactionUnknownState) {
-        hideProcessing();
-        appState.loadingBloc?.add(
-          new LoadingFailedEvent(
-            AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
-          ),
-        );
-      }
-    };
+    },
+    confirmationName: holdName,
+    onHold: () => {
+      const contact = new ContactDataModel(data.receiverName, data.receiverIdentifier, feature);
+      const operator = new SelectedMobileOperator(data.receiverIdentifier, data.telcoOperator);
+      pinBloc.add(
+        payLater === null
+          ? new MobileRechargeTransactionInitiatedEvent(
+              data,
+              contact,
+              operator,
+              offer,
+              couponInfoRef.current,
+            )
+          : new MobileRechargePayLaterTransactionInitiatedEvent(
+              contact,
+              operator,
+              data,
+              payLater,
+              offer,
+            ),
+      );
+    },
+    processing: () => (
+      <ProcessingAnimation
+        animationName="MOBILE_RECHARGE_NEW"
+        flareFile="assets/mobile_recharge/MOBILE_RECHARGE.flr"
+      />
+    ),
+    onSucceeded: showSuccess,
+    onRefused: showRefusal,
+  });
+
+  // The holder's steps before and beside the confirmation, read at each state.
+  const onOtherState = useRef<(state: MobileRechargePinPageState) => void>(() => {});
+  onOtherState.current = (state) => {
+    if (state instanceof MobileRechargePreValidationSuccessfulState) showTapAndHold();
+    else if (state instanceof MobileRechargeTransactionDelayedState) {
+      outcomeEvent('TransactionDelayed');
+    }
+  };
+  // The auto-pay list of the receipt, and no failure text over the processing animation.
+  useEffect(() => {
+    const subscriptions = [pinBloc.stream.subscribe((state) => onOtherState.current(state))];
     const storage = globalStorage();
-    const subscriptions = [pinInput.stream.subscribe(onPinState)];
     if (storage && AppUtility.isFeatureEnabled('AUTO_PAYMENTS_AIRTIME')) {
       autoPays.current = storage.fnfAndRppListMap.get('AIRTIME');
       subscriptions.push(
@@ -445,60 +448,21 @@ export function MobileRechargePinViewPage({
         }),
       );
     }
-    subscriptions.push(
-      tapAndHold.stream.subscribe((state) => {
-        if (!(state instanceof AnimationCompletedState)) return;
-        const contact = new ContactDataModel(data.receiverName, data.receiverIdentifier, feature);
-        const operator = new SelectedMobileOperator(data.receiverIdentifier, data.telcoOperator);
-        pinBloc.add(
-          payLater === null
-            ? new MobileRechargeTransactionInitiatedEvent(
-                data,
-                contact,
-                operator,
-                offer,
-                couponInfoRef.current,
-              )
-            : new MobileRechargePayLaterTransactionInitiatedEvent(
-                contact,
-                operator,
-                data,
-                payLater,
-                offer,
-              ),
-        );
-        // The confirmation closes in the same step, so one hold starts one purchase.
-        closeRouteNamed(navigator, holdName);
-      }),
-      pinBloc.stream.subscribe(onPurchaseState),
-    );
     const loading = appState.loadingBloc;
     if (loading) {
       subscriptions.push(
         loading.stream.subscribe((state) => {
           // A failed call never leaves the page behind the animation.
-          if (state instanceof LoadingFailedState) hideProcessing();
+          if (state instanceof LoadingFailedState) {
+            closeRootRoute(navigator, confirmationProcessingName);
+          }
         }),
       );
     }
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [
-    navigator,
-    pageArgs,
-    data,
-    offer,
-    payLater,
-    couponActive,
-    pinInput,
-    tapAndHold,
-    pinBloc,
-    rechargeBloc,
-    name,
-    number,
-    contactInitialData,
-  ]);
+  }, [navigator, pinBloc]);
 
   const onTypeSelected = (type: string) => {
     airtimeType.current = type;
