@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { atmCashOutRoad } from './lost-answer-roads/atm-cash-out.ts';
+import { autoRechargeRoad } from './lost-answer-roads/auto-recharge.ts';
 import { banglaQrRoad } from './lost-answer-roads/bangla-qr.ts';
 import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
 import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
@@ -14,6 +15,7 @@ import { cardBillRoad, payBillRoad } from './lost-answer-roads/pay-bill.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
+import { topUpRoad } from './lost-answer-roads/top-up.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language } from './send-money-walk.ts';
 import { pathsSince } from './sign-in.ts';
@@ -32,6 +34,8 @@ const roads: readonly LostAnswerRoad[] = [
   atmCashOutRoad,
   merchantPaymentRoad,
   banglaQrRoad,
+  topUpRoad,
+  autoRechargeRoad,
   payBillRoad,
   cardBillRoad,
   bankTransferRoad,

@@ -18,6 +18,7 @@ export const autoRechargeRoad: LostAnswerRoad = {
   name: 'auto recharge activation',
   confirmPath: 'auto-recharge/subscribe',
   ...rahimPays,
+  balance: 'unchanged',
   async toPinPage(env, language) {
     const { page } = await openTopUpHome(env, language);
     await openAutoRechargeOfRobi(page, language);

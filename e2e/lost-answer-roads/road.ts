@@ -15,7 +15,8 @@ export interface LostAnswerRoad {
   readonly pin: string;
   /**
    * How the posting moves the wallet's balance: down by default; up for money added to it; not
-   * at all for an ATM security code (the cash leaves at the ATM) or a money request. Once the receipt shows, the
+   * at all for an ATM security code (the cash leaves at the ATM), a money request or an auto
+   * recharge's subscription. Once the receipt shows, the
    * balance is checked to stay where it is.
    */
   readonly balance?: 'down' | 'up' | 'unchanged';
