@@ -63,39 +63,42 @@ function walk(language: Language) {
   return { env, post, text, shot, watch };
 }
 
-describe.each(roads.map((road) => [road.name, road] as const))(
-  'a lost answer on %s',
-  (_name, road) => {
-    const { env, post, text, shot, watch } = walk('en');
+/** Every road in English, and one in Bengali. */
+const lostAnswerWalks = [
+  ...roads.map((road) => [road.name, 'en', road] as const),
+  [sendMoneyRoad.name, 'bn', sendMoneyRoad] as const,
+];
 
-    it('says it is checking, asks again, shows the receipt and moves the money once', async () => {
-      const page = await road.toPinPage(env, 'en');
-      const problems = watch(page);
-      const before = road.postings(env.sandbox).length;
-      const balance = balanceOf(env.sandbox, road.wallet);
-      await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
-      await road.confirm(page, 'en', road.pin, () => page.locator(checkingNotice).waitFor());
-      await page
-        .locator(checkingNotice)
-        .getByText(text(road.checkingTitleKey ?? 'global.paymentCheckingTitle'))
-        .waitFor();
-      await shot(page, road, 'checking');
-      await road.receipt(page).waitFor({ timeout: 30_000 });
-      expect(await page.locator(checkingNotice).count()).toBe(0);
-      await shot(page, road, 'receipt');
-      expect(road.postings(env.sandbox).length - before).toBe(1);
-      const after = balanceOf(env.sandbox, road.wallet);
-      if (road.balance === 'up') expect(after).toBeGreaterThan(balance);
-      else if (road.balance === 'unchanged') expect(after).toBe(balance);
-      else expect(after).toBeLessThan(balance);
-      // Nothing more is asked or posted once the receipt shows.
-      await page.waitForTimeout(1_500);
-      expect(road.postings(env.sandbox).length - before).toBe(1);
-      expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
-      expect(problems).toEqual([]);
-    });
-  },
-);
+describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, road) => {
+  const { env, post, text, shot, watch } = walk(language);
+
+  it('says it is checking, asks again, shows the receipt and moves the money once', async () => {
+    const page = await road.toPinPage(env, language);
+    const problems = watch(page);
+    const before = road.postings(env.sandbox).length;
+    const balance = balanceOf(env.sandbox, road.wallet);
+    await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
+    await road.confirm(page, language, road.pin, () => page.locator(checkingNotice).waitFor());
+    await page
+      .locator(checkingNotice)
+      .getByText(text(road.checkingTitleKey ?? 'global.paymentCheckingTitle'))
+      .waitFor();
+    await shot(page, road, 'checking');
+    await road.receipt(page).waitFor({ timeout: 30_000 });
+    expect(await page.locator(checkingNotice).count()).toBe(0);
+    await shot(page, road, 'receipt');
+    expect(road.postings(env.sandbox).length - before).toBe(1);
+    const after = balanceOf(env.sandbox, road.wallet);
+    if (road.balance === 'up') expect(after).toBeGreaterThan(balance);
+    else if (road.balance === 'unchanged') expect(after).toBe(balance);
+    else expect(after).toBeLessThan(balance);
+    // Nothing more is asked or posted once the receipt shows.
+    await page.waitForTimeout(1_500);
+    expect(road.postings(env.sandbox).length - before).toBe(1);
+    expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
+    expect(problems).toEqual([]);
+  });
+});
 
 describe.each(['en', 'bn'] as const)('refusals on the confirmation road (%s)', (language) => {
   const { env, post, shot, watch } = walk(language);
