@@ -27,6 +27,20 @@ const phaseOf = (state: string) =>
     ? (state as ConfirmationPhase)
     : null;
 
+/** A PIN page that is the road's page side alone; it hands out its navigator. */
+function Page({
+  options,
+  into,
+}: {
+  options: Omit<ConfirmationRoadPageOptions<string>, 'navigator'>;
+  into: { navigator?: NavigatorState };
+}) {
+  const navigator = useNavigator();
+  into.navigator = navigator;
+  useConfirmationRoadPage({ navigator, ...options });
+  return <p>pin page</p>;
+}
+
 function setUp() {
   const holder = new Subject<string>();
   const stableHolder = { stream: holder };
@@ -40,33 +54,36 @@ function setUp() {
     onSucceeded: vi.fn(),
     onRefused: vi.fn(),
   };
-  let navigator: NavigatorState | undefined;
-  function Page(options: Partial<ConfirmationRoadPageOptions<string>>) {
-    navigator = useNavigator();
-    useConfirmationRoadPage({
-      navigator,
-      pinInput,
-      tapAndHold,
-      holder: stableHolder,
-      loading,
-      phaseOf,
-      confirmationName: 'confirmation',
-      processing: () => <p>processing</p>,
-      checkingTexts: () => ({ title: 'Checking', message: 'Do not pay again' }),
-      ...calls,
-      ...options,
-    });
-    return <p>pin page</p>;
-  }
-  render(<Navigator home={() => <Page />} />);
-  const top = () => navigator?.root.currentRoute.name;
+  const page: { navigator?: NavigatorState } = {};
+  const options: Omit<ConfirmationRoadPageOptions<string>, 'navigator'> = {
+    pinInput,
+    tapAndHold,
+    holder: stableHolder,
+    loading,
+    phaseOf,
+    confirmationName: 'confirmation',
+    processing: () => <p>processing</p>,
+    checkingTexts: () => ({ title: 'Checking', message: 'Do not pay again' }),
+    ...calls,
+  };
+  render(<Navigator home={() => <Page options={options} into={page} />} />);
+  const top = () => page.navigator?.root.currentRoute.name;
   const emit = async (state: string) => {
     await act(async () => {
       holder.next(state);
       await settle();
     });
   };
-  return { holder, pinInput, tapAndHold, loading, calls, top, emit, navigator: () => navigator! };
+  return {
+    holder,
+    pinInput,
+    tapAndHold,
+    loading,
+    calls,
+    top,
+    emit,
+    navigator: () => page.navigator!,
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());
