@@ -1,4 +1,15 @@
-import { ErrorDataModel, fallbackErrorMessage } from '../app-api-base/index.ts';
+import {
+  ErrorDataModel,
+  fallbackErrorMessage,
+  type LocalizationMessage,
+} from '../app-api-base/index.ts';
+
+/** The fields a road may give its own lost-answer error; each has the common default. */
+export interface TransactionOutcomeUnknownFields {
+  readonly errorMessage?: readonly LocalizationMessage[];
+  readonly errorCode?: string | null;
+  readonly internalCode?: string | null;
+}
 
 /**
  * The error side of a transaction that was sent without a readable answer (a time-out, a lost
@@ -6,7 +17,14 @@ import { ErrorDataModel, fallbackErrorMessage } from '../app-api-base/index.ts';
  * shown as a plain failure that invites a new transaction.
  */
 export class TransactionOutcomeUnknown extends ErrorDataModel {
-  constructor(updateTime: Date | null = new Date()) {
-    super(updateTime, fallbackErrorMessage, null);
+  constructor(
+    updateTime: Date | null = new Date(),
+    {
+      errorMessage = fallbackErrorMessage,
+      errorCode = null,
+      internalCode = null,
+    }: TransactionOutcomeUnknownFields = {},
+  ) {
+    super(updateTime, errorMessage, errorCode, internalCode);
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '#src/domain/payment/bangla-qr/index.ts';
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { TransactionOutcomeUnknown } from '#src/packages/confirmation-road/index.ts';
 import { HttpClient, HttpError, type HttpErrorKind } from '#src/platform/http/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import {
@@ -187,19 +188,22 @@ describe('BqrRepositoryImpl', () => {
     });
   });
 
-  it.each<[string, () => BqrRepositoryImpl, string | null, string | null]>([
-    ['a receive time-out', () => failing('receiveTimeout'), '', bqrPaymentTimeoutCode],
-    ['a connection lost after sending', () => failing('other'), '', bqrPaymentTimeoutCode],
+  it.each<[string, () => BqrRepositoryImpl, string | null, string | null, boolean]>([
+    ['a receive time-out', () => failing('receiveTimeout'), '', bqrPaymentTimeoutCode, true],
+    ['a connection lost after sending', () => failing('other'), '', bqrPaymentTimeoutCode, true],
     [
       "the server's time-out code",
       () => answering(504, refusal('504', bqrPaymentTimeoutCode)).repository,
       '504',
       bqrPaymentTimeoutCode,
+      false,
     ],
-    ['an expired nonce', () => answering(400, refusal('2003')).repository, '2003', null],
-  ])('maps %s', async (_name, make, errorCode, internalCode) => {
+    ['an expired nonce', () => answering(400, refusal('2003')).repository, '2003', null, false],
+  ])('maps %s', async (_name, make, errorCode, internalCode, lost) => {
     const result = await make().payMerchant(new BqrPayMerchantInfo(auth, paymentData()));
     expect(result.isRight()).toBe(true);
     expect(result.value).toMatchObject({ errorCode, internalCode });
+    // Only a payment without a readable answer is a lost one, to be asked for again.
+    expect(result.value instanceof TransactionOutcomeUnknown).toBe(lost);
   });
 });

@@ -12,9 +12,10 @@ import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import {
   type BaseRequestSource,
   bearerHeaders,
-  ErrorDataModel,
+  type ErrorDataModel,
   postWithBearer,
 } from '#src/packages/app-api-base/index.ts';
+import { TransactionOutcomeUnknown } from '#src/packages/confirmation-road/index.ts';
 import {
   type BqrDataApi,
   BqrDataRequest,
@@ -63,9 +64,9 @@ export class BqrRepositoryImpl extends BqrRepository {
   }
 
   /**
-   * Posts the payment. An answer with an error body is a refusal; a payment that got no
-   * readable answer (the receive time-out, a connection lost after sending) may have gone
-   * through, so it gives the delayed error.
+   * Posts the payment. An answer with an error body is the service's word, its own time-out code
+   * included; a payment that got no readable answer (the receive time-out, a connection lost
+   * after sending) may have gone through, so it gives the delayed error, a lost answer.
    */
   async payMerchant(
     info: BqrPayMerchantInfo,
@@ -92,6 +93,10 @@ export class BqrRepositoryImpl extends BqrRepository {
   }
 
   bqrPaymentDelayedError(): ErrorDataModel {
-    return new ErrorDataModel(new Date(), [], '', bqrPaymentTimeoutCode);
+    return new TransactionOutcomeUnknown(new Date(), {
+      errorMessage: [],
+      errorCode: '',
+      internalCode: bqrPaymentTimeoutCode,
+    });
   }
 }

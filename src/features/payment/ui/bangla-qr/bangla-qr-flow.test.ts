@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { BqrRepositoryImpl } from '#src/data/repositories/payment/bqr-repository-impl.ts';
 import {
   BqrPayMerchantEntity,
   type BqrPayMerchantInfo,
@@ -31,9 +32,9 @@ import {
 import {
   BqrPaymentPinBloc,
   BqrPaymentPinNonceExpiredState,
+  BqrPaymentTransactionDelayedState,
   BqrPaymentTransactionFailureState,
   BqrPaymentTransactionInitiated,
-  BqrPaymentTransactionOutcomeUnknownState,
   BqrPaymentTransactionSuccessfulState,
   BqrPaymentUserInputCompleted,
   outcomeOf,
@@ -176,7 +177,7 @@ describe('the PIN page holder', () => {
     [
       'the time-out code',
       new ErrorDataModel(null, [], '2003', bqrPaymentTimeoutCode),
-      BqrPaymentTransactionOutcomeUnknownState,
+      BqrPaymentTransactionDelayedState,
     ],
     ['an expired nonce', new ErrorDataModel(null, [], '2003'), BqrPaymentPinNonceExpiredState],
     ['any other refusal', new ErrorDataModel(null, [], '4404'), BqrPaymentTransactionFailureState],
@@ -202,14 +203,20 @@ describe('the PIN page holder', () => {
     return { bloc, events, call };
   }
 
+  /** The repository's own error for a payment that got no readable answer. */
+  const lostAnswer = () =>
+    new BqrRepositoryImpl(null as never, null as never, null as never).bqrPaymentDelayedError();
+  /** The service's answer that the payment is submitted and its result comes later. */
+  const serverTimeout = () => new ErrorDataModel(null, [], '504', bqrPaymentTimeoutCode);
+  const online = () => ({ isOnline: () => true, changes: new Subject<boolean>() });
+
   it('asks again for a lost answer with the same payment and nonce, then shows its receipt', async () => {
     const entity = new BqrPayMerchantEntity('TX1', '24958.50', '40.00', '1.50', null);
-    const online = { isOnline: () => true, changes: new Subject<boolean>() };
     const { bloc, call } = pinBloc(Promise.resolve(left(entity)), {
       delaysMs: [0],
-      connection: online,
+      connection: online(),
     });
-    call.mockResolvedValueOnce(right(new ErrorDataModel(null, [], '', bqrPaymentTimeoutCode)));
+    call.mockResolvedValueOnce(right(lostAnswer()));
     const states: string[] = [];
     bloc.stream.subscribe((state) => states.push(String(state)));
     bloc.add(new BqrPaymentUserInputCompleted(record({ pinNonce: 'nonce-1' })));
@@ -226,6 +233,35 @@ describe('the PIN page holder', () => {
     expect(second).toBe(first);
     expect(first.bqrPaymentData.pinNonce).toBe('nonce-1');
     expect(bloc.bqrPayMerchantEntity).toBe(entity);
+    await bloc.close();
+  });
+
+  it.each([
+    ["the service's time-out code", [serverTimeout()], []],
+    [
+      "a lost answer, then the service's time-out code for the repeat",
+      [lostAnswer(), serverTimeout()],
+      ['BqrPaymentTransactionOutcomeUnknownState'],
+    ],
+  ])('ends on the delayed state for %s, asking no more', async (_name, answers, checking) => {
+    const { bloc, call, events } = pinBloc(Promise.resolve(right(serverTimeout())), {
+      delaysMs: [0],
+      connection: online(),
+    });
+    for (const answer of answers) call.mockResolvedValueOnce(right(answer));
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => states.push(String(state)));
+    bloc.add(new BqrPaymentUserInputCompleted(record({})));
+    bloc.add(new BqrPaymentTransactionInitiated());
+    await settle();
+    expect(states).toEqual([
+      'BqrPaymentUserInputCompletedState',
+      'BqrPaymentTransactionInitiatedState',
+      ...checking,
+      'BqrPaymentTransactionDelayedState',
+    ]);
+    expect(call).toHaveBeenCalledTimes(answers.length);
+    expect(events.at(-1)).toMatchObject({ screenName: 'BqrMakePaymentSubmitted', success: true });
     await bloc.close();
   });
 

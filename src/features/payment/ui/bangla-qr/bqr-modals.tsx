@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
+import type { Subject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
+  assetUrl,
   ConfirmationHeading,
   ConfirmationModal,
   type ConfirmationTableModel,
   ConfirmationType,
-  type HeaderTextModel,
+  HeaderTextModel,
+  HeadingTextStyle,
   ModelBasedHeaderText,
   type TapAndHoldBloc,
   TapAndHoldModal,
+  UserProfileView,
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { successHeadingParts } from '../confirmation-pages/payment-modals.tsx';
+import styles from './bqr-modals.module.css';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -107,4 +114,65 @@ export class BqrPaymentSuccessModal extends ConfirmationModal {
     this.goHome();
     return false;
   }
+}
+
+export interface BqrDelayedScreenProps {
+  readonly merchant: BqrMerchant;
+  /** Gets true when "Back to Home" is tapped. */
+  readonly backHome: Subject<boolean>;
+  /** Gets true when the back gesture is used. */
+  readonly systemBack: Subject<boolean>;
+}
+
+/**
+ * The payment was sent and its outcome is not known yet: the payer is told to wait for the
+ * confirmation rather than to pay again. It stays until the payer leaves it.
+ */
+export function BqrDelayedScreen({ merchant, backHome, systemBack }: BqrDelayedScreenProps) {
+  // The listener goes home, which closes this screen too: the back request itself pops nothing.
+  useBackGuard(() => {
+    systemBack.next(true);
+    return false;
+  });
+  const heading = [
+    new HeaderTextModel(`${t('bqrPayment.your')} `, HeadingTextStyle.CERISE_NORMAL),
+    new HeaderTextModel(t('bqrPayment.title'), HeadingTextStyle.CERISE_BOLD),
+    new HeaderTextModel(` ${t('bqrPayment.requestSubmitted')}`, HeadingTextStyle.CERISE_NORMAL),
+  ];
+  return (
+    <div className={styles.screen} data-key="bqrDelayedScreen">
+      <div className={styles.card}>
+        <ConfirmationHeading
+          type={ConfirmationType.DELAY}
+          headerText={<ModelBasedHeaderText models={heading} />}
+        />
+        <div className={styles.merchant}>
+          <UserProfileView
+            name={merchant.name}
+            subtitle={merchant.merchantIdLine}
+            imageUrl={merchant.logoUrl}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.wait}>
+          <span className={styles.waitTitle}>{t('bqrPayment.waitForConfirmation')}</span>
+          <TextViews.Regular14BrownGrey>
+            {t('bqrPayment.callInstruction')}
+          </TextViews.Regular14BrownGrey>
+        </div>
+        <div className={styles.divider} />
+      </div>
+      <button
+        type="button"
+        className={styles.homeBar}
+        onClick={() => {
+          AppUtility.setUserAsActive();
+          backHome.next(true);
+        }}
+      >
+        <TextViews.Medium16White>{t('bqrPayment.backToHome')}</TextViews.Medium16White>
+        <img src={assetUrl('assets/ic_arrow_forward.png')} alt="" width={24} height={24} />
+      </button>
+    </div>
+  );
 }

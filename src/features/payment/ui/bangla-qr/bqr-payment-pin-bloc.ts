@@ -13,6 +13,7 @@ import {
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
   pinNonceExpiredCode,
+  TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
 import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
@@ -40,13 +41,18 @@ export class BqrPaymentPinNonceExpiredState extends BqrPaymentPinState {}
  * PIN nonce, is asked again until its answer is read; no new payment starts meanwhile.
  */
 export class BqrPaymentTransactionOutcomeUnknownState extends BqrPaymentPinState {}
+/**
+ * The service answered with its time-out code: the payment is submitted and its result comes
+ * later, so the payer is told to wait for the confirmation rather than to pay again.
+ */
+export class BqrPaymentTransactionDelayedState extends BqrPaymentPinState {}
 
 /** The repository's sign of a payment that got no readable answer. */
-const isOutcomeUnknown = (error: ErrorDataModel) => error.internalCode === bqrPaymentTimeoutCode;
+const isOutcomeUnknown = (error: ErrorDataModel) => error instanceof TransactionOutcomeUnknown;
 
-/** A payment's error as the page's next state: unknown first, then an expired nonce. */
+/** A payment's answered error as the page's next state: delayed first, then an expired nonce. */
 export function outcomeOf(error: ErrorDataModel): BqrPaymentPinState {
-  if (isOutcomeUnknown(error)) return new BqrPaymentTransactionOutcomeUnknownState();
+  if (error.internalCode === bqrPaymentTimeoutCode) return new BqrPaymentTransactionDelayedState();
   if (error.errorCode === pinNonceExpiredCode) return new BqrPaymentPinNonceExpiredState();
   return new BqrPaymentTransactionFailureState();
 }
@@ -56,6 +62,7 @@ const screens = new Map<abstract new (...args: never[]) => BqrPaymentPinState, [
   [BqrPaymentTransactionInitiatedState, [BqrMakePaymentScreen.PROCESSING, true]],
   [BqrPaymentTransactionSuccessfulState, [BqrMakePaymentScreen.SUMMARY, true]],
   [BqrPaymentTransactionFailureState, [BqrMakePaymentScreen.FAILED, false]],
+  [BqrPaymentTransactionDelayedState, [BqrMakePaymentScreen.SUBMITTED, true]],
 ]);
 
 /** Carries one Bangla QR payment from the confirmed PIN to its outcome. */

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { LoadingResetEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import {
   BqrPaymentData,
@@ -13,6 +15,9 @@ import {
   AuthenticationModel,
   ConfirmationPhase,
   CustomKeypadBloc,
+  closeRootRoute,
+  confirmationCheckingName,
+  confirmationProcessingName,
   PinPageFactory,
   PinPageType,
   TapAndHoldBloc,
@@ -31,11 +36,17 @@ import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { usePaymentRoadPage } from '../confirmation-pages/payment-road-page.tsx';
 import { bqrEventValues, merchantIdLine, merchantImage } from './bqr-merchant.ts';
-import { BqrConfirmationModal, type BqrMerchant, BqrPaymentSuccessModal } from './bqr-modals.tsx';
+import {
+  BqrConfirmationModal,
+  BqrDelayedScreen,
+  type BqrMerchant,
+  BqrPaymentSuccessModal,
+} from './bqr-modals.tsx';
 import { bqrPinRoute } from './bqr-payment-amount-input-page.tsx';
 import {
   BqrPaymentPinBloc,
   BqrPaymentPinNonceExpiredState,
+  BqrPaymentTransactionDelayedState,
   BqrPaymentTransactionFailureState,
   BqrPaymentTransactionInitiated,
   BqrPaymentTransactionInitiatedState,
@@ -48,6 +59,7 @@ import { bqrConfirmationTable, bqrReceiptTable, bqrTotal } from './bqr-tables.ts
 
 const t = (key: string) => allTranslations.text(key);
 const confirmationName = 'bqrPaymentConfirmation';
+const delayedName = 'bqrDelayedScreen';
 
 /** Where the holder's states are on the confirmation road. */
 const phases = new Map<unknown, ConfirmationPhase>([
@@ -76,7 +88,8 @@ export interface BqrPaymentPinPageProps extends Partial<LazyPageProps<unknown>> 
 /**
  * The last page of a Bangla QR payment: the merchant, the amounts and the PIN, then the
  * press-and-hold confirmation, the processing animation and the receipt; a payment without answer
- * is asked again until its receipt or refusal shows. Nothing of the payment is kept on the phone.
+ * is asked again until its receipt or refusal shows, and one the service calls timed out opens
+ * the delayed screen. Nothing of the payment is kept on the phone.
  */
 export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPageProps) {
   const navigator = useNavigator();
@@ -104,14 +117,14 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     [data],
   );
 
-  const leave = () => {
+  const leave = useCallback(() => {
     trackAppEvent(appState, AppEvent.TRANSACTION_BANGLA_QR_PAYMENT, {
       screenName: bqrPinRoute,
       action: 'ClickedOnBackToHomeEvent',
       ...bqrEventValues(data),
     });
     goHome(navigator);
-  };
+  }, [data, navigator]);
   usePaymentRoadPage(
     { navigator, pinInput, tapAndHold, holder: pinBloc, phases },
     {
@@ -143,6 +156,31 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
       },
     },
   );
+
+  // The delayed payment ends the road without a refusal: no fresh keys, the delayed screen instead.
+  useEffect(() => {
+    const listeners = [
+      pinBloc.stream.subscribe((state) => {
+        if (!(state instanceof BqrPaymentTransactionDelayedState)) return;
+        closeRootRoute(navigator, confirmationProcessingName);
+        closeRootRoute(navigator, confirmationCheckingName);
+        // The time-out's error text must not stay on screen: the payment may have gone through.
+        appState.loadingBloc?.add(new LoadingResetEvent());
+        const backHome = new Subject<boolean>();
+        const systemBack = new Subject<boolean>();
+        listeners.push(backHome.subscribe(leave), systemBack.subscribe(leave));
+        void navigator.root.push({
+          name: delayedName,
+          builder: () => (
+            <BqrDelayedScreen merchant={merchant} backHome={backHome} systemBack={systemBack} />
+          ),
+        });
+      }),
+    ];
+    return () => {
+      for (const listener of listeners) listener.unsubscribe();
+    };
+  }, [navigator, pinBloc, merchant, leave]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('bqrPayment.amount'), data.amount),
