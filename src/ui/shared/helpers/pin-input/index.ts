@@ -3,3 +3,4 @@ export {
   PinInputFieldFromApp,
   type PinInputFieldFromAppProps,
 } from './pin-input-field-from-app.tsx';
+export { useAppPinPage } from './use-app-pin-page.ts';
