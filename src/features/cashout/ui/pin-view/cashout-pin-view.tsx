@@ -7,16 +7,12 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
   assetUrl,
-  CallPreInit,
   ConfirmationPhase,
   type ContactInitialData,
-  CustomKeypadBloc,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -26,7 +22,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent, CashOutScreen } from '#src/utils/event-stream/index.ts';
@@ -115,14 +111,10 @@ export interface CashoutPinViewProps extends Partial<LazyPageProps<unknown>> {
  */
 export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinViewProps) {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   const data = useMemo(() => (args instanceof CashoutData ? args : new CashoutData({})), [args]);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new CashoutPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new CashoutPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () => new CashoutPinBloc(pinBlocDeps ?? sharedCashoutPinDeps()),
     [],
@@ -133,8 +125,6 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
     | ContactInitialData
     | undefined;
 
-  const preInit = () =>
-    pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
   const showReceipt = () => {
     const response = pinBloc.cashoutResponse;
     if (!response) return;
@@ -236,12 +226,7 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: data.name,
             subtitle: data.receiverIdentifier,
