@@ -12,15 +12,12 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
   ConfirmationPhase,
-  CustomKeypadBloc,
   closeRootRoute,
   confirmationCheckingName,
   confirmationProcessingName,
   PinPageFactory,
   PinPageType,
-  TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import {
@@ -31,7 +28,7 @@ import {
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { usePaymentRoadPage } from '../confirmation-pages/payment-road-page.tsx';
@@ -98,12 +95,9 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     () => (args instanceof BqrPaymentData ? args : new BqrPaymentData()),
     [args],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new BqrPaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new BqrPaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () => new BqrPaymentPinBloc(appState, useCase ?? (() => sl.get(bqrPaymentUseCaseKey))),
     [],
@@ -126,7 +120,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     goHome(navigator);
   }, [data, navigator]);
   usePaymentRoadPage(
-    { navigator, pinInput, tapAndHold, holder: pinBloc, phases },
+    { navigator, pinInput, tapAndHold, preInit, holder: pinBloc, phases },
     {
       onPin: (state) => {
         data.pinNonce = state.pinNonce ?? '';
@@ -194,12 +188,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: merchant.name,
             subtitle: merchant.merchantIdLine,

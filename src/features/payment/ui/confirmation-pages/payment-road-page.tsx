@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
-  CallPreInit,
   type ConfirmationPhase,
   type ConfirmationRoadPageOptions,
   type PinInputBlocBase,
@@ -22,6 +21,8 @@ export interface PaymentRoadPage<St> {
   readonly navigator: NavigatorState;
   readonly pinInput: PinInputBlocBase;
   readonly tapAndHold: TapAndHoldBloc;
+  /** Fresh keys and nonce from the page's PIN input. */
+  readonly preInit: () => void;
   readonly holder: { readonly stream: Observable<St> };
   /** The confirmation road's phase of each of the holder's state classes. */
   readonly phases: ReadonlyMap<unknown, ConfirmationPhase>;
@@ -34,8 +35,8 @@ export type PaymentRoadSteps<St> = Pick<
 
 /**
  * The confirmation road of a payment PIN page: what every payment page does alike (the loading
- * overlay, fresh keys from the page's PIN input, the loading animation ended when a PIN is
- * submitted, the payment's processing animation) around the page's own steps.
+ * overlay, the loading animation ended when a PIN is submitted, the payment's processing
+ * animation) around the page's own steps and its PIN input's pre-init.
  */
 export function usePaymentRoadPage<St extends object>(
   { phases, ...page }: PaymentRoadPage<St>,
@@ -47,10 +48,6 @@ export function usePaymentRoadPage<St extends object>(
     ...steps,
     loading: appState.loadingBloc,
     phaseOf: (state) => phases.get(state.constructor) ?? null,
-    preInit: () =>
-      page.pinInput.add(
-        new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId),
-      ),
     onPin: (state) => {
       AppUtility.completeLoadingAnimation();
       steps.onPin?.(state);

@@ -11,13 +11,10 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
   ConfirmationPhase,
   ContactInitialData,
-  CustomKeypadBloc,
   PinPageFactory,
   PinPageType,
-  TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -26,7 +23,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CouponAmountDiscountView } from '#src/ui/shared/coupon/coupon-amount-discount-view.tsx';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { QrPaymentEventStreamUtil } from '#src/ui/shared/payment/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
@@ -143,12 +140,9 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
     [args],
   );
   const data = useMemo(() => pageArgs.paymentData ?? new PaymentData({}), [pageArgs]);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new PaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new PaymentPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () => new PaymentPinBloc(pinBlocDeps ?? sharedPaymentPinDeps()),
     [],
@@ -260,7 +254,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
     showSuccess(receiptTable(response, data, couponActive), response.trxReceiptUrl, null);
   };
   usePaymentRoadPage(
-    { navigator, pinInput, tapAndHold, holder: pinBloc, phases },
+    { navigator, pinInput, tapAndHold, preInit, holder: pinBloc, phases },
     {
       onPin: (state) => {
         data.pinNonce = state.pinNonce ?? null;
@@ -330,12 +324,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: data.name ?? '',
             subtitle: merchant.subtitle,
