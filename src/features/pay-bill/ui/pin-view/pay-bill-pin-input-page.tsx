@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { Biller } from '#src/data/models/pay-bill/index.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { BillerDao } from '#src/data/storage/index.ts';
@@ -8,14 +7,10 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -24,7 +19,7 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import {
   InitialPayBillState,
   payBillBlocKey,
@@ -119,7 +114,6 @@ export interface PayBillPinInputPageProps extends Partial<LazyPageProps<unknown>
  */
 export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPinInputPageProps) {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   const engine = useMemo(() => sl.get(payBillBlocKey), []);
   const [screenData] = useState(() =>
     args instanceof PayBillPinScreenData ? args : emptyScreenData(),
@@ -127,12 +121,9 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
   const [page] = useState(() => engine.currentPageSettings);
   const biller = engine.selectedBiller;
   const isPayBill = engine.featureType === 'PAY_BILL';
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new PayBillPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new PayBillPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () =>
       new PayBillPinBloc(
@@ -249,8 +240,7 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
     navigator,
     pinInput,
     tapAndHold,
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    preInit,
     onPin: (state) => {
       track(PayBill.PIN_INPUT_SCREEN, PayBill.TAP_ON_PIN_ARROW);
       Log.info(
@@ -329,12 +319,7 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: screenData.receiverName ?? '',
             subtitle: engine.getHeaderLabel('biller_number'),
