@@ -1,6 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
-  CallPreInit,
   type ConfirmationPhase,
   type ConfirmationRoadPageOptions,
   useConfirmationRoadPage,
@@ -9,12 +8,12 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 
 type PageSteps<St> = Omit<
   ConfirmationRoadPageOptions<St>,
-  'navigator' | 'pinInput' | 'holder' | 'phaseOf' | 'preInit' | 'loading'
+  'navigator' | 'pinInput' | 'holder' | 'phaseOf' | 'loading'
 >;
 
 /**
  * The confirmation road of a top-up PIN page: the holder's states placed on the road by
- * `phases` (by their class), fresh keys from the page's PIN input, the app's loading overlay.
+ * `phases` (by their class), the app's loading overlay.
  */
 export function useRechargeConfirmationRoad<St extends object>(
   pinInput: ConfirmationRoadPageOptions<St>['pinInput'],
@@ -31,7 +30,5 @@ export function useRechargeConfirmationRoad<St extends object>(
     holder,
     loading: appState.loadingBloc,
     phaseOf: (state) => phases.get(state.constructor) ?? null,
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
   });
 }

@@ -19,15 +19,12 @@ import type { FnfAndRppList } from '#src/domain/subscription/fnf-and-rpp-list.ts
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
-  AuthenticationModel,
   ConfirmationPhase,
   type ContactInitialData,
-  CustomKeypadBloc,
   closeRootRoute,
   confirmationProcessingName,
   PinInputField,
   ProcessingAnimation,
-  TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -42,7 +39,7 @@ import { AppUtility, fetchLocalizedText, savedUserInfo } from '#src/ui/shared/ap
 import { SubscriptionFlow, SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CouponAmountDiscountView } from '#src/ui/shared/coupon/coupon-amount-discount-view.tsx';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import {
   ChangeOperatorCta,
   ContactProfileWithMnoView,
@@ -203,7 +200,11 @@ export function MobileRechargePinViewPage({
   rechargeBloc: givenRechargeBloc,
 }: MobileRechargePinViewPageProps) {
   const navigator = useNavigator();
+  // The shared instance itself, so the effects below read it as the stable value it is.
   const appState = AppStateBloc.sharedInstance;
+  const { keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
+  );
   const pageArgs = useMemo(
     () =>
       args instanceof MobileRechargeArgs ? args : new MobileRechargeArgs(new MobileRechargeData()),
@@ -218,12 +219,6 @@ export function MobileRechargePinViewPage({
     () => givenRechargeBloc ?? sl.get(mobileRechargeBlocKey),
     [givenRechargeBloc],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
-  );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc: MobileRechargePinBloc = useCreateBloc(
     () => makeMobileRechargePinBloc(pinBlocDeps ?? sharedMobileRechargePinDeps()),
     [],
@@ -368,6 +363,7 @@ export function MobileRechargePinViewPage({
 
   useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
+    preInit,
     onPin: (state) => {
       trackTopUp({
         screenName: MobileRecharge.PIN_PAGE,
@@ -526,14 +522,7 @@ export function MobileRechargePinViewPage({
             {payLater && <PayLaterSummary result={payLater} />}
             <div ref={pinArea}>
               <PinInputField
-                authenticationModel={
-                  new AuthenticationModel(
-                    appState.wallet,
-                    appState.simSerial,
-                    appState.fingerprintId,
-                    appState.loggedIn,
-                  )
-                }
+                authenticationModel={authenticationModel}
                 pinInputBloc={pinInput}
                 customKeypadBloc={keypad}
                 placeholder={t('global.enterPin')}
