@@ -16,7 +16,6 @@ import {
   assetUrl,
   ConfirmationPhase,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -27,6 +26,7 @@ import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import {
   PinInputBloc,
   PinInputFieldFromApp,
+  useAppConfirmationRoad,
   useAppPinPage,
 } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { useRouteAware } from '#src/ui/shared/navigation/index.ts';
@@ -312,13 +312,8 @@ export function AtmHomePage({ isSmallDevice = false, inTab = false }: AtmHomePag
     };
   }, [atm, balance, loading, control]);
 
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, trx, phases, {
     tapAndHold,
-    holder: trx,
-    loading: appState.loadingBloc,
-    phaseOf: (next) => phases.get(next.constructor) ?? null,
     preInit,
     onPin: (next) => {
       appState.loadingBloc?.add(new LoadingCompletedEvent());

@@ -16,13 +16,16 @@ import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { ContactProfileWithMnoView } from '#src/ui/shared/mobile-recharge/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { MobileRecharge } from '#src/utils/event-stream/index.ts';
 import { autoRechargeRepositoryKey } from '../../auto-recharge-keys.ts';
 import type { AutoRechargeRepository } from '../../domain/auto-recharge/auto-recharge-domain.ts';
-import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
 import styles from './auto-recharge.module.css';
 import {
   AutoRechargeConfirmationModal,
@@ -108,7 +111,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
     | ContactInitialData
     | undefined;
 
-  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
     preInit,
     onPin: (state) => {

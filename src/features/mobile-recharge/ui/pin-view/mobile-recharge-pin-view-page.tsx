@@ -39,7 +39,11 @@ import { AppUtility, fetchLocalizedText, savedUserInfo } from '#src/ui/shared/ap
 import { SubscriptionFlow, SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CouponAmountDiscountView } from '#src/ui/shared/coupon/coupon-amount-discount-view.tsx';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import {
   ChangeOperatorCta,
   ContactProfileWithMnoView,
@@ -66,7 +70,6 @@ import {
 } from '../confirmation-pages/mobile-recharge-tables.ts';
 import { myOfferEventId } from '../mobile-recharge-amount/mobile-recharge-tab-flow.ts';
 import { MobileRechargeOfferCell } from '../offer-views/mobile-recharge-offer-list.tsx';
-import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import {
   AirtimePreValidationCubit,
@@ -361,7 +364,7 @@ export function MobileRechargePinViewPage({
     }
   };
 
-  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
     preInit,
     onPin: (state) => {

@@ -12,23 +12,22 @@ type PageSteps<St> = Omit<
 >;
 
 /**
- * The confirmation road of a top-up PIN page: the holder's states placed on the road by
- * `phases` (by their class), the app's loading overlay.
+ * The confirmation road of an app PIN page: the holder's states placed on the road by
+ * `phases` (by their class), the page's navigator and the app's loading overlay.
  */
-export function useRechargeConfirmationRoad<St extends object>(
+export function useAppConfirmationRoad<St extends object>(
   pinInput: ConfirmationRoadPageOptions<St>['pinInput'],
   holder: ConfirmationRoadPageOptions<St>['holder'],
   phases: ReadonlyMap<unknown, ConfirmationPhase>,
   steps: PageSteps<St>,
 ): void {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   useConfirmationRoadPage({
     ...steps,
     navigator,
     pinInput,
     holder,
-    loading: appState.loadingBloc,
+    loading: AppStateBloc.sharedInstance.loadingBloc,
     phaseOf: (state) => phases.get(state.constructor) ?? null,
   });
 }
