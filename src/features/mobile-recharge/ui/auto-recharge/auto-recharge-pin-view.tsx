@@ -8,7 +8,6 @@ import {
   AmountDetailContainer,
   ConfirmationPhase,
   type ContactInitialData,
-  PinInputField,
   ProcessingAnimation,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -26,6 +25,7 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { MobileRecharge } from '#src/utils/event-stream/index.ts';
 import { autoRechargeRepositoryKey } from '../../auto-recharge-keys.ts';
 import type { AutoRechargeRepository } from '../../domain/auto-recharge/auto-recharge-domain.ts';
+import { RechargePinField } from '../recharge-pin-field.tsx';
 import styles from './auto-recharge.module.css';
 import {
   AutoRechargeConfirmationModal,
@@ -90,9 +90,10 @@ export interface AutoRechargePinViewProps extends Partial<LazyPageProps<unknown>
  */
 export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechargePinViewProps) {
   const navigator = useNavigator();
-  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+  const pin = useAppPinPage(
     (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
+  const { appState, pinInput, tapAndHold, preInit } = pin;
   const model = useMemo(
     () =>
       args instanceof AutoRechargePinViewModel
@@ -193,13 +194,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
               ]}
             />
             <div className={styles.divider4} />
-            <PinInputField
-              authenticationModel={authenticationModel}
-              pinInputBloc={pinInput}
-              customKeypadBloc={keypad}
-              placeholder={t('global.enterPin')}
-              proceedText={t('global.pinProceedButton')}
-            />
+            <RechargePinField pin={pin} />
             <div className={styles.divider1} />
           </div>
         </div>

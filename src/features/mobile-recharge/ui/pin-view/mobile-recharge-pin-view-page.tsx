@@ -23,7 +23,6 @@ import {
   type ContactInitialData,
   closeRootRoute,
   confirmationProcessingName,
-  PinInputField,
   ProcessingAnimation,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -70,6 +69,7 @@ import {
 } from '../confirmation-pages/mobile-recharge-tables.ts';
 import { myOfferEventId } from '../mobile-recharge-amount/mobile-recharge-tab-flow.ts';
 import { MobileRechargeOfferCell } from '../offer-views/mobile-recharge-offer-list.tsx';
+import { RechargePinField } from '../recharge-pin-field.tsx';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import {
   AirtimePreValidationCubit,
@@ -205,9 +205,10 @@ export function MobileRechargePinViewPage({
   const navigator = useNavigator();
   // The shared instance itself, so the effects below read it as the stable value it is.
   const appState = AppStateBloc.sharedInstance;
-  const { keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+  const pin = useAppPinPage(
     (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
+  const { pinInput, tapAndHold, preInit } = pin;
   const pageArgs = useMemo(
     () =>
       args instanceof MobileRechargeArgs ? args : new MobileRechargeArgs(new MobileRechargeData()),
@@ -524,13 +525,7 @@ export function MobileRechargePinViewPage({
             <div className={styles.divider4} />
             {payLater && <PayLaterSummary result={payLater} />}
             <div ref={pinArea}>
-              <PinInputField
-                authenticationModel={authenticationModel}
-                pinInputBloc={pinInput}
-                customKeypadBloc={keypad}
-                placeholder={t('global.enterPin')}
-                proceedText={t('global.pinProceedButton')}
-              />
+              <RechargePinField pin={pin} />
             </div>
             <div className={styles.divider1} />
             <div className={styles.keypadSpace} />
