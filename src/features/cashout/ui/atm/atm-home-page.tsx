@@ -14,12 +14,8 @@ import { Preferences } from '#src/localization/utils/preferences.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
   ProcessingAnimation,
-  TapAndHoldBloc,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -27,7 +23,12 @@ import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc, PinInputFieldFromApp } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  PinInputFieldFromApp,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { useRouteAware } from '#src/ui/shared/navigation/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import {
@@ -174,10 +175,11 @@ export interface AtmHomePageProps extends Partial<LazyPageProps<unknown>> {
  */
 export function AtmHomePage({ isSmallDevice = false, inTab = false }: AtmHomePageProps) {
   const navigator = useNavigator();
+  // The shared instance itself, so the effects below read it as the stable value it is.
   const appState = AppStateBloc.sharedInstance;
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(() => new PinInputBloc(sl.get(preInitApiKey), keypad), [keypad]);
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
+  const { keypad, pinInput, tapAndHold, preInit } = useAppPinPage(
+    (keypadBloc) => new PinInputBloc(sl.get(preInitApiKey), keypadBloc),
+  );
   const balance = useCreateBloc(() => new AvailableBalanceBloc(newCheckBalanceApi()), []);
   const atm = useCreateBloc(
     () =>
@@ -310,15 +312,9 @@ export function AtmHomePage({ isSmallDevice = false, inTab = false }: AtmHomePag
     };
   }, [atm, balance, loading, control]);
 
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, trx, phases, {
     tapAndHold,
-    holder: trx,
-    loading: appState.loadingBloc,
-    phaseOf: (next) => phases.get(next.constructor) ?? null,
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    preInit,
     onPin: (next) => {
       appState.loadingBloc?.add(new LoadingCompletedEvent());
       pin.current = { nonce: next.pinNonce ?? '', encrypted: next.encryptedPin };

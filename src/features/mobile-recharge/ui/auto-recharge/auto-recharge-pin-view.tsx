@@ -1,31 +1,31 @@
 import { useMemo } from 'react';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { AppStateBloc } from '#src/core/app-state/index.ts';
 import { PinEncryption } from '#src/data/models/pin-encryption.ts';
 import { LoadingCompletedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
-  AuthenticationModel,
   ConfirmationPhase,
   type ContactInitialData,
-  CustomKeypadBloc,
-  PinInputField,
   ProcessingAnimation,
-  TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { ContactProfileWithMnoView } from '#src/ui/shared/mobile-recharge/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { MobileRecharge } from '#src/utils/event-stream/index.ts';
 import { autoRechargeRepositoryKey } from '../../auto-recharge-keys.ts';
 import type { AutoRechargeRepository } from '../../domain/auto-recharge/auto-recharge-domain.ts';
-import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
+import { RechargePinField } from '../recharge-pin-field.tsx';
 import styles from './auto-recharge.module.css';
 import {
   AutoRechargeConfirmationModal,
@@ -90,7 +90,10 @@ export interface AutoRechargePinViewProps extends Partial<LazyPageProps<unknown>
  */
 export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechargePinViewProps) {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
+  const pin = useAppPinPage(
+    (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
+  );
+  const { appState, pinInput, tapAndHold, preInit } = pin;
   const model = useMemo(
     () =>
       args instanceof AutoRechargePinViewModel
@@ -98,12 +101,6 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
         : new AutoRechargePinViewModel('', '', '', '', null, true),
     [args],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
-  );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () => new AutoRechargePinBloc(repository ?? (() => sl.get(autoRechargeRepositoryKey))),
     [],
@@ -115,8 +112,9 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
     | ContactInitialData
     | undefined;
 
-  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
+    preInit,
     onPin: (state) => {
       appState.loadingBloc?.add(new LoadingCompletedEvent());
       model.encryptedPin = state.encryptedPin;
@@ -196,20 +194,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
               ]}
             />
             <div className={styles.divider4} />
-            <PinInputField
-              authenticationModel={
-                new AuthenticationModel(
-                  appState.wallet,
-                  appState.simSerial,
-                  appState.fingerprintId,
-                  appState.loggedIn,
-                )
-              }
-              pinInputBloc={pinInput}
-              customKeypadBloc={keypad}
-              placeholder={t('global.enterPin')}
-              proceedText={t('global.pinProceedButton')}
-            />
+            <RechargePinField pin={pin} />
             <div className={styles.divider1} />
           </div>
         </div>

@@ -19,15 +19,11 @@ import type { FnfAndRppList } from '#src/domain/subscription/fnf-and-rpp-list.ts
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailContainer,
-  AuthenticationModel,
   ConfirmationPhase,
   type ContactInitialData,
-  CustomKeypadBloc,
   closeRootRoute,
   confirmationProcessingName,
-  PinInputField,
   ProcessingAnimation,
-  TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -42,7 +38,11 @@ import { AppUtility, fetchLocalizedText, savedUserInfo } from '#src/ui/shared/ap
 import { SubscriptionFlow, SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CouponAmountDiscountView } from '#src/ui/shared/coupon/coupon-amount-discount-view.tsx';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import {
   ChangeOperatorCta,
   ContactProfileWithMnoView,
@@ -69,7 +69,7 @@ import {
 } from '../confirmation-pages/mobile-recharge-tables.ts';
 import { myOfferEventId } from '../mobile-recharge-amount/mobile-recharge-tab-flow.ts';
 import { MobileRechargeOfferCell } from '../offer-views/mobile-recharge-offer-list.tsx';
-import { useRechargeConfirmationRoad } from '../recharge-confirmation-road.ts';
+import { RechargePinField } from '../recharge-pin-field.tsx';
 import { MobileRechargeTapAndHoldModal } from '../tap-and-hold-modal/mobile-recharge-tap-and-hold-modal.tsx';
 import {
   AirtimePreValidationCubit,
@@ -203,7 +203,12 @@ export function MobileRechargePinViewPage({
   rechargeBloc: givenRechargeBloc,
 }: MobileRechargePinViewPageProps) {
   const navigator = useNavigator();
+  // The shared instance itself, so the effects below read it as the stable value it is.
   const appState = AppStateBloc.sharedInstance;
+  const pin = useAppPinPage(
+    (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
+  );
+  const { pinInput, tapAndHold, preInit } = pin;
   const pageArgs = useMemo(
     () =>
       args instanceof MobileRechargeArgs ? args : new MobileRechargeArgs(new MobileRechargeData()),
@@ -218,12 +223,6 @@ export function MobileRechargePinViewPage({
     () => givenRechargeBloc ?? sl.get(mobileRechargeBlocKey),
     [givenRechargeBloc],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
-  );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc: MobileRechargePinBloc = useCreateBloc(
     () => makeMobileRechargePinBloc(pinBlocDeps ?? sharedMobileRechargePinDeps()),
     [],
@@ -366,8 +365,9 @@ export function MobileRechargePinViewPage({
     }
   };
 
-  useRechargeConfirmationRoad(pinInput, pinBloc, phases, {
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
+    preInit,
     onPin: (state) => {
       trackTopUp({
         screenName: MobileRecharge.PIN_PAGE,
@@ -525,20 +525,7 @@ export function MobileRechargePinViewPage({
             <div className={styles.divider4} />
             {payLater && <PayLaterSummary result={payLater} />}
             <div ref={pinArea}>
-              <PinInputField
-                authenticationModel={
-                  new AuthenticationModel(
-                    appState.wallet,
-                    appState.simSerial,
-                    appState.fingerprintId,
-                    appState.loggedIn,
-                  )
-                }
-                pinInputBloc={pinInput}
-                customKeypadBloc={keypad}
-                placeholder={t('global.enterPin')}
-                proceedText={t('global.pinProceedButton')}
-              />
+              <RechargePinField pin={pin} />
             </div>
             <div className={styles.divider1} />
             <div className={styles.keypadSpace} />

@@ -1,6 +1,5 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
-  CallPreInit,
   type ConfirmationPhase,
   type ConfirmationRoadPageOptions,
   useConfirmationRoadPage,
@@ -9,29 +8,26 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 
 type PageSteps<St> = Omit<
   ConfirmationRoadPageOptions<St>,
-  'navigator' | 'pinInput' | 'holder' | 'phaseOf' | 'preInit' | 'loading'
+  'navigator' | 'pinInput' | 'holder' | 'phaseOf' | 'loading'
 >;
 
 /**
- * The confirmation road of a top-up PIN page: the holder's states placed on the road by
- * `phases` (by their class), fresh keys from the page's PIN input, the app's loading overlay.
+ * The confirmation road of an app PIN page: the holder's states placed on the road by
+ * `phases` (by their class), the page's navigator and the app's loading overlay.
  */
-export function useRechargeConfirmationRoad<St extends object>(
+export function useAppConfirmationRoad<St extends object>(
   pinInput: ConfirmationRoadPageOptions<St>['pinInput'],
   holder: ConfirmationRoadPageOptions<St>['holder'],
   phases: ReadonlyMap<unknown, ConfirmationPhase>,
   steps: PageSteps<St>,
 ): void {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   useConfirmationRoadPage({
     ...steps,
     navigator,
     pinInput,
     holder,
-    loading: appState.loadingBloc,
+    loading: AppStateBloc.sharedInstance.loadingBloc,
     phaseOf: (state) => phases.get(state.constructor) ?? null,
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
   });
 }
