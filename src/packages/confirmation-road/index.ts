@@ -11,4 +11,5 @@ export {
   checkingDelaysMs,
   pinNonceExpiredCode,
 } from './confirmation-road.ts';
+export { ConfirmationRoadBloc } from './confirmation-road-bloc.ts';
 export { TransactionOutcomeUnknown } from './transaction-outcome-unknown.ts';

@@ -3,7 +3,8 @@ import { left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
   TransactionOutcomeUnknown,
@@ -170,7 +171,10 @@ function securityCodeSteps(
 }
 
 /** The security-code request: one per completed hold. */
-export class AtmCashOutTrxBloc extends Bloc<AtmCashOutTrxEvent, AtmCashOutTrxState> {
+export class AtmCashOutTrxBloc extends ConfirmationRoadBloc<
+  AtmCashOutTrxEvent,
+  AtmCashOutTrxState
+> {
   private readonly road: ConfirmationRoad<
     AtmSecurityCodeRequest,
     AtmCashOutTransaction,
@@ -179,7 +183,7 @@ export class AtmCashOutTrxBloc extends Bloc<AtmCashOutTrxEvent, AtmCashOutTrxSta
 
   constructor(deps: AtmCashOutTrxBlocDeps) {
     super(new AtmCashOutTrxInitial());
-    this.road = new ConfirmationRoad(securityCodeSteps(deps), deps.roadOptions);
+    this.road = this.newRoad(securityCodeSteps(deps), deps.roadOptions);
     this.on(AtmCashOutPinInputCompleted, (_event, emit) =>
       emit(new AtmCashOutPinInputCompletedState()),
     );
@@ -196,10 +200,5 @@ export class AtmCashOutTrxBloc extends Bloc<AtmCashOutTrxEvent, AtmCashOutTrxSta
         emit,
       );
     });
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 }

@@ -4,10 +4,11 @@ import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-ba
 import {
   bearerConfirmationSteps,
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { CashOutScreen } from '#src/utils/event-stream/index.ts';
 import type { CashoutData } from '../../data/models/cashout-data.ts';
@@ -63,14 +64,14 @@ const screenNames = new Map<abstract new (...args: never[]) => CashoutPinState, 
 ]);
 
 /** Carries one agent cash out from the confirmed PIN to its outcome. */
-export class CashoutPinBloc extends Bloc<CashoutPinEvent, CashoutPinState> {
+export class CashoutPinBloc extends ConfirmationRoadBloc<CashoutPinEvent, CashoutPinState> {
   cashoutData: CashoutData | null = null;
   cashoutResponse: CashoutResponse | null = null;
   private readonly road: ConfirmationRoad<CashoutRequest, CashoutResponse, ErrorDataModel>;
 
   constructor(private readonly deps: CashoutPinBlocDeps) {
     super(new CashoutPinViewLoadedState());
-    this.road = new ConfirmationRoad(
+    this.road = this.newRoad(
       bearerConfirmationSteps(deps.api, () => deps.appState.accessToken),
       deps.roadOptions,
     );
@@ -106,16 +107,6 @@ export class CashoutPinBloc extends Bloc<CashoutPinEvent, CashoutPinState> {
         emit,
       );
     });
-  }
-
-  /** Whether a cash out is under way. */
-  get isTransactionRunning(): boolean {
-    return this.road.isRunning;
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 
   private async storeRecentContact(contact: ContactStorageModel): Promise<void> {

@@ -2,11 +2,11 @@ import type { UserAuthentication } from '#src/data/models/user-authentication.ts
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import {
   type AutoRechargeModify,
@@ -101,7 +101,10 @@ interface AutoRechargeRequest {
 type AutoRechargeOutcome = AutoRechargeSubscribe | AutoRechargeModify;
 
 /** Sends the subscribe or change request of the PIN page. */
-export class AutoRechargePinBloc extends Bloc<AutoRechargePinEvent, AutoRechargePinState> {
+export class AutoRechargePinBloc extends ConfirmationRoadBloc<
+  AutoRechargePinEvent,
+  AutoRechargePinState
+> {
   private readonly road: ConfirmationRoad<AutoRechargeRequest, AutoRechargeOutcome, ErrorDataModel>;
 
   constructor(
@@ -109,7 +112,7 @@ export class AutoRechargePinBloc extends Bloc<AutoRechargePinEvent, AutoRecharge
     roadOptions?: ConfirmationRoadOptions,
   ) {
     super(new AutoRechargePinInitialState());
-    this.road = new ConfirmationRoad(
+    this.road = this.newRoad(
       {
         post: (request) => this.post(request),
         isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
@@ -160,10 +163,5 @@ export class AutoRechargePinBloc extends Bloc<AutoRechargePinEvent, AutoRecharge
       },
       emit,
     );
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 }

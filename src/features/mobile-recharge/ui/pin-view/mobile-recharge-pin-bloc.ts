@@ -32,11 +32,12 @@ import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { reformatMobileNumber } from '#src/ui/shared/app-utility/operator-names.ts';
 
@@ -177,7 +178,7 @@ const noPayLater: ErrorData = { errorCode: null, errorMessage: [] };
  * the purchase (from the wallet or paid later). A purchase without an answer is checked by
  * asking for the same purchase again, never shown as failed; one purchase runs at a time.
  */
-export class MobileRechargePinBloc extends Bloc<
+export class MobileRechargePinBloc extends ConfirmationRoadBloc<
   MobileRechargePinViewPageEvent,
   MobileRechargePinPageState
 > {
@@ -204,7 +205,7 @@ export class MobileRechargePinBloc extends Bloc<
     super(new PinLoadingState());
     // Also handed on as a callback.
     this.close = this.close.bind(this);
-    this.walletRoad = new ConfirmationRoad(
+    this.walletRoad = this.newRoad(
       {
         post: (transaction) => this.buyAirtime(transaction),
         isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
@@ -212,7 +213,7 @@ export class MobileRechargePinBloc extends Bloc<
       },
       deps.roadOptions,
     );
-    this.payLaterRoad = new ConfirmationRoad(
+    this.payLaterRoad = this.newRoad(
       {
         post: (purchase) => this.payLater(purchase),
         isOutcomeUnknown: (refusal) =>
@@ -229,11 +230,6 @@ export class MobileRechargePinBloc extends Bloc<
     this.repository = deps.makeRepository();
     this.buyAirtimePreValidationUseCase = new BuyAirtimePreValidationUseCase(this.repository);
     this.buyAirtimeTransactionUseCase = new BuyAirtimeTransactionUseCase(this.repository);
-  }
-
-  /** Whether a purchase is on its way or being checked. */
-  get isTransactionRunning(): boolean {
-    return this.walletRoad.isRunning || this.payLaterRoad.isRunning;
   }
 
   private userAuthentication(): UserAuthentication {

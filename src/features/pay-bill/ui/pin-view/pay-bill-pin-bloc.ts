@@ -6,11 +6,12 @@ import { type Either, type JsonMap, left, right } from '#src/packages/api-base/i
 import { type ErrorResponse, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { getLocalizedValue } from '#src/ui/shared/app-utility/dates-and-texts.ts';
 import type { PayBillPinScreenData } from '#src/ui/shared/pay-bill/navigation/pay-bill-navigation-info-factory.ts';
@@ -182,7 +183,7 @@ function isSocketFailure(error: ErrorResponseBase): boolean {
  * Carries one bill or education fee payment from the confirmed PIN to exactly one outcome:
  * successful, refused or an expired nonce; while its answer is lost it is checked.
  */
-export class PayBillPinBloc extends Bloc<PayBillPinViewEvent, PayBillPinViewState> {
+export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, PayBillPinViewState> {
   screenData: PayBillPinScreenData | null = null;
   private readonly road: ConfirmationRoad<PayBillPayment, PayBillTrxSuccessData, ErrorResponseBase>;
 
@@ -193,7 +194,7 @@ export class PayBillPinBloc extends Bloc<PayBillPinViewEvent, PayBillPinViewStat
       isOutcomeUnknown: isLostAnswer,
       errorCode: (error) => error.errorResponse?.errorCode,
     };
-    this.road = new ConfirmationRoad(steps, deps.roadOptions);
+    this.road = this.newRoad(steps, deps.roadOptions);
     this.on(PayBillUserInputCompleted, (event, emit) => {
       this.screenData = event.screenData;
       emit(new PayBillUserInputCompletedState());
@@ -219,16 +220,6 @@ export class PayBillPinBloc extends Bloc<PayBillPinViewEvent, PayBillPinViewStat
         emit,
       );
     });
-  }
-
-  /** Whether a payment is under way. */
-  get isTransactionRunning(): boolean {
-    return this.road.isRunning;
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 
   /** Posts the payment: the engine's call the first time, the same call's request after. */

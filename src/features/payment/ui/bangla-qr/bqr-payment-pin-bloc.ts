@@ -9,13 +9,14 @@ import {
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
   pinNonceExpiredCode,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { BqrMakePaymentScreen } from '#src/utils/event-stream/screens/bqr-make-payment-screen.ts';
@@ -66,7 +67,10 @@ const screens = new Map<abstract new (...args: never[]) => BqrPaymentPinState, [
 ]);
 
 /** Carries one Bangla QR payment from the confirmed PIN to its outcome. */
-export class BqrPaymentPinBloc extends Bloc<BqrPaymentPinEvent, BqrPaymentPinState> {
+export class BqrPaymentPinBloc extends ConfirmationRoadBloc<
+  BqrPaymentPinEvent,
+  BqrPaymentPinState
+> {
   bqrPaymentData: BqrPaymentData | null = null;
   bqrPayMerchantEntity: BqrPayMerchantEntity | null = null;
   private readonly road: ConfirmationRoad<BqrPayMerchantInfo, BqrPayMerchantEntity, ErrorDataModel>;
@@ -82,7 +86,7 @@ export class BqrPaymentPinBloc extends Bloc<BqrPaymentPinEvent, BqrPaymentPinSta
       isOutcomeUnknown,
       errorCode: (error) => error.errorCode,
     };
-    this.road = new ConfirmationRoad(steps, roadOptions);
+    this.road = this.newRoad(steps, roadOptions);
     this.on(BqrPaymentUserInputCompleted, (event, emit) => {
       this.bqrPaymentData = event.bqrPaymentData;
       emit(new BqrPaymentUserInputCompletedState());
@@ -105,11 +109,6 @@ export class BqrPaymentPinBloc extends Bloc<BqrPaymentPinEvent, BqrPaymentPinSta
         emit,
       );
     });
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 
   protected override onTransition(

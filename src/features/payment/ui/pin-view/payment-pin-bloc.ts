@@ -7,10 +7,11 @@ import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-ba
 import {
   bearerConfirmationSteps,
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { MakePaymentScreen } from '#src/utils/event-stream/index.ts';
 import {
@@ -108,7 +109,7 @@ const screenNames = new Map<abstract new (...args: never[]) => PaymentPinState, 
 ]);
 
 /** Carries one merchant payment from the confirmed PIN to its outcome. */
-export class PaymentPinBloc extends Bloc<PaymentPinEvent, PaymentPinState> {
+export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, PaymentPinState> {
   paymentData: PaymentData | null = null;
   payMerchantResponse: PayMerchantResponse | null = null;
   private readonly road: ConfirmationRoad<PayMerchantRequest, PayMerchantResponse, ErrorDataModel>;
@@ -120,11 +121,11 @@ export class PaymentPinBloc extends Bloc<PaymentPinEvent, PaymentPinState> {
 
   constructor(private readonly deps: PaymentPinBlocDeps) {
     super(new PaymentPinViewLoadedState());
-    this.road = new ConfirmationRoad(
+    this.road = this.newRoad(
       bearerConfirmationSteps(deps.api, () => deps.appState.accessToken),
       deps.roadOptions,
     );
-    this.payLaterRoad = new ConfirmationRoad(
+    this.payLaterRoad = this.newRoad(
       {
         post: ({ pay, data }) => pay(data),
         isOutcomeUnknown: () => false,
@@ -180,12 +181,6 @@ export class PaymentPinBloc extends Bloc<PaymentPinEvent, PaymentPinState> {
         emit,
       );
     });
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    this.payLaterRoad.stop();
-    return super.close();
   }
 
   /** Keeps the merchant among the recent ones, off-us merchants excepted; not awaited. */

@@ -5,11 +5,11 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   type RequestMoneyData,
@@ -100,7 +100,10 @@ function requestMoneySteps(
 }
 
 /** Carries one money request from the confirmed PIN to its outcome; one request at a time. */
-export class RequestMoneyPinPageBloc extends Bloc<RequestMoneyPinEvent, RequestMoneyPinState> {
+export class RequestMoneyPinPageBloc extends ConfirmationRoadBloc<
+  RequestMoneyPinEvent,
+  RequestMoneyPinState
+> {
   data: RequestMoneyData | null = null;
   private readonly road: ConfirmationRoad<
     RequestMoneyData,
@@ -110,7 +113,7 @@ export class RequestMoneyPinPageBloc extends Bloc<RequestMoneyPinEvent, RequestM
 
   constructor(private readonly deps: RequestMoneyPinBlocDeps) {
     super(new RequestMoneyPinViewLoadedState());
-    this.road = new ConfirmationRoad(requestMoneySteps(deps), deps.roadOptions);
+    this.road = this.newRoad(requestMoneySteps(deps), deps.roadOptions);
     this.on(RequestMoneyUserInputCompleted, (event, emit) => {
       this.data = event.data;
       emit(new RequestMoneyUserInputCompletedState());
@@ -139,15 +142,6 @@ export class RequestMoneyPinPageBloc extends Bloc<RequestMoneyPinEvent, RequestM
         emit,
       );
     });
-  }
-
-  get isTransactionRunning(): boolean {
-    return this.road.isRunning;
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 
   private async updateRecentContacts(

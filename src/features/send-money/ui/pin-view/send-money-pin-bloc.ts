@@ -16,12 +16,13 @@ import {
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ConfirmationKind,
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -106,7 +107,7 @@ const screenNames = new Map<abstract new (...args: never[]) => SendMoneyPinState
 const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** Carries one send money from the confirmed PIN to its outcome. */
-export class SendMoneyPinBloc extends Bloc<SendMoneyPinEvent, SendMoneyPinState> {
+export class SendMoneyPinBloc extends ConfirmationRoadBloc<SendMoneyPinEvent, SendMoneyPinState> {
   sendMoneyData: SendMoneyData | null = null;
   /** The receipt of the last success, read by the PIN page. */
   successData: SendMoneySuccessData | null = null;
@@ -114,7 +115,7 @@ export class SendMoneyPinBloc extends Bloc<SendMoneyPinEvent, SendMoneyPinState>
 
   constructor(private readonly deps: SendMoneyPinBlocDeps) {
     super(new SendMoneyPinViewLoadedState());
-    this.road = new ConfirmationRoad(sendMoneySteps(deps.repository), deps.roadOptions);
+    this.road = this.newRoad(sendMoneySteps(deps.repository), deps.roadOptions);
     this.on(SendMoneyUserInputCompleted, (event, emit) => {
       this.sendMoneyData = event.sendMoneyData;
       emit(new SendMoneyUserInputCompletedState());
@@ -151,16 +152,6 @@ export class SendMoneyPinBloc extends Bloc<SendMoneyPinEvent, SendMoneyPinState>
         emit,
       );
     });
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
-  }
-
-  /** Whether a transfer is under way. */
-  get isTransactionRunning(): boolean {
-    return this.road.isRunning;
   }
 
   private async updateRecentContacts(data: SendMoneyData): Promise<void> {

@@ -2,12 +2,12 @@ import type { ContactStorageModel } from '#src/data/storage/contact-storage-mode
 import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationSteps,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   Account,
@@ -295,7 +295,10 @@ function finalizeState(answer: AddMoneyLinkedAccountFinalize): LinkedAccountStat
 }
 
 /** Links an own bank account through the bank's page, and adds money from a linked one. */
-export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountState> {
+export class LinkedAccountBloc extends ConfirmationRoadBloc<
+  LinkedAccountEvent,
+  LinkedAccountState
+> {
   private readonly road: ConfirmationRoad<
     AddMoneyLinkedAccountFinalizeModel,
     AddMoneyLinkedAccountFinalize,
@@ -305,7 +308,7 @@ export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountSta
   constructor(deps: LinkedAccountBlocDeps) {
     super(new InitialLinkedAccountState());
     const user = () => deps.appState.userAuthentication;
-    this.road = new ConfirmationRoad(finalizeSteps(deps.addMoneyFinalize), deps.roadOptions);
+    this.road = this.newRoad(finalizeSteps(deps.addMoneyFinalize), deps.roadOptions);
 
     this.on(InitiateAddLinkAccountPreInit, async (_event, emit) => {
       const result = await deps.preInit().catch(() => null);
@@ -441,10 +444,5 @@ export class LinkedAccountBloc extends Bloc<LinkedAccountEvent, LinkedAccountSta
           .catch((failure: unknown) => Log.info('The recent contact was not stored', failure));
       }
     });
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 }

@@ -4,11 +4,12 @@ import { TransactionOutcomeUnknown } from '#src/domain/transaction/index.ts';
 import type { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
-  ConfirmationRoad,
+  type ConfirmationRoad,
+  ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
   type ConfirmationStates,
 } from '#src/packages/confirmation-road/index.ts';
-import { Bloc, type Transition } from '#src/platform/bloc/index.ts';
+import type { Transition } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type {
   MoneyTransferTransaction,
@@ -108,7 +109,10 @@ const transferStates: ConfirmationStates<
  * bank account or another wallet. Every handler ends in the initial state, so that the same
  * outcome twice in a row reaches the page twice. One transaction runs at a time.
  */
-export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferState> {
+export class MoneyTransferBloc extends ConfirmationRoadBloc<
+  MoneyTransferEvent,
+  MoneyTransferState
+> {
   private readonly preValidationUseCase: GetPreValidationUseCase;
   private readonly moneyTransferUseCase: MoneyTransferUseCase;
   private readonly road: ConfirmationRoad<
@@ -128,7 +132,7 @@ export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferSta
     super(new InitialMoneyTransferState());
     this.preValidationUseCase = new GetPreValidationUseCase(repository);
     this.moneyTransferUseCase = new MoneyTransferUseCase(repository);
-    this.road = new ConfirmationRoad(
+    this.road = this.newRoad(
       {
         // The session's token as it is at each post; the body is the same every time.
         post: (model) =>
@@ -188,16 +192,6 @@ export class MoneyTransferBloc extends Bloc<MoneyTransferEvent, MoneyTransferSta
       // Nothing was started (one is under way) or the page closed: no outcome to end.
       if (outcome) emit(new InitialMoneyTransferState());
     });
-  }
-
-  /** Whether a transaction is under way. */
-  get isTransactionRunning(): boolean {
-    return this.road.isRunning;
-  }
-
-  override close(): Promise<void> {
-    this.road.stop();
-    return super.close();
   }
 
   protected override onTransition(
