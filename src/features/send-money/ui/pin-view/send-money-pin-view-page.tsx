@@ -21,6 +21,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -159,16 +160,11 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
         AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
         storage()?.getFnfAndRppList('SEND_MONEY'),
       ),
-      onLoyaltyTap: () => {
-        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+      onLoyaltyTap: () =>
+        openLoyaltyHubFromReceipt(appState, navigator, {
           screenName: 'SendMoneySummary',
           action: 'TapOnLoyaltyPointsSendMoneyDeeplink',
-        });
-        navigator.root.popUntil((route) => route.isFirst);
-        navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-          Log.info('The loyalty page could not be opened', error);
-        });
-      },
+        }),
     };
     void (
       theme

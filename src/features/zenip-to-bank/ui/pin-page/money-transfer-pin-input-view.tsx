@@ -13,12 +13,12 @@ import {
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -124,16 +124,11 @@ export function MoneyTransferPinInputView({
     if (state instanceof MoneyTransferTransactionSuccessfulState) {
       void new MoneyTransferSuccessModal(
         ...account(),
-        () => {
-          trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+        () =>
+          openLoyaltyHubFromReceipt(appState, navigator, {
             screenName: 'TransferMoneySummary',
             action: 'TapOnLoyaltyPointsTransferMoneyDeeplink',
-          });
-          navigator.root.popUntil((route) => route.isFirst);
-          navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-            Log.info('The loyalty page could not be opened', error);
-          });
-        },
+          }),
         transferSuccessTable(state.transaction, data, isOtherWallet),
         () => navigator.popUntil(routeWithName(moneyTransferAmountInputRoute)),
       ).show(navigator);
