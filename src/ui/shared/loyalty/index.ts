@@ -1,1 +1,2 @@
 export { LoyaltyPointsIcon } from './loyalty-points-icon.tsx';
+export { openLoyaltyHubFromReceipt } from './open-loyalty-hub.ts';

@@ -16,13 +16,13 @@ import {
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
 import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent, CashOutScreen } from '#src/utils/event-stream/index.ts';
@@ -153,16 +153,11 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
       contactInitialData,
       isFavourite,
       table: receiptTable(response),
-      onLoyaltyTap: () => {
-        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+      onLoyaltyTap: () =>
+        openLoyaltyHubFromReceipt(appState, navigator, {
           screenName: CashOutScreen.SUMMARY,
           action: 'TapOnLoyaltyPointsCashOutDeeplink',
-        });
-        navigator.root.popUntil((route) => route.isFirst);
-        navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-          Log.info('The loyalty page could not be opened', error);
-        });
-      },
+        }),
       onWillPop: () => {
         navigator.root.popUntil(routeWithName(cashoutHomeRoute));
         return true;

@@ -1,19 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
   LongPressStartedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -21,6 +16,7 @@ import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -68,17 +64,13 @@ const phases = new Map<unknown, ConfirmationPhase>([
  */
 export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown>>) {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   const data = useMemo(
     () => (args instanceof RequestMoneyData ? args : new RequestMoneyData()),
     [args],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => sl.get(requestMoneyPinViewBlocKey, { param1: keypad }),
-    [keypad],
+  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => sl.get(requestMoneyPinViewBlocKey, { param1: keypadBloc }),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => sl.get(requestMoneyPinPageBlocKey), []);
   const reference = useMemo(() => new Subject<string>(), []);
   const keypadVisible = useMemo(() => new BehaviorSubject(true), []);
@@ -109,7 +101,7 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [current, keypadVisible, pinBloc, reference, tapAndHold]);
+  }, [appState, current, keypadVisible, pinBloc, reference, tapAndHold]);
 
   // Each stream of the page next to what it starts.
   useConfirmationRoadPage({
@@ -154,8 +146,7 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
         : new RequestMoneySuccessModal(options, navigator);
       void modal.show(navigator);
     },
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    preInit,
     loading: appState.loadingBloc,
     deps: [current],
   });
@@ -169,12 +160,7 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: receiver.title,
             subtitle: receiver.subtitle,

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { SendMoneyData } from '#src/domain/send-money/index.ts';
@@ -8,15 +7,11 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
   LongPressStartedState,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -25,7 +20,8 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -119,17 +115,13 @@ export interface SendMoneyPinViewPageProps extends Partial<LazyPageProps<unknown
  */
 export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMoneyPinViewPageProps) {
   const navigator = useNavigator();
-  const appState = AppStateBloc.sharedInstance;
   const data = useMemo(
     () => (args instanceof SendMoneyData ? args : new SendMoneyData({ sendMoneyType: 'DEFAULT' })),
     [args],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new SendMoneyPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new SendMoneyPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(
     () => new SendMoneyPinBloc(pinBlocDeps ?? sharedSendMoneyPinDeps()),
     [],
@@ -168,16 +160,11 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
         AppUtility.isFeatureEnabled('AUTO_PAYMENTS_SEND_MONEY'),
         storage()?.getFnfAndRppList('SEND_MONEY'),
       ),
-      onLoyaltyTap: () => {
-        trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+      onLoyaltyTap: () =>
+        openLoyaltyHubFromReceipt(appState, navigator, {
           screenName: 'SendMoneySummary',
           action: 'TapOnLoyaltyPointsSendMoneyDeeplink',
-        });
-        navigator.root.popUntil((route) => route.isFirst);
-        navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-          Log.info('The loyalty page could not be opened', error);
-        });
-      },
+        }),
     };
     void (
       theme
@@ -193,8 +180,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     pinInput,
     tapAndHold,
     loading: appState.loadingBloc,
-    preInit: () =>
-      pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId)),
+    preInit,
     onPin: (state) => {
       data.pinNonce = state.pinNonce ?? null;
       data.encryptedPin = state.encryptedPin;
@@ -259,7 +245,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [data, pinBloc, reference, tapAndHold, keypadVisible]);
+  }, [appState, data, pinBloc, reference, tapAndHold, keypadVisible]);
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount),
@@ -276,12 +262,7 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
             {
               customKeypadBloc: keypad,
               pinInputBloc: pinInput,
-              authenticationModel: new AuthenticationModel(
-                appState.wallet,
-                appState.simSerial,
-                appState.fingerprintId,
-                appState.loggedIn,
-              ),
+              authenticationModel,
               userTileInfo: {
                 title: receiverTitle(data),
                 subtitle: receiverSubtitle(data),

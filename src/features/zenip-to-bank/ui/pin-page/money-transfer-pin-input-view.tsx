@@ -1,29 +1,24 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Subject } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -102,17 +97,13 @@ export function MoneyTransferPinInputView({
   const navigator = useNavigator();
   const { container } = useTransferNavigator();
   const isOtherWallet = container.isOtherWalletFlow;
-  const appState = AppStateBloc.sharedInstance;
   const data = useMemo(
     () => (args instanceof MoneyTransferData ? args : new MoneyTransferData()),
     [args],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => new MoneyTransferPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypad),
-    [keypad],
+  const { appState, keypad, pinInput, tapAndHold, preInit, authenticationModel } = useAppPinPage(
+    (keypadBloc) => new MoneyTransferPinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
   );
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const transfer = useCreateBloc(
     () => moneyTransferBloc ?? newMoneyTransferBloc(isOtherWallet),
     [isOtherWallet],
@@ -128,23 +119,16 @@ export function MoneyTransferPinInputView({
     return () => subscription.unsubscribe();
   }, [data, reference]);
 
-  const preInit = () =>
-    pinInput.add(new CallPreInit(appState.wallet, appState.simSerial, appState.fingerprintId));
   const account = () => [data.accountName ?? '', data.accountNo ?? '', data.logoUrl ?? ''] as const;
   const showResult = (state: MoneyTransferState) => {
     if (state instanceof MoneyTransferTransactionSuccessfulState) {
       void new MoneyTransferSuccessModal(
         ...account(),
-        () => {
-          trackAppEvent(appState, AppEvent.LOYALTY_POINTS, {
+        () =>
+          openLoyaltyHubFromReceipt(appState, navigator, {
             screenName: 'TransferMoneySummary',
             action: 'TapOnLoyaltyPointsTransferMoneyDeeplink',
-          });
-          navigator.root.popUntil((route) => route.isFirst);
-          navigator.root.pushNamed('/loyalty-points-home').catch((error: unknown) => {
-            Log.info('The loyalty page could not be opened', error);
-          });
-        },
+          }),
         transferSuccessTable(state.transaction, data, isOtherWallet),
         () => navigator.popUntil(routeWithName(moneyTransferAmountInputRoute)),
       ).show(navigator);
@@ -215,12 +199,7 @@ export function MoneyTransferPinInputView({
         {
           customKeypadBloc: keypad,
           pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            appState.wallet,
-            appState.simSerial,
-            appState.fingerprintId,
-            appState.loggedIn,
-          ),
+          authenticationModel,
           userTileInfo: {
             title: data.accountName ?? '',
             subtitle: data.accountNo ?? '',
