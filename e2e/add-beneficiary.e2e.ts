@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { zenipToBankTexts } from '../sandbox/modules/zenip-to-bank.ts';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { headingText } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
+import { currentRoute, enterPin, openSignedInHome } from './sign-in.ts';
 import { openTransferService } from './zenip-to-bank-walk.ts';
 
 const rahim = '01711000001';
@@ -31,14 +31,7 @@ describe.each(['en', 'bn'] as const)('adding a beneficiary (%s)', (language: Lan
       )
       .all(rahim, org) as { accountNo: string; ref: string; type: string }[];
 
-  async function signedIn() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    return { page, problems };
-  }
+  const signedIn = () => openSignedInHome(env, language);
 
   /** Home → "Transfer Money" → banks (after the option) or wallets → a saved one → "Add". */
   async function openAdd(page: Page, kind: 'bank' | 'wallet', name: string) {

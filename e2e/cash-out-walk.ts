@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openPhonePage, type setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import type { setUpSandboxAndBrowser, TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+import { currentRoute, openSignedInHome } from './sign-in.ts';
 
 export const rahim = '01711000001';
 export const cashOutShots = 'test-results/cash-out';
@@ -30,11 +30,7 @@ export async function openCashOut(
   wallet = rahim,
   pin = '13579',
 ) {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet, pin, language });
-  await closeHomeTooltips(page);
+  const { page, problems } = await openSignedInHome(env, language, { wallet, pin });
   await page.locator('[data-key="CASH_OUT_CORE_FEATURE"]').click();
   await waitForRoute(page, '/cashout');
   return { page, problems };

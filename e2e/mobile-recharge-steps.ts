@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openPhonePage, type TestSandbox } from './harness.ts';
+import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile } from './send-money-walk.ts';
-import { closeHomeTooltips, currentRoute, type SignInEnv, signInAs } from './sign-in.ts';
+import { currentRoute, openSignedInHome, type SignInEnv } from './sign-in.ts';
 
 export const karima = '01811000002';
 const amountField = '[data-testid="amountInputPageInput"]';
@@ -60,11 +60,7 @@ export async function openTopUpHome(
   env: SignInEnv & { browser: Browser },
   language: 'en' | 'bn',
 ): Promise<{ page: Page; problems: string[] }> {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
-  await closeHomeTooltips(page);
+  const { page, problems } = await openSignedInHome(env, language);
   await page.getByText(textIn(language)('airtime.mobileRecharge')).first().click();
   await expect
     .poll(() => page.locator('[data-current-route]').getAttribute('data-current-route'), {

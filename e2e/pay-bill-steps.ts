@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openPhonePage, type TestSandbox } from './harness.ts';
+import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
-import { closeHomeTooltips, type SignInEnv, signInAs } from './sign-in.ts';
+import { openSignedInHome, type SignInEnv } from './sign-in.ts';
 
 /** Opens the bill home, walking its tutorial away when it shows (once after a sign-in). */
 export async function openBillHome(page: Page, language: Language) {
@@ -87,12 +87,7 @@ export async function openRahimsHome(
   env: SignInEnv & { readonly browser: Browser },
   language: Language,
 ) {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-  await closeHomeTooltips(page);
-  return { page, problems };
+  return openSignedInHome(env, language);
 }
 
 /** Rahim signed in, from the home offer through the meter and amount pages to the PIN page. */

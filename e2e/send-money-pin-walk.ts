@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage, type setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import type { setUpSandboxAndBrowser, TestSandbox } from './harness.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import {
   chooseTypedNumber,
@@ -12,7 +12,7 @@ import {
   typeAmount,
   waitForRoute,
 } from './send-money-walk.ts';
-import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
+import { enterPin, openSignedInHome } from './sign-in.ts';
 
 // The way of a signed-in wallet to the send-money PIN page, shared by the send-money walks.
 
@@ -26,11 +26,7 @@ export async function openSendMoney(
   env: ReturnType<typeof setUpSandboxAndBrowser>,
   language: Language,
 ): Promise<{ page: Page; problems: string[] }> {
-  const page = await openPhonePage(env.browser);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-  await closeHomeTooltips(page);
+  const { page, problems } = await openSignedInHome(env, language);
   await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
   await waitForRoute(page, '/send_money');
   return { page, problems };

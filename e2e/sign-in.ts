@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { TestSandbox } from './harness.ts';
+import { openPhonePage, type TestSandbox } from './harness.ts';
 import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
 import { closeWelcomeTutorial } from './send-money-walk.ts';
 
@@ -236,4 +236,21 @@ export async function closeHomeTooltips(page: Page): Promise<void> {
     await layer.first().locator('button').first().click();
     await page.waitForTimeout(200);
   }
+}
+
+/**
+ * A fresh phone page signed in (Rahim unless told) on the home page with its tooltips closed,
+ * and the page errors it collects.
+ */
+export async function openSignedInHome(
+  env: SignInEnv & { readonly browser: Browser },
+  language: 'en' | 'bn',
+  { wallet, pin }: { wallet: string; pin: string } = { wallet: '01711000001', pin: '13579' },
+): Promise<{ page: Page; problems: string[] }> {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await signInAs(page, env, { wallet, pin, language });
+  await closeHomeTooltips(page);
+  return { page, problems };
 }

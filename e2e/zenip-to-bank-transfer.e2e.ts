@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -11,7 +11,7 @@ import {
   receiptButton,
   waitForRoute,
 } from './send-money-walk.ts';
-import { closeHomeTooltips, signInAs } from './sign-in.ts';
+import { openSignedInHome } from './sign-in.ts';
 import {
   confirmTransfer,
   openAccounts,
@@ -45,14 +45,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
 
-  async function signedIn() {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await closeHomeTooltips(page);
-    return { page, problems };
-  }
+  const signedIn = () => openSignedInHome(env, language);
 
   it('transfers to a bank account and to another wallet, each posted once', async () => {
     const { page, problems } = await signedIn();
