@@ -13,7 +13,6 @@ import {
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
@@ -21,7 +20,11 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
@@ -164,13 +167,8 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
       },
     }).show(navigator);
   };
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
-    holder: pinBloc,
-    loading: appState.loadingBloc,
-    phaseOf: (state) => phases.get(state.constructor as never) ?? null,
     preInit,
     onPin: (state) => {
       AppUtility.completeLoadingAnimation();

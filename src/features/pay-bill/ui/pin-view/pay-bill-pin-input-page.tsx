@@ -11,7 +11,6 @@ import {
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -19,7 +18,11 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import {
   InitialPayBillState,
   payBillBlocKey,
@@ -234,11 +237,7 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
       featureName: engine.pageTitle,
     }).show(navigator);
   };
-  useConfirmationRoadPage({
-    holder: pinBloc,
-    phaseOf: (state) => phases.get(state.constructor as never) ?? null,
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
     preInit,
     onPin: (state) => {
@@ -281,7 +280,6 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
       ),
     onSucceeded: showReceipt,
     onRefused: showFailure,
-    loading: appState.loadingBloc,
   });
 
   const amount = decimalOf(screenData.amount);

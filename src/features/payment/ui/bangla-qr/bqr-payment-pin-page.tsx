@@ -120,7 +120,7 @@ export function BqrPaymentPinPage({ args, useCase, preInitApi }: BqrPaymentPinPa
     goHome(navigator);
   }, [data, navigator]);
   usePaymentRoadPage(
-    { navigator, pinInput, tapAndHold, preInit, holder: pinBloc, phases },
+    { pinInput, tapAndHold, preInit, holder: pinBloc, phases },
     {
       onPin: (state) => {
         data.pinNonce = state.pinNonce ?? '';

@@ -254,7 +254,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
     showSuccess(receiptTable(response, data, couponActive), response.trxReceiptUrl, null);
   };
   usePaymentRoadPage(
-    { navigator, pinInput, tapAndHold, preInit, holder: pinBloc, phases },
+    { pinInput, tapAndHold, preInit, holder: pinBloc, phases },
     {
       onPin: (state) => {
         data.pinNonce = state.pinNonce ?? null;

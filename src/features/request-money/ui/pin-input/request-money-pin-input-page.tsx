@@ -9,14 +9,13 @@ import {
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import { useAppConfirmationRoad, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { AppEvent } from '#src/utils/event-stream/index.ts';
@@ -104,9 +103,7 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
   }, [appState, current, keypadVisible, pinBloc, reference, tapAndHold]);
 
   // Each stream of the page next to what it starts.
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     onPin: (state) => {
       current.data = current.data.copyWith({
         pinNonce: state.pinNonce ?? null,
@@ -129,8 +126,6 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
       title: t('requestMoney.checkingTitle'),
       message: t('requestMoney.checkingMessage'),
     }),
-    holder: pinBloc,
-    phaseOf: (state) => phases.get(state.constructor) ?? null,
     processing: () => (
       <ProcessingAnimation
         animationName="request_money"
@@ -147,7 +142,6 @@ export function RequestMoneyPinInputPage({ args }: Partial<LazyPageProps<unknown
       void modal.show(navigator);
     },
     preInit,
-    loading: appState.loadingBloc,
     deps: [current],
   });
 

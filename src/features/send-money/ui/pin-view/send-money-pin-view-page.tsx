@@ -12,7 +12,6 @@ import {
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -20,7 +19,11 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
@@ -173,13 +176,8 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
     ).show(navigator);
   };
 
-  useConfirmationRoadPage({
-    holder: pinBloc,
-    phaseOf: (state) => phases.get(state.constructor) ?? null,
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
-    loading: appState.loadingBloc,
     preInit,
     onPin: (state) => {
       data.pinNonce = state.pinNonce ?? null;

@@ -10,14 +10,17 @@ import {
   PinPageFactory,
   PinPageType,
   ProcessingAnimation,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { PinInputBloc, useAppPinPage } from '#src/ui/shared/helpers/pin-input/index.ts';
+import {
+  PinInputBloc,
+  useAppConfirmationRoad,
+  useAppPinPage,
+} from '#src/ui/shared/helpers/pin-input/index.ts';
 import { openLoyaltyHubFromReceipt } from '#src/ui/shared/loyalty/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
@@ -149,13 +152,8 @@ export function MoneyTransferPinInputView({
       delayed,
     ).show(navigator);
   };
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
+  useAppConfirmationRoad(pinInput, transfer, phases, {
     tapAndHold,
-    holder: transfer,
-    loading: appState.loadingBloc,
-    phaseOf: (state) => phases.get(state.constructor) ?? null,
     preInit,
     onPin: (state) => {
       AppUtility.completeLoadingAnimation();
