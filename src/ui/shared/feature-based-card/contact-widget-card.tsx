@@ -47,6 +47,8 @@ function SignedInCards(props: ContactWidgetCardProps & { appStateBloc: AppStateB
     [],
   );
   const cards = useRef<FeatureBasedCardSettings[]>([]);
+  // The page's updates can come before the cards do; the latest of each card is kept for them.
+  const updates = useRef(new Map<string, UpdateCardVisibilityState>());
   const [, redraw] = useState(0);
   const callbacks = useRef(props);
   callbacks.current = props;
@@ -58,8 +60,10 @@ function SignedInCards(props: ContactWidgetCardProps & { appStateBloc: AppStateB
           state.featureBasedCardSettingsList.featureBasedCardSettings ?? [],
           { isFeatureEnabled: AppUtility.isFeatureEnabled, countryCode: app.countryCode ?? '' },
         );
+        for (const update of updates.current.values()) applyCardVisibility(cards.current, update);
         callbacks.current.onCardsFetched?.();
       } else if (state instanceof UpdateCardVisibilityState) {
+        updates.current.set(state.cardName, state);
         applyCardVisibility(cards.current, state);
       }
       redraw((version) => version + 1);

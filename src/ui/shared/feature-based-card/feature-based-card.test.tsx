@@ -109,9 +109,12 @@ describe('card rules', () => {
   });
 });
 
-function cubitOver(list: FeatureBasedCardSettingsList | null) {
+function cubitOver(list: FeatureBasedCardSettingsList | null, answered?: Promise<void>) {
   const repository = {
-    fetchFeatureBasedCardSettings: async () => list,
+    fetchFeatureBasedCardSettings: async () => {
+      await answered;
+      return list;
+    },
   } as unknown as FeatureBasedCardSettingsRepository;
   return new FeatureBasedCardSettingsCubit({ accessToken: 'T' }, () => repository);
 }
@@ -135,7 +138,7 @@ describe('FeatureBasedCardSettingsCubit', () => {
 });
 
 describe('ContactWidgetCard', () => {
-  async function row(loggedIn: boolean, names: string[]) {
+  async function row(loggedIn: boolean, names: string[], answered?: Promise<void>) {
     const app = await sharedAppState({ loggedIn, wallet: '01711000001', countryCode: '+88' });
     const events = new Subject<WidgetCardVisibilityEvent>();
     const tapped: string[] = [];
@@ -153,6 +156,7 @@ describe('ContactWidgetCard', () => {
             new FeatureBasedCardSettingsList({
               featureBasedCardSettings: names.map((name, order) => card(name, { order })),
             }),
+            answered,
           )
         }
       />,
@@ -163,6 +167,7 @@ describe('ContactWidgetCard', () => {
       view,
       tapped,
       fetched: () => fetched,
+      settle,
       show: async (...shown: string[]) => {
         for (const name of shown) events.next(new WidgetCardVisibilityEvent(name, true));
         await settle();
@@ -187,6 +192,21 @@ describe('ContactWidgetCard', () => {
     expect(cards.widths()).toEqual([false, false, false]);
     await cards.show('D');
     expect(cards.widths()).toEqual([true, true, true, true]);
+    fireEvent.click(cards.view.getByText('b'));
+    expect(cards.tapped).toEqual(['B']);
+  });
+
+  it('keeps a visibility update that comes before the cards, and draws it when they come', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const cards = await row(true, ['A', 'B'], answered);
+    await cards.show('B');
+    expect(cards.widths()).toEqual([]);
+    answer();
+    await cards.settle();
+    expect(cards.view.queryByText('a')).toBeNull();
     fireEvent.click(cards.view.getByText('b'));
     expect(cards.tapped).toEqual(['B']);
   });
