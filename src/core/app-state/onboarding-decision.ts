@@ -33,7 +33,7 @@ export interface EarlyGuestRequests {
 }
 
 /** Starts a call on the next turn; a failure nobody reads (the road stopped earlier) is dropped. */
-function started<T>(call: () => Promise<T>): Promise<T> {
+export function started<T>(call: () => Promise<T>): Promise<T> {
   const answer = Promise.resolve().then(call);
   answer.catch(() => undefined);
   return answer;

@@ -104,6 +104,7 @@ interface Setup {
   tokenRefreshes?: Subject<string>;
   /** The app-status answer comes once this settles. */
   statusHeldUntil?: Promise<void>;
+  location?: LocationStandIn;
 }
 
 const blocs: AppStateBloc[] = [];
@@ -126,7 +127,7 @@ function setup(options: Setup = {}) {
     preferences: prefs,
     simSerial: async () => options.serial ?? '8988000000000000001',
     deviceFingerPrintId: (serial) => `Android_dev1${serial}`,
-    location: new LocationStandIn(),
+    location: options.location ?? new LocationStandIn(),
     packageVersion: async () => options.version ?? '4.12.0-prod',
     isConnected: async () => options.online ?? true,
     newRequest: () => new AppStatusRequest({}, source),
@@ -286,6 +287,27 @@ describe('guest-mode road', () => {
     expect(first.emitted.at(-1)!.userUISettings.welcomePageSettings).toBe(first.welcome);
     expect(first.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
     expect(registered.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
+  });
+
+  it('sends the start-up calls before the location step, and decides only after it', async () => {
+    let locate = () => {};
+    const located = new Promise<void>((resolve) => {
+      locate = resolve;
+    });
+    const location = new LocationStandIn();
+    location.getLocation = async () => {
+      await located;
+      return { latitude: 23.8, longitude: 90.4 };
+    };
+    const t = setup({ location });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(t.calls).toEqual(firstStartRequests));
+    await settle();
+    expect(t.emitted.map((s) => s.runtimeType)).not.toContain('guestMode');
+    locate();
+    await settle();
+    expect(lastTag(t.emitted)).toBe('guestMode');
+    expect(t.bloc.userLocation).toMatchObject({ latitude: 23.8 });
   });
 
   it('stores serial and fingerprint id and carries the maintenance texts', async () => {

@@ -37,7 +37,7 @@ import {
 import type { AppStateBloc } from './app-state-bloc.ts';
 import type { AppStateRoads } from './app-state-collaborators.ts';
 import { CountryCodeModel } from './country-code-model.ts';
-import { type EarlyGuestRequests, OnboardingDecision } from './onboarding-decision.ts';
+import { type EarlyGuestRequests, OnboardingDecision, started } from './onboarding-decision.ts';
 import { anErrorOccurredKey, networkConnectivityErrorKey } from './start-up-text-keys.ts';
 import { shouldTakeStatusCountry, takeStatusCountry } from './status-country.ts';
 import { UserLocation } from './user-location.ts';
@@ -246,13 +246,16 @@ export class StartUpChecks implements AppStateRoads {
       emit(new SimSerialNotFoundState(currentFields(bloc)));
       return;
     }
-    await this.handleLocationPermission(bloc);
     if (bloc.wallet === '') this.onboarding.setWalletFromUserSessionInfo(bloc);
-    // A first start's guest data is asked for with the app status; maintenance or an update
-    // still stops the road before its answers are used.
+    // The app status and a first start's guest data leave as soon as the wallet, SIM serial and
+    // fingerprint id they carry are known; the location step, which none of them reads, runs
+    // while they are on the wire. Maintenance or an update still stops the road before the
+    // guest answers are used.
+    const appStatus = started(() => this.checkAppStatusFromApi());
     const early = this.onboarding.sendEarlyGuestRequests(bloc);
+    await this.handleLocationPermission(bloc);
     try {
-      if (await this.checkIfMaintenanceOngoing(bloc)) {
+      if (await this.checkIfMaintenanceOngoing(bloc, appStatus)) {
         emit(new AppInMaintenanceState(maintenanceFields(bloc, currentFields(bloc))));
         return;
       }
@@ -466,8 +469,12 @@ export class StartUpChecks implements AppStateRoads {
     return this.deps.appStatusApi().post(request);
   }
 
-  async checkIfMaintenanceOngoing(bloc: AppStateBloc): Promise<boolean> {
-    const result = await this.checkAppStatusFromApi();
+  /** Reads the app status: the answer of a call already sent, else of a new one. */
+  async checkIfMaintenanceOngoing(
+    bloc: AppStateBloc,
+    sent?: Promise<Either<AppStatusResponse, ErrorResponseBase>>,
+  ): Promise<boolean> {
+    const result = await (sent ?? this.checkAppStatusFromApi());
     if (result.isRight()) return false;
     const response = result.value;
     const hash = response.maintenanceHash;
