@@ -82,7 +82,7 @@ export {
 } from './progress-ring-and-month-dropdown.tsx';
 export { RoundedCornerButton, RoundedCornerRectangle } from './rounded-corner-button.tsx';
 export { showVideoViewPage } from './show-video-view-page.ts';
-export { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
+export { FitTextsTogether, largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
 export {
   CircularProgressBarPainter,
   CircularProgressWidget,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextStyles } from '#src/packages/styling/index.ts';
-import { largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
+import { FitTextsTogether, largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
 
 describe('largestFittingSize', () => {
   it.each([
@@ -89,5 +89,38 @@ describe('ShrinkToFitText', () => {
       if (had) Object.defineProperty(document, 'fonts', had);
       else delete (document as { fonts?: unknown }).fonts;
     }
+  });
+
+  it('fits the texts of a group together: every text is read in each round, then written', () => {
+    const reads: string[] = [];
+    const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize) || 24;
+    const linesAt = (size: number) => (size > 16 ? 3 : 2);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.tagName !== 'P') return 0;
+      reads.push(this.textContent ?? '');
+      return linesAt(sizeOf(this)) * sizeOf(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'P' ? Math.min(linesAt(sizeOf(this)), 2) * sizeOf(this) : 0;
+    });
+    render(
+      <FitTextsTogether>
+        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+          First
+        </ShrinkToFitText>
+        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+          Second
+        </ShrinkToFitText>
+      </FitTextsTogether>,
+    );
+    const [first, second] = screen.getAllByRole('paragraph');
+    expect([first?.style.fontSize, second?.style.fontSize]).toEqual(['16px', '16px']);
+    // Read in turns, so that one layout serves both texts in each round.
+    expect(reads.length).toBeGreaterThan(2);
+    expect(reads).toEqual(reads.map((_, index) => (index % 2 === 0 ? 'First' : 'Second')));
   });
 });

@@ -1,26 +1,107 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyledText, type StyledTextProps, type TextStyle } from '#src/packages/styling/index.ts';
 
 /**
- * The largest whole size from `maxSize` down to `minSize` at which the text fits (`minSize` when
- * none does). A text that fits at one size fits at every smaller one, so the sizes are halved:
- * each try lays the page out again, and a slow phone feels a dozen of them.
+ * The sizes tried for a text, from `maxSize` down to `minSize`, each told whether it fitted; it
+ * returns the largest that fits (`minSize` when none does). A text that fits at one size fits at
+ * every smaller one, so the sizes are halved: each try lays the page out again, and a slow phone
+ * feels a dozen of them.
  */
-export function largestFittingSize(
-  maxSize: number,
-  minSize: number,
-  fits: (size: number) => boolean,
-): number {
-  if (maxSize <= minSize || fits(maxSize)) return Math.max(maxSize, minSize);
+function* fittingSizeSearch(maxSize: number, minSize: number): Generator<number, number, boolean> {
+  if (maxSize <= minSize) return Math.max(maxSize, minSize);
+  if (yield maxSize) return maxSize;
   // The answer lies in [low, high]: low fits (or is the floor), high + 1 does not.
   let low = minSize;
   let high = maxSize - 1;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    if (fits(middle)) low = middle;
+    if (yield middle) low = middle;
     else high = middle - 1;
   }
   return low;
+}
+
+/** The largest whole size from `maxSize` down to `minSize` at which the text fits. */
+export function largestFittingSize(
+  maxSize: number,
+  minSize: number,
+  fits: (size: number) => boolean,
+): number {
+  const search = fittingSizeSearch(maxSize, minSize);
+  let step = search.next();
+  while (!step.done) step = search.next(fits(step.value));
+  return step.value;
+}
+
+/** One text to fit: its element, the box around it, its sizes and who takes the result. */
+export interface FitJob {
+  readonly text: HTMLElement;
+  readonly box: HTMLElement;
+  readonly maxSize: number;
+  readonly minSize: number;
+  readonly fitted: (size: number) => void;
+}
+
+/**
+ * Fits several texts at once: each round writes every text's next size, then reads them all, so
+ * the page is laid out once a round rather than once for each text and size.
+ */
+export function fitTexts(jobs: readonly FitJob[]): void {
+  const running = jobs.map((job) => {
+    const search = fittingSizeSearch(job.maxSize, job.minSize);
+    return { job, search, step: search.next() };
+  });
+  let active = running.filter((entry) => !entry.step.done);
+  while (active.length > 0) {
+    for (const entry of active) entry.job.text.style.fontSize = `${entry.step.value}px`;
+    const fits = active.map((entry) => textFits(entry.job.text, entry.job.box));
+    active.forEach((entry, index) => {
+      entry.step = entry.search.next(fits[index] ?? false);
+    });
+    active = active.filter((entry) => !entry.step.done);
+  }
+  for (const { job, step } of running) {
+    job.text.style.fontSize = `${step.value}px`;
+    job.fitted(step.value);
+  }
+}
+
+/** The texts of a group waiting to be fitted together. */
+class FitQueue {
+  private jobs: FitJob[] = [];
+
+  add(job: FitJob): void {
+    this.jobs = [...this.jobs.filter((queued) => queued.text !== job.text), job];
+    // Outside a commit of the group (a font arrived, a box changed size) nothing else flushes:
+    // the queue does before the next paint.
+    if (this.jobs.length === 1) queueMicrotask(() => this.flush());
+  }
+
+  flush(): void {
+    const jobs = this.jobs;
+    this.jobs = [];
+    if (jobs.length > 0) fitTexts(jobs);
+  }
+}
+
+const FitGroup = createContext<FitQueue | null>(null);
+
+/**
+ * Fits the `ShrinkToFitText`s inside it together: those drawn in one commit are measured in one
+ * pass once all of them are in the page, before it is painted.
+ */
+export function FitTextsTogether({ children }: { children: ReactNode }) {
+  const [queue] = useState(() => new FitQueue());
+  // After the children's own layout effects, which queued their texts.
+  useLayoutEffect(() => queue.flush());
+  return <FitGroup.Provider value={queue}>{children}</FitGroup.Provider>;
 }
 
 /** Whether the text shows whole: within its own lines and width and within the box around it. */
@@ -58,6 +139,7 @@ export function ShrinkToFitText({
   const maxFontSize = textStyle.fontSize ?? 14;
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxFontSize);
+  const group = useContext(FitGroup);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
@@ -66,12 +148,15 @@ export function ShrinkToFitText({
     const measure = () => {
       const text = element.firstElementChild;
       if (!(text instanceof HTMLElement)) return;
-      const chosen = largestFittingSize(maxFontSize, minFontSize, (candidate) => {
-        text.style.fontSize = `${candidate}px`;
-        return textFits(text, element);
-      });
-      text.style.fontSize = `${chosen}px`;
-      setSize(chosen);
+      const job = {
+        text,
+        box: element,
+        maxSize: maxFontSize,
+        minSize: minFontSize,
+        fitted: setSize,
+      };
+      if (group) group.add(job);
+      else fitTexts([job]);
     };
     measure();
     // A font that arrives later draws the text at another width and height: measured again.
@@ -91,7 +176,7 @@ export function ShrinkToFitText({
       observer.disconnect();
       stopFonts();
     };
-  }, [children, maxFontSize, minFontSize, maxLines]);
+  }, [children, maxFontSize, minFontSize, maxLines, group]);
 
   return (
     <div ref={box} className={className}>

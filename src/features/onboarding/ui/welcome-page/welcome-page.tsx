@@ -24,7 +24,11 @@ import {
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { useRouteAware } from '#src/ui/shared/navigation/index.ts';
-import { CarouselWithIndicator, ShrinkToFitText } from '#src/ui/shared/widget/index.ts';
+import {
+  CarouselWithIndicator,
+  FitTextsTogether,
+  ShrinkToFitText,
+} from '#src/ui/shared/widget/index.ts';
 import { welcomePageSettingsCubitKey } from '../../onboarding-holder-keys.ts';
 import {
   ShowWelcomePageTutorialTooltip,
@@ -188,7 +192,6 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   const args = useRouteArguments<CarriedWelcomePageSettings | null | undefined>();
   const navigator = useNavigator();
   usePrefetchPages(signInRoad);
-  const state = useBlocState(cubit);
   const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
   const loginButton = useRef<HTMLButtonElement>(null);
   const updateButton = useRef<HTMLButtonElement>(null);
@@ -214,9 +217,13 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
     },
   });
 
-  // The tutorial state may replace the settings' state: the page keeps the settings it showed.
-  if (state instanceof WelcomePageSettingsSuccessState) fetched.current = state.settings;
-  const settings = fetched.current ?? routeArgument;
+  // The tutorial state may replace the settings' state: the page keeps the settings it showed,
+  // and only new settings draw it again.
+  const shownSettings = useBlocState(cubit, (state) => {
+    if (state instanceof WelcomePageSettingsSuccessState) fetched.current = state.settings;
+    return fetched.current;
+  });
+  const settings = shownSettings ?? routeArgument;
   useTutorialStart(cubit, driver, settings !== null);
   const shown = settings !== null;
   useEffect(() => {
@@ -228,80 +235,83 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
     );
   }
   const updateText = settings.updateZenipNumberButtonText ?? '';
+  // The fitted texts of the page are measured together, in one pass before it is painted.
   return (
-    <main className={styles.page} data-key="welcome.page">
-      <div className={styles.carousel}>
-        <CarouselWithIndicator
-          autoPlayIntervalSeconds={settings.autoScrollingIntervalSeconds ?? 0}
-          items={settings.imageContents.map((image) => [
-            image.fullImageUrl ?? '',
-            image.thumbnailImageUrl ?? '',
-            image.videoUrl ?? '',
-          ])}
-          itemLabels={settings.imageContents.map((image) => image.alternativeText ?? '')}
-        />
-      </div>
-      <h1 className={styles.description}>
-        <ShrinkToFitText
-          className={styles.descriptionText}
-          textStyle={descriptionStyle}
-          maxLines={2}
-          textAlign="center"
-        >
-          {settings.description ?? ''}
-        </ShrinkToFitText>
-      </h1>
-      <TutorialContainer
-        tooltips={steps}
-        tutorialDriver={driver}
-        shape="circle"
-        useRootNavigator
-        child={
-          <div className={styles.buttons}>
-            <button
-              ref={loginButton}
-              type="button"
-              className={styles.welcomeButton}
-              data-filled="true"
-              data-key="welcome.login.registration"
-              onClick={() => onTap((actions) => actions.openLoginOrSignup(navigator))}
-            >
-              <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
-                {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
-              </WelcomeButtonLabel>
-            </button>
-            {updateText !== '' && (
+    <FitTextsTogether>
+      <main className={styles.page} data-key="welcome.page">
+        <div className={styles.carousel}>
+          <CarouselWithIndicator
+            autoPlayIntervalSeconds={settings.autoScrollingIntervalSeconds ?? 0}
+            items={settings.imageContents.map((image) => [
+              image.fullImageUrl ?? '',
+              image.thumbnailImageUrl ?? '',
+              image.videoUrl ?? '',
+            ])}
+            itemLabels={settings.imageContents.map((image) => image.alternativeText ?? '')}
+          />
+        </div>
+        <h1 className={styles.description}>
+          <ShrinkToFitText
+            className={styles.descriptionText}
+            textStyle={descriptionStyle}
+            maxLines={2}
+            textAlign="center"
+          >
+            {settings.description ?? ''}
+          </ShrinkToFitText>
+        </h1>
+        <TutorialContainer
+          tooltips={steps}
+          tutorialDriver={driver}
+          shape="circle"
+          useRootNavigator
+          child={
+            <div className={styles.buttons}>
               <button
-                ref={updateButton}
+                ref={loginButton}
                 type="button"
                 className={styles.welcomeButton}
-                data-key="welcome.login.updateNumber"
-                onClick={() =>
-                  onTap((actions) =>
-                    actions.openUpdateNumberConsent(navigator, settings, msisdnSwitchRouteName),
-                  )
-                }
+                data-filled="true"
+                data-key="welcome.login.registration"
+                onClick={() => onTap((actions) => actions.openLoginOrSignup(navigator))}
               >
-                <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
-                  {updateText}
+                <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
+                  {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
                 </WelcomeButtonLabel>
               </button>
-            )}
-          </div>
-        }
-      />
-      {AppStateBloc.sharedInstance.isLocatedInBD && (
-        <button
-          type="button"
-          className={styles.guestLink}
-          data-key="welcome.guest"
-          onClick={() => onTap((actions) => actions.openGuestHome(navigator))}
-        >
-          <NamedText styleName="medium16cerise">
-            {labelOr(settings.guestModeButtonText, 'onboarding.welcomeGuestModeButtonText')}
-          </NamedText>
-        </button>
-      )}
-    </main>
+              {updateText !== '' && (
+                <button
+                  ref={updateButton}
+                  type="button"
+                  className={styles.welcomeButton}
+                  data-key="welcome.login.updateNumber"
+                  onClick={() =>
+                    onTap((actions) =>
+                      actions.openUpdateNumberConsent(navigator, settings, msisdnSwitchRouteName),
+                    )
+                  }
+                >
+                  <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
+                    {updateText}
+                  </WelcomeButtonLabel>
+                </button>
+              )}
+            </div>
+          }
+        />
+        {AppStateBloc.sharedInstance.isLocatedInBD && (
+          <button
+            type="button"
+            className={styles.guestLink}
+            data-key="welcome.guest"
+            onClick={() => onTap((actions) => actions.openGuestHome(navigator))}
+          >
+            <NamedText styleName="medium16cerise">
+              {labelOr(settings.guestModeButtonText, 'onboarding.welcomeGuestModeButtonText')}
+            </NamedText>
+          </button>
+        )}
+      </main>
+    </FitTextsTogether>
   );
 }
