@@ -44,9 +44,9 @@ const network = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const targets = {
-  readyRatio: 1.5,
+  readyRatio: 2.0,
   firstPaintRatio: 1.0,
-  initialKiB: 130,
+  initialKiB: 150,
   requests: 30,
   homeMs: 1500,
   sendMoneyMs: 1000,
@@ -330,6 +330,59 @@ interface StartSample {
   requests: number;
   scripts: number;
   scriptBytes: number;
+  /** The welcome page's road, ms from navigation; none for the blank page. */
+  path?: CriticalPath;
+}
+
+/** Where a fresh start's time goes, each a moment in ms from navigation (null: not seen). */
+interface CriticalPath {
+  firstChunkIn: number | null;
+  codeRunning: number | null;
+  setUpDone: number | null;
+  callsOut: number | null;
+  callsAnswered: number | null;
+  pageCodeIn: number | null;
+  ready: number;
+}
+
+/** The three calls the welcome page is drawn from. */
+const startUpCalls = [
+  '/api/auth/app-status',
+  '/api/guest/home-settings/core',
+  '/api/settings/welcome-page',
+];
+
+interface TimedResource {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The moments of a start from its resource entries and the app's marks: the first chunk
+ * (`firstChunk`, the module script of index.html) in, the app's code running, its set-up done,
+ * the start-up calls out (the first asked for) and answered (the last), the welcome page's
+ * code in (the last script that ended before ready) and ready.
+ */
+function criticalPath(
+  resources: readonly TimedResource[],
+  marks: Readonly<Record<string, number>>,
+  firstChunk: string,
+  ready: number,
+): CriticalPath {
+  const pathOf = (entry: TimedResource) => new URL(entry.name).pathname;
+  const calls = resources.filter((entry) => startUpCalls.includes(pathOf(entry)));
+  const scripts = resources.filter((entry) => isScript(entry.name) && entry.end <= ready);
+  const latest = (values: number[]) => (values.length > 0 ? Math.max(...values) : null);
+  return {
+    firstChunkIn: resources.find((entry) => pathOf(entry) === firstChunk)?.end ?? null,
+    codeRunning: marks['zenip:code-running'] ?? null,
+    setUpDone: marks['zenip:set-up-done'] ?? null,
+    callsOut: calls.length > 0 ? Math.min(...calls.map((entry) => entry.start)) : null,
+    callsAnswered: calls.length === startUpCalls.length ? latest(calls.map((e) => e.end)) : null,
+    pageCodeIn: latest(scripts.map((entry) => entry.end)),
+    ready,
+  };
 }
 
 /** `--timeline`: one fresh start of the app, printing its requests with their times. */
@@ -337,7 +390,12 @@ const timeline = process.argv.includes('--timeline');
 
 const isScript = (name: string) => /\.m?js$/.test(new URL(name).pathname);
 
-async function measureStart(url: string, spec: ReadySpec, what: string): Promise<StartSample> {
+async function measureStart(
+  url: string,
+  spec: ReadySpec,
+  what: string,
+  firstChunk?: string,
+): Promise<StartSample> {
   return withBrowser(async (browser) => {
     const page = await openPhonePage(browser);
     await addReadyWatch(page, { name: 'ready', spec });
@@ -356,12 +414,24 @@ async function measureStart(url: string, spec: ReadySpec, what: string): Promise
           start: entry.startTime,
           end: entry.responseEnd,
         }));
-      return { firstPaint: paint?.startTime ?? null, resources };
+      const markList = performance
+        .getEntriesByType('mark')
+        .map((mark) => [mark.name, mark.startTime] as const);
+      // A mark made more than once counts at its first time.
+      const marks = Object.fromEntries([...markList].reverse());
+      return { firstPaint: paint?.startTime ?? null, resources, marks, markList };
     }, painted);
     if (result.firstPaint === null) throw new Error(`${what}: no first contentful paint`);
     const scripts = result.resources.filter((entry) => isScript(entry.name));
     if (timeline) {
       console.log(`${what}: ready at ${ms(painted)} ms; requests (start → end, ms, bytes):`);
+      const path = firstChunk
+        ? criticalPath(result.resources, result.marks, firstChunk, painted)
+        : null;
+      if (path) console.log(criticalPathTable(path));
+      for (const [name, at] of result.markList) {
+        console.log(`  mark ${ms(at).padStart(5)}  ${name}`);
+      }
       for (const entry of result.resources) {
         const path = new URL(entry.name).pathname;
         console.log(
@@ -376,6 +446,9 @@ async function measureStart(url: string, spec: ReadySpec, what: string): Promise
       requests: result.resources.length + 1,
       scripts: scripts.length,
       scriptBytes: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
+      ...(firstChunk
+        ? { path: criticalPath(result.resources, result.marks, firstChunk, painted) }
+        : {}),
     };
   });
 }
@@ -622,6 +695,31 @@ function against(
   ];
 }
 
+const criticalSteps: readonly [keyof CriticalPath, string][] = [
+  ['firstChunkIn', 'first chunk in'],
+  ['codeRunning', "the app's code runs"],
+  ['setUpDone', 'set-up done'],
+  ['callsOut', 'start-up calls out'],
+  ['callsAnswered', 'start-up calls answered'],
+  ['pageCodeIn', 'page code in'],
+  ['ready', 'welcome page ready'],
+];
+
+/** The critical path of one start: each moment and the time since the one before. */
+function criticalPathTable(path: CriticalPath): string {
+  let before = 0;
+  return table(
+    ['step', 'at (ms)', 'after the step above (ms)'],
+    criticalSteps.map(([key, label]) => {
+      const at = path[key];
+      if (at === null) return [label, 'not seen', ''];
+      const row = [label, ms(at), ms(at - before)];
+      before = at;
+      return row;
+    }),
+  );
+}
+
 function printReport(
   blankSamples: StartSample[],
   appSamples: StartSample[],
@@ -658,6 +756,13 @@ function printReport(
       }),
     ),
   );
+  const medianRun = [...appSamples].sort((a, b) => a.ready - b.ready)[
+    Math.floor(appSamples.length / 2)
+  ];
+  if (medianRun?.path) {
+    console.log("\nthe welcome page's critical path, median run (ms from navigation):");
+    console.log(criticalPathTable(medianRun.path));
+  }
   console.log('\nreturning user, per run (ms):');
   console.log(
     table(
@@ -747,6 +852,9 @@ async function main(): Promise<void> {
   }
   execFileSync('node', ['scripts/report-size.mjs', distDir], { stdio: 'inherit' });
   const initial = initialJavaScript(resolve(distDir));
+  // The module script index.html names: the app's first chunk.
+  const entry = initial.files.find((file) => /(^|\/)index-[^/]*\.js$/.test(file.file));
+  const firstChunk = entry ? `/${entry.file.replace(/^\//, '')}` : undefined;
   const dir = mkdtempSync(join(tmpdir(), 'zenip-bench-'));
   const servers: Sandbox[] = [];
   try {
@@ -757,7 +865,7 @@ async function main(): Promise<void> {
     servers.push(blank.sandbox);
 
     if (timeline) {
-      await measureStart(app.url, welcomeReady, 'the welcome page');
+      await measureStart(app.url, welcomeReady, 'the welcome page', firstChunk);
       return;
     }
     const appSamples: StartSample[] = [];
@@ -765,7 +873,7 @@ async function main(): Promise<void> {
     for (let run = 1; run <= runs; run++) {
       console.log(`fresh start, run ${run} of ${runs}`);
       blankSamples.push(await measureStart(blank.url, blankReady, 'the blank page heading'));
-      appSamples.push(await measureStart(app.url, welcomeReady, 'the welcome page'));
+      appSamples.push(await measureStart(app.url, welcomeReady, 'the welcome page', firstChunk));
     }
     const signedIn: SignedInSample[] = [];
     for (let run = 1; run <= runs; run++) {

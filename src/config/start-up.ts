@@ -112,6 +112,7 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   languageUpdateBloc.add(new LanguageInForceEvent());
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
+  performance.mark?.('zenip:set-up-done');
   return { application, languageUpdateBloc };
 }
 
