@@ -110,3 +110,55 @@ it('shows the maintenance dialog with the service text when maintenance is on', 
     .poll(() => page.getByRole('alertdialog').textContent(), { timeout: 20_000 })
     .toContain('জেনিপ-এ রক্ষণাবেক্ষণের কাজ চলছে');
 });
+
+it('holds at the splash until the app status answers, with the welcome page code already in', async () => {
+  await fetch(`${env.sandbox.url}__sandbox/app-status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variant: 'normal' }),
+  });
+  const page = await openPhonePage(env.browser);
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let asked = false;
+  await page.route('**/api/auth/app-status', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const before = servicePaths().length;
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => asked, { timeout: 20_000 }).toBe(true);
+  // The guest data and the page's code come in meanwhile; nothing past the splash is shown.
+  const welcomeCodeIn = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/welcome-page-[^/]*\.js$/.test(entry.name)),
+    );
+  await expect.poll(welcomeCodeIn, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() =>
+      servicePaths()
+        .slice(before)
+        .filter((path) => path === 'settings/welcome-page'),
+    )
+    .toHaveLength(1);
+  await page.waitForTimeout(500);
+  // Read as it is now: a locator would wait for the attribute, which only a page opened sets.
+  const shown = () =>
+    page.evaluate(() => ({
+      splash: document.querySelector('.app-splash') !== null,
+      requested:
+        document.querySelector('[data-requested-route]')?.getAttribute('data-requested-route') ??
+        null,
+      welcome: document.querySelector('[data-key="welcome.page"]') !== null,
+    }));
+  expect(await shown()).toEqual({ splash: true, requested: null, welcome: false });
+
+  answer();
+  await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });
+  expect(await requestedRoute(page)).toBe('welcome_page');
+});
