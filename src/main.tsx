@@ -12,8 +12,8 @@ import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
 import { afterFirstScreen, envInit, firstPageDrawn, type StartedApp } from './config/start-up.ts';
-import { AppComponent } from './core/app-component.tsx';
-import type { PendingPromotionHost } from './core/app-component-state.ts';
+import { AppComponent, type AppComponentProps, appStateDialogs } from './core/app-component.tsx';
+import { AppComponentState, type PendingPromotionHost } from './core/app-component-state.ts';
 import { AppStateBloc } from './core/app-state/index.ts';
 import { BrowserAppLinks } from './core/deep-links/app-links.ts';
 import { DeeplinkHandlerInitiator } from './core/deep-links/deeplink-handler-initiator.ts';
@@ -86,28 +86,33 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
       if (messaging) await (await messaging).showPromoNotificationDetails();
     },
   };
+  const props: AppComponentProps = {
+    appName: Env.value.appName,
+    homePage,
+    application,
+    languageUpdateBloc,
+    lifecycle: platform.lifecycle,
+    globalTimer: sl.get(GlobalTimer),
+    globalStorage,
+    voraLocalStorage: sl.get(VoraLocalStorage),
+    connectivity: platform.connectivity,
+    installReferrer: platform.installReferrer,
+    firebaseMessaging: promotions,
+    onNavigator,
+    refreshDeviceContacts: () => void checkContactPermissionNFetchContacts(),
+    // A browser updates by loading the newest build.
+    openStorePage: () => {
+      window.location.reload();
+      return undefined;
+    },
+  };
+  // The start-up checks start now rather than once React has drawn the root view: their calls
+  // are on the wire while it draws the splash.
+  const state = new AppComponentState({ ...props, dialogs: appStateDialogs });
+  state.initState();
   createRoot(element as HTMLElement, reporters?.rootOptions).render(
     <StrictMode>
-      <AppComponent
-        appName={Env.value.appName}
-        homePage={homePage}
-        application={application}
-        languageUpdateBloc={languageUpdateBloc}
-        lifecycle={platform.lifecycle}
-        globalTimer={sl.get(GlobalTimer)}
-        globalStorage={globalStorage}
-        voraLocalStorage={sl.get(VoraLocalStorage)}
-        connectivity={platform.connectivity}
-        installReferrer={platform.installReferrer}
-        firebaseMessaging={promotions}
-        onNavigator={onNavigator}
-        refreshDeviceContacts={() => void checkContactPermissionNFetchContacts()}
-        // A browser updates by loading the newest build.
-        openStorePage={() => {
-          window.location.reload();
-          return undefined;
-        }}
-      />
+      <AppComponent {...props} state={state} />
     </StrictMode>,
   );
 }

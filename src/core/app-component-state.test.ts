@@ -145,6 +145,22 @@ describe('AppComponentState: from application state to screen', () => {
     expect(state.isInitialLoadingCompleted).toBe(endsSplash);
   });
 
+  it.each([
+    [AppInMaintenanceState, ['maintenance']],
+    [PhonePermissionNotGivenState, ['permission']],
+  ] as [Make, string[]][])(
+    'a %o reached before the root view is built shows its dialog once it is',
+    async (Kind, shown) => {
+      const { state, navigator, dialogsShown } = firstStartReaching(stateOf(Kind));
+      state.initState();
+      await settle();
+      expect(dialogsShown()).toEqual([]);
+      expect(state.buildHome(navigator)).toBe('splash');
+      await settle();
+      expect(dialogsShown()).toEqual(shown);
+    },
+  );
+
   it('equal states in a row open one dialog; a second forced update shows none', async () => {
     const { state, navigator, dialogsShown } = firstStartReaching(
       stateOf(AppInMaintenanceState),

@@ -154,6 +154,8 @@ export class AppComponentState {
   appContext: NavigatorState | undefined;
   /** Holds the root navigator while it is mounted. */
   readonly navigatorKey: { current: NavigatorState | null } = { current: null };
+  /** Dialogs of states reached before the root navigator was built; shown once it is. */
+  private dialogsBeforeNavigator: ((navigator: NavigatorState) => void)[] = [];
   /** The last route asked for by name; read by the view (and by browser tests). */
   readonly requestedRoute = new ValueNotifier<RequestedRoute | null>(null);
   /** The name of the page on top of the root navigator; read by the view (and by browser tests). */
@@ -561,6 +563,7 @@ export class AppComponentState {
     const first = this.appContext === undefined;
     if (this.appContext !== navigator) this.options.onNavigator?.(navigator);
     this.appContext = navigator;
+    if (first) this.showDialogsBeforeNavigator(navigator);
     const shown = this.homeOrSplash();
     if (first) this.preloadFirstPage(navigator, shown);
     return shown;
@@ -648,9 +651,30 @@ export class AppComponentState {
   // ---- dialogs ----
 
   showMessage(view: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): void {
+    this.withRootNavigator(
+      (navigator) =>
+        void navigator.showDialog(() => view, { dismissible, barrierDismissible: false }),
+    );
+  }
+
+  /**
+   * Runs `show` with the root navigator; the start-up checks may reach a state before the root
+   * view is drawn, and its dialog then waits for the navigator.
+   */
+  private withRootNavigator(show: (navigator: NavigatorState) => void): void {
     const navigator = this.appContext ?? this.navigatorKey.current;
-    if (!navigator) return;
-    void navigator.showDialog(() => view, { dismissible, barrierDismissible: false });
+    if (navigator) show(navigator);
+    else this.dialogsBeforeNavigator.push(show);
+  }
+
+  /** Shows the waiting dialogs once the home route is built, after that build. */
+  private showDialogsBeforeNavigator(navigator: NavigatorState): void {
+    const waiting = this.dialogsBeforeNavigator;
+    this.dialogsBeforeNavigator = [];
+    if (waiting.length === 0) return;
+    queueMicrotask(() => {
+      for (const show of waiting) show(navigator);
+    });
   }
 
   showForceUpdateDialog(): void {
@@ -712,13 +736,15 @@ export class AppComponentState {
 
   showPhonePermissionExplanation(): void {
     this.isPermissionDialogShowing = true;
-    if (!this.appContext) return;
-    void this.appContext.showDialog(
-      () =>
-        this.options.dialogs.phonePermissionExplanation(
-          (dialog) => void this.onPressedSettingsButton(dialog),
+    this.withRootNavigator(
+      (navigator) =>
+        void navigator.showDialog(
+          () =>
+            this.options.dialogs.phonePermissionExplanation(
+              (dialog) => void this.onPressedSettingsButton(dialog),
+            ),
+          { barrierDismissible: false },
         ),
-      { barrierDismissible: false },
     );
   }
 

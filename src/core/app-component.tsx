@@ -75,6 +75,11 @@ export interface AppComponentProps
   /** The home page (route "/") once the splash is over; the splash stays without one. */
   readonly homePage?: RouteBuilder<never>;
   readonly dialogs?: AppStateDialogs;
+  /**
+   * The root view's state, made and started before the first render so that the start-up
+   * checks run while React draws; made here when absent.
+   */
+  readonly state?: AppComponentState;
 }
 
 /** The page shown in place of a view that failed to build. */
@@ -133,7 +138,8 @@ class ErrorView extends Component<{ children: ReactNode }, { failed: boolean }> 
 export function AppComponent(props: AppComponentProps) {
   const { application, languageUpdateBloc, appName, homePage } = props;
   const [state] = useState(
-    () => new AppComponentState({ ...props, dialogs: props.dialogs ?? appStateDialogs }),
+    () =>
+      props.state ?? new AppComponentState({ ...props, dialogs: props.dialogs ?? appStateDialogs }),
   );
   const [observers] = useState(() => [
     props.appNavigationObserver ?? new AppNavigationObserver(state._appStateBloc),
