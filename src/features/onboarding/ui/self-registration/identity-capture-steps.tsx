@@ -19,8 +19,8 @@ import { useBlocListener } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { useEnabledProceedBloc } from '../onboarding-views/use-enabled-proceed-bloc.ts';
 import { IdentityJourney, type IdentityJourneyInfo } from './identity-journey.ts';
+import { MessagePage } from './message-page.tsx';
 import styles from './self-registration.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -89,52 +89,6 @@ function documentConfiguration(
     OcrType.BANK_CARD,
     false,
     true,
-  );
-}
-
-/** A page body with a text and one button. */
-function StepView({
-  title,
-  header,
-  body,
-  alert,
-  action,
-  onAction,
-  dataKey,
-}: {
-  title: string;
-  header: string;
-  body?: string;
-  alert?: string;
-  action: string;
-  onAction: () => void;
-  dataKey: string;
-}) {
-  const proceedBloc = useEnabledProceedBloc();
-  useBlocListener(proceedBloc, (state) => {
-    if (!(state instanceof ProceedButtonTappedState)) return;
-    AppUtility.setUserAsActive();
-    proceedBloc.add(new ProceedButtonSetEnabled());
-    onAction();
-  });
-  return (
-    <BaseFeatureLayout
-      title={title}
-      body={
-        <main className={styles.body}>
-          <h1>
-            <TextViews.Medium18Cerise>{header}</TextViews.Medium18Cerise>
-          </h1>
-          {body ? <TextViews.Regular14GreyishBrown>{body}</TextViews.Regular14GreyishBrown> : null}
-          {alert ? (
-            <p role="alert">
-              <TextViews.Regular14Cerise>{alert}</TextViews.Regular14Cerise>
-            </p>
-          ) : null}
-        </main>
-      }
-      bottomWidget={<ProceedButton label={action} bloc={proceedBloc} dataKey={dataKey} />}
-    />
   );
 }
 
@@ -217,7 +171,7 @@ export function IdentityCaptureSteps({
   }
   if (step.kind === 'refused') {
     return (
-      <StepView
+      <MessagePage
         title={title}
         header={t('selfRegistration.submissionWasUnsuccessful')}
         alert={step.message}
@@ -229,7 +183,7 @@ export function IdentityCaptureSteps({
   }
   if (step.kind === 'face') {
     return (
-      <StepView
+      <MessagePage
         title={title}
         header={t('selfRegistration.faceStepHeader')}
         body={t('selfRegistration.faceStepBody')}
