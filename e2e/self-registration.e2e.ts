@@ -143,16 +143,16 @@ describe.each([
   });
 });
 
-it('a rejected registration ends on the failure page, and the number may try again', async () => {
-  const text = textIn('en');
+it('a rejected registration (in bn) ends on the failure page, then the welcome page', async () => {
+  const text = textIn('bn');
   await post('__sandbox/identity', { nextOutcome: 'REJECTED' });
   const { page, problems } = await phone();
-  await registerNewNumber(page, 'en', '01322000203');
+  await registerNewNumber(page, 'bn', '01322000203');
   await expect
     .poll(() => currentRoute(page), { timeout: 15_000 })
     .toBe('/selfRegistrstion/submitted_information_failed');
   await page.getByText(text('selfRegistration.verificationFailedText')).waitFor();
-  await shot(page, 'register-5-rejected-en');
+  await shot(page, 'register-5-rejected-bn');
   await page.locator('[data-key="self-registration.failed.proceed"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('welcome_page');
   await post('__sandbox/identity', { nextOutcome: 'APPROVED' });
