@@ -208,7 +208,7 @@ it('an unknown number chooses its operator, then its code leads to the agreement
   await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
   await expect.poll(() => pathsSince(env, before)).toContain('/v1.0.0/api/self/otp/verify');
   await expect
-    .poll(() => requestedRoute(page), { timeout: 10_000 })
+    .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('/selfRegistration/agreement');
   expect(problems).toEqual([]);
 });

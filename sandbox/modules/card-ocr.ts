@@ -38,15 +38,23 @@ export function sealField(key: Buffer, text: string): string {
   return Buffer.concat([nonce, sealed, cipher.getAuthTag()]).toString('base64');
 }
 
-/** The picture's key and bytes, or a refusal when either does not open. */
-function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: Record<string, unknown>) {
+/**
+ * A picture sealed as the app seals it: `sealedKey` the RSA-wrapped Base64 text of a 32-byte AES
+ * key, `sealedData` the Base64 of nonce, AES-256-GCM cipher text and tag. Null when either does
+ * not open.
+ */
+export function openSealedPicture(
+  privateKey: forge.pki.rsa.PrivateKey,
+  sealedKey: unknown,
+  sealedData: unknown,
+): { key: Buffer; picture: Buffer } | null {
   try {
-    if (typeof body.key !== 'string' || typeof body.imageByte !== 'string') throw 0;
-    const keyText = privateKey.decrypt(forge.util.decode64(body.key), 'RSAES-PKCS1-V1_5');
+    if (typeof sealedKey !== 'string' || typeof sealedData !== 'string') return null;
+    const keyText = privateKey.decrypt(forge.util.decode64(sealedKey), 'RSAES-PKCS1-V1_5');
     const key = Buffer.from(keyText, 'base64');
-    if (key.length !== 32) throw 0;
-    const data = Buffer.from(body.imageByte, 'base64');
-    if (data.length < nonceSize + tagSize) throw 0;
+    if (key.length !== 32) return null;
+    const data = Buffer.from(sealedData, 'base64');
+    if (data.length < nonceSize + tagSize) return null;
     const decipher = createDecipheriv('aes-256-gcm', key, data.subarray(0, nonceSize));
     decipher.setAuthTag(data.subarray(data.length - tagSize));
     const picture = Buffer.concat([
@@ -55,8 +63,16 @@ function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: Record<string, 
     ]);
     return { key, picture };
   } catch {
-    return refuse('OCR_IMAGE_INVALID', ocrTexts.unreadable);
+    return null;
   }
+}
+
+/** The picture's key and bytes, or a refusal when either does not open. */
+function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: Record<string, unknown>) {
+  return (
+    openSealedPicture(privateKey, body.key, body.imageByte) ??
+    refuse('OCR_IMAGE_INVALID', ocrTexts.unreadable)
+  );
 }
 
 function register({ api, app }: Parameters<SandboxModule['register']>[0], context: SandboxContext) {

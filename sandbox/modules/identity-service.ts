@@ -1,13 +1,11 @@
-import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { LocalizedText } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
 
 /** Base of the identity service on the app's own origin (not below the API base). */
 export const identityServicePrefix = '/v1.0.0/api/';
 
 /** Passport pictures are larger than the sandbox's usual body limit. */
-const imageBodyLimit = 8 * 1024 * 1024;
+export const imageBodyLimit = 8 * 1024 * 1024;
 
 /** The client configuration the sandbox hands the identity SDK. */
 export const sandboxClientConfig = 'sandbox-identity-client-config';
@@ -35,7 +33,7 @@ export function refuseIdentity(
   });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -47,7 +45,7 @@ const deviceKeys = ['deviceFingerprint', 'deviceModel', 'osVersion', 'sdkVersion
 const locationKeys = ['countryCode', 'latitude', 'longitude', 'ipAddress', 'ipLocation'];
 
 /** What is wrong with an initialisation request; null when nothing is. */
-function initialisationProblem(request: FastifyRequest): string | null {
+export function initialisationProblem(request: FastifyRequest): string | null {
   const body = request.body;
   if (!isFilled(request.headers.devicefingerprint)) return 'deviceFingerprint header missing';
   if (!isRecord(body)) return 'body is not an object';
@@ -65,58 +63,3 @@ function initialisationProblem(request: FastifyRequest): string | null {
   }
   return null;
 }
-
-/**
- * The identity service's two calls of the identity-SDK bridge: "self/initialize" hands out the
- * SDK's client configuration and a journey id; "self/image" takes the passport picture of a
- * journey it handed out, for the session key that started it. Anything else is refused with
- * the service's error body.
- */
-export function registerIdentityServiceRoutes(app: FastifyInstance): void {
-  /** Journey ids handed out, with the session key each belongs to. */
-  const journeys = new Map<string, string>();
-
-  app.post(`${identityServicePrefix}self/initialize`, async (request, reply) => {
-    const problem = initialisationProblem(request);
-    if (problem) return refuseIdentity(reply, 400, identityTexts.badRequest, problem);
-    const ekycId = randomUUID();
-    journeys.set(ekycId, (request.body as { sessionKey: string }).sessionKey);
-    return { clientCfg: sandboxClientConfig, ekycId };
-  });
-
-  app.post(
-    `${identityServicePrefix}self/image`,
-    { bodyLimit: imageBodyLimit },
-    async (request, reply) => {
-      const body = request.body;
-      if (
-        !isRecord(body) ||
-        !isFilled(body.ekycId) ||
-        !isFilled(body.sessionKey) ||
-        !isFilled(body.passportImage)
-      ) {
-        return refuseIdentity(
-          reply,
-          400,
-          identityTexts.badRequest,
-          'ekycId, sessionKey or image missing',
-        );
-      }
-      if (journeys.get(body.ekycId) !== body.sessionKey) {
-        return refuseIdentity(
-          reply,
-          404,
-          identityTexts.unknownJourney,
-          'no such journey for the session',
-        );
-      }
-      return {};
-    },
-  );
-}
-
-/** Identity service: its answers. */
-export const identityServiceModule: SandboxModule = {
-  name: 'identity-service',
-  register: ({ app }, _context) => registerIdentityServiceRoutes(app),
-};

@@ -16,7 +16,6 @@ import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
 import { homeSettingsModule } from './home-settings.ts';
-import { identityServiceModule } from './identity-service.ts';
 import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
@@ -30,6 +29,7 @@ import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { requestMoneyModule } from './request-money.ts';
+import { selfRegistrationModule } from './self-registration.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
@@ -52,7 +52,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   startUpModule,
   supportModule,
   deviceEventsModule,
-  identityServiceModule,
   homeSettingsModule,
   sendMoneyModule,
   fnfModule,
@@ -83,4 +82,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   educationModule,
   cardOcrModule,
   zenipToBankPagesModule,
+  selfRegistrationModule,
 ];

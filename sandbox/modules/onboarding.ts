@@ -18,7 +18,7 @@ import { deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
 import { pendingSwitchOldWallet } from './msisdn-switch-pending.ts';
 import { popupFlags } from './popup.ts';
-import { registerSelfRegistrationRoutes } from './self-registration.ts';
+import { rememberIdentitySession } from './self-registration.ts';
 import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
@@ -784,7 +784,9 @@ export function registerOnboardingRoadRoutes(
     if (!read) return reply;
     const result = checkOtp('identity', read.body.phoneNumber!, read.device, read.body.otp!);
     if (result !== 'ok') return refuseIdentity(reply, 400, otpRefusals[result], `otp ${result}`);
-    return { sessionKey: randomBytes(24).toString('base64url') };
+    const sessionKey = randomBytes(24).toString('base64url');
+    rememberIdentitySession(db, sessionKey, read.body.phoneNumber!, 'SELF_REGISTRATION');
+    return { sessionKey };
   });
 
   // ---- PIN set and reset ----
@@ -903,7 +905,6 @@ export function createOnboardingModule(options: OnboardingModuleOptions = {}): S
     register: (server, context) => {
       registerOnboardingRoutes(server.api, context);
       registerOnboardingRoadRoutes(server, context, options);
-      registerSelfRegistrationRoutes(server);
     },
   };
 }

@@ -4,7 +4,12 @@ import type {
   PinResetEligibilityApi,
   PinResetStatusApi,
 } from './data/api/pin-reset-apis.ts';
-import type { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
+import type {
+  EligibilityCheckApi,
+  SelfRegistrationStatusCheckApi,
+} from './data/api/self-registration-apis.ts';
+import type { InformationUpdateRemoteDataSource } from './data/information-update-repository-impl.ts';
+import type { InformationUpdateRepository } from './domain/information-update.ts';
 import type { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import type { OnboardingRepository } from './domain/onboarding-repository.ts';
 import type { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
@@ -39,3 +44,10 @@ export const setResetPinUseCaseKey = token<SetResetPinUseCase>('SetResetPinUseCa
 export const onboardingRepositoryKey = token<OnboardingRepository>('OnboardingRepository');
 export const msisdnSwitchRepositoryKey = token<MsisdnSwitchRepository>('MsisdnSwitchRepository');
 export const signUpBlocKey = token<SignUpBloc>('SignUpBloc');
+export const eligibilityCheckApiKey = token<EligibilityCheckApi>('EligibilityCheckApi');
+export const informationUpdateRemoteDataSourceKey = token<InformationUpdateRemoteDataSource>(
+  'InformationUpdateRemoteDataSource',
+);
+export const informationUpdateRepositoryKey = token<InformationUpdateRepository>(
+  'InformationUpdateRepository',
+);

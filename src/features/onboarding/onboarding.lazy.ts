@@ -64,8 +64,15 @@ export {
   PinResetEligibilityApi,
   PinResetStatusApi,
 } from './data/api/pin-reset-apis.ts';
-export { SelfRegistrationStatusCheckApi } from './data/api/self-registration-apis.ts';
+export {
+  EligibilityCheckApi,
+  SelfRegistrationStatusCheckApi,
+} from './data/api/self-registration-apis.ts';
 export { UserStatusCheckApi } from './data/api/user-status-check-api.ts';
+export {
+  InformationUpdateRemoteDataSourceImpl,
+  InformationUpdateRepositoryImpl,
+} from './data/information-update-repository-impl.ts';
 export {
   MsisdnSwitchRemoteDataSourceImpl,
   MsisdnSwitchRepositoryImpl,

@@ -30,7 +30,10 @@ import {
   checkPinResetEligibilityUseCaseKey,
   checkPinResetStatusUseCaseKey,
   checkUserStatusUseCaseKey,
+  eligibilityCheckApiKey,
   faceMatchInitApiKey,
+  informationUpdateRemoteDataSourceKey,
+  informationUpdateRepositoryKey,
   msisdnSwitchRepositoryKey,
   onboardingRepositoryKey,
   pinResetEligibilityApiKey,
@@ -157,6 +160,29 @@ export const onboardingRegistrations: readonly Registration[] = [
   ),
   // Made at its first lookup, once the sign-in data layer it sends the codes through has loaded.
   lazyModuleSingleton(128, signUpBlocKey, load, (m, r) => m.makeSignUpBloc(r)),
+  // The information update: its eligibility check.
+  lazyFactory(
+    199,
+    eligibilityCheckApiKey,
+    load,
+    (m, r) => new m.EligibilityCheckApi(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    200,
+    informationUpdateRemoteDataSourceKey,
+    load,
+    (m, r) =>
+      new m.InformationUpdateRemoteDataSourceImpl(
+        r.get(eligibilityCheckApiKey),
+        () => appState().accessToken ?? '',
+      ),
+  ),
+  lazyFactory(
+    201,
+    informationUpdateRepositoryKey,
+    load,
+    (m, r) => new m.InformationUpdateRepositoryImpl(r.get(informationUpdateRemoteDataSourceKey)),
+  ),
   lazyFactoryParam(
     440,
     loginBlocKey,

@@ -135,6 +135,70 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
     ),
   ],
   [
+    '/onboardingPage/user_image',
+    lazyPage(
+      () => import('./ui/user-info/profile-image-upload-screen.tsx'),
+      'ProfileImageUploadScreen',
+      withUserSettings,
+    ),
+  ],
+  [
+    '/selfRegistration/agreement',
+    lazyPage(
+      () => import('./ui/self-registration/self-registration-agreement-view.tsx'),
+      'SelfRegistrationAgreementView',
+      holders,
+    ),
+  ],
+  [
+    '/selfRegistrstion/submitted_information_failed',
+    lazyPage(
+      () => import('./ui/self-registration/submitted-information-failed.tsx'),
+      'SubmittedInformationFailed',
+      widgetHolders,
+    ),
+  ],
+  [
+    '/selfRegistrationSubmittedPage',
+    lazyPage(
+      () => import('./ui/self-registration/self-registration-info-submitted-page.tsx'),
+      'SelfRegistrationInfoSubmittedPage',
+      holders,
+    ),
+  ],
+  [
+    '/information_update',
+    lazyPage(
+      () => import('./ui/information-update/information-update-view.tsx'),
+      'InformationUpdateView',
+      holders,
+    ),
+  ],
+  [
+    '/information_update_submitted_view',
+    lazyPage(
+      () => import('./ui/information-update/information-update-submitted-view.tsx'),
+      'InformationUpdateSubmittedView',
+      widgetHolders,
+    ),
+  ],
+  [
+    '/zenip_eye_home',
+    lazyPage(
+      () => import('./ui/face-verification/zenip-eye-home.tsx'),
+      'ZenipEyeHome',
+      widgetHolders,
+    ),
+  ],
+  [
+    '/face_verification_home',
+    lazyPage(
+      () => import('./ui/face-verification/zenip-eye-home.tsx'),
+      'FaceVerificationHome',
+      widgetHolders,
+    ),
+  ],
+  [
     '/guest-mode',
     lazyPage(
       () => import('./ui/guest-mode/guest-feature-template-page.tsx'),

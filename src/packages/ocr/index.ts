@@ -11,4 +11,9 @@ export {
   OcrImageEncryptionUtils,
   ocrKeyLifetimeMs,
 } from './ocr-image-encryption-utils.ts';
-export { frameCropArea, OcrNavigator, type OcrNavigatorProps } from './ocr-navigator.tsx';
+export {
+  frameCropArea,
+  isJpegOrPngPicture,
+  OcrNavigator,
+  type OcrNavigatorProps,
+} from './ocr-navigator.tsx';

@@ -26,6 +26,21 @@ export interface OcrNavigatorProps {
   readonly openSettings?: () => void;
   /** The camera; the browser's by default. */
   readonly camera?: () => BrowserStillCamera;
+  /**
+   * When given, the camera page also offers a picture file of the device under this label
+   * (a JPEG or PNG; any other file is refused with `notAPictureText`).
+   */
+  readonly chooseFileLabel?: string;
+  readonly notAPictureText?: string;
+}
+
+const jpegStart = [0xff, 0xd8, 0xff];
+const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Whether the bytes begin as a JPEG or a PNG file does (a file's name and type are not trusted). */
+export function isJpegOrPngPicture(bytes: Uint8Array): boolean {
+  const startsWith = (start: number[]) => start.every((byte, index) => bytes[index] === byte);
+  return startsWith(jpegStart) || startsWith(pngStart);
 }
 
 type Step =
@@ -37,8 +52,15 @@ type Step =
  * The document capture: the camera with the document's frame, a capture, then (when set up so)
  * the picture with "retake" and "submit"; the picture goes to the configuration's communicator.
  */
-export function OcrNavigator({ configuration, openSettings, camera }: OcrNavigatorProps) {
+export function OcrNavigator({
+  configuration,
+  openSettings,
+  camera,
+  chooseFileLabel,
+  notAPictureText,
+}: OcrNavigatorProps) {
   const [step, setStep] = useState<Step>({ kind: 'camera' });
+  const [refusedFile, setRefusedFile] = useState(false);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const cameraRef = useRef<BrowserStillCamera | null>(null);
   const [colorBar, colorBarText, colorButton, colorOverlay, colorFrame, colorAccent] =
@@ -88,15 +110,29 @@ export function OcrNavigator({ configuration, openSettings, camera }: OcrNavigat
           ? frameCropArea(view.videoWidth, view.videoHeight)
           : undefined,
       );
-      if (!configuration.shouldShowRetakePage) {
-        configuration.communicator.onSubmitImageFromBytes(bytes);
-        return;
-      }
-      const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }));
-      setStep({ kind: 'preview', bytes, url });
+      taken(bytes);
     } catch {
       loading.onCameraInitializationError(ocrCameraErrorKeys.failed);
     }
+  };
+
+  /** A picture from the camera or a file: reviewed first when set up so, else submitted. */
+  const taken = (bytes: Uint8Array) => {
+    if (!configuration.shouldShowRetakePage) {
+      configuration.communicator.onSubmitImageFromBytes(bytes);
+      return;
+    }
+    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }));
+    setStep({ kind: 'preview', bytes, url });
+  };
+
+  const chosen = async (file: File | undefined) => {
+    if (!file) return;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const accepted = isJpegOrPngPicture(bytes);
+    setRefusedFile(!accepted);
+    if (accepted) taken(bytes);
+    else bytes.fill(0);
   };
 
   const bar = (
@@ -194,6 +230,28 @@ export function OcrNavigator({ configuration, openSettings, camera }: OcrNavigat
           onClick={() => void capture()}
         />
       </div>
+      {chooseFileLabel ? (
+        <div className={styles.fileRow} style={{ background: colorOverlay }}>
+          {refusedFile ? (
+            <p className={styles.text} role="alert" style={textStyle(instructionStyle)}>
+              {notAPictureText}
+            </p>
+          ) : null}
+          <label
+            className={styles.fileButton}
+            style={{ borderColor: colorBarText, ...textStyle(instructionStyle) }}
+          >
+            {chooseFileLabel}
+            <input
+              type="file"
+              accept="image/jpeg,image/png"
+              className={styles.fileInput}
+              data-key="ocrFile"
+              onChange={(event) => void chosen(event.currentTarget.files?.[0])}
+            />
+          </label>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -128,12 +128,16 @@ describe('ZolozData', () => {
   it('uploads the visa image; any JSON object is success', async () => {
     reply = answer(200, { whatever: true });
     const { data } = await journey();
-    const result = await data.uploadVisaImage('ekyc-1', 'session-1', 'base64image');
+    const result = await data.uploadVisaImage('ekyc-1', 'session-1', {
+      encryptedData: 'sealed',
+      encryptedKey: 'wrapped',
+    });
     expect(result.isLeft && result.left).toBeInstanceOf(UploadVisaImageResponse);
     expect(sent[0]?.body).toEqual({
       ekycId: 'ekyc-1',
       sessionKey: 'session-1',
-      passportImage: 'base64image',
+      passportImage: 'sealed',
+      passportImageKey: 'wrapped',
     });
   });
 

@@ -46,6 +46,7 @@ export abstract class OnboardingRemoteDataSource {
   abstract getSelfRegistrationAgreementInfo(): Answer<ZolozAgreementResponse>;
   abstract checkSelfRegistrationStatus(
     featureType: string,
+    wallet?: string,
   ): Answer<SelfRegistrationStatusCheckResponse>;
   abstract uploadVisaImage(input: UploadVisaImageInput): Answer<UploadVisaImageResponse>;
   /** "pin-reset/eligibility-check" with a fresh request of the current flow. */
@@ -94,10 +95,10 @@ export class OnboardingRemoteDataSourceImpl extends OnboardingRemoteDataSource {
     return this.endpoints.agreementApi().get();
   }
 
-  checkSelfRegistrationStatus(featureType: string) {
+  checkSelfRegistrationStatus(featureType: string, wallet?: string) {
     return this.endpoints
       .selfRegistrationStatusCheckApi()
-      .post(new SelfRegistrationStatusCheckRequest(featureType));
+      .post(new SelfRegistrationStatusCheckRequest(featureType, wallet));
   }
 
   uploadVisaImage(input: UploadVisaImageInput) {

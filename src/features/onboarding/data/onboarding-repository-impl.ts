@@ -52,8 +52,9 @@ export class OnboardingRepositoryImpl
 
   async checkSelfRegistrationStatus(
     featureType: string,
+    wallet?: string,
   ): Promise<Either<SelfRegistrationStatusCheck, ErrorDataModel>> {
-    const answer = await this.remote.checkSelfRegistrationStatus(featureType);
+    const answer = await this.remote.checkSelfRegistrationStatus(featureType, wallet);
     return answer.map((response) => response.toEntity()).mapRight((error) => error.toEntity());
   }
 

@@ -46,8 +46,10 @@ export abstract class OnboardingRepository implements PinResetOperations {
   abstract getSelfRegistrationAgreementInfo(): Promise<
     Either<ZolozAgreementEntity, ErrorDataModel>
   >;
+  /** `wallet`: the number asked about when it is not the flow's own. */
   abstract checkSelfRegistrationStatus(
     featureType: string,
+    wallet?: string,
   ): Promise<Either<SelfRegistrationStatusCheck, ErrorDataModel>>;
   /** The service's "uploaded" flag; null on any failure. */
   abstract uploadVisaImage(input: UploadVisaImageInput): Promise<boolean | null>;

@@ -65,13 +65,21 @@ export class ZolozData {
     return zolozRegistry.get(EkycInitApi).post(body);
   }
 
+  /** Sends a picture of the journey, sealed with the key of its initialisation answer. */
   uploadVisaImage(
     journeyId: string,
     sessionKey: string,
-    passportImage: string,
+    sealedImage: { readonly encryptedData: string; readonly encryptedKey: string },
   ): Promise<Either<UploadVisaImageResponse, ZolozErrorResponseBase>> {
     return zolozRegistry
       .get(UploadVisaImageApi)
-      .post(new UploadVisaImageRequest(journeyId, sessionKey, passportImage));
+      .post(
+        new UploadVisaImageRequest(
+          journeyId,
+          sessionKey,
+          sealedImage.encryptedData,
+          sealedImage.encryptedKey,
+        ),
+      );
   }
 }

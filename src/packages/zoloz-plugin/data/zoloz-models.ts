@@ -97,32 +97,51 @@ export class EkycInitRequest {
   }
 }
 
-/** The SDK's client configuration and the journey id. */
+/** The SDK's client configuration, the journey id and the key the journey's pictures are sealed to. */
 export class EkycInitResponse {
   constructor(
     readonly clientCfg?: string,
     readonly ekycId?: string,
+    /** PEM of the service's RSA public key. */
+    readonly rsaPublicKey?: string,
   ) {}
 
   static fromJson(json: Json): EkycInitResponse {
-    return new EkycInitResponse(text(json, 'clientCfg'), text(json, 'ekycId'));
+    return new EkycInitResponse(
+      text(json, 'clientCfg'),
+      text(json, 'ekycId'),
+      text(json, 'rsaPublicKey'),
+    );
   }
 
   toJson(): Json {
-    return { clientCfg: this.clientCfg ?? null, ekycId: this.ekycId ?? null };
+    return {
+      clientCfg: this.clientCfg ?? null,
+      ekycId: this.ekycId ?? null,
+      rsaPublicKey: this.rsaPublicKey ?? null,
+    };
   }
 }
 
-/** Posted to "self/image". */
+/**
+ * Posted to "self/image": the picture sealed under a fresh AES key (Base64 of nonce, cipher text
+ * and tag) and that key wrapped with the service's RSA key.
+ */
 export class UploadVisaImageRequest {
   constructor(
     readonly ekycId: string,
     readonly sessionKey: string,
     readonly passportImage: string,
+    readonly passportImageKey: string,
   ) {}
 
   toJson(): Json {
-    return { ekycId: this.ekycId, sessionKey: this.sessionKey, passportImage: this.passportImage };
+    return {
+      ekycId: this.ekycId,
+      sessionKey: this.sessionKey,
+      passportImage: this.passportImage,
+      passportImageKey: this.passportImageKey,
+    };
   }
 }
 

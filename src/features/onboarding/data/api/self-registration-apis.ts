@@ -1,5 +1,7 @@
 import { rootApi } from '#src/packages/app-api-base/index.ts';
 import {
+  EligibilityCheckRequest,
+  EligibilityCheckResponse,
   SelfRegistrationStatusCheckRequest,
   SelfRegistrationStatusCheckResponse,
   UploadVisaImageRequest,
@@ -11,6 +13,7 @@ import {
 export const agreementPath = 'auth/appStatus';
 export const selfRegistrationStatusCheckPath = 'self-reg/status-check';
 export const uploadVisaImagePath = '/upload/departure-arrival-image';
+export const eligibilityCheckPath = '/ekyc/check/eligibility';
 
 /** The self-registration agreement; a GET on the identity service's client. */
 export class AgreementApi extends rootApi(
@@ -31,4 +34,11 @@ export class UploadVisaImageApi extends rootApi(
   uploadVisaImagePath,
   UploadVisaImageRequest,
   UploadVisaImageResponse.fromJson,
+) {}
+
+/** Whether the wallet may update its information. */
+export class EligibilityCheckApi extends rootApi(
+  eligibilityCheckPath,
+  EligibilityCheckRequest,
+  EligibilityCheckResponse.fromJson,
 ) {}

@@ -7,6 +7,7 @@ import {
   optText,
 } from '#src/packages/api-base/index.ts';
 import { BaseRequest, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { InformationUpdateEligibility } from '../../domain/information-update.ts';
 import {
   SelfRegistrationStatusCheck,
   type UploadVisaImageInput,
@@ -51,8 +52,12 @@ export class ZolozAgreementResponse {
 
 /** Body of "self-reg/status-check": the common fields and the journey asked about. */
 export class SelfRegistrationStatusCheckRequest extends BaseRequest {
-  constructor(readonly featureType: string) {
-    super();
+  /** `wallet`: the number asked about, when it is not the flow's own (a registration's number). */
+  constructor(
+    readonly featureType: string,
+    wallet?: string,
+  ) {
+    super(wallet ? { userIdentityNumber: wallet } : {});
   }
 
   override toJson(): JsonMap {
@@ -111,5 +116,36 @@ export class UploadVisaImageResponse {
   static fromJson(value: unknown): UploadVisaImageResponse {
     const json = asJsonMap(value, 'UploadVisaImageResponse');
     return new UploadVisaImageResponse(optBool(json, 'uploaded'), optText(json, 'updateTime'));
+  }
+}
+
+/** Body of "/ekyc/check/eligibility": the common fields. */
+export class EligibilityCheckRequest extends BaseRequest {}
+
+/** The answer of "/ekyc/check/eligibility". */
+export class EligibilityCheckResponse {
+  constructor(
+    readonly eligible: boolean | null,
+    readonly sessionKey: string | null,
+    readonly message: readonly LocalizationMessage[],
+  ) {}
+
+  static fromJson(value: unknown): EligibilityCheckResponse {
+    const json = asJsonMap(value, 'EligibilityCheckResponse');
+    return new EligibilityCheckResponse(
+      optBool(json, 'eligible'),
+      optText(json, 'sessionKey'),
+      messages(json, 'message'),
+    );
+  }
+
+  /** Eligible only when the service said so and handed out the update's session key. */
+  toEntity(): InformationUpdateEligibility {
+    const sessionKey = this.sessionKey ?? '';
+    return new InformationUpdateEligibility(
+      this.eligible === true && sessionKey !== '',
+      sessionKey,
+      this.message,
+    );
   }
 }

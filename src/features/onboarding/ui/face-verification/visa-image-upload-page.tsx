@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { isJpegOrPngPicture } from '#src/packages/ocr/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
@@ -26,15 +27,6 @@ import { OnBoardingUtility } from './on-boarding-utility.ts';
 
 const t = (key: string) => allTranslations.text(key);
 
-const jpegStart = [0xff, 0xd8, 0xff];
-const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** Whether the bytes begin as a JPEG or a PNG file does (the file's name and type are not trusted). */
-export function isJpegOrPng(bytes: Uint8Array): boolean {
-  const startsWith = (start: number[]) => start.every((byte, index) => bytes[index] === byte);
-  return startsWith(jpegStart) || startsWith(pngStart);
-}
-
 /**
  * The departure or arrival stamp of a wallet abroad: a JPEG or PNG picture picked from the
  * device and, for a number switch, sent to the server before the face scan of the old number.
@@ -56,7 +48,7 @@ export function VisaImageUploadPage() {
   const pick = async (file: File | undefined) => {
     if (!file) return;
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const accepted = isJpegOrPng(bytes);
+    const accepted = isJpegOrPngPicture(bytes);
     setRefused(!accepted);
     setPicture(accepted ? { bytes, url: URL.createObjectURL(file) } : null);
     proceedBloc.add(accepted ? new ProceedButtonSetEnabled() : new ProceedButtonSetDisabled());

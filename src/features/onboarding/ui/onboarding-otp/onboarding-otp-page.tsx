@@ -38,6 +38,7 @@ import {
   OtpTimerRunningState,
   ResendOtpActivatedState,
 } from '../resend-otp-timer-bloc/resend-otp-timer-bloc.ts';
+import type { SelfRegistrationAgreementInfo } from '../self-registration/self-registration-agreement-info.ts';
 import {
   InitiateGetOTP,
   InitiateResendOtp,
@@ -111,7 +112,7 @@ export function routeAfterVerification(
         languageCode: allTranslations.currentLanguage,
         sessionKey: state.sessionKey,
         isInformationUpdate: false,
-      },
+      } satisfies SelfRegistrationAgreementInfo,
     };
   }
   return null;

@@ -32,11 +32,29 @@ export function pictureTitle(appState: Pick<AppStateBloc, 'user' | 'wallet'>): s
   return name !== '' ? name : appState.wallet;
 }
 
+/** What a picture page says and where it goes once the picture is saved. */
+export interface PicturePageOptions {
+  readonly titleKey: string;
+  readonly descriptionKey: string;
+  readonly saved: (navigator: ReturnType<typeof useNavigator>) => void;
+}
+
+const changePicture: PicturePageOptions = {
+  titleKey: 'settings.changePicture',
+  descriptionKey: 'settings.changePictureDescription',
+  saved: (navigator) => navigator.pop(),
+};
+
 /**
  * "/settings/change_picture": a new profile picture, uploaded once picked and saved. The save
  * button waits for a picked picture and, once tapped, for the next one.
  */
 export function ChangePicturePage() {
+  return <PicturePage options={changePicture} />;
+}
+
+/** A profile picture picked, uploaded and saved; then the options' way on. */
+export function PicturePage({ options }: { options: PicturePageOptions }) {
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
   const settingsBloc = useCreateBloc(() => sl.get(userSettingsBlocKey), []);
@@ -66,21 +84,19 @@ export function ChangePicturePage() {
     (user) => {
       appStateBloc.user = user;
       ImageCacheManager.instance.clearMemory();
-      navigator.pop();
+      options.saved(navigator);
       AppUtility.setUserAsActive();
     },
   );
 
   return (
     <PageLayout
-      title={t('settings.changePicture')}
+      title={t(options.titleKey)}
       bottomWidget={mixin.proceedButton}
       body={
         <main className={styles.picture} data-key="changePicturePage">
           <div className={styles.description}>
-            <NamedText styleName="light14greyishBrown">
-              {t('settings.changePictureDescription')}
-            </NamedText>
+            <NamedText styleName="light14greyishBrown">{t(options.descriptionKey)}</NamedText>
           </div>
           <PhotoWidget
             width={118}
