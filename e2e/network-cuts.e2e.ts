@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { karima, rahim, toSendMoneyPinPage } from './send-money-pin-walk.ts';
 import {
   balanceOf,
+  headingText,
   holdToConfirm,
   type Language,
   receiptButton,
@@ -60,6 +62,11 @@ async function tapForBalance(page: Page, language: Language, shown: string): Pro
   await page.getByText(shown).first().waitFor();
 }
 
+const billFailed = {
+  en: 'Your Pay Bill request has failed',
+  bn: 'আপনার পে বিল রিকোয়েস্ট ব্যর্থ হয়েছে',
+};
+
 const taka = (amount: number) =>
   `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
@@ -106,6 +113,31 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await tapForBalance(page, language, taka(balance - 505));
+    expect(problems).toEqual([]);
+  });
+
+  it('offline at the hold of a bill payment: says it was not sent, never that it was submitted', async () => {
+    const { page, problems } = await toMeterPinPage(env, language);
+    const balance = balanceOf(env.sandbox, rahim);
+    const payments = billPaymentsOf(env.sandbox).length;
+    await enterPin(page, '13579');
+    await page
+      .getByText('0123-4567-8901', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await page.context().setOffline(true);
+    const message = page.locator('[data-key="payBillFailureMessage"]');
+    await holdToPay(page, language, () => message.waitFor({ timeout: 20_000 }));
+    await message.getByText(text('global.networkConnectivityError')).waitFor();
+    expect(await headingText(page)).toBe(billFailed[language]);
+    await page.screenshot({ path: `${shots}/bill-offline-hold-${language}.png` });
+    await page.context().setOffline(false);
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    expect(billPaymentsOf(env.sandbox)).toHaveLength(payments);
+    expect(balanceOf(env.sandbox, rahim)).toBe(balance);
+    await tapForBalance(page, language, taka(balance));
     expect(problems).toEqual([]);
   });
 });
