@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakCamera, qrPicture, showCode } from './fake-camera.ts';
+import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
@@ -61,5 +61,17 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
       buffer: await qrPicture('https://qr.zenip.example/DhakaSweets1'),
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+  });
+
+  it('on a phone without a camera, says so on the scan page and offers a picture', async () => {
+    const page = await openSignedInHome(env, language);
+    await removeCamera(page);
+    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+    await page.getByTestId('scanQrButton').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: text.global.qrChoosePicture }).waitFor();
+    await shot(page, `6-no-camera-${language}`);
   });
 });
