@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { openBillHome } from './pay-bill-steps.ts';
 import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -73,5 +74,27 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: text.global.qrChoosePicture }).waitFor();
     await shot(page, `6-no-camera-${language}`);
+  });
+
+  it('lists the billers on the bill home after a merchant was scanned on the payment page', async () => {
+    const page = await openSignedInHome(env, language);
+    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+    await page.getByTestId('scanQrButton').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await showCode(page, 'https://qr.zenip.example/DhakaSweets1');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await page.getByText('Dhaka Sweets').first().waitFor();
+    for (let back = 0; back < 3 && (await currentRoute(page)) !== '/'; back++) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await openBillHome(page, language);
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Dhaka Power Prepaid' })
+      .waitFor({ timeout: 15_000 });
+    await shot(page, `7-bill-home-after-scan-${language}`);
   });
 });
