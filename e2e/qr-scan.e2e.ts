@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -8,6 +9,13 @@ import { currentRoute } from './sign-in.ts';
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('qr-scan');
 const agentCode = 'https://qr.zenip.example/RahmanTel1';
+
+/** From the home: the payment page, then its "Tap To Scan QR Code". */
+async function scanFromPaymentPage(page: Page): Promise<void> {
+  await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+  await page.getByTestId('scanQrButton').click();
+}
 
 describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   const text = tables[language];
@@ -49,9 +57,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   it('shows the error view of a camera that does not start, and reads a picture instead', async () => {
     const page = await openSignedInHome(env, language);
     await breakCamera(page);
-    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
-    await page.getByTestId('scanQrButton').click();
+    await scanFromPaymentPage(page);
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
     await shot(page, `5-camera-error-${language}`);
     const chooser = page.waitForEvent('filechooser');
@@ -67,9 +73,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   it('on a phone without a camera, says so on the scan page and offers a picture', async () => {
     const page = await openSignedInHome(env, language);
     await removeCamera(page);
-    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
-    await page.getByTestId('scanQrButton').click();
+    await scanFromPaymentPage(page);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: text.global.qrChoosePicture }).waitFor();
@@ -78,9 +82,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
 
   it('lists the billers on the bill home after a merchant was scanned on the payment page', async () => {
     const page = await openSignedInHome(env, language);
-    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
-    await page.getByTestId('scanQrButton').click();
+    await scanFromPaymentPage(page);
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await showCode(page, 'https://qr.zenip.example/DhakaSweets1');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
