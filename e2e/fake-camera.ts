@@ -63,6 +63,20 @@ export async function showCode(page: Page, text: string | null): Promise<void> {
 }
 
 /** From now on the camera fails to start, as a camera held by another app does. */
+/** Makes the phone one without a camera: none was allowed, and asking for one finds none. */
+export async function removeCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) =>
+      descriptor.name === ('camera' as PermissionName)
+        ? ({ state: 'prompt' } as PermissionStatus)
+        : query(descriptor);
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('Requested device not found', 'NotFoundError');
+    };
+  });
+}
+
 export async function breakCamera(page: Page): Promise<void> {
   await page.evaluate(() => {
     navigator.mediaDevices.getUserMedia = async () => {

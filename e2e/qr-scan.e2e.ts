@@ -1,12 +1,21 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { breakCamera, qrPicture, showCode } from './fake-camera.ts';
+import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { openBillHome } from './pay-bill-steps.ts';
 import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('qr-scan');
 const agentCode = 'https://qr.zenip.example/RahmanTel1';
+
+/** From the home: the payment page, then its "Tap To Scan QR Code". */
+async function scanFromPaymentPage(page: Page): Promise<void> {
+  await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
+  await page.getByTestId('scanQrButton').click();
+}
 
 describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   const text = tables[language];
@@ -48,9 +57,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   it('shows the error view of a camera that does not start, and reads a picture instead', async () => {
     const page = await openSignedInHome(env, language);
     await breakCamera(page);
-    await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
-    await page.getByTestId('scanQrButton').click();
+    await scanFromPaymentPage(page);
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
     await shot(page, `5-camera-error-${language}`);
     const chooser = page.waitForEvent('filechooser');
@@ -61,5 +68,35 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
       buffer: await qrPicture('https://qr.zenip.example/DhakaSweets1'),
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+  });
+
+  it('on a phone without a camera, says so on the scan page and offers a picture', async () => {
+    const page = await openSignedInHome(env, language);
+    await removeCamera(page);
+    await scanFromPaymentPage(page);
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: text.global.qrChoosePicture }).waitFor();
+    await shot(page, `6-no-camera-${language}`);
+  });
+
+  it('lists the billers on the bill home after a merchant was scanned on the payment page', async () => {
+    const page = await openSignedInHome(env, language);
+    await scanFromPaymentPage(page);
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
+    await showCode(page, 'https://qr.zenip.example/DhakaSweets1');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await page.getByText('Dhaka Sweets').first().waitFor();
+    for (let back = 0; back < 3 && (await currentRoute(page)) !== '/'; back++) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await openBillHome(page, language);
+    await page
+      .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
+      .filter({ hasText: 'Dhaka Power Prepaid' })
+      .waitFor({ timeout: 15_000 });
+    await shot(page, `7-bill-home-after-scan-${language}`);
   });
 });

@@ -92,8 +92,10 @@ const item = (sandbox: TestSandbox, id: string) =>
 
 const transfersNaming = (sandbox: TestSandbox, id: string) =>
   sandbox.sandbox.db
-    .prepare('SELECT id, amount_poisha AS poisha FROM transfers WHERE request_money_id = ?')
-    .all(id) as { id: string; poisha: number }[];
+    .prepare(
+      'SELECT id, amount_poisha AS poisha, gift_settings_id AS gift FROM transfers WHERE request_money_id = ?',
+    )
+    .all(id) as { id: string; poisha: number; gift: string | null }[];
 
 const sheet = (page: Page) => page.locator('[data-key="receivedRequestSheet"]');
 
@@ -183,6 +185,10 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await waitForRoute(page, '/send_money/amount_view/');
     await expect.poll(() => page.getByPlaceholder('৳0').inputValue()).toMatch(/300/);
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
+    // A plain send money: the themes are offered, none is chosen for the payer.
+    await page.locator('[data-theme-id]').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-theme-id][aria-pressed="true"]').count()).toBe(0);
     await shot('amount');
     await page.locator(proceedButton).click();
     await waitForRoute(page, '/send-money/pin_view');
@@ -193,7 +199,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await shot('receipt');
 
     const paid = transfersNaming(env.sandbox, 'RMSEED1');
-    expect(paid).toEqual([expect.objectContaining({ poisha: 30_000 })]);
+    expect(paid).toEqual([expect.objectContaining({ poisha: 30_000, gift: null })]);
     expect(item(env.sandbox, 'RMSEED1')).toEqual({ state: 'PAID', trx: paid[0]!.id });
     expect(balanceOf(env.sandbox, rahim)).toBe(before.rahim + 300);
     expect(balanceOf(env.sandbox, karima)).toBeLessThan(before.karima - 299);

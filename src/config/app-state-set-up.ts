@@ -63,6 +63,12 @@ export function setUpAppStateBloc(): void {
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
     pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,
+    // Read when first needed, so that a stand-in set for the run is the one asked.
+    connectivity: {
+      get changes() {
+        return platform.connectivity.changes;
+      },
+    },
     roads: startUpRoads,
   };
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { concatMap, filter, first, fromEvent, map, type Observable, type Subscription } from 'rxjs';
 import { AppRouteObserver, ModalRouteObserver } from '#src/ui/shared/navigation/index.ts';
 import {
+  loginRouteName,
+  onboardingRouteName,
   sessionExpiryTarget,
   signInOrSignUpTarget,
 } from '#src/ui/shared/navigation/sign-in-targets.ts';
@@ -235,6 +237,10 @@ export class AppComponentState {
           navigator.root.pushNamedAndRemoveUntil(target.name, () => false, target.arguments),
           target.name,
         );
+      },
+      // The pages a session's end opens are in before the network may be gone.
+      prefetchSessionExpiryPages: (navigator) => {
+        void navigator.root.prefetch([loginRouteName, onboardingRouteName]);
       },
     };
   }

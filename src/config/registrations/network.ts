@@ -50,6 +50,7 @@ function clientAppState(): ApiProviderAppState | undefined {
     setUserAsActive: () => {
       bloc.isUserActive = true;
     },
+    tokenForCall: (token) => bloc.tokenForCall(token),
   };
 }
 

@@ -378,6 +378,14 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
   }
 
   /**
+   * The access token a call carrying `token` is to be sent with: it waits for a refresh under
+   * way, and a token that a refresh replaced gives way to the current one.
+   */
+  tokenForCall(token: string): Promise<string> {
+    return this.loadedSessionTokens()?.tokenForCall(token) ?? Promise.resolve(token);
+  }
+
+  /**
    * Tells the server the access token is no longer used: true when it accepted, false on any
    * failure. The token is taken before the first wait.
    */

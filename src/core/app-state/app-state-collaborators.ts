@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { LogOutApi, RefreshTokenApi } from '#src/data/network/index.ts';
 import type { Emitter, PersistedStateStorage } from '#src/platform/bloc/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import type { AppEvent } from '#src/utils/event-stream/index.ts';
 import type { AppState } from './app-state.ts';
 import type { AppStateBloc } from './app-state-bloc.ts';
@@ -53,6 +54,8 @@ export interface AppStateBlocOptions {
   readonly savedUserInfo?: SavedUserInfoStore | (() => SavedUserInfoStore | null) | null;
   /** Makes the endpoint of one refresh. */
   readonly refreshTokenApi?: () => Pick<RefreshTokenApi, 'post'>;
+  /** The device's network reports: a refresh that got no answer is made again once online. */
+  readonly connectivity?: Pick<Connectivity, 'changes'>;
   /** Makes the endpoint of the logout call. */
   readonly logOutApi?: () => Pick<LogOutApi, 'post'>;
   /** Made with the wallet number held before a change. */

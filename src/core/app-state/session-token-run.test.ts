@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RefreshTokenRequest } from '#src/data/network/index.ts';
 import { LogOutApi, RefreshTokenResponse } from '#src/data/network/index.ts';
@@ -97,6 +98,72 @@ describe('AppStateBloc token refresh', () => {
       guestSessionId: '',
     });
     expect(bloc.isUserActive).toBe(false);
+  });
+
+  /** The error side of a call that got no answer (no network, out of reach, timed out). */
+  const unanswered = async () => {
+    const error = new ErrorResponseBase();
+    error.noAnswer = true;
+    return right<ErrorResponseBase, RefreshTokenResponse>(error);
+  };
+
+  it('keeps the session through a refresh that got no answer and asks again once online', async () => {
+    const storage = memoryPersistedStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
+    const online = new Subject<boolean>();
+    const api = refreshing([unanswered, unanswered, async () => answer({ accessToken: 'back' })]);
+    const { bloc } = makeBloc({ ...api.options, connectivity: { changes: online } }, storage);
+    await flush();
+    bloc.isUserActive = true;
+    await bloc.refreshToken();
+    // The minute timer's next try while still offline: one wait for the network, not two.
+    await bloc.refreshToken();
+    expect(bloc.isUserLoggedOut).toBe(false);
+    expect(bloc.userSessionValueNotifier.value?.accessToken).toBe('old');
+    expect(bloc.isUserActive).toBe(false);
+    online.next(false);
+    expect(api.post).toHaveBeenCalledTimes(2);
+    online.next(true);
+    online.next(true);
+    await flush();
+    expect(api.post).toHaveBeenCalledTimes(3);
+    expect(bloc.userSessionValueNotifier.value?.accessToken).toBe('back');
+  });
+
+  it('ends the session when a refresh gets no answer after the session time-out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const api = refreshing([async () => answer({ expiresIn: 120 }), unanswered, unanswered]);
+      const { bloc } = makeBloc(api.options);
+      await bloc.refreshToken();
+      vi.setSystemTime(Date.now() + 119_000);
+      await bloc.refreshToken();
+      expect(bloc.isUserLoggedOut).toBe(false);
+      vi.setSystemTime(Date.now() + 1_000);
+      await bloc.refreshToken();
+      expect(bloc.isUserLoggedOut).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a call made during a refresh with the new token, other tokens as they are', async () => {
+    const storage = memoryPersistedStorage();
+    storage.values.set(AppStateBloc.storageKey, storedState('authenticatedState'));
+    const first = deferred<RefreshResult>();
+    const api = refreshing([() => first.promise]);
+    const { bloc } = makeBloc(api.options, storage);
+    await flush();
+    const refresh = bloc.refreshToken();
+    const during = bloc.tokenForCall('old');
+    const other = bloc.tokenForCall('someone-else');
+    first.resolve(answer({ accessToken: 'fresh' }));
+    await refresh;
+    await expect(during).resolves.toBe('fresh');
+    await expect(other).resolves.toBe('someone-else');
+    // A call built with the replaced token after the refresh is sent with the current one.
+    await expect(bloc.tokenForCall('old')).resolves.toBe('fresh');
+    await expect(bloc.tokenForCall('fresh')).resolves.toBe('fresh');
   });
 
   it('marks a cached session and push initialisation only for a live answer', async () => {

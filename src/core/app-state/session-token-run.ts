@@ -1,3 +1,4 @@
+import { filter, type Subscription, take } from 'rxjs';
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import { User } from '#src/data/models/user.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
@@ -38,17 +39,40 @@ interface RefreshRun {
   done: Promise<void>;
 }
 
+/** How many access tokens replaced by a refresh are remembered for calls still carrying them. */
+const REMEMBERED_REPLACED_TOKENS = 4;
+
 /**
  * The access-token refresh and the logout of the application-state holder: one refresh at a
- * time, its answer stored as the new session data, and the session ended on any failure.
+ * time, its answer stored as the new session data. The session ends when the service refuses
+ * the refresh, or when a refresh gets no answer after the session's own time-out has passed; a
+ * refresh that got no answer before that is made again when the network is back.
  */
 export class SessionTokenRun {
   private running: RefreshRun | undefined;
+  /** Device time at which the last stored session data stop being valid; unknown before. */
+  private validUntil: number | undefined;
+  private retryWhenOnline: Subscription | undefined;
+  /** Tokens that a refresh replaced, newest last. */
+  private readonly replacedTokens: string[] = [];
 
   constructor(
     private readonly host: SessionTokenHost,
-    private readonly apis: Pick<AppStateBlocOptions, 'refreshTokenApi' | 'logOutApi'>,
+    private readonly apis: Pick<
+      AppStateBlocOptions,
+      'refreshTokenApi' | 'logOutApi' | 'connectivity'
+    >,
   ) {}
+
+  /**
+   * The access token a call that carries `token` is to be sent with: once no refresh is under
+   * way, the current token when `token` is one a refresh replaced, else `token` itself.
+   */
+  async tokenForCall(token: string): Promise<string> {
+    await this.running?.done.catch(() => {});
+    if (token === '' || !this.replacedTokens.includes(token)) return token;
+    return this.bloc.userSessionValueNotifier.value?.accessToken ?? token;
+  }
 
   private get bloc(): AppStateBloc {
     return this.host.bloc;
@@ -91,6 +115,10 @@ export class SessionTokenRun {
       const sessionId = this.bloc.state.sessionInformation.userSessionData?.sessionId ?? null;
       if (result?.isLeft()) {
         const response = result.value;
+        this.stopRetryWhenOnline();
+        this.rememberReplacedToken(response.accessToken);
+        this.validUntil =
+          response.expiresIn === null ? undefined : Date.now() + response.expiresIn * 1000;
         this.configureFcmOnValidSession(response.expired, run.loadingFromCache);
         this.bloc.userSessionData = new UserSessionData({
           accessToken: response.accessToken,
@@ -104,12 +132,47 @@ export class SessionTokenRun {
         Log.info(
           `--- Refresh token successful, remaining: ${response.expiresIn}, expired: ${response.expired} ---`,
         );
+      } else if (result?.isRight() && result.value.noAnswer && !this.sessionTimedOut()) {
+        Log.info('--- Refresh token got no answer; asked again when the network is back ---');
+        this.askAgainWhenOnline();
       } else {
+        this.stopRetryWhenOnline();
         this.bloc.logoutFromApp();
       }
     } finally {
       this.bloc.isUserActive = false;
     }
+  }
+
+  private sessionTimedOut(): boolean {
+    return this.validUntil !== undefined && Date.now() >= this.validUntil;
+  }
+
+  /** One refresh when the device next reports a network (the minute timer asks meanwhile). */
+  private askAgainWhenOnline(): void {
+    const connectivity = this.apis.connectivity;
+    if (!connectivity || this.retryWhenOnline) return;
+    this.retryWhenOnline = connectivity.changes
+      .pipe(
+        filter((online) => online),
+        take(1),
+      )
+      .subscribe(() => {
+        this.retryWhenOnline = undefined;
+        if (this.bloc.loggedIn && !this.bloc.isUserLoggedOut) void this.refreshToken();
+      });
+  }
+
+  private stopRetryWhenOnline(): void {
+    this.retryWhenOnline?.unsubscribe();
+    this.retryWhenOnline = undefined;
+  }
+
+  private rememberReplacedToken(next: string | null): void {
+    const previous = this.bloc.userSessionValueNotifier.value?.accessToken;
+    if (!previous || previous === next || this.replacedTokens.includes(previous)) return;
+    this.replacedTokens.push(previous);
+    if (this.replacedTokens.length > REMEMBERED_REPLACED_TOKENS) this.replacedTokens.shift();
   }
 
   private callRefreshTokenApi(): Promise<Either<RefreshTokenResponse, ErrorResponseBase>> {

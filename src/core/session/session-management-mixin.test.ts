@@ -40,18 +40,28 @@ function setUp(loggedIn = true, built = true) {
   const navigator = new NavigatorState({ home: () => null });
   const clearData = vi.fn();
   const navigateToLogIn = vi.fn();
+  const prefetchSessionExpiryPages = vi.fn();
   const watcher = new SessionManagementMixin({
     appStateBloc: fake.bloc as unknown as SessionAppStateBloc,
     appContext: built ? navigator : undefined,
     globalStorage: { clearData },
     navigateToLogInPageAfterSessionExpiry: navigateToLogIn,
+    prefetchSessionExpiryPages,
   });
   watcher.initState();
   watcher.listenUserSessionUpdate();
   const publish = (fields: ConstructorParameters<typeof UserSessionData>[0]) => {
     fake.notifier.value = new UserSessionData(fields);
   };
-  return { ...fake, watcher, clearData, navigateToLogIn, publish, navigator };
+  return {
+    ...fake,
+    watcher,
+    clearData,
+    navigateToLogIn,
+    prefetchSessionExpiryPages,
+    publish,
+    navigator,
+  };
 }
 
 beforeEach(() => {
@@ -76,6 +86,16 @@ describe('SessionManagementMixin timings', () => {
     vi.advanceTimersByTime(600_000);
     expect(signedIn.bloc.refreshToken).toHaveBeenCalledTimes(3);
     guest.watcher.dispose();
+  });
+
+  it('loads the sign-in pages once a session is live, once for the run', () => {
+    const { watcher, publish, prefetchSessionExpiryPages, navigator } = setUp();
+    expect(prefetchSessionExpiryPages).not.toHaveBeenCalled();
+    publish({ expiresIn: 300, isFromLogout: false });
+    publish({ expiresIn: 290, isFromLogout: false });
+    vi.advanceTimersByTime(60_000);
+    expect(prefetchSessionExpiryPages.mock.calls).toEqual([[navigator]]);
+    watcher.dispose();
   });
 
   it('with 3600 s left arranges no final check', () => {

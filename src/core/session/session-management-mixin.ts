@@ -43,6 +43,8 @@ export interface SessionManagementHost {
   readonly globalStorage: ClearableGlobalStorage | undefined;
   /** Opens the sign-in page (or the onboarding page) with the stack cleared. */
   navigateToLogInPageAfterSessionExpiry(navigator: NavigatorState): void;
+  /** Loads the code of the pages a session's end opens, ahead of need. */
+  prefetchSessionExpiryPages?(navigator: NavigatorState): void;
 }
 
 /**
@@ -56,6 +58,7 @@ export class SessionManagementMixin {
   isFinalSessionCheckConfigured = false;
 
   private listening: SessionAppStateBloc | undefined;
+  private sessionExpiryPagesPrefetched = false;
 
   constructor(private readonly host: SessionManagementHost) {}
 
@@ -77,6 +80,7 @@ export class SessionManagementMixin {
   /** The decision, on every change of the session data; the first branch that applies. */
   readonly onSessionExpireTimeUpdate = (): void => {
     const bloc = this.host.appStateBloc;
+    if (!bloc.isUserLoggedOut) this.prefetchSessionExpiryPages();
     if (bloc.isUserLoggedOut) {
       this._onExpireTimeCompleted();
     } else if (bloc.isSessionExpired) {
@@ -136,7 +140,22 @@ export class SessionManagementMixin {
   /** Only a signed-in user's token is refreshed; the holder handles the answer and failures. */
   _callRefreshToken(): void {
     const bloc = this.host.appStateBloc;
-    if (bloc.loggedIn) void bloc.refreshToken();
+    if (!bloc.loggedIn) return;
+    this.prefetchSessionExpiryPages();
+    void bloc.refreshToken();
+  }
+
+  /**
+   * Once a session is live, the sign-in pages its end opens are loaded, so that a session that
+   * ends while the phone is offline still shows them.
+   */
+  private prefetchSessionExpiryPages(): void {
+    const { appContext } = this.host;
+    if (this.sessionExpiryPagesPrefetched || !appContext || !this.host.prefetchSessionExpiryPages) {
+      return;
+    }
+    this.sessionExpiryPagesPrefetched = true;
+    this.host.prefetchSessionExpiryPages(appContext);
   }
 
   _onExpireTimeCompleted(): void {

@@ -82,7 +82,13 @@ export const pathsWithoutLoadingFailure: readonly string[] = [
 ];
 
 /**
- * Paths whose every failure shows a fixed text, whatever the server sent: path to the
+ * Paths the app asks again by itself when they get no answer (the token refresh, once the
+ * network is back): such a failure raises no banner.
+ */
+export const pathsQuietWithoutAnswer: readonly string[] = ['auth/refresh-token/v2'];
+
+/**
+ * Paths whose every answered failure shows a fixed text, whatever the server sent: path to the
  * translation key, looked up in the language current when the failure happens.
  */
 export const customErrorShowApis: Readonly<Record<string, string>> = Object.freeze({

@@ -93,6 +93,27 @@ describe('ApiProvider headers', () => {
     expect(activeCount()).toBe(1);
   });
 
+  it('sends a bearer call with the token the app state settles on, others untouched', async () => {
+    const asked: string[] = [];
+    const { call } = setup({
+      appState: {
+        sessionId: 's-1',
+        guestSessionId: null,
+        currentScreenName: undefined,
+        eventStream: undefined,
+        setUserAsActive: () => {},
+        tokenForCall: async (token) => {
+          asked.push(token);
+          return token === 'old' ? 'fresh' : token;
+        },
+      },
+    });
+    await call('notification/custom-deep-link-list', { headers: { Authorization: 'Bearer old' } });
+    await call('otp/send');
+    expect(received.map((r) => r.headers.authorization)).toEqual(['Bearer fresh', undefined]);
+    expect(asked).toEqual(['old']);
+  });
+
   it('sends empty session headers before the app state exists', async () => {
     const provider = new ApiProvider({
       apiBaseUrl: `${origin}/api/`,
@@ -246,6 +267,13 @@ describe('ApiProvider failure text', () => {
     const { call, log } = setup({ outcome });
     expect(await call('cashout/confirm')).toBe('failed');
     expect(log).toEqual(['LoadingStartedEvent', `failed:${text}`]);
+  });
+
+  it('a session refresh without an answer raises no banner (it is asked again online)', async () => {
+    answer('auth/refresh-token/v2', hangUp);
+    const { call, log } = setup({ outcome: 'noNetwork' });
+    expect(await call('auth/refresh-token/v2')).toBe('failed');
+    expect(log).toEqual([]);
   });
 
   it('a send time-out (no answer) goes through the connectivity check', async () => {

@@ -4,6 +4,7 @@ import { type BaseOptions, HttpClient, type Interceptor } from '#src/platform/ht
 import { Log } from '#src/platform/log/log.ts';
 import {
   customErrorShowApis,
+  pathsQuietWithoutAnswer,
   pathsWithoutLoadingCompletion,
   pathsWithoutLoadingFailure,
   pathsWithoutLoadingStart,
@@ -41,6 +42,11 @@ export interface ApiProviderAppState {
   readonly eventStream: CommonHeadersProvider | null | undefined;
   /** Marks the user as active (sent with the next token refresh). */
   setUserAsActive(): void;
+  /**
+   * The access token a call carrying `token` goes with: waits for a token refresh under way and
+   * gives the current token for one the refresh replaced.
+   */
+  tokenForCall?(token: string): Promise<string>;
 }
 
 /** The app-wide loading overlay's state holder. */
@@ -144,7 +150,7 @@ export class ApiProvider extends ApiProviderBase {
         } catch {
           text = this.text(FailureTextKey.anErrorOccurred);
         }
-        if (this.shouldDispatchLoadingFailedEvent(path)) {
+        if (this.shouldDispatchLoadingFailedEvent(path, error.response !== undefined)) {
           this.dispatchLoadingEvent(new LoadingFailedEvent(text));
         }
         return handler.next(error);
@@ -169,21 +175,30 @@ export class ApiProvider extends ApiProviderBase {
     this.options.loadingBloc()?.add(event);
   }
 
+  /**
+   * The session ids, and a bearer token that is current: a call made while the token is being
+   * refreshed waits for the new one rather than go out with a token about to be replaced.
+   */
   private sessionHeadersInterceptor(): Interceptor {
     return {
-      onRequest: (request, handler) => {
+      onRequest: async (request, handler) => {
         const appState = this.options.appState();
-        const headers = {
+        const headers: Record<string, string> = {
           ...request.headers,
           sessionId: appState?.sessionId ?? '',
           guestSessionId: appState?.guestSessionId ?? '',
         };
+        const bearer = /^Bearer (\S+)$/.exec(headers.Authorization ?? '')?.[1];
+        if (bearer !== undefined && appState?.tokenForCall) {
+          headers.Authorization = `Bearer ${await appState.tokenForCall(bearer)}`;
+        }
         return handler.next({ ...request, headers });
       },
     };
   }
 
-  private shouldDispatchLoadingFailedEvent(path: string): boolean {
+  private shouldDispatchLoadingFailedEvent(path: string, answered = true): boolean {
+    if (!answered && pathsQuietWithoutAnswer.includes(path)) return false;
     return !pathsWithoutLoadingFailure.includes(path);
   }
 

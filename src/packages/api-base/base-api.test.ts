@@ -108,6 +108,8 @@ describe('BaseApi', () => {
     ];
     const refused = await api.post(new PingRequest('a'));
     expect(refused.isRight() && refused.value.toEntity().errorCode).toBe('2003');
+    expect(refused.isRight() && refused.value.noAnswer).toBe(false);
+    const unanswered: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       // no answer; an answer that is no JSON object; one that mapResponse cannot read; one
       // nested too deeply
@@ -116,8 +118,11 @@ describe('BaseApi', () => {
       if (failed.isRight()) {
         expect(failed.value).not.toBe(refused.value);
         expect(failed.value.toEntity().errorCode).toBe('');
+        unanswered.push(failed.value.noAnswer);
       }
     }
+    // Only the hang-up is a call the service never answered.
+    expect(unanswered).toEqual([true, false, false, false]);
     expect(api.made).toBe(5);
   });
 });

@@ -7,6 +7,11 @@ const timeoutKinds: readonly HttpErrorKind[] = ['connectTimeout', 'sendTimeout',
 export abstract class BaseError {
   /** The client's failure, kept when the call timed out. */
   transportFailure: HttpError | undefined;
+  /**
+   * True when the call got no answer at all (no network, the service out of reach, a time-out):
+   * the service never judged the request, so the same request may be made again later.
+   */
+  noAnswer = false;
 
   /**
    * Fills this object from a failure and returns it: a time-out is kept as the transport
@@ -16,6 +21,7 @@ export abstract class BaseError {
    */
   generate(failure: unknown): this {
     if (!(failure instanceof HttpError)) return this;
+    this.noAnswer = failure.response === undefined && failure.kind !== 'cancel';
     if (timeoutKinds.includes(failure.kind)) {
       this.transportFailure = failure;
       return this;

@@ -108,6 +108,25 @@ describe('the confirmation road', () => {
     expect(api.posted).toHaveLength(2);
   });
 
+  it('with a network gone before the post, sends nothing and says so where the road can', async () => {
+    const api = endpoint(success('TX1'));
+    const watch = connection(false);
+    const notSent = { code: 'offline' };
+    const road = new ConfirmationRoad(
+      { ...api.steps, notSent: () => notSent },
+      { connection: watch, delaysMs: [0] },
+    );
+    const emitted: string[] = [];
+    const outcome = await road.run({}, states, (state) => emitted.push(state));
+    expect(outcome).toEqual({ kind: 'refused', error: notSent });
+    expect(emitted).toEqual(['initiated', 'refused offline']);
+    expect(api.posted).toHaveLength(0);
+    // Back online, the next hold posts.
+    watch.set(true);
+    await road.run({}, states, (state) => emitted.push(state));
+    expect(emitted.at(-1)).toBe('succeeded TX1');
+  });
+
   it('posts nothing more once stopped, and nothing after', async () => {
     const api = endpoint(lost);
     const watch = connection(false);

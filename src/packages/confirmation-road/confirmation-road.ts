@@ -28,6 +28,11 @@ export interface ConfirmationSteps<R, S, E> {
   isOutcomeUnknown(error: E): boolean;
   /** The service's code of a refusal. */
   errorCode(error: E): string | null | undefined;
+  /**
+   * The road's error for a request that was not sent because the device had no network when it
+   * was to go; it ends the road as a refusal. A road without it posts and checks as usual.
+   */
+  notSent?(): E;
 }
 
 /** The states a holder shows for each step of a confirmation. */
@@ -132,6 +137,11 @@ export class ConfirmationRoad<R, S, E> {
     onChecking: () => void = () => {},
   ): Promise<ConfirmationOutcome<S, E> | undefined> {
     const signal = this.stopped.signal;
+    // Nothing can leave a device without a network: the request is not sent, so nothing is
+    // being checked either.
+    if (this.steps.notSent && !this.connection.isOnline()) {
+      return { kind: 'refused', error: this.steps.notSent() };
+    }
     for (let attempt = 0; !signal.aborted; attempt++) {
       if (attempt > 0) {
         if (attempt === 1) onChecking();

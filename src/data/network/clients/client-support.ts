@@ -106,8 +106,8 @@ export function localizedServerMessage(
 }
 
 /**
- * The failure text of a client: the general text for a connect or receive time-out, then the
- * fixed text of the path when it has one, the server's message when an answer arrived, the
+ * The failure text of a client: the general text for a connect or receive time-out; when an
+ * answer arrived, the fixed text of the path when it has one, else the server's message; the
  * connection check when none did.
  *
  * With `fetch` a call that gets no response headers in time fails as a send time-out, which
@@ -124,11 +124,11 @@ export async function failureText(
     return translations.text(FailureTextKey.anErrorOccurred);
   }
   const path = error.requestOptions.path;
-  const customKey = Object.hasOwn(customErrorKeys, path) ? customErrorKeys[path] : undefined;
-  if (customKey !== undefined) return translations.text(customKey);
-  // The service answered: its error body decides. Only a call without an answer is checked
-  // for connectivity.
+  // The service answered: the path's fixed text or its error body decides. Only a call
+  // without an answer is checked for connectivity (the service never judged it).
   if (error.response) {
+    const customKey = Object.hasOwn(customErrorKeys, path) ? customErrorKeys[path] : undefined;
+    if (customKey !== undefined) return translations.text(customKey);
     return serverMessageText(error.response.data, translations, path, error.response.status);
   }
   if (error.message !== '') return connectionCheckText(connectivity, translations);

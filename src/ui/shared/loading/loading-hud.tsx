@@ -45,6 +45,14 @@ export function loadingStatusOf(state: LoadingState): LoadingStatus | undefined 
   return undefined;
 }
 
+/** Whether a failure text is one that says the phone has no network. */
+function isOfflineText(message: string): boolean {
+  return (
+    message === allTranslations.text('global.networkConnectivityError') ||
+    message === allTranslations.text('global.noOrSlowInternetConnection')
+  );
+}
+
 export interface LoadingHUDProps {
   readonly loadingBloc: LoadingBloc;
   readonly opacity?: number;
@@ -74,6 +82,18 @@ export function LoadingHUD({
     });
     return () => subscription.unsubscribe();
   }, [loadingBloc]);
+  // A banner that says the phone is offline goes when the network is back.
+  useEffect(() => {
+    if (status !== LoadingStatus.loadingError) return;
+    const onOnline = () => {
+      const state = loadingBloc.state;
+      if (state instanceof LoadingFailedState && isOfflineText(state.message)) {
+        loadingBloc.add(new LoadingResetEvent());
+      }
+    };
+    globalThis.addEventListener?.('online', onOnline);
+    return () => globalThis.removeEventListener?.('online', onOnline);
+  }, [loadingBloc, status]);
   const navigator = useContext(NavigatorContext);
   const dismissible =
     status === LoadingStatus.loadingError || status === LoadingStatus.loadingSuccess;

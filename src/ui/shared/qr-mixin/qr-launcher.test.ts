@@ -23,7 +23,7 @@ function fakeNavigator(result: () => Promise<unknown>) {
 
 describe('QrLauncher', () => {
   let declined: boolean;
-  let granted: boolean;
+  let granted: boolean | 'noCamera';
   let mixin: QrMixinBloc;
   let blocked: boolean[];
   let storage: { qrSupportedFeatureType: string | undefined };
@@ -34,8 +34,8 @@ describe('QrLauncher', () => {
     vi.spyOn(ImageUtilities, 'isCameraPermissionDeclinedForever').mockImplementation(
       async () => declined,
     );
-    vi.spyOn(ImageUtilities, 'checkAndRequestCameraPermissions').mockImplementation(
-      async () => granted,
+    vi.spyOn(ImageUtilities, 'requestPermission').mockImplementation(async () =>
+      granted === 'noCamera' ? 'restricted' : granted ? 'granted' : 'denied',
     );
     mixin = new QrMixinBloc();
     blocked = [];
@@ -119,6 +119,15 @@ describe('QrLauncher', () => {
     expect(second.navigator.showDialog).not.toHaveBeenCalled();
     expect(second.navigator.pushNamed).not.toHaveBeenCalled();
     expect(second.qr.isLaunching).toBe(false);
+  });
+
+  it('opens the scan page on a phone without a camera, where a picture can be chosen', async () => {
+    granted = 'noCamera';
+    const { qr, navigator, detected } = launcher(async () => new ZenipQrScanData('from picture'));
+    await qr.checkPermissionAndLaunchQrScanner();
+    expect(navigator.showDialog).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).toHaveBeenCalledOnce();
+    expect(detected).toEqual(['from picture']);
   });
 
   it('clears the launch and unblocks the page when the scan page fails, passing the error on', async () => {

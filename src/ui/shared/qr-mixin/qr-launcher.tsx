@@ -1,6 +1,7 @@
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { isGranted } from '#src/platform/permissions/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { appUtilityPlatform } from '../app-utility/index.ts';
 import { ImageUtilities } from '../utils/image-utilities.ts';
@@ -39,7 +40,10 @@ export class QrLauncher {
         this.showCameraPermissionExplanation();
         return;
       }
-      if (!(await ImageUtilities.checkAndRequestCameraPermissions('camera'))) return;
+      const camera = await ImageUtilities.requestPermission('camera');
+      // A phone without a camera still gets the scan page: it says so and takes a picture of
+      // the code instead.
+      if (!isGranted(camera) && camera !== 'restricted') return;
       this.qrMixinBloc.add(new UpdateBackgroundPageInteractionEvent(true));
       let result: unknown;
       try {

@@ -7,7 +7,11 @@ import {
   type ImagePickSource,
 } from '#src/platform/image-picker/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { isGranted, type PermissionKind } from '#src/platform/permissions/index.ts';
+import {
+  isGranted,
+  type PermissionKind,
+  type PermissionStatus,
+} from '#src/platform/permissions/index.ts';
 import { appUtilityPlatform } from '../app-utility/index.ts';
 
 /** A picked file whose type is neither JPEG nor PNG. */
@@ -99,13 +103,22 @@ export class ImageUtilities {
 
   /** True at once when granted; otherwise records the first request, asks, and answers. */
   static async checkAndRequestCameraPermissions(permission: PermissionKind): Promise<boolean> {
+    return isGranted(await ImageUtilities.requestPermission(permission));
+  }
+
+  /**
+   * The permission's status: at once when granted; otherwise the first request is recorded and
+   * the answer of asking given ("restricted" when the device has no such hardware).
+   */
+  static async requestPermission(permission: PermissionKind): Promise<PermissionStatus> {
     const { permissions } = appUtilityPlatform();
-    if (isGranted(await permissions.status(permission))) return true;
+    const status = await permissions.status(permission);
+    if (isGranted(status)) return status;
     const prefs = ImageUtilities.preferences;
     if (permission === 'camera') await prefs.setFirstTimeCameraPermissionRequest();
     else if (permission === 'storage') await prefs.setFirstTimeStoragePermissionRequest();
     else if (permission === 'photos') await prefs.setFirstTimePhotoPermissionRequest();
-    return isGranted(await permissions.request(permission));
+    return permissions.request(permission);
   }
 
   static isCameraPermissionDeclinedForever(): Promise<boolean> {

@@ -79,6 +79,7 @@ async function openHome({
   routeArguments = undefined as unknown,
   tutorial = false,
   autoPay = true,
+  savedReceiver = null as string | null,
 } = {}) {
   const { bloc, sent } = testPayBillBloc({
     appState: appStateOf({ loggedIn }),
@@ -113,6 +114,7 @@ async function openHome({
     } as never,
     navigation: { navigateToFirstPage: vi.fn(async () => {}) },
     routeArguments,
+    savedReceiver,
     saveUiData: vi.fn(),
     acknowledgeEvent: vi.fn(),
     isFeatureEnabled: (name: string) => autoPay && name === 'AUTO_PAYMENTS_PAY_BILL',
@@ -143,6 +145,15 @@ describe('the biller list', () => {
     ]);
     home.feedList();
     expect(home.listFed).toBe(true);
+  });
+
+  it.each([
+    ['a biller', 'city gas', ['City Gas']],
+    ['no biller (a scanned merchant)', '01900000001', ['Dhaka Power Prepaid', 'City Gas']],
+  ])('with a saved receiver naming %s, lists its billers', async (_name, receiver, first) => {
+    const { listBloc } = await openHome({ savedReceiver: receiver });
+    await settle();
+    expect((names(listBloc) as string[]).slice(0, first.length)).toEqual(first);
   });
 
   it('filters by a typed text, hiding the block above the list while there is one', async () => {

@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
+import { first, Subject, type Subscription } from 'rxjs';
 import type { BillerShort } from '#src/data/models/pay-bill/index.ts';
 import { SavedBillerInfo } from '#src/data/models/pay-bill/saved-biller-models.ts';
 import {
@@ -12,6 +12,8 @@ import {
   FilterItemsEvent,
   type ItemListBloc,
   LoadPreFetchedItemsEvent,
+  ReadAllItemsFinishedState,
+  TapToContinueState,
   TutorialEvents,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -157,6 +159,24 @@ export class PayBillHomeState {
     if (this.listFed || this.billers.length === 0) return;
     this.billers = this.billers.filter((biller) => biller.featureType !== 'EDUCATION');
     const filter = this.deps.savedReceiver || undefined;
+    if (filter) {
+      // A receiver saved by another road (a scanned merchant, a number) that names no biller
+      // would leave the list without items until a search: it shows every biller instead.
+      this.subscriptions.push(
+        this.deps.listBloc.stream
+          .pipe(
+            first(
+              (state) =>
+                state instanceof TapToContinueState || state instanceof ReadAllItemsFinishedState,
+            ),
+          )
+          .subscribe((state) => {
+            if (state instanceof TapToContinueState) {
+              this.deps.listBloc.add(new FilterItemsEvent(''));
+            }
+          }),
+      );
+    }
     this.deps.listBloc.add(new LoadPreFetchedItemsEvent(this.billers as never, filter));
     this.listFed = true;
   }

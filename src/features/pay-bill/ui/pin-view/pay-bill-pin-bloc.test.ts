@@ -120,7 +120,7 @@ const biller = Biller.fromJson({
   businessShortCode: 'DPPREPAID',
 });
 
-function make(answer: PayBillApiData | null, language = 'en') {
+function make(answer: PayBillApiData | null, language = 'en', online = true) {
   const stored: string[] = [];
   const saved: unknown[] = [];
   const calls: unknown[] = [];
@@ -139,15 +139,15 @@ function make(answer: PayBillApiData | null, language = 'en') {
     },
     recentBillers: { put: async (b) => void stored.push(String(b.billerId)) },
     languageCode: () => language,
-    roadOptions: { delaysMs: [0], connection: { isOnline: () => true, changes: NEVER } },
+    roadOptions: { delaysMs: [0], connection: { isOnline: () => online, changes: NEVER } },
   });
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(state.toString()));
   return { bloc, states, stored, saved, calls, release };
 }
 
-async function run(answer: PayBillApiData | null, language = 'en') {
-  const made = make(answer, language);
+async function run(answer: PayBillApiData | null, language = 'en', online = true) {
+  const made = make(answer, language, online);
   made.bloc.add(new PayBillUserInputCompleted(screenData()));
   made.bloc.add(new InitiatePayBillTransaction(biller, 'pay-bill-trx'));
   made.release();
@@ -205,6 +205,28 @@ describe('the payment outcome', () => {
     expect(made.stored).toEqual(['B1']);
     expect(made.saved).toEqual([{ 'pay-bill-trx': answer }]);
   });
+
+  it.each([
+    ['en', 'Please turn on your internet connection, and try again'],
+    ['bn', 'ইন্টারনেট কানেকশন চালু করে আবার চেষ্টা করুন'],
+  ])(
+    'offline at the hold sends nothing and says so, never "submitted" (%s)',
+    async (language, message) => {
+      allTranslations.setNewLanguage(language);
+      const made = await run(entry(left(trxReply())), language, false).finally(() =>
+        allTranslations.setNewLanguage('en'),
+      );
+      expect(made.states).toEqual([
+        'PayBillUserInputCompletedState',
+        'InitiatePayBillTransactionState',
+        'PayBillTransactionFailureState',
+      ]);
+      expect(made.calls).toEqual([]);
+      expect((made.bloc.state as unknown as { data: PayBillTrxFailedData }).data.message).toBe(
+        message,
+      );
+    },
+  );
 
   it('carries the bill and card success data', async () => {
     const bill = (await run(entry(left(trxReply())))).bloc.state as unknown as {

@@ -179,6 +179,13 @@ function isSocketFailure(error: ErrorResponseBase): boolean {
   return failure.kind === 'other' && failure.response === undefined;
 }
 
+/** Marks the error of a payment that was not sent for want of a network. */
+class NotSentError extends ErrorResponseBase {
+  override noAnswer = true;
+}
+
+const notSentError = (): ErrorResponseBase => new NotSentError();
+
 /**
  * Carries one bill or education fee payment from the confirmed PIN to exactly one outcome:
  * successful, refused or an expired nonce; while its answer is lost it is checked.
@@ -193,6 +200,7 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
       post: (payment) => this.post(payment),
       isOutcomeUnknown: isLostAnswer,
       errorCode: (error) => error.errorResponse?.errorCode,
+      notSent: notSentError,
     };
     this.road = this.newRoad(steps, deps.roadOptions);
     this.on(PayBillUserInputCompleted, (event, emit) => {
@@ -262,6 +270,9 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
     if (error.errorResponse) {
       const language = this.deps.languageCode?.() ?? allTranslations.currentLanguage;
       return getLocalizedValue(error.errorResponse.errorMessage ?? [], language);
+    }
+    if (error instanceof NotSentError) {
+      return allTranslations.text('global.networkConnectivityError');
     }
     if (!error.transportFailure) return allTranslations.text('global.anErrorOccurred');
     if (isSocketFailure(error)) return allTranslations.text('global.networkConnectivityError');

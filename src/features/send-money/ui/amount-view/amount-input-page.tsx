@@ -146,6 +146,8 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
   const themeSettings = useCreateBloc(() => new GiftThemeSettingsBloc(appState), []);
   const receiverState = useBlocState(receiver);
   const selected = useBlocState(themeSelection);
+  // The themes are drawn from the store once fetched, whether or not one gets chosen.
+  useBlocState(themeSettings);
   const themes = storage()?.giftThemeSettings ?? [];
   const fnf = useSendMoneyFnf(appState);
   const chosenTheme: SenderGiftSettings | undefined =
@@ -156,9 +158,11 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
   latest.current.giftMessage = giftMessage;
 
   useEffect(() => {
-    // The first theme is chosen only for a receiver known to have a wallet.
+    // The first theme is chosen only for a receiver known to have a wallet, and never for
+    // the payment of a received request: that is a plain send money unless the payer picks one.
     const selectDefault = () => {
       const first = storage()?.giftThemeSettings?.[0];
+      if (flow.requestMoneyId !== null) return;
       if (flow.isWalletUser && first) themeSelection.add(new SelectThemeEvent(first));
     };
     const subscriptions = [
