@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cardTexts } from './card-texts.ts';
+import {
+  cardAddMoneyPostings,
+  frameOf,
+  openCardDetails,
+  openCardWalletHome,
+  typeCard,
+} from './card-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -139,5 +147,37 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     expect(balanceOf(env.sandbox, rahim)).toBe(balance);
     await tapForBalance(page, language, taka(balance));
     expect(problems).toEqual([]);
+  });
+
+  it('offline after "Approve" on the card network page: says nothing was added, offers to try again', async () => {
+    const card = cardTexts<'cardStepNotFinished' | 'tryAgain'>()[language];
+    const page = await openCardWalletHome(env, { wallet: karima, pin: '24680', language });
+    const balance = balanceOf(env.sandbox, karima);
+    const posted = cardAddMoneyPostings(env.sandbox).length;
+    await openCardDetails(page, 'visa', '500');
+    await typeCard(page, '4111111111111111', '123');
+    await page.locator('[data-key="cardInfoInputProceed"]').click();
+    const stepUp = await frameOf(page, '/sandbox-card-network/step-up');
+    await stepUp.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
+    await stepUp.locator('#otp').fill('123456');
+    // The network goes while the card network's page waits for its answer to "Approve".
+    let asked = false;
+    await page.route('**/sandbox-card-network/challenge', () => {
+      asked = true;
+    });
+    await stepUp.getByRole('button', { name: 'Approve', exact: true }).click();
+    await expect.poll(() => asked).toBe(true);
+    await page.context().setOffline(true);
+    await page.getByText(card.cardStepNotFinished).waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-key="cardToZenipWebview"]').count()).toBe(0);
+    await page.screenshot({ path: `${shots}/card-step-offline-${language}.png` });
+    await page.context().setOffline(false);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // Whatever the card page would still report, nothing is added.
+    await page.waitForTimeout(1_000);
+    expect(cardAddMoneyPostings(env.sandbox)).toHaveLength(posted);
+    expect(balanceOf(env.sandbox, karima)).toBe(balance);
+    await page.getByRole('button', { name: card.tryAgain }).click();
+    await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
   });
 });

@@ -27,6 +27,7 @@ type Utils = Pick<
   | 'showSuccessModal'
   | 'showFailedModal'
   | 'showPendingModal'
+  | 'cardStepEnded'
 >;
 
 /** How a journey shows a payment's processing and its results. */
@@ -67,6 +68,9 @@ export function reactToCardValidation(
   results: CardPaymentResults = addMoneyResults(utils, payee),
 ): void {
   const amex = state.cardBrand === CardBrand.amex;
+  // A card step the network ended was told to the user as "nothing added": what its calls
+  // answer later changes nothing.
+  if (utils.cardStepEnded && !(state instanceof PaymentIntentSuccessful)) return;
   if (state instanceof PaymentIntentSuccessful) {
     utils.setPaymentIntentInfo(state);
     if (amex) {

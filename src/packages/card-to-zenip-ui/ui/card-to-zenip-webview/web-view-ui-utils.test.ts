@@ -54,11 +54,20 @@ const authorize: Authorize = {
   },
 };
 
+/** The helper's methods, each recording its call; its card step not ended. */
+const recordingUtils = (calls: string[]) =>
+  new Proxy(
+    {},
+    {
+      get: (_target, name) => (name === 'cardStepEnded' ? false : () => calls.push(String(name))),
+    },
+  );
+
 describe('reactions to the card payment', () => {
   const payee = { title: 'Karima', subtitle: '01811000002', amount: '500' };
   const record = (state: CardValidationState) => {
     const calls: string[] = [];
-    const utils = new Proxy({}, { get: (_t, name) => () => calls.push(String(name)) });
+    const utils = recordingUtils(calls);
     const hooks = {
       loadingStarted: () => calls.push('loadingStarted'),
       loadingCompleted: () => calls.push('loadingCompleted'),
@@ -92,7 +101,7 @@ describe('reactions to the card payment', () => {
     react: (utils: never, results: Parameters<typeof reactToPassThroughValidation>[3]) => void,
   ) => {
     const calls: string[] = [];
-    const utils = new Proxy({}, { get: (_t, name) => () => calls.push(String(name)) });
+    const utils = recordingUtils(calls);
     const results = {
       processing: () => calls.push('host processing'),
       success: () => calls.push('host success'),
@@ -129,6 +138,24 @@ describe('reactions to the card payment', () => {
       ),
     );
     expect(seen).toEqual(calls);
+  });
+
+  it('acts on no answer of a card step the network ended, but on a new payment intent', () => {
+    const calls: string[] = [];
+    const ended = new Proxy(
+      {},
+      { get: (_t, name) => (name === 'cardStepEnded' ? true : () => calls.push(String(name))) },
+    );
+    const hooks = { loadingStarted: () => {}, loadingCompleted: () => {}, recentItem: () => {} };
+    for (const state of [
+      authenticated(CardBrand.visa),
+      new CardAuthenticateFailed(CardBrand.visa, error),
+    ]) {
+      reactToCardValidation(state, ended as never, payee, hooks);
+    }
+    expect(calls).toEqual([]);
+    reactToCardValidation(intent(CardBrand.visa), ended as never, payee, hooks);
+    expect(calls[0]).toBe('setPaymentIntentInfo');
   });
 
   it.each([
@@ -272,6 +299,29 @@ describe('web-view helper', () => {
     expect(cubit.authorizeCard).toHaveBeenCalledWith(
       expect.objectContaining({ cybersourceTransactionId: 'NET1' }),
     );
+  });
+
+  it('ends the card step when the network goes under its page, and adds nothing after', () => {
+    const { utils, cubit, navigator, root } = setUp(PaymentType.unsavedCard);
+    utils.setPaymentIntentInfo(intent(CardBrand.visa));
+    utils.openDataCollectionUrl(intent(CardBrand.visa));
+    utils.redirectToStepUpUrl(authenticated(CardBrand.visa));
+    const handlers = utils.inAppBrowserInitializationProperties?.scriptHandlers;
+    globalThis.dispatchEvent(new Event('offline'));
+    // The page is closed and the user told, once.
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(root.modals).toHaveBeenCalledTimes(1);
+    globalThis.dispatchEvent(new Event('offline'));
+    expect(root.modals).toHaveBeenCalledTimes(1);
+    // A late report of the page, or a late answer of the authentication, changes nothing.
+    expect(handlers?.get('transactionSuccess')?.(['NET1'])).toBe(false);
+    expect(handlers?.get('setReferenceId')?.([])).toBe(false);
+    expect(cubit.authorizeCard).not.toHaveBeenCalled();
+    expect(cubit.authenticateCard).not.toHaveBeenCalled();
+    expect(utils.cardStepEnded).toBe(true);
+    // A new payment starts a new step.
+    utils.setPaymentIntentInfo(intent(CardBrand.visa));
+    expect(utils.cardStepEnded).toBe(false);
   });
 
   it('sends an Amex id as the order id and nothing for an unknown brand', () => {

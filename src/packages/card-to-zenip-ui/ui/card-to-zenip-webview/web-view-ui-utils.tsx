@@ -28,6 +28,7 @@ import type {
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import {
+  CardStepNotFinishedModal,
   CardToZenipFailedModal,
   CardToZenipPendingModal,
   CardToZenipSuccessModal,
@@ -72,6 +73,8 @@ export const noResultError = () =>
 export class WebViewUiUtils {
   inAppBrowserInitializationProperties: InAppBrowserInitializationProperties | null = null;
   private paymentIntent: PaymentIntentSuccessful['paymentIntent'] | null = null;
+  /** The open verification page's watch for the network going away under it. */
+  private verification: { abandoned: boolean; stop: () => void } | null = null;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -91,6 +94,8 @@ export class WebViewUiUtils {
   }
 
   setPaymentIntentInfo(state: PaymentIntentSuccessful): void {
+    this.verification?.stop();
+    this.verification = null;
     this.paymentIntent = state.paymentIntent;
     this.container.encryptedCardData = state.paymentIntent.encryptedCardData ?? null;
     this.container.rrn = state.paymentIntent.rrn;
@@ -115,13 +120,58 @@ export class WebViewUiUtils {
       properties,
       appBarMenuVisibilityController: this.props.appBarMenuVisibilityController,
     };
+    const watch = this.watchNetworkDuringVerification();
     this.navigator.pushNamed(cardToZenipWebviewRoute, args).then(
       () => {
+        watch.stop();
         properties.urlUpdateController?.complete();
         this.onWebViewClosed();
       },
-      () => this.onWebViewClosed(),
+      () => {
+        watch.stop();
+        this.onWebViewClosed();
+      },
     );
+  }
+
+  /**
+   * While a verification page is open, the network going away ends the card step: the card's
+   * pages cannot finish without it and would otherwise sit there without a word. The page is
+   * closed, the user is told that nothing was added, and a late report of that page is not
+   * acted on, so no money is added after the user was told none would be.
+   */
+  private watchNetworkDuringVerification(): { abandoned: boolean; stop: () => void } {
+    this.verification?.stop();
+    const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    const watch = {
+      abandoned: false,
+      stop: () => target.removeEventListener?.('offline', onOffline),
+    };
+    const onOffline = () => {
+      if (watch.abandoned) return;
+      watch.abandoned = true;
+      watch.stop();
+      this.closeWebView();
+      const { amount, title, subtitle } = this.payee();
+      void new CardStepNotFinishedModal(
+        title,
+        subtitle,
+        this.container.cardBrand,
+        this.props.trackEvent,
+        amount,
+      ).show(this.navigator.root);
+    };
+    target.addEventListener?.('offline', onOffline);
+    this.verification = watch;
+    return watch;
+  }
+
+  /**
+   * Whether the current payment's card step was ended for want of a network: its later
+   * answers are not acted on. A new payment intent starts a new step.
+   */
+  get cardStepEnded(): boolean {
+    return this.verification?.abandoned ?? false;
   }
 
   /** The data-collection page's properties: its address and its two handlers. */
@@ -143,6 +193,7 @@ export class WebViewUiUtils {
         [
           'setReferenceId',
           () => {
+            if (this.cardStepEnded) return false;
             this.authenticateCard(gateway.referenceId);
             return true;
           },
@@ -184,6 +235,7 @@ export class WebViewUiUtils {
       [
         'transactionSuccess',
         (args) => {
+          if (this.cardStepEnded) return false;
           if (shouldCloseWebView) this.closeWebView();
           const id = args[0];
           if (typeof id === 'string') this.authorizeCard(id);

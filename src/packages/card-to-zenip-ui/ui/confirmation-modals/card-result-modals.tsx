@@ -280,6 +280,43 @@ export class CardToZenipFailedModal extends CardResultModal {
   }
 }
 
+/**
+ * The card step ended without an answer (the network went while the card's page was open):
+ * nothing was added, and the card details page is one tap away to try again.
+ */
+export class CardStepNotFinishedModal extends CardToZenipFailedModal {
+  constructor(
+    title: string,
+    subtitle: string,
+    cardBrand: CardBrand,
+    trackEvent: Track,
+    amount: string,
+  ) {
+    super(title, subtitle, cardBrand, trackEvent, amount, t('cardStepNotFinished'), null);
+  }
+
+  override get cta1Text(): string {
+    return t('tryAgain');
+  }
+
+  /** Back to the card details page under the modal. */
+  override cta1Callback(navigator: NavigatorState): void {
+    navigator.pop();
+    this.track(CardToZenipPage.failedScreen, 'TapOnTryAgainButton');
+  }
+
+  override get cta2Text(): string {
+    return t('backToHome');
+  }
+
+  override get cta2Callback(): (navigator: NavigatorState) => void {
+    return (navigator) => {
+      home(navigator);
+      this.track(CardToZenipPage.failedScreen, 'TapOnGoToHomeButton');
+    };
+  }
+}
+
 export interface SaveCardModalInput {
   readonly accessToken: string;
   readonly encryptedCardData: EncryptedCardData | null;
