@@ -11,7 +11,7 @@ import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, platform, resetPlatformServices } from './platform-services.ts';
 import { BiometricPlatformOnFirstUse } from './plugin-registrant/platform-on-first-use.ts';
-import { envInit, opensWelcomePage } from './start-up.ts';
+import { envInit, loadBanglaFaces, opensWelcomePage } from './start-up.ts';
 
 beforeEach(() => {
   Env.resetForTests();
@@ -61,4 +61,13 @@ describe('the page a start opens first, from the stored state', () => {
   ])('%s: the welcome page is %s', (_what, read, welcome) => {
     expect(opensWelcomePage(read)).toBe(welcome);
   });
+});
+
+it('loads the Bengali faces, regular and bold, only for a Bengali start', async () => {
+  const asked: string[] = [];
+  const fonts = { load: async (font: string) => (asked.push(font), []) };
+  await loadBanglaFaces('en', fonts);
+  expect(asked).toEqual([]);
+  await loadBanglaFaces('bn', fonts);
+  expect(asked).toEqual(['400 16px "Noto Sans Bengali"', '700 16px "Noto Sans Bengali"']);
 });

@@ -5,6 +5,7 @@ import { GlobalTimer } from '../core/global-timer/index.ts';
 import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { LanguageInForceEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
+import { allTranslations } from '../localization/utils/global-translations.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
@@ -151,8 +152,24 @@ export async function afterFirstScreen(firstPage = firstPageDrawn()): Promise<vo
       loadAesOnceOnline,
       preloadLauncherCode,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
+      () => loadBanglaFaces(allTranslations.currentLanguage),
     ],
     (error) => Log.severe('A start-up task after the first screen failed', error),
+  );
+}
+
+/**
+ * In Bengali, the Bengali faces the pages draw with, regular and bold. A face loads only when a
+ * page first draws with it; a page first shown while offline (a failure message) would draw
+ * its bold Bengali without glyphs. Their files are cached once loaded.
+ */
+export function loadBanglaFaces(
+  language: string,
+  fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts,
+): Promise<unknown> {
+  if (language !== 'bn' || !fonts) return Promise.resolve();
+  return Promise.all(
+    ['400', '700'].map((weight) => fonts.load(`${weight} 16px "Noto Sans Bengali"`, 'অ')),
   );
 }
 
