@@ -76,8 +76,13 @@ async function intent(card = visa, receiver = rahim, serviceType = 'ADD_MONEY', 
   return { publicKey, sessionId, made };
 }
 
-async function payThrough(card = visa, receiver = rahim, serviceType = 'ADD_MONEY') {
-  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType);
+async function payThrough(
+  card = visa,
+  receiver = rahim,
+  serviceType = 'ADD_MONEY',
+  amount = '500',
+) {
+  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType, amount);
   const { rrn } = made.body;
   const record = () => protect(card, publicKey);
   await post('/add-money/card/authenticate', {
@@ -129,6 +134,20 @@ describe('card add money', () => {
     expect((await authorize()).body).toEqual(first.body);
     expect(ledger.balanceOf(rahim)).toBe((before.receiver ?? 0n) + 50_000n);
     expect(ledger.balanceOf(karima)).toBe(before.payer);
+  });
+
+  it("holds the day's card limit when sessions opened together are authorised at once", async () => {
+    const total = ledger.totalMoney();
+    const before = ledger.balanceOf(rahim)!;
+    const payments = [];
+    for (let i = 0; i < 20; i += 1)
+      payments.push(await payThrough(visa, rahim, 'ADD_MONEY', '2600'));
+    const answers = await Promise.all(payments.map((payment) => payment.authorize()));
+    const refused = answers.filter((answer) => answer.status !== 200);
+    expect([answers.length - refused.length, refused.length]).toEqual([19, 1]);
+    expect(refused[0]!.body.errorCode).toBe('CARD_DAILY_LIMIT');
+    expect(ledger.balanceOf(rahim)).toBe(before + 19n * 260_000n);
+    expect(ledger.totalMoney()).toBe(total);
   });
 
   it('pays a merchant through the pass-through service', async () => {

@@ -7,7 +7,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { sessionWallet } from './send-money.ts';
-import { amountOf, newId, SendMoneyLedger } from './send-money-ledger.ts';
+import { amountOf, newId, periodStarts, SendMoneyLedger } from './send-money-ledger.ts';
 
 export const cardNetworkAccount = 'CARD_NETWORK';
 /** The test card the network refuses as not enrolled. */
@@ -368,6 +368,9 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     )
     .pluck()
     .safeIntegers(true);
+  /** What the wallet's approved card payments moved since the start of its day (UTC+6). */
+  const movedTodayBy = (wallet: string, now = Date.now()): bigint =>
+    movedToday.get(wallet, periodStarts(now).day) as bigint;
 
   function listAnswer(wallet: string) {
     const cards = (cardsOf.all(wallet) as CardRow[]).map((row) => ({
@@ -436,9 +439,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     }
     const amount = amountOf(body.amount);
     if (amount < minimumPoisha.VISA) refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
-    const dayStart = new Date();
-    dayStart.setUTCHours(-6, 0, 0, 0);
-    if ((movedToday.get(wallet, dayStart.getTime()) as bigint) + amount > dailyLimitPoisha) {
+    if (movedTodayBy(wallet) + amount > dailyLimitPoisha) {
       refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
     }
     const sessionId = newId('CS');
@@ -620,6 +621,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
           JSON.stringify(answer),
           payment.rrn,
         );
+        // Sessions opened together each fit the day's limit alone: it holds with this one.
+        if (movedTodayBy(wallet, posted.createdAt) > dailyLimitPoisha) {
+          refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
+        }
       },
     });
     return answer;

@@ -201,3 +201,27 @@ describe('trx/buy-airtime', () => {
     expect((await control({ operatorRefusesNext: '2003' })).statusCode).toBe(400);
   });
 });
+
+describe('the daily count of top-ups', () => {
+  it('holds at the purchase for top-ups sent together', async () => {
+    const total = ledger.totalMoney();
+    const confirmations = await Promise.all(
+      Array.from({ length: 51 }, () => pinFor(rahim, '13579')),
+    );
+    const answers = await Promise.all(
+      confirmations.map((pin) => post('trx/buy-airtime', purchase(pin))),
+    );
+    const refused = answers.filter((answer) => answer.status !== 200);
+    expect([recharges().length, refused.length]).toEqual([50, 1]);
+    expect([refused[0]!.status, refused[0]!.body.errorCode]).toEqual([400, '4615']);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n - 50n * 5_000n);
+    expect(ledger.totalMoney()).toBe(total);
+    const next = await post('prevalidation/buy-airtime', {
+      userIdentityNumber: rahim,
+      rechargeMsisdn: recipient,
+      telcoOperator: 'ROBI',
+      amount: '50',
+    });
+    expect(next.body.errorCode).toBe('4615');
+  });
+});
