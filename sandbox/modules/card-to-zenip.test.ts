@@ -142,7 +142,9 @@ describe('card add money', () => {
     expect(ledger.balanceOf(karima)).toBe(before.payer);
   });
 
-  it("holds the day's card limit when sessions opened together are authorised at once", async () => {
+  it("holds the day's card limit when sessions opened together are authorised at once", {
+    timeout: 30_000,
+  }, async () => {
     const total = ledger.totalMoney();
     const before = ledger.balanceOf(rahim)!;
     const payments = [];

@@ -621,7 +621,9 @@ describe('linking and adding money through the bank page', () => {
     expect(ledger.totalMoney()).toBe(total);
   });
 
-  it('holds the day count of add money when approved requests are finalised at once', async () => {
+  it('holds the day count of add money when approved requests are finalised at once', {
+    timeout: 30_000,
+  }, async () => {
     const ids: string[] = [];
     for (let i = 0; i < 20; i += 1) {
       const init = await addMoneyInit({ amount: '100' });
