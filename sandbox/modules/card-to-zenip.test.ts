@@ -1,7 +1,13 @@
 // @vitest-environment node
+import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CardDataEncryption } from '#src/packages/card-to-zenip-data/index.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
+import { schemaSteps } from '../database.ts';
 import { redactBody } from '../request-log.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
@@ -76,8 +82,13 @@ async function intent(card = visa, receiver = rahim, serviceType = 'ADD_MONEY', 
   return { publicKey, sessionId, made };
 }
 
-async function payThrough(card = visa, receiver = rahim, serviceType = 'ADD_MONEY') {
-  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType);
+async function payThrough(
+  card = visa,
+  receiver = rahim,
+  serviceType = 'ADD_MONEY',
+  amount = '500',
+) {
+  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType, amount);
   const { rrn } = made.body;
   const record = () => protect(card, publicKey);
   await post('/add-money/card/authenticate', {
@@ -129,6 +140,22 @@ describe('card add money', () => {
     expect((await authorize()).body).toEqual(first.body);
     expect(ledger.balanceOf(rahim)).toBe((before.receiver ?? 0n) + 50_000n);
     expect(ledger.balanceOf(karima)).toBe(before.payer);
+  });
+
+  it("holds the day's card limit when sessions opened together are authorised at once", {
+    timeout: 30_000,
+  }, async () => {
+    const total = ledger.totalMoney();
+    const before = ledger.balanceOf(rahim)!;
+    const payments = [];
+    for (let i = 0; i < 20; i += 1)
+      payments.push(await payThrough(visa, rahim, 'ADD_MONEY', '2600'));
+    const answers = await Promise.all(payments.map((payment) => payment.authorize()));
+    const refused = answers.filter((answer) => answer.status !== 200);
+    expect([answers.length - refused.length, refused.length]).toEqual([19, 1]);
+    expect(refused[0]!.body.errorCode).toBe('CARD_DAILY_LIMIT');
+    expect(ledger.balanceOf(rahim)).toBe(before + 19n * 260_000n);
+    expect(ledger.totalMoney()).toBe(total);
   });
 
   it('pays a merchant through the pass-through service', async () => {
@@ -323,5 +350,112 @@ describe('saved cards', () => {
         .pluck()
         .get(cardNetworkAccount),
     ).toBe('SETTLEMENT');
+  });
+});
+
+describe('card data at rest', () => {
+  /** Every value of the card tables, as one text. */
+  const cardTables = (db = service.db) =>
+    JSON.stringify(
+      ['card_payments', 'saved_cards', 'card_sessions'].map((table) =>
+        db.prepare(`SELECT * FROM ${table}`).all(),
+      ),
+    );
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+  const defaultDigest = (text: string) =>
+    createHmac('sha256', 'sandbox-card-secret').update(text).digest('hex');
+
+  it('keeps a random token, the masked number and sealed details of a paid and saved card', async () => {
+    const { rrn, authorize, record } = await payThrough();
+    expect((await authorize()).status).toBe(200);
+    const add = await post('/add-money/card/add', {
+      encryptedCardData: record(),
+      walletNumber: karima,
+      aliasName: 'Mine',
+      successfulRrn: rrn,
+    });
+    expect(add.body.success).toBe(true);
+    const kept = cardTables();
+    for (const value of [
+      visa.cardNumber,
+      '11111111',
+      sha256(visa.cardNumber),
+      defaultDigest(visa.cardNumber),
+      visa.cardHolderName,
+      '2031',
+      visa.cvv,
+    ]) {
+      expect(kept).not.toContain(value);
+    }
+    const payment = service.db
+      .prepare('SELECT card_token FROM card_payments WHERE rrn = ?')
+      .pluck()
+      .get(rrn);
+    const saved = service.db
+      .prepare('SELECT card_token FROM saved_cards WHERE wallet_number = ?')
+      .pluck()
+      .get(karima);
+    expect(saved).toBe(payment);
+    expect(saved).toMatch(/^[0-9a-f]{32}$/);
+    // The owner still sees the details the card page shows.
+    const listed = (await post('/add-money/card/list', {})).body.cards;
+    expect(listed[0]).toMatchObject({
+      cardHolderName: 'KARIMA BEGUM',
+      expiryMonth: '11',
+      expiryYear: '2031',
+      truncatedCardNumber: '411111******1111',
+    });
+  });
+
+  it('migrates a data folder with card digests and clear details in place', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zenip-card-data-'));
+    try {
+      const file = join(dir, 'sandbox.sqlite');
+      const old = new Database(file);
+      old.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
+      for (const step of schemaSteps.filter((entry) => entry.name !== 'card-to-zenip:3')) {
+        old.exec(step.sql);
+        old.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
+      }
+      old
+        .prepare(
+          `INSERT INTO card_payments VALUES ('RRN-OLD', 'CS-OLD', ?, ?, 50000, 'ADD_MONEY', 'VISA',
+             ?, '411111******1111', 'KARIMA BEGUM', '11', '2031', NULL, 'REF-OLD', 'APPROVED',
+             NULL, 1)`,
+        )
+        .run(karima, rahim, defaultDigest(visa.cardNumber));
+      old.close();
+
+      const migrated = await moduleApp([commonServicesModule, sendMoneyModule, cardToZenipModule], {
+        dataDir: dir,
+      });
+      const listed = (
+        await migrated.app.inject({
+          method: 'POST',
+          url: '/api/add-money/card/list',
+          payload: { userIdentityNumber: rahim },
+          headers: {
+            authorization: `Bearer ${issueSession(migrated.db, rahim).accessToken}`,
+          },
+        })
+      ).json() as Answer;
+      expect(
+        listed.cards.map((card: Answer) => [card.id, card.cardHolderName, card.expiryYear]),
+      ).toEqual([
+        ['CARD-0001', 'RAHIM UDDIN', '2030'],
+        ['CARD-0003', 'RAHIM UDDIN', '2031'],
+      ]);
+      const kept = cardTables(migrated.db);
+      for (const value of ['RAHIM UDDIN', 'KARIMA BEGUM', defaultDigest('4111111111111111')]) {
+        expect(kept).not.toContain(value);
+      }
+      await migrated.close();
+      const bytes = readFileSync(file).toString('latin1');
+      expect(bytes).not.toContain('RAHIM UDDIN');
+      expect(bytes).not.toContain(defaultDigest('378282246310005'));
+      expect(statSync(join(dir, 'card-data.key')).mode & 0o077).toBe(0);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

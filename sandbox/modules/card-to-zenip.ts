@@ -1,4 +1,12 @@
-import { createDecipheriv, createHmac, generateKeyPairSync } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  generateKeyPairSync,
+  randomBytes,
+} from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 import { formatDateTime } from '../dates.ts';
@@ -7,7 +15,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { sessionWallet } from './send-money.ts';
-import { amountOf, newId, SendMoneyLedger } from './send-money-ledger.ts';
+import { amountOf, newId, periodStarts, SendMoneyLedger } from './send-money-ledger.ts';
 
 export const cardNetworkAccount = 'CARD_NETWORK';
 /** The test card the network refuses as not enrolled. */
@@ -146,13 +154,72 @@ export function cardSettings(brand: Brand, origin: string): Record<string, unkno
   };
 }
 
-/** The sandbox's secret for card fingerprints; no table holds a card number. */
+/** The sandbox's secret for the card network's tokens of a payment's steps. */
 function cardSecret(): string {
   return process.env.ZENIP_SANDBOX_CARD_SECRET ?? 'sandbox-card-secret';
 }
 
-export function cardHmac(cardNumber: string): string {
+/**
+ * The card digest the first schema step seeded its cards under; a later step replaces every
+ * digest with a random card token, and nothing else uses it.
+ */
+function legacyCardDigest(cardNumber: string): string {
   return createHmac('sha256', cardSecret()).update(cardNumber).digest('hex');
+}
+
+/** A new card token: random, naming a card without saying anything of its number. */
+export const newCardToken = () => randomBytes(16).toString('hex');
+
+/**
+ * The key a saved card's holder name and expiry are sealed under: `ZENIP_SANDBOX_CARD_KEY` (64
+ * hex digits) when set, else the data folder's own key file, made on first use and readable by
+ * its owner only. A database in memory gets a key of its run, as its data dies with it.
+ */
+export function cardDataKey(context: SandboxContext): Buffer {
+  const configured = process.env.ZENIP_SANDBOX_CARD_KEY;
+  if (configured !== undefined && configured !== '') {
+    if (!/^[0-9a-f]{64}$/i.test(configured)) {
+      throw new Error('ZENIP_SANDBOX_CARD_KEY must be 64 hex digits');
+    }
+    return Buffer.from(configured, 'hex');
+  }
+  if (context.db.memory) return randomBytes(32);
+  const file = join(context.config.dataDir, 'card-data.key');
+  try {
+    return Buffer.from(readFileSync(file, 'utf8').trim(), 'hex');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  const key = randomBytes(32);
+  writeFileSync(file, key.toString('hex'), { mode: 0o600, flag: 'wx' });
+  return key;
+}
+
+/** Card details as kept at rest: AES-256-GCM under the card data key, as "v1.iv.tag.text". */
+export function sealCardDetails(key: Buffer, details: CardDetails): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  const text = Buffer.concat([cipher.update(JSON.stringify(details), 'utf8'), cipher.final()]);
+  const parts = [iv, cipher.getAuthTag(), text].map((part) => part.toString('base64'));
+  return ['v1', ...parts].join('.');
+}
+
+export function openCardDetails(key: Buffer, sealed: string): CardDetails {
+  const [version, iv, tag, text] = sealed.split('.');
+  if (version !== 'v1' || !iv || !tag || text === undefined) {
+    throw new Error('not sealed card details');
+  }
+  const decipher = createDecipheriv('aes-256-gcm', key, Buffer.from(iv, 'base64'));
+  decipher.setAuthTag(Buffer.from(tag, 'base64'));
+  const clear = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]);
+  return JSON.parse(clear.toString('utf8')) as CardDetails;
+}
+
+/** What a saved card keeps of its holder and expiry, sealed. */
+export interface CardDetails {
+  holder: string;
+  expiryMonth: string;
+  expiryYear: string;
 }
 
 export const truncate = (cardNumber: string) =>
@@ -175,7 +242,9 @@ const brandOf = (cardNumber: string): Brand | null =>
   /^4\d{15}$/.test(cardNumber) ? 'VISA' : /^3[47]\d{13}$/.test(cardNumber) ? 'AMEX' : null;
 
 interface CheckedCard {
-  hmac: string;
+  /** A digest of the number under this run's key: held in memory only, never stored. */
+  check: string;
+  notEnrolled: boolean;
   truncated: string;
   brand: Brand;
   holder: string;
@@ -184,10 +253,14 @@ interface CheckedCard {
   alias: string;
 }
 
-/** The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here. */
+/**
+ * The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here; and
+ * the run's key of the in-memory checks that the steps of a payment name the same card.
+ */
 function cardKeys() {
   const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
   return {
+    checkKey: randomBytes(32),
     publicPem: pair.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
     privateKey: forge.pki.privateKeyFromPem(
       pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
@@ -242,7 +315,8 @@ export function openCard(keys: Keys, record: unknown, now = new Date()): Checked
     return refuse('CARD_INVALID', cardTexts.cardInvalid);
   }
   return {
-    hmac: cardHmac(number),
+    check: createHmac('sha256', keys.checkKey).update(number).digest('hex'),
+    notEnrolled: number === notEnrolledCard,
     truncated: truncate(number),
     brand,
     holder: (cardHolderName as string).trim(),
@@ -297,11 +371,11 @@ export const cardToZenipMigration = `INSERT INTO system_accounts
    );
    CREATE TABLE card_defaults (wallet_number TEXT PRIMARY KEY, card_id TEXT NOT NULL);
    INSERT INTO saved_cards VALUES
-     ('CARD-0001', '01711000001', '${cardHmac('4111111111111111')}', '411111******1111', 'VISA',
+     ('CARD-0001', '01711000001', '${legacyCardDigest('4111111111111111')}', '411111******1111', 'VISA',
       'RAHIM UDDIN', '12', '2030', 'My card one', 1),
-     ('CARD-0002', '01711000001', '${cardHmac('4242424242424242')}', '424242******4242', 'VISA',
+     ('CARD-0002', '01711000001', '${legacyCardDigest('4242424242424242')}', '424242******4242', 'VISA',
       'RAHIM UDDIN', '08', '2029', 'Salary card', 2),
-     ('CARD-0003', '01711000001', '${cardHmac('378282246310005')}', '378282*****0005', 'AMEX',
+     ('CARD-0003', '01711000001', '${legacyCardDigest('378282246310005')}', '378282*****0005', 'AMEX',
       'RAHIM UDDIN', '05', '2031', 'Travel card', 3);
    INSERT INTO card_defaults VALUES ('01711000001', 'CARD-0001');`;
 
@@ -324,7 +398,7 @@ interface PaymentRow {
   amount_poisha: number;
   service: string;
   brand: Brand;
-  card_hmac: string | null;
+  card_token: string;
   truncated_number: string;
   saved_card_id: string | null;
   reference_id: string;
@@ -334,12 +408,10 @@ interface PaymentRow {
 
 interface CardRow {
   id: string;
-  card_hmac: string;
+  card_token: string;
   truncated_number: string;
   brand: Brand;
-  holder_name: string;
-  expiry_month: string;
-  expiry_year: string;
+  card_details: string;
   alias_name: string;
 }
 
@@ -350,6 +422,17 @@ function originOf(request: FastifyRequest): string {
 function register({ api, app }: Parameters<SandboxModule['register']>[0], context: SandboxContext) {
   const { db } = context;
   const keys = cardKeys();
+  const detailsKey = cardDataKey(context);
+  sealWaitingDetails(db, detailsKey);
+  /** The in-memory check of each payment of a card entered, by rrn, with when it was made. */
+  const cardChecks = new Map<string, { check: string; notEnrolled: boolean; at: number }>();
+  const remember = (rrn: string, card: CheckedCard) => {
+    const now = Date.now();
+    for (const [key, entry] of cardChecks) {
+      if (entry.at < now - 2 * sessionValidMs) cardChecks.delete(key);
+    }
+    cardChecks.set(rrn, { check: card.check, notEnrolled: card.notEnrolled, at: now });
+  };
   const ledger = new SendMoneyLedger(db);
   let nextOutcome: Outcome = 'approved';
 
@@ -368,19 +451,25 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     )
     .pluck()
     .safeIntegers(true);
+  /** What the wallet's approved card payments moved since the start of its day (UTC+6). */
+  const movedTodayBy = (wallet: string, now = Date.now()): bigint =>
+    movedToday.get(wallet, periodStarts(now).day) as bigint;
 
   function listAnswer(wallet: string) {
-    const cards = (cardsOf.all(wallet) as CardRow[]).map((row) => ({
-      id: row.id,
-      cardHolderName: row.holder_name,
-      expiryMonth: row.expiry_month,
-      expiryYear: row.expiry_year,
-      aliasName: row.alias_name,
-      cybersourceTokenId: row.brand === 'VISA' ? `CS-${row.id}` : null,
-      amexTokenId: row.brand === 'AMEX' ? `AX-${row.id}` : null,
-      cardBrand: row.brand,
-      truncatedCardNumber: row.truncated_number,
-    }));
+    const cards = (cardsOf.all(wallet) as CardRow[]).map((row) => {
+      const details = openCardDetails(detailsKey, row.card_details);
+      return {
+        id: row.id,
+        cardHolderName: details.holder,
+        expiryMonth: details.expiryMonth,
+        expiryYear: details.expiryYear,
+        aliasName: row.alias_name,
+        cybersourceTokenId: row.brand === 'VISA' ? `CS-${row.id}` : null,
+        amexTokenId: row.brand === 'AMEX' ? `AX-${row.id}` : null,
+        cardBrand: row.brand,
+        truncatedCardNumber: row.truncated_number,
+      };
+    });
     const defaultCardId = (defaultOf.get(wallet) as string | undefined) ?? null;
     return { cards, defaultCardId, updateTime: formatDateTime() };
   }
@@ -405,9 +494,12 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
 
   /** A record of the same card as the payment's, or none for a saved card. */
   function checkSameCard(payment: PaymentRow, record: unknown) {
-    if (payment.saved_card_id) return;
+    if (payment.saved_card_id) return null;
     const card = openCard(keys, record);
-    if (card.hmac !== payment.card_hmac) refuse('CARD_INVALID', cardTexts.cardInvalid);
+    if (cardChecks.get(payment.rrn)?.check !== card.check) {
+      refuse('CARD_INVALID', cardTexts.cardInvalid);
+    }
+    return card;
   }
 
   api.post('/add-money/visa-settings', (body, request) => {
@@ -436,9 +528,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     }
     const amount = amountOf(body.amount);
     if (amount < minimumPoisha.VISA) refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
-    const dayStart = new Date();
-    dayStart.setUTCHours(-6, 0, 0, 0);
-    if ((movedToday.get(wallet, dayStart.getTime()) as bigint) + amount > dailyLimitPoisha) {
+    if (movedTodayBy(wallet) + amount > dailyLimitPoisha) {
       refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
     }
     const sessionId = newId('CS');
@@ -463,23 +553,17 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     ) {
       refuse('CARD_SESSION_INVALID', cardTexts.sessionInvalid);
     }
-    let card: CheckedCard;
+    let card: { token: string; truncated: string; brand: Brand };
+    let entered: CheckedCard | null = null;
     let savedCardId: string | null = null;
     if (body.paymentType === 'PayUsingSavedCard') {
       const row = (cardsOf.all(wallet) as CardRow[]).find((saved) => saved.id === body.savedCardId);
       if (!row) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
       savedCardId = row.id;
-      card = {
-        hmac: row.card_hmac,
-        truncated: row.truncated_number,
-        brand: row.brand as Brand,
-        holder: row.holder_name,
-        expiryMonth: row.expiry_month,
-        expiryYear: row.expiry_year,
-        alias: row.alias_name,
-      };
+      card = { token: row.card_token, truncated: row.truncated_number, brand: row.brand };
     } else {
-      card = openCard(keys, body.encryptedCardData);
+      entered = openCard(keys, body.encryptedCardData);
+      card = { token: newCardToken(), truncated: entered.truncated, brand: entered.brand };
     }
     if (BigInt(session.amount_poisha) < minimumPoisha[card.brand]) {
       refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
@@ -493,8 +577,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
          WHERE session_id = ? AND status IN ('INTENT', 'AUTHENTICATED')`,
       ).run(session.session_id);
       db.prepare(
-        `INSERT INTO card_payments VALUES
-         (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'INTENT', NULL, ?)`,
+        `INSERT INTO card_payments (rrn, session_id, wallet_number, receiver, amount_poisha,
+           service, brand, card_token, truncated_number, saved_card_id, reference_id, status,
+           answer, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'INTENT', NULL, ?)`,
       ).run(
         rrn,
         session.session_id,
@@ -503,16 +589,14 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
         session.amount_poisha,
         session.service,
         card.brand,
-        card.hmac,
+        card.token,
         card.truncated,
-        card.holder,
-        card.expiryMonth,
-        card.expiryYear,
         savedCardId,
         referenceId,
         Date.now(),
       );
     })();
+    if (entered) remember(rrn, entered);
     return {
       rrn,
       paymentGatewayInformation: {
@@ -535,7 +619,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
       refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
     }
     checkSameCard(payment, body.encryptedCardData);
-    if (payment.card_hmac === cardHmac(notEnrolledCard)) {
+    if (cardChecks.get(payment.rrn)?.notEnrolled) {
       refuse('CARD_NOT_ENROLLED', cardTexts.notEnrolled);
     }
     if (payment.status === 'INTENT') {
@@ -620,6 +704,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
           JSON.stringify(answer),
           payment.rrn,
         );
+        // Sessions opened together each fit the day's limit alone: it holds with this one.
+        if (movedTodayBy(wallet, posted.createdAt) > dailyLimitPoisha) {
+          refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
+        }
       },
     });
     return answer;
@@ -641,25 +729,28 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     if (payment.saved_card_id || body.walletNumber !== wallet) {
       return refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
     }
-    const card = openCard(keys, body.encryptedCardData);
-    if (card.hmac !== payment.card_hmac) refuse('CARD_INVALID', cardTexts.cardInvalid);
+    const card = checkSameCard(payment, body.encryptedCardData)!;
     const alias = typeof body.aliasName === 'string' ? body.aliasName.trim().slice(0, 20) : '';
     const id = newId('CARD-');
     db.transaction(() => {
       const inserted = db
         .prepare(
-          `INSERT OR IGNORE INTO saved_cards VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?,
+          `INSERT OR IGNORE INTO saved_cards (id, wallet_number, card_token, truncated_number,
+             brand, card_details, alias_name, position)
+           VALUES (?, ?, ?, ?, ?, ?, ?,
              (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?))`,
         )
         .run(
           id,
           wallet,
-          card.hmac,
+          payment.card_token,
           card.truncated,
           card.brand,
-          card.holder,
-          card.expiryMonth,
-          card.expiryYear,
+          sealCardDetails(detailsKey, {
+            holder: card.holder,
+            expiryMonth: card.expiryMonth,
+            expiryYear: card.expiryYear,
+          }),
           alias || 'My card',
           wallet,
         );
@@ -761,8 +852,70 @@ const networkChallengesMigration = `CREATE TABLE card_network_challenges (
      outcome TEXT NOT NULL CHECK (outcome IN ('approved', 'declined', 'pending'))
    );`;
 
+/**
+ * Card data at rest: card rows keep a random card token in place of a digest of the number (a
+ * saved card's payments carry its token), and a payment keeps no holder name or expiry. A saved
+ * card's holder and expiry wait here for sealing, which the module does when it starts, and
+ * are never kept in clear after it. Freed pages are zeroed so the old values leave the file.
+ */
+const cardTokensMigration = `PRAGMA secure_delete = ON;
+   CREATE TABLE saved_cards_next (
+     id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     card_token TEXT NOT NULL,
+     truncated_number TEXT NOT NULL,
+     brand TEXT NOT NULL,
+     card_details TEXT,
+     unsealed_details TEXT,
+     alias_name TEXT NOT NULL,
+     position INTEGER NOT NULL,
+     UNIQUE (wallet_number, card_token)
+   );
+   INSERT INTO saved_cards_next
+     SELECT id, wallet_number, lower(hex(randomblob(16))), truncated_number, brand, NULL,
+       json_object('holder', holder_name, 'expiryMonth', expiry_month, 'expiryYear', expiry_year),
+       alias_name, position
+     FROM saved_cards;
+   DROP TABLE saved_cards;
+   ALTER TABLE saved_cards_next RENAME TO saved_cards;
+   ALTER TABLE card_payments ADD COLUMN card_token TEXT;
+   UPDATE card_payments SET card_token = COALESCE(
+     (SELECT s.card_token FROM saved_cards s WHERE s.id = card_payments.saved_card_id),
+     lower(hex(randomblob(16))));
+   ALTER TABLE card_payments DROP COLUMN card_hmac;
+   ALTER TABLE card_payments DROP COLUMN holder_name;
+   ALTER TABLE card_payments DROP COLUMN expiry_month;
+   ALTER TABLE card_payments DROP COLUMN expiry_year;
+   PRAGMA secure_delete = OFF;`;
+
+/** Seals the saved cards' details left in clear by the step above. */
+function sealWaitingDetails(db: SandboxContext['db'], key: Buffer): void {
+  const waiting = db
+    .prepare(
+      'SELECT id, unsealed_details AS details FROM saved_cards WHERE unsealed_details IS NOT NULL',
+    )
+    .all() as { id: string; details: string }[];
+  if (waiting.length === 0) return;
+  const seal = db.prepare(
+    'UPDATE saved_cards SET card_details = ?, unsealed_details = NULL WHERE id = ?',
+  );
+  db.pragma('secure_delete = ON');
+  db.transaction(() => {
+    for (const row of waiting) {
+      seal.run(sealCardDetails(key, JSON.parse(row.details) as CardDetails), row.id);
+    }
+  })();
+  db.pragma('secure_delete = OFF');
+  if (!db.memory) db.pragma('wal_checkpoint(TRUNCATE)');
+}
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
-  migrations: [cardToZenipMigration, savedCardsSeedMigration, networkChallengesMigration],
+  migrations: [
+    cardToZenipMigration,
+    savedCardsSeedMigration,
+    networkChallengesMigration,
+    cardTokensMigration,
+  ],
   register,
 };

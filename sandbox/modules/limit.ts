@@ -3,6 +3,7 @@ import type { LocalizedText } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
+import { airtimeLimits, mobileRechargeService } from './mobile-recharge-airtime.ts';
 import { sessionWallet } from './send-money.ts';
 import {
   type PeriodUsage,
@@ -82,10 +83,8 @@ export function limitRules(sendMoney: SendMoneyRules): readonly LimitRule[] {
       featureName: 'MOBILE_RECHARGE',
       displayOrder: 4,
       names: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
-      limits: {
-        daily: { count: 50, amount: 1_000_000n },
-        monthly: { count: 300, amount: 10_000_000n },
-      },
+      service: mobileRechargeService,
+      limits: airtimeLimits,
     },
     {
       featureName: 'CASH_OUT/FNF',

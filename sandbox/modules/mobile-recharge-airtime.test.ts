@@ -201,3 +201,42 @@ describe('trx/buy-airtime', () => {
     expect((await control({ operatorRefusesNext: '2003' })).statusCode).toBe(400);
   });
 });
+
+describe('the daily count of top-ups', () => {
+  it('holds at the purchase for top-ups sent together', { timeout: 30_000 }, async () => {
+    // Forty of the day's fifty are bought already; twenty more are confirmed at once.
+    for (let i = 0; i < 40; i += 1) {
+      ledger.postToAccount({
+        sender: rahim,
+        pinNonce: `earlier-${i}`,
+        service: 'MOBILE_RECHARGE',
+        account: 'ROBI',
+        amount: 5_000n,
+        fee: 0n,
+        entry: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
+        tags: 'MOBILE_RECHARGE',
+      });
+    }
+    const total = ledger.totalMoney();
+    const confirmations = await Promise.all(
+      Array.from({ length: 20 }, () => pinFor(rahim, '13579')),
+    );
+    const answers = await Promise.all(
+      confirmations.map((pin) => post('trx/buy-airtime', purchase(pin))),
+    );
+    const refused = answers.filter((answer) => answer.status !== 200);
+    expect([recharges().length, refused.length]).toEqual([50, 10]);
+    expect(new Set(refused.map((answer) => [answer.status, answer.body.errorCode].join()))).toEqual(
+      new Set(['400,4615']),
+    );
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n - 50n * 5_000n);
+    expect(ledger.totalMoney()).toBe(total);
+    const next = await post('prevalidation/buy-airtime', {
+      userIdentityNumber: rahim,
+      rechargeMsisdn: recipient,
+      telcoOperator: 'ROBI',
+      amount: '50',
+    });
+    expect(next.body.errorCode).toBe('4615');
+  });
+});

@@ -3,12 +3,24 @@ import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
-import { amountOf, isBangladeshiMobile, SendMoneyLedger } from './send-money-ledger.ts';
+import {
+  amountOf,
+  isBangladeshiMobile,
+  SendMoneyLedger,
+  type ServiceLimits,
+  withinLimits,
+} from './send-money-ledger.ts';
 
 export const mobileRechargeService = 'MOBILE_RECHARGE';
 
 /** One airtime purchase: from ৳10 to ৳1,000. */
 export const airtimeRange = { minimum: 1_000n, maximum: 100_000n } as const;
+
+/** The purchases a wallet may make a day and a month, as "limit/query" lists them. */
+export const airtimeLimits: ServiceLimits = {
+  daily: { count: 50, amount: 1_000_000n },
+  monthly: { count: 300, amount: 10_000_000n },
+};
 
 export const airtimeTexts = {
   invalidNumber: {
@@ -27,6 +39,10 @@ export const airtimeTexts = {
     en: 'You do not have enough balance for this Mobile Recharge.',
     bn: 'এই মোবাইল রিচার্জের জন্য আপনার যথেষ্ট ব্যালেন্স নেই।',
   },
+  limitReached: {
+    en: 'You have reached your Mobile Recharge limit for today or this month.',
+    bn: 'আজ বা এই মাসে আপনার মোবাইল রিচার্জের সীমা পূর্ণ হয়েছে।',
+  },
   operatorRefused: {
     en: 'The operator could not complete the recharge. Your money has been returned.',
     bn: 'অপারেটর রিচার্জটি সম্পন্ন করতে পারেনি। আপনার টাকা ফেরত দেওয়া হয়েছে।',
@@ -39,6 +55,7 @@ export const airtimeCodes = {
   unknownOperator: '4612',
   amountOutOfRange: '4613',
   insufficientBalance: '4614',
+  limitReached: '4615',
 } as const;
 
 /** The operator's refusals after the PIN step: the money never leaves the wallet. */
@@ -82,6 +99,8 @@ export function registerAirtimeRoutes(
   const check = (sender: string, amount: bigint) => {
     if (amount < airtimeRange.minimum || amount > airtimeRange.maximum) refuse('amountOutOfRange');
     if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
+    const used = ledger.periodUsageOf(sender, Date.now(), mobileRechargeService);
+    if (!withinLimits(used, airtimeLimits, 1n, amount)) refuse('limitReached');
   };
 
   api.post('prevalidation/buy-airtime', (body, request) => {
@@ -118,6 +137,11 @@ export function registerAirtimeRoutes(
         interactionType: textOrNull(body.interactionType),
         entry: { ...airtimeTexts.entry, counterparty: number },
         tags: mobileRechargeService,
+        // The limits hold with this purchase posted, in its own transaction.
+        settle: (leg) => {
+          const used = ledger.periodUsageOf(sender, leg.createdAt, mobileRechargeService);
+          if (!withinLimits(used, airtimeLimits)) refuse('limitReached');
+        },
       },
       () => {
         const held = controls();

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
-import { cardDigest, luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
+import { cardTokenOf, luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -95,6 +96,23 @@ describe('credit-card bills', () => {
     expect(again.body.errorCode).toBe('2003');
   });
 
+  it('keeps a checked card by its token, with nothing computed from its number', async () => {
+    const { retrievalReferenceNumber } = (await checkCard('visa', visa)).body;
+    const kept = JSON.stringify(
+      ['pay_bill_cards', 'pay_bill_card_checks'].map((table) =>
+        service.db.prepare(`SELECT * FROM ${table}`).all(),
+      ),
+    );
+    expect(kept).not.toContain(createHash('sha256').update(visa).digest('hex'));
+    expect(kept).not.toContain(visa);
+    expect(
+      service.db
+        .prepare('SELECT card_token FROM pay_bill_card_checks WHERE retrieval_reference = ?')
+        .pluck()
+        .get(retrievalReferenceNumber),
+    ).toBe(cardTokenOf(visa));
+  });
+
   it.each([
     ['below ৳500', '499.99'],
     ['above the outstanding bill', '12500.01'],
@@ -149,9 +167,9 @@ describe('credit-card bills', () => {
     expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
     expect(ledger.totalMoney()).toBe(total);
     const outstanding = service.db
-      .prepare('SELECT outstanding_poisha FROM pay_bill_cards WHERE card_digest = ?')
+      .prepare('SELECT outstanding_poisha FROM pay_bill_cards WHERE card_token = ?')
       .pluck()
-      .get(cardDigest(visa));
+      .get(cardTokenOf(visa));
     expect(outstanding).toBe(1_150_000);
   });
 

@@ -46,7 +46,7 @@ const refuse = (code: keyof typeof cardBillTexts, values: Record<string, string>
 const billerOf: Record<Brand, string> = { visa: 'VISACARD', amex: 'AMEXCARD' };
 const minimum = 50_000n;
 
-// Cards are kept by a digest of their number and its masked form only, never in the clear.
+// The first tables; a later step keys the cards by their token.
 export const cardBillsMigration = `CREATE TABLE pay_bill_cards (
      card_digest TEXT PRIMARY KEY,
      brand TEXT NOT NULL,
@@ -61,14 +61,55 @@ export const cardBillsMigration = `CREATE TABLE pay_bill_cards (
      created_at TEXT NOT NULL
    )`;
 
-/** The seeded card bills: the number, its brand and the outstanding amount in poisha. */
-const seededCards: [string, Brand, number][] = [
-  ['4111111111111111', 'visa', 1_250_000],
-  ['378282246310005', 'amex', 800_000],
+/**
+ * The seeded card bills: the number, its brand, the outstanding amount in poisha and the card
+ * token its rows are kept under. A number is matched here, in memory: no table holds a number
+ * or anything computed from one.
+ */
+const seededCards: [string, Brand, number, string][] = [
+  ['4111111111111111', 'visa', 1_250_000, 'bc9f4e27a1d05c83e6b1f2a47d908c3e'],
+  ['378282246310005', 'amex', 800_000, 'bc51d8a07e3c6f29b4e0a1c75d2f8e96'],
 ];
 
-/** The digest a card is kept under. */
-export const cardDigest = (number: string) => createHash('sha256').update(number).digest('hex');
+/** The card token of a card number with a bill, if it has one. */
+export const cardTokenOf = (number: string) =>
+  seededCards.find(([seeded]) => seeded === number)?.[3];
+
+/** Databases made before card tokens kept each card under an unkeyed digest of its number. */
+const tokenOfDigest = seededCards
+  .map(
+    ([number, , , token]) =>
+      `WHEN '${createHash('sha256').update(number).digest('hex')}' THEN '${token}'`,
+  )
+  .join(' ');
+
+/** Card rows keyed by the card token; checks of cards without a bill are let go. */
+export const cardBillTokensMigration = `PRAGMA secure_delete = ON;
+   CREATE TABLE pay_bill_cards_next (
+     card_token TEXT PRIMARY KEY,
+     brand TEXT NOT NULL,
+     truncated TEXT NOT NULL,
+     outstanding_poisha INTEGER NOT NULL
+   );
+   INSERT INTO pay_bill_cards_next
+     SELECT CASE card_digest ${tokenOfDigest} END, brand, truncated, outstanding_poisha
+     FROM pay_bill_cards WHERE CASE card_digest ${tokenOfDigest} END IS NOT NULL;
+   DROP TABLE pay_bill_cards;
+   ALTER TABLE pay_bill_cards_next RENAME TO pay_bill_cards;
+   CREATE TABLE pay_bill_card_checks_next (
+     retrieval_reference TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     brand TEXT NOT NULL,
+     card_token TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   );
+   INSERT INTO pay_bill_card_checks_next
+     SELECT retrieval_reference, wallet_number, brand, CASE card_digest ${tokenOfDigest} END,
+       created_at
+     FROM pay_bill_card_checks WHERE CASE card_digest ${tokenOfDigest} END IS NOT NULL;
+   DROP TABLE pay_bill_card_checks;
+   ALTER TABLE pay_bill_card_checks_next RENAME TO pay_bill_card_checks;
+   PRAGMA secure_delete = OFF;`;
 
 /** The check digit of a card number (Luhn). */
 export function luhnValid(number: string): boolean {
@@ -103,20 +144,20 @@ const text = (body: Json, key: string) =>
 export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const seed = db.prepare(
-    'INSERT OR IGNORE INTO pay_bill_cards (card_digest, brand, truncated, outstanding_poisha) VALUES (?, ?, ?, ?)',
+    'INSERT OR IGNORE INTO pay_bill_cards (card_token, brand, truncated, outstanding_poisha) VALUES (?, ?, ?, ?)',
   );
-  for (const [number, brand, outstanding] of seededCards) {
-    seed.run(cardDigest(number), brand, truncatedCard(number), outstanding);
+  for (const [number, brand, outstanding, token] of seededCards) {
+    seed.run(token, brand, truncatedCard(number), outstanding);
   }
   const ledger = new SendMoneyLedger(db);
   const insertNonce = db.prepare(
     'INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)',
   );
   const cardOf = db.prepare(
-    'SELECT brand, truncated, outstanding_poisha AS outstanding FROM pay_bill_cards WHERE card_digest = ?',
+    'SELECT brand, truncated, outstanding_poisha AS outstanding FROM pay_bill_cards WHERE card_token = ?',
   );
   const checkOf = db.prepare(
-    'SELECT card_digest AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
+    'SELECT card_token AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
   );
 
   const preInit = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
@@ -144,7 +185,7 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
     if (!check) return refuse('unknownCardReference');
     const card = cardOf.get(check.card) as { outstanding: number; truncated: string } | undefined;
     return {
-      digest: check.card,
+      token: check.card,
       truncated: card?.truncated ?? '',
       outstanding: BigInt(card?.outstanding ?? 0),
     };
@@ -179,7 +220,8 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
         text(body, 'pinNonce'),
         text(body, 'encryptedCardNumber'),
       );
-      const card = cardOf.get(cardDigest(number)) as { brand: string } | undefined;
+      const token = cardTokenOf(number);
+      const card = token ? (cardOf.get(token) as { brand: string } | undefined) : undefined;
       if (
         walletNumber !== wallet ||
         !brandMatches(brand, number) ||
@@ -191,9 +233,9 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       const retrievalReferenceNumber = randomBytes(6).toString('hex').toUpperCase();
       const time = formatDateTime();
       db.prepare(
-        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_digest, created_at)
+        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_token, created_at)
          VALUES (?, ?, ?, ?, ?)`,
-      ).run(retrievalReferenceNumber, wallet, brand, cardDigest(number), time);
+      ).run(retrievalReferenceNumber, wallet, brand, token, time);
       return {
         valid: true,
         systemsTraceAuditNumber: String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0'),
@@ -220,7 +262,7 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       if (!/^\d{8}$/.test(text(body, 'requestTime'))) refuse('badRequestTime');
       const reference = text(body, 'retrievalReferenceNumber');
       let checked: {
-        digest: string;
+        token: string;
         truncated: string;
         outstanding: bigint;
         amount: bigint;
@@ -253,8 +295,8 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
           settle: (leg) => {
             const card = checked ?? check();
             db.prepare(
-              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_digest = ?',
-            ).run(leg.amount, card.digest);
+              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_token = ?',
+            ).run(leg.amount, card.token);
             db.prepare(
               `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
                  month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -299,6 +341,6 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
 /** Credit-card bills: the cards' outstanding bills, their checks and payments. */
 export const payBillCardsModule: SandboxModule = {
   name: 'pay-bill-cards',
-  migrations: [cardBillsMigration],
+  migrations: [cardBillsMigration, cardBillTokensMigration],
   register: ({ api }, context) => registerCardBillRoutes(api, context),
 };

@@ -103,12 +103,43 @@ describe('trx/pay-bill', () => {
     expect(other.body.errorCode).toBe('2003');
     expect(ledger.balanceOf(rahim)).toBe(2_450_000n);
 
-    const receipt = await service.app.inject({
-      method: 'GET',
-      url: String(first.body.trxReceiptUrl),
-    });
-    expect(receipt.statusCode).toBe(200);
-    expect(receipt.body).toContain(String(first.body.paymentID));
+    const receipt = (wallet?: string) =>
+      service.app.inject({
+        method: 'GET',
+        url: String(first.body.trxReceiptUrl),
+        headers: wallet
+          ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+          : {},
+      });
+    const own = await receipt(rahim);
+    expect(own.statusCode).toBe(200);
+    expect(own.body).toContain(String(first.body.paymentID));
+    const [none, others] = [await receipt(), await receipt(karima)];
+    expect([none.statusCode, none.json().errorCode]).toEqual([401, '401']);
+    expect(others.statusCode).toBe(404);
+    expect(others.body).not.toContain(String(first.body.paymentID));
+  });
+
+  it("gives a meter's tokens to a wallet that bought one or saved the meter only", async () => {
+    const tokens = async (wallet: string) => {
+      const answer = await post(
+        'pay-bill/token',
+        meter({ businessShortCode: 'DPPREPAID' }, wallet),
+        wallet,
+      );
+      expect(answer.status).toBe(200);
+      return (answer.body.tokenList as unknown[]).length;
+    };
+    // Rahim saved the meter; Karima has neither bought nor saved it.
+    expect([await tokens(rahim), await tokens(karima)]).toEqual([2, 0]);
+    const paid = await post(
+      'trx/pay-bill',
+      meter({ ...(await pinFor(karima, '24680')) }, karima),
+      karima,
+    );
+    expect(paid.status).toBe(200);
+    expect(await tokens(karima)).toBe(3);
+    expect((await post('pay-bill/token', meter(), undefined)).status).toBe(401);
   });
 
   it('marks a bill kept without a month paid whatever month the payment names', async () => {
@@ -236,6 +267,58 @@ describe('trx/pay-bill', () => {
     expect(answer.body.errorMessage).toEqual(expect.any(Array));
     expect(payments()).toEqual([]);
     expect(ledger.totalMoney()).toBe(total);
+  });
+
+  const gas = { receiverIdentifier: 'CITYGAS', amount: '975' };
+  it.each([
+    ['an unknown account', { ...gas, billReferenceNumber: 'NOSUCH0001' }, 'PB4042'],
+    ['an unknown meter', { billReferenceNumber: '999999999999' }, 'PB4042'],
+    ['no reference', { ...gas, billReferenceNumber: undefined }, 'PB4042'],
+    ['a null reference', { ...gas, billReferenceNumber: null }, 'PB4042'],
+    ['a boolean reference', { ...gas, billReferenceNumber: true }, 'PB4042'],
+    ['a listed reference', { ...gas, billReferenceNumber: ['GC77001'] }, 'PB4042'],
+    ['an object reference', { ...gas, billReferenceNumber: { id: 'GC77001' } }, 'PB4042'],
+    ['an empty reference', { ...gas, billReferenceNumber: '' }, 'PB4042'],
+    [
+      'an over-long reference',
+      { ...gas, billReferenceNumber: `GC77001${'0'.repeat(60)}` },
+      'PB4042',
+    ],
+    ['a reference with NUL', { ...gas, billReferenceNumber: 'GC77001\u0000' }, 'PB4042'],
+    ['a padded reference', { ...gas, billReferenceNumber: ' GC77001 ' }, 'PB4042'],
+    ['a number reference', { billReferenceNumber: 12345678901 }, 'PB4042'],
+    ['a reference in Bengali digits', { billReferenceNumber: '০১২৩৪৫৬৭৮৯০১' }, 'PB4042'],
+    [
+      'a month without a bill',
+      { ...gas, billReferenceNumber: 'GC77001', billMonth: '011999' },
+      'PB4042',
+    ],
+    ['a listed month', { ...gas, billReferenceNumber: 'GC77001', billMonth: ['012026'] }, 'PB4042'],
+    ['a listed amount', { amount: ['500.00'] }, 'PB4221'],
+    ['a number amount', { amount: 500 }, 'PB4221'],
+  ])('refuses %s with the service error and moves nothing', async (_name, fields, code) => {
+    const total = ledger.totalMoney();
+    const bills = service.db.prepare('SELECT * FROM pay_bill_bills ORDER BY rowid').all();
+    const answer = await post(
+      'trx/pay-bill',
+      meter({ ...fields, ...(await pinFor(rahim, '13579')) }),
+      rahim,
+    );
+    expect([answer.status, answer.body.errorCode]).toEqual([400, code]);
+    expect(answer.body.errorMessage).toEqual(expect.any(Array));
+    expect(payments()).toEqual([]);
+    expect(ledger.totalMoney()).toBe(total);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+    expect(service.db.prepare('SELECT * FROM pay_bill_bills ORDER BY rowid').all()).toEqual(bills);
+  });
+
+  it('answers a bill check of a reference of the wrong type as no bill', async () => {
+    const answer = await post(
+      'check-bill',
+      meter({ receiverIdentifier: 'CITYGAS', billReferenceNumber: ['GC77001'] }),
+      rahim,
+    );
+    expect([answer.status, answer.body.errorCode]).toEqual([400, 'PB4042']);
   });
 
   it('spends the nonce on a wrong PIN', async () => {

@@ -519,6 +519,29 @@ describe('the bill calls', () => {
     expect([empty.status, empty.body.errorCode]).toEqual([400, payBillErrorCodes.emptyReference]);
   });
 
+  it.each([['GAS_BILL'], [''], [['PAY_BILL']], [7]])(
+    'biller-contact/save refuses the feature type %j and stores nothing',
+    async (billerFeatureType) => {
+      const saved = () => sandbox.db.prepare('SELECT * FROM pay_bill_saved_billers').all();
+      const before = saved();
+      const reply = await post(
+        'biller-contact/save',
+        {
+          ...common,
+          billerShortCode: 'CITYGAS',
+          billReferenceNumber: 'GC77002',
+          billerFeatureType,
+        },
+        bearer(),
+      );
+      expect([reply.status, reply.body.errorCode]).toEqual([
+        400,
+        payBillErrorCodes.unknownFeatureType,
+      ]);
+      expect(saved()).toEqual(before);
+    },
+  );
+
   it.each(['check-bill', 'prevalidation/pay-bill', 'pay-bill/token', 'biller-contact/save'])(
     '%s wants a session of the wallet',
     async (path) => {

@@ -9,6 +9,7 @@ import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
 import { newId, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
+import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
 
@@ -148,6 +149,20 @@ export const payBillBillsMigration = `CREATE TABLE pay_bill_bills (
      PRIMARY KEY (wallet_number, short_code, reference)
    )`;
 
+/**
+ * Who bought each meter token: a payment's wallet, or for the tokens seeded before, the
+ * seeded meters' holder.
+ */
+export const payBillTokenBuyersMigration = `ALTER TABLE pay_bill_tokens ADD COLUMN wallet_number TEXT;
+   UPDATE pay_bill_tokens SET wallet_number = (
+     SELECT p.wallet_number FROM pay_bill_payments p
+     WHERE p.short_code = pay_bill_tokens.short_code AND p.reference = pay_bill_tokens.meter
+       AND p.created_at = pay_bill_tokens.sent_at LIMIT 1);
+   UPDATE pay_bill_tokens SET wallet_number = '01711000001' WHERE wallet_number IS NULL;`;
+
+/** The wallet the seeded meters and their tokens belong to. */
+const meterHolder = '01711000001';
+
 /** One row per bill payment, beside its ledger transfer. */
 export const payBillPaymentsMigration = `CREATE TABLE pay_bill_payments (
      payment_id TEXT PRIMARY KEY,
@@ -210,7 +225,8 @@ function seedBills(db: SandboxDatabase): void {
       'INSERT INTO pay_bill_meters (short_code, meter, account_name) VALUES (?, ?, ?)',
     ).run('DPPREPAID', '012345678901', 'Rahim Uddin');
     const token = db.prepare(
-      'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at, wallet_number)
+       VALUES (?, ?, ?, ?, '${meterHolder}')`,
     );
     token.run('DPPREPAID', '012345678901', '4821-5530-1298-0047-6612', '2026-11-02 09:15:00:000');
     token.run('DPPREPAID', '012345678901', '1176-0934-5512-8820-3301', '2026-12-01 18:40:00:000');
@@ -331,7 +347,8 @@ function seedFormBills(db: SandboxDatabase): void {
     'INSERT OR IGNORE INTO pay_bill_meters (short_code, meter, account_name) VALUES (?, ?, ?)',
   );
   const token = db.prepare(
-    'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at, wallet_number)
+     VALUES (?, ?, ?, ?, '${meterHolder}')`,
   );
   db.transaction(() => {
     const due = dueDateOf(monthText(0));
@@ -525,19 +542,32 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   const billOf = (code: string, reference: string, month: string) =>
     billIn(code, reference, month) ?? billIn(code, reference, '');
 
-  // A reference may carry its month: "account#month". Several months ("MMyyyy,MMyyyy") are
-  // one bill of their unpaid amounts, found only when every month is.
+  /**
+   * The bill reference of a request: an account, meter or invoice number of letters and ASCII
+   * digits, optionally carrying its month ("account#month"); several months ("MMyyyy,MMyyyy")
+   * name one bill of their unpaid amounts. Anything else is no bill of the biller's.
+   */
+  const billReferenceOf = (body: Json, code: string) => {
+    const text = body.billReferenceNumber;
+    const unknown = () => refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
+    if (typeof text !== 'string') return unknown();
+    const [reference = '', joinedMonth, ...more] = text.split('#');
+    const named = body.billMonth ?? '';
+    if (joinedMonth === undefined && typeof named !== 'string') return unknown();
+    const month = joinedMonth ?? (named as string);
+    if (!/^[A-Za-z0-9]{1,40}$/.test(reference) || more.length > 0) return unknown();
+    if (!/^(\d{6}(,\d{6})*)?$/.test(month)) return unknown();
+    return { reference, month, unknown };
+  };
+
   api.post('check-bill', (body, request) => {
     sessionWallet(context, body, request);
     const code = shortCodeOf(body);
-    const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
-    const month = joinedMonth ?? String(body.billMonth ?? '');
+    const { reference, month, unknown } = billReferenceOf(body, code);
     const bills = month.split(',').map((entry) => billOf(code, reference, entry));
     const found = bills.filter((row): row is BillRow => row !== undefined);
     const row = found[0];
-    if (!row || found.length !== bills.length) {
-      return refuse(invoiceBillers.has(code) ? 'unknownInvoice' : 'unknownBill');
-    }
+    if (!row || found.length !== bills.length) return unknown();
     const unpaid = found.filter((entry) => entry.status === 'UNPAID');
     const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
     const single = found.length === 1;
@@ -563,24 +593,45 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
-  /** The rules of one payment before it is posted: answers its biller, amount and fee. */
-  const checkPayment = (wallet: string, body: Json) => {
+  const knownReference = db.prepare(
+    `SELECT 1 FROM pay_bill_bills WHERE short_code = @code AND reference = @reference
+     UNION ALL SELECT 1 FROM pay_bill_meters WHERE short_code = @code AND meter = @reference`,
+  );
+
+  /**
+   * What a payment request names: its biller and rule, its bill and its amount, as texts. A
+   * pre-validation may name no bill yet (`billNamed` false), and is then checked without one.
+   */
+  const readPayment = (body: Json, billNamed = true) => {
     const code = shortCodeOf(body);
     const rule = rules[code];
     if (!rule || !billerOf(db, code)) return refuse('unknownBiller');
-    let amount: bigint;
-    try {
-      amount = toPoisha(String(body.amount ?? ''));
-    } catch {
-      return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
+    const bill = billNamed ? billReferenceOf(body, code) : null;
+    const text = body.amount;
+    const outOfRange = () => refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
+    if (typeof text !== 'string' || !/^\d{1,12}(\.\d{1,2})?$/.test(text)) return outOfRange();
+    return { code, rule, bill, amount: toPoisha(text), outOfRange };
+  };
+
+  /**
+   * The rules of one payment before it is posted: a biller it knows, a bill or meter of that
+   * biller's, the amount in range and, for a due bill, its whole amount; answers its biller,
+   * amount and fee.
+   */
+  const checkPayment = (wallet: string, body: Json, billNamed = true) => {
+    const { code, rule, bill, amount, outOfRange } = readPayment(body, billNamed);
+    if (amount < toPoisha(rule.minimum) || amount > toPoisha(rule.maximum)) return outOfRange();
+    if (bill) {
+      const { reference, month } = bill;
+      if (!knownReference.get({ code, reference })) return bill.unknown();
+      // Each month named is a bill of the account's, or the account's bill kept without one.
+      if (month !== '' && month.split(',').some((entry) => !billOf(code, reference, entry))) {
+        return bill.unknown();
+      }
     }
-    if (amount < toPoisha(rule.minimum) || amount > toPoisha(rule.maximum)) {
-      return refuse('outOfRange', { minimum: rule.minimum, maximum: rule.maximum });
-    }
-    if (rule.wholeDue) {
+    if (bill && rule.wholeDue) {
+      const { reference, month } = bill;
       // The bill of the month paid when the request names one, else any unpaid bill.
-      const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
-      const month = joinedMonth ?? (typeof body.billMonth === 'string' ? body.billMonth : '');
       const unpaid =
         "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?";
       const due = (
@@ -599,7 +650,9 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   api.post('prevalidation/pay-bill', (body, request) => {
     const wallet = sessionWallet(context, body, request);
-    const { code, amount, fee } = checkPayment(wallet, body);
+    // The app asks before the bill is named; a named one must be a bill of the biller's.
+    const named = body.billReferenceNumber !== undefined && body.billReferenceNumber !== '';
+    const { code, amount, fee } = checkPayment(wallet, body, named);
     return {
       fee: formatPoisha(fee),
       amount: formatPoisha(amount),
@@ -620,7 +673,14 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   );
   const meterOf = db.prepare('SELECT 1 FROM pay_bill_meters WHERE short_code = ? AND meter = ?');
   const addToken = db.prepare(
-    'INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at, wallet_number)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  // A meter's tokens are read by a wallet that bought one of them or saved the meter.
+  const readsTokens = db.prepare(
+    `SELECT 1 FROM pay_bill_tokens WHERE short_code = @code AND meter = @meter AND wallet_number = @wallet
+     UNION ALL SELECT 1 FROM pay_bill_saved_billers
+       WHERE short_code = @code AND reference = @meter AND wallet_number = @wallet`,
   );
   const addPayment = db.prepare(
     `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
@@ -638,18 +698,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   // with the first posting and posts nothing.
   api.post('trx/pay-bill', (body, request) => {
     const wallet = sessionWallet(context, body, request);
-    const code = shortCodeOf(body);
-    const [reference = '', joinedMonth] = String(body.billReferenceNumber ?? '').split('#');
-    const month = joinedMonth ?? (typeof body.billMonth === 'string' ? body.billMonth : '');
-    let checked: { code: string; amount: bigint; fee: bigint } | null = null;
-    const amountText = String(body.amount ?? '');
-    let amount: bigint;
-    try {
-      amount = toPoisha(amountText);
-    } catch {
-      checked = checkPayment(wallet, body);
-      amount = checked.amount;
-    }
+    const { code, rule, bill, amount } = readPayment(body);
+    const { reference, month } = bill!;
     const posted: PostedLeg = postToAccountWithPin(
       context,
       ledger,
@@ -659,8 +709,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         service: billPayService,
         account: code,
         amount,
-        fee: toPoisha(rules[code]?.fee ?? '0'),
-        reference: String(body.billReferenceNumber ?? '') || null,
+        fee: toPoisha(rule.fee),
+        reference: body.billReferenceNumber as string,
         interactionType: typeof body.interactionType === 'string' ? body.interactionType : null,
         entry: {
           ...payBillTexts.entry,
@@ -679,7 +729,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
               }
             }
           }
-          if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time);
+          if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time, wallet);
           addPayment.run(
             newId('PB'),
             leg.id,
@@ -693,9 +743,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
           );
         },
       },
-      () => {
-        checked ??= checkPayment(wallet, body);
-      },
+      () => checkPayment(wallet, body),
     );
     const balance = formatPoisha(posted.senderBalance);
     const time = formatDateTime(new Date(posted.createdAt));
@@ -717,8 +765,8 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   // The meter's tokens, newest first; a payment's update time as "trxTime" gives its token.
   api.post('pay-bill/token', (body, request) => {
-    sessionWallet(context, body, request);
-    const meter = String(body.billReferenceNumber ?? '');
+    const wallet = sessionWallet(context, body, request);
+    const meter = typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber : '';
     // The service keeps each meter's tokens: a meter asked for under another known biller
     // (the token page names the last biller paid) is found under its own.
     const named = shortCodeOf(body, 'businessShortCode');
@@ -731,15 +779,17 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const biller = billerOf(db, code)!;
     const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
     const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;
-    const rows = db
-      .prepare(
-        `SELECT token, sent_at FROM pay_bill_tokens WHERE short_code = ? AND meter = ?
+    const rows = !readsTokens.get({ code, meter, wallet })
+      ? []
+      : (db
+          .prepare(
+            `SELECT token, sent_at FROM pay_bill_tokens WHERE short_code = ? AND meter = ?
          ${trxTime ? 'AND sent_at = ?' : ''} ORDER BY sent_at DESC LIMIT ?`,
-      )
-      .all(...(trxTime ? [code, meter, trxTime, limit] : [code, meter, limit])) as {
-      token: string;
-      sent_at: string;
-    }[];
+          )
+          .all(...(trxTime ? [code, meter, trxTime, limit] : [code, meter, limit])) as {
+          token: string;
+          sent_at: string;
+        }[]);
     return {
       updateTime: formatDateTime(),
       tokenList: rows.map((row) => ({ tokenNo: row.token, sentTime: row.sent_at, canCopy: true })),
@@ -747,6 +797,15 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       billerLogo: biller.logo,
     };
   });
+
+  const savedFeatureTypes = ['PAY_BILL', 'EDUCATION'];
+  const featureTypeOf = (body: Json): string => {
+    const type = body.billerFeatureType;
+    if (typeof type !== 'string' || !savedFeatureTypes.includes(type)) {
+      return refuse('unknownFeatureType');
+    }
+    return type;
+  };
 
   api.post('biller-contact/save', (body, request) => {
     const wallet = sessionWallet(context, body, request);
@@ -768,20 +827,13 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       reference,
       typeof body.billerNickName === 'string' ? body.billerNickName : null,
       typeof body.billData === 'string' ? body.billData : null,
-      typeof body.billerFeatureType === 'string' ? body.billerFeatureType : 'PAY_BILL',
+      // A biller saved without its feature type is a bill's.
+      body.billerFeatureType === undefined ? 'PAY_BILL' : featureTypeOf(body),
       formatDateTime(),
     );
     return { updateTime: formatDateTime() };
   });
 
-  const savedFeatureTypes = ['PAY_BILL', 'EDUCATION'];
-  const featureTypeOf = (body: Json): string => {
-    const type = body.billerFeatureType;
-    if (typeof type !== 'string' || !savedFeatureTypes.includes(type)) {
-      return refuse('unknownFeatureType');
-    }
-    return type;
-  };
   const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 
   api.post('biller-contact/list', (body, request) => {
@@ -876,14 +928,16 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${cha
 /** The receipt page of one bill payment, as the payment's answer links it. */
 export function registerPayBillReceipts(app: SandboxServer['app'], context: SandboxContext): void {
   app.get('/api/pay-bill/receipts/:trxId', async (request, reply) => {
+    // A receipt is shown to a session of the wallet that paid it, and to no one else.
+    const wallet = requireSession(context.db, request.headers.authorization);
     const { trxId } = request.params as { trxId: string };
     const row = context.db
       .prepare(
         `SELECT p.payment_id, p.reference, p.month, p.amount_poisha, p.fee_poisha, p.created_at,
            a.name_en FROM pay_bill_payments p JOIN system_accounts a
-           ON a.account_number = p.short_code WHERE p.trx_id = ?`,
+           ON a.account_number = p.short_code WHERE p.trx_id = ? AND p.wallet_number = ?`,
       )
-      .get(trxId) as
+      .get(trxId, wallet) as
       | {
           payment_id: string;
           reference: string;
@@ -924,6 +978,7 @@ export const payBillModule: SandboxModule = {
     payBillBillsMigration,
     payBillPaymentsMigration,
     payBillSavedBillersSeed,
+    payBillTokenBuyersMigration,
   ],
   register: ({ api, app }, context) => {
     registerPayBillRoutes(api, context);

@@ -93,15 +93,25 @@ describe('trx/pay-merchant', () => {
     expect(again.body.trxID).toBe(first.body.trxID);
     expect(payments()).toEqual([{ receiver: greenGrocery, amount: 45_000 }]);
 
-    const page = await service.app.inject({
-      method: 'GET',
-      url: first.body.trxReceiptUrl as string,
-    });
+    const receipt = (url: string, wallet?: string) =>
+      service.app.inject({
+        method: 'GET',
+        url,
+        headers: wallet
+          ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+          : {},
+      });
+    const page = await receipt(first.body.trxReceiptUrl as string, rahim);
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain(String(first.body.trxID));
     expect(page.body).toContain('Green Grocery');
-    const none = await service.app.inject({ method: 'GET', url: '/api/assets/receipts/TX-none' });
-    expect(none.statusCode).toBe(404);
+    expect((await receipt('/api/assets/receipts/TX-none', rahim)).statusCode).toBe(404);
+    // Without a session, or with another wallet's, the receipt is not shown.
+    const unsigned = await receipt(first.body.trxReceiptUrl as string);
+    expect([unsigned.statusCode, unsigned.json().errorCode]).toEqual([401, '401']);
+    const foreign = await receipt(first.body.trxReceiptUrl as string, '01811000002');
+    expect(foreign.statusCode).toBe(404);
+    expect(foreign.body).not.toContain('Green Grocery');
   });
 
   it('credits an off-us Bangla QR payment to the settlement account', async () => {

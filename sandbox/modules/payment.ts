@@ -335,10 +335,12 @@ function registerReceiptPage(app: SandboxServer['app'], { db }: SandboxContext):
     `SELECT t.id, t.receiver, t.amount_poisha AS amount, t.reference, t.created_at AS createdAt,
        a.name_en AS name
      FROM transfers t LEFT JOIN system_accounts a ON a.account_number = t.receiver
-     WHERE t.id = ? AND t.service = ?`,
+     WHERE t.id = ? AND t.service = ? AND t.sender = ?`,
   );
+  // A receipt is shown to a session of the wallet that paid, and to no one else.
   app.get('/api/assets/receipts/:id', async (request, reply) => {
-    const row = select.get((request.params as { id: string }).id, paymentService) as
+    const wallet = requireSession(db, request.headers.authorization);
+    const row = select.get((request.params as { id: string }).id, paymentService, wallet) as
       | {
           id: string;
           receiver: string;

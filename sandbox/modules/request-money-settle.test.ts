@@ -60,12 +60,12 @@ const transfers = () =>
   sandbox.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get() as number;
 
 /** Karima pays a request of Rahim's through send money. */
-async function pay(requestMoneyId: string, receiver = rahim, credentials?: Body) {
+async function pay(requestMoneyId: unknown, receiver = rahim, credentials?: Body, amount = '300') {
   return call(
     'trx/send-money',
     {
       receiverIdentifier: receiver,
-      amount: '300',
+      amount,
       requestMoneyId,
       ...(credentials ?? (await pinFor(karima, '24680'))),
     },
@@ -130,6 +130,22 @@ describe('paying a request through send money', () => {
     expect((await pay(id, receiver)).errorCode).toBe(requestNotPayableCode);
     expect(transfers()).toBe(count);
     expect(balance(karima)).toBe(before);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['less than the requested amount', 'RMSEED1', '100'],
+    ['an empty request id', '', '300'],
+    ['a number as the request id', 1, '300'],
+    ['a listed request id', ['RMSEED1'], '300'],
+    ['an object as the request id', { id: 'RMSEED1' }, '300'],
+  ])('refuses a transfer of %s and posts nothing', async (_name, id, amount) => {
+    const count = transfers();
+    const before = balance(karima);
+    const answer = await pay(id, rahim, undefined, amount);
+    expect(answer.errorCode).toBe(requestNotPayableCode);
+    expect(answer.errorMessage).toEqual(expect.any(Array));
+    expect([transfers(), balance(karima)]).toEqual([count, before]);
+    expect(item('RMSEED1').state).toBe('PENDING');
   });
 
   it('refuses a request aged past its expiry by the control', async () => {

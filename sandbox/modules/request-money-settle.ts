@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from '../database.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
+import { formatPoisha } from './common-services.ts';
 
 interface RulesFile {
   REQUEST_MONEY: { daily: { count: number; amount: string }; expiryDays: number };
@@ -29,6 +30,12 @@ export const requestNotPayableText: LocalizedText = {
   bn: 'এই অনুরোধটি আর পরিশোধ করা যাবে না।',
 };
 
+/** The refusal of a transfer of less than the request it pays. */
+export const requestUnderpaidText: LocalizedText = {
+  en: 'Please send the whole requested amount of Tk {amount}.',
+  bn: 'অনুগ্রহ করে অনুরোধ করা পুরো {amount} টাকা পাঠান।',
+};
+
 /** What a posted transfer paid: its receiver, amount, fee and id. */
 export interface PaidLeg {
   id: string;
@@ -52,12 +59,12 @@ export function settleRequestMoney(
 ): void {
   const item = db
     .prepare(
-      `SELECT i.state, i.payer, r.requester, r.created_at AS createdAt
+      `SELECT i.state, i.payer, i.amount_poisha AS amount, r.requester, r.created_at AS createdAt
        FROM money_request_items i JOIN money_requests r ON r.id = i.request_id WHERE i.id = ?`,
     )
     .safeIntegers(true)
     .get(requestMoneyId) as
-    | { state: string; payer: string; requester: string; createdAt: bigint }
+    | { state: string; payer: string; amount: bigint; requester: string; createdAt: bigint }
     | undefined;
   const payable =
     item !== undefined &&
@@ -66,6 +73,14 @@ export function settleRequestMoney(
     item.payer === sender &&
     item.requester === leg.receiver;
   if (!payable) throw new SandboxRefusal(400, requestNotPayableCode, requestNotPayableText);
+  // A request is paid whole: a smaller transfer is refused and undone.
+  if (leg.amount < item.amount) {
+    throw new SandboxRefusal(
+      400,
+      requestNotPayableCode,
+      filledText(requestUnderpaidText, { amount: formatPoisha(item.amount) }),
+    );
+  }
   db.prepare(
     `UPDATE money_request_items
      SET state = 'PAID', paid_poisha = ?, fee_poisha = ?, transaction_id = ?, updated_at = ?

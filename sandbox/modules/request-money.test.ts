@@ -147,6 +147,16 @@ describe('trx/request-money/single', () => {
     ['more than is left today', () => single('25000.01'), requestMoneyCodes.dailyAmountReached],
     ['a payer without a wallet', () => single('500', stranger), requestMoneyCodes.payerNotWallet],
     ['the own wallet', () => single('500', rahim), requestMoneyCodes.ownWallet],
+    [
+      'a payer in a list',
+      () => single('500', [karima] as unknown as string),
+      requestMoneyCodes.invalidNumber,
+    ],
+    [
+      'a payer as an object',
+      () => single('500', { wallet: karima } as unknown as string),
+      requestMoneyCodes.invalidNumber,
+    ],
   ])('refuses %s and stores nothing', async (_name, send, code) => {
     const { status, body } = await send();
     expect([status, codeOf(body)]).toEqual([400, code]);

@@ -405,6 +405,12 @@ const sameShares = (items: readonly ItemRow[], shares: readonly Share[]) =>
       item.payer === shares[index]!.payer && BigInt(item.amount_poisha) === shares[index]!.amount,
   );
 
+/** The payer of a share: a wallet number, given as a text. */
+function payerOf(value: unknown): string {
+  if (typeof value !== 'string') refuse('invalidNumber');
+  return value;
+}
+
 /** The shares as sent, for the replay lookup only: nothing is refused here. */
 function sentShares(entries: readonly unknown[]): Share[] | undefined {
   const shares: Share[] = [];
@@ -558,7 +564,7 @@ export function registerRequestMoneyRoutes(
     return confirm(body, requester, [share], true, () => {
       const amount = amountOf(share.amount);
       if (amount <= 0n) refuse('amountInvalid');
-      return [{ payer: String(share.wallet ?? ''), amount }];
+      return [{ payer: payerOf(share.wallet), amount }];
     });
   });
 
@@ -574,7 +580,7 @@ export function registerRequestMoneyRoutes(
         const share = (entry ?? {}) as Record<string, unknown>;
         const amount = amountOf(share.amount);
         if (amount <= 0n) refuse('shareNotPositive');
-        return { payer: String(share.wallet ?? ''), amount };
+        return { payer: payerOf(share.wallet), amount };
       }),
     );
   });

@@ -36,6 +36,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'zenip-to-bank:0',
         'card-to-zenip:0',
         'card-to-zenip:1',
+        'card-to-zenip:3',
       ].includes(step.name)
     )
       continue;

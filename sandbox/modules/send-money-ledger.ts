@@ -361,6 +361,32 @@ export interface PeriodUsage {
   dayAmount: bigint;
 }
 
+/** A service's limits of a day and of a month, in postings and poisha; null is no limit. */
+export interface ServiceLimits {
+  daily: { count: number | null; amount: bigint | null };
+  monthly: { count: number | null; amount: bigint | null };
+}
+
+/**
+ * Whether a sender's usage, with `count` more postings of `amount` in all, stays within the
+ * limits. Checked inside a posting's transaction, after its transfer row, with nothing more.
+ */
+export function withinLimits(
+  used: PeriodUsage,
+  limits: ServiceLimits,
+  count = 0n,
+  amount = 0n,
+): boolean {
+  const fits = (value: bigint, limit: number | bigint | null) =>
+    limit === null || value <= BigInt(limit);
+  return (
+    fits(used.dayCount + count, limits.daily.count) &&
+    fits(used.dayAmount + amount, limits.daily.amount) &&
+    fits(used.monthCount + count, limits.monthly.count) &&
+    fits(used.monthAmount + amount, limits.monthly.amount)
+  );
+}
+
 /** Random bytes drawn a block at a time, each byte handed out once. */
 let randomPool = Buffer.alloc(0);
 let randomAt = 0;

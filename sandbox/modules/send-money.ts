@@ -6,7 +6,12 @@ import { verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { decryptPin, formatPoisha } from './common-services.ts';
-import { readRequestMoneyRules, settleRequestMoney } from './request-money-settle.ts';
+import {
+  readRequestMoneyRules,
+  requestNotPayableCode,
+  requestNotPayableText,
+  settleRequestMoney,
+} from './request-money-settle.ts';
 import {
   type AccountPostingRequest,
   amountOf,
@@ -98,6 +103,15 @@ function receiverOf(value: unknown): string {
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The received request a transfer pays, if it names one: a request's id, never another value. */
+function requestMoneyIdOf(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value === '') {
+    throw new SandboxRefusal(400, requestNotPayableCode, requestNotPayableText);
+  }
+  return value;
+}
 
 function giftOf(value: unknown): PostingRequest['gift'] {
   if (typeof value !== 'object' || value === null) return null;
@@ -220,7 +234,7 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
     const sender = sessionWallet(context, body, request);
     const legs = [{ receiver: receiverOf(body.receiverIdentifier), amount: amountOf(body.amount) }];
     // A transfer that pays a received request settles it in the same transaction.
-    const requestMoneyId = textOrNull(body.requestMoneyId);
+    const requestMoneyId = requestMoneyIdOf(body.requestMoneyId);
     const [leg] = postWithPin(context, ledger, body, {
       sender,
       legs,

@@ -621,6 +621,25 @@ describe('linking and adding money through the bank page', () => {
     expect(ledger.totalMoney()).toBe(total);
   });
 
+  it('holds the day count of add money when approved requests are finalised at once', {
+    timeout: 30_000,
+  }, async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      const init = await addMoneyInit({ amount: '100' });
+      expect(init.status).toBe(200);
+      ids.push(idOf(init.body.redirectUrl));
+    }
+    const answers = await Promise.all(ids.map((id) => finalize(id, '000')));
+    const posted = answers.filter((answer) => answer.status === 200);
+    expect(posted).toHaveLength(5);
+    expect(new Set(answers.filter((a) => a.status !== 200).map((a) => a.body.errorCode))).toEqual(
+      new Set(['4311']),
+    );
+    expect(transfersOf('BANK_TO_ZENIP')).toBe(5);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n + 5n * 10_000n);
+  });
+
   it('a declined add money answers an embedded error and stays closed', async () => {
     const id = idOf((await addMoneyInit()).body.redirectUrl);
     expect((await finalize(id, '051')).body.error).toMatchObject({ errorCode: '2503' });
@@ -638,6 +657,54 @@ describe('linking and adding money through the bank page', () => {
     ],
   ])('add money refuses %s', async (_name, fields, code) => {
     expect((await addMoneyInit(fields)).body.errorCode).toBe(code);
+  });
+});
+
+describe('an account handle that is not a text', () => {
+  const bodies: Record<string, (hash: unknown) => Record<string, unknown>> = {
+    '/trx/zenip-to-bank': (accountHash) => ({
+      amount: '1500',
+      receiverIdentifier: 'CITYSELF',
+      bankCode: 'CITYBANK',
+      accountHash,
+    }),
+    'zenip-to-mfs/fund-transfer': (accountHash) => ({
+      amount: '500',
+      receiverIdentifier: 'NOVA',
+      orgCode: 'NOVAWALLET',
+      accountHash,
+    }),
+    '/transfer-money/delete-account': (accountHash) => ({ bankCode: 'CITYBANK', accountHash }),
+    '/add-money/init': (accountHash) => ({
+      amount: '2000',
+      bankCode: 'CITYBANK',
+      accountHash,
+      receiverParty: rahim,
+    }),
+  };
+  const cases = Object.keys(bodies).flatMap((path) =>
+    [true, { hash: ownCity }, 'list'].map((value) => [path, value] as const),
+  );
+  it.each(cases)('%s refuses the handle %j with 400 and changes nothing', async (path, value) => {
+    const hash = value === 'list' ? [path.includes('mfs') ? novaAccount : ownCity] : value;
+    const {
+      pinNonce,
+      sealed: [encryptedPin],
+    } = await sealed(rahim, '13579');
+    const saved = () => service.db.prepare('SELECT * FROM transfer_beneficiaries').all();
+    const [total, before] = [ledger.totalMoney(), saved()];
+    const requests = () => service.db.prepare('SELECT COUNT(*) FROM bank_link_requests').pluck();
+    const openRequests = requests().get();
+    const answer = await post(
+      path,
+      { userIdentityNumber: rahim, pinNonce, encryptedPin, ...bodies[path]!(hash) },
+      rahim,
+    );
+    expect([answer.status, answer.body.errorCode]).toEqual([400, '4306']);
+    expect(ledger.totalMoney()).toBe(total);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+    expect(saved()).toEqual(before);
+    expect(requests().get()).toBe(openRequests);
   });
 });
 

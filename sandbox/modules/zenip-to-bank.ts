@@ -14,6 +14,7 @@ import {
   newId,
   type PostedLeg,
   SendMoneyLedger,
+  withinLimits,
 } from './send-money-ledger.ts';
 
 const messages = (text: LocalizedText) => [
@@ -496,6 +497,11 @@ export function registerZenipToBankRoutes(
   const beneficiaryByHash = db.prepare(
     'SELECT * FROM transfer_beneficiaries WHERE account_hash = ? AND wallet_number = ? AND kind = ?',
   );
+  // A saved account is named by its handle, a text; any other value names none.
+  const beneficiaryOf = (hash: unknown, wallet: string, kind: 'BANK' | 'MFS') =>
+    typeof hash === 'string'
+      ? (beneficiaryByHash.get(hash, wallet, kind) as BeneficiaryRow | undefined)
+      : undefined;
   const beneficiaryByNumber = db.prepare(
     `SELECT * FROM transfer_beneficiaries
      WHERE wallet_number = ? AND kind = ? AND org_code = ? AND account_no = ?`,
@@ -561,14 +567,7 @@ export function registerZenipToBankRoutes(
     if (amount < amountOf(minimum)) refuse('belowMinimum');
     if (amount > rules.maximum) refuse('aboveMaximum');
     const used = ledger.periodUsageOf(wallet, Date.now(), service);
-    if (
-      used.dayCount + 1n > BigInt(rules.daily.count) ||
-      used.dayAmount + amount > rules.daily.amount ||
-      used.monthCount + 1n > BigInt(rules.monthly.count) ||
-      used.monthAmount + amount > rules.monthly.amount
-    ) {
-      refuse('limitReached');
-    }
+    if (!withinLimits(used, rules, 1n, amount)) refuse('limitReached');
   };
   const checkBalance = (wallet: string, cost: bigint) => {
     if ((ledger.balanceOf(wallet) ?? 0n) < cost) refuse('insufficientBalance');
@@ -745,9 +744,7 @@ export function registerZenipToBankRoutes(
 
   api.post('/transfer-money/delete-account', (body, request) => {
     const wallet = sessionWallet(context, body, request);
-    const row = beneficiaryByHash.get(body.accountHash, wallet, 'BANK') as
-      | BeneficiaryRow
-      | undefined;
+    const row = beneficiaryOf(body.accountHash, wallet, 'BANK');
     if (!row || row.org_code !== body.bankCode) refuse('unknownAccount');
     deleteBeneficiary.run(row.account_hash);
     return { updateTime: formatDateTime() };
@@ -755,9 +752,7 @@ export function registerZenipToBankRoutes(
 
   api.post('zenip-to-mfs/beneficiary/delete-mfs-account', (body, request) => {
     const wallet = sessionWallet(context, body, request);
-    const row = beneficiaryByHash.get(body.accountHash, wallet, 'MFS') as
-      | BeneficiaryRow
-      | undefined;
+    const row = beneficiaryOf(body.accountHash, wallet, 'MFS');
     if (!row) refuse('unknownAccount');
     deleteBeneficiary.run(row.account_hash);
     return { updateTime: formatDateTime() };
@@ -874,7 +869,7 @@ export function registerZenipToBankRoutes(
       pinNonce === '' ? undefined : (keptOutcome.get(sender, pinNonce) as string | undefined);
     if (kept !== undefined) return { ...JSON.parse(kept), updateTime: formatDateTime() };
     const orgCode = kind === 'BANK' ? body.bankCode : body.orgCode;
-    const row = beneficiaryByHash.get(body.accountHash, sender, kind) as BeneficiaryRow | undefined;
+    const row = beneficiaryOf(body.accountHash, sender, kind);
     if (!row || row.org_code !== orgCode) refuse('unknownAccount');
     const amount = amountOf(body.amount);
     let service: string;
@@ -1120,9 +1115,7 @@ export function registerZenipToBankRoutes(
     const wallet = sessionWallet(context, body, request);
     const bank = bankOf(body.bankCode);
     requireFeature(bank, 'ADD_MONEY');
-    const row = beneficiaryByHash.get(body.accountHash, wallet, 'BANK') as
-      | BeneficiaryRow
-      | undefined;
+    const row = beneficiaryOf(body.accountHash, wallet, 'BANK');
     if (
       !row ||
       row.org_code !== bank.bankCode ||
@@ -1196,6 +1189,9 @@ export function registerZenipToBankRoutes(
       entry: { ...addMoneyEntry, additionalReference: lastDigits(row.account_no ?? '') },
       tags: bankToZenipService,
       settle: (posted) => {
+        // Approved requests may be finalised together: the limits hold with this one posted.
+        const used = ledger.periodUsageOf(wallet, posted.createdAt, bankToZenipService);
+        if (!withinLimits(used, transferRules[bankToZenipService]!)) refuse('limitReached');
         const balance = formatPoisha(posted.senderBalance);
         answer = {
           trxID: posted.id,
