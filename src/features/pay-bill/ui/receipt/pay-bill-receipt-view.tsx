@@ -23,7 +23,7 @@ import {
 import { registerSaveBillWidget } from '#src/ui/shared/pay-bill/save-bill/save-bill-widget.tsx';
 import { BillTokenBloc } from '#src/ui/shared/pay-bill/tokens/bill-token-bloc.ts';
 import { BillTokenView } from '#src/ui/shared/pay-bill/tokens/bill-token-view.tsx';
-import { Launcher } from '#src/ui/shared/utils/launcher.ts';
+import { downloadReceipt } from '#src/ui/shared/utils/receipt-download.ts';
 import type { ReceiptItemModel } from '#src/ui/shared/widget/transaction-details-item-model.ts';
 import { PayBillReceiptModel } from '../confirmation-pages/pay-bill-receipt-model.ts';
 import styles from './pay-bill-receipt-view.module.css';
@@ -190,7 +190,7 @@ export function PayBillReceiptView({ args }: Partial<LazyPageProps<unknown>>) {
           data-key="receiptDownload"
           onClick={() => {
             AppUtility.setUserAsActive();
-            void Launcher.launch(model.receiptUrl ?? '', navigator);
+            void downloadReceipt(model.receiptUrl ?? '');
           }}
         >
           {t('payBill.receiptDownloadText')}

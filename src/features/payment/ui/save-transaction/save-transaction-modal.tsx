@@ -20,6 +20,7 @@ import {
   SaveAgentBloc,
 } from '#src/ui/shared/blocs/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
+import { downloadReceipt } from '#src/ui/shared/utils/receipt-download.ts';
 import {
   type LoanEventStreamShape,
   loanContractDetailsRoute,
@@ -53,9 +54,7 @@ export interface SaveTransactionModalProps {
   readonly loanEvents?: LoanEventStreamShape;
 }
 
-const openInNewWindow = (url: string) => {
-  window.open(url, '_blank', 'noopener,noreferrer');
-};
+const openReceipt = (url: string) => void downloadReceipt(url);
 
 /** The pay-later contract's details button. */
 export function SeePayLaterDetailsButton({ onTap }: { onTap: () => void }) {
@@ -167,7 +166,7 @@ export function SaveTransactionModal(props: SaveTransactionModalProps) {
               type="button"
               className={styles.receipt}
               data-key="downloadReceipt"
-              onClick={() => (props.openLink ?? openInNewWindow)(receipt)}
+              onClick={() => (props.openLink ?? openReceipt)(receipt)}
             >
               <TextViews.Regular14GreyishBrown>
                 {t('dynamicQr.downloadReceipt')}

@@ -2,10 +2,9 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
 import { formatDateTime } from '../../app-utility/dates-and-texts.ts';
 import { AppUtility } from '../../app-utility/index.ts';
-import { Launcher } from '../../utils/launcher.ts';
+import { downloadReceipt } from '../../utils/receipt-download.ts';
 import type { ReceiptInfoViewModel } from './receipt-list-bloc.ts';
 import styles from './receipts.module.css';
 
@@ -34,7 +33,6 @@ export function receiptCellLines(receipt: ReceiptInfoViewModel) {
 
 /** One receipt: the logo, the organisation with its "Download" link, amount, label, account, time. */
 export function ReceiptListCell({ receipt }: { readonly receipt: ReceiptInfoViewModel }) {
-  const navigator = useNavigator();
   const lines = receiptCellLines(receipt);
   const url = receipt.receiptUrl ?? '';
   return (
@@ -58,7 +56,7 @@ export function ReceiptListCell({ receipt }: { readonly receipt: ReceiptInfoView
             <button
               type="button"
               className={styles.download}
-              onClick={() => void Launcher.launch(url, navigator)}
+              onClick={() => void downloadReceipt(url)}
             >
               <NamedText styleName="medium14cerise">
                 {allTranslations.text('payBill.receiptDownload')}
