@@ -147,6 +147,44 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     expect(problems).toEqual([]);
   });
 
+  it('keeps the app bar above a refusal banner, and Back leaves the page while it shows', async () => {
+    const { page, problems } = await signedIn();
+    const rows = await openAccounts(page, 'bank');
+    await rows.first().locator('button').first().click();
+    await toPinPage(page, '600');
+    await post('__sandbox/send-money', { expireNonces: rahim });
+    const banner = page.getByRole('alert');
+    await confirmAndHold(page, language, () => banner.waitFor({ timeout: 20_000 }));
+    const back = page.locator('[data-key="baseFeatureBackBtn"]').filter({ visible: true }).last();
+    const bar = await back.evaluate((button) => {
+      const header = button.parentElement?.closest('div, header') ?? button;
+      return header.getBoundingClientRect().bottom;
+    });
+    expect((await banner.boundingBox())?.y).toBeGreaterThanOrEqual(bar - 1);
+    await shot(page, '09-banner-below-app-bar');
+    // The tap reaches Back itself, not the dimmed area.
+    const box = (await back.boundingBox()) as {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    expect(
+      await page.evaluate(
+        ([x, y]) =>
+          document
+            .elementFromPoint(x as number, y as number)
+            ?.closest('[data-key]')
+            ?.getAttribute('data-key'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+    ).toBe('baseFeatureBackBtn');
+    await back.click();
+    await page.locator('[data-key="moneyTransferAmountPage"]').filter({ visible: true }).waitFor();
+    await banner.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+
   it('an expired nonce asks for the PIN again and posts nothing; the next PIN pays once', async () => {
     const { page, problems } = await signedIn();
     const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
