@@ -43,6 +43,22 @@ describe('the home segments', () => {
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('See More');
+    // The faded third row takes its own taps beside the button, at the button's height.
+    const button = (await expand.boundingBox()) as { y: number; height: number };
+    for (const index of [8, 11]) {
+      const cell = cells.nth(index);
+      const box = (await cell.boundingBox()) as { x: number; y: number; width: number };
+      expect(box.y).toBeLessThan(button.y);
+      const hit = await page.evaluate(
+        ([x, y]) =>
+          document
+            .elementFromPoint(x as number, y as number)
+            ?.closest('[data-key$="_CORE_FEATURE"]')
+            ?.getAttribute('data-key'),
+        [box.x + box.width / 2, button.y + button.height / 2],
+      );
+      expect(hit).toBe(await cell.getAttribute('data-key'));
+    }
     await expand.click();
     await expect.poll(() => cells.count()).toBe(16);
     expect(await expand.textContent()).toContain('Close');
