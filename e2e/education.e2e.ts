@@ -198,6 +198,16 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/paybill/receipt-token-home-view');
       await top(page).getByText(text('payBill.noReceiptHeaderText')).waitFor({ timeout: 15_000 });
       await shot(page, '13-no-receipts');
+      // On a fresh start no biller is chosen yet: the meter's tokens are found all the same.
+      await page.locator('[data-key="receiptTokenTab.1"]').click();
+      await page.locator('[data-key="tokenMeterInput"]').fill('012345678901');
+      const arrow = page.locator('[data-key="tokenSearchArrow"]');
+      await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
+      await arrow.click();
+      const tokens = page.locator('[data-key="tokenList"] li');
+      await expect.poll(() => tokens.count(), { timeout: 15_000 }).toBe(2);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await shot(page, '14-fresh-start-tokens');
       await page.context().close();
     });
   },
