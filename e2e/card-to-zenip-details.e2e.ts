@@ -175,5 +175,8 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
       .slice(from)
       .map((request) => request.path);
     expect(paths.some((path) => path.includes('device-data-collection'))).toBe(false);
+    // The card paths meet the API base at one slash.
+    expect(paths).toContain('/api/add-money/card/authorize');
+    expect(paths.filter((path) => path.includes('//'))).toEqual([]);
   });
 });
