@@ -62,7 +62,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await shot(page, '01-amount');
     await toPinPage(page, '1500');
     await page.getByText('৳1,510.00').first().waitFor();
-    await page.getByText('+ ৳10.00').first().waitFor();
+    await page.getByText('+৳10.00', { exact: true }).first().waitFor();
     await page.getByText('৳1,500.00').first().waitFor();
     await page.locator('[data-key="referenceInput"]').fill('Rent');
     await shot(page, '02-pin');
@@ -96,7 +96,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const wallets = await openAccounts(page, 'wallet');
     await wallets.first().locator('button').first().click();
     await toPinPage(page, '500');
-    await page.getByText('+ ৳7.50').first().waitFor();
+    await page.getByText('+৳7.50', { exact: true }).first().waitFor();
     await confirmAndHold(page, language, async () => {
       await page
         .getByRole('dialog')
@@ -152,6 +152,8 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
     await toPinPage(page, '600');
+    // No charge: "+" right before the zero amount, greyed.
+    await page.getByText('+৳0.00', { exact: true }).first().waitFor();
     await post('__sandbox/send-money', { expireNonces: rahim });
     const banner = page.getByRole('alert');
     await confirmAndHold(page, language, () => banner.waitFor({ timeout: 20_000 }));
