@@ -273,9 +273,9 @@ export class RequestMoneyFailureModal extends RequestMoneyResultModal {
       this.result.entity.errorDataModel?.errorMessage ?? [],
     );
     return [
-      <p key="message" className={styles.notice} data-key="requestMoneyFailureMessage">
+      <div key="message" className={styles.notice} data-key="requestMoneyFailureMessage">
         <TextViews.Regular14GreyishBrown>{message}</TextViews.Regular14GreyishBrown>
-      </p>,
+      </div>,
     ];
   }
 }
