@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { dataKeyAt } from './page-checks.ts';
 import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -49,13 +50,11 @@ describe('the home segments', () => {
       const cell = cells.nth(index);
       const box = (await cell.boundingBox()) as { x: number; y: number; width: number };
       expect(box.y).toBeLessThan(button.y);
-      const hit = await page.evaluate(
-        ([x, y]) =>
-          document
-            .elementFromPoint(x as number, y as number)
-            ?.closest('[data-key$="_CORE_FEATURE"]')
-            ?.getAttribute('data-key'),
-        [box.x + box.width / 2, button.y + button.height / 2],
+      const hit = await dataKeyAt(
+        page,
+        box.x + box.width / 2,
+        button.y + button.height / 2,
+        '[data-key$="_CORE_FEATURE"]',
       );
       expect(hit).toBe(await cell.getAttribute('data-key'));
     }

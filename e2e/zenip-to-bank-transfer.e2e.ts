@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { dataKeyAt } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -171,16 +172,9 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
       width: number;
       height: number;
     };
-    expect(
-      await page.evaluate(
-        ([x, y]) =>
-          document
-            .elementFromPoint(x as number, y as number)
-            ?.closest('[data-key]')
-            ?.getAttribute('data-key'),
-        [box.x + box.width / 2, box.y + box.height / 2],
-      ),
-    ).toBe('baseFeatureBackBtn');
+    expect(await dataKeyAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe(
+      'baseFeatureBackBtn',
+    );
     await back.click();
     await page.locator('[data-key="moneyTransferAmountPage"]').filter({ visible: true }).waitFor();
     await banner.waitFor({ state: 'detached' });
