@@ -104,6 +104,12 @@ describe.each(['en', 'bn'] as const)(
         .waitFor({ timeout: 15_000 });
       await page.getByText(text('zenipToBank.newBalance')).last().waitFor({ state: 'attached' });
       await shot(page, '11-receipt');
+      // The receipt masks the account number as the bank's page does.
+      await page
+        .getByText(`****${accountNo.slice(-4)}`)
+        .last()
+        .waitFor({ state: 'attached' });
+      expect(await page.locator('[role="dialog"]').last().textContent()).not.toContain(accountNo);
       expect(postings(env.sandbox)).toHaveLength(1);
       expect(balanceOf(env.sandbox, karima)).toBe(balance + 2000);
       await page.locator(receiptButton).last().click();

@@ -68,9 +68,17 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await proceed.click();
     expect(await proceed.isDisabled()).toBe(true);
     await frameOf(page, '/sandbox-card-network/device-data-collection');
+    // Sealed into the payment intent, the card leaves the boxes under the web view.
+    const typedValues = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('input')].map((input) => input.value).join(' '),
+      );
+    await expect.poll(typedValues).not.toMatch(/4111|123|KARIMA/);
     await verify(page, 'Approve', `4-step-up-${language}`);
 
     await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
+    // Under the receipt the card details page is gone.
+    expect(await page.locator('[data-key="cardInfoInputPage"]').count()).toBe(0);
     await shot(page, `5-success-${language}`);
     await page.locator('[data-key="cardDetailsCell"]').getByText(maskedVisa).waitFor();
     // The heading reads the card package's own table.
@@ -167,5 +175,8 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
       .slice(from)
       .map((request) => request.path);
     expect(paths.some((path) => path.includes('device-data-collection'))).toBe(false);
+    // The card paths meet the API base at one slash.
+    expect(paths).toContain('/api/add-money/card/authorize');
+    expect(paths.filter((path) => path.includes('//'))).toEqual([]);
   });
 });

@@ -61,6 +61,18 @@ async function payWithPin(page: Page, hold: string) {
   }
 }
 
+/** The token tab: the seeded meter asked for, its two tokens listed. */
+async function meterTokens(page: Page) {
+  await page.locator('[data-key="receiptTokenTab.1"]').click();
+  await page.locator('[data-key="tokenMeterInput"]').fill('012345678901');
+  const arrow = page.locator('[data-key="tokenSearchArrow"]');
+  await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
+  await arrow.click();
+  const tokens = page.locator('[data-key="tokenList"] li');
+  await expect.poll(() => tokens.count(), { timeout: 15_000 }).toBe(2);
+  return tokens;
+}
+
 describe.each(['en', 'bn'] as const)(
   'due bills, receipts, tokens and education fees (%s)',
   (language) => {
@@ -121,13 +133,7 @@ describe.each(['en', 'bn'] as const)(
       await cells.first().getByText('City Gas').waitFor();
       await shot(page, '6-receipt-search');
 
-      await page.locator('[data-key="receiptTokenTab.1"]').click();
-      await page.locator('[data-key="tokenMeterInput"]').fill('012345678901');
-      const arrow = page.locator('[data-key="tokenSearchArrow"]');
-      await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
-      await arrow.click();
-      const tokens = page.locator('[data-key="tokenList"] li');
-      await expect.poll(() => tokens.count(), { timeout: 15_000 }).toBe(2);
+      const tokens = await meterTokens(page);
       await tokens.first().getByText('1176-0934-5512-8820-3301').waitFor();
       await shot(page, '7-tokens');
 
@@ -198,6 +204,10 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/paybill/receipt-token-home-view');
       await top(page).getByText(text('payBill.noReceiptHeaderText')).waitFor({ timeout: 15_000 });
       await shot(page, '13-no-receipts');
+      // On a fresh start no biller is chosen yet: the meter's tokens are found all the same.
+      await meterTokens(page);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await shot(page, '14-fresh-start-tokens');
       await page.context().close();
     });
   },

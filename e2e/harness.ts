@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } 
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
@@ -89,6 +89,64 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Element nestings that HTML does not allow (the ones React warns about in development): a
+ * paragraph holding a paragraph or a block, a control inside a control.
+ */
+const invalidNesting = [
+  'p p',
+  'p div',
+  'p ul',
+  'p ol',
+  'p table',
+  'p section',
+  'p h1, p h2, p h3, p h4, p h5, p h6',
+  'button button',
+  'a a',
+  'button a',
+  'a button',
+].join(', ');
+
+/** Records in the page every element drawn in a nesting of `invalidNesting`. */
+function recordInvalidNesting(selector: string): void {
+  const faults: string[] = [];
+  (window as unknown as { __nestingFaults: string[] }).__nestingFaults = faults;
+  const describe = (element: Element) => {
+    const path: string[] = [];
+    for (let at: Element | null = element; at && path.length < 4; at = at.parentElement) {
+      const key = at.getAttribute('data-key');
+      path.unshift(`${at.tagName.toLowerCase()}${key ? `[data-key="${key}"]` : ''}`);
+    }
+    return path.join(' > ');
+  };
+  const check = (root: Element) => {
+    const found = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)];
+    for (const element of found) {
+      const text = describe(element);
+      if (!faults.includes(text)) faults.push(text);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node instanceof Element) check(node);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The invalid nestings the context's pages drew, as "tag > tag" paths. */
+async function nestingFaultsOf(context: BrowserContext): Promise<string[]> {
+  const faults = await Promise.all(
+    context
+      .pages()
+      .map((page) =>
+        page
+          .evaluate(() => (window as unknown as { __nestingFaults?: string[] }).__nestingFaults)
+          .catch(() => undefined),
+      ),
+  );
+  return faults.flatMap((list) => list ?? []);
+}
+
 export async function openPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -97,6 +155,7 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'bn-BD',
   });
+  await context.addInitScript(recordInvalidNesting, invalidNesting);
   return context.newPage();
 }
 
@@ -110,9 +169,13 @@ export function setUpSandboxAndBrowser(): {
     held.sandbox = await startSandbox();
     held.browser = await launchBrowser();
   });
-  // Each test starts its own phones; none outlives its test.
+  // Each test starts its own phones; none outlives its test. A page that drew an element where
+  // HTML allows none fails its test.
   afterEach(async () => {
-    await Promise.all(held.browser?.contexts().map((context) => context.close()) ?? []);
+    const contexts = held.browser?.contexts() ?? [];
+    const faults = (await Promise.all(contexts.map(nestingFaultsOf))).flat();
+    await Promise.all(contexts.map((context) => context.close()));
+    if (faults.length > 0) throw new Error(`Invalid element nesting:\n${faults.join('\n')}`);
   });
   afterAll(async () => {
     await held.browser?.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { dataKeyAt } from './page-checks.ts';
 import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -43,6 +44,20 @@ describe('the home segments', () => {
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('See More');
+    // The faded third row takes its own taps beside the button, at the button's height.
+    const button = (await expand.boundingBox()) as { y: number; height: number };
+    for (const index of [8, 11]) {
+      const cell = cells.nth(index);
+      const box = (await cell.boundingBox()) as { x: number; y: number; width: number };
+      expect(box.y).toBeLessThan(button.y);
+      const hit = await dataKeyAt(
+        page,
+        box.x + box.width / 2,
+        button.y + button.height / 2,
+        '[data-key$="_CORE_FEATURE"]',
+      );
+      expect(hit).toBe(await cell.getAttribute('data-key'));
+    }
     await expand.click();
     await expect.poll(() => cells.count()).toBe(16);
     expect(await expand.textContent()).toContain('Close');

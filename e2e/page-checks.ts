@@ -104,3 +104,15 @@ export async function overlap(a: Locator, b: Locator): Promise<boolean> {
     Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
   return width > 1 && height > 1;
 }
+
+/** The "data-key" of the element a tap at (x, y) reaches, or of its nearest ancestor matching `within`. */
+export function dataKeyAt(page: Page, x: number, y: number, within = '[data-key]') {
+  return page.evaluate(
+    ([px, py, selector]) =>
+      document
+        .elementFromPoint(Number(px), Number(py))
+        ?.closest(String(selector))
+        ?.getAttribute('data-key') ?? null,
+    [x, y, within] as const,
+  );
+}

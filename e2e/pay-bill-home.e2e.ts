@@ -66,6 +66,14 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await gas.getByTestId('auto-payment-tag').waitFor();
     await expect.poll(() => rows(page).count()).toBe(billerCount);
     await shot(page, '2-home');
+    // A saved biller names its number once.
+    const meterTile = page.getByTestId('saved-biller-tile').filter({ hasText: 'Home meter' });
+    expect(((await meterTile.textContent()) ?? '').split('012345678901')).toHaveLength(2);
+    // A category name too long for its tile ends in an ellipsis, not a plain cut.
+    const government = page.locator('[data-key="payBillCategory.GOVERNMENT"] p');
+    expect(await government.evaluate((label) => getComputedStyle(label).textOverflow)).toBe(
+      'ellipsis',
+    );
 
     await search(page).fill('gas');
     await expect.poll(() => rows(page).count()).toBe(3);

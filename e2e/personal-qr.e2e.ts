@@ -25,6 +25,9 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
     expect(await instruction.textContent()).not.toMatch(/[{}]/);
     await page.getByRole('button', { name: text('personalQr.shareQr') }).waitFor();
     await shot(page, `1-my-qr-${language}`);
+    // The saved picture's caption is Bengali on every page, and says so to a reader.
+    const caption = page.locator('[data-key="qrImageView"] p');
+    expect(await caption.getAttribute('lang')).toBe('bn');
 
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { dataKeyAt } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -62,7 +63,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await shot(page, '01-amount');
     await toPinPage(page, '1500');
     await page.getByText('৳1,510.00').first().waitFor();
-    await page.getByText('+ ৳10.00').first().waitFor();
+    await page.getByText('+৳10.00', { exact: true }).first().waitFor();
     await page.getByText('৳1,500.00').first().waitFor();
     await page.locator('[data-key="referenceInput"]').fill('Rent');
     await shot(page, '02-pin');
@@ -96,7 +97,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const wallets = await openAccounts(page, 'wallet');
     await wallets.first().locator('button').first().click();
     await toPinPage(page, '500');
-    await page.getByText('+ ৳7.50').first().waitFor();
+    await page.getByText('+৳7.50', { exact: true }).first().waitFor();
     await confirmAndHold(page, language, async () => {
       await page
         .getByRole('dialog')
@@ -144,6 +145,39 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await shot(page, '07-delayed');
     expect(transfers(env.sandbox, 'ZENIP_TO_BANK')).toHaveLength(count + 1);
     await backHome(page);
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the app bar above a refusal banner, and Back leaves the page while it shows', async () => {
+    const { page, problems } = await signedIn();
+    const rows = await openAccounts(page, 'bank');
+    await rows.first().locator('button').first().click();
+    await toPinPage(page, '600');
+    // No charge: "+" right before the zero amount, greyed.
+    await page.getByText('+৳0.00', { exact: true }).first().waitFor();
+    await post('__sandbox/send-money', { expireNonces: rahim });
+    const banner = page.getByRole('alert');
+    await confirmAndHold(page, language, () => banner.waitFor({ timeout: 20_000 }));
+    const back = page.locator('[data-key="baseFeatureBackBtn"]').filter({ visible: true }).last();
+    const bar = await back.evaluate((button) => {
+      const header = button.parentElement?.closest('div, header') ?? button;
+      return header.getBoundingClientRect().bottom;
+    });
+    expect((await banner.boundingBox())?.y).toBeGreaterThanOrEqual(bar - 1);
+    await shot(page, '09-banner-below-app-bar');
+    // The tap reaches Back itself, not the dimmed area.
+    const box = (await back.boundingBox()) as {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    expect(await dataKeyAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe(
+      'baseFeatureBackBtn',
+    );
+    await back.click();
+    await page.locator('[data-key="moneyTransferAmountPage"]').filter({ visible: true }).waitFor();
+    await banner.waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });
 

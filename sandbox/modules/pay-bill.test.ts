@@ -350,7 +350,16 @@ describe('the bill calls', () => {
     expect((one.body.tokenList as { tokenNo: string }[]).map((t) => t.tokenNo)).toEqual([
       '4821-5530-1298-0047-6612',
     ]);
-    const unknown = await ask({ businessShortCode: 'N/A' });
+    // Without a biller the app sends "N/A": the meter is found under its own biller.
+    const noBiller = await ask({ businessShortCode: 'N/A' });
+    expect([noBiller.status, noBiller.body.billerName, noBiller.body.tokenList]).toEqual([
+      200,
+      all.body.billerName,
+      all.body.tokenList,
+    ]);
+    const noMeter = await ask({ businessShortCode: 'N/A', billReferenceNumber: '999999999999' });
+    expect([noMeter.status, noMeter.body.tokenList]).toEqual([200, []]);
+    const unknown = await ask({ businessShortCode: 'NOSUCHBILLER' });
     expect([unknown.status, unknown.body.errorCode]).toEqual([
       400,
       payBillErrorCodes.unknownBiller,

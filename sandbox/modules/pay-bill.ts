@@ -768,14 +768,19 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     const wallet = sessionWallet(context, body, request);
     const meter = typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber : '';
     // The service keeps each meter's tokens: a meter asked for under another known biller
-    // (the token page names the last biller paid) is found under its own.
+    // (the token page names the last biller paid), or under "N/A" when the app has no biller
+    // yet, is found under its own.
     const named = shortCodeOf(body, 'businessShortCode');
-    if (!billerOf(db, named)) return refuse('unknownBiller');
+    const noBiller = named === 'N/A';
+    if (!noBiller && !billerOf(db, named)) return refuse('unknownBiller');
     const owner = db
       .prepare('SELECT short_code FROM pay_bill_meters WHERE meter = ?')
       .pluck()
       .get(meter) as string | undefined;
-    const code = meterOf.get(named, meter) || !owner ? named : owner;
+    if (noBiller && !owner) {
+      return { updateTime: formatDateTime(), tokenList: [], billerName: null, billerLogo: null };
+    }
+    const code = !noBiller && (meterOf.get(named, meter) || !owner) ? named : (owner as string);
     const biller = billerOf(db, code)!;
     const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
     const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;

@@ -14,7 +14,9 @@ const server = new TestServer();
 let origin: string;
 const received = server.received;
 /** Sets the answer of a path below "/api/". */
-const answer = (path: string, reply: Reply) => server.replies.set(`/api/${path}`, reply);
+/** The address of a path under "/api/": a leading "/" of the path meets the base's. */
+const addressOf = (path: string) => `/api/${path.replace(/^\//, '')}`;
+const answer = (path: string, reply: Reply) => server.replies.set(addressOf(path), reply);
 const stalledBody: Reply = (res) => {
   res.writeHead(200, { 'content-type': 'application/json' });
   res.write('{"a":');
@@ -181,7 +183,7 @@ describe('ApiProvider overlay by path', () => {
     const { call } = setup();
     expect(await call(path)).toBe('failed');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(received.filter((req) => req.url === `/api/${path}`)).toHaveLength(1);
+    expect(received.filter((req) => req.url === addressOf(path))).toHaveLength(1);
   });
   it('a successful transaction stays a success when a loyalty-points observer fails', async () => {
     const { call, log } = setup({

@@ -8,6 +8,8 @@ export {
   baseCustomLoadingApis,
   CardToZenipApiProvider,
 } from './network/card-to-zenip-api-provider.ts';
+export type { CardToZenipLocalDataSource } from './repositories/card-to-zenip-local-data-source.ts';
+export type { CardToZenipRemoteDataSource } from './repositories/card-to-zenip-remote-data-source.ts';
 export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 export { applyMask, getTruncatedMask } from './utils/card-mask.ts';
 export {

@@ -24,4 +24,8 @@ export {
   CardToZenipUtils,
   SavedCardListUtility,
 } from './utils/card-to-zenip-utils.ts';
-export { cardToZenipTranslations } from './utils/translations/card-to-zenip-translations.ts';
+export {
+  CardToZenipBengaliText,
+  CardToZenipEnglishText,
+  cardToZenipTranslations,
+} from './utils/translations/card-to-zenip-translations.ts';

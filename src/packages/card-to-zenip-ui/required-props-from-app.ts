@@ -8,7 +8,7 @@ import type { PermissionStatus } from '#src/platform/permissions/index.ts';
 import type { CardToZenipFeatureFlow } from './feature-flow/card-to-zenip-feature-flow.ts';
 
 /** An analytics event of the card flow: screen, action, brand and a few more texts. */
-export type CardEvent = Readonly<Record<string, string>>;
+export type CardEvent = Readonly<Record<string, string | boolean>>;
 
 /** What the host hands the card pages; read through the view tree. */
 export interface RequiredPropsFromApp {

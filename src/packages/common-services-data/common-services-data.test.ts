@@ -92,7 +92,7 @@ describe('common services through the package API', () => {
     );
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({
-      path: '/api//auth/pre-init',
+      path: '/api/auth/pre-init',
       body: {
         userIdentityNumber: '01711000001',
         simSerial: 'sim-1',

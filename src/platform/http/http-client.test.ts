@@ -76,14 +76,17 @@ interface Echo {
 }
 
 describe('HttpClient requests', () => {
-  it('joins base URL and path as plain text and appends the query', async () => {
+  it('joins base URL and path at one slash and appends the query', async () => {
     const client = new HttpClient({ baseUrl: `${origin}/api/` });
     const a = await client.get<Echo>('settings/get');
     const b = await client.get<Echo>('/popup/check', {
       queryParameters: { page: 2, tag: ['x', 'y'], none: undefined },
     });
     expect(a.data.url).toBe('/api/settings/get');
-    expect(b.data.url).toBe('/api//popup/check?page=2&tag=x&tag=y');
+    expect(b.data.url).toBe('/api/popup/check?page=2&tag=x&tag=y');
+    // A base without its own slash keeps the path's.
+    const plain = new HttpClient({ baseUrl: `${origin}/api` });
+    expect((await plain.get<Echo>('/popup/check')).data.url).toBe('/api/popup/check');
   });
 
   it('posts JSON bodies with merged headers and keeps text bodies as given', async () => {

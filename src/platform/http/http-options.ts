@@ -67,11 +67,14 @@ export interface HttpResponse<T = unknown> {
 }
 
 /**
- * The full address of a request: base URL followed directly by the path, then the query
- * string. "/a" and "a" therefore give different addresses.
+ * The full address of a request: base URL followed by the path, then the query string. A base
+ * that ends in "/" and a path that begins with one meet at a single "/"; otherwise the two are
+ * joined as they are.
  */
 export function buildUrl(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'queryParameters'>) {
-  const url = options.baseUrl + options.path;
+  const { baseUrl, path } = options;
+  const url =
+    baseUrl.endsWith('/') && path.startsWith('/') ? baseUrl + path.slice(1) : baseUrl + path;
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(options.queryParameters)) {
     for (const item of Array.isArray(value) ? value : [value]) {

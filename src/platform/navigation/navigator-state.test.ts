@@ -66,6 +66,20 @@ describe('NavigatorState', () => {
     expect(events).toEqual([`unknown ${_ === 'an inherited object key' ? 'toString' : '/nope'}`]);
   });
 
+  it("fails an unknown name with the navigator's own error where it names one", async () => {
+    const invalid = (name: string) => new Error(`Invalid route: ${name}`);
+    const nav = new NavigatorState({
+      routes: { x: page },
+      initialRoute: 'x',
+      unknownRouteError: invalid,
+    });
+    await expect(nav.pushNamed('nope')).rejects.toThrow(/^Invalid route: nope$/);
+    expect(nav.routes.map((route) => route.name)).toEqual(['x']);
+    expect(() => new NavigatorState({ routes: { x: page }, unknownRouteError: invalid })).toThrow(
+      'Invalid route: /',
+    );
+  });
+
   it('replaces the top route, settling the old one with the given result', async () => {
     const { nav, events, names } = setUp();
     const first = nav.pushNamed('a');

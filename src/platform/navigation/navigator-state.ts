@@ -13,6 +13,8 @@ export interface NavigatorOptions {
   /** Builds the page named "/" when the table has no such entry. */
   home?: RouteBuilder<never>;
   observers?: readonly RouteObserver[];
+  /** The error a request for a page the table lacks fails with; `UnknownRouteError` by default. */
+  unknownRouteError?: (name: string) => Error;
 }
 
 export interface ModalOptions {
@@ -40,6 +42,7 @@ export class NavigatorState {
   private readonly table: RouteTable;
   private readonly home: RouteBuilder<never> | undefined;
   private readonly observers: RouteObserver[];
+  private readonly unknownRouteError: (name: string) => Error;
   private readonly listeners = new Set<() => void>();
   private readonly treeListeners = new Set<() => void>();
   private readonly children: ChildEntry[] = [];
@@ -49,9 +52,10 @@ export class NavigatorState {
     this.table = options.routes ?? {};
     this.home = options.home;
     this.observers = [...(options.observers ?? [])];
+    this.unknownRouteError = options.unknownRouteError ?? ((name) => new UnknownRouteError(name));
     const name = options.initialRoute ?? '/';
     const initial = this.namedRoute(name, options.initialArguments);
-    if (!initial) throw new UnknownRouteError(name);
+    if (!initial) throw this.unknownRouteError(name);
     initial.attachTo(this);
     this.stack = [initial];
     this.notifyObservers((o) => o.didPush?.(initial, undefined));
@@ -314,7 +318,7 @@ export class NavigatorState {
   /** A named request for a page the table lacks: observers hear of it, the caller's call fails. */
   private unknownRoute(name: string): Promise<never> {
     this.notifyObservers((o) => o.didRequestUnknownRoute?.(name));
-    return Promise.reject(new UnknownRouteError(name));
+    return Promise.reject(this.unknownRouteError(name));
   }
 
   private notifyObservers(call: (observer: RouteObserver) => void): void {

@@ -12,6 +12,12 @@ export {
   PayBillSettingsResponse,
 } from './biller-catalogue.ts';
 export {
+  AmexCardBillPayPreValidationResponse,
+  ValidateAmexCardResponse,
+  ValidateVisaCardResponse,
+  VisaCardBillPayPreValidationResponse,
+} from './card-bill-models.ts';
+export {
   BillTokenRequest,
   BillTokenResponse,
   type BlocData,

@@ -63,7 +63,7 @@ describe('YouthRegistrationApiProvider', () => {
     const result = await api.post(new Body());
     expect(result.isLeft()).toBe(true);
     const headers = server.received[0]!.headers;
-    expect(server.received[0]!.url).toBe('/youth//youth/send-parent-otp');
+    expect(server.received[0]!.url).toBe('/youth/youth/send-parent-otp');
     expect(headers.model).toBe('Acme_X1');
     expect(headers.screenname).toBe('/');
     expect(headers.advertisementid).toBeUndefined();
@@ -116,7 +116,7 @@ describe('YouthRegistrationApiProvider', () => {
       'failed:T(global.networkConnectivityError)',
     ],
   ])('shows the failed state for %s', async (_, options, reply, expected) => {
-    if (reply) server.replies.set('/youth//youth/send-parent-otp', reply);
+    if (reply) server.replies.set('/youth/youth/send-parent-otp', reply);
     const { api, events } = setup(options);
     const result = await api.post(new Body());
     expect(result.isRight()).toBe(true);

@@ -87,7 +87,7 @@ function Selector({ withCard }: { withCard: boolean }) {
       utility,
       selected: new BehaviorSubject(FundSourceType.defaultSource),
       balance: new BehaviorSubject<string | undefined>('12500.5'),
-      cardSubject: new BehaviorSubject<SavedCard | null>(null),
+      cardSubject: new BehaviorSubject<SavedCard | null | undefined>(null),
       started: Promise.resolve(utility),
     };
   });

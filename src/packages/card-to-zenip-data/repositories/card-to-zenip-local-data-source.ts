@@ -78,3 +78,6 @@ export class CardToZenipLocalDataSourceImpl {
     }
   }
 }
+
+/** The package's local data source (the stored card settings), as the registry hands it out. */
+export type CardToZenipLocalDataSource = CardToZenipLocalDataSourceImpl;

@@ -71,3 +71,6 @@ export class CardToZenipRemoteDataSourceImpl {
     return api.post(request, { Authorization: `Bearer ${accessToken}` });
   }
 }
+
+/** The package's remote data source, as the registry hands it out. */
+export type CardToZenipRemoteDataSource = CardToZenipRemoteDataSourceImpl;

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import type { LoadingBloc } from '#src/data/network/loading/loading-bloc.ts';
@@ -9,6 +9,7 @@ import { useBackGuard } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { EndDrawerContext, type EndDrawerControl, LoadingHUD } from '../loading/index.ts';
+import { FrameLoadingContext } from './app-bar-parts.tsx';
 import styles from './base-feature-layout.module.css';
 
 /** The app-wide loading holder of the app state above the page; the frames need it. */
@@ -86,6 +87,7 @@ export function FeatureScaffold({
     open: () => setOpen(endDrawer !== undefined),
     close: () => setOpen(false),
   };
+  const appBarHeight = useHeightOf();
   useBackGuard(() => {
     if (drawerOpen) {
       drawer.close();
@@ -94,10 +96,19 @@ export function FeatureScaffold({
     return onWillPop();
   });
   return (
-    <LoadingHUD loadingBloc={loadingBloc} opacity={0.7} colour="#000000">
+    <LoadingHUD
+      loadingBloc={loadingBloc}
+      opacity={0.7}
+      colour="#000000"
+      bannerTop={appBar === undefined ? 0 : appBarHeight.height}
+    >
       <EndDrawerContext value={drawer}>
         <div className={styles.scaffold} style={{ backgroundColor }}>
-          {appBar}
+          {appBar !== undefined && (
+            <FrameLoadingContext value={loadingBloc}>
+              <div ref={appBarHeight.ref}>{appBar}</div>
+            </FrameLoadingContext>
+          )}
           <div className={styles.body}>{body}</div>
           {floatingButton !== undefined && <div className={styles.floating}>{floatingButton}</div>}
           {endDrawer !== undefined && drawerOpen && (
@@ -117,4 +128,20 @@ export function FeatureScaffold({
       </EndDrawerContext>
     </LoadingHUD>
   );
+}
+
+/** The drawn height of the element given to `ref`, followed as it changes. */
+function useHeightOf(): { ref: (element: HTMLElement | null) => void; height: number } {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.current.observe(element);
+  }, []);
+  return { ref, height };
 }

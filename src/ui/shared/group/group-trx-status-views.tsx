@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
@@ -122,6 +122,8 @@ export function CollectionProgressView({
   text: string;
 }) {
   const share = collectedShare(amountSent, amountInitiated);
+  // The text under the bar names it.
+  const label = useId();
   return (
     <div className={styles.progress}>
       <div
@@ -130,10 +132,13 @@ export function CollectionProgressView({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
+        aria-labelledby={label}
       >
         <div className={styles.fill} style={{ width: `${share * 100}%` }} />
       </div>
-      <NamedText styleName="regular12brownishGrey">{text}</NamedText>
+      <NamedText styleName="regular12brownishGrey" id={label}>
+        {text}
+      </NamedText>
     </div>
   );
 }

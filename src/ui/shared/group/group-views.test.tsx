@@ -10,6 +10,7 @@ import {
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { renderPage } from '#src/testing/render-page.tsx';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
 import {
@@ -18,6 +19,7 @@ import {
 } from './group-amount-distribution-cubit.ts';
 import { GroupAmountDistributionView } from './group-amount-distribution-view.tsx';
 import { GroupContactTileMoreView } from './group-contact-tile-more-view.tsx';
+import { CollectionProgressView } from './group-trx-status-views.tsx';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -103,5 +105,15 @@ describe('GroupContactTileMoreView', () => {
     fireEvent.click(within(sheet).getByText('Cancel'));
     await act(async () => {});
     expect(screen.queryByText('Contacts')).toBeNull();
+  });
+});
+
+describe('the collection bar', () => {
+  it('is named by the text under it', () => {
+    renderPage(
+      <CollectionProgressView amountSent="300" amountInitiated="500" text="৳300 of ৳500" />,
+    );
+    const bar = screen.getByRole('progressbar', { name: '৳300 of ৳500' });
+    expect(bar.getAttribute('aria-valuenow')).toBe('60');
   });
 });

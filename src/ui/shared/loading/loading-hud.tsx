@@ -58,6 +58,11 @@ export interface LoadingHUDProps {
   readonly opacity?: number;
   readonly colour?: string;
   readonly children?: ReactNode;
+  /**
+   * The height of the page's app bar: a banner and its dimmed area start below it, so that the
+   * app bar's Back and Menu stay in reach while a message shows.
+   */
+  readonly bannerTop?: number;
 }
 
 /**
@@ -71,6 +76,7 @@ export function LoadingHUD({
   opacity = 0.7,
   colour = '#000000',
   children,
+  bannerTop = 0,
 }: LoadingHUDProps) {
   const [status, setStatus] = useState(LoadingStatus.idle);
   useEffect(() => {
@@ -105,6 +111,7 @@ export function LoadingHUD({
   };
   const barrierStyle = {
     backgroundColor: `color-mix(in srgb, ${colour} ${Math.round(opacity * 100)}%, transparent)`,
+    ...(dismissible && bannerTop > 0 ? { top: bannerTop } : {}),
   };
   return (
     <div className={styles.root} data-key="LoadingHUD" aria-busy={status === LoadingStatus.loading}>
@@ -132,7 +139,7 @@ export function LoadingHUD({
           <LoadingSpinner />
         </div>
       )}
-      {dismissible && <MessageWidget loadingBloc={loadingBloc} />}
+      {dismissible && <MessageWidget loadingBloc={loadingBloc} top={bannerTop} />}
     </div>
   );
 }

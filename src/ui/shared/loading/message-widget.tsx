@@ -13,8 +13,17 @@ import styles from './message-widget.module.css';
 export const messageWidgetFailureColor = '#D32F2F';
 export const messageWidgetColor = '#01846C';
 
-/** The banner over the top of the page with the loading holder's failure or success message. */
-export function MessageWidget({ loadingBloc }: { loadingBloc: LoadingBloc }) {
+/**
+ * The banner over the top of the page with the loading holder's failure or success message;
+ * `top` places it below an app bar of that height.
+ */
+export function MessageWidget({
+  loadingBloc,
+  top = 0,
+}: {
+  loadingBloc: LoadingBloc;
+  top?: number;
+}) {
   const state = useBlocState(loadingBloc);
   const failed = state instanceof LoadingFailedState;
   const message =
@@ -23,9 +32,12 @@ export function MessageWidget({ loadingBloc }: { loadingBloc: LoadingBloc }) {
       : 'AN ERROR OCCURRED';
   return (
     <div
-      className={styles.banner}
+      className={top > 0 ? `${styles.banner} ${styles.belowAppBar}` : styles.banner}
       role={failed ? 'alert' : 'status'}
-      style={{ backgroundColor: failed ? messageWidgetFailureColor : messageWidgetColor }}
+      style={{
+        backgroundColor: failed ? messageWidgetFailureColor : messageWidgetColor,
+        ...(top > 0 ? { top } : {}),
+      }}
     >
       <TextViews.Regular14White>{message}</TextViews.Regular14White>
       <button

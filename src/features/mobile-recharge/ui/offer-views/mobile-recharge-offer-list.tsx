@@ -71,12 +71,13 @@ export function offerAmountText(offer: OfferDetails): string {
 
 /**
  * The struck price of a personal offer: its base amount without decimals, or null when the base
- * amount is absent, 0 or no number.
+ * amount is absent, 0, no number or the offer's own price (nothing was taken off).
  */
 export function myOfferBaseAmountText(offer: OfferDetails): string | null {
   const base = (offer.baseAmount ?? '0').trim();
   const value = Number(base);
   if (base === '' || !Number.isFinite(value) || value === 0) return null;
+  if (value === Number(offer.amount.trim())) return null;
   return AppUtility.getFormattedAmountForCurrencyWithoutDecimal(base);
 }
 

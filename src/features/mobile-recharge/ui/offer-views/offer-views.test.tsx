@@ -115,6 +115,9 @@ describe('an offer row', () => {
     ['0', null],
     [null, null],
     ['abc', null],
+    // The offer's own price is no reduction: nothing is struck.
+    ['80', null],
+    ['80.00', null],
   ])('a personal offer with base amount %j strikes %j', (baseAmount, struck) => {
     const personal = offer('80', { baseAmount });
     expect(myOfferBaseAmountText(personal)).toBe(struck);

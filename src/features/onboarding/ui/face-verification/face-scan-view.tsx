@@ -60,11 +60,11 @@ export function FaceScanView({
       body={
         <main className={styles.body} aria-busy={verifying}>
           {verifying ? (
-            <p className={styles.waiting} role="status">
+            <div className={styles.waiting} role="status">
               <TextViews.Regular14GreyishBrown>
                 {t('faceMatching.verificationProcessingMessage')}
               </TextViews.Regular14GreyishBrown>
-            </p>
+            </div>
           ) : (
             instructions
           )}

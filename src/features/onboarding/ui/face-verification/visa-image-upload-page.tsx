@@ -115,11 +115,11 @@ export function VisaImageUploadPage() {
             />
           </label>
           {refused ? (
-            <p role="alert">
+            <div role="alert">
               <TextViews.Regular14Cerise>
                 {t('onboarding.visaImageInstruction2')}
               </TextViews.Regular14Cerise>
-            </p>
+            </div>
           ) : null}
           {picture ? <img className={styles.preview} src={picture.url} alt="" /> : null}
         </main>

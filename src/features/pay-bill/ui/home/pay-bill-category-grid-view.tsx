@@ -94,7 +94,11 @@ export function PayBillSingleCategory({
         {dot && <span className={styles.dot} data-key="payBillCategoryDot" />}
       </span>
       <span className={tileStyles.tileLabel}>
-        <NamedText styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}>
+        <NamedText
+          styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}
+          maxLines={1}
+          overflow="ellipsis"
+        >
           {label}
         </NamedText>
       </span>

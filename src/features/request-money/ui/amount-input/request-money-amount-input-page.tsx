@@ -225,11 +225,11 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
                 showArrowButton={false}
                 keyboardActivationEvent={amountFieldTap}
               />
-              <p className={styles.limit} data-key="requestLimit">
+              <div className={styles.limit} data-key="requestLimit">
                 <TextViews.Regular12GreyishBrown>
                   {`${t('requestMoney.requestLimit')}: ${AppUtility.getFormattedAmountForCurrency(remaining)}`}
                 </TextViews.Regular12GreyishBrown>
-              </p>
+              </div>
             </div>
             <div className={styles.separator} />
             {group ? (

@@ -306,7 +306,7 @@ export function BankToZenipConfirmationPage() {
               ]}
             />
             <div className={styles.divider} />
-            <p className={styles.bankDetails} data-key="bankDetails">
+            <div className={styles.bankDetails} data-key="bankDetails">
               <TextViews.Regular12BrownishGrey>
                 {t('zenipToBank.bankDetails')}
               </TextViews.Regular12BrownishGrey>
@@ -319,7 +319,7 @@ export function BankToZenipConfirmationPage() {
               <TextViews.Medium14GreyishBrown>
                 {AppUtility.fetchLocalizedText(sender.bankName ?? null)}
               </TextViews.Medium14GreyishBrown>
-            </p>
+            </div>
             <div className={styles.divider} />
             <div className={styles.note}>
               <ReferenceInputView

@@ -127,9 +127,9 @@ describe('the transfer result tables', () => {
     ]);
   });
 
-  it('the add-money tables name the account and the bank', () => {
+  it('the add-money tables name the account, masked as the bank shows it, and the bank', () => {
     const addMoney = new AddMoneyData({
-      addMoneySenderData: new AddMoneySenderData({ accountNo: '1234', bankName: names }),
+      addMoneySenderData: new AddMoneySenderData({ accountNo: '1002223334445', bankName: names }),
     });
     const result = {
       trxID: 'A1',
@@ -140,8 +140,13 @@ describe('the transfer result tables', () => {
       updateTime: at,
     };
     expect(cells(addMoneySuccessTable(result, addMoney))[2]).toEqual([
-      ['Bank Account Number', '1234', ''],
+      ['Bank Account Number', '****4445', ''],
       ['Bank Name', 'City Bank', ''],
+    ]);
+    expect(cells(addMoneyFailureTable(result, addMoney))[0]?.[1]).toEqual([
+      'Bank Account Number',
+      '****4445',
+      '',
     ]);
     expect(cells(addMoneyFailureTable(result, addMoney))[1]?.[1]).toEqual([
       'Bank Name',

@@ -136,8 +136,14 @@ export interface AddMoneyResult {
   readonly updateTime?: Date | null;
 }
 
+/** An account number as the bank's own page shows it: its last four digits behind "****". */
+export const maskedAccountNumber = (accountNo: string | null | undefined) =>
+  accountNo ? `****${accountNo.slice(-4)}` : '';
 const bankAccountCell = (data: AddMoneyData) =>
-  new ConfirmationCell(t('zenipToBank.bankAccountNumber'), data.addMoneySenderData.accountNo ?? '');
+  new ConfirmationCell(
+    t('zenipToBank.bankAccountNumber'),
+    maskedAccountNumber(data.addMoneySenderData.accountNo),
+  );
 const bankNameCell = (data: AddMoneyData) =>
   new ConfirmationCell(
     t('zenipToBank.bankName'),

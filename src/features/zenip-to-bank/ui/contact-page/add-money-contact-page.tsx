@@ -118,11 +118,11 @@ export function AddMoneyContactPage() {
                 title={t('zenipToBank.allContacts')}
                 dataKey="all-contacts-header"
               />
-              <p className={styles.unavailable} data-key="otherContactsUnavailable">
+              <div className={styles.unavailable} data-key="otherContactsUnavailable">
                 <TextViews.Regular14GreyishBrown>
                   {t('zenipToBank.otherContactsUnavailable')}
                 </TextViews.Regular14GreyishBrown>
-              </p>
+              </div>
             </>
           )}
         </div>

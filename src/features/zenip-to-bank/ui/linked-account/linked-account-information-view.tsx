@@ -147,7 +147,7 @@ function SuccessLabel({ message }: { message: readonly LocalizationMessage[] }) 
     );
   }
   return (
-    <p className={pageStyles.successLabel} data-key="linkedAccountSuccessLabel">
+    <div className={pageStyles.successLabel} data-key="linkedAccountSuccessLabel">
       <TextViews.Regular14BrownishGrey>
         {t('zenipToBank.linkedAccAddSuccessInfo1')}
       </TextViews.Regular14BrownishGrey>
@@ -163,7 +163,7 @@ function SuccessLabel({ message }: { message: readonly LocalizationMessage[] }) 
       <TextViews.Regular14BrownishGrey>
         {t('zenipToBank.linkedAccAddSuccessInfo5')}
       </TextViews.Regular14BrownishGrey>
-    </p>
+    </div>
   );
 }
 
@@ -287,11 +287,11 @@ export function LinkedAccountInformationView({ args }: Partial<LazyPageProps<unk
             organization?.logo ?? '',
             linkResultTable(state.updateTime, organization),
             () => backToHome(navigator),
-            <p key="message" className={pageStyles.failureText} data-key="linkFailureMessage">
+            <div key="message" className={pageStyles.failureText} data-key="linkFailureMessage">
               <TextViews.Medium14BrownGrey>
                 {linkFailureText(state.errorMessage)}
               </TextViews.Medium14BrownGrey>
-            </p>,
+            </div>,
           ).show(navigator);
         }
       }),

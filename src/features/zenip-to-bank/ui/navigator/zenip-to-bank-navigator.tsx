@@ -104,6 +104,9 @@ export function transferRouteTable(
   };
 }
 
+/** The error of a request for an inner page the transfer's table does not have. */
+export const invalidTransferRoute = (name: string) => new Error(`Invalid route: ${name}`);
+
 /**
  * "zenip_to_bank_navigator": the transfers to banks and other wallets and adding money from a
  * linked bank, in a navigator of their own. Back pops its pages, and on its first page closes
@@ -130,6 +133,7 @@ export function ZenipToBankNavigator({ args }: Partial<LazyPageProps<unknown>>) 
         initialArguments={navigatorArguments}
         handleBrowserBack={false}
         observers={observers}
+        unknownRouteError={invalidTransferRoute}
       />
     </TransferNavigatorContext.Provider>
   );

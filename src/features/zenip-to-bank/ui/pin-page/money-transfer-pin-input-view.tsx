@@ -3,8 +3,10 @@ import { Subject } from 'rxjs';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { MoneyTransferData } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
+  AmountDetailItemType,
   AmountDetails,
   ConfirmationPhase,
   PinPageFactory,
@@ -75,6 +77,17 @@ const phases = new Map<unknown, ConfirmationPhase>([
 export class MoneyTransferPinInputBloc extends PinInputBloc {}
 
 /** Amount plus fee: decimal texts, each 0 when it is none. */
+/** The charge line: "+" right before the formatted fee, greyed when the fee is not above 0. */
+export function chargeLine(label: string, fee: string | null): AmountDetailItemModel {
+  const value = BigDecimal.tryParse((fee ?? '').trim()) ?? BigDecimal.zero;
+  const text = `+${AppUtility.getFormattedAmountForCurrency(value.toPlainString())}`;
+  const Value =
+    value.compareTo(BigDecimal.zero) > 0
+      ? TextViews.Medium14GreyishBrown
+      : TextViews.Regular14BrownGrey;
+  return new AmountDetailItemModel(label, text, AmountDetailItemType.widget, <Value>{text}</Value>);
+}
+
 function totalOf(amount: string | null, fee: string | null): string {
   const value = (text: string | null) =>
     BigDecimal.tryParse((text ?? '').trim()) ?? BigDecimal.zero;
@@ -187,7 +200,7 @@ export function MoneyTransferPinInputView({
 
   const amounts = new AmountDetails(
     new AmountDetailItemModel(t('sendMoney.amount'), data.amount ?? ''),
-    new AmountDetailItemModel(t('sendMoney.fee'), data.fee ?? ''),
+    chargeLine(t('sendMoney.fee'), data.fee),
     new AmountDetailItemModel(t('sendMoney.total'), totalOf(data.amount, data.fee)),
   );
   return (

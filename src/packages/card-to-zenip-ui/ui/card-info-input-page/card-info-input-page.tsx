@@ -11,6 +11,13 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import {
+  CardAuthenticateFailed,
+  CardAuthorizeFailed,
+  CardAuthorizePending,
+  CardAuthorizeSuccessful,
+  PaymentIntentSuccessful,
+} from '../../bloc/card-validation-cubit.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import {
   type CardInputInformation,
@@ -48,6 +55,10 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
   // Card values live here only while the page is open; they are dropped with it.
   const values = useRef(new Map<CardInputType, string>());
   const busy = useRef(false);
+  // A new key empties the boxes once their card is sealed into the payment intent.
+  const [fieldsKey, setFieldsKey] = useState(0);
+  // Once a result is shown the page draws nothing of the card under it.
+  const [ended, setEnded] = useState(false);
   const payee = (): CardPayee => ({
     title: args?.userName ?? '',
     subtitle: args?.wallet ?? '',
@@ -110,6 +121,19 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
     }
     proceedButtonBloc.add(new ProceedButtonSetDisabled());
     const subscriptions = [
+      cubit.stream.subscribe((state) => {
+        if (state instanceof PaymentIntentSuccessful) {
+          values.current.clear();
+          setFieldsKey((key) => key + 1);
+        } else if (
+          state instanceof CardAuthorizeSuccessful ||
+          state instanceof CardAuthorizeFailed ||
+          state instanceof CardAuthorizePending ||
+          state instanceof CardAuthenticateFailed
+        ) {
+          setEnded(true);
+        }
+      }),
       inputStream.subscribe((information) => {
         CardInputMapUtils.addIfValid(values.current, information);
         updateProceedButtonState();
@@ -148,6 +172,7 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
     };
   }, []);
 
+  if (ended) return null;
   return (
     <div className={styles.page} data-key="cardInfoInputPage">
       <div className={pageStyles.card}>
@@ -173,6 +198,7 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
         )}
         <div className={styles.divider} />
         <CardInputFields
+          key={fieldsKey}
           inputSink={inputStream}
           container={container}
           isPassThroughJourney={isPassThroughJourney}

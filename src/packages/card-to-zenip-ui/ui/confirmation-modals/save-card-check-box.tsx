@@ -45,7 +45,7 @@ export function SaveCardCheckBox(props: SaveCardCheckBoxProps) {
             props.trackEvent?.({
               screenName: 'SaveCardPage',
               action: 'TapOnSaveCardFutureUseButton',
-              checked: String(value),
+              checked: value,
               cardBrand: props.cardBrand,
             });
           }}

@@ -14,7 +14,7 @@ import { BottomSheetCubit } from '../../bloc/selection-cubits.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { type CardFlow, CardFlowContext } from './card-flow-context.ts';
 import { CardToZenipDataContainer } from './card-to-zenip-data-container.ts';
-import { backRuleObserver, cardToZenipRouteTable } from './card-to-zenip-routes.tsx';
+import { backRuleObserver, cardToZenipRouteTable, invalidRoute } from './card-to-zenip-routes.tsx';
 
 export interface CardToZenipNavigatorProps {
   readonly props: RequiredPropsFromApp;
@@ -65,6 +65,7 @@ export function CardToZenipNavigator({
         initialArguments={initialArguments}
         observers={observers}
         handleBrowserBack={false}
+        unknownRouteError={invalidRoute}
       />
     </CardFlowContext>
   );

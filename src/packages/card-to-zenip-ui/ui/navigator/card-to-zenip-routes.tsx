@@ -59,7 +59,7 @@ export function cardToZenipRouteTable(): Record<string, RouteBuilder<never>> {
   };
 }
 
-/** The name of an unknown route, as the navigator reports it. */
+/** The error of a request for a route the package's navigator does not have. */
 export function invalidRoute(name: string): Error {
   return new Error(`Invalid route: ${name}`);
 }

@@ -7,3 +7,13 @@ export const cardToZenipTranslations = new Translations(
   () => bengali as TextTable,
   () => english as TextTable,
 );
+
+/** The English table of the card package: its texts under "cardToZenip". */
+export const CardToZenipEnglishText = {
+  get: (): TextTable => english as TextTable,
+};
+
+/** The Bengali table of the card package: its texts under "cardToZenip". */
+export const CardToZenipBengaliText = {
+  get: (): TextTable => bengali as TextTable,
+};

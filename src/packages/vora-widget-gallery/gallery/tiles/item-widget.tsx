@@ -48,21 +48,27 @@ export function ItemWidget({
         logoUrl,
       )
     : assetAvatar;
-  const body = (
+  const main = (
     <>
       {avatar}
       <span className={styles.texts}>
         <TextViews.Medium14GreyishBrown>{title}</TextViews.Medium14GreyishBrown>
         {subtitle && <TextViews.Regular14GreyishBrown>{subtitle}</TextViews.Regular14GreyishBrown>}
       </span>
-      {trailing}
     </>
   );
+  // A tappable row is its own button, and a control at its end stands beside it, not in it.
   return onTap ? (
-    <button type="button" className={`${styles.tile} ${styles.rowButton}`} onClick={onTap}>
-      {body}
-    </button>
+    <div className={styles.rowContainer}>
+      <button type="button" className={`${styles.tile} ${styles.rowButton}`} onClick={onTap}>
+        {main}
+      </button>
+      {trailing}
+    </div>
   ) : (
-    <div className={styles.tile}>{body}</div>
+    <div className={styles.tile}>
+      {main}
+      {trailing}
+    </div>
   );
 }

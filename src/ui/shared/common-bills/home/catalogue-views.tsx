@@ -176,7 +176,11 @@ export function SingleGridCategoryItemView({
         icon
       )}
       <span className={styles.tileLabel}>
-        <NamedText styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}>
+        <NamedText
+          styleName={selected ? 'regular12cerise' : 'regular12greyishBrown'}
+          maxLines={1}
+          overflow="ellipsis"
+        >
           {nameIn(category.names)}
         </NamedText>
       </span>

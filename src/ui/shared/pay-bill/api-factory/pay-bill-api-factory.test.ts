@@ -2,7 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { Biller } from '#src/data/models/pay-bill/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { appStateOf, refusal, requestSource } from '../testing/pay-bill-test-kit.ts';
-import { PayBillApiFactory, type PayBillPageCallApis } from './pay-bill-api-factory.ts';
+import {
+  AmexCardBillPayPreValidationData,
+  AmexCardVerificationData,
+  AmexCreditCardBillTrxData,
+  PayBillApiFactory,
+  type PayBillPageCallApis,
+  PayBillPreInitDataForAmex,
+  PayBillPreInitDataForVisa,
+  VisaCreditCardBillPayPreValidationData,
+  VisaCreditCardBillTrxData,
+  VisaCreditCardVerificationData,
+} from './pay-bill-api-factory.ts';
 
 const answer = (json: Record<string, unknown>) => ({ toJson: () => json });
 const common = {
@@ -229,6 +240,22 @@ describe('the card bill calls', () => {
   const cardInputs = (blocData: Record<string, unknown>) => ({
     ...inputs(blocData, new Biller({ businessShortCode: 'AMEXCARD' })),
     fieldPath: (path: string) => stored[path] ?? '',
+  });
+
+  it.each([
+    ['pre_init_visa', PayBillPreInitDataForVisa],
+    ['pre_init_amex', PayBillPreInitDataForAmex],
+    ['verify_visa_card', VisaCreditCardVerificationData],
+    ['verify_amex_card', AmexCardVerificationData],
+    ['visa-credit-card-bill-prevalidation', VisaCreditCardBillPayPreValidationData],
+    ['amex-card-bill-prevalidation', AmexCardBillPayPreValidationData],
+    ['visa-credit-card-bill-pay', VisaCreditCardBillTrxData],
+    ['amex-credit-card-bill-pay', AmexCreditCardBillTrxData],
+  ])('builds the card call "%s" as its own kind', async (name, kind) => {
+    const { made } = cardFactory();
+    expect(await made.getPayBillApiData(name, cardInputs({ card_number: '4111' }))).toBeInstanceOf(
+      kind,
+    );
   });
 
   it('seals the card number with the same payment’s pre-init keys and drops it once checked', async () => {

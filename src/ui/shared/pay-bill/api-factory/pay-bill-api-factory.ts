@@ -102,6 +102,18 @@ export class CheckBillData extends PostedPayBillApiData<CheckBillRequest> {}
 export class PayBillTokenData extends PostedPayBillApiData<BillTokenRequest> {}
 export class PayBillPreValidationData extends PostedPayBillApiData<PayBillPreValidationRequest> {}
 export class PayBillPreInitData extends PostedPayBillApiData<PreInitRequest> {}
+/** The pre-init of a Visa card bill ("pre_init_visa"). */
+export class PayBillPreInitDataForVisa extends PayBillPreInitData {}
+/** The pre-init of an Amex card bill ("pre_init_amex"). */
+export class PayBillPreInitDataForAmex extends PayBillPreInitData {}
+/** The pre-validation of a Visa credit card bill. */
+export class VisaCreditCardBillPayPreValidationData extends PostedPayBillApiData<CardBillPayPreValidationRequest> {}
+/** The pre-validation of an Amex card bill. */
+export class AmexCardBillPayPreValidationData extends PostedPayBillApiData<CardBillPayPreValidationRequest> {}
+/** The payment of a Visa credit card bill. */
+export class VisaCreditCardBillTrxData extends PostedPayBillApiData<VisaCardBillPayRequest> {}
+/** The payment of an Amex credit card bill. */
+export class AmexCreditCardBillTrxData extends PostedPayBillApiData<AmexCardBillPayRequest> {}
 export class PayBillTrxData extends PostedPayBillApiData<PayBillTrxRequest> {}
 
 /** Nothing to save: a success holding the current time. */
@@ -304,39 +316,47 @@ export class PayBillApiFactory implements PayBillPageApis {
       case 'pre_init_amex': {
         const cards = apis.cards;
         if (!cards) return null;
-        const api = apiName === 'pre_init_visa' ? cards.visaPreInit : cards.amexPreInit;
-        return new PayBillPreInitData(api, inputs, () => new PreInitRequest({}, source));
+        const request = () => new PreInitRequest({}, source);
+        return apiName === 'pre_init_visa'
+          ? new PayBillPreInitDataForVisa(cards.visaPreInit, inputs, request)
+          : new PayBillPreInitDataForAmex(cards.amexPreInit, inputs, request);
       }
       case 'verify_visa_card':
       case 'verify_amex_card': {
         const cards = apis.cards;
         if (!cards) return null;
         if (apiName === 'verify_visa_card') this.increaseApiCallCountAndReturn(apiName);
-        const visa = apiName === 'verify_visa_card';
-        return new CardVerificationData(
-          visa ? cards.visaValidateCard : cards.amexValidateCard,
-          inputs,
-          visa ? 'pre_init_visa' : 'pre_init_amex',
-          cards.encrypt,
-          source,
-        );
+        return apiName === 'verify_visa_card'
+          ? new VisaCreditCardVerificationData(
+              cards.visaValidateCard,
+              inputs,
+              'pre_init_visa',
+              cards.encrypt,
+              source,
+            )
+          : new AmexCardVerificationData(
+              cards.amexValidateCard,
+              inputs,
+              'pre_init_amex',
+              cards.encrypt,
+              source,
+            );
       }
       case 'visa-credit-card-bill-prevalidation':
       case 'amex-card-bill-prevalidation': {
         const cards = apis.cards;
         if (!cards) return null;
         const visa = apiName.startsWith('visa');
-        return new PostedPayBillApiData(
-          visa ? cards.visaPreValidation : cards.amexPreValidation,
-          inputs,
-          () =>
-            new CardBillPayPreValidationRequest(
-              this.retrievalReference(inputs, visa),
-              textOf(data.billAmount),
-              this.receiverOf(inputs),
-              source,
-            ),
-        );
+        const request = () =>
+          new CardBillPayPreValidationRequest(
+            this.retrievalReference(inputs, visa),
+            textOf(data.billAmount),
+            this.receiverOf(inputs),
+            source,
+          );
+        return visa
+          ? new VisaCreditCardBillPayPreValidationData(cards.visaPreValidation, inputs, request)
+          : new AmexCardBillPayPreValidationData(cards.amexPreValidation, inputs, request);
       }
       case 'visa-credit-card-bill-pay':
       case 'amex-credit-card-bill-pay': {
@@ -353,12 +373,12 @@ export class PayBillApiFactory implements PayBillPageApis {
           receiverIdentifier: this.receiverOf(inputs),
         });
         return visa
-          ? new PostedPayBillApiData(
+          ? new VisaCreditCardBillTrxData(
               cards.visaPayBill,
               inputs,
               () => new VisaCardBillPayRequest(fields(), textOf(data.interactionType), source),
             )
-          : new PostedPayBillApiData(
+          : new AmexCreditCardBillTrxData(
               cards.amexPayBill,
               inputs,
               () => new AmexCardBillPayRequest(fields(), source),
@@ -378,3 +398,8 @@ export class PayBillApiFactory implements PayBillPageApis {
     }
   }
 }
+
+/** The check of a Visa credit card typed for its bill ("verify_visa_card"). */
+export class VisaCreditCardVerificationData extends CardVerificationData {}
+/** The check of an Amex card typed for its bill ("verify_amex_card"). */
+export class AmexCardVerificationData extends CardVerificationData {}

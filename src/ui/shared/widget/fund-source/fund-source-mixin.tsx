@@ -83,8 +83,11 @@ export class FundSourceMixin {
   readonly fundSourceCubit: FundSourceCubit;
   /** Proceeds with the card source, read by the selector. */
   readonly proceedWithFundSourceBS = new Subject<FundSourceProceedModel>();
-  /** The saved card of the card source; null for a new card. */
-  readonly selectedCardSubject = new BehaviorSubject<SavedCard | null>(null);
+  /**
+   * The saved card of the card source; null for a new card, undefined until the saved cards
+   * have given a choice.
+   */
+  readonly selectedCardSubject = new BehaviorSubject<SavedCard | null | undefined>(undefined);
   readonly fundSourceNotifier = new BehaviorSubject<FundSourceType>(FundSourceType.defaultSource);
   /** The configuration as the selector last offered it (read by the terms view). */
   readonly fundSourceConfigSubject = new BehaviorSubject<FundSourceConfig | undefined>(undefined);

@@ -58,7 +58,7 @@ export function FundSourceSection(props: FundSourceSectionProps) {
     const type = selectedFundSourceSubject.getValue();
     const selectedFundSource: SelectedFundSource = {
       fundSource: fundSourceList.find((source) => source.fundSourceId === type),
-      savedCard: visaArguments.selectedCardSubject.getValue(),
+      savedCard: visaArguments.selectedCardSubject.getValue() ?? null,
     };
     const onSelectFundSource = (chosen: SelectedFundSource) => {
       if (chosen.fundSource) selectedFundSourceSubject.next(chosen.fundSource.fundSourceId);

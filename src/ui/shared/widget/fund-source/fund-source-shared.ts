@@ -15,7 +15,8 @@ export const fundSourceSelectedIcon = 'assets/fund_source/fund_source_selected_i
 export interface VisaPassThroughFundSourceArguments {
   /** The card package's start-up: its utility holder, or null without a card package. */
   readonly onInitPassThrough: Promise<CardToZenipUtilityBlocShape | null>;
-  readonly selectedCardSubject: BehaviorSubject<SavedCard | null>;
+  /** The chosen saved card; null for none, undefined while nothing was chosen yet. */
+  readonly selectedCardSubject: BehaviorSubject<SavedCard | null | undefined>;
   readonly cardToZenipUtilityBloc: CardToZenipUtilityBlocShape | null;
 }
 

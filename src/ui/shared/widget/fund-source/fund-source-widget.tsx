@@ -33,7 +33,7 @@ export interface FundSourceWidgetProps {
   readonly onFundSourceConfigFetched: (config: FundSourceConfig) => void;
   readonly availableBalanceBehaviourSubject: BehaviorSubject<string | undefined>;
   readonly proceedWithFundSourceBS: Subject<FundSourceProceedModel>;
-  readonly selectedCardSubject: BehaviorSubject<SavedCard | null>;
+  readonly selectedCardSubject: BehaviorSubject<SavedCard | null | undefined>;
   readonly fundSourceType?: FundSourceType;
   readonly shouldShowSeeAllInBottomSheet: boolean;
   readonly fundSourceInfo?: FundSourceInfo;
@@ -131,7 +131,7 @@ export function FundSourceWidget(props: FundSourceWidgetProps) {
     if (!utilityBloc) return undefined;
     const subscription = utilityBloc.stream.subscribe((next) => {
       if (next.kind !== 'PreValidationSuccessful') return;
-      const args = cardToZenipArgumentsFor(next, selectedCardSubject.getValue());
+      const args = cardToZenipArgumentsFor(next, selectedCardSubject.getValue() ?? null);
       void navigator.pushNamed(cardToZenipHomeRoute, args);
     });
     return () => subscription.unsubscribe();

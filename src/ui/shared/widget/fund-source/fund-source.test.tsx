@@ -279,6 +279,9 @@ describe('the fund-source selector of an amount page', () => {
     const { container } = renderPage(mixin);
     await screen.findByTestId('fund-source-terms');
     const notice = () => container.querySelector('[data-key="passthroughDisclaimer"]');
+    // The card list has not answered yet: no choice was delivered, so no notice.
+    expect(notice()).toBeNull();
+    act(() => mixin.selectedCardSubject.next(null));
     expect(notice()?.textContent).toBe(
       allTranslations.text('payment.passthrough.passthroughDisclaimer'),
     );

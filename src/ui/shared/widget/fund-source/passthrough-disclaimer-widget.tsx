@@ -8,12 +8,13 @@ import { useSubjectValue } from './use-subject-value.ts';
 
 /**
  * The amount page's notice while the card source has no saved card chosen: only Visa cards can
- * pay. Nothing once a saved card is chosen or the stream has ended.
+ * pay. Nothing before the stream has told that no card is chosen (undefined), once a saved card
+ * is chosen, or once the stream has ended.
  */
 export function PassthroughDisclaimerWidget({
   selectedCardStream,
 }: {
-  selectedCardStream: BehaviorSubject<SavedCard | null>;
+  selectedCardStream: BehaviorSubject<SavedCard | null | undefined>;
 }) {
   const card = useSubjectValue(selectedCardStream);
   if (card !== null || selectedCardStream.isStopped) return null;

@@ -262,18 +262,11 @@ export function SavedBillerItemWidget({
         <NamedText styleName="medium16greyishBrown">{biller.billerNickName ?? ''}</NamedText>
         <span className={styles.light}>{`${label} ${reference ?? ''}`}</span>
         <span className={styles.light}>{biller.billerName ?? ''}</span>
-        {biller.savedBillerTimestamp ? (
+        {/* The reference line above already names the number: it is not repeated. */}
+        {biller.savedBillerTimestamp && (
           <span className={styles.light}>
             {`${t('payBill.lastPaidDate')} : ${biller.savedBillerTimestamp}`}
           </span>
-        ) : (
-          label !== '' &&
-          reference && (
-            <>
-              <span className={styles.light}>{label}</span>
-              <span className={styles.light}>{reference}</span>
-            </>
-          )
         )}
         {biller.isRefSubscribedToRpp === true && (
           <AutoPaymentEnabledWidget

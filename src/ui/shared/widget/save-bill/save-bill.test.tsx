@@ -199,14 +199,8 @@ describe('a saved-biller tile', () => {
     );
   };
 
-  it('shows the reference with its label twice when never paid', () => {
-    expect(tileText(biller(1))).toEqual([
-      'Home 1',
-      'Account No: 101',
-      'Power 1',
-      'Account No:',
-      '101',
-    ]);
+  it('shows the reference with its label once when never paid', () => {
+    expect(tileText(biller(1))).toEqual(['Home 1', 'Account No: 101', 'Power 1']);
   });
 
   it('leaves the extra label lines out in a language without a label', () => {

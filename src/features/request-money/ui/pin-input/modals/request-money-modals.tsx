@@ -202,9 +202,9 @@ export class RequestMoneySuccessModal extends RequestMoneyResultModal {
       configuration()?.requestExpirationDisclaimerText ?? [],
     );
     const notice = (
-      <p key="disclaimer" className={styles.notice} data-key="requestExpirationDisclaimer">
+      <div key="disclaimer" className={styles.notice} data-key="requestExpirationDisclaimer">
         <TextViews.Regular14GreyishBrown>{disclaimer}</TextViews.Regular14GreyishBrown>
-      </p>
+      </div>
     );
     if (!this.isGroup) return [notice];
     return [
@@ -273,9 +273,9 @@ export class RequestMoneyFailureModal extends RequestMoneyResultModal {
       this.result.entity.errorDataModel?.errorMessage ?? [],
     );
     return [
-      <p key="message" className={styles.notice} data-key="requestMoneyFailureMessage">
+      <div key="message" className={styles.notice} data-key="requestMoneyFailureMessage">
         <TextViews.Regular14GreyishBrown>{message}</TextViews.Regular14GreyishBrown>
-      </p>,
+      </div>,
     ];
   }
 }
