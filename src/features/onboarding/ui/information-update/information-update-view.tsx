@@ -162,11 +162,11 @@ export function InformationUpdateView() {
                 </TextViews.Medium18Cerise>
               </h1>
               {eligibility.message ? (
-                <p role="alert">
+                <div role="alert">
                   <TextViews.Regular14GreyishBrown>
                     {eligibility.message}
                   </TextViews.Regular14GreyishBrown>
-                </p>
+                </div>
               ) : (
                 <Markup text={t('informationUpdate.ineligibleBody')} />
               )}

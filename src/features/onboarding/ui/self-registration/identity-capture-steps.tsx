@@ -159,11 +159,11 @@ export function IdentityCaptureSteps({
         title={title}
         body={
           <main className={styles.body} aria-busy="true">
-            <p className={styles.waiting}>
+            <div className={styles.waiting}>
               <TextViews.Regular14GreyishBrown>
                 {t('selfRegistration.checkingStatus')}
               </TextViews.Regular14GreyishBrown>
-            </p>
+            </div>
           </main>
         }
       />

@@ -53,9 +53,9 @@ export function MessagePage({
             body
           )}
           {alert ? (
-            <p role="alert">
+            <div role="alert">
               <TextViews.Regular14Cerise>{alert}</TextViews.Regular14Cerise>
-            </p>
+            </div>
           ) : null}
         </main>
       }

@@ -136,9 +136,9 @@ export function SelfRegistrationAgreementView() {
       body={
         <main className={styles.body} data-key="self-registration.agreement">
           {failure ? (
-            <p role="alert">
+            <div role="alert">
               <TextViews.Regular14Cerise>{failure}</TextViews.Regular14Cerise>
-            </p>
+            </div>
           ) : null}
           {agreement ? (
             <>

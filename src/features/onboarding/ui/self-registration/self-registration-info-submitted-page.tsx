@@ -108,11 +108,11 @@ export function SelfRegistrationInfoSubmittedPage() {
               <TextViews.Regular14GreyishBrown>
                 {t('selfRegistration.informationSubmittedHeader')}
               </TextViews.Regular14GreyishBrown>
-              <p className={styles.waiting} aria-live="polite">
+              <div className={styles.waiting} aria-live="polite">
                 <TextViews.Regular14GreyishBrown>
                   {t('selfRegistration.checkingStatus')}
                 </TextViews.Regular14GreyishBrown>
-              </p>
+              </div>
             </>
           )}
         </main>
