@@ -204,11 +204,29 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/paybill/receipt-token-home-view');
       await top(page).getByText(text('payBill.noReceiptHeaderText')).waitFor({ timeout: 15_000 });
       await shot(page, '13-no-receipts');
-      // On a fresh start no biller is chosen yet: the meter's tokens are found all the same.
-      await meterTokens(page);
-      expect(await page.getByRole('alert').count()).toBe(0);
-      await shot(page, '14-fresh-start-tokens');
       await page.context().close();
+      // On a fresh start no biller is chosen yet: the meter's tokens are found all the same, by
+      // the wallet that bought them.
+      const owner = await openPhonePage(env.browser);
+      await signInAs(owner, env, { wallet: rahim, pin: '13579', language });
+      await closeHomeTooltips(owner);
+      await owner.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
+      await waitForRoute(owner, '/paybill');
+      // The wallet may have seen the bill home's tutorial already (in the file's first test).
+      const shown = await layer(owner)
+        .first()
+        .waitFor({ timeout: 8_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) await closeBillTutorial(owner, language);
+      await owner.getByText(text('payBill.tokenReceiptBtnTxt')).first().click();
+      await waitForRoute(owner, '/paybill/receipt-token-home-view');
+      await meterTokens(owner);
+      expect(await owner.getByRole('alert').count()).toBe(0);
+      await shot(owner, '14-fresh-start-tokens');
+      await owner.context().close();
     });
   },
 );
