@@ -96,6 +96,11 @@ describe('SessionManagementMixin timings', () => {
     vi.advanceTimersByTime(60_000);
     expect(prefetchSessionExpiryPages.mock.calls).toEqual([[navigator]]);
     watcher.dispose();
+    // A guest's session data (its guest id) is no session: nothing is loaded for it.
+    const guest = setUp(false);
+    guest.publish({ expiresIn: 300, isFromLogout: false });
+    expect(guest.prefetchSessionExpiryPages).not.toHaveBeenCalled();
+    guest.watcher.dispose();
   });
 
   it('with 3600 s left arranges no final check', () => {

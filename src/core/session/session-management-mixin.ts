@@ -80,7 +80,8 @@ export class SessionManagementMixin {
   /** The decision, on every change of the session data; the first branch that applies. */
   readonly onSessionExpireTimeUpdate = (): void => {
     const bloc = this.host.appStateBloc;
-    if (!bloc.isUserLoggedOut) this.prefetchSessionExpiryPages();
+    // A guest has no session to end: the sign-in pages are then not asked for.
+    if (bloc.loggedIn && !bloc.isUserLoggedOut) this.prefetchSessionExpiryPages();
     if (bloc.isUserLoggedOut) {
       this._onExpireTimeCompleted();
     } else if (bloc.isSessionExpired) {
