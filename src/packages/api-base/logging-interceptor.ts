@@ -11,7 +11,7 @@ function headersText(headers: Readonly<Record<string, string>>): string {
   return JSON.stringify(shown);
 }
 
-function bodyText(body: unknown): string {
+function bodyText(body: unknown, extraKeys: ReadonlySet<string>): string {
   if (body === undefined || body === null) return '';
   let value = body;
   if (typeof body === 'string') {
@@ -21,33 +21,38 @@ function bodyText(body: unknown): string {
       return body;
     }
   }
-  return JSON.stringify(value, (key, item) => (key !== '' && hiddenKey.test(key) ? '***' : item));
+  return JSON.stringify(value, (key, item) =>
+    key !== '' && (hiddenKey.test(key) || extraKeys.has(key.toLowerCase())) ? '***' : item,
+  );
 }
 
 /**
  * Logs requests, answers and failures with their headers and bodies through the console. The
  * authorization header and body values under token, PIN, password, secret, OTP, AES key, nonce
- * or card keys (at any depth) are written as "***".
+ * or card keys (at any depth) are written as "***", and so are the values of `extraHiddenKeys`
+ * (matched whole, in any letter case), for the personal data a client's bodies carry.
  */
 export function createLoggingInterceptor(
   print: (line: string) => void = (line) => console.log(line),
+  extraHiddenKeys: readonly string[] = [],
 ): Interceptor {
+  const extraKeys = new Set(extraHiddenKeys.map((key) => key.toLowerCase()));
   return {
     onRequest: (options, handler) => {
       print(`--> ${options.method} ${options.baseUrl}${options.path}`);
       print(`headers: ${headersText(options.headers)}`);
-      print(`body: ${bodyText(options.data)}`);
+      print(`body: ${bodyText(options.data, extraKeys)}`);
       return handler.next(options);
     },
     onResponse: (response, handler) => {
       print(`<-- ${response.status} ${response.requestOptions.path}`);
       print(`headers: ${headersText(response.headers)}`);
-      print(`body: ${bodyText(response.data)}`);
+      print(`body: ${bodyText(response.data, extraKeys)}`);
       return handler.next(response);
     },
     onError: (error, handler) => {
       print(`<-- failed (${error.kind}) ${error.requestOptions.path}: ${error.message}`);
-      if (error.response) print(`body: ${bodyText(error.response.data)}`);
+      if (error.response) print(`body: ${bodyText(error.response.data, extraKeys)}`);
       return handler.next(error);
     },
   };

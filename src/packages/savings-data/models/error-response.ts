@@ -1,0 +1,89 @@
+import {
+  asJsonMap,
+  BaseError,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+  reqText,
+} from '#src/packages/api-base/index.ts';
+import { defaultErrorTexts } from '#src/packages/app-api-base/index.ts';
+import { ErrorDataModel, LocalizationMessage } from '#src/packages/savings-domain/index.ts';
+import { LocalizationMessageResponse } from './localization-message-response.ts';
+
+/** The savings service's error body; "errorMessage" entries may be null. */
+export class ErrorResponse extends BaseModel {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly errorMessage: readonly (LocalizationMessageResponse | null)[],
+    readonly errorCode: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): ErrorResponse {
+    const map = asJsonMap(json, 'ErrorResponse');
+    const messages = map.errorMessage;
+    if (!Array.isArray(messages)) {
+      throw new TypeError(`"errorMessage" must be a list, got ${JSON.stringify(messages ?? null)}`);
+    }
+    return new ErrorResponse(
+      dateTimeFromJson(map.updateTime),
+      messages.map((entry) =>
+        entry === null ? null : LocalizationMessageResponse.fromJson(entry),
+      ),
+      reqText(map, 'errorCode'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      updateTime: dateTimeToJson(this.updateTime),
+      errorMessage: this.errorMessage.map((message) => message?.toJson() ?? null),
+      errorCode: this.errorCode,
+    };
+  }
+
+  toEntity(): ErrorDataModel {
+    return new ErrorDataModel(
+      this.errorMessage.map((message) => message?.toEntity() ?? null),
+      this.errorCode,
+    );
+  }
+}
+
+/** The error side of every savings call: the server's error body, or the time-out kept. */
+export class ErrorResponseBase extends BaseError {
+  errorResponse: ErrorResponse | null = null;
+
+  /** Reads the body; one that does not read gives the default error body. */
+  generateError(json: JsonMap): void {
+    try {
+      this.errorResponse = ErrorResponse.fromJson(json);
+    } catch {
+      this.errorResponse = this._getDefaultErrorResponse();
+    }
+  }
+
+  toEntity(): ErrorDataModel {
+    if (this.errorResponse) return this.errorResponse.toEntity();
+    const failure = this.transportFailure;
+    if (!failure) return this._getDefaultErrorResponse().toEntity();
+    const status = failure.response?.status;
+    return new ErrorDataModel(
+      [new LocalizationMessage('en', failure.message)],
+      status === undefined ? '' : String(status),
+    );
+  }
+
+  _getDefaultErrorResponse(): ErrorResponse {
+    return new ErrorResponse(
+      new Date(),
+      [
+        new LocalizationMessageResponse('en', defaultErrorTexts.en),
+        new LocalizationMessageResponse('bn', defaultErrorTexts.bn),
+      ],
+      '',
+    );
+  }
+}

@@ -1,0 +1,153 @@
+import {
+  ApiCalling,
+  ApiProviderBase,
+  createCommonApiHeadersInterceptor,
+  createLoggingInterceptor,
+  ErrorType,
+  isJsonMap,
+} from '#src/packages/api-base/index.ts';
+import type {
+  DataNotification,
+  DataNotificationError,
+  DataNotificationSink,
+} from '#src/packages/common-services-domain/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { HttpClient, type HttpError, type Interceptor } from '#src/platform/http/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { ErrorResponse } from '../models/error-response.ts';
+
+/** Paths whose screens show their own loading: no started or completed notification. */
+export const pathsWithoutLoading: readonly string[] = [
+  '/savings/v2/subscription/create',
+  '/savings/v2/subscription/cancel',
+  '/savings/v2/subscription/maturity-summary',
+  '/savings/v3/ui-settings',
+  '/savings/v2/dashboard',
+  '/savings/v2/product/filter',
+];
+
+/** Personal data of savings bodies, never written to the log. */
+export const savingsLogHiddenKeys: readonly string[] = [
+  'encryptedPin',
+  'pinNonce',
+  'nidNumber',
+  'dob',
+  'dateOfBirth',
+  'etin',
+];
+
+export interface SavingsApiProviderOptions {
+  readonly baseUrl: string;
+  readonly commonHeaders: Readonly<Record<string, string>>;
+  readonly dataNotificationStreamController: DataNotificationSink;
+  readonly isLogEnabled: () => boolean;
+  readonly connectivity: Connectivity;
+  readonly pinningInterceptor?: Interceptor | null;
+}
+
+/** A path with or without its leading slash names the same endpoint. */
+function withLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * The savings client. Chain: certificate pinning, the log (when switched on), the notification
+ * interceptor, the host's common headers (over the base and call headers).
+ */
+export class SavingsApiProvider extends ApiProviderBase {
+  private readonly httpClient: HttpClient;
+  private readonly loadingBeforeRequest = pathsWithoutLoading;
+  private readonly loadingAfterResponse = pathsWithoutLoading;
+
+  constructor(private readonly options: SavingsApiProviderOptions) {
+    super();
+    const { baseUrl } = options;
+    this.httpClient = new HttpClient({
+      // The base ends in "/", so "customerbalance/query" and "/savings/…" both join it once.
+      baseUrl: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
+    const { interceptors } = this.httpClient;
+    if (options.pinningInterceptor) interceptors.add(options.pinningInterceptor);
+    if (options.isLogEnabled()) {
+      interceptors.add(createLoggingInterceptor((line) => Log.info(line), savingsLogHiddenKeys));
+    }
+    interceptors.add(this.getLoadingHUDEventDispatcherInterceptor());
+    interceptors.add(createCommonApiHeadersInterceptor(options.commonHeaders));
+  }
+
+  get client(): HttpClient {
+    return this.httpClient;
+  }
+
+  getLoadingHUDEventDispatcherInterceptor(): Interceptor {
+    return {
+      onRequest: (request, handler) => {
+        if (!this.loadingBeforeRequest.includes(withLeadingSlash(request.path))) {
+          this._notifyError({ apiCalling: ApiCalling.started });
+        }
+        return handler.next(request);
+      },
+      onResponse: (response, handler) => {
+        if (!this.loadingAfterResponse.includes(withLeadingSlash(response.requestOptions.path))) {
+          this._notifyError({ apiCalling: ApiCalling.completed });
+        }
+        return handler.next(response);
+      },
+      onError: async (failure, handler) => {
+        this._notifyError({ error: await this.errorOf(failure) });
+        return handler.next(failure);
+      },
+    };
+  }
+
+  private async errorOf(failure: HttpError): Promise<DataNotificationError> {
+    const body = failure.response?.data;
+    if (failure.response && body !== undefined && body !== null && body !== '') {
+      return this._getApiError(failure);
+    }
+    if (failure.message !== '') return this.connectionCheck();
+    return { errorType: ErrorType.generic };
+  }
+
+  /** The server's English and Bengali texts of an error body, or a generic error. */
+  _getApiError(failure: HttpError): DataNotificationError {
+    if (!failure.response) return { errorType: ErrorType.generic };
+    try {
+      let body: unknown = failure.response.data;
+      if (typeof body === 'string') body = JSON.parse(body);
+      if (!isJsonMap(body)) return { errorType: ErrorType.generic };
+      const messages = ErrorResponse.fromJson(body).errorMessage;
+      const valueIn = (language: string) =>
+        messages.find((message) => message?.language.toLowerCase() === language)?.value ?? null;
+      return {
+        errorType: ErrorType.apiResponseError,
+        messageEn: valueIn('en'),
+        messageBn: valueIn('bn'),
+      };
+    } catch {
+      return { errorType: ErrorType.generic };
+    }
+  }
+
+  /** Whether a failure without an answer came from a slow network, none, or neither. */
+  async connectionCheck(): Promise<DataNotificationError> {
+    try {
+      const outcome = await this.options.connectivity.probe();
+      if (outcome === 'reachable') return { errorType: ErrorType.noOrSlowInternet };
+      if (outcome === 'noNetwork') return { errorType: ErrorType.networkConnectivityError };
+      return { errorType: ErrorType.generic };
+    } catch {
+      return { errorType: ErrorType.generic };
+    }
+  }
+
+  /** Hands a notification to the host; one sent after the host closed its stream is dropped. */
+  _notifyError(notification: DataNotification): void {
+    try {
+      this.options.dataNotificationStreamController.next(notification);
+    } catch {
+      // The host page is gone; nobody is left to tell.
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import type {
+  CheckBalance,
+  SavingsDashboard,
+  SavingsDetails,
+  SavingsEligibility,
+  SavingsFilteredProducts,
+  SavingsFilterType,
+  SavingsProduct,
+  SavingsProductFilterInput,
+  SavingsRepository,
+  SavingsSubscriptionRequestDetail,
+  SavingsSubscriptionSummary,
+} from '#src/packages/savings-domain/index.ts';
+import { SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
+import {
+  CheckBalanceRequest,
+  SavingsAllProductSchemesRequest,
+  SavingsDashboardRequest,
+  SavingsDetailsRequest,
+  SavingsEligibilityRequest,
+  SavingsProductFilterRequest,
+  SavingsSubscriptionsRequest,
+} from '../models/base-request.ts';
+import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
+import type { SavingsLocalDataSource } from './savings-local-data-source.ts';
+import type { SavingsRemoteDataSource } from './savings-remote-data-source.ts';
+
+/** The most pages of one plan list that are followed. */
+export const maxPlanListPages = 20;
+
+/** The savings data over the remote source; every failure gives none, false or []. */
+export class SavingsRepositoryImpl implements SavingsRepository {
+  /** The code of an expired PIN nonce, looked for by the operations that carry a PIN. */
+  readonly pinNonceExpiredCode = '2003';
+
+  constructor(
+    private readonly remoteDataSource: SavingsRemoteDataSource,
+    readonly localDataSource: SavingsLocalDataSource,
+    private readonly props: () => RequiredDataPropsFromApp,
+  ) {}
+
+  async getSavingsDashboardUiInfo(accessToken: string): Promise<SavingsDashboard | null> {
+    const result = await this.remoteDataSource.getSavingsDashboardUiInfo(
+      new SavingsDashboardRequest(this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  getSavingsEligibility(accessToken: string): Promise<SavingsEligibility | null> {
+    return this._fetchEligibilityFromNetwork(accessToken);
+  }
+
+  private async _fetchEligibilityFromNetwork(
+    accessToken: string,
+  ): Promise<SavingsEligibility | null> {
+    const result = await this.remoteDataSource.getSavingEligibility(
+      new SavingsEligibilityRequest(this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async checkBalance(accessToken: string): Promise<CheckBalance | null> {
+    const result = await this.remoteDataSource.checkBalance(
+      new CheckBalanceRequest(this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  /**
+   * The plans of one tab. A page that names a next key is followed by the next, up to
+   * `maxPlanListPages` pages, their lists joined in order; when any page fails there is no
+   * result, never a part of the list.
+   */
+  async getSavingsSubscriptionList(
+    lastEvaluatedKey: string,
+    filterType: SavingsFilterType,
+    accessToken: string,
+  ): Promise<SavingsSubscriptions | null> {
+    const requestDetails: SavingsSubscriptionRequestDetail[] = [];
+    const summaries: SavingsSubscriptionSummary[] = [];
+    let key = lastEvaluatedKey;
+    for (let page = 0; page < maxPlanListPages; page++) {
+      const result = await this.remoteDataSource.getSavingsDashboardSchemesList(
+        new SavingsSubscriptionsRequest(key, filterType, this.props()),
+        accessToken,
+      );
+      if (result.isRight()) return null;
+      const response = result.value;
+      const entity = response.toEntity();
+      requestDetails.push(...entity.requestDetails);
+      summaries.push(...entity.subscriptionSummaries);
+      const next = response.lastEvaluatedKey ?? '';
+      if (next === '' || next === key) break;
+      key = next;
+    }
+    return new SavingsSubscriptions(requestDetails, summaries);
+  }
+
+  async getSavingsDetails(accessToken: string, savingsId: string): Promise<SavingsDetails | null> {
+    const result = await this.remoteDataSource.getSavingsDetails(
+      new SavingsDetailsRequest(savingsId, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async getFilteredProducts(
+    input: SavingsProductFilterInput,
+    accessToken: string,
+  ): Promise<SavingsFilteredProducts | null> {
+    const result = await this.remoteDataSource.getFilteredProducts(
+      new SavingsProductFilterRequest(input, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async getAllProductSchemes(
+    accessToken: string,
+    organizationType: string,
+  ): Promise<SavingsProduct[]> {
+    const result = await this.remoteDataSource.getAllProductSchemes(
+      new SavingsAllProductSchemesRequest(organizationType, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.products(),
+      () => [],
+    );
+  }
+}

@@ -1,0 +1,156 @@
+import { ApiProviderBase, BaseError } from '#src/packages/api-base/index.ts';
+import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
+import { CommonServiceRepository } from '#src/packages/common-services-domain/index.ts';
+import { SavingsDependency, SavingsRepository } from '#src/packages/savings-domain/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { BoxStore, type TypeAdapter } from '#src/platform/storage/index.ts';
+import { ErrorResponseBase } from './models/error-response.ts';
+import { LocalizationMessageResponseAdapter } from './models/localization-message-response.ts';
+import { SavingsApiProvider } from './network/savings-api-provider.ts';
+import {
+  CheckBalanceApi,
+  ProductSchemeQueryApi,
+  SavingsAllProductSchemesApi,
+  SavingsDashboardApi,
+  SavingsDashboardSchemesListApi,
+  SavingsDetailsApi,
+  SavingsEligibilityApi,
+  SavingsProductFilterApi,
+} from './network/savings-apis.ts';
+import {
+  SavingsLocalDataSource,
+  SavingsLocalDataSourceImpl,
+} from './repositories/savings-local-data-source.ts';
+import {
+  SavingsRemoteDataSource,
+  SavingsRemoteDataSourceImpl,
+} from './repositories/savings-remote-data-source.ts';
+import { SavingsRepositoryImpl } from './repositories/savings-repository-impl.ts';
+import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
+import {
+  requiredDataPropsKey,
+  savingsBoxStoreKey,
+  savingsDataRegistry,
+} from './savings-registry.ts';
+
+/** The folder of the package's own box store. */
+export const savingsBoxFolder = 'savings_data';
+
+/** The adapters of the savings box store, by type id; type id 22 stays free. */
+export function savingsTypeAdapters(): TypeAdapter<unknown>[] {
+  return [new LocalizationMessageResponseAdapter() as TypeAdapter<unknown>];
+}
+
+type ApiClass<A> = new (provider: ApiProviderBase, errors: () => ErrorResponseBase) => A;
+
+/**
+ * Resets the package registry and fills it from the props: the client, the error objects,
+ * the endpoints, the sources, the repository and the common services' repository. Everything
+ * but the props and the store is a factory: each lookup makes a new object.
+ */
+export async function setUpServiceLocators(
+  props: RequiredDataPropsFromApp,
+  store: BoxStore,
+  registry: ServiceRegistry = savingsDataRegistry,
+): Promise<void> {
+  await registry.reset();
+  registry.registerSingleton(requiredDataPropsKey, props);
+  registry.registerSingleton(savingsBoxStoreKey, store);
+  registry.registerFactory(ApiProviderBase, () => {
+    const current = registry.get(requiredDataPropsKey);
+    return new SavingsApiProvider({
+      baseUrl: current.baseUrl,
+      commonHeaders: current.commonHeaders,
+      dataNotificationStreamController: current.dataNotificationStreamController,
+      isLogEnabled: current.isLogEnabled,
+      connectivity: current.connectivity,
+      pinningInterceptor: current.pinningInterceptor ?? null,
+    });
+  });
+  registry.registerFactory(BaseError, () => new ErrorResponseBase());
+  registry.registerFactory(ErrorResponseBase, () => new ErrorResponseBase());
+  const make = <A>(Api: ApiClass<A>) =>
+    new Api(registry.get(ApiProviderBase), () => registry.get(BaseError) as ErrorResponseBase);
+  const apis: ApiClass<unknown>[] = [
+    SavingsDashboardApi,
+    SavingsDetailsApi,
+    SavingsProductFilterApi,
+    SavingsAllProductSchemesApi,
+    ProductSchemeQueryApi,
+  ];
+  for (const Api of apis) registry.registerFactory(Api, () => make(Api));
+  registry.registerFactory(
+    SavingsRemoteDataSource,
+    () =>
+      new SavingsRemoteDataSourceImpl({
+        savingsDashboardApi: registry.get(SavingsDashboardApi),
+        savingsDetailsApi: registry.get(SavingsDetailsApi),
+        savingsProductFilterApi: registry.get(SavingsProductFilterApi),
+        savingsAllProductSchemesApi: registry.get(SavingsAllProductSchemesApi),
+        productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
+        newSavingsEligibilityApi: () => make(SavingsEligibilityApi),
+        newCheckBalanceApi: () => make(CheckBalanceApi),
+        newSavingsDashboardSchemesListApi: () => make(SavingsDashboardSchemesListApi),
+      }),
+  );
+  registry.registerFactory(
+    SavingsLocalDataSource,
+    () => new SavingsLocalDataSourceImpl(registry.get(savingsBoxStoreKey)),
+  );
+  registry.registerFactory(
+    SavingsRepository,
+    () =>
+      new SavingsRepositoryImpl(
+        registry.get(SavingsRemoteDataSource),
+        registry.get(SavingsLocalDataSource),
+        () => registry.get(requiredDataPropsKey),
+      ),
+  );
+  registry.registerFactory(
+    CommonServiceRepository,
+    () => new CommonServiceRepositoryImpl(registry.get(requiredDataPropsKey).countryCode),
+  );
+  await registry.allReady();
+}
+
+let savingsStore: BoxStore | null = null;
+
+/** The savings data package: its box store and registry for one visit of the savings page. */
+export class SavingsData {
+  constructor(
+    readonly props: RequiredDataPropsFromApp,
+    private readonly registry: ServiceRegistry = savingsDataRegistry,
+  ) {}
+
+  /** A new store in "savings_data" with the package's adapters, then the registry. */
+  async init(): Promise<void> {
+    const store = new BoxStore({ folder: [savingsBoxFolder] });
+    savingsStore = store;
+    for (const adapter of savingsTypeAdapters()) {
+      if (!store.isAdapterRegistered(adapter.typeId)) store.registerAdapter(adapter);
+    }
+    await setUpServiceLocators(this.props, store, this.registry);
+  }
+
+  /** Closes the package's store; the registry stays until the next start resets it. */
+  clear(): void {
+    savingsStore?.close();
+    savingsStore = null;
+  }
+}
+
+/** How the savings screens reach the repository and the common services. */
+export class SavingsDependencyImpl extends SavingsDependency {
+  constructor(private readonly registry: ServiceRegistry = savingsDataRegistry) {
+    super();
+  }
+
+  /** A new repository at each read, over the package's one store. */
+  get savingsRepository(): SavingsRepository {
+    return this.registry.get(SavingsRepository);
+  }
+
+  get serviceRepository(): CommonServiceRepository {
+    return this.registry.get(CommonServiceRepository);
+  }
+}
