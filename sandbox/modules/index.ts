@@ -29,6 +29,7 @@ import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { requestMoneyModule } from './request-money.ts';
+import { savingsModule } from './savings.ts';
 import { selfRegistrationModule } from './self-registration.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
@@ -83,4 +84,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardOcrModule,
   zenipToBankPagesModule,
   selfRegistrationModule,
+  savingsModule,
 ];

@@ -29,6 +29,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
       [
         'send-money:1',
         'send-money:2',
+        'send-money:3',
         'cash-out:0',
         'payment:1',
         'payment:2',
@@ -37,6 +38,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'card-to-zenip:0',
         'card-to-zenip:1',
         'card-to-zenip:3',
+        'savings:0',
       ].includes(step.name)
     )
       continue;

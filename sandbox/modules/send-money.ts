@@ -23,6 +23,7 @@ import {
   type PostingRequest,
   refuse,
   SendMoneyLedger,
+  savingsPartnerAccountsMigration,
   systemAccountsMigration,
 } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
@@ -398,7 +399,12 @@ export function registerSendMoneyControls(
 /** Send money: the ledger's tables, the send-money answers and their test controls. */
 export const sendMoneyModule: SandboxModule = {
   name: 'send-money',
-  migrations: [ledgerMigration, ledgerPagesMigration, systemAccountsMigration],
+  migrations: [
+    ledgerMigration,
+    ledgerPagesMigration,
+    systemAccountsMigration,
+    savingsPartnerAccountsMigration,
+  ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
     registerSendMoneyControls(app, context);

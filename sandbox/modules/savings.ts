@@ -1,0 +1,634 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import { formatDateTime } from '../dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { requireSession } from './session.ts';
+
+interface Partner {
+  code: string;
+  nameEn: string;
+  nameBn: string;
+  organizationType: 'REGULAR' | 'ISLAMIC';
+  logo: string;
+  account: string;
+  /** Yearly rate (or expected profit) in percent, two decimals. */
+  rate: string;
+  tags: LocalizedText[];
+}
+
+interface Term extends LocalizedText {
+  code: string;
+  years: number;
+}
+
+interface Frequency extends LocalizedText {
+  code: string;
+  /** Months between two instalments. */
+  months: number;
+}
+
+interface ProductsFile {
+  organizationHeaderInfo: LocalizedText;
+  termsAndConditions: { headerLabel: LocalizedText; infoText: LocalizedText };
+  partners: Partner[];
+  terms: Term[];
+  frequencies: Frequency[];
+  instalments: number[];
+  notOffered: {
+    organizationType: string;
+    term: string;
+    depositFrequency: string;
+    amount: number;
+  }[];
+  rateTexts: Record<Partner['organizationType'], LocalizedText>;
+}
+
+export const savingsProducts = JSON.parse(
+  readFileSync(new URL('../fixtures/savings-products.json', import.meta.url), 'utf8'),
+) as ProductsFile;
+
+export const savingsTexts = {
+  planNotFound: {
+    en: 'This savings plan was not found.',
+    bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
+  },
+  purpose: { en: 'Savings', bn: 'সঞ্চয়' },
+  active: { en: 'Active', bn: 'চলমান' },
+  matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
+  closed: { en: 'Closed', bn: 'বন্ধ' },
+} satisfies Record<string, LocalizedText>;
+
+/** The code of a plan that is not the wallet's or does not exist. */
+export const savingsPlanNotFoundCode = 'SAVINGS_NOT_FOUND';
+
+/** Plans of one list page at most. */
+export const savingsPageSize = 10;
+
+const partnerOf = (code: string) => savingsProducts.partners.find((p) => p.code === code)!;
+const termOf = (code: string) => savingsProducts.terms.find((t) => t.code === code);
+const frequencyOf = (code: string) => savingsProducts.frequencies.find((f) => f.code === code);
+
+/** Instalments of a whole term. */
+function instalmentCount(term: Term, frequency: Frequency): number {
+  return (term.years * 12) / frequency.months;
+}
+
+/**
+ * The payout rule of every product: each instalment earns the yearly rate for the months it
+ * stays until maturity (simple interest), summed and rounded to the taka.
+ */
+export function interestOf(instalment: number, rate: string, term: Term, frequency: Frequency) {
+  const count = instalmentCount(term, frequency);
+  const rateBasisPoints = Math.round(Number(rate) * 100);
+  // Instalment k (1-based) stays (count - k + 1) periods: count (count + 1) / 2 periods in all.
+  const periods = (count * (count + 1)) / 2;
+  return Math.round((instalment * rateBasisPoints * periods * frequency.months) / 120_000);
+}
+
+/** "৳41,130" in English, "৳৪১,১৩০" in Bengali. */
+function takaTexts(amount: number): LocalizedText {
+  const en = `৳${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+  return { en, bn: inBengaliDigits(en) };
+}
+
+/** Whole taka as a plain text with two decimals. */
+const plainAmount = (amount: number) => amount.toFixed(2);
+
+const localized = (text: LocalizedText) => [
+  { language: 'en', value: text.en },
+  { language: 'bn', value: text.bn },
+];
+
+const bengaliMonths = [
+  'জানুয়ারি',
+  'ফেব্রুয়ারি',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্টেম্বর',
+  'অক্টোবর',
+  'নভেম্বর',
+  'ডিসেম্বর',
+];
+
+/** "1 Jun 2026" and its Bengali form, of a "yyyy-mm-dd" date. */
+function dateTexts(day: string): LocalizedText {
+  const date = new Date(`${day}T00:00:00Z`);
+  const en = date.toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  const bn = inBengaliDigits(
+    `${date.getUTCDate()} ${bengaliMonths[date.getUTCMonth()]} ${date.getUTCFullYear()}`,
+  );
+  return { en, bn };
+}
+
+function addMonths(day: string, months: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCMonth(date.getUTCMonth() + months);
+  return date.toISOString().slice(0, 10);
+}
+
+/** One product of a partner, as both product queries write it. */
+function productJson(partner: Partner, term: Term, frequency: Frequency, instalment: number) {
+  const { termsAndConditions } = savingsProducts;
+  const count = instalmentCount(term, frequency);
+  const payout = instalment * count + interestOf(instalment, partner.rate, term, frequency);
+  const rate = String(Number(partner.rate));
+  const rateText = savingsProducts.rateTexts[partner.organizationType];
+  return {
+    productId: `${partner.code}-${term.code}-${frequency.code}-${instalment}`,
+    productType: 'DPS',
+    organizationCode: partner.code,
+    organizationName: partner.nameEn,
+    organizationType: partner.organizationType,
+    organizationLogo: partner.logo,
+    termsAndConditionsSettings: {
+      headerLabel: localized(termsAndConditions.headerLabel),
+      infoText: localized(termsAndConditions.infoText),
+    },
+    interestText: localized({
+      en: rateText.en.replace('{rate}', rate),
+      bn: rateText.bn.replace('{rate}', inBengaliDigits(rate)),
+    }),
+    depositFrequencyText: localized(frequency),
+    totalPayoutText: localized(takaTexts(payout)),
+    termText: localized(term),
+    amount: String(instalment),
+    totalPayout: String(payout),
+    popular: partner.tags.some((tag) => tag.en === 'Popular'),
+    newFeatureDisable: false,
+    interest: rate,
+    tags: partner.tags.map(localized),
+  };
+}
+
+function offered(partner: Partner, term: Term, frequency: Frequency, instalment: number): boolean {
+  return !savingsProducts.notOffered.some(
+    (rule) =>
+      rule.organizationType === partner.organizationType &&
+      rule.term === term.code &&
+      rule.depositFrequency === frequency.code &&
+      rule.amount === instalment,
+  );
+}
+
+function productsAnswer(products: unknown[]) {
+  return {
+    organizationHeaderInfo: localized(savingsProducts.organizationHeaderInfo),
+    productSchemes: products,
+    updateTime: formatDateTime(),
+  };
+}
+
+interface PlanSeed {
+  id: string;
+  partner: string;
+  status: 'ACTIVE' | 'MATURED' | 'CLOSED';
+  term: string;
+  frequency: string;
+  instalment: number;
+  /** Months before the current month's start that the plan opened. */
+  openedMonthsAgo: number;
+  paid: number;
+  missed: number;
+  nominee: string;
+  closedMonthsAgo?: number;
+}
+
+/** The seeded plans of 01811000002, newest first. */
+export const savingsPlanSeeds: readonly PlanSeed[] = [
+  // Eight instalments due: five paid, two missed, and this month's, the next.
+  {
+    id: 'SV-1001',
+    partner: 'RIVERSIDE',
+    status: 'ACTIVE',
+    term: 'THREE_YEARS',
+    frequency: 'MONTHLY',
+    instalment: 1000,
+    openedMonthsAgo: 7,
+    paid: 5,
+    missed: 2,
+    nominee: 'NM-1',
+  },
+  {
+    id: 'SV-1002',
+    partner: 'CRESCENT',
+    status: 'ACTIVE',
+    term: 'FIVE_YEARS',
+    frequency: 'MONTHLY',
+    instalment: 2000,
+    openedMonthsAgo: 3,
+    paid: 3,
+    missed: 0,
+    nominee: 'NM-1',
+  },
+  {
+    id: 'SV-0901',
+    partner: 'DELTA',
+    status: 'MATURED',
+    term: 'ONE_YEAR',
+    frequency: 'QUARTERLY',
+    instalment: 5000,
+    openedMonthsAgo: 14,
+    paid: 4,
+    missed: 0,
+    nominee: 'NM-2',
+  },
+  {
+    id: 'SV-0801',
+    partner: 'RIVERSIDE',
+    status: 'CLOSED',
+    term: 'ONE_YEAR',
+    frequency: 'MONTHLY',
+    instalment: 500,
+    openedMonthsAgo: 20,
+    paid: 4,
+    missed: 0,
+    nominee: 'NM-2',
+    closedMonthsAgo: 16,
+  },
+];
+
+const savingsHolder = '01811000002';
+
+const sqlText = (text: string) => `'${text.replaceAll("'", "''")}'`;
+
+/**
+ * Schema step: the savings plans, opening requests, nominees, e-TINs and assisted requests,
+ * seeded for 01811000002, and the partners' accounts holding their seeded plans' deposits.
+ */
+export const savingsMigration = `CREATE TABLE savings_plans (
+     savings_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     partner_code TEXT NOT NULL,
+     status TEXT NOT NULL CHECK (status IN ('ACTIVE', 'MATURED', 'CLOSED')),
+     term TEXT NOT NULL,
+     frequency TEXT NOT NULL,
+     instalment_taka INTEGER NOT NULL,
+     opened_on TEXT NOT NULL,
+     closed_on TEXT,
+     instalments_paid INTEGER NOT NULL,
+     instalments_missed INTEGER NOT NULL,
+     nominee_id TEXT NOT NULL
+   );
+   CREATE INDEX savings_plans_by_wallet ON savings_plans (wallet_number, status, opened_on);
+   CREATE TABLE savings_requests (
+     request_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     partner_code TEXT NOT NULL,
+     status TEXT NOT NULL DEFAULT 'PROCESSING'
+   );
+   CREATE TABLE savings_nominees (
+     nominee_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     nid_number TEXT NOT NULL,
+     date_of_birth TEXT NOT NULL,
+     relationship TEXT NOT NULL
+   );
+   CREATE TABLE savings_etins (
+     wallet_number TEXT PRIMARY KEY,
+     etin TEXT NOT NULL
+   );
+   CREATE TABLE savings_assisted_requests (
+     request_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     requester_name TEXT NOT NULL,
+     requester_wallet TEXT NOT NULL,
+     status TEXT NOT NULL DEFAULT 'PENDING'
+   );
+   CREATE TABLE savings_unverified (wallet_number TEXT PRIMARY KEY);
+   ${savingsPlanSeeds
+     .map(
+       (plan) =>
+         `INSERT INTO savings_plans VALUES (${[
+           sqlText(plan.id),
+           sqlText(savingsHolder),
+           sqlText(plan.partner),
+           sqlText(plan.status),
+           sqlText(plan.term),
+           sqlText(plan.frequency),
+           plan.instalment,
+           `date('now', 'start of month', '-${plan.openedMonthsAgo} months')`,
+           plan.closedMonthsAgo === undefined
+             ? 'NULL'
+             : `date('now', 'start of month', '-${plan.closedMonthsAgo} months')`,
+           plan.paid,
+           plan.missed,
+           sqlText(plan.nominee),
+         ].join(', ')});`,
+     )
+     .join('\n   ')}
+   INSERT INTO savings_requests (request_id, wallet_number, partner_code)
+     VALUES ('RQ-2001', '${savingsHolder}', 'DELTA');
+   INSERT INTO savings_nominees VALUES
+     ('NM-1', '${savingsHolder}', '1990123456789', '1990-04-12', 'SPOUSE'),
+     ('NM-2', '${savingsHolder}', '2012123456780', '2012-09-30', 'CHILD');
+   INSERT INTO savings_etins VALUES ('${savingsHolder}', '123456789012');
+   INSERT INTO savings_assisted_requests (request_id, wallet_number, requester_name, requester_wallet)
+     VALUES ('AS-3001', '${savingsHolder}', 'Rahim Uddin', '01711000001'),
+            ('AS-3002', '${savingsHolder}', 'Tanvir Ahmed', '01911000003');
+   INSERT INTO system_accounts (account_number, kind, name_en, name_bn, balance_poisha)
+     VALUES ${savingsProducts.partners
+       .map((partner) => {
+         const deposits = savingsPlanSeeds
+           .filter((plan) => plan.partner === partner.code)
+           .reduce((sum, plan) => sum + plan.paid * plan.instalment * 100, 0);
+         return `(${sqlText(partner.account)}, 'SAVINGS_PARTNER', ${sqlText(partner.nameEn)}, ${sqlText(partner.nameBn)}, ${deposits})`;
+       })
+       .join(', ')};`;
+
+interface PlanRow {
+  savings_id: string;
+  partner_code: string;
+  status: PlanSeed['status'];
+  term: string;
+  frequency: string;
+  instalment_taka: number;
+  opened_on: string;
+  closed_on: string | null;
+  instalments_paid: number;
+  instalments_missed: number;
+  nominee_id: string;
+}
+
+const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+const maxFieldLength = 64;
+
+function badRequest(): never {
+  throw new SandboxRefusal(400, '400', texts.badRequest);
+}
+
+/**
+ * The signed-in wallet, when the request's common fields are its own: no session gives 401,
+ * another wallet's fields 403, a common field missing, mistyped or over-long 400.
+ */
+function ownWallet(context: SandboxContext, body: Record<string, unknown>, authorization?: string) {
+  const signedIn = requireSession(context.db, authorization);
+  for (const field of commonFields) {
+    const value = body[field];
+    if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
+  }
+  if (body.userIdentityNumber !== signedIn) {
+    throw new SandboxRefusal(403, '403', texts.forbidden);
+  }
+  return signedIn;
+}
+
+/** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
+function ownText(body: Record<string, unknown>, key: string, nullable = false): string | null {
+  const value = body[key];
+  if ((value === null || value === undefined) && nullable) return null;
+  if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
+  return value;
+}
+
+function wholeAmount(text: string | null): number {
+  if (text === null || !/^[1-9]\d{0,8}$/.test(text)) badRequest();
+  return Number(text);
+}
+
+function planSummary(row: PlanRow) {
+  const partner = partnerOf(row.partner_code);
+  const term = termOf(row.term)!;
+  const frequency = frequencyOf(row.frequency)!;
+  const count = instalmentCount(term, frequency);
+  const saved = row.instalments_paid * row.instalment_taka;
+  const maturity = addMonths(row.opened_on, term.years * 12);
+  const status = { ACTIVE: 'active', MATURED: 'matured', CLOSED: 'closed' } as const;
+  return {
+    savingsId: row.savings_id,
+    savingsPurposeLogo: '/assets/settings/savings/row_bank.png',
+    organizationLogo: partner.logo,
+    savingsType: 'DPS',
+    savingsPurposeTitle: localized(savingsTexts.purpose),
+    organizationName: partner.nameEn,
+    openingDateText: localized(dateTexts(row.opened_on)),
+    amount: String(row.instalment_taka),
+    depositFrequencyText: localized(frequency),
+    termText: localized(term),
+    endingDateText: localized(dateTexts(maturity)),
+    cancelledDateText: row.closed_on ? localized(dateTexts(row.closed_on)) : [],
+    organizationType: partner.organizationType,
+    maturedDateText: row.status === 'MATURED' ? localized(dateTexts(maturity)) : [],
+    totalAmountText: localized(takaTexts(saved)),
+    interestAmount: plainAmount(interestOf(row.instalment_taka, partner.rate, term, frequency)),
+    currentStatusText: localized(savingsTexts[status[row.status]]),
+    savingsAccountStatus: row.status,
+    amountCompletePercentage: ((row.instalments_paid * 100) / count).toFixed(2),
+  };
+}
+
+function planDetails(row: PlanRow, nominee: Record<string, string>) {
+  const partner = partnerOf(row.partner_code);
+  const term = termOf(row.term)!;
+  const frequency = frequencyOf(row.frequency)!;
+  const count = instalmentCount(term, frequency);
+  const total = row.instalment_taka * count;
+  const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
+  const complete = (row.instalments_paid * 100) / count;
+  return {
+    organizationName: partner.nameEn,
+    organizationLogo: partner.logo,
+    organizationCode: partner.code,
+    savingAccountNumber: row.savings_id,
+    totalSavedAmount: plainAmount(row.instalments_paid * row.instalment_taka),
+    remainingPercentage: (100 - complete).toFixed(2),
+    interestRate: partner.rate,
+    productType: 'DPS',
+    totalDepositAmount: plainAmount(total),
+    totalInterestEarning: plainAmount(interest),
+    maturityAmount: plainAmount(total + interest),
+    maturityDate: formatDateTime(new Date(`${addMonths(row.opened_on, term.years * 12)}T00:00:00`)),
+    nominee,
+    product: {
+      term: term.code,
+      depositFrequency: frequency.code,
+      amount: String(row.instalment_taka),
+      productId: `${partner.code}-${term.code}-${frequency.code}-${row.instalment_taka}`,
+      savingsType: 'DPS',
+      autoRenewal: null,
+      autoRenewalMode: null,
+    },
+    hasMissedPayments: row.instalments_missed > 0,
+    amountCompletePercentage: complete.toFixed(2),
+    fiAccountNo: `${partner.code}-${row.savings_id.slice(3)}`,
+  };
+}
+
+const filterTypes = ['ACTIVE', 'MATURED', 'CLOSED'];
+const organizationTypes = ['REGULAR', 'ISLAMIC'];
+
+/**
+ * The savings reads: the dashboard, the eligibility, the plan list and details, and the two
+ * product queries. Every path asks for a session and the wallet's own common fields.
+ */
+export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const countByStatus = db.prepare(
+    'SELECT status, COUNT(*) AS count FROM savings_plans WHERE wallet_number = ? GROUP BY status',
+  );
+  const etinOf = db.prepare('SELECT etin FROM savings_etins WHERE wallet_number = ?').pluck();
+  const pendingAssisted = db
+    .prepare(
+      "SELECT COUNT(*) FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING'",
+    )
+    .pluck();
+  const isUnverified = db.prepare('SELECT 1 FROM savings_unverified WHERE wallet_number = ?');
+  const plansOf = db.prepare(
+    `SELECT * FROM savings_plans WHERE wallet_number = ? AND status = ?
+     ORDER BY opened_on DESC, savings_id DESC`,
+  );
+  const requestsOf = db.prepare(
+    "SELECT request_id, partner_code FROM savings_requests WHERE wallet_number = ? AND status = 'PROCESSING' ORDER BY request_id DESC",
+  );
+  const planOf = db.prepare(
+    'SELECT * FROM savings_plans WHERE savings_id = ? AND wallet_number = ?',
+  );
+  const nomineeOf = db.prepare(
+    'SELECT date_of_birth AS dob, nid_number AS nidNumber, relationship AS relation FROM savings_nominees WHERE nominee_id = ?',
+  );
+
+  api.post('/savings/v2/dashboard', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const counts = new Map(
+      (countByStatus.all(wallet) as { status: string; count: number }[]).map((row) => [
+        row.status,
+        row.count,
+      ]),
+    );
+    return {
+      etin: (etinOf.get(wallet) as string | undefined) ?? null,
+      hasAssistedSavingsRequest: (pendingAssisted.get(wallet) as number) > 0,
+      activeSavingsCount: String(counts.get('ACTIVE') ?? 0),
+      matureSavingsCount: String(counts.get('MATURED') ?? 0),
+      closedSavingsCount: String(counts.get('CLOSED') ?? 0),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/savings/eligibility-check/account', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    return { verified: !isUnverified.get(wallet), updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/subscription/list', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const filterType = ownText(body, 'filterType');
+    const key = ownText(body, 'lastEvaluatedKey', true) ?? '';
+    if (filterType === null || !filterTypes.includes(filterType)) badRequest();
+    const plans = plansOf.all(wallet, filterType) as PlanRow[];
+    const start = key === '' ? 0 : plans.findIndex((plan) => plan.savings_id === key);
+    if (start < 0) badRequest();
+    const page = plans.slice(start, start + savingsPageSize);
+    const next = plans[start + savingsPageSize]?.savings_id ?? '';
+    const requests =
+      filterType === 'ACTIVE' && start === 0
+        ? (requestsOf.all(wallet) as { request_id: string; partner_code: string }[])
+        : [];
+    return {
+      requestDetails: requests.map((row) => ({
+        requestId: row.request_id,
+        organizationLogo: partnerOf(row.partner_code).logo,
+      })),
+      subscriptionSummaries: page.map(planSummary),
+      lastEvaluatedKey: next,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/savings/v2/subscription/saving-details', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsId');
+    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
+    if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
+    return { details: planDetails(row, nominee), updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/product/filter', (body, request) => {
+    ownWallet(context, body, request.headers.authorization);
+    const filterType = ownText(body, 'filterType');
+    const savingsType = ownText(body, 'savingsType');
+    const organizationType = ownText(body, 'organizationType');
+    const termCode = ownText(body, 'term');
+    const frequencyCode = ownText(body, 'depositFrequency');
+    const amount = ownText(body, 'amount', true);
+    const target = ownText(body, 'targetAmount', true);
+    if (savingsType !== 'DPS' || !organizationTypes.includes(organizationType ?? '')) badRequest();
+    const term = termOf(termCode ?? '');
+    const frequency = frequencyOf(frequencyCode ?? '');
+    let instalment: number;
+    if (filterType === 'INSTALMENT_AMOUNT_BASED') {
+      instalment = wholeAmount(amount);
+    } else if (filterType === 'GOAL_BASED') {
+      if (amount !== null) badRequest();
+      const goal = wholeAmount(target);
+      if (!term || !frequency) return productsAnswer([]);
+      instalment = Math.ceil(goal / instalmentCount(term, frequency));
+    } else {
+      badRequest();
+    }
+    if (!term || !frequency) return productsAnswer([]);
+    if (
+      filterType === 'INSTALMENT_AMOUNT_BASED' &&
+      !savingsProducts.instalments.includes(instalment)
+    ) {
+      return productsAnswer([]);
+    }
+    const products = savingsProducts.partners
+      .filter((partner) => partner.organizationType === organizationType)
+      .filter((partner) => offered(partner, term, frequency, instalment))
+      .map((partner) => productJson(partner, term, frequency, instalment));
+    return productsAnswer(products);
+  });
+
+  api.post('/savings/product/all-schemes', (body, request) => {
+    ownWallet(context, body, request.headers.authorization);
+    const organizationType = ownText(body, 'organizationType');
+    if (!organizationTypes.includes(organizationType ?? '')) badRequest();
+    const products = savingsProducts.partners
+      .filter((partner) => partner.organizationType === organizationType)
+      .flatMap((partner) =>
+        savingsProducts.terms.flatMap((term) =>
+          savingsProducts.frequencies.flatMap((frequency) =>
+            savingsProducts.instalments
+              .filter((instalment) => offered(partner, term, frequency, instalment))
+              .map((instalment) => productJson(partner, term, frequency, instalment)),
+          ),
+        ),
+      );
+    return productsAnswer(products);
+  });
+}
+
+/** `POST /__sandbox/savings {"unverified": "<wallet>"}`: the wallet is no longer eligible. */
+export function registerSavingsControls(app: FastifyInstance, context: SandboxContext): void {
+  app.post('/__sandbox/savings', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const wallet = body?.unverified;
+    if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {
+      return reply.status(400).send({ error: 'expected {"unverified": "<wallet number>"}' });
+    }
+    context.db.prepare('INSERT OR IGNORE INTO savings_unverified VALUES (?)').run(wallet);
+    return { unverified: wallet };
+  });
+}
+
+/** Savings: plans, partners, products and their reads. */
+export const savingsModule: SandboxModule = {
+  name: 'savings',
+  migrations: [savingsMigration],
+  register: ({ api, app }, context) => {
+    registerSavingsRoutes(api, context);
+    registerSavingsControls(app, context);
+  },
+};
