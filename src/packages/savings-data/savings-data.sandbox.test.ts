@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CheckBalanceUseCase,
+  GetAllProductSchemesUseCase,
+  GetSavingsDashboardUseCase,
+  GetSavingsDetailsUseCase,
+  GetSavingsEligibilityUseCase,
+  GetSavingsFilteredProductsUseCase,
+  GetSavingsSchemesUseCase,
+  SavingsFilterType,
+  type SavingsProductFilterInput,
+  type SavingsRepository,
+} from '#src/packages/savings-domain/index.ts';
+import { sandboxModules } from '../../../sandbox/modules/index.ts';
+import { issueSession } from '../../../sandbox/modules/session.ts';
+import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
+import { SavingsData, SavingsDependencyImpl } from './savings-data.ts';
+import { savingsProps } from './testing/savings-props.ts';
+
+const karima = '01811000002';
+let sandbox: ModuleApp;
+let data: SavingsData;
+let repository: () => SavingsRepository;
+let token: string;
+const props = savingsProps();
+
+beforeAll(async () => {
+  sandbox = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
+  const origin = await sandbox.listen();
+  token = issueSession(sandbox.db, karima).accessToken;
+  data = new SavingsData({ ...props, baseUrl: `${origin}/api` });
+  await data.init();
+  const dependency = new SavingsDependencyImpl();
+  repository = () => dependency.savingsRepository;
+});
+afterAll(async () => {
+  data.clear();
+  await sandbox.close();
+});
+
+const filter: SavingsProductFilterInput = {
+  term: 'THREE_YEARS',
+  depositFrequency: 'MONTHLY',
+  amount: '1000',
+  targetAmount: null,
+  filterType: 'INSTALMENT_AMOUNT_BASED',
+  savingsType: 'DPS',
+  organizationType: 'REGULAR',
+};
+
+describe('the savings data package against the sandbox', () => {
+  it('reads the dashboard, the eligibility and the balance', async () => {
+    expect(await new GetSavingsDashboardUseCase(token, repository()).call()).toEqual({
+      etin: '123456789012',
+      hasAssistedSavingsRequest: true,
+      activeSavingsCount: '2',
+      matureSavingsCount: '1',
+      closedSavingsCount: '1',
+    });
+    expect(await new GetSavingsEligibilityUseCase(token, repository()).call()).toEqual({
+      verified: true,
+    });
+    expect(await new CheckBalanceUseCase(token, repository()).call()).toEqual({
+      availableBalance: '8500.50',
+    });
+  });
+
+  it('lists the active plans and opens one', async () => {
+    const plans = await new GetSavingsSchemesUseCase(
+      repository(),
+      '',
+      SavingsFilterType.ACTIVE,
+      token,
+    ).call();
+    expect(plans?.requestDetails.map((detail) => detail.requestId)).toEqual(['RQ-2001']);
+    const riverside = plans?.subscriptionSummaries.find(
+      (plan) => plan.organizationName === 'Riverside Bank',
+    );
+    expect(riverside?.organizationType).toBe('REGULAR');
+    const details = await new GetSavingsDetailsUseCase(
+      repository(),
+      token,
+      riverside?.savingsId ?? '',
+    ).call();
+    expect(details).toMatchObject({
+      organizationCode: 'RIVERSIDE',
+      totalSavedAmount: 5000,
+      interestRate: 9.5,
+      hasMissedPayments: true,
+    });
+  });
+
+  it('finds the products of a choice and every Islamic scheme', async () => {
+    const found = await new GetSavingsFilteredProductsUseCase(token, repository(), filter).call();
+    expect(found?.productSchemes.map((product) => product.organizationName)).toEqual([
+      'Riverside Bank',
+      'Delta Finance',
+    ]);
+    const islamic = await new GetAllProductSchemesUseCase(token, repository(), 'ISLAMIC').call();
+    expect(islamic.length).toBeGreaterThan(0);
+    expect(islamic.every((product) => product.organizationName === 'Crescent Islamic Bank')).toBe(
+      true,
+    );
+  });
+
+  it('gives none or [] for each refusal, and tells the host', async () => {
+    const before = props.notifications.length;
+    const stranger = 'not-a-session';
+    expect(await new GetSavingsDashboardUseCase(stranger, repository()).call()).toBeNull();
+    expect(await new GetSavingsEligibilityUseCase('', repository()).call()).toBeNull();
+    expect(await new CheckBalanceUseCase(stranger, repository()).call()).toBeNull();
+    expect(
+      await new GetSavingsSchemesUseCase(
+        repository(),
+        'SV-X',
+        SavingsFilterType.ACTIVE,
+        token,
+      ).call(),
+    ).toBeNull();
+    expect(await new GetSavingsDetailsUseCase(repository(), token, 'SV-9999').call()).toBeNull();
+    expect(
+      await new GetSavingsFilteredProductsUseCase(token, repository(), {
+        ...filter,
+        savingsType: 'FDR',
+      }).call(),
+    ).toBeNull();
+    expect(await new GetAllProductSchemesUseCase(token, repository(), 'OTHER').call()).toEqual([]);
+    const errors = props.notifications.slice(before).filter((n) => n.error);
+    expect(errors).toHaveLength(7);
+    expect(errors.every((n) => n.error?.errorType === 'apiResponseError')).toBe(true);
+  });
+});
