@@ -3,6 +3,17 @@ import type { OrganizationType, SavingsFilterType } from './savings-enums.ts';
 
 type Texts = readonly LocalizationMessage[];
 
+/** The base of an entity made from its fields at once: every field readonly. */
+function fieldRecord<F extends object>() {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as new (
+    fields: F,
+  ) => Readonly<F>;
+}
+
 /** The signed-in user as the savings package knows it. */
 export class User {
   constructor(readonly walletNumber: string) {}
@@ -59,43 +70,8 @@ export interface SavingsSubscriptionSummaryFields {
  * One plan of the list. Texts of dates and amounts are the server's, for display. The tab it
  * was listed under (`filterType`) is set by the screens that hold the plans.
  */
-export class SavingsSubscriptionSummary implements SavingsSubscriptionSummaryFields {
-  readonly savingsId: string;
-  readonly savingsPurposeLogo: string;
-  readonly organizationLogo: string;
-  readonly savingsPurposeTitle: Texts;
-  readonly organizationName: string;
-  readonly openingDateText: Texts;
-  readonly amount: string;
-  readonly depositFrequencyText: Texts;
-  readonly termText: Texts;
-  readonly endingDateText: Texts;
-  readonly cancelledDateText: Texts;
-  readonly organizationType: OrganizationType;
-  readonly maturedDateText: Texts;
-  readonly totalAmountText: Texts;
-  readonly currentStatusText: Texts;
-  readonly amountCompletePercentage: string | null;
+export class SavingsSubscriptionSummary extends fieldRecord<SavingsSubscriptionSummaryFields>() {
   filterType: SavingsFilterType | null = null;
-
-  constructor(fields: SavingsSubscriptionSummaryFields) {
-    this.savingsId = fields.savingsId;
-    this.savingsPurposeLogo = fields.savingsPurposeLogo;
-    this.organizationLogo = fields.organizationLogo;
-    this.savingsPurposeTitle = fields.savingsPurposeTitle;
-    this.organizationName = fields.organizationName;
-    this.openingDateText = fields.openingDateText;
-    this.amount = fields.amount;
-    this.depositFrequencyText = fields.depositFrequencyText;
-    this.termText = fields.termText;
-    this.endingDateText = fields.endingDateText;
-    this.cancelledDateText = fields.cancelledDateText;
-    this.organizationType = fields.organizationType;
-    this.maturedDateText = fields.maturedDateText;
-    this.totalAmountText = fields.totalAmountText;
-    this.currentStatusText = fields.currentStatusText;
-    this.amountCompletePercentage = fields.amountCompletePercentage;
-  }
 }
 
 export class SavingsSubscriptions {
@@ -141,43 +117,7 @@ export interface SavingsDetailsFields {
 }
 
 /** One plan's details; the amounts are numbers for display only. */
-export class SavingsDetails implements SavingsDetailsFields {
-  readonly organizationName: string;
-  readonly organizationLogo: string;
-  readonly organizationCode: string;
-  readonly savingAccountNumber: string;
-  readonly totalSavedAmount: number;
-  readonly interestRate: number;
-  readonly productType: string;
-  readonly totalDepositAmount: number;
-  readonly totalInterestEarning: number;
-  readonly maturityAmount: number;
-  readonly maturityDate: string;
-  readonly nominee: SavingsSubscriptionNominee;
-  readonly product: SavingsSubscriptionProduct;
-  readonly hasMissedPayments: boolean;
-  readonly amountCompletePercentage: number;
-  readonly fiAccountNo: string;
-
-  constructor(fields: SavingsDetailsFields) {
-    this.organizationName = fields.organizationName;
-    this.organizationLogo = fields.organizationLogo;
-    this.organizationCode = fields.organizationCode;
-    this.savingAccountNumber = fields.savingAccountNumber;
-    this.totalSavedAmount = fields.totalSavedAmount;
-    this.interestRate = fields.interestRate;
-    this.productType = fields.productType;
-    this.totalDepositAmount = fields.totalDepositAmount;
-    this.totalInterestEarning = fields.totalInterestEarning;
-    this.maturityAmount = fields.maturityAmount;
-    this.maturityDate = fields.maturityDate;
-    this.nominee = fields.nominee;
-    this.product = fields.product;
-    this.hasMissedPayments = fields.hasMissedPayments;
-    this.amountCompletePercentage = fields.amountCompletePercentage;
-    this.fiAccountNo = fields.fiAccountNo;
-  }
-}
+export class SavingsDetails extends fieldRecord<SavingsDetailsFields>() {}
 
 export class TermsAndConditionsSettings {
   constructor(
@@ -207,45 +147,7 @@ export interface SavingsProductFields {
 }
 
 /** A partner's product a plan can be opened with. */
-export class SavingsProduct implements SavingsProductFields {
-  readonly productId: string;
-  readonly productType: string;
-  readonly organizationCode: string;
-  readonly organizationName: string;
-  readonly organizationType: string;
-  readonly organizationLogo: string;
-  readonly termsAndConditionsSettings: TermsAndConditionsSettings;
-  readonly interestText: Texts;
-  readonly depositFrequencyText: Texts;
-  readonly totalPayoutText: Texts;
-  readonly termText: Texts;
-  readonly amount: string;
-  readonly totalPayout: string;
-  readonly popular: boolean;
-  readonly newFeatureDisable: boolean;
-  readonly interest: string;
-  readonly tags: readonly Texts[];
-
-  constructor(fields: SavingsProductFields) {
-    this.productId = fields.productId;
-    this.productType = fields.productType;
-    this.organizationCode = fields.organizationCode;
-    this.organizationName = fields.organizationName;
-    this.organizationType = fields.organizationType;
-    this.organizationLogo = fields.organizationLogo;
-    this.termsAndConditionsSettings = fields.termsAndConditionsSettings;
-    this.interestText = fields.interestText;
-    this.depositFrequencyText = fields.depositFrequencyText;
-    this.totalPayoutText = fields.totalPayoutText;
-    this.termText = fields.termText;
-    this.amount = fields.amount;
-    this.totalPayout = fields.totalPayout;
-    this.popular = fields.popular;
-    this.newFeatureDisable = fields.newFeatureDisable;
-    this.interest = fields.interest;
-    this.tags = fields.tags;
-  }
-}
+export class SavingsProduct extends fieldRecord<SavingsProductFields>() {}
 
 export class SavingsFilteredProducts {
   constructor(readonly productSchemes: readonly SavingsProduct[]) {}
