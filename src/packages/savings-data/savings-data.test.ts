@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
-import { SavingsRepository } from '#src/packages/savings-domain/index.ts';
+import { SavingsFilterType, SavingsRepository } from '#src/packages/savings-domain/index.ts';
+import type { RequestOptions } from '#src/platform/http/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { answeringInterceptor } from '#src/testing/answering-interceptor.ts';
 import { SavingsDashboardRequest } from './models/base-request.ts';
+import { ErrorResponseBase } from './models/error-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
-import { ProductSchemeQueryApi, SavingsDashboardApi } from './network/savings-apis.ts';
-import type { SavingsRepositoryImpl } from './repositories/savings-repository-impl.ts';
+import {
+  CheckBalanceApi,
+  ProductSchemeQueryApi,
+  SavingsAllProductSchemesApi,
+  SavingsDashboardApi,
+  SavingsDashboardSchemesListApi,
+  SavingsDetailsApi,
+  SavingsEligibilityApi,
+  SavingsProductFilterApi,
+} from './network/savings-apis.ts';
+import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
+import { SavingsRemoteDataSourceImpl } from './repositories/savings-remote-data-source.ts';
+import { SavingsRepositoryImpl } from './repositories/savings-repository-impl.ts';
 import { SavingsData, SavingsDependencyImpl } from './savings-data.ts';
-import { savingsDataRegistry } from './savings-registry.ts';
+import { requiredDataPropsKey, savingsDataRegistry } from './savings-registry.ts';
 import { savingsProps } from './testing/savings-props.ts';
 
 describe('savings data start', () => {
@@ -52,5 +66,77 @@ describe('savings data start', () => {
       countryCode: 'NP',
     });
     expect(savingsDataRegistry.isRegistered(SavingsRepository)).toBe(true);
+  });
+});
+
+describe('savings requests on the wire', () => {
+  it('post the base keys, their own keys and the one bearer header of the caller', async () => {
+    const registry = new ServiceRegistry();
+    await new SavingsData(savingsProps(), registry).init();
+    const sent: RequestOptions[] = [];
+    const answering = <A extends { apiProvider: ApiProviderBase }>(api: A): A => {
+      api.apiProvider.client.interceptors.add(
+        answeringInterceptor((request) => {
+          sent.push(request);
+          return { status: 200, body: { verified: true } };
+        }),
+      );
+      return api;
+    };
+    const remote = new SavingsRemoteDataSourceImpl({
+      savingsDashboardApi: answering(registry.get(SavingsDashboardApi)),
+      savingsDetailsApi: answering(registry.get(SavingsDetailsApi)),
+      savingsProductFilterApi: answering(registry.get(SavingsProductFilterApi)),
+      savingsAllProductSchemesApi: answering(registry.get(SavingsAllProductSchemesApi)),
+      productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
+      newSavingsEligibilityApi: () =>
+        answering(
+          new SavingsEligibilityApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
+      newCheckBalanceApi: () =>
+        answering(
+          new CheckBalanceApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
+      newSavingsDashboardSchemesListApi: () =>
+        answering(
+          new SavingsDashboardSchemesListApi(
+            registry.get(ApiProviderBase),
+            () => new ErrorResponseBase(),
+          ),
+        ),
+    });
+    const repository = new SavingsRepositoryImpl(remote, registry.get(SavingsLocalDataSource), () =>
+      registry.get(requiredDataPropsKey),
+    );
+    expect(await repository.getSavingsEligibility('')).toEqual({ verified: true });
+    await repository.getSavingsDashboardUiInfo('tok-1');
+    await repository.checkBalance('tok-1');
+    await repository.getSavingsSubscriptionList('', SavingsFilterType.MATURED, 'tok-1');
+    await repository.getSavingsDetails('tok-1', 'SV-1');
+    await repository.getAllProductSchemes('tok-1', 'REGULAR');
+    expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
+      ['/savings/eligibility-check/account', 'Bearer '],
+      ['/savings/v2/dashboard', 'Bearer tok-1'],
+      ['customerbalance/query', 'Bearer tok-1'],
+      ['/savings/v2/subscription/list', 'Bearer tok-1'],
+      ['/savings/v2/subscription/saving-details', 'Bearer tok-1'],
+      ['/savings/product/all-schemes', 'Bearer tok-1'],
+    ]);
+    const bodies = sent.map((request) => JSON.parse(String(request.data)));
+    expect(bodies[3]).toEqual({
+      userIdentityNumber: '01811000002',
+      simSerial: 'sim-1',
+      userFingerPrintId: 'fp-1',
+      countryCode: 'BD',
+      lastEvaluatedKey: '',
+      filterType: 'MATURED',
+    });
+    expect(Object.keys(sent[1]?.headers ?? {})).toEqual([
+      'accept',
+      'content-type',
+      'Authorization',
+      'appName',
+      'version',
+    ]);
   });
 });
