@@ -28,6 +28,7 @@ import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { selfRegistrationModule } from './self-registration.ts';
 import { sendMoneyModule } from './send-money.ts';
@@ -83,4 +84,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardOcrModule,
   zenipToBankPagesModule,
   selfRegistrationModule,
+  remittanceModule,
 ];

@@ -29,6 +29,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
       [
         'send-money:1',
         'send-money:2',
+        'send-money:3',
         'cash-out:0',
         'payment:1',
         'payment:2',

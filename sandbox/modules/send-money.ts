@@ -22,6 +22,7 @@ import {
   type PostedLeg,
   type PostingRequest,
   refuse,
+  remittancePartnerAccountsMigration,
   SendMoneyLedger,
   systemAccountsMigration,
 } from './send-money-ledger.ts';
@@ -398,7 +399,12 @@ export function registerSendMoneyControls(
 /** Send money: the ledger's tables, the send-money answers and their test controls. */
 export const sendMoneyModule: SandboxModule = {
   name: 'send-money',
-  migrations: [ledgerMigration, ledgerPagesMigration, systemAccountsMigration],
+  migrations: [
+    ledgerMigration,
+    ledgerPagesMigration,
+    systemAccountsMigration,
+    remittancePartnerAccountsMigration,
+  ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
     registerSendMoneyControls(app, context);
