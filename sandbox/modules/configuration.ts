@@ -5,6 +5,7 @@ import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { remittanceQueryAnswer } from './remittance.ts';
 import { requireSession } from './session.ts';
 
 function fixture(name: string): Record<string, unknown> {
@@ -19,6 +20,12 @@ const queries: Readonly<Record<string, Record<string, unknown>>> = {
   getRequestMoneyConfiguration: fixture('request-money-configuration.json'),
   getAddMoneyCardBrandList: fixture('card-brands.json'),
 };
+
+/** The remittance queries, answered by the remittance module for the session's wallet. */
+const remittanceQueries = new Set([
+  'getRemittancePartnerListResponse',
+  'getRemittanceCountryListConfiguration',
+]);
 
 /** The fund-source query's root field, answered from its table. */
 const fundSourceListField = 'getFundSourceList';
@@ -108,7 +115,10 @@ function selectedQuery(document: unknown): string | undefined {
   if (typeof document !== 'string') return undefined;
   const match = /\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*[({]/.exec(document);
   const field = match?.[1];
-  const known = field === fundSourceListField || Object.hasOwn(queries, field ?? '');
+  const known =
+    field === fundSourceListField ||
+    remittanceQueries.has(field ?? '') ||
+    Object.hasOwn(queries, field ?? '');
   return field !== undefined && known ? field : undefined;
 }
 
@@ -143,11 +153,18 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
   }
 
   api.post('configuration', (body, request) => {
-    if (sessionWallet(db, request) === undefined) {
+    const wallet = sessionWallet(db, request);
+    if (wallet === undefined) {
       return graphqlRefusal('401', configurationTexts.signInRequired);
     }
     const field = selectedQuery(body.query);
     if (!field) return graphqlRefusal('404', configurationTexts.unknownQuery);
+    const remittance = remittanceQueryAnswer(field, body, wallet);
+    if (remittance) {
+      return 'refusal' in remittance
+        ? graphqlRefusal(...remittance.refusal)
+        : { data: { [field]: remittance.data } };
+    }
     if (field === fundSourceListField) return fundSourceAnswer(requestVariable(body).featureName);
     return { data: { [field]: { ...queries[field], updateTime: formatDateTime() } } };
   });

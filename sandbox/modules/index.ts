@@ -28,6 +28,7 @@ import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { savingsModule } from './savings.ts';
 import { selfRegistrationModule } from './self-registration.ts';
@@ -85,4 +86,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   zenipToBankPagesModule,
   selfRegistrationModule,
   savingsModule,
+  remittanceModule,
 ];

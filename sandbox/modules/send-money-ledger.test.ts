@@ -30,6 +30,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'send-money:1',
         'send-money:2',
         'send-money:3',
+        'send-money:4',
         'cash-out:0',
         'payment:1',
         'payment:2',

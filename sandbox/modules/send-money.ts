@@ -22,6 +22,7 @@ import {
   type PostedLeg,
   type PostingRequest,
   refuse,
+  remittancePartnerAccountsMigration,
   SendMoneyLedger,
   savingsPartnerAccountsMigration,
   systemAccountsMigration,
@@ -404,6 +405,7 @@ export const sendMoneyModule: SandboxModule = {
     ledgerPagesMigration,
     systemAccountsMigration,
     savingsPartnerAccountsMigration,
+    remittancePartnerAccountsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);

@@ -11,6 +11,7 @@ import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
 import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
@@ -56,6 +57,7 @@ export const features: readonly Feature[] = [
   cardToZenipFeature,
   externalServicesFeature,
   educationFeature,
+  remittanceFeature,
 ];
 
 /**

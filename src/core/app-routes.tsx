@@ -11,6 +11,7 @@ import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
 import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
@@ -65,6 +66,7 @@ export class AppRoutes {
     ...requestMoneyFeature.routes,
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
+    ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
   ];

@@ -186,6 +186,8 @@ export interface MobileNumberInputSegmentProps {
   onProceed?: (args: NavigationArguments) => void;
   /** The arrow's accessible name. */
   arrowLabel?: string;
+  /** The keyboard the field asks for: the number pad by default, letters for a name search. */
+  inputMode?: 'tel' | 'search';
 }
 
 /** A number field: a valid mobile number is kept as its last eleven digits; the arrow proceeds. */
@@ -196,6 +198,7 @@ export function MobileNumberInputSegment({
   incomingText,
   onProceed,
   arrowLabel,
+  inputMode = 'tel',
 }: MobileNumberInputSegmentProps) {
   const [text, setText] = useState('');
   const report = useDebouncedReport(onTextChange);
@@ -205,7 +208,7 @@ export function MobileNumberInputSegment({
       <SearchInput
         hint={hint}
         value={text}
-        inputMode="tel"
+        inputMode={inputMode}
         dataKey="mobileNumberInput"
         onChange={(input) => {
           const next = lastElevenDigitsOfMobileNumber(input.value);

@@ -1,0 +1,138 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { type Language, waitForRoute } from './send-money-walk.ts';
+import { currentRoute, openSignedInHome, openWelcomePage, pathsSince } from './sign-in.ts';
+
+const tanvir = '01911000003';
+const shots = 'test-results/remittance';
+mkdirSync(shots, { recursive: true });
+
+const names = {
+  en: { global: 'Global Remit', swift: 'Swift Cash', payout: 'Payoneer', malaysia: 'Malaysia' },
+  bn: { global: 'গ্লোবাল রেমিট', swift: 'সুইফট ক্যাশ', payout: 'পেওনিয়ার', malaysia: 'মালয়েশিয়া' },
+};
+
+const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+const partners = (page: Page) =>
+  top(page).locator('[data-key="remittanceHome"] [data-key="itemListRow"]');
+
+const trimmed = async (rows: ReturnType<Page['locator']>) =>
+  (await rows.allInnerTexts()).map((line) => line.trim());
+
+/** The home's grid expanded, then its Remittance item. */
+async function openRemittance(page: Page) {
+  await page.locator('[data-key="coreFeatureExpandButton"]').click();
+  await page.locator('[data-key="REMITTANCE_V2_CORE_FEATURE"]').click();
+}
+
+describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const text = textIn(language);
+  const name = names[language];
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  it('lists the partners, filters them, shows the receipts and the partners of a country', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await openRemittance(page);
+    await waitForRoute(page, '/remittance-home-page');
+    await expect
+      .poll(() => trimmed(partners(page)), { timeout: 15_000 })
+      .toEqual([name.global, name.swift, name.payout]);
+    await top(page).getByText(text('remittance.searchHeader')).waitFor();
+    await top(page).getByText(text('remittance.allOrganization')).waitFor();
+    const receiptsRow = top(page).locator('[data-key="remittance.receiptsRow"]');
+    const countryRow = top(page).locator('[data-key="remittance.countryRow"]');
+    await receiptsRow.waitFor();
+    await countryRow.waitFor();
+    await shot(page, '1-home');
+
+    const search = top(page).locator('[data-key="mobileNumberInput"]');
+    expect(await search.getAttribute('inputmode')).toBe('search');
+    await search.fill(language === 'en' ? 'swift' : 'সুইফট');
+    await expect.poll(() => trimmed(partners(page))).toEqual([name.swift]);
+    expect(await receiptsRow.count()).toBe(0);
+    expect(await countryRow.count()).toBe(0);
+    await shot(page, '2-search');
+    await search.fill('zzz');
+    await top(page).getByText(text('remittance.noMatchingOrganisations')).waitFor();
+    await search.fill('');
+    await receiptsRow.waitFor();
+
+    await receiptsRow.click();
+    const receipts = top(page).locator('[data-key="remittance.receipt"]');
+    await expect.poll(() => receipts.count(), { timeout: 15_000 }).toBe(2);
+    await receipts.first().getByText(name.swift).waitFor();
+    await receipts
+      .first()
+      .getByText(`${text('remittance.amountField')}: ৳8,200.50`)
+      .waitFor();
+    await shot(page, '3-receipts');
+    const download = page.waitForEvent('download');
+    await receipts.first().locator('[data-key="remittance.receiptDownload"]').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^receipt-\d+\.html$/);
+    await page.goBack();
+    await waitForRoute(page, '/remittance-home-page');
+
+    await top(page).locator('[data-key="remittance.countryRow"]').click();
+    await waitForRoute(page, 'country-partner-list-page');
+    await top(page).getByText(text('remittance.searchCountryText')).waitFor();
+    await shot(page, '4-country-page');
+    await top(page).locator('[data-key="remittance.countryButton"]').click();
+    const sheet = page.locator('[data-key="remittance.countrySheet"]');
+    await sheet.getByText(name.malaysia).click();
+    await sheet.waitFor({ state: 'detached' });
+    const listed = top(page).locator('[data-key="remittance.partnerList"] li');
+    await expect.poll(() => trimmed(listed)).toEqual([name.swift, name.payout]);
+    await top(page)
+      .locator('[data-key="remittance.countryButton"]')
+      .getByText(name.malaysia)
+      .waitFor();
+    await shot(page, '5-country-partners');
+    expect(problems).toEqual([]);
+  });
+
+  it('sends an unverified holder to the information update and back to the home', async () => {
+    await post('__sandbox/remittance', { unverified: tanvir });
+    const { page, problems } = await openSignedInHome(env, language, {
+      wallet: tanvir,
+      pin: '11223',
+    });
+    await openRemittance(page);
+    await waitForRoute(page, '/remittance-home-page');
+    await expect.poll(() => partners(page).count(), { timeout: 15_000 }).toBe(3);
+    await partners(page).first().click();
+    await waitForRoute(page, '/remittance-information-update-required-page');
+    await top(page).getByText(text('remittance.infoUpdateRequiredHeader')).waitFor();
+    await shot(page, '6-update-required');
+    await top(page)
+      .getByRole('button', { name: text('remittance.infoUpdateRequiredCTA') })
+      .click();
+    await waitForRoute(page, '/information_update');
+    await page.goBack();
+    await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+
+  it('shows a guest the guest page of remittance and asks for no partners', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openWelcomePage(page, env, language);
+    await page.locator('[data-key="welcome.guest"]').click();
+    await waitForRoute(page, '/');
+    const before = env.sandbox.requests().length;
+    await openRemittance(page);
+    await waitForRoute(page, '/guest-mode');
+    await top(page).getByText(text('remittance.title')).first().waitFor();
+    await shot(page, '7-guest');
+    expect(pathsSince(env, before).filter((path) => path.includes('configuration'))).toEqual([]);
+    expect(await currentRoute(page)).toBe('/guest-mode');
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { configurationModule } from './configuration.ts';
+import { remittanceModule } from './remittance.ts';
+import { sendMoneyModule } from './send-money.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const tanvir = '01911000003';
+const common = { simSerial: 'SIM', userFingerPrintId: 'FP', countryCode: 'BD' };
+type Json = Record<string, unknown>;
+
+let sandbox: ModuleApp;
+beforeAll(async () => {
+  sandbox = await moduleApp([
+    commonServicesModule,
+    configurationModule,
+    sendMoneyModule,
+    remittanceModule,
+  ]);
+});
+afterAll(() => sandbox.close());
+
+const bearer = (wallet: string) => ({
+  authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
+});
+
+async function post(path: string, session: string | null, body: Json) {
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: body,
+    headers: session ? bearer(session) : undefined,
+  });
+  return { status: reply.statusCode, body: reply.json() as Json };
+}
+
+const query = (field: string, request: unknown) => ({
+  query: `query ${field}($request: R) { ${field}(request: $request) { updateTime } }`,
+  variables: { request },
+});
+
+describe('the remittance partners', () => {
+  it('answers both queries for the session wallet, the partners in order', async () => {
+    const own = { userIdentityNumber: rahim, ...common };
+    const list = await post('configuration', rahim, query('getRemittancePartnerListResponse', own));
+    const partners = (list.body.data as Json).getRemittancePartnerListResponse as Json;
+    expect(
+      (partners.remittancePartnerList as Json[]).map((entry) => [entry.partnerId, entry.order]),
+    ).toEqual([
+      ['GLOBAL_REMIT', 1],
+      ['SWIFT_CASH', 2],
+      ['Payoneer', 3],
+    ]);
+    expect(partners.enableCountryWiseOrganization).toBe(true);
+    const countries = await post(
+      'configuration',
+      rahim,
+      query('getRemittanceCountryListConfiguration', own),
+    );
+    const config = ((countries.body.data as Json).getRemittanceCountryListConfiguration as Json)
+      .config as Json;
+    const malaysia = (config.remittanceCountryWithPartnerList as Json[]).find(
+      (country) => country.code === 'MY',
+    );
+    expect(malaysia?.partnerCodeList).toEqual(['SWIFT_CASH', 'PAYONEER']);
+  });
+
+  it.each([
+    ['no request', undefined, '400'],
+    ['a request of another type', 'x', '400'],
+    ['a field of another type', { userIdentityNumber: rahim, ...common, simSerial: 7 }, '400'],
+    ['another wallet', { userIdentityNumber: tanvir, ...common }, '403'],
+  ])('refuses %s with the error body', async (_name, request, code) => {
+    const { body } = await post(
+      'configuration',
+      rahim,
+      query('getRemittancePartnerListResponse', request),
+    );
+    const errors = body.errors as Json[];
+    const extensions = errors[0]?.extensions as Json;
+    expect((extensions.error as Json).errorCode).toBe(code);
+    expect(body.data).toBeNull();
+  });
+
+  it('keeps a partner account of ৳5,000,000.00 for each partner', () => {
+    const rows = sandbox.db
+      .prepare(
+        "SELECT account_number, balance_poisha FROM system_accounts WHERE kind = 'REMITTANCE_PARTNER'",
+      )
+      .all();
+    expect(rows).toHaveLength(3);
+    for (const row of rows as { balance_poisha: number }[])
+      expect(row.balance_poisha).toBe(500_000_000);
+  });
+});
+
+describe('the eligibility check and the receipts', () => {
+  const own = (wallet: string) => ({ userIdentityNumber: wallet, ...common });
+
+  it('answers verified until the control says a wallet is not', async () => {
+    expect((await post('remittance/check/eligibility', tanvir, own(tanvir))).body.verified).toBe(
+      true,
+    );
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/remittance',
+      payload: { unverified: tanvir },
+    });
+    expect((await post('remittance/check/eligibility', tanvir, own(tanvir))).body.verified).toBe(
+      false,
+    );
+    expect((await post('remittance/check/eligibility', rahim, own(rahim))).body.verified).toBe(
+      true,
+    );
+  });
+
+  it('lists the wallet receipts newest first, each page readable by its wallet only', async () => {
+    const { body } = await post('remittance/receipt/list', rahim, own(rahim));
+    const receipts = body.receiptList as Json[];
+    expect(receipts.map((receipt) => [receipt.partnerId, receipt.amount])).toEqual([
+      ['SWIFT_CASH', '৳8,200.50'],
+      ['GLOBAL_REMIT', '৳15,000.00'],
+    ]);
+    expect((await post('remittance/receipt/list', tanvir, own(tanvir))).body.receiptList).toEqual(
+      [],
+    );
+    const url = String(receipts[0]?.receiptUrl);
+    const page = (headers?: Json) =>
+      sandbox.app.inject({ method: 'GET', url, headers: headers as never });
+    expect((await page(bearer(rahim))).body).toContain('Nasrin Akter');
+    expect((await page()).statusCode).toBe(401);
+    expect((await page(bearer(tanvir))).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['no session', null, own(rahim), 401],
+    ['another wallet', tanvir, own(rahim), 403],
+    ['a missing field', rahim, { userIdentityNumber: rahim, simSerial: 'SIM' }, 400],
+    ['a field of another type', rahim, { ...own(rahim), countryCode: ['BD'] }, 400],
+    ['an over-long field', rahim, { ...own(rahim), simSerial: 'S'.repeat(65) }, 400],
+  ])('refuses %s on both paths with the error body', async (_name, session, body, status) => {
+    for (const path of ['remittance/check/eligibility', 'remittance/receipt/list']) {
+      const answer = await post(path, session, body);
+      expect(answer.status).toBe(status);
+      expect(answer.body.errorCode).toBe(String(status));
+    }
+  });
+});

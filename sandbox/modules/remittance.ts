@@ -1,0 +1,323 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { requireSession } from './session.ts';
+
+type Json = Record<string, unknown>;
+type Localized = readonly { language: string; value: string }[];
+
+interface RemittanceFixture {
+  remittancePartnerListDataVersion: number;
+  remittanceCountryListConfigurationDataVersion: number;
+  enableCountryWiseOrganization: boolean;
+  countryWiseButtonText: Localized;
+  receiptsButtonText: Localized;
+  partnerListInformationText: Localized;
+  partners: {
+    partnerId: string;
+    code: string;
+    remittanceType: string;
+    order: number;
+    displayText: Localized;
+    logoUrl: string;
+    account: string;
+  }[];
+  countries: { code: string; displayNames: Localized; partnerCodeList: string[] }[];
+  seededReceipts: {
+    wallet: string;
+    partnerId: string;
+    amountPoisha: number;
+    sender: string;
+    trxId: string;
+    createdAt: string;
+  }[];
+}
+
+export const remittanceFixture = (): RemittanceFixture =>
+  JSON.parse(
+    readFileSync(new URL('../fixtures/remittance-partners.json', import.meta.url), 'utf8'),
+  ) as RemittanceFixture;
+
+/** What each partner's account holds on a fresh database: ৳5,000,000.00. */
+export const partnerOpeningPoisha = 500_000_000;
+
+/** Schema step: the receipts of collected remittances, and the wallets not yet verified. */
+export const remittanceMigration = `CREATE TABLE remittance_receipts (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     wallet_number TEXT NOT NULL,
+     partner_id TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     sender TEXT NOT NULL,
+     transaction_id TEXT NOT NULL UNIQUE,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX remittance_receipts_by_wallet ON remittance_receipts (wallet_number, created_at);
+   CREATE TABLE remittance_unverified_wallets (wallet_number TEXT PRIMARY KEY);`;
+
+export const remittanceTexts = {
+  receiptNotFound: { en: 'This receipt was not found.', bn: 'রিসিটটি পাওয়া যায়নি।' },
+  badRequest: {
+    en: 'Some information of the request is missing or not valid.',
+    bn: 'অনুরোধের কিছু তথ্য নেই অথবা সঠিক নয়।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+
+/**
+ * The session's wallet, after the four common fields: each a text of at most 64 characters (else
+ * 400), the wallet the session's own (else 403).
+ */
+export function remittanceWallet(db: SandboxDatabase, body: Json, authorization: unknown): string {
+  const wallet = requireSession(db, typeof authorization === 'string' ? authorization : undefined);
+  for (const field of commonFields) {
+    const value = body[field];
+    if (typeof value !== 'string' || value.length > 64) {
+      throw new SandboxRefusal(400, '400', remittanceTexts.badRequest);
+    }
+  }
+  if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+  return wallet;
+}
+
+/** The partners' accounts with their opening money, and the seeded receipts; on a fresh database. */
+function seed(db: SandboxDatabase): void {
+  const fixture = remittanceFixture();
+  const account = db.prepare(
+    `INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn, balance_poisha)
+     VALUES (?, 'REMITTANCE_PARTNER', ?, ?, ?)`,
+  );
+  const receipt = db.prepare(
+    `INSERT OR IGNORE INTO remittance_receipts
+       (wallet_number, partner_id, amount_poisha, sender, transaction_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const name = (list: Localized, language: string) =>
+    list.find((entry) => entry.language === language)?.value ?? '';
+  db.transaction(() => {
+    for (const partner of fixture.partners) {
+      account.run(
+        partner.account,
+        name(partner.displayText, 'en'),
+        name(partner.displayText, 'bn'),
+        partnerOpeningPoisha,
+      );
+    }
+    for (const entry of fixture.seededReceipts) {
+      receipt.run(
+        entry.wallet,
+        entry.partnerId,
+        entry.amountPoisha,
+        entry.sender,
+        entry.trxId,
+        entry.createdAt,
+      );
+    }
+  })();
+}
+
+/** The GraphQL refusal of a query whose "request" variable is not the four common texts. */
+function requestOf(body: Json): Json | undefined {
+  const variables = body.variables;
+  const request =
+    variables !== null && typeof variables === 'object' ? (variables as Json).request : undefined;
+  if (request === null || typeof request !== 'object' || Array.isArray(request)) return undefined;
+  const fields = request as Json;
+  return commonFields.every((field) => typeof fields[field] === 'string') ? fields : undefined;
+}
+
+/**
+ * The answers of the two remittance configuration queries, given the query's body and the
+ * session's wallet: the answer's data value, or a refusal (code and text) for a bad "request".
+ */
+export function remittanceQueryAnswer(
+  field: string,
+  body: Json,
+  wallet: string,
+): { data: Json } | { refusal: readonly [string, LocalizedText] } | undefined {
+  if (
+    field !== 'getRemittancePartnerListResponse' &&
+    field !== 'getRemittanceCountryListConfiguration'
+  ) {
+    return undefined;
+  }
+  const request = requestOf(body);
+  if (!request) return { refusal: ['400', remittanceTexts.badRequest] };
+  if (request.userIdentityNumber !== wallet) return { refusal: ['403', texts.forbidden] };
+  const fixture = remittanceFixture();
+  if (field === 'getRemittancePartnerListResponse') {
+    return {
+      data: {
+        remittancePartnerListDataVersion: fixture.remittancePartnerListDataVersion,
+        remittancePartnerList: fixture.partners.map((partner) => ({
+          partnerId: partner.partnerId,
+          remittanceType: partner.remittanceType,
+          order: partner.order,
+          displayText: partner.displayText,
+          logoUrl: partner.logoUrl,
+        })),
+        countryWiseButtonText: fixture.countryWiseButtonText,
+        receiptsButtonText: fixture.receiptsButtonText,
+        partnerListInformationText: fixture.partnerListInformationText,
+        enableCountryWiseOrganization: fixture.enableCountryWiseOrganization,
+        updateTime: formatDateTime(),
+      },
+    };
+  }
+  return {
+    data: {
+      remittanceCountryListConfigurationDataVersion:
+        fixture.remittanceCountryListConfigurationDataVersion,
+      config: {
+        remittancePartnerList: fixture.partners.map((partner, index) => ({
+          code: partner.code,
+          displayNames: partner.displayText,
+          logoUrl: partner.logoUrl,
+          displayOrder: index + 1,
+        })),
+        remittanceCountryWithPartnerList: fixture.countries.map((country) => ({
+          partnerCodeList: country.partnerCodeList,
+          code: country.code,
+          flagUrl: null,
+          displayNames: country.displayNames,
+        })),
+      },
+    },
+  };
+}
+
+interface ReceiptRow {
+  id: number;
+  partner_id: string;
+  amount_poisha: number;
+  sender: string;
+  transaction_id: string;
+  created_at: string;
+}
+
+/** "2026-12-12 10:15:00:000" as the receipt row shows it: "12/12/2026 10:15". */
+function receiptTime(createdAt: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(createdAt);
+  return match ? `${match[3]}/${match[2]}/${match[1]} ${match[4]}:${match[5]}` : createdAt;
+}
+
+function label(en: string, bn: string) {
+  return [
+    { language: 'en', value: en },
+    { language: 'bn', value: bn },
+  ];
+}
+
+/** Whole poisha as grouped taka with two places ("15,000.00"). */
+function groupedTaka(poisha: number): string {
+  const [whole = '0', fraction = '00'] = formatPoisha(poisha).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext): void {
+  const { db } = context;
+  const { api, app } = server;
+  seed(db);
+  const unverified = db.prepare(
+    'SELECT 1 FROM remittance_unverified_wallets WHERE wallet_number = ?',
+  );
+  const receipts = db.prepare(
+    `SELECT id, partner_id, amount_poisha, sender, transaction_id, created_at
+     FROM remittance_receipts WHERE wallet_number = ? ORDER BY created_at DESC, id DESC`,
+  );
+
+  api.post('/remittance/check/eligibility', (body, request: FastifyRequest) => {
+    const wallet = remittanceWallet(db, body, request.headers.authorization);
+    return { verified: unverified.get(wallet) === undefined, updateTime: formatDateTime() };
+  });
+
+  api.post('/remittance/receipt/list', (body, request: FastifyRequest) => {
+    const wallet = remittanceWallet(db, body, request.headers.authorization);
+    const rows = receipts.all(wallet) as ReceiptRow[];
+    return {
+      updateTime: formatDateTime(),
+      receiptList: rows.map((row) => ({
+        partnerId: row.partner_id,
+        transactionLabelInformationList: [
+          {
+            labelId: 'TRX_ID',
+            displayOrder: 2,
+            labelText: label('Transaction ID', 'ট্রানজেকশন আইডি'),
+            fieldValue: row.transaction_id,
+          },
+          {
+            labelId: 'SENDER',
+            displayOrder: 1,
+            labelText: label('Sender', 'প্রেরক'),
+            fieldValue: row.sender,
+          },
+        ],
+        receiptUrl: `/api/remittance/receipts/${row.id}`,
+        amount: `৳${groupedTaka(row.amount_poisha)}`,
+        trxTime: receiptTime(row.created_at),
+      })),
+    };
+  });
+
+  app.get('/api/remittance/receipts/:id', async (request, reply) => {
+    // A receipt is shown to a session of the wallet that collected it, and to no one else.
+    const wallet = requireSession(db, request.headers.authorization);
+    const { id } = request.params as { id: string };
+    const row = (
+      /^\d{1,12}$/.test(id)
+        ? db
+            .prepare(
+              `SELECT id, partner_id, amount_poisha, sender, transaction_id, created_at
+             FROM remittance_receipts WHERE id = ? AND wallet_number = ?`,
+            )
+            .get(Number(id), wallet)
+        : undefined
+    ) as ReceiptRow | undefined;
+    if (!row) return reply.status(404).type('text/plain').send(remittanceTexts.receiptNotFound.en);
+    const partner = remittanceFixture().partners.find(
+      (entry) => entry.partnerId === row.partner_id,
+    );
+    const lines: [string, string][] = [
+      ['Organisation', partner?.displayText.find((entry) => entry.language === 'en')?.value ?? ''],
+      ['Sender', row.sender],
+      ['Amount', `Tk ${formatPoisha(row.amount_poisha)}`],
+      ['Transaction ID', row.transaction_id],
+      ['Time', receiptTime(row.created_at)],
+    ];
+    const table = lines
+      .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><title>Remittance receipt</title><table>${table}</table>`);
+  });
+
+  app.post('/__sandbox/remittance', async (request, reply) => {
+    const wallet = (request.body as { unverified?: unknown } | null)?.unverified;
+    if (typeof wallet !== 'string' || !/^01[3-9]\d{8}$/.test(wallet)) {
+      return reply.status(400).send({ error: 'expected {"unverified": "<wallet>"}' });
+    }
+    db.prepare(
+      'INSERT OR IGNORE INTO remittance_unverified_wallets (wallet_number) VALUES (?)',
+    ).run(wallet);
+    return { unverified: wallet };
+  });
+}
+
+/**
+ * Inward remittance: the partners and their accounts, the eligibility check, the receipts and
+ * their pages. Test control: POST /__sandbox/remittance {"unverified": "<wallet>"} makes that
+ * wallet's checks answer not verified.
+ */
+export const remittanceModule: SandboxModule = {
+  name: 'remittance',
+  migrations: [remittanceMigration],
+  register: (server, context) => registerRemittanceRoutes(server, context),
+};
