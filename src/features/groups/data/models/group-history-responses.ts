@@ -21,13 +21,7 @@ import { GroupIndividualTrxHistory, GroupTrxHistory } from '../../domain/group-e
 // reads as none (the entity then holds UNKNOWN); a date-time in another form fails the answer.
 
 /** A status text as its value; absent, null or a text outside the table gives null. */
-function optStatus(json: JsonMap, key: string): GroupTrxStatus | null {
-  const value = json[key];
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new TypeError(`"${key}" must be a text`);
-  }
-  return groupTrxStatusOf(value);
-}
+const optStatus = (json: JsonMap, key: string) => groupTrxStatusOf(optText(json, key));
 
 const statusOf = (status: GroupTrxStatus | null): GroupTrxStatus => status ?? 'UNKNOWN';
 
