@@ -15,6 +15,7 @@ import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
+import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
@@ -86,5 +87,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   zenipToBankPagesModule,
   selfRegistrationModule,
   savingsModule,
+  groupsModule,
   remittanceModule,
 ];

@@ -442,7 +442,8 @@ function groupStatus(items: readonly ItemRow[]): string {
 
 const poishaText = (value: bigint | number | null) => formatPoisha(value ?? 0);
 
-function sentItem(request: RequestRow, items: readonly ItemRow[]) {
+/** One request as its requester's sent history answers it. */
+export function sentItem(request: RequestRow, items: readonly ItemRow[]) {
   const sum = (pick: (item: ItemRow) => bigint | number | null) =>
     items.reduce((total, item) => total + BigInt(pick(item) ?? 0), 0n);
   const due = sum((item) => (item.state === 'PENDING' ? item.amount_poisha : 0));

@@ -3,6 +3,7 @@ import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
+import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
@@ -66,6 +67,7 @@ export class AppRoutes {
     ...requestMoneyFeature.routes,
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
+    ...groupsFeature.routes,
     ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,

@@ -90,7 +90,8 @@ export class GlobalStorage {
   youthDataNotificationController: Subject<DataNotification> | undefined;
   groupSendMoneySettings: GroupSendMoneySettings | undefined;
   requestMoneyConfiguration: RequestMoneyConfiguration | undefined;
-  groupConfig = new Map<string, unknown>();
+  /** The group limits and texts of both features: one map for the life of the app, filled in place. */
+  readonly groupConfig = new Map<string, unknown>();
   loanInitiator: LoanInitiator | undefined;
 
   /** The props being built, so that callers that ask at the same time share one build. */

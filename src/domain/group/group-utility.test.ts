@@ -67,3 +67,57 @@ describe('GroupUtility among recent contacts', () => {
     ).toBeNull();
   });
 });
+
+describe('GroupUtility for the group screens', () => {
+  it('pushes a stored group out as one entry, never member by member', async () => {
+    freshAppDatabase();
+    const store = RecentContactsBinding.ofFeature('SEND_MONEY');
+    const five = new GroupDetails(
+      'g5',
+      'Five',
+      Array.from({ length: 5 }, (_, i) => member(`M${i}`, `0181100001${i}`)),
+    );
+    await GroupUtility.putGroupInRecentContacts(five, 'SEND_MONEY', { now: () => 1_000 });
+    expect(new Set((await store.getAllByGroupId('g5')).map((r) => r.lastModified))).toEqual(
+      new Set([1_000]),
+    );
+    await store.put(new ContactStorageModel({ phoneNumber: '01711000009', lastModified: 2_000 }));
+    await GroupUtility.putGroupInRecentContacts(family(), 'SEND_MONEY', { now: () => 3_000 });
+    expect(await store.getAllByGroupId('g5')).toHaveLength(5);
+    const other = new GroupDetails('g6', 'Six', [member('X', '01511000008')]);
+    await GroupUtility.putGroupInRecentContacts(other, 'SEND_MONEY', { now: () => 4_000 });
+    await vi.waitFor(async () => expect(await store.getAllByGroupId('g5')).toEqual([]));
+    expect(await store.getAllByGroupId('g1')).toHaveLength(3);
+  });
+
+  it('touches no store and gives none for a feature without recent contacts', async () => {
+    freshAppDatabase();
+    for (const feature of ['', 'PAY_BILL']) {
+      await GroupUtility.putGroupInRecentContacts(family(), feature);
+      await GroupUtility.updateGroupInRecentIfExists(family(), feature);
+      await GroupUtility.deleteGroupFromRecent(feature, 'g1');
+      expect(await GroupUtility.getModificationTimeOfGroup(family(), feature)).toBeNull();
+      expect(await GroupUtility.getGroupDetailsFromRecent('g1', feature)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['SEND_MONEY', 'sendMoney'],
+    ['REQUEST_MONEY', 'requestMoney'],
+    ['', ''],
+    ['CASH_OUT', ''],
+    ['toString', ''],
+  ])('names the feature %j %j in group events', (feature, name) => {
+    expect(GroupUtility.getGroupFeatureType(feature)).toBe(name);
+  });
+
+  it('names members from the device contacts, else by their number, in order', () => {
+    const names = new Map([['01911000003', 'Tanvir Ahmed']]);
+    expect(
+      GroupUtility.getContactDetailsListFromNumbers(['01811000002', '01911000003'], names),
+    ).toEqual([member('01811000002', '01811000002'), member('Tanvir Ahmed', '01911000003')]);
+    expect(GroupUtility.getContactDetailsListFromNumbers(['01911000003'])).toEqual([
+      member('01911000003', '01911000003'),
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
+import { recentContactFeatures } from '#src/data/storage/store-names.ts';
 import { parseAmount } from '#src/utils/taka-format.ts';
 import { ContactDetails, GroupDetails } from './group-details.ts';
 import { GroupMemberAmountInfo } from './group-member-amount.ts';
@@ -11,8 +12,43 @@ const twoDecimals = (value: number) => value.toFixed(2);
 const dropTrailingDecimalZeroes = (text: string) =>
   text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 
+/**
+ * The recent-contact store of a feature, or none for a feature that keeps no recent
+ * recipients (such as the empty text of a page opened without its feature): the group
+ * functions then touch nothing rather than fail.
+ */
+function storeOf(feature: string): RecentContactsBinding | null {
+  return (recentContactFeatures as readonly string[]).includes(feature)
+    ? RecentContactsBinding.ofFeature(feature)
+    : null;
+}
+
+/** The analytics names of the group features. */
+const groupFeatureTypes: Readonly<Record<string, string>> = {
+  SEND_MONEY: 'sendMoney',
+  REQUEST_MONEY: 'requestMoney',
+};
+
 /** Groups among the recent contacts of a feature ("SEND_MONEY" or "REQUEST_MONEY"). */
 export const GroupUtility = {
+  /** "sendMoney" or "requestMoney", the `featureName` of group events; else the empty text. */
+  getGroupFeatureType(feature: string): string {
+    return Object.hasOwn(groupFeatureTypes, feature) ? groupFeatureTypes[feature]! : '';
+  },
+
+  /**
+   * The members of wallet numbers, in order, each named from the device contacts' name map
+   * (the cache's "contactNameMapping"), or by the number itself when no contact has it.
+   */
+  getContactDetailsListFromNumbers(
+    numbers: readonly string[],
+    nameMapping: ReadonlyMap<string, string> = new Map(),
+  ): ContactDetails[] {
+    return numbers.map(
+      (number) => new ContactDetails(null, nameMapping.get(number) ?? number, number),
+    );
+  },
+
   /** One record per member in member order, all with the same time stamp. */
   createGroupContactStorageModels(
     feature: string,
@@ -41,7 +77,8 @@ export const GroupUtility = {
     feature: string,
     { keepLastModifiedTime = false, now = Date.now } = {},
   ): Promise<void> {
-    const store = RecentContactsBinding.ofFeature(feature);
+    const store = storeOf(feature);
+    if (!store) return;
     const clock = now();
     const stored = keepLastModifiedTime
       ? await GroupUtility.getModificationTimeOfGroup(group, feature)
@@ -54,23 +91,23 @@ export const GroupUtility = {
 
   /** Rewrites a stored group with its old time stamp; a group not stored is not added. */
   async updateGroupInRecentIfExists(group: GroupDetails, feature: string): Promise<void> {
-    const records = await RecentContactsBinding.ofFeature(feature).getAllByGroupId(group.id);
+    const records = (await storeOf(feature)?.getAllByGroupId(group.id)) ?? [];
     if (records.length > 0) {
       await GroupUtility.putGroupInRecentContacts(group, feature, { keepLastModifiedTime: true });
     }
   },
 
-  deleteGroupFromRecent(feature: string, groupId: string): Promise<void> {
-    return RecentContactsBinding.ofFeature(feature).deleteAllWhere(groupId);
+  async deleteGroupFromRecent(feature: string, groupId: string): Promise<void> {
+    await storeOf(feature)?.deleteAllWhere(groupId);
   },
 
-  getModificationTimeOfGroup(group: GroupDetails, feature: string): Promise<number | null> {
-    return RecentContactsBinding.ofFeature(feature).getValue(group.id);
+  async getModificationTimeOfGroup(group: GroupDetails, feature: string): Promise<number | null> {
+    return (await storeOf(feature)?.getValue(group.id)) ?? null;
   },
 
   /** The stored group with its members in name order, or null for an unknown id. */
   async getGroupDetailsFromRecent(groupId: string, feature: string): Promise<GroupDetails | null> {
-    const records = await RecentContactsBinding.ofFeature(feature).getAllByGroupId(groupId);
+    const records = (await storeOf(feature)?.getAllByGroupId(groupId)) ?? [];
     return GroupUtility.getGroupDetailsFromContactStorageModels(records);
   },
 

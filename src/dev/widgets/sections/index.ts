@@ -9,6 +9,7 @@ import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
 import { groupAmountsSection } from './group-amounts.tsx';
+import { groupRequestSplitSection } from './group-request-split.tsx';
 import { hintsSection } from './hints.tsx';
 import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
@@ -55,4 +56,5 @@ export const widgetSections: WidgetSection[] = [
   savedBillersSection,
   fnfOffersSection,
   groupAmountsSection,
+  groupRequestSplitSection,
 ];

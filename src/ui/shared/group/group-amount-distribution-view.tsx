@@ -7,7 +7,7 @@ import {
   GroupUtility,
 } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
   AccountTile,
   applyFormatters,
@@ -29,14 +29,30 @@ const t = (key: string) => allTranslations.text(key);
 /** A members' total must stay below this: at most six digits before the point. */
 const totalLimit = 1_000_000;
 
+const globalStorage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined);
+
 /** The digit-overflow text of the feature's settings in the current language; empty without. */
 function digitOverflowText(featureName: string): string {
-  const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined;
+  const storage = globalStorage();
   const texts =
     featureName === 'REQUEST_MONEY'
       ? storage?.requestMoneyConfiguration?.amountDigitOverflowErrorText
       : storage?.groupSendMoneySettings?.amountDigitOverflowErrorText;
   return AppUtility.getServiceValueForCurrentLanguage(texts ?? []);
+}
+
+/**
+ * The amount line of a request: the request-money configuration's markup for an equal or a
+ * member-by-member split, in the current language, with "amount" filled in.
+ */
+function RequestAmountLine({ isEqual, amount }: { isEqual: boolean; amount: string }) {
+  const configuration = globalStorage()?.requestMoneyConfiguration;
+  const texts = isEqual
+    ? configuration?.sameAmountDistributionText
+    : configuration?.differentAmountDistributionText;
+  const markup = AppUtility.getServiceValueForCurrentLanguage(texts ?? []);
+  if (markup === '') return null;
+  return <MultiStyleRichText text={markup} lineHeight={1.5} fontSize={14} variables={{ amount }} />;
 }
 
 export interface GroupAmountDistributionViewProps {
@@ -105,6 +121,7 @@ export function GroupAmountDistributionView({
   const shown = isEqual
     ? String(AppUtility.safelyParseDouble(total || '0') / Math.max(members.length, 1))
     : total || '0';
+  const formattedAmount = AppUtility.getFormattedAmountForCurrency(shown);
   const checkLabel =
     featureName === 'REQUEST_MONEY'
       ? t('requestMoney.amountDistributionCheckBoxLabel')
@@ -121,12 +138,16 @@ export function GroupAmountDistributionView({
           <TextViews.Medium14GreyishBrown>{checkLabel}</TextViews.Medium14GreyishBrown>
         </span>
         <span data-key="groupAmountLine">
-          <TextViews.Regular14GreyishBrown>
-            {`${isEqual ? t('group.individualAmountLabel') : t('group.totalAmountWillBe')} `}
-          </TextViews.Regular14GreyishBrown>
-          <TextViews.Medium14GreyishBrown>
-            {AppUtility.getFormattedAmountForCurrency(shown)}
-          </TextViews.Medium14GreyishBrown>
+          {featureName === 'REQUEST_MONEY' ? (
+            <RequestAmountLine isEqual={isEqual} amount={formattedAmount} />
+          ) : (
+            <>
+              <TextViews.Regular14GreyishBrown>
+                {`${isEqual ? t('group.individualAmountLabel') : t('group.totalAmountWillBe')} `}
+              </TextViews.Regular14GreyishBrown>
+              <TextViews.Medium14GreyishBrown>{formattedAmount}</TextViews.Medium14GreyishBrown>
+            </>
+          )}
         </span>
       </label>
       {!isEqual && (

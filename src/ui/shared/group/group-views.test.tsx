@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { ContactDetails, GroupDetails } from '#src/domain/group/index.ts';
+import { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 import { GroupSendMoneySettings } from '#src/domain/send-money/index.ts';
 import {
   allTranslations,
@@ -33,14 +34,20 @@ const members = (count: number) =>
   );
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-async function openEditor(count = 3) {
+async function openEditor(count = 3, featureName = 'SEND_MONEY') {
   const cubit = new GroupAmountDistributionCubit();
   const frame = renderFrame(
     <BlocProvider bloc={cubit}>
-      <GroupAmountDistributionView featureName="SEND_MONEY" members={members(count)} />
+      <GroupAmountDistributionView featureName={featureName} members={members(count)} />
     </BlocProvider>,
   );
   const storage = new GlobalStorage();
+  const markup = (text: string) =>
+    `<label><Regular14GreyishBrown>${text} </Regular14GreyishBrown><Medium14GreyishBrown>{{amount}}</Medium14GreyishBrown></label>`;
+  storage.requestMoneyConfiguration = new RequestMoneyConfiguration({
+    sameAmountDistributionText: [new LocalizationMessage('en', markup('Everyone pays'))],
+    differentAmountDistributionText: [new LocalizationMessage('bn', markup('মোট'))],
+  });
   storage.groupSendMoneySettings = new GroupSendMoneySettings(
     ...([0, 0, [], [], [], [], [], [], [], []] as const),
     [new LocalizationMessage('en', 'Too many digits')],
@@ -50,7 +57,7 @@ async function openEditor(count = 3) {
   const updated = () => cubit.state as AmountDistributionUpdatedState;
   const fields = () => screen.queryAllByRole('textbox') as HTMLInputElement[];
   const toggle = async () => {
-    fireEvent.click(screen.getByRole('checkbox', { name: /Distribute this amount equally/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: /Distribute this amount equally|Split/ }));
     await act(async () => {});
   };
   const type = async (index: number, value: string) => {
@@ -89,6 +96,29 @@ describe('GroupAmountDistributionView', () => {
     expect(failures).toHaveBeenCalledWith(new LoadingFailedEvent('Too many digits'));
     expect(updated()).toMatchObject({ totalAmount: '999999.99', refreshMemberInputs: true });
     expect(fields().map((field) => field.value)).toEqual(['৳999999.99', '']);
+  });
+});
+
+describe('the amount line of a group request', () => {
+  it("is the configuration's markup for the split, in the current language", async () => {
+    const { cubit, toggle, byKey } = await openEditor(3, 'REQUEST_MONEY');
+    await act(async () => cubit.resetDistribution(members(3), '100'));
+    expect(screen.getByRole('checkbox', { name: /^Split this amount equally/ })).toBeTruthy();
+    const line = byKey('groupAmountLine') as HTMLElement;
+    expect(line.textContent).toBe('Everyone pays ৳33.33');
+    // The amount is a run of its own, in the markup's style.
+    expect(within(line).getByText('৳33.33')).toBeTruthy();
+    // Switched off, the text exists only in Bengali: nothing shows in English.
+    await toggle();
+    expect(line.textContent).toBe('');
+    act(() => {
+      allTranslations.setNewLanguage('bn');
+    });
+    await act(async () => cubit.resetDistribution(members(3), '100'));
+    expect(line.textContent).toBe('মোট ৳100.00');
+    act(() => {
+      allTranslations.setNewLanguage('en');
+    });
   });
 });
 
