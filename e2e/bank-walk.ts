@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
+import { expectFramedApart } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -45,6 +46,7 @@ export async function bankPage(page: Page): Promise<FrameLocator> {
   await expect
     .poll(() => frame.locator('#account').textContent(), { timeout: 15_000 })
     .toContain('****');
+  await expectFramedApart(page, bankFrame);
   return frame;
 }
 

@@ -43,6 +43,8 @@ async function approve(page: Page, name: string) {
   const frame = await frameOf(page, '/sandbox-card-network/step-up');
   await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
   await frame.locator('#otp').fill('123456');
+  // The network's page has the screen below the app bar: the bar shows no menu over it.
+  expect(await page.locator('[data-key="drawerIcon"]:visible').count()).toBe(0);
   await shot(page, name);
   await frame.getByRole('button', { name: 'Approve', exact: true }).click();
 }

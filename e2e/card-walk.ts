@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhonePage, type TestSandbox } from './harness.ts';
+import { expectFramedApart } from './page-checks.ts';
 import { type Language, textTables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { signInAs } from './sign-in.ts';
@@ -76,6 +77,7 @@ export async function verifyCard(
 ) {
   const frame = await frameOf(page, '/sandbox-card-network/step-up');
   await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
+  await expectFramedApart(page, '[data-key="inAppBrowserFrame"]');
   if (choice === 'Approve') await frame.locator('#otp').fill('123456');
   await before();
   await frame.getByRole('button', { name: choice, exact: true }).click();

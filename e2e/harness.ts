@@ -59,8 +59,15 @@ export async function startSandbox(): Promise<TestSandbox> {
     );
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'zenip-e2e-'));
-  const sandbox = await buildSandbox({ ...readConfig({}), port: 0, dataDir, staticDir });
-  const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  // The stand-in pages of the card network and the banks on a free port of their own.
+  const sandbox = await buildSandbox({
+    ...readConfig({}),
+    port: 0,
+    pagesPort: 0,
+    dataDir,
+    staticDir,
+  });
+  const { app: address } = await sandbox.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: `${address}/`,
     sandbox,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * What a user must never meet on a page: its errors, console errors and pictures that fail to
@@ -114,5 +115,18 @@ export function dataKeyAt(page: Page, x: number, y: number, within = '[data-key]
         ?.closest(String(selector))
         ?.getAttribute('data-key') ?? null,
     [x, y, within] as const,
+  );
+}
+
+/**
+ * The frame `selector` of the page shows a page of another origin than the app's, with its
+ * scripts in that origin: the app never frames its own origin with scripts and same-origin.
+ */
+export async function expectFramedApart(page: Page, selector: string): Promise<void> {
+  const frame = page.locator(selector);
+  const src = (await frame.getAttribute('src')) ?? '';
+  expect(new URL(src, page.url()).origin).not.toBe(new URL(page.url()).origin);
+  expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-same-origin']),
   );
 }

@@ -6,6 +6,14 @@ export interface SandboxConfig {
   port: number;
   /** Interface to listen on; loopback unless told otherwise. */
   host: string;
+  /**
+   * The port of the stand-in pages of outside parties (the card network's, the banks', the
+   * service's web pages), on the same interface: an origin apart from the app's. 0 is any free
+   * port.
+   */
+  pagesPort: number;
+  /** Origins besides the sandbox's own that serve the app and may frame the stand-in pages. */
+  appOrigins: readonly string[];
   /** Folder of the SQLite database file. */
   dataDir: string;
   /** Folder of the built app, served at "/". Absent: only the API is served. */
@@ -45,14 +53,61 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   return value;
 }
 
+function portNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number, got "${text}"`);
+  }
+  return value;
+}
+
+/** The dev server's origins (`npm run dev`), which frame the stand-in pages beside the sandbox. */
+const devServerOrigins = 'http://localhost:5173,http://127.0.0.1:5173';
+
+/** A comma-separated list of origins, each written as the browser writes it. */
+function origins(env: NodeJS.ProcessEnv, name: string, fallback: string): string[] {
+  const text = env[name] ?? fallback;
+  return text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let origin = '';
+      try {
+        origin = new URL(entry).origin;
+      } catch {
+        // Reported below.
+      }
+      if (origin !== entry || !/^https?:/.test(origin)) {
+        throw new Error(
+          `${name} must list origins such as "http://localhost:5173", got "${entry}"`,
+        );
+      }
+      return origin;
+    });
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
   const port = Number.parseInt(env.PORT ?? '4173', 10);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   }
+  // The next port by default; with a free port for the app, a free one for the pages too.
+  const pagesPort = portNumber(
+    env,
+    'ZENIP_SANDBOX_PAGES_PORT',
+    port === 0 ? 0 : (port % 65535) + 1,
+  );
+  if (pagesPort !== 0 && pagesPort === port) {
+    throw new Error('ZENIP_SANDBOX_PAGES_PORT must differ from PORT');
+  }
   return {
     port,
     host: env.HOST ?? '127.0.0.1',
+    pagesPort,
+    appOrigins: origins(env, 'ZENIP_SANDBOX_APP_ORIGINS', devServerOrigins),
     dataDir: resolve(env.ZENIP_SANDBOX_DATA ?? '.data/sandbox'),
     staticDir: resolve(env.ZENIP_STATIC_DIR ?? 'dist'),
     otp: env.ZENIP_SANDBOX_OTP ?? '123456',

@@ -7,6 +7,8 @@ export interface SandboxServer {
   readonly api: SandboxApi;
   /** The server itself, for the clients with bases of their own and the test controls. */
   readonly app: FastifyInstance;
+  /** The server of the stand-in pages of outside parties, an origin apart from the app's. */
+  readonly pages: FastifyInstance;
 }
 
 /** One feature's part of the stand-in service: its schema steps and its answers. */

@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { errorBody, texts } from './errors.ts';
 
 /** Path prefix of the test controls: request log, app-status variant, device events. */
@@ -100,10 +100,19 @@ function webViewFrameSources(env: NodeJS.ProcessEnv): string[] {
  * itself frames only its own pages and the documents it downloaded, the video player and the
  * web view's domains.
  */
-export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): string {
+export function contentSecurityPolicy(
+  env: NodeJS.ProcessEnv = process.env,
+  extraFrameSources: readonly string[] = [],
+): string {
   const connect = ["'self'", ...serviceOrigins(env)].join(' ');
   // A document the app downloaded and checked (an invoice) is framed from its blob address.
-  const frames = ["'self'", 'blob:', videoPlayerOrigin, ...webViewFrameSources(env)].join(' ');
+  const frames = [
+    "'self'",
+    'blob:',
+    videoPlayerOrigin,
+    ...webViewFrameSources(env),
+    ...extraFrameSources,
+  ].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -139,9 +148,12 @@ const unusedFeatures = [
   'usb',
 ];
 
-export function securityHeaders(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function securityHeaders(
+  env: NodeJS.ProcessEnv = process.env,
+  extraFrameSources: readonly string[] = [],
+): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(env),
+    'content-security-policy': contentSecurityPolicy(env, extraFrameSources),
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',
@@ -150,8 +162,17 @@ export function securityHeaders(env: NodeJS.ProcessEnv = process.env): Record<st
   };
 }
 
-/** The headers a route may set for itself: those that let the app's own pages frame it. */
+/**
+ * The headers a route may set for itself: those that let the app frame it. A route that sets
+ * its own policy (with its `frame-ancestors`) goes without `X-Frame-Options`, which can name no
+ * other origin than the page's own.
+ */
 const routeSetFraming = new Set(['x-frame-options', 'content-security-policy']);
+
+export interface SecurityOptions {
+  /** Origins the app may frame besides the fixed ones, for the request its page answers. */
+  readonly frameSources?: (request: FastifyRequest) => readonly string[];
+}
 
 /**
  * What a browser may keep of an answer that names no caching itself: nothing. Service answers
@@ -166,8 +187,12 @@ const defaultCacheControl = 'no-store';
  * target and on the route it reached, so no spelling of their path (doubled slashes,
  * percent-escapes, other letter case) slips past.
  */
-export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = process.env): void {
-  const headers = securityHeaders(env);
+export function registerSecurity(
+  app: FastifyInstance,
+  env: NodeJS.ProcessEnv = process.env,
+  options: SecurityOptions = {},
+): void {
+  const fixed = securityHeaders(env);
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url;
     const control =
@@ -176,10 +201,14 @@ export function registerSecurity(app: FastifyInstance, env: NodeJS.ProcessEnv = 
       return reply.status(403).send(errorBody('403', texts.forbidden));
     }
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const headers = options.frameSources
+      ? securityHeaders(env, options.frameSources(request))
+      : fixed;
+    // A page made to be framed by the app sets its own framing rules; nothing else may.
+    const ownFraming = reply.hasHeader('content-security-policy');
     for (const [name, value] of Object.entries(headers)) {
-      // A page made to be framed by the app sets its own framing rules; nothing else may.
-      if (routeSetFraming.has(name) && reply.hasHeader(name)) continue;
+      if (routeSetFraming.has(name) && (ownFraming || reply.hasHeader(name))) continue;
       reply.header(name, value);
     }
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', defaultCacheControl);

@@ -15,6 +15,7 @@ import {
   registerSecurity,
   serverAnswerHeaders,
 } from './security.ts';
+import { type StandInPages, standInPages } from './stand-in-pages.ts';
 
 /** The largest request body accepted; a larger one is refused with 413 and the error body. */
 export const requestBodyLimit = 64 * 1024;
@@ -36,6 +37,8 @@ export function cacheControlFor(path: string): string {
 export interface SandboxContext {
   db: SandboxDatabase;
   config: SandboxConfig;
+  /** Where the stand-in pages of outside parties are served. */
+  pages: StandInPages;
 }
 
 export type ApiHandler = (body: Record<string, unknown>, request: FastifyRequest) => unknown;
@@ -47,9 +50,14 @@ export interface SandboxApi {
 }
 
 export interface Sandbox {
+  /** The app and the service. */
   app: FastifyInstance;
+  /** The stand-in pages of outside parties, on a port of their own. */
+  pages: FastifyInstance;
   db: SandboxDatabase;
   log: RequestLog;
+  /** Listens with the app on `port` and the pages on the configured pages port; their addresses. */
+  listen(options: { port: number; host: string }): Promise<{ app: string; pages: string }>;
   close(): Promise<void>;
 }
 
@@ -130,29 +138,45 @@ export function serviceApp(): ServiceApp {
   return { app, api };
 }
 
+/**
+ * The service's app and the server of the stand-in pages, which answer as the service does
+ * (router options, body limit, error bodies), with where the pages are found.
+ */
+export function serviceAndPages(config: SandboxConfig): ServiceApp & {
+  pages: FastifyInstance;
+  standIns: StandInPages;
+} {
+  const { app, api } = serviceApp();
+  const pages = serviceApp().app;
+  return { app, api, pages, standIns: standInPages(config, app, pages) };
+}
+
 export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   const db = openDatabase(config.dataDir);
   const log = new RequestLog(db, { rows: config.requestLogRows, bytes: config.requestLogBytes });
-  const { app, api } = serviceApp();
+  const { app, api, pages, standIns } = serviceAndPages(config);
 
   // The test controls drive every running app and read the request log: only this machine may
-  // use them, even when HOST puts the service on a network.
-  registerSecurity(app);
+  // use them, even when HOST puts the service on a network. The app may frame the pages.
+  registerSecurity(app, process.env, { frameSources: (request) => [standIns.originFor(request)] });
+  registerSecurity(pages);
   registerRateLimit(app, { perMinute: config.rateLimitPerMinute, apiPrefix });
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (isTestControlPath(request.url)) return;
-    log.record({
-      method: request.method,
-      path: request.url,
-      status: reply.statusCode,
-      headers: request.headers,
-      body: request.body,
+  for (const server of [app, pages]) {
+    server.addHook('onResponse', async (request, reply) => {
+      if (isTestControlPath(request.url)) return;
+      log.record({
+        method: request.method,
+        path: request.url,
+        status: reply.statusCode,
+        headers: request.headers,
+        body: request.body,
+      });
     });
-  });
+  }
 
-  const context: SandboxContext = { db, config };
-  const server: SandboxServer = { api, app };
+  const context: SandboxContext = { db, config, pages: standIns };
+  const server: SandboxServer = { api, app, pages };
   for (const module of sandboxModules) module.register(server, context);
 
   // What the browser tests read: the requests that reached the service, oldest first.
@@ -175,10 +199,15 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
 
   return {
     app,
+    pages,
     db,
     log,
+    async listen({ port, host }) {
+      const address = await app.listen({ port, host });
+      return { app: address, pages: await pages.listen({ port: config.pagesPort, host }) };
+    },
     async close() {
-      await app.close();
+      await Promise.all([app.close(), pages.close()]);
       db.close();
     },
   };

@@ -11,15 +11,17 @@ import {
 import { readConfig, type SandboxConfig } from './config.ts';
 import { openDatabase, openMemoryDatabase, type SandboxDatabase } from './database.ts';
 import type { SandboxModule } from './sandbox-module.ts';
-import { type SandboxApi, type SandboxContext, serviceApp } from './server.ts';
+import { type SandboxApi, type SandboxContext, serviceAndPages } from './server.ts';
 
 /** The service with only some modules registered, on a database of its own. */
 export interface ModuleApp {
   readonly app: FastifyInstance;
+  /** The server of the stand-in pages. */
+  readonly pages: FastifyInstance;
   readonly api: SandboxApi;
   readonly db: SandboxDatabase;
   readonly context: SandboxContext;
-  /** Listens on a free loopback port; the origin ("http://127.0.0.1:port"). */
+  /** Listens on a free loopback port (the pages on another); the app's origin ("http://127.0.0.1:port"). */
   listen(): Promise<string>;
   close(): Promise<void>;
 }
@@ -48,20 +50,24 @@ export async function moduleApp(
     ...options.config,
     ...(dataDir === undefined ? {} : { dataDir }),
   };
-  const context: SandboxContext = { db, config };
-  const { app, api } = serviceApp();
+  const { app, api, pages, standIns } = serviceAndPages(config);
+  const context: SandboxContext = { db, config, pages: standIns };
   for (const module of Array.isArray(modules) ? modules : [modules]) {
-    (module as SandboxModule).register({ api, app }, context);
+    (module as SandboxModule).register({ api, app, pages }, context);
   }
-  await app.ready();
+  await Promise.all([app.ready(), pages.ready()]);
   return {
     app,
+    pages,
     api,
     db,
     context,
-    listen: () => app.listen({ port: 0, host: '127.0.0.1' }),
+    async listen() {
+      await pages.listen({ port: 0, host: '127.0.0.1' });
+      return app.listen({ port: 0, host: '127.0.0.1' });
+    },
     async close() {
-      await app.close();
+      await Promise.all([app.close(), pages.close()]);
       db.close();
     },
   };

@@ -45,7 +45,7 @@ async function api(path: string, fields: Record<string, unknown>) {
 }
 
 async function network(path: string, payload: Record<string, unknown>) {
-  const res = await service.app.inject({
+  const res = await service.pages.inject({
     method: 'POST',
     url: `/sandbox-card-network${path}`,
     payload,
@@ -97,10 +97,15 @@ async function authenticated() {
 describe('card network pages', () => {
   it('serves both pages to be framed by the app only, with no inline script', async () => {
     for (const path of ['/device-data-collection', '/step-up']) {
-      const res = await service.app.inject({ method: 'GET', url: `/sandbox-card-network${path}` });
+      const res = await service.pages.inject({
+        method: 'GET',
+        url: `/sandbox-card-network${path}`,
+        headers: { host: '127.0.0.1:4174' },
+      });
       expect(res.statusCode).toBe(200);
-      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(res.headers['content-security-policy']).toContain(
+        'frame-ancestors http://127.0.0.1:4173 http://localhost:5173',
+      );
       expect(res.body).not.toMatch(/<script>/);
     }
   });

@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { networkTransactionId, type Outcome, rrnOfNetworkToken } from './card-to-zenip.ts';
 import { formatPoisha } from './common-services.ts';
 
-/** Where the card network's stand-in pages are served, on the sandbox's own origin. */
+/** Where the card network's stand-in pages are served, on the origin of the stand-in pages. */
 export const cardNetworkPath = '/sandbox-card-network';
 
 const page = (name: 'collect' | 'step-up', title: string, body: string) => `<!doctype html>
@@ -130,16 +131,6 @@ const script = `(() => {
 })();
 `;
 
-/** Framed by the app's own pages only; nothing else may frame them. */
-export function frameableBySelf(reply: FastifyReply): FastifyReply {
-  reply.header('x-frame-options', 'SAMEORIGIN');
-  reply.header(
-    'content-security-policy',
-    "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
-  );
-  return reply;
-}
-
 const refusal = (reply: FastifyReply, status: number, error: string) =>
   reply.status(status).send({ error });
 
@@ -158,8 +149,10 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
         'SELECT rrn, amount_poisha, truncated_number, status FROM card_payments WHERE rrn = ?',
       )
       .get(rrn) as ChallengeRow | undefined;
-  const html = (text: string) => async (_request: unknown, reply: FastifyReply) =>
-    frameableBySelf(reply).type('text/html; charset=utf-8').send(text);
+  const html = (text: string) => async (request: FastifyRequest, reply: FastifyReply) =>
+    framedByApp(reply, context.pages.ancestorsFor(request))
+      .type('text/html; charset=utf-8')
+      .send(text);
 
   app.get(`${cardNetworkPath}/device-data-collection`, html(collectPage));
   app.get(`${cardNetworkPath}/step-up`, html(stepUpPage));
@@ -218,5 +211,5 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
 export const cardNetworkPagesModule: SandboxModule = {
   name: 'card-network-pages',
   migrations: [],
-  register: ({ app }, context) => registerCardNetworkPages(app, context),
+  register: ({ pages }, context) => registerCardNetworkPages(pages, context),
 };

@@ -415,11 +415,9 @@ interface CardRow {
   alias_name: string;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
 function register({ api, app }: Parameters<SandboxModule['register']>[0], context: SandboxContext) {
+  // The card network's pages are served from the stand-in pages' origin, apart from the app's.
+  const originOf = (request: FastifyRequest) => context.pages.originFor(request);
   const { db } = context;
   const keys = cardKeys();
   const detailsKey = cardDataKey(context);

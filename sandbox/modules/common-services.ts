@@ -198,7 +198,7 @@ export interface DecryptedPin {
  * encrypts key by key, each piece under the previous piece's last block); both read the same.
  */
 export function decryptPin(
-  context: SandboxContext,
+  context: Pick<SandboxContext, 'db' | 'config'>,
   nonce: string,
   encryptedPinBase64: string,
 ): DecryptedPin {
@@ -215,7 +215,7 @@ export function decryptPin(
  * unknown, used or expired nonce is refused with the expired-nonce code.
  */
 export function claimPinNonce(
-  context: SandboxContext,
+  context: Pick<SandboxContext, 'db' | 'config'>,
   nonce: unknown,
 ): { walletNumber: string; aesKey: string } {
   const { db } = context;

@@ -5,7 +5,7 @@ import { HomeSettingsResponse } from '#src/data/local/home-settings/index.ts';
 import { HomeSettings } from '#src/domain/home-settings/index.ts';
 import { readConfig } from '../config.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { serviceApp } from '../server.ts';
+import { serviceAndPages } from '../server.ts';
 import { moduleApp } from '../testing.ts';
 import { homeSettingsModule, homeSettingsTexts } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
@@ -266,8 +266,9 @@ describe('home-settings routes', () => {
       "UPDATE feature_cards SET body = json_set(body, '$.order', 9) WHERE position = 1",
     ).run();
     // Registering the module again on the same database, as the next start of the sandbox does.
-    const restarted = serviceApp();
-    homeSettingsModule.register(restarted, { db, config: readConfig({}) });
+    const config = readConfig({});
+    const restarted = serviceAndPages(config);
+    homeSettingsModule.register(restarted, { db, config, pages: restarted.standIns });
     const cards = (await post('feature-based-card-settings', { featureName: 'SEND_MONEY' }, token))
       .body;
     expect(cards.featureBasedCardSettings[0].order).toBe(9);

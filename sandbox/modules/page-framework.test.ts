@@ -1,14 +1,7 @@
 // @vitest-environment node
-import Fastify from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { registerSecurity } from '../security.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import {
-  pageFrameworkModule,
-  registerSandboxWebPage,
-  sandboxWebPagePath,
-  sandboxWebScriptPath,
-} from './page-framework.ts';
+import { pageFrameworkModule, sandboxWebPagePath, sandboxWebScriptPath } from './page-framework.ts';
 
 let sandbox: ModuleApp;
 beforeAll(async () => {
@@ -16,36 +9,35 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-it('serves the own web page, frameable by the app only, with its bridge script', async () => {
-  const pageReply = await sandbox.app.inject({
+it('serves the own web page on the stand-in origin, framed by the app only, with its bridge', async () => {
+  const pageReply = await sandbox.pages.inject({
     method: 'GET',
     url: `${sandboxWebPagePath}?language=en`,
+    headers: { host: 'localhost:4174' },
   });
   expect(pageReply.statusCode).toBe(200);
-  expect(pageReply.headers['x-frame-options']).toBe('SAMEORIGIN');
-  expect(pageReply.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  expect(pageReply.headers['content-security-policy']).toContain(
+    'frame-ancestors http://localhost:4173 http://localhost:5173 http://127.0.0.1:5173',
+  );
   expect(pageReply.body).toContain(`<script src="${sandboxWebScriptPath}"></script>`);
-  const script = await sandbox.app.inject({ method: 'GET', url: sandboxWebScriptPath });
+  const script = await sandbox.pages.inject({ method: 'GET', url: sandboxWebScriptPath });
   expect(script.statusCode).toBe(200);
+  // Posted to the origin of the app's "ready" message, never to any origin.
+  expect(script.body).toContain('target.postMessage(message, origin)');
+  expect(script.body).not.toMatch(/postMessage\([^)]*'\*'/);
   expect(script.body).toContain("{ channel: 'tokenChannel' }");
   expect(script.body).toContain("{ channel: 'backToHomeChannel' }");
+  // Not on the app's origin.
+  expect((await sandbox.app.inject({ method: 'GET', url: sandboxWebPagePath })).statusCode).toBe(
+    404,
+  );
 });
 
 it('answers no other page of its path', async () => {
-  const reply = await sandbox.app.inject({ method: 'POST', url: sandboxWebPagePath, payload: {} });
+  const reply = await sandbox.pages.inject({
+    method: 'POST',
+    url: sandboxWebPagePath,
+    payload: {},
+  });
   expect(reply.statusCode).toBe(404);
-});
-
-it('keeps its framing rules under the sandbox security headers; other answers keep theirs', async () => {
-  const app = Fastify();
-  registerSecurity(app);
-  registerSandboxWebPage(app);
-  app.get('/other', async () => 'x');
-  const framed = await app.inject({ method: 'GET', url: sandboxWebPagePath });
-  expect(framed.headers['x-frame-options']).toBe('SAMEORIGIN');
-  expect(framed.headers['x-content-type-options']).toBe('nosniff');
-  const other = await app.inject({ method: 'GET', url: '/other' });
-  expect(other.headers['x-frame-options']).toBe('DENY');
-  expect(other.headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  await app.close();
 });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
 
-/** Where the stand-in for the service's own web pages is served, on the app's origin. */
+/** Where the stand-in for the service's own web pages is served, on the origin of the stand-in pages. */
 export const sandboxWebPagePath = '/sandbox-web/page';
 export const sandboxWebScriptPath = '/sandbox-web/bridge.js';
 
@@ -27,13 +29,12 @@ const page = `<!doctype html>
 
 /** The page's bridge: posts the container's channels to the app that frames it. */
 const script = `(() => {
-  const target = window.parent;
-  const origin = location.origin;
-  const post = (message) => target.postMessage(message, origin);
+${appOriginScript}  const target = window.parent;
+  const post = (message) => appReady.then((origin) => target.postMessage(message, origin));
   document.getElementById('language').textContent =
     new URLSearchParams(location.search).get('language') || '';
   window.addEventListener('message', (event) => {
-    if (event.source !== target || event.origin !== origin) return;
+    if (event.source !== target || event.origin !== appOrigin) return;
     if (event.data && typeof event.data.setAccessToken === 'string') {
       document.getElementById('token').textContent = event.data.setAccessToken || 'empty';
     }
@@ -41,27 +42,19 @@ const script = `(() => {
   document.getElementById('ask-token').addEventListener('click', () => post({ channel: 'tokenChannel' }));
   document.getElementById('home').addEventListener('click', () => post({ channel: 'backToHomeChannel' }));
   document.getElementById('own-link').addEventListener('click', () =>
-    post({ channel: 'navigate', url: origin + '${sandboxWebPagePath}?step=2' }));
+    post({ channel: 'navigate', url: location.origin + '${sandboxWebPagePath}?step=2' }));
   document.getElementById('outside-link').addEventListener('click', () =>
     post({ channel: 'navigate', url: 'https://outside.example/offer' }));
   post({ channel: 'tokenChannel' });
 })();
 `;
 
-/** Framing by the app's own pages is what this page is for; every other answer refuses it. */
-function frameableBySelf(reply: { header(name: string, value: string): unknown }): void {
-  reply.header('x-frame-options', 'SAMEORIGIN');
-  reply.header(
-    'content-security-policy',
-    "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'self'",
+export function registerSandboxWebPage(app: FastifyInstance, context: SandboxContext): void {
+  app.get(sandboxWebPagePath, async (request, reply) =>
+    framedByApp(reply, context.pages.ancestorsFor(request))
+      .type('text/html; charset=utf-8')
+      .send(page),
   );
-}
-
-export function registerSandboxWebPage(app: FastifyInstance): void {
-  app.get(sandboxWebPagePath, async (_request, reply) => {
-    frameableBySelf(reply);
-    return reply.type('text/html; charset=utf-8').send(page);
-  });
   app.get(sandboxWebScriptPath, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(script),
   );
@@ -71,5 +64,5 @@ export function registerSandboxWebPage(app: FastifyInstance): void {
 export const pageFrameworkModule: SandboxModule = {
   name: 'page-framework',
   migrations: [],
-  register: ({ app }) => registerSandboxWebPage(app),
+  register: ({ pages }, context) => registerSandboxWebPage(pages, context),
 };

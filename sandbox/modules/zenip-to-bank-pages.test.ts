@@ -38,7 +38,7 @@ async function api(path: string, payload: Record<string, unknown>) {
 }
 
 async function bank(path: string, payload: Record<string, unknown>) {
-  const res = await service.app.inject({ method: 'POST', url: `/sandbox-bank/${path}`, payload });
+  const res = await service.pages.inject({ method: 'POST', url: `/sandbox-bank/${path}`, payload });
   return { status: res.statusCode, body: res.json() as Answer };
 }
 
@@ -61,9 +61,21 @@ describe('the bank pages', () => {
   it('serve the page, framed by the app only', async () => {
     const { url } = await addMoney();
     expect(url.pathname).toBe('/sandbox-bank/add-money');
-    const res = await service.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
-    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    const res = await service.pages.inject({
+      method: 'GET',
+      url: `${url.pathname}${url.search}`,
+      headers: { host: url.host },
+    });
+    expect(res.headers['content-security-policy']).toContain(
+      'frame-ancestors http://localhost:4173 http://localhost:5173',
+    );
     expect(res.body).toContain('Keep pending');
+    // The signed result goes to the app that said it listens, never to any origin.
+    const script = await service.pages.inject({ method: 'GET', url: '/sandbox-bank/bank.js' });
+    expect(script.body).toContain(
+      "window.parent.postMessage({ action: 'notifyAppWithData', data: answer.body }, origin)",
+    );
+    expect(script.body).toContain('const origin = await appReady;');
   });
 
   it('show the bank, the masked account and the amount', async () => {

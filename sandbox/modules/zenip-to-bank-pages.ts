@@ -3,13 +3,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
-import { frameableBySelf } from './card-network-pages.ts';
 import { formatPoisha } from './common-services.ts';
 import { newId } from './send-money-ledger.ts';
 import { bankRequestValidMs, bankSignature, sandboxBanks } from './zenip-to-bank.ts';
 
-/** Where the banks' stand-in pages are served, on the sandbox's own origin. */
+/** Where the banks' stand-in pages are served, on the origin of the stand-in pages. */
 export const bankPagesPath = '/sandbox-bank';
 
 type Kind = 'link' | 'add-money';
@@ -69,7 +69,7 @@ const css = approvalPageCss('#0b5d3b');
 
 /** The page's script: its request's details, then the signed result of the choice to the app. */
 const script = `(() => {
-  const query = new URLSearchParams(location.search);
+${appOriginScript}  const query = new URLSearchParams(location.search);
   const mid = query.get('mid') || '';
   const kind = document.body.dataset.page;
   const byId = (id) => document.getElementById(id);
@@ -102,7 +102,8 @@ const script = `(() => {
       if (!answer.body.final) enable(true);
       return;
     }
-    window.parent.postMessage({ action: 'notifyAppWithData', data: answer.body }, location.origin);
+    const origin = await appReady;
+    window.parent.postMessage({ action: 'notifyAppWithData', data: answer.body }, origin);
   };
   buttons.forEach((button) => button.addEventListener('click', () => choose(button.id)));
   load();
@@ -173,8 +174,10 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
   const isExpired = (row: RequestRow) => Date.now() - Number(row.created_at) > bankRequestValidMs;
 
   for (const kind of ['link', 'add-money'] as const) {
-    app.get(`${bankPagesPath}/${kind}`, async (_request, reply) =>
-      frameableBySelf(reply).type('text/html; charset=utf-8').send(page(kind)),
+    app.get(`${bankPagesPath}/${kind}`, async (request, reply) =>
+      framedByApp(reply, context.pages.ancestorsFor(request))
+        .type('text/html; charset=utf-8')
+        .send(page(kind)),
     );
   }
   app.get(`${bankPagesPath}/bank.js`, async (_request, reply) =>
@@ -237,5 +240,5 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
 export const zenipToBankPagesModule: SandboxModule = {
   name: 'zenip-to-bank-pages',
   migrations: [],
-  register: ({ app }, context) => registerBankPages(app, context),
+  register: ({ pages }, context) => registerBankPages(pages, context),
 };

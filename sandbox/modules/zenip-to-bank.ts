@@ -965,7 +965,8 @@ export function registerZenipToBankRoutes(
 
   // Linking an account and adding money through the bank's page.
 
-  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+  // The banks' pages are served from the stand-in pages' origin, apart from the app's.
+  const originOf = (request: FastifyRequest) => context.pages.originFor(request);
   const bankPage = (request: FastifyRequest, kind: string, id: string) => ({
     redirectUrl: `${originOf(request)}/sandbox-bank/${kind}?mid=${encodeURIComponent(id)}`,
     rootUrls: [`${originOf(request)}/sandbox-bank/`],

@@ -1,13 +1,18 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { frameSandbox } from '#src/platform/web-view/frame-sandbox.ts';
 import styles from './in-app-browser.module.css';
 import type { InAppBrowserInitializationProperties } from './in-app-browser-initialization-properties.ts';
 import { ScriptBridge } from './script-bridge.ts';
 
 export const inAppBrowserBodyRoute = 'in-app-browser-body';
 
+/** The flags of the browser's frame for an address: scripts only for a page of another origin. */
+export const inAppBrowserSandbox = (url: string) => frameSandbox(url, ['allow-forms']);
+
 /**
  * The page body of the in-app browser: the address in a frame, its script handlers, and every
- * address of the update stream loaded in the same frame with the handlers registered again.
+ * address of the update stream loaded in the same frame with the handlers registered again
+ * (the frame's flags set for the new address before it loads).
  */
 export function InAppBrowserBody({
   properties,
@@ -27,6 +32,7 @@ export function InAppBrowserBody({
       const element = frame.current;
       if (!element) return;
       bridge.loaded(url);
+      element.setAttribute('sandbox', inAppBrowserSandbox(url));
       element.src = url;
     });
     return () => {
@@ -39,9 +45,9 @@ export function InAppBrowserBody({
       ref={frame}
       className={styles.frame}
       title={properties.url}
-      src={properties.url}
       referrerPolicy="no-referrer"
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={inAppBrowserSandbox(properties.url)}
+      src={properties.url}
       data-key="inAppBrowserFrame"
       onLoad={() => bridge.announce()}
     />

@@ -1,20 +1,13 @@
+import { frameReadyMessage, originOf } from '#src/platform/web-view/frame-sandbox.ts';
 import type {
   InAppBrowserInitializationProperties,
   ScriptHandler,
 } from './in-app-browser-initialization-properties.ts';
 
-/** What the app posts to the page once it is loaded, so the page knows where to call. */
-export const bridgeReadyMessage = { zenipBridge: 'ready' } as const;
+export { originOf };
 
-/** The origin of an address; the empty text for one that has none (about:, data:, a bad one). */
-export function originOf(url: string): string {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? '' : origin;
-  } catch {
-    return '';
-  }
-}
+/** What the app posts to the page once it is loaded, so the page knows where to call. */
+export const bridgeReadyMessage = frameReadyMessage;
 
 interface Call {
   readonly name: string;

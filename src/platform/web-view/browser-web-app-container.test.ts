@@ -35,9 +35,13 @@ describe('BrowserWebAppContainer', () => {
     const answer = container.show(request(fields));
     const frame = frameOf() as HTMLIFrameElement;
     // The test document loads no frames: the frame's window is a stand-in of its own.
-    Object.defineProperty(frame, 'contentWindow', { value: new EventTarget() });
+    const posted: [unknown, string][] = [];
+    const window = Object.assign(new EventTarget(), {
+      postMessage: (message: unknown, origin: string) => posted.push([message, origin]),
+    });
+    Object.defineProperty(frame, 'contentWindow', { value: window });
     frame.dispatchEvent(new Event('load'));
-    return { container, messages, answer: await answer, frame };
+    return { container, messages, answer: await answer, frame, posted };
   }
 
   it('shows the title, a close control and a frame of the address; "success" once it loads', async () => {
@@ -55,7 +59,26 @@ describe('BrowserWebAppContainer', () => {
     expect(document.querySelector('[data-key="webAppClose"]')).toBeNull();
   });
 
+  it('runs the scripts of a page of another origin in that origin, and tells it the app listens', async () => {
+    const { frame, posted } = await shown({
+      rootURL: ['https://bank.example/pages/', 'https://pay.example/'],
+    });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    // Only to the root addresses' origins: the browser drops it for a page of any other.
+    expect(posted).toEqual([
+      [{ zenipBridge: 'ready' }, 'https://bank.example'],
+      [{ zenipBridge: 'ready' }, 'https://pay.example'],
+    ]);
+  });
+
+  it('runs no script of a page of the app’s own origin', async () => {
+    const own = `${location.origin}/sandbox-bank/`;
+    const { frame } = await shown({ rootURL: [own], fullURL: `${own}link?mid=1` });
+    expect(frame.getAttribute('sandbox')).toBe('allow-forms');
+  });
+
   it.each([
+    ['an opaque origin', 'null', true],
     ['another origin', 'https://evil.example', true],
     ['another frame', 'https://bank.example', false],
   ])('forwards nothing from %s', async (_name, origin, fromFrame) => {

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { frameReadyMessage, frameSandbox } from './frame-sandbox.ts';
 import type { WebAppContainer, WebAppMessage, WebAppShowRequest } from './web-app-container.ts';
 
 export interface BrowserWebAppContainerOptions {
@@ -64,6 +65,7 @@ export class BrowserWebAppContainer implements WebAppContainer {
   show(request: WebAppShowRequest): Promise<string> {
     this.closeLayer();
     const doc = this.document;
+    const view = doc.defaultView ?? globalThis;
     const origins = originsOf(request.rootURL);
     const layer = doc.createElement('div');
     layer.setAttribute('role', 'dialog');
@@ -117,7 +119,10 @@ export class BrowserWebAppContainer implements WebAppContainer {
     const frame = doc.createElement('iframe');
     frame.title = request.title;
     frame.dataset.key = 'webAppFrame';
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    frame.setAttribute(
+      'sandbox',
+      frameSandbox(request.fullURL, ['allow-forms'], view.location?.origin),
+    );
     Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
     layer.append(bar, frame);
 
@@ -131,8 +136,12 @@ export class BrowserWebAppContainer implements WebAppContainer {
         this.closeLayer();
       }
     };
-    const view = doc.defaultView ?? globalThis;
     view.addEventListener('message', onMessage);
+    // Each page that loads learns that the app listens, and at which origin: a message to the
+    // root addresses' origins only, so a page of any other origin gets nothing.
+    frame.addEventListener('load', () => {
+      for (const origin of origins) frame.contentWindow?.postMessage(frameReadyMessage, origin);
+    });
 
     return new Promise<string>((resolve) => {
       const timer = setTimeout(() => {

@@ -1,2 +1,3 @@
 export * from './browser-web-app-container.ts';
+export * from './frame-sandbox.ts';
 export * from './web-app-container.ts';

@@ -14,7 +14,7 @@ import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-ha
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { WebViewArguments } from '#src/ui/shared/widget/index.ts';
 import { WebViewContainer } from './web-view-container.tsx';
-import { isOwnAddress, isOwnHost, withLanguage } from './web-view-settings.ts';
+import { isOwnAddress, isOwnHost, isOwnOrigin, withLanguage } from './web-view-settings.ts';
 
 const domains = ['zenip.example', 'zenip.link'];
 const own = 'https://pay.zenip.example';
@@ -41,6 +41,21 @@ describe('own-domain rule', () => {
     ['not a url ::', false],
   ])('address %s is own: %s', (address, expected) => {
     expect(isOwnAddress(address, domains)).toBe(expected);
+  });
+
+  it.each([
+    [own, domains, true],
+    ['https://evil.test', domains, false],
+    // The origin of a page framed without one, and texts that only resolve against the app.
+    ['null', [location.hostname], false],
+    ['/', [location.hostname], false],
+    [`${own}/add`, domains, false],
+    // The sandbox's stand-in pages: the app's host on a port of their own.
+    [location.origin, [location.hostname], true],
+    ['http://localhost:4174', [location.hostname], true],
+    ['http://127.0.0.2:4174', [location.hostname], false],
+  ])('message origin %s is own: %s', (origin, ownDomains, expected) => {
+    expect(isOwnOrigin(origin, ownDomains)).toBe(expected);
   });
 
   it.each([
@@ -129,6 +144,34 @@ describe('WebViewContainer', () => {
     expect(postMessage).not.toHaveBeenCalled();
     await view.post({ channel: 'tokenChannel' });
     expect(postMessage).toHaveBeenCalledWith({ setAccessToken: '' }, own);
+  });
+
+  it('runs the scripts of an own page in its own origin and tells it the app listens', async () => {
+    const view = await openWebView(new WebViewArguments('ADD_MONEY', `${own}/add`));
+    expect(view.iframe().getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    );
+    fireEvent.load(view.iframe());
+    expect(view.postMessage).toHaveBeenCalledWith({ zenipBridge: 'ready' }, own);
+  });
+
+  it('runs no script of a page of the app’s own origin', async () => {
+    const view = await openWebView(new WebViewArguments('ADD_MONEY', `${location.origin}/page`));
+    expect(view.iframe().getAttribute('sandbox')).toBe('allow-forms allow-popups');
+  });
+
+  it('takes no channel from a page off the own domains or without an origin', async () => {
+    const launch = vi.spyOn(AppUtility, 'launchUrl').mockResolvedValue(undefined as never);
+    const view = await openWebView(new WebViewArguments('ADD_MONEY', `${own}/add`));
+    for (const origin of ['https://evil.test', 'null']) {
+      await view.post({ channel: 'tokenChannel' }, origin);
+      await view.post({ channel: 'navigate', url: 'https://outside.example/offer' }, origin);
+      await view.post({ channel: 'backToHomeChannel' }, origin);
+    }
+    expect(view.postMessage).not.toHaveBeenCalled();
+    expect(launch).not.toHaveBeenCalled();
+    expect(view.frame.navigator().routes).toHaveLength(2);
+    launch.mockRestore();
   });
 
   it('ignores messages from anything but its frame', async () => {

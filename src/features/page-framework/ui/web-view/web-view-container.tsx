@@ -5,6 +5,7 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
+import { frameReadyMessage, frameSandbox, originOf } from '#src/platform/web-view/frame-sandbox.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { LoadingResetEvent, LoadingStartedEvent } from '#src/ui/shared/loading/index.ts';
@@ -13,7 +14,7 @@ import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { WebViewArguments } from '#src/ui/shared/widget/index.ts';
 import { AndroidVersionWebView } from './android-version-web-view.tsx';
 import styles from './web-view.module.css';
-import { isOwnAddress, webViewDomains, withLanguage } from './web-view-settings.ts';
+import { isOwnAddress, isOwnOrigin, webViewDomains, withLanguage } from './web-view-settings.ts';
 
 /** The title text of a title key; empty for a key without a title. */
 export function webViewTitleOf(titleKey: string): string {
@@ -116,11 +117,13 @@ export function WebViewContainer({ domains = webViewDomains, apiLevel }: WebView
       if (!source || event.source !== source) return;
       const message = bridgeMessageOf(event.data);
       if (!message) return;
+      // Only a page of the own domains speaks for the service; the frame may have been led
+      // anywhere else, and a page without an origin of its own ("null") is none of them.
+      if (!isOwnOrigin(event.origin, domains)) {
+        Log.info('A page off the own domains posted to the web view; ignored');
+        return;
+      }
       if (message.channel === 'tokenChannel') {
-        if (!isOwnAddress(event.origin, domains)) {
-          Log.info('A page off the own domains asked for the token; ignored');
-          return;
-        }
         source.postMessage({ setAccessToken: appStateBloc.accessToken ?? '' }, event.origin);
         return;
       }
@@ -147,6 +150,11 @@ export function WebViewContainer({ domains = webViewDomains, apiLevel }: WebView
   }, [appStateBloc, domains, loadingBloc, saved]);
 
   const onLoad = () => {
+    // The page learns that the app listens, and at which origin; only an own page is told.
+    const origin = originOf(shown.address ?? '');
+    if (origin !== '' && isOwnOrigin(origin, domains)) {
+      frame.current?.contentWindow?.postMessage(frameReadyMessage, origin);
+    }
     setShown((current) => ({
       ...current,
       loads: current.loads + 1,
@@ -156,6 +164,7 @@ export function WebViewContainer({ domains = webViewDomains, apiLevel }: WebView
     loadingBloc?.add(new LoadingResetEvent());
   };
 
+  const sandbox = frameSandbox(shown.address ?? '', ['allow-forms', 'allow-popups']);
   if (apiLevel !== undefined && apiLevel > 0 && apiLevel <= 20) {
     return <AndroidVersionWebView titleKey={args.title} />;
   }
@@ -166,12 +175,14 @@ export function WebViewContainer({ domains = webViewDomains, apiLevel }: WebView
       body={
         shown.address === undefined ? null : (
           <iframe
+            // A new frame when the flags change: they hold from a frame's next page on only.
+            key={sandbox}
             ref={frame}
             className={styles.frame}
             title={webViewTitleOf(args.title) || 'Web page'}
+            sandbox={sandbox}
             src={shown.address}
             onLoad={onLoad}
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
             data-key="webView"
           />
         )

@@ -5,6 +5,7 @@
  * its stand-in page.
  */
 const env = import.meta.env as Record<string, string | undefined>;
+const sandboxBuild = (env.VITE_API_BASE_URL ?? '') === '';
 
 function ownDomains(): readonly string[] {
   const configured = env.VITE_WEB_VIEW_DOMAINS;
@@ -14,7 +15,6 @@ function ownDomains(): readonly string[] {
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter((entry) => entry !== '');
-  const sandboxBuild = (env.VITE_API_BASE_URL ?? '') === '';
   if (sandboxBuild && typeof location !== 'undefined' && location.hostname !== '') {
     listed.push(location.hostname.toLowerCase());
   }
@@ -30,8 +30,9 @@ export function isOwnHost(host: string, domains: readonly string[] = webViewDoma
 }
 
 /**
- * Whether the address (or origin) is on one of the own domains, over https unless it is the
- * app's own origin; an unreadable address is not.
+ * Whether the address is on one of the own domains, over https unless it is the app's own
+ * origin, or, in a build against the built-in sandbox, the app's own host (the sandbox serves
+ * its stand-in pages on a port of their own); an unreadable address is not.
  */
 export function isOwnAddress(
   address: string,
@@ -39,10 +40,25 @@ export function isOwnAddress(
 ): boolean {
   try {
     const url = new URL(address, location.href);
-    if (typeof location !== 'undefined' && url.origin === location.origin) {
-      return isOwnHost(url.hostname, domains);
-    }
-    return url.protocol === 'https:' && isOwnHost(url.hostname, domains);
+    if (url.protocol === 'https:') return isOwnHost(url.hostname, domains);
+    const here = typeof location === 'undefined' ? null : location;
+    const ownHost =
+      here !== null &&
+      (url.origin === here.origin ||
+        (sandboxBuild && url.protocol === here.protocol && url.hostname === here.hostname));
+    return ownHost && isOwnHost(url.hostname, domains);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the origin a message came with is one of an own page: an origin in full ("null", the
+ * origin of a page without one, and a relative text are not).
+ */
+export function isOwnOrigin(origin: string, domains: readonly string[] = webViewDomains): boolean {
+  try {
+    return new URL(origin).origin === origin && isOwnAddress(origin, domains);
   } catch {
     return false;
   }

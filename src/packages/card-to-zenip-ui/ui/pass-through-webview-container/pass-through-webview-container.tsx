@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type PassThroughInput,
   type PaymentIntentInput,
   PaymentType,
 } from '#src/packages/card-to-zenip-domain/index.ts';
-import {
-  type InAppBrowserInitializationProperties,
-  InAppBrowserNavigator,
-} from '#src/packages/in-app-browser/index.ts';
+import type { InAppBrowserInitializationProperties } from '#src/packages/in-app-browser/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { reactToPassThroughValidation } from '../card-to-zenip-webview/card-payment-reactions.ts';
 import styles from '../card-to-zenip-webview/card-to-zenip-webview.module.css';
+import { CardToZenipWebview } from '../card-to-zenip-webview/card-to-zenip-webview.tsx';
 import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
 import { type PassThroughWebviewContainerArgs, passThroughArgsOf } from '../navigator/page-args.ts';
@@ -44,6 +42,15 @@ export function PassThroughWebviewContainer({ args: pageArgs }: { args?: unknown
     passThroughWebviewContainerRoute,
   );
   const [properties, setProperties] = useState<InAppBrowserInitializationProperties | null>(null);
+  // The verification pages as the card page shows them: under an app bar without its menu.
+  const webView = useMemo(
+    () =>
+      properties && {
+        properties,
+        appBarMenuVisibilityController: props.appBarMenuVisibilityController,
+      },
+    [properties, props.appBarMenuVisibilityController],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one payment for the page's life
   useEffect(() => {
@@ -76,7 +83,7 @@ export function PassThroughWebviewContainer({ args: pageArgs }: { args?: unknown
 
   return (
     <div className={styles.page} data-key="passThroughWebviewContainer">
-      {properties ? <InAppBrowserNavigator properties={properties} /> : null}
+      {webView ? <CardToZenipWebview args={webView} /> : null}
     </div>
   );
 }
