@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Biller } from '#src/data/models/pay-bill/index.ts';
+import {
+  Biller,
+  type FieldAggregator,
+  type PageSettings,
+} from '#src/data/models/pay-bill/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { payBillErrorCodes, payBillModule } from './pay-bill.ts';
@@ -149,6 +153,32 @@ describe('the biller fixture', () => {
       const receipt = pin.dialogContents?.find((dialog) => dialog.id === 'receipt');
       expect(receipt?.widgets.map((w) => w.metadata?.type)).toContain('save_bill_widget');
       expect(biller.pageHeaders?.map((header) => header.id)).toEqual(['pay_to', 'biller_number']);
+    },
+  );
+
+  it.each(
+    records.flatMap((biller) =>
+      biller.pageSettings!.flatMap((page) =>
+        (page.fieldAggregators ?? []).map((aggregator) => [
+          biller.businessShortCode,
+          aggregator.cpsName,
+          page,
+          aggregator,
+          biller,
+        ]),
+      ),
+    ) as [string, string, PageSettings, FieldAggregator, Biller][],
+  )(
+    '%s joins its own fields into %s, and its receipt saves the joined key',
+    (_code, key, page, aggregator, biller) => {
+      const keys = (page.widgets ?? []).map((widget) => widget.effectiveWidgetKey);
+      expect((aggregator.fields ?? []).filter((field) => !keys.includes(field))).toEqual([]);
+      // A saved bill is kept only when its reference is among the values the save keeps.
+      const save = biller
+        .pageSettings!.at(-1)!
+        .dialogContents!.find((dialog) => dialog.id === 'receipt')!
+        .widgets.find((widget) => widget.metadata?.type === 'save_bill_widget')!;
+      if (key === 'billReferenceNumber') expect(save.saveFields).toContain(key);
     },
   );
 
