@@ -131,5 +131,49 @@ describe.each(['en', 'bn'] as const)(
       expect(billPaymentsOf(env.sandbox, rahim, 'CAPWATER')).toHaveLength(1);
       expect(problems).toEqual([]);
     });
+
+    it('pays Riverline by its subscriber ID alone, from its dynamic amount page', async () => {
+      const { page, problems } = await openRahimsHome(env, language);
+      const shot = shotOf(page);
+      await openBiller(page, language, 'Riverline Broadband');
+      await waitForRoute(page, '/pay-bill/account-one-input');
+      await field(page, 'invoice_number').fill('RB9001');
+      await proceedByFooter(page);
+      await waitForRoute(page, '/pay-bill/amount-dynamic');
+      await field(page, 'account_name').getByText('Rahim Uddin').waitFor();
+      await shot('5-subscription');
+      await proceedByFooter(page);
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await confirmWithPin(page, language, shot);
+      expect(billPaymentsOf(env.sandbox, rahim, 'RIVERNET')).toMatchObject([
+        { reference: 'RB9001', amount_poisha: 150_000 },
+      ]);
+      expect(problems).toEqual([]);
+    });
+
+    it('pays a Meghna Water month from its five-input page', async () => {
+      const { page, problems } = await openRahimsHome(env, language);
+      const shot = shotOf(page);
+      const month = monthAt(-1, language);
+      await openBiller(page, language, 'Meghna Water');
+      await waitForRoute(page, '/pay-bill/account-five-input');
+      await field(page, 'bill_month').selectOption(month.value);
+      await field(page, 'bill_account_number').fill('60012345');
+      await field(page, 'invoice_number').fill('700123');
+      await field(page, 'customer_number').fill('40021');
+      await field(page, 'mobile_number').fill('01711000001');
+      await shot('6-five-inputs');
+      await proceedByFooter(page);
+      await waitForRoute(page, '/pay-bill/amount-fixed');
+      await field(page, 'bill_period').getByText(month.name).waitFor();
+      await field(page, 'bill_account_number').getByText('60012345').waitFor();
+      await proceedByFooter(page);
+      await waitForRoute(page, '/pay_bill/pin_view');
+      await confirmWithPin(page, language, shot);
+      expect(billPaymentsOf(env.sandbox, rahim, 'MEGHNAWATER')).toMatchObject([
+        { reference: '60012345', amount_poisha: 68_500 },
+      ]);
+      expect(problems).toEqual([]);
+    });
   },
 );

@@ -6,6 +6,7 @@ import {
   type FieldAggregator,
   type PageSettings,
 } from '#src/data/models/pay-bill/index.ts';
+import { payBillFormLayouts } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { payBillErrorCodes, payBillModule } from './pay-bill.ts';
@@ -68,6 +69,7 @@ describe('paybill-category-settings/query', () => {
       'JAMUNALAND',
       'JAMUNAOFFICE',
       'KOLPONAGAS',
+      'MEGHNAWATER',
       'MEPOSTPAID',
       'NODIPOWER',
       'NODIPREPAID',
@@ -156,6 +158,13 @@ describe('the biller fixture', () => {
     },
   );
 
+  it('draws every bill page for some biller', () => {
+    const drawn = new Set(
+      records.flatMap((biller) => biller.pageSettings!.map((page) => page.layoutCategory)),
+    );
+    expect(payBillFormLayouts.filter((layout) => !drawn.has(layout))).toEqual([]);
+  });
+
   it.each(
     records.flatMap((biller) =>
       biller.pageSettings!.flatMap((page) =>
@@ -241,6 +250,16 @@ describe('the bill calls', () => {
         billMonth: `${month(-1)},${month(0)}`,
       },
       ['4080.00', 'UNPAID'],
+    ],
+    [
+      'a subscription by its subscriber ID alone',
+      { receiverIdentifier: 'RIVERNET', billReferenceNumber: 'RB9001' },
+      ['1500.00', 'UNPAID'],
+    ],
+    [
+      'a five-input bill by account and month',
+      { receiverIdentifier: 'MEGHNAWATER', billReferenceNumber: '60012345', billMonth: month(-1) },
+      ['685.00', 'UNPAID'],
     ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());
