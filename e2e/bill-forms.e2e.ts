@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DateFormat } from '#src/ui/shared/app-utility/date-format.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { chooseBiller, openBiller, openBillHome } from './pay-bill-steps.ts';
+import { chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -346,16 +345,6 @@ function toBengali(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
 }
 
-/** The month `offset` months from now: its "MMyyyy" value and its English name. */
-function monthAt(offset: number) {
-  const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
-  return {
-    value: new DateFormat('MMyyyy').format(month),
-    name: new DateFormat('MMMM yyyy').format(month),
-  };
-}
-
 /** The first request to `path` since the `before`-th one. */
 const requestSince = (
   sandbox: ReturnType<typeof setUpSandboxAndBrowser>,
@@ -381,7 +370,7 @@ describe.each(['en', 'bn'] as const)(
       const { page, problems } = await toBillHome(env, language);
       await openBillerPage(page, 'Nodi Power', '/pay-bill/account-three-input');
       const footer = footerOf(page);
-      const previous = monthAt(-1);
+      const previous = monthAt(-1, language);
       expect(await field(page, 'bill_month').inputValue()).toBe(previous.value);
       await shot(page, '1-month-preselected');
       await field(page, 'customer_number').fill('1234567890');
@@ -441,7 +430,7 @@ describe.each(['en', 'bn'] as const)(
       const { page, problems } = await toBillHome(env, language);
       await openBillerPage(page, 'Kolpona Gas', '/pay-bill/account-four-input');
       const footer = footerOf(page);
-      const [previous, current] = [monthAt(-1), monthAt(0)];
+      const [previous, current] = [monthAt(-1, language), monthAt(0, language)];
       await field(page, 'bill_month').getByText(previous.name).waitFor();
       const prefix = page.locator('[data-key="payBillFieldPrefix.bill_account_number"]').last();
       expect(await prefix.textContent()).toBe('00');

@@ -8,7 +8,7 @@ import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } fr
 
 const rahim = '01711000001';
 /** Every biller of the sandbox's catalogue. */
-const billerCount = 21;
+const billerCount = 22;
 const shots = 'test-results/pay-bill-home';
 mkdirSync(shots, { recursive: true });
 

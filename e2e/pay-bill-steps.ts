@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
@@ -28,6 +29,21 @@ export async function openBillHome(page: Page, language: Language) {
     await page.waitForTimeout(300);
   }
   await expect.poll(() => layer.count()).toBe(0);
+}
+
+/**
+ * The month `offset` months from now: its value ("MMyyyy") and its name as a page in
+ * `language` writes it ("December 2026", "ডিসেম্বর ২০২৬").
+ */
+export function monthAt(offset: number, language: Language) {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  const year = String(month.getFullYear());
+  const names = textIn(language)('payBill.monthNames').split(',');
+  return {
+    value: `${String(month.getMonth() + 1).padStart(2, '0')}${year}`,
+    name: `${names[month.getMonth()]} ${language === 'bn' ? toBengaliDigits(year) : year}`,
+  };
 }
 
 /** Taps the biller of that name in the bill home's list. */

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Biller } from '#src/data/models/pay-bill/index.ts';
+import {
+  Biller,
+  type FieldAggregator,
+  type PageSettings,
+} from '#src/data/models/pay-bill/index.ts';
+import { payBillFormLayouts } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { payBillErrorCodes, payBillModule } from './pay-bill.ts';
@@ -64,6 +69,7 @@ describe('paybill-category-settings/query', () => {
       'JAMUNALAND',
       'JAMUNAOFFICE',
       'KOLPONAGAS',
+      'MEGHNAWATER',
       'MEPOSTPAID',
       'NODIPOWER',
       'NODIPREPAID',
@@ -152,6 +158,39 @@ describe('the biller fixture', () => {
     },
   );
 
+  it('draws every bill page for some biller', () => {
+    const drawn = new Set(
+      records.flatMap((biller) => biller.pageSettings!.map((page) => page.layoutCategory)),
+    );
+    expect(payBillFormLayouts.filter((layout) => !drawn.has(layout))).toEqual([]);
+  });
+
+  it.each(
+    records.flatMap((biller) =>
+      biller.pageSettings!.flatMap((page) =>
+        (page.fieldAggregators ?? []).map((aggregator) => [
+          biller.businessShortCode,
+          aggregator.cpsName,
+          page,
+          aggregator,
+          biller,
+        ]),
+      ),
+    ) as [string, string, PageSettings, FieldAggregator, Biller][],
+  )(
+    '%s joins its own fields into %s, and its receipt saves the joined key',
+    (_code, key, page, aggregator, biller) => {
+      const keys = (page.widgets ?? []).map((widget) => widget.effectiveWidgetKey);
+      expect((aggregator.fields ?? []).filter((field) => !keys.includes(field))).toEqual([]);
+      // A saved bill is kept only when its reference is among the values the save keeps.
+      const save = biller
+        .pageSettings!.at(-1)!
+        .dialogContents!.find((dialog) => dialog.id === 'receipt')!
+        .widgets.find((widget) => widget.metadata?.type === 'save_bill_widget')!;
+      if (key === 'billReferenceNumber') expect(save.saveFields).toContain(key);
+    },
+  );
+
   it('gives the receipt link to every biller but the broadband one', () => {
     const unlinked = records.filter(
       (biller) =>
@@ -211,6 +250,16 @@ describe('the bill calls', () => {
         billMonth: `${month(-1)},${month(0)}`,
       },
       ['4080.00', 'UNPAID'],
+    ],
+    [
+      'a subscription by its subscriber ID alone',
+      { receiverIdentifier: 'RIVERNET', billReferenceNumber: 'RB9001' },
+      ['1500.00', 'UNPAID'],
+    ],
+    [
+      'a five-input bill by account and month',
+      { receiverIdentifier: 'MEGHNAWATER', billReferenceNumber: '60012345', billMonth: month(-1) },
+      ['685.00', 'UNPAID'],
     ],
   ])('check-bill answers %s', async (_case, fields, [amount, status]) => {
     const { status: code, body } = await post('check-bill', { ...common, ...fields }, bearer());

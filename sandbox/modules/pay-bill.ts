@@ -213,7 +213,6 @@ function seedBills(db: SandboxDatabase): void {
     ['MEPOSTPAID', '55012345', -2, 118050n, 'Rahim Uddin', 'PAID'],
     ['CITYGAS', 'GC77001', 0, 97500n, 'Karima Begum', 'UNPAID'],
     ['CAPWATER', 'W40021', 0, 62050n, 'Tanvir Ahmed', 'UNPAID'],
-    ['RIVERNET', 'RB9001', 0, 150000n, 'Rahim Uddin', 'UNPAID'],
   ];
   db.transaction(() => {
     for (const [code, reference, offset, amount, name, status] of rows) {
@@ -247,6 +246,8 @@ function seedInvoiceBills(db: SandboxDatabase): void {
     bill.run('TARAEXAM', '10987654321', 35000n, dueDateOf(monthText(0)), 'Nabil Uddin');
     // Tara Net's invoice, paid with any amount the holder types.
     bill.run('TARANET', '30012345', 100000n, dueDateOf(monthText(0)), 'Rahim Uddin');
+    // Riverline's subscription, asked for by the subscriber ID alone.
+    bill.run('RIVERNET', 'RB9001', 150000n, dueDateOf(monthText(0)), 'Rahim Uddin');
     // Padma Cable's bill with its appliances; its surcharge is the answer's amount detail.
     db.prepare(
       `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
@@ -329,6 +330,23 @@ function seedFieldBills(db: SandboxDatabase): void {
     for (const [code, reference, offset, amount, name, status] of rows) {
       const month = monthText(offset);
       bill.run(code, reference, month, amount, dueDateOf(month), name, status);
+    }
+  })();
+}
+
+/** Meghna Water's bills of this month and the last, by the account number and the month. */
+function seedFiveInputBills(db: SandboxDatabase): void {
+  const bill = db.prepare(
+    `INSERT OR IGNORE INTO pay_bill_bills (short_code, reference, month, amount_poisha,
+       due_date, account_name, status, summary) VALUES (?, ?, ?, ?, ?, ?, 'UNPAID', '[]')`,
+  );
+  db.transaction(() => {
+    for (const [offset, amount] of [
+      [0, 71000n],
+      [-1, 68500n],
+    ] as const) {
+      const month = monthText(offset);
+      bill.run('MEGHNAWATER', '60012345', month, amount, dueDateOf(month), 'Rahim Uddin');
     }
   })();
 }
@@ -534,6 +552,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   seedFormBills(db);
   seedCooperativeBills(db);
   seedAmountPageBills(db);
+  seedFiveInputBills(db);
   const billIn = (code: string, reference: string, month: string) =>
     db
       .prepare('SELECT * FROM pay_bill_bills WHERE short_code = ? AND reference = ? AND month = ?')

@@ -90,6 +90,7 @@ describe('the bill engine against the service', () => {
       'DHRUBOGAS',
       'SHONARMFI',
       'JAMUNAOFFICE',
+      'MEGHNAWATER',
     ]);
     expect(bloc.billerSettings?.getCategoryLabel('WATER', 'bn')).toBe('পানি');
 

@@ -1,8 +1,16 @@
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { WidgetMetadata, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { LanguageChangeEvent } from '#src/localization/blocs/language-change-base-event.ts';
+import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { flush } from '#src/testing/settle.ts';
+import { getLocalizedValue } from '../app-utility/dates-and-texts.ts';
 import { registerChoiceAndInfoFields } from './fields/choice-and-info-fields.ts';
 import { registerPayBillAmountBoxes } from './fields/pay-bill-amount-boxes.tsx';
 import {
@@ -10,7 +18,7 @@ import {
   PayBillInputBoxWithDependentPrefix,
   registerPayBillInputBoxes,
 } from './fields/pay-bill-input-box.tsx';
-import { invalidValue, PayBillWidget } from './pay-bill-widget.tsx';
+import { invalidValue, PayBillWidget, registerPayBillWidgetView } from './pay-bill-widget.tsx';
 
 const field = (type: string, metadata: ConstructorParameters<typeof WidgetMetadata>[0] = {}) =>
   new WidgetSettings({ id: 'f', metadata: new WidgetMetadata({ type, ...metadata }) });
@@ -59,7 +67,8 @@ describe('the view table', () => {
     registerPayBillInputBoxes();
     registerChoiceAndInfoFields();
     registerPayBillAmountBoxes();
-    const view = (type: string) => (new PayBillWidget(field(type)).fieldView as ReactElement).type;
+    const view = (type: string) =>
+      (new PayBillWidget(field(type)).fieldView as ReactElement<{ view: unknown }>).props.view;
     expect([view('inputbox'), view('inputbox-with-dependent-prefix')]).toEqual([
       PayBillInputBox,
       PayBillInputBoxWithDependentPrefix,
@@ -68,4 +77,34 @@ describe('the view table', () => {
     expect(new PayBillWidget(field('detail-info')).givesValue).toBe(false);
     expect(new PayBillWidget(field('editable-amount')).givesValue).toBe(true);
   });
+});
+
+it('draws a field again in the language the page switches to', async () => {
+  registerPayBillWidgetView('label-probe', ({ widgetSettings }) => (
+    <p>{getLocalizedValue(widgetSettings.label ?? [], allTranslations.currentLanguage)}</p>
+  ));
+  allTranslations.setNewLanguage('en');
+  const language = new LanguageUpdateBloc({
+    loadTranslations: async () => {},
+    preferences: { getPreferredLanguage: async () => 'en', setPreferredLanguage: async () => {} },
+  } as never);
+  const widget = new PayBillWidget(
+    new WidgetSettings({
+      id: 'f',
+      label: [
+        new LocalizationMessageResponse('en', 'Account number'),
+        new LocalizationMessageResponse('bn', 'একাউন্ট নম্বর'),
+      ],
+      metadata: new WidgetMetadata({ type: 'label-probe' }),
+    }),
+  );
+  render(<BlocProvider bloc={language}>{widget.fieldView}</BlocProvider>);
+  expect(screen.getByText('Account number')).not.toBeNull();
+  await act(async () => {
+    language.add(new LanguageChangeEvent('bn'));
+    await flush();
+  });
+  expect(screen.getByText('একাউন্ট নম্বর')).not.toBeNull();
+  allTranslations.setNewLanguage('en');
+  await language.close();
 });

@@ -1,6 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useReducer } from 'react';
 import { map, type Observable, ReplaySubject } from 'rxjs';
 import type { WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
+import { useOptionalBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 
 /** What a field writes when its value cannot be used. */
@@ -45,6 +47,24 @@ function EmptyFieldBox() {
       style={{ height: 20, border: '1px solid var(--vora-color-divider)' }}
     />
   );
+}
+
+/**
+ * A field's view, drawn again whenever the app's language changes, so that its label, hint and
+ * texts follow the page's language. A page's field holders keep the same view for their life.
+ */
+function FieldInLanguage({
+  view: View,
+  widgetSettings,
+  stream,
+}: PayBillFieldViewProps & { readonly view: PayBillFieldView }) {
+  const language = useOptionalBloc(LanguageUpdateBloc);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const subscription = language?.stream.subscribe(() => redraw());
+    return () => subscription?.unsubscribe();
+  }, [language]);
+  return <View widgetSettings={widgetSettings} stream={stream} />;
 }
 
 /** Patterns that did not compile, logged once each. */
@@ -93,7 +113,7 @@ export class PayBillWidget {
     this.givesValue = entry?.givesValue ?? false;
     const View = entry?.view;
     this.fieldView = View ? (
-      <View widgetSettings={widgetSettings} stream={this.stream} />
+      <FieldInLanguage view={View} widgetSettings={widgetSettings} stream={this.stream} />
     ) : (
       <EmptyFieldBox />
     );

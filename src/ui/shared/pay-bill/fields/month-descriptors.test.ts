@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MonthRange } from '#src/data/models/pay-bill/index.ts';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import {
   fixedMonths,
   MonthDescriptor,
@@ -68,6 +72,29 @@ describe('the month lists', () => {
   ])('years with the range %j', ([previous, next], expected) => {
     const years = prepareYears(new MonthRange(previous, next), new Date(2025, 5, 1));
     expect(years.map((year) => year.value)).toEqual(expected);
+  });
+});
+
+describe("the names in the app's language", () => {
+  afterEach(() => {
+    allTranslations.setNewLanguage('en');
+  });
+
+  it('names the months and years of a list in the language in force when they are read', async () => {
+    await loadGlobalTranslations();
+    allTranslations.setNewLanguage('bn');
+    const months = prepareMonths(new MonthRange(1, 0), new Date(2026, 0, 10));
+    const years = prepareYears(new MonthRange(1, 0), new Date(2026, 0, 10));
+    expect([names(months), names(years)]).toEqual([
+      ['ডিসেম্বর ২০২৫', 'জানুয়ারি ২০২৬'],
+      ['২০২৫', '২০২৬'],
+    ]);
+    expect(months.map((month) => month.value)).toEqual(['122025', '012026']);
+    allTranslations.setNewLanguage('en');
+    expect([names(months), names(years)]).toEqual([
+      ['December 2025', 'January 2026'],
+      ['2025', '2026'],
+    ]);
   });
 });
 

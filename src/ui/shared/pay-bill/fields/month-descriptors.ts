@@ -1,31 +1,57 @@
 import type { MonthRange, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { DateFormat } from '../../app-utility/date-format.ts';
 
 /** The months or years before and after the current one that a field offers. */
 export type PeriodRange = Pick<MonthRange, 'previous' | 'next'>;
 
 // The months and years the period fields offer, computed from the day a field is made. Names are
-// written in English whatever the app's language; values are "MMyyyy" and "yyyy".
+// written in the app's language when they are read, so a field redrawn in another language
+// names them anew; values are "MMyyyy" and "yyyy".
 
-const displayFormat = new DateFormat('MMMM yyyy');
+const englishMonths = new DateFormat('MMMM');
 const valueFormat = new DateFormat('MMyyyy');
 
-/** "MMMM yyyy" of a month (0-based) and year. */
+/** The twelve month names of the app's language; the English ones while its table has none. */
+function monthNames(): readonly string[] {
+  const names = allTranslations.text('payBill.monthNames').split(',');
+  if (names.length === 12 && names.every((name) => name.trim() !== '')) return names;
+  return Array.from({ length: 12 }, (_unused, month) =>
+    englishMonths.format(new Date(2000, month, 1)),
+  );
+}
+
+/** A number as the app's language writes its digits. */
+const digits = (value: number) => digitsIn(allTranslations.currentLanguage, value);
+
+/** "MMMM yyyy" of a month (0-based) and year, in the app's language. */
 export function monthName(month: number, year: number): string {
-  return displayFormat.format(new Date(year, month, 1));
+  const date = new Date(year, month, 1);
+  return `${monthNames()[date.getMonth()]} ${digits(date.getFullYear())}`;
+}
+
+/** "MMMM d, yyyy" of a day, the app's date form, in the app's language. */
+export function dayName(date: Date): string {
+  return `${monthNames()[date.getMonth()]} ${digits(date.getDate())}, ${digits(date.getFullYear())}`;
 }
 
 /** One month on offer: its name ("March 2025") and its value ("032025"). */
 export class MonthDescriptor {
   private constructor(
-    readonly name: string,
+    private readonly month: Date,
     readonly value: string,
   ) {}
 
   /** The month `offset` months after the month of `date`, across years. */
   static of(date: Date, offset = 0): MonthDescriptor {
     const month = new Date(date.getFullYear(), date.getMonth() + offset, 1);
-    return new MonthDescriptor(displayFormat.format(month), valueFormat.format(month));
+    return new MonthDescriptor(month, valueFormat.format(month));
+  }
+
+  /** The month's name in the app's language at the time of asking. */
+  get name(): string {
+    return monthName(this.month.getMonth(), this.month.getFullYear());
   }
 
   static currentMonth(today: Date): MonthDescriptor {
@@ -43,12 +69,13 @@ export class MonthDescriptor {
   }
 }
 
-/** One year on offer; its name and its value are both "yyyy". */
+/** One year on offer: its value "yyyy" and its name, the same digits in the app's language. */
 export class YearDescriptor {
-  readonly name: string;
+  private constructor(readonly value: string) {}
 
-  private constructor(readonly value: string) {
-    this.name = value;
+  /** The year as the app's language writes its digits. */
+  get name(): string {
+    return digitsIn(allTranslations.currentLanguage, this.value);
   }
 
   static of(year: number): YearDescriptor {

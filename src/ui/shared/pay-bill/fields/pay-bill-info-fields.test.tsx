@@ -109,8 +109,16 @@ describe('the date field', () => {
     ['', ''],
     ['2024-06', '2024-06'],
     ['132024,012025', '132024, January 2025'],
+    ['2026-12-15', 'December 15, 2026'],
+    ['2026-02-30', '2026-02-30'],
   ])('writes %j out as %j', (value, shown) => {
     expect(getDisplayDateString(value)).toBe(shown);
+  });
+
+  it('writes months and days with the Bengali names and digits on a Bengali page', () => {
+    allTranslations.setNewLanguage('bn');
+    expect(getDisplayDateString('122026,012027')).toBe('ডিসেম্বর ২০২৬, জানুয়ারি ২০২৭');
+    expect(getDisplayDateString('2027-01-15')).toBe('জানুয়ারি ১৫, ২০২৭');
   });
 
   it('saves at the data announcement, then shows and writes at navigation completed', () => {
@@ -149,6 +157,30 @@ describe('the detail and inline fields', () => {
     expect(written).toEqual(['250']);
     expect(saves(engine)).toEqual([{ accountKey: '250' }]);
     expect(screen.getByText(': 250')).not.toBeNull();
+  });
+});
+
+describe("a bill's payment status and due date", () => {
+  const status = { field: 'checkbill.paymentStatus' };
+  it.each([
+    ['inline-info', PayBillInlineInfoBox, 'en', 'UNPAID', ': Unpaid'],
+    ['info', PayBillInfoBox, 'bn', 'PAID', 'পরিশোধিত'],
+    ['detail-info', PayBillDetailInfoBox, 'en', 'PARTIAL', 'PARTIAL'],
+  ] as const)('%s shows the status %s in %s by its text', (type, View, language, code, shown) => {
+    allTranslations.setNewLanguage(language);
+    const engine = fakeFieldEngine({ apiData: { 'checkbill.paymentStatus': code } });
+    engine.state = new PageDataFetchedState();
+    show(View, field(type, status, 'Bill status'));
+    expect(screen.getByText(shown)).not.toBeNull();
+    // The code itself is what the page rules and the saved values read.
+    expect(saves(engine)).toEqual([{ accountKey: code }]);
+  });
+
+  it("shows a day the answer gives in the app's date form", () => {
+    const engine = fakeFieldEngine({ apiData: { 'checkbill.value': '2027-01-15' } });
+    engine.state = new PageDataFetchedState();
+    show(PayBillDetailInfoBox, field('detail-info', {}, 'Due date'));
+    expect(screen.getByText('January 15, 2027')).not.toBeNull();
   });
 });
 

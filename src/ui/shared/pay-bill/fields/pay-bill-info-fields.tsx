@@ -23,7 +23,7 @@ import {
   SaveDataEvent,
 } from '../pay-bill-events.ts';
 import { type PayBillFieldViewProps, registerPayBillWidgetView } from '../pay-bill-widget.tsx';
-import { monthName } from './month-descriptors.ts';
+import { dayName, monthName } from './month-descriptors.ts';
 import styles from './pay-bill-info-fields.module.css';
 
 // The fields that show what the engine knows, or offer a link, and take no input. Those that
@@ -63,6 +63,36 @@ export function maskFitting(mask: string, separator: string, length: number): st
   return mask;
 }
 
+/** A day written "yyyy-MM-dd" in the app's date form, or none when it is no such day. */
+function dayOf(item: string): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(item);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return dayName(date);
+}
+
+/** The check-bill answer's payment status: a code the app shows by its own texts. */
+const paymentStatusPath = 'checkbill.paymentStatus';
+const paymentStatusKeys: Readonly<Record<string, string>> = {
+  PAID: 'payBill.postpaidAmountPaid',
+  UNPAID: 'payBill.postpaidAmountUnpaid',
+};
+
+/**
+ * What a field shows of a text value: a bill's payment status by its text in the app's
+ * language (a status the app does not know as it came), a day ("2026-12-15") in the app's date
+ * form, any other value as it is.
+ */
+export function shownText(widget: WidgetSettings, value: string): string {
+  if (widget.metadata?.field !== paymentStatusPath) return dayOf(value) ?? value;
+  const key = paymentStatusKeys[value.trim().toUpperCase()];
+  return key ? allTranslations.text(key) : value;
+}
+
 /** An amount with "৳", or the value shaped by the biller's account-number mask. */
 function shownValue(
   widget: WidgetSettings,
@@ -71,6 +101,8 @@ function shownValue(
   separator: string,
 ) {
   if (widget.metadata?.amountType) return AppUtility.getFormattedAmountForCurrency(value);
+  const text = shownText(widget, value);
+  if (text !== value) return text;
   const fitting = mask ? maskFitting(mask, separator, value.length) : mask;
   return AppUtility.getFormattedBillNumber(value, fitting, separator);
 }
@@ -121,8 +153,9 @@ export function PayBillInfoBox({ widgetSettings, stream }: PayBillFieldViewProps
 }
 
 /**
- * The months of a value ("012024,022024") written out ("January 2024, February 2024"); an item
- * that is not two digits of a month and four of a year is shown as it is.
+ * The months of a value ("012024,022024") written out ("January 2024, February 2024") and the
+ * days of it ("2024-01-15") in the app's date form ("January 15, 2024"), in the app's language;
+ * an item that is neither is shown as it is.
  */
 export function getDisplayDateString(value: string): string {
   if (value === '') return '';
@@ -131,7 +164,8 @@ export function getDisplayDateString(value: string): string {
     .map((item) => {
       const match = /^(\d{2})(\d{4})$/.exec(item);
       const month = match ? Number(match[1]) : 0;
-      return match && month >= 1 && month <= 12 ? monthName(month - 1, Number(match[2])) : item;
+      if (match && month >= 1 && month <= 12) return monthName(month - 1, Number(match[2]));
+      return dayOf(item) ?? item;
     })
     .join(', ');
 }
@@ -173,7 +207,13 @@ export function PayBillDetailInfoBox({ widgetSettings }: PayBillFieldViewProps) 
     if (state instanceof PageDataFetchedState) save(bloc, widgetSettings, read);
     setValue(read);
   });
-  return <LabelledValue widget={widgetSettings} value={value} valueClass={styles.small} />;
+  return (
+    <LabelledValue
+      widget={widgetSettings}
+      value={shownText(widgetSettings, value)}
+      valueClass={styles.small}
+    />
+  );
 }
 
 /**
@@ -195,7 +235,7 @@ export function PayBillInlineInfoBox({ widgetSettings, stream }: PayBillFieldVie
   });
   const shown = widgetSettings.metadata?.amountType
     ? AppUtility.getFormattedAmountForCurrency(value)
-    : value;
+    : shownText(widgetSettings, value);
   return (
     <p className={styles.inline} data-key={`payBillField.${widgetSettings.id}`}>
       <span className={styles.inlineLabel}>{localized(widgetSettings.label)}</span>
