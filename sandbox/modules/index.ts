@@ -15,6 +15,7 @@ import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
+import { globalSearchModule } from './global-search.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
@@ -83,4 +84,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardOcrModule,
   zenipToBankPagesModule,
   selfRegistrationModule,
+  globalSearchModule,
 ];

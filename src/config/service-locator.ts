@@ -3,6 +3,7 @@ import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
+import { globalSearchFeature } from '../features/global-search/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, onboardingRegistrations } from '../features/onboarding/index.ts';
@@ -56,6 +57,7 @@ export const features: readonly Feature[] = [
   cardToZenipFeature,
   externalServicesFeature,
   educationFeature,
+  globalSearchFeature,
 ];
 
 /**

@@ -1,1 +1,2 @@
-export { GlobalSearchHomePage } from './global-search-home-page.tsx';
+export { type GlobalSearchPageProps, globalSearchPageKey } from './global-search-page-key.ts';
+export { GlobalSearchTabSlot } from './global-search-tab-slot.tsx';
