@@ -210,24 +210,6 @@ export class Box<T> {
     return (await this.db.getAllKeys(STORE)).map(String);
   }
 
-  /** Every record of the box with its key, in key order. */
-  async entries(): Promise<[string, T][]> {
-    this.checkOpen();
-    const keys = await this.keys();
-    const entries: [string, T][] = [];
-    for (const key of keys) {
-      const value = await this.get(key);
-      if (value !== null) entries.push([key, value]);
-    }
-    return entries;
-  }
-
-  /** Removes every record. */
-  async clear(): Promise<void> {
-    this.checkOpen();
-    await this.db.clear(STORE);
-  }
-
   close(): void {
     if (!this.isOpen) return;
     this.isOpen = false;

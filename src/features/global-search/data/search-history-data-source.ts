@@ -71,6 +71,16 @@ export class SearchHistoryDataSource {
     readonly limit = 10,
   ) {}
 
+  /** Every record with its key, in key order. */
+  private static async entries(box: Box<SearchHistoryModel>) {
+    const entries: [string, SearchHistoryModel][] = [];
+    for (const key of await box.keys()) {
+      const model = await box.get(key);
+      if (model !== null) entries.push([key, model]);
+    }
+    return entries;
+  }
+
   private async withBox<R>(use: (box: Box<SearchHistoryModel>) => Promise<R>): Promise<R> {
     const box = await this.store().openBox<SearchHistoryModel>(searchHistoryBoxName, {
       cipher: await this.cipher(),
@@ -84,7 +94,9 @@ export class SearchHistoryDataSource {
   }
 
   fetchSearchHistory(): Promise<SearchHistoryModel[]> {
-    return this.withBox(async (box) => (await box.entries()).map(([, model]) => model));
+    return this.withBox(async (box) =>
+      (await SearchHistoryDataSource.entries(box)).map(([, model]) => model),
+    );
   }
 
   /**
@@ -93,7 +105,7 @@ export class SearchHistoryDataSource {
    */
   putSearchEntry(model: SearchHistoryModel): Promise<void> {
     return this.withBox(async (box) => {
-      const entries = await box.entries();
+      const entries = await SearchHistoryDataSource.entries(box);
       if (entries.some(([key]) => key === model.id)) return;
       if (entries.length >= this.limit) {
         let oldest = entries[0]!;
@@ -111,7 +123,7 @@ export class SearchHistoryDataSource {
   }
 
   clearSearchHistory(): Promise<void> {
-    return this.withBox((box) => box.clear());
+    return this.store().deleteBox(searchHistoryBoxName);
   }
 }
 

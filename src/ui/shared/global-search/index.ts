@@ -1,2 +1,5 @@
-export { type GlobalSearchPageProps, globalSearchPageKey } from './global-search-page-key.ts';
-export { GlobalSearchTabSlot } from './global-search-tab-slot.tsx';
+export {
+  type GlobalSearchPageProps,
+  globalSearchPageKey,
+  globalSearchTabPage,
+} from './global-search-page-key.ts';

@@ -47,14 +47,14 @@ const localized = (texts: SearchResultItem['title']) => fetchLocalizedText(texts
 
 export interface GlobalSearchHomePageProps {
   /** The home shell's tab holder; absent on the route "global-search-home". */
-  readonly shellStateHolder?: HomeShellTabSink;
+  readonly args?: HomeShellTabSink;
 }
 
 /**
  * The search page, on the home shell's Search tab and on its own route. It shows nothing until
  * the search settings are in; a failed fetch leaves it empty for the life of the page.
  */
-export function GlobalSearchHomePage({ shellStateHolder }: GlobalSearchHomePageProps) {
+export function GlobalSearchHomePage({ args: shellStateHolder }: GlobalSearchHomePageProps) {
   const appStateBloc = useBloc(AppStateBloc);
   const settingsCubit = useCreateBloc(() => {
     const cubit = sl.get(searchSettingsCubitKey, { param1: appStateBloc });
