@@ -36,7 +36,7 @@ export function settingsJson(overrides: Record<string, unknown> = {}): Record<st
         id: 'pay-bill',
         categoryType: 'SERVICES',
         title: [{ language: 'en', value: 'Pay Bill' }],
-        logoUrl: '/pay-bill.png',
+        logoUrl: '',
         appLinkData: {
           openExternally: false,
           appInApp: false,
