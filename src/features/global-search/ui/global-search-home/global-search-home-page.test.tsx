@@ -135,4 +135,11 @@ describe('GlobalSearchHomePage', () => {
     fireEvent.click(back);
     expect(add).toHaveBeenCalledWith(new ChangeTabEvent(0, null, true));
   });
+
+  it('is a page of its own on the route, titled Search', async () => {
+    renderSearch(settings());
+    await field();
+    expect(screen.getAllByText(t('globalSearch.navBarTitle')).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: t('global.back') })).toBeTruthy();
+  });
 });
