@@ -15,6 +15,7 @@ import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
+import { globalSearchModule } from './global-search.ts';
 import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
@@ -89,4 +90,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   savingsModule,
   groupsModule,
   remittanceModule,
+  globalSearchModule,
 ];

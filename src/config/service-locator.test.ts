@@ -449,6 +449,17 @@ it('puts each type at its place in the app-wide order', async () => {
     [790, 'CardToZenipAdapter'],
     [791, 'RecentContactBloc'],
     [792, 'CardToZenipMixin'],
+    [960, 'BoxConfig'],
+    [961, 'GlobalSearchRemoteDataSource'],
+    [962, 'GlobalSearchLocalDataSource'],
+    [963, 'GlobalSearchRepository'],
+    [964, 'SearchHistoryBoxStore'],
+    [965, 'SearchHistoryLocalDataSource'],
+    [966, 'SearchHistoryRepository'],
+    [967, 'SearchSettingsCubit'],
+    [968, 'GlobalSearchBloc'],
+    [969, 'SearchHistoryCubit'],
+    [970, 'GlobalSearchHomePageLoader'],
   ];
   expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -3,6 +3,7 @@ import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
+import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -60,6 +61,7 @@ export const features: readonly Feature[] = [
   externalServicesFeature,
   educationFeature,
   remittanceFeature,
+  globalSearchFeature,
 ];
 
 /**

@@ -3,6 +3,7 @@ import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
+import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -80,7 +81,7 @@ export class AppRoutes {
   private static readonly _myZenipRoutes: readonly AppRouteEntry[] = [...homeQuickActionRoutes];
 
   /** Inserted after everything else. */
-  private static readonly _lastRoutes: readonly AppRouteEntry[] = [];
+  private static readonly _lastRoutes: readonly AppRouteEntry[] = [...globalSearchFeature.routes];
 
   /** Builds the table once at start; a name is never inserted twice. */
   static configureRoutes(): ReadonlyMap<string, RouteBuilder<never>> {

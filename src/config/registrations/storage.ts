@@ -10,6 +10,7 @@ import { FeatureAccessAgreementRepository } from '#src/domain/feature-access/ind
 import { HomeSettingsRepository } from '#src/domain/home-settings/index.ts';
 import {
   BoxConfig,
+  defaultBoxConfig,
   LocalApiDataCache,
   type LocalCache,
   VoraLocalStorage,
@@ -96,4 +97,5 @@ export const storageRegistrations: readonly Registration[] = [
     (m, r) => new m.UserSettingsLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
   ),
   lazySingleton(420, FeatureAccessAgreementBoxStorage, featureAccessAgreementBoxStorage),
+  lazySingleton(960, defaultBoxConfig, () => new BoxConfig(platform.secureStorage)),
 ];

@@ -1,3 +1,4 @@
+import { token } from '#src/platform/registry/index.ts';
 import {
   type BoxCipher,
   openStoreCipher,
@@ -30,3 +31,6 @@ export class BoxConfig {
     return openStoreCipher(this.secureKeyStorage);
   }
 }
+
+/** Registry key of the app's box cipher holder, for stores a feature opens itself. */
+export const defaultBoxConfig = token<BoxConfig>('BoxConfig');

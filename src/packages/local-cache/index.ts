@@ -4,7 +4,7 @@ export {
   isCachedResponseCurrent,
   storedDataVersion,
 } from './api-cache-information.ts';
-export { BoxConfig, boxKeyEntry } from './box-config.ts';
+export { BoxConfig, boxKeyEntry, defaultBoxConfig } from './box-config.ts';
 export {
   type BoxField,
   type BoxFieldValue,

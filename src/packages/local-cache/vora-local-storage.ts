@@ -119,6 +119,14 @@ export class VoraLocalStorage {
     return this.adaptersLoading.then(use);
   }
 
+  /**
+   * Registers the adapters of a feature that loads later, so that its stored types stay out of
+   * the first chunk; adapters already registered are left as they are.
+   */
+  registerLateAdapters(adapters: readonly CacheTypeAdapter<unknown>[]): Promise<void> {
+    return this.whenReady(async () => this.register(adapters));
+  }
+
   getData<T>(type: StoredType<T>, key: number, extraKey?: string): Promise<T | null> {
     return this.whenReady(() =>
       this.cache.getData(type, key, VoraLocalStorage.storageName, this.keyOptions(extraKey)),

@@ -204,6 +204,12 @@ export class Box<T> {
     await this.db.delete(STORE, key);
   }
 
+  /** The keys of the box's records, in key order. */
+  async keys(): Promise<string[]> {
+    this.checkOpen();
+    return (await this.db.getAllKeys(STORE)).map(String);
+  }
+
   close(): void {
     if (!this.isOpen) return;
     this.isOpen = false;

@@ -33,7 +33,7 @@ import {
   featureAccessAgreementCubitKey,
   SavingsAccessAgreementState,
 } from '#src/ui/shared/feature-access/index.ts';
-import { GlobalSearchHomePage } from '#src/ui/shared/global-search/index.ts';
+import { globalSearchTabPage } from '#src/ui/shared/global-search/index.ts';
 import {
   AppNavigator,
   FeatureItemTappedEvent,
@@ -303,7 +303,7 @@ export function NewHomePage() {
   } else if (selectedTab === tabs.inbox) {
     child = <NotificationHomeBody initialTab={inboxTab.current} />;
   } else if (selectedTab === tabs.search) {
-    child = <GlobalSearchHomePage shellStateHolder={shellBloc} />;
+    child = globalSearchTabPage(shellBloc);
   } else {
     child = <GuestQrTabBody featureType="GLOBAL" />;
   }

@@ -1,1 +1,5 @@
-export { GlobalSearchHomePage } from './global-search-home-page.tsx';
+export {
+  type GlobalSearchPageProps,
+  globalSearchPageKey,
+  globalSearchTabPage,
+} from './global-search-page-key.ts';

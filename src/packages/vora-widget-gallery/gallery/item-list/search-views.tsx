@@ -50,6 +50,8 @@ function useClear(clear: Observable<boolean> | undefined, onClear: () => void) {
 
 interface SearchInputProps {
   hint: string;
+  /** The placeholder; the hint when not given. */
+  placeholder?: string;
   value: string;
   dataKey: string;
   onChange: (input: HTMLInputElement) => void;
@@ -62,6 +64,7 @@ interface SearchInputProps {
 /** The text field of the search views, named by its hint. */
 function SearchInput({
   hint,
+  placeholder,
   value,
   dataKey,
   onChange,
@@ -77,7 +80,7 @@ function SearchInput({
       type={inputMode === 'tel' ? 'text' : 'search'}
       inputMode={inputMode}
       aria-label={hint}
-      placeholder={hint}
+      placeholder={placeholder ?? hint}
       value={value}
       maxLength={maxLength}
       data-key={dataKey}
@@ -269,7 +272,10 @@ export class AlphanumericBengaliTextInputFormatter implements TextInputFormatter
 
 export interface ItemSegmentGlobalSearchProps {
   leading?: ReactNode;
+  /** The field's accessible name, and its placeholder when no `hintView` is given. */
   hint: string;
+  /** Drawn over the field while it is empty, in place of the placeholder (an animated hint). */
+  hintView?: ReactNode;
   trailing?: ReactNode;
   body?: ReactNode;
   onChange: (query: GlobalSearchQuery) => void;
@@ -286,6 +292,7 @@ export interface ItemSegmentGlobalSearchProps {
 export function ItemSegmentGlobalSearch({
   leading,
   hint,
+  hintView,
   trailing,
   body,
   onChange,
@@ -318,27 +325,35 @@ export function ItemSegmentGlobalSearch({
     <div>
       <div className={styles.search}>
         {leading}
-        <SearchInput
-          inputRef={inputRef}
-          hint={hint}
-          value={text}
-          maxLength={maxLength}
-          dataKey="globalSearchField"
-          onChange={(input) => {
-            const next = formatter.formatEditUpdate(
-              { text, selection: { baseOffset: text.length, extentOffset: text.length } },
-              {
-                text: input.value,
-                selection: {
-                  baseOffset: input.selectionStart ?? input.value.length,
-                  extentOffset: input.selectionEnd ?? input.value.length,
+        <div className={styles.searchFieldBox}>
+          <SearchInput
+            inputRef={inputRef}
+            hint={hint}
+            placeholder={hintView === undefined ? hint : ''}
+            value={text}
+            maxLength={maxLength}
+            dataKey="globalSearchField"
+            onChange={(input) => {
+              const next = formatter.formatEditUpdate(
+                { text, selection: { baseOffset: text.length, extentOffset: text.length } },
+                {
+                  text: input.value,
+                  selection: {
+                    baseOffset: input.selectionStart ?? input.value.length,
+                    extentOffset: input.selectionEnd ?? input.value.length,
+                  },
                 },
-              },
-            ).text;
-            setText(next);
-            report(next);
-          }}
-        />
+              ).text;
+              setText(next);
+              report(next);
+            }}
+          />
+          {hintView !== undefined && text === '' && (
+            <div className={styles.searchHint} aria-hidden="true">
+              {hintView}
+            </div>
+          )}
+        </div>
         {trailing}
       </div>
       {body}

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { buildIndex, globalSearchModule, maxResults, searchIndex } from './global-search.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const tanvir = '01911000003';
+const fields = { simSerial: 'sim', userFingerPrintId: 'fp', countryCode: '880' };
+
+let sandbox: ModuleApp;
+beforeAll(async () => {
+  sandbox = await moduleApp(globalSearchModule);
+});
+afterAll(() => sandbox.close());
+
+async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+    : undefined;
+  const reply = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
+  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+}
+
+const titles = (items: readonly Record<string, unknown>[]) =>
+  items.map((item) => (item.title as { language: string; value: string }[])[0]!.value);
+
+describe('the index', () => {
+  const index = buildIndex();
+
+  it.each([
+    ['bi', ['Pay Bill']],
+    ['BILL', ['Pay Bill']],
+    ['বিল', ['Pay Bill']],
+    ['send', ['Send Money']],
+    ['টাকা পাঠান', ['Send Money']],
+    ['  recharge ', ['Mobile Recharge']],
+    ['city gas', ['City Gas']],
+    ['ill', []],
+    ['zzz', []],
+    ['', []],
+  ])('finds %j on word starts in either language', (query, expected) => {
+    const services = searchIndex(index, query);
+    for (const title of expected) expect(titles(services)).toContain(title);
+    if (expected.length === 0) expect(services).toEqual([]);
+  });
+
+  it('finds the billers by their names and as bills, never more than the limit', () => {
+    expect(titles(searchIndex(index, 'dhaka'))).toEqual(['Dhaka Power Prepaid']);
+    const bills = searchIndex(index, 'bill');
+    expect(bills.some((item) => item.categoryType === 'ORGANIZATIONS')).toBe(true);
+    expect(bills.length).toBeLessThanOrEqual(maxResults);
+  });
+
+  it('matches Bengali written in decomposed form', () => {
+    const decomposed = 'টাকা পাঠান'.normalize('NFD');
+    expect(titles(searchIndex(index, decomposed))).toContain('Send Money');
+  });
+
+  it('holds only features the app opens', () => {
+    const features = new Set(index.map((entry) => entry.item.featureName));
+    expect([...features].sort()).toEqual(
+      [
+        'AIRTIME',
+        'CASH_OUT',
+        'EDUCATION',
+        'PAY_BILL',
+        'PAY_MERCHANT',
+        'REQUEST_MONEY',
+        'SEND_MONEY',
+      ].sort(),
+    );
+  });
+});
+
+describe('the paths', () => {
+  it('answers the settings with the app status data version and texts in both languages', async () => {
+    const { status, body } = await post('global-search/settings', {
+      userIdentityNumber: rahim,
+      ...fields,
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      globalSearchSettingsDataVersion: 1,
+      debounceTimeInMillis: 300,
+      minKeyLengthToStartSearch: 2,
+    });
+    const hints = body.placeholderAnimatedTexts as { language: string }[][];
+    expect(hints.every((hint) => hint.map((text) => text.language).join() === 'en,bn')).toBe(true);
+    expect((body.categorySettings as unknown[]).length).toBe(5);
+  });
+
+  it('answers a query with the matching results', async () => {
+    const { status, body } = await post('global-search/indexes/query', {
+      userIdentityNumber: rahim,
+      ...fields,
+      queryString: 'send',
+    });
+    expect(status).toBe(200);
+    expect(titles(body.result as Record<string, unknown>[])).toContain('Send Money');
+  });
+
+  it.each([
+    ['global-search/settings', {}, null, 401],
+    ['global-search/indexes/query', { queryString: 'bill' }, null, 401],
+    ['global-search/settings', {}, tanvir, 403],
+    ['global-search/indexes/query', { queryString: 'bill' }, tanvir, 403],
+    ['global-search/indexes/query', {}, rahim, 400],
+    ['global-search/indexes/query', { queryString: 7 }, rahim, 400],
+    ['global-search/indexes/query', { queryString: 'a'.repeat(101) }, rahim, 400],
+    ['global-search/settings', { simSerial: null }, rahim, 400],
+  ])('refuses %s with %j from %s: %i', async (path, extra, wallet, expected) => {
+    const payload = { ...fields, userIdentityNumber: rahim, ...extra };
+    const { status, body } = await post(path, payload, wallet);
+    expect(status).toBe(expected);
+    expect(body.errorMessage).toBeDefined();
+  });
+});

@@ -1,0 +1,227 @@
+import { readFileSync } from 'node:fs';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { appStatusAnswer } from './app-status.ts';
+import { requireSession } from './session.ts';
+
+type Localized = { language: string; value: string }[];
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T;
+}
+
+const both = (en: string, bn: string): Localized => [
+  { language: 'en', value: en },
+  { language: 'bn', value: bn },
+];
+
+export const globalSearchTexts = {
+  badQuery: {
+    en: 'Please enter up to 100 letters or digits to search.',
+    bn: 'সার্চ করতে অনুগ্রহ করে ১০০টির মধ্যে অক্ষর বা সংখ্যা লিখুন।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/** Longest query the index reads. */
+export const maxQueryLength = 100;
+/** Most results in one answer. */
+export const maxResults = 30;
+
+/**
+ * The features the app opens from a result, with the words people search them by besides
+ * their titles. A feature not listed here is not in the index.
+ */
+const serviceKeywords: Readonly<Record<string, readonly string[]>> = {
+  SEND_MONEY: ['send', 'money', 'টাকা পাঠান', 'পাঠান'],
+  REQUEST_MONEY: ['request', 'টাকা চান', 'অনুরোধ'],
+  CASH_OUT: ['cash', 'withdraw', 'টাকা তুলুন', 'ক্যাশ আউট'],
+  PAY_MERCHANT: ['merchant', 'shop', 'পেমেন্ট', 'কেনাকাটা'],
+  AIRTIME: ['recharge', 'top up', 'airtime', 'রিচার্জ', 'মোবাইল'],
+  PAY_BILL: ['bill', 'electricity', 'gas', 'water', 'বিল', 'বিদ্যুৎ', 'গ্যাস', 'পানি'],
+  EDUCATION: ['school', 'college', 'fees', 'বেতন', 'শিক্ষা'],
+};
+
+export interface IndexEntry {
+  readonly item: Record<string, unknown>;
+  /** Lower-case, NFC texts matched on their word starts. */
+  readonly words: readonly string[];
+}
+
+function normalised(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+/** A result opened as its feature's home item. */
+const deepLink = {
+  actionUrl: null,
+  openExternally: false,
+  actionType: 'DEEP_LINK',
+  appInApp: false,
+  directAppInApp: false,
+};
+
+interface HomeItemFixture {
+  itemId: string;
+  featureType: string;
+  labels: Localized;
+  logoUrl: string;
+  enabled?: boolean;
+}
+
+/** The index: the signed-in home's services the app opens, then the bill catalogue's billers. */
+export function buildIndex(): IndexEntry[] {
+  const home = fixture<{ homeSegments: { homeItemList: HomeItemFixture[] }[] }>(
+    'home-settings-loggedin.json',
+  );
+  const billers = fixture<{
+    billers: { billerId: string; billerName: string; logo: string; billerType?: string }[];
+  }>('pay-bill-billers.json').billers;
+  const entries: IndexEntry[] = [];
+  const seen = new Set<string>();
+  let priority = 1;
+  for (const segment of home.homeSegments) {
+    for (const service of segment.homeItemList) {
+      const keywords = serviceKeywords[service.featureType];
+      if (!keywords || service.enabled === false || seen.has(service.featureType)) continue;
+      seen.add(service.featureType);
+      entries.push({
+        item: {
+          id: `service-${service.itemId}`,
+          categoryType: 'SERVICES',
+          title: service.labels,
+          subtitle: both('Service', 'সেবা'),
+          logoUrl: service.logoUrl,
+          featureName: service.featureType,
+          appLinkData: deepLink,
+          priority: priority++,
+        },
+        words: [...service.labels.map((label) => label.value), ...keywords].map(normalised),
+      });
+    }
+  }
+  for (const biller of billers) {
+    entries.push({
+      item: {
+        id: `biller-${biller.billerId}`,
+        categoryType: 'ORGANIZATIONS',
+        title: both(biller.billerName, biller.billerName),
+        subtitle: both('Pay Bill', 'পে বিল'),
+        logoUrl: biller.logo,
+        featureName: 'PAY_BILL',
+        appLinkData: deepLink,
+        priority: 20,
+      },
+      words: [biller.billerName, 'bill', 'বিল'].map(normalised),
+    });
+  }
+  return entries;
+}
+
+/** Whether a word of `text` starts with the query (or the whole query starts the text). */
+function matchesWordStart(text: string, query: string): boolean {
+  if (text.startsWith(query)) return true;
+  let at = text.indexOf(query);
+  while (at > 0) {
+    if (/[\s\-/(),.]/u.test(text[at - 1]!)) return true;
+    at = text.indexOf(query, at + 1);
+  }
+  return false;
+}
+
+/** The entries a query finds, in index order, at most `maxResults`. */
+export function searchIndex(index: readonly IndexEntry[], queryString: string) {
+  const query = normalised(queryString.trim());
+  if (query === '') return [];
+  return index
+    .filter((entry) => entry.words.some((word) => matchesWordStart(word, query)))
+    .slice(0, maxResults)
+    .map((entry) => entry.item);
+}
+
+/** The search page's settings: debounce, lengths, hints, popular searches and categories. */
+export function settingsAnswer(context: SandboxContext, index: readonly IndexEntry[]) {
+  const status = appStatusAnswer(context);
+  const popular = ['SEND_MONEY', 'AIRTIME', 'PAY_BILL', 'CASH_OUT'].flatMap((feature) =>
+    index
+      .filter(
+        (entry) => entry.item.featureName === feature && entry.item.categoryType === 'SERVICES',
+      )
+      .map((entry) => entry.item),
+  );
+  return {
+    globalSearchSettingsDataVersion: status.globalSearchSettingsDataVersion ?? 0,
+    debounceTimeInMillis: 300,
+    minKeyLengthToStartSearch: 2,
+    maxSearchKeyLength: 50,
+    placeholderAnimatedTexts: [
+      both('Send Money', 'টাকা পাঠান'),
+      both('Pay Bill', 'বিল পরিশোধ'),
+      both('Mobile Recharge', 'মোবাইল রিচার্জ'),
+    ],
+    suggestions: [both('Electricity bill', 'বিদ্যুৎ বিল'), both('Recharge', 'রিচার্জ')],
+    popularSearches: popular,
+    categorySettings: [
+      { categoryId: 'SERVICES', priority: 1, labelText: both('Services', 'সেবা'), visibleCount: 5 },
+      {
+        categoryId: 'ORGANIZATIONS',
+        priority: 2,
+        labelText: both('Organizations', 'প্রতিষ্ঠান'),
+        visibleCount: 5,
+      },
+      { categoryId: 'OFFERS', priority: 3, labelText: both('Offers', 'অফার'), visibleCount: 5 },
+      {
+        categoryId: 'CONTACTS',
+        priority: 4,
+        labelText: both('Contacts', 'কন্টাক্ট'),
+        visibleCount: 3,
+      },
+      { categoryId: 'OTHERS', priority: 5, labelText: both('Others', 'অন্যান্য'), visibleCount: 5 },
+    ],
+    voiceSearchTotalMaxTimeAndroid: 10000,
+    voiceSearchTotalMaxTimeIos: 10000,
+    voiceSearchSilentTimeAndroid: 2000,
+    voiceSearchSilentTimeIos: 2000,
+    updateTime: formatDateTime(),
+  };
+}
+
+const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+
+/** The session's wallet; another wallet's request is refused, as is a body without its fields. */
+function checkedWallet(
+  context: SandboxContext,
+  body: Record<string, unknown>,
+  authorization?: string,
+) {
+  const wallet = requireSession(context.db, authorization);
+  if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== wallet) {
+    throw new SandboxRefusal(403, '403', texts.forbidden);
+  }
+  if (commonFields.some((field) => typeof body[field] !== 'string')) {
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  }
+  return wallet;
+}
+
+/** Global search: the page's settings and the index. Nothing is stored. */
+export const globalSearchModule: SandboxModule = {
+  name: 'global-search',
+  migrations: [],
+  register: ({ api }, context) => {
+    const index = buildIndex();
+    api.post('global-search/settings', (body, request) => {
+      checkedWallet(context, body, request.headers.authorization);
+      return settingsAnswer(context, index);
+    });
+    api.post('global-search/indexes/query', (body, request) => {
+      checkedWallet(context, body, request.headers.authorization);
+      const query = body.queryString;
+      if (typeof query !== 'string' || query.length > maxQueryLength) {
+        throw new SandboxRefusal(400, '400', globalSearchTexts.badQuery);
+      }
+      return { result: searchIndex(index, query), updateTime: formatDateTime() };
+    });
+  },
+};

@@ -1,0 +1,19 @@
+// The search's chain, loaded with its page.
+export {
+  GlobalSearchIndexesQueryApi,
+  GlobalSearchSettingsApi,
+} from './data/api/global-search-apis.ts';
+export {
+  GlobalSearchLocalDataSource,
+  GlobalSearchRemoteDataSource,
+  GlobalSearchRepositoryImpl,
+} from './data/global-search-repository-impl.ts';
+export {
+  registerSearchHistoryAdapters,
+  SearchHistoryDataSource,
+  SearchHistoryRepositoryImpl,
+  searchHistoryFolder,
+} from './data/search-history-data-source.ts';
+export { GlobalSearchBloc } from './ui/global-search-home/global-search-bloc.ts';
+export { SearchHistoryCubit } from './ui/global-search-home/search-history-cubit.ts';
+export { SearchSettingsCubit } from './ui/global-search-home/search-settings-cubit.ts';
