@@ -3,3 +3,23 @@ export {
   SubscriptionListV2Response,
   SubscriptionV2Response,
 } from './subscription-list-v2.ts';
+export {
+  DynamicSubscriptionConfigurationRequest,
+  SubscriptionConfigurationRequest,
+  SubscriptionCreateRequest,
+  type SubscriptionCreateRequestFields,
+  SubscriptionCreateRequestWithPin,
+  SubscriptionListRequest,
+} from './subscription-requests.ts';
+export {
+  amountOf,
+  type ConfigurationDataFields,
+  ConfigurationDataResponse,
+  DynamicSubscriptionConfigurationResponse,
+  DynamicTextResponse,
+  SubscriptionConfigurationFrequencyResponse,
+  SubscriptionConfigurationResponse,
+  SubscriptionCreateResponse,
+  SubscriptionListResponse,
+  SubscriptionResponse,
+} from './subscription-responses.ts';
