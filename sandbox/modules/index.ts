@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { autoPayModule } from './auto-pay.ts';
 import { autoRechargeModule } from './auto-recharge.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
@@ -83,4 +84,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardOcrModule,
   zenipToBankPagesModule,
   selfRegistrationModule,
+  autoPayModule,
 ];
