@@ -10,3 +10,9 @@ export const autoPayFeature = defineFeature({
   routes: [],
   load: () => import('./auto-pay.manifest.ts'),
 });
+
+// The frequency choice of the create page, shown on its own on the widget page.
+export {
+  FrequencyChoiceView,
+  type FrequencyChoiceViewProps,
+} from './ui/frequency-choice/frequency-choice-view.tsx';

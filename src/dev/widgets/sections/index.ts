@@ -7,6 +7,7 @@ import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
+import { frequencyChoiceSection } from './frequency-choice.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
 import { groupAmountsSection } from './group-amounts.tsx';
 import { hintsSection } from './hints.tsx';
@@ -55,4 +56,5 @@ export const widgetSections: WidgetSection[] = [
   savedBillersSection,
   fnfOffersSection,
   groupAmountsSection,
+  frequencyChoiceSection,
 ];
