@@ -15,6 +15,7 @@ export {
   amountOf,
   type ConfigurationDataFields,
   ConfigurationDataResponse,
+  configurationLabelKeys,
   DynamicSubscriptionConfigurationResponse,
   DynamicTextResponse,
   SubscriptionConfigurationFrequencyResponse,

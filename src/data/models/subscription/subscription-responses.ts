@@ -229,7 +229,8 @@ export interface ConfigurationDataFields {
   readonly amountMaximumUpperBoundError: Messages | null;
 }
 
-const requiredLabels = [
+/** The required label lists of a feature's settings, in their stored field order (1 to 9). */
+export const configurationLabelKeys = [
   'featureLabel',
   'otherPartyNameLabel',
   'nextPaymentLabel',
@@ -249,9 +250,11 @@ export class ConfigurationDataResponse extends BaseModel {
 
   static fromJson(value: unknown): ConfigurationDataResponse {
     const json = asJsonMap(value, 'ConfigurationDataResponse');
-    const labels = Object.fromEntries(requiredLabels.map((key) => [key, messages(json, key)]));
+    const labels = Object.fromEntries(
+      configurationLabelKeys.map((key) => [key, messages(json, key)]),
+    );
     return new ConfigurationDataResponse({
-      ...(labels as unknown as Record<(typeof requiredLabels)[number], Messages>),
+      ...(labels as unknown as Record<(typeof configurationLabelKeys)[number], Messages>),
       featureName: reqText(json, 'featureName'),
       frequencyList: reqList(
         json,
@@ -271,7 +274,7 @@ export class ConfigurationDataResponse extends BaseModel {
     const f = this.fields;
     return {
       featureName: f.featureName,
-      ...Object.fromEntries(requiredLabels.map((key) => [key, toJsonList(f[key])])),
+      ...Object.fromEntries(configurationLabelKeys.map((key) => [key, toJsonList(f[key])])),
       frequencyList: f.frequencyList.map((frequency) => frequency.toJson()),
       featureLogo: f.featureLogo,
       chargeInformation: toJsonList(f.chargeInformation),

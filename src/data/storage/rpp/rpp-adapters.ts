@@ -1,5 +1,6 @@
 import {
   ConfigurationDataResponse,
+  configurationLabelKeys,
   DynamicSubscriptionConfigurationResponse,
   DynamicTextResponse,
   SubscriptionConfigurationFrequencyResponse,
@@ -40,18 +41,8 @@ export class SubscriptionConfigurationFrequencyResponseAdapter extends BoxRecord
 
 const frequencyAdapter = new SubscriptionConfigurationFrequencyResponseAdapter();
 
-/** Fields 1 to 9 hold the required label lists, in this order. */
-const labelFields = [
-  'featureLabel',
-  'otherPartyNameLabel',
-  'nextPaymentLabel',
-  'expiryLabel',
-  'accountReferenceLabel',
-  'accountNumberLabel',
-  'amountLabel',
-  'frequencyLabel',
-  'tncSectionText',
-] as const;
+/** Fields 1 to 9 hold the required label lists. */
+const labelFields = configurationLabelKeys;
 
 export class ConfigurationDataResponseAdapter extends BoxRecordAdapter<ConfigurationDataResponse> {
   readonly typeId = 1;
