@@ -310,6 +310,22 @@ describe('runs', () => {
     expect(history.next_payment_date).toBe(next);
   });
 
+  it('refuses a run for a biller that no longer takes auto pay, posting nothing', async () => {
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'TARAEXAM',
+    );
+    service.db
+      .prepare(
+        "UPDATE pay_bill_billers SET body = json_set(body, '$.autoPaymentEnabled', json('false')) WHERE short_code = 'TARAEXAM'",
+      )
+      .run();
+    const before = service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get();
+    const run = (await control({ runNow: bill!.subscription_id })).body.runs[0]!;
+    expect([run.outcome, run.transfer_id]).toEqual(['REFUSED', null]);
+    expect(run.notice_en).toContain('The receiver no longer takes this payment.');
+    expect(service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get()).toBe(before);
+  });
+
   it('runs the seeded top-up into the operator account and every due one on runDue', async () => {
     const ledger = new SendMoneyLedger(service.db);
     const [topUp] = (await subscriptionsOf(rahim)).filter((row) => row.feature_name === 'AIRTIME');
@@ -319,9 +335,19 @@ describe('runs', () => {
       .get(body.runs[0]!.transfer_id);
     expect(transfer).toEqual({ service: 'MOBILE_RECHARGE', receiver: 'ROBI', reference: karima });
     expect(ledger.balanceOf(rahim)).toBeDefined();
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'CITYGAS',
+    );
+    const billRun = (await control({ runNow: bill!.subscription_id })).body.runs[0]!;
+    expect(
+      service.db
+        .prepare('SELECT service, receiver, reference FROM transfers WHERE id = ?')
+        .get(billRun.transfer_id),
+    ).toEqual({ service: 'BILL_PAY', receiver: 'CITYGAS', reference: 'GC77001' });
     service.db.prepare("UPDATE auto_payments SET next_payment_date = '01/01/2020'").run();
     const due = await control({ runDue: true });
     expect(due.body.runs.length).toBe(count());
+    expect(due.body.runs.every((run) => run?.due_date === '2020-01-01')).toBe(true);
     expect((await control({ runNow: 'NOPE' })).status).toBe(400);
   });
 });
