@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../sandbox-module.ts';
 import { appStatusModule } from './app-status.ts';
+import { autoPayModule } from './auto-pay.ts';
 import { autoRechargeModule } from './auto-recharge.ts';
 import { banglaQrModule } from './bangla-qr.ts';
 import { biometricModule } from './biometric.ts';
@@ -89,6 +90,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   selfRegistrationModule,
   savingsModule,
   groupsModule,
+  autoPayModule,
   remittanceModule,
   globalSearchModule,
 ];

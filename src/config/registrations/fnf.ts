@@ -2,9 +2,12 @@ import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import type { FnfSettingsApi } from '#src/data/network/fnf/index.ts';
-import type { SubscriptionListV2Api } from '#src/data/network/subscription/index.ts';
+import type {
+  DynamicSubscriptionConfigurationApi,
+  SubscriptionListV2Api,
+} from '#src/data/network/subscription/index.ts';
 import type { FnfLocalDataSource, FnfRemoteDataSource } from '#src/data/repositories/fnf/index.ts';
-import type { RppRemoteDataSource } from '#src/data/repositories/rpp/index.ts';
+import type { RppLocalDataSource, RppRemoteDataSource } from '#src/data/repositories/rpp/index.ts';
 import { FnfRepository } from '#src/domain/fnf/fnf-repository.ts';
 import {
   addFnfUseCaseKey,
@@ -33,6 +36,10 @@ const fnfRemoteDataSource = token<FnfRemoteDataSource>('FnfRemoteDataSource');
 const fnfLocalDataSource = token<FnfLocalDataSource>('FnfLocalDataSource');
 const rppRemoteDataSource = token<RppRemoteDataSource>('RppRemoteDataSource');
 const subscriptionListV2Api = token<SubscriptionListV2Api>('SubscriptionListV2Api');
+const rppLocalDataSource = token<RppLocalDataSource>('RppLocalDataSource');
+const dynamicSubscriptionConfigurationApi = token<DynamicSubscriptionConfigurationApi>(
+  'DynamicSubscriptionConfigurationApi',
+);
 
 /** Favourite numbers and the per-feature auto-pay list they travel with. */
 export const fnfRegistrations: readonly Registration[] = [
@@ -88,18 +95,30 @@ export const fnfRegistrations: readonly Registration[] = [
     280,
     rppRemoteDataSource,
     load,
-    (m, r) => new m.RppRemoteDataSourceImpl(r.get(subscriptionListV2Api)),
+    (m, r) =>
+      new m.RppRemoteDataSourceImpl(
+        r.get(subscriptionListV2Api),
+        r.get(dynamicSubscriptionConfigurationApi),
+        () => r.get(ApiProvider),
+      ),
   ),
   lazyFactory(
     281,
     RppRepository,
     load,
-    (m, r) => new m.RppRepositoryImpl(r.get(rppRemoteDataSource)),
+    (m, r) => new m.RppRepositoryImpl(r.get(rppRemoteDataSource), r.get(rppLocalDataSource)),
   ),
+  lazyFactory(282, rppLocalDataSource, load, (m) => new m.RppLocalDataSourceImpl()),
   lazyFactory(
     283,
     subscriptionListV2Api,
     load,
     (m, r) => new m.SubscriptionListV2Api(r.get(ApiProvider)),
+  ),
+  lazyFactory(
+    284,
+    dynamicSubscriptionConfigurationApi,
+    load,
+    (m, r) => new m.DynamicSubscriptionConfigurationApi(r.get(ApiProvider)),
   ),
 ];

@@ -5,7 +5,7 @@ import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
-  RppRepository,
+  type RppRepository,
   SendMoneySubscriptionItem,
   SubscriptionListV2ByFeatureUseCase,
 } from '../subscription/index.ts';
@@ -26,13 +26,13 @@ function sources() {
     release = resolve;
   });
   const tokens: string[] = [];
-  const rpp = new (class extends RppRepository {
+  const rpp = {
     async getSubscriptionListV2ByFeature() {
       started.push('rpp');
       await gate;
       return left([subscription]);
-    }
-  })();
+    },
+  } as unknown as RppRepository;
   const fnf = {
     getFnfList: async () => {
       started.push('fnf');

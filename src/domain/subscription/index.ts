@@ -1,5 +1,28 @@
 export { FnfAndRppList } from './fnf-and-rpp-list.ts';
-export { RppRepository, SubscriptionListV2ByFeatureUseCase } from './rpp-repository.ts';
+export {
+  DynamicSubscriptionConfigurationUseCase,
+  RppRepository,
+  SubscriptionConfigurationUseCase,
+  SubscriptionCreateUseCase,
+  SubscriptionCreateWithPinUseCase,
+  SubscriptionListUseCase,
+  SubscriptionListV2ByFeatureUseCase,
+} from './rpp-repository.ts';
+export {
+  DynamicSubscriptionConfiguration,
+  DynamicText,
+  SubscriptionConfiguration,
+  SubscriptionConfigurationData,
+  SubscriptionConfigurationFrequency,
+  SubscriptionConfigurationInput,
+  type SubscriptionCreateFields,
+  SubscriptionCreateInput,
+  SubscriptionCreateInputWithPin,
+  SubscriptionCreateResult,
+  SubscriptionItem,
+  SubscriptionListInput,
+  type SubscriptionUserFields,
+} from './subscription-entities.ts';
 export {
   AirtimeSubscriptionsItem,
   PayBillSubscriptionItem,

@@ -1,17 +1,76 @@
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import type {
+  DynamicSubscriptionConfiguration,
+  SubscriptionConfiguration,
+  SubscriptionConfigurationInput,
+  SubscriptionCreateInput,
+  SubscriptionCreateInputWithPin,
+  SubscriptionCreateResult,
+  SubscriptionItem,
+  SubscriptionListInput,
+} from './subscription-entities.ts';
 import type { SubscriptionItemV2, SubscriptionListV2Input } from './subscription-item-v2.ts';
 
 /** The auto-pay calls; every operation takes the access token last. */
 export abstract class RppRepository {
+  abstract getSubscriptionList(
+    input: SubscriptionListInput,
+    accessToken: string,
+  ): Promise<Either<SubscriptionItem[], ErrorDataModel>>;
+
   abstract getSubscriptionListV2ByFeature(
     input: SubscriptionListV2Input,
     accessToken: string,
   ): Promise<Either<SubscriptionItemV2[], ErrorDataModel>>;
+
+  abstract createSubscription(
+    input: SubscriptionCreateInput,
+    accessToken: string,
+  ): Promise<Either<SubscriptionCreateResult, ErrorDataModel>>;
+
+  /**
+   * A create confirmed with the PIN. Its error is `TransactionOutcomeUnknown` when no readable
+   * answer came back: the standing order may have been made.
+   */
+  abstract createSubscriptionWithPin(
+    input: SubscriptionCreateInputWithPin,
+    accessToken: string,
+  ): Promise<Either<SubscriptionCreateResult, ErrorDataModel>>;
+
+  /** Nothing when the call fails. */
+  abstract getSubscriptionConfiguration(
+    input: SubscriptionConfigurationInput,
+    accessToken: string,
+  ): Promise<SubscriptionConfiguration | null>;
+
+  /** Nothing when the call fails; served from the store while its data version is current. */
+  abstract getDynamicSubscriptionConfiguration(
+    input: SubscriptionConfigurationInput,
+    accessToken: string,
+  ): Promise<DynamicSubscriptionConfiguration | null>;
 }
 
-/** The auto-pay subscriptions of one feature; an empty list whenever the call fails. */
+type Token = () => string;
+const repository = () => sl.get(RppRepository);
+
+/** The wallet's subscriptions, as the auto-pay list shows them. */
+export class SubscriptionListUseCase {
+  constructor(
+    private readonly accessToken: Token,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: SubscriptionListInput) {
+    return this.repositoryOf().getSubscriptionList(input, this.accessToken());
+  }
+}
+
+/**
+ * The auto-pay subscriptions of one feature; an empty list whenever the call fails, and also
+ * when its answer cannot be read as that feature's entries (the callers then show none).
+ */
 export class SubscriptionListV2ByFeatureUseCase {
   constructor(
     private readonly accessToken: string,
@@ -28,5 +87,49 @@ export class SubscriptionListV2ByFeatureUseCase {
     } catch {
       return [];
     }
+  }
+}
+
+export class SubscriptionCreateUseCase {
+  constructor(
+    private readonly accessToken: Token,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: SubscriptionCreateInput) {
+    return this.repositoryOf().createSubscription(input, this.accessToken());
+  }
+}
+
+export class SubscriptionCreateWithPinUseCase {
+  constructor(
+    private readonly accessToken: Token,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: SubscriptionCreateInputWithPin) {
+    return this.repositoryOf().createSubscriptionWithPin(input, this.accessToken());
+  }
+}
+
+export class SubscriptionConfigurationUseCase {
+  constructor(
+    private readonly accessToken: Token,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: SubscriptionConfigurationInput) {
+    return this.repositoryOf().getSubscriptionConfiguration(input, this.accessToken());
+  }
+}
+
+export class DynamicSubscriptionConfigurationUseCase {
+  constructor(
+    private readonly accessToken: string,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: SubscriptionConfigurationInput) {
+    return this.repositoryOf().getDynamicSubscriptionConfiguration(input, this.accessToken);
   }
 }

@@ -3,3 +3,24 @@ export {
   SubscriptionListV2Response,
   SubscriptionV2Response,
 } from './subscription-list-v2.ts';
+export {
+  DynamicSubscriptionConfigurationRequest,
+  SubscriptionConfigurationRequest,
+  SubscriptionCreateRequest,
+  type SubscriptionCreateRequestFields,
+  SubscriptionCreateRequestWithPin,
+  SubscriptionListRequest,
+} from './subscription-requests.ts';
+export {
+  amountOf,
+  type ConfigurationDataFields,
+  ConfigurationDataResponse,
+  configurationLabelKeys,
+  DynamicSubscriptionConfigurationResponse,
+  DynamicTextResponse,
+  SubscriptionConfigurationFrequencyResponse,
+  SubscriptionConfigurationResponse,
+  SubscriptionCreateResponse,
+  SubscriptionListResponse,
+  SubscriptionResponse,
+} from './subscription-responses.ts';

@@ -1,4 +1,6 @@
+export { RppLocalDataSource, RppLocalDataSourceImpl } from './rpp-local-data-source.ts';
 export {
+  createWithPinError,
   RppRemoteDataSource,
   RppRemoteDataSourceImpl,
   RppRepositoryImpl,

@@ -7,6 +7,7 @@ import { filtersSection } from './filters.tsx';
 import { flareSection } from './flare.tsx';
 import { fnfOffersSection } from './fnf-offers.tsx';
 import { formsSection } from './forms.tsx';
+import { frequencyChoiceSection } from './frequency-choice.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
 import { groupAmountsSection } from './group-amounts.tsx';
 import { groupRequestSplitSection } from './group-request-split.tsx';
@@ -57,4 +58,5 @@ export const widgetSections: WidgetSection[] = [
   fnfOffersSection,
   groupAmountsSection,
   groupRequestSplitSection,
+  frequencyChoiceSection,
 ];

@@ -1,0 +1,353 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
+import { commonServicesModule } from './common-services.ts';
+import { fnfModule } from './fnf.ts';
+import { mobileRechargeModule } from './mobile-recharge.ts';
+import { payBillModule } from './pay-bill.ts';
+import { sendMoneyModule } from './send-money.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001'; // PIN 13579
+const karima = '01811000002';
+const tanvir = '01911000003';
+
+let service: ModuleApp;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  service = await moduleApp([
+    commonServicesModule,
+    sendMoneyModule,
+    fnfModule,
+    mobileRechargeModule,
+    payBillModule,
+    autoPayModule,
+  ]);
+});
+afterEach(() => service.close());
+
+const common = { simSerial: 'sim-1', userFingerPrintId: 'fp-1', countryCode: '+88' };
+
+async function post(
+  path: string,
+  payload: Record<string, unknown>,
+  { wallet = rahim as string | null, body = rahim } = {},
+) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    : undefined;
+  const res = await service.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: { userIdentityNumber: body, ...common, ...payload },
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+async function pin(value = '13579') {
+  const { body } = await post('auth/pre-init', {}, { wallet: null });
+  const encryptedPin = new PinEncryption().encrypt(
+    value,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const tomorrow = () => nextDateAfter('DAILY', serviceDate());
+const sendMoney = (fields: Record<string, unknown> = {}) => ({
+  featureName: 'SEND_MONEY',
+  transactionFrequency: 'WEEKLY',
+  subscriptionReference: 'Rent',
+  amount: '500',
+  startDate: tomorrow(),
+  dataMap: { receiverIdentifier: tanvir },
+  ...fields,
+});
+
+async function control(payload: Record<string, unknown>) {
+  const res = await service.app.inject({ method: 'POST', url: '/__sandbox/auto-pay', payload });
+  return { status: res.statusCode, body: res.json() as { runs: Record<string, unknown>[] } };
+}
+async function subscriptionsOf(wallet: string) {
+  const res = await service.app.inject({ url: `/__sandbox/auto-pay?wallet=${wallet}` });
+  return (res.json() as { subscriptions: Record<string, unknown>[] }).subscriptions;
+}
+const count = () =>
+  service.db.prepare('SELECT COUNT(*) FROM auto_payments').pluck().get() as number;
+
+describe('auto pay paths', () => {
+  it.each([
+    'zenip-subscription/list',
+    'zenip-subscription/configuration',
+    'zenip-subscription/dynamic-ui-configuration',
+    'zenip-subscription/create/v2',
+    'zenip-subscription/create',
+  ])('%s refuses no session, another wallet and missing common fields', async (path) => {
+    const payload = { featureName: 'SEND_MONEY' };
+    expect((await post(path, payload, { wallet: null })).status).toBe(401);
+    expect((await post(path, payload, { body: karima })).status).toBe(403);
+    const missing = await post(path, { ...payload, simSerial: 7 });
+    expect(missing.status).toBe(400);
+    expect(missing.body.errorMessage).toHaveLength(2);
+  });
+
+  it('lists the wallet subscriptions newest first, labelled from the configuration', async () => {
+    await post('zenip-subscription/create/v2', { ...sendMoney(), ...(await pin()) });
+    const { body } = await post('zenip-subscription/list', {});
+    const list = body.subscriptionList as Record<string, unknown>[];
+    expect(list.map((entry) => entry.featureName)).toEqual([
+      'SEND_MONEY',
+      'PAY_BILL',
+      'PAY_BILL',
+      'AIRTIME',
+    ]);
+    expect(list[0]).toMatchObject({
+      accountReference: 'Rent',
+      accountNumberValue: tanvir,
+      amountValue: '500.00',
+      nextPaymentValue: tomorrow(),
+      logoUrl: '/assets/rpp/send_money_logo.png',
+    });
+    expect(list[0]?.frequencyValue).toEqual([
+      { language: 'en', value: 'Weekly' },
+      { language: 'bn', value: 'সাপ্তাহিক' },
+    ]);
+  });
+
+  it('serves the configuration and each feature layout, refusing an unknown feature', async () => {
+    const configuration = await post('zenip-subscription/configuration', { featureName: null });
+    const features = (configuration.body.configList as { featureName: string }[]).map(
+      (entry) => entry.featureName,
+    );
+    expect(features.sort()).toEqual(['AIRTIME', 'PAY_BILL', 'SEND_MONEY']);
+    const dynamic = await post('zenip-subscription/dynamic-ui-configuration', {
+      featureName: 'PAY_BILL',
+    });
+    expect(JSON.parse(dynamic.body.creationPageJson as string).type).toBe('column');
+    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(1);
+    const unknown = await post('zenip-subscription/dynamic-ui-configuration', {
+      featureName: 'TOLL',
+    });
+    expect([unknown.status, unknown.body.errorCode]).toEqual([400, '4801']);
+  });
+});
+
+describe('creating with the PIN', () => {
+  it('stores once per nonce and answers the same nonce with the first answer', async () => {
+    const before = count();
+    const confirmed = await pin();
+    const first = await post('zenip-subscription/create/v2', { ...sendMoney(), ...confirmed });
+    expect(first.body).toMatchObject({
+      submitted: true,
+      expiryDate: nextDateAfter('CALENDAR_YEAR', tomorrow()),
+    });
+    const again = await post('zenip-subscription/create/v2', { ...sendMoney(), ...confirmed });
+    expect(again.body).toEqual(first.body);
+    expect(count()).toBe(before + 1);
+
+    const duplicate = await post('zenip-subscription/create/v2', {
+      ...sendMoney({ amount: '700' }),
+      ...(await pin()),
+    });
+    expect(duplicate.body.submitted).toBe(false);
+    expect((duplicate.body.error as { errorMessage: unknown }).errorMessage).toEqual([
+      { language: 'en', value: 'Auto Pay is already enabled for this number.' },
+      { language: 'bn', value: 'এই নম্বরে অটো পে আগে থেকেই চালু আছে।' },
+    ]);
+    expect(count()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a wrong PIN', {}, '12345', undefined],
+    ['a frequency the feature lacks', { transactionFrequency: 'DAILY' }, '13579', '4803'],
+    ['an amount over the bound', { amount: '25000.01' }, '13579', '4804'],
+    ['today as start date', { startDate: serviceDate() }, '13579', '4805'],
+    [
+      'a start date past a year',
+      { startDate: nextDateAfter('DAILY', nextDateAfter('CALENDAR_YEAR', serviceDate())) },
+      '13579',
+      '4805',
+    ],
+    ['the sender as receiver', { dataMap: { receiverIdentifier: rahim } }, '13579', '4806'],
+    [
+      'a number without wallet',
+      { dataMap: { receiverIdentifier: '01555000009' } },
+      '13579',
+      '4806',
+    ],
+    ['an over-long reference', { subscriptionReference: 'x'.repeat(51) }, '13579', '4802'],
+    ['a mistyped amount', { amount: 500 }, '13579', '4802'],
+  ])('refuses %s and stores nothing', async (_name, change, value, code) => {
+    const before = count();
+    const res = await post('zenip-subscription/create/v2', {
+      ...sendMoney(change),
+      ...(await pin(value)),
+    });
+    expect(res.status).toBe(400);
+    if (code) expect(res.body.errorCode).toBe(code);
+    expect(count()).toBe(before);
+  });
+
+  it('checks the top-up and bill receivers', async () => {
+    const topUp = (dataMap: Record<string, unknown>) =>
+      sendMoney({ featureName: 'AIRTIME', transactionFrequency: 'DAILY', amount: '50', dataMap });
+    const good = await post('zenip-subscription/create/v2', {
+      ...topUp({ receiverIdentifier: tanvir, telcoOperator: 'GP', airtimeType: 'PREPAID' }),
+      ...(await pin()),
+    });
+    expect(good.body.submitted).toBe(true);
+    const noOperator = await post('zenip-subscription/create/v2', {
+      ...topUp({ receiverIdentifier: tanvir, telcoOperator: 'NOPE', airtimeType: 'PREPAID' }),
+      ...(await pin()),
+    });
+    expect(noOperator.body.errorCode).toBe('4806');
+    const bill = (receiverIdentifier: string) =>
+      sendMoney({
+        featureName: 'PAY_BILL',
+        transactionFrequency: 'CALENDAR_MONTH',
+        dataMap: {
+          receiverIdentifier,
+          billReferenceNumber: 'ME1001',
+          billMonth: '',
+          billerType: 'POSTPAID',
+          contactNumber: rahim,
+        },
+      });
+    expect(
+      (await post('zenip-subscription/create/v2', { ...bill('MEPOSTPAID'), ...(await pin()) })).body
+        .submitted,
+    ).toBe(true);
+    expect(
+      (await post('zenip-subscription/create/v2', { ...bill('CAPWATER'), ...(await pin()) })).body
+        .errorCode,
+    ).toBe('4806');
+  });
+});
+
+describe('creating from a receipt', () => {
+  it('is accepted only within 15 minutes of a payment to that receiver', async () => {
+    const ledger = new SendMoneyLedger(service.db);
+    const refused = await post('zenip-subscription/create', sendMoney());
+    expect([refused.status, refused.body.errorCode]).toEqual([400, '4808']);
+    const paidAt = Date.now() - receiptWindowMs - 60_000;
+    ledger.post(
+      { sender: rahim, pinNonce: 'old', legs: [{ receiver: tanvir, amount: 10_000n }] },
+      paidAt,
+    );
+    expect((await post('zenip-subscription/create', sendMoney())).status).toBe(400);
+    ledger.post({ sender: rahim, pinNonce: 'new', legs: [{ receiver: tanvir, amount: 10_000n }] });
+    const taken = await post('zenip-subscription/create', sendMoney());
+    expect(taken.body.submitted).toBe(true);
+    expect(
+      (
+        await post(
+          'zenip-subscription/create',
+          sendMoney({ dataMap: { receiverIdentifier: karima } }),
+        )
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('runs', () => {
+  async function created(fields: Record<string, unknown> = {}) {
+    await post('zenip-subscription/create/v2', { ...sendMoney(fields), ...(await pin()) });
+    const subscriptions = await subscriptionsOf(rahim);
+    return subscriptions.at(-1)!;
+  }
+
+  it('posts a send money once per due date and moves the next date on', async () => {
+    const ledger = new SendMoneyLedger(service.db);
+    const subscription = await created();
+    const balance = ledger.balanceOf(rahim)!;
+    const first = await control({ runNow: subscription.subscription_id });
+    const run = first.body.runs[0]!;
+    expect(run).toMatchObject({ outcome: 'COMPLETED', due_date: tomorrow() });
+    expect(balance - ledger.balanceOf(rahim)!).toBeGreaterThanOrEqual(50_000n);
+    const transfer = service.db
+      .prepare('SELECT service, pin_nonce FROM transfers WHERE id = ?')
+      .get(run.transfer_id) as { service: string; pin_nonce: string };
+    expect(transfer).toEqual({
+      service: 'SEND_MONEY',
+      pin_nonce: `AUTOPAY:${subscription.subscription_id}:${tomorrow()}`,
+    });
+    const [after] = (await subscriptionsOf(rahim)).filter(
+      (entry) => entry.subscription_id === subscription.subscription_id,
+    );
+    expect(after?.next_payment_date).toBe(nextDateAfter('WEEKLY', tomorrow()));
+
+    // The same due date again (the date moved back by hand) posts nothing.
+    service.db
+      .prepare('UPDATE auto_payments SET next_payment_date = ? WHERE subscription_id = ?')
+      .run(tomorrow().split('-').reverse().join('/'), subscription.subscription_id);
+    const balanceAfter = ledger.balanceOf(rahim);
+    const again = await control({ runNow: subscription.subscription_id });
+    expect(again.body.runs[0]?.transfer_id).toBe(run.transfer_id);
+    expect(ledger.balanceOf(rahim)).toBe(balanceAfter);
+  });
+
+  it('refuses a run the balance cannot pay, tells the holder and moves on', async () => {
+    const subscription = await created({ amount: '25000' });
+    service.db
+      .prepare('UPDATE wallets SET balance_poisha = 100 WHERE wallet_number = ?')
+      .run(rahim);
+    const { body } = await control({ runNow: subscription.subscription_id });
+    const run = body.runs[0]!;
+    expect(run.outcome).toBe('REFUSED');
+    expect(run.transfer_id).toBeNull();
+    const next = nextDateAfter('WEEKLY', tomorrow());
+    expect(run.notice_en).toContain('Tk 25000.00');
+    expect(run.notice_en).toContain(next.split('-').reverse().join('/'));
+    expect(run.notice_bn).toMatch(/অটো পেমেন্ট করা যায়নি/);
+    expect(run.notice_bn).not.toMatch(/[0-9]/);
+    const history = (await subscriptionsOf(rahim)).at(-1)!;
+    expect(history.next_payment_date).toBe(next);
+  });
+
+  it('refuses a run for a biller that no longer takes auto pay, posting nothing', async () => {
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'TARAEXAM',
+    );
+    service.db
+      .prepare(
+        "UPDATE pay_bill_billers SET body = json_set(body, '$.autoPaymentEnabled', json('false')) WHERE short_code = 'TARAEXAM'",
+      )
+      .run();
+    const before = service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get();
+    const run = (await control({ runNow: bill!.subscription_id })).body.runs[0]!;
+    expect([run.outcome, run.transfer_id]).toEqual(['REFUSED', null]);
+    expect(run.notice_en).toContain('The receiver no longer takes this payment.');
+    expect(service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get()).toBe(before);
+  });
+
+  it('runs the seeded top-up into the operator account and every due one on runDue', async () => {
+    const ledger = new SendMoneyLedger(service.db);
+    const [topUp] = (await subscriptionsOf(rahim)).filter((row) => row.feature_name === 'AIRTIME');
+    const { body } = await control({ runNow: topUp!.subscription_id });
+    const transfer = service.db
+      .prepare('SELECT service, receiver, reference FROM transfers WHERE id = ?')
+      .get(body.runs[0]!.transfer_id);
+    expect(transfer).toEqual({ service: 'MOBILE_RECHARGE', receiver: 'ROBI', reference: karima });
+    expect(ledger.balanceOf(rahim)).toBeDefined();
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'CITYGAS',
+    );
+    const billRun = (await control({ runNow: bill!.subscription_id })).body.runs[0]!;
+    expect(
+      service.db
+        .prepare('SELECT service, receiver, reference FROM transfers WHERE id = ?')
+        .get(billRun.transfer_id),
+    ).toEqual({ service: 'BILL_PAY', receiver: 'CITYGAS', reference: 'GC77001' });
+    service.db.prepare("UPDATE auto_payments SET next_payment_date = '01/01/2020'").run();
+    const due = await control({ runDue: true });
+    expect(due.body.runs.length).toBe(count());
+    expect(due.body.runs.every((run) => run?.due_date === '2020-01-01')).toBe(true);
+    expect((await control({ runNow: 'NOPE' })).status).toBe(400);
+  });
+});

@@ -1,0 +1,18 @@
+// The auto-pay feature as the first chunk knows it, the only entry from outside.
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature's route names (every name of autoPayRoutes, in the table's order); its route
+ * builders and registry lines come with its manifest, loaded when one of its routes is first
+ * opened.
+ */
+export const autoPayFeature = defineFeature({
+  routes: [],
+  load: () => import('./auto-pay.manifest.ts'),
+});
+
+// The frequency choice of the create page, shown on its own on the widget page.
+export {
+  FrequencyChoiceView,
+  type FrequencyChoiceViewProps,
+} from './ui/frequency-choice/frequency-choice-view.tsx';
