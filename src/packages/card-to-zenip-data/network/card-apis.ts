@@ -3,14 +3,16 @@ import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { CardRequest } from '../models/card-requests.ts';
 import {
-  readAuthenticate,
-  readAuthorize,
-  readCardList,
-  readCardOcrExtractData,
-  readCardOcrPreInit,
-  readPaymentIntent,
-  readPreValidation,
-  readSuccess,
+  AuthenticateResponse,
+  AuthorizeResponse,
+  CardAddResponse,
+  CardDeleteResponse,
+  CardListResponse,
+  CardOcrExtractDataResponse,
+  CardOcrPreInitResponse,
+  CardUpdateResponse,
+  PaymentIntentResponse,
+  PreValidationResponse,
 } from '../models/card-responses.ts';
 
 export const cardPaths = {
@@ -75,20 +77,28 @@ export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawS
 }
 
 export class AmexCardToZenipSettingsApi extends cardApi(cardPaths.amexSettings, rawSettings) {}
-export class PreValidationApi extends cardApi(cardPaths.preValidation, readPreValidation) {}
-export class PaymentIntentApi extends cardApi(cardPaths.paymentIntent, readPaymentIntent) {}
-export class AuthenticateApi extends cardApi(cardPaths.authenticate, readAuthenticate) {}
-export class AuthorizeApi extends cardApi(cardPaths.authorize, readAuthorize) {}
-export class CardListApi extends cardApi(cardPaths.list, (json) => readCardList(json), true) {}
-export class CardAddApi extends cardApi(cardPaths.add, readSuccess, true) {}
-export class CardUpdateApi extends cardApi(
-  cardPaths.update,
-  (json) => readCardList(json, true),
-  true,
+export class PreValidationApi extends cardApi(
+  cardPaths.preValidation,
+  PreValidationResponse.fromJson,
 ) {}
-export class CardDeleteApi extends cardApi(cardPaths.delete, (json) => readCardList(json), true) {}
-export class CardOcrPreInitApi extends cardApi(cardPaths.ocrPreInit, readCardOcrPreInit) {}
+export class PaymentIntentApi extends cardApi(
+  cardPaths.paymentIntent,
+  PaymentIntentResponse.fromJson,
+) {}
+export class AuthenticateApi extends cardApi(
+  cardPaths.authenticate,
+  AuthenticateResponse.fromJson,
+) {}
+export class AuthorizeApi extends cardApi(cardPaths.authorize, AuthorizeResponse.fromJson) {}
+export class CardListApi extends cardApi(cardPaths.list, CardListResponse.fromJson, true) {}
+export class CardAddApi extends cardApi(cardPaths.add, CardAddResponse.fromJson, true) {}
+export class CardUpdateApi extends cardApi(cardPaths.update, CardUpdateResponse.fromJson, true) {}
+export class CardDeleteApi extends cardApi(cardPaths.delete, CardDeleteResponse.fromJson, true) {}
+export class CardOcrPreInitApi extends cardApi(
+  cardPaths.ocrPreInit,
+  CardOcrPreInitResponse.fromJson,
+) {}
 export class CardOcrExtractDataApi extends cardApi(
   cardPaths.ocrExtractData,
-  readCardOcrExtractData,
+  CardOcrExtractDataResponse.fromJson,
 ) {}

@@ -269,6 +269,7 @@ describe('card requests', () => {
             truncatedCardNumber: '411111******1111',
           },
         ],
+        success: true,
       },
     });
     const list = (await repository().deleteSavedCard({ ...token, cardId: 'X' })).fold(
@@ -310,13 +311,37 @@ describe('card requests', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['a pre-init answer without its key', { updateTime: null }, null],
+    [
+      'an extract answer without validFrom',
+      null,
+      { name: 'n', validThrough: 't', cardNumber: 'c' },
+    ],
+    ['an extract answer without its request id', null, undefined],
+  ])('gives nothing for %s', async (_, preInit, data) => {
+    provider.answers.set(apis.cardPaths.ocrPreInit, { status: 200, body: preInit ?? {} });
+    provider.answers.set(apis.cardPaths.ocrExtractData, {
+      status: 200,
+      body:
+        data === undefined
+          ? { data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' } }
+          : { requestId: 'R1', data },
+    });
+    if (preInit) expect(await repository().preInitCardOcr('T')).toBeNull();
+    else {
+      const input = { ...token, encryptedImage: 'I', encryptedKey: 'K', requestId: 'R1' };
+      expect(await repository().extractCardOcrData(input)).toBeNull();
+    }
+  });
+
   it('reads a card picture: the scan key, the sealed fields, and nothing on a refusal', async () => {
     provider.answers.set(apis.cardPaths.ocrPreInit, { status: 200, body: { rsaPublicKey: 'PEM' } });
     provider.answers.set(apis.cardPaths.ocrExtractData, {
       status: 200,
       body: {
         requestId: 'R1',
-        data: { name: 'n', validFrom: null, validThrough: 't', cardNumber: 'c' },
+        data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' },
       },
     });
     expect(await repository().preInitCardOcr('T')).toBe('PEM');
@@ -324,16 +349,10 @@ describe('card requests', () => {
       ...token,
       encryptedImage: 'IMG',
       encryptedKey: 'KEY',
-      type: 'BANK_CARD',
-      isEncrypted: true,
       requestId: 'R1',
     };
     expect(await repository().extractCardOcrData(input)).toEqual({
-      requestId: 'R1',
-      name: 'n',
-      validFrom: '',
-      validThrough: 't',
-      cardNumber: 'c',
+      data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' },
     });
     expect(provider.bodies(apis.cardPaths.ocrExtractData)[0]).toMatchObject({
       imageByte: 'IMG',

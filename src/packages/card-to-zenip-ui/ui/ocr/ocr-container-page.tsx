@@ -155,8 +155,6 @@ export function OcrContainerPage({ args }: { args: OcrContainerPageArguments }) 
       const answer = await cubit.fetchCardOcr({
         encryptedImage: sealed.encryptedData,
         encryptedKey: sealed.encryptedKey,
-        type: OcrType.BANK_CARD,
-        isEncrypted: true,
         requestId,
         accessToken,
       });
@@ -169,9 +167,9 @@ export function OcrContainerPage({ args }: { args: OcrContainerPageArguments }) 
         const open = (text: string) =>
           text === '' ? '' : OcrImageEncryptionUtils.decryptImageData(text, requestId);
         card = {
-          cardNumber: open(answer.cardNumber),
-          validThrough: open(answer.validThrough),
-          name: open(answer.name),
+          cardNumber: open(answer.data.cardNumber),
+          validThrough: open(answer.data.validThrough),
+          name: open(answer.data.name),
         };
       } catch {
         loadingBloc.add(new LoadingFailedEvent(t('unknownErrorText')));
