@@ -6,6 +6,20 @@ export {
 } from './api-cache-information.ts';
 export { BoxConfig, boxKeyEntry } from './box-config.ts';
 export {
+  type BoxField,
+  type BoxFieldValue,
+  BoxRecordAdapter,
+  BoxRecordFields,
+  type BoxRecordForm,
+  maxBoxFieldNumber,
+  type NestedBoxRecordForm,
+  nestedBoxRecord,
+  nestedBoxRecordList,
+  notEnoughBytesMessage,
+  readBoxRecord,
+  writeBoxRecord,
+} from './box-record-form.ts';
+export {
   type CachedResponseKey,
   cachedResponseEntryOf,
   cachedSettingsResponses,
