@@ -17,6 +17,10 @@ import {
   PaymentIntentResponse,
   PreValidationResponse,
 } from '#src/packages/card-to-zenip-data/models/card-responses.ts';
+import {
+  AmexCardToZenipSettingsResponse,
+  CardToZenipSettingsResponse,
+} from '#src/packages/card-to-zenip-data/models/card-to-zenip-settings-response.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { schemaSteps } from '../database.ts';
 import { redactBody } from '../request-log.ts';
@@ -62,6 +66,10 @@ afterAll(() => service.close());
 
 /** The app's reader of each answer: every accepted answer below is read through it. */
 const replyReaders: Record<string, (json: JsonMap) => unknown> = {
+  // The app stamps its build number on the Visa answer before it reads it.
+  '/add-money/visa-settings': (json) =>
+    CardToZenipSettingsResponse.fromJson({ ...json, appVersionCode: '1' }),
+  '/add-money/amex-settings': AmexCardToZenipSettingsResponse.fromJson,
   '/add-money/card/prevalidation': PreValidationResponse.fromJson,
   '/add-money/card/payment-intent': PaymentIntentResponse.fromJson,
   '/add-money/card/authenticate': AuthenticateResponse.fromJson,

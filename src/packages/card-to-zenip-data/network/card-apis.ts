@@ -14,6 +14,10 @@ import {
   PaymentIntentResponse,
   PreValidationResponse,
 } from '../models/card-responses.ts';
+import {
+  AmexCardToZenipSettingsResponse,
+  CardToZenipSettingsResponse,
+} from '../models/card-to-zenip-settings-response.ts';
 
 export const cardPaths = {
   visaSettings: '/add-money/visa-settings',
@@ -52,10 +56,11 @@ function cardApi<Res>(path: string, read: (json: JsonMap) => Res, emptyBodyIsObj
   };
 }
 
-const rawSettings = (json: JsonMap): JsonMap => json;
-
 /** The Visa settings; the answer is stamped with the build that fetched it before it is read. */
-export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawSettings) {
+export class CardToZenipSettingsApi extends cardApi(
+  cardPaths.visaSettings,
+  CardToZenipSettingsResponse.fromJson,
+) {
   constructor(
     apiProvider: ApiProviderBase,
     readonly appVersionCode: string,
@@ -76,7 +81,10 @@ export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawS
   }
 }
 
-export class AmexCardToZenipSettingsApi extends cardApi(cardPaths.amexSettings, rawSettings) {}
+export class AmexCardToZenipSettingsApi extends cardApi(
+  cardPaths.amexSettings,
+  AmexCardToZenipSettingsResponse.fromJson,
+) {}
 export class PreValidationApi extends cardApi(
   cardPaths.preValidation,
   PreValidationResponse.fromJson,

@@ -1,4 +1,4 @@
-import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import {
   type Authenticate,
   type AuthenticateInput,
@@ -141,22 +141,16 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
       input.accessToken,
     );
     if (answer.isRight()) return null;
-    const json: JsonMap = answer.value;
-    let entity: CardToZenipSettings;
-    try {
-      entity = settingsEntity(json, brand);
-    } catch {
-      return null;
-    }
+    const record = answer.value;
     if (caching) {
       try {
-        if (brand === 'visa') await this.local.putSettings(json, input.walletNumber);
-        else await this.local.putAmexSettings(json, input.walletNumber);
+        if ('appVersionCode' in record) await this.local.putSettings(record, input.walletNumber);
+        else await this.local.putAmexSettings(record, input.walletNumber);
       } catch {
         // The settings are still good for this run; the next fetch stores them.
       }
     }
-    return entity;
+    return settingsEntity(record);
   }
 
   private async readCache(
@@ -175,7 +169,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
               input.appStatus.amexSettingsDataVersion,
               input.walletNumber,
             );
-      return cached ? settingsEntity(cached, brand) : null;
+      return cached ? settingsEntity(cached) : null;
     } catch {
       return null;
     }
