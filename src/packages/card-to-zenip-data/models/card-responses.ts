@@ -187,14 +187,17 @@ export interface CardUpdateResponse {
   readonly cards: readonly CardResponse[];
   readonly defaultCardId: string;
 }
+/** A changed list: the cards, the default (with its own reader), then "success" and the time. */
+function cardChange<D>(json: JsonMap, readDefault: (json: Json, key: string) => D) {
+  const list = cards(json);
+  const defaultCardId = readDefault(json, 'defaultCardId');
+  reqBool(json, 'success');
+  updateTime(json);
+  return { cards: list, defaultCardId };
+}
+
 export const CardUpdateResponse = {
-  fromJson(json: JsonMap): CardUpdateResponse {
-    const list = cards(json);
-    const defaultCardId = reqText(json, 'defaultCardId');
-    reqBool(json, 'success');
-    updateTime(json);
-    return { cards: list, defaultCardId };
-  },
+  fromJson: (json: JsonMap): CardUpdateResponse => cardChange(json, reqText),
 };
 
 export interface CardDeleteResponse {
@@ -202,13 +205,7 @@ export interface CardDeleteResponse {
   readonly defaultCardId: string | null;
 }
 export const CardDeleteResponse = {
-  fromJson(json: JsonMap): CardDeleteResponse {
-    const list = cards(json);
-    const defaultCardId = optText(json, 'defaultCardId');
-    reqBool(json, 'success');
-    updateTime(json);
-    return { cards: list, defaultCardId };
-  },
+  fromJson: (json: JsonMap): CardDeleteResponse => cardChange(json, optText),
 };
 
 export interface CardAddResponse {
