@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CardOcrExtractDataResponse,
+  CardOcrPreInitResponse,
+} from '#src/packages/card-to-zenip-data/models/card-responses.ts';
 import { OcrImageEncryptionUtils } from '#src/packages/ocr/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cardOcrModule, recognisedCard } from './card-ocr.ts';
@@ -25,8 +29,16 @@ async function post(path: string, fields: Record<string, unknown>) {
     payload: { userIdentityNumber: wallet, ...fields },
     headers,
   });
-  return { status: res.statusCode, body: res.json() as Answer };
+  const body = res.json() as Answer;
+  // Every accepted answer must read through the app's own reply model.
+  if (res.statusCode === 200) replyReaders[path]?.(body);
+  return { status: res.statusCode, body };
 }
+
+const replyReaders: Record<string, (json: Answer) => unknown> = {
+  'card-ocr/pre-init': CardOcrPreInitResponse.fromJson,
+  'card-ocr/extract-data': CardOcrExtractDataResponse.fromJson,
+};
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 

@@ -5,7 +5,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { CardDataEncryption } from '#src/packages/card-to-zenip-data/index.ts';
+import {
+  AuthenticateResponse,
+  AuthorizeResponse,
+  CardAddResponse,
+  CardDeleteResponse,
+  CardListResponse,
+  CardUpdateResponse,
+  PaymentIntentResponse,
+  PreValidationResponse,
+} from '#src/packages/card-to-zenip-data/models/card-responses.ts';
+import {
+  AmexCardToZenipSettingsResponse,
+  CardToZenipSettingsResponse,
+} from '#src/packages/card-to-zenip-data/models/card-to-zenip-settings-response.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { schemaSteps } from '../database.ts';
 import { redactBody } from '../request-log.ts';
@@ -49,12 +64,30 @@ beforeEach(async () => {
 });
 afterAll(() => service.close());
 
+/** The app's reader of each answer: every accepted answer below is read through it. */
+const replyReaders: Record<string, (json: JsonMap) => unknown> = {
+  // The app stamps its build number on the Visa answer before it reads it.
+  '/add-money/visa-settings': (json) =>
+    CardToZenipSettingsResponse.fromJson({ ...json, appVersionCode: '1' }),
+  '/add-money/amex-settings': AmexCardToZenipSettingsResponse.fromJson,
+  '/add-money/card/prevalidation': PreValidationResponse.fromJson,
+  '/add-money/card/payment-intent': PaymentIntentResponse.fromJson,
+  '/add-money/card/authenticate': AuthenticateResponse.fromJson,
+  '/add-money/card/authorize': AuthorizeResponse.fromJson,
+  '/add-money/card/list': CardListResponse.fromJson,
+  '/add-money/card/add': CardAddResponse.fromJson,
+  '/add-money/card/update': CardUpdateResponse.fromJson,
+  '/add-money/card/delete': CardDeleteResponse.fromJson,
+};
+
 async function post(path: string, fields: Record<string, unknown>, wallet = karima) {
   const payload = { userIdentityNumber: wallet, ...fields };
   sentBodies.push(payload);
   const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Answer };
+  const body = res.json() as Answer;
+  if (res.statusCode === 200) replyReaders[path]?.(body);
+  return { status: res.statusCode, body };
 }
 
 const protect = (card: CardData, publicKey: string) =>

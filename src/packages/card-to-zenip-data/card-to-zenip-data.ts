@@ -7,6 +7,7 @@ import { BoxStore } from '#src/platform/storage/index.ts';
 import {
   AmexCardToZenipSettingsResponseAdapter,
   CardToZenipSettingsResponseAdapter,
+  SettingsLocalizationMessageResponseAdapter,
 } from './models/card-to-zenip-settings-response.ts';
 import {
   AmexCardToZenipSettingsApi,
@@ -138,8 +139,9 @@ export class CardToZenipData {
 
   async init(): Promise<void> {
     const boxes = new BoxStore({ folder: ['card_to_zenip_data'] });
-    boxes.registerAdapter(CardToZenipSettingsResponseAdapter);
-    boxes.registerAdapter(AmexCardToZenipSettingsResponseAdapter);
+    boxes.registerAdapter(new CardToZenipSettingsResponseAdapter());
+    boxes.registerAdapter(new SettingsLocalizationMessageResponseAdapter());
+    boxes.registerAdapter(new AmexCardToZenipSettingsResponseAdapter());
     this.boxes = boxes;
     await setUpServiceLocators(this.props, boxes, this.registry);
     await this.commonServicesData.init(this.props.isLoggingEnabled());

@@ -19,7 +19,7 @@ import type {
   SettingsInput,
   UpdateSavedCardInput,
 } from './entities/card-inputs.ts';
-import type { Authorize, ExtractedCardData, NewSavedCard } from './entities/card-results.ts';
+import type { Authorize, BankCardExtractData, NewSavedCard } from './entities/card-results.ts';
 import type { CardToZenipSettings } from './entities/card-to-zenip-settings.ts';
 
 /** The card flow's data: settings per brand, the payment steps and the saved cards. */
@@ -47,5 +47,5 @@ export abstract class CardToZenipRepository {
   /** The RSA key a card picture is protected with; absent when the call fails. */
   abstract preInitCardOcr(accessToken: string): Promise<string | null>;
   /** The card read from a protected picture; absent when the call fails. */
-  abstract extractCardOcrData(input: ExtractCardOcrDataInput): Promise<ExtractedCardData | null>;
+  abstract extractCardOcrData(input: ExtractCardOcrDataInput): Promise<BankCardExtractData | null>;
 }

@@ -18,7 +18,8 @@ export {
 export type * from './entities/card-inputs.ts';
 export type {
   Authorize,
-  ExtractedCardData,
+  BankCardData,
+  BankCardExtractData,
   NewSavedCard,
   TransactionDetails,
 } from './entities/card-results.ts';

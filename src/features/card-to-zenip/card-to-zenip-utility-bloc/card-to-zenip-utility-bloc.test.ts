@@ -13,7 +13,13 @@ import {
   PreValidateCardPayment,
 } from '#src/ui/shared/widget/fund-source/index.ts';
 import { CardToZenipMixin } from './card-to-zenip-mixin.ts';
-import { CardToZenipUtilityBloc } from './card-to-zenip-utility-bloc.ts';
+import {
+  CardToZenipUnInitializedState,
+  CardToZenipUtilityBloc,
+  SavedCardListFetchFailed,
+  SavedCardListFetchOngoing,
+  SavedCardListFetchSuccessful,
+} from './card-to-zenip-utility-bloc.ts';
 
 const card = (id: string, cardBrand: string): SavedCard => ({
   id,
@@ -137,5 +143,30 @@ describe('CardToZenipMixin', () => {
     notifications.next({ apiCalling: ApiCalling.completed });
     expect(handled).toHaveLength(1);
     expect(bloc?.isClosed).toBe(true);
+  });
+});
+
+describe('the utility events and states as values', () => {
+  it('compares loads by brand and writes every event and state by its class alone', () => {
+    expect(new FetchListOfSavedCards('VISA').equals(new FetchListOfSavedCards('VISA'))).toBe(true);
+    expect(new FetchListOfSavedCards('VISA').equals(new FetchListOfSavedCards('AMEX'))).toBe(false);
+    const withCards = { cards: [card('1', 'VISA')], defaultCardId: '1' };
+    expect(
+      [
+        new FetchListOfSavedCards('VISA'),
+        new PreValidateCardPayment(input),
+        new CardToZenipUnInitializedState(),
+        new SavedCardListFetchOngoing(),
+        new SavedCardListFetchFailed(),
+        new SavedCardListFetchSuccessful(withCards),
+      ].map(String),
+    ).toEqual([
+      'FetchListOfSavedCards{}',
+      'PreValidateCardPayment{}',
+      'CardToZenipUnInitializedState{}',
+      'SavedCardListFetchOngoing{}',
+      'SavedCardListFetchFailed{}',
+      'SavedCardListFetchSuccessful{}',
+    ]);
   });
 });

@@ -24,6 +24,11 @@ export abstract class CardToZenipUtilityState extends Equatable {
   get props(): readonly unknown[] {
     return [this.kind, this.savedCardList];
   }
+
+  /** The class alone: a state's text never shows the cards it carries. */
+  override toString(): string {
+    return `${this.kind}{}`;
+  }
 }
 
 export class CardToZenipUnInitializedState extends CardToZenipUtilityState {

@@ -3,15 +3,21 @@ import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { CardRequest } from '../models/card-requests.ts';
 import {
-  readAuthenticate,
-  readAuthorize,
-  readCardList,
-  readCardOcrExtractData,
-  readCardOcrPreInit,
-  readPaymentIntent,
-  readPreValidation,
-  readSuccess,
+  AuthenticateResponse,
+  AuthorizeResponse,
+  CardAddResponse,
+  CardDeleteResponse,
+  CardListResponse,
+  CardOcrExtractDataResponse,
+  CardOcrPreInitResponse,
+  CardUpdateResponse,
+  PaymentIntentResponse,
+  PreValidationResponse,
 } from '../models/card-responses.ts';
+import {
+  AmexCardToZenipSettingsResponse,
+  CardToZenipSettingsResponse,
+} from '../models/card-to-zenip-settings-response.ts';
 
 export const cardPaths = {
   visaSettings: '/add-money/visa-settings',
@@ -50,10 +56,11 @@ function cardApi<Res>(path: string, read: (json: JsonMap) => Res, emptyBodyIsObj
   };
 }
 
-const rawSettings = (json: JsonMap): JsonMap => json;
-
 /** The Visa settings; the answer is stamped with the build that fetched it before it is read. */
-export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawSettings) {
+export class CardToZenipSettingsApi extends cardApi(
+  cardPaths.visaSettings,
+  CardToZenipSettingsResponse.fromJson,
+) {
   constructor(
     apiProvider: ApiProviderBase,
     readonly appVersionCode: string,
@@ -74,21 +81,32 @@ export class CardToZenipSettingsApi extends cardApi(cardPaths.visaSettings, rawS
   }
 }
 
-export class AmexCardToZenipSettingsApi extends cardApi(cardPaths.amexSettings, rawSettings) {}
-export class PreValidationApi extends cardApi(cardPaths.preValidation, readPreValidation) {}
-export class PaymentIntentApi extends cardApi(cardPaths.paymentIntent, readPaymentIntent) {}
-export class AuthenticateApi extends cardApi(cardPaths.authenticate, readAuthenticate) {}
-export class AuthorizeApi extends cardApi(cardPaths.authorize, readAuthorize) {}
-export class CardListApi extends cardApi(cardPaths.list, (json) => readCardList(json), true) {}
-export class CardAddApi extends cardApi(cardPaths.add, readSuccess, true) {}
-export class CardUpdateApi extends cardApi(
-  cardPaths.update,
-  (json) => readCardList(json, true),
-  true,
+export class AmexCardToZenipSettingsApi extends cardApi(
+  cardPaths.amexSettings,
+  AmexCardToZenipSettingsResponse.fromJson,
 ) {}
-export class CardDeleteApi extends cardApi(cardPaths.delete, (json) => readCardList(json), true) {}
-export class CardOcrPreInitApi extends cardApi(cardPaths.ocrPreInit, readCardOcrPreInit) {}
+export class PreValidationApi extends cardApi(
+  cardPaths.preValidation,
+  PreValidationResponse.fromJson,
+) {}
+export class PaymentIntentApi extends cardApi(
+  cardPaths.paymentIntent,
+  PaymentIntentResponse.fromJson,
+) {}
+export class AuthenticateApi extends cardApi(
+  cardPaths.authenticate,
+  AuthenticateResponse.fromJson,
+) {}
+export class AuthorizeApi extends cardApi(cardPaths.authorize, AuthorizeResponse.fromJson) {}
+export class CardListApi extends cardApi(cardPaths.list, CardListResponse.fromJson, true) {}
+export class CardAddApi extends cardApi(cardPaths.add, CardAddResponse.fromJson, true) {}
+export class CardUpdateApi extends cardApi(cardPaths.update, CardUpdateResponse.fromJson, true) {}
+export class CardDeleteApi extends cardApi(cardPaths.delete, CardDeleteResponse.fromJson, true) {}
+export class CardOcrPreInitApi extends cardApi(
+  cardPaths.ocrPreInit,
+  CardOcrPreInitResponse.fromJson,
+) {}
 export class CardOcrExtractDataApi extends cardApi(
   cardPaths.ocrExtractData,
-  readCardOcrExtractData,
+  CardOcrExtractDataResponse.fromJson,
 ) {}

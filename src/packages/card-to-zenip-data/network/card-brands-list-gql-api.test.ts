@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
@@ -82,5 +84,82 @@ describe('the card-brand query against the sandbox', () => {
   it('sends the common headers, absent ones as empty texts', async () => {
     const { provider } = repository();
     expect(await provider.getHeaders()).toEqual({ appName: 'Zenip', advertisementId: '' });
+  });
+});
+
+/** A GraphQL stand-in that answers every query with one body and keeps the headers it got. */
+async function standIn(answer: unknown) {
+  const seen: IncomingHttpHeaders[] = [];
+  const server = createServer((request, response) => {
+    seen.push(request.headers);
+    request.resume();
+    request.on('end', () => {
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify(answer));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { seen, baseUrl: `http://127.0.0.1:${port}/api/`, close: () => server.close() };
+}
+
+const brand = {
+  logoUrl: 'https://x/visa.png',
+  cardName: [{ language: 'en', value: 'Visa' }],
+  cardBrand: 'VISA',
+};
+const dataOf = (value: unknown) => ({ data: { getAddMoneyCardBrandList: value } });
+
+describe('the card-brand query answers', () => {
+  it.each([
+    ['no brands', dataOf({ cardBrandSettingsList: [], updateTime: null }), [], false],
+    [
+      'a brand and its time',
+      dataOf({ cardBrandSettingsList: [brand], updateTime: '2026-12-29 07:41:02:015' }),
+      ['VISA'],
+      false,
+    ],
+    [
+      'a brand without its logo',
+      dataOf({ cardBrandSettingsList: [{ ...brand, logoUrl: null }] }),
+      null,
+      true,
+    ],
+    [
+      'a time of another form',
+      dataOf({ cardBrandSettingsList: [], updateTime: 'today' }),
+      null,
+      true,
+    ],
+    [
+      'GraphQL errors',
+      { errors: [{ message: 'no', extensions: { error: { code: 'X' } } }] },
+      null,
+      true,
+    ],
+  ])('with %s', async (_, answer, brands, failed) => {
+    const service = await standIn(answer);
+    try {
+      const notifications: DataNotification[] = [];
+      const provider = new CardToZenipGraphqlApiProvider({
+        baseUrl: service.baseUrl,
+        commonHeaders: { Authorization: 'common', appName: 'Zenip' },
+        dataNotificationStreamController: { next: (n) => notifications.push(n) },
+      });
+      const api = new CardBrandsListGqlApi(provider, () => new GraphqlBaseErrorResponse());
+      const result = await api.query({ Authorization: 'Bearer T' }, { request: {} });
+      expect(
+        result.isLeft() ? result.value.cardBrandSettingsList.map((b) => b.cardBrand) : null,
+      ).toEqual(brands);
+      expect(notifications).toEqual([
+        { apiCalling: 'started' },
+        { apiCalling: 'completed' },
+        ...(failed ? [{ error: { errorType: 'generic' } }] : []),
+      ]);
+      // The call's own header wins over a common one of the same name.
+      expect(service.seen[0]).toMatchObject({ authorization: 'Bearer T', appname: 'Zenip' });
+    } finally {
+      service.close();
+    }
   });
 });

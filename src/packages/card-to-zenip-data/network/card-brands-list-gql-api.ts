@@ -1,17 +1,17 @@
 import {
   asJsonMap,
+  dateTimeFromJson,
   type JsonMap,
-  optText,
   reqList,
   reqText,
 } from '#src/packages/api-base/index.ts';
 import type { CardBrandsList } from '#src/packages/card-to-zenip-domain/index.ts';
+import { LocalizationMessageResponse } from '#src/packages/common-services-data/index.ts';
 import {
   GqlProperties,
   type GraphqlApiProviderBase,
   GraphqlBaseApi,
 } from '#src/packages/graphql-api-base/index.ts';
-import { message } from '../models/card-to-zenip-settings-response.ts';
 import type { GraphqlBaseErrorResponse } from './card-to-zenip-graphql-api-provider.ts';
 
 export const cardBrandsListResultKey = 'getAddMoneyCardBrandList';
@@ -35,10 +35,10 @@ export const cardBrandsListQuery = `query getAddMoneyCardBrandList($request: Add
 export interface CardBrandsListResponse {
   readonly cardBrandSettingsList: readonly {
     readonly logoUrl: string;
-    readonly cardName: ReturnType<typeof message>[];
+    readonly cardName: readonly LocalizationMessageResponse[];
     readonly cardBrand: string;
   }[];
-  readonly updateTime: string | null;
+  readonly updateTime: Date | null;
 }
 
 export function readCardBrandsList(json: JsonMap): CardBrandsListResponse {
@@ -47,11 +47,11 @@ export function readCardBrandsList(json: JsonMap): CardBrandsListResponse {
       const entry = asJsonMap(value, 'cardBrandSettings');
       return {
         logoUrl: reqText(entry, 'logoUrl'),
-        cardName: reqList(entry, 'cardName', message),
+        cardName: reqList(entry, 'cardName', LocalizationMessageResponse.fromJson),
         cardBrand: reqText(entry, 'cardBrand'),
       };
     }),
-    updateTime: optText(json, 'updateTime'),
+    updateTime: dateTimeFromJson(json.updateTime),
   };
 }
 
@@ -59,7 +59,7 @@ export function readCardBrandsList(json: JsonMap): CardBrandsListResponse {
 export function cardBrandsListEntity(answer: CardBrandsListResponse): CardBrandsList {
   return {
     cardBrandSettingsList: answer.cardBrandSettingsList.map(({ cardName, cardBrand }) => ({
-      cardName,
+      cardName: cardName.map((name) => name.toEntity()),
       cardBrand,
     })),
   };

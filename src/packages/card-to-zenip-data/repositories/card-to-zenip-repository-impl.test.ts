@@ -14,6 +14,7 @@ import { cardSettings } from '../../../../sandbox/modules/card-to-zenip.ts';
 import {
   AmexCardToZenipSettingsResponseAdapter,
   CardToZenipSettingsResponseAdapter,
+  SettingsLocalizationMessageResponseAdapter,
 } from '../models/card-to-zenip-settings-response.ts';
 import * as apis from '../network/card-apis.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
@@ -84,8 +85,9 @@ function repository(appVersionCode = '412') {
 beforeEach(() => {
   provider = new FakeProvider();
   boxes = new BoxStore({ folder: ['card-test', String(folder++)] });
-  boxes.registerAdapter(CardToZenipSettingsResponseAdapter);
-  boxes.registerAdapter(AmexCardToZenipSettingsResponseAdapter);
+  boxes.registerAdapter(new CardToZenipSettingsResponseAdapter());
+  boxes.registerAdapter(new SettingsLocalizationMessageResponseAdapter());
+  boxes.registerAdapter(new AmexCardToZenipSettingsResponseAdapter());
   provider.answers.set(apis.cardPaths.visaSettings, {
     status: 200,
     body: cardSettings('VISA', 'http://x'),
@@ -269,6 +271,7 @@ describe('card requests', () => {
             truncatedCardNumber: '411111******1111',
           },
         ],
+        success: true,
       },
     });
     const list = (await repository().deleteSavedCard({ ...token, cardId: 'X' })).fold(
@@ -310,13 +313,37 @@ describe('card requests', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['a pre-init answer without its key', { updateTime: null }, null],
+    [
+      'an extract answer without validFrom',
+      null,
+      { name: 'n', validThrough: 't', cardNumber: 'c' },
+    ],
+    ['an extract answer without its request id', null, undefined],
+  ])('gives nothing for %s', async (_, preInit, data) => {
+    provider.answers.set(apis.cardPaths.ocrPreInit, { status: 200, body: preInit ?? {} });
+    provider.answers.set(apis.cardPaths.ocrExtractData, {
+      status: 200,
+      body:
+        data === undefined
+          ? { data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' } }
+          : { requestId: 'R1', data },
+    });
+    if (preInit) expect(await repository().preInitCardOcr('T')).toBeNull();
+    else {
+      const input = { ...token, encryptedImage: 'I', encryptedKey: 'K', requestId: 'R1' };
+      expect(await repository().extractCardOcrData(input)).toBeNull();
+    }
+  });
+
   it('reads a card picture: the scan key, the sealed fields, and nothing on a refusal', async () => {
     provider.answers.set(apis.cardPaths.ocrPreInit, { status: 200, body: { rsaPublicKey: 'PEM' } });
     provider.answers.set(apis.cardPaths.ocrExtractData, {
       status: 200,
       body: {
         requestId: 'R1',
-        data: { name: 'n', validFrom: null, validThrough: 't', cardNumber: 'c' },
+        data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' },
       },
     });
     expect(await repository().preInitCardOcr('T')).toBe('PEM');
@@ -324,16 +351,10 @@ describe('card requests', () => {
       ...token,
       encryptedImage: 'IMG',
       encryptedKey: 'KEY',
-      type: 'BANK_CARD',
-      isEncrypted: true,
       requestId: 'R1',
     };
     expect(await repository().extractCardOcrData(input)).toEqual({
-      requestId: 'R1',
-      name: 'n',
-      validFrom: '',
-      validThrough: 't',
-      cardNumber: 'c',
+      data: { name: 'n', validFrom: 'f', validThrough: 't', cardNumber: 'c' },
     });
     expect(provider.bodies(apis.cardPaths.ocrExtractData)[0]).toMatchObject({
       imageByte: 'IMG',
@@ -412,6 +433,38 @@ describe('settings cache', () => {
       expect(await fetch(repository(build), run)).not.toBeNull();
     }
     expect(calls()).toBe(expected);
+  });
+
+  it('reads a record of the earlier form, or a damaged one, as absent and replaces it', async () => {
+    const earlier = cardSettings('VISA', 'http://x');
+    for (const stored of [{ ...earlier, appVersionCode: '412' }, [48, 0, 'broken']]) {
+      // The earlier build kept the whole answer as JSON under the same type id.
+      const name = ['card-test', String(folder++)];
+      const old = new BoxStore({ folder: name });
+      old.registerAdapter({ typeId: 0, write: (value) => value, read: (value) => value });
+      const box = await old.openBox('cardToZenipUiSettings', { typeId: 0 });
+      await box.put('W1', stored);
+      old.close();
+      boxes = new BoxStore({ folder: name });
+      boxes.registerAdapter(new CardToZenipSettingsResponseAdapter());
+      boxes.registerAdapter(new SettingsLocalizationMessageResponseAdapter());
+      const before = calls();
+      expect((await fetch(repository()))?.minAmount).toBe(100);
+      expect(await fetch(repository())).not.toBeNull();
+      expect(calls() - before).toBe(1);
+    }
+  });
+
+  it('stamps the running build on a Visa record, whatever the server sent', async () => {
+    provider.answers.set(apis.cardPaths.visaSettings, {
+      status: 200,
+      body: { ...cardSettings('VISA', 'http://x'), appVersionCode: '1' },
+    });
+    await fetch(repository());
+    await fetch(repository());
+    expect(calls()).toBe(1);
+    await fetch(repository('413'), { build: '413' });
+    expect(calls()).toBe(2);
   });
 
   it('keeps the Amex settings across app builds and gives them no collection pages', async () => {

@@ -1,15 +1,10 @@
-import {
-  dateTimeFromJson,
-  type Either,
-  type JsonMap,
-  left,
-  right,
-} from '#src/packages/api-base/index.ts';
+import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import {
   type Authenticate,
   type AuthenticateInput,
   type Authorize,
   type AuthorizeInput,
+  type BankCardExtractData,
   type CardBrandsList,
   CardToZenipRepository,
   type CardToZenipSettings,
@@ -17,7 +12,6 @@ import {
   type DeleteSavedCardInput,
   type EncryptedCardData,
   type ExtractCardOcrDataInput,
-  type ExtractedCardData,
   type FetchSavedCardListInput,
   type NewSavedCard,
   type PaymentIntent,
@@ -29,14 +23,29 @@ import {
   type SettingsInput,
   type UpdateSavedCardInput,
 } from '#src/packages/card-to-zenip-domain/index.ts';
-import type { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import type {
+  BaseRequestFields,
+  ErrorResponseBase,
+} from '#src/packages/common-services-data/index.ts';
 import { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
 import {
+  AmexCardToZenipSettingsRequest,
+  AuthenticateRequest,
+  AuthorizeRequest,
+  CardAddRequest,
+  CardDeleteRequest,
+  CardListRequest,
+  CardOcrExtractDataRequest,
+  CardOcrPreInitRequest,
   CardRequest,
+  CardToZenipSettingsRequest,
+  CardUpdateRequest,
   PassThroughDataRequest,
+  PaymentIntentRequest,
+  PreValidationRequest,
   UpdateAliasRequest,
 } from '../models/card-requests.ts';
-import type { CardListResponse } from '../models/card-responses.ts';
+import { CardOcrExtractDataResponse, type CardResponse } from '../models/card-responses.ts';
 import { settingsEntity } from '../models/card-to-zenip-settings-response.ts';
 import { cardBrandsListEntity } from '../network/card-brands-list-gql-api.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
@@ -67,7 +76,10 @@ const toEntity = (error: ErrorResponseBase): ErrorDataModel => error.toEntity();
 const authorizeError = (error: ErrorResponseBase): ErrorDataModel =>
   error.errorResponse ? error.toEntity() : new ErrorDataModel(null, [], '');
 
-function savedCardList(answer: CardListResponse, withPassthrough: boolean): SavedCardList {
+function savedCardList(
+  answer: { readonly cards: readonly CardResponse[]; readonly defaultCardId: string | null },
+  passthroughDefaultCardId?: string | null,
+): SavedCardList {
   return {
     cards: answer.cards.map((card) => ({
       id: card.id,
@@ -79,7 +91,7 @@ function savedCardList(answer: CardListResponse, withPassthrough: boolean): Save
       maskedCardNumber: applyMask(card.truncatedCardNumber, card.cardBrand),
     })),
     defaultCardId: answer.defaultCardId ?? '',
-    ...(withPassthrough ? { passthroughDefaultCardId: answer.passthroughDefaultCardId } : {}),
+    ...(passthroughDefaultCardId !== undefined ? { passthroughDefaultCardId } : {}),
   };
 }
 
@@ -94,16 +106,14 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
     super();
   }
 
-  private request(fields: ConstructorParameters<typeof CardRequest>[1] = {}): CardRequest {
-    return new CardRequest(
-      {
-        userIdentityNumber: this.props.walletNumber,
-        simSerial: this.props.simSerial,
-        userFingerPrintId: this.props.fingerprintId,
-        countryCode: this.props.countryCode,
-      },
-      fields,
-    );
+  /** The four base keys of every card request. */
+  private get base(): BaseRequestFields {
+    return {
+      userIdentityNumber: this.props.walletNumber,
+      simSerial: this.props.simSerial,
+      userFingerPrintId: this.props.fingerprintId,
+      countryCode: this.props.countryCode,
+    };
   }
 
   cardToZenipSettings(input: SettingsInput): Promise<CardToZenipSettings | null> {
@@ -125,26 +135,22 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
     }
     const answer = await this.remote.call(
       brand === 'visa' ? 'settings' : 'amexSettings',
-      this.request(),
+      brand === 'visa'
+        ? new CardToZenipSettingsRequest(this.base)
+        : new AmexCardToZenipSettingsRequest(this.base),
       input.accessToken,
     );
     if (answer.isRight()) return null;
-    const json: JsonMap = answer.value;
-    let entity: CardToZenipSettings;
-    try {
-      entity = settingsEntity(json, brand);
-    } catch {
-      return null;
-    }
+    const record = answer.value;
     if (caching) {
       try {
-        if (brand === 'visa') await this.local.putSettings(json, input.walletNumber);
-        else await this.local.putAmexSettings(json, input.walletNumber);
+        if ('appVersionCode' in record) await this.local.putSettings(record, input.walletNumber);
+        else await this.local.putAmexSettings(record, input.walletNumber);
       } catch {
         // The settings are still good for this run; the next fetch stores them.
       }
     }
-    return entity;
+    return settingsEntity(record);
   }
 
   private async readCache(
@@ -163,28 +169,30 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
               input.appStatus.amexSettingsDataVersion,
               input.walletNumber,
             );
-      return cached ? settingsEntity(cached, brand) : null;
+      return cached ? settingsEntity(cached) : null;
     } catch {
       return null;
     }
   }
 
   async cardBrandsList(accessToken: string): Promise<CardBrandsList | null> {
-    const answer = await this.remote.cardBrandsList(this.request(), accessToken);
+    const answer = await this.remote.cardBrandsList(new CardRequest(this.base), accessToken);
     return answer ? cardBrandsListEntity(answer) : null;
   }
 
   async preValidation(input: PreValidationInput): Promise<Either<PreValidation, ErrorDataModel>> {
     const answer = await this.remote.call(
       'preValidation',
-      this.request({
+      new PreValidationRequest(this.base, {
         receiverWalletNumber: input.receiverWalletNumber,
         amount: input.amount,
         serviceType: this.props.serviceType,
       }),
       input.accessToken,
     );
-    return answer.mapRight(toEntity);
+    return answer
+      .map(({ charge, publicKey, sessionId }) => ({ charge, publicKey, sessionId }))
+      .mapRight(toEntity);
   }
 
   async paymentIntent(input: PaymentIntentInput): Promise<Either<PaymentIntent, ErrorDataModel>> {
@@ -196,7 +204,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
       : null;
     const answer = await this.remote.call(
       'paymentIntent',
-      this.request({
+      new PaymentIntentRequest(this.base, {
         receiverWalletNumber: input.receiverWalletNumber,
         amount: input.amount,
         serviceType: this.props.serviceType,
@@ -209,17 +217,17 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
       input.accessToken,
     );
     if (answer.isRight()) return right(answer.value.toEntity());
-    const intent = answer.value;
+    const { rrn, paymentGatewayInformation: gateway } = answer.value;
     // The calls after the intent carry the card protected anew.
     const kept: EncryptedCardData | null = card
       ? CardDataEncryption.encrypt(card, input.publicKey, this.random)
       : null;
     return left({
-      rrn: intent.rrn,
+      rrn,
       paymentGatewayInformation: {
-        accessToken: intent.accessToken ?? '',
-        dataCollectionUrl: intent.deviceDataCollectionUrl ?? '',
-        referenceId: intent.referenceId,
+        accessToken: gateway.accessToken ?? '',
+        dataCollectionUrl: gateway.deviceDataCollectionUrl ?? '',
+        referenceId: gateway.referenceId,
       },
       encryptedCardData: kept,
     });
@@ -228,7 +236,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
   async authenticate(input: AuthenticateInput): Promise<Either<Authenticate, ErrorDataModel>> {
     const answer = await this.remote.call(
       'authenticate',
-      this.request({
+      new AuthenticateRequest(this.base, {
         rrn: input.rrn,
         sessionId: input.sessionId,
         encryptedCardData: input.encryptedCardData
@@ -246,7 +254,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
   async authorize(input: AuthorizeInput): Promise<Either<Authorize, ErrorDataModel>> {
     const answer = await this.remote.call(
       'authorize',
-      this.request({
+      new AuthorizeRequest(this.base, {
         rrn: input.rrn,
         sessionId: input.sessionId,
         cybersourceTransactionId: input.cybersourceTransactionId ?? null,
@@ -268,7 +276,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
           cardAliasName: details.cardAliasName,
           maskedCardNumber: applyMask(details.truncatedCardNumber, details.cardBrand),
         },
-        updateTime: updateTime === null ? null : dateTimeFromJson(updateTime),
+        updateTime,
       }))
       .mapRight(authorizeError);
   }
@@ -276,8 +284,14 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
   async fetchSavedCardList(
     input: FetchSavedCardListInput,
   ): Promise<Either<SavedCardList, ErrorDataModel>> {
-    const answer = await this.remote.call('fetchSavedCardList', this.request(), input.accessToken);
-    return answer.map((value) => savedCardList(value, true)).mapRight(toEntity);
+    const answer = await this.remote.call(
+      'fetchSavedCardList',
+      new CardListRequest(this.base),
+      input.accessToken,
+    );
+    return answer
+      .map((value) => savedCardList(value, value.passthroughDefaultCardId))
+      .mapRight(toEntity);
   }
 
   async createSavedCard(
@@ -285,7 +299,7 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
   ): Promise<Either<NewSavedCard, ErrorDataModel>> {
     const answer = await this.remote.call(
       'createSavedCard',
-      this.request({
+      new CardAddRequest(this.base, {
         encryptedCardData: EncryptedCardDataUtils.requestModel(input.encryptedCardData),
         walletNumber: input.walletNumber,
         aliasName: input.aliasName,
@@ -302,13 +316,13 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
     const alias = input.updateAlias ?? null;
     const answer = await this.remote.call(
       'updateSavedCard',
-      this.request({
+      new CardUpdateRequest(this.base, {
         updatedAlias: alias ? new UpdateAliasRequest(alias.aliasName, alias.cardId) : null,
         defaultCardId: input.defaultCardId ?? null,
       }),
       input.accessToken,
     );
-    return answer.map((value) => savedCardList(value, false)).mapRight(toEntity);
+    return answer.map((value) => savedCardList(value)).mapRight(toEntity);
   }
 
   async deleteSavedCard(
@@ -316,31 +330,33 @@ export class CardToZenipRepositoryImpl extends CardToZenipRepository {
   ): Promise<Either<SavedCardList, ErrorDataModel>> {
     const answer = await this.remote.call(
       'deleteSavedCard',
-      this.request({ cardId: input.cardId }),
+      new CardDeleteRequest(this.base, { cardId: input.cardId }),
       input.accessToken,
     );
-    return answer.map((value) => savedCardList(value, false)).mapRight(toEntity);
+    return answer.map((value) => savedCardList(value)).mapRight(toEntity);
   }
 
   async preInitCardOcr(accessToken: string): Promise<string | null> {
-    const answer = await this.remote.call('preInitCardOcr', this.request(), accessToken);
+    const answer = await this.remote.call(
+      'preInitCardOcr',
+      new CardOcrPreInitRequest(this.base),
+      accessToken,
+    );
     return answer.isLeft() ? answer.value.rsaPublicKey : null;
   }
 
-  async extractCardOcrData(input: ExtractCardOcrDataInput): Promise<ExtractedCardData | null> {
+  async extractCardOcrData(input: ExtractCardOcrDataInput): Promise<BankCardExtractData | null> {
     const answer = await this.remote.call(
       'extractCardOcrData',
-      this.request({
+      new CardOcrExtractDataRequest(this.base, {
         imageByte: input.encryptedImage,
         key: input.encryptedKey,
-        type: input.type,
-        encrypted: input.isEncrypted,
         requestId: input.requestId,
         // The bearer header carries the access token; the body does not repeat it.
         sessionId: '',
       }),
       input.accessToken,
     );
-    return answer.isLeft() ? answer.value : null;
+    return answer.isLeft() ? CardOcrExtractDataResponse.toEntity(answer.value) : null;
   }
 }

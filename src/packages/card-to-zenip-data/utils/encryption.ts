@@ -7,6 +7,7 @@ import {
   secureRandomBytes,
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
+import { CardDataModel } from '../models/card-requests.ts';
 import { EncryptedCardDataRequest } from '../models/encrypted-card-data-request.ts';
 
 /** Gives `length` cryptographically secure random bytes. */
@@ -52,14 +53,7 @@ export const Encryption = {
 
 /** The card's JSON text: exactly the six keys, in order, all texts. */
 export function cardDataJson(card: CardData): string {
-  return JSON.stringify({
-    cardNumber: card.cardNumber,
-    cardHolderName: card.cardHolderName,
-    expiryMonth: card.expiryMonth,
-    expiryYear: card.expiryYear,
-    cvv: card.cvv,
-    aliasName: card.aliasName,
-  });
+  return JSON.stringify(new CardDataModel(card).toJson());
 }
 
 export const CardDataEncryption = {

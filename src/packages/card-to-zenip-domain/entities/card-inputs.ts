@@ -71,7 +71,5 @@ export interface DeleteSavedCardInput extends WithToken {
 export interface ExtractCardOcrDataInput extends WithToken {
   readonly encryptedImage: string;
   readonly encryptedKey: string;
-  readonly type: string;
-  readonly isEncrypted: boolean;
   readonly requestId: string;
 }

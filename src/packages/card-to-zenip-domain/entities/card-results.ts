@@ -19,11 +19,15 @@ export interface Authorize {
 /** The sign that a card was saved. */
 export type NewSavedCard = Readonly<Record<string, never>>;
 
-/** What the service read of a card picture, each field still sealed with the scan's key. */
-export interface ExtractedCardData {
-  readonly requestId: string;
+/** What the service read of a card picture, each text still sealed with the scan's key. */
+export interface BankCardData {
   readonly name: string;
   readonly validFrom: string;
   readonly validThrough: string;
   readonly cardNumber: string;
+}
+
+/** The answer of a card picture read. */
+export interface BankCardExtractData {
+  readonly data: BankCardData;
 }

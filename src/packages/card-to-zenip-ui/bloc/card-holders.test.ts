@@ -39,6 +39,8 @@ import {
   UpdateAliasSavedCardEvent,
 } from './saved-card-bloc.ts';
 import {
+  BottomSheetCubit,
+  BottomSheetSelectedState,
   ContactSelected,
   ContactSelectionCubit,
   InvalidWalletNotFoundState,
@@ -239,5 +241,73 @@ describe('recipient holders', () => {
     expect(cubit.state).toBeInstanceOf(ContactSelected);
     cubit.resetContactState();
     expect(cubit.state).toBeInstanceOf(NoContactSelected);
+  });
+});
+
+describe('card events and states as values', () => {
+  const visa = card('1', 'VISA');
+  it.each([
+    [
+      'deletes of the same card',
+      new DeleteSavedCardEvent('T', visa),
+      new DeleteSavedCardEvent('T', { ...visa }),
+      true,
+    ],
+    [
+      'deletes with other tokens',
+      new DeleteSavedCardEvent('T', visa),
+      new DeleteSavedCardEvent('U', visa),
+      false,
+    ],
+    [
+      'deletes of other cards',
+      new DeleteSavedCardEvent('T', visa),
+      new DeleteSavedCardEvent('T', card('3', 'VISA')),
+      false,
+    ],
+    [
+      'renames to one name',
+      new UpdateAliasSavedCardEvent('T', visa, 'Pay'),
+      new UpdateAliasSavedCardEvent('T', visa, 'Pay'),
+      true,
+    ],
+    [
+      'renames to other names',
+      new UpdateAliasSavedCardEvent('T', visa, 'Pay'),
+      new UpdateAliasSavedCardEvent('T', visa, 'Rent'),
+      false,
+    ],
+    [
+      'choices of the same card',
+      new BottomSheetSelectedState(visa),
+      new BottomSheetSelectedState({ ...visa }),
+      true,
+    ],
+    [
+      'choices without a card',
+      new BottomSheetSelectedState(null),
+      new BottomSheetSelectedState(null),
+      false,
+    ],
+  ])('%s equal: %s', (_, one, other, equal) => {
+    expect(one.equals(other)).toBe(equal);
+  });
+
+  it('counts every pre-validation asked as new, even with the same input', () => {
+    const input = { accessToken: 'T', receiverWalletNumber: 'W', amount: '500' };
+    const first = new InitiatePreValidation(input);
+    expect(first.equals(first)).toBe(true);
+    expect(first.equals(new InitiatePreValidation(input))).toBe(false);
+  });
+
+  it('emits a card chosen twice once, and a choice without a card every time', () => {
+    const cubit = new BottomSheetCubit();
+    const states: unknown[] = [];
+    cubit.stream.subscribe((state) => states.push(state));
+    cubit.setSelectedCard(visa);
+    cubit.setSelectedCard({ ...visa });
+    cubit.setSelectedCard(null);
+    cubit.setSelectedCard(null);
+    expect(states).toHaveLength(3);
   });
 });

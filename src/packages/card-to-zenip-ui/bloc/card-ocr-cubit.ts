@@ -1,8 +1,8 @@
 import {
+  type BankCardExtractData,
   type CardToZenipRepository,
   type ExtractCardOcrDataInput,
   ExtractCardOcrDataUseCase,
-  type ExtractedCardData,
   PreInitCardOcrUseCase,
 } from '#src/packages/card-to-zenip-domain/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
@@ -32,7 +32,7 @@ export class CardOcrCubit extends Cubit<CardOcrState> {
   }
 
   /** The sealed card of "card-ocr/extract-data"; absent when the call fails. */
-  fetchCardOcr(input: ExtractCardOcrDataInput): Promise<ExtractedCardData | null> {
+  fetchCardOcr(input: ExtractCardOcrDataInput): Promise<BankCardExtractData | null> {
     return this.extract.call(input);
   }
 }

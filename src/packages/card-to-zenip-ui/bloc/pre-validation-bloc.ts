@@ -7,13 +7,21 @@ import {
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
+/** Every pre-validation asked is a new event, even with the same input. */
 export class InitiatePreValidation extends Equatable {
+  private readonly instance = Symbol('InitiatePreValidation');
+
   constructor(readonly input: PreValidationInput) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.input.accessToken, this.input.receiverWalletNumber, this.input.amount];
+    return [
+      this.input.accessToken,
+      this.input.receiverWalletNumber,
+      this.input.amount,
+      this.instance,
+    ];
   }
 }
 

@@ -10,6 +10,7 @@ import {
 import type { ErrorDataModel } from '#src/packages/common-services-domain/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { savedCardProps } from './selection-cubits.ts';
 
 export abstract class SavedCardEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -40,6 +41,10 @@ export class UpdateAliasSavedCardEvent extends SavedCardEvent {
   ) {
     super();
   }
+
+  override get props(): readonly unknown[] {
+    return [this.accessToken, savedCardProps(this.card), this.alias];
+  }
 }
 export class DeleteSavedCardEvent extends SavedCardEvent {
   constructor(
@@ -47,6 +52,10 @@ export class DeleteSavedCardEvent extends SavedCardEvent {
     readonly card: SavedCard,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.accessToken, savedCardProps(this.card)];
   }
 }
 export class ChangePaymentTypeToPayAndSaveEvent extends SavedCardEvent {}

@@ -30,13 +30,32 @@ export class WalletTypeSelectionCubit extends Cubit<WalletTypeSelectionState> {
 export abstract class BottomSheetState extends Plain {}
 export class BottomSheetInitial extends BottomSheetState {}
 export class BottomSheetPayWithUnsavedCardState extends BottomSheetState {}
+/** A saved card's values, for the equality of the events and states that carry one. */
+export function savedCardProps(card: SavedCard): readonly string[] {
+  return [
+    card.id,
+    card.cardHolderName,
+    card.expiryMonth,
+    card.expiryYear,
+    card.aliasName,
+    card.cardBrand,
+    card.maskedCardNumber,
+  ];
+}
+
+/**
+ * The chosen card: the same card chosen again is the same state (and is not emitted twice); a
+ * state without a card equals no other, so it is emitted every time.
+ */
 export class BottomSheetSelectedState extends BottomSheetState {
-  constructor(readonly savedCard: SavedCard) {
+  private readonly instance = Symbol('BottomSheetSelectedState');
+
+  constructor(readonly savedCard: SavedCard | null) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.savedCard.id, this.savedCard.aliasName];
+    return this.savedCard ? savedCardProps(this.savedCard) : [this.instance];
   }
 }
 
@@ -46,7 +65,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
     super(new BottomSheetInitial());
   }
 
-  setSelectedCard(card: SavedCard): void {
+  setSelectedCard(card: SavedCard | null): void {
     this.emit(new BottomSheetSelectedState(card));
   }
 

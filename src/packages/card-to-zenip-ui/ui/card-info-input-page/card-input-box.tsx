@@ -9,10 +9,16 @@ import {
   CardInputStringUtils,
   type CardInputType,
   CardInputValidation,
-  MaskTextInputFormatter,
 } from '../../utils/input/card-input-validation.ts';
+import {
+  collapsedAt,
+  MaskAutoCompletionType,
+  MaskTextInputFormatter,
+  type TextEditingValue,
+} from '../../utils/input/mask-text-input-formatter.ts';
 import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
 import { t } from '../shared/card-views.tsx';
+import { useFormattedCaret } from '../shared/use-formatted-caret.ts';
 import styles from './card-info-input-page.module.css';
 
 type Texts = readonly LocalizationMessage[] | null | undefined;
@@ -53,11 +59,14 @@ export function CardInputBox(props: CardInputBoxProps) {
   const { inputSink, mask, maskSeparator, cardInputType, regex, allowedCharacters, updateSubject } =
     props;
   const id = useId();
-  const formatter = useRef(mask ? new MaskTextInputFormatter(mask) : null);
+  const formatter = useRef(
+    mask ? new MaskTextInputFormatter(mask, { type: MaskAutoCompletionType.eager }) : null,
+  );
   const maxLength = props.maxLength ?? 45;
   const [text, setText] = useState('');
   const [errorVisible, setErrorVisible] = useState(false);
   const textRef = useRef('');
+  const caret = useFormattedCaret(() => textRef.current);
 
   const plainValue = (shown: string) =>
     CardInputStringUtils.replaceWithMaskSeparator(shown, maskSeparator);
@@ -71,37 +80,49 @@ export function CardInputBox(props: CardInputBoxProps) {
       value: plainValue(shown),
       isValid: CardInputValidation.isValid(cardInputType, plainValue(shown), regex),
     });
-  const change = (typed: string) => {
-    let shown = typed;
-    if (allowedCharacters) shown = [...shown].filter((c) => allowedCharacters.test(c)).join('');
-    shown = formatter.current
-      ? formatter.current.formatEditUpdate(textRef.current, shown)
-      : shown.slice(0, maxLength);
-    textRef.current = shown;
-    setText(shown);
-    report(shown);
-    if (shown === '') setErrorVisible(false);
+  const show = (value: TextEditingValue) => {
+    textRef.current = value.text;
+    setText(value.text);
+    caret.placeCaret(value);
+    report(value.text);
+    if (value.text === '') setErrorVisible(false);
+  };
+  /** The mask (or the length limit), then the extra filter. */
+  const format = (oldValue: TextEditingValue, proposed: TextEditingValue): TextEditingValue => {
+    const shaped = formatter.current
+      ? formatter.current.formatEditUpdate(oldValue, proposed)
+      : proposed.text.length > maxLength
+        ? collapsedAt(proposed.text.slice(0, maxLength))
+        : proposed;
+    if (!allowedCharacters) return shaped;
+    const kept = [...shaped.text].filter((c) => allowedCharacters.test(c)).join('');
+    return kept === shaped.text ? shaped : collapsedAt(kept);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the box
   useEffect(() => {
     const initial = props.defaultValue;
     if (initial) {
-      textRef.current = initial;
-      setText(initial);
+      const shown = formatter.current
+        ? formatter.current.formatEditUpdate(collapsedAt(''), collapsedAt(initial)).text
+        : initial;
+      textRef.current = shown;
+      setText(shown);
       inputSink.next({
         inputType: cardInputType,
-        value: plainValue(initial),
-        isValid: CardInputStringUtils.isValid(plainValue(initial), regex),
+        value: plainValue(shown),
+        isValid: CardInputStringUtils.isValid(plainValue(shown), regex),
       });
     }
     const subscription = updateSubject?.subscribe((information) => {
       if (information.inputType !== cardInputType) return;
-      const shown = formatter.current
-        ? formatter.current.maskText(information.value, false)
-        : information.value;
-      change(shown);
-      setErrorVisible(failing(shown));
+      // A pushed value replaces the box's text whole: it is masked, then entered afresh.
+      const masked = collapsedAt(
+        formatter.current ? formatter.current.maskText(information.value) : information.value,
+      );
+      const shown = format(collapsedAt(''), masked);
+      show(shown);
+      setErrorVisible(failing(shown.text));
     });
     return () => subscription?.unsubscribe();
   }, []);
@@ -140,10 +161,11 @@ export function CardInputBox(props: CardInputBoxProps) {
           autoComplete="off"
           spellCheck={false}
           placeholder={CardToZenipUtils.fetchLocalizedText(props.hint)}
+          ref={caret.ref}
           value={text}
           aria-invalid={errorVisible}
-          maxLength={mask ? mask.length : maxLength}
-          onChange={(event) => change(event.target.value)}
+          onChange={(event) => show(format(caret.oldValue(), caret.proposedValue(event.target)))}
+          onSelect={caret.onSelect}
           onBlur={() => setErrorVisible(failing(textRef.current))}
         />
         {props.showSample && props.sampleImageUrl && (

@@ -113,6 +113,57 @@ export function ocrConfigurationFor(
 }
 
 /**
+ * One card picture read: the key of a pre-init, the picture protected under a new request id,
+ * the extract call, and its texts opened. Without a key nothing is protected or sent; a
+ * refused read gives null too, and a picture or an answer that cannot be opened "failed". The
+ * picture's bytes are wiped once protected, the request's key once the answer is opened.
+ */
+export async function readCardPicture(
+  cubit: Pick<CardOcrCubit, 'fetchRsaPublicKey' | 'fetchCardOcr'>,
+  imageBytes: Uint8Array,
+  accessToken: string,
+): Promise<ScannedCard | null | 'failed'> {
+  const rsaPublicKey = await cubit.fetchRsaPublicKey(accessToken);
+  if (!rsaPublicKey) {
+    imageBytes.fill(0);
+    return null;
+  }
+  const requestId = uuidV4();
+  let sealed: Awaited<ReturnType<typeof OcrImageEncryptionUtils.encryptImageData>>;
+  try {
+    sealed = await OcrImageEncryptionUtils.encryptImageData(imageBytes, rsaPublicKey, requestId);
+  } catch {
+    return 'failed';
+  } finally {
+    // The picture lives only until it is protected.
+    imageBytes.fill(0);
+  }
+  const answer = await cubit.fetchCardOcr({
+    encryptedImage: sealed.encryptedData,
+    encryptedKey: sealed.encryptedKey,
+    requestId,
+    accessToken,
+  });
+  if (!answer) {
+    OcrImageEncryptionUtils.dropKey(requestId);
+    return null;
+  }
+  try {
+    const open = (text: string) =>
+      text === '' ? '' : OcrImageEncryptionUtils.decryptImageData(text, requestId);
+    return {
+      cardNumber: open(answer.data.cardNumber),
+      validThrough: open(answer.data.validThrough),
+      name: open(answer.data.name),
+    };
+  } catch {
+    return 'failed';
+  } finally {
+    OcrImageEncryptionUtils.dropKey(requestId);
+  }
+}
+
+/**
  * "ocr/ocr-container": photographs the card, then, back on the card details page, sends the
  * picture protected to be read and fills the boxes with what was read.
  */
@@ -131,54 +182,12 @@ export function OcrContainerPage({ args }: { args: OcrContainerPageArguments }) 
     const settings = container.cardToZenipSettings;
     const submit = async (imageBytes: Uint8Array) => {
       navigator.pop();
-      const accessToken = props.getAccessToken();
-      const rsaPublicKey = await cubit.fetchRsaPublicKey(accessToken);
-      if (!rsaPublicKey) {
-        imageBytes.fill(0);
-        return;
-      }
-      const requestId = uuidV4();
-      let sealed: Awaited<ReturnType<typeof OcrImageEncryptionUtils.encryptImageData>>;
-      try {
-        sealed = await OcrImageEncryptionUtils.encryptImageData(
-          imageBytes,
-          rsaPublicKey,
-          requestId,
-        );
-      } catch {
+      const card = await readCardPicture(cubit, imageBytes, props.getAccessToken());
+      if (card === 'failed') {
         loadingBloc.add(new LoadingFailedEvent(t('unknownErrorText')));
         return;
-      } finally {
-        // The picture lives only until it is protected.
-        imageBytes.fill(0);
       }
-      const answer = await cubit.fetchCardOcr({
-        encryptedImage: sealed.encryptedData,
-        encryptedKey: sealed.encryptedKey,
-        type: OcrType.BANK_CARD,
-        isEncrypted: true,
-        requestId,
-        accessToken,
-      });
-      if (!answer) {
-        OcrImageEncryptionUtils.dropKey(requestId);
-        return;
-      }
-      let card: ScannedCard;
-      try {
-        const open = (text: string) =>
-          text === '' ? '' : OcrImageEncryptionUtils.decryptImageData(text, requestId);
-        card = {
-          cardNumber: open(answer.cardNumber),
-          validThrough: open(answer.validThrough),
-          name: open(answer.name),
-        };
-      } catch {
-        loadingBloc.add(new LoadingFailedEvent(t('unknownErrorText')));
-        return;
-      } finally {
-        OcrImageEncryptionUtils.dropKey(requestId);
-      }
+      if (!card) return;
       populateCardInputFields(card, settings, args.updateSubject, (message) =>
         loadingBloc.add(new LoadingFailedEvent(message)),
       );

@@ -30,9 +30,9 @@ import {
 } from '../../bloc/selection-cubits.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { reformatMobileNumber } from '../../utils/device-contacts.ts';
+import { formatAmountEdit } from '../../utils/input/amount-input-comma-formatter.ts';
 import {
   amountPattern,
-  formatAmountInput,
   InputType,
   isBelowMinimum,
   plainAmount,
@@ -45,6 +45,7 @@ import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-cont
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
+import { useFormattedCaret } from '../shared/use-formatted-caret.ts';
 import { ContactBottomSheet } from './contact-bottom-sheet.tsx';
 import { SavedCardWidget } from './saved-card-widget.tsx';
 
@@ -79,6 +80,7 @@ function AmountField({
   const { container } = useCardFlow();
   const settings = container.cardToZenipSettings;
   const below = isBelowMinimum(amount, settings.minAmount);
+  const caret = useFormattedCaret(() => amount);
   return (
     <div>
       <label className={styles.label} htmlFor="cardToZenipAmount">
@@ -91,10 +93,15 @@ function AmountField({
         inputMode="numeric"
         autoComplete="off"
         placeholder={t('amountInputHint')}
+        ref={caret.ref}
         value={amount}
         readOnly={!editable}
-        maxLength={9}
-        onChange={(event) => onChange(formatAmountInput(event.target.value))}
+        onChange={(event) => {
+          const shown = formatAmountEdit(caret.oldValue(), caret.proposedValue(event.target));
+          onChange(shown.text);
+          caret.placeCaret(shown);
+        }}
+        onSelect={caret.onSelect}
       />
       {below ? (
         <div className={styles.error} role="alert">

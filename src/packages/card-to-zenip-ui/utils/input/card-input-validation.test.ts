@@ -4,7 +4,6 @@ import {
   CardInputStringUtils,
   CardInputType,
   CardInputValidation,
-  MaskTextInputFormatter,
 } from './card-input-validation.ts';
 
 describe('card input checks', () => {
@@ -65,23 +64,5 @@ describe('card input checks', () => {
       cvv: '',
       aliasName: '',
     });
-  });
-});
-
-describe('card mask', () => {
-  const card = new MaskTextInputFormatter('#### #### #### ####');
-  const expiry = new MaskTextInputFormatter('##/##');
-
-  it('shows a typed or pasted number in groups and drops what does not fit', () => {
-    expect(card.formatEditUpdate('', '4111111111111111')).toBe('4111 1111 1111 1111');
-    expect(card.formatEditUpdate('', '4111-1111 1111 11119999')).toBe('4111 1111 1111 1111');
-    expect(card.getUnmaskedText('4111 1111 1111 1111')).toBe('4111111111111111');
-  });
-
-  it('writes a separator while typing and lets it be deleted', () => {
-    expect(expiry.formatEditUpdate('1', '12')).toBe('12/');
-    expect(expiry.formatEditUpdate('12/', '12')).toBe('12');
-    expect(expiry.formatEditUpdate('12', '1')).toBe('1');
-    expect(expiry.formatEditUpdate('12/', '12/2')).toBe('12/2');
   });
 });

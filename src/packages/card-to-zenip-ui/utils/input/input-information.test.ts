@@ -3,20 +3,9 @@ import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import { CardToZenipDataContainer } from '../../ui/navigator/card-to-zenip-data-container.ts';
 import { proceedAllowed } from '../../ui/wallet-input-page/wallet-input-page.tsx';
 import { filterContacts, prepareContacts, reformatMobileNumber } from '../device-contacts.ts';
-import { formatAmountInput, InputType, isBelowMinimum, plainAmount } from './input-information.ts';
+import { InputType, isBelowMinimum } from './input-information.ts';
 
 describe('amount input', () => {
-  it.each([
-    ['1000', '1,000'],
-    ['12a34', '1,234'],
-    ['1234567', '1,234,567'],
-    ['12345678', '1,234,567'],
-    ['', ''],
-  ])('formats %s as %s, at most nine characters', (typed, shown) => {
-    expect(formatAmountInput(typed)).toBe(shown);
-    expect(plainAmount(shown)).toBe(shown.replace(/,/g, ''));
-  });
-
   it.each([
     ['99', true],
     ['100', false],

@@ -15,18 +15,6 @@ export interface InputInformation {
   readonly isEditable?: boolean;
 }
 
-/** The longest amount as typed: seven digits with their commas. */
-export const amountMaxLength = 9;
-
-/** An amount as typed: digits only, grouped in thousands with commas, at most nine characters. */
-export function formatAmountInput(typed: string): string {
-  let digits = typed.replace(/\D/g, '');
-  const grouped = (text: string) => text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  while (digits.length > 0 && grouped(digits).length > amountMaxLength)
-    digits = digits.slice(0, -1);
-  return grouped(digits);
-}
-
 /** The amount without its commas, as it is checked and sent. */
 export function plainAmount(text: string): string {
   return text.replace(/,/g, '');
