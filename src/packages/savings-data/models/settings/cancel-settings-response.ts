@@ -7,7 +7,6 @@ import {
 import type { TypeAdapter } from '#src/platform/storage/index.ts';
 import { textsToEntity } from '../savings-json.ts';
 import {
-  readSettingsRecord,
   record,
   required,
   settingsRecord,
@@ -20,10 +19,6 @@ export class SavingsCancelInfoSettingsResponse extends settingsRecord(
   'SavingsCancelInfoSettingsResponse',
   { cancellationLogoUrl: required(0, text), cancellationTitle: required(1, texts) },
 ) {
-  static fromJson(this: void, json: unknown): SavingsCancelInfoSettingsResponse {
-    return readSettingsRecord(SavingsCancelInfoSettingsResponse, json);
-  }
-
   toEntity(): SavingsCancelInfoSettings {
     return new SavingsCancelInfoSettings(
       this.cancellationLogoUrl,
@@ -41,10 +36,6 @@ export class SavingsCancelHeaderSettingsResponse extends settingsRecord(
   'SavingsCancelHeaderSettingsResponse',
   { moneyLossLogoUrl: required(0, text), moneyLossLabel: required(1, texts) },
 ) {
-  static fromJson(this: void, json: unknown): SavingsCancelHeaderSettingsResponse {
-    return readSettingsRecord(SavingsCancelHeaderSettingsResponse, json);
-  }
-
   toEntity(): SavingsCancelHeaderSettings {
     return new SavingsCancelHeaderSettings(
       this.moneyLossLogoUrl,
@@ -73,10 +64,6 @@ export class SavingsAccountDetailsSettingsResponse extends settingsRecord(
     originalInterestEarningLabel: required(8, texts),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsAccountDetailsSettingsResponse {
-    return readSettingsRecord(SavingsAccountDetailsSettingsResponse, json);
-  }
-
   toEntity(): SavingsAccountDetailsSettings {
     return new SavingsAccountDetailsSettings(
       textsToEntity(this.currentAmountLabel),
@@ -97,32 +84,16 @@ export class SavingsAccountDetailsSettingsResponseAdapter extends settingsRecord
 ) {}
 
 export class SavingsCancelSettingsResponse extends settingsRecord('SavingsCancelSettingsResponse', {
-  savingsCancelInfoSettings: required(
-    0,
-    record(
-      SavingsCancelInfoSettingsResponse.fromJson,
-      new SavingsCancelInfoSettingsResponseAdapter(),
-    ),
-  ),
+  savingsCancelInfoSettings: required(0, record(new SavingsCancelInfoSettingsResponseAdapter())),
   savingsCancelHeaderSettings: required(
     1,
-    record(
-      SavingsCancelHeaderSettingsResponse.fromJson,
-      new SavingsCancelHeaderSettingsResponseAdapter(),
-    ),
+    record(new SavingsCancelHeaderSettingsResponseAdapter()),
   ),
   savingsAccountDetailsSettings: required(
     2,
-    record(
-      SavingsAccountDetailsSettingsResponse.fromJson,
-      new SavingsAccountDetailsSettingsResponseAdapter(),
-    ),
+    record(new SavingsAccountDetailsSettingsResponseAdapter()),
   ),
 }) {
-  static fromJson(this: void, json: unknown): SavingsCancelSettingsResponse {
-    return readSettingsRecord(SavingsCancelSettingsResponse, json);
-  }
-
   toEntity(): SavingsCancelSettings {
     return new SavingsCancelSettings(
       this.savingsCancelInfoSettings.toEntity(),

@@ -13,11 +13,8 @@ import {
 import type { TypeAdapter } from '#src/platform/storage/index.ts';
 import { textsToEntity } from '../savings-json.ts';
 import {
-  SavingsDashboardEtinInfoResponse,
   SavingsDashboardEtinInfoResponseAdapter,
-  SavingsDashboardTextSettingsResponse,
   SavingsDashboardTextSettingsResponseAdapter,
-  SavingsProfileInfoSettingsResponse,
   SavingsProfileInfoSettingsResponseAdapter,
   textsOrEmpty,
 } from './profile-settings-response.ts';
@@ -28,7 +25,6 @@ import {
   flag,
   integer,
   nullable,
-  readSettingsRecord,
   recordList,
   required,
   requiredRecord,
@@ -49,10 +45,6 @@ export class AssistedSavingInfoResponse extends settingsRecord('AssistedSavingIn
   assistedSavingAcceptButton: required(4, texts),
   assistedSavingDenialButton: required(5, texts),
 }) {
-  static fromJson(this: void, json: unknown): AssistedSavingInfoResponse {
-    return readSettingsRecord(AssistedSavingInfoResponse, json);
-  }
-
   toEntity(): AssistedSavingInfo {
     return new AssistedSavingInfo(
       this.assistedSavingImageUrl ?? '',
@@ -73,10 +65,6 @@ export class ActiveSavingInfoResponse extends settingsRecord('ActiveSavingInfoRe
   activeEmptyValueText: textsOrEmpty(2),
   activeEmptyValueImageUrl: textOrEmpty(3),
 }) {
-  static fromJson(this: void, json: unknown): ActiveSavingInfoResponse {
-    return readSettingsRecord(ActiveSavingInfoResponse, json);
-  }
-
   toEntity(): ActiveSavingInfo {
     return new ActiveSavingInfo(
       this.imageUrl,
@@ -101,10 +89,6 @@ export class MatureSavingInfoResponse extends settingsRecord('MatureSavingInfoRe
   maturedEmptyValueText: textsOrEmpty(5),
   maturedEmptyValueImageUrl: textOrEmpty(6),
 }) {
-  static fromJson(this: void, json: unknown): MatureSavingInfoResponse {
-    return readSettingsRecord(MatureSavingInfoResponse, json);
-  }
-
   toEntity(): MatureSavingInfo {
     return new MatureSavingInfo(
       this.imageUrl,
@@ -130,10 +114,6 @@ export class CancelSavingInfoResponse extends settingsRecord('CancelSavingInfoRe
   cancelEmptyValueText: textsOrEmpty(4),
   cancelEmptyValueImageUrl: textOrEmpty(5),
 }) {
-  static fromJson(this: void, json: unknown): CancelSavingInfoResponse {
-    return readSettingsRecord(CancelSavingInfoResponse, json);
-  }
-
   toEntity(): CancelSavingInfo {
     return new CancelSavingInfo(
       this.imageUrl,
@@ -155,10 +135,6 @@ export class PersonalizedSavingInfoResponse extends settingsRecord(
   'PersonalizedSavingInfoResponse',
   { imageUrl: required(0, text), personalizeSavingText: required(1, texts) },
 ) {
-  static fromJson(this: void, json: unknown): PersonalizedSavingInfoResponse {
-    return readSettingsRecord(PersonalizedSavingInfoResponse, json);
-  }
-
   toEntity(): PersonalizedSavingInfo {
     return new PersonalizedSavingInfo();
   }
@@ -173,10 +149,6 @@ export class CustomizedSavingInfoResponse extends settingsRecord('CustomizedSavi
   imageUrl: required(0, text),
   customizeSavingText: required(1, texts),
 }) {
-  static fromJson(this: void, json: unknown): CustomizedSavingInfoResponse {
-    return readSettingsRecord(CustomizedSavingInfoResponse, json);
-  }
-
   toEntity(): CustomizedSavingInfo {
     return new CustomizedSavingInfo(this.imageUrl);
   }
@@ -191,10 +163,6 @@ export class FaqResponse extends settingsRecord('FaqResponse', {
   questionText: required(0, texts),
   descriptionText: required(1, texts),
 }) {
-  static fromJson(this: void, json: unknown): FaqResponse {
-    return readSettingsRecord(FaqResponse, json);
-  }
-
   toEntity(): Faq {
     return new Faq(textsToEntity(this.questionText), textsToEntity(this.descriptionText));
   }
@@ -206,10 +174,6 @@ export class HowItWorksDescriptionTextResponse extends settingsRecord(
   'HowItWorksDescriptionTextResponse',
   { displayOrder: defaulted(0, integer, () => 0), descriptionText: textsOrEmpty(1) },
 ) {
-  static fromJson(this: void, json: unknown): HowItWorksDescriptionTextResponse {
-    return readSettingsRecord(HowItWorksDescriptionTextResponse, json);
-  }
-
   toEntity(): HowItWorksDescriptionText {
     return new HowItWorksDescriptionText(this.displayOrder, textsToEntity(this.descriptionText));
   }
@@ -225,19 +189,9 @@ export class SavingDashboardHowItWorksInfoResponse extends settingsRecord(
   {
     howItWorksLogoUrl: required(0, text),
     headerText: required(1, texts),
-    descriptionTextList: required(
-      2,
-      recordList(
-        HowItWorksDescriptionTextResponse.fromJson,
-        new HowItWorksDescriptionTextResponseAdapter(),
-      ),
-    ),
+    descriptionTextList: required(2, recordList(new HowItWorksDescriptionTextResponseAdapter())),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingDashboardHowItWorksInfoResponse {
-    return readSettingsRecord(SavingDashboardHowItWorksInfoResponse, json);
-  }
-
   /** The descriptions stay in the server's order; the screen sorts them. */
   toEntity(): SavingDashboardHowItWorksInfo {
     return new SavingDashboardHowItWorksInfo(
@@ -258,64 +212,26 @@ export class SavingsDashboardSettingsResponse extends settingsRecord(
   'SavingsDashboardSettingsResponse',
   {
     dashboardBannerImageUrlList: defaulted(0, textList, emptyList),
-    savingsDashboardEtinInfo: requiredRecord(
-      1,
-      SavingsDashboardEtinInfoResponse.fromJson,
-      new SavingsDashboardEtinInfoResponseAdapter(),
-    ),
+    savingsDashboardEtinInfo: requiredRecord(1, new SavingsDashboardEtinInfoResponseAdapter()),
     savingsDashboardTextSettings: requiredRecord(
       2,
-      SavingsDashboardTextSettingsResponse.fromJson,
       new SavingsDashboardTextSettingsResponseAdapter(),
     ),
-    mySavingsProfileInfo: requiredRecord(
-      3,
-      SavingsProfileInfoSettingsResponse.fromJson,
-      new SavingsProfileInfoSettingsResponseAdapter(),
-    ),
-    assistedInfo: requiredRecord(
-      4,
-      AssistedSavingInfoResponse.fromJson,
-      new AssistedSavingInfoResponseAdapter(),
-    ),
-    activeSavingInfo: requiredRecord(
-      5,
-      ActiveSavingInfoResponse.fromJson,
-      new ActiveSavingInfoResponseAdapter(),
-    ),
-    matureSavingInfo: requiredRecord(
-      6,
-      MatureSavingInfoResponse.fromJson,
-      new MatureSavingInfoResponseAdapter(),
-    ),
-    cancelSavingInfo: requiredRecord(
-      7,
-      CancelSavingInfoResponse.fromJson,
-      new CancelSavingInfoResponseAdapter(),
-    ),
-    personalizeSavingInfo: requiredRecord(
-      8,
-      PersonalizedSavingInfoResponse.fromJson,
-      new PersonalizedSavingInfoResponseAdapter(),
-    ),
-    customizeSavingInfo: requiredRecord(
-      9,
-      CustomizedSavingInfoResponse.fromJson,
-      new CustomizedSavingInfoResponseAdapter(),
-    ),
-    faqList: required(10, recordList(FaqResponse.fromJson, new FaqResponseAdapter())),
+    mySavingsProfileInfo: requiredRecord(3, new SavingsProfileInfoSettingsResponseAdapter()),
+    assistedInfo: requiredRecord(4, new AssistedSavingInfoResponseAdapter()),
+    activeSavingInfo: requiredRecord(5, new ActiveSavingInfoResponseAdapter()),
+    matureSavingInfo: requiredRecord(6, new MatureSavingInfoResponseAdapter()),
+    cancelSavingInfo: requiredRecord(7, new CancelSavingInfoResponseAdapter()),
+    personalizeSavingInfo: requiredRecord(8, new PersonalizedSavingInfoResponseAdapter()),
+    customizeSavingInfo: requiredRecord(9, new CustomizedSavingInfoResponseAdapter()),
+    faqList: required(10, recordList(new FaqResponseAdapter())),
     savingsDashboardHowItWorksInfo: requiredRecord(
       11,
-      SavingDashboardHowItWorksInfoResponse.fromJson,
       new SavingDashboardHowItWorksInfoResponseAdapter(),
     ),
     dashboardBannerImageEnabled: nullable(12, flag),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsDashboardSettingsResponse {
-    return readSettingsRecord(SavingsDashboardSettingsResponse, json);
-  }
-
   /** The banner list is handed on as it is; the eTIN info is not mapped. */
   toEntity(): SavingsDashboardSettings {
     return new SavingsDashboardSettings(

@@ -7,7 +7,6 @@ import type { TypeAdapter } from '#src/platform/storage/index.ts';
 import { optionalTextsToEntity } from './purpose-settings-response.ts';
 import {
   nullable,
-  readSettingsRecord,
   record,
   recordList,
   required,
@@ -19,10 +18,6 @@ import {
 export class SavingsStepWiseHeaderResponse extends settingsRecord('SavingsStepWiseHeaderResponse', {
   displayLabelText: nullable(0, texts),
 }) {
-  static fromJson(this: void, json: unknown): SavingsStepWiseHeaderResponse {
-    return readSettingsRecord(SavingsStepWiseHeaderResponse, json);
-  }
-
   toEntity(): SavingsStepWiseHeader {
     return new SavingsStepWiseHeader(optionalTextsToEntity(this.displayLabelText));
   }
@@ -41,10 +36,6 @@ export class SavingsCommonTextConfigurationResponse extends settingsRecord(
     organizationSummaryTitleText: nullable(2, texts),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsCommonTextConfigurationResponse {
-    return readSettingsRecord(SavingsCommonTextConfigurationResponse, json);
-  }
-
   toEntity(): SavingsCommonTextConfiguration {
     return new SavingsCommonTextConfiguration(
       optionalTextsToEntity(this.selectedSchemeDisplayText),
@@ -64,24 +55,14 @@ export class SavingsGeneralizedSettingsResponse extends settingsRecord(
   {
     savingsStepTrackerInfoHeaders: required(
       0,
-      recordList(
-        SavingsStepWiseHeaderResponse.fromJson,
-        new SavingsStepWiseHeaderResponseAdapter(),
-      ),
+      recordList(new SavingsStepWiseHeaderResponseAdapter()),
     ),
     savingsCommonTextConfiguration: required(
       1,
-      record(
-        SavingsCommonTextConfigurationResponse.fromJson,
-        new SavingsCommonTextConfigurationResponseAdapter(),
-      ),
+      record(new SavingsCommonTextConfigurationResponseAdapter()),
     ),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsGeneralizedSettingsResponse {
-    return readSettingsRecord(SavingsGeneralizedSettingsResponse, json);
-  }
-
   toEntity(): SavingsGeneralizedSettings {
     return new SavingsGeneralizedSettings(
       this.savingsStepTrackerInfoHeaders.map((header) => header.toEntity()),

@@ -10,7 +10,6 @@ import {
   emptyList,
   emptyText,
   nullable,
-  readSettingsRecord,
   required,
   settingsRecord,
   settingsRecordAdapter,
@@ -37,10 +36,6 @@ export class SavingsProfileInfoSettingsResponse extends settingsRecord(
     taxCertificateSubTitle: required(9, texts),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsProfileInfoSettingsResponse {
-    return readSettingsRecord(SavingsProfileInfoSettingsResponse, json);
-  }
-
   toEntity(): SavingsProfileInfoSettings {
     return new SavingsProfileInfoSettings(
       this.etinAndTaxIconUrl ?? '',
@@ -72,10 +67,6 @@ export class SavingsDashboardTextSettingsResponse extends settingsRecord(
     savingNewTitle: textsOrEmpty(4),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsDashboardTextSettingsResponse {
-    return readSettingsRecord(SavingsDashboardTextSettingsResponse, json);
-  }
-
   toEntity(): SavingsDashboardTextSettings {
     return new SavingsDashboardTextSettings(
       textsToEntity(this.requestProcessHeader),
@@ -95,11 +86,7 @@ export class SavingsDashboardTextSettingsResponseAdapter extends settingsRecordA
 export class SavingsDashboardEtinInfoResponse extends settingsRecord(
   'SavingsDashboardEtinInfoResponse',
   { etinInfoHeader: textsOrEmpty(0), etinInfoText: textsOrEmpty(1) },
-) {
-  static fromJson(this: void, json: unknown): SavingsDashboardEtinInfoResponse {
-    return readSettingsRecord(SavingsDashboardEtinInfoResponse, json);
-  }
-}
+) {}
 
 export class SavingsDashboardEtinInfoResponseAdapter extends settingsRecordAdapter(
   2,
@@ -115,10 +102,6 @@ export class SavingsEtinPageSettingsResponse extends settingsRecord(
     etinNoticeInfoText: textsOrEmpty(3),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsEtinPageSettingsResponse {
-    return readSettingsRecord(SavingsEtinPageSettingsResponse, json);
-  }
-
   toEntity(): SavingsEtinPageSettings {
     return new SavingsEtinPageSettings(
       textsToEntity(this.saveEtinHeaderText),

@@ -14,7 +14,6 @@ import { textsToEntity } from '../savings-json.ts';
 import {
   integer,
   nullable,
-  readSettingsRecord,
   record,
   recordList,
   required,
@@ -32,10 +31,6 @@ export class SavingPurposeGenericTextSettingsResponse extends settingsRecord(
   'SavingPurposeGenericTextSettingsResponse',
   { headerText: required(0, texts), subHeaderText: required(1, texts) },
 ) {
-  static fromJson(this: void, json: unknown): SavingPurposeGenericTextSettingsResponse {
-    return readSettingsRecord(SavingPurposeGenericTextSettingsResponse, json);
-  }
-
   toEntity(): SavingPurposeGenericTextSettings {
     return new SavingPurposeGenericTextSettings(textsToEntity(this.headerText));
   }
@@ -58,10 +53,6 @@ export class SavingsPurposeTypeSettingsResponse extends settingsRecord(
     sectionHintLabel: required(6, texts),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsPurposeTypeSettingsResponse {
-    return readSettingsRecord(SavingsPurposeTypeSettingsResponse, json);
-  }
-
   toEntity(): SavingsPurposeTypeSettings {
     return new SavingsPurposeTypeSettings(
       this.purposeId,
@@ -85,24 +76,14 @@ export class SavingsPurposeSettingsResponse extends settingsRecord(
   {
     savingsPurposeGenericTextSettings: required(
       0,
-      record(
-        SavingPurposeGenericTextSettingsResponse.fromJson,
-        new SavingPurposeGenericTextSettingsResponseAdapter(),
-      ),
+      record(new SavingPurposeGenericTextSettingsResponseAdapter()),
     ),
     savingPurposeTypeSettings: required(
       1,
-      recordList(
-        SavingsPurposeTypeSettingsResponse.fromJson,
-        new SavingsPurposeTypeSettingsResponseAdapter(),
-      ),
+      recordList(new SavingsPurposeTypeSettingsResponseAdapter()),
     ),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsPurposeSettingsResponse {
-    return readSettingsRecord(SavingsPurposeSettingsResponse, json);
-  }
-
   /** Sorts the record's own purpose types by `order` (a stable sort), then maps them. */
   toEntity(): SavingPurposeSettings {
     this.savingPurposeTypeSettings.sort((a, b) => a.order - b.order);
@@ -127,10 +108,6 @@ export class OptionResponse extends settingsRecord(
   },
   ApiResponse,
 ) {
-  static fromJson(this: void, json: unknown): OptionResponse {
-    return readSettingsRecord(OptionResponse, json);
-  }
-
   toEntity(): Option {
     return new Option(optionalTextsToEntity(this.displayLabelText), this.value ?? '');
   }
@@ -144,12 +121,8 @@ export class QuestionResponse extends settingsRecord('QuestionResponse', {
   question: nullable(2, texts),
   orientation: nullable(3, text),
   displayText: nullable(4, texts),
-  options: required(5, recordList(OptionResponse.fromJson, new OptionResponseAdapter())),
+  options: required(5, recordList(new OptionResponseAdapter())),
 }) {
-  static fromJson(this: void, json: unknown): QuestionResponse {
-    return readSettingsRecord(QuestionResponse, json);
-  }
-
   toEntity(): Question {
     return new Question(
       this.type ?? '',
@@ -168,10 +141,6 @@ export class CustomSchemeResponse extends settingsRecord('CustomSchemeResponse',
   amount: nullable(2, text),
   savingsType: nullable(3, text),
 }) {
-  static fromJson(this: void, json: unknown): CustomSchemeResponse {
-    return readSettingsRecord(CustomSchemeResponse, json);
-  }
-
   toEntity(): CustomScheme {
     return new CustomScheme(
       this.term ?? '',
@@ -197,22 +166,12 @@ export class SavingsPersonalizedSectionSettingsResponse extends settingsRecord(
     maxAmount: nullable(7, text),
     allowableAmountInputChange: nullable(8, text),
     differenceChangeAmountUnitInSlider: nullable(9, text),
-    questionnaires: required(
-      10,
-      recordList(QuestionResponse.fromJson, new QuestionResponseAdapter()),
-    ),
-    customSchemes: required(
-      11,
-      recordList(CustomSchemeResponse.fromJson, new CustomSchemeResponseAdapter()),
-    ),
+    questionnaires: required(10, recordList(new QuestionResponseAdapter())),
+    customSchemes: required(11, recordList(new CustomSchemeResponseAdapter())),
     organizationSelectionFailureHeaderText: nullable(12, texts),
     organizationSelectionRetryButtonText: nullable(13, texts),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsPersonalizedSectionSettingsResponse {
-    return readSettingsRecord(SavingsPersonalizedSectionSettingsResponse, json);
-  }
-
   toEntity(): SavingsPersonalizedSectionSettings {
     return new SavingsPersonalizedSectionSettings(
       this.welcomeLogo ?? '',

@@ -16,7 +16,6 @@ import {
   flag,
   integer,
   nullableInStore,
-  readSettingsRecord,
   record,
   recordList,
   required,
@@ -33,10 +32,6 @@ export class TermSettingResponse extends settingsRecord('TermSettingResponse', {
   enumName: nullableInStore(defaulted(0, text, emptyText)),
   text: textsAt(1),
 }) {
-  static fromJson(this: void, json: unknown): TermSettingResponse {
-    return readSettingsRecord(TermSettingResponse, json);
-  }
-
   toEntity(): LocalizedOption {
     return new LocalizedOption(this.enumName ?? '', textsToEntity(this.text));
   }
@@ -52,10 +47,6 @@ export class DepositFrequencySettingResponse extends settingsRecord(
     cycleDateChangeAllowed: defaulted(2, flag, () => true),
   },
 ) {
-  static fromJson(this: void, json: unknown): DepositFrequencySettingResponse {
-    return readSettingsRecord(DepositFrequencySettingResponse, json);
-  }
-
   toEntity(): DepositFrequencySetting {
     return new DepositFrequencySetting(this.enumName ?? '', textsToEntity(this.text));
   }
@@ -69,10 +60,6 @@ export class DepositFrequencySettingResponseAdapter extends settingsRecordAdapte
 export class DepositAmountResponse extends settingsRecord('DepositAmountResponse', {
   amount: required(0, integer),
 }) {
-  static fromJson(this: void, json: unknown): DepositAmountResponse {
-    return readSettingsRecord(DepositAmountResponse, json);
-  }
-
   toEntity(): DepositAmount {
     return new DepositAmount(this.amount);
   }
@@ -88,10 +75,6 @@ export class SavingsCustomizedSchemeResponse extends settingsRecord(
     amount: defaulted(2, text, emptyText),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsCustomizedSchemeResponse {
-    return readSettingsRecord(SavingsCustomizedSchemeResponse, json);
-  }
-
   toEntity(): SavingsCustomizedScheme {
     return new SavingsCustomizedScheme(this.termEnum, this.frequencyEnum, this.amount);
   }
@@ -110,10 +93,6 @@ export class SavingsSchemeHeaderInfoSettingResponse extends settingsRecord(
     subHeaderText: textsAt(2),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsSchemeHeaderInfoSettingResponse {
-    return readSettingsRecord(SavingsSchemeHeaderInfoSettingResponse, json);
-  }
-
   toEntity(): SavingsSchemeHeaderInfoSetting {
     return new SavingsSchemeHeaderInfoSetting(
       this.headerImage,
@@ -144,10 +123,6 @@ export class SavingsSchemeBasicTextSettingsResponse extends settingsRecord(
     interestRateDisplayText: textsAt(10),
   },
 ) {
-  static fromJson(this: void, json: unknown): SavingsSchemeBasicTextSettingsResponse {
-    return readSettingsRecord(SavingsSchemeBasicTextSettingsResponse, json);
-  }
-
   toEntity(): SavingsSchemeBasicTextSettings {
     return new SavingsSchemeBasicTextSettings(
       textsToEntity(this.termHeaderText),
@@ -173,42 +148,26 @@ export class SavingsSchemeBasicTextSettingsResponseAdapter extends settingsRecor
 export class SavingsSchemeSettingsResponse extends settingsRecord('SavingsSchemeSettingsResponse', {
   savingsSchemeHeaderInfoSettings: required(
     0,
-    record(
-      SavingsSchemeHeaderInfoSettingResponse.fromJson,
-      new SavingsSchemeHeaderInfoSettingResponseAdapter(),
-    ),
+    record(new SavingsSchemeHeaderInfoSettingResponseAdapter()),
   ),
   savingsSchemeBasicTextSettings: required(
     1,
-    record(
-      SavingsSchemeBasicTextSettingsResponse.fromJson,
-      new SavingsSchemeBasicTextSettingsResponseAdapter(),
-    ),
+    record(new SavingsSchemeBasicTextSettingsResponseAdapter()),
   ),
   savingsDepositAmountSettings: defaulted(
     2,
-    recordList(DepositAmountResponse.fromJson, new DepositAmountResponseAdapter()),
+    recordList(new DepositAmountResponseAdapter()),
     emptyList,
   ),
   depositFrequencySettings: defaulted(
     3,
-    recordList(
-      DepositFrequencySettingResponse.fromJson,
-      new DepositFrequencySettingResponseAdapter(),
-    ),
+    recordList(new DepositFrequencySettingResponseAdapter()),
     emptyList,
   ),
-  termSettings: defaulted(
-    4,
-    recordList(TermSettingResponse.fromJson, new TermSettingResponseAdapter()),
-    emptyList,
-  ),
+  termSettings: defaulted(4, recordList(new TermSettingResponseAdapter()), emptyList),
   savingsCustomizedSchemeList: required(
     5,
-    recordList(
-      SavingsCustomizedSchemeResponse.fromJson,
-      new SavingsCustomizedSchemeResponseAdapter(),
-    ),
+    recordList(new SavingsCustomizedSchemeResponseAdapter()),
   ),
   imageUrl: defaulted(6, text, emptyText),
   goalAnimationImageUrl: defaulted(7, text, emptyText),
@@ -217,10 +176,6 @@ export class SavingsSchemeSettingsResponse extends settingsRecord('SavingsScheme
   organizationType: defaulted(11, text, emptyText),
   order: defaulted(12, integer, () => 0),
 }) {
-  static fromJson(this: void, json: unknown): SavingsSchemeSettingsResponse {
-    return readSettingsRecord(SavingsSchemeSettingsResponse, json);
-  }
-
   toEntity(): SavingsSchemeSettings {
     return new SavingsSchemeSettings(
       this.savingsSchemeHeaderInfoSettings.toEntity(),

@@ -48,7 +48,9 @@ describe('the savings settings of the sandbox', () => {
   });
 
   it('read and map the schemes, listed against their order', () => {
-    const schemes = settings.savingsSchemeSettings.map(SavingsSchemeSettingsResponse.fromJson);
+    const schemes = settings.savingsSchemeSettings.map((json) =>
+      SavingsSchemeSettingsResponse.fromJson(json),
+    );
     expect(schemes.map((scheme) => scheme.order)).toEqual([2, 1]);
     const [islamic, regular] = schemes.map((scheme) => scheme.toEntity());
     expect(english(regular!.savingsSchemeHeaderInfoSettings.headerText)).toBe('DPS');

@@ -67,22 +67,24 @@ export const textList: FieldKind<string[]> = {
   toBox: (value) => value,
 };
 
-/** A nested record: a JSON object read by `read`, stored through its adapter. */
-export function record<T>(read: (json: unknown) => T, adapter: CacheTypeAdapter<T>): FieldKind<T> {
+/** The box adapter of a record that also reads the record's JSON. */
+export interface RecordAdapter<T> extends CacheTypeAdapter<T> {
+  fromJson(json: unknown): T;
+}
+
+/** A nested record: a JSON object read and stored by its adapter. */
+export function record<T>(adapter: RecordAdapter<T>): FieldKind<T> {
   return {
-    fromJson: (value) => read(value),
+    fromJson: (value) => adapter.fromJson(value),
     fromBox: (fields, number) => fields.optionalRecord(number, adapter),
     toBox: (value) => nestedBoxRecord(adapter, value),
   };
 }
 
-/** A list of records: a JSON array of objects, each read by `read`, in order. */
-export function recordList<T>(
-  read: (json: unknown) => T,
-  adapter: CacheTypeAdapter<T>,
-): FieldKind<T[]> {
+/** A list of records: a JSON array of objects, each read by its adapter, in order. */
+export function recordList<T>(adapter: RecordAdapter<T>): FieldKind<T[]> {
   return {
-    fromJson: (value, key) => jsonList(value, key, read),
+    fromJson: (value, key) => jsonList(value, key, (element) => adapter.fromJson(element)),
     fromBox: (fields, number) => fields.optionalRecordList(number, adapter),
     toBox: (value) => nestedBoxRecordList(adapter, value),
   };
@@ -90,8 +92,9 @@ export function recordList<T>(
 
 /** A localized text list. */
 export const texts = recordList(
-  LocalizationMessageResponse.fromJson,
-  new LocalizationMessageResponseAdapter(),
+  Object.assign(new LocalizationMessageResponseAdapter(), {
+    fromJson: LocalizationMessageResponse.fromJson,
+  }),
 );
 
 /** What the JSON reader does with an absent or null key. */
@@ -131,12 +134,8 @@ export function nullableInStore<T>(field: SettingsField<T>): SettingsField<T | n
 }
 
 /** A nested record the JSON must carry. */
-export function requiredRecord<T>(
-  number: number,
-  read: (json: unknown) => T,
-  adapter: CacheTypeAdapter<T>,
-): SettingsField<T> {
-  return required(number, record(read, adapter));
+export function requiredRecord<T>(number: number, adapter: RecordAdapter<T>): SettingsField<T> {
+  return required(number, record(adapter));
 }
 
 /** The empty text in place of an absent text. */
@@ -181,10 +180,17 @@ export function settingsRecord<F extends SettingsFields, B extends object = Sett
       super();
       Object.assign(this, values);
     }
+
+    /** The record's JSON reader; call it on the record class. */
+    static fromJson<R>(this: SettingsRecordClass<F, R>, json: unknown): R {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the record class it was called on
+      return readSettingsRecord(this, json);
+    }
   }
   return SettingsRecord as unknown as {
     readonly recordName: string;
     readonly fields: F;
+    fromJson<R>(this: SettingsRecordClass<F, R>, json: unknown): R;
     new (values: FieldValues<F>): B & FieldValues<F>;
   };
 }
@@ -223,6 +229,10 @@ export function settingsRecordAdapter<F extends SettingsFields, R>(
   abstract class SettingsRecordAdapter extends BoxRecordAdapter<R> {
     readonly typeId = typeId;
     readonly typeName = Record.recordName;
+
+    fromJson(json: unknown): R {
+      return readSettingsRecord(Record, json);
+    }
 
     protected fieldsOf(value: R): readonly BoxField[] {
       const values = value as { [key: string]: unknown };

@@ -28,8 +28,8 @@ const without = <T extends object>(json: T, ...keys: string[]) =>
   Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 const withKeys = <T extends object>(json: T, change: object) => ({ ...json, ...change });
 
-const readScheme = scheme.SavingsSchemeSettingsResponse.fromJson;
-const readDashboard = dashboard.SavingsDashboardSettingsResponse.fromJson;
+const readScheme = (json: unknown) => scheme.SavingsSchemeSettingsResponse.fromJson(json);
+const readDashboard = (json: unknown) => dashboard.SavingsDashboardSettingsResponse.fromJson(json);
 
 describe('settings record readers', () => {
   it.each<[string, () => unknown]>([
