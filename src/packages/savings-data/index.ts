@@ -3,13 +3,28 @@ export {
   LocalizationMessageResponse,
   LocalizationMessageResponseAdapter,
 } from './models/localization-message-response.ts';
+export * from './models/settings/cancel-settings-response.ts';
+export * from './models/settings/dashboard-settings-response.ts';
+export * from './models/settings/generalized-settings-response.ts';
+export * from './models/settings/profile-settings-response.ts';
+export * from './models/settings/purpose-settings-response.ts';
+export * from './models/settings/scheme-settings-response.ts';
+export {
+  type FieldKind,
+  readSettingsRecord,
+  type SettingsField,
+  settingsRecord,
+  settingsRecordAdapter,
+} from './models/settings/settings-record.ts';
 export { pathsWithoutLoading, SavingsApiProvider } from './network/savings-api-provider.ts';
 export { savingsPaths } from './network/savings-apis.ts';
 export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 export {
   SavingsData,
   SavingsDependencyImpl,
+  savingsAdapterTable,
   savingsBoxFolder,
+  savingsTypeAdapters,
   setUpServiceLocators,
 } from './savings-data.ts';
 export { savingsDataRegistry } from './savings-registry.ts';

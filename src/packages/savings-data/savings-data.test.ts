@@ -21,7 +21,7 @@ import {
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
 import { SavingsRemoteDataSourceImpl } from './repositories/savings-remote-data-source.ts';
 import { SavingsRepositoryImpl } from './repositories/savings-repository-impl.ts';
-import { SavingsData, SavingsDependencyImpl } from './savings-data.ts';
+import { SavingsData, SavingsDependencyImpl, savingsTypeAdapters } from './savings-data.ts';
 import { requiredDataPropsKey, savingsDataRegistry } from './savings-registry.ts';
 import { savingsProps } from './testing/savings-props.ts';
 
@@ -42,12 +42,23 @@ describe('savings data start', () => {
     expect(dependency.serviceRepository).not.toBe(dependency.serviceRepository);
   });
 
-  it('registers the localized text adapter, leaving type id 22 free', async () => {
+  it('registers the localized text and settings record adapters, leaving type id 22 free', async () => {
     const data = new SavingsData(savingsProps());
     await data.init();
     const store = (new SavingsDependencyImpl().savingsRepository as SavingsRepositoryImpl)
       .localDataSource.store;
-    expect(store.isAdapterRegistered(20)).toBe(true);
+    const settingsIds = [
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 18, 21],
+      ...Array.from({ length: 17 }, (_, i) => 23 + i),
+      ...Array.from({ length: 7 }, (_, i) => 49 + i),
+    ];
+    expect(settingsIds).toHaveLength(36);
+    for (const id of [20, ...settingsIds]) expect(store.isAdapterRegistered(id)).toBe(true);
+    expect(
+      savingsTypeAdapters()
+        .map((adapter) => adapter.typeId)
+        .sort((a, b) => a - b),
+    ).toEqual([...settingsIds, 20].sort((a, b) => a - b));
     expect(store.isAdapterRegistered(22)).toBe(false);
     data.clear();
     await expect(store.openBox('savingsSettingsV3')).rejects.toThrow(/closed/);

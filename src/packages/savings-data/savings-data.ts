@@ -6,6 +6,12 @@ import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { BoxStore, type TypeAdapter } from '#src/platform/storage/index.ts';
 import { ErrorResponseBase } from './models/error-response.ts';
 import { LocalizationMessageResponseAdapter } from './models/localization-message-response.ts';
+import { cancelSettingsAdapters } from './models/settings/cancel-settings-response.ts';
+import { dashboardSettingsAdapters } from './models/settings/dashboard-settings-response.ts';
+import { generalizedSettingsAdapters } from './models/settings/generalized-settings-response.ts';
+import { profileSettingsAdapters } from './models/settings/profile-settings-response.ts';
+import { purposeSettingsAdapters } from './models/settings/purpose-settings-response.ts';
+import { schemeSettingsAdapters } from './models/settings/scheme-settings-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
   CheckBalanceApi,
@@ -36,9 +42,23 @@ import {
 /** The folder of the package's own box store. */
 export const savingsBoxFolder = 'savings_data';
 
-/** The adapters of the savings box store, by type id; type id 22 stays free. */
+/**
+ * The adapters of the savings box store, one entry per branch of records; type id 22 stays
+ * free. A new branch adds its list here.
+ */
+export const savingsAdapterTable: readonly (() => TypeAdapter<unknown>[])[] = [
+  () => [new LocalizationMessageResponseAdapter() as TypeAdapter<unknown>],
+  dashboardSettingsAdapters,
+  profileSettingsAdapters,
+  schemeSettingsAdapters,
+  purposeSettingsAdapters,
+  generalizedSettingsAdapters,
+  cancelSettingsAdapters,
+];
+
+/** Every adapter of the table. */
 export function savingsTypeAdapters(): TypeAdapter<unknown>[] {
-  return [new LocalizationMessageResponseAdapter() as TypeAdapter<unknown>];
+  return savingsAdapterTable.flatMap((branch) => branch());
 }
 
 type ApiClass<A> = new (provider: ApiProviderBase, errors: () => ErrorResponseBase) => A;

@@ -1,0 +1,186 @@
+/** Full JSON forms of the settings branches, every key present, for the record tests. */
+
+export const en = (value: string) => [{ language: 'en', value }];
+
+export const schemeJson = () => ({
+  savingsSchemeHeaderInfoSettings: {
+    headerImage: '/h.png',
+    headerText: en('DPS'),
+    subHeaderText: en('Save monthly'),
+  },
+  savingsSchemeBasicTextSettings: Object.fromEntries(
+    [
+      'availableBalanceText',
+      'termHeaderText',
+      'termDropDownHintText',
+      'depositFrequencyHeaderText',
+      'depositFrequencyDropDownHintText',
+      'depositAmountHeaderText',
+      'depositAmountDropDownHintText',
+      'interestRateText',
+      'productTypeText',
+      'interestAmountLabelText',
+      'interestRateDisplayText',
+    ].map((key) => [key, en(key)]),
+  ),
+  savingsDepositAmountSettings: [{ amount: 500 }, { amount: 1000 }],
+  depositFrequencySettings: [
+    { enumName: 'MONTHLY', text: en('Monthly'), cycleDateChangeAllowed: false },
+  ],
+  termSettings: [
+    { enumName: 'ONE_YEAR', text: en('1 Year') },
+    { enumName: 'THREE_YEARS', text: en('3 Years') },
+  ],
+  savingsCustomizedSchemeList: [{ termEnum: 'ONE_YEAR', frequencyEnum: 'MONTHLY', amount: '500' }],
+  imageUrl: '/p.png',
+  goalAnimationImageUrl: '/g.flr',
+  goalAnimationName: 'GOAL',
+  savingsType: 'DPS',
+  organizationType: 'REGULAR',
+  order: 1,
+});
+
+export const purposeJson = () => ({
+  savingsPurposeGenericTextSettings: { headerText: en('Why save?'), subHeaderText: en('Pick') },
+  savingPurposeTypeSettings: [3, 1, 2].map((order) => ({
+    purposeId: `P${order}`,
+    order,
+    imageUrl: `/p${order}.png`,
+    purposeTitle: en(`Purpose ${order}`),
+    sectionHeader: en('Name your goal'),
+    sectionNameLabel: en('Goal name'),
+    sectionHintLabel: en('e.g. a bicycle'),
+  })),
+});
+
+export const personalizedJson = () => ({
+  welcomeLogo: '/w.png',
+  welcomeText: en('Hello {{user_name}}'),
+  organizationSearchText: en('Searching'),
+  organizationSearchFlareFileUrl: '/s.flr',
+  organizationSearchFlareActionName: 'SEARCH',
+  modifyDisplayText: en('Modify'),
+  minAmount: '1000',
+  maxAmount: '500000',
+  allowableAmountInputChange: '1000',
+  differenceChangeAmountUnitInSlider: '1000',
+  questionnaires: [
+    {
+      type: 'FREQUENCY',
+      inputKey: 'frequency',
+      question: en('How often?'),
+      orientation: 'HORIZONTAL',
+      displayText: en('Frequency'),
+      options: [{ displayLabelText: en('Monthly'), value: 'MONTHLY', imageUrl: '/m.png' }],
+    },
+  ],
+  customSchemes: [
+    { term: 'THREE_YEARS', frequency: 'MONTHLY', amount: '100000', savingsType: 'REGULAR' },
+  ],
+  organizationSelectionFailureHeaderText: en('No partner found'),
+  organizationSelectionRetryButtonText: en('Try again'),
+});
+
+export const generalizedJson = () => ({
+  savingsStepTrackerInfoHeaders: [
+    { displayLabelText: en('Scheme') },
+    { displayLabelText: en('Nominee') },
+  ],
+  savingsCommonTextConfiguration: {
+    selectedSchemeDisplayText: en('Selected scheme'),
+    modifyModalHeaderText: en('Modify scheme'),
+    organizationSummaryTitleText: en('{{count}} partners'),
+  },
+});
+
+export const profileJson = () => ({
+  etinAndTaxIconUrl: '/e.png',
+  etinAndTaxTextLabel: en('eTIN and tax'),
+  faqLogoUrl: '/f.png',
+  faqTitleText: en('FAQ'),
+  etinIconUrl: '/ei.png',
+  etinTitle: en('eTIN'),
+  etinSubTitle: en('Add your eTIN'),
+  taxCertificateIconUrl: '/t.png',
+  taxCertificateTitle: en('Tax certificate'),
+  taxCertificateSubTitle: en('Download'),
+});
+
+export const dashboardJson = () => ({
+  dashboardBannerImageUrlList: ['/b1.png', '/b2.png'],
+  savingsDashboardEtinInfo: { etinInfoHeader: en('eTIN'), etinInfoText: en('Add it') },
+  savingsDashboardTextSettings: {
+    requestProcessHeader: en('In process'),
+    requestProcessText: en('Request {{requestId}}'),
+    openingLabel: en('Opening'),
+    savingDetailsButton: en('My plans'),
+    savingNewTitle: en('New plan'),
+  },
+  mySavingsProfileInfo: profileJson(),
+  assistedInfo: {
+    assistedSavingImageUrl: '/a.png',
+    assistedSavingHeader: en('Assisted'),
+    assistedSavingSubHeader: en('Requests'),
+    assistedSavingAcceptButton: en('Accept'),
+    assistedSavingDenialButton: en('Deny'),
+  },
+  activeSavingInfo: {
+    imageUrl: '/ac.png',
+    activeSavingText: en('Active'),
+    activeEmptyValueText: en('None active'),
+    activeEmptyValueImageUrl: '/ae.png',
+  },
+  matureSavingInfo: {
+    imageUrl: '/ma.png',
+    infoImageUrl: '/mi.png',
+    matureSavingText: en('Matured'),
+    matureSavingInfoText: en('Matured info'),
+    maturedEmptyValueText: en('None matured'),
+    maturedEmptyValueImageUrl: '/me.png',
+  },
+  cancelSavingInfo: {
+    imageUrl: '/ca.png',
+    infoImageUrl: '/ci.png',
+    cancelSavingText: en('Closed'),
+    cancelSavingInfoText: en('Closed info'),
+    cancelEmptyValueText: en('None closed'),
+    cancelEmptyValueImageUrl: '/ce.png',
+  },
+  personalizeSavingInfo: { imageUrl: '/pe.png', personalizeSavingText: en('Personal') },
+  customizeSavingInfo: { imageUrl: '/cu.png', customizeSavingText: en('Custom') },
+  faqList: [{ questionText: en('What?'), descriptionText: en('This.') }],
+  savingsDashboardHowItWorksInfo: {
+    howItWorksLogoUrl: '/hw.png',
+    headerText: en('How it works'),
+    descriptionTextList: [
+      { displayOrder: 2, descriptionText: en('Second') },
+      { displayOrder: 1, descriptionText: en('First') },
+    ],
+  },
+  dashboardBannerImageEnabled: true,
+});
+
+export const etinPageJson = () => ({
+  saveEtinHeaderText: en('Save eTIN'),
+  etinNumberHeaderText: en('eTIN number'),
+  etinNoticeInfoLogoUrl: '/n.png',
+  etinNoticeInfoText: en('Notice'),
+});
+
+export const cancelJson = () => ({
+  savingsCancelInfoSettings: { cancellationLogoUrl: '/cl.png', cancellationTitle: en('Close') },
+  savingsCancelHeaderSettings: { moneyLossLogoUrl: '/ml.png', moneyLossLabel: en('You lose') },
+  savingsAccountDetailsSettings: Object.fromEntries(
+    [
+      'currentAmountLabel',
+      'depositLabel',
+      'interestLabel',
+      'governmentTaxDutyLabel',
+      'advanceTaxLabel',
+      'exciseDutyLabel',
+      'originalMaturityDateLabel',
+      'originalMaturityAmountLabel',
+      'originalInterestEarningLabel',
+    ].map((key) => [key, en(key)]),
+  ),
+});
