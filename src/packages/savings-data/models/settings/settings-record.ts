@@ -162,6 +162,11 @@ abstract class SettingsModel extends BaseModel {
   toJson(): JsonMap {
     throw new TypeError(`${this.constructor.name} is read from the server, never written`);
   }
+
+  /** A log line names the record only: it has no JSON form to show. */
+  override toString(): string {
+    return `${this.constructor.name}(…)`;
+  }
 }
 
 /**

@@ -182,6 +182,12 @@ describe('settings record readers', () => {
     expect(profile.SavingsDashboardTextSettingsResponse.fromJson({}).openingLabel).toEqual([]);
   });
 
+  it('name the record in a log line, though it has no JSON form', () => {
+    const record = readScheme(schemeJson());
+    expect(`${record}`).toBe('SavingsSchemeSettingsResponse(…)');
+    expect(() => record.toJson()).toThrow();
+  });
+
   it('leave null where the tables keep it', () => {
     const section = purpose.SavingsPersonalizedSectionSettingsResponse.fromJson({
       questionnaires: [{ options: [{}] }],
