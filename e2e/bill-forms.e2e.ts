@@ -603,7 +603,10 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     expect(pathsSince(env, before)).toContain('check-bill');
     // A paid fee keeps the footer grey, without a message.
     const fixed = page.locator('[data-key="billForm.class-eleven-amount-fixed"]');
-    await fixed.locator('[data-key="payBillField.bill_status"]').getByText('PAID').waitFor();
+    await fixed
+      .locator('[data-key="payBillField.bill_status"]')
+      .getByText(text('payBill.postpaidAmountPaid'), { exact: true })
+      .waitFor();
     await fixed
       .locator('[data-key="payBillField.contact_number"]')
       .getByText('01711000001')
@@ -625,7 +628,10 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await byPlaceholder(page, words.roll).fill('123456');
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/class-eleven-amount-fixed');
-    await fixed.locator('[data-key="payBillField.bill_status"]').getByText('UNPAID').waitFor();
+    await fixed
+      .locator('[data-key="payBillField.bill_status"]')
+      .getByText(text('payBill.postpaidAmountUnpaid'), { exact: true })
+      .waitFor();
     await fixed
       .locator('[data-key="payBillField.account_name"]')
       .getByText('Nabil Uddin')
