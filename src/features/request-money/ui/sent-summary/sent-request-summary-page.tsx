@@ -21,12 +21,13 @@ import type {
 } from '../../domain/request-money-entities.ts';
 import styles from '../request-money-history.module.css';
 import {
-  contactNameOrWallet,
   dateTimeText,
   groupPeopleImage,
   leftOrReceivedText,
   membersText,
+  partyTitle,
   RequestTile,
+  sentRequestTitle,
   storedRequestMoneyConfiguration,
   t,
   trackRequestMoney,
@@ -79,7 +80,7 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
     ?.argSentRequestHistoryItem;
   if (!item) return <PageLayout title={t('requestMoney.requestMoney')} body={null} />;
 
-  const title = item.isGroupRequest ? item.groupName : contactNameOrWallet(item.payerWallet);
+  const title = sentRequestTitle(item);
   const subtitle = item.isGroupRequest ? membersText(item.groupMemberCount) : item.payerWallet;
   const eventData = {
     individualRequestList: individualRequestsForEvent(item),
@@ -109,7 +110,7 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
     trackRequestMoney(screenName, 'onTapRequestAgain', eventData);
     navigator
       .pushNamed(routes.amountInput, {
-        receiverName: contactNameOrWallet(item.payerWallet),
+        receiverName: title,
         receiverWallet: item.payerWallet,
       })
       .catch(() => undefined);
@@ -149,7 +150,10 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
             {item.individualRequestList.map((entry, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id
               <li key={`${entry.requestMoneyId}-${index}`} data-key="sentRequestListItem">
-                <SentRequestListItemView entry={entry} />
+                <SentRequestListItemView
+                  entry={entry}
+                  serviceName={item.isGroupRequest ? '' : item.payerName}
+                />
               </li>
             ))}
           </ul>
@@ -207,8 +211,15 @@ export function statusTrailingText(entry: IndividualRequestListItem): string {
   return reason ? `: ${reason}` : '';
 }
 
-export function SentRequestListItemView({ entry }: { entry: IndividualRequestListItem }) {
-  const title = contactNameOrWallet(entry.payerWallet);
+/** One payer's part of a request; `serviceName` is the payer's name the service gave, if any. */
+export function SentRequestListItemView({
+  entry,
+  serviceName = '',
+}: {
+  entry: IndividualRequestListItem;
+  serviceName?: string;
+}) {
+  const title = partyTitle(entry.payerWallet, serviceName);
   return (
     <RequestTile
       title={title}
@@ -274,7 +285,7 @@ export function SentRequestReminderBottomSheetWidget({
       </div>
       <div className={styles.divider} />
       <CommonTileWidget
-        name={title}
+        name={title === subtitle ? '' : title}
         secondText={isGroup ? '' : subtitle}
         defaultAvatar={isGroup ? groupPeopleImage : undefined}
         title={<NamedText styleName="medium14greyishBrown">{title}</NamedText>}
