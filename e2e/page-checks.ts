@@ -116,3 +116,19 @@ export function dataKeyAt(page: Page, x: number, y: number, within = '[data-key]
     [x, y, within] as const,
   );
 }
+
+/**
+ * The letters drawn on the visible round avatars in `scope` (a party's circle in its colour),
+ * in page order; an avatar that shows a picture adds nothing.
+ */
+export function avatarLetters(scope: Page | Locator): Promise<string[]> {
+  return scope.locator('span[style*="background"]').evaluateAll((circles) =>
+    circles
+      .filter((circle) => {
+        const box = circle.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && circle.querySelector('img') === null;
+      })
+      .map((circle) => circle.textContent?.trim() ?? '')
+      .filter(Boolean),
+  );
+}

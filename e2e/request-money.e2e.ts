@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { avatarLetters } from './page-checks.ts';
 import {
   holdToRequestMoney as hold,
   holdButton,
@@ -43,13 +44,6 @@ const tileTexts = async (tile: Locator) =>
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
-
-/** The letters drawn on a row's round avatar; empty for a picture. */
-const avatarLetters = (row: Locator) =>
-  row.evaluate((element) => {
-    const circle = element.querySelector('span[style*="background"]');
-    return circle?.textContent?.trim() ?? '';
-  });
 
 /** The loading overlay's message. */
 const alert = (page: Page, message: string) =>
@@ -140,7 +134,7 @@ describe.each(['en', 'bn'] as const)(
       const row = page.locator('[data-key="sentRequestRow"]').first();
       await row.getByText('Karima Begum').waitFor();
       expect((await row.innerText()).split(karima)).toHaveLength(2);
-      expect(await avatarLetters(row)).toBe('K');
+      expect(await avatarLetters(row)).toEqual(['K']);
       await shot('sent');
       expect(problems).toEqual([]);
     });
