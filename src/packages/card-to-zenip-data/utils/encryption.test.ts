@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   CardDataEncryption,
+  CardDataModel,
   cardDataJson,
   EncryptedCardDataUtils,
   Encryption,
@@ -66,6 +67,14 @@ describe('card protection', () => {
       '{"cardNumber":"","cardHolderName":"","expiryMonth":"","expiryYear":"","cvv":"","aliasName":""}',
     );
     expect(Buffer.byteLength(cardDataJson(emptyCard))).toBe(94);
+    expect(Object.keys(new CardDataModel(card).toJson())).toEqual([
+      'cardNumber',
+      'cardHolderName',
+      'expiryMonth',
+      'expiryYear',
+      'cvv',
+      'aliasName',
+    ]);
   });
 
   it('encrypts under the drawn key and IV exactly as AES-256-CBC with PKCS#7 does', () => {

@@ -50,16 +50,26 @@ export const Encryption = {
   },
 };
 
+/** The wire model of a card record: one object of exactly six text keys, in this order. */
+export class CardDataModel {
+  constructor(private readonly card: CardData) {}
+
+  toJson(): Record<keyof CardData, string> {
+    const { card } = this;
+    return {
+      cardNumber: card.cardNumber,
+      cardHolderName: card.cardHolderName,
+      expiryMonth: card.expiryMonth,
+      expiryYear: card.expiryYear,
+      cvv: card.cvv,
+      aliasName: card.aliasName,
+    };
+  }
+}
+
 /** The card's JSON text: exactly the six keys, in order, all texts. */
 export function cardDataJson(card: CardData): string {
-  return JSON.stringify({
-    cardNumber: card.cardNumber,
-    cardHolderName: card.cardHolderName,
-    expiryMonth: card.expiryMonth,
-    expiryYear: card.expiryYear,
-    cvv: card.cvv,
-    aliasName: card.aliasName,
-  });
+  return JSON.stringify(new CardDataModel(card).toJson());
 }
 
 export const CardDataEncryption = {

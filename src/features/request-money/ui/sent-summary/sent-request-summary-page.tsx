@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
@@ -205,6 +206,19 @@ function SummaryHeader({ item, title }: { item: SentRequestMoneyHistoryItem; tit
   );
 }
 
+/** A payer's status on the summary: its text directly followed by `trailingText`. */
+export function SentRequestStatusTextWidget({
+  status,
+  trailingText = '',
+}: {
+  status: GroupTrxStatus;
+  trailingText?: string;
+}) {
+  return (
+    <GroupTrxStatusTextWidget status={status} featureType={feature} trailingText={trailingText} />
+  );
+}
+
 /** The failure reason after a status, as ": reason"; nothing when there is none. */
 export function statusTrailingText(entry: IndividualRequestListItem): string {
   const reason = AppUtility.fetchLocalizedText(entry.errorReason);
@@ -249,9 +263,8 @@ export function SentRequestListItemView({
               {`${t('requestMoney.reason')}: ${entry.rejectedReason}`}
             </NamedText>
           )}
-          <GroupTrxStatusTextWidget
+          <SentRequestStatusTextWidget
             status={entry.requestStatus}
-            featureType={feature}
             trailingText={statusTrailingText(entry)}
           />
         </>
