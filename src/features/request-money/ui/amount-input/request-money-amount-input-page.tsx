@@ -64,6 +64,20 @@ const amountFieldTap = new EventStreamData(AppEvent.REQUEST_MONEY, {
 const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The amount section: its label above the amount field, which has no arrow button. */
+export function RequestMoneyAmountInputWidget({ label }: { label: string }) {
+  return (
+    <>
+      <TextViews.Regular12GreyishBrown>{label}</TextViews.Regular12GreyishBrown>
+      <MoneyInputViewWithArrow
+        inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
+        showArrowButton={false}
+        keyboardActivationEvent={amountFieldTap}
+      />
+    </>
+  );
+}
+
 /** The route's argument, read only when it is a map with text keys. */
 function pageArguments(args: unknown) {
   const map =
@@ -239,13 +253,8 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
             />
             <div className={styles.separator} />
             <div className={styles.section}>
-              <TextViews.Regular12GreyishBrown>
-                {group ? t('requestMoney.totalAmount') : t('requestMoney.amount')}
-              </TextViews.Regular12GreyishBrown>
-              <MoneyInputViewWithArrow
-                inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
-                showArrowButton={false}
-                keyboardActivationEvent={amountFieldTap}
+              <RequestMoneyAmountInputWidget
+                label={group ? t('requestMoney.totalAmount') : t('requestMoney.amount')}
               />
               <div className={styles.limit} data-key="requestLimit">
                 <TextViews.Regular12GreyishBrown>
