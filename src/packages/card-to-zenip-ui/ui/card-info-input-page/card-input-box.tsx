@@ -9,6 +9,7 @@ import {
   CardInputStringUtils,
   type CardInputType,
   CardInputValidation,
+  MaskAutoCompletionType,
   MaskTextInputFormatter,
 } from '../../utils/input/card-input-validation.ts';
 import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
@@ -98,7 +99,7 @@ export function CardInputBox(props: CardInputBoxProps) {
     const subscription = updateSubject?.subscribe((information) => {
       if (information.inputType !== cardInputType) return;
       const shown = formatter.current
-        ? formatter.current.maskText(information.value, false)
+        ? formatter.current.maskText(information.value, MaskAutoCompletionType.lazy)
         : information.value;
       change(shown);
       setErrorVisible(failing(shown));

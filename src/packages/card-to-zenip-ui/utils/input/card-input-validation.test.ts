@@ -4,6 +4,7 @@ import {
   CardInputStringUtils,
   CardInputType,
   CardInputValidation,
+  MaskAutoCompletionType,
   MaskTextInputFormatter,
 } from './card-input-validation.ts';
 
@@ -83,5 +84,7 @@ describe('card mask', () => {
     expect(expiry.formatEditUpdate('12/', '12')).toBe('12');
     expect(expiry.formatEditUpdate('12', '1')).toBe('1');
     expect(expiry.formatEditUpdate('12/', '12/2')).toBe('12/2');
+    expect(expiry.maskText('12', MaskAutoCompletionType.eager)).toBe('12/');
+    expect(expiry.maskText('12', MaskAutoCompletionType.lazy)).toBe('12');
   });
 });

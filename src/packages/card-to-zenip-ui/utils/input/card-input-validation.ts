@@ -93,6 +93,14 @@ export const CardInputMapUtils = {
 };
 
 /**
+ * When a mask writes its separators: `eager` as soon as the text reaches one, `lazy` only before
+ * a typed character (so that deleting can take a separator away).
+ */
+export const MaskAutoCompletionType = { lazy: 'lazy', eager: 'eager' } as const;
+export type MaskAutoCompletionType =
+  (typeof MaskAutoCompletionType)[keyof typeof MaskAutoCompletionType];
+
+/**
  * The card boxes' input mask: "#" takes a digit, "A" any other character, every other mask
  * character is a separator. Typed characters that do not fit their place are dropped and they
  * are capped at the mask's places; while typing, a separator is written as soon as the text
@@ -125,9 +133,13 @@ export class MaskTextInputFormatter {
     return typed.join('');
   }
 
-  /** The masked form of a text; `eager` also writes the separators that follow the last place. */
-  maskText(text: string, eager = true): string {
+  /** The masked form of a text; eagerly it also writes the separators after the last place. */
+  maskText(
+    text: string,
+    completion: MaskAutoCompletionType = MaskAutoCompletionType.eager,
+  ): string {
     if (this.mask === '') return text;
+    const eager = completion === MaskAutoCompletionType.eager;
     const typed = [...this.getUnmaskedText(text)];
     let out = '';
     for (const slot of this.mask) {
@@ -146,6 +158,11 @@ export class MaskTextInputFormatter {
 
   /** One edit of the field: typing masks eagerly, deleting lazily (so a separator can go). */
   formatEditUpdate(oldValue: string, newValue: string): string {
-    return this.maskText(newValue, newValue.length >= oldValue.length);
+    return this.maskText(
+      newValue,
+      newValue.length >= oldValue.length
+        ? MaskAutoCompletionType.eager
+        : MaskAutoCompletionType.lazy,
+    );
   }
 }
