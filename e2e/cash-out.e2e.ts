@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   cashOutShots,
@@ -34,6 +34,11 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
 
     await toCashOutPinPage(page, language, mirpurAgent, '1000');
     await waitForRoute(page, '/cashout/pin_view');
+    // A typed agent is named as the service knows it, its number once under the name.
+    const mirpurName = language === 'en' ? 'Mirpur Agent' : 'মিরপুর এজেন্ট';
+    const agentLines = async (scope: Locator) => (await scope.innerText()).split(mirpurAgent);
+    await page.getByText(mirpurName).first().waitFor();
+    expect(await agentLines(page.locator('body'))).toHaveLength(2);
     await page.getByText('+ ৳18.50').first().waitFor();
     await page.getByText('৳1,018.50').first().waitFor();
     await shot(page, '2-pin');
@@ -44,6 +49,8 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to Cash Out' : 'ক্যাশ আউট নিশ্চিত করুন',
     );
+    await page.getByRole('dialog').last().getByText(mirpurName).last().waitFor();
+    expect(await agentLines(page.getByRole('dialog').last())).toHaveLength(2);
     await shot(page, '3-confirmation');
     await holdToCashOut(page, language, () => page.locator(receiptButton).waitFor());
 
@@ -53,6 +60,7 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     expect(balanceOf(env.sandbox, rahim)).toBe(23_981.5);
     const receipt = page.getByRole('dialog').last();
     await receipt.getByText(posted!.id).waitFor();
+    await receipt.getByText(mirpurName).last().waitFor();
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Your Cash Out is successful' : 'আপনার ক্যাশ আউট সফল হয়েছে',
     );
@@ -76,6 +84,10 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     await waitForRoute(page, '/cashout');
     const savedRow = page.getByRole('button', { name: new RegExp(`Mirpur.*${mirpurAgent}`) });
     await savedRow.first().waitFor();
+    // The recent agent shows the name it was saved under, as the saved one does.
+    const mirpurRows = page.getByRole('button', { name: new RegExp(`^Mirpur\\s*${mirpurAgent}$`) });
+    await expect.poll(() => mirpurRows.count()).toBe(2);
+    expect(await page.getByRole('button', { name: new RegExp(`^${mirpurAgent}`) }).count()).toBe(0);
     await shot(page, '6-saved');
     await page
       .getByRole('button', { name: `${text('cashOut.removeAgent')} Mirpur`, exact: true })
@@ -88,7 +100,13 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await expect.poll(() => page.getByText('Mirpur', { exact: true }).count()).toBe(0);
+    // Only the recent row keeps the name; the saved row and its remove button are gone.
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: `${text('cashOut.removeAgent')} Mirpur` }).count(),
+      )
+      .toBe(0);
+    await expect.poll(() => mirpurRows.count()).toBe(1);
     const saved = env.sandbox.sandbox.db
       .prepare(
         "SELECT account_number FROM saved_contacts WHERE wallet_number = ? AND contact_type = 'CASH_OUT'",

@@ -203,27 +203,39 @@ export async function installAxe(page: Page): Promise<void> {
   await page.evaluate(source);
 }
 
+/** The rules of WCAG 2.1 at levels A and AA, as the checker tags them. */
+export const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
 /**
  * What the accessibility checker finds on the whole page, as "rule: target" lines; with
- * `impacts`, only the findings of those impacts.
+ * `impacts`, only the findings of those impacts; with `tags`, only the rules of those tags.
  */
 export function axeViolations(
   page: Page,
   impacts?: readonly ('minor' | 'moderate' | 'serious' | 'critical')[],
+  tags?: readonly string[],
 ): Promise<string[]> {
-  return page.evaluate(async (only) => {
-    type Result = {
-      violations: { id: string; impact: string | null; nodes: { target: unknown }[] }[];
-    };
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe;
-    const result = await axe.run(document.body);
-    return result.violations
-      .filter(
-        (violation) =>
-          only === null || (only as readonly string[]).includes(violation.impact ?? ''),
-      )
-      .flatMap((violation) =>
-        violation.nodes.map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
+  return page.evaluate(
+    async ([only, ruleTags]) => {
+      type Result = {
+        violations: { id: string; impact: string | null; nodes: { target: unknown }[] }[];
+      };
+      const axe = (
+        window as unknown as { axe: { run(context: Element, options?: object): Promise<Result> } }
+      ).axe;
+      const result = await axe.run(
+        document.body,
+        ruleTags === null ? {} : { runOnly: { type: 'tag', values: ruleTags } },
       );
-  }, impacts ?? null);
+      return result.violations
+        .filter(
+          (violation) =>
+            only === null || (only as readonly string[]).includes(violation.impact ?? ''),
+        )
+        .flatMap((violation) =>
+          violation.nodes.map((node) => `${violation.id}: ${JSON.stringify(node.target)}`),
+        );
+    },
+    [impacts ?? null, tags ?? null] as const,
+  );
 }

@@ -9,6 +9,7 @@ import {
   topUpEvents,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
+import { avatarLetters } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   currentRoute,
@@ -67,6 +68,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     const header = page.locator('[data-key="contactProfileWithMno"]');
     await header.getByText(text('airtime.for')).waitFor();
     await header.getByText(karima).first().waitFor();
+    // A typed number shows the person picture, not its first digit.
+    expect(await avatarLetters(header)).toEqual([]);
     await page
       .locator('[data-key="mobileRechargeTab_0"]')
       .getByText(text('airtime.amountTabHeader'))

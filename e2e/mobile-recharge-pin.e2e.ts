@@ -10,6 +10,7 @@ import {
   topUpsOf,
   toTopUpPinPage,
 } from './mobile-recharge-steps.ts';
+import { avatarLetters } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
@@ -60,6 +61,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await amounts.getByText(`+ ${text('global.noCharge')}`).waitFor();
     await amounts.getByText(text('airtime.total')).waitFor();
     await page.locator('[data-key="pinInputPageMobileRechargeType_0"]').waitFor();
+    // The recipient shows the person picture, as its row in the list did: no letter, no digit.
+    expect(await avatarLetters(page)).toEqual([]);
     await shot(page, '1-pin-page');
 
     await enterPin(page, '13579');
@@ -69,6 +72,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await page.getByText('৳24,950.00').last().waitFor();
     await page.getByText(text('airtime.type')).last().waitFor();
     await page.getByText(text('airtime.mobileOperator')).last().waitFor();
+    expect(await avatarLetters(page.getByRole('dialog').last())).toEqual([]);
     await shot(page, '2-confirmation');
     await hold(page, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
     await page.waitForTimeout(400);
@@ -82,6 +86,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
       .first()
       .waitFor();
     await page.getByText(text('airtime.transactionID')).first().waitFor();
+    expect(await avatarLetters(page.getByRole('dialog').last())).toEqual([]);
     await shot(page, '3-success');
 
     await page.locator(receiptButton).click();

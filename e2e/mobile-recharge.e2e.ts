@@ -41,6 +41,8 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     const { page, problems } = await openHome();
     await page.getByText(text('airtime.allContacts')).first().waitFor();
     await page.getByText('Tanvir Ahmed').first().waitFor();
+    // Rahim tops up a number automatically: the auto-pay card is offered.
+    await page.locator('[data-key="widgetCard-AUTO_PAYMENT"]').waitFor();
     await shot(page, '1-home');
 
     await typeNumber(page, karima);

@@ -130,3 +130,61 @@ export async function expectFramedApart(page: Page, selector: string): Promise<v
     expect.arrayContaining(['allow-scripts', 'allow-same-origin']),
   );
 }
+
+/**
+ * The letters drawn on the visible round avatars in `scope` (a party's circle in its colour),
+ * in page order; an avatar that shows a picture adds nothing.
+ */
+export function avatarLetters(scope: Page | Locator): Promise<string[]> {
+  return scope.locator('span[style*="background"]').evaluateAll((circles) =>
+    circles
+      .filter((circle) => {
+        const box = circle.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && circle.querySelector('img') === null;
+      })
+      .map((circle) => circle.textContent?.trim() ?? '')
+      .filter(Boolean),
+  );
+}
+
+/**
+ * The short visible texts (one or two characters, such as an avatar's letter) that stand under
+ * 4.5:1 against the first solid background behind them, as "text: ratio" lines. The
+ * accessibility checker leaves texts this short out of its contrast rule.
+ */
+export function lowContrastShortTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgba = (value: string) => {
+      const parts = value.match(/[\d.]+/g)?.map(Number) ?? [];
+      return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts[3] ?? 1 };
+    };
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const backgroundOf = (element: Element | null) => {
+      for (let at = element; at; at = at.parentElement) {
+        const colour = rgba(getComputedStyle(at).backgroundColor);
+        if (colour.a >= 1) return colour;
+      }
+      return { r: 255, g: 255, b: 255, a: 1 };
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || text.length > 2 || !element) continue;
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (style.visibility === 'hidden' || box.width === 0 || box.height === 0) continue;
+      const front = luminance(rgba(style.color));
+      const back = luminance(backgroundOf(element));
+      const ratio = (Math.max(front, back) + 0.05) / (Math.min(front, back) + 0.05);
+      if (ratio < 4.5) found.push(`${text}: ${ratio.toFixed(2)}`);
+    }
+    return found;
+  });
+}

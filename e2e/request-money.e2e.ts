@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { avatarLetters } from './page-checks.ts';
 import {
   holdToRequestMoney as hold,
   holdButton,
@@ -37,6 +38,13 @@ async function backToHome(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 }
 
+/** The title and subtitle of a party's tile, line by line. */
+const tileTexts = async (tile: Locator) =>
+  (await tile.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+
 /** The loading overlay's message. */
 const alert = (page: Page, message: string) =>
   page.locator('[role="alert"]:visible', { hasText: message }).first();
@@ -67,6 +75,10 @@ describe.each(['en', 'bn'] as const)(
       await openAmountPage(page, language, karima);
       await page.getByText(text('requestMoney.from'), { exact: true }).first().waitFor();
       await page.getByText(`${text('requestMoney.requestLimit')}: ৳25,000.00`).waitFor();
+      // A typed number is named as the service knows its holder, the number under the name.
+      await expect
+        .poll(() => tileTexts(page.locator('[data-key="accountTile"]').first()))
+        .toEqual(['Karima Begum', karima]);
       await shot('amount');
       await typeAmountAndProceed(page, '500');
       await expect
@@ -83,6 +95,7 @@ describe.each(['en', 'bn'] as const)(
           : `${text('requestMoney.requestMoney')} ${text('requestMoney.confirmTo')}`,
       );
       await page.getByRole('dialog').last().getByText('৳500.00').waitFor();
+      await page.getByRole('dialog').last().getByText('Karima Begum').last().waitFor();
       await shot('confirmation');
       const before = env.sandbox.requests().length;
       await hold(page, language, () => page.locator(receiptButton).waitFor());
@@ -110,10 +123,19 @@ describe.each(['en', 'bn'] as const)(
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
       await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
       await page
-        .getByRole('button', { name: new RegExp(karima) })
+        .getByRole('button', { name: new RegExp(`Karima Begum.*${karima}`) })
         .first()
         .waitFor();
       await shot('recent');
+
+      // The sent list names the payer too, the number once under it, and draws its letter.
+      await page.locator('[data-key="widgetCard-RECEIVED_SENT_REQUEST"]').click();
+      await page.getByRole('tab', { name: text('requestMoney.sentRequests') }).click();
+      const row = page.locator('[data-key="sentRequestRow"]').first();
+      await row.getByText('Karima Begum').waitFor();
+      expect((await row.innerText()).split(karima)).toHaveLength(2);
+      expect(await avatarLetters(row)).toEqual(['K']);
+      await shot('sent');
       expect(problems).toEqual([]);
     });
 

@@ -15,6 +15,9 @@ it('opens the send-money recipient list from a link after sign-in', async () => 
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/send_money');
   await page.getByPlaceholder('Enter name or number').waitFor();
   await page.getByText('Tanvir Ahmed').first().waitFor();
+  // Rahim sends no money automatically: the feature cards come without the auto-pay card.
+  await page.locator('[data-key="widgetCard-GROUP_SEND_MONEY"]').waitFor();
+  expect(await page.locator('[data-key="widgetCard-AUTO_PAYMENT"]').count()).toBe(0);
   expect(await page.getByText('Something went wrong').count()).toBe(0);
   expect(problems).toEqual([]);
 });

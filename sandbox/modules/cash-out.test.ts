@@ -65,10 +65,14 @@ it.each([
 });
 
 describe('prevalidation/cash-out', () => {
-  it('answers the fee of an agent cash out', async () => {
+  it("answers the fee of an agent cash out and the agent's name in both languages", async () => {
     const { status, body } = await post('prevalidation/cash-out', request(), rahim);
     expect(status).toBe(200);
     expect(body).toMatchObject({ fee: '18.50', amount: '1000.00', receiverIdentifier: agent });
+    expect(body.receiverName).toEqual([
+      { language: 'en', value: expect.any(String) },
+      { language: 'bn', value: expect.stringMatching(/[\u0980-\u09FF]/) },
+    ]);
     expect(body.updateTime).toEqual(expect.any(String));
   });
 

@@ -166,6 +166,20 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
     .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'AGENT'")
     .pluck();
 
+  const agentName = db.prepare(
+    "SELECT name_en AS en, name_bn AS bn FROM system_accounts WHERE account_number = ? AND kind = 'AGENT'",
+  );
+  /** The agent's registered name in both languages. */
+  const agentNameOf = (agent: string) => {
+    const name = agentName.get(agent) as LocalizedText | undefined;
+    return name
+      ? [
+          { language: 'en', value: name.en },
+          { language: 'bn', value: name.bn },
+        ]
+      : null;
+  };
+
   const agentOf = (value: unknown): string => {
     if (!isBangladeshiMobile(value) || isAgent.get(value) !== 1) refuse('notAgent');
     return value;
@@ -217,6 +231,7 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
       fee: formatPoisha(fee),
       amount: formatPoisha(amount),
       receiverIdentifier: agent,
+      receiverName: agentNameOf(agent),
       updateTime: formatDateTime(),
     };
   });

@@ -6,7 +6,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { RequestMoneyStore, sentItem } from './request-money.ts';
-import { sessionWallet } from './send-money.ts';
+import { sessionWallet, walletHolderNames } from './send-money.ts';
 import { isBangladeshiMobile, newId } from './send-money-ledger.ts';
 
 /** Schema step: each wallet's groups per feature, their members in order, and the seed group. */
@@ -413,6 +413,7 @@ export function registerGroupsRoutes(
     return { grpTrxHistory: groupTransfers(db, owner, group.id) };
   });
 
+  const nameOf = walletHolderNames(db);
   api.post('request-money/group-request-history', (body, request) => {
     const owner = sessionWallet(context, body, request);
     const group = store.owned(owner, textField(body, 'groupId'));
@@ -421,7 +422,7 @@ export function registerGroupsRoutes(
       groupMoneyRequestHistory: requests
         .sent(owner)
         .filter((row) => row.group_id === group.id)
-        .map((row) => sentItem(row, requests.itemsOf(row.id))),
+        .map((row) => sentItem(row, requests.itemsOf(row.id), nameOf)),
       ...updated(),
     };
   });

@@ -218,12 +218,9 @@ describe('home-settings routes', () => {
       (
         await post('feature-based-card-settings', { featureName }, token)
       ).body.featureBasedCardSettings.map((card: Json) => card.key);
-    expect(await keys('SEND_MONEY')).toEqual([
-      'KELMO_NUMBER',
-      'AUTO_PAYMENT',
-      'GROUP_SEND_MONEY',
-      'NON_ZENIP_TRX',
-    ]);
+    // Rahim tops up a number automatically and sends no money automatically: the auto-pay card
+    // is offered for top-up only.
+    expect(await keys('SEND_MONEY')).toEqual(['KELMO_NUMBER', 'GROUP_SEND_MONEY', 'NON_ZENIP_TRX']);
     expect(await keys('AIRTIME')).toEqual([
       'AUTO_PAYMENT',
       'PAY_LATER',
@@ -246,6 +243,18 @@ describe('home-settings routes', () => {
       401,
     );
     expect((await post('feature-based-card-settings', {}, token)).status).toBe(400);
+  });
+
+  it('offers no auto-pay card to a wallet without automatic payments', async () => {
+    const karima = issueSession(db, '01811000002').accessToken;
+    const cards = (await post('feature-based-card-settings', { featureName: 'AIRTIME' }, karima))
+      .body.featureBasedCardSettings;
+    expect(cards.map((card: Json) => card.key)).toEqual([
+      'PAY_LATER',
+      'MNO_MY_OFFER',
+      'FLEXIPLAN',
+      'AUTO_RECHARGE',
+    ]);
   });
 
   it('answers the feature tree from its table and serves the logos', async () => {

@@ -341,16 +341,24 @@ export function registerHomeSettingsRoutes(
     return { success: true, updateTime: formatDateTime() };
   });
 
+  const autoPayment = db.prepare(
+    'SELECT 1 FROM auto_payments WHERE wallet_number = ? AND feature_name = ? LIMIT 1',
+  );
+
   api.post('feature-based-card-settings', (body, request) => {
-    wallet(request);
+    const walletNumber = wallet(request);
     if (typeof body.featureName !== 'string' || body.featureName === '') {
       throw new SandboxRefusal(400, '400', homeSettingsTexts.missingFeature);
     }
-    const cards = db
-      .prepare('SELECT body FROM feature_cards WHERE feature_name = ? ORDER BY position')
-      .all(body.featureName) as { body: string }[];
+    const cards = (
+      db
+        .prepare('SELECT body FROM feature_cards WHERE feature_name = ? ORDER BY position')
+        .all(body.featureName) as { body: string }[]
+    ).map((card) => JSON.parse(card.body) as Json);
+    // The auto-pay card is offered only to a wallet with an automatic payment of the feature.
+    const autoPay = autoPayment.get(walletNumber, body.featureName) !== undefined;
     return {
-      featureBasedCardSettings: cards.map((card) => JSON.parse(card.body)),
+      featureBasedCardSettings: cards.filter((card) => card.key !== 'AUTO_PAYMENT' || autoPay),
       updateTime: formatDateTime(),
     };
   });

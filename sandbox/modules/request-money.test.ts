@@ -274,10 +274,15 @@ describe('the histories', () => {
     await single('700', karima, { reference: 'Books' });
     const sent = await sentHistory();
     expect(
-      sent.map((item) => [item.requestedAmount, item.requestStatus, item.payerWallet]),
+      sent.map((item) => [
+        item.requestedAmount,
+        item.requestStatus,
+        item.payerWallet,
+        item.payerName,
+      ]),
     ).toEqual([
-      ['700.00', 'PENDING', karima],
-      ['500.00', 'PENDING', karima],
+      ['700.00', 'PENDING', karima, 'Karima Begum'],
+      ['500.00', 'PENDING', karima, 'Karima Begum'],
     ]);
     const received = await receivedHistory();
     expect(received.map((item) => [item.requestAmount, item.status, item.requesterWallet])).toEqual(

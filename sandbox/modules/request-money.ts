@@ -7,7 +7,7 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { type RequestMoneyRules, readRequestMoneyRules } from './request-money-settle.ts';
-import { requireWalletPin, sessionWallet } from './send-money.ts';
+import { requireWalletPin, sessionWallet, walletHolderNames } from './send-money.ts';
 import { isBangladeshiMobile, newId, periodStarts } from './send-money-ledger.ts';
 
 /** Schema step: requests, one item per payer, and the requesters each wallet blocked. */
@@ -442,8 +442,15 @@ function groupStatus(items: readonly ItemRow[]): string {
 
 const poishaText = (value: bigint | number | null) => formatPoisha(value ?? 0);
 
-/** One request as its requester's sent history answers it. */
-export function sentItem(request: RequestRow, items: readonly ItemRow[]) {
+/**
+ * One request as its requester's sent history answers it; `nameOf` gives a wallet holder's
+ * name (undefined for a number without a wallet).
+ */
+export function sentItem(
+  request: RequestRow,
+  items: readonly ItemRow[],
+  nameOf: (wallet: string) => string | undefined,
+) {
   const sum = (pick: (item: ItemRow) => bigint | number | null) =>
     items.reduce((total, item) => total + BigInt(pick(item) ?? 0), 0n);
   const due = sum((item) => (item.state === 'PENDING' ? item.amount_poisha : 0));
@@ -455,6 +462,7 @@ export function sentItem(request: RequestRow, items: readonly ItemRow[]) {
     requestStatus: isGroup ? groupStatus(items) : requesterStatus(items[0]!.state),
     requestDateTime: formatDateTime(new Date(request.created_at)),
     payerWallet: isGroup ? null : items[0]!.payer,
+    payerName: isGroup ? null : (nameOf(items[0]!.payer) ?? null),
     groupRequest: isGroup,
     groupId: request.group_id,
     groupName: request.group_name ?? null,
@@ -586,13 +594,15 @@ export function registerRequestMoneyRoutes(
     );
   });
 
+  const nameOf = walletHolderNames(context.db);
+
   api.post('request-money/sent-history', (body, request) => {
     const wallet = sessionWallet(context, body, request);
     store.expire();
     return {
       sentRequestMoneyHistory: store
         .sent(wallet)
-        .map((row) => sentItem(row, store.itemsOf(row.id))),
+        .map((row) => sentItem(row, store.itemsOf(row.id), nameOf)),
       updateTime: formatDateTime(),
     };
   });

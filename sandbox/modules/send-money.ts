@@ -197,17 +197,25 @@ export function requireWalletPin(
   if (walletNumber !== wallet || !pinHash || !verifyPin(pin, pinHash)) refuse('wrongPin');
 }
 
+/** The name of a wallet's holder; undefined for a number without a wallet. */
+export function walletHolderNames(
+  db: SandboxContext['db'],
+): (wallet: string) => string | undefined {
+  const name = db.prepare('SELECT name FROM wallets WHERE wallet_number = ?').pluck();
+  return (wallet) => name.get(wallet) as string | undefined;
+}
+
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
   const requestMoneyRules = readRequestMoneyRules();
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
-  const holderName = db.prepare('SELECT name FROM wallets WHERE wallet_number = ?').pluck();
+  const holderName = walletHolderNames(db);
 
   api.post('send-money/receiver/check', (body, request) => {
     requireSession(db, request.headers.authorization);
     const receiver = receiverOf(body.receiverIdentifier);
     const updateTime = formatDateTime();
-    const receiverName = holderName.get(receiver) as string | undefined;
+    const receiverName = holderName(receiver);
     if (receiverName !== undefined) return { zenipUser: true, receiverName, updateTime };
     return {
       zenipUser: false,

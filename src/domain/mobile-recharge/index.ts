@@ -21,6 +21,7 @@ export {
   GetMNOSpecificOfferUseCase,
   GetSelectedMNOUseCase,
   isMyOffer,
+  MRUtils,
 } from './mobile-recharge-use-cases.ts';
 export { HotKeySettings, myOfferType, Offer, OfferDetails, OfferType } from './offer.ts';
 export {

@@ -80,3 +80,6 @@ export class GetMNOSpecificOfferUseCase {
 
 /** Whether an offer group is the group of a number's personal offers. */
 export const isMyOffer = (type: string | null | undefined) => type === myOfferType;
+
+/** The top-up helpers by the name the rest of the app knows them under. */
+export const MRUtils = { isMyOffer } as const;

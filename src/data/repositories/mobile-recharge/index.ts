@@ -1,4 +1,8 @@
 export {
+  MobileRechargeLocalDataSourceImpl,
+  MobileRechargeRemoteDataSourceImpl,
+} from './mobile-recharge-data-sources.ts';
+export {
   getUrlStringFromKey,
   mapAirtimeToEntity,
   mapHotKeySettingsToEntity,

@@ -20,6 +20,7 @@ import {
   MNOSpecificOfferApi,
   TelcoModel,
 } from '../../network/mobile-recharge/index.ts';
+import { MobileRechargeRemoteDataSourceImpl } from './mobile-recharge-data-sources.ts';
 import { mapTelcoModelToEntity, setMRCIcon } from './mobile-recharge-mappers.ts';
 import { MobileRechargeRepositoryImpl } from './mobile-recharge-repository-impl.ts';
 
@@ -151,7 +152,7 @@ describe('the settings fetch', () => {
     await repository.getHotKeySettings('');
     const failing = answeringProvider(...answers[1]);
     Object.assign(repository, {
-      sources: { hotKeySettingsApi: new HotKeySettingsApi(failing.provider) },
+      remote: new MobileRechargeRemoteDataSourceImpl(new HotKeySettingsApi(failing.provider)),
     });
     const settings = await new FetchHotKeySettingsUseCase(repository).call('');
     expect([settings.telcos, settings.mrcIcons]).toEqual([null, null]);

@@ -1,6 +1,5 @@
 import type { ContactDataModel } from '#src/data/models/contact-data-model.ts';
-import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
-import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
+import type { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import {
   type AirtimePurchaseRepository,
   type BuyAirtimePreValidation,
@@ -26,6 +25,10 @@ import {
   type MNOSpecificOfferApi,
   MNOSpecificOfferRequest,
 } from '../../network/mobile-recharge/index.ts';
+import {
+  MobileRechargeLocalDataSourceImpl,
+  MobileRechargeRemoteDataSourceImpl,
+} from './mobile-recharge-data-sources.ts';
 import { mapHotKeySettingsToEntity, mapOffersListToEntityList } from './mobile-recharge-mappers.ts';
 
 export interface MobileRechargeRepositorySources {
@@ -47,6 +50,8 @@ export class MobileRechargeRepositoryImpl
 {
   private lastTelcos: readonly Telco[] = [];
   private readonly sources: MobileRechargeRepositorySources;
+  private readonly remote: MobileRechargeRemoteDataSourceImpl;
+  private readonly local: MobileRechargeLocalDataSourceImpl;
 
   constructor(
     sources: MobileRechargeRepositorySources | Pick<HotKeySettingsApi, 'post'>,
@@ -54,6 +59,11 @@ export class MobileRechargeRepositoryImpl
   ) {
     super();
     this.sources = 'hotKeySettingsApi' in sources ? sources : { hotKeySettingsApi: sources };
+    this.remote = new MobileRechargeRemoteDataSourceImpl(
+      this.sources.hotKeySettingsApi,
+      this.sources.mnoSpecificOfferApi,
+    );
+    this.local = new MobileRechargeLocalDataSourceImpl(featureKey, this.sources.recentContacts);
   }
 
   get telcos(): readonly Telco[] {
@@ -62,7 +72,7 @@ export class MobileRechargeRepositoryImpl
 
   async getHotKeySettings(accessToken: string): Promise<HotKeySettings | null> {
     const request = this.sources.newSettingsRequest?.() ?? new HotKeySettingsRequest();
-    const result = await this.sources.hotKeySettingsApi.post(request, bearerHeaders(accessToken));
+    const result = await this.remote.getHotKeySettings(request, accessToken);
     if (result.isRight()) return null;
     const settings = mapHotKeySettingsToEntity(result.value);
     this.lastTelcos = settings.telcos ?? [];
@@ -70,13 +80,13 @@ export class MobileRechargeRepositoryImpl
   }
 
   async getMNOSpecificOffer(input: MNOSpecificOffer): Promise<OfferDetails[]> {
-    const api = this.sources.mnoSpecificOfferApi;
-    if (!api) return [];
     const { msisdn, mnoName } = input.selectedOperator;
-    const result = await api.post(
+    const answer = this.remote.getMNOSpecificOffer(
       new MNOSpecificOfferRequest(msisdn, mnoName),
-      bearerHeaders(input.accessToken),
+      input.accessToken,
     );
+    if (!answer) return [];
+    const result = await answer;
     if (result.isRight()) return [];
     return mapOffersListToEntityList(result.value.offers) ?? [];
   }
@@ -132,14 +142,7 @@ export class MobileRechargeRepositoryImpl
 
   /** Keeps the recipient among the feature's recent contacts. */
   async saveContactModel(contact: ContactDataModel): Promise<void> {
-    const store = this.sources.recentContacts ?? RecentContactsBinding.ofFeature(this.featureKey);
-    await store.put(
-      new ContactStorageModel({
-        name: contact.name,
-        phoneNumber: contact.number,
-        featureName: this.featureKey,
-      }),
-    );
+    await this.local.saveContact(contact);
   }
 
   async getMnoForContact(number: string): Promise<SelectedMobileOperator | null> {

@@ -62,6 +62,7 @@ export interface SentRequestMoneyHistoryItemFields {
   requestStatus?: GroupTrxStatus;
   requestDateTime?: Date | null;
   payerWallet?: string;
+  payerName?: string;
   isGroupRequest?: boolean;
   groupId?: string;
   groupName?: string;
@@ -78,6 +79,8 @@ export class SentRequestMoneyHistoryItem {
   readonly requestStatus: GroupTrxStatus;
   readonly requestDateTime: Date | null;
   readonly payerWallet: string;
+  /** The payer's name as the service knows it; empty when it gives none. */
+  readonly payerName: string;
   readonly isGroupRequest: boolean;
   readonly groupId: string;
   readonly groupName: string;
@@ -93,6 +96,7 @@ export class SentRequestMoneyHistoryItem {
     this.requestStatus = fields.requestStatus ?? 'UNKNOWN';
     this.requestDateTime = fields.requestDateTime ?? null;
     this.payerWallet = fields.payerWallet ?? '';
+    this.payerName = fields.payerName ?? '';
     this.isGroupRequest = fields.isGroupRequest ?? false;
     this.groupId = fields.groupId ?? '';
     this.groupName = fields.groupName ?? '';

@@ -39,6 +39,14 @@ export const contactNameOrWallet = (wallet: string) =>
 /** The phone's name for the wallet, else the empty text. */
 export const contactName = (wallet: string) => AppUtility.getDeviceContactName(wallet);
 
+/** The phone's name for the wallet, else the name the service gave, else the wallet itself. */
+export const partyTitle = (wallet: string, serviceName = '') =>
+  contactName(wallet) || serviceName.trim() || wallet;
+
+/** The name a sent request shows: its group's, else the payer's. */
+export const sentRequestTitle = (item: SentRequestMoneyHistoryItem) =>
+  item.isGroupRequest ? item.groupName : partyTitle(item.payerWallet, item.payerName);
+
 /** "hh:mma dd/MM/yy" in lower case; nothing for no time. */
 export const dateTimeText = (date: Date | null) => (date ? AppUtility.formatDateTime(date) : '');
 
@@ -103,7 +111,8 @@ export function RequestTile(props: {
 }) {
   return (
     <CommonTileWidget
-      name={props.title}
+      // A party known only by its number has no letters: the default picture stands for it.
+      name={props.title === props.wallet ? '' : props.title}
       secondText={props.isGroup ? '' : props.wallet}
       defaultAvatar={props.isGroup ? groupPeopleImage : undefined}
       transactionStatus={props.status}

@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv, generateKeyPairSync } from 'node:cryp
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
+import { CardDataModel } from '../models/card-requests.ts';
 import {
   CardDataEncryption,
   cardDataJson,
@@ -66,6 +67,14 @@ describe('card protection', () => {
       '{"cardNumber":"","cardHolderName":"","expiryMonth":"","expiryYear":"","cvv":"","aliasName":""}',
     );
     expect(Buffer.byteLength(cardDataJson(emptyCard))).toBe(94);
+    expect(Object.keys(new CardDataModel(card).toJson())).toEqual([
+      'cardNumber',
+      'cardHolderName',
+      'expiryMonth',
+      'expiryYear',
+      'cvv',
+      'aliasName',
+    ]);
   });
 
   it('encrypts under the drawn key and IV exactly as AES-256-CBC with PKCS#7 does', () => {

@@ -59,7 +59,7 @@ describe('SaveAgentBloc', () => {
       ['currency', 'BDT'],
     ]);
     expect(headers).toEqual({ Authorization: 'Bearer TOKEN' });
-    expect(states).toEqual([new ContactSaveProcessedState()]);
+    expect(states).toEqual([new ContactSaveProcessedState('Mirpur')]);
     await bloc.close();
   });
 
@@ -81,7 +81,8 @@ describe('SaveAgentBloc', () => {
     const failed = make(signedIn, true);
     failed.bloc.add(new GoToButtonClicked('Mirpur', true, 'CASH_OUT'));
     await settle();
-    expect(failed.states).toEqual([new ContactSaveProcessedState()]);
+    // A refused save names no saved contact.
+    expect(failed.states).toEqual([new ContactSaveProcessedState(null)]);
     const quiet = make();
     quiet.bloc.add(new GoToButtonClicked('Shop', true, 'PAY_MERCHANT', false));
     await settle();

@@ -34,7 +34,12 @@ export class GoToButtonClicked extends SaveTransactionEvent {
 
 export abstract class SaveTransactionState extends Kind {}
 export class SaveAgentIdleState extends SaveTransactionState {}
-export class ContactSaveProcessedState extends SaveTransactionState {}
+export class ContactSaveProcessedState extends SaveTransactionState {
+  /** The name the contact was saved under; null when nothing was saved. */
+  constructor(readonly savedName: string | null = null) {
+    super();
+  }
+}
 
 /** What the holder posts with: "contact/save". */
 export interface ContactSaveApiLike {
@@ -62,9 +67,12 @@ export class SaveAgentBloc extends Bloc<SaveTransactionEvent, SaveTransactionSta
     super(new SaveAgentIdleState());
     this.on(GoToButtonClicked, async (event, emit) => {
       const accountNumber = this.accountNumber.replaceAll('-', '');
-      if (this.shouldSave(event))
-        await this.saveContact(event.name, accountNumber, event.contactType);
-      if (event.shouldNavigate !== false) emit(new ContactSaveProcessedState());
+      const saved =
+        this.shouldSave(event) &&
+        (await this.saveContact(event.name, accountNumber, event.contactType));
+      if (event.shouldNavigate !== false) {
+        emit(new ContactSaveProcessedState(saved ? event.name : null));
+      }
     });
   }
 
@@ -76,12 +84,13 @@ export class SaveAgentBloc extends Bloc<SaveTransactionEvent, SaveTransactionSta
     );
   }
 
-  /** Posts "contact/save"; its answer is not used. */
-  async saveContact(name: string, accountNumber: string, contactType: string): Promise<void> {
-    await postWithBearer(
+  /** Posts "contact/save"; true when the service kept the contact. */
+  async saveContact(name: string, accountNumber: string, contactType: string): Promise<boolean> {
+    const result = await postWithBearer(
       this.api,
       new ContactSaveRequest(contactType, accountNumber, this.reference, name, this.amount),
       this.appStateBloc.accessToken ?? '',
     );
+    return result.isLeft();
   }
 }

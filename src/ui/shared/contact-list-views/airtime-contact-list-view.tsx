@@ -8,7 +8,10 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { ContactWidgetCard } from '../feature-based-card/index.ts';
-import { FeatureBasedContactInitialDataGenerator } from '../feature-based-contact-initial-data-generator/index.ts';
+import {
+  FeatureBasedContactInitialDataGenerator,
+  topUpRecipientAvatars,
+} from '../feature-based-contact-initial-data-generator/index.ts';
 import {
   mobileOperatorManagementBlocKey,
   mobileRechargeBlocKey,
@@ -43,7 +46,6 @@ export function AirtimeContactListView(props: AirtimeContactListViewProps) {
   // The list listens only while it is shown: a render React throws away leaves nothing behind.
   const state = useCreateBloc(() => {
     const appState = AppStateBloc.sharedInstance;
-    const avatars = FeatureBasedContactInitialDataGenerator.forMobileRecharge();
     const made = new AirtimeContactListState(props, {
       rechargeBloc: sl.get(mobileRechargeBlocKey),
       operatorBloc: sl.get(mobileOperatorManagementBlocKey),
@@ -58,7 +60,7 @@ export function AirtimeContactListView(props: AirtimeContactListViewProps) {
         const name = appState.user?.name ?? '';
         return { number, name: name === '' ? number : name };
       },
-      avatarOf: (name, number) => avatars.generate(name, number),
+      avatarOf: (name, number) => topUpRecipientAvatars.generate(name, number),
       openRoute: (route, argument) => navigator.pushNamed(route, argument),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       ...props.deps,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_AVATAR } from '#src/packages/vora-widget-gallery/index.ts';
-import { FeatureBasedContactInitialDataGenerator as G } from './feature-based-contact-initial-data-generator.ts';
+import {
+  FeatureBasedContactInitialDataGenerator as G,
+  topUpRecipientAvatars,
+} from './feature-based-contact-initial-data-generator.ts';
 
 describe('FeatureBasedContactInitialDataGenerator', () => {
   it.each([
@@ -25,6 +28,15 @@ describe('FeatureBasedContactInitialDataGenerator', () => {
       0,
       44,
       { width: 100, height: 50 },
+    ],
+    [
+      'the top-up recipient, as the recipient rows draw it',
+      topUpRecipientAvatars,
+      GLOBAL_AVATAR,
+      '',
+      0xfff7f7f7,
+      44,
+      undefined,
     ],
     [
       'forGroupSendMoney',

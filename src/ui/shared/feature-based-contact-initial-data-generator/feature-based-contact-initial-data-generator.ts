@@ -81,3 +81,13 @@ export const FeatureBasedContactInitialDataGenerator = {
     return FeatureBasedContactInitialDataGenerator.forSendMoney();
   },
 } as const;
+
+/**
+ * The chosen recipient's look on the top-up pages, as the recipient rows draw it: the person
+ * picture on the rows' light grey, never a letter of the name or a digit of the number.
+ */
+export const topUpRecipientAvatars = generatorFor(GLOBAL_AVATAR, {
+  avatarSize: 44,
+  backgroundColor: new Color(0xfff7f7f7),
+  initialLetters: '',
+});

@@ -1,4 +1,5 @@
 export {
   FeatureBasedContactInitialDataGenerator,
   GROUP_AVATAR,
+  topUpRecipientAvatars,
 } from './feature-based-contact-initial-data-generator.ts';

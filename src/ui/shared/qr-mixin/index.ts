@@ -12,6 +12,8 @@ export {
 } from './qr-mixin-bloc.ts';
 export {
   BanglaQrScanData,
+  featureMap,
+  featureStringMap,
   InvalidQrScanData,
   type QRSupportedFeature,
   QRSupportedFeatureType,

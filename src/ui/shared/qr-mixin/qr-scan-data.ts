@@ -88,3 +88,6 @@ export class WhiteListedUrlQrScanData extends QrScanData {}
 /** A national Bangla QR payload. */
 export class BanglaQrScanData extends QrScanData {}
 export class InvalidQrScanData extends QrScanData {}
+
+/** The scanner's feature for a page's feature key, and the key of a feature. */
+export const { featureMap, featureStringMap } = QrScannerKeyValues;

@@ -1,3 +1,4 @@
+import { messagesToJson, optMessages } from '#src/data/models/send-money/localized.ts';
 import {
   BaseModel,
   dateTimeFromJson,
@@ -9,6 +10,7 @@ import {
   BaseRequest,
   type BaseRequestSource,
   ErrorResponse,
+  type LocalizationMessageResponse,
 } from '#src/packages/app-api-base/index.ts';
 
 const withoutDashes = (number: string) => number.replaceAll('-', '');
@@ -44,6 +46,8 @@ export class CashoutPreValidateResponse extends BaseModel {
     readonly amount: string | null = null,
     readonly receiverIdentifier: string | null = null,
     readonly updateTime: Date | null = null,
+    /** The agent's name as the service knows it, per language; may be absent. */
+    readonly receiverName: readonly LocalizationMessageResponse[] | null = null,
   ) {
     super();
   }
@@ -54,6 +58,7 @@ export class CashoutPreValidateResponse extends BaseModel {
       optText(json, 'amount'),
       optText(json, 'receiverIdentifier'),
       dateTimeFromJson(json.updateTime),
+      optMessages(json, 'receiverName'),
     );
   }
 
@@ -63,6 +68,7 @@ export class CashoutPreValidateResponse extends BaseModel {
       amount: this.amount,
       receiverIdentifier: this.receiverIdentifier,
       updateTime: dateTimeToJson(this.updateTime),
+      receiverName: messagesToJson(this.receiverName),
     };
   }
 }

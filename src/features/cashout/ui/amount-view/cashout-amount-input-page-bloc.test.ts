@@ -5,7 +5,11 @@ import {
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
-import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import {
+  baseRequestSource,
+  ErrorResponseBase,
+  LocalizationMessageResponse,
+} from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import type { CashoutPreValidateRequest } from '../../data/models/cashout-models.ts';
@@ -32,13 +36,18 @@ beforeEach(() =>
 );
 afterEach(() => sl.reset());
 
-function make(answer: 'fee' | 'refused', simSerial = 'SIM') {
+const agentNames = [
+  new LocalizationMessageResponse('en', 'Mirpur Agent'),
+  new LocalizationMessageResponse('bn', 'মিরপুর এজেন্ট'),
+];
+
+function make(answer: 'fee' | 'refused', simSerial = 'SIM', names = agentNames) {
   const sent: { body: Record<string, unknown>; headers: unknown }[] = [];
   const api = {
     post: vi.fn(async (request: CashoutPreValidateRequest, headers?: Record<string, string>) => {
       sent.push({ body: request.toJson(), headers });
       return answer === 'fee'
-        ? left(new CashoutPreValidateResponse('18.50', '1000.00', '01722000103', null))
+        ? left(new CashoutPreValidateResponse('18.50', '1000.00', '01722000103', null, names))
         : right(new ErrorResponseBase());
     }),
   };
@@ -59,6 +68,24 @@ function make(answer: 'fee' | 'refused', simSerial = 'SIM') {
 const called = () => new CashoutPreValidationCalled('1000', 'Mirpur', '017-2200-0103', 'QR_CODE');
 
 describe('CashoutAmountInputPageBloc', () => {
+  it.each<[string, string, 'en' | 'bn', LocalizationMessageResponse[], string]>([
+    ['a typed agent, named as its number', '01722000103', 'en', agentNames, 'Mirpur Agent'],
+    ['a typed agent in Bengali', '01722000103', 'bn', agentNames, 'মিরপুর এজেন্ট'],
+    ['an agent without a name', '', 'en', agentNames, 'Mirpur Agent'],
+    ['a named agent', 'Mirpur Point', 'en', agentNames, 'Mirpur Point'],
+    ['a typed agent the service names not', '01722000103', 'en', [], '01722000103'],
+  ])(
+    'names %s as the service does only where the page has no name',
+    async (_n, name, language, names, shown) => {
+      allTranslations.setNewLanguage(language);
+      const { bloc, states } = make('fee', 'SIM', names);
+      bloc.add(new CashoutPreValidationCalled('1000', name, '01722000103', 'DEFAULT'));
+      await settle();
+      allTranslations.setNewLanguage('en');
+      expect((states[1] as CashoutPreValidationSuccessfulState).cashoutData.name).toBe(shown);
+    },
+  );
+
   it('packs the fee into the cash-out record, the number kept as saved', async () => {
     const { bloc, sent, states } = make('fee');
     bloc.add(called());

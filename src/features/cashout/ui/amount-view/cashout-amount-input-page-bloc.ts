@@ -4,11 +4,13 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { fetchLocalizedText } from '#src/ui/shared/app-utility/localized-text.ts';
 import { CashoutData } from '../../data/models/cashout-data.ts';
 import {
   CashoutPreValidateRequest,
   type CashoutPreValidateResponse,
 } from '../../data/models/cashout-models.ts';
+import { namesTheAgent } from '../confirmation-pages/cashout-tables.ts';
 
 /** Events and states compare equal by their kind alone. */
 abstract class Kind extends Equatable {
@@ -48,6 +50,16 @@ export class CashoutPreValidationSuccessfulState extends CashoutAmountInputPageS
   }
 }
 export class CashoutPreValidationFailedState extends CashoutAmountInputPageState {}
+
+/**
+ * The agent's name from here on: the page's when it names the agent, else the one the service
+ * gave in the current language, else the page's as it was.
+ */
+function agentNameAfter(event: CashoutPreValidationCalled, answer: CashoutPreValidateResponse) {
+  if (namesTheAgent(event.agentName, event.receiverIdentifier)) return event.agentName;
+  const given = fetchLocalizedText(answer.receiverName ?? []).trim();
+  return given !== '' ? given : event.agentName;
+}
 
 /** What "prevalidation/cash-out" is posted with. */
 export interface CashoutPreValidateApiLike {
@@ -96,7 +108,7 @@ export class CashoutAmountInputPageBloc extends Bloc<
       this.add(
         new CashoutPreValidationSuccessful(
           new CashoutData({
-            name: event.agentName,
+            name: agentNameAfter(event, result.value),
             amount: event.amount,
             fee: result.value.fee ?? '',
             receiverIdentifier: event.receiverIdentifier,

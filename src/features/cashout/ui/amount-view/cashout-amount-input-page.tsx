@@ -38,6 +38,11 @@ import {
 import { AppEvent, EventStreamData } from '#src/utils/event-stream/index.ts';
 import { cashoutPreValidateApiKey } from '../../cashout-keys.ts';
 import { cashOutFeature, sharedStorage, useCashOutFnf } from '../cashout-fnf.ts';
+import {
+  agentTileLines,
+  namesTheAgent,
+  savedAgentOf,
+} from '../confirmation-pages/cashout-tables.ts';
 import { cashoutPinViewRoute } from '../pin-view/cashout-pin-view.tsx';
 import styles from './cashout-amount-input-page.module.css';
 import {
@@ -52,12 +57,17 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The agent's name on the page: a nickname of the favourite agents that is not blank, else the
- * saved name, else nothing.
+ * saved name when it is more than the number, else the name the agent was saved under among
+ * the saved agents, else nothing.
  */
 export function agentNameOf(number: string, savedName: string): string {
-  const list = sharedStorage()?.getFnfList(cashOutFeature);
-  const nickName = FnfUtility.getNickName([number], list)?.trim() ?? '';
-  return nickName !== '' ? nickName : savedName;
+  const storage = sharedStorage();
+  const nickName = FnfUtility.getNickName([number], storage?.getFnfList(cashOutFeature))?.trim();
+  if (nickName) return nickName;
+  if (namesTheAgent(savedName, number)) return savedName;
+  const agent = savedAgentOf(storage?.savedItems ?? [], number);
+  const savedAs = typeof agent?.name === 'string' ? agent.name : '';
+  return namesTheAgent(savedAs, number) ? savedAs.trim() : '';
 }
 
 /** The label, the amount field (with the amount typed before a guest signed in) and the balance. */
@@ -213,8 +223,8 @@ export function CashoutAmountInputPage(_props: CashoutAmountInputPageProps) {
                 topPadding={16}
                 bottomPadding={16}
                 tile={{
-                  title: agentName,
-                  accountSubTitle: receiverIdentifier,
+                  title: agentTileLines(agentName, receiverIdentifier).title,
+                  accountSubTitle: agentTileLines(agentName, receiverIdentifier).subtitle,
                   assetImagePath: 'assets/cashout/avatar.png',
                   isLogoShapeCircle: true,
                   showTitleWithEllipsis: true,

@@ -14,6 +14,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
+import { agentTileLines } from './cashout-tables.ts';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -41,8 +42,8 @@ export interface CashOutConfirmationModalOptions {
 export class CashOutConfirmationModal extends TapAndHoldModal {
   constructor(readonly confirmation: CashOutConfirmationModalOptions) {
     super(
-      confirmation.name,
-      confirmation.number,
+      agentTileLines(confirmation.name, confirmation.number).title,
+      agentTileLines(confirmation.name, confirmation.number).subtitle,
       '',
       confirmation.tapAndHoldBloc,
       t('cashOut.tapAndHoldLabel'),
@@ -92,7 +93,8 @@ export interface CashoutAgentSuccessModalOptions {
 /** The receipt of an agent cash out. */
 export class CashoutAgentSuccessModal extends ConfirmationModal {
   constructor(readonly receipt: CashoutAgentSuccessModalOptions) {
-    super(receipt.name, receipt.number, '', {
+    const { title, subtitle } = agentTileLines(receipt.name, receipt.number);
+    super(title, subtitle, '', {
       isLogoShapeCircle: true,
       logoSize: 48,
       isFavourite: receipt.isFavourite,

@@ -10,7 +10,7 @@ import {
 import { CashoutData } from '../../data/models/cashout-data.ts';
 import { CashoutResponse } from '../../data/models/cashout-models.ts';
 import { receiptHeadingParts } from './cashout-modals.tsx';
-import { confirmationTable, isSavedAgent, receiptTable } from './cashout-tables.ts';
+import { agentTileLines, confirmationTable, isSavedAgent, receiptTable } from './cashout-tables.ts';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -95,5 +95,16 @@ describe('whether the agent is saved', () => {
     ['not listed', '01722000103', false],
   ])('%s', (_n, number, expected) => {
     expect(isSavedAgent(saved, number)).toBe(expected);
+  });
+});
+
+describe("the agent's tile lines", () => {
+  it.each([
+    ['Mirpur Point', '01722000103', 'Mirpur Point', '01722000103'],
+    ['01722000103', '01722000103', '01722000103', ''],
+    ['017-2200-0103', '01722000103', '01722000103', ''],
+    ['  ', '01722000103', '01722000103', ''],
+  ])('"%s" for %s: %s over "%s"', (name, number, title, subtitle) => {
+    expect(agentTileLines(name, number)).toEqual({ title, subtitle });
   });
 });

@@ -70,15 +70,36 @@ export function receiptTable(response: CashoutResponse): ConfirmationTableModel 
   ]);
 }
 
+/** Whether `name` names the agent rather than repeating its number (a typed agent's name). */
+export function namesTheAgent(name: string, number: string): boolean {
+  const trimmed = name.trim();
+  return trimmed !== '' && trimmed.replaceAll('-', '') !== number.replaceAll('-', '');
+}
+
+/** The agent's tile lines: its name over its number, or the number alone when it has no name. */
+export function agentTileLines(name: string, number: string): { title: string; subtitle: string } {
+  return namesTheAgent(name, number)
+    ? { title: name, subtitle: number }
+    : { title: number, subtitle: '' };
+}
+
 /**
- * Whether the agent is among the saved agents the agent list last read: numbers compare with
- * every "-" removed, as the list shows them without and the flow may keep them with dashes.
+ * The saved agent of `number` among those the agent list last read: numbers compare with every
+ * "-" removed, as the list shows them without and the flow may keep them with dashes.
  */
-export function isSavedAgent(savedItems: readonly object[], number: string): boolean {
+export function savedAgentOf(
+  savedItems: readonly object[],
+  number: string,
+): { readonly name?: unknown } | undefined {
   const wanted = number.replaceAll('-', '');
-  return savedItems.some((item) => {
+  return savedItems.find((item) => {
     const subtitle = (item as { subtitle?: unknown }).subtitle;
     const first = Array.isArray(subtitle) ? subtitle[0] : undefined;
     return typeof first === 'string' && first.replaceAll('-', '') === wanted;
   });
+}
+
+/** Whether the agent is among the saved agents the agent list last read. */
+export function isSavedAgent(savedItems: readonly object[], number: string): boolean {
+  return savedAgentOf(savedItems, number) !== undefined;
 }

@@ -129,3 +129,9 @@ export function AgentHome({
     </QrLauncherMixinView>
   );
 }
+
+/**
+ * The agent tab as the cash-out home keeps it: the home leaves it mounted while the ATM tab is
+ * shown, so its list, search text and scanner state live on across tab switches.
+ */
+export const PersistentAgentHome = AgentHome;

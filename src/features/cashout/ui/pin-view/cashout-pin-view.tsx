@@ -37,6 +37,7 @@ import {
   CashoutAgentSuccessModal,
 } from '../confirmation-pages/cashout-modals.tsx';
 import {
+  agentTileLines,
   confirmationTable,
   isSavedAgent,
   receiptTable,
@@ -221,8 +222,8 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
           pinInputBloc: pinInput,
           authenticationModel,
           userTileInfo: {
-            title: data.name,
-            subtitle: data.receiverIdentifier,
+            title: agentTileLines(data.name, data.receiverIdentifier).title,
+            subtitle: agentTileLines(data.name, data.receiverIdentifier).subtitle,
             label: t('cashOut.agent'),
             isFavourite,
             assetImagePath: 'assets/cashout/avatar.png',

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { RecentContactsBinding } from '#src/data/storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -25,6 +26,17 @@ import styles from './cashout-save-agent.module.css';
 import { CashoutSaveAgentArgs } from './cashout-save-agent-args.ts';
 
 const t = (key: string) => allTranslations.text(key);
+
+/** Keeps the recent agent of `number` under `name`; a store that fails keeps the old name. */
+async function renameRecentAgent(name: string, number: string): Promise<void> {
+  try {
+    await RecentContactsBinding.ofFeature('CASH_OUT').put(
+      AppUtility.createContactStorageModel(name, number, 'CASH_OUT'),
+    );
+  } catch {
+    // The agent is saved all the same; only the recent row keeps its earlier name.
+  }
+}
 /** The longest agent name that can be typed. */
 export const agentNameMaxLength = 15;
 
@@ -65,10 +77,16 @@ export function CashoutSaveAgent({ args, makeBloc }: CashoutSaveAgentProps) {
     const subscription = bloc.stream.subscribe((state) => {
       if (!(state instanceof ContactSaveProcessedState)) return;
       trackAppEvent(appState, AppEvent.SAVE_AGENT, { action: 'SaveAgent' });
-      navigator.root.popUntil((route) => route.isFirst);
+      const home = () => navigator.root.popUntil((route) => route.isFirst);
+      if (state.savedName === null) {
+        home();
+        return;
+      }
+      // The recent agents show the agent under the name it was just saved under.
+      void renameRecentAgent(state.savedName, agent.agentNumber).finally(home);
     });
     return () => subscription.unsubscribe();
-  }, [bloc, navigator]);
+  }, [bloc, navigator, agent.agentNumber]);
 
   useEffect(() => {
     if (save) nameField.current?.focus();

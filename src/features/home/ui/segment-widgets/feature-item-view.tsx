@@ -26,7 +26,10 @@ import { type NavigatorState, useNavigator } from '#src/platform/navigation/inde
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { showFeatureDisableDisclaimerWidget } from '#src/ui/shared/feature-access/index.ts';
-import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
+import {
+  FeatureBasedContactInitialDataGenerator,
+  topUpRecipientAvatars,
+} from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { AppNavigator, FeatureItemTappedEvent } from '#src/ui/shared/navigation/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { EventStream } from '#src/utils/event-stream/index.ts';
@@ -247,9 +250,11 @@ export function onTapFeatureItem(
 
 /** Keeps the avatar of the item's receiver, made by its feature's avatar settings. */
 function saveContactInitialData(item: HomeItem, title: string): void {
-  const generator = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
-    item.featureType ?? '',
-  );
+  const feature = item.featureType ?? '';
+  const generator =
+    feature === 'AIRTIME' || feature === 'MOBILE_RECHARGE'
+      ? topUpRecipientAvatars
+      : FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(feature);
   AppUtility.saveUIValues({
     contactInitialData: generator.generate(title, item.actionInfo?.receiverIdentifier ?? ''),
   });

@@ -207,7 +207,7 @@ describe('answers', () => {
                 },
               ],
             },
-            { payerWallet: '01911000003' },
+            { payerWallet: '01911000003', payerName: 'Tanvir Ahmed' },
           ],
         }).toEntity(),
       [
@@ -234,7 +234,7 @@ describe('answers', () => {
             ),
           ],
         }),
-        new SentRequestMoneyHistoryItem({ payerWallet: '01911000003' }),
+        new SentRequestMoneyHistoryItem({ payerWallet: '01911000003', payerName: 'Tanvir Ahmed' }),
       ],
     ],
     [

@@ -214,6 +214,7 @@ export class SentRequestMoneyHistoryItemResponse {
       requestStatus: GroupTrxStatus | null;
       requestDateTime: Date | null;
       payerWallet: string | null;
+      payerName: string | null;
       groupRequest: boolean | null;
       groupId: string | null;
       groupName: string | null;
@@ -232,6 +233,7 @@ export class SentRequestMoneyHistoryItemResponse {
       requestStatus: optStatus(json, 'requestStatus'),
       requestDateTime: dateTimeFromJson(json.requestDateTime),
       payerWallet: optText(json, 'payerWallet'),
+      payerName: optText(json, 'payerName'),
       groupRequest: optBool(json, 'groupRequest'),
       groupId: optText(json, 'groupId'),
       groupName: optText(json, 'groupName'),
@@ -254,6 +256,7 @@ export class SentRequestMoneyHistoryItemResponse {
       requestStatus: item.requestStatus ?? undefined,
       requestDateTime: item.requestDateTime,
       payerWallet: item.payerWallet ?? undefined,
+      payerName: item.payerName ?? undefined,
       isGroupRequest: item.groupRequest ?? undefined,
       groupId: item.groupId ?? undefined,
       groupName: item.groupName ?? undefined,

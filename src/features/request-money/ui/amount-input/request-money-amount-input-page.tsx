@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
+import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
 import {
   type GroupDetails,
   type GroupMemberAmountInfo,
@@ -47,6 +48,7 @@ import { RequestMoneyData } from '../../domain/request-money-entities.ts';
 import { requestMoneyAmountLimitCubitKey } from '../../request-money-keys.ts';
 import styles from '../request-money.module.css';
 import { requestMoneyRoutes as routes } from '../request-money-route-names.ts';
+import { fetchPayerName, namesOnlyTheNumber } from './payer-name.ts';
 import {
   firstFailedCheck,
   RequestMoneyAmountLimitFetchedState,
@@ -61,6 +63,20 @@ const amountFieldTap = new EventStreamData(AppEvent.REQUEST_MONEY, {
 
 const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : undefined);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The amount section: its label above the amount field, which has no arrow button. */
+export function RequestMoneyAmountInputWidget({ label }: { label: string }) {
+  return (
+    <>
+      <TextViews.Regular12GreyishBrown>{label}</TextViews.Regular12GreyishBrown>
+      <MoneyInputViewWithArrow
+        inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
+        showArrowButton={false}
+        keyboardActivationEvent={amountFieldTap}
+      />
+    </>
+  );
+}
 
 /** The route's argument, read only when it is a map with text keys. */
 function pageArguments(args: unknown) {
@@ -85,7 +101,27 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
   const group = page.groupDetails;
   const saved = savedUserInfo();
   const receiverWallet = page.receiverWallet ?? text(saved.get(UserUIInfo.receiverIdentifier));
-  const receiverName = page.receiverName ?? text(saved.get(UserUIInfo.name));
+  const givenName = page.receiverName ?? text(saved.get(UserUIInfo.name));
+  // A payer known here by the number only is named as the service knows the wallet's holder.
+  const [holderName, setHolderName] = useState<string | null>(null);
+  const askName = !group && namesOnlyTheNumber(givenName, receiverWallet);
+  useEffect(() => {
+    if (!askName) return;
+    let live = true;
+    void sl
+      .getAsync(checkReceiverStatusApiKey)
+      .then((api) => fetchPayerName(api, AppStateBloc.sharedInstance, receiverWallet))
+      .then(
+        (name) => {
+          if (live && name) setHolderName(name);
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [askName, receiverWallet]);
+  const receiverName = (askName ? holderName : null) ?? givenName;
   const money = useCreateBloc(() => new MoneyInputBloc(), []);
   const proceed = useCreateBloc(() => new ProceedButtonBloc(), []);
   const limit = useCreateBloc(() => sl.get(requestMoneyAmountLimitCubitKey), []);
@@ -217,13 +253,8 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
             />
             <div className={styles.separator} />
             <div className={styles.section}>
-              <TextViews.Regular12GreyishBrown>
-                {group ? t('requestMoney.totalAmount') : t('requestMoney.amount')}
-              </TextViews.Regular12GreyishBrown>
-              <MoneyInputViewWithArrow
-                inputFormatters={AppUtility.getMoneyInputFormatListForCashOut()}
-                showArrowButton={false}
-                keyboardActivationEvent={amountFieldTap}
+              <RequestMoneyAmountInputWidget
+                label={group ? t('requestMoney.totalAmount') : t('requestMoney.amount')}
               />
               <div className={styles.limit} data-key="requestLimit">
                 <TextViews.Regular12GreyishBrown>

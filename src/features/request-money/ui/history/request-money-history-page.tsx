@@ -47,6 +47,7 @@ import {
   publishRequestMoneyConfiguration,
   RequestTile,
   RowArrow,
+  sentRequestTitle,
   t,
   trackRequestMoney,
 } from '../request-money-history-common.tsx';
@@ -301,10 +302,6 @@ function SentRequestsHistoryTabView() {
     </ul>
   );
 }
-
-/** The name a sent request shows: its group's, else the payer's. */
-export const sentRequestTitle = (item: SentRequestMoneyHistoryItem) =>
-  item.isGroupRequest ? item.groupName : contactNameOrWallet(item.payerWallet);
 
 export function RequestMoneySentRequestHistoryItemView({
   item,

@@ -345,22 +345,45 @@ const reasonLabels: readonly [BlockReason, string][] = [
   ['other', 'requestMoney.other'],
 ];
 
+/** One radio row of the block reasons: a tap on the row or its radio picks `value`. */
+export function RadioTextButtonWidget<T extends string>({
+  value,
+  chosen,
+  onChange,
+  label,
+}: {
+  value: T;
+  chosen: T;
+  onChange: (value: T) => void;
+  label: string;
+}) {
+  return (
+    <label className={styles.radioRow}>
+      <input
+        type="radio"
+        name="blockReason"
+        value={value}
+        checked={chosen === value}
+        onChange={() => onChange(value)}
+      />
+      <NamedText styleName="regular14greyishBrown">{label}</NamedText>
+    </label>
+  );
+}
+
 /** The three block reasons; a tap on a row or its radio picks it. */
 export function BlockReasonRadioGroupWidget({ reasonCubit }: { reasonCubit: BlockReasonCubit }) {
   const chosen = useBlocState(reasonCubit);
   return (
     <div role="radiogroup" aria-label={t('requestMoney.blockThisContact')}>
       {reasonLabels.map(([reason, key]) => (
-        <label key={reason} className={styles.radioRow}>
-          <input
-            type="radio"
-            name="blockReason"
-            value={reason}
-            checked={chosen === reason}
-            onChange={() => reasonCubit.onChangeReason(reason)}
-          />
-          <NamedText styleName="regular14greyishBrown">{t(key)}</NamedText>
-        </label>
+        <RadioTextButtonWidget
+          key={reason}
+          value={reason}
+          chosen={chosen}
+          onChange={(value) => reasonCubit.onChangeReason(value)}
+          label={t(key)}
+        />
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GroupTrxStatus } from '#src/domain/group/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
@@ -21,12 +22,13 @@ import type {
 } from '../../domain/request-money-entities.ts';
 import styles from '../request-money-history.module.css';
 import {
-  contactNameOrWallet,
   dateTimeText,
   groupPeopleImage,
   leftOrReceivedText,
   membersText,
+  partyTitle,
   RequestTile,
+  sentRequestTitle,
   storedRequestMoneyConfiguration,
   t,
   trackRequestMoney,
@@ -79,7 +81,7 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
     ?.argSentRequestHistoryItem;
   if (!item) return <PageLayout title={t('requestMoney.requestMoney')} body={null} />;
 
-  const title = item.isGroupRequest ? item.groupName : contactNameOrWallet(item.payerWallet);
+  const title = sentRequestTitle(item);
   const subtitle = item.isGroupRequest ? membersText(item.groupMemberCount) : item.payerWallet;
   const eventData = {
     individualRequestList: individualRequestsForEvent(item),
@@ -109,7 +111,7 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
     trackRequestMoney(screenName, 'onTapRequestAgain', eventData);
     navigator
       .pushNamed(routes.amountInput, {
-        receiverName: contactNameOrWallet(item.payerWallet),
+        receiverName: title,
         receiverWallet: item.payerWallet,
       })
       .catch(() => undefined);
@@ -149,7 +151,10 @@ export function SentRequestSummaryPage({ args }: Partial<LazyPageProps<unknown>>
             {item.individualRequestList.map((entry, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id
               <li key={`${entry.requestMoneyId}-${index}`} data-key="sentRequestListItem">
-                <SentRequestListItemView entry={entry} />
+                <SentRequestListItemView
+                  entry={entry}
+                  serviceName={item.isGroupRequest ? '' : item.payerName}
+                />
               </li>
             ))}
           </ul>
@@ -201,14 +206,34 @@ function SummaryHeader({ item, title }: { item: SentRequestMoneyHistoryItem; tit
   );
 }
 
+/** A payer's status on the summary: its text directly followed by `trailingText`. */
+export function SentRequestStatusTextWidget({
+  status,
+  trailingText = '',
+}: {
+  status: GroupTrxStatus;
+  trailingText?: string;
+}) {
+  return (
+    <GroupTrxStatusTextWidget status={status} featureType={feature} trailingText={trailingText} />
+  );
+}
+
 /** The failure reason after a status, as ": reason"; nothing when there is none. */
 export function statusTrailingText(entry: IndividualRequestListItem): string {
   const reason = AppUtility.fetchLocalizedText(entry.errorReason);
   return reason ? `: ${reason}` : '';
 }
 
-export function SentRequestListItemView({ entry }: { entry: IndividualRequestListItem }) {
-  const title = contactNameOrWallet(entry.payerWallet);
+/** One payer's part of a request; `serviceName` is the payer's name the service gave, if any. */
+export function SentRequestListItemView({
+  entry,
+  serviceName = '',
+}: {
+  entry: IndividualRequestListItem;
+  serviceName?: string;
+}) {
+  const title = partyTitle(entry.payerWallet, serviceName);
   return (
     <RequestTile
       title={title}
@@ -238,9 +263,8 @@ export function SentRequestListItemView({ entry }: { entry: IndividualRequestLis
               {`${t('requestMoney.reason')}: ${entry.rejectedReason}`}
             </NamedText>
           )}
-          <GroupTrxStatusTextWidget
+          <SentRequestStatusTextWidget
             status={entry.requestStatus}
-            featureType={feature}
             trailingText={statusTrailingText(entry)}
           />
         </>
@@ -274,7 +298,7 @@ export function SentRequestReminderBottomSheetWidget({
       </div>
       <div className={styles.divider} />
       <CommonTileWidget
-        name={title}
+        name={title === subtitle ? '' : title}
         secondText={isGroup ? '' : subtitle}
         defaultAvatar={isGroup ? groupPeopleImage : undefined}
         title={<NamedText styleName="medium14greyishBrown">{title}</NamedText>}

@@ -45,7 +45,7 @@ export function organizationNameOf(beneficiary: Beneficiary): string {
   return names.find((n) => n.language === allTranslations.currentLanguage)?.value ?? '';
 }
 
-function BeneficiaryInformationListTile({
+export function BeneficiaryInformationListTile({
   beneficiary,
   isOtherWalletFlow,
   bloc,

@@ -27,6 +27,7 @@ import {
 import { useCardPayment } from '../card-to-zenip-webview/use-card-payment.ts';
 import type { CardPayee } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
+import { CardValidationLifeCycleMixin } from '../navigator/card-to-zenip-data-container.ts';
 import { cardInfoInputPageArgsOf } from '../navigator/page-args.ts';
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import { TapToScanBankCardButton } from '../ocr/tap-to-scan-bank-card-button.tsx';
@@ -116,8 +117,8 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
   useEffect(() => {
     if (isPassThroughJourney) {
-      container.paymentType = paymentType ?? PaymentType.unknown;
-      container.sessionId = args?.sessionId ?? '';
+      CardValidationLifeCycleMixin.setPaymentType(container, paymentType ?? null);
+      CardValidationLifeCycleMixin.setSessionId(container, args?.sessionId);
     }
     proceedButtonBloc.add(new ProceedButtonSetDisabled());
     const subscriptions = [

@@ -11,6 +11,7 @@ import styles from '../card-to-zenip-webview/card-to-zenip-webview.module.css';
 import { CardToZenipWebview } from '../card-to-zenip-webview/card-to-zenip-webview.tsx';
 import { type CardPayee, WebViewUiUtils } from '../card-to-zenip-webview/web-view-ui-utils.tsx';
 import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-context.ts';
+import { CardValidationLifeCycleMixin } from '../navigator/card-to-zenip-data-container.ts';
 import { type PassThroughWebviewContainerArgs, passThroughArgsOf } from '../navigator/page-args.ts';
 import { passThroughWebviewContainerRoute } from '../navigator/route-names.ts';
 
@@ -56,8 +57,8 @@ export function PassThroughWebviewContainer({ args: pageArgs }: { args?: unknown
   useEffect(() => {
     const utils = utilsRef.current;
     if (!utils) return;
-    container.paymentType = args ? PaymentType.savedCard : PaymentType.unknown;
-    container.sessionId = args?.sessionId ?? '';
+    CardValidationLifeCycleMixin.setPaymentType(container, args ? PaymentType.savedCard : null);
+    CardValidationLifeCycleMixin.setSessionId(container, args?.sessionId);
     const imagePath = args?.imagePath ?? '';
     const results = utils.passThroughResults(payee, imagePath, null, imagePath);
     const subscription = cubit.stream.subscribe((state) =>

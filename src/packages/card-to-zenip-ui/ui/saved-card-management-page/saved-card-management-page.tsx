@@ -66,7 +66,7 @@ export function canUpdateAlias(typed: string, current: string): boolean {
 }
 
 /** The card's details, its alias box, "Remove" and "Update". */
-function SavedCardManagementCardDetails({
+export function SavedCardManagementCardDetails({
   card,
   onRemove,
   onUpdate,
@@ -189,7 +189,7 @@ function SavedCardManagementBottomSheet({
 }
 
 /** The saved cards, each with "Edit" and its default mark; a tap uses the card. */
-function SavedCardListWidget({ list }: { list: SavedCardListSuccessful['savedCardList'] }) {
+export function SavedCardListWidget({ list }: { list: SavedCardListSuccessful['savedCardList'] }) {
   const { props, container, savedCardBloc, bottomSheetCubit, repository } = useCardFlow();
   const navigator = useNavigator();
   const settingsBloc = useCreateBloc(() => new CardToZenipSettingsBloc(repository(), props), []);
@@ -294,7 +294,7 @@ function newCardBrandOf(text: string): CardBrand | null {
 }
 
 /** "Add New Card": a brand, its settings, then the wallet page on the pay-and-save journey. */
-function NewCardAddWidget({ floating }: { floating: boolean }) {
+export function NewCardAddWidget({ floating }: { floating: boolean }) {
   const { props, container, savedCardBloc, repository } = useCardFlow();
   const navigator = useNavigator();
   const settingsBloc = useCreateBloc(() => new CardToZenipSettingsBloc(repository(), props), []);

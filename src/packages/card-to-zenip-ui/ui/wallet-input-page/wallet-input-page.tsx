@@ -68,6 +68,34 @@ export function proceedAllowed(
 }
 
 /** The amount box of both tabs; fixed at the minimum on a pay-and-save journey. */
+/** The picked recipient of the other-account tab, with the action that picks another. */
+export function SelectedContactWidget({
+  contact,
+  onChange,
+}: {
+  contact: ContactSelected['contact'];
+  onChange: () => void;
+}) {
+  const name = contact.displayName ?? '';
+  return (
+    <div data-key="cardToZenipSelectedContact">
+      <span className={styles.label}>{t('otherWalletTitle')}</span>
+      <div className={styles.row}>
+        <span className={styles.avatar} aria-hidden="true">
+          {/^[A-Za-z]/.test(name) ? name.slice(0, 1).toUpperCase() : ''}
+        </span>
+        <span className={styles.rowText}>
+          <span className={styles.title}>{name}</span>
+          <span className={styles.subtitle}>{contact.phoneNumber ?? ''}</span>
+        </span>
+        <button type="button" className={styles.link} onClick={onChange}>
+          {t('change')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 function AmountField({
   amount,
   editable,
@@ -304,23 +332,7 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
       <div className={styles.card}>
         {other ? (
           picked ? (
-            <div data-key="cardToZenipSelectedContact">
-              <span className={styles.label}>{t('otherWalletTitle')}</span>
-              <div className={styles.row}>
-                <span className={styles.avatar} aria-hidden="true">
-                  {/^[A-Za-z]/.test(picked.displayName ?? '')
-                    ? (picked.displayName ?? '').slice(0, 1).toUpperCase()
-                    : ''}
-                </span>
-                <span className={styles.rowText}>
-                  <span className={styles.title}>{picked.displayName ?? ''}</span>
-                  <span className={styles.subtitle}>{picked.phoneNumber ?? ''}</span>
-                </span>
-                <button type="button" className={styles.link} onClick={openContacts}>
-                  {t('change')}
-                </button>
-              </div>
-            </div>
+            <SelectedContactWidget contact={picked} onChange={openContacts} />
           ) : (
             <div>
               <span className={styles.label}>{t('otherWalletTitle')}</span>

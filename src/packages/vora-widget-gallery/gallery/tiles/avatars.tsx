@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl } from '../gallery-assets.ts';
 import type { ContactInitialData } from './contact-initial-data.ts';
 import styles from './tiles.module.css';
@@ -13,8 +12,8 @@ function Circle({ color, children }: { color: string; children: ReactNode }) {
 }
 
 /**
- * The avatar of a party: its network logo in an oval; else its letters in medium 18 white, or
- * the default picture, on a circle of radius 22 in the avatar's colour.
+ * The avatar of a party: its network logo in an oval; else its letters in medium 18 dark text,
+ * or the default picture, on a circle of radius 22 in the avatar's colour.
  */
 export function generateDeviceContactLeadingWidget(data: ContactInitialData): ReactNode {
   if (data.logoUrl) {
@@ -27,7 +26,7 @@ export function generateDeviceContactLeadingWidget(data: ContactInitialData): Re
   return (
     <Circle color={data.color.css}>
       {data.initials ? (
-        <TextViews.Medium18White>{data.initials}</TextViews.Medium18White>
+        <span className={styles.initials}>{data.initials}</span>
       ) : (
         <img
           src={assetUrl(data.defaultImage)}
