@@ -107,17 +107,12 @@ describe('the main road with the keyboard alone', () => {
     });
     await page.goto(env.sandbox.url);
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('welcome_page');
-    // A first start shows the welcome tutorial; Escape closes it.
+    // A first start shows the welcome tutorial a moment after the page's content; Escape
+    // closes it. Tabbing before it shows would meet it half-way, so the walk waits for it.
     const tutorial = page.locator('[data-tutorial-layer]');
-    if (
-      await tutorial
-        .first()
-        .isVisible({ timeout: 5_000 })
-        .catch(() => false)
-    ) {
-      await page.keyboard.press('Escape');
-      await tutorial.first().waitFor({ state: 'detached' });
-    }
+    await tutorial.first().waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await tutorial.first().waitFor({ state: 'detached' });
     await tabTo(page, '[data-key="welcome.login.registration"]', faults);
     await shot('welcome-focused');
     await page.keyboard.press('Enter');
