@@ -7,6 +7,7 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
+import { receiptPageHtml } from './receipt-page.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
 import { newId, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
@@ -947,8 +948,6 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   });
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** The receipt page of one bill payment, as the payment's answer links it. */
 export function registerPayBillReceipts(app: SandboxServer['app'], context: SandboxContext): void {
   app.get('/api/pay-bill/receipts/:trxId', async (request, reply) => {
@@ -983,14 +982,7 @@ export function registerPayBillReceipts(app: SandboxServer['app'], context: Sand
       ['Payment ID', row.payment_id],
       ['Time', row.created_at],
     ];
-    const body = lines
-      .map(
-        ([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`,
-      )
-      .join('');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(`<!doctype html><title>Bill Pay receipt</title><table>${body}</table>`);
+    return reply.type('text/html; charset=utf-8').send(receiptPageHtml('Bill Pay receipt', lines));
   });
 }
 

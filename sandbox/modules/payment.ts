@@ -12,6 +12,7 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { limitRules } from './limit.ts';
+import { receiptPageHtml } from './receipt-page.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
 import {
   amountOf,
@@ -327,8 +328,6 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
   });
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The receipt page a payment's "trxReceiptUrl" names: its id, amount, merchant and time. */
 function registerReceiptPage(app: SandboxServer['app'], { db }: SandboxContext): void {
   const select = db.prepare(
@@ -351,20 +350,14 @@ function registerReceiptPage(app: SandboxServer['app'], { db }: SandboxContext):
         }
       | undefined;
     if (!row) return reply.status(404).send(errorBody('404', texts.notFound));
-    const lines = [
+    const lines: [string, string][] = [
       ['Transaction ID', row.id],
       ['Merchant', row.name ?? row.receiver],
       ['Amount', `৳${formatPoisha(BigInt(row.amount))}`],
       ['Reference', row.reference ?? ''],
       ['Time', formatDateTime(new Date(row.createdAt))],
-    ]
-      .map(
-        ([label, value]) => `<tr><th>${escapeHtml(label!)}</th><td>${escapeHtml(value!)}</td></tr>`,
-      )
-      .join('');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(`<!doctype html><meta charset="utf-8"><title>Receipt</title><table>${lines}</table>`);
+    ];
+    return reply.type('text/html; charset=utf-8').send(receiptPageHtml('Receipt', lines));
   });
 }
 

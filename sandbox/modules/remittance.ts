@@ -6,6 +6,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
+import { receiptPageHtml } from './receipt-page.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
@@ -219,8 +220,6 @@ function groupedTaka(poisha: number): string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext): void {
   const { db } = context;
   const { api, app } = server;
@@ -291,12 +290,9 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
       ['Transaction ID', row.transaction_id],
       ['Time', receiptTime(row.created_at)],
     ];
-    const table = lines
-      .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
-      .join('');
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><title>Remittance receipt</title><table>${table}</table>`);
+      .send(receiptPageHtml('Remittance receipt', lines));
   });
 
   app.post('/__sandbox/remittance', async (request, reply) => {
