@@ -7,11 +7,25 @@ import {
   optInt,
   reqList,
 } from '#src/packages/api-base/index.ts';
-import { BaseRequest } from '#src/packages/app-api-base/index.ts';
+import { BaseRequest, type BaseRequestSource } from '#src/packages/app-api-base/index.ts';
 import { BillerCategoryModel, BillerListItemModel } from '../pay-bill/biller-catalogue.ts';
 
 /** The body of a catalogue call: the common request fields only. */
 export class CategorySettingsRequest extends BaseRequest {}
+
+/** The body of one institution's details: the common request fields and its short code. */
+export class BillerDetailsRequest extends BaseRequest {
+  constructor(
+    readonly businessShortCode: string,
+    source?: BaseRequestSource,
+  ) {
+    super({}, source);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), businessShortCode: this.businessShortCode };
+  }
+}
 
 const asMap = (value: unknown): JsonMap => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -1,4 +1,5 @@
 export {
+  BillerDetailsRequest,
   CategorySettingsRequest,
   EducationCategorySettingsResponse,
 } from './category-settings-models.ts';
