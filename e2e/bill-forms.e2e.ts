@@ -401,6 +401,11 @@ describe.each(['en', 'bn'] as const)(
       await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
       await footer.click();
       await waitForRoute(page, '/pay_bill/pin_view');
+      await visible(page, text('global.enterPin')).waitFor();
+      await shot(page, '4-pin');
+      // The bill's month and account stand above the PIN.
+      await field(page, 'bill_period').getByText(previous.name).waitFor();
+      await field(page, 'bill_account_number').getByText('1234-5678-90').waitFor();
       await enterPin(page, '13579');
       const hold = page.getByRole('button', { name: exam[language].hold });
       await hold.waitFor({ timeout: 15_000 });

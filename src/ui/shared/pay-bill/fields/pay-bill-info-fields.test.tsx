@@ -137,6 +137,14 @@ describe('the date field', () => {
     expect(written).toEqual(['012024']);
     expect(screen.getByText('January 2024')).not.toBeNull();
   });
+
+  it('shows, without saving or writing, the month of a page reached after the announcement', () => {
+    const engine = fakeFieldEngine({ apiData: { 'checkbill.value': '012024' } });
+    engine.state = new NavigationCompletedState();
+    const { written } = show(DateDisplayInfoBox, field('date-display-info'));
+    expect(screen.getByText('January 2024')).not.toBeNull();
+    expect([written, saves(engine)]).toEqual([[], []]);
+  });
 });
 
 describe('the detail and inline fields', () => {

@@ -172,13 +172,19 @@ export function getDisplayDateString(value: string): string {
 
 /**
  * "date-display-info": months written out. The value read at the page's data announcement is
- * saved, then shown and written at the next navigation-completed state, once.
+ * saved, then shown and written at the next navigation-completed state, once. A field drawn on
+ * a page reached after that (the PIN page) shows the value its page's data already holds.
  */
 export function DateDisplayInfoBox({ widgetSettings, stream }: PayBillFieldViewProps) {
   const [value, setValue] = useState('');
   const pending = useRef<string | null>(null);
+  const heard = useRef(false);
   useEngineStates((bloc, state) => {
-    if (state instanceof PageDataFetchedState) {
+    const first = !heard.current;
+    heard.current = true;
+    if (first && state instanceof NavigationCompletedState) {
+      setValue(bloc.getModularWidgetData(widgetSettings));
+    } else if (state instanceof PageDataFetchedState) {
       pending.current = bloc.getModularWidgetData(widgetSettings);
       save(bloc, widgetSettings, pending.current);
     } else if (state instanceof NavigationCompletedState && pending.current !== null) {
