@@ -1,11 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openBankToZenip } from './bank-walk.ts';
+import { openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
-import { openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
+import { karima, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { lowContrastShortTexts } from './page-checks.ts';
-import { openPaymentHome } from './payment-walk.ts';
+import { chooseBiller, openBillHome, toMeterPinPage } from './pay-bill-steps.ts';
+import { openPaymentHome, toPaymentPinPage } from './payment-walk.ts';
 import {
   openAmountPage,
   requestMoneyPinRoute,
@@ -13,7 +16,7 @@ import {
 } from './request-money-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
-import { openTransferService } from './zenip-to-bank-walk.ts';
+import { openAccounts, openTransferService, toTransferPinPage } from './zenip-to-bank-walk.ts';
 
 const shots = 'test-results/feature-pages-access';
 mkdirSync(shots, { recursive: true });
@@ -116,6 +119,64 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await openTransferService(page, 'wallet');
     await page.waitForTimeout(500);
     await check(page, 'transfer-wallets');
+    expect(findings).toEqual([]);
+  });
+
+  it('merchant payment: amount and PIN pages', async () => {
+    const { findings, check } = checker(language);
+    const page = await openPaymentHome(env, language);
+    await page.getByText('Green Grocery', { exact: true }).first().click();
+    await waitForRoute(page, '/payment/amount_view');
+    await check(page, 'payment-amount');
+    await toPaymentPinPage(page, language, '100');
+    await check(page, 'payment-pin');
+    expect(findings).toEqual([]);
+  });
+
+  it('pay bill: home, an account page and a meter bill on its PIN page', async () => {
+    const { findings, check } = checker(language);
+    const { page } = await openSignedInHome(env, language);
+    await openBillHome(page, language);
+    await check(page, 'bill-home');
+    await chooseBiller(page, 'Nodi Power');
+    await waitForRoute(page, '/pay-bill/account-three-input');
+    await check(page, 'bill-account');
+    await page.close();
+    const meter = await toMeterPinPage(env, language);
+    await check(meter.page, 'bill-pin');
+    expect(findings).toEqual([]);
+  });
+
+  it('transfer to a bank: saved accounts, amount and PIN pages', async () => {
+    const { findings, check } = checker(language);
+    const { page } = await openSignedInHome(env, language);
+    const rows = await openAccounts(page, 'bank');
+    await check(page, 'transfer-accounts');
+    await rows.first().locator('button').first().click();
+    await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
+    await check(page, 'transfer-amount');
+    await toTransferPinPage(page, '800');
+    await check(page, 'transfer-pin');
+    expect(findings).toEqual([]);
+  });
+
+  it('add money: the bank list and its receiver page, the card details page', async () => {
+    const { findings, check } = checker(language);
+    const { page } = await openSignedInHome(env, language);
+    await openBankToZenip(page);
+    await check(page, 'bank-list');
+    await page.locator('[data-key="savedOrganizationRow"]').first().click();
+    await page.locator('[data-key="beneficiaryRow"]').first().click();
+    await page.locator('[data-key="addMoneyContactPage"]').waitFor();
+    await check(page, 'bank-receiver');
+    await page.close();
+    // A wallet with no card saved goes from the amount to the card's details.
+    const db = env.sandbox.sandbox.db;
+    db.prepare('DELETE FROM saved_cards WHERE wallet_number = ?').run(karima);
+    db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(karima);
+    const card = await openCardWalletHome(env, { wallet: karima, pin: '24680', language });
+    await openCardDetails(card, 'visa', '500');
+    await check(card, 'card-details');
     expect(findings).toEqual([]);
   });
 });
