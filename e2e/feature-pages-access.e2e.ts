@@ -5,7 +5,13 @@ import { openBankToZenip } from './bank-walk.ts';
 import { openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
-import { karima, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
+import {
+  chooseRobi,
+  karima,
+  openTopUpHome,
+  toTopUpPinPage,
+  untilOperatorsOrAmount,
+} from './mobile-recharge-steps.ts';
 import { lowContrastShortTexts } from './page-checks.ts';
 import { chooseBiller, openBillHome, toMeterPinPage } from './pay-bill-steps.ts';
 import { openPaymentHome, toPaymentPinPage } from './payment-walk.ts';
@@ -119,6 +125,37 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await openTransferService(page, 'wallet');
     await page.waitForTimeout(500);
     await check(page, 'transfer-wallets');
+    expect(findings).toEqual([]);
+  });
+
+  it('education home, the top-up and cash-out amount pages', async () => {
+    const { findings, check } = checker(language);
+    const { page } = await openSignedInHome(env, language);
+    await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
+    await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/education');
+    const institutions = page.locator(
+      '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
+    );
+    await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(3);
+    await check(page, 'education-home');
+    await page.close();
+    const topUp = await openTopUpHome(env, language);
+    const search = topUp.page.getByPlaceholder(text('airtime.enterNameOrNumber'));
+    await search.fill(karima);
+    await topUp.page.getByText(text('airtime.tapToContinue')).first().click();
+    await topUp.page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    const operators = topUp.page.locator('[data-key="operatorSelectPage"]');
+    await untilOperatorsOrAmount(topUp.page, operators);
+    if ((await operators.count()) > 0) await chooseRobi(topUp.page, language);
+    await waitForRoute(topUp.page, '/mobile_recharge/amount_view');
+    await check(topUp.page, 'top-up-amount');
+    await topUp.page.close();
+    const cashOut = await openCashOut(env, language);
+    await cashOut.page.getByPlaceholder(text('cashOut.enterAgentNumber')).fill('01722000103');
+    await cashOut.page.getByText(text('cashOut.tapToContinueUpper')).first().click();
+    await waitForRoute(cashOut.page, '/cashout/amount_view/');
+    await check(cashOut.page, 'cash-out-amount');
     expect(findings).toEqual([]);
   });
 
