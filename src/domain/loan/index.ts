@@ -1,1 +1,2 @@
-export type { ErrorData, PayLaterApplyPreValidationResult, PayLaterPayment } from './pay-later.ts';
+export { ErrorData } from '#src/packages/loan-domain/index.ts';
+export type { PayLaterApplyPreValidationResult, PayLaterPayment } from './pay-later.ts';

@@ -1,4 +1,4 @@
-import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import type { ErrorData } from '#src/packages/loan-domain/index.ts';
 
 /** A priced pay-later plan the pre-validation chose, carried with the payment's record. */
 export interface PayLaterApplyPreValidationResult {
@@ -16,11 +16,4 @@ export interface PayLaterPayment {
   readonly contractId: string | null;
   /** Set when the payment came back refused. */
   readonly error?: ErrorData | null;
-}
-
-/** The loan service's error: its code and its message by language. */
-export interface ErrorData {
-  readonly errorCode: string | null;
-  readonly errorMessage: readonly LocalizationMessage[];
-  readonly updateTime?: Date | null;
 }

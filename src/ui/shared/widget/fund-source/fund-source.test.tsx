@@ -36,7 +36,7 @@ import {
   type PayLaterInitiatorShape,
   PreValidateCardPayment,
   payLaterInitiatorKey,
-  type RepaymentPlan,
+  RepaymentPlan,
   type SavedCard,
   shouldShowFundSourceSection,
 } from './index.ts';
@@ -445,7 +445,15 @@ describe('proceeding with another source than the wallet', () => {
     await mixin.proceedWithNonDefaultFundSource(argument, navigator);
     expect(made).toHaveLength(1);
     expect(initiator.fetchProductListWidget).toHaveBeenCalledTimes(2);
-    made[0]!({ productId: 'p-7' });
+    made[0]!(
+      new RepaymentPlan({
+        title: [],
+        subtitle: null,
+        productId: 'p-7',
+        isEnabled: true,
+        isDefault: null,
+      }),
+    );
     expect(pushed).toHaveBeenCalledWith('loan-plan-details-page', {
       initialRoute: undefined,
       detailsArgument: {
