@@ -53,6 +53,12 @@ export {
   PinValidationResponse,
 } from './models/nano-loan-responses.ts';
 export {
+  PayLaterApplyPreValidationResponse,
+  PayLaterPageSettingsAndEnabledFeaturesResponse,
+  PayLaterPaymentResponse,
+  PayLaterPreValidationResponse,
+} from './models/pay-later-responses.ts';
+export {
   ApplyPreValidationRepaymentScheduleResponse,
   LenderInformationResponse,
   RepaymentPlanResponse,

@@ -65,6 +65,19 @@ export {
   PinValidationOutput,
 } from './entities/nano-loan-entities.ts';
 export {
+  BasePayLaterPreValidation,
+  DeductionSummary,
+  PayLaterApplyPreValidationResult,
+  PayLaterEnabledFeature,
+  PayLaterIneligible,
+  PayLaterPageSettings,
+  PayLaterPageSettingsAndEnabledFeatures,
+  PayLaterPayment,
+  PayLaterPreValidation,
+  PlanSummary,
+  ProcessingFeeSlab,
+} from './entities/pay-later-entities.ts';
+export {
   ApplyPreValidationRepaymentSchedule,
   LenderInformation,
   RepaymentPlan,

@@ -8,6 +8,7 @@ import {
   LoanOnboardRequired,
 } from '#src/packages/loan-domain/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { changed } from '../testing/changed.ts';
 import {
   contractDetailsAnswer,
   contractListAnswer,
@@ -34,18 +35,6 @@ import {
 import { RepaymentPlanResponse } from './shared-responses.ts';
 
 type Json = Record<string, unknown>;
-
-/** A copy of `json` with the value at `path` ("body.lender.id") set, or removed for undefined. */
-function changed(json: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(json);
-  const keys = path.split('.');
-  let node = copy as Record<string, unknown>;
-  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
-  const last = keys.at(-1)!;
-  if (value === undefined) delete node[last];
-  else node[last] = value;
-  return copy;
-}
 
 const decimal = (text: string) => BigDecimal.parse(text);
 const isDecimal = (value: BigDecimal, text: string) =>

@@ -162,3 +162,81 @@ export const nanoLoanPreValidationAnswer = () => ({
     ],
   },
 });
+
+export const plansAnswer = () => ({
+  status: 'OK',
+  body: {
+    products: [productJson()],
+    termsAndConditionsUrl: localized('https://terms', 'https://terms/bn'),
+    availableLimit: '4550.00',
+  },
+});
+
+export const pricedPlanAnswer = () => ({
+  body: {
+    fee: '10.00',
+    payLaterLogoUrl: 'https://lender.example/pay-later.png',
+    productId: 'PAY_IN_1_MONTH',
+    totalDeductionAmount: '10.00',
+    deductionSummary: [
+      {
+        title: localized('Processing fee', 'প্রসেসিং ফি'),
+        subTitle: localized('By slab', 'স্ল্যাব অনুযায়ী'),
+        processingFeeSlab: [
+          { rateValue: '10', tierStart: '0', tierEnd: '1000' },
+          { rateValue: '50', tierStart: '5000', tierEnd: '-1' },
+        ],
+      },
+    ],
+    planSummary: {
+      title: localized('Pay in 1 month', '১ মাসে পরিশোধ'),
+      subTitle: localized('One instalment', 'এক কিস্তি'),
+      interestRate: '0',
+      loanAmount: '450.00',
+      totalRepaymentAmount: '450.00',
+    },
+    repaymentSchedules: [
+      {
+        periodId: '1',
+        totalScheduleAmount: '450.00',
+        principal: '450.00',
+        interest: '0.00',
+        repaymentDate: '2027-01-29',
+      },
+    ],
+    isGracePeriodApplicable: true,
+    lender: lenderJson,
+  },
+});
+
+export const payLaterPaymentAnswer = () => ({
+  body: {
+    transactionId: 'TX-1',
+    contractId: 'PL-C-1',
+    successTime: '2026-12-29 10:15:30:250',
+    currentBalance: '1550.00',
+  },
+});
+
+export const enabledFeatureJson = () => ({
+  title: localized('Payment', 'পেমেন্ট'),
+  logoUrl: 'https://lender.example/payment.png',
+  termsAndConditionsUrl: localized('https://terms', 'https://terms/bn'),
+  feature: 'PAY_MERCHANT',
+  actionType: 'DEEP_LINK',
+  featureType: 'PAY_MERCHANT',
+  actionUrl: 'zenip://payment',
+  configId: '1',
+  configKey: 'payment',
+});
+
+export const pageSettingsAnswer = () => ({
+  body: {
+    pageSettings: {
+      title: localized('Pay later', 'পরে পরিশোধ'),
+      subTitle: localized('Buy now, pay later', 'এখন কিনুন, পরে দিন'),
+      logoUrl: 'https://lender.example/pay-later.png',
+    },
+    features: [enabledFeatureJson()],
+  },
+});
