@@ -1,2 +1,5 @@
-export { ErrorData } from '#src/packages/loan-domain/index.ts';
-export type { PayLaterApplyPreValidationResult, PayLaterPayment } from './pay-later.ts';
+export {
+  ErrorData,
+  PayLaterApplyPreValidationResult,
+  PayLaterPayment,
+} from '#src/packages/loan-domain/index.ts';

@@ -16,6 +16,7 @@ import {
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -465,8 +466,9 @@ describe('proceeding with another source than the wallet', () => {
       },
     });
     // The chosen plan's check goes on with the page's next step.
-    nextSteps[0]!({ productId: 'p-7', fee: 1, totalAmount: 51 });
-    expect(onNextStep).toHaveBeenCalledWith({ productId: 'p-7', fee: 1, totalAmount: 51 });
+    const priced = pricedPayLaterPlan({ productId: 'p-7', fee: 1, totalDeductionAmount: 51 });
+    nextSteps[0]!(priced);
+    expect(onNextStep).toHaveBeenCalledWith(priced);
     unmount();
     mixin.close();
     expect(initiator.dispose).toHaveBeenCalledTimes(1);
