@@ -83,4 +83,28 @@ export {
   RepaymentPlan,
 } from './entities/shared-entities.ts';
 export { floorToWhole, safelyParseDouble, safelyParseInteger } from './loan-numbers.ts';
+export type { LoanDependency, LoanRepository } from './loan-repository.ts';
 export { type CommonRequiredPropsFromApp, LoanSharedData } from './loan-shared-data.ts';
+export {
+  ApplyNanoLoanUseCase,
+  ApplyPayLaterMobileRechargeUseCase,
+  ApplyPayLaterPaymentUseCase,
+  BaseUseCase,
+  FetchAvailableProductsUseCase,
+  FetchContractDetailsUseCase,
+  FetchContractListUseCase,
+  FetchCustomerBalanceUseCase,
+  FetchNanoLoanApplyPreValidationUseCase,
+  FetchPayLaterPageSettingsAndEnabledFeaturesUseCase,
+  LoanOnboardUseCase,
+  type LoanUseCaseClass,
+  PayLaterMobileRechargeApplyPreValidationUseCase,
+  PayLaterMobileRechargePreValidationUseCase,
+  PayLaterPayMerchantApplyPreValidationUseCase,
+  PayLaterPayMerchantPreValidationUseCase,
+  PinValidationUseCase,
+  PreInitUseCase,
+  QueryLoanAccountUseCase,
+  RepayLoanUseCase,
+  RepayPreValidationUseCase,
+} from './loan-use-cases.ts';
