@@ -6,14 +6,17 @@ import type {
   JsonMap,
   ShouldCustomError,
 } from '#src/packages/api-base/index.ts';
-import type { CommonRequiredPropsFromApp } from '#src/packages/loan-domain/index.ts';
-import { LoanSharedData } from '#src/packages/loan-domain/index.ts';
+import {
+  type CommonRequiredPropsFromApp,
+  LoanSharedData,
+  PinValidationInput,
+} from '#src/packages/loan-domain/index.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import { CancelToken, type HttpResponse, type RequestOptions } from '#src/platform/http/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { hangUp, json, type Reply, silent, TestServer } from '#src/testing/test-server.ts';
 import { defaultLoanErrorTexts, type LoanErrorResponse } from '../models/loan-error-response.ts';
-import { LoanAccountQueryRequest } from '../models/loan-requests.ts';
+import { LoanAccountQueryRequest, PinValidationRequest } from '../models/loan-requests.ts';
 import { LoanOnboardResponse } from '../models/nano-loan-responses.ts';
 import { startLoanSharedData } from '../testing/loan-shared-data.ts';
 import { LoanApiBase } from './loan-api-base.ts';
@@ -133,6 +136,34 @@ describe('LoanApiProvider', () => {
     expect(seen[0]).toMatchObject({ sendTimeout: 29_000, receiveTimeout: 29_000 });
     expect(seen[0]!.connectTimeout ?? 0).toBe(0);
     expect(notifications).toEqual([started, completed, started, completed]);
+  });
+
+  it.each([
+    [false, {}, 1],
+    [false, { 'x-screen': 'L' }, 2],
+    [true, {}, 2],
+    [true, { 'x-screen': 'L' }, 3],
+  ])('with logging %s and headers %j installs %d interceptors', (logging, headers, count) => {
+    const { provider } = setup({
+      shared: { isApiLoggingEnabled: () => logging, commonHeaders: headers },
+    });
+    expect(provider.client.interceptors.length).toBe(count);
+  });
+
+  it('logs with the access token and the PIN masked while the switch is on', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    try {
+      const { api } = setup({ shared: { isApiLoggingEnabled: () => true } });
+      server.replies.set('/v2/ffs/loan/v2/onboard', json(200, { body: { isOnboarded: true } }));
+      await api.post(new PinValidationRequest(new PinValidationInput('sealed-pin', 'n-1')), {
+        Authorization: 'secret-token',
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines.join('\n')).not.toMatch(/secret-token|sealed-pin|n-1/);
+    expect(lines.length).toBeGreaterThan(0);
   });
 
   const errorBody = (extra: JsonMap = {}) => ({
