@@ -1,4 +1,5 @@
-import { ApiBase, type JsonMap } from '#src/packages/api-base/index.ts';
+import { ApiBase, type ApiRequest, type JsonMap } from '#src/packages/api-base/index.ts';
+import type { HttpResponse } from '#src/platform/http/index.ts';
 import { defaultLoanError, LoanErrorResponse } from '../models/loan-error-response.ts';
 import type { LoanApiProvider } from './loan-api-provider.ts';
 
@@ -10,9 +11,19 @@ import type { LoanApiProvider } from './loan-api-provider.ts';
 export abstract class LoanApiBase<Res> extends ApiBase<Res, LoanErrorResponse> {
   readonly loading: boolean = false;
   readonly closing: boolean = false;
+  /** When false, a success answer without a body is read as an empty object. */
+  protected readonly requiresBody: boolean = false;
 
   protected constructor(path: string, apiProvider: LoanApiProvider) {
     super(path, apiProvider);
+  }
+
+  protected override async postRaw(
+    request: ApiRequest,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    const response = await super.postRaw(request, headers);
+    return response.data === null && !this.requiresBody ? { ...response, data: {} } : response;
   }
 
   /** The error body when there is one; else the default loan error. */

@@ -29,16 +29,20 @@ class TestApi extends LoanApiBase<LoanOnboardResponse> {
   override readonly shouldCustomError: ShouldCustomError;
   shortTimeouts = false;
   cancelToken?: CancelToken;
+  /** Reads any object as a refused onboarding, so an empty body reads. */
+  lenient = false;
+  override readonly requiresBody: boolean;
 
-  constructor(provider: LoanApiProvider, path: string, custom = false) {
+  constructor(provider: LoanApiProvider, path: string, custom = false, requiresBody = false) {
     super(path, provider);
+    this.requiresBody = requiresBody;
     this.loading = custom;
     this.closing = custom;
     this.shouldCustomError = () => custom;
   }
 
   mapResponse(json: JsonMap): LoanOnboardResponse {
-    return LoanOnboardResponse.fromJson(json);
+    return LoanOnboardResponse.fromJson(this.lenient ? { body: { isOnboarded: false } } : json);
   }
 
   protected override postRaw(
@@ -279,6 +283,20 @@ describe('LoanApiProvider', () => {
       isDefaultError(error);
       expect(error.errorType).toBe(kind);
       expect(notifications).toEqual([started, { error: { errorType } }]);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'reads an absent success body as {} unless the endpoint needs one (needs: %s)',
+    async (needs, reads) => {
+      server.replies.set('/v2/ffs/loan/v2/onboard', json(200, ''));
+      const { provider } = setup();
+      const api = new TestApi(provider, path, false, needs);
+      api.lenient = true;
+      expect((await api.post(new LoanAccountQueryRequest())).isLeft()).toBe(reads);
     },
   );
 
