@@ -1,1 +1,5 @@
-export type { ErrorData, PayLaterApplyPreValidationResult, PayLaterPayment } from './pay-later.ts';
+export {
+  ErrorData,
+  PayLaterApplyPreValidationResult,
+  PayLaterPayment,
+} from '#src/packages/loan-domain/index.ts';

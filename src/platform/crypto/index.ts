@@ -8,4 +8,5 @@ export { rsaEncryptPkcs1v15 } from './rsa.ts';
 // them in a chunk of its own: import them from their modules.
 export { secureRandomBytes, secureRandomString } from './secure-random.ts';
 export { utf8Decode, utf8Encode } from './utf8.ts';
+export { UuidV1Generator } from './uuid-v1.ts';
 export { uuidV4 } from './uuid-v4.ts';

@@ -9,6 +9,7 @@ import {
   UpdateZenipNumberContent,
 } from '#src/domain/home-settings/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { PayLaterEnabledFeature } from '#src/packages/loan-domain/index.ts';
 import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
@@ -352,16 +353,26 @@ describe('navigate', () => {
   it('reads a pay-later feature action type by name, the empty text as no action', async () => {
     await signedIn(['LOAN']);
     const navigator = makeNavigator();
-    AppNavigator.navigateFromLoanMFE(navigator, {
-      featureType: 'LOAN',
-      actionType: '',
-      actionUrl: 'LOAN/1',
-    });
-    AppNavigator.navigateFromLoanMFE(navigator, {
-      featureType: 'LOAN',
-      actionType: 'DEEP_LINK',
-      actionUrl: 'LOAN/1',
-    });
+    AppNavigator.navigateFromLoanMFE(
+      navigator,
+      new PayLaterEnabledFeature({
+        title: [],
+        logoUrl: '',
+        featureType: 'LOAN',
+        actionType: '',
+        actionUrl: 'LOAN/1',
+      }),
+    );
+    AppNavigator.navigateFromLoanMFE(
+      navigator,
+      new PayLaterEnabledFeature({
+        title: [],
+        logoUrl: '',
+        featureType: 'LOAN',
+        actionType: 'DEEP_LINK',
+        actionUrl: 'LOAN/1',
+      }),
+    );
     await flush();
     expect(stack(navigator)).toEqual(['/', 'loan-home-page']);
   });

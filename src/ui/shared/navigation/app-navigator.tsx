@@ -9,6 +9,7 @@ import {
 } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import type { PayLaterEnabledFeature } from '#src/packages/loan-domain/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -48,12 +49,8 @@ const couponDashboardRoute = '/coupon-dashboard';
 const guestPageRoutes = ['loan-home-page', '/savings-home', '/insurance'];
 const aboveHomeRoutes = ['/paybill', 'auto-payment-home-page', couponDashboardRoute];
 
-/** The pay-later feature of the loan package that opens a page. */
-export interface PayLaterEnabledFeature {
-  readonly actionType?: string | null;
-  readonly featureType?: string | null;
-  readonly actionUrl?: string | null;
-}
+// The pay-later feature of the loan package that opens a page.
+export type { PayLaterEnabledFeature };
 
 /** A push or inbox promotion that can be opened as a home item. */
 export interface PromotionInfo {

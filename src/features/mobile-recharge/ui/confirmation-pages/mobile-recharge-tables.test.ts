@@ -19,6 +19,7 @@ import {
   StrikethroughCell,
   SvgCell,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import {
   amountRow,
   couponPinIcon,
@@ -62,7 +63,7 @@ describe('the PIN page amount row', () => {
       'a pay-later plan',
       data(),
       null,
-      { productId: 'PL1', fee: 2.5, totalAmount: 52.5 },
+      pricedPayLaterPlan({ productId: 'PL1', fee: 2.5, totalDeductionAmount: 52.5 }),
       ['৳50.00', '', '৳2.50', false, 'Total', '৳52.50'],
     ],
     [

@@ -66,12 +66,12 @@ export function amountRow(
   payLater: PayLaterApplyPreValidationResult | null,
 ): AmountRow {
   const charge = payLater
-    ? decimalOf(payLater.fee)
+    ? payLater.fee
     : couponInfo
       ? decimalOf(couponInfo.actualCharge)
       : BigDecimal.zero;
   const total = payLater
-    ? decimalOf(payLater.totalAmount)
+    ? payLater.totalDeductionAmount
     : couponInfo
       ? decimalOf(couponInfo.actualAmount)
       : decimalOf(data.amount);

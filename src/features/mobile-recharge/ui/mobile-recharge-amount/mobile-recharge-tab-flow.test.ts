@@ -10,6 +10,7 @@ import {
   Telco,
 } from '#src/domain/mobile-recharge/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import {
   AmountInputEmptyState,
   AmountInputStartedState,
@@ -75,7 +76,7 @@ describe('the top-up amount step', () => {
     expect(args.payLaterApplyPreValidationResult).toBeNull();
     expect(events).toEqual([]);
     // Paid later: the chosen plan's check travels to the PIN page.
-    const plan = { productId: 'PL1', fee: 1, totalAmount: 26 };
+    const plan = pricedPayLaterPlan({ productId: 'PL1', fee: 1, totalDeductionAmount: 26 });
     const later = flow.nextStep(plan) as { args: MobileRechargeArgs };
     expect(later.args.payLaterApplyPreValidationResult).toBe(plan);
   });

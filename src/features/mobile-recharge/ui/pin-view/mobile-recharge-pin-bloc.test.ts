@@ -4,6 +4,7 @@ import { BuyAirtimeTransactionModel, OfferDetails } from '#src/domain/mobile-rec
 import { CouponInfo } from '#src/domain/payment/payment-data.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { payLaterPaymentResult, pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { settle } from '#src/testing/settle.ts';
 import {
   contact,
@@ -240,20 +241,23 @@ describe('the pay-later purchase', () => {
       mobileRechargeWithPayLater: async () => answer,
     }) satisfies LoanInitiator;
   const event = () =>
-    new MobileRechargePayLaterTransactionInitiatedEvent(contact, operator, topUp(), {
-      productId: 'P',
-    });
+    new MobileRechargePayLaterTransactionInitiatedEvent(
+      contact,
+      operator,
+      topUp(),
+      pricedPayLaterPlan({ productId: 'P' }),
+    );
 
   it.each([
     [
       'a payment',
-      payLater(left({ transactionId: 'T', contractId: 'C' })),
+      payLater(left(payLaterPaymentResult({ transactionId: 'T', contractId: 'C' }))),
       MobileRechargePayLaterTransactionSuccessfulState,
       true,
     ],
     [
       'a refused payment',
-      payLater(left({ transactionId: null, contractId: null, error: errorData('5001') })),
+      payLater(left(payLaterPaymentResult({ error: errorData('5001') }))),
       MobileRechargePayLaterTransactionFailureState,
       false,
     ],
@@ -320,9 +324,12 @@ describe('a purchase without an answer', () => {
         fakePurchaseRepository(() => null),
         { ...fast, loanInitiator: () => loan },
       ),
-      event: new MobileRechargePayLaterTransactionInitiatedEvent(contact, operator, data, {
-        productId: 'P',
-      }),
+      event: new MobileRechargePayLaterTransactionInitiatedEvent(
+        contact,
+        operator,
+        data,
+        pricedPayLaterPlan({ productId: 'P' }),
+      ),
       sent: () => sent,
     };
   };

@@ -34,6 +34,7 @@ import {
   type TapAndHoldBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { payLaterPaymentResult, pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { confirmPinOnKeypad, numberedPreInitApi } from '#src/testing/pin-page-fakes.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
@@ -62,7 +63,11 @@ const regularCoupon = () =>
   new CouponAirTimePageArgs({
     couponStorage: { isCouponActive: true, appliedCoupon: { id: 'C7' } } as CouponStorage,
   });
-const plan: PayLaterApplyPreValidationResult = { productId: 'PL1', fee: 1, totalAmount: 51 };
+const plan: PayLaterApplyPreValidationResult = pricedPayLaterPlan({
+  productId: 'PL1',
+  fee: 1,
+  totalDeductionAmount: 51,
+});
 
 type Answer = BuyAirtimeTransactionModel | null;
 
@@ -235,7 +240,7 @@ describe('MobileRechargePinViewPage', () => {
       fetchPayLaterMobileRechargeSuccessModalTableModelContent: () => table('Plan receipt'),
       mobileRechargeWithPayLater: async (result, data) => {
         paid.push([result.productId, data.pinNonce]);
-        return left({ transactionId: 'PL-TX', contractId: 'K1' });
+        return left(payLaterPaymentResult({ transactionId: 'PL-TX', contractId: 'K1' }));
       },
     };
     const page = await openPinPage([], { payLater: plan, loan });

@@ -354,12 +354,12 @@ export function MobileRechargePinViewPage({
       void new MobileRechargeFailedModal({
         ...base,
         table: payLaterFailedTable(state.error, data),
-        message: AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+        message: AppUtility.fetchCommonDomainLocalizedText([...(state.error.errorMessage ?? [])]),
       }).show(navigator);
     } else if (state instanceof MobileRechargePayLaterTransactionUnknownState) {
       appState.loadingBloc?.add(
         new LoadingFailedEvent(
-          AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+          AppUtility.fetchCommonDomainLocalizedText([...(state.error.errorMessage ?? [])]),
         ),
       );
     }

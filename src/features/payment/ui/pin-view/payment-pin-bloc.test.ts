@@ -8,6 +8,7 @@ import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { payLaterPaymentResult } from '#src/testing/pay-later-fixtures.ts';
 import { settle } from '#src/testing/settle.ts';
 import {
   PayMerchantRequest,
@@ -226,7 +227,7 @@ describe('PaymentPinBloc', () => {
     ['no loan package', undefined, PaymentTransactionFailureState],
     [
       'a pay-later payment',
-      async () => left({ transactionId: 'TX9', contractId: 'C1' }),
+      async () => left(payLaterPaymentResult({ transactionId: 'TX9', contractId: 'C1' })),
       PayLaterPaymentTransactionSuccessfulState,
     ],
     [

@@ -295,7 +295,7 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
         if (!(state instanceof PayLaterPaymentTransactionFailureState)) return;
         appState.loadingBloc?.add(
           new LoadingFailedEvent(
-            AppUtility.fetchCommonDomainLocalizedText([...state.error.errorMessage]),
+            AppUtility.fetchCommonDomainLocalizedText([...(state.error.errorMessage ?? [])]),
           ),
         );
       },

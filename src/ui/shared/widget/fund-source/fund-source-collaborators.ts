@@ -86,12 +86,10 @@ export type { CardInfoInputPageArgs, PassThroughWebviewContainerArgs };
 
 // ---- pay later ----
 
-export const LoanFeatureType = { airTime: 'airTime', payMerchant: 'payMerchant' } as const;
-export type LoanFeatureType = (typeof LoanFeatureType)[keyof typeof LoanFeatureType];
+// The loan domain's own records.
+export { LoanFeatureType, RepaymentPlan } from '#src/packages/loan-domain/index.ts';
 
-export interface RepaymentPlan {
-  readonly productId: string;
-}
+import type { LoanFeatureType, RepaymentPlan } from '#src/packages/loan-domain/index.ts';
 
 /** The loan package's pay-later starter of one page. */
 export interface PayLaterInitiatorShape {

@@ -16,6 +16,7 @@ import {
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -36,7 +37,7 @@ import {
   type PayLaterInitiatorShape,
   PreValidateCardPayment,
   payLaterInitiatorKey,
-  type RepaymentPlan,
+  RepaymentPlan,
   type SavedCard,
   shouldShowFundSourceSection,
 } from './index.ts';
@@ -445,7 +446,15 @@ describe('proceeding with another source than the wallet', () => {
     await mixin.proceedWithNonDefaultFundSource(argument, navigator);
     expect(made).toHaveLength(1);
     expect(initiator.fetchProductListWidget).toHaveBeenCalledTimes(2);
-    made[0]!({ productId: 'p-7' });
+    made[0]!(
+      new RepaymentPlan({
+        title: [],
+        subtitle: null,
+        productId: 'p-7',
+        isEnabled: true,
+        isDefault: null,
+      }),
+    );
     expect(pushed).toHaveBeenCalledWith('loan-plan-details-page', {
       initialRoute: undefined,
       detailsArgument: {
@@ -457,8 +466,9 @@ describe('proceeding with another source than the wallet', () => {
       },
     });
     // The chosen plan's check goes on with the page's next step.
-    nextSteps[0]!({ productId: 'p-7', fee: 1, totalAmount: 51 });
-    expect(onNextStep).toHaveBeenCalledWith({ productId: 'p-7', fee: 1, totalAmount: 51 });
+    const priced = pricedPayLaterPlan({ productId: 'p-7', fee: 1, totalDeductionAmount: 51 });
+    nextSteps[0]!(priced);
+    expect(onNextStep).toHaveBeenCalledWith(priced);
     unmount();
     mixin.close();
     expect(initiator.dispose).toHaveBeenCalledTimes(1);
