@@ -51,6 +51,14 @@ export function renderInCardFlow(view: ReactElement, options: FlowOptions = {}) 
     recentItemsController: new BehaviorSubject([]),
     appBarMenuVisibilityController: new Subject<boolean>(),
     cardBrand: container.cardBrand,
+    contacts: {
+      getRawContacts: async () => [],
+      permissionStatus: async () => 'granted',
+      requestPermission: async () => 'granted',
+      openAppSettings: async () => true,
+      createContactChannel: { invokeMethod: async () => null },
+      lifecycle: { changes: new Subject() },
+    },
   } as unknown as RequiredPropsFromApp;
   const flow: CardFlow = {
     props,
