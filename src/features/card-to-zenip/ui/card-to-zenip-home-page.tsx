@@ -213,6 +213,8 @@ export function CardToZenipHomePage({ args }: Partial<LazyPageProps<unknown>>) {
     [featureType],
   );
   const [recentItems] = useState(() => new BehaviorSubject<readonly BaseItemDataModel[]>([]));
+  // The recent items end with the page.
+  useEffect(() => () => recentItems.complete(), [recentItems]);
   const [host, setHost] = useState<Host | null>(null);
   const [ready, setReady] = useState(false);
 

@@ -183,12 +183,8 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
         />
         {props.appStatus.isTapToScanEnabled && (
           <TapToScanBankCardButton
-            label={CardToZenipUtils.fetchLocalizedText(
-              container.cardToZenipSettings.cardScanButtonLabel,
-            )}
-            cameraInstructionText={CardToZenipUtils.fetchLocalizedText(
-              container.cardToZenipSettings.cameraInstructionText,
-            )}
+            cardScanButtonLabel={container.cardToZenipSettings.cardScanButtonLabel}
+            cameraInstructionText={container.cardToZenipSettings.cameraInstructionText}
             updateSubject={updateSubject}
           />
         )}

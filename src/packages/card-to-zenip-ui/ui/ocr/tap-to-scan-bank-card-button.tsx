@@ -1,6 +1,8 @@
 import type { Observer } from 'rxjs';
+import type { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import type { CardInputInformation } from '../../utils/input/card-input-validation.ts';
 import styles from '../card-info-input-page/card-info-input-page.module.css';
 import { ocrContainerRoute } from '../navigator/route-names.ts';
@@ -11,19 +13,19 @@ const cameraIcon = 'packages/card_to_zenip_ui/assets/icons/camera.svg';
 
 /** The settings' scan button: opens the card scan with the page's boxes as its target. */
 export function TapToScanBankCardButton({
-  label,
+  cardScanButtonLabel,
   cameraInstructionText,
   updateSubject,
 }: {
-  label: string;
-  cameraInstructionText: string;
+  cardScanButtonLabel: readonly LocalizationMessage[] | null | undefined;
+  cameraInstructionText: readonly LocalizationMessage[] | null | undefined;
   updateSubject: Observer<CardInputInformation>;
 }) {
   const navigator = useNavigator();
   const open = () => {
     const args: OcrContainerPageArguments = {
       updateSubject,
-      cameraInstructionText,
+      cameraInstructionText: CardToZenipUtils.fetchLocalizedText(cameraInstructionText),
       noCameraDeviceFoundErrorText: t('noCameraDeviceFoundErrorText'),
       permissionRequiredDialogTitleText: t('permissionRequiredDialogTitleText'),
       permissionRequiredDialogContentText: t('permissionRequiredDialogContentText'),
@@ -41,7 +43,7 @@ export function TapToScanBankCardButton({
         data-key="tapToScanBankCard"
       >
         <img src={assetUrl(cameraIcon)} alt="" width={20} height={20} />
-        {label}
+        {CardToZenipUtils.fetchLocalizedText(cardScanButtonLabel)}
       </button>
     </div>
   );

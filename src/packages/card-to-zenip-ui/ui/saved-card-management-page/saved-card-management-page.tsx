@@ -31,6 +31,7 @@ import {
   UpdateDefaultSavedCardEvent,
 } from '../../bloc/saved-card-bloc.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import { InputType } from '../../utils/input/input-information.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
@@ -41,6 +42,7 @@ import {
   SavedCardSummary,
   t,
 } from '../shared/card-views.tsx';
+import { InputField } from '../shared/input-field.tsx';
 import {
   SavedCardManagementBottomSheetCubit,
   SavedCardManagementBottomSheetDeletePromptState,
@@ -69,6 +71,8 @@ export function changeMessage(state: SavedCardListSuccessful, settings: CardFlow
 }
 
 type CardFlowSettings = ReturnType<typeof useCardFlow>['container']['cardToZenipSettings'];
+
+const lettersAndSpace = /[a-zA-Z ]/;
 
 /** Whether "Update" may be pressed: a letters-and-spaces alias other than the current one. */
 export function canUpdateAlias(typed: string, current: string): boolean {
@@ -108,21 +112,17 @@ export function SavedCardManagementCardDetails({
         )}
       </div>
       <div className={styles.gap} />
-      <label className={styles.label} htmlFor="cardToZenipAlias">
-        {CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel)}
-      </label>
-      <input
-        id="cardToZenipAlias"
-        className={styles.field}
-        data-key="cardToZenipAlias"
-        placeholder={CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint)}
-        value={alias}
+      <InputField
+        label={CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel)}
+        hint={CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint)}
+        inputType={InputType.alias}
+        defaultValue={card.aliasName}
         maxLength={settings.cardAliasMaxLength}
-        onChange={(event) => setAlias(event.target.value.replace(/[^a-zA-Z ]/g, ''))}
+        allowedCharacters={lettersAndSpace}
+        showLengthCounter
+        dataKey="cardToZenipAlias"
+        onInput={(input) => setAlias(input.value)}
       />
-      <div className={styles.counter}>
-        {alias.length}/{settings.cardAliasMaxLength}
-      </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.outlined} onClick={onRemove}>
           {t('savedCardManagementDeleteButton')}
