@@ -169,6 +169,7 @@ export function SavedCardManagementCardDeleteConfirmation({
   );
   return (
     <div data-key="cardToZenipRemovePrompt">
+      {/* The card's row ends with the divider. */}
       <CardLine card={card} />
       <div className={styles.gap} />
       <div className={styles.title}>{t('savedCardManagementDeleteConfirmationModalTitle')}</div>
