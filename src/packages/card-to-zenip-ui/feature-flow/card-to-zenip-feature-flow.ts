@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type {
   Authorize,
   CardBrand,
-  CardToZenipRepository,
   EncryptedCardData,
   PaymentType,
 } from '#src/packages/card-to-zenip-domain/index.ts';

@@ -12,7 +12,6 @@ import {
   CardBrandLogo,
   cardAsset,
   Divider,
-  SavedCardSummary,
   t,
 } from '../shared/card-views.tsx';
 

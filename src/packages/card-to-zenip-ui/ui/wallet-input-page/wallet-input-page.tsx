@@ -31,11 +31,9 @@ import {
 } from '../../bloc/selection-cubits.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { reformatMobileNumber } from '../../utils/device-contacts.ts';
-import { formatAmountEdit } from '../../utils/input/amount-input-comma-formatter.ts';
 import {
   type InputInformation,
   InputType,
-  isBelowMinimum,
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
@@ -46,7 +44,6 @@ import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-cont
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
-import { useFormattedCaret } from '../shared/use-formatted-caret.ts';
 import { SavedCardWidget } from './saved-card-widget.tsx';
 import { OtherInputFields, SelfInputFields } from './wallet-input-fields.tsx';
 
