@@ -163,9 +163,9 @@ export function SavedCardManagementCardDeleteConfirmation({
   onCancel: () => void;
 }) {
   const { container } = useCardFlow();
-  const description = CardToZenipUtils.fetchLocalizedTextWithValues(
+  // The name goes in after the markup is read, so a name with "<" or "&" stays plain text.
+  const description = CardToZenipUtils.fetchLocalizedText(
     container.cardToZenipSettings.removeCardDescription,
-    { card_name: card.aliasName },
   );
   return (
     <div data-key="cardToZenipRemovePrompt">
@@ -174,7 +174,12 @@ export function SavedCardManagementCardDeleteConfirmation({
       <div className={styles.gap} />
       <div className={styles.title}>{t('savedCardManagementDeleteConfirmationModalTitle')}</div>
       <div className={styles.description}>
-        <MultiStyleRichText text={description} fontSize={14} lineHeight={1.4} />
+        <MultiStyleRichText
+          text={description}
+          variables={{ card_name: card.aliasName }}
+          fontSize={14}
+          lineHeight={1.4}
+        />
       </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.outlined} onClick={onConfirm}>

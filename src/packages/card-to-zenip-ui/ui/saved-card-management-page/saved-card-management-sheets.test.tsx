@@ -16,7 +16,7 @@ beforeAll(() => cardToZenipTranslations.setNewLanguage('en'));
 
 const amex = savedCard({
   id: 'CARD-3',
-  aliasName: 'Travel card',
+  aliasName: 'Travel & <b>card',
   cardBrand: 'AMEX',
   maskedCardNumber: '3782 82**** *0005',
 });
@@ -83,9 +83,9 @@ describe('the management sheet', () => {
     sheet = lastSheet() as HTMLElement;
     const prompt = sheet.querySelector('[data-key="cardToZenipRemovePrompt"]') as HTMLElement;
     within(prompt).getByText('Remove saved card');
-    // The description is drawn as markup, with the card's name filled in.
-    expect(prompt.textContent).toContain('Remove Travel card?');
-    expect(prompt.textContent).not.toContain('<');
+    // The description is drawn as markup, the card's name filled in as plain text.
+    expect(prompt.textContent).toContain('Remove Travel & <b>card?');
+    expect(prompt.textContent).not.toContain('<regular>');
     const buttons = within(prompt).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['Yes, Remove', 'No, Thanks']);
 

@@ -7,13 +7,7 @@ import { BottomSheetInitial, BottomSheetSelectedState } from '../../bloc/selecti
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
 import styles from '../shared/card-pages.module.css';
-import {
-  BottomSheetHeader,
-  CardBrandLogo,
-  cardAsset,
-  Divider,
-  t,
-} from '../shared/card-views.tsx';
+import { BottomSheetHeader, CardBrandLogo, cardAsset, Divider, t } from '../shared/card-views.tsx';
 
 const addNewCardIcon = 'icons/add_new_card.svg';
 const downArrow = () => (
