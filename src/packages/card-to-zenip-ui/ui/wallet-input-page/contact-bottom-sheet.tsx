@@ -104,6 +104,8 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
   const { props } = useCardFlow();
   const navigator = useNavigator();
   const [query] = useState(() => new BehaviorSubject(''));
+  // The typed text ends with the sheet.
+  useEffect(() => () => query.complete(), [query]);
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<readonly BaseItemDataModel[]>([]);
   const { permission, contacts, askAgain } = useDeviceContacts(props.contacts);
