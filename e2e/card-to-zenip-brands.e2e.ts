@@ -46,6 +46,12 @@ describe.each(['en', 'bn'] as const)('a new card of a listed brand (%s)', (langu
     const sheet = page.getByRole('dialog', { name: card.selectYourCard });
     await sheet.getByText(names.visa, { exact: true }).waitFor({ timeout: 15_000 });
     await sheet.getByText(names.amex, { exact: true }).waitFor();
+    // Each brand with its logo: Visa's tinted from its picture, Amex's picture loaded.
+    await sheet.locator('[data-key="cardBrandLogo-VISA"] [role="img"]').waitFor();
+    const amexLogo = sheet.locator('[data-key="cardBrandLogo-AMEX"] img');
+    await expect
+      .poll(() => amexLogo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
     const queries = env.sandbox
       .requests()
       .slice(from)

@@ -14,7 +14,12 @@ const amexNumber = '378282246310005';
 const maskedVisa = '4111 11** **** 1111';
 
 const cardTables = cardTexts<
-  'successTitle' | 'failedTitle' | 'processingTitle' | 'saveCardCheckboxTitle'
+  | 'successTitle'
+  | 'failedTitle'
+  | 'processingTitle'
+  | 'saveCardCheckboxTitle'
+  | 'total'
+  | 'noCharge'
 >();
 
 /** The words of a markup text, its tags dropped and its spaces made one. */
@@ -50,7 +55,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
 
   it('adds money from a new Visa card, then saves it', async () => {
     const page = await openHome();
-    await openCardDetails(page, 'visa', '500');
+    await openCardDetails(page, 'visa', '700');
     const proceed = page.locator('[data-key="cardInfoInputProceed"]');
     expect(await proceed.isDisabled()).toBe(true);
     await shot(page, `1-card-details-${language}`);
@@ -81,6 +86,10 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     expect(await page.locator('[data-key="cardInfoInputPage"]').count()).toBe(0);
     await shot(page, `5-success-${language}`);
     await page.locator('[data-key="cardDetailsCell"]').getByText(maskedVisa).waitFor();
+    // The total of the table, with its line that no charge was taken.
+    await page.getByText(card.total, { exact: true }).waitFor();
+    await page.getByText(language === 'bn' ? '৳৭০০.০০' : '৳700.00', { exact: true }).waitFor();
+    await page.getByText(`+ ${card.noCharge}`, { exact: true }).waitFor();
     // The heading reads the card package's own table.
     const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
     expect(shown).toContain(plain(card.successTitle));
@@ -100,8 +109,8 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => savedCards(env.sandbox), { timeout: 15_000 }).toEqual(['My card one']);
     expect(postings(env.sandbox)).toBe(1);
-    // A fresh sandbox: ৳8,500.50 and ৳500 make ৳9,000.50.
-    expect(new SendMoneyLedger(env.sandbox.sandbox.db).balanceOf(karima)).toBe(900_050n);
+    // A fresh sandbox: ৳8,500.50 and ৳700 make ৳9,200.50.
+    expect(new SendMoneyLedger(env.sandbox.sandbox.db).balanceOf(karima)).toBe(920_050n);
 
     // Nothing of the typed card stays in the browser, the database or the request log.
     const stored = await page.evaluate(async () => {

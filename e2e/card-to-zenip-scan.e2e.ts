@@ -7,7 +7,9 @@ import { type Language, screenshots } from './qr-walk.ts';
 
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('card-to-zenip-scan');
-const cardTables = cardTexts<'noCameraDeviceFoundErrorText'>();
+const cardTables = cardTexts<
+  'noCameraDeviceFoundErrorText' | 'scanYourCardTitle' | 'scanCardGuideText' | 'retake' | 'submit'
+>();
 
 /** A rear camera that films a card: a blue card with its number, expiry and name. */
 async function installCardCamera(context: BrowserContext): Promise<void> {
@@ -64,20 +66,30 @@ async function openCardDetails(language: Language, camera: 'card' | 'none'): Pro
 const box = (page: Page, type: string) => page.locator(`[data-key="cardInput-${type}"]`);
 
 describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
+  const card = cardTables[language];
+  /** A Bengali scan screen shows no English word. */
+  const expectOneLanguage = async (page: Page, screen: string) => {
+    if (language !== 'bn') return;
+    const text = await page.locator(`[data-key="${screen}"]`).innerText();
+    expect(text).not.toMatch(/[A-Za-z]/);
+  };
+
   it('fills the boxes with the card the camera filmed, the CVV left empty', async () => {
     const page = await openCardDetails(language, 'card');
     await shot(page, `1-card-details-${language}`);
     await page.locator('[data-key="tapToScanBankCard"]').click();
     await page.locator('[data-key="ocrCamera"]').waitFor({ timeout: 15_000 });
-    await page.getByText('Scan your card').waitFor();
+    await page.getByText(card.scanYourCardTitle).waitFor();
+    await expectOneLanguage(page, 'ocrCamera');
     await page.waitForTimeout(500);
     await shot(page, `2-camera-${language}`);
     await page.locator('[data-key="ocrCapture"]').click();
     await page.locator('[data-key="ocrPreview"]').waitFor({ timeout: 15_000 });
-    await page.getByText('Keep your card within the frame and take a photo').waitFor();
-    await page.getByRole('button', { name: 'Retake' }).waitFor();
+    await page.getByText(card.scanCardGuideText).waitFor();
+    await page.getByRole('button', { name: card.retake }).waitFor();
+    await expectOneLanguage(page, 'ocrPreview');
     await shot(page, `3-preview-${language}`);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: card.submit }).click();
     await page.locator('[data-key="ocrPreview"]').waitFor({ state: 'detached' });
     await expect
       .poll(() => box(page, 'cardNumber').inputValue(), { timeout: 15_000 })

@@ -14,6 +14,11 @@ type CardTexts = Readonly<
     | 'otherTabTitle'
     | 'savedCardManagementDefaultCardLabel'
     | 'savedCardManagementDeleteButton'
+    | 'savedCardManagementDeleteCancelButton'
+    | 'savedCardBottomSheetAddNewCardButton'
+    | 'savedCardBottomSheetTitle'
+    | 'default'
+    | 'visaDebitOrCredit'
     | 'savedCardManagementDeleteConfirmButton'
     | 'savedCardManagementDeleteConfirmationModalTitle'
     | 'savedCardManagementDetailsBottomSheetTitle'
@@ -36,12 +41,14 @@ const settingsTexts = {
     defaultChanged: 'Travel card is now your default card',
     renamed: 'My card one is now Salary card',
     removed: 'Travel card has been removed',
+    removeQuestion: 'Do you want to remove Travel card from your saved cards?',
     belowMinimum: 'Minimum amount ৳100',
   },
   bn: {
     defaultChanged: 'Travel card এখন আপনার ডিফল্ট কার্ড',
     renamed: 'My card one এখন Salary card',
     removed: 'Travel card সরানো হয়েছে',
+    removeQuestion: 'আপনি কি সংরক্ষিত কার্ড থেকে Travel card সরাতে চান?',
     belowMinimum: 'সর্বনিম্ন পরিমাণ ৳১০০',
   },
 };
@@ -94,6 +101,15 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await list.getByText('Salary card').waitFor();
     await page.keyboard.press('Escape');
 
+    // A removal turned down closes the sheet and keeps the card; a new edit starts afresh.
+    await amex.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
+    await sheet.getByRole('button', { name: card.savedCardManagementDeleteButton }).click();
+    const prompt = sheet.locator('[data-key="cardToZenipRemovePrompt"]');
+    await prompt.getByText(card.savedCardManagementDeleteConfirmationModalTitle).waitFor();
+    await expect.poll(() => prompt.textContent()).toContain(texts.removeQuestion);
+    await prompt.getByRole('button', { name: card.savedCardManagementDeleteCancelButton }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await amex.getByText('Travel card').waitFor();
     await amex.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
     await sheet.getByRole('button', { name: card.savedCardManagementDeleteButton }).click();
     await sheet.getByText(card.savedCardManagementDeleteConfirmationModalTitle).waitFor();
@@ -109,7 +125,26 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const selector = page.locator('[data-key="cardToZenipSavedCard"]');
     await selector.getByText('Salary card').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: card.selfTabTitle }).waitFor();
+    await selector.locator('[data-key="cardBrandLogo-VISA"] [role="img"]').waitFor();
     await shot(page, `6-wallet-page-${language}`);
+
+    // The sheet: the card with "Default" and the tick, then a new card instead.
+    await selector.locator('[data-key="savedCardSelector"]').click();
+    const cards = page.getByRole('dialog', { name: card.savedCardBottomSheetTitle }).last();
+    const chosen = cards.locator('[data-key="savedCardRow-CARD-0001"]');
+    await chosen.getByText(card.default, { exact: true }).waitFor({ timeout: 15_000 });
+    await chosen.locator('[data-key="savedCardTick"]').waitFor();
+    await shot(page, `6b-card-sheet-${language}`);
+    await cards.locator('[data-key="newCardButton"]').click();
+    await cards.waitFor({ state: 'detached' });
+    await selector.getByText(card.savedCardBottomSheetAddNewCardButton).waitFor();
+    await selector.getByText(card.visaDebitOrCredit).waitFor();
+    await shot(page, `6c-new-card-chosen-${language}`);
+    // Back to the saved card for the payment below.
+    await selector.locator('[data-key="savedCardSelector"]').click();
+    await cards.locator('[data-key="savedCardRow-CARD-0001"]').click();
+    await cards.waitFor({ state: 'detached' });
+    await selector.getByText('Salary card').waitFor();
 
     await page.getByRole('tab', { name: card.otherTabTitle }).click();
     await page.locator('[data-key="cardToZenipOtherWallet"]').click();

@@ -116,7 +116,10 @@ export function cardSettings(brand: Brand, origin: string): Record<string, unkno
     cardAliasMaxLength: 20,
     cardAliasLabel: both('Card Name', 'কার্ডের নাম'),
     cardAliasHint: both('Give this card a name', 'কার্ডটির একটি নাম দিন'),
-    removeCardDescription: both('Remove this card?', 'কার্ডটি সরাতে চান?'),
+    removeCardDescription: both(
+      '<label><regular>Do you want to remove </regular><bold>{{card_name}}</bold><regular> from your saved cards?</regular></label>',
+      '<label><regular>আপনি কি সংরক্ষিত কার্ড থেকে </regular><bold>{{card_name}}</bold><regular> সরাতে চান?</regular></label>',
+    ),
     removeCardSuccessText: both('{{card_name}} has been removed', '{{card_name}} সরানো হয়েছে'),
     changeSavedCardNameSuccessText: both(
       '{{card_name_old}} is now {{card_name_new}}',

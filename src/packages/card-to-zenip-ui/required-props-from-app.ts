@@ -1,7 +1,10 @@
 import type { BehaviorSubject, Observer, Subject } from 'rxjs';
 import type { AppStatus, CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
-import type { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
+import type {
+  BaseItemDataModel,
+  ContactInitialDataGenerator,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { CreateContactChannel, RawContact } from '#src/platform/contacts/index.ts';
 import type { AppLifecycle } from '#src/platform/lifecycle/index.ts';
 import type { PermissionStatus } from '#src/platform/permissions/index.ts';
@@ -28,6 +31,8 @@ export interface RequiredPropsFromApp {
   /** Receives {"userName", "wallet"} of a recipient to remember. */
   readonly updateRecentItemController: Observer<Readonly<Record<string, string>>>;
   readonly recentItemsController: BehaviorSubject<readonly BaseItemDataModel[]>;
+  /** Makes the avatars of the contact sheet's rows. */
+  readonly contactInitialDataGenerator?: ContactInitialDataGenerator | null;
   readonly appStatus: AppStatus;
   readonly cardBrand: CardBrand;
   readonly appVersionCode: string;

@@ -3,7 +3,12 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { type AppStatus, CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
+import { cardToZenipDataRegistry } from '#src/packages/card-to-zenip-data/index.ts';
+import {
+  type AppStatus,
+  CardBrand,
+  CardToZenipRepository,
+} from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   type CardEvent,
   CardToZenip,
@@ -25,6 +30,7 @@ import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
 import { appUtilityPlatform, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
+import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { CardToZenipPaymentFlow } from '#src/ui/shared/payment/passthrough/card-to-zenip-payment-flow.tsx';
@@ -150,6 +156,7 @@ function startHost(
     loyaltyPointsRoute: '/loyalty-points-home',
     updateRecentItemController: updateRecentItem,
     recentItemsController: recentItems,
+    contactInitialDataGenerator: FeatureBasedContactInitialDataGenerator.forSendMoney(),
     appStatus: appStatusOf(appState),
     cardBrand: args.cardBrand ?? CardBrand.unknown,
     appVersionCode: appBuildNumber(),
@@ -162,6 +169,8 @@ function startHost(
             },
             trackPassthroughPayment: (screenName, action) =>
               trackPassthroughPayment(screenName, action),
+            walletNumber: () => appState.wallet,
+            cardRepository: () => cardToZenipDataRegistry.get(CardToZenipRepository),
           })
         : null,
     contacts: {
@@ -204,6 +213,8 @@ export function CardToZenipHomePage({ args }: Partial<LazyPageProps<unknown>>) {
     [featureType],
   );
   const [recentItems] = useState(() => new BehaviorSubject<readonly BaseItemDataModel[]>([]));
+  // The recent items end with the page.
+  useEffect(() => () => recentItems.complete(), [recentItems]);
   const [host, setHost] = useState<Host | null>(null);
   const [ready, setReady] = useState(false);
 

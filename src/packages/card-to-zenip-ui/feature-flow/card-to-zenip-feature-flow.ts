@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type {
   Authorize,
   CardBrand,
-  CardToZenipRepository,
   EncryptedCardData,
   PaymentType,
 } from '#src/packages/card-to-zenip-domain/index.ts';
@@ -40,23 +39,22 @@ export interface FeatureModalInput {
   readonly saveCardAction?: ((authorize: Authorize) => void) | null;
 }
 
-/** What the host's save-card modal needs to offer keeping the card that just paid. */
+/** What the host's save-card modal is handed to offer keeping the card that just paid. */
 export interface FeatureSaveModalInput {
-  readonly title: string;
-  readonly subtitle: string;
+  /** The receiver's name; "" when the page had none. */
+  readonly userName: string;
+  /** The receiver's wallet; "" when the page had none. */
+  readonly wallet: string;
+  /** The receiver's logo address; "" when the page had none. */
   readonly logoUrl: string;
   readonly authorize: Authorize;
-  readonly cardAliasLabel: string;
-  readonly cardAliasHint: string;
-  readonly cardAliasMaxLength: number;
+  readonly aliasLabel: string;
+  readonly aliasHint: string;
+  readonly aliasMaxLength: number;
   readonly savedCardCount: number;
   readonly encryptedCardData: EncryptedCardData | null;
   readonly accessToken: string;
   readonly cardBrand: CardBrand;
-  /** The payer's wallet, the owner of the saved card. */
-  readonly walletNumber: string;
-  /** The card repository the save goes through. */
-  readonly repository: CardToZenipRepository;
 }
 
 /** A modal the card pages push on the root navigator. */

@@ -1,5 +1,6 @@
 import { applyMask, getTruncatedMask } from '#src/packages/card-to-zenip-data/index.ts';
 import type { SavedCard, SavedCardList } from '#src/packages/card-to-zenip-domain/index.ts';
+import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { cardToZenipTranslations } from './translations/card-to-zenip-translations.ts';
 
 interface LocalizedText {
@@ -29,6 +30,34 @@ export const CardToZenipUtils = {
     }
     return text;
   },
+
+  /** The tint of a brand's logo: Visa's blue; none (the picture's own colours) otherwise. */
+  getAssetColorForCardBrand(brand: string): string | null {
+    return brand === 'VISA' ? visaBlue : null;
+  },
+
+  /** The logo picture of a brand text; none for a brand other than Visa or Amex. */
+  getAssetForCardBrand(brand: string): string | null {
+    return cardBrandLogos[brand] ?? null;
+  },
+
+  /** "৳0.0" for the empty text; else the text as taka (an unreadable text as 0). */
+  getFormattedAmountForCurrency(amount: string): string {
+    return getFormattedAmountForCurrency(amount);
+  },
+
+  /** The line under a card payment's total: it carries no charge, whatever the amount. */
+  getFormattedTotalAmountDescription(_amount: string): string {
+    return `+ ${cardToZenipTranslations.text('cardToZenip.noCharge')}`;
+  },
+};
+
+/** #1A1F71, opaque. */
+const visaBlue = '#1A1F71';
+const iconsOf = 'packages/card_to_zenip_ui/assets/icons';
+const cardBrandLogos: Readonly<Record<string, string>> = {
+  VISA: `${iconsOf}/visa_logo.svg`,
+  AMEX: `${iconsOf}/amex_logo.svg`,
 };
 
 const words = [

@@ -83,24 +83,19 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
   // On the pass-through journey the host's modals show the results, and its save modal follows
   // a new card's success.
   const navigateToSaveModal = (authorize: Authorize) => {
+    const settings = container.cardToZenipSettings;
     const modal = props.paymentFlow?.fetchSaveCardModal({
-      title: args?.userName ?? '',
-      subtitle: args?.wallet ?? '',
+      userName: args?.userName ?? '',
+      wallet: args?.wallet ?? '',
       logoUrl: args?.imagePath ?? '',
       authorize,
-      cardAliasLabel: CardToZenipUtils.fetchLocalizedText(
-        container.cardToZenipSettings.cardAliasLabel,
-      ),
-      cardAliasHint: CardToZenipUtils.fetchLocalizedText(
-        container.cardToZenipSettings.cardAliasHint,
-      ),
-      cardAliasMaxLength: container.cardToZenipSettings.cardAliasMaxLength,
+      aliasLabel: CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel),
+      aliasHint: CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint),
+      aliasMaxLength: settings.cardAliasMaxLength,
       savedCardCount: args?.numberOfSavedCards ?? 0,
       encryptedCardData: container.encryptedCardData,
       accessToken: props.getAccessToken(),
       cardBrand: container.cardBrand,
-      walletNumber: props.walletNumber,
-      repository: flow.repository(),
     });
     void modal?.show(navigator.root);
   };
@@ -188,12 +183,8 @@ export function CardInfoInputPage({ args: pageArgs }: { args?: unknown }) {
         />
         {props.appStatus.isTapToScanEnabled && (
           <TapToScanBankCardButton
-            label={CardToZenipUtils.fetchLocalizedText(
-              container.cardToZenipSettings.cardScanButtonLabel,
-            )}
-            cameraInstructionText={CardToZenipUtils.fetchLocalizedText(
-              container.cardToZenipSettings.cameraInstructionText,
-            )}
+            cardScanButtonLabel={container.cardToZenipSettings.cardScanButtonLabel}
+            cameraInstructionText={container.cardToZenipSettings.cameraInstructionText}
             updateSubject={updateSubject}
           />
         )}

@@ -92,6 +92,33 @@ describe('card input fields', () => {
   });
 
   it.each([
+    ['cardNumber', 'Card Number', 'Enter card number', 'numeric'],
+    ['expirationDate', 'Expiry Date', 'MM/YY', 'numeric'],
+    ['name', 'Name on Card', 'Enter name', 'text'],
+    ['cvv', 'CVV', 'CVV', 'numeric'],
+  ])(
+    'draws the %s box with the label %s, the hint %s and the %s keyboard',
+    (type, label, hint, mode) => {
+      const { box } = draw(PaymentType.unsavedCard);
+      expect(box(type).placeholder).toBe(hint);
+      expect(box(type).inputMode).toBe(mode);
+      expect(document.querySelector(`label[for="${box(type).id}"]`)?.textContent).toBe(label);
+    },
+  );
+
+  it('never turns the CVV box red, and limits it by its mask', () => {
+    const { box, reports } = draw(PaymentType.unsavedCard);
+    for (const typed of ['1', '12345']) {
+      fireEvent.change(box('cvv'), { target: { value: typed } });
+      fireEvent.blur(box('cvv'));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(box('cvv').getAttribute('aria-invalid')).toBe('false');
+    }
+    expect(box('cvv').value).toBe('123');
+    expect(reports.at(-1)).toEqual({ inputType: 'cvv', value: '123', isValid: true });
+  });
+
+  it.each([
     [0, 'My card one'],
     [19, 'My card twenty'],
     [20, 'My card My card'],

@@ -21,12 +21,13 @@ import {
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
+import { parseAmount } from '#src/utils/taka-format.ts';
 import type { CardEvent } from '../../required-props-from-app.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { localDigits } from '../card-info-input-page/card-input-box.tsx';
 import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
-import { t } from '../shared/card-views.tsx';
+import { cardAsset, t } from '../shared/card-views.tsx';
 import styles from './confirmation-modals.module.css';
 import { SaveCardCheckBox } from './save-card-check-box.tsx';
 import { SaveCardCubit } from './save-card-cubit.ts';
@@ -50,8 +51,22 @@ const home = (navigator: NavigatorState) => navigator.root.popUntil((route) => r
 export function cardReceiptTime(date: Date): string {
   return localDigits(format(date, 'hh:mmaa dd/MM/yy').toLowerCase());
 }
-const taka = (amount: string) => localDigits(getFormattedAmountForCurrency(amount || '0'));
-const noCharge = () => `+ ${t('noCharge')}`;
+/** The taka text of an amount, in the package's digits; "৳0.0" for the empty text. */
+const taka = (amount: string) =>
+  localDigits(CardToZenipUtils.getFormattedAmountForCurrency(amount));
+
+/** A table's total: the amount written with two decimals; the empty text stays empty. */
+function totalCell(amount: string): ConfirmationCell {
+  const twoDecimals =
+    amount === ''
+      ? ''
+      : (parseAmount(amount) ?? BigDecimal.zero).withScale(2, RoundingMode.HALF_UP).toPlainString();
+  return new ConfirmationCell(
+    t('total'),
+    taka(twoDecimals),
+    CardToZenipUtils.getFormattedTotalAmountDescription(amount),
+  );
+}
 
 export function cardSuccessTable(authorize: Authorize, now = new Date()): ConfirmationTableModel {
   const details = authorize.transactionDetails;
@@ -61,8 +76,8 @@ export function cardSuccessTable(authorize: Authorize, now = new Date()): Confir
       new CopyableCell(t('transactionID'), details.transactionId, '', t('copied')),
     ]),
     new ConfirmationRow([
-      new ConfirmationCell(t('total'), taka(details.amount), noCharge()),
-      new HidableCell(t('newBalance'), taka(details.newBalance)),
+      totalCell(details.amount),
+      new HidableCell(t('newBalance'), taka(details.newBalance), '', false),
     ]),
   ]);
 }
@@ -75,7 +90,7 @@ export function cardFailedTable(
   return new ConfirmationTableModel([
     new ConfirmationRow([
       new ConfirmationCell(t('time'), cardReceiptTime(time ?? now)),
-      new ConfirmationCell(t('total'), taka(amount), noCharge()),
+      totalCell(amount),
     ]),
   ]);
 }
@@ -151,6 +166,11 @@ export interface SuccessModalOptions {
 }
 
 export class CardToZenipSuccessModal extends CardResultModal {
+  /** The time and transaction id, then the total and the new balance. */
+  static getSuccessTable(authorize: Authorize, now = new Date()): ConfirmationTableModel {
+    return cardSuccessTable(authorize, now);
+  }
+
   constructor(
     title: string,
     subtitle: string,
@@ -171,7 +191,7 @@ export class CardToZenipSuccessModal extends CardResultModal {
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return cardSuccessTable(this.success.authorize);
+    return CardToZenipSuccessModal.getSuccessTable(this.success.authorize);
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {
@@ -185,7 +205,7 @@ export class CardToZenipSuccessModal extends CardResultModal {
     if (this.success.paymentType === PaymentType.payAndSave) {
       views.push(
         <div key="saved" className={styles.saved} data-key="cardSavedSuccessfully">
-          <img src="/assets/icon/success.png" alt="" width={16} height={16} />
+          <img src={cardAsset('success.svg')} alt="" width={16} height={16} />
           <span>{t('cardSavedSuccessfully')}</span>
         </div>,
       );
@@ -242,6 +262,15 @@ export class CardToZenipPendingModal extends CardResultModal {
 }
 
 export class CardToZenipFailedModal extends CardResultModal {
+  /** The time of the failure and the total tried. */
+  static getFailedTable(
+    amount: string,
+    time: Date | null | undefined,
+    now = new Date(),
+  ): ConfirmationTableModel {
+    return cardFailedTable(amount, time, now);
+  }
+
   constructor(
     title: string,
     subtitle: string,
@@ -259,7 +288,7 @@ export class CardToZenipFailedModal extends CardResultModal {
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return cardFailedTable(this.amount, this.errorTime);
+    return CardToZenipFailedModal.getFailedTable(this.amount, this.errorTime);
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {

@@ -60,6 +60,7 @@ export function SaveCardCheckBox(props: SaveCardCheckBoxProps) {
           inputType={InputType.alias}
           defaultValue={fallback}
           maxLength={props.aliasMaxLength}
+          showLengthCounter
           isEmptyInputAllowed
           allowedCharacters={/[a-zA-Z ]/}
           onInput={(input) =>

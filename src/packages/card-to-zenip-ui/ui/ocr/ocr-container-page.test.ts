@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import { OcrType } from '#src/packages/ocr/index.ts';
 import type { CardInputInformation } from '../../utils/input/card-input-validation.ts';
@@ -51,6 +51,7 @@ describe('populateCardInputFields', () => {
 });
 
 describe('the scan configuration', () => {
+  beforeEach(() => cardToZenipTranslations.setNewLanguage('en'));
   const args: OcrContainerPageArguments = {
     updateSubject: { next: () => {}, error: () => {}, complete: () => {} },
     cameraInstructionText: 'Place your card in the frame',
@@ -101,5 +102,21 @@ describe('the scan configuration', () => {
       'An error occurred',
     ]);
     expect(configuration.colors[3]).toBe('rgba(73, 77, 78, 0.66)');
+  });
+
+  it('writes the scan screens in Bengali on a Bengali page', () => {
+    cardToZenipTranslations.setNewLanguage('bn');
+    const configuration = ocrConfigurationFor(
+      args,
+      { shouldCropOcrImage: false, shouldShowOcrRetakePage: true },
+      noop,
+      loading,
+    );
+    expect([
+      configuration.title,
+      configuration.previewQuestion,
+      configuration.retakeLabel,
+      configuration.submitLabel,
+    ]).toEqual(['আপনার কার্ড স্ক্যান করুন', 'কার্ডটি ফ্রেমের ভেতরে রেখে ছবি তুলুন', 'আবার তুলুন', 'জমা দিন']);
   });
 });

@@ -79,7 +79,10 @@ export function populateCardInputFields(
   updateSubject.next({ inputType: CardInputType.name, value: card.name, isValid: false });
 }
 
-/** The scan's configuration, from the page's texts and the app status' two switches. */
+/**
+ * The scan's configuration, from the page's texts and the app status' two switches; the scan
+ * screens' own title, guide and buttons in the package's language.
+ */
 export function ocrConfigurationFor(
   args: OcrContainerPageArguments,
   switches: { readonly shouldCropOcrImage: boolean; readonly shouldShowOcrRetakePage: boolean },
@@ -87,11 +90,11 @@ export function ocrConfigurationFor(
   loadingCommunicator: OcrConfiguration['loadingCommunicator'],
 ): OcrConfiguration {
   return new OcrConfiguration(
-    'Scan your card',
+    t('scanYourCardTitle'),
     args.cameraInstructionText,
-    'Keep your card within the frame and take a photo',
-    'Retake',
-    'Submit',
+    t('scanCardGuideText'),
+    t('retake'),
+    t('submit'),
     args.noCameraDeviceFoundErrorText,
     args.permissionRequiredDialogTitleText,
     args.permissionRequiredDialogContentText,

@@ -1,26 +1,31 @@
 import type { Observer } from 'rxjs';
+import type { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
+import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import type { CardInputInformation } from '../../utils/input/card-input-validation.ts';
 import styles from '../card-info-input-page/card-info-input-page.module.css';
 import { ocrContainerRoute } from '../navigator/route-names.ts';
 import { t } from '../shared/card-views.tsx';
 import type { OcrContainerPageArguments } from './ocr-container-page.tsx';
 
+const cameraIcon = 'packages/card_to_zenip_ui/assets/icons/camera.svg';
+
 /** The settings' scan button: opens the card scan with the page's boxes as its target. */
 export function TapToScanBankCardButton({
-  label,
+  cardScanButtonLabel,
   cameraInstructionText,
   updateSubject,
 }: {
-  label: string;
-  cameraInstructionText: string;
+  cardScanButtonLabel: readonly LocalizationMessage[] | null | undefined;
+  cameraInstructionText: readonly LocalizationMessage[] | null | undefined;
   updateSubject: Observer<CardInputInformation>;
 }) {
   const navigator = useNavigator();
   const open = () => {
     const args: OcrContainerPageArguments = {
       updateSubject,
-      cameraInstructionText,
+      cameraInstructionText: CardToZenipUtils.fetchLocalizedText(cameraInstructionText),
       noCameraDeviceFoundErrorText: t('noCameraDeviceFoundErrorText'),
       permissionRequiredDialogTitleText: t('permissionRequiredDialogTitleText'),
       permissionRequiredDialogContentText: t('permissionRequiredDialogContentText'),
@@ -37,13 +42,8 @@ export function TapToScanBankCardButton({
         onClick={open}
         data-key="tapToScanBankCard"
       >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9Zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10Zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z"
-          />
-        </svg>
-        {label}
+        <img src={assetUrl(cameraIcon)} alt="" width={20} height={20} />
+        {CardToZenipUtils.fetchLocalizedText(cardScanButtonLabel)}
       </button>
     </div>
   );

@@ -5,6 +5,7 @@ import {
   PaymentType,
   type SavedCard,
 } from '#src/packages/card-to-zenip-domain/index.ts';
+import { MultiStyleRichText } from '#src/packages/styling/index.ts';
 import { LoadingSuccessEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -30,10 +31,22 @@ import {
   UpdateDefaultSavedCardEvent,
 } from '../../bloc/saved-card-bloc.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import { InputType } from '../../utils/input/input-information.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
-import { BrandMark, SavedCardSummary, SheetHeader, t } from '../shared/card-views.tsx';
+import {
+  BottomSheetHeader,
+  CardBrandLogo,
+  Divider,
+  SavedCardSummary,
+  t,
+} from '../shared/card-views.tsx';
+import { InputField } from '../shared/input-field.tsx';
+import {
+  SavedCardManagementBottomSheetCubit,
+  SavedCardManagementBottomSheetDeletePromptState,
+} from './saved-card-management-bottom-sheet-cubit.ts';
 
 /** The success message of a change of the list; none after a plain fetch. */
 export function changeMessage(state: SavedCardListSuccessful, settings: CardFlowSettings): string {
@@ -58,6 +71,8 @@ export function changeMessage(state: SavedCardListSuccessful, settings: CardFlow
 }
 
 type CardFlowSettings = ReturnType<typeof useCardFlow>['container']['cardToZenipSettings'];
+
+const lettersAndSpace = /[a-zA-Z ]/;
 
 /** Whether "Update" may be pressed: a letters-and-spaces alias other than the current one. */
 export function canUpdateAlias(typed: string, current: string): boolean {
@@ -97,21 +112,17 @@ export function SavedCardManagementCardDetails({
         )}
       </div>
       <div className={styles.gap} />
-      <label className={styles.label} htmlFor="cardToZenipAlias">
-        {CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel)}
-      </label>
-      <input
-        id="cardToZenipAlias"
-        className={styles.field}
-        data-key="cardToZenipAlias"
-        placeholder={CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint)}
-        value={alias}
+      <InputField
+        label={CardToZenipUtils.fetchLocalizedText(settings.cardAliasLabel)}
+        hint={CardToZenipUtils.fetchLocalizedText(settings.cardAliasHint)}
+        inputType={InputType.alias}
+        defaultValue={card.aliasName}
         maxLength={settings.cardAliasMaxLength}
-        onChange={(event) => setAlias(event.target.value.replace(/[^a-zA-Z ]/g, ''))}
+        allowedCharacters={lettersAndSpace}
+        showLengthCounter
+        dataKey="cardToZenipAlias"
+        onInput={(input) => setAlias(input.value)}
       />
-      <div className={styles.counter}>
-        {alias.length}/{settings.cardAliasMaxLength}
-      </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.outlined} onClick={onRemove}>
           {t('savedCardManagementDeleteButton')}
@@ -129,19 +140,88 @@ export function SavedCardManagementCardDetails({
   );
 }
 
-/** The edit sheet of a saved card: its details, or the removal prompt. */
-function SavedCardManagementBottomSheet({
+/** The card at the top of the removal prompt: its logo, alias and masked number. */
+function CardLine({ card }: { card: SavedCard }) {
+  return (
+    <div className={styles.row} style={{ cursor: 'default' }}>
+      <SavedCardSummary card={card} />
+    </div>
+  );
+}
+
+/**
+ * "Remove saved card": the card, the settings' description naming it (drawn as markup), and
+ * "Yes, Remove" (outlined) beside "No, Thanks" (filled).
+ */
+export function SavedCardManagementCardDeleteConfirmation({
   card,
-  onAlias,
-  onRemove,
+  onConfirm,
+  onCancel,
 }: {
   card: SavedCard;
-  onAlias: (alias: string) => void;
-  onRemove: () => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { container } = useCardFlow();
+  // The name goes in after the markup is read, so a name with "<" or "&" stays plain text.
+  const description = CardToZenipUtils.fetchLocalizedText(
+    container.cardToZenipSettings.removeCardDescription,
+  );
+  return (
+    <div data-key="cardToZenipRemovePrompt">
+      {/* The card's row ends with the divider. */}
+      <CardLine card={card} />
+      <div className={styles.gap} />
+      <div className={styles.title}>{t('savedCardManagementDeleteConfirmationModalTitle')}</div>
+      <div className={styles.description}>
+        <MultiStyleRichText
+          text={description}
+          variables={{ card_name: card.aliasName }}
+          fontSize={14}
+          lineHeight={1.4}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.outlined} onClick={onConfirm}>
+          {t('savedCardManagementDeleteConfirmButton')}
+        </button>
+        <button type="button" className={styles.filledWide} onClick={onCancel}>
+          {t('savedCardManagementDeleteCancelButton')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The management sheet's header: as the selector sheet's, with more room. */
+export function SavedCardManagementBottomSheetHeader({
+  title,
+  closeText,
+  onClose,
+}: {
+  title: string;
+  closeText: string;
+  onClose: () => void;
+}) {
+  return <BottomSheetHeader title={title} closeText={closeText} onClose={onClose} roomy />;
+}
+
+/**
+ * The edit sheet of a saved card, on a step holder of its own (made and closed with the
+ * sheet): the card's details, then, after "Remove", the removal prompt.
+ */
+export function SavedCardManagementBottomSheet({
+  card,
+  onAliasUpdate,
+  onDelete,
+}: {
+  card: SavedCard;
+  onAliasUpdate: (card: SavedCard, alias: string) => void;
+  onDelete: (cardId: string) => void;
 }) {
   const navigator = useNavigator();
-  const { container } = useCardFlow();
-  const [deleting, setDeleting] = useState(false);
+  const cubit = useCreateBloc(() => new SavedCardManagementBottomSheetCubit(), []);
+  const state = useBlocState(cubit);
   const close = () => navigator.pop();
   return (
     <div
@@ -149,41 +229,69 @@ function SavedCardManagementBottomSheet({
       role="dialog"
       aria-label={t('savedCardManagementDetailsBottomSheetTitle')}
     >
-      <SheetHeader title={t('savedCardManagementDetailsBottomSheetTitle')} onClose={close} />
-      {deleting ? (
-        <div data-key="cardToZenipRemovePrompt">
-          <div className={styles.title}>{t('savedCardManagementDeleteConfirmationModalTitle')}</div>
-          <div className={styles.message}>
-            {CardToZenipUtils.fetchLocalizedText(
-              container.cardToZenipSettings.removeCardDescription,
-            )}
-          </div>
-          <div className={styles.buttons}>
-            <button type="button" className={styles.outlined} onClick={close}>
-              {t('savedCardManagementDeleteCancelButton')}
-            </button>
-            <button
-              type="button"
-              className={styles.outlined}
-              onClick={() => {
-                close();
-                onRemove();
-              }}
-            >
-              {t('savedCardManagementDeleteConfirmButton')}
-            </button>
-          </div>
-        </div>
+      <SavedCardManagementBottomSheetHeader
+        title={t('savedCardManagementDetailsBottomSheetTitle')}
+        closeText={t('savedCardBottomSheetClose')}
+        onClose={close}
+      />
+      <Divider />
+      {state instanceof SavedCardManagementBottomSheetDeletePromptState ? (
+        <SavedCardManagementCardDeleteConfirmation
+          card={card}
+          onConfirm={() => {
+            close();
+            onDelete(card.id);
+          }}
+          onCancel={close}
+        />
       ) : (
         <SavedCardManagementCardDetails
           card={card}
-          onRemove={() => setDeleting(true)}
+          onRemove={() => cubit.promptDelete()}
           onUpdate={(alias) => {
             close();
-            onAlias(alias);
+            onAliasUpdate(card, alias);
           }}
         />
       )}
+    </div>
+  );
+}
+
+/**
+ * One saved card of the management page: the card (tap to pay with it), "Edit", and "Default
+ * Card" or "Make Default".
+ */
+export function SavedCardManagementRow({
+  card,
+  defaultCardId,
+  onChoose,
+  onEdit,
+  onMakeDefault,
+}: {
+  card: SavedCard;
+  defaultCardId: string;
+  onChoose: () => void;
+  onEdit: () => void;
+  onMakeDefault: () => void;
+}) {
+  return (
+    <div className={styles.managementRow} data-key={`savedCard-${card.id}`}>
+      <button type="button" className={styles.chooseTarget} onClick={onChoose}>
+        <SavedCardSummary card={card} />
+      </button>
+      <span className={styles.rowActions}>
+        <button type="button" className={styles.link} onClick={onEdit}>
+          {t('savedCardManagementEditModalButton')}
+        </button>
+        {card.id === defaultCardId ? (
+          <span className={styles.subtitle}>{t('savedCardManagementDefaultCardLabel')}</span>
+        ) : (
+          <button type="button" className={styles.ellipsisLink} onClick={onMakeDefault}>
+            {t('savedCardManagementMakeDefaultButton')}
+          </button>
+        )}
+      </span>
     </div>
   );
 }
@@ -215,49 +323,33 @@ export function SavedCardListWidget({ list }: { list: SavedCardListSuccessful['s
     void navigator.showModalBottomSheet(() => (
       <SavedCardManagementBottomSheet
         card={card}
-        onAlias={(alias) => savedCardBloc.add(new UpdateAliasSavedCardEvent(token(), card, alias))}
-        onRemove={() => savedCardBloc.add(new DeleteSavedCardEvent(token(), card))}
+        onAliasUpdate={(edited, alias) =>
+          savedCardBloc.add(new UpdateAliasSavedCardEvent(token(), edited, alias))
+        }
+        onDelete={() => savedCardBloc.add(new DeleteSavedCardEvent(token(), card))}
       />
     ));
   return (
     <div data-key="cardToZenipSavedCardList">
       {list.cards.map((card) => (
-        <div key={card.id} className={styles.row} data-key={`savedCard-${card.id}`}>
-          <button
-            type="button"
-            className={styles.row}
-            style={{ border: 'none', padding: 0 }}
-            onClick={() => {
-              setPending(card);
-              settingsBloc.add(new FetchCardToZenipSettings(brandOfText(card.cardBrand)));
-            }}
-          >
-            <SavedCardSummary card={card} />
-          </button>
-          <span className={styles.rowText} style={{ flex: 'none', alignItems: 'flex-end' }}>
-            <button type="button" className={styles.link} onClick={() => edit(card)}>
-              {t('savedCardManagementEditModalButton')}
-            </button>
-            {card.id === list.defaultCardId ? (
-              <span className={styles.subtitle}>{t('savedCardManagementDefaultCardLabel')}</span>
-            ) : (
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => savedCardBloc.add(new UpdateDefaultSavedCardEvent(token(), card))}
-              >
-                {t('savedCardManagementMakeDefaultButton')}
-              </button>
-            )}
-          </span>
-        </div>
+        <SavedCardManagementRow
+          key={card.id}
+          card={card}
+          defaultCardId={list.defaultCardId}
+          onChoose={() => {
+            setPending(card);
+            settingsBloc.add(new FetchCardToZenipSettings(brandOfText(card.cardBrand)));
+          }}
+          onEdit={() => edit(card)}
+          onMakeDefault={() => savedCardBloc.add(new UpdateDefaultSavedCardEvent(token(), card))}
+        />
       ))}
     </div>
   );
 }
 
-/** The brands a new card may be of, as the server lists them. */
-function NewCardTypeSectionBottomSheet({
+/** "Select card type": the brands a new card may be of, in the server's order. */
+export function NewCardTypeSectionBottomSheet({
   brands,
   onPick,
 }: {
@@ -267,16 +359,22 @@ function NewCardTypeSectionBottomSheet({
   const navigator = useNavigator();
   return (
     <div className={styles.sheet} role="dialog" aria-label={t('selectYourCard')}>
-      <SheetHeader title={t('selectYourCard')} onClose={() => navigator.pop()} />
-      {brands.map((brand) => (
+      <BottomSheetHeader
+        title={t('selectYourCard')}
+        closeText={t('savedCardBottomSheetClose')}
+        onClose={() => navigator.pop()}
+      />
+      <Divider />
+      {brands.map((brand, index) => (
         <button
-          key={brand.cardBrand}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a brand twice
+          key={`${index}-${brand.cardBrand}`}
           type="button"
           className={styles.row}
           data-key={`cardToZenipBrand-${brand.cardBrand}`}
           onClick={() => onPick(brand)}
         >
-          <BrandMark brand={brand.cardBrand} />
+          <CardBrandLogo brand={brand.cardBrand} />
           <span className={styles.title}>
             {CardToZenipUtils.fetchLocalizedText(brand.cardName)}
           </span>

@@ -1,29 +1,45 @@
 import type { SavedCard } from '#src/packages/card-to-zenip-domain/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
+import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
 import styles from './card-pages.module.css';
 
 export const t = (key: string, values?: Readonly<Record<string, unknown>>) =>
   cardToZenipTranslations.text(`cardToZenip.${key}`, values);
 
-/** The card scheme's mark: the Visa logo, the Amex name, nothing for other brands. */
-export function BrandMark({ brand }: { brand: string }) {
-  if (brand === 'VISA') {
-    return (
-      <span className={styles.brand}>
-        <img src={assetUrl('assets/fund_source/visa_logo.svg')} alt="Visa" />
-      </span>
-    );
-  }
-  if (brand === 'AMEX') return <span className={styles.brand}>AMEX</span>;
-  return null;
+/** A picture of the card package's own assets. */
+export const cardAsset = (name: string) => assetUrl(`packages/card_to_zenip_ui/assets/${name}`);
+
+/**
+ * A card brand's logo in a circle with a thin light-grey border: Visa's in its blue, Amex's in
+ * its own colours; an empty circle for any other brand.
+ */
+export function CardBrandLogo({ brand }: { brand: string }) {
+  const asset = CardToZenipUtils.getAssetForCardBrand(brand);
+  const color = CardToZenipUtils.getAssetColorForCardBrand(brand);
+  const url = asset ? assetUrl(asset) : null;
+  return (
+    <span className={styles.brand} data-key={`cardBrandLogo-${brand}`}>
+      {url &&
+        (color ? (
+          <span
+            className={styles.brandTinted}
+            role="img"
+            aria-label={brand}
+            style={{ backgroundColor: color, maskImage: `url("${url}")` }}
+          />
+        ) : (
+          <img src={url} alt={brand} />
+        ))}
+    </span>
+  );
 }
 
-/** A saved card's alias over its masked number, with its mark. */
+/** A saved card's logo, alias and masked number. */
 export function SavedCardSummary({ card }: { card: SavedCard }) {
   return (
     <>
-      <BrandMark brand={card.cardBrand} />
+      <CardBrandLogo brand={card.cardBrand} />
       <span className={styles.rowText}>
         <span className={styles.title}>{card.aliasName}</span>
         <span className={styles.subtitle}>{card.maskedCardNumber}</span>
@@ -32,14 +48,30 @@ export function SavedCardSummary({ card }: { card: SavedCard }) {
   );
 }
 
-/** A sheet's title with its close link. */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/** A sheet's title on the left and its close text on the right, which closes the sheet. */
+export function BottomSheetHeader({
+  title,
+  closeText,
+  onClose,
+  roomy = false,
+}: {
+  title: string;
+  closeText: string;
+  onClose: () => void;
+  /** More vertical room (the management sheet's header). */
+  roomy?: boolean;
+}) {
   return (
-    <div className={styles.sheetHeader}>
+    <div className={roomy ? styles.sheetHeaderRoomy : styles.sheetHeader}>
       <span className={styles.title}>{title}</span>
       <button type="button" className={styles.link} onClick={onClose}>
-        {t('savedCardBottomSheetClose')}
+        {closeText}
       </button>
     </div>
   );
+}
+
+/** A thin line between the parts of a sheet or list. */
+export function Divider() {
+  return <div className={styles.divider} />;
 }

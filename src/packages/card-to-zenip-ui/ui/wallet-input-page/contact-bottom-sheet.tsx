@@ -12,6 +12,10 @@ import {
   NoSavedWalletCubit,
   ValidWalletNotFoundState,
 } from '../../bloc/selection-cubits.ts';
+import {
+  ContactCollection,
+  defaultContactInitialDataGenerator,
+} from '../../utils/contact-service/contact-collection.ts';
 import { type ContactEntry, filterContacts } from '../../utils/device-contacts.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import styles from '../shared/card-pages.module.css';
@@ -100,14 +104,26 @@ export function ContactBottomSheet({ cubit }: { cubit: ContactSelectionCubit }) 
   const { props } = useCardFlow();
   const navigator = useNavigator();
   const [query] = useState(() => new BehaviorSubject(''));
+  // The typed text ends with the sheet.
+  useEffect(() => () => query.complete(), [query]);
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<readonly BaseItemDataModel[]>([]);
   const { permission, contacts, askAgain } = useDeviceContacts(props.contacts);
 
+  // The recent section is the package's contact collection over the host's recent items.
+  const [recentCollection] = useState(
+    () =>
+      new ContactCollection(
+        props.contactInitialDataGenerator ?? defaultContactInitialDataGenerator,
+        props.recentItemsController ?? null,
+      ),
+  );
   useEffect(() => {
-    const subscription = props.recentItemsController.subscribe(setRecent);
-    return () => subscription.unsubscribe();
-  }, [props]);
+    const subscription = props.recentItemsController?.subscribe(() => {
+      void recentCollection.fetchItemsFromCache().then((items) => setRecent([...items]));
+    });
+    return () => subscription?.unsubscribe();
+  }, [props, recentCollection]);
 
   const pick = (name: string, number: string, item?: BaseItemDataModel) => {
     navigator.pop();

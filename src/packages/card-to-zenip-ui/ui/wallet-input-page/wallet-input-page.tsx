@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { BehaviorSubject, filter, Subject } from 'rxjs';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   ProceedButton,
@@ -30,11 +31,9 @@ import {
 } from '../../bloc/selection-cubits.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { reformatMobileNumber } from '../../utils/device-contacts.ts';
-import { formatAmountEdit } from '../../utils/input/amount-input-comma-formatter.ts';
 import {
-  amountPattern,
+  type InputInformation,
   InputType,
-  isBelowMinimum,
   plainAmount,
   WalletInputMapUtils,
 } from '../../utils/input/input-information.ts';
@@ -45,9 +44,8 @@ import { useCardFlow, useCardValidationCubit } from '../navigator/card-flow-cont
 import { cardInfoInputRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
 import { t } from '../shared/card-views.tsx';
-import { useFormattedCaret } from '../shared/use-formatted-caret.ts';
-import { ContactBottomSheet } from './contact-bottom-sheet.tsx';
 import { SavedCardWidget } from './saved-card-widget.tsx';
+import { OtherInputFields, SelfInputFields } from './wallet-input-fields.tsx';
 
 /**
  * Whether the proceed button may be pressed: a wallet and an amount of at least the minimum,
@@ -67,83 +65,6 @@ export function proceedAllowed(
   return complete && container.selectedSavedCard !== null;
 }
 
-/** The amount box of both tabs; fixed at the minimum on a pay-and-save journey. */
-/** The picked recipient of the other-account tab, with the action that picks another. */
-export function SelectedContactWidget({
-  contact,
-  onChange,
-}: {
-  contact: ContactSelected['contact'];
-  onChange: () => void;
-}) {
-  const name = contact.displayName ?? '';
-  return (
-    <div data-key="cardToZenipSelectedContact">
-      <span className={styles.label}>{t('otherWalletTitle')}</span>
-      <div className={styles.row}>
-        <span className={styles.avatar} aria-hidden="true">
-          {/^[A-Za-z]/.test(name) ? name.slice(0, 1).toUpperCase() : ''}
-        </span>
-        <span className={styles.rowText}>
-          <span className={styles.title}>{name}</span>
-          <span className={styles.subtitle}>{contact.phoneNumber ?? ''}</span>
-        </span>
-        <button type="button" className={styles.link} onClick={onChange}>
-          {t('change')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function AmountField({
-  amount,
-  editable,
-  onChange,
-}: {
-  amount: string;
-  editable: boolean;
-  onChange: (text: string) => void;
-}) {
-  const { container } = useCardFlow();
-  const settings = container.cardToZenipSettings;
-  const below = isBelowMinimum(amount, settings.minAmount);
-  const caret = useFormattedCaret(() => amount);
-  return (
-    <div>
-      <label className={styles.label} htmlFor="cardToZenipAmount">
-        {t('amount')}
-      </label>
-      <input
-        id="cardToZenipAmount"
-        className={styles.field}
-        data-key="cardToZenipAmount"
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder={t('amountInputHint')}
-        ref={caret.ref}
-        value={amount}
-        readOnly={!editable}
-        onChange={(event) => {
-          const shown = formatAmountEdit(caret.oldValue(), caret.proposedValue(event.target));
-          onChange(shown.text);
-          caret.placeCaret(shown);
-        }}
-        onSelect={caret.onSelect}
-      />
-      {below ? (
-        <div className={styles.error} role="alert">
-          {CardToZenipUtils.fetchLocalizedText(settings.amountLowerThanMinimumInLineErrorText)}
-        </div>
-      ) : (
-        <div className={styles.minimum}>
-          {CardToZenipUtils.fetchLocalizedText(settings.minAmountText)}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /** The receiving wallet and the amount, the saved card, and proceed to pre-validation. */
 export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelectionCubit }) {
   const flow = useCardFlow();
@@ -154,11 +75,15 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
   const contactSelectionCubit = useCreateBloc(() => new ContactSelectionCubit(), []);
   const cardValidationCubit = useCardValidationCubit(flow);
   const values = useRef(new Map<InputType, string>([[InputType.wallet, props.walletNumber]]));
-  const [amount, setAmount] = useState('');
-  const [amountEditable, setAmountEditable] = useState(true);
+  const inputStream = useMemo(() => new Subject<InputInformation>(), []);
+  // Values pushed into the fields; a field made later (a tab change) still takes the last one.
+  const updateSubject = useMemo(() => new BehaviorSubject<InputInformation | null>(null), []);
+  const updates = useMemo(
+    () => updateSubject.pipe(filter((value): value is InputInformation => value !== null)),
+    [updateSubject],
+  );
   const walletState = useBlocState(walletCubit);
   const savedState = useBlocState(savedCardBloc);
-  const contactState = useBlocState(contactSelectionCubit);
   const busy = useRef(false);
   const payee = (): CardPayee => {
     const contact = contactSelectionCubit.state;
@@ -183,13 +108,6 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
     busy.current = false;
     updateProceedButtonState();
   };
-  const setAmountValue = (text: string, editable = true) => {
-    setAmount(text);
-    setAmountEditable(editable);
-    if (amountPattern.test(plainAmount(text))) values.current.set(InputType.amount, text);
-    else values.current.delete(InputType.amount);
-    updateProceedButtonState();
-  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the page
   useEffect(() => {
@@ -197,7 +115,13 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
     const subscriptions = [
       savedCardBloc.stream.subscribe((state) => {
         if (state instanceof PayAndSaveCardPaymentTypeState) {
-          setAmountValue(String(container.cardToZenipSettings.minAmount), false);
+          // A card saved with the payment adds the minimum, which cannot be changed.
+          updateSubject.next({
+            inputType: InputType.amount,
+            value: String(container.cardToZenipSettings.minAmount),
+            isValid: true,
+            isEditable: false,
+          });
           return;
         }
         if (!(state instanceof SavedCardListSuccessful)) return;
@@ -233,13 +157,14 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
         values.current.set(InputType.wallet, reformatMobileNumber(state.contact.phoneNumber ?? ''));
         updateProceedButtonState();
       }),
+      inputStream.subscribe((input) => {
+        if (input.isValid) values.current.set(input.inputType, input.value);
+        else values.current.delete(input.inputType);
+        updateProceedButtonState();
+      }),
       walletCubit.stream.subscribe((state) => {
-        // Each tab starts with empty boxes, but a pay-and-save amount stays at the minimum.
-        values.current.delete(InputType.wallet);
-        if (container.paymentType !== PaymentType.payAndSave) {
-          values.current.delete(InputType.amount);
-          setAmount('');
-        }
+        // Each tab starts with empty fields (the pay-and-save minimum is pushed in again).
+        values.current.clear();
         if (state instanceof SelfWalletState) {
           contactSelectionCubit.resetContactState();
           values.current.set(InputType.wallet, props.walletNumber);
@@ -306,19 +231,12 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
+      inputStream.complete();
+      updateSubject.complete();
     };
   }, []);
 
   const other = walletState instanceof OtherWalletState;
-  const picked = contactState instanceof ContactSelected ? contactState.contact : null;
-  const openContacts = () => {
-    props.trackEvent?.({
-      screenName: 'WalletAndAmountInputPage',
-      action: 'TapOnPhonebookButton',
-      cardBrand: container.cardBrand,
-    });
-    void navigator.showModalBottomSheet(() => <ContactBottomSheet cubit={contactSelectionCubit} />);
-  };
   const settings = container.cardToZenipSettings;
   const offer = CardToZenipUtils.fetchLocalizedText(settings.offerText);
   const cards =
@@ -331,40 +249,23 @@ export function WalletInputPage({ walletCubit }: { walletCubit: WalletTypeSelect
     <>
       <div className={styles.card}>
         {other ? (
-          picked ? (
-            <SelectedContactWidget contact={picked} onChange={openContacts} />
-          ) : (
-            <div>
-              <span className={styles.label}>{t('otherWalletTitle')}</span>
-              <button
-                type="button"
-                className={styles.fieldButton}
-                data-key="cardToZenipOtherWallet"
-                onClick={openContacts}
-              >
-                <span className={styles.hint}>{t('otherWalletHint')}</span>
-              </button>
-            </div>
-          )
+          <OtherInputFields
+            key="other"
+            inputSink={inputStream}
+            updateSubject={updates}
+            container={container}
+            contactSelectionCubit={contactSelectionCubit}
+            trackEvent={props.trackEvent}
+          />
         ) : (
-          <div>
-            <label className={styles.label} htmlFor="cardToZenipOwnWallet">
-              {t('selfWalletTitle')}
-            </label>
-            <input
-              id="cardToZenipOwnWallet"
-              className={styles.field}
-              value={props.walletNumber}
-              readOnly
-            />
-          </div>
+          <SelfInputFields
+            key="self"
+            inputSink={inputStream}
+            updateSubject={updates}
+            container={container}
+            walletNumber={props.walletNumber}
+          />
         )}
-        <div className={styles.gap} />
-        <AmountField
-          amount={amount}
-          editable={amountEditable && container.paymentType !== PaymentType.payAndSave}
-          onChange={(text) => setAmountValue(text)}
-        />
         <div className={styles.gap} />
         {cards && cards.cards.length > 0 && (
           <SavedCardWidget cards={cards.cards} defaultCardId={cards.defaultCardId} />

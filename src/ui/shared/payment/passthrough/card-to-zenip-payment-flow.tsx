@@ -1,4 +1,5 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import type { CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
 import type {
   CardToZenipFeatureFlow,
   ErrorModalInput,
@@ -25,6 +26,10 @@ export interface CardToZenipPaymentFlowDeps {
   readonly contactInitialData: () => ContactInitialData | undefined;
   /** Sends a pass-through event ("screenName", "action"). */
   readonly trackPassthroughPayment: (screenName: string, action: string) => void;
+  /** The payer's wallet, the owner of a card saved after paying. */
+  readonly walletNumber: () => string;
+  /** The card repository a card is saved through. */
+  readonly cardRepository: () => CardToZenipRepository;
 }
 
 export const loyaltyHubRoute = '/loyalty-points-home';
@@ -85,11 +90,14 @@ export class CardToZenipPaymentFlow implements CardToZenipFeatureFlow {
     );
   }
 
+  /** The save offer: the receiver's name, wallet and logo, and the flow's avatar with that logo. */
   fetchSaveCardModal(input: FeatureSaveModalInput): PassthroughPaymentSaveModal {
     return new PassthroughPaymentSaveModal(
-      this.merchant(input.title, input.subtitle, input.logoUrl),
+      this.merchant(input.userName, input.wallet, input.logoUrl),
       {
         ...input,
+        walletNumber: this.deps.walletNumber(),
+        repository: this.deps.cardRepository(),
         onButtonEvent: () =>
           this.deps.trackPassthroughPayment(
             'passthroughSavedModal',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import type { CardToZenipRepository } from '#src/packages/card-to-zenip-domain/index.ts';
 import {
   type FeatureSaveModalInput,
   SaveCardCheckBox,
@@ -218,7 +219,12 @@ export class PassThroughPaymentPendingModal extends PassthroughModal {
   }
 }
 
+/** The card package's record, with what the host adds beside it to save the card. */
 export interface PassthroughSaveInput extends FeatureSaveModalInput {
+  /** The payer's wallet, the owner of the saved card. */
+  readonly walletNumber: string;
+  /** The card repository the save goes through. */
+  readonly repository: CardToZenipRepository;
   readonly onButtonEvent?: () => void;
 }
 
@@ -263,9 +269,9 @@ export class PassthroughPaymentSaveModal extends PassthroughModal {
         </div>
         <SaveCardCheckBox
           cubit={this.cubit}
-          aliasLabel={save.cardAliasLabel}
-          aliasHint={save.cardAliasHint}
-          aliasMaxLength={save.cardAliasMaxLength}
+          aliasLabel={save.aliasLabel}
+          aliasHint={save.aliasHint}
+          aliasMaxLength={save.aliasMaxLength}
           savedCardCount={save.savedCardCount}
           title={t('payment.passthrough.saveCardCheckboxTitle')}
           cardBrand={save.cardBrand}

@@ -64,9 +64,18 @@ describe('the pass-through tables', () => {
 describe('CardToZenipPaymentFlow', () => {
   const track = vi.fn();
   const avatar = new ContactInitialData('GG', new Color(0xffe2136e), 'old.png', 'x.png', 44);
+  const saved: unknown[] = [];
+  const repository = {
+    createSavedCard: async (input: unknown) => {
+      saved.push(input);
+      return { fold: () => {} };
+    },
+  } as unknown as CardToZenipRepository;
   const flow = new CardToZenipPaymentFlow({
     contactInitialData: () => avatar,
     trackPassthroughPayment: track,
+    walletNumber: () => '01711000001',
+    cardRepository: () => repository,
   });
   const payee = { title: 'Green Grocery', subtitle: '01733000201', logoUrl: 'gg.png' };
 
@@ -124,6 +133,8 @@ describe('CardToZenipPaymentFlow', () => {
     const bare = new CardToZenipPaymentFlow({
       contactInitialData: () => undefined,
       trackPassthroughPayment: track,
+      walletNumber: () => '01711000001',
+      cardRepository: () => repository,
     });
     expect(
       bare.fetchPendingModal({ ...payee, pendingTexts: [] }).contactInitialData,
@@ -131,30 +142,30 @@ describe('CardToZenipPaymentFlow', () => {
   });
 
   it('saves the paid card for the payer from its save modal, only while ticked', async () => {
-    const saved: unknown[] = [];
-    const repository = {
-      createSavedCard: async (input: unknown) => {
-        saved.push(input);
-        return { fold: () => {} };
-      },
-    } as unknown as CardToZenipRepository;
     const encryptedCardData = { encryptedData: 'E', key: 'K', iv: 'I' };
     const input = {
-      ...payee,
+      userName: payee.title,
+      wallet: payee.subtitle,
+      logoUrl: payee.logoUrl,
       authorize,
-      cardAliasLabel: 'Card name',
-      cardAliasHint: 'Name it',
-      cardAliasMaxLength: 20,
+      aliasLabel: 'Card name',
+      aliasHint: 'Name it',
+      aliasMaxLength: 20,
       savedCardCount: 0,
       encryptedCardData,
       accessToken: 'T',
       cardBrand: CardBrand.visa,
-      walletNumber: '01711000001',
-      repository,
     };
     const root = { popUntil: vi.fn() };
     const navigator = { root } as unknown as NavigatorState;
     const modal = flow.fetchSaveCardModal(input);
+    // The receiver's name, wallet and logo head the modal, with the flow's avatar at that logo.
+    expect([
+      modal.accountTitle,
+      modal.accountSubtitle,
+      modal.merchant.logoUrl,
+      modal.contactInitialData?.logoUrl,
+    ]).toEqual(['Green Grocery', '01733000201', 'gg.png', 'gg.png']);
     modal.cta1Callback(navigator);
     const unticked = flow.fetchSaveCardModal(input);
     unticked.cubit.updateSaveCardMark(false);
