@@ -10,6 +10,7 @@ export {
   ZenipToDebitCardNavigator,
   type ZenipToDebitCardNavigatorProps,
 } from './ui/navigator/zenip-to-debit-card-navigator.tsx';
+export { zenipToDebitCardPages } from './ui/navigator/zenip-to-debit-card-pages.ts';
 export {
   cardNumberInputRoute,
   type DebitCardPages,
