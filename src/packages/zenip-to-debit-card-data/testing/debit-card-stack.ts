@@ -5,13 +5,9 @@ import {
   User,
 } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
-import {
-  HttpError,
-  type HttpErrorKind,
-  type HttpResponse,
-  type RequestOptions,
-} from '#src/platform/http/index.ts';
+import type { HttpErrorKind, RequestOptions } from '#src/platform/http/index.ts';
 import { BoxStore } from '#src/platform/storage/index.ts';
+import { answeringInterceptor } from '#src/testing/answering-interceptor.ts';
 import { ErrorResponseBase } from '../models/error-response.ts';
 import {
   LocalizationMessageResponseAdapter,
@@ -57,33 +53,13 @@ export function debitCardStack(
         probe: async () => options.probe ?? 'reachable',
       } as never,
     });
-    made.client.interceptors.add({
-      onRequest: (request, handler) => {
+    made.client.interceptors.add(
+      answeringInterceptor((request) => {
         sent.push(request);
         const answer = answerFor(request);
-        if ('failure' in answer) {
-          return handler.reject(
-            new HttpError({ kind: answer.failure, message: 'no answer', requestOptions: request }),
-          );
-        }
-        const response: HttpResponse = {
-          status: answer.status,
-          statusText: '',
-          data: answer.body,
-          headers: {},
-          requestOptions: request,
-        };
-        if (answer.status < 400) return handler.resolve(response);
-        return handler.reject(
-          new HttpError({
-            kind: 'badResponse',
-            message: 'refused',
-            requestOptions: request,
-            response,
-          }),
-        );
-      },
-    });
+        return 'failure' in answer ? { failure: 'no answer', kind: answer.failure } : answer;
+      }),
+    );
     return made;
   };
   const errors = () => new ErrorResponseBase();
