@@ -134,27 +134,44 @@ export function formatPoisha(poisha: number | bigint): string {
  * their lifetime are removed on the way.
  * "customerbalance/query": the wallet's balance.
  */
+/** The keys of one PIN step: an AES key, a single-use nonce and the RSA public key. */
+export interface IssuedPinKeys {
+  aesKey: string;
+  pinNonce: string;
+  rsaPublicKey: string;
+}
+
+/**
+ * Issues a single-use nonce for the wallet with a fresh AES key, dropping expired nonces
+ * first; the nonce is used up by `decryptPin` or `claimPinNonce`.
+ */
+export function issuePinKeys(
+  context: Pick<SandboxContext, 'db' | 'config'>,
+  walletNumber: string,
+): IssuedPinKeys {
+  const { db } = context;
+  const aesKey = randomBytes(16).toString('hex');
+  const pinNonce = randomBytes(16).toString('hex');
+  db.transaction(() => {
+    db.prepare(`DELETE FROM pin_nonces WHERE created_at < ${secondsAgo}`).run(
+      context.config.pinNonceLifetimeSeconds,
+    );
+    db.prepare('INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)').run(
+      pinNonce,
+      walletNumber,
+      aesKey,
+    );
+  })();
+  return { aesKey, pinNonce, rsaPublicKey: pinKeyPair(db).publicPem };
+}
+
 export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
-  const insertNonce = db.prepare(
-    'INSERT INTO pin_nonces (nonce, wallet_number, aes_key) VALUES (?, ?, ?)',
-  );
-  const removeExpired = db.prepare(`DELETE FROM pin_nonces WHERE created_at < ${secondsAgo}`);
-  const issue = db.transaction((walletNumber: string, pinNonce: string, aesKey: string) => {
-    removeExpired.run(context.config.pinNonceLifetimeSeconds);
-    insertNonce.run(pinNonce, walletNumber, aesKey);
-  });
 
   api.post('auth/pre-init', (body) => {
     const walletNumber = requestWalletNumber(body);
-    const { publicPem } = pinKeyPair(db);
-    const aesKey = randomBytes(16).toString('hex');
-    const pinNonce = randomBytes(16).toString('hex');
-    issue(walletNumber, pinNonce, aesKey);
     return {
-      aesKey,
-      pinNonce,
-      rsaPublicKey: publicPem,
+      ...issuePinKeys(context, walletNumber),
       updateTime: formatDateTime(),
       countryBlocked: false,
     };

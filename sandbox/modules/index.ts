@@ -43,6 +43,7 @@ import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
+import { zenipToDebitCardModule } from './zenip-to-debit-card.ts';
 
 /**
  * The modules of the stand-in service. Their schema steps run in this order, so a new module
@@ -93,4 +94,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   autoPayModule,
   remittanceModule,
   globalSearchModule,
+  zenipToDebitCardModule,
 ];

@@ -1,12 +1,14 @@
 import {
   HttpError,
+  type HttpErrorKind,
   type HttpResponse,
   type Interceptor,
   type RequestOptions,
 } from '#src/platform/http/index.ts';
 
-/** A server's answer, or a failure without one (its description). */
-export type TestAnswer = { status: number; body?: unknown } | { failure: string };
+/** A server's answer, or a failure without one (its description and kind, "other" by default). */
+export type TestAnswer =
+  { status: number; body?: unknown } | { failure: string; kind?: HttpErrorKind };
 
 /** Answers each request in place of a server, by what `answerFor` gives for it. */
 export function answeringInterceptor(
@@ -17,7 +19,11 @@ export function answeringInterceptor(
       const answer = answerFor(request);
       if ('failure' in answer) {
         return handler.reject(
-          new HttpError({ kind: 'other', message: answer.failure, requestOptions: request }),
+          new HttpError({
+            kind: answer.kind ?? 'other',
+            message: answer.failure,
+            requestOptions: request,
+          }),
         );
       }
       const response: HttpResponse = {

@@ -18,6 +18,11 @@ export {
   type CommonServicesApiProviderOptions,
   noInternetConnectionLocalizedTexts,
 } from './remote/common-services-api-provider.ts';
+export {
+  apiErrorOfFailure,
+  connectionCheckOf,
+  failureNotificationError,
+} from './remote/package-failure-notification.ts';
 export { PreInitApi, preInitPath } from './remote/pre-init-api.ts';
 export { CommonServiceRepositoryImpl } from './repositories/common-service-repository-impl.ts';
 export { RequiredPropsFromUIImpl } from './required-props-from-ui-impl.ts';

@@ -53,6 +53,10 @@ export * from './gallery/info-view/index.ts';
 export * from './gallery/item-list/index.ts';
 export * from './gallery/keypad/index.ts';
 export { Alignment, type BoxFit, EdgeInsets } from './gallery/layout.ts';
+export {
+  dataNotificationLoadingEvents,
+  type PackageLoadingTexts,
+} from './gallery/loading/data-notification-loading-events.ts';
 export * from './gallery/loading/loading-bloc.ts';
 export * from './gallery/notification-dot/index.ts';
 export * from './gallery/pin/index.ts';

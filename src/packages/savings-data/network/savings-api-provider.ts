@@ -3,9 +3,12 @@ import {
   ApiProviderBase,
   createCommonApiHeadersInterceptor,
   createLoggingInterceptor,
-  ErrorType,
-  isJsonMap,
 } from '#src/packages/api-base/index.ts';
+import {
+  apiErrorOfFailure,
+  connectionCheckOf,
+  failureNotificationError,
+} from '#src/packages/common-services-data/index.ts';
 import type {
   DataNotification,
   DataNotificationError,
@@ -14,7 +17,6 @@ import type {
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import { HttpClient, type HttpError, type Interceptor } from '#src/platform/http/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { ErrorResponse } from '../models/error-response.ts';
 
 /** Paths whose screens show their own loading: no started or completed notification. */
 export const pathsWithoutLoading: readonly string[] = [
@@ -102,44 +104,17 @@ export class SavingsApiProvider extends ApiProviderBase {
   }
 
   private async errorOf(failure: HttpError): Promise<DataNotificationError> {
-    const body = failure.response?.data;
-    if (failure.response && body !== undefined && body !== null && body !== '') {
-      return this._getApiError(failure);
-    }
-    if (failure.message !== '') return this.connectionCheck();
-    return { errorType: ErrorType.generic };
+    return failureNotificationError(failure, this.options.connectivity);
   }
 
-  /** The server's English and Bengali texts of an error body, or a generic error. */
+  /** The English and Bengali texts of an error body (either letter case), or a generic error. */
   _getApiError(failure: HttpError): DataNotificationError {
-    if (!failure.response) return { errorType: ErrorType.generic };
-    try {
-      let body: unknown = failure.response.data;
-      if (typeof body === 'string') body = JSON.parse(body);
-      if (!isJsonMap(body)) return { errorType: ErrorType.generic };
-      const messages = ErrorResponse.fromJson(body).errorMessage;
-      const valueIn = (language: string) =>
-        messages.find((message) => message?.language.toLowerCase() === language)?.value ?? null;
-      return {
-        errorType: ErrorType.apiResponseError,
-        messageEn: valueIn('en'),
-        messageBn: valueIn('bn'),
-      };
-    } catch {
-      return { errorType: ErrorType.generic };
-    }
+    return apiErrorOfFailure(failure);
   }
 
   /** Whether a failure without an answer came from a slow network, none, or neither. */
-  async connectionCheck(): Promise<DataNotificationError> {
-    try {
-      const outcome = await this.options.connectivity.probe();
-      if (outcome === 'reachable') return { errorType: ErrorType.noOrSlowInternet };
-      if (outcome === 'noNetwork') return { errorType: ErrorType.networkConnectivityError };
-      return { errorType: ErrorType.generic };
-    } catch {
-      return { errorType: ErrorType.generic };
-    }
+  connectionCheck(): Promise<DataNotificationError> {
+    return connectionCheckOf(this.options.connectivity);
   }
 
   /** Hands a notification to the host; one sent after the host closed its stream is dropped. */

@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+import { debitCardFixture } from './zenip-to-debit-card.ts';
+
+const rahim = '01711000001'; // 25000.00, PIN 13579
+const karima = '01811000002';
+const cityCard = debitCardFixture.banks[0]!.testCard;
+const base = '/card-bill-payment/visa/debit';
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+const common = (wallet = rahim) => ({
+  userIdentityNumber: wallet,
+  simSerial: 'sim-1',
+  userFingerPrintId: 'fp-1',
+});
+
+async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
+  const headers = wallet
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    : undefined;
+  const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+/** Seals a text with fresh keys of a pre-init path, as the app seals a PIN or a card. */
+async function sealed(text: string, path = `${base}/pre-init`) {
+  const { body } = await post(path, common());
+  return {
+    pinNonce: body.pinNonce as string,
+    sealed: new PinEncryption().encrypt(text, body.aesKey as string, body.rsaPublicKey as string),
+  };
+}
+
+async function validate(card: string) {
+  const { pinNonce, sealed: encryptedCardNumber } = await sealed(card);
+  return post(`${base}/validate-card`, { ...common(), encryptedCardNumber, pinNonce });
+}
+
+async function preValidate(reference: string, amount = '1000') {
+  return post(`${base}/pre-validation`, {
+    ...common(),
+    countryCode: '+88',
+    retrievalReferenceNumber: reference,
+    amount,
+    receiverIdentifier: 'VISA_DEBIT_CARD',
+  });
+}
+
+async function payBill(reference: string, keys?: { pinNonce: string; sealed: string }) {
+  const pin = keys ?? (await sealed('13579', '/auth/pre-init'));
+  return post(`${base}/pay-bill`, {
+    ...common(),
+    amount: '1000',
+    retrievalReferenceNumber: reference,
+    requestTime: '2026-12-29 10:00:00:000',
+    encryptedPin: pin.sealed,
+    pinNonce: pin.pinNonce,
+    receiverIdentifier: 'VISA_DEBIT_CARD',
+  });
+}
+
+const settlement = () =>
+  service.db
+    .prepare(
+      "SELECT balance_poisha FROM system_accounts WHERE account_number = 'SETTLEMENT-CITYBANK'",
+    )
+    .pluck()
+    .safeIntegers(true)
+    .get() as bigint;
+
+describe('the debit-card paths', () => {
+  it('checks a partner card, pre-validates and pays it once into the bank settlement', async () => {
+    const settings = await post('/transfer-money/visa/debit/ui-settings', {
+      ...common(),
+      countryCode: '+88',
+    });
+    expect(settings.body).toMatchObject({ amountList: ['500', '1000', '2000', '5000'] });
+
+    const checked = await validate(cityCard);
+    expect(checked.body).toMatchObject({
+      valid: true,
+      cardNumberTruncated: '411111******1111',
+      bankName: 'City Bank',
+    });
+    const reference = checked.body.retrievalReferenceNumber as string;
+    expect(reference).toMatch(/^\d{12}$/);
+
+    expect((await preValidate(reference)).body).toMatchObject({ fee: '10.00', amount: '1000.00' });
+
+    const before = settlement();
+    const keys = await sealed('13579', '/auth/pre-init');
+    const paid = await payBill(reference, keys);
+    expect(paid.status).toBe(200);
+    expect(paid.body).toMatchObject({
+      availableBalance: '23990.00',
+      amount: '1000.00',
+      fee: '10.00',
+      reference,
+      cardNumberTruncated: '411111******1111',
+    });
+    expect(settlement() - before).toBe(100_000n);
+
+    // The same request again: the first receipt, nothing posted.
+    const again = await payBill(reference, keys);
+    expect(again.body.trxID).toBe(paid.body.trxID);
+    expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
+    // Another nonce for the same reference: refused, nothing posted.
+    expect((await payBill(reference)).body.errorCode).toBe('4205');
+    expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
+
+    // No card number is kept anywhere: only its digest and truncated form.
+    const stored = JSON.stringify(service.db.prepare('SELECT * FROM debit_card_references').all());
+    const entries = JSON.stringify(service.db.prepare('SELECT * FROM transfers').all());
+    for (const text of [stored, entries]) expect(text).not.toContain(cityCard);
+  });
+
+  it.each([
+    ['a card of no partner bank', debitCardFixture.cardOfNoPartnerBank, 200, undefined],
+    ['a number that is not Luhn-valid', '4111111111111112', 400, '4201'],
+    ['a number of 15 digits', '411111111111111', 400, '4201'],
+  ])('answers %s', async (_case, card, status, code) => {
+    const { status: got, body } = await validate(card);
+    expect([got, body.errorCode]).toEqual([status, code]);
+    if (status === 200) expect(body.valid).toBe(false);
+  });
+
+  it('refuses a used card nonce with 2003', async () => {
+    const { pinNonce, sealed: encryptedCardNumber } = await sealed(cityCard);
+    await post(`${base}/validate-card`, { ...common(), encryptedCardNumber, pinNonce });
+    const again = await post(`${base}/validate-card`, {
+      ...common(),
+      encryptedCardNumber,
+      pinNonce,
+    });
+    expect([again.status, again.body.errorCode]).toEqual([400, '2003']);
+  });
+
+  it.each([
+    ['৳99', '99', '4203'],
+    ['৳50,001', '50001', '4203'],
+    ['a fraction', '100.50', '4108'],
+    ['more than the balance', '25000', '4101'],
+  ])('refuses a pre-validation of %s', async (_case, amount, code) => {
+    const reference = (await validate(cityCard)).body.retrievalReferenceNumber as string;
+    const { status, body } = await preValidate(reference, amount);
+    expect([status, body.errorCode]).toEqual([400, code]);
+  });
+
+  it('refuses a pay-bill before pre-validation, and a wrong PIN, posting nothing', async () => {
+    const reference = (await validate(cityCard)).body.retrievalReferenceNumber as string;
+    expect((await payBill(reference)).body.errorCode).toBe('4204');
+    await preValidate(reference);
+    expect((await payBill(reference, await sealed('11111', '/auth/pre-init'))).body.errorCode).toBe(
+      '4001',
+    );
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+  });
+
+  it.each([
+    ['/transfer-money/visa/debit/ui-settings', { ...common(), countryCode: '+88' }, null, 401],
+    [
+      '/transfer-money/visa/debit/ui-settings',
+      { ...common(karima), countryCode: '+88' },
+      rahim,
+      403,
+    ],
+    ['/transfer-money/visa/debit/ui-settings', common(), rahim, 400],
+    [`${base}/pre-init`, { ...common(), simSerial: 'x'.repeat(65) }, rahim, 400],
+    [`${base}/pre-init`, { ...common(), userFingerPrintId: 7 }, rahim, 400],
+    [`${base}/validate-card`, common(), rahim, 400],
+    [`${base}/pre-validation`, { ...common(), countryCode: '+88' }, rahim, 400],
+    [`${base}/pay-bill`, common(), rahim, 400],
+  ])('%s refuses %j (session %s) with %i', async (path, payload, wallet, status) => {
+    const before = ledger.balanceOf(rahim);
+    const { status: got, body } = await post(path, payload, wallet);
+    expect(got).toBe(status);
+    expect(body).toMatchObject({ errorCode: expect.any(String), errorMessage: expect.any(Array) });
+    expect(ledger.balanceOf(rahim)).toBe(before);
+  });
+});

@@ -1,0 +1,58 @@
+import { ErrorType, isJsonMap } from '#src/packages/api-base/index.ts';
+import type { DataNotificationError } from '#src/packages/common-services-domain/index.ts';
+import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import type { HttpError } from '#src/platform/http/index.ts';
+import { ErrorResponse } from '../models/error-response.ts';
+
+/**
+ * The English and Bengali texts of a failure's error body (languages in either letter case),
+ * or a generic error when there is no answer or its body is no error body.
+ */
+export function apiErrorOfFailure(failure: HttpError): DataNotificationError {
+  if (!failure.response) return { errorType: ErrorType.generic };
+  try {
+    let body: unknown = failure.response.data;
+    if (typeof body === 'string') body = JSON.parse(body);
+    if (!isJsonMap(body)) return { errorType: ErrorType.generic };
+    const messages = ErrorResponse.fromJson(body).errorMessage;
+    const valueIn = (language: string) =>
+      messages.find((message) => message?.language.toLowerCase() === language)?.value ?? null;
+    return {
+      errorType: ErrorType.apiResponseError,
+      messageEn: valueIn('en'),
+      messageBn: valueIn('bn'),
+    };
+  } catch {
+    return { errorType: ErrorType.generic };
+  }
+}
+
+/** Whether a failure without an answer came from a slow network, none, or neither. */
+export async function connectionCheckOf(
+  connectivity: Connectivity,
+): Promise<DataNotificationError> {
+  try {
+    const outcome = await connectivity.probe();
+    if (outcome === 'reachable') return { errorType: ErrorType.noOrSlowInternet };
+    if (outcome === 'noNetwork') return { errorType: ErrorType.networkConnectivityError };
+    return { errorType: ErrorType.generic };
+  } catch {
+    return { errorType: ErrorType.generic };
+  }
+}
+
+/**
+ * What a feature package reports of a failed call: the error body's texts when the answer has
+ * a body, else the connectivity verdict when the failure says something, else a generic error.
+ */
+export function failureNotificationError(
+  failure: HttpError,
+  connectivity: Connectivity,
+): Promise<DataNotificationError> | DataNotificationError {
+  const body = failure.response?.data;
+  if (failure.response && body !== undefined && body !== null && body !== '') {
+    return apiErrorOfFailure(failure);
+  }
+  if (failure.message !== '') return connectionCheckOf(connectivity);
+  return { errorType: ErrorType.generic };
+}

@@ -1,0 +1,139 @@
+import {
+  asJsonMap,
+  BaseError,
+  BaseModel,
+  dateTimeFromJson,
+  dateTimeToJson,
+  type JsonMap,
+  reqText,
+} from '#src/packages/api-base/index.ts';
+import { defaultErrorTexts } from '#src/packages/app-api-base/index.ts';
+import {
+  ErrorDataModel,
+  LocalizationMessage,
+  transferTimeoutCode,
+} from '#src/packages/zenip-to-debit-card-domain/index.ts';
+import { HttpError } from '#src/platform/http/index.ts';
+
+/** One text of an answer in one language; both keys are required. */
+export class LocalizationMessageResponse extends BaseModel {
+  constructor(
+    readonly language: string,
+    readonly value: string,
+  ) {
+    super();
+  }
+
+  static fromJson(this: void, json: unknown): LocalizationMessageResponse {
+    const map = asJsonMap(json, 'LocalizationMessageResponse');
+    return new LocalizationMessageResponse(reqText(map, 'language'), reqText(map, 'value'));
+  }
+
+  toJson(): JsonMap {
+    return { language: this.language, value: this.value };
+  }
+
+  toEntity(): LocalizationMessage {
+    return new LocalizationMessage(this.language, this.value);
+  }
+}
+
+/** The service's error body; entries of "errorMessage" may be null. */
+export class ErrorResponse extends BaseModel {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly errorMessage: readonly (LocalizationMessageResponse | null)[],
+    readonly errorCode: string,
+  ) {
+    super();
+  }
+
+  static fromJson(this: void, json: unknown): ErrorResponse {
+    const map = asJsonMap(json, 'ErrorResponse');
+    const messages = map.errorMessage;
+    if (!Array.isArray(messages)) {
+      throw new TypeError(`"errorMessage" must be a list, got ${JSON.stringify(messages ?? null)}`);
+    }
+    return new ErrorResponse(
+      dateTimeFromJson(map.updateTime),
+      messages.map((entry) =>
+        entry === null ? null : LocalizationMessageResponse.fromJson(entry),
+      ),
+      reqText(map, 'errorCode'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      updateTime: dateTimeToJson(this.updateTime),
+      errorMessage: this.errorMessage.map((message) => message?.toJson() ?? null),
+      errorCode: this.errorCode,
+    };
+  }
+
+  toEntity(): ErrorDataModel {
+    return new ErrorDataModel(
+      this.errorMessage.map((message) => message?.toEntity() ?? null),
+      this.errorCode,
+    );
+  }
+}
+
+function defaultMessages(): LocalizationMessageResponse[] {
+  return [
+    new LocalizationMessageResponse('en', defaultErrorTexts.en),
+    new LocalizationMessageResponse('bn', defaultErrorTexts.bn),
+  ];
+}
+
+/** The default error body: the two default messages and no code. */
+export function defaultErrorResponse(): ErrorResponse {
+  return new ErrorResponse(new Date(), defaultMessages(), '');
+}
+
+/**
+ * The error side of every debit-card call: the service's error body, or the time-out kept.
+ * With `lostAnswerIsTimeout` (the transfer), an answer that never arrived whole is read as a
+ * time-out as well: a cut connection, a 5xx without an error body, a 2xx that cannot be read.
+ * The service may have posted the transfer in each case.
+ */
+export class ErrorResponseBase extends BaseError {
+  errorResponse: ErrorResponse | null = null;
+  lostAnswerIsTimeout = false;
+  private answerLost = false;
+  private unreadableBody = false;
+
+  override generate(failure: unknown): this {
+    super.generate(failure);
+    if (!(failure instanceof HttpError)) {
+      // The answer came (the client throws only HttpError) but could not be read.
+      this.answerLost = true;
+      return this;
+    }
+    const status = failure.response?.status;
+    if (failure.response === undefined) this.answerLost = failure.kind !== 'cancel';
+    else if (status !== undefined && status >= 500 && this.errorResponse === null) {
+      this.answerLost = true;
+    }
+    return this;
+  }
+
+  /** Reads the body; one that does not read gives the default error body. */
+  generateError(json: JsonMap): void {
+    try {
+      this.errorResponse = ErrorResponse.fromJson(json);
+    } catch {
+      this.errorResponse = null;
+      this.unreadableBody = true;
+    }
+  }
+
+  toEntity(): ErrorDataModel {
+    if (this.lostAnswerIsTimeout && this.answerLost && this.errorResponse === null) {
+      return new ErrorResponse(new Date(), defaultMessages(), transferTimeoutCode).toEntity();
+    }
+    if (this.errorResponse) return this.errorResponse.toEntity();
+    if (this.unreadableBody || !this.transportFailure) return defaultErrorResponse().toEntity();
+    return new ErrorResponse(new Date(), defaultMessages(), transferTimeoutCode).toEntity();
+  }
+}

@@ -1,0 +1,28 @@
+import type { LocalizationMessage } from '#src/packages/zenip-to-debit-card-domain/index.ts';
+import { zenipToDebitCardTranslations } from './translations/zenip-to-debit-card-translations.ts';
+
+type Messages = readonly (LocalizationMessage | null)[] | null | undefined;
+
+const inCurrentLanguage = (list: readonly (LocalizationMessage | null)[]) => {
+  const language = zenipToDebitCardTranslations.currentLanguage;
+  return list.find((entry) => entry?.language === language);
+};
+
+/** The package's helpers for texts of the service, in the package's current language. */
+export const Utility = {
+  /** The text in the current language; empty when there is no list or no such entry. */
+  fetchLocalizedText(list: Messages): string {
+    if (!list) return '';
+    return inCurrentLanguage(list)?.value ?? '';
+  },
+
+  /**
+   * An error text in the current language; the package's default error text when the list has
+   * no entry in it, empty when the entry has no value.
+   */
+  getLocalizedErrorText(list: Messages): string {
+    const entry = list ? inCurrentLanguage(list) : undefined;
+    if (!entry) return zenipToDebitCardTranslations.text('zenipToDebitCard.anErrorOccurred');
+    return entry.value ?? '';
+  },
+};
