@@ -110,7 +110,8 @@ export function buildIndex(): IndexEntry[] {
         subtitle: both('Pay Bill', 'পে বিল'),
         logoUrl: biller.logo,
         featureName: 'PAY_BILL',
-        appLinkData: deepLink,
+        // The biller's own first page: the pay-bill link with the biller's code.
+        appLinkData: { ...deepLink, actionUrl: `PAY_BILL/2/${biller.billerId}` },
         priority: 20,
       },
       words: [biller.billerName, 'bill', 'বিল'].map(normalised),
