@@ -76,7 +76,13 @@ export function buildIndex(): IndexEntry[] {
     'home-settings-loggedin.json',
   );
   const billers = fixture<{
-    billers: { billerId: string; billerName: string; logo: string; billerType?: string }[];
+    billers: {
+      billerId: string;
+      billerName: string;
+      logo: string;
+      billerType?: string;
+      businessShortCode: string;
+    }[];
   }>('pay-bill-billers.json').billers;
   const entries: IndexEntry[] = [];
   const seen = new Set<string>();
@@ -111,7 +117,7 @@ export function buildIndex(): IndexEntry[] {
         logoUrl: biller.logo,
         featureName: 'PAY_BILL',
         // The biller's own first page: the pay-bill link with the biller's code.
-        appLinkData: { ...deepLink, actionUrl: `PAY_BILL/2/${biller.billerId}` },
+        appLinkData: { ...deepLink, actionUrl: `PAY_BILL/${biller.businessShortCode}` },
         priority: 20,
       },
       words: [biller.billerName, 'bill', 'বিল'].map(normalised),

@@ -95,14 +95,6 @@ describe('how a result opens, by feature type and action address', () => {
     const target = opening.kind === 'route' ? opening.target.arguments : null;
     expect(target).toEqual(new ExternalServicePageArguments('PARTNER', labels, 'x'));
   });
-
-  it("opens a biller's own page from its link", () => {
-    const opening = open('PAY_BILL', 'PAY_BILL/2/DPPREPAID');
-    expect(opening.kind === 'navigate' && opening.item.actionUrl).toBe('PAY_BILL/2');
-    expect(opening.kind === 'navigate' && opening.item.actionInfo?.additionalIdentifier).toBe(
-      'DPPREPAID',
-    );
-  });
 });
 
 it('takes the access values of the same feature in the home settings, nothing else', () => {

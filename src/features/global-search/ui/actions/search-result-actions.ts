@@ -1,5 +1,5 @@
 import { ReceiverInfo } from '#src/domain/debit-card/index.ts';
-import { type HomeItem, HomeItemActionParameter } from '#src/domain/home-settings/index.ts';
+import type { HomeItem } from '#src/domain/home-settings/index.ts';
 import {
   ZenipToBankNavigationArguments,
   zenipToBankInitialRoutes,
@@ -94,7 +94,7 @@ export type HomeItemOpening =
 /**
  * The way a result's home item opens: partner services on the partner-services page, the
  * add-money and transfer keys on their routes, the rest through the app's navigator with the
- * arguments of its feature. A biller's address "PAY_BILL/2/<code>" opens that biller.
+ * arguments of its feature.
  */
 export function homeItemOpening(item: HomeItem): HomeItemOpening {
   const external = item.externalServiceSettings;
@@ -129,16 +129,6 @@ export function homeItemOpening(item: HomeItem): HomeItemOpening {
   if (addMoneyOrTransferFeatures.includes(featureType)) {
     const target = addMoneyTransferMoneyTarget(item);
     return target ? { kind: 'route', target } : { kind: 'navigate', item };
-  }
-  const biller = /^PAY_BILL\/2\/([^/]+)$/.exec(url);
-  if (featureType === 'PAY_BILL' && biller) {
-    return {
-      kind: 'navigate',
-      item: item.copyWith({
-        actionUrl: 'PAY_BILL/2',
-        actionInfo: new HomeItemActionParameter({ additionalIdentifier: biller[1]! }),
-      }),
-    };
   }
   return { kind: 'navigate', item };
 }
