@@ -188,6 +188,14 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     const notFound = page.locator('[data-key="globalSearchNotFound"]');
     await notFound.getByText(table.globalSearch.trySearchingFor).waitFor({ timeout: 10_000 });
     await notFound.locator('[data-key="globalSearchSuggestionRow"]').first().waitFor();
+    // An offer opens as its story.
+    const offer = language === 'en' ? '10% cashback' : '১০% ক্যাশব্যাক';
+    await field(page).fill('cashback');
+    await results(page).getByText(offer, { exact: true }).click({ timeout: 10_000 });
+    await page.locator('[data-key="offerStoryView"]').waitFor();
+    await shot(page, `9a-offer-story-${language}`);
+    await page.goBack();
+    await page.locator('[data-key="offerStoryView"]').waitFor({ state: 'detached' });
     await field(page).fill('tanv');
     await page
       .locator('[data-key="globalSearchContactRow"]')

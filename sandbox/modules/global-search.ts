@@ -123,6 +123,40 @@ export function buildIndex(): IndexEntry[] {
       words: [biller.billerName, 'bill', 'বিল'].map(normalised),
     });
   }
+  // The offers of the home page's offer segment, each opened as its story.
+  const personalised = fixture<{
+    homeSegments: {
+      homeItemList: {
+        itemId: string;
+        labels: Localized;
+        offerAttributes?: Record<string, unknown> & { cardImageUrl?: string };
+      }[];
+    }[];
+  }>('home-settings-personalized.json');
+  for (const segment of personalised.homeSegments) {
+    for (const offer of segment.homeItemList) {
+      if (!offer.offerAttributes || offer.itemId === 'offer-4') continue;
+      entries.push({
+        item: {
+          id: `offer-${offer.itemId}`,
+          categoryType: 'OFFERS',
+          title: offer.labels,
+          subtitle: both('Offer', 'অফার'),
+          logoUrl: offer.offerAttributes.cardImageUrl ?? '',
+          featureName: null,
+          appLinkData: {
+            ...deepLink,
+            actionType: 'NO_ACTION',
+            offerAttributes: offer.offerAttributes,
+          },
+          priority: 30,
+        },
+        words: [...offer.labels.map((label) => label.value), 'offer', 'cashback', 'অফার'].map(
+          normalised,
+        ),
+      });
+    }
+  }
   return entries;
 }
 
