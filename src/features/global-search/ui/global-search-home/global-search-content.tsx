@@ -69,13 +69,20 @@ const searchEventTracker =
 
 const homeItemOf = (featureType: string) => AppUtility.getHomeItemFromHomeSettings(featureType);
 
-/** The avatar a tapped contact takes to the next page; none for other results. */
+/** The avatar a tapped contact or offer takes to the next page; none for other results. */
 function avatarOf(item: SearchResultItem): unknown {
-  if (item.category !== 'contacts') return null;
-  const [name, number] = [item.title, item.subtitle].map((texts) =>
+  const [name, subtitle] = [item.title, item.subtitle].map((texts) =>
     AppUtility.fetchLocalizedText(texts),
   );
-  return FeatureBasedContactInitialDataGenerator.forSendMoney().generate(name, number);
+  if (item.category === 'contacts') {
+    return FeatureBasedContactInitialDataGenerator.forSendMoney().generate(name, subtitle);
+  }
+  if (item.category === 'offers') {
+    return FeatureBasedContactInitialDataGenerator.forGlobalSearchOffer().generate(name, subtitle, {
+      logoUrl: item.logoUrl,
+    });
+  }
+  return null;
 }
 
 function useStreamValue(subject: BehaviorSubject<boolean>): boolean {

@@ -150,6 +150,7 @@ describe('a listening run', () => {
     await settle();
     expect(speech.isListening).toBe(false);
     expect(queries.map((query) => query.text)).toEqual(['bill']);
+    expect(controller.isVoiceTapInProgress).toBe(false);
   });
 
   it('a language switch restarts listening in Bangla without searching, and is stored', async () => {

@@ -201,6 +201,7 @@ export class VoiceSearchController {
     this.updateSwitchBloc();
     await this.deps.openSheet(this.voiceSearchCubit!, this.switchBloc!);
     if (this.deps.speech.isListening) await this.deps.speech.cancel();
+    this.isVoiceTapInProgress = false;
     clearTimeout(this.loaderResetTimer);
     this.loaderResetTimer = setTimeout(() => {
       this.deps.loader.next(false);
