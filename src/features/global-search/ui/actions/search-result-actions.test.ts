@@ -6,7 +6,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
-import { ExternalServicePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
 import type { SearchResultItem } from '../../domain/global-search-entities.ts';
 import { contactResultItem } from '../../domain/search-results.ts';
 import { result } from '../../testing/global-search-fixtures.ts';
@@ -89,11 +88,9 @@ describe('how a result opens, by feature type and action address', () => {
     expect(open(featureType, url)).toEqual({ kind: 'route', target: { route, arguments: args } });
   });
 
-  it('opens a leaf partner service on the partner-services page', () => {
+  it('opens a leaf partner service as its web app', () => {
     const opening = open('PARTNER', 'x', { externalServiceSettings: { leafNode: true } });
-    expect(opening).toMatchObject({ kind: 'route', target: { route: '/external-services-home' } });
-    const target = opening.kind === 'route' ? opening.target.arguments : null;
-    expect(target).toEqual(new ExternalServicePageArguments('PARTNER', labels, 'x'));
+    expect(opening.kind === 'navigate' && opening.item.directAppInApp).toBe(true);
   });
 });
 

@@ -8,7 +8,6 @@ import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
-import { ExternalServicePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
 import { StoryViewArguments } from '#src/ui/shared/offers/offer-story-view.tsx';
 import type { SearchHistory, SearchResultItem } from '../../domain/global-search-entities.ts';
 import { toHomeItem } from '../../domain/search-results.ts';
@@ -32,7 +31,6 @@ export function alignWithHomeSettings(item: HomeItem, found: HomeItem | undefine
 
 const debitCardRoute = '/zenip-to-debit-card-home';
 const bankNavigatorRoute = 'zenip_to_bank_navigator';
-const externalServicesRoute = '/external-services-home';
 
 /** A route with its arguments. */
 export interface RouteTarget {
@@ -92,24 +90,13 @@ export type HomeItemOpening =
   | { readonly kind: 'navigate'; readonly item: HomeItem; readonly arguments?: unknown };
 
 /**
- * The way a result's home item opens: partner services on the partner-services page, the
- * add-money and transfer keys on their routes, the rest through the app's navigator with the
+ * The way a result's home item opens: leaf partner services as their web app, the add-money and transfer keys on their routes, the rest through the app's navigator with the
  * arguments of its feature.
  */
 export function homeItemOpening(item: HomeItem): HomeItemOpening {
-  const external = item.externalServiceSettings;
-  if (external?.leafNode === true) {
-    return {
-      kind: 'route',
-      target: {
-        route: externalServicesRoute,
-        arguments: new ExternalServicePageArguments(
-          item.featureType ?? '',
-          item.labels ?? [],
-          item.actionUrl ?? '',
-        ),
-      },
-    };
+  // A leaf partner service opens as the partner's own web app, through the app's launcher.
+  if (item.externalServiceSettings?.leafNode === true) {
+    return { kind: 'navigate', item: item.copyWith({ directAppInApp: true }) };
   }
   const featureType = item.featureType ?? '';
   const url = item.actionUrl ?? '';
