@@ -17,8 +17,9 @@ const field = (page: Page) => page.locator('[data-key="globalSearchField"]');
 const results = (page: Page) => page.locator('[data-key="globalSearchResults"]');
 const landing = (page: Page) => page.locator('[data-key="globalSearchLanding"]');
 
-async function openSearchTab(language: Language) {
+async function openSearchTab(language: Language, beforeTab?: (page: Page) => Promise<void>) {
   const { page, problems } = await openSignedInHome(env, language);
+  await beforeTab?.(page);
   await bar(page).getByText(texts(language).navigationBar.search, { exact: true }).click();
   await field(page).waitFor({ timeout: 15_000 });
   return { page, problems };
@@ -77,6 +78,158 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
     const sendMoney = language === 'en' ? 'Send Money' : 'সেন্ড মানি';
     await results(page).getByText(sendMoney, { exact: true }).click({ timeout: 10_000 });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+/** A speech recogniser that hears the given words once listening starts. */
+function fakeRecognition(words: string) {
+  class FakeRecognition {
+    lang = '';
+    continuous = false;
+    interimResults = false;
+    onstart: (() => void) | null = null;
+    onend: (() => void) | null = null;
+    onerror: ((event: { error: string }) => void) | null = null;
+    onresult: ((event: unknown) => void) | null = null;
+    start() {
+      setTimeout(() => {
+        this.onstart?.();
+        const result = Object.assign([{ transcript: words }], { isFinal: true });
+        this.onresult?.({ resultIndex: 0, results: [result] });
+        setTimeout(() => this.onend?.(), 300);
+      }, 100);
+    }
+    stop() {
+      this.onend?.();
+    }
+    abort() {
+      this.onend?.();
+    }
+  }
+  (globalThis as { SpeechRecognition?: unknown }).SpeechRecognition = FakeRecognition;
+}
+
+describe.each(['en', 'bn'] as const)('global search result views (%s)', (language) => {
+  const table = texts(language);
+  const term = language === 'en' ? 'bill' : 'বিল';
+  const organizations = language === 'en' ? 'Organizations' : 'প্রতিষ্ঠান';
+  const showAll = table.globalSearch.showAllResultsFor.replace('{{searchTerm}}', term);
+
+  it('shows all results by category, opens a biller and keeps it in the history', async () => {
+    const { page, problems } = await openSearchTab(language);
+    await field(page).fill(term);
+    await page.getByText(showAll, { exact: true }).click({ timeout: 10_000 });
+    const all = page.locator('[data-key="globalSearchAllResults"]');
+    await all
+      .getByRole('button', { name: table.globalSearch.seeAll, exact: false })
+      .first()
+      .waitFor();
+    await shot(page, `4-all-results-${language}`);
+    await all.getByRole('button', { name: organizations, exact: true }).click();
+    await expect
+      .poll(() => all.getByRole('button', { name: organizations }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await shot(page, `5-filtered-${language}`);
+    await all.getByText('Dhaka Power Prepaid', { exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('/');
+    await page
+      .getByText('Dhaka Power Prepaid')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(await currentRoute(page)).not.toBe('/paybill');
+    await shot(page, `5b-biller-${language}`);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    await field(page).waitFor();
+
+    // Cleared, the landing view lists it under "Recent".
+    await page.locator('[data-key="globalSearchClearButton"]').click();
+    const recent = landing(page);
+    await recent.getByText(table.globalSearch.searchHistorySegmentHeader).waitFor();
+    await recent.getByText('Dhaka Power Prepaid', { exact: true }).waitFor();
+    // A second result for the history: a service of the landing view.
+    const sendMoney = language === 'en' ? 'Send Money' : 'সেন্ড মানি';
+    await recent.getByText(sendMoney, { exact: true }).last().click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    await shot(page, `6-recent-${language}`);
+
+    await landing(page).locator('[data-key="globalSearchHistorySeeAll"]').click();
+    const history = page.locator('[data-key="globalSearchHistory"]');
+    await expect
+      .poll(() => history.locator('[data-key="globalSearchHistoryItem"]').count())
+      .toBe(2);
+    await shot(page, `7-history-${language}`);
+    await history
+      .locator('[data-key="globalSearchHistoryItem"]')
+      .filter({ hasText: 'Dhaka Power Prepaid' })
+      .locator('[data-key="globalSearchHistoryRemove"]')
+      .click();
+    await expect
+      .poll(() => history.locator('[data-key="globalSearchHistoryItem"]').count())
+      .toBe(1);
+    await history.locator('[data-key="globalSearchHistoryClear"]').click();
+    const sheet = page.locator('[data-key="globalSearchClearSheet"]');
+    await sheet.getByText(table.globalSearch.searchHistoryClearModalBody).waitFor();
+    await shot(page, `8-clear-sheet-${language}`);
+    await sheet.locator('[data-key="globalSearchClearConfirm"]').click();
+    await landing(page).getByText(table.globalSearch.suggestedSearchSegmentHeader).waitFor();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("opens a contact's sheet and sends it money; nothing found shows the suggestions", async () => {
+    const { page, problems } = await openSearchTab(language);
+    await field(page).fill('zzzz');
+    const notFound = page.locator('[data-key="globalSearchNotFound"]');
+    await notFound.getByText(table.globalSearch.trySearchingFor).waitFor({ timeout: 10_000 });
+    await notFound.locator('[data-key="globalSearchSuggestionRow"]').first().waitFor();
+    // An offer opens as its story.
+    const offer = language === 'en' ? '10% cashback' : '১০% ক্যাশব্যাক';
+    await field(page).fill('cashback');
+    await results(page).getByText(offer, { exact: true }).click({ timeout: 10_000 });
+    await page.locator('[data-key="offerStoryView"]').waitFor();
+    await shot(page, `9a-offer-story-${language}`);
+    await page.goBack();
+    await page.locator('[data-key="offerStoryView"]').waitFor({ state: 'detached' });
+    await field(page).fill('tanv');
+    await page
+      .locator('[data-key="globalSearchContactRow"]')
+      .getByText('Tanvir Ahmed')
+      .click({ timeout: 10_000 });
+    const sheet = page.locator('[data-key="globalSearchContactSheet"]');
+    await sheet.getByText(table.globalSearch.contactActionModalHeader).waitFor();
+    expect(
+      await sheet.locator('[data-key="globalSearchContactCall"]').getAttribute('href'),
+    ).toMatch(/^tel:\+?\d+$/);
+    await shot(page, `9-contact-sheet-${language}`);
+    await sheet.locator('[data-key="globalSearchContactFeature"]').first().click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/send_money/amount_view/');
+    await shot(page, `10-send-money-amount-${language}`);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('searches the spoken words', async () => {
+    const spoken = language === 'en' ? 'send money' : 'টাকা পাঠান';
+    const { page, problems } = await openSearchTab(language, async (tab) => {
+      await tab.context().grantPermissions(['microphone']);
+      await tab.evaluate(fakeRecognition, spoken);
+    });
+    await page.locator('[data-key="globalSearchMicrophone"]').click({ timeout: 10_000 });
+    await page.locator('[data-key="voiceSearchSheet"]').waitFor();
+    await shot(page, `11-voice-${language}`);
+    await expect.poll(() => field(page).inputValue(), { timeout: 10_000 }).toBe(spoken);
+    await results(page)
+      .getByText(language === 'en' ? 'Send Money' : 'সেন্ড মানি', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -57,8 +57,13 @@ describe('the index', () => {
     expect(titles(searchIndex(index, decomposed))).toContain('Send Money');
   });
 
-  it('holds only features the app opens', () => {
-    const features = new Set(index.map((entry) => entry.item.featureName));
+  it('holds only features the app opens, and offers that open as their story', () => {
+    const offers = index.filter((entry) => entry.item.categoryType === 'OFFERS');
+    expect(offers.length).toBeGreaterThan(0);
+    expect(offers.every((entry) => entry.item.featureName === null)).toBe(true);
+    const features = new Set(
+      index.filter((entry) => !offers.includes(entry)).map((entry) => entry.item.featureName),
+    );
     expect([...features].sort()).toEqual(
       [
         'AIRTIME',

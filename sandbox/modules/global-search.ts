@@ -76,7 +76,13 @@ export function buildIndex(): IndexEntry[] {
     'home-settings-loggedin.json',
   );
   const billers = fixture<{
-    billers: { billerId: string; billerName: string; logo: string; billerType?: string }[];
+    billers: {
+      billerId: string;
+      billerName: string;
+      logo: string;
+      billerType?: string;
+      businessShortCode: string;
+    }[];
   }>('pay-bill-billers.json').billers;
   const entries: IndexEntry[] = [];
   const seen = new Set<string>();
@@ -110,11 +116,46 @@ export function buildIndex(): IndexEntry[] {
         subtitle: both('Pay Bill', 'পে বিল'),
         logoUrl: biller.logo,
         featureName: 'PAY_BILL',
-        appLinkData: deepLink,
+        // The biller's own first page: the pay-bill link with the biller's code.
+        appLinkData: { ...deepLink, actionUrl: `PAY_BILL/${biller.businessShortCode}` },
         priority: 20,
       },
       words: [biller.billerName, 'bill', 'বিল'].map(normalised),
     });
+  }
+  // The offers of the home page's offer segment, each opened as its story.
+  const personalised = fixture<{
+    homeSegments: {
+      homeItemList: {
+        itemId: string;
+        labels: Localized;
+        offerAttributes?: Record<string, unknown> & { cardImageUrl?: string };
+      }[];
+    }[];
+  }>('home-settings-personalized.json');
+  for (const segment of personalised.homeSegments) {
+    for (const offer of segment.homeItemList) {
+      if (!offer.offerAttributes || offer.itemId === 'offer-4') continue;
+      entries.push({
+        item: {
+          id: `offer-${offer.itemId}`,
+          categoryType: 'OFFERS',
+          title: offer.labels,
+          subtitle: both('Offer', 'অফার'),
+          logoUrl: offer.offerAttributes.cardImageUrl ?? '',
+          featureName: null,
+          appLinkData: {
+            ...deepLink,
+            actionType: 'NO_ACTION',
+            offerAttributes: offer.offerAttributes,
+          },
+          priority: 30,
+        },
+        words: [...offer.labels.map((label) => label.value), 'offer', 'cashback', 'অফার'].map(
+          normalised,
+        ),
+      });
+    }
   }
   return entries;
 }

@@ -245,8 +245,11 @@ export function MobileNumberInputSegment({
   );
 }
 
-/** Where a global search text came from: typed in the field, or given by the page. */
-export type GlobalSearchQuerySource = 'text' | 'query';
+/**
+ * Where a global search text came from: typed in the field, given by the page, spoken, or a
+ * tapped suggestion.
+ */
+export type GlobalSearchQuerySource = 'text' | 'query' | 'voice' | 'suggested';
 
 export class GlobalSearchQuery {
   constructor(
@@ -281,8 +284,8 @@ export interface ItemSegmentGlobalSearchProps {
   onChange: (query: GlobalSearchQuery) => void;
   maxLength?: number;
   debounceMs?: number;
-  /** Texts the page puts in the field; reported with source "query". */
-  queryStream?: Observable<string>;
+  /** Texts the page puts in the field: a bare text is reported with source "query". */
+  queryStream?: Observable<string | GlobalSearchQuery>;
   /** Empties the field on true; reported as an empty text from source "text". */
   clear?: Observable<boolean>;
   inputRef?: React.Ref<HTMLInputElement>;
@@ -312,8 +315,9 @@ export function ItemSegmentGlobalSearch({
   );
   useEffect(() => {
     const subscription = queryStream?.subscribe((value) => {
-      setText(value);
-      latest.current(new GlobalSearchQuery(value, 'query'));
+      const query = typeof value === 'string' ? new GlobalSearchQuery(value, 'query') : value;
+      setText(query.text);
+      latest.current(query);
     });
     return () => subscription?.unsubscribe();
   }, [queryStream]);
