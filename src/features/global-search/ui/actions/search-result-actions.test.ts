@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReceiverInfo } from '#src/domain/debit-card/index.ts';
 import { HomeItem } from '#src/domain/home-settings/index.ts';
 import { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import type { SearchResultItem } from '../../domain/global-search-entities.ts';
@@ -82,7 +82,7 @@ describe('how a result opens, by feature type and action address', () => {
       'TRANSFER_MONEY',
       'TRANSFER_MONEY_VISA_DEBIT_CARD/a/b/c',
       '/zenip-to-debit-card-home',
-      new ReceiverInfo('logo.png', labels),
+      new ReceiverInfo('logo.png', [{ language: 'en', value: 'Visa card' }]),
     ],
   ])('%s', (_, featureType, url, route, args) => {
     expect(open(featureType, url)).toEqual({ kind: 'route', target: { route, arguments: args } });

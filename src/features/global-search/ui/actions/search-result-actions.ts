@@ -1,9 +1,9 @@
-import { ReceiverInfo } from '#src/domain/debit-card/index.ts';
 import type { HomeItem } from '#src/domain/home-settings/index.ts';
 import {
   ZenipToBankNavigationArguments,
   zenipToBankInitialRoutes,
 } from '#src/domain/zenip-to-bank/index.ts';
+import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
@@ -54,7 +54,13 @@ export function addMoneyTransferMoneyTarget(item: HomeItem): RouteTarget | null 
     case 'TRANSFER_MONEY_VISA_DEBIT_CARD':
       return {
         route: debitCardRoute,
-        arguments: new ReceiverInfo(item.logoUrl ?? '', item.labels ?? []),
+        arguments: new ReceiverInfo(
+          item.logoUrl ?? null,
+          (item.labels ?? []).map(({ language, value }) => ({
+            language: language ?? '',
+            value: value ?? '',
+          })),
+        ),
       };
     case 'BANK_ACCOUNT':
       return {

@@ -1,1 +1,0 @@
-export { ReceiverInfo } from './receiver-info.ts';
