@@ -1,10 +1,11 @@
 import {
   ApiCalling,
   ApiProviderBase,
+  apiResponseErrorOf,
+  connectivityErrorOf,
   createCommonApiHeadersInterceptor,
   createLoggingInterceptor,
   ErrorType,
-  isJsonMap,
 } from '#src/packages/api-base/index.ts';
 import type {
   DataNotification,
@@ -112,34 +113,12 @@ export class SavingsApiProvider extends ApiProviderBase {
 
   /** The server's English and Bengali texts of an error body, or a generic error. */
   _getApiError(failure: HttpError): DataNotificationError {
-    if (!failure.response) return { errorType: ErrorType.generic };
-    try {
-      let body: unknown = failure.response.data;
-      if (typeof body === 'string') body = JSON.parse(body);
-      if (!isJsonMap(body)) return { errorType: ErrorType.generic };
-      const messages = ErrorResponse.fromJson(body).errorMessage;
-      const valueIn = (language: string) =>
-        messages.find((message) => message?.language.toLowerCase() === language)?.value ?? null;
-      return {
-        errorType: ErrorType.apiResponseError,
-        messageEn: valueIn('en'),
-        messageBn: valueIn('bn'),
-      };
-    } catch {
-      return { errorType: ErrorType.generic };
-    }
+    return apiResponseErrorOf(failure, (body) => ErrorResponse.fromJson(body).errorMessage);
   }
 
   /** Whether a failure without an answer came from a slow network, none, or neither. */
-  async connectionCheck(): Promise<DataNotificationError> {
-    try {
-      const outcome = await this.options.connectivity.probe();
-      if (outcome === 'reachable') return { errorType: ErrorType.noOrSlowInternet };
-      if (outcome === 'noNetwork') return { errorType: ErrorType.networkConnectivityError };
-      return { errorType: ErrorType.generic };
-    } catch {
-      return { errorType: ErrorType.generic };
-    }
+  connectionCheck(): Promise<DataNotificationError> {
+    return connectivityErrorOf(this.options.connectivity);
   }
 
   /** Hands a notification to the host; one sent after the host closed its stream is dropped. */
