@@ -9,6 +9,11 @@ const lazyPage = featurePages(() =>
   Promise.all([sl.loadModuleOf(remittanceRepositoryKey), sharedPageModules()]),
 );
 
+const payoneerHomePage = lazyPage(
+  () => import('./ui/payoneer/payoneer-home-page.tsx'),
+  'PayoneerHomePage',
+);
+
 /** The feature's pages, each in a chunk of its own. */
 export const remittanceRoutes: readonly AppRouteEntry[] = [
   [routes.home, lazyPage(() => import('./ui/home/remittance-home-page.tsx'), 'RemittanceHomePage')],
@@ -26,4 +31,6 @@ export const remittanceRoutes: readonly AppRouteEntry[] = [
       'CountryPartnerListPage',
     ),
   ],
+  [routes.payoneerHome, payoneerHomePage],
+  [routes.payoneerHomeByName, payoneerHomePage],
 ];
