@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeHomeLayers } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, waitForRoute } from './send-money-walk.ts';
+import { openSignedInHome, signInAs } from './sign-in.ts';
+
+const shots = 'test-results/payout';
+mkdirSync(shots, { recursive: true });
+
+const texts = {
+  en: {
+    partner: 'Payoneer',
+    title: 'Remittance',
+    linked: 'Your Payoneer account',
+    create: 'Bring your remittance home',
+  },
+  bn: {
+    partner: 'পেওনিয়ার',
+    title: 'রেমিটেন্স',
+    linked: 'আপনার পেওনিয়ার একাউন্ট',
+    create: 'আপনার রেমিটেন্স ঘরে আনুন',
+  },
+};
+
+const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+
+/** The home's grid expanded, then Remittance, then the payout partner. */
+async function openPayout(page: Page, partner: string) {
+  await page.locator('[data-key="coreFeatureExpandButton"]').click();
+  await page.locator('[data-key="REMITTANCE_V2_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/remittance-home-page');
+  await top(page)
+    .locator('[data-key="remittanceHome"] [data-key="itemListRow"]')
+    .getByText(partner, { exact: true })
+    .click({ timeout: 15_000 });
+  await waitForRoute(page, '/payoneer-home-page');
+}
+
+describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = texts[language];
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  it('opens a linked account on its page, titled in the language of the app', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await openPayout(page, text.partner);
+    const host = top(page);
+    await host.locator('header').getByText(text.title).waitFor();
+    const linked = host.locator('[data-key="payoneer/linked-account"]');
+    await linked.getByText(text.linked).waitFor({ timeout: 15_000 });
+    await shot(page, '1-linked');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens create and link for an account not linked, and back leaves to the home', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await closeHomeLayers(page, language);
+    await openPayout(page, text.partner);
+    const create = top(page).locator('[data-key="payoneer/account-create-link"]');
+    await create.getByText(text.create).waitFor({ timeout: 15_000 });
+    await shot(page, '2-create-link');
+    await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
+    await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+});
