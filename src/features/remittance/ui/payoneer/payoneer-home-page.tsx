@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc, commonHeaders } from '#src/core/app-state/index.ts';
-import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { AppDrawerUtils, GlobalStorage } from '#src/core/global-storage/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
@@ -182,10 +182,15 @@ async function startHost(
 
 /** Wraps the host's frame: the payout run's loading overlay over the app bar and the body. */
 export function PayoneerContainer({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  const appState = useBloc(AppStateBloc);
+  const [reportDrawer] = useState(() =>
+    sl.get(AppDrawerUtils).sendDrawerOpenedEvent(appState.eventStream),
+  );
   return (
     <MicroFrontendContainer
       appBar={appBar}
       endDrawer={<AppDrawer />}
+      onEndDrawerChanged={reportDrawer}
       backgroundColor="#F7F7F7"
       body={body}
     />
