@@ -40,7 +40,7 @@ export const remittanceRegistrations: readonly Registration[] = [
   lazyFactory(193, allRemittanceReceiptUseCaseKey, load, (m, r) =>
     m.remittanceMakers.receiptsUseCase(r),
   ),
-  lazyFactoryParam(194, payoneerKey, loadPayoneer, (m, r, props: RequiredPropsFromApp) =>
+  lazyFactoryParam(198, payoneerKey, loadPayoneer, (m, r, props: RequiredPropsFromApp) =>
     m.makePayoneer(r, props),
   ),
 ];
