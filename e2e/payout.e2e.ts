@@ -15,12 +15,14 @@ const texts = {
     title: 'Remittance',
     linked: 'Your Payoneer account',
     create: 'Bring your remittance home',
+    removed: 'Account has been removed',
   },
   bn: {
     partner: 'পেওনিয়ার',
     title: 'রেমিটেন্স',
     linked: 'আপনার পেওনিয়ার একাউন্ট',
     create: 'আপনার রেমিটেন্স ঘরে আনুন',
+    removed: 'একাউন্ট বাদ দেয়া হয়েছে',
   },
 };
 
@@ -44,14 +46,24 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
 
-  it('opens a linked account on its page, titled in the language of the app', async () => {
+  it('opens a linked account on its page, titled in the language of the app, and removes it', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     await openPayout(page, text.partner);
     const host = top(page);
-    await host.locator('header').getByText(text.title).waitFor();
+    await page.locator('header[data-look="cerise"]:visible').getByText(text.title).waitFor();
     const linked = host.locator('[data-key="payoneer/linked-account"]');
     await linked.getByText(text.linked).waitFor({ timeout: 15_000 });
+    await linked.getByText('PYN-4417-2093', { exact: false }).waitFor();
+    await linked.locator('[data-key="payoneer.balance.USD"]').waitFor();
     await shot(page, '1-linked');
+
+    await linked.locator('[data-key="payoneer.remove"]').click();
+    await page.locator('[data-key="payoneer.cancel"]').waitFor();
+    await shot(page, '2-remove-dialog');
+    await page.locator('[data-key="payoneer.confirm"]').click();
+    await top(page).locator('[data-key="payoneer/account-create-link"]').waitFor();
+    await page.getByText(text.removed).waitFor();
+    await shot(page, '3-removed');
     expect(problems).toEqual([]);
   });
 
@@ -64,7 +76,7 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await openPayout(page, text.partner);
     const create = top(page).locator('[data-key="payoneer/account-create-link"]');
     await create.getByText(text.create).waitFor({ timeout: 15_000 });
-    await shot(page, '2-create-link');
+    await shot(page, '4-create-link');
     await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
     await waitForRoute(page, '/remittance-home-page');
     expect(problems).toEqual([]);

@@ -200,6 +200,26 @@ describe('the payout account paths', () => {
     expect(bad.statusCode).toBe(400);
   });
 
+  it('unlinks the session wallet only, which then reads as not linked', async () => {
+    const reply = await post(
+      'remittance/account/unlink',
+      tanvir,
+      own(tanvir, { thirdPartyId: 'Payoneer' }),
+    );
+    expect(reply.body).toMatchObject({ status: 'SUCCESS' });
+    expect((await info(tanvir)).body).toMatchObject({
+      accountStatus: 'NOT_LINKED',
+      customerId: '',
+      accountBalanceList: [],
+    });
+    const other = await post(
+      'remittance/account/unlink',
+      rahim,
+      own(karima, { thirdPartyId: 'Payoneer' }),
+    );
+    expect(other.status).toBe(403);
+  });
+
   it.each([
     ['no session', 'remittance/account/info', null, own(rahim, { thirdPartyId: 'Payoneer' }), 401],
     [
@@ -225,6 +245,14 @@ describe('the payout account paths', () => {
     ],
     ['no session', 'remittance/ui-settings/payoneer', null, own(rahim), 401],
     ['another wallet', 'remittance/ui-settings/payoneer', rahim, own(karima), 403],
+    [
+      'no session',
+      'remittance/account/unlink',
+      null,
+      own(rahim, { thirdPartyId: 'Payoneer' }),
+      401,
+    ],
+    ['an unknown partner', 'remittance/account/unlink', rahim, own(rahim), 400],
   ])('refuses %s on %s', async (_case, path, session, body, status) => {
     const reply = await post(path, session, body);
     expect(reply.status).toBe(status);

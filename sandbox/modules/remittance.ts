@@ -416,6 +416,23 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
     };
   });
 
+  api.post('/remittance/account/unlink', (body, request: FastifyRequest) => {
+    const wallet = remittanceWallet(db, body, request.headers.authorization);
+    if (body.thirdPartyId !== payoutThirdPartyId) {
+      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
+    }
+    db.prepare(
+      `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, 'NOT_LINKED')
+       ON CONFLICT (wallet_number) DO UPDATE SET status = 'NOT_LINKED', customer_id = '',
+         email_address = '', balances = '[]'`,
+    ).run(wallet);
+    return {
+      status: 'SUCCESS',
+      message: label('Account has been removed', 'একাউন্ট বাদ দেয়া হয়েছে'),
+      updateTime: formatDateTime(),
+    };
+  });
+
   app.post('/__sandbox/payout', async (request, reply) => {
     const { wallet, status } = (request.body ?? {}) as { wallet?: unknown; status?: unknown };
     if (

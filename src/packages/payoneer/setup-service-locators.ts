@@ -5,6 +5,7 @@ import type { BoxCipher } from '#src/platform/storage/index.ts';
 import { ErrorResponseBase } from './data/models/error-response.ts';
 import { PayoneerApiProvider } from './data/network/payoneer-api-provider.ts';
 import {
+  AccountUnlinkApi,
   PayoneerAccountInformationApi,
   type PayoneerApiClass,
   PayoneerUISettingsApi,
@@ -60,6 +61,7 @@ export async function setUpServiceLocators(
       new PayoneerRemoteDataSourceImpl({
         payoneerUISettingsApi: registry.get(PayoneerUISettingsApi),
         payoneerAccountInformationApi: registry.get(PayoneerAccountInformationApi),
+        newAccountUnlinkApi: () => registry.get(AccountUnlinkApi),
       }),
   );
   registry.registerFactory(
@@ -75,6 +77,7 @@ export async function setUpServiceLocators(
         () => registry.get(requiredPropsKey).countryCode,
       ),
   );
+  registry.registerFactory(AccountUnlinkApi, () => make(AccountUnlinkApi));
   registry.registerFactory(PayoneerUISettingsApi, () => make(PayoneerUISettingsApi));
   registry.registerFactory(PayoneerAccountInformationApi, () =>
     make(PayoneerAccountInformationApi),

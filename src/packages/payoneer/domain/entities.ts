@@ -190,3 +190,18 @@ export class PayoneerAccountInformation extends ValueRecord {
     super();
   }
 }
+
+export enum UnlinkStatus {
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+}
+
+/** The outcome of removing the account's link, with the service's messages. */
+export class PayoneerAccountUnlink extends ValueRecord {
+  constructor(
+    readonly status: UnlinkStatus,
+    readonly messages: Messages,
+  ) {
+    super();
+  }
+}

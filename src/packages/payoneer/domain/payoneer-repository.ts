@@ -1,5 +1,10 @@
 import type { AppStatus } from './app-status.ts';
-import type { PayoneerAccountInformation, PayoneerUISettings, User } from './entities.ts';
+import type {
+  PayoneerAccountInformation,
+  PayoneerAccountUnlink,
+  PayoneerUISettings,
+  User,
+} from './entities.ts';
 
 /** The payout calls; each gives null on any failure (the client has shown it already). */
 export abstract class PayoneerRepository {
@@ -14,4 +19,10 @@ export abstract class PayoneerRepository {
     thirdPartyId: string,
     accessToken: string,
   ): Promise<PayoneerAccountInformation | null>;
+
+  abstract unlinkAccount(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+  ): Promise<PayoneerAccountUnlink | null>;
 }

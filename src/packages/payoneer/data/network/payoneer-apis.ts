@@ -2,14 +2,17 @@ import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-b
 import type {
   PayoneerAccountInformationRequest,
   PayoneerUISettingsRequest,
+  PayoneerUnlinkAccountRequest,
 } from '../models/base-request.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import { PayoneerAccountInformationResponse } from '../models/payoneer-account-information-response.ts';
 import { PayoneerUISettingsResponse } from '../models/payoneer-ui-settings-response.ts';
+import { PayoneerUnlinkAccountResponse } from '../models/payoneer-unlink-account-response.ts';
 
 export const payoneerPaths = {
   uiSettings: '/remittance/ui-settings/payoneer',
   accountInformation: '/remittance/account/info',
+  accountUnlink: '/remittance/account/unlink',
 } as const;
 
 export type PayoneerApiClass<A> = new (
@@ -42,3 +45,8 @@ export class PayoneerAccountInformationApi extends payoneerApi<
   PayoneerAccountInformationRequest,
   PayoneerAccountInformationResponse
 >(payoneerPaths.accountInformation, (json) => PayoneerAccountInformationResponse.fromJson(json)) {}
+
+export class AccountUnlinkApi extends payoneerApi<
+  PayoneerUnlinkAccountRequest,
+  PayoneerUnlinkAccountResponse
+>(payoneerPaths.accountUnlink, (json) => PayoneerUnlinkAccountResponse.fromJson(json)) {}

@@ -2,11 +2,14 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type {
   PayoneerAccountInformationRequest,
   PayoneerUISettingsRequest,
+  PayoneerUnlinkAccountRequest,
 } from '../models/base-request.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import type { PayoneerAccountInformationResponse } from '../models/payoneer-account-information-response.ts';
 import type { PayoneerUISettingsResponse } from '../models/payoneer-ui-settings-response.ts';
+import type { PayoneerUnlinkAccountResponse } from '../models/payoneer-unlink-account-response.ts';
 import type {
+  AccountUnlinkApi,
   PayoneerAccountInformationApi,
   PayoneerUISettingsApi,
 } from '../network/payoneer-apis.ts';
@@ -23,20 +26,29 @@ export abstract class PayoneerRemoteDataSource {
     request: PayoneerAccountInformationRequest,
     accessToken: string,
   ): Promise<Either<PayoneerAccountInformationResponse, ErrorResponseBase>>;
+
+  abstract unlinkAccount(
+    request: PayoneerUnlinkAccountRequest,
+    accessToken: string,
+  ): Promise<Either<PayoneerUnlinkAccountResponse, ErrorResponseBase>>;
 }
 
 export interface PayoneerRemoteApis {
   readonly payoneerUISettingsApi: PayoneerUISettingsApi;
   readonly payoneerAccountInformationApi: PayoneerAccountInformationApi;
+  /** A new endpoint object for each call. */
+  readonly newAccountUnlinkApi: () => AccountUnlinkApi;
 }
 
 /** Every call carries "Authorization" "Bearer " and the token the caller read just before. */
 export class PayoneerRemoteDataSourceImpl extends PayoneerRemoteDataSource {
   private readonly _payoneerUISettingsApi: PayoneerUISettingsApi;
   private readonly _payoneerAccountInformationApi: PayoneerAccountInformationApi;
+  private readonly newAccountUnlinkApi: () => AccountUnlinkApi;
 
   constructor(apis: PayoneerRemoteApis) {
     super();
+    this.newAccountUnlinkApi = apis.newAccountUnlinkApi;
     this._payoneerUISettingsApi = apis.payoneerUISettingsApi;
     this._payoneerAccountInformationApi = apis.payoneerAccountInformationApi;
   }
@@ -47,5 +59,9 @@ export class PayoneerRemoteDataSourceImpl extends PayoneerRemoteDataSource {
 
   getPayoneerAccountInformation(request: PayoneerAccountInformationRequest, accessToken: string) {
     return this._payoneerAccountInformationApi.post(request, bearer(accessToken));
+  }
+
+  unlinkAccount(request: PayoneerUnlinkAccountRequest, accessToken: string) {
+    return this.newAccountUnlinkApi().post(request, bearer(accessToken));
   }
 }

@@ -9,6 +9,7 @@ import { PayoneerRepository } from '../../domain/payoneer-repository.ts';
 import {
   PayoneerAccountInformationRequest,
   PayoneerUISettingsRequest,
+  PayoneerUnlinkAccountRequest,
 } from '../models/base-request.ts';
 import type { PayoneerLocalDataSource } from './payoneer-local-data-source.ts';
 import type { PayoneerRemoteDataSource } from './payoneer-remote-data-source.ts';
@@ -44,6 +45,15 @@ export class PayoneerRepositoryImpl extends PayoneerRepository {
   ): Promise<PayoneerAccountInformation | null> {
     const request = new PayoneerAccountInformationRequest(user, thirdPartyId, this.countryCode());
     const result = await this.remote.getPayoneerAccountInformation(request, accessToken);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async unlinkAccount(user: User, thirdPartyId: string, accessToken: string) {
+    const request = new PayoneerUnlinkAccountRequest(user, thirdPartyId, this.countryCode());
+    const result = await this.remote.unlinkAccount(request, accessToken);
     return result.fold(
       (response) => response.toEntity(),
       () => null,

@@ -92,12 +92,24 @@ export async function payoneerWillPop(
 }
 
 const routePage = lazyPage(() => import('../pages/payoneer-route-page.tsx'), 'PayoneerRoutePage');
+const linkedAccountPage = lazyPage(
+  () => import('../linked-account/payoneer-linked-account-page.tsx'),
+  'PayoneerLinkedAccountPage',
+);
+
+/** The pages built so far; the other routes show their title and texts. */
+const pages: Readonly<Record<string, RouteBuilder<never>>> = {
+  [payoneerRoutes.linkedAccount]: linkedAccountPage,
+};
 
 /** The package's pages by route name; a push without arguments gets the host route's. */
 export function payoneerRouteTable(hostArguments: unknown): Record<string, RouteBuilder<never>> {
-  const build = ((args: unknown) =>
-    routePage((args === undefined ? hostArguments : args) as never)) as RouteBuilder<never>;
-  return Object.fromEntries(Object.values(payoneerRoutes).map((name) => [name, build]));
+  const builder = (name: string) => {
+    const page = pages[name] ?? routePage;
+    return ((args: unknown) =>
+      page((args === undefined ? hostArguments : args) as never)) as RouteBuilder<never>;
+  };
+  return Object.fromEntries(Object.values(payoneerRoutes).map((name) => [name, builder(name)]));
 }
 
 export interface PayoneerNavigatorProps {
