@@ -16,6 +16,7 @@ const texts = {
     linked: 'Your Payoneer account',
     create: 'Bring your remittance home',
     removed: 'Account has been removed',
+    insufficient: 'Your Payoneer account Balance is insufficient to process this transaction.',
   },
   bn: {
     partner: 'পেওনিয়ার',
@@ -23,6 +24,7 @@ const texts = {
     linked: 'আপনার পেওনিয়ার একাউন্ট',
     create: 'আপনার রেমিটেন্স ঘরে আনুন',
     removed: 'একাউন্ট বাদ দেয়া হয়েছে',
+    insufficient: 'এই লেনদেনটি সম্পন্ন করতে আপনার পেওনিয়ার একাউন্ট ব্যালেন্স পর্যাপ্ত নয়।',
   },
 };
 
@@ -56,6 +58,20 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await linked.getByText('PYN-4417-2093', { exact: false }).waitFor();
     await linked.locator('[data-key="payoneer.balance.USD"]').waitFor();
     await shot(page, '1-linked');
+
+    // A tile opens the amount page; more than the balance is refused with the balance's text.
+    await linked.locator('[data-key="payoneer.balance.USD"]').click();
+    const amount = top(page).locator('[data-key="payoneer/enter-amount-page"]');
+    await amount.locator('[data-key="payoneer.amountInput"]').pressSequentially('2000');
+    expect(await amount.locator('[data-key="payoneer.amountInput"]').inputValue()).toBe('$2000');
+    await amount.locator('[data-key="payoneer.proceed"]').click();
+    await page.getByText(text.insufficient).waitFor();
+    await shot(page, '1b-amount-refused');
+    for (let i = 0; i < 3 && !(await linked.isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await linked.waitFor();
 
     await linked.locator('[data-key="payoneer.remove"]').click();
     await page.locator('[data-key="payoneer.cancel"]').waitFor();

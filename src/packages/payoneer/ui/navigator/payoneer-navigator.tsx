@@ -97,9 +97,15 @@ const linkedAccountPage = lazyPage(
   'PayoneerLinkedAccountPage',
 );
 
+const enterAmountPage = lazyPage(
+  () => import('../enter-amount/enter-amount-page.tsx'),
+  'EnterAmountPage',
+);
+
 /** The pages built so far; the other routes show their title and texts. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
   [payoneerRoutes.linkedAccount]: linkedAccountPage,
+  [payoneerRoutes.enterAmount]: enterAmountPage,
 };
 
 /** The package's pages by route name; a push without arguments gets the host route's. */
