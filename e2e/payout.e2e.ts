@@ -17,6 +17,7 @@ const texts = {
     create: 'Bring your remittance home',
     removed: 'Account has been removed',
     insufficient: 'Your Payoneer account Balance is insufficient to process this transaction.',
+    relink: 'Please link your account again',
   },
   bn: {
     partner: 'পেওনিয়ার',
@@ -25,6 +26,7 @@ const texts = {
     create: 'আপনার রেমিটেন্স ঘরে আনুন',
     removed: 'একাউন্ট বাদ দেয়া হয়েছে',
     insufficient: 'এই লেনদেনটি সম্পন্ন করতে আপনার পেওনিয়ার একাউন্ট ব্যালেন্স পর্যাপ্ত নয়।',
+    relink: 'অনুগ্রহ করে একাউন্টটি আবার লিংক করুন',
   },
 };
 
@@ -80,6 +82,22 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await top(page).locator('[data-key="payoneer/account-create-link"]').waitFor();
     await page.getByText(text.removed).waitFor();
     await shot(page, '3-removed');
+    expect(problems).toEqual([]);
+  });
+
+  it('asks an expired session to link again, and create and link is then the only page', async () => {
+    const { page, problems } = await openSignedInHome(env, language, {
+      wallet: '01911000003',
+      pin: '11223',
+    });
+    await openPayout(page, text.partner);
+    const relink = top(page).locator('[data-key="payoneer/relink-account"]');
+    await relink.getByText(text.relink).waitFor({ timeout: 15_000 });
+    await shot(page, '5-relink');
+    await page.locator('[data-key="payoneer.relink"]').click();
+    await top(page).locator('[data-key="payoneer/account-create-link"]').waitFor();
+    await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
+    await waitForRoute(page, '/remittance-home-page');
     expect(problems).toEqual([]);
   });
 

@@ -102,9 +102,15 @@ const enterAmountPage = lazyPage(
   'EnterAmountPage',
 );
 
+const reLinkPage = lazyPage(
+  () => import('../linked-account/payoneer-relink-page.tsx'),
+  'PayoneerReLinkPage',
+);
+
 /** The pages built so far; the other routes show their title and texts. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
   [payoneerRoutes.linkedAccount]: linkedAccountPage,
+  [payoneerRoutes.relinkAccount]: reLinkPage,
   [payoneerRoutes.enterAmount]: enterAmountPage,
 };
 
