@@ -149,3 +149,113 @@ describe('the eligibility check and the receipts', () => {
     }
   });
 });
+
+describe('the payout account paths', () => {
+  const karima = '01811000002';
+  const own = (wallet: string, extra: Json = {}) => ({
+    userIdentityNumber: wallet,
+    ...common,
+    ...extra,
+  });
+  const info = (wallet: string) =>
+    post('remittance/account/info', wallet, own(wallet, { thirdPartyId: 'Payoneer' }));
+
+  it('answers the settings with the app status data version and both languages', async () => {
+    const reply = await post('remittance/ui-settings/payoneer', rahim, own(rahim));
+    expect(reply.status).toBe(200);
+    expect(reply.body.payoneerGenericSettingsDataVersion).toBe(1);
+    const unlinked = reply.body.payoneerUnlinkedDashboardSettings as Json;
+    expect(unlinked.bannerImageSlideIntervalSecond).toBe(4);
+    expect((unlinked.bannerSettings as Json[]).length).toBe(2);
+    expect((unlinked.headerText as Json[]).map((text) => text.language)).toEqual(['en', 'bn']);
+    const check = reply.body.payoneerBalanceCheckSettings as Json;
+    expect([check.minimumWithdrawalAmount, check.initialMinimumCheckAmount]).toEqual([20, 3]);
+    expect(check.showConversionFeeInfoSection).toBe(true);
+    expect(reply.body).not.toHaveProperty('accounts');
+  });
+
+  it('answers each wallet its own account, and the control sets the status', async () => {
+    const linked = await info(rahim);
+    expect(linked.body).toMatchObject({ accountStatus: 'LINKED', customerId: 'PYN-4417-2093' });
+    expect(
+      (linked.body.accountBalanceList as Json[]).map((row) => [row.currency, row.amount]),
+    ).toEqual([
+      ['USD', 1250],
+      ['EUR', 300],
+    ]);
+    expect((await info(karima)).body.accountStatus).toBe('NOT_LINKED');
+    expect((await info(tanvir)).body.accountStatus).toBe('SESSION_EXPIRED');
+    const set = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/payout',
+      payload: { wallet: karima, status: 'PENDING_LINK' },
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await info(karima)).body.accountStatus).toBe('PENDING_LINK');
+    const bad = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/payout',
+      payload: { wallet: karima, status: 'linked' },
+    });
+    expect(bad.statusCode).toBe(400);
+  });
+
+  it('unlinks the session wallet only, which then reads as not linked', async () => {
+    const reply = await post(
+      'remittance/account/unlink',
+      tanvir,
+      own(tanvir, { thirdPartyId: 'Payoneer' }),
+    );
+    expect(reply.body).toMatchObject({ status: 'SUCCESS' });
+    expect((await info(tanvir)).body).toMatchObject({
+      accountStatus: 'NOT_LINKED',
+      customerId: '',
+      accountBalanceList: [],
+    });
+    const other = await post(
+      'remittance/account/unlink',
+      rahim,
+      own(karima, { thirdPartyId: 'Payoneer' }),
+    );
+    expect(other.status).toBe(403);
+  });
+
+  it.each([
+    ['no session', 'remittance/account/info', null, own(rahim, { thirdPartyId: 'Payoneer' }), 401],
+    [
+      'another wallet',
+      'remittance/account/info',
+      rahim,
+      own(tanvir, { thirdPartyId: 'Payoneer' }),
+      403,
+    ],
+    [
+      'an unknown partner',
+      'remittance/account/info',
+      rahim,
+      own(rahim, { thirdPartyId: 'payoneer' }),
+      400,
+    ],
+    [
+      'a missing field',
+      'remittance/ui-settings/payoneer',
+      rahim,
+      { userIdentityNumber: rahim },
+      400,
+    ],
+    ['no session', 'remittance/ui-settings/payoneer', null, own(rahim), 401],
+    ['another wallet', 'remittance/ui-settings/payoneer', rahim, own(karima), 403],
+    [
+      'no session',
+      'remittance/account/unlink',
+      null,
+      own(rahim, { thirdPartyId: 'Payoneer' }),
+      401,
+    ],
+    ['an unknown partner', 'remittance/account/unlink', rahim, own(rahim), 400],
+  ])('refuses %s on %s', async (_case, path, session, body, status) => {
+    const reply = await post(path, session, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toHaveProperty('errorMessage');
+  });
+});

@@ -60,11 +60,53 @@ export const remittanceMigration = `CREATE TABLE remittance_receipts (
    CREATE INDEX remittance_receipts_by_wallet ON remittance_receipts (wallet_number, created_at);
    CREATE TABLE remittance_unverified_wallets (wallet_number TEXT PRIMARY KEY);`;
 
+/** Schema step: each wallet's payout account (status, identity and balances as JSON). */
+export const payoutAccountsMigration = `CREATE TABLE payout_accounts (
+     wallet_number TEXT PRIMARY KEY,
+     status TEXT NOT NULL
+       CHECK (status IN ('LINKED', 'SESSION_EXPIRED', 'NOT_LINKED', 'PENDING_LINK')),
+     customer_id TEXT NOT NULL DEFAULT '',
+     email_address TEXT NOT NULL DEFAULT '',
+     balances TEXT NOT NULL DEFAULT '[]'
+   );`;
+
+interface PayoutFixture {
+  accounts: {
+    wallet: string;
+    status: string;
+    customerId: string;
+    emailAddress: string;
+    balances: Json[];
+  }[];
+  [settings: string]: unknown;
+}
+
+export const payoutFixture = (): PayoutFixture =>
+  JSON.parse(
+    readFileSync(new URL('../fixtures/payout.json', import.meta.url), 'utf8'),
+  ) as PayoutFixture;
+
+const appStatusDataVersion = (): number =>
+  (
+    JSON.parse(readFileSync(new URL('../fixtures/app-status.json', import.meta.url), 'utf8')) as {
+      payoneerGenericSettingsDataVersion: number;
+    }
+  ).payoneerGenericSettingsDataVersion;
+
+/** The payout partner's id as the payout paths take it. */
+export const payoutThirdPartyId = 'Payoneer';
+
+const payoutStatuses = ['LINKED', 'SESSION_EXPIRED', 'NOT_LINKED', 'PENDING_LINK'];
+
 export const remittanceTexts = {
   receiptNotFound: { en: 'This receipt was not found.', bn: 'রিসিটটি পাওয়া যায়নি।' },
   badRequest: {
     en: 'Some information of the request is missing or not valid.',
     bn: 'অনুরোধের কিছু তথ্য নেই অথবা সঠিক নয়।',
+  },
+  unknownPartner: {
+    en: 'This remittance partner is not available.',
+    bn: 'এই রেমিটেন্স পার্টনারটি পাওয়া যাচ্ছে না।',
   },
 } satisfies Record<string, LocalizedText>;
 
@@ -76,6 +118,9 @@ const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'c
  */
 export function remittanceWallet(db: SandboxDatabase, body: Json, authorization: unknown): string {
   const wallet = requireSession(db, typeof authorization === 'string' ? authorization : undefined);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new SandboxRefusal(400, '400', remittanceTexts.badRequest);
+  }
   for (const field of commonFields) {
     const value = body[field];
     if (typeof value !== 'string' || value.length > 64) {
@@ -98,6 +143,10 @@ function seed(db: SandboxDatabase): void {
        (wallet_number, partner_id, amount_poisha, sender, transaction_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const payout = db.prepare(
+    `INSERT OR IGNORE INTO payout_accounts
+       (wallet_number, status, customer_id, email_address, balances) VALUES (?, ?, ?, ?, ?)`,
+  );
   const name = (list: Localized, language: string) =>
     list.find((entry) => entry.language === language)?.value ?? '';
   db.transaction(() => {
@@ -117,6 +166,15 @@ function seed(db: SandboxDatabase): void {
         entry.sender,
         entry.trxId,
         entry.createdAt,
+      );
+    }
+    for (const entry of payoutFixture().accounts) {
+      payout.run(
+        entry.wallet,
+        entry.status,
+        entry.customerId,
+        entry.emailAddress,
+        JSON.stringify(entry.balances),
       );
     }
   })();
@@ -295,6 +353,8 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
       .send(receiptPageHtml('Remittance receipt', lines));
   });
 
+  registerPayoutRoutes(server, context);
+
   app.post('/__sandbox/remittance', async (request, reply) => {
     const wallet = (request.body as { unverified?: unknown } | null)?.unverified;
     if (typeof wallet !== 'string' || !/^01[3-9]\d{8}$/.test(wallet)) {
@@ -307,13 +367,100 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
   });
 }
 
+interface PayoutAccountRow {
+  status: string;
+  customer_id: string;
+  email_address: string;
+  balances: string;
+}
+
+/** The payout settings and account paths, and their test control. */
+function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): void {
+  const { db } = context;
+  const { api, app } = server;
+  const account = db.prepare(
+    `SELECT status, customer_id, email_address, balances FROM payout_accounts
+     WHERE wallet_number = ?`,
+  );
+
+  api.post('/remittance/ui-settings/payoneer', (body, request: FastifyRequest) => {
+    remittanceWallet(db, body, request.headers.authorization);
+    const { accounts: _accounts, ...settings } = payoutFixture();
+    return {
+      payoneerGenericSettingsDataVersion: appStatusDataVersion(),
+      ...settings,
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/remittance/account/info', (body, request: FastifyRequest) => {
+    const wallet = remittanceWallet(db, body, request.headers.authorization);
+    if (body.thirdPartyId !== payoutThirdPartyId) {
+      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
+    }
+    const row = account.get(wallet) as PayoutAccountRow | undefined;
+    const balances = JSON.parse(row?.balances ?? '[]') as Json[];
+    return {
+      accountStatus: row?.status ?? 'NOT_LINKED',
+      customerId: row?.customer_id ?? '',
+      emailAddress: row?.email_address ?? '',
+      accountBalanceList: balances.map((balance) => ({
+        accountId: balance.accountId,
+        currencyDisplayText: balance.currencyDisplayText,
+        amount: balance.amount,
+        currencySign: balance.currencySign,
+        currency: balance.currency,
+        currencyLogoUrl: balance.currencyLogoUrl ?? '',
+      })),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/remittance/account/unlink', (body, request: FastifyRequest) => {
+    const wallet = remittanceWallet(db, body, request.headers.authorization);
+    if (body.thirdPartyId !== payoutThirdPartyId) {
+      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
+    }
+    db.prepare(
+      `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, 'NOT_LINKED')
+       ON CONFLICT (wallet_number) DO UPDATE SET status = 'NOT_LINKED', customer_id = '',
+         email_address = '', balances = '[]'`,
+    ).run(wallet);
+    return {
+      status: 'SUCCESS',
+      message: label('Account has been removed', 'একাউন্ট বাদ দেয়া হয়েছে'),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  app.post('/__sandbox/payout', async (request, reply) => {
+    const { wallet, status } = (request.body ?? {}) as { wallet?: unknown; status?: unknown };
+    if (
+      typeof wallet !== 'string' ||
+      !/^01[3-9]\d{8}$/.test(wallet) ||
+      typeof status !== 'string' ||
+      !payoutStatuses.includes(status)
+    ) {
+      return reply
+        .status(400)
+        .send({ error: 'expected {"wallet": "<wallet>", "status": "<status>"}' });
+    }
+    db.prepare(
+      `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, ?)
+       ON CONFLICT (wallet_number) DO UPDATE SET status = excluded.status`,
+    ).run(wallet, status);
+    return { wallet, status };
+  });
+}
+
 /**
  * Inward remittance: the partners and their accounts, the eligibility check, the receipts and
- * their pages. Test control: POST /__sandbox/remittance {"unverified": "<wallet>"} makes that
- * wallet's checks answer not verified.
+ * their pages; the payout account's settings and information. Test control: POST
+ * /__sandbox/remittance {"unverified": "<wallet>"} makes that wallet's checks answer not
+ * verified; POST /__sandbox/payout {"wallet", "status"} sets the wallet's payout account status.
  */
 export const remittanceModule: SandboxModule = {
   name: 'remittance',
-  migrations: [remittanceMigration],
+  migrations: [remittanceMigration, payoutAccountsMigration],
   register: (server, context) => registerRemittanceRoutes(server, context),
 };

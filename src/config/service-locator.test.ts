@@ -224,6 +224,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [195, 'FeatureAccessAgreementRepository'],
     [196, 'FundSourceRepository'],
     [197, 'FundSourceRemoteDataSource'],
+    [198, 'Payoneer'],
     [199, 'EligibilityCheckApi'],
     [200, 'InformationUpdateRemoteDataSource'],
     [201, 'InformationUpdateRepository'],

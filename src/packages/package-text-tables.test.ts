@@ -32,6 +32,9 @@ const quotedRows: [string, string, string, string | null][] = [
     'আপনার দেওয়া {{activatedParent}} সচল Zenip নাম্বারে {{pronoun}} সম্মতির জন্য ভেরিফিকেশন কোড পাঠানো হবে',
   ],
   ['remittance-ui', 'remittance.amount', 'Amount', 'পরিমাণ'],
+  ['payoneer', 'payoneer.title', 'Remittance', 'রেমিটেন্স'],
+  ['payoneer', 'linkSuccess.time', 'Time', 'সময়'],
+  ['payoneer', 'linkSuccess.partner', 'Remittance Partner', 'রেমিটেন্স পার্টনার'],
   ['insurance', 'insurance.manageSavedPoliciesRemoveCTA', 'Remove', ' বাতিল'],
   [
     'subscriptions-ui',

@@ -11,6 +11,8 @@ export const remittanceFeature = defineFeature({
     '/remittance-home-page',
     '/remittance-information-update-required-page',
     'country-partner-list-page',
+    '/payoneer-home-page',
+    '/payoneer-home',
   ],
   load: () => import('./remittance.manifest.ts'),
 });

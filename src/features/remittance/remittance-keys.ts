@@ -1,3 +1,4 @@
+import type { Payoneer } from '#src/packages/payoneer/index.ts';
 import { token } from '#src/platform/registry/index.ts';
 import type {
   RemittanceEligibilityCheckApi,
@@ -30,3 +31,6 @@ export const getRemittancePartnerListUseCaseKey = token<GetRemittancePartnerList
 export const allRemittanceReceiptUseCaseKey = token<AllRemittanceReceiptUseCase>(
   'AllRemittanceReceiptUseCase',
 );
+
+/** The payout package's entry: a new one for each start, holding the props it is given. */
+export const payoneerKey = token<Payoneer>('Payoneer');

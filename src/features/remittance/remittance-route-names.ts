@@ -3,4 +3,7 @@ export const remittanceRoutes = {
   home: '/remittance-home-page',
   infoUpdateRequired: '/remittance-information-update-required-page',
   countryPartnerList: 'country-partner-list-page',
+  payoneerHome: '/payoneer-home-page',
+  /** The payout host opened by name alone (the partner services open it so). */
+  payoneerHomeByName: '/payoneer-home',
 } as const;

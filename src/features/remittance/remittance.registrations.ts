@@ -1,9 +1,11 @@
 import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { GraphqlBaseError } from '#src/packages/graphql-api-base/index.ts';
-import { lazyFactory, type Registration } from '#src/platform/registry/index.ts';
+import type { RequiredPropsFromApp } from '#src/packages/payoneer/index.ts';
+import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
 import {
   allRemittanceReceiptUseCaseKey,
   getRemittancePartnerListUseCaseKey,
+  payoneerKey,
   remittanceEligibilityCheckApiKey,
   remittanceEligibilityUseCaseKey,
   remittanceReceiptsApiKey,
@@ -13,6 +15,9 @@ import {
 
 /** The data layer, in a chunk of its own. */
 const load = () => import('./remittance.lazy.ts');
+
+/** The payout package's entry with what it needs of the platform, loaded with its host. */
+const loadPayoneer = () => import('./remittance-payoneer.lazy.ts');
 
 /** The feature's registry lines at their positions; every lookup makes a new object. */
 export const remittanceRegistrations: readonly Registration[] = [
@@ -34,5 +39,8 @@ export const remittanceRegistrations: readonly Registration[] = [
   ),
   lazyFactory(193, allRemittanceReceiptUseCaseKey, load, (m, r) =>
     m.remittanceMakers.receiptsUseCase(r),
+  ),
+  lazyFactoryParam(198, payoneerKey, loadPayoneer, (m, r, props: RequiredPropsFromApp) =>
+    m.makePayoneer(r, props),
   ),
 ];

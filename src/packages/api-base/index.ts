@@ -42,3 +42,8 @@ export {
 export { isJsonMap, type JsonMap } from './json-map.ts';
 export { maskedJsonText, secretJsonFields } from './json-masking.ts';
 export { createLoggingInterceptor } from './logging-interceptor.ts';
+export {
+  apiResponseErrorOf,
+  connectivityErrorOf,
+  type NotifiedError,
+} from './notification-errors.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppStateBloc, appBuildNumber } from '#src/core/app-state/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { cardToZenipDataRegistry } from '#src/packages/card-to-zenip-data/index.ts';
@@ -39,7 +39,7 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackPassthroughPayment } from '#src/ui/shared/widget/fund-source/fund-source-analytics.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from '../card-to-zenip-keys.ts';
 import { DataLayerNotificationHandler } from '../data-layer-notification-handler.ts';
-import { appBuildNumber } from '../host-sources.ts';
+
 import styles from './card-to-zenip-home-page.module.css';
 import {
   GetCardToZenipRecentItemsEvent,

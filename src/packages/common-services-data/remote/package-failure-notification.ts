@@ -1,4 +1,8 @@
-import { ErrorType, isJsonMap } from '#src/packages/api-base/index.ts';
+import {
+  apiResponseErrorOf,
+  connectivityErrorOf,
+  ErrorType,
+} from '#src/packages/api-base/index.ts';
 import type { DataNotificationError } from '#src/packages/common-services-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import type { HttpError } from '#src/platform/http/index.ts';
@@ -9,36 +13,12 @@ import { ErrorResponse } from '../models/error-response.ts';
  * or a generic error when there is no answer or its body is no error body.
  */
 export function apiErrorOfFailure(failure: HttpError): DataNotificationError {
-  if (!failure.response) return { errorType: ErrorType.generic };
-  try {
-    let body: unknown = failure.response.data;
-    if (typeof body === 'string') body = JSON.parse(body);
-    if (!isJsonMap(body)) return { errorType: ErrorType.generic };
-    const messages = ErrorResponse.fromJson(body).errorMessage;
-    const valueIn = (language: string) =>
-      messages.find((message) => message?.language.toLowerCase() === language)?.value ?? null;
-    return {
-      errorType: ErrorType.apiResponseError,
-      messageEn: valueIn('en'),
-      messageBn: valueIn('bn'),
-    };
-  } catch {
-    return { errorType: ErrorType.generic };
-  }
+  return apiResponseErrorOf(failure, (body) => ErrorResponse.fromJson(body).errorMessage);
 }
 
 /** Whether a failure without an answer came from a slow network, none, or neither. */
-export async function connectionCheckOf(
-  connectivity: Connectivity,
-): Promise<DataNotificationError> {
-  try {
-    const outcome = await connectivity.probe();
-    if (outcome === 'reachable') return { errorType: ErrorType.noOrSlowInternet };
-    if (outcome === 'noNetwork') return { errorType: ErrorType.networkConnectivityError };
-    return { errorType: ErrorType.generic };
-  } catch {
-    return { errorType: ErrorType.generic };
-  }
+export function connectionCheckOf(connectivity: Connectivity): Promise<DataNotificationError> {
+  return connectivityErrorOf(connectivity);
 }
 
 /**

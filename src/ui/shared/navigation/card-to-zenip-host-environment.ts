@@ -6,3 +6,6 @@ export const cardToZenipHostEnvironment = {
   /** Logging of HTTP traffic; off in production, where the log level is 0. */
   isLoggingEnabled: (): boolean => Env.value.logLevel > 0,
 };
+
+/** The same reads for the hosts of the other feature packages. */
+export const packageHostEnvironment = cardToZenipHostEnvironment;

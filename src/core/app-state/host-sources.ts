@@ -1,13 +1,13 @@
-import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { AppStateBloc } from './app-state-bloc.ts';
 
-/** What the card host reads of the app's event stream. */
-interface CardHostEventStream {
+/** What the hosts of feature packages read of the app's event stream. */
+interface HostEventStream {
   getCommonHeadersParams?(): Promise<Readonly<Record<string, unknown>>>;
   readonly buildNumber?: string;
 }
 
 const eventStream = () =>
-  AppStateBloc.sharedInstance.eventStream as unknown as CardHostEventStream | null;
+  AppStateBloc.sharedInstance.eventStream as unknown as HostEventStream | null;
 
 /** The event stream's common headers as texts, absent values left out. */
 export async function commonHeaders(): Promise<Record<string, string>> {

@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeHomeLayers } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { type Language, waitForRoute } from './send-money-walk.ts';
+import { openSignedInHome, signInAs } from './sign-in.ts';
+
+const shots = 'test-results/payout';
+mkdirSync(shots, { recursive: true });
+
+const texts = {
+  en: {
+    partner: 'Payoneer',
+    title: 'Remittance',
+    linked: 'Your Payoneer account',
+    create: 'Bring your remittance home',
+    removed: 'Account has been removed',
+    insufficient: 'Your Payoneer account Balance is insufficient to process this transaction.',
+    relink: 'Please link your account again',
+  },
+  bn: {
+    partner: 'পেওনিয়ার',
+    title: 'রেমিটেন্স',
+    linked: 'আপনার পেওনিয়ার একাউন্ট',
+    create: 'আপনার রেমিটেন্স ঘরে আনুন',
+    removed: 'একাউন্ট বাদ দেয়া হয়েছে',
+    insufficient: 'এই লেনদেনটি সম্পন্ন করতে আপনার পেওনিয়ার একাউন্ট ব্যালেন্স পর্যাপ্ত নয়।',
+    relink: 'অনুগ্রহ করে একাউন্টটি আবার লিংক করুন',
+  },
+};
+
+const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+
+/** The home's grid expanded, then Remittance, then the payout partner. */
+async function openPayout(page: Page, partner: string) {
+  await page.locator('[data-key="coreFeatureExpandButton"]').click();
+  await page.locator('[data-key="REMITTANCE_V2_CORE_FEATURE"]').click();
+  await waitForRoute(page, '/remittance-home-page');
+  await top(page)
+    .locator('[data-key="remittanceHome"] [data-key="itemListRow"]')
+    .getByText(partner, { exact: true })
+    .click({ timeout: 15_000 });
+  await waitForRoute(page, '/payoneer-home-page');
+}
+
+describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = texts[language];
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  it('opens a linked account on its page, titled in the language of the app, and removes it', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await openPayout(page, text.partner);
+    const host = top(page);
+    await page.locator('header[data-look="cerise"]:visible').getByText(text.title).waitFor();
+    const linked = host.locator('[data-key="payoneer/linked-account"]');
+    await linked.getByText(text.linked).waitFor({ timeout: 15_000 });
+    await linked.getByText('PYN-4417-2093', { exact: false }).waitFor();
+    await linked.locator('[data-key="payoneer.balance.USD"]').waitFor();
+    await shot(page, '1-linked');
+
+    // A tile opens the amount page; more than the balance is refused with the balance's text.
+    await linked.locator('[data-key="payoneer.balance.USD"]').click();
+    const amount = top(page).locator('[data-key="payoneer/enter-amount-page"]');
+    await amount.locator('[data-key="payoneer.amountInput"]').pressSequentially('2000');
+    expect(await amount.locator('[data-key="payoneer.amountInput"]').inputValue()).toBe('$2000');
+    await amount.locator('[data-key="payoneer.proceed"]').click();
+    await page.getByText(text.insufficient).waitFor();
+    await shot(page, '1b-amount-refused');
+    for (let i = 0; i < 3 && !(await linked.isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await linked.waitFor();
+
+    await linked.locator('[data-key="payoneer.remove"]').click();
+    await page.locator('[data-key="payoneer.cancel"]').waitFor();
+    await shot(page, '2-remove-dialog');
+    await page.locator('[data-key="payoneer.confirm"]').click();
+    await top(page).locator('[data-key="payoneer/account-create-link"]').waitFor();
+    await page.getByText(text.removed).waitFor();
+    await shot(page, '3-removed');
+    expect(problems).toEqual([]);
+  });
+
+  it('asks an expired session to link again, and create and link is then the only page', async () => {
+    const { page, problems } = await openSignedInHome(env, language, {
+      wallet: '01911000003',
+      pin: '11223',
+    });
+    await openPayout(page, text.partner);
+    const relink = top(page).locator('[data-key="payoneer/relink-account"]');
+    await relink.getByText(text.relink).waitFor({ timeout: 15_000 });
+    await shot(page, '5-relink');
+    await page.locator('[data-key="payoneer.relink"]').click();
+    await top(page).locator('[data-key="payoneer/account-create-link"]').waitFor();
+    await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
+    await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens create and link for an account not linked, and back leaves to the home', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await closeHomeLayers(page, language);
+    await openPayout(page, text.partner);
+    const create = top(page).locator('[data-key="payoneer/account-create-link"]');
+    await create.getByText(text.create).waitFor({ timeout: 15_000 });
+    await shot(page, '4-create-link');
+    await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
+    await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+});

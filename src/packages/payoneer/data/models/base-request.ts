@@ -1,0 +1,56 @@
+import { BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
+import type { User } from '../../domain/entities.ts';
+import { currentPayoneerProps } from '../../payoneer-registry.ts';
+
+/**
+ * The base of every payout request: the holder's three fields, the flow's country code of the
+ * current start, then the request's own keys.
+ */
+export class BaseRequest extends BaseModel {
+  readonly userIdentityNumber: string;
+  readonly simSerial: string;
+  readonly userFingerPrintId: string;
+  readonly countryCode: string;
+
+  constructor(user: User, countryCode: string = currentPayoneerProps().countryCode) {
+    super();
+    this.userIdentityNumber = user.walletNumber;
+    this.simSerial = user.deviceInformation.simSerial;
+    this.userFingerPrintId = user.deviceInformation.fingerprintId;
+    this.countryCode = countryCode;
+  }
+
+  /** The request's own keys, in their order. */
+  protected ownJson(): JsonMap {
+    return {};
+  }
+
+  toJson(): JsonMap {
+    return {
+      userIdentityNumber: this.userIdentityNumber,
+      simSerial: this.simSerial,
+      userFingerPrintId: this.userFingerPrintId,
+      countryCode: this.countryCode,
+      ...this.ownJson(),
+    };
+  }
+}
+
+export class PayoneerUISettingsRequest extends BaseRequest {}
+
+export class PayoneerAccountInformationRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return { thirdPartyId: this.thirdPartyId };
+  }
+}
+
+/** The unlink request: the same five keys as the account information's. */
+export class PayoneerUnlinkAccountRequest extends PayoneerAccountInformationRequest {}

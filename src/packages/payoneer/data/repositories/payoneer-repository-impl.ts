@@ -1,0 +1,94 @@
+import { Log } from '#src/platform/log/log.ts';
+import type { AppStatus } from '../../domain/app-status.ts';
+import type {
+  PayoneerAccountInformation,
+  PayoneerUISettings,
+  User,
+} from '../../domain/entities.ts';
+import { PayoneerRepository } from '../../domain/payoneer-repository.ts';
+import {
+  PayoneerAccountInformationRequest,
+  PayoneerUISettingsRequest,
+  PayoneerUnlinkAccountRequest,
+} from '../models/base-request.ts';
+import type { PayoneerLocalDataSource } from './payoneer-local-data-source.ts';
+import type { PayoneerRemoteDataSource } from './payoneer-remote-data-source.ts';
+
+export class PayoneerRepositoryImpl extends PayoneerRepository {
+  constructor(
+    private readonly remote: PayoneerRemoteDataSource,
+    private readonly local: PayoneerLocalDataSource,
+    private readonly countryCode: () => string,
+  ) {
+    super();
+  }
+
+  /**
+   * From the box when caching is on and its record carries the app status's data version,
+   * else from the server (stored under the wallet only while caching is on).
+   */
+  async getPayoneerUISettings(appStatus: AppStatus, user: User, accessToken: string) {
+    if (!appStatus.dataVersionCacheEnabled) {
+      return this._fetchUISettingsFromNetwork(user, accessToken, false);
+    }
+    const cached = await this._fetchUISettingsFromCache(
+      appStatus.payoneerGenericSettingsDataVersion,
+      user.walletNumber,
+    );
+    return cached ?? this._fetchUISettingsFromNetwork(user, accessToken, true);
+  }
+
+  async getPayoneerAccountInformation(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+  ): Promise<PayoneerAccountInformation | null> {
+    const request = new PayoneerAccountInformationRequest(user, thirdPartyId, this.countryCode());
+    const result = await this.remote.getPayoneerAccountInformation(request, accessToken);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async unlinkAccount(user: User, thirdPartyId: string, accessToken: string) {
+    const request = new PayoneerUnlinkAccountRequest(user, thirdPartyId, this.countryCode());
+    const result = await this.remote.unlinkAccount(request, accessToken);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  private async _fetchUISettingsFromCache(
+    dataVersion: number,
+    key: string,
+  ): Promise<PayoneerUISettings | null> {
+    try {
+      return (await this.local.getPayoneerUISettings(dataVersion, key))?.toEntity() ?? null;
+    } catch (error) {
+      // A damaged or unreadable record is no record: the server is asked.
+      Log.info('The stored payout settings could not be read', error);
+      return null;
+    }
+  }
+
+  private async _fetchUISettingsFromNetwork(
+    user: User,
+    accessToken: string,
+    store: boolean,
+  ): Promise<PayoneerUISettings | null> {
+    const request = new PayoneerUISettingsRequest(user, this.countryCode());
+    const result = await this.remote.getPayoneerUISettings(request, accessToken);
+    if (!result.isLeft()) return null;
+    const response = result.value;
+    if (store) {
+      try {
+        await this.local.putPayoneerUISettings(response, request.userIdentityNumber);
+      } catch (error) {
+        Log.info('The payout settings could not be stored', error);
+      }
+    }
+    return response.toEntity();
+  }
+}

@@ -1,0 +1,44 @@
+import type { AppStatus } from './app-status.ts';
+import type {
+  PayoneerAccountInformation,
+  PayoneerAccountUnlink,
+  PayoneerUISettings,
+  User,
+} from './entities.ts';
+import type { PayoneerRepository } from './payoneer-repository.ts';
+
+export class GetPayoneerUISettingsUseCase {
+  constructor(
+    private readonly appStatus: AppStatus,
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<PayoneerUISettings | null> {
+    return this.repository.getPayoneerUISettings(this.appStatus, user, this.accessToken);
+  }
+}
+
+export class GetPayoneerAccountInformationUseCase {
+  constructor(
+    private readonly thirdPartyId: string,
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<PayoneerAccountInformation | null> {
+    return this.repository.getPayoneerAccountInformation(user, this.thirdPartyId, this.accessToken);
+  }
+}
+
+export class UnlinkAccountUseCase {
+  constructor(
+    private readonly thirdPartyId: string,
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<PayoneerAccountUnlink | null> {
+    return this.repository.unlinkAccount(user, this.thirdPartyId, this.accessToken);
+  }
+}
