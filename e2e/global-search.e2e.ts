@@ -154,7 +154,16 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     const sendMoney = language === 'en' ? 'Send Money' : 'সেন্ড মানি';
     await recent.getByText(sendMoney, { exact: true }).last().click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
-    await page.goBack();
+    // Back by the app bar once the page is drawn.
+    await page
+      .getByPlaceholder(table.sendMoney.enterNameOrNumber)
+      .filter({ visible: true })
+      .waitFor();
+    await page
+      .getByRole('button', { name: table.global.back, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await shot(page, `6-recent-${language}`);
 
