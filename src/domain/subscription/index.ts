@@ -1,13 +1,5 @@
 export { FnfAndRppList } from './fnf-and-rpp-list.ts';
-export {
-  DynamicSubscriptionConfigurationUseCase,
-  RppRepository,
-  SubscriptionConfigurationUseCase,
-  SubscriptionCreateUseCase,
-  SubscriptionCreateWithPinUseCase,
-  SubscriptionListUseCase,
-  SubscriptionListV2ByFeatureUseCase,
-} from './rpp-repository.ts';
+export { RppRepository, SubscriptionListV2ByFeatureUseCase } from './rpp-repository.ts';
 export {
   DynamicSubscriptionConfiguration,
   DynamicText,
@@ -30,3 +22,10 @@ export {
   SubscriptionItemV2,
   SubscriptionListV2Input,
 } from './subscription-item-v2.ts';
+export {
+  DynamicSubscriptionConfigurationUseCase,
+  SubscriptionConfigurationUseCase,
+  SubscriptionCreateUseCase,
+  SubscriptionCreateWithPinUseCase,
+  SubscriptionListUseCase,
+} from './subscription-use-cases.ts';

@@ -52,21 +52,6 @@ export abstract class RppRepository {
   ): Promise<DynamicSubscriptionConfiguration | null>;
 }
 
-type Token = () => string;
-const repository = () => sl.get(RppRepository);
-
-/** The wallet's subscriptions, as the auto-pay list shows them. */
-export class SubscriptionListUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionListInput) {
-    return this.repositoryOf().getSubscriptionList(input, this.accessToken());
-  }
-}
-
 /**
  * The auto-pay subscriptions of one feature; an empty list whenever the call fails, and also
  * when its answer cannot be read as that feature's entries (the callers then show none).
@@ -87,49 +72,5 @@ export class SubscriptionListV2ByFeatureUseCase {
     } catch {
       return [];
     }
-  }
-}
-
-export class SubscriptionCreateUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionCreateInput) {
-    return this.repositoryOf().createSubscription(input, this.accessToken());
-  }
-}
-
-export class SubscriptionCreateWithPinUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionCreateInputWithPin) {
-    return this.repositoryOf().createSubscriptionWithPin(input, this.accessToken());
-  }
-}
-
-export class SubscriptionConfigurationUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionConfigurationInput) {
-    return this.repositoryOf().getSubscriptionConfiguration(input, this.accessToken());
-  }
-}
-
-export class DynamicSubscriptionConfigurationUseCase {
-  constructor(
-    private readonly accessToken: string,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionConfigurationInput) {
-    return this.repositoryOf().getDynamicSubscriptionConfiguration(input, this.accessToken);
   }
 }
