@@ -130,7 +130,7 @@ describe('auto pay paths', () => {
       featureName: 'PAY_BILL',
     });
     expect(JSON.parse(dynamic.body.creationPageJson as string).type).toBe('column');
-    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(1);
+    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(2);
     const unknown = await post('zenip-subscription/dynamic-ui-configuration', {
       featureName: 'TOLL',
     });
