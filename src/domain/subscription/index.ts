@@ -1,6 +1,8 @@
 export { FnfAndRppList } from './fnf-and-rpp-list.ts';
 export { RppRepository, SubscriptionListV2ByFeatureUseCase } from './rpp-repository.ts';
 export {
+  CancelSubscriptionInput,
+  CancelSubscriptionOutput,
   DynamicSubscriptionConfiguration,
   DynamicText,
   SubscriptionConfiguration,
@@ -23,6 +25,7 @@ export {
   SubscriptionListV2Input,
 } from './subscription-item-v2.ts';
 export {
+  CancelSubscriptionUseCase,
   DynamicSubscriptionConfigurationUseCase,
   SubscriptionConfigurationUseCase,
   SubscriptionCreateUseCase,

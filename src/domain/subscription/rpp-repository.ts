@@ -2,6 +2,8 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type {
+  CancelSubscriptionInput,
+  CancelSubscriptionOutput,
   DynamicSubscriptionConfiguration,
   SubscriptionConfiguration,
   SubscriptionConfigurationInput,
@@ -44,6 +46,11 @@ export abstract class RppRepository {
     input: SubscriptionConfigurationInput,
     accessToken: string,
   ): Promise<SubscriptionConfiguration | null>;
+
+  abstract cancelSubscription(
+    input: CancelSubscriptionInput,
+    accessToken: string,
+  ): Promise<Either<CancelSubscriptionOutput, ErrorDataModel>>;
 
   /** Nothing when the call fails; served from the store while its data version is current. */
   abstract getDynamicSubscriptionConfiguration(

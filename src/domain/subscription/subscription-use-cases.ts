@@ -1,6 +1,7 @@
 import { sl } from '#src/platform/registry/index.ts';
 import { RppRepository } from './rpp-repository.ts';
 import type {
+  CancelSubscriptionInput,
   SubscriptionConfigurationInput,
   SubscriptionCreateInput,
   SubscriptionCreateInputWithPin,
@@ -66,5 +67,17 @@ export class DynamicSubscriptionConfigurationUseCase {
 
   call(input: SubscriptionConfigurationInput) {
     return this.repositoryOf().getDynamicSubscriptionConfiguration(input, this.accessToken);
+  }
+}
+
+/** Stops one subscription; no PIN, on the wallet's own session. */
+export class CancelSubscriptionUseCase {
+  constructor(
+    private readonly accessToken: Token,
+    private readonly repositoryOf: () => RppRepository = repository,
+  ) {}
+
+  call(input: CancelSubscriptionInput) {
+    return this.repositoryOf().cancelSubscription(input, this.accessToken());
   }
 }
