@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   SubscriptionConfiguration,
-  SubscriptionConfigurationData,
   SubscriptionConfigurationFrequency,
   type SubscriptionCreateInput,
   SubscriptionCreateResult,
@@ -10,9 +9,8 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { SubscriptionFlow, SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
-import type { AutoPayUser } from '../cubit/auto-pay-user.ts';
+import { configurationOf, en, rahimUser } from '../../testing/auto-pay-fixtures.ts';
 import {
   SubscriptionCreateFailedModalState,
   SubscriptionCreateSuccessfulState,
@@ -26,35 +24,11 @@ import {
   referenceValueId,
 } from './create-auto-payment-logic.ts';
 
-const en = (value: string) => [new LocalizationMessage('en', value)];
-const user: AutoPayUser = {
-  wallet: '01711000001',
-  simSerial: 'sim-1',
-  fingerprintId: 'fp-1',
-  accessToken: 't',
-  latestAppSettingsValueNotifier: { value: { appStatusResponse: null } },
-};
-const configurationOf = (featureName: string, maximum: number | null = 500) =>
-  new SubscriptionConfigurationData(
-    featureName,
-    '',
-    en('Send Money'),
-    [],
-    en('Next Payment'),
-    [],
-    [],
-    en('Amount'),
-    en('Frequency'),
-    [],
-    [
-      new SubscriptionConfigurationFrequency('WEEKLY', en('Weekly')),
-      new SubscriptionConfigurationFrequency('THIRTY_DAYS', en('Every 30 days')),
-    ],
-    10,
-    maximum,
-    en('At least ৳10'),
-    en('At most ৳500'),
-  );
+const user = { ...rahimUser, accessToken: 't' };
+const frequencies = [
+  new SubscriptionConfigurationFrequency('WEEKLY', en('Weekly')),
+  new SubscriptionConfigurationFrequency('THIRTY_DAYS', en('Every 30 days')),
+];
 
 function logicFor(fields: Partial<SubscriptionUiData>, maximum: number | null = 500) {
   const data = new SubscriptionUiData({
@@ -86,7 +60,9 @@ function logicFor(fields: Partial<SubscriptionUiData>, maximum: number | null = 
   });
   logic.setProceedFromAmount();
   logic.takeConfiguration(
-    new SubscriptionConfiguration([], '', '', [configurationOf(data.featureName ?? '', maximum)]),
+    new SubscriptionConfiguration([], '', '', [
+      configurationOf(data.featureName ?? '', { frequencies, maximum }),
+    ]),
   );
   return { logic, data, seen };
 }
