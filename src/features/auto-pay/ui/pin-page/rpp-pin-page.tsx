@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { preInitApiKey } from '#src/data/network/pre-init/index.ts';
+import { useEffect, useRef, useState } from 'react';
+import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { rppHiveStorage } from '#src/data/storage/rpp/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { JsonLayoutView } from '#src/packages/json-layout/index.ts';
@@ -26,7 +26,7 @@ import {
 import { ChangeOperatorCta, mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { MobileRechargeSelectTypeView } from '#src/ui/shared/widget/index.ts';
-import { registryUser } from '../cubit/auto-pay-user.ts';
+import { type AutoPayUser, registryUser } from '../cubit/auto-pay-user.ts';
 import {
   DynamicSubscriptionConfigCubit,
   DynamicSubscriptionConfigFetchSuccessfulState,
@@ -72,23 +72,38 @@ const topUpHolder = () =>
  * press-and-hold and the creation on the confirmation road, ending on the success or failure
  * sheet; "2003" brings fresh keys and the PIN again.
  */
-export function RppPinPage({ args }: LazyPageProps<unknown>) {
+export interface RppPinPageProps extends LazyPageProps<unknown> {
+  readonly preInitApi?: PreInitApi;
+  readonly makeCreateCubit?: () => SubscriptionCreateCubit;
+  readonly makeDynamicCubit?: () => DynamicSubscriptionConfigCubit;
+  readonly user?: () => AutoPayUser;
+}
+
+export function RppPinPage({ args, ...holders }: RppPinPageProps) {
   if (!(args instanceof SubscriptionUiData)) {
     Log.severe('The auto-pay PIN page needs a SubscriptionUiData');
     return null;
   }
-  return <RppPinView data={args} />;
+  return <RppPinView data={args} {...holders} />;
 }
 
-function RppPinView({ data }: { data: SubscriptionUiData }) {
+function RppPinView({
+  data,
+  preInitApi,
+  makeCreateCubit = () => new SubscriptionCreateCubit(),
+  makeDynamicCubit = () => new DynamicSubscriptionConfigCubit(),
+  user: userOf = registryUser,
+}: Omit<RppPinPageProps, 'args'> & { data: SubscriptionUiData }) {
   const navigator = useNavigator();
   const featureName = data.featureName ?? '';
-  const user = useMemo(() => registryUser(), []);
-  const dynamicCubit = useCreateBloc(() => new DynamicSubscriptionConfigCubit(), []);
+  const [user] = useState(userOf);
+  const dynamicCubit = useCreateBloc(makeDynamicCubit, []);
   const language$ = useLayoutLanguage();
-  const pin = useAppPinPage((keypadBloc) => new PinInputBloc(sl.get(preInitApiKey), keypadBloc));
+  const pin = useAppPinPage(
+    (keypadBloc) => new PinInputBloc(preInitApi ?? sl.get(preInitApiKey), keypadBloc),
+  );
   const { appState, pinInput, tapAndHold, preInit } = pin;
-  const createCubit = useCreateBloc(() => new SubscriptionCreateCubit(), []);
+  const createCubit = useCreateBloc(makeCreateCubit, []);
   const entry = useRef({ pinNonce: '', encryptedPin: '' });
   const title = data.accountTitle;
   const contactInitialData = (savedUserInfo().get(UserUIInfo.contactInitialData) ?? undefined) as
