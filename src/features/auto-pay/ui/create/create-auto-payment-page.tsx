@@ -127,10 +127,12 @@ function CreateAutoPaymentView({ data }: { data: SubscriptionUiData }) {
             data.subtitle ?? '',
             data.logo ?? '',
           ).show(navigator),
-        resetOperatorChoice: () =>
-          sl
-            .get(mobileRechargeBlocKey)
-            .add(new OperatorNotSelectedFromMNOSelection(createAutoPaymentRoute)),
+        resetOperatorChoice: () => {
+          if (!sl.isRegistered(mobileRechargeBlocKey)) return;
+          sl.get(mobileRechargeBlocKey).add(
+            new OperatorNotSelectedFromMNOSelection(createAutoPaymentRoute),
+          );
+        },
         track: trackRppEvent,
       }),
     [data, navigator, createCubit],
