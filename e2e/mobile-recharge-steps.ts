@@ -100,29 +100,31 @@ export async function untilOperatorsOrAmount(page: Page, operators: Locator): Pr
 export const rahimPays = { wallet: '01711000001', pin: '13579' } as const;
 
 /**
- * From the top-up list to the PIN page of ৳50 for Karima on Robi; the operator sheet shows
- * for a number whose operator is not remembered yet.
+ * From the top-up list to the PIN page of ৳50 for Karima (or `number`) on Robi; the operator
+ * sheet shows for a number whose operator is not remembered yet.
  */
 export async function toTopUpPinPage(
   page: Page,
   language: 'en' | 'bn',
   sheet: 'shown' | 'not shown' | 'either' = 'either',
+  number = karima,
 ): Promise<void> {
   const text = textIn(language);
   const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
   // Back from a result the list may still hold the last search: the whole list first.
   await search.fill('');
   await page.getByText(text('airtime.allContacts')).first().waitFor();
-  await search.fill(karima);
+  await search.fill(number);
   const typed = page.getByText(text('airtime.tapToContinue')).first();
   const recent = page
     .locator('[data-key="contactListView"]')
     .getByRole('button')
-    .filter({ hasText: karima })
+    .filter({ hasText: number })
     .first();
   await typed.or(recent).first().waitFor();
   await ((await typed.isVisible()) ? typed : recent).click();
-  await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+  // Karima's number has an Auto Pay, which a sheet tells of first.
+  if (number === karima) await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
   const operators = page.locator('[data-key="operatorSelectPage"]');
   await untilOperatorsOrAmount(page, operators);
   const shown = (await operators.count()) > 0;

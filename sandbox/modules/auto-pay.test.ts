@@ -130,7 +130,7 @@ describe('auto pay paths', () => {
       featureName: 'PAY_BILL',
     });
     expect(JSON.parse(dynamic.body.creationPageJson as string).type).toBe('column');
-    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(1);
+    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(2);
     const unknown = await post('zenip-subscription/dynamic-ui-configuration', {
       featureName: 'TOLL',
     });
@@ -349,5 +349,53 @@ describe('runs', () => {
     expect(due.body.runs.length).toBe(count());
     expect(due.body.runs.every((run) => run?.due_date === '2020-01-01')).toBe(true);
     expect((await control({ runNow: 'NOPE' })).status).toBe(400);
+  });
+});
+
+describe('zenip-subscription/cancel', () => {
+  async function airtimeRow() {
+    const { body } = await post('zenip-subscription/list', {});
+    const rows = body.subscriptionList as Record<string, string>[];
+    return rows.find((row) => row.featureName === 'AIRTIME')!;
+  }
+  const idsOf = (row: Record<string, string>) => ({
+    subscriptionRequestId: row.subscriptionRequestId,
+    subscriptionId: row.subscriptionId,
+    requesterId: row.requesterId,
+  });
+
+  it('refuses without a session, for another wallet, with bad ids or a row not active here', async () => {
+    const ids = idsOf(await airtimeRow());
+    const path = 'zenip-subscription/cancel';
+    expect((await post(path, ids, { wallet: null })).status).toBe(401);
+    expect((await post(path, ids, { body: karima })).status).toBe(403);
+    const missing = await post(path, { ...ids, subscriptionId: 7 });
+    expect([missing.status, missing.body.errorCode]).toEqual([400, '4802']);
+    for (const other of [
+      { ...ids, subscriptionRequestId: 'SEED999' },
+      { ...ids, requesterId: karima },
+    ]) {
+      const refused = await post(path, other);
+      expect([refused.status, refused.body.errorCode]).toEqual([404, '4809']);
+    }
+    const karimas = await post(path, ids, { wallet: karima, body: karima });
+    expect(karimas.status).toBe(404);
+    expect((karimas.body.errorMessage as { language: string }[]).map((m) => m.language)).toEqual([
+      'en',
+      'bn',
+    ]);
+  });
+
+  it('cancels once: the row leaves both lists and a repeat is refused', async () => {
+    const row = await airtimeRow();
+    const cancelled = await post('zenip-subscription/cancel', idsOf(row));
+    expect([cancelled.status, cancelled.body.success]).toEqual([200, true]);
+    const list = (await post('zenip-subscription/list', {})).body.subscriptionList as {
+      subscriptionId: string;
+    }[];
+    expect(list.map((entry) => entry.subscriptionId)).not.toContain(row.subscriptionId);
+    const v2 = await post('zenip-subscription/list/v2', { featureName: 'AIRTIME' });
+    expect(JSON.stringify(v2.body)).not.toContain(karima);
+    expect((await post('zenip-subscription/cancel', idsOf(row))).status).toBe(404);
   });
 });

@@ -152,6 +152,10 @@ export const autoPayTexts = {
     bn: 'প্রাপক এখন আর এই পেমেন্ট নেয় না।',
   },
   entry: { en: 'Auto Pay', bn: 'অটো পে' },
+  notSubscribed: {
+    en: 'This Auto Pay is not active on your account.',
+    bn: 'এই অটো পে আপনার অ্যাকাউন্টে চালু নেই।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 export const autoPayCodes = {
@@ -163,6 +167,7 @@ export const autoPayCodes = {
   badReceiver: '4806',
   alreadyEnabled: '4807',
   noRecentPayment: '4808',
+  notSubscribed: '4809',
 } as const;
 
 function refuse(key: keyof typeof autoPayCodes, text: LocalizedText = autoPayTexts[key]): never {
@@ -521,6 +526,26 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
       .pluck()
       .get(request.wallet, service, since, ...values) as string | undefined;
   };
+
+  const cancelActive = db.prepare(
+    `UPDATE auto_payments SET status = 'CANCELLED'
+     WHERE wallet_number = ? AND subscription_id = ? AND create_nonce = ? AND status = 'ACTIVE'`,
+  );
+
+  // Stops an active subscription of this wallet, named by its three ids; no PIN.
+  api.post('zenip-subscription/cancel', (body, request) => {
+    const wallet = signedIn(body, request);
+    const subscriptionRequestId = textOf(body, 'subscriptionRequestId', 100);
+    const subscriptionId = textOf(body, 'subscriptionId', 30);
+    const requesterId = textOf(body, 'requesterId', 30);
+    const cancelled =
+      requesterId === wallet &&
+      cancelActive.run(wallet, subscriptionId, subscriptionRequestId).changes === 1;
+    if (!cancelled) {
+      throw new SandboxRefusal(404, autoPayCodes.notSubscribed, autoPayTexts.notSubscribed);
+    }
+    return { success: true, updateTime: formatDateTime() };
+  });
 
   // From a receipt, without a PIN: bound to the payment just made.
   api.post('zenip-subscription/create', (body, request) => {

@@ -225,10 +225,14 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
 
   api.post('zenip-subscription/list/v2', (body, request) => {
     const wallet = requireSession(db, request.headers.authorization);
+    // A cancelled subscription is no mark (the status comes with the auto-pay module).
+    const hasStatus =
+      db.prepare("SELECT 1 FROM pragma_table_info('auto_payments') WHERE name = 'status'").get() !==
+      undefined;
     const rows = db
       .prepare(
         `SELECT * FROM auto_payments WHERE wallet_number = ? AND feature_name = ?
-         ORDER BY id`,
+         ${hasStatus ? "AND status = 'ACTIVE'" : ''} ORDER BY id`,
       )
       .all(wallet, String(body.featureName)) as AutoPaymentRow[];
     return {

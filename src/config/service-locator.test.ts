@@ -275,6 +275,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [282, 'RppLocalDataSource'],
     [283, 'SubscriptionListV2Api'],
     [284, 'DynamicSubscriptionConfigurationApi'],
+    [284.5, 'SubscriptionManageBloc'],
     [285, 'BqrPaymentPreValidationApi'],
     [293, 'CountryCollection'],
     [295, 'RequiredPropsFromUI'],

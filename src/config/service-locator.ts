@@ -1,3 +1,4 @@
+import { autoPayFeature } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
@@ -58,6 +59,7 @@ export const features: readonly Feature[] = [
   zenipToBankFeature,
   cardToZenipFeature,
   groupsFeature,
+  autoPayFeature,
   externalServicesFeature,
   educationFeature,
   remittanceFeature,

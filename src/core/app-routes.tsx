@@ -1,3 +1,4 @@
+import { autoPayFeature } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
@@ -69,6 +70,7 @@ export class AppRoutes {
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
     ...groupsFeature.routes,
+    ...autoPayFeature.routes,
     ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,

@@ -1,14 +1,8 @@
 export { FnfAndRppList } from './fnf-and-rpp-list.ts';
+export { RppRepository, SubscriptionListV2ByFeatureUseCase } from './rpp-repository.ts';
 export {
-  DynamicSubscriptionConfigurationUseCase,
-  RppRepository,
-  SubscriptionConfigurationUseCase,
-  SubscriptionCreateUseCase,
-  SubscriptionCreateWithPinUseCase,
-  SubscriptionListUseCase,
-  SubscriptionListV2ByFeatureUseCase,
-} from './rpp-repository.ts';
-export {
+  CancelSubscriptionInput,
+  CancelSubscriptionOutput,
   DynamicSubscriptionConfiguration,
   DynamicText,
   SubscriptionConfiguration,
@@ -30,3 +24,11 @@ export {
   SubscriptionItemV2,
   SubscriptionListV2Input,
 } from './subscription-item-v2.ts';
+export {
+  CancelSubscriptionUseCase,
+  DynamicSubscriptionConfigurationUseCase,
+  SubscriptionConfigurationUseCase,
+  SubscriptionCreateUseCase,
+  SubscriptionCreateWithPinUseCase,
+  SubscriptionListUseCase,
+} from './subscription-use-cases.ts';

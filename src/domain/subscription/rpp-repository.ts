@@ -2,6 +2,8 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type {
+  CancelSubscriptionInput,
+  CancelSubscriptionOutput,
   DynamicSubscriptionConfiguration,
   SubscriptionConfiguration,
   SubscriptionConfigurationInput,
@@ -45,26 +47,16 @@ export abstract class RppRepository {
     accessToken: string,
   ): Promise<SubscriptionConfiguration | null>;
 
+  abstract cancelSubscription(
+    input: CancelSubscriptionInput,
+    accessToken: string,
+  ): Promise<Either<CancelSubscriptionOutput, ErrorDataModel>>;
+
   /** Nothing when the call fails; served from the store while its data version is current. */
   abstract getDynamicSubscriptionConfiguration(
     input: SubscriptionConfigurationInput,
     accessToken: string,
   ): Promise<DynamicSubscriptionConfiguration | null>;
-}
-
-type Token = () => string;
-const repository = () => sl.get(RppRepository);
-
-/** The wallet's subscriptions, as the auto-pay list shows them. */
-export class SubscriptionListUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionListInput) {
-    return this.repositoryOf().getSubscriptionList(input, this.accessToken());
-  }
 }
 
 /**
@@ -87,49 +79,5 @@ export class SubscriptionListV2ByFeatureUseCase {
     } catch {
       return [];
     }
-  }
-}
-
-export class SubscriptionCreateUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionCreateInput) {
-    return this.repositoryOf().createSubscription(input, this.accessToken());
-  }
-}
-
-export class SubscriptionCreateWithPinUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionCreateInputWithPin) {
-    return this.repositoryOf().createSubscriptionWithPin(input, this.accessToken());
-  }
-}
-
-export class SubscriptionConfigurationUseCase {
-  constructor(
-    private readonly accessToken: Token,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionConfigurationInput) {
-    return this.repositoryOf().getSubscriptionConfiguration(input, this.accessToken());
-  }
-}
-
-export class DynamicSubscriptionConfigurationUseCase {
-  constructor(
-    private readonly accessToken: string,
-    private readonly repositoryOf: () => RppRepository = repository,
-  ) {}
-
-  call(input: SubscriptionConfigurationInput) {
-    return this.repositoryOf().getDynamicSubscriptionConfiguration(input, this.accessToken);
   }
 }

@@ -137,3 +137,17 @@ export class SubscriptionConfigurationInput {
     readonly appStatus: AppStatus,
   ) {}
 }
+
+/** Cancelling one subscription of the signed-in wallet. */
+export class CancelSubscriptionInput {
+  constructor(
+    readonly user: SubscriptionUserFields,
+    readonly subscriptionRequestId: string,
+    readonly subscriptionId: string,
+    readonly requesterId: string,
+  ) {}
+}
+
+export class CancelSubscriptionOutput {
+  constructor(readonly success: boolean) {}
+}

@@ -1,7 +1,19 @@
-import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
+import { RppRepository } from '#src/domain/subscription/index.ts';
+import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/index.ts';
+import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
 
-/**
- * The feature's pages, each in a chunk of its own:
- * ['/route-name', lazyPage(() => import('./ui/<page>/<page>-page.tsx'), 'PageName')].
- */
-export const autoPayRoutes: readonly AppRouteEntry[] = [];
+/** The auto-pay pages wait for the auto-pay calls, the top-up holder and the shared frames. */
+const lazyPage = featurePages(() =>
+  Promise.all([sl.loadModulesOf([RppRepository, mobileRechargeBlocKey]), sharedPageModules()]),
+);
+
+/** The feature's pages, each in a chunk of its own. */
+export const autoPayRoutes: readonly AppRouteEntry[] = [
+  [
+    '/auto-payments/create',
+    lazyPage(() => import('./ui/create/create-auto-payment-page.tsx'), 'CreateAutoPaymentPage'),
+  ],
+  ['rpp-pin-page', lazyPage(() => import('./ui/pin-page/rpp-pin-page.tsx'), 'RppPinPage')],
+];

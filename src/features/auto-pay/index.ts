@@ -7,7 +7,7 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * opened.
  */
 export const autoPayFeature = defineFeature({
-  routes: [],
+  routes: ['/auto-payments/create', 'rpp-pin-page'],
   load: () => import('./auto-pay.manifest.ts'),
 });
 

@@ -1,4 +1,12 @@
 export {
+  fillLayoutText,
+  JsonLayoutView,
+  type JsonLayoutViewProps,
+  type LayoutChangeSink,
+  type LayoutValueChange,
+  layoutNodeTypes,
+} from './json-layout-view.tsx';
+export {
   decodeLayout,
   type JsonLayout,
   LayoutDataContainer,

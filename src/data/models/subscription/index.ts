@@ -4,6 +4,8 @@ export {
   SubscriptionV2Response,
 } from './subscription-list-v2.ts';
 export {
+  CancelSubscriptionRequest,
+  type CancelSubscriptionRequestFields,
   DynamicSubscriptionConfigurationRequest,
   SubscriptionConfigurationRequest,
   SubscriptionCreateRequest,
@@ -13,6 +15,7 @@ export {
 } from './subscription-requests.ts';
 export {
   amountOf,
+  CancelSubscriptionResponse,
   type ConfigurationDataFields,
   ConfigurationDataResponse,
   configurationLabelKeys,

@@ -78,3 +78,25 @@ export class SubscriptionCreateRequestWithPin extends SubscriptionCreateRequest 
     return { ...super.toJson(), encryptedPin: this.encryptedPin, pinNonce: this.pinNonce };
   }
 }
+
+/** Which subscription is cancelled: its three ids from the list. */
+export interface CancelSubscriptionRequestFields {
+  readonly subscriptionRequestId: string;
+  readonly subscriptionId: string;
+  readonly requesterId: string;
+}
+
+/** The body of "zenip-subscription/cancel". */
+export class CancelSubscriptionRequest extends BaseRequest {
+  constructor(
+    readonly ids: CancelSubscriptionRequestFields,
+    source?: BaseRequestSource,
+  ) {
+    super({}, source);
+  }
+
+  override toJson(): JsonMap {
+    const { subscriptionRequestId, subscriptionId, requesterId } = this.ids;
+    return { ...super.toJson(), subscriptionRequestId, subscriptionId, requesterId };
+  }
+}

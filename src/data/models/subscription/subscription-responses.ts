@@ -418,3 +418,19 @@ export class DynamicSubscriptionConfigurationResponse extends BaseModel {
     );
   }
 }
+
+/** The answer of "zenip-subscription/cancel": whether it was cancelled. */
+export class CancelSubscriptionResponse extends BaseModel {
+  constructor(readonly success: boolean) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): CancelSubscriptionResponse {
+    dateTimeFromJson(json.updateTime);
+    return new CancelSubscriptionResponse(reqBool(json, 'success'));
+  }
+
+  toJson(): JsonMap {
+    return { success: this.success };
+  }
+}

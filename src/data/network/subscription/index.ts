@@ -1,4 +1,5 @@
 export {
+  CancelSubscriptionApi,
   DynamicSubscriptionConfigurationApi,
   SubscriptionConfigurationApi,
   SubscriptionCreateApi,

@@ -1,4 +1,6 @@
 import {
+  CancelSubscriptionRequest,
+  CancelSubscriptionResponse,
   DynamicSubscriptionConfigurationRequest,
   DynamicSubscriptionConfigurationResponse,
   SubscriptionConfigurationRequest,
@@ -17,6 +19,7 @@ export const subscriptionPaths = {
   createWithPin: 'zenip-subscription/create/v2',
   configuration: 'zenip-subscription/configuration',
   dynamicConfiguration: 'zenip-subscription/dynamic-ui-configuration',
+  cancel: 'zenip-subscription/cancel',
 } as const;
 
 export class SubscriptionListApi extends rootApi(
@@ -47,4 +50,10 @@ export class DynamicSubscriptionConfigurationApi extends rootApi(
   subscriptionPaths.dynamicConfiguration,
   DynamicSubscriptionConfigurationRequest,
   DynamicSubscriptionConfigurationResponse.fromJson,
+) {}
+
+export class CancelSubscriptionApi extends rootApi(
+  subscriptionPaths.cancel,
+  CancelSubscriptionRequest,
+  CancelSubscriptionResponse.fromJson,
 ) {}

@@ -1,4 +1,6 @@
 import {
+  CancelSubscriptionRequest,
+  type CancelSubscriptionResponse,
   DynamicSubscriptionConfigurationRequest,
   type DynamicSubscriptionConfigurationResponse,
   SubscriptionConfigurationRequest,
@@ -13,6 +15,7 @@ import {
   type SubscriptionListV2Response,
 } from '#src/data/models/subscription/index.ts';
 import {
+  CancelSubscriptionApi,
   type DynamicSubscriptionConfigurationApi,
   SubscriptionConfigurationApi,
   SubscriptionCreateApi,
@@ -21,6 +24,8 @@ import {
   type SubscriptionListV2Api,
 } from '#src/data/network/subscription/index.ts';
 import {
+  type CancelSubscriptionInput,
+  CancelSubscriptionOutput,
   type DynamicSubscriptionConfiguration,
   RppRepository,
   type SubscriptionConfiguration,
@@ -47,6 +52,10 @@ type Answer<Res> = Promise<Either<Res, ErrorResponseBase>>;
 
 export abstract class RppRemoteDataSource {
   /** The full list. */
+  abstract cancelSubscription(
+    request: CancelSubscriptionRequest,
+    accessToken: string,
+  ): Answer<CancelSubscriptionResponse>;
   abstract getCampaignData(
     request: SubscriptionListRequest,
     accessToken: string,
@@ -84,6 +93,10 @@ export class RppRemoteDataSourceImpl extends RppRemoteDataSource {
     private readonly apiProvider: () => ApiProviderBase,
   ) {
     super();
+  }
+
+  cancelSubscription(request: CancelSubscriptionRequest, accessToken: string) {
+    return postWithBearer(new CancelSubscriptionApi(this.apiProvider()), request, accessToken);
   }
 
   getCampaignData(request: SubscriptionListRequest, accessToken: string) {
@@ -170,6 +183,23 @@ export class RppRepositoryImpl extends RppRepository {
     );
     return result
       .map((response) => response.toEntity(input.featureName))
+      .mapRight((error) => error.toEntity());
+  }
+
+  async cancelSubscription(
+    input: CancelSubscriptionInput,
+    accessToken: string,
+  ): Promise<Either<CancelSubscriptionOutput, ErrorDataModel>> {
+    const { subscriptionRequestId, subscriptionId, requesterId } = input;
+    const result = await this.remote.cancelSubscription(
+      new CancelSubscriptionRequest(
+        { subscriptionRequestId, subscriptionId, requesterId },
+        this.requestSource,
+      ),
+      accessToken,
+    );
+    return result
+      .map((response) => new CancelSubscriptionOutput(response.success))
       .mapRight((error) => error.toEntity());
   }
 

@@ -1,2 +1,7 @@
+export * from './auto-payment-records.ts';
 export { EnableAutoPaymentWidget } from './enable-auto-payment-widget.tsx';
-export { SubscriptionFlow, SubscriptionUiData } from './subscription-ui-data.ts';
+export {
+  SubscriptionFlow,
+  SubscriptionUiData,
+  type TopUpOperators,
+} from './subscription-ui-data.ts';

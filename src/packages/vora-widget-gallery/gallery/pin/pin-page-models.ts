@@ -82,7 +82,8 @@ export interface PinPageArgs {
   readonly pinInputBloc: PinInputBlocBase;
   readonly authenticationModel: AuthenticationModel;
   readonly userTileInfo: UserTileInfo;
-  readonly amountDetails: AmountDetails;
+  /** None when a server-described view stands in the amount lines' place. */
+  readonly amountDetails?: AmountDetails;
   /** The PIN prompt ("Enter PIN") and the keypad's confirm label ("Confirm PIN"). */
   readonly pinText: string;
   readonly proceedText: string;

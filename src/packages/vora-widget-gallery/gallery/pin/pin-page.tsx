@@ -142,7 +142,9 @@ function PinPage({ args, themed }: { args: PinPageArgs; themed: boolean }) {
     <div ref={body} className={styles.page} data-key="pinPage">
       <ReceiverTile info={args.userTileInfo} args={args} themed={themed} />
       {extras(PinPageAdditionalWidgetPlacement.aboveAmountBreakdown)}
-      <AmountDetailContainer items={amountDetailLines(args.amountDetails)} />
+      {args.amountDetails && (
+        <AmountDetailContainer items={amountDetailLines(args.amountDetails)} />
+      )}
       {extras(PinPageAdditionalWidgetPlacement.belowAmountBreakdown)}
       {args.serverDrivenView}
       {args.reference && (
