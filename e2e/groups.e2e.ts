@@ -2,6 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  confirmRequestMoney,
+  requestMoneyPinRoute,
+  typeAmountAndProceed,
+} from './request-money-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   holdToConfirm,
@@ -164,8 +169,112 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       .getByPlaceholder(text('group.enterNameOrNumber'))
       .filter({ visible: true })
       .fill(typedNumber);
-    await page.waitForTimeout(500);
-    await shot('typed-number');
+    await page.locator('[data-key="itemListContinueButton"]').click();
+    const disclaimer = page.locator('[data-testid="unsaved-number-disclaimer"]');
+    await disclaimer.waitFor();
+    await shot('typed-number-disclaimer');
+    await disclaimer
+      .getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') })
+      .click();
+    await page.locator('[data-key="contactChip"]', { hasText: typedNumber.slice(0, 11) }).waitFor();
+    await page.getByRole('button', { name: text('group.add'), exact: true }).click();
+    const added = text('group.addMemberSuccessMsg').replace('{{count}}', '1');
+    await waitForRoute(page, '/group-manage-page');
+    await banner(page, added).waitFor();
+    await shot('member-added');
+    await seeMessage(page, added);
+    await members
+      .filter({ hasText: typedNumber })
+      .locator('[data-key="groupMemberRemove"]')
+      .click();
+    const removal = page.getByRole('alertdialog');
+    await removal.waitFor();
+    await shot('remove-confirmation');
+    await removal.getByRole('button', { name: text('group.remove') }).click();
+    await seeMessage(page, text('group.memberDeleteSuccessMsg'));
+    await expect.poll(() => members.count()).toBe(2);
+
+    await page.locator('[data-key="groupDeleteButton"]').click();
+    const deletion = page.getByRole('alertdialog');
+    await deletion.getByRole('button', { name: text('group.delete') }).click();
+    await waitForRoute(page, '/my_groups');
+    await banner(page, text('group.groupDeleteSuccessMsg')).waitFor();
+    await shot('deleted');
+    await seeMessage(page, text('group.groupDeleteSuccessMsg'));
+    await page.locator('[data-key="myGroupsEmpty"]').waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('opens a request-money group, requests from it again and reminds its payers', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `request-${language}`);
+    await deliverDeviceEvent(env, { kind: 'contacts', contacts: phoneBook });
+    await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/request_money_home_page');
+    await page.locator('[data-key="widgetCard-GROUP_REQUEST_MONEY"]').click();
+    await waitForRoute(page, '/my_groups');
+    const tile = page.locator('[data-key="myGroupTile"]', { hasText: 'Flatmates' });
+    await tile.waitFor();
+    await shown(page, text('group.groupRequestMoney')).waitFor();
+    await shot('my-groups');
+    await tile.click();
+    await waitForRoute(page, '/group-history-page');
+    const rows = page.locator('[data-key="groupHistoryRow"]');
+    await rows.first().getByText(text('group.partiallyCompleted')).waitFor();
+    await shot('history');
+    await rows.first().click();
+    await waitForRoute(page, '/group-history-summary-page');
+    await expect.poll(() => page.locator('[data-key="groupSummaryMember"]').count()).toBe(2);
+    expect(await page.locator('[data-key="sendReminderButton"]').count()).toBe(0);
+    await shot('summary-partial');
+    await page.goBack();
+    await waitForRoute(page, '/group-history-page');
+
+    await page
+      .getByRole('button', { name: text('requestMoney.requestMoney'), exact: true })
+      .click();
+    await waitForRoute(page, '/request_money/amount_input_page/');
+    await shown(page, 'Flatmates').waitFor();
+    await typeAmountAndProceed(page, '400');
+    await page.locator('[data-key="groupAmountConfirmationBottomSheet"]').waitFor();
+    await shot('request-confirmation');
+    await page.locator('[data-key="groupConfirmProceed"]').click();
+    await waitForRoute(page, requestMoneyPinRoute);
+    await page.locator(pinPageReady).waitFor();
+    await confirmRequestMoney(page, language, '13579', () => page.locator(receiptButton).waitFor());
+    await shot('request-receipt');
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+
+    await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/request_money_home_page');
+    await page.locator('[data-key="widgetCard-GROUP_REQUEST_MONEY"]').click();
+    await tile.click();
+    await waitForRoute(page, '/group-history-page');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    const pending = rows.filter({ hasText: text('group.pending') }).first();
+    await pending.waitFor();
+    await shot('history-pending');
+    await pending.click();
+    await waitForRoute(page, '/group-history-summary-page');
+    const remind = page.locator('[data-key="sendReminderButton"]');
+    await remind.click();
+    const sheet = page.locator('[data-key="reminderBottomSheet"]');
+    await sheet.getByText(`2 ${text('group.members')}`).waitFor();
+    await shot('reminder-sheet');
+    await sheet.locator('[data-key="reminderYes"]').click();
+    await banner(page, text('requestMoney.reminderSuccessMessage')).waitFor();
+    await shot('reminder-sent');
+    await seeMessage(page, text('requestMoney.reminderSuccessMessage'));
+    await remind.click();
+    await sheet.locator('[data-key="reminderYes"]').click();
+    const once =
+      language === 'en'
+        ? 'You can send only one reminder per day to any one contact.'
+        : 'একজন কন্টাক্টকে দিনে একবারই রিমাইন্ডার পাঠাতে পারবেন।';
+    await banner(page, once).waitFor();
+    await shot('reminder-refused');
+    await seeMessage(page, once);
     expect(problems).toEqual([]);
   });
 });
