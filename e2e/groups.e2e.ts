@@ -61,14 +61,6 @@ async function seeMessage(page: Page, message: string) {
   await shownBanner.waitFor({ state: 'hidden' });
 }
 
-async function backTo(page: Page, route: string) {
-  for (let step = 0; step < 6 && (await currentRoute(page)) !== route; step += 1) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(route);
-}
-
 describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
