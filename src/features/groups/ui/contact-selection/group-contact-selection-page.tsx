@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -12,7 +12,6 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ChangeCheckedStatusOfItem,
   ItemSegmentWithSearchView2,
-  type NavigationArguments,
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -35,11 +34,7 @@ import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-
 import { contactCollectionKey } from '#src/ui/shared/item-collections/index.ts';
 import { UnsavedNumberSendMoneyDisclaimer } from '#src/ui/shared/navigation/index.ts';
 import { GroupConfigUtility } from '#src/ui/shared/send-money/index.ts';
-import {
-  ChipItemRemovedState,
-  ChipListCubit,
-  ChipListUpdatedState,
-} from '../chip-list/chip-list-cubit.ts';
+import { ChipListCubit } from '../chip-list/chip-list-cubit.ts';
 import { ChipListView } from '../chip-list/chip-list-view.tsx';
 import { GroupDialog } from '../group-dialog.tsx';
 import styles from '../group-pages.module.css';
@@ -59,6 +54,7 @@ import {
   GroupCreationSuccess,
   GroupMemberAddSuccess,
 } from './contact-selection-page-cubit.ts';
+import { GroupContactPicker } from './group-contact-picker.ts';
 import { GroupNameBottomModal } from './group-name-bottom-modal.tsx';
 import { MultiItemListBloc } from './multi-item-list-bloc.ts';
 import { checkSelection } from './selection-check.ts';
@@ -110,7 +106,6 @@ export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknow
     feature,
     'max_group_member_limit',
   );
-  const memberCount = useRef(existingNumbers.length);
   const query = useMemo(() => new ReplaySubject<string>(1), []);
   const clearSearch = useMemo(() => new Subject<boolean>(), []);
   const generator = useMemo(() => FeatureBasedContactInitialDataGenerator.forSendMoney(), []);
@@ -130,56 +125,38 @@ export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknow
     proceed();
   });
 
-  const pick = (number: string, checked?: boolean, contactName?: string, itemId?: string) => {
-    if (checked === true && memberCount.current >= memberLimit) {
-      chips.emitMaxMemberReachedState();
-      return;
-    }
-    listBloc.add(new ChangeCheckedStatusOfItem(itemId ?? '', checked ?? false));
-    if (checked === true) {
-      chips.add(new ContactDetails(itemId ?? crypto.randomUUID(), contactName ?? number, number));
-    } else {
-      chips.remove(itemId ?? '');
-    }
-  };
-
-  const onRowTap = (picked: NavigationArguments) => {
-    const item = picked.baseItemDataModel;
-    if (!item) return;
-    pick(picked.phoneNumber ?? '', !item.checked, picked.displayName, picked.id);
-  };
-
-  const onTapContinue = (typed: string) => {
-    if (isWrongNumberDisclaimerOn(feature)) {
-      void navigator.showModalBottomSheet(() => (
-        <UnsavedNumberSendMoneyDisclaimer
-          phoneNumber={typed}
-          onNextTap={() => {
-            navigator.pop();
-            pick(typed, true);
-          }}
-        />
-      ));
-    } else {
-      pick(typed, true);
-    }
-    clearSearch.next(true);
-  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once for the page
+  const picker = useMemo(
+    () =>
+      new GroupContactPicker({
+        chips,
+        tick: (itemId, checked) => listBloc.add(new ChangeCheckedStatusOfItem(itemId, checked)),
+        setProceedEnabled: (enabled) =>
+          mixin.bloc.add(enabled ? new ProceedButtonSetEnabled() : new ProceedButtonSetDisabled()),
+        memberLimit,
+        existingCount: existingNumbers.length,
+        isAddMode,
+        confirmTypedNumber: isWrongNumberDisclaimerOn(feature)
+          ? (number, onConfirm) =>
+              void navigator.showModalBottomSheet(() => (
+                <UnsavedNumberSendMoneyDisclaimer
+                  phoneNumber={number}
+                  onNextTap={() => {
+                    navigator.pop();
+                    onConfirm();
+                  }}
+                />
+              ))
+          : undefined,
+        clearSearch: () => clearSearch.next(true),
+      }),
+    [],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once for the page
   useEffect(() => {
     const subscriptions = [
-      chips.stream.subscribe((state) => {
-        if (state instanceof ChipItemRemovedState) {
-          listBloc.add(new ChangeCheckedStatusOfItem(state.contact.id ?? '', false));
-        } else if (state instanceof ChipListUpdatedState) {
-          const selected = state.selectedContacts.length;
-          memberCount.current = existingNumbers.length + selected;
-          if (memberCount.current === memberLimit) chips.emitMaxMemberReachedState();
-          const enabled = isAddMode ? selected >= 1 : memberCount.current >= 2;
-          mixin.bloc.add(enabled ? new ProceedButtonSetEnabled() : new ProceedButtonSetDisabled());
-        }
-      }),
+      chips.stream.subscribe((state) => picker.onChipState(state)),
       cubit.stream.subscribe((state) => {
         if (state instanceof GroupCreationSuccess) void onGroupCreated(state, navigator);
         else if (state instanceof GroupMemberAddSuccess) void onMembersAdded(navigator);
@@ -307,10 +284,10 @@ export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknow
                 />
               )}
               onTapTrailingWidget={(number: string, tap: TrailingWidgetTap) =>
-                pick(number, tap.checked, tap.contactName, tap.itemId)
+                picker.pick(number, tap.checked, tap.contactName, tap.itemId)
               }
-              onItemTap={onRowTap}
-              onTapContinue={onTapContinue}
+              onItemTap={(picked) => picker.tapRow(picked)}
+              onTapContinue={(typed) => picker.continueWithTyped(typed)}
             />
           }
         />
