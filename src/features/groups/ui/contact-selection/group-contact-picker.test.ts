@@ -63,7 +63,7 @@ describe('picking the contacts of a group', () => {
 
   it('a row tap turns its box over; a row without an item does nothing', () => {
     const { chips, picker } = setUp();
-    const item = new BaseItemDataModel({ id: 'k', name: 'Karima', subtitle: ['01811000002'] });
+    const item = new BaseItemDataModel('Karima', ['01811000002'], { id: 'k' });
     const row = new NavigationArguments({
       id: 'k',
       displayName: 'Karima',

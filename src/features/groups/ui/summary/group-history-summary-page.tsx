@@ -96,6 +96,20 @@ export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>
   return (
     <PageLayout
       title={t('group.myGroups')}
+      bottomWidget={
+        showReminder ? (
+          <div className={styles.reminderPanel}>
+            <button
+              type="button"
+              className={styles.reminderButton}
+              data-key="sendReminderButton"
+              onClick={openReminder}
+            >
+              {t('requestMoney.sendReminder')}
+            </button>
+          </div>
+        ) : undefined
+      }
       body={
         <div className={styles.page}>
           <div className={`${styles.scroll}`}>
@@ -146,18 +160,6 @@ export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>
               ))}
             </ul>
           </div>
-          {showReminder && (
-            <div className={styles.reminderPanel}>
-              <button
-                type="button"
-                className={styles.reminderButton}
-                data-key="sendReminderButton"
-                onClick={openReminder}
-              >
-                {t('requestMoney.sendReminder')}
-              </button>
-            </div>
-          )}
         </div>
       }
     />
