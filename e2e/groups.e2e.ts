@@ -136,6 +136,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
 
     await page.locator('[data-key="groupManageButton"]').click();
     await waitForRoute(page, '/group-manage-page');
+    await page.locator('[data-key="groupManageTile"]').getByText('Family').waitFor();
     await shot('manage');
     await page.getByRole('button', { name: text('group.editName') }).click();
     const edit = page.locator('[data-key="groupNameBottomModal"]');

@@ -9,9 +9,13 @@ const lazyPage = featurePages(() => sharedPageModules());
 const myGroupsPage = featurePages(() =>
   Promise.all([sharedPageModules(), sl.loadModuleOf(groupSendMoneySettingsCubitKey)]),
 );
-// The reminder holder is request money's: its feature loads with it.
+// The reminder holder is request money's, registered once its pages have opened (a group
+// request's summary is reached only from them).
 const summaryPage = featurePages(() =>
-  Promise.all([sharedPageModules(), sl.loadModuleOf(sendReminderCubitKey)]),
+  Promise.all([
+    sharedPageModules(),
+    sl.isRegistered(sendReminderCubitKey) ? sl.loadModuleOf(sendReminderCubitKey) : null,
+  ]),
 );
 
 /** The feature's pages, each in a chunk of its own. */

@@ -1,6 +1,5 @@
 // The request-money feature: its routes and its registrations, the only entry from outside.
 import { defineFeature } from '#src/platform/navigation/index.ts';
-import { sendReminderCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 
 /**
  * The feature as the first chunk knows it: its route names; its route builders and registry
@@ -15,7 +14,5 @@ export const requestMoneyFeature = defineFeature({
     '/sent-request-summary-page',
     '/request_money_blocked_list_page',
   ],
-  // The group summary page reminds a group's payers with request money's holder.
-  keys: [sendReminderCubitKey],
   load: () => import('./request-money.manifest.ts'),
 });

@@ -59,24 +59,29 @@ export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>
   const entry = map.argGroupTrxHistory as GroupTrxHistory;
   const feature = featureOf(map);
   const group = map.argGroupDetails instanceof GroupDetails ? map.argGroupDetails : null;
-  const reminder = useCreateBloc(() => sl.get(sendReminderCubitKey), []);
+  // Only a group request reminds; its holder comes with request money, open below this page.
+  const reminder = useCreateBloc(() => {
+    const cubit =
+      feature === 'REQUEST_MONEY' && sl.isRegistered(sendReminderCubitKey)
+        ? sl.get(sendReminderCubitKey)
+        : null;
+    return { cubit, close: () => cubit?.close() };
+  }, []).cubit;
   useEffect(() => {
-    const subscription = reminder.stream.subscribe((state) => {
+    const subscription = reminder?.stream.subscribe((state) => {
       if (state instanceof SendReminderSuccess) {
         showSuccessBanner(t('requestMoney.reminderSuccessMessage'));
       }
     });
-    return () => subscription.unsubscribe();
+    return () => subscription?.unsubscribe();
   }, [reminder]);
 
   const configuration = sl.isRegistered(GlobalStorage)
     ? sl.get(GlobalStorage).requestMoneyConfiguration
     : undefined;
-  const showReminder = shouldShowReminderButton(
-    feature,
-    entry,
-    configuration?.allowReminderNotification,
-  );
+  const showReminder =
+    reminder !== null &&
+    shouldShowReminderButton(feature, entry, configuration?.allowReminderNotification);
   const title = featureTitle(feature);
 
   const openReminder = () => {
@@ -85,7 +90,7 @@ export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>
       () => (
         <ReminderBottomSheetWidget
           groupDetails={group ?? new GroupDetails()}
-          sendReminderCubit={reminder}
+          sendReminderCubit={reminder!}
           requestMoneyIds={entry.individualTrxList.map((member) => member.requestMoneyId ?? '')}
         />
       ),
