@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { ReplaySubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { type GroupDetails, type GroupManageInfo, GroupUtility } from '#src/domain/group/index.ts';
@@ -43,6 +44,16 @@ export function featureOf(args: Readonly<Record<string, unknown>>): string {
 export const memberWallets = (group: GroupDetails) =>
   group.members.map((member) => member.phoneNumber ?? '');
 
+/** The parameters of a group event of `screenName` for `feature`, in the order sent. */
+export function groupEventData(
+  feature: string,
+  screenName: string,
+  action: string,
+  data: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return { featureName: GroupUtility.getGroupFeatureType(feature), screenName, action, ...data };
+}
+
 /** A group event of `screenName` for `feature`; the pages never wait for it. */
 export function trackGroup(
   feature: string,
@@ -50,13 +61,23 @@ export function trackGroup(
   action: string,
   data: Record<string, unknown> = {},
 ): void {
-  sendGroupEvent({
-    featureName: GroupUtility.getGroupFeatureType(feature),
-    screenName,
-    action,
-    ...data,
-  });
+  sendGroupEvent(groupEventData(feature, screenName, action, data));
 }
+
+/**
+ * An event of a group's change: its id and name (before the change), the action's own
+ * parameter, then the members' wallets.
+ */
+export function groupChangeEventData(
+  group: GroupDetails,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return { groupId: group.id, groupName: group.groupName, ...extra, members: memberWallets(group) };
+}
+
+/** A history entry's start as events carry it ("2024-12-20 15:45:00.000"), or "null". */
+export const eventTime = (date: Date | null) =>
+  date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
 
 /** Sends the parameters as they are, in their order. */
 export function sendGroupEvent(data: Record<string, unknown>): void {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { GroupDetails } from '#src/domain/group/index.ts';
@@ -14,6 +13,7 @@ import styles from '../group-pages.module.css';
 import {
   amountRouteOf,
   argumentMap,
+  eventTime,
   featureOf,
   type GroupManageSubject,
   groupPicture,
@@ -41,9 +41,6 @@ function footerLabel(feature: string): string {
   if (feature === 'REQUEST_MONEY') return t('requestMoney.requestMoney');
   return '';
 }
-
-/** The time of an entry as the events carry it: "2024-12-20 15:45:00.000", or "null". */
-const eventTime = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null');
 
 /**
  * One group's history: its header (names, "+N more", Manage), its transfers or requests, and

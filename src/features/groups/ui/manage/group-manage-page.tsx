@@ -19,6 +19,7 @@ import {
   argumentMap,
   featureOf,
   type GroupManageSubject,
+  groupChangeEventData,
   groupPicture,
   groupRoutes,
   memberWallets,
@@ -94,12 +95,7 @@ export function GroupManagePage({ args }: Partial<LazyPageProps<unknown>>) {
   }, []);
 
   const track = (action: string, extra: Record<string, unknown> = {}) =>
-    trackGroup(feature, screenName, action, {
-      groupId: group.id,
-      groupName: group.groupName,
-      ...extra,
-      members: memberWallets(group),
-    });
+    trackGroup(feature, screenName, action, groupChangeEventData(group, extra));
 
   const removeMember = (member: ContactDetails) => {
     const wallet = member.phoneNumber ?? '';
