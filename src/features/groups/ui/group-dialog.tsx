@@ -41,3 +41,22 @@ export function GroupDialog({
     </div>
   );
 }
+
+/** A text button of the group pages, in the brand's text colour. */
+export function GroupTextButton({
+  text,
+  onClick,
+  dataKey,
+  className = styles.trailingButton,
+}: {
+  text: string;
+  onClick: () => void;
+  dataKey?: string;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={className} data-key={dataKey} onClick={onClick}>
+      <TextViews.Medium14Cerise>{text}</TextViews.Medium14Cerise>
+    </button>
+  );
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { GroupDetails } from '#src/domain/group/index.ts';
-import { NamedText, TextViews } from '#src/packages/styling/index.ts';
+import { NamedText } from '#src/packages/styling/index.ts';
 import { assetUrl, ProceedButtonTappedState } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
@@ -9,6 +9,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { PageLayout, usePageLayoutMixin } from '#src/ui/shared/base-feature-layout/index.ts';
 import { CommonTileWidget } from '#src/ui/shared/widget/index.ts';
 import type { GroupTrxHistory } from '../../domain/group-entities.ts';
+import { GroupTextButton } from '../group-dialog.tsx';
 import styles from '../group-pages.module.css';
 import {
   amountRouteOf,
@@ -162,14 +163,11 @@ export function GroupHistoryPage({ args }: Partial<LazyPageProps<unknown>>) {
                   />
                 }
                 trailing={
-                  <button
-                    type="button"
-                    className={styles.trailingButton}
-                    data-key="groupManageButton"
+                  <GroupTextButton
+                    text={t('group.manage')}
+                    dataKey="groupManageButton"
                     onClick={openManage}
-                  >
-                    <TextViews.Medium14Cerise>{t('group.manage')}</TextViews.Medium14Cerise>
-                  </button>
+                  />
                 }
               />
             </div>

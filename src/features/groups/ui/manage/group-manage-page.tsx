@@ -13,7 +13,7 @@ import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
 import { CommonTileWidget } from '#src/ui/shared/widget/index.ts';
 import { GroupNameBottomModal } from '../contact-selection/group-name-bottom-modal.tsx';
-import { GroupDialog } from '../group-dialog.tsx';
+import { GroupDialog, GroupTextButton } from '../group-dialog.tsx';
 import styles from '../group-pages.module.css';
 import {
   argumentMap,
@@ -204,14 +204,12 @@ export function GroupManagePage({ args }: Partial<LazyPageProps<unknown>>) {
           <hr className={styles.divider} />
           <div className={styles.sectionHeader}>
             <NamedText styleName="medium14greyishBrown">{t('group.members')}</NamedText>
-            <button
-              type="button"
+            <GroupTextButton
+              text={t('group.addMember')}
+              dataKey="groupAddMember"
               className={styles.link}
-              data-key="groupAddMember"
               onClick={addMembers}
-            >
-              <TextViews.Medium14Cerise>{t('group.addMember')}</TextViews.Medium14Cerise>
-            </button>
+            />
           </div>
           <hr className={styles.divider} />
           <ul className={styles.list} aria-label={t('group.members')}>
@@ -230,14 +228,11 @@ export function GroupManagePage({ args }: Partial<LazyPageProps<unknown>>) {
                   }
                   subtitleText={member.phoneNumber ?? ''}
                   trailing={
-                    <button
-                      type="button"
-                      className={styles.trailingButton}
-                      data-key="groupMemberRemove"
+                    <GroupTextButton
+                      text={t('group.remove')}
+                      dataKey="groupMemberRemove"
                       onClick={() => removeMember(member)}
-                    >
-                      <TextViews.Medium14Cerise>{t('group.remove')}</TextViews.Medium14Cerise>
-                    </button>
+                    />
                   }
                 />
               </li>
