@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
+import { lowContrastShortTexts } from './page-checks.ts';
 import {
   confirmRequestMoney,
   requestMoneyPinRoute,
@@ -43,6 +44,14 @@ function camera(page: Page, road: string) {
       path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
     });
   };
+}
+
+/** What the accessibility checker and the contrast check find on the page. */
+async function accessibilityFindings(page: Page, name: string): Promise<string[]> {
+  await installAxe(page);
+  const found = [...(await axeViolations(page, undefined, wcag21aa))];
+  found.push(...(await lowContrastShortTexts(page)).map((text) => `low contrast of "${text}"`));
+  return found.map((finding) => `${name}: ${finding}`);
 }
 
 /** A banner of the loading overlay with the text. */
@@ -87,6 +96,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await expect.poll(() => page.locator('[data-key="contactChip"]').count()).toBe(3);
     await expect.poll(() => page.locator('[data-key="contactCheckBox"]:checked').count()).toBe(3);
     await shot('three-picked');
+    const findings = await accessibilityFindings(page, 'contact selection');
     await page.getByRole('button', { name: text('group.next'), exact: true }).click();
     const alert = page.locator('[data-key="selectionAlert"]');
     await alert.waitFor();
@@ -127,6 +137,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     const row = page.locator('[data-key="groupHistoryRow"]');
     await row.getByText(`2/2 ${text('group.successful')}`).waitFor();
     await shot('history');
+    findings.push(...(await accessibilityFindings(page, 'history')));
     await row.click();
     await waitForRoute(page, '/group-history-summary-page');
     await expect.poll(() => page.locator('[data-key="groupSummaryMember"]').count()).toBe(2);
@@ -138,6 +149,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await waitForRoute(page, '/group-manage-page');
     await page.locator('[data-key="groupManageTile"]').getByText('Family').waitFor();
     await shot('manage');
+    findings.push(...(await accessibilityFindings(page, 'manage')));
     await page.getByRole('button', { name: text('group.editName') }).click();
     const edit = page.locator('[data-key="groupNameBottomModal"]');
     await edit.locator('[data-key="groupNameField"]').fill('Family Two');
@@ -195,6 +207,8 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await shot('deleted');
     await seeMessage(page, text('group.groupDeleteSuccessMsg'));
     await page.locator('[data-key="myGroupsEmpty"]').waitFor();
+    findings.push(...(await accessibilityFindings(page, 'my groups')));
+    expect(findings).toEqual([]);
     expect(problems).toEqual([]);
   });
 
@@ -255,6 +269,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     const sheet = page.locator('[data-key="reminderBottomSheet"]');
     await sheet.getByText(`2 ${text('group.members')}`).waitFor();
     await shot('reminder-sheet');
+    const findings = await accessibilityFindings(page, 'reminder sheet');
     await sheet.locator('[data-key="reminderYes"]').click();
     await banner(page, text('requestMoney.reminderSuccessMessage')).waitFor();
     await shot('reminder-sent');
@@ -268,6 +283,8 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await banner(page, once).waitFor();
     await shot('reminder-refused');
     await seeMessage(page, once);
+    findings.push(...(await accessibilityFindings(page, 'summary')));
+    expect(findings).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

@@ -82,7 +82,7 @@ export function ChipListView(props: ChipListViewProps) {
                 type="button"
                 className={styles.chip}
                 data-key="contactChip"
-                aria-label={`${contact.contactName ?? ''} ✕`}
+                title={contact.contactName ?? ''}
                 onClick={() => cubit.remove(contact.id ?? '')}
               >
                 <TextViews.Medium12Cerise>

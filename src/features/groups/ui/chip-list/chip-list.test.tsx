@@ -113,7 +113,7 @@ describe('the strip', () => {
     expect(screen.getByText('Abdur Rahma…')).toBeTruthy();
     cubit.emitMaxMemberReachedState();
     expect(await screen.findByText('A group holds 10 contacts at most.')).toBeTruthy();
-    screen.getByRole('button', { name: /Abdur Rahman Khan/ }).click();
+    screen.getByRole('button', { name: /Abdur Rahma…/ }).click();
     await expect.poll(() => screen.queryByText('A group holds 10 contacts at most.')).toBeNull();
     expect(cubit.selectedContactsList).toEqual([]);
   });
