@@ -56,7 +56,7 @@ export function shouldShowReminderButton(
 export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>>) {
   const navigator = useNavigator();
   const map = argumentMap(args);
-  const entry = map.argGroupTrxHistory as GroupTrxHistory;
+  const entry = map.argGroupTrxHistory as GroupTrxHistory | undefined;
   const feature = featureOf(map);
   const group = map.argGroupDetails instanceof GroupDetails ? map.argGroupDetails : null;
   // Only a group request reminds; its holder comes with request money, open below this page.
@@ -79,10 +79,12 @@ export function GroupHistorySummaryPage({ args }: Partial<LazyPageProps<unknown>
   const configuration = sl.isRegistered(GlobalStorage)
     ? sl.get(GlobalStorage).requestMoneyConfiguration
     : undefined;
+  const title = featureTitle(feature);
+  // Opened without its entry (never by the history page), the page shows only its frame.
+  if (!entry) return <PageLayout title={t('group.myGroups')} body={null} />;
   const showReminder =
     reminder !== null &&
     shouldShowReminderButton(feature, entry, configuration?.allowReminderNotification);
-  const title = featureTitle(feature);
 
   const openReminder = () => {
     sendGroupEvent({ action: 'onTapReminderBtn', screenName, groupId: group?.id ?? '' });
