@@ -136,6 +136,15 @@ export const GroupUtility = {
     return names !== '' && memberCount > 3;
   },
 
+  /**
+   * One entry of a removal notice: the name (cut to eight characters and "…" when longer),
+   * " - ", the wallet and ", ".
+   */
+  getNameAndWalletConcatenation(name: string, wallet: string): string {
+    const shown = name.length > 8 ? `${name.slice(0, 8)}…` : name;
+    return `${shown} - ${wallet}, `;
+  },
+
   /** How many members the names line leaves out: those beyond the first three. */
   getMoreContactCountOfGroup(members: readonly unknown[]): number {
     return members.length > 3 ? members.length - 3 : 0;

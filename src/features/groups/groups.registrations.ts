@@ -29,6 +29,11 @@ import {
   GroupSendMoneyTrxHistoryUseCase,
   MyGroupsUseCase,
 } from './domain/group-use-cases.ts';
+import { ContactSelectionPageCubit } from './ui/contact-selection/contact-selection-page-cubit.ts';
+import { deviceContactNames } from './ui/group-pages.ts';
+import { GroupTrxHistoryCubit } from './ui/history/group-trx-history-cubit.ts';
+import { GroupManageCubit } from './ui/manage/group-manage-cubit.ts';
+import { MyGroupsCubit } from './ui/my-groups/my-groups-cubit.ts';
 
 /** An answer without its body passed the client unnoticed: the user gets the general text. */
 const reportEmptyAnswer = () =>
@@ -41,7 +46,7 @@ const repository = (r: ServiceRegistry) => r.get(GroupRepository);
 const appState = () => AppStateBloc.sharedInstance;
 
 /**
- * Every class of the groups' data layer is a factory at its place in the fixed order: a new
+ * Every class of the groups' data layer and every page holder is a factory at its place in the fixed order: a new
  * object at each lookup. The request-money history's places (348 and 349) are held by request
  * money's own holders, so its two lines sit right after them.
  */
@@ -64,8 +69,23 @@ export const groupsRegistrations: readonly Registration[] = [
   factory(312, GroupRepository, (r) => new GroupRepositoryImpl(r.get(GroupRemoteDataSource))),
   factory(313, GroupCreateApi, (r) => new GroupCreateApi(provider(r))),
   factory(314, GroupCreateUseCase, (r) => new GroupCreateUseCase(repository(r), appState())),
+  factory(
+    315,
+    ContactSelectionPageCubit,
+    (r) => new ContactSelectionPageCubit(r.get(GroupCreateUseCase), r.get(GroupMemberAddUseCase)),
+  ),
+  factory(316, MyGroupsCubit, (r) => new MyGroupsCubit(r.get(MyGroupsUseCase), deviceContactNames)),
   factory(317, MyGroupsApi, (r) => new MyGroupsApi(provider(r), reportEmptyAnswer)),
   factory(318, MyGroupsUseCase, (r) => new MyGroupsUseCase(repository(r), appState())),
+  factory(
+    322,
+    GroupTrxHistoryCubit,
+    (r) =>
+      new GroupTrxHistoryCubit(
+        () => r.get(GroupSendMoneyTrxHistoryUseCase),
+        () => r.get(GroupRequestMoneyTrxHistoryUseCase),
+      ),
+  ),
   factory(
     323,
     GroupSendMoneyTrxHistoryApi,
@@ -85,6 +105,16 @@ export const groupsRegistrations: readonly Registration[] = [
     326,
     GroupMemberDeleteUseCase,
     (r) => new GroupMemberDeleteUseCase(repository(r), appState()),
+  ),
+  factory(
+    327,
+    GroupManageCubit,
+    (r) =>
+      new GroupManageCubit({
+        rename: r.get(GroupRenameUseCase),
+        deleteMember: r.get(GroupMemberDeleteUseCase),
+        deleteGroup: r.get(GroupDeleteUseCase),
+      }),
   ),
   factory(328, GroupAddMemberApi, (r) => new GroupAddMemberApi(provider(r))),
   factory(329, GroupMemberAddUseCase, (r) => new GroupMemberAddUseCase(repository(r), appState())),

@@ -7,6 +7,12 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * opened.
  */
 export const groupsFeature = defineFeature({
-  routes: [],
+  routes: [
+    '/my_groups',
+    '/group-manage-page',
+    '/group-contact-selection-page',
+    '/group-history-page',
+    '/group-history-summary-page',
+  ],
   load: () => import('./groups.manifest.ts'),
 });

@@ -57,6 +57,11 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   readonly localizedTextKey?: string;
   readonly localizedTextSubKey?: string;
   readonly trailingWidget?: (item: ContactItemDataModel) => ReactNode;
+  /**
+   * A tap on a row's trailing view (its check box): the row's number, the flag it turns to, and
+   * the contact's name and item id. The row's own tap is not run.
+   */
+  readonly onTapTrailingWidget?: (number: string, tap: TrailingWidgetTap) => void;
   /** Receives the typed number in place of the continue result. */
   readonly onTapContinue?: (text: string) => void;
   /** The search field: a scroll while the keyboard is up takes its focus. */
@@ -64,6 +69,34 @@ export interface ContactListViewProps extends ContactListViewStateInputs {
   /** A number the list never offers (the user's own); typed, it shows `excludedNumberText`. */
   readonly excludedNumber?: string;
   readonly excludedNumberText?: string;
+}
+
+export interface TrailingWidgetTap {
+  readonly checked: boolean;
+  readonly contactName: string | undefined;
+  readonly itemId: string | undefined;
+}
+
+/** The trailing view of each row, reporting its taps when the list is given a callback. */
+function trailingOf(props: ContactListViewProps) {
+  const { trailingWidget, onTapTrailingWidget } = props;
+  if (!trailingWidget || !onTapTrailingWidget) return trailingWidget;
+  return (item: ContactItemDataModel) => (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the check box inside takes the keyboard
+    <span
+      className={styles.trailingTap}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTapTrailingWidget(item.subtitle[0] ?? '', {
+          checked: !item.checked,
+          contactName: item.name,
+          itemId: item.id,
+        });
+      }}
+    >
+      {trailingWidget(item)}
+    </span>
+  );
 }
 
 function useText(stream: Observable<string>): string {
@@ -119,6 +152,7 @@ function DecoratedSegment(props: {
  */
 export function ContactListView(props: ContactListViewProps) {
   const { featureName, onItemTap, shouldConsolidateSearch = true } = props;
+  const trailingWidget = trailingOf(props);
   const state = useCreateBloc(
     () =>
       new ContactListViewState(props, {
@@ -197,7 +231,7 @@ export function ContactListView(props: ContactListViewProps) {
             onContinue={onItemTap}
             title={props.myContactHeaderText ?? ''}
             headerBloc={state.myContactSegmentHeaderBloc}
-            trailing={props.trailingWidget}
+            trailing={trailingWidget}
           />
         </DecoratedSegment>
       )}
@@ -217,7 +251,7 @@ export function ContactListView(props: ContactListViewProps) {
             onContinue={onItemTap}
             title={props.recentItemsHeaderText ?? ''}
             headerBloc={state.recentSegmentHeaderBloc}
-            trailing={props.trailingWidget}
+            trailing={trailingWidget}
           />
         </DecoratedSegment>
       )}
@@ -247,7 +281,7 @@ export function ContactListView(props: ContactListViewProps) {
           itemListBloc={props.allContactListBloc}
           query={ownQuery}
           title={props.allItemsHeaderText ?? ''}
-          trailing={props.trailingWidget}
+          trailing={trailingWidget}
           deviceContactsFilter={
             props.excludedNumber
               ? (items) => withoutNumber(items, props.excludedNumber ?? '')

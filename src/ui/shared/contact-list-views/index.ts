@@ -9,7 +9,11 @@ export {
   AirtimeContactListView,
   type AirtimeContactListViewProps,
 } from './airtime-contact-list-view.tsx';
-export { ContactListView, type ContactListViewProps } from './contact-list-view.tsx';
+export {
+  ContactListView,
+  type ContactListViewProps,
+  type TrailingWidgetTap,
+} from './contact-list-view.tsx';
 export {
   type ContactItemListBloc,
   ContactListViewState,

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { GroupDetails, GroupManageInfo } from '#src/domain/group/index.ts';
 import { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { WidgetCardVisibilityEvent } from '../feature-based-card/feature-based-card-settings-cubit.ts';
@@ -128,7 +129,7 @@ describe('SendMoneyContactListState', () => {
     state.onTextChange('Tan');
     expect(texts).toEqual(['Tan']);
     expect(held.add).toHaveBeenLastCalledWith(new FilterLatestTransactionEvent('Tan'));
-    state.groupManageBehaviorSubject.next({ groupId: 'g1' });
+    state.groupManageBehaviorSubject.next(new GroupManageInfo('update', new GroupDetails('g1')));
     expect(reloads).toEqual([true]);
   });
 

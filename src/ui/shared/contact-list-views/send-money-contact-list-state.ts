@@ -1,4 +1,5 @@
 import { ReplaySubject, Subject, type Subscription } from 'rxjs';
+import type { GroupManageInfo } from '#src/domain/group/index.ts';
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { WidgetCardVisibilityEvent } from '../feature-based-card/feature-based-card-settings-cubit.ts';
@@ -43,7 +44,7 @@ export class SendMoneyContactListState {
   /** True reloads the recent segment. */
   readonly updateRecentController = new ReplaySubject<boolean>(1);
   /** A group made or changed on the group page. */
-  readonly groupManageBehaviorSubject = new ReplaySubject<unknown>(1);
+  readonly groupManageBehaviorSubject = new ReplaySubject<GroupManageInfo>(1);
   readonly widgetCardVisibilityController = new Subject<WidgetCardVisibilityEvent>();
   readonly queryStringBehaviorSubject = new ReplaySubject<string>(1);
   readonly sendMoneyRppSubscriptionCountBehaviorSubject = new ReplaySubject<number>(1);

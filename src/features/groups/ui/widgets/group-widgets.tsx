@@ -43,7 +43,7 @@ export function GroupMembersNMoreCountWidget({
 }
 
 /** The title of a feature's group history. */
-function featureTitle(featureType: string): string {
+export function featureTitle(featureType: string): string {
   if (featureType === 'REQUEST_MONEY') return t('requestMoney.requestMoney');
   if (featureType === 'SEND_MONEY') return t('group.groupSendMoney');
   return '';
@@ -64,7 +64,13 @@ function RowChevron() {
 }
 
 /** What a transfer reached, or how much of a request is in or still due, under its title. */
-function HistoryProgress({ entry, featureType }: { entry: GroupTrxHistory; featureType: string }) {
+export function HistoryProgress({
+  entry,
+  featureType,
+}: {
+  entry: GroupTrxHistory;
+  featureType: string;
+}) {
   if (featureType === 'SEND_MONEY') {
     return (
       <span className={styles.oneLine}>

@@ -1,5 +1,6 @@
 import type { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GroupManageInfo } from '#src/domain/group/index.ts';
 import { type GroupDetails, GroupUtility } from '#src/domain/group/index.ts';
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import type { NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
@@ -35,7 +36,7 @@ export function open(navigator: Pick<NavigatorState, 'pushNamed'>, route: string
 /** The groups page of request money, which tells of each change on `groupManage`. */
 export function openGroupsPage(
   navigator: Pick<NavigatorState, 'pushNamed'>,
-  groupManage: ReplaySubject<unknown>,
+  groupManage: ReplaySubject<GroupManageInfo>,
 ): void {
   track('onTapViewGroups');
   open(navigator, '/my_groups', { argGroupManageBS: groupManage, argFeatureType: 'REQUEST_MONEY' });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import type { GroupManageInfo } from '#src/domain/group/index.ts';
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
@@ -36,7 +37,7 @@ export function RequestMoneyHomePage({ args }: Partial<LazyPageProps<unknown>>) 
   const cubit = useCreateBloc(() => sl.get(requestMoneyHomeCubitKey), []);
   const query = useMemo(() => new ReplaySubject<string>(1), []);
   const updateRecent = useMemo(() => new Subject<boolean>(), []);
-  const groupManage = useMemo(() => new ReplaySubject<unknown>(1), []);
+  const groupManage = useMemo(() => new ReplaySubject<GroupManageInfo>(1), []);
   const unblocked = useMemo(() => new Subject<string>(), []);
   const visibility = useMemo(() => new Subject<WidgetCardVisibilityEvent>(), []);
 

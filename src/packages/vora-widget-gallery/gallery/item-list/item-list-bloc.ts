@@ -297,12 +297,7 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
     this.on(FilterItemsByCategoryEvent, (event, emit) =>
       this.filterByCategory(event.categoryId, emit),
     );
-    this.on(ChangeCheckedStatusOfItem, (event, emit) => {
-      for (const item of this.collection.items) {
-        if (item.id === event.id) item.checked = event.checked;
-      }
-      emit(new ReadAllItemsFinishedState([...this.collection.items], false));
-    });
+    this.on(ChangeCheckedStatusOfItem, (event, emit) => this.changeCheckedStatus(event, emit));
     this.on(UpdateSingleSelection, (event, emit) => {
       for (const item of this.collection.items) {
         for (const sub of item.subItems) {
@@ -311,6 +306,17 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
       }
       emit(new ReadAllItemsFinishedState([...this.collection.items], false));
     });
+  }
+
+  /** Ticks or unticks the items of the event's id; a list with check boxes may refine it. */
+  protected changeCheckedStatus(
+    event: ChangeCheckedStatusOfItem,
+    emit: (state: ItemListState) => void,
+  ): void {
+    for (const item of this.collection.items) {
+      if (item.id === event.id) item.checked = event.checked;
+    }
+    emit(new ReadAllItemsFinishedState([...this.collection.items], false));
   }
 
   /** The items of one category: those whose `category` is the id. */

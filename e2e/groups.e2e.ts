@@ -1,0 +1,290 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
+import { lowContrastShortTexts } from './page-checks.ts';
+import {
+  confirmRequestMoney,
+  requestMoneyPinRoute,
+  typeAmountAndProceed,
+} from './request-money-walk.ts';
+import { textIn } from './sandbox-calls.ts';
+import {
+  holdToConfirm,
+  pinPageReady,
+  proceedButton,
+  receiptButton,
+  typeAmount,
+  waitForRoute,
+} from './send-money-walk.ts';
+import { currentRoute, deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+const tanvir = '01911000003';
+const typedNumber = '01555000444';
+const shotsDir = 'test-results/groups';
+
+const phoneBook = [
+  ['c1', 'Tanvir Ahmed', tanvir],
+  ['c2', 'Rahim Uddin', rahim],
+  ['c3', 'Karima Begum', karima],
+].map(([identifier, displayName, number]) => ({
+  identifier,
+  displayName,
+  phones: [{ label: 'mobile', value: number }],
+}));
+
+function camera(page: Page, road: string) {
+  mkdirSync(shotsDir, { recursive: true });
+  let step = 0;
+  return async (name: string) => {
+    step += 1;
+    await page.screenshot({
+      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
+    });
+  };
+}
+
+/** What the accessibility checker and the contrast check find on the page. */
+async function accessibilityFindings(page: Page, name: string): Promise<string[]> {
+  await installAxe(page);
+  const found = [...(await axeViolations(page, undefined, wcag21aa))];
+  found.push(...(await lowContrastShortTexts(page)).map((text) => `low contrast of "${text}"`));
+  return found.map((finding) => `${name}: ${finding}`);
+}
+
+/** A banner of the loading overlay with the text. */
+const banner = (page: Page, message: string) =>
+  page.locator('[role="alert"]:visible, [role="status"]:visible', { hasText: message }).first();
+
+/** A text shown on the page (the pages below keep theirs, hidden). */
+const shown = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+/** Waits for a banner and closes it: the overlay holds taps while it shows. */
+async function seeMessage(page: Page, message: string) {
+  const shownBanner = banner(page, message);
+  await shownBanner.waitFor();
+  await shownBanner.locator('[data-key="close.banner"]').click();
+  await shownBanner.waitFor({ state: 'hidden' });
+}
+
+describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+
+  it('creates a send-money group, pays it, and manages it until it is deleted', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `send-${language}`);
+    await deliverDeviceEvent(env, { kind: 'contacts', contacts: phoneBook });
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/send_money');
+    await page.locator('[data-key="widgetCard-GROUP_SEND_MONEY"]').click();
+    await waitForRoute(page, '/my_groups');
+    await page.locator('[data-key="myGroupsEmpty"]').waitFor();
+    await shown(page, text('group.groupSendMoney')).waitFor();
+    await shot('my-groups-empty');
+
+    await page.getByRole('button', { name: text('group.createNewGroup') }).click();
+    await waitForRoute(page, '/group-contact-selection-page');
+    const boxes = page.locator('[data-key="contactCheckBox"]');
+    await expect.poll(() => boxes.count(), { timeout: 10_000 }).toBe(3);
+    for (const name of ['Tanvir Ahmed', 'Rahim Uddin', 'Karima Begum']) {
+      await page.getByRole('checkbox', { name }).click();
+    }
+    await expect.poll(() => page.locator('[data-key="contactChip"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-key="contactCheckBox"]:checked').count()).toBe(3);
+    await shot('three-picked');
+    const findings = await accessibilityFindings(page, 'contact selection');
+    await page.getByRole('button', { name: text('group.next'), exact: true }).click();
+    const alert = page.locator('[data-key="selectionAlert"]');
+    await alert.waitFor();
+    await alert.getByText(`Rahim Ud… - ${rahim}`, { exact: false }).waitFor();
+    await shot('own-number-alert');
+    await alert.getByRole('button', { name: text('global.proceed') }).click();
+    const sheet = page.locator('[data-key="groupNameBottomModal"]');
+    await sheet.waitFor();
+    await sheet.locator('[data-key="groupNameField"]').fill('Family-1');
+    await expect
+      .poll(() => sheet.locator('[data-key="groupNameField"]').inputValue())
+      .toBe('Family');
+    await shot('name-sheet');
+    await sheet.getByRole('button', { name: text('group.saveAndContinue') }).click();
+    await waitForRoute(page, '/send_money/amount_view/');
+    await shot('amount');
+    await shown(page, 'Family').waitFor();
+    await typeAmount(page, '1000');
+    await page.locator(proceedButton).click();
+    await page.locator('[data-key="groupAmountConfirmationBottomSheet"]').waitFor();
+    await shot('amount-confirmation');
+    await page.locator('[data-key="groupConfirmProceed"]').click();
+    await waitForRoute(page, '/send-money/pin_view');
+    await page.locator(pinPageReady).waitFor();
+    await enterPin(page, '13579');
+    await page.locator('[data-key="tapAndHoldModal"]').waitFor();
+    await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
+    await shot('receipt');
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/send_money');
+    await page.locator('[data-key="widgetCard-GROUP_SEND_MONEY"]').click();
+    await waitForRoute(page, '/my_groups');
+    await page.locator('[data-key="myGroupTile"]', { hasText: 'Family' }).click();
+    await waitForRoute(page, '/group-history-page');
+    const row = page.locator('[data-key="groupHistoryRow"]');
+    await row.getByText(`2/2 ${text('group.successful')}`).waitFor();
+    await shot('history');
+    findings.push(...(await accessibilityFindings(page, 'history')));
+    await row.click();
+    await waitForRoute(page, '/group-history-summary-page');
+    await expect.poll(() => page.locator('[data-key="groupSummaryMember"]').count()).toBe(2);
+    await shot('summary');
+    await page.goBack();
+    await waitForRoute(page, '/group-history-page');
+
+    await page.locator('[data-key="groupManageButton"]').click();
+    await waitForRoute(page, '/group-manage-page');
+    await page.locator('[data-key="groupManageTile"]').getByText('Family').waitFor();
+    await shot('manage');
+    findings.push(...(await accessibilityFindings(page, 'manage')));
+    await page.getByRole('button', { name: text('group.editName') }).click();
+    const edit = page.locator('[data-key="groupNameBottomModal"]');
+    await edit.locator('[data-key="groupNameField"]').fill('Family Two');
+    await edit.getByRole('button', { name: text('group.done') }).click();
+    await banner(page, text('group.groupRenameSuccessMsg')).waitFor();
+    await shot('renamed');
+    await seeMessage(page, text('group.groupRenameSuccessMsg'));
+    await shown(page, 'Family Two').waitFor();
+
+    const members = page.locator('[data-key="groupMemberRow"]');
+    await members
+      .filter({ hasText: 'Karima Begum' })
+      .locator('[data-key="groupMemberRemove"]')
+      .click();
+    await banner(page, text('group.memberDeleteErrorMsg')).waitFor();
+    await shot('removal-refused');
+    await seeMessage(page, text('group.memberDeleteErrorMsg'));
+
+    await page.locator('[data-key="groupAddMember"]').click();
+    await waitForRoute(page, '/group-contact-selection-page');
+    await page
+      .getByPlaceholder(text('group.enterNameOrNumber'))
+      .filter({ visible: true })
+      .fill(typedNumber);
+    await page.locator('[data-key="itemListContinueButton"]').click();
+    const disclaimer = page.locator('[data-testid="unsaved-number-disclaimer"]');
+    await disclaimer.waitFor();
+    await shot('typed-number-disclaimer');
+    await disclaimer
+      .getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') })
+      .click();
+    await page.locator('[data-key="contactChip"]', { hasText: typedNumber.slice(0, 11) }).waitFor();
+    await page.getByRole('button', { name: text('group.add'), exact: true }).click();
+    const added = text('group.addMemberSuccessMsg').replace('{{count}}', '1');
+    await waitForRoute(page, '/group-manage-page');
+    await banner(page, added).waitFor();
+    await shot('member-added');
+    await seeMessage(page, added);
+    await members
+      .filter({ hasText: typedNumber })
+      .locator('[data-key="groupMemberRemove"]')
+      .click();
+    const removal = page.getByRole('alertdialog');
+    await removal.waitFor();
+    await shot('remove-confirmation');
+    await removal.getByRole('button', { name: text('group.remove') }).click();
+    await seeMessage(page, text('group.memberDeleteSuccessMsg'));
+    await expect.poll(() => members.count()).toBe(2);
+
+    await page.locator('[data-key="groupDeleteButton"]').click();
+    const deletion = page.getByRole('alertdialog');
+    await deletion.getByRole('button', { name: text('group.delete') }).click();
+    await waitForRoute(page, '/my_groups');
+    await banner(page, text('group.groupDeleteSuccessMsg')).waitFor();
+    await shot('deleted');
+    await seeMessage(page, text('group.groupDeleteSuccessMsg'));
+    await page.locator('[data-key="myGroupsEmpty"]').waitFor();
+    findings.push(...(await accessibilityFindings(page, 'my groups')));
+    expect(findings).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  it('opens a request-money group, requests from it again and reminds its payers', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `request-${language}`);
+    await deliverDeviceEvent(env, { kind: 'contacts', contacts: phoneBook });
+    await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/request_money_home_page');
+    await page.locator('[data-key="widgetCard-GROUP_REQUEST_MONEY"]').click();
+    await waitForRoute(page, '/my_groups');
+    const tile = page.locator('[data-key="myGroupTile"]', { hasText: 'Flatmates' });
+    await tile.waitFor();
+    await shown(page, text('group.groupRequestMoney')).waitFor();
+    await shot('my-groups');
+    await tile.click();
+    await waitForRoute(page, '/group-history-page');
+    const rows = page.locator('[data-key="groupHistoryRow"]');
+    await rows.first().getByText(text('group.partiallyCompleted')).waitFor();
+    await shot('history');
+    await rows.first().click();
+    await waitForRoute(page, '/group-history-summary-page');
+    await expect.poll(() => page.locator('[data-key="groupSummaryMember"]').count()).toBe(2);
+    expect(await page.locator('[data-key="sendReminderButton"]').count()).toBe(0);
+    await shot('summary-partial');
+    await page.goBack();
+    await waitForRoute(page, '/group-history-page');
+
+    await page
+      .getByRole('button', { name: text('requestMoney.requestMoney'), exact: true })
+      .click();
+    await waitForRoute(page, '/request_money/amount_input_page/');
+    await shown(page, 'Flatmates').waitFor();
+    await typeAmountAndProceed(page, '400');
+    await page.locator('[data-key="groupAmountConfirmationBottomSheet"]').waitFor();
+    await shot('request-confirmation');
+    await page.locator('[data-key="groupConfirmProceed"]').click();
+    await waitForRoute(page, requestMoneyPinRoute);
+    await page.locator(pinPageReady).waitFor();
+    await confirmRequestMoney(page, language, '13579', () => page.locator(receiptButton).waitFor());
+    await shot('request-receipt');
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+
+    await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/request_money_home_page');
+    await page.locator('[data-key="widgetCard-GROUP_REQUEST_MONEY"]').click();
+    await tile.click();
+    await waitForRoute(page, '/group-history-page');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    const pending = rows.filter({ hasText: text('group.pending') }).first();
+    await pending.waitFor();
+    await shot('history-pending');
+    await pending.click();
+    await waitForRoute(page, '/group-history-summary-page');
+    const remind = page.locator('[data-key="sendReminderButton"]');
+    await remind.click();
+    const sheet = page.locator('[data-key="reminderBottomSheet"]');
+    await sheet.getByText(`2 ${text('group.members')}`).waitFor();
+    await shot('reminder-sheet');
+    const findings = await accessibilityFindings(page, 'reminder sheet');
+    await sheet.locator('[data-key="reminderYes"]').click();
+    await banner(page, text('requestMoney.reminderSuccessMessage')).waitFor();
+    await shot('reminder-sent');
+    await seeMessage(page, text('requestMoney.reminderSuccessMessage'));
+    await remind.click();
+    await sheet.locator('[data-key="reminderYes"]').click();
+    const once =
+      language === 'en'
+        ? 'You can send only one reminder per day to any one contact.'
+        : 'একজন কন্টাক্টকে দিনে একবারই রিমাইন্ডার পাঠাতে পারবেন।';
+    await banner(page, once).waitFor();
+    await shot('reminder-refused');
+    await seeMessage(page, once);
+    findings.push(...(await accessibilityFindings(page, 'summary')));
+    expect(findings).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
