@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
-import { SavingsFilterType, SavingsRepository } from '#src/packages/savings-domain/index.ts';
+import {
+  NomineeInfo,
+  SavingsFilterType,
+  SavingsRepository,
+} from '#src/packages/savings-domain/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { answeringInterceptor } from '#src/testing/answering-interceptor.ts';
@@ -10,6 +14,12 @@ import { ErrorResponseBase } from './models/error-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
   CheckBalanceApi,
+  EtinCreateApi,
+  EtinUpdateApi,
+  NomineeAddApi,
+  NomineeDeleteApi,
+  NomineeListApi,
+  NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
   SavingsDashboardApi,
@@ -17,6 +27,7 @@ import {
   SavingsDetailsApi,
   SavingsEligibilityApi,
   SavingsProductFilterApi,
+  SavingsSettingsApi,
 } from './network/savings-apis.ts';
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
 import { SavingsRemoteDataSourceImpl } from './repositories/savings-remote-data-source.ts';
@@ -42,23 +53,18 @@ describe('savings data start', () => {
     expect(dependency.serviceRepository).not.toBe(dependency.serviceRepository);
   });
 
-  it('registers the localized text and settings record adapters, leaving type id 22 free', async () => {
+  it('registers all 55 record adapters, leaving type id 22 free', async () => {
     const data = new SavingsData(savingsProps());
     await data.init();
     const store = (new SavingsDependencyImpl().savingsRepository as SavingsRepositoryImpl)
       .localDataSource.store;
-    const settingsIds = [
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 18, 21],
-      ...Array.from({ length: 17 }, (_, i) => 23 + i),
-      ...Array.from({ length: 7 }, (_, i) => 49 + i),
-    ];
-    expect(settingsIds).toHaveLength(36);
-    for (const id of [20, ...settingsIds]) expect(store.isAdapterRegistered(id)).toBe(true);
+    const ids = Array.from({ length: 56 }, (_, i) => i).filter((id) => id !== 22);
+    for (const id of ids) expect(store.isAdapterRegistered(id)).toBe(true);
     expect(
       savingsTypeAdapters()
         .map((adapter) => adapter.typeId)
         .sort((a, b) => a - b),
-    ).toEqual([...settingsIds, 20].sort((a, b) => a - b));
+    ).toEqual(ids);
     expect(store.isAdapterRegistered(22)).toBe(false);
     data.clear();
     await expect(store.openBox('savingsSettingsV3')).rejects.toThrow(/closed/);
@@ -100,6 +106,13 @@ describe('savings requests on the wire', () => {
       savingsProductFilterApi: answering(registry.get(SavingsProductFilterApi)),
       savingsAllProductSchemesApi: answering(registry.get(SavingsAllProductSchemesApi)),
       productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
+      savingsSettingsApi: registry.get(SavingsSettingsApi),
+      etinCreateApi: answering(registry.get(EtinCreateApi)),
+      etinUpdateApi: answering(registry.get(EtinUpdateApi)),
+      nomineeUpdateApi: answering(registry.get(NomineeUpdateApi)),
+      nomineeAddApi: answering(registry.get(NomineeAddApi)),
+      nomineeListApi: answering(registry.get(NomineeListApi)),
+      nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
       newSavingsEligibilityApi: () =>
         answering(
           new SavingsEligibilityApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
@@ -125,6 +138,12 @@ describe('savings requests on the wire', () => {
     await repository.getSavingsSubscriptionList('', SavingsFilterType.MATURED, 'tok-1');
     await repository.getSavingsDetails('tok-1', 'SV-1');
     await repository.getAllProductSchemes('tok-1', 'REGULAR');
+    const nominee = new NomineeInfo('1990-04-12', '1990123456789', 'SPOUSE');
+    await repository.addNominee('tok-1', nominee);
+    await repository.updateNominee('tok-1', nominee, 'SV-1001', 'RIVERSIDE');
+    await repository.deleteNominee('tok-1', 'NM-2');
+    await repository.createEtin('tok-1', '');
+    await repository.updateEtin('tok-1', ' 1234 ');
     expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
       ['/savings/eligibility-check/account', 'Bearer '],
       ['/savings/v2/dashboard', 'Bearer tok-1'],
@@ -132,6 +151,11 @@ describe('savings requests on the wire', () => {
       ['/savings/v2/subscription/list', 'Bearer tok-1'],
       ['/savings/v2/subscription/saving-details', 'Bearer tok-1'],
       ['/savings/product/all-schemes', 'Bearer tok-1'],
+      ['/savings/v2/nominee/add', 'Bearer tok-1'],
+      ['/savings/subscription/nominee/update', 'Bearer tok-1'],
+      ['/savings/v2/nominee/delete', 'Bearer tok-1'],
+      ['/savings/etin/create', 'Bearer tok-1'],
+      ['/savings/etin/update', 'Bearer tok-1'],
     ]);
     const bodies = sent.map((request) => JSON.parse(String(request.data)));
     expect(bodies[3]).toEqual({
@@ -142,6 +166,19 @@ describe('savings requests on the wire', () => {
       lastEvaluatedKey: '',
       filterType: 'MATURED',
     });
+    const base = Object.keys(bodies[0]);
+    const nomineeJson = { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' };
+    expect(bodies.slice(6).map((body) => [Object.keys(body).slice(0, 4), body])).toEqual([
+      [base, { ...bodies[0], nominee: nomineeJson }],
+      [
+        base,
+        { ...bodies[0], accountNo: 'SV-1001', organizationCode: 'RIVERSIDE', nominee: nomineeJson },
+      ],
+      [base, { ...bodies[0], nomineeId: 'NM-2' }],
+      [base, { ...bodies[0], etin: '' }],
+      [base, { ...bodies[0], etin: ' 1234 ' }],
+    ]);
+    expect(Object.keys(bodies[7])).toEqual([...base, 'accountNo', 'organizationCode', 'nominee']);
     expect(Object.keys(sent[1]?.headers ?? {})).toEqual([
       'accept',
       'content-type',

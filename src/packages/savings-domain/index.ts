@@ -1,6 +1,13 @@
 export { ErrorDataModel } from './entities/error-data-model.ts';
 export { LocalizationMessage } from './entities/localization-message.ts';
 export {
+  NomineeAddResult,
+  NomineeDeleteResult,
+  NomineeEntity,
+  NomineeInfo,
+  NomineeUpdateResult,
+} from './entities/nominee-entities.ts';
+export {
   BankSavingsProductScheme,
   CheckBalance,
   Organization,
@@ -29,6 +36,7 @@ export {
   savingsTypeText,
 } from './entities/savings-enums.ts';
 export type { SavingsProductFilterInput } from './entities/savings-inputs.ts';
+export { AppStatus, SavingsSettingsInput } from './entities/savings-settings-input.ts';
 export {
   SavingsAccountDetailsSettings,
   SavingsCancelHeaderSettings,
@@ -56,6 +64,11 @@ export {
   SavingsStepWiseHeader,
 } from './entities/settings/generalized-settings.ts';
 export {
+  SavingsDepositPlanDetailInfoSettings,
+  SavingsDepositPlanSettings,
+  SavingsNomineeAndPurposeSettings,
+} from './entities/settings/nominee-and-deposit-plan-settings.ts';
+export {
   CustomScheme,
   Option,
   Question,
@@ -64,6 +77,7 @@ export {
   SavingsPersonalizedSectionSettings,
   SavingsPurposeTypeSettings,
 } from './entities/settings/purpose-settings.ts';
+export { SavingsSettings } from './entities/settings/savings-settings.ts';
 export {
   DepositAmount,
   DepositFrequencySetting,
@@ -73,15 +87,34 @@ export {
   SavingsSchemeHeaderInfoSetting,
   SavingsSchemeSettings,
 } from './entities/settings/scheme-settings.ts';
+export {
+  AmountInfoSettings,
+  AutoDeductionInfoSettings,
+  GovtTaxInfoSettings,
+  InstalmentInfoSettings,
+  NomineeInfoSettings,
+  SavingsCompletionInfoSettings,
+  SavingsCurrentInfoSettings,
+  SavingsSummaryAcceptPageSettings,
+  SavingsSummaryPageSettings,
+  SavingsSummarySchemeSettings,
+} from './entities/settings/summary-page-settings.ts';
 export { SavingsDependency } from './savings-dependency.ts';
 export { SavingsRepository } from './savings-repository.ts';
 export {
   BaseUseCase,
   CheckBalanceUseCase,
+  CreateEtinUseCase,
   GetAllProductSchemesUseCase,
+  GetNomineeListUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
   GetSavingsEligibilityUseCase,
   GetSavingsFilteredProductsUseCase,
   GetSavingsSchemesUseCase,
+  GetSavingsSettingsUseCase,
+  NomineeAddUseCase,
+  NomineeDeleteUseCase,
+  UpdateEtinUseCase,
+  UpdateNomineeUseCase,
 } from './use-cases.ts';

@@ -1,4 +1,11 @@
 import type {
+  NomineeAddResult,
+  NomineeDeleteResult,
+  NomineeEntity,
+  NomineeInfo,
+  NomineeUpdateResult,
+} from './entities/nominee-entities.ts';
+import type {
   CheckBalance,
   SavingsDashboard,
   SavingsDetails,
@@ -9,6 +16,8 @@ import type {
 } from './entities/savings-entities.ts';
 import type { SavingsFilterType } from './entities/savings-enums.ts';
 import type { SavingsProductFilterInput } from './entities/savings-inputs.ts';
+import type { SavingsSettingsInput } from './entities/savings-settings-input.ts';
+import type { SavingsSettings } from './entities/settings/savings-settings.ts';
 
 /** The savings data: every query gives its entity, or none (false, []) on any failure. */
 export abstract class SavingsRepository {
@@ -32,4 +41,20 @@ export abstract class SavingsRepository {
     accessToken: string,
     organizationType: string,
   ): Promise<SavingsProduct[]>;
+  abstract getSavingsSettings(input: SavingsSettingsInput): Promise<SavingsSettings | null>;
+  abstract getNomineeList(accessToken: string): Promise<NomineeEntity[] | null>;
+  abstract addNominee(accessToken: string, nominee: NomineeInfo): Promise<NomineeAddResult | null>;
+  /** Always a result: a failed call gives success false with the error's messages. */
+  abstract updateNominee(
+    accessToken: string,
+    nominee: NomineeInfo,
+    accountNo: string,
+    organizationCode: string,
+  ): Promise<NomineeUpdateResult>;
+  abstract deleteNominee(
+    accessToken: string,
+    nomineeId: string,
+  ): Promise<NomineeDeleteResult | null>;
+  abstract createEtin(accessToken: string, etin: string): Promise<boolean>;
+  abstract updateEtin(accessToken: string, etin: string): Promise<boolean>;
 }

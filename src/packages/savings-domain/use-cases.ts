@@ -1,4 +1,11 @@
 import type {
+  NomineeAddResult,
+  NomineeDeleteResult,
+  NomineeEntity,
+  NomineeInfo,
+  NomineeUpdateResult,
+} from './entities/nominee-entities.ts';
+import type {
   CheckBalance,
   SavingsDashboard,
   SavingsDetails,
@@ -6,9 +13,12 @@ import type {
   SavingsFilteredProducts,
   SavingsProduct,
   SavingsSubscriptions,
+  User,
 } from './entities/savings-entities.ts';
 import type { SavingsFilterType } from './entities/savings-enums.ts';
 import type { SavingsProductFilterInput } from './entities/savings-inputs.ts';
+import { type AppStatus, SavingsSettingsInput } from './entities/savings-settings-input.ts';
+import type { SavingsSettings } from './entities/settings/savings-settings.ts';
 import type { SavingsRepository } from './savings-repository.ts';
 
 /** A savings use case: made with what it needs, run by `call`, whose argument it may ignore. */
@@ -115,5 +125,118 @@ export class GetAllProductSchemesUseCase extends BaseUseCase<SavingsProduct[]> {
 
   call(): Promise<SavingsProduct[]> {
     return this.repository.getAllProductSchemes(this.accessToken, this.organizationType);
+  }
+}
+
+/**
+ * The savings settings of the signed-in wallet: from the cache while the server's data version
+ * and the app's build match, else fetched; none when they cannot be had.
+ */
+export class GetSavingsSettingsUseCase extends BaseUseCase<SavingsSettings | null, User> {
+  constructor(
+    readonly appStatus: AppStatus,
+    readonly accessToken: string,
+    readonly repository: SavingsRepository,
+    readonly appVersionCode: string,
+  ) {
+    super();
+  }
+
+  call(user: User): Promise<SavingsSettings | null> {
+    return this.repository.getSavingsSettings(
+      new SavingsSettingsInput(this.appStatus, user, this.accessToken, this.appVersionCode),
+    );
+  }
+}
+
+export class GetNomineeListUseCase extends BaseUseCase<NomineeEntity[] | null> {
+  constructor(
+    readonly accessToken: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<NomineeEntity[] | null> {
+    return this.repository.getNomineeList(this.accessToken);
+  }
+}
+
+export class NomineeAddUseCase extends BaseUseCase<NomineeAddResult | null> {
+  constructor(
+    readonly accessToken: string,
+    readonly nominee: NomineeInfo,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<NomineeAddResult | null> {
+    return this.repository.addNominee(this.accessToken, this.nominee);
+  }
+}
+
+/** Names another nominee for a plan; always a result, a failed one with the error's texts. */
+export class UpdateNomineeUseCase extends BaseUseCase<NomineeUpdateResult> {
+  constructor(
+    readonly accessToken: string,
+    readonly nominee: NomineeInfo,
+    readonly accountNo: string,
+    readonly organizationCode: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<NomineeUpdateResult> {
+    return this.repository.updateNominee(
+      this.accessToken,
+      this.nominee,
+      this.accountNo,
+      this.organizationCode,
+    );
+  }
+}
+
+export class NomineeDeleteUseCase extends BaseUseCase<NomineeDeleteResult | null> {
+  constructor(
+    readonly accessToken: string,
+    readonly nomineeId: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<NomineeDeleteResult | null> {
+    return this.repository.deleteNominee(this.accessToken, this.nomineeId);
+  }
+}
+
+/** Registers the eTIN as typed; false for a refusal or any failure. */
+export class CreateEtinUseCase extends BaseUseCase<boolean> {
+  constructor(
+    readonly etin: string,
+    readonly accessToken: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<boolean> {
+    return this.repository.createEtin(this.accessToken, this.etin);
+  }
+}
+
+export class UpdateEtinUseCase extends BaseUseCase<boolean> {
+  constructor(
+    readonly etin: string,
+    readonly accessToken: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<boolean> {
+    return this.repository.updateEtin(this.accessToken, this.etin);
   }
 }

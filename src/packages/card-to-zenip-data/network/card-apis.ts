@@ -1,4 +1,9 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import {
+  type ApiProviderBase,
+  BaseApi,
+  type JsonMap,
+  stampedWithAppVersion,
+} from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { CardRequest } from '../models/card-requests.ts';
@@ -72,12 +77,7 @@ export class CardToZenipSettingsApi extends cardApi(
     request: CardRequest,
     headers?: Record<string, string>,
   ): Promise<HttpResponse> {
-    const response = await super.postRaw(request, headers);
-    const body = response.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      return { ...response, data: { ...body, appVersionCode: this.appVersionCode } };
-    }
-    return response;
+    return stampedWithAppVersion(await super.postRaw(request, headers), this.appVersionCode);
   }
 }
 

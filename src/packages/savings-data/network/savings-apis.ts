@@ -1,4 +1,10 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import {
+  type ApiProviderBase,
+  BaseApi,
+  type JsonMap,
+  stampedWithAppVersion,
+} from '#src/packages/api-base/index.ts';
+import type { HttpResponse } from '#src/platform/http/index.ts';
 import type {
   BaseRequest,
   CheckBalanceRequest,
@@ -8,10 +14,27 @@ import type {
   SavingsDetailsRequest,
   SavingsEligibilityRequest,
   SavingsProductFilterRequest,
+  SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
 import { SavingsSubscriptionDetailsResponse } from '../models/details-response.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
+import {
+  type EtinCreateRequest,
+  EtinCreateResponse,
+  type EtinUpdateRequest,
+  EtinUpdateResponse,
+} from '../models/etin-models.ts';
+import {
+  type NomineeAddRequest,
+  NomineeAddResponse,
+  type NomineeDeleteRequest,
+  NomineeDeleteResponse,
+  type NomineeListRequest,
+  NomineeListResponse,
+  type NomineeUpdateRequest,
+  NomineeUpdateResponse,
+} from '../models/nominee-models.ts';
 import { SavingsProductsResponse } from '../models/products-response.ts';
 import {
   CheckBalanceResponse,
@@ -19,6 +42,7 @@ import {
   SavingsDashboardResponse,
   SavingsEligibilityResponse,
 } from '../models/query-responses.ts';
+import { SavingsSettingsResponse } from '../models/settings/savings-settings-response.ts';
 import { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 
 export const savingsPaths = {
@@ -30,6 +54,13 @@ export const savingsPaths = {
   productFilter: '/savings/v2/product/filter',
   allSchemes: '/savings/product/all-schemes',
   schemeQuery: '/savings/product/scheme-query',
+  settings: '/savings/v3/ui-settings',
+  nomineeList: '/savings/v2/nominee/list',
+  nomineeAdd: '/savings/v2/nominee/add',
+  nomineeUpdate: '/savings/subscription/nominee/update',
+  nomineeDelete: '/savings/v2/nominee/delete',
+  etinCreate: '/savings/etin/create',
+  etinUpdate: '/savings/etin/update',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -85,3 +116,54 @@ export class ProductSchemeQueryApi extends savingsApi<
   ProductSchemeQueryRequest,
   ProductSchemeQueryResponse
 >(savingsPaths.schemeQuery, ProductSchemeQueryResponse.fromJson) {}
+
+/** The settings; the answer is stamped with the build that fetched it before it is read. */
+export class SavingsSettingsApi extends savingsApi<SavingsSettingsRequest, SavingsSettingsResponse>(
+  savingsPaths.settings,
+  (json) => SavingsSettingsResponse.fromJson(json),
+) {
+  constructor(
+    apiProvider: ApiProviderBase,
+    errorFactory: () => ErrorResponseBase,
+    readonly appVersionCode: string,
+  ) {
+    super(apiProvider, errorFactory);
+  }
+
+  override async postRaw(
+    request: SavingsSettingsRequest,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    return stampedWithAppVersion(await super.postRaw(request, headers), this.appVersionCode);
+  }
+}
+
+export class NomineeListApi extends savingsApi<NomineeListRequest, NomineeListResponse>(
+  savingsPaths.nomineeList,
+  NomineeListResponse.fromJson,
+) {}
+
+export class NomineeAddApi extends savingsApi<NomineeAddRequest, NomineeAddResponse>(
+  savingsPaths.nomineeAdd,
+  NomineeAddResponse.fromJson,
+) {}
+
+export class NomineeUpdateApi extends savingsApi<NomineeUpdateRequest, NomineeUpdateResponse>(
+  savingsPaths.nomineeUpdate,
+  NomineeUpdateResponse.fromJson,
+) {}
+
+export class NomineeDeleteApi extends savingsApi<NomineeDeleteRequest, NomineeDeleteResponse>(
+  savingsPaths.nomineeDelete,
+  NomineeDeleteResponse.fromJson,
+) {}
+
+export class EtinCreateApi extends savingsApi<EtinCreateRequest, EtinCreateResponse>(
+  savingsPaths.etinCreate,
+  EtinCreateResponse.fromJson,
+) {}
+
+export class EtinUpdateApi extends savingsApi<EtinUpdateRequest, EtinUpdateResponse>(
+  savingsPaths.etinUpdate,
+  EtinUpdateResponse.fromJson,
+) {}

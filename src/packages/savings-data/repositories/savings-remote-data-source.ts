@@ -6,19 +6,43 @@ import type {
   SavingsDetailsRequest,
   SavingsEligibilityRequest,
   SavingsProductFilterRequest,
+  SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
 import type { SavingsSubscriptionDetailsResponse } from '../models/details-response.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
+import type {
+  EtinCreateRequest,
+  EtinCreateResponse,
+  EtinUpdateRequest,
+  EtinUpdateResponse,
+} from '../models/etin-models.ts';
+import type {
+  NomineeAddRequest,
+  NomineeAddResponse,
+  NomineeDeleteRequest,
+  NomineeDeleteResponse,
+  NomineeListRequest,
+  NomineeListResponse,
+  NomineeUpdateRequest,
+  NomineeUpdateResponse,
+} from '../models/nominee-models.ts';
 import type { SavingsProductsResponse } from '../models/products-response.ts';
 import type {
   CheckBalanceResponse,
   SavingsDashboardResponse,
   SavingsEligibilityResponse,
 } from '../models/query-responses.ts';
+import type { SavingsSettingsResponse } from '../models/settings/savings-settings-response.ts';
 import type { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 import type {
   CheckBalanceApi,
+  EtinCreateApi,
+  EtinUpdateApi,
+  NomineeAddApi,
+  NomineeDeleteApi,
+  NomineeListApi,
+  NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
   SavingsDashboardApi,
@@ -26,6 +50,7 @@ import type {
   SavingsDetailsApi,
   SavingsEligibilityApi,
   SavingsProductFilterApi,
+  SavingsSettingsApi,
 } from '../network/savings-apis.ts';
 
 type Result<Res> = Promise<Either<Res, ErrorResponseBase>>;
@@ -37,6 +62,13 @@ export interface SavingsApis {
   readonly savingsProductFilterApi: SavingsProductFilterApi;
   readonly savingsAllProductSchemesApi: SavingsAllProductSchemesApi;
   readonly productSchemeQueryApi: ProductSchemeQueryApi;
+  readonly savingsSettingsApi: SavingsSettingsApi;
+  readonly etinCreateApi: EtinCreateApi;
+  readonly etinUpdateApi: EtinUpdateApi;
+  readonly nomineeUpdateApi: NomineeUpdateApi;
+  readonly nomineeAddApi: NomineeAddApi;
+  readonly nomineeListApi: NomineeListApi;
+  readonly nomineeDeleteApi: NomineeDeleteApi;
   newSavingsEligibilityApi(): SavingsEligibilityApi;
   newCheckBalanceApi(): CheckBalanceApi;
   newSavingsDashboardSchemesListApi(): SavingsDashboardSchemesListApi;
@@ -71,6 +103,25 @@ export abstract class SavingsRemoteDataSource {
     request: SavingsAllProductSchemesRequest,
     accessToken: string,
   ): Result<SavingsProductsResponse>;
+  abstract getSavingsSettings(
+    request: SavingsSettingsRequest,
+    accessToken: string,
+  ): Result<SavingsSettingsResponse>;
+  abstract getNomineeList(
+    request: NomineeListRequest,
+    accessToken: string,
+  ): Result<NomineeListResponse>;
+  abstract addNominee(request: NomineeAddRequest, accessToken: string): Result<NomineeAddResponse>;
+  abstract updateNominee(
+    request: NomineeUpdateRequest,
+    accessToken: string,
+  ): Result<NomineeUpdateResponse>;
+  abstract deleteNominee(
+    request: NomineeDeleteRequest,
+    accessToken: string,
+  ): Result<NomineeDeleteResponse>;
+  abstract createEtin(request: EtinCreateRequest, accessToken: string): Result<EtinCreateResponse>;
+  abstract updateEtin(request: EtinUpdateRequest, accessToken: string): Result<EtinUpdateResponse>;
 }
 
 /** The one header of a savings call: the caller's access token as its bearer. */
@@ -85,6 +136,13 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _savingsProductFilterApi: SavingsProductFilterApi;
   private readonly _savingsAllProductSchemesApi: SavingsAllProductSchemesApi;
   readonly _productSchemeQueryApi: ProductSchemeQueryApi;
+  private readonly _savingsSettingsApi: SavingsSettingsApi;
+  private readonly _etinCreateApi: EtinCreateApi;
+  private readonly _etinUpdateApi: EtinUpdateApi;
+  private readonly _nomineeUpdateApi: NomineeUpdateApi;
+  private readonly _nomineeAddApi: NomineeAddApi;
+  private readonly _nomineeListApi: NomineeListApi;
+  private readonly _nomineeDeleteApi: NomineeDeleteApi;
 
   constructor(private readonly apis: SavingsApis) {
     super();
@@ -93,6 +151,13 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._savingsProductFilterApi = apis.savingsProductFilterApi;
     this._savingsAllProductSchemesApi = apis.savingsAllProductSchemesApi;
     this._productSchemeQueryApi = apis.productSchemeQueryApi;
+    this._savingsSettingsApi = apis.savingsSettingsApi;
+    this._etinCreateApi = apis.etinCreateApi;
+    this._etinUpdateApi = apis.etinUpdateApi;
+    this._nomineeUpdateApi = apis.nomineeUpdateApi;
+    this._nomineeAddApi = apis.nomineeAddApi;
+    this._nomineeListApi = apis.nomineeListApi;
+    this._nomineeDeleteApi = apis.nomineeDeleteApi;
   }
 
   getSavingsDashboardUiInfo(request: SavingsDashboardRequest, accessToken: string) {
@@ -121,5 +186,33 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   getAllProductSchemes(request: SavingsAllProductSchemesRequest, accessToken: string) {
     return this._savingsAllProductSchemesApi.post(request, savingsHeaders(accessToken));
+  }
+
+  getSavingsSettings(request: SavingsSettingsRequest, accessToken: string) {
+    return this._savingsSettingsApi.post(request, savingsHeaders(accessToken));
+  }
+
+  getNomineeList(request: NomineeListRequest, accessToken: string) {
+    return this._nomineeListApi.post(request, savingsHeaders(accessToken));
+  }
+
+  addNominee(request: NomineeAddRequest, accessToken: string) {
+    return this._nomineeAddApi.post(request, savingsHeaders(accessToken));
+  }
+
+  updateNominee(request: NomineeUpdateRequest, accessToken: string) {
+    return this._nomineeUpdateApi.post(request, savingsHeaders(accessToken));
+  }
+
+  deleteNominee(request: NomineeDeleteRequest, accessToken: string) {
+    return this._nomineeDeleteApi.post(request, savingsHeaders(accessToken));
+  }
+
+  createEtin(request: EtinCreateRequest, accessToken: string) {
+    return this._etinCreateApi.post(request, savingsHeaders(accessToken));
+  }
+
+  updateEtin(request: EtinUpdateRequest, accessToken: string) {
+    return this._etinUpdateApi.post(request, savingsHeaders(accessToken));
   }
 }

@@ -1,5 +1,9 @@
 import type {
   CheckBalance,
+  NomineeAddResult,
+  NomineeDeleteResult,
+  NomineeEntity,
+  NomineeInfo,
   SavingsDashboard,
   SavingsDetails,
   SavingsEligibility,
@@ -8,10 +12,12 @@ import type {
   SavingsProduct,
   SavingsProductFilterInput,
   SavingsRepository,
+  SavingsSettings,
+  SavingsSettingsInput,
   SavingsSubscriptionRequestDetail,
   SavingsSubscriptionSummary,
 } from '#src/packages/savings-domain/index.ts';
-import { SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
+import { NomineeUpdateResult, SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
 import {
   CheckBalanceRequest,
   SavingsAllProductSchemesRequest,
@@ -19,8 +25,17 @@ import {
   SavingsDetailsRequest,
   SavingsEligibilityRequest,
   SavingsProductFilterRequest,
+  SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
+import { EtinCreateRequest, EtinUpdateRequest } from '../models/etin-models.ts';
+import {
+  NomineeAddRequest,
+  NomineeDeleteRequest,
+  NomineeInformation,
+  NomineeListRequest,
+  NomineeUpdateRequest,
+} from '../models/nominee-models.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
 import type { SavingsLocalDataSource } from './savings-local-data-source.ts';
 import type { SavingsRemoteDataSource } from './savings-remote-data-source.ts';
@@ -144,6 +159,122 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     return result.fold(
       (response) => response.products(),
       () => [],
+    );
+  }
+
+  /**
+   * The settings: from the cache when caching is on and the wallet's entry is of the app
+   * status's data version and this build; else fetched, and then stored when caching is on.
+   * A failed fetch gives none, never a stale entry.
+   */
+  async getSavingsSettings(input: SavingsSettingsInput): Promise<SavingsSettings | null> {
+    if (input.appStatus.dataVersionCacheEnabled !== true) {
+      return this._fetchSavingsSettingsFromNetwork(input.accessToken, false);
+    }
+    const cached = await this._fetchSettingsFromCache(
+      input.appStatus.savingsGenericSettingsDataVersionV3,
+      input.user.walletNumber,
+      input.appVersionCode,
+    );
+    return cached ?? this._fetchSavingsSettingsFromNetwork(input.accessToken, true);
+  }
+
+  private async _fetchSettingsFromCache(
+    dataVersion: number,
+    key: string,
+    appVersionCode: string,
+  ): Promise<SavingsSettings | null> {
+    const stored = await this.localDataSource.getSavingsSettings(dataVersion, key);
+    if (stored?.appVersionCode !== appVersionCode) return null;
+    return stored.toEntity();
+  }
+
+  private async _fetchSavingsSettingsFromNetwork(
+    accessToken: string,
+    store: boolean,
+  ): Promise<SavingsSettings | null> {
+    const request = new SavingsSettingsRequest(this.props());
+    const result = await this.remoteDataSource.getSavingsSettings(request, accessToken);
+    if (result.isRight()) return null;
+    const response = result.value;
+    const settings = response.toEntity();
+    if (store) await this.localDataSource.putSavingsSettings(response, request.userIdentityNumber);
+    return settings;
+  }
+
+  async getNomineeList(accessToken: string): Promise<NomineeEntity[] | null> {
+    const result = await this.remoteDataSource.getNomineeList(
+      new NomineeListRequest(this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async addNominee(accessToken: string, nominee: NomineeInfo): Promise<NomineeAddResult | null> {
+    const result = await this.remoteDataSource.addNominee(
+      new NomineeAddRequest(NomineeInformation.of(nominee), this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async updateNominee(
+    accessToken: string,
+    nominee: NomineeInfo,
+    accountNo: string,
+    organizationCode: string,
+  ): Promise<NomineeUpdateResult> {
+    const result = await this.remoteDataSource.updateNominee(
+      new NomineeUpdateRequest(
+        accountNo,
+        organizationCode,
+        NomineeInformation.of(nominee),
+        this.props(),
+      ),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      (error) => new NomineeUpdateResult(false, error.toEntity().errorMessage, null),
+    );
+  }
+
+  async deleteNominee(accessToken: string, nomineeId: string): Promise<NomineeDeleteResult | null> {
+    const result = await this.remoteDataSource.deleteNominee(
+      new NomineeDeleteRequest(nomineeId, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async createEtin(accessToken: string, etin: string): Promise<boolean> {
+    const result = await this.remoteDataSource.createEtin(
+      new EtinCreateRequest(etin, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.success,
+      () => false,
+    );
+  }
+
+  async updateEtin(accessToken: string, etin: string): Promise<boolean> {
+    const result = await this.remoteDataSource.updateEtin(
+      new EtinUpdateRequest(etin, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.success,
+      () => false,
     );
   }
 }
