@@ -363,7 +363,7 @@ interface PlanRow {
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 const maxFieldLength = 64;
 
-function badRequest(): never {
+export function badRequest(): never {
   throw new SandboxRefusal(400, '400', texts.badRequest);
 }
 
@@ -371,7 +371,11 @@ function badRequest(): never {
  * The signed-in wallet, when the request's common fields are its own: no session gives 401,
  * another wallet's fields 403, a common field missing, mistyped or over-long 400.
  */
-function ownWallet(context: SandboxContext, body: Record<string, unknown>, authorization?: string) {
+export function ownWallet(
+  context: SandboxContext,
+  body: Record<string, unknown>,
+  authorization?: string,
+) {
   const signedIn = requireSession(context.db, authorization);
   for (const field of commonFields) {
     const value = body[field];
@@ -384,7 +388,11 @@ function ownWallet(context: SandboxContext, body: Record<string, unknown>, autho
 }
 
 /** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
-function ownText(body: Record<string, unknown>, key: string, nullable = false): string | null {
+export function ownText(
+  body: Record<string, unknown>,
+  key: string,
+  nullable = false,
+): string | null {
   const value = body[key];
   if ((value === null || value === undefined) && nullable) return null;
   if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();

@@ -1,17 +1,28 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  AppStatus,
   CheckBalanceUseCase,
+  CreateEtinUseCase,
   GetAllProductSchemesUseCase,
+  GetNomineeListUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
   GetSavingsEligibilityUseCase,
   GetSavingsFilteredProductsUseCase,
   GetSavingsSchemesUseCase,
+  GetSavingsSettingsUseCase,
+  NomineeAddUseCase,
+  NomineeDeleteUseCase,
+  NomineeInfo,
   SavingsFilterType,
   type SavingsProductFilterInput,
   type SavingsRepository,
+  UpdateEtinUseCase,
+  UpdateNomineeUseCase,
+  User,
 } from '#src/packages/savings-domain/index.ts';
+import type { Interceptor } from '#src/platform/http/index.ts';
 import { sandboxModules } from '../../../sandbox/modules/index.ts';
 import { issueSession } from '../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
@@ -23,7 +34,15 @@ let sandbox: ModuleApp;
 let data: SavingsData;
 let repository: () => SavingsRepository;
 let token: string;
-const props = savingsProps();
+/** The paths the package asked for, in order. */
+const asked: string[] = [];
+const recording: Interceptor = {
+  onRequest: (request, handler) => {
+    asked.push(request.path);
+    return handler.next(request);
+  },
+};
+const props = savingsProps({ pinningInterceptor: recording });
 
 beforeAll(async () => {
   sandbox = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
@@ -129,5 +148,79 @@ describe('the savings data package against the sandbox', () => {
     const errors = props.notifications.slice(before).filter((n) => n.error);
     expect(errors).toHaveLength(7);
     expect(errors.every((n) => n.error?.errorType === 'apiResponseError')).toBe(true);
+  });
+
+  it('fetches the settings once, then reads them from the cache without a request', async () => {
+    const status = new AppStatus(true, 1);
+    const settings = () =>
+      new GetSavingsSettingsUseCase(status, token, repository(), props.appVersionCode).call(
+        new User(karima),
+      );
+    const first = await settings();
+    expect(first?.savingsSchemeSettings.map((scheme) => scheme.organizationType)).toEqual([
+      'REGULAR',
+      'ISLAMIC',
+    ]);
+    expect(
+      first?.savingsNomineeAndPurposeSettings.nomineeRelationshipTypeList.map((o) => o.enumName),
+    ).toContain('SIBLING');
+    const from = asked.length;
+    expect(await settings()).toEqual(first);
+    expect(asked.slice(from)).toEqual([]);
+    expect(
+      await new GetSavingsSettingsUseCase(new AppStatus(true, 2), token, repository(), '530').call(
+        new User(karima),
+      ),
+    ).toEqual(first);
+    expect(asked.slice(from)).toEqual(['/savings/v3/ui-settings']);
+  });
+
+  it('adds, lists, renames on a plan and deletes a nominee', async () => {
+    const sister = new NomineeInfo('1998-02-14', '9876543210', 'SIBLING');
+    const added = await new NomineeAddUseCase(token, sister, repository()).call();
+    expect(added).toMatchObject({ status: true, nomineeId: expect.stringMatching(/^NM-/) });
+    const listed = await new GetNomineeListUseCase(token, repository()).call();
+    expect(listed?.map((n) => n.nomineeId)).toEqual(['NM-1', 'NM-2', added?.nomineeId]);
+    const renamed = await new UpdateNomineeUseCase(
+      token,
+      sister,
+      'SV-1002',
+      'CRESCENT',
+      repository(),
+    ).call();
+    expect(renamed.success).toBe(true);
+    const inUse = await new NomineeDeleteUseCase(
+      token,
+      added?.nomineeId ?? '',
+      repository(),
+    ).call();
+    expect(inUse).toBeNull();
+    const stranger = await new UpdateNomineeUseCase(
+      token,
+      sister,
+      'SV-9999',
+      'CRESCENT',
+      repository(),
+    ).call();
+    expect(stranger.success).toBe(false);
+    expect(stranger.errorMessage?.map((m) => m?.language)).toEqual(['en', 'bn']);
+    await new UpdateNomineeUseCase(
+      token,
+      new NomineeInfo('1990-04-12', '1990123456789', 'SPOUSE'),
+      'SV-1002',
+      'CRESCENT',
+      repository(),
+    ).call();
+    expect(
+      await new NomineeDeleteUseCase(token, added?.nomineeId ?? '', repository()).call(),
+    ).toMatchObject({ status: true });
+  });
+
+  it('refuses a second eTIN, then changes the one saved', async () => {
+    expect(await new CreateEtinUseCase('210987654321', token, repository()).call()).toBe(false);
+    expect(await new UpdateEtinUseCase('210987654321', token, repository()).call()).toBe(true);
+    expect((await new GetSavingsDashboardUseCase(token, repository()).call())?.etin).toBe(
+      '210987654321',
+    );
   });
 });
