@@ -11,7 +11,7 @@ export {
 export { ApiProviderBase } from './api-provider-base.ts';
 export { ApiRequest } from './api-request.ts';
 export { ApiResponse } from './api-response.ts';
-export { apiRequestTimeoutMs, BaseApi, stampedWithAppVersion } from './base-api.ts';
+export { apiRequestTimeoutMs, BaseApi } from './base-api.ts';
 export { BaseError } from './base-error.ts';
 export { BaseModel } from './base-model.ts';
 export { createCommonApiHeadersInterceptor } from './common-api-headers-interceptor.ts';

@@ -1,10 +1,6 @@
-import {
-  type ApiProviderBase,
-  BaseApi,
-  type JsonMap,
-  stampedWithAppVersion,
-} from '#src/packages/api-base/index.ts';
+import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import { stampedWithAppVersion } from '#src/packages/local-cache/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { CardRequest } from '../models/card-requests.ts';
 import {
