@@ -311,3 +311,133 @@ describe('savings sandbox', () => {
     expect(new SendMoneyLedger(db).totalMoney()).toBeGreaterThan(0n);
   });
 });
+
+describe('savings sandbox: maturity summary and deposit plan', () => {
+  const product = (over: Record<string, unknown> = {}) => ({
+    amount: '1000',
+    term: 'THREE_YEARS',
+    depositFrequency: 'MONTHLY',
+    productId: 'RIVERSIDE-THREE_YEARS-MONTHLY-1000',
+    savingsType: 'DPS',
+    ...over,
+  });
+  const dateTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d:\d{3}$/;
+
+  it('sums a product of the partner at its rate, the first instalment within 28 days', async () => {
+    const partner = savingsProducts.partners.find((p) => p.code === 'RIVERSIDE')!;
+    const term = savingsProducts.terms.find((t) => t.code === 'THREE_YEARS')!;
+    const monthly = savingsProducts.frequencies.find((f) => f.code === 'MONTHLY')!;
+    const { status, body } = await post('/savings/v2/subscription/maturity-summary', {
+      organizationCode: 'RIVERSIDE',
+      product: product(),
+    });
+    expect(status).toBe(200);
+    const summary = body.maturitySummary;
+    const interest = interestOf(1000, partner.rate, term, monthly);
+    expect(summary).toMatchObject({
+      interestRate: 9.5,
+      totalDepositAmount: 36000,
+      totalInterestEarning: interest,
+      totalMaturedAmount: 36000 + interest,
+      dateChangeAllowed: true,
+    });
+    for (const key of [
+      'maturityDate',
+      'nextDepositDueDate',
+      'calendarStartDate',
+      'calendarEndDate',
+    ]) {
+      expect(summary[key]).toMatch(dateTime);
+    }
+    const day = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00Z`).getTime();
+    expect((day(summary.calendarEndDate) - day(summary.calendarStartDate)) / 86_400_000).toBe(28);
+    const quarterly = await post('/savings/v2/subscription/maturity-summary', {
+      organizationCode: 'RIVERSIDE',
+      product: product({
+        depositFrequency: 'QUARTERLY',
+        productId: 'RIVERSIDE-THREE_YEARS-QUARTERLY-1000',
+      }),
+    });
+    expect(quarterly.body.maturitySummary.dateChangeAllowed).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['another partner', { organizationCode: 'CRESCENT', product: product() }, 404],
+    ['an unknown partner', { organizationCode: 'NOPE', product: product() }, 404],
+    [
+      'a product id of another amount',
+      { organizationCode: 'RIVERSIDE', product: product({ amount: '2000' }) },
+      404,
+    ],
+    [
+      'an amount with decimals',
+      { organizationCode: 'RIVERSIDE', product: product({ amount: '1000.50' }) },
+      400,
+    ],
+    [
+      'another savings type',
+      { organizationCode: 'RIVERSIDE', product: product({ savingsType: 'FDR' }) },
+      400,
+    ],
+    ['no product', { organizationCode: 'RIVERSIDE' }, 400],
+  ])('refuses a summary of %s', async (_, own, status) => {
+    const answer = await post('/savings/v2/subscription/maturity-summary', own);
+    expect(answer.status).toBe(status);
+    if (status === 404) expect(answer.body.errorCode).toBe('SAVINGS_PRODUCT_NOT_FOUND');
+  });
+
+  it('lays out a plan: paid, missed, then upcoming, and the maturity of a matured plan', async () => {
+    const active = (
+      await post('/savings/v2/subscription/deposit-details', {
+        savingsId: 'SV-1001',
+        organizationCode: 'RIVERSIDE',
+      })
+    ).body;
+    const statuses = active.depositPlans.map((plan: Loose) => plan.depositStatus);
+    expect(statuses.slice(0, 8)).toEqual([
+      ...Array(5).fill('PAID'),
+      'MISSED',
+      'MISSED',
+      'UPCOMING',
+    ]);
+    expect(statuses).toHaveLength(36);
+    expect(active.depositPlans[0]).toMatchObject({
+      amount: '1000.00',
+      depositStatusText: [
+        { language: 'en', value: 'Paid' },
+        { language: 'bn', value: 'পরিশোধিত' },
+      ],
+      trxReceivedDate: expect.stringMatching(dateTime),
+    });
+    expect(active.depositPlans[5].trxReceivedDate).toBeNull();
+    expect(active.maturedDetail).toBeNull();
+    const matured = (
+      await post('/savings/v2/subscription/deposit-details', {
+        savingsId: 'SV-0901',
+        organizationCode: 'DELTA',
+      })
+    ).body;
+    expect(matured.depositPlans.every((plan: Loose) => plan.depositStatus === 'PAID')).toBe(true);
+    expect(matured.maturedDetail).toMatchObject({ depositStatus: 'MATURED' });
+    const other = await post(
+      '/savings/v2/subscription/deposit-details',
+      { savingsId: 'SV-1001', organizationCode: 'RIVERSIDE' },
+      rahim,
+    );
+    expect(other).toMatchObject({ status: 404, body: { errorCode: savingsPlanNotFoundCode } });
+    const wrongPartner = await post('/savings/v2/subscription/deposit-details', {
+      savingsId: 'SV-1001',
+      organizationCode: 'DELTA',
+    });
+    expect(wrongPartner.status).toBe(404);
+  });
+
+  it.each(['/savings/v2/subscription/maturity-summary', 'savings/v2/subscription/deposit-details'])(
+    '%s asks for a session and the wallet own common fields',
+    async (path) => {
+      const url = path.startsWith('/') ? path : `/${path}`;
+      expect((await post(url, {}, karima, null)).status).toBe(401);
+      expect((await post(url, { userIdentityNumber: rahim })).status).toBe(403);
+    },
+  );
+});

@@ -50,6 +50,10 @@ export const savingsProducts = JSON.parse(
 ) as ProductsFile;
 
 export const savingsTexts = {
+  productNotFound: {
+    en: 'This partner does not offer this savings product.',
+    bn: 'এই অংশীদার প্রতিষ্ঠান এই সঞ্চয় পণ্যটি দেয় না।',
+  },
   planNotFound: {
     en: 'This savings plan was not found.',
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
@@ -59,6 +63,21 @@ export const savingsTexts = {
   matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
   closed: { en: 'Closed', bn: 'বন্ধ' },
 } satisfies Record<string, LocalizedText>;
+
+/** The code of a product a partner does not offer. */
+export const savingsProductNotFoundCode = 'SAVINGS_PRODUCT_NOT_FOUND';
+
+export const depositStatusTexts = {
+  PAID: { en: 'Paid', bn: 'পরিশোধিত' },
+  MISSED: { en: 'Missed', bn: 'বাদ পড়েছে' },
+  UPCOMING: { en: 'Upcoming', bn: 'আসন্ন' },
+} satisfies Record<string, LocalizedText>;
+
+/** Days from today within which a new plan's first instalment may be set. */
+export const firstInstalmentWindowDays = 28;
+
+/** When an instalment falls due on its day; nothing is deducted by itself. */
+const instalmentDueTime = '11:59 PM';
 
 /** The code of a plan that is not the wallet's or does not exist. */
 export const savingsPlanNotFoundCode = 'SAVINGS_NOT_FOUND';
@@ -472,6 +491,72 @@ function planDetails(row: PlanRow, nominee: Record<string, string>) {
   };
 }
 
+const monthKeys = [
+  'JANUARY',
+  'FEBRUARY',
+  'MARCH',
+  'APRIL',
+  'MAY',
+  'JUNE',
+  'JULY',
+  'AUGUST',
+  'SEPTEMBER',
+  'OCTOBER',
+  'NOVEMBER',
+  'DECEMBER',
+];
+
+/** A "yyyy-mm-dd" day as the deposit plan writes it: "05 Mar", "2026" and its filter keys. */
+function depositDay(day: string) {
+  const date = new Date(`${day}T00:00:00Z`);
+  const month = date.toLocaleDateString('en-GB', { month: 'short', timeZone: 'UTC' });
+  return {
+    dateAndMonth: `${day.slice(8, 10)} ${month}`,
+    year: day.slice(0, 4),
+    monthKey: monthKeys[date.getUTCMonth()]!,
+  };
+}
+
+/** The service's date-time of a "yyyy-mm-dd" day at a local hour. */
+const dayTime = (day: string, hour = 0) =>
+  formatDateTime(
+    new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)), hour),
+  );
+
+/** Today as "yyyy-mm-dd" (UTC, as the plans' dates), moved by `days`. */
+function today(days = 0): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The schedule of a plan: its paid, then missed, then upcoming instalments. */
+function depositPlans(row: PlanRow) {
+  const term = termOf(row.term)!;
+  const frequency = frequencyOf(row.frequency)!;
+  const count = row.status === 'CLOSED' ? row.instalments_paid : instalmentCount(term, frequency);
+  return Array.from({ length: count }, (_, k) => {
+    const due = addMonths(row.opened_on, k * frequency.months);
+    const status =
+      k < row.instalments_paid
+        ? 'PAID'
+        : k < row.instalments_paid + row.instalments_missed
+          ? 'MISSED'
+          : 'UPCOMING';
+    const day = depositDay(due);
+    return {
+      depositPayDateAndMonth: day.dateAndMonth,
+      depositPayYear: day.year,
+      filterYearKey: day.year,
+      filterMonthKey: day.monthKey,
+      depositStatus: status,
+      depositStatusText: localized(depositStatusTexts[status]),
+      amount: plainAmount(row.instalment_taka),
+      trxReceivedDate: status === 'PAID' ? dayTime(due, 10) : null,
+    };
+  });
+}
+
 const filterTypes = ['ACTIVE', 'MATURED', 'CLOSED'];
 const organizationTypes = ['REGULAR', 'ISLAMIC'];
 
@@ -560,6 +645,79 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
     const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
     return { details: planDetails(row, nominee), updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/subscription/maturity-summary', (body, request) => {
+    ownWallet(context, body, request.headers.authorization);
+    const organizationCode = ownText(body, 'organizationCode');
+    const product = body.product;
+    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
+    const fields = product as Record<string, unknown>;
+    const instalment = wholeAmount(ownText(fields, 'amount'));
+    const termCode = ownText(fields, 'term');
+    const frequencyCode = ownText(fields, 'depositFrequency');
+    const productId = ownText(fields, 'productId');
+    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
+    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
+    const term = termOf(termCode ?? '');
+    const frequency = frequencyOf(frequencyCode ?? '');
+    if (
+      !partner ||
+      !term ||
+      !frequency ||
+      productId !== `${partner.code}-${term.code}-${frequency.code}-${instalment}` ||
+      !savingsProducts.instalments.includes(instalment) ||
+      !offered(partner, term, frequency, instalment)
+    ) {
+      throw new SandboxRefusal(404, savingsProductNotFoundCode, savingsTexts.productNotFound);
+    }
+    const total = instalment * instalmentCount(term, frequency);
+    const interest = interestOf(instalment, partner.rate, term, frequency);
+    const start = today();
+    return {
+      updateTime: formatDateTime(),
+      maturitySummary: {
+        interestRate: Number(partner.rate),
+        productType: 'DPS',
+        maturityDate: dayTime(addMonths(start, term.years * 12)),
+        totalInterestEarning: interest,
+        totalMaturedAmount: total + interest,
+        nextDepositDueDate: dayTime(start),
+        autoDeductionTime: instalmentDueTime,
+        calendarStartDate: dayTime(start),
+        calendarEndDate: dayTime(today(firstInstalmentWindowDays)),
+        totalDepositAmount: total,
+        dateChangeAllowed: frequency.code === 'MONTHLY',
+      },
+    };
+  });
+
+  api.post('/savings/v2/subscription/deposit-details', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsId');
+    const organizationCode = ownText(body, 'organizationCode');
+    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
+    if (!row || row.partner_code !== organizationCode) {
+      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    }
+    const term = termOf(row.term)!;
+    const maturity = depositDay(addMonths(row.opened_on, term.years * 12));
+    return {
+      autoDeductionTime: instalmentDueTime,
+      updateTime: formatDateTime(),
+      depositPlans: depositPlans(row),
+      maturedDetail:
+        row.status === 'MATURED'
+          ? {
+              maturedPayDateAndMonth: maturity.dateAndMonth,
+              maturedPayYear: maturity.year,
+              filterYearKey: maturity.year,
+              filterMonthKey: maturity.monthKey,
+              depositStatus: 'MATURED',
+              depositStatusText: localized(savingsTexts.matured),
+            }
+          : null,
+    };
   });
 
   api.post('/savings/v2/product/filter', (body, request) => {

@@ -5,6 +5,7 @@ import {
   CheckBalanceUseCase,
   CreateEtinUseCase,
   GetAllProductSchemesUseCase,
+  GetDepositPlansUseCase,
   GetNomineeListUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
@@ -15,9 +16,11 @@ import {
   NomineeAddUseCase,
   NomineeDeleteUseCase,
   NomineeInfo,
+  ProductInfo,
   SavingsFilterType,
   type SavingsProductFilterInput,
   type SavingsRepository,
+  SubscriptionMaturitySummaryUseCase,
   UpdateEtinUseCase,
   UpdateNomineeUseCase,
   User,
@@ -222,5 +225,45 @@ describe('the savings data package against the sandbox', () => {
     expect((await new GetSavingsDashboardUseCase(token, repository()).call())?.etin).toBe(
       '210987654321',
     );
+  });
+
+  it('sums up a plan before it opens and lays out the deposits of an open one', async () => {
+    const summary = await new SubscriptionMaturitySummaryUseCase(
+      token,
+      new ProductInfo('2000', 'FIVE_YEARS', 'MONTHLY', 'CRESCENT-FIVE_YEARS-MONTHLY-2000', 'DPS'),
+      'CRESCENT',
+      repository(),
+    ).call();
+    expect(summary).toMatchObject({ totalDepositAmount: 120000, dateChangeAllowed: true });
+    expect(summary?.calendarEndDate.getTime()).toBeGreaterThan(
+      summary?.calendarStartDate.getTime() ?? Number.POSITIVE_INFINITY,
+    );
+    const missing = await new SubscriptionMaturitySummaryUseCase(
+      token,
+      new ProductInfo('2000', 'FIVE_YEARS', 'MONTHLY', 'CRESCENT-FIVE_YEARS-MONTHLY-2000', 'DPS'),
+      'RIVERSIDE',
+      repository(),
+    ).call();
+    expect(missing).toBeNull();
+    const plan = await new GetDepositPlansUseCase(
+      repository(),
+      token,
+      'SV-1001',
+      'RIVERSIDE',
+    ).call();
+    expect(plan?.depositPlans.slice(4, 8).map((entry) => entry.depositStatus)).toEqual([
+      'PAID',
+      'MISSED',
+      'MISSED',
+      'UPCOMING',
+    ]);
+    expect(plan?.depositPlans[0]?.trxReceivedDate).toMatch(/^\d{1,2} [A-Z][a-z]{2}, \d{4}$/);
+    const matured = await new GetDepositPlansUseCase(
+      repository(),
+      token,
+      'SV-0901',
+      'DELTA',
+    ).call();
+    expect(matured?.maturedDetail?.depositStatus).toBe('MATURED');
   });
 });

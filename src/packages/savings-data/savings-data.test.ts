@@ -3,6 +3,7 @@ import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
 import {
   NomineeInfo,
+  ProductInfo,
   SavingsFilterType,
   SavingsRepository,
 } from '#src/packages/savings-domain/index.ts';
@@ -14,6 +15,7 @@ import { ErrorResponseBase } from './models/error-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
   CheckBalanceApi,
+  DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
   NomineeAddApi,
@@ -28,6 +30,7 @@ import {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
 import { SavingsRemoteDataSourceImpl } from './repositories/savings-remote-data-source.ts';
@@ -113,6 +116,14 @@ describe('savings requests on the wire', () => {
       nomineeAddApi: answering(registry.get(NomineeAddApi)),
       nomineeListApi: answering(registry.get(NomineeListApi)),
       nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
+      depositPlanApi: answering(registry.get(DepositPlanApi)),
+      newSubscriptionMaturitySummaryApi: () =>
+        answering(
+          new SubscriptionMaturitySummaryApi(
+            registry.get(ApiProviderBase),
+            () => new ErrorResponseBase(),
+          ),
+        ),
       newSavingsEligibilityApi: () =>
         answering(
           new SavingsEligibilityApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
@@ -144,6 +155,12 @@ describe('savings requests on the wire', () => {
     await repository.deleteNominee('tok-1', 'NM-2');
     await repository.createEtin('tok-1', '');
     await repository.updateEtin('tok-1', ' 1234 ');
+    await repository.getMaturitySummary(
+      new ProductInfo('1000', 'THREE_YEARS', 'MONTHLY', 'RIVERSIDE-3Y', 'DPS'),
+      '',
+      'tok-1',
+    );
+    await repository.getDepositPlans('tok-1', '', 'RIVERSIDE');
     expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
       ['/savings/eligibility-check/account', 'Bearer '],
       ['/savings/v2/dashboard', 'Bearer tok-1'],
@@ -156,6 +173,8 @@ describe('savings requests on the wire', () => {
       ['/savings/v2/nominee/delete', 'Bearer tok-1'],
       ['/savings/etin/create', 'Bearer tok-1'],
       ['/savings/etin/update', 'Bearer tok-1'],
+      ['/savings/v2/subscription/maturity-summary', 'Bearer tok-1'],
+      ['savings/v2/subscription/deposit-details', 'Bearer tok-1'],
     ]);
     const bodies = sent.map((request) => JSON.parse(String(request.data)));
     expect(bodies[3]).toEqual({
@@ -168,7 +187,7 @@ describe('savings requests on the wire', () => {
     });
     const base = Object.keys(bodies[0]);
     const nomineeJson = { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' };
-    expect(bodies.slice(6).map((body) => [Object.keys(body).slice(0, 4), body])).toEqual([
+    expect(bodies.slice(6, 11).map((body) => [Object.keys(body).slice(0, 4), body])).toEqual([
       [base, { ...bodies[0], nominee: nomineeJson }],
       [
         base,
@@ -179,6 +198,20 @@ describe('savings requests on the wire', () => {
       [base, { ...bodies[0], etin: ' 1234 ' }],
     ]);
     expect(Object.keys(bodies[7])).toEqual([...base, 'accountNo', 'organizationCode', 'nominee']);
+    const [summary, plans] = bodies.slice(11);
+    expect(Object.keys(summary)).toEqual([...base, 'organizationCode', 'product']);
+    expect(summary.organizationCode).toBe('');
+    expect(Object.entries(summary.product)).toEqual([
+      ['amount', '1000'],
+      ['term', 'THREE_YEARS'],
+      ['depositFrequency', 'MONTHLY'],
+      ['productId', 'RIVERSIDE-3Y'],
+      ['savingsType', 'DPS'],
+    ]);
+    expect(Object.entries(plans).slice(4)).toEqual([
+      ['savingsId', ''],
+      ['organizationCode', 'RIVERSIDE'],
+    ]);
     expect(Object.keys(sent[1]?.headers ?? {})).toEqual([
       'accept',
       'content-type',

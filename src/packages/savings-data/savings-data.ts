@@ -18,6 +18,7 @@ import { summaryPageSettingsAdapters } from './models/settings/summary-page-sett
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
   CheckBalanceApi,
+  DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
   NomineeAddApi,
@@ -32,6 +33,7 @@ import {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import {
   SavingsLocalDataSource,
@@ -116,6 +118,8 @@ export async function setUpServiceLocators(
     NomineeAddApi,
     NomineeListApi,
     NomineeDeleteApi,
+    DepositPlanApi,
+    SubscriptionMaturitySummaryApi,
   ];
   for (const Api of apis) registry.registerFactory(Api, () => make(Api));
   registry.registerFactory(
@@ -143,6 +147,8 @@ export async function setUpServiceLocators(
         nomineeAddApi: registry.get(NomineeAddApi),
         nomineeListApi: registry.get(NomineeListApi),
         nomineeDeleteApi: registry.get(NomineeDeleteApi),
+        depositPlanApi: registry.get(DepositPlanApi),
+        newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
         newSavingsEligibilityApi: () => make(SavingsEligibilityApi),
         newCheckBalanceApi: () => make(CheckBalanceApi),
         newSavingsDashboardSchemesListApi: () => make(SavingsDashboardSchemesListApi),

@@ -1,3 +1,11 @@
+export {
+  DepositPlan,
+  DepositPlanDetails,
+  depositReceivedDatePattern,
+  MaturedDetail,
+  ProductInfo,
+  SubscriptionMaturitySummary,
+} from './entities/deposit-plan-entities.ts';
 export { ErrorDataModel } from './entities/error-data-model.ts';
 export { LocalizationMessage } from './entities/localization-message.ts';
 export {
@@ -106,6 +114,7 @@ export {
   CheckBalanceUseCase,
   CreateEtinUseCase,
   GetAllProductSchemesUseCase,
+  GetDepositPlansUseCase,
   GetNomineeListUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
@@ -115,6 +124,7 @@ export {
   GetSavingsSettingsUseCase,
   NomineeAddUseCase,
   NomineeDeleteUseCase,
+  SubscriptionMaturitySummaryUseCase,
   UpdateEtinUseCase,
   UpdateNomineeUseCase,
 } from './use-cases.ts';

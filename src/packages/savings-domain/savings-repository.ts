@@ -1,4 +1,9 @@
 import type {
+  DepositPlanDetails,
+  ProductInfo,
+  SubscriptionMaturitySummary,
+} from './entities/deposit-plan-entities.ts';
+import type {
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
@@ -57,4 +62,15 @@ export abstract class SavingsRepository {
   ): Promise<NomineeDeleteResult | null>;
   abstract createEtin(accessToken: string, etin: string): Promise<boolean>;
   abstract updateEtin(accessToken: string, etin: string): Promise<boolean>;
+  /** None for any failure, or when the summary lacks one of its four dates. */
+  abstract getMaturitySummary(
+    product: ProductInfo,
+    organizationCode: string,
+    accessToken: string,
+  ): Promise<SubscriptionMaturitySummary | null>;
+  abstract getDepositPlans(
+    accessToken: string,
+    savingsId: string,
+    organizationCode: string,
+  ): Promise<DepositPlanDetails | null>;
 }

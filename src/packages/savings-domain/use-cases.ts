@@ -1,4 +1,9 @@
 import type {
+  DepositPlanDetails,
+  ProductInfo,
+  SubscriptionMaturitySummary,
+} from './entities/deposit-plan-entities.ts';
+import type {
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
@@ -238,5 +243,40 @@ export class UpdateEtinUseCase extends BaseUseCase<boolean> {
 
   call(): Promise<boolean> {
     return this.repository.updateEtin(this.accessToken, this.etin);
+  }
+}
+
+/** What the plan being opened would yield; none when it cannot be had whole. */
+export class SubscriptionMaturitySummaryUseCase extends BaseUseCase<SubscriptionMaturitySummary | null> {
+  constructor(
+    readonly accessToken: string,
+    readonly product: ProductInfo,
+    readonly organizationCode: string,
+    readonly repository: SavingsRepository,
+  ) {
+    super();
+  }
+
+  call(): Promise<SubscriptionMaturitySummary | null> {
+    return this.repository.getMaturitySummary(
+      this.product,
+      this.organizationCode,
+      this.accessToken,
+    );
+  }
+}
+
+export class GetDepositPlansUseCase extends BaseUseCase<DepositPlanDetails | null> {
+  constructor(
+    readonly repository: SavingsRepository,
+    readonly accessToken: string,
+    readonly savingsId: string,
+    readonly organizationCode: string,
+  ) {
+    super();
+  }
+
+  call(): Promise<DepositPlanDetails | null> {
+    return this.repository.getDepositPlans(this.accessToken, this.savingsId, this.organizationCode);
   }
 }

@@ -13,6 +13,12 @@ import type {
   SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
+import {
+  type DepositPlanRequest,
+  DepositPlanResponse,
+  type SubscriptionMaturitySummaryRequest,
+  SubscriptionMaturitySummaryResponse,
+} from '../models/deposit-plan-models.ts';
 import { SavingsSubscriptionDetailsResponse } from '../models/details-response.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import {
@@ -57,6 +63,8 @@ export const savingsPaths = {
   nomineeDelete: '/savings/v2/nominee/delete',
   etinCreate: '/savings/etin/create',
   etinUpdate: '/savings/etin/update',
+  maturitySummary: '/savings/v2/subscription/maturity-summary',
+  depositPlan: 'savings/v2/subscription/deposit-details',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -162,4 +170,15 @@ export class EtinCreateApi extends savingsApi<EtinCreateRequest, EtinCreateRespo
 export class EtinUpdateApi extends savingsApi<EtinUpdateRequest, EtinUpdateResponse>(
   savingsPaths.etinUpdate,
   EtinUpdateResponse.fromJson,
+) {}
+
+/** Made anew for every call by the remote source. */
+export class SubscriptionMaturitySummaryApi extends savingsApi<
+  SubscriptionMaturitySummaryRequest,
+  SubscriptionMaturitySummaryResponse
+>(savingsPaths.maturitySummary, SubscriptionMaturitySummaryResponse.fromJson) {}
+
+export class DepositPlanApi extends savingsApi<DepositPlanRequest, DepositPlanResponse>(
+  savingsPaths.depositPlan,
+  DepositPlanResponse.fromJson,
 ) {}

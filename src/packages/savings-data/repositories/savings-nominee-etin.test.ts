@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  NomineeInfo,
-  NomineeUpdateResult,
-  SavingsRepository as RepositoryKey,
-  type SavingsRepository,
-} from '#src/packages/savings-domain/index.ts';
-import { ServiceRegistry } from '#src/platform/registry/index.ts';
-import { BoxStore } from '#src/platform/storage/index.ts';
-import { answeringInterceptor, type TestAnswer } from '#src/testing/answering-interceptor.ts';
-import { setUpServiceLocators } from '../savings-data.ts';
-import { savingsProps } from '../testing/savings-props.ts';
-
-/** A repository whose server gives `answer` to every call. */
-async function answeredBy(answer: TestAnswer): Promise<SavingsRepository> {
-  const registry = new ServiceRegistry();
-  await setUpServiceLocators(
-    savingsProps({ pinningInterceptor: answeringInterceptor(() => answer) }),
-    new BoxStore({ folder: ['savings_nominee_test'] }),
-    registry,
-  );
-  return registry.get(RepositoryKey);
-}
+import { NomineeInfo, NomineeUpdateResult } from '#src/packages/savings-domain/index.ts';
+import type { TestAnswer } from '#src/testing/answering-interceptor.ts';
+import { answeredRepository as answeredBy } from '../testing/answered-repository.ts';
 
 const ok = (body: unknown): TestAnswer => ({ status: 200, body });
 const refused: TestAnswer = {

@@ -9,6 +9,12 @@ import type {
   SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
+import type {
+  DepositPlanRequest,
+  DepositPlanResponse,
+  SubscriptionMaturitySummaryRequest,
+  SubscriptionMaturitySummaryResponse,
+} from '../models/deposit-plan-models.ts';
 import type { SavingsSubscriptionDetailsResponse } from '../models/details-response.ts';
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import type {
@@ -37,6 +43,7 @@ import type { SavingsSettingsResponse } from '../models/settings/savings-setting
 import type { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 import type {
   CheckBalanceApi,
+  DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
   NomineeAddApi,
@@ -51,6 +58,7 @@ import type {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionMaturitySummaryApi,
 } from '../network/savings-apis.ts';
 
 type Result<Res> = Promise<Either<Res, ErrorResponseBase>>;
@@ -69,6 +77,8 @@ export interface SavingsApis {
   readonly nomineeAddApi: NomineeAddApi;
   readonly nomineeListApi: NomineeListApi;
   readonly nomineeDeleteApi: NomineeDeleteApi;
+  readonly depositPlanApi: DepositPlanApi;
+  newSubscriptionMaturitySummaryApi(): SubscriptionMaturitySummaryApi;
   newSavingsEligibilityApi(): SavingsEligibilityApi;
   newCheckBalanceApi(): CheckBalanceApi;
   newSavingsDashboardSchemesListApi(): SavingsDashboardSchemesListApi;
@@ -122,6 +132,14 @@ export abstract class SavingsRemoteDataSource {
   ): Result<NomineeDeleteResponse>;
   abstract createEtin(request: EtinCreateRequest, accessToken: string): Result<EtinCreateResponse>;
   abstract updateEtin(request: EtinUpdateRequest, accessToken: string): Result<EtinUpdateResponse>;
+  abstract getSubscriptionMaturitySummary(
+    request: SubscriptionMaturitySummaryRequest,
+    accessToken: string,
+  ): Result<SubscriptionMaturitySummaryResponse>;
+  abstract getDepositPlan(
+    request: DepositPlanRequest,
+    accessToken: string,
+  ): Result<DepositPlanResponse>;
 }
 
 /** The one header of a savings call: the caller's access token as its bearer. */
@@ -143,6 +161,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _nomineeAddApi: NomineeAddApi;
   private readonly _nomineeListApi: NomineeListApi;
   private readonly _nomineeDeleteApi: NomineeDeleteApi;
+  private readonly _depositPlanApi: DepositPlanApi;
 
   constructor(private readonly apis: SavingsApis) {
     super();
@@ -158,6 +177,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._nomineeAddApi = apis.nomineeAddApi;
     this._nomineeListApi = apis.nomineeListApi;
     this._nomineeDeleteApi = apis.nomineeDeleteApi;
+    this._depositPlanApi = apis.depositPlanApi;
   }
 
   getSavingsDashboardUiInfo(request: SavingsDashboardRequest, accessToken: string) {
@@ -214,5 +234,13 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   updateEtin(request: EtinUpdateRequest, accessToken: string) {
     return this._etinUpdateApi.post(request, savingsHeaders(accessToken));
+  }
+
+  getSubscriptionMaturitySummary(request: SubscriptionMaturitySummaryRequest, accessToken: string) {
+    return this.apis.newSubscriptionMaturitySummaryApi().post(request, savingsHeaders(accessToken));
+  }
+
+  getDepositPlan(request: DepositPlanRequest, accessToken: string) {
+    return this._depositPlanApi.post(request, savingsHeaders(accessToken));
   }
 }

@@ -1,9 +1,11 @@
 import type {
   CheckBalance,
+  DepositPlanDetails,
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
   NomineeInfo,
+  ProductInfo,
   SavingsDashboard,
   SavingsDetails,
   SavingsEligibility,
@@ -16,6 +18,7 @@ import type {
   SavingsSettingsInput,
   SavingsSubscriptionRequestDetail,
   SavingsSubscriptionSummary,
+  SubscriptionMaturitySummary,
 } from '#src/packages/savings-domain/index.ts';
 import { NomineeUpdateResult, SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
 import {
@@ -28,6 +31,11 @@ import {
   SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
+import {
+  DepositPlanRequest,
+  ProductInformationRequest,
+  SubscriptionMaturitySummaryRequest,
+} from '../models/deposit-plan-models.ts';
 import { EtinCreateRequest, EtinUpdateRequest } from '../models/etin-models.ts';
 import {
   NomineeAddRequest,
@@ -275,6 +283,40 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     return result.fold(
       (response) => response.success,
       () => false,
+    );
+  }
+
+  async getMaturitySummary(
+    product: ProductInfo,
+    organizationCode: string,
+    accessToken: string,
+  ): Promise<SubscriptionMaturitySummary | null> {
+    const result = await this.remoteDataSource.getSubscriptionMaturitySummary(
+      new SubscriptionMaturitySummaryRequest(
+        organizationCode,
+        new ProductInformationRequest(product),
+        this.props(),
+      ),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.maturitySummary.toEntity(),
+      () => null,
+    );
+  }
+
+  async getDepositPlans(
+    accessToken: string,
+    savingsId: string,
+    organizationCode: string,
+  ): Promise<DepositPlanDetails | null> {
+    const result = await this.remoteDataSource.getDepositPlan(
+      new DepositPlanRequest(savingsId, organizationCode, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
     );
   }
 }
