@@ -441,3 +441,57 @@ describe('savings sandbox: maturity summary and deposit plan', () => {
     },
   );
 });
+
+describe('savings sandbox: assisted requests', () => {
+  it('lists the two prepared plans, then declines one, with or without report', async () => {
+    const listed = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(
+      listed.map((item) => [
+        item.assistedRequesterIdRef,
+        item.organizationName,
+        item.organizationType,
+      ]),
+    ).toEqual([
+      ['AS-3001', 'Riverside Bank', 'REGULAR'],
+      ['AS-3002', 'Crescent Islamic Bank', 'ISLAMIC'],
+    ]);
+    expect(listed[0]?.requesterName[0].value).toMatch(/^<label>.*Rahim Uddin.*<\/label>$/);
+    expect(listed[0]?.requesterName[1].value).toMatch(/[\u0980-\u09FF]/);
+    expect(listed[1]?.product).toMatchObject({
+      term: 'FIVE_YEARS',
+      depositFrequency: 'MONTHLY',
+      amount: '2000',
+    });
+    expect(
+      (await post('/savings/v2/assisted/details', {}, rahim)).body.assistedRequestDetails,
+    ).toEqual([]);
+    const stranger = await post(
+      '/savings/v2/assisted/request/decline',
+      { assistedRequestId: 'AS-3001', report: false, message: null },
+      rahim,
+    );
+    expect(stranger.status).toBe(404);
+    expect(
+      (await post('/savings/v2/assisted/request/decline', { assistedRequestId: 'AS-3001' })).status,
+    ).toBe(400);
+    const declined = await post('/savings/v2/assisted/request/decline', {
+      assistedRequestId: 'AS-3001',
+      report: true,
+      message: null,
+    });
+    expect(declined).toMatchObject({ status: 200, body: { status: true } });
+    const left = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(left.map((item) => item.assistedRequesterIdRef)).toEqual(['AS-3002']);
+    expect(
+      (
+        await post('/savings/v2/assisted/request/decline', {
+          assistedRequestId: 'AS-3001',
+          report: false,
+        })
+      ).status,
+    ).toBe(404);
+    expect((await post('/savings/v2/dashboard')).body.hasAssistedSavingsRequest).toBe(true);
+  });
+});

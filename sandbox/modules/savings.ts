@@ -365,6 +365,46 @@ export const savingsMigration = `CREATE TABLE savings_plans (
        })
        .join(', ')};`;
 
+/** Schema step: the plans the assistants prepared, one per assisted request. */
+export const savingsAssistedMigration = `ALTER TABLE savings_assisted_requests ADD COLUMN partner_code TEXT NOT NULL DEFAULT 'RIVERSIDE';
+   ALTER TABLE savings_assisted_requests ADD COLUMN term TEXT NOT NULL DEFAULT 'ONE_YEAR';
+   ALTER TABLE savings_assisted_requests ADD COLUMN frequency TEXT NOT NULL DEFAULT 'MONTHLY';
+   ALTER TABLE savings_assisted_requests ADD COLUMN instalment_taka INTEGER NOT NULL DEFAULT 1000;
+   ALTER TABLE savings_assisted_requests ADD COLUMN purpose_id TEXT NOT NULL DEFAULT 'Education';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_nid TEXT NOT NULL DEFAULT '1990123456789';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_dob TEXT NOT NULL DEFAULT '1990-04-12';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_relation TEXT NOT NULL DEFAULT 'SPOUSE';
+   ALTER TABLE savings_assisted_requests ADD COLUMN created_at TEXT NOT NULL DEFAULT '2026-12-01 10:00:00:000';
+   UPDATE savings_assisted_requests SET partner_code = 'CRESCENT', term = 'FIVE_YEARS',
+     frequency = 'MONTHLY', instalment_taka = 2000, purpose_id = 'Marriage',
+     nominee_nid = '2012123456780', nominee_dob = '2012-09-30', nominee_relation = 'CHILD'
+     WHERE request_id = 'AS-3002';`;
+
+export const savingsAssistedTexts = {
+  requestNotFound: {
+    en: 'This assisted savings request was not found.',
+    bn: 'এই সহায়তাকৃত সঞ্চয়ের অনুরোধটি পাওয়া যায়নি।',
+  },
+  requester: { en: 'Prepared by {name}', bn: '{name} প্রস্তুত করেছেন' },
+} satisfies Record<string, LocalizedText>;
+
+export const savingsAssistedNotFoundCode = 'SAVINGS_ASSISTED_NOT_FOUND';
+
+interface AssistedRow {
+  request_id: string;
+  requester_name: string;
+  requester_wallet: string;
+  partner_code: string;
+  term: string;
+  frequency: string;
+  instalment_taka: number;
+  purpose_id: string;
+  nominee_nid: string;
+  nominee_dob: string;
+  nominee_relation: string;
+  created_at: string;
+}
+
 interface PlanRow {
   savings_id: string;
   partner_code: string;
@@ -720,6 +760,90 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
+  const assistedOf = db.prepare(
+    "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
+  );
+  const assistedById = db.prepare(
+    "SELECT * FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
+  );
+  const declineAssisted = db.prepare(
+    'UPDATE savings_assisted_requests SET status = ? WHERE request_id = ?',
+  );
+
+  api.post('/savings/v2/assisted/details', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const rows = assistedOf.all(wallet) as AssistedRow[];
+    return {
+      assistedRequestDetails: rows.map((row) => {
+        const partner = partnerOf(row.partner_code);
+        const term = termOf(row.term)!;
+        const frequency = frequencyOf(row.frequency)!;
+        const purpose = savingsPurposeTitles[row.purpose_id] ?? savingsTexts.purpose;
+        const start = today();
+        const markup = (text: string) =>
+          `<label><Medium14GreyishBrown>${text.replace('{name}', `</Medium14GreyishBrown><Bold14GreyishBrown>${row.requester_name}</Bold14GreyishBrown><Medium14GreyishBrown>`)}</Medium14GreyishBrown></label>`;
+        return {
+          assistedRequesterIdRef: row.request_id,
+          requesterName: localized({
+            en: markup(savingsAssistedTexts.requester.en),
+            bn: markup(savingsAssistedTexts.requester.bn),
+          }),
+          assistedRequesterName: row.requester_name,
+          assistedRequesterWalletNumber: row.requester_wallet,
+          assistedRequesterType: 'AGENT',
+          requestCreateTime: row.created_at,
+          purposeId: row.purpose_id,
+          purposeText: localized(purpose),
+          purposeLogo: null,
+          organizationType: partner.organizationType,
+          organizationName: partner.nameEn,
+          orgShortCode: partner.code,
+          organizationLogo: partner.logo,
+          product: {
+            term: term.code,
+            depositFrequency: frequency.code,
+            amount: String(row.instalment_taka),
+            productId: `${partner.code}-${term.code}-${frequency.code}-${row.instalment_taka}`,
+            savingsType: 'DPS',
+            autoRenewal: null,
+            autoRenewalMode: null,
+          },
+          nominee: {
+            nidNumber: row.nominee_nid,
+            dateOfBirth: row.nominee_dob,
+            relationship: row.nominee_relation,
+          },
+          depositFrequencyText: localized(frequency),
+          termText: localized(term),
+          endDateText: localized(dateTexts(addMonths(start, term.years * 12))),
+          newFeatureDisable: false,
+          termsAndConditionsSettings: {
+            headerLabel: localized(savingsProducts.termsAndConditions.headerLabel),
+            infoText: localized(savingsProducts.termsAndConditions.infoText),
+          },
+        };
+      }),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/savings/v2/assisted/request/decline', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const requestId = ownText(body, 'assistedRequestId');
+    const report = body.report;
+    if (typeof report !== 'boolean') badRequest();
+    ownText(body, 'message', true);
+    if (!assistedById.get(requestId, wallet)) {
+      throw new SandboxRefusal(
+        404,
+        savingsAssistedNotFoundCode,
+        savingsAssistedTexts.requestNotFound,
+      );
+    }
+    declineAssisted.run(report ? 'REPORTED' : 'DECLINED', requestId);
+    return { status: true, updateTime: formatDateTime() };
+  });
+
   api.post('/savings/v2/product/filter', (body, request) => {
     ownWallet(context, body, request.headers.authorization);
     const filterType = ownText(body, 'filterType');
@@ -789,10 +913,18 @@ export function registerSavingsControls(app: FastifyInstance, context: SandboxCo
   });
 }
 
+/** Purpose titles of the settings' purposes, by their ids. */
+const savingsPurposeTitles: Record<string, LocalizedText> = {
+  Education: { en: 'Education', bn: 'শিক্ষা' },
+  Marriage: { en: 'Marriage', bn: 'বিয়ে' },
+  Travel: { en: 'Travel', bn: 'ভ্রমণ' },
+  'Set Own Goal': { en: 'My own goal', bn: 'নিজের লক্ষ্য' },
+};
+
 /** Savings: plans, partners, products and their reads. */
 export const savingsModule: SandboxModule = {
   name: 'savings',
-  migrations: [savingsMigration],
+  migrations: [savingsMigration, savingsAssistedMigration],
   register: ({ api, app }, context) => {
     registerSavingsRoutes(api, context);
     registerSavingsControls(app, context);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   AppStatus,
+  AssistedSavingsDeclineInput,
   CheckBalanceUseCase,
   CreateEtinUseCase,
   GetAllProductSchemesUseCase,
@@ -265,5 +266,19 @@ describe('the savings data package against the sandbox', () => {
       'DELTA',
     ).call();
     expect(matured?.maturedDetail?.depositStatus).toBe('MATURED');
+  });
+
+  it('lists the assisted requests and declines one', async () => {
+    const listed = await repository().fetchAssistedSavingsList(token);
+    expect(listed?.map((item) => [item.orgShortCode, item.product.amount])).toEqual([
+      ['RIVERSIDE', '1000'],
+      ['CRESCENT', '2000'],
+    ]);
+    expect(listed?.[1]?.nominee.relationship).toBe('CHILD');
+    const decline = (id: string) =>
+      repository().declineAssistedSavings(new AssistedSavingsDeclineInput(id, false), token);
+    expect(await decline('AS-3002')).toBe(true);
+    expect(await decline('AS-3002')).toBe(false);
+    expect((await repository().fetchAssistedSavingsList(token))?.length).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
 import {
+  AssistedSavingsDeclineInput,
   NomineeInfo,
   ProductInfo,
   SavingsFilterType,
@@ -14,6 +15,8 @@ import { SavingsDashboardRequest } from './models/base-request.ts';
 import { ErrorResponseBase } from './models/error-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
+  AssistedSavingsDeclineApi,
+  AssistedSavingsListApi,
   CheckBalanceApi,
   DepositPlanApi,
   EtinCreateApi,
@@ -117,6 +120,17 @@ describe('savings requests on the wire', () => {
       nomineeListApi: answering(registry.get(NomineeListApi)),
       nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
       depositPlanApi: answering(registry.get(DepositPlanApi)),
+      newAssistedSavingsListApi: () =>
+        answering(
+          new AssistedSavingsListApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
+      newAssistedSavingsDeclineApi: () =>
+        answering(
+          new AssistedSavingsDeclineApi(
+            registry.get(ApiProviderBase),
+            () => new ErrorResponseBase(),
+          ),
+        ),
       newSubscriptionMaturitySummaryApi: () =>
         answering(
           new SubscriptionMaturitySummaryApi(
@@ -161,6 +175,10 @@ describe('savings requests on the wire', () => {
       'tok-1',
     );
     await repository.getDepositPlans('tok-1', '', 'RIVERSIDE');
+    await repository.declineAssistedSavings(
+      new AssistedSavingsDeclineInput('AS-1', false),
+      'tok-1',
+    );
     expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
       ['/savings/eligibility-check/account', 'Bearer '],
       ['/savings/v2/dashboard', 'Bearer tok-1'],
@@ -175,6 +193,7 @@ describe('savings requests on the wire', () => {
       ['/savings/etin/update', 'Bearer tok-1'],
       ['/savings/v2/subscription/maturity-summary', 'Bearer tok-1'],
       ['savings/v2/subscription/deposit-details', 'Bearer tok-1'],
+      ['/savings/v2/assisted/request/decline', 'Bearer tok-1'],
     ]);
     const bodies = sent.map((request) => JSON.parse(String(request.data)));
     expect(bodies[3]).toEqual({
@@ -198,7 +217,12 @@ describe('savings requests on the wire', () => {
       [base, { ...bodies[0], etin: ' 1234 ' }],
     ]);
     expect(Object.keys(bodies[7])).toEqual([...base, 'accountNo', 'organizationCode', 'nominee']);
-    const [summary, plans] = bodies.slice(11);
+    const [summary, plans, decline] = bodies.slice(11);
+    expect(Object.entries(decline).slice(4)).toEqual([
+      ['assistedRequestId', 'AS-1'],
+      ['report', false],
+      ['message', null],
+    ]);
     expect(Object.keys(summary)).toEqual([...base, 'organizationCode', 'product']);
     expect(summary.organizationCode).toBe('');
     expect(Object.entries(summary.product)).toEqual([

@@ -17,6 +17,8 @@ import { schemeSettingsAdapters } from './models/settings/scheme-settings-respon
 import { summaryPageSettingsAdapters } from './models/settings/summary-page-settings-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
+  AssistedSavingsDeclineApi,
+  AssistedSavingsListApi,
   CheckBalanceApi,
   DepositPlanApi,
   EtinCreateApi,
@@ -149,6 +151,8 @@ export async function setUpServiceLocators(
         nomineeDeleteApi: registry.get(NomineeDeleteApi),
         depositPlanApi: registry.get(DepositPlanApi),
         newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
+        newAssistedSavingsListApi: () => make(AssistedSavingsListApi),
+        newAssistedSavingsDeclineApi: () => make(AssistedSavingsDeclineApi),
         newSavingsEligibilityApi: () => make(SavingsEligibilityApi),
         newCheckBalanceApi: () => make(CheckBalanceApi),
         newSavingsDashboardSchemesListApi: () => make(SavingsDashboardSchemesListApi),

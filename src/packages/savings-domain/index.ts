@@ -1,4 +1,9 @@
 export {
+  AssistedSavings,
+  AssistedSavingsDeclineInput,
+  type AssistedSavingsFields,
+} from './entities/assisted-savings.ts';
+export {
   DepositPlan,
   DepositPlanDetails,
   depositReceivedDatePattern,

@@ -1,3 +1,4 @@
+import type { AssistedSavings, AssistedSavingsDeclineInput } from './entities/assisted-savings.ts';
 import type {
   DepositPlanDetails,
   ProductInfo,
@@ -73,4 +74,11 @@ export abstract class SavingsRepository {
     savingsId: string,
     organizationCode: string,
   ): Promise<DepositPlanDetails | null>;
+  /** The assisted requests waiting for the holder; null on any failure. */
+  abstract fetchAssistedSavingsList(accessToken: string): Promise<AssistedSavings[] | null>;
+  /** True when the service declined the request; false for any failure. */
+  abstract declineAssistedSavings(
+    input: AssistedSavingsDeclineInput,
+    accessToken: string,
+  ): Promise<boolean>;
 }

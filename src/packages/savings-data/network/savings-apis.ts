@@ -1,6 +1,12 @@
 import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import { stampedWithAppVersion } from '#src/packages/local-cache/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
+import {
+  type AssistedSavingsDeclineRequest,
+  AssistedSavingsDeclineResponse,
+  AssistedSavingsListResponse,
+  type AssistedSavingsRequest,
+} from '../models/assisted-savings-models.ts';
 import type {
   BaseRequest,
   CheckBalanceRequest,
@@ -65,6 +71,8 @@ export const savingsPaths = {
   etinUpdate: '/savings/etin/update',
   maturitySummary: '/savings/v2/subscription/maturity-summary',
   depositPlan: 'savings/v2/subscription/deposit-details',
+  assistedList: '/savings/v2/assisted/details',
+  assistedDecline: '/savings/v2/assisted/request/decline',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -182,3 +190,15 @@ export class DepositPlanApi extends savingsApi<DepositPlanRequest, DepositPlanRe
   savingsPaths.depositPlan,
   DepositPlanResponse.fromJson,
 ) {}
+
+/** Made anew for every call by the remote source. */
+export class AssistedSavingsListApi extends savingsApi<
+  AssistedSavingsRequest,
+  AssistedSavingsListResponse
+>(savingsPaths.assistedList, AssistedSavingsListResponse.fromJson) {}
+
+/** Made anew for every call by the remote source. */
+export class AssistedSavingsDeclineApi extends savingsApi<
+  AssistedSavingsDeclineRequest,
+  AssistedSavingsDeclineResponse
+>(savingsPaths.assistedDecline, AssistedSavingsDeclineResponse.fromJson) {}

@@ -1,5 +1,11 @@
 import type { Either } from '#src/packages/api-base/index.ts';
 import type {
+  AssistedSavingsDeclineRequest,
+  AssistedSavingsDeclineResponse,
+  AssistedSavingsListResponse,
+  AssistedSavingsRequest,
+} from '../models/assisted-savings-models.ts';
+import type {
   CheckBalanceRequest,
   SavingsAllProductSchemesRequest,
   SavingsDashboardRequest,
@@ -42,6 +48,8 @@ import type {
 import type { SavingsSettingsResponse } from '../models/settings/savings-settings-response.ts';
 import type { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 import type {
+  AssistedSavingsDeclineApi,
+  AssistedSavingsListApi,
   CheckBalanceApi,
   DepositPlanApi,
   EtinCreateApi,
@@ -79,6 +87,8 @@ export interface SavingsApis {
   readonly nomineeDeleteApi: NomineeDeleteApi;
   readonly depositPlanApi: DepositPlanApi;
   newSubscriptionMaturitySummaryApi(): SubscriptionMaturitySummaryApi;
+  newAssistedSavingsListApi(): AssistedSavingsListApi;
+  newAssistedSavingsDeclineApi(): AssistedSavingsDeclineApi;
   newSavingsEligibilityApi(): SavingsEligibilityApi;
   newCheckBalanceApi(): CheckBalanceApi;
   newSavingsDashboardSchemesListApi(): SavingsDashboardSchemesListApi;
@@ -140,6 +150,14 @@ export abstract class SavingsRemoteDataSource {
     request: DepositPlanRequest,
     accessToken: string,
   ): Result<DepositPlanResponse>;
+  abstract fetchAssistedSavingsList(
+    request: AssistedSavingsRequest,
+    accessToken: string,
+  ): Result<AssistedSavingsListResponse>;
+  abstract declineAssistedSavings(
+    request: AssistedSavingsDeclineRequest,
+    accessToken: string,
+  ): Result<AssistedSavingsDeclineResponse>;
 }
 
 /** The one header of a savings call: the caller's access token as its bearer. */
@@ -242,5 +260,13 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   getDepositPlan(request: DepositPlanRequest, accessToken: string) {
     return this._depositPlanApi.post(request, savingsHeaders(accessToken));
+  }
+
+  fetchAssistedSavingsList(request: AssistedSavingsRequest, accessToken: string) {
+    return this.apis.newAssistedSavingsListApi().post(request, savingsHeaders(accessToken));
+  }
+
+  declineAssistedSavings(request: AssistedSavingsDeclineRequest, accessToken: string) {
+    return this.apis.newAssistedSavingsDeclineApi().post(request, savingsHeaders(accessToken));
   }
 }

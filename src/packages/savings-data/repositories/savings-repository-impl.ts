@@ -1,4 +1,6 @@
 import type {
+  AssistedSavings,
+  AssistedSavingsDeclineInput,
   CheckBalance,
   DepositPlanDetails,
   NomineeAddResult,
@@ -21,6 +23,10 @@ import type {
   SubscriptionMaturitySummary,
 } from '#src/packages/savings-domain/index.ts';
 import { NomineeUpdateResult, SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
+import {
+  AssistedSavingsDeclineRequest,
+  AssistedSavingsRequest,
+} from '../models/assisted-savings-models.ts';
 import {
   CheckBalanceRequest,
   SavingsAllProductSchemesRequest,
@@ -317,6 +323,31 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     return result.fold(
       (response) => response.toEntity(),
       () => null,
+    );
+  }
+
+  async fetchAssistedSavingsList(accessToken: string): Promise<AssistedSavings[] | null> {
+    const result = await this.remoteDataSource.fetchAssistedSavingsList(
+      new AssistedSavingsRequest(this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => [...response.assistedRequestDetails],
+      () => null,
+    );
+  }
+
+  async declineAssistedSavings(
+    input: AssistedSavingsDeclineInput,
+    accessToken: string,
+  ): Promise<boolean> {
+    const result = await this.remoteDataSource.declineAssistedSavings(
+      new AssistedSavingsDeclineRequest(input, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.status,
+      () => false,
     );
   }
 }
