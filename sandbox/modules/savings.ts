@@ -494,6 +494,19 @@ function planSummary(row: PlanRow) {
   };
 }
 
+/** The product of a plan as the plan's details and the assisted requests write it. */
+function planProduct(partner: Partner, term: Term, frequency: Frequency, instalment: number) {
+  return {
+    term: term.code,
+    depositFrequency: frequency.code,
+    amount: String(instalment),
+    productId: `${partner.code}-${term.code}-${frequency.code}-${instalment}`,
+    savingsType: 'DPS',
+    autoRenewal: null,
+    autoRenewalMode: null,
+  };
+}
+
 function planDetails(row: PlanRow, nominee: Record<string, string>) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
@@ -516,15 +529,7 @@ function planDetails(row: PlanRow, nominee: Record<string, string>) {
     maturityAmount: plainAmount(total + interest),
     maturityDate: formatDateTime(new Date(`${addMonths(row.opened_on, term.years * 12)}T00:00:00`)),
     nominee,
-    product: {
-      term: term.code,
-      depositFrequency: frequency.code,
-      amount: String(row.instalment_taka),
-      productId: `${partner.code}-${term.code}-${frequency.code}-${row.instalment_taka}`,
-      savingsType: 'DPS',
-      autoRenewal: null,
-      autoRenewalMode: null,
-    },
+    product: planProduct(partner, term, frequency, row.instalment_taka),
     hasMissedPayments: row.instalments_missed > 0,
     amountCompletePercentage: complete.toFixed(2),
     fiAccountNo: `${partner.code}-${row.savings_id.slice(3)}`,
@@ -799,15 +804,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           organizationName: partner.nameEn,
           orgShortCode: partner.code,
           organizationLogo: partner.logo,
-          product: {
-            term: term.code,
-            depositFrequency: frequency.code,
-            amount: String(row.instalment_taka),
-            productId: `${partner.code}-${term.code}-${frequency.code}-${row.instalment_taka}`,
-            savingsType: 'DPS',
-            autoRenewal: null,
-            autoRenewalMode: null,
-          },
+          product: planProduct(partner, term, frequency, row.instalment_taka),
           nominee: {
             nidNumber: row.nominee_nid,
             dateOfBirth: row.nominee_dob,
