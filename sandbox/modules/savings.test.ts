@@ -495,3 +495,39 @@ describe('savings sandbox: assisted requests', () => {
     expect((await post('/savings/v2/dashboard')).body.hasAssistedSavingsRequest).toBe(true);
   });
 });
+
+describe('savings sandbox: closing a plan', () => {
+  it('lets only active plans close, and sums what closing gives back', async () => {
+    const eligible = async (requestId: string) =>
+      (await post('/savings/eligibility-check/cancel', { requestId })).body.cancelEligible;
+    expect([
+      await eligible('SV-1001'),
+      await eligible('SV-0901'),
+      await eligible('SV-0801'),
+    ]).toEqual([true, false, false]);
+    const summary = (
+      await post('/savings/v2/subscription/cancel-summary', { savingsId: 'SV-1001' })
+    ).body.cancelSummary;
+    expect(summary).toMatchObject({
+      receivableAmount: 5000,
+      depositAmount: 5000,
+      interestAmount: 0,
+      taxAmount: 0,
+      exciseDuty: 0,
+      depositPercentage: 13.89,
+    });
+    expect(summary.lossOfInterestEarning).toBe(summary.totalInterestEarning);
+    expect(summary.maturityAmount).toBe(36000 + summary.totalInterestEarning);
+    for (const [path, own] of [
+      ['/savings/eligibility-check/cancel', { requestId: 'SV-1001' }],
+      ['/savings/v2/subscription/cancel-summary', { savingsId: 'SV-1001' }],
+    ] as const) {
+      expect(await post(path, own, rahim)).toMatchObject({
+        status: 404,
+        body: { errorCode: savingsPlanNotFoundCode },
+      });
+      expect((await post(path, {}, karima, null)).status).toBe(401);
+      expect((await post(path, {})).status).toBe(400);
+    }
+  });
+});

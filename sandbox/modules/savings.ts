@@ -765,6 +765,47 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
+  /** The wallet's plan of this id, else the plan-not-found refusal. */
+  const ownPlan = (savingsId: string | null, wallet: string) => {
+    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
+    if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    return row;
+  };
+
+  api.post('/savings/eligibility-check/cancel', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const row = ownPlan(ownText(body, 'requestId'), wallet);
+    return { cancelEligible: row.status === 'ACTIVE', updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/subscription/cancel-summary', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const row = ownPlan(ownText(body, 'savingsId'), wallet);
+    const partner = partnerOf(row.partner_code);
+    const term = termOf(row.term)!;
+    const frequency = frequencyOf(row.frequency)!;
+    const count = instalmentCount(term, frequency);
+    const deposited = row.instalments_paid * row.instalment_taka;
+    const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
+    return {
+      cancelSummary: {
+        // Closing early gives the deposits back and forfeits the interest.
+        receivableAmount: deposited,
+        totalInterestEarning: interest,
+        maturityAmount: row.instalment_taka * count + interest,
+        lossOfInterestEarning: interest,
+        depositAmount: deposited,
+        interestAmount: 0,
+        taxAmount: 0,
+        taxRate: 0,
+        exciseDuty: 0,
+        maturityDate: dateTexts(addMonths(row.opened_on, term.years * 12)).en,
+        depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
+      },
+      updateTime: formatDateTime(),
+    };
+  });
+
   const assistedOf = db.prepare(
     "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
   );

@@ -8,6 +8,7 @@ import {
   GetAllProductSchemesUseCase,
   GetDepositPlansUseCase,
   GetNomineeListUseCase,
+  GetSavingsCancelSummeryUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
   GetSavingsEligibilityUseCase,
@@ -18,6 +19,7 @@ import {
   NomineeDeleteUseCase,
   NomineeInfo,
   ProductInfo,
+  SavingsCancelEligibilityUseCase,
   SavingsFilterType,
   type SavingsProductFilterInput,
   type SavingsRepository,
@@ -280,5 +282,17 @@ describe('the savings data package against the sandbox', () => {
     expect(await decline('AS-3002')).toBe(true);
     expect(await decline('AS-3002')).toBe(false);
     expect((await repository().fetchAssistedSavingsList(token))?.length).toBe(1);
+  });
+
+  it('tells which plans may close and what closing one gives back', async () => {
+    const eligible = (id: string) =>
+      new SavingsCancelEligibilityUseCase(repository(), id, token).call();
+    expect([await eligible('SV-1002'), await eligible('SV-0801'), await eligible('SV-X')]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    const summary = await new GetSavingsCancelSummeryUseCase(repository(), token, 'SV-1002').call();
+    expect(summary).toMatchObject({ receivableAmount: 6000, depositAmount: 6000, taxAmount: 0 });
   });
 });

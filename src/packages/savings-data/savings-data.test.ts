@@ -27,6 +27,8 @@ import {
   NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
+  SavingsCancelEligibilityApi,
+  SavingsCancelSummeryApi,
   SavingsDashboardApi,
   SavingsDashboardSchemesListApi,
   SavingsDetailsApi,
@@ -120,6 +122,8 @@ describe('savings requests on the wire', () => {
       nomineeListApi: answering(registry.get(NomineeListApi)),
       nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
       depositPlanApi: answering(registry.get(DepositPlanApi)),
+      savingsCancelEligibilityApi: answering(registry.get(SavingsCancelEligibilityApi)),
+      savingsCancelSummeryApi: answering(registry.get(SavingsCancelSummeryApi)),
       newAssistedSavingsListApi: () =>
         answering(
           new AssistedSavingsListApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),

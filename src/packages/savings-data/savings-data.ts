@@ -29,6 +29,8 @@ import {
   NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
+  SavingsCancelEligibilityApi,
+  SavingsCancelSummeryApi,
   SavingsDashboardApi,
   SavingsDashboardSchemesListApi,
   SavingsDetailsApi,
@@ -122,6 +124,8 @@ export async function setUpServiceLocators(
     NomineeDeleteApi,
     DepositPlanApi,
     SubscriptionMaturitySummaryApi,
+    SavingsCancelEligibilityApi,
+    SavingsCancelSummeryApi,
   ];
   for (const Api of apis) registry.registerFactory(Api, () => make(Api));
   registry.registerFactory(
@@ -150,6 +154,8 @@ export async function setUpServiceLocators(
         nomineeListApi: registry.get(NomineeListApi),
         nomineeDeleteApi: registry.get(NomineeDeleteApi),
         depositPlanApi: registry.get(DepositPlanApi),
+        savingsCancelEligibilityApi: registry.get(SavingsCancelEligibilityApi),
+        savingsCancelSummeryApi: registry.get(SavingsCancelSummeryApi),
         newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
         newAssistedSavingsListApi: () => make(AssistedSavingsListApi),
         newAssistedSavingsDeclineApi: () => make(AssistedSavingsDeclineApi),

@@ -3,6 +3,7 @@ export {
   AssistedSavingsDeclineInput,
   type AssistedSavingsFields,
 } from './entities/assisted-savings.ts';
+export { SavingsCancelSummery } from './entities/cancel-entities.ts';
 export {
   DepositPlan,
   DepositPlanDetails,
@@ -121,6 +122,7 @@ export {
   GetAllProductSchemesUseCase,
   GetDepositPlansUseCase,
   GetNomineeListUseCase,
+  GetSavingsCancelSummeryUseCase,
   GetSavingsDashboardUseCase,
   GetSavingsDetailsUseCase,
   GetSavingsEligibilityUseCase,
@@ -129,6 +131,7 @@ export {
   GetSavingsSettingsUseCase,
   NomineeAddUseCase,
   NomineeDeleteUseCase,
+  SavingsCancelEligibilityUseCase,
   SubscriptionMaturitySummaryUseCase,
   UpdateEtinUseCase,
   UpdateNomineeUseCase,

@@ -1,4 +1,5 @@
 import type { AssistedSavings, AssistedSavingsDeclineInput } from './entities/assisted-savings.ts';
+import type { SavingsCancelSummery } from './entities/cancel-entities.ts';
 import type {
   DepositPlanDetails,
   ProductInfo,
@@ -81,4 +82,13 @@ export abstract class SavingsRepository {
     input: AssistedSavingsDeclineInput,
     accessToken: string,
   ): Promise<boolean>;
+  /** Whether the plan may be closed now; none when it cannot be told (or the id is empty). */
+  abstract checkSavingsCancelEligibility(
+    requestId: string,
+    accessToken: string,
+  ): Promise<boolean | null>;
+  abstract getSavingsCancelSummery(
+    accessToken: string,
+    savingsId: string,
+  ): Promise<SavingsCancelSummery | null>;
 }

@@ -1,3 +1,4 @@
+import type { SavingsCancelSummery } from './entities/cancel-entities.ts';
 import type {
   DepositPlanDetails,
   ProductInfo,
@@ -278,5 +279,33 @@ export class GetDepositPlansUseCase extends BaseUseCase<DepositPlanDetails | nul
 
   call(): Promise<DepositPlanDetails | null> {
     return this.repository.getDepositPlans(this.accessToken, this.savingsId, this.organizationCode);
+  }
+}
+
+export class SavingsCancelEligibilityUseCase extends BaseUseCase<boolean | null> {
+  constructor(
+    readonly repository: SavingsRepository,
+    readonly requestId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+
+  call(): Promise<boolean | null> {
+    return this.repository.checkSavingsCancelEligibility(this.requestId, this.accessToken);
+  }
+}
+
+export class GetSavingsCancelSummeryUseCase extends BaseUseCase<SavingsCancelSummery | null> {
+  constructor(
+    readonly repository: SavingsRepository,
+    readonly accessToken: string,
+    readonly savingsId: string,
+  ) {
+    super();
+  }
+
+  call(): Promise<SavingsCancelSummery | null> {
+    return this.repository.getSavingsCancelSummery(this.accessToken, this.savingsId);
   }
 }

@@ -66,7 +66,7 @@ export class DepositPlanRequest extends BaseRequest {
 }
 
 /** A JSON number, integer or decimal, that must be present. */
-function requiredNumber(json: JsonMap, key: string): number {
+export function requiredNumber(json: JsonMap, key: string): number {
   const value = json[key];
   if (value === null || value === undefined) throw new TypeError(`"${key}" is required`);
   if (typeof value !== 'number' || !Number.isFinite(value)) {

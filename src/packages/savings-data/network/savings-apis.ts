@@ -20,6 +20,12 @@ import type {
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
 import {
+  type SavingsCancelEligibilityRequest,
+  SavingsCancelEligibilityResponse,
+  type SavingsCancelSummeryRequest,
+  SavingsCancelSummeryResponse,
+} from '../models/cancel-models.ts';
+import {
   type DepositPlanRequest,
   DepositPlanResponse,
   type SubscriptionMaturitySummaryRequest,
@@ -73,6 +79,8 @@ export const savingsPaths = {
   depositPlan: 'savings/v2/subscription/deposit-details',
   assistedList: '/savings/v2/assisted/details',
   assistedDecline: '/savings/v2/assisted/request/decline',
+  cancelEligibility: '/savings/eligibility-check/cancel',
+  cancelSummary: '/savings/v2/subscription/cancel-summary',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -202,3 +210,13 @@ export class AssistedSavingsDeclineApi extends savingsApi<
   AssistedSavingsDeclineRequest,
   AssistedSavingsDeclineResponse
 >(savingsPaths.assistedDecline, AssistedSavingsDeclineResponse.fromJson) {}
+
+export class SavingsCancelEligibilityApi extends savingsApi<
+  SavingsCancelEligibilityRequest,
+  SavingsCancelEligibilityResponse
+>(savingsPaths.cancelEligibility, SavingsCancelEligibilityResponse.fromJson) {}
+
+export class SavingsCancelSummeryApi extends savingsApi<
+  SavingsCancelSummeryRequest,
+  SavingsCancelSummeryResponse
+>(savingsPaths.cancelSummary, SavingsCancelSummeryResponse.fromJson) {}

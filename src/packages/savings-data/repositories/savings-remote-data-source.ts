@@ -16,6 +16,12 @@ import type {
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
 import type {
+  SavingsCancelEligibilityRequest,
+  SavingsCancelEligibilityResponse,
+  SavingsCancelSummeryRequest,
+  SavingsCancelSummeryResponse,
+} from '../models/cancel-models.ts';
+import type {
   DepositPlanRequest,
   DepositPlanResponse,
   SubscriptionMaturitySummaryRequest,
@@ -60,6 +66,8 @@ import type {
   NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
+  SavingsCancelEligibilityApi,
+  SavingsCancelSummeryApi,
   SavingsDashboardApi,
   SavingsDashboardSchemesListApi,
   SavingsDetailsApi,
@@ -86,6 +94,8 @@ export interface SavingsApis {
   readonly nomineeListApi: NomineeListApi;
   readonly nomineeDeleteApi: NomineeDeleteApi;
   readonly depositPlanApi: DepositPlanApi;
+  readonly savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
+  readonly savingsCancelSummeryApi: SavingsCancelSummeryApi;
   newSubscriptionMaturitySummaryApi(): SubscriptionMaturitySummaryApi;
   newAssistedSavingsListApi(): AssistedSavingsListApi;
   newAssistedSavingsDeclineApi(): AssistedSavingsDeclineApi;
@@ -150,6 +160,14 @@ export abstract class SavingsRemoteDataSource {
     request: DepositPlanRequest,
     accessToken: string,
   ): Result<DepositPlanResponse>;
+  abstract checkSavingsCancelEligibility(
+    request: SavingsCancelEligibilityRequest,
+    accessToken: string,
+  ): Result<SavingsCancelEligibilityResponse>;
+  abstract getSavingsCancelSummery(
+    request: SavingsCancelSummeryRequest,
+    accessToken: string,
+  ): Result<SavingsCancelSummeryResponse>;
   abstract fetchAssistedSavingsList(
     request: AssistedSavingsRequest,
     accessToken: string,
@@ -180,6 +198,8 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _nomineeListApi: NomineeListApi;
   private readonly _nomineeDeleteApi: NomineeDeleteApi;
   private readonly _depositPlanApi: DepositPlanApi;
+  private readonly _savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
+  private readonly _savingsCancelSummeryApi: SavingsCancelSummeryApi;
 
   constructor(private readonly apis: SavingsApis) {
     super();
@@ -196,6 +216,8 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._nomineeListApi = apis.nomineeListApi;
     this._nomineeDeleteApi = apis.nomineeDeleteApi;
     this._depositPlanApi = apis.depositPlanApi;
+    this._savingsCancelEligibilityApi = apis.savingsCancelEligibilityApi;
+    this._savingsCancelSummeryApi = apis.savingsCancelSummeryApi;
   }
 
   getSavingsDashboardUiInfo(request: SavingsDashboardRequest, accessToken: string) {
@@ -268,5 +290,13 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   declineAssistedSavings(request: AssistedSavingsDeclineRequest, accessToken: string) {
     return this.apis.newAssistedSavingsDeclineApi().post(request, savingsHeaders(accessToken));
+  }
+
+  checkSavingsCancelEligibility(request: SavingsCancelEligibilityRequest, accessToken: string) {
+    return this._savingsCancelEligibilityApi.post(request, savingsHeaders(accessToken));
+  }
+
+  getSavingsCancelSummery(request: SavingsCancelSummeryRequest, accessToken: string) {
+    return this._savingsCancelSummeryApi.post(request, savingsHeaders(accessToken));
   }
 }

@@ -8,6 +8,7 @@ import type {
   NomineeEntity,
   NomineeInfo,
   ProductInfo,
+  SavingsCancelSummery,
   SavingsDashboard,
   SavingsDetails,
   SavingsEligibility,
@@ -37,6 +38,10 @@ import {
   SavingsSettingsRequest,
   SavingsSubscriptionsRequest,
 } from '../models/base-request.ts';
+import {
+  SavingsCancelEligibilityRequest,
+  SavingsCancelSummeryRequest,
+} from '../models/cancel-models.ts';
 import {
   DepositPlanRequest,
   ProductInformationRequest,
@@ -348,6 +353,38 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     return result.fold(
       (response) => response.status,
       () => false,
+    );
+  }
+
+  /** An empty plan id is not sent: there is no plan to ask about. */
+  async checkSavingsCancelEligibility(
+    requestId: string,
+    accessToken: string,
+  ): Promise<boolean | null> {
+    if (requestId === '') return null;
+    const result = await this.remoteDataSource.checkSavingsCancelEligibility(
+      new SavingsCancelEligibilityRequest(requestId, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.cancelEligible,
+      () => null,
+    );
+  }
+
+  /** An empty plan id is not sent: there is no plan to sum up. */
+  async getSavingsCancelSummery(
+    accessToken: string,
+    savingsId: string,
+  ): Promise<SavingsCancelSummery | null> {
+    if (savingsId === '') return null;
+    const result = await this.remoteDataSource.getSavingsCancelSummery(
+      new SavingsCancelSummeryRequest(savingsId, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.cancelSummary.toEntity(),
+      () => null,
     );
   }
 }
