@@ -1,7 +1,7 @@
 import { asJsonMap, BaseModel, type JsonMap, reqText } from '#src/packages/api-base/index.ts';
 import { SavingsCancelSummery } from '#src/packages/savings-domain/index.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
-import { BaseRequest } from './base-request.ts';
+import { BaseRequest, SavingsDetailsRequest } from './base-request.ts';
 import { requiredNumber } from './deposit-plan-models.ts';
 import { requiredBool, requiredObject, updateTimeOf } from './savings-json.ts';
 
@@ -18,18 +18,8 @@ export class SavingsCancelEligibilityRequest extends BaseRequest {
   }
 }
 
-export class SavingsCancelSummeryRequest extends BaseRequest {
-  constructor(
-    readonly savingsId: string,
-    props?: RequiredDataPropsFromApp,
-  ) {
-    super(props);
-  }
-
-  protected override ownJson(): JsonMap {
-    return { savingsId: this.savingsId };
-  }
-}
+/** Laid out as the plan details request: the plan's "savingsId". */
+export class SavingsCancelSummeryRequest extends SavingsDetailsRequest {}
 
 export class SavingsCancelEligibilityResponse extends BaseModel {
   constructor(

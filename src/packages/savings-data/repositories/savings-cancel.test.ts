@@ -45,18 +45,9 @@ describe('closing a plan: eligibility and summary', () => {
       't',
       'SV-1',
     );
-    expect(result).toEqual({
-      receivableAmount: 1500,
-      totalInterestEarning: 3420.5,
-      maturityAmount: 39420.5,
-      lossOfInterestEarning: 3420.5,
-      depositAmount: 1500,
-      interestAmount: 0,
-      taxAmount: 0,
-      exciseDuty: 0,
-      maturityDate: '1 Jun 2029',
-      depositPercentage: 4.17,
-    });
+    const { taxRate, ...carried } = summary().cancelSummary;
+    expect(taxRate).toBe(10);
+    expect(result).toEqual(carried);
   });
 
   it.each<[string, TestAnswer]>([
