@@ -4,6 +4,9 @@ import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { postToAccountWithPin } from './send-money.ts';
+import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
 interface Partner {
@@ -50,6 +53,10 @@ export const savingsProducts = JSON.parse(
 ) as ProductsFile;
 
 export const savingsTexts = {
+  instalmentNotMissed: {
+    en: 'This plan has no missed instalment of that date and amount.',
+    bn: 'এই পরিকল্পনায় ওই তারিখ ও পরিমাণের কোনো বাদ পড়া কিস্তি নেই।',
+  },
   productNotFound: {
     en: 'This partner does not offer this savings product.',
     bn: 'এই অংশীদার প্রতিষ্ঠান এই সঞ্চয় পণ্যটি দেয় না।',
@@ -72,6 +79,11 @@ export const depositStatusTexts = {
   MISSED: { en: 'Missed', bn: 'বাদ পড়েছে' },
   UPCOMING: { en: 'Upcoming', bn: 'আসন্ন' },
 } satisfies Record<string, LocalizedText>;
+
+/** The ledger's entry of a deposit into a savings plan. */
+export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
+export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
+export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
 
 /** Days from today within which a new plan's first instalment may be set. */
 export const firstInstalmentWindowDays = 28;
@@ -763,6 +775,84 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
             }
           : null,
     };
+  });
+
+  const ledger = new SendMoneyLedger(db);
+  const payMissed = db.prepare(
+    `UPDATE savings_plans SET instalments_paid = instalments_paid + 1,
+       instalments_missed = instalments_missed - 1
+     WHERE savings_id = ? AND instalments_missed > 0`,
+  );
+
+  /** A positive taka amount with at most two decimals, as poisha. */
+  const positiveAmount = (text: unknown) => {
+    const amount = amountOf(text);
+    if (amount <= 0n) refuse('amountInvalid');
+    return amount;
+  };
+
+  api.post('/savings/v2/trx/prevalidation', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const amount = positiveAmount(body.amount);
+    if ((ledger.balanceOf(wallet) ?? 0n) < amount) refuse('insufficientBalance');
+    return {
+      fee: '0.00',
+      amount: formatPoisha(amount),
+      receiverIdentifier: 'SAVINGS',
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('savings/v2/subscription/missed-deposit/instalment-pay', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsAccountId');
+    const organizationCode = ownText(body, 'organizationCode');
+    const dueDate = ownText(body, 'dueDate') as string;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dueDate)) badRequest();
+    const amount = positiveAmount(body.amount);
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const row = ownPlan(savingsId, wallet);
+    if (row.partner_code !== organizationCode) {
+      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    }
+    const frequency = frequencyOf(row.frequency)!;
+    const missedDays = Array.from({ length: row.instalments_missed }, (_, i) =>
+      addMonths(row.opened_on, (row.instalments_paid + i) * frequency.months),
+    );
+    const isMissed = () => {
+      if (
+        row.status !== 'ACTIVE' ||
+        !missedDays.includes(dueDate) ||
+        amount !== BigInt(row.instalment_taka) * 100n
+      ) {
+        throw new SandboxRefusal(
+          409,
+          savingsInstalmentNotMissedCode,
+          savingsTexts.instalmentNotMissed,
+        );
+      }
+    };
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender: wallet,
+        service: savingsInstalmentService,
+        account: partnerOf(row.partner_code).account,
+        amount,
+        fee: 0n,
+        reference: row.savings_id,
+        entry: savingsDepositEntry,
+        tags: 'SAVINGS',
+        // The instalment turns paid with the posting, or not at all.
+        settle: () => {
+          if (payMissed.run(row.savings_id).changes !== 1) isMissed();
+        },
+      },
+      isMissed,
+    );
+    return { status: true, transactionId: posted.id, updateTime: formatDateTime() };
   });
 
   /** The wallet's plan of this id, else the plan-not-found refusal. */

@@ -15,6 +15,8 @@ import {
   GetSavingsFilteredProductsUseCase,
   GetSavingsSchemesUseCase,
   GetSavingsSettingsUseCase,
+  MissedInstallmentPaymentInput,
+  MissedInstallmentPaymentUseCase,
   NomineeAddUseCase,
   NomineeDeleteUseCase,
   NomineeInfo,
@@ -29,7 +31,9 @@ import {
   User,
 } from '#src/packages/savings-domain/index.ts';
 import type { Interceptor } from '#src/platform/http/index.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { sandboxModules } from '../../../sandbox/modules/index.ts';
+import { SendMoneyLedger } from '../../../sandbox/modules/send-money-ledger.ts';
 import { issueSession } from '../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
 import { SavingsData, SavingsDependencyImpl } from './savings-data.ts';
@@ -40,6 +44,7 @@ let sandbox: ModuleApp;
 let data: SavingsData;
 let repository: () => SavingsRepository;
 let token: string;
+let origin: string;
 /** The paths the package asked for, in order. */
 const asked: string[] = [];
 const recording: Interceptor = {
@@ -52,7 +57,8 @@ const props = savingsProps({ pinningInterceptor: recording });
 
 beforeAll(async () => {
   sandbox = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
-  const origin = await sandbox.listen();
+  await PinEncryption.load();
+  origin = await sandbox.listen();
   token = issueSession(sandbox.db, karima).accessToken;
   data = new SavingsData({ ...props, baseUrl: `${origin}/api` });
   await data.init();
@@ -294,5 +300,58 @@ describe('the savings data package against the sandbox', () => {
     ]);
     const summary = await new GetSavingsCancelSummeryUseCase(repository(), token, 'SV-1002').call();
     expect(summary).toMatchObject({ receivableAmount: 6000, depositAmount: 6000, taxAmount: 0 });
+  });
+
+  it('pays a missed instalment once, though the first answer was lost', async () => {
+    const preInit = await fetch(`${origin}/api/auth/pre-init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userIdentityNumber: karima }),
+    }).then((response) => response.json());
+    const encryptedPin = new PinEncryption().encrypt('24680', preInit.aesKey, preInit.rsaPublicKey);
+    const plan = await new GetDepositPlansUseCase(
+      repository(),
+      token,
+      'SV-1001',
+      'RIVERSIDE',
+    ).call();
+    const missedAt =
+      plan?.depositPlans.findIndex((entry) => entry.depositStatus === 'MISSED') ?? -1;
+    const opened = sandbox.db
+      .prepare("SELECT opened_on FROM savings_plans WHERE savings_id = 'SV-1001'")
+      .pluck()
+      .get() as string;
+    const due = new Date(`${opened}T00:00:00Z`);
+    due.setUTCMonth(due.getUTCMonth() + missedAt);
+    const input = new MissedInstallmentPaymentInput(
+      'SV-1001',
+      'RIVERSIDE',
+      due.toISOString().slice(0, 10),
+      '1000.00',
+      encryptedPin,
+      preInit.pinNonce,
+      token,
+    );
+    const ledger = new SendMoneyLedger(sandbox.db);
+    const before = ledger.balanceOf(karima)!;
+    await fetch(`${origin}/__sandbox/ledger`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        dropNextAnswer: 'savings/v2/subscription/missed-deposit/instalment-pay',
+      }),
+    });
+    const lost = await new MissedInstallmentPaymentUseCase(repository()).call(input);
+    expect(lost).toMatchObject({ status: false, outcomeUnknown: true, error: null });
+    const asked = await new MissedInstallmentPaymentUseCase(repository()).call(input);
+    expect(asked).toMatchObject({ status: true, outcomeUnknown: false, error: null });
+    expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    const after = await new GetDepositPlansUseCase(
+      repository(),
+      token,
+      'SV-1001',
+      'RIVERSIDE',
+    ).call();
+    expect(after?.depositPlans.filter((entry) => entry.depositStatus === 'MISSED')).toHaveLength(1);
   });
 });

@@ -21,6 +21,8 @@ import {
   DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
+  MissedInstallmentPaymentApi,
+  MissedInstallmentPaymentPreValidationApi,
   NomineeAddApi,
   NomineeDeleteApi,
   NomineeListApi,
@@ -124,6 +126,10 @@ describe('savings requests on the wire', () => {
       depositPlanApi: answering(registry.get(DepositPlanApi)),
       savingsCancelEligibilityApi: answering(registry.get(SavingsCancelEligibilityApi)),
       savingsCancelSummeryApi: answering(registry.get(SavingsCancelSummeryApi)),
+      missedInstallmentPaymentPreValidationApi: answering(
+        registry.get(MissedInstallmentPaymentPreValidationApi),
+      ),
+      missedInstallmentPaymentApi: answering(registry.get(MissedInstallmentPaymentApi)),
       newAssistedSavingsListApi: () =>
         answering(
           new AssistedSavingsListApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),

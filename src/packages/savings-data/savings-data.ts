@@ -23,6 +23,8 @@ import {
   DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
+  MissedInstallmentPaymentApi,
+  MissedInstallmentPaymentPreValidationApi,
   NomineeAddApi,
   NomineeDeleteApi,
   NomineeListApi,
@@ -126,6 +128,8 @@ export async function setUpServiceLocators(
     SubscriptionMaturitySummaryApi,
     SavingsCancelEligibilityApi,
     SavingsCancelSummeryApi,
+    MissedInstallmentPaymentPreValidationApi,
+    MissedInstallmentPaymentApi,
   ];
   for (const Api of apis) registry.registerFactory(Api, () => make(Api));
   registry.registerFactory(
@@ -156,6 +160,10 @@ export async function setUpServiceLocators(
         depositPlanApi: registry.get(DepositPlanApi),
         savingsCancelEligibilityApi: registry.get(SavingsCancelEligibilityApi),
         savingsCancelSummeryApi: registry.get(SavingsCancelSummeryApi),
+        missedInstallmentPaymentPreValidationApi: registry.get(
+          MissedInstallmentPaymentPreValidationApi,
+        ),
+        missedInstallmentPaymentApi: registry.get(MissedInstallmentPaymentApi),
         newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
         newAssistedSavingsListApi: () => make(AssistedSavingsListApi),
         newAssistedSavingsDeclineApi: () => make(AssistedSavingsDeclineApi),

@@ -15,6 +15,13 @@ export {
 export { ErrorDataModel } from './entities/error-data-model.ts';
 export { LocalizationMessage } from './entities/localization-message.ts';
 export {
+  MissedInstallmentPayment,
+  MissedInstallmentPaymentInput,
+  MissedInstallmentPaymentPreValidation,
+  MissedInstallmentPaymentPreValidationInput,
+  paymentResultTimePattern,
+} from './entities/missed-instalment-entities.ts';
+export {
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
@@ -129,6 +136,8 @@ export {
   GetSavingsFilteredProductsUseCase,
   GetSavingsSchemesUseCase,
   GetSavingsSettingsUseCase,
+  MissedInstallmentPaymentPreValidationUseCase,
+  MissedInstallmentPaymentUseCase,
   NomineeAddUseCase,
   NomineeDeleteUseCase,
   SavingsCancelEligibilityUseCase,

@@ -6,6 +6,12 @@ import type {
   SubscriptionMaturitySummary,
 } from './entities/deposit-plan-entities.ts';
 import type {
+  MissedInstallmentPayment,
+  MissedInstallmentPaymentInput,
+  MissedInstallmentPaymentPreValidation,
+  MissedInstallmentPaymentPreValidationInput,
+} from './entities/missed-instalment-entities.ts';
+import type {
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
@@ -91,4 +97,16 @@ export abstract class SavingsRepository {
     accessToken: string,
     savingsId: string,
   ): Promise<SavingsCancelSummery | null>;
+  abstract preValidateMissedInstallmentPayment(
+    input: MissedInstallmentPaymentPreValidationInput,
+    accessToken: string,
+  ): Promise<MissedInstallmentPaymentPreValidation | null>;
+  /**
+   * The payment's result; "2003" gives a result carrying that error, and a request that got no
+   * readable answer one with `outcomeUnknown`; another refusal gives none.
+   */
+  abstract missedInstallmentPayment(
+    input: MissedInstallmentPaymentInput,
+    accessToken: string,
+  ): Promise<MissedInstallmentPayment | null>;
 }

@@ -5,6 +5,12 @@ import type {
   SubscriptionMaturitySummary,
 } from './entities/deposit-plan-entities.ts';
 import type {
+  MissedInstallmentPayment,
+  MissedInstallmentPaymentInput,
+  MissedInstallmentPaymentPreValidation,
+  MissedInstallmentPaymentPreValidationInput,
+} from './entities/missed-instalment-entities.ts';
+import type {
   NomineeAddResult,
   NomineeDeleteResult,
   NomineeEntity,
@@ -307,5 +313,33 @@ export class GetSavingsCancelSummeryUseCase extends BaseUseCase<SavingsCancelSum
 
   call(): Promise<SavingsCancelSummery | null> {
     return this.repository.getSavingsCancelSummery(this.accessToken, this.savingsId);
+  }
+}
+
+export class MissedInstallmentPaymentPreValidationUseCase extends BaseUseCase<
+  MissedInstallmentPaymentPreValidation | null,
+  MissedInstallmentPaymentPreValidationInput
+> {
+  constructor(readonly repository: SavingsRepository) {
+    super();
+  }
+
+  call(
+    input: MissedInstallmentPaymentPreValidationInput,
+  ): Promise<MissedInstallmentPaymentPreValidation | null> {
+    return this.repository.preValidateMissedInstallmentPayment(input, input.accessToken);
+  }
+}
+
+export class MissedInstallmentPaymentUseCase extends BaseUseCase<
+  MissedInstallmentPayment | null,
+  MissedInstallmentPaymentInput
+> {
+  constructor(readonly repository: SavingsRepository) {
+    super();
+  }
+
+  call(input: MissedInstallmentPaymentInput): Promise<MissedInstallmentPayment | null> {
+    return this.repository.missedInstallmentPayment(input, input.accessToken);
   }
 }

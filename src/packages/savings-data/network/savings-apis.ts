@@ -40,6 +40,12 @@ import {
   EtinUpdateResponse,
 } from '../models/etin-models.ts';
 import {
+  type MissedInstallmentPaymentPreValidationRequest,
+  MissedInstallmentPaymentPreValidationResponse,
+  type MissedInstallmentPaymentRequest,
+  MissedInstallmentPaymentResponse,
+} from '../models/missed-instalment-models.ts';
+import {
   type NomineeAddRequest,
   NomineeAddResponse,
   type NomineeDeleteRequest,
@@ -81,6 +87,8 @@ export const savingsPaths = {
   assistedDecline: '/savings/v2/assisted/request/decline',
   cancelEligibility: '/savings/eligibility-check/cancel',
   cancelSummary: '/savings/v2/subscription/cancel-summary',
+  missedPreValidation: '/savings/v2/trx/prevalidation',
+  missedPayment: 'savings/v2/subscription/missed-deposit/instalment-pay',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -220,3 +228,13 @@ export class SavingsCancelSummeryApi extends savingsApi<
   SavingsCancelSummeryRequest,
   SavingsCancelSummeryResponse
 >(savingsPaths.cancelSummary, SavingsCancelSummeryResponse.fromJson) {}
+
+export class MissedInstallmentPaymentPreValidationApi extends savingsApi<
+  MissedInstallmentPaymentPreValidationRequest,
+  MissedInstallmentPaymentPreValidationResponse
+>(savingsPaths.missedPreValidation, MissedInstallmentPaymentPreValidationResponse.fromJson) {}
+
+export class MissedInstallmentPaymentApi extends savingsApi<
+  MissedInstallmentPaymentRequest,
+  MissedInstallmentPaymentResponse
+>(savingsPaths.missedPayment, MissedInstallmentPaymentResponse.fromJson) {}

@@ -36,6 +36,12 @@ import type {
   EtinUpdateResponse,
 } from '../models/etin-models.ts';
 import type {
+  MissedInstallmentPaymentPreValidationRequest,
+  MissedInstallmentPaymentPreValidationResponse,
+  MissedInstallmentPaymentRequest,
+  MissedInstallmentPaymentResponse,
+} from '../models/missed-instalment-models.ts';
+import type {
   NomineeAddRequest,
   NomineeAddResponse,
   NomineeDeleteRequest,
@@ -60,6 +66,8 @@ import type {
   DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
+  MissedInstallmentPaymentApi,
+  MissedInstallmentPaymentPreValidationApi,
   NomineeAddApi,
   NomineeDeleteApi,
   NomineeListApi,
@@ -96,6 +104,8 @@ export interface SavingsApis {
   readonly depositPlanApi: DepositPlanApi;
   readonly savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
   readonly savingsCancelSummeryApi: SavingsCancelSummeryApi;
+  readonly missedInstallmentPaymentPreValidationApi: MissedInstallmentPaymentPreValidationApi;
+  readonly missedInstallmentPaymentApi: MissedInstallmentPaymentApi;
   newSubscriptionMaturitySummaryApi(): SubscriptionMaturitySummaryApi;
   newAssistedSavingsListApi(): AssistedSavingsListApi;
   newAssistedSavingsDeclineApi(): AssistedSavingsDeclineApi;
@@ -168,6 +178,14 @@ export abstract class SavingsRemoteDataSource {
     request: SavingsCancelSummeryRequest,
     accessToken: string,
   ): Result<SavingsCancelSummeryResponse>;
+  abstract preValidateMissedInstallmentPayment(
+    request: MissedInstallmentPaymentPreValidationRequest,
+    accessToken: string,
+  ): Result<MissedInstallmentPaymentPreValidationResponse>;
+  abstract missedInstallmentPayment(
+    request: MissedInstallmentPaymentRequest,
+    accessToken: string,
+  ): Result<MissedInstallmentPaymentResponse>;
   abstract fetchAssistedSavingsList(
     request: AssistedSavingsRequest,
     accessToken: string,
@@ -200,6 +218,8 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _depositPlanApi: DepositPlanApi;
   private readonly _savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
   private readonly _savingsCancelSummeryApi: SavingsCancelSummeryApi;
+  private readonly _missedInstallmentPaymentPreValidationApi: MissedInstallmentPaymentPreValidationApi;
+  private readonly _missedInstallmentPaymentApi: MissedInstallmentPaymentApi;
 
   constructor(private readonly apis: SavingsApis) {
     super();
@@ -218,6 +238,8 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._depositPlanApi = apis.depositPlanApi;
     this._savingsCancelEligibilityApi = apis.savingsCancelEligibilityApi;
     this._savingsCancelSummeryApi = apis.savingsCancelSummeryApi;
+    this._missedInstallmentPaymentPreValidationApi = apis.missedInstallmentPaymentPreValidationApi;
+    this._missedInstallmentPaymentApi = apis.missedInstallmentPaymentApi;
   }
 
   getSavingsDashboardUiInfo(request: SavingsDashboardRequest, accessToken: string) {
@@ -298,5 +320,19 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   getSavingsCancelSummery(request: SavingsCancelSummeryRequest, accessToken: string) {
     return this._savingsCancelSummeryApi.post(request, savingsHeaders(accessToken));
+  }
+
+  preValidateMissedInstallmentPayment(
+    request: MissedInstallmentPaymentPreValidationRequest,
+    accessToken: string,
+  ) {
+    return this._missedInstallmentPaymentPreValidationApi.post(
+      request,
+      savingsHeaders(accessToken),
+    );
+  }
+
+  missedInstallmentPayment(request: MissedInstallmentPaymentRequest, accessToken: string) {
+    return this._missedInstallmentPaymentApi.post(request, savingsHeaders(accessToken));
   }
 }

@@ -23,7 +23,14 @@ import type {
   SavingsSubscriptionSummary,
   SubscriptionMaturitySummary,
 } from '#src/packages/savings-domain/index.ts';
-import { NomineeUpdateResult, SavingsSubscriptions } from '#src/packages/savings-domain/index.ts';
+import {
+  MissedInstallmentPayment,
+  type MissedInstallmentPaymentInput,
+  type MissedInstallmentPaymentPreValidation,
+  type MissedInstallmentPaymentPreValidationInput,
+  NomineeUpdateResult,
+  SavingsSubscriptions,
+} from '#src/packages/savings-domain/index.ts';
 import {
   AssistedSavingsDeclineRequest,
   AssistedSavingsRequest,
@@ -48,6 +55,10 @@ import {
   SubscriptionMaturitySummaryRequest,
 } from '../models/deposit-plan-models.ts';
 import { EtinCreateRequest, EtinUpdateRequest } from '../models/etin-models.ts';
+import {
+  MissedInstallmentPaymentPreValidationRequest,
+  MissedInstallmentPaymentRequest,
+} from '../models/missed-instalment-models.ts';
 import {
   NomineeAddRequest,
   NomineeDeleteRequest,
@@ -386,5 +397,43 @@ export class SavingsRepositoryImpl implements SavingsRepository {
       (response) => response.cancelSummary.toEntity(),
       () => null,
     );
+  }
+
+  async preValidateMissedInstallmentPayment(
+    input: MissedInstallmentPaymentPreValidationInput,
+    accessToken: string,
+  ): Promise<MissedInstallmentPaymentPreValidation | null> {
+    const result = await this.remoteDataSource.preValidateMissedInstallmentPayment(
+      new MissedInstallmentPaymentPreValidationRequest(input.amount, this.props()),
+      accessToken,
+    );
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  /**
+   * A payment without its plan or partner is not sent. "2003" gives a result carrying that
+   * error; a request that got no readable answer gives one with `outcomeUnknown`, so the PIN
+   * page asks again with the same nonce and PIN and never pays twice.
+   */
+  async missedInstallmentPayment(
+    input: MissedInstallmentPaymentInput,
+    accessToken: string,
+  ): Promise<MissedInstallmentPayment | null> {
+    if (input.savingsAccountId === '' || input.organizationCode === '') return null;
+    const result = await this.remoteDataSource.missedInstallmentPayment(
+      new MissedInstallmentPaymentRequest(input, this.props()),
+      accessToken,
+    );
+    if (result.isLeft()) return result.value.toEntity();
+    const error = result.value;
+    if (error.errorResponse?.errorCode === this.pinNonceExpiredCode) {
+      return new MissedInstallmentPayment(false, new Date(), error.toEntity());
+    }
+    return error.outcomeUnknown
+      ? new MissedInstallmentPayment(false, new Date(), null, true)
+      : null;
   }
 }
