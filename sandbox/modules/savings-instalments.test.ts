@@ -167,3 +167,46 @@ describe('paying a missed savings instalment', () => {
     expect(answer.status).toBe(404);
   });
 });
+
+describe('closing a savings plan', () => {
+  const cancelPath = '/savings/v2/subscription/cancel';
+  const partnerBalance = (account: string) =>
+    BigInt(
+      sandbox.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(account) as number,
+    );
+  const crescent = savingsProducts.partners.find((p) => p.code === 'CRESCENT')!;
+
+  it('pays the deposits back from the partner once and closes the plan; a replay moves nothing', async () => {
+    const before = { wallet: ledger.balanceOf(karima)!, partner: partnerBalance(crescent.account) };
+    const cancel = { savingsId: 'SV-1002', ...(await pinFor(karima, '24680')) };
+    const first = await post(cancelPath, cancel);
+    expect(first).toMatchObject({ status: 200, body: { success: true } });
+    expect(ledger.balanceOf(karima)).toBe(before.wallet + 600_000n);
+    expect(partnerBalance(crescent.account)).toBe(before.partner - 600_000n);
+    const status = () =>
+      sandbox.db
+        .prepare("SELECT status FROM savings_plans WHERE savings_id = 'SV-1002'")
+        .pluck()
+        .get();
+    expect(status()).toBe('CLOSED');
+    const again = await post(cancelPath, cancel);
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(karima)).toBe(before.wallet + 600_000n);
+    const other = await post(cancelPath, { ...cancel, savingsId: 'SV-1001' });
+    expect(other.body.errorCode).toBe('2003');
+  });
+
+  it.each<[string, string, string, number, string]>([
+    ['a matured plan', 'SV-0901', '24680', 409, 'SAVINGS_NOT_CANCELLABLE'],
+    ['the wrong PIN', 'SV-1001', '11111', 400, ledgerCodes.wrongPin],
+    ['an unknown plan', 'SV-9999', '24680', 404, 'SAVINGS_NOT_FOUND'],
+  ])('refuses %s and moves nothing', async (_, savingsId, pin, status, code) => {
+    const before = ledger.balanceOf(karima);
+    const answer = await post(cancelPath, { savingsId, ...(await pinFor(karima, pin)) });
+    expect(answer).toMatchObject({ status, body: { errorCode: code } });
+    expect(ledger.balanceOf(karima)).toBe(before);
+  });
+});

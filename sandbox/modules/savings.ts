@@ -5,7 +5,7 @@ import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../e
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
-import { postToAccountWithPin } from './send-money.ts';
+import { postFromAccountWithPin, postToAccountWithPin } from './send-money.ts';
 import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
@@ -53,6 +53,10 @@ export const savingsProducts = JSON.parse(
 ) as ProductsFile;
 
 export const savingsTexts = {
+  notCancellable: {
+    en: 'Only a running savings plan can be closed.',
+    bn: 'শুধু চলমান সঞ্চয় পরিকল্পনা বন্ধ করা যায়।',
+  },
   instalmentNotMissed: {
     en: 'This plan has no missed instalment of that date and amount.',
     bn: 'এই পরিকল্পনায় ওই তারিখ ও পরিমাণের কোনো বাদ পড়া কিস্তি নেই।',
@@ -83,6 +87,10 @@ export const depositStatusTexts = {
 /** The ledger's entry of a deposit into a savings plan. */
 export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
 export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
+export const savingsCancelService = 'SAVINGS_CANCEL';
+/** The ledger's entry of a closed plan's deposits paid back. */
+export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সঞ্চয় ফেরত' };
+export const savingsNotCancellableCode = 'SAVINGS_NOT_CANCELLABLE';
 export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
 
 /** Days from today within which a new plan's first instalment may be set. */
@@ -893,6 +901,48 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
         depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
       },
       updateTime: formatDateTime(),
+    };
+  });
+
+  const closePlan = db.prepare(
+    "UPDATE savings_plans SET status = 'CLOSED', closed_on = date('now') WHERE savings_id = ? AND status = 'ACTIVE'",
+  );
+
+  api.post('/savings/v2/subscription/cancel', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsId');
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const row = ownPlan(savingsId, wallet);
+    const receivable = BigInt(row.instalments_paid * row.instalment_taka) * 100n;
+    const cancellable = () => {
+      if (row.status !== 'ACTIVE') {
+        throw new SandboxRefusal(409, savingsNotCancellableCode, savingsTexts.notCancellable);
+      }
+    };
+    const posted = postFromAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        initiator: wallet,
+        service: savingsCancelService,
+        account: partnerOf(row.partner_code).account,
+        receiver: wallet,
+        amount: receivable,
+        reference: row.savings_id,
+        entry: savingsRefundEntry,
+        tags: 'SAVINGS',
+        // The plan closes with the refund, or not at all.
+        settle: () => {
+          if (closePlan.run(row.savings_id).changes !== 1) cancellable();
+        },
+      },
+      cancellable,
+    );
+    return {
+      success: true,
+      message: `Your savings plan ${row.savings_id} is closed; ${formatPoisha(posted.amount)} taka is back in your account.`,
+      updateTime: formatDateTime(new Date(posted.createdAt)),
     };
   });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   AppStatus,
   AssistedSavingsDeclineInput,
+  CancelSubscriptionUseCase,
   CheckBalanceUseCase,
   CreateEtinUseCase,
   GetAllProductSchemesUseCase,
@@ -25,6 +26,7 @@ import {
   SavingsFilterType,
   type SavingsProductFilterInput,
   type SavingsRepository,
+  SubscriptionCancelModel,
   SubscriptionMaturitySummaryUseCase,
   UpdateEtinUseCase,
   UpdateNomineeUseCase,
@@ -353,5 +355,36 @@ describe('the savings data package against the sandbox', () => {
       'RIVERSIDE',
     ).call();
     expect(after?.depositPlans.filter((entry) => entry.depositStatus === 'MISSED')).toHaveLength(1);
+  });
+
+  it('closes a plan once, though the first answer was lost', async () => {
+    const preInit = await fetch(`${origin}/api/auth/pre-init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userIdentityNumber: karima }),
+    }).then((response) => response.json());
+    const model = new SubscriptionCancelModel('SV-1001');
+    model.encryptedPin = new PinEncryption().encrypt('24680', preInit.aesKey, preInit.rsaPublicKey);
+    model.pinNonce = preInit.pinNonce;
+    const ledger = new SendMoneyLedger(sandbox.db);
+    const before = ledger.balanceOf(karima)!;
+    await fetch(`${origin}/__sandbox/ledger`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dropNextAnswer: '/savings/v2/subscription/cancel' }),
+    });
+    const lost = await new CancelSubscriptionUseCase(repository(), token).call(model);
+    expect(lost).toMatchObject({ success: false, outcomeUnknown: true });
+    const asked = await new CancelSubscriptionUseCase(repository(), token).call(model);
+    expect(asked).toMatchObject({ success: true, outcomeUnknown: false, errorCode: null });
+    const refunded = ledger.balanceOf(karima)! - before;
+    expect(refunded).toBeGreaterThan(0n);
+    expect(await new CancelSubscriptionUseCase(repository(), token).call(model)).toMatchObject({
+      success: true,
+    });
+    expect(ledger.balanceOf(karima)! - before).toBe(refunded);
+    expect(await new SavingsCancelEligibilityUseCase(repository(), 'SV-1001', token).call()).toBe(
+      false,
+    );
   });
 });

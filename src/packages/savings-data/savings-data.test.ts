@@ -37,6 +37,7 @@ import {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionCancelApi,
   SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
@@ -130,6 +131,10 @@ describe('savings requests on the wire', () => {
         registry.get(MissedInstallmentPaymentPreValidationApi),
       ),
       missedInstallmentPaymentApi: answering(registry.get(MissedInstallmentPaymentApi)),
+      newSubscriptionCancelApi: () =>
+        answering(
+          new SubscriptionCancelApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
       newAssistedSavingsListApi: () =>
         answering(
           new AssistedSavingsListApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),

@@ -39,6 +39,7 @@ import {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionCancelApi,
   SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import {
@@ -165,6 +166,7 @@ export async function setUpServiceLocators(
         ),
         missedInstallmentPaymentApi: registry.get(MissedInstallmentPaymentApi),
         newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
+        newSubscriptionCancelApi: () => make(SubscriptionCancelApi),
         newAssistedSavingsListApi: () => make(AssistedSavingsListApi),
         newAssistedSavingsDeclineApi: () => make(AssistedSavingsDeclineApi),
         newSavingsEligibilityApi: () => make(SavingsEligibilityApi),

@@ -3,7 +3,11 @@ export {
   AssistedSavingsDeclineInput,
   type AssistedSavingsFields,
 } from './entities/assisted-savings.ts';
-export { SavingsCancelSummery } from './entities/cancel-entities.ts';
+export {
+  SavingsCancelSummery,
+  SubscriptionCancel,
+  SubscriptionCancelModel,
+} from './entities/cancel-entities.ts';
 export {
   DepositPlan,
   DepositPlanDetails,
@@ -124,6 +128,7 @@ export { SavingsDependency } from './savings-dependency.ts';
 export { SavingsRepository } from './savings-repository.ts';
 export {
   BaseUseCase,
+  CancelSubscriptionUseCase,
   CheckBalanceUseCase,
   CreateEtinUseCase,
   GetAllProductSchemesUseCase,

@@ -1,5 +1,9 @@
 import type { AssistedSavings, AssistedSavingsDeclineInput } from './entities/assisted-savings.ts';
-import type { SavingsCancelSummery } from './entities/cancel-entities.ts';
+import type {
+  SavingsCancelSummery,
+  SubscriptionCancel,
+  SubscriptionCancelModel,
+} from './entities/cancel-entities.ts';
 import type {
   DepositPlanDetails,
   ProductInfo,
@@ -109,4 +113,12 @@ export abstract class SavingsRepository {
     input: MissedInstallmentPaymentInput,
     accessToken: string,
   ): Promise<MissedInstallmentPayment | null>;
+  /**
+   * The closing's result; "2003" gives a result with that code, and a request that got no
+   * readable answer one with `outcomeUnknown`; another refusal gives none.
+   */
+  abstract cancelSubscription(
+    model: SubscriptionCancelModel,
+    accessToken: string,
+  ): Promise<SubscriptionCancel | null>;
 }

@@ -1,4 +1,8 @@
-import type { SavingsCancelSummery } from './entities/cancel-entities.ts';
+import type {
+  SavingsCancelSummery,
+  SubscriptionCancel,
+  SubscriptionCancelModel,
+} from './entities/cancel-entities.ts';
 import type {
   DepositPlanDetails,
   ProductInfo,
@@ -341,5 +345,21 @@ export class MissedInstallmentPaymentUseCase extends BaseUseCase<
 
   call(input: MissedInstallmentPaymentInput): Promise<MissedInstallmentPayment | null> {
     return this.repository.missedInstallmentPayment(input, input.accessToken);
+  }
+}
+
+export class CancelSubscriptionUseCase extends BaseUseCase<
+  SubscriptionCancel | null,
+  SubscriptionCancelModel
+> {
+  constructor(
+    readonly repository: SavingsRepository,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+
+  call(model: SubscriptionCancelModel): Promise<SubscriptionCancel | null> {
+    return this.repository.cancelSubscription(model, this.accessToken);
   }
 }

@@ -1,5 +1,15 @@
-import { asJsonMap, BaseModel, type JsonMap, reqText } from '#src/packages/api-base/index.ts';
-import { SavingsCancelSummery } from '#src/packages/savings-domain/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeToJson,
+  type JsonMap,
+  reqText,
+} from '#src/packages/api-base/index.ts';
+import {
+  SavingsCancelSummery,
+  SubscriptionCancel,
+  type SubscriptionCancelModel,
+} from '#src/packages/savings-domain/index.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
 import { BaseRequest, SavingsDetailsRequest } from './base-request.ts';
 import { requiredNumber } from './deposit-plan-models.ts';
@@ -117,5 +127,49 @@ export class SavingsCancelSummeryResponse extends BaseModel {
 
   toJson(): JsonMap {
     return { cancelSummary: this.cancelSummary.toJson() };
+  }
+}
+
+export class SubscriptionCancelRequest extends BaseRequest {
+  constructor(
+    readonly model: SubscriptionCancelModel,
+    props?: RequiredDataPropsFromApp,
+  ) {
+    super(props);
+  }
+
+  protected override ownJson(): JsonMap {
+    const { savingsId, encryptedPin, pinNonce } = this.model;
+    return { savingsId, encryptedPin, pinNonce };
+  }
+}
+
+export class SubscriptionCancelResponse extends BaseModel {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+    readonly updateTime: Date | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): SubscriptionCancelResponse {
+    return new SubscriptionCancelResponse(
+      requiredBool(json, 'success'),
+      reqText(json, 'message'),
+      updateTimeOf(json),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success,
+      message: this.message,
+      updateTime: dateTimeToJson(this.updateTime),
+    };
+  }
+
+  toEntity(now: Date = new Date()): SubscriptionCancel {
+    return new SubscriptionCancel(this.success, this.message, this.updateTime ?? now, null);
   }
 }

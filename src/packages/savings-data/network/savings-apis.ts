@@ -24,6 +24,8 @@ import {
   SavingsCancelEligibilityResponse,
   type SavingsCancelSummeryRequest,
   SavingsCancelSummeryResponse,
+  type SubscriptionCancelRequest,
+  SubscriptionCancelResponse,
 } from '../models/cancel-models.ts';
 import {
   type DepositPlanRequest,
@@ -89,6 +91,7 @@ export const savingsPaths = {
   cancelSummary: '/savings/v2/subscription/cancel-summary',
   missedPreValidation: '/savings/v2/trx/prevalidation',
   missedPayment: 'savings/v2/subscription/missed-deposit/instalment-pay',
+  cancel: '/savings/v2/subscription/cancel',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -238,3 +241,9 @@ export class MissedInstallmentPaymentApi extends savingsApi<
   MissedInstallmentPaymentRequest,
   MissedInstallmentPaymentResponse
 >(savingsPaths.missedPayment, MissedInstallmentPaymentResponse.fromJson) {}
+
+/** Made anew for every closing, so one attempt's failure never shows in the next. */
+export class SubscriptionCancelApi extends savingsApi<
+  SubscriptionCancelRequest,
+  SubscriptionCancelResponse
+>(savingsPaths.cancel, SubscriptionCancelResponse.fromJson) {}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SubscriptionCancelModel } from '#src/packages/savings-domain/index.ts';
 import type { TestAnswer } from '#src/testing/answering-interceptor.ts';
 import { answeredRepository } from '../testing/answered-repository.ts';
 
@@ -72,6 +73,66 @@ describe('closing a plan: eligibility and summary', () => {
     });
     expect(await repository.checkSavingsCancelEligibility('', 't')).toBeNull();
     expect(await repository.getSavingsCancelSummery('t', '')).toBeNull();
+    expect(asked).toBe(0);
+  });
+});
+
+describe('closing a plan with the PIN', () => {
+  const refusal = (status: number, errorCode: string): TestAnswer => ({
+    status,
+    body: { errorCode, errorMessage: [{ language: 'en', value: 'No' }] },
+  });
+  const cancel = async (answer: TestAnswer, savingsId = 'SV-1') =>
+    (await answeredRepository(answer)).cancelSubscription(
+      new SubscriptionCancelModel(savingsId, 'PIN', 'N-1'),
+      't',
+    );
+
+  it.each<[string, TestAnswer, object | null]>([
+    [
+      'a closing',
+      ok({ success: true, message: 'Closed', updateTime: '2026-12-29 15:05:00:000' }),
+      { success: true, message: 'Closed', updateTime: '3:05PM 29/12/26', errorCode: null },
+    ],
+    [
+      'a closing refused in the answer',
+      ok({ success: false, message: 'Not now' }),
+      { success: false, message: 'Not now' },
+    ],
+    [
+      'an expired nonce',
+      refusal(400, '2003'),
+      { success: false, message: null, errorCode: '2003', outcomeUnknown: false },
+    ],
+    ['another refusal', refusal(409, 'SAVINGS_NOT_CANCELLABLE'), null],
+    [
+      'an answer without its message',
+      ok({ success: true }),
+      { success: false, errorCode: null, outcomeUnknown: true },
+    ],
+    [
+      'a lost connection',
+      { failure: 'reset' },
+      { success: false, errorCode: null, outcomeUnknown: true },
+    ],
+  ])('%s', async (_, answer, expected) => {
+    const result = await cancel(answer);
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected);
+  });
+
+  it('sends no closing without a plan id', async () => {
+    let asked = 0;
+    const repository = await answeredRepository({
+      get status() {
+        asked++;
+        return 200;
+      },
+      body: { success: true, message: 'Closed' },
+    });
+    const model = new SubscriptionCancelModel('');
+    model.encryptedPin = 'PIN';
+    expect(await repository.cancelSubscription(model, 't')).toBeNull();
     expect(asked).toBe(0);
   });
 });

@@ -20,6 +20,8 @@ import type {
   SavingsCancelEligibilityResponse,
   SavingsCancelSummeryRequest,
   SavingsCancelSummeryResponse,
+  SubscriptionCancelRequest,
+  SubscriptionCancelResponse,
 } from '../models/cancel-models.ts';
 import type {
   DepositPlanRequest,
@@ -82,6 +84,7 @@ import type {
   SavingsEligibilityApi,
   SavingsProductFilterApi,
   SavingsSettingsApi,
+  SubscriptionCancelApi,
   SubscriptionMaturitySummaryApi,
 } from '../network/savings-apis.ts';
 
@@ -107,6 +110,7 @@ export interface SavingsApis {
   readonly missedInstallmentPaymentPreValidationApi: MissedInstallmentPaymentPreValidationApi;
   readonly missedInstallmentPaymentApi: MissedInstallmentPaymentApi;
   newSubscriptionMaturitySummaryApi(): SubscriptionMaturitySummaryApi;
+  newSubscriptionCancelApi(): SubscriptionCancelApi;
   newAssistedSavingsListApi(): AssistedSavingsListApi;
   newAssistedSavingsDeclineApi(): AssistedSavingsDeclineApi;
   newSavingsEligibilityApi(): SavingsEligibilityApi;
@@ -186,6 +190,10 @@ export abstract class SavingsRemoteDataSource {
     request: MissedInstallmentPaymentRequest,
     accessToken: string,
   ): Result<MissedInstallmentPaymentResponse>;
+  abstract cancelSubscription(
+    request: SubscriptionCancelRequest,
+    accessToken: string,
+  ): Result<SubscriptionCancelResponse>;
   abstract fetchAssistedSavingsList(
     request: AssistedSavingsRequest,
     accessToken: string,
@@ -334,5 +342,9 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   missedInstallmentPayment(request: MissedInstallmentPaymentRequest, accessToken: string) {
     return this._missedInstallmentPaymentApi.post(request, savingsHeaders(accessToken));
+  }
+
+  cancelSubscription(request: SubscriptionCancelRequest, accessToken: string) {
+    return this.apis.newSubscriptionCancelApi().post(request, savingsHeaders(accessToken));
   }
 }

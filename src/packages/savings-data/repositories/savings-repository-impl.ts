@@ -30,6 +30,8 @@ import {
   type MissedInstallmentPaymentPreValidationInput,
   NomineeUpdateResult,
   SavingsSubscriptions,
+  SubscriptionCancel,
+  type SubscriptionCancelModel,
 } from '#src/packages/savings-domain/index.ts';
 import {
   AssistedSavingsDeclineRequest,
@@ -48,6 +50,7 @@ import {
 import {
   SavingsCancelEligibilityRequest,
   SavingsCancelSummeryRequest,
+  SubscriptionCancelRequest,
 } from '../models/cancel-models.ts';
 import {
   DepositPlanRequest,
@@ -434,6 +437,30 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     }
     return error.outcomeUnknown
       ? new MissedInstallmentPayment(false, new Date(), null, true)
+      : null;
+  }
+
+  /**
+   * A closing without its plan id is not sent. "2003" gives a result with that code; a request
+   * that got no readable answer gives one with `outcomeUnknown`, so the PIN page asks again with
+   * the same nonce and PIN and never closes twice.
+   */
+  async cancelSubscription(
+    model: SubscriptionCancelModel,
+    accessToken: string,
+  ): Promise<SubscriptionCancel | null> {
+    if (model.savingsId === '') return null;
+    const result = await this.remoteDataSource.cancelSubscription(
+      new SubscriptionCancelRequest(model, this.props()),
+      accessToken,
+    );
+    if (result.isLeft()) return result.value.toEntity();
+    const error = result.value;
+    if (error.errorResponse?.errorCode === this.pinNonceExpiredCode) {
+      return new SubscriptionCancel(false, null, new Date(), this.pinNonceExpiredCode);
+    }
+    return error.outcomeUnknown
+      ? new SubscriptionCancel(false, null, new Date(), null, true)
       : null;
   }
 }
