@@ -210,3 +210,125 @@ describe('closing a savings plan', () => {
     expect(ledger.balanceOf(karima)).toBe(before);
   });
 });
+
+describe('opening a savings plan', () => {
+  const createPath = '/savings/v2/subscription/create';
+  const today = (days = 0) => {
+    const date = new Date();
+    date.setUTCDate(date.getUTCDate() + days);
+    return date.toISOString().slice(0, 10);
+  };
+  const opening = async (over: Record<string, unknown> = {}, pin = '24680') => ({
+    organizationCode: 'RIVERSIDE',
+    nominee: { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' },
+    product: {
+      amount: '1000',
+      term: 'THREE_YEARS',
+      depositFrequency: 'MONTHLY',
+      productId: 'RIVERSIDE-THREE_YEARS-MONTHLY-1000',
+      savingsType: 'DPS',
+    },
+    purpose: 'EDUCATION',
+    ...(await pinFor(karima, pin)),
+    onboardingType: 'SELF',
+    assistedRequesterType: null,
+    assistedRequesterWalletNumber: null,
+    assistedRequesterName: null,
+    assistedRequesterIdRef: null,
+    cycleStartDate: today(3),
+    ...over,
+  });
+  const activeCount = async () => (await post('/savings/v2/dashboard')).body.activeSavingsCount;
+
+  it('collects the first instalment once and opens an active plan; a replay opens nothing', async () => {
+    const before = ledger.balanceOf(karima)!;
+    const body = await opening();
+    const first = await post(createPath, body);
+    expect(first).toMatchObject({
+      status: 200,
+      body: { success: true, savingId: expect.stringMatching(/^SV-/) },
+    });
+    expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    expect(await activeCount()).toBe('3');
+    const again = await post(createPath, body);
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    expect(await activeCount()).toBe('3');
+    const plans = await post('/savings/v2/subscription/list', {
+      filterType: 'ACTIVE',
+      lastEvaluatedKey: '',
+    });
+    expect(plans.body.subscriptionSummaries.map((plan: Loose) => plan.savingsId)).toContain(
+      first.body.savingId,
+    );
+    const schedule = await post('savings/v2/subscription/deposit-details', {
+      savingsId: first.body.savingId,
+      organizationCode: 'RIVERSIDE',
+    });
+    expect(schedule.body.depositPlans.slice(0, 2).map((plan: Loose) => plan.depositStatus)).toEqual(
+      ['PAID', 'UPCOMING'],
+    );
+  });
+
+  it('opens an assisted plan, the request accepted', async () => {
+    const body = await opening({
+      organizationCode: 'CRESCENT',
+      product: {
+        amount: '2000',
+        term: 'FIVE_YEARS',
+        depositFrequency: 'MONTHLY',
+        productId: 'CRESCENT-FIVE_YEARS-MONTHLY-2000',
+        savingsType: 'DPS',
+      },
+      onboardingType: 'ASSISTED',
+      assistedRequesterType: 'AGENT',
+      assistedRequesterWalletNumber: '01911000003',
+      assistedRequesterName: 'Tanvir Ahmed',
+      assistedRequesterIdRef: 'AS-3002',
+    });
+    expect((await post(createPath, body)).body.success).toBe(true);
+    const left = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(left.map((item) => item.assistedRequesterIdRef)).toEqual(['AS-3001']);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string, string?]>([
+    [
+      'a product the partner does not offer',
+      { organizationCode: 'DELTA' },
+      404,
+      'SAVINGS_PRODUCT_NOT_FOUND',
+    ],
+    [
+      'a first instalment after the window',
+      { cycleStartDate: '2999-01-01' },
+      400,
+      'SAVINGS_START_DATE_OUTSIDE',
+    ],
+    [
+      'a first instalment in the past',
+      { cycleStartDate: '2000-01-01' },
+      400,
+      'SAVINGS_START_DATE_OUTSIDE',
+    ],
+    [
+      'an assisted opening of no request',
+      { onboardingType: 'ASSISTED', assistedRequesterIdRef: 'AS-9' },
+      404,
+      'SAVINGS_ASSISTED_NOT_FOUND',
+    ],
+    ['an unknown onboarding', { onboardingType: 'OTHER' }, 400, '400'],
+    [
+      'a nominee of a 12-digit NID',
+      { nominee: { dob: '1990-04-12', nidNumber: '123456789012', relation: 'SPOUSE' } },
+      400,
+      '400',
+    ],
+    ['the wrong PIN', {}, 400, ledgerCodes.wrongPin, '11111'],
+  ])('refuses %s and moves nothing', async (_, over, status, code, pin) => {
+    const before = { wallet: ledger.balanceOf(karima), active: await activeCount() };
+    const answer = await post(createPath, await opening(over, pin));
+    expect(answer).toMatchObject({ status, body: { errorCode: code } });
+    expect({ wallet: ledger.balanceOf(karima), active: await activeCount() }).toEqual(before);
+  });
+});

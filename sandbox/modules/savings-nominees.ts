@@ -1,27 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import {
   badRequest,
+  nomineeFromBody,
+  nomineeIds,
   ownText,
   ownWallet,
   savingsPlanNotFoundCode,
   savingsTexts,
+  savingsUiSettings,
 } from './savings.ts';
-
-/** The savings settings answer; its data version is the app status's. */
-export const savingsUiSettings = JSON.parse(
-  readFileSync(new URL('../fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
-) as Record<string, unknown> & {
-  savingsNomineeAndPurposeSettings: { nomineeRelationshipTypeList: { enumName: string }[] };
-};
-
-const relationKeys =
-  savingsUiSettings.savingsNomineeAndPurposeSettings.nomineeRelationshipTypeList.map(
-    (option) => option.enumName,
-  );
 
 export const savingsNomineeTexts = {
   nomineeNotFound: {
@@ -61,27 +51,6 @@ interface NomineeRow {
   relationship: string;
 }
 
-/** A calendar day "yyyy-MM-dd" that exists and lies before today. */
-function pastDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const day = new Date(`${text}T00:00:00Z`);
-  if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== text) return false;
-  return text < new Date().toISOString().slice(0, 10) && text >= '1900-01-01';
-}
-
-/** The request's "nominee": a past birth date, an NID of 10, 13 or 17 digits, a known relation. */
-function nomineeOf(body: Record<string, unknown>) {
-  const nominee = body.nominee;
-  if (nominee === null || typeof nominee !== 'object' || Array.isArray(nominee)) badRequest();
-  const fields = nominee as Record<string, unknown>;
-  const dob = ownText(fields, 'dob') as string;
-  const nidNumber = ownText(fields, 'nidNumber') as string;
-  const relation = ownText(fields, 'relation') as string;
-  if (!pastDay(dob) || !/^(\d{10}|\d{13}|\d{17})$/.test(nidNumber)) badRequest();
-  if (!relationKeys.includes(relation)) badRequest();
-  return { dob, nidNumber, relation };
-}
-
 /**
  * The settings answer, the holder's nominees and the eTIN. Every path asks for a session and
  * the wallet's own common fields; a refusal stores nothing.
@@ -93,16 +62,6 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
   );
   const nomineeById = db.prepare(
     'SELECT * FROM savings_nominees WHERE nominee_id = ? AND deleted = 0',
-  );
-  const sameNominee = db
-    .prepare(
-      `SELECT nominee_id FROM savings_nominees WHERE wallet_number = ? AND date_of_birth = ?
-       AND nid_number = ? AND relationship = ? AND deleted = 0 ORDER BY rowid LIMIT 1`,
-    )
-    .pluck();
-  const nomineeCount = db.prepare('SELECT COUNT(*) FROM savings_nominees').pluck();
-  const insertNominee = db.prepare(
-    'INSERT INTO savings_nominees (nominee_id, wallet_number, nid_number, date_of_birth, relationship) VALUES (?, ?, ?, ?, ?)',
   );
   const planById = db.prepare(
     'SELECT wallet_number, partner_code FROM savings_plans WHERE savings_id = ?',
@@ -118,24 +77,7 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
   const insertEtin = db.prepare('INSERT INTO savings_etins VALUES (?, ?)');
   const updateEtin = db.prepare('UPDATE savings_etins SET etin = ? WHERE wallet_number = ?');
 
-  /** The wallet's nominee of these three texts, added when it has none. */
-  const nomineeIdFor = db.transaction(
-    (wallet: string, nominee: { dob: string; nidNumber: string; relation: string }) => {
-      const existing = sameNominee.get(wallet, nominee.dob, nominee.nidNumber, nominee.relation) as
-        | string
-        | undefined;
-      if (existing) return existing;
-      let number = (nomineeCount.get() as number) + 1;
-      while (
-        db.prepare('SELECT 1 FROM savings_nominees WHERE nominee_id = ?').get(`NM-${number}`)
-      ) {
-        number++;
-      }
-      const id = `NM-${number}`;
-      insertNominee.run(id, wallet, nominee.nidNumber, nominee.dob, nominee.relation);
-      return id;
-    },
-  );
+  const nomineeIdFor = nomineeIds(db);
 
   api.post('/savings/v3/ui-settings', (body, request) => {
     ownWallet(context, body, request.headers.authorization);
@@ -158,7 +100,7 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
 
   api.post('/savings/v2/nominee/add', (body, request) => {
     const wallet = ownWallet(context, body, request.headers.authorization);
-    const nominee = nomineeOf(body);
+    const nominee = nomineeFromBody(body);
     return { status: true, nomineeId: nomineeIdFor(wallet, nominee), updateTime: formatDateTime() };
   });
 
@@ -166,7 +108,7 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
     const wallet = ownWallet(context, body, request.headers.authorization);
     const accountNo = ownText(body, 'accountNo') as string;
     const organizationCode = ownText(body, 'organizationCode') as string;
-    const nominee = nomineeOf(body);
+    const nominee = nomineeFromBody(body);
     const plan = planById.get(accountNo) as
       | { wallet_number: string; partner_code: string }
       | undefined;

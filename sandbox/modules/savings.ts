@@ -53,6 +53,18 @@ export const savingsProducts = JSON.parse(
 ) as ProductsFile;
 
 export const savingsTexts = {
+  notEligible: {
+    en: 'This account cannot open a savings plan yet.',
+    bn: 'এই অ্যাকাউন্টে এখনো সঞ্চয় পরিকল্পনা খোলা যাবে না।',
+  },
+  startDateOutside: {
+    en: 'Choose a first instalment date within the next 28 days.',
+    bn: 'আগামী ২৮ দিনের মধ্যে প্রথম কিস্তির তারিখ বেছে নিন।',
+  },
+  opened: {
+    en: 'Your savings plan is open. The first instalment is paid.',
+    bn: 'আপনার সঞ্চয় পরিকল্পনা খোলা হয়েছে। প্রথম কিস্তি পরিশোধ হয়েছে।',
+  },
   notCancellable: {
     en: 'Only a running savings plan can be closed.',
     bn: 'শুধু চলমান সঞ্চয় পরিকল্পনা বন্ধ করা যায়।',
@@ -88,6 +100,9 @@ export const depositStatusTexts = {
 export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
 export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
 export const savingsCancelService = 'SAVINGS_CANCEL';
+export const savingsOpenService = 'SAVINGS_OPEN';
+export const savingsNotEligibleCode = 'SAVINGS_NOT_ELIGIBLE';
+export const savingsOpeningDateCode = 'SAVINGS_START_DATE_OUTSIDE';
 /** The ledger's entry of a closed plan's deposits paid back. */
 export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সঞ্চয় ফেরত' };
 export const savingsNotCancellableCode = 'SAVINGS_NOT_CANCELLABLE';
@@ -208,6 +223,26 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
     interest: rate,
     tags: partner.tags.map(localized),
   };
+}
+
+/** The product of a request, which the partner must offer under that product id. */
+function requireOfferedProduct(
+  partner: Partner | undefined,
+  term: Term | undefined,
+  frequency: Frequency | undefined,
+  instalment: number,
+  productId: string | null,
+): asserts partner is Partner {
+  if (
+    !partner ||
+    !term ||
+    !frequency ||
+    productId !== `${partner.code}-${term.code}-${frequency.code}-${instalment}` ||
+    !savingsProducts.instalments.includes(instalment) ||
+    !offered(partner, term, frequency, instalment)
+  ) {
+    throw new SandboxRefusal(404, savingsProductNotFoundCode, savingsTexts.productNotFound);
+  }
 }
 
 function offered(partner: Partner, term: Term, frequency: Frequency, instalment: number): boolean {
@@ -625,6 +660,70 @@ function depositPlans(row: PlanRow) {
 const filterTypes = ['ACTIVE', 'MATURED', 'CLOSED'];
 const organizationTypes = ['REGULAR', 'ISLAMIC'];
 
+/** The savings settings answer; its data version is the app status's. */
+export const savingsUiSettings = JSON.parse(
+  readFileSync(new URL('../fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
+) as Record<string, unknown> & {
+  savingsNomineeAndPurposeSettings: { nomineeRelationshipTypeList: { enumName: string }[] };
+};
+
+const relationKeys =
+  savingsUiSettings.savingsNomineeAndPurposeSettings.nomineeRelationshipTypeList.map(
+    (option) => option.enumName,
+  );
+
+/** A calendar day "yyyy-MM-dd" that exists and lies before today. */
+export function pastDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== text) return false;
+  return text < new Date().toISOString().slice(0, 10) && text >= '1900-01-01';
+}
+
+/** The request's "nominee": a past birth date, an NID of 10, 13 or 17 digits, a known relation. */
+export function nomineeFromBody(body: Record<string, unknown>) {
+  const nominee = body.nominee;
+  if (nominee === null || typeof nominee !== 'object' || Array.isArray(nominee)) badRequest();
+  const fields = nominee as Record<string, unknown>;
+  const dob = ownText(fields, 'dob') as string;
+  const nidNumber = ownText(fields, 'nidNumber') as string;
+  const relation = ownText(fields, 'relation') as string;
+  if (!pastDay(dob) || !/^(\d{10}|\d{13}|\d{17})$/.test(nidNumber)) badRequest();
+  if (!relationKeys.includes(relation)) badRequest();
+  return { dob, nidNumber, relation };
+}
+
+/** The wallet's nominee of these three texts, added when it has none: its id. */
+export function nomineeIds(db: SandboxContext['db']) {
+  const sameNominee = db
+    .prepare(
+      `SELECT nominee_id FROM savings_nominees WHERE wallet_number = ? AND date_of_birth = ?
+       AND nid_number = ? AND relationship = ? AND deleted = 0 ORDER BY rowid LIMIT 1`,
+    )
+    .pluck();
+  const nomineeCount = db.prepare('SELECT COUNT(*) FROM savings_nominees').pluck();
+  const insertNominee = db.prepare(
+    'INSERT INTO savings_nominees (nominee_id, wallet_number, nid_number, date_of_birth, relationship) VALUES (?, ?, ?, ?, ?)',
+  );
+  return db.transaction(
+    (wallet: string, nominee: { dob: string; nidNumber: string; relation: string }) => {
+      const existing = sameNominee.get(wallet, nominee.dob, nominee.nidNumber, nominee.relation) as
+        | string
+        | undefined;
+      if (existing) return existing;
+      let number = (nomineeCount.get() as number) + 1;
+      while (
+        db.prepare('SELECT 1 FROM savings_nominees WHERE nominee_id = ?').get(`NM-${number}`)
+      ) {
+        number++;
+      }
+      const id = `NM-${number}`;
+      insertNominee.run(id, wallet, nominee.nidNumber, nominee.dob, nominee.relation);
+      return id;
+    },
+  );
+}
+
 /**
  * The savings reads: the dashboard, the eligibility, the plan list and details, and the two
  * product queries. Every path asks for a session and the wallet's own common fields.
@@ -726,16 +825,8 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
     const term = termOf(termCode ?? '');
     const frequency = frequencyOf(frequencyCode ?? '');
-    if (
-      !partner ||
-      !term ||
-      !frequency ||
-      productId !== `${partner.code}-${term.code}-${frequency.code}-${instalment}` ||
-      !savingsProducts.instalments.includes(instalment) ||
-      !offered(partner, term, frequency, instalment)
-    ) {
-      throw new SandboxRefusal(404, savingsProductNotFoundCode, savingsTexts.productNotFound);
-    }
+    requireOfferedProduct(partner, term, frequency, instalment, productId);
+    if (!term || !frequency) badRequest();
     const total = instalment * instalmentCount(term, frequency);
     const interest = interestOf(instalment, partner.rate, term, frequency);
     const start = today();
@@ -901,6 +992,113 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
         depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
       },
       updateTime: formatDateTime(),
+    };
+  });
+
+  const planByOpening = db
+    .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
+    .pluck();
+  const planCount = db.prepare('SELECT COUNT(*) FROM savings_plans').pluck();
+  const planExists = db.prepare('SELECT 1 FROM savings_plans WHERE savings_id = ?');
+  const insertPlan = db.prepare(
+    `INSERT INTO savings_plans (savings_id, wallet_number, partner_code, status, term, frequency,
+       instalment_taka, opened_on, closed_on, instalments_paid, instalments_missed, nominee_id,
+       opening_transfer_id)
+     VALUES (?, ?, ?, 'ACTIVE', ?, ?, ?, ?, NULL, 1, 0, ?, ?)`,
+  );
+  const acceptAssisted = db.prepare(
+    "UPDATE savings_assisted_requests SET status = 'ACCEPTED' WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
+  );
+  let nomineeIdFor: ReturnType<typeof nomineeIds> | null = null;
+
+  api.post('/savings/v2/subscription/create', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const organizationCode = ownText(body, 'organizationCode');
+    const nominee = nomineeFromBody(body);
+    const product = body.product;
+    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
+    const fields = product as Record<string, unknown>;
+    const instalment = wholeAmount(ownText(fields, 'amount'));
+    const term = termOf(ownText(fields, 'term') ?? '');
+    const frequency = frequencyOf(ownText(fields, 'depositFrequency') ?? '');
+    const productId = ownText(fields, 'productId');
+    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
+    ownText(body, 'purpose');
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const onboardingType = ownText(body, 'onboardingType');
+    const assistedId = ownText(body, 'assistedRequesterIdRef', true);
+    for (const key of [
+      'assistedRequesterType',
+      'assistedRequesterWalletNumber',
+      'assistedRequesterName',
+    ]) {
+      ownText(body, key, true);
+    }
+    if (onboardingType !== 'SELF' && onboardingType !== 'ASSISTED') badRequest();
+    if (onboardingType === 'ASSISTED' && assistedId === null) badRequest();
+    const cycleStartDate = ownText(body, 'cycleStartDate') as string;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(cycleStartDate)) badRequest();
+    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
+    const checks = () => {
+      if (isUnverified.get(wallet)) {
+        throw new SandboxRefusal(403, savingsNotEligibleCode, savingsTexts.notEligible);
+      }
+      requireOfferedProduct(partner, term, frequency, instalment, productId);
+      if (cycleStartDate < today() || cycleStartDate > today(firstInstalmentWindowDays)) {
+        throw new SandboxRefusal(400, savingsOpeningDateCode, savingsTexts.startDateOutside);
+      }
+      if (onboardingType === 'ASSISTED' && !assistedById.get(assistedId, wallet)) {
+        throw new SandboxRefusal(
+          404,
+          savingsAssistedNotFoundCode,
+          savingsAssistedTexts.requestNotFound,
+        );
+      }
+    };
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender: wallet,
+        service: savingsOpenService,
+        account: partner?.account ?? '',
+        amount: BigInt(instalment) * 100n,
+        fee: 0n,
+        reference: productId,
+        entry: savingsDepositEntry,
+        tags: 'SAVINGS',
+        // The plan, its nominee and the accepted request are written with the posting.
+        settle: (leg) => {
+          nomineeIdFor ??= nomineeIds(db);
+          let number = (planCount.get() as number) + 2001;
+          while (planExists.get(`SV-${number}`)) number++;
+          insertPlan.run(
+            `SV-${number}`,
+            wallet,
+            partner!.code,
+            term!.code,
+            frequency!.code,
+            instalment,
+            cycleStartDate,
+            nomineeIdFor(wallet, nominee),
+            leg.id,
+          );
+          if (
+            onboardingType === 'ASSISTED' &&
+            acceptAssisted.run(assistedId, wallet).changes !== 1
+          ) {
+            checks();
+          }
+        },
+      },
+      checks,
+    );
+    return {
+      success: true,
+      message: savingsTexts.opened.en,
+      savingId: planByOpening.get(posted.id) as string,
+      updateTime: formatDateTime(new Date(posted.createdAt)),
     };
   });
 
@@ -1102,7 +1300,11 @@ const savingsPurposeTitles: Record<string, LocalizedText> = {
 /** Savings: plans, partners, products and their reads. */
 export const savingsModule: SandboxModule = {
   name: 'savings',
-  migrations: [savingsMigration, savingsAssistedMigration],
+  migrations: [
+    savingsMigration,
+    savingsAssistedMigration,
+    'ALTER TABLE savings_plans ADD COLUMN opening_transfer_id TEXT;',
+  ],
   register: ({ api, app }, context) => {
     registerSavingsRoutes(api, context);
     registerSavingsControls(app, context);

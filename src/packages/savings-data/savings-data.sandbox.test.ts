@@ -6,6 +6,7 @@ import {
   CancelSubscriptionUseCase,
   CheckBalanceUseCase,
   CreateEtinUseCase,
+  CreateSubscriptionUseCase,
   GetAllProductSchemesUseCase,
   GetDepositPlansUseCase,
   GetNomineeListUseCase,
@@ -386,5 +387,52 @@ describe('the savings data package against the sandbox', () => {
     expect(await new SavingsCancelEligibilityUseCase(repository(), 'SV-1001', token).call()).toBe(
       false,
     );
+  });
+
+  it('opens a plan once, though the first answer was lost', async () => {
+    const preInit = await fetch(`${origin}/api/auth/pre-init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userIdentityNumber: karima }),
+    }).then((response) => response.json());
+    const start = new Date();
+    start.setUTCDate(start.getUTCDate() + 2);
+    const input = {
+      product: new ProductInfo(
+        '500',
+        'ONE_YEAR',
+        'QUARTERLY',
+        'DELTA-ONE_YEAR-QUARTERLY-500',
+        'DPS',
+      ),
+      nominee: new NomineeInfo('2012-09-30', '2012123456780', 'CHILD'),
+      organizationCode: 'DELTA',
+      purpose: 'TRAVEL',
+      encryptedPin: new PinEncryption().encrypt('24680', preInit.aesKey, preInit.rsaPublicKey),
+      pinNonce: preInit.pinNonce,
+      onboardingType: 'SELF',
+      assistedRequesterType: null,
+      assistedRequesterWalletNumber: null,
+      assistedRequesterName: null,
+      assistedRequesterIdRef: null,
+      cycleStartDate: start.toISOString().slice(0, 10),
+    };
+    const ledger = new SendMoneyLedger(sandbox.db);
+    const before = ledger.balanceOf(karima)!;
+    const count = () =>
+      new GetSavingsDashboardUseCase(token, repository()).call().then((d) => d?.activeSavingsCount);
+    const active = await count();
+    await fetch(`${origin}/__sandbox/ledger`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dropNextAnswer: '/savings/v2/subscription/create' }),
+    });
+    const lost = await new CreateSubscriptionUseCase(repository(), token).call(input);
+    expect(lost).toMatchObject({ success: false, outcomeUnknown: true });
+    const asked = await new CreateSubscriptionUseCase(repository(), token).call(input);
+    expect(asked).toMatchObject({ success: true, outcomeUnknown: false, errorCode: null });
+    expect(asked?.savingId).toMatch(/^SV-/);
+    expect(ledger.balanceOf(karima)).toBe(before - 50_000n);
+    expect(Number(await count())).toBe(Number(active) + 1);
   });
 });

@@ -38,6 +38,7 @@ import {
   SavingsProductFilterApi,
   SavingsSettingsApi,
   SubscriptionCancelApi,
+  SubscriptionCreateApi,
   SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
@@ -125,6 +126,7 @@ describe('savings requests on the wire', () => {
       nomineeListApi: answering(registry.get(NomineeListApi)),
       nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
       depositPlanApi: answering(registry.get(DepositPlanApi)),
+      subscriptionCreateApi: answering(registry.get(SubscriptionCreateApi)),
       savingsCancelEligibilityApi: answering(registry.get(SavingsCancelEligibilityApi)),
       savingsCancelSummeryApi: answering(registry.get(SavingsCancelSummeryApi)),
       missedInstallmentPaymentPreValidationApi: answering(

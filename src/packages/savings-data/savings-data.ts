@@ -40,6 +40,7 @@ import {
   SavingsProductFilterApi,
   SavingsSettingsApi,
   SubscriptionCancelApi,
+  SubscriptionCreateApi,
   SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import {
@@ -131,6 +132,7 @@ export async function setUpServiceLocators(
     SavingsCancelSummeryApi,
     MissedInstallmentPaymentPreValidationApi,
     MissedInstallmentPaymentApi,
+    SubscriptionCreateApi,
   ];
   for (const Api of apis) registry.registerFactory(Api, () => make(Api));
   registry.registerFactory(
@@ -159,6 +161,7 @@ export async function setUpServiceLocators(
         nomineeListApi: registry.get(NomineeListApi),
         nomineeDeleteApi: registry.get(NomineeDeleteApi),
         depositPlanApi: registry.get(DepositPlanApi),
+        subscriptionCreateApi: registry.get(SubscriptionCreateApi),
         savingsCancelEligibilityApi: registry.get(SavingsCancelEligibilityApi),
         savingsCancelSummeryApi: registry.get(SavingsCancelSummeryApi),
         missedInstallmentPaymentPreValidationApi: registry.get(

@@ -124,6 +124,10 @@ export {
   SavingsSummaryPageSettings,
   SavingsSummarySchemeSettings,
 } from './entities/settings/summary-page-settings.ts';
+export {
+  type SavingsSubscriptionCreateInput,
+  SubscriptionCreateStatus,
+} from './entities/subscription-create-entities.ts';
 export { SavingsDependency } from './savings-dependency.ts';
 export { SavingsRepository } from './savings-repository.ts';
 export {
@@ -131,6 +135,7 @@ export {
   CancelSubscriptionUseCase,
   CheckBalanceUseCase,
   CreateEtinUseCase,
+  CreateSubscriptionUseCase,
   GetAllProductSchemesUseCase,
   GetDepositPlansUseCase,
   GetNomineeListUseCase,

@@ -35,6 +35,10 @@ import type { SavingsFilterType } from './entities/savings-enums.ts';
 import type { SavingsProductFilterInput } from './entities/savings-inputs.ts';
 import type { SavingsSettingsInput } from './entities/savings-settings-input.ts';
 import type { SavingsSettings } from './entities/settings/savings-settings.ts';
+import type {
+  SavingsSubscriptionCreateInput,
+  SubscriptionCreateStatus,
+} from './entities/subscription-create-entities.ts';
 
 /** The savings data: every query gives its entity, or none (false, []) on any failure. */
 export abstract class SavingsRepository {
@@ -121,4 +125,12 @@ export abstract class SavingsRepository {
     model: SubscriptionCancelModel,
     accessToken: string,
   ): Promise<SubscriptionCancel | null>;
+  /**
+   * The opening's status; "2003" gives a status with that code, and a request that got no
+   * readable answer one with `outcomeUnknown`; another refusal gives none.
+   */
+  abstract createSubscription(
+    input: SavingsSubscriptionCreateInput,
+    accessToken: string,
+  ): Promise<SubscriptionCreateStatus | null>;
 }

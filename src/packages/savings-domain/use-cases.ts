@@ -35,6 +35,10 @@ import type { SavingsFilterType } from './entities/savings-enums.ts';
 import type { SavingsProductFilterInput } from './entities/savings-inputs.ts';
 import { type AppStatus, SavingsSettingsInput } from './entities/savings-settings-input.ts';
 import type { SavingsSettings } from './entities/settings/savings-settings.ts';
+import type {
+  SavingsSubscriptionCreateInput,
+  SubscriptionCreateStatus,
+} from './entities/subscription-create-entities.ts';
 import type { SavingsRepository } from './savings-repository.ts';
 
 /** A savings use case: made with what it needs, run by `call`, whose argument it may ignore. */
@@ -361,5 +365,21 @@ export class CancelSubscriptionUseCase extends BaseUseCase<
 
   call(model: SubscriptionCancelModel): Promise<SubscriptionCancel | null> {
     return this.repository.cancelSubscription(model, this.accessToken);
+  }
+}
+
+export class CreateSubscriptionUseCase extends BaseUseCase<
+  SubscriptionCreateStatus | null,
+  SavingsSubscriptionCreateInput
+> {
+  constructor(
+    readonly repository: SavingsRepository,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+
+  call(input: SavingsSubscriptionCreateInput): Promise<SubscriptionCreateStatus | null> {
+    return this.repository.createSubscription(input, this.accessToken);
   }
 }

@@ -65,6 +65,10 @@ import {
   SavingsEligibilityResponse,
 } from '../models/query-responses.ts';
 import { SavingsSettingsResponse } from '../models/settings/savings-settings-response.ts';
+import {
+  type SubscriptionCreateRequest,
+  SubscriptionCreateResponse,
+} from '../models/subscription-create-models.ts';
 import { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 
 export const savingsPaths = {
@@ -92,6 +96,7 @@ export const savingsPaths = {
   missedPreValidation: '/savings/v2/trx/prevalidation',
   missedPayment: 'savings/v2/subscription/missed-deposit/instalment-pay',
   cancel: '/savings/v2/subscription/cancel',
+  subscriptionCreate: '/savings/v2/subscription/create',
 } as const;
 
 /** One savings endpoint: its path and its answer's reader; errors are the package's own. */
@@ -247,3 +252,8 @@ export class SubscriptionCancelApi extends savingsApi<
   SubscriptionCancelRequest,
   SubscriptionCancelResponse
 >(savingsPaths.cancel, SubscriptionCancelResponse.fromJson) {}
+
+export class SubscriptionCreateApi extends savingsApi<
+  SubscriptionCreateRequest,
+  SubscriptionCreateResponse
+>(savingsPaths.subscriptionCreate, SubscriptionCreateResponse.fromJson) {}

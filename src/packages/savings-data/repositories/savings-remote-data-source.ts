@@ -60,6 +60,10 @@ import type {
   SavingsEligibilityResponse,
 } from '../models/query-responses.ts';
 import type { SavingsSettingsResponse } from '../models/settings/savings-settings-response.ts';
+import type {
+  SubscriptionCreateRequest,
+  SubscriptionCreateResponse,
+} from '../models/subscription-create-models.ts';
 import type { SavingsSubscriptionsResponse } from '../models/subscription-list-response.ts';
 import type {
   AssistedSavingsDeclineApi,
@@ -85,6 +89,7 @@ import type {
   SavingsProductFilterApi,
   SavingsSettingsApi,
   SubscriptionCancelApi,
+  SubscriptionCreateApi,
   SubscriptionMaturitySummaryApi,
 } from '../network/savings-apis.ts';
 
@@ -105,6 +110,7 @@ export interface SavingsApis {
   readonly nomineeListApi: NomineeListApi;
   readonly nomineeDeleteApi: NomineeDeleteApi;
   readonly depositPlanApi: DepositPlanApi;
+  readonly subscriptionCreateApi: SubscriptionCreateApi;
   readonly savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
   readonly savingsCancelSummeryApi: SavingsCancelSummeryApi;
   readonly missedInstallmentPaymentPreValidationApi: MissedInstallmentPaymentPreValidationApi;
@@ -190,6 +196,10 @@ export abstract class SavingsRemoteDataSource {
     request: MissedInstallmentPaymentRequest,
     accessToken: string,
   ): Result<MissedInstallmentPaymentResponse>;
+  abstract createSubscription(
+    request: SubscriptionCreateRequest,
+    accessToken: string,
+  ): Result<SubscriptionCreateResponse>;
   abstract cancelSubscription(
     request: SubscriptionCancelRequest,
     accessToken: string,
@@ -224,6 +234,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _nomineeListApi: NomineeListApi;
   private readonly _nomineeDeleteApi: NomineeDeleteApi;
   private readonly _depositPlanApi: DepositPlanApi;
+  private readonly _subscriptionCreateApi: SubscriptionCreateApi;
   private readonly _savingsCancelEligibilityApi: SavingsCancelEligibilityApi;
   private readonly _savingsCancelSummeryApi: SavingsCancelSummeryApi;
   private readonly _missedInstallmentPaymentPreValidationApi: MissedInstallmentPaymentPreValidationApi;
@@ -244,6 +255,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._nomineeListApi = apis.nomineeListApi;
     this._nomineeDeleteApi = apis.nomineeDeleteApi;
     this._depositPlanApi = apis.depositPlanApi;
+    this._subscriptionCreateApi = apis.subscriptionCreateApi;
     this._savingsCancelEligibilityApi = apis.savingsCancelEligibilityApi;
     this._savingsCancelSummeryApi = apis.savingsCancelSummeryApi;
     this._missedInstallmentPaymentPreValidationApi = apis.missedInstallmentPaymentPreValidationApi;
@@ -346,5 +358,9 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
 
   cancelSubscription(request: SubscriptionCancelRequest, accessToken: string) {
     return this.apis.newSubscriptionCancelApi().post(request, savingsHeaders(accessToken));
+  }
+
+  createSubscription(request: SubscriptionCreateRequest, accessToken: string) {
+    return this._subscriptionCreateApi.post(request, savingsHeaders(accessToken));
   }
 }

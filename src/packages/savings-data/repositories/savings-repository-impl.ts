@@ -29,9 +29,11 @@ import {
   type MissedInstallmentPaymentPreValidation,
   type MissedInstallmentPaymentPreValidationInput,
   NomineeUpdateResult,
+  type SavingsSubscriptionCreateInput,
   SavingsSubscriptions,
   SubscriptionCancel,
   type SubscriptionCancelModel,
+  SubscriptionCreateStatus,
 } from '#src/packages/savings-domain/index.ts';
 import {
   AssistedSavingsDeclineRequest,
@@ -69,6 +71,7 @@ import {
   NomineeListRequest,
   NomineeUpdateRequest,
 } from '../models/nominee-models.ts';
+import { SubscriptionCreateRequest } from '../models/subscription-create-models.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
 import type { SavingsLocalDataSource } from './savings-local-data-source.ts';
 import type { SavingsRemoteDataSource } from './savings-remote-data-source.ts';
@@ -461,6 +464,29 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     }
     return error.outcomeUnknown
       ? new SubscriptionCancel(false, null, new Date(), null, true)
+      : null;
+  }
+
+  /**
+   * "2003" gives a status with that code; a request that got no readable answer gives one with
+   * `outcomeUnknown`, so the PIN page asks again with the same nonce and PIN and never opens a
+   * second plan.
+   */
+  async createSubscription(
+    input: SavingsSubscriptionCreateInput,
+    accessToken: string,
+  ): Promise<SubscriptionCreateStatus | null> {
+    const result = await this.remoteDataSource.createSubscription(
+      new SubscriptionCreateRequest(input, this.props()),
+      accessToken,
+    );
+    if (result.isLeft()) return result.value.toEntity();
+    const error = result.value;
+    if (error.errorResponse?.errorCode === this.pinNonceExpiredCode) {
+      return new SubscriptionCreateStatus(false, '', new Date(), '', this.pinNonceExpiredCode);
+    }
+    return error.outcomeUnknown
+      ? new SubscriptionCreateStatus(false, '', new Date(), '', null, true)
       : null;
   }
 }
