@@ -34,6 +34,7 @@ import { qrModule } from './qr.ts';
 import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { savingsModule } from './savings.ts';
+import { savingsNomineesModule } from './savings-nominees.ts';
 import { selfRegistrationModule } from './self-registration.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
@@ -95,4 +96,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   remittanceModule,
   globalSearchModule,
   zenipToDebitCardModule,
+  savingsNomineesModule,
 ];

@@ -311,3 +311,223 @@ describe('savings sandbox', () => {
     expect(new SendMoneyLedger(db).totalMoney()).toBeGreaterThan(0n);
   });
 });
+
+describe('savings sandbox: maturity summary and deposit plan', () => {
+  const product = (over: Record<string, unknown> = {}) => ({
+    amount: '1000',
+    term: 'THREE_YEARS',
+    depositFrequency: 'MONTHLY',
+    productId: 'RIVERSIDE-THREE_YEARS-MONTHLY-1000',
+    savingsType: 'DPS',
+    ...over,
+  });
+  const dateTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d:\d{3}$/;
+
+  it('sums a product of the partner at its rate, the first instalment within 28 days', async () => {
+    const partner = savingsProducts.partners.find((p) => p.code === 'RIVERSIDE')!;
+    const term = savingsProducts.terms.find((t) => t.code === 'THREE_YEARS')!;
+    const monthly = savingsProducts.frequencies.find((f) => f.code === 'MONTHLY')!;
+    const { status, body } = await post('/savings/v2/subscription/maturity-summary', {
+      organizationCode: 'RIVERSIDE',
+      product: product(),
+    });
+    expect(status).toBe(200);
+    const summary = body.maturitySummary;
+    const interest = interestOf(1000, partner.rate, term, monthly);
+    expect(summary).toMatchObject({
+      interestRate: 9.5,
+      totalDepositAmount: 36000,
+      totalInterestEarning: interest,
+      totalMaturedAmount: 36000 + interest,
+      dateChangeAllowed: true,
+    });
+    for (const key of [
+      'maturityDate',
+      'nextDepositDueDate',
+      'calendarStartDate',
+      'calendarEndDate',
+    ]) {
+      expect(summary[key]).toMatch(dateTime);
+    }
+    const day = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00Z`).getTime();
+    expect((day(summary.calendarEndDate) - day(summary.calendarStartDate)) / 86_400_000).toBe(28);
+    const quarterly = await post('/savings/v2/subscription/maturity-summary', {
+      organizationCode: 'RIVERSIDE',
+      product: product({
+        depositFrequency: 'QUARTERLY',
+        productId: 'RIVERSIDE-THREE_YEARS-QUARTERLY-1000',
+      }),
+    });
+    expect(quarterly.body.maturitySummary.dateChangeAllowed).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['another partner', { organizationCode: 'CRESCENT', product: product() }, 404],
+    ['an unknown partner', { organizationCode: 'NOPE', product: product() }, 404],
+    [
+      'a product id of another amount',
+      { organizationCode: 'RIVERSIDE', product: product({ amount: '2000' }) },
+      404,
+    ],
+    [
+      'an amount with decimals',
+      { organizationCode: 'RIVERSIDE', product: product({ amount: '1000.50' }) },
+      400,
+    ],
+    [
+      'another savings type',
+      { organizationCode: 'RIVERSIDE', product: product({ savingsType: 'FDR' }) },
+      400,
+    ],
+    ['no product', { organizationCode: 'RIVERSIDE' }, 400],
+  ])('refuses a summary of %s', async (_, own, status) => {
+    const answer = await post('/savings/v2/subscription/maturity-summary', own);
+    expect(answer.status).toBe(status);
+    if (status === 404) expect(answer.body.errorCode).toBe('SAVINGS_PRODUCT_NOT_FOUND');
+  });
+
+  it('lays out a plan: paid, missed, then upcoming, and the maturity of a matured plan', async () => {
+    const active = (
+      await post('/savings/v2/subscription/deposit-details', {
+        savingsId: 'SV-1001',
+        organizationCode: 'RIVERSIDE',
+      })
+    ).body;
+    const statuses = active.depositPlans.map((plan: Loose) => plan.depositStatus);
+    expect(statuses.slice(0, 8)).toEqual([
+      ...Array(5).fill('PAID'),
+      'MISSED',
+      'MISSED',
+      'UPCOMING',
+    ]);
+    expect(statuses).toHaveLength(36);
+    expect(active.depositPlans[0]).toMatchObject({
+      amount: '1000.00',
+      depositStatusText: [
+        { language: 'en', value: 'Paid' },
+        { language: 'bn', value: 'পরিশোধিত' },
+      ],
+      trxReceivedDate: expect.stringMatching(dateTime),
+    });
+    expect(active.depositPlans[5].trxReceivedDate).toBeNull();
+    expect(active.maturedDetail).toBeNull();
+    const matured = (
+      await post('/savings/v2/subscription/deposit-details', {
+        savingsId: 'SV-0901',
+        organizationCode: 'DELTA',
+      })
+    ).body;
+    expect(matured.depositPlans.every((plan: Loose) => plan.depositStatus === 'PAID')).toBe(true);
+    expect(matured.maturedDetail).toMatchObject({ depositStatus: 'MATURED' });
+    const other = await post(
+      '/savings/v2/subscription/deposit-details',
+      { savingsId: 'SV-1001', organizationCode: 'RIVERSIDE' },
+      rahim,
+    );
+    expect(other).toMatchObject({ status: 404, body: { errorCode: savingsPlanNotFoundCode } });
+    const wrongPartner = await post('/savings/v2/subscription/deposit-details', {
+      savingsId: 'SV-1001',
+      organizationCode: 'DELTA',
+    });
+    expect(wrongPartner.status).toBe(404);
+  });
+
+  it.each(['/savings/v2/subscription/maturity-summary', 'savings/v2/subscription/deposit-details'])(
+    '%s asks for a session and the wallet own common fields',
+    async (path) => {
+      const url = path.startsWith('/') ? path : `/${path}`;
+      expect((await post(url, {}, karima, null)).status).toBe(401);
+      expect((await post(url, { userIdentityNumber: rahim })).status).toBe(403);
+    },
+  );
+});
+
+describe('savings sandbox: assisted requests', () => {
+  it('lists the two prepared plans, then declines one, with or without report', async () => {
+    const listed = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(
+      listed.map((item) => [
+        item.assistedRequesterIdRef,
+        item.organizationName,
+        item.organizationType,
+      ]),
+    ).toEqual([
+      ['AS-3001', 'Riverside Bank', 'REGULAR'],
+      ['AS-3002', 'Crescent Islamic Bank', 'ISLAMIC'],
+    ]);
+    expect(listed[0]?.requesterName[0].value).toMatch(/^<label>.*Rahim Uddin.*<\/label>$/);
+    expect(listed[0]?.requesterName[1].value).toMatch(/[\u0980-\u09FF]/);
+    expect(listed[1]?.product).toMatchObject({
+      term: 'FIVE_YEARS',
+      depositFrequency: 'MONTHLY',
+      amount: '2000',
+    });
+    expect(
+      (await post('/savings/v2/assisted/details', {}, rahim)).body.assistedRequestDetails,
+    ).toEqual([]);
+    const stranger = await post(
+      '/savings/v2/assisted/request/decline',
+      { assistedRequestId: 'AS-3001', report: false, message: null },
+      rahim,
+    );
+    expect(stranger.status).toBe(404);
+    expect(
+      (await post('/savings/v2/assisted/request/decline', { assistedRequestId: 'AS-3001' })).status,
+    ).toBe(400);
+    const declined = await post('/savings/v2/assisted/request/decline', {
+      assistedRequestId: 'AS-3001',
+      report: true,
+      message: null,
+    });
+    expect(declined).toMatchObject({ status: 200, body: { status: true } });
+    const left = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(left.map((item) => item.assistedRequesterIdRef)).toEqual(['AS-3002']);
+    expect(
+      (
+        await post('/savings/v2/assisted/request/decline', {
+          assistedRequestId: 'AS-3001',
+          report: false,
+        })
+      ).status,
+    ).toBe(404);
+    expect((await post('/savings/v2/dashboard')).body.hasAssistedSavingsRequest).toBe(true);
+  });
+});
+
+describe('savings sandbox: closing a plan', () => {
+  it('lets only active plans close, and sums what closing gives back', async () => {
+    const eligible = async (requestId: string) =>
+      (await post('/savings/eligibility-check/cancel', { requestId })).body.cancelEligible;
+    expect([
+      await eligible('SV-1001'),
+      await eligible('SV-0901'),
+      await eligible('SV-0801'),
+    ]).toEqual([true, false, false]);
+    const summary = (
+      await post('/savings/v2/subscription/cancel-summary', { savingsId: 'SV-1001' })
+    ).body.cancelSummary;
+    expect(summary).toMatchObject({
+      receivableAmount: 5000,
+      depositAmount: 5000,
+      interestAmount: 0,
+      taxAmount: 0,
+      exciseDuty: 0,
+      depositPercentage: 13.89,
+    });
+    expect(summary.lossOfInterestEarning).toBe(summary.totalInterestEarning);
+    expect(summary.maturityAmount).toBe(36000 + summary.totalInterestEarning);
+    for (const [path, own] of [
+      ['/savings/eligibility-check/cancel', { requestId: 'SV-1001' }],
+      ['/savings/v2/subscription/cancel-summary', { savingsId: 'SV-1001' }],
+    ] as const) {
+      expect(await post(path, own, rahim)).toMatchObject({
+        status: 404,
+        body: { errorCode: savingsPlanNotFoundCode },
+      });
+      expect((await post(path, {}, karima, null)).status).toBe(401);
+      expect((await post(path, {})).status).toBe(400);
+    }
+  });
+});

@@ -4,6 +4,9 @@ import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatPoisha } from './common-services.ts';
+import { postFromAccountWithPin, postToAccountWithPin } from './send-money.ts';
+import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
 interface Partner {
@@ -50,6 +53,30 @@ export const savingsProducts = JSON.parse(
 ) as ProductsFile;
 
 export const savingsTexts = {
+  notEligible: {
+    en: 'This account cannot open a savings plan yet.',
+    bn: 'এই অ্যাকাউন্টে এখনো সঞ্চয় পরিকল্পনা খোলা যাবে না।',
+  },
+  startDateOutside: {
+    en: 'Choose a first instalment date within the next 28 days.',
+    bn: 'আগামী ২৮ দিনের মধ্যে প্রথম কিস্তির তারিখ বেছে নিন।',
+  },
+  opened: {
+    en: 'Your savings plan is open. The first instalment is paid.',
+    bn: 'আপনার সঞ্চয় পরিকল্পনা খোলা হয়েছে। প্রথম কিস্তি পরিশোধ হয়েছে।',
+  },
+  notCancellable: {
+    en: 'Only a running savings plan can be closed.',
+    bn: 'শুধু চলমান সঞ্চয় পরিকল্পনা বন্ধ করা যায়।',
+  },
+  instalmentNotMissed: {
+    en: 'This plan has no missed instalment of that date and amount.',
+    bn: 'এই পরিকল্পনায় ওই তারিখ ও পরিমাণের কোনো বাদ পড়া কিস্তি নেই।',
+  },
+  productNotFound: {
+    en: 'This partner does not offer this savings product.',
+    bn: 'এই অংশীদার প্রতিষ্ঠান এই সঞ্চয় পণ্যটি দেয় না।',
+  },
   planNotFound: {
     en: 'This savings plan was not found.',
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
@@ -59,6 +86,33 @@ export const savingsTexts = {
   matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
   closed: { en: 'Closed', bn: 'বন্ধ' },
 } satisfies Record<string, LocalizedText>;
+
+/** The code of a product a partner does not offer. */
+export const savingsProductNotFoundCode = 'SAVINGS_PRODUCT_NOT_FOUND';
+
+export const depositStatusTexts = {
+  PAID: { en: 'Paid', bn: 'পরিশোধিত' },
+  MISSED: { en: 'Missed', bn: 'বাদ পড়েছে' },
+  UPCOMING: { en: 'Upcoming', bn: 'আসন্ন' },
+} satisfies Record<string, LocalizedText>;
+
+/** The ledger's entry of a deposit into a savings plan. */
+export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
+export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
+export const savingsCancelService = 'SAVINGS_CANCEL';
+export const savingsOpenService = 'SAVINGS_OPEN';
+export const savingsNotEligibleCode = 'SAVINGS_NOT_ELIGIBLE';
+export const savingsOpeningDateCode = 'SAVINGS_START_DATE_OUTSIDE';
+/** The ledger's entry of a closed plan's deposits paid back. */
+export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সঞ্চয় ফেরত' };
+export const savingsNotCancellableCode = 'SAVINGS_NOT_CANCELLABLE';
+export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
+
+/** Days from today within which a new plan's first instalment may be set. */
+export const firstInstalmentWindowDays = 28;
+
+/** When an instalment falls due on its day; nothing is deducted by itself. */
+const instalmentDueTime = '11:59 PM';
 
 /** The code of a plan that is not the wallet's or does not exist. */
 export const savingsPlanNotFoundCode = 'SAVINGS_NOT_FOUND';
@@ -169,6 +223,26 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
     interest: rate,
     tags: partner.tags.map(localized),
   };
+}
+
+/** The product of a request, which the partner must offer under that product id. */
+function requireOfferedProduct(
+  partner: Partner | undefined,
+  term: Term | undefined,
+  frequency: Frequency | undefined,
+  instalment: number,
+  productId: string | null,
+): asserts partner is Partner {
+  if (
+    !partner ||
+    !term ||
+    !frequency ||
+    productId !== `${partner.code}-${term.code}-${frequency.code}-${instalment}` ||
+    !savingsProducts.instalments.includes(instalment) ||
+    !offered(partner, term, frequency, instalment)
+  ) {
+    throw new SandboxRefusal(404, savingsProductNotFoundCode, savingsTexts.productNotFound);
+  }
 }
 
 function offered(partner: Partner, term: Term, frequency: Frequency, instalment: number): boolean {
@@ -346,6 +420,46 @@ export const savingsMigration = `CREATE TABLE savings_plans (
        })
        .join(', ')};`;
 
+/** Schema step: the plans the assistants prepared, one per assisted request. */
+export const savingsAssistedMigration = `ALTER TABLE savings_assisted_requests ADD COLUMN partner_code TEXT NOT NULL DEFAULT 'RIVERSIDE';
+   ALTER TABLE savings_assisted_requests ADD COLUMN term TEXT NOT NULL DEFAULT 'ONE_YEAR';
+   ALTER TABLE savings_assisted_requests ADD COLUMN frequency TEXT NOT NULL DEFAULT 'MONTHLY';
+   ALTER TABLE savings_assisted_requests ADD COLUMN instalment_taka INTEGER NOT NULL DEFAULT 1000;
+   ALTER TABLE savings_assisted_requests ADD COLUMN purpose_id TEXT NOT NULL DEFAULT 'Education';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_nid TEXT NOT NULL DEFAULT '1990123456789';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_dob TEXT NOT NULL DEFAULT '1990-04-12';
+   ALTER TABLE savings_assisted_requests ADD COLUMN nominee_relation TEXT NOT NULL DEFAULT 'SPOUSE';
+   ALTER TABLE savings_assisted_requests ADD COLUMN created_at TEXT NOT NULL DEFAULT '2026-12-01 10:00:00:000';
+   UPDATE savings_assisted_requests SET partner_code = 'CRESCENT', term = 'FIVE_YEARS',
+     frequency = 'MONTHLY', instalment_taka = 2000, purpose_id = 'Marriage',
+     nominee_nid = '2012123456780', nominee_dob = '2012-09-30', nominee_relation = 'CHILD'
+     WHERE request_id = 'AS-3002';`;
+
+export const savingsAssistedTexts = {
+  requestNotFound: {
+    en: 'This assisted savings request was not found.',
+    bn: 'এই সহায়তাকৃত সঞ্চয়ের অনুরোধটি পাওয়া যায়নি।',
+  },
+  requester: { en: 'Prepared by {name}', bn: '{name} প্রস্তুত করেছেন' },
+} satisfies Record<string, LocalizedText>;
+
+export const savingsAssistedNotFoundCode = 'SAVINGS_ASSISTED_NOT_FOUND';
+
+interface AssistedRow {
+  request_id: string;
+  requester_name: string;
+  requester_wallet: string;
+  partner_code: string;
+  term: string;
+  frequency: string;
+  instalment_taka: number;
+  purpose_id: string;
+  nominee_nid: string;
+  nominee_dob: string;
+  nominee_relation: string;
+  created_at: string;
+}
+
 interface PlanRow {
   savings_id: string;
   partner_code: string;
@@ -363,7 +477,7 @@ interface PlanRow {
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 const maxFieldLength = 64;
 
-function badRequest(): never {
+export function badRequest(): never {
   throw new SandboxRefusal(400, '400', texts.badRequest);
 }
 
@@ -371,7 +485,11 @@ function badRequest(): never {
  * The signed-in wallet, when the request's common fields are its own: no session gives 401,
  * another wallet's fields 403, a common field missing, mistyped or over-long 400.
  */
-function ownWallet(context: SandboxContext, body: Record<string, unknown>, authorization?: string) {
+export function ownWallet(
+  context: SandboxContext,
+  body: Record<string, unknown>,
+  authorization?: string,
+) {
   const signedIn = requireSession(context.db, authorization);
   for (const field of commonFields) {
     const value = body[field];
@@ -384,7 +502,11 @@ function ownWallet(context: SandboxContext, body: Record<string, unknown>, autho
 }
 
 /** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
-function ownText(body: Record<string, unknown>, key: string, nullable = false): string | null {
+export function ownText(
+  body: Record<string, unknown>,
+  key: string,
+  nullable = false,
+): string | null {
   const value = body[key];
   if ((value === null || value === undefined) && nullable) return null;
   if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
@@ -427,6 +549,19 @@ function planSummary(row: PlanRow) {
   };
 }
 
+/** The product of a plan as the plan's details and the assisted requests write it. */
+function planProduct(partner: Partner, term: Term, frequency: Frequency, instalment: number) {
+  return {
+    term: term.code,
+    depositFrequency: frequency.code,
+    amount: String(instalment),
+    productId: `${partner.code}-${term.code}-${frequency.code}-${instalment}`,
+    savingsType: 'DPS',
+    autoRenewal: null,
+    autoRenewalMode: null,
+  };
+}
+
 function planDetails(row: PlanRow, nominee: Record<string, string>) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
@@ -449,23 +584,145 @@ function planDetails(row: PlanRow, nominee: Record<string, string>) {
     maturityAmount: plainAmount(total + interest),
     maturityDate: formatDateTime(new Date(`${addMonths(row.opened_on, term.years * 12)}T00:00:00`)),
     nominee,
-    product: {
-      term: term.code,
-      depositFrequency: frequency.code,
-      amount: String(row.instalment_taka),
-      productId: `${partner.code}-${term.code}-${frequency.code}-${row.instalment_taka}`,
-      savingsType: 'DPS',
-      autoRenewal: null,
-      autoRenewalMode: null,
-    },
+    product: planProduct(partner, term, frequency, row.instalment_taka),
     hasMissedPayments: row.instalments_missed > 0,
     amountCompletePercentage: complete.toFixed(2),
     fiAccountNo: `${partner.code}-${row.savings_id.slice(3)}`,
   };
 }
 
+const monthKeys = [
+  'JANUARY',
+  'FEBRUARY',
+  'MARCH',
+  'APRIL',
+  'MAY',
+  'JUNE',
+  'JULY',
+  'AUGUST',
+  'SEPTEMBER',
+  'OCTOBER',
+  'NOVEMBER',
+  'DECEMBER',
+];
+
+/** A "yyyy-mm-dd" day as the deposit plan writes it: "05 Mar", "2026" and its filter keys. */
+function depositDay(day: string) {
+  const date = new Date(`${day}T00:00:00Z`);
+  const month = date.toLocaleDateString('en-GB', { month: 'short', timeZone: 'UTC' });
+  return {
+    dateAndMonth: `${day.slice(8, 10)} ${month}`,
+    year: day.slice(0, 4),
+    monthKey: monthKeys[date.getUTCMonth()]!,
+  };
+}
+
+/** The service's date-time of a "yyyy-mm-dd" day at a local hour. */
+const dayTime = (day: string, hour = 0) =>
+  formatDateTime(
+    new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)), hour),
+  );
+
+/** Today as "yyyy-mm-dd" (UTC, as the plans' dates), moved by `days`. */
+function today(days = 0): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The schedule of a plan: its paid, then missed, then upcoming instalments. */
+function depositPlans(row: PlanRow) {
+  const term = termOf(row.term)!;
+  const frequency = frequencyOf(row.frequency)!;
+  const count = row.status === 'CLOSED' ? row.instalments_paid : instalmentCount(term, frequency);
+  return Array.from({ length: count }, (_, k) => {
+    const due = addMonths(row.opened_on, k * frequency.months);
+    const status =
+      k < row.instalments_paid
+        ? 'PAID'
+        : k < row.instalments_paid + row.instalments_missed
+          ? 'MISSED'
+          : 'UPCOMING';
+    const day = depositDay(due);
+    return {
+      depositPayDateAndMonth: day.dateAndMonth,
+      depositPayYear: day.year,
+      filterYearKey: day.year,
+      filterMonthKey: day.monthKey,
+      depositStatus: status,
+      depositStatusText: localized(depositStatusTexts[status]),
+      amount: plainAmount(row.instalment_taka),
+      trxReceivedDate: status === 'PAID' ? dayTime(due, 10) : null,
+    };
+  });
+}
+
 const filterTypes = ['ACTIVE', 'MATURED', 'CLOSED'];
 const organizationTypes = ['REGULAR', 'ISLAMIC'];
+
+/** The savings settings answer; its data version is the app status's. */
+export const savingsUiSettings = JSON.parse(
+  readFileSync(new URL('../fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
+) as Record<string, unknown> & {
+  savingsNomineeAndPurposeSettings: { nomineeRelationshipTypeList: { enumName: string }[] };
+};
+
+const relationKeys =
+  savingsUiSettings.savingsNomineeAndPurposeSettings.nomineeRelationshipTypeList.map(
+    (option) => option.enumName,
+  );
+
+/** A calendar day "yyyy-MM-dd" that exists and lies before today. */
+export function pastDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== text) return false;
+  return text < new Date().toISOString().slice(0, 10) && text >= '1900-01-01';
+}
+
+/** The request's "nominee": a past birth date, an NID of 10, 13 or 17 digits, a known relation. */
+export function nomineeFromBody(body: Record<string, unknown>) {
+  const nominee = body.nominee;
+  if (nominee === null || typeof nominee !== 'object' || Array.isArray(nominee)) badRequest();
+  const fields = nominee as Record<string, unknown>;
+  const dob = ownText(fields, 'dob') as string;
+  const nidNumber = ownText(fields, 'nidNumber') as string;
+  const relation = ownText(fields, 'relation') as string;
+  if (!pastDay(dob) || !/^(\d{10}|\d{13}|\d{17})$/.test(nidNumber)) badRequest();
+  if (!relationKeys.includes(relation)) badRequest();
+  return { dob, nidNumber, relation };
+}
+
+/** The wallet's nominee of these three texts, added when it has none: its id. */
+export function nomineeIds(db: SandboxContext['db']) {
+  const sameNominee = db
+    .prepare(
+      `SELECT nominee_id FROM savings_nominees WHERE wallet_number = ? AND date_of_birth = ?
+       AND nid_number = ? AND relationship = ? AND deleted = 0 ORDER BY rowid LIMIT 1`,
+    )
+    .pluck();
+  const nomineeCount = db.prepare('SELECT COUNT(*) FROM savings_nominees').pluck();
+  const insertNominee = db.prepare(
+    'INSERT INTO savings_nominees (nominee_id, wallet_number, nid_number, date_of_birth, relationship) VALUES (?, ?, ?, ?, ?)',
+  );
+  return db.transaction(
+    (wallet: string, nominee: { dob: string; nidNumber: string; relation: string }) => {
+      const existing = sameNominee.get(wallet, nominee.dob, nominee.nidNumber, nominee.relation) as
+        | string
+        | undefined;
+      if (existing) return existing;
+      let number = (nomineeCount.get() as number) + 1;
+      while (
+        db.prepare('SELECT 1 FROM savings_nominees WHERE nominee_id = ?').get(`NM-${number}`)
+      ) {
+        number++;
+      }
+      const id = `NM-${number}`;
+      insertNominee.run(id, wallet, nominee.nidNumber, nominee.dob, nominee.relation);
+      return id;
+    },
+  );
+}
 
 /**
  * The savings reads: the dashboard, the eligibility, the plan list and details, and the two
@@ -554,6 +811,415 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     return { details: planDetails(row, nominee), updateTime: formatDateTime() };
   });
 
+  api.post('/savings/v2/subscription/maturity-summary', (body, request) => {
+    ownWallet(context, body, request.headers.authorization);
+    const organizationCode = ownText(body, 'organizationCode');
+    const product = body.product;
+    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
+    const fields = product as Record<string, unknown>;
+    const instalment = wholeAmount(ownText(fields, 'amount'));
+    const termCode = ownText(fields, 'term');
+    const frequencyCode = ownText(fields, 'depositFrequency');
+    const productId = ownText(fields, 'productId');
+    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
+    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
+    const term = termOf(termCode ?? '');
+    const frequency = frequencyOf(frequencyCode ?? '');
+    requireOfferedProduct(partner, term, frequency, instalment, productId);
+    if (!term || !frequency) badRequest();
+    const total = instalment * instalmentCount(term, frequency);
+    const interest = interestOf(instalment, partner.rate, term, frequency);
+    const start = today();
+    return {
+      updateTime: formatDateTime(),
+      maturitySummary: {
+        interestRate: Number(partner.rate),
+        productType: 'DPS',
+        maturityDate: dayTime(addMonths(start, term.years * 12)),
+        totalInterestEarning: interest,
+        totalMaturedAmount: total + interest,
+        nextDepositDueDate: dayTime(start),
+        autoDeductionTime: instalmentDueTime,
+        calendarStartDate: dayTime(start),
+        calendarEndDate: dayTime(today(firstInstalmentWindowDays)),
+        totalDepositAmount: total,
+        dateChangeAllowed: frequency.code === 'MONTHLY',
+      },
+    };
+  });
+
+  api.post('/savings/v2/subscription/deposit-details', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsId');
+    const organizationCode = ownText(body, 'organizationCode');
+    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
+    if (!row || row.partner_code !== organizationCode) {
+      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    }
+    const term = termOf(row.term)!;
+    const maturity = depositDay(addMonths(row.opened_on, term.years * 12));
+    return {
+      autoDeductionTime: instalmentDueTime,
+      updateTime: formatDateTime(),
+      depositPlans: depositPlans(row),
+      maturedDetail:
+        row.status === 'MATURED'
+          ? {
+              maturedPayDateAndMonth: maturity.dateAndMonth,
+              maturedPayYear: maturity.year,
+              filterYearKey: maturity.year,
+              filterMonthKey: maturity.monthKey,
+              depositStatus: 'MATURED',
+              depositStatusText: localized(savingsTexts.matured),
+            }
+          : null,
+    };
+  });
+
+  const ledger = new SendMoneyLedger(db);
+  const payMissed = db.prepare(
+    `UPDATE savings_plans SET instalments_paid = instalments_paid + 1,
+       instalments_missed = instalments_missed - 1
+     WHERE savings_id = ? AND instalments_missed > 0`,
+  );
+
+  /** A positive taka amount with at most two decimals, as poisha. */
+  const positiveAmount = (text: unknown) => {
+    const amount = amountOf(text);
+    if (amount <= 0n) refuse('amountInvalid');
+    return amount;
+  };
+
+  api.post('/savings/v2/trx/prevalidation', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const amount = positiveAmount(body.amount);
+    if ((ledger.balanceOf(wallet) ?? 0n) < amount) refuse('insufficientBalance');
+    return {
+      fee: '0.00',
+      amount: formatPoisha(amount),
+      receiverIdentifier: 'SAVINGS',
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('savings/v2/subscription/missed-deposit/instalment-pay', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsAccountId');
+    const organizationCode = ownText(body, 'organizationCode');
+    const dueDate = ownText(body, 'dueDate') as string;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dueDate)) badRequest();
+    const amount = positiveAmount(body.amount);
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const row = ownPlan(savingsId, wallet);
+    if (row.partner_code !== organizationCode) {
+      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    }
+    const frequency = frequencyOf(row.frequency)!;
+    const missedDays = Array.from({ length: row.instalments_missed }, (_, i) =>
+      addMonths(row.opened_on, (row.instalments_paid + i) * frequency.months),
+    );
+    const isMissed = () => {
+      if (
+        row.status !== 'ACTIVE' ||
+        !missedDays.includes(dueDate) ||
+        amount !== BigInt(row.instalment_taka) * 100n
+      ) {
+        throw new SandboxRefusal(
+          409,
+          savingsInstalmentNotMissedCode,
+          savingsTexts.instalmentNotMissed,
+        );
+      }
+    };
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender: wallet,
+        service: savingsInstalmentService,
+        account: partnerOf(row.partner_code).account,
+        amount,
+        fee: 0n,
+        reference: row.savings_id,
+        entry: savingsDepositEntry,
+        tags: 'SAVINGS',
+        // The instalment turns paid with the posting, or not at all.
+        settle: () => {
+          if (payMissed.run(row.savings_id).changes !== 1) isMissed();
+        },
+      },
+      isMissed,
+    );
+    return { status: true, transactionId: posted.id, updateTime: formatDateTime() };
+  });
+
+  /** The wallet's plan of this id, else the plan-not-found refusal. */
+  const ownPlan = (savingsId: string | null, wallet: string) => {
+    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
+    if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    return row;
+  };
+
+  api.post('/savings/eligibility-check/cancel', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const row = ownPlan(ownText(body, 'requestId'), wallet);
+    return { cancelEligible: row.status === 'ACTIVE', updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/subscription/cancel-summary', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const row = ownPlan(ownText(body, 'savingsId'), wallet);
+    const partner = partnerOf(row.partner_code);
+    const term = termOf(row.term)!;
+    const frequency = frequencyOf(row.frequency)!;
+    const count = instalmentCount(term, frequency);
+    const deposited = row.instalments_paid * row.instalment_taka;
+    const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
+    return {
+      cancelSummary: {
+        // Closing early gives the deposits back and forfeits the interest.
+        receivableAmount: deposited,
+        totalInterestEarning: interest,
+        maturityAmount: row.instalment_taka * count + interest,
+        lossOfInterestEarning: interest,
+        depositAmount: deposited,
+        interestAmount: 0,
+        taxAmount: 0,
+        taxRate: 0,
+        exciseDuty: 0,
+        maturityDate: dateTexts(addMonths(row.opened_on, term.years * 12)).en,
+        depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
+      },
+      updateTime: formatDateTime(),
+    };
+  });
+
+  const planByOpening = db
+    .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
+    .pluck();
+  const planCount = db.prepare('SELECT COUNT(*) FROM savings_plans').pluck();
+  const planExists = db.prepare('SELECT 1 FROM savings_plans WHERE savings_id = ?');
+  const insertPlan = db.prepare(
+    `INSERT INTO savings_plans (savings_id, wallet_number, partner_code, status, term, frequency,
+       instalment_taka, opened_on, closed_on, instalments_paid, instalments_missed, nominee_id,
+       opening_transfer_id)
+     VALUES (?, ?, ?, 'ACTIVE', ?, ?, ?, ?, NULL, 1, 0, ?, ?)`,
+  );
+  const acceptAssisted = db.prepare(
+    "UPDATE savings_assisted_requests SET status = 'ACCEPTED' WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
+  );
+  let nomineeIdFor: ReturnType<typeof nomineeIds> | null = null;
+
+  api.post('/savings/v2/subscription/create', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const organizationCode = ownText(body, 'organizationCode');
+    const nominee = nomineeFromBody(body);
+    const product = body.product;
+    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
+    const fields = product as Record<string, unknown>;
+    const instalment = wholeAmount(ownText(fields, 'amount'));
+    const term = termOf(ownText(fields, 'term') ?? '');
+    const frequency = frequencyOf(ownText(fields, 'depositFrequency') ?? '');
+    const productId = ownText(fields, 'productId');
+    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
+    ownText(body, 'purpose');
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const onboardingType = ownText(body, 'onboardingType');
+    const assistedId = ownText(body, 'assistedRequesterIdRef', true);
+    for (const key of [
+      'assistedRequesterType',
+      'assistedRequesterWalletNumber',
+      'assistedRequesterName',
+    ]) {
+      ownText(body, key, true);
+    }
+    if (onboardingType !== 'SELF' && onboardingType !== 'ASSISTED') badRequest();
+    if (onboardingType === 'ASSISTED' && assistedId === null) badRequest();
+    const cycleStartDate = ownText(body, 'cycleStartDate') as string;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(cycleStartDate)) badRequest();
+    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
+    const checks = () => {
+      if (isUnverified.get(wallet)) {
+        throw new SandboxRefusal(403, savingsNotEligibleCode, savingsTexts.notEligible);
+      }
+      requireOfferedProduct(partner, term, frequency, instalment, productId);
+      if (cycleStartDate < today() || cycleStartDate > today(firstInstalmentWindowDays)) {
+        throw new SandboxRefusal(400, savingsOpeningDateCode, savingsTexts.startDateOutside);
+      }
+      if (onboardingType === 'ASSISTED' && !assistedById.get(assistedId, wallet)) {
+        throw new SandboxRefusal(
+          404,
+          savingsAssistedNotFoundCode,
+          savingsAssistedTexts.requestNotFound,
+        );
+      }
+    };
+    const posted = postToAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        sender: wallet,
+        service: savingsOpenService,
+        account: partner?.account ?? '',
+        amount: BigInt(instalment) * 100n,
+        fee: 0n,
+        reference: productId,
+        entry: savingsDepositEntry,
+        tags: 'SAVINGS',
+        // The plan, its nominee and the accepted request are written with the posting.
+        settle: (leg) => {
+          nomineeIdFor ??= nomineeIds(db);
+          let number = (planCount.get() as number) + 2001;
+          while (planExists.get(`SV-${number}`)) number++;
+          insertPlan.run(
+            `SV-${number}`,
+            wallet,
+            partner!.code,
+            term!.code,
+            frequency!.code,
+            instalment,
+            cycleStartDate,
+            nomineeIdFor(wallet, nominee),
+            leg.id,
+          );
+          if (
+            onboardingType === 'ASSISTED' &&
+            acceptAssisted.run(assistedId, wallet).changes !== 1
+          ) {
+            checks();
+          }
+        },
+      },
+      checks,
+    );
+    return {
+      success: true,
+      message: savingsTexts.opened.en,
+      savingId: planByOpening.get(posted.id) as string,
+      updateTime: formatDateTime(new Date(posted.createdAt)),
+    };
+  });
+
+  const closePlan = db.prepare(
+    "UPDATE savings_plans SET status = 'CLOSED', closed_on = date('now') WHERE savings_id = ? AND status = 'ACTIVE'",
+  );
+
+  api.post('/savings/v2/subscription/cancel', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const savingsId = ownText(body, 'savingsId');
+    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
+    const row = ownPlan(savingsId, wallet);
+    const receivable = BigInt(row.instalments_paid * row.instalment_taka) * 100n;
+    const cancellable = () => {
+      if (row.status !== 'ACTIVE') {
+        throw new SandboxRefusal(409, savingsNotCancellableCode, savingsTexts.notCancellable);
+      }
+    };
+    const posted = postFromAccountWithPin(
+      context,
+      ledger,
+      body,
+      {
+        initiator: wallet,
+        service: savingsCancelService,
+        account: partnerOf(row.partner_code).account,
+        receiver: wallet,
+        amount: receivable,
+        reference: row.savings_id,
+        entry: savingsRefundEntry,
+        tags: 'SAVINGS',
+        // The plan closes with the refund, or not at all.
+        settle: () => {
+          if (closePlan.run(row.savings_id).changes !== 1) cancellable();
+        },
+      },
+      cancellable,
+    );
+    return {
+      success: true,
+      message: `Your savings plan ${row.savings_id} is closed; ${formatPoisha(posted.amount)} taka is back in your account.`,
+      updateTime: formatDateTime(new Date(posted.createdAt)),
+    };
+  });
+
+  const assistedOf = db.prepare(
+    "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
+  );
+  const assistedById = db.prepare(
+    "SELECT * FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
+  );
+  const declineAssisted = db.prepare(
+    'UPDATE savings_assisted_requests SET status = ? WHERE request_id = ?',
+  );
+
+  api.post('/savings/v2/assisted/details', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const rows = assistedOf.all(wallet) as AssistedRow[];
+    return {
+      assistedRequestDetails: rows.map((row) => {
+        const partner = partnerOf(row.partner_code);
+        const term = termOf(row.term)!;
+        const frequency = frequencyOf(row.frequency)!;
+        const purpose = savingsPurposeTitles[row.purpose_id] ?? savingsTexts.purpose;
+        const start = today();
+        const markup = (text: string) =>
+          `<label><Medium14GreyishBrown>${text.replace('{name}', `</Medium14GreyishBrown><Bold14GreyishBrown>${row.requester_name}</Bold14GreyishBrown><Medium14GreyishBrown>`)}</Medium14GreyishBrown></label>`;
+        return {
+          assistedRequesterIdRef: row.request_id,
+          requesterName: localized({
+            en: markup(savingsAssistedTexts.requester.en),
+            bn: markup(savingsAssistedTexts.requester.bn),
+          }),
+          assistedRequesterName: row.requester_name,
+          assistedRequesterWalletNumber: row.requester_wallet,
+          assistedRequesterType: 'AGENT',
+          requestCreateTime: row.created_at,
+          purposeId: row.purpose_id,
+          purposeText: localized(purpose),
+          purposeLogo: null,
+          organizationType: partner.organizationType,
+          organizationName: partner.nameEn,
+          orgShortCode: partner.code,
+          organizationLogo: partner.logo,
+          product: planProduct(partner, term, frequency, row.instalment_taka),
+          nominee: {
+            nidNumber: row.nominee_nid,
+            dateOfBirth: row.nominee_dob,
+            relationship: row.nominee_relation,
+          },
+          depositFrequencyText: localized(frequency),
+          termText: localized(term),
+          endDateText: localized(dateTexts(addMonths(start, term.years * 12))),
+          newFeatureDisable: false,
+          termsAndConditionsSettings: {
+            headerLabel: localized(savingsProducts.termsAndConditions.headerLabel),
+            infoText: localized(savingsProducts.termsAndConditions.infoText),
+          },
+        };
+      }),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/savings/v2/assisted/request/decline', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const requestId = ownText(body, 'assistedRequestId');
+    const report = body.report;
+    if (typeof report !== 'boolean') badRequest();
+    ownText(body, 'message', true);
+    if (!assistedById.get(requestId, wallet)) {
+      throw new SandboxRefusal(
+        404,
+        savingsAssistedNotFoundCode,
+        savingsAssistedTexts.requestNotFound,
+      );
+    }
+    declineAssisted.run(report ? 'REPORTED' : 'DECLINED', requestId);
+    return { status: true, updateTime: formatDateTime() };
+  });
+
   api.post('/savings/v2/product/filter', (body, request) => {
     ownWallet(context, body, request.headers.authorization);
     const filterType = ownText(body, 'filterType');
@@ -623,10 +1289,22 @@ export function registerSavingsControls(app: FastifyInstance, context: SandboxCo
   });
 }
 
+/** Purpose titles of the settings' purposes, by their ids. */
+const savingsPurposeTitles: Record<string, LocalizedText> = {
+  Education: { en: 'Education', bn: 'শিক্ষা' },
+  Marriage: { en: 'Marriage', bn: 'বিয়ে' },
+  Travel: { en: 'Travel', bn: 'ভ্রমণ' },
+  'Set Own Goal': { en: 'My own goal', bn: 'নিজের লক্ষ্য' },
+};
+
 /** Savings: plans, partners, products and their reads. */
 export const savingsModule: SandboxModule = {
   name: 'savings',
-  migrations: [savingsMigration],
+  migrations: [
+    savingsMigration,
+    savingsAssistedMigration,
+    'ALTER TABLE savings_plans ADD COLUMN opening_transfer_id TEXT;',
+  ],
   register: ({ api, app }, context) => {
     registerSavingsRoutes(api, context);
     registerSavingsControls(app, context);

@@ -13,6 +13,7 @@ import {
   settleRequestMoney,
 } from './request-money-settle.ts';
 import {
+  type AccountFundingRequest,
   type AccountPostingRequest,
   amountOf,
   isBangladeshiMobile,
@@ -177,6 +178,34 @@ export function postToAccountWithPin(
   requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
   checks();
   return ledger.postToAccount({ ...request, pinNonce });
+}
+
+/**
+ * Money from a system account into the wallet, confirmed with the wallet's PIN: an earlier
+ * posting under the same nonce is answered again before any check; otherwise the PIN is
+ * checked, then `checks`, and the posting runs with the nonce as its request id.
+ */
+export function postFromAccountWithPin(
+  context: SandboxContext,
+  ledger: SendMoneyLedger,
+  body: Record<string, unknown>,
+  request: Omit<AccountFundingRequest, 'requestId'>,
+  checks: () => void = () => {},
+): PostedLeg {
+  const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const [earlier, ...more] = pinNonce === '' ? [] : ledger.posted(request.initiator, pinNonce);
+  if (
+    earlier &&
+    more.length === 0 &&
+    earlier.service === request.service &&
+    earlier.receiver === request.receiver &&
+    earlier.amount === request.amount
+  ) {
+    return earlier;
+  }
+  requireWalletPin(context, request.initiator, pinNonce, body.encryptedPin);
+  checks();
+  return ledger.postFromAccount({ ...request, requestId: pinNonce });
 }
 
 /**

@@ -4,6 +4,7 @@ export {
   isCachedResponseCurrent,
   storedDataVersion,
 } from './api-cache-information.ts';
+export { stampedWithAppVersion } from './app-version-stamp.ts';
 export { BoxConfig, boxKeyEntry, defaultBoxConfig } from './box-config.ts';
 export {
   type BoxField,

@@ -6,8 +6,10 @@ export {
 export * from './models/settings/cancel-settings-response.ts';
 export * from './models/settings/dashboard-settings-response.ts';
 export * from './models/settings/generalized-settings-response.ts';
+export * from './models/settings/nominee-and-deposit-plan-settings-response.ts';
 export * from './models/settings/profile-settings-response.ts';
 export * from './models/settings/purpose-settings-response.ts';
+export * from './models/settings/savings-settings-response.ts';
 export * from './models/settings/scheme-settings-response.ts';
 export {
   type FieldKind,
@@ -16,6 +18,7 @@ export {
   settingsRecord,
   settingsRecordAdapter,
 } from './models/settings/settings-record.ts';
+export * from './models/settings/summary-page-settings-response.ts';
 export { pathsWithoutLoading, SavingsApiProvider } from './network/savings-api-provider.ts';
 export { savingsPaths } from './network/savings-apis.ts';
 export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';

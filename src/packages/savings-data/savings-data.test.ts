@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
-import { SavingsFilterType, SavingsRepository } from '#src/packages/savings-domain/index.ts';
+import {
+  AssistedSavingsDeclineInput,
+  NomineeInfo,
+  ProductInfo,
+  SavingsFilterType,
+  SavingsRepository,
+} from '#src/packages/savings-domain/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { answeringInterceptor } from '#src/testing/answering-interceptor.ts';
@@ -9,14 +15,31 @@ import { SavingsDashboardRequest } from './models/base-request.ts';
 import { ErrorResponseBase } from './models/error-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
+  AssistedSavingsDeclineApi,
+  AssistedSavingsListApi,
   CheckBalanceApi,
+  DepositPlanApi,
+  EtinCreateApi,
+  EtinUpdateApi,
+  MissedInstallmentPaymentApi,
+  MissedInstallmentPaymentPreValidationApi,
+  NomineeAddApi,
+  NomineeDeleteApi,
+  NomineeListApi,
+  NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
+  SavingsCancelEligibilityApi,
+  SavingsCancelSummeryApi,
   SavingsDashboardApi,
   SavingsDashboardSchemesListApi,
   SavingsDetailsApi,
   SavingsEligibilityApi,
   SavingsProductFilterApi,
+  SavingsSettingsApi,
+  SubscriptionCancelApi,
+  SubscriptionCreateApi,
+  SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import { SavingsLocalDataSource } from './repositories/savings-local-data-source.ts';
 import { SavingsRemoteDataSourceImpl } from './repositories/savings-remote-data-source.ts';
@@ -42,23 +65,18 @@ describe('savings data start', () => {
     expect(dependency.serviceRepository).not.toBe(dependency.serviceRepository);
   });
 
-  it('registers the localized text and settings record adapters, leaving type id 22 free', async () => {
+  it('registers all 55 record adapters, leaving type id 22 free', async () => {
     const data = new SavingsData(savingsProps());
     await data.init();
     const store = (new SavingsDependencyImpl().savingsRepository as SavingsRepositoryImpl)
       .localDataSource.store;
-    const settingsIds = [
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 18, 21],
-      ...Array.from({ length: 17 }, (_, i) => 23 + i),
-      ...Array.from({ length: 7 }, (_, i) => 49 + i),
-    ];
-    expect(settingsIds).toHaveLength(36);
-    for (const id of [20, ...settingsIds]) expect(store.isAdapterRegistered(id)).toBe(true);
+    const ids = Array.from({ length: 56 }, (_, i) => i).filter((id) => id !== 22);
+    for (const id of ids) expect(store.isAdapterRegistered(id)).toBe(true);
     expect(
       savingsTypeAdapters()
         .map((adapter) => adapter.typeId)
         .sort((a, b) => a - b),
-    ).toEqual([...settingsIds, 20].sort((a, b) => a - b));
+    ).toEqual(ids);
     expect(store.isAdapterRegistered(22)).toBe(false);
     data.clear();
     await expect(store.openBox('savingsSettingsV3')).rejects.toThrow(/closed/);
@@ -100,6 +118,43 @@ describe('savings requests on the wire', () => {
       savingsProductFilterApi: answering(registry.get(SavingsProductFilterApi)),
       savingsAllProductSchemesApi: answering(registry.get(SavingsAllProductSchemesApi)),
       productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
+      savingsSettingsApi: registry.get(SavingsSettingsApi),
+      etinCreateApi: answering(registry.get(EtinCreateApi)),
+      etinUpdateApi: answering(registry.get(EtinUpdateApi)),
+      nomineeUpdateApi: answering(registry.get(NomineeUpdateApi)),
+      nomineeAddApi: answering(registry.get(NomineeAddApi)),
+      nomineeListApi: answering(registry.get(NomineeListApi)),
+      nomineeDeleteApi: answering(registry.get(NomineeDeleteApi)),
+      depositPlanApi: answering(registry.get(DepositPlanApi)),
+      subscriptionCreateApi: answering(registry.get(SubscriptionCreateApi)),
+      savingsCancelEligibilityApi: answering(registry.get(SavingsCancelEligibilityApi)),
+      savingsCancelSummeryApi: answering(registry.get(SavingsCancelSummeryApi)),
+      missedInstallmentPaymentPreValidationApi: answering(
+        registry.get(MissedInstallmentPaymentPreValidationApi),
+      ),
+      missedInstallmentPaymentApi: answering(registry.get(MissedInstallmentPaymentApi)),
+      newSubscriptionCancelApi: () =>
+        answering(
+          new SubscriptionCancelApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
+      newAssistedSavingsListApi: () =>
+        answering(
+          new AssistedSavingsListApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
+        ),
+      newAssistedSavingsDeclineApi: () =>
+        answering(
+          new AssistedSavingsDeclineApi(
+            registry.get(ApiProviderBase),
+            () => new ErrorResponseBase(),
+          ),
+        ),
+      newSubscriptionMaturitySummaryApi: () =>
+        answering(
+          new SubscriptionMaturitySummaryApi(
+            registry.get(ApiProviderBase),
+            () => new ErrorResponseBase(),
+          ),
+        ),
       newSavingsEligibilityApi: () =>
         answering(
           new SavingsEligibilityApi(registry.get(ApiProviderBase), () => new ErrorResponseBase()),
@@ -125,6 +180,22 @@ describe('savings requests on the wire', () => {
     await repository.getSavingsSubscriptionList('', SavingsFilterType.MATURED, 'tok-1');
     await repository.getSavingsDetails('tok-1', 'SV-1');
     await repository.getAllProductSchemes('tok-1', 'REGULAR');
+    const nominee = new NomineeInfo('1990-04-12', '1990123456789', 'SPOUSE');
+    await repository.addNominee('tok-1', nominee);
+    await repository.updateNominee('tok-1', nominee, 'SV-1001', 'RIVERSIDE');
+    await repository.deleteNominee('tok-1', 'NM-2');
+    await repository.createEtin('tok-1', '');
+    await repository.updateEtin('tok-1', ' 1234 ');
+    await repository.getMaturitySummary(
+      new ProductInfo('1000', 'THREE_YEARS', 'MONTHLY', 'RIVERSIDE-3Y', 'DPS'),
+      '',
+      'tok-1',
+    );
+    await repository.getDepositPlans('tok-1', '', 'RIVERSIDE');
+    await repository.declineAssistedSavings(
+      new AssistedSavingsDeclineInput('AS-1', false),
+      'tok-1',
+    );
     expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
       ['/savings/eligibility-check/account', 'Bearer '],
       ['/savings/v2/dashboard', 'Bearer tok-1'],
@@ -132,6 +203,14 @@ describe('savings requests on the wire', () => {
       ['/savings/v2/subscription/list', 'Bearer tok-1'],
       ['/savings/v2/subscription/saving-details', 'Bearer tok-1'],
       ['/savings/product/all-schemes', 'Bearer tok-1'],
+      ['/savings/v2/nominee/add', 'Bearer tok-1'],
+      ['/savings/subscription/nominee/update', 'Bearer tok-1'],
+      ['/savings/v2/nominee/delete', 'Bearer tok-1'],
+      ['/savings/etin/create', 'Bearer tok-1'],
+      ['/savings/etin/update', 'Bearer tok-1'],
+      ['/savings/v2/subscription/maturity-summary', 'Bearer tok-1'],
+      ['savings/v2/subscription/deposit-details', 'Bearer tok-1'],
+      ['/savings/v2/assisted/request/decline', 'Bearer tok-1'],
     ]);
     const bodies = sent.map((request) => JSON.parse(String(request.data)));
     expect(bodies[3]).toEqual({
@@ -142,6 +221,38 @@ describe('savings requests on the wire', () => {
       lastEvaluatedKey: '',
       filterType: 'MATURED',
     });
+    const base = Object.keys(bodies[0]);
+    const nomineeJson = { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' };
+    expect(bodies.slice(6, 11).map((body) => [Object.keys(body).slice(0, 4), body])).toEqual([
+      [base, { ...bodies[0], nominee: nomineeJson }],
+      [
+        base,
+        { ...bodies[0], accountNo: 'SV-1001', organizationCode: 'RIVERSIDE', nominee: nomineeJson },
+      ],
+      [base, { ...bodies[0], nomineeId: 'NM-2' }],
+      [base, { ...bodies[0], etin: '' }],
+      [base, { ...bodies[0], etin: ' 1234 ' }],
+    ]);
+    expect(Object.keys(bodies[7])).toEqual([...base, 'accountNo', 'organizationCode', 'nominee']);
+    const [summary, plans, decline] = bodies.slice(11);
+    expect(Object.entries(decline).slice(4)).toEqual([
+      ['assistedRequestId', 'AS-1'],
+      ['report', false],
+      ['message', null],
+    ]);
+    expect(Object.keys(summary)).toEqual([...base, 'organizationCode', 'product']);
+    expect(summary.organizationCode).toBe('');
+    expect(Object.entries(summary.product)).toEqual([
+      ['amount', '1000'],
+      ['term', 'THREE_YEARS'],
+      ['depositFrequency', 'MONTHLY'],
+      ['productId', 'RIVERSIDE-3Y'],
+      ['savingsType', 'DPS'],
+    ]);
+    expect(Object.entries(plans).slice(4)).toEqual([
+      ['savingsId', ''],
+      ['organizationCode', 'RIVERSIDE'],
+    ]);
     expect(Object.keys(sent[1]?.headers ?? {})).toEqual([
       'accept',
       'content-type',

@@ -9,19 +9,39 @@ import { LocalizationMessageResponseAdapter } from './models/localization-messag
 import { cancelSettingsAdapters } from './models/settings/cancel-settings-response.ts';
 import { dashboardSettingsAdapters } from './models/settings/dashboard-settings-response.ts';
 import { generalizedSettingsAdapters } from './models/settings/generalized-settings-response.ts';
+import { nomineeAndDepositPlanSettingsAdapters } from './models/settings/nominee-and-deposit-plan-settings-response.ts';
 import { profileSettingsAdapters } from './models/settings/profile-settings-response.ts';
 import { purposeSettingsAdapters } from './models/settings/purpose-settings-response.ts';
+import { savingsSettingsAdapters } from './models/settings/savings-settings-response.ts';
 import { schemeSettingsAdapters } from './models/settings/scheme-settings-response.ts';
+import { summaryPageSettingsAdapters } from './models/settings/summary-page-settings-response.ts';
 import { SavingsApiProvider } from './network/savings-api-provider.ts';
 import {
+  AssistedSavingsDeclineApi,
+  AssistedSavingsListApi,
   CheckBalanceApi,
+  DepositPlanApi,
+  EtinCreateApi,
+  EtinUpdateApi,
+  MissedInstallmentPaymentApi,
+  MissedInstallmentPaymentPreValidationApi,
+  NomineeAddApi,
+  NomineeDeleteApi,
+  NomineeListApi,
+  NomineeUpdateApi,
   ProductSchemeQueryApi,
   SavingsAllProductSchemesApi,
+  SavingsCancelEligibilityApi,
+  SavingsCancelSummeryApi,
   SavingsDashboardApi,
   SavingsDashboardSchemesListApi,
   SavingsDetailsApi,
   SavingsEligibilityApi,
   SavingsProductFilterApi,
+  SavingsSettingsApi,
+  SubscriptionCancelApi,
+  SubscriptionCreateApi,
+  SubscriptionMaturitySummaryApi,
 } from './network/savings-apis.ts';
 import {
   SavingsLocalDataSource,
@@ -54,6 +74,9 @@ export const savingsAdapterTable: readonly (() => TypeAdapter<unknown>[])[] = [
   purposeSettingsAdapters,
   generalizedSettingsAdapters,
   cancelSettingsAdapters,
+  summaryPageSettingsAdapters,
+  nomineeAndDepositPlanSettingsAdapters,
+  savingsSettingsAdapters,
 ];
 
 /** Every adapter of the table. */
@@ -97,8 +120,30 @@ export async function setUpServiceLocators(
     SavingsProductFilterApi,
     SavingsAllProductSchemesApi,
     ProductSchemeQueryApi,
+    EtinCreateApi,
+    EtinUpdateApi,
+    NomineeUpdateApi,
+    NomineeAddApi,
+    NomineeListApi,
+    NomineeDeleteApi,
+    DepositPlanApi,
+    SubscriptionMaturitySummaryApi,
+    SavingsCancelEligibilityApi,
+    SavingsCancelSummeryApi,
+    MissedInstallmentPaymentPreValidationApi,
+    MissedInstallmentPaymentApi,
+    SubscriptionCreateApi,
   ];
   for (const Api of apis) registry.registerFactory(Api, () => make(Api));
+  registry.registerFactory(
+    SavingsSettingsApi,
+    () =>
+      new SavingsSettingsApi(
+        registry.get(ApiProviderBase),
+        () => registry.get(BaseError) as ErrorResponseBase,
+        registry.get(requiredDataPropsKey).appVersionCode,
+      ),
+  );
   registry.registerFactory(
     SavingsRemoteDataSource,
     () =>
@@ -108,6 +153,25 @@ export async function setUpServiceLocators(
         savingsProductFilterApi: registry.get(SavingsProductFilterApi),
         savingsAllProductSchemesApi: registry.get(SavingsAllProductSchemesApi),
         productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
+        savingsSettingsApi: registry.get(SavingsSettingsApi),
+        etinCreateApi: registry.get(EtinCreateApi),
+        etinUpdateApi: registry.get(EtinUpdateApi),
+        nomineeUpdateApi: registry.get(NomineeUpdateApi),
+        nomineeAddApi: registry.get(NomineeAddApi),
+        nomineeListApi: registry.get(NomineeListApi),
+        nomineeDeleteApi: registry.get(NomineeDeleteApi),
+        depositPlanApi: registry.get(DepositPlanApi),
+        subscriptionCreateApi: registry.get(SubscriptionCreateApi),
+        savingsCancelEligibilityApi: registry.get(SavingsCancelEligibilityApi),
+        savingsCancelSummeryApi: registry.get(SavingsCancelSummeryApi),
+        missedInstallmentPaymentPreValidationApi: registry.get(
+          MissedInstallmentPaymentPreValidationApi,
+        ),
+        missedInstallmentPaymentApi: registry.get(MissedInstallmentPaymentApi),
+        newSubscriptionMaturitySummaryApi: () => make(SubscriptionMaturitySummaryApi),
+        newSubscriptionCancelApi: () => make(SubscriptionCancelApi),
+        newAssistedSavingsListApi: () => make(AssistedSavingsListApi),
+        newAssistedSavingsDeclineApi: () => make(AssistedSavingsDeclineApi),
         newSavingsEligibilityApi: () => make(SavingsEligibilityApi),
         newCheckBalanceApi: () => make(CheckBalanceApi),
         newSavingsDashboardSchemesListApi: () => make(SavingsDashboardSchemesListApi),

@@ -1,5 +1,6 @@
 import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/common-services-data/index.ts';
+import { stampedWithAppVersion } from '#src/packages/local-cache/index.ts';
 import type { HttpResponse } from '#src/platform/http/index.ts';
 import type { CardRequest } from '../models/card-requests.ts';
 import {
@@ -72,12 +73,7 @@ export class CardToZenipSettingsApi extends cardApi(
     request: CardRequest,
     headers?: Record<string, string>,
   ): Promise<HttpResponse> {
-    const response = await super.postRaw(request, headers);
-    const body = response.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      return { ...response, data: { ...body, appVersionCode: this.appVersionCode } };
-    }
-    return response;
+    return stampedWithAppVersion(await super.postRaw(request, headers), this.appVersionCode);
   }
 }
 

@@ -103,3 +103,5 @@ export class SavingsAllProductSchemesRequest extends BaseRequest {
     return { organizationType: this.organizationType };
   }
 }
+
+export class SavingsSettingsRequest extends BaseRequest {}

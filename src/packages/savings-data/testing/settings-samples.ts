@@ -184,3 +184,111 @@ export const cancelJson = () => ({
     ].map((key) => [key, en(key)]),
   ),
 });
+
+const textsOf = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, en(key)]));
+
+export const summaryPageJson = () => ({
+  amountInfoSettings: textsOf(
+    'totalDepositAmountLabel',
+    'totalInterestEarningLabel',
+    'totalMaturityAmountLabel',
+    'maturityDateLabel',
+  ),
+  instalmentInfoSettings: {
+    installmentDateInputText: en('First instalment'),
+    installInputImageUrl: '/i.png',
+  },
+  autoDeductionInfoSettings: {
+    autoDeductionDueDayLabel: en('Due day'),
+    autoDeductionImage: '/ad.png',
+    autoDeductionInfoText: en('Deducted'),
+  },
+  govtTaxInfoSettings: {
+    govtTaxDutyImageUrl: '/tax.png',
+    ...textsOf('govtTaxDutyLabel', 'govtTaxDutyInfoText', 'govtTaxDetailsButtonLabel'),
+  },
+  savingsSchemeSettings: textsOf(
+    'headerLabel',
+    'seeDetailLabel',
+    'seeLessLabel',
+    'termLabel',
+    'depositFrequencyLabel',
+    'depositAmountLabel',
+  ),
+  nomineeInfoSettings: textsOf(
+    'headerLabel',
+    'nomineeNidNoLabel',
+    'nomineeDateOfBirthLabel',
+    'nomineeRelationshipLabel',
+  ),
+  savingsCurrentInfoSettings: {
+    ...textsOf('currentSavingsLabel', 'targetGoalText'),
+    currentCompletionText: en('%s done'),
+    savingsFullCompletionText: en('Complete'),
+  },
+  savingsCompletionInfoSettings: {
+    ...textsOf('receivableAmountLabel', 'completionLabel'),
+    completionImageUrl: '/c.png',
+  },
+  summaryAcceptPageSettingsList: [
+    { headerText: en('Terms'), detailsText: en('Read'), logoUrl: '/t1.png', order: 2 },
+    { headerText: en('Tax'), detailsText: en('Paid'), logoUrl: '/t2.png', order: 1 },
+  ],
+});
+
+export const nomineeAndPurposeJson = () => ({
+  ...textsOf(
+    'nomineePageHeaderText',
+    'nomineeInfoHeaderText',
+    'nomineeInfoDetailsText',
+    'nomineeNidLabel',
+    'nomineeDobLabel',
+    'nomineeRelationshipLabel',
+    'nomineeRelationshipDropDownHintText',
+    'savingsPurposeHeaderText',
+  ),
+  nomineeRelationshipTypeList: [
+    { enumName: 'SPOUSE', text: en('Spouse') },
+    { enumName: 'CHILD', text: en('Child') },
+  ],
+  savingsPurposeTypeList: [{ enumName: 'EDUCATION', text: en('Education') }],
+  selectNomineeConfirmText: en('Choose a nominee'),
+});
+
+export const depositPlanJson = () => ({
+  savingsDepositPlanTrackHeaderText: en('Track'),
+  savingsDepositPlanDetailInfoSettings: {
+    ...textsOf('headerTextLabel', 'autoDeductionLabel'),
+    logoUrl: '/dp.png',
+    ...textsOf('detailsInfoText', 'filterInfoText', 'depositPlanInformationText'),
+  },
+  savingsMissedDepositPlanDetailsInfoSettings: textsOf(
+    'payMissedDepositButtonText',
+    'headerText',
+    'subHeaderText',
+  ),
+  depositPlanStatusType: [
+    { enumName: 'PAID', text: en('Paid') },
+    { enumName: 'MISSED', text: en('Missed') },
+  ],
+});
+
+/** A whole settings answer; `schemeOrders` gives one scheme per order, in that order. */
+export const settingsJson = (schemeOrders: readonly number[] = [1]) => ({
+  savingsGenericSettingsDataVersionV3: 4,
+  savingsDashboardSettings: dashboardJson(),
+  savingsEtinPageSettings: etinPageJson(),
+  savingsSchemeSettings: schemeOrders.map((order) => ({
+    ...schemeJson(),
+    order,
+    imageUrl: `/scheme${order}.png`,
+  })),
+  savingsNomineeAndPurposeSettings: nomineeAndPurposeJson(),
+  savingsSummaryPageSettings: summaryPageJson(),
+  savingsDepositPlanSettings: depositPlanJson(),
+  savingsCancelSettings: cancelJson(),
+  updateTime: '2026-12-01 10:00:00:000',
+  savingsPurposeSettings: purposeJson(),
+  savingsPersonalizedSectionSettings: personalizedJson(),
+  savingsGeneralizedSettingsResponse: generalizedJson(),
+});

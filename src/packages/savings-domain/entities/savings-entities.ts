@@ -4,7 +4,7 @@ import type { OrganizationType, SavingsFilterType } from './savings-enums.ts';
 type Texts = readonly LocalizationMessage[];
 
 /** The base of an entity made from its fields at once: every field readonly. */
-function fieldRecord<F extends object>() {
+export function fieldRecord<F extends object>() {
   return class {
     constructor(fields: F) {
       Object.assign(this, fields);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { LocalizationMessage } from '#src/packages/savings-domain/index.ts';
 import { parseFlareDocument } from '#src/packages/vora-widget-gallery/index.ts';
@@ -12,6 +12,7 @@ import {
   SavingsPersonalizedSectionSettingsResponse,
   SavingsPurposeSettingsResponse,
 } from './purpose-settings-response.ts';
+import { SavingsSettingsResponse } from './savings-settings-response.ts';
 import { SavingsSchemeSettingsResponse } from './scheme-settings-response.ts';
 
 const english = (texts: readonly LocalizationMessage[]) =>
@@ -162,5 +163,39 @@ describe('the savings settings of the sandbox', () => {
       settings.savingsCancelSettings,
     ).toEntity();
     expect(cancel.savingsAccountDetailsSettings.originalInterestEarningLabel).toHaveLength(2);
+  });
+
+  it('read as one answer: summary page, nominee-and-purpose and deposit plan included', () => {
+    const entity = SavingsSettingsResponse.fromJson(settings).toEntity();
+    const summary = entity.savingsSummaryPageSettings;
+    expect(summary.summaryAcceptPageSettingsList).toHaveLength(3);
+    expect(
+      summary.summaryAcceptPageSettingsList.some((item) =>
+        item.detailsText.every((text) => text.value.includes('https://')),
+      ),
+    ).toBe(true);
+    expect(english(summary.savingsCurrentInfoSettings.currentCompletionText)).toContain('%s');
+    const nominees = entity.savingsNomineeAndPurposeSettings;
+    expect(nominees.nomineeRelationshipTypeList.map((option) => option.enumName)).toEqual([
+      'SPOUSE',
+      'FATHER',
+      'MOTHER',
+      'CHILD',
+      'SIBLING',
+    ]);
+    expect(nominees.savingsPurposeTypeList.length).toBeGreaterThan(0);
+    expect(entity.savingsDepositPlanSettings.savingsDepositPlanDetailInfoSettings.logoUrl).toBe(
+      '/assets/savings/deposit-plan.png',
+    );
+  });
+
+  it('name only pictures the app serves', () => {
+    const named = JSON.stringify(settings).match(/\/assets\/[\w./-]+\.png/g) ?? [];
+    expect(named.length).toBeGreaterThan(20);
+    for (const address of new Set(named)) {
+      expect(existsSync(new URL(`../../../../../public${address}`, import.meta.url)), address).toBe(
+        true,
+      );
+    }
   });
 });

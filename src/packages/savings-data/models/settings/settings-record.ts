@@ -1,4 +1,9 @@
-import { asJsonMap, BaseModel, type JsonMap } from '#src/packages/api-base/index.ts';
+import {
+  asJsonMap,
+  BaseModel,
+  dateTimeFromJson,
+  type JsonMap,
+} from '#src/packages/api-base/index.ts';
 import {
   type BoxField,
   type BoxFieldValue,
@@ -44,6 +49,16 @@ export const integer: FieldKind<number> = {
       : mistyped(key, 'a number', value),
   fromBox: (fields, number) => fields.optionalInteger(number),
   toBox: (value) => value,
+};
+
+/** A date-time text of the service's form; the store keeps the instant. */
+export const dateTime: FieldKind<Date> = {
+  fromJson: (value, key) =>
+    typeof value === 'string'
+      ? (dateTimeFromJson(value) as Date)
+      : mistyped(key, 'a date-time text', value),
+  fromBox: (fields, number) => fields.optionalDateTime(number),
+  toBox: (value) => value.toISOString(),
 };
 
 export const flag: FieldKind<boolean> = {

@@ -9,20 +9,27 @@ import type { TypeAdapter } from '#src/platform/storage/index.ts';
 import {
   cancelJson,
   dashboardJson,
+  depositPlanJson,
   en,
   etinPageJson,
   generalizedJson,
+  nomineeAndPurposeJson,
   personalizedJson,
   purposeJson,
   schemeJson,
+  settingsJson,
+  summaryPageJson,
 } from '../../testing/settings-samples.ts';
 import { LocalizationMessageResponse } from '../localization-message-response.ts';
 import * as cancel from './cancel-settings-response.ts';
 import * as dashboard from './dashboard-settings-response.ts';
 import * as generalized from './generalized-settings-response.ts';
+import * as nominee from './nominee-and-deposit-plan-settings-response.ts';
 import * as profile from './profile-settings-response.ts';
 import * as purpose from './purpose-settings-response.ts';
+import * as root from './savings-settings-response.ts';
 import * as scheme from './scheme-settings-response.ts';
+import * as summary from './summary-page-settings-response.ts';
 
 const without = <T extends object>(json: T, ...keys: string[]) =>
   Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
@@ -460,6 +467,15 @@ const generalizedRecord = generalized.SavingsGeneralizedSettingsResponse.fromJso
 );
 const dashboardRecord = readDashboard(dashboardJson());
 const cancelRecord = cancel.SavingsCancelSettingsResponse.fromJson(cancelJson());
+const summaryRecord = summary.SavingsSummaryPageSettingsResponse.fromJson(summaryPageJson());
+const nomineeRecord = nominee.SavingsNomineeAndPurposeSettingsResponse.fromJson(
+  nomineeAndPurposeJson(),
+);
+const depositRecord = nominee.SavingsDepositPlanSettingsResponse.fromJson(depositPlanJson());
+const rootRecord = root.SavingsSettingsResponse.fromJson({
+  ...settingsJson(),
+  appVersionCode: '120',
+});
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -622,6 +638,108 @@ const adapterCases: [TypeAdapter<unknown>, unknown, number[]][] = [
     cancelRecord.savingsAccountDetailsSettings,
     range(0, 8),
   ],
+  [
+    new summary.SavingsSummaryPageSettingsResponseAdapter(),
+    summaryRecord,
+    [0, 1, 2, 3, 4, 5, 7, 8, 9],
+  ],
+  [new summary.AmountInfoSettingsResponseAdapter(), summaryRecord.amountInfoSettings, range(0, 3)],
+  [
+    new summary.InstalmentInfoSettingsResponseAdapter(),
+    summaryRecord.instalmentInfoSettings,
+    [0, 1],
+  ],
+  [
+    new summary.AutoDeductionInfoSettingsResponseAdapter(),
+    summaryRecord.autoDeductionInfoSettings,
+    range(0, 2),
+  ],
+  [
+    new summary.GovtTaxInfoSettingsResponseAdapter(),
+    summaryRecord.govtTaxInfoSettings,
+    range(0, 3),
+  ],
+  [
+    new summary.SavingsSummarySchemeSettingsResponseAdapter(),
+    summaryRecord.savingsSchemeSettings,
+    range(0, 5),
+  ],
+  [
+    new summary.NomineeInfoSettingsResponseAdapter(),
+    summaryRecord.nomineeInfoSettings,
+    range(0, 3),
+  ],
+  [
+    new summary.SavingsCurrentInfoSettingsResponseAdapter(),
+    summary.SavingsCurrentInfoSettingsResponse.fromJson({
+      currentSavingsLabel: [],
+      targetGoalText: en('Goal'),
+    }),
+    range(0, 3),
+  ],
+  [
+    new summary.SavingsCompletionInfoSettingsResponseAdapter(),
+    summaryRecord.savingsCompletionInfoSettings,
+    range(0, 2),
+  ],
+  [
+    new summary.SavingsSummaryAcceptPageSettingsResponseAdapter(),
+    new summary.SavingsSummaryAcceptPageSettingsResponse({
+      headerText: [],
+      detailsText: [],
+      logoUrl: null,
+      order: 3,
+    }),
+    range(0, 3),
+  ],
+  [new nominee.SavingsNomineeAndPurposeSettingsResponseAdapter(), nomineeRecord, range(0, 10)],
+  [
+    new nominee.SavingsNomineeAndPurposeSettingsResponseAdapter(),
+    new nominee.SavingsNomineeAndPurposeSettingsResponse({
+      ...nominee.SavingsNomineeAndPurposeSettingsResponse.fromJson({}),
+      selectNomineeConfirmText: null,
+    }),
+    range(0, 10),
+  ],
+  [
+    new nominee.NomineeRelationshipTypeResponseAdapter(),
+    new nominee.NomineeRelationshipTypeResponse({ enumName: null, text: [] }),
+    [0, 1],
+  ],
+  [
+    new nominee.SavingsPurposeTypeResponseAdapter(),
+    nomineeRecord.savingsPurposeTypeList[0],
+    [0, 1],
+  ],
+  [new nominee.SavingsDepositPlanSettingsResponseAdapter(), depositRecord, range(0, 3)],
+  [
+    new nominee.SavingsDepositPlanDetailInfoSettingsResponseAdapter(),
+    depositRecord.savingsDepositPlanDetailInfoSettings,
+    range(0, 5),
+  ],
+  [
+    new nominee.SavingsMissedDepositPlanDetailsInfoSettingsResponseAdapter(),
+    depositRecord.savingsMissedDepositPlanDetailsInfoSettings,
+    range(0, 2),
+  ],
+  [
+    new nominee.DepositPlanStatusTypeResponseAdapter(),
+    depositRecord.depositPlanStatusType[1],
+    [0, 1],
+  ],
+  [new root.SavingsSettingsResponseAdapter(), rootRecord, range(0, 12)],
+  [
+    new root.SavingsSettingsResponseAdapter(),
+    root.SavingsSettingsResponse.fromJson({
+      ...settingsJson(),
+      appVersionCode: '120',
+      savingsGenericSettingsDataVersionV3: null,
+      updateTime: null,
+      savingsPersonalizedSectionSettings: null,
+      savingsGeneralizedSettingsResponse: null,
+    }),
+    range(0, 12),
+  ],
 ] as [TypeAdapter<unknown>, unknown, number[]][];
 
 /** The form as the store keeps it: JSON text. */
@@ -676,10 +794,199 @@ describe('settings record adapters', () => {
     expect(a.equals(new dashboard.HowItWorksDescriptionTextResponseAdapter())).toBe(false);
     expect(a.hashCode()).toBe(29);
     const ids = adapterCases.map(([adapter]) => adapter.typeId);
-    expect(new Set(ids).size).toBe(36);
+    // Every record adapter but the localized text's (type id 20) has a case above.
+    expect(new Set([...ids, 20]).size).toBe(55);
   });
 
   it('are read, never written back as JSON', () => {
     expect(() => schemeRecord.toJson()).toThrow(/never written/);
+  });
+});
+
+describe('summary page, nominee-and-purpose, deposit plan and root records', () => {
+  const readSummary = (json: unknown) => summary.SavingsSummaryPageSettingsResponse.fromJson(json);
+  const readNominee = (json: unknown) =>
+    nominee.SavingsNomineeAndPurposeSettingsResponse.fromJson(json);
+  const readDeposit = (json: unknown) => nominee.SavingsDepositPlanSettingsResponse.fromJson(json);
+  const readRoot = (json: unknown) => root.SavingsSettingsResponse.fromJson(json);
+  const deposit = depositPlanJson();
+
+  it.each<[string, () => unknown]>([
+    [
+      'a summary without its amount block',
+      () => readSummary(without(summaryPageJson(), 'amountInfoSettings')),
+    ],
+    [
+      'a null acceptance list',
+      () => readSummary(withKeys(summaryPageJson(), { summaryAcceptPageSettingsList: null })),
+    ],
+    [
+      'an acceptance order as a text',
+      () => summary.SavingsSummaryAcceptPageSettingsResponse.fromJson({ order: '3' }),
+    ],
+    [
+      'a relationship list that is an object',
+      () => readNominee({ nomineeRelationshipTypeList: {} }),
+    ],
+    [
+      'a relationship option that is a number',
+      () => readNominee({ nomineeRelationshipTypeList: [5] }),
+    ],
+    [
+      'a missed-deposit block without its sub-header',
+      () =>
+        readDeposit({
+          ...deposit,
+          savingsMissedDepositPlanDetailsInfoSettings: without(
+            deposit.savingsMissedDepositPlanDetailsInfoSettings,
+            'subHeaderText',
+          ),
+        }),
+    ],
+    [
+      'a status type without its text',
+      () => nominee.DepositPlanStatusTypeResponse.fromJson({ enumName: 'PAID' }),
+    ],
+    [
+      'a status type without its name',
+      () => nominee.DepositPlanStatusTypeResponse.fromJson({ text: [] }),
+    ],
+    [
+      'settings without the closing texts',
+      () => readRoot(without(settingsJson(), 'savingsCancelSettings')),
+    ],
+    [
+      'settings with a null scheme',
+      () => readRoot(withKeys(settingsJson(), { savingsSchemeSettings: [null] })),
+    ],
+    [
+      'settings with an update time in another form',
+      () => readRoot(withKeys(settingsJson(), { updateTime: '2026-12-01' })),
+    ],
+  ])('fail on %s', (_, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('put the defaults in place of absent keys and map to entities without them', () => {
+    const bare = readSummary({
+      ...summaryPageJson(),
+      savingsCurrentInfoSettings: { currentSavingsLabel: [], targetGoalText: [] },
+      savingsCompletionInfoSettings: { receivableAmountLabel: [], completionLabel: [] },
+      summaryAcceptPageSettingsList: [{}, { order: 2.9 }],
+    });
+    expect(bare.savingsCurrentInfoSettings.currentCompletionText).toBeNull();
+    expect(bare.savingsCompletionInfoSettings.completionImageUrl).toBe('');
+    expect(bare.summaryAcceptPageSettingsList.map((item) => item.order)).toEqual([0, 2]);
+    const entity = bare.toEntity();
+    expect(entity.savingsCurrentInfoSettings.currentCompletionText).toEqual([]);
+    expect(entity.savingsCurrentInfoSettings.savingsFullCompletionText).toEqual([]);
+    expect(entity.summaryAcceptPageSettingsList[0]).toEqual({
+      headerText: [],
+      detailsText: [],
+      logoUrl: '',
+    });
+    const stored = new summary.SavingsSummaryAcceptPageSettingsResponse({
+      headerText: [],
+      detailsText: [],
+      logoUrl: null,
+      order: 0,
+    });
+    expect(stored.toEntity().logoUrl).toBe('');
+
+    const empty = readNominee({ nomineeRelationshipTypeList: null });
+    expect(Object.values(empty)).toEqual(Array.from({ length: 11 }, () => []));
+    expect(Object.values(empty.toEntity())).toEqual(Array.from({ length: 10 }, () => []));
+    const twice = readNominee({
+      nomineeRelationshipTypeList: [
+        { text: [] },
+        { enumName: 'SPOUSE', text: en('Wife') },
+        { enumName: 'SPOUSE', text: en('Husband') },
+      ],
+    }).toEntity();
+    expect(twice.nomineeRelationshipTypeList).toEqual([
+      { enumName: '', text: [] },
+      { enumName: 'SPOUSE', text: en('Wife') },
+      { enumName: 'SPOUSE', text: en('Husband') },
+    ]);
+    const stale = new nominee.SavingsNomineeAndPurposeSettingsResponse({
+      ...empty,
+      selectNomineeConfirmText: null,
+    });
+    expect(stale.toEntity().selectNomineeConfirmText).toEqual([]);
+
+    const lean = readDeposit({
+      ...deposit,
+      depositPlanStatusType: [{ enumName: 'PAID', text: [] }],
+      savingsDepositPlanDetailInfoSettings: {
+        ...deposit.savingsDepositPlanDetailInfoSettings,
+        logoUrl: '',
+      },
+    });
+    expect(lean.toEntity()).toEqual({
+      savingsDepositPlanDetailInfoSettings: {
+        headerTextLabel: en('headerTextLabel'),
+        logoUrl: '',
+        detailsInfoText: en('detailsInfoText'),
+        depositPlanInformationText: en('depositPlanInformationText'),
+      },
+    });
+  });
+
+  it('map the summary page branch field by field, leaving the pictures not carried', () => {
+    const entity = summaryRecord.toEntity();
+    expect(Object.keys(entity)).toEqual([
+      'amountInfoSettings',
+      'instalmentInfoSettings',
+      'autoDeductionInfoSettings',
+      'govtTaxInfoSettings',
+      'savingsSchemeSettings',
+      'nomineeInfoSettings',
+      'savingsCurrentInfoSettings',
+      'savingsCompletionInfoSettings',
+      'summaryAcceptPageSettingsList',
+    ]);
+    expect(entity.autoDeductionInfoSettings).toEqual({
+      autoDeductionDueDayLabel: en('Due day'),
+      autoDeductionInfoText: en('Deducted'),
+    });
+    expect(Object.keys(entity.savingsCompletionInfoSettings)).toEqual([
+      'receivableAmountLabel',
+      'completionLabel',
+    ]);
+    expect(entity.instalmentInfoSettings.installInputImageUrl).toBe('/i.png');
+    expect(entity.summaryAcceptPageSettingsList.map((item) => item.logoUrl)).toEqual([
+      '/t1.png',
+      '/t2.png',
+    ]);
+    expect(entity.savingsSchemeSettings.depositAmountLabel).toEqual(en('depositAmountLabel'));
+  });
+
+  it('map the settings root: schemes sorted by order in the record too, absent branches null', () => {
+    const record = readRoot({
+      ...settingsJson([3, 1, 2, 1]),
+      savingsPersonalizedSectionSettings: null,
+      appVersionCode: 'server',
+    });
+    const entity = record.toEntity();
+    expect(entity.savingsSchemeSettings.map((s) => s.imageUrl)).toEqual([
+      '/scheme1.png',
+      '/scheme1.png',
+      '/scheme2.png',
+      '/scheme3.png',
+    ]);
+    expect(record.savingsSchemeSettings.map((s) => s.order)).toEqual([1, 1, 2, 3]);
+    expect(entity.savingsPersonalizedSectionSettings).toBeNull();
+    expect(entity.savingsGeneralizedSettings).not.toBeNull();
+    expect(Object.keys(entity)).toHaveLength(10);
+    expect(record.savingsGenericSettingsDataVersionV3).toBe(4);
+    expect(readRoot(without(settingsJson(), 'savingsGenericSettingsDataVersionV3'))).toMatchObject({
+      savingsGenericSettingsDataVersionV3: 0,
+      appVersionCode: null,
+    });
+    const adapter = new root.SavingsSettingsResponseAdapter();
+    const form = stored(
+      adapter.write(new root.SavingsSettingsResponse({ ...record, appVersionCode: null })),
+    );
+    expect(adapter.read(form).appVersionCode).toBe('');
   });
 });

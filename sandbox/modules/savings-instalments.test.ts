@@ -1,0 +1,334 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { savingsInstalmentNotMissedCode, savingsProducts } from './savings.ts';
+import { ledgerCodes, SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
+type Loose = Record<string, any>;
+
+const karima = '01811000002'; // 8,500.50, PIN 24680
+const rahim = '01711000001';
+let sandbox: ModuleApp;
+let ledger: SendMoneyLedger;
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await sandbox?.close();
+  sandbox = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
+  ledger = new SendMoneyLedger(sandbox.db);
+});
+afterAll(() => sandbox.close());
+
+async function post(path: string, own: Record<string, unknown> = {}, wallet = karima) {
+  const response = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/${path.replace(/^\//, '')}`,
+    headers: { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` },
+    payload: {
+      userIdentityNumber: wallet,
+      simSerial: 'sim-1',
+      userFingerPrintId: 'fp-1',
+      countryCode: 'BD',
+      ...own,
+    },
+  });
+  return { status: response.statusCode, body: response.json() as Loose };
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', {}, wallet);
+  const encryptedPin = new PinEncryption().encrypt(pin, body.aesKey, body.rsaPublicKey);
+  return { pinNonce: body.pinNonce as string, encryptedPin };
+}
+
+const payPath = 'savings/v2/subscription/missed-deposit/instalment-pay';
+const riverside = savingsProducts.partners.find((p) => p.code === 'RIVERSIDE')!;
+const planRow = () =>
+  sandbox.db
+    .prepare(
+      "SELECT instalments_paid AS paid, instalments_missed AS missed FROM savings_plans WHERE savings_id = 'SV-1001'",
+    )
+    .get() as { paid: number; missed: number };
+
+/** The first missed instalment of SV-1001, as the deposit plan lists it. */
+async function firstMissed() {
+  const { body } = await post('savings/v2/subscription/deposit-details', {
+    savingsId: 'SV-1001',
+    organizationCode: 'RIVERSIDE',
+  });
+  const index = body.depositPlans.findIndex((plan: Loose) => plan.depositStatus === 'MISSED');
+  const opened = sandbox.db
+    .prepare("SELECT opened_on FROM savings_plans WHERE savings_id = 'SV-1001'")
+    .pluck()
+    .get() as string;
+  const due = new Date(`${opened}T00:00:00Z`);
+  due.setUTCMonth(due.getUTCMonth() + index);
+  return due.toISOString().slice(0, 10);
+}
+
+describe('paying a missed savings instalment', () => {
+  it('checks the amount against the balance before the PIN', async () => {
+    expect((await post('/savings/v2/trx/prevalidation', { amount: '1000.00' })).body).toMatchObject(
+      {
+        fee: '0.00',
+        amount: '1000.00',
+        receiverIdentifier: 'SAVINGS',
+      },
+    );
+    const tooMuch = await post('/savings/v2/trx/prevalidation', { amount: '9000.00' });
+    expect(tooMuch).toMatchObject({
+      status: 400,
+      body: { errorCode: ledgerCodes.insufficientBalance },
+    });
+    for (const amount of ['0', '-5', '10.005', 'ten']) {
+      expect((await post('/savings/v2/trx/prevalidation', { amount })).status).toBe(400);
+    }
+  });
+
+  it('posts the instalment once to the partner, the instalment paid; a replay moves nothing', async () => {
+    const dueDate = await firstMissed();
+    const before = { wallet: ledger.balanceOf(karima)!, plan: planRow() };
+    const partnerBefore = sandbox.db
+      .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+      .pluck()
+      .get(riverside.account) as number;
+    const pay = {
+      savingsAccountId: 'SV-1001',
+      organizationCode: 'RIVERSIDE',
+      dueDate,
+      amount: '1000.00',
+      ...(await pinFor(karima, '24680')),
+    };
+    const first = await post(payPath, pay);
+    expect(first).toMatchObject({ status: 200, body: { status: true } });
+    expect(ledger.balanceOf(karima)).toBe(before.wallet - 100_000n);
+    expect(
+      sandbox.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(riverside.account),
+    ).toBe(partnerBefore + 100_000);
+    expect(planRow()).toEqual({ paid: before.plan.paid + 1, missed: before.plan.missed - 1 });
+    const again = await post(payPath, pay);
+    expect(again.body.transactionId).toBe(first.body.transactionId);
+    expect(ledger.balanceOf(karima)).toBe(before.wallet - 100_000n);
+    expect(planRow().paid).toBe(before.plan.paid + 1);
+    const spent = await post(payPath, { ...pay, amount: '500.00' });
+    expect(spent.body.errorCode).toBe('2003');
+  });
+
+  it.each<[string, (due: string) => Record<string, unknown>, number, string]>([
+    ['a paid instalment', () => ({ dueDate: '2000-01-01' }), 409, savingsInstalmentNotMissedCode],
+    [
+      'another amount',
+      (due) => ({ dueDate: due, amount: '500.00' }),
+      409,
+      savingsInstalmentNotMissedCode,
+    ],
+    ['the wrong PIN', (due) => ({ dueDate: due, pin: '11111' }), 400, ledgerCodes.wrongPin],
+    [
+      'another partner',
+      (due) => ({ dueDate: due, organizationCode: 'DELTA' }),
+      404,
+      'SAVINGS_NOT_FOUND',
+    ],
+    ['a date in another form', () => ({ dueDate: '01/06/2026' }), 400, '400'],
+  ])('refuses %s and moves nothing', async (_, change, status, code) => {
+    const due = await firstMissed();
+    const { pin = '24680', ...over } = change(due) as { pin?: string };
+    const before = { wallet: ledger.balanceOf(karima), plan: planRow() };
+    const answer = await post(payPath, {
+      savingsAccountId: 'SV-1001',
+      organizationCode: 'RIVERSIDE',
+      amount: '1000.00',
+      ...(await pinFor(karima, pin)),
+      ...over,
+    });
+    expect(answer).toMatchObject({ status, body: { errorCode: code } });
+    expect({ wallet: ledger.balanceOf(karima), plan: planRow() }).toEqual(before);
+  });
+
+  it('refuses another wallet the plan', async () => {
+    const answer = await post(
+      payPath,
+      {
+        savingsAccountId: 'SV-1001',
+        organizationCode: 'RIVERSIDE',
+        dueDate: await firstMissed(),
+        amount: '1000.00',
+        ...(await pinFor(rahim, '13579')),
+      },
+      rahim,
+    );
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('closing a savings plan', () => {
+  const cancelPath = '/savings/v2/subscription/cancel';
+  const partnerBalance = (account: string) =>
+    BigInt(
+      sandbox.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(account) as number,
+    );
+  const crescent = savingsProducts.partners.find((p) => p.code === 'CRESCENT')!;
+
+  it('pays the deposits back from the partner once and closes the plan; a replay moves nothing', async () => {
+    const before = { wallet: ledger.balanceOf(karima)!, partner: partnerBalance(crescent.account) };
+    const cancel = { savingsId: 'SV-1002', ...(await pinFor(karima, '24680')) };
+    const first = await post(cancelPath, cancel);
+    expect(first).toMatchObject({ status: 200, body: { success: true } });
+    expect(ledger.balanceOf(karima)).toBe(before.wallet + 600_000n);
+    expect(partnerBalance(crescent.account)).toBe(before.partner - 600_000n);
+    const status = () =>
+      sandbox.db
+        .prepare("SELECT status FROM savings_plans WHERE savings_id = 'SV-1002'")
+        .pluck()
+        .get();
+    expect(status()).toBe('CLOSED');
+    const again = await post(cancelPath, cancel);
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(karima)).toBe(before.wallet + 600_000n);
+    const other = await post(cancelPath, { ...cancel, savingsId: 'SV-1001' });
+    expect(other.body.errorCode).toBe('2003');
+  });
+
+  it.each<[string, string, string, number, string]>([
+    ['a matured plan', 'SV-0901', '24680', 409, 'SAVINGS_NOT_CANCELLABLE'],
+    ['the wrong PIN', 'SV-1001', '11111', 400, ledgerCodes.wrongPin],
+    ['an unknown plan', 'SV-9999', '24680', 404, 'SAVINGS_NOT_FOUND'],
+  ])('refuses %s and moves nothing', async (_, savingsId, pin, status, code) => {
+    const before = ledger.balanceOf(karima);
+    const answer = await post(cancelPath, { savingsId, ...(await pinFor(karima, pin)) });
+    expect(answer).toMatchObject({ status, body: { errorCode: code } });
+    expect(ledger.balanceOf(karima)).toBe(before);
+  });
+});
+
+describe('opening a savings plan', () => {
+  const createPath = '/savings/v2/subscription/create';
+  const today = (days = 0) => {
+    const date = new Date();
+    date.setUTCDate(date.getUTCDate() + days);
+    return date.toISOString().slice(0, 10);
+  };
+  const opening = async (over: Record<string, unknown> = {}, pin = '24680') => ({
+    organizationCode: 'RIVERSIDE',
+    nominee: { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' },
+    product: {
+      amount: '1000',
+      term: 'THREE_YEARS',
+      depositFrequency: 'MONTHLY',
+      productId: 'RIVERSIDE-THREE_YEARS-MONTHLY-1000',
+      savingsType: 'DPS',
+    },
+    purpose: 'EDUCATION',
+    ...(await pinFor(karima, pin)),
+    onboardingType: 'SELF',
+    assistedRequesterType: null,
+    assistedRequesterWalletNumber: null,
+    assistedRequesterName: null,
+    assistedRequesterIdRef: null,
+    cycleStartDate: today(3),
+    ...over,
+  });
+  const activeCount = async () => (await post('/savings/v2/dashboard')).body.activeSavingsCount;
+
+  it('collects the first instalment once and opens an active plan; a replay opens nothing', async () => {
+    const before = ledger.balanceOf(karima)!;
+    const body = await opening();
+    const first = await post(createPath, body);
+    expect(first).toMatchObject({
+      status: 200,
+      body: { success: true, savingId: expect.stringMatching(/^SV-/) },
+    });
+    expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    expect(await activeCount()).toBe('3');
+    const again = await post(createPath, body);
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    expect(await activeCount()).toBe('3');
+    const plans = await post('/savings/v2/subscription/list', {
+      filterType: 'ACTIVE',
+      lastEvaluatedKey: '',
+    });
+    expect(plans.body.subscriptionSummaries.map((plan: Loose) => plan.savingsId)).toContain(
+      first.body.savingId,
+    );
+    const schedule = await post('savings/v2/subscription/deposit-details', {
+      savingsId: first.body.savingId,
+      organizationCode: 'RIVERSIDE',
+    });
+    expect(schedule.body.depositPlans.slice(0, 2).map((plan: Loose) => plan.depositStatus)).toEqual(
+      ['PAID', 'UPCOMING'],
+    );
+  });
+
+  it('opens an assisted plan, the request accepted', async () => {
+    const body = await opening({
+      organizationCode: 'CRESCENT',
+      product: {
+        amount: '2000',
+        term: 'FIVE_YEARS',
+        depositFrequency: 'MONTHLY',
+        productId: 'CRESCENT-FIVE_YEARS-MONTHLY-2000',
+        savingsType: 'DPS',
+      },
+      onboardingType: 'ASSISTED',
+      assistedRequesterType: 'AGENT',
+      assistedRequesterWalletNumber: '01911000003',
+      assistedRequesterName: 'Tanvir Ahmed',
+      assistedRequesterIdRef: 'AS-3002',
+    });
+    expect((await post(createPath, body)).body.success).toBe(true);
+    const left = (await post('/savings/v2/assisted/details')).body
+      .assistedRequestDetails as Loose[];
+    expect(left.map((item) => item.assistedRequesterIdRef)).toEqual(['AS-3001']);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string, string?]>([
+    [
+      'a product the partner does not offer',
+      { organizationCode: 'DELTA' },
+      404,
+      'SAVINGS_PRODUCT_NOT_FOUND',
+    ],
+    [
+      'a first instalment after the window',
+      { cycleStartDate: '2999-01-01' },
+      400,
+      'SAVINGS_START_DATE_OUTSIDE',
+    ],
+    [
+      'a first instalment in the past',
+      { cycleStartDate: '2000-01-01' },
+      400,
+      'SAVINGS_START_DATE_OUTSIDE',
+    ],
+    [
+      'an assisted opening of no request',
+      { onboardingType: 'ASSISTED', assistedRequesterIdRef: 'AS-9' },
+      404,
+      'SAVINGS_ASSISTED_NOT_FOUND',
+    ],
+    ['an unknown onboarding', { onboardingType: 'OTHER' }, 400, '400'],
+    [
+      'a nominee of a 12-digit NID',
+      { nominee: { dob: '1990-04-12', nidNumber: '123456789012', relation: 'SPOUSE' } },
+      400,
+      '400',
+    ],
+    ['the wrong PIN', {}, 400, ledgerCodes.wrongPin, '11111'],
+  ])('refuses %s and moves nothing', async (_, over, status, code, pin) => {
+    const before = { wallet: ledger.balanceOf(karima), active: await activeCount() };
+    const answer = await post(createPath, await opening(over, pin));
+    expect(answer).toMatchObject({ status, body: { errorCode: code } });
+    expect({ wallet: ledger.balanceOf(karima), active: await activeCount() }).toEqual(before);
+  });
+});

@@ -1,0 +1,182 @@
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import {
+  badRequest,
+  nomineeFromBody,
+  nomineeIds,
+  ownText,
+  ownWallet,
+  savingsPlanNotFoundCode,
+  savingsTexts,
+  savingsUiSettings,
+} from './savings.ts';
+
+export const savingsNomineeTexts = {
+  nomineeNotFound: {
+    en: 'This nominee was not found.',
+    bn: 'এই নমিনিকে পাওয়া যায়নি।',
+  },
+  nomineeInUse: {
+    en: 'This nominee is named by a running savings plan. Name another nominee for that plan first.',
+    bn: 'এই নমিনি একটি চলমান সঞ্চয় পরিকল্পনায় আছেন। আগে সেই পরিকল্পনায় অন্য নমিনি দিন।',
+  },
+  etinExists: {
+    en: 'An eTIN is already saved for this account. You can change it instead.',
+    bn: 'এই অ্যাকাউন্টে একটি ই-টিআইএন আগেই সংরক্ষিত আছে। চাইলে সেটি পরিবর্তন করতে পারেন।',
+  },
+  etinNotFound: {
+    en: 'No eTIN is saved for this account yet.',
+    bn: 'এই অ্যাকাউন্টে এখনো কোনো ই-টিআইএন সংরক্ষিত নেই।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export const savingsNomineeCodes = {
+  nomineeNotFound: 'SAVINGS_NOMINEE_NOT_FOUND',
+  nomineeInUse: 'SAVINGS_NOMINEE_IN_USE',
+  etinExists: 'SAVINGS_ETIN_EXISTS',
+  etinNotFound: 'SAVINGS_ETIN_NOT_FOUND',
+} as const;
+
+/** Schema step: a deleted nominee is kept for the closed plans that still name it. */
+export const savingsNomineeMigration =
+  'ALTER TABLE savings_nominees ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0;';
+
+interface NomineeRow {
+  nominee_id: string;
+  wallet_number: string;
+  nid_number: string;
+  date_of_birth: string;
+  relationship: string;
+}
+
+/**
+ * The settings answer, the holder's nominees and the eTIN. Every path asks for a session and
+ * the wallet's own common fields; a refusal stores nothing.
+ */
+export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  const nomineesOf = db.prepare(
+    'SELECT * FROM savings_nominees WHERE wallet_number = ? AND deleted = 0 ORDER BY rowid',
+  );
+  const nomineeById = db.prepare(
+    'SELECT * FROM savings_nominees WHERE nominee_id = ? AND deleted = 0',
+  );
+  const planById = db.prepare(
+    'SELECT wallet_number, partner_code FROM savings_plans WHERE savings_id = ?',
+  );
+  const renamePlanNominee = db.prepare(
+    'UPDATE savings_plans SET nominee_id = ? WHERE savings_id = ?',
+  );
+  const activePlansNaming = db
+    .prepare("SELECT COUNT(*) FROM savings_plans WHERE nominee_id = ? AND status = 'ACTIVE'")
+    .pluck();
+  const deleteNominee = db.prepare('UPDATE savings_nominees SET deleted = 1 WHERE nominee_id = ?');
+  const etinOf = db.prepare('SELECT etin FROM savings_etins WHERE wallet_number = ?').pluck();
+  const insertEtin = db.prepare('INSERT INTO savings_etins VALUES (?, ?)');
+  const updateEtin = db.prepare('UPDATE savings_etins SET etin = ? WHERE wallet_number = ?');
+
+  const nomineeIdFor = nomineeIds(db);
+
+  api.post('/savings/v3/ui-settings', (body, request) => {
+    ownWallet(context, body, request.headers.authorization);
+    return { ...savingsUiSettings, updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/nominee/list', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const rows = nomineesOf.all(wallet) as NomineeRow[];
+    return {
+      nomineeDetails: rows.map((row) => ({
+        nomineeId: row.nominee_id,
+        nidNumber: row.nid_number,
+        dateOfBirth: row.date_of_birth,
+        relationship: row.relationship,
+      })),
+      updateTime: formatDateTime(),
+    };
+  });
+
+  api.post('/savings/v2/nominee/add', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const nominee = nomineeFromBody(body);
+    return { status: true, nomineeId: nomineeIdFor(wallet, nominee), updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/subscription/nominee/update', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const accountNo = ownText(body, 'accountNo') as string;
+    const organizationCode = ownText(body, 'organizationCode') as string;
+    const nominee = nomineeFromBody(body);
+    const plan = planById.get(accountNo) as
+      | { wallet_number: string; partner_code: string }
+      | undefined;
+    if (!plan || plan.partner_code !== organizationCode) {
+      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+    }
+    if (plan.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+    db.transaction(() => renamePlanNominee.run(nomineeIdFor(wallet, nominee), accountNo))();
+    return { success: true, updateTime: formatDateTime() };
+  });
+
+  api.post('/savings/v2/nominee/delete', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const nomineeId = ownText(body, 'nomineeId') as string;
+    const row = nomineeById.get(nomineeId) as NomineeRow | undefined;
+    if (!row) {
+      throw new SandboxRefusal(
+        404,
+        savingsNomineeCodes.nomineeNotFound,
+        savingsNomineeTexts.nomineeNotFound,
+      );
+    }
+    if (row.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+    if ((activePlansNaming.get(nomineeId) as number) > 0) {
+      throw new SandboxRefusal(
+        409,
+        savingsNomineeCodes.nomineeInUse,
+        savingsNomineeTexts.nomineeInUse,
+      );
+    }
+    deleteNominee.run(nomineeId);
+    return { status: true, updateTime: formatDateTime() };
+  });
+
+  const etinText = (body: Record<string, unknown>) => {
+    const etin = ownText(body, 'etin') as string;
+    if (!/^\d{12}$/.test(etin)) badRequest();
+    return etin;
+  };
+
+  api.post('/savings/etin/create', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const etin = etinText(body);
+    if (etinOf.get(wallet) !== undefined) {
+      throw new SandboxRefusal(409, savingsNomineeCodes.etinExists, savingsNomineeTexts.etinExists);
+    }
+    insertEtin.run(wallet, etin);
+    return { updateTime: formatDateTime(), success: true };
+  });
+
+  api.post('/savings/etin/update', (body, request) => {
+    const wallet = ownWallet(context, body, request.headers.authorization);
+    const etin = etinText(body);
+    if (etinOf.get(wallet) === undefined) {
+      throw new SandboxRefusal(
+        404,
+        savingsNomineeCodes.etinNotFound,
+        savingsNomineeTexts.etinNotFound,
+      );
+    }
+    updateEtin.run(etin, wallet);
+    return { updateTime: formatDateTime(), success: true };
+  });
+}
+
+/** Savings: the settings answer, the holder's nominees and the eTIN (after the plans' module). */
+export const savingsNomineesModule: SandboxModule = {
+  name: 'savings-nominees',
+  migrations: [savingsNomineeMigration],
+  register: ({ api }, context) => registerSavingsNomineeRoutes(api, context),
+};
