@@ -39,8 +39,9 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'card-to-zenip:0',
         'card-to-zenip:1',
         'card-to-zenip:3',
-        'savings:0',
-      ].includes(step.name)
+      ].includes(step.name) ||
+      // The savings module came after this layout: none of its steps had run.
+      step.name.startsWith('savings')
     )
       continue;
     stored.exec(step.sql);
