@@ -1,0 +1,242 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UuidV1Generator } from '#src/platform/crypto/index.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { lenderAccount, priceNanoLoan } from './loan.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
+type Loose = Record<string, any>;
+
+const rahim = '01711000001'; // PIN 13579, an active loan
+const karima = '01811000002'; // PIN 24680, onboarding required
+const tanvir = '01911000003'; // an overdue loan
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+const ids = new UuidV1Generator();
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+const tokens: Record<string, string> = {};
+const tokenOf = (wallet: string) => {
+  tokens[wallet] = issueSession(service.db, wallet).accessToken;
+  return tokens[wallet];
+};
+
+async function loan(
+  path: string,
+  own: Record<string, unknown> = {},
+  wallet = rahim,
+  headers: Record<string, string> = {
+    authorization: tokenOf(wallet),
+    'x-conversation-id': ids.v1(),
+  },
+) {
+  const res = await service.app.inject({
+    method: 'POST',
+    url: `/v2/ffs/loan/v2/${path}`,
+    payload: {
+      userIdentityNumber: wallet,
+      simSerial: 's',
+      userFingerPrintId: 'f',
+      countryCode: 'BD',
+      ...own,
+    },
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() as Loose };
+}
+
+async function validatePin(wallet: string, pin: string, token: string) {
+  const preInit = await service.app.inject({
+    method: 'POST',
+    url: '/api/auth/pre-init',
+    payload: { userIdentityNumber: wallet },
+  });
+  const keys = preInit.json() as Loose;
+  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey);
+  return loan('pinvalidation', { pinNonce: keys.pinNonce, encryptedPin }, wallet, {
+    authorization: token,
+    'x-conversation-id': ids.v1(),
+  });
+}
+
+/** Every table the loan service writes and the ledger's money. */
+const snapshot = () => ({
+  tables: ['loan_accounts', 'loan_contracts', 'loan_schedules', 'loan_repayments', 'transfers'].map(
+    (table) => service.db.prepare(`SELECT * FROM ${table}`).all(),
+  ),
+  money: ledger.totalMoney(),
+});
+
+describe('every loan path', () => {
+  const token = () => tokenOf(rahim);
+  const cases: [string, () => Record<string, string>, Loose, number][] = [
+    ['no token', () => ({ 'x-conversation-id': ids.v1() }), {}, 401],
+    [
+      'a bearer token',
+      () => ({ authorization: `Bearer ${token()}`, 'x-conversation-id': ids.v1() }),
+      {},
+      401,
+    ],
+    [
+      'an unknown token',
+      () => ({ authorization: 'nobody', 'x-conversation-id': ids.v1() }),
+      {},
+      401,
+    ],
+    [
+      'a version-4 id',
+      () => ({ authorization: token(), 'x-conversation-id': crypto.randomUUID() }),
+      {},
+      400,
+    ],
+    [
+      'another wallet',
+      () => ({ authorization: token(), 'x-conversation-id': ids.v1() }),
+      { userIdentityNumber: karima },
+      403,
+    ],
+  ];
+  it.each(cases)('refuses %s with the loan error body', async (_name, headers, own, status) => {
+    for (const path of ['account/query', 'transaction/apply', 'repay']) {
+      const before = snapshot();
+      const answer = await loan(path, own, rahim, headers());
+      expect(answer.status).toBe(status);
+      expect(answer.body).toEqual({
+        errorCode: String(status),
+        errorMessage: [
+          { language: 'en', value: expect.any(String) },
+          { language: 'bn', value: expect.any(String) },
+        ],
+        updateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d:\d{3}$/),
+      });
+      expect(snapshot()).toEqual(before);
+    }
+  });
+});
+
+describe('account and products', () => {
+  it('answers each seeded wallet and onboards the offer', async () => {
+    expect((await loan('account/query', {}, rahim)).body).toMatchObject({
+      status: 'OK',
+      body: { activeLoanCount: '1', isOverdue: false },
+    });
+    expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
+    expect((await loan('account/query', {}, karima)).body).toMatchObject({
+      status: 'ONBOARD_REQUIRED',
+      body: { nanoLoanOnboardingOffer: '30000.00' },
+    });
+    expect((await loan('onboard', { feature: 'LOAN' }, karima)).body).toEqual({
+      body: { isOnboarded: true },
+    });
+    const after = (await loan('account/query', {}, karima)).body;
+    expect(after.body.featureEligibilityList[1]).toMatchObject({
+      creditLimit: '30000.00',
+      availableLimit: '30000.00',
+    });
+  });
+
+  it.each([
+    [{ applyAmount: '499.99', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '-5', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: 500, productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '500', productId: 'NANO_12M' }, 400],
+    [{ applyAmount: '500', productId: 'NOPE' }, 400],
+    [{ applyAmount: '60000', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '5000', productId: 'NANO_3M' }, 200],
+  ])('prices %j with status %i', async (own, status) => {
+    expect((await loan('transaction/prevalidation', own)).status).toBe(status);
+  });
+
+  it('prices flat 9 % a year, a 1 % fee and equal instalments on day 5', () => {
+    const price = priceNanoLoan(500_000n, 3, new Date('2026-12-29T00:00:00Z'));
+    expect([price.interest, price.fee, price.net]).toEqual([11_250n, 5_000n, 495_000n]);
+    expect(price.schedules.map((s) => [s.dueOn, s.principal, s.interest])).toEqual([
+      ['2027-01-05', 166_666n, 3_750n],
+      ['2027-02-05', 166_666n, 3_750n],
+      ['2027-03-05', 166_668n, 3_750n],
+    ]);
+  });
+});
+
+describe('apply and repay', () => {
+  it('need a PIN validation of the session, post once and answer a replay with the first', async () => {
+    const token = tokenOf(rahim);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const apply = { applyAmount: '5000.00', productId: 'NANO_3M' };
+    const before = snapshot();
+    expect((await loan('transaction/apply', apply, rahim, headers())).status).toBe(403);
+    expect(snapshot()).toEqual(before);
+
+    expect((await validatePin(rahim, '00000', token)).status).toBe(400);
+    expect((await loan('transaction/apply', apply, rahim, headers())).status).toBe(403);
+
+    const validated = await validatePin(rahim, '13579', token);
+    expect(validated.status).toBe(200);
+    const wallet = ledger.balanceOf(rahim)!;
+    const first = await loan('transaction/apply', apply, rahim, headers());
+    expect(first.status).toBe(200);
+    const again = await loan('transaction/apply', apply, rahim, headers());
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(rahim)).toBe(wallet + 495_000n);
+    expect(ledger.totalMoney()).toBe(before.money);
+    const other = await loan(
+      'transaction/apply',
+      { ...apply, applyAmount: '600' },
+      rahim,
+      headers(),
+    );
+    expect(other.status).toBe(403);
+    expect(other.body.errorMessage[0].value).toBe('Please confirm with your PIN again');
+    const contracts = service.db
+      .prepare("SELECT COUNT(*) FROM loan_contracts WHERE wallet_number = ? AND status = 'Active'")
+      .pluck()
+      .get(rahim);
+    expect(Number(contracts)).toBe(2);
+  });
+
+  it('repays into the lender, closes a paid-off contract and refuses what is not due', async () => {
+    const token = tokenOf(rahim);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const due = (await loan('repay-prevalidation', { contractId: 'NL-1001' })).body.body;
+    expect(due.fullRepaymentAmount).toBe('2045.00');
+    const lender = () =>
+      service.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(lenderAccount);
+    const before = snapshot();
+    const lenderBefore = BigInt(lender() as number);
+    for (const [own, status] of [
+      [{ contractId: 'NL-1101', repaymentAmount: '10', isFullRepayment: false }, 404],
+      [{ contractId: 'NL-1001', repaymentAmount: '3000', isFullRepayment: false }, 400],
+      [{ contractId: 'NL-1001', repaymentAmount: '0', isFullRepayment: false }, 400],
+      [{ contractId: 'NL-1001', repaymentAmount: '100', isFullRepayment: 'no' }, 400],
+    ] as const) {
+      await validatePin(rahim, '13579', token);
+      expect((await loan('repay', own, rahim, headers())).status).toBe(status);
+    }
+    expect(snapshot()).toEqual(before);
+    await validatePin(rahim, '13579', token);
+    const full = { contractId: 'NL-1001', repaymentAmount: '2045.00', isFullRepayment: true };
+    const repaid = await loan('repay', full, rahim, headers());
+    expect(repaid.body.body.contractStatus).toBe('Closed');
+    expect((await loan('repay', full, rahim, headers())).body).toEqual(repaid.body);
+    expect(BigInt(lender() as number)).toBe(lenderBefore + 204_500n);
+    expect(ledger.totalMoney()).toBe(before.money);
+    const details = (await loan('contract/details', { contractId: 'NL-1001' })).body.body;
+    expect(details.contractStatus).toBe('Closed');
+    expect(details.repaymentTransactionList).toHaveLength(1);
+  });
+});
