@@ -130,7 +130,7 @@ describe('account and products', () => {
   it('answers each seeded wallet and onboards the offer', async () => {
     expect((await loan('account/query', {}, rahim)).body).toMatchObject({
       status: 'OK',
-      body: { activeLoanCount: '1', isOverdue: false },
+      body: { activeLoanCount: '2', isOverdue: false },
     });
     expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
     expect((await loan('account/query', {}, karima)).body).toMatchObject({
@@ -200,7 +200,9 @@ describe('apply and repay', () => {
     expect(other.status).toBe(403);
     expect(other.body.errorMessage[0].value).toBe('Please confirm with your PIN again');
     const contracts = service.db
-      .prepare("SELECT COUNT(*) FROM loan_contracts WHERE wallet_number = ? AND status = 'Active'")
+      .prepare(
+        "SELECT COUNT(*) FROM loan_contracts WHERE wallet_number = ? AND status = 'Active' AND feature = 'LOAN'",
+      )
       .pluck()
       .get(rahim);
     expect(Number(contracts)).toBe(2);
@@ -238,5 +240,110 @@ describe('apply and repay', () => {
     const details = (await loan('contract/details', { contractId: 'NL-1001' })).body.body;
     expect(details.contractStatus).toBe('Closed');
     expect(details.repaymentTransactionList).toHaveLength(1);
+  });
+});
+
+describe('pay later', () => {
+  const merchant = '01911000011'; // Dhaka Sweets
+  const accountBalance = (account: string) =>
+    BigInt(
+      service.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(account) as number,
+    );
+  async function pinKeys(wallet: string, pin: string) {
+    const keys = (
+      await service.app.inject({
+        method: 'POST',
+        url: '/api/auth/pre-init',
+        payload: { userIdentityNumber: wallet },
+      })
+    ).json() as Loose;
+    return {
+      pinNonce: keys.pinNonce,
+      encryptedPin: new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey),
+    };
+  }
+  const payment = (over: Loose = {}) => ({
+    receiverIdentifier: merchant,
+    paymentAmount: '1200.0',
+    productId: 'PAY_IN_1_MONTH',
+    feature: 'PAY_MERCHANT',
+    reference: 'R1',
+    interactionType: 'DEFAULT',
+    ...over,
+  });
+
+  it('offers the plans and prices the fee by slab as the whole deduction', async () => {
+    const plans = await loan('pay-later/pay-merchant/available-products', {
+      receiverIdentifier: merchant,
+      amount: '1200.00',
+      interactionType: 'DEFAULT',
+    });
+    expect(plans.body.body.products.map((p: Loose) => p.productId)).toEqual([
+      'PAY_IN_1_MONTH',
+      'PAY_IN_3_INSTALMENTS',
+    ]);
+    for (const [amount, fee] of [
+      ['999.99', '10.00'],
+      ['1000', '20.00'],
+      ['5000', '50.00'],
+    ]) {
+      const priced = await loan('pay-later/pay-merchant/apply-prevalidation', {
+        productId: 'PAY_IN_3_INSTALMENTS',
+        receiverIdentifier: merchant,
+        paymentAmount: amount,
+      });
+      expect([priced.body.body.fee, priced.body.body.totalDeductionAmount]).toEqual([fee, fee]);
+    }
+    expect(
+      (
+        await loan('pay-later/pay-merchant/available-products', {
+          receiverIdentifier: '01999999999',
+          amount: '10',
+          interactionType: 'DEFAULT',
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  it('takes the fee now, pays the merchant from the lender once, and keeps money whole', async () => {
+    const money = ledger.totalMoney();
+    const [wallet, lender, shop] = [
+      ledger.balanceOf(rahim)!,
+      accountBalance(lenderAccount),
+      accountBalance(merchant),
+    ];
+    const keys = await pinKeys(rahim, '13579');
+    const first = await loan('pay-later/pay-merchant/payment', payment(keys));
+    expect(first.status).toBe(200);
+    expect(first.body.body.contractId).toMatch(/^PL-/);
+    const again = await loan('pay-later/pay-merchant/payment', payment(keys));
+    expect(again.body).toEqual(first.body);
+    const other = await loan(
+      'pay-later/pay-merchant/payment',
+      payment({ ...keys, paymentAmount: '50.0' }),
+    );
+    expect(other.body.errorCode).toBe('2003');
+    expect(ledger.balanceOf(rahim)).toBe(wallet - 2_000n);
+    expect(accountBalance(merchant)).toBe(shop + 120_000n);
+    expect(accountBalance(lenderAccount)).toBe(lender + 2_000n - 120_000n);
+    expect(ledger.totalMoney()).toBe(money);
+  });
+
+  it('moves nothing when the lender declines the next payment', async () => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/__sandbox/loan',
+      payload: { lenderDeclinesNext: true },
+    });
+    const before = snapshot();
+    const declined = await loan(
+      'pay-later/pay-merchant/payment',
+      payment(await pinKeys(rahim, '13579')),
+    );
+    expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
+    expect(snapshot()).toEqual(before);
   });
 });

@@ -5,7 +5,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
-import { requireWalletPin } from './send-money.ts';
+import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
@@ -45,6 +45,16 @@ export const loanTexts = {
   payLaterRecharge: { en: 'Pay Later Recharge', bn: 'পে লেটার রিচার্জ' },
   disbursed: { en: 'Loan received', bn: 'ঋণ গ্রহণ' },
   repaid: { en: 'Loan repayment', bn: 'ঋণ পরিশোধ' },
+  processingFee: { en: 'Processing fee', bn: 'প্রসেসিং ফি' },
+  bySlab: { en: 'By the amount paid', bn: 'পরিশোধের পরিমাণ অনুযায়ী' },
+  payLater: { en: 'Pay Later', bn: 'পে লেটার' },
+  payLaterSubtitle: { en: 'Buy now, pay later', bn: 'এখন কিনুন, পরে পরিশোধ করুন' },
+  payment: { en: 'Payment', bn: 'পেমেন্ট' },
+  mobileRecharge: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
+  lenderDeclined: {
+    en: 'The lender could not approve this payment.',
+    bn: 'ঋণদাতা এই পেমেন্টটি অনুমোদন করতে পারেনি।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 interface Product {
@@ -109,7 +119,15 @@ export const loanMigration = `CREATE TABLE loan_accounts (
      fee_poisha INTEGER NOT NULL,
      late_penalty_poisha INTEGER NOT NULL DEFAULT 0,
      status TEXT NOT NULL CHECK (status IN ('Active', 'Closed')),
-     disbursed_on TEXT NOT NULL
+     disbursed_on TEXT NOT NULL,
+     feature TEXT NOT NULL DEFAULT 'LOAN'
+   );
+   CREATE TABLE loan_switches (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+   CREATE TABLE loan_pay_later_answers (
+     wallet_number TEXT NOT NULL,
+     pin_nonce TEXT NOT NULL,
+     answer TEXT NOT NULL,
+     PRIMARY KEY (wallet_number, pin_nonce)
    );
    CREATE TABLE loan_schedules (
      contract_id TEXT NOT NULL,
@@ -141,15 +159,19 @@ export const loanMigration = `CREATE TABLE loan_accounts (
    INSERT INTO loan_accounts VALUES ('01711000001', 'OK', 5000000, 0),
      ('01811000002', 'ONBOARD_REQUIRED', 0, 3000000), ('01911000003', 'OK', 300000, 0);
    INSERT INTO loan_contracts VALUES
-     ('NL-1001', '01711000001', 'NANO_3M', 300000, 6750, 3000, 0, 'Active', '2026-11-20'),
-     ('NL-0901', '01711000001', 'NANO_1M', 100000, 750, 1000, 0, 'Closed', '2026-08-20'),
-     ('NL-1101', '01911000003', 'NANO_1M', 200000, 1500, 2000, 5000, 'Active', '2026-10-20');
+     ('NL-1001', '01711000001', 'NANO_3M', 300000, 6750, 3000, 0, 'Active', '2026-11-20', 'LOAN'),
+     ('NL-0901', '01711000001', 'NANO_1M', 100000, 750, 1000, 0, 'Closed', '2026-08-20', 'LOAN'),
+     ('NL-1101', '01911000003', 'NANO_1M', 200000, 1500, 2000, 5000, 'Active', '2026-10-20', 'LOAN'),
+     ('PL-1001', '01711000001', 'PAY_IN_1_MONTH', 45000, 0, 1000, 0, 'Active', '2026-12-20', 'PAY_MERCHANT'),
+     ('PL-1101', '01911000003', 'PAY_IN_1_MONTH', 10000, 0, 1000, 0, 'Active', '2026-12-01', 'PAY_MERCHANT');
    INSERT INTO loan_schedules VALUES
      ('NL-1001', 1, '2026-12-05', 100000, 2250, 102250),
      ('NL-1001', 2, '2027-01-05', 100000, 2250, 0),
      ('NL-1001', 3, '2027-02-05', 100000, 2250, 0),
      ('NL-0901', 1, '2026-09-05', 100000, 750, 100750),
-     ('NL-1101', 1, '2026-11-05', 200000, 1500, 0);`;
+     ('NL-1101', 1, '2026-11-05', 200000, 1500, 0),
+     ('PL-1001', 1, '2027-01-20', 45000, 0, 0),
+     ('PL-1101', 1, '2026-12-31', 10000, 0, 0);`;
 
 const v1Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const amountPattern = /^\d{1,12}(\.\d{1,2})?$/;
@@ -202,6 +224,85 @@ export function priceNanoLoan(principal: bigint, months: number, from: Date = ne
   return { principal, interest, fee, net: principal - fee, schedules };
 }
 
+export const payLaterServices = {
+  merchant: 'PAY_LATER_MERCHANT',
+  airtime: 'PAY_LATER_AIRTIME',
+} as const;
+
+interface PayLaterPlan {
+  feature: 'PAY_MERCHANT' | 'AIRTIME';
+  productId: string;
+  instalments: number;
+  /** Days of the single instalment's term; 0 for monthly instalments. */
+  graceDays: number;
+  interest: boolean;
+  title: LocalizedText;
+  subtitle: LocalizedText;
+}
+
+export const payLaterPlanTable: readonly PayLaterPlan[] = [
+  {
+    feature: 'PAY_MERCHANT',
+    productId: 'PAY_IN_1_MONTH',
+    instalments: 1,
+    graceDays: 30,
+    interest: false,
+    title: { en: 'Pay in 1 month', bn: '১ মাসে পরিশোধ' },
+    subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+  },
+  {
+    feature: 'PAY_MERCHANT',
+    productId: 'PAY_IN_3_INSTALMENTS',
+    instalments: 3,
+    graceDays: 0,
+    interest: true,
+    title: { en: 'Pay in 3 instalments', bn: '৩ কিস্তিতে পরিশোধ' },
+    subtitle: { en: 'Monthly, 9% a year', bn: 'মাসিক, বছরে ৯%' },
+  },
+  {
+    feature: 'AIRTIME',
+    productId: 'PAY_IN_7_DAYS',
+    instalments: 1,
+    graceDays: 7,
+    interest: false,
+    title: { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' },
+    subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+  },
+];
+
+/** The fee by slab of the amount; the last slab has no end. */
+export const payLaterFeeSlabs = [
+  { from: 0n, to: 100_000n as bigint | null, fee: 1_000n },
+  { from: 100_000n, to: 500_000n as bigint | null, fee: 2_000n },
+  { from: 500_000n, to: null as bigint | null, fee: 5_000n },
+];
+
+/** The slab fee is the whole deduction; the plan's schedules as a nano loan's or one due date. */
+export function pricePayLater(amount: bigint, plan: PayLaterPlan, from: Date = new Date()) {
+  const fee = payLaterFeeSlabs.find((slab) => slab.to === null || amount < slab.to)!.fee;
+  if (plan.instalments > 1) return { ...priceNanoLoan(amount, plan.instalments, from), fee };
+  const due = new Date(from.getTime() + plan.graceDays * 86_400_000).toISOString().slice(0, 10);
+  return {
+    principal: amount,
+    interest: 0n,
+    fee,
+    net: amount,
+    schedules: [{ periodId: 1, dueOn: due, principal: amount, interest: 0n }],
+  };
+}
+
+const pageFeature = (feature: string, title: LocalizedText, actionUrl: string) => ({
+  title: localized(title),
+  logoUrl: '/loan-assets/pay-later-logo.png',
+  termsAndConditionsUrl: lenderJson('').termsAndConditionsUrl,
+  feature,
+  actionType: 'DEEP_LINK',
+  featureType: feature,
+  actionUrl,
+  configId: feature === 'AIRTIME' ? '2' : '1',
+  configKey: feature.toLowerCase(),
+});
+
 interface ContractRow {
   contract_id: string;
   wallet_number: string;
@@ -212,6 +313,7 @@ interface ContractRow {
   late_penalty_poisha: number;
   status: 'Active' | 'Closed';
   disbursed_on: string;
+  feature: string;
 }
 
 interface ScheduleRow {
@@ -223,6 +325,12 @@ interface ScheduleRow {
 }
 
 const taka = (poisha: number | bigint) => formatPoisha(BigInt(poisha));
+
+const featureTitles: Record<string, LocalizedText> = {
+  LOAN: loanTexts.loan,
+  PAY_MERCHANT: loanTexts.payLaterPayment,
+  AIRTIME: loanTexts.payLaterRecharge,
+};
 
 function registerLoanRoutes(
   app: Parameters<SandboxModule['register']>[0]['app'],
@@ -491,7 +599,7 @@ function registerLoanRoutes(
         tags: 'LOAN',
         settle: (posted) => {
           const contractId = `NL-${posted.id}`;
-          db.prepare('INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)').run(
+          db.prepare("INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, 'LOAN')").run(
             contractId,
             wallet,
             chosen.productId,
@@ -535,10 +643,10 @@ function registerLoanRoutes(
       paidAmount: taka(paid),
       disburseAmount: taka(contract.principal_poisha),
       overdueAmount: taka(isOverdue(contract) ? outstanding(contract) : 0),
-      contractType: 'NANO_LOAN',
-      feature: 'LOAN',
+      contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
+      feature: contract.feature,
       inGracePeriod: false,
-      featureTitle: localized(loanTexts.loan),
+      featureTitle: localized(featureTitles[contract.feature] ?? loanTexts.loan),
     };
   };
 
@@ -602,8 +710,8 @@ function registerLoanRoutes(
         totalRepaymentAmount: taka(total + Number(contract.late_penalty_poisha)),
         loanRepaidAmount: taka(paid),
         paidPercentage: String(Math.floor((paid * 100) / total)),
-        contractType: 'NANO_LOAN',
-        feature: 'LOAN',
+        contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
+        feature: contract.feature,
         lender: lenderJson(''),
         repaymentTransactionList: repayments.map((r) => ({
           initiateTime: r.created_at,
@@ -653,7 +761,7 @@ function registerLoanRoutes(
         contractStatus: contract.status,
         loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
         lender: lenderJson(''),
-        contractType: 'NANO_LOAN',
+        contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       },
     };
   });
@@ -719,8 +827,254 @@ function registerLoanRoutes(
     }),
   );
 
+  const payLaterPlans = (feature: string) =>
+    payLaterPlanTable.filter((plan) => plan.feature === feature);
+  const planOf = (feature: string, productId: unknown) => {
+    const plan = payLaterPlans(feature).find((p) => p.productId === productId);
+    if (!plan) throw badRequest();
+    return plan;
+  };
+  const receiverOf = (kind: 'MERCHANT' | 'OPERATOR', id: unknown) => {
+    const row = db
+      .prepare('SELECT account_number FROM system_accounts WHERE account_number = ? AND kind = ?')
+      .get(id, kind);
+    if (!row) throw badRequest();
+    return id as string;
+  };
+  const plansAnswer = (feature: string, wallet: string) => {
+    const status = account(wallet)?.status ?? 'NOT_ELIGIBLE';
+    if (status !== 'OK') return { status };
+    return {
+      status,
+      body: {
+        products: payLaterPlans(feature).map((plan, index) => ({
+          productId: plan.productId,
+          isEnabled: true,
+          title: localized(plan.title),
+          subtitle: localized(plan.subtitle),
+          isDefault: index === 0,
+        })),
+        termsAndConditionsUrl: lenderJson('').termsAndConditionsUrl,
+        availableLimit: taka(availableOf(wallet)),
+      },
+    };
+  };
+  const pricedPlan = (
+    feature: string,
+    body: Record<string, unknown>,
+    amountKey: string,
+    wallet: string,
+  ) => {
+    const plan = planOf(feature, body.productId);
+    const amount = positiveAmount(body[amountKey]);
+    if (amount > BigInt(availableOf(wallet))) {
+      throw new SandboxRefusal(400, 'LOAN_LIMIT', loanTexts.overLimit);
+    }
+    const price = pricePayLater(amount, plan);
+    return {
+      plan,
+      price,
+      answer: {
+        body: {
+          fee: taka(price.fee),
+          payLaterLogoUrl: '/loan-assets/pay-later-logo.png',
+          productId: plan.productId,
+          totalDeductionAmount: taka(price.fee),
+          deductionSummary: [
+            {
+              title: localized(loanTexts.processingFee),
+              subTitle: localized(loanTexts.bySlab),
+              processingFeeSlab: payLaterFeeSlabs.map((slab) => ({
+                rateValue: taka(slab.fee),
+                tierStart: taka(slab.from),
+                tierEnd: slab.to === null ? '-1' : taka(slab.to),
+              })),
+            },
+          ],
+          planSummary: {
+            title: localized(plan.title),
+            subTitle: localized(plan.subtitle),
+            interestRate: plan.interest ? '9' : '0',
+            loanAmount: taka(amount),
+            totalRepaymentAmount: taka(price.principal + price.interest),
+          },
+          repaymentSchedules: price.schedules.map((s) => ({
+            periodId: String(s.periodId),
+            totalScheduleAmount: taka(s.principal + s.interest),
+            principal: taka(s.principal),
+            interest: taka(s.interest),
+            repaymentDate: s.dueOn,
+          })),
+          isGracePeriodApplicable: plan.graceDays > 0,
+          lender: lenderJson(''),
+        },
+      },
+    };
+  };
+
+  route('pay-later/page-settings', () => ({
+    body: {
+      pageSettings: {
+        title: localized(loanTexts.payLater),
+        subTitle: localized(loanTexts.payLaterSubtitle),
+        logoUrl: '/loan-assets/pay-later-logo.png',
+      },
+      features: [
+        pageFeature('PAY_MERCHANT', loanTexts.payment, 'zenip://payment'),
+        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'zenip://mobile-recharge'),
+      ],
+    },
+  }));
+
+  route('pay-later/pay-merchant/available-products', (body, wallet) => {
+    receiverOf('MERCHANT', body.receiverIdentifier);
+    positiveAmount(body.amount);
+    if (typeof body.interactionType !== 'string') throw badRequest();
+    return plansAnswer('PAY_MERCHANT', wallet);
+  });
+
+  route('pay-later/airtime/available-products', (body, wallet) => {
+    positiveAmount(body.amount);
+    receiverOf('OPERATOR', body.telcoOperator);
+    text(body, 'receiverIdentifier');
+    return plansAnswer('AIRTIME', wallet);
+  });
+
+  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet) => {
+    onboarded(wallet);
+    receiverOf('MERCHANT', body.receiverIdentifier);
+    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet).answer;
+  });
+
+  route('pay-later/airtime/apply-prevalidation', (body, wallet) => {
+    onboarded(wallet);
+    receiverOf('OPERATOR', body.telcoOperator);
+    text(body, 'receiverIdentifier');
+    return pricedPlan('AIRTIME', body, 'amount', wallet).answer;
+  });
+
+  /**
+   * The fee now from the wallet to the lender, whose settlement pays the merchant the whole
+   * amount and writes the contract: one database transaction. A replay under the nonce answers
+   * the first posting.
+   */
+  route('pay-later/pay-merchant/payment', (body, wallet) => {
+    onboarded(wallet);
+    if (body.feature !== 'PAY_MERCHANT' || typeof body.interactionType !== 'string') {
+      throw badRequest();
+    }
+    const merchant = receiverOf('MERCHANT', body.receiverIdentifier);
+    const plan = planOf('PAY_MERCHANT', body.productId);
+    const amount = positiveAmount(body.paymentAmount);
+    const price = pricePayLater(amount, plan);
+    const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const stored = db
+      .prepare(
+        'SELECT answer FROM loan_pay_later_answers WHERE wallet_number = ? AND pin_nonce = ?',
+      )
+      .pluck()
+      .get(wallet, nonce) as string | undefined;
+    const declines = () =>
+      db
+        .prepare("DELETE FROM loan_switches WHERE name = 'lenderDeclinesNext' RETURNING value")
+        .get();
+    let answer: unknown;
+    let declined = false;
+    const lenderDeclined = new SandboxRefusal(200, 'LENDER_DECLINED', loanTexts.lenderDeclined);
+    try {
+      postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: payLaterServices.merchant,
+          account: lenderAccount,
+          amount: price.fee,
+          fee: 0n,
+          reference: typeof body.reference === 'string' ? body.reference : null,
+          interactionType: body.interactionType,
+          entry: { ...loanTexts.payLaterPayment, counterparty: merchant },
+          tags: 'PAY_LATER',
+          settle: (posted) => {
+            ledger.postFromAccount({
+              initiator: wallet,
+              requestId: `${nonce}:lender`,
+              service: payLaterServices.merchant,
+              account: lenderAccount,
+              receiver: merchant,
+              amount,
+              entry: loanTexts.payLaterPayment,
+              tags: 'PAY_LATER',
+            });
+            const contractId = `PL-${posted.id}`;
+            db.prepare('INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)').run(
+              contractId,
+              wallet,
+              plan.productId,
+              price.principal,
+              price.interest,
+              price.fee,
+              'Active',
+              today(),
+              'PAY_MERCHANT',
+            );
+            for (const s of price.schedules) {
+              db.prepare('INSERT INTO loan_schedules VALUES (?, ?, ?, ?, ?, 0)').run(
+                contractId,
+                s.periodId,
+                s.dueOn,
+                s.principal,
+                s.interest,
+              );
+            }
+            answer = {
+              body: {
+                transactionId: posted.id,
+                contractId,
+                successTime: formatDateTime(new Date(Number(posted.createdAt))),
+                currentBalance: taka(posted.senderBalance ?? 0n),
+              },
+            };
+            db.prepare('INSERT INTO loan_pay_later_answers VALUES (?, ?, ?)').run(
+              wallet,
+              nonce,
+              JSON.stringify(answer),
+            );
+          },
+        },
+        () => {
+          if (amount > BigInt(availableOf(wallet))) {
+            throw new SandboxRefusal(400, 'LOAN_LIMIT', loanTexts.overLimit);
+          }
+          if (declines()) throw lenderDeclined;
+        },
+      );
+    } catch (error) {
+      if (error !== lenderDeclined) throw error;
+      declined = true;
+    }
+    if (declined) {
+      return {
+        body: {
+          transactionId: '',
+          contractId: '',
+          successTime: formatDateTime(),
+          currentBalance: taka(ledger.balanceOf(wallet) ?? 0n),
+          error: loanErrorBody('LENDER_DECLINED', loanTexts.lenderDeclined),
+        },
+      };
+    }
+    if (answer === undefined && stored) return JSON.parse(stored);
+    return answer;
+  });
+
   app.post('/__sandbox/loan', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.lenderDeclinesNext === true) {
+      db.prepare("INSERT OR REPLACE INTO loan_switches VALUES ('lenderDeclinesNext', 1)").run();
+      return { ok: true };
+    }
     if (typeof body.wallet !== 'string' || typeof body.status !== 'string') {
       return reply.status(400).send(loanErrorBody('400', texts.badRequest));
     }
