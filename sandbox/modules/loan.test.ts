@@ -308,29 +308,46 @@ describe('pay later', () => {
     ).toBe(400);
   });
 
-  it('takes the fee now, pays the merchant from the lender once, and keeps money whole', async () => {
-    const money = ledger.totalMoney();
-    const [wallet, lender, shop] = [
-      ledger.balanceOf(rahim)!,
-      accountBalance(lenderAccount),
-      accountBalance(merchant),
-    ];
-    const keys = await pinKeys(rahim, '13579');
-    const first = await loan('pay-later/pay-merchant/payment', payment(keys));
-    expect(first.status).toBe(200);
-    expect(first.body.body.contractId).toMatch(/^PL-/);
-    const again = await loan('pay-later/pay-merchant/payment', payment(keys));
-    expect(again.body).toEqual(first.body);
-    const other = await loan(
-      'pay-later/pay-merchant/payment',
-      payment({ ...keys, paymentAmount: '50.0' }),
-    );
-    expect(other.body.errorCode).toBe('2003');
-    expect(ledger.balanceOf(rahim)).toBe(wallet - 2_000n);
-    expect(accountBalance(merchant)).toBe(shop + 120_000n);
-    expect(accountBalance(lenderAccount)).toBe(lender + 2_000n - 120_000n);
-    expect(ledger.totalMoney()).toBe(money);
+  const purchase = (over: Loose = {}) => ({
+    receiverIdentifier: '01711000009',
+    amount: '50.00',
+    productId: 'PAY_IN_7_DAYS',
+    airtimeType: 'PREPAID',
+    telcoOperator: 'GP',
+    bundleOfferId: '',
+    interactionType: 'MANUAL',
+    myOffer: false,
+    additionalInfo: {},
+    ...over,
   });
+  const roads: [string, string, (over: Loose) => Loose, string, bigint, bigint][] = [
+    ['pay-merchant/payment', merchant, payment, 'paymentAmount', 120_000n, 2_000n],
+    ['airtime/purchase', 'GP', purchase, 'amount', 5_000n, 1_000n],
+  ];
+  it.each(roads)(
+    '%s takes the fee now, pays %s from the lender once, and keeps money whole',
+    async (path, receiver, request, amountKey, amount, fee) => {
+      const money = ledger.totalMoney();
+      const before = [
+        ledger.balanceOf(rahim)!,
+        accountBalance(lenderAccount),
+        accountBalance(receiver),
+      ];
+      const keys = await pinKeys(rahim, '13579');
+      const first = await loan(`pay-later/${path}`, request(keys));
+      expect(first.status).toBe(200);
+      expect(first.body.body.contractId).toMatch(/^PL-/);
+      expect((await loan(`pay-later/${path}`, request(keys))).body).toEqual(first.body);
+      const other = await loan(`pay-later/${path}`, request({ ...keys, [amountKey]: '20.0' }));
+      expect(other.body.errorCode).toBe('2003');
+      expect([
+        ledger.balanceOf(rahim),
+        accountBalance(lenderAccount),
+        accountBalance(receiver),
+      ]).toEqual([before[0]! - fee, before[1]! + fee - amount, before[2]! + amount]);
+      expect(ledger.totalMoney()).toBe(money);
+    },
+  );
 
   it('moves nothing when the lender declines the next payment', async () => {
     await service.app.inject({

@@ -4,7 +4,7 @@ import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
@@ -126,6 +126,7 @@ export const loanMigration = `CREATE TABLE loan_accounts (
    CREATE TABLE loan_pay_later_answers (
      wallet_number TEXT NOT NULL,
      pin_nonce TEXT NOT NULL,
+     request TEXT NOT NULL,
      answer TEXT NOT NULL,
      PRIMARY KEY (wallet_number, pin_nonce)
    );
@@ -958,22 +959,46 @@ function registerLoanRoutes(
    * amount and writes the contract: one database transaction. A replay under the nonce answers
    * the first posting.
    */
-  route('pay-later/pay-merchant/payment', (body, wallet) => {
-    onboarded(wallet);
-    if (body.feature !== 'PAY_MERCHANT' || typeof body.interactionType !== 'string') {
-      throw badRequest();
-    }
-    const merchant = receiverOf('MERCHANT', body.receiverIdentifier);
-    const plan = planOf('PAY_MERCHANT', body.productId);
-    const amount = positiveAmount(body.paymentAmount);
+  /** One pay-later payment: what the route checked, then the one posting road. */
+  interface PayLaterPosting {
+    body: Record<string, unknown>;
+    wallet: string;
+    feature: 'PAY_MERCHANT' | 'AIRTIME';
+    service: string;
+    receiver: string;
+    receiverKind: 'MERCHANT' | 'OPERATOR';
+    counterparty: string;
+    plan: PayLaterPlan;
+    amount: bigint;
+    entry: LocalizedText;
+  }
+
+  const payLater = ({
+    body,
+    wallet,
+    feature,
+    service,
+    receiver,
+    receiverKind,
+    counterparty,
+    plan,
+    amount,
+    entry,
+  }: PayLaterPosting) => {
     const price = pricePayLater(amount, plan);
     const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
-    const stored = db
+    // The fee alone is posted from the wallet: the whole request tells a replay from another
+    // payment under the same nonce.
+    const request = JSON.stringify(body);
+    const earlier = db
       .prepare(
-        'SELECT answer FROM loan_pay_later_answers WHERE wallet_number = ? AND pin_nonce = ?',
+        'SELECT request, answer FROM loan_pay_later_answers WHERE wallet_number = ? AND pin_nonce = ?',
       )
-      .pluck()
-      .get(wallet, nonce) as string | undefined;
+      .get(wallet, nonce) as { request: string; answer: string } | undefined;
+    if (earlier) {
+      if (earlier.request === request) return JSON.parse(earlier.answer);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
     const declines = () =>
       db
         .prepare("DELETE FROM loan_switches WHERE name = 'lenderDeclinesNext' RETURNING value")
@@ -988,23 +1013,24 @@ function registerLoanRoutes(
         body,
         {
           sender: wallet,
-          service: payLaterServices.merchant,
+          service,
           account: lenderAccount,
           amount: price.fee,
           fee: 0n,
           reference: typeof body.reference === 'string' ? body.reference : null,
-          interactionType: body.interactionType,
-          entry: { ...loanTexts.payLaterPayment, counterparty: merchant },
+          interactionType: body.interactionType as string,
+          entry: { ...entry, counterparty },
           tags: 'PAY_LATER',
           settle: (posted) => {
             ledger.postFromAccount({
               initiator: wallet,
               requestId: `${nonce}:lender`,
-              service: payLaterServices.merchant,
+              service,
               account: lenderAccount,
-              receiver: merchant,
+              receiver,
+              receiverKind,
               amount,
-              entry: loanTexts.payLaterPayment,
+              entry,
               tags: 'PAY_LATER',
             });
             const contractId = `PL-${posted.id}`;
@@ -1017,7 +1043,7 @@ function registerLoanRoutes(
               price.fee,
               'Active',
               today(),
-              'PAY_MERCHANT',
+              feature,
             );
             for (const s of price.schedules) {
               db.prepare('INSERT INTO loan_schedules VALUES (?, ?, ?, ?, ?, 0)').run(
@@ -1036,9 +1062,10 @@ function registerLoanRoutes(
                 currentBalance: taka(posted.senderBalance ?? 0n),
               },
             };
-            db.prepare('INSERT INTO loan_pay_later_answers VALUES (?, ?, ?)').run(
+            db.prepare('INSERT INTO loan_pay_later_answers VALUES (?, ?, ?, ?)').run(
               wallet,
               nonce,
+              request,
               JSON.stringify(answer),
             );
           },
@@ -1065,8 +1092,46 @@ function registerLoanRoutes(
         },
       };
     }
-    if (answer === undefined && stored) return JSON.parse(stored);
     return answer;
+  };
+  route('pay-later/pay-merchant/payment', (body, wallet) => {
+    onboarded(wallet);
+    if (body.feature !== 'PAY_MERCHANT' || typeof body.interactionType !== 'string') {
+      throw badRequest();
+    }
+    const merchant = receiverOf('MERCHANT', body.receiverIdentifier);
+    return payLater({
+      body,
+      wallet,
+      feature: 'PAY_MERCHANT',
+      service: payLaterServices.merchant,
+      receiver: merchant,
+      receiverKind: 'MERCHANT',
+      counterparty: merchant,
+      plan: planOf('PAY_MERCHANT', body.productId),
+      amount: positiveAmount(body.paymentAmount),
+      entry: loanTexts.payLaterPayment,
+    });
+  });
+
+  route('pay-later/airtime/purchase', (body, wallet) => {
+    onboarded(wallet);
+    if (typeof body.interactionType !== 'string' || typeof body.airtimeType !== 'string') {
+      throw badRequest();
+    }
+    const operator = receiverOf('OPERATOR', body.telcoOperator);
+    return payLater({
+      body,
+      wallet,
+      feature: 'AIRTIME',
+      service: payLaterServices.airtime,
+      receiver: operator,
+      receiverKind: 'OPERATOR',
+      counterparty: text(body, 'receiverIdentifier'),
+      plan: planOf('AIRTIME', body.productId),
+      amount: positiveAmount(body.amount),
+      entry: loanTexts.payLaterRecharge,
+    });
   });
 
   app.post('/__sandbox/loan', async (request, reply) => {

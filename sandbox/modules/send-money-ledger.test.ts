@@ -40,6 +40,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'card-to-zenip:1',
         'card-to-zenip:3',
         'savings:0',
+        'loan:0',
       ].includes(step.name)
     )
       continue;
