@@ -639,14 +639,15 @@ function registerLoanRoutes(
       contractStatus: contract.status,
       loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
       loanBalance: taka(outstanding(contract)),
-      repaymentDueDate: next?.due_on ?? null,
+      repaymentDueDate: next?.due_on ?? schedules.at(-1)?.due_on ?? contract.disbursed_on,
       repaymentDueAmount: taka(next ? unpaidOf(next) : 0),
       paidAmount: taka(paid),
       disburseAmount: taka(contract.principal_poisha),
       overdueAmount: taka(isOverdue(contract) ? outstanding(contract) : 0),
       contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       feature: contract.feature,
-      inGracePeriod: false,
+      inGracePeriod:
+        contract.feature !== 'LOAN' && contract.status === 'Active' && !isOverdue(contract),
       featureTitle: localized(featureTitles[contract.feature] ?? loanTexts.loan),
     };
   };
