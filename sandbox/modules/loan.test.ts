@@ -130,7 +130,11 @@ describe('account and products', () => {
   it('answers each seeded wallet and onboards the offer', async () => {
     expect((await loan('account/query', {}, rahim)).body).toMatchObject({
       status: 'OK',
-      body: { activeLoanCount: '2', isOverdue: false },
+      body: {
+        activeLoanCount: '2',
+        isOverdue: false,
+        payLaterBannerConfig: { logoUrl: expect.any(String) },
+      },
     });
     expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
     expect((await loan('account/query', {}, karima)).body).toMatchObject({
@@ -363,4 +367,18 @@ describe('pay later', () => {
     expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
     expect(snapshot()).toEqual(before);
   });
+});
+
+it('sets the status the account query and the plan queries answer', async () => {
+  const control = (payload: Loose) =>
+    service.app.inject({ method: 'POST', url: '/__sandbox/loan', payload });
+  expect((await control({ wallet: rahim, status: 'WHATEVER' })).statusCode).toBe(400);
+  expect((await control({ wallet: rahim, status: 'NO_EKYC' })).statusCode).toBe(200);
+  expect((await loan('account/query')).body).toEqual({ status: 'NO_EKYC' });
+  const plans = await loan('pay-later/airtime/available-products', {
+    receiverIdentifier: '01711000009',
+    amount: '50.00',
+    telcoOperator: 'GP',
+  });
+  expect(plans.body).toEqual({ status: 'NO_EKYC' });
 });

@@ -108,7 +108,8 @@ export const loanMigration = `CREATE TABLE loan_accounts (
      wallet_number TEXT PRIMARY KEY,
      status TEXT NOT NULL,
      credit_limit_poisha INTEGER NOT NULL,
-     offer_poisha INTEGER NOT NULL DEFAULT 0
+     offer_poisha INTEGER NOT NULL DEFAULT 0,
+     shows_pay_later_banner INTEGER NOT NULL DEFAULT 0
    );
    CREATE TABLE loan_contracts (
      contract_id TEXT PRIMARY KEY,
@@ -157,8 +158,8 @@ export const loanMigration = `CREATE TABLE loan_accounts (
    );
    INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn, balance_poisha)
      VALUES ('${lenderAccount}', 'LENDER', 'Dira Dodu', 'দিরা দোদু', 1000000000);
-   INSERT INTO loan_accounts VALUES ('01711000001', 'OK', 5000000, 0),
-     ('01811000002', 'ONBOARD_REQUIRED', 0, 3000000), ('01911000003', 'OK', 300000, 0);
+   INSERT INTO loan_accounts VALUES ('01711000001', 'OK', 5000000, 0, 1),
+     ('01811000002', 'ONBOARD_REQUIRED', 0, 3000000, 0), ('01911000003', 'OK', 300000, 0, 0);
    INSERT INTO loan_contracts VALUES
      ('NL-1001', '01711000001', 'NANO_3M', 300000, 6750, 3000, 0, 'Active', '2026-11-20', 'LOAN'),
      ('NL-0901', '01711000001', 'NANO_1M', 100000, 750, 1000, 0, 'Closed', '2026-08-20', 'LOAN'),
@@ -173,6 +174,15 @@ export const loanMigration = `CREATE TABLE loan_accounts (
      ('NL-1101', 1, '2026-11-05', 200000, 1500, 0),
      ('PL-1001', 1, '2027-01-20', 45000, 0, 0),
      ('PL-1101', 1, '2026-12-31', 10000, 0, 0);`;
+
+/** The statuses the account query and the plan queries answer. */
+export const loanAccountStatuses = [
+  'OK',
+  'EKYC_JOURNEY',
+  'USER_INELIGIBLE',
+  'NO_EKYC',
+  'ONBOARD_REQUIRED',
+];
 
 const v1Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const amountPattern = /^\d{1,12}(\.\d{1,2})?$/;
@@ -344,9 +354,11 @@ function registerLoanRoutes(
   const account = (wallet: string) =>
     db
       .prepare(
-        'SELECT status, credit_limit_poisha AS creditLimit, offer_poisha AS offer FROM loan_accounts WHERE wallet_number = ?',
+        'SELECT status, credit_limit_poisha AS creditLimit, offer_poisha AS offer, shows_pay_later_banner AS banner FROM loan_accounts WHERE wallet_number = ?',
       )
-      .get(wallet) as { status: string; creditLimit: number; offer: number } | undefined;
+      .get(wallet) as
+      | { status: string; creditLimit: number; offer: number; banner: number }
+      | undefined;
   const contractsOf = (wallet: string) =>
     db
       .prepare('SELECT * FROM loan_contracts WHERE wallet_number = ? ORDER BY disbursed_on DESC')
@@ -433,7 +445,7 @@ function registerLoanRoutes(
 
   route('account/query', (_body, wallet) => {
     const row = account(wallet);
-    if (!row) return { status: 'NOT_ELIGIBLE' };
+    if (!row) return { status: 'USER_INELIGIBLE' };
     if (row.status === 'ONBOARD_REQUIRED') {
       return {
         status: row.status,
@@ -480,6 +492,13 @@ function registerLoanRoutes(
             isEligible: true,
           },
         ],
+        payLaterBannerConfig: Number(row.banner)
+          ? {
+              title: localized(loanTexts.payLater),
+              subTitle: localized(loanTexts.payLaterSubtitle),
+              logoUrl: '/loan-assets/pay-later-logo.png',
+            }
+          : null,
       },
     };
   });
@@ -844,7 +863,7 @@ function registerLoanRoutes(
     return id as string;
   };
   const plansAnswer = (feature: string, wallet: string) => {
-    const status = account(wallet)?.status ?? 'NOT_ELIGIBLE';
+    const status = account(wallet)?.status ?? 'USER_INELIGIBLE';
     if (status !== 'OK') return { status };
     return {
       status,
@@ -1141,7 +1160,11 @@ function registerLoanRoutes(
       db.prepare("INSERT OR REPLACE INTO loan_switches VALUES ('lenderDeclinesNext', 1)").run();
       return { ok: true };
     }
-    if (typeof body.wallet !== 'string' || typeof body.status !== 'string') {
+    if (
+      typeof body.wallet !== 'string' ||
+      !/^01\d{9}$/.test(body.wallet) ||
+      !loanAccountStatuses.includes(body.status as string)
+    ) {
       return reply.status(400).send(loanErrorBody('400', texts.badRequest));
     }
     db.prepare(
