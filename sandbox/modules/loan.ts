@@ -92,10 +92,10 @@ const localized = (text: LocalizedText) => [
 const lenderJson = (origin: string) => ({
   id: lenderAccount,
   name: loanTexts.lender.en,
-  logoUrl: `${origin}/loan-assets/lender-logo.png`,
+  logoUrl: `${origin}/loan/lender-logo.png`,
   termsAndConditionsUrl: localized({
-    en: `${origin}/loan-assets/terms-en.html`,
-    bn: `${origin}/loan-assets/terms-bn.html`,
+    en: `${origin}/loan/terms-en.html`,
+    bn: `${origin}/loan/terms-bn.html`,
   }),
 });
 
@@ -304,7 +304,7 @@ export function pricePayLater(amount: bigint, plan: PayLaterPlan, from: Date = n
 
 const pageFeature = (feature: string, title: LocalizedText, actionUrl: string) => ({
   title: localized(title),
-  logoUrl: '/loan-assets/pay-later-logo.png',
+  logoUrl: '/loan/pay-later-logo.png',
   termsAndConditionsUrl: lenderJson('').termsAndConditionsUrl,
   feature,
   actionType: 'DEEP_LINK',
@@ -496,7 +496,7 @@ function registerLoanRoutes(
           ? {
               title: localized(loanTexts.payLater),
               subTitle: localized(loanTexts.payLaterSubtitle),
-              logoUrl: '/loan-assets/pay-later-logo.png',
+              logoUrl: '/loan/pay-later-logo.png',
             }
           : null,
       },
@@ -898,7 +898,7 @@ function registerLoanRoutes(
       answer: {
         body: {
           fee: taka(price.fee),
-          payLaterLogoUrl: '/loan-assets/pay-later-logo.png',
+          payLaterLogoUrl: '/loan/pay-later-logo.png',
           productId: plan.productId,
           totalDeductionAmount: taka(price.fee),
           deductionSummary: [
@@ -938,7 +938,7 @@ function registerLoanRoutes(
       pageSettings: {
         title: localized(loanTexts.payLater),
         subTitle: localized(loanTexts.payLaterSubtitle),
-        logoUrl: '/loan-assets/pay-later-logo.png',
+        logoUrl: '/loan/pay-later-logo.png',
       },
       features: [
         pageFeature('PAY_MERCHANT', loanTexts.payment, 'zenip://payment'),
