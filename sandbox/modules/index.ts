@@ -20,6 +20,7 @@ import { globalSearchModule } from './global-search.ts';
 import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
+import { loanModule } from './loan.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
@@ -97,4 +98,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   globalSearchModule,
   zenipToDebitCardModule,
   savingsNomineesModule,
+  loanModule,
 ];

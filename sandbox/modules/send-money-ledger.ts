@@ -345,8 +345,10 @@ export interface AccountFundingRequest {
   service: string;
   /** The system account debited; never below 0. */
   account: string;
-  /** A wallet, or a MERCHANT account. */
+  /** A wallet, or a system account of `receiverKind`. */
   receiver: string;
+  /** The kind of system account a receiver that is no wallet must be; MERCHANT by default. */
+  receiverKind?: 'MERCHANT' | 'OPERATOR';
   amount: bigint;
   reference?: string | null;
   /** The receiver's texts of the posting, as its statement line shows them. */
@@ -592,7 +594,7 @@ export class SendMoneyLedger {
     this.creditMerchant = db
       .prepare(
         `UPDATE system_accounts SET balance_poisha = balance_poisha + ?
-         WHERE account_number = ? AND kind = 'MERCHANT' RETURNING balance_poisha`,
+         WHERE account_number = ? AND kind = ? RETURNING balance_poisha`,
       )
       .pluck()
       .safeIntegers(true);
@@ -817,7 +819,11 @@ export class SendMoneyLedger {
     const walletBalance = this.credit.get(request.amount, request.receiver) as bigint | undefined;
     if (
       walletBalance === undefined &&
-      this.creditMerchant.get(request.amount, request.receiver) === undefined
+      this.creditMerchant.get(
+        request.amount,
+        request.receiver,
+        request.receiverKind ?? 'MERCHANT',
+      ) === undefined
     ) {
       refuse('invalidNumber');
     }

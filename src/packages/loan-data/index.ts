@@ -1,3 +1,14 @@
+export {
+  apiProviderKey,
+  configureDependencies,
+  LoanData,
+  LoanDependencyImpl,
+  loanDataRegistry,
+  loanRepositoryKey,
+  RegisterModule,
+  requiredDataPropsKey,
+  uuidGeneratorKey,
+} from './loan-data.ts';
 export { BaseRequest, shortestForm, twoDecimals } from './models/base-request.ts';
 export {
   ContractDetailsResponse,
@@ -65,4 +76,15 @@ export {
 } from './models/shared-responses.ts';
 export { LoanApiBase } from './network/loan-api-base.ts';
 export { LoanApiProvider } from './network/loan-api-provider.ts';
+export * from './network/loan-apis.ts';
+export {
+  LoanRemoteDataSource,
+  LoanRemoteDataSourceImpl,
+  type LoanRemoteDataSourceParts,
+} from './repositories/loan-remote-data-source.ts';
+export {
+  LoanRepositoryImpl,
+  loanErrorData,
+  lostAnswerErrorCode,
+} from './repositories/loan-repository-impl.ts';
 export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';

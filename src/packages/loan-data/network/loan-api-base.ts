@@ -1,5 +1,5 @@
 import { ApiBase, type ApiRequest, type JsonMap } from '#src/packages/api-base/index.ts';
-import type { HttpResponse } from '#src/platform/http/index.ts';
+import type { HttpResponse, RequestConfig } from '#src/platform/http/index.ts';
 import { defaultLoanError, LoanErrorResponse } from '../models/loan-error-response.ts';
 import type { LoanApiProvider } from './loan-api-provider.ts';
 
@@ -24,6 +24,15 @@ export abstract class LoanApiBase<Res> extends ApiBase<Res, LoanErrorResponse> {
   ): Promise<HttpResponse> {
     const response = await super.postRaw(request, headers);
     return response.data === null && !this.requiresBody ? { ...response, data: {} } : response;
+  }
+
+  /** Every call of the loan client ends when the client is closed. */
+  protected override updateExtraInOptions(options: RequestConfig): RequestConfig {
+    const provider = this.apiProvider as LoanApiProvider;
+    return super.updateExtraInOptions({
+      ...options,
+      cancelToken: options.cancelToken ?? provider.closeToken,
+    });
   }
 
   /** The error body when there is one; else the default loan error. */

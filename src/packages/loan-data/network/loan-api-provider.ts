@@ -5,7 +5,7 @@ import type {
 } from '#src/packages/common-services-domain/index.ts';
 import { ApiCalling } from '#src/packages/common-services-domain/index.ts';
 import { LoanSharedData } from '#src/packages/loan-domain/index.ts';
-import type { HttpError } from '#src/platform/http/index.ts';
+import { CancelToken, type HttpError } from '#src/platform/http/index.ts';
 import { LoanErrorResponse } from '../models/loan-error-response.ts';
 import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.ts';
 
@@ -37,6 +37,14 @@ export class LoanApiProvider extends ApiProvider {
       requiredDataPropsFromApp.baseUrl,
       requiredDataPropsFromApp.connectivity,
     );
+  }
+
+  /** Cancelled when the client is closed: no request of it is sent afterwards. */
+  readonly closeToken = new CancelToken();
+
+  /** Ends the client: requests under way and later ones fail as cancelled. */
+  close(): void {
+    this.closeToken.cancel('The loan client is closed');
   }
 
   getErrorCodeFromResponseData(body: JsonMap): string | undefined {

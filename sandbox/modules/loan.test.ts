@@ -1,0 +1,384 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UuidV1Generator } from '#src/platform/crypto/index.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
+import { sandboxModules } from './index.ts';
+import { lenderAccount, priceNanoLoan } from './loan.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
+type Loose = Record<string, any>;
+
+const rahim = '01711000001'; // PIN 13579, an active loan
+const karima = '01811000002'; // PIN 24680, onboarding required
+const tanvir = '01911000003'; // an overdue loan
+
+let service: ModuleApp;
+let ledger: SendMoneyLedger;
+const ids = new UuidV1Generator();
+
+beforeAll(() => PinEncryption.load());
+beforeEach(async () => {
+  await service?.close();
+  service = await moduleApp(sandboxModules, { config: { rateLimitPerMinute: 10_000 } });
+  ledger = new SendMoneyLedger(service.db);
+});
+afterAll(() => service.close());
+
+const tokens: Record<string, string> = {};
+const tokenOf = (wallet: string) => {
+  tokens[wallet] = issueSession(service.db, wallet).accessToken;
+  return tokens[wallet];
+};
+
+async function loan(
+  path: string,
+  own: Record<string, unknown> = {},
+  wallet = rahim,
+  headers: Record<string, string> = {
+    authorization: tokenOf(wallet),
+    'x-conversation-id': ids.v1(),
+  },
+) {
+  const res = await service.app.inject({
+    method: 'POST',
+    url: `/v2/ffs/loan/v2/${path}`,
+    payload: {
+      userIdentityNumber: wallet,
+      simSerial: 's',
+      userFingerPrintId: 'f',
+      countryCode: 'BD',
+      ...own,
+    },
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() as Loose };
+}
+
+async function validatePin(wallet: string, pin: string, token: string) {
+  const preInit = await service.app.inject({
+    method: 'POST',
+    url: '/api/auth/pre-init',
+    payload: { userIdentityNumber: wallet },
+  });
+  const keys = preInit.json() as Loose;
+  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey);
+  return loan('pinvalidation', { pinNonce: keys.pinNonce, encryptedPin }, wallet, {
+    authorization: token,
+    'x-conversation-id': ids.v1(),
+  });
+}
+
+/** Every table the loan service writes and the ledger's money. */
+const snapshot = () => ({
+  tables: ['loan_accounts', 'loan_contracts', 'loan_schedules', 'loan_repayments', 'transfers'].map(
+    (table) => service.db.prepare(`SELECT * FROM ${table}`).all(),
+  ),
+  money: ledger.totalMoney(),
+});
+
+describe('every loan path', () => {
+  const token = () => tokenOf(rahim);
+  const cases: [string, () => Record<string, string>, Loose, number][] = [
+    ['no token', () => ({ 'x-conversation-id': ids.v1() }), {}, 401],
+    [
+      'a bearer token',
+      () => ({ authorization: `Bearer ${token()}`, 'x-conversation-id': ids.v1() }),
+      {},
+      401,
+    ],
+    [
+      'an unknown token',
+      () => ({ authorization: 'nobody', 'x-conversation-id': ids.v1() }),
+      {},
+      401,
+    ],
+    [
+      'a version-4 id',
+      () => ({ authorization: token(), 'x-conversation-id': crypto.randomUUID() }),
+      {},
+      400,
+    ],
+    [
+      'another wallet',
+      () => ({ authorization: token(), 'x-conversation-id': ids.v1() }),
+      { userIdentityNumber: karima },
+      403,
+    ],
+  ];
+  it.each(cases)('refuses %s with the loan error body', async (_name, headers, own, status) => {
+    for (const path of ['account/query', 'transaction/apply', 'repay']) {
+      const before = snapshot();
+      const answer = await loan(path, own, rahim, headers());
+      expect(answer.status).toBe(status);
+      expect(answer.body).toEqual({
+        errorCode: String(status),
+        errorMessage: [
+          { language: 'en', value: expect.any(String) },
+          { language: 'bn', value: expect.any(String) },
+        ],
+        updateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d:\d{3}$/),
+      });
+      expect(snapshot()).toEqual(before);
+    }
+  });
+});
+
+describe('account and products', () => {
+  it('answers each seeded wallet and onboards the offer', async () => {
+    expect((await loan('account/query', {}, rahim)).body).toMatchObject({
+      status: 'OK',
+      body: {
+        activeLoanCount: '2',
+        isOverdue: false,
+        payLaterBannerConfig: { logoUrl: expect.any(String) },
+      },
+    });
+    expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
+    expect((await loan('account/query', {}, karima)).body).toMatchObject({
+      status: 'ONBOARD_REQUIRED',
+      body: { nanoLoanOnboardingOffer: '30000.00' },
+    });
+    expect((await loan('onboard', { feature: 'LOAN' }, karima)).body).toEqual({
+      body: { isOnboarded: true },
+    });
+    const after = (await loan('account/query', {}, karima)).body;
+    expect(after.body.featureEligibilityList[1]).toMatchObject({
+      creditLimit: '30000.00',
+      availableLimit: '30000.00',
+    });
+  });
+
+  it.each([
+    [{ applyAmount: '499.99', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '-5', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: 500, productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '500', productId: 'NANO_12M' }, 400],
+    [{ applyAmount: '500', productId: 'NOPE' }, 400],
+    [{ applyAmount: '60000', productId: 'NANO_3M' }, 400],
+    [{ applyAmount: '5000', productId: 'NANO_3M' }, 200],
+  ])('prices %j with status %i', async (own, status) => {
+    expect((await loan('transaction/prevalidation', own)).status).toBe(status);
+  });
+
+  it('prices flat 9 % a year, a 1 % fee and equal instalments on day 5', () => {
+    const price = priceNanoLoan(500_000n, 3, new Date('2026-12-29T00:00:00Z'));
+    expect([price.interest, price.fee, price.net]).toEqual([11_250n, 5_000n, 495_000n]);
+    expect(price.schedules.map((s) => [s.dueOn, s.principal, s.interest])).toEqual([
+      ['2027-01-05', 166_666n, 3_750n],
+      ['2027-02-05', 166_666n, 3_750n],
+      ['2027-03-05', 166_668n, 3_750n],
+    ]);
+  });
+});
+
+describe('apply and repay', () => {
+  it('need a PIN validation of the session, post once and answer a replay with the first', async () => {
+    const token = tokenOf(rahim);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const apply = { applyAmount: '5000.00', productId: 'NANO_3M' };
+    const before = snapshot();
+    expect((await loan('transaction/apply', apply, rahim, headers())).status).toBe(403);
+    expect(snapshot()).toEqual(before);
+
+    expect((await validatePin(rahim, '00000', token)).status).toBe(400);
+    expect((await loan('transaction/apply', apply, rahim, headers())).status).toBe(403);
+
+    const validated = await validatePin(rahim, '13579', token);
+    expect(validated.status).toBe(200);
+    const wallet = ledger.balanceOf(rahim)!;
+    const first = await loan('transaction/apply', apply, rahim, headers());
+    expect(first.status).toBe(200);
+    const again = await loan('transaction/apply', apply, rahim, headers());
+    expect(again.body).toEqual(first.body);
+    expect(ledger.balanceOf(rahim)).toBe(wallet + 495_000n);
+    expect(ledger.totalMoney()).toBe(before.money);
+    const other = await loan(
+      'transaction/apply',
+      { ...apply, applyAmount: '600' },
+      rahim,
+      headers(),
+    );
+    expect(other.status).toBe(403);
+    expect(other.body.errorMessage[0].value).toBe('Please confirm with your PIN again');
+    const contracts = service.db
+      .prepare(
+        "SELECT COUNT(*) FROM loan_contracts WHERE wallet_number = ? AND status = 'Active' AND feature = 'LOAN'",
+      )
+      .pluck()
+      .get(rahim);
+    expect(Number(contracts)).toBe(2);
+  });
+
+  it('repays into the lender, closes a paid-off contract and refuses what is not due', async () => {
+    const token = tokenOf(rahim);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const due = (await loan('repay-prevalidation', { contractId: 'NL-1001' })).body.body;
+    expect(due.fullRepaymentAmount).toBe('2045.00');
+    const lender = () =>
+      service.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(lenderAccount);
+    const before = snapshot();
+    const lenderBefore = BigInt(lender() as number);
+    for (const [own, status] of [
+      [{ contractId: 'NL-1101', repaymentAmount: '10', isFullRepayment: false }, 404],
+      [{ contractId: 'NL-1001', repaymentAmount: '3000', isFullRepayment: false }, 400],
+      [{ contractId: 'NL-1001', repaymentAmount: '0', isFullRepayment: false }, 400],
+      [{ contractId: 'NL-1001', repaymentAmount: '100', isFullRepayment: 'no' }, 400],
+    ] as const) {
+      await validatePin(rahim, '13579', token);
+      expect((await loan('repay', own, rahim, headers())).status).toBe(status);
+    }
+    expect(snapshot()).toEqual(before);
+    await validatePin(rahim, '13579', token);
+    const full = { contractId: 'NL-1001', repaymentAmount: '2045.00', isFullRepayment: true };
+    const repaid = await loan('repay', full, rahim, headers());
+    expect(repaid.body.body.contractStatus).toBe('Closed');
+    expect((await loan('repay', full, rahim, headers())).body).toEqual(repaid.body);
+    expect(BigInt(lender() as number)).toBe(lenderBefore + 204_500n);
+    expect(ledger.totalMoney()).toBe(before.money);
+    const details = (await loan('contract/details', { contractId: 'NL-1001' })).body.body;
+    expect(details.contractStatus).toBe('Closed');
+    expect(details.repaymentTransactionList).toHaveLength(1);
+  });
+});
+
+describe('pay later', () => {
+  const merchant = '01911000011'; // Dhaka Sweets
+  const accountBalance = (account: string) =>
+    BigInt(
+      service.db
+        .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+        .pluck()
+        .get(account) as number,
+    );
+  async function pinKeys(wallet: string, pin: string) {
+    const keys = (
+      await service.app.inject({
+        method: 'POST',
+        url: '/api/auth/pre-init',
+        payload: { userIdentityNumber: wallet },
+      })
+    ).json() as Loose;
+    return {
+      pinNonce: keys.pinNonce,
+      encryptedPin: new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey),
+    };
+  }
+  const payment = (over: Loose = {}) => ({
+    receiverIdentifier: merchant,
+    paymentAmount: '1200.0',
+    productId: 'PAY_IN_1_MONTH',
+    feature: 'PAY_MERCHANT',
+    reference: 'R1',
+    interactionType: 'DEFAULT',
+    ...over,
+  });
+
+  it('offers the plans and prices the fee by slab as the whole deduction', async () => {
+    const plans = await loan('pay-later/pay-merchant/available-products', {
+      receiverIdentifier: merchant,
+      amount: '1200.00',
+      interactionType: 'DEFAULT',
+    });
+    expect(plans.body.body.products.map((p: Loose) => p.productId)).toEqual([
+      'PAY_IN_1_MONTH',
+      'PAY_IN_3_INSTALMENTS',
+    ]);
+    for (const [amount, fee] of [
+      ['999.99', '10.00'],
+      ['1000', '20.00'],
+      ['5000', '50.00'],
+    ]) {
+      const priced = await loan('pay-later/pay-merchant/apply-prevalidation', {
+        productId: 'PAY_IN_3_INSTALMENTS',
+        receiverIdentifier: merchant,
+        paymentAmount: amount,
+      });
+      expect([priced.body.body.fee, priced.body.body.totalDeductionAmount]).toEqual([fee, fee]);
+    }
+    expect(
+      (
+        await loan('pay-later/pay-merchant/available-products', {
+          receiverIdentifier: '01999999999',
+          amount: '10',
+          interactionType: 'DEFAULT',
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  const purchase = (over: Loose = {}) => ({
+    receiverIdentifier: '01711000009',
+    amount: '50.00',
+    productId: 'PAY_IN_7_DAYS',
+    airtimeType: 'PREPAID',
+    telcoOperator: 'GP',
+    bundleOfferId: '',
+    interactionType: 'MANUAL',
+    myOffer: false,
+    additionalInfo: {},
+    ...over,
+  });
+  const roads: [string, string, (over: Loose) => Loose, string, bigint, bigint][] = [
+    ['pay-merchant/payment', merchant, payment, 'paymentAmount', 120_000n, 2_000n],
+    ['airtime/purchase', 'GP', purchase, 'amount', 5_000n, 1_000n],
+  ];
+  it.each(roads)(
+    '%s takes the fee now, pays %s from the lender once, and keeps money whole',
+    async (path, receiver, request, amountKey, amount, fee) => {
+      const money = ledger.totalMoney();
+      const before = [
+        ledger.balanceOf(rahim)!,
+        accountBalance(lenderAccount),
+        accountBalance(receiver),
+      ];
+      const keys = await pinKeys(rahim, '13579');
+      const first = await loan(`pay-later/${path}`, request(keys));
+      expect(first.status).toBe(200);
+      expect(first.body.body.contractId).toMatch(/^PL-/);
+      expect((await loan(`pay-later/${path}`, request(keys))).body).toEqual(first.body);
+      const other = await loan(`pay-later/${path}`, request({ ...keys, [amountKey]: '20.0' }));
+      expect(other.body.errorCode).toBe('2003');
+      expect([
+        ledger.balanceOf(rahim),
+        accountBalance(lenderAccount),
+        accountBalance(receiver),
+      ]).toEqual([before[0]! - fee, before[1]! + fee - amount, before[2]! + amount]);
+      expect(ledger.totalMoney()).toBe(money);
+    },
+  );
+
+  it('moves nothing when the lender declines the next payment', async () => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/__sandbox/loan',
+      payload: { lenderDeclinesNext: true },
+    });
+    const before = snapshot();
+    const declined = await loan(
+      'pay-later/pay-merchant/payment',
+      payment(await pinKeys(rahim, '13579')),
+    );
+    expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+it('sets the status the account query and the plan queries answer', async () => {
+  const control = (payload: Loose) =>
+    service.app.inject({ method: 'POST', url: '/__sandbox/loan', payload });
+  expect((await control({ wallet: rahim, status: 'WHATEVER' })).statusCode).toBe(400);
+  expect((await control({ wallet: rahim, status: 'NO_EKYC' })).statusCode).toBe(200);
+  expect((await loan('account/query')).body).toEqual({ status: 'NO_EKYC' });
+  const plans = await loan('pay-later/airtime/available-products', {
+    receiverIdentifier: '01711000009',
+    amount: '50.00',
+    telcoOperator: 'GP',
+  });
+  expect(plans.body).toEqual({ status: 'NO_EKYC' });
+});

@@ -1,0 +1,1181 @@
+import { createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
+import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { requireSession } from './session.ts';
+
+/** The lender of every loan and pay-later plan, a system account of the one ledger. */
+export const lenderAccount = 'DIRA_DODU';
+export const loanServices = {
+  disbursement: 'LOAN_DISBURSEMENT',
+  repayment: 'LOAN_REPAYMENT',
+} as const;
+
+/** Yearly interest in basis points, flat over the term; the processing fee in basis points. */
+const interestBasisPoints = 900n;
+const feeBasisPoints = 100n;
+const minimumLoanPoisha = 50_000n;
+/** How long a PIN validation lets one apply or repay through. */
+export const authorisationLifetimeMs = 5 * 60_000;
+
+export const loanTexts = {
+  confirmAgain: {
+    en: 'Please confirm with your PIN again',
+    bn: 'অনুগ্রহ করে আবার পিন দিয়ে নিশ্চিত করুন',
+  },
+  contractNotFound: { en: 'This loan was not found.', bn: 'এই ঋণটি পাওয়া যায়নি।' },
+  overLimit: {
+    en: 'The amount is above your available loan limit.',
+    bn: 'পরিমাণটি আপনার ঋণের উপলব্ধ সীমার বেশি।',
+  },
+  overDue: { en: 'The amount is more than is due.', bn: 'পরিমাণটি বকেয়ার চেয়ে বেশি।' },
+  notOnboarded: { en: 'Please activate loans first.', bn: 'অনুগ্রহ করে আগে ঋণ সেবা চালু করুন।' },
+  unauthorised: {
+    en: 'Your session has expired. Please log in again.',
+    bn: 'আপনার সেশনের মেয়াদ শেষ। অনুগ্রহ করে আবার লগইন করুন।',
+  },
+  lender: { en: 'Dira Dodu', bn: 'দিরা দোদু' },
+  loan: { en: 'Loan', bn: 'ঋণ' },
+  payLaterPayment: { en: 'Pay Later Payment', bn: 'পে লেটার পেমেন্ট' },
+  payLaterRecharge: { en: 'Pay Later Recharge', bn: 'পে লেটার রিচার্জ' },
+  disbursed: { en: 'Loan received', bn: 'ঋণ গ্রহণ' },
+  repaid: { en: 'Loan repayment', bn: 'ঋণ পরিশোধ' },
+  processingFee: { en: 'Processing fee', bn: 'প্রসেসিং ফি' },
+  bySlab: { en: 'By the amount paid', bn: 'পরিশোধের পরিমাণ অনুযায়ী' },
+  payLater: { en: 'Pay Later', bn: 'পে লেটার' },
+  payLaterSubtitle: { en: 'Buy now, pay later', bn: 'এখন কিনুন, পরে পরিশোধ করুন' },
+  payment: { en: 'Payment', bn: 'পেমেন্ট' },
+  mobileRecharge: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
+  lenderDeclined: {
+    en: 'The lender could not approve this payment.',
+    bn: 'ঋণদাতা এই পেমেন্টটি অনুমোদন করতে পারেনি।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+interface Product {
+  productId: string;
+  months: number;
+  isEnabled: boolean;
+  isDefault: boolean;
+  title: LocalizedText;
+  subtitle: LocalizedText;
+}
+
+export const nanoLoanProducts: readonly Product[] = [
+  product('NANO_1M', 1, '1 Month', '১ মাস'),
+  { ...product('NANO_3M', 3, '3 Months', '৩ মাস'), isDefault: true },
+  product('NANO_6M', 6, '6 Months', '৬ মাস'),
+  { ...product('NANO_12M', 12, '12 Months', '১২ মাস'), isEnabled: false },
+];
+
+function product(productId: string, months: number, en: string, bn: string): Product {
+  return {
+    productId,
+    months,
+    isEnabled: true,
+    isDefault: false,
+    title: { en, bn },
+    subtitle: { en: `Repay in ${en.toLowerCase()}`, bn: `${bn}ে পরিশোধ` },
+  };
+}
+
+const localized = (text: LocalizedText) => [
+  { language: 'en', value: text.en },
+  { language: 'bn', value: text.bn },
+];
+
+const lenderJson = (origin: string) => ({
+  id: lenderAccount,
+  name: loanTexts.lender.en,
+  logoUrl: `${origin}/loan/lender-logo.png`,
+  termsAndConditionsUrl: localized({
+    en: `${origin}/loan/terms-en.html`,
+    bn: `${origin}/loan/terms-bn.html`,
+  }),
+});
+
+/**
+ * Schema step: loan accounts and their offers, contracts, schedules, repayments and the PIN
+ * authorisations of apply and repay; the lender's account (its seed, like the loans', changes
+ * no wallet's balance).
+ */
+export const loanMigration = `CREATE TABLE loan_accounts (
+     wallet_number TEXT PRIMARY KEY,
+     status TEXT NOT NULL,
+     credit_limit_poisha INTEGER NOT NULL,
+     offer_poisha INTEGER NOT NULL DEFAULT 0,
+     shows_pay_later_banner INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE loan_contracts (
+     contract_id TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     product_id TEXT NOT NULL,
+     principal_poisha INTEGER NOT NULL,
+     interest_poisha INTEGER NOT NULL,
+     fee_poisha INTEGER NOT NULL,
+     late_penalty_poisha INTEGER NOT NULL DEFAULT 0,
+     status TEXT NOT NULL CHECK (status IN ('Active', 'Closed')),
+     disbursed_on TEXT NOT NULL,
+     feature TEXT NOT NULL DEFAULT 'LOAN'
+   );
+   CREATE TABLE loan_switches (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+   CREATE TABLE loan_pay_later_answers (
+     wallet_number TEXT NOT NULL,
+     pin_nonce TEXT NOT NULL,
+     request TEXT NOT NULL,
+     answer TEXT NOT NULL,
+     PRIMARY KEY (wallet_number, pin_nonce)
+   );
+   CREATE TABLE loan_schedules (
+     contract_id TEXT NOT NULL,
+     period_id INTEGER NOT NULL,
+     due_on TEXT NOT NULL,
+     principal_poisha INTEGER NOT NULL,
+     interest_poisha INTEGER NOT NULL,
+     paid_poisha INTEGER NOT NULL DEFAULT 0,
+     PRIMARY KEY (contract_id, period_id)
+   );
+   CREATE TABLE loan_repayments (
+     transaction_id TEXT PRIMARY KEY,
+     contract_id TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL,
+     principal_poisha INTEGER NOT NULL,
+     interest_poisha INTEGER NOT NULL,
+     created_at TEXT NOT NULL
+   );
+   CREATE TABLE loan_pin_authorisations (
+     pin_nonce TEXT PRIMARY KEY,
+     wallet_number TEXT NOT NULL,
+     session_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     used_for TEXT,
+     answer TEXT
+   );
+   INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn, balance_poisha)
+     VALUES ('${lenderAccount}', 'LENDER', 'Dira Dodu', 'দিরা দোদু', 1000000000);
+   INSERT INTO loan_accounts VALUES ('01711000001', 'OK', 5000000, 0, 1),
+     ('01811000002', 'ONBOARD_REQUIRED', 0, 3000000, 0), ('01911000003', 'OK', 300000, 0, 0);
+   INSERT INTO loan_contracts VALUES
+     ('NL-1001', '01711000001', 'NANO_3M', 300000, 6750, 3000, 0, 'Active', '2026-11-20', 'LOAN'),
+     ('NL-0901', '01711000001', 'NANO_1M', 100000, 750, 1000, 0, 'Closed', '2026-08-20', 'LOAN'),
+     ('NL-1101', '01911000003', 'NANO_1M', 200000, 1500, 2000, 5000, 'Active', '2026-10-20', 'LOAN'),
+     ('PL-1001', '01711000001', 'PAY_IN_1_MONTH', 45000, 0, 1000, 0, 'Active', '2026-12-20', 'PAY_MERCHANT'),
+     ('PL-1101', '01911000003', 'PAY_IN_1_MONTH', 10000, 0, 1000, 0, 'Active', '2026-12-01', 'PAY_MERCHANT');
+   INSERT INTO loan_schedules VALUES
+     ('NL-1001', 1, '2026-12-05', 100000, 2250, 102250),
+     ('NL-1001', 2, '2027-01-05', 100000, 2250, 0),
+     ('NL-1001', 3, '2027-02-05', 100000, 2250, 0),
+     ('NL-0901', 1, '2026-09-05', 100000, 750, 100750),
+     ('NL-1101', 1, '2026-11-05', 200000, 1500, 0),
+     ('PL-1001', 1, '2027-01-20', 45000, 0, 0),
+     ('PL-1101', 1, '2026-12-31', 10000, 0, 0);`;
+
+/** The statuses the account query and the plan queries answer. */
+export const loanAccountStatuses = [
+  'OK',
+  'EKYC_JOURNEY',
+  'USER_INELIGIBLE',
+  'NO_EKYC',
+  'ONBOARD_REQUIRED',
+];
+
+const v1Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const amountPattern = /^\d{1,12}(\.\d{1,2})?$/;
+
+const badRequest = () => new SandboxRefusal(400, '400', texts.badRequest);
+
+/** A positive taka text as poisha. */
+function positiveAmount(value: unknown): bigint {
+  if (typeof value !== 'string' || !amountPattern.test(value)) throw badRequest();
+  const [whole, fraction = ''] = value.split('.');
+  const poisha = BigInt(whole!) * 100n + BigInt(fraction.padEnd(2, '0'));
+  if (poisha <= 0n) throw badRequest();
+  return poisha;
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw badRequest();
+  return value;
+}
+
+const sessionHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** The loan service's error body. */
+export function loanErrorBody(errorCode: string, message: LocalizedText) {
+  return { errorCode, errorMessage: localized(message), updateTime: formatDateTime() };
+}
+
+/** "yyyy-mm-dd" of the 5th of the month `months` after the given day's. */
+function dueDay(from: Date, months: number): string {
+  const date = new Date(Date.UTC(from.getUTCFullYear(), from.getUTCMonth() + months, 5));
+  return date.toISOString().slice(0, 10);
+}
+
+/** Flat yearly interest over the term, the 1 % fee and equal instalments, the last taking the rest. */
+export function priceNanoLoan(principal: bigint, months: number, from: Date = new Date()) {
+  const interest = (principal * interestBasisPoints * BigInt(months) + 60_000n) / 120_000n;
+  const fee = (principal * feeBasisPoints + 5_000n) / 10_000n;
+  const n = BigInt(months);
+  const schedules = Array.from({ length: months }, (_, i) => {
+    const last = i === months - 1;
+    const share = (total: bigint) => (last ? total - (total / n) * (n - 1n) : total / n);
+    return {
+      periodId: i + 1,
+      dueOn: dueDay(from, i + 1),
+      principal: share(principal),
+      interest: share(interest),
+    };
+  });
+  return { principal, interest, fee, net: principal - fee, schedules };
+}
+
+export const payLaterServices = {
+  merchant: 'PAY_LATER_MERCHANT',
+  airtime: 'PAY_LATER_AIRTIME',
+} as const;
+
+interface PayLaterPlan {
+  feature: 'PAY_MERCHANT' | 'AIRTIME';
+  productId: string;
+  instalments: number;
+  /** Days of the single instalment's term; 0 for monthly instalments. */
+  graceDays: number;
+  interest: boolean;
+  title: LocalizedText;
+  subtitle: LocalizedText;
+}
+
+export const payLaterPlanTable: readonly PayLaterPlan[] = [
+  {
+    feature: 'PAY_MERCHANT',
+    productId: 'PAY_IN_1_MONTH',
+    instalments: 1,
+    graceDays: 30,
+    interest: false,
+    title: { en: 'Pay in 1 month', bn: '১ মাসে পরিশোধ' },
+    subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+  },
+  {
+    feature: 'PAY_MERCHANT',
+    productId: 'PAY_IN_3_INSTALMENTS',
+    instalments: 3,
+    graceDays: 0,
+    interest: true,
+    title: { en: 'Pay in 3 instalments', bn: '৩ কিস্তিতে পরিশোধ' },
+    subtitle: { en: 'Monthly, 9% a year', bn: 'মাসিক, বছরে ৯%' },
+  },
+  {
+    feature: 'AIRTIME',
+    productId: 'PAY_IN_7_DAYS',
+    instalments: 1,
+    graceDays: 7,
+    interest: false,
+    title: { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' },
+    subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+  },
+];
+
+/** The fee by slab of the amount; the last slab has no end. */
+export const payLaterFeeSlabs = [
+  { from: 0n, to: 100_000n as bigint | null, fee: 1_000n },
+  { from: 100_000n, to: 500_000n as bigint | null, fee: 2_000n },
+  { from: 500_000n, to: null as bigint | null, fee: 5_000n },
+];
+
+/** The slab fee is the whole deduction; the plan's schedules as a nano loan's or one due date. */
+export function pricePayLater(amount: bigint, plan: PayLaterPlan, from: Date = new Date()) {
+  const fee = payLaterFeeSlabs.find((slab) => slab.to === null || amount < slab.to)!.fee;
+  if (plan.instalments > 1) return { ...priceNanoLoan(amount, plan.instalments, from), fee };
+  const due = new Date(from.getTime() + plan.graceDays * 86_400_000).toISOString().slice(0, 10);
+  return {
+    principal: amount,
+    interest: 0n,
+    fee,
+    net: amount,
+    schedules: [{ periodId: 1, dueOn: due, principal: amount, interest: 0n }],
+  };
+}
+
+const pageFeature = (feature: string, title: LocalizedText, actionUrl: string) => ({
+  title: localized(title),
+  logoUrl: '/loan/pay-later-logo.png',
+  termsAndConditionsUrl: lenderJson('').termsAndConditionsUrl,
+  feature,
+  actionType: 'DEEP_LINK',
+  featureType: feature,
+  actionUrl,
+  configId: feature === 'AIRTIME' ? '2' : '1',
+  configKey: feature.toLowerCase(),
+});
+
+interface ContractRow {
+  contract_id: string;
+  wallet_number: string;
+  product_id: string;
+  principal_poisha: number;
+  interest_poisha: number;
+  fee_poisha: number;
+  late_penalty_poisha: number;
+  status: 'Active' | 'Closed';
+  disbursed_on: string;
+  feature: string;
+}
+
+interface ScheduleRow {
+  period_id: number;
+  due_on: string;
+  principal_poisha: number;
+  interest_poisha: number;
+  paid_poisha: number;
+}
+
+const taka = (poisha: number | bigint) => formatPoisha(BigInt(poisha));
+
+const featureTitles: Record<string, LocalizedText> = {
+  LOAN: loanTexts.loan,
+  PAY_MERCHANT: loanTexts.payLaterPayment,
+  AIRTIME: loanTexts.payLaterRecharge,
+};
+
+function registerLoanRoutes(
+  app: Parameters<SandboxModule['register']>[0]['app'],
+  context: SandboxContext,
+) {
+  const { db } = context;
+  const ledger = new SendMoneyLedger(db);
+  const today = () => new Date().toISOString().slice(0, 10);
+
+  const account = (wallet: string) =>
+    db
+      .prepare(
+        'SELECT status, credit_limit_poisha AS creditLimit, offer_poisha AS offer, shows_pay_later_banner AS banner FROM loan_accounts WHERE wallet_number = ?',
+      )
+      .get(wallet) as
+      | { status: string; creditLimit: number; offer: number; banner: number }
+      | undefined;
+  const contractsOf = (wallet: string) =>
+    db
+      .prepare('SELECT * FROM loan_contracts WHERE wallet_number = ? ORDER BY disbursed_on DESC')
+      .all(wallet) as ContractRow[];
+  const schedulesOf = (contractId: string) =>
+    db
+      .prepare('SELECT * FROM loan_schedules WHERE contract_id = ? ORDER BY period_id')
+      .all(contractId) as ScheduleRow[];
+  const unpaidOf = (row: ScheduleRow) =>
+    Number(row.principal_poisha) + Number(row.interest_poisha) - Number(row.paid_poisha);
+  const outstanding = (contract: ContractRow) =>
+    schedulesOf(contract.contract_id).reduce((sum, row) => sum + unpaidOf(row), 0) +
+    (contract.status === 'Active' ? Number(contract.late_penalty_poisha) : 0);
+  const isOverdue = (contract: ContractRow) =>
+    contract.status === 'Active' &&
+    schedulesOf(contract.contract_id).some((row) => unpaidOf(row) > 0 && row.due_on < today());
+  const usedLimit = (wallet: string) =>
+    contractsOf(wallet)
+      .filter((contract) => contract.status === 'Active')
+      .reduce(
+        (sum, contract) =>
+          sum +
+          schedulesOf(contract.contract_id).reduce(
+            (part, row) =>
+              part +
+              Math.max(
+                0,
+                Number(row.principal_poisha) -
+                  Math.max(0, Number(row.paid_poisha) - Number(row.interest_poisha)),
+              ),
+            0,
+          ),
+        0,
+      );
+  const availableOf = (wallet: string) =>
+    Math.max(0, Number(account(wallet)?.creditLimit ?? 0) - usedLimit(wallet));
+  const contractOf = (wallet: string, contractId: unknown) => {
+    if (typeof contractId !== 'string' || contractId === '') throw badRequest();
+    const row = db.prepare('SELECT * FROM loan_contracts WHERE contract_id = ?').get(contractId) as
+      | ContractRow
+      | undefined;
+    if (!row || row.wallet_number !== wallet) {
+      throw new SandboxRefusal(404, '404', loanTexts.contractNotFound);
+    }
+    return row;
+  };
+  const onboarded = (wallet: string) => {
+    if (account(wallet)?.status !== 'OK')
+      throw new SandboxRefusal(403, '403', loanTexts.notOnboarded);
+  };
+  const productOf = (productId: unknown) => {
+    const found = nanoLoanProducts.find((p) => p.productId === productId);
+    if (!found?.isEnabled) throw badRequest();
+    return found;
+  };
+
+  /** Checks the raw token, the conversation id and the wallet; answers with "body" or the loan error body. */
+  const route = (
+    path: string,
+    handler: (body: Record<string, unknown>, wallet: string, token: string) => unknown,
+  ) => {
+    app.post(`/v2/ffs/loan/v2/${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        const body = request.body;
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest();
+        const raw = request.headers.authorization;
+        if (!raw || raw.startsWith('Bearer ')) {
+          throw new SandboxRefusal(401, '401', loanTexts.unauthorised);
+        }
+        const wallet = requireSession(db, `Bearer ${raw}`);
+        const conversation = request.headers['x-conversation-id'];
+        if (typeof conversation !== 'string' || !v1Pattern.test(conversation)) throw badRequest();
+        const fields = body as Record<string, unknown>;
+        if (fields.userIdentityNumber !== wallet)
+          throw new SandboxRefusal(403, '403', texts.forbidden);
+        return await handler(fields, wallet, raw);
+      } catch (error) {
+        if (!(error instanceof SandboxRefusal)) throw error;
+        const message = error.status === 401 ? loanTexts.unauthorised : error.text;
+        return reply.status(error.status).send(loanErrorBody(error.errorCode, message));
+      }
+    });
+  };
+
+  route('account/query', (_body, wallet) => {
+    const row = account(wallet);
+    if (!row) return { status: 'USER_INELIGIBLE' };
+    if (row.status === 'ONBOARD_REQUIRED') {
+      return {
+        status: row.status,
+        body: {
+          nanoLoanOnboardingOffer: taka(row.offer),
+          onBoardingTermsAndConditionUrl: lenderJson('').termsAndConditionsUrl,
+        },
+      };
+    }
+    if (row.status !== 'OK') return { status: row.status };
+    const active = contractsOf(wallet).filter((contract) => contract.status === 'Active');
+    const schedules = active.flatMap((contract) => schedulesOf(contract.contract_id));
+    const next = schedules
+      .filter((s) => unpaidOf(s) > 0)
+      .sort((a, b) => a.due_on.localeCompare(b.due_on))[0];
+    const total = schedules.reduce(
+      (sum, s) => sum + Number(s.principal_poisha) + Number(s.interest_poisha),
+      0,
+    );
+    const paid = schedules.reduce((sum, s) => sum + Number(s.paid_poisha), 0);
+    const available = availableOf(wallet);
+    return {
+      status: 'OK',
+      body: {
+        isOverdue: active.some(isOverdue),
+        percentagePaid: total === 0 ? '0' : String(Math.floor((paid * 100) / total)),
+        nextScheduleSummary: next
+          ? { totalAmountToBePaid: taka(unpaidOf(next)), date: next.due_on }
+          : null,
+        activeLoanCount: String(active.length),
+        featureEligibilityList: [
+          {
+            feature: 'GLOBAL',
+            creditLimit: taka(row.creditLimit),
+            availableLimit: taka(available),
+            isEligible: true,
+          },
+          {
+            feature: 'LOAN',
+            creditLimit: taka(row.creditLimit),
+            availableLimit: taka(available),
+            minimumLoanAmount: taka(minimumLoanPoisha),
+            canTakeAnotherLoan: available >= Number(minimumLoanPoisha) && !active.some(isOverdue),
+            isEligible: true,
+          },
+        ],
+        payLaterBannerConfig: Number(row.banner)
+          ? {
+              title: localized(loanTexts.payLater),
+              subTitle: localized(loanTexts.payLaterSubtitle),
+              logoUrl: '/loan/pay-later-logo.png',
+            }
+          : null,
+      },
+    };
+  });
+
+  route('onboard', (body, wallet) => {
+    if (body.feature !== 'LOAN') throw badRequest();
+    const row = account(wallet);
+    if (row?.status === 'ONBOARD_REQUIRED') {
+      db.prepare(
+        "UPDATE loan_accounts SET status = 'OK', credit_limit_poisha = offer_poisha WHERE wallet_number = ?",
+      ).run(wallet);
+    }
+    return { body: { isOnboarded: account(wallet)?.status === 'OK' } };
+  });
+
+  route('available-products', (body, wallet) => {
+    if (body.feature !== 'LOAN') throw badRequest();
+    onboarded(wallet);
+    return {
+      body: {
+        minimumLoanAmount: taka(minimumLoanPoisha),
+        products: nanoLoanProducts.map((p) => ({
+          productId: p.productId,
+          isEnabled: p.isEnabled,
+          title: localized(p.title),
+          subtitle: localized(p.subtitle),
+          isDefault: p.isDefault,
+        })),
+        creditLimit: taka(account(wallet)!.creditLimit),
+        availableLimit: taka(availableOf(wallet)),
+      },
+    };
+  });
+
+  const priced = (body: Record<string, unknown>, wallet: string) => {
+    onboarded(wallet);
+    const amount = positiveAmount(body.applyAmount);
+    const chosen = productOf(body.productId);
+    if (amount < minimumLoanPoisha) throw badRequest();
+    if (amount > BigInt(availableOf(wallet)))
+      throw new SandboxRefusal(400, 'LOAN_LIMIT', loanTexts.overLimit);
+    return { chosen, price: priceNanoLoan(amount, chosen.months) };
+  };
+
+  route('transaction/prevalidation', (body, wallet, _token) => {
+    const { price } = priced(body, wallet);
+    return {
+      body: {
+        totalRepaymentAmount: taka(price.principal + price.interest),
+        principal: taka(price.principal),
+        interest: taka(price.interest),
+        commission: taka(price.fee),
+        disbursementAmount: taka(price.net),
+        interestRate: '9',
+        lender: lenderJson(''),
+        repayDay: '5',
+        repaymentSchedules: price.schedules.map((s) => ({
+          periodId: String(s.periodId),
+          totalScheduleAmount: taka(s.principal + s.interest),
+          principal: taka(s.principal),
+          interest: taka(s.interest),
+          repaymentDate: s.dueOn,
+        })),
+      },
+    };
+  });
+
+  route('pinvalidation', (body, wallet, token) => {
+    const nonce = text(body, 'pinNonce');
+    requireWalletPin(context, wallet, nonce, body.encryptedPin);
+    db.prepare(
+      'INSERT INTO loan_pin_authorisations (pin_nonce, wallet_number, session_hash, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(nonce, wallet, sessionHash(token), Date.now() + authorisationLifetimeMs);
+    return { body: { availableBalance: taka(ledger.balanceOf(wallet) ?? 0n) } };
+  });
+
+  /**
+   * The session's latest authorisation: an unused one is taken by `post`, which marks it used
+   * for this body and keeps its answer in the same transaction; the same body again answers the
+   * first posting; anything else needs a new PIN validation.
+   */
+  const authorised = (
+    token: string,
+    body: Record<string, unknown>,
+    post: (nonce: string, keep: (answer: unknown) => void) => unknown,
+  ): unknown => {
+    const row = db
+      .prepare(
+        'SELECT pin_nonce AS nonce, used_for AS usedFor, answer FROM loan_pin_authorisations WHERE session_hash = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
+      )
+      .get(sessionHash(token), Date.now()) as
+      | { nonce: string; usedFor: string | null; answer: string | null }
+      | undefined;
+    const request = JSON.stringify(body);
+    if (row?.usedFor === request && row.answer) return JSON.parse(row.answer);
+    if (!row || row.usedFor !== null) throw new SandboxRefusal(403, '403', loanTexts.confirmAgain);
+    let kept: unknown;
+    post(row.nonce, (answer) => {
+      kept = answer;
+      db.prepare(
+        'UPDATE loan_pin_authorisations SET used_for = ?, answer = ? WHERE pin_nonce = ?',
+      ).run(request, JSON.stringify(answer), row.nonce);
+    });
+    return kept;
+  };
+
+  route('transaction/apply', (body, wallet, token) =>
+    authorised(token, body, (nonce, keep) => {
+      const { chosen, price } = priced(body, wallet);
+      return ledger.postFromAccount({
+        initiator: wallet,
+        requestId: nonce,
+        service: loanServices.disbursement,
+        account: lenderAccount,
+        receiver: wallet,
+        amount: price.net,
+        entry: { ...loanTexts.disbursed, counterparty: lenderAccount },
+        tags: 'LOAN',
+        settle: (posted) => {
+          const contractId = `NL-${posted.id}`;
+          db.prepare("INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, 'LOAN')").run(
+            contractId,
+            wallet,
+            chosen.productId,
+            price.principal,
+            price.interest,
+            price.fee,
+            'Active',
+            today(),
+          );
+          for (const s of price.schedules) {
+            db.prepare('INSERT INTO loan_schedules VALUES (?, ?, ?, ?, ?, 0)').run(
+              contractId,
+              s.periodId,
+              s.dueOn,
+              s.principal,
+              s.interest,
+            );
+          }
+          keep({
+            body: {
+              transactionId: posted.id,
+              successTime: formatDateTime(new Date(Number(posted.createdAt))),
+            },
+          });
+        },
+      });
+    }),
+  );
+
+  const contractJson = (contract: ContractRow) => {
+    const schedules = schedulesOf(contract.contract_id);
+    const next = schedules.find((s) => unpaidOf(s) > 0);
+    const paid = schedules.reduce((sum, s) => sum + Number(s.paid_poisha), 0);
+    return {
+      contractId: contract.contract_id,
+      contractStatus: contract.status,
+      loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+      loanBalance: taka(outstanding(contract)),
+      repaymentDueDate: next?.due_on ?? schedules.at(-1)?.due_on ?? contract.disbursed_on,
+      repaymentDueAmount: taka(next ? unpaidOf(next) : 0),
+      paidAmount: taka(paid),
+      disburseAmount: taka(contract.principal_poisha),
+      overdueAmount: taka(isOverdue(contract) ? outstanding(contract) : 0),
+      contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
+      feature: contract.feature,
+      inGracePeriod:
+        contract.feature !== 'LOAN' && contract.status === 'Active' && !isOverdue(contract),
+      featureTitle: localized(featureTitles[contract.feature] ?? loanTexts.loan),
+    };
+  };
+
+  route('list', (body, wallet) => {
+    const pageNo = Number(body.pageNo);
+    const pageSize = Number(body.pageSize);
+    if (
+      !Number.isInteger(pageNo) ||
+      pageNo < 1 ||
+      !Number.isInteger(pageSize) ||
+      pageSize < 1 ||
+      pageSize > 100
+    ) {
+      throw badRequest();
+    }
+    const status = body.contractStatus;
+    const all = contractsOf(wallet).filter(
+      (contract) =>
+        status === null || status === undefined || status === 'All' || contract.status === status,
+    );
+    const page = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return {
+      status: 'OK',
+      body: {
+        curPage: String(pageNo),
+        hasNextPage: pageNo * pageSize < all.length,
+        pageSize: String(pageSize),
+        totalCount: String(all.length),
+        featureFilters: [
+          { feature: 'LOAN', title: localized(loanTexts.loan) },
+          { feature: 'PAY_MERCHANT', title: localized(loanTexts.payLaterPayment) },
+          { feature: 'AIRTIME', title: localized(loanTexts.payLaterRecharge) },
+        ],
+        contracts: page.map(contractJson),
+      },
+    };
+  });
+
+  route('contract/details', (body, wallet) => {
+    const contract = contractOf(wallet, body.contractId);
+    const schedules = schedulesOf(contract.contract_id);
+    const repayments = db
+      .prepare('SELECT * FROM loan_repayments WHERE contract_id = ? ORDER BY created_at')
+      .all(contract.contract_id) as {
+      created_at: string;
+      principal_poisha: number;
+      interest_poisha: number;
+      amount_poisha: number;
+    }[];
+    const total = Number(contract.principal_poisha) + Number(contract.interest_poisha);
+    const paid = schedules.reduce((sum, s) => sum + Number(s.paid_poisha), 0);
+    return {
+      body: {
+        contractId: contract.contract_id,
+        contractStatus: contract.status,
+        disburseAmount: taka(contract.principal_poisha),
+        loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+        totalInterest: taka(contract.interest_poisha),
+        interestRate: '9',
+        latePenaltyAmount: taka(contract.late_penalty_poisha),
+        totalRepaymentAmount: taka(total + Number(contract.late_penalty_poisha)),
+        loanRepaidAmount: taka(paid),
+        paidPercentage: String(Math.floor((paid * 100) / total)),
+        contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
+        feature: contract.feature,
+        lender: lenderJson(''),
+        repaymentTransactionList: repayments.map((r) => ({
+          initiateTime: r.created_at,
+          principal: taka(r.principal_poisha),
+          interest: taka(r.interest_poisha),
+          fee: '0.00',
+          amount: taka(r.amount_poisha),
+        })),
+        repaymentScheduleList: schedules.map((s) => ({
+          periodId: String(s.period_id),
+          unpaidTotalScheduleAmount: taka(unpaidOf(s)),
+          unpaidPrincipal: taka(
+            Math.max(
+              0,
+              Number(s.principal_poisha) -
+                Math.max(0, Number(s.paid_poisha) - Number(s.interest_poisha)),
+            ),
+          ),
+          unpaidInterest: taka(Math.max(0, Number(s.interest_poisha) - Number(s.paid_poisha))),
+          isCurrentTerm: s === schedules.find((row) => unpaidOf(row) > 0),
+          unpaidLatePenaltyAmount: '0.00',
+          repaymentDate: s.due_on,
+        })),
+        disbursementDate: contract.disbursed_on,
+      },
+    };
+  });
+
+  route('repay-prevalidation', (body, wallet) => {
+    const contract = contractOf(wallet, body.contractId);
+    const schedules = schedulesOf(contract.contract_id);
+    const interest = schedules.reduce(
+      (sum, s) => sum + Math.max(0, Number(s.interest_poisha) - Number(s.paid_poisha)),
+      0,
+    );
+    const full = outstanding(contract);
+    return {
+      body: {
+        contractId: contract.contract_id,
+        fullRepaymentAmount: taka(full),
+        isPartialRepaymentEnabled: full >= 100_000,
+        minimumPartialRepaymentAmount: taka(Math.min(full, 10_000)),
+        principal: taka(full - interest - Number(contract.late_penalty_poisha)),
+        interest: taka(interest),
+        latePenaltyAmount: taka(contract.late_penalty_poisha),
+        discountedInterest: '0.00',
+        contractStatus: contract.status,
+        loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+        lender: lenderJson(''),
+        contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
+      },
+    };
+  });
+
+  route('repay', (body, wallet, token) =>
+    authorised(token, body, (nonce, keep) => {
+      const contract = contractOf(wallet, body.contractId);
+      const amount = positiveAmount(body.repaymentAmount);
+      if (typeof body.isFullRepayment !== 'boolean') throw badRequest();
+      const due = BigInt(outstanding(contract));
+      if (contract.status !== 'Active' || amount > due)
+        throw new SandboxRefusal(400, 'REPAY_AMOUNT', loanTexts.overDue);
+      if (body.isFullRepayment && amount !== due) throw badRequest();
+      return ledger.postToAccount({
+        sender: wallet,
+        pinNonce: nonce,
+        service: loanServices.repayment,
+        account: lenderAccount,
+        amount,
+        fee: 0n,
+        entry: loanTexts.repaid,
+        tags: 'LOAN',
+        settle: (posted) => {
+          // The penalty first, then the schedules in order, interest before principal.
+          let left = Number(amount);
+          const penalty = Math.min(left, Number(contract.late_penalty_poisha));
+          left -= penalty;
+          let interestPaid = 0;
+          for (const s of schedulesOf(contract.contract_id)) {
+            const part = Math.min(left, unpaidOf(s));
+            if (part <= 0) continue;
+            interestPaid += Math.max(
+              0,
+              Math.min(part, Number(s.interest_poisha) - Number(s.paid_poisha)),
+            );
+            db.prepare(
+              'UPDATE loan_schedules SET paid_poisha = paid_poisha + ? WHERE contract_id = ? AND period_id = ?',
+            ).run(part, contract.contract_id, s.period_id);
+            left -= part;
+          }
+          const closed = BigInt(amount) === due;
+          db.prepare(
+            'UPDATE loan_contracts SET late_penalty_poisha = late_penalty_poisha - ?, status = ? WHERE contract_id = ?',
+          ).run(penalty, closed ? 'Closed' : 'Active', contract.contract_id);
+          const at = formatDateTime(new Date(Number(posted.createdAt)));
+          db.prepare('INSERT INTO loan_repayments VALUES (?, ?, ?, ?, ?, ?)').run(
+            posted.id,
+            contract.contract_id,
+            amount,
+            Number(amount) - interestPaid - penalty,
+            interestPaid,
+            at,
+          );
+          keep({
+            body: {
+              transactionId: posted.id,
+              successTime: at,
+              contractStatus: closed ? 'Closed' : 'Active',
+            },
+          });
+        },
+      });
+    }),
+  );
+
+  const payLaterPlans = (feature: string) =>
+    payLaterPlanTable.filter((plan) => plan.feature === feature);
+  const planOf = (feature: string, productId: unknown) => {
+    const plan = payLaterPlans(feature).find((p) => p.productId === productId);
+    if (!plan) throw badRequest();
+    return plan;
+  };
+  const receiverOf = (kind: 'MERCHANT' | 'OPERATOR', id: unknown) => {
+    const row = db
+      .prepare('SELECT account_number FROM system_accounts WHERE account_number = ? AND kind = ?')
+      .get(id, kind);
+    if (!row) throw badRequest();
+    return id as string;
+  };
+  const plansAnswer = (feature: string, wallet: string) => {
+    const status = account(wallet)?.status ?? 'USER_INELIGIBLE';
+    if (status !== 'OK') return { status };
+    return {
+      status,
+      body: {
+        products: payLaterPlans(feature).map((plan, index) => ({
+          productId: plan.productId,
+          isEnabled: true,
+          title: localized(plan.title),
+          subtitle: localized(plan.subtitle),
+          isDefault: index === 0,
+        })),
+        termsAndConditionsUrl: lenderJson('').termsAndConditionsUrl,
+        availableLimit: taka(availableOf(wallet)),
+      },
+    };
+  };
+  const pricedPlan = (
+    feature: string,
+    body: Record<string, unknown>,
+    amountKey: string,
+    wallet: string,
+  ) => {
+    const plan = planOf(feature, body.productId);
+    const amount = positiveAmount(body[amountKey]);
+    if (amount > BigInt(availableOf(wallet))) {
+      throw new SandboxRefusal(400, 'LOAN_LIMIT', loanTexts.overLimit);
+    }
+    const price = pricePayLater(amount, plan);
+    return {
+      plan,
+      price,
+      answer: {
+        body: {
+          fee: taka(price.fee),
+          payLaterLogoUrl: '/loan/pay-later-logo.png',
+          productId: plan.productId,
+          totalDeductionAmount: taka(price.fee),
+          deductionSummary: [
+            {
+              title: localized(loanTexts.processingFee),
+              subTitle: localized(loanTexts.bySlab),
+              processingFeeSlab: payLaterFeeSlabs.map((slab) => ({
+                rateValue: taka(slab.fee),
+                tierStart: taka(slab.from),
+                tierEnd: slab.to === null ? '-1' : taka(slab.to),
+              })),
+            },
+          ],
+          planSummary: {
+            title: localized(plan.title),
+            subTitle: localized(plan.subtitle),
+            interestRate: plan.interest ? '9' : '0',
+            loanAmount: taka(amount),
+            totalRepaymentAmount: taka(price.principal + price.interest),
+          },
+          repaymentSchedules: price.schedules.map((s) => ({
+            periodId: String(s.periodId),
+            totalScheduleAmount: taka(s.principal + s.interest),
+            principal: taka(s.principal),
+            interest: taka(s.interest),
+            repaymentDate: s.dueOn,
+          })),
+          isGracePeriodApplicable: plan.graceDays > 0,
+          lender: lenderJson(''),
+        },
+      },
+    };
+  };
+
+  route('pay-later/page-settings', () => ({
+    body: {
+      pageSettings: {
+        title: localized(loanTexts.payLater),
+        subTitle: localized(loanTexts.payLaterSubtitle),
+        logoUrl: '/loan/pay-later-logo.png',
+      },
+      features: [
+        pageFeature('PAY_MERCHANT', loanTexts.payment, 'zenip://payment'),
+        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'zenip://mobile-recharge'),
+      ],
+    },
+  }));
+
+  route('pay-later/pay-merchant/available-products', (body, wallet) => {
+    receiverOf('MERCHANT', body.receiverIdentifier);
+    positiveAmount(body.amount);
+    if (typeof body.interactionType !== 'string') throw badRequest();
+    return plansAnswer('PAY_MERCHANT', wallet);
+  });
+
+  route('pay-later/airtime/available-products', (body, wallet) => {
+    positiveAmount(body.amount);
+    receiverOf('OPERATOR', body.telcoOperator);
+    text(body, 'receiverIdentifier');
+    return plansAnswer('AIRTIME', wallet);
+  });
+
+  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet) => {
+    onboarded(wallet);
+    receiverOf('MERCHANT', body.receiverIdentifier);
+    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet).answer;
+  });
+
+  route('pay-later/airtime/apply-prevalidation', (body, wallet) => {
+    onboarded(wallet);
+    receiverOf('OPERATOR', body.telcoOperator);
+    text(body, 'receiverIdentifier');
+    return pricedPlan('AIRTIME', body, 'amount', wallet).answer;
+  });
+
+  /**
+   * The fee now from the wallet to the lender, whose settlement pays the merchant the whole
+   * amount and writes the contract: one database transaction. A replay under the nonce answers
+   * the first posting.
+   */
+  /** One pay-later payment: what the route checked, then the one posting road. */
+  interface PayLaterPosting {
+    body: Record<string, unknown>;
+    wallet: string;
+    feature: 'PAY_MERCHANT' | 'AIRTIME';
+    service: string;
+    receiver: string;
+    receiverKind: 'MERCHANT' | 'OPERATOR';
+    counterparty: string;
+    plan: PayLaterPlan;
+    amount: bigint;
+    entry: LocalizedText;
+  }
+
+  const payLater = ({
+    body,
+    wallet,
+    feature,
+    service,
+    receiver,
+    receiverKind,
+    counterparty,
+    plan,
+    amount,
+    entry,
+  }: PayLaterPosting) => {
+    const price = pricePayLater(amount, plan);
+    const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    // The fee alone is posted from the wallet: the whole request tells a replay from another
+    // payment under the same nonce.
+    const request = JSON.stringify(body);
+    const earlier = db
+      .prepare(
+        'SELECT request, answer FROM loan_pay_later_answers WHERE wallet_number = ? AND pin_nonce = ?',
+      )
+      .get(wallet, nonce) as { request: string; answer: string } | undefined;
+    if (earlier) {
+      if (earlier.request === request) return JSON.parse(earlier.answer);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    }
+    const declines = () =>
+      db
+        .prepare("DELETE FROM loan_switches WHERE name = 'lenderDeclinesNext' RETURNING value")
+        .get();
+    let answer: unknown;
+    let declined = false;
+    const lenderDeclined = new SandboxRefusal(200, 'LENDER_DECLINED', loanTexts.lenderDeclined);
+    try {
+      postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service,
+          account: lenderAccount,
+          amount: price.fee,
+          fee: 0n,
+          reference: typeof body.reference === 'string' ? body.reference : null,
+          interactionType: body.interactionType as string,
+          entry: { ...entry, counterparty },
+          tags: 'PAY_LATER',
+          settle: (posted) => {
+            ledger.postFromAccount({
+              initiator: wallet,
+              requestId: `${nonce}:lender`,
+              service,
+              account: lenderAccount,
+              receiver,
+              receiverKind,
+              amount,
+              entry,
+              tags: 'PAY_LATER',
+            });
+            const contractId = `PL-${posted.id}`;
+            db.prepare('INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)').run(
+              contractId,
+              wallet,
+              plan.productId,
+              price.principal,
+              price.interest,
+              price.fee,
+              'Active',
+              today(),
+              feature,
+            );
+            for (const s of price.schedules) {
+              db.prepare('INSERT INTO loan_schedules VALUES (?, ?, ?, ?, ?, 0)').run(
+                contractId,
+                s.periodId,
+                s.dueOn,
+                s.principal,
+                s.interest,
+              );
+            }
+            answer = {
+              body: {
+                transactionId: posted.id,
+                contractId,
+                successTime: formatDateTime(new Date(Number(posted.createdAt))),
+                currentBalance: taka(posted.senderBalance ?? 0n),
+              },
+            };
+            db.prepare('INSERT INTO loan_pay_later_answers VALUES (?, ?, ?, ?)').run(
+              wallet,
+              nonce,
+              request,
+              JSON.stringify(answer),
+            );
+          },
+        },
+        () => {
+          if (amount > BigInt(availableOf(wallet))) {
+            throw new SandboxRefusal(400, 'LOAN_LIMIT', loanTexts.overLimit);
+          }
+          if (declines()) throw lenderDeclined;
+        },
+      );
+    } catch (error) {
+      if (error !== lenderDeclined) throw error;
+      declined = true;
+    }
+    if (declined) {
+      return {
+        body: {
+          transactionId: '',
+          contractId: '',
+          successTime: formatDateTime(),
+          currentBalance: taka(ledger.balanceOf(wallet) ?? 0n),
+          error: loanErrorBody('LENDER_DECLINED', loanTexts.lenderDeclined),
+        },
+      };
+    }
+    return answer;
+  };
+  route('pay-later/pay-merchant/payment', (body, wallet) => {
+    onboarded(wallet);
+    if (body.feature !== 'PAY_MERCHANT' || typeof body.interactionType !== 'string') {
+      throw badRequest();
+    }
+    const merchant = receiverOf('MERCHANT', body.receiverIdentifier);
+    return payLater({
+      body,
+      wallet,
+      feature: 'PAY_MERCHANT',
+      service: payLaterServices.merchant,
+      receiver: merchant,
+      receiverKind: 'MERCHANT',
+      counterparty: merchant,
+      plan: planOf('PAY_MERCHANT', body.productId),
+      amount: positiveAmount(body.paymentAmount),
+      entry: loanTexts.payLaterPayment,
+    });
+  });
+
+  route('pay-later/airtime/purchase', (body, wallet) => {
+    onboarded(wallet);
+    if (typeof body.interactionType !== 'string' || typeof body.airtimeType !== 'string') {
+      throw badRequest();
+    }
+    const operator = receiverOf('OPERATOR', body.telcoOperator);
+    return payLater({
+      body,
+      wallet,
+      feature: 'AIRTIME',
+      service: payLaterServices.airtime,
+      receiver: operator,
+      receiverKind: 'OPERATOR',
+      counterparty: text(body, 'receiverIdentifier'),
+      plan: planOf('AIRTIME', body.productId),
+      amount: positiveAmount(body.amount),
+      entry: loanTexts.payLaterRecharge,
+    });
+  });
+
+  app.post('/__sandbox/loan', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.lenderDeclinesNext === true) {
+      db.prepare("INSERT OR REPLACE INTO loan_switches VALUES ('lenderDeclinesNext', 1)").run();
+      return { ok: true };
+    }
+    if (
+      typeof body.wallet !== 'string' ||
+      !/^01\d{9}$/.test(body.wallet) ||
+      !loanAccountStatuses.includes(body.status as string)
+    ) {
+      return reply.status(400).send(loanErrorBody('400', texts.badRequest));
+    }
+    db.prepare(
+      'INSERT INTO loan_accounts (wallet_number, status, credit_limit_poisha) VALUES (?, ?, 0) ON CONFLICT (wallet_number) DO UPDATE SET status = excluded.status',
+    ).run(body.wallet, body.status);
+    return { ok: true };
+  });
+}
+
+export const loanModule: SandboxModule = {
+  name: 'loan',
+  migrations: [loanMigration],
+  register: ({ app }, context) => registerLoanRoutes(app, context),
+};
