@@ -1,4 +1,4 @@
-import { autoPayFeature } from '../features/auto-pay/index.ts';
+import { autoPayFeature, autoPayHomeRoutes } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
@@ -77,7 +77,9 @@ export class AppRoutes {
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
-  private static readonly _rppRoutes: readonly AppRouteEntry[] = [];
+  private static readonly _rppRoutes: readonly AppRouteEntry[] = [
+    ...autoPayFeature.entries(autoPayHomeRoutes),
+  ];
 
   /** The quick-action contact pickers, inserted after "subscriptions-home". */
   private static readonly _myZenipRoutes: readonly AppRouteEntry[] = [...homeQuickActionRoutes];

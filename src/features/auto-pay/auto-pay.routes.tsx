@@ -16,4 +16,8 @@ export const autoPayRoutes: readonly AppRouteEntry[] = [
     lazyPage(() => import('./ui/create/create-auto-payment-page.tsx'), 'CreateAutoPaymentPage'),
   ],
   ['rpp-pin-page', lazyPage(() => import('./ui/pin-page/rpp-pin-page.tsx'), 'RppPinPage')],
+  [
+    'auto-payment-home-page',
+    lazyPage(() => import('./ui/rpp-home/auto-payment-home-page.tsx'), 'AutoPaymentHomePage'),
+  ],
 ];

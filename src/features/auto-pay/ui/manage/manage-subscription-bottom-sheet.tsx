@@ -102,6 +102,28 @@ export function SubscriptionManageBottomSheetHeader() {
   );
 }
 
+/** The given view, else the subscription's logo with its feature's placeholder. */
+export function SubscriptionLeadingImage({
+  item,
+  leading,
+}: {
+  item: SubscriptionItem;
+  leading?: ReactNode;
+}) {
+  return (
+    leading ?? (
+      <CachedNetworkImageWidget
+        url={item.logoUrl}
+        iconWidth={44}
+        iconHeight={44}
+        placeholderImagePath={SubscriptionUiData.getSubscriptionItemPlaceHolderImage(
+          item.featureName,
+        )}
+      />
+    )
+  );
+}
+
 /** The subscription's picture (or the given view), its title and its feature. */
 export function PaymentReference({
   item,
@@ -117,16 +139,7 @@ export function PaymentReference({
   const title = item.displayName ? item.displayName : item.accountReference;
   return (
     <div className={styles.reference} style={{ padding }} data-key="paymentReference">
-      {leading ?? (
-        <CachedNetworkImageWidget
-          url={item.logoUrl}
-          iconWidth={44}
-          iconHeight={44}
-          placeholderImagePath={SubscriptionUiData.getSubscriptionItemPlaceHolderImage(
-            item.featureName,
-          )}
-        />
-      )}
+      <SubscriptionLeadingImage item={item} leading={leading} />
       <div className={styles.referenceText}>
         <TextViews.Medium14GreyishBrown>{title}</TextViews.Medium14GreyishBrown>
         <TextViews.Regular12GreyishBrown>
