@@ -54,13 +54,14 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      3,
+      4,
       true,
       true,
     ]);
     expect(body.menuItems.map((i: Json) => i.featureType)).toEqual([
       'HOME',
       'STATEMENT',
+      'AUTO_PAYMENTS',
       'LIMITS',
       'SETTINGS',
       'SUPPORT',
