@@ -23,6 +23,7 @@ import { pushVideoViewPage } from '#src/ui/shared/widget/video-view-page.tsx';
 import { CreateAutoPayButton } from '../create/create-auto-pay-button.tsx';
 import type { SubscriptionFeature } from './filter/subscription-feature.ts';
 import { NoRppSubscriptionWidget } from './no-rpp-subscription-widget.tsx';
+import { ForwardIcon } from './rpp-creat-auto-pay-list-modal.tsx';
 import styles from './rpp-home.module.css';
 import {
   RppFeatureConfigAndList,
@@ -287,7 +288,7 @@ export function RppTutorial({
       <span className={styles.grow}>
         <TextViews.Regular14GreyishBrown>{howItWorks}</TextViews.Regular14GreyishBrown>
       </span>
-      <img src="assets/ic_arrow_forward.png" width={16} height={16} alt="" />
+      <ForwardIcon />
     </button>
   );
 }

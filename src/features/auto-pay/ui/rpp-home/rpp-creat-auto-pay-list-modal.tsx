@@ -7,7 +7,8 @@ import { BottomModalHeader } from './filter/bottom-modal-header.tsx';
 import type { SubscriptionFeature } from './filter/subscription-feature.ts';
 import styles from './rpp-home.module.css';
 
-function ForwardIcon() {
+/** The forward arrow at the end of a tappable auto-pay row. */
+export function ForwardIcon() {
   return (
     <svg className={styles.forward} width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
       <path d="M6 3l5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.6" />
