@@ -21,6 +21,7 @@ import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { useDeviceContacts } from '#src/ui/shared/use-device-contacts/use-device-contacts.ts';
 import { pushVideoViewPage } from '#src/ui/shared/widget/video-view-page.tsx';
 import { CreateAutoPayButton } from '../create/create-auto-pay-button.tsx';
+import { FilterWidget, SelectedFiltersContainer } from './filter/rpp-filters.tsx';
 import type { SubscriptionFeature } from './filter/subscription-feature.ts';
 import { NoRppSubscriptionWidget } from './no-rpp-subscription-widget.tsx';
 import { ForwardIcon } from './rpp-creat-auto-pay-list-modal.tsx';
@@ -200,8 +201,20 @@ export function AutoPaymentHomeBodyView({
         <span className={styles.grow}>
           <TextViews.Medium16GreyishBrown>{t('rpp.homeHeader')}</TextViews.Medium16GreyishBrown>
         </span>
+        {items.length > 0 && (
+          <FilterWidget
+            features={configAndData.subscriptionFeatures}
+            selected={configAndData.selectedFeatures}
+            filterStream={filterController}
+          />
+        )}
       </div>
       <hr className={styles.divider} />
+      <SelectedFiltersContainer
+        selectedFeatures={configAndData.selectedFeatures}
+        filterStream={filterController}
+      />
+      {configAndData.selectedFeatures.length > 0 && <hr className={styles.divider} />}
       <div>
         {items.length === 0 ? (
           <NoRppSubscriptionWidget
