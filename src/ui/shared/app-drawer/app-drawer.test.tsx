@@ -102,6 +102,7 @@ describe('AppDrawer', () => {
     expect(rows.map((r) => r.getAttribute('data-key'))).toEqual([
       'drawerItem_HOME',
       'drawerItem_STATEMENT',
+      'drawerItem_AUTO_PAYMENTS',
       'drawerItem_LIMITS',
       'drawerItem_SETTINGS',
       'drawerItem_SUPPORT',
