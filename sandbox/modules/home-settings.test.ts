@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      3,
+      4,
       true,
       true,
     ]);
