@@ -457,6 +457,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [790, 'CardToZenipAdapter'],
     [791, 'RecentContactBloc'],
     [792, 'CardToZenipMixin'],
+    [800, 'ZenipToDebitCard'],
     [960, 'BoxConfig'],
     [961, 'GlobalSearchRemoteDataSource'],
     [962, 'GlobalSearchLocalDataSource'],

@@ -20,6 +20,7 @@ import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
+import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { Feature } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
@@ -60,6 +61,7 @@ export const features: readonly Feature[] = [
   cardToZenipFeature,
   groupsFeature,
   autoPayFeature,
+  zenipToDebitCardFeature,
   externalServicesFeature,
   educationFeature,
   remittanceFeature,

@@ -20,6 +20,7 @@ import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
+import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
 
 /** The entry groups of the table, in the roles that decide where each is inserted. */
@@ -71,6 +72,7 @@ export class AppRoutes {
     ...cardToZenipFeature.routes,
     ...groupsFeature.routes,
     ...autoPayFeature.routes,
+    ...zenipToDebitCardFeature.routes,
     ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
 import type { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
+import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { ExternalServiceTools } from './external-service-tools.tsx';
@@ -79,6 +81,32 @@ describe('ExternalServiceTools.externalServiceHandler', () => {
         'ADD_MONEY',
         brand,
       ]);
+    }
+  });
+
+  it('the Visa debit-card transfer opens the debit-card page with the service as receiver', async () => {
+    for (const popRoute of [false, true]) {
+      const navigator = fakeNavigator();
+      const model = new ExternalServiceModel({
+        service: 'TRANSFER_MONEY_VISA_DEBIT_CARD',
+        logoUrl: '/assets/settings/transfer/visa_debit_card.png',
+        label: [
+          new LocalizationMessage('en', 'Visa Debit Card'),
+          new LocalizationMessage('bn', 'ভিসা ডেবিট কার্ড'),
+        ],
+      });
+      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
+        true,
+      );
+      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
+      const [route, receiver] = push.mock.calls[0] as unknown as [string, ReceiverInfo];
+      expect(route).toBe('/zenip-to-debit-card-home');
+      expect(receiver).toEqual(
+        new ReceiverInfo('/assets/settings/transfer/visa_debit_card.png', [
+          { language: 'en', value: 'Visa Debit Card' },
+          { language: 'bn', value: 'ভিসা ডেবিট কার্ড' },
+        ]),
+      );
     }
   });
 

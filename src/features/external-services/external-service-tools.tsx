@@ -7,6 +7,7 @@ import {
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
+import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
@@ -14,6 +15,7 @@ import styles from './external-services.module.css';
 
 const transferNavigatorRoute = 'zenip_to_bank_navigator';
 const cardToZenipRoute = 'card-to-zenip-home-page';
+const debitCardRoute = '/zenip-to-debit-card-home';
 /** The partner services that add money from a card, with their card brand. */
 const cardBrandOfService: Readonly<Record<string, CardBrand>> = {
   VISA_V2: CardBrand.visa,
@@ -33,6 +35,18 @@ export class ExternalServiceTools {
     popRoute: boolean,
   ): Promise<boolean> {
     const name = service.service ?? '';
+    if (name === 'TRANSFER_MONEY_VISA_DEBIT_CARD') {
+      const receiver = new ReceiverInfo(
+        service.logoUrl ?? null,
+        (service.label ?? []).map(({ language, value }) => ({
+          language: language ?? '',
+          value: value ?? '',
+        })),
+      );
+      if (popRoute) void navigator.root.pushReplacementNamed(debitCardRoute, receiver);
+      else void navigator.pushNamed(debitCardRoute, receiver);
+      return true;
+    }
     const cardBrand = cardBrandOfService[name];
     if (cardBrand !== undefined) {
       const args = new CardToZenipArguments(

@@ -1,0 +1,11 @@
+// Wallet to debit card: the host page of the debit-card packages, the only entry from outside.
+import { defineFeature } from '#src/platform/navigation/index.ts';
+
+/**
+ * The feature as the first chunk knows it: its route names; its route builders and registry
+ * lines come with its manifest, loaded when one of its routes is first opened.
+ */
+export const zenipToDebitCardFeature = defineFeature({
+  routes: ['/zenip-to-debit-card-home'],
+  load: () => import('./zenip-to-debit-card.manifest.ts'),
+});
