@@ -38,7 +38,11 @@ describe.each(['en', 'bn'] as const)('the Auto Pay home (%s)', (language) => {
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
     await expect
       .poll(() => rows(page).allInnerTexts())
-      .toEqual(expect.arrayContaining([expect.stringContaining('January 05, 2027')]));
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(language === 'en' ? 'January 05, 2027' : 'জানুয়ারি ০৫, ২০২৭'),
+        ]),
+      );
     await shot('list');
 
     await key(page, 'rppFilterWidget').click();

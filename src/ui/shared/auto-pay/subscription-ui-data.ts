@@ -6,6 +6,7 @@ import type {
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { mobileRechargeBlocKey } from '../mobile-recharge/mobile-recharge-holder-keys.ts';
 import {
@@ -205,7 +206,7 @@ export class SubscriptionUiData {
 
   /** "MMMM d, yyyy"; the empty text for no date. */
   _getFormattedDate(date: Date | null): string {
-    return date ? AppUtility.dateTimeFormatter_MMMM_d_yyyy().format(date) : '';
+    return date ? formatInAppLanguage(AppUtility.dateTimeFormatter_MMMM_d_yyyy(), date) : '';
   }
 
   /** The chosen operator's name in the current language; empty when none is chosen. */

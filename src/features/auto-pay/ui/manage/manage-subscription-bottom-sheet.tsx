@@ -16,6 +16,7 @@ import {
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { trackRppEvent } from '../auto-pay-events.ts';
@@ -42,7 +43,7 @@ export function manageSheetHeight(): number {
 }
 
 const formattedDate = (date: Date | null) =>
-  date ? AppUtility.dateTimeFormatter_MMMM_d_yyyy().format(date) : '';
+  date ? formatInAppLanguage(AppUtility.dateTimeFormatter_MMMM_d_yyyy(), date) : '';
 
 /** The details table of a subscription, by its feature; no rows for another feature. */
 export function subscriptionInformationTable(

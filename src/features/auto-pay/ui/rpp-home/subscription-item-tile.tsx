@@ -11,6 +11,7 @@ import {
   generateDeviceContactLeadingWidget,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility, DateFormat } from '#src/ui/shared/app-utility/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import {
@@ -80,7 +81,9 @@ export function SubscriptionItemTile({
   const title = subscriptionTitle(item, favourites, contacts);
   const avatar = subscriptionAvatar(item);
   const nextPaymentLabel = featureConfig ? text(featureConfig.nextPaymentLabel) : '';
-  const nextDate = item.nextPaymentValue ? nextDateFormat.format(item.nextPaymentValue) : '';
+  const nextDate = item.nextPaymentValue
+    ? formatInAppLanguage(nextDateFormat, item.nextPaymentValue)
+    : '';
   const open = () =>
     void navigator.showModalBottomSheet(() => (
       <ManageSubscriptionBottomSheet

@@ -1,6 +1,7 @@
 import type { MonthRange, WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
+import { monthNames } from '../../app-utility/app-language-dates.ts';
 import { DateFormat } from '../../app-utility/date-format.ts';
 
 /** The months or years before and after the current one that a field offers. */
@@ -10,17 +11,7 @@ export type PeriodRange = Pick<MonthRange, 'previous' | 'next'>;
 // written in the app's language when they are read, so a field redrawn in another language
 // names them anew; values are "MMyyyy" and "yyyy".
 
-const englishMonths = new DateFormat('MMMM');
 const valueFormat = new DateFormat('MMyyyy');
-
-/** The twelve month names of the app's language; the English ones while its table has none. */
-function monthNames(): readonly string[] {
-  const names = allTranslations.text('payBill.monthNames').split(',');
-  if (names.length === 12 && names.every((name) => name.trim() !== '')) return names;
-  return Array.from({ length: 12 }, (_unused, month) =>
-    englishMonths.format(new Date(2000, month, 1)),
-  );
-}
 
 /** A number as the app's language writes its digits. */
 const digits = (value: number) => digitsIn(allTranslations.currentLanguage, value);

@@ -1,0 +1,31 @@
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { DateFormat } from './date-format.ts';
+
+const englishMonths = new DateFormat('MMMM');
+const englishNames = Array.from({ length: 12 }, (_unused, month) =>
+  englishMonths.format(new Date(2000, month, 1)),
+);
+
+/** The twelve month names of the app's language; the English ones while its table has none. */
+export function monthNames(): readonly string[] {
+  const names = allTranslations.text('payBill.monthNames').split(',');
+  if (names.length === 12 && names.every((name) => name.trim() !== '')) return names;
+  return englishNames;
+}
+
+/**
+ * A date as `format` writes it, then in the app's language: its English month names and its
+ * digits as that language writes them ("January 05, 2027" on a Bengali page reads
+ * "জানুয়ারি ০৫, ২০২৭").
+ */
+export function formatInAppLanguage(format: DateFormat, date: Date): string {
+  const names = monthNames();
+  const text = format
+    .format(date)
+    .replace(
+      new RegExp(`\\b(${englishNames.join('|')})\\b`, 'g'),
+      (name) => names[englishNames.indexOf(name)] ?? name,
+    );
+  return digitsIn(allTranslations.currentLanguage, text);
+}
