@@ -109,6 +109,7 @@ export function BankDetailImageView({
             iconHeight={48}
             fit="cover"
             placeholderImagePath="assets/global_avatar.png"
+            showPlaceholder
             cacheManager={LongLivedImageCacheManager.instance}
           />
         }

@@ -9,9 +9,10 @@ import {
   SavingsSchemeHeaderInfoSetting,
   SavingsSchemeSettings,
 } from '#src/packages/savings-domain/index.ts';
+import { TextStyles } from '#src/packages/styling/index.ts';
 import { VoraDeviceScreenUtil } from '#src/packages/vora-device-screen-util/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
-import { bankDetailLines } from './bank-detail-image-view.tsx';
+import { BankDetailImageView, bankDetailLines } from './bank-detail-image-view.tsx';
 import {
   DepositProgressWidget,
   DepositProgressWidgetData,
@@ -114,6 +115,28 @@ describe('bankDetailLines', () => {
       }),
     ).toEqual({ rate, product });
   });
+});
+
+it('the organization section shows the avatar for a partner without a logo', () => {
+  const noLogo = new BankSavingsProductScheme(
+    new Organization('RB', '', 'Riverside Bank'),
+    [],
+    'DPS',
+  );
+  const { container } = render(
+    <BankDetailImageView
+      title="Organization Details"
+      scheme={noLogo}
+      organizationType={OrganizationType.REGULAR}
+      savingsSchemeSettingsList={[regular]}
+      language="en"
+      interestRateTrailingText="% p.a."
+      firstLineStyle={TextStyles.medium14greyishBrown}
+      secondLineStyle={TextStyles.medium14greyishBrown}
+    />,
+  );
+  expect(container.querySelector('[data-asset="assets/global_avatar.png"]')).not.toBeNull();
+  expect(screen.getByText('Riverside Bank')).toBeTruthy();
 });
 
 describe('progress', () => {
