@@ -18,7 +18,7 @@ export interface SavingsNumberStepperProps {
   /** The step headers of the savings settings, in order; none while the settings are absent. */
   stepLabels?: readonly (readonly LocalizationMessage[])[];
   language: string;
-  /** Read out for a done step, in the page's language. */
+  /** Read out for a done step, in the page's language ("savings.stepCompleted"). */
   doneLabel?: string;
 }
 
