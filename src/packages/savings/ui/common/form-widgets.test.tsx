@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DepositAmount,
@@ -6,6 +8,7 @@ import {
   LocalizedOption,
 } from '#src/packages/savings-domain/index.ts';
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
+import { FilteringTextInputFormatter } from '#src/packages/vora-widget-gallery/index.ts';
 import { DropDownType, DropDownWithLabel } from './drop-down-with-label.tsx';
 import { SavingsNumberStepper } from './stepper/savings-number-stepper.tsx';
 import { TextFieldWithAction } from './text-field-with-action.tsx';
@@ -127,6 +130,23 @@ describe('SavingsNumberStepper', () => {
   });
 });
 
+/** A digits-only field that keeps its text. */
+function DigitsField() {
+  const [text, setText] = useState('1234');
+  return (
+    <TextFieldWithAction
+      label="Date"
+      hint="Select"
+      hasAction={false}
+      isEnabled
+      hasDivider={false}
+      value={text}
+      onChanged={setText}
+      inputFormatters={[FilteringTextInputFormatter.allow(/\d/)]}
+    />
+  );
+}
+
 describe('TextFieldWithAction', () => {
   function field(props: Partial<Parameters<typeof TextFieldWithAction>[0]>) {
     return (
@@ -180,5 +200,12 @@ describe('TextFieldWithAction', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Date' }), { target: { value: '1a2' } });
     expect(onChanged).toHaveBeenCalledWith('12');
     expect(screen.getByText('0/24')).toBeTruthy();
+  });
+  it('keeps the cursor where the input rules put it', async () => {
+    render(<DigitsField />);
+    const input = screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement;
+    await userEvent.type(input, 'a', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(input.value).toBe('1234');
+    expect(input.selectionStart).toBe(2);
   });
 });

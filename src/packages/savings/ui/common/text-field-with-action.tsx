@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useId } from 'react';
+import { type ReactNode, type Ref, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import {
   type TextStyle,
   TextStyles,
@@ -8,6 +8,7 @@ import {
 import {
   applyFormatters,
   type TextInputFormatter,
+  type TextSelection,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { CustomDividerView } from './custom-divider-view.tsx';
@@ -60,6 +61,27 @@ export function TextFieldWithAction({
 }: TextFieldWithActionProps) {
   const labelId = useId();
   const fieldActs = !isEnabled && hasAction;
+  const field = useRef<HTMLInputElement | null>(null);
+  const setField = useCallback(
+    (element: HTMLInputElement | null) => {
+      field.current = element;
+      if (typeof inputRef === 'function') inputRef(element);
+      else if (inputRef) inputRef.current = element;
+    },
+    [inputRef],
+  );
+  // The cursor the input rules chose, put back once the field shows their text.
+  const pendingSelection = useRef<TextSelection | null>(null);
+  const applySelection = useCallback(() => {
+    const element = field.current;
+    const selection = pendingSelection.current;
+    pendingSelection.current = null;
+    if (!element || !selection || document.activeElement !== element) return;
+    const start = Math.min(selection.baseOffset, selection.extentOffset);
+    const end = Math.max(selection.baseOffset, selection.extentOffset);
+    element.setSelectionRange(start, end);
+  }, []);
+  useLayoutEffect(applySelection);
   return (
     <div className={styles.textFieldWithAction}>
       <div className={styles.labelRow}>
@@ -68,7 +90,7 @@ export function TextFieldWithAction({
       </div>
       <div className={styles.fieldRow}>
         <input
-          ref={inputRef}
+          ref={setField}
           className={styles.field}
           style={textStyleToCss(textStyle)}
           type="text"
@@ -89,7 +111,10 @@ export function TextFieldWithAction({
               textEditingValue(value),
               textEditingValue(typed, event.target.selectionStart ?? typed.length),
             );
+            pendingSelection.current = next.selection;
             onChanged?.(next.text);
+            // A refused edit draws nothing new: the field takes its old text back first.
+            if (next.text === value) queueMicrotask(applySelection);
           }}
         />
         {hasAction && actionIcon ? (
