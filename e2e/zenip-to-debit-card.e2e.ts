@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { debitCardTexts } from '../sandbox/modules/zenip-to-debit-card.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
@@ -73,6 +74,43 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await expect.poll(() => page.getByText(own('invalidCard')).count()).toBe(0);
     await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
     await waitForRoute(page, '/external-services-home');
+    expect(problems).toEqual([]);
+  });
+
+  it('takes the amount for a partner card and keeps an amount under the minimum there', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
+    await closeHomeTooltips(page);
+    await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
+    await page
+      .locator('[data-key="externalService"]')
+      .filter({ hasText: language === 'en' ? 'Visa Debit Card' : 'ভিসা ডেবিট কার্ড' })
+      .click();
+    const cardField = page.locator('input[inputmode="numeric"]');
+    await cardField.waitFor({ timeout: 15_000 });
+    await cardField.pressSequentially('4111111111111111');
+    await page.getByRole('button', { name: own('proceed') }).click();
+
+    const amount = page.getByTestId('AmountInputPageInput');
+    await amount.waitFor({ timeout: 15_000 });
+    await page.getByText('City Bank', { exact: true }).waitFor();
+    await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
+    await page.getByText('৳25,000.00').waitFor();
+    await expect
+      .poll(() => page.getByTestId('AmountInputPageArrowInput').getAttribute('aria-disabled'))
+      .toBe('true');
+    await shot(page, '05-amount');
+
+    await amount.pressSequentially('50');
+    const arrow = page.getByTestId('AmountInputPageArrowInput');
+    await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
+    await arrow.click();
+    await page.getByText(debitCardTexts.amountOutOfRange[language]).waitFor({ timeout: 15_000 });
+    await shot(page, '06-amount-too-small');
+    expect(await amount.inputValue()).toBe('৳50');
+    expect(await currentRoute(page)).toBe('/zenip-to-debit-card-home');
     expect(problems).toEqual([]);
   });
 });

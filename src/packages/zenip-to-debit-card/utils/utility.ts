@@ -1,4 +1,7 @@
 import type { LocalizationMessage } from '#src/packages/zenip-to-debit-card-domain/index.ts';
+import { getFormattedBillNumber } from '#src/utils/mask-grouping.ts';
+import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { moneyInputFormatList } from './money-input-formatters.ts';
 import { zenipToDebitCardTranslations } from './translations/zenip-to-debit-card-translations.ts';
 
 type Messages = readonly (LocalizationMessage | null)[] | null | undefined;
@@ -24,5 +27,18 @@ export const Utility = {
     const entry = list ? inCurrentLanguage(list) : undefined;
     if (!entry) return zenipToDebitCardTranslations.text('zenipToDebitCard.anErrorOccurred');
     return entry.value ?? '';
+  },
+
+  /** The amount field's input formatters, in the order they run. */
+  getMoneyInputFormatList: moneyInputFormatList,
+
+  /** "৳0.0" for an empty text; else the taka text with two decimals (unreadable text as 0). */
+  getFormattedAmountForCurrency(text: string): string {
+    return getFormattedAmountForCurrency(text);
+  },
+
+  /** The truncated card number with the separator wherever the mask has it. */
+  getFormattedCardNumber(number: string, mask: string, separator: string): string {
+    return getFormattedBillNumber(number, mask, separator);
   },
 };
