@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
 import {
@@ -14,15 +14,12 @@ import {
   VisaDebitCardValidation,
   ZenipToDebitCardRepository,
 } from '#src/packages/zenip-to-debit-card-domain/index.ts';
-import { Navigator, useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { debitCardProps } from '../../testing/debit-card-props.ts';
+import { renderDebitCardFlow } from '../../testing/render-debit-card-flow.tsx';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
-import {
-  useDataContainer,
-  ZenipToDebitCardContainer,
-  ZenipToDebitCardNavigator,
-} from '../navigator/zenip-to-debit-card-navigator.tsx';
+import { useDataContainer } from '../navigator/zenip-to-debit-card-navigator.tsx';
 import {
   cardNumberInputRoute,
   enterAmountRoute,
@@ -109,17 +106,7 @@ async function renderView({
     receiverInfo: new ReceiverInfo('/logo.png', [{ language: 'en', value: 'Visa Debit Card' }]),
     trackEvent: (event) => events.push(event.eventData),
   });
-  render(
-    <Navigator
-      handleBrowserBack={false}
-      home={() => (
-        <ZenipToDebitCardContainer overlay={({ children }) => <div>{children}</div>}>
-          <ZenipToDebitCardNavigator props={props} pages={pages} />
-        </ZenipToDebitCardContainer>
-      )}
-    />,
-  );
-  await act(() => settle());
+  await renderDebitCardFlow(props, pages);
   await tap(screen.getByText('to amount'));
   return { repository, balanceApi, events };
 }

@@ -3,6 +3,7 @@ import {
   cardNumberInputRoute,
   type DebitCardPages,
   enterAmountRoute,
+  pinPageRoute,
 } from './zenip-to-debit-card-routes.ts';
 
 const cardNumberInputPage = lazyPage(
@@ -15,8 +16,14 @@ const amountInputView = lazyPage(
   'AmountInputView',
 );
 
-/** The package's pages, each in a chunk of its own; the PIN page comes later. */
+const pinView = lazyPage(
+  () => import('../pin-view/zenip-to-debit-card-pin-view.tsx'),
+  'ZenipToDebitCardPinView',
+);
+
+/** The package's pages, each in a chunk of its own. */
 export const zenipToDebitCardPages: DebitCardPages = {
   [cardNumberInputRoute]: () => cardNumberInputPage({} as never),
   [enterAmountRoute]: () => amountInputView({} as never),
+  [pinPageRoute]: () => pinView({} as never),
 };
