@@ -178,6 +178,18 @@ describe('ZenipToDebitCardPinView', () => {
     ]);
   });
 
+  it('goes home from the loyalty link when the app has no loyalty page', async () => {
+    const view = await renderView([left(receipt)]);
+    await view.pin();
+    await view.hold();
+    await act(async () => {
+      (document.querySelector('[data-key="confirmationModalLoyalty"]') as HTMLElement).click();
+      await settle();
+    });
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(view.events.at(-1)).toBe('loyaltyPointsTransferMoneyVisaDeeplink');
+  });
+
   it('asks for the PIN again with fresh keys after "2003"', async () => {
     const view = await renderView([right(refusal('2003')), left(receipt)]);
     await view.pin();
