@@ -148,6 +148,20 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     expect(problems).toEqual([]);
   });
 
+  it('redraws the amount view in the language chosen from its menu', async () => {
+    const { page, problems } = await toAmountView();
+    const other = language === 'en' ? 'bn' : 'en';
+    await page.getByText('৳25,000.00').waitFor();
+    await page.locator('[data-key="drawerIcon"]').filter({ visible: true }).last().click();
+    await page.locator('[data-key="drawerLanguageChip"]').click();
+    await page.keyboard.press('Escape');
+    await page.getByText(packageText(other)('availableBalanceWithColon').trim()).waitFor();
+    await page.getByText(packageText(other)('title'), { exact: true }).last().waitFor();
+    await shot(page, '05b-amount-switched');
+    expect(await page.getByText(own('amount'), { exact: true }).count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
   it('sends ৳1000 with the PIN and the hold, once, with no card number on the wire', async () => {
     const { page, problems } = await toAmountView();
     const sent: { url: string; body: string; authorization?: string }[] = [];
