@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, filter, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { HomeItem } from '#src/domain/home-settings/index.ts';
+import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { PluginHardware } from '#src/packages/plugin-hardware/index.ts';
 import {
@@ -16,6 +18,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { Preferences } from '#src/platform/storage/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
+import { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
 import {
   AppNavigator,
   ChangeTabEvent,
@@ -67,6 +70,8 @@ const searchEventTracker =
       .catch(() => {});
   };
 
+const sendMoneyFeature = 'SEND_MONEY';
+
 const homeItemOf = (featureType: string) => AppUtility.getHomeItemFromHomeSettings(featureType);
 
 /** The avatar a tapped contact or offer takes to the next page; none for other results. */
@@ -83,6 +88,30 @@ function avatarOf(item: SearchResultItem): unknown {
     });
   }
   return null;
+}
+
+/**
+ * The send-money favourites that the result rows mark, while favourite numbers are on for send
+ * money: the store's latest list, which is asked for when the store does not hold it yet.
+ * None without a shared store.
+ */
+function useSendMoneyFavourites(appStateBloc: AppStateBloc): FnfAndRppList | undefined {
+  const [favourites, setFavourites] = useState<FnfAndRppList | undefined>(undefined);
+  useEffect(() => {
+    if (!sl.isRegistered(GlobalStorage) || !AppUtility.isFnfEnable(sendMoneyFeature)) return;
+    const storage = sl.get(GlobalStorage);
+    const subscription = storage.fnfAndRppListBehaviorSubject
+      .pipe(filter((list) => list.featureName === sendMoneyFeature))
+      .subscribe(setFavourites);
+    const mixin = new FnFUtilityMixin(storage, appStateBloc);
+    mixin.initState();
+    mixin.fetchSettings(sendMoneyFeature);
+    return () => {
+      subscription.unsubscribe();
+      mixin.dispose();
+    };
+  }, [appStateBloc]);
+  return favourites;
 }
 
 function useStreamValue(subject: BehaviorSubject<boolean>): boolean {
@@ -136,6 +165,7 @@ export function GlobalSearchContent({
   const navigator = useNavigator();
   const appStateBloc = useBloc(AppStateBloc);
   const track = useMemo(() => searchEventTracker(appStateBloc), [appStateBloc]);
+  const favourites = useSendMoneyFavourites(appStateBloc);
   const [loader] = useState(() => new BehaviorSubject(false));
   const [clearField] = useState(() => new Subject<boolean>());
   const [fieldQueries] = useState(() => new Subject<GlobalSearchQuery>());
@@ -260,6 +290,7 @@ export function GlobalSearchContent({
           onSeeAllHistory={() => bloc.add(new GlobalSearchSeeAllSearchHistoryEvent())}
           onBackToLanding={() => bloc.add(new GlobalSearchBackToInitialStateEvent())}
           track={track}
+          favourites={favourites}
           onScroll={() => {
             if (document.activeElement === inputRef.current) inputRef.current?.blur();
           }}

@@ -1,8 +1,11 @@
+import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import {
   type BaseItemDataModel,
   BaseSubItemDataModel,
   SearchService,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import { FnfUtility } from '#src/ui/shared/fnf/index.ts';
+import type { LocalizedTexts, SearchResultItem } from '../../domain/global-search-entities.ts';
 
 /**
  * The device contacts as the search matches them: one entry per distinct name and number, a
@@ -56,4 +59,34 @@ export class SearchResultCollection {
   filterContactItems(text: string): BaseItemDataModel[] {
     return this.contactSearch?.search(text) ?? [];
   }
+}
+
+/** A result row as it is drawn: the result, its name and whether its number is a favourite. */
+export interface DecoratedSearchResult {
+  readonly item: SearchResultItem;
+  readonly name: string;
+  readonly isFavourite: boolean;
+}
+
+/**
+ * The rows of `items` decorated with the send-money favourites of `data` (none when absent): a
+ * row whose subtitle is a favourite number is marked, and named by that favourite's nickname
+ * when it has one. `text` reads a result's texts in the current language.
+ */
+export function decorateItems(
+  data: FnfAndRppList | undefined,
+  items: readonly SearchResultItem[],
+  text: (texts: LocalizedTexts) => string,
+): DecoratedSearchResult[] {
+  const favourites = data?.fnfList?.getFnfNumbers() ?? [];
+  const numbers = new Set(favourites.map((entry) => entry.number));
+  return items.map((item) => {
+    const name = text(item.title);
+    const subtitle = [text(item.subtitle)];
+    if (!subtitle.some((number) => numbers.has(number))) {
+      return { item, name, isFavourite: false };
+    }
+    const nickName = FnfUtility.getNickNameFromFnfNumbers(subtitle, favourites)?.trim() ?? '';
+    return { item, name: nickName !== '' ? nickName : name, isFavourite: true };
+  });
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FnfList, FnfNumber } from '#src/domain/fnf/index.ts';
+import { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { renderPage } from '#src/testing/render-page.tsx';
@@ -12,6 +14,7 @@ import {
   GlobalSearchInitialState,
   GlobalSearchSeeAllSearchResultState,
   type GlobalSearchState,
+  GlobalSearchUserTypingState,
 } from '../global-search-home/global-search-bloc.ts';
 import { SearchHistoryCubit } from '../global-search-home/search-history-cubit.ts';
 import { SearchSegments, type SearchSegmentsProps } from './search-views.tsx';
@@ -49,7 +52,11 @@ const settings = {
   ],
 } as unknown as GlobalSearchSettings;
 
-function show(state: GlobalSearchState, history: SearchHistory[]) {
+function show(
+  state: GlobalSearchState,
+  history: SearchHistory[],
+  favourites?: SearchSegmentsProps['favourites'],
+) {
   const cubit = new SearchHistoryCubit(new MemoryHistory(history));
   const props: SearchSegmentsProps = {
     state,
@@ -65,6 +72,7 @@ function show(state: GlobalSearchState, history: SearchHistory[]) {
     onBackToLanding: vi.fn(),
     track: vi.fn(),
     onScroll: vi.fn(),
+    favourites,
   };
   renderPage(<SearchSegments {...props} />);
   return { props, cubit };
@@ -119,4 +127,30 @@ it('links a cut category to its full list with its count', async () => {
   expect(props.track).toHaveBeenCalledWith(
     expect.objectContaining({ action: 'tapOnSearchResultCategory', categoryName: 'Offers' }),
   );
+});
+
+it('marks a favourite number among the top results and names it by its nickname', () => {
+  const contact = (name: string, number: string) => ({
+    ...result(name, 1, 'contacts'),
+    subtitle: en(number),
+  });
+  const favourites = new FnfAndRppList(
+    'SEND_MONEY',
+    [],
+    new FnfList([new FnfNumber('01911000003', 'Tanvir bhai')], 5),
+  );
+  const top = [contact('Tanvir Ahmed', '01911000003'), contact('Rahim Uddin', '01711000001')];
+  show(new GlobalSearchUserTypingState(top, top), [], favourites);
+  const rows = screen
+    .getAllByRole('button')
+    .filter((row) => row.dataset.key === 'globalSearchContactRow');
+  expect(
+    rows.map((row) => [
+      row.textContent,
+      row.querySelector('[data-testid="favouriteBadge"]') !== null,
+    ]),
+  ).toEqual([
+    ['TTanvir bhai01911000003', true],
+    ['RRahim Uddin01711000001', false],
+  ]);
 });

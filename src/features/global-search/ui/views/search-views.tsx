@@ -1,10 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
+import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImage,
   Debouncer,
   ItemListHeader,
+  ScrollShadow,
+  WidgetUtil,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -20,6 +23,10 @@ import type {
 import type { CategorizedSearchResults } from '../../domain/search-results.ts';
 import type { GlobalSearchState } from '../global-search-home/global-search-bloc.ts';
 import type { SearchHistoryCubit } from '../global-search-home/search-history-cubit.ts';
+import {
+  type DecoratedSearchResult,
+  decorateItems,
+} from '../global-search-home/search-result-collection.ts';
 import {
   categoryChips,
   hasSeeAllLink,
@@ -65,6 +72,8 @@ export interface SearchSegmentsProps {
   readonly track: (data: Record<string, unknown>) => void;
   /** Closes the keyboard: called when a list scrolls. */
   readonly onScroll: () => void;
+  /** The latest send-money favourites and auto-pay lists; none until they are held. */
+  readonly favourites?: FnfAndRppList | undefined;
 }
 
 /** The body under the search bar: one view per state of the search. */
@@ -250,32 +259,38 @@ export function IntermediarySearchResultsWidget({
   onShowAllResults,
   track,
   onScroll,
+  favourites,
 }: SearchSegmentsProps & { topResults: readonly SearchResultItem[] }) {
+  // The list shades its top edge once it has scrolled away from its start.
   return (
-    <div className={styles.scroll} data-key="globalSearchResults" onScroll={onScroll}>
-      {query.term !== '' && (
-        <button
-          type="button"
-          className={styles.showAll}
-          data-key="globalSearchShowAll"
-          onClick={() => {
-            track({
-              screenName: 'GlobalSearchSuggestedView',
-              action: 'successfulSearchResult',
-              searchTerm: query.term,
-              searchBy: query.searchBy,
-            });
-            onShowAllResults();
-          }}
-        >
-          <SearchIcon />
-          <TextViews.Medium14Cerise>
-            {t('globalSearch.showAllResultsFor', { searchTerm: query.term })}
-          </TextViews.Medium14Cerise>
-        </button>
-      )}
-      <ResultList items={topResults} onOpen={onTapResult} />
-    </div>
+    <ScrollShadow
+      child={
+        <div className={styles.scroll} data-key="globalSearchResults" onScroll={onScroll}>
+          {query.term !== '' && (
+            <button
+              type="button"
+              className={styles.showAll}
+              data-key="globalSearchShowAll"
+              onClick={() => {
+                track({
+                  screenName: 'GlobalSearchSuggestedView',
+                  action: 'successfulSearchResult',
+                  searchTerm: query.term,
+                  searchBy: query.searchBy,
+                });
+                onShowAllResults();
+              }}
+            >
+              <SearchIcon />
+              <TextViews.Medium14Cerise>
+                {t('globalSearch.showAllResultsFor', { searchTerm: query.term })}
+              </TextViews.Medium14Cerise>
+            </button>
+          )}
+          <ResultList items={topResults} onOpen={onTapResult} favourites={favourites} />
+        </div>
+      }
+    />
   );
 }
 
@@ -287,6 +302,7 @@ export function AllSearchResultsWidget({
   onFilter,
   track,
   onScroll,
+  favourites,
 }: SearchSegmentsProps & {
   categorizedResults: readonly CategorizedSearchResults[];
   category: GlobalSearchCategoryType;
@@ -338,7 +354,7 @@ export function AllSearchResultsWidget({
                 ) : undefined
               }
             />
-            <ResultList items={items} onOpen={onTapResult} />
+            <ResultList items={items} onOpen={onTapResult} favourites={favourites} />
             {items.length > 0 && <div className={styles.gap} />}
           </section>
         );
@@ -520,15 +536,18 @@ export function SearchHistoryDeletionModal({
 export function ResultList({
   items,
   onOpen,
+  favourites,
 }: {
   items: readonly SearchResultItem[];
   onOpen: (item: SearchResultItem) => void;
+  /** The send-money favourites, whose numbers the rows mark; none when absent. */
+  favourites?: FnfAndRppList | undefined;
 }) {
   return (
     <ul className={styles.list}>
-      {items.map((item) => (
-        <li key={`${item.category}-${item.id}-${localized(item.subtitle)}`}>
-          <ResultRow item={item} onOpen={onOpen} />
+      {decorateItems(favourites, items, localized).map((row) => (
+        <li key={`${row.item.category}-${row.item.id}-${localized(row.item.subtitle)}`}>
+          <ResultRow row={row} onOpen={onOpen} />
         </li>
       ))}
     </ul>
@@ -536,14 +555,22 @@ export function ResultList({
 }
 
 function ResultRow({
-  item,
+  row: { item, name: title, isFavourite },
   onOpen,
 }: {
-  item: SearchResultItem;
+  row: DecoratedSearchResult;
   onOpen: (item: SearchResultItem) => void;
 }) {
-  const title = localized(item.title);
   const subtitle = localized(item.subtitle);
+  const logo = (
+    <span className={styles.logo} aria-hidden="true">
+      {item.logoUrl !== '' ? (
+        <CachedNetworkImage imageUrl={item.logoUrl} width={40} height={40} alt="" />
+      ) : (
+        <span className={styles.initials}>{title.slice(0, 1).toUpperCase()}</span>
+      )}
+    </span>
+  );
   return (
     <button
       type="button"
@@ -551,13 +578,7 @@ function ResultRow({
       data-key={item.category === 'contacts' ? 'globalSearchContactRow' : 'globalSearchResultRow'}
       onClick={() => onOpen(item)}
     >
-      <span className={styles.logo} aria-hidden="true">
-        {item.logoUrl !== '' ? (
-          <CachedNetworkImage imageUrl={item.logoUrl} width={40} height={40} alt="" />
-        ) : (
-          <span className={styles.initials}>{title.slice(0, 1).toUpperCase()}</span>
-        )}
-      </span>
+      {isFavourite ? WidgetUtil.wrapWithFavouriteBadge(logo) : logo}
       <span className={styles.rowTexts}>
         <TextViews.Medium14GreyishBrown>{title}</TextViews.Medium14GreyishBrown>
         {subtitle !== '' && <TextViews.Regular12BrownGrey>{subtitle}</TextViews.Regular12BrownGrey>}
