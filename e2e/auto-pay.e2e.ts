@@ -256,6 +256,48 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     expect(problems).toEqual([]);
   });
 
+  it('refuses a top-up number with Auto Pay, and takes another one with its operator', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-create-top-up`);
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    await startCreation(page, 'AIRTIME');
+    await waitForRoute(page, '/mobileRechargeRPPCreationHome');
+    await page.getByText(text('airtime.allContacts')).first().waitFor();
+    const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
+    const choose = async (number: string) => {
+      await search.fill(number);
+      // The list has followed the text once the number shows below the field.
+      await page.locator('[data-key="contactListView"]').getByText(number).first().waitFor();
+      const typed = page.getByText(text('airtime.tapToContinue')).first();
+      const listed = page
+        .locator('[data-key="contactListView"]')
+        .getByRole('button')
+        .filter({ hasText: number })
+        .first();
+      await typed.or(listed).first().click();
+    };
+    await choose(karima);
+    await page
+      .getByText(text('rpp.mobileRechargeRppEnabledErrorBanner'))
+      .filter({ visible: true })
+      .waitFor();
+    await shot('already-enabled');
+    expect(await page.locator('[data-key="operatorSelectPage"]').count()).toBe(0);
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+
+    // The operator sheet shows unless the number's operator is remembered.
+    await choose('01911000003');
+    const robi = page
+      .locator('[data-key="operatorSelectPage"]')
+      .getByRole('button', { name: language === 'en' ? 'Robi' : 'রবি' });
+    await Promise.race([robi.click().catch(() => {}), waitForRoute(page, '/auto-payments/create')]);
+    await waitForRoute(page, '/auto-payments/create');
+    await page.locator('[data-key="createAutoPaymentPage"] [data-key="editMnoBtn"]').waitFor();
+    await shot('create-page');
+    expect(problems).toEqual([]);
+  });
+
   it('opens the home filtered from the Auto Pay card, and the send-money start from a link', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     const shot = camera(page, `${language}-entries`);
