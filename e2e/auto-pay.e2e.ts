@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
@@ -295,6 +296,25 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await waitForRoute(page, '/auto-payments/create');
     await page.locator('[data-key="createAutoPaymentPage"] [data-key="editMnoBtn"]').waitFor();
     await shot('create-page');
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the top-up Auto Pay list from the receipt's notice", async () => {
+    const { page, problems } = await openTopUpHome(env, language);
+    const shot = camera(page, `${language}-receipt-notice`);
+    await toTopUpPinPage(page, language, 'either');
+    await enterPin(page, '13579');
+    await holdToTopUp(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    const notice = page.locator('[data-key="rppEnabledWidget"]');
+    await notice.getByText(text('airtime.autoPaymentActivationTitle')).waitFor();
+    await notice.scrollIntoViewIfNeeded();
+    await shot('receipt');
+    await notice.locator('[data-key="rppManageButton"]').click();
+    await waitForRoute(page, 'auto-payment-home-page');
+    await key(page, 'filterChip-AIRTIME').waitFor({ timeout: 15_000 });
+    await shot('filtered-home');
     expect(problems).toEqual([]);
   });
 
