@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
-import { waitForRoute } from './send-money-walk.ts';
-import { openSignedInHome } from './sign-in.ts';
+import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
 
 const shotsDir = 'test-results/auto-pay';
 
@@ -23,6 +24,59 @@ function camera(page: Page, road: string) {
 const rows = (page: Page) => page.locator('[data-key="subscriptionItemTile"]');
 const key = (page: Page, name: string) =>
   page.locator(`[data-key="${name}"]`).filter({ visible: true });
+const rahim = '01711000001';
+
+/** From the home: the drawer's "Auto Pay", then its list. */
+async function openAutoPayHome(page: Page) {
+  await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+  await page.locator('[data-key="drawerItem_AUTO_PAYMENTS"]').click();
+  await waitForRoute(page, 'auto-payment-home-page');
+}
+
+/** On the home: "Enable New Auto Pay", then the feature of the sheet. */
+async function startCreation(page: Page, featureName: string) {
+  await page.locator('[data-key="createAutoPayButton"]').filter({ visible: true }).first().click();
+  await key(page, `rppFeature-${featureName}`).click();
+}
+
+/** On the create page: the amount, then "Accept" to the PIN page. */
+async function acceptAmount(page: Page, language: 'en' | 'bn', amount: string) {
+  const field = page.locator('[data-key="createAutoPaymentPage"] input[name="amount_value"]');
+  await field.waitFor({ timeout: 15_000 });
+  await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
+  await field.fill(amount);
+  await page
+    .getByRole('button', { name: textIn(language)('rpp.accept'), exact: true })
+    .filter({ visible: true })
+    .click();
+  await waitForRoute(page, 'rpp-pin-page');
+}
+
+/** On the PIN page: the PIN, then the hold until a result sheet shows. */
+async function confirmWithPin(page: Page, language: 'en' | 'bn', holdLabel: string) {
+  await enterPin(page, '13579');
+  const hold = page.getByRole('button', { name: textIn(language)(holdLabel) });
+  await holdWhile(page, hold, () =>
+    page.getByRole('dialog').last().locator(receiptButton).waitFor({ timeout: 20_000 }),
+  );
+}
+
+/** The sandbox's auto payments of a wallet. */
+async function autoPaymentsOf(url: string, wallet: string) {
+  const res = await fetch(`${url}__sandbox/auto-pay?wallet=${wallet}`);
+  return (
+    (await res.json()) as {
+      subscriptions: {
+        subscription_id: string;
+        feature_name: string;
+        status: string;
+        receiver_identifier: string;
+        next_payment_date: string;
+        history: unknown[];
+      }[];
+    }
+  ).subscriptions;
+}
 
 describe.each(['en', 'bn'] as const)('the Auto Pay home (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
@@ -68,6 +122,271 @@ describe.each(['en', 'bn'] as const)('the Auto Pay home (%s)', (language) => {
     await expect.poll(() => rows(page).count()).toBe(2);
     expect(await rows(page).filter({ hasText: '01811000002' }).count()).toBe(0);
     await shot('disabled');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const karima = '01811000002';
+
+  it('creates a send-money Auto Pay for a typed number and runs it once', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-create-send-money`);
+    await openAutoPayHome(page);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
+    await startCreation(page, 'SEND_MONEY');
+    await waitForRoute(page, '/sendMoneyRPPCreationHome');
+    await page.getByText(text('sendMoney.allContacts')).first().waitFor();
+    await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).fill(karima);
+    await shot('start');
+    await page.getByText(text('sendMoney.tapToContinue')).first().click();
+    await page.getByText(text('sendMoney.disclaimer.titleText')).waitFor();
+    await shot('disclaimer');
+    await page.getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') }).click();
+    await waitForRoute(page, '/auto-payments/create');
+    await shot('create-page');
+    await acceptAmount(page, language, '৳1000');
+    await shot('pin-page');
+    await confirmWithPin(page, language, 'rpp.tapAndHoldLabel');
+    await shot('success-sheet');
+    await page.getByRole('dialog').last().locator(receiptButton).click();
+    await waitForRoute(page, '/');
+
+    await openAutoPayHome(page);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(4);
+    await rows(page).filter({ hasText: karima }).first().waitFor();
+    await shot('new-row');
+
+    // The service runs the new Auto Pay: Karima gets ৳1,000 once, the next date moves a week on.
+    const created = (await autoPaymentsOf(env.sandbox.url, rahim)).find(
+      (entry) => entry.feature_name === 'SEND_MONEY' && entry.receiver_identifier === karima,
+    )!;
+    const before = balanceOf(env.sandbox, karima);
+    const run = () =>
+      fetch(`${env.sandbox.url}__sandbox/auto-pay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ runNow: created.subscription_id }),
+      });
+    const first = await run();
+    const firstRun = await first.json();
+    expect(firstRun).toMatchObject({ runs: [{ outcome: 'COMPLETED' }] });
+    expect(balanceOf(env.sandbox, karima)).toBe(before + 1000);
+    const moved = (await autoPaymentsOf(env.sandbox.url, rahim)).find(
+      (entry) => entry.subscription_id === created.subscription_id,
+    )!;
+    const week = 7 * 24 * 3600 * 1000;
+    expect(Date.parse(moved.next_payment_date) - Date.parse(created.next_payment_date)).toBe(week);
+    // The same due date run again posts nothing.
+    env.sandbox.sandbox.db
+      .prepare('UPDATE auto_payments SET next_payment_date = ? WHERE subscription_id = ?')
+      .run(created.next_payment_date.split('-').reverse().join('/'), created.subscription_id);
+    expect((await run()).status).toBe(200);
+    expect(balanceOf(env.sandbox, karima)).toBe(before + 1000);
+    expect(problems).toEqual([]);
+  });
+
+  it("refuses a bill that already has Auto Pay with the service's message", async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-create-pay-bill`);
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    await startCreation(page, 'PAY_BILL');
+    await waitForRoute(page, '/paybill');
+    // The bill home's first-visit tutorial goes first.
+    const closeTutorial = page.getByRole('button', { name: text('payBill.optionClose') });
+    await closeTutorial.click({ timeout: 10_000 }).catch(() => {});
+    await shot('bill-home');
+    await page
+      .locator('[data-key="payBillBillerList"]')
+      .getByText(/City Gas|সিটি গ্যাস/)
+      .first()
+      .click();
+    const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
+    const footer = page.locator('[data-key="footerWidget"]').last();
+    await reference.fill('GC77001');
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    // The bill page itself refuses a reference it knows to have Auto Pay.
+    await footer.click();
+    await page.getByText(text('rpp.rppEnabledErrorBanner')).filter({ visible: true }).waitFor();
+    await shot('already-enabled-banner');
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+
+    // A second gas account goes on to the create page; enabled from another phone meanwhile,
+    // the service refuses this one with its own message.
+    env.sandbox.sandbox.db
+      .prepare(
+        `INSERT INTO pay_bill_bills (short_code, reference, month, amount_poisha, due_date,
+           account_name, status, summary)
+         SELECT short_code, 'GC77009', '', amount_poisha, due_date, account_name, status,
+           summary FROM pay_bill_bills WHERE reference = 'GC77001'`,
+      )
+      .run();
+    await reference.fill('GC77009');
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await footer.click();
+    await waitForRoute(page, '/auto-payments/create');
+    await shot('create-page');
+    env.sandbox.sandbox.db
+      .prepare(
+        `INSERT INTO auto_payments (wallet_number, feature_name, receiver_identifier,
+           bill_reference_number, bill_month, biller_type, contact_number, telco_operator,
+           airtime_type, next_payment_date, subscription_id, amount_poisha, frequency, start_date,
+           expiry_date, subscription_reference, create_nonce, created_at, status)
+         SELECT wallet_number, feature_name, receiver_identifier, 'GC77009', bill_month,
+           biller_type, contact_number, telco_operator, airtime_type, next_payment_date,
+           'AP-OTHER-PHONE', amount_poisha, frequency, start_date, expiry_date, 'GC77009',
+           'OTHER-PHONE', created_at, status
+         FROM auto_payments WHERE bill_reference_number = 'GC77001'`,
+      )
+      .run();
+    await acceptAmount(page, language, '৳900');
+    await shot('pin-page');
+    await confirmWithPin(page, language, 'rpp.tapAndHoldLabelPayBill');
+    const sheet = page.getByRole('dialog').last();
+    await sheet
+      .getByText(
+        language === 'en'
+          ? 'Auto Pay is already enabled for this number.'
+          : 'এই নম্বরে অটো পে আগে থেকেই চালু আছে।',
+      )
+      .waitFor();
+    await shot('failure-sheet');
+    expect(problems).toEqual([]);
+  });
+
+  it('refuses a top-up number with Auto Pay, and takes another one with its operator', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-create-top-up`);
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    await startCreation(page, 'AIRTIME');
+    await waitForRoute(page, '/mobileRechargeRPPCreationHome');
+    await page.getByText(text('airtime.allContacts')).first().waitFor();
+    const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
+    const choose = async (number: string) => {
+      await search.fill(number);
+      // The list has followed the text once the number shows below the field.
+      await page.locator('[data-key="contactListView"]').getByText(number).first().waitFor();
+      const typed = page.getByText(text('airtime.tapToContinue')).first();
+      const listed = page
+        .locator('[data-key="contactListView"]')
+        .getByRole('button')
+        .filter({ hasText: number })
+        .first();
+      await typed.or(listed).first().click();
+    };
+    await choose(karima);
+    await page
+      .getByText(text('rpp.mobileRechargeRppEnabledErrorBanner'))
+      .filter({ visible: true })
+      .waitFor();
+    await shot('already-enabled');
+    expect(await page.locator('[data-key="operatorSelectPage"]').count()).toBe(0);
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+
+    // The operator sheet shows unless the number's operator is remembered.
+    await choose('01911000003');
+    const robi = page
+      .locator('[data-key="operatorSelectPage"]')
+      .getByRole('button', { name: language === 'en' ? 'Robi' : 'রবি' });
+    await Promise.race([robi.click().catch(() => {}), waitForRoute(page, '/auto-payments/create')]);
+    await waitForRoute(page, '/auto-payments/create');
+    await page.locator('[data-key="createAutoPaymentPage"] [data-key="editMnoBtn"]').waitFor();
+    await shot('create-page');
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the top-up Auto Pay list from the receipt's notice", async () => {
+    const { page, problems } = await openTopUpHome(env, language);
+    const shot = camera(page, `${language}-receipt-notice`);
+    await toTopUpPinPage(page, language, 'either');
+    await enterPin(page, '13579');
+    await holdToTopUp(page, language, () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    const notice = page.locator('[data-key="rppEnabledWidget"]');
+    await notice.getByText(text('airtime.autoPaymentActivationTitle')).waitFor();
+    await notice.scrollIntoViewIfNeeded();
+    await shot('receipt');
+    await notice.locator('[data-key="rppManageButton"]').click();
+    await waitForRoute(page, 'auto-payment-home-page');
+    await key(page, 'filterChip-AIRTIME').waitFor({ timeout: 15_000 });
+    await shot('filtered-home');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the home filtered from the Auto Pay card, and the send-money start from a link', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-entries`);
+    await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/send_money');
+    await page.locator('[data-key="widgetCard-AUTO_PAYMENT"]').filter({ visible: true }).click();
+    await waitForRoute(page, 'auto-payment-home-page');
+    await key(page, 'filterChip-SEND_MONEY').waitFor({ timeout: 15_000 });
+    const sendMoney = (await autoPaymentsOf(env.sandbox.url, rahim)).filter(
+      (entry) => entry.feature_name === 'SEND_MONEY' && entry.status === 'ACTIVE',
+    );
+    await expect.poll(() => rows(page).count()).toBe(sendMoney.length);
+    await shot('filtered-home');
+
+    await page.goBack();
+    await waitForRoute(page, '/send_money');
+    await deliverDeviceEvent(env, {
+      kind: 'link',
+      link: 'https://zenip.example/?c=rpp&t=sm&uuid=e2e-rpp',
+    });
+    await waitForRoute(page, '/sendMoneyRPPCreationHome');
+    await shot('link-start');
+    // Back on the home the link is not followed a second time.
+    await page.goBack();
+    await waitForRoute(page, 'auto-payment-home-page');
+    await page.waitForTimeout(500);
+    await waitForRoute(page, 'auto-payment-home-page');
+    expect(problems).toEqual([]);
+  });
+
+  it('asks again for a lost creation answer and creates the Auto Pay once', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const shot = camera(page, `${language}-create-lost-answer`);
+    const receiver = '01911000003';
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    await startCreation(page, 'SEND_MONEY');
+    await waitForRoute(page, '/sendMoneyRPPCreationHome');
+    await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).fill(receiver);
+    const offer = page.getByText(text('sendMoney.tapToContinue')).first();
+    const row = page.getByRole('button', { name: new RegExp(receiver) }).first();
+    await offer.or(row).first().click();
+    const disclaimer = page.getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') });
+    await Promise.race([
+      disclaimer.waitFor().then(() => disclaimer.click()),
+      waitForRoute(page, '/auto-payments/create'),
+    ]);
+    await acceptAmount(page, language, '৳500');
+    const drop = await fetch(`${env.sandbox.url}__sandbox/ledger`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dropNextAnswer: 'zenip-subscription/create/v2' }),
+    });
+    expect(drop.status).toBe(200);
+    await enterPin(page, '13579');
+    const checking = page.locator('[data-key="confirmationChecking"]');
+    await holdWhile(page, page.getByRole('button', { name: text('rpp.tapAndHoldLabel') }), () =>
+      checking.waitFor({ timeout: 20_000 }),
+    );
+    await shot('checking');
+    await page.getByRole('dialog').last().locator(receiptButton).waitFor({ timeout: 30_000 });
+    await shot('success-sheet');
+    const mine = (await autoPaymentsOf(env.sandbox.url, rahim)).filter(
+      (entry) => entry.receiver_identifier === receiver,
+    );
+    expect(mine).toHaveLength(1);
+    await page.getByRole('dialog').last().locator(receiptButton).click();
+    await openAutoPayHome(page);
+    await expect.poll(() => rows(page).filter({ hasText: receiver }).count()).toBe(1);
     expect(problems).toEqual([]);
   });
 });

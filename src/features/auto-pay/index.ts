@@ -10,7 +10,13 @@ export const autoPayHomeRoutes = ['auto-payment-home-page'] as const;
  * of its routes is first opened.
  */
 export const autoPayFeature = defineFeature({
-  routes: ['/auto-payments/create', 'rpp-pin-page'],
+  routes: [
+    '/auto-payments/create',
+    'rpp-pin-page',
+    '/sendMoneyRPPCreationHome',
+    '/mobileRechargeRPPCreationHome',
+    '/pay_bill-rpp-creation-home',
+  ],
   load: () => import('./auto-pay.manifest.ts'),
 });
 

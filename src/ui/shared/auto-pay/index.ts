@@ -1,3 +1,7 @@
+export {
+  AutoPaymentEnabledWidget,
+  type AutoPaymentEnabledWidgetProps,
+} from './auto-payment-enabled-widget.tsx';
 export * from './auto-payment-records.ts';
 export { EnableAutoPaymentWidget } from './enable-auto-payment-widget.tsx';
 export {

@@ -24,6 +24,8 @@ export const RppNavigationUtility = {
       receiverName: biller?.billerName ?? null,
       subtitle: payBillBloc.billerAccountNumberHeaderLabel,
       logo: biller?.logo ?? null,
+      // The biller's name is the payment's reference; none without a known biller.
+      accountReference: biller?.billerName ?? null,
       accountNumber: payBillBloc.billReferenceNumber,
       transactionInfo: payBillBloc.payBillTransactionInfo,
       subscriptionFlow: SubscriptionFlow.PreTrxFlow,

@@ -1,8 +1,11 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
-import { EnableAutoPaymentWidget, type SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
+import {
+  AutoPaymentEnabledWidget,
+  EnableAutoPaymentWidget,
+  type SubscriptionUiData,
+} from '#src/ui/shared/auto-pay/index.ts';
 import { autoPaymentsCreateRoute } from '#src/ui/shared/auto-pay/rpp-navigation-utility.ts';
 import styles from './recurring-mobile-recharge-btn.module.css';
 
@@ -31,21 +34,15 @@ export function RecurringMobileRechargeBtn({
   return (
     <div data-key="recurringMobileRechargeBtn">
       {isAutoPaymentEnabled ? (
-        <button
-          type="button"
-          className={styles.activated}
-          data-key="autoPaymentActivated"
-          onClick={() =>
+        <AutoPaymentEnabledWidget
+          title={t('airtime.autoPaymentActivationTitle')}
+          manageText={t('airtime.autoPaymentManageTitle')}
+          onManage={() =>
             navigator.root
               .pushNamedAndRemoveUntil(autoPaymentHomePage, routeWithName('/'), 'AIRTIME')
               .catch(opened('The Auto Pay list'))
           }
-        >
-          <TextViews.Medium14GreyishBrown>
-            {t('airtime.autoPaymentActivationTitle')}
-          </TextViews.Medium14GreyishBrown>
-          <TextViews.Medium12Cerise>{t('airtime.autoPaymentManageTitle')}</TextViews.Medium12Cerise>
-        </button>
+        />
       ) : (
         <EnableAutoPaymentWidget
           onTap={() =>

@@ -23,6 +23,11 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { BillerInfoInputView } from '#src/ui/shared/helpers/biller-info-input-view.tsx';
 import type { BillerItemDataModel } from '#src/ui/shared/pay-bill/biller-collection/pay-bill-biller-collection.ts';
 import {
+  dotUpdates,
+  PayBillCategoryGridView,
+  registeredDots,
+} from '#src/ui/shared/pay-bill/category-selection/pay-bill-category-grid-view.tsx';
+import {
   payBillBillerCollectionKey,
   savedBillerListPageBlocKey,
 } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
@@ -35,11 +40,6 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
 import { DueBillsSection } from '../due-bills/due-bills-section.tsx';
-import {
-  dotUpdates,
-  PayBillCategoryGridView,
-  registeredDots,
-} from './pay-bill-category-grid-view.tsx';
 import styles from './pay-bill-home.module.css';
 import { PayBillHomeState } from './pay-bill-home-state.ts';
 

@@ -7,6 +7,7 @@ import { type LazyPageProps, routeWithName, useNavigator } from '#src/platform/n
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
+  AutoPaymentEnabledWidget,
   EnableAutoPaymentWidget,
   SubscriptionFlow,
   SubscriptionUiData,
@@ -137,10 +138,11 @@ export function PayBillReceiptView({ args }: Partial<LazyPageProps<unknown>>) {
     if (offer) view = <EnableAutoPaymentWidget onTap={openCreateSubscription} />;
     else if (engine.isReferenceSubscribedToRpp)
       view = (
-        <button type="button" className={styles.autoPayNote} onClick={openAutoPayments}>
-          <span>{t('rpp.autoPaymentEnabled')}</span>
-          <span className={styles.link}>{t('rpp.tapToManage')}</span>
-        </button>
+        <AutoPaymentEnabledWidget
+          title={t('rpp.autoPaymentEnabled')}
+          manageText={t('rpp.tapToManage')}
+          onManage={openAutoPayments}
+        />
       );
     if (view)
       recurring = (

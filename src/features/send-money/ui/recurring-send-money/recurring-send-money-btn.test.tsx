@@ -48,8 +48,9 @@ async function open(isAutoPaymentEnabled: boolean) {
 describe('RecurringSendMoneyBtn', () => {
   it('leaves the receipt for the Auto Pay list over the home when Auto Pay is on', async () => {
     const { pushed, replaced } = await open(true);
-    expect(screen.getByText('Auto Pay is activated for this contact')).toBeTruthy();
-    fireEvent.click(screen.getByText('Tap here to see details'));
+    const notice = document.querySelector('[data-key="rppEnabledWidget"]');
+    expect(notice?.textContent).toContain('Auto Pay is activated for this contact');
+    fireEvent.click(notice!.querySelector('[data-key="rppManageButton"]')!);
     const [route, keep, argument] = replaced.mock.calls[0] ?? [];
     expect([route, argument]).toEqual(['auto-payment-home-page', 'SEND_MONEY']);
     expect(keep?.({ name: '/' } as never)).toBe(true);

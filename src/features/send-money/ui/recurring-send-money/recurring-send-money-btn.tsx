@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
 import { routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
+import { AutoPaymentEnabledWidget } from '#src/ui/shared/auto-pay/index.ts';
 import styles from './recurring-send-money-btn.module.css';
 
 const t = (key: string) => allTranslations.text(key);
@@ -32,25 +32,17 @@ export function RecurringSendMoneyBtn<S>({
   return (
     <div data-key="recurringSendMoneyBtn">
       {isAutoPaymentEnabled ? (
-        <button
-          type="button"
-          className={styles.enabled}
-          data-key="autoPaymentEnabledWidget"
-          onClick={() =>
+        <AutoPaymentEnabledWidget
+          title={t('rpp.sendMoneyAutoPaymentActivationTitle')}
+          manageText={t('rpp.sendMoneyAutoPaymentManageTitle')}
+          onManage={() =>
             void root.pushNamedAndRemoveUntil(
               autoPaymentHomeRoute,
               routeWithName('/'),
               'SEND_MONEY',
             )
           }
-        >
-          <TextViews.Medium14GreyishBrown>
-            {t('rpp.sendMoneyAutoPaymentActivationTitle')}
-          </TextViews.Medium14GreyishBrown>
-          <TextViews.Medium12Cerise>
-            {t('rpp.sendMoneyAutoPaymentManageTitle')}
-          </TextViews.Medium12Cerise>
-        </button>
+        />
       ) : (
         enableAutoPaymentButton(
           () => void navigator.pushNamed(autoPaymentCreateRoute, subscriptionUiData),

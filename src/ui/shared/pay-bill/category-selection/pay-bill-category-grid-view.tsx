@@ -6,18 +6,16 @@ import {
   useOptionalBlocState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
-import tileStyles from '#src/ui/shared/common-bills/home/catalogue-views.module.css';
-import {
-  fallbackTileImage,
-  useGridColumns,
-} from '#src/ui/shared/common-bills/home/category-grid.ts';
-import { dotUpdates, registeredDots } from '#src/ui/shared/common-bills/home/notification-dots.ts';
+import tileStyles from '../../common-bills/home/catalogue-views.module.css';
+import { fallbackTileImage, useGridColumns } from '../../common-bills/home/category-grid.ts';
+import { dotUpdates, registeredDots } from '../../common-bills/home/notification-dots.ts';
+import type { PayBillBloc } from '../pay-bill-bloc.ts';
+import { PayBillCategoryChangeEvent } from '../pay-bill-events.ts';
+import styles from './pay-bill-category-grid-view.module.css';
 import {
   PayBillCategoryChangedState,
   type PayBillCategorySelectionBloc,
-} from '#src/ui/shared/pay-bill/category-selection/pay-bill-category-selection-bloc.ts';
-import { type PayBillBloc, PayBillCategoryChangeEvent } from '#src/ui/shared/pay-bill/index.ts';
-import styles from './pay-bill-home.module.css';
+} from './pay-bill-category-selection-bloc.ts';
 
 export { dotUpdates, registeredDots };
 
