@@ -81,7 +81,7 @@ describe('SubscriptionUiData records', () => {
         ],
         [
           ['Next Payment', 'January 5, 2027'],
-          ['Expiry Date', '2028-01-05'],
+          ['Expiry Date', 'January 5, 2028'],
         ],
       ],
     ],
@@ -98,7 +98,7 @@ describe('SubscriptionUiData records', () => {
         ],
         [
           ['Next Payment', 'January 5, 2027'],
-          ['Expiry Date', '2028-01-05'],
+          ['Expiry Date', 'January 5, 2028'],
         ],
       ],
     ],
@@ -114,7 +114,7 @@ describe('SubscriptionUiData records', () => {
           ['Next Payment', 'January 5, 2027'],
         ],
         [
-          ['Expiry Date', '2028-01-05'],
+          ['Expiry Date', 'January 5, 2028'],
           ['', ''],
         ],
       ],
@@ -169,6 +169,19 @@ describe('SubscriptionUiData records', () => {
       ],
     ]);
     expect(data.getRppSuccessData()?.title).toBe('Karima');
+  });
+
+  it.each([
+    ['a calendar date, in English', 'en', '2028-01-05', 'January 5, 2028'],
+    ['a calendar date, in Bengali', 'bn', '2028-01-05', 'জানুয়ারি ৫, ২০২৮'],
+    ['a date that does not exist, as sent', 'en', '2028-02-30', '2028-02-30'],
+    ['any other text, as sent', 'bn', '05 Jan 2028', '05 Jan 2028'],
+  ])('writes the expiry of %s', (_case, language, sent, shown) => {
+    allTranslations.setNewLanguage(language);
+    const data = record('SEND_MONEY', { expiryDate: sent });
+    expect(
+      cellsOf(data.getRppSuccessData()?.getConfirmationTableModel())?.at(-1)?.at(-1)?.[1],
+    ).toBe(shown);
   });
 
   it('gives top-up empty type and operator titles when no operator is chosen', () => {

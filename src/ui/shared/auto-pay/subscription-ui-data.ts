@@ -209,6 +209,22 @@ export class SubscriptionUiData {
     return date ? formatInAppLanguage(AppUtility.dateTimeFormatter_MMMM_d_yyyy(), date) : '';
   }
 
+  /**
+   * The service's expiry text. A calendar date ("2028-01-05") is written like the next payment,
+   * in the page's language; any other text is shown as the service sent it.
+   */
+  _getFormattedExpiry(): string {
+    const text = this.expiryDate ?? '';
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+    if (!match) return text;
+    const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day);
+    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+      return text;
+    }
+    return this._getFormattedDate(date);
+  }
+
   /** The chosen operator's name in the current language; empty when none is chosen. */
   _getOperatorTitle(): string {
     const source = SubscriptionUiData.operatorSource();
@@ -249,7 +265,7 @@ export class SubscriptionUiData {
       this.label('nextPaymentLabel'),
       this._getFormattedDate(this.startDate),
       this.label('expiryLabel'),
-      this.expiryDate ?? '',
+      this._getFormattedExpiry(),
     ] as const;
   }
 
