@@ -1,0 +1,12 @@
+import { lazyPage } from '#src/platform/navigation/index.ts';
+import type { SavingsPages } from './savings-routes.ts';
+
+const savingsDashboard = lazyPage(
+  () => import('../dashboard/savings-dashboard.tsx'),
+  'SavingsDashboard',
+);
+
+/** The savings pages built so far, each in a chunk of its own. */
+export const savingsPages: SavingsPages = {
+  savings: () => savingsDashboard({} as never),
+};
