@@ -52,6 +52,7 @@ export {
   SavingsBengaliText,
   SavingsEnglishText,
   savingsTranslations,
+  startSavingsTranslations,
 } from './utils/translations/savings-translations.ts';
 export {
   localeValueMapping,
