@@ -118,6 +118,20 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await expect.poll(() => button.textContent()).toBe(openNew);
 
+    // Open-new lists the savings types; a tile keeps the page while the terms page is not there.
+    await button.click();
+    await waitForRoute(page, '/savings-home');
+    const tiles = page.locator('[data-key="savingTypeTile"]');
+    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBe(2);
+    await page.getByText(own.procuctType?.sectionHeader ?? '').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await shot(page, '04-type-selection');
+    await tiles.first().click();
+    await page.waitForTimeout(300);
+    expect(await tiles.count()).toBe(2);
+    await page.goBack();
+    await button.waitFor();
+
     // Back leaves; the next visit starts afresh and takes the settings from the cache.
     await page.goBack();
     await waitForRoute(page, '/');
@@ -147,7 +161,7 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
       inLanguage(dashboard.assistedInfo.assistedSavingHeader, language),
     );
     expect(await request.locator('[class*="savingsNotification"]').count()).toBe(1);
-    await shot(page, '03-with-plans');
+    await shot(page, '05-with-plans');
   });
 
   it('asks an unverified holder to update the information', async () => {
@@ -163,6 +177,6 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await update.getByText(own.header ?? '').waitFor({ timeout: 15_000 });
     await update.getByText(own.details ?? '').waitFor();
     await update.getByRole('button', { name: own.ctaText ?? '' }).waitFor();
-    await shot(page, '04-update-information');
+    await shot(page, '06-update-information');
   });
 });

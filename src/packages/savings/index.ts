@@ -46,6 +46,11 @@ export {
 export { useSavingsDataContainer } from './ui/savings-data-container-context.tsx';
 export { SavingsEventStream, savingsEventTracker } from './ui/savings-event-stream.ts';
 export { SavingsScaffold } from './ui/savings-scaffold.tsx';
+export {
+  chooseSavingsScheme,
+  SavingTypeSelectionPage,
+  SavingTypeTile,
+} from './ui/type-selection/saving-type-selection-page.tsx';
 export { DataLayerNotificationHandler } from './utils/data-layer-notification-handler.ts';
 export { BufferedNotificationStream } from './utils/savings-notification-stream.ts';
 export {

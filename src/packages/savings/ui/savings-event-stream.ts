@@ -30,6 +30,16 @@ export const SavingsEventStream = {
     SavingsEventStream._sendEventToEventStream('SavingsDashboard', 'tapCustomizedSavingsButton');
   },
 
+  tapSavingSchemeListItem(scheme: string): void {
+    SavingsEventStream._sendEventToEventStream(
+      'SavingTypeSelectionPage',
+      'tapSavingSchemeListItem',
+      {
+        scheme,
+      },
+    );
+  },
+
   tapAssistedSavingsButton(): void {
     SavingsEventStream._sendEventToEventStream('SavingsDashboard', 'tapAssistedSavingsButton');
   },

@@ -6,7 +6,13 @@ const savingsDashboard = lazyPage(
   'SavingsDashboard',
 );
 
+const savingTypeSelectionPage = lazyPage(
+  () => import('../type-selection/saving-type-selection-page.tsx'),
+  'SavingTypeSelectionPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
+  '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
 };
