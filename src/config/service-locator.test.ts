@@ -171,6 +171,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [123, 'ClearRecentTransactionsUseCase'],
     [125, 'UserStorageRepository'],
     [128, 'SignUpBloc'],
+    [130, 'Savings'],
     [132, 'SendMoneyRepository'],
     [133, 'SendMoneyLocalDataSource'],
     [134, 'SendMoneyRemoteDataSource'],

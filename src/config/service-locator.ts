@@ -16,6 +16,7 @@ import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
 import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
+import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
@@ -59,6 +60,7 @@ export const features: readonly Feature[] = [
   billFormsFeature,
   zenipToBankFeature,
   cardToZenipFeature,
+  savingsFeature,
   groupsFeature,
   autoPayFeature,
   zenipToDebitCardFeature,

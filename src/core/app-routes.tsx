@@ -16,6 +16,7 @@ import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
 import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
+import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
@@ -70,6 +71,7 @@ export class AppRoutes {
     ...requestMoneyFeature.routes,
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
+    ...savingsFeature.routes,
     ...groupsFeature.routes,
     ...autoPayFeature.routes,
     ...zenipToDebitCardFeature.routes,

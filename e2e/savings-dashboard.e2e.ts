@@ -1,0 +1,182 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeHomeLayers } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute, signInAs } from './sign-in.ts';
+
+const shots = 'test-results/savings';
+mkdirSync(shots, { recursive: true });
+
+type Texts = { language: string; value: string }[];
+const settings = JSON.parse(
+  readFileSync(new URL('../sandbox/fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
+) as {
+  savingsDashboardSettings: {
+    savingsDashboardTextSettings: { savingNewTitle: Texts; savingDetailsButton: Texts };
+    mySavingsProfileInfo: { etinAndTaxTextLabel: Texts; faqTitleText: Texts };
+    assistedInfo: { assistedSavingHeader: Texts };
+  };
+};
+const packageTable = (language: 'en' | 'bn') =>
+  JSON.parse(
+    readFileSync(
+      new URL(
+        `../src/packages/savings/utils/translations/tables/${language}.json`,
+        import.meta.url,
+      ),
+      'utf8',
+    ),
+  ) as Record<string, Record<string, string>>;
+const inLanguage = (texts: Texts, language: string) =>
+  texts.find((text) => text.language === language)?.value ?? '';
+
+async function waitForRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+const savingsCalls = (env: ReturnType<typeof setUpSandboxAndBrowser>, from: number) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .filter((request) => request.path.includes('/savings/') && !request.path.includes('/assets/'));
+
+describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const other = language === 'en' ? 'bn' : 'en';
+  const dashboard = settings.savingsDashboardSettings;
+  const openNew = inLanguage(dashboard.savingsDashboardTextSettings.savingNewTitle, language);
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+
+  const pins: Record<string, string> = {
+    '01711000001': '13579',
+    '01811000002': '24680',
+    '01911000003': '11223',
+  };
+  const appBarTitle = (page: Page) => page.locator('h1:visible').first();
+
+  async function openSavings(page: Page, wallet: string) {
+    await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
+    await closeHomeLayers(page, language);
+    await shot(page, `${wallet}-home`);
+    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
+    // The terms come first unless this wallet accepted them before.
+    const terms = page.locator('[data-testid="savings-agreement"]');
+    const shown = await terms
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await shot(page, `${wallet}-terms`);
+      await terms.locator('button').last().click();
+    }
+    await waitForRoute(page, '/savings-home');
+  }
+
+  it('shows a new holder the open-new card, switches language, and reads the settings once', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    const before = env.sandbox.requests().length;
+    await openSavings(page, '01711000001');
+    const button = page.locator('[data-key="openNewSavings"]');
+    await button.waitFor({ timeout: 15_000 });
+    await shot(page, '01-dashboard');
+    expect(await button.textContent()).toBe(openNew);
+    expect(await page.locator('[data-key="checkMySavingPlans"]').count()).toBe(0);
+    const background = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(background).toBe('rgb(226, 19, 110)');
+    const profile = dashboard.mySavingsProfileInfo;
+    await page.getByText(inLanguage(profile.etinAndTaxTextLabel, language)).waitFor();
+    await page.getByText(inLanguage(profile.faqTitleText, language)).waitFor();
+    const own = packageTable(language);
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(own.savings?.title);
+
+    const calls = savingsCalls(env, before).map((request) => request.path);
+    expect(
+      calls.filter((path) => path.endsWith('/savings/eligibility-check/account')),
+    ).toHaveLength(1);
+    expect(calls.filter((path) => path.endsWith('/savings/v3/ui-settings'))).toHaveLength(1);
+    expect(calls.filter((path) => path.endsWith('/savings/v2/dashboard'))).toHaveLength(1);
+    for (const request of savingsCalls(env, before)) {
+      expect(Object.keys(request.headers).map((name) => name.toLowerCase())).toContain(
+        'authorization',
+      );
+    }
+
+    // The drawer's language chip switches the savings texts and the title at once.
+    await page.locator('[data-key="drawerIcon"]:visible').first().click();
+    await page.locator('[data-key="drawerLanguageChip"]').click();
+    const otherTable = packageTable(other);
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(otherTable.savings?.title);
+    await expect
+      .poll(() => button.textContent())
+      .toBe(inLanguage(dashboard.savingsDashboardTextSettings.savingNewTitle, other));
+    await shot(page, '02-switched');
+    await page.locator('[data-key="drawerIcon"]:visible').first().click();
+    await page.locator('[data-key="drawerLanguageChip"]').click();
+    await expect.poll(() => button.textContent()).toBe(openNew);
+
+    // Open-new lists the savings types; a tile keeps the page while the terms page is not there.
+    await button.click();
+    await waitForRoute(page, '/savings-home');
+    const tiles = page.locator('[data-key="savingTypeTile"]');
+    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBe(2);
+    await page.getByText(own.procuctType?.sectionHeader ?? '').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await shot(page, '04-type-selection');
+    await tiles.first().click();
+    await page.waitForTimeout(300);
+    expect(await tiles.count()).toBe(2);
+    await page.goBack();
+    await button.waitFor();
+
+    // Back leaves; the next visit starts afresh and takes the settings from the cache.
+    await page.goBack();
+    await waitForRoute(page, '/');
+    const again = env.sandbox.requests().length;
+    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
+    await waitForRoute(page, '/savings-home');
+    await button.waitFor({ timeout: 15_000 });
+    const second = savingsCalls(env, again).map((request) => request.path);
+    expect(second.filter((path) => path.endsWith('/savings/v2/dashboard'))).toHaveLength(1);
+    expect(second.filter((path) => path.endsWith('/savings/v3/ui-settings'))).toHaveLength(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('shows a holder with plans the counts, a white open-new button and the requests row', async () => {
+    const page = await openPhonePage(env.browser);
+    await openSavings(page, '01811000002');
+    const segment = page.locator('[data-key="checkMySavingPlans"]');
+    await segment.waitFor({ timeout: 15_000 });
+    const counts = await page.locator('[data-key="planCount"]').allTextContents();
+    expect(counts).toEqual(['2', '1', '1']);
+    const button = page.locator('[data-key="openNewSavings"]');
+    expect(await button.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    const request = page.locator('[data-key="savingsRequest"]');
+    expect(await request.textContent()).toContain(
+      inLanguage(dashboard.assistedInfo.assistedSavingHeader, language),
+    );
+    expect(await request.locator('[class*="savingsNotification"]').count()).toBe(1);
+    await shot(page, '05-with-plans');
+  });
+
+  it('asks an unverified holder to update the information', async () => {
+    const page = await openPhonePage(env.browser);
+    await fetch(new URL('__sandbox/savings', env.sandbox.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ unverified: '01911000003' }),
+    });
+    await openSavings(page, '01911000003');
+    const own = packageTable(language).eligibility ?? {};
+    const update = page.locator('[data-key="informationUpdateRequiredPage"]');
+    await update.getByText(own.header ?? '').waitFor({ timeout: 15_000 });
+    await update.getByText(own.details ?? '').waitFor();
+    await update.getByRole('button', { name: own.ctaText ?? '' }).waitFor();
+    await shot(page, '06-update-information');
+  });
+});

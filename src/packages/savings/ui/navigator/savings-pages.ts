@@ -1,0 +1,18 @@
+import { lazyPage } from '#src/platform/navigation/index.ts';
+import type { SavingsPages } from './savings-routes.ts';
+
+const savingsDashboard = lazyPage(
+  () => import('../dashboard/savings-dashboard.tsx'),
+  'SavingsDashboard',
+);
+
+const savingTypeSelectionPage = lazyPage(
+  () => import('../type-selection/saving-type-selection-page.tsx'),
+  'SavingTypeSelectionPage',
+);
+
+/** The savings pages built so far, each in a chunk of its own. */
+export const savingsPages: SavingsPages = {
+  savings: () => savingsDashboard({} as never),
+  '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
+};
