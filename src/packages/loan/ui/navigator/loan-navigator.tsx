@@ -79,13 +79,15 @@ export interface LoanNavigatorProps {
   /** The first loan route; "loan/home" when absent. */
   readonly initialRoute?: string | null;
   readonly pages: LoanPages;
+  /** The host route's argument; by default read from the route that holds the navigator. */
+  readonly hostArgument?: unknown;
 }
 
 /**
  * The loan package's own navigator, inside the host's frame: the data package's reports become
  * the frame's overlay, the route names become the host's title, and back follows the loan rule.
  */
-export function LoanNavigator({ initialRoute, pages }: LoanNavigatorProps) {
+export function LoanNavigator({ initialRoute, pages, hostArgument: given }: LoanNavigatorProps) {
   const loadingBloc = useBloc(LoadingBloc);
   const navigatorRef = useRef<NavigatorState | null>(null);
   const [dataContainer] = useState(() => new LoanDataContainer());
@@ -104,7 +106,8 @@ export function LoanNavigator({ initialRoute, pages }: LoanNavigatorProps) {
     return () => subscription?.unsubscribe();
   }, [loadingBloc]);
   useBackGuard(() => loanBackRule(loadingBloc, navigatorRef.current));
-  const hostArgument = useContext(RouteContext)?.arguments;
+  const routeArgument = useContext(RouteContext)?.arguments;
+  const hostArgument = given === undefined ? routeArgument : given;
   const routes = useMemo(() => loanRouteTable(pages, hostArgument), [pages, hostArgument]);
   const observers = useMemo(() => [observer], [observer]);
   const first = initialRoute || loanHomeRoute;
