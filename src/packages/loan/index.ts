@@ -30,6 +30,7 @@ export {
   setCurrentLoanRoute,
 } from './ui/navigator/loan-routes.ts';
 export { LoanMicroFrontendEventStream } from './utils/loan-micro-frontend-event-stream.ts';
+export { LoanUtility, loanStatusToLocaleKey } from './utils/loan-utility.ts';
 export {
   initLoanTranslation,
   LoanBengaliText,
