@@ -1,11 +1,27 @@
 export { behaviorStream, isSubjectClosed, Loan } from './loan.ts';
+export { configureLoanRegistry } from './loan-registry.ts';
 export {
-  configureLoanRegistry,
   loanRegistry,
   loanScreenRepositoryKey,
   requiredPropsFromAppKey,
-} from './loan-registry.ts';
+} from './loan-registry-keys.ts';
 export type { LoanEventData, RequiredPropsFromApp } from './required-props-from-app.ts';
+export {
+  buildLoanDashboardPageArgs,
+  decideHomePageState,
+  LoanDashboardDataLoadedState,
+  LoanDashboardPageArgs,
+  LoanInEligiblePageState,
+  LoanLandingPageBloc,
+  LoanLandingPageErrorState,
+  LoanLandingPageEvent,
+  LoanLandingPageInitialState,
+  LoanLandingPageQueryEvent,
+  LoanLandingPageState,
+  LoanOnBoardRequiredState,
+  landingErrorText,
+  landingRouteOf,
+} from './ui/landing/loan-landing-page-bloc.ts';
 export { DataLayerNotificationHandler } from './ui/navigator/data-layer-notification-handler.ts';
 export { LoanDataContainer } from './ui/navigator/loan-data-container.ts';
 export {
@@ -29,6 +45,16 @@ export {
   loanListFilterKey,
   setCurrentLoanRoute,
 } from './ui/navigator/loan-routes.ts';
+export {
+  LoanOnboardBloc,
+  LoanOnboardEvent,
+  LoanOnboardFailedState,
+  LoanOnboardInitialState,
+  LoanOnboardState,
+  LoanOnboardSuccessfulState,
+  OnboardUserEvent,
+  onboardRouteOf,
+} from './ui/onboard/loan-onboard-bloc.ts';
 export { LoanMicroFrontendEventStream } from './utils/loan-micro-frontend-event-stream.ts';
 export { LoanUtility, loanStatusToLocaleKey } from './utils/loan-utility.ts';
 export {

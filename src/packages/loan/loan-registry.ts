@@ -9,7 +9,6 @@ import {
   FetchNanoLoanApplyPreValidationUseCase,
   FetchPayLaterPageSettingsAndEnabledFeaturesUseCase,
   LoanOnboardUseCase,
-  type LoanRepository,
   type LoanUseCaseClass,
   PayLaterMobileRechargeApplyPreValidationUseCase,
   PayLaterMobileRechargePreValidationUseCase,
@@ -21,15 +20,15 @@ import {
   RepayLoanUseCase,
   RepayPreValidationUseCase,
 } from '#src/packages/loan-domain/index.ts';
-import { ServiceRegistry, token } from '#src/platform/registry/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import {
+  loanRegistry,
+  loanScreenRepositoryKey,
+  requiredPropsFromAppKey,
+} from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
-
-/** The loan screens' own registry: the registrations of the running package only. */
-export const loanRegistry = new ServiceRegistry();
-
-export const requiredPropsFromAppKey = token<RequiredPropsFromApp>('RequiredPropsFromApp');
-/** The one repository behind every loan use case of a start. */
-export const loanScreenRepositoryKey = token<LoanRepository>('LoanRepository');
+import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
+import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the use cases differ only in their operation
 type AnyUseCase = LoanUseCaseClass<any>;
@@ -58,7 +57,8 @@ const useCases: readonly AnyUseCase[] = [
 ];
 
 /**
- * The props record, the repository taken once now from the data package, then the use cases.
+ * The props record, the repository taken once now from the data package, the use cases, then
+ * the page holders.
  * A second run without a reset meets the registrations already there and fails.
  */
 export async function configureLoanRegistry(
@@ -70,5 +70,13 @@ export async function configureLoanRegistry(
   for (const UseCase of useCases) {
     registry.registerFactory(UseCase, () => new UseCase(registry.get(loanScreenRepositoryKey)));
   }
+  registry.registerFactory(
+    LoanLandingPageBloc,
+    () => new LoanLandingPageBloc(registry.get(QueryLoanAccountUseCase)),
+  );
+  registry.registerFactory(
+    LoanOnboardBloc,
+    () => new LoanOnboardBloc(registry.get(LoanOnboardUseCase)),
+  );
   await registry.allReady();
 }

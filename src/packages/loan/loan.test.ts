@@ -7,9 +7,11 @@ import {
 } from '#src/packages/loan-domain/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { Loan } from './loan.ts';
-import { loanScreenRepositoryKey, requiredPropsFromAppKey } from './loan-registry.ts';
+import { loanScreenRepositoryKey, requiredPropsFromAppKey } from './loan-registry-keys.ts';
 import { loanPropsForTest } from './testing/loan-props.ts';
+import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { setCurrentLoanRoute } from './ui/navigator/loan-routes.ts';
+import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { loanTranslations } from './utils/translations/loan-translations.ts';
 
 afterEach(() => {
@@ -40,6 +42,9 @@ describe('Loan start and end', () => {
       repository,
     ]);
     expect(registry.get(LoanOnboardUseCase)).toBeInstanceOf(LoanOnboardUseCase);
+    const landing = registry.get(LoanLandingPageBloc);
+    expect(landing).not.toBe(registry.get(LoanLandingPageBloc));
+    expect(registry.get(LoanOnboardBloc)).toBeInstanceOf(LoanOnboardBloc);
   });
 
   it('fails a second start without an end, and starts again after one', async () => {

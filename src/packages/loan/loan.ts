@@ -1,7 +1,8 @@
 import type { Observable, ReplaySubject } from 'rxjs';
 import type { BlocBase } from '#src/platform/bloc/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
-import { configureLoanRegistry, loanRegistry } from './loan-registry.ts';
+import { configureLoanRegistry } from './loan-registry.ts';
+import { loanRegistry } from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
 import { getLoanTitle } from './ui/navigator/loan-routes.ts';
 import { initLoanTranslation, loanTranslations } from './utils/translations/loan-translations.ts';

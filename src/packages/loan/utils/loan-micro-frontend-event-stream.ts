@@ -1,5 +1,5 @@
 import { RepaymentOption } from '#src/packages/loan-domain/index.ts';
-import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry.ts';
+import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
 
 const loanFeature = 'LoanFeatureType.loan';
 const payMerchantFeature = 'LoanFeatureType.payMerchant';

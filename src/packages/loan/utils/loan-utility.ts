@@ -6,7 +6,7 @@ import {
   safelyParseInteger,
 } from '#src/packages/loan-domain/index.ts';
 import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
-import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry.ts';
+import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
 import { loanTranslations } from './translations/loan-translations.ts';
 
 /** The text key of each loan status shown on the loan pages; `unknown` has none. */

@@ -7,7 +7,7 @@ import { LoadingBloc, LoadingFailedState } from '#src/packages/vora-widget-galle
 import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { Navigator, type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { Loan } from '../../loan.ts';
-import { loanRegistry } from '../../loan-registry.ts';
+import { loanRegistry } from '../../loan-registry-keys.ts';
 import { loanPropsForTest } from '../../testing/loan-props.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { LoanNavigator, type LoanPages, useLoanRouteArgument } from './loan-navigator.tsx';

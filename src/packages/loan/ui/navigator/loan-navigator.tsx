@@ -20,7 +20,7 @@ import {
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import { isSubjectClosed } from '../../loan.ts';
-import { loanRegistry, requiredPropsFromAppKey } from '../../loan-registry.ts';
+import { loanRegistry, requiredPropsFromAppKey } from '../../loan-registry-keys.ts';
 import { DataLayerNotificationHandler } from './data-layer-notification-handler.ts';
 import { LoanDataContainer } from './loan-data-container.ts';
 import { LoanRouteObserver } from './loan-route-observer.ts';
