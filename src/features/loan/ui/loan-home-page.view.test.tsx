@@ -6,7 +6,11 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { Loan, useLoanRouteArgument } from '#src/packages/loan/index.ts';
+import {
+  Loan,
+  LoanMicroFrontendEventStream,
+  useLoanRouteArgument,
+} from '#src/packages/loan/index.ts';
 import { LoanPageNavigationArgument } from '#src/packages/loan-domain/index.ts';
 import { LoadingStartedState } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -18,6 +22,7 @@ import {
   sl,
 } from '#src/platform/registry/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { LoanInitiator, type LoanPackageMakers } from '../loan-initiator.ts';
 import { type LoanInitiatorRecords, loanDependencyKey, loanInitiatorKey } from '../loan-keys.ts';
 import { LoanContractDetailsRoutePage, LoanHomeRoutePage } from './loan-home-page.tsx';
@@ -101,6 +106,18 @@ it('starts the packages, shows the first loan route with the argument, and follo
   expect(frame.loadingBloc.state).not.toBeInstanceOf(LoadingStartedState);
   const ownerId = store.loanInitiator?.ownerId;
   expect(ownerId).toMatch(/^[0-9a-f-]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+
+  // The loan pages' taps reach the app's event stream as loan events.
+  LoanMicroFrontendEventStream.tapOnGetALoanButton();
+  await act(async () => {});
+  expect(frame.events.at(-1)).toEqual({
+    event: AppEvent.LOAN,
+    eventData: {
+      screenName: 'loan/dashboard',
+      featureName: 'LoanFeatureType.loan',
+      action: 'TapOnGetALoanButton',
+    },
+  });
 
   await act(async () => frame.languageBloc.add(new LanguageChangeEvent('bn')));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
