@@ -162,3 +162,54 @@ it('holds at the splash until the app status answers, with the welcome page code
   await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });
   expect(await requestedRoute(page)).toBe('welcome_page');
 });
+
+it("sends the start-up requests without waiting for the language's texts", async () => {
+  const page = await openPhonePage(env.browser);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let tableAsked = false;
+  // The Bengali table, the first start's language, is held back until the requests are seen.
+  await page.route(/\/assets\/bn-[^/]*\.js$/, async (route) => {
+    tableAsked = true;
+    await held;
+    await route.continue();
+  });
+  const before = env.sandbox.requests().length;
+  const startUpPaths = ['auth/app-status', 'guest/home-settings/core', 'settings/welcome-page'];
+  const sent = () =>
+    env.sandbox
+      .requests()
+      .slice(before)
+      .filter((r) => startUpPaths.some((path) => r.path.endsWith(path)));
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => tableAsked, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        sent()
+          .map((r) => r.path.replace(/^\/api\/+/, ''))
+          .sort(),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toEqual(startUpPaths);
+  // They name the stored language although its texts are not in yet; nothing is drawn from
+  // the texts meanwhile.
+  const settings = sent().find((r) => r.path.endsWith('settings/welcome-page'));
+  expect(settings?.headers['accept-language']).toBe('bn');
+  const shown = () =>
+    page.evaluate(() => ({
+      splash: document.querySelector('.app-splash') !== null,
+      welcome: document.querySelector('[data-key="welcome.page"]') !== null,
+    }));
+  expect(await shown()).toEqual({ splash: true, welcome: false });
+
+  release();
+  await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });
+  expect(await page.locator('[data-key="welcome.login.registration"]').textContent()).toMatch(
+    /[\u0980-\u09FF]/,
+  );
+});

@@ -1,8 +1,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
+import { debitCardService, debitCardTexts } from '../sandbox/modules/zenip-to-debit-card.ts';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
+import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
+import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/zenip-to-debit-card';
 mkdirSync(shots, { recursive: true });
@@ -25,11 +28,61 @@ async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
+const payPath = 'card-bill-payment/visa/debit/pay-bill';
+
+/** The sandbox's debit-card postings, one row each. */
+const postings = (sandbox: TestSandbox) =>
+  sandbox.sandbox.db
+    .prepare('SELECT id FROM transfers WHERE service = ?')
+    .all(debitCardService) as { id: string }[];
+
 describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const own = packageText(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const { post } = sandboxCalls(() => env.sandbox);
+
+  /** A fresh phone signed in as the wallet with the ৳25,000, on the amount view of the City Bank card. */
+  async function toAmountView() {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
+    await closeHomeTooltips(page);
+    await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
+    await page
+      .locator('[data-key="externalService"]')
+      .filter({ hasText: language === 'en' ? 'Visa Debit Card' : 'ভিসা ডেবিট কার্ড' })
+      .click();
+    const cardField = page.locator('input[inputmode="numeric"]');
+    await cardField.waitFor({ timeout: 15_000 });
+    await cardField.pressSequentially('4111111111111111');
+    await page.getByRole('button', { name: own('proceed') }).click();
+    await page.getByTestId('AmountInputPageInput').waitFor({ timeout: 15_000 });
+    return { page, problems };
+  }
+
+  const arrow = (page: Page) => page.getByTestId('AmountInputPageArrowInput');
+
+  /** The hot key ৳1000, the arrow and the PIN view. */
+  async function toPinView(page: Page) {
+    await page.getByRole('button', { name: '৳1000', exact: true }).click();
+    await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('false');
+    await arrow(page).click();
+    await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 15_000 });
+  }
+
+  /** The PIN, then the hold until `until` resolves. */
+  async function confirm(page: Page, pin: string, until: () => Promise<unknown>) {
+    await enterPin(page, pin);
+    await holdWhile(page, page.getByRole('button', { name: own('tapAndHoldLabel') }), until, {
+      timeout: 15_000,
+    });
+  }
+
+  const transactionId = (page: Page) =>
+    page.locator('[data-key="confirmationCell"]').filter({ hasText: own('transactionId') });
 
   it('opens the card page from Transfer Money and keeps a card of no partner bank there', async () => {
     const page = await openPhonePage(env.browser);
@@ -73,6 +126,110 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await expect.poll(() => page.getByText(own('invalidCard')).count()).toBe(0);
     await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
     await waitForRoute(page, '/external-services-home');
+    expect(problems).toEqual([]);
+  });
+
+  it('takes the amount for a partner card and keeps an amount under the minimum there', async () => {
+    const { page, problems } = await toAmountView();
+    await page.getByText('City Bank', { exact: true }).waitFor();
+    await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
+    await page.getByText('৳25,000.00').waitFor();
+    await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('true');
+    await shot(page, '05-amount');
+
+    const amount = page.getByTestId('AmountInputPageInput');
+    await amount.pressSequentially('50');
+    await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('false');
+    await arrow(page).click();
+    await page.getByText(debitCardTexts.amountOutOfRange[language]).waitFor({ timeout: 15_000 });
+    await shot(page, '06-amount-too-small');
+    expect(await amount.inputValue()).toBe('৳50');
+    expect(await currentRoute(page)).toBe('/zenip-to-debit-card-home');
+    expect(problems).toEqual([]);
+  });
+
+  it('redraws the amount view in the language chosen from its menu', async () => {
+    const { page, problems } = await toAmountView();
+    const other = language === 'en' ? 'bn' : 'en';
+    await page.getByText('৳25,000.00').waitFor();
+    await page.locator('[data-key="drawerIcon"]').filter({ visible: true }).last().click();
+    await page.locator('[data-key="drawerLanguageChip"]').click();
+    await page.keyboard.press('Escape');
+    await page.getByText(packageText(other)('availableBalanceWithColon').trim()).waitFor();
+    await page.getByText(packageText(other)('title'), { exact: true }).last().waitFor();
+    await shot(page, '05b-amount-switched');
+    expect(await page.getByText(own('amount'), { exact: true }).count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('sends ৳1000 with the PIN and the hold, once, with no card number on the wire', async () => {
+    const { page, problems } = await toAmountView();
+    const sent: { url: string; body: string; authorization?: string }[] = [];
+    page.on('request', (request) =>
+      sent.push({
+        url: request.url(),
+        body: request.postData() ?? '',
+        authorization: request.headers().authorization,
+      }),
+    );
+    const before = postings(env.sandbox).length;
+    const from = env.sandbox.requests().length;
+    await toPinView(page);
+    await page.getByText('+ ৳10.00').waitFor();
+    await page.getByText('৳1,010.00').first().waitFor();
+    await shot(page, '07-pin');
+
+    await enterPin(page, '13579');
+    const hold = page.getByRole('button', { name: own('tapAndHoldLabel') });
+    await hold.waitFor({ timeout: 15_000 });
+    await shot(page, '08-hold');
+    await holdWhile(page, hold, () => transactionId(page).waitFor({ timeout: 30_000 }));
+    await shot(page, '09-receipt');
+    expect(await transactionId(page).textContent()).toMatch(/\w{6,}/);
+
+    expect(balanceOf(env.sandbox, '01711000001')).toBe(23_990);
+    expect(postings(env.sandbox).length - before).toBe(1);
+    const payments = env.sandbox
+      .requests()
+      .slice(from)
+      .filter((r) => r.path.endsWith(payPath));
+    expect(payments).toHaveLength(1);
+    const payBill = sent.filter((r) => r.url.endsWith(payPath));
+    expect(payBill.map((r) => r.authorization?.startsWith('Bearer '))).toEqual([true]);
+    expect(sent.filter((r) => r.body.includes('4111111111111111'))).toEqual([]);
+
+    await page.locator(receiptButton).filter({ visible: true }).click();
+    await waitForRoute(page, '/');
+    expect(problems).toEqual([]);
+  });
+
+  it('checks a lost answer, then shows the receipt of the one posting', async () => {
+    const { page, problems } = await toAmountView();
+    const before = postings(env.sandbox).length;
+    const balance = balanceOf(env.sandbox, '01711000001');
+    await toPinView(page);
+    await post('__sandbox/ledger', { dropNextAnswer: `/${payPath}` });
+    const checking = page.locator('[data-key="confirmationChecking"]');
+    await confirm(page, '13579', () => checking.waitFor({ timeout: 30_000 }));
+    await shot(page, '10-checking');
+    await transactionId(page).waitFor({ timeout: 30_000 });
+    expect(await checking.count()).toBe(0);
+    expect(postings(env.sandbox).length - before).toBe(1);
+    expect(balanceOf(env.sandbox, '01711000001')).toBe(balance - 1010);
+    expect(problems).toEqual([]);
+  });
+
+  it('shows a wrong PIN on the failed sheet and posts nothing', async () => {
+    const { page, problems } = await toAmountView();
+    const before = postings(env.sandbox).length;
+    await toPinView(page);
+    const failed = page.locator('[data-key="debitCardFailedMessage"]');
+    await confirm(page, '11111', () => failed.waitFor({ timeout: 30_000 }));
+    await shot(page, '11-failed');
+    expect((await failed.textContent())?.trim()).not.toBe('');
+    expect(postings(env.sandbox).length).toBe(before);
+    await page.locator(receiptButton).filter({ visible: true }).click();
+    await waitForRoute(page, '/');
     expect(problems).toEqual([]);
   });
 });

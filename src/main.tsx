@@ -35,7 +35,7 @@ if (!element) throw new Error('the page has no #root element');
 type PushHandling = ReturnType<typeof startNavigatorServices>;
 
 /** Runs the root view with the application object and the language state of the start-up. */
-function startAppComponent({ application, languageUpdateBloc }: StartedApp): void {
+function startAppComponent({ application, languageUpdateBloc, textsReady }: StartedApp): void {
   const reporters = application.errorReporters;
   const appStateBloc = AppStateBloc.sharedInstance;
   const appLinks = new BrowserAppLinks();
@@ -107,14 +107,16 @@ function startAppComponent({ application, languageUpdateBloc }: StartedApp): voi
     },
   };
   // The start-up checks start now rather than once React has drawn the root view: their calls
-  // are on the wire while it draws the splash.
+  // are on the wire while the language's table loads and the root view draws the splash.
   const state = new AppComponentState({ ...props, dialogs: appStateDialogs });
   state.initState();
-  createRoot(element as HTMLElement, reporters?.rootOptions).render(
-    <StrictMode>
-      <AppComponent {...props} state={state} />
-    </StrictMode>,
-  );
+  void textsReady.then(() => {
+    createRoot(element as HTMLElement, reporters?.rootOptions).render(
+      <StrictMode>
+        <AppComponent {...props} state={state} />
+      </StrictMode>,
+    );
+  });
 }
 
 async function main(): Promise<void> {

@@ -15,6 +15,7 @@ import {
 } from '../domain/home-settings/index.ts';
 import { CheckPopupAvailabilityUseCase } from '../domain/popup/index.ts';
 import { GetWelcomePageSettingsUseCase } from '../domain/welcome-page/index.ts';
+import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { PluginHardware } from '../packages/plugin-hardware/index.ts';
 import { loadAes } from '../platform/crypto/index.ts';
@@ -70,6 +71,7 @@ export function createStartUpRoads(): StartUpChecks {
         helper: () => sl.get(DeviceFingerPrintHelper),
       });
     },
+    textsSettled: () => LanguageUpdateBloc.whenStartTextsSettled(),
     deviceTokens: NetworkUtil,
     deviceIdentifier: () => deviceInfo().deviceIdentifier,
     fetchDeviceContacts: () =>

@@ -65,11 +65,17 @@ export { firstPageDrawn };
 export interface StartedApp {
   readonly application: ZenipApplication;
   readonly languageUpdateBloc: LanguageUpdateBloc;
+  /**
+   * Settles once the language's table is in and in force: nothing that shows a text runs
+   * before. It rejects when the table cannot be loaded, and the root view is not drawn.
+   */
+  readonly textsReady: Promise<void>;
 }
 
 /**
  * The start-up sequence; every step waits for the one before, and no failure is caught: a
- * failed step leaves the app without its root view. The platform implementations (biometrics)
+ * failed step leaves the app without its root view. The language's table is the exception: it
+ * loads beside the later steps, and `textsReady` tells when it is in. The platform implementations (biometrics)
  * are installed first, ahead of every platform call.
  */
 export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
@@ -90,10 +96,11 @@ export async function envInit(services: PlatformServices = platform): Promise<St
 
   const languageUpdateBloc = new LanguageUpdateBloc();
   Env.value.languageUpdateBloc = languageUpdateBloc;
-  // The stored language's table is fetched while the registry, the event stream and the box
-  // store start (none of them reads texts); its language is in force before the root view.
-  const language = languageUpdateBloc.setNewLanguage();
-  language.catch(() => undefined);
+  // The stored language is named at once: the start-up requests carry it. Its table is fetched
+  // while the registry, the event stream and the box store start and the start-up requests are
+  // on the wire (none of them reads texts); the root view waits for it (`textsReady`).
+  const { textsLoaded } = await languageUpdateBloc.startWithStoredLanguage();
+  textsLoaded.catch(() => undefined);
   // A guest's start opens the welcome page: its code loads beside the text table, rather than
   // once the root view is up.
   if (opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey))) {
@@ -107,14 +114,15 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   sl.get(EventStream).holdSending();
   await sl.get(EventStream).init();
   await sl.get(VoraLocalStorage).init();
-  await language;
-  // The holder's state starts in Bengali: it now reports the language in force, so that a
-  // later switch to Bengali is a change the views see.
-  languageUpdateBloc.add(new LanguageInForceEvent());
   Log.setLevel(Env.value.logLevel);
   sl.get(GlobalTimer).init();
   performance.mark?.('zenip:set-up-done');
-  return { application, languageUpdateBloc };
+  const textsReady = textsLoaded.then(() => {
+    // The holder's state starts in Bengali: it now reports the language in force, so that a
+    // later switch to Bengali is a change the views see.
+    languageUpdateBloc.add(new LanguageInForceEvent());
+  });
+  return { application, languageUpdateBloc, textsReady };
 }
 
 /** The kinds of stored state from which a start goes to the welcome page. */

@@ -578,7 +578,9 @@ export class AppComponentState {
   private homeOrSplash(): 'splash' | 'home' {
     const state = this._appStateBloc.state;
     if (!this.shouldRememberSession) {
-      return this.initialLoadingCompleted ? 'home' : 'splash';
+      // A start whose checks ended before the root view was drawn still shows the splash once:
+      // its ending opens the first page of the state reached.
+      return this.initialLoadingCompleted && this.splashEnded ? 'home' : 'splash';
     }
     if (
       !this.initialLoadingCompleted &&

@@ -6,7 +6,8 @@ import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.t
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { Preferences } from '../localization/utils/preferences.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
-import { AppComponent } from './app-component.tsx';
+import { AppComponent, appStateDialogs } from './app-component.tsx';
+import { AppComponentState } from './app-component-state.ts';
 import { AppStateBloc, GuestMode } from './app-state/index.ts';
 
 const memory = memoryPersistedStorage();
@@ -40,6 +41,33 @@ it('shows the splash while starting and then asks for the welcome page', async (
   expect(root.dataset.routeMissing).toBe('true');
   // The current page stays when the route table has no such page.
   expect(screen.getByRole('heading', { name: 'Zenip' })).toBeTruthy();
+  unmount();
+});
+
+it('opens the welcome page when the start-up checks end before the root view is drawn', async () => {
+  bloc = new AppStateBloc({
+    storage: memory,
+    eventStream: null,
+    savedUserInfo: null,
+    roads: { enterGuestMode: (_b, emit) => emit(new GuestMode(AppStateBloc.createInitState())) },
+  });
+  const props = {
+    appName: 'Zenip',
+    application: { routes: {} },
+    homePage: () => <p>home</p>,
+    appStateBloc: bloc,
+    languageUpdateBloc: new LanguageUpdateBloc({ loadTranslations: async () => {} }),
+  };
+  // The checks start first and are over while the texts are still loading.
+  const state = new AppComponentState({ ...props, dialogs: appStateDialogs });
+  state.initState();
+  await state.initialLoading;
+  const { container, unmount } = render(<AppComponent {...props} state={state} />);
+  const root = container.querySelector('.app-root') as HTMLElement;
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(root.dataset.requestedRoute).toBe('welcome_page');
   unmount();
 });
 

@@ -105,6 +105,7 @@ interface Setup {
   /** The app-status answer comes once this settles. */
   statusHeldUntil?: Promise<void>;
   location?: LocationStandIn;
+  textsSettled?: () => Promise<unknown>;
 }
 
 const blocs: AppStateBloc[] = [];
@@ -180,6 +181,7 @@ function setup(options: Setup = {}) {
     },
     deviceIdentifier: () => 'device-1',
     retryDelayMs: 60_000,
+    ...(options.textsSettled ? { textsSettled: options.textsSettled } : {}),
   };
   const checks = new StartUpChecks(deps);
   const storage = memoryPersistedStorage();
@@ -423,6 +425,27 @@ describe('guest-mode road', () => {
     expect(text).toBe(expected());
     expect(text).not.toBe('global.anErrorOccurred');
     expect(text).not.toContain('not found');
+  });
+
+  it('looks a failure text up once the texts are in, when the start-up requests left before them', async () => {
+    await loadGlobalTranslations();
+    allTranslations.reset();
+    let textsIn = () => {};
+    const texts = new Promise<void>((resolve) => {
+      textsIn = () => {
+        allTranslations.setNewLanguage('en');
+        resolve();
+      };
+    });
+    const t = setup({ welcome: 'fail', textsSettled: () => texts });
+    t.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(t.bloc.loadingBloc?.state).not.toBeInstanceOf(LoadingFailedState);
+    textsIn();
+    await settle();
+    const shown = t.bloc.loadingBloc?.state as LoadingFailedState;
+    expect(shown.message).toBe(allTranslations.text('global.anErrorOccurred'));
+    expect(shown.message).not.toBe('global.anErrorOccurred');
   });
 
   it('after "later" on the optional update, a failed welcome page retries the decision, not the road', async () => {

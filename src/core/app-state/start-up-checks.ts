@@ -121,6 +121,11 @@ export interface StartUpDependencies {
    * else the translated "global.anErrorOccurred".
    */
   readonly errorText?: (error: ErrorDataModel | null) => string;
+  /**
+   * Settles once the language's table is in (or failed to load): a failure text is looked up
+   * after it. At once by default.
+   */
+  readonly textsSettled?: () => Promise<unknown>;
   /** Wait before the checks run again after a failure while online; 5 s by default. */
   readonly retryDelayMs?: number;
 }
@@ -303,6 +308,8 @@ export class StartUpChecks implements AppStateRoads {
       emit(new NoNetworkState(currentFields(bloc)));
       return;
     }
+    // The start-up requests leave before the texts are in; a failure's text waits for them.
+    await this.deps.textsSettled?.();
     const text = online
       ? (this.deps.errorText ?? defaultErrorText)(error)
       : allTranslations.text(networkConnectivityErrorKey);

@@ -160,6 +160,44 @@ describe('loading the tables', () => {
     expect(translations.text('global.copy')).toBe('কপি');
   });
 
+  it("names the stored language at once on a start; its texts follow the table, which a failure doesn't hang", async () => {
+    await new Preferences().setPreferredLanguage('en');
+    let loaded = false;
+    const translations = new Translations(
+      () => (loaded ? bn : {}),
+      () => (loaded ? en : {}),
+    );
+    let arrive = () => {};
+    const loadTranslations = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            loaded = true;
+            resolve();
+          };
+        }),
+    );
+    const bloc = new LanguageUpdateBloc({
+      preferences: new Preferences(),
+      translations,
+      loadTranslations,
+    });
+    const { textsLoaded } = await bloc.startWithStoredLanguage();
+    expect(translations.currentLanguage).toBe('en');
+    expect(translations.text('global.copy')).not.toBe('Copy');
+    arrive();
+    await textsLoaded;
+    await LanguageUpdateBloc.whenStartTextsSettled();
+    expect(translations.text('global.copy')).toBe('Copy');
+
+    loadTranslations.mockImplementationOnce(async () => {
+      throw new Error('offline');
+    });
+    const failed = await bloc.startWithStoredLanguage();
+    await expect(failed.textsLoaded).rejects.toThrow('offline');
+    await expect(LanguageUpdateBloc.whenStartTextsSettled()).resolves.toBeUndefined();
+  });
+
   it.each([
     ['en', [['en']]],
     ['  ', [['bn']]],

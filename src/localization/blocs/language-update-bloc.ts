@@ -18,6 +18,9 @@ import { type LanguageChangeBaseState, LanguageChangeState } from './language-ch
 /** The language used when none is given or stored. */
 const DEFAULT_LANGUAGE = 'bn';
 
+/** A blank language code means Bengali. */
+const orDefault = (code: string): string => (code.trim() === '' ? DEFAULT_LANGUAGE : code);
+
 export interface LanguageUpdateBlocOptions {
   /** Where the choice is remembered; the app's `preferences` by default. */
   readonly preferences?: Preferences;
@@ -71,12 +74,32 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
    * and the state follows on the first language event.
    */
   async setNewLanguage(languageCode?: string): Promise<void> {
-    let code = languageCode ?? (await this.preferences.getPreferredLanguage());
-    if (code.trim() === '') code = DEFAULT_LANGUAGE;
+    const code = orDefault(languageCode ?? (await this.preferences.getPreferredLanguage()));
     if (isLanguageCode(code)) await this.loadTranslations(code);
     this.translations.setNewLanguage(code);
     await this.preferences.setPreferredLanguage(this.translations.currentLanguage);
   }
+
+  /**
+   * The start's form of `setNewLanguage()`: the stored language is named at once, so that the
+   * requests leaving before any text is shown carry it, and its table loads after. Until the
+   * returned promise settles the lookup finds no text: nothing may be drawn from it before then.
+   * A stored code the lookup refuses leaves the language as it was.
+   */
+  async startWithStoredLanguage(): Promise<{ readonly textsLoaded: Promise<void> }> {
+    const code = orDefault(await this.preferences.getPreferredLanguage());
+    this.translations.setNewLanguage(code);
+    const textsLoaded = this.setNewLanguage(code);
+    LanguageUpdateBloc.startTexts = textsLoaded.catch(() => undefined);
+    return { textsLoaded };
+  }
+
+  /** Settles once the start's table has loaded or failed to; at once before any such start. */
+  static whenStartTextsSettled(): Promise<void> {
+    return LanguageUpdateBloc.startTexts;
+  }
+
+  private static startTexts: Promise<void> = Promise.resolve();
 
   /**
    * Starts loading the stored language's table ahead of `setNewLanguage`, so that its request

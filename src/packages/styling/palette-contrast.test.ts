@@ -29,6 +29,8 @@ describe('text contrast on the palette', () => {
     ['brownGrey', Palette.brownGrey, [white, background], AA],
     ['ceriseText', AppColors.ceriseText, [white, background, divider, hairline], AA],
     ['cerise, large text', cerise, [white, background, divider], AA_LARGE],
+    ["the amount field's hint, large text", AppColors.amountHint, [white, background], AA_LARGE],
+    ['black on the disabled grey', AppColors.black, [AppColors.disabled], AA],
     ['white on the cerise fills (app bar, buttons)', white, [cerise, AppColors.ceriseText], AA],
     ['scarlet', Palette.scarlet, [white, background], AA],
     ['lightGreen', AppColors.lightGreen, [white, background], AA],

@@ -55,6 +55,11 @@ export const AppColors = {
   hairline: Color.rgb('#F3F3F3'),
   /** Border of an unselected filter chip. */
   chipBorder: Color.rgb('#DDDDDD'),
+  /**
+   * The hint ("৳0") of the large amount field: the light grey of its design darkened to read at
+   * 3:1, enough for text of its size, on every page background.
+   */
+  amountHint: Color.rgb('#8A8A8A'),
   /** The expand arrow of a panel. */
   expandIcon: Color.rgb('#CCCCCC'),
   /** Cerise at a fifth: the track of the image-preview spinner. */

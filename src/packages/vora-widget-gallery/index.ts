@@ -124,6 +124,12 @@ export {
   videoPlayerSettings,
 } from './gallery/views/video-view-modal.tsx';
 export { Debouncer } from './helpers/debouncer.ts';
+export {
+  characters,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  truncateValue,
+} from './helpers/filtering-text-input-formatters.ts';
 export { MaskTextInputFormatter } from './helpers/mask-text-input-formatter.ts';
 export {
   applyFormatters,

@@ -95,6 +95,13 @@ async function browserBack() {
   });
 }
 
+/** A page that counts its draws. */
+const drawsOfDrawn = { count: 0 };
+function Drawn() {
+  drawsOfDrawn.count++;
+  return <p>drawn</p>;
+}
+
 function renderRoot(routes: RouteTable, home = () => <Counter label="home" />) {
   const ref: { current: NavigatorState | null } = { current: null };
   const view = render(<Navigator routes={routes} home={home} navigatorRef={ref} />);
@@ -120,6 +127,24 @@ describe('<Navigator>', () => {
     expect(screen.queryByText('title T')).toBeNull();
     expect(pageOf('home 1').hidden).toBe(false);
     expect(screen.getByText('home current: true')).toBeTruthy();
+  });
+
+  it('does not draw a page again when routes open and close over it', async () => {
+    drawsOfDrawn.count = 0;
+    const { nav } = renderRoot({ args: () => <ArgsPage /> }, () => <Drawn />);
+    expect(drawsOfDrawn.count).toBe(1);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void nav().showDialog(() => <ArgsPage />, { arguments: { title: 'D' } });
+    });
+    fireEvent.click(screen.getByText('title D'));
+    act(() => {
+      closed = nav().pushNamed('args', { title: 'T' });
+    });
+    fireEvent.click(screen.getByText('title T'));
+    await closed;
+    expect(pageOf('drawn').hidden).toBe(false);
+    expect(drawsOfDrawn.count).toBe(1);
   });
 
   it('draws a dialog over the visible page; a non-dismissible one ignores barrier and Back', async () => {

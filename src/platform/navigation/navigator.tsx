@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -168,12 +169,24 @@ interface RouteViewProps {
   rebuildKey: unknown;
 }
 
-const RouteView = memo(function RouteView({ route, navigator, hidden, covered }: RouteViewProps) {
-  const content = (
-    <RouteContext.Provider value={route}>
-      {/* A lazily loaded page draws nothing until its chunk is in. */}
-      <Suspense fallback={null}>{route.builder(route.arguments as never)}</Suspense>
-    </RouteContext.Provider>
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  hidden,
+  covered,
+  rebuildKey,
+}: RouteViewProps) {
+  // The page itself draws again only for a new rebuild key: a route opening over it or closing
+  // above it changes its frame (hidden, inert), not what it draws.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rebuild key is the reason to draw again
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        {/* A lazily loaded page draws nothing until its chunk is in. */}
+        <Suspense fallback={null}>{route.builder(route.arguments as never)}</Suspense>
+      </RouteContext.Provider>
+    ),
+    [route, rebuildKey],
   );
   if (route.kind === 'page') {
     return (

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
@@ -115,4 +116,16 @@ describe('debit-card host page', () => {
     expect(receiverInfoOf(undefined)).toBeNull();
     expect(receiverInfoOf({ logoUrl: '/logo.png' })).toBeNull();
   });
+});
+
+it.each(['en', 'bn'])('opens with the title the package then sets (%s)', (language) => {
+  const title = (path: string) =>
+    (
+      JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as {
+        zenipToDebitCard: { title: string };
+      }
+    ).zenipToDebitCard.title;
+  expect(title(`../../../utils/translations/tables/${language}.json`)).toBe(
+    title(`../../../packages/zenip-to-debit-card/utils/translations/tables/${language}.json`),
+  );
 });

@@ -8,6 +8,8 @@ import {
 } from '#src/utils/taka-format.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 
+export { getFormattedBillNumber } from '#src/utils/mask-grouping.ts';
+
 export {
   foreignOperatorKey,
   getMobileOperatorsNameForYouthRegistration,
@@ -35,20 +37,6 @@ export const strToDouble = safelyParseDouble;
 
 export function translateToBengaliNumber(text: string): string {
   return toBengaliDigits(text);
-}
-
-/** The number with the separator put in at each place the mask shows it. */
-export function getFormattedBillNumber(
-  billNumber: string,
-  mask: string | null | undefined,
-  separator: string,
-): string {
-  if (mask === null || mask === undefined || separator === '') return billNumber;
-  let result = billNumber;
-  for (let p = mask.indexOf(separator); p >= 0; p = mask.indexOf(separator, p + 1)) {
-    result = result.slice(0, p) + separator + result.slice(p);
-  }
-  return result;
 }
 
 /** Index of the first operator whose `cpsName` equals the name in any letter case; -1 if none. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { NamedText, TextViews } from '#src/packages/styling/index.ts';
 import { useBlocListener, useOptionalBloc } from '#src/platform/bloc/index.ts';
 import {
   MoveDownProceedButton,
@@ -137,11 +137,16 @@ export function CustomKeypad({
         type="button"
         data-key="customKeypadConfirm"
         className={styles.confirm}
-        style={{ background: active ? '#E2136E' : '#9E9E9E' }}
+        // White on the inactive grey reads at under 4.5:1: the label is black then.
+        style={active ? { background: '#E2136E' } : { background: '#9E9E9E', color: '#000000' }}
         aria-disabled={!active}
         onClick={confirm}
       >
-        <TextViews.Medium16White>{proceedLabel}</TextViews.Medium16White>
+        {active ? (
+          <TextViews.Medium16White>{proceedLabel}</TextViews.Medium16White>
+        ) : (
+          <NamedText styleName="medium16">{proceedLabel}</NamedText>
+        )}
       </button>
       <div className={styles.keys}>
         {KEYS.map((key) =>

@@ -17,6 +17,7 @@ import {
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { OutcomeState } from '../../utils/outcome-state.ts';
 
 export abstract class CardInputEvent extends Equatable {}
 
@@ -55,13 +56,7 @@ export class DoPreInitAndCardValidation extends CardInputEvent {
 }
 
 /** States of the card check; each outcome is a state of its own, so a repeat still shows. */
-export abstract class CardInputState extends Equatable {
-  private readonly outcome = Symbol('outcome');
-
-  get props(): readonly unknown[] {
-    return [this.outcome];
-  }
-}
+export abstract class CardInputState extends OutcomeState {}
 
 export class InitialInfoInputState extends CardInputState {}
 

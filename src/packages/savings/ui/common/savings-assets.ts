@@ -1,0 +1,11 @@
+import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
+
+/** The savings package's own pictures, by the names the pages use for them. */
+export const SavingsAssets = {
+  dropDown: 'packages/savings/assets/savings/drop_down.png',
+  info: 'packages/savings/assets/savings/info.png',
+  arrowUp: 'packages/savings/assets/savings/arrow_up.svg',
+  arrowDown: 'packages/savings/assets/savings/arrow_down.svg',
+} as const;
+
+export { assetUrl };
