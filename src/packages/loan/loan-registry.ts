@@ -29,6 +29,8 @@ import {
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
+import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the use cases differ only in their operation
 type AnyUseCase = LoanUseCaseClass<any>;
@@ -70,6 +72,8 @@ export async function configureLoanRegistry(
   for (const UseCase of useCases) {
     registry.registerFactory(UseCase, () => new UseCase(registry.get(loanScreenRepositoryKey)));
   }
+  registry.registerFactory(MoneyInputBloc, () => new MoneyInputBloc());
+  registry.registerFactory(RepaymentInformationCubit, () => new RepaymentInformationCubit());
   registry.registerFactory(
     LoanLandingPageBloc,
     () => new LoanLandingPageBloc(registry.get(QueryLoanAccountUseCase)),

@@ -12,6 +12,8 @@ import { loanPropsForTest } from './testing/loan-props.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { setCurrentLoanRoute } from './ui/navigator/loan-routes.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { AmountInputEmptyState, MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
+import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
 import { loanTranslations } from './utils/translations/loan-translations.ts';
 
 afterEach(() => {
@@ -45,6 +47,8 @@ describe('Loan start and end', () => {
     const landing = registry.get(LoanLandingPageBloc);
     expect(landing).not.toBe(registry.get(LoanLandingPageBloc));
     expect(registry.get(LoanOnboardBloc)).toBeInstanceOf(LoanOnboardBloc);
+    expect(registry.get(MoneyInputBloc).state).toBeInstanceOf(AmountInputEmptyState);
+    expect(registry.get(RepaymentInformationCubit).state.selectedType).toBe('repaymentSchedule');
   });
 
   it('fails a second start without an end, and starts again after one', async () => {
