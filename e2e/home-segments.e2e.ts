@@ -65,8 +65,8 @@ describe('the home segments', () => {
     // The disabled item: its disclaimer, no page and no call besides its analytics (its
     // picture is a file of the app, no call).
     const before = env.sandbox.requests().length;
-    await item(page, 'LOAN').click();
-    const sheet = page.getByRole('dialog', { name: 'Loan is paused' });
+    await item(page, 'TICKETS').click();
+    const sheet = page.getByRole('dialog', { name: 'Tickets are paused' });
     await sheet.waitFor();
     const calls = pathsSince(env, before).filter((path) => !path.startsWith('/assets/'));
     expect(calls.filter((path) => !path.includes('event-stream'))).toEqual([]);
@@ -105,9 +105,9 @@ describe('the home segments', () => {
     await openHome(page, 'bn');
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('আরো দেখুন');
-    // Loan sits in the faded third row since Request Money joined the grid: open it all.
+    // Tickets sit in the faded third row since Request Money joined the grid: open it all.
     await expand.click();
-    await item(page, 'LOAN').click();
-    await page.getByRole('dialog', { name: 'লোন সাময়িক বন্ধ' }).waitFor();
+    await item(page, 'TICKETS').click();
+    await page.getByRole('dialog', { name: 'টিকিট সাময়িক বন্ধ' }).waitFor();
   });
 });

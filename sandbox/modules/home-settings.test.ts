@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      4,
+      5,
       true,
       true,
     ]);
@@ -72,7 +72,7 @@ describe('home-settings routes', () => {
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
-      'LOAN',
+      'TICKETS',
     ]);
   });
 

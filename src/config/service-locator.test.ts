@@ -459,6 +459,8 @@ it('puts each type at its place in the app-wide order', async () => {
     [791, 'RecentContactBloc'],
     [792, 'CardToZenipMixin'],
     [800, 'ZenipToDebitCard'],
+    [810, 'LoanInitiator'],
+    [811, 'LoanDependency'],
     [960, 'BoxConfig'],
     [961, 'GlobalSearchRemoteDataSource'],
     [962, 'GlobalSearchLocalDataSource'],

@@ -7,6 +7,7 @@ import { externalServicesFeature } from '../features/external-services/index.ts'
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
+import { loanFeature } from '../features/loan/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, onboardingRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -64,6 +65,7 @@ export const features: readonly Feature[] = [
   groupsFeature,
   autoPayFeature,
   zenipToDebitCardFeature,
+  loanFeature,
   externalServicesFeature,
   educationFeature,
   remittanceFeature,

@@ -7,6 +7,7 @@ import { externalServicesFeature } from '../features/external-services/index.ts'
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
+import { loanFeature } from '../features/loan/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -75,6 +76,7 @@ export class AppRoutes {
     ...groupsFeature.routes,
     ...autoPayFeature.routes,
     ...zenipToDebitCardFeature.routes,
+    ...loanFeature.routes,
     ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,

@@ -14,8 +14,12 @@ export function flattenTextTable(table: TextTable, prefix = ''): Map<string, str
 export const placeholderNames = (text: string): string[] =>
   [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1] ?? '').sort();
 
-/** Checks the markup format: one `label` root whose element children hold the text. */
-export function markupError(text: string): string | undefined {
+/**
+ * Checks the markup format: one `label` root whose element children hold the text. Blanks
+ * around the root are allowed, as the markup reader allows them.
+ */
+export function markupError(markup: string): string | undefined {
+  const text = markup.trim();
   if (!text.startsWith('<label>') || !text.endsWith('</label>')) return 'not one label root';
   const stack: string[] = [];
   let rest = text;

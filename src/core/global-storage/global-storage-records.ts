@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Observable, ReplaySubject } from 'rxjs';
 import type {
   ErrorData,
   PayLaterApplyPreValidationResult,
@@ -55,6 +56,12 @@ export interface LoanInitiator {
   readonly loanPackageStarted?: boolean;
   /** Disposes the loan data and packages only when `ownerId` is its own. */
   dispose(ownerId: string): void;
+  /** Passes the app's language on to the loan texts. */
+  setNewLanguage?(language: string): void;
+  /** Where the loan pages send their titles; absent before the start and after the end. */
+  readonly titleChangeBehaviorSubject?: Observable<string> | null;
+  /** Hands the loan pages `subject` for their titles, unless `force` is false and theirs is open. */
+  setTitleChangeBehaviorSubject?(subject: ReplaySubject<string>, force: boolean): void;
   /**
    * The merchant payment's pay-later side, filled by the loan package: the payment itself, the
    * views and tables the PIN page places, and where the contract details open.

@@ -58,6 +58,10 @@ export {
   PinValidationInput,
 } from './entities/loan-inputs.ts';
 export {
+  LoanPageNavigationArgument,
+  type PayLaterDetailsArgument,
+} from './entities/loan-page-navigation-argument.ts';
+export {
   AvailableProducts,
   LoanOnboard,
   NanoLoanApply,

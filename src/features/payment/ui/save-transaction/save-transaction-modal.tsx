@@ -60,7 +60,7 @@ const openReceipt = (url: string) => void downloadReceipt(url);
 export function SeePayLaterDetailsButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.payLater} data-key="seePayLaterDetails" onClick={onTap}>
-      <TextViews.Medium14Cerise>{t('payLater.seePayLaterDetails')}</TextViews.Medium14Cerise>
+      <TextViews.Regular14Cerise>{t('payLater.seePayLaterDetails')}</TextViews.Regular14Cerise>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import type { LoanPageNavigationArgument } from '#src/ui/shared/widget/fund-source/index.ts';
+import { LoanPageNavigationArgument } from '#src/ui/shared/widget/fund-source/index.ts';
 
 /** The name a merchant is saved under: its name, else its number. */
 export function agentNameOf(name: string, number: string): string {
@@ -26,5 +26,5 @@ export function contractDetailsArgument(
   contractDetailsScreenPath: string | undefined,
   contractId: string | null,
 ): LoanPageNavigationArgument {
-  return { initialRoute: contractDetailsScreenPath, contractId };
+  return new LoanPageNavigationArgument({ initialRoute: contractDetailsScreenPath, contractId });
 }

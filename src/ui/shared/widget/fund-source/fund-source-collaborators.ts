@@ -87,7 +87,12 @@ export type { CardInfoInputPageArgs, PassThroughWebviewContainerArgs };
 // ---- pay later ----
 
 // The loan domain's own records.
-export { LoanFeatureType, RepaymentPlan } from '#src/packages/loan-domain/index.ts';
+export {
+  LoanFeatureType,
+  LoanPageNavigationArgument,
+  type PayLaterDetailsArgument,
+  RepaymentPlan,
+} from '#src/packages/loan-domain/index.ts';
 
 import type { LoanFeatureType, RepaymentPlan } from '#src/packages/loan-domain/index.ts';
 
@@ -127,22 +132,5 @@ export const loanEventStreamKey = token<LoanEventStreamShape>('LoanEventStream')
 /** The host route of the pay-later plan details. */
 export const loanPlanDetailsRoute = 'loan-plan-details-page';
 
-export interface LoanPageNavigationArgument {
-  readonly initialRoute: string | undefined;
-  /** The plan details to open; absent when the contract details open. */
-  readonly detailsArgument?: PayLaterDetailsArgument;
-  /** The contract whose details open. */
-  readonly contractId?: string | null;
-}
-
 /** The host route of the loan contract details. */
 export const loanContractDetailsRoute = 'loan-contract-details-page';
-
-export interface PayLaterDetailsArgument {
-  readonly productId: string;
-  readonly loanFeatureType: LoanFeatureType;
-  readonly receiver: string;
-  readonly amount: string;
-  /** Top-up only. */
-  readonly cpsName?: string;
-}

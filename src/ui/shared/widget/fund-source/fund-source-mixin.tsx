@@ -18,7 +18,7 @@ import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.t
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import {
   type LoanFeatureType,
-  type LoanPageNavigationArgument,
+  LoanPageNavigationArgument,
   loanPlanDetailsRoute,
   type PayLaterDetailsArgument,
   type PayLaterInitiatorShape,
@@ -180,7 +180,7 @@ export class FundSourceMixin {
       : undefined;
     const started = loan?.loanPackageStarted === true;
     const argument = this.fundSourceArgument;
-    const detailsArgument: PayLaterDetailsArgument = {
+    const payLaterDetailsArgument: PayLaterDetailsArgument = {
       productId: plan.productId,
       loanFeatureType: this.page.loanFeatureType,
       receiver: savedText(UserUIInfo.receiverIdentifier),
@@ -189,10 +189,10 @@ export class FundSourceMixin {
         ? { cpsName: argument.cpsName }
         : {}),
     };
-    const navigation: LoanPageNavigationArgument = {
+    const navigation = new LoanPageNavigationArgument({
       initialRoute: started ? this.page.planDetailsRoute : undefined,
-      detailsArgument,
-    };
+      payLaterDetailsArgument,
+    });
     void this.navigator?.pushNamed(loanPlanDetailsRoute, navigation);
     loanEventStream(this.registry).tapOnPayLaterPlanSelectionEvent(
       plan.productId,

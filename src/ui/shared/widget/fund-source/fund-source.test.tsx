@@ -457,7 +457,8 @@ describe('proceeding with another source than the wallet', () => {
     );
     expect(pushed).toHaveBeenCalledWith('loan-plan-details-page', {
       initialRoute: undefined,
-      detailsArgument: {
+      contractId: undefined,
+      payLaterDetailsArgument: {
         productId: 'p-7',
         loanFeatureType: 'airTime',
         receiver: '01733000201',

@@ -1,0 +1,86 @@
+import {
+  ApplyNanoLoanUseCase,
+  ApplyPayLaterMobileRechargeUseCase,
+  ApplyPayLaterPaymentUseCase,
+  FetchAvailableProductsUseCase,
+  FetchContractDetailsUseCase,
+  FetchContractListUseCase,
+  FetchCustomerBalanceUseCase,
+  FetchNanoLoanApplyPreValidationUseCase,
+  FetchPayLaterPageSettingsAndEnabledFeaturesUseCase,
+  LoanOnboardUseCase,
+  type LoanUseCaseClass,
+  PayLaterMobileRechargeApplyPreValidationUseCase,
+  PayLaterMobileRechargePreValidationUseCase,
+  PayLaterPayMerchantApplyPreValidationUseCase,
+  PayLaterPayMerchantPreValidationUseCase,
+  PinValidationUseCase,
+  PreInitUseCase,
+  QueryLoanAccountUseCase,
+  RepayLoanUseCase,
+  RepayPreValidationUseCase,
+} from '#src/packages/loan-domain/index.ts';
+import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import {
+  loanRegistry,
+  loanScreenRepositoryKey,
+  requiredPropsFromAppKey,
+} from './loan-registry-keys.ts';
+import type { RequiredPropsFromApp } from './required-props-from-app.ts';
+import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
+import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
+import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the use cases differ only in their operation
+type AnyUseCase = LoanUseCaseClass<any>;
+
+/** The use cases, in the order they are registered; each is new for every state holder. */
+const useCases: readonly AnyUseCase[] = [
+  ApplyNanoLoanUseCase,
+  ApplyPayLaterMobileRechargeUseCase,
+  ApplyPayLaterPaymentUseCase,
+  FetchAvailableProductsUseCase,
+  FetchContractDetailsUseCase,
+  FetchContractListUseCase,
+  FetchCustomerBalanceUseCase,
+  FetchNanoLoanApplyPreValidationUseCase,
+  FetchPayLaterPageSettingsAndEnabledFeaturesUseCase,
+  LoanOnboardUseCase,
+  PayLaterMobileRechargeApplyPreValidationUseCase,
+  PayLaterMobileRechargePreValidationUseCase,
+  PayLaterPayMerchantApplyPreValidationUseCase,
+  PayLaterPayMerchantPreValidationUseCase,
+  PinValidationUseCase,
+  PreInitUseCase,
+  QueryLoanAccountUseCase,
+  RepayLoanUseCase,
+  RepayPreValidationUseCase,
+];
+
+/**
+ * The props record, the repository taken once now from the data package, the use cases, then
+ * the page holders.
+ * A second run without a reset meets the registrations already there and fails.
+ */
+export async function configureLoanRegistry(
+  props: RequiredPropsFromApp,
+  registry: ServiceRegistry = loanRegistry,
+): Promise<void> {
+  registry.registerSingleton(requiredPropsFromAppKey, props);
+  registry.registerSingleton(loanScreenRepositoryKey, props.loanDependency.loanRepository);
+  for (const UseCase of useCases) {
+    registry.registerFactory(UseCase, () => new UseCase(registry.get(loanScreenRepositoryKey)));
+  }
+  registry.registerFactory(MoneyInputBloc, () => new MoneyInputBloc());
+  registry.registerFactory(RepaymentInformationCubit, () => new RepaymentInformationCubit());
+  registry.registerFactory(
+    LoanLandingPageBloc,
+    () => new LoanLandingPageBloc(registry.get(QueryLoanAccountUseCase)),
+  );
+  registry.registerFactory(
+    LoanOnboardBloc,
+    () => new LoanOnboardBloc(registry.get(LoanOnboardUseCase)),
+  );
+  await registry.allReady();
+}

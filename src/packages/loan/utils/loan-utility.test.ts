@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { LoanStatus } from '#src/packages/loan-domain/index.ts';
+import { LoanUtility, loanStatusToLocaleKey } from './loan-utility.ts';
+import { initLoanTranslation, loanTranslations } from './translations/loan-translations.ts';
+
+afterEach(() => loanTranslations.reset());
+
+describe('LoanUtility', () => {
+  it.each([
+    ['', undefined, '৳0.0'],
+    ['', 0, '৳0.0'],
+    ['abc', undefined, '৳0.00'],
+    ['1234.5', undefined, '৳1,234.50'],
+    ['1234567.125', undefined, '৳1,234,567.13'],
+    ['50000', 0, '৳50,000'],
+    ['0.5', 0, '৳1'],
+    ['-20', undefined, '-৳20.00'],
+  ])('writes the amount %o with %o decimals as %s', (amount, decimalDigits, text) => {
+    const options = decimalDigits === undefined ? {} : { decimalDigits };
+    expect(LoanUtility.getFormattedAmountForCurrency(amount, options)).toBe(text);
+  });
+
+  it.each([
+    ['123456789', '123456789'],
+    ['0123456789', '123456789'],
+    ['PL2026000123456', '000123456'],
+    ['', ''],
+  ])('shows the loan id %s as %s', (id, shown) => {
+    expect(LoanUtility.formatLoanId(id)).toBe(shown);
+  });
+
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [31, '31st'],
+    [111, '111th'],
+  ])('writes the day %i as %s in English', (day, text) => {
+    initLoanTranslation('en');
+    expect(LoanUtility.displayDayWithSuffix(day)).toBe(text);
+  });
+
+  it('writes the bare day in Bengali', () => {
+    initLoanTranslation('bn');
+    expect(LoanUtility.displayDayWithSuffix(22)).toBe('22');
+  });
+
+  it('picks the service text of the current language only', () => {
+    const messages = [new LocalizationMessage('en', 'Loan'), new LocalizationMessage('bn', 'লোন')];
+    const englishOnly = [new LocalizationMessage('en', 'Loan')];
+    initLoanTranslation('bn');
+    expect(LoanUtility.fetchLocalizedText(messages)).toBe('লোন');
+    expect(LoanUtility.fetchLocalizedText(englishOnly)).toBe('');
+    expect(LoanUtility.fetchLocalizedText(null)).toBe('');
+    loanTranslations.reset();
+    expect(LoanUtility.fetchLocalizedText(messages)).toBe('');
+    expect(LoanUtility.fetchLocalizedText(LoanUtility.fallBackErrorMessage)).toBe('');
+    initLoanTranslation('en');
+    expect(LoanUtility.fetchLocalizedText(LoanUtility.fallBackErrorMessage)).toBe(
+      'Something went wrong. Please try again',
+    );
+  });
+
+  it('writes dates in English whatever the language', () => {
+    initLoanTranslation('bn');
+    const date = new Date(2026, 2, 5, 0, 5);
+    expect(LoanUtility.getFormattedDate(date)).toBe('March 5, 2026');
+    expect(LoanUtility.getAbbreviatedDate(date)).toBe('Mar 05, 2026');
+    expect(LoanUtility.getFormattedDateTime(date)).toBe('12:05 am 05/03/2026');
+    expect(LoanUtility.getFormattedDateTime(new Date(2026, 11, 25, 13, 30))).toBe(
+      '1:30 pm 25/12/2026',
+    );
+  });
+
+  it.each([
+    ['#f7f7f7', 0xfff7f7f7],
+    ['F7F7F7', 0xfff7f7f7],
+    ['80E2136E', 0x80e2136e],
+  ])('reads the colour %s', (text, argb) => {
+    expect(LoanUtility.hexToColor(text)).toBe(argb);
+  });
+
+  it('appends the percent sign', () => {
+    expect(LoanUtility.getFormattedPercentage('9.5')).toBe('9.5%');
+  });
+});
+
+it('keys each loan status to its text, and none for an unknown one', () => {
+  initLoanTranslation('en');
+  const texts = Object.values(LoanStatus).map((status) => {
+    const key = loanStatusToLocaleKey[status];
+    return key && loanTranslations.text(key);
+  });
+  expect(texts).toEqual(['Current', 'Completed', 'Overdue', undefined]);
+});

@@ -1,0 +1,91 @@
+import { format } from 'date-fns';
+import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import {
+  LoanStatus,
+  safelyParseDouble,
+  safelyParseInteger,
+} from '#src/packages/loan-domain/index.ts';
+import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
+import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
+import { loanTranslations } from './translations/loan-translations.ts';
+
+/** The text key of each loan status shown on the loan pages; `unknown` has none. */
+export const loanStatusToLocaleKey: Readonly<Partial<Record<LoanStatus, string>>> = {
+  [LoanStatus.normal]: 'global.active',
+  [LoanStatus.overdue]: 'global.overdue',
+  [LoanStatus.paidOff]: 'global.completed',
+};
+
+const fallBackErrorMessage: readonly LocalizationMessage[] = Object.freeze([
+  new LocalizationMessage('en', 'Something went wrong. Please try again'),
+  new LocalizationMessage('bn', 'একটি সমস্যা হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন'),
+]);
+
+const daySuffixes = ['th', 'st', 'nd', 'rd', 'th', 'th', 'th', 'th', 'th', 'th'];
+
+/** The loan pages' shared formats and look-ups. Dates and amounts keep English digits. */
+export const LoanUtility = {
+  /** Put in place of a loan error's messages when the service sent none. */
+  fallBackErrorMessage,
+
+  /** The message of the loan texts' current language; "" when the list has none in it. */
+  fetchLocalizedText(messages: readonly LocalizationMessage[] | null | undefined): string {
+    if (!messages) return '';
+    const language = loanTranslations.currentLanguage;
+    return messages.find((message) => message.language === language)?.value ?? '';
+  },
+
+  /** "৳1,234.50": the taka sign, groups of three, `decimalDigits` places; "৳0.0" for "". */
+  getFormattedAmountForCurrency(amount: string, { decimalDigits = 2 } = {}): string {
+    if (amount === '') return `${TAKA_SYMBOL}0.0`;
+    return formatTaka(safelyParseDouble(amount), decimalDigits);
+  },
+
+  getFormattedPercentage(value: string): string {
+    return `${value}%`;
+  },
+
+  /** "March 5, 2026". */
+  getFormattedDate(date: Date): string {
+    return format(date, 'MMMM d, yyyy');
+  },
+
+  /** "Mar 05, 2026". */
+  getAbbreviatedDate(date: Date): string {
+    return format(date, 'MMM dd, yyyy');
+  },
+
+  /** "12:05 am 05/03/2026". */
+  getFormattedDateTime(date: Date): string {
+    return format(date, 'h:mm a dd/MM/y').toLowerCase();
+  },
+
+  /** "1st", "12th", "22nd"; the bare number on Bengali pages. */
+  displayDayWithSuffix(day: number): string {
+    if (loanTranslations.currentLanguage === 'bn') return String(day);
+    const lastTwo = day % 100;
+    const suffix = lastTwo >= 11 && lastTwo <= 13 ? 'th' : daySuffixes[day % 10];
+    return `${day}${suffix}`;
+  },
+
+  /** A contract id as shown: its last nine characters. */
+  formatLoanId(id: string): string {
+    return id.length <= 9 ? id : id.slice(-9);
+  },
+
+  /** The 32-bit ARGB value of a hexadecimal colour text; six digits are made opaque. */
+  hexToColor(text: string): number {
+    let digits = text.toUpperCase().replaceAll('#', '');
+    if (digits.length === 6) digits = `FF${digits}`;
+    return Number.parseInt(digits, 16) >>> 0;
+  },
+
+  /** The user-activity hook: it reads the host's props record and does nothing further. */
+  setUserAsActive(): void {
+    if (loanRegistry.isRegistered(requiredPropsFromAppKey))
+      loanRegistry.get(requiredPropsFromAppKey);
+  },
+
+  safelyParseDouble,
+  safelyParseInteger,
+};
