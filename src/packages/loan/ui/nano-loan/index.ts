@@ -31,6 +31,7 @@ export {
   type NanoLoanFigures,
   type NanoLoanTableFormat,
   nanoLoanFiguresOf,
+  nanoLoanSuccessTableModel,
   nanoLoanTableCells,
   newBalanceAfterLoan,
 } from './nano-loan-apply-pin-page-data.ts';

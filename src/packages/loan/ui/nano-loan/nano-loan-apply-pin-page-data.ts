@@ -1,6 +1,7 @@
 import { twoDecimals } from '#src/packages/loan-data/index.ts';
 import {
   type LenderInformation,
+  type NanoLoanApply,
   type NanoLoanApplyPreValidation,
   safelyParseDouble,
   safelyParseInteger,
@@ -9,6 +10,8 @@ import {
   ConfirmationCell,
   ConfirmationRow,
   ConfirmationTableModel,
+  CopyableCell,
+  HidableCell,
   ImageCell,
 } from '#src/packages/vora-widget-gallery/index.ts';
 
@@ -31,6 +34,8 @@ export interface NanoLoanTableFormat {
   currency(amount: string): string;
   /** A day of the month with its suffix in the current language. */
   dayWithSuffix(day: number): string;
+  /** A moment as the receipt shows it. */
+  dateTime(date: Date): string;
 }
 
 type Field = keyof NanoLoanFigures | 'productId' | 'newBalance';
@@ -149,6 +154,33 @@ export function nanoLoanTableCells(data: NanoLoanApplyPinPageData, format: NanoL
       `${loanTaken} + ${currency(data.interest)}`,
     ),
   };
+}
+
+/** The receipt of a paid-out loan: four rows of two cells, the new balance shown at first. */
+export function nanoLoanSuccessTableModel(
+  apply: NanoLoanApply,
+  data: NanoLoanApplyPinPageData,
+  format: NanoLoanTableFormat,
+): ConfirmationTableModel {
+  const { text, currency } = format;
+  const cells = nanoLoanTableCells(data, format);
+  return ConfirmationTableModel.fourRow(
+    new ConfirmationRow([
+      new ConfirmationCell(text('borrowMoney.global.time'), format.dateTime(apply.successTime)),
+      new CopyableCell(
+        text('borrowMoney.global.transactionID'),
+        apply.transactionId,
+        '',
+        text('borrowMoney.global.copied'),
+      ),
+    ]),
+    new ConfirmationRow([
+      cells.netAmount,
+      new HidableCell(text('borrowMoney.global.newBalance'), currency(data.newBalance)),
+    ]),
+    new ConfirmationRow([cells.loanTaken, cells.loanFrom]),
+    new ConfirmationRow([cells.totalRepayment, new ConfirmationCell('', '', '')]),
+  );
 }
 
 /** The figures of a priced offer as `setWith` takes them: amounts with two decimals. */

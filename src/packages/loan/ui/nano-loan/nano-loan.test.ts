@@ -10,6 +10,10 @@ import {
   NanoLoanApplyPreValidation,
   RepaymentPlan,
 } from '#src/packages/loan-domain/index.ts';
+import {
+  ConfirmationCellType,
+  type ConfirmationTableModel,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { AmountInputEmptyState, AmountInputStartedState } from '../shared/index.ts';
@@ -38,6 +42,7 @@ import {
   NanoLoanApplyPinPageData,
   type NanoLoanTableFormat,
   nanoLoanFiguresOf,
+  nanoLoanSuccessTableModel,
   newBalanceAfterLoan,
 } from './nano-loan-apply-pin-page-data.ts';
 
@@ -140,7 +145,21 @@ const format: NanoLoanTableFormat = {
   text: (key, values) => (values ? `${key}${JSON.stringify(values)}` : key),
   currency: (amount) => `Tk${amount}`,
   dayWithSuffix: (day) => `day${day}`,
+  dateTime: (date) => date.toISOString(),
 };
+
+/** Each cell of a table as [kind, title, value, line under it]. */
+const cellsOf = (table: ConfirmationTableModel) =>
+  table.rows.map((row) =>
+    row.cells.map((cell) => [cell.type, cell.title, cell.value, cell.description]),
+  );
+
+function acceptedOffer(): NanoLoanApplyPinPageData {
+  const data = NanoLoanApplyPinPageData.empty();
+  data.productId = 'NANO_3M';
+  data.setWith(nanoLoanFiguresOf(offer));
+  return data;
+}
 
 describe('NanoLoanApplyPinPageData', () => {
   it('refuses to be read before it is written, and the figures before the product', () => {
@@ -153,9 +172,7 @@ describe('NanoLoanApplyPinPageData', () => {
   });
 
   it('holds an accepted offer with two decimals and builds the confirmation table', () => {
-    const data = NanoLoanApplyPinPageData.empty();
-    data.productId = 'NANO_3M';
-    data.setWith(nanoLoanFiguresOf(offer));
+    const data = acceptedOffer();
     data.newBalance = newBalanceAfterLoan('1000.50', data.netAmount);
     expect(data).toMatchObject({
       loanTaken: '5000.00',
@@ -167,21 +184,20 @@ describe('NanoLoanApplyPinPageData', () => {
       lender,
       newBalance: '5950.50',
     });
-    const table = data
-      .getConfirmationTableModel(format)
-      .rows.map((row) => row.cells.map((cell) => [cell.title, cell.value, cell.description]));
-    expect(table).toEqual([
+    const { basic, image } = ConfirmationCellType;
+    expect(cellsOf(data.getConfirmationTableModel(format))).toEqual([
       [
-        ['borrowMoney.global.receivableLoanAmount', 'Tk4950.00', 'Tk5000.00 - Tk50.00'],
-        ['borrowMoney.global.newBalance', 'Tk5950.50', ''],
+        [basic, 'borrowMoney.global.receivableLoanAmount', 'Tk4950.00', 'Tk5000.00 - Tk50.00'],
+        [basic, 'borrowMoney.global.newBalance', 'Tk5950.50', ''],
       ],
       [
-        ['borrowMoney.global.loanTaken', 'Tk5000.00', ''],
-        ['borrowMoney.global.loanFrom', 'Dira Dodu', ''],
+        [basic, 'borrowMoney.global.loanTaken', 'Tk5000.00', ''],
+        [image, 'borrowMoney.global.loanFrom', 'Dira Dodu', ''],
       ],
       [
-        ['borrowMoney.global.totalRepayment', 'Tk5112.50', 'Tk5000.00 + Tk112.50'],
+        [basic, 'borrowMoney.global.totalRepayment', 'Tk5112.50', 'Tk5000.00 + Tk112.50'],
         [
+          basic,
           'borrowMoney.global.repaymentDate',
           'borrowMoney.global.loanDateFormatter{"repayDay":"day5"}',
           '',
@@ -197,6 +213,34 @@ describe('NanoLoanApplyPinPageData', () => {
     data.newBalance = '0.00';
     const [, , last] = data.getConfirmationTableModel(format).rows;
     expect(last?.cells[1]?.value).toContain('day0');
+  });
+
+  it('writes the receipt: time, copyable id, hidable new balance, a blank last cell', () => {
+    const data = acceptedOffer();
+    data.newBalance = '29950.00';
+    const apply = new NanoLoanApply('TX1', new Date('2026-12-29T10:00:00Z'));
+    const table = nanoLoanSuccessTableModel(apply, data, format);
+    const { basic, copyable, hidable, image } = ConfirmationCellType;
+    expect(cellsOf(table)).toEqual([
+      [
+        [basic, 'borrowMoney.global.time', '2026-12-29T10:00:00.000Z', ''],
+        [copyable, 'borrowMoney.global.transactionID', 'TX1', ''],
+      ],
+      [
+        [basic, 'borrowMoney.global.receivableLoanAmount', 'Tk4950.00', 'Tk5000.00 - Tk50.00'],
+        [hidable, 'borrowMoney.global.newBalance', 'Tk29950.00', ''],
+      ],
+      [
+        [basic, 'borrowMoney.global.loanTaken', 'Tk5000.00', ''],
+        [image, 'borrowMoney.global.loanFrom', 'Dira Dodu', ''],
+      ],
+      [
+        [basic, 'borrowMoney.global.totalRepayment', 'Tk5112.50', 'Tk5000.00 + Tk112.50'],
+        [basic, '', '', ''],
+      ],
+    ]);
+    expect(table.rows[0]?.cells[1]).toMatchObject({ copiedNote: 'borrowMoney.global.copied' });
+    expect(table.rows[1]?.cells[1]).toMatchObject({ masked: false });
   });
 
   it.each([
