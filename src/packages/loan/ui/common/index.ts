@@ -1,0 +1,12 @@
+// The PIN holders that the loan PIN pages share.
+
+export { type LoanPreInitSource, PinInputBloc } from './pin-input-bloc.ts';
+export {
+  PinValidationApiCallEvent,
+  PinValidationBloc,
+  PinValidationFailedState,
+  PinValidationInitialState,
+  type PinValidationSource,
+  PinValidationState,
+  PinValidationSuccessfulState,
+} from './pin-validation-bloc.ts';
