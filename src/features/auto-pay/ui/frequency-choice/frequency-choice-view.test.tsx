@@ -40,6 +40,16 @@ describe('FrequencyChoiceView', () => {
     expect((screen.getByRole('radio', { name: 'Weekly' }) as HTMLInputElement).checked).toBe(true);
   });
 
+  it.each([
+    ['en', /^\d{2}\/\d{2}\/\d{4}$/],
+    ['bn', /^[০-৯]{2}\/[০-৯]{2}\/[০-৯]{4}$/],
+  ])('writes the next payment date in the digits of the page (%s)', (language, digits) => {
+    allTranslations.setNewLanguage(language);
+    const { view } = renderChoice([frequency('WEEKLY', 'Weekly')]);
+    const date = view.container.querySelector('[data-key="nextPaymentSelection"] button');
+    expect(date?.textContent).toMatch(digits);
+  });
+
   it('shows nothing and reports nothing for an empty list', () => {
     const empty = renderChoice([]);
     expect(empty.ids).toEqual([]);

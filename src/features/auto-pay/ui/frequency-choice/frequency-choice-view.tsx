@@ -3,6 +3,7 @@ import type { SubscriptionConfigurationFrequency } from '#src/domain/subscriptio
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import styles from './frequency-choice.module.css';
 import { FrequencyChoiceController } from './frequency-choice-controller.ts';
@@ -190,7 +191,7 @@ export function NextPaymentSelectionWidget({
         onClick={() => void open()}
         style={textStyleToCss(TextStyles.medium14greyishBrown)}
       >
-        {AppUtility.dateTimeFormatter_dd_MM_yyyy().format(date)}
+        {formatInAppLanguage(AppUtility.dateTimeFormatter_dd_MM_yyyy(), date)}
         <img src={calendarIcon} alt="" width={12} height={12} />
       </button>
     </div>
