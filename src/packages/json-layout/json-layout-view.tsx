@@ -9,6 +9,7 @@ import {
 import { Log } from '#src/platform/log/log.ts';
 import styles from './json-layout.module.css';
 import type { JsonLayout, LayoutDataContainer } from './layout-data-container.ts';
+import { evaluateLayoutExpression } from './layout-expression.ts';
 
 /** One change of a layout's value: the field changed, the field it came from, the new value. */
 export interface LayoutValueChange {
@@ -43,6 +44,7 @@ export const layoutNodeTypes = [
   'divider',
   'textField',
   'amountField',
+  'choiceField',
 ] as const;
 
 interface DrawContext {
@@ -68,15 +70,21 @@ const childrenOf = (node: JsonLayout): JsonLayout[] =>
 
 /**
  * A layout text with its references filled: "${label}" is the labelled text in the current
- * language, "${s_id}" the current value of the state value `id`.
+ * language, "${s_id}" the current value of the state value `id`, "${current_language}" the
+ * language code; "${fn(…)}" is an expression of the fixed set (never run as code).
  */
 export function fillLayoutText(
   text: string,
   container: LayoutDataContainer,
   values: ReadonlyMap<string, string>,
+  language = '',
 ): string {
+  const read = (name: string): string => {
+    if (name === 'current_language') return language;
+    return name.startsWith('s_') ? (values.get(name.slice(2)) ?? '') : container.textOf(name);
+  };
   return text.replace(/\$\{([^}]+)\}/g, (_, name: string) =>
-    name.startsWith('s_') ? (values.get(name.slice(2)) ?? '') : container.textOf(name),
+    name.endsWith(')') ? (evaluateLayoutExpression(name, read) ?? '') : read(name.trim()),
   );
 }
 
@@ -92,7 +100,8 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
   const inputId = useId();
   const id = textOf(node, 'id');
   const type = textOf(node, 'type');
-  const fill = (text: string) => fillLayoutText(text, context.container, context.values);
+  const fill = (text: string) =>
+    fillLayoutText(text, context.container, context.values, context.language);
   const label = fill(textOf(node, 'label'));
   const value = context.values.get(id) ?? '';
   const editable = node.editable !== false;
@@ -125,6 +134,43 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
   );
 }
 
+/** A choice among the node's "options" ({"value", "label"}); its value is the chosen option's. */
+function LayoutChoice({ node, context }: { node: JsonLayout; context: DrawContext }) {
+  const inputId = useId();
+  const id = textOf(node, 'id');
+  const fill = (text: string) =>
+    fillLayoutText(text, context.container, context.values, context.language);
+  const label = fill(textOf(node, 'label'));
+  const options = Array.isArray(node.options)
+    ? (node.options as unknown[]).filter(
+        (option): option is JsonLayout => typeof option === 'object' && option !== null,
+      )
+    : [];
+  return (
+    <div className={styles.field} data-key={`layoutField-${id}`}>
+      {label !== '' && (
+        <label htmlFor={inputId} style={textStyleToCss(TextStyles.regular12brownishGrey)}>
+          {label}
+        </label>
+      )}
+      <select
+        id={inputId}
+        className={styles.input}
+        name={id}
+        value={context.values.get(id) ?? ''}
+        onChange={(event) => context.setValue(id, event.target.value)}
+      >
+        <option value="">{fill(textOf(node, 'hint'))}</option>
+        {options.map((option) => (
+          <option key={textOf(option, 'value')} value={textOf(option, 'value')}>
+            {fill(textOf(option, 'label'))}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
 function drawNode(node: JsonLayout, context: DrawContext, key: string | number): ReactNode {
   const type = textOf(node, 'type');
   const children = () => childrenOf(node).map((child, index) => drawNode(child, context, index));
@@ -144,7 +190,12 @@ function drawNode(node: JsonLayout, context: DrawContext, key: string | number):
     case 'text':
       return (
         <span key={key} style={styleOf(node)}>
-          {fillLayoutText(textOf(node, 'text'), context.container, context.values)}
+          {fillLayoutText(
+            textOf(node, 'text'),
+            context.container,
+            context.values,
+            context.language,
+          )}
         </span>
       );
     case 'space':
@@ -160,6 +211,8 @@ function drawNode(node: JsonLayout, context: DrawContext, key: string | number):
     case 'textField':
     case 'amountField':
       return <LayoutField key={key} node={node} context={context} />;
+    case 'choiceField':
+      return <LayoutChoice key={key} node={node} context={context} />;
     default:
       context.onUnknownNode(type);
       return null;
@@ -199,6 +252,7 @@ export function JsonLayoutView({
     inputFormatters,
     onUnknownNode,
     setValue: (id, value) => {
+      container.valueMap.set(id, value);
       setValues((current) => new Map(current).set(id, value));
       changes?.next({ id, originatorId: id, value });
     },
