@@ -7,6 +7,7 @@ import {
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AmountDetailItemModel,
+  AmountDetailItemType,
   AmountDetails,
   AuthenticationModel,
   BasicPinPage,
@@ -189,10 +190,14 @@ function PinView({ args }: { args: RemittancePinPageArgs }) {
           },
           amountDetails: new AmountDetails(
             new AmountDetailItemModel(rt('amount'), remittanceAmount(args.amount, args.charge)),
-            new AmountDetailItemModel(
-              rt('charge'),
-              charge.compareTo(BigDecimal.zero) === 0 ? rt('noCharge') : args.charge,
-            ),
+            charge.compareTo(BigDecimal.zero) === 0
+              ? new AmountDetailItemModel(
+                  rt('charge'),
+                  '',
+                  AmountDetailItemType.widget,
+                  <TextViews.Regular14BrownGrey>{rt('noCharge')}</TextViews.Regular14BrownGrey>,
+                )
+              : new AmountDetailItemModel(rt('charge'), args.charge),
             new AmountDetailItemModel(rt('total'), totalText(args.amount, args.charge)),
           ),
           additionalWidgets: [<DisplayFieldRows key="fields" fields={args.displayFields} />],
