@@ -153,7 +153,6 @@ const collections = (env: ReturnType<typeof setUpSandboxAndBrowser>, wallet: str
 describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
-  const text = textIn(language);
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
 

@@ -96,17 +96,21 @@ function styleOf(node: JsonLayout) {
   return style ? textStyleToCss(style) : textStyleToCss(TextStyles.regular14greyishBrown);
 }
 
-function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext }) {
+/** A field's frame: its caption (when it has one) above the control, found by its id. */
+function FieldFrame({
+  node,
+  context,
+  children,
+}: {
+  node: JsonLayout;
+  context: DrawContext;
+  children: (inputId: string, fill: (text: string) => string) => ReactNode;
+}) {
   const inputId = useId();
   const id = textOf(node, 'id');
-  const type = textOf(node, 'type');
   const fill = (text: string) =>
     fillLayoutText(text, context.container, context.values, context.language);
   const label = fill(textOf(node, 'label'));
-  const value = context.values.get(id) ?? '';
-  const editable = node.editable !== false;
-  const maxLength = numberOf(node, 'maxLength');
-  const formatters = context.inputFormatters[type] ?? [];
   return (
     <div className={styles.field} data-key={`layoutField-${id}`}>
       {label !== '' && (
@@ -114,60 +118,69 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
           {label}
         </label>
       )}
-      <input
-        id={inputId}
-        className={styles.input}
-        name={id}
-        value={value}
-        placeholder={fill(textOf(node, 'hint'))}
-        readOnly={!editable}
-        maxLength={maxLength}
-        inputMode={type === 'amountField' ? 'decimal' : undefined}
-        autoComplete="off"
-        onChange={(event) => {
-          const typed = textEditingValue(event.target.value);
-          const next = applyFormatters(formatters, textEditingValue(value), typed).text;
-          context.setValue(id, next);
-        }}
-      />
+      {children(inputId, fill)}
     </div>
+  );
+}
+
+function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext }) {
+  const id = textOf(node, 'id');
+  const type = textOf(node, 'type');
+  const value = context.values.get(id) ?? '';
+  const editable = node.editable !== false;
+  const maxLength = numberOf(node, 'maxLength');
+  const formatters = context.inputFormatters[type] ?? [];
+  return (
+    <FieldFrame node={node} context={context}>
+      {(inputId, fill) => (
+        <input
+          id={inputId}
+          className={styles.input}
+          name={id}
+          value={value}
+          placeholder={fill(textOf(node, 'hint'))}
+          readOnly={!editable}
+          maxLength={maxLength}
+          inputMode={type === 'amountField' ? 'decimal' : undefined}
+          autoComplete="off"
+          onChange={(event) => {
+            const typed = textEditingValue(event.target.value);
+            const next = applyFormatters(formatters, textEditingValue(value), typed).text;
+            context.setValue(id, next);
+          }}
+        />
+      )}
+    </FieldFrame>
   );
 }
 
 /** A choice among the node's "options" ({"value", "label"}); its value is the chosen option's. */
 function LayoutChoice({ node, context }: { node: JsonLayout; context: DrawContext }) {
-  const inputId = useId();
   const id = textOf(node, 'id');
-  const fill = (text: string) =>
-    fillLayoutText(text, context.container, context.values, context.language);
-  const label = fill(textOf(node, 'label'));
   const options = Array.isArray(node.options)
     ? (node.options as unknown[]).filter(
         (option): option is JsonLayout => typeof option === 'object' && option !== null,
       )
     : [];
   return (
-    <div className={styles.field} data-key={`layoutField-${id}`}>
-      {label !== '' && (
-        <label htmlFor={inputId} style={textStyleToCss(TextStyles.regular12brownishGrey)}>
-          {label}
-        </label>
+    <FieldFrame node={node} context={context}>
+      {(inputId, fill) => (
+        <select
+          id={inputId}
+          className={styles.input}
+          name={id}
+          value={context.values.get(id) ?? ''}
+          onChange={(event) => context.setValue(id, event.target.value)}
+        >
+          <option value="">{fill(textOf(node, 'hint'))}</option>
+          {options.map((option) => (
+            <option key={textOf(option, 'value')} value={textOf(option, 'value')}>
+              {fill(textOf(option, 'label'))}
+            </option>
+          ))}
+        </select>
       )}
-      <select
-        id={inputId}
-        className={styles.input}
-        name={id}
-        value={context.values.get(id) ?? ''}
-        onChange={(event) => context.setValue(id, event.target.value)}
-      >
-        <option value="">{fill(textOf(node, 'hint'))}</option>
-        {options.map((option) => (
-          <option key={textOf(option, 'value')} value={textOf(option, 'value')}>
-            {fill(textOf(option, 'label'))}
-          </option>
-        ))}
-      </select>
-    </div>
+    </FieldFrame>
   );
 }
 

@@ -10,9 +10,8 @@ import {
 } from 'react';
 import {
   LoadingBloc,
-  LoadingFailedState,
-  LoadingResetEvent,
-  LoadingStartedState,
+  loadingBackGuardObserver,
+  packageHostBackRule,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import {
@@ -20,7 +19,6 @@ import {
   type NavigatorState,
   type RouteBuilder,
   RouteContext,
-  type RouteObserver,
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import { DataLayerNotificationHandler } from '../../data-layer-notification-handler.ts';
@@ -78,26 +76,6 @@ export function remittanceRouteTable(
   return table;
 }
 
-/** A failure shown is closed by back (and nothing else happens); while loading, back waits. */
-export function loadingAllowsBack(loadingBloc: Pick<LoadingBloc, 'state' | 'add'>): boolean {
-  const state = loadingBloc.state;
-  if (state instanceof LoadingFailedState) {
-    loadingBloc.add(new LoadingResetEvent());
-    return false;
-  }
-  return !(state instanceof LoadingStartedState);
-}
-
-/** The host route may close only when the loading allows it and no package page was popped. */
-export async function remittanceBackRule(
-  loadingBloc: Pick<LoadingBloc, 'state' | 'add'>,
-  nested: Pick<NavigatorState, 'maybePop'> | null,
-): Promise<boolean> {
-  if (!loadingAllowsBack(loadingBloc)) return false;
-  const popped = nested ? await nested.maybePop() : false;
-  return !popped;
-}
-
 /** The loading overlay the host draws over the package. */
 export type LoadingOverlay = ComponentType<{ loadingBloc: LoadingBloc; children?: ReactNode }>;
 
@@ -133,19 +111,10 @@ export function RemittanceNavigator({ props, pages }: RemittanceNavigatorProps) 
       ),
     [props, loadingBloc],
   );
-  useBackGuard(() => remittanceBackRule(loadingBloc, navigatorRef.current));
+  useBackGuard(() => packageHostBackRule(loadingBloc, navigatorRef.current));
   const hostArguments = useContext(RouteContext)?.arguments;
   const routes = useMemo(() => remittanceRouteTable(pages, hostArguments), [pages, hostArguments]);
-  const observers = useMemo<RouteObserver[]>(
-    () => [
-      {
-        didPush: (route) => {
-          route.addBackGuard(() => loadingAllowsBack(loadingBloc));
-        },
-      },
-    ],
-    [loadingBloc],
-  );
+  const observers = useMemo(() => [loadingBackGuardObserver(loadingBloc)], [loadingBloc]);
   return (
     <PropsContext value={props}>
       <Navigator
