@@ -17,6 +17,7 @@ import { RemittanceUtils } from '../../utils/remittance-utils.ts';
 import { remittanceTranslations, rt } from '../../utils/translations/remittance-translations.ts';
 import {
   pinPageRoute,
+  useRemittanceLanguage,
   useRemittanceLoadingBloc,
   useRemittanceProps,
 } from '../navigator/remittance-navigator.tsx';
@@ -63,7 +64,7 @@ export function RemittanceCustomerInputPage() {
     () => new BehaviorSubject<string>(remittanceTranslations.currentLanguage),
   );
   const [changes] = useState(() => new BehaviorSubject<LayoutValueChange | null>(null));
-  const [language, setLanguage] = useState<string>(remittanceTranslations.currentLanguage);
+  const language = useRemittanceLanguage();
   const settings = useRef<InputSettings>(noSettings);
   const configState = useBlocState(configCubit);
   const container = configState.dataContainer;
@@ -95,10 +96,7 @@ export function RemittanceCustomerInputPage() {
           accessToken: props.getAccessToken(),
         });
       }),
-      props.languageChangeSubject.subscribe((code) => {
-        language$.next(code);
-        setLanguage(remittanceTranslations.currentLanguage);
-      }),
+      props.languageChangeSubject.subscribe((code) => language$.next(code)),
       configCubit.stream.subscribe((state) => {
         if (state instanceof DynamicCustomerInputFetchSuccessfulState && state.configuration) {
           configCubit.initializedDataContainer(state.configuration);

@@ -7,6 +7,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   LoadingBloc,
@@ -23,6 +24,7 @@ import {
 } from '#src/platform/navigation/index.ts';
 import { DataLayerNotificationHandler } from '../../data-layer-notification-handler.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import { remittanceTranslations } from '../../utils/translations/remittance-translations.ts';
 
 export const customerInputPageRoute = 'remittance/customer_input_page';
 export const pinPageRoute = 'remittance/pin_page';
@@ -54,6 +56,19 @@ export function useRemittanceProps(): RequiredPropsFromApp {
 /** The arguments of the calling page's route, or the host route's when it has none. */
 export function useRemittanceRouteArguments<T = unknown>(): T {
   return useContext(RouteArgumentsContext) as T;
+}
+
+/** The package's language, redrawing the caller at each change the host passes on. */
+export function useRemittanceLanguage(): string {
+  const props = useRemittanceProps();
+  const [language, setLanguage] = useState<string>(remittanceTranslations.currentLanguage);
+  useEffect(() => {
+    const subscription = props.languageChangeSubject.subscribe(() =>
+      setLanguage(remittanceTranslations.currentLanguage),
+    );
+    return () => subscription.unsubscribe();
+  }, [props]);
+  return language;
 }
 
 export function invalidRoute(name: string): Error {

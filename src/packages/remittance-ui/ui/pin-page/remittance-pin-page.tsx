@@ -27,6 +27,7 @@ import { RemittanceMFPage } from '../../remittance-mf-page.ts';
 import { RemittanceUtils } from '../../utils/remittance-utils.ts';
 import { rt } from '../../utils/translations/remittance-translations.ts';
 import {
+  useRemittanceLanguage,
   useRemittanceLoadingBloc,
   useRemittanceProps,
   useRemittanceRouteArguments,
@@ -168,9 +169,10 @@ function PinView({ args }: { args: RemittancePinPageArgs }) {
     },
   });
 
+  const language = useRemittanceLanguage();
   const charge = RemittanceUtils.parseDoubleSafely(args.charge);
   return (
-    <div data-key="remittancePinPage">
+    <div data-key="remittancePinPage" lang={language}>
       <BasicPinPage
         args={{
           customKeypadBloc: keypad,
