@@ -474,7 +474,7 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
 
 /**
  * Inward remittance: the partners and their accounts, the eligibility check, the receipts and
- * their pages; the payout account's settings and information. Test control: POST
+ * their pages, each partner's form with its verification and collection; the payout account's settings and information. Test control: POST
  * /__sandbox/remittance {"unverified": "<wallet>"} makes that wallet's checks answer not
  * verified; POST /__sandbox/payout {"wallet", "status"} sets the wallet's payout account status.
  */
