@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { type Language, waitForRoute } from './send-money-walk.ts';
-import { currentRoute, openSignedInHome, openWelcomePage, pathsSince } from './sign-in.ts';
+import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
+import { currentRoute, openSignedInHome, openWelcomePage, pathsSince, typePin } from './sign-in.ts';
 
 const tanvir = '01911000003';
 const shots = 'test-results/remittance';
@@ -133,6 +133,98 @@ describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Lang
     await shot(page, '7-guest');
     expect(pathsSince(env, before).filter((path) => path.includes('configuration'))).toEqual([]);
     expect(await currentRoute(page)).toBe('/guest-mode');
+    expect(problems).toEqual([]);
+  });
+});
+
+const rahim = '01711000001';
+const form = {
+  en: { sender: 'Karim Uddin', country: 'Saudi Arabia' },
+  bn: { sender: 'করিম উদ্দিন', country: 'সৌদি আরব' },
+};
+
+/** The remittance receipts of a wallet. */
+const collections = (env: ReturnType<typeof setUpSandboxAndBrowser>, wallet: string) =>
+  env.sandbox.sandbox.db
+    .prepare('SELECT COUNT(*) FROM remittance_receipts WHERE wallet_number = ?')
+    .pluck()
+    .get(wallet) as number;
+
+describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const { post } = sandboxCalls(() => env.sandbox);
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  /** From the home to a filled form of Global Remit with `amount`. */
+  async function toForm(page: Page, amount: string) {
+    await openRemittance(page);
+    await waitForRoute(page, '/remittance-home-page');
+    await expect.poll(() => partners(page).count(), { timeout: 15_000 }).toBe(3);
+    await partners(page).first().click();
+    await waitForRoute(page, '/remittance-withdraw-home-page');
+    const input = page.locator('[data-key="remittanceCustomerInputPage"]');
+    await input.locator('[data-key="layoutField-sender_name"] input').fill(form[language].sender);
+    await input
+      .locator('[data-key="layoutField-sender_country"] select')
+      .selectOption({ label: form[language].country });
+    await input.locator('[data-key="layoutField-reference_number"] input').fill('GR 1234 5678');
+    await input.locator('[data-key="layoutField-amount_value"] input').fill(amount);
+    return input;
+  }
+
+  const proceed = (page: Page) => page.locator('[data-key="remittanceProceed"]');
+
+  it('checks the bounds, verifies, collects with the PIN once and credits the wallet', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const count = collections(env, rahim);
+    const input = await toForm(page, '50');
+    await shot(page, '8-form');
+    await proceed(page).click();
+    const bounds = language === 'en' ? 'Tk. 100 and Tk. 50,000' : '৳১০০ থেকে ৳৫০,০০০';
+    await page.getByRole('alert').getByText(bounds, { exact: false }).waitFor();
+    await shot(page, '9-bounds');
+    await page.getByTestId('loading-barrier').click();
+    await input.locator('[data-key="layoutField-amount_value"] input').fill('500');
+    await proceed(page).click();
+    const pin = page.locator('[data-key="remittancePinPage"]');
+    await pin.getByText('৳500.00').first().waitFor({ timeout: 15_000 });
+    await pin.getByText(form[language].sender).waitFor();
+    await shot(page, '10-pin');
+
+    await typePin(page, '99999');
+    await page.locator('[data-key="customKeypadConfirm"]').click();
+    await page.getByRole('alert').waitFor({ timeout: 15_000 });
+    await page.getByTestId('loading-barrier').click();
+    await pin.waitFor();
+
+    await typePin(page, '13579');
+    await page.locator('[data-key="customKeypadConfirm"]').click();
+    const modal = page.locator('[data-key="remittanceSheetMessage"]');
+    await modal.waitFor({ timeout: 20_000 });
+    await shot(page, '11-success');
+    await page.locator('[data-key="confirmationModalCTA1"]').click();
+    await waitForRoute(page, '/');
+    expect(balanceOf(env.sandbox, rahim)).toBe(25_500);
+    expect(collections(env, rahim)).toBe(count + 1);
+    expect(problems).toEqual([]);
+  });
+
+  it('asks a dropped answer again and credits once', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await toForm(page, '500');
+    await proceed(page).click();
+    await page.locator('[data-key="remittancePinPage"]').waitFor({ timeout: 15_000 });
+    const before = balanceOf(env.sandbox, rahim);
+    const count = collections(env, rahim);
+    await post('__sandbox/ledger', { dropNextAnswer: 'remittance/tokenized/trx' });
+    await typePin(page, '13579');
+    await page.locator('[data-key="customKeypadConfirm"]').click();
+    await page.locator('[data-key="confirmationChecking"]').waitFor({ timeout: 15_000 });
+    await shot(page, '12-checking');
+    await page.locator('[data-key="remittanceSheetMessage"]').waitFor({ timeout: 30_000 });
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(500);
+    expect(collections(env, rahim)).toBe(count + 1);
     expect(problems).toEqual([]);
   });
 });

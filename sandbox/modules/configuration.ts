@@ -25,6 +25,7 @@ const queries: Readonly<Record<string, Record<string, unknown>>> = {
 const remittanceQueries = new Set([
   'getRemittancePartnerListResponse',
   'getRemittanceCountryListConfiguration',
+  'getRemittanceDynamicUiConfiguration',
 ]);
 
 /** The fund-source query's root field, answered from its table. */

@@ -7,6 +7,11 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
+import {
+  registerRemittanceCollection,
+  remittanceFormConfiguration,
+  remittanceSessionsMigration,
+} from './remittance-collection.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
@@ -201,7 +206,8 @@ export function remittanceQueryAnswer(
 ): { data: Json } | { refusal: readonly [string, LocalizedText] } | undefined {
   if (
     field !== 'getRemittancePartnerListResponse' &&
-    field !== 'getRemittanceCountryListConfiguration'
+    field !== 'getRemittanceCountryListConfiguration' &&
+    field !== 'getRemittanceDynamicUiConfiguration'
   ) {
     return undefined;
   }
@@ -209,6 +215,13 @@ export function remittanceQueryAnswer(
   if (!request) return { refusal: ['400', remittanceTexts.badRequest] };
   if (request.userIdentityNumber !== wallet) return { refusal: ['403', texts.forbidden] };
   const fixture = remittanceFixture();
+  if (field === 'getRemittanceDynamicUiConfiguration') {
+    const partner = fixture.partners.find(
+      (entry) => entry.partnerId === request.partnerId && entry.partnerId !== payoutThirdPartyId,
+    );
+    if (!partner) return { refusal: ['404', remittanceTexts.unknownPartner] };
+    return { data: remittanceFormConfiguration(fixture.countries) };
+  }
   if (field === 'getRemittancePartnerListResponse') {
     return {
       data: {
@@ -293,6 +306,12 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
   api.post('/remittance/check/eligibility', (body, request: FastifyRequest) => {
     const wallet = remittanceWallet(db, body, request.headers.authorization);
     return { verified: unverified.get(wallet) === undefined, updateTime: formatDateTime() };
+  });
+
+  registerRemittanceCollection(server, context, {
+    wallet: (body, authorization) => remittanceWallet(db, body, authorization),
+    partners: () => remittanceFixture().partners,
+    countries: () => remittanceFixture().countries,
   });
 
   api.post('/remittance/receipt/list', (body, request: FastifyRequest) => {
@@ -455,12 +474,12 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
 
 /**
  * Inward remittance: the partners and their accounts, the eligibility check, the receipts and
- * their pages; the payout account's settings and information. Test control: POST
+ * their pages, each partner's form with its verification and collection; the payout account's settings and information. Test control: POST
  * /__sandbox/remittance {"unverified": "<wallet>"} makes that wallet's checks answer not
  * verified; POST /__sandbox/payout {"wallet", "status"} sets the wallet's payout account status.
  */
 export const remittanceModule: SandboxModule = {
   name: 'remittance',
-  migrations: [remittanceMigration, payoutAccountsMigration],
+  migrations: [remittanceMigration, payoutAccountsMigration, remittanceSessionsMigration],
   register: (server, context) => registerRemittanceRoutes(server, context),
 };

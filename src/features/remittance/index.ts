@@ -13,6 +13,7 @@ export const remittanceFeature = defineFeature({
     'country-partner-list-page',
     '/payoneer-home-page',
     '/payoneer-home',
+    '/remittance-withdraw-home-page',
   ],
   load: () => import('./remittance.manifest.ts'),
 });

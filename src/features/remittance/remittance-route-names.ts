@@ -6,4 +6,6 @@ export const remittanceRoutes = {
   payoneerHome: '/payoneer-home-page',
   /** The payout host opened by name alone (the partner services open it so). */
   payoneerHomeByName: '/payoneer-home',
+  /** The host of every other partner's micro-app. */
+  withdrawHome: '/remittance-withdraw-home-page',
 } as const;

@@ -35,4 +35,11 @@ export const remittanceRoutes: readonly AppRouteEntry[] = [
   ],
   [routes.payoneerHome, payoneerHomePage],
   [routes.payoneerHomeByName, payoneerHomePage],
+  [
+    routes.withdrawHome,
+    lazyPage(
+      () => import('./ui/withdraw/remittance-withdraw-home-page.tsx'),
+      'RemittanceWithdrawHomePage',
+    ),
+  ],
 ];

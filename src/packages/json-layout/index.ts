@@ -12,4 +12,6 @@ export {
   LayoutDataContainer,
   type LayoutMessage,
   type LayoutTextLookup,
+  layoutFieldIds,
 } from './layout-data-container.ts';
+export { evaluateLayoutExpression, type LayoutNameReader } from './layout-expression.ts';

@@ -9,6 +9,7 @@ import {
 import { Log } from '#src/platform/log/log.ts';
 import styles from './json-layout.module.css';
 import type { JsonLayout, LayoutDataContainer } from './layout-data-container.ts';
+import { evaluateLayoutExpression } from './layout-expression.ts';
 
 /** One change of a layout's value: the field changed, the field it came from, the new value. */
 export interface LayoutValueChange {
@@ -43,6 +44,7 @@ export const layoutNodeTypes = [
   'divider',
   'textField',
   'amountField',
+  'choiceField',
 ] as const;
 
 interface DrawContext {
@@ -68,15 +70,21 @@ const childrenOf = (node: JsonLayout): JsonLayout[] =>
 
 /**
  * A layout text with its references filled: "${label}" is the labelled text in the current
- * language, "${s_id}" the current value of the state value `id`.
+ * language, "${s_id}" the current value of the state value `id`, "${current_language}" the
+ * language code; "${fn(…)}" is an expression of the fixed set (never run as code).
  */
 export function fillLayoutText(
   text: string,
   container: LayoutDataContainer,
   values: ReadonlyMap<string, string>,
+  language = '',
 ): string {
+  const read = (name: string): string => {
+    if (name === 'current_language') return language;
+    return name.startsWith('s_') ? (values.get(name.slice(2)) ?? '') : container.textOf(name);
+  };
   return text.replace(/\$\{([^}]+)\}/g, (_, name: string) =>
-    name.startsWith('s_') ? (values.get(name.slice(2)) ?? '') : container.textOf(name),
+    name.endsWith(')') ? (evaluateLayoutExpression(name, read) ?? '') : read(name.trim()),
   );
 }
 
@@ -88,16 +96,21 @@ function styleOf(node: JsonLayout) {
   return style ? textStyleToCss(style) : textStyleToCss(TextStyles.regular14greyishBrown);
 }
 
-function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext }) {
+/** A field's frame: its caption (when it has one) above the control, found by its id. */
+function FieldFrame({
+  node,
+  context,
+  children,
+}: {
+  node: JsonLayout;
+  context: DrawContext;
+  children: (inputId: string, fill: (text: string) => string) => ReactNode;
+}) {
   const inputId = useId();
   const id = textOf(node, 'id');
-  const type = textOf(node, 'type');
-  const fill = (text: string) => fillLayoutText(text, context.container, context.values);
+  const fill = (text: string) =>
+    fillLayoutText(text, context.container, context.values, context.language);
   const label = fill(textOf(node, 'label'));
-  const value = context.values.get(id) ?? '';
-  const editable = node.editable !== false;
-  const maxLength = numberOf(node, 'maxLength');
-  const formatters = context.inputFormatters[type] ?? [];
   return (
     <div className={styles.field} data-key={`layoutField-${id}`}>
       {label !== '' && (
@@ -105,23 +118,69 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
           {label}
         </label>
       )}
-      <input
-        id={inputId}
-        className={styles.input}
-        name={id}
-        value={value}
-        placeholder={fill(textOf(node, 'hint'))}
-        readOnly={!editable}
-        maxLength={maxLength}
-        inputMode={type === 'amountField' ? 'decimal' : undefined}
-        autoComplete="off"
-        onChange={(event) => {
-          const typed = textEditingValue(event.target.value);
-          const next = applyFormatters(formatters, textEditingValue(value), typed).text;
-          context.setValue(id, next);
-        }}
-      />
+      {children(inputId, fill)}
     </div>
+  );
+}
+
+function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext }) {
+  const id = textOf(node, 'id');
+  const type = textOf(node, 'type');
+  const value = context.values.get(id) ?? '';
+  const editable = node.editable !== false;
+  const maxLength = numberOf(node, 'maxLength');
+  const formatters = context.inputFormatters[type] ?? [];
+  return (
+    <FieldFrame node={node} context={context}>
+      {(inputId, fill) => (
+        <input
+          id={inputId}
+          className={styles.input}
+          name={id}
+          value={value}
+          placeholder={fill(textOf(node, 'hint'))}
+          readOnly={!editable}
+          maxLength={maxLength}
+          inputMode={type === 'amountField' ? 'decimal' : undefined}
+          autoComplete="off"
+          onChange={(event) => {
+            const typed = textEditingValue(event.target.value);
+            const next = applyFormatters(formatters, textEditingValue(value), typed).text;
+            context.setValue(id, next);
+          }}
+        />
+      )}
+    </FieldFrame>
+  );
+}
+
+/** A choice among the node's "options" ({"value", "label"}); its value is the chosen option's. */
+function LayoutChoice({ node, context }: { node: JsonLayout; context: DrawContext }) {
+  const id = textOf(node, 'id');
+  const options = Array.isArray(node.options)
+    ? (node.options as unknown[]).filter(
+        (option): option is JsonLayout => typeof option === 'object' && option !== null,
+      )
+    : [];
+  return (
+    <FieldFrame node={node} context={context}>
+      {(inputId, fill) => (
+        <select
+          id={inputId}
+          className={styles.input}
+          name={id}
+          value={context.values.get(id) ?? ''}
+          onChange={(event) => context.setValue(id, event.target.value)}
+        >
+          <option value="">{fill(textOf(node, 'hint'))}</option>
+          {options.map((option) => (
+            <option key={textOf(option, 'value')} value={textOf(option, 'value')}>
+              {fill(textOf(option, 'label'))}
+            </option>
+          ))}
+        </select>
+      )}
+    </FieldFrame>
   );
 }
 
@@ -144,7 +203,12 @@ function drawNode(node: JsonLayout, context: DrawContext, key: string | number):
     case 'text':
       return (
         <span key={key} style={styleOf(node)}>
-          {fillLayoutText(textOf(node, 'text'), context.container, context.values)}
+          {fillLayoutText(
+            textOf(node, 'text'),
+            context.container,
+            context.values,
+            context.language,
+          )}
         </span>
       );
     case 'space':
@@ -160,6 +224,8 @@ function drawNode(node: JsonLayout, context: DrawContext, key: string | number):
     case 'textField':
     case 'amountField':
       return <LayoutField key={key} node={node} context={context} />;
+    case 'choiceField':
+      return <LayoutChoice key={key} node={node} context={context} />;
     default:
       context.onUnknownNode(type);
       return null;
@@ -199,6 +265,7 @@ export function JsonLayoutView({
     inputFormatters,
     onUnknownNode,
     setValue: (id, value) => {
+      container.valueMap.set(id, value);
       setValues((current) => new Map(current).set(id, value));
       changes?.next({ id, originatorId: id, value });
     },

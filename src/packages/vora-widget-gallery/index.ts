@@ -58,6 +58,11 @@ export {
   type PackageLoadingTexts,
 } from './gallery/loading/data-notification-loading-events.ts';
 export * from './gallery/loading/loading-bloc.ts';
+export {
+  loadingAllowsBack,
+  loadingBackGuardObserver,
+  packageHostBackRule,
+} from './gallery/loading/package-back-rule.ts';
 export * from './gallery/notification-dot/index.ts';
 export * from './gallery/pin/index.ts';
 export * from './gallery/proceed-button/index.ts';

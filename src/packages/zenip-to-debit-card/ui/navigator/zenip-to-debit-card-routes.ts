@@ -1,17 +1,11 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 import {
-  type LoadingBloc,
-  LoadingFailedState,
-  LoadingResetEvent,
-  LoadingStartedState,
+  loadingAllowsBack,
+  loadingBackGuardObserver,
+  packageHostBackRule,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { RequiredPropsFromApp } from '#src/packages/zenip-to-debit-card-domain/index.ts';
-import type {
-  NavigatorState,
-  Route,
-  RouteBuilder,
-  RouteObserver,
-} from '#src/platform/navigation/index.ts';
+import type { Route, RouteBuilder, RouteObserver } from '#src/platform/navigation/index.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
 
 export const enterAmountRoute = 'zenip-to-debit-card/enter-amount-view';
@@ -59,38 +53,14 @@ export function zenipToDebitCardRouteTable(
   return table;
 }
 
-/** While a call runs, or an error shows (which back dismisses), the page stays. */
-export function loadingAllowsBack(loadingBloc: Pick<LoadingBloc, 'state' | 'add'>): boolean {
-  const state = loadingBloc.state;
-  if (state instanceof LoadingFailedState) {
-    loadingBloc.add(new LoadingResetEvent());
-    return false;
-  }
-  return !(state instanceof LoadingStartedState);
-}
-
 /**
  * The back rule of the host route: no while a call runs or an error shows; else the nested
  * navigator's top page is popped if it can be, and the host route may close only when none
  * was, that is from the first page.
  */
-export async function zenipToDebitCardBackRule(
-  loadingBloc: Pick<LoadingBloc, 'state' | 'add'>,
-  nested: Pick<NavigatorState, 'maybePop'> | null,
-): Promise<boolean> {
-  if (!loadingAllowsBack(loadingBloc)) return false;
-  const popped = nested ? await nested.maybePop() : false;
-  return !popped;
-}
+export const zenipToDebitCardBackRule = packageHostBackRule;
 
-/** Puts the loading part of the back rule on every page the nested navigator opens. */
-export function loadingBackGuardObserver(loadingBloc: LoadingBloc): RouteObserver {
-  return {
-    didPush: (route) => {
-      route.addBackGuard(() => loadingAllowsBack(loadingBloc));
-    },
-  };
-}
+export { loadingAllowsBack, loadingBackGuardObserver };
 
 /** Keeps the host's app-bar title current as the nested navigator's pages come and go. */
 export class ZenipToDebitCardRouteObserver implements RouteObserver {

@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { configurationModule } from './configuration.ts';
+import { remittanceModule } from './remittance.ts';
+import { sendMoneyModule } from './send-money.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const tanvir = '01911000003';
+const common = { simSerial: 'SIM', userFingerPrintId: 'FP', countryCode: 'BD' };
+type Json = Record<string, unknown>;
+
+let sandbox: ModuleApp;
+let ledger: SendMoneyLedger;
+beforeAll(async () => {
+  sandbox = await moduleApp([
+    commonServicesModule,
+    configurationModule,
+    sendMoneyModule,
+    remittanceModule,
+  ]);
+  ledger = new SendMoneyLedger(sandbox.db);
+});
+afterAll(() => sandbox.close());
+
+async function post(path: string, session: string | null, body: unknown) {
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: body as Json,
+    headers: session
+      ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
+      : undefined,
+  });
+  return { status: reply.statusCode, body: reply.json() as Json };
+}
+
+const fields = {
+  sender_name: 'Karim Uddin',
+  sender_country: 'SA',
+  reference_number: 'GR12345678',
+  partner: 'GLOBAL_REMIT',
+};
+const own = (wallet = rahim) => ({ userIdentityNumber: wallet, ...common });
+
+async function verify(amount = '500', inputFields: Json = fields, wallet = rahim) {
+  return post('remittance/customer/verify', wallet, { ...own(wallet), amount, inputFields });
+}
+
+async function pinFor(wallet: string, pin: string) {
+  const { body } = await post('auth/pre-init', null, { userIdentityNumber: wallet });
+  return {
+    pinNonce: body.pinNonce as string,
+    encryptedPin: encryptPin(pin, body.aesKey as string, body.rsaPublicKey as string),
+  };
+}
+
+const postings = () =>
+  sandbox.db
+    .prepare('SELECT COUNT(*) FROM remittance_receipts WHERE wallet_number = ?')
+    .pluck()
+    .get(rahim) as number;
+
+describe('the remittance form', () => {
+  it('answers a partner form with its bounds, and refuses an unknown partner', async () => {
+    const query = (partnerId: string) => ({
+      query:
+        'query getRemittanceDynamicUiConfiguration($request: R) { getRemittanceDynamicUiConfiguration(request: $request) { updateTime } }',
+      variables: { request: { ...own(), partnerId } },
+    });
+    const form = await post('configuration', rahim, query('GLOBAL_REMIT'));
+    const answer = (form.body.data as Json).getRemittanceDynamicUiConfiguration as Json;
+    const page = JSON.parse(answer.creationPageJson as string) as Json;
+    expect((page.args as Json).amount_value_config).toMatchObject({ min: '100', max: '50000' });
+    const unknown = await post('configuration', rahim, query('NOBODY'));
+    expect(unknown.body.errors).toBeDefined();
+  });
+});
+
+describe('verification and collection', () => {
+  it.each([
+    ['an amount below the bounds', () => verify('50'), 400],
+    ['a mandatory field missing', () => verify('500', { ...fields, sender_name: '' }), 400],
+    [
+      'no session',
+      () =>
+        post('remittance/customer/verify', null, { ...own(), amount: '500', inputFields: fields }),
+      401,
+    ],
+    [
+      'another wallet',
+      () =>
+        post('remittance/customer/verify', rahim, {
+          ...own(tanvir),
+          amount: '500',
+          inputFields: fields,
+        }),
+      403,
+    ],
+    [
+      'a malformed body',
+      () => post('remittance/customer/verify', rahim, { ...own(), amount: 5, inputFields: [] }),
+      400,
+    ],
+  ])('refuses %s', async (_, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  it('answers not verified for a reference the partner does not know', async () => {
+    const { status, body } = await verify('500', { ...fields, reference_number: 'GR00000000' });
+    expect([status, body.verified]).toEqual([200, false]);
+    expect(body.message).toContainEqual(expect.objectContaining({ language: 'bn' }));
+  });
+
+  it('credits once from the partner account; a repeat answers the first; a spent session or nonce is refused', async () => {
+    const session = (await verify()).body.sessionId as string;
+    const before = ledger.balanceOf(rahim) ?? 0n;
+    const receipts = postings();
+    const pin = await pinFor(rahim, '13579');
+    const trx = { ...own(), ...pin, amount: '500.0', sessionId: session, inputFields: fields };
+    const first = await post('remittance/tokenized/trx', rahim, trx);
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ originatingCountry: 'Saudi Arabia' });
+    const again = await post('remittance/tokenized/trx', rahim, trx);
+    expect(again.body.txnReference).toBe(first.body.txnReference);
+    expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
+    expect(postings()).toBe(receipts + 1);
+
+    const spent = await post('remittance/tokenized/trx', rahim, {
+      ...trx,
+      ...(await pinFor(rahim, '13579')),
+    });
+    expect(spent.status).toBe(400);
+    const staleNonce = await post('remittance/tokenized/trx', rahim, { ...trx, amount: '600' });
+    expect(staleNonce.body.errorCode).toBe('2003');
+    expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
+  });
+
+  it.each([
+    ['another amount', { amount: '600' }],
+    ['other fields', { inputFields: { ...fields, reference_number: 'GR99999999' } }],
+    ['an unknown session', { sessionId: 'nope' }],
+  ])('refuses %s than the verified ones and moves nothing', async (_, change) => {
+    const session = (await verify()).body.sessionId as string;
+    const before = ledger.balanceOf(rahim);
+    const trx = {
+      ...own(),
+      ...(await pinFor(rahim, '13579')),
+      amount: '500',
+      sessionId: session,
+      inputFields: fields,
+      ...change,
+    };
+    const { status } = await post('remittance/tokenized/trx', rahim, trx);
+    expect(status).toBe(400);
+    expect(ledger.balanceOf(rahim)).toBe(before);
+  });
+
+  it('answers "2031" for a wrong PIN and refuses another wallet\'s session', async () => {
+    const session = (await verify()).body.sessionId as string;
+    const trx = { ...own(), amount: '500', sessionId: session, inputFields: fields };
+    const wrong = await post('remittance/tokenized/trx', rahim, {
+      ...trx,
+      ...(await pinFor(rahim, '99999')),
+    });
+    expect(wrong.body.errorCode).toBe('2031');
+    const other = await post('remittance/tokenized/trx', tanvir, {
+      ...trx,
+      ...own(tanvir),
+      ...(await pinFor(tanvir, '13579')),
+    });
+    expect(other.status).toBe(400);
+  });
+});

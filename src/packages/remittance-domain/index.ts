@@ -1,0 +1,18 @@
+export { DataNotificationController } from './data-notification-controller.ts';
+export { type RemittanceDependency, ServiceRepository } from './remittance-dependency.ts';
+export {
+  DisplayField,
+  DynamicText,
+  RemittanceDynamicUIConfiguration,
+  RemittancePinPageArgs,
+  RemittanceTransaction,
+  RemittanceTransactionInput,
+  VerifyCustomer,
+  VerifyCustomerInput,
+} from './remittance-entities.ts';
+export { RemittanceRepository } from './remittance-repository.ts';
+export {
+  RemittancePreInitUseCase,
+  RemittanceTransactionUseCase,
+  VerifyCustomerUseCase,
+} from './use-cases.ts';
