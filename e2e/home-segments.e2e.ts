@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { dataKeyAt } from './page-checks.ts';
-import { currentRoute, pathsSince, requestedRoute, signInAs } from './sign-in.ts';
+import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const wallet = '01711000001';
@@ -78,11 +78,13 @@ describe('the home segments', () => {
     const terms = page.locator('[data-testid="savings-agreement"]');
     await terms.waitFor();
     await terms.getByRole('button', { name: 'Accept' }).click();
-    await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
     await terms.waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/');
     await openSendMoneyAndBack(page);
     await item(page, 'SAVINGS').click();
-    await expect.poll(() => requestedRoute(page)).toBe('/savings-home');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
     expect(await terms.count()).toBe(0);
     expect(errors).toEqual([]);
   });
