@@ -59,6 +59,13 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await linked.getByText(text.linked).waitFor({ timeout: 15_000 });
     await linked.getByText('PYN-4417-2093', { exact: false }).waitFor();
     await linked.locator('[data-key="payoneer.balance.USD"]').waitFor();
+    // Each tile draws its currency's own logo, not the fallback picture.
+    for (const currency of ['usd', 'eur']) {
+      const logo = linked.locator(`[data-key="payoneer.balance.${currency.toUpperCase()}"] img`);
+      await expect
+        .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth > 0 && image.src))
+        .toMatch(new RegExp(`/currency/${currency}\\.png$`));
+    }
     await shot(page, '1-linked');
 
     // A tile opens the amount page; more than the balance is refused with the balance's text.
