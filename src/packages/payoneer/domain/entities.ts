@@ -205,3 +205,40 @@ export class PayoneerAccountUnlink extends ValueRecord {
     super();
   }
 }
+
+/** A partner page to open and the root addresses it may be served from. */
+abstract class PartnerPageUrl extends ValueRecord {
+  constructor(
+    readonly url: string,
+    readonly rootUrlList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** The partner's account-link page. */
+export class LinkUrl extends PartnerPageUrl {}
+
+/** The partner's registration page. */
+export class RegistrationUrl extends PartnerPageUrl {}
+
+/** The outcome of a link call, in the service's order. */
+export enum LinkStatus {
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+  PENDING = 'PENDING',
+}
+
+/** The outcome of linking the partner's account. */
+export class AccountLink extends ValueRecord {
+  constructor(
+    readonly status: LinkStatus,
+    readonly messages: Messages,
+    readonly customerId: string,
+    readonly emailAddress: string,
+    /** The answer's time as "h:mm a dd/MM/yy", or empty. */
+    readonly timeText: string,
+  ) {
+    super();
+  }
+}

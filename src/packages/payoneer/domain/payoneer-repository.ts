@@ -1,8 +1,11 @@
 import type { AppStatus } from './app-status.ts';
 import type {
+  AccountLink,
+  LinkUrl,
   PayoneerAccountInformation,
   PayoneerAccountUnlink,
   PayoneerUISettings,
+  RegistrationUrl,
   User,
 } from './entities.ts';
 
@@ -25,4 +28,24 @@ export abstract class PayoneerRepository {
     thirdPartyId: string,
     accessToken: string,
   ): Promise<PayoneerAccountUnlink | null>;
+
+  abstract getPayoneerRegistrationUrl(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+  ): Promise<RegistrationUrl | null>;
+
+  abstract getPayoneerLinkUrl(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+  ): Promise<LinkUrl | null>;
+
+  abstract linkAccount(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+    authCode: string,
+    error: string,
+  ): Promise<AccountLink | null>;
 }

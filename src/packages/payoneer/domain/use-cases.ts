@@ -1,8 +1,11 @@
 import type { AppStatus } from './app-status.ts';
 import type {
+  AccountLink,
+  LinkUrl,
   PayoneerAccountInformation,
   PayoneerAccountUnlink,
   PayoneerUISettings,
+  RegistrationUrl,
   User,
 } from './entities.ts';
 import type { PayoneerRepository } from './payoneer-repository.ts';
@@ -40,5 +43,49 @@ export class UnlinkAccountUseCase {
 
   call(user: User): Promise<PayoneerAccountUnlink | null> {
     return this.repository.unlinkAccount(user, this.thirdPartyId, this.accessToken);
+  }
+}
+
+export class GetRegistrationUrlUseCase {
+  constructor(
+    private readonly thirdPartyId: string,
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<RegistrationUrl | null> {
+    return this.repository.getPayoneerRegistrationUrl(user, this.thirdPartyId, this.accessToken);
+  }
+}
+
+export class GetLinkUrlUseCase {
+  constructor(
+    private readonly thirdPartyId: string,
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<LinkUrl | null> {
+    return this.repository.getPayoneerLinkUrl(user, this.thirdPartyId, this.accessToken);
+  }
+}
+
+export class LinkAccountUseCase {
+  constructor(
+    private readonly thirdPartyId: string,
+    private readonly accessToken: string,
+    private readonly authCode: string,
+    private readonly error: string,
+    private readonly repository: PayoneerRepository,
+  ) {}
+
+  call(user: User): Promise<AccountLink | null> {
+    return this.repository.linkAccount(
+      user,
+      this.thirdPartyId,
+      this.accessToken,
+      this.authCode,
+      this.error,
+    );
   }
 }

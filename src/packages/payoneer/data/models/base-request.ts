@@ -54,3 +54,30 @@ export class PayoneerAccountInformationRequest extends BaseRequest {
 
 /** The unlink request: the same five keys as the account information's. */
 export class PayoneerUnlinkAccountRequest extends PayoneerAccountInformationRequest {}
+
+/** The request of the partner's account-link page: the base keys only. */
+export class LinkUrlRequest extends BaseRequest {}
+
+/** The request of the partner's registration page: the base keys only. */
+export class RegistrationUrlRequest extends BaseRequest {}
+
+/** The link call: the base keys, then the partner, its authorisation code and its error. */
+export class AccountLinkRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    readonly thirdPartyAuthCode: string,
+    readonly error: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return {
+      thirdPartyId: this.thirdPartyId,
+      thirdPartyAuthCode: this.thirdPartyAuthCode,
+      error: this.error,
+    };
+  }
+}

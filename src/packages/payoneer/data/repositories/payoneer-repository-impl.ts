@@ -7,9 +7,12 @@ import type {
 } from '../../domain/entities.ts';
 import { PayoneerRepository } from '../../domain/payoneer-repository.ts';
 import {
+  AccountLinkRequest,
+  LinkUrlRequest,
   PayoneerAccountInformationRequest,
   PayoneerUISettingsRequest,
   PayoneerUnlinkAccountRequest,
+  RegistrationUrlRequest,
 } from '../models/base-request.ts';
 import type { PayoneerLocalDataSource } from './payoneer-local-data-source.ts';
 import type { PayoneerRemoteDataSource } from './payoneer-remote-data-source.ts';
@@ -54,6 +57,39 @@ export class PayoneerRepositoryImpl extends PayoneerRepository {
   async unlinkAccount(user: User, thirdPartyId: string, accessToken: string) {
     const request = new PayoneerUnlinkAccountRequest(user, thirdPartyId, this.countryCode());
     const result = await this.remote.unlinkAccount(request, accessToken);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async getPayoneerRegistrationUrl(user: User, thirdPartyId: string, accessToken: string) {
+    const request = new RegistrationUrlRequest(user, this.countryCode());
+    const result = await this.remote.getRegistrationUrl(request, accessToken, thirdPartyId);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async getPayoneerLinkUrl(user: User, thirdPartyId: string, accessToken: string) {
+    const request = new LinkUrlRequest(user, this.countryCode());
+    const result = await this.remote.getLinkUrl(request, accessToken, thirdPartyId);
+    return result.fold(
+      (response) => response.toEntity(),
+      () => null,
+    );
+  }
+
+  async linkAccount(
+    user: User,
+    thirdPartyId: string,
+    accessToken: string,
+    authCode: string,
+    error: string,
+  ) {
+    const request = new AccountLinkRequest(user, thirdPartyId, authCode, error, this.countryCode());
+    const result = await this.remote.linkAccount(request, accessToken);
     return result.fold(
       (response) => response.toEntity(),
       () => null,

@@ -107,8 +107,20 @@ const reLinkPage = lazyPage(
   'PayoneerReLinkPage',
 );
 
+const createLinkPage = lazyPage(
+  () => import('../create-link/payoneer-account-creation-link-page.tsx'),
+  'PayoneerAccountCreationLinkPage',
+);
+
+const creationSubmittedPage = lazyPage(
+  () => import('../create-link/creation-submitted-page.tsx'),
+  'CreationSubmittedPage',
+);
+
 /** The pages built so far; the other routes show their title and texts. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
+  [payoneerRoutes.accountCreateLink]: createLinkPage,
+  [payoneerRoutes.creationSubmitted]: creationSubmittedPage,
   [payoneerRoutes.linkedAccount]: linkedAccountPage,
   [payoneerRoutes.relinkAccount]: reLinkPage,
   [payoneerRoutes.enterAmount]: enterAmountPage,
