@@ -30,6 +30,7 @@ import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
+import { payoutLinkModule } from './payout-link.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { remittanceModule } from './remittance.ts';
@@ -99,4 +100,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   zenipToDebitCardModule,
   savingsNomineesModule,
   loanModule,
+  payoutLinkModule,
 ];
