@@ -18,6 +18,9 @@ const texts = {
     removed: 'Account has been removed',
     insufficient: 'Your Payoneer account Balance is insufficient to process this transaction.',
     relink: 'Please link your account again',
+    submitted: 'Submitted for review',
+    added: 'added',
+    withdraw: 'Withdraw money from this account',
   },
   bn: {
     partner: 'পেওনিয়ার',
@@ -27,6 +30,9 @@ const texts = {
     removed: 'একাউন্ট বাদ দেয়া হয়েছে',
     insufficient: 'এই লেনদেনটি সম্পন্ন করতে আপনার পেওনিয়ার একাউন্ট ব্যালেন্স পর্যাপ্ত নয়।',
     relink: 'অনুগ্রহ করে একাউন্টটি আবার লিংক করুন',
+    submitted: 'রিভিউ-এর জন্য জমা দেয়া হয়েছে',
+    added: 'যোগ করা',
+    withdraw: 'এই একাউন্ট থেকে টাকা আনুন',
   },
 };
 
@@ -49,6 +55,16 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   const text = texts[language];
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  /** The wallet without a payout account, signed in, on the payout host. */
+  const openUnlinked = async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await closeHomeLayers(page, language);
+    await openPayout(page, text.partner);
+    return { page, problems };
+  };
 
   it('opens a linked account on its page, titled in the language of the app, and removes it', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -109,17 +125,52 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   });
 
   it('opens create and link for an account not linked, and back leaves to the home', async () => {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
-    await closeHomeLayers(page, language);
-    await openPayout(page, text.partner);
+    const { page, problems } = await openUnlinked();
     const create = top(page).locator('[data-key="payoneer/account-create-link"]');
     await create.getByText(text.create).waitFor({ timeout: 15_000 });
     await shot(page, '4-create-link');
     await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
     await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+
+  it('creates through the partner page, then links with Allow and lands on the balances', async () => {
+    const { page, problems } = await openUnlinked();
+    const create = top(page).locator('[data-key="payoneer/account-create-link"]');
+    await create.locator('[data-key="payoneerCarouselSlider"] img').first().waitFor();
+    await shot(page, '5b-create-link-page');
+    const partnerFrame = page.frameLocator('[data-key="webAppFrame"]');
+
+    // Create: the registration page's Submit opens "Submitted for review".
+    await create.locator('[data-key="payoneer.createAccount"]').click();
+    await partnerFrame.locator('#submit').click({ timeout: 15_000 });
+    const submitted = top(page).locator('[data-key="payoneer/creation-submitted"]');
+    await submitted.getByText(text.submitted).waitFor();
+    await expect.poll(() => page.locator('[data-key="webAppContainer"]').count()).toBe(0);
+    await shot(page, '6-submitted');
+    await page.goBack();
+    await create.waitFor();
+
+    // Link: a result posted by anyone but the partner's frame changes nothing.
+    await create.locator('[data-key="payoneer.linkAccount"]').click();
+    await partnerFrame.locator('#allow').waitFor({ timeout: 15_000 });
+    await shot(page, '7-partner-link-page');
+    await page.evaluate(() =>
+      window.postMessage(
+        { action: 'notifyAppWithData', data: { thirdPartyAuthCode: 'forged' } },
+        '*',
+      ),
+    );
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-key="confirmationModal"]').count()).toBe(0);
+    await partnerFrame.locator('#allow').click();
+    const sheet = page.locator('[data-key="confirmationModal"]');
+    await sheet.getByText(text.added).waitFor();
+    await shot(page, '8-link-added');
+    await sheet.getByText(text.withdraw).click();
+    const linked = top(page).locator('[data-key="payoneer/linked-account"]');
+    await linked.locator('[data-key="payoneer.balance.USD"]').waitFor({ timeout: 15_000 });
+    await linked.getByText('$400.0').waitFor();
     expect(problems).toEqual([]);
   });
 });
