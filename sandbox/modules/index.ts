@@ -31,6 +31,7 @@ import { payBillDashboardModule } from './pay-bill-dashboard.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { payoutLinkModule } from './payout-link.ts';
+import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { remittanceModule } from './remittance.ts';
@@ -101,4 +102,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   savingsNomineesModule,
   loanModule,
   payoutLinkModule,
+  payoutWithdrawalModule,
 ];
