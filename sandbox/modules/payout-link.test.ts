@@ -1,46 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
-import { commonServicesModule } from './common-services.ts';
-import { configurationModule } from './configuration.ts';
-import { payoutLinkModule, payoutPagesPath } from './payout-link.ts';
-import { remittanceModule } from './remittance.ts';
-import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
+import { describe, expect, it } from 'vitest';
+import { payoutPagesPath } from './payout-link.ts';
+import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 
-type Json = Record<string, unknown>;
 const karima = '01811000002';
 const rahim = '01711000001';
-const common = { simSerial: 'SIM', userFingerPrintId: 'FP', countryCode: 'BD' };
-const own = (wallet: string, extra: Json = {}) => ({
-  userIdentityNumber: wallet,
-  ...common,
-  ...extra,
-});
+const own = payoutBody;
 
-let sandbox: ModuleApp;
-beforeAll(async () => {
-  sandbox = await moduleApp([
-    commonServicesModule,
-    configurationModule,
-    sendMoneyModule,
-    remittanceModule,
-    payoutLinkModule,
-  ]);
-});
-afterAll(() => sandbox.close());
-
-async function post(path: string, wallet: string | null, body: Json) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: body,
-    headers: wallet
-      ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-      : undefined,
-  });
-  return { status: reply.statusCode, body: reply.json() as Json };
-}
+const { app, post } = payoutTestApp();
 
 /** The link page's address for the wallet, then "Allow" on it: the code the page posts. */
 async function allowedCode(wallet: string): Promise<string> {
@@ -48,7 +15,7 @@ async function allowedCode(wallet: string): Promise<string> {
   expect(urls.status).toBe(200);
   const url = new URL(String(urls.body.accountLinkUrl));
   expect(urls.body.rootUrlList).toEqual([`${url.origin}${payoutPagesPath}/`]);
-  const allow = await sandbox.pages.inject({
+  const allow = await app().pages.inject({
     method: 'POST',
     url: `${payoutPagesPath}/allow`,
     payload: { ref: url.searchParams.get('ref') },
@@ -93,11 +60,11 @@ describe('linking the payout account through the partner pages', () => {
     const urls = await post('remittance/account-link-url/payoneer', rahim, own(rahim));
     const ref = new URL(String(urls.body.accountLinkUrl)).searchParams.get('ref');
     const allow = () =>
-      sandbox.pages.inject({ method: 'POST', url: `${payoutPagesPath}/allow`, payload: { ref } });
+      app().pages.inject({ method: 'POST', url: `${payoutPagesPath}/allow`, payload: { ref } });
     expect((await allow()).statusCode).toBe(200);
     expect((await allow()).statusCode).toBe(409);
 
-    const control = await sandbox.app.inject({
+    const control = await app().app.inject({
       method: 'POST',
       url: '/__sandbox/payout',
       payload: { linkPendingNext: true },
@@ -112,11 +79,11 @@ describe('linking the payout account through the partner pages', () => {
     const urls = await post('remittance/registration-link/payoneer', rahim, own(rahim));
     const url = new URL(String(urls.body.registrationUrl));
     expect(url.pathname).toBe(`${payoutPagesPath}/register`);
-    const pageReply = await sandbox.pages.inject({ method: 'GET', url: url.pathname + url.search });
+    const pageReply = await app().pages.inject({ method: 'GET', url: url.pathname + url.search });
     expect(pageReply.statusCode).toBe(200);
     expect(pageReply.headers['content-security-policy']).toContain('frame-ancestors');
     expect(pageReply.body).toContain('জমা দিন');
-    const font = await sandbox.pages.inject({
+    const font = await app().pages.inject({
       method: 'GET',
       url: `${payoutPagesPath}/bengali.woff2`,
     });
@@ -148,11 +115,11 @@ describe('linking the payout account through the partner pages', () => {
       400,
     ],
   ])('refuses %s on %s, storing nothing', async (_case, path, session, body, status) => {
-    const before = sandbox.db.prepare('SELECT COUNT(*) AS n FROM payout_link_requests').get();
+    const before = app().db.prepare('SELECT COUNT(*) AS n FROM payout_link_requests').get();
     const reply = await post(path, session, body);
     expect(reply.status).toBe(status);
     expect(reply.body).toHaveProperty('errorMessage');
-    expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM payout_link_requests').get()).toEqual(
+    expect(app().db.prepare('SELECT COUNT(*) AS n FROM payout_link_requests').get()).toEqual(
       before,
     );
   });

@@ -1,54 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
-import { commonServicesModule } from './common-services.ts';
-import { configurationModule } from './configuration.ts';
-import { payoutLinkModule, payoutPagesPath } from './payout-link.ts';
-import { centsOf, payoutWithdrawalModule, poishaOf } from './payout-withdrawal.ts';
-import { remittanceModule } from './remittance.ts';
-import { sendMoneyModule } from './send-money.ts';
+import { describe, expect, it } from 'vitest';
+import { payoutPagesPath } from './payout-link.ts';
+import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
+import { centsOf, poishaOf } from './payout-withdrawal.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
-type Json = Record<string, unknown>;
 const rahim = '01711000001';
 const karima = '01811000002';
-const common = { simSerial: 'SIM', userFingerPrintId: 'FP', countryCode: 'BD' };
-const own = (wallet: string, extra: Json = {}) => ({
-  userIdentityNumber: wallet,
-  ...common,
-  thirdPartyId: 'Payoneer',
-  ...extra,
-});
+const own = (wallet: string, extra: Json = {}) =>
+  payoutBody(wallet, { thirdPartyId: 'Payoneer', ...extra });
 
-let sandbox: ModuleApp;
-beforeAll(async () => {
-  sandbox = await moduleApp([
-    commonServicesModule,
-    configurationModule,
-    sendMoneyModule,
-    remittanceModule,
-    payoutLinkModule,
-    payoutWithdrawalModule,
-  ]);
-});
-afterAll(() => sandbox.close());
+const { app, post } = payoutTestApp();
 
-async function post(path: string, wallet: string | null, body: Json) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: body,
-    headers: wallet
-      ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-      : undefined,
-  });
-  return { status: reply.statusCode, body: reply.json() as Json };
-}
-
-const balance = () => new SendMoneyLedger(sandbox.db).balanceOf(rahim) ?? 0n;
+const balance = () => new SendMoneyLedger(app().db).balanceOf(rahim) ?? 0n;
 const postings = (reference: string) =>
-  sandbox.db.prepare('SELECT COUNT(*) FROM transfers WHERE pin_nonce = ?').pluck().get(reference);
+  app().db.prepare('SELECT COUNT(*) FROM transfers WHERE pin_nonce = ?').pluck().get(reference);
 const quote = async (amount: string, currency = 'USD', accountId = 'PYN-USD-01') =>
   post('remittance/trx/details', rahim, own(rahim, { amount, accountId, currency }));
 const confirm = (txnReference: string, wallet = rahim) =>
@@ -103,7 +69,7 @@ describe('the payout withdrawal', () => {
         own(rahim, { sessionId, txnReference: reference, responsePath }),
       );
     expect((await authorize('/approvals/guessed')).status).toBe(400);
-    const approved = await sandbox.pages.inject({
+    const approved = await app().pages.inject({
       method: 'POST',
       url: `${payoutPagesPath}/approve`,
       payload: { session: sessionId },
@@ -114,8 +80,8 @@ describe('the payout withdrawal', () => {
     expect(balance() - before).toBe(poishaOf(60_000n, '117.50'));
     expect((await authorize(responsePath)).body).toEqual(first.body);
     expect(postings(reference)).toBe(1);
-    const receipt = sandbox.db
-      .prepare('SELECT amount_poisha FROM remittance_receipts WHERE partner_id = ?')
+    const receipt = app()
+      .db.prepare('SELECT amount_poisha FROM remittance_receipts WHERE partner_id = ?')
       .pluck()
       .all('Payoneer');
     expect(receipt).toContain(Number(poishaOf(60_000n, '117.50')));
