@@ -10,6 +10,9 @@ import {
   LinkUrlApi,
   PayoneerAccountInformationApi,
   type PayoneerApiClass,
+  PayoneerNotifyAuthorizeApi,
+  PayoneerTrxConfirmApi,
+  PayoneerTrxDetailsApi,
   PayoneerUISettingsApi,
   RegistrationUrlApi,
 } from './data/network/payoneer-apis.ts';
@@ -71,6 +74,9 @@ export async function setUpServiceLocators(
           new RegistrationUrlApi(thirdPartyId, registry.get(ApiProviderBase), errors),
         newLinkUrlApi: (thirdPartyId) =>
           new LinkUrlApi(thirdPartyId, registry.get(ApiProviderBase), errors),
+        trxDetailsApi: make(PayoneerTrxDetailsApi),
+        trxConfirmApi: make(PayoneerTrxConfirmApi),
+        notifyAuthorizeApi: make(PayoneerNotifyAuthorizeApi),
       }),
   );
   registry.registerFactory(

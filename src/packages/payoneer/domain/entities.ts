@@ -242,3 +242,50 @@ export class AccountLink extends ValueRecord {
     super();
   }
 }
+
+/** The quote of a withdrawal: its reference, the partner's rate and the total in taka. */
+export class PayoneerTrxDetails extends ValueRecord {
+  constructor(
+    readonly txnReference: string,
+    readonly exchangeRate: string,
+    readonly totalAmount: string,
+  ) {
+    super();
+  }
+}
+
+/** The confirmation of a withdrawal, or the partner's challenge when it asks for approval. */
+export class PayoneerTrxConfirm extends ValueRecord {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly challengeUrl: string | null,
+    readonly mfaEnabled: boolean,
+    readonly success: boolean,
+    readonly sessionId: string | null,
+    readonly txnReference: string,
+    readonly rootUrlList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** The outcome of the partner's approval as the service reports it. */
+export class PayoneerNotifyAuthorize extends ValueRecord {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly status: string,
+    readonly messages: Messages,
+  ) {
+    super();
+  }
+}
+
+/** A failed money call: the service's texts, or no readable answer (the money may have moved). */
+export class PayoneerFailure extends ValueRecord {
+  constructor(
+    readonly outcomeUnknown: boolean,
+    readonly messages: Messages,
+  ) {
+    super();
+  }
+}

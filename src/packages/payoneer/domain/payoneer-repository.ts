@@ -1,9 +1,14 @@
+import type { Either } from '#src/packages/api-base/index.ts';
 import type { AppStatus } from './app-status.ts';
 import type {
   AccountLink,
   LinkUrl,
   PayoneerAccountInformation,
   PayoneerAccountUnlink,
+  PayoneerFailure,
+  PayoneerNotifyAuthorize,
+  PayoneerTrxConfirm,
+  PayoneerTrxDetails,
   PayoneerUISettings,
   RegistrationUrl,
   User,
@@ -48,4 +53,23 @@ export abstract class PayoneerRepository {
     authCode: string,
     error: string,
   ): Promise<AccountLink | null>;
+
+  abstract getPayoneerTrxDetails(
+    user: User,
+    accessToken: string,
+    values: { thirdPartyId: string; amount: string; accountId: string; currency: string },
+  ): Promise<PayoneerTrxDetails | null>;
+
+  /** The confirmation, or its failure: a lost answer is told apart from a refusal. */
+  abstract confirmPayoneerTrx(
+    user: User,
+    accessToken: string,
+    values: { thirdPartyId: string; txnReference: string },
+  ): Promise<Either<PayoneerTrxConfirm, PayoneerFailure>>;
+
+  abstract notifyPayoneerAuthorize(
+    user: User,
+    accessToken: string,
+    values: { thirdPartyId: string; sessionId: string; txnReference: string; responsePath: string },
+  ): Promise<Either<PayoneerNotifyAuthorize, PayoneerFailure>>;
 }

@@ -1,9 +1,14 @@
+import type { Either } from '#src/packages/api-base/index.ts';
 import type { AppStatus } from './app-status.ts';
 import type {
   AccountLink,
   LinkUrl,
   PayoneerAccountInformation,
   PayoneerAccountUnlink,
+  PayoneerFailure,
+  PayoneerNotifyAuthorize,
+  PayoneerTrxConfirm,
+  PayoneerTrxDetails,
   PayoneerUISettings,
   RegistrationUrl,
   User,
@@ -87,5 +92,44 @@ export class LinkAccountUseCase {
       this.authCode,
       this.error,
     );
+  }
+}
+
+type Values<K extends 'getPayoneerTrxDetails' | 'confirmPayoneerTrx' | 'notifyPayoneerAuthorize'> =
+  Parameters<PayoneerRepository[K]>[2];
+
+export class GetPayoneerTrxDetailsUseCase {
+  constructor(
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+    private readonly values: Values<'getPayoneerTrxDetails'>,
+  ) {}
+
+  call(user: User): Promise<PayoneerTrxDetails | null> {
+    return this.repository.getPayoneerTrxDetails(user, this.accessToken, this.values);
+  }
+}
+
+export class ConfirmPayoneerTrxUseCase {
+  constructor(
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+    private readonly values: Values<'confirmPayoneerTrx'>,
+  ) {}
+
+  call(user: User): Promise<Either<PayoneerTrxConfirm, PayoneerFailure>> {
+    return this.repository.confirmPayoneerTrx(user, this.accessToken, this.values);
+  }
+}
+
+export class NotifyPayoneerAuthorizeUseCase {
+  constructor(
+    private readonly accessToken: string,
+    private readonly repository: PayoneerRepository,
+    private readonly values: Values<'notifyPayoneerAuthorize'>,
+  ) {}
+
+  call(user: User): Promise<Either<PayoneerNotifyAuthorize, PayoneerFailure>> {
+    return this.repository.notifyPayoneerAuthorize(user, this.accessToken, this.values);
   }
 }

@@ -8,9 +8,9 @@ import {
 } from '#src/packages/api-base/index.ts';
 import { LinkUrl, RegistrationUrl } from '../../domain/entities.ts';
 
-const textOf = (value: unknown): string => {
-  if (typeof value !== 'string')
-    throw new TypeError('"rootUrlList" holds a value that is not text');
+/** One entry of a list of texts ("rootUrlList"); anything else fails the read. */
+export const textItem = (value: unknown): string => {
+  if (typeof value !== 'string') throw new TypeError('a list entry is not text');
   return value;
 };
 
@@ -18,7 +18,7 @@ const textOf = (value: unknown): string => {
 function readPartnerUrl(json: unknown, key: string): [string | null, string[] | null] {
   const map = json === null || json === undefined ? {} : asJsonMap(json, 'partner URL answer');
   dateTimeFromJson(map.updateTime);
-  return [optText(map, key), optList(map, 'rootUrlList', textOf)];
+  return [optText(map, key), optList(map, 'rootUrlList', textItem)];
 }
 
 /** The answer of "/remittance/account-link-url/…". */

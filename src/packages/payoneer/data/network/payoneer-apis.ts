@@ -4,6 +4,9 @@ import type {
   AccountLinkRequest,
   LinkUrlRequest,
   PayoneerAccountInformationRequest,
+  PayoneerNotifyAuthorizeRequest,
+  PayoneerTrxConfirmRequest,
+  PayoneerTrxDetailsRequest,
   PayoneerUISettingsRequest,
   PayoneerUnlinkAccountRequest,
   RegistrationUrlRequest,
@@ -11,6 +14,11 @@ import type {
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import { LinkUrlResponse, RegistrationUrlResponse } from '../models/partner-url-response.ts';
 import { PayoneerAccountInformationResponse } from '../models/payoneer-account-information-response.ts';
+import {
+  PayoneerNotifyAuthorizeResponse,
+  PayoneerTrxConfirmResponse,
+  PayoneerTrxDetailsResponse,
+} from '../models/payoneer-trx-responses.ts';
 import { PayoneerUISettingsResponse } from '../models/payoneer-ui-settings-response.ts';
 import { PayoneerUnlinkAccountResponse } from '../models/payoneer-unlink-account-response.ts';
 
@@ -21,6 +29,9 @@ export const payoneerPaths = {
   accountLink: '/remittance/account/link',
   registrationUrl: '/remittance/registration-link/%1',
   linkUrl: '/remittance/account-link-url/%1',
+  trxDetails: '/remittance/trx/details',
+  trxConfirm: '/remittance/trx/confirm',
+  notifyAuthorize: '/remittance/notify/authorize',
 } as const;
 
 /** A partner path with "%1" as the partner id in lower case. */
@@ -99,3 +110,18 @@ export class LinkUrlApi extends partnerApi<LinkUrlRequest, LinkUrlResponse>(
   payoneerPaths.linkUrl,
   (json) => LinkUrlResponse.fromJson(json),
 ) {}
+
+export class PayoneerTrxDetailsApi extends payoneerApi<
+  PayoneerTrxDetailsRequest,
+  PayoneerTrxDetailsResponse
+>(payoneerPaths.trxDetails, (json) => PayoneerTrxDetailsResponse.fromJson(json)) {}
+
+export class PayoneerTrxConfirmApi extends payoneerApi<
+  PayoneerTrxConfirmRequest,
+  PayoneerTrxConfirmResponse
+>(payoneerPaths.trxConfirm, (json) => PayoneerTrxConfirmResponse.fromJson(json)) {}
+
+export class PayoneerNotifyAuthorizeApi extends payoneerApi<
+  PayoneerNotifyAuthorizeRequest,
+  PayoneerNotifyAuthorizeResponse
+>(payoneerPaths.notifyAuthorize, (json) => PayoneerNotifyAuthorizeResponse.fromJson(json)) {}

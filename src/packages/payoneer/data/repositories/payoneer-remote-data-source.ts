@@ -4,6 +4,9 @@ import type {
   AccountLinkRequest,
   LinkUrlRequest,
   PayoneerAccountInformationRequest,
+  PayoneerNotifyAuthorizeRequest,
+  PayoneerTrxConfirmRequest,
+  PayoneerTrxDetailsRequest,
   PayoneerUISettingsRequest,
   PayoneerUnlinkAccountRequest,
   RegistrationUrlRequest,
@@ -11,6 +14,11 @@ import type {
 import type { ErrorResponseBase } from '../models/error-response.ts';
 import type { LinkUrlResponse, RegistrationUrlResponse } from '../models/partner-url-response.ts';
 import type { PayoneerAccountInformationResponse } from '../models/payoneer-account-information-response.ts';
+import type {
+  PayoneerNotifyAuthorizeResponse,
+  PayoneerTrxConfirmResponse,
+  PayoneerTrxDetailsResponse,
+} from '../models/payoneer-trx-responses.ts';
 import type { PayoneerUISettingsResponse } from '../models/payoneer-ui-settings-response.ts';
 import type { PayoneerUnlinkAccountResponse } from '../models/payoneer-unlink-account-response.ts';
 import type {
@@ -18,6 +26,9 @@ import type {
   AccountUnlinkApi,
   LinkUrlApi,
   PayoneerAccountInformationApi,
+  PayoneerNotifyAuthorizeApi,
+  PayoneerTrxConfirmApi,
+  PayoneerTrxDetailsApi,
   PayoneerUISettingsApi,
   RegistrationUrlApi,
 } from '../network/payoneer-apis.ts';
@@ -56,6 +67,21 @@ export abstract class PayoneerRemoteDataSource {
     request: AccountLinkRequest,
     accessToken: string,
   ): Promise<Either<AccountLinkResponse, ErrorResponseBase>>;
+
+  abstract getPayoneerTrxDetails(
+    request: PayoneerTrxDetailsRequest,
+    accessToken: string,
+  ): Promise<Either<PayoneerTrxDetailsResponse, ErrorResponseBase>>;
+
+  abstract confirmPayoneerTrx(
+    request: PayoneerTrxConfirmRequest,
+    accessToken: string,
+  ): Promise<Either<PayoneerTrxConfirmResponse, ErrorResponseBase>>;
+
+  abstract notifyPayoneerAuthorize(
+    request: PayoneerNotifyAuthorizeRequest,
+    accessToken: string,
+  ): Promise<Either<PayoneerNotifyAuthorizeResponse, ErrorResponseBase>>;
 }
 
 export interface PayoneerRemoteApis {
@@ -67,6 +93,9 @@ export interface PayoneerRemoteApis {
   /** A new endpoint object of the partner for each call. */
   readonly newRegistrationUrlApi: (thirdPartyId: string) => RegistrationUrlApi;
   readonly newLinkUrlApi: (thirdPartyId: string) => LinkUrlApi;
+  readonly trxDetailsApi: PayoneerTrxDetailsApi;
+  readonly trxConfirmApi: PayoneerTrxConfirmApi;
+  readonly notifyAuthorizeApi: PayoneerNotifyAuthorizeApi;
 }
 
 /** Every call carries "Authorization" "Bearer " and the token the caller read just before. */
@@ -104,5 +133,17 @@ export class PayoneerRemoteDataSourceImpl extends PayoneerRemoteDataSource {
 
   linkAccount(request: AccountLinkRequest, accessToken: string) {
     return this.apis.accountLinkApi.post(request, bearer(accessToken));
+  }
+
+  getPayoneerTrxDetails(request: PayoneerTrxDetailsRequest, accessToken: string) {
+    return this.apis.trxDetailsApi.post(request, bearer(accessToken));
+  }
+
+  confirmPayoneerTrx(request: PayoneerTrxConfirmRequest, accessToken: string) {
+    return this.apis.trxConfirmApi.post(request, bearer(accessToken));
+  }
+
+  notifyPayoneerAuthorize(request: PayoneerNotifyAuthorizeRequest, accessToken: string) {
+    return this.apis.notifyAuthorizeApi.post(request, bearer(accessToken));
   }
 }
