@@ -32,12 +32,15 @@ describe('the partner pages’ messages', () => {
     // Only the exact word is a registration; anything else goes to the link call.
     [
       { action: 'notifyAppWithData', data: { requestType: 'Registration' } },
-      { kind: 'link', authCode: '', error: '' },
+      { kind: 'link', authCode: '', error: '', data: expect.any(Object) },
     ],
-    [{ action: 'notifyAppWithData' }, { kind: 'link', authCode: '', error: '' }],
+    [
+      { action: 'notifyAppWithData' },
+      { kind: 'link', authCode: '', error: '', data: expect.any(Object) },
+    ],
     [
       { action: 'notifyAppWithData', data: { thirdPartyAuthCode: 4711, error: 'denied' } },
-      { kind: 'link', authCode: '4711', error: 'denied' },
+      { kind: 'link', authCode: '4711', error: 'denied', data: expect.any(Object) },
     ],
     [{ action: 'backButtonPressed' }, { kind: 'back' }],
     [{ action: 'backToHome' }, { kind: 'ignored' }],
@@ -54,7 +57,7 @@ describe('the partner pages’ messages', () => {
     gate.opened();
     // A message that asks nothing keeps the page open.
     expect(gate.take({ action: 'pageLoaded' })).toBeNull();
-    expect(gate.take(result)).toEqual({ kind: 'link', authCode: 'c1', error: '' });
+    expect(gate.take(result)).toMatchObject({ kind: 'link', authCode: 'c1', error: '' });
     // The result closed it: a second copy links nothing.
     expect(gate.take(result)).toBeNull();
     gate.opened();

@@ -3,12 +3,18 @@ import { Log } from '#src/platform/log/log.ts';
 /** What a message of the partner's pages asks of the create-and-link page. */
 export type PartnerResult =
   | { readonly kind: 'registration' }
-  | { readonly kind: 'link'; readonly authCode: string; readonly error: string }
+  | {
+      readonly kind: 'link';
+      readonly authCode: string;
+      readonly error: string;
+      /** The "data" entry as sent, for what other pages hand back ("responsePath"). */
+      readonly data: Readonly<Record<string, unknown>>;
+    }
   | { readonly kind: 'back' }
   | { readonly kind: 'ignored' };
 
 /** An entry as text: numbers and flags as they write, an absent entry as empty text. */
-const textOf = (value: unknown): string =>
+export const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 /** Reads one message of the partner's pages by its "action". */
@@ -25,6 +31,7 @@ export function partnerResultOf(message: Readonly<Record<string, unknown>>): Par
         kind: 'link',
         authCode: textOf(data.thirdPartyAuthCode),
         error: textOf(data.error),
+        data,
       };
     }
     case 'backButtonPressed':

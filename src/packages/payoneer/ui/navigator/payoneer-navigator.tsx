@@ -117,10 +117,16 @@ const creationSubmittedPage = lazyPage(
   'CreationSubmittedPage',
 );
 
+const amountDetailsPage = lazyPage(
+  () => import('../amount-details/amount-details-page.tsx'),
+  'AmountDetailsPage',
+);
+
 /** The pages built so far; the other routes show their title and texts. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
   [payoneerRoutes.accountCreateLink]: createLinkPage,
   [payoneerRoutes.creationSubmitted]: creationSubmittedPage,
+  [payoneerRoutes.amountDetails]: amountDetailsPage,
   [payoneerRoutes.linkedAccount]: linkedAccountPage,
   [payoneerRoutes.relinkAccount]: reLinkPage,
   [payoneerRoutes.enterAmount]: enterAmountPage,
