@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, waitForRoute } from './send-money-walk.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
+import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/payout';
@@ -21,6 +22,8 @@ const texts = {
     submitted: 'Submitted for review',
     added: 'added',
     withdraw: 'Withdraw money from this account',
+    withdrawn: 'has been submitted',
+    checking: 'Checking your withdrawal',
   },
   bn: {
     partner: 'পেওনিয়ার',
@@ -33,6 +36,8 @@ const texts = {
     submitted: 'রিভিউ-এর জন্য জমা দেয়া হয়েছে',
     added: 'যোগ করা',
     withdraw: 'এই একাউন্ট থেকে টাকা আনুন',
+    withdrawn: 'রিকোয়েস্ট করা হয়েছে',
+    checking: 'যাচাই করা হচ্ছে',
   },
 };
 
@@ -65,6 +70,58 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await openPayout(page, text.partner);
     return { page, problems };
   };
+
+  it('withdraws to the wallet once: at once, after approval, and through a lost answer', async () => {
+    const { post } = sandboxCalls(() => env.sandbox);
+    const { page, problems } = await openSignedInHome(env, language);
+    await openPayout(page, text.partner);
+    const rahim = '01711000001';
+    const withdraw = async (amount: string, step: string) => {
+      const linked = top(page).locator('[data-key="payoneer/linked-account"]');
+      await linked.locator('[data-key="payoneer.balance.USD"]').click({ timeout: 15_000 });
+      const entry = top(page).locator('[data-key="payoneer/enter-amount-page"]');
+      await entry.locator('[data-key="payoneer.amountInput"]').pressSequentially(amount);
+      await entry.locator('[data-key="payoneer.proceed"]').click();
+      const details = top(page).locator('[data-key="payoneer/amount-details-page"]');
+      await details.locator('[data-key="payoneer.total"]').waitFor();
+      await shot(page, `9-${step}-quote`);
+      await details.locator('[data-key="payoneer.proceed"]').click();
+    };
+    const modal = page.locator('[data-key="confirmationModal"]');
+    const closeModal = async () => {
+      await page.goBack();
+      await top(page).locator('[data-key="payoneer/linked-account"]').waitFor();
+    };
+
+    // Up to 500: paid at once.
+    let before = balanceOf(env.sandbox, rahim);
+    await withdraw('100', 'at-once');
+    await modal.getByText(text.withdrawn).waitFor();
+    await shot(page, '9-at-once-modal');
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(11_750);
+    await closeModal();
+
+    // Above 500: nothing moves until the partner's page is approved.
+    before = balanceOf(env.sandbox, rahim);
+    await withdraw('600', 'approval');
+    const challenge = page.frameLocator('[data-key="webAppFrame"]');
+    await challenge.locator('#approve').waitFor({ timeout: 15_000 });
+    expect(balanceOf(env.sandbox, rahim)).toBe(before);
+    await challenge.locator('#approve').click();
+    await modal.getByText(text.withdrawn).waitFor();
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(70_500);
+    await closeModal();
+
+    // A lost confirmation answer: checking, then the first outcome, paid once.
+    before = balanceOf(env.sandbox, rahim);
+    await post('__sandbox/ledger', { dropNextAnswer: 'remittance/trx/confirm' });
+    await withdraw('10', 'lost-answer');
+    await page.getByText(text.checking).waitFor();
+    await shot(page, '9-lost-answer-checking');
+    await modal.getByText(text.withdrawn).waitFor({ timeout: 20_000 });
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(1_175);
+    expect(problems).toEqual([]);
+  });
 
   it('opens a linked account on its page, titled in the language of the app, and removes it', async () => {
     const { page, problems } = await openSignedInHome(env, language);
