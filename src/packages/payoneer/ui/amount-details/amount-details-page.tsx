@@ -51,6 +51,20 @@ export function totalOf(details: PayoneerTrxDetails): BigDecimal {
   }
 }
 
+/**
+ * What a proceed tap does: confirm when the total reaches the minimum; else show the minimum,
+ * and once `tapLimit` low taps were shown, leave for home.
+ */
+export function proceedStep(
+  total: BigDecimal,
+  minimum: BigDecimal,
+  lowTaps: number,
+  tapLimit: number,
+): 'confirm' | 'belowMinimum' | 'home' {
+  if (!total.lessThan(minimum)) return 'confirm';
+  return lowTaps >= tapLimit ? 'home' : 'belowMinimum';
+}
+
 function InfoView({ title, value }: { title: string; value: string }) {
   return (
     <div className={styles.info}>
@@ -159,12 +173,18 @@ export function AmountDetailsPage() {
       if (!(state instanceof ProceedButtonTappedState) || home) return;
       proceed.add(new ProceedButtonSetEnabled());
       if (!quote || bloc.isMoneyRequestRunning || gate.open) return;
-      if (!totalOf(quote).lessThan(BigDecimal.parse(String(check.minimumWithdrawalAmount)))) {
+      const step = proceedStep(
+        totalOf(quote),
+        check.minimumWithdrawalAmount,
+        bloc.tapCount,
+        bloc.tapLimit,
+      );
+      if (step === 'confirm') {
         bloc.add(new ConfirmPayoneerTrx(props.thirdPartyId, quote.txnReference));
         return;
       }
       props.trackEvent?.({ action: 'MinimumAmountValidationFailed' });
-      if (bloc.tapCount >= bloc.tapLimit) {
+      if (step === 'home') {
         // The page is left: nothing more is written to it or its overlay.
         home = true;
         backToHome(navigator);

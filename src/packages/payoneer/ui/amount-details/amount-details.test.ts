@@ -1,6 +1,7 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
+import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { PayoneerTrxConfirmResponse } from '../../data/models/payoneer-trx-responses.ts';
 import {
   LocalizationMessage,
@@ -9,6 +10,7 @@ import {
   PayoneerTrxConfirm,
 } from '../../domain/entities.ts';
 import { payoneerProps } from '../../testing/payoneer-props.ts';
+import { amountText, proceedStep } from './amount-details-page.tsx';
 import {
   AmountDetailsPageBloc,
   type AmountDetailsPageState,
@@ -112,5 +114,26 @@ describe('the withdrawal outcomes', () => {
     const read = () => PayoneerTrxConfirmResponse.fromJson(json);
     if (readable) expect(read().toEntity().txnReference).toBe('');
     else expect(read).toThrow();
+  });
+});
+
+describe('a proceed tap', () => {
+  it.each([
+    ['20.00', 0, 'confirm'],
+    ['19.99', 0, 'belowMinimum'],
+    ['19.99', 2, 'belowMinimum'],
+    // The fourth low tap: the first three showed the minimum.
+    ['19.99', 3, 'home'],
+    ['0', 3, 'home'],
+  ] as const)('with the total %s after %i low taps: %s', (total, taps, step) => {
+    expect(proceedStep(BigDecimal.parse(total), BigDecimal.parse('20'), taps, 3)).toBe(step);
+  });
+
+  it.each([
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [null, ''],
+  ])('sends the amount %s as %j', (amount, text) => {
+    expect(amountText(amount)).toBe(text);
   });
 });
