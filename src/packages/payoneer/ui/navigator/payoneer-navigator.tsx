@@ -91,7 +91,6 @@ export async function payoneerWillPop(
   return false;
 }
 
-const routePage = lazyPage(() => import('../pages/payoneer-route-page.tsx'), 'PayoneerRoutePage');
 const linkedAccountPage = lazyPage(
   () => import('../linked-account/payoneer-linked-account-page.tsx'),
   'PayoneerLinkedAccountPage',
@@ -122,7 +121,7 @@ const amountDetailsPage = lazyPage(
   'AmountDetailsPage',
 );
 
-/** The pages built so far; the other routes show their title and texts. */
+/** The package's page of each route. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
   [payoneerRoutes.accountCreateLink]: createLinkPage,
   [payoneerRoutes.creationSubmitted]: creationSubmittedPage,
@@ -135,7 +134,8 @@ const pages: Readonly<Record<string, RouteBuilder<never>>> = {
 /** The package's pages by route name; a push without arguments gets the host route's. */
 export function payoneerRouteTable(hostArguments: unknown): Record<string, RouteBuilder<never>> {
   const builder = (name: string) => {
-    const page = pages[name] ?? routePage;
+    const page = pages[name];
+    if (!page) throw invalidRoute(name);
     return ((args: unknown) =>
       page((args === undefined ? hostArguments : args) as never)) as RouteBuilder<never>;
   };
