@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, waitForRoute } from './send-money-walk.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
+import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/payout';
@@ -18,6 +19,11 @@ const texts = {
     removed: 'Account has been removed',
     insufficient: 'Your Payoneer account Balance is insufficient to process this transaction.',
     relink: 'Please link your account again',
+    submitted: 'Submitted for review',
+    added: 'added',
+    withdraw: 'Withdraw money from this account',
+    withdrawn: 'has been submitted',
+    checking: 'Checking your withdrawal',
   },
   bn: {
     partner: 'পেওনিয়ার',
@@ -27,6 +33,11 @@ const texts = {
     removed: 'একাউন্ট বাদ দেয়া হয়েছে',
     insufficient: 'এই লেনদেনটি সম্পন্ন করতে আপনার পেওনিয়ার একাউন্ট ব্যালেন্স পর্যাপ্ত নয়।',
     relink: 'অনুগ্রহ করে একাউন্টটি আবার লিংক করুন',
+    submitted: 'রিভিউ-এর জন্য জমা দেয়া হয়েছে',
+    added: 'যোগ করা',
+    withdraw: 'এই একাউন্ট থেকে টাকা আনুন',
+    withdrawn: 'রিকোয়েস্ট করা হয়েছে',
+    checking: 'যাচাই করা হচ্ছে',
   },
 };
 
@@ -49,6 +60,68 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   const text = texts[language];
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  /** The wallet without a payout account, signed in, on the payout host. */
+  const openUnlinked = async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await closeHomeLayers(page, language);
+    await openPayout(page, text.partner);
+    return { page, problems };
+  };
+
+  it('withdraws to the wallet once: at once, after approval, and through a lost answer', async () => {
+    const { post } = sandboxCalls(() => env.sandbox);
+    const { page, problems } = await openSignedInHome(env, language);
+    await openPayout(page, text.partner);
+    const rahim = '01711000001';
+    const withdraw = async (amount: string, step: string) => {
+      const linked = top(page).locator('[data-key="payoneer/linked-account"]');
+      await linked.locator('[data-key="payoneer.balance.USD"]').click({ timeout: 15_000 });
+      const entry = top(page).locator('[data-key="payoneer/enter-amount-page"]');
+      await entry.locator('[data-key="payoneer.amountInput"]').pressSequentially(amount);
+      await entry.locator('[data-key="payoneer.proceed"]').click();
+      const details = top(page).locator('[data-key="payoneer/amount-details-page"]');
+      await details.locator('[data-key="payoneer.total"]').waitFor();
+      await shot(page, `9-${step}-quote`);
+      await details.locator('[data-key="payoneer.proceed"]').click();
+    };
+    const modal = page.locator('[data-key="confirmationModal"]');
+    const closeModal = async () => {
+      await page.goBack();
+      await top(page).locator('[data-key="payoneer/linked-account"]').waitFor();
+    };
+
+    // Up to 500: paid at once.
+    let before = balanceOf(env.sandbox, rahim);
+    await withdraw('100', 'at-once');
+    await modal.getByText(text.withdrawn).waitFor();
+    await shot(page, '9-at-once-modal');
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(11_750);
+    await closeModal();
+
+    // Above 500: nothing moves until the partner's page is approved.
+    before = balanceOf(env.sandbox, rahim);
+    await withdraw('600', 'approval');
+    const challenge = page.frameLocator('[data-key="webAppFrame"]');
+    await challenge.locator('#approve').waitFor({ timeout: 15_000 });
+    expect(balanceOf(env.sandbox, rahim)).toBe(before);
+    await challenge.locator('#approve').click();
+    await modal.getByText(text.withdrawn).waitFor();
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(70_500);
+    await closeModal();
+
+    // A lost confirmation answer: checking, then the first outcome, paid once.
+    before = balanceOf(env.sandbox, rahim);
+    await post('__sandbox/ledger', { dropNextAnswer: 'remittance/trx/confirm' });
+    await withdraw('10', 'lost-answer');
+    await page.getByText(text.checking).waitFor();
+    await shot(page, '9-lost-answer-checking');
+    await modal.getByText(text.withdrawn).waitFor({ timeout: 20_000 });
+    expect(balanceOf(env.sandbox, rahim) - before).toBe(1_175);
+    expect(problems).toEqual([]);
+  });
 
   it('opens a linked account on its page, titled in the language of the app, and removes it', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -59,6 +132,13 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await linked.getByText(text.linked).waitFor({ timeout: 15_000 });
     await linked.getByText('PYN-4417-2093', { exact: false }).waitFor();
     await linked.locator('[data-key="payoneer.balance.USD"]').waitFor();
+    // Each tile draws its currency's own logo, not the fallback picture.
+    for (const currency of ['usd', 'eur']) {
+      const logo = linked.locator(`[data-key="payoneer.balance.${currency.toUpperCase()}"] img`);
+      await expect
+        .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth > 0 && image.src))
+        .toMatch(new RegExp(`/currency/${currency}\\.png$`));
+    }
     await shot(page, '1-linked');
 
     // A tile opens the amount page; more than the balance is refused with the balance's text.
@@ -102,17 +182,52 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   });
 
   it('opens create and link for an account not linked, and back leaves to the home', async () => {
-    const page = await openPhonePage(env.browser);
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
-    await closeHomeLayers(page, language);
-    await openPayout(page, text.partner);
+    const { page, problems } = await openUnlinked();
     const create = top(page).locator('[data-key="payoneer/account-create-link"]');
     await create.getByText(text.create).waitFor({ timeout: 15_000 });
     await shot(page, '4-create-link');
     await page.locator('[data-key="baseFeatureBackBtn"]:visible').click();
     await waitForRoute(page, '/remittance-home-page');
+    expect(problems).toEqual([]);
+  });
+
+  it('creates through the partner page, then links with Allow and lands on the balances', async () => {
+    const { page, problems } = await openUnlinked();
+    const create = top(page).locator('[data-key="payoneer/account-create-link"]');
+    await create.locator('[data-key="payoneerCarouselSlider"] img').first().waitFor();
+    await shot(page, '5b-create-link-page');
+    const partnerFrame = page.frameLocator('[data-key="webAppFrame"]');
+
+    // Create: the registration page's Submit opens "Submitted for review".
+    await create.locator('[data-key="payoneer.createAccount"]').click();
+    await partnerFrame.locator('#submit').click({ timeout: 15_000 });
+    const submitted = top(page).locator('[data-key="payoneer/creation-submitted"]');
+    await submitted.getByText(text.submitted).waitFor();
+    await expect.poll(() => page.locator('[data-key="webAppContainer"]').count()).toBe(0);
+    await shot(page, '6-submitted');
+    await page.goBack();
+    await create.waitFor();
+
+    // Link: a result posted by anyone but the partner's frame changes nothing.
+    await create.locator('[data-key="payoneer.linkAccount"]').click();
+    await partnerFrame.locator('#allow').waitFor({ timeout: 15_000 });
+    await shot(page, '7-partner-link-page');
+    await page.evaluate(() =>
+      window.postMessage(
+        { action: 'notifyAppWithData', data: { thirdPartyAuthCode: 'forged' } },
+        '*',
+      ),
+    );
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-key="confirmationModal"]').count()).toBe(0);
+    await partnerFrame.locator('#allow').click();
+    const sheet = page.locator('[data-key="confirmationModal"]');
+    await sheet.getByText(text.added).waitFor();
+    await shot(page, '8-link-added');
+    await sheet.getByText(text.withdraw).click();
+    const linked = top(page).locator('[data-key="payoneer/linked-account"]');
+    await linked.locator('[data-key="payoneer.balance.USD"]').waitFor({ timeout: 15_000 });
+    await linked.getByText('$400.0').waitFor();
     expect(problems).toEqual([]);
   });
 });

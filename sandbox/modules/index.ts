@@ -30,6 +30,8 @@ import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
+import { payoutLinkModule } from './payout-link.ts';
+import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
 import { remittanceModule } from './remittance.ts';
@@ -99,4 +101,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   zenipToDebitCardModule,
   savingsNomineesModule,
   loanModule,
+  payoutLinkModule,
+  payoutWithdrawalModule,
 ];

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -183,6 +184,12 @@ describe('the payout account paths', () => {
       ['USD', 1250],
       ['EUR', 300],
     ]);
+    // Each balance names its currency's logo, a picture the app serves.
+    for (const row of linked.body.accountBalanceList as Json[]) {
+      const logo = String(row.currencyLogoUrl);
+      expect(logo).toMatch(/^\/assets\/.+\.png$/);
+      expect(existsSync(new URL(`../../public${logo}`, import.meta.url))).toBe(true);
+    }
     expect((await info(karima)).body.accountStatus).toBe('NOT_LINKED');
     expect((await info(tanvir)).body.accountStatus).toBe('SESSION_EXPIRED');
     const set = await sandbox.app.inject({

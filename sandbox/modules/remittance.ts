@@ -453,7 +453,17 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
   });
 
   app.post('/__sandbox/payout', async (request, reply) => {
-    const { wallet, status } = (request.body ?? {}) as { wallet?: unknown; status?: unknown };
+    const { wallet, status, linkPendingNext } = (request.body ?? {}) as {
+      wallet?: unknown;
+      status?: unknown;
+      linkPendingNext?: unknown;
+    };
+    if (linkPendingNext === true) {
+      db.prepare('INSERT OR IGNORE INTO payout_link_flags (name) VALUES (?)').run(
+        'linkPendingNext',
+      );
+      return { linkPendingNext: true };
+    }
     if (
       typeof wallet !== 'string' ||
       !/^01[3-9]\d{8}$/.test(wallet) ||
@@ -476,7 +486,8 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
  * Inward remittance: the partners and their accounts, the eligibility check, the receipts and
  * their pages, each partner's form with its verification and collection; the payout account's settings and information. Test control: POST
  * /__sandbox/remittance {"unverified": "<wallet>"} makes that wallet's checks answer not
- * verified; POST /__sandbox/payout {"wallet", "status"} sets the wallet's payout account status.
+ * verified; POST /__sandbox/payout {"wallet", "status"} sets the wallet's payout account status
+ * ({"linkPendingNext": true}: the next link call answers PENDING).
  */
 export const remittanceModule: SandboxModule = {
   name: 'remittance',

@@ -23,6 +23,7 @@ export const partnerServices: PartnerServices = {
       messages: messages.asObservable(),
       loadWebView: (configuration) =>
         void made.then((navigator) => navigator.loadWebView(configuration as never)),
+      closeWebView: () => void made.then((navigator) => navigator.closeWebView()),
       dispose: () => void made.then((navigator) => navigator.dispose()),
     };
   },

@@ -11,6 +11,8 @@ export type WebViewConfiguration = object;
 /** Opens partner web apps natively or in the in-app browser. */
 export interface WebviewNavigator {
   loadWebView(configuration: WebViewConfiguration): void;
+  /** Closes the web app shown last. */
+  closeWebView?(): void;
   /** Every message the web app posts to the app, a map with its "action". */
   readonly messages?: Observable<Readonly<Record<string, unknown>>>;
   dispose(): void;

@@ -6,6 +6,8 @@ import type { AppStatus } from './domain/app-status.ts';
 /** The host's launcher of partner web pages, as the payout pages use it. */
 export interface PayoneerWebViewNavigator {
   loadWebView(configuration: WebAppConfiguration): void;
+  /** Closes the partner page shown last. */
+  closeWebView?(): void;
   /** Every message a web page posts to the app. */
   readonly messages?: Observable<Readonly<Record<string, unknown>>>;
 }

@@ -5,10 +5,16 @@ import type { BoxCipher } from '#src/platform/storage/index.ts';
 import { ErrorResponseBase } from './data/models/error-response.ts';
 import { PayoneerApiProvider } from './data/network/payoneer-api-provider.ts';
 import {
+  AccountLinkApi,
   AccountUnlinkApi,
+  LinkUrlApi,
   PayoneerAccountInformationApi,
   type PayoneerApiClass,
+  PayoneerNotifyAuthorizeApi,
+  PayoneerTrxConfirmApi,
+  PayoneerTrxDetailsApi,
   PayoneerUISettingsApi,
+  RegistrationUrlApi,
 } from './data/network/payoneer-apis.ts';
 import {
   PayoneerLocalDataSource,
@@ -53,6 +59,7 @@ export async function setUpServiceLocators(
     });
   });
   registry.registerFactory(BaseError, () => new ErrorResponseBase());
+  const errors = () => registry.get(BaseError) as ErrorResponseBase;
   const make = <A>(Api: PayoneerApiClass<A>) =>
     new Api(registry.get(ApiProviderBase), () => registry.get(BaseError) as ErrorResponseBase);
   registry.registerFactory(
@@ -62,6 +69,14 @@ export async function setUpServiceLocators(
         payoneerUISettingsApi: registry.get(PayoneerUISettingsApi),
         payoneerAccountInformationApi: registry.get(PayoneerAccountInformationApi),
         newAccountUnlinkApi: () => registry.get(AccountUnlinkApi),
+        accountLinkApi: registry.get(AccountLinkApi),
+        newRegistrationUrlApi: (thirdPartyId) =>
+          new RegistrationUrlApi(thirdPartyId, registry.get(ApiProviderBase), errors),
+        newLinkUrlApi: (thirdPartyId) =>
+          new LinkUrlApi(thirdPartyId, registry.get(ApiProviderBase), errors),
+        trxDetailsApi: make(PayoneerTrxDetailsApi),
+        trxConfirmApi: make(PayoneerTrxConfirmApi),
+        notifyAuthorizeApi: make(PayoneerNotifyAuthorizeApi),
       }),
   );
   registry.registerFactory(
@@ -78,6 +93,7 @@ export async function setUpServiceLocators(
       ),
   );
   registry.registerFactory(AccountUnlinkApi, () => make(AccountUnlinkApi));
+  registry.registerFactory(AccountLinkApi, () => make(AccountLinkApi));
   registry.registerFactory(PayoneerUISettingsApi, () => make(PayoneerUISettingsApi));
   registry.registerFactory(PayoneerAccountInformationApi, () =>
     make(PayoneerAccountInformationApi),

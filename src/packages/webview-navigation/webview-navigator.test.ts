@@ -13,6 +13,7 @@ function fakeContainer(answer = 'success') {
   let listener: ((message: WebAppMessage) => void) | null = null;
   const shown: WebAppShowRequest[] = [];
   const activity = new Subject<boolean>();
+  const closed: boolean[] = [];
   const container: WebAppContainer = {
     createListener(given) {
       listener = given;
@@ -25,10 +26,19 @@ function fakeContainer(answer = 'success') {
       shown.push(request);
       return answer;
     },
-    close: async () => 'closed',
+    close: async () => {
+      closed.push(true);
+      return 'closed';
+    },
     activity,
   };
-  return { container, shown, activity, send: (message: WebAppMessage) => listener?.(message) };
+  return {
+    container,
+    shown,
+    closed,
+    activity,
+    send: (message: WebAppMessage) => listener?.(message),
+  };
 }
 
 const configuration = (fields: Partial<WebAppConfiguration> = {}): WebAppConfiguration => ({
@@ -49,6 +59,16 @@ function make(callbacks: AppCallbacks = {}, answer = 'success') {
 }
 
 describe('WebviewNavigator', () => {
+  it('closes the web app it showed, and nothing before one was shown', async () => {
+    const { navigator, closed } = make();
+    await navigator.closeWebView();
+    expect(closed).toEqual([]);
+    await navigator.loadWebView(configuration());
+    expect(navigator.isWebAppOpen).toBe(true);
+    await navigator.closeWebView();
+    expect([closed.length, navigator.isWebAppOpen]).toEqual([1, false]);
+  });
+
   it('shows a web app with its address, root addresses, title and flags, and no device data', async () => {
     const { navigator, shown } = make({ getEncryptedAccessToken: () => 'TOKEN' });
     await navigator.loadWebView(configuration());

@@ -84,6 +84,13 @@ export class WebviewNavigator {
     }
   }
 
+  /** Closes the web app shown last, when there is one. */
+  async closeWebView(): Promise<void> {
+    if (!this.nativeWebView) return;
+    this.webAppOpen = false;
+    await this.nativeWebView.close();
+  }
+
   /** The listener registered with the container. */
   readonly webAppCallback = (message: WebAppMessage): void => {
     this.messageController.next(message);

@@ -205,3 +205,87 @@ export class PayoneerAccountUnlink extends ValueRecord {
     super();
   }
 }
+
+/** A partner page to open and the root addresses it may be served from. */
+abstract class PartnerPageUrl extends ValueRecord {
+  constructor(
+    readonly url: string,
+    readonly rootUrlList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** The partner's account-link page. */
+export class LinkUrl extends PartnerPageUrl {}
+
+/** The partner's registration page. */
+export class RegistrationUrl extends PartnerPageUrl {}
+
+/** The outcome of a link call, in the service's order. */
+export enum LinkStatus {
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+  PENDING = 'PENDING',
+}
+
+/** The outcome of linking the partner's account. */
+export class AccountLink extends ValueRecord {
+  constructor(
+    readonly status: LinkStatus,
+    readonly messages: Messages,
+    readonly customerId: string,
+    readonly emailAddress: string,
+    /** The answer's time as "h:mm a dd/MM/yy", or empty. */
+    readonly timeText: string,
+  ) {
+    super();
+  }
+}
+
+/** The quote of a withdrawal: its reference, the partner's rate and the total in taka. */
+export class PayoneerTrxDetails extends ValueRecord {
+  constructor(
+    readonly txnReference: string,
+    readonly exchangeRate: string,
+    readonly totalAmount: string,
+  ) {
+    super();
+  }
+}
+
+/** The confirmation of a withdrawal, or the partner's challenge when it asks for approval. */
+export class PayoneerTrxConfirm extends ValueRecord {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly challengeUrl: string | null,
+    readonly mfaEnabled: boolean,
+    readonly success: boolean,
+    readonly sessionId: string | null,
+    readonly txnReference: string,
+    readonly rootUrlList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** The outcome of the partner's approval as the service reports it. */
+export class PayoneerNotifyAuthorize extends ValueRecord {
+  constructor(
+    readonly updateTime: Date | null,
+    readonly status: string,
+    readonly messages: Messages,
+  ) {
+    super();
+  }
+}
+
+/** A failed money call: the service's texts, or no readable answer (the money may have moved). */
+export class PayoneerFailure extends ValueRecord {
+  constructor(
+    readonly outcomeUnknown: boolean,
+    readonly messages: Messages,
+  ) {
+    super();
+  }
+}

@@ -54,3 +54,92 @@ export class PayoneerAccountInformationRequest extends BaseRequest {
 
 /** The unlink request: the same five keys as the account information's. */
 export class PayoneerUnlinkAccountRequest extends PayoneerAccountInformationRequest {}
+
+/** The request of the partner's account-link page: the base keys only. */
+export class LinkUrlRequest extends BaseRequest {}
+
+/** The request of the partner's registration page: the base keys only. */
+export class RegistrationUrlRequest extends BaseRequest {}
+
+/** The link call: the base keys, then the partner, its authorisation code and its error. */
+export class AccountLinkRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    readonly thirdPartyAuthCode: string,
+    readonly error: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return {
+      thirdPartyId: this.thirdPartyId,
+      thirdPartyAuthCode: this.thirdPartyAuthCode,
+      error: this.error,
+    };
+  }
+}
+
+/** The quote request: the base keys, then the partner, amount, account and currency. */
+export class PayoneerTrxDetailsRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    readonly amount: string,
+    readonly accountId: string,
+    readonly currency: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return {
+      thirdPartyId: this.thirdPartyId,
+      amount: this.amount,
+      accountId: this.accountId,
+      currency: this.currency,
+    };
+  }
+}
+
+/** The confirmation of a quote by its reference. */
+export class PayoneerTrxConfirmRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    readonly txnReference: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return { thirdPartyId: this.thirdPartyId, txnReference: this.txnReference };
+  }
+}
+
+/** The partner's approval handed on: its session, the reference and the page's response path. */
+export class PayoneerNotifyAuthorizeRequest extends BaseRequest {
+  constructor(
+    user: User,
+    readonly thirdPartyId: string,
+    readonly sessionId: string,
+    readonly txnReference: string,
+    readonly responsePath: string,
+    countryCode?: string,
+  ) {
+    super(user, countryCode);
+  }
+
+  protected override ownJson(): JsonMap {
+    return {
+      thirdPartyId: this.thirdPartyId,
+      sessionId: this.sessionId,
+      txnReference: this.txnReference,
+      responsePath: this.responsePath,
+    };
+  }
+}

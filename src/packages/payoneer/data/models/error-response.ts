@@ -3,6 +3,7 @@ import {
   ErrorResponse,
   LocalizationMessageResponse,
 } from '#src/packages/common-services-data/index.ts';
+import { HttpError } from '#src/platform/http/index.ts';
 
 /** The service's error body: "errorMessage" a list (null entries kept), "errorCode" a text. */
 export { ErrorResponse };
@@ -16,6 +17,30 @@ export const defaultPayoneerErrorTexts = {
 /** The error side of every payout call: the service's error body, or the default one. */
 export class ErrorResponseBase extends BaseError {
   errorResponse: ErrorResponse | null = null;
+  /** The answer's status, when one came. */
+  status: number | undefined;
+  /** An answer came with success but could not be read. */
+  unreadableAnswer = false;
+
+  override generate(failure: unknown): this {
+    if (failure instanceof HttpError) this.status = failure.response?.status;
+    else this.unreadableAnswer = true;
+    return super.generate(failure);
+  }
+
+  /**
+   * Whether the service's outcome is unknown: a time-out, a cut connection, a 5xx without an
+   * error body, or a success that could not be read. A request that may have moved money.
+   */
+  get outcomeUnknown(): boolean {
+    if (this.errorResponse !== null) return false;
+    return (
+      this.unreadableAnswer ||
+      this.noAnswer ||
+      this.transportFailure !== undefined ||
+      (this.status ?? 0) >= 500
+    );
+  }
 
   generateError(json: JsonMap): void {
     try {

@@ -54,6 +54,14 @@ describe('payout client notifications', () => {
     ['remittance/account/info', ok, ['started', 'completed']],
     ['/remittance/check/eligibility', refused, ['started', 'apiResponseError']],
     ['/remittance/ui-settings/payoneer', refused, ['apiResponseError']],
+    // A lost money answer is checked again by its page, not shown as a failure.
+    ['/remittance/trx/confirm', { failure: 'connection lost' }, ['started', 'completed']],
+    [
+      '/remittance/notify/authorize',
+      { status: 502, body: 'Bad gateway' },
+      ['started', 'completed'],
+    ],
+    ['/remittance/trx/confirm', refused, ['started', 'apiResponseError']],
   ])('%s answered %j reports %j', async (path, answer, expected) => {
     const { notifications, send } = provider(answer);
     await send(path);

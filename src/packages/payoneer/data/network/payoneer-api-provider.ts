@@ -29,6 +29,28 @@ export const pathsWithoutLoadingEnd: readonly string[] = [
   '/remittance/ui-settings/payoneer',
 ];
 
+/**
+ * Money paths whose lost answer is asked again rather than shown as a failure: without a
+ * readable error body their call ends the overlay and the page shows that it is checking.
+ */
+export const pathsCheckedAgain: readonly string[] = [
+  '/remittance/trx/confirm',
+  '/remittance/notify/authorize',
+];
+
+/** Whether a failure carries no judgement of the service: no answer, or a 5xx without its body. */
+function isLostAnswer(failure: HttpError): boolean {
+  const response = failure.response;
+  if (!response) return failure.kind !== 'cancel';
+  if (response.status < 500) return false;
+  try {
+    ErrorResponse.fromJson(response.data);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export interface PayoneerApiProviderOptions {
   readonly baseUrl: string;
   readonly dataNotificationStreamController: DataNotificationSink;
@@ -80,6 +102,10 @@ export class PayoneerApiProvider extends ApiProviderBase {
         return handler.next(response);
       },
       onError: async (failure, handler) => {
+        if (pathsCheckedAgain.includes(failure.requestOptions.path) && isLostAnswer(failure)) {
+          this.notify({ apiCalling: ApiCalling.completed });
+          return handler.next(failure);
+        }
         this.notify(await this.notificationOf(failure));
         return handler.next(failure);
       },

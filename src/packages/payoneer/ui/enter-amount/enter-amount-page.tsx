@@ -1,6 +1,5 @@
 import { type ChangeEvent, useEffect, useMemo, useState } from 'react';
 import {
-  AccountTileWidget,
   applyFormatters,
   LoadingBloc,
   LoadingFailedEvent,
@@ -20,6 +19,7 @@ import { usePayoneerDataContainer } from '../navigator/payoneer-data-container.t
 import { payoneerRoutes } from '../navigator/payoneer-route-names.ts';
 import { amountInputFormatters, amountOf } from './amount-input-formatters.ts';
 import styles from './enter-amount-page.module.css';
+import { RecipientTile } from './recipient-tile.tsx';
 import {
   WithdrawalAmountInValidState,
   WithdrawalAmountValidityCheckCubit,
@@ -93,18 +93,7 @@ export function EnterAmountPage() {
   return (
     <section className={styles.page} data-key={payoneerRoutes.enterAmount}>
       <div className={styles.card}>
-        <AccountTileWidget
-          label={local(settings.recipientNameText)}
-          tile={{
-            title: props.userName,
-            accountSubTitle: props.walletNumber,
-            logoUrl: props.profileImageUrl,
-            isLogoShapeCircle: true,
-            iconSize: 48,
-          }}
-          topPadding={12}
-          bottomPadding={12}
-        />
+        <RecipientTile props={props} settings={settings} />
         <hr className={styles.divider} />
         <div className={styles.balance}>
           <p className={styles.label}>

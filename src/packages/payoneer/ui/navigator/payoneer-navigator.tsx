@@ -91,7 +91,6 @@ export async function payoneerWillPop(
   return false;
 }
 
-const routePage = lazyPage(() => import('../pages/payoneer-route-page.tsx'), 'PayoneerRoutePage');
 const linkedAccountPage = lazyPage(
   () => import('../linked-account/payoneer-linked-account-page.tsx'),
   'PayoneerLinkedAccountPage',
@@ -107,8 +106,26 @@ const reLinkPage = lazyPage(
   'PayoneerReLinkPage',
 );
 
-/** The pages built so far; the other routes show their title and texts. */
+const createLinkPage = lazyPage(
+  () => import('../create-link/payoneer-account-creation-link-page.tsx'),
+  'PayoneerAccountCreationLinkPage',
+);
+
+const creationSubmittedPage = lazyPage(
+  () => import('../create-link/creation-submitted-page.tsx'),
+  'CreationSubmittedPage',
+);
+
+const amountDetailsPage = lazyPage(
+  () => import('../amount-details/amount-details-page.tsx'),
+  'AmountDetailsPage',
+);
+
+/** The package's page of each route. */
 const pages: Readonly<Record<string, RouteBuilder<never>>> = {
+  [payoneerRoutes.accountCreateLink]: createLinkPage,
+  [payoneerRoutes.creationSubmitted]: creationSubmittedPage,
+  [payoneerRoutes.amountDetails]: amountDetailsPage,
   [payoneerRoutes.linkedAccount]: linkedAccountPage,
   [payoneerRoutes.relinkAccount]: reLinkPage,
   [payoneerRoutes.enterAmount]: enterAmountPage,
@@ -117,7 +134,8 @@ const pages: Readonly<Record<string, RouteBuilder<never>>> = {
 /** The package's pages by route name; a push without arguments gets the host route's. */
 export function payoneerRouteTable(hostArguments: unknown): Record<string, RouteBuilder<never>> {
   const builder = (name: string) => {
-    const page = pages[name] ?? routePage;
+    const page = pages[name];
+    if (!page) throw invalidRoute(name);
     return ((args: unknown) =>
       page((args === undefined ? hostArguments : args) as never)) as RouteBuilder<never>;
   };

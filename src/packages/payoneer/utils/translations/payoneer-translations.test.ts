@@ -20,6 +20,7 @@ const keys = {
     'total',
     'noCharge',
     'copied',
+    'checkingWithdrawal',
   ],
   eligibility: ['header', 'details', 'ctaText'],
   linkSuccess: ['header', 'cta2Text', 'time', 'partner'],
