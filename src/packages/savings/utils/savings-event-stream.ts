@@ -39,126 +39,162 @@ export class SavingsEventStream {
   }
 
   static tapPurposeButton(purposeId: string): void {
-    this.sendEventToEventStream('SavingsPurposeSelectionBottomSheet', 'tapPurposeButton', {
-      purposeId,
-    });
+    SavingsEventStream.sendEventToEventStream(
+      'SavingsPurposeSelectionBottomSheet',
+      'tapPurposeButton',
+      {
+        purposeId,
+      },
+    );
   }
 
   static tapActivePlan(savingsId: string): void {
-    this.sendEventToEventStream('AllSchemeDashboardPage', 'tapActivePlan', { savingsId });
-  }
-
-  static tapRequestProcessingPlan(savingsId: string): void {
-    this.sendEventToEventStream('AllSchemeDashboardPage', 'tapRequestProcessingPlan', {
+    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapActivePlan', {
       savingsId,
     });
   }
 
+  static tapRequestProcessingPlan(savingsId: string): void {
+    SavingsEventStream.sendEventToEventStream(
+      'AllSchemeDashboardPage',
+      'tapRequestProcessingPlan',
+      {
+        savingsId,
+      },
+    );
+  }
+
   static tapClosedPlan(savingsId: string): void {
-    this.sendEventToEventStream('AllSchemeDashboardPage', 'tapClosedPlan', { savingsId });
+    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapClosedPlan', {
+      savingsId,
+    });
   }
 
   static tapMaturedPlan(savingsId: string): void {
-    this.sendEventToEventStream('AllSchemeDashboardPage', 'tapMaturedPlan', { savingsId });
+    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapMaturedPlan', {
+      savingsId,
+    });
   }
 
   static tapPlanTab(tabName: string): void {
-    this.sendEventToEventStream('AllSchemeDashboardPage', 'tapOnPlanTab', { tabName });
+    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapOnPlanTab', {
+      tabName,
+    });
   }
 
   static tapConfirmNominee(): void {
-    this.sendEventToEventStream('NomineeManagementPage', 'tapConfirmNominee');
+    SavingsEventStream.sendEventToEventStream('NomineeManagementPage', 'tapConfirmNominee');
   }
 
   static tapAddNewNominee(): void {
-    this.sendEventToEventStream('NomineeManagementPage', 'tapAddNewNominee');
+    SavingsEventStream.sendEventToEventStream('NomineeManagementPage', 'tapAddNewNominee');
   }
 
   static tapConfirmNomineeInInfoPage(): void {
-    this.sendEventToEventStream('SavingsNomineeInformationPage', 'tapConfirmNominee');
+    SavingsEventStream.sendEventToEventStream('SavingsNomineeInformationPage', 'tapConfirmNominee');
   }
 
   static tapFIPartner(orgCode: string, productId: string): void {
-    this.sendEventToEventStream('SavingsFinancialPartnersPage', 'tapFIPartner', {
+    SavingsEventStream.sendEventToEventStream('SavingsFinancialPartnersPage', 'tapFIPartner', {
       orgCode,
       productId,
     });
   }
 
   static tapCriteriaScreenProceedButton(): void {
-    this.sendEventToEventStream('TenureTermsSelectionPage', 'tapCriteriaScreenProceedButton');
+    SavingsEventStream.sendEventToEventStream(
+      'TenureTermsSelectionPage',
+      'tapCriteriaScreenProceedButton',
+    );
   }
 
   static tapSavingsSummaryInstallmentDateChange(): void {
-    this.sendEventToEventStream(
+    SavingsEventStream.sendEventToEventStream(
       'SavingsCreationSummaryPage',
       'tapSavingsSummaryInstallmentDateChange',
     );
   }
 
   static tapSavingsSummaryProceedButton(): void {
-    this.sendEventToEventStream('SavingsCreationSummaryPage', 'tapSavingsSummaryProceedButton');
+    SavingsEventStream.sendEventToEventStream(
+      'SavingsCreationSummaryPage',
+      'tapSavingsSummaryProceedButton',
+    );
   }
 
   static tapSavingDashboardCheckMySavingsPlanButton(): void {
-    this.sendEventToEventStream('SavingsDashboard', 'tapOnCheckMySavingsPlanButton');
+    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapOnCheckMySavingsPlanButton');
   }
 
   static tapCustomizedSavingsButton(): void {
-    this.sendEventToEventStream('SavingsDashboard', 'tapCustomizedSavingsButton');
+    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapCustomizedSavingsButton');
   }
 
   static tapAssistedSavingsButton(): void {
-    this.sendEventToEventStream('SavingsDashboard', 'tapAssistedSavingsButton');
+    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapAssistedSavingsButton');
   }
 
   static tapSavingsDetailsDepositPlanButton(): void {
-    this.sendEventToEventStream('SavingsDetailsPage', 'tapOnDepositPlanButton');
+    SavingsEventStream.sendEventToEventStream('SavingsDetailsPage', 'tapOnDepositPlanButton');
   }
 
   static tapSavingsDetailsCancelSavingsButton(): void {
-    this.sendEventToEventStream('SavingsDetailsPage', 'tapCancelSavingsButton');
+    SavingsEventStream.sendEventToEventStream('SavingsDetailsPage', 'tapCancelSavingsButton');
   }
 
   static tapSavingSchemeListItem(scheme: string): void {
-    this.sendEventToEventStream('SavingTypeSelectionPage', 'tapSavingSchemeListItem', { scheme });
+    SavingsEventStream.sendEventToEventStream(
+      'SavingTypeSelectionPage',
+      'tapSavingSchemeListItem',
+      { scheme },
+    );
   }
 
   static tapPayNow(): void {
-    this.sendEventToEventStream('DepositPlanScreen', 'tapPayNow');
+    SavingsEventStream.sendEventToEventStream('DepositPlanScreen', 'tapPayNow');
   }
 
   static tapPayMissedDeposit(): void {
-    this.sendEventToEventStream('DepositPlanScreen', 'tapPayMissedDeposit');
+    SavingsEventStream.sendEventToEventStream('DepositPlanScreen', 'tapPayMissedDeposit');
   }
 
   static tapMissedDepositTapAndHoldConfirm(): void {
-    this.sendEventToEventStream('MissedMissedDepositTapAndHoldPage', 'tapAndHoldConfirm');
+    SavingsEventStream.sendEventToEventStream(
+      'MissedMissedDepositTapAndHoldPage',
+      'tapAndHoldConfirm',
+    );
   }
 
   static tapMissedDepositPinArrowButton(): void {
-    this.sendEventToEventStream('MissedDepositPinView', 'tapArrowButton');
+    SavingsEventStream.sendEventToEventStream('MissedDepositPinView', 'tapArrowButton');
   }
 
   static completeSavingsCreateTapAndHoldConfirmation(): void {
-    this.sendEventToEventStream(
+    SavingsEventStream.sendEventToEventStream(
       'CreateSavingsPinPage',
       'completeSavingsCreateTapAndHoldConfirmation',
     );
   }
 
   static tapSavingsCreatePinScreenProceedIcon(): void {
-    this.sendEventToEventStream('CreateSavingsPinPage', 'tapSavingsCreatePinScreenProceedIcon');
+    SavingsEventStream.sendEventToEventStream(
+      'CreateSavingsPinPage',
+      'tapSavingsCreatePinScreenProceedIcon',
+    );
   }
 
   static tapAssistedSavingsAcceptedButton(requestId: string): void {
-    this.sendEventToEventStream('AssistedSavingsListPage', 'tapAssistedSavingsAcceptedButton', {
-      requestId,
-    });
+    SavingsEventStream.sendEventToEventStream(
+      'AssistedSavingsListPage',
+      'tapAssistedSavingsAcceptedButton',
+      {
+        requestId,
+      },
+    );
   }
 
   static tapAssistedSavingsDeclineReportButton(requestId: string): void {
-    this.sendEventToEventStream(
+    SavingsEventStream.sendEventToEventStream(
       'AssistedSavingsListPage',
       'tapAssistedSavingsDeclineReportButton',
       { requestId },
@@ -166,14 +202,22 @@ export class SavingsEventStream {
   }
 
   static tapAssistedSavingsDeclineRequestOnly(requestId: string): void {
-    this.sendEventToEventStream('AssistedSavingsListPage', 'tapAssistedSavingsDeclineRequestOnly', {
-      requestId,
-    });
+    SavingsEventStream.sendEventToEventStream(
+      'AssistedSavingsListPage',
+      'tapAssistedSavingsDeclineRequestOnly',
+      {
+        requestId,
+      },
+    );
   }
 
   static tapAssistedSavingsDeclineAndReport(requestId: string): void {
-    this.sendEventToEventStream('AssistedSavingsListPage', 'tapAssistedSavingsDeclineAndReport', {
-      requestId,
-    });
+    SavingsEventStream.sendEventToEventStream(
+      'AssistedSavingsListPage',
+      'tapAssistedSavingsDeclineAndReport',
+      {
+        requestId,
+      },
+    );
   }
 }
