@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SavingsEventStream as S, setSavingsEventTracker } from './savings-event-stream.ts';
+import { SavingsEventStream as S, savingsEventTracker } from './savings-event-stream.ts';
+
+const setSavingsEventTracker = (callback: typeof savingsEventTracker.value) => {
+  savingsEventTracker.value = callback;
+};
 
 type Map = Record<string, string>;
 const ev = (screenName: string, action: string, extra: Map = {}): Map => ({

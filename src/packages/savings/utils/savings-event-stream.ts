@@ -1,34 +1,39 @@
+/** What the host's analytics callback is given: one event's map of texts. */
+export interface SavingsEventData {
+  readonly eventData: Readonly<Record<string, string>>;
+}
+
 /** The host's analytics callback; the host sends each map as one "zenip.events.savings" event. */
-export type SavingsEventTracker = (options: { eventData: Record<string, string> }) => unknown;
+export type SavingsEventTracker = (event: SavingsEventData) => unknown;
 
 let tracker: SavingsEventTracker | null = null;
 
 /**
- * Sets the callback that savings events go to while the savings navigator lives, or none
- * (before it starts and after it is disposed): events without a callback are dropped.
+ * The callback savings events go to while the savings navigator lives; none before it starts
+ * and after it is disposed, and events sent then are dropped.
  */
-export function setSavingsEventTracker(callback: SavingsEventTracker | null | undefined): void {
-  tracker = callback ?? null;
-}
-
-/** The callback set now, if any. */
-export function savingsEventTracker(): SavingsEventTracker | null {
-  return tracker;
-}
+export const savingsEventTracker = {
+  get value(): SavingsEventTracker | null {
+    return tracker;
+  },
+  set value(callback: SavingsEventTracker | null | undefined) {
+    tracker = callback ?? null;
+  },
+};
 
 /** The user actions of the savings pages, reported to the host's event stream. */
 export class SavingsEventStream {
   private constructor() {}
 
   /** Builds "screenName", "action", then the extras, and hands the map on; never throws. */
-  private static sendEventToEventStream(
+  static _sendEventToEventStream(
     screenName: string,
     action: string,
-    additionalData: Record<string, string> = {},
+    additionalData: Readonly<Record<string, string>> = {},
   ): void {
     const current = tracker;
     if (!current) return;
-    const eventData: Record<string, string> = { screenName, action, ...additionalData };
+    const eventData = { screenName, action, ...additionalData };
     try {
       const sent = current({ eventData });
       // An analytics failure never reaches the page that reported the action.
@@ -39,7 +44,7 @@ export class SavingsEventStream {
   }
 
   static tapPurposeButton(purposeId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'SavingsPurposeSelectionBottomSheet',
       'tapPurposeButton',
       {
@@ -49,13 +54,13 @@ export class SavingsEventStream {
   }
 
   static tapActivePlan(savingsId: string): void {
-    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapActivePlan', {
+    SavingsEventStream._sendEventToEventStream('AllSchemeDashboardPage', 'tapActivePlan', {
       savingsId,
     });
   }
 
   static tapRequestProcessingPlan(savingsId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'AllSchemeDashboardPage',
       'tapRequestProcessingPlan',
       {
@@ -65,85 +70,88 @@ export class SavingsEventStream {
   }
 
   static tapClosedPlan(savingsId: string): void {
-    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapClosedPlan', {
+    SavingsEventStream._sendEventToEventStream('AllSchemeDashboardPage', 'tapClosedPlan', {
       savingsId,
     });
   }
 
   static tapMaturedPlan(savingsId: string): void {
-    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapMaturedPlan', {
+    SavingsEventStream._sendEventToEventStream('AllSchemeDashboardPage', 'tapMaturedPlan', {
       savingsId,
     });
   }
 
   static tapPlanTab(tabName: string): void {
-    SavingsEventStream.sendEventToEventStream('AllSchemeDashboardPage', 'tapOnPlanTab', {
+    SavingsEventStream._sendEventToEventStream('AllSchemeDashboardPage', 'tapOnPlanTab', {
       tabName,
     });
   }
 
   static tapConfirmNominee(): void {
-    SavingsEventStream.sendEventToEventStream('NomineeManagementPage', 'tapConfirmNominee');
+    SavingsEventStream._sendEventToEventStream('NomineeManagementPage', 'tapConfirmNominee');
   }
 
   static tapAddNewNominee(): void {
-    SavingsEventStream.sendEventToEventStream('NomineeManagementPage', 'tapAddNewNominee');
+    SavingsEventStream._sendEventToEventStream('NomineeManagementPage', 'tapAddNewNominee');
   }
 
   static tapConfirmNomineeInInfoPage(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsNomineeInformationPage', 'tapConfirmNominee');
+    SavingsEventStream._sendEventToEventStream(
+      'SavingsNomineeInformationPage',
+      'tapConfirmNominee',
+    );
   }
 
   static tapFIPartner(orgCode: string, productId: string): void {
-    SavingsEventStream.sendEventToEventStream('SavingsFinancialPartnersPage', 'tapFIPartner', {
+    SavingsEventStream._sendEventToEventStream('SavingsFinancialPartnersPage', 'tapFIPartner', {
       orgCode,
       productId,
     });
   }
 
   static tapCriteriaScreenProceedButton(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'TenureTermsSelectionPage',
       'tapCriteriaScreenProceedButton',
     );
   }
 
   static tapSavingsSummaryInstallmentDateChange(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'SavingsCreationSummaryPage',
       'tapSavingsSummaryInstallmentDateChange',
     );
   }
 
   static tapSavingsSummaryProceedButton(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'SavingsCreationSummaryPage',
       'tapSavingsSummaryProceedButton',
     );
   }
 
   static tapSavingDashboardCheckMySavingsPlanButton(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapOnCheckMySavingsPlanButton');
+    SavingsEventStream._sendEventToEventStream('SavingsDashboard', 'tapOnCheckMySavingsPlanButton');
   }
 
   static tapCustomizedSavingsButton(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapCustomizedSavingsButton');
+    SavingsEventStream._sendEventToEventStream('SavingsDashboard', 'tapCustomizedSavingsButton');
   }
 
   static tapAssistedSavingsButton(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsDashboard', 'tapAssistedSavingsButton');
+    SavingsEventStream._sendEventToEventStream('SavingsDashboard', 'tapAssistedSavingsButton');
   }
 
   static tapSavingsDetailsDepositPlanButton(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsDetailsPage', 'tapOnDepositPlanButton');
+    SavingsEventStream._sendEventToEventStream('SavingsDetailsPage', 'tapOnDepositPlanButton');
   }
 
   static tapSavingsDetailsCancelSavingsButton(): void {
-    SavingsEventStream.sendEventToEventStream('SavingsDetailsPage', 'tapCancelSavingsButton');
+    SavingsEventStream._sendEventToEventStream('SavingsDetailsPage', 'tapCancelSavingsButton');
   }
 
   static tapSavingSchemeListItem(scheme: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'SavingTypeSelectionPage',
       'tapSavingSchemeListItem',
       { scheme },
@@ -151,40 +159,40 @@ export class SavingsEventStream {
   }
 
   static tapPayNow(): void {
-    SavingsEventStream.sendEventToEventStream('DepositPlanScreen', 'tapPayNow');
+    SavingsEventStream._sendEventToEventStream('DepositPlanScreen', 'tapPayNow');
   }
 
   static tapPayMissedDeposit(): void {
-    SavingsEventStream.sendEventToEventStream('DepositPlanScreen', 'tapPayMissedDeposit');
+    SavingsEventStream._sendEventToEventStream('DepositPlanScreen', 'tapPayMissedDeposit');
   }
 
   static tapMissedDepositTapAndHoldConfirm(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'MissedMissedDepositTapAndHoldPage',
       'tapAndHoldConfirm',
     );
   }
 
   static tapMissedDepositPinArrowButton(): void {
-    SavingsEventStream.sendEventToEventStream('MissedDepositPinView', 'tapArrowButton');
+    SavingsEventStream._sendEventToEventStream('MissedDepositPinView', 'tapArrowButton');
   }
 
   static completeSavingsCreateTapAndHoldConfirmation(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'CreateSavingsPinPage',
       'completeSavingsCreateTapAndHoldConfirmation',
     );
   }
 
   static tapSavingsCreatePinScreenProceedIcon(): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'CreateSavingsPinPage',
       'tapSavingsCreatePinScreenProceedIcon',
     );
   }
 
   static tapAssistedSavingsAcceptedButton(requestId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'AssistedSavingsListPage',
       'tapAssistedSavingsAcceptedButton',
       {
@@ -194,7 +202,7 @@ export class SavingsEventStream {
   }
 
   static tapAssistedSavingsDeclineReportButton(requestId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'AssistedSavingsListPage',
       'tapAssistedSavingsDeclineReportButton',
       { requestId },
@@ -202,7 +210,7 @@ export class SavingsEventStream {
   }
 
   static tapAssistedSavingsDeclineRequestOnly(requestId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'AssistedSavingsListPage',
       'tapAssistedSavingsDeclineRequestOnly',
       {
@@ -212,7 +220,7 @@ export class SavingsEventStream {
   }
 
   static tapAssistedSavingsDeclineAndReport(requestId: string): void {
-    SavingsEventStream.sendEventToEventStream(
+    SavingsEventStream._sendEventToEventStream(
       'AssistedSavingsListPage',
       'tapAssistedSavingsDeclineAndReport',
       {
