@@ -169,6 +169,11 @@ describe('goal selectors', () => {
     expect(GoalRules.isSearchEnabled(next)).toBe(false);
   });
 
+  it('a slider change without a goal amount changes nothing', () => {
+    const empty = { ...chosenGoal, goalAmount: null };
+    expect(GoalRules.goalAmountChanged(empty, 60000)).toBe(empty);
+  });
+
   it('narrows with the chosen frequency and term', () => {
     const planner: GoalSchemePlanner = {
       getFrequencies: () => [monthly],

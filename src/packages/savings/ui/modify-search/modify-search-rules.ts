@@ -50,6 +50,8 @@ export class ModifySearchSchemeItemContentWidgetArguments {
   constructor(
     readonly schemeType: SchemeType,
     readonly options: readonly Option[],
+    /** The list page's title when the scheme type's own hint does not fit (the goal road). */
+    readonly title?: string,
   ) {}
 }
 
@@ -142,11 +144,18 @@ export const GoalRules = {
   },
   organizationTypeOptions(planner: GoalSchemePlanner, selection: GoalSelection): Option[] {
     return [
-      ...planner.getOrganizationType(chosenValue(selection.depositFrequency), chosenValue(selection.term)),
+      ...planner.getOrganizationType(
+        chosenValue(selection.depositFrequency),
+        chosenValue(selection.term),
+      ),
     ];
   },
-  /** A new goal amount asks for the frequency again and holds term and organization type. */
-  goalAmountChanged(_selection: GoalSelection, value: number): GoalSelection {
+  /**
+   * A new goal amount asks for the frequency again and holds term and organization type; with
+   * no goal amount to replace the slider changes nothing.
+   */
+  goalAmountChanged(selection: GoalSelection, value: number): GoalSelection {
+    if (selection.goalAmount === null) return selection;
     const text = getFormattedAmountForCurrency(String(value));
     return {
       goalAmount: new Option(
