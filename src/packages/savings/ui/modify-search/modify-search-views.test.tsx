@@ -6,10 +6,13 @@ import {
   LocalizationMessage,
   LocalizedOption,
   Option,
+  Question,
+  SavingsPersonalizedSectionSettings,
   SavingsSchemeBasicTextSettings,
 } from '#src/packages/savings-domain/index.ts';
 import { ValueNotifier } from '#src/platform/notifiers/index.ts';
 import { DropdownShapeButtonWidget } from './dropdown-shape-button-widget.tsx';
+import { GoalBasedModifySearchSchemeSelectView } from './goal-based-modify-search-scheme-select-view.tsx';
 import { InstallmentBasedModifySearchSchemeSelectView } from './installment-based-modify-search-scheme-select-view.tsx';
 import {
   ModifySearchBottomSheetArguments,
@@ -18,6 +21,7 @@ import {
 } from './modify-search-bottom-sheet-arguments.tsx';
 import {
   DropdownButtonContent,
+  type GoalSchemePlanner,
   type InstallmentSchemePlanner,
   type ModifySearchSchemeItemContentWidgetArguments,
   SchemeType,
@@ -194,5 +198,99 @@ describe('DropdownShapeButtonWidget', () => {
       notifier.value = DropdownButtonContent.reset();
     });
     expect(box('F').textContent).toBe('Pick');
+  });
+});
+
+describe('GoalBasedModifySearchSchemeSelectView', () => {
+  const regular = new Option(texts('Regular', 'সাধারণ'), 'REGULAR');
+  const goalPlanner: GoalSchemePlanner = {
+    getFrequencies: () => [monthly],
+    getTerms: () => [fiveYears],
+    getOrganizationType: () => [regular],
+  };
+  const question = (type: string, label: string) => new Question(type, [], texts(label), []);
+
+  function renderGoalView(answers: Option[]) {
+    const dataContainer: ModifySearchDataContainer = {
+      ...container(),
+      savingsInputSelection: {
+        amountOption: new Option(texts('৳50,000.00'), '50000.0'),
+        depositFrequencyOption: monthly,
+        termOption: threeYears,
+        organizationTypeOption: regular,
+      },
+      goalBasedSavingsPlanner: goalPlanner,
+      savingsPersonalizedSectionSettings: new SavingsPersonalizedSectionSettings(
+        '',
+        [],
+        '',
+        '',
+        '1000',
+        '500000',
+        '',
+        '1000',
+        [
+          question('AMOUNT', 'Goal'),
+          question('FREQUENCY', 'How often'),
+          question('TERM', 'How long'),
+          question('SAVINGS_TYPE', 'Profit'),
+        ],
+        [],
+        [],
+        [],
+      ),
+    };
+    const partners = { getFilteredProducts: vi.fn() };
+    const opened: ModifySearchSchemeItemContentWidgetArguments[] = [];
+    render(
+      <ModifySearchBottomSheetArgumentsProvider
+        value={
+          new ModifySearchBottomSheetArguments(dataContainer, partners, new ValueNotifier(false))
+        }
+      >
+        <GoalBasedModifySearchSchemeSelectView
+          language="en"
+          translate={(key) => key}
+          openList={async (args) => {
+            opened.push(args);
+            return answers.shift() ?? null;
+          }}
+          closeSheet={() => {}}
+        />
+      </ModifySearchBottomSheetArgumentsProvider>,
+    );
+    return { dataContainer, partners, opened };
+  }
+
+  it('a slider move resets the frequency, holds the rest and blocks search', () => {
+    const { partners } = renderGoalView([]);
+    fireEvent.change(screen.getByRole('slider', { name: 'Goal' }), { target: { value: '60000' } });
+    expect(box('How often').textContent).toBe(
+      'modifySavingsSchemeBottomSheet.depositFrequencyHint',
+    );
+    expect(box('How long').hasAttribute('disabled')).toBe(true);
+    expect(box('Profit').hasAttribute('disabled')).toBe(true);
+    fireEvent.click(search());
+    expect(partners.getFilteredProducts).not.toHaveBeenCalled();
+  });
+
+  it('search after new choices writes the goal in whole taka and the profit type', async () => {
+    const { dataContainer, partners, opened } = renderGoalView([monthly, fiveYears, regular]);
+    fireEvent.change(screen.getByRole('slider', { name: 'Goal' }), { target: { value: '60000' } });
+    await act(async () => fireEvent.click(box('How often')));
+    await act(async () => fireEvent.click(box('How long')));
+    await act(async () => fireEvent.click(box('Profit')));
+    expect(opened.map((a) => a.title)).toEqual([
+      'modifySavingsSchemeBottomSheet.depositFrequencyContentTitle',
+      'modifySavingsSchemeBottomSheet.termContentTitle',
+      'modifySavingsSchemeBottomSheet.profitTypeTitle',
+    ]);
+    fireEvent.click(search());
+    expect(dataContainer.savingsAccountCreationData).toMatchObject({
+      amount: 60000,
+      organizationTypeText: 'REGULAR',
+    });
+    expect(dataContainer.savingsInputSelection.amountOption?.value).toBe('60000');
+    expect(partners.getFilteredProducts).toHaveBeenCalledOnce();
   });
 });
