@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TextViews } from '#src/packages/styling/index.ts';
 import type { ValueNotifier } from '#src/platform/notifiers/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { assetUrl, SavingsAssets } from '../common/savings-assets.ts';
 import { localized } from '../common/savings-view-texts.ts';
 import styles from './modify-search.module.css';
@@ -54,7 +55,7 @@ export function DropdownShapeButtonWidget({
           <TextViews.Regular14BrownGrey>{hint}</TextViews.Regular14BrownGrey>
         ) : (
           <TextViews.Regular14GreyishBrown>
-            {localized(content.option?.displayLabelText, language)}
+            {digitsIn(language, localized(content.option?.displayLabelText, language))}
           </TextViews.Regular14GreyishBrown>
         )}
         <img

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './modify-search.module.css';
 import { goalSliderMoved, goalSliderStart, readNumber } from './modify-search-rules.ts';
 
@@ -11,6 +12,8 @@ export interface GoalAmountSliderWidgetProps {
   /** The goal to start from; the minimum when empty. */
   startValue: string;
   step: number;
+  /** The savings language: the amount is shown in its digits. */
+  language: string;
   /** Reports every value the user moves to. */
   onChanged: (value: number) => void;
 }
@@ -22,6 +25,7 @@ export function GoalAmountSliderWidget({
   maxAmount,
   startValue,
   step,
+  language,
   onChanged,
 }: GoalAmountSliderWidgetProps) {
   const min = readNumber(minAmount);
@@ -34,7 +38,7 @@ export function GoalAmountSliderWidget({
       <div className={styles.sliderHead}>
         <TextViews.Medium12BrownishGrey>{label}</TextViews.Medium12BrownishGrey>
         <TextViews.Medium14GreyishBrown>
-          {getFormattedAmountForCurrency(String(rounded))}
+          {digitsIn(language, getFormattedAmountForCurrency(String(rounded)))}
         </TextViews.Medium14GreyishBrown>
       </div>
       <input

@@ -83,6 +83,7 @@ export function GoalBasedModifySearchSchemeSelectView({
           minAmount={minAmount}
           maxAmount={settings?.maxAmount ?? ''}
           startValue={notifiers.goalAmount.value?.value || minAmount}
+          language={language}
           step={readWholeNumber(settings?.differenceChangeAmountUnitInSlider)}
           onChanged={(value) => apply(GoalRules.goalAmountChanged(current(), value))}
         />

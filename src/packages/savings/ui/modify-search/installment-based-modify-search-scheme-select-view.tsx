@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { Option } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { localized } from '../common/savings-view-texts.ts';
 import { DropdownShapeButtonWidget, useNotifierValue } from './dropdown-shape-button-widget.tsx';
@@ -125,8 +126,9 @@ export function InstallmentBasedModifySearchSchemeSelectView({
         />
         <div className={styles.balanceRow}>
           <TextViews.Regular14GreyishBrown>
-            {`${translate('savings.availableBalance')} ${getFormattedAmountForCurrency(
-              dataContainer.availableBalance,
+            {`${translate('savings.availableBalance')} ${digitsIn(
+              language,
+              getFormattedAmountForCurrency(dataContainer.availableBalance),
             )}`}
           </TextViews.Regular14GreyishBrown>
         </div>

@@ -1,5 +1,6 @@
 import type { Option } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { localized } from '../common/savings-view-texts.ts';
 import styles from './modify-search.module.css';
@@ -27,7 +28,7 @@ export function ModifySearchSchemeItemContentWidget({
           <li key={`${index}-${option.value}`}>
             <button type="button" className={styles.row} onClick={() => onSelected(option)}>
               <TextViews.Regular14GreyishBrown>
-                {localized(option.displayLabelText, language)}
+                {digitsIn(language, localized(option.displayLabelText, language))}
               </TextViews.Regular14GreyishBrown>
             </button>
           </li>
