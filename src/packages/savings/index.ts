@@ -44,7 +44,6 @@ export {
   SavingsInputSelection,
 } from './ui/savings-data-container.ts';
 export { useSavingsDataContainer } from './ui/savings-data-container-context.tsx';
-export { SavingsEventStream, savingsEventTracker } from './ui/savings-event-stream.ts';
 export { SavingsScaffold } from './ui/savings-scaffold.tsx';
 export {
   chooseSavingsScheme,
@@ -52,6 +51,7 @@ export {
   SavingTypeTile,
 } from './ui/type-selection/saving-type-selection-page.tsx';
 export { DataLayerNotificationHandler } from './utils/data-layer-notification-handler.ts';
+export { SavingsEventStream, savingsEventTracker } from './utils/savings-event-stream.ts';
 export { BufferedNotificationStream } from './utils/savings-notification-stream.ts';
 export {
   SavingsBengaliText,

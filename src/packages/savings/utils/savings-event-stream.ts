@@ -1,7 +1,6 @@
-/** What the host's analytics callback is given: one event's map of texts. */
-export interface SavingsEventData {
-  readonly eventData: Readonly<Record<string, string>>;
-}
+import type { SavingsEventData } from '../required-props-from-app.ts';
+
+export type { SavingsEventData };
 
 /** The host's analytics callback; the host sends each map as one "zenip.events.savings" event. */
 export type SavingsEventTracker = (event: SavingsEventData) => unknown;

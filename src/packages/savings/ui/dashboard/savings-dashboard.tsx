@@ -19,11 +19,11 @@ import {
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { ValueNotifier } from '#src/platform/notifiers/index.ts';
+import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
 import { Utility } from '../../utils/utility.ts';
 import { pushSavingsRoute, useSavingsRouteArguments } from '../navigator/savings-routes.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
-import { SavingsEventStream } from '../savings-event-stream.ts';
 import styles from './savings-dashboard.module.css';
 import {
   FetchSavingsDashboardSettings,

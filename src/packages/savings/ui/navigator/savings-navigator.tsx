@@ -15,9 +15,9 @@ import {
 } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { DataLayerNotificationHandler } from '../../utils/data-layer-notification-handler.ts';
+import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { SavingsDataContainerProvider } from '../savings-data-container-context.tsx';
-import { savingsEventTracker } from '../savings-event-stream.ts';
 import { SavingsScaffold } from '../savings-scaffold.tsx';
 import {
   SavingsEligibilityCubit,

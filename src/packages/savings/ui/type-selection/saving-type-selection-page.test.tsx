@@ -9,13 +9,13 @@ import { LongLivedImageCacheManager } from '#src/packages/vora-widget-gallery/in
 import { Log } from '#src/platform/log/log.ts';
 import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index.ts';
 import { fixtureSettings, savingsTestProps } from '../../testing/savings-test-props.ts';
+import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import {
   SavingsDataContainerProvider,
   useSavingsDataContainer,
 } from '../savings-data-container-context.tsx';
-import { savingsEventTracker } from '../savings-event-stream.ts';
 import { SavingTypeSelectionPage } from './saving-type-selection-page.tsx';
 
 let container: SavingsDataContainer | null = null;

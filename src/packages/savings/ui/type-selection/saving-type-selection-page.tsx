@@ -10,12 +10,12 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { pushSavingsRoute } from '../navigator/savings-routes.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
-import { SavingsEventStream } from '../savings-event-stream.ts';
 import styles from './saving-type-selection-page.module.css';
 
 /** Records the tapped scheme as the choice of the plan being opened. */
