@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { inBengaliDigits } from './page-checks.ts';
 
 const shotsDir = 'test-results/auto-pay-frequency';
 
@@ -53,10 +54,12 @@ describe('the frequency choice on the widget page', () => {
 
       // The first frequency is chosen with its date line, and the page holds both at once.
       const weekly = ddMMyyyy(daysAhead(7));
+      // The page writes its dates in its language's digits.
+      const shown = (text: string) => (language === 'bn' ? inBengaliDigits(text) : text);
       await expect
         .poll(() => section.getByRole('radio', { name: t.weekly }).isChecked())
         .toBe(true);
-      await expect.poll(() => visibleLine.textContent()).toBe(`${t.label} :${weekly}`);
+      await expect.poll(() => visibleLine.textContent()).toBe(`${t.label} :${shown(weekly)}`);
       await expect.poll(() => held.getAttribute('data-frequency-id')).toBe('WEEKLY');
       await expect.poll(() => held.textContent()).toContain(weekly);
       await section.scrollIntoViewIfNeeded();
@@ -86,14 +89,18 @@ describe('the frequency choice on the widget page', () => {
       await field.fill(fieldValue(picked));
       await dialog.getByRole('button', { name: 'DONE' }).click();
       await expect.poll(() => dialog.count()).toBe(0);
-      await expect.poll(() => visibleLine.getByRole('button').textContent()).toBe(ddMMyyyy(picked));
+      await expect
+        .poll(() => visibleLine.getByRole('button').textContent())
+        .toBe(shown(ddMMyyyy(picked)));
       await expect.poll(() => held.textContent()).toContain(ddMMyyyy(picked));
 
       // The picked date stays with its frequency after switching away and back.
       await section.getByRole('radio', { name: t.weekly }).check();
-      await expect.poll(() => visibleLine.getByRole('button').textContent()).toBe(weekly);
+      await expect.poll(() => visibleLine.getByRole('button').textContent()).toBe(shown(weekly));
       await section.getByRole('radio', { name: t.monthly }).check();
-      await expect.poll(() => visibleLine.getByRole('button').textContent()).toBe(ddMMyyyy(picked));
+      await expect
+        .poll(() => visibleLine.getByRole('button').textContent())
+        .toBe(shown(ddMMyyyy(picked)));
       await expect.poll(() => held.textContent()).toContain(ddMMyyyy(picked));
       await shot('picked-kept');
       expect(errors).toEqual([]);

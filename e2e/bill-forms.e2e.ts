@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { inBengaliDigits } from './page-checks.ts';
 import { chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
@@ -341,9 +342,7 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
   });
 });
 
-function toBengali(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
-}
+const toBengali = inBengaliDigits;
 
 /** The first request to `path` since the `before`-th one. */
 const requestSince = (
