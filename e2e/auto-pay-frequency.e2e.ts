@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { inBengaliDigits } from '../sandbox/errors.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { inBengaliDigits } from './page-checks.ts';
 
 const shotsDir = 'test-results/auto-pay-frequency';
 

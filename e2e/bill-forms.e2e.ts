@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { inBengaliDigits } from '../sandbox/errors.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { inBengaliDigits } from './page-checks.ts';
 import { chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {

@@ -27,11 +27,6 @@ export function watchPage(page: Page): { problems: string[] } {
   return { problems };
 }
 
-/** The text with its Latin digits written as Bengali ones. */
-export function inBengaliDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
-}
-
 /** The texts a user sees: every visible text node of the page, trimmed, each once. */
 export function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -5,6 +5,7 @@ import type {
 } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { parseDatePattern } from '#src/platform/dates/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility } from '../app-utility/index.ts';
@@ -215,14 +216,8 @@ export class SubscriptionUiData {
    */
   _getFormattedExpiry(): string {
     const text = this.expiryDate ?? '';
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-    if (!match) return text;
-    const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-    const date = new Date(year, month - 1, day);
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-      return text;
-    }
-    return this._getFormattedDate(date);
+    const date = parseDatePattern(text.trim(), 'yyyy-MM-dd');
+    return date ? this._getFormattedDate(date) : text;
   }
 
   /** The chosen operator's name in the current language; empty when none is chosen. */
