@@ -11,8 +11,14 @@ const savingTypeSelectionPage = lazyPage(
   'SavingTypeSelectionPage',
 );
 
+const assistedSavingsListPage = lazyPage(
+  () => import('../assisted/assisted-savings-list-page.tsx'),
+  'AssistedSavingsListPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
+  'assisted-savings-list': () => assistedSavingsListPage({} as never),
 };
