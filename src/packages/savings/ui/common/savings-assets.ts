@@ -4,6 +4,7 @@ import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 export const SavingsAssets = {
   dropDown: 'packages/savings/assets/savings/drop_down.png',
   info: 'packages/savings/assets/savings/info.png',
+  bill: 'packages/savings/assets/bill.png',
   arrowUp: 'packages/savings/assets/savings/arrow_up.svg',
   arrowDown: 'packages/savings/assets/savings/arrow_down.svg',
 } as const;

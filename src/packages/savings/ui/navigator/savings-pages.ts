@@ -16,9 +16,12 @@ const assistedSavingsListPage = lazyPage(
   'AssistedSavingsListPage',
 );
 
+const etinPage = lazyPage(() => import('../etin/etin-page.tsx'), 'EtinPage');
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
   'assisted-savings-list': () => assistedSavingsListPage({} as never),
+  'savings-etin': () => etinPage({} as never),
 };
