@@ -1,6 +1,10 @@
 import type { Subject } from 'rxjs';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
-import type { AppStatus, SavingsDependency } from '#src/packages/savings-domain/index.ts';
+import type {
+  AppStatus,
+  LocalizationMessage,
+  SavingsDependency,
+} from '#src/packages/savings-domain/index.ts';
 
 /** An analytics event of the savings pages, as the host's callback takes it. */
 export interface SavingsEventData {
@@ -36,4 +40,6 @@ export interface RequiredPropsFromApp {
   readonly onInformationUpdate: () => void;
   readonly isNetworkLogEnabled: () => boolean;
   readonly buildNumber: string;
+  /** Opens the host's partner services of `featureKey` over the savings pages, titled `title`. */
+  readonly openPartnerServices: (featureKey: string, title: readonly LocalizationMessage[]) => void;
 }

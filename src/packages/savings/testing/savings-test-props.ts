@@ -72,6 +72,7 @@ export function savingsTestProps(
     onInformationUpdate: () => {},
     isNetworkLogEnabled: () => false,
     buildNumber: '1',
+    openPartnerServices: () => {},
     ...overrides,
   } as RequiredPropsFromApp & { dataNotificationController: BufferedNotificationStream };
 }

@@ -14,11 +14,13 @@ import {
 import { SavingsData, SavingsDependencyImpl } from '#src/packages/savings-data/index.ts';
 import { LoadingBloc, LoadingFailedEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { savingsKey } from '../../savings-keys.ts';
+import { externalServicesRoute, partnerServicesArguments } from './partner-services.ts';
 import { SavingsContainer } from './savings-container.tsx';
 import styles from './savings-home-page.module.css';
 import {
@@ -65,6 +67,10 @@ export function SavingsHomePage() {
           },
           () => navigator.pushReplacementNamed('/information_update'),
         ),
+      openPartnerServices: (featureKey, title) =>
+        void navigator
+          .pushNamed(externalServicesRoute, partnerServicesArguments(featureKey, title))
+          .catch((error: unknown) => Log.severe('The partner services did not open', error)),
     };
     void startSavingsHost(sources, { title, notifications }).then((result) => {
       started = result;

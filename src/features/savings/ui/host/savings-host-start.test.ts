@@ -76,6 +76,7 @@ function sources(
       };
     },
     onInformationUpdate: () => {},
+    openPartnerServices: () => {},
     ...overrides,
   };
   return { all, data, ui };
@@ -110,6 +111,7 @@ describe('startSavingsHost', () => {
     expect(props.isNetworkLogEnabled()).toBe(false);
     expect(props.dataNotificationController).toBe(own.notifications);
     expect(props.titleSubject).toBe(own.title);
+    expect(props.openPartnerServices).toBe(all.openPartnerServices);
     state.refresh('token-2');
     expect(props.getAccessToken()).toBe('token-2');
     props.trackEvent?.({ eventData: { screenName: 'SavingsDashboard', action: 'x' } });

@@ -42,6 +42,7 @@ export interface SavingsHostSources {
   readonly makeData: (props: RequiredDataPropsFromApp) => SavingsDataEntry;
   readonly makeEntry: (props: RequiredPropsFromApp) => SavingsEntry;
   readonly onInformationUpdate: () => void;
+  readonly openPartnerServices: RequiredPropsFromApp['openPartnerServices'];
 }
 
 /** The page's own streams, handed to both packages. */
@@ -130,6 +131,7 @@ async function initSavings(
     onInformationUpdate: sources.onInformationUpdate,
     isNetworkLogEnabled: networkLogOff,
     buildNumber: sources.buildNumber(),
+    openPartnerServices: sources.openPartnerServices,
   };
   const entry = sources.makeEntry(props);
   entry._initSavingsTranslation();

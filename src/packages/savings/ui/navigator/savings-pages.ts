@@ -18,10 +18,19 @@ const assistedSavingsListPage = lazyPage(
 
 const etinPage = lazyPage(() => import('../etin/etin-page.tsx'), 'EtinPage');
 
+const savingsProfilePage = lazyPage(
+  () => import('../profile/savings-profile-page.tsx'),
+  'SavingsProfilePage',
+);
+
+const savingsFaqPage = lazyPage(() => import('../profile/savings-faq-page.tsx'), 'SavingsFaqPage');
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
   'assisted-savings-list': () => assistedSavingsListPage({} as never),
   'savings-etin': () => etinPage({} as never),
+  'savings-profile-page': () => savingsProfilePage({} as never),
+  '/savings-faq': () => savingsFaqPage({} as never),
 };
