@@ -76,11 +76,11 @@ export function EtinPage() {
   return (
     <div className={styles.page} data-key="etinPage" style={{ paddingBottom: keyboardInset }}>
       <div className={styles.body}>
-        <p className={styles.header} data-key="etinPageAddEtinHeaderSection">
+        <div className={styles.header} data-key="etinPageAddEtinHeaderSection">
           <TextViews.Light14GreyishBrown>
             {Utility.getLocalizedText(settings?.saveEtinHeaderText)}
           </TextViews.Light14GreyishBrown>
-        </p>
+        </div>
         <div className={styles.divider} />
         <div className={styles.holder} data-key="etinPageUserAccountTile">
           <img
