@@ -11,8 +11,14 @@ const savingTypeSelectionPage = lazyPage(
   'SavingTypeSelectionPage',
 );
 
+const createSavingsPinPage = lazyPage(
+  () => import('../pin/create-savings-pin-page.tsx'),
+  'CreateSavingsPinPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
+  'create-savings-pin-page': () => createSavingsPinPage({} as never),
 };
