@@ -150,7 +150,10 @@ export function CreateSavingsPinPage() {
       ? PinPageType.islamicSavings
       : PinPageType.basic;
   return (
-    <div style={{ background: '#ffffff', minHeight: '100%' }} data-key="createSavingsPinPage">
+    <div
+      style={{ background: 'var(--vora-color-white)', minHeight: '100%' }}
+      data-key="createSavingsPinPage"
+    >
       {PinPageFactory.getPinPage(
         {
           customKeypadBloc: keypad,
