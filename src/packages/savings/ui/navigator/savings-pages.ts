@@ -16,9 +16,15 @@ const createSavingsPinPage = lazyPage(
   'CreateSavingsPinPage',
 );
 
+const allSchemeDashboardPage = lazyPage(
+  () => import('../plans/all-scheme-dashboard-page.tsx'),
+  'AllSchemeDashboardPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
   'create-savings-pin-page': () => createSavingsPinPage({} as never),
+  '/all-scheme-dashboard-page': () => allSchemeDashboardPage({} as never),
 };
