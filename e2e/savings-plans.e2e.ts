@@ -4,7 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sandbox/modules/session.ts';
 import { encryptPin } from '../sandbox/testing.ts';
 import { loadAes } from '../src/platform/crypto/index.ts';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import {
+  axeViolations,
+  installAxe,
+  openPhonePage,
+  setUpSandboxAndBrowser,
+  type TestSandbox,
+  wcag21aa,
+} from './harness.ts';
 import {
   inLanguage,
   openSavings,
@@ -142,6 +149,8 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
     expect(await page.locator('[data-key="activePlan"]').count()).toBe(2);
     await images(page);
     await shot(page, '01811000002-active');
+    await installAxe(page);
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
 
     await tabs(page).nth(1).click();
     await page
@@ -158,6 +167,7 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
     await expect.poll(() => page.locator('[data-key="closedPlan"]').count()).toBe(1);
     await images(page);
     await shot(page, '01811000002-closed');
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
 
     // A plan's details are not there yet: the tap keeps the dashboard.
     await tabs(page).nth(0).click();

@@ -188,7 +188,10 @@ export function MaturedOrClosedWidget({
           fontSize={14}
           lineHeight={1.4}
         />
-        <ProgressBar value={(Number.isFinite(completion) ? completion : 0) / 100} />
+        <ProgressBar
+          value={(Number.isFinite(completion) ? completion : 0) / 100}
+          label={Utility.getLocalizedText(completionLabel)}
+        />
         {!(islamic && closed) && (
           <span data-key="planStatus">
             <MultiStyleRichText text={status} fontSize={12} lineHeight={1.4} />
