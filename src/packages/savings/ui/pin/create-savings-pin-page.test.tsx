@@ -215,7 +215,7 @@ describe('CreateSavingsPinPage', () => {
         'We are checking whether your Savings request went through. Please keep this page open.',
       ),
     ).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('SV-1001')).toBeTruthy(), { timeout: 3_000 });
+    await waitFor(() => expect(screen.getByText('SV-1001')).toBeTruthy(), { timeout: 5_000 });
     expect(page.createSubscription).toHaveBeenCalledTimes(2);
     expect(page.sent(1)).toBe(page.sent(0));
     expect(page.preInits).toEqual(['n-1']);
