@@ -1,35 +1,26 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, signInAs } from './sign-in.ts';
+import {
+  inLanguage,
+  openSavings as openSavingsHome,
+  savingsPackageTable as packageTable,
+  savingsSettings,
+  type Texts,
+} from './savings-walk.ts';
+import { currentRoute } from './sign-in.ts';
 
 const shots = 'test-results/savings';
 mkdirSync(shots, { recursive: true });
 
-type Texts = { language: string; value: string }[];
-const settings = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
-) as {
+const settings = savingsSettings<{
   savingsDashboardSettings: {
     savingsDashboardTextSettings: { savingNewTitle: Texts; savingDetailsButton: Texts };
     mySavingsProfileInfo: { etinAndTaxTextLabel: Texts; faqTitleText: Texts };
     assistedInfo: { assistedSavingHeader: Texts };
   };
-};
-const packageTable = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(
-        `../src/packages/savings/utils/translations/tables/${language}.json`,
-        import.meta.url,
-      ),
-      'utf8',
-    ),
-  ) as Record<string, Record<string, string>>;
-const inLanguage = (texts: Texts, language: string) =>
-  texts.find((text) => text.language === language)?.value ?? '';
+}>();
 
 async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
@@ -49,30 +40,10 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
 
-  const pins: Record<string, string> = {
-    '01711000001': '13579',
-    '01811000002': '24680',
-    '01911000003': '11223',
-  };
   const appBarTitle = (page: Page) => page.locator('h1:visible').first();
 
-  async function openSavings(page: Page, wallet: string) {
-    await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
-    await closeHomeLayers(page, language);
-    await shot(page, `${wallet}-home`);
-    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
-    // The terms come first unless this wallet accepted them before.
-    const terms = page.locator('[data-testid="savings-agreement"]');
-    const shown = await terms
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await shot(page, `${wallet}-terms`);
-      await terms.locator('button').last().click();
-    }
-    await waitForRoute(page, '/savings-home');
-  }
+  const openSavings = (page: Page, wallet: string) =>
+    openSavingsHome(page, env, wallet, language, (name) => shot(page, name));
 
   it('shows a new holder the open-new card, switches language, and reads the settings once', async () => {
     const page = await openPhonePage(env.browser);

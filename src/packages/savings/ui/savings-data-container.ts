@@ -135,6 +135,8 @@ export class SavingsDataContainer {
   goalBasedSavingsPlanner?: unknown;
   savingsInputSelection = new SavingsInputSelection();
   availableBalance: string | null = null;
+  /** The charge the last passed pre-validation of the opening answered; none before one. */
+  preValidationFee: string | null = null;
 
   constructor(readonly props: RequiredPropsFromApp) {}
 

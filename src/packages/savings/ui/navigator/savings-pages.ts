@@ -25,6 +25,16 @@ const savingsProfilePage = lazyPage(
 
 const savingsFaqPage = lazyPage(() => import('../profile/savings-faq-page.tsx'), 'SavingsFaqPage');
 
+const createSavingsPinPage = lazyPage(
+  () => import('../pin/create-savings-pin-page.tsx'),
+  'CreateSavingsPinPage',
+);
+
+const allSchemeDashboardPage = lazyPage(
+  () => import('../plans/all-scheme-dashboard-page.tsx'),
+  'AllSchemeDashboardPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -33,4 +43,6 @@ export const savingsPages: SavingsPages = {
   'savings-etin': () => etinPage({} as never),
   'savings-profile-page': () => savingsProfilePage({} as never),
   '/savings-faq': () => savingsFaqPage({} as never),
+  'create-savings-pin-page': () => createSavingsPinPage({} as never),
+  '/all-scheme-dashboard-page': () => allSchemeDashboardPage({} as never),
 };

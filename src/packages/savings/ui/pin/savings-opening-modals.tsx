@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
+import {
+  ConfirmationCell,
+  ConfirmationHeading,
+  ConfirmationModal,
+  ConfirmationRow,
+  ConfirmationTableModel,
+  ConfirmationType,
+  CopyableCell,
+  type TapAndHoldBloc,
+  TapAndHoldModal,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
+import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { SavingsTapAndHoldModalAccountTileWidget } from '../common/savings-account-tiles.tsx';
+import type { OpeningAmounts } from './opening-amounts.ts';
+import styles from './savings-opening-modals.module.css';
+
+/** What the opening's three modals show of the plan, every text ready to draw. */
+export interface SavingsOpeningSummary {
+  readonly organizationName: string;
+  readonly organizationLogo: string;
+  readonly amounts: OpeningAmounts;
+  readonly termLabel: string;
+  readonly termText: string;
+  readonly depositFrequencyLabel: string;
+  readonly depositFrequencyText: string;
+}
+
+function heading(type: ConfirmationType, key: string, lineHeight: number): ReactNode {
+  return (
+    <ConfirmationHeading
+      type={type}
+      padding={16}
+      iconSize={44}
+      headerText={
+        <MultiStyleRichText text={savingsText(key)} fontSize={18} lineHeight={lineHeight} />
+      }
+    />
+  );
+}
+
+function extraText(key: string, lineHeight: number): ReactNode {
+  return (
+    <div key={key} className={styles.extra} style={{ lineHeight }} data-key={key}>
+      <TextViews.Regular14BrownishGrey>{savingsText(key)}</TextViews.Regular14BrownishGrey>
+    </div>
+  );
+}
+
+const emptyCell = () => new ConfirmationCell('', '', '');
+
+function totalCell({ amounts }: SavingsOpeningSummary): ConfirmationCell {
+  return new ConfirmationCell(savingsText('savings.total'), amounts.totalText, amounts.chargeLine);
+}
+
+export function tapAndHoldTable(summary: SavingsOpeningSummary): ConfirmationTableModel {
+  return new ConfirmationTableModel([
+    new ConfirmationRow([
+      new ConfirmationCell(summary.termLabel, summary.termText),
+      new ConfirmationCell(summary.depositFrequencyLabel, summary.depositFrequencyText),
+    ]),
+    new ConfirmationRow([totalCell(summary), emptyCell()]),
+  ]);
+}
+
+export function confirmationTable(
+  summary: SavingsOpeningSummary,
+  time: string,
+  savingId: string,
+): ConfirmationTableModel {
+  return new ConfirmationTableModel([
+    new ConfirmationRow([
+      new ConfirmationCell(savingsText('savings.time'), time),
+      new CopyableCell(
+        savingsText('savings.requestId'),
+        savingId,
+        '',
+        savingsText('savings.copied'),
+      ),
+    ]),
+    new ConfirmationRow([totalCell(summary), emptyCell()]),
+  ]);
+}
+
+export function failedTable(summary: SavingsOpeningSummary): ConfirmationTableModel {
+  return new ConfirmationTableModel([
+    new ConfirmationRow([
+      totalCell(summary),
+      new ConfirmationCell(summary.termLabel, summary.termText),
+    ]),
+    new ConfirmationRow([
+      new ConfirmationCell(summary.depositFrequencyLabel, summary.depositFrequencyText),
+      emptyCell(),
+    ]),
+  ]);
+}
+
+/** The confirmation before the opening: the plan's terms and total, and the hold. */
+export class SavingsTapAndHoldModal extends TapAndHoldModal {
+  constructor(
+    readonly summary: SavingsOpeningSummary,
+    bloc: TapAndHoldBloc,
+  ) {
+    super(
+      summary.organizationName,
+      '',
+      summary.organizationLogo,
+      bloc,
+      savingsText('savings.tapAndHoldLabel'),
+      { isLogoShapeCircle: true },
+    );
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.DELAY, 'savings.tapAndHoldTitle', 1);
+  }
+
+  override getAccountWidget(): ReactNode {
+    return (
+      <SavingsTapAndHoldModalAccountTileWidget
+        title={this.title}
+        subtitle={this.subtitle}
+        logoUrl={this.logoUrl}
+        isLogoShapeCircle={this.isLogoShapeCircle}
+        isFavourite={this.isFavourite}
+      />
+    );
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return tapAndHoldTable(this.summary);
+  }
+}
+
+/** A result of the opening: its one button, and back, leave for the app's home. */
+abstract class SavingsOpeningResultModal extends ConfirmationModal {
+  private navigator: NavigatorState | null = null;
+
+  constructor(readonly summary: SavingsOpeningSummary) {
+    super(summary.organizationName, '', summary.organizationLogo, { isLogoShapeCircle: true });
+  }
+
+  override show<R = unknown>(navigator: NavigatorState, name?: string): Promise<R | undefined> {
+    this.navigator = navigator;
+    return super.show<R>(navigator, name);
+  }
+
+  override get cta1Text(): string {
+    return savingsText('savings.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    navigator.root.popUntil(routeWithName('/'));
+  }
+
+  override onWillPop(): boolean {
+    if (this.navigator) this.cta1Callback(this.navigator);
+    return false;
+  }
+}
+
+/** The request was taken for processing: its time and request id. */
+export class SavingsConfirmationModal extends SavingsOpeningResultModal {
+  constructor(
+    summary: SavingsOpeningSummary,
+    readonly time: string,
+    readonly savingId: string,
+  ) {
+    super(summary);
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.DELAY, 'savings.confirmationTitle', 1.25);
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return confirmationTable(this.summary, this.time, this.savingId);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [extraText('savings.confirmationExtraWidgetText', 1.5)];
+  }
+}
+
+/** The server refused to open the plan. */
+export class SavingsFailedModal extends SavingsOpeningResultModal {
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.FAILED, 'savings.failedTitle', 1.25);
+  }
+
+  override get tableModel(): ConfirmationTableModel {
+    return failedTable(this.summary);
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [extraText('savings.failedExtraWidgetText', 1.25)];
+  }
+}
