@@ -36,4 +36,6 @@ export interface RequiredPropsFromApp {
   readonly onInformationUpdate: () => void;
   readonly isNetworkLogEnabled: () => boolean;
   readonly buildNumber: string;
+  /** Opens an address in the app's own web page ("/webview"), over the savings pages. */
+  readonly openWebView: (url: string) => void;
 }

@@ -23,6 +23,7 @@ import { SavingsContainer } from './savings-container.tsx';
 import styles from './savings-home-page.module.css';
 import {
   informationUpdateFromSavings,
+  openSavingsWebView,
   type SavingsHostSources,
   type SavingsHostStart,
   startSavingsHost,
@@ -65,6 +66,7 @@ export function SavingsHomePage() {
           },
           () => navigator.pushReplacementNamed('/information_update'),
         ),
+      openWebView: (url) => openSavingsWebView(navigator, url),
     };
     void startSavingsHost(sources, { title, notifications }).then((result) => {
       started = result;
