@@ -135,6 +135,8 @@ export class SavingsDataContainer {
   goalBasedSavingsPlanner?: unknown;
   savingsInputSelection = new SavingsInputSelection();
   availableBalance: string | null = null;
+  /** The fee the pre-validation of a plan being opened answered, for its PIN page. */
+  preValidationFee: string | null = null;
 
   constructor(readonly props: RequiredPropsFromApp) {}
 

@@ -13,6 +13,13 @@ export function localized(
 
 const bengaliMonths = new Intl.DateTimeFormat('bn-BD', { month: 'long', timeZone: 'UTC' });
 
+/** A date as "d MMMM, yyyy" (`dayPattern` "d") or "dd MMMM, yyyy", in the language's month and digits. */
+export function writtenDate(date: Date, language: string, dayPattern: 'd' | 'dd' = 'd'): string {
+  if (language !== 'bn') return format(date, `${dayPattern} MMMM, yyyy`);
+  const month = bengaliMonths.format(Date.UTC(2000, date.getMonth(), 1));
+  return digitsIn('bn', `${format(date, dayPattern)} ${month}, ${format(date, 'yyyy')}`);
+}
+
 /**
  * A "yyyy-MM-dd" date of birth as "dd MMMM, yyyy" (05 February, 1990), with the month's name
  * and the digits of the language; a text that is no such date is shown as it is.
@@ -20,7 +27,5 @@ const bengaliMonths = new Intl.DateTimeFormat('bn-BD', { month: 'long', timeZone
 export function formattedDob(text: string, language: string): string {
   const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (!isValid(date)) return text;
-  if (language !== 'bn') return format(date, 'dd MMMM, yyyy');
-  const month = bengaliMonths.format(Date.UTC(2000, date.getMonth(), 1));
-  return digitsIn('bn', `${format(date, 'dd')} ${month}, ${format(date, 'yyyy')}`);
+  return writtenDate(date, language, 'dd');
 }

@@ -1,31 +1,25 @@
 import { format, isValid, parse } from 'date-fns';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { DepositPlan } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
-  ProceedButtonBloc,
   ProceedButtonSetEnabled,
-  ProceedButtonTappedState,
   TAKA_SIGN,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
-import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { savingsText, savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { SheetHeader } from '../common/sheet-header.tsx';
 import { pushSavingsRoute } from '../navigator/savings-routes.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
 import styles from './missed-deposit.module.css';
-import {
-  MissedInstallmentPreValidationBloc,
-  MissedInstallmentPreValidationSuccessfulState,
-  PreValidateInstallmentPayment,
-} from './missed-installment-pre-validation-bloc.ts';
 import { MissedItemModel, PaymentAmountArgs } from './missed-item-model.ts';
+import { usePreValidatedProceed } from './use-pre-validated-proceed.ts';
 
 /** The sheet's entries, numbered from 0 in the order given. */
 export function missedItemsOf(rows: readonly DepositPlan[]): MissedItemModel[] {
@@ -35,10 +29,26 @@ export function missedItemsOf(rows: readonly DepositPlan[]): MissedItemModel[] {
   );
 }
 
+function missedDate(item: MissedItemModel): Date | null {
+  const date = parse(`${item.dateAndMonth} ${item.year}`, 'd MMM y', new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
+}
+
 /** The due date of an entry ("5 Jan" and "2024") as the payment sends it; none when unreadable. */
 export function missedDueDate(item: MissedItemModel): string | null {
-  const date = parse(`${item.dateAndMonth} ${item.year}`, 'd MMM y', new Date(2000, 0, 1));
-  return isValid(date) ? format(date, 'yyyy-MM-dd HH:mm:ss:SSS') : null;
+  const date = missedDate(item);
+  return date ? format(date, 'yyyy-MM-dd HH:mm:ss:SSS') : null;
+}
+
+const bengaliShortMonths = new Intl.DateTimeFormat('bn-BD', { month: 'short' });
+
+/** "5 Jan, 2024"; on a Bengali page the month's Bengali name and Bengali digits. */
+export function missedDateText(item: MissedItemModel, language: string): string {
+  const text = `${item.dateAndMonth}, ${item.year}`;
+  if (language !== 'bn') return text;
+  const date = missedDate(item);
+  const shown = date ? `${date.getDate()} ${bengaliShortMonths.format(date)}, ${item.year}` : text;
+  return toBengaliDigits(shown);
 }
 
 /**
@@ -51,34 +61,22 @@ export function MissedDepositListBottomSheet({ rows }: { rows: readonly DepositP
   const navigator = useNavigator();
   const [items] = useState(() => missedItemsOf(rows));
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const buttonBloc = useCreateBloc(() => new ProceedButtonBloc(), []);
-  const preValidationBloc = useCreateBloc(
-    () => new MissedInstallmentPreValidationBloc(container.props),
-    [container],
-  );
   const titleId = useId();
-
   const selectedIndexRef = useRef(selectedIndex);
   selectedIndexRef.current = selectedIndex;
   const selectedMissedPayment = useRef<MissedItemModel | null>(null);
-
-  useEffect(() => {
-    const taps = buttonBloc.stream.subscribe((state) => {
-      if (!(state instanceof ProceedButtonTappedState)) return;
+  const buttonBloc = usePreValidatedProceed(
+    container.props,
+    false,
+    () => {
       SavingsEventStream.tapPayNow();
-      const selected = items.find((item) => item.index === selectedIndexRef.current);
-      if (!selected) {
-        buttonBloc.add(new ProceedButtonSetEnabled());
-        return;
-      }
+      const selected = items.find((item) => item.index === selectedIndexRef.current) ?? null;
       selectedMissedPayment.current = selected;
-      preValidationBloc.add(new PreValidateInstallmentPayment(selected.amount));
-    });
-    const answers = preValidationBloc.stream.subscribe((answer) => {
-      buttonBloc.add(new ProceedButtonSetEnabled());
+      return selected?.amount ?? null;
+    },
+    (answer) => {
       const selected = selectedMissedPayment.current;
-      if (!(answer instanceof MissedInstallmentPreValidationSuccessfulState) || !selected) return;
-      const dueDate = missedDueDate(selected);
+      const dueDate = selected ? missedDueDate(selected) : null;
       if (dueDate === null) {
         Log.severe('A missed deposit has no readable due date');
         return;
@@ -88,12 +86,8 @@ export function MissedDepositListBottomSheet({ rows }: { rows: readonly DepositP
         'missed-payment-pin-page',
         new PaymentAmountArgs(answer.amount, answer.fee, dueDate),
       );
-    });
-    return () => {
-      taps.unsubscribe();
-      answers.unsubscribe();
-    };
-  }, [buttonBloc, preValidationBloc, items, navigator]);
+    },
+  );
 
   const choose = (index: number) => {
     setSelectedIndex(index);
@@ -126,7 +120,7 @@ export function MissedDepositListBottomSheet({ rows }: { rows: readonly DepositP
               {item.index > 0 && <CustomDividerView thickness={1} />}
               <label className={styles.entry}>
                 <TextViews.Regular14GreyishBrown className={styles.entryDate} textAlign="left">
-                  {Utility.translateToBengaliNumber(`${item.dateAndMonth}, ${item.year}`)}
+                  {missedDateText(item, savingsTranslations.currentLanguage)}
                 </TextViews.Regular14GreyishBrown>
                 <TextViews.Regular14GreyishBrown>
                   {`${TAKA_SIGN}${Utility.translateToBengaliNumber(item.amount)}`}

@@ -14,14 +14,17 @@ import {
 } from '../../testing/summary-test-kit.tsx';
 import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
-import { MissedDepositListBottomSheet } from './missed-deposit-list-bottom-sheet.tsx';
+import {
+  MissedDepositListBottomSheet,
+  missedDateText,
+} from './missed-deposit-list-bottom-sheet.tsx';
 import {
   MissedInstallmentPreValidationBloc,
   MissedInstallmentPreValidationFailedState,
   MissedInstallmentPreValidationSuccessfulState,
   PreValidateInstallmentPayment,
 } from './missed-installment-pre-validation-bloc.ts';
-import { PaymentAmountArgs } from './missed-item-model.ts';
+import { MissedItemModel, PaymentAmountArgs } from './missed-item-model.ts';
 
 const row = (dateAndMonth: string, year: string, amount: string) =>
   new DepositPlan(amount, dateAndMonth, year, 'MISSED', [], '', '', null);
@@ -144,4 +147,11 @@ describe('MissedDepositListBottomSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(pop).toHaveBeenCalledWith(false);
   });
+});
+
+it('writes an entry in the page language', () => {
+  const item = new MissedItemModel(0, '5 Jan', '2024', '500');
+  expect(missedDateText(item, 'en')).toBe('5 Jan, 2024');
+  expect(missedDateText(item, 'bn')).toMatch(/^৫ \S+, ২০২৪$/);
+  expect(missedDateText(item, 'bn')).not.toContain('Jan');
 });
