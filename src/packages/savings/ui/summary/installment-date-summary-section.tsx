@@ -6,9 +6,9 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
-import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { savingsText, savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { assetUrl, SavingsAssets } from '../common/savings-assets.ts';
-import { showSavingsDatePicker } from '../common/savings-date-picker.tsx';
+import { showSavingsCalendar } from '../common/savings-calendar-dialog.tsx';
 import { SavingsNetworkImage } from '../common/savings-network-image.tsx';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
 import { AutoDeductionDisclaimerBottomSheet } from './auto-deduction-disclaimer-bottom-sheet.tsx';
@@ -101,13 +101,14 @@ export function InstallmentDateSummarySection({
 
   const changeDate = async () => {
     SavingsEventStream.tapSavingsSummaryInstallmentDateChange();
-    const date = await showSavingsDatePicker(navigator.root, {
-      initialDate: effectiveDate,
-      firstDate: calendarStartDate,
-      lastDate: calendarEndDate,
-      helpText: savingsText('savings.selectStartDate'),
+    const date = await showSavingsCalendar(navigator, {
+      initial: effectiveDate,
+      first: calendarStartDate,
+      last: calendarEndDate,
+      title: savingsText('savings.selectStartDate'),
       cancelText: savingsText('savings.cancel'),
       confirmText: savingsText('savings.confirm'),
+      language: savingsTranslations.currentLanguage,
     });
     if (!date) return;
     setPickedDate(date);

@@ -19,7 +19,7 @@ import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { DoubleColRowDataModel, DoubleColRowWidget } from '../common/double-col-row-widget.tsx';
 import { assetUrl, SavingsAssets } from '../common/savings-assets.ts';
 import { SavingsNetworkImage } from '../common/savings-network-image.tsx';
-import { writtenDate } from '../common/savings-view-texts.ts';
+import { formatDateIn } from '../common/savings-view-texts.ts';
 import { TaxSeeDetailsWidget } from '../common/tax-see-details-widget.tsx';
 import { usePreValidatedProceed } from '../missed-deposit/use-pre-validated-proceed.ts';
 import { pushSavingsRoute } from '../navigator/savings-routes.ts';
@@ -81,7 +81,7 @@ export function schemeAndNomineeData(
       nomineeSettings?.nomineeNidNoLabel ?? [],
       nominee?.nidNumber ?? '',
       nomineeSettings?.nomineeDateOfBirthLabel ?? [],
-      dob ? writtenDate(dob, language()) : '',
+      dob ? formatDateIn('d MMMM, yyyy', dob, language()) : '',
       dob ? requestDate(dob) : '',
       nomineeSettings?.nomineeRelationshipLabel ?? [],
       nominee?.relation ?? new LocalizedOption('', []),
@@ -281,7 +281,7 @@ function DepositSummarySection({
             Utility.getLocalizedText(labels?.totalMaturityAmountLabel),
             taka(summary.totalMaturedAmount),
             Utility.getLocalizedText(labels?.maturityDateLabel),
-            writtenDate(summary.maturityDate, language()),
+            formatDateIn('d MMMM, yyyy', summary.maturityDate, language()),
           )
         }
       />

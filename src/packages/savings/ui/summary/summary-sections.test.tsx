@@ -11,7 +11,7 @@ import { NavigatorContext } from '#src/platform/navigation/index.ts';
 import { renderInSavings, testNavigator } from '../../testing/summary-test-kit.tsx';
 import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
-import { SavingsDatePickerDialog } from '../common/savings-date-picker.tsx';
+import { SavingsCalendarDialog } from '../common/savings-calendar-dialog.tsx';
 import { GovtTaxInfoBottomSheet } from './govt-tax-info-bottom-sheet.tsx';
 import { HighlightedBorderPainter } from './highlighted-border-painter.tsx';
 import { InstallmentDateSummarySection } from './installment-date-summary-section.tsx';
@@ -173,30 +173,34 @@ describe('the summary sheets', () => {
   });
 });
 
-describe('SavingsDatePickerDialog', () => {
+describe('SavingsCalendarDialog', () => {
   it('offers only the days from the first to the last date and confirms the one chosen', () => {
     const nav = testNavigator();
     const pop = vi.spyOn(nav.navigator, 'pop').mockReturnValue(true);
     render(
       <NavigatorContext value={nav.navigator}>
-        <SavingsDatePickerDialog
-          initialDate={new Date(2024, 1, 21)}
-          firstDate={new Date(2024, 1, 5)}
-          lastDate={new Date(2024, 2, 3)}
-          helpText="Select Start Date"
-          cancelText="Cancel"
-          confirmText="Confirm"
+        <SavingsCalendarDialog
+          options={{
+            initial: new Date(2024, 1, 21),
+            first: new Date(2024, 1, 5),
+            last: new Date(2024, 2, 3),
+            title: 'Select Start Date',
+            cancelText: 'Cancel',
+            confirmText: 'Confirm',
+            language: 'en',
+          }}
         />
       </NavigatorContext>,
     );
-    const day = (key: string) => document.querySelector(`[data-day="${key}"]`) as HTMLButtonElement;
-    expect([day('2024-02-04').disabled, day('2024-02-05').disabled]).toEqual([true, false]);
-    expect(
-      (screen.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement).disabled,
-    ).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
-    expect([day('2024-03-03').disabled, day('2024-03-04').disabled]).toEqual([false, true]);
-    fireEvent.click(day('2024-03-02'));
+    const day = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+    expect([day('4 February 2024').disabled, day('5 February 2024').disabled]).toEqual([
+      true,
+      false,
+    ]);
+    expect(day('January 2024').disabled).toBe(true);
+    fireEvent.click(day('March 2024'));
+    expect([day('3 March 2024').disabled, day('4 March 2024').disabled]).toEqual([false, true]);
+    fireEvent.click(day('2 March 2024'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(pop).toHaveBeenCalledWith(new Date(2024, 2, 2));
   });
