@@ -42,4 +42,6 @@ export interface RequiredPropsFromApp {
   readonly buildNumber: string;
   /** Opens the host's partner services of `featureKey` over the savings pages, titled `title`. */
   readonly openPartnerServices: (featureKey: string, title: readonly LocalizationMessage[]) => void;
+  /** Opens an address in the app's own web page ("/webview"), over the savings pages. */
+  readonly openWebView: (url: string) => void;
 }

@@ -38,7 +38,7 @@ export function fakeRepository(answers: FakeSavingsAnswers = {}): SavingsReposit
   } as unknown as SavingsRepository;
 }
 
-class FakeDependency extends SavingsDependency {
+export class FakeDependency extends SavingsDependency {
   constructor(readonly repository: SavingsRepository) {
     super();
   }
@@ -70,6 +70,7 @@ export function savingsTestProps(
     dataNotificationController: new BufferedNotificationStream(),
     titleSubject: new Subject<string>(),
     onInformationUpdate: () => {},
+    openWebView: () => {},
     isNetworkLogEnabled: () => false,
     buildNumber: '1',
     openPartnerServices: () => {},

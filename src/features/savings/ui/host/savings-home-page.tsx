@@ -25,6 +25,7 @@ import { SavingsContainer } from './savings-container.tsx';
 import styles from './savings-home-page.module.css';
 import {
   informationUpdateFromSavings,
+  openSavingsWebView,
   type SavingsHostSources,
   type SavingsHostStart,
   startSavingsHost,
@@ -71,6 +72,7 @@ export function SavingsHomePage() {
         void navigator
           .pushNamed(externalServicesRoute, partnerServicesArguments(featureKey, title))
           .catch((error: unknown) => Log.severe('The partner services did not open', error)),
+      openWebView: (url) => openSavingsWebView(navigator, url),
     };
     void startSavingsHost(sources, { title, notifications }).then((result) => {
       started = result;

@@ -8,8 +8,11 @@ import {
 import type { RequiredDataPropsFromApp } from '#src/packages/savings-data/index.ts';
 import type { SavingsDependency } from '#src/packages/savings-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { WebViewArguments } from '#src/ui/shared/widget/index.ts';
 import {
   informationUpdateFromSavings,
+  openSavingsWebView,
   type SavingsHostSources,
   startSavingsHost,
 } from './savings-host-start.ts';
@@ -77,6 +80,7 @@ function sources(
     },
     onInformationUpdate: () => {},
     openPartnerServices: () => {},
+    openWebView: () => {},
     ...overrides,
   };
   return { all, data, ui };
@@ -161,4 +165,17 @@ it('hands over to the information update: the feature name, the event, then the 
     screenName: 'SavingsHome',
     action: 'InformationUpdateInitiatedFromSavings',
   });
+});
+
+it('opens a savings address in the app web page, logging a page that does not open', async () => {
+  const pushNamed = vi.fn(async () => undefined);
+  openSavingsWebView({ pushNamed }, 'https://zenip.example/terms');
+  expect(pushNamed).toHaveBeenCalledWith(
+    '/webview',
+    new WebViewArguments('', 'https://zenip.example/terms'),
+  );
+  const severe = vi.spyOn(Log, 'severe').mockImplementation(() => {});
+  openSavingsWebView({ pushNamed: () => Promise.reject(new Error('no route')) }, 'https://x.y');
+  await vi.waitFor(() => expect(severe).toHaveBeenCalledTimes(1));
+  severe.mockRestore();
 });

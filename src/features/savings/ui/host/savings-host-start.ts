@@ -9,6 +9,8 @@ import type { RequiredDataPropsFromApp } from '#src/packages/savings-data/index.
 import { AppStatus, type SavingsDependency } from '#src/packages/savings-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { WebViewArguments } from '#src/ui/shared/widget/index.ts';
 
 /** The event stream's calls the savings host makes. */
 interface SavingsHostEventStream {
@@ -43,6 +45,7 @@ export interface SavingsHostSources {
   readonly makeEntry: (props: RequiredPropsFromApp) => SavingsEntry;
   readonly onInformationUpdate: () => void;
   readonly openPartnerServices: RequiredPropsFromApp['openPartnerServices'];
+  readonly openWebView: (url: string) => void;
 }
 
 /** The page's own streams, handed to both packages. */
@@ -132,6 +135,7 @@ async function initSavings(
     isNetworkLogEnabled: networkLogOff,
     buildNumber: sources.buildNumber(),
     openPartnerServices: sources.openPartnerServices,
+    openWebView: sources.openWebView,
   };
   const entry = sources.makeEntry(props);
   entry._initSavingsTranslation();
@@ -177,4 +181,14 @@ export function informationUpdateFromSavings(
   void replaceWithInformationUpdate().catch((error: unknown) =>
     Log.severe('The information update did not open', error),
   );
+}
+
+/** The hand-off to the app's web page: an address opens in "/webview" on the root navigator. */
+export function openSavingsWebView(
+  navigator: Pick<NavigatorState, 'pushNamed'>,
+  url: string,
+): void {
+  navigator
+    .pushNamed('/webview', new WebViewArguments('', url))
+    .catch((error: unknown) => Log.severe('The savings web page did not open', error));
 }

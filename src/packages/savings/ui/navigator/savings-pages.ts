@@ -35,6 +35,16 @@ const allSchemeDashboardPage = lazyPage(
   'AllSchemeDashboardPage',
 );
 
+const savingsCreationEmptySummaryPage = lazyPage(
+  () => import('../summary/savings-creation-empty-summary-page.tsx'),
+  'SavingsCreationEmptySummaryPage',
+);
+
+const savingsCreationSummaryPage = lazyPage(
+  () => import('../summary/savings-creation-summary-page.tsx'),
+  'SavingsCreationSummaryPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -45,4 +55,6 @@ export const savingsPages: SavingsPages = {
   '/savings-faq': () => savingsFaqPage({} as never),
   'create-savings-pin-page': () => createSavingsPinPage({} as never),
   '/all-scheme-dashboard-page': () => allSchemeDashboardPage({} as never),
+  'savings-creation-empty-summary-page': () => savingsCreationEmptySummaryPage({} as never),
+  'savings-creation-summary-page': () => savingsCreationSummaryPage({} as never),
 };
