@@ -7,6 +7,11 @@ const ineligiblePages = () => import('../onboard/loan-ineligible-pages.tsx');
 const notEligiblePage = lazyPage(ineligiblePages, 'LoanNotEligibleRoutePage');
 const noEkycPage = lazyPage(ineligiblePages, 'LoanNoEkycRoutePage');
 const informationUpdatePage = lazyPage(ineligiblePages, 'LoanInformationUpdateRequiredPage');
+const loanListPage = lazyPage(() => import('../loan-list/loan-list-page.tsx'), 'LoanListRoutePage');
+const contractDetailsPage = lazyPage(
+  () => import('../contract-details/contract-details-page.tsx'),
+  'ContractDetailsRoutePage',
+);
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -16,4 +21,7 @@ export const loanPages: LoanPages = {
   'loan/ekyc_update_required': () => informationUpdatePage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInformationUpdateScreenPath]: () =>
     informationUpdatePage({} as never),
+  'loan/list_page': (argument) => loanListPage(argument as never),
+  [ExternalLoanUIPathDispatcher.contractDetailsScreenPath]: (argument) =>
+    contractDetailsPage(argument as never),
 };
