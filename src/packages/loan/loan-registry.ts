@@ -32,6 +32,7 @@ import { ContractDetailsBloc } from './ui/contract-details/contract-details-bloc
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { LoanHistoryCubit } from './ui/loan-list/loan-history-cubit.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
 import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
@@ -98,6 +99,10 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     RepayPreValidationCubit,
     () => new RepayPreValidationCubit(registry.get(RepayPreValidationUseCase)),
+  );
+  registry.registerFactory(
+    BalanceCheckBloc,
+    () => new BalanceCheckBloc(registry.get(FetchCustomerBalanceUseCase)),
   );
   await registry.allReady();
 }

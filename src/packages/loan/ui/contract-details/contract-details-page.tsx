@@ -21,6 +21,8 @@ import { LoanRepaymentButtonWrapper } from '../repayment/loan-repayment-button-w
 import {
   ContractProgressBar,
   LoanBasePageLayout,
+  LoanThickDivider,
+  LoanThinDivider,
   RepaymentInformationCubit,
   type RepaymentInformationTexts,
   RepaymentInformationView,
@@ -71,18 +73,6 @@ export function repaymentInformationTexts(): RepaymentInformationTexts {
   };
 }
 
-function ThinDivider() {
-  return (
-    <CustomDividerView height={1} startMargin={16} endMargin={16} topMargin={0} bottomMargin={0} />
-  );
-}
-
-function ThickDivider() {
-  return (
-    <CustomDividerView height={8} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
-  );
-}
-
 function ContractDetailsSections({ details }: { readonly details: ContractDetails }) {
   const open = details.contractStatus !== ContractStatus.closed;
   const idKey =
@@ -119,7 +109,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
             </div>
           </div>
         </section>
-        <ThinDivider />
+        <LoanThinDivider />
         <section className={`${styles.section} ${styles.idRow}`}>
           <span style={value}>
             {t(idKey, { loanId: LoanUtility.formatLoanId(details.contractId) })}
@@ -128,7 +118,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
             {statusKey ? t(statusKey) : ''}
           </span>
         </section>
-        <ThinDivider />
+        <LoanThinDivider />
         <section className={`${styles.section} ${styles.dates}`}>
           <div className={styles.dateColumn}>
             <span style={small}>{t('global.disbursementDate')}</span>
@@ -145,7 +135,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
             </div>
           )}
         </section>
-        <ThickDivider />
+        <LoanThickDivider />
         <section className={`${styles.section} ${styles.summary}`}>
           {contractSummaryRows(details).map((row) => (
             <div key={row.labelKey} className={styles.summaryRow}>
@@ -159,7 +149,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
         <section className={styles.section}>
           <ContractProgressBar percentage={details.paidPercentage} />
         </section>
-        <ThickDivider />
+        <LoanThickDivider />
         <RepaymentInformationView
           repaymentSchedules={details.repaymentScheduleList}
           repaymentTransactions={details.repaymentTransactionList}

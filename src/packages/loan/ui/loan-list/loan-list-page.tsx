@@ -12,7 +12,7 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import { loanRegistry } from '../../loan-registry-keys.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { loanListFilterKey } from '../navigator/loan-routes.ts';
-import { LOAN_TIPS_ICON } from '../shared/index.ts';
+import { LOAN_TIPS_ICON, LoanFullWidthDivider } from '../shared/index.ts';
 import { ImportantInformationBottomModal } from './contract-sheets.tsx';
 import { LoanHistoryCubit, LoanHistoryLoadedState } from './loan-history-cubit.ts';
 import styles from './loan-list.module.css';
@@ -133,12 +133,6 @@ export function ImportantInformationView({
   );
 }
 
-function Divider() {
-  return (
-    <CustomDividerView height={1} startMargin={0} endMargin={0} topMargin={0} bottomMargin={0} />
-  );
-}
-
 /** The running contracts, with the feature filter; opened filtered by `initialFilterKey`. */
 export function ActiveLoanHistoryView({
   initialFilterKey,
@@ -161,7 +155,7 @@ export function ActiveLoanHistoryView({
           void ImportantInformationBottomModal.showImportantInformationModal(navigator.root)
         }
       />
-      <Divider />
+      <LoanFullWidthDivider />
       <div className={styles.tabPanel}>
         <FilterWrapper
           data={data}
@@ -229,7 +223,7 @@ export function LoanListPage({ initialFilterKey }: { readonly initialFilterKey?:
           </button>
         ))}
       </div>
-      <Divider />
+      <LoanFullWidthDivider />
       {panel(ContractStatus.active, <ActiveLoanHistoryView initialFilterKey={initialFilterKey} />)}
       {panel(ContractStatus.closed, <PaidLoanHistoryView />)}
     </div>

@@ -12,6 +12,9 @@ const contractDetailsPage = lazyPage(
   () => import('../contract-details/contract-details-page.tsx'),
   'ContractDetailsRoutePage',
 );
+const repaymentPages = () => import('../repayment/repayment-pages.tsx');
+const fullRepaymentPage = lazyPage(repaymentPages, 'LoanFullRepaymentPage');
+const partialRepaymentPage = lazyPage(repaymentPages, 'LoanPartialRepaymentPage');
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -24,4 +27,6 @@ export const loanPages: LoanPages = {
   'loan/list_page': (argument) => loanListPage(argument as never),
   [ExternalLoanUIPathDispatcher.contractDetailsScreenPath]: (argument) =>
     contractDetailsPage(argument as never),
+  'borrow_money/full_payment/auto_input': () => fullRepaymentPage({} as never),
+  'borrow_money/early_payment/user_input': () => partialRepaymentPage({} as never),
 };
