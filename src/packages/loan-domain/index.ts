@@ -82,6 +82,11 @@ export {
   ProcessingFeeSlab,
 } from './entities/pay-later-entities.ts';
 export {
+  PayLaterMobileRechargePinPageData,
+  PayLaterPaymentPinPageData,
+  PayLaterSummaryArguments,
+} from './entities/pay-later-page-data.ts';
+export {
   ApplyPreValidationRepaymentSchedule,
   LenderInformation,
   RepaymentPlan,

@@ -20,6 +20,7 @@ import {
   RepayLoanUseCase,
   RepayPreValidationUseCase,
 } from '#src/packages/loan-domain/index.ts';
+import type { FilterableDataAndConfig } from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import {
   loanRegistry,
@@ -27,8 +28,12 @@ import {
   requiredPropsFromAppKey,
 } from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
+import { ContractDetailsBloc } from './ui/contract-details/contract-details-bloc.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
+import { LoanHistoryCubit } from './ui/loan-list/loan-history-cubit.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
+import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
 
@@ -81,6 +86,23 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     LoanOnboardBloc,
     () => new LoanOnboardBloc(registry.get(LoanOnboardUseCase)),
+  );
+  registry.registerFactoryParam(
+    LoanHistoryCubit,
+    (data: FilterableDataAndConfig) =>
+      new LoanHistoryCubit(registry.get(FetchContractListUseCase), data),
+  );
+  registry.registerFactory(
+    ContractDetailsBloc,
+    () => new ContractDetailsBloc(registry.get(FetchContractDetailsUseCase)),
+  );
+  registry.registerFactory(
+    RepayPreValidationCubit,
+    () => new RepayPreValidationCubit(registry.get(RepayPreValidationUseCase)),
+  );
+  registry.registerFactory(
+    BalanceCheckBloc,
+    () => new BalanceCheckBloc(registry.get(FetchCustomerBalanceUseCase)),
   );
   await registry.allReady();
 }

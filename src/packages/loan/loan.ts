@@ -1,8 +1,10 @@
 import type { Observable, ReplaySubject } from 'rxjs';
+import type { LoanFeatureType } from '#src/packages/loan-domain/index.ts';
 import type { BlocBase } from '#src/platform/bloc/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
+import { FeatureFlow, type PayLaterFeatureFlow } from './feature-flow/pay-later-feature-flow.tsx';
 import { configureLoanRegistry } from './loan-registry.ts';
-import { loanRegistry } from './loan-registry-keys.ts';
+import { loanRegistry, requiredPropsFromAppKey } from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
 import { getLoanTitle } from './ui/navigator/loan-routes.ts';
 import { initLoanTranslation, loanTranslations } from './utils/translations/loan-translations.ts';
@@ -24,6 +26,8 @@ export function behaviorStream<S>(holder: BlocBase<S>): Observable<S> {
 
 /** The loan screen package's entry: started by the host's loan initiator, ended with it. */
 export class Loan {
+  private _payLaterFeatureFlow: PayLaterFeatureFlow | null = null;
+
   constructor(
     readonly requiredPropsFromApp: RequiredPropsFromApp,
     private readonly registry: ServiceRegistry = loanRegistry,
@@ -53,6 +57,25 @@ export class Loan {
   /** True with no title subject or a closed one. */
   get isTitleChangeBehaviourSubjectClosed(): boolean {
     return isSubjectClosed(this.requiredPropsFromApp.titleChangeBehaviorSubject);
+  }
+
+  /** The pay-later flow of the payment in progress; reading it before one is chosen is a fault. */
+  get payLaterFeatureFlow(): PayLaterFeatureFlow {
+    if (!this._payLaterFeatureFlow) throw new Error('No pay-later flow is chosen');
+    return this._payLaterFeatureFlow;
+  }
+
+  /**
+   * Chooses the flow of the payment kind and the payment's continuation with the priced plan;
+   * a kind without pay later fails and changes nothing.
+   */
+  setPayLaterFeatureFlow(
+    loanFeatureType: LoanFeatureType,
+    callback: RequiredPropsFromApp['onPayLaterPlanConfirmed'],
+  ): void {
+    const flow = FeatureFlow.get(loanFeatureType, callback);
+    this._payLaterFeatureFlow = flow;
+    this.registry.get(requiredPropsFromAppKey).onPayLaterPlanConfirmed = callback;
   }
 
   /** Drops the texts and every registration; the reset is not waited for. */

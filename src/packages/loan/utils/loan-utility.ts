@@ -29,7 +29,9 @@ export const LoanUtility = {
   fallBackErrorMessage,
 
   /** The message of the loan texts' current language; "" when the list has none in it. */
-  fetchLocalizedText(messages: readonly LocalizationMessage[] | null | undefined): string {
+  fetchLocalizedText(
+    messages: readonly Pick<LocalizationMessage, 'language' | 'value'>[] | null | undefined,
+  ): string {
     if (!messages) return '';
     const language = loanTranslations.currentLanguage;
     return messages.find((message) => message.language === language)?.value ?? '';

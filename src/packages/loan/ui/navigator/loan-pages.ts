@@ -7,6 +7,14 @@ const ineligiblePages = () => import('../onboard/loan-ineligible-pages.tsx');
 const notEligiblePage = lazyPage(ineligiblePages, 'LoanNotEligibleRoutePage');
 const noEkycPage = lazyPage(ineligiblePages, 'LoanNoEkycRoutePage');
 const informationUpdatePage = lazyPage(ineligiblePages, 'LoanInformationUpdateRequiredPage');
+const loanListPage = lazyPage(() => import('../loan-list/loan-list-page.tsx'), 'LoanListRoutePage');
+const contractDetailsPage = lazyPage(
+  () => import('../contract-details/contract-details-page.tsx'),
+  'ContractDetailsRoutePage',
+);
+const repaymentPages = () => import('../repayment/repayment-pages.tsx');
+const fullRepaymentPage = lazyPage(repaymentPages, 'LoanFullRepaymentPage');
+const partialRepaymentPage = lazyPage(repaymentPages, 'LoanPartialRepaymentPage');
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -16,4 +24,9 @@ export const loanPages: LoanPages = {
   'loan/ekyc_update_required': () => informationUpdatePage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInformationUpdateScreenPath]: () =>
     informationUpdatePage({} as never),
+  'loan/list_page': (argument) => loanListPage(argument as never),
+  [ExternalLoanUIPathDispatcher.contractDetailsScreenPath]: (argument) =>
+    contractDetailsPage(argument as never),
+  'borrow_money/full_payment/auto_input': () => fullRepaymentPage({} as never),
+  'borrow_money/early_payment/user_input': () => partialRepaymentPage({} as never),
 };

@@ -7,6 +7,7 @@ export {
   asideTextBannerWithIcon,
   asideTextBannerWithIconAndDescription,
 } from './aside-text-banners.tsx';
+export { LoanFullWidthDivider, LoanThickDivider, LoanThinDivider } from './loan-dividers.tsx';
 export {
   BlacklistingTextInputFormatter,
   DecimalTextInputFormatter,
