@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -418,7 +420,12 @@ function registerLoanRoutes(
   /** Checks the raw token, the conversation id and the wallet; answers with "body" or the loan error body. */
   const route = (
     path: string,
-    handler: (body: Record<string, unknown>, wallet: string, token: string) => unknown,
+    handler: (
+      body: Record<string, unknown>,
+      wallet: string,
+      token: string,
+      request: FastifyRequest,
+    ) => unknown,
   ) => {
     app.post(`/v2/ffs/loan/v2/${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
       try {
@@ -434,7 +441,7 @@ function registerLoanRoutes(
         const fields = body as Record<string, unknown>;
         if (fields.userIdentityNumber !== wallet)
           throw new SandboxRefusal(403, '403', texts.forbidden);
-        return await handler(fields, wallet, raw);
+        return await handler(fields, wallet, raw, request);
       } catch (error) {
         if (!(error instanceof SandboxRefusal)) throw error;
         const message = error.status === 401 ? loanTexts.unauthorised : error.text;
@@ -443,7 +450,7 @@ function registerLoanRoutes(
     });
   };
 
-  route('account/query', (_body, wallet) => {
+  route('account/query', (_body, wallet, _token, request) => {
     const row = account(wallet);
     if (!row) return { status: 'USER_INELIGIBLE' };
     if (row.status === 'ONBOARD_REQUIRED') {
@@ -451,7 +458,9 @@ function registerLoanRoutes(
         status: row.status,
         body: {
           nanoLoanOnboardingOffer: taka(row.offer),
-          onBoardingTermsAndConditionUrl: lenderJson('').termsAndConditionsUrl,
+          // Absolute, on the stand-in pages' origin: the app opens web addresses only, framed.
+          onBoardingTermsAndConditionUrl: lenderJson(context.pages.originFor(request))
+            .termsAndConditionsUrl,
         },
       };
     }
@@ -1174,8 +1183,29 @@ function registerLoanRoutes(
   });
 }
 
+/** The lender's terms pages, which the app frames in its in-app browser. */
+const termsPages = Object.fromEntries(
+  ['en', 'bn'].map((language) => [
+    `/loan/terms-${language}.html`,
+    readFileSync(new URL(`../../public/loan/terms-${language}.html`, import.meta.url), 'utf8'),
+  ]),
+);
+
+function registerLoanTermsPages(pages: FastifyInstance, context: SandboxContext): void {
+  for (const [path, page] of Object.entries(termsPages)) {
+    pages.get(path, async (request, reply) =>
+      framedByApp(reply, context.pages.ancestorsFor(request))
+        .type('text/html; charset=utf-8')
+        .send(page),
+    );
+  }
+}
+
 export const loanModule: SandboxModule = {
   name: 'loan',
   migrations: [loanMigration],
-  register: ({ app }, context) => registerLoanRoutes(app, context),
+  register: ({ app, pages }, context) => {
+    registerLoanRoutes(app, context);
+    registerLoanTermsPages(pages, context);
+  },
 };
