@@ -55,6 +55,12 @@ export {
   OnboardUserEvent,
   onboardRouteOf,
 } from './ui/onboard/loan-onboard-bloc.ts';
+export {
+  PayLaterPageSettingsAndEnabledFeaturesCubit,
+  PayLaterPageSettingsAndEnabledFeaturesInitialState,
+  PayLaterPageSettingsAndEnabledFeaturesLoadedState,
+  PayLaterPageSettingsAndEnabledFeaturesState,
+} from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 export { BorrowMoneyUtility, LOAN_GLOBAL_AVATAR } from './utils/borrow-money-utility.ts';
 export {
   LOAN_FALLBACK_TILE_IMAGE,

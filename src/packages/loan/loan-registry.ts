@@ -29,6 +29,7 @@ import {
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
 
@@ -81,6 +82,13 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     LoanOnboardBloc,
     () => new LoanOnboardBloc(registry.get(LoanOnboardUseCase)),
+  );
+  registry.registerFactory(
+    PayLaterPageSettingsAndEnabledFeaturesCubit,
+    () =>
+      new PayLaterPageSettingsAndEnabledFeaturesCubit(
+        registry.get(FetchPayLaterPageSettingsAndEnabledFeaturesUseCase),
+      ),
   );
   await registry.allReady();
 }

@@ -7,6 +7,21 @@ const ineligiblePages = () => import('../onboard/loan-ineligible-pages.tsx');
 const notEligiblePage = lazyPage(ineligiblePages, 'LoanNotEligibleRoutePage');
 const noEkycPage = lazyPage(ineligiblePages, 'LoanNoEkycRoutePage');
 const informationUpdatePage = lazyPage(ineligiblePages, 'LoanInformationUpdateRequiredPage');
+const dashboardPage = lazyPage(
+  () => import('../dashboard/loan-dashboard-page.tsx'),
+  'LoanDashboardRoutePage',
+);
+const onboardPage = lazyPage(
+  () => import('../onboard/loan-onboard-page.tsx'),
+  'LoanOnboardRoutePage',
+);
+const unsuccessfulPage = lazyPage(
+  () => import('../onboard/loan-onboard-unsuccessful-page.tsx'),
+  'LoanOnboardUnsuccessfulPage',
+);
+const payLaterPages = () => import('../pay-later/pay-later-pages.tsx');
+const payLaterServicesPage = lazyPage(payLaterPages, 'PayLaterPageSettingsAndEnabledServicesView');
+const payLaterIneligiblePage = lazyPage(payLaterPages, 'PayLaterIneligiblePage');
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -16,4 +31,10 @@ export const loanPages: LoanPages = {
   'loan/ekyc_update_required': () => informationUpdatePage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInformationUpdateScreenPath]: () =>
     informationUpdatePage({} as never),
+  'loan/dashboard': () => dashboardPage({} as never),
+  'loan/onboard_home': () => onboardPage({} as never),
+  'loan/application_unsuccessful': () => unsuccessfulPage({} as never),
+  'pay_later/dashboard_banner_details': () => payLaterServicesPage({} as never),
+  [ExternalLoanUIPathDispatcher.payLaterInEligibleScreenPath]: () =>
+    payLaterIneligiblePage({} as never),
 };
