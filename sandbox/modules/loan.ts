@@ -950,8 +950,9 @@ function registerLoanRoutes(
         logoUrl: '/loan/pay-later-logo.png',
       },
       features: [
-        pageFeature('PAY_MERCHANT', loanTexts.payment, 'zenip://payment'),
-        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'zenip://mobile-recharge'),
+        // App links as the home items name them: feature code, then the page's number.
+        pageFeature('PAY_MERCHANT', loanTexts.payment, 'PAY_MERCHANT/1'),
+        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'AIRTIME/1'),
       ],
     },
   }));
@@ -1184,21 +1185,38 @@ function registerLoanRoutes(
 }
 
 /** The lender's terms pages, which the app frames in its in-app browser. */
-const termsPages = Object.fromEntries(
-  ['en', 'bn'].map((language) => [
-    `/loan/terms-${language}.html`,
-    readFileSync(new URL(`../../public/loan/terms-${language}.html`, import.meta.url), 'utf8'),
-  ]),
+const termsStyle = /<style>([^<]*)<\/style>/;
+const termsFont = 'noto-sans-bengali-bengali-400-normal.woff2';
+const termsFiles = ['en', 'bn'].map((language) =>
+  readFileSync(new URL(`../../public/loan/terms-${language}.html`, import.meta.url), 'utf8'),
 );
+/**
+ * The pages' own style and the Bengali face as files of their origin, since a framed stand-in
+ * page may load no inline style and reaches none of the app's fonts.
+ */
+const termsCss = `@font-face{font-family:"Noto Sans Bengali";font-weight:400;src:url("/loan/${termsFont}") format("woff2")}
+${(termsFiles[0]?.match(termsStyle)?.[1] ?? '').replace('font-family:', 'font-family:"Noto Sans Bengali",')}`;
+const termsPages: Record<string, string> = {
+  '/loan/terms-en.html': termsFiles[0] ?? '',
+  '/loan/terms-bn.html': termsFiles[1] ?? '',
+};
 
 function registerLoanTermsPages(pages: FastifyInstance, context: SandboxContext): void {
   for (const [path, page] of Object.entries(termsPages)) {
+    const linked = page.replace(termsStyle, '<link rel="stylesheet" href="/loan/terms.css">');
     pages.get(path, async (request, reply) =>
       framedByApp(reply, context.pages.ancestorsFor(request))
         .type('text/html; charset=utf-8')
-        .send(page),
+        .send(linked),
     );
   }
+  pages.get('/loan/terms.css', async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(termsCss),
+  );
+  const font = readFileSync(
+    new URL(`../../node_modules/@fontsource/noto-sans-bengali/files/${termsFont}`, import.meta.url),
+  );
+  pages.get(`/loan/${termsFont}`, async (_request, reply) => reply.type('font/woff2').send(font));
 }
 
 export const loanModule: SandboxModule = {
