@@ -86,6 +86,22 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     await shot(page, 'top-up');
   });
 
+  it('shows Karima the unsuccessful page when the lender does not onboard her', async () => {
+    const page = await openPhonePage(env.browser);
+    // The sandbox always onboards; this one answer says otherwise.
+    await page.route('**/ffs/loan/v2/onboard', (request) =>
+      request.fulfill({ json: { body: { isOnboarded: false } } }),
+    );
+    await openLoan(page, '01811000002');
+    await page.getByRole('button', { name: t('borrowMoney.global.acceptAndCheckCredit') }).click();
+    await page
+      .getByRole('heading', { name: t('borrowMoney.global.unsuccessfulHeading') })
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'unsuccessful');
+    await page.getByRole('button', { name: t('borrowMoney.global.backToHome') }).click();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/');
+  });
+
   it('onboards Karima after a look at the terms', async () => {
     const page = await openPhonePage(env.browser);
     await openLoan(page, '01811000002');
