@@ -13,7 +13,6 @@ import {
   CachedNetworkImageProvider,
   type UserTileInfo,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { allowedUrl } from '#src/platform/launcher/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
@@ -39,8 +38,18 @@ export interface LoanRepaymentTileSource {
   readonly repayPreValidation: RepayPreValidation;
 }
 
-/** Addresses the loan pages open: absolute web addresses only. */
-const openableSchemes: readonly string[] = ['http:', 'https:'];
+/**
+ * Whether the loan pages open an address: absolute web addresses only. (The launcher's own
+ * check lives in a lazy chunk that the first screen would then have to name.)
+ */
+function isOpenableAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 const daySuffixes = ['th', 'st', 'nd', 'rd', 'th', 'th', 'th', 'th', 'th', 'th'];
 
@@ -112,7 +121,7 @@ export const LoanUtility = {
    * relative, empty or script one) is ignored.
    */
   async launchUrl(navigator: NavigatorState, url: string): Promise<void> {
-    if (allowedUrl(url, openableSchemes) === null) return;
+    if (!isOpenableAddress(url)) return;
     await InAppBrowser.launch(navigator.root, {
       url,
       environment: EnvironmentType.production,
