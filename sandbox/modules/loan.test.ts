@@ -151,6 +151,18 @@ describe('account and products', () => {
     });
   });
 
+  it('offers the terms as absolute addresses of pages the app may frame', async () => {
+    const offer = (await loan('account/query', {}, karima)).body.body;
+    const [english] = offer.onBoardingTermsAndConditionUrl as { language: string; value: string }[];
+    const address = new URL(english!.value);
+    expect(address.protocol).toBe('http:');
+    expect(address.pathname).toBe('/loan/terms-en.html');
+    const page = await service.pages.inject({ method: 'GET', url: address.pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Dira Dodu');
+    expect(page.headers['content-security-policy']).toContain('frame-ancestors');
+  });
+
   it.each([
     [{ applyAmount: '499.99', productId: 'NANO_3M' }, 400],
     [{ applyAmount: '-5', productId: 'NANO_3M' }, 400],

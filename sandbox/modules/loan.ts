@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -418,7 +420,12 @@ function registerLoanRoutes(
   /** Checks the raw token, the conversation id and the wallet; answers with "body" or the loan error body. */
   const route = (
     path: string,
-    handler: (body: Record<string, unknown>, wallet: string, token: string) => unknown,
+    handler: (
+      body: Record<string, unknown>,
+      wallet: string,
+      token: string,
+      request: FastifyRequest,
+    ) => unknown,
   ) => {
     app.post(`/v2/ffs/loan/v2/${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
       try {
@@ -434,7 +441,7 @@ function registerLoanRoutes(
         const fields = body as Record<string, unknown>;
         if (fields.userIdentityNumber !== wallet)
           throw new SandboxRefusal(403, '403', texts.forbidden);
-        return await handler(fields, wallet, raw);
+        return await handler(fields, wallet, raw, request);
       } catch (error) {
         if (!(error instanceof SandboxRefusal)) throw error;
         const message = error.status === 401 ? loanTexts.unauthorised : error.text;
@@ -443,7 +450,7 @@ function registerLoanRoutes(
     });
   };
 
-  route('account/query', (_body, wallet) => {
+  route('account/query', (_body, wallet, _token, request) => {
     const row = account(wallet);
     if (!row) return { status: 'USER_INELIGIBLE' };
     if (row.status === 'ONBOARD_REQUIRED') {
@@ -451,7 +458,9 @@ function registerLoanRoutes(
         status: row.status,
         body: {
           nanoLoanOnboardingOffer: taka(row.offer),
-          onBoardingTermsAndConditionUrl: lenderJson('').termsAndConditionsUrl,
+          // Absolute, on the stand-in pages' origin: the app opens web addresses only, framed.
+          onBoardingTermsAndConditionUrl: lenderJson(context.pages.originFor(request))
+            .termsAndConditionsUrl,
         },
       };
     }
@@ -941,8 +950,9 @@ function registerLoanRoutes(
         logoUrl: '/loan/pay-later-logo.png',
       },
       features: [
-        pageFeature('PAY_MERCHANT', loanTexts.payment, 'zenip://payment'),
-        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'zenip://mobile-recharge'),
+        // App links as the home items name them: feature code, then the page's number.
+        pageFeature('PAY_MERCHANT', loanTexts.payment, 'PAY_MERCHANT/1'),
+        pageFeature('AIRTIME', loanTexts.mobileRecharge, 'AIRTIME/1'),
       ],
     },
   }));
@@ -1174,8 +1184,46 @@ function registerLoanRoutes(
   });
 }
 
+/** The lender's terms pages, which the app frames in its in-app browser. */
+const termsStyle = /<style>([^<]*)<\/style>/;
+const termsFont = 'noto-sans-bengali-bengali-400-normal.woff2';
+const termsFiles = ['en', 'bn'].map((language) =>
+  readFileSync(new URL(`../../public/loan/terms-${language}.html`, import.meta.url), 'utf8'),
+);
+/**
+ * The pages' own style and the Bengali face as files of their origin, since a framed stand-in
+ * page may load no inline style and reaches none of the app's fonts.
+ */
+const termsCss = `@font-face{font-family:"Noto Sans Bengali";font-weight:400;src:url("/loan/${termsFont}") format("woff2")}
+${(termsFiles[0]?.match(termsStyle)?.[1] ?? '').replace('font-family:', 'font-family:"Noto Sans Bengali",')}`;
+const termsPages: Record<string, string> = {
+  '/loan/terms-en.html': termsFiles[0] ?? '',
+  '/loan/terms-bn.html': termsFiles[1] ?? '',
+};
+
+function registerLoanTermsPages(pages: FastifyInstance, context: SandboxContext): void {
+  for (const [path, page] of Object.entries(termsPages)) {
+    const linked = page.replace(termsStyle, '<link rel="stylesheet" href="/loan/terms.css">');
+    pages.get(path, async (request, reply) =>
+      framedByApp(reply, context.pages.ancestorsFor(request))
+        .type('text/html; charset=utf-8')
+        .send(linked),
+    );
+  }
+  pages.get('/loan/terms.css', async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(termsCss),
+  );
+  const font = readFileSync(
+    new URL(`../../node_modules/@fontsource/noto-sans-bengali/files/${termsFont}`, import.meta.url),
+  );
+  pages.get(`/loan/${termsFont}`, async (_request, reply) => reply.type('font/woff2').send(font));
+}
+
 export const loanModule: SandboxModule = {
   name: 'loan',
   migrations: [loanMigration],
-  register: ({ app }, context) => registerLoanRoutes(app, context),
+  register: ({ app, pages }, context) => {
+    registerLoanRoutes(app, context);
+    registerLoanTermsPages(pages, context);
+  },
 };

@@ -1,3 +1,4 @@
+export { InAppBrowser } from './in-app-browser.tsx';
 export {
   EnvironmentType,
   type InAppBrowserInitializationProperties,

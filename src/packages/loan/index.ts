@@ -55,8 +55,23 @@ export {
   OnboardUserEvent,
   onboardRouteOf,
 } from './ui/onboard/loan-onboard-bloc.ts';
+export {
+  PayLaterPageSettingsAndEnabledFeaturesCubit,
+  PayLaterPageSettingsAndEnabledFeaturesInitialState,
+  PayLaterPageSettingsAndEnabledFeaturesLoadedState,
+  PayLaterPageSettingsAndEnabledFeaturesState,
+} from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
+export { BorrowMoneyUtility, LOAN_GLOBAL_AVATAR } from './utils/borrow-money-utility.ts';
+export {
+  LOAN_FALLBACK_TILE_IMAGE,
+  LoanImageShimmerPlaceholder,
+} from './utils/loan-image-shimmer.tsx';
 export { LoanMicroFrontendEventStream } from './utils/loan-micro-frontend-event-stream.ts';
-export { LoanUtility, loanStatusToLocaleKey } from './utils/loan-utility.ts';
+export {
+  type LoanRepaymentTileSource,
+  LoanUtility,
+  loanStatusToLocaleKey,
+} from './utils/loan-utility.ts';
 export {
   initLoanTranslation,
   LoanBengaliText,

@@ -32,6 +32,7 @@ import { ContractDetailsBloc } from './ui/contract-details/contract-details-bloc
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { LoanHistoryCubit } from './ui/loan-list/loan-history-cubit.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
 import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
@@ -103,6 +104,13 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     BalanceCheckBloc,
     () => new BalanceCheckBloc(registry.get(FetchCustomerBalanceUseCase)),
+  );
+  registry.registerFactory(
+    PayLaterPageSettingsAndEnabledFeaturesCubit,
+    () =>
+      new PayLaterPageSettingsAndEnabledFeaturesCubit(
+        registry.get(FetchPayLaterPageSettingsAndEnabledFeaturesUseCase),
+      ),
   );
   await registry.allReady();
 }

@@ -12,6 +12,10 @@ import { loanPropsForTest } from './testing/loan-props.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { setCurrentLoanRoute } from './ui/navigator/loan-routes.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
+import {
+  PayLaterPageSettingsAndEnabledFeaturesCubit,
+  PayLaterPageSettingsAndEnabledFeaturesInitialState,
+} from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { AmountInputEmptyState, MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
 import { loanTranslations } from './utils/translations/loan-translations.ts';
@@ -49,6 +53,9 @@ describe('Loan start and end', () => {
     expect(registry.get(LoanOnboardBloc)).toBeInstanceOf(LoanOnboardBloc);
     expect(registry.get(MoneyInputBloc).state).toBeInstanceOf(AmountInputEmptyState);
     expect(registry.get(RepaymentInformationCubit).state.selectedType).toBe('repaymentSchedule');
+    expect(registry.get(PayLaterPageSettingsAndEnabledFeaturesCubit).state).toBeInstanceOf(
+      PayLaterPageSettingsAndEnabledFeaturesInitialState,
+    );
   });
 
   it('fails a second start without an end, and starts again after one', async () => {

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
-import { LoanStatus } from '#src/packages/loan-domain/index.ts';
+import {
+  ContractType,
+  LenderInformation,
+  LoanStatus,
+  type RepayPreValidation,
+} from '#src/packages/loan-domain/index.ts';
+import { CachedNetworkImageProvider } from '#src/packages/vora-widget-gallery/index.ts';
+import { NavigatorState } from '#src/platform/navigation/index.ts';
+import { BorrowMoneyUtility, LOAN_GLOBAL_AVATAR } from './borrow-money-utility.ts';
 import { LoanUtility, loanStatusToLocaleKey } from './loan-utility.ts';
 import { initLoanTranslation, loanTranslations } from './translations/loan-translations.ts';
 
@@ -99,4 +107,61 @@ it('keys each loan status to its text, and none for an unknown one', () => {
     return key && loanTranslations.text(key);
   });
   expect(texts).toEqual(['Current', 'Completed', 'Overdue', undefined]);
+});
+
+describe('opening a link', () => {
+  it.each([
+    ['https://lender.example/terms', 1],
+    ['http://lender.example/terms', 1],
+    ['/loan/terms-en.html', 0],
+    ['', 0],
+    ['javascript:alert(1)', 0],
+    ['tel:16247', 0],
+  ])('opens %o in the in-app browser %i times', async (url, opened) => {
+    const root = new NavigatorState({ home: () => null, routes: {} });
+    await LoanUtility.launchUrl(root, url);
+    expect(root.canPop).toBe(opened === 1);
+  });
+});
+
+describe('the repayment account tile', () => {
+  const preValidation = (contractType: ContractType, logoUrl: string) =>
+    ({
+      contractType,
+      lender: new LenderInformation({
+        id: 'DIRA_DODU',
+        name: 'Dira Dodu',
+        logoUrl,
+        termsAndConditionsUrl: [],
+      }),
+    }) as unknown as RepayPreValidation;
+
+  it('names the lender, the contract by its kind and last nine characters, and the logo', () => {
+    initLoanTranslation('en');
+    const nano = LoanUtility.getLoanRepaymentUserTileInfo({
+      contractId: 'NL2026000123456',
+      repayPreValidation: preValidation(ContractType.nanoLoan, 'https://cdn.example/l.png'),
+    });
+    expect(nano).toMatchObject({
+      title: 'Dira Dodu',
+      subtitle: 'Loan ID: 000123456',
+      label: 'For',
+      imageUrl: 'https://cdn.example/l.png',
+    });
+    const payLater = LoanUtility.getLoanRepaymentUserTileInfo({
+      contractId: 'PL-1001',
+      repayPreValidation: preValidation(ContractType.payLater, ''),
+    });
+    expect(payLater).toMatchObject({
+      subtitle: 'Pay Later ID: PL-1001',
+      assetImagePath: LOAN_GLOBAL_AVATAR,
+    });
+  });
+
+  it('takes a logo through the image cache, and the avatar without one', () => {
+    const provider = BorrowMoneyUtility.getUserImageProvider('https://cdn.example/l.png');
+    expect(provider).toBeInstanceOf(CachedNetworkImageProvider);
+    expect((provider as CachedNetworkImageProvider).url).toBe('https://cdn.example/l.png');
+    expect(BorrowMoneyUtility.getUserImageProvider('')).toBe(LOAN_GLOBAL_AVATAR);
+  });
 });

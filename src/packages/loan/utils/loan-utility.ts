@@ -1,12 +1,23 @@
 import { format } from 'date-fns';
+import { createElement, type ReactNode } from 'react';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { EnvironmentType, InAppBrowser } from '#src/packages/in-app-browser/index.ts';
 import {
+  ContractType,
   LoanStatus,
+  type RepayPreValidation,
   safelyParseDouble,
   safelyParseInteger,
 } from '#src/packages/loan-domain/index.ts';
+import {
+  CachedNetworkImageProvider,
+  type UserTileInfo,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
+import { BorrowMoneyUtility } from './borrow-money-utility.ts';
+import { LoanImageShimmerPlaceholder } from './loan-image-shimmer.tsx';
 import { loanTranslations } from './translations/loan-translations.ts';
 
 /** The text key of each loan status shown on the loan pages; `unknown` has none. */
@@ -20,6 +31,25 @@ const fallBackErrorMessage: readonly LocalizationMessage[] = Object.freeze([
   new LocalizationMessage('en', 'Something went wrong. Please try again'),
   new LocalizationMessage('bn', 'একটি সমস্যা হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন'),
 ]);
+
+/** What the repayment account tile is made of: the repayment page data's contract and check. */
+export interface LoanRepaymentTileSource {
+  readonly contractId: string;
+  readonly repayPreValidation: RepayPreValidation;
+}
+
+/**
+ * Whether the loan pages open an address: absolute web addresses only. (The launcher's own
+ * check lives in a lazy chunk that the first screen would then have to name.)
+ */
+function isOpenableAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 const daySuffixes = ['th', 'st', 'nd', 'rd', 'th', 'th', 'th', 'th', 'th', 'th'];
 
@@ -86,6 +116,43 @@ export const LoanUtility = {
   setUserAsActive(): void {
     if (loanRegistry.isRegistered(requiredPropsFromAppKey))
       loanRegistry.get(requiredPropsFromAppKey);
+  },
+
+  /**
+   * Opens a web address in the in-app browser over the whole app; any other address (a
+   * relative, empty or script one) is ignored.
+   */
+  async launchUrl(navigator: NavigatorState, url: string): Promise<void> {
+    if (!isOpenableAddress(url)) return;
+    await InAppBrowser.launch(navigator.root, {
+      url,
+      environment: EnvironmentType.production,
+      handleBackNavigation: true,
+    });
+  },
+
+  /** Stands in for a lender logo while it loads. */
+  getImageShimmerPlaceholder(): ReactNode {
+    return createElement(LoanImageShimmerPlaceholder);
+  },
+
+  /** The lender's tile at the top of the repayment pages. */
+  getLoanRepaymentUserTileInfo(data: LoanRepaymentTileSource): UserTileInfo {
+    const { lender, contractType } = data.repayPreValidation;
+    const idLabel =
+      contractType === ContractType.nanoLoan ? 'borrowMoney.global.loanId' : 'payLater.payLaterId';
+    const image = BorrowMoneyUtility.getUserImageProvider(lender.logoUrl);
+    return {
+      title: lender.name,
+      subtitle: `${loanTranslations.text(idLabel)}${LoanUtility.formatLoanId(data.contractId)}`,
+      label: loanTranslations.text('borrowMoney.global.for'),
+      isFavourite: false,
+      ...(image instanceof CachedNetworkImageProvider
+        ? { imageUrl: image.url }
+        : { assetImagePath: image }),
+      showAsAccountTile: false,
+      logoBorder: false,
+    };
   },
 
   safelyParseDouble,

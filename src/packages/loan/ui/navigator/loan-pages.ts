@@ -15,6 +15,21 @@ const contractDetailsPage = lazyPage(
 const repaymentPages = () => import('../repayment/repayment-pages.tsx');
 const fullRepaymentPage = lazyPage(repaymentPages, 'LoanFullRepaymentPage');
 const partialRepaymentPage = lazyPage(repaymentPages, 'LoanPartialRepaymentPage');
+const dashboardPage = lazyPage(
+  () => import('../dashboard/loan-dashboard-page.tsx'),
+  'LoanDashboardRoutePage',
+);
+const onboardPage = lazyPage(
+  () => import('../onboard/loan-onboard-page.tsx'),
+  'LoanOnboardRoutePage',
+);
+const unsuccessfulPage = lazyPage(
+  () => import('../onboard/loan-onboard-unsuccessful-page.tsx'),
+  'LoanOnboardUnsuccessfulPage',
+);
+const payLaterPages = () => import('../pay-later/pay-later-pages.tsx');
+const payLaterServicesPage = lazyPage(payLaterPages, 'PayLaterPageSettingsAndEnabledServicesView');
+const payLaterIneligiblePage = lazyPage(payLaterPages, 'PayLaterIneligiblePage');
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -29,4 +44,10 @@ export const loanPages: LoanPages = {
     contractDetailsPage(argument as never),
   'borrow_money/full_payment/auto_input': () => fullRepaymentPage({} as never),
   'borrow_money/early_payment/user_input': () => partialRepaymentPage({} as never),
+  'loan/dashboard': () => dashboardPage({} as never),
+  'loan/onboard_home': () => onboardPage({} as never),
+  'loan/application_unsuccessful': () => unsuccessfulPage({} as never),
+  'pay_later/dashboard_banner_details': () => payLaterServicesPage({} as never),
+  [ExternalLoanUIPathDispatcher.payLaterInEligibleScreenPath]: () =>
+    payLaterIneligiblePage({} as never),
 };

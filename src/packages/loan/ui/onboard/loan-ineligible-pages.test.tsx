@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
+import { Navigator } from '#src/platform/navigation/index.ts';
 import { Loan } from '../../loan.ts';
+import { renderOverAppHome } from '../../testing/loan-host.tsx';
 import { loanPropsForTest } from '../../testing/loan-props.ts';
 import {
   LoanInformationUpdateRequiredPage,
@@ -21,17 +22,7 @@ async function open(page: () => React.ReactNode, language = 'en') {
     loanPropsForTest({ languageCode: language, navigateToInformationUpdatePage }).props,
   );
   await loan.init();
-  const root: { current: NavigatorState | null } = { current: null };
-  render(
-    <Navigator
-      navigatorRef={root}
-      routes={{
-        '/': () => <p>app home</p>,
-        'loan-home-page': () => <Navigator routes={{ '/': page }} />,
-      }}
-    />,
-  );
-  await act(async () => void root.current?.pushNamed('loan-home-page'));
+  await renderOverAppHome(() => <Navigator routes={{ '/': page }} />);
   return { navigateToInformationUpdatePage };
 }
 

@@ -2,7 +2,7 @@ import type { PayLaterSummaryArguments } from '#src/packages/loan-domain/index.t
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
-import styles from './pay-later.module.css';
+import styles from './pay-later-sheet.module.css';
 
 /** The chosen plan on the payment and top-up PIN pages: the pay-later logo, title, subtitle. */
 export function PayLaterSummary({ args }: { readonly args: PayLaterSummaryArguments }) {

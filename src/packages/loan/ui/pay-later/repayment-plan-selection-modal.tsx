@@ -13,7 +13,7 @@ import {
   LoanFullWidthDivider,
   OptionSelectionRadioButtonView,
 } from '../shared/index.ts';
-import styles from './pay-later.module.css';
+import styles from './pay-later-sheet.module.css';
 
 const t = (key: string, values?: Record<string, string>) => loanTranslations.text(key, values);
 

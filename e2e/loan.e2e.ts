@@ -1,0 +1,159 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeHomeLayers } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { currentRoute, signInAs } from './sign-in.ts';
+
+const shots = 'test-results/loan';
+mkdirSync(shots, { recursive: true });
+
+type Table = Record<string, unknown>;
+const tableOf = (language: 'en' | 'bn') =>
+  JSON.parse(
+    readFileSync(
+      new URL(`../src/packages/loan/utils/translations/tables/${language}.json`, import.meta.url),
+      'utf8',
+    ),
+  ) as Table;
+const lookUp = (table: Table, key: string, values: Record<string, string> = {}) => {
+  let text = key.split('.').reduce<unknown>((at, part) => (at as Table)?.[part], table);
+  if (typeof text !== 'string') throw new Error(`No text ${key}`);
+  for (const [name, value] of Object.entries(values))
+    text = (text as string).replace(`{{${name}}}`, value);
+  return text as string;
+};
+
+const pins: Record<string, string> = {
+  '01711000001': '13579',
+  '01811000002': '24680',
+  '01911000003': '11223',
+};
+
+/** Rahim's credit line of ৳50,000 less what his two running loans still owe. */
+const rahimsLimit = '৳47,550';
+
+describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const table = tableOf(language);
+  const t = (key: string, values?: Record<string, string>) => lookUp(table, key, values);
+  let step = 0;
+  const shot = (page: Page, name: string) =>
+    page.screenshot({
+      path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
+    });
+  const route = (page: Page) => currentRoute(page);
+
+  async function openLoan(page: Page, wallet: string) {
+    await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
+    await closeHomeLayers(page, language);
+    await page.locator('button[data-key^="LOAN"]').first().click();
+  }
+
+  async function setStatus(wallet: string, status: string) {
+    const answer = await fetch(`${env.sandbox.url}__sandbox/loan`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ wallet, status }),
+    });
+    expect(answer.ok).toBe(true);
+  }
+
+  it('shows Rahim his loans, the banner and the limit, and opens top-up from pay later', async () => {
+    const page = await openPhonePage(env.browser);
+    await openLoan(page, '01711000001');
+    const dashboard = page.locator('[data-key="loanDashboardPage"]');
+    await dashboard.waitFor({ timeout: 15_000 });
+    const count = language === 'en' ? '2 Active Loans' : '2টি চলমান লোন';
+    await expect.poll(() => page.locator('[data-key="loanInfoText"]').textContent()).toBe(count);
+    await page.getByText(t('borrowMoney.global.nextDue')).waitFor();
+    await page.getByText(t('loan.availableLoanLimit', { user: 'Rahim' })).waitFor();
+    // The limit left after the running loans, as the service answers it.
+    await page.getByText(rahimsLimit, { exact: true }).waitFor();
+    const banner = page.locator('[data-key="payLaterDashboardBanner"]');
+    await banner.waitFor();
+    expect(await page.getByRole('button', { name: t('loan.getLoan') }).count()).toBe(1);
+    await page.waitForTimeout(1600);
+    await shot(page, 'dashboard');
+
+    await banner.click();
+    await page.getByText(t('payLater.enlistedServices')).waitFor({ timeout: 15_000 });
+    await shot(page, 'pay-later-services');
+    await page
+      .getByRole('button', { name: language === 'en' ? 'Mobile Recharge' : 'মোবাইল রিচার্জ' })
+      .click();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toMatch(/^\/mobile_recharge/);
+    await shot(page, 'top-up');
+  });
+
+  it('shows Karima the unsuccessful page when the lender does not onboard her', async () => {
+    const page = await openPhonePage(env.browser);
+    // The sandbox always onboards; this one answer says otherwise.
+    await page.route('**/ffs/loan/v2/onboard', (request) =>
+      request.fulfill({ json: { body: { isOnboarded: false } } }),
+    );
+    await openLoan(page, '01811000002');
+    await page.getByRole('button', { name: t('borrowMoney.global.acceptAndCheckCredit') }).click();
+    await page
+      .getByRole('heading', { name: t('borrowMoney.global.unsuccessfulHeading') })
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'unsuccessful');
+    await page.getByRole('button', { name: t('borrowMoney.global.backToHome') }).click();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/');
+  });
+
+  it('onboards Karima after a look at the terms', async () => {
+    const page = await openPhonePage(env.browser);
+    await openLoan(page, '01811000002');
+    await page
+      .getByText(t('borrowMoney.global.weOfferYouLoanUpTo', { username: 'Karima Begum' }))
+      .waitFor({ timeout: 15_000 });
+    await page.getByText('৳30,000.00', { exact: true }).waitFor();
+    await shot(page, 'onboarding');
+
+    await page.getByText(language === 'en' ? 'Terms & Condition' : 'শর্তাবলি').click();
+    const frame = page.frameLocator('[data-key="inAppBrowserFrame"]');
+    await frame.locator('h1').waitFor({ timeout: 15_000 });
+    await shot(page, 'terms');
+    await page.goBack();
+    await page.locator('[data-key="inAppBrowserPage"]').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: t('borrowMoney.global.acceptAndCheckCredit') }).click();
+    await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
+    await page.getByText(t('loan.noActiveLoan')).waitFor();
+    await page.getByText('৳30,000', { exact: true }).waitFor();
+    await shot(page, 'onboarded-dashboard');
+  });
+
+  it('asks Tanvir to repay his overdue loan before a new one', async () => {
+    const page = await openPhonePage(env.browser);
+    await openLoan(page, '01911000003');
+    await page.getByText(t('borrowMoney.global.untilToday')).waitFor({ timeout: 15_000 });
+    await page.getByText(t('loan.overDueAmount')).waitFor();
+    await shot(page, 'overdue');
+    await page.getByRole('button', { name: t('loan.getLoan') }).click();
+    await page.getByText(t('loan.repayOverdueForNewLoan')).waitFor({ timeout: 15_000 });
+    await shot(page, 'repay-first');
+  });
+
+  it('thanks an unverified holder and sends one who must update to the update page', async () => {
+    await setStatus('01711000001', 'NO_EKYC');
+    const page = await openPhonePage(env.browser);
+    await openLoan(page, '01711000001');
+    await page
+      .getByRole('heading', { name: t('borrowMoney.global.eKycUnverifiedHeading') })
+      .waitFor({
+        timeout: 15_000,
+      });
+    await shot(page, 'not-verified');
+    await page.getByRole('button', { name: t('borrowMoney.global.backToHome') }).click();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/');
+
+    await setStatus('01711000001', 'EKYC_JOURNEY');
+    await page.locator('button[data-key^="LOAN"]').first().click();
+    await page
+      .getByText(t('borrowMoney.global.eKycUpdateRequiredHeading'))
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'update-required');
+  });
+});
