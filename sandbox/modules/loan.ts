@@ -44,6 +44,10 @@ export const loanTexts = {
   lender: { en: 'Dira Dodu', bn: 'দিরা দোদু' },
   loan: { en: 'Loan', bn: 'ঋণ' },
   payLaterPayment: { en: 'Pay Later Payment', bn: 'পে লেটার পেমেন্ট' },
+  gracePeriod: {
+    en: 'Repay by the due date and pay no interest.',
+    bn: 'নির্ধারিত তারিখের মধ্যে পরিশোধ করুন, কোনো ইন্টারেস্ট দিতে হবে না।',
+  },
   payLaterRecharge: { en: 'Pay Later Recharge', bn: 'পে লেটার রিচার্জ' },
   disbursed: { en: 'Loan received', bn: 'ঋণ গ্রহণ' },
   repaid: { en: 'Loan repayment', bn: 'ঋণ পরিশোধ' },
@@ -658,6 +662,14 @@ function registerLoanRoutes(
     }),
   );
 
+  /** A closed contract is paid off; an active one is overdue or running normally. */
+  const statusOf = (contract: ContractRow) =>
+    contract.status === 'Closed' ? 'PaidOff' : isOverdue(contract) ? 'Overdue' : 'Normal';
+
+  /** A pay-later purchase not yet overdue costs no interest. */
+  const inGracePeriod = (contract: ContractRow) =>
+    contract.feature !== 'LOAN' && contract.status === 'Active' && !isOverdue(contract);
+
   const contractJson = (contract: ContractRow) => {
     const schedules = schedulesOf(contract.contract_id);
     const next = schedules.find((s) => unpaidOf(s) > 0);
@@ -665,7 +677,7 @@ function registerLoanRoutes(
     return {
       contractId: contract.contract_id,
       contractStatus: contract.status,
-      loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+      loanStatus: statusOf(contract),
       loanBalance: taka(outstanding(contract)),
       repaymentDueDate: next?.due_on ?? schedules.at(-1)?.due_on ?? contract.disbursed_on,
       repaymentDueAmount: taka(next ? unpaidOf(next) : 0),
@@ -674,8 +686,8 @@ function registerLoanRoutes(
       overdueAmount: taka(isOverdue(contract) ? outstanding(contract) : 0),
       contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       feature: contract.feature,
-      inGracePeriod:
-        contract.feature !== 'LOAN' && contract.status === 'Active' && !isOverdue(contract),
+      inGracePeriod: inGracePeriod(contract),
+      gracePeriodText: inGracePeriod(contract) ? localized(loanTexts.gracePeriod) : null,
       featureTitle: localized(featureTitles[contract.feature] ?? loanTexts.loan),
     };
   };
@@ -733,7 +745,7 @@ function registerLoanRoutes(
         contractId: contract.contract_id,
         contractStatus: contract.status,
         disburseAmount: taka(contract.principal_poisha),
-        loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+        loanStatus: statusOf(contract),
         totalInterest: taka(contract.interest_poisha),
         interestRate: '9',
         latePenaltyAmount: taka(contract.late_penalty_poisha),
@@ -789,7 +801,7 @@ function registerLoanRoutes(
         latePenaltyAmount: taka(contract.late_penalty_poisha),
         discountedInterest: '0.00',
         contractStatus: contract.status,
-        loanStatus: isOverdue(contract) ? 'Overdue' : 'Normal',
+        loanStatus: statusOf(contract),
         lender: lenderJson(''),
         contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       },
