@@ -11,8 +11,20 @@ const savingTypeSelectionPage = lazyPage(
   'SavingTypeSelectionPage',
 );
 
+const tenureTermsSelectionPage = lazyPage(
+  () => import('../tenure-terms/tenure-terms-selection-page.tsx'),
+  'TenureTermsSelectionPage',
+);
+
+const savingsFinancialPartnersPage = lazyPage(
+  () => import('../financial-partners/savings-financial-partners-page.tsx'),
+  'SavingsFinancialPartnersPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
+  '/tenure-term-page': () => tenureTermsSelectionPage({} as never),
+  'savings-financial-partners': () => savingsFinancialPartnersPage({} as never),
 };
