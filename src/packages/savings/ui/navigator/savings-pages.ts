@@ -11,6 +11,16 @@ const savingTypeSelectionPage = lazyPage(
   'SavingTypeSelectionPage',
 );
 
+const tenureTermsSelectionPage = lazyPage(
+  () => import('../tenure-terms/tenure-terms-selection-page.tsx'),
+  'TenureTermsSelectionPage',
+);
+
+const savingsFinancialPartnersPage = lazyPage(
+  () => import('../financial-partners/savings-financial-partners-page.tsx'),
+  'SavingsFinancialPartnersPage',
+);
+
 const rovoSavingsPurposeSelectionPage = lazyPage(
   () => import('../goal/rovo-savings-purpose-selection-page.tsx'),
   'RovoSavingsPurposeSelectionPage',
@@ -25,6 +35,8 @@ const goalBasedAmountInputPage = lazyPage(
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
   '/saving-type-selection-page': () => savingTypeSelectionPage({} as never),
+  '/tenure-term-page': () => tenureTermsSelectionPage({} as never),
+  'savings-financial-partners': () => savingsFinancialPartnersPage({} as never),
   'rovo-savings-purpose-selection-page': () => rovoSavingsPurposeSelectionPage({} as never),
   'goal-based-savings-amount-input-page': () => goalBasedAmountInputPage({} as never),
 };
