@@ -1,4 +1,5 @@
 import { lazyPage } from '#src/platform/navigation/index.ts';
+import { Answer } from '../goal/answer.ts';
 import type { SavingsPages } from './savings-routes.ts';
 
 const savingsDashboard = lazyPage(
@@ -31,6 +32,11 @@ const goalBasedAmountInputPage = lazyPage(
   'GoalBasedAmountInputPage',
 );
 
+const interactiveSavingsInputPage = lazyPage(
+  () => import('../goal/interactive-savings-input-page.tsx'),
+  'InteractiveSavingsInputPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -39,4 +45,9 @@ export const savingsPages: SavingsPages = {
   'savings-financial-partners': () => savingsFinancialPartnersPage({} as never),
   'rovo-savings-purpose-selection-page': () => rovoSavingsPurposeSelectionPage({} as never),
   'goal-based-savings-amount-input-page': () => goalBasedAmountInputPage({} as never),
+  // The questions start from the goal amount; without it the amount page asks for it.
+  'interactive-savings-input-page': (args) =>
+    args instanceof Answer
+      ? interactiveSavingsInputPage(args as never)
+      : goalBasedAmountInputPage({} as never),
 };
