@@ -138,6 +138,17 @@ describe('InteractiveSavingsInputPage', () => {
     expect(replace).toHaveBeenCalledWith('savings-financial-partners', products);
   });
 
+  it('a press keeps the chip text in place, so that the tap that ends it reaches the chip', async () => {
+    await renderPage(vi.fn<Filter>(async () => products));
+    const text = screen.getByText('Monthly');
+    fireEvent.pointerDown(text);
+    // A browser sends no click when the node the press began on has left the page.
+    expect(text.isConnected).toBe(true);
+    expect(text.closest('[data-key="optionsChoiceChip"]')?.getAttribute('data-pressed')).toBe(
+      'true',
+    );
+  });
+
   it('shows the search while the query runs, the failed view after it, and retries', async () => {
     let answer: (value: SavingsFilteredProducts | null) => void = () => {};
     const filter = vi.fn<Filter>(

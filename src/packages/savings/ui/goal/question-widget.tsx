@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LocalizationMessage, Option, Question } from '#src/packages/savings-domain/index.ts';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { NamedText, TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImageWidget,
   FALLBACK_TILE_IMAGE,
@@ -36,7 +36,6 @@ export interface OptionsChoiceChipProps {
 /** A choice as a pill; pink while pressed and after it was chosen. */
 export function OptionsChoiceChip({ label, onTap }: OptionsChoiceChipProps) {
   const { pressed, handlers, press } = usePressFlag();
-  const Label = pressed ? TextViews.Medium12Cerise : TextViews.Medium12GreyishBrown;
   return (
     <button
       type="button"
@@ -50,7 +49,10 @@ export function OptionsChoiceChip({ label, onTap }: OptionsChoiceChipProps) {
         onTap();
       }}
     >
-      <Label>{Utility.getLocalizedText(label)}</Label>
+      {/* One text element whatever the flag: a press must not replace the node it started on. */}
+      <NamedText styleName={pressed ? 'medium12cerise' : 'medium12greyishBrown'}>
+        {Utility.getLocalizedText(label)}
+      </NamedText>
     </button>
   );
 }

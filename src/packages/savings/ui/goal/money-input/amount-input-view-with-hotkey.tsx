@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextViews } from '#src/packages/styling/index.ts';
+import { NamedText } from '#src/packages/styling/index.ts';
 import type { TextInputFormatter } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
@@ -52,7 +52,6 @@ export function AmountInputViewWithHotkey({
         <div className={styles.chips}>
           {amounts.map((amount, index) => {
             const selected = index === selectedIndex;
-            const Label = selected ? TextViews.Medium12Cerise : TextViews.Medium12GreyishBrown;
             return (
               <button
                 key={`${amount}-${String(index)}`}
@@ -63,7 +62,12 @@ export function AmountInputViewWithHotkey({
                 data-key="amountHotKey"
                 onClick={() => setAmountFromHotKey(selected, index)}
               >
-                <Label textAlign="center">{`৳${Utility.translateToBengaliNumber(amount)}`}</Label>
+                <NamedText
+                  styleName={selected ? 'medium12cerise' : 'medium12greyishBrown'}
+                  textAlign="center"
+                >
+                  {`৳${Utility.translateToBengaliNumber(amount)}`}
+                </NamedText>
               </button>
             );
           })}
