@@ -4,6 +4,7 @@ import type {
   Question,
   SavingsPersonalizedSectionSettings,
 } from '#src/packages/savings-domain/index.ts';
+import type { GoalSchemePlanner } from '../modify-search/modify-search-rules.ts';
 
 /** The first question of `type` in the settings; none without settings or such a question. */
 export function findQuestion(
@@ -18,7 +19,7 @@ export function findQuestion(
  * with the answers already given. Values compare as exact texts; each result keeps the order
  * and the duplicates of its question's options.
  */
-export class GoalBasedSavingsPlanner {
+export class GoalBasedSavingsPlanner implements GoalSchemePlanner {
   constructor(
     readonly customSchemes: readonly CustomScheme[],
     readonly termOptions: readonly Option[],
