@@ -14,6 +14,13 @@ import styles from './goal.module.css';
 export const OWN_GOAL_PURPOSE_ID = 'Set Own Goal';
 export const CUSTOM_GOAL_ICON = 'packages/savings/assets/savings/custom_goal.svg';
 
+/** A longer title is drawn smaller, from 14 down to 12 points, so that two lines hold it. */
+function titleScale(title: string): number {
+  const length = [...title].length;
+  if (length <= 12) return 1;
+  return length <= 16 ? 13 / 14 : 12 / 14;
+}
+
 export interface PurposeSingleGridItemViewProps {
   readonly purpose: SavingsPurposeTypeSettings;
   readonly onTap: (purpose: SavingsPurposeTypeSettings) => void;
@@ -24,6 +31,7 @@ export function PurposeSingleGridItemView({ purpose, onTap }: PurposeSingleGridI
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const ownGoal = purpose.purposeId === OWN_GOAL_PURPOSE_ID;
+  const title = Utility.getLocalizedText(purpose.purposeTitle);
   return (
     <button
       type="button"
@@ -55,8 +63,9 @@ export function PurposeSingleGridItemView({ purpose, onTap }: PurposeSingleGridI
         textAlign="center"
         maxLines={2}
         overflow="ellipsis"
+        textScaleFactor={titleScale(title)}
       >
-        {Utility.getLocalizedText(purpose.purposeTitle)}
+        {title}
       </TextViews.Medium14GreyishBrown>
     </button>
   );
