@@ -1,4 +1,5 @@
 import type { LocalizationMessage } from '../localization-message.ts';
+import { DepositFrequencySetting, LocalizedOption } from './scheme-settings.ts';
 
 type Texts = readonly LocalizationMessage[];
 
@@ -33,6 +34,15 @@ export class Option {
     readonly displayLabelText: Texts,
     readonly value: string,
   ) {}
+
+  /** The option as a code with its texts: the value is the code. */
+  toLocalizedOption(): LocalizedOption {
+    return new LocalizedOption(this.value, this.displayLabelText);
+  }
+
+  toDepositFrequencySettings(): DepositFrequencySetting {
+    return new DepositFrequencySetting(this.value, this.displayLabelText);
+  }
 }
 
 /** One goal question, looked up by `type` ("TERM", "FREQUENCY", "SAVINGS_TYPE", "AMOUNT"). */

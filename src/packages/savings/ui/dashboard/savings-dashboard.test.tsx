@@ -129,4 +129,16 @@ describe('SavingsDashboard', () => {
       expect.anything(),
     );
   });
+
+  it('with the argument "goal", opens the purpose page once its first load is in', async () => {
+    await renderDashboard(dashboardRecord(), 'goal');
+    await act(settle);
+    const purposePushes = () =>
+      vi
+        .mocked(Log.severe)
+        .mock.calls.filter(([message]) =>
+          String(message).includes('rovo-savings-purpose-selection-page'),
+        ).length;
+    expect(purposePushes()).toBe(1);
+  });
 });

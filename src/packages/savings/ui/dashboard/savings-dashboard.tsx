@@ -73,10 +73,16 @@ export function SavingsDashboard() {
   useEffect(() => {
     bloc.add(new FetchSavingsDashboardSettings());
   }, [bloc]);
+  const [goalEntry] = useState(() => ({ pending: routeArguments === 'goal' }));
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SettingsSuccessfullyFetchedState)) return;
     if (routeArguments === 'assisted' && state.savingsDashboard.hasAssistedSavingsRequest) {
       setTimeout(() => void pushSavingsRoute(navigator, 'assisted-savings-list'));
+    }
+    // A link into the goal road opens it once, over the first load.
+    if (goalEntry.pending) {
+      goalEntry.pending = false;
+      setTimeout(() => void pushSavingsRoute(navigator, 'rovo-savings-purpose-selection-page'));
     }
   });
   const state = useBlocState(bloc);

@@ -139,6 +139,8 @@ export interface ItemListSegmentProps<T extends BaseItemDataModel> {
    * match, and the permission view). Without it the segment shows only the no-match text.
    */
   emptyTexts?: 'SAVED' | 'DEVICE';
+  /** Draws each item itself, in the collection's order, in place of the standard rows. */
+  itemBuilder?: (item: T, index: number) => ReactNode;
 }
 
 function useSegmentHolder<T extends BaseItemDataModel>(
@@ -249,6 +251,15 @@ export function ItemListSegment<T extends BaseItemDataModel>(props: ItemListSegm
           {text(keys.needPermission)}
         </button>
       </div>
+    );
+  } else if (state instanceof ReadAllItemsFinishedState && props.itemBuilder) {
+    const build = props.itemBuilder;
+    body = (
+      <ul className={styles.builtList} aria-label={props.title} data-key="itemListView">
+        {(state.items as readonly T[]).map((item, index) => (
+          <li key={item.id ?? String(index)}>{build(item, index)}</li>
+        ))}
+      </ul>
     );
   } else if (state instanceof ReadAllItemsFinishedState) {
     body = (
