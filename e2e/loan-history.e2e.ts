@@ -65,7 +65,10 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     await expect.poll(() => page.locator('[data-contract-id]:visible').count()).toBe(1);
     await card(page, 'PL-1001').waitFor();
     await shot(page, 'filtered');
-    await page.getByRole('button', { name: t('filter.clear') }).first().click();
+    await page
+      .getByRole('button', { name: t('filter.clear') })
+      .first()
+      .click();
     await expect.poll(() => page.locator('[data-contract-id]:visible').count()).toBe(2);
 
     await page.getByRole('tab', { name: t('global.paidLoan') }).click();
@@ -77,7 +80,9 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     await shot(page, 'paid');
     await page.getByRole('tab', { name: t('global.activeLoan') }).click();
 
-    await card(page, 'NL-1001').getByRole('button', { name: t('global.details') }).click();
+    await card(page, 'NL-1001')
+      .getByRole('button', { name: t('global.details') })
+      .click();
     await page.getByText(t('global.loanTaken')).waitFor({ timeout: 15_000 });
     await page.getByText('9.00%').waitFor();
     await page.waitForTimeout(600);
