@@ -118,7 +118,7 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await expect.poll(() => button.textContent()).toBe(openNew);
 
-    // Open-new lists the savings types; a tile keeps the page while the terms page is not there.
+    // Open-new lists the savings types; a tile opens the terms, and back returns to the types.
     await button.click();
     await waitForRoute(page, '/savings-home');
     const tiles = page.locator('[data-key="savingTypeTile"]');
@@ -127,8 +127,9 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await shot(page, '04-type-selection');
     await tiles.first().click();
-    await page.waitForTimeout(300);
-    expect(await tiles.count()).toBe(2);
+    await page.locator('[data-key="tenureTermsSelectionPage"]').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await tiles.first().waitFor();
     await page.goBack();
     await button.waitFor();
 
