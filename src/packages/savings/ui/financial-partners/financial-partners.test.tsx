@@ -182,6 +182,23 @@ describe('SavingsItemViewModel', () => {
     expect([model.amount, model.name, model.subtitle]).toEqual(['500', undefined, []]);
   });
 
+  it('fetches every regular scheme when asked to, and none on a failure', async () => {
+    const props = savingsTestProps();
+    const asked: string[] = [];
+    const repository = props.savingsDependency.savingsRepository as unknown as Record<
+      string,
+      unknown
+    >;
+    repository.getAllProductSchemes = async (token: string, type: string) => {
+      asked.push(`${token}:${type}`);
+      return asked.length === 1 ? [product({ productId: 'R-1' })] : [];
+    };
+    const collection = new SavingsCollection(props);
+    expect((await collection.fetchItemsFromApi()).map((item) => item.productId)).toEqual(['R-1']);
+    expect(await collection.fetchItemsFromApi()).toEqual([]);
+    expect(asked).toEqual(['token-1:REGULAR', 'token-1:REGULAR']);
+  });
+
   it('turns handed-in products into view models in their order', async () => {
     const collection = new SavingsCollection(savingsTestProps());
     const items = await collection.loadPreFetchedItems([
