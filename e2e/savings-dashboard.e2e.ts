@@ -1,35 +1,21 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { inLanguage, packageTable, savingsSettings, type Texts } from './savings-texts.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/savings';
 mkdirSync(shots, { recursive: true });
 
-type Texts = { language: string; value: string }[];
-const settings = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
-) as {
+const settings = savingsSettings<{
   savingsDashboardSettings: {
     savingsDashboardTextSettings: { savingNewTitle: Texts; savingDetailsButton: Texts };
     mySavingsProfileInfo: { etinAndTaxTextLabel: Texts; faqTitleText: Texts };
     assistedInfo: { assistedSavingHeader: Texts };
   };
-};
-const packageTable = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(
-        `../src/packages/savings/utils/translations/tables/${language}.json`,
-        import.meta.url,
-      ),
-      'utf8',
-    ),
-  ) as Record<string, Record<string, string>>;
-const inLanguage = (texts: Texts, language: string) =>
-  texts.find((text) => text.language === language)?.value ?? '';
+}>();
 
 async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);

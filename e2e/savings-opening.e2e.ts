@@ -1,27 +1,15 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { inLanguage, packageTable, savingsSettings, type Texts } from './savings-texts.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/savings-opening';
 mkdirSync(shots, { recursive: true });
 
-type Texts = { language: string; value: string }[];
-const table = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(
-        `../src/packages/savings/utils/translations/tables/${language}.json`,
-        import.meta.url,
-      ),
-      'utf8',
-    ),
-  ) as Record<string, Record<string, string>>;
-const settings = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
-) as {
+const settings = savingsSettings<{
   savingsSchemeSettings: {
     organizationType: string;
     savingsSchemeHeaderInfoSettings: { headerText: Texts };
@@ -29,9 +17,7 @@ const settings = JSON.parse(
     depositFrequencySettings: { enumName: string; text: Texts }[];
     termSettings: { enumName: string; text: Texts }[];
   }[];
-};
-const inLanguage = (texts: Texts, language: string) =>
-  texts.find((text) => text.language === language)?.value ?? '';
+}>();
 const bengaliDigits = (text: string) =>
   text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
 
@@ -39,7 +25,7 @@ const pins: Record<string, string> = { '01711000001': '13579', '01911000003': '1
 
 describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const own = table(language);
+  const own = packageTable(language);
   const digits = (text: string) => (language === 'bn' ? bengaliDigits(text) : text);
   const regular = settings.savingsSchemeSettings.find((s) => s.organizationType === 'REGULAR')!;
   const labels = regular.savingsSchemeBasicTextSettings;
