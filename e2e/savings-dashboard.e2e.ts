@@ -89,7 +89,7 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await expect.poll(() => button.textContent()).toBe(openNew);
 
-    // Open-new lists the savings types; a tile opens the terms page.
+    // Open-new lists the savings types; a tile opens the terms, and back returns to the types.
     await button.click();
     await waitForRoute(page, '/savings-home');
     const tiles = page.locator('[data-key="savingTypeTile"]');

@@ -22,6 +22,7 @@ import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index
 import { fixtureSettings, savingsTestProps } from '../../testing/savings-test-props.ts';
 import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
+import { savingsRouteTable } from '../navigator/savings-routes.ts';
 import {
   NomineeActionType,
   SavingsNomineeInformationPageArgs,
@@ -181,6 +182,23 @@ describe('SavingsItemViewModel', () => {
     expect([model.amount, model.name, model.subtitle]).toEqual(['500', undefined, []]);
   });
 
+  it('fetches every regular scheme when asked to, and none on a failure', async () => {
+    const props = savingsTestProps();
+    const asked: string[] = [];
+    const repository = props.savingsDependency.savingsRepository as unknown as Record<
+      string,
+      unknown
+    >;
+    repository.getAllProductSchemes = async (token: string, type: string) => {
+      asked.push(`${token}:${type}`);
+      return asked.length === 1 ? [product({ productId: 'R-1' })] : [];
+    };
+    const collection = new SavingsCollection(props);
+    expect((await collection.fetchItemsFromApi()).map((item) => item.productId)).toEqual(['R-1']);
+    expect(await collection.fetchItemsFromApi()).toEqual([]);
+    expect(asked).toEqual(['token-1:REGULAR', 'token-1:REGULAR']);
+  });
+
   it('turns handed-in products into view models in their order', async () => {
     const collection = new SavingsCollection(savingsTestProps());
     const items = await collection.loadPreFetchedItems([
@@ -228,6 +246,7 @@ describe('SavingsFinancialPartnersPage', () => {
     products: readonly SavingsProduct[],
     data: Partial<SavingsAccountCreationData>,
     language = 'en',
+    routeProducts?: SavingsFilteredProducts,
   ) {
     startSavingsTranslations(language);
     container = null;
@@ -237,7 +256,8 @@ describe('SavingsFinancialPartnersPage', () => {
       string,
       unknown
     >;
-    repository.getFilteredProducts = async () => new SavingsFilteredProducts(products);
+    const queried = vi.fn(async () => new SavingsFilteredProducts(products));
+    repository.getFilteredProducts = queried;
     const navigator = new NavigatorState({
       routes: new Map([['savings', () => null]]),
       initialRoute: 'savings',
@@ -250,25 +270,34 @@ describe('SavingsFinancialPartnersPage', () => {
       <NavigatorContext value={navigator}>
         <BlocProvider bloc={loadingBloc}>
           <SavingsDataContainerProvider props={props}>
-            <Capture
-              setUp={(c) => {
-                c.savingsGeneralizedSettings = settings.savingsGeneralizedSettings;
-                c.savingsNomineeAndPurposeSettings = settings.savingsNomineeAndPurposeSettings;
-                c.selectedSchemeSettings = settings.savingsSchemeSettings.find(
-                  (s) => s.organizationType === 'REGULAR',
-                );
-                c.savingsInputSelection.amountOption = new Option(texts('500'), '500');
-                c.savingsInputSelection.depositFrequencyOption = new Option(
-                  texts('Monthly', 'মাসিক'),
-                  'MONTHLY',
-                );
-                c.savingsInputSelection.termOption = new Option(
-                  texts('3 Years', '৩ বছর'),
-                  'THREE_YEARS',
-                );
-                Object.assign(c.savingsAccountCreationData, data);
-              }}
-            />
+            {savingsRouteTable(
+              {
+                'savings-financial-partners': () => (
+                  <Capture
+                    setUp={(c) => {
+                      c.savingsGeneralizedSettings = settings.savingsGeneralizedSettings;
+                      c.savingsNomineeAndPurposeSettings =
+                        settings.savingsNomineeAndPurposeSettings;
+                      c.selectedSchemeSettings = settings.savingsSchemeSettings.find(
+                        (s) => s.organizationType === 'REGULAR',
+                      );
+                      c.savingsInputSelection.amountOption = new Option(texts('500'), '500');
+                      c.savingsInputSelection.depositFrequencyOption = new Option(
+                        texts('Monthly', 'মাসিক'),
+                        'MONTHLY',
+                      );
+                      c.savingsInputSelection.termOption = new Option(
+                        texts('3 Years', '৩ বছর'),
+                        'THREE_YEARS',
+                      );
+                      Object.assign(c.savingsAccountCreationData, data);
+                    }}
+                  />
+                ),
+              },
+              undefined,
+              (page) => page,
+            ).get('savings-financial-partners')?.(routeProducts as never)}
           </SavingsDataContainerProvider>
         </BlocProvider>
       </NavigatorContext>,
@@ -276,7 +305,7 @@ describe('SavingsFinancialPartnersPage', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    return { push, loading };
+    return { push, loading, queried };
   }
   const cards = () => [...document.querySelectorAll('[data-key="savingsPackageListItem"]')];
   const regular = { productFilterType: 'INSTALMENT_AMOUNT_BASED', organizationTypeText: 'REGULAR' };
@@ -306,6 +335,14 @@ describe('SavingsFinancialPartnersPage', () => {
     expect(cards()[0]?.textContent).toContain('9.5%');
     expect(cards()[0]?.textContent).toContain('PopularNew');
     expect(cards()[1]?.textContent).toContain('8.75%');
+  });
+
+  it('shows products the route brought, without a query or the overlay', async () => {
+    const handed = new SavingsFilteredProducts([product({ organizationName: 'Handed Bank' })]);
+    const { loading, queried } = await renderPage([], regular, 'en', handed);
+    expect(queried).not.toHaveBeenCalled();
+    expect(loading).not.toContain(LoadingStartedState);
+    expect(cards()[0]?.textContent).toContain('Handed Bank');
   });
 
   it('hides the percentage of an Islamic choice and keeps the rate line', async () => {

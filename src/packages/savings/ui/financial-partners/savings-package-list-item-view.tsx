@@ -1,10 +1,6 @@
 import { TextViews } from '#src/packages/styling/index.ts';
-import {
-  CachedNetworkImageWidget,
-  FALLBACK_TILE_IMAGE,
-  LongLivedImageCacheManager,
-} from '#src/packages/vora-widget-gallery/index.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
+import { RoundLogo } from '../common/round-logo.tsx';
 import { assetUrl } from '../common/savings-assets.ts';
 import { localized } from '../common/savings-view-texts.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
@@ -39,16 +35,7 @@ export function SavingsPackageListItemView({
       data-key="savingsPackageListItem"
     >
       <span className={styles.bankName}>
-        <span className={styles.logo}>
-          <CachedNetworkImageWidget
-            url={model.organizationLogo}
-            iconWidth={45}
-            iconHeight={45}
-            fit="cover"
-            placeholderImagePath={FALLBACK_TILE_IMAGE}
-            cacheManager={LongLivedImageCacheManager.instance}
-          />
-        </span>
+        <RoundLogo url={model.organizationLogo} />
         <span className={styles.nameColumn}>
           <TextViews.Medium14GreyishBrown textAlign="start">
             {model.organizationName}

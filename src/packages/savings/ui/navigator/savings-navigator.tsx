@@ -32,6 +32,7 @@ import {
   type SavingsPages,
   SavingsRouteObserver,
   savingsDashboardRoute,
+  savingsLoadingBackGuard,
   savingsRouteTable,
 } from './savings-routes.ts';
 
@@ -122,7 +123,11 @@ function EligibleNavigator({ properties, pages, observer, loadingBloc }: Eligibl
     () => savingsRouteTable(pages, hostArguments, frame),
     [pages, hostArguments],
   );
-  const observers = useMemo(() => [observer], [observer]);
+  // A savings page that a back request would close first dismisses a shown message.
+  const observers = useMemo(
+    () => [observer, savingsLoadingBackGuard(loadingBloc)],
+    [observer, loadingBloc],
+  );
   return (
     <SavingsDataContainerProvider props={properties}>
       <Navigator

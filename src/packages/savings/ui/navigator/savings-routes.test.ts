@@ -15,6 +15,7 @@ import {
   onWillPop,
   pushSavingsRoute,
   SavingsRouteObserver,
+  savingsLoadingBackGuard,
   savingsRouteTable,
 } from './savings-routes.ts';
 
@@ -106,6 +107,26 @@ describe('onWillPop', () => {
     const nested = { maybePop: vi.fn(async () => true) };
     expect(await onWillPop(loading, nested)).toBe(false);
     expect(nested.maybePop).not.toHaveBeenCalled();
+  });
+
+  it('keeps a savings page on the first back while an error shows, even when its navigator pops', async () => {
+    const loading = new LoadingBloc();
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['savings', () => 'dashboard'],
+        ['/tenure-term-page', () => 'tenure'],
+      ]),
+      initialRoute: 'savings',
+      observers: [savingsLoadingBackGuard(loading)],
+    });
+    void navigator.pushNamed('/tenure-term-page');
+    loading.add(new LoadingFailedEvent('Insufficient balance'));
+    await settle();
+    expect(await navigator.maybePop()).toBe(false);
+    await settle();
+    expect(loading.state).not.toBeInstanceOf(LoadingFailedState);
+    expect(navigator.currentRoute.name).toBe('/tenure-term-page');
+    expect(await navigator.maybePop()).toBe(true);
   });
 
   it('lets the host route go only from the first savings page', async () => {

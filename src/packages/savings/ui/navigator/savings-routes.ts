@@ -146,6 +146,15 @@ export function loadingAllowsBack(loadingBloc: Pick<LoadingBloc, 'state' | 'add'
   return !(state instanceof LoadingStartedState);
 }
 
+/** Puts the loading part of the back rule on every savings page the navigator opens. */
+export function savingsLoadingBackGuard(loadingBloc: Pick<LoadingBloc, 'state' | 'add'>) {
+  return {
+    didPush: (route: Route) => {
+      route.addBackGuard(() => loadingAllowsBack(loadingBloc));
+    },
+  } satisfies RouteObserver;
+}
+
 /**
  * The back rule of the savings host route: no while a call runs or an error shows; else the
  * top savings page goes, and the host route may close only from the first page.

@@ -3,16 +3,12 @@ import {
   type SavingsSchemeSettings,
   SavingsType,
 } from '#src/packages/savings-domain/index.ts';
-import {
-  CachedNetworkImageWidget,
-  FALLBACK_TILE_IMAGE,
-  LongLivedImageCacheManager,
-} from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
+import { RoundLogo } from '../common/round-logo.tsx';
 import { pushSavingsRoute } from '../navigator/savings-routes.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
@@ -69,16 +65,7 @@ export function SavingTypeTile({ scheme }: { scheme: SavingsSchemeSettings }) {
       onClick={onTapSavingsTypeTile}
       data-key="savingTypeTile"
     >
-      <span className={styles.logo}>
-        <CachedNetworkImageWidget
-          url={info.headerImage}
-          iconWidth={45}
-          iconHeight={45}
-          fit="cover"
-          placeholderImagePath={FALLBACK_TILE_IMAGE}
-          cacheManager={LongLivedImageCacheManager.instance}
-        />
-      </span>
+      <RoundLogo url={info.headerImage} />
       <span className={styles.texts}>
         <span className={styles.title}>{Utility.getLocalizedText(info.headerText)}</span>
         <span className={styles.subtitle}>{Utility.getLocalizedText(info.subHeaderText)}</span>
