@@ -12,15 +12,36 @@ export function localized(
 }
 
 const bengaliMonths = new Intl.DateTimeFormat('bn-BD', { month: 'long', timeZone: 'UTC' });
+const englishMonths = Array.from({ length: 12 }, (_unused, month) =>
+  format(new Date(2000, month, 1), 'MMMM'),
+);
+const monthPattern = new RegExp(`\\b(${englishMonths.join('|')})\\b`, 'g');
+
+/**
+ * `date` written with the date-fns `pattern`, then in `language`: on a Bengali page the
+ * month's name and the digits are Bengali.
+ */
+export function formatDateIn(pattern: string, date: Date, language: string): string {
+  const text = format(date, pattern);
+  if (language !== 'bn') return text;
+  const named = text.replace(monthPattern, (name) =>
+    bengaliMonths.format(Date.UTC(2000, englishMonths.indexOf(name), 1)),
+  );
+  return digitsIn('bn', named);
+}
+
+/** A "yyyy-MM-dd" text as a local date; null for any other text. */
+export function parseDateOfBirth(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
+}
 
 /**
  * A "yyyy-MM-dd" date of birth as "dd MMMM, yyyy" (05 February, 1990), with the month's name
  * and the digits of the language; a text that is no such date is shown as it is.
  */
 export function formattedDob(text: string, language: string): string {
-  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (!isValid(date)) return text;
-  if (language !== 'bn') return format(date, 'dd MMMM, yyyy');
-  const month = bengaliMonths.format(Date.UTC(2000, date.getMonth(), 1));
-  return digitsIn('bn', `${format(date, 'dd')} ${month}, ${format(date, 'yyyy')}`);
+  const date = parseDateOfBirth(text);
+  return date ? formatDateIn('dd MMMM, yyyy', date, language) : text;
 }
