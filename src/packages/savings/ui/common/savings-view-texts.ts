@@ -19,14 +19,16 @@ const monthPattern = new RegExp(`\\b(${englishMonths.join('|')})\\b`, 'g');
 
 /**
  * `date` written with the date-fns `pattern`, then in `language`: on a Bengali page the
- * month's name and the digits are Bengali.
+ * month's name, the time of day's AM or PM and the digits are Bengali.
  */
 export function formatDateIn(pattern: string, date: Date, language: string): string {
   const text = format(date, pattern);
   if (language !== 'bn') return text;
-  const named = text.replace(monthPattern, (name) =>
-    bengaliMonths.format(Date.UTC(2000, englishMonths.indexOf(name), 1)),
-  );
+  const named = text
+    .replace(monthPattern, (name) =>
+      bengaliMonths.format(Date.UTC(2000, englishMonths.indexOf(name), 1)),
+    )
+    .replace(/AM|PM/, (period) => (period === 'AM' ? 'এএম' : 'পিএম'));
   return digitsIn('bn', named);
 }
 

@@ -56,7 +56,7 @@ function NomineeLines({
     <div className={styles.nominee}>
       <img src={assetUrl(SavingsAssets.user)} alt="" width={44} height={44} />
       <div className={styles.lines}>
-        {line(labels.nid, nidNumber)}
+        {line(labels.nid, Utility.translateToBengaliNumber(nidNumber))}
         {line(labels.dob, formattedDob(dateOfBirth, language))}
         {line(labels.relationship, relation)}
       </div>

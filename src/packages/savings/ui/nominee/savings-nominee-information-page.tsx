@@ -16,6 +16,7 @@ import {
   ProceedButtonSetDisabled,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
+  useKeyboardInset,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -94,6 +95,7 @@ export function SavingsNomineeInformationPage() {
   const settings = args.savingsNomineeAndPurposeSettings;
   const language = savingsTranslations.currentLanguage;
   const isUpdate = args.nomineeActionType === NomineeActionType.UpdateNominee;
+  const keyboardInset = useKeyboardInset();
 
   const selectedDate = useRef(new Date());
   const [nid, setNid] = useState('');
@@ -301,7 +303,7 @@ export function SavingsNomineeInformationPage() {
           />
         </div>
       </div>
-      <div className={styles.formButton}>
+      <div className={styles.formButton} style={{ marginBottom: keyboardInset }}>
         <ProceedButton
           label={savingsText('savings.confirm')}
           bloc={proceedButtonBloc}

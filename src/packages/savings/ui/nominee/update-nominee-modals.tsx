@@ -37,7 +37,10 @@ export const UpdateNomineeModalHelper = {
     return new ConfirmationTableModel([
       new ConfirmationRow([
         new ConfirmationCell(savingsText('savings.time'), time.toLowerCase()),
-        new ConfirmationCell(Utility.getLocalizedText(nidLabel), nidNumber),
+        new ConfirmationCell(
+          Utility.getLocalizedText(nidLabel),
+          Utility.translateToBengaliNumber(nidNumber),
+        ),
       ]),
       new ConfirmationRow([
         new ConfirmationCell(
