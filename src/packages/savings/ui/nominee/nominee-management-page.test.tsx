@@ -13,6 +13,7 @@ import {
   quietSavingsPages,
   renderNomineePages,
 } from '../../testing/nominee-pages-harness.tsx';
+import { AddNewlyAddedNomineeEvent, type NomineeListBloc } from './nominee-list-bloc.ts';
 import {
   NomineeActionType,
   SavingsNomineeInformationPageArgs,
@@ -88,6 +89,14 @@ describe('NomineeManagementPage, opening a plan', () => {
     await scrollTo(20);
     expect(fab().textContent).toBe('');
     await scrollTo(0);
+    expect(fab().textContent).toBe('Add Nominee');
+    await scrollTo(60);
+    expect(fab().textContent).toBe('');
+    // A new list starts over: full button.
+    await act(async () => {
+      (h.container.nomineeListBloc as NomineeListBloc).add(new AddNewlyAddedNomineeEvent(unknown));
+      await settle();
+    });
     expect(fab().textContent).toBe('Add Nominee');
   });
 });

@@ -77,7 +77,8 @@ export function NomineeManagementPage() {
             nomineeList={state.nomineeList}
             collapse={collapse}
           />
-          <FloatingAddNomineeButton args={args} collapse={collapse} />
+          {/* A new list starts with the full button, as its view starts at the top. */}
+          <FloatingAddNomineeButton key={state.key} args={args} collapse={collapse} />
         </>
       ) : state instanceof NomineeListEmptyState ? (
         <NomineeListEmptyView args={args} />
