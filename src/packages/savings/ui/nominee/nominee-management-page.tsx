@@ -78,7 +78,7 @@ export function NomineeManagementPage() {
             collapse={collapse}
           />
           {/* A new list starts with the full button, as its view starts at the top. */}
-          <FloatingAddNomineeButton key={state.key} args={args} collapse={collapse} />
+          <FloatingAddNomineeButton key={`fab-${state.key}`} args={args} collapse={collapse} />
         </>
       ) : state instanceof NomineeListEmptyState ? (
         <NomineeListEmptyView args={args} />
