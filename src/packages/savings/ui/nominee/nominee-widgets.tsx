@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { NomineeEntity } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { ConfirmationAlertDialog } from '#src/packages/vora-widget-gallery/index.ts';
@@ -204,22 +205,24 @@ export interface DateOfBirthFieldWidgetProps {
 /** A label above a bordered box with the date (or the hint) and a calendar icon. */
 export function DateOfBirthFieldWidget({ label, dateText, onTap }: DateOfBirthFieldWidgetProps) {
   const value = useNotifierValue(dateText);
+  const labelId = useId();
+  const textId = useId();
   return (
     <div className={styles.dobField}>
-      <TextViews.Medium12BrownishGrey>{label}</TextViews.Medium12BrownishGrey>
+      <TextViews.Medium12BrownishGrey id={labelId}>{label}</TextViews.Medium12BrownishGrey>
       <button
         type="button"
         className={styles.dobBox}
         onClick={onTap}
-        aria-label={value ? `${label} ${value}` : label}
+        aria-labelledby={`${labelId} ${textId}`}
         data-key="dateOfBirthField"
       >
         {value ? (
-          <TextViews.Regular14GreyishBrown className={styles.dobText}>
+          <TextViews.Regular14GreyishBrown id={textId} className={styles.dobText}>
             {value}
           </TextViews.Regular14GreyishBrown>
         ) : (
-          <TextViews.Regular14BrownishGrey className={styles.dobText}>
+          <TextViews.Regular14BrownishGrey id={textId} className={styles.dobText}>
             {savingsText('nomineeSelection.nomineeDateOfBirthHint')}
           </TextViews.Regular14BrownishGrey>
         )}
