@@ -76,6 +76,15 @@ describe('NomineeListBloc', () => {
       ],
     },
     {
+      name: 'a nominee saved before comes back with its id and moves to the front, once',
+      server: () => new FakeNomineeServer([a, b]),
+      events: () => [new FetchNomineeListEvent(), new AddNewlyAddedNomineeEvent(b)],
+      expected: [
+        ['N1', 'N2'],
+        ['N2', 'N1'],
+      ],
+    },
+    {
       name: 'removing takes every entry of the id; the last one leaves the empty state',
       server: () => new FakeNomineeServer([a, a, b]),
       events: () => [

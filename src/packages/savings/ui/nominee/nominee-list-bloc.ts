@@ -14,7 +14,7 @@ export abstract class NomineeListEvent extends Equatable {
 /** Loads the holder's saved nominees again. */
 export class FetchNomineeListEvent extends NomineeListEvent {}
 
-/** A nominee just saved on the server goes first in the list. */
+/** A nominee just saved on the server goes first in the list (once, also when saved before). */
 export class AddNewlyAddedNomineeEvent extends NomineeListEvent {
   constructor(readonly nominee: NomineeEntity) {
     super();
@@ -82,7 +82,11 @@ export class NomineeListBloc extends Bloc<NomineeListEvent, NomineeListState> {
       emit(this.listState());
     });
     this.on(AddNewlyAddedNomineeEvent, (event, emit) => {
-      this.nomineeList = [event.nominee, ...this.nomineeList];
+      // The server answers a nominee saved before with its id: it moves to the front.
+      const others = this.nomineeList.filter(
+        (entry) => entry.nomineeId !== event.nominee.nomineeId,
+      );
+      this.nomineeList = [event.nominee, ...others];
       emit(this.listState());
     });
     this.on(RemoveDeletedNomineeFromListEvent, (event, emit) => {
