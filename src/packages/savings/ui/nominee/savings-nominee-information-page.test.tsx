@@ -183,6 +183,24 @@ describe('SavingsNomineeInformationPage, opening a plan', () => {
   });
 });
 
+it('what was confirmed is what goes on, whatever is edited while the add runs', async () => {
+  const h = await openForm();
+  let answer: (result: NomineeAddResult) => void = () => {};
+  h.server.addAnswer = () => new Promise((resolve) => (answer = resolve));
+  await typeNid('1234567890');
+  await pickDate(2000, 5);
+  await pickRelation('Mother');
+  await click(confirm());
+  await typeNid('9999999999');
+  await pickRelation('Child');
+  await act(async () => {
+    answer(new NomineeAddResult(true, 'N50', null));
+    await settle();
+  });
+  const chosen = h.container.savingsAccountCreationData.nomineeInformation;
+  expect([chosen?.nidNumber, chosen?.relation?.enumName]).toEqual(['1234567890', 'MOTHER']);
+});
+
 describe('SavingsNomineeInformationPage, changing a plan', () => {
   const openUpdate = async () => {
     const h = await renderNomineePages([saved]);

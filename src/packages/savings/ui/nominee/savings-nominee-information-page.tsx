@@ -101,6 +101,10 @@ export function SavingsNomineeInformationPage() {
   const [nid, setNid] = useState('');
   const [relation, setRelation] = useState<LocalizedOption | null>(null);
   const nidNumber = useRef('');
+  // What was confirmed: the requests and what follows them use it, whatever is edited meanwhile.
+  const confirmed = useRef<{ date: Date; relation: LocalizedOption | null; nominee: NomineeInfo }>(
+    null,
+  );
   const nidField = useRef<HTMLInputElement | null>(null);
   // Set from the confirm tap until the add (and, when updating, the change) has answered.
   const busy = useRef(false);
@@ -175,14 +179,10 @@ export function SavingsNomineeInformationPage() {
       { name: 'nomineeInfoSheet' },
     );
 
-  const sendUpdate = () => {
+  const sendUpdate = (nominee: NomineeInfo) => {
     const plan = openPlanKeys(container);
     nomineeUpdateBloc.add(
-      new UpdateNomineeEvent(
-        plan.accountNumber,
-        plan.organizationCode,
-        entered(selectedDate.current, nidNumber.current, latest.current.relation),
-      ),
+      new UpdateNomineeEvent(plan.accountNumber, plan.organizationCode, nominee),
     );
   };
 
@@ -192,7 +192,9 @@ export function SavingsNomineeInformationPage() {
     busy.current = true;
     proceedButtonBloc.add(new ProceedButtonSetDisabled());
     nidNumber.current = latest.current.nid.trim();
-    const nominee = entered(selectedDate.current, nidNumber.current, latest.current.relation);
+    const relation = latest.current.relation;
+    const nominee = entered(selectedDate.current, nidNumber.current, relation);
+    confirmed.current = { date: selectedDate.current, relation, nominee };
     if (isUpdate && nominee.equals(currentNomineeInfo(args))) {
       loadingBloc.add(new LoadingFailedEvent(savingsText('savings.sameNomineeNidErrorMessage')));
       release();
@@ -206,26 +208,26 @@ export function SavingsNomineeInformationPage() {
       release();
       return;
     }
-    if (!(state instanceof NomineeAddSuccessfulState)) return;
+    const entry = confirmed.current;
+    if (!(state instanceof NomineeAddSuccessfulState) || !entry) return;
     if (isUpdate) {
-      sendUpdate();
+      sendUpdate(entry.nominee);
       return;
     }
-    const chosen = latest.current.relation;
     openNomineeListBloc(container)?.add(
       new AddNewlyAddedNomineeEvent(
         new NomineeEntity(
           state.nomineeId,
-          nidNumber.current,
-          format(selectedDate.current, 'yyyy-MM-dd'),
-          chosen?.enumName ?? '',
+          entry.nominee.nidNumber,
+          entry.nominee.dateOfBirth,
+          entry.nominee.relationship,
         ),
       ),
     );
     container.savingsAccountCreationData.nomineeInformation = new NomineeInformation(
-      selectedDate.current,
-      nidNumber.current,
-      chosen,
+      entry.date,
+      entry.nominee.nidNumber,
+      entry.relation,
     );
     navigator.pushReplacementNamed('savings-creation-empty-summary-page').catch((error) => {
       Log.severe('The savings summary could not open', error);
@@ -238,12 +240,14 @@ export function SavingsNomineeInformationPage() {
       !(state instanceof NomineeUpdateSuccessfulState || state instanceof NomineeUpdateFailedState)
     )
       return;
+    const entry = confirmed.current;
+    if (!entry) return;
     const input = nomineeOutcomeInput(
       container,
       {
-        dateOfBirth: selectedDate.current,
-        nidNumber: nidNumber.current,
-        relationship: latest.current.relation ?? container.getNomineeRelationType(''),
+        dateOfBirth: entry.date,
+        nidNumber: entry.nominee.nidNumber,
+        relationship: entry.relation ?? container.getNomineeRelationType(''),
       },
       state.updateTime,
     );
