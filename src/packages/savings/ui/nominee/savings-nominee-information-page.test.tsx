@@ -127,6 +127,18 @@ describe('SavingsNomineeInformationPage, the form', () => {
   });
 });
 
+/** Fills the form (1234567890, 5th of a month of 2000, Mother) and confirms; the add waits. */
+async function confirmWithTheAddHeld() {
+  const h = await openForm();
+  let resolve: (result: NomineeAddResult) => void = () => {};
+  h.server.addAnswer = () => new Promise((done) => (resolve = done));
+  await typeNid('1234567890');
+  await pickDate(2000, 5);
+  await pickRelation('Mother');
+  await click(confirm());
+  return { h, answer: (result: NomineeAddResult) => resolve(result) };
+}
+
 describe('SavingsNomineeInformationPage, opening a plan', () => {
   it('adds the nominee, puts it first below and replaces the form with the summary', async () => {
     const h = await openForm();
@@ -164,13 +176,7 @@ describe('SavingsNomineeInformationPage, opening a plan', () => {
   });
 
   it('confirm stays grey until the add answers; a refusal keeps the form, enabled again', async () => {
-    const h = await openForm();
-    let answer: (result: NomineeAddResult) => void = () => {};
-    h.server.addAnswer = () => new Promise((resolve) => (answer = resolve));
-    await typeNid('1234567890');
-    await pickDate(2000, 5);
-    await pickRelation('Mother');
-    await click(confirm());
+    const { h, answer } = await confirmWithTheAddHeld();
     expect(confirm().disabled).toBe(true);
     await typeNid('1234567891');
     expect(confirm().disabled).toBe(true);
@@ -184,13 +190,7 @@ describe('SavingsNomineeInformationPage, opening a plan', () => {
 });
 
 it('what was confirmed is what goes on, whatever is edited while the add runs', async () => {
-  const h = await openForm();
-  let answer: (result: NomineeAddResult) => void = () => {};
-  h.server.addAnswer = () => new Promise((resolve) => (answer = resolve));
-  await typeNid('1234567890');
-  await pickDate(2000, 5);
-  await pickRelation('Mother');
-  await click(confirm());
+  const { h, answer } = await confirmWithTheAddHeld();
   await typeNid('9999999999');
   await pickRelation('Child');
   await act(async () => {
