@@ -7,6 +7,11 @@ export const SavingsAssets = {
   bill: 'packages/savings/assets/bill.png',
   arrowUp: 'packages/savings/assets/savings/arrow_up.svg',
   arrowDown: 'packages/savings/assets/savings/arrow_down.svg',
+  infoWhite: 'packages/savings/assets/savings/info_white.png',
+  calendar: 'packages/savings/assets/savings/calendar.png',
+  user: 'packages/savings/assets/savings/user.svg',
+  addUser: 'packages/savings/assets/savings/add_user.svg',
+  notFound: 'packages/savings/assets/savings/not_found.svg',
 } as const;
 
 export { assetUrl };

@@ -71,6 +71,21 @@ const interactiveSavingsInputPage = lazyPage(
   'InteractiveSavingsInputPage',
 );
 
+const nomineeManagementPage = lazyPage(
+  () => import('../nominee/nominee-management-page.tsx'),
+  'NomineeManagementPage',
+);
+
+const deleteNomineePage = lazyPage(
+  () => import('../nominee/delete-nominee-page.tsx'),
+  'DeleteNomineePage',
+);
+
+const savingsNomineeInformationPage = lazyPage(
+  () => import('../nominee/savings-nominee-information-page.tsx'),
+  'SavingsNomineeInformationPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -92,4 +107,7 @@ export const savingsPages: SavingsPages = {
     args instanceof Answer
       ? interactiveSavingsInputPage(args as never)
       : goalBasedAmountInputPage({} as never),
+  '/nominee-management-page': () => nomineeManagementPage({} as never),
+  '/delete-nominee-page': () => deleteNomineePage({} as never),
+  '/savings-nominee-selection-page': () => savingsNomineeInformationPage({} as never),
 };
