@@ -20,6 +20,7 @@ import {
   RepayLoanUseCase,
   RepayPreValidationUseCase,
 } from '#src/packages/loan-domain/index.ts';
+import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import {
   loanRegistry,
@@ -27,7 +28,12 @@ import {
   requiredPropsFromAppKey,
 } from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
+import { PinInputBloc } from './ui/common/pin-input-bloc.ts';
+import { PinValidationBloc } from './ui/common/pin-validation-bloc.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
+import { AvailableProductsBloc } from './ui/nano-loan/available-products-bloc.ts';
+import { NanoLoanApplyBloc } from './ui/nano-loan/nano-loan-apply-bloc.ts';
+import { NanoLoanApplyPreValidationBloc } from './ui/nano-loan/nano-loan-apply-pre-validation-bloc.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
@@ -73,7 +79,19 @@ export async function configureLoanRegistry(
     registry.registerFactory(UseCase, () => new UseCase(registry.get(loanScreenRepositoryKey)));
   }
   registry.registerFactory(MoneyInputBloc, () => new MoneyInputBloc());
+  registry.registerFactory(
+    NanoLoanApplyBloc,
+    () => new NanoLoanApplyBloc(registry.get(ApplyNanoLoanUseCase)),
+  );
+  registry.registerFactory(
+    NanoLoanApplyPreValidationBloc,
+    () => new NanoLoanApplyPreValidationBloc(registry.get(FetchNanoLoanApplyPreValidationUseCase)),
+  );
   registry.registerFactory(RepaymentInformationCubit, () => new RepaymentInformationCubit());
+  registry.registerFactory(
+    AvailableProductsBloc,
+    () => new AvailableProductsBloc(registry.get(FetchAvailableProductsUseCase)),
+  );
   registry.registerFactory(
     LoanLandingPageBloc,
     () => new LoanLandingPageBloc(registry.get(QueryLoanAccountUseCase)),
@@ -81,6 +99,14 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     LoanOnboardBloc,
     () => new LoanOnboardBloc(registry.get(LoanOnboardUseCase)),
+  );
+  registry.registerFactoryParam(
+    PinInputBloc,
+    (keypad: CustomKeypadBloc) => new PinInputBloc(keypad, registry.get(PreInitUseCase)),
+  );
+  registry.registerFactory(
+    PinValidationBloc,
+    () => new PinValidationBloc(registry.get(PinValidationUseCase)),
   );
   await registry.allReady();
 }

@@ -1,5 +1,10 @@
+import { NanoLoanApplyPinPageData } from '../nano-loan/nano-loan-apply-pin-page-data.ts';
+
 /**
  * The records a loan flow's pages hand to its PIN page, one container per loan navigator. The
- * nano-loan and repayment records are added with their pages.
+ * repayment record is added with its pages.
  */
-export class LoanDataContainer {}
+export class LoanDataContainer {
+  /** The accepted nano-loan offer, filled by the priced offer page and read by its PIN page. */
+  readonly nanoLoanApplyPinPageData = NanoLoanApplyPinPageData.empty();
+}
