@@ -7,6 +7,18 @@ const ineligiblePages = () => import('../onboard/loan-ineligible-pages.tsx');
 const notEligiblePage = lazyPage(ineligiblePages, 'LoanNotEligibleRoutePage');
 const noEkycPage = lazyPage(ineligiblePages, 'LoanNoEkycRoutePage');
 const informationUpdatePage = lazyPage(ineligiblePages, 'LoanInformationUpdateRequiredPage');
+const nanoLoanAmountPage = lazyPage(
+  () => import('../nano-loan/nano-loan-amount-input-page.tsx'),
+  'NanoLoanAmountInputPage',
+);
+const nanoLoanOfferPage = lazyPage(
+  () => import('../nano-loan/nano-loan-apply-pre-validation-page.tsx'),
+  'NanoLoanApplyPreValidationPage',
+);
+const nanoLoanPinPage = lazyPage(
+  () => import('../nano-loan/nano-loan-apply-pin-input-view.tsx'),
+  'NanoLoanApplyPinInputView',
+);
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -16,4 +28,7 @@ export const loanPages: LoanPages = {
   'loan/ekyc_update_required': () => informationUpdatePage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInformationUpdateScreenPath]: () =>
     informationUpdatePage({} as never),
+  'loan/user_input_loan_amount': () => nanoLoanAmountPage({} as never),
+  'borrow_money/repayment_schedule': () => nanoLoanOfferPage({} as never),
+  'borrow_money/loan_apply_pin_input': () => nanoLoanPinPage({} as never),
 };
