@@ -36,9 +36,9 @@ function FailureNote({ text }: { readonly text: string }) {
     <div className={styles.failureNote}>
       <hr className={styles.rule} />
       <hr className={styles.rule} />
-      <p className={styles.message}>
+      <div className={styles.message}>
         <NamedText styleName="regular14greyishBrown">{text}</NamedText>
-      </p>
+      </div>
       <hr className={styles.rule} />
     </div>
   );
