@@ -152,7 +152,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     expect(problems).toEqual([]);
   });
 
-  it('asks for the PIN again after a refusal', async () => {
+  it('asks for the PIN again after a refusal and after leaving the hold', async () => {
     const { page } = await toAmountPage();
     const before = disbursements(env.sandbox).length;
     await toPinPage(page);
@@ -165,7 +165,13 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     await page.keyboard.press('Escape');
     await page.locator('[role="alert"]:visible').waitFor({ state: 'detached' });
     await enterPin(page, '13579');
-    await page.locator('[data-key="tapAndHoldModal"]').waitFor({ timeout: 15_000 });
+    const modal = page.locator('[data-key="tapAndHoldModal"]');
+    await modal.waitFor({ timeout: 15_000 });
+    // Back on the hold fetches fresh keys: the PIN typed again passes once more.
+    await page.goBack();
+    await modal.waitFor({ state: 'detached' });
+    await enterPin(page, '13579');
+    await modal.waitFor({ timeout: 15_000 });
     expect(disbursements(env.sandbox)).toHaveLength(before);
   });
 
