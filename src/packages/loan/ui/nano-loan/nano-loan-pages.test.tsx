@@ -5,10 +5,8 @@ import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
   ApplyPreValidationRepaymentSchedule,
   AvailableProducts,
-  LenderInformation,
   type LoanRepository,
   NanoLoanApply,
-  NanoLoanApplyPreValidation,
   RepaymentPlan,
 } from '#src/packages/loan-domain/index.ts';
 import { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
@@ -18,6 +16,7 @@ import { settle } from '#src/testing/settle.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { Loan } from '../../loan.ts';
 import { loanPropsForTest } from '../../testing/loan-props.ts';
+import { nanoLoanOffer, testLender } from '../../testing/nano-loan-offer.ts';
 import { LoanFailureModal } from '../common/loan-failure-modal.tsx';
 import {
   LoanNavigator,
@@ -48,22 +47,13 @@ const products = new AvailableProducts(
   d('5000'),
 );
 
-const lender = new LenderInformation({
-  id: 'DIRA_DODU',
-  name: 'Dira Dodu',
+const lender = testLender({
   logoUrl: '',
   termsAndConditionsUrl: en('https://zenip.example/terms'),
 });
 
-const offer = new NanoLoanApplyPreValidation({
-  totalRepaymentAmount: d('5112.5'),
-  principal: d('5000'),
-  interest: d('112.5'),
-  commission: d('50'),
-  disbursementAmount: d('4950'),
-  interestRate: d('9'),
+const offer = nanoLoanOffer({
   lender,
-  repayDay: 5,
   repaymentSchedules: [
     new ApplyPreValidationRepaymentSchedule({
       totalScheduleAmount: d('1704.17'),
