@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
-import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import {
+  axeViolations,
+  installAxe,
+  openPhonePage,
+  setUpSandboxAndBrowser,
+  type TestSandbox,
+  wcag21aa,
+} from './harness.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -68,6 +75,11 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
         featureName: t('borrowMoney.global.getALoanTapNHold'),
       }),
     });
+  /** What the accessibility checker finds that matters, on the page as it is now. */
+  const accessibility = async (page: Page) => {
+    await installAxe(page);
+    return axeViolations(page, ['serious', 'critical'], wcag21aa);
+  };
   const heading = (page: Page) => page.locator('[data-key="confirmationHeading"]:visible').last();
 
   /** Signed in on the home, through the dashboard's "Get a Loan" to the amount page. */
@@ -91,6 +103,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     expect(await threeMonths.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => proceed(page).isEnabled()).toBe(true);
     await shot(page, '01-amount');
+    expect(await accessibility(page)).toEqual([]);
     await proceed(page).click();
     const offer = page.locator('[data-key="amountDetailsSection"]');
     await offer.waitFor({ timeout: 15_000 });
@@ -104,15 +117,18 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await shot(page, '02-offer');
+    expect(await accessibility(page)).toEqual([]);
     await proceed(page).click();
     const sheet = page.locator('[data-key="loanTncBottomSheet"]');
     await sheet.waitFor();
     expect(await sheet.locator('li').count()).toBe(5);
     await shot(page, '03-terms');
+    expect(await accessibility(page)).toEqual([]);
     await sheet.getByRole('button', { name: t('borrowMoney.global.accept') }).click();
     await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 15_000 });
     await page.getByText(t('borrowMoney.global.enterPin')).first().waitFor();
     await shot(page, '04-pin');
+    expect(await accessibility(page)).toEqual([]);
   }
 
   it('takes ৳5,000 from the amount page to the receipt, and pays it out once', async () => {

@@ -87,7 +87,9 @@ function LoanTncSheet({
       aria-label={t('borrowMoney.global.loanUserAgreement')}
     >
       <BottomModalHeaderView title="" actionText={t('global.cancel')} onAction={onClose} />
-      <ul className={styles.list}>
+      {/* The list scrolls on its own, so it takes the focus for the keyboard's scrolling. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
+      <ul className={styles.list} tabIndex={0}>
         {rows.map((row) => (
           <li key={row.icon} className={styles.row}>
             <img className={styles.icon} src={assetUrl(row.icon)} alt="" />
