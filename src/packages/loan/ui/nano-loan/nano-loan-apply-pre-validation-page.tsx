@@ -7,9 +7,7 @@ import {
 } from '#src/packages/loan-domain/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import {
-  assetUrl,
   CachedNetworkImage,
-  FALLBACK_TILE_IMAGE,
   ProceedButton,
   ProceedButtonBloc,
   ProceedButtonSetEnabled,
@@ -23,10 +21,16 @@ import { loanRegistry } from '../../loan-registry-keys.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { useLoanDataContainer, useLoanRouteArgument } from '../navigator/loan-navigator.tsx';
-import { LoanBasePageLayout, RepaymentProgressBarBuilder } from '../shared/index.ts';
+import {
+  LoanBasePageLayout,
+  LoanImageShimmerPlaceholder,
+  RepaymentProgressBarBuilder,
+} from '../shared/index.ts';
 import { LoanTncBottomSheet } from './loan-tnc-bottom-sheet.tsx';
-import type { NanoLoanApplyPinPageData } from './nano-loan-apply-pin-page-data.ts';
-import { nanoLoanFiguresOf } from './nano-loan-apply-pin-page-data.ts';
+import {
+  type NanoLoanApplyPinPageData,
+  nanoLoanFiguresOf,
+} from './nano-loan-apply-pin-page-data.ts';
 import {
   FetchNanoLoanApplyPreValidationEvent,
   NanoLoanApplyPreValidationBloc,
@@ -46,13 +50,6 @@ const money = (amount: BigDecimal) =>
 export function interestRateText(rate: BigDecimal): string {
   const value = rate.toDouble();
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** The lender logo's stand-in while it loads. */
-export function LoanImageShimmerPlaceholder() {
-  return (
-    <img className={styles.shimmer} src={assetUrl(FALLBACK_TILE_IMAGE)} alt="" aria-hidden="true" />
-  );
 }
 
 export function LoanFromInfoSection({ lender }: { readonly lender: LenderInformation }) {

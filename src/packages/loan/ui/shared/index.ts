@@ -7,6 +7,7 @@ export {
   asideTextBannerWithIcon,
   asideTextBannerWithIconAndDescription,
 } from './aside-text-banners.tsx';
+export { LoanImageShimmerPlaceholder } from './loan-image-shimmer-placeholder.tsx';
 export {
   BlacklistingTextInputFormatter,
   DecimalTextInputFormatter,
