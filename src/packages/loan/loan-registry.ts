@@ -20,7 +20,10 @@ import {
   RepayLoanUseCase,
   RepayPreValidationUseCase,
 } from '#src/packages/loan-domain/index.ts';
-import type { FilterableDataAndConfig } from '#src/packages/vora-widget-gallery/index.ts';
+import type {
+  CustomKeypadBloc,
+  FilterableDataAndConfig,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import {
   loanRegistry,
@@ -28,9 +31,14 @@ import {
   requiredPropsFromAppKey,
 } from './loan-registry-keys.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
+import { PinInputBloc } from './ui/common/pin-input-bloc.ts';
+import { PinValidationBloc } from './ui/common/pin-validation-bloc.ts';
 import { ContractDetailsBloc } from './ui/contract-details/contract-details-bloc.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
 import { LoanHistoryCubit } from './ui/loan-list/loan-history-cubit.ts';
+import { AvailableProductsBloc } from './ui/nano-loan/available-products-bloc.ts';
+import { NanoLoanApplyBloc } from './ui/nano-loan/nano-loan-apply-bloc.ts';
+import { NanoLoanApplyPreValidationBloc } from './ui/nano-loan/nano-loan-apply-pre-validation-bloc.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
@@ -79,7 +87,19 @@ export async function configureLoanRegistry(
     registry.registerFactory(UseCase, () => new UseCase(registry.get(loanScreenRepositoryKey)));
   }
   registry.registerFactory(MoneyInputBloc, () => new MoneyInputBloc());
+  registry.registerFactory(
+    NanoLoanApplyBloc,
+    () => new NanoLoanApplyBloc(registry.get(ApplyNanoLoanUseCase)),
+  );
+  registry.registerFactory(
+    NanoLoanApplyPreValidationBloc,
+    () => new NanoLoanApplyPreValidationBloc(registry.get(FetchNanoLoanApplyPreValidationUseCase)),
+  );
   registry.registerFactory(RepaymentInformationCubit, () => new RepaymentInformationCubit());
+  registry.registerFactory(
+    AvailableProductsBloc,
+    () => new AvailableProductsBloc(registry.get(FetchAvailableProductsUseCase)),
+  );
   registry.registerFactory(
     LoanLandingPageBloc,
     () => new LoanLandingPageBloc(registry.get(QueryLoanAccountUseCase)),
@@ -111,6 +131,14 @@ export async function configureLoanRegistry(
       new PayLaterPageSettingsAndEnabledFeaturesCubit(
         registry.get(FetchPayLaterPageSettingsAndEnabledFeaturesUseCase),
       ),
+  );
+  registry.registerFactoryParam(
+    PinInputBloc,
+    (keypad: CustomKeypadBloc) => new PinInputBloc(keypad, registry.get(PreInitUseCase)),
+  );
+  registry.registerFactory(
+    PinValidationBloc,
+    () => new PinValidationBloc(registry.get(PinValidationUseCase)),
   );
   await registry.allReady();
 }

@@ -5,11 +5,26 @@ import {
   QueryLoanAccountUseCase,
   RepayLoanUseCase,
 } from '#src/packages/loan-domain/index.ts';
+import { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { Loan } from './loan.ts';
 import { loanScreenRepositoryKey, requiredPropsFromAppKey } from './loan-registry-keys.ts';
 import { loanPropsForTest } from './testing/loan-props.ts';
+import { PinInputBloc } from './ui/common/pin-input-bloc.ts';
+import { PinValidationBloc, PinValidationInitialState } from './ui/common/pin-validation-bloc.ts';
 import { LoanLandingPageBloc } from './ui/landing/loan-landing-page-bloc.ts';
+import {
+  AvailableProductsBloc,
+  AvailableProductsInitialState,
+} from './ui/nano-loan/available-products-bloc.ts';
+import {
+  NanoLoanApplyBloc,
+  NanoLoanApplyInitialState,
+} from './ui/nano-loan/nano-loan-apply-bloc.ts';
+import {
+  NanoLoanApplyPreValidationBloc,
+  NanoLoanApplyPreValidationInitialState,
+} from './ui/nano-loan/nano-loan-apply-pre-validation-bloc.ts';
 import { setCurrentLoanRoute } from './ui/navigator/loan-routes.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import {
@@ -56,6 +71,25 @@ describe('Loan start and end', () => {
     expect(registry.get(PayLaterPageSettingsAndEnabledFeaturesCubit).state).toBeInstanceOf(
       PayLaterPageSettingsAndEnabledFeaturesInitialState,
     );
+  });
+
+  it('makes a new nano-loan holder at each request, the PIN input with the page keypad', async () => {
+    const { registry } = await started();
+    const made = [
+      [NanoLoanApplyBloc, NanoLoanApplyInitialState],
+      [NanoLoanApplyPreValidationBloc, NanoLoanApplyPreValidationInitialState],
+      [AvailableProductsBloc, AvailableProductsInitialState],
+      [PinValidationBloc, PinValidationInitialState],
+    ] as const;
+    for (const [Holder, Initial] of made) {
+      const first = registry.get<{ state: unknown }>(Holder);
+      expect(first.state).toBeInstanceOf(Initial);
+      expect(registry.get(Holder)).not.toBe(first);
+    }
+    const keypad = new CustomKeypadBloc();
+    const pinInput = registry.get(PinInputBloc, { param1: keypad });
+    expect(pinInput).toBeInstanceOf(PinInputBloc);
+    expect(registry.get(PinInputBloc, { param1: keypad })).not.toBe(pinInput);
   });
 
   it('fails a second start without an end, and starts again after one', async () => {

@@ -5,20 +5,10 @@ import {
   type PinValidationOutput,
 } from '#src/packages/loan-domain/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
-
-let lastMoment = 0;
-
-/** A stamp of the moment a value was made, never the same twice. */
-function moment(): number {
-  lastMoment = Math.max(lastMoment + 1, Date.now());
-  return lastMoment;
-}
+import { CreationStamped } from '../../utils/creation-stamp.ts';
 
 /** Check the encrypted PIN with the loan service. No two are equal. */
-export class PinValidationApiCallEvent extends Equatable {
-  readonly createdAt = moment();
-
+export class PinValidationApiCallEvent extends CreationStamped {
   constructor(
     readonly encryptedPin: string,
     readonly pinNonce: string,
@@ -27,11 +17,11 @@ export class PinValidationApiCallEvent extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.encryptedPin, this.pinNonce, this.createdAt];
+    return [this.encryptedPin, this.pinNonce, ...this.stamp];
   }
 }
 
-export abstract class PinValidationState extends Equatable {
+export abstract class PinValidationState extends CreationStamped {
   get props(): readonly unknown[] {
     return [];
   }
@@ -44,23 +34,19 @@ export class PinValidationInitialState extends PinValidationState {}
  * new, so each one reaches the page, a failure after a failure too.
  */
 export class PinValidationSuccessfulState extends PinValidationState {
-  readonly createdAt = moment();
-
   constructor(readonly availableBalance: string) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.availableBalance, this.createdAt];
+    return [this.availableBalance, ...this.stamp];
   }
 }
 
 /** The PIN was not accepted (whatever the code); the page asks for fresh keys. */
 export class PinValidationFailedState extends PinValidationState {
-  readonly createdAt = moment();
-
   override get props(): readonly unknown[] {
-    return [this.createdAt];
+    return this.stamp;
   }
 }
 

@@ -4,10 +4,8 @@ import { left, right } from '#src/packages/api-base/index.ts';
 import {
   AvailableProducts,
   ErrorData,
-  LenderInformation,
   LoanFeatureType,
   NanoLoanApply,
-  NanoLoanApplyPreValidation,
   RepaymentPlan,
 } from '#src/packages/loan-domain/index.ts';
 import {
@@ -16,6 +14,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { nanoLoanOffer, testLender } from '../../testing/nano-loan-offer.ts';
 import { AmountInputEmptyState, AmountInputStartedState } from '../shared/index.ts';
 import {
   AvailableProductsBloc,
@@ -121,24 +120,8 @@ describe('AvailableProductsBloc', () => {
   );
 });
 
-const lender = new LenderInformation({
-  id: 'DIRA_DODU',
-  name: 'Dira Dodu',
-  logoUrl: 'https://logo',
-  termsAndConditionsUrl: [],
-});
-
-const offer = new NanoLoanApplyPreValidation({
-  totalRepaymentAmount: d('5112.5'),
-  principal: d('5000'),
-  interest: d('112.5'),
-  commission: d('50'),
-  disbursementAmount: d('4950'),
-  interestRate: d('9'),
-  lender,
-  repayDay: 5,
-  repaymentSchedules: [],
-});
+const lender = testLender();
+const offer = nanoLoanOffer();
 
 /** Plain formats, so that the table shows which value went where. */
 const format: NanoLoanTableFormat = {

@@ -30,6 +30,18 @@ const unsuccessfulPage = lazyPage(
 const payLaterPages = () => import('../pay-later/pay-later-pages.tsx');
 const payLaterServicesPage = lazyPage(payLaterPages, 'PayLaterPageSettingsAndEnabledServicesView');
 const payLaterIneligiblePage = lazyPage(payLaterPages, 'PayLaterIneligiblePage');
+const nanoLoanAmountPage = lazyPage(
+  () => import('../nano-loan/nano-loan-amount-input-page.tsx'),
+  'NanoLoanAmountInputPage',
+);
+const nanoLoanOfferPage = lazyPage(
+  () => import('../nano-loan/nano-loan-apply-pre-validation-page.tsx'),
+  'NanoLoanApplyPreValidationPage',
+);
+const nanoLoanPinPage = lazyPage(
+  () => import('../nano-loan/nano-loan-apply-pin-input-view.tsx'),
+  'NanoLoanApplyPinInputView',
+);
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -50,4 +62,7 @@ export const loanPages: LoanPages = {
   'pay_later/dashboard_banner_details': () => payLaterServicesPage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInEligibleScreenPath]: () =>
     payLaterIneligiblePage({} as never),
+  'loan/user_input_loan_amount': () => nanoLoanAmountPage({} as never),
+  'borrow_money/repayment_schedule': () => nanoLoanOfferPage({} as never),
+  'borrow_money/loan_apply_pin_input': () => nanoLoanPinPage({} as never),
 };

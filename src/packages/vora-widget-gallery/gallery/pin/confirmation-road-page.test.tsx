@@ -41,7 +41,7 @@ function Page({
   return <p>pin page</p>;
 }
 
-function setUp() {
+function setUp(extra: Partial<ConfirmationRoadPageOptions<string>> = {}) {
   const holder = new Subject<string>();
   const stableHolder = { stream: holder };
   const pinInput = new KeysPinInput(new CustomKeypadBloc());
@@ -65,6 +65,7 @@ function setUp() {
     processing: () => <p>processing</p>,
     checkingTexts: () => ({ title: 'Checking', message: 'Do not pay again' }),
     ...calls,
+    ...extra,
   };
   render(<Navigator home={() => <Page options={options} into={page} />} />);
   const top = () => page.navigator?.root.currentRoute.name;
@@ -106,6 +107,21 @@ describe('the PIN page on the confirmation road', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(page.calls.onSucceeded).toHaveBeenCalledWith('succeeded');
     expect(page.calls.preInit).not.toHaveBeenCalled();
+  });
+
+  it("shows a flow's own checking view in place of the notice, with no way back", async () => {
+    const page = setUp({ checkingView: () => <p>Still checking the loan</p> });
+    await page.emit('initiated');
+    await page.emit('checking');
+    expect(page.top()).toBe(confirmationCheckingName);
+    expect(screen.getByText('Still checking the loan')).toBeTruthy();
+    expect(screen.queryByText('Do not pay again')).toBeNull();
+    await act(async () => {
+      await page.navigator().root.maybePop();
+    });
+    expect(page.top()).toBe(confirmationCheckingName);
+    await page.emit('succeeded');
+    expect(screen.queryByText('Still checking the loan')).toBeNull();
   });
 
   it.each([ConfirmationPhase.nonceExpired, ConfirmationPhase.refused])(

@@ -82,6 +82,8 @@ export interface ConfirmationRoadPageOptions<St> {
   /** The view shown while the request is on its way; none when the page shows its own. */
   readonly processing?: () => ReactNode;
   readonly checkingTexts?: () => ConfirmationCheckingTexts;
+  /** A flow's own view of the checking step, in place of the shared notice; it has no way out. */
+  readonly checkingView?: () => ReactNode;
   /** The money moved: the page shows its receipt. */
   readonly onSucceeded: (state: St) => void;
   /** A refusal or an expired nonce, after fresh keys were asked for. */
@@ -143,7 +145,8 @@ export function useConfirmationRoadPage<St>(options: ConfirmationRoadPageOptions
         } else if (phase === ConfirmationPhase.checking) {
           closeRootRoute(navigator, confirmationProcessingName);
           const texts = (page.checkingTexts ?? defaultCheckingTexts)();
-          void navigator.root.showDialog(() => <ConfirmationCheckingNotice texts={texts} />, {
+          const view = page.checkingView ?? (() => <ConfirmationCheckingNotice texts={texts} />);
+          void navigator.root.showDialog(view, {
             name: confirmationCheckingName,
             dismissible: false,
           });
