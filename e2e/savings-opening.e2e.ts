@@ -177,10 +177,11 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       .poll(() => page.locator('[data-key="selectedSchemeChip"]').allTextContents())
       .toEqual([digits('৳5000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
 
-    // A card records the product; the nominee step is not there yet, so the page stays.
+    // A card records the product and goes on to the nominee step; back returns to the list.
     await cards.first().click();
-    await page.waitForTimeout(300);
-    expect(await partnersPage(page).isVisible()).toBe(true);
+    await page.locator('[data-key="nomineeManagementPage"]').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await partnersPage(page).waitFor();
 
     // Back: the tenure page keeps its choices; a quarterly plan offers 5 years and 5000 only.
     await page.goBack();
