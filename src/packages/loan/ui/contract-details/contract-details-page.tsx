@@ -24,8 +24,8 @@ import {
   LoanThickDivider,
   LoanThinDivider,
   RepaymentInformationCubit,
-  type RepaymentInformationTexts,
   RepaymentInformationView,
+  repaymentInformationTexts,
 } from '../shared/index.ts';
 import styles from './contract-details.module.css';
 import {
@@ -57,20 +57,6 @@ export function contractSummaryRows(details: ContractDetails): readonly Contract
     { labelKey: 'global.totalRepayment', value: taka(details.totalRepaymentAmount) },
     { labelKey: 'global.loanRepaid', value: taka(details.loanRepaidAmount) },
   ];
-}
-
-/** The repayment information's texts, in the loan texts' current language. */
-export function repaymentInformationTexts(): RepaymentInformationTexts {
-  return {
-    instalmentPlan: t('global.instalmentPlan'),
-    completedInstalment: t('global.completedInstalment'),
-    loanRepaymentCompleted: t('global.loanRepaymentCompleted'),
-    loanRepaymentNotCompleted: t('global.loanRepaymentNotCompleted'),
-    principalAndInterest: t('global.repaymentInfoPrincipalAndInterest'),
-    principalAndInterestWithLatePenalty: t(
-      'global.repaymentInfoPrincipalAndInterestWithLatePenalty',
-    ),
-  };
 }
 
 function ContractDetailsSections({ details }: { readonly details: ContractDetails }) {

@@ -63,3 +63,4 @@ export {
   type RepaymentDetailTexts,
   RepaymentProgressBarBuilder,
 } from './repayment-progress-bar-builder.tsx';
+export { repaymentInformationTexts } from './repayment-texts.ts';
