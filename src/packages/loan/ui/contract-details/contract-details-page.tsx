@@ -12,6 +12,7 @@ import {
   ProceedButtonView,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
 import { loanRegistry } from '../../loan-registry-keys.ts';
 import { LoanUtility, loanStatusToLocaleKey } from '../../utils/loan-utility.ts';
@@ -60,6 +61,7 @@ export function contractSummaryRows(details: ContractDetails): readonly Contract
 }
 
 function ContractDetailsSections({ details }: { readonly details: ContractDetails }) {
+  const navigator = useNavigator();
   const open = details.contractStatus !== ContractStatus.closed;
   const idKey =
     details.contractType === ContractType.nanoLoan ? 'global.loanId' : 'global.payLaterId';
@@ -91,6 +93,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
                 }}
                 fontSize={14}
                 lineHeight={1.4}
+                onLinkTap={(url) => void LoanUtility.launchUrl(navigator, url)}
               />
             </div>
           </div>
