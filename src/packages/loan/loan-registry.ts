@@ -8,6 +8,7 @@ import {
   FetchCustomerBalanceUseCase,
   FetchNanoLoanApplyPreValidationUseCase,
   FetchPayLaterPageSettingsAndEnabledFeaturesUseCase,
+  type LoanFeatureType,
   LoanOnboardUseCase,
   type LoanUseCaseClass,
   PayLaterMobileRechargeApplyPreValidationUseCase,
@@ -41,6 +42,7 @@ import { NanoLoanApplyBloc } from './ui/nano-loan/nano-loan-apply-bloc.ts';
 import { NanoLoanApplyPreValidationBloc } from './ui/nano-loan/nano-loan-apply-pre-validation-bloc.ts';
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
+import { PlanDetailsBloc } from './ui/pay-later/plan-details-bloc.ts';
 import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
 import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
@@ -139,6 +141,15 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     PinValidationBloc,
     () => new PinValidationBloc(registry.get(PinValidationUseCase)),
+  );
+  registry.registerFactoryParam(
+    PlanDetailsBloc,
+    (loanFeatureType: LoanFeatureType) =>
+      new PlanDetailsBloc(
+        registry.get(PayLaterPayMerchantApplyPreValidationUseCase),
+        registry.get(PayLaterMobileRechargeApplyPreValidationUseCase),
+        loanFeatureType,
+      ),
   );
   await registry.allReady();
 }

@@ -12,6 +12,7 @@ import {
   ProceedButtonView,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
 import { loanRegistry } from '../../loan-registry-keys.ts';
 import { LoanUtility, loanStatusToLocaleKey } from '../../utils/loan-utility.ts';
@@ -24,8 +25,8 @@ import {
   LoanThickDivider,
   LoanThinDivider,
   RepaymentInformationCubit,
-  type RepaymentInformationTexts,
   RepaymentInformationView,
+  repaymentInformationTexts,
 } from '../shared/index.ts';
 import styles from './contract-details.module.css';
 import {
@@ -59,21 +60,8 @@ export function contractSummaryRows(details: ContractDetails): readonly Contract
   ];
 }
 
-/** The repayment information's texts, in the loan texts' current language. */
-export function repaymentInformationTexts(): RepaymentInformationTexts {
-  return {
-    instalmentPlan: t('global.instalmentPlan'),
-    completedInstalment: t('global.completedInstalment'),
-    loanRepaymentCompleted: t('global.loanRepaymentCompleted'),
-    loanRepaymentNotCompleted: t('global.loanRepaymentNotCompleted'),
-    principalAndInterest: t('global.repaymentInfoPrincipalAndInterest'),
-    principalAndInterestWithLatePenalty: t(
-      'global.repaymentInfoPrincipalAndInterestWithLatePenalty',
-    ),
-  };
-}
-
 function ContractDetailsSections({ details }: { readonly details: ContractDetails }) {
+  const navigator = useNavigator();
   const open = details.contractStatus !== ContractStatus.closed;
   const idKey =
     details.contractType === ContractType.nanoLoan ? 'global.loanId' : 'global.payLaterId';
@@ -105,6 +93,7 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
                 }}
                 fontSize={14}
                 lineHeight={1.4}
+                onLinkTap={(url) => void LoanUtility.launchUrl(navigator, url)}
               />
             </div>
           </div>

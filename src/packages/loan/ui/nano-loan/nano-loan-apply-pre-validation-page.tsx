@@ -21,11 +21,7 @@ import { loanRegistry } from '../../loan-registry-keys.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { useLoanDataContainer, useLoanRouteArgument } from '../navigator/loan-navigator.tsx';
-import {
-  LoanBasePageLayout,
-  LoanImageShimmerPlaceholder,
-  RepaymentProgressBarBuilder,
-} from '../shared/index.ts';
+import { LoanBasePageLayout, RepaymentProgressBarBuilder } from '../shared/index.ts';
 import { LoanTncBottomSheet } from './loan-tnc-bottom-sheet.tsx';
 import {
   type NanoLoanApplyPinPageData,
@@ -62,8 +58,8 @@ export function LoanFromInfoSection({ lender }: { readonly lender: LenderInforma
             imageUrl={lender.logoUrl}
             width={36}
             height={36}
-            placeholder={<LoanImageShimmerPlaceholder />}
-            errorWidget={<LoanImageShimmerPlaceholder />}
+            placeholder={LoanUtility.getImageShimmerPlaceholder()}
+            errorWidget={LoanUtility.getImageShimmerPlaceholder()}
           />
         </span>
         <NamedText styleName="medium14greyishBrown">{lender.name}</NamedText>

@@ -42,6 +42,10 @@ const nanoLoanPinPage = lazyPage(
   () => import('../nano-loan/nano-loan-apply-pin-input-view.tsx'),
   'NanoLoanApplyPinInputView',
 );
+const planDetailsPage = lazyPage(
+  () => import('../pay-later/plan-details-page.tsx'),
+  'PlanDetailsRoutePage',
+);
 
 /** The loan pages, in lazy chunks; the others come with their pages. */
 export const loanPages: LoanPages = {
@@ -62,6 +66,10 @@ export const loanPages: LoanPages = {
   'pay_later/dashboard_banner_details': () => payLaterServicesPage({} as never),
   [ExternalLoanUIPathDispatcher.payLaterInEligibleScreenPath]: () =>
     payLaterIneligiblePage({} as never),
+  [ExternalLoanUIPathDispatcher.payLaterPayMerchantPlanDetailsScreenPath]: (argument) =>
+    planDetailsPage(argument as never),
+  [ExternalLoanUIPathDispatcher.payLaterMobileRechargePlanDetailsScreenPath]: (argument) =>
+    planDetailsPage(argument as never),
   'loan/user_input_loan_amount': () => nanoLoanAmountPage({} as never),
   'borrow_money/repayment_schedule': () => nanoLoanOfferPage({} as never),
   'borrow_money/loan_apply_pin_input': () => nanoLoanPinPage({} as never),

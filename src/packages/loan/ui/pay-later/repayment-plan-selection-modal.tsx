@@ -78,6 +78,7 @@ export function BottomModalFooterView({
   termsAndConditionsUrl,
   availableLimit,
 }: BottomModalFooterViewProps) {
+  const navigator = useNavigator();
   const limit = Number.isFinite(availableLimit) ? availableLimit : 0;
   const formatted = LoanUtility.getFormattedAmountForCurrency(
     twoDecimals(BigDecimal.parse(limit.toFixed(2))),
@@ -95,6 +96,7 @@ export function BottomModalFooterView({
         })}
         fontSize={12}
         lineHeight={1.2}
+        onLinkTap={(url) => void LoanUtility.launchUrl(navigator, url)}
       />
     </div>
   );

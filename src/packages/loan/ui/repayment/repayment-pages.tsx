@@ -55,27 +55,17 @@ const GLOBAL_AVATAR = 'packages/loan/assets/global_avatar.png';
 const taka = (amount: string) => LoanUtility.getFormattedAmountForCurrency(amount);
 
 /** The record of the account tile: the lender, the contract's id line and "For". */
-export function loanRepaymentUserTileInfo(data: LoanRepaymentPinPageData): UserTileInfo {
-  const result = data.repayPreValidation;
-  const prefix =
-    result.contractType === ContractType.nanoLoan
-      ? 'borrowMoney.global.loanId'
-      : 'payLater.payLaterId';
-  return {
-    title: result.lender.name,
-    subtitle: t(prefix) + LoanUtility.formatLoanId(data.contractId),
-    label: t('borrowMoney.global.for'),
-    imageUrl: result.lender.logoUrl || assetUrl(GLOBAL_AVATAR),
-    isFavourite: false,
-  };
-}
+export const loanRepaymentUserTileInfo = (data: LoanRepaymentPinPageData): UserTileInfo =>
+  LoanUtility.getLoanRepaymentUserTileInfo(data);
 
 /** The lender and the contract, at the head of the repayment pages. */
 export function RepaymentAccountInformationView({ info }: { readonly info: UserTileInfo }) {
   return (
     <div className={styles.accountTile}>
       <UserNameNumberImageView
-        imageUrl={info.imageUrl}
+        imageUrl={
+          info.imageUrl ?? (info.assetImagePath ? assetUrl(info.assetImagePath) : undefined)
+        }
         name={info.title}
         contactNumber={info.subtitle}
         labelText={info.label}

@@ -8,7 +8,6 @@ export {
   asideTextBannerWithIconAndDescription,
 } from './aside-text-banners.tsx';
 export { LoanFullWidthDivider, LoanThickDivider, LoanThinDivider } from './loan-dividers.tsx';
-export { LoanImageShimmerPlaceholder } from './loan-image-shimmer-placeholder.tsx';
 export {
   BlacklistingTextInputFormatter,
   DecimalTextInputFormatter,
@@ -63,3 +62,4 @@ export {
   type RepaymentDetailTexts,
   RepaymentProgressBarBuilder,
 } from './repayment-progress-bar-builder.tsx';
+export { repaymentInformationTexts } from './repayment-texts.ts';
