@@ -8,7 +8,7 @@ import {
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { BottomModalHeaderView } from '../shared/index.ts';
@@ -79,6 +79,7 @@ function LoanTncSheet({
   readonly onClose: () => void;
   readonly options: LoanTncOptions;
 }) {
+  const navigator = useNavigator();
   const rows = loanTncRows(tncUrl, options.isPayLater ?? false);
   return (
     <section
@@ -97,7 +98,12 @@ function LoanTncSheet({
               <h3 className={styles.title}>
                 <NamedText styleName="medium14greyishBrown">{row.title}</NamedText>
               </h3>
-              <MultiStyleRichText text={row.description} fontSize={12} lineHeight={1.5} />
+              <MultiStyleRichText
+                text={row.description}
+                fontSize={12}
+                lineHeight={1.5}
+                onLinkTap={(url) => void LoanUtility.launchUrl(navigator, url)}
+              />
             </div>
           </li>
         ))}
