@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
@@ -11,6 +11,7 @@ import {
   type TestSandbox,
   wcag21aa,
 } from './harness.ts';
+import { loanText } from './loan-texts.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -20,24 +21,6 @@ mkdirSync(shots, { recursive: true });
 
 const wallet = '01711000001';
 const applyPath = 'ffs/loan/v2/transaction/apply';
-
-/** The loan package's own texts by dotted key, placeholders filled. */
-function loanText(language: 'en' | 'bn') {
-  const table = JSON.parse(
-    readFileSync(
-      new URL(`../src/packages/loan/utils/translations/tables/${language}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as Record<string, unknown>;
-  return (key: string, values: Record<string, string> = {}) => {
-    let found: unknown = table;
-    for (const part of key.split('.')) found = (found as Record<string, unknown>)?.[part];
-    let text = typeof found === 'string' ? found : '';
-    for (const [name, value] of Object.entries(values))
-      text = text.replaceAll(`{{${name}}}`, value);
-    return text;
-  };
-}
 
 /** The words of a markup text, its tags left out. */
 const words = (markup: string) =>

@@ -1,35 +1,17 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { loanPins, loanText } from './loan-texts.ts';
 import { signInAs } from './sign-in.ts';
 
 const shots = 'test-results/loan-history';
 mkdirSync(shots, { recursive: true });
 
-type Table = Record<string, unknown>;
-const tableOf = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/packages/loan/utils/translations/tables/${language}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as Table;
-const lookUp = (table: Table, key: string, values: Record<string, string> = {}) => {
-  let text = key.split('.').reduce<unknown>((at, part) => (at as Table)?.[part], table);
-  if (typeof text !== 'string') throw new Error(`No text ${key}`);
-  for (const [name, value] of Object.entries(values))
-    text = (text as string).replace(`{{${name}}}`, value);
-  return text as string;
-};
-
-const pins: Record<string, string> = { '01711000001': '13579', '01911000003': '11223' };
-
 describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const table = tableOf(language);
-  const t = (key: string, values?: Record<string, string>) => lookUp(table, key, values);
+  const t = loanText(language);
   let step = 0;
   const shot = (page: Page, name: string) =>
     page.screenshot({
@@ -38,7 +20,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
   const card = (page: Page, id: string) => page.locator(`[data-contract-id="${id}"]`);
 
   async function openHistory(page: Page, wallet: string) {
-    await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
+    await signInAs(page, env, { wallet, pin: loanPins[wallet] ?? '', language });
     await closeHomeLayers(page, language);
     await page.locator('button[data-key^="LOAN"]').first().click();
     await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
@@ -57,7 +39,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     await shot(page, 'active');
 
     await page.getByRole('button', { name: t('filter.filter') }).click();
-    await page.getByText(lookUp(table, 'filter.header')).waitFor();
+    await page.getByText(t('filter.header')).waitFor();
     // The service's filters in its order: loans, pay-later payments, pay-later top-ups.
     await page.getByRole('dialog').getByRole('checkbox').nth(1).check();
     await shot(page, 'filter-sheet');
