@@ -35,6 +35,7 @@ import {
   LoanFeatureType,
   MobileRechargeFundSourceArgument,
   type PayLaterInitiatorShape,
+  PayLaterMobileRechargeDetailsArgument,
   PreValidateCardPayment,
   payLaterInitiatorKey,
   RepaymentPlan,
@@ -458,13 +459,13 @@ describe('proceeding with another source than the wallet', () => {
     expect(pushed).toHaveBeenCalledWith('loan-plan-details-page', {
       initialRoute: undefined,
       contractId: undefined,
-      payLaterDetailsArgument: {
-        productId: 'p-7',
-        loanFeatureType: 'airTime',
-        receiver: '01733000201',
-        amount: '50',
-        cpsName: 'GP',
-      },
+      payLaterDetailsArgument: new PayLaterMobileRechargeDetailsArgument(
+        'p-7',
+        'airTime',
+        '01733000201',
+        '50',
+        'GP',
+      ),
     });
     // The chosen plan's check goes on with the page's next step.
     const priced = pricedPayLaterPlan({ productId: 'p-7', fee: 1, totalDeductionAmount: 51 });
