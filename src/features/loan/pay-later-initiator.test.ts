@@ -47,7 +47,7 @@ function setUp(saved: Record<string, string> = { receiverIdentifier: '0191100001
   const fetched = vi.fn();
   const make = (type: LoanFeatureType = LoanFeatureType.payMerchant) =>
     new PayLaterInitiator(type, fetched, confirmed, selected, parts);
-  return { log, store, host, language, make, confirmed, selected, fetched };
+  return { log, store, host, parts, language, make, confirmed, selected, fetched };
 }
 
 describe('the owner of the packages', () => {
@@ -87,12 +87,36 @@ describe('the owner of the packages', () => {
     expect(log.slice(before)).toEqual(['flow airTime']);
   });
 
-  it('a page gone while the records were built starts nothing', async () => {
-    const { log, store, make } = setUp();
-    const bridge = make();
-    const started = bridge.initLoan(navigator);
-    bridge.dispose();
+  it('a page gone during the start starts nothing, or ends what it started, and selects no flow', async () => {
+    const { log, store, make, parts } = setUp();
+    const early = make();
+    const started = early.initLoan(navigator);
+    early.dispose();
     await started;
+    expect(store.loanInitiator).toBeUndefined();
+    expect(log).toEqual([]);
+
+    // Gone while the packages start: they end, and no flow is selected on them.
+    const late: PayLaterInitiator = new PayLaterInitiator(
+      LoanFeatureType.payMerchant,
+      undefined,
+      vi.fn(),
+      vi.fn(),
+      {
+        ...parts,
+        makeInitiator: (...records) => {
+          const initiator = parts.makeInitiator(...records);
+          const init = initiator.init.bind(initiator);
+          initiator.init = () => {
+            late.dispose();
+            return init();
+          };
+          return initiator;
+        },
+      },
+    );
+    await late.initLoan(navigator);
+    await flush();
     expect(store.loanInitiator).toBeUndefined();
     expect(log).toEqual([]);
   });

@@ -61,6 +61,8 @@ export class PayLaterInitiator implements PayLaterInitiatorShape {
   async initLoan(navigator: NavigatorState): Promise<void> {
     const { store } = this.parts;
     if (!store.loanInitiator) await this.startPackages(navigator);
+    // A page gone during the start selects nothing on packages another owner may run.
+    if (this.disposed) return;
     store.loanInitiator?.setPayLaterFeatureFlow?.(
       this.loanFeatureType,
       ({ payLaterApplyPreValidationResult }) =>
