@@ -461,6 +461,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [800, 'ZenipToDebitCard'],
     [810, 'LoanInitiator'],
     [811, 'LoanDependency'],
+    [812, 'PayLaterInitiator'],
     [960, 'BoxConfig'],
     [961, 'GlobalSearchRemoteDataSource'],
     [962, 'GlobalSearchLocalDataSource'],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Observable, ReplaySubject } from 'rxjs';
+import type { Observable, ReplaySubject, Subject } from 'rxjs';
 import type {
   ErrorData,
   PayLaterApplyPreValidationResult,
@@ -9,7 +9,13 @@ import type { MobileRechargeData, OfferDetails } from '#src/domain/mobile-rechar
 import type { PaymentData } from '#src/domain/payment/index.ts';
 import type { SenderGiftSettings } from '#src/domain/send-money/send-money-records.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
+import type {
+  LoanFeatureType,
+  PayLaterPreValidationInput,
+  RepaymentPlan,
+} from '#src/packages/loan-domain/index.ts';
 import type { ConfirmationTableModel } from '#src/packages/vora-widget-gallery/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 
 // Records and objects the store keeps for features that own their shapes. The store never looks
 // inside the plain records; for the objects it lists only what it calls.
@@ -92,6 +98,20 @@ export interface LoanInitiator {
     payment: PayLaterPayment,
   ): ConfirmationTableModel;
   readonly contractDetailsScreenPath?: string;
+  readonly payLaterPayMerchantPlanDetailsScreenPath?: string;
+  /** Selects the pay-later flow of the payment kind and its continuation with the priced plan. */
+  setPayLaterFeatureFlow?(
+    loanFeatureType: LoanFeatureType,
+    onPayLaterPlanConfirmed: (options: {
+      payLaterApplyPreValidationResult: PayLaterApplyPreValidationResult;
+    }) => void,
+  ): void;
+  /** Shows the plans of the selected flow, or routes the plan query's failure. */
+  fetchProductListWidget?(
+    navigator: NavigatorState,
+    input: PayLaterPreValidationInput,
+    planSink: Subject<RepaymentPlan>,
+  ): Promise<void>;
 }
 
 /** Where biometric enrolment was opened from. */

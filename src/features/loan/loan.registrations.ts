@@ -1,5 +1,6 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { payLaterInitiatorKey } from '#src/ui/shared/widget/fund-source/pay-later-initiator-key.ts';
 import type { LoanInitiator } from './loan.lazy.ts';
 import { type LoanInitiatorRecords, loanDependencyKey, loanInitiatorKey } from './loan-keys.ts';
 
@@ -23,4 +24,19 @@ export const loanRegistrations: readonly Registration[] = [
       ),
   ),
   lazyFactory(811, loanDependencyKey, load, (m) => new m.LoanDependencyImpl()),
+  // The payment pages' pay-later starter: a factory of one per page.
+  lazyFactory(
+    812,
+    payLaterInitiatorKey,
+    load,
+    (m) => (loanFeatureType, onProductListFetched, onPayLaterPlanConfirmed, onPlanSelected) =>
+      new m.PayLaterInitiator(
+        loanFeatureType,
+        onProductListFetched,
+        onPayLaterPlanConfirmed,
+        onPlanSelected,
+        m.appPayLaterInitiatorParts(),
+      ),
+    { needs: [loanInitiatorKey, loanDependencyKey] },
+  ),
 ];

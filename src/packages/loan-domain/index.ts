@@ -59,7 +59,9 @@ export {
 } from './entities/loan-inputs.ts';
 export {
   LoanPageNavigationArgument,
-  type PayLaterDetailsArgument,
+  PayLaterDetailsArgument,
+  PayLaterMobileRechargeDetailsArgument,
+  PayLaterPayMerchantDetailsArgument,
 } from './entities/loan-page-navigation-argument.ts';
 export {
   AvailableProducts,

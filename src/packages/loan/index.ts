@@ -1,3 +1,10 @@
+export {
+  FeatureFlow,
+  type PayLaterApplyInput,
+  type PayLaterFeatureFlow,
+  PayLaterMobileRechargeFlow,
+  PayLaterPayMerchantFlow,
+} from './feature-flow/pay-later-feature-flow.tsx';
 export { behaviorStream, isSubjectClosed, Loan } from './loan.ts';
 export { configureLoanRegistry } from './loan-registry.ts';
 export {
@@ -61,6 +68,13 @@ export {
   PayLaterPageSettingsAndEnabledFeaturesLoadedState,
   PayLaterPageSettingsAndEnabledFeaturesState,
 } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
+export { PayLaterSummary } from './ui/pay-later/pay-later-summary.tsx';
+export {
+  MobileRechargeSuccessModalTableModelTransformer,
+  MobileRechargeTapAndHoldTableDataTransformer,
+  PayMerchantSuccessModalTableModelTransformer,
+  PayMerchantTapAndHoldTableDataTransformer,
+} from './ui/pay-later/pay-later-tables.ts';
 export { BorrowMoneyUtility, LOAN_GLOBAL_AVATAR } from './utils/borrow-money-utility.ts';
 export {
   LOAN_FALLBACK_TILE_IMAGE,

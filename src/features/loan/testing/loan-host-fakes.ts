@@ -62,6 +62,7 @@ export function loanPackages(log: string[], options: { failScreens?: boolean } =
         },
         dispose: async () => void log.push('screens down'),
         setNewLanguage: (language: string) => void log.push(`language ${language}`),
+        setPayLaterFeatureFlow: (type: string) => void log.push(`flow ${type}`),
         get titleChangeBehaviorSubject() {
           return title;
         },

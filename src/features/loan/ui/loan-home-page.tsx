@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type Observable, ReplaySubject } from 'rxjs';
-import { AppStateBloc, commonHeaders } from '#src/core/app-state/index.ts';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils, GlobalStorage } from '#src/core/global-storage/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -13,14 +13,13 @@ import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
-import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
-import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
-import { loanEventStream } from '#src/ui/shared/widget/fund-source/index.ts';
+import { appLoanHostSources, informationUpdateRoute } from '../loan-host-sources.ts';
 import { type LoanPageOwner, startLoanHost } from '../loan-host-start.ts';
-import { loanDependencyKey, loanInitiatorKey } from '../loan-keys.ts';
+import { loanInitiatorKey } from '../loan-keys.ts';
 import { LoanRequiredPropsProvider } from '../loan-required-props-provider.ts';
 import {
   type LoanRouteSettings,
@@ -30,7 +29,6 @@ import {
 import styles from './loan-home-page.module.css';
 
 const hostTitle = () => allTranslations.text('borrowMoney.global.borrowMoney');
-const informationUpdateRoute = '/information_update';
 
 type HostPhase =
   | { readonly kind: 'starting' }
@@ -92,18 +90,7 @@ export function LoanHomePage({
       new LoanRequiredPropsProvider(
         () => AppUtility.navigateToAddMoneyPage(navigator),
         () => void navigator.pushNamed(informationUpdateRoute),
-        {
-          appState,
-          commonHeaders,
-          openFinanceBaseUrl: packageHostEnvironment.openFinanceBaseUrl,
-          appBaseUrl: packageHostEnvironment.apiBaseUrl,
-          isApiLoggingEnabled: packageHostEnvironment.isLoggingEnabled,
-          connectivity: () => appUtilityPlatform().connectivity,
-          languageCode: () => allTranslations.currentLanguage ?? '',
-          loanDependency: () => sl.get(loanDependencyKey),
-          sendEventToEventStream: ({ eventData }) =>
-            loanEventStream(sl).sendEventToEventStream(eventData),
-        },
+        appLoanHostSources(appState),
         {
           ...options,
           navigateToEnlistedServices: (feature: PayLaterEnabledFeature) =>

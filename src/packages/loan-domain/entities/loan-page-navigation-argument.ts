@@ -1,13 +1,36 @@
 import type { LoanFeatureType } from './loan-enums.ts';
 
 /** The chosen pay-later plan, as the plan details page prices it. */
-export interface PayLaterDetailsArgument {
-  readonly productId: string;
-  readonly loanFeatureType: LoanFeatureType;
-  readonly receiver: string;
-  readonly amount: string;
-  /** Top-up only. */
-  readonly cpsName?: string;
+export abstract class PayLaterDetailsArgument {
+  constructor(
+    readonly productId: string,
+    readonly loanFeatureType: LoanFeatureType,
+  ) {}
+}
+
+/** A plan chosen on a merchant payment: the saved receiver and the amount typed. */
+export class PayLaterPayMerchantDetailsArgument extends PayLaterDetailsArgument {
+  constructor(
+    productId: string,
+    loanFeatureType: LoanFeatureType,
+    readonly receiverIdentifier: string,
+    readonly amount: string,
+  ) {
+    super(productId, loanFeatureType);
+  }
+}
+
+/** A plan chosen on a top-up: the receiver, the amount and the operator's code name. */
+export class PayLaterMobileRechargeDetailsArgument extends PayLaterDetailsArgument {
+  constructor(
+    productId: string,
+    loanFeatureType: LoanFeatureType,
+    readonly receiverIdentifier: string,
+    readonly amount: string,
+    readonly telcoOperator: string,
+  ) {
+    super(productId, loanFeatureType);
+  }
 }
 
 /** The argument of the host's plan-details and contract-details routes. */

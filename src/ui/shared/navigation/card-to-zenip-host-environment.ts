@@ -11,3 +11,6 @@ export const cardToZenipHostEnvironment = {
 
 /** The same reads for the hosts of the other feature packages. */
 export const packageHostEnvironment = cardToZenipHostEnvironment;
+
+/** The app's language states, for package hosts that live outside a page (pay later). */
+export const appLanguageStates = () => Env.value.languageUpdateBloc.stream;

@@ -91,6 +91,8 @@ export {
   LoanFeatureType,
   LoanPageNavigationArgument,
   type PayLaterDetailsArgument,
+  PayLaterMobileRechargeDetailsArgument,
+  PayLaterPayMerchantDetailsArgument,
   RepaymentPlan,
 } from '#src/packages/loan-domain/index.ts';
 
@@ -113,8 +115,7 @@ export type PayLaterInitiatorFactory = (
   onPlanSelected: (plan: RepaymentPlan) => void,
 ) => PayLaterInitiatorShape;
 
-/** Registry key of the pay-later initiator factory (registered by the loan package). */
-export const payLaterInitiatorKey = token<PayLaterInitiatorFactory>('PayLaterInitiator');
+export { payLaterInitiatorKey } from './pay-later-initiator-key.ts';
 
 /** The loan analytics senders: the host pages' pay-later events and the loan packages' maps. */
 export interface LoanEventStreamShape {

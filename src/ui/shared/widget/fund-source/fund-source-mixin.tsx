@@ -21,7 +21,10 @@ import {
   LoanPageNavigationArgument,
   loanPlanDetailsRoute,
   type PayLaterDetailsArgument,
+  type PayLaterInitiatorFactory,
   type PayLaterInitiatorShape,
+  PayLaterMobileRechargeDetailsArgument,
+  PayLaterPayMerchantDetailsArgument,
   payLaterInitiatorKey,
   type RepaymentPlan,
   type SavedCard,
@@ -94,6 +97,7 @@ export class FundSourceMixin {
   private payLaterInitiator: PayLaterInitiatorShape | undefined;
   private fundSourceArgument: FundSourceArgument | undefined;
   private navigator: NavigatorState | undefined;
+  private closed = false;
 
   constructor(
     readonly page: FundSourcePage,
@@ -151,11 +155,17 @@ export class FundSourceMixin {
     this.fundSourceArgument = argument;
     this.navigator = navigator;
     if (!this.payLaterInitiator) {
-      if (!this.registry.isRegistered(payLaterInitiatorKey)) {
-        Log.info('Pay later is not available');
+      // The factory comes with the loan feature, loaded on this first ask.
+      let makeInitiator: PayLaterInitiatorFactory;
+      try {
+        makeInitiator = await this.registry.getAsync(payLaterInitiatorKey);
+      } catch (error) {
+        Log.info('Pay later is not available', error);
         return;
       }
-      this.payLaterInitiator = this.registry.get(payLaterInitiatorKey)(
+      // The page may have gone, or a second proceed made it, while the factory loaded.
+      if (this.closed) return;
+      this.payLaterInitiator ??= makeInitiator(
         this.page.loanFeatureType,
         this.page.onPlanListShown?.bind(this.page),
         (result) => this.page.onNextStep(result),
@@ -180,15 +190,23 @@ export class FundSourceMixin {
       : undefined;
     const started = loan?.loanPackageStarted === true;
     const argument = this.fundSourceArgument;
-    const payLaterDetailsArgument: PayLaterDetailsArgument = {
-      productId: plan.productId,
-      loanFeatureType: this.page.loanFeatureType,
-      receiver: savedText(UserUIInfo.receiverIdentifier),
-      amount: argument?.amount ?? '',
-      ...(argument instanceof MobileRechargeFundSourceArgument
-        ? { cpsName: argument.cpsName }
-        : {}),
-    };
+    const receiver = savedText(UserUIInfo.receiverIdentifier);
+    const amount = argument?.amount ?? '';
+    const payLaterDetailsArgument: PayLaterDetailsArgument =
+      argument instanceof MobileRechargeFundSourceArgument
+        ? new PayLaterMobileRechargeDetailsArgument(
+            plan.productId,
+            this.page.loanFeatureType,
+            receiver,
+            amount,
+            argument.cpsName,
+          )
+        : new PayLaterPayMerchantDetailsArgument(
+            plan.productId,
+            this.page.loanFeatureType,
+            receiver,
+            amount,
+          );
     const navigation = new LoanPageNavigationArgument({
       initialRoute: started ? this.page.planDetailsRoute : undefined,
       payLaterDetailsArgument,
@@ -201,6 +219,7 @@ export class FundSourceMixin {
   }
 
   close(): void {
+    this.closed = true;
     void this.fundSourceCubit.close();
     this.selectedCardSubject.complete();
     this.proceedWithFundSourceBS.complete();

@@ -15,7 +15,7 @@ import {
 } from '#src/localization/utils/global-translations.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
-import { sl } from '#src/platform/registry/index.ts';
+import { ServiceRegistry, singleton, sl } from '#src/platform/registry/index.ts';
 import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
@@ -35,6 +35,8 @@ import {
   LoanFeatureType,
   MobileRechargeFundSourceArgument,
   type PayLaterInitiatorShape,
+  PayLaterMobileRechargeDetailsArgument,
+  PayMerchantFundSourceArgument,
   PreValidateCardPayment,
   payLaterInitiatorKey,
   RepaymentPlan,
@@ -417,6 +419,45 @@ describe('proceeding with another source than the wallet', () => {
     });
   });
 
+  it('takes the pay-later factory from a part not loaded yet, and makes none once closed', async () => {
+    const made: LoanFeatureType[] = [];
+    const initiator: PayLaterInitiatorShape = {
+      initLoan: vi.fn(async () => {}),
+      fetchProductListWidget: vi.fn(async () => {}),
+      dispose: vi.fn(),
+    };
+    const registry = new ServiceRegistry();
+    // The loan feature's lines come only with its part, loaded on the first ask for the key.
+    registry.addPart({
+      keys: [payLaterInitiatorKey],
+      lines: async () => [
+        singleton(1, payLaterInitiatorKey, () => (type: LoanFeatureType) => {
+          made.push(type);
+          return initiator;
+        }),
+      ],
+    });
+    expect(registry.isRegistered(payLaterInitiatorKey)).toBe(false);
+    const mixin = new FundSourceMixin(page(), registry);
+    mixin.onFundSourceChange(FundSourceType.payLater);
+    const navigator = {} as NavigatorState;
+    await mixin.proceedWithNonDefaultFundSource(new PayMerchantFundSourceArgument('10'), navigator);
+    expect(made).toEqual([LoanFeatureType.payMerchant]);
+    expect(initiator.fetchProductListWidget).toHaveBeenCalledTimes(1);
+    mixin.close();
+    expect(initiator.dispose).toHaveBeenCalledTimes(1);
+
+    const late = new FundSourceMixin(page(), registry);
+    late.onFundSourceChange(FundSourceType.payLater);
+    const asked = late.proceedWithNonDefaultFundSource(
+      new PayMerchantFundSourceArgument('10'),
+      navigator,
+    );
+    late.close();
+    await asked;
+    expect(made).toHaveLength(1);
+  });
+
   it('makes the pay-later initiator once and opens the plan details of a chosen plan', async () => {
     const made: ((plan: RepaymentPlan) => void)[] = [];
     const nextSteps: ((result: PayLaterApplyPreValidationResult) => void)[] = [];
@@ -458,13 +499,13 @@ describe('proceeding with another source than the wallet', () => {
     expect(pushed).toHaveBeenCalledWith('loan-plan-details-page', {
       initialRoute: undefined,
       contractId: undefined,
-      payLaterDetailsArgument: {
-        productId: 'p-7',
-        loanFeatureType: 'airTime',
-        receiver: '01733000201',
-        amount: '50',
-        cpsName: 'GP',
-      },
+      payLaterDetailsArgument: new PayLaterMobileRechargeDetailsArgument(
+        'p-7',
+        'airTime',
+        '01733000201',
+        '50',
+        'GP',
+      ),
     });
     // The chosen plan's check goes on with the page's next step.
     const priced = pricedPayLaterPlan({ productId: 'p-7', fee: 1, totalDeductionAmount: 51 });
