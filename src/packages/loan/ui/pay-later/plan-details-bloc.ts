@@ -4,8 +4,10 @@ import {
   type PayLaterDetailsArgument,
   PayLaterMobileRechargeApplyPreValidationInput,
   type PayLaterMobileRechargeApplyPreValidationUseCase,
+  type PayLaterMobileRechargeDetailsArgument,
   PayLaterPayMerchantApplyPreValidationInput,
   type PayLaterPayMerchantApplyPreValidationUseCase,
+  type PayLaterPayMerchantDetailsArgument,
 } from '#src/packages/loan-domain/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
@@ -48,21 +50,24 @@ export class PlanDetailsBloc extends Bloc<FetchPlanDetailsEvent, PlanDetailsStat
     super(new PlanDetailsInitialState());
     this.on(FetchPlanDetailsEvent, async ({ argument }, emit) => {
       let result: Awaited<ReturnType<PayLaterPayMerchantApplyPreValidationUseCase['call']>>;
+      // The host builds the argument of the payment's own kind.
       if (this.loanFeatureType === LoanFeatureType.payMerchant) {
+        const merchant = argument as PayLaterPayMerchantDetailsArgument;
         result = await this.payMerchant.call(
           new PayLaterPayMerchantApplyPreValidationInput(
-            argument.productId,
-            argument.receiver,
-            argument.amount,
+            merchant.productId,
+            merchant.receiverIdentifier,
+            merchant.amount,
           ),
         );
       } else if (this.loanFeatureType === LoanFeatureType.airTime) {
+        const topUp = argument as PayLaterMobileRechargeDetailsArgument;
         result = await this.mobileRecharge.call(
           new PayLaterMobileRechargeApplyPreValidationInput(
-            argument.productId,
-            argument.receiver,
-            argument.amount,
-            argument.cpsName ?? '',
+            topUp.productId,
+            topUp.receiverIdentifier,
+            topUp.amount,
+            topUp.telcoOperator,
           ),
         );
       } else {

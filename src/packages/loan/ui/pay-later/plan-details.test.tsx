@@ -9,6 +9,8 @@ import {
   LoanPageNavigationArgument,
   type LoanRepository,
   PayLaterApplyPreValidationResult,
+  PayLaterMobileRechargeDetailsArgument,
+  PayLaterPayMerchantDetailsArgument,
   PlanSummary,
   ProcessingFeeSlab,
 } from '#src/packages/loan-domain/index.ts';
@@ -99,13 +101,16 @@ async function open(
       : 'mobile-recharge-plan-details-page';
   const argument = new LoanPageNavigationArgument({
     initialRoute: route,
-    payLaterDetailsArgument: {
-      productId: 'PAY_IN_1_MONTH',
-      loanFeatureType: kind,
-      receiver: '01911000011',
-      amount: '1000',
-      cpsName: kind === LoanFeatureType.airTime ? 'GP' : undefined,
-    },
+    payLaterDetailsArgument:
+      kind === LoanFeatureType.airTime
+        ? new PayLaterMobileRechargeDetailsArgument(
+            'PAY_IN_1_MONTH',
+            kind,
+            '01911000011',
+            '1000',
+            'GP',
+          )
+        : new PayLaterPayMerchantDetailsArgument('PAY_IN_1_MONTH', kind, '01911000011', '1000'),
   });
   render(
     <BlocProvider bloc={new LoadingBloc()}>
