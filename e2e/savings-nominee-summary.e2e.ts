@@ -5,23 +5,15 @@ import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   inLanguage,
   menuGone,
+  nomineeSettings,
   openRegularPartners,
   openSavings,
   savingsPackageTable,
-  savingsSettings,
-  type Texts,
 } from './savings-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
 const shots = 'test-results/savings-nominee-summary';
 mkdirSync(shots, { recursive: true });
-
-const nomineeSettings = savingsSettings<{
-  savingsNomineeAndPurposeSettings: {
-    nomineeRelationshipLabel: Texts;
-    nomineeRelationshipTypeList: { enumName: string; text: Texts }[];
-  };
-}>().savingsNomineeAndPurposeSettings;
 
 describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (language) => {
   const env = setUpSandboxAndBrowser();

@@ -129,3 +129,11 @@ export async function openRegularPartners(
   await shot?.('partners');
   return cards;
 }
+
+/** The nominee form's relationship texts, as the savings settings hold them. */
+export const nomineeSettings = savingsSettings<{
+  savingsNomineeAndPurposeSettings: {
+    nomineeRelationshipLabel: Texts;
+    nomineeRelationshipTypeList: { enumName: string; text: Texts }[];
+  };
+}>().savingsNomineeAndPurposeSettings;
