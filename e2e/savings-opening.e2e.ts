@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { inLanguage, packageTable, savingsSettings, type Texts } from './savings-texts.ts';
+import {
+  inLanguage,
+  savingsPackageTable as packageTable,
+  savingsSettings,
+  type Texts,
+} from './savings-walk.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/savings-opening';
@@ -177,7 +182,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       .poll(() => page.locator('[data-key="selectedSchemeChip"]').allTextContents())
       .toEqual([digits('৳5000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
 
-    // A card records the product and goes on to the nominee step; back returns to the list.
+    // A card records the product and opens the nominee step; back returns to the cards.
     await cards.first().click();
     await page.locator('[data-key="nomineeManagementPage"]').waitFor({ timeout: 15_000 });
     await page.goBack();

@@ -117,7 +117,11 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
       language === 'bn' ? text.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)] ?? d) : text;
     await expect
       .poll(() => tabs(page).allTextContents())
-      .toEqual([`${tabLabels[0]}1`, `${tabLabels[1]}0`, `${tabLabels[2]}0`]);
+      .toEqual([
+        `${tabLabels[0]}${digit('1')}`,
+        `${tabLabels[1]}${digit('0')}`,
+        `${tabLabels[2]}${digit('0')}`,
+      ]);
     const plan = page.locator('[data-key="activePlan"]');
     await expect.poll(() => plan.count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(() => plan.textContent()).toContain('Riverside Bank');

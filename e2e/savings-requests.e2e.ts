@@ -1,36 +1,25 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { currentRoute, signInAs } from './sign-in.ts';
+import {
+  inLanguage,
+  openSavings as openSavingsHome,
+  savingsPackageTable,
+  savingsSettings,
+  type Texts,
+} from './savings-walk.ts';
+import { currentRoute } from './sign-in.ts';
 
 const shots = 'test-results/savings-requests';
 mkdirSync(shots, { recursive: true });
 
-type Texts = { language: string; value: string }[];
-const settings = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
-) as {
+const settings = savingsSettings<{
   savingsDashboardSettings: {
     mySavingsProfileInfo: { etinTitle: Texts; taxCertificateTitle: Texts };
     faqList: { questionText: Texts; descriptionText: Texts }[];
   };
-};
-const packageTable = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(
-        `../src/packages/savings/utils/translations/tables/${language}.json`,
-        import.meta.url,
-      ),
-      'utf8',
-    ),
-  ) as Record<string, Record<string, string> | string>;
-const inLanguage = (texts: Texts, language: string) =>
-  texts.find((text) => text.language === language)?.value ?? '';
-
-const pins: Record<string, string> = { '01711000001': '13579', '01811000002': '24680' };
+}>();
 
 async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
@@ -40,24 +29,14 @@ describe.each(['en', 'bn'] as const)(
   'savings requests, e-TIN, profile and FAQ (%s)',
   (language) => {
     const env = setUpSandboxAndBrowser();
-    const table = packageTable(language);
-    const text = (group: string, key: string) =>
-      (table[group] as Record<string, string> | undefined)?.[key] ?? '';
+    const table = savingsPackageTable(language);
+    const text = (group: string, key: string) => table[group]?.[key] ?? '';
     const shot = (page: Page, name: string) =>
       page.screenshot({ path: `${shots}/${language}-${name}.png` });
     const appBarTitle = (page: Page) => page.locator('h1:visible').first();
 
     async function openSavings(page: Page, wallet: string) {
-      await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
-      await closeHomeLayers(page, language);
-      await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
-      const terms = page.locator('[data-testid="savings-agreement"]');
-      const shown = await terms
-        .waitFor({ timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) await terms.locator('button').last().click();
-      await waitForRoute(page, '/savings-home');
+      await openSavingsHome(page, env, wallet, language);
       await page.locator('[data-key="openNewSavings"]').waitFor({ timeout: 15_000 });
     }
 
@@ -98,10 +77,9 @@ describe.each(['en', 'bn'] as const)(
         .filter((request) => request.path.endsWith('/savings/v2/assisted/request/decline'));
       expect(declines).toHaveLength(1);
 
-      // Accept fills the opening and opens the opening summary, where the opening goes on; no
-      // error shows. (Until the summary pages are in, the list stays.)
+      // Accept fills the opening and opens the opening summary, where the opening goes on.
       await cards.first().locator('[data-key="assistedSavingsAccept"]').click();
-      await page.waitForTimeout(500);
+      await page.locator('[data-key="savingsCreationSummaryPage"]').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('loading-barrier').count()).toBe(0);
       await shot(page, '05-accepted');
     });

@@ -62,3 +62,78 @@ export async function openSavings(
   }
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
 }
+
+type RegularScheme = {
+  organizationType: string;
+  savingsSchemeHeaderInfoSettings: { headerText: Texts };
+  savingsSchemeBasicTextSettings: Record<string, Texts>;
+  depositFrequencySettings: { enumName: string; text: Texts }[];
+  termSettings: { enumName: string; text: Texts }[];
+};
+
+export const bengaliDigits = (text: string) =>
+  text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
+
+/** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
+export const menuGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
+
+/**
+ * From the savings home to the partners' cards of a monthly regular plan of ৳500 over three
+ * years; `shot` is taken of the types, the tenure page and the partners.
+ */
+export async function openRegularPartners(
+  page: Page,
+  language: 'en' | 'bn',
+  shot?: (name: string) => Promise<unknown>,
+) {
+  const own = savingsPackageTable(language);
+  const regular = savingsSettings<{
+    savingsSchemeSettings: RegularScheme[];
+  }>().savingsSchemeSettings.find((scheme) => scheme.organizationType === 'REGULAR')!;
+  const label = (key: string) =>
+    inLanguage(regular.savingsSchemeBasicTextSettings[key] ?? [], language);
+  const tenure = page.locator('[data-key="tenureTermsSelectionPage"]');
+  const choose = async (selector: string, option: string) => {
+    await tenure.getByRole('button', { name: selector, exact: true }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await menuGone(page);
+  };
+  const openNew = page.locator('[data-key="openNewSavings"]');
+  await openNew.waitFor({ timeout: 15_000 });
+  await openNew.click();
+  await page.getByText(own.procuctType?.sectionHeader ?? '').waitFor();
+  await shot?.('types');
+  const header = inLanguage(regular.savingsSchemeHeaderInfoSettings.headerText, language);
+  await page
+    .locator('[data-key="savingTypeTile"]')
+    .filter({ has: page.getByText(header, { exact: true }) })
+    .click();
+  await tenure.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => page.locator('[data-key="availableBalance"]').textContent(), { timeout: 15_000 })
+    .not.toBe('');
+  const text = (list: { enumName: string; text: Texts }[], name: string) =>
+    inLanguage(list.find((item) => item.enumName === name)!.text, language);
+  await choose(
+    label('depositFrequencyHeaderText'),
+    text(regular.depositFrequencySettings, 'MONTHLY'),
+  );
+  await choose(label('termHeaderText'), text(regular.termSettings, 'THREE_YEARS'));
+  await choose(label('depositAmountHeaderText'), language === 'bn' ? bengaliDigits('500') : '500');
+  await shot?.('tenure');
+  await page.locator('[data-key="tenureProceedButton"]').click();
+  const cards = page.locator('[data-key="savingsPackageListItem"]');
+  await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await shot?.('partners');
+  return cards;
+}
+
+/** The nominee form's relationship texts, as the savings settings hold them. */
+export const nomineeSettings = savingsSettings<{
+  savingsNomineeAndPurposeSettings: {
+    nomineeRelationshipLabel: Texts;
+    nomineeRelationshipTypeList: { enumName: string; text: Texts }[];
+  };
+}>().savingsNomineeAndPurposeSettings;

@@ -114,6 +114,12 @@ describe('savings settings, nominees and eTIN in the sandbox', () => {
     expect(nomineeRows()).toBe(rows);
   });
 
+  it('takes a birth date of today, the last day the app offers', async () => {
+    const today = new Date(Date.now() + 6 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    const added = await post('/savings/v2/nominee/add', { nominee: nominee({ dob: today }) });
+    expect(added).toMatchObject({ status: 200, body: { status: true } });
+  });
+
   it('names another nominee for a plan of the wallet', async () => {
     const changed = await post('/savings/subscription/nominee/update', {
       accountNo: 'SV-1002',
@@ -161,7 +167,7 @@ describe('savings settings, nominees and eTIN in the sandbox', () => {
 
   it.each<[string, string, Record<string, unknown>, number, string?]>([
     [
-      'a birth date today or later',
+      'a birth date after today',
       '/savings/v2/nominee/add',
       { nominee: nominee({ dob: '2999-01-01' }) },
       400,

@@ -672,15 +672,22 @@ const relationKeys =
     (option) => option.enumName,
   );
 
-/** A calendar day "yyyy-MM-dd" that exists and lies before today. */
-export function pastDay(text: string): boolean {
+/** Dhaka's offset from UTC (no daylight saving): the service's calendar day. */
+const serviceDayOffsetMs = 6 * 60 * 60 * 1000;
+
+/**
+ * A calendar day "yyyy-MM-dd" that exists and is not after today; the app's birth-date picker
+ * ends on today, so a child born today can be named.
+ */
+export function pastDay(text: string, now = new Date()): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const day = new Date(`${text}T00:00:00Z`);
   if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== text) return false;
-  return text < new Date().toISOString().slice(0, 10) && text >= '1900-01-01';
+  const today = new Date(now.getTime() + serviceDayOffsetMs).toISOString().slice(0, 10);
+  return text <= today && text >= '1900-01-01';
 }
 
-/** The request's "nominee": a past birth date, an NID of 10, 13 or 17 digits, a known relation. */
+/** The request's "nominee": a birth date up to today, an NID of 10, 13 or 17 digits, a known relation. */
 export function nomineeFromBody(body: Record<string, unknown>) {
   const nominee = body.nominee;
   if (nominee === null || typeof nominee !== 'object' || Array.isArray(nominee)) badRequest();

@@ -8,11 +8,14 @@ import { Utility } from '../../utils/utility.ts';
 import type { SavingsInfoViewModel } from '../savings-data-container.ts';
 import styles from './assisted-savings.module.css';
 
-/** A plan at a glance: partner and kind, instalment and term, frequency and end date. */
+/**
+ * A plan at a glance: partner and kind, instalment and term, frequency and end date. Drawn in
+ * spans, so that a tappable card (a button) can hold it.
+ */
 export function SavingsInfoWidget({ model }: { model: SavingsInfoViewModel }) {
   return (
-    <div className={styles.info} data-key="savingsInfo">
-      <div className={styles.infoHead}>
+    <span className={styles.info} data-key="savingsInfo">
+      <span className={styles.infoHead}>
         <span className={styles.infoLogo}>
           <CachedNetworkImageWidget
             url={model.organizationLogo}
@@ -34,22 +37,22 @@ export function SavingsInfoWidget({ model }: { model: SavingsInfoViewModel }) {
             </TextViews.Regular14GreyishBrown>
           ) : null}
         </span>
-      </div>
-      <div className={styles.divider1} />
-      <div className={styles.infoRow}>
+      </span>
+      <span className={styles.divider1} />
+      <span className={styles.infoRow}>
         <TextViews.Medium18GreyishBrown>
           {Utility.translateToBengaliNumber(
             Utility.getFormattedAmountForCurrency(model.amountText),
           )}
         </TextViews.Medium18GreyishBrown>
         <TextViews.Medium18GreyishBrown>{model.termText}</TextViews.Medium18GreyishBrown>
-      </div>
-      <div className={styles.infoRow}>
+      </span>
+      <span className={styles.infoRow}>
         <TextViews.Regular12GreyishBrown>
           {model.depositFrequencyText}
         </TextViews.Regular12GreyishBrown>
         <TextViews.Regular12GreyishBrown>{model.endDateText}</TextViews.Regular12GreyishBrown>
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }

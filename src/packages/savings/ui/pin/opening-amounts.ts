@@ -1,6 +1,7 @@
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { formatTaka, parseAmount } from '#src/utils/taka-format.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
 
 /** The pre-validation's fee; none, or a text that does not read, is no fee. */
 function feeOf(fee: string | null | undefined): BigDecimal {
@@ -38,13 +39,17 @@ export class OpeningAmounts {
     return this.instalment.add(this.charge).toPlainString();
   }
 
-  /** The total with the taka sign, as the modals show it: ৳500. */
+  /** The total with the taka sign, as the modals show it: ৳500 (Bengali digits in Bengali). */
   get totalText(): string {
-    return `৳${this.total}`;
+    return Utility.translateToBengaliNumber(`৳${this.total}`);
   }
 
   /** The line under the total: "+ No Charge", or "+ " and the charge in taka. */
   get chargeLine(): string {
-    return `+ ${this.hasCharge ? formatTaka(this.charge) : savingsText('savings.noCharge')}`;
+    return `+ ${
+      this.hasCharge
+        ? Utility.translateToBengaliNumber(formatTaka(this.charge))
+        : savingsText('savings.noCharge')
+    }`;
   }
 }

@@ -96,4 +96,15 @@ describe('OpeningAmounts', () => {
       amounts.chargeLine,
     ]).toEqual(expected);
   });
+
+  it('writes the shown amounts in Bengali digits on a Bengali page', () => {
+    startSavingsTranslations('bn');
+    const amounts = new OpeningAmounts(1000, '5.50');
+    expect([amounts.total, amounts.totalText, amounts.chargeLine]).toEqual([
+      '1005.50',
+      '৳১০০৫.৫০',
+      '+ ৳৫.৫০',
+    ]);
+    startSavingsTranslations('en');
+  });
 });

@@ -106,7 +106,9 @@ export function AllSchemeDashboardPage() {
                 <Label>{Utility.getLocalizedText(tab.label)}</Label>
               </span>
               <span data-key="planTabCount">
-                <Count>{tab.count ?? ''}</Count>
+                <Count>
+                  {tab.count == null ? '' : Utility.translateToBengaliNumber(String(tab.count))}
+                </Count>
               </span>
             </button>
           );

@@ -12,7 +12,9 @@ import {
   LongLivedImageCacheManager,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Utility } from '../../utils/utility.ts';
+import { SavingsInfoWidget } from '../assisted/savings-info-widget.tsx';
 import { ProgressBar } from '../common/deposit-progress-widget.tsx';
+import { SavingsInfoViewModel } from '../savings-data-container.ts';
 import styles from './plans.module.css';
 
 export const islamicSavingsMarker = 'packages/savings/assets/savings/islamic_savings_marker.png';
@@ -39,17 +41,19 @@ function PlanCard({
   onTap,
   children,
   dataKey,
+  className = '',
 }: {
   organizationType: OrganizationType;
   onTap?: () => void;
   children: ReactNode;
   dataKey: string;
+  className?: string;
 }) {
   const islamic = organizationType === OrganizationType.ISLAMIC;
   return (
     <button
       type="button"
-      className={`${styles.card} ${islamic ? styles.islamic : ''}`}
+      className={`${styles.card} ${islamic ? styles.islamic : ''} ${className}`}
       onClick={onTap}
       data-key={dataKey}
     >
@@ -59,7 +63,7 @@ function PlanCard({
   );
 }
 
-/** An active plan: partner and kind, opening date, instalment and term, frequency and end. */
+/** An active plan: the savings card of its partner, kind, dates, instalment and term. */
 export function SubscriptionInfoWidget({
   summary,
   productTypeText,
@@ -70,37 +74,27 @@ export function SubscriptionInfoWidget({
   onTap?: () => void;
 }) {
   const opening = Utility.getLocalizedText(summary.openingDateText);
+  const model = new SavingsInfoViewModel(
+    summary.savingsId,
+    '',
+    new Date(Number.NaN),
+    productTypeText,
+    summary.organizationName,
+    summary.amount,
+    Utility.getLocalizedText(summary.depositFrequencyText),
+    Utility.getLocalizedText(summary.termText),
+    Utility.getLocalizedText(summary.endingDateText),
+    opening === '' ? null : opening,
+    summary.organizationLogo,
+  );
   return (
-    <PlanCard organizationType={summary.organizationType} onTap={onTap} dataKey="activePlan">
-      <span className={styles.head}>
-        <Logo url={summary.organizationLogo} fallback={globalAvatar} />
-        <span className={styles.names}>
-          <TextViews.Medium14GreyishBrown>{productTypeText}</TextViews.Medium14GreyishBrown>
-          <TextViews.Regular14GreyishBrown>
-            {summary.organizationName}
-          </TextViews.Regular14GreyishBrown>
-          {opening !== '' && (
-            <TextViews.Regular12GreyishBrown>{opening}</TextViews.Regular12GreyishBrown>
-          )}
-        </span>
-      </span>
-      <span className={styles.divider} style={{ display: 'block' }} />
-      <span className={styles.row}>
-        <TextViews.Medium18GreyishBrown>
-          {Utility.translateToBengaliNumber(Utility.getFormattedAmountForCurrency(summary.amount))}
-        </TextViews.Medium18GreyishBrown>
-        <TextViews.Medium14GreyishBrown>
-          {Utility.getLocalizedText(summary.termText)}
-        </TextViews.Medium14GreyishBrown>
-      </span>
-      <span className={styles.row}>
-        <TextViews.Regular12GreyishBrown>
-          {Utility.getLocalizedText(summary.depositFrequencyText)}
-        </TextViews.Regular12GreyishBrown>
-        <TextViews.Regular12GreyishBrown>
-          {Utility.getLocalizedText(summary.endingDateText)}
-        </TextViews.Regular12GreyishBrown>
-      </span>
+    <PlanCard
+      organizationType={summary.organizationType}
+      onTap={onTap}
+      dataKey="activePlan"
+      className={styles.infoCard}
+    >
+      <SavingsInfoWidget model={model} />
     </PlanCard>
   );
 }
