@@ -42,6 +42,7 @@ import { NanoLoanApplyPreValidationBloc } from './ui/nano-loan/nano-loan-apply-p
 import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
+import { LoanRepaymentBloc } from './ui/repayment/loan-repayment-bloc.ts';
 import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
@@ -139,6 +140,10 @@ export async function configureLoanRegistry(
   registry.registerFactory(
     PinValidationBloc,
     () => new PinValidationBloc(registry.get(PinValidationUseCase)),
+  );
+  registry.registerFactory(
+    LoanRepaymentBloc,
+    () => new LoanRepaymentBloc(registry.get(RepayLoanUseCase)),
   );
   await registry.allReady();
 }
