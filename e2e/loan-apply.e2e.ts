@@ -11,6 +11,7 @@ import {
   type TestSandbox,
   wcag21aa,
 } from './harness.ts';
+import { words } from './loan-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -38,13 +39,6 @@ function loanText(language: 'en' | 'bn') {
     return text;
   };
 }
-
-/** The words of a markup text, its tags left out. */
-const words = (markup: string) =>
-  markup
-    .replace(/<[^>]+>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 /** The sandbox's loan disbursements, oldest first. */
 const disbursements = (sandbox: TestSandbox) =>

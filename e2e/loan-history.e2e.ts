@@ -1,50 +1,24 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { signInAs } from './sign-in.ts';
+import { contractCard, loanTableOf, lookUp, openLoanHistory } from './loan-walk.ts';
 
 const shots = 'test-results/loan-history';
 mkdirSync(shots, { recursive: true });
 
-type Table = Record<string, unknown>;
-const tableOf = (language: 'en' | 'bn') =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/packages/loan/utils/translations/tables/${language}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as Table;
-const lookUp = (table: Table, key: string, values: Record<string, string> = {}) => {
-  let text = key.split('.').reduce<unknown>((at, part) => (at as Table)?.[part], table);
-  if (typeof text !== 'string') throw new Error(`No text ${key}`);
-  for (const [name, value] of Object.entries(values))
-    text = (text as string).replace(`{{${name}}}`, value);
-  return text as string;
-};
-
-const pins: Record<string, string> = { '01711000001': '13579', '01911000003': '11223' };
-
 describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const table = tableOf(language);
+  const table = loanTableOf(language);
   const t = (key: string, values?: Record<string, string>) => lookUp(table, key, values);
   let step = 0;
   const shot = (page: Page, name: string) =>
     page.screenshot({
       path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
     });
-  const card = (page: Page, id: string) => page.locator(`[data-contract-id="${id}"]`);
+  const card = contractCard;
 
-  async function openHistory(page: Page, wallet: string) {
-    await signInAs(page, env, { wallet, pin: pins[wallet] ?? '', language });
-    await closeHomeLayers(page, language);
-    await page.locator('button[data-key^="LOAN"]').first().click();
-    await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: t('global.loanHistory') }).click();
-    await page.getByRole('tab', { name: t('global.activeLoan') }).waitFor({ timeout: 15_000 });
-  }
+  const openHistory = (page: Page, wallet: string) => openLoanHistory(page, env, wallet, language);
 
   it('filters the active loans, shows the paid one, and starts a partial repayment', async () => {
     const page = await openPhonePage(env.browser);
