@@ -5,7 +5,6 @@ import {
   type ConfirmationRoadOptions,
   type ConfirmationStates,
 } from '#src/packages/confirmation-road/index.ts';
-import { lostAnswerErrorCode } from '#src/packages/loan-data/index.ts';
 import {
   type ErrorData,
   type LoanRepayment,
@@ -13,6 +12,7 @@ import {
   safelyParseDouble,
 } from '#src/packages/loan-domain/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { loanMoneySteps } from '../common/loan-money-steps.ts';
 
 /** Repay `amount` (a text with two decimals) of a contract; the PIN was validated just before. */
 export class RepayLoanEvent extends Equatable {
@@ -73,11 +73,7 @@ export class LoanRepaymentBloc extends ConfirmationRoadBloc<RepayLoanEvent, Loan
   constructor(repayLoanUseCase: LoanRepaymentSource, roadOptions?: ConfirmationRoadOptions) {
     super(new LoanRepaymentInitialState());
     const road = this.newRoad(
-      {
-        post: (input: LoanRepaymentInput) => repayLoanUseCase.call(input),
-        isOutcomeUnknown: (error) => error.errorCode === lostAnswerErrorCode,
-        errorCode: (error) => error.errorCode,
-      },
+      loanMoneySteps((input: LoanRepaymentInput) => repayLoanUseCase.call(input)),
       roadOptions,
     );
     this.on(RepayLoanEvent, async (event, emit) => {

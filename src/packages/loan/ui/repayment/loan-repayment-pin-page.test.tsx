@@ -1,44 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
-import { PreInit } from '#src/packages/common-services-domain/index.ts';
 import {
   ErrorData,
   LoanRepayment,
   type LoanRepaymentInput,
-  LoanSharedData,
   LoanStatus,
   PinValidationOutput,
   type RepayPreValidation,
 } from '#src/packages/loan-domain/index.ts';
-import {
-  AnimationCompleted,
-  LoadingBloc,
-  type LoadingFailedState,
-  LongPressStarted,
-  type TapAndHoldBloc,
-} from '#src/packages/vora-widget-gallery/index.ts';
-import { BlocProvider } from '#src/platform/bloc/index.ts';
-import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
-import { confirmPinOnKeypad, testPublicKey } from '#src/testing/pin-page-fakes.ts';
+import type { LoadingFailedState } from '#src/packages/vora-widget-gallery/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { Loan } from '../../loan.ts';
 import { repayPreValidationForTest } from '../../testing/contract-fixtures.ts';
-import { loanPropsForTest } from '../../testing/loan-props.ts';
-import { LoanNavigator, useLoanDataContainer } from '../navigator/loan-navigator.tsx';
-import { LoanRepaymentTapAndHoldModal } from './loan-repayment-modals.tsx';
+import {
+  type Answer,
+  closeLoanPinPage,
+  openLoanPinPage,
+} from '../../testing/loan-pin-page-harness.tsx';
+import { useLoanDataContainer } from '../navigator/loan-navigator.tsx';
 import { LoanRepaymentPinPage } from './loan-repayment-pin-page.tsx';
 import { LoanRepaymentPinPageData } from './loan-repayment-pin-page-data.ts';
 
-let loan: Loan | null = null;
-afterEach(async () => {
-  await loan?.dispose();
-  loan = null;
-  LoanSharedData.clear();
-  vi.restoreAllMocks();
-});
+afterEach(closeLoanPinPage);
 
 function recordOf(result: RepayPreValidation, total?: string) {
   const data = LoanRepaymentPinPageData.empty();
@@ -81,87 +65,19 @@ function PinPageFor({ result }: { readonly result: RepayPreValidation }) {
   return <LoanRepaymentPinPage />;
 }
 
-type Answer<T> = () => ReturnType<typeof left<T>> | ReturnType<typeof right<ErrorData>>;
-
-async function openPinPage(answers: {
+function openPinPage(answers: {
   result?: RepayPreValidation;
   validations: Answer<PinValidationOutput>[];
   repays?: Answer<LoanRepayment>[];
 }) {
-  // The processing animation's file is not served here.
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('', { status: 404 }));
-  const preInits: string[] = [];
-  const repaid: LoanRepaymentInput[] = [];
-  const repository = {
-    preInit: async () => {
-      preInits.push(`n-${preInits.length + 1}`);
-      return left(new PreInit('k'.repeat(32), testPublicKey(), preInits.at(-1)));
-    },
-    validatePin: async () => (answers.validations.shift() ?? answers.validations.at(-1))!(),
-    repayLoan: async (input: LoanRepaymentInput) => {
-      repaid.push(input);
-      return answers.repays!.shift()!();
-    },
-  };
-  LoanSharedData.setCommonRequiredPropsFromApp({
-    wallet: '01711000001',
-    simSerial: 'SIM',
-    fingerprintId: 'FP',
-    countryCode: '+88',
-    commonHeaders: {},
-    isApiLoggingEnabled: () => false,
-    dataNotificationStreamController: new Subject(),
-  });
-  loan = new Loan(
-    loanPropsForTest({ loanDependency: { loanRepository: repository as never } }).props,
-  );
-  await loan.init();
-  let hold: TapAndHoldBloc | undefined;
-  const show = LoanRepaymentTapAndHoldModal.prototype.show;
-  vi.spyOn(LoanRepaymentTapAndHoldModal.prototype, 'show').mockImplementation(function (
-    this: LoanRepaymentTapAndHoldModal,
-    ...args
-  ) {
-    hold = this.bloc;
-    return show.apply(this, args);
-  });
   const result = answers.result ?? repayPreValidationForTest();
-  const root: { current: NavigatorState | null } = { current: null };
-  const loading = new LoadingBloc();
-  render(
-    <Navigator
-      navigatorRef={root}
-      routes={{
-        '/': () => <p>app home</p>,
-        host: () => (
-          <BlocProvider bloc={loading}>
-            <LoanNavigator
-              initialRoute="borrow_money/payment_pin_view"
-              pages={{ 'borrow_money/payment_pin_view': () => <PinPageFor result={result} /> }}
-            />
-          </BlocProvider>
-        ),
-      }}
-    />,
-  );
-  await act(async () => {
-    void root.current?.pushNamed('host');
-    await settle();
+  return openLoanPinPage<LoanRepaymentInput, LoanRepayment>({
+    route: 'borrow_money/payment_pin_view',
+    page: () => <PinPageFor result={result} />,
+    postName: 'repayLoan',
+    validations: answers.validations,
+    posts: answers.repays,
   });
-  return {
-    loading,
-    preInits,
-    repaid,
-    pin: () => confirmPinOnKeypad('13579', 'Enter PIN'),
-    hold: async () => {
-      const bloc = hold as TapAndHoldBloc;
-      await act(async () => {
-        bloc.add(new LongPressStarted());
-        bloc.add(new AnimationCompleted());
-        await settle();
-      });
-    },
-  };
 }
 
 const balance = (amount: string) => () => left(new PinValidationOutput(amount));
@@ -206,7 +122,7 @@ describe('the repayment PIN page', () => {
     await page.hold();
     await act(settle);
     expect(
-      page.repaid.map((input) => [
+      page.posted.map((input) => [
         input.contractId,
         input.amount.toString(),
         input.isFullRepayment,
@@ -228,9 +144,9 @@ describe('the repayment PIN page', () => {
       await new Promise((resolve) => setTimeout(resolve, 1_100));
       await settle();
     });
-    expect(page.repaid).toHaveLength(2);
-    expect(page.repaid[1]).toBe(page.repaid[0]);
-    expect(page.repaid[0]?.isFullRepayment).toBe(true);
+    expect(page.posted).toHaveLength(2);
+    expect(page.posted[1]).toBe(page.posted[0]);
+    expect(page.posted[0]?.isFullRepayment).toBe(true);
     expect(heading()).toBe('Your Loan Repayment is successful');
   });
 
