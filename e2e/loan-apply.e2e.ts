@@ -12,6 +12,7 @@ import {
   wcag21aa,
 } from './harness.ts';
 import { loanText } from './loan-texts.ts';
+import { words } from './loan-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -21,13 +22,6 @@ mkdirSync(shots, { recursive: true });
 
 const wallet = '01711000001';
 const applyPath = 'ffs/loan/v2/transaction/apply';
-
-/** The words of a markup text, its tags left out. */
-const words = (markup: string) =>
-  markup
-    .replace(/<[^>]+>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 /** The sandbox's loan disbursements, oldest first. */
 const disbursements = (sandbox: TestSandbox) =>

@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { loanPins, loanText } from './loan-texts.ts';
-import { signInAs } from './sign-in.ts';
+import { loanText } from './loan-texts.ts';
+import { contractCard, openLoanHistory } from './loan-walk.ts';
 
 const shots = 'test-results/loan-history';
 mkdirSync(shots, { recursive: true });
@@ -17,16 +16,9 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     page.screenshot({
       path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
     });
-  const card = (page: Page, id: string) => page.locator(`[data-contract-id="${id}"]`);
+  const card = contractCard;
 
-  async function openHistory(page: Page, wallet: string) {
-    await signInAs(page, env, { wallet, pin: loanPins[wallet] ?? '', language });
-    await closeHomeLayers(page, language);
-    await page.locator('button[data-key^="LOAN"]').first().click();
-    await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: t('global.loanHistory') }).click();
-    await page.getByRole('tab', { name: t('global.activeLoan') }).waitFor({ timeout: 15_000 });
-  }
+  const openHistory = (page: Page, wallet: string) => openLoanHistory(page, env, wallet, language);
 
   it('filters the active loans, shows the paid one, and starts a partial repayment', async () => {
     const page = await openPhonePage(env.browser);

@@ -44,6 +44,7 @@ import { LoanOnboardBloc } from './ui/onboard/loan-onboard-bloc.ts';
 import { PayLaterPageSettingsAndEnabledFeaturesCubit } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
 import { PlanDetailsBloc } from './ui/pay-later/plan-details-bloc.ts';
 import { BalanceCheckBloc } from './ui/repayment/balance-check-bloc.ts';
+import { LoanRepaymentBloc } from './ui/repayment/loan-repayment-bloc.ts';
 import { RepayPreValidationCubit } from './ui/repayment/repay-pre-validation-cubit.ts';
 import { MoneyInputBloc } from './ui/shared/money-input-bloc.ts';
 import { RepaymentInformationCubit } from './ui/shared/repayment-information-cubit.ts';
@@ -150,6 +151,10 @@ export async function configureLoanRegistry(
         registry.get(PayLaterMobileRechargeApplyPreValidationUseCase),
         loanFeatureType,
       ),
+  );
+  registry.registerFactory(
+    LoanRepaymentBloc,
+    () => new LoanRepaymentBloc(registry.get(RepayLoanUseCase)),
   );
   await registry.allReady();
 }

@@ -5,6 +5,7 @@ import {
   ConfirmationHeading,
   ConfirmationModal,
   ConfirmationType,
+  ProcessingAnimation,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
@@ -141,5 +142,19 @@ export function LoanCheckingView({
       <FailureNote text={t('borrowMoney.global.checkLoanHistoryFirst')} />
       <span className={styles.spinner} aria-hidden="true" />
     </div>
+  );
+}
+
+export const loanProcessingFlare = 'packages/loan/assets/loan_processing_screen.flr';
+export const loanProcessingAnimation = 'loan_processing_screen';
+
+/** The loan's processing animation while a money request is on its way. */
+export function LoanProcessingView({ featureName }: { readonly featureName: string }) {
+  return (
+    <ProcessingAnimation
+      animationName={loanProcessingAnimation}
+      flareFile={loanProcessingFlare}
+      semanticLabel={featureName}
+    />
   );
 }

@@ -5,7 +5,6 @@ import {
   type ConfirmationRoadOptions,
   type ConfirmationStates,
 } from '#src/packages/confirmation-road/index.ts';
-import { lostAnswerErrorCode } from '#src/packages/loan-data/index.ts';
 import {
   type ErrorData,
   type NanoLoanApply,
@@ -14,6 +13,7 @@ import {
 } from '#src/packages/loan-domain/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
+import { loanMoneySteps } from '../common/loan-money-steps.ts';
 
 /** Apply for the loan of `productId`; the PIN was validated just before, so none is sent. */
 export class ApplyNanoLoanEvent extends Equatable {
@@ -81,11 +81,7 @@ export class NanoLoanApplyBloc extends ConfirmationRoadBloc<
   constructor(applyNanoLoanUseCase: NanoLoanApplySource, roadOptions?: ConfirmationRoadOptions) {
     super(new NanoLoanApplyInitialState());
     const road = this.newRoad(
-      {
-        post: (input: NanoLoanApplyInput) => applyNanoLoanUseCase.call(input),
-        isOutcomeUnknown: (error) => error.errorCode === lostAnswerErrorCode,
-        errorCode: (error) => error.errorCode,
-      },
+      loanMoneySteps((input: NanoLoanApplyInput) => applyNanoLoanUseCase.call(input)),
       roadOptions,
     );
     this.on(ApplyNanoLoanEvent, async (event, emit) => {

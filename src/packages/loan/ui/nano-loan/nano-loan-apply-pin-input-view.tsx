@@ -1,35 +1,17 @@
-import { useCallback, useRef } from 'react';
 import { LoanSharedData } from '#src/packages/loan-domain/index.ts';
 import {
   AmountDetailContainer,
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
-  LoadingBloc,
-  LoadingResetEvent,
-  LoadingStartedEvent,
   PinPageFactory,
   PinPageType,
-  ProcessingAnimation,
-  TapAndHoldBloc,
-  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { loanRegistry, requiredPropsFromAppKey } from '../../loan-registry-keys.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
-import { LoanCheckingView, LoanFailureModal } from '../common/loan-failure-modal.tsx';
-import { PinInputBloc } from '../common/pin-input-bloc.ts';
-import {
-  PinValidationApiCallEvent,
-  PinValidationBloc,
-  PinValidationFailedState,
-  PinValidationSuccessfulState,
-} from '../common/pin-validation-bloc.ts';
+import { useLoanPinRoad } from '../common/loan-pin-road.tsx';
 import { useLoanDataContainer } from '../navigator/loan-navigator.tsx';
 import { LoanBasePageLayout } from '../shared/index.ts';
 import {
@@ -49,8 +31,6 @@ import { newBalanceAfterLoan } from './nano-loan-apply-pin-page-data.ts';
 
 /** The holder's picture when the host has no photo of them. */
 export const loanGlobalAvatar = 'packages/loan/assets/global_avatar.png';
-export const loanProcessingFlare = 'packages/loan/assets/loan_processing_screen.flr';
-export const loanProcessingAnimation = 'loan_processing_screen';
 const confirmationName = 'nanoLoanApplyTapAndHold';
 
 const t = (key: string) => loanTranslations.text(key);
@@ -71,89 +51,28 @@ export function nanoLoanApplyPhaseOf(state: NanoLoanApplyState): ConfirmationPha
  * after this session's PIN check.
  */
 export function NanoLoanApplyPinInputView() {
-  const navigator = useNavigator();
   const props = loanRegistry.get(requiredPropsFromAppKey);
-  const shared = LoanSharedData.require();
-  const wallet = shared.wallet ?? '';
+  const wallet = LoanSharedData.require().wallet ?? '';
   const data = useLoanDataContainer().nanoLoanApplyPinPageData;
-  const loading = useBloc(LoadingBloc);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => loanRegistry.get(PinInputBloc, { param1: keypad }),
-    [keypad],
-  );
-  const pinValidation = useCreateBloc(() => loanRegistry.get(PinValidationBloc), []);
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const apply = useCreateBloc(() => loanRegistry.get(NanoLoanApplyBloc), []);
-  /** Set by a validated PIN, cleared by the hold that starts the application. */
-  const awaitingHold = useRef(false);
   const holderName = props.userName;
   const photo = props.profileImageUrl;
+  const account = { title: holderName, subtitle: wallet, logoUrl: photo };
 
-  const preInit = useCallback(
-    () => pinInput.add(new CallPreInit(wallet, shared.simSerial ?? '', shared.fingerprintId ?? '')),
-    [pinInput, wallet, shared],
-  );
-
-  useBlocListener(pinValidation, (state) => {
-    if (state instanceof PinValidationFailedState) {
-      preInit();
-      return;
-    }
-    if (!(state instanceof PinValidationSuccessfulState)) return;
-    loading.add(new LoadingResetEvent());
-    data.newBalance = newBalanceAfterLoan(state.availableBalance, data.netAmount);
-    awaitingHold.current = true;
-    const modal = new NanoLoanApplyTapAndHoldModal(holderName, wallet, photo, tapAndHold, data);
-    void modal.show(navigator, confirmationName).then(() => {
-      // Closed without a completed hold: fresh keys, and the PIN is typed again.
-      if (!awaitingHold.current) return;
-      awaitingHold.current = false;
-      preInit();
-    });
-  });
-
-  useConfirmationRoadPage({
-    navigator,
-    pinInput,
-    tapAndHold,
+  const road = useLoanPinRoad({
     holder: apply,
     phaseOf: nanoLoanApplyPhaseOf,
-    loading,
-    preInit,
+    account,
+    featureName: t('borrowMoney.global.loan'),
     confirmationName,
-    onPin: (state) => {
-      pinValidation.add(new PinValidationApiCallEvent(state.encryptedPin, state.pinNonce ?? ''));
+    confirmationFor: (state, { tapAndHold }) => {
+      data.newBalance = newBalanceAfterLoan(state.availableBalance, data.netAmount);
+      return new NanoLoanApplyTapAndHoldModal(holderName, wallet, photo, tapAndHold, data);
     },
-    onHold: () => {
-      if (!awaitingHold.current || apply.isTransactionRunning) return;
-      awaitingHold.current = false;
-      apply.add(ApplyNanoLoanEvent.forOffer(data));
-    },
-    processing: () => (
-      <ProcessingAnimation
-        animationName={loanProcessingAnimation}
-        flareFile={loanProcessingFlare}
-        semanticLabel={t('borrowMoney.global.loan')}
-      />
-    ),
-    checkingView: () => (
-      <LoanCheckingView
-        accountTitle={holderName}
-        accountSubtitle={wallet}
-        featureName={t('borrowMoney.global.loan')}
-        logoUrl={photo}
-      />
-    ),
-    onSucceeded: (state) => {
+    start: () => apply.add(ApplyNanoLoanEvent.forOffer(data)),
+    receiptFor: (state, navigator) => {
       if (!(state instanceof NanoLoanApplySuccessfulState)) return;
       void new NanoLoanApplySuccessModal(holderName, wallet, photo, state.nanoLoanApply, data).show(
-        navigator,
-      );
-    },
-    onRefused: () => {
-      loading.add(new LoadingResetEvent());
-      void new LoanFailureModal(holderName, wallet, t('borrowMoney.global.loan'), photo).show(
         navigator,
       );
     },
@@ -163,14 +82,9 @@ export function NanoLoanApplyPinInputView() {
     <LoanBasePageLayout>
       {PinPageFactory.getPinPage(
         {
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            wallet,
-            shared.simSerial ?? '',
-            shared.fingerprintId ?? '',
-            true,
-          ),
+          customKeypadBloc: road.keypad,
+          pinInputBloc: road.pinInput,
+          authenticationModel: road.authenticationModel,
           userTileInfo: {
             title: holderName,
             subtitle: wallet,
@@ -203,7 +117,7 @@ export function NanoLoanApplyPinInputView() {
           ],
           pinText: t('borrowMoney.global.enterPin'),
           proceedText: t('global.pinProceedButton'),
-          startLoading: () => loading.add(new LoadingStartedEvent()),
+          startLoading: road.startLoading,
           showTitleWithEllipsis: false,
         },
         PinPageType.basic,

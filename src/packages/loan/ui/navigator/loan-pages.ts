@@ -38,6 +38,10 @@ const nanoLoanOfferPage = lazyPage(
   () => import('../nano-loan/nano-loan-apply-pre-validation-page.tsx'),
   'NanoLoanApplyPreValidationPage',
 );
+const repaymentPinPage = lazyPage(
+  () => import('../repayment/loan-repayment-pin-page.tsx'),
+  'LoanRepaymentPinPage',
+);
 const nanoLoanPinPage = lazyPage(
   () => import('../nano-loan/nano-loan-apply-pin-input-view.tsx'),
   'NanoLoanApplyPinInputView',
@@ -73,4 +77,5 @@ export const loanPages: LoanPages = {
   'loan/user_input_loan_amount': () => nanoLoanAmountPage({} as never),
   'borrow_money/repayment_schedule': () => nanoLoanOfferPage({} as never),
   'borrow_money/loan_apply_pin_input': () => nanoLoanPinPage({} as never),
+  'borrow_money/payment_pin_view': () => repaymentPinPage({} as never),
 };

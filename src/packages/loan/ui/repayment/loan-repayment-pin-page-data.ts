@@ -1,6 +1,20 @@
 import { twoDecimals } from '#src/packages/loan-data/index.ts';
-import type { LoanStatus, RepayPreValidation } from '#src/packages/loan-domain/index.ts';
-import type { BigDecimal } from '#src/utils/big-decimal.ts';
+import {
+  LoanStatus,
+  type RepayPreValidation,
+  safelyParseDouble,
+} from '#src/packages/loan-domain/index.ts';
+import {
+  ConfirmationCell,
+  ConfirmationRow,
+  ConfirmationTableModel,
+  HidableCell,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { BigDecimal } from '#src/utils/big-decimal.ts';
+import type { NanoLoanTableFormat } from '../nano-loan/nano-loan-apply-pin-page-data.ts';
+
+/** The loan texts and the currency format the repayment tables are written in. */
+export type RepaymentTableFormat = Pick<NanoLoanTableFormat, 'text' | 'currency'>;
 
 interface Fields {
   repayPreValidation: RepayPreValidation;
@@ -102,4 +116,67 @@ export class LoanRepaymentPinPageData {
   set newBalance(value: string) {
     this.write('newBalance', value);
   }
+
+  /**
+   * Whether the service is told this pays the contract off: never for an overdue loan (the
+   * service applies the amount and closes a contract it pays off), otherwise exactly when the
+   * amount is the full repayment amount.
+   */
+  get isFullRepayment(): boolean {
+    if (this.loanStatus === LoanStatus.overdue) return false;
+    return this.totalRepaymentAmount === twoDecimals(this.fullRepaymentAmount);
+  }
+
+  /** The total's second line: "+ No Charge" without interest, else principal + interest. */
+  totalAmountTextDescription(format: RepaymentTableFormat): string {
+    if (safelyParseDouble(this.interest).compareTo(BigDecimal.zero) === 0) {
+      return `+ ${format.text('borrowMoney.global.noCharge')}`;
+    }
+    return `${format.currency(this.principal)} + ${format.currency(this.interest)}`;
+  }
+
+  totalRepaymentAmountCell(format: RepaymentTableFormat): ConfirmationCell {
+    return new ConfirmationCell(
+      format.text('borrowMoney.global.totalAmountText'),
+      format.currency(this.totalRepaymentAmount),
+      this.totalAmountTextDescription(format),
+    );
+  }
+
+  newBalanceCell(format: RepaymentTableFormat): ConfirmationCell {
+    return new ConfirmationCell(
+      format.text('borrowMoney.global.newBalance'),
+      format.currency(this.newBalance),
+    );
+  }
+
+  /** The new balance on the receipt, shown at first; a tap masks or unmasks it. */
+  hideAbleNewBalanceCell(format: RepaymentTableFormat): HidableCell {
+    return new HidableCell(
+      format.text('borrowMoney.global.newBalance'),
+      format.currency(this.newBalance),
+    );
+  }
+
+  /** The table of the tap-and-hold modal: one row, the total and the new balance. */
+  confirmationTableModel(format: RepaymentTableFormat): ConfirmationTableModel {
+    return new ConfirmationTableModel([
+      new ConfirmationRow([this.totalRepaymentAmountCell(format), this.newBalanceCell(format)]),
+    ]);
+  }
+}
+
+/** The balance after the repayment, with two decimals; unreadable texts count as 0. */
+export function newBalanceAfterRepayment(
+  availableBalance: string | null | undefined,
+  totalRepaymentAmount: string,
+): string {
+  return twoDecimals(
+    safelyParseDouble(availableBalance).subtract(safelyParseDouble(totalRepaymentAmount)),
+  );
+}
+
+/** Whether the balance covers the total; a balance that is no number counts as 0. */
+export function balanceCovers(balance: string, total: string): boolean {
+  return !safelyParseDouble(balance).lessThan(safelyParseDouble(total));
 }

@@ -46,7 +46,7 @@ import {
   BalanceCheckSuccessfulState,
   FetchUserBalanceEvent,
 } from './balance-check-bloc.ts';
-import type { LoanRepaymentPinPageData } from './loan-repayment-pin-page-data.ts';
+import { balanceCovers, type LoanRepaymentPinPageData } from './loan-repayment-pin-page-data.ts';
 import styles from './repayment.module.css';
 
 const t = (key: string, values?: Record<string, string>) => loanTranslations.text(key, values);
@@ -162,11 +162,6 @@ export const AddMoneyModal = {
     ));
   },
 };
-
-/** Whether the balance covers the total; a balance that is no number counts as 0. */
-export function balanceCovers(balance: string, total: string): boolean {
-  return !LoanUtility.safelyParseDouble(balance).lessThan(LoanUtility.safelyParseDouble(total));
-}
 
 /** "borrow_money/full_payment/auto_input": what the full repayment is made of. */
 export function LoanFullRepaymentPage() {

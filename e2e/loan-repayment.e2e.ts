@@ -1,0 +1,191 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loanServices } from '../sandbox/modules/loan.ts';
+import { waitForRoute } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { loanPins, loanText } from './loan-texts.ts';
+import { contractCard, openLoanHistory, words } from './loan-walk.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
+import { enterPin } from './sign-in.ts';
+
+const shots = 'test-results/loan-repayment';
+mkdirSync(shots, { recursive: true });
+
+const repayPath = 'ffs/loan/v2/repay';
+
+/** The sandbox's loan repayments of a wallet. */
+const repayments = (sandbox: TestSandbox, wallet: string) =>
+  sandbox.sandbox.db
+    .prepare('SELECT id FROM transfers WHERE service = ? AND sender = ? ORDER BY created_at')
+    .all(loanServices.repayment, wallet) as { id: string }[];
+
+describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const t = loanText(language);
+  const home = textIn(language);
+  const { post } = sandboxCalls(() => env.sandbox);
+  let step = 0;
+  const shot = (page: Page, name: string) =>
+    page.screenshot({
+      path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
+    });
+  const heading = (page: Page) => page.locator('[data-key="confirmationHeading"]:visible').last();
+  const succeeded = words(
+    t('borrowMoney.global.loanSuccessModalHeadingTitle', {
+      featureName: t('borrowMoney.global.loanSettlement'),
+    }),
+  );
+  const proceedToPay = (page: Page) =>
+    page.getByRole('button', { name: t('borrowMoney.global.proceedToPay') });
+
+  async function open(wallet: string) {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openLoanHistory(page, env, wallet, language);
+    return { page, problems };
+  }
+
+  /** From an open repayment page: "Proceed to Pay", the PIN and the hold confirmation. */
+  async function confirm(page: Page, wallet: string) {
+    await expect.poll(() => proceedToPay(page).isEnabled()).toBe(true);
+    await proceedToPay(page).click();
+    await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 15_000 });
+    await page.getByText(t('borrowMoney.global.enterPin')).first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'pin');
+    await enterPin(page, loanPins[wallet] ?? '');
+    const modal = page.locator('[data-key="tapAndHoldModal"]');
+    await modal.waitFor({ timeout: 15_000 });
+    await modal.getByText(t('borrowMoney.global.newBalance')).waitFor();
+    await modal.getByText(words(t('global.loanRepaymentTapAndHoldHeader'))).waitFor();
+    await shot(page, 'hold');
+    return page.getByRole('button', {
+      name: t('borrowMoney.global.tapAndHoldToFeatureName', {
+        featureName: t('borrowMoney.global.repayLoan'),
+      }),
+    });
+  }
+
+  async function holdToReceipt(page: Page, wallet: string) {
+    const hold = await confirm(page, wallet);
+    await holdWhile(page, hold, () =>
+      expect.poll(() => heading(page).textContent(), { timeout: 20_000 }).toBe(succeeded),
+    );
+    await page.getByText(t('borrowMoney.global.transactionID')).waitFor();
+    await shot(page, 'receipt');
+  }
+
+  it('repays part of the nano loan and the whole pay-later purchase', async () => {
+    const wallet = '01711000001';
+    const { page, problems } = await open(wallet);
+    await contractCard(page, 'NL-1001')
+      .getByRole('button', { name: t('global.details') })
+      .click();
+    await page.getByRole('button', { name: t('global.settleNow') }).click({ timeout: 15_000 });
+    await page.getByText(t('global.selectRepaymentOption')).waitFor({ timeout: 15_000 });
+    await page.getByText(t('borrowMoney.global.partialRepayment')).click();
+    const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
+    await field.waitFor({ timeout: 15_000 });
+    await field.pressSequentially('1000');
+    await holdToReceipt(page, wallet);
+    expect(repayments(env.sandbox, wallet)).toHaveLength(1);
+    await page.locator(receiptButton).last().click();
+    await page.getByText(home('home.tapForBalance').trim()).click({ timeout: 15_000 });
+    await page
+      .getByText(/24,000\.00|২৪,০০০\.০০/)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'home-balance');
+    expect(balanceOf(env.sandbox, wallet)).toBe(24_000);
+
+    // The pay-later purchase is below the partial minimum: only the full repayment is open.
+    await page.locator('button[data-key^="LOAN"]').first().click();
+    await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: t('global.loanHistory') }).click();
+    const payLater = contractCard(page, 'PL-1001');
+    await payLater.getByText(t('global.repayLoan')).click({ timeout: 15_000 });
+    const options = page.getByText(t('global.selectRepaymentOption'));
+    await options.waitFor({ timeout: 15_000 });
+    await page.getByText(t('borrowMoney.global.partialRepayment')).click();
+    await page.waitForTimeout(300);
+    await options.waitFor();
+    await shot(page, 'partial-unavailable');
+    await page.getByText(t('borrowMoney.global.fullRepayment')).click();
+    await page.getByText(t('borrowMoney.global.latePenalty')).waitFor({ timeout: 15_000 });
+    await holdToReceipt(page, wallet);
+    expect(repayments(env.sandbox, wallet)).toHaveLength(2);
+    await page.locator(receiptButton).last().click();
+    await page.locator('button[data-key^="LOAN"]').first().click();
+    await page.getByRole('button', { name: t('global.loanHistory') }).click({ timeout: 15_000 });
+    await page.getByRole('tab', { name: t('global.paidLoan') }).click();
+    await contractCard(page, 'PL-1001').waitFor({ timeout: 15_000 });
+    await shot(page, 'paid');
+    expect(problems).toEqual([]);
+  });
+
+  it('repays a purchase in full, and offers Add Money for a short overdue loan', async () => {
+    const wallet = '01911000003';
+    const { page, problems } = await open(wallet);
+    await contractCard(page, 'PL-1101').getByText(t('global.repayLoan')).click({ timeout: 15_000 });
+    await page.getByText(t('global.selectRepaymentOption')).waitFor({ timeout: 15_000 });
+    await page.getByText(t('borrowMoney.global.fullRepayment')).click();
+    await page.getByText(t('borrowMoney.global.latePenalty')).waitFor({ timeout: 15_000 });
+    await holdToReceipt(page, wallet);
+    await page.locator(receiptButton).last().click();
+
+    await page.locator('button[data-key^="LOAN"]').first().click();
+    await page.getByRole('button', { name: t('global.loanHistory') }).click({ timeout: 15_000 });
+    const overdue = contractCard(page, 'NL-1101');
+    await overdue.getByRole('button', { name: t('global.loanOverdue') }).click({ timeout: 15_000 });
+    await page.getByText(t('global.paymentOverdueDescription')).waitFor();
+    await page.getByRole('button', { name: t('global.cancel') }).click();
+    await overdue.getByText(t('global.repayLoan')).click();
+    await page.getByText(t('borrowMoney.global.latePenalty')).waitFor({ timeout: 15_000 });
+    await proceedToPay(page).click();
+    await page.getByText(t('global.overdueRepayment')).waitFor({ timeout: 15_000 });
+    await shot(page, 'add-money-sheet');
+    await page.getByRole('button', { name: t('global.addMoney') }).click();
+    await waitForRoute(page, '/external-services-home');
+    await shot(page, 'add-money');
+    expect(problems).toEqual([]);
+  });
+
+  it('checks a lost answer again and shows the first posting, repaid once', async () => {
+    const wallet = '01711000001';
+    const { page, problems } = await open(wallet);
+    const before = repayments(env.sandbox, wallet).length;
+    await contractCard(page, 'NL-1001').getByText(t('global.repayLoan')).click({ timeout: 15_000 });
+    await page.getByText(t('global.selectRepaymentOption')).waitFor({ timeout: 15_000 });
+    await page.getByText(t('borrowMoney.global.partialRepayment')).click();
+    const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
+    await field.waitFor({ timeout: 15_000 });
+    await field.pressSequentially('500');
+    const hold = await confirm(page, wallet);
+    await post('__sandbox/ledger', { dropNextAnswer: repayPath });
+    const checking = page.locator('[data-key="loanCheckingView"]');
+    await holdWhile(page, hold, () => checking.waitFor({ timeout: 20_000 }));
+    await checking.getByText(t('borrowMoney.global.checkLoanHistoryFirst')).waitFor();
+    expect(
+      words((await checking.locator('[data-key="confirmationHeading"]').textContent()) ?? ''),
+    ).toBe(
+      words(
+        t('borrowMoney.global.loanNotConfirmedTitle', {
+          featureName: t('borrowMoney.global.loanSettlement'),
+        }),
+      ),
+    );
+    await shot(page, 'checking');
+    await expect.poll(() => heading(page).textContent(), { timeout: 30_000 }).toBe(succeeded);
+    const [paid, ...more] = repayments(env.sandbox, wallet).slice(before);
+    expect(more).toEqual([]);
+    await page
+      .getByText(paid?.id ?? '-')
+      .first()
+      .waitFor();
+    await shot(page, 'checked-receipt');
+    expect(problems).toEqual([]);
+  });
+});
