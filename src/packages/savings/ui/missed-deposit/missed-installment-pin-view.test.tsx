@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ErrorDataModel,
@@ -6,7 +6,6 @@ import {
   type MissedInstallmentPaymentInput,
   type SavingsDependency,
 } from '#src/packages/savings-domain/index.ts';
-import { settle } from '#src/testing/settle.ts';
 import { fillForCancel } from '../../testing/cancel-fixtures.ts';
 import { savingsPinRoad } from '../../testing/pin-road-fakes.ts';
 import { renderSavingsRoute } from '../../testing/render-savings-route.tsx';
