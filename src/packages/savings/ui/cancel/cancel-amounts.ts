@@ -7,9 +7,14 @@ export function amountDecimalText(amount: number | null | undefined): string {
   return decimalText(BigDecimal.tryParse(String(amount ?? 0)) ?? BigDecimal.zero);
 }
 
-/** An amount of the cancellation with the taka sign; none shows as "৳0.0". */
+/**
+ * An amount of the cancellation with the taka sign, in the digits of the savings language;
+ * none shows as "৳0.0".
+ */
 export function formattedAmount(amount: number | null | undefined): string {
-  return amount === null || amount === undefined || Number.isNaN(amount)
-    ? Utility.getFormattedAmountForCurrency(null)
-    : Utility.getFormattedAmountForCurrency(amountDecimalText(amount));
+  const text =
+    amount === null || amount === undefined || Number.isNaN(amount)
+      ? Utility.getFormattedAmountForCurrency(null)
+      : Utility.getFormattedAmountForCurrency(amountDecimalText(amount));
+  return Utility.translateToBengaliNumber(text);
 }

@@ -77,6 +77,17 @@ describe('SavingsCancelSummaryPage', () => {
     expect(screen.queryByText('Original interest earning')).toBeNull();
   });
 
+  it('draws the page in Bengali, amounts in Bengali digits', async () => {
+    startSavingsTranslations('bn');
+    await renderPage(fillForCancel(OrganizationType.REGULAR));
+    expect(screen.getByText('আপনি যে পরিমাণ পাবেন')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'আমি নিশ্চিত করছি' })).toBeTruthy();
+    expect(textOf('cancelAmounts')).toContain('৳৬০০.০০');
+    const page = textOf('savingsCancelSummaryPage');
+    for (const english of ['Amount you will receive', 'Interest', 'See Details', 'I Confirm'])
+      expect(page).not.toContain(english);
+  });
+
   it('puts the loss into the first mark of the banner only', async () => {
     expect(lossLabel('Lose $LOSS_AMOUNT$ now, not $LOSS_AMOUNT$', 900)).toBe(
       'Lose ৳900.00 now, not $LOSS_AMOUNT$',
