@@ -4,7 +4,8 @@ import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import styles from './display-views.module.css';
 import { localized } from './savings-view-texts.ts';
 
-const BOX_COLOUR = '#FFE3EF';
+/** The deposit progress card's colour. */
+export const BOX_COLOUR = '#FFE3EF';
 const TRACK_COLOUR = '#DDDDDD';
 const BAR_COLOUR = '#E2136E';
 

@@ -12,6 +12,7 @@ export const SavingsAssets = {
   user: 'packages/savings/assets/savings/user.svg',
   addUser: 'packages/savings/assets/savings/add_user.svg',
   notFound: 'packages/savings/assets/savings/not_found.svg',
+  globalAvatar: 'packages/savings/assets/savings/global_avatar.png',
 } as const;
 
 export { assetUrl };

@@ -86,6 +86,21 @@ const savingsNomineeInformationPage = lazyPage(
   'SavingsNomineeInformationPage',
 );
 
+const savingsCancelSummaryPage = lazyPage(
+  () => import('../cancel/savings-cancel-summary-page.tsx'),
+  'SavingsCancelSummaryPage',
+);
+
+const cancelSavingsPinPage = lazyPage(
+  () => import('../cancel/cancel-savings-pin-page.tsx'),
+  'CancelSavingsPinPage',
+);
+
+const missedInstallmentPinView = lazyPage(
+  () => import('../missed-deposit/missed-installment-pin-view.tsx'),
+  'MissedInstallmentPinView',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -110,4 +125,7 @@ export const savingsPages: SavingsPages = {
   '/nominee-management-page': () => nomineeManagementPage({} as never),
   '/delete-nominee-page': () => deleteNomineePage({} as never),
   '/savings-nominee-selection-page': () => savingsNomineeInformationPage({} as never),
+  '/savings-cancel-summary-page': () => savingsCancelSummaryPage({} as never),
+  'cancel-savings-pin-page': () => cancelSavingsPinPage({} as never),
+  'missed-payment-pin-page': (args) => missedInstallmentPinView(args as never),
 };

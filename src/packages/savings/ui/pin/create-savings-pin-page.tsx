@@ -1,24 +1,14 @@
 import { useRef } from 'react';
-import { OrganizationType } from '#src/packages/savings-domain/index.ts';
 import {
   AmountDetailContainer,
   AmountDetailItemModel,
   AmountDetails,
-  AuthenticationModel,
-  CallPreInit,
   ConfirmationPhase,
-  CustomKeypadBloc,
-  LoadingBloc,
   LoadingCompletedEvent,
-  LoadingStartedEvent,
-  PinPageFactory,
-  PinPageType,
-  ProcessingAnimation,
-  TapAndHoldBloc,
   useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { routeWithName, useNavigator } from '#src/platform/navigation/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
+import { routeWithName } from '#src/platform/navigation/index.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
@@ -26,13 +16,17 @@ import { savingsDashboardRoute } from '../navigator/savings-routes.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
 import { OpeningAmounts } from './opening-amounts.ts';
-import { PinInputBloc } from './pin-input-bloc.ts';
 import {
   SavingsConfirmationModal,
   SavingsFailedModal,
   type SavingsOpeningSummary,
   SavingsTapAndHoldModal,
 } from './savings-opening-modals.tsx';
+import {
+  SavingsPinPageFrame,
+  savingsRoadOptions,
+  useSavingsPinHolders,
+} from './savings-pin-page-frame.tsx';
 import {
   SavingsSubscriptionBloc,
   SavingsSubscriptionCheckingState,
@@ -46,7 +40,8 @@ import {
 } from './savings-subscription-bloc.ts';
 import { subscriptionCreateInput } from './subscription-create-input.ts';
 
-export const busProcessingFlare = 'packages/savings/assets/savings/bus_processing.flr';
+export { busProcessingFlare } from './savings-pin-page-frame.tsx';
+
 const confirmationName = 'savingsCreateTapAndHold';
 
 /** Where the opening's states are on the confirmation road. */
@@ -84,15 +79,9 @@ export function openingSummary(container: SavingsDataContainer): SavingsOpeningS
 export function CreateSavingsPinPage() {
   const container = useSavingsDataContainer();
   const props = container.props;
-  const navigator = useNavigator();
-  const loading = useBloc(LoadingBloc);
-  const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
+  const holders = useSavingsPinHolders(props);
+  const { navigator, loading, tapAndHold } = holders;
   const subscription = useCreateBloc(() => new SavingsSubscriptionBloc(props), [props]);
-  const pinInput = useCreateBloc(
-    () => new PinInputBloc(keypad, props.getAccessToken, props.savingsDependency.serviceRepository),
-    [keypad, props],
-  );
   /** The nonce and sealed PIN of the last confirmed PIN. */
   const kept = useRef({ pinNonce: '', encryptedPin: '' });
   /** Set by a confirmed PIN, cleared by the hold that starts its request. */
@@ -101,14 +90,9 @@ export function CreateSavingsPinPage() {
   const leaveToDashboard = () => navigator.popUntil(routeWithName(savingsDashboardRoute));
 
   useConfirmationRoadPage({
-    navigator,
-    pinInput,
-    tapAndHold,
+    ...savingsRoadOptions(props, holders),
     holder: subscription,
     phaseOf: subscriptionPhaseOf,
-    loading,
-    preInit: () =>
-      pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
     confirmationName,
     onPin: (state) => {
       SavingsEventStream.tapSavingsCreatePinScreenProceedIcon();
@@ -127,10 +111,6 @@ export function CreateSavingsPinPage() {
         ),
       );
     },
-    processing: () => (
-      <ProcessingAnimation animationName="bus_processing" flareFile={busProcessingFlare} />
-    ),
-    checkingTexts: () => ({ title: savingsText('savings.outcomeUnknown'), message: '' }),
     onSucceeded: (state) => {
       if (!(state instanceof SavingsSubscriptionTransactionSuccessfulState)) return;
       leaveToDashboard();
@@ -145,53 +125,36 @@ export function CreateSavingsPinPage() {
 
   const data = container.savingsAccountCreationData;
   const { amounts } = summary;
-  const pageType =
-    container.organizationType === OrganizationType.ISLAMIC
-      ? PinPageType.islamicSavings
-      : PinPageType.basic;
   return (
-    <div
-      style={{ background: 'var(--vora-color-white)', minHeight: '100%' }}
-      data-key="createSavingsPinPage"
-    >
-      {PinPageFactory.getPinPage(
-        {
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            props.walletNumber,
-            props.simSerial,
-            props.fingerprintId,
-            true,
-          ),
-          userTileInfo: {
-            title: data.organizationName,
-            subtitle: '',
-            label: savingsText('savings.partnerNameLabel'),
-            imageUrl: data.organizationLogo,
-            logoUrl: data.organizationLogo,
-          },
-          amountDetails: new AmountDetails(
-            new AmountDetailItemModel(savingsText('savings.amount'), amounts.amount),
-            new AmountDetailItemModel(savingsText('savings.fee'), amounts.fee),
-            new AmountDetailItemModel(savingsText('savings.total'), amounts.total),
-          ),
-          pinText: savingsText('savings.enterPin'),
-          proceedText: savingsText('savings.pinProceedButton'),
-          startLoading: () => loading.add(new LoadingStartedEvent()),
-          additionalWidgets: [
-            <AmountDetailContainer
-              key="terms"
-              items={[
-                { label: summary.termLabel, value: summary.termText },
-                { label: summary.depositFrequencyLabel, value: summary.depositFrequencyText },
-                { label: '   ', value: '      ' },
-              ]}
-            />,
-          ],
-        },
-        pageType,
-      )}
-    </div>
+    <SavingsPinPageFrame
+      dataKey="createSavingsPinPage"
+      props={props}
+      holders={holders}
+      organizationType={container.organizationType}
+      userTileInfo={{
+        title: data.organizationName,
+        subtitle: '',
+        label: savingsText('savings.partnerNameLabel'),
+        imageUrl: data.organizationLogo,
+        logoUrl: data.organizationLogo,
+      }}
+      amountDetails={
+        new AmountDetails(
+          new AmountDetailItemModel(savingsText('savings.amount'), amounts.amount),
+          new AmountDetailItemModel(savingsText('savings.fee'), amounts.fee),
+          new AmountDetailItemModel(savingsText('savings.total'), amounts.total),
+        )
+      }
+      additionalWidgets={[
+        <AmountDetailContainer
+          key="terms"
+          items={[
+            { label: summary.termLabel, value: summary.termText },
+            { label: summary.depositFrequencyLabel, value: summary.depositFrequencyText },
+            { label: '   ', value: '      ' },
+          ]}
+        />,
+      ]}
+    />
   );
 }

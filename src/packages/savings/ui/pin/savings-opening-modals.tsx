@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
+import { MultiStyleRichText, type TextView, TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationCell,
   ConfirmationHeading,
@@ -28,7 +28,8 @@ export interface SavingsOpeningSummary {
   readonly depositFrequencyText: string;
 }
 
-function heading(type: ConfirmationType, key: string, lineHeight: number): ReactNode {
+/** A savings modal's heading: the markup text `key`, size 18, with the status icon of `type`. */
+export function heading(type: ConfirmationType, key: string, lineHeight: number): ReactNode {
   return (
     <ConfirmationHeading
       type={type}
@@ -41,10 +42,15 @@ function heading(type: ConfirmationType, key: string, lineHeight: number): React
   );
 }
 
-function extraText(key: string, lineHeight: number): ReactNode {
+/** The text under a savings modal's table. */
+export function extraText(
+  key: string,
+  lineHeight: number,
+  Text: TextView = TextViews.Regular14BrownishGrey,
+): ReactNode {
   return (
     <div key={key} className={styles.extra} style={{ lineHeight }} data-key={key}>
-      <TextViews.Regular14BrownishGrey>{savingsText(key)}</TextViews.Regular14BrownishGrey>
+      <Text>{savingsText(key)}</Text>
     </div>
   );
 }
@@ -97,24 +103,15 @@ export function failedTable(summary: SavingsOpeningSummary): ConfirmationTableMo
   ]);
 }
 
-/** The confirmation before the opening: the plan's terms and total, and the hold. */
-export class SavingsTapAndHoldModal extends TapAndHoldModal {
+/** A savings hold confirmation whose account area is the plan's partner. */
+export abstract class SavingsPartnerTapAndHoldModal extends TapAndHoldModal {
   constructor(
-    readonly summary: SavingsOpeningSummary,
+    organizationName: string,
+    organizationLogo: string,
     bloc: TapAndHoldBloc,
+    label: string,
   ) {
-    super(
-      summary.organizationName,
-      '',
-      summary.organizationLogo,
-      bloc,
-      savingsText('savings.tapAndHoldLabel'),
-      { isLogoShapeCircle: true },
-    );
-  }
-
-  override get headingWidget(): ReactNode {
-    return heading(ConfirmationType.DELAY, 'savings.tapAndHoldTitle', 1);
+    super(organizationName, '', organizationLogo, bloc, label, { isLogoShapeCircle: true });
   }
 
   override getAccountWidget(): ReactNode {
@@ -128,19 +125,34 @@ export class SavingsTapAndHoldModal extends TapAndHoldModal {
       />
     );
   }
+}
+
+/** The confirmation before the opening: the plan's terms and total, and the hold. */
+export class SavingsTapAndHoldModal extends SavingsPartnerTapAndHoldModal {
+  constructor(
+    readonly summary: SavingsOpeningSummary,
+    bloc: TapAndHoldBloc,
+  ) {
+    super(
+      summary.organizationName,
+      summary.organizationLogo,
+      bloc,
+      savingsText('savings.tapAndHoldLabel'),
+    );
+  }
+
+  override get headingWidget(): ReactNode {
+    return heading(ConfirmationType.DELAY, 'savings.tapAndHoldTitle', 1);
+  }
 
   override get tableModel(): ConfirmationTableModel {
     return tapAndHoldTable(this.summary);
   }
 }
 
-/** A result of the opening: its one button, and back, leave for the app's home. */
-abstract class SavingsOpeningResultModal extends ConfirmationModal {
+/** A savings result modal: its one button, and back, leave for the app's home. */
+export abstract class SavingsResultModal extends ConfirmationModal {
   private navigator: NavigatorState | null = null;
-
-  constructor(readonly summary: SavingsOpeningSummary) {
-    super(summary.organizationName, '', summary.organizationLogo, { isLogoShapeCircle: true });
-  }
 
   override show<R = unknown>(navigator: NavigatorState, name?: string): Promise<R | undefined> {
     this.navigator = navigator;
@@ -158,6 +170,13 @@ abstract class SavingsOpeningResultModal extends ConfirmationModal {
   override onWillPop(): boolean {
     if (this.navigator) this.cta1Callback(this.navigator);
     return false;
+  }
+}
+
+/** A result of the opening. */
+abstract class SavingsOpeningResultModal extends SavingsResultModal {
+  constructor(readonly summary: SavingsOpeningSummary) {
+    super(summary.organizationName, '', summary.organizationLogo, { isLogoShapeCircle: true });
   }
 }
 

@@ -1,6 +1,9 @@
 import { useId } from 'react';
+import type { GovtTaxInfoSettings } from '#src/packages/savings-domain/index.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
 import { SheetHeader } from '../common/sheet-header.tsx';
 import styles from './summary-sheets.module.css';
 
@@ -33,4 +36,18 @@ export function GovtTaxInfoBottomSheet({ title, closeText, body }: GovtTaxInfoBo
       </div>
     </section>
   );
+}
+
+/** Opens the government tax note of the summary page settings on the root navigator. */
+export function showGovtTaxInfoSheet(
+  navigator: NavigatorState,
+  tax: GovtTaxInfoSettings | undefined,
+): void {
+  void navigator.root.showModalBottomSheet(() => (
+    <GovtTaxInfoBottomSheet
+      title={Utility.getLocalizedText(tax?.govtTaxDutyInfoText)}
+      closeText={savingsText('savings.cancel')}
+      body={Utility.getLocalizedText(tax?.govtTaxDetailsButtonLabel)}
+    />
+  ));
 }

@@ -26,7 +26,7 @@ import { pushSavingsRoute } from '../navigator/savings-routes.ts';
 import { NomineeInformationModel } from '../nominee/nominee-information-model.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
-import { GovtTaxInfoBottomSheet } from './govt-tax-info-bottom-sheet.tsx';
+import { showGovtTaxInfoSheet } from './govt-tax-info-bottom-sheet.tsx';
 import { heroFlightMs, savingsCreationFlareHeroTag, useHeroLanding } from './hero-flight.ts';
 import { InstallmentDateSummarySection } from './installment-date-summary-section.tsx';
 import { SavingSchemeAndNomineeInfoExpansionTile } from './saving-scheme-and-nominee-info-expansion-tile.tsx';
@@ -292,14 +292,7 @@ function DepositSummarySection({
 function GovtTaxDutyInfoSection({ container }: { container: SavingsDataContainer }) {
   const navigator = useNavigator();
   const tax = container.savingsSummaryPageSettings?.govtTaxInfoSettings;
-  const openSheet = () =>
-    void navigator.root.showModalBottomSheet(() => (
-      <GovtTaxInfoBottomSheet
-        title={Utility.getLocalizedText(tax?.govtTaxDutyInfoText)}
-        closeText={savingsText('savings.cancel')}
-        body={Utility.getLocalizedText(tax?.govtTaxDetailsButtonLabel)}
-      />
-    ));
+  const openSheet = () => showGovtTaxInfoSheet(navigator, tax);
   return (
     <TaxSeeDetailsWidget
       text={Utility.getLocalizedText(tax?.govtTaxDutyLabel)}
