@@ -8,6 +8,7 @@ import {
   MonthYearPickerUITexts,
   MonthYearPickerUtil,
 } from './month-year-picker-util.ts';
+import { fromMonthRange, toMonthRange } from './savings-deposit-plan-cubit.ts';
 
 const decBackTo = fromMonthRange;
 const janUpTo = toMonthRange;
