@@ -86,6 +86,16 @@ const savingsNomineeInformationPage = lazyPage(
   'SavingsNomineeInformationPage',
 );
 
+const savingsDetailsPage = lazyPage(
+  () => import('../details/savings-details-page.tsx'),
+  'SavingsDetailsPage',
+);
+
+const installmentPlanPage = lazyPage(
+  () => import('../deposit-plan/installment-plan-page.tsx'),
+  'InstallmentPlanPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -110,4 +120,6 @@ export const savingsPages: SavingsPages = {
   '/nominee-management-page': () => nomineeManagementPage({} as never),
   '/delete-nominee-page': () => deleteNomineePage({} as never),
   '/savings-nominee-selection-page': () => savingsNomineeInformationPage({} as never),
+  '/savings-details-page': () => savingsDetailsPage({} as never),
+  '/installment-plan-page': () => installmentPlanPage({} as never),
 };
