@@ -191,7 +191,7 @@ function DetailsSections({
             <>
               <span className={styles.missedBadge}>
                 <span aria-hidden="true">⚠</span>
-                {savingsText('savings.missedPaymentText')}
+                <span>{savingsText('savings.missedPaymentText')}</span>
               </span>
               <TextViews.Regular12BrownishGrey>
                 {savingsText('savings.trackSavingPlanText')}
