@@ -4,6 +4,7 @@ import {
   type SavingsDetails,
   SavingsFilterType,
 } from '#src/packages/savings-domain/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { Utility } from '../../utils/utility.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { SavingSchemeDataModel } from '../summary/saving-scheme-data-model.ts';
@@ -81,8 +82,8 @@ export function formattedAmount(value: number): string {
   return Utility.translateToBengaliNumber(Utility.getFormattedAmountForCurrency(text));
 }
 
-/** The interest rate as both languages' message. */
+/** The interest rate as both languages' message, each in its own digits. */
 export function interestRateMessages(rate: number): LocalizationMessage[] {
   const text = decimalText(rate);
-  return [new LocalizationMessage('en', text), new LocalizationMessage('bn', text)];
+  return [new LocalizationMessage('en', text), new LocalizationMessage('bn', digitsIn('bn', text))];
 }
