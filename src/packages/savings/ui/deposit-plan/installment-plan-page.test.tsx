@@ -4,13 +4,11 @@ import {
   DepositPlan,
   DepositPlanDetails,
   LocalizationMessage,
-  SavingsDetails,
   type SavingsRepository,
-  SavingsSubscriptionNominee,
-  SavingsSubscriptionProduct,
 } from '#src/packages/savings-domain/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { openSavingsPage } from '../../testing/open-savings-page.tsx';
+import { savingsDetailsFixture } from '../../testing/savings-details-fixture.ts';
 import {
   FakeDependency,
   fakeRepository,
@@ -43,26 +41,7 @@ const plan = [
   row('01', 'Mar', '2026', 'UNPAID'),
 ];
 
-function details(hasMissedPayments: boolean) {
-  return new SavingsDetails({
-    organizationName: 'Riverside Bank',
-    organizationLogo: '',
-    organizationCode: 'RB',
-    savingAccountNumber: 'SV-1',
-    totalSavedAmount: 1000,
-    interestRate: 9,
-    productType: 'DPS',
-    totalDepositAmount: 0,
-    totalInterestEarning: 0,
-    maturityAmount: 0,
-    maturityDate: '',
-    nominee: new SavingsSubscriptionNominee('', '', ''),
-    product: new SavingsSubscriptionProduct('YEAR_3', 'MONTHLY', '1000'),
-    hasMissedPayments,
-    amountCompletePercentage: 10,
-    fiAccountNo: '',
-  });
-}
+const details = (hasMissedPayments: boolean) => savingsDetailsFixture({ hasMissedPayments });
 
 async function open(hasMissedPayments: boolean) {
   const asked: string[][] = [];

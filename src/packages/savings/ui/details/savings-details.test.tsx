@@ -2,15 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   OrganizationType,
-  SavingsDetails,
-  type SavingsDetailsFields,
   SavingsFilterType,
   type SavingsRepository,
-  SavingsSubscriptionNominee,
-  SavingsSubscriptionProduct,
 } from '#src/packages/savings-domain/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { openSavingsPage } from '../../testing/open-savings-page.tsx';
+import { savingsDetailsFixture } from '../../testing/savings-details-fixture.ts';
 import {
   FakeDependency,
   fakeRepository,
@@ -36,27 +33,7 @@ beforeEach(() => {
   startSavingsTranslations('en');
 });
 
-function details(change: Partial<SavingsDetailsFields> = {}): SavingsDetails {
-  return new SavingsDetails({
-    organizationName: 'Riverside Bank',
-    organizationLogo: '',
-    organizationCode: 'RB',
-    savingAccountNumber: 'SV-1',
-    totalSavedAmount: 4000,
-    interestRate: 9,
-    productType: 'DPS',
-    totalDepositAmount: 36000,
-    totalInterestEarning: 4500,
-    maturityAmount: 40500,
-    maturityDate: '2026-03-15 00:00:00:000',
-    nominee: new SavingsSubscriptionNominee('1990-01-01', '1234567890', 'SPOUSE'),
-    product: new SavingsSubscriptionProduct('YEAR_3', 'MONTHLY', '1000'),
-    hasMissedPayments: true,
-    amountCompletePercentage: 45,
-    fiAccountNo: 'FI-77',
-    ...change,
-  });
-}
+const details = savingsDetailsFixture;
 
 function repositoryWith(extra: Partial<Record<keyof SavingsRepository, unknown>>) {
   return Object.assign(fakeRepository(), extra) as SavingsRepository;
