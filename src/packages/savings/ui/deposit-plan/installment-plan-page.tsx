@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DepositPlan } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -100,6 +100,19 @@ export function InstallmentPlanPage() {
   const cachedRanges = useRef<EligibleRanges | null>(null);
   const shownRows = useRef<readonly DepositPlan[]>([]);
   const hasMissedPayments = details?.hasMissedPayments === true;
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // The page scrolls as one column: a fresh list opens with its initial row at the view's end.
+  useLayoutEffect(() => {
+    if (!(state instanceof SavingsDepositPlanRetrieveState)) return;
+    const scroller = scrollRef.current;
+    const index = initialRowIndex(state.depositPlanDetails.depositPlans);
+    const row = scroller?.querySelector(`[data-key="depositPlanRows"] li[data-index="${index}"]`);
+    if (!scroller || !row) return;
+    const rowBox = row.getBoundingClientRect();
+    const viewBox = scroller.getBoundingClientRect();
+    scroller.scrollTop = Math.max(0, scroller.scrollTop + rowBox.bottom - viewBox.bottom);
+  }, [state]);
 
   useEffect(() => {
     void cubit.getSavingsDepositPlan(
@@ -217,7 +230,7 @@ export function InstallmentPlanPage() {
         onInfoTap={openInformation}
       />
       <CustomDividerView thickness={2} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scrollRef}>
         <DoubleColRowWidget
           data={
             new DoubleColRowDataModel(
@@ -253,7 +266,7 @@ export function InstallmentPlanPage() {
             components={rows.map(depositPlanComponent)}
             type="vertical"
             scrollAlignment={1}
-            initialIndex={isRetrieved ? initialRowIndex(rows) : 0}
+            initialIndex={0}
             lineColor="#F8BBD0"
             lineHeight={25}
             leftWidthFactor={0.15}
