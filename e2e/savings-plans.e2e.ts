@@ -173,10 +173,9 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
     await shot(page, '01811000002-closed');
     expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
 
-    // A plan's details are not there yet: the tap keeps the dashboard.
+    // A plan's tap opens its details.
     await tabs(page).nth(0).click();
     await page.locator('[data-key="activePlan"]').first().click();
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-key="allSchemeDashboardPage"]').count()).toBe(1);
+    await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
   });
 });

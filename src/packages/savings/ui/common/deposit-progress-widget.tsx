@@ -1,6 +1,7 @@
 import type { LocalizationMessage } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './display-views.module.css';
 import { localized } from './savings-view-texts.ts';
 
@@ -62,7 +63,7 @@ export function DepositProgressWidget({
     <div className={styles.depositProgress} style={{ background: BOX_COLOUR }}>
       <TextViews.Regular12GreyishBrown>{label}</TextViews.Regular12GreyishBrown>
       <TextViews.Medium24Cerise className={styles.depositAmount}>
-        {getFormattedAmountForCurrency(data.amount)}
+        {digitsIn(language, getFormattedAmountForCurrency(data.amount))}
       </TextViews.Medium24Cerise>
       <ProgressBar value={data.percentage / 100} height={10} label={label} />
     </div>

@@ -157,7 +157,7 @@ describe('progress', () => {
       />,
     );
     expect(screen.getByText('বর্তমান সঞ্চয়')).toBeTruthy();
-    expect(screen.getByText('৳1,500.00')).toBeTruthy();
+    expect(screen.getByText('৳১,৫০০.০০')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('45');
   });
 });

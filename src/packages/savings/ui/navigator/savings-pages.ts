@@ -101,6 +101,16 @@ const missedInstallmentPinView = lazyPage(
   'MissedInstallmentPinView',
 );
 
+const savingsDetailsPage = lazyPage(
+  () => import('../details/savings-details-page.tsx'),
+  'SavingsDetailsPage',
+);
+
+const installmentPlanPage = lazyPage(
+  () => import('../deposit-plan/installment-plan-page.tsx'),
+  'InstallmentPlanPage',
+);
+
 /** The savings pages built so far, each in a chunk of its own. */
 export const savingsPages: SavingsPages = {
   savings: () => savingsDashboard({} as never),
@@ -128,4 +138,6 @@ export const savingsPages: SavingsPages = {
   '/savings-cancel-summary-page': () => savingsCancelSummaryPage({} as never),
   'cancel-savings-pin-page': () => cancelSavingsPinPage({} as never),
   'missed-payment-pin-page': (args) => missedInstallmentPinView(args as never),
+  '/savings-details-page': () => savingsDetailsPage({} as never),
+  '/installment-plan-page': () => installmentPlanPage({} as never),
 };
