@@ -161,6 +161,7 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     locale: 'bn-BD',
+    timezoneId: 'Asia/Dhaka',
   });
   await context.addInitScript(recordInvalidNesting, invalidNesting);
   return context.newPage();

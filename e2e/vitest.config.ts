@@ -1,5 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
+/**
+ * The walks run on Bangladesh's clock, as the app's holders and the service do: the browser's
+ * days and the walks' own dates then agree with the service's days at any hour.
+ */
+export const walkTimeZone = 'Asia/Dhaka';
+process.env.TZ = walkTimeZone;
+
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,5 +16,6 @@ export default defineConfig({
     // Each test file starts its own sandbox and browser.
     fileParallelism: true,
     maxWorkers: 4,
+    env: { TZ: walkTimeZone },
   },
 });
