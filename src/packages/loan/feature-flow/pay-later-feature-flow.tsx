@@ -8,9 +8,7 @@ import {
   LoanFeatureType,
   PayLaterIneligible,
   type PayLaterMobileRechargeInput,
-  type PayLaterMobileRechargePreValidationInput,
   PayLaterMobileRechargePreValidationUseCase,
-  type PayLaterPayMerchantPreValidationInput,
   PayLaterPayMerchantPreValidationUseCase,
   type PayLaterPayment,
   type PayLaterPaymentInput,
@@ -78,37 +76,39 @@ function withFallbackMessages(
   );
 }
 
-/** Pay later on a merchant payment. */
-export class PayLaterPayMerchantFlow implements PayLaterFeatureFlow {
+type PlanQueryUseCase = { call(input: never): ReturnType<PlanQuery> };
+type PaymentUseCase = { call(input: never): Promise<Either<PayLaterPayment, ErrorData>> };
+
+/** A payment kind's flow: its plan query, its payment, and whether a refusal keeps its code. */
+abstract class PayLaterFlowOfKind implements PayLaterFeatureFlow {
+  protected constructor(
+    private readonly planQuery: new (...args: never[]) => PlanQueryUseCase,
+    private readonly payment: new (...args: never[]) => PaymentUseCase,
+    private readonly keepsErrorCode: boolean,
+  ) {}
+
   fetchProductListWidget(input: PayLaterPreValidationInput, sink: Subject<RepaymentPlan>) {
-    const useCase = loanRegistry.get(PayLaterPayMerchantPreValidationUseCase);
-    return productListWidget(
-      (i) => useCase.call(i as PayLaterPayMerchantPreValidationInput),
-      input,
-      sink,
-    );
+    const useCase = loanRegistry.get(this.planQuery);
+    return productListWidget((i) => useCase.call(i as never), input, sink);
   }
 
   async applyForPayLater(input: PayLaterApplyInput) {
-    const useCase = loanRegistry.get(ApplyPayLaterPaymentUseCase);
-    return withFallbackMessages(await useCase.call(input as PayLaterPaymentInput), false);
+    const useCase = loanRegistry.get(this.payment);
+    return withFallbackMessages(await useCase.call(input as never), this.keepsErrorCode);
+  }
+}
+
+/** Pay later on a merchant payment. */
+export class PayLaterPayMerchantFlow extends PayLaterFlowOfKind {
+  constructor() {
+    super(PayLaterPayMerchantPreValidationUseCase, ApplyPayLaterPaymentUseCase, false);
   }
 }
 
 /** Pay later on an airtime top-up; a lost answer keeps its "9999" for the top-up page. */
-export class PayLaterMobileRechargeFlow implements PayLaterFeatureFlow {
-  fetchProductListWidget(input: PayLaterPreValidationInput, sink: Subject<RepaymentPlan>) {
-    const useCase = loanRegistry.get(PayLaterMobileRechargePreValidationUseCase);
-    return productListWidget(
-      (i) => useCase.call(i as PayLaterMobileRechargePreValidationInput),
-      input,
-      sink,
-    );
-  }
-
-  async applyForPayLater(input: PayLaterApplyInput) {
-    const useCase = loanRegistry.get(ApplyPayLaterMobileRechargeUseCase);
-    return withFallbackMessages(await useCase.call(input as PayLaterMobileRechargeInput), true);
+export class PayLaterMobileRechargeFlow extends PayLaterFlowOfKind {
+  constructor() {
+    super(PayLaterMobileRechargePreValidationUseCase, ApplyPayLaterMobileRechargeUseCase, true);
   }
 }
 
