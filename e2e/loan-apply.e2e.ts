@@ -12,7 +12,7 @@ import {
   wcag21aa,
 } from './harness.ts';
 import { loanText } from './loan-texts.ts';
-import { words } from './loan-walk.ts';
+import { expectLoanChecking, words } from './loan-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -175,17 +175,8 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     await toPinPage(page);
     await enterPin(page, '13579');
     await post('__sandbox/ledger', { dropNextAnswer: applyPath });
-    const checking = page.locator('[data-key="loanCheckingView"]');
-    await holdWhile(page, holdButton(page), () => checking.waitFor({ timeout: 20_000 }));
-    await checking.getByText(t('borrowMoney.global.checkLoanHistoryFirst')).waitFor();
-    expect(
-      words((await checking.locator('[data-key="confirmationHeading"]').textContent()) ?? ''),
-    ).toBe(
-      words(
-        t('borrowMoney.global.loanNotConfirmedTitle', {
-          featureName: t('borrowMoney.global.loan'),
-        }),
-      ),
+    await expectLoanChecking(page, t, 'borrowMoney.global.loan', (whileHolding) =>
+      holdWhile(page, holdButton(page), whileHolding),
     );
     await shot(page, '08-checking');
     await page.getByText(t('borrowMoney.global.transactionID')).waitFor({ timeout: 30_000 });

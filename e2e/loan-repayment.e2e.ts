@@ -5,7 +5,7 @@ import { loanServices } from '../sandbox/modules/loan.ts';
 import { waitForRoute } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
-import { contractCard, openLoanHistory, words } from './loan-walk.ts';
+import { contractCard, expectLoanChecking, openLoanHistory, words } from './loan-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
@@ -165,17 +165,8 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await field.pressSequentially('500');
     const hold = await confirm(page, wallet);
     await post('__sandbox/ledger', { dropNextAnswer: repayPath });
-    const checking = page.locator('[data-key="loanCheckingView"]');
-    await holdWhile(page, hold, () => checking.waitFor({ timeout: 20_000 }));
-    await checking.getByText(t('borrowMoney.global.checkLoanHistoryFirst')).waitFor();
-    expect(
-      words((await checking.locator('[data-key="confirmationHeading"]').textContent()) ?? ''),
-    ).toBe(
-      words(
-        t('borrowMoney.global.loanNotConfirmedTitle', {
-          featureName: t('borrowMoney.global.loanSettlement'),
-        }),
-      ),
+    await expectLoanChecking(page, t, 'borrowMoney.global.loanSettlement', (whileHolding) =>
+      holdWhile(page, hold, whileHolding),
     );
     await shot(page, 'checking');
     await expect.poll(() => heading(page).textContent(), { timeout: 30_000 }).toBe(succeeded);
