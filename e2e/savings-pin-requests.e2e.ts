@@ -267,6 +267,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     const [create] = calls(createPath, from);
     expect(create?.body).toMatchObject({
       onboardingType: 'ASSISTED',
+      purpose: 'MARRIAGE',
       assistedRequesterIdRef: request,
       assistedRequesterType: expect.any(String),
       assistedRequesterWalletNumber: expect.any(String),

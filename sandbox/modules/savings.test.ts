@@ -456,6 +456,11 @@ describe('savings sandbox: assisted requests', () => {
       ['AS-3001', 'Riverside Bank', 'REGULAR'],
       ['AS-3002', 'Crescent Islamic Bank', 'ISLAMIC'],
     ]);
+    // Each names its purpose by the key of the settings' purpose list, with that entry's texts.
+    expect(listed.map((item) => [item.purposeId, item.purposeText[1].value])).toEqual([
+      ['EDUCATION', 'শিক্ষা'],
+      ['MARRIAGE', 'বিয়ে'],
+    ]);
     expect(listed[0]?.requesterName[0].value).toMatch(/^<label>.*Rahim Uddin.*<\/label>$/);
     expect(listed[0]?.requesterName[1].value).toMatch(/[\u0980-\u09FF]/);
     expect(listed[1]?.product).toMatchObject({

@@ -435,6 +435,13 @@ export const savingsAssistedMigration = `ALTER TABLE savings_assisted_requests A
      nominee_nid = '2012123456780', nominee_dob = '2012-09-30', nominee_relation = 'CHILD'
      WHERE request_id = 'AS-3002';`;
 
+/**
+ * Schema step: the assisted requests name their purpose by the settings' purpose key, as the
+ * app reads it, in place of the purpose grid's id.
+ */
+export const savingsAssistedPurposeMigration = `UPDATE savings_assisted_requests
+     SET purpose_id = UPPER(purpose_id) WHERE purpose_id IN ('Education', 'Marriage');`;
+
 export const savingsAssistedTexts = {
   requestNotFound: {
     en: 'This assisted savings request was not found.',
@@ -664,7 +671,10 @@ const organizationTypes = ['REGULAR', 'ISLAMIC'];
 export const savingsUiSettings = JSON.parse(
   readFileSync(new URL('../fixtures/savings-ui-settings.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown> & {
-  savingsNomineeAndPurposeSettings: { nomineeRelationshipTypeList: { enumName: string }[] };
+  savingsNomineeAndPurposeSettings: {
+    nomineeRelationshipTypeList: { enumName: string }[];
+    savingsPurposeTypeList: { enumName: string; text: unknown[] }[];
+  };
 };
 
 const relationKeys =
@@ -1169,7 +1179,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
         const partner = partnerOf(row.partner_code);
         const term = termOf(row.term)!;
         const frequency = frequencyOf(row.frequency)!;
-        const purpose = savingsPurposeTitles[row.purpose_id] ?? savingsTexts.purpose;
+        const purpose = purposeOfKey(row.purpose_id);
         const start = today();
         const markup = (text: string) =>
           `<label><Medium14GreyishBrown>${text.replace('{name}', `</Medium14GreyishBrown><Bold14GreyishBrown>${row.requester_name}</Bold14GreyishBrown><Medium14GreyishBrown>`)}</Medium14GreyishBrown></label>`;
@@ -1184,7 +1194,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           assistedRequesterType: 'AGENT',
           requestCreateTime: row.created_at,
           purposeId: row.purpose_id,
-          purposeText: localized(purpose),
+          purposeText: purpose ? purpose.text : localized(savingsTexts.purpose),
           purposeLogo: null,
           organizationType: partner.organizationType,
           organizationName: partner.nameEn,
@@ -1296,13 +1306,15 @@ export function registerSavingsControls(app: FastifyInstance, context: SandboxCo
   });
 }
 
-/** Purpose titles of the settings' purposes, by their ids. */
-const savingsPurposeTitles: Record<string, LocalizedText> = {
-  Education: { en: 'Education', bn: 'শিক্ষা' },
-  Marriage: { en: 'Marriage', bn: 'বিয়ে' },
-  Travel: { en: 'Travel', bn: 'ভ্রমণ' },
-  'Set Own Goal': { en: 'My own goal', bn: 'নিজের লক্ষ্য' },
-};
+/**
+ * The settings' purpose of an assisted request: requests name their purpose by the key of the
+ * settings' purpose list, which the app looks the purpose up by.
+ */
+function purposeOfKey(key: string) {
+  return savingsUiSettings.savingsNomineeAndPurposeSettings.savingsPurposeTypeList.find(
+    (option) => option.enumName === key,
+  );
+}
 
 /** Savings: plans, partners, products and their reads. */
 export const savingsModule: SandboxModule = {
@@ -1311,6 +1323,7 @@ export const savingsModule: SandboxModule = {
     savingsMigration,
     savingsAssistedMigration,
     'ALTER TABLE savings_plans ADD COLUMN opening_transfer_id TEXT;',
+    savingsAssistedPurposeMigration,
   ],
   register: ({ api, app }, context) => {
     registerSavingsRoutes(api, context);
