@@ -64,8 +64,9 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   };
-  // The sandbox holds ten segments: the second page is full, so its end asks once more, and
-  // the empty third page ends the asking.
+  // The signed-in list holds eleven segments (the core, the partner services' one the home
+  // does not draw, nine more): the second page is full, so its end asks once more, and the
+  // short third page ends the asking.
   await expect
     .poll(
       async () => {

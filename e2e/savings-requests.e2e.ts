@@ -131,6 +131,21 @@ describe.each(['en', 'bn'] as const)(
       await expect
         .poll(() => appBarTitle(page).textContent(), { timeout: 15_000 })
         .toBe(language === 'en' ? 'Tax Certificate' : 'ট্যাক্স সার্টিফিকেট');
+      // Its one partner service, with its logo and its label in the page's language.
+      const services = page.locator('[data-key="externalService"]');
+      await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(1);
+      await services
+        .getByText(language === 'en' ? 'Savings Tax Certificate' : 'সঞ্চয়ের ট্যাক্স সার্টিফিকেট', {
+          exact: true,
+        })
+        .waitFor();
+      const logo = services.locator('img');
+      expect(await logo.getAttribute('src')).toBe('/assets/settings/savings/tax_certificate.png');
+      await expect
+        .poll(() =>
+          logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+        )
+        .toBeGreaterThan(0);
       await shot(page, '10-tax-certificate');
       await page.goBack();
       await waitForRoute(page, '/savings-home');

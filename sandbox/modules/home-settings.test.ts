@@ -88,6 +88,40 @@ describe('home-settings routes', () => {
     }
   });
 
+  it('gives a signed-in user the tax certificate partner services, on no drawn segment', async () => {
+    const core = await post('loggedin/home-settings/core', {}, token);
+    const first = await post('loggedin/home-settings/personalized', page(0), token);
+    expect(areas(core.body)).toEqual(['CORE_FEATURE', 'UNDEFINED']);
+    expect(areas(first.body).slice(0, 3)).toEqual(['CORE_FEATURE', 'UNDEFINED', 'MY_ZENIP']);
+    for (const { body } of [core, first]) {
+      // Read as the app reads it: the item of the feature key and its one enabled service.
+      const settings = HomeSettingsResponse.toEntity(HomeSettingsResponse.fromJson(body));
+      const items = (settings.homeSegments ?? []).flatMap((segment) => segment.homeItemList ?? []);
+      const item = items.find((candidate) => candidate.featureType === 'SavingsTaxCertificate');
+      const services = item?.externalServiceSettings?.services ?? [];
+      expect(services.map((service) => [service.service, service.enabled])).toEqual([
+        ['SAVINGS_TAX_CERTIFICATE', true],
+      ]);
+      const [service] = services;
+      expect(service?.label?.map((text) => text.value)).toEqual([
+        'Savings Tax Certificate',
+        'সঞ্চয়ের ট্যাক্স সার্টিফিকেট',
+      ]);
+      expect(service?.logoUrl).toBe('/assets/settings/savings/tax_certificate.png');
+      // The partner page is the stand-in web page, on the stand-in pages' origin.
+      const url = new URL(service?.actionUrl ?? '');
+      expect([url.port, url.pathname]).toEqual([
+        String(readConfig({}).pagesPort),
+        '/sandbox-web/page',
+      ]);
+      expect(service?.rootUrlList).toEqual([url.origin]);
+    }
+    expect(areas((await post('guest/home-settings/core')).body)).toEqual(['CORE_FEATURE']);
+    expect(areas((await post('guest/home-settings/personalized', page(0))).body)).not.toContain(
+      'UNDEFINED',
+    );
+  });
+
   it('pages the ten personalised segments and refuses a bad page', async () => {
     const first = await post('guest/home-settings/personalized', page(0));
     expect(areas(first.body)).toEqual([
@@ -97,7 +131,7 @@ describe('home-settings routes', () => {
       'OFFERS',
       'EXPLORE_SERVICES',
     ]);
-    const second = await post('loggedin/home-settings/personalized', page(5), token);
+    const second = await post('guest/home-settings/personalized', page(5));
     expect(areas(second.body)).toEqual([
       'BIG_TILE',
       'BUNDLE',
@@ -106,6 +140,15 @@ describe('home-settings routes', () => {
       'VIDEO_BANNER',
     ]);
     expect(areas((await post('guest/home-settings/personalized', page(10))).body)).toEqual([]);
+    // A signed-in user's list has the partner services' segment after the core one.
+    const signedIn = await post('loggedin/home-settings/personalized', page(5), token);
+    expect(areas(signedIn.body)).toEqual([
+      'EXPLORE_SERVICES',
+      'BIG_TILE',
+      'BUNDLE',
+      'SMALL_TILE',
+      'RECOMMENDATION',
+    ]);
     for (const bad of [-1, '0', 1.5, null]) {
       expect((await post('guest/home-settings/personalized', page(bad))).status).toBe(400);
     }
@@ -124,7 +167,7 @@ describe('home-settings routes', () => {
     });
     const emptySlot = (rank: string) => entry(rank, '', { walletNumber: '', itemType: 'EMPTY' });
     const myZenip = async () => {
-      const { body } = await post('loggedin/home-settings/personalized', page(1, 1), token);
+      const { body } = await post('loggedin/home-settings/personalized', page(2, 1), token);
       return body.homeSegments[0].homeItemList as Json[];
     };
     const shape = (items: Json[]) =>

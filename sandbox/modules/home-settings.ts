@@ -7,6 +7,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
+import { featurePartnerServicesSegment } from './partner-services.ts';
 import { requireSession } from './session.ts';
 
 /**
@@ -203,11 +204,16 @@ function pageNumber(value: unknown, least: number, most: number): number {
   return value;
 }
 
+/**
+ * The personalised pages: the core-feature segments, the segments given only to this audience
+ * (`own`), then the stored ones.
+ */
 function personalizedAnswer(
   db: SandboxDatabase,
   audience: 'guest' | 'loggedin',
   body: Json,
   wallet: string | null,
+  own: readonly Json[] = [],
 ): Json {
   const startIndex = pageNumber(body.startIndex, 0, Number.MAX_SAFE_INTEGER);
   const pageSize = pageNumber(body.pageSize ?? 5, 1, maxPageSize);
@@ -217,6 +223,7 @@ function personalizedAnswer(
   }[];
   const segments = [
     ...segmentsOf(coreAnswer(db, audience)).filter((s) => s.homeSegmentArea === 'CORE_FEATURE'),
+    ...own,
     ...stored.map(({ area, body: json }) => {
       const segment = JSON.parse(json) as Json;
       return area === 'MY_ZENIP' && wallet ? withOwnQuickActions(db, segment, wallet) : segment;
@@ -292,11 +299,18 @@ export function registerHomeSettingsRoutes(
     updateTime: formatDateTime(),
   });
   const wallet = (request: FastifyRequest) => requireSession(db, request.headers.authorization);
+  // The signed-in partner services that features open from their own pages. The core answer
+  // carries them too: the home keeps the core answer's segments until its first personalised
+  // page comes (or when that page fails), and that page replaces them.
+  const signedInOwn = (request: FastifyRequest) => [
+    featurePartnerServicesSegment(context.pages.originFor(request)),
+  ];
 
   api.post('guest/home-settings/core', () => versioned(coreAnswer(db, 'guest')));
   api.post('loggedin/home-settings/core', (_body, request) => {
     wallet(request);
-    return versioned(coreAnswer(db, 'loggedin'));
+    const core = coreAnswer(db, 'loggedin');
+    return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
   });
   const failingOnAsk = () => {
     if (homeSettingsVariant(context) === 'personalizedFails') {
@@ -310,7 +324,7 @@ export function registerHomeSettingsRoutes(
   api.post('loggedin/home-settings/personalized', (body, request) => {
     const owner = wallet(request);
     failingOnAsk();
-    return versioned(personalizedAnswer(db, 'loggedin', body, owner));
+    return versioned(personalizedAnswer(db, 'loggedin', body, owner, signedInOwn(request)));
   });
 
   api.post('settings/my-zenip/customize', (body, request) => {
