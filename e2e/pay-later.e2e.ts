@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lenderAccount, payLaterPlanTable, payLaterServices } from '../sandbox/modules/loan.ts';
+import {
+  lenderAccount,
+  loanTexts,
+  payLaterPlanTable,
+  payLaterServices,
+} from '../sandbox/modules/loan.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
@@ -95,6 +100,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await page.getByText(loan('payLater.loanAmount', { loanAmount: '৳1,000.00' })).waitFor();
     await page.getByText(loan('payLater.bank', { bankName: 'Dira Dodu' })).waitFor();
     await page.getByText(loan('payLater.deductionFromBalance')).waitFor();
+    await page.getByText(`${loanTexts.processingFee[language]}: ৳20.00`).waitFor();
     await shot(page, `2-plan-details-${language}`);
     await page
       .getByRole('button', { name: loan('payLater.scheduleOfCharge') })
