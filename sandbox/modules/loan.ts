@@ -924,7 +924,11 @@ function registerLoanRoutes(
           totalDeductionAmount: taka(price.fee),
           deductionSummary: [
             {
-              title: localized(loanTexts.processingFee),
+              // The line says what leaves the wallet now.
+              title: localized({
+                en: `${loanTexts.processingFee.en}: ৳${taka(price.fee)}`,
+                bn: `${loanTexts.processingFee.bn}: ৳${taka(price.fee)}`,
+              }),
               subTitle: localized(loanTexts.bySlab),
               processingFeeSlab: payLaterFeeSlabs.map((slab) => ({
                 rateValue: taka(slab.fee),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Subject } from 'rxjs';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
+import { lostAnswerErrorCode } from '#src/packages/loan-data/index.ts';
 import {
   ApplyPayLaterMobileRechargeUseCase,
   ApplyPayLaterPaymentUseCase,
@@ -62,16 +63,17 @@ async function productListWidget(
   return right(new ErrorData({ errorCode: '' }));
 }
 
-/** A refusal without a text gets the fallback texts; `keepCode` keeps its error code. */
+/** A refusal without a text gets the fallback texts; `keepsCode` tells which codes stay. */
 function withFallbackMessages(
   result: Either<PayLaterPayment, ErrorData>,
-  keepCode: boolean,
+  keepsCode: (code: string | null | undefined) => boolean,
 ): Either<PayLaterPayment, ErrorData> {
   if (result.isLeft() || result.value.errorMessage) return result;
+  const code = result.value.errorCode;
   return right(
     new ErrorData({
       errorMessage: LoanUtility.fallBackErrorMessage,
-      errorCode: keepCode ? result.value.errorCode : null,
+      errorCode: keepsCode(code) ? code : null,
     }),
   );
 }
@@ -84,7 +86,7 @@ abstract class PayLaterFlowOfKind implements PayLaterFeatureFlow {
   protected constructor(
     private readonly planQuery: new (...args: never[]) => PlanQueryUseCase,
     private readonly payment: new (...args: never[]) => PaymentUseCase,
-    private readonly keepsErrorCode: boolean,
+    private readonly keepsErrorCode: (code: string | null | undefined) => boolean,
   ) {}
 
   fetchProductListWidget(input: PayLaterPreValidationInput, sink: Subject<RepaymentPlan>) {
@@ -98,17 +100,28 @@ abstract class PayLaterFlowOfKind implements PayLaterFeatureFlow {
   }
 }
 
-/** Pay later on a merchant payment. */
+/**
+ * Pay later on a merchant payment; of the codes only a lost answer's "9999" stays, so the
+ * payment page asks again for the answer.
+ */
 export class PayLaterPayMerchantFlow extends PayLaterFlowOfKind {
   constructor() {
-    super(PayLaterPayMerchantPreValidationUseCase, ApplyPayLaterPaymentUseCase, false);
+    super(
+      PayLaterPayMerchantPreValidationUseCase,
+      ApplyPayLaterPaymentUseCase,
+      (code) => code === lostAnswerErrorCode,
+    );
   }
 }
 
 /** Pay later on an airtime top-up; a lost answer keeps its "9999" for the top-up page. */
 export class PayLaterMobileRechargeFlow extends PayLaterFlowOfKind {
   constructor() {
-    super(PayLaterMobileRechargePreValidationUseCase, ApplyPayLaterMobileRechargeUseCase, true);
+    super(
+      PayLaterMobileRechargePreValidationUseCase,
+      ApplyPayLaterMobileRechargeUseCase,
+      () => true,
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import { PartnerInformation, PaymentData, PaymentPageArgs } from '#src/domain/pa
 import { AdditionalInformation, BanglaQrType } from '#src/domain/qr/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { CouponEntity, CouponFeature } from '#src/packages/coupon/index.ts';
+import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
 import { settle } from '#src/testing/settle.ts';
 import { CouponAppUtils } from '#src/ui/shared/coupon/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
@@ -233,5 +234,72 @@ describe('the record for the PIN page', () => {
       payLaterApplyPreValidationResult: null,
     });
     expect(args.paymentData).toBe(record);
+  });
+});
+
+describe('the record of a confirmed pay-later plan', () => {
+  const saved = {
+    ...merchant,
+    [UserUIInfo.interactionType]: 'BANGLA_QR',
+    [UserUIInfo.reference]: 'Rice',
+    [UserUIInfo.imagePath]: 'logo.png',
+    [UserUIInfo.maiMerchantPAN]: '9000111',
+    [UserUIInfo.qrDataAdditionalInformation]: info(BanglaQrType.onUs),
+  };
+
+  it('takes the typed amount, the fee with two decimals and the saved merchant', () => {
+    // An earlier wallet proceed left its record (with a coupon and a PIN) in the arguments.
+    const args = new PaymentPageArgs({
+      paymentData: new PaymentData({ amount: '5', fee: '1', pinNonce: 'old', encryptedPin: 'x' }),
+    });
+    const { flow } = flowWith(saved, { args });
+    const plan = pricedPayLaterPlan({ productId: 'PAY_IN_3', fee: '20.5' });
+    const record = flow.payLaterRecord(plan, '1000', '25000.00');
+    expect(record).toEqual(
+      new PaymentData({
+        name: 'Green Grocery',
+        amount: '1000',
+        fee: '20.50',
+        receiverIdentifier: '017-3300-0201',
+        interactionType: 'BANGLA_QR',
+        reference: 'Rice',
+        balance: '25000.00',
+        logoUrl: 'logo.png',
+        payLaterApplyPreValidationResult: plan,
+        banglaQrType: BanglaQrType.onUs,
+        maiMerchantPAN: '9000111',
+        fundSource: 'payLater',
+      }),
+    );
+    expect(args.paymentData).toBe(record);
+  });
+
+  it('keeps the default interaction type when none is saved', () => {
+    const { flow } = flowWith(merchant);
+    const record = flow.payLaterRecord(pricedPayLaterPlan({ fee: 0 }), '50', '');
+    expect([record.interactionType, record.fee, record.reference]).toEqual([
+      'DEFAULT',
+      '0.00',
+      null,
+    ]);
+  });
+
+  it('opens the PIN page once while it is open, and again after it closed', async () => {
+    const { flow } = flowWith(merchant);
+    const closes: Array<() => void> = [];
+    const open = () => new Promise<void>((resolve) => closes.push(resolve));
+    flow.openPinPage(open);
+    flow.openPinPage(open);
+    expect(closes).toHaveLength(1);
+    closes[0]?.();
+    await settle();
+    flow.openPinPage(open);
+    expect(closes).toHaveLength(2);
+    // A page that could not be opened does not block the next try.
+    const { flow: other } = flowWith(merchant);
+    other.openPinPage(() => Promise.reject(new Error('no route')));
+    await settle();
+    other.openPinPage(open);
+    expect(closes).toHaveLength(3);
   });
 });

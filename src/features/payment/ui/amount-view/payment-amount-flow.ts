@@ -1,13 +1,16 @@
 import { FundSourceType } from '#src/domain/fund-source/index.ts';
-import type {
-  PartnerInformation,
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
+import {
+  type PartnerInformation,
   PaymentData,
-  PaymentPageArgs,
+  type PaymentPageArgs,
 } from '#src/domain/payment/index.ts';
 import { AdditionalInformation, BanglaQrType } from '#src/domain/qr/index.ts';
 import { CouponFeature, type CouponStorage } from '#src/packages/coupon/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { PaymentPreValidationCalled } from '#src/ui/shared/payment/index.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
+import { RoundingMode } from '#src/utils/big-decimal.ts';
 import { PartnerInformationApiCalledEvent } from './partner-information-bloc.ts';
 
 export const paymentAmountRoute = '/payment/amount_view';
@@ -33,6 +36,7 @@ export interface PaymentAmountFlowDeps {
  */
 export class PaymentAmountFlow {
   private storage: CouponStorage | undefined;
+  private pinPageOpen = false;
 
   constructor(
     readonly pageArgs: PaymentPageArgs,
@@ -168,6 +172,43 @@ export class PaymentAmountFlow {
     record.fundSource = fundSource;
     this.pageArgs.paymentData = record;
     return record;
+  }
+
+  /**
+   * The record of a pay-later payment, from the confirmed plan: the last amount typed, the plan's
+   * fee and the saved merchant. It replaces any record of an earlier proceed.
+   */
+  payLaterRecord(
+    result: PayLaterApplyPreValidationResult,
+    amount: string,
+    balance: string,
+  ): PaymentData {
+    const record = PaymentData.empty;
+    record.amount = amount;
+    record.fee = result.fee.withScale(2, RoundingMode.HALF_UP).toPlainString();
+    record.receiverIdentifier = this.savedText(UserUIInfo.receiverIdentifier);
+    const interactionType = this.savedText(UserUIInfo.interactionType);
+    if (interactionType !== '') record.interactionType = interactionType;
+    record.banglaQrType = this.banglaQrType;
+    const completed = this.complete(record, balance, FundSourceType.payLater);
+    completed.payLaterApplyPreValidationResult = result;
+    return completed;
+  }
+
+  /**
+   * Opens the PIN page once: a further confirmation while it is open (a plan confirmed again)
+   * opens nothing more. It may open again once it has closed.
+   */
+  openPinPage(open: () => Promise<unknown>): void {
+    if (this.pinPageOpen) return;
+    this.pinPageOpen = true;
+    open()
+      .catch((error: unknown) =>
+        Log.info(`The page "${paymentPinRoute}" could not be opened`, error),
+      )
+      .finally(() => {
+        this.pinPageOpen = false;
+      });
   }
 
   /** A guest's proceed keeps the amount and the page for after sign-in. */

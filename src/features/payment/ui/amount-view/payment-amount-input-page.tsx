@@ -1,13 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { FundSourceType } from '#src/domain/fund-source/index.ts';
-import { PartnerInformation, PaymentPageArgs } from '#src/domain/payment/index.ts';
+import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
+import {
+  PartnerInformation,
+  type PaymentData,
+  PaymentPageArgs,
+} from '#src/domain/payment/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 import { AccountTileWidget, ContactInitialData } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -133,6 +137,19 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
   const [partner, setPartner] = useState(new PartnerInformation());
   const balanceSubject = useMemo(() => new BehaviorSubject<string | undefined>(undefined), []);
   const amountChange = useMemo(() => new BehaviorSubject<string>(''), []);
+  /** Opens the PIN page with the completed record, of the wallet or of a confirmed plan. */
+  const openPinPage = useRef((_record: PaymentData) => {});
+  openPinPage.current = (record) => {
+    if ((record.interactionType ?? '').includes('QR')) {
+      QrPaymentEventStreamUtil.onProceedFromAmountInput(record, appState.wallet);
+    }
+    flow.openPinPage(() => navigator.pushNamed(paymentPinRoute, pageArgs));
+  };
+  const payLaterNextStep = useRef((_result: PayLaterApplyPreValidationResult) => {});
+  payLaterNextStep.current = (result) =>
+    openPinPage.current(
+      flow.payLaterRecord(result, amountChange.getValue(), balance.availableBalance),
+    );
   const fundSources = useFundSourceMixin(
     () =>
       new FundSourceMixin({
@@ -145,7 +162,10 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
         availableBalanceBehaviourSubject: balanceSubject,
         defaultBalanceView: () => <AvailableBalanceView />,
         minimumAmountView: (config, type) => <MinimumAmountView config={config} type={type} />,
-        onNextStep: () => undefined,
+        onNextStep: (result) => {
+          if (result) payLaterNextStep.current(result);
+        },
+        onPlanListShown: () => money.add(new EnableInputEvent()),
       }),
   );
   const fundSource = useSubjectValue(fundSources.fundSourceNotifier);
@@ -210,28 +230,13 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
           balance.availableBalance,
           fundSources.selectedFundSourceType,
         );
-        if ((record.interactionType ?? '').includes('QR')) {
-          QrPaymentEventStreamUtil.onProceedFromAmountInput(record, appState.wallet);
-        }
-        navigator.pushNamed(paymentPinRoute, pageArgs).catch((error: unknown) => {
-          Log.info(`The page "${paymentPinRoute}" could not be opened`, error);
-        });
+        openPinPage.current(record);
       }),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [
-    money,
-    preValidation,
-    flow,
-    fundSources,
-    coupons,
-    balance,
-    navigator,
-    pageArgs,
-    amountChange,
-  ]);
+  }, [money, preValidation, flow, fundSources, coupons, balance, navigator, amountChange]);
 
   const couponShown = flow.couponAreaShown();
   useEffect(() => {

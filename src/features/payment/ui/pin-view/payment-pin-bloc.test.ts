@@ -242,6 +242,40 @@ describe('PaymentPinBloc', () => {
     expect(bloc.state).toBeInstanceOf(expected);
   });
 
+  it('pays a lost pay-later answer again with the same record, then shows the first posting', async () => {
+    const online = { isOnline: () => true, changes: new Subject<boolean>() };
+    const paid: PaymentData[] = [];
+    const answers: Either<PayLaterPayment, ErrorData>[] = [
+      right({ errorCode: '9999', errorMessage: [] }),
+      right({ errorCode: '9999', errorMessage: [] }),
+      left(payLaterPaymentResult({ transactionId: 'TX9', contractId: 'PL-1' })),
+    ];
+    const { bloc, order } = make(
+      refusal(null),
+      async (data) => {
+        paid.push(data);
+        return answers.shift()!;
+      },
+      { delaysMs: [0], connection: online },
+    );
+    const data = record();
+    bloc.add(new PayLaterPaymentTransactionInitiatedEvent(data, contact));
+    // A second hold while the answer is being checked starts nothing.
+    bloc.add(new PayLaterPaymentTransactionInitiatedEvent(data, contact));
+    await settle();
+    expect(order.filter((line) => !line.startsWith('screen'))).toEqual([
+      'PaymentTransactionInitiatedState',
+      'PaymentPendingState',
+      'stored 01733000201',
+      'PayLaterPaymentTransactionSuccessfulState',
+    ]);
+    expect(paid).toEqual([data, data, data]);
+    expect(paid.every((item) => item.pinNonce === 'nonce-1')).toBe(true);
+    expect((bloc.state as PayLaterPaymentTransactionSuccessfulState).payment.contractId).toBe(
+      'PL-1',
+    );
+  });
+
   it('lets two equal pay-later failures both reach the page', async () => {
     const error = { errorCode: '5001', errorMessage: [] };
     const { bloc, order } = make(refusal(null), async () => right(error));

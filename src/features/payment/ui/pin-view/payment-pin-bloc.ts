@@ -20,6 +20,9 @@ import {
 } from '../../data/models/pay-merchant-request.ts';
 import type { PayMerchantResponse } from '../../data/models/pay-merchant-response.ts';
 
+/** The loan package's code of a payment whose answer never came. */
+export const payLaterNoAnswerCode = '9999';
+
 export abstract class PaymentPinEvent extends ConfirmationKind {}
 export class PaymentUserInputCompleted extends PaymentPinEvent {
   constructor(readonly paymentData: PaymentData) {
@@ -114,8 +117,9 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
   payMerchantResponse: PayMerchantResponse | null = null;
   private readonly road: ConfirmationRoad<PayMerchantRequest, PayMerchantResponse, ErrorDataModel>;
   /**
-   * The loan package's payment: it reads its own answer, so a refusal of any kind ends it and
-   * nothing is asked again; the road keeps it to one payment per hold.
+   * The loan package's payment: it reads its own answer and gives "9999" for one that never
+   * came. The same record (same PIN and nonce) is then paid again, which the service answers
+   * with its first posting; any other refusal ends it. One payment per hold.
    */
   private readonly payLaterRoad: ConfirmationRoad<PayLaterCall, PayLaterPayment, ErrorData>;
 
@@ -128,7 +132,7 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
     this.payLaterRoad = this.newRoad(
       {
         post: ({ pay, data }) => pay(data),
-        isOutcomeUnknown: () => false,
+        isOutcomeUnknown: (error) => error.errorCode === payLaterNoAnswerCode,
         errorCode: (error) => error.errorCode,
       },
       deps.roadOptions,

@@ -130,12 +130,14 @@ describe('the plan query', () => {
 
 describe('the payment', () => {
   it.each([
-    ['merchant', null, PayLaterPayMerchantFlow],
-    ['top-up', '9999', PayLaterMobileRechargeFlow],
+    ['merchant', 'LOAN_LIMIT', null, PayLaterPayMerchantFlow],
+    ['merchant', '9999', '9999', PayLaterPayMerchantFlow],
+    ['top-up', 'LOAN_LIMIT', 'LOAN_LIMIT', PayLaterMobileRechargeFlow],
+    ['top-up', '9999', '9999', PayLaterMobileRechargeFlow],
   ])(
-    'a %s refusal without a text gets the fallback text; the code kept: %s',
-    async (_, code, Flow) => {
-      const refusal = right(new ErrorData({ errorCode: '9999' }));
+    'a %s refusal %s without a text gets the fallback text; the code kept: %s',
+    async (_, sent, code, Flow) => {
+      const refusal = right(new ErrorData({ errorCode: sent }));
       await start({
         applyPayLaterPayment: async () => refusal,
         applyPayLaterMobileRecharge: async () => refusal,
