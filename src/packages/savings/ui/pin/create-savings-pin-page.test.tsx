@@ -180,6 +180,12 @@ describe('CreateSavingsPinPage', () => {
     expect(total).toContain('৳505.00+ ৳5.00');
   });
 
+  it('writes the amounts in Bengali digits on a Bengali page', async () => {
+    startSavingsTranslations('bn');
+    await renderPage([], '5.00');
+    expect(amountLines().slice(0, 3)).toEqual(['অ্যামাউন্ট৳৫০০.০০', 'চার্জ+ ৳৫.০০', 'সর্বমোট৳৫০৫.০০']);
+  });
+
   it.each([
     ['a spent nonce', new SubscriptionCreateStatus(false, '', time, '', '2003')],
     ['a refusal with the service message', null],
