@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { savingsProducts } from '../sandbox/modules/savings.ts';
 import {
   axeViolations,
   installAxe,
@@ -8,7 +9,16 @@ import {
   setUpSandboxAndBrowser,
   wcag21aa,
 } from './harness.ts';
-import { openSavings, savingsPackageTable } from './savings-walk.ts';
+import { words } from './loan-walk.ts';
+import { textIn } from './sandbox-calls.ts';
+import { openSavings, savingsPackageTable, savingsPins } from './savings-walk.ts';
+import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
+import { currentRoute, enterPin } from './sign-in.ts';
+
+const karima = '01811000002';
+
+const digitsIn = (language: 'en' | 'bn', text: string) =>
+  language === 'bn' ? text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit) : text;
 
 const shots = 'test-results/savings-details';
 mkdirSync(shots, { recursive: true });
@@ -22,6 +32,60 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const rowTexts = (page: Page) =>
     page.locator('[data-key="depositPlanRows"] li').allTextContents();
+
+  const text = (group: string, key: string) => own[group]?.[key] ?? `?${group}.${key}`;
+  const db = () => env.sandbox.sandbox.db;
+  const postings = (service: string, reference: string) =>
+    db()
+      .prepare(
+        'SELECT sender, receiver, amount_poisha AS amount FROM transfers WHERE service = ? AND reference = ?',
+      )
+      .all(service, reference) as { sender: string; receiver: string; amount: number }[];
+  const partnerBalance = (code: string) =>
+    db()
+      .prepare('SELECT balance_poisha FROM system_accounts WHERE account_number = ?')
+      .pluck()
+      .get(savingsProducts.partners.find((partner) => partner.code === code)?.account) as number;
+  const heading = (page: Page) => page.locator('[data-key="confirmationHeading"]:visible').last();
+  let step = 0;
+  const stepShot = (page: Page, name: string) =>
+    shot(page, `${String(++step).padStart(2, '0')}-${name}`);
+
+  /** Signed in as Karima, from the plans dashboard to the details of her plan at `partner`. */
+  async function openPlanDetails(partner: string) {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openSavings(page, env, karima, language);
+    await page.locator('[data-key="checkMySavingPlans"]').click();
+    await page.locator('[data-key="activePlan"]', { hasText: partner }).first().click();
+    await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
+    await images(page);
+    return { page, problems };
+  }
+
+  /** Back home from an outcome modal, with the balance shown. */
+  async function homeBalance(page: Page, balance: string) {
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await page.getByText(textIn(language)('home.tapForBalance').trim()).click();
+    // The home's own digits, whichever they are.
+    const either = [balance, digitsIn('bn', balance)].map((text) => text.replace(/[.]/g, '\\.'));
+    await page
+      .getByText(new RegExp(either.join('|')))
+      .first()
+      .waitFor({ timeout: 15_000 });
+  }
+
+  const missedRows = (page: Page) =>
+    page.locator('[data-key="missedDepositList"] input[type="radio"]');
+
+  async function openMissedSheet(page: Page) {
+    await page.locator('[data-key="savingsPlanDetails"]').click();
+    await page.locator('[data-key="depositPlanRows"] li').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-key="payMissedDeposits"]').click();
+    await page.locator('[data-key="missedDepositList"]').waitFor();
+  }
 
   it('goes from the plans dashboard to a plan, its deposit plan and a filtered month', async () => {
     const page = await openPhonePage(env.browser);
@@ -71,4 +135,52 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await shot(page, 'missed-sheet');
     expect(problems).toEqual([]);
   });
+
+  it('pays one missed deposit with the PIN, once, and shows it paid', async () => {
+    const before = balanceOf(env.sandbox, karima);
+    const { page, problems } = await openPlanDetails('Riverside Bank');
+    await openMissedSheet(page);
+    await expect.poll(() => missedRows(page).count()).toBe(2);
+    await missedRows(page).first().check();
+    await stepShot(page, 'missed-chosen');
+    await page.locator('[data-key="missedDepositPayNow"]').click();
+    const pinView = page.locator('[data-key="missedInstallmentPinView"]');
+    await pinView.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => pinView.locator('[data-key="amountDetailItem"]').allTextContents())
+      .toContain(`${text('savings', 'total')}${digitsIn(language, '৳1,000.00')}`);
+    await images(page);
+    await stepShot(page, 'missed-pin');
+    await installAxe(page);
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
+
+    await enterPin(page, savingsPins[karima] ?? '');
+    const hold = page.getByRole('button', {
+      name: text('missedDepositPlan', 'tapAndHoldLabel'),
+      exact: true,
+    });
+    await hold.waitFor({ timeout: 15_000 });
+    await stepShot(page, 'missed-hold');
+    await holdWhile(page, hold, () =>
+      expect
+        .poll(() => heading(page).textContent(), { timeout: 20_000 })
+        .toBe(words(text('missedDepositPlan', 'confirmationTitle'))),
+    );
+    await stepShot(page, 'missed-success');
+    expect(postings('SAVINGS_INSTALMENT', 'SV-1001')).toHaveLength(1);
+    expect(balanceOf(env.sandbox, karima)).toBe(before - 1000);
+    await homeBalance(page, '7,500.50');
+    await stepShot(page, 'missed-home');
+
+    // Opened again, the plan has one missed deposit left.
+    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
+    await page.locator('[data-key="checkMySavingPlans"]').click();
+    await page.locator('[data-key="activePlan"]', { hasText: 'Riverside Bank' }).first().click();
+    await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
+    await openMissedSheet(page);
+    await expect.poll(() => missedRows(page).count()).toBe(1);
+    await stepShot(page, 'missed-one-left');
+    expect(postings('SAVINGS_INSTALMENT', 'SV-1001')).toHaveLength(1);
+    expect(problems).toEqual([]);
+  }, 180_000);
 });
