@@ -183,4 +183,71 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     expect(postings('SAVINGS_INSTALMENT', 'SV-1001')).toHaveLength(1);
     expect(problems).toEqual([]);
   }, 180_000);
+
+  const closedCount = async (page: Page) => {
+    const tab = (await page.locator('[data-key="planTab"]').nth(2).textContent()) ?? '';
+    const latin = tab.replace(/[০-৯]/g, (digit) => String('০১২৩৪৫৬৭৮৯'.indexOf(digit)));
+    return Number(latin.match(/\d+/)?.[0] ?? Number.NaN);
+  };
+
+  it('cancels the Islamic plan with the PIN: the deposits back, the plan closed', async () => {
+    const plan = () =>
+      db()
+        .prepare(
+          "SELECT instalments_paid * instalment_taka AS receivable, status FROM savings_plans WHERE savings_id = 'SV-1002'",
+        )
+        .get() as { receivable: number; status: string };
+    const receivable = plan().receivable;
+    const before = { wallet: balanceOf(env.sandbox, karima), partner: partnerBalance('CRESCENT') };
+    const { page, problems } = await openPlanDetails('Crescent Islamic Bank');
+    await page.goBack();
+    await page.locator('[data-key="planTab"]').first().waitFor();
+    const closedBefore = await closedCount(page);
+    await page.locator('[data-key="activePlan"]', { hasText: 'Crescent Islamic Bank' }).click();
+    await page.locator('[data-key="cancelSavings"]').click({ timeout: 15_000 });
+    const summary = page.locator('[data-key="savingsCancelSummaryPage"]');
+    await summary.locator('[data-key="cancelAmounts"]').waitFor({ timeout: 15_000 });
+    expect(await summary.locator('[data-key="cancelLossBanner"]').count()).toBe(0);
+    await images(page);
+    await stepShot(page, 'cancel-summary');
+    await installAxe(page);
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
+
+    await page.locator('[data-key="cancelSummaryConfirm"]').click();
+    const pinPage = page.locator('[data-key="cancelSavingsPinPage"]');
+    await pinPage.waitFor({ timeout: 15_000 });
+    await images(page);
+    await stepShot(page, 'cancel-pin');
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
+    await enterPin(page, savingsPins[karima] ?? '');
+    const hold = page.getByRole('button', {
+      name: text('cancelSavings', 'tapAndHoldLabel'),
+      exact: true,
+    });
+    await hold.waitFor({ timeout: 15_000 });
+    await stepShot(page, 'cancel-hold');
+    await holdWhile(page, hold, () =>
+      expect
+        .poll(() => heading(page).textContent(), { timeout: 20_000 })
+        .toBe(words(text('cancelSavings', 'confirmationTitle'))),
+    );
+    await page.getByText(text('cancelSavings', 'confirmationExtraWidgetText')).waitFor();
+    await stepShot(page, 'cancel-confirmation');
+    expect(plan().status).toBe('CLOSED');
+    expect(postings('SAVINGS_CANCEL', 'SV-1002')).toHaveLength(1);
+    expect(partnerBalance('CRESCENT')).toBe(before.partner - receivable * 100);
+    expect(balanceOf(env.sandbox, karima)).toBe(before.wallet + receivable);
+    const after = (before.wallet + receivable).toLocaleString('en-US', {
+      minimumFractionDigits: 2,
+    });
+    await homeBalance(page, after);
+    await stepShot(page, 'cancel-home');
+
+    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
+    await page.locator('[data-key="checkMySavingPlans"]').click();
+    await page.locator('[data-key="planTab"]').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => closedCount(page), { timeout: 15_000 }).toBe(closedBefore + 1);
+    await stepShot(page, 'cancel-closed-count');
+    expect(problems).toEqual([]);
+  }, 180_000);
 });
