@@ -11,7 +11,14 @@ import {
 } from './harness.ts';
 import { words } from './loan-walk.ts';
 import { textIn } from './sandbox-calls.ts';
-import { openSavings, savingsPackageTable, savingsPins } from './savings-walk.ts';
+import {
+  inLanguage,
+  openSavings,
+  savingsPackageTable,
+  savingsPins,
+  savingsSettings,
+  type Texts,
+} from './savings-walk.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
 
@@ -248,6 +255,73 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await page.locator('[data-key="planTab"]').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => closedCount(page), { timeout: 15_000 }).toBe(closedBefore + 1);
     await stepShot(page, 'cancel-closed-count');
+    expect(problems).toEqual([]);
+  }, 180_000);
+
+  it("shows the regular plan's loss, then changes its nominee, refusing the same one", async () => {
+    const nominees = db()
+      .prepare(
+        `SELECT n.nid_number AS nid, n.nominee_id = p.nominee_id AS current FROM savings_nominees n
+         JOIN savings_plans p ON p.savings_id = 'SV-1001' WHERE n.wallet_number = ?`,
+      )
+      .all(karima) as { nid: string; current: number }[];
+    const current = nominees.find((nominee) => nominee.current === 1)?.nid ?? '?';
+    expect(nominees).toHaveLength(2);
+    const either = (nid: string) => new RegExp(`${nid}|${digitsIn('bn', nid)}`);
+    const { page, problems } = await openPlanDetails('Riverside Bank');
+
+    // The cancel summary of a regular plan says what closing early loses.
+    await page.locator('[data-key="cancelSavings"]').click();
+    const banner = page.locator('[data-key="cancelLossBanner"]');
+    await banner.waitFor({ timeout: 15_000 });
+    const label = inLanguage(
+      savingsSettings<{
+        savingsCancelSettings: { savingsCancelHeaderSettings: { moneyLossLabel: Texts } };
+      }>().savingsCancelSettings.savingsCancelHeaderSettings.moneyLossLabel,
+      language,
+    );
+    const [head = '', tail = ''] = label.split('$LOSS_AMOUNT$');
+    const amount = (await banner.textContent())?.replace(head, '').replace(tail, '') ?? '';
+    expect(amount).toMatch(language === 'bn' ? /^৳[০-৯,]+\.[০-৯]+$/ : /^৳[\d,]+\.\d+$/);
+    await images(page);
+    await stepShot(page, 'nominee-loss-banner');
+    await page.goBack();
+    await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
+
+    await page.locator('[data-key="savingsDetailsPage"] button[aria-expanded="false"]').click();
+    const update = page.getByRole('button', { name: text('savings', 'update'), exact: true });
+    await update.scrollIntoViewIfNeeded();
+    await stepShot(page, 'nominee-panel');
+    await update.click();
+    const items = page.locator('[data-key="nomineeManagementPage"] [data-key="nomineeListItem"]');
+    await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(2);
+    await images(page);
+    await stepShot(page, 'nominee-list');
+    await items.filter({ hasText: either(current) }).click();
+    await page.getByText(text('savings', 'sameNomineeNidErrorMessage')).waitFor();
+    await stepShot(page, 'nominee-same');
+    // A tap beside the message takes it away.
+    await page.getByTestId('loading-barrier').click();
+    await page
+      .getByText(text('savings', 'sameNomineeNidErrorMessage'))
+      .waitFor({ state: 'detached' });
+    await items.filter({ hasNotText: either(current) }).click();
+    await page.getByRole('button', { name: text('savings', 'yes'), exact: true }).click();
+    await expect
+      .poll(() => heading(page).textContent(), { timeout: 20_000 })
+      .toBe(words(text('savings', 'nomineeUpdateSuccessModalHeader')));
+    await stepShot(page, 'nominee-success');
+    const now = db()
+      .prepare(
+        `SELECT n.nid_number FROM savings_plans p JOIN savings_nominees n USING (nominee_id)
+         WHERE p.savings_id = 'SV-1001'`,
+      )
+      .pluck()
+      .get();
+    expect(now).toBe(nominees.find((nominee) => nominee.nid !== current)?.nid);
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await stepShot(page, 'nominee-home');
     expect(problems).toEqual([]);
   }, 180_000);
 });
