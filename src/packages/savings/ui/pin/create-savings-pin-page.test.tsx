@@ -28,6 +28,7 @@ import {
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { NomineeInformation, type SavingsDataContainer } from '../savings-data-container.ts';
 import { CreateSavingsPinPage } from './create-savings-pin-page.tsx';
+import { resultTimeCell } from './savings-opening-modals.tsx';
 
 const texts = (en: string) => [new LocalizationMessage('en', en)];
 const time = new Date(2026, 11, 29, 15, 5);
@@ -236,5 +237,15 @@ describe('CreateSavingsPinPage', () => {
     });
     expect(page.createSubscription).not.toHaveBeenCalled();
     expect(document.querySelector('[data-key="createSavingsPinPage"]')).not.toBeNull();
+  });
+});
+
+describe('resultTimeCell', () => {
+  it.each([
+    ['en', '3:05PM 29/12/26'],
+    ['bn', '৩:০৫পিএম ২৯/১২/২৬'],
+  ])('writes the outcome time in %s', (language, shown) => {
+    startSavingsTranslations(language);
+    expect(resultTimeCell('3:05PM 29/12/26').value).toBe(shown);
   });
 });
