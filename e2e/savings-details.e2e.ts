@@ -84,6 +84,19 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
       .waitFor({ timeout: 15_000 });
   }
 
+  /** Karima's PIN, then the hold of the modal of `group`, up to its confirmation. */
+  async function pinAndHold(page: Page, group: string, name: string) {
+    await enterPin(page, savingsPins[karima] ?? '');
+    const hold = page.getByRole('button', { name: text(group, 'tapAndHoldLabel'), exact: true });
+    await hold.waitFor({ timeout: 15_000 });
+    await stepShot(page, `${name}-hold`);
+    await holdWhile(page, hold, () =>
+      expect
+        .poll(() => heading(page).textContent(), { timeout: 20_000 })
+        .toBe(words(text(group, 'confirmationTitle'))),
+    );
+  }
+
   const missedRows = (page: Page) =>
     page.locator('[data-key="missedDepositList"] input[type="radio"]');
 
@@ -161,18 +174,7 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await installAxe(page);
     expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
 
-    await enterPin(page, savingsPins[karima] ?? '');
-    const hold = page.getByRole('button', {
-      name: text('missedDepositPlan', 'tapAndHoldLabel'),
-      exact: true,
-    });
-    await hold.waitFor({ timeout: 15_000 });
-    await stepShot(page, 'missed-hold');
-    await holdWhile(page, hold, () =>
-      expect
-        .poll(() => heading(page).textContent(), { timeout: 20_000 })
-        .toBe(words(text('missedDepositPlan', 'confirmationTitle'))),
-    );
+    await pinAndHold(page, 'missedDepositPlan', 'missed');
     await stepShot(page, 'missed-success');
     expect(postings('SAVINGS_INSTALMENT', 'SV-1001')).toHaveLength(1);
     expect(balanceOf(env.sandbox, karima)).toBe(before - 1000);
@@ -226,18 +228,7 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await images(page);
     await stepShot(page, 'cancel-pin');
     expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
-    await enterPin(page, savingsPins[karima] ?? '');
-    const hold = page.getByRole('button', {
-      name: text('cancelSavings', 'tapAndHoldLabel'),
-      exact: true,
-    });
-    await hold.waitFor({ timeout: 15_000 });
-    await stepShot(page, 'cancel-hold');
-    await holdWhile(page, hold, () =>
-      expect
-        .poll(() => heading(page).textContent(), { timeout: 20_000 })
-        .toBe(words(text('cancelSavings', 'confirmationTitle'))),
-    );
+    await pinAndHold(page, 'cancelSavings', 'cancel');
     await page.getByText(text('cancelSavings', 'confirmationExtraWidgetText')).waitFor();
     await stepShot(page, 'cancel-confirmation');
     expect(plan().status).toBe('CLOSED');
