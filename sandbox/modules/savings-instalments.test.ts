@@ -67,7 +67,7 @@ async function firstMissed() {
     .get() as string;
   const due = new Date(`${opened}T00:00:00Z`);
   due.setUTCMonth(due.getUTCMonth() + index);
-  return due.toISOString().slice(0, 10);
+  return `${due.toISOString().slice(0, 10)} 00:00:00:000`;
 }
 
 describe('paying a missed savings instalment', () => {
@@ -122,7 +122,12 @@ describe('paying a missed savings instalment', () => {
   });
 
   it.each<[string, (due: string) => Record<string, unknown>, number, string]>([
-    ['a paid instalment', () => ({ dueDate: '2000-01-01' }), 409, savingsInstalmentNotMissedCode],
+    [
+      'a paid instalment',
+      () => ({ dueDate: '2000-01-01 00:00:00:000' }),
+      409,
+      savingsInstalmentNotMissedCode,
+    ],
     [
       'another amount',
       (due) => ({ dueDate: due, amount: '500.00' }),
@@ -137,6 +142,7 @@ describe('paying a missed savings instalment', () => {
       'SAVINGS_NOT_FOUND',
     ],
     ['a date in another form', () => ({ dueDate: '01/06/2026' }), 400, '400'],
+    ['a day without its time', (due) => ({ dueDate: due.slice(0, 10) }), 400, '400'],
   ])('refuses %s and moves nothing', async (_, change, status, code) => {
     const due = await firstMissed();
     const { pin = '24680', ...over } = change(due) as { pin?: string };

@@ -923,8 +923,10 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const wallet = ownWallet(context, body, request.headers.authorization);
     const savingsId = ownText(body, 'savingsAccountId');
     const organizationCode = ownText(body, 'organizationCode');
-    const dueDate = ownText(body, 'dueDate') as string;
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(dueDate)) badRequest();
+    // The app names the instalment by its due day at midnight: "2026-06-01 00:00:00:000".
+    const dueText = ownText(body, 'dueDate') as string;
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/.test(dueText)) badRequest();
+    const dueDate = dueText.slice(0, 10);
     const amount = positiveAmount(body.amount);
     if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
     const row = ownPlan(savingsId, wallet);

@@ -329,7 +329,7 @@ describe('the savings data package against the sandbox', () => {
     const input = new MissedInstallmentPaymentInput(
       'SV-1001',
       'RIVERSIDE',
-      due.toISOString().slice(0, 10),
+      `${due.toISOString().slice(0, 10)} 00:00:00:000`,
       '1000.00',
       encryptedPin,
       preInit.pinNonce,

@@ -9,7 +9,12 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
-import { extraText, heading, SavingsResultModal } from '../pin/savings-opening-modals.tsx';
+import {
+  extraText,
+  heading,
+  resultTimeCell,
+  SavingsResultModal,
+} from '../pin/savings-opening-modals.tsx';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
 import { formattedAmount } from './cancel-amounts.ts';
 
@@ -70,10 +75,7 @@ export function cancelConfirmationTable(
   time: string,
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
-    new ConfirmationRow([
-      new ConfirmationCell(savingsText('savings.time'), time),
-      totalCell(summary),
-    ]),
+    new ConfirmationRow([resultTimeCell(time), totalCell(summary)]),
     new ConfirmationRow([organizationCell(summary), termCell(summary)]),
     new ConfirmationRow([frequencyCell(summary), new ConfirmationCell('', '', '')]),
   ]);

@@ -22,7 +22,11 @@ const monthPattern = new RegExp(`\\b(${englishMonths.join('|')})\\b`, 'g');
  * month's name, the time of day's AM or PM and the digits are Bengali.
  */
 export function formatDateIn(pattern: string, date: Date, language: string): string {
-  const text = format(date, pattern);
+  return dateTextIn(format(date, pattern), language);
+}
+
+/** An English date or time text in `language`, as `formatDateIn` writes it. */
+export function dateTextIn(text: string, language: string): string {
   if (language !== 'bn') return text;
   const named = text
     .replace(monthPattern, (name) =>

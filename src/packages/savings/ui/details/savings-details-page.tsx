@@ -1,8 +1,7 @@
 import { isValid, parse } from 'date-fns';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   BankSavingsProductScheme,
-  GetSavingsCancelSummeryUseCase,
   Organization,
   OrganizationType,
   type SavingsDetails,
@@ -15,11 +14,15 @@ import {
 } from '#src/packages/styling/index.ts';
 import { LoadingBloc, LoadingFailedEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
-import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
 import { savingsText, savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
+import {
+  FetchSavingsCancelSummery,
+  SavingsCancelSummeryBloc,
+  SavingsCancelSummeryFetchedState,
+} from '../cancel/savings-cancel-summery-bloc.ts';
 import { BankDetailImageView } from '../common/bank-detail-image-view.tsx';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import {
@@ -68,30 +71,6 @@ export function maturityDateText(text: string, lang: string): string {
 }
 
 /**
- * Asks for the plan's cancel summary; with it, keeps it in the container and opens the cancel
- * summary page. A failed query leaves the holder on this page (the overlay shows why).
- */
-async function openCancelSummary(
-  container: SavingsDataContainer,
-  navigator: NavigatorState,
-  savingsId: string,
-): Promise<void> {
-  let summary = null;
-  try {
-    summary = await new GetSavingsCancelSummeryUseCase(
-      container.props.savingsDependency.savingsRepository,
-      container.accessToken,
-      savingsId,
-    ).call();
-  } catch (error) {
-    Log.severe('The cancel summary could not be fetched', error);
-  }
-  if (!summary) return;
-  container.savingsCancelSummery = summary;
-  await pushSavingsRoute(navigator, '/savings-cancel-summary-page');
-}
-
-/**
  * "/savings-details-page": the plan chosen on the plans dashboard, with its progress, amounts,
  * partner, account number, tax note and scheme and nominee; an active plan also leads to its
  * deposit plan, its nominee change and its cancellation.
@@ -100,30 +79,44 @@ export function SavingsDetailsPage() {
   const container = useSavingsDataContainer();
   const navigator = useNavigator();
   const loadingBloc = useBloc(LoadingBloc);
+  const summeryBloc = useCreateBloc(
+    () => new SavingsCancelSummeryBloc(container.props),
+    [container],
+  );
   const bloc = useCreateBloc(() => new SavingsDetailsBloc(container.props), [container]);
   const state = useBlocState(bloc);
+  // The eligibility answers share the holder; the page keeps drawing the details it was given.
+  const fetched = useRef<SavingsDetailsFetchedState | null>(null);
+  if (state instanceof SavingsDetailsFetchedState) fetched.current = state;
 
   useEffect(() => {
     bloc.add(new FetchSavingsDetails(container.selectedSubscriptionSummary?.savingsId ?? ''));
-    const subscription = bloc.stream.subscribe((next) => {
+    const eligibility = bloc.stream.subscribe((next) => {
       if (!(next instanceof SavingsCancelEligibilityFetchedState)) return;
+      // A plan the service will not cancel goes no further than the reason why.
       if (!next.isEligible) {
         loadingBloc.add(new LoadingFailedEvent(savingsText('cancelSavings.notEligible')));
         return;
       }
-      void openCancelSummary(
-        container,
-        navigator,
-        container.savingsDetails?.savingAccountNumber ?? '',
+      summeryBloc.add(
+        new FetchSavingsCancelSummery(container.savingsDetails?.savingAccountNumber ?? ''),
       );
     });
-    return () => subscription.unsubscribe();
-  }, [bloc, container, navigator, loadingBloc]);
+    const summery = summeryBloc.stream.subscribe((next) => {
+      if (!(next instanceof SavingsCancelSummeryFetchedState)) return;
+      container.savingsCancelSummery = next.savingsCancelSummery;
+      void pushSavingsRoute(navigator, '/savings-cancel-summary-page');
+    });
+    return () => {
+      eligibility.unsubscribe();
+      summery.unsubscribe();
+    };
+  }, [bloc, summeryBloc, container, navigator, loadingBloc]);
 
-  if (!(state instanceof SavingsDetailsFetchedState)) {
+  if (fetched.current === null) {
     return <div className={styles.page} data-key="savingsDetailsPage" />;
   }
-  const details = state.savingsDetails;
+  const details = fetched.current.savingsDetails;
   container.savingsDetails = details;
   const onCancel = () => {
     SavingsEventStream.tapSavingsDetailsCancelSavingsButton();

@@ -6,6 +6,7 @@ import {
   type SavingsRepository,
 } from '#src/packages/savings-domain/index.ts';
 import { settle } from '#src/testing/settle.ts';
+import { cancelSummery } from '../../testing/cancel-fixtures.ts';
 import { openSavingsPage } from '../../testing/open-savings-page.tsx';
 import { savingsDetailsFixture } from '../../testing/savings-details-fixture.ts';
 import {
@@ -144,6 +145,7 @@ describe('SavingsDetailsPage', () => {
       {
         '/savings-details-page': () => <SavingsDetailsPage />,
         '/installment-plan-page': () => <p>deposit plan</p>,
+        '/savings-cancel-summary-page': () => <p>cancel summary</p>,
       },
       'savings',
     );
@@ -195,5 +197,31 @@ describe('SavingsDetailsPage', () => {
     expect(JSON.stringify(loadingBloc.state)).toContain(
       'This savings plan cannot be cancelled now.',
     );
+  });
+
+  it("opens an eligible plan's cancel summary on every tap, and shows the details again on return", async () => {
+    const summaries: string[] = [];
+    const summery = cancelSummery();
+    const { container, savings } = await open(SavingsFilterType.ACTIVE, {
+      checkSavingsCancelEligibility: async () => true,
+      getSavingsCancelSummery: async (_token: string, id: string) => {
+        summaries.push(id);
+        return summery;
+      },
+    });
+    for (let tap = 0; tap < 2; tap++) {
+      await act(async () => {
+        (document.querySelector('[data-key="cancelSavings"]') as HTMLElement).click();
+        await settle();
+      });
+      expect(screen.getByText('cancel summary')).toBeTruthy();
+      await act(async () => {
+        savings.pop();
+        await settle();
+      });
+      expect(screen.getByText('FI-77')).toBeTruthy();
+    }
+    expect(summaries).toEqual(['SV-1', 'SV-1']);
+    expect(container.savingsCancelSummery).toBe(summery);
   });
 });

@@ -12,6 +12,7 @@ import { SavingsConfirmationModalAccountTileWidget } from '../common/savings-acc
 import {
   extraText,
   heading,
+  resultTimeCell,
   SavingsPartnerTapAndHoldModal,
   SavingsResultModal,
 } from '../pin/savings-opening-modals.tsx';
@@ -43,10 +44,7 @@ export function missedConfirmationTable(
   time: string,
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
-    new ConfirmationRow([
-      new ConfirmationCell(savingsText('savings.time'), time),
-      paymentTypeCell(),
-    ]),
+    new ConfirmationRow([resultTimeCell(time), paymentTypeCell()]),
     new ConfirmationRow([totalCell(summary, ' '), new ConfirmationCell('', '', '')]),
   ]);
 }

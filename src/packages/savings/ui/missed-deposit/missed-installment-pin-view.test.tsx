@@ -13,6 +13,7 @@ import { fakeRepository, savingsTestProps } from '../../testing/savings-test-pro
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { MissedInstallmentPinView } from './missed-installment-pin-view.tsx';
 import { PaymentAmountArgs } from './missed-item-model.ts';
+import { MissedPaymentAmounts } from './missed-payment-amounts.ts';
 
 const time = new Date(2026, 11, 29, 15, 5);
 const paid = new MissedInstallmentPayment(true, time, null);
@@ -123,5 +124,17 @@ describe('MissedInstallmentPinView', () => {
     await view.hold();
     expect(view.missedInstallmentPayment.mock.calls[1]?.[0].pinNonce).toBe('n-2');
     expect(screen.getByText('3:05PM 29/12/26')).toBeTruthy();
+  });
+});
+
+describe('MissedPaymentAmounts', () => {
+  it.each([
+    ['en', '0', '৳500.00', '+ No Charge'],
+    ['bn', '0', '৳৫০০.০০', '+ চার্জ প্রযোজ্য নয়'],
+    ['bn', '10', '৳৫১০.০০', '+ ৳১০.০০'],
+  ])('writes the modal total in %s with a fee of %s', (language, fee, total, charge) => {
+    startSavingsTranslations(language);
+    const amounts = new MissedPaymentAmounts(new PaymentAmountArgs('500', fee, dueDate));
+    expect([amounts.totalText, amounts.chargeLine(' ')]).toEqual([total, charge]);
   });
 });

@@ -1,6 +1,7 @@
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { formatTaka, parseAmount } from '#src/utils/taka-format.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
 import { decimalText } from '../goal/goal-amount-rules.ts';
 import type { PaymentAmountArgs } from './missed-item-model.ts';
 
@@ -25,15 +26,15 @@ export class MissedPaymentAmounts {
     return decimalText(this.sum);
   }
 
-  /** The total in taka as the PIN page shows it, for the modals: ৳510.00. */
+  /** The total in taka as the PIN page shows it, for the modals: ৳510.00 (Bengali digits in Bengali). */
   get totalText(): string {
-    return formatTaka(this.sum);
+    return Utility.translateToBengaliNumber(formatTaka(this.sum));
   }
 
   /** The line under the total: "No Charge" or the charge in taka, after "+" and `gap`. */
   chargeLine(gap: string): string {
     const charge = this.charge.greaterThan(BigDecimal.zero)
-      ? formatTaka(this.charge)
+      ? Utility.translateToBengaliNumber(formatTaka(this.charge))
       : savingsText('savings.noCharge');
     return `+${gap}${charge}`;
   }

@@ -28,6 +28,7 @@ import {
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { NomineeInformation, type SavingsDataContainer } from '../savings-data-container.ts';
 import { CreateSavingsPinPage } from './create-savings-pin-page.tsx';
+import { resultTimeCell } from './savings-opening-modals.tsx';
 
 const texts = (en: string) => [new LocalizationMessage('en', en)];
 const time = new Date(2026, 11, 29, 15, 5);
@@ -180,6 +181,12 @@ describe('CreateSavingsPinPage', () => {
     expect(total).toContain('৳505.00+ ৳5.00');
   });
 
+  it('writes the amounts in Bengali digits on a Bengali page', async () => {
+    startSavingsTranslations('bn');
+    await renderPage([], '5.00');
+    expect(amountLines().slice(0, 3)).toEqual(['অ্যামাউন্ট৳৫০০.০০', 'চার্জ+ ৳৫.০০', 'সর্বমোট৳৫০৫.০০']);
+  });
+
   it.each([
     ['a spent nonce', new SubscriptionCreateStatus(false, '', time, '', '2003')],
     ['a refusal with the service message', null],
@@ -230,5 +237,15 @@ describe('CreateSavingsPinPage', () => {
     });
     expect(page.createSubscription).not.toHaveBeenCalled();
     expect(document.querySelector('[data-key="createSavingsPinPage"]')).not.toBeNull();
+  });
+});
+
+describe('resultTimeCell', () => {
+  it.each([
+    ['en', '3:05PM 29/12/26'],
+    ['bn', '৩:০৫পিএম ২৯/১২/২৬'],
+  ])('writes the outcome time in %s', (language, shown) => {
+    startSavingsTranslations(language);
+    expect(resultTimeCell('3:05PM 29/12/26').value).toBe(shown);
   });
 });

@@ -12,8 +12,9 @@ import {
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
-import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { savingsText, savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { SavingsTapAndHoldModalAccountTileWidget } from '../common/savings-account-tiles.tsx';
+import { dateTextIn } from '../common/savings-view-texts.ts';
 import type { OpeningAmounts } from './opening-amounts.ts';
 import styles from './savings-opening-modals.module.css';
 
@@ -29,6 +30,14 @@ export interface SavingsOpeningSummary {
 }
 
 /** A savings modal's heading: the markup text `key`, size 18, with the status icon of `type`. */
+/** The time of an outcome, as the service gave it, in the page's language. */
+export function resultTimeCell(time: string): ConfirmationCell {
+  return new ConfirmationCell(
+    savingsText('savings.time'),
+    dateTextIn(time, savingsTranslations.currentLanguage),
+  );
+}
+
 export function heading(type: ConfirmationType, key: string, lineHeight: number): ReactNode {
   return (
     <ConfirmationHeading
@@ -78,7 +87,7 @@ export function confirmationTable(
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
     new ConfirmationRow([
-      new ConfirmationCell(savingsText('savings.time'), time),
+      resultTimeCell(time),
       new CopyableCell(
         savingsText('savings.requestId'),
         savingId,

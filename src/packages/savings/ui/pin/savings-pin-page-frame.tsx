@@ -18,6 +18,7 @@ import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
 import { PinInputBloc } from './pin-input-bloc.ts';
 
 export const busProcessingFlare = 'packages/savings/assets/savings/bus_processing.flr';
@@ -99,6 +100,7 @@ export function SavingsPinPageFrame({
           ),
           userTileInfo,
           amountDetails,
+          amountDigits: (text) => Utility.translateToBengaliNumber(text),
           pinText: savingsText('savings.enterPin'),
           proceedText: savingsText('savings.pinProceedButton'),
           startLoading: () => holders.loading.add(new LoadingStartedEvent()),

@@ -84,6 +84,8 @@ export interface PinPageArgs {
   readonly userTileInfo: UserTileInfo;
   /** None when a server-described view stands in the amount lines' place. */
   readonly amountDetails?: AmountDetails;
+  /** Writes the amount lines' numbers in the page's digits; Latin digits when absent. */
+  readonly amountDigits?: (text: string) => string;
   /** The PIN prompt ("Enter PIN") and the keypad's confirm label ("Confirm PIN"). */
   readonly pinText: string;
   readonly proceedText: string;

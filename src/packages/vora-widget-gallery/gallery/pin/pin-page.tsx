@@ -37,21 +37,19 @@ function line(model: AmountDetailItemModel, value: string, muted = false): Amoun
  * The PIN page's amount lines: amount and total as taka amounts, a text-type charge as "+ " and
  * the same form (no number counts as 0), muted when it is not above zero.
  */
-export function amountDetailLines(details: AmountDetails): AmountDetailItemProps[] {
-  const lines = [line(details.amount, getFormattedAmountForCurrency(details.amount.value))];
+export function amountDetailLines(
+  details: AmountDetails,
+  digits: (text: string) => string = (text) => text,
+): AmountDetailItemProps[] {
+  const taka = (value: string) => digits(getFormattedAmountForCurrency(value));
+  const lines = [line(details.amount, taka(details.amount.value))];
   if (details.charge) {
     const charge = parseAmount(details.charge.value);
     const chargeAboveZero = charge?.greaterThan(BigDecimal.zero) === true;
-    lines.push(
-      line(
-        details.charge,
-        `+ ${getFormattedAmountForCurrency(details.charge.value)}`,
-        !chargeAboveZero,
-      ),
-    );
+    lines.push(line(details.charge, `+ ${taka(details.charge.value)}`, !chargeAboveZero));
   }
   if (details.total) {
-    lines.push(line(details.total, getFormattedAmountForCurrency(details.total.value)));
+    lines.push(line(details.total, taka(details.total.value)));
   }
   return lines;
 }
@@ -143,7 +141,7 @@ function PinPage({ args, themed }: { args: PinPageArgs; themed: boolean }) {
       <ReceiverTile info={args.userTileInfo} args={args} themed={themed} />
       {extras(PinPageAdditionalWidgetPlacement.aboveAmountBreakdown)}
       {args.amountDetails && (
-        <AmountDetailContainer items={amountDetailLines(args.amountDetails)} />
+        <AmountDetailContainer items={amountDetailLines(args.amountDetails, args.amountDigits)} />
       )}
       {extras(PinPageAdditionalWidgetPlacement.belowAmountBreakdown)}
       {args.serverDrivenView}
