@@ -365,20 +365,20 @@ describe('pay later', () => {
     },
   );
 
-  it('moves nothing when the lender declines the next payment', async () => {
-    await service.app.inject({
-      method: 'POST',
-      url: '/__sandbox/loan',
-      payload: { lenderDeclinesNext: true },
-    });
-    const before = snapshot();
-    const declined = await loan(
-      'pay-later/pay-merchant/payment',
-      payment(await pinKeys(rahim, '13579')),
-    );
-    expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
-    expect(snapshot()).toEqual(before);
-  });
+  it.each(roads)(
+    '%s moves nothing when the lender declines the next payment',
+    async (path, _receiver, request) => {
+      await service.app.inject({
+        method: 'POST',
+        url: '/__sandbox/loan',
+        payload: { lenderDeclinesNext: true },
+      });
+      const before = snapshot();
+      const declined = await loan(`pay-later/${path}`, request(await pinKeys(rahim, '13579')));
+      expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
+      expect(snapshot()).toEqual(before);
+    },
+  );
 });
 
 it('sets the status the account query and the plan queries answer', async () => {
