@@ -20,6 +20,10 @@ mkdirSync(shots, { recursive: true });
 
 const gpName = { en: 'Grameenphone', bn: 'গ্রামীণফোন' };
 const sevenDays = { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' };
+const graceNote = {
+  en: 'Repay within 7 days and pay no interest.',
+  bn: '৭ দিনের মধ্যে পরিশোধ করলে কোনো সুদ দিতে হবে না।',
+};
 
 describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
@@ -101,6 +105,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
     const balance = balanceOf(env.sandbox, rahimPays.wallet);
     await toPlanPage(page, '1');
     await page.getByText(t('payLater.loanAmount', { loanAmount: '৳50.00' })).waitFor();
+    await page.getByText(graceNote[language]).waitFor();
     await payOnPinPage(page, '2');
     const receipt = page.getByRole('dialog').last();
     expect(await headingText(page)).toBe(

@@ -324,6 +324,24 @@ describe('pay later', () => {
     ).toBe(400);
   });
 
+  it('notes the grace period of a plan that has one', async () => {
+    const priced = await loan('pay-later/airtime/apply-prevalidation', {
+      productId: 'PAY_IN_7_DAYS',
+      receiverIdentifier: rahim,
+      telcoOperator: 'GP',
+      amount: '50',
+    });
+    expect(priced.body.body.isGracePeriodApplicable).toBe(true);
+    expect(priced.body.body.gracePeriodText.map((m: Loose) => m.language)).toEqual(['en', 'bn']);
+    const monthly = await loan('pay-later/pay-merchant/apply-prevalidation', {
+      productId: 'PAY_IN_3_INSTALMENTS',
+      receiverIdentifier: merchant,
+      paymentAmount: '100',
+    });
+    expect(monthly.body.body.isGracePeriodApplicable).toBe(false);
+    expect(monthly.body.body.gracePeriodText).toBeUndefined();
+  });
+
   const purchase = (over: Loose = {}) => ({
     receiverIdentifier: '01711000009',
     amount: '50.00',
