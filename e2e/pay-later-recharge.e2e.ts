@@ -6,10 +6,11 @@ import { loanText } from './loan-texts.ts';
 import {
   holdToTopUp,
   openTopUpHome,
+  proceedToPayLaterPinPage,
   rahimPays,
   shotWithPictures,
-  topUpPinPage,
-  untilOperatorsOrAmount,
+  toPayLaterPlanPage,
+  topUpsOf,
 } from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
@@ -18,8 +19,6 @@ import { currentRoute, enterPin } from './sign-in.ts';
 const shots = 'test-results/pay-later-recharge';
 mkdirSync(shots, { recursive: true });
 
-const gpName = { en: 'Grameenphone', bn: 'গ্রামীণফোন' };
-const sevenDays = { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' };
 const graceNote = {
   en: 'Repay within 7 days and pay no interest.',
   bn: '৭ দিনের মধ্যে পরিশোধ করলে কোনো সুদ দিতে হবে না।',
@@ -34,60 +33,14 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
     shotWithPictures(page, `${shots}/${name}-${language}.png`);
   const waitForRoute = (page: Page, route: string) =>
     expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
-  const payLaterTopUps = () =>
-    env.sandbox.sandbox.db
-      .prepare(
-        `SELECT id, amount_poisha AS amount FROM transfers
-         WHERE sender = ? AND service = 'PAY_LATER_AIRTIME' ORDER BY created_at, id`,
-      )
-      .all(rahimPays.wallet) as { id: string; amount: number }[];
+  const payLaterTopUps = () => topUpsOf(env.sandbox, rahimPays.wallet, 'PAY_LATER_AIRTIME');
 
-  /** From the top-up list through GP, ৳50 and "Pay Later" to the plan page of "Pay in 7 days". */
-  async function toPlanPage(page: Page, step: string) {
-    const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
-    await search.fill('');
-    await page.getByText(text('airtime.allContacts')).first().waitFor();
-    await search.fill(rahimPays.wallet);
-    const typed = page.getByText(text('airtime.tapToContinue')).first();
-    const recent = page
-      .locator('[data-key="contactListView"]')
-      .getByRole('button')
-      .filter({ hasText: rahimPays.wallet })
-      .first();
-    await typed.or(recent).first().waitFor();
-    await ((await typed.isVisible()) ? typed : recent).click();
-    const operators = page.locator('[data-key="operatorSelectPage"]');
-    await untilOperatorsOrAmount(page, operators);
-    if ((await operators.count()) > 0) {
-      await operators.getByRole('button', { name: gpName[language] }).click();
-    }
-    await waitForRoute(page, '/mobile_recharge/amount_view');
-    await page.locator('[data-testid="amountInputPageInput"]').fill('50');
-    // The field hands its text on after a short pause, as it does while a person types.
-    await page.waitForTimeout(300);
-    const payLater = page.getByTestId('fund-source-chip-payLater');
-    await payLater.waitFor({ timeout: 15_000 });
-    await payLater.click();
-    await shot(page, `${step}-amount`);
-    await page.locator('[data-testid="amountInputPageArrowInput"]').click();
-    const sheet = page.getByRole('dialog').filter({ hasText: t('payLater.selectRepaymentPlan') });
-    await sheet.getByText(sevenDays[language]).waitFor({ timeout: 15_000 });
-    await shot(page, `${step}-plans`);
-    await sheet.getByText(sevenDays[language]).click();
-    await waitForRoute(page, 'loan-plan-details-page');
-    await page
-      .getByRole('button', { name: t('borrowMoney.global.proceed') })
-      .waitFor({ timeout: 15_000 });
-    await shot(page, `${step}-plan-page`);
-  }
+  const toPlanPage = (page: Page, step: string) =>
+    toPayLaterPlanPage(page, language, (name) => shot(page, `${step}-${name}`));
 
   /** Proceed on the plan page, the PIN and the hold; resolves once the result shows. */
   async function payOnPinPage(page: Page, step: string) {
-    await page.getByRole('button', { name: t('borrowMoney.global.proceed') }).click();
-    await waitForRoute(page, '/mobile_recharge/pin_view');
-    const pinPage = page.locator(topUpPinPage);
-    await pinPage.locator('[data-key="customKeyPadField"]').waitFor();
-    await pinPage.getByText(sevenDays[language]).waitFor();
+    await proceedToPayLaterPinPage(page, language);
     await shot(page, `${step}-pin-page`);
     await enterPin(page, rahimPays.pin);
     const confirmation = page.getByRole('dialog').last();
