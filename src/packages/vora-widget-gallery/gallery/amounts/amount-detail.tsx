@@ -37,7 +37,7 @@ export function AmountDetailItem({
       {labelTrailing ? (
         <span className={styles.label}>
           <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
-          {labelTrailing}
+          <span className={styles.labelMark}>{labelTrailing}</span>
         </span>
       ) : (
         <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
