@@ -12,6 +12,7 @@ import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
 import { cardBillRoad, payBillRoad } from './lost-answer-roads/pay-bill.ts';
+import { payLaterTopUpRoad } from './lost-answer-roads/pay-later-top-up.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
@@ -42,6 +43,7 @@ const roads: readonly LostAnswerRoad[] = [
   requestMoneyRoad,
   bankAddMoneyRoad,
   cardAddMoneyRoad,
+  payLaterTopUpRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */

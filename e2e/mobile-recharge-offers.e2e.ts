@@ -80,8 +80,13 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     const sheet = page.locator(packSheet);
     await page.getByText(text('airtime.rechargePack')).waitFor();
     await sheet.getByText(`${text('airtime.availableBalance')}:`, { exact: false }).waitFor();
-    expect(await sheet.getByRole('button').allTextContents()).toEqual([text('global.proceed')]);
     await shot(page, '4-offer-details');
+    // The own number on GP may be paid later: the sheet offers its sources before Proceed.
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      text('home.seeAll'),
+      ...(language === 'en' ? ['Zenip Balance', 'Pay Later'] : ['জেনিপ ব্যালেন্স', 'পে লেটার']),
+      text('global.proceed'),
+    ]);
     await page.locator('[data-key="mobileRechargeSheetClose"]').click();
     await sheet.waitFor({ state: 'detached' });
 

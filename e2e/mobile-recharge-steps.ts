@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
+import { loanText } from './loan-texts.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome, type SignInEnv } from './sign-in.ts';
@@ -74,14 +75,22 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
-/** The top-ups the sandbox posted for `wallet`, oldest first. */
-export function topUpsOf(sandbox: TestSandbox, wallet: string) {
+/**
+ * The top-ups the sandbox posted for `wallet`, oldest first; of one paid later, its fee (the
+ * lender's payment to the operator is a second row under the same wallet, left out).
+ */
+export function topUpsOf(
+  sandbox: TestSandbox,
+  wallet: string,
+  service: 'MOBILE_RECHARGE' | 'PAY_LATER_AIRTIME' = 'MOBILE_RECHARGE',
+) {
   return sandbox.sandbox.db
     .prepare(
       `SELECT id, amount_poisha AS amount FROM transfers
-       WHERE sender = ? AND service = 'MOBILE_RECHARGE' ORDER BY created_at, id`,
+       WHERE sender = ? AND service = ? AND pin_nonce NOT LIKE '%:lender'
+       ORDER BY created_at, id`,
     )
-    .all(wallet) as { id: string; amount: number }[];
+    .all(wallet, service) as { id: string; amount: number }[];
 }
 
 /** Waits for the operator sheet, or the amount step when the operator is remembered. */
@@ -99,16 +108,8 @@ export async function untilOperatorsOrAmount(page: Page, operators: Locator): Pr
 /** Rahim, who pays in the top-up walks, and his PIN. */
 export const rahimPays = { wallet: '01711000001', pin: '13579' } as const;
 
-/**
- * From the top-up list to the PIN page of ৳50 for Karima (or `number`) on Robi; the operator
- * sheet shows for a number whose operator is not remembered yet.
- */
-export async function toTopUpPinPage(
-  page: Page,
-  language: 'en' | 'bn',
-  sheet: 'shown' | 'not shown' | 'either' = 'either',
-  number = karima,
-): Promise<void> {
+/** On the top-up list: searches `number` and goes on with it, typed or from the recent ones. */
+async function chooseTopUpNumber(page: Page, language: 'en' | 'bn', number: string) {
   const text = textIn(language);
   const search = page.getByPlaceholder(text('airtime.enterNameOrNumber'));
   // Back from a result the list may still hold the last search: the whole list first.
@@ -123,6 +124,19 @@ export async function toTopUpPinPage(
     .first();
   await typed.or(recent).first().waitFor();
   await ((await typed.isVisible()) ? typed : recent).click();
+}
+
+/**
+ * From the top-up list to the PIN page of ৳50 for Karima (or `number`) on Robi; the operator
+ * sheet shows for a number whose operator is not remembered yet.
+ */
+export async function toTopUpPinPage(
+  page: Page,
+  language: 'en' | 'bn',
+  sheet: 'shown' | 'not shown' | 'either' = 'either',
+  number = karima,
+): Promise<void> {
+  await chooseTopUpNumber(page, language, number);
   // Karima's number has an Auto Pay, which a sheet tells of first.
   if (number === karima) await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
   const operators = page.locator('[data-key="operatorSelectPage"]');
@@ -179,4 +193,54 @@ export function autoRechargesOf(sandbox: TestSandbox, wallet: string) {
        FROM auto_recharge_subscriptions WHERE wallet_number = ? ORDER BY telco_name`,
     )
     .all(wallet) as { telcoName: string; amount: number; active: number }[];
+}
+
+export const sevenDayPlan = { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' };
+const gpName = { en: 'Grameenphone', bn: 'গ্রামীণফোন' };
+
+/**
+ * From the top-up list: Rahim's own number on Grameenphone, ৳50 and "Pay Later", the 7-day plan
+ * from the sheet, to its plan page; `shot` takes a picture of the amount, the sheet and the page.
+ */
+export async function toPayLaterPlanPage(
+  page: Page,
+  language: 'en' | 'bn',
+  shot: (step: 'amount' | 'plans' | 'plan-page') => Promise<void> = async () => {},
+): Promise<void> {
+  const t = loanText(language);
+  await chooseTopUpNumber(page, language, rahimPays.wallet);
+  const operators = page.locator('[data-key="operatorSelectPage"]');
+  await untilOperatorsOrAmount(page, operators);
+  if ((await operators.count()) > 0) {
+    await operators.getByRole('button', { name: gpName[language] }).click();
+  }
+  await waitForRoute(page, '/mobile_recharge/amount_view');
+  await page.locator(amountField).fill('50');
+  // The field hands its text on after a short pause, as it does while a person types.
+  await page.waitForTimeout(300);
+  const payLater = page.getByTestId('fund-source-chip-payLater');
+  await payLater.waitFor({ timeout: 15_000 });
+  await payLater.click();
+  await shot('amount');
+  await page.locator(amountProceed).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: t('payLater.selectRepaymentPlan') });
+  await sheet.getByText(sevenDayPlan[language]).waitFor({ timeout: 15_000 });
+  await shot('plans');
+  await sheet.getByText(sevenDayPlan[language]).click();
+  await waitForRoute(page, 'loan-plan-details-page');
+  await page
+    .getByRole('button', { name: t('borrowMoney.global.proceed') })
+    .waitFor({ timeout: 15_000 });
+  await shot('plan-page');
+}
+
+/** On the plan page: Proceed to the top-up PIN page, which shows the plan's summary. */
+export async function proceedToPayLaterPinPage(page: Page, language: 'en' | 'bn'): Promise<void> {
+  await page
+    .getByRole('button', { name: loanText(language)('borrowMoney.global.proceed') })
+    .click();
+  await waitForRoute(page, '/mobile_recharge/pin_view');
+  const pinPage = page.locator(topUpPinPage);
+  await pinPage.locator('[data-key="customKeyPadField"]').waitFor();
+  await pinPage.getByText(sevenDayPlan[language]).waitFor();
 }

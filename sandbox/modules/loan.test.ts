@@ -324,6 +324,24 @@ describe('pay later', () => {
     ).toBe(400);
   });
 
+  it('notes the grace period of a plan that has one', async () => {
+    const priced = await loan('pay-later/airtime/apply-prevalidation', {
+      productId: 'PAY_IN_7_DAYS',
+      receiverIdentifier: rahim,
+      telcoOperator: 'GP',
+      amount: '50',
+    });
+    expect(priced.body.body.isGracePeriodApplicable).toBe(true);
+    expect(priced.body.body.gracePeriodText.map((m: Loose) => m.language)).toEqual(['en', 'bn']);
+    const monthly = await loan('pay-later/pay-merchant/apply-prevalidation', {
+      productId: 'PAY_IN_3_INSTALMENTS',
+      receiverIdentifier: merchant,
+      paymentAmount: '100',
+    });
+    expect(monthly.body.body.isGracePeriodApplicable).toBe(false);
+    expect(monthly.body.body.gracePeriodText).toBeUndefined();
+  });
+
   const purchase = (over: Loose = {}) => ({
     receiverIdentifier: '01711000009',
     amount: '50.00',
@@ -365,20 +383,20 @@ describe('pay later', () => {
     },
   );
 
-  it('moves nothing when the lender declines the next payment', async () => {
-    await service.app.inject({
-      method: 'POST',
-      url: '/__sandbox/loan',
-      payload: { lenderDeclinesNext: true },
-    });
-    const before = snapshot();
-    const declined = await loan(
-      'pay-later/pay-merchant/payment',
-      payment(await pinKeys(rahim, '13579')),
-    );
-    expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
-    expect(snapshot()).toEqual(before);
-  });
+  it.each(roads)(
+    '%s moves nothing when the lender declines the next payment',
+    async (path, _receiver, request) => {
+      await service.app.inject({
+        method: 'POST',
+        url: '/__sandbox/loan',
+        payload: { lenderDeclinesNext: true },
+      });
+      const before = snapshot();
+      const declined = await loan(`pay-later/${path}`, request(await pinKeys(rahim, '13579')));
+      expect(declined.body.body.error.errorCode).toBe('LENDER_DECLINED');
+      expect(snapshot()).toEqual(before);
+    },
+  );
 });
 
 it('sets the status the account query and the plan queries answer', async () => {

@@ -255,6 +255,8 @@ interface PayLaterPlan {
   interest: boolean;
   title: LocalizedText;
   subtitle: LocalizedText;
+  /** The note of a plan with a grace period. */
+  graceNote?: LocalizedText;
 }
 
 export const payLaterPlanTable: readonly PayLaterPlan[] = [
@@ -266,6 +268,10 @@ export const payLaterPlanTable: readonly PayLaterPlan[] = [
     interest: false,
     title: { en: 'Pay in 1 month', bn: '১ মাসে পরিশোধ' },
     subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+    graceNote: {
+      en: 'Repay within 30 days and pay no interest.',
+      bn: '৩০ দিনের মধ্যে পরিশোধ করলে কোনো সুদ দিতে হবে না।',
+    },
   },
   {
     feature: 'PAY_MERCHANT',
@@ -284,6 +290,10 @@ export const payLaterPlanTable: readonly PayLaterPlan[] = [
     interest: false,
     title: { en: 'Pay in 7 days', bn: '৭ দিনে পরিশোধ' },
     subtitle: { en: 'One instalment, no interest', bn: 'এক কিস্তি, কোনো সুদ নেই' },
+    graceNote: {
+      en: 'Repay within 7 days and pay no interest.',
+      bn: '৭ দিনের মধ্যে পরিশোধ করলে কোনো সুদ দিতে হবে না।',
+    },
   },
 ];
 
@@ -952,6 +962,7 @@ function registerLoanRoutes(
             repaymentDate: s.dueOn,
           })),
           isGracePeriodApplicable: plan.graceDays > 0,
+          ...(plan.graceNote ? { gracePeriodText: localized(plan.graceNote) } : {}),
           lender: lenderJson(''),
         },
       },

@@ -42,12 +42,14 @@ describe('hotkey-settings/query', () => {
         telco.autoRechargeEnabled,
         telco.shouldCallMrcApi,
         telco.offerList.map((group) => group.offerType),
+        // Pay later, and whether only the own number may be paid so.
+        [telco.payLaterEnabled, telco.selfRechargePayLaterEnabled],
       ]),
     ).toEqual([
-      ['GP', true, true, ['MNO_OFFER', 'VOICE', 'INTERNET', 'BUNDLE']],
-      ['ROBI', true, false, ['MNO_OFFER', 'VOICE', 'INTERNET', 'BUNDLE']],
-      ['BANGLALINK', false, false, ['VOICE', 'INTERNET', 'BUNDLE']],
-      ['TELETALK', false, false, ['VOICE', 'INTERNET', 'BUNDLE']],
+      ['GP', true, true, ['MNO_OFFER', 'VOICE', 'INTERNET', 'BUNDLE'], [true, true]],
+      ['ROBI', true, false, ['MNO_OFFER', 'VOICE', 'INTERNET', 'BUNDLE'], [false, false]],
+      ['BANGLALINK', false, false, ['VOICE', 'INTERNET', 'BUNDLE'], [false, false]],
+      ['TELETALK', false, false, ['VOICE', 'INTERNET', 'BUNDLE'], [false, false]],
     ]);
     for (const telco of telcos) {
       expect(Object.keys(telco).sort()).toEqual(

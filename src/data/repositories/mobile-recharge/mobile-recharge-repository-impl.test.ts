@@ -51,8 +51,8 @@ describe('operator mapping', () => {
       hotAmounts: ['20', '50', '100', '200'],
       shouldCallMrcApi: true,
       autoRechargeEnabled: true,
-      payLaterEnabled: false,
-      selfRechargePayLaterEnabled: false,
+      payLaterEnabled: true,
+      selfRechargePayLaterEnabled: true,
     });
     expect(telco.names?.map((name) => [name.language, name.value])).toEqual([
       ['en', 'Grameenphone'],

@@ -246,6 +246,11 @@ describe('MobileRechargePinViewPage', () => {
     const page = await openPinPage([], { payLater: plan, loan });
     expect(screen.getByText('৳51.00')).toBeTruthy();
     expect(screen.getByText('Plan summary')).toBeTruthy();
+    // The pay-now information sits beside the total's label.
+    const items = [...document.querySelectorAll('[data-key="amountDetailItem"]')];
+    expect(items.map((item) => item.querySelector('[data-testid="info-button"]') !== null)).toEqual(
+      [false, false, true],
+    );
     await page.confirmPin();
     expect(page.repository.calls).toEqual([]);
     expect(page.couponChecks).toEqual([]);

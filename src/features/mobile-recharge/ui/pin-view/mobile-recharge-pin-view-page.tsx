@@ -497,14 +497,13 @@ export function MobileRechargePinViewPage({
               items={[
                 { label: t('airtime.amount'), value: row.amount, struckValue: row.struckAmount },
                 { label: t('airtime.charge'), value: row.charge, muted: row.chargeMuted },
-                { label: row.totalLabel, value: row.total },
+                {
+                  label: row.totalLabel,
+                  value: row.total,
+                  labelTrailing: row.showPayLaterInfo ? <PayLaterAdditionalInfoWidget /> : null,
+                },
               ]}
             />
-            {row.showPayLaterInfo && (
-              <div className={styles.payNowInfo}>
-                <PayLaterAdditionalInfoWidget />
-              </div>
-            )}
             {row.showCouponDiscount && <CouponAmountDiscountView amount={data.amount} />}
             <div className={styles.divider1} />
             {offer && (

@@ -105,13 +105,22 @@ describe('the plan query', () => {
     });
     const sink = new Subject<RepaymentPlan>();
     const chosen: string[] = [];
-    sink.subscribe((p) => chosen.push(p.productId));
+    const root = { current: null as NavigatorState | null };
+    // The host opens the plan's page on the navigator that shows the sheet.
+    sink.subscribe((p) => {
+      chosen.push(p.productId);
+      void root.current?.pushNamed('/plan');
+    });
     const result = await new PayLaterPayMerchantFlow().fetchProductListWidget({} as never, sink);
     if (!result.isLeft()) throw new Error('no sheet');
-    const root = { current: null as NavigatorState | null };
     render(
       <Navigator
-        routes={new Map([['/', () => <p>payment</p>]])}
+        routes={
+          new Map([
+            ['/', () => <p>payment</p>],
+            ['/plan', () => <p>plan page</p>],
+          ])
+        }
         initialRoute="/"
         navigatorRef={root}
       />,
@@ -125,6 +134,7 @@ describe('the plan query', () => {
     await act(async () => {});
     expect(chosen).toEqual(['P2']);
     expect(screen.queryByText('Select Repayment Plan')).toBeNull();
+    expect(screen.getByText('plan page')).toBeTruthy();
   });
 });
 

@@ -142,8 +142,9 @@ export function RepaymentPlanSelectionModal({
             repaymentPlan={plan}
             selected={marks[index]!}
             onSelected={() => {
-              repaymentPlanStreamController.next(plan);
+              // The sheet goes first: the host pushes the plan's page on the same navigator.
               navigator.pop();
+              repaymentPlanStreamController.next(plan);
             }}
           />
         </div>

@@ -17,6 +17,8 @@ export interface AmountDetailItemProps {
   view?: ReactNode;
   /** An old value drawn struck through before the value. */
   struckValue?: string;
+  /** A mark drawn after the label, such as an information button. */
+  labelTrailing?: ReactNode;
 }
 
 /** One amount line: its label above its value. */
@@ -27,11 +29,19 @@ export function AmountDetailItem({
   type = AmountDetailItemType.text,
   view,
   struckValue,
+  labelTrailing,
 }: AmountDetailItemProps) {
   const Value = muted ? TextViews.Regular14BrownGrey : TextViews.Medium14GreyishBrown;
   return (
     <div className={styles.item} data-key="amountDetailItem">
-      <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
+      {labelTrailing ? (
+        <span className={styles.label}>
+          <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
+          <span className={styles.labelMark}>{labelTrailing}</span>
+        </span>
+      ) : (
+        <TextViews.Regular12BrownishGrey>{label}</TextViews.Regular12BrownishGrey>
+      )}
       {type === AmountDetailItemType.widget ? (
         <span className={styles.view}>{view}</span>
       ) : (
