@@ -10,7 +10,6 @@ import {
 } from '#src/packages/loan-domain/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
-import { settle } from '#src/testing/settle.ts';
 import {
   MobileRechargeFundSourceArgument,
   PayMerchantFundSourceArgument,
@@ -184,9 +183,6 @@ describe('the plans and the chosen plan', () => {
       isDefault: null,
     });
     sink.next(plan);
-    // Not while the sheet that added it is still closing: its close would take the next page.
-    expect(selected).not.toHaveBeenCalled();
-    await settle();
     expect(selected).toHaveBeenCalledWith(plan);
     // The continuation the packages were given unwraps the priced plan.
     const flowCall = vi.spyOn(store.loanInitiator as LoanInitiator, 'setPayLaterFeatureFlow');
@@ -197,7 +193,6 @@ describe('the plans and the chosen plan', () => {
     expect(confirmed).toHaveBeenCalledWith(priced);
     bridge.dispose();
     sink.next(plan);
-    await settle();
     expect(selected).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { asapScheduler, type Observable, observeOn, Subject, type Subscription } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import {
   LoanFeatureType,
@@ -49,11 +49,8 @@ export class PayLaterInitiator implements PayLaterInitiatorShape {
     onRepaymentPlanSelected: (plan: RepaymentPlan) => void,
     private readonly parts: PayLaterInitiatorParts,
   ) {
-    // A plan arrives after the sheet that added it has closed, so the plan details page opens
-    // above the payment page and the sheet's close cannot take it away.
-    this.repaymentPlanSelectionListener = this.repaymentPlanStreamController
-      .pipe(observeOn(asapScheduler))
-      .subscribe(onRepaymentPlanSelected);
+    this.repaymentPlanSelectionListener =
+      this.repaymentPlanStreamController.subscribe(onRepaymentPlanSelected);
   }
 
   /** The owner id under which this page's packages sit in the slot. */
