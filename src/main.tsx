@@ -16,7 +16,7 @@ import { AppComponent, type AppComponentProps, appStateDialogs } from './core/ap
 import { AppComponentState, type PendingPromotionHost } from './core/app-component-state.ts';
 import { AppStateBloc } from './core/app-state/index.ts';
 import { BrowserAppLinks } from './core/deep-links/app-links.ts';
-import { DeeplinkHandlerInitiator } from './core/deep-links/deeplink-handler-initiator.ts';
+import type { DeeplinkHandlerInitiator } from './core/deep-links/deeplink-handler-initiator.ts';
 import { GlobalStorage } from './core/global-storage/index.ts';
 import { GlobalTimer } from './core/global-timer/index.ts';
 import { homePage } from './features/home/index.ts';
@@ -38,22 +38,31 @@ type PushHandling = ReturnType<typeof startNavigatorServices>;
 function startAppComponent({ application, languageUpdateBloc, textsReady }: StartedApp): void {
   const reporters = application.errorReporters;
   const appStateBloc = AppStateBloc.sharedInstance;
+  // The launch address is read now; the link handling that runs it comes with the push handling.
   const appLinks = new BrowserAppLinks();
-  const links = new DeeplinkHandlerInitiator(appStateBloc, { appLinks });
-  sl.registerSingleton(DeeplinkHandlerInitiator, links);
-  sl.registerSingleton(appLinkReceiver, links);
-  sl.registerSingleton(pendingLinkHandler, links);
-  void links.initPlatformState();
+  let links: DeeplinkHandlerInitiator | undefined;
   const globalStorage = sl.get(GlobalStorage);
-  // Push handling and the device-event channel start once the root navigator exists and the
-  // first page is drawn, so a tap that launched the app opens its page; their code is a chunk of
-  // its own.
+  // Push handling, the link handling and the device-event channel start once the root navigator
+  // exists and the first page is drawn, so a tap or a link that launched the app opens its page;
+  // their code is a chunk of its own. No page runs a link before a sign-in, so none waits for it.
   let navigator: NavigatorState | undefined;
   let messaging: Promise<PushHandling> | undefined;
   let started: PushHandling | undefined;
+  /** Makes the link handling: the launch link becomes the pending link before the navigator is told. */
+  const startLinks = async (Initiator: typeof DeeplinkHandlerInitiator): Promise<void> => {
+    const initiator = new Initiator(appStateBloc, { appLinks });
+    sl.registerSingleton(Initiator, initiator);
+    sl.registerSingleton(appLinkReceiver, initiator);
+    sl.registerSingleton(pendingLinkHandler, initiator);
+    await initiator.initPlatformState();
+    links = initiator;
+    if (navigator) initiator.setNavigator(navigator);
+  };
   const startServices = (): Promise<PushHandling> => {
     messaging ??= import('./config/navigator-services.ts').then(
-      ({ startNavigatorServices }) => {
+      async ({ DeeplinkHandlerInitiator, startNavigatorServices }) => {
+        // Links are listened to before the device-event channel can deliver one.
+        await startLinks(DeeplinkHandlerInitiator);
         started = startNavigatorServices(
           { platform, appStateBloc, globalStorage, appLinks },
           navigator as NavigatorState,
@@ -76,7 +85,7 @@ function startAppComponent({ application, languageUpdateBloc, textsReady }: Star
   const firstPage = firstPageDrawn();
   const onNavigator = (next: NavigatorState) => {
     navigator = next;
-    links.setNavigator(next);
+    links?.setNavigator(next);
     if (started) started.setNavigator(next);
     else void firstPage.then(() => startServices().catch(() => {}));
   };

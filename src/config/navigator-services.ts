@@ -19,6 +19,9 @@ import { partnerServices } from './partner-services.ts';
 import { browserPermissionStandIn, type PlatformServices } from './platform-services.ts';
 import { listenToDeviceEvents } from './sandbox-device-events.ts';
 
+// The link handling starts with these services, from their chunk.
+export { DeeplinkHandlerInitiator } from '../core/deep-links/deeplink-handler-initiator.ts';
+
 export interface NavigatorServicesOptions {
   readonly platform: Pick<PlatformServices, 'pushMessaging' | 'localNotifications' | 'contacts'>;
   readonly appStateBloc: AppStateBloc;

@@ -557,7 +557,9 @@ it('makes every lazy line once its own module and the modules it names as needs 
         // that looks up a key nobody registers is a fault.
         if (
           error instanceof RegistryError &&
-          /is loaded on first use|is not registered/.test(error.message)
+          /is loaded on first use|is not registered|part of the app that is not loaded/.test(
+            error.message,
+          )
         ) {
           unloaded.push(`${keyName(key)}: ${error.message}`);
         }

@@ -9,7 +9,7 @@ import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
-import { onboardingFeature, onboardingRegistrations } from '../features/onboarding/index.ts';
+import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
 import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
@@ -32,7 +32,6 @@ import {
   sl,
 } from '../platform/registry/index.ts';
 import { appWideRegistrations } from './registrations/app-wide.ts';
-import { authenticationRegistrations } from './registrations/authentication.ts';
 import { deferredAreas } from './registrations/deferred-areas.ts';
 import { homeSettingsRegistrations } from './registrations/home-settings.ts';
 import { networkRegistrations } from './registrations/network.ts';
@@ -85,8 +84,7 @@ export const registrations: readonly Registration[] = mergeRegistrations(
   startUpRegistrations,
   homeSettingsRegistrations,
   sharedViewRegistrations,
-  authenticationRegistrations,
-  onboardingRegistrations,
+  welcomeRegistrations,
 );
 
 /**

@@ -1,4 +1,15 @@
 import { checkReceiverStatusApiKey } from '#src/data/network/send-money/check-receiver-status-api-key.ts';
+import {
+  AuthenticationRepository,
+  loginUseCaseKey,
+  PreInitUseCase,
+} from '#src/domain/authentication/index.ts';
+import {
+  BiometricLoginRepository,
+  biometricEnrolmentUseCaseKey,
+  biometricLoginUseCaseKey,
+  DisableBiometricEnrolmentUseCase,
+} from '#src/domain/biometric-login/index.ts';
 import { FnfRepository } from '#src/domain/fnf/fnf-repository.ts';
 import {
   addFnfUseCaseKey,
@@ -17,6 +28,17 @@ import { PaymentRepository } from '#src/domain/payment/payment-repository.ts';
 import { payMerchantPreValidationUseCaseKey } from '#src/domain/payment/payment-use-case-keys.ts';
 import { SendMoneyRepository } from '#src/domain/send-money/send-money-repository.ts';
 import { RppRepository } from '#src/domain/subscription/rpp-repository.ts';
+import {
+  FetchUserInfoUseCase,
+  RemoveCacheAndGetUserInfoSettingsUseCase,
+  UserSettingsRepository,
+  UserSettingsUseCase,
+} from '#src/domain/user-settings/index.ts';
+import {
+  loadOnboardingHolders,
+  loadOnboardingRegistrations,
+  onboardingLineKeys,
+} from '#src/features/onboarding/index.ts';
 import type { DeferredPart, Registration, ServiceKey } from '#src/platform/registry/index.ts';
 import { groupAmountDistributionCubitKey } from '#src/ui/shared/group/group-holder-keys.ts';
 import { bqrBlocKey } from '#src/ui/shared/payment/bqr-bloc-key.ts';
@@ -93,5 +115,40 @@ export const fnfArea = deferredArea(
   [() => import('./fnf.lazy.ts')],
 );
 
+/**
+ * Signing in, the user's settings and the onboarding chain (the sign-in data layer and the
+ * onboarding feature's lines, which look each other up): no start-up page uses them. Their
+ * implementations are the onboarding holders' chunk.
+ */
+export const signInArea = deferredArea(
+  [
+    AuthenticationRepository,
+    UserSettingsRepository,
+    UserSettingsUseCase,
+    RemoveCacheAndGetUserInfoSettingsUseCase,
+    PreInitUseCase,
+    loginUseCaseKey,
+    FetchUserInfoUseCase,
+    BiometricLoginRepository,
+    biometricEnrolmentUseCaseKey,
+    biometricLoginUseCaseKey,
+    DisableBiometricEnrolmentUseCase,
+    ...onboardingLineKeys,
+  ],
+  () =>
+    Promise.all([import('./authentication.ts'), loadOnboardingRegistrations()]).then(
+      ([{ authenticationRegistrations }, onboarding]) => [
+        ...authenticationRegistrations,
+        ...onboarding,
+      ],
+    ),
+  [loadOnboardingHolders],
+);
+
 /** The area lists made on first need, in no particular order (their lines keep their positions). */
-export const deferredAreas: readonly DeferredArea[] = [sendMoneyDataArea, paymentDataArea, fnfArea];
+export const deferredAreas: readonly DeferredArea[] = [
+  sendMoneyDataArea,
+  paymentDataArea,
+  fnfArea,
+  signInArea,
+];

@@ -204,7 +204,7 @@ export class SessionTokenRun {
    */
   invalidateAccessToken(token: string | null = this.bloc.accessToken): Promise<boolean> {
     return (async () => {
-      if (!this.apis.logOutApi && sl.isRegistered(AuthenticationRepository)) {
+      if (!this.apis.logOutApi && sl.isAvailable(AuthenticationRepository)) {
         return new LogOutUseCase(await sl.getAsync(AuthenticationRepository)).call(
           new UserAuthentication(
             new User({ userIdentityNumber: this.bloc.wallet }),

@@ -1,10 +1,11 @@
-// The onboarding feature: the welcome page's route, the names of its other routes (their
-// builders come with its manifest), its registrations and the loader of its holders' chunk,
-// the only entry from outside.
+// The onboarding feature: the welcome page's route and holder, the names of its other routes
+// (their builders come with its manifest), the keys and loader of its other registry lines and
+// the loader of its holders' chunk, the only entry from outside.
 import { defineFeature } from '#src/platform/navigation/index.ts';
 
-export { onboardingRegistrations } from './onboarding.registrations.ts';
+export { loadOnboardingRegistrations, onboardingLineKeys } from './onboarding-line-keys.ts';
 export { loadOnboardingHolders } from './onboarding-loader.ts';
+export { welcomeRegistrations } from './welcome.registrations.ts';
 export { welcomeRoutes } from './welcome.routes.tsx';
 
 /** The feature's routes besides the welcome page, loaded when one of them is first opened. */

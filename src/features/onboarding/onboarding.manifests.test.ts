@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { onboardingRegistrations } from './index.ts';
+import { onboardingRegistrations } from './onboarding.registrations.ts';
 import { onboardingRoutes } from './onboarding.routes.tsx';
 
 it('names each route once and takes each position once', () => {

@@ -58,7 +58,6 @@ import {
   regLoginBlocKey,
   resendOtpTimerBlocKey,
   userStatusBlocKey,
-  welcomePageSettingsCubitKey,
 } from './onboarding-holder-keys.ts';
 import { loadOnboardingHolders } from './onboarding-loader.ts';
 import type { SignUpBloc } from './ui/sign-up/sign-up-bloc.ts';
@@ -97,14 +96,6 @@ export const onboardingRegistrations: readonly Registration[] = [
     pinResetStatusApiKey,
     load,
     (m, r) => new m.PinResetStatusApi(r.get(ApiProvider)),
-  ),
-  // The welcome page's own holder: a small module of its own, so that the first screen does not
-  // wait for the sign-in holders.
-  lazyFactory(
-    89,
-    welcomePageSettingsCubitKey,
-    () => import('./ui/welcome-page-settings/welcome-page-settings-cubit.ts'),
-    (m) => new m.WelcomePageSettingsCubit(),
   ),
   lazyFactoryParam(
     90,

@@ -471,6 +471,18 @@ describe('parts loaded on first need', () => {
     expect(registry.isRegistered(otherKey)).toBe(false);
   });
 
+  it('tells a key that a part makes on first need from one nothing registers', async () => {
+    const registry = new ServiceRegistry();
+    registry.addPart(part().part);
+    expect(registry.isRegistered(repositoryKey)).toBe(false);
+    expect(registry.isAvailable(repositoryKey)).toBe(true);
+    expect(registry.isAvailable(otherKey)).toBe(false);
+    await registry.getAsync(repositoryKey);
+    expect(registry.isAvailable(repositoryKey)).toBe(true);
+    await registry.reset();
+    expect(registry.isAvailable(repositoryKey)).toBe(false);
+  });
+
   it('tries a failed part again at the next ask', async () => {
     const registry = new ServiceRegistry();
     const a = part();

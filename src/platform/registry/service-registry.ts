@@ -371,6 +371,14 @@ export class ServiceRegistry {
   }
 
   /**
+   * Whether `getAsync` can give the key (without an instance name): it is registered, or it is
+   * a key of a part whose lines are made on first need.
+   */
+  isAvailable(key: ServiceKey<unknown>): boolean {
+    return this.isRegistered(key) || (!this.byKey.has(key) && this.partOfKey.has(key));
+  }
+
+  /**
    * Whether `get` would give an instance now: false for a pending asynchronous singleton, a lazy
    * line whose module is not loaded, and a key of a part not made yet.
    */
