@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { showCode } from './fake-camera.ts';
 import type { TestSandbox } from './harness.ts';
@@ -19,6 +19,36 @@ type Env = Parameters<typeof openSignedInHome>[0];
 
 export const waitForRoute = (page: Page, route: string) =>
   expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+
+/** The digits a field shows, in Latin digits, without the taka sign or separators. */
+async function digitsIn(field: Locator): Promise<string> {
+  const shown = await field.inputValue();
+  return shown
+    .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6))
+    .replace(/[^0-9.]/g, '');
+}
+
+/**
+ * Types `amount` into an amount field key by key, as a user taps the field and types. While the
+ * page loads (its balance, its limits) the page is inert: the field takes no focus and the keys
+ * reach nothing. The tap waits for the page to take input, and an amount the field does not show
+ * is typed again.
+ */
+export async function typeAmountKeys(field: Locator, amount: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await digitsIn(field)) !== amount) {
+          await field.click({ timeout: 15_000 });
+          await field.fill('');
+          await field.pressSequentially(amount);
+        }
+        return digitsIn(field);
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(amount);
+}
 
 /** The postings of `service` the sandbox made for Rahim, oldest first. */
 function postingsOf<Row>(sandbox: TestSandbox, service: string, columns: string): Row[] {
@@ -58,8 +88,7 @@ export async function openPaymentHome(env: Env, language: Language): Promise<Pag
 export async function toPaymentPinPage(page: Page, language: Language, amount: string) {
   const field = page.getByTestId('amountInputPageInput');
   await waitForRoute(page, '/payment/amount_view');
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeAmountKeys(field, amount);
   await page.getByRole('button', { name: textTables[language].global.proceed }).click();
   await waitForRoute(page, '/payment/pin_view');
 }
@@ -95,7 +124,7 @@ export async function scanBanglaQr(
 
 /** On the Bangla QR amount page: types the amount and continues to the PIN page. */
 export async function toBanglaQrPinPage(page: Page, language: Language, amount: string) {
-  await page.getByTestId('amountInputPageInput').pressSequentially(amount);
+  await typeAmountKeys(page.getByTestId('amountInputPageInput'), amount);
   await page.getByRole('button', { name: textIn(language)('payment.continue') }).click();
   await waitForRoute(page, '/bangla_qr/pin_view');
 }
