@@ -22,9 +22,18 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   );
 }
 
-/** A first visit shows the welcome page's tutorial; its close button gives the page back. */
+/**
+ * A first visit shows the welcome page's tutorial; its close button gives the page back. The
+ * tutorial starts a moment after the page shows its content, which waits for the page's settings:
+ * the wait for it starts once the content is there, so that a slow answer does not leave a
+ * tutorial coming up over the next tap.
+ */
 export async function closeWelcomeTutorial(page: Page): Promise<void> {
   const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
+  await page
+    .locator('[data-key="welcome.page"]')
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
   if (
     await closeTutorial.waitFor({ timeout: 10_000 }).then(
       () => true,
