@@ -20,34 +20,36 @@ type Env = Parameters<typeof openSignedInHome>[0];
 export const waitForRoute = (page: Page, route: string) =>
   expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 
-/** The digits a field shows, in Latin digits, without the taka sign or separators. */
-async function digitsIn(field: Locator): Promise<string> {
+/** The amount a field shows, as a number (Bengali digits read, the taka sign and commas dropped). */
+async function amountIn(field: Locator): Promise<number> {
   const shown = await field.inputValue();
-  return shown
+  const latin = shown
     .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6))
     .replace(/[^0-9.]/g, '');
+  return latin === '' ? Number.NaN : Number(latin);
 }
 
 /**
  * Types `amount` into an amount field key by key, as a user taps the field and types. While the
  * page loads (its balance, its limits) the page is inert: the field takes no focus and the keys
  * reach nothing. The tap waits for the page to take input, and an amount the field does not show
- * is typed again.
+ * (in whatever form the page writes it, "450" or "450.00") is typed again.
  */
 export async function typeAmountKeys(field: Locator, amount: string): Promise<void> {
+  const wanted = Number(amount);
   await expect
     .poll(
       async () => {
-        if ((await digitsIn(field)) !== amount) {
+        if ((await amountIn(field)) !== wanted) {
           await field.click({ timeout: 15_000 });
           await field.fill('');
           await field.pressSequentially(amount);
         }
-        return digitsIn(field);
+        return amountIn(field);
       },
       { timeout: 20_000, interval: 300 },
     )
-    .toBe(amount);
+    .toBe(wanted);
 }
 
 /** The postings of `service` the sandbox made for Rahim, oldest first. */
