@@ -8,6 +8,7 @@ import {
   onUsCode as onUs,
   scanBanglaQr,
   toBanglaQrPinPage,
+  typeAmountKeys,
   waitForRoute,
 } from './payment-walk.ts';
 import { type Language, screenshots } from './qr-walk.ts';
@@ -79,7 +80,7 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
 
   it('shows the refusal of an amount over the range and stays on the amount page', async () => {
     const page = await scan(offUs);
-    await page.getByTestId('amountInputPageInput').pressSequentially('60000');
+    await typeAmountKeys(page.getByTestId('amountInputPageInput'), '60000');
     await page.getByRole('button', { name: text('payment.continue') }).click();
     const refusal =
       language === 'en'

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { typeAmountKeys } from './payment-walk.ts';
 import { type Language, screenshots } from './qr-walk.ts';
 
 const rahim = { wallet: '01711000001', pin: '13579' };
@@ -27,7 +28,7 @@ describe.each(['en', 'bn'] as const)('the card boxes as typed (%s)', (language: 
     const page = await openCardWalletHome(env, { ...rahim, language });
     await openVisa(page);
     const amount = page.locator('[data-key="cardToZenipAmount"]');
-    await amount.pressSequentially('1234');
+    await typeAmountKeys(amount, '1234');
     expect(await amount.inputValue()).toBe('1,234');
     await shot(page, `1-amount-grouped-${language}`);
     await amount.pressSequentially('5678');

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { typeAmountKeys } from './payment-walk.ts';
 import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -58,9 +59,7 @@ async function openCardPayment(language: Language, amount: string): Promise<Page
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment');
   await page.getByText('Green Grocery', { exact: true }).first().click();
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
-  const field = page.getByTestId('amountInputPageInput');
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeAmountKeys(page.getByTestId('amountInputPageInput'), amount);
   await page.getByTestId('fund-source-chip-visaPassthrough').click({ timeout: 15_000 });
   return page;
 }

@@ -11,6 +11,7 @@ import {
 } from './mobile-recharge-steps.ts';
 import { avatarLetters } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
+import { goBackWhenIdle } from './send-money-walk.ts';
 import {
   currentRoute,
   enterPin,
@@ -50,7 +51,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/mobile_recharge/pin_view');
-    await page.goBack();
+    await goBackWhenIdle(page);
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/mobile_recharge/amount_view');

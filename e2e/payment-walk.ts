@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { showCode } from './fake-camera.ts';
 import type { TestSandbox } from './harness.ts';
@@ -19,6 +19,38 @@ type Env = Parameters<typeof openSignedInHome>[0];
 
 export const waitForRoute = (page: Page, route: string) =>
   expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+
+/** The amount a field shows, as a number (Bengali digits read, the taka sign and commas dropped). */
+async function amountIn(field: Locator): Promise<number> {
+  const shown = await field.inputValue();
+  const latin = shown
+    .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6))
+    .replace(/[^0-9.]/g, '');
+  return latin === '' ? Number.NaN : Number(latin);
+}
+
+/**
+ * Types `amount` into an amount field key by key, as a user taps the field and types. While the
+ * page loads (its balance, its limits) the page is inert: the field takes no focus and the keys
+ * reach nothing. The tap waits for the page to take input, and an amount the field does not show
+ * (in whatever form the page writes it, "450" or "450.00") is typed again.
+ */
+export async function typeAmountKeys(field: Locator, amount: string): Promise<void> {
+  const wanted = Number(amount);
+  await expect
+    .poll(
+      async () => {
+        if ((await amountIn(field)) !== wanted) {
+          await field.click({ timeout: 15_000 });
+          await field.fill('');
+          await field.pressSequentially(amount);
+        }
+        return amountIn(field);
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(wanted);
+}
 
 /** The postings of `service` the sandbox made for Rahim, oldest first. */
 function postingsOf<Row>(sandbox: TestSandbox, service: string, columns: string): Row[] {
@@ -58,8 +90,7 @@ export async function openPaymentHome(env: Env, language: Language): Promise<Pag
 export async function toPaymentPinPage(page: Page, language: Language, amount: string) {
   const field = page.getByTestId('amountInputPageInput');
   await waitForRoute(page, '/payment/amount_view');
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeAmountKeys(field, amount);
   await page.getByRole('button', { name: textTables[language].global.proceed }).click();
   await waitForRoute(page, '/payment/pin_view');
 }
@@ -95,7 +126,7 @@ export async function scanBanglaQr(
 
 /** On the Bangla QR amount page: types the amount and continues to the PIN page. */
 export async function toBanglaQrPinPage(page: Page, language: Language, amount: string) {
-  await page.getByTestId('amountInputPageInput').pressSequentially(amount);
+  await typeAmountKeys(page.getByTestId('amountInputPageInput'), amount);
   await page.getByRole('button', { name: textIn(language)('payment.continue') }).click();
   await waitForRoute(page, '/bangla_qr/pin_view');
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { typeAmountKeys } from './payment-walk.ts';
 import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute, pathsSince } from './sign-in.ts';
 
@@ -30,8 +31,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     await page.getByText('Green Grocery Ltd.').waitFor();
     await page.getByText(text.payment.to, { exact: true }).waitFor();
-    await amountField(page).fill('');
-    await amountField(page).pressSequentially('450');
+    await typeAmountKeys(amountField(page), '450');
     await shot(page, `2-amount-${language}`);
     const from = env.sandbox.requests().length;
     await page.getByRole('button', { name: text.global.proceed }).click();

@@ -11,7 +11,13 @@ import {
   typeAmountAndProceed,
 } from './request-money-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, pinPageReady, receiptButton } from './send-money-walk.ts';
+import {
+  balanceOf,
+  goBackWhenIdle,
+  headingText,
+  pinPageReady,
+  receiptButton,
+} from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -69,7 +75,7 @@ describe.each(['en', 'bn'] as const)(
       await page.getByPlaceholder(text('requestMoney.enterNameOrNumber')).waitFor();
       await page.getByText(text('requestMoney.allContacts')).first().waitFor();
       await shot('request-money-home');
-      await page.goBack();
+      await goBackWhenIdle(page);
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 
       await openAmountPage(page, language, karima);

@@ -12,6 +12,7 @@ import {
   balanceOf,
   chooseTypedNumber,
   confirmUnsavedNumber,
+  goBackWhenIdle,
   headingText,
   holdToConfirm,
   proceedButton,
@@ -31,7 +32,7 @@ describe('send money beside the main road', () => {
   it('asks for the contacts permission when it was refused', async () => {
     const { page, problems } = await openSendMoney(env, 'en');
     await deliver({ kind: 'permission', permission: 'contacts', status: 'permanentlyDenied' });
-    await page.goBack();
+    await goBackWhenIdle(page);
     await waitForRoute(page, '/');
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');

@@ -22,9 +22,31 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   );
 }
 
-/** A first visit shows the welcome page's tutorial; its close button gives the page back. */
+/**
+ * The browser's Back, once no page is loading: while a page's loading barrier is up, the page
+ * keeps Back for itself and stays (as the phone's Back does), so a Back pressed then is lost.
+ */
+export async function goBackWhenIdle(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-key="LoadingHUD"][aria-busy="true"]'),
+    undefined,
+    { timeout },
+  );
+  await page.goBack();
+}
+
+/**
+ * A first visit shows the welcome page's tutorial; its close button gives the page back. The
+ * tutorial starts a moment after the page shows its content, which waits for the page's settings:
+ * the wait for it starts once the content is there, so that a slow answer does not leave a
+ * tutorial coming up over the next tap.
+ */
 export async function closeWelcomeTutorial(page: Page): Promise<void> {
   const closeTutorial = page.getByRole('button', { name: 'বন্ধ করুন' });
+  await page
+    .locator('[data-key="welcome.page"]')
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
   if (
     await closeTutorial.waitFor({ timeout: 10_000 }).then(
       () => true,
