@@ -165,7 +165,8 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await page.getByText('Green Grocery', { exact: true }).first().click();
     await waitForRoute(page, '/payment/amount_view');
     await check(page, 'payment-amount');
-    await toPaymentPinPage(page, language, '100');
+    // The saved invoice fixes the amount: the field shows its 450 and takes no typing.
+    await toPaymentPinPage(page, language, '450');
     await check(page, 'payment-pin');
     expect(findings).toEqual([]);
   });
