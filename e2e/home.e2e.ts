@@ -110,11 +110,15 @@ it('opens a drawer entry from the home shell and reports it', async () => {
   await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
   await page.locator('[data-key="endDrawer"]').getByText('Statements').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/statement');
-  const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
-    eventType: string;
-    data: Record<string, unknown>;
-  }[];
-  expect(events.some((event) => event.data.actionButton === 'STATEMENT')).toBe(true);
+  // The report is its own request, which may still be on its way when the page has opened.
+  const reported = async () => {
+    const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+      eventType: string;
+      data: Record<string, unknown>;
+    }[];
+    return events.some((event) => event.data.actionButton === 'STATEMENT');
+  };
+  await expect.poll(reported, { timeout: 10_000 }).toBe(true);
 });
 
 it("switches the home to Bengali from the drawer's chip, and its Log out ends the session", async () => {

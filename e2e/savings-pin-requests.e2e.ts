@@ -179,7 +179,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     expect(problems).toEqual([]);
   });
 
-  it('renews the keys after a wrong PIN and spent nonces, and asks a lost answer again', async () => {
+  it('renews the keys after a wrong PIN and spent nonces, then opens the plan once', async () => {
     const { page, problems } = await signedIn(rahim);
     const posted = openings().length;
     await toPinPage(page);
@@ -217,13 +217,17 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     expect(openings()).toHaveLength(posted + 1);
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    expect(problems).toEqual([]);
+  });
+
+  it('asks a lost answer again and shows the first posting, opened once', async () => {
+    const { page, problems } = await signedIn(rahim);
+    const posted = openings().length;
+    await toPinPage(page);
 
     // A dropped answer: the checking text, then the first saving id; one posting.
-    await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
-    await toPinPage(page);
     await post('__sandbox/ledger', { dropNextAnswer: createPath.slice(1) });
-    from = env.sandbox.requests().length;
+    const from = env.sandbox.requests().length;
     await enterPin(page, savingsPins[rahim]!);
     await holdWhile(page, holdButton(page), () =>
       page.getByText(text('outcomeUnknown')).first().waitFor({ timeout: 20_000 }),
@@ -232,10 +236,10 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     await expect
       .poll(() => heading(page).textContent(), { timeout: 30_000 })
       .toBe(successHeading());
-    expect(openings()).toHaveLength(posted + 2);
+    expect(openings()).toHaveLength(posted + 1);
     // Nothing more is asked or posted once the outcome shows.
     await page.waitForTimeout(1_500);
-    expect(openings()).toHaveLength(posted + 2);
+    expect(openings()).toHaveLength(posted + 1);
     expect(calls('auth/pre-init', from)).toHaveLength(0);
     const latest = plansOf(rahim).at(-1)!;
     await page
