@@ -415,10 +415,12 @@ describe('card data at rest', () => {
       sha256(visa.cardNumber),
       defaultDigest(visa.cardNumber),
       visa.cardHolderName,
-      '2031',
-      visa.cvv,
     ]) {
       expect(kept).not.toContain(value);
+    }
+    // The expiry year and the CVV on their own: random ids and times may hold the same digits.
+    for (const digits of [visa.expiryYear, visa.cvv]) {
+      expect(kept).not.toMatch(new RegExp(`(?<![A-Za-z0-9])${digits}(?![A-Za-z0-9])`));
     }
     const payment = service.db
       .prepare('SELECT card_token FROM card_payments WHERE rrn = ?')
