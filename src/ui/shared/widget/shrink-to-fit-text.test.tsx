@@ -123,4 +123,78 @@ describe('ShrinkToFitText', () => {
     expect(reads.length).toBeGreaterThan(2);
     expect(reads).toEqual(reads.map((_, index) => (index % 2 === 0 ? 'First' : 'Second')));
   });
+
+  it("fits a group's texts again together when their boxes change size, not for the first report", () => {
+    const reads: string[] = [];
+    const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize) || 24;
+    let linesAt = (_size: number) => 1;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.tagName !== 'P') return 0;
+      reads.push(this.textContent ?? '');
+      return linesAt(sizeOf(this)) * sizeOf(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'P' ? Math.min(linesAt(sizeOf(this)), 2) * sizeOf(this) : 0;
+    });
+    // Each text's observer reports on its own, as a browser's do; frames run when told.
+    const reports: ((width: number) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          reports.push((width) =>
+            this.report(
+              [{ contentRect: { width, height: 40 } } as ResizeObserverEntry],
+              this as never,
+            ),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const nextFrame = () => {
+      const due = frames;
+      frames = [];
+      for (const callback of due) act(() => callback(0));
+    };
+    try {
+      render(
+        <FitTextsTogether>
+          <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+            First
+          </ShrinkToFitText>
+          <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+            Second
+          </ShrinkToFitText>
+        </FitTextsTogether>,
+      );
+      // The first reports give the sizes just fitted: nothing is read again.
+      reads.length = 0;
+      for (const report of reports) report(300);
+      nextFrame();
+      expect(reads).toEqual([]);
+
+      // Narrower boxes: both texts wrap, and they are fitted again in one pass of rounds.
+      linesAt = (size) => (size > 16 ? 3 : 2);
+      for (const report of reports) report(200);
+      expect(frames).toHaveLength(1);
+      nextFrame();
+      const [first, second] = screen.getAllByRole('paragraph');
+      expect([first?.style.fontSize, second?.style.fontSize]).toEqual(['16px', '16px']);
+      expect(reads.length).toBeGreaterThan(2);
+      expect(reads).toEqual(reads.map((_, index) => (index % 2 === 0 ? 'First' : 'Second')));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
