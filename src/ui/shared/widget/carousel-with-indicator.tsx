@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
-import styles from './frame-small-views.module.css';
-import { showVideoViewPage } from './show-video-view-page.ts';
+import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import styles from './carousel-with-indicator.module.css';
+
+async function openVideo(navigator: NavigatorState, link: string): Promise<void> {
+  const { pushVideoViewPage } = await import('./video-view-page.tsx');
+  await pushVideoViewPage(navigator, link);
+}
 
 export interface CarouselWithIndicatorProps {
   readonly autoPlayIntervalSeconds: number;
@@ -43,7 +47,8 @@ export function CarouselWithIndicator({
           data-key={`carouselItem_${current}`}
           aria-label={itemLabels?.[current] || undefined}
           onClick={() => {
-            if (video !== '') void showVideoViewPage(navigator, video);
+            // The video page's code is loaded at the first tap on a video, not with the page.
+            if (video !== '') void openVideo(navigator, video);
           }}
         >
           <CachedNetworkImageWidget

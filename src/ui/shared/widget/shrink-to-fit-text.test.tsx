@@ -25,19 +25,48 @@ describe('largestFittingSize', () => {
 describe('ShrinkToFitText', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  /** A text of `lines` lines at 24px that wraps to more lines as the size grows. */
-  function layOut(linesAt: (size: number) => number, maxLines: number) {
+  /**
+   * A text of `linesAt(size)` lines at each size, in `maxLines` lines of room; returns the texts of
+   * the paragraphs read, in the order read.
+   */
+  function layOut(linesAt: (size: number) => number, maxLines: number): string[] {
+    const reads: string[] = [];
     const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize) || 24;
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return this.tagName === 'P' ? linesAt(sizeOf(this)) * sizeOf(this) : 0;
+      if (this.tagName !== 'P') return 0;
+      reads.push(this.textContent ?? '');
+      return linesAt(sizeOf(this)) * sizeOf(this);
     });
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
       return this.tagName === 'P' ? Math.min(linesAt(sizeOf(this)), maxLines) * sizeOf(this) : 0;
     });
+    return reads;
+  }
+
+  /** Two texts in a group. */
+  function renderPair() {
+    render(
+      <FitTextsTogether>
+        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+          First
+        </ShrinkToFitText>
+        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+          Second
+        </ShrinkToFitText>
+      </FitTextsTogether>,
+    );
+  }
+
+  /** Both texts of the pair came to 16px, read in turns: one layout served both in each round. */
+  function expectFittedTogether(reads: string[]) {
+    const [first, second] = screen.getAllByRole('paragraph');
+    expect([first?.style.fontSize, second?.style.fontSize]).toEqual(['16px', '16px']);
+    expect(reads.length).toBeGreaterThan(2);
+    expect(reads).toEqual(reads.map((_, index) => (index % 2 === 0 ? 'First' : 'Second')));
   }
 
   it('draws a long text smaller until it fits its two lines, never below the smallest', () => {
@@ -92,35 +121,57 @@ describe('ShrinkToFitText', () => {
   });
 
   it('fits the texts of a group together: every text is read in each round, then written', () => {
-    const reads: string[] = [];
-    const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize) || 24;
-    const linesAt = (size: number) => (size > 16 ? 3 : 2);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      if (this.tagName !== 'P') return 0;
-      reads.push(this.textContent ?? '');
-      return linesAt(sizeOf(this)) * sizeOf(this);
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.tagName === 'P' ? Math.min(linesAt(sizeOf(this)), 2) * sizeOf(this) : 0;
-    });
-    render(
-      <FitTextsTogether>
-        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
-          First
-        </ShrinkToFitText>
-        <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
-          Second
-        </ShrinkToFitText>
-      </FitTextsTogether>,
+    const reads = layOut((size) => (size > 16 ? 3 : 2), 2);
+    renderPair();
+    expectFittedTogether(reads);
+  });
+
+  it("fits a group's texts again together when their boxes change size, not for the first report", () => {
+    let linesAt = (_size: number) => 1;
+    const reads = layOut((size) => linesAt(size), 2);
+    // Each text's observer reports on its own, as a browser's do; frames run when told.
+    const reports: ((width: number) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          reports.push((width) =>
+            this.report(
+              [{ contentRect: { width, height: 40 } } as ResizeObserverEntry],
+              this as never,
+            ),
+          );
+        }
+        disconnect() {}
+      },
     );
-    const [first, second] = screen.getAllByRole('paragraph');
-    expect([first?.style.fontSize, second?.style.fontSize]).toEqual(['16px', '16px']);
-    // Read in turns, so that one layout serves both texts in each round.
-    expect(reads.length).toBeGreaterThan(2);
-    expect(reads).toEqual(reads.map((_, index) => (index % 2 === 0 ? 'First' : 'Second')));
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const nextFrame = () => {
+      const due = frames;
+      frames = [];
+      for (const callback of due) act(() => callback(0));
+    };
+    try {
+      renderPair();
+      // The first reports give the sizes just fitted: nothing is read again.
+      reads.length = 0;
+      for (const report of reports) report(300);
+      nextFrame();
+      expect(reads).toEqual([]);
+
+      // Narrower boxes: both texts wrap, and they are fitted again in one pass of rounds.
+      linesAt = (size) => (size > 16 ? 3 : 2);
+      for (const report of reports) report(200);
+      expect(frames).toHaveLength(1);
+      nextFrame();
+      expectFittedTogether(reads);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -76,18 +76,42 @@ export function fitTexts(jobs: readonly FitJob[]): void {
 /** The texts of a group waiting to be fitted together. */
 class FitQueue {
   private jobs: FitJob[] = [];
+  private frame = 0;
 
+  /** Queues a text drawn in a commit of the group: the group flushes it before the paint. */
   add(job: FitJob): void {
-    this.jobs = [...this.jobs.filter((queued) => queued.text !== job.text), job];
-    // Outside a commit of the group (a font arrived, a box changed size) nothing else flushes:
-    // the queue does before the next paint.
+    this.queue(job);
+    // Outside a commit of the group nothing else flushes: the queue does before the next paint.
     if (this.jobs.length === 1) queueMicrotask(() => this.flush());
+  }
+
+  /**
+   * Queues a text to fit again after a change outside a commit (a font arrived, a box changed
+   * size): those queued before the next frame are fitted together in it, not one at a time as
+   * each report comes.
+   */
+  later(job: FitJob): void {
+    this.queue(job);
+    if (this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.flush();
+    });
   }
 
   flush(): void {
     const jobs = this.jobs;
     this.jobs = [];
     if (jobs.length > 0) fitTexts(jobs);
+  }
+
+  /** Drops a text that left the page. */
+  remove(text: HTMLElement | null): void {
+    this.jobs = this.jobs.filter((queued) => queued.text !== text);
+  }
+
+  private queue(job: FitJob): void {
+    this.jobs = [...this.jobs.filter((queued) => queued.text !== job.text), job];
   }
 }
 
@@ -145,36 +169,51 @@ export function ShrinkToFitText({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => {
+    const jobOf = (): FitJob | null => {
       const text = element.firstElementChild;
-      if (!(text instanceof HTMLElement)) return;
-      const job = {
-        text,
-        box: element,
-        maxSize: maxFontSize,
-        minSize: minFontSize,
-        fitted: setSize,
-      };
-      if (group) group.add(job);
+      if (!(text instanceof HTMLElement)) return null;
+      return { text, box: element, maxSize: maxFontSize, minSize: minFontSize, fitted: setSize };
+    };
+    const first = jobOf();
+    if (first && group) group.add(first);
+    else if (first) fitTexts([first]);
+    // Later changes: a group's texts are fitted together in the next frame.
+    let frame = 0;
+    const measureAgain = (inNextFrame: boolean) => {
+      const job = jobOf();
+      if (!job) return;
+      if (group) return group.later(job);
+      cancelAnimationFrame(frame);
+      if (inNextFrame) frame = requestAnimationFrame(() => fitTexts([job]));
       else fitTexts([job]);
     };
-    measure();
     // A font that arrives later draws the text at another width and height: measured again.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', measure);
-    const stopFonts = () => fonts?.removeEventListener?.('loadingdone', measure);
-    if (typeof ResizeObserver === 'undefined') return stopFonts;
-    // Measured in the next frame: a size change inside the observer's report would loop.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
+    const onFonts = () => measureAgain(false);
+    fonts?.addEventListener?.('loadingdone', onFonts);
+    const stop = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
+      fonts?.removeEventListener?.('loadingdone', onFonts);
+      group?.remove(first?.text ?? null);
+    };
+    if (typeof ResizeObserver === 'undefined') return stop;
+    // A box of another size is measured again, in the next frame (a size change inside the
+    // observer's report would loop). Its first report gives the size just fitted: kept, as is
+    // every report of an unchanged size.
+    let fittedAt: { width: number; height: number } | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      const known = fittedAt;
+      fittedAt = { width, height };
+      if (known === undefined || (known.width === width && known.height === height)) return;
+      measureAgain(true);
     });
     observer.observe(element);
     return () => {
-      cancelAnimationFrame(frame);
       observer.disconnect();
-      stopFonts();
+      stop();
     };
   }, [children, maxFontSize, minFontSize, maxLines, group]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
+import { LanguageChangeEvent } from '#src/localization/blocs/language-change-base-event.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -10,6 +11,7 @@ import { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { applyRegistrations, factory, sl } from '#src/platform/registry/index.ts';
 import { BoxStore } from '#src/platform/storage/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
+import type { CarouselWithIndicatorProps } from '#src/ui/shared/widget/index.ts';
 import answer from '../../../../../sandbox/fixtures/welcome-page.json' with { type: 'json' };
 import { welcomePageSettingsCubitKey } from '../../onboarding-holder-keys.ts';
 import {
@@ -23,7 +25,21 @@ import {
   welcomeScreenFolder,
   welcomeTutorialBox,
 } from '../welcome-page-settings/welcome-page-tutorial-flag.ts';
-import { WelcomePage, welcomeTutorialTexts } from './welcome-page.tsx';
+import { WelcomePage } from './welcome-page.tsx';
+import { welcomeTutorialTexts } from './welcome-tutorial.tsx';
+
+// Counts the carousel's draws: it is drawn again whenever the page's content is.
+const carouselDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('#src/ui/shared/widget/index.ts', async (importOriginal) => {
+  const widgets = await importOriginal<typeof import('#src/ui/shared/widget/index.ts')>();
+  return {
+    ...widgets,
+    CarouselWithIndicator: (props: CarouselWithIndicatorProps) => {
+      carouselDraws.count++;
+      return widgets.CarouselWithIndicator(props);
+    },
+  };
+});
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -109,6 +125,33 @@ describe('the welcome page', () => {
     renderPage({ call: () => new Promise((r) => setTimeout(() => r(left(settings)), 150)) });
     await settleAndWait();
     expect(await screen.findByText(welcomeTutorialTexts.loginTitle)).toBeTruthy();
+  });
+
+  it('opening the tutorial over the page does not draw its content again', async () => {
+    const page = renderPage(
+      succeeding(settingsOf({ autoScrollingIntervalSeconds: 0, registrationButtonText: null })),
+    );
+    for (let i = 0; i < 20; i++) await act(async () => await new Promise((r) => setTimeout(r, 5)));
+    expect(page.byKey('welcome.login.registration')).not.toBeNull();
+    const drawsWhenReady = carouselDraws.count;
+    await settleAndWait();
+    await screen.findByText(welcomeTutorialTexts.loginTitle);
+    expect(carouselDraws.count).toBe(drawsWhenReady);
+    // A new language still draws it again, in that language.
+    try {
+      // The holder starts in Bengali: English is put in force first, so that Bengali is new.
+      for (const language of ['en', 'bn']) {
+        await act(async () => void page.languageBloc.add(new LanguageChangeEvent(language)));
+        await act(async () => await new Promise((r) => setTimeout(r, 20)));
+      }
+      expect(carouselDraws.count).toBeGreaterThan(drawsWhenReady);
+      expect(page.byKey('welcome.login.registration')?.textContent).toBe(
+        allTranslations.text('global.logInSignUp'),
+      );
+      expect(allTranslations.text('global.logInSignUp')).not.toBe('Log in / Register');
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
   });
 
   it('close on step 1 stores the flag, and a seen flag starts no tutorial', async () => {

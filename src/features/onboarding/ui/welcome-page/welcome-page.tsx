@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -7,9 +7,7 @@ import { WelcomePageSettings } from '#src/domain/welcome-page/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NamedText, type TextStyle, TextStyles } from '#src/packages/styling/index.ts';
 import {
-  TooltipInfo,
-  TutorialContainer,
-  TutorialEvents,
+  type TutorialEvents,
   useTutorialStartGate,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
@@ -17,6 +15,7 @@ import { runWhenIdle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
   firstPageDrawn,
+  type NavigatorState,
   RouteContext,
   useNavigator,
   usePrefetchPages,
@@ -44,22 +43,14 @@ export const welcomeTutorialDelayMilliseconds = 500;
 /** The route of the number switch, opened after the update-number consent. */
 export const msisdnSwitchRouteName = '/msisdnSwitchPage';
 
-// The tutorial speaks Bengali whatever the app language.
-export const welcomeTutorialTexts = {
-  loginTitle: 'লগ ইন / রেজিস্ট্রেশন',
-  loginBody: 'যে দেশেই থাকুন না কেন, আপনার বাংলাদেশি NID দিয়ে Zenip একাউন্ট খুলুন অথবা লগ ইন করুন',
-  close: 'বন্ধ করুন',
-  next: 'পরবর্তী',
-  updateTitle: 'Zenip নাম্বার পরিবর্তন',
-  updateBody: 'যে দেশেই থাকুন না কেন, আপনার নতুন মোবাইল নাম্বার দিয়ে Zenip একাউন্ট আপডেট করে নিন',
-  gotIt: 'বুঝেছি',
-} as const;
-
 /** The description's style with a line height of its own, so that two lines are two lines high. */
 const descriptionStyle: TextStyle = { ...TextStyles.medium24greyishBrown, lineHeight: 1.25 };
 
 /** What the buttons do: a chunk of its own, loaded once the page shows or at the first tap. */
 const welcomeActions = () => import('./welcome-actions.tsx');
+
+/** The first-visit walk-through: a chunk of its own, loaded once it is found due. */
+const welcomeTutorial = () => import('./welcome-tutorial.tsx');
 
 /** Runs a button's action once its code is in; a tap before that is kept until then. */
 function onTap(action: (actions: Awaited<ReturnType<typeof welcomeActions>>) => void): void {
@@ -68,24 +59,52 @@ function onTap(action: (actions: Awaited<ReturnType<typeof welcomeActions>>) => 
   );
 }
 
-/** The two steps over the sign-in and update-number buttons; only a close stores the flag. */
-function tutorialSteps(
-  loginButton: React.RefObject<HTMLButtonElement | null>,
-  updateButton: React.RefObject<HTMLButtonElement | null>,
-  markSeen: () => void,
-): TooltipInfo[] {
-  const texts = welcomeTutorialTexts;
-  const login = new TooltipInfo(loginButton, texts.loginTitle, texts.loginBody, texts.close);
-  login.nextLabel = texts.next;
-  login.onClose = markSeen;
-  const update = new TooltipInfo(updateButton, texts.updateTitle, texts.updateBody, texts.gotIt);
-  update.onClose = markSeen;
-  return [login, update];
+type WelcomeTutorialModule = Awaited<ReturnType<typeof welcomeTutorial>>;
+
+/**
+ * Between the page and the place its walk-through is drawn: the code is loaded once the
+ * walk-through is due and the page shows, handed to the slot, and the slot tells when it listens.
+ */
+class TutorialCode {
+  private asked = false;
+  private loaded: WelcomeTutorialModule | null = null;
+  private show: ((loaded: WelcomeTutorialModule) => void) | null = null;
+  listening = false;
+
+  constructor(readonly onListening: () => void) {}
+
+  load(): void {
+    if (this.asked) return;
+    this.asked = true;
+    welcomeTutorial().then(
+      (loaded) => {
+        this.loaded = loaded;
+        this.show?.(loaded);
+      },
+      (error: unknown) => Log.severe('The welcome page could not load its tutorial', error),
+    );
+  }
+
+  /** The slot's drawing; returns its release. */
+  attach(show: (loaded: WelcomeTutorialModule) => void): () => void {
+    this.show = show;
+    if (this.loaded) show(this.loaded);
+    return () => {
+      this.show = null;
+    };
+  }
+
+  /** Called by the slot once the walk-through is drawn and listens to the page's commands. */
+  drawn(): void {
+    this.listening = true;
+    this.onListening();
+  }
 }
 
 /**
  * Starts the tutorial when the holder said it is due, `welcomeTutorialDelayMilliseconds` after the
- * page first shows its content (`ready`), or when it is found due after that. The due state is
+ * page first shows its content (`ready`), or when it is found due after that, and not before its
+ * code is in and listening (the returned `TutorialCode`, for the slot). The due state is
  * remembered from the start: the settings' state may replace it before the page is ready. A press
  * anywhere before the tutorial shows, or leaving the page, wins: no tutorial on this visit (it is
  * offered again on the next one, as nothing was stored).
@@ -94,19 +113,22 @@ function useTutorialStart(
   cubit: WelcomePageSettingsCubit,
   driver: BehaviorSubject<TutorialEvents>,
   ready: boolean,
-) {
+): TutorialCode {
   const gate = useTutorialStartGate(welcomeTutorialDelayMilliseconds);
   const page = useContext(RouteContext);
-  const run = useRef({ due: false, delayOver: false, started: false });
+  const run = useRef({ due: false, ready: false, delayOver: false, started: false });
   const onTop = () => page?.isCurrent !== false;
   const start = () => {
     const own = run.current;
-    if (own.started || !own.due || !own.delayOver || gate.isHeld || !onTop()) return;
+    if (own.due && own.ready) code.load();
+    if (own.started || !own.due || !own.delayOver || !code.listening) return;
+    if (gate.isHeld || !onTop()) return;
     own.started = true;
-    driver.next(TutorialEvents.Start);
+    driver.next('Start');
   };
   const startRef = useRef(start);
   startRef.current = start;
+  const [code] = useState(() => new TutorialCode(() => startRef.current()));
 
   useEffect(() => {
     if (cubit.state instanceof ShowWelcomePageTutorialTooltip) run.current.due = true;
@@ -120,12 +142,37 @@ function useTutorialStart(
 
   useEffect(() => {
     if (!ready) return;
+    run.current.ready = true;
+    startRef.current();
     gate.schedule(() => {
       run.current.delayOver = true;
       startRef.current();
     });
   }, [ready, gate]);
+  return code;
 }
+
+interface WelcomeTutorialSlotProps {
+  readonly code: TutorialCode;
+  readonly loginButton: RefObject<HTMLButtonElement | null>;
+  readonly updateButton: RefObject<HTMLButtonElement | null>;
+  readonly driver: BehaviorSubject<TutorialEvents>;
+  readonly markSeen: () => void;
+}
+
+/** Where the walk-through is drawn once its code is in; it draws nothing on the page itself. */
+const WelcomeTutorialSlot = memo(function WelcomeTutorialSlot({
+  code,
+  ...props
+}: WelcomeTutorialSlotProps) {
+  const [loaded, setLoaded] = useState<WelcomeTutorialModule | null>(null);
+  useEffect(() => code.attach(setLoaded), [code]);
+  // After the walk-through's own effects: it listens by now.
+  useEffect(() => {
+    if (loaded) code.drawn();
+  }, [loaded, code]);
+  return loaded ? <loaded.WelcomeTutorial {...props} /> : null;
+});
 
 /** A label that the settings leave out or blank: the text table's, in the current language. */
 function labelOr(text: string | null, key: string): string {
@@ -192,18 +239,13 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
   const args = useRouteArguments<CarriedWelcomePageSettings | null | undefined>();
   const navigator = useNavigator();
   usePrefetchPages(signInRoad);
-  const [driver] = useState(() => new BehaviorSubject<TutorialEvents>(TutorialEvents.Undefined));
+  const [driver] = useState(() => new BehaviorSubject<TutorialEvents>('Undefined'));
   const loginButton = useRef<HTMLButtonElement>(null);
   const updateButton = useRef<HTMLButtonElement>(null);
   const fetched = useRef<WelcomePageSettings | null>(null);
-  const [steps] = useState(() =>
-    tutorialSteps(
-      loginButton,
-      updateButton,
-      () => void cubit.setWelcomePageTutorialTooltipShowed(),
-    ),
-  );
-  const routeArgument = args ? WelcomePageSettings.from(args) : null;
+  const [markSeen] = useState(() => () => void cubit.setWelcomePageTutorialTooltipShowed());
+  // One object for the same arguments, so that the content is not drawn again for a new copy.
+  const [routeArgument] = useState(() => (args ? WelcomePageSettings.from(args) : null));
   const hasArgument = routeArgument !== null;
 
   useEffect(() => {
@@ -224,16 +266,52 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
     return fetched.current;
   });
   const settings = shownSettings ?? routeArgument;
-  useTutorialStart(cubit, driver, settings !== null);
+  const tutorialCode = useTutorialStart(cubit, driver, settings !== null);
   const shown = settings !== null;
   useEffect(() => {
     if (shown) void runWhenIdle([welcomeActions], () => {});
   }, [shown]);
-  if (!settings) {
-    return (
-      <div className={styles.placeholder} data-key="welcome.page.placeholder" aria-busy="true" />
-    );
-  }
+  if (!settings) return <WelcomePagePlaceholder />;
+  // The page is drawn again whenever a page opens or closes over it, and for a new language: the
+  // content only for a new language or new settings.
+  return (
+    <>
+      <WelcomePageContent
+        settings={settings}
+        language={allTranslations.currentLanguage}
+        locatedInBD={AppStateBloc.sharedInstance.isLocatedInBD}
+        navigator={navigator}
+        loginButton={loginButton}
+        updateButton={updateButton}
+      />
+      <WelcomeTutorialSlot
+        code={tutorialCode}
+        loginButton={loginButton}
+        updateButton={updateButton}
+        driver={driver}
+        markSeen={markSeen}
+      />
+    </>
+  );
+}
+
+interface WelcomePageContentProps {
+  readonly settings: WelcomePageSettings;
+  /** The language the texts are drawn in: a new one draws the content again. */
+  readonly language: string;
+  readonly locatedInBD: boolean;
+  readonly navigator: NavigatorState;
+  readonly loginButton: RefObject<HTMLButtonElement | null>;
+  readonly updateButton: RefObject<HTMLButtonElement | null>;
+}
+
+const WelcomePageContent = memo(function WelcomePageContent({
+  settings,
+  locatedInBD,
+  navigator,
+  loginButton,
+  updateButton,
+}: WelcomePageContentProps) {
   const updateText = settings.updateZenipNumberButtonText ?? '';
   // The fitted texts of the page are measured together, in one pass before it is painted.
   return (
@@ -260,46 +338,38 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
             {settings.description ?? ''}
           </ShrinkToFitText>
         </h1>
-        <TutorialContainer
-          tooltips={steps}
-          tutorialDriver={driver}
-          shape="circle"
-          useRootNavigator
-          child={
-            <div className={styles.buttons}>
-              <button
-                ref={loginButton}
-                type="button"
-                className={styles.welcomeButton}
-                data-filled="true"
-                data-key="welcome.login.registration"
-                onClick={() => onTap((actions) => actions.openLoginOrSignup(navigator))}
-              >
-                <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
-                  {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
-                </WelcomeButtonLabel>
-              </button>
-              {updateText !== '' && (
-                <button
-                  ref={updateButton}
-                  type="button"
-                  className={styles.welcomeButton}
-                  data-key="welcome.login.updateNumber"
-                  onClick={() =>
-                    onTap((actions) =>
-                      actions.openUpdateNumberConsent(navigator, settings, msisdnSwitchRouteName),
-                    )
-                  }
-                >
-                  <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
-                    {updateText}
-                  </WelcomeButtonLabel>
-                </button>
-              )}
-            </div>
-          }
-        />
-        {AppStateBloc.sharedInstance.isLocatedInBD && (
+        <div className={styles.buttons}>
+          <button
+            ref={loginButton}
+            type="button"
+            className={styles.welcomeButton}
+            data-filled="true"
+            data-key="welcome.login.registration"
+            onClick={() => onTap((actions) => actions.openLoginOrSignup(navigator))}
+          >
+            <WelcomeButtonLabel textStyle={TextStyles.medium18white}>
+              {labelOr(settings.registrationButtonText, 'global.logInSignUp')}
+            </WelcomeButtonLabel>
+          </button>
+          {updateText !== '' && (
+            <button
+              ref={updateButton}
+              type="button"
+              className={styles.welcomeButton}
+              data-key="welcome.login.updateNumber"
+              onClick={() =>
+                onTap((actions) =>
+                  actions.openUpdateNumberConsent(navigator, settings, msisdnSwitchRouteName),
+                )
+              }
+            >
+              <WelcomeButtonLabel textStyle={TextStyles.medium18cerise}>
+                {updateText}
+              </WelcomeButtonLabel>
+            </button>
+          )}
+        </div>
+        {locatedInBD && (
           <button
             type="button"
             className={styles.guestLink}
@@ -314,4 +384,4 @@ function WelcomePageBody({ cubit }: { cubit: WelcomePageSettingsCubit }) {
       </main>
     </FitTextsTogether>
   );
-}
+});
