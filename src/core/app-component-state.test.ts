@@ -72,6 +72,7 @@ function setUp({
   eventStream = null,
   installReferrer,
   firebaseMessaging,
+  onStartUpCallsOut,
 }: {
   globalStorage?: AppComponentStateOptions['globalStorage'];
   voraLocalStorage?: AppComponentStateOptions['voraLocalStorage'];
@@ -81,6 +82,7 @@ function setUp({
   eventStream?: AppStateEventStream | null;
   installReferrer?: AppComponentStateOptions['installReferrer'];
   firebaseMessaging?: (bloc: AppStateBloc) => AppComponentStateOptions['firebaseMessaging'];
+  onStartUpCallsOut?: () => void;
 } = {}) {
   const bloc = new AppStateBloc({ storage, eventStream, savedUserInfo: null, roads });
   const lifecycle = new ManualAppLifecycle();
@@ -100,6 +102,7 @@ function setUp({
     voraLocalStorage: voraLocalStorage ?? null,
     installReferrer: installReferrer ?? null,
     firebaseMessaging: firebaseMessaging?.(bloc) ?? null,
+    ...(onStartUpCallsOut ? { onStartUpCallsOut } : {}),
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -484,12 +487,16 @@ describe('AppComponentState: a remembered session', () => {
     storage.values.set(AppStateBloc.storageKey, restored.toJson());
     const checkAppUpdate = vi.fn();
     const enterGuestMode = vi.fn();
+    // The token refresh is this start's first request: the rest of the set-up may follow it.
+    const refreshAskedWhenTold: boolean[] = [];
     const { state, bloc, navigator } = setUp({
       storage,
       roads: { checkAppUpdate, enterGuestMode },
+      onStartUpCallsOut: () => refreshAskedWhenTold.push(refresh.mock.calls.length > 0),
     });
     const refresh = vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
     state.initState();
+    expect(refreshAskedWhenTold).toEqual([true]);
     expect(state.buildHome(navigator)).toBe('home');
     expect(state.isInitialLoadingCompleted).toBe(true);
     expect(refresh).toHaveBeenCalledWith({ loadingFromCache: true });
@@ -503,12 +510,19 @@ describe('AppComponentState: a remembered session', () => {
     const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, new AuthenticatedState(base).toJson());
     const enterGuestMode = vi.fn();
-    const { state, bloc, navigator } = setUp({ storage, roads: { enterGuestMode } });
+    const onStartUpCallsOut = vi.fn();
+    const { state, bloc, navigator } = setUp({
+      storage,
+      roads: { enterGuestMode },
+      onStartUpCallsOut,
+    });
     state.initState();
     expect(state.buildHome(navigator)).toBe('splash');
     await settle();
     expect(bloc.state).toBeInstanceOf(InitState);
     expect(enterGuestMode).toHaveBeenCalledTimes(1);
+    // The guest-mode road tells once its own requests are out.
+    expect(onStartUpCallsOut).not.toHaveBeenCalled();
   });
 });
 

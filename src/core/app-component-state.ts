@@ -139,6 +139,11 @@ export interface AppComponentStateOptions {
   readonly simBindingCubit?: () => SimBindingCubit;
   /** Told whether the OTP SIM is in the phone; the global storage's subject by default. */
   readonly simAvailability?: { next(status: SimAvailableStatus): void } | null;
+  /**
+   * Told at the start once this view has asked for what it sends itself (a remembered
+   * session's token refresh), when no guest-mode road follows; that road tells its own.
+   */
+  readonly onStartUpCallsOut?: () => void;
 }
 
 /**
@@ -297,7 +302,8 @@ export class AppComponentState {
     this.initiateSimBinding();
     this.lastAppState = bloc.state;
 
-    if (!this.shouldRememberSession || !this.isRestorableState) {
+    const guestRoad = !this.shouldRememberSession || !this.isRestorableState;
+    if (guestRoad) {
       this.lastAppState = new InitState(bloc.state.fields);
       this.initiateListenerForNonCachedUser();
       bloc.moveToInitialState();
@@ -309,6 +315,7 @@ export class AppComponentState {
       this.initiateAppStateListener();
       this.listenToSimReady();
     }
+    if (!guestRoad) this.options.onStartUpCallsOut?.();
   }
 
   async dispose(): Promise<void> {
