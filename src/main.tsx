@@ -7,7 +7,6 @@ import './global.css';
 import './design-tokens.css';
 import './config/early-language.ts';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
@@ -129,9 +128,12 @@ function startAppComponent({
     onStartUpCallsOut: startUpCallsOut.report,
   });
   state.initState();
+  // React's renderer is a chunk of its own, asked for once the checks have started: neither its
+  // download nor its evaluation holds up the start-up calls, and the first chunk is smaller.
+  const renderer = import('react-dom/client');
   // A failed step of the set-up leaves the app without its root view.
   const setUpDone = finishSetUp(startUpCallsOut.whenSent());
-  return Promise.all([setUpDone, textsReady]).then(() => {
+  return Promise.all([setUpDone, textsReady, renderer]).then(([, , { createRoot }]) => {
     // Installed by the set-up that ran behind the calls.
     const reporters = application.errorReporters;
     createRoot(element as HTMLElement, reporters?.rootOptions).render(
