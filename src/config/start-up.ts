@@ -121,6 +121,8 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   const cacheOpened = sl.get(VoraLocalStorage).init();
   cacheOpened.catch(() => undefined);
   const stateStorage = await stateStorageOpened;
+  // Read before the holder is made: its first steps store a state of their own.
+  const welcomeFirst = opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey));
   const textsReady = textsLoaded.then(() => {
     // The holder's state starts in Bengali: it now reports the language in force, so that a
     // later switch to Bengali is a change the views see.
@@ -131,9 +133,7 @@ export async function envInit(services: PlatformServices = platform): Promise<St
     await application.onCreate();
     // A guest's start opens the welcome page: its code loads beside the start-up requests and
     // the text table, queued behind the requests so that they have the connections first.
-    if (opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey))) {
-      preloadRoute(application.routes, 'welcome_page');
-    }
+    if (welcomeFirst) preloadRoute(application.routes, 'welcome_page');
     await cacheOpened;
     Log.setLevel(Env.value.logLevel);
     sl.get(GlobalTimer).init();
