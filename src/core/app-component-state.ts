@@ -642,10 +642,15 @@ export class AppComponentState {
       clearAndOpen('/onboardingPage');
     } else if (state instanceof GuestMode) {
       if (storage) storage.welcomePageSettings = bloc.welcomePageSettings ?? undefined;
-      this.openRoute(
-        navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
-        'welcome_page',
-      );
+      // The splash stays until the page's code is in (asked for beside the start-up calls),
+      // so that the page draws at once rather than an empty page until then.
+      void navigator.preloaded('welcome_page').then(() => {
+        if (this.disposed) return;
+        this.openRoute(
+          navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
+          'welcome_page',
+        );
+      });
     } else if (state instanceof UserSignedUpState) {
       const target = signInOrSignUpTarget(bloc);
       clearAndOpen(target.name, target.arguments);
