@@ -7,6 +7,9 @@ import './global.css';
 import './design-tokens.css';
 import './config/early-language.ts';
 import { StrictMode } from 'react';
+// React DOM's small shared part comes with the first chunk: the renderer's chunk and the lazy
+// pages' portals take it from there, one request fewer before the first screen.
+import 'react-dom';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
