@@ -9,7 +9,7 @@ import { settle } from '#src/testing/settle.ts';
 import { SimBindingCubit } from '#src/ui/shared/sim-binding/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
-import { NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
+import { lazyPage, NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
 import { LocalNotificationsStandIn, PushMessagingStandIn } from '../platform/push/index.ts';
 import { FakeInstallReferrer, type FakeInstallReferrerOptions } from '../testing/fakes.ts';
@@ -325,6 +325,31 @@ describe('AppComponentState: after the splash', () => {
     state.onSplashEnd();
     await settle();
     expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
+  });
+
+  it("keeps the splash until the welcome page's code is in, so the page draws at once", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const welcomePage = lazyPage(async () => {
+      await code;
+      return { WelcomePage: () => null };
+    }, 'WelcomePage');
+    const { state } = firstStartReaching(stateOf(GuestMode));
+    const navigator = new NavigatorState({
+      home: () => null,
+      routes: { welcome_page: welcomePage },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await state.initialLoading;
+    state.onSplashEnd();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    arrive();
+    await settle();
     expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
   });
 });
