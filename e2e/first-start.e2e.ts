@@ -213,3 +213,62 @@ it("sends the start-up requests without waiting for the language's texts", async
     /[\u0980-\u09FF]/,
   );
 });
+
+it('sends the start-up requests before the root view mounts and the rest of the set-up runs, and asks for the welcome page meanwhile', async () => {
+  const page = await openPhonePage(env.browser);
+  // The moment React first changes the root element (it takes over index.html's splash).
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('root')) return;
+      observer.disconnect();
+      new MutationObserver((__, rootObserver) => {
+        (window as { rootMountedAt?: number }).rootMountedAt = performance.now();
+        rootObserver.disconnect();
+      }).observe(document.getElementById('root') as HTMLElement, { childList: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const startUpPaths = ['auth/app-status', 'guest/home-settings/core', 'settings/welcome-page'];
+  const asked = new Set<string>();
+  for (const path of startUpPaths) {
+    await page.route(`**/api/${path}`, async (route) => {
+      asked.add(path);
+      await held;
+      await route.continue();
+    });
+  }
+  await page.goto(env.sandbox.url);
+  await expect.poll(() => asked.size, { timeout: 20_000 }).toBe(3);
+  // While no answer is in, the welcome page's code and the language's table come in.
+  const inMeanwhile = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.replace(/^.*\//, ''))
+        .filter((name) => /^(welcome-page-|bn-)[^/]*\.js$/.test(name))
+        .map((name) => name.replace(/-[^-]*$/, ''))
+        .sort(),
+    );
+  await expect.poll(inMeanwhile, { timeout: 20_000 }).toEqual(['bn', 'welcome-page']);
+
+  release();
+  await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });
+  const times = await page.evaluate((paths) => {
+    const entries = performance.getEntriesByType('resource');
+    const calls = entries.filter((entry) => paths.some((path) => entry.name.endsWith(path)));
+    return {
+      calls: calls.length,
+      lastCallAsked: Math.max(...calls.map((entry) => entry.startTime)),
+      setUpDone: performance.getEntriesByName('zenip:set-up-done')[0]?.startTime ?? null,
+      rootMounted: (window as { rootMountedAt?: number }).rootMountedAt ?? null,
+    };
+  }, startUpPaths);
+  expect(times.calls).toBe(3);
+  expect(times.setUpDone).not.toBeNull();
+  expect(times.rootMounted).not.toBeNull();
+  expect(times.lastCallAsked).toBeLessThan(times.setUpDone as number);
+  expect(times.lastCallAsked).toBeLessThan(times.rootMounted as number);
+});

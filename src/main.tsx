@@ -7,11 +7,14 @@ import './global.css';
 import './design-tokens.css';
 import './config/early-language.ts';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// React DOM's small shared part comes with the first chunk: the renderer's chunk and the lazy
+// pages' portals take it from there, one request fewer before the first screen.
+import 'react-dom';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
 import { afterFirstScreen, envInit, firstPageDrawn, type StartedApp } from './config/start-up.ts';
+import { startUpCallsOut } from './config/start-up-calls.ts';
 import { AppComponent, type AppComponentProps, appStateDialogs } from './core/app-component.tsx';
 import { AppComponentState, type PendingPromotionHost } from './core/app-component-state.ts';
 import { AppStateBloc } from './core/app-state/index.ts';
@@ -35,8 +38,12 @@ if (!element) throw new Error('the page has no #root element');
 type PushHandling = ReturnType<typeof startNavigatorServices>;
 
 /** Runs the root view with the application object and the language state of the start-up. */
-function startAppComponent({ application, languageUpdateBloc, textsReady }: StartedApp): void {
-  const reporters = application.errorReporters;
+function startAppComponent({
+  application,
+  languageUpdateBloc,
+  textsReady,
+  finishSetUp,
+}: StartedApp): Promise<void> {
   const appStateBloc = AppStateBloc.sharedInstance;
   // The launch address is read now; the link handling that runs it comes with the push handling.
   const appLinks = new BrowserAppLinks();
@@ -115,11 +122,23 @@ function startAppComponent({ application, languageUpdateBloc, textsReady }: Star
       return undefined;
     },
   };
-  // The start-up checks start now rather than once React has drawn the root view: their calls
-  // are on the wire while the language's table loads and the root view draws the splash.
-  const state = new AppComponentState({ ...props, dialogs: appStateDialogs });
+  // The start-up checks start now, ahead of the rest of the set-up and of the root view: their
+  // calls are on the wire while that set-up runs, the language's table loads and the root view
+  // draws the splash.
+  const state = new AppComponentState({
+    ...props,
+    dialogs: appStateDialogs,
+    onStartUpCallsOut: startUpCallsOut.report,
+  });
   state.initState();
-  void textsReady.then(() => {
+  // React's renderer is a chunk of its own, asked for once the checks have started: neither its
+  // download nor its evaluation holds up the start-up calls, and the first chunk is smaller.
+  const renderer = import('react-dom/client');
+  // A failed step of the set-up leaves the app without its root view.
+  const setUpDone = finishSetUp(startUpCallsOut.whenSent());
+  return Promise.all([setUpDone, textsReady, renderer]).then(([, , { createRoot }]) => {
+    // Installed by the set-up that ran behind the calls.
+    const reporters = application.errorReporters;
     createRoot(element as HTMLElement, reporters?.rootOptions).render(
       <StrictMode>
         <AppComponent {...props} state={state} />
@@ -133,8 +152,9 @@ async function main(): Promise<void> {
   recordWindowSize();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
   // the same splash, so the take-over shows no change.
-  startAppComponent(await envInit());
+  const started = startAppComponent(await envInit());
   void afterFirstScreen();
+  await started;
 }
 
 void main();

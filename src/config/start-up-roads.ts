@@ -25,6 +25,7 @@ import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts
 import { FingerPrintEncryption } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { platform } from './platform-services.ts';
+import { startUpCallsOut } from './start-up-calls.ts';
 
 const hardware = () => sl.get(PluginHardware, { instanceName: 'PluginHardware' });
 const deviceInfo = () => sl.get(EventStream).deviceInfo;
@@ -76,5 +77,6 @@ export function createStartUpRoads(): StartUpChecks {
     deviceIdentifier: () => deviceInfo().deviceIdentifier,
     fetchDeviceContacts: () =>
       sl.get(DeviceContactsCache, { instanceName: 'DeviceContactsCache' }).fetchDeviceContacts(),
+    onCallsOut: startUpCallsOut.report,
   });
 }

@@ -5,9 +5,11 @@ import {
   BiometricAuthPlatform,
   DefaultBiometricPlatformImpl,
 } from '../packages/biometric-auth-platform-interface/index.ts';
+import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { BlocBase, BlocObserver } from '../platform/bloc/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { InMemorySecureKeyStorage } from '../platform/storage/index.ts';
+import { EventStream } from '../utils/event-stream/index.ts';
 import { Env, Production } from './env.ts';
 import { installPlatformServices, platform, resetPlatformServices } from './platform-services.ts';
 import { BiometricPlatformOnFirstUse } from './plugin-registrant/platform-on-first-use.ts';
@@ -32,6 +34,7 @@ afterEach(async () => {
   resetPlatformServices();
   Env.resetForTests();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 it('installs the platform implementations during start-up', async () => {
@@ -70,4 +73,34 @@ it('loads the Bengali faces, regular and bold, only for a Bengali start', async 
   expect(asked).toEqual([]);
   await loadBanglaFaces('bn', fonts);
   expect(asked).toEqual(['400 16px "Noto Sans Bengali"', '700 16px "Noto Sans Bengali"']);
+});
+
+describe('what runs before the start-up requests and what runs behind them', () => {
+  it('has the state, registry and device facts up at once, the rest once the requests are out', async () => {
+    const started = await envInit(platform);
+    // What the requests read: the persisted state and the event stream's device facts.
+    expect(AppStateBloc.sharedInstance).toBeInstanceOf(AppStateBloc);
+    expect(sl.get(EventStream).deviceInfo).toBeDefined();
+    // The application object starts behind them.
+    expect(() => started.application.routes).toThrow();
+    let out = () => {};
+    const callsOut = new Promise<void>((resolve) => {
+      out = resolve;
+    });
+    const done = started.finishSetUp(callsOut);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(() => started.application.routes).toThrow();
+    out();
+    await done;
+    expect(started.application.routes).toBeDefined();
+    started.application.errorReporters?.uninstall();
+  });
+
+  it('fails the rest of the set-up when one of its steps fails', async () => {
+    const failure = new Error('the settings store cannot open');
+    vi.spyOn(VoraLocalStorage.prototype, 'init').mockRejectedValue(failure);
+    const started = await envInit(platform);
+    await expect(started.finishSetUp(Promise.resolve())).rejects.toBe(failure);
+    started.application.errorReporters?.uninstall();
+  });
 });

@@ -70,27 +70,34 @@ export interface StartedApp {
    * before. It rejects when the table cannot be loaded, and the root view is not drawn.
    */
   readonly textsReady: Promise<void>;
+  /**
+   * Runs the set-up that the start-up requests do not read, once they are on their way
+   * (`callsOut`): the application object's start (logging, routes, push, error reporters),
+   * the welcome page's code for a guest, the box store of cached settings and the global
+   * timer. It rejects when a step fails, and the root view is not drawn.
+   */
+  readonly finishSetUp: (callsOut: Promise<void>) => Promise<void>;
 }
 
 /**
- * The start-up sequence; every step waits for the one before, and no failure is caught: a
- * failed step leaves the app without its root view. The language's table is the exception: it
- * loads beside the later steps, and `textsReady` tells when it is in. The platform implementations (biometrics)
- * are installed first, ahead of every platform call.
+ * The start-up sequence; no failure is caught: a failed step leaves the app without its root
+ * view. It first sets up what the start-up requests read (the persisted state, the language,
+ * the registry, the event stream's device and package facts), so that the root view's checks
+ * can send them at once; the rest waits until they are on their way (`finishSetUp`). The
+ * language's table loads beside the later steps, and `textsReady` tells when it is in. The
+ * platform implementations (biometrics) are installed first, ahead of every platform call.
  */
 export async function envInit(services: PlatformServices = platform): Promise<StartedApp> {
   PluginRegistrant.register();
-  const cipher = await getStoreCipher(services.secureStorage);
-  const stateStorage = await BoxPersistedStateStorage.open({
-    cipher,
-    preloadKeys: [AppStateBloc.storageKey],
-  });
-  installPersistedStateStorage(stateStorage);
+  // The persisted state opens while the language, the registry and the event stream start:
+  // none of them reads it (a holder made before it is installed fails loudly); the
+  // application-state holder, made when the root view's checks start, does.
+  const stateStorageOpened = openStateStorage(services);
+  stateStorageOpened.catch(() => undefined);
   lockPortrait();
 
   const application = new ZenipApplication(services);
   Env.value.application = application;
-  await application.onCreate();
 
   BlocBase.observer = new GlobalAppEventsDelegate();
 
@@ -101,28 +108,49 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   // on the wire (none of them reads texts); the root view waits for it (`textsReady`).
   const { textsLoaded } = await languageUpdateBloc.startWithStoredLanguage();
   textsLoaded.catch(() => undefined);
-  // A guest's start opens the welcome page: its code loads beside the text table, rather than
-  // once the root view is up.
-  if (opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey))) {
-    preloadRoute(application.routes, 'welcome_page');
-  }
 
   setUpAppStateBloc();
   await setUpServiceLocators();
   await sl.allReady();
   // Events tracked until the first screen is up are posted after it (`afterFirstScreen`).
   sl.get(EventStream).holdSending();
+  // The requests' headers carry the device and package facts that this reads.
   await sl.get(EventStream).init();
-  await sl.get(VoraLocalStorage).init();
-  Log.setLevel(Env.value.logLevel);
-  sl.get(GlobalTimer).init();
-  performance.mark?.('zenip:set-up-done');
+  // The box store of cached settings opens while the requests are on the wire; it takes reads
+  // and writes (of their answers) from here on.
+  const cacheOpened = sl.get(VoraLocalStorage).init();
+  cacheOpened.catch(() => undefined);
+  const stateStorage = await stateStorageOpened;
+  // Read before the holder is made: its first steps store a state of their own.
+  const welcomeFirst = opensWelcomePage(() => stateStorage.read(AppStateBloc.storageKey));
   const textsReady = textsLoaded.then(() => {
     // The holder's state starts in Bengali: it now reports the language in force, so that a
     // later switch to Bengali is a change the views see.
     languageUpdateBloc.add(new LanguageInForceEvent());
   });
-  return { application, languageUpdateBloc, textsReady };
+  const finishSetUp = async (callsOut: Promise<void>): Promise<void> => {
+    await callsOut;
+    await application.onCreate();
+    // A guest's start opens the welcome page: its code loads beside the start-up requests and
+    // the text table, queued behind the requests so that they have the connections first.
+    if (welcomeFirst) preloadRoute(application.routes, 'welcome_page');
+    await cacheOpened;
+    Log.setLevel(Env.value.logLevel);
+    sl.get(GlobalTimer).init();
+    performance.mark?.('zenip:set-up-done');
+  };
+  return { application, languageUpdateBloc, textsReady, finishSetUp };
+}
+
+/** Opens the persisted state under the stores' key and installs it for the state holders. */
+async function openStateStorage(services: PlatformServices): Promise<BoxPersistedStateStorage> {
+  const cipher = await getStoreCipher(services.secureStorage);
+  const stateStorage = await BoxPersistedStateStorage.open({
+    cipher,
+    preloadKeys: [AppStateBloc.storageKey],
+  });
+  installPersistedStateStorage(stateStorage);
+  return stateStorage;
 }
 
 /** The kinds of stored state from which a start goes to the welcome page. */

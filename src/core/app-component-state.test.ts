@@ -9,7 +9,7 @@ import { settle } from '#src/testing/settle.ts';
 import { SimBindingCubit } from '#src/ui/shared/sim-binding/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
-import { NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
+import { lazyPage, NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
 import { PlatformException } from '../platform/plugins/index.ts';
 import { LocalNotificationsStandIn, PushMessagingStandIn } from '../platform/push/index.ts';
 import { FakeInstallReferrer, type FakeInstallReferrerOptions } from '../testing/fakes.ts';
@@ -72,6 +72,7 @@ function setUp({
   eventStream = null,
   installReferrer,
   firebaseMessaging,
+  onStartUpCallsOut,
 }: {
   globalStorage?: AppComponentStateOptions['globalStorage'];
   voraLocalStorage?: AppComponentStateOptions['voraLocalStorage'];
@@ -81,6 +82,7 @@ function setUp({
   eventStream?: AppStateEventStream | null;
   installReferrer?: AppComponentStateOptions['installReferrer'];
   firebaseMessaging?: (bloc: AppStateBloc) => AppComponentStateOptions['firebaseMessaging'];
+  onStartUpCallsOut?: () => void;
 } = {}) {
   const bloc = new AppStateBloc({ storage, eventStream, savedUserInfo: null, roads });
   const lifecycle = new ManualAppLifecycle();
@@ -100,6 +102,7 @@ function setUp({
     voraLocalStorage: voraLocalStorage ?? null,
     installReferrer: installReferrer ?? null,
     firebaseMessaging: firebaseMessaging?.(bloc) ?? null,
+    ...(onStartUpCallsOut ? { onStartUpCallsOut } : {}),
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -324,6 +327,31 @@ describe('AppComponentState: after the splash', () => {
     expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
     expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
   });
+
+  it("keeps the splash until the welcome page's code is in, so the page draws at once", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const welcomePage = lazyPage(async () => {
+      await code;
+      return { WelcomePage: () => null };
+    }, 'WelcomePage');
+    const { state } = firstStartReaching(stateOf(GuestMode));
+    const navigator = new NavigatorState({
+      home: () => null,
+      routes: { welcome_page: welcomePage },
+    });
+    state.buildHome(navigator);
+    state.initState();
+    await state.initialLoading;
+    state.onSplashEnd();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    arrive();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
+  });
 });
 
 describe('AppComponentState: a registered user after the splash', () => {
@@ -484,12 +512,16 @@ describe('AppComponentState: a remembered session', () => {
     storage.values.set(AppStateBloc.storageKey, restored.toJson());
     const checkAppUpdate = vi.fn();
     const enterGuestMode = vi.fn();
+    // The token refresh is this start's first request: the rest of the set-up may follow it.
+    const refreshAskedWhenTold: boolean[] = [];
     const { state, bloc, navigator } = setUp({
       storage,
       roads: { checkAppUpdate, enterGuestMode },
+      onStartUpCallsOut: () => refreshAskedWhenTold.push(refresh.mock.calls.length > 0),
     });
     const refresh = vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
     state.initState();
+    expect(refreshAskedWhenTold).toEqual([true]);
     expect(state.buildHome(navigator)).toBe('home');
     expect(state.isInitialLoadingCompleted).toBe(true);
     expect(refresh).toHaveBeenCalledWith({ loadingFromCache: true });
@@ -503,12 +535,19 @@ describe('AppComponentState: a remembered session', () => {
     const storage = memoryPersistedStorage();
     storage.values.set(AppStateBloc.storageKey, new AuthenticatedState(base).toJson());
     const enterGuestMode = vi.fn();
-    const { state, bloc, navigator } = setUp({ storage, roads: { enterGuestMode } });
+    const onStartUpCallsOut = vi.fn();
+    const { state, bloc, navigator } = setUp({
+      storage,
+      roads: { enterGuestMode },
+      onStartUpCallsOut,
+    });
     state.initState();
     expect(state.buildHome(navigator)).toBe('splash');
     await settle();
     expect(bloc.state).toBeInstanceOf(InitState);
     expect(enterGuestMode).toHaveBeenCalledTimes(1);
+    // The guest-mode road tells once its own requests are out.
+    expect(onStartUpCallsOut).not.toHaveBeenCalled();
   });
 });
 

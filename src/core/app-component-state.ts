@@ -139,6 +139,11 @@ export interface AppComponentStateOptions {
   readonly simBindingCubit?: () => SimBindingCubit;
   /** Told whether the OTP SIM is in the phone; the global storage's subject by default. */
   readonly simAvailability?: { next(status: SimAvailableStatus): void } | null;
+  /**
+   * Told at the start once this view has asked for what it sends itself (a remembered
+   * session's token refresh), when no guest-mode road follows; that road tells its own.
+   */
+  readonly onStartUpCallsOut?: () => void;
 }
 
 /**
@@ -297,7 +302,8 @@ export class AppComponentState {
     this.initiateSimBinding();
     this.lastAppState = bloc.state;
 
-    if (!this.shouldRememberSession || !this.isRestorableState) {
+    const guestRoad = !this.shouldRememberSession || !this.isRestorableState;
+    if (guestRoad) {
       this.lastAppState = new InitState(bloc.state.fields);
       this.initiateListenerForNonCachedUser();
       bloc.moveToInitialState();
@@ -309,6 +315,7 @@ export class AppComponentState {
       this.initiateAppStateListener();
       this.listenToSimReady();
     }
+    if (!guestRoad) this.options.onStartUpCallsOut?.();
   }
 
   async dispose(): Promise<void> {
@@ -635,10 +642,15 @@ export class AppComponentState {
       clearAndOpen('/onboardingPage');
     } else if (state instanceof GuestMode) {
       if (storage) storage.welcomePageSettings = bloc.welcomePageSettings ?? undefined;
-      this.openRoute(
-        navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
-        'welcome_page',
-      );
+      // The splash stays until the page's code is in (asked for beside the start-up calls),
+      // so that the page draws at once rather than an empty page until then.
+      void navigator.preloaded('welcome_page').then(() => {
+        if (this.disposed) return;
+        this.openRoute(
+          navigator.pushReplacementNamed('welcome_page', bloc.welcomePageSettings),
+          'welcome_page',
+        );
+      });
     } else if (state instanceof UserSignedUpState) {
       const target = signInOrSignUpTarget(bloc);
       clearAndOpen(target.name, target.arguments);

@@ -120,6 +120,7 @@ afterEach(async () => {
 
 function setup(options: Setup = {}) {
   const calls: string[] = [];
+  const told = { callsOut: 0 };
   const prefs = new MemoryPreferences();
   const permissions = options.permissions ?? new PermissionsStandIn();
   const welcome = new StoredJsonRecord({ title: 'Welcome' });
@@ -182,6 +183,7 @@ function setup(options: Setup = {}) {
     deviceIdentifier: () => 'device-1',
     retryDelayMs: 60_000,
     ...(options.textsSettled ? { textsSettled: options.textsSettled } : {}),
+    onCallsOut: () => told.callsOut++,
   };
   const checks = new StartUpChecks(deps);
   const storage = memoryPersistedStorage();
@@ -202,7 +204,7 @@ function setup(options: Setup = {}) {
   blocs.push(bloc);
   const emitted: AppState[] = [];
   bloc.stream.subscribe((state) => emitted.push(state));
-  return { bloc, calls, emitted, prefs, permissions, checks, welcome };
+  return { bloc, calls, emitted, prefs, permissions, checks, welcome, told };
 }
 
 const lastTag = (emitted: AppState[]) => emitted.at(-1)?.runtimeType;
@@ -289,6 +291,32 @@ describe('guest-mode road', () => {
     expect(first.emitted.at(-1)!.userUISettings.welcomePageSettings).toBe(first.welcome);
     expect(first.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
     expect(registered.calls).toEqual([...firstStartRequests, 'fingerprint-report']);
+  });
+
+  it('tells that its requests are out before any answer, and a road that sends none at its end', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const t = setup({ statusHeldUntil: held });
+    t.bloc.add(new EnterGuestMode());
+    await vi.waitFor(() => expect(t.calls).toEqual(firstStartRequests));
+    expect(t.told.callsOut).toBeGreaterThan(0);
+    answer();
+    await settle();
+    expect(lastTag(t.emitted)).toBe('guestMode');
+
+    const refused = setup({
+      permissions: new PermissionsStandIn({
+        statuses: { phone: 'denied' },
+        requestResults: { phone: 'denied' },
+        rationale: { phone: true },
+      }),
+    });
+    refused.bloc.add(new EnterGuestMode());
+    await settle();
+    expect(refused.calls).toEqual([]);
+    expect(refused.told.callsOut).toBeGreaterThan(0);
   });
 
   it('sends the start-up calls before the location step, and decides only after it', async () => {

@@ -128,6 +128,11 @@ export interface StartUpDependencies {
   readonly textsSettled?: () => Promise<unknown>;
   /** Wait before the checks run again after a failure while online; 5 s by default. */
   readonly retryDelayMs?: number;
+  /**
+   * Told once a road's requests are on their way, or the road ended without any, so that work
+   * they do not need can run behind them.
+   */
+  readonly onCallsOut?: () => void;
 }
 
 const defaultRetryDelayMs = 5_000;
@@ -174,11 +179,13 @@ export class StartUpChecks implements AppStateRoads {
   // ---- the roads (hooks of the holder) ----
 
   checkAppUpdate(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    return this.checkAppStatuses(bloc, emit);
+    return this.checkAppStatuses(bloc, emit).finally(() => this.deps.onCallsOut?.());
   }
 
   enterGuestMode(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
-    return this.clearingShownFailure(() => this.runGuestModeRoad(bloc, emit));
+    return this.clearingShownFailure(() => this.runGuestModeRoad(bloc, emit)).finally(() =>
+      this.deps.onCallsOut?.(),
+    );
   }
 
   continueAppLaunch(bloc: AppStateBloc, emit: Emitter<AppState>): Promise<void> {
@@ -258,6 +265,7 @@ export class StartUpChecks implements AppStateRoads {
     // guest answers are used.
     const appStatus = started(() => this.checkAppStatusFromApi());
     const early = this.onboarding.sendEarlyGuestRequests(bloc);
+    this.deps.onCallsOut?.();
     await this.handleLocationPermission(bloc);
     try {
       if (await this.checkIfMaintenanceOngoing(bloc, appStatus)) {

@@ -51,6 +51,19 @@ async function boxNames(): Promise<string[]> {
 }
 
 describe('LocalApiDataCache through VoraLocalStorage', () => {
+  it('takes a write and a read made as soon as the store is asked to open', async () => {
+    const cache = await LocalApiDataCache.create({
+      appVersion: `9.${++run}.0`,
+      boxConfig: new BoxConfig(new InMemorySecureKeyStorage()),
+    });
+    const vora = new VoraLocalStorage(cache, [userInfoAdapter, homeSettingsAdapter]);
+    const opened = vora.init();
+    const written = vora.putData(homeSettingsAdapter, { dataVersion: 3, title: 'early' }, 3);
+    const read = written.then(() => vora.getData(homeSettingsAdapter, 3));
+    await opened;
+    expect(await read).toEqual({ dataVersion: 3, title: 'early' });
+  });
+
   it('finds a record only for its data version and keeps older versions in the box', async () => {
     const version = `9.${++run}.0`;
     const { vora } = await storage(version);

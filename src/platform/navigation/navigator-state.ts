@@ -284,7 +284,16 @@ export class NavigatorState {
    * for the opening to meet.
    */
   preload(name: string): void {
-    prefetcherOf(this.builderOf(name) as RouteBuilder<never>)?.().catch(() => {});
+    void this.preloaded(name);
+  }
+
+  /**
+   * `preload`, settling once the page's code is in, or its load failed (the opening meets the
+   * failure), or at once for a name whose builder is not a lazy page.
+   */
+  preloaded(name: string): Promise<void> {
+    const load = prefetcherOf(this.builderOf(name) as RouteBuilder<never>)?.();
+    return load ? load.catch(() => {}) : Promise.resolve();
   }
 
   /** The builder of the named page of this navigator ("/" is the home when the table lacks it). */
