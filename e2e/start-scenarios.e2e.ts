@@ -209,3 +209,28 @@ it('offline at the first start waits with a word, then carries on once online', 
   expect(refused.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   expect(problems.filter((p) => !p.startsWith('Failed to load resource:'))).toEqual([]);
 });
+
+it("starts anew once online when the network went away before React's renderer came", async () => {
+  const page = await openPhonePage(env.browser);
+  const context = page.context();
+  const problems = watchProblems(page);
+  // The first chunk comes; the network goes away as the renderer's chunk is asked for.
+  let refused = 0;
+  await context.route('**/assets/client-*.js', async (route) => {
+    if (refused > 0) return route.fallback();
+    refused++;
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto(env.sandbox.url);
+
+  await expect.poll(() => refused, { timeout: 20_000 }).toBe(1);
+  // Only the splash can show meanwhile.
+  await page.waitForTimeout(1_000);
+  expect(await requestedRoute(page)).toBeNull();
+  await expect(page.getByRole('heading', { name: 'Zenip' }).isVisible()).resolves.toBe(true);
+
+  await context.setOffline(false);
+  await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
+  expect(problems.filter((p) => !p.startsWith('Failed to load resource:'))).toEqual([]);
+});

@@ -133,7 +133,7 @@ function startAppComponent({
   state.initState();
   // React's renderer is a chunk of its own, asked for once the checks have started: neither its
   // download nor its evaluation holds up the start-up calls, and the first chunk is smaller.
-  const renderer = import('react-dom/client');
+  const renderer = loadRenderer();
   // A failed step of the set-up leaves the app without its root view.
   const setUpDone = finishSetUp(startUpCallsOut.whenSent());
   return Promise.all([setUpDone, textsReady, renderer]).then(([, , { createRoot }]) => {
@@ -144,6 +144,21 @@ function startAppComponent({
         <AppComponent {...props} state={state} />
       </StrictMode>,
     );
+  });
+}
+
+type Renderer = typeof import('react-dom/client');
+
+/**
+ * Loads React's renderer. Nothing but the splash can be shown without it. The browser keeps a
+ * failed module load as failed, so when the network went away after the first chunk came, the
+ * start runs anew once the browser is back online; the splash stays meanwhile.
+ */
+function loadRenderer(): Promise<Renderer> {
+  return import('react-dom/client').catch((error: unknown) => {
+    Log.severe("React's renderer could not be loaded", error);
+    globalThis.addEventListener('online', () => window.location.reload(), { once: true });
+    return new Promise<Renderer>(() => {});
   });
 }
 
