@@ -247,9 +247,9 @@ it('sends the start-up requests before the root view mounts and the rest of the 
     page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map((entry) => entry.name.replace(/^.*\//, ''))
-        .filter((name) => /^(welcome-page-|bn-)[^/]*\.js$/.test(name))
-        .map((name) => name.replace(/-[^-]*$/, ''))
+        // The page's own chunk and the table, not the other chunks named after the page.
+        .map((entry) => /\/(welcome-page|bn)-[\w-]{8}\.js$/.exec(entry.name)?.[1])
+        .filter((name) => name !== undefined)
         .sort(),
     );
   await expect.poll(inMeanwhile, { timeout: 20_000 }).toEqual(['bn', 'welcome-page']);
