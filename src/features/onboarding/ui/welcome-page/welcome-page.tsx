@@ -11,6 +11,7 @@ import {
   useTutorialStartGate,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { runWhenIdle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import {
@@ -50,7 +51,7 @@ const descriptionStyle: TextStyle = { ...TextStyles.medium24greyishBrown, lineHe
 const welcomeActions = () => import('./welcome-actions.tsx');
 
 /** The first-visit walk-through: a chunk of its own, loaded once it is found due. */
-const welcomeTutorial = () => import('./welcome-tutorial.tsx');
+const welcomeTutorial = new ChunkLoader(() => import('./welcome-tutorial.tsx'));
 
 /** Runs a button's action once its code is in; a tap before that is kept until then. */
 function onTap(action: (actions: Awaited<ReturnType<typeof welcomeActions>>) => void): void {
@@ -59,7 +60,7 @@ function onTap(action: (actions: Awaited<ReturnType<typeof welcomeActions>>) => 
   );
 }
 
-type WelcomeTutorialModule = Awaited<ReturnType<typeof welcomeTutorial>>;
+type WelcomeTutorialModule = Awaited<ReturnType<typeof welcomeTutorial.load>>;
 
 /**
  * Between the page and the place its walk-through is drawn: the code is loaded once the
@@ -67,7 +68,6 @@ type WelcomeTutorialModule = Awaited<ReturnType<typeof welcomeTutorial>>;
  */
 class TutorialCode {
   private asked = false;
-  private loaded: WelcomeTutorialModule | null = null;
   private show: ((loaded: WelcomeTutorialModule) => void) | null = null;
   listening = false;
 
@@ -76,11 +76,8 @@ class TutorialCode {
   load(): void {
     if (this.asked) return;
     this.asked = true;
-    welcomeTutorial().then(
-      (loaded) => {
-        this.loaded = loaded;
-        this.show?.(loaded);
-      },
+    welcomeTutorial.load().then(
+      (loaded) => this.show?.(loaded),
       (error: unknown) => Log.severe('The welcome page could not load its tutorial', error),
     );
   }
@@ -88,7 +85,8 @@ class TutorialCode {
   /** The slot's drawing; returns its release. */
   attach(show: (loaded: WelcomeTutorialModule) => void): () => void {
     this.show = show;
-    if (this.loaded) show(this.loaded);
+    const loaded = this.asked ? welcomeTutorial.module : undefined;
+    if (loaded) show(loaded);
     return () => {
       this.show = null;
     };
