@@ -10,6 +10,7 @@ import { StrictMode } from 'react';
 // React DOM's small shared part comes with the first chunk: the renderer's chunk and the lazy
 // pages' portals take it from there, one request fewer before the first screen.
 import 'react-dom';
+import { rendererLoaded } from './config/early-language.ts';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
@@ -131,8 +132,6 @@ function startAppComponent({
     onStartUpCallsOut: startUpCallsOut.report,
   });
   state.initState();
-  // React's renderer is a chunk of its own, asked for once the checks have started: neither its
-  // download nor its evaluation holds up the start-up calls, and the first chunk is smaller.
   const renderer = loadRenderer();
   // A failed step of the set-up leaves the app without its root view.
   const setUpDone = finishSetUp(startUpCallsOut.whenSent());
@@ -155,7 +154,7 @@ type Renderer = typeof import('react-dom/client');
  * start runs anew once the browser is back online; the splash stays meanwhile.
  */
 function loadRenderer(): Promise<Renderer> {
-  return import('react-dom/client').catch((error: unknown) => {
+  return rendererLoaded.catch((error: unknown) => {
     Log.severe("React's renderer could not be loaded", error);
     globalThis.addEventListener('online', () => window.location.reload(), { once: true });
     return new Promise<Renderer>(() => {});

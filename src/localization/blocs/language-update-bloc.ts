@@ -103,19 +103,20 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
 
   /**
    * Starts loading the stored language's table ahead of `setNewLanguage`, so that its request
-   * goes out with the app's first ones. A failure is left to the later, awaited load.
+   * goes out with the app's first ones. A failure is left to the later, awaited load. Settles
+   * (never with an error) once the table has been asked for.
    */
   static preloadPreferredLanguage(
     options: Pick<LanguageUpdateBlocOptions, 'preferences' | 'loadTranslations'> = {},
-  ): void {
+  ): Promise<void> {
     const load = options.loadTranslations ?? ((language) => loadGlobalTranslations([language]));
-    (options.preferences ?? preferences)
-      .getPreferredLanguage()
-      .then((stored) => {
+    return (options.preferences ?? preferences).getPreferredLanguage().then(
+      (stored) => {
         const code = stored.trim() === '' ? DEFAULT_LANGUAGE : stored;
-        return isLanguageCode(code) ? load(code) : undefined;
-      })
-      .catch(() => undefined);
+        if (isLanguageCode(code)) load(code).catch(() => undefined);
+      },
+      () => undefined,
+    );
   }
 
   private emitLanguage(emit: Emitter<LanguageChangeBaseState>): void {
