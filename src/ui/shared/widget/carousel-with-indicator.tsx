@@ -1,7 +1,16 @@
-import { useEffect, useState } from 'react';
-import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './carousel-with-indicator.module.css';
+
+/**
+ * The picture widget and its file cache: the slide is empty until a picture is in, so the
+ * carousel draws without them and they load with it, beside the picture's own request.
+ */
+const CachedNetworkImageWidget = lazy(() =>
+  import('#src/packages/vora-widget-gallery/gallery/images/cached-network-image-widget.tsx').then(
+    (module) => ({ default: module.CachedNetworkImageWidget }),
+  ),
+);
 
 async function openVideo(navigator: NavigatorState, link: string): Promise<void> {
   const { pushVideoViewPage } = await import('./video-view-page.tsx');
@@ -51,11 +60,13 @@ export function CarouselWithIndicator({
             if (video !== '') void openVideo(navigator, video);
           }}
         >
-          <CachedNetworkImageWidget
-            url={item[0] ?? item[1] ?? ''}
-            fit="cover"
-            placeholderImagePath="assets/fallback_tile_image_hdpi.png"
-          />
+          <Suspense fallback={null}>
+            <CachedNetworkImageWidget
+              url={item[0] ?? item[1] ?? ''}
+              fit="cover"
+              placeholderImagePath="assets/fallback_tile_image_hdpi.png"
+            />
+          </Suspense>
         </button>
       )}
       <div className={styles.dots}>
