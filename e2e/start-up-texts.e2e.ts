@@ -28,9 +28,9 @@ async function holdBackRestOfTexts(page: Page) {
   return { refused, release: () => page.unroute(matcher) };
 }
 
-/** Every text on the page that names a key the lookup did not find. */
+/** Every text on the page (labels too) that names a key the lookup did not find. */
 const missingTexts = async (page: Page) =>
-  (await page.locator('body').innerText()).match(/\*\* \S+ not found/g) ?? [];
+  (await page.evaluate(() => document.body.outerHTML)).match(/\*\* \S+ not found/g) ?? [];
 
 async function openIn(language: Language): Promise<Page> {
   const page = await openPhonePage(env.browser);
