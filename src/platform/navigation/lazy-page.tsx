@@ -135,9 +135,9 @@ let everyPageReady: (() => Promise<unknown>) | undefined;
  * Makes every lazy page loaded from now on wait for `ready` besides its own code (the app's
  * texts beyond those of the start-up road, say), but the pages made with `startUpPage`. It is
  * called as a page's code is loaded; its failure is the page's, shown with the failure view,
- * whose retry calls it again.
+ * whose retry calls it again. `undefined` takes it away.
  */
-export function everyPageWaitsFor(ready: () => Promise<unknown>): void {
+export function everyPageWaitsFor(ready: (() => Promise<unknown>) | undefined): void {
   everyPageReady = ready;
 }
 
