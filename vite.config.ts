@@ -3,6 +3,7 @@ import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompressPlugin } from './scripts/precompress.ts';
+import { textTableParts } from './scripts/text-table-parts.ts';
 
 // The installed version the update checks compare with; a build may set its own.
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -31,7 +32,7 @@ function widgetsPageBuild(): Plugin {
         await build({
           configFile: false,
           logLevel: 'warn',
-          plugins: [react()],
+          plugins: [react(), textTableParts()],
           build: {
             outDir,
             emptyOutDir: false,
@@ -48,7 +49,7 @@ function widgetsPageBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), widgetsPageBuild(), precompressPlugin()],
+  plugins: [textTableParts(), react(), widgetsPageBuild(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

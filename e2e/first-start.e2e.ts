@@ -242,17 +242,18 @@ it('sends the start-up requests before the root view mounts and the rest of the 
   }
   await page.goto(env.sandbox.url);
   await expect.poll(() => asked.size, { timeout: 20_000 }).toBe(3);
-  // While no answer is in, the welcome page's code and the language's table come in.
+  // While no answer is in, the welcome page's code and the start-up part of the language's
+  // table come in.
   const inMeanwhile = () =>
     page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         // The page's own chunk and the table, not the other chunks named after the page.
-        .map((entry) => /\/(welcome-page|bn)-[\w-]{8}\.js$/.exec(entry.name)?.[1])
+        .map((entry) => /\/(welcome-page|bn-start)-[\w-]{8}\.js$/.exec(entry.name)?.[1])
         .filter((name) => name !== undefined)
         .sort(),
     );
-  await expect.poll(inMeanwhile, { timeout: 20_000 }).toEqual(['bn', 'welcome-page']);
+  await expect.poll(inMeanwhile, { timeout: 20_000 }).toEqual(['bn-start', 'welcome-page']);
 
   release();
   await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });

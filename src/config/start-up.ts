@@ -5,7 +5,10 @@ import { GlobalTimer } from '../core/global-timer/index.ts';
 import { FirebaseHelper } from '../core/push/firebase-helper.ts';
 import { LanguageInForceEvent } from '../localization/blocs/language-change-base-event.ts';
 import { LanguageUpdateBloc } from '../localization/blocs/language-update-bloc.ts';
-import { allTranslations } from '../localization/utils/global-translations.ts';
+import {
+  allTranslations,
+  loadRestOfTranslations,
+} from '../localization/utils/global-translations.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
 import { warmUpLocalFlaresLater } from '../packages/vora-widget-gallery/index.ts';
 import { BlocBase, installPersistedStateStorage } from '../platform/bloc/index.ts';
@@ -13,7 +16,12 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { preloadLauncherCode } from '../platform/launcher/index.ts';
 import { runWhenIdle } from '../platform/lifecycle/index.ts';
 import { Log } from '../platform/log/log.ts';
-import { firstPageDrawn, preloadRoute, type RouteTable } from '../platform/navigation/index.ts';
+import {
+  everyPageWaitsFor,
+  firstPageDrawn,
+  preloadRoute,
+  type RouteTable,
+} from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
 import { setUpAppStateBloc } from './app-state-set-up.ts';
@@ -108,6 +116,8 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   // on the wire (none of them reads texts); the root view waits for it (`textsReady`).
   const { textsLoaded } = await languageUpdateBloc.startWithStoredLanguage();
   textsLoaded.catch(() => undefined);
+  // The start loads only the start-up road's texts; any other page waits for the rest.
+  everyPageWaitsFor(loadRestOfTranslations);
 
   setUpAppStateBloc();
   await setUpServiceLocators();
@@ -172,8 +182,8 @@ export function opensWelcomePage(read: () => unknown): boolean {
 
 /**
  * Work that the first screen does not need, run once its first page (welcome, sign-in or home)
- * has loaded and drawn, so that it never competes with that page, from idle time and in this
- * order: posting the events tracked until then, once the event sender has loaded (and the
+ * has loaded and drawn, so that it never competes with that page: at once the rest of the text
+ * table (beyond the start-up road's texts), then from idle time and in this order: posting the events tracked until then, once the event sender has loaded (and the
  * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
  * the device fingerprint), the launcher's code (addresses, sharing, clipboard), then the warm-up
  * of the app's own animations (with the animation schema and the gallery's cache). The
@@ -182,6 +192,10 @@ export function opensWelcomePage(read: () => unknown): boolean {
  */
 export async function afterFirstScreen(firstPage = firstPageDrawn()): Promise<void> {
   await firstPage;
+  // The rest of the texts at once: the next page opened waits for it.
+  loadRestOfTranslations().catch((error: unknown) =>
+    Log.severe('The texts beyond the first screen did not load', error),
+  );
   return runWhenIdle(
     [
       () => sl.get(EventStream).sendHeld(),

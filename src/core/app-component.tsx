@@ -18,11 +18,11 @@ import { allTranslations } from '../localization/utils/global-translations.ts';
 import { BlocProvider, useBlocState } from '../platform/bloc/index.ts';
 import { Log } from '../platform/log/log.ts';
 import {
-  lazyPage,
   Navigator,
   type NavigatorState,
   prefetchingAs,
   type RouteBuilder,
+  startUpPage,
   useNavigator,
 } from '../platform/navigation/index.ts';
 import { type LoadingBloc, SimpleLoadingHud } from '../ui/shared/loading/index.ts';
@@ -40,19 +40,25 @@ export const AppProvider = Object.assign(createContext<AppStoreApplication | nul
   loadingBloc: undefined as LoadingBloc | undefined,
 });
 
-/** The dialogs' views: a chunk of their own, loaded when the first dialog opens. */
+/**
+ * The dialogs' views: a chunk of their own, loaded when the first dialog opens. They draw with
+ * the start-up road's texts.
+ */
 const dialogPages = () => import('./dialogs/app-state-dialog-pages.tsx');
-const forceUpdateDialog = lazyPage<{ onUpdate: () => void }>(dialogPages, 'ForceUpdateDialog');
-const optionalUpdateDialog = lazyPage<{ onLater: () => void; onUpdate: () => void }>(
+const forceUpdateDialog = startUpPage<{ onUpdate: () => void }>(dialogPages, 'ForceUpdateDialog');
+const optionalUpdateDialog = startUpPage<{ onLater: () => void; onUpdate: () => void }>(
   dialogPages,
   'OptionalUpdateDialog',
 );
-const maintenanceDialog = lazyPage<{ state: AppInMaintenanceState; onClose: () => void }>(
+const maintenanceDialog = startUpPage<{ state: AppInMaintenanceState; onClose: () => void }>(
   dialogPages,
   'MaintenanceDialog',
 );
-const noSimDetectedDialog = lazyPage<{ onClose: () => void }>(dialogPages, 'NoSimDetectedDialog');
-const phonePermissionDialog = lazyPage<{ onSettings: (dialog: NavigatorState) => void }>(
+const noSimDetectedDialog = startUpPage<{ onClose: () => void }>(
+  dialogPages,
+  'NoSimDetectedDialog',
+);
+const phonePermissionDialog = startUpPage<{ onSettings: (dialog: NavigatorState) => void }>(
   dialogPages,
   'PhonePermissionDialog',
 );

@@ -1,4 +1,4 @@
-import { type AppRouteEntry, lazyPage } from '#src/platform/navigation/index.ts';
+import { type AppRouteEntry, lazyPage, startUpPage } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import { userSettingsBlocKey } from '#src/ui/shared/user-settings/user-settings-bloc-key.ts';
@@ -40,7 +40,8 @@ export const onboardingRoutes: readonly AppRouteEntry[] = [
   ],
   [
     '/onboardingPage/login',
-    lazyPage(() => import('./ui/login/login-page.tsx'), 'LoginPage', holders),
+    // A signed-up holder's first screen: it draws with the start-up road's texts.
+    startUpPage(() => import('./ui/login/login-page.tsx'), 'LoginPage', holders),
   ],
   [
     '/onboardingPage/pin',

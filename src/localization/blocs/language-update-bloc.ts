@@ -4,7 +4,7 @@ import {
   type LanguageCode,
   type Translations,
 } from '#src/utils/translations/translations.ts';
-import { allTranslations, loadGlobalTranslations } from '../utils/global-translations.ts';
+import { allTranslations, loadLanguageTexts } from '../utils/global-translations.ts';
 import { type Preferences, preferences } from '../utils/preferences.ts';
 import {
   type LanguageChangeBaseEvent,
@@ -26,7 +26,11 @@ export interface LanguageUpdateBlocOptions {
   readonly preferences?: Preferences;
   /** The lookup that is switched; the host's `allTranslations` by default. */
   readonly translations?: Translations;
-  /** Makes the lookup's table of a language ready before the language is applied. */
+  /**
+   * Makes the lookup's table of a language ready before the language is applied: the host's
+   * `loadLanguageTexts` by default (the start-up road's part, or the whole table once the rest
+   * is wanted).
+   */
   readonly loadTranslations?: (language: LanguageCode) => Promise<void>;
 }
 
@@ -48,8 +52,7 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
     );
     this.preferences = options.preferences ?? preferences;
     this.translations = options.translations ?? allTranslations;
-    this.loadTranslations =
-      options.loadTranslations ?? ((language) => loadGlobalTranslations([language]));
+    this.loadTranslations = options.loadTranslations ?? loadLanguageTexts;
 
     this.on(LanguageChangeEvent, async (event, emit) => {
       await this.setNewLanguage(event.languageCode);
@@ -109,7 +112,7 @@ export class LanguageUpdateBloc extends Bloc<LanguageChangeBaseEvent, LanguageCh
   static preloadPreferredLanguage(
     options: Pick<LanguageUpdateBlocOptions, 'preferences' | 'loadTranslations'> = {},
   ): Promise<void> {
-    const load = options.loadTranslations ?? ((language) => loadGlobalTranslations([language]));
+    const load = options.loadTranslations ?? loadLanguageTexts;
     return (options.preferences ?? preferences).getPreferredLanguage().then(
       (stored) => {
         const code = stored.trim() === '' ? DEFAULT_LANGUAGE : stored;

@@ -10,6 +10,7 @@ export { focusedControl, returnFocusTo } from './focus.ts';
 export {
   type AppRouteEntry,
   deferredRoute,
+  everyPageWaitsFor,
   featurePages,
   firstPageLoaded,
   type LazyPageProps,
@@ -18,6 +19,7 @@ export {
   PageLoadFailureContext,
   type PageLoadFailureView,
   prefetchingAs,
+  startUpPage,
 } from './lazy-page.tsx';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export { NavigatorContext, RouteContext } from './navigator-context.ts';

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { featurePages, lazyPage, prefetcherOf } from './lazy-page.tsx';
+import {
+  everyPageWaitsFor,
+  featurePages,
+  lazyPage,
+  prefetcherOf,
+  startUpPage,
+} from './lazy-page.tsx';
 import { Navigator } from './navigator.tsx';
 import type { NavigatorState } from './navigator-state.ts';
 import type { RouteBuilder } from './route.ts';
@@ -179,5 +185,39 @@ describe('a page loaded ahead', () => {
     });
     expect(screen.getByText('hello Rahim')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what every page waits for', () => {
+  it('holds a page until it is in, retries it after a failure, and never holds a start-up page', async () => {
+    let attempt = deferred<void>();
+    const gate = vi.fn(() => attempt.promise);
+    everyPageWaitsFor(gate);
+    try {
+      const module = { Greeting };
+      await open(
+        startUpPage(async () => module, 'Greeting'),
+        { who: 'first' },
+      );
+      expect(screen.getByText('hello first')).toBeTruthy();
+      expect(gate).not.toHaveBeenCalled();
+
+      await open(
+        lazyPage(async () => module, 'Greeting'),
+        { who: 'later' },
+      );
+      expect(screen.queryByText('hello later')).toBeNull();
+      await act(async () => attempt.reject(new Error('offline')));
+      expect(screen.getByText('load failed')).toBeTruthy();
+
+      attempt = deferred<void>();
+      await act(async () => fireEvent.click(screen.getByText('retry')));
+      expect(screen.queryByText('hello later')).toBeNull();
+      await act(async () => attempt.resolve());
+      expect(screen.getByText('hello later')).toBeTruthy();
+      expect(gate).toHaveBeenCalledTimes(2);
+    } finally {
+      everyPageWaitsFor(undefined);
+    }
   });
 });

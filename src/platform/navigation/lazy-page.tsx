@@ -128,14 +128,28 @@ class CodeLoader<T> {
   }
 }
 
+/** What every lazy page waits for besides its own code, but the start-up road's pages. */
+let everyPageReady: (() => Promise<unknown>) | undefined;
+
+/**
+ * Makes every lazy page loaded from now on wait for `ready` besides its own code (the app's
+ * texts beyond those of the start-up road, say), but the pages made with `startUpPage`. It is
+ * called as a page's code is loaded; its failure is the page's, shown with the failure view,
+ * whose retry calls it again. `undefined` takes it away.
+ */
+export function everyPageWaitsFor(ready: (() => Promise<unknown>) | undefined): void {
+  everyPageReady = ready;
+}
+
 /** The loader of the export `exportName` of the module `importPage`, and of its `ready`. */
 function pageLoader(
   importPage: () => Promise<PageModule>,
   exportName: string,
   ready: (() => Promise<unknown>) | undefined,
+  startUp = false,
 ): CodeLoader<PageComponent> {
   const load = () =>
-    Promise.all([importPage(), ready?.()]).then(
+    Promise.all([importPage(), ready?.(), startUp ? undefined : everyPageReady?.()]).then(
       ([module]) => {
         const exported = module[exportName];
         if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {
@@ -238,6 +252,18 @@ export function lazyPage<A = never>(
   ready?: () => Promise<unknown>,
 ): RouteBuilder<A> {
   return loadingBuilder(pageLoader(importPage, exportName, ready), drawPage);
+}
+
+/**
+ * A `lazyPage` of the start-up road (the welcome page, the start-up's dialogs, the sign-in
+ * page): it waits for its code and `ready` only, not for what `everyPageWaitsFor` names.
+ */
+export function startUpPage<A = never>(
+  importPage: () => Promise<PageModule>,
+  exportName: string,
+  ready?: () => Promise<unknown>,
+): RouteBuilder<A> {
+  return loadingBuilder(pageLoader(importPage, exportName, ready, true), drawPage);
 }
 
 /**

@@ -1,4 +1,7 @@
+import loadBengaliRest from 'virtual:text-table/bn-rest';
+import loadEnglishRest from 'virtual:text-table/en-rest';
 import { withServiceNumbers } from './service-numbers.ts';
+import { mergeTables } from './table-parts.ts';
 import type { LanguageCode, TextTable, TextTableSource } from './translations.ts';
 
 /** The host app's two tables, ready for synchronous lookups. */
@@ -12,31 +15,56 @@ function deepFreeze(table: TextTable): TextTable {
   return Object.freeze(table);
 }
 
-const importers: Record<LanguageCode, () => Promise<{ default: unknown }>> = {
-  en: () => import('./tables/en.json'),
-  bn: () => import('./tables/bn.json'),
+/** Each language's table comes in two parts: the start-up road's texts and the rest. */
+const parts: Record<
+  LanguageCode,
+  { readonly start: () => Promise<{ default: unknown }>; readonly rest: () => Promise<unknown> }
+> = {
+  en: { start: () => import('virtual:text-table/en-start'), rest: loadEnglishRest },
+  bn: { start: () => import('virtual:text-table/bn-start'), rest: loadBengaliRest },
 };
 
-const loading = new Map<LanguageCode, Promise<TextTable>>();
+const loading = new Map<string, Promise<TextTable>>();
 
-/**
- * Loads one language's table, with the build's helpline number and USSD code. Each table is its
- * own chunk, fetched only when asked for; the table is frozen, so every reader sees the same
- * immutable texts. Later calls share the first load; a failed load is retried on the next call.
- */
-export function loadTranslationTable(language: LanguageCode): Promise<TextTable> {
-  let table = loading.get(language);
+/** Shares one load per name; a failed load is forgotten, so the next call tries again. */
+function loadOnce(name: string, load: () => Promise<TextTable>): Promise<TextTable> {
+  let table = loading.get(name);
   if (!table) {
-    table = importers[language]().then(
-      (module) => deepFreeze(withServiceNumbers(module.default as TextTable, language)),
-      (error: unknown) => {
-        loading.delete(language);
-        throw error;
-      },
-    );
-    loading.set(language, table);
+    table = load().catch((error: unknown) => {
+      loading.delete(name);
+      throw error;
+    });
+    loading.set(name, table);
   }
   return table;
+}
+
+const finished = (table: unknown, language: LanguageCode) =>
+  deepFreeze(withServiceNumbers(table as TextTable, language));
+
+/**
+ * Loads the part of one language's table that the start-up road reads (`startUpTexts`), with
+ * the build's helpline number and USSD code: a small chunk of its own. Frozen, shared by later
+ * calls, and loaded again on the next call after a failure, as `loadTranslationTable`.
+ */
+export function loadStartUpTable(language: LanguageCode): Promise<TextTable> {
+  return loadOnce(`${language}-start`, () =>
+    parts[language].start().then((module) => finished(module.default, language)),
+  );
+}
+
+/**
+ * Loads one language's whole table (both its parts), with the build's helpline number and
+ * USSD code. Each part is fetched only when asked for; the table is frozen, so every reader
+ * sees the same immutable texts. Later calls share the first load; a failed load is retried on
+ * the next call.
+ */
+export function loadTranslationTable(language: LanguageCode): Promise<TextTable> {
+  return loadOnce(language, () =>
+    Promise.all([parts[language].start(), parts[language].rest()]).then(([start, rest]) =>
+      finished(mergeTables(start.default as TextTable, rest as TextTable), language),
+    ),
+  );
 }
 
 /** Loads both tables (`loadTranslationTable`), ready for synchronous lookups. */
