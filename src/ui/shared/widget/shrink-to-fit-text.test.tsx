@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextStyles } from '#src/packages/styling/index.ts';
 import { FitTextsTogether, largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
@@ -76,6 +77,25 @@ describe('ShrinkToFitText', () => {
         A description long enough to need a third line at the full size
       </ShrinkToFitText>,
     );
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
+  });
+
+  it('fits within the first commit and keeps the fitted size when drawn again', () => {
+    layOut((size) => (size > 18 ? 3 : 2), 2);
+    let commits = 0;
+    const tree = (
+      <Profiler id="fit" onRender={() => commits++}>
+        <FitTextsTogether>
+          <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+            A description long enough to need a third line at the full size
+          </ShrinkToFitText>
+        </FitTextsTogether>
+      </Profiler>
+    );
+    const view = render(tree);
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
+    expect(commits).toBe(1);
+    view.rerender(tree);
     expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
   });
 

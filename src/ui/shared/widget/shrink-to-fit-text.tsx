@@ -162,7 +162,9 @@ export function ShrinkToFitText({
 }) {
   const maxFontSize = textStyle.fontSize ?? 14;
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(maxFontSize);
+  // The size last fitted, written to the text by the fitting itself: kept for later renders, so a
+  // fitting draws nothing again (the page is not rendered a second time for it).
+  const size = useRef<number | null>(null);
   const group = useContext(FitGroup);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
@@ -172,7 +174,10 @@ export function ShrinkToFitText({
     const jobOf = (): FitJob | null => {
       const text = element.firstElementChild;
       if (!(text instanceof HTMLElement)) return null;
-      return { text, box: element, maxSize: maxFontSize, minSize: minFontSize, fitted: setSize };
+      const fitted = (fittedSize: number) => {
+        size.current = fittedSize;
+      };
+      return { text, box: element, maxSize: maxFontSize, minSize: minFontSize, fitted };
     };
     const first = jobOf();
     if (first && group) group.add(first);
@@ -220,7 +225,8 @@ export function ShrinkToFitText({
   return (
     <div ref={box} className={className}>
       <StyledText
-        textStyle={{ ...textStyle, fontSize: size }}
+        // Before the first fitting the largest size; a new text is fitted again before the paint.
+        textStyle={{ ...textStyle, fontSize: size.current ?? maxFontSize }}
         maxLines={maxLines}
         textAlign={textAlign}
         overflow={overflow}
