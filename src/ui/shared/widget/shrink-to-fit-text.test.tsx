@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextStyles } from '#src/packages/styling/index.ts';
 import { FitTextsTogether, largestFittingSize, ShrinkToFitText } from './shrink-to-fit-text.tsx';
@@ -19,6 +20,29 @@ describe('largestFittingSize', () => {
     // The largest first (the usual case costs one layout), then halving: a few tries, not twelve.
     expect(tried[0]).toBe(max);
     expect(tried.length).toBeLessThanOrEqual(5);
+  });
+
+  // The estimate after the largest size: right, off by one either way, far off, or unreadable.
+  // Whatever it says the answer is the one a try of every size gives; a close one costs three tries.
+  it.each([
+    ['right', 24, 12, 22, 22.4, 3],
+    ['one too high', 24, 12, 22, 23.2, 3],
+    ['one too low', 24, 12, 22, 21.9, 5],
+    ['far too low', 24, 12, 23, 12.5, 7],
+    ['far too high', 24, 12, 13, 40, 6],
+    ['below the smallest', 24, 12, 12, 3, 2],
+    ['none fits', 18, 12, 5, 15.5, 4],
+    ['unreadable', 24, 12, 20, Number.NaN, 5],
+  ])('an estimate %s', (_, max, min, largestThatFits, guess, mostTries) => {
+    const tried: number[] = [];
+    const size = largestFittingSize(max, min, (candidate) => {
+      tried.push(candidate);
+      return { fits: candidate <= largestThatFits, guess };
+    });
+    expect(size).toBe(Math.max(min, largestThatFits));
+    expect(tried[0]).toBe(max);
+    expect(new Set(tried).size).toBe(tried.length);
+    expect(tried.length).toBeLessThanOrEqual(mostTries);
   });
 });
 
@@ -70,12 +94,33 @@ describe('ShrinkToFitText', () => {
   }
 
   it('draws a long text smaller until it fits its two lines, never below the smallest', () => {
-    layOut((size) => (size > 18 ? 3 : 2), 2);
+    const reads = layOut((size) => (size > 18 ? 3 : 2), 2);
     render(
       <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
         A description long enough to need a third line at the full size
       </ShrinkToFitText>,
     );
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
+    // 24, then the estimate from the overflow (19) and the size below it: one layout each.
+    expect(reads).toHaveLength(3);
+  });
+
+  it('fits within the first commit and keeps the fitted size when drawn again', () => {
+    layOut((size) => (size > 18 ? 3 : 2), 2);
+    let commits = 0;
+    const tree = (
+      <Profiler id="fit" onRender={() => commits++}>
+        <FitTextsTogether>
+          <ShrinkToFitText textStyle={TextStyles.medium24greyishBrown} maxLines={2}>
+            A description long enough to need a third line at the full size
+          </ShrinkToFitText>
+        </FitTextsTogether>
+      </Profiler>
+    );
+    const view = render(tree);
+    expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
+    expect(commits).toBe(1);
+    view.rerender(tree);
     expect(screen.getByRole('paragraph').style.fontSize).toBe('18px');
   });
 

@@ -9,21 +9,42 @@ import {
 import { StyledText, type StyledTextProps, type TextStyle } from '#src/packages/styling/index.ts';
 
 /**
- * The sizes tried for a text, from `maxSize` down to `minSize`, each told whether it fitted; it
- * returns the largest that fits (`minSize` when none does). A text that fits at one size fits at
- * every smaller one, so the sizes are halved: each try lays the page out again, and a slow phone
- * feels a dozen of them.
+ * What one try at a size showed: whether the text fitted, and when it did not, an estimate of the
+ * size at which it would (from how far it overflowed), to try next.
  */
-function* fittingSizeSearch(maxSize: number, minSize: number): Generator<number, number, boolean> {
+export interface FitTry {
+  readonly fits: boolean;
+  readonly guess?: number;
+}
+
+/**
+ * The sizes tried for a text, from `maxSize` down to `minSize`, each told how it fared; it returns
+ * the largest that fits (`minSize` when none does). A text that fits at one size fits at every
+ * smaller one. Each try lays the page out again, and a slow phone feels every one of them: after
+ * the largest size the estimate is tried, then its neighbour (the size above when it fitted, below
+ * when not), which settles a good estimate in three tries; a poor one is settled by halving what
+ * is left.
+ */
+function* fittingSizeSearch(maxSize: number, minSize: number): Generator<number, number, FitTry> {
   if (maxSize <= minSize) return Math.max(maxSize, minSize);
-  if (yield maxSize) return maxSize;
+  const first = yield maxSize;
+  if (first.fits) return maxSize;
   // The answer lies in [low, high]: low fits (or is the floor), high + 1 does not.
   let low = minSize;
   let high = maxSize - 1;
+  const within = (size: number) => size > low && size <= high;
+  const guessed = first.guess === undefined ? Number.NaN : Math.floor(first.guess);
+  let probe: number | null = Number.isFinite(guessed)
+    ? Math.min(high, Math.max(low + 1, guessed))
+    : null;
+  let guessing = probe !== null;
   while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (yield middle) low = middle;
-    else high = middle - 1;
+    const size = probe !== null && within(probe) ? probe : Math.ceil((low + high) / 2);
+    const fits = (yield size).fits;
+    if (fits) low = size;
+    else high = size - 1;
+    probe = guessing ? (fits ? size + 1 : size - 1) : null;
+    guessing = false;
   }
   return low;
 }
@@ -32,11 +53,14 @@ function* fittingSizeSearch(maxSize: number, minSize: number): Generator<number,
 export function largestFittingSize(
   maxSize: number,
   minSize: number,
-  fits: (size: number) => boolean,
+  fits: (size: number) => boolean | FitTry,
 ): number {
   const search = fittingSizeSearch(maxSize, minSize);
   let step = search.next();
-  while (!step.done) step = search.next(fits(step.value));
+  while (!step.done) {
+    const tried = fits(step.value);
+    step = search.next(typeof tried === 'boolean' ? { fits: tried } : tried);
+  }
   return step.value;
 }
 
@@ -61,9 +85,9 @@ export function fitTexts(jobs: readonly FitJob[]): void {
   let active = running.filter((entry) => !entry.step.done);
   while (active.length > 0) {
     for (const entry of active) entry.job.text.style.fontSize = `${entry.step.value}px`;
-    const fits = active.map((entry) => textFits(entry.job.text, entry.job.box));
+    const tries = active.map((entry) => tryText(entry.job.text, entry.job.box, entry.step.value));
     active.forEach((entry, index) => {
-      entry.step = entry.search.next(fits[index] ?? false);
+      entry.step = entry.search.next(tries[index] ?? { fits: false });
     });
     active = active.filter((entry) => !entry.step.done);
   }
@@ -128,13 +152,50 @@ export function FitTextsTogether({ children }: { children: ReactNode }) {
   return <FitGroup.Provider value={queue}>{children}</FitGroup.Provider>;
 }
 
-/** Whether the text shows whole: within its own lines and width and within the box around it. */
-function textFits(text: HTMLElement, box: HTMLElement): boolean {
-  return (
-    text.scrollHeight <= text.clientHeight + 1 &&
-    text.scrollWidth <= text.clientWidth + 1 &&
-    box.scrollHeight <= box.clientHeight + 1
-  );
+/**
+ * Whether the text shows whole at `size`: within its own lines and width and within the box
+ * around it; when not, the size that its overflow suggests. Read after the size was written: the
+ * reads of one round share one layout.
+ */
+function tryText(text: HTMLElement, box: HTMLElement, size: number): FitTry {
+  const width = text.clientWidth;
+  const height = text.scrollHeight;
+  // The height the text may take: its own lines, less what overflows the box around it.
+  const boxOverflow = box.scrollHeight - box.clientHeight;
+  const room = text.clientHeight - Math.max(boxOverflow, 0);
+  const wide = text.scrollWidth > width + 1;
+  const tall = height > text.clientHeight + 1 || boxOverflow > 1;
+  if (!wide && !tall) return { fits: true };
+  const guesses: number[] = [];
+  // A line's width grows with the size.
+  if (wide && text.scrollWidth > 0) guesses.push((size * width) / text.scrollWidth);
+  if (tall) guesses.push(sizeForLines(text, { width, height, room }, size));
+  return { fits: false, guess: Math.min(...guesses) };
+}
+
+/**
+ * The size at which the text's run, laid end to end, fills the lines that `room` holds: its
+ * length grows with the size, its lines are as wide as the text. Where the lines cannot be read,
+ * the height is taken to grow with the square of the size (longer and taller lines).
+ */
+function sizeForLines(
+  text: HTMLElement,
+  { width, height, room }: { width: number; height: number; room: number },
+  size: number,
+): number {
+  const fallback = size * Math.sqrt(Math.max(room, 0) / Math.max(height, 1));
+  const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight);
+  if (!(lineHeight > 0) || width <= 0 || typeof document.createRange !== 'function') {
+    return fallback;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const rects = typeof range.getClientRects === 'function' ? range.getClientRects() : [];
+  let length = 0;
+  for (const rect of rects) length += rect.width;
+  if (length <= 0) return fallback;
+  const lines = Math.max(1, Math.floor((room + 1) / lineHeight));
+  return (size * lines * width) / length;
 }
 
 /**
@@ -162,7 +223,9 @@ export function ShrinkToFitText({
 }) {
   const maxFontSize = textStyle.fontSize ?? 14;
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(maxFontSize);
+  // The size last fitted, written to the text by the fitting itself: kept for later renders, so a
+  // fitting draws nothing again (the page is not rendered a second time for it).
+  const size = useRef<number | null>(null);
   const group = useContext(FitGroup);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
@@ -172,7 +235,10 @@ export function ShrinkToFitText({
     const jobOf = (): FitJob | null => {
       const text = element.firstElementChild;
       if (!(text instanceof HTMLElement)) return null;
-      return { text, box: element, maxSize: maxFontSize, minSize: minFontSize, fitted: setSize };
+      const fitted = (fittedSize: number) => {
+        size.current = fittedSize;
+      };
+      return { text, box: element, maxSize: maxFontSize, minSize: minFontSize, fitted };
     };
     const first = jobOf();
     if (first && group) group.add(first);
@@ -220,7 +286,8 @@ export function ShrinkToFitText({
   return (
     <div ref={box} className={className}>
       <StyledText
-        textStyle={{ ...textStyle, fontSize: size }}
+        // Before the first fitting the largest size; a new text is fitted again before the paint.
+        textStyle={{ ...textStyle, fontSize: size.current ?? maxFontSize }}
         maxLines={maxLines}
         textAlign={textAlign}
         overflow={overflow}
