@@ -49,6 +49,7 @@ export {
   CachedSvgNetworkImage,
   type CachedSvgNetworkImageProps,
 } from './gallery/images/cached-svg-network-image.tsx';
+export { LazyCachedNetworkImageWidget } from './gallery/images/lazy-cached-network-image-widget.tsx';
 export * from './gallery/info-view/index.ts';
 export * from './gallery/item-list/index.ts';
 export * from './gallery/keypad/index.ts';

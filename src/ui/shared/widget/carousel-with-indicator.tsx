@@ -1,16 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { LazyCachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import styles from './carousel-with-indicator.module.css';
-
-/**
- * The picture widget and its file cache: the slide is empty until a picture is in, so the
- * carousel draws without them and they load with it, beside the picture's own request.
- */
-const CachedNetworkImageWidget = lazy(() =>
-  import('#src/packages/vora-widget-gallery/gallery/images/cached-network-image-widget.tsx').then(
-    (module) => ({ default: module.CachedNetworkImageWidget }),
-  ),
-);
 
 async function openVideo(navigator: NavigatorState, link: string): Promise<void> {
   const { pushVideoViewPage } = await import('./video-view-page.tsx');
@@ -60,8 +51,9 @@ export function CarouselWithIndicator({
             if (video !== '') void openVideo(navigator, video);
           }}
         >
+          {/* A slide is empty until its picture is in: it draws before the picture's widget. */}
           <Suspense fallback={null}>
-            <CachedNetworkImageWidget
+            <LazyCachedNetworkImageWidget
               url={item[0] ?? item[1] ?? ''}
               fit="cover"
               placeholderImagePath="assets/fallback_tile_image_hdpi.png"
