@@ -1,5 +1,6 @@
 import loadBengaliRest from 'virtual:text-table/bn-rest';
 import loadEnglishRest from 'virtual:text-table/en-rest';
+import { ChunkLoader } from '#src/platform/chunks/index.ts';
 import { withServiceNumbers } from './service-numbers.ts';
 import { mergeTables } from './table-parts.ts';
 import type { LanguageCode, TextTable, TextTableSource } from './translations.ts';
@@ -24,23 +25,32 @@ const parts: Record<
   bn: { start: () => import('virtual:text-table/bn-start'), rest: loadBengaliRest },
 };
 
-const loading = new Map<string, Promise<TextTable>>();
-
-/** Shares one load per name; a failed load is forgotten, so the next call tries again. */
-function loadOnce(name: string, load: () => Promise<TextTable>): Promise<TextTable> {
-  let table = loading.get(name);
-  if (!table) {
-    table = load().catch((error: unknown) => {
-      loading.delete(name);
-      throw error;
-    });
-    loading.set(name, table);
-  }
-  return table;
-}
-
 const finished = (table: unknown, language: LanguageCode) =>
   deepFreeze(withServiceNumbers(table as TextTable, language));
+
+/**
+ * Per language, the load of its start-up part and of its whole table: each shared by later
+ * calls, and tried again on the next call after a failure.
+ */
+const tableLoaders = Object.fromEntries(
+  (Object.keys(parts) as LanguageCode[]).map((language) => {
+    const { start, rest } = parts[language];
+    return [
+      language,
+      {
+        start: new ChunkLoader(() => start().then((module) => finished(module.default, language))),
+        whole: new ChunkLoader(() =>
+          Promise.all([start(), rest()]).then(([first, others]) =>
+            finished(mergeTables(first.default as TextTable, others as TextTable), language),
+          ),
+        ),
+      },
+    ];
+  }),
+) as Record<
+  LanguageCode,
+  { readonly start: ChunkLoader<TextTable>; readonly whole: ChunkLoader<TextTable> }
+>;
 
 /**
  * Loads the part of one language's table that the start-up road reads (`startUpTexts`), with
@@ -48,9 +58,7 @@ const finished = (table: unknown, language: LanguageCode) =>
  * calls, and loaded again on the next call after a failure, as `loadTranslationTable`.
  */
 export function loadStartUpTable(language: LanguageCode): Promise<TextTable> {
-  return loadOnce(`${language}-start`, () =>
-    parts[language].start().then((module) => finished(module.default, language)),
-  );
+  return tableLoaders[language].start.load();
 }
 
 /**
@@ -60,11 +68,7 @@ export function loadStartUpTable(language: LanguageCode): Promise<TextTable> {
  * the next call.
  */
 export function loadTranslationTable(language: LanguageCode): Promise<TextTable> {
-  return loadOnce(language, () =>
-    Promise.all([parts[language].start(), parts[language].rest()]).then(([start, rest]) =>
-      finished(mergeTables(start.default as TextTable, rest as TextTable), language),
-    ),
-  );
+  return tableLoaders[language].whole.load();
 }
 
 /** Loads both tables (`loadTranslationTable`), ready for synchronous lookups. */
