@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { SandboxConfig } from './config.ts';
 import { openDatabase, type SandboxDatabase } from './database.ts';
 import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import { registerJsonCompression } from './json-compression.ts';
 import { isNestedDeeperThan } from './json-depth.ts';
 import { sandboxModules } from './modules/index.ts';
 import { registerRateLimit } from './rate-limit.ts';
@@ -114,6 +115,8 @@ export function serviceApp(): ServiceApp {
   app.setNotFoundHandler((_request, reply) => {
     reply.status(404).send(errorBody('404', texts.notFound));
   });
+
+  registerJsonCompression(app);
 
   app.addHook('preValidation', async (request) => {
     if (isNestedDeeperThan(request.body)) throw new SandboxRefusal(400, '400', texts.badRequest);
