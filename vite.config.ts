@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { earlyRendererRequest, rendererCompileHint } from './scripts/early-renderer-request.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { textTableParts } from './scripts/text-table-parts.ts';
 
@@ -49,7 +50,13 @@ function widgetsPageBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [textTableParts(), react(), widgetsPageBuild(), precompressPlugin()],
+  plugins: [
+    textTableParts(),
+    react(),
+    earlyRendererRequest(),
+    widgetsPageBuild(),
+    precompressPlugin(),
+  ],
   // rxjs's ES2015 build: native classes, without the ES5 helpers of tslib in the first chunk.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
@@ -64,6 +71,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
+        postBanner: rendererCompileHint,
         // States and events print as their class names: keep class names (not function names).
         minify: {
           compress: { keepNames: { class: true, function: false } },

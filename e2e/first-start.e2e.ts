@@ -97,6 +97,38 @@ it("opens the welcome page without loading other features' code", async () => {
   expect(times.watchersAsked).toBeGreaterThanOrEqual(times.pageIn);
 });
 
+it("asks for React's renderer as soon as the first chunk is in, before that chunk has run", async () => {
+  const page = await openPhonePage(env.browser);
+  // A slow phone on a slow link, where the order shows: the app asks for the table of its
+  // language right after its first chunk has run.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await page.goto(env.sandbox.url);
+  await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 30_000 });
+  const starts = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const startOf = (file: RegExp) =>
+      entries.find((entry) => file.test(new URL(entry.name).pathname))?.startTime ?? null;
+    return {
+      firstChunkIn:
+        entries.find((entry) => /\/index-[\w-]{8}\.js$/.test(entry.name))?.responseEnd ?? null,
+      renderer: startOf(/\/client-[\w-]{8}\.js$/),
+      table: startOf(/\/bn-start-[\w-]{8}\.js$/),
+    };
+  });
+  expect(starts.firstChunkIn).not.toBeNull();
+  expect(starts.table).not.toBeNull();
+  expect(starts.renderer).toBeGreaterThanOrEqual(starts.firstChunkIn as number);
+  expect(starts.renderer).toBeLessThan(starts.table as number);
+});
+
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {
   const res = await fetch(`${env.sandbox.url}__sandbox/app-status`, {
     method: 'POST',

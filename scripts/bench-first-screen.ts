@@ -7,7 +7,7 @@
 //   requests made until then (the page itself and every resource entry) and the JavaScript among
 //   them. The sandbox's device-event stream, which stands in for the phone and stays open, has
 //   no resource entry and is not counted;
-// - the initial JavaScript, the module script and module preloads that dist/index.html names;
+// - the initial JavaScript, the scripts and module preloads that dist/index.html names;
 // - a returning user on a signed-in browser, its HTTP cache emptied: from the answer of
 //   "auth/login" (the login page's PIN accepted) until the home page shows its balance control
 //   and the Send Money button of its core grid, then from the tap on that button until

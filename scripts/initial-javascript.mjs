@@ -1,10 +1,12 @@
-// The JavaScript a built page asks for before any of it runs: its module script and every
-// `<link rel="modulepreload">` of its HTML, with their gzip sizes (level 9).
+// The JavaScript a built page asks for before any of it runs: its scripts (module or classic)
+// and every `<link rel="modulepreload">` of its HTML, with their gzip sizes (level 9).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const tagPattern = /<(script|link)\b([^>]*)>/gi;
+/** The `type`s of a script element that runs JavaScript: a module or a classic script. */
+const scriptTypes = new Set(['', 'module', 'text/javascript', 'application/javascript']);
 const attributePattern = /([^\s=/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 
 function attributesOf(text) {
@@ -26,7 +28,7 @@ export function initialScriptPaths(html) {
     const attributes = attributesOf(text);
     let address;
     if (tag.toLowerCase() === 'script') {
-      if (attributes.get('type')?.toLowerCase() !== 'module') continue;
+      if (!scriptTypes.has(attributes.get('type')?.trim().toLowerCase() ?? '')) continue;
       address = attributes.get('src');
     } else {
       const rel = (attributes.get('rel') ?? '').toLowerCase().split(/\s+/);
@@ -49,7 +51,7 @@ export function gzipSize(dist, file) {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 }
 
-/** What `dist/index.html` asks for: its module script and module preloads, and their sum. */
+/** What `dist/index.html` asks for: its scripts and module preloads, and their sum. */
 export function initialJavaScript(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = initialScriptPaths(html).map((file) => ({ file, gzip: gzipSize(dist, file) }));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { initialScriptPaths } from './initial-javascript.mjs';
 
 describe('the scripts a built page asks for first', () => {
-  it('takes the module script and every module preload, each once, in page order', () => {
+  it('takes the scripts and every module preload, each once, in page order', () => {
     const html = [
       '<!doctype html><html><head>',
       '<script type="module" crossorigin src="/assets/index-a1.js"></script>',
@@ -13,12 +13,16 @@ describe('the scripts a built page asks for first', () => {
       '<link rel="modulepreload" href="/assets/index-a1.js">',
       '<!-- <link rel="modulepreload" href="/assets/old-f6.js"> -->',
       '<script src="/legacy.js"></script>',
+      '<script async type="text/javascript" src="/assets/early-g7.js"></script>',
+      '<script type="application/json" src="/assets/data-h8.json"></script>',
       '</head><body><div id="root"></div></body></html>',
     ].join('\n');
     expect(initialScriptPaths(html)).toEqual([
       'assets/index-a1.js',
       'assets/start-b2.js',
       'assets/nav-e5.js',
+      'legacy.js',
+      'assets/early-g7.js',
     ]);
   });
 
