@@ -3,6 +3,7 @@ import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { earlyRendererRequest, rendererCompileHint } from './scripts/early-renderer-request.ts';
+import { firstChunkModules } from './scripts/first-chunk-modules.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { textTableParts } from './scripts/text-table-parts.ts';
 
@@ -53,6 +54,18 @@ export default defineConfig({
   plugins: [
     textTableParts(),
     react(),
+    // The modules that the first page draws with, and most pages after it.
+    firstChunkModules(import.meta.dirname, 'src/main.tsx', [
+      'src/packages/styling/text-view.tsx',
+      'src/packages/styling/text-styles.ts',
+      'src/packages/styling/color.ts',
+      'src/platform/bloc/cubit.ts',
+      'src/ui/shared/navigation/route-aware-mixin.ts',
+      'src/ui/shared/widget/shrink-to-fit-text.tsx',
+      'src/packages/vora-widget-gallery/gallery/tutorial/tutorial-start-gate.ts',
+      'src/features/onboarding/ui/welcome-page/welcome-page.module.css',
+      'src/ui/shared/widget/carousel-with-indicator.module.css',
+    ]),
     earlyRendererRequest(),
     widgetsPageBuild(),
     precompressPlugin(),

@@ -72,6 +72,20 @@ it("opens the welcome page without loading other features' code", async () => {
   expect(chunksBefore.some((name) => name.startsWith('welcome-page-'))).toBe(true);
   const otherFeatures = /^(send-money|amount-input-page|new-home-page|home\.|statement|fnf)/;
   expect(chunksBefore.filter((name) => otherFeatures.test(name))).toEqual([]);
+  // The page's code is one file behind the first chunk, React's renderer and the texts: the
+  // parts that it shares with other pages come with the first chunk. (What the page draws
+  // later, its carousel's pictures, is asked for once its code is in.)
+  const askedWithPage = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const pageIn = entries.find((entry) => /\/welcome-page-[\w-]{8}\.js$/.test(entry.name));
+    return entries
+      .filter(
+        (entry) => entry.name.endsWith('.js') && entry.startTime <= (pageIn?.responseEnd ?? 0),
+      )
+      .map((entry) => entry.name.replace(/^.*\//, ''));
+  });
+  const startFiles = /^(index|rolldown-runtime|early-renderer|client|bn-start|welcome-page)-/;
+  expect(askedWithPage.filter((name) => !startFiles.test(name))).toEqual([]);
   // The root view's watchers (session, OTP SIM, install referrer) load once the page is drawn:
   // after the page's own code and the calls it is drawn from are in.
   const timesOf = () =>

@@ -38,6 +38,9 @@ import {
 import { sendGuestPushToken } from './guest-push-token.ts';
 import styles from './welcome-page.module.css';
 
+// The page's holder, made by the registry from the page's own chunk.
+export { WelcomePageSettingsCubit } from '../welcome-page-settings/welcome-page-settings-cubit.ts';
+
 /** The tutorial starts this long after the page first shows its content. */
 export const welcomeTutorialDelayMilliseconds = 500;
 
