@@ -2,7 +2,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 /** Bodies below this size go as they are: compressing them gains less than its headers cost. */
-export const compressFrom = 1024;
+const compressFrom = 1024;
 
 /**
  * The encoding a JSON answer is sent in for a request's `Accept-Encoding`: brotli first, then

@@ -9,9 +9,11 @@ const tableAskedFor = LanguageUpdateBloc.preloadPreferredLanguage();
 
 /**
  * React's renderer, a chunk of its own: nothing past the splash draws without it, and its
- * download is the longest of the start. It is asked for right behind the table, in the same
- * turn; asked for while the first chunk was still being evaluated, it held back the table's
- * request and the start-up calls.
+ * download is the longest of the start. A built page's early script has usually asked for it
+ * already, as soon as the first chunk came in (the browser loads it once); this import is the
+ * app's own hold on it, right behind the table, and asks for it where that script did not. The
+ * browser sends no request until the first chunk has run, so asking while it is evaluated
+ * gains nothing.
  */
 export const rendererLoaded = tableAskedFor.then(() => import('react-dom/client'));
 // The start reports a failure where it waits for the renderer.
