@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { dataKeyAt } from './page-checks.ts';
+import { goBackWhenIdle } from './send-money-walk.ts';
 import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -80,7 +81,9 @@ describe('the home segments', () => {
     await terms.getByRole('button', { name: 'Accept' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
     await terms.waitFor({ state: 'detached' });
-    await page.goBack();
+    // Back is held while the savings pages' first calls run.
+    await page.locator('[data-key="openNewSavings"]').waitFor({ timeout: 15_000 });
+    await goBackWhenIdle(page);
     await expect.poll(() => currentRoute(page)).toBe('/');
     await openSendMoneyAndBack(page);
     await item(page, 'SAVINGS').click();

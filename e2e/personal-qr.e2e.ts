@@ -32,9 +32,13 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     const download = page.getByRole('button', { name: text('personalQr.downloadQr') });
-    // Two quick taps save one picture.
-    await download.click();
-    await download.click();
+    // Two quick taps save one picture. Both land in one task: two clicks from the test could
+    // fall either side of a save that ends quickly, and then two pictures are right.
+    await download.waitFor();
+    await download.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await page.getByText(text('personalQr.savedToGallery')).waitFor({ timeout: 20_000 });
     await shot(page, `2-saved-${language}`);
     await page.waitForTimeout(500);
