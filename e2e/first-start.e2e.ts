@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { openPhonePage, setUpSandboxAndBrowser, throttleToSlowPhone } from './harness.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -115,15 +115,7 @@ it("asks for React's renderer as soon as the first chunk is in, before that chun
   const page = await openPhonePage(env.browser);
   // A slow phone on a slow link, where the order shows: the app asks for the table of its
   // language right after its first chunk has run.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  await throttleToSlowPhone(page);
   await page.goto(env.sandbox.url);
   await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 30_000 });
   const starts = await page.evaluate(() => {

@@ -2,7 +2,13 @@ import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } 
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { readConfig } from '../sandbox/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
@@ -165,6 +171,25 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
   });
   await context.addInitScript(recordInvalidNesting, invalidNesting);
   return context.newPage();
+}
+
+/** The slow phone of the start's measurements: this many times slower a CPU. */
+export const slowPhoneCpu = 4;
+/** Its link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
+export const slowPhoneNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Makes `page` a slow phone on a slow link; answers the session that does it. */
+export async function throttleToSlowPhone(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhoneCpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slowPhoneNetwork);
+  return cdp;
 }
 
 /** Starts one sandbox and one browser for the test file, and stops both after it. */

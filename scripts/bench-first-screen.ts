@@ -21,9 +21,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser, openPhonePage } from '../e2e/harness.ts';
+import { launchBrowser, openPhonePage, slowPhoneCpu, throttleToSlowPhone } from '../e2e/harness.ts';
 import { textIn } from '../e2e/sandbox-calls.ts';
 import { closeWelcomeTutorial } from '../e2e/send-money-walk.ts';
 import { nameStepFields } from '../e2e/sign-in.ts';
@@ -35,14 +35,6 @@ import { initialJavaScript } from './initial-javascript.mjs';
 import { precompress } from './precompress.ts';
 
 const runs = 5;
-const cpuSlowdown = 4;
-/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
-const network = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const targets = {
   readyRatio: 2.0,
   firstPaintRatio: 1.0,
@@ -257,15 +249,7 @@ const currentRoute = (page: Page) =>
     .getAttribute('data-current-route', { timeout: 1000 })
     .catch(() => null);
 
-// ---- throttling and servers ----
-
-async function throttle(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', network);
-  return cdp;
-}
+// ---- servers ----
 
 async function buildBlankPage(dir: string): Promise<string> {
   // Inside the project, so that it resolves the same React as the app.
@@ -399,7 +383,7 @@ async function measureStart(
   return withBrowser(async (browser) => {
     const page = await openPhonePage(browser);
     await addReadyWatch(page, { name: 'ready', spec });
-    await throttle(page);
+    await throttleToSlowPhone(page);
     await page.goto(url, { waitUntil: 'commit', timeout: pageTimeout });
     const { painted } = await markOf(page, 'ready', what);
     // Requests that were still open at the mark have their entries once they end.
@@ -617,7 +601,7 @@ async function measureSignedIn(served: Served): Promise<SignedInSample> {
     await signIn(page, served);
 
     // The returning user: an empty HTTP cache, then the login page at the bench's throttling.
-    const cdp = await throttle(page);
+    const cdp = await throttleToSlowPhone(page);
     await cdp.send('Network.clearBrowserCache');
     const beforeReload = served.sandbox.log.list().length;
     await reloadToLoginPage(page);
@@ -780,7 +764,7 @@ function printReport(
   const home = of(signedIn, (s) => s.home);
   const sendMoney = of(signedIn, (s) => s.sendMoney);
   console.log(
-    `\nmedians of ${runs} runs, ${cpuSlowdown}x CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency:`,
+    `\nmedians of ${runs} runs, ${slowPhoneCpu}x CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency:`,
   );
   console.log(
     table(
