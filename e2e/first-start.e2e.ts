@@ -252,15 +252,24 @@ it("sends the start-up requests without waiting for the language's texts", async
   );
 });
 
-it('sends the start-up requests before the root view mounts and the rest of the set-up runs, and asks for the welcome page meanwhile', async () => {
+it("sends the start-up requests before the root view mounts and the rest of the set-up runs, asks for the welcome page meanwhile, and draws it in the root view's first frame", async () => {
   const page = await openPhonePage(env.browser);
-  // The moment React first changes the root element (it takes over index.html's splash).
+  // The moment React first changes the root element (it takes over index.html's splash), and
+  // what its first drawing shows.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.getElementById('root')) return;
       observer.disconnect();
       new MutationObserver((__, rootObserver) => {
-        (window as { rootMountedAt?: number }).rootMountedAt = performance.now();
+        const root = document.getElementById('root') as HTMLElement;
+        Object.assign(window, {
+          rootMountedAt: performance.now(),
+          firstDrawing: {
+            splash: root.querySelector('.app-splash') !== null,
+            placeholder: root.querySelector('[data-key="welcome.page.placeholder"]') !== null,
+            welcome: root.querySelector('[data-key="welcome.login.registration"]') !== null,
+          },
+        });
         rootObserver.disconnect();
       }).observe(document.getElementById('root') as HTMLElement, { childList: true });
     }).observe(document, { childList: true, subtree: true });
@@ -303,8 +312,11 @@ it('sends the start-up requests before the root view mounts and the rest of the 
       lastCallAsked: Math.max(...calls.map((entry) => entry.startTime)),
       setUpDone: performance.getEntriesByName('zenip:set-up-done')[0]?.startTime ?? null,
       rootMounted: (window as { rootMountedAt?: number }).rootMountedAt ?? null,
+      firstDrawing: (window as { firstDrawing?: object }).firstDrawing ?? null,
     };
   }, startUpPaths);
+  // Neither the splash nor the page's placeholder is drawn again before the page.
+  expect(times.firstDrawing).toEqual({ splash: false, placeholder: false, welcome: true });
   expect(times.calls).toBe(3);
   expect(times.setUpDone).not.toBeNull();
   expect(times.rootMounted).not.toBeNull();

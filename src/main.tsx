@@ -28,7 +28,7 @@ import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { appLinkReceiver } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
 import { Log } from './platform/log/log.ts';
-import type { NavigatorState } from './platform/navigation/index.ts';
+import { type NavigatorState, routeLoaded } from './platform/navigation/index.ts';
 import { sl } from './platform/registry/index.ts';
 import { checkContactPermissionNFetchContacts } from './ui/shared/app-utility/index.ts';
 import { pendingLinkHandler } from './ui/shared/navigation/pending-link.ts';
@@ -43,6 +43,7 @@ function startAppComponent({
   application,
   languageUpdateBloc,
   textsReady,
+  welcomeFirst,
   finishSetUp,
 }: StartedApp): Promise<void> {
   const appStateBloc = AppStateBloc.sharedInstance;
@@ -135,7 +136,12 @@ function startAppComponent({
   const renderer = loadRenderer();
   // A failed step of the set-up leaves the app without its root view.
   const setUpDone = finishSetUp(startUpCallsOut.whenSent());
-  return Promise.all([setUpDone, textsReady, renderer]).then(([, , { createRoot }]) => {
+  // A start bound for the welcome page keeps index.html's splash until the checks are done (or
+  // show something else): the root view then draws that page at once, without the splash first.
+  const hasMore = welcomeFirst
+    ? state.whenRootViewHasMore((name) => routeLoaded(application.routes, name))
+    : undefined;
+  return Promise.all([setUpDone, textsReady, renderer, hasMore]).then(([, , { createRoot }]) => {
     // Installed by the set-up that ran behind the calls.
     const reporters = application.errorReporters;
     createRoot(element as HTMLElement, reporters?.rootOptions).render(

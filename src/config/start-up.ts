@@ -78,6 +78,8 @@ export interface StartedApp {
    * before. It rejects when the table cannot be loaded, and the root view is not drawn.
    */
   readonly textsReady: Promise<void>;
+  /** Whether the start is expected to open the welcome page (nothing stored, or a guest's state). */
+  readonly welcomeFirst: boolean;
   /**
    * Runs the set-up that the start-up requests do not read, once they are on their way
    * (`callsOut`): the application object's start (logging, routes, push, error reporters),
@@ -149,7 +151,7 @@ export async function envInit(services: PlatformServices = platform): Promise<St
     sl.get(GlobalTimer).init();
     performance.mark?.('zenip:set-up-done');
   };
-  return { application, languageUpdateBloc, textsReady, finishSetUp };
+  return { application, languageUpdateBloc, textsReady, welcomeFirst, finishSetUp };
 }
 
 /** Opens the persisted state under the stores' key and installs it for the state holders. */

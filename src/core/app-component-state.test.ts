@@ -7,6 +7,7 @@ import {
 } from '#src/testing/memory-persisted-storage.ts';
 import { settle } from '#src/testing/settle.ts';
 import { SimBindingCubit } from '#src/ui/shared/sim-binding/index.ts';
+import { WelcomePageSettings } from '../domain/welcome-page/index.ts';
 import { allTranslations } from '../localization/utils/global-translations.ts';
 import { ManualAppLifecycle } from '../platform/lifecycle/index.ts';
 import { lazyPage, NavigatorState, type RouteTable } from '../platform/navigation/index.ts';
@@ -73,6 +74,7 @@ function setUp({
   installReferrer,
   firebaseMessaging,
   onStartUpCallsOut,
+  onNavigator,
 }: {
   globalStorage?: AppComponentStateOptions['globalStorage'];
   voraLocalStorage?: AppComponentStateOptions['voraLocalStorage'];
@@ -83,6 +85,7 @@ function setUp({
   installReferrer?: AppComponentStateOptions['installReferrer'];
   firebaseMessaging?: (bloc: AppStateBloc) => AppComponentStateOptions['firebaseMessaging'];
   onStartUpCallsOut?: () => void;
+  onNavigator?: (navigator: NavigatorState) => void;
 } = {}) {
   const bloc = new AppStateBloc({ storage, eventStream, savedUserInfo: null, roads });
   const lifecycle = new ManualAppLifecycle();
@@ -103,6 +106,7 @@ function setUp({
     installReferrer: installReferrer ?? null,
     firebaseMessaging: firebaseMessaging?.(bloc) ?? null,
     ...(onStartUpCallsOut ? { onStartUpCallsOut } : {}),
+    ...(onNavigator ? { onNavigator } : {}),
   });
   made.push(state);
   const navigator = new NavigatorState({ home: () => null });
@@ -354,6 +358,120 @@ describe('AppComponentState: after the splash', () => {
   });
 });
 
+describe('AppComponentState: checks that end before the root view is drawn', () => {
+  /** A first start that starts over, then reaches `states` once `answer` is called. */
+  function heldStart(options: Parameters<typeof setUp>[0], ...states: AppState[]) {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const roads: AppStateRoads = {
+      enterGuestMode: async (_bloc, emit) => {
+        emit(new InitState(base));
+        await answered;
+        for (const s of states) emit(s);
+      },
+    };
+    return { ...setUp({ ...options, roads }), answer: () => answer() };
+  }
+
+  /** Whether `promise` has settled by now. */
+  async function settledBy(promise: Promise<void>): Promise<boolean> {
+    let done = false;
+    void promise.then(() => {
+      done = true;
+    });
+    await settle();
+    return done;
+  }
+
+  it("holds the root view for the guest state and the welcome page's code, then opens on that page", async () => {
+    const globalStorage = {
+      clearData: vi.fn(),
+      welcomePageSettings: undefined as WelcomePageSettings | undefined,
+    };
+    const onNavigator = vi.fn();
+    const settings = new WelcomePageSettings(7, [], 'Welcome', null, null, null, null, null);
+    const guest = new GuestMode(
+      base.copyWith({
+        userUISettings: base.userUISettings.copyWith({ welcomePageSettings: settings }),
+      }),
+    );
+    const { state, answer } = heldStart({ globalStorage, onNavigator }, guest);
+    state.initState();
+    let codeIn = false;
+    let codeArrives = () => {};
+    const code = new Promise<void>((resolve) => {
+      codeArrives = () => {
+        codeIn = true;
+        resolve();
+      };
+    });
+    const asked: string[] = [];
+    const due = state.whenRootViewHasMore((name) => {
+      asked.push(name);
+      return code;
+    });
+    // Starting over shows nothing more than the splash.
+    expect(await settledBy(due)).toBe(false);
+    answer();
+    expect(await settledBy(due)).toBe(false);
+    expect(asked).toEqual(['welcome_page']);
+    expect(state.firstRoute(() => codeIn)).toBeNull();
+    codeArrives();
+    expect(await settledBy(due)).toBe(true);
+
+    const first = state.firstRoute(() => codeIn);
+    expect(first).toEqual({ name: 'welcome_page', arguments: settings });
+    expect(state.requestedRoute.value).toEqual({ name: 'welcome_page', missing: false });
+    expect(globalStorage.welcomePageSettings).toBe(settings);
+    const navigator = new NavigatorState({
+      home: () => null,
+      routes: { welcome_page: () => null },
+      initialRoute: 'welcome_page',
+      initialArguments: first?.arguments,
+    });
+    state.rootNavigatorMounted(navigator);
+    state.rootNavigatorMounted(navigator);
+    expect(onNavigator).toHaveBeenCalledTimes(1);
+    expect(state.appContext).toBe(navigator);
+    // The splash's ending, had it been drawn, has nothing left to open.
+    state.onSplashEnd();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['welcome_page']);
+  });
+
+  it.each([
+    [AppInMaintenanceState, 'maintenance'],
+    [ForceUpdateAppState, 'forceUpdate'],
+    [SimSerialNotFoundState, 'noSim'],
+  ] as [Make, string][])(
+    'draws the root view for %o, with the splash and its dialog',
+    async (Kind, dialog) => {
+      const { state, navigator, dialogsShown, answer } = heldStart({}, stateOf(Kind));
+      state.initState();
+      const due = state.whenRootViewHasMore(() => new Promise<void>(() => {}));
+      expect(await settledBy(due)).toBe(false);
+      answer();
+      expect(await settledBy(due)).toBe(true);
+      expect(state.firstRoute(() => true)).toBeNull();
+      expect(state.buildHome(navigator)).toBe('splash');
+      await settle();
+      expect(dialogsShown()).toEqual([dialog]);
+    },
+  );
+
+  it('a guest state reached after the root view was drawn ends the splash as before', async () => {
+    const { state, navigator, answer } = heldStart({}, stateOf(GuestMode));
+    state.initState();
+    expect(state.firstRoute(() => true)).toBeNull();
+    expect(state.buildHome(navigator)).toBe('splash');
+    answer();
+    await state.initialLoading;
+    expect(state.firstRoute(() => true)).toBeNull();
+  });
+});
+
 describe('AppComponentState: a registered user after the splash', () => {
   /** A promotion message, tapped while nobody is signed in, during the splash or not at all. */
   async function signedUpStart({ tapped, routes }: { tapped: boolean; routes: RouteTable }) {
@@ -522,6 +640,8 @@ describe('AppComponentState: a remembered session', () => {
     const refresh = vi.spyOn(bloc, 'refreshToken').mockResolvedValue();
     state.initState();
     expect(refreshAskedWhenTold).toEqual([true]);
+    // Nothing holds its root view: it draws the home at once.
+    await expect(state.whenRootViewHasMore(() => new Promise(() => {}))).resolves.toBeUndefined();
     expect(state.buildHome(navigator)).toBe('home');
     expect(state.isInitialLoadingCompleted).toBe(true);
     expect(refresh).toHaveBeenCalledWith({ loadingFromCache: true });

@@ -582,6 +582,69 @@ export class AppComponentState {
     return shown;
   }
 
+  /**
+   * The page the root navigator opens on, in place of the home route, or null for the home
+   * route. Asked once, before the root navigator is made. When the start-up checks reached the
+   * guest's state before then and the welcome page's code is in (`codeIn`), the splash would end
+   * at its first frame by opening that page: the navigator opens on it, with the same arguments,
+   * and the page is drawn in the root view's first frame (index.html's splash stays until then).
+   */
+  firstRoute(codeIn: (name: string) => boolean): { name: string; arguments: unknown } | null {
+    const bloc = this._appStateBloc;
+    if (this.appContext !== undefined || this.splashEnded || this.shouldRememberSession)
+      return null;
+    if (!this.initialLoadingCompleted || !(bloc.state instanceof GuestMode)) return null;
+    if (!codeIn('welcome_page')) return null;
+    this.splashEnded = true;
+    const storage = this.options.globalStorage;
+    if (storage) storage.welcomePageSettings = bloc.welcomePageSettings ?? undefined;
+    this.requestedRoute.value = { name: 'welcome_page', missing: false };
+    return { name: 'welcome_page', arguments: bloc.welcomePageSettings };
+  }
+
+  /**
+   * Settles when the root view has more to draw than the splash, which index.html shows until
+   * then: at once when its first build would draw a page; else once the start-up checks end the
+   * splash or reach any other state (a dialog, a message over the splash). A start that ends the
+   * splash with the guest's state settles once the welcome page's code is in too (`pageLoaded`),
+   * which the splash would wait for: the root view then opens on that page (`firstRoute`).
+   * Asked in the task that ran `initState`: the checks' first state comes after it.
+   */
+  whenRootViewHasMore(pageLoaded: (name: string) => Promise<void>): Promise<void> {
+    const bloc = this._appStateBloc;
+    const splashFirst =
+      !this.initialLoadingCompleted && (!this.shouldRememberSession || !this.isRestorableState);
+    if (!splashFirst) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        subscription.unsubscribe();
+        resolve();
+      };
+      // The checks start over from the initial state, which shows nothing more. A later state
+      // is looked at after the state listener, which ends the splash for the states that do.
+      const subscription = bloc.stream.subscribe((state) => {
+        if (state instanceof InitState) return;
+        queueMicrotask(() => {
+          if (!this.initialLoadingCompleted) done();
+        });
+      });
+      void this.initialLoading
+        .then(() => (bloc.state instanceof GuestMode ? pageLoaded('welcome_page') : undefined))
+        .then(done);
+    });
+  }
+
+  /**
+   * The root navigator is mounted. A navigator that opened on the home route was handed on by
+   * its build (`buildHome`); one that opened on `firstRoute`'s page is handed on here.
+   */
+  rootNavigatorMounted(navigator: NavigatorState): void {
+    if (this.appContext !== undefined || !this.splashEnded) return;
+    this.options.onNavigator?.(navigator);
+    this.appContext = navigator;
+    this.showDialogsBeforeNavigator(navigator);
+  }
+
   private homeOrSplash(): 'splash' | 'home' {
     const state = this._appStateBloc.state;
     if (!this.shouldRememberSession) {

@@ -22,6 +22,7 @@ import {
   type NavigatorState,
   prefetchingAs,
   type RouteBuilder,
+  routeCodeIn,
   startUpPage,
   useNavigator,
 } from '../platform/navigation/index.ts';
@@ -153,7 +154,16 @@ export function AppComponent(props: AppComponentProps) {
     ModalRouteObserver.sharedRouteObserver,
     state.unknownRouteObserver,
   ]);
+  // Asked once, before the navigator is made: a start whose checks are done opens on its page.
+  const [firstRoute] = useState(() =>
+    state.firstRoute((name) => routeCodeIn(application.routes, name)),
+  );
   useLayoutEffect(() => state.attach(), [state]);
+  // After the navigator's own layout effects, which hand it to the key.
+  useLayoutEffect(() => {
+    const navigator = state.navigatorKey.current;
+    if (navigator) state.rootNavigatorMounted(navigator);
+  }, [state]);
 
   const requested = useSyncExternalStore(
     useCallback(
@@ -211,6 +221,9 @@ export function AppComponent(props: AppComponentProps) {
                 navigatorRef={state.navigatorKey}
                 routes={application.routes}
                 home={home}
+                {...(firstRoute
+                  ? { initialRoute: firstRoute.name, initialArguments: firstRoute.arguments }
+                  : {})}
                 observers={observers}
                 pageLoadFailure={getPageLoadFailureWidget}
                 // Each language state draws every page again, in the language now in force.

@@ -37,7 +37,7 @@ export {
   NavigatorState,
   type RoutePredicate,
 } from './navigator-state.ts';
-export { mayPrefetch, prefetchRoutes, preloadRoute } from './prefetch.ts';
+export { mayPrefetch, prefetchRoutes, preloadRoute, routeCodeIn, routeLoaded } from './prefetch.ts';
 export {
   type BackGuard,
   Route,

@@ -120,6 +120,11 @@ class CodeLoader<T> {
     return (this.pending ?? this.start()).then((loaded) => this.aheadToo?.(loaded)).then(() => {});
   }
 
+  /** Whether the code is in: a drawing now draws the page, without waiting. */
+  get isIn(): boolean {
+    return (this.pending as { status?: string } | undefined)?.status === 'fulfilled';
+  }
+
   /** Forgets a failed load, so the next read loads again. */
   retry(): void {
     if (this.pending === undefined || this.pending !== this.failed) return;
@@ -165,6 +170,15 @@ function pageLoader(
 }
 
 const prefetchers = new WeakMap<RouteBuilder<never>, () => Promise<void>>();
+const codeChecks = new WeakMap<RouteBuilder<never>, () => boolean>();
+
+/**
+ * Whether a drawing of `builder` now draws its page at once: a lazy page whose code is in, or
+ * any builder that is not a lazy page.
+ */
+export function pageCodeIn(builder: RouteBuilder<never>): boolean {
+  return codeChecks.get(builder)?.() ?? true;
+}
 
 /** Loads the code of a lazy page's builder ahead of its opening; undefined for other builders. */
 export function prefetcherOf(builder: RouteBuilder<never>): (() => Promise<void>) | undefined {
@@ -203,6 +217,7 @@ function loadingBuilder<A, T>(
     </PageLoadBoundary>
   );
   prefetchers.set(builder as RouteBuilder<never>, () => loader.prefetch());
+  codeChecks.set(builder as RouteBuilder<never>, () => loader.isIn);
   return builder;
 }
 

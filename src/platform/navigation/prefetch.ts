@@ -1,5 +1,5 @@
 import { type IdleScheduler, runWhenIdle } from '../lifecycle/index.ts';
-import { noPageLoading, prefetcherOf } from './lazy-page.tsx';
+import { noPageLoading, pageCodeIn, prefetcherOf } from './lazy-page.tsx';
 import { findRouteBuilder, type RouteTable } from './route-table.ts';
 
 /** What the browser reports of the connection (the Network Information API, where it exists). */
@@ -28,8 +28,23 @@ function currentConnection(): ConnectionInfo | undefined {
  * left for the opening to meet.
  */
 export function preloadRoute(table: RouteTable, name: string): void {
+  void routeLoaded(table, name);
+}
+
+/**
+ * `preloadRoute`, settling once the page's code is in, or its load failed (the opening meets the
+ * failure), or at once for a name that is not a lazy page of `table`.
+ */
+export function routeLoaded(table: RouteTable, name: string): Promise<void> {
   const builder = findRouteBuilder(table, name);
-  if (builder) prefetcherOf(builder as never)?.().catch(() => {});
+  const load = builder ? prefetcherOf(builder as never)?.() : undefined;
+  return load ? load.catch(() => {}) : Promise.resolve();
+}
+
+/** Whether the page `name` of `table` is drawn at once when opened now: false for unknown names. */
+export function routeCodeIn(table: RouteTable, name: string): boolean {
+  const builder = findRouteBuilder(table, name);
+  return builder !== undefined && pageCodeIn(builder as never);
 }
 
 /**

@@ -200,26 +200,45 @@ function WelcomeButtonLabel({ textStyle, children }: { textStyle: TextStyle; chi
  * two-step tutorial over the buttons.
  */
 export function WelcomePage() {
-  // The first page after the splash: its holder's code may still be loading.
-  const [cubit, setCubit] = useState<WelcomePageSettingsCubit | null>(null);
+  const cubit = useWelcomeHolder();
   // Once the first screen is drawn, so that the call does not compete with it.
   useEffect(() => {
     void firstPageDrawn().then(() => sendGuestPushToken());
   }, []);
+  return cubit ? <WelcomePageBody cubit={cubit} /> : <WelcomePagePlaceholder />;
+}
+
+/**
+ * The page's holder, closed when the page goes. It is made in the first drawing when the
+ * registry has its code (the page's road loads it with the page), so that the page is drawn
+ * once; otherwise once the code is in, the page showing its placeholder until then.
+ */
+function useWelcomeHolder(): WelcomePageSettingsCubit | null {
+  const madeInDrawing = useRef<WelcomePageSettingsCubit | null>(null);
+  const [cubit, setCubit] = useState(() => {
+    const key = welcomePageSettingsCubitKey;
+    if (!sl.isRegistered(key) || !sl.isReadySync(key)) return null;
+    madeInDrawing.current = sl.get(key);
+    return madeInDrawing.current;
+  });
   useEffect(() => {
-    let made: WelcomePageSettingsCubit | null = null;
     let gone = false;
-    void sl.getAsync(welcomePageSettingsCubitKey).then((holder) => {
-      made = holder;
-      if (gone) void holder.close();
-      else setCubit(holder);
-    });
+    // Taken once: a mount again after an unmount makes a holder of its own.
+    let made = madeInDrawing.current;
+    madeInDrawing.current = null;
+    if (!made) {
+      void sl.getAsync(welcomePageSettingsCubitKey).then((holder) => {
+        made = holder;
+        if (gone) void holder.close();
+        else setCubit(holder);
+      });
+    }
     return () => {
       gone = true;
       void made?.close();
     };
   }, []);
-  return cubit ? <WelcomePageBody cubit={cubit} /> : <WelcomePagePlaceholder />;
+  return cubit;
 }
 
 function WelcomePagePlaceholder() {
