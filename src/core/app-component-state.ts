@@ -574,9 +574,7 @@ export class AppComponentState {
    */
   buildHome(navigator: NavigatorState): 'splash' | 'home' {
     const first = this.appContext === undefined;
-    if (this.appContext !== navigator) this.options.onNavigator?.(navigator);
-    this.appContext = navigator;
-    if (first) this.showDialogsBeforeNavigator(navigator);
+    this.handOnNavigator(navigator);
     const shown = this.homeOrSplash();
     if (first) this.preloadFirstPage(navigator, shown);
     return shown;
@@ -640,9 +638,15 @@ export class AppComponentState {
    */
   rootNavigatorMounted(navigator: NavigatorState): void {
     if (this.appContext !== undefined || !this.splashEnded) return;
-    this.options.onNavigator?.(navigator);
+    this.handOnNavigator(navigator);
+  }
+
+  /** Hands the root navigator on to those that wait for it; the first one shows waiting dialogs. */
+  private handOnNavigator(navigator: NavigatorState): void {
+    const first = this.appContext === undefined;
+    if (this.appContext !== navigator) this.options.onNavigator?.(navigator);
     this.appContext = navigator;
-    this.showDialogsBeforeNavigator(navigator);
+    if (first) this.showDialogsBeforeNavigator(navigator);
   }
 
   private homeOrSplash(): 'splash' | 'home' {

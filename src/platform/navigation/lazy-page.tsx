@@ -180,6 +180,15 @@ export function pageCodeIn(builder: RouteBuilder<never>): boolean {
   return codeChecks.get(builder)?.() ?? true;
 }
 
+/**
+ * Loads the code of `builder`'s page ahead of its opening, settling once it is in, or its load
+ * failed (the opening meets the failure), or at once for a builder that is not a lazy page.
+ */
+export function pageCodeLoaded(builder: RouteBuilder<never> | undefined): Promise<void> {
+  const load = builder ? prefetchers.get(builder)?.() : undefined;
+  return load ? load.catch(() => {}) : Promise.resolve();
+}
+
 /** Loads the code of a lazy page's builder ahead of its opening; undefined for other builders. */
 export function prefetcherOf(builder: RouteBuilder<never>): (() => Promise<void>) | undefined {
   return prefetchers.get(builder);

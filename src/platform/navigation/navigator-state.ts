@@ -1,4 +1,4 @@
-import { prefetcherOf } from './lazy-page.tsx';
+import { pageCodeLoaded } from './lazy-page.tsx';
 import { prefetchRoutes } from './prefetch.ts';
 import { Route, type RouteBuilder, type RouteOptions } from './route.ts';
 import type { RouteObserver } from './route-observer.ts';
@@ -292,8 +292,7 @@ export class NavigatorState {
    * failure), or at once for a name whose builder is not a lazy page.
    */
   preloaded(name: string): Promise<void> {
-    const load = prefetcherOf(this.builderOf(name) as RouteBuilder<never>)?.();
-    return load ? load.catch(() => {}) : Promise.resolve();
+    return pageCodeLoaded(this.builderOf(name) as RouteBuilder<never> | undefined);
   }
 
   /** The builder of the named page of this navigator ("/" is the home when the table lacks it). */

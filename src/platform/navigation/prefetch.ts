@@ -1,5 +1,6 @@
 import { type IdleScheduler, runWhenIdle } from '../lifecycle/index.ts';
-import { noPageLoading, pageCodeIn, prefetcherOf } from './lazy-page.tsx';
+import { noPageLoading, pageCodeIn, pageCodeLoaded, prefetcherOf } from './lazy-page.tsx';
+import type { RouteBuilder } from './route.ts';
 import { findRouteBuilder, type RouteTable } from './route-table.ts';
 
 /** What the browser reports of the connection (the Network Information API, where it exists). */
@@ -36,9 +37,7 @@ export function preloadRoute(table: RouteTable, name: string): void {
  * failure), or at once for a name that is not a lazy page of `table`.
  */
 export function routeLoaded(table: RouteTable, name: string): Promise<void> {
-  const builder = findRouteBuilder(table, name);
-  const load = builder ? prefetcherOf(builder as never)?.() : undefined;
-  return load ? load.catch(() => {}) : Promise.resolve();
+  return pageCodeLoaded(findRouteBuilder(table, name) as RouteBuilder<never> | undefined);
 }
 
 /** Whether the page `name` of `table` is drawn at once when opened now: false for unknown names. */
