@@ -111,7 +111,7 @@ it("opens the welcome page without loading other features' code", async () => {
   expect(times.watchersAsked).toBeGreaterThanOrEqual(times.pageIn);
 });
 
-it("asks for React's renderer as soon as the first chunk is in, before that chunk has run", async () => {
+it("asks for React's renderer in the first chunk's last round trip, not beside the whole chunk", async () => {
   const page = await openPhonePage(env.browser);
   // A slow phone on a slow link, where the order shows: the app asks for the table of its
   // language right after its first chunk has run.
@@ -120,19 +120,26 @@ it("asks for React's renderer as soon as the first chunk is in, before that chun
   await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 30_000 });
   const starts = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const startOf = (file: RegExp) =>
-      entries.find((entry) => file.test(new URL(entry.name).pathname))?.startTime ?? null;
+    const entryOf = (file: RegExp) =>
+      entries.find((entry) => file.test(new URL(entry.name).pathname)) ?? null;
+    const firstChunk = entryOf(/\/index-[\w-]{8}\.js$/);
     return {
-      firstChunkIn:
-        entries.find((entry) => /\/index-[\w-]{8}\.js$/.test(entry.name))?.responseEnd ?? null,
-      renderer: startOf(/\/client-[\w-]{8}\.js$/),
-      table: startOf(/\/bn-start-[\w-]{8}\.js$/),
+      firstChunkAsked: firstChunk?.startTime ?? null,
+      firstChunkIn: firstChunk?.responseEnd ?? null,
+      renderer: entryOf(/\/client-[\w-]{8}\.js$/)?.startTime ?? null,
+      table: entryOf(/\/bn-start-[\w-]{8}\.js$/)?.startTime ?? null,
     };
   });
-  expect(starts.firstChunkIn).not.toBeNull();
-  expect(starts.table).not.toBeNull();
-  expect(starts.renderer).toBeGreaterThanOrEqual(starts.firstChunkIn as number);
-  expect(starts.renderer).toBeLessThan(starts.table as number);
+  const { firstChunkAsked, firstChunkIn, renderer, table } = starts;
+  if (firstChunkAsked === null || firstChunkIn === null || renderer === null || table === null) {
+    throw new Error(`a start file is missing: ${JSON.stringify(starts)}`);
+  }
+  // Before the first chunk is in, by about the link's round trip (150 ms): asked earlier, it
+  // would share the link with the first chunk for longer and hold the app's start back.
+  expect(renderer).toBeLessThan(firstChunkIn);
+  expect(renderer).toBeGreaterThan(firstChunkIn - 400);
+  expect(renderer).toBeGreaterThan((firstChunkAsked + firstChunkIn) / 2);
+  expect(renderer).toBeLessThan(table);
 });
 
 it('shows the maintenance dialog with the service text when maintenance is on', async () => {

@@ -16,6 +16,21 @@ function* filesUnder(dir: string): Generator<string> {
   }
 }
 
+/** The brotli copy of `bytes`, at the quality the server's copies are written with. */
+export function brotliOf(bytes: Uint8Array): Buffer {
+  return brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
+/** The bytes a file takes on the wire when the server sends its smallest copy. */
+export function sentSize(bytes: Uint8Array): number {
+  return bytes.length < minimumSize ? bytes.length : Math.min(bytes.length, brotliOf(bytes).length);
+}
+
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of `dir` that
  * gets smaller, for the server to send as they are. Returns how many files were compressed.
@@ -26,12 +41,7 @@ export function precompress(dir: string): number {
     if (!compressible.test(path)) continue;
     const bytes = readFileSync(path);
     if (bytes.length < minimumSize) continue;
-    const brotli = brotliCompressSync(bytes, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-      },
-    });
+    const brotli = brotliOf(bytes);
     const gzip = gzipSync(bytes, { level: 9 });
     if (brotli.length < bytes.length) writeFileSync(`${path}.br`, brotli);
     if (gzip.length < bytes.length) writeFileSync(`${path}.gz`, gzip);

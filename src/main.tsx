@@ -10,7 +10,6 @@ import { StrictMode } from 'react';
 // React DOM's small shared part comes with the first chunk: the renderer's chunk and the lazy
 // pages' portals take it from there, one request fewer before the first screen.
 import 'react-dom';
-import { rendererLoaded } from './config/early-language.ts';
 import { Env, Production } from './config/env.ts';
 import type { startNavigatorServices } from './config/navigator-services.ts';
 import { platform } from './config/platform-services.ts';
@@ -133,9 +132,11 @@ function startAppComponent({
     onStartUpCallsOut: startUpCallsOut.report,
   });
   state.initState();
-  const renderer = loadRenderer();
   // A failed step of the set-up leaves the app without its root view.
   const setUpDone = finishSetUp(startUpCallsOut.whenSent());
+  // React's renderer runs while the start-up's answers are awaited: running it sooner would hold
+  // back the calls and the set-up behind them.
+  const renderer = setUpDone.then(loadRenderer);
   // A start bound for the welcome page keeps index.html's splash until the checks are done (or
   // show something else): the root view then draws that page at once, without the splash first.
   const hasMore = welcomeFirst
@@ -155,12 +156,14 @@ function startAppComponent({
 type Renderer = typeof import('react-dom/client');
 
 /**
- * Loads React's renderer. Nothing but the splash can be shown without it. The browser keeps a
+ * Loads React's renderer, a chunk of its own: nothing but the splash can be shown without it,
+ * and its download is the longest of the start. A built page's early script has had the browser
+ * fetch it already, without running it; elsewhere this asks for it. The browser keeps a
  * failed module load as failed, so when the network went away after the first chunk came, the
  * start runs anew once the browser is back online; the splash stays meanwhile.
  */
 function loadRenderer(): Promise<Renderer> {
-  return rendererLoaded.catch((error: unknown) => {
+  return import('react-dom/client').catch((error: unknown) => {
     Log.severe("React's renderer could not be loaded", error);
     globalThis.addEventListener('online', () => window.location.reload(), { once: true });
     return new Promise<Renderer>(() => {});
