@@ -62,6 +62,7 @@ export class ZenipApplication implements AppStoreApplication {
     // Production builds print nothing: the level is off and the printer discards every line.
     Log.init(import.meta.env.PROD ? () => {} : undefined);
     Log.setLevel(Env.value.logLevel);
+    // Set before the first wait: the start asks for a page's code while the rest runs.
     this.routeTable = AppRoutes.configureRoutes();
     await FirebaseHelper.initialize(this.services.pushMessaging, this.services.localNotifications);
     this.errorReporters = installErrorReporters(this.services.crashReporter);
@@ -142,10 +143,12 @@ export async function envInit(services: PlatformServices = platform): Promise<St
   });
   const finishSetUp = async (callsOut: Promise<void>): Promise<void> => {
     await callsOut;
-    await application.onCreate();
+    const created = application.onCreate();
     // A guest's start opens the welcome page: its code loads beside the start-up requests and
-    // the text table, queued behind the requests so that they have the connections first.
+    // the text table, queued behind the requests so that they have the connections first, and
+    // ahead of the push and error-reporting set-up, so that it is in before their answers.
     if (welcomeFirst) preloadRoute(application.routes, 'welcome_page');
+    await created;
     await cacheOpened;
     Log.setLevel(Env.value.logLevel);
     sl.get(GlobalTimer).init();
