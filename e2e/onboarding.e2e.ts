@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { welcomePageAnswer } from '../sandbox/modules/start-up.ts';
+import {
+  welcomeScreenFolder,
+  welcomeTutorialBox,
+} from '../src/features/onboarding/ui/welcome-page-settings/welcome-page-tutorial-flag.ts';
+import { BOX_RECORD_STORE } from '../src/platform/storage/box-store.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, pathsSince } from './sign-in.ts';
@@ -24,6 +29,38 @@ async function expectNoAxeFindings(page: Page): Promise<void> {
 
 const tutorialTitle = 'লগ ইন / রেজিস্ট্রেশন';
 const signInButton = (page: Page) => page.locator('[data-key="welcome.login.registration"]');
+
+/**
+ * Whether the tutorial's close has been stored: the flag is written after the tutorial has gone,
+ * and a reload before the write ends loses it. Only a box the app has made is opened (opening
+ * one that is not there would make it, without its store).
+ */
+function tutorialSeenStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    async ({ box, store }) => {
+      const names = (await indexedDB.databases()).filter((info) => info.version === 1);
+      const name = names.find((info) => info.name?.endsWith(box))?.name;
+      if (!name) return false;
+      return new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const counting = db.transaction(store).objectStore(store).count();
+          counting.onsuccess = () => resolve(counting.result > 0);
+          counting.onerror = () => resolve(false);
+          db.close();
+        };
+      });
+    },
+    { box: `${welcomeScreenFolder}/${welcomeTutorialBox}`, store: BOX_RECORD_STORE },
+  );
+}
 
 /** From a fresh start: the welcome page's tutorial is closed, then its sign-in button taken. */
 async function enterFromWelcome(page: Page): Promise<void> {
@@ -62,6 +99,7 @@ it.each(['en', 'bn'] as const)(
     await page.getByRole('button', { name: 'পরবর্তী' }).waitFor();
     await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => tutorialSeenStored(page), { timeout: 10_000 }).toBe(true);
     await page.reload();
     await signInButton(page).waitFor({ timeout: 20_000 });
     // The service's welcome texts come in the page's language.
