@@ -5,6 +5,10 @@ export {
 } from './card-to-zenip-data.ts';
 export { cardPaths } from './network/card-apis.ts';
 export {
+  CardBrandSettingsListResponse,
+  CardBrandSettingsResponse,
+} from './network/card-brands-list-gql-api.ts';
+export {
   baseCustomLoadingApis,
   CardToZenipApiProvider,
 } from './network/card-to-zenip-api-provider.ts';

@@ -31,32 +31,43 @@ export const cardBrandsListQuery = `query getAddMoneyCardBrandList($request: Add
     }
 }`;
 
+/** One brand of the card-brand answer. */
+export interface CardBrandSettingsResponse {
+  readonly logoUrl: string;
+  readonly cardName: readonly LocalizationMessageResponse[];
+  readonly cardBrand: string;
+}
+export const CardBrandSettingsResponse = {
+  fromJson(value: unknown): CardBrandSettingsResponse {
+    const entry = asJsonMap(value, 'cardBrandSettings');
+    return {
+      logoUrl: reqText(entry, 'logoUrl'),
+      cardName: reqList(entry, 'cardName', LocalizationMessageResponse.fromJson),
+      cardBrand: reqText(entry, 'cardBrand'),
+    };
+  },
+};
+
 /** The answer of the card-brand query; the logos stay here. */
-export interface CardBrandsListResponse {
-  readonly cardBrandSettingsList: readonly {
-    readonly logoUrl: string;
-    readonly cardName: readonly LocalizationMessageResponse[];
-    readonly cardBrand: string;
-  }[];
+export interface CardBrandSettingsListResponse {
+  readonly cardBrandSettingsList: readonly CardBrandSettingsResponse[];
   readonly updateTime: Date | null;
 }
-
-export function readCardBrandsList(json: JsonMap): CardBrandsListResponse {
-  return {
-    cardBrandSettingsList: reqList(json, 'cardBrandSettingsList', (value) => {
-      const entry = asJsonMap(value, 'cardBrandSettings');
-      return {
-        logoUrl: reqText(entry, 'logoUrl'),
-        cardName: reqList(entry, 'cardName', LocalizationMessageResponse.fromJson),
-        cardBrand: reqText(entry, 'cardBrand'),
-      };
-    }),
-    updateTime: dateTimeFromJson(json.updateTime),
-  };
-}
+export const CardBrandSettingsListResponse = {
+  fromJson(json: JsonMap): CardBrandSettingsListResponse {
+    return {
+      cardBrandSettingsList: reqList(
+        json,
+        'cardBrandSettingsList',
+        CardBrandSettingsResponse.fromJson,
+      ),
+      updateTime: dateTimeFromJson(json.updateTime),
+    };
+  },
+};
 
 /** The brands as the pages use them, in the answer's order. */
-export function cardBrandsListEntity(answer: CardBrandsListResponse): CardBrandsList {
+export function cardBrandsListEntity(answer: CardBrandSettingsListResponse): CardBrandsList {
   return {
     cardBrandSettingsList: answer.cardBrandSettingsList.map(({ cardName, cardBrand }) => ({
       cardName: cardName.map((name) => name.toEntity()),
@@ -67,14 +78,14 @@ export function cardBrandsListEntity(answer: CardBrandsListResponse): CardBrands
 
 /** The brands a new card may be of ("getAddMoneyCardBrandList"). */
 export class CardBrandsListGqlApi extends GraphqlBaseApi<
-  CardBrandsListResponse,
+  CardBrandSettingsListResponse,
   GraphqlBaseErrorResponse
 > {
   constructor(provider: GraphqlApiProviderBase, errorFactory: () => GraphqlBaseErrorResponse) {
     super(new GqlProperties(cardBrandsListQuery, cardBrandsListResultKey), provider, errorFactory);
   }
 
-  mapResponse(json: JsonMap): CardBrandsListResponse {
-    return readCardBrandsList(json);
+  mapResponse(json: JsonMap): CardBrandSettingsListResponse {
+    return CardBrandSettingsListResponse.fromJson(json);
   }
 }

@@ -15,8 +15,8 @@ import type {
   PreValidationApi,
 } from '../network/card-apis.ts';
 import type {
+  CardBrandSettingsListResponse,
   CardBrandsListGqlApi,
-  CardBrandsListResponse,
 } from '../network/card-brands-list-gql-api.ts';
 
 /** The card endpoints, made anew for each call (from the package's registry). */
@@ -49,7 +49,7 @@ export class CardToZenipRemoteDataSourceImpl {
   async cardBrandsList(
     request: CardRequest,
     accessToken: string,
-  ): Promise<CardBrandsListResponse | null> {
+  ): Promise<CardBrandSettingsListResponse | null> {
     if (!this.cardBrandsListApi) return null;
     const answer = await this.cardBrandsListApi().query(
       { Authorization: `Bearer ${accessToken}` },
