@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import { json, TestServer } from '#src/testing/test-server.ts';
 import type { SandboxDatabase } from '../../../../sandbox/database.ts';
 import { configurationModule } from '../../../../sandbox/modules/configuration.ts';
 import { issueSession } from '../../../../sandbox/modules/session.ts';
@@ -14,6 +13,7 @@ import type { RequiredDataPropsFromApp } from '../required-data-props-from-app.t
 import { CardBrandsListGqlApi } from './card-brands-list-gql-api.ts';
 import {
   CardToZenipGraphqlApiProvider,
+  cardGraphqlPath,
   GraphqlBaseErrorResponse,
 } from './card-to-zenip-graphql-api-provider.ts';
 
@@ -87,21 +87,11 @@ describe('the card-brand query against the sandbox', () => {
   });
 });
 
-/** A GraphQL stand-in that answers every query with one body and keeps the headers it got. */
-async function standIn(answer: unknown) {
-  const seen: IncomingHttpHeaders[] = [];
-  const server = createServer((request, response) => {
-    seen.push(request.headers);
-    request.resume();
-    request.on('end', () => {
-      response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(answer));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { seen, baseUrl: `http://127.0.0.1:${port}/api/`, close: () => server.close() };
-}
+/** The GraphQL stand-in: every query gets the answer set for the case. */
+const service = new TestServer();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+beforeEach(() => service.reset());
 
 const brand = {
   logoUrl: 'https://x/visa.png',
@@ -138,28 +128,28 @@ describe('the card-brand query answers', () => {
       true,
     ],
   ])('with %s', async (_, answer, brands, failed) => {
-    const service = await standIn(answer);
-    try {
-      const notifications: DataNotification[] = [];
-      const provider = new CardToZenipGraphqlApiProvider({
-        baseUrl: service.baseUrl,
-        commonHeaders: { Authorization: 'common', appName: 'Zenip' },
-        dataNotificationStreamController: { next: (n) => notifications.push(n) },
-      });
-      const api = new CardBrandsListGqlApi(provider, () => new GraphqlBaseErrorResponse());
-      const result = await api.query({ Authorization: 'Bearer T' }, { request: {} });
-      expect(
-        result.isLeft() ? result.value.cardBrandSettingsList.map((b) => b.cardBrand) : null,
-      ).toEqual(brands);
-      expect(notifications).toEqual([
-        { apiCalling: 'started' },
-        { apiCalling: 'completed' },
-        ...(failed ? [{ error: { errorType: 'generic' } }] : []),
-      ]);
-      // The call's own header wins over a common one of the same name.
-      expect(service.seen[0]).toMatchObject({ authorization: 'Bearer T', appname: 'Zenip' });
-    } finally {
-      service.close();
-    }
+    service.replies.set(`/api/${cardGraphqlPath}`, json(200, answer));
+    const notifications: DataNotification[] = [];
+    const provider = new CardToZenipGraphqlApiProvider({
+      baseUrl: `${service.origin}/api/`,
+      commonHeaders: { Authorization: 'common', appName: 'Zenip' },
+      dataNotificationStreamController: { next: (n) => notifications.push(n) },
+    });
+    const api = new CardBrandsListGqlApi(provider, () => new GraphqlBaseErrorResponse());
+    const result = await api.query({ Authorization: 'Bearer T' }, { request: {} });
+    expect(
+      result.isLeft() ? result.value.cardBrandSettingsList.map((b) => b.cardBrand) : null,
+    ).toEqual(brands);
+    expect(notifications).toEqual([
+      { apiCalling: 'started' },
+      { apiCalling: 'completed' },
+      ...(failed ? [{ error: { errorType: 'generic' } }] : []),
+    ]);
+    // The call's own header wins over a common one of the same name.
+    expect(service.received).toHaveLength(1);
+    expect(service.received[0]?.headers).toMatchObject({
+      authorization: 'Bearer T',
+      appname: 'Zenip',
+    });
   });
 });
