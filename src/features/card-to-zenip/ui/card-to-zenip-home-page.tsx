@@ -31,7 +31,6 @@ import { appUtilityPlatform, savedUserInfo } from '#src/ui/shared/app-utility/in
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { ContactsServiceWrapper } from '#src/ui/shared/contacts-service-wrapper/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
-import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { CardToZenipPaymentFlow } from '#src/ui/shared/payment/passthrough/card-to-zenip-payment-flow.tsx';
 import { PermissionWrapper } from '#src/ui/shared/permission-wrapper/index.ts';
@@ -39,6 +38,7 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { trackPassthroughPayment } from '#src/ui/shared/widget/fund-source/fund-source-analytics.ts';
 import { cardToZenipAdapterKey, recentContactBlocKey } from '../card-to-zenip-keys.ts';
 import { DataLayerNotificationHandler } from '../data-layer-notification-handler.ts';
+import { CardToZenipContainer } from './card-to-zenip-container.tsx';
 
 import styles from './card-to-zenip-home-page.module.css';
 import {
@@ -253,7 +253,7 @@ export function CardToZenipHomePage({ args }: Partial<LazyPageProps<unknown>>) {
   }, [cardArguments, appState, recentItems, recentContactBloc, featureType]);
 
   return (
-    <MicroFrontendContainer
+    <CardToZenipContainer
       appBar={
         <MicroFrontendAppBar
           initialTitle={firstTitleOf(cardArguments.serviceType)}
