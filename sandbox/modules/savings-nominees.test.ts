@@ -226,8 +226,19 @@ describe('savings settings, nominees and eTIN in the sandbox', () => {
     expect(storedRows()).toBe(before);
   });
 
+  it('answers the Islamic settings path with the same settings', async () => {
+    const [general, islamic] = await Promise.all(
+      ['/savings/v3/ui-settings', '/savings/ui-settings/islamic'].map((path) => post(path)),
+    );
+    expect(islamic?.status).toBe(200);
+    const { updateTime: _a, ...generalSettings } = general?.body ?? {};
+    const { updateTime: _b, ...islamicSettings } = islamic?.body ?? {};
+    expect(islamicSettings).toEqual(generalSettings);
+  });
+
   it.each([
     '/savings/v3/ui-settings',
+    '/savings/ui-settings/islamic',
     '/savings/v2/nominee/list',
     '/savings/v2/nominee/add',
     '/savings/subscription/nominee/update',

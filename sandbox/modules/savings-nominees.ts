@@ -1,7 +1,7 @@
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
 import {
   badRequest,
   nomineeFromBody,
@@ -79,10 +79,13 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
 
   const nomineeIdFor = nomineeIds(db);
 
-  api.post('/savings/v3/ui-settings', (body, request) => {
+  const settingsAnswer: ApiHandler = (body, request) => {
     ownWallet(context, body, request.headers.authorization);
     return { ...savingsUiSettings, updateTime: formatDateTime() };
-  });
+  };
+  api.post('/savings/v3/ui-settings', settingsAnswer);
+  // The Islamic plans' settings endpoint answers with the same settings record.
+  api.post('/savings/ui-settings/islamic', settingsAnswer);
 
   api.post('/savings/v2/nominee/list', (body, request) => {
     const wallet = ownWallet(context, body, request.headers.authorization);

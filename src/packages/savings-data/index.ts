@@ -20,7 +20,7 @@ export {
 } from './models/settings/settings-record.ts';
 export * from './models/settings/summary-page-settings-response.ts';
 export { pathsWithoutLoading, SavingsApiProvider } from './network/savings-api-provider.ts';
-export { savingsPaths } from './network/savings-apis.ts';
+export { IslamicSavingsSettingsApi, savingsPaths } from './network/savings-apis.ts';
 export type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 export {
   SavingsData,

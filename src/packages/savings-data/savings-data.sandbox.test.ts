@@ -39,7 +39,11 @@ import { sandboxModules } from '../../../sandbox/modules/index.ts';
 import { SendMoneyLedger } from '../../../sandbox/modules/send-money-ledger.ts';
 import { issueSession } from '../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
+import { SavingsSettingsRequest } from './models/base-request.ts';
+import { IslamicSavingsSettingsApi } from './network/savings-apis.ts';
+import { savingsHeaders } from './repositories/savings-remote-data-source.ts';
 import { SavingsData, SavingsDependencyImpl } from './savings-data.ts';
+import { savingsDataRegistry } from './savings-registry.ts';
 import { savingsProps } from './testing/savings-props.ts';
 
 const karima = '01811000002';
@@ -188,6 +192,18 @@ describe('the savings data package against the sandbox', () => {
       ),
     ).toEqual(first);
     expect(asked.slice(from)).toEqual(['/savings/v3/ui-settings']);
+  });
+
+  it('reads the Islamic settings endpoint as a settings record, and its refusal', async () => {
+    const islamic = () => savingsDataRegistry.get(IslamicSavingsSettingsApi);
+    const answer = await islamic().post(new SavingsSettingsRequest(), savingsHeaders(token));
+    expect(
+      answer.isLeft()
+        ? answer.value.savingsSchemeSettings.map((s) => s.organizationType).sort()
+        : null,
+    ).toEqual(['ISLAMIC', 'REGULAR']);
+    const refused = await islamic().post(new SavingsSettingsRequest(), savingsHeaders('stranger'));
+    expect(refused.isRight()).toBe(true);
   });
 
   it('adds, lists, renames on a plan and deletes a nominee', async () => {

@@ -21,6 +21,7 @@ import {
   DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
+  IslamicSavingsSettingsApi,
   MissedInstallmentPaymentApi,
   MissedInstallmentPaymentPreValidationApi,
   NomineeAddApi,
@@ -61,6 +62,7 @@ describe('savings data start', () => {
     expect(registry.get(ApiProviderBase)).not.toBe(registry.get(ApiProviderBase));
     expect(registry.get(SavingsDashboardApi)).not.toBe(registry.get(SavingsDashboardApi));
     expect(registry.get(ProductSchemeQueryApi).path).toBe('/savings/product/scheme-query');
+    expect(registry.get(IslamicSavingsSettingsApi).path).toBe('/savings/ui-settings/islamic');
     expect(dependency.serviceRepository).toBeInstanceOf(CommonServiceRepositoryImpl);
     expect(dependency.serviceRepository).not.toBe(dependency.serviceRepository);
   });
@@ -119,6 +121,7 @@ describe('savings requests on the wire', () => {
       savingsAllProductSchemesApi: answering(registry.get(SavingsAllProductSchemesApi)),
       productSchemeQueryApi: registry.get(ProductSchemeQueryApi),
       savingsSettingsApi: registry.get(SavingsSettingsApi),
+      islamicSavingsSettingsApi: registry.get(IslamicSavingsSettingsApi),
       etinCreateApi: answering(registry.get(EtinCreateApi)),
       etinUpdateApi: answering(registry.get(EtinUpdateApi)),
       nomineeUpdateApi: answering(registry.get(NomineeUpdateApi)),

@@ -81,6 +81,7 @@ export const savingsPaths = {
   allSchemes: '/savings/product/all-schemes',
   schemeQuery: '/savings/product/scheme-query',
   settings: '/savings/v3/ui-settings',
+  islamicSettings: '/savings/ui-settings/islamic',
   nomineeList: '/savings/v2/nominee/list',
   nomineeAdd: '/savings/v2/nominee/add',
   nomineeUpdate: '/savings/subscription/nominee/update',
@@ -173,6 +174,12 @@ export class SavingsSettingsApi extends savingsApi<SavingsSettingsRequest, Savin
     return stampedWithAppVersion(await super.postRaw(request, headers), this.appVersionCode);
   }
 }
+
+/** The Islamic savings settings; held by the remote source, no operation sends it yet. */
+export class IslamicSavingsSettingsApi extends savingsApi<
+  SavingsSettingsRequest,
+  SavingsSettingsResponse
+>(savingsPaths.islamicSettings, (json) => SavingsSettingsResponse.fromJson(json)) {}
 
 export class NomineeListApi extends savingsApi<NomineeListRequest, NomineeListResponse>(
   savingsPaths.nomineeList,

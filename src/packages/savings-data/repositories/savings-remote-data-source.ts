@@ -72,6 +72,7 @@ import type {
   DepositPlanApi,
   EtinCreateApi,
   EtinUpdateApi,
+  IslamicSavingsSettingsApi,
   MissedInstallmentPaymentApi,
   MissedInstallmentPaymentPreValidationApi,
   NomineeAddApi,
@@ -103,6 +104,7 @@ export interface SavingsApis {
   readonly savingsAllProductSchemesApi: SavingsAllProductSchemesApi;
   readonly productSchemeQueryApi: ProductSchemeQueryApi;
   readonly savingsSettingsApi: SavingsSettingsApi;
+  readonly islamicSavingsSettingsApi: IslamicSavingsSettingsApi;
   readonly etinCreateApi: EtinCreateApi;
   readonly etinUpdateApi: EtinUpdateApi;
   readonly nomineeUpdateApi: NomineeUpdateApi;
@@ -227,6 +229,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
   private readonly _savingsAllProductSchemesApi: SavingsAllProductSchemesApi;
   readonly _productSchemeQueryApi: ProductSchemeQueryApi;
   private readonly _savingsSettingsApi: SavingsSettingsApi;
+  readonly _islamicSavingsSettingsApi: IslamicSavingsSettingsApi;
   private readonly _etinCreateApi: EtinCreateApi;
   private readonly _etinUpdateApi: EtinUpdateApi;
   private readonly _nomineeUpdateApi: NomineeUpdateApi;
@@ -248,6 +251,7 @@ export class SavingsRemoteDataSourceImpl extends SavingsRemoteDataSource {
     this._savingsAllProductSchemesApi = apis.savingsAllProductSchemesApi;
     this._productSchemeQueryApi = apis.productSchemeQueryApi;
     this._savingsSettingsApi = apis.savingsSettingsApi;
+    this._islamicSavingsSettingsApi = apis.islamicSavingsSettingsApi;
     this._etinCreateApi = apis.etinCreateApi;
     this._etinUpdateApi = apis.etinUpdateApi;
     this._nomineeUpdateApi = apis.nomineeUpdateApi;
