@@ -1,3 +1,8 @@
+export {
+  AssistedSavingsResponse,
+  NomineeInformationResponse,
+  ProductInformationResponse,
+} from './models/assisted-savings-models.ts';
 export { ErrorResponse, ErrorResponseBase } from './models/error-response.ts';
 export {
   LocalizationMessageResponse,

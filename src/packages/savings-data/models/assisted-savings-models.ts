@@ -45,56 +45,67 @@ export class AssistedSavingsDeclineRequest extends BaseRequest {
 const texts = (json: JsonMap, key: string) =>
   textsToEntity(optList(json, key, LocalizationMessageResponse.fromJson) ?? []);
 
-function productOf(value: JsonMap): ProductInfo {
-  // The renewal keys are read for their type, not carried.
-  optText(value, 'autoRenewal');
-  optText(value, 'autoRenewalMode');
-  return new ProductInfo(
-    optText(value, 'amount') ?? '0',
-    optText(value, 'term') ?? '',
-    optText(value, 'depositFrequency') ?? '',
-    optText(value, 'productId') ?? '',
-    optText(value, 'savingsType') ?? '',
-  );
-}
+/** The product of an assisted request, read straight into its entity. */
+export type ProductInformationResponse = ProductInfo;
+export const ProductInformationResponse = {
+  fromJson(value: JsonMap): ProductInformationResponse {
+    // The renewal keys are read for their type, not carried.
+    optText(value, 'autoRenewal');
+    optText(value, 'autoRenewalMode');
+    return new ProductInfo(
+      optText(value, 'amount') ?? '0',
+      optText(value, 'term') ?? '',
+      optText(value, 'depositFrequency') ?? '',
+      optText(value, 'productId') ?? '',
+      optText(value, 'savingsType') ?? '',
+    );
+  },
+};
 
-function nomineeOf(value: JsonMap): NomineeInfo {
-  return new NomineeInfo(
-    optText(value, 'dateOfBirth') ?? '',
-    optText(value, 'nidNumber') ?? '',
-    optText(value, 'relationship') ?? '',
-  );
-}
+/** The nominee of an assisted request, read straight into its entity. */
+export type NomineeInformationResponse = NomineeInfo;
+export const NomineeInformationResponse = {
+  fromJson(value: JsonMap): NomineeInformationResponse {
+    return new NomineeInfo(
+      optText(value, 'dateOfBirth') ?? '',
+      optText(value, 'nidNumber') ?? '',
+      optText(value, 'relationship') ?? '',
+    );
+  },
+};
 
 /** One assisted request, read straight into its entity. */
-function assistedSavingsOf(value: unknown): AssistedSavings {
-  const json = asJsonMap(value, 'AssistedSavingsResponse');
-  const id = reqText(json, 'assistedRequesterIdRef');
-  optText(json, 'purposeLogo');
-  return new AssistedSavings({
-    assistedRequesterIdRef: id,
-    requesterName: texts(json, 'requesterName'),
-    assistedRequesterName: optText(json, 'assistedRequesterName') ?? '',
-    assistedRequesterWalletNumber: optText(json, 'assistedRequesterWalletNumber') ?? '',
-    assistedRequesterType: optText(json, 'assistedRequesterType') ?? '',
-    requestCreateTime: dateTimeFromJson(json.requestCreateTime),
-    purposeId: optText(json, 'purposeId') ?? '',
-    purposeText: texts(json, 'purposeText'),
-    organizationType: optText(json, 'organizationType') ?? '',
-    organizationName: optText(json, 'organizationName') ?? '',
-    orgShortCode: reqText(json, 'orgShortCode'),
-    organizationLogo: optText(json, 'organizationLogo') ?? '',
-    product: productOf(requiredObject(json, 'product')),
-    nominee: nomineeOf(requiredObject(json, 'nominee')),
-    depositFrequencyText: texts(json, 'depositFrequencyText'),
-    termText: texts(json, 'termText'),
-    endDateText: texts(json, 'endDateText'),
-    newFeatureDisable: optBool(json, 'newFeatureDisable') ?? false,
-    termsAndConditionsSettings: TermsAndConditionsSettingsResponse.fromJson(
-      requiredObject(json, 'termsAndConditionsSettings'),
-    ).toEntity(),
-  });
-}
+export type AssistedSavingsResponse = AssistedSavings;
+export const AssistedSavingsResponse = {
+  fromJson(value: unknown): AssistedSavingsResponse {
+    const json = asJsonMap(value, 'AssistedSavingsResponse');
+    const id = reqText(json, 'assistedRequesterIdRef');
+    optText(json, 'purposeLogo');
+    return new AssistedSavings({
+      assistedRequesterIdRef: id,
+      requesterName: texts(json, 'requesterName'),
+      assistedRequesterName: optText(json, 'assistedRequesterName') ?? '',
+      assistedRequesterWalletNumber: optText(json, 'assistedRequesterWalletNumber') ?? '',
+      assistedRequesterType: optText(json, 'assistedRequesterType') ?? '',
+      requestCreateTime: dateTimeFromJson(json.requestCreateTime),
+      purposeId: optText(json, 'purposeId') ?? '',
+      purposeText: texts(json, 'purposeText'),
+      organizationType: optText(json, 'organizationType') ?? '',
+      organizationName: optText(json, 'organizationName') ?? '',
+      orgShortCode: reqText(json, 'orgShortCode'),
+      organizationLogo: optText(json, 'organizationLogo') ?? '',
+      product: ProductInformationResponse.fromJson(requiredObject(json, 'product')),
+      nominee: NomineeInformationResponse.fromJson(requiredObject(json, 'nominee')),
+      depositFrequencyText: texts(json, 'depositFrequencyText'),
+      termText: texts(json, 'termText'),
+      endDateText: texts(json, 'endDateText'),
+      newFeatureDisable: optBool(json, 'newFeatureDisable') ?? false,
+      termsAndConditionsSettings: TermsAndConditionsSettingsResponse.fromJson(
+        requiredObject(json, 'termsAndConditionsSettings'),
+      ).toEntity(),
+    });
+  },
+};
 
 /** The holder's assisted requests; one malformed element fails the whole list. */
 export class AssistedSavingsListResponse extends BaseModel {
@@ -105,7 +116,7 @@ export class AssistedSavingsListResponse extends BaseModel {
   static fromJson(json: JsonMap): AssistedSavingsListResponse {
     updateTimeOf(json);
     return new AssistedSavingsListResponse(
-      reqList(json, 'assistedRequestDetails', assistedSavingsOf),
+      reqList(json, 'assistedRequestDetails', AssistedSavingsResponse.fromJson),
     );
   }
 
