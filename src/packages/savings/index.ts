@@ -4,6 +4,7 @@ export type {
   SavingsNotificationStream,
 } from './required-props-from-app.ts';
 export { Savings } from './savings.ts';
+export { VerticalDividerView } from './ui/dashboard/savings-dashboard.tsx';
 export {
   FetchSavingsDashboardSettings,
   type SavingsMediaSources,

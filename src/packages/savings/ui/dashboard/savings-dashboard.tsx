@@ -154,6 +154,11 @@ export function SavingsDashboard() {
   );
 }
 
+/** The line between two plan counts: 2 wide, 60 high, in the divider colour, centred. */
+export function VerticalDividerView() {
+  return <span className={styles.verticalDivider} aria-hidden="true" />;
+}
+
 interface CheckMySavingPlansSegmentProps {
   readonly settings: SavingsDashboardSettings;
   readonly dashboard: SavingsDashboardRecord;
@@ -193,7 +198,7 @@ export function CheckMySavingPlansSegment({
       <span className={styles.planRow}>
         {columns.map(([imageUrl, label, count], index) => (
           <span key={imageUrl + String(index)} className={styles.planCell}>
-            {index > 0 && <span className={styles.verticalDivider} aria-hidden="true" />}
+            {index > 0 && <VerticalDividerView />}
             <span className={styles.planStatus}>
               <CachedNetworkImageWidget
                 url={imageUrl}
