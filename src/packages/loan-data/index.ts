@@ -12,13 +12,17 @@ export {
 export { BaseRequest, shortestForm, twoDecimals } from './models/base-request.ts';
 export {
   ContractDetailsResponse,
+  type ContractDetailsResponseBody,
   ContractListResponse,
+  type ContractListResponseBody,
   ContractResponse,
   FeatureFilterResponse,
   LoanRepaymentResponse,
+  type LoanRepaymentResponseBody,
   RepaymentScheduleResponse,
   RepaymentTransactionResponse,
   RepayPreValidationResponse,
+  type RepayPreValidationResponseBody,
 } from './models/contract-responses.ts';
 export {
   LoanAccountQueryResponse,
@@ -58,16 +62,30 @@ export {
 } from './models/loan-requests.ts';
 export {
   AvailableProductsResponse,
+  type AvailableProductsResponseBody,
   LoanOnboardResponse,
+  type LoanOnboardResponseBody,
   NanoLoanApplyPreValidationResponse,
+  type NanoLoanApplyPreValidationResponseBody,
   NanoLoanApplyResponse,
+  type NanoLoanApplyResponseBody,
   PinValidationResponse,
+  type PinValidationResponseBody,
 } from './models/nano-loan-responses.ts';
 export {
+  DeductionSummaryResponse,
   PayLaterApplyPreValidationResponse,
+  type PayLaterApplyPreValidationResponseBody,
+  PayLaterEnabledFeatureResponse,
   PayLaterPageSettingsAndEnabledFeaturesResponse,
+  type PayLaterPageSettingsAndEnabledFeaturesResponseBody,
+  PayLaterPageSettingsResponse,
   PayLaterPaymentResponse,
+  type PayLaterPaymentResponseBody,
   PayLaterPreValidationResponse,
+  type PayLaterPreValidationResponseBody,
+  PlanSummaryResponse,
+  ProcessingFeeSlabResponse,
 } from './models/pay-later-responses.ts';
 export {
   ApplyPreValidationRepaymentScheduleResponse,

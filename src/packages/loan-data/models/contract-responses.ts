@@ -367,3 +367,9 @@ export class LoanRepaymentResponse extends ApiResponse {
     return new LoanRepayment(this.transactionId, this.successTime);
   }
 }
+
+// Each answer is read with its "body" into one record; the body's own name stands for it.
+export type ContractListResponseBody = ContractListResponse;
+export type ContractDetailsResponseBody = ContractDetailsResponse;
+export type RepayPreValidationResponseBody = RepayPreValidationResponse;
+export type LoanRepaymentResponseBody = LoanRepaymentResponse;

@@ -142,3 +142,10 @@ export class PinValidationResponse extends ApiResponse {
     return new PinValidationOutput(this.availableBalance);
   }
 }
+
+// Each answer is read with its "body" into one record; the body's own name stands for it.
+export type LoanOnboardResponseBody = LoanOnboardResponse;
+export type AvailableProductsResponseBody = AvailableProductsResponse;
+export type NanoLoanApplyPreValidationResponseBody = NanoLoanApplyPreValidationResponse;
+export type NanoLoanApplyResponseBody = NanoLoanApplyResponse;
+export type PinValidationResponseBody = PinValidationResponse;

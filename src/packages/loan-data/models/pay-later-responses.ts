@@ -72,31 +72,44 @@ export class PayLaterPreValidationResponse extends ApiResponse {
 
 const slabKeys = ['rateValue', 'tierStart', 'tierEnd'] as const;
 
-function readDeduction(json: JsonMap): DeductionSummary {
-  const slabs =
-    json.processingFeeSlab == null
-      ? []
-      : reqObjects(json, 'processingFeeSlab', (slab) => decimalsOf(numberTexts(slab, slabKeys)));
-  return new DeductionSummary(
-    reqLocalized(json, 'title'),
-    reqLocalized(json, 'subTitle'),
-    slabs.map((slab) => new ProcessingFeeSlab(slab.rateValue, slab.tierStart, slab.tierEnd)),
-  );
-}
+/** One tier of a processing fee, read straight into its entity. */
+export type ProcessingFeeSlabResponse = ProcessingFeeSlab;
+export const ProcessingFeeSlabResponse = {
+  fromJson(json: JsonMap): ProcessingFeeSlabResponse {
+    const slab = decimalsOf(numberTexts(json, slabKeys));
+    return new ProcessingFeeSlab(slab.rateValue, slab.tierStart, slab.tierEnd);
+  },
+};
 
-function readPlanSummary(json: JsonMap): PlanSummary {
-  const optional = (key: string) => {
-    const text = optText(json, key);
-    return text === null ? null : safelyParseDouble(text);
-  };
-  return new PlanSummary({
-    title: reqLocalized(json, 'title'),
-    subTitle: reqLocalized(json, 'subTitle'),
-    interestRate: optional('interestRate'),
-    loanAmount: optional('loanAmount'),
-    totalRepaymentAmount: safelyParseDouble(reqText(json, 'totalRepaymentAmount')),
-  });
-}
+/** One line of a plan's deductions; without tiers its slab list is empty. */
+export type DeductionSummaryResponse = DeductionSummary;
+export const DeductionSummaryResponse = {
+  fromJson(json: JsonMap): DeductionSummaryResponse {
+    const slabs =
+      json.processingFeeSlab == null
+        ? []
+        : reqObjects(json, 'processingFeeSlab', ProcessingFeeSlabResponse.fromJson);
+    return new DeductionSummary(reqLocalized(json, 'title'), reqLocalized(json, 'subTitle'), slabs);
+  },
+};
+
+/** A plan's summary; an absent rate or loan amount stays absent. */
+export type PlanSummaryResponse = PlanSummary;
+export const PlanSummaryResponse = {
+  fromJson(json: JsonMap): PlanSummaryResponse {
+    const optional = (key: string) => {
+      const text = optText(json, key);
+      return text === null ? null : safelyParseDouble(text);
+    };
+    return new PlanSummary({
+      title: reqLocalized(json, 'title'),
+      subTitle: reqLocalized(json, 'subTitle'),
+      interestRate: optional('interestRate'),
+      loanAmount: optional('loanAmount'),
+      totalRepaymentAmount: safelyParseDouble(reqText(json, 'totalRepaymentAmount')),
+    });
+  },
+};
 
 /** A priced plan. */
 export class PayLaterApplyPreValidationResponse extends ApiResponse {
@@ -113,8 +126,8 @@ export class PayLaterApplyPreValidationResponse extends ApiResponse {
         payLaterLogoUrl: reqText(body, 'payLaterLogoUrl'),
         productId: reqText(body, 'productId'),
         totalDeductionAmount: amounts.totalDeductionAmount,
-        deductionSummary: reqObjects(body, 'deductionSummary', readDeduction),
-        planSummary: readPlanSummary(reqObject(body, 'planSummary')),
+        deductionSummary: reqObjects(body, 'deductionSummary', DeductionSummaryResponse.fromJson),
+        planSummary: PlanSummaryResponse.fromJson(reqObject(body, 'planSummary')),
         repaymentSchedules: reqObjects(
           body,
           'repaymentSchedules',
@@ -167,22 +180,38 @@ export class PayLaterPaymentResponse extends ApiResponse {
   }
 }
 
-function readEnabledFeature(json: JsonMap): PayLaterEnabledFeature {
-  const title = reqLocalized(json, 'title');
-  const logoUrl = reqText(json, 'logoUrl');
-  reqLocalized(json, 'termsAndConditionsUrl');
-  reqText(json, 'feature');
-  const feature = new PayLaterEnabledFeature({
-    title,
-    logoUrl,
-    actionType: reqText(json, 'actionType'),
-    featureType: reqText(json, 'featureType'),
-    actionUrl: reqText(json, 'actionUrl'),
-  });
-  reqText(json, 'configId');
-  reqText(json, 'configKey');
-  return feature;
-}
+/** One feature that accepts pay later, read straight into its entity. */
+export type PayLaterEnabledFeatureResponse = PayLaterEnabledFeature;
+export const PayLaterEnabledFeatureResponse = {
+  fromJson(json: JsonMap): PayLaterEnabledFeatureResponse {
+    const title = reqLocalized(json, 'title');
+    const logoUrl = reqText(json, 'logoUrl');
+    reqLocalized(json, 'termsAndConditionsUrl');
+    reqText(json, 'feature');
+    const feature = new PayLaterEnabledFeature({
+      title,
+      logoUrl,
+      actionType: reqText(json, 'actionType'),
+      featureType: reqText(json, 'featureType'),
+      actionUrl: reqText(json, 'actionUrl'),
+    });
+    reqText(json, 'configId');
+    reqText(json, 'configKey');
+    return feature;
+  },
+};
+
+/** The pay-later settings page's heading, read straight into its entity. */
+export type PayLaterPageSettingsResponse = PayLaterPageSettings;
+export const PayLaterPageSettingsResponse = {
+  fromJson(json: JsonMap): PayLaterPageSettingsResponse {
+    return new PayLaterPageSettings(
+      reqLocalized(json, 'title'),
+      reqLocalized(json, 'subTitle'),
+      reqText(json, 'logoUrl'),
+    );
+  },
+};
 
 /** The pay-later settings page and the features that accept pay later. */
 export class PayLaterPageSettingsAndEnabledFeaturesResponse extends ApiResponse {
@@ -192,15 +221,10 @@ export class PayLaterPageSettingsAndEnabledFeaturesResponse extends ApiResponse 
 
   static fromJson(json: JsonMap): PayLaterPageSettingsAndEnabledFeaturesResponse {
     const body = bodyOf(json);
-    const page = reqObject(body, 'pageSettings');
     return new PayLaterPageSettingsAndEnabledFeaturesResponse(
       new PayLaterPageSettingsAndEnabledFeatures(
-        new PayLaterPageSettings(
-          reqLocalized(page, 'title'),
-          reqLocalized(page, 'subTitle'),
-          reqText(page, 'logoUrl'),
-        ),
-        reqObjects(body, 'features', readEnabledFeature),
+        PayLaterPageSettingsResponse.fromJson(reqObject(body, 'pageSettings')),
+        reqObjects(body, 'features', PayLaterEnabledFeatureResponse.fromJson),
       ),
     );
   }
@@ -209,3 +233,10 @@ export class PayLaterPageSettingsAndEnabledFeaturesResponse extends ApiResponse 
     return this.settings;
   }
 }
+
+// Each answer is read with its "body" into one record; the body's own name stands for it.
+export type PayLaterPreValidationResponseBody = PayLaterPreValidationResponse;
+export type PayLaterApplyPreValidationResponseBody = PayLaterApplyPreValidationResponse;
+export type PayLaterPaymentResponseBody = PayLaterPaymentResponse;
+export type PayLaterPageSettingsAndEnabledFeaturesResponseBody =
+  PayLaterPageSettingsAndEnabledFeaturesResponse;
