@@ -68,6 +68,7 @@ export {
   PayLaterPageSettingsAndEnabledFeaturesLoadedState,
   PayLaterPageSettingsAndEnabledFeaturesState,
 } from './ui/pay-later/pay-later-page-settings-and-enabled-features-cubit.ts';
+export { EnabledFeatureItemView } from './ui/pay-later/pay-later-pages.tsx';
 export { PayLaterSummary } from './ui/pay-later/pay-later-summary.tsx';
 export {
   MobileRechargeSuccessModalTableModelTransformer,
@@ -75,6 +76,7 @@ export {
   PayMerchantSuccessModalTableModelTransformer,
   PayMerchantTapAndHoldTableDataTransformer,
 } from './ui/pay-later/pay-later-tables.ts';
+export { PlanSummaryView } from './ui/pay-later/plan-details-page.tsx';
 export { BorrowMoneyUtility, LOAN_GLOBAL_AVATAR } from './utils/borrow-money-utility.ts';
 export {
   LOAN_FALLBACK_TILE_IMAGE,

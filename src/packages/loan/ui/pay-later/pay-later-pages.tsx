@@ -71,6 +71,16 @@ export function EnabledFeatureItem({ feature }: { readonly feature: PayLaterEnab
   );
 }
 
+/** One entry of the features list: the feature's row and the thin line under it. */
+export function EnabledFeatureItemView({ feature }: { readonly feature: PayLaterEnabledFeature }) {
+  return (
+    <>
+      <EnabledFeatureItem feature={feature} />
+      {divider(2)}
+    </>
+  );
+}
+
 function PayLaterEnabledFeaturesView({
   features,
 }: {
@@ -91,8 +101,7 @@ function PayLaterEnabledFeaturesView({
           // The service's list has no ids; its order is its identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes on the page
           <li key={index}>
-            <EnabledFeatureItem feature={feature} />
-            {divider(2)}
+            <EnabledFeatureItemView feature={feature} />
           </li>
         ))}
       </ul>

@@ -202,6 +202,11 @@ function Chevron({ up }: { readonly up: boolean }) {
   );
 }
 
+/** The plan's title line. */
+export function PlanSummaryView({ text }: { readonly text: string }) {
+  return <span style={textStyleToCss(TextStyles.medium14greyishBrown)}>{text}</span>;
+}
+
 /** The plan: its title, the grace note, the loan amount, the rate and the bank. */
 export function RepaymentPlanSection({
   result,
@@ -231,9 +236,7 @@ export function RepaymentPlanSection({
           <Chevron up={open} />
         </button>
       </div>
-      <span style={textStyleToCss(TextStyles.medium14greyishBrown)}>
-        {localized(planSummary.title)}
-      </span>
+      <PlanSummaryView text={localized(planSummary.title)} />
       {result.isGracePeriodApplicable === true && (
         <>
           <GracePeriodInformationView text={localized(result.gracePeriodText)} />
