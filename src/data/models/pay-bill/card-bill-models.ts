@@ -65,10 +65,11 @@ export class ValidateCardResponse extends BaseModel {
     };
   }
 }
-export {
-  ValidateCardResponse as ValidateAmexCardResponse,
-  ValidateCardResponse as ValidateVisaCardResponse,
-};
+/** The card check's answer is the same record for both brands. */
+export type ValidateVisaCardResponse = ValidateCardResponse;
+export const ValidateVisaCardResponse = ValidateCardResponse;
+export type ValidateAmexCardResponse = ValidateCardResponse;
+export const ValidateAmexCardResponse = ValidateCardResponse;
 
 export class CardBillPayPreValidationRequest extends BaseRequest {
   constructor(
@@ -120,10 +121,11 @@ export class CardBillPayPreValidationResponse extends BaseModel {
     };
   }
 }
-export {
-  CardBillPayPreValidationResponse as VisaCardBillPayPreValidationResponse,
-  CardBillPayPreValidationResponse as AmexCardBillPayPreValidationResponse,
-};
+/** The pre-validation's answer is the same record for both brands. */
+export type VisaCardBillPayPreValidationResponse = CardBillPayPreValidationResponse;
+export const VisaCardBillPayPreValidationResponse = CardBillPayPreValidationResponse;
+export type AmexCardBillPayPreValidationResponse = CardBillPayPreValidationResponse;
+export const AmexCardBillPayPreValidationResponse = CardBillPayPreValidationResponse;
 
 export interface CardBillPayFields {
   readonly amount: string;

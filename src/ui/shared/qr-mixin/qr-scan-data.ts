@@ -89,5 +89,7 @@ export class WhiteListedUrlQrScanData extends QrScanData {}
 export class BanglaQrScanData extends QrScanData {}
 export class InvalidQrScanData extends QrScanData {}
 
-/** The scanner's feature for a page's feature key, and the key of a feature. */
-export const { featureMap, featureStringMap } = QrScannerKeyValues;
+/** The scanner's feature for a page's feature key. */
+export const featureMap = QrScannerKeyValues.featureMap;
+/** A scanner's feature key, the other way round. */
+export const featureStringMap = QrScannerKeyValues.featureStringMap;
