@@ -43,11 +43,20 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
   const { post } = sandboxCalls(() => env.sandbox);
 
-  /** A fresh phone signed in as the wallet with the ৳25,000, on the amount view of the City Bank card. */
-  async function toAmountView() {
+  /**
+   * A fresh phone signed in as the wallet with the ৳25,000, on the amount view of the City Bank
+   * card; with `keysDelayMs`, the card page's key answers come that much later.
+   */
+  async function toAmountView({ keysDelayMs = 0 } = {}) {
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    if (keysDelayMs > 0) {
+      await page.route('**/card-bill-payment/visa/debit/pre-init', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, keysDelayMs));
+        await route.continue();
+      });
+    }
     await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
     await closeHomeTooltips(page);
     await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
@@ -145,6 +154,12 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await shot(page, '06-amount-too-small');
     expect(await amount.inputValue()).toBe('৳50');
     expect(await currentRoute(page)).toBe('/zenip-to-debit-card-home');
+    expect(problems).toEqual([]);
+  });
+
+  it('takes the card number typed as soon as the field shows while the keys are slow', async () => {
+    const { page, problems } = await toAmountView({ keysDelayMs: 1500 });
+    await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
     expect(problems).toEqual([]);
   });
 

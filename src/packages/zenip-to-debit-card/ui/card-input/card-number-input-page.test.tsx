@@ -47,11 +47,14 @@ function Overlay({ children }: { loadingBloc: LoadingBloc; children?: React.Reac
   return <div>{children}</div>;
 }
 
-async function renderPage(card: VisaDebitCardValidation | null) {
+async function renderPage(
+  card: VisaDebitCardValidation | null,
+  preInit: () => Promise<VisaDebitPreInit | null> = async () => keys,
+) {
   await zenipToDebitCardRegistry.reset();
   const repository = {
     getUiSettings: async () => settings,
-    preInit: vi.fn(async () => keys),
+    preInit: vi.fn(preInit),
     cardValidation: vi.fn(async (..._args: unknown[]) => card),
   };
   zenipToDebitCardRegistry.registerFactory(ZenipToDebitCardRepository, () => repository as never);
@@ -80,6 +83,9 @@ async function renderPage(card: VisaDebitCardValidation | null) {
   await act(() => settle());
   return { repository, events };
 }
+
+/** The card field while it takes typing: drawn, not hidden. */
+const offeredField = () => screen.queryByRole('textbox', { name: 'Card Number' });
 
 const proceedButton = () => screen.getByRole('button', { name: 'Proceed' }) as HTMLButtonElement;
 
@@ -126,4 +132,39 @@ describe('CardNumberInputPage', () => {
     expect(repository.preInit).toHaveBeenCalledTimes(2);
     expect(proceedButton().disabled).toBe(false);
   });
+
+  // The start's key request puts the loading barrier over the page; a field typed into before
+  // it comes up loses the focus under it, and the rest of the number with it.
+  it.each([
+    ['keys', keys],
+    ['no keys', null],
+  ])(
+    'offers the field once the start has its answer (%s), then takes the number',
+    async (_, answer) => {
+      let answerKeys: ((keys: VisaDebitPreInit | null) => void) | null = null;
+      // The start's request is held; a later one has its keys at once.
+      const { repository } = await renderPage(checked, () =>
+        answerKeys ? Promise.resolve(keys) : new Promise((resolve) => (answerKeys = resolve)),
+      );
+      expect(repository.preInit).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Card Number')).toBeTruthy();
+      expect(offeredField()).toBeNull();
+      await act(async () => {
+        answerKeys?.(answer);
+        await settle();
+      });
+      const field = offeredField();
+      expect(field).not.toBeNull();
+      fireEvent.change(field!, { target: { value: '4111111111111111' } });
+      await act(() => settle());
+      expect(proceedButton().disabled).toBe(false);
+      await act(async () => {
+        proceedButton().click();
+        await settle();
+      });
+      // Without keys from the start, the tap fetches them before the check.
+      expect(repository.preInit).toHaveBeenCalledTimes(answer ? 1 : 2);
+      expect(screen.getByText('amount view')).toBeTruthy();
+    },
+  );
 });

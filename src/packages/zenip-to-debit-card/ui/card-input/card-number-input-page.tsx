@@ -9,7 +9,7 @@ import {
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { LocalizationMessage } from '#src/packages/zenip-to-debit-card-domain/index.ts';
-import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
@@ -22,12 +22,16 @@ import {
   DoCardValidation,
   DoPreInit,
   DoPreInitAndCardValidation,
+  InitialInfoInputState,
   PreInitFailedState,
   PreInitSuccessfulState,
 } from './card-input-bloc.ts';
 import { invalidValueMarker, validatedCardNumber } from './card-number-input.ts';
 import styles from './card-number-input-page.module.css';
 import { DebitCardInputBox } from './debit-card-input-box.tsx';
+
+/** The field's place kept, with nothing in it to focus or type into. */
+const waitingStyle = { visibility: 'hidden' } as const;
 
 const t = (key: string) => zenipToDebitCardTranslations.text(`zenipToDebitCard.${key}`);
 
@@ -41,6 +45,10 @@ export function CardNumberInputPage() {
   const cardInput = useCreateBloc(() => new CardInputBloc(props), [props]);
   const proceed = useCreateBloc(() => new ProceedButtonBloc(), []);
   const keysNeeded = useRef(true);
+  // The field takes typing once the keys asked for at the start have answered, either way.
+  // Until then the request's loading barrier can come up over a field being typed into: the
+  // field loses the focus under it and the rest of the number is lost, leaving Proceed off.
+  const fieldReady = useBlocState(cardInput, (state) => !(state instanceof InitialInfoInputState));
 
   useEffect(() => {
     cardInput.add(DoPreInit.instance);
@@ -109,15 +117,17 @@ export function CardNumberInputPage() {
           <AccountTile title={receiverName} logoUrl={receiver?.logoUrl ?? ''} />
         </div>
         <div className={styles.divider} />
-        <DebitCardInputBox
-          onText={onText}
-          mask={settings.debitCardNumberMask}
-          maskSeparator={settings.debitCardNumberMaskSeparator}
-          label={Utility.fetchLocalizedText(settings.cardNumberHeaderText)}
-          hint={Utility.fetchLocalizedText(settings.cardNumberInputHintText)}
-          sampleImageUrl={settings.sampleImageUrl}
-          showSampleImage={settings.showSampleImage}
-        />
+        <div style={fieldReady ? undefined : waitingStyle}>
+          <DebitCardInputBox
+            onText={onText}
+            mask={settings.debitCardNumberMask}
+            maskSeparator={settings.debitCardNumberMaskSeparator}
+            label={Utility.fetchLocalizedText(settings.cardNumberHeaderText)}
+            hint={Utility.fetchLocalizedText(settings.cardNumberInputHintText)}
+            sampleImageUrl={settings.sampleImageUrl}
+            showSampleImage={settings.showSampleImage}
+          />
+        </div>
         <div className={styles.divider} />
         <div className={styles.terms}>
           <MultiStyleRichText
