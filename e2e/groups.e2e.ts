@@ -88,19 +88,31 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
 
     await page.getByRole('button', { name: text('group.createNewGroup') }).click();
     await waitForRoute(page, '/group-contact-selection-page');
+    // The phone book's entry of the user's own number is not offered.
     const boxes = page.locator('[data-key="contactCheckBox"]');
-    await expect.poll(() => boxes.count(), { timeout: 10_000 }).toBe(3);
-    for (const name of ['Tanvir Ahmed', 'Rahim Uddin', 'Karima Begum']) {
+    await expect.poll(() => boxes.count(), { timeout: 10_000 }).toBe(2);
+    expect(await page.getByRole('checkbox', { name: 'Rahim Uddin' }).count()).toBe(0);
+    for (const name of ['Tanvir Ahmed', 'Karima Begum']) {
       await page.getByRole('checkbox', { name }).click();
     }
-    await expect.poll(() => page.locator('[data-key="contactChip"]').count()).toBe(3);
-    await expect.poll(() => page.locator('[data-key="contactCheckBox"]:checked').count()).toBe(3);
-    await shot('three-picked');
+    await expect.poll(() => page.locator('[data-key="contactCheckBox"]:checked').count()).toBe(2);
+    await shot('two-picked');
     const findings = await accessibilityFindings(page, 'contact selection');
+    // Typed, the own number is taken out before going on, with the alert.
+    await page
+      .getByPlaceholder(text('group.enterNameOrNumber'))
+      .filter({ visible: true })
+      .fill(rahim);
+    await page.locator('[data-key="itemListContinueButton"]').click();
+    const typedDisclaimer = page.locator('[data-testid="unsaved-number-disclaimer"]');
+    await typedDisclaimer
+      .getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') })
+      .click();
+    await expect.poll(() => page.locator('[data-key="contactChip"]').count()).toBe(3);
     await page.getByRole('button', { name: text('group.next'), exact: true }).click();
     const alert = page.locator('[data-key="selectionAlert"]');
     await alert.waitFor();
-    await alert.getByText(`Rahim Ud… - ${rahim}`, { exact: false }).waitFor();
+    await alert.getByText(`${rahim.slice(0, 8)}… - ${rahim}`, { exact: false }).waitFor();
     await shot('own-number-alert');
     await alert.getByRole('button', { name: text('global.proceed') }).click();
     const sheet = page.locator('[data-key="groupNameBottomModal"]');

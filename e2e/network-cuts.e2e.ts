@@ -139,6 +139,12 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await holdToPay(page, language, () => message.waitFor({ timeout: 20_000 }));
     await message.getByText(text('global.networkConnectivityError')).waitFor();
     expect(await headingText(page)).toBe(billFailed[language]);
+    // The result page says it once: no banner says it again, not even under the page.
+    await page.waitForTimeout(1_000);
+    const banners = page.locator('[data-key="LoadingHUD"] [role="alert"]', {
+      hasText: text('global.networkConnectivityError'),
+    });
+    expect(await banners.count()).toBe(0);
     await page.screenshot({ path: `${shots}/bill-offline-hold-${language}.png` });
     await page.context().setOffline(false);
     await page.locator(receiptButton).click();

@@ -227,7 +227,7 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await sheet.getByText(text.withdraw).click();
     const linked = top(page).locator('[data-key="payoneer/linked-account"]');
     await linked.locator('[data-key="payoneer.balance.USD"]').waitFor({ timeout: 15_000 });
-    await linked.getByText('$400.0').waitFor();
+    await linked.getByText('$400.00').waitFor();
     expect(problems).toEqual([]);
   });
 });

@@ -92,12 +92,21 @@ async function registerNewNumber(page: Page, language: Language, wallet: string)
     .toBe('/selfRegistrationSubmittedPage');
 }
 
-/** On the new-PIN page: the PIN twice, then "Confirm"; resolves on the PIN sign-in page. */
-async function setFirstPin(page: Page, pin: string): Promise<void> {
+/**
+ * On the new-PIN page: the PIN twice, then "Confirm"; resolves on the PIN sign-in page. With the
+ * keypad open, the page's "Confirm" rides above it and leaves the keypad's own bar uncovered.
+ */
+async function setFirstPin(page: Page, language: Language, pin: string): Promise<void> {
   await typePin(page, pin, '[data-key="pinSetKeypad-new_pin"]');
   await typePin(page, pin, '[data-key="pinSetKeypad-confirm_pin"]');
   const confirm = page.locator('[data-key="onboarding.pin.confirm.button"]').last();
   await expect.poll(() => confirm.isDisabled()).toBe(false);
+  const keypadBar = page.locator('[data-key="customKeypadConfirm"]');
+  await keypadBar.getByText(textIn(language)('global.pinProceedButton')).waitFor();
+  const button = await confirm.boundingBox();
+  const bar = await keypadBar.boundingBox();
+  expect(button && bar && button.y + button.height <= bar.y).toBe(true);
+  await shot(page, `register-5-new-pin-${language}`);
   await confirm.click();
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/onboardingPage/pin');
 }
@@ -129,7 +138,7 @@ describe.each([
     await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain('otp/send');
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('new-pin-page');
-    await setFirstPin(page, '47139');
+    await setFirstPin(page, language, '47139');
     await enterPin(page, '47139');
     await passNameStep(page);
     await closeHomeTooltips(page);

@@ -65,4 +65,27 @@ describe('the pictures and animations the app names', () => {
     });
     expect(unreadable, unreadable.join('\n')).toEqual([]);
   });
+
+  it('hold the animation each processing view plays from them', () => {
+    const plays = filesUnder(
+      join(root, 'src'),
+      (path) => /\.tsx$/.test(path) && !/\.test\./.test(path),
+    )
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/<ProcessingAnimation\b[^>]*>/g)].map((tag) => ({
+          where: relative(root, file).split(sep).join('/'),
+          animation: /animationName="([^"]+)"/.exec(tag[0])?.[1],
+          file: /flareFile="([^"]+)"/.exec(tag[0])?.[1],
+        })),
+      )
+      .filter((play) => play.animation !== undefined && play.file !== undefined);
+    expect(plays.length).toBeGreaterThan(0);
+    const wrong = plays.flatMap(({ where, animation, file }) => {
+      const path = join(publicDir, file!);
+      if (!existsSync(path)) return [`${file} is missing (played in ${where})`];
+      const artboard = parseFlareDocument(readFileSync(path));
+      return artboard.getAnimation(animation!) ? [] : [`${file} has no "${animation}" (${where})`];
+    });
+    expect(wrong, wrong.join('\n')).toEqual([]);
+  });
 });

@@ -275,6 +275,9 @@ function TextInputRow({
   const changeText = (next: string) => {
     textRef.current = next;
     setText(next);
+    // Any name passes its check: the typed text is the field's value at once, so a tap that
+    // follows the last keystroke sends what the field shows, not the text before it.
+    if (isNameInput) inputBloc.validInput = next;
     debouncer.current ??= new Debouncer(debounceMilliseconds);
     debouncer.current.run(() => {
       AppUtility.setUserAsActive();

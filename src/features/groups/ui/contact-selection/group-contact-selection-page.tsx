@@ -93,8 +93,8 @@ export function isWrongNumberDisclaimerOn(feature: string): boolean {
 
 /**
  * Picks the contacts of a new group (then names it and goes on to the amount page), or the
- * contacts to add to a group (then closes). The own number and repeated numbers are taken out
- * before going on, with an alert that says so.
+ * contacts to add to a group (then closes). The list does not offer the own number; typed, it
+ * is taken out before going on, as repeated numbers are, with an alert that says so.
  */
 export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknown>>) {
   const navigator = useNavigator();
@@ -263,6 +263,7 @@ export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknow
               showAllItemsSegment
               allItemsHeaderText={t('group.contacts')}
               shouldConsolidateSearch={false}
+              excludedNumber={AppStateBloc.sharedInstance.wallet}
               topWidgets={[
                 <ChipListView
                   key="chips"

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_KEYPAD_HEIGHT,
   MoveUpProceedButtonState,
   ProceedButton,
   type ProceedButtonBloc,
@@ -7,7 +8,10 @@ import {
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import styles from './user-wallet-pin.module.css';
 
-/** The page's proceed button; it rides above the secure keypad while the keypad is open. */
+/**
+ * The page's proceed button; it rides above the secure keypad while the keypad is open, clear of
+ * the keypad's own confirm bar, so that neither covers the other.
+ */
 export function ConfirmBtnWithCustomKeypad({
   label,
   bloc,
@@ -20,10 +24,7 @@ export function ConfirmBtnWithCustomKeypad({
   const movement = useBlocState(useBloc(ProceedButtonMovementBloc));
   const raised = movement instanceof MoveUpProceedButtonState;
   return (
-    <div
-      className={styles.confirmButton}
-      style={raised ? { bottom: 'min(35vh, 250px)' } : { bottom: 0 }}
-    >
+    <div className={styles.confirmButton} style={{ bottom: raised ? CUSTOM_KEYPAD_HEIGHT : 0 }}>
       <ProceedButton label={label} bloc={bloc} dataKey={dataKey} />
     </div>
   );

@@ -132,6 +132,14 @@ describe('UserInfoInputScreen', () => {
     expect(navigator.currentRoute.name).toBe('/');
     expect(navigator.canPop).toBe(false);
   });
+
+  it('sends a first name alone, with an empty last name, when Next follows the typing at once', async () => {
+    const sent = registerSettings();
+    const frame = await signedIn(<UserInfoInputScreen />, null);
+    fireEvent.change(nameFields()[0] as HTMLInputElement, { target: { value: 'Nadia' } });
+    await tap(frame.byKey('userInfoNext') as Element);
+    expect(sent.name.map(({ user }) => [user.firstName, user.lastName])).toEqual([['Nadia', '']]);
+  });
 });
 
 describe('ChangePicturePage', () => {

@@ -184,6 +184,8 @@ describe('the payment outcome', () => {
     expect(made.stored).toEqual(stored);
     expect(made.calls).toEqual([['pay-bill-trx', { encryptedPin: 'CIPHER', pinNonce: 'NONCE' }]]);
     expect(made.saved).toEqual([{ 'pay-bill-trx': answer }]);
+    // A posted payment spent its nonce: only an unsent one is told apart.
+    expect((made.bloc.state as { notSent?: boolean }).notSent ?? false).toBe(false);
   });
 
   it.each([
@@ -222,9 +224,12 @@ describe('the payment outcome', () => {
         'PayBillTransactionFailureState',
       ]);
       expect(made.calls).toEqual([]);
-      expect((made.bloc.state as unknown as { data: PayBillTrxFailedData }).data.message).toBe(
-        message,
-      );
+      const failure = made.bloc.state as unknown as {
+        data: PayBillTrxFailedData;
+        notSent: boolean;
+      };
+      expect(failure.data.message).toBe(message);
+      expect(failure.notSent).toBe(true);
     },
   );
 

@@ -111,12 +111,16 @@ export class PayBillTransactionSuccessfulState extends PayBillPinViewState {
   }
 }
 export class PayBillTransactionFailureState extends PayBillPinViewState {
-  constructor(readonly data: PayBillTrxFailedData) {
+  /** `notSent`: the phone had no network at the hold, so nothing was posted. */
+  constructor(
+    readonly data: PayBillTrxFailedData,
+    readonly notSent = false,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.data];
+    return [this.data, this.notSent];
   }
 }
 /**
@@ -262,6 +266,7 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
         data?.currentBalance ?? null,
         this.getMessageFromErrorResponse(error),
       ),
+      error instanceof NotSentError,
     );
   }
 

@@ -239,7 +239,12 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
   };
   useAppConfirmationRoad(pinInput, pinBloc, phases, {
     tapAndHold,
-    preInit,
+    // A payment that was not sent spent no nonce, and the result page already says that the
+    // network is off: asking for keys now would only fail and say it a second time.
+    preInit: () => {
+      const state = pinBloc.state;
+      if (!(state instanceof PayBillTransactionFailureState && state.notSent)) preInit();
+    },
     onPin: (state) => {
       track(PayBill.PIN_INPUT_SCREEN, PayBill.TAP_ON_PIN_ARROW);
       Log.info(

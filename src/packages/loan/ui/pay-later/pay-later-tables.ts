@@ -131,7 +131,11 @@ export const PayMerchantSuccessModalTableModelTransformer = {
       ]),
       new ConfirmationRow([
         cells.total,
-        new HidableCell(t('payLater.payment.newBalance'), data.balance ?? '', ''),
+        new HidableCell(
+          t('payLater.payment.newBalance'),
+          data.balance ? taka(data.balance) : '',
+          '',
+        ),
       ]),
       new ConfirmationRow([
         new ConfirmationCell(t('payLater.payment.reference'), data.reference),

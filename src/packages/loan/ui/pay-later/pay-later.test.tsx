@@ -216,6 +216,16 @@ describe('the tables', () => {
       ['Transaction ID', '', ''],
     ]);
     expect(receipt[1]?.[1]).toEqual(['New Balance', '', '']);
+
+    // Once paid, the balance reads as every other receipt's.
+    const paid = new PayLaterPaymentPinPageData({
+      ...common,
+      charge: '0',
+      reference: '',
+      balance: '29920.00',
+    });
+    const paidReceipt = cells(PayMerchantSuccessModalTableModelTransformer.transform(paid));
+    expect(paidReceipt[1]?.[1]).toEqual(['New Balance', '৳29,920.00', '']);
   });
 
   it('builds the top-up tables with no charge and one deduction line', async () => {

@@ -84,9 +84,11 @@ describe('the linked account lines', () => {
   });
 
   it.each([
-    [25, '$', '$25.0'],
-    [1250.5, '$', '$1250.5'],
-  ])('shows a balance of %s as %j', (amount, sign, text) => {
+    [25, '$', '$25.00'],
+    [1250, '$', '$1,250.00'],
+    [300, '€', '€300.00'],
+    [1234567.5, '$', '$1,234,567.50'],
+  ])('shows a balance of %s as %j, as the amount page does', (amount, sign, text) => {
     expect(balanceText(new PayoneerAccountBalance('A', [], amount, sign, 'USD', ''))).toBe(text);
   });
 });

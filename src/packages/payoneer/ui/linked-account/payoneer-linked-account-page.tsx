@@ -25,12 +25,9 @@ const t = (key: string) => payoneerTranslations.text(key);
 const local = Utility.fetchLocalizedText;
 const fallbackImage = '/assets/fallback_tile_image.png';
 
-/** A balance as the tile shows it: the sign, then the amount with its decimal part ("$25.0"). */
+/** A balance as the tile shows it, as every amount of the package: "$1,250.00". */
 export function balanceText(balance: PayoneerAccountBalance): string {
-  const amount = Number.isInteger(balance.amount)
-    ? balance.amount.toFixed(1)
-    : String(balance.amount);
-  return `${balance.currencySign}${amount}`;
+  return Utility.getCurrencyFormattedAmount(balance.amount, balance.currencySign);
 }
 
 /** The customer lines: both when both are on, else the customer id's or else the e-mail's. */

@@ -25,6 +25,12 @@ export const MIN_PIN_DIGITS = 4;
 /** The digits of a PIN of the service. */
 export const PIN_LENGTH = 5;
 
+/**
+ * The open keypad's height in CSS pixels, as keypad.module.css draws it: the 48-pixel confirm
+ * bar over four rows of 56-pixel keys. A button that rides above the keypad sits this high.
+ */
+export const CUSTOM_KEYPAD_HEIGHT = 48 + 4 * 56;
+
 /** What a screen reader hears of a PIN field: how many digits are entered ("3 of 5"), never which. */
 export function pinDigitsEnteredText(count: number): string {
   return allTranslations.text('global.pinDigitsEntered', {

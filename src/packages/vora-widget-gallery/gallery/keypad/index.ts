@@ -4,6 +4,7 @@ export {
   type CustomKeyPadFieldProps,
 } from './custom-key-pad-field.tsx';
 export {
+  CUSTOM_KEYPAD_HEIGHT,
   CustomKeypad,
   type CustomKeypadProps,
   checkPinValidation,
