@@ -83,6 +83,23 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
   });
 });
 
+it("comes back to the search page by the browser's Back right after opening Send Money", {
+  timeout: 180_000,
+}, async () => {
+  const { page, problems } = await openSearchTab('en');
+  for (let walk = 0; walk < 20; walk++) {
+    await field(page).fill(walk % 2 === 0 ? 'send' : 'send money');
+    await results(page).getByText('Send Money', { exact: true }).first().click({ timeout: 10_000 });
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
+    // Back at once, while the page may still be asking for its settings.
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+    await field(page).waitFor({ timeout: 10_000 });
+  }
+  expect(problems).toEqual([]);
+  await page.close();
+});
+
 /** A speech recogniser that hears the given words once listening starts. */
 function fakeRecognition(words: string) {
   class FakeRecognition {

@@ -466,13 +466,14 @@ it('puts each type at its place in the app-wide order', async () => {
     [961, 'GlobalSearchRemoteDataSource'],
     [962, 'GlobalSearchLocalDataSource'],
     [963, 'GlobalSearchRepository'],
-    [964, 'SearchHistoryBoxStore'],
-    [965, 'SearchHistoryLocalDataSource'],
-    [966, 'SearchHistoryRepository'],
-    [967, 'SearchSettingsCubit'],
-    [968, 'GlobalSearchBloc'],
-    [969, 'SearchHistoryCubit'],
-    [970, 'GlobalSearchHomePageLoader'],
+    [964, 'SpeechToTextUseCase'],
+    [965, 'SearchHistoryBoxStore'],
+    [966, 'SearchHistoryLocalDataSource'],
+    [967, 'SearchHistoryRepository'],
+    [968, 'SearchSettingsCubit'],
+    [969, 'GlobalSearchBloc'],
+    [970, 'SearchHistoryCubit'],
+    [971, 'GlobalSearchHomePageLoader'],
   ];
   expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });

@@ -34,7 +34,6 @@ export const pathsWithoutLoadingStart: readonly string[] = [
   'hotkey-settings/query',
   'request-money/reject',
   'save/block-request-money',
-  'global-search/indexes/query',
   'zenip-subscription/list/v2',
   'global-search/speech-to-text',
 ];
@@ -58,7 +57,6 @@ export const pathsWithoutLoadingCompletion: readonly string[] = [
   'auth/device-fingerprint',
   'face-match/gesture-failed-event',
   'hotkey-settings/query',
-  'global-search/indexes/query',
   'zenip-subscription/list/v2',
   'global-search/speech-to-text',
 ];
@@ -78,7 +76,6 @@ export const transactionPaths: readonly string[] = [
 export const pathsWithoutLoadingFailure: readonly string[] = [
   'auth/device-fingerprint',
   'biometric/disable-enrolment',
-  'global-search/indexes/query',
 ];
 
 /**

@@ -142,6 +142,8 @@ describe('ApiProvider overlay by path', () => {
     ['fnf/list', ['LoadingStartedEvent', 'LoadingCompletedEvent']],
     ['/fnf/list', ['LoadingCompletedEvent']],
     ['/auto-recharge/settings', ['LoadingStartedEvent']],
+    ['global-search/settings', ['LoadingStartedEvent', 'LoadingCompletedEvent']],
+    ['global-search/indexes/query', ['LoadingStartedEvent', 'LoadingCompletedEvent']],
     [
       'trx/send-money',
       ['LoadingStartedEvent', 'LOYALTY_POINTS_CHANGED=true', 'LoadingCompletedEvent'],
@@ -249,15 +251,21 @@ describe('ApiProvider failure text', () => {
     expect(connectivity.probes).toBe(0);
   });
 
-  it.each([
-    'auth/device-fingerprint',
-    'biometric/disable-enrolment',
-    'global-search/indexes/query',
-  ])('a failure of "%s" shows nothing', async (path) => {
-    answer(path, json(500, { errorMessage: [en] }));
+  it.each(['auth/device-fingerprint', 'biometric/disable-enrolment'])(
+    'a failure of "%s" shows nothing',
+    async (path) => {
+      answer(path, json(500, { errorMessage: [en] }));
+      const { call, log } = setup();
+      expect(await call(path)).toBe('failed');
+      expect(log.some((line) => line.startsWith('failed:'))).toBe(false);
+    },
+  );
+
+  it('a failed search query shows its text like any other call', async () => {
+    answer('global-search/indexes/query', json(500, { errorMessage: [en] }));
     const { call, log } = setup();
-    expect(await call(path)).toBe('failed');
-    expect(log.some((line) => line.startsWith('failed:'))).toBe(false);
+    expect(await call('global-search/indexes/query')).toBe('failed');
+    expect(log).toEqual(['LoadingStartedEvent', 'failed:Wrong PIN']);
   });
 
   it.each<[ProbeOutcome, string]>([

@@ -3,17 +3,16 @@ export {
   GlobalSearchIndexesQueryApi,
   GlobalSearchSettingsApi,
 } from './data/api/global-search-apis.ts';
-export {
-  GlobalSearchLocalDataSource,
-  GlobalSearchRemoteDataSource,
-  GlobalSearchRepositoryImpl,
-} from './data/global-search-repository-impl.ts';
+export { GlobalSearchLocalDataSourceImpl } from './data/global-search-local-data-source.ts';
+export { GlobalSearchRemoteDataSourceImpl } from './data/global-search-remote-data-source.ts';
+export { GlobalSearchRepositoryImpl } from './data/global-search-repository-impl.ts';
 export {
   registerSearchHistoryAdapters,
-  SearchHistoryDataSource,
+  SearchHistoryDataSourceImpl,
   SearchHistoryRepositoryImpl,
   searchHistoryFolder,
 } from './data/search-history-data-source.ts';
+export { SpeechToTextUseCase } from './domain/global-search-use-cases.ts';
 export { GlobalSearchBloc } from './ui/global-search-home/global-search-bloc.ts';
 export { SearchHistoryCubit } from './ui/global-search-home/search-history-cubit.ts';
 export { SearchSettingsCubit } from './ui/global-search-home/search-settings-cubit.ts';

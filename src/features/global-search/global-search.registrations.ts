@@ -12,15 +12,14 @@ import {
 import { BoxStore } from '#src/platform/storage/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { globalSearchPageKey } from '#src/ui/shared/global-search/index.ts';
-import type {
-  GlobalSearchLocalDataSource,
-  GlobalSearchRemoteDataSource,
-} from './data/global-search-repository-impl.ts';
-import type { SearchHistoryDataSource } from './data/search-history-data-source.ts';
+import type { GlobalSearchLocalDataSource } from './data/global-search-local-data-source.ts';
+import type { GlobalSearchRemoteDataSource } from './data/global-search-remote-data-source.ts';
+import type { SearchHistoryLocalDataSource } from './data/search-history-data-source.ts';
 import {
   GlobalSearchRepository,
   SearchHistoryRepository,
 } from './domain/global-search-repository.ts';
+import type { SpeechToTextUseCase } from './domain/global-search-use-cases.ts';
 import {
   type GlobalSearchBlocParams,
   globalSearchBlocKey,
@@ -35,7 +34,8 @@ const load = () => import('./global-search.lazy.ts');
 const remoteDataSource = token<GlobalSearchRemoteDataSource>('GlobalSearchRemoteDataSource');
 const localDataSource = token<GlobalSearchLocalDataSource>('GlobalSearchLocalDataSource');
 const historyStore = token<BoxStore>('SearchHistoryBoxStore');
-const historyDataSource = token<SearchHistoryDataSource>('SearchHistoryLocalDataSource');
+const historyDataSource = token<SearchHistoryLocalDataSource>('SearchHistoryLocalDataSource');
+const speechToTextUseCase = token<SpeechToTextUseCase>('SpeechToTextUseCase');
 
 /** The search's registry lines; its chain loads with its page. */
 export const globalSearchRegistrations: readonly Registration[] = [
@@ -44,7 +44,7 @@ export const globalSearchRegistrations: readonly Registration[] = [
     remoteDataSource,
     load,
     (m, r) =>
-      new m.GlobalSearchRemoteDataSource(
+      new m.GlobalSearchRemoteDataSourceImpl(
         new m.GlobalSearchSettingsApi(r.get(ApiProvider)),
         new m.GlobalSearchIndexesQueryApi(r.get(ApiProvider)),
       ),
@@ -53,7 +53,7 @@ export const globalSearchRegistrations: readonly Registration[] = [
     962,
     localDataSource,
     load,
-    (m, r) => new m.GlobalSearchLocalDataSource(() => r.get(VoraLocalStorage)),
+    (m, r) => new m.GlobalSearchLocalDataSourceImpl(() => r.get(VoraLocalStorage)),
   ),
   lazyFactory(
     963,
@@ -61,36 +61,42 @@ export const globalSearchRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.GlobalSearchRepositoryImpl(r.get(remoteDataSource), r.get(localDataSource)),
   ),
+  lazyFactory(
+    964,
+    speechToTextUseCase,
+    load,
+    (m, r) => new m.SpeechToTextUseCase(r.get(GlobalSearchRepository)),
+  ),
   // The history's own store: its type ids stay apart from the settings cache's.
-  lazyModuleSingleton(964, historyStore, load, (m) =>
+  lazyModuleSingleton(965, historyStore, load, (m) =>
     m.registerSearchHistoryAdapters(new BoxStore({ folder: [m.searchHistoryFolder] })),
   ),
   lazyFactory(
-    965,
+    966,
     historyDataSource,
     load,
     (m, r) =>
-      new m.SearchHistoryDataSource(
+      new m.SearchHistoryDataSourceImpl(
         () => r.get(historyStore),
         () => r.get(defaultBoxConfig).defaultCipher(),
         10,
       ),
   ),
   lazyFactory(
-    966,
+    967,
     SearchHistoryRepository,
     load,
     (m, r) => new m.SearchHistoryRepositoryImpl(r.get(historyDataSource)),
   ),
   lazyFactoryParam(
-    967,
+    968,
     searchSettingsCubitKey,
     load,
     (m, r, appState: SearchSettingsAppState) =>
       new m.SearchSettingsCubit(r.get(GlobalSearchRepository), appState),
   ),
   lazyFactoryParam(
-    968,
+    969,
     globalSearchBlocKey,
     load,
     (m, r, params: GlobalSearchBlocParams) =>
@@ -104,10 +110,10 @@ export const globalSearchRegistrations: readonly Registration[] = [
       }),
   ),
   lazyFactory(
-    969,
+    970,
     searchHistoryCubitKey,
     load,
     (m, r) => new m.SearchHistoryCubit(r.get(SearchHistoryRepository)),
   ),
-  singleton(970, globalSearchPageKey, () => loadGlobalSearchPage),
+  singleton(971, globalSearchPageKey, () => loadGlobalSearchPage),
 ];

@@ -40,6 +40,7 @@ export {
 export { mayPrefetch, prefetchRoutes, preloadRoute, routeCodeIn, routeLoaded } from './prefetch.ts';
 export {
   type BackGuard,
+  type BackRequest,
   Route,
   type RouteBuilder,
   type RouteKind,

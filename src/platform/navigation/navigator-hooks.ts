@@ -69,5 +69,5 @@ export function useBackGuard(guard: BackGuard): void {
   useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => route?.addBackGuard(() => latest.current()), [route]);
+  useEffect(() => route?.addBackGuard((request) => latest.current(request)), [route]);
 }

@@ -252,5 +252,15 @@ describe('NavigatorState', () => {
       expect(root.routes).toHaveLength(2);
       expect(child.root).toBe(root);
     });
+
+    it("tell the guards that the request is the device's Back, unlike a page's own", async () => {
+      const { root, child } = tree();
+      void child.pushNamed('x');
+      const guard = vi.fn(() => false);
+      child.currentRoute.addBackGuard(guard);
+      await root.handleBack();
+      await child.maybePop();
+      expect(guard.mock.calls).toEqual([[{ fromDevice: true }], [undefined]]);
+    });
   });
 });

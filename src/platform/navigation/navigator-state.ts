@@ -1,6 +1,6 @@
 import { pageCodeLoaded } from './lazy-page.tsx';
 import { prefetchRoutes } from './prefetch.ts';
-import { Route, type RouteBuilder, type RouteOptions } from './route.ts';
+import { type BackRequest, Route, type RouteBuilder, type RouteOptions } from './route.ts';
 import type { RouteObserver } from './route-observer.ts';
 import { findRouteBuilder, type RouteTable, UnknownRouteError } from './route-table.ts';
 
@@ -146,11 +146,11 @@ export class NavigatorState {
    * A back request: closes the top route unless it is the only one, is not dismissible, or one
    * of its guards refuses. Answers whether a route was popped.
    */
-  async maybePop(result?: unknown): Promise<boolean> {
+  async maybePop(result?: unknown, request?: BackRequest): Promise<boolean> {
     if (!this.canPop) return false;
     const route = this.currentRoute;
     if (!route.dismissible) return false;
-    const allowed = await route.willPop();
+    const allowed = await route.willPop(request);
     // A guard may have navigated itself; then the request no longer applies.
     if (!allowed || this.currentRoute !== route) return false;
     return this.pop(result);
@@ -304,7 +304,7 @@ export class NavigatorState {
 
   /** Handles the device or browser back button; answers whether a route was popped. */
   handleBack(): Promise<boolean> {
-    return this.backTarget()?.maybePop() ?? Promise.resolve(false);
+    return this.backTarget()?.maybePop(undefined, { fromDevice: true }) ?? Promise.resolve(false);
   }
 
   private namedRoute(name: string, args: unknown): Route | undefined {

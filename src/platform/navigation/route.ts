@@ -8,7 +8,16 @@ export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
 export type RouteBuilder<A = unknown> = (args: A) => ReactNode;
 
 /** Answers whether the route may be closed by a back request (true: it may). */
-export type BackGuard = () => boolean | Promise<boolean>;
+/** Where a back request comes from. */
+export interface BackRequest {
+  /**
+   * The device's or the browser's Back: the browser has already left its history entry, so a
+   * page that is only busy may answer once it is done rather than drop the request.
+   */
+  readonly fromDevice: boolean;
+}
+
+export type BackGuard = (request?: BackRequest) => boolean | Promise<boolean>;
 
 export interface RouteOptions<A = never> {
   builder: RouteBuilder<A>;
@@ -98,9 +107,9 @@ export class Route<R = unknown> {
   }
 
   /** Runs the guards in the order added; the first that refuses stops the request. */
-  async willPop(): Promise<boolean> {
+  async willPop(request?: BackRequest): Promise<boolean> {
     for (const guard of [...this.guards]) {
-      if (!(await guard())) return false;
+      if (!(await guard(request))) return false;
     }
     return true;
   }

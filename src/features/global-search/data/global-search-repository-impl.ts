@@ -1,80 +1,18 @@
-import type { Either } from '#src/packages/api-base/index.ts';
-import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
-import type { VoraLocalStorage } from '#src/packages/local-cache/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type {
+  GlobalSearchIndexesQueryResult,
   GlobalSearchQueryInput,
   GlobalSearchSettings,
   GlobalSearchSettingsInput,
-  SearchResultItem,
 } from '../domain/global-search-entities.ts';
 import { GlobalSearchRepository } from '../domain/global-search-repository.ts';
-import type {
-  GlobalSearchIndexesQueryApi,
-  GlobalSearchSettingsApi,
-} from './api/global-search-apis.ts';
+import type { GlobalSearchLocalDataSource } from './global-search-local-data-source.ts';
+import type { GlobalSearchRemoteDataSource } from './global-search-remote-data-source.ts';
 import {
   GlobalSearchIndexesQueryRequest,
   GlobalSearchSettingsRequest,
 } from './models/global-search-requests.ts';
-import {
-  GlobalSearchSettingsResponse,
-  globalSearchAdapters,
-  globalSearchSettingsOf,
-  type SearchResultItemResponse,
-  searchResultItemOf,
-} from './models/global-search-stored-types.ts';
-
-type Post<Req, Res> = {
-  post(request: Req, headers?: Record<string, string>): Promise<Either<Res, ErrorResponseBase>>;
-};
-
-export class GlobalSearchRemoteDataSource {
-  constructor(
-    private readonly settingsApi: Pick<GlobalSearchSettingsApi, 'post'> &
-      Post<GlobalSearchSettingsRequest, GlobalSearchSettingsResponse>,
-    private readonly queryApi: Pick<GlobalSearchIndexesQueryApi, 'post'> &
-      Post<GlobalSearchIndexesQueryRequest, SearchResultItemResponse[]>,
-  ) {}
-
-  fetchGlobalSearchSettings(
-    request: GlobalSearchSettingsRequest,
-    accessToken: string,
-  ): Promise<Either<GlobalSearchSettingsResponse, ErrorResponseBase>> {
-    return postWithBearer(this.settingsApi, request, accessToken);
-  }
-
-  querySearchResult(
-    request: GlobalSearchIndexesQueryRequest,
-    accessToken: string,
-  ): Promise<Either<SearchResultItemResponse[], ErrorResponseBase>> {
-    return postWithBearer(this.queryApi, request, accessToken);
-  }
-}
-
-type Storage = Pick<VoraLocalStorage, 'getData' | 'putData' | 'registerLateAdapters'>;
-
-/** The settings in the settings cache, under their data version. */
-export class GlobalSearchLocalDataSource {
-  /** The cache is looked up at each call: it opens after the registry is filled. */
-  constructor(private readonly storage: () => Storage) {}
-
-  async getGlobalSearchSettings(dataVersion: number): Promise<GlobalSearchSettingsResponse | null> {
-    const storage = this.storage();
-    await storage.registerLateAdapters(globalSearchAdapters);
-    return storage.getData(GlobalSearchSettingsResponse, dataVersion);
-  }
-
-  async putGlobalSearchSettings(response: GlobalSearchSettingsResponse): Promise<void> {
-    const storage = this.storage();
-    await storage.registerLateAdapters(globalSearchAdapters);
-    await storage.putData(
-      GlobalSearchSettingsResponse,
-      response,
-      response.globalSearchSettingsDataVersion ?? 0,
-    );
-  }
-}
+import { globalSearchSettingsOf, searchResultItemOf } from './models/global-search-stored-types.ts';
 
 export class GlobalSearchRepositoryImpl extends GlobalSearchRepository {
   constructor(
@@ -120,11 +58,11 @@ export class GlobalSearchRepositoryImpl extends GlobalSearchRepository {
   async querySearchResult({
     queryText,
     accessToken,
-  }: GlobalSearchQueryInput): Promise<SearchResultItem[] | null> {
+  }: GlobalSearchQueryInput): Promise<GlobalSearchIndexesQueryResult | null> {
     const result = await this.remote.querySearchResult(
       this.newQueryRequest(queryText),
       accessToken,
     );
-    return result.isLeft() ? result.value.map(searchResultItemOf) : null;
+    return result.isLeft() ? (result.value.result ?? []).map(searchResultItemOf) : null;
   }
 }

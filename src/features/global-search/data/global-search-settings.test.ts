@@ -4,10 +4,13 @@ import { settingsJson } from '../testing/global-search-fixtures.ts';
 import { GlobalSearchRepositoryImpl } from './global-search-repository-impl.ts';
 import { GlobalSearchSettingsRequest } from './models/global-search-requests.ts';
 import {
+  AppLinkDataResponseAdapter,
   GlobalSearchCategoryTypeResponse,
   GlobalSearchSettingsResponse,
   globalSearchSettingsOf,
   readGlobalSearchSettingsResponse,
+  SearchResultItemResponse,
+  SearchResultItemResponseAdapter,
 } from './models/global-search-stored-types.ts';
 
 const fieldSource = {
@@ -61,6 +64,11 @@ describe('reading the settings', () => {
     );
     expect(globalSearchSettingsOf(response).categorySettings[0]?.categoryId).toBe('unknown');
     expect(GlobalSearchCategoryTypeResponse.read(9)).toBe('SERVICES');
+  });
+
+  it('compares the adapters by their class', () => {
+    expect(new SearchResultItemResponseAdapter().equals(SearchResultItemResponse)).toBe(true);
+    expect(new AppLinkDataResponseAdapter().equals(SearchResultItemResponse)).toBe(false);
   });
 
   it('keeps every field through the box store', () => {
@@ -138,8 +146,10 @@ describe('the settings cache', () => {
 
   it('sends the common fields with the bearer token', async () => {
     const api = { post: vi.fn(async () => new Right({})) };
-    const { GlobalSearchRemoteDataSource } = await import('./global-search-repository-impl.ts');
-    const source = new GlobalSearchRemoteDataSource(api as never, api as never);
+    const { GlobalSearchRemoteDataSourceImpl } = await import(
+      './global-search-remote-data-source.ts'
+    );
+    const source = new GlobalSearchRemoteDataSourceImpl(api as never, api as never);
     await source.fetchGlobalSearchSettings(new GlobalSearchSettingsRequest({}, fieldSource), '');
     const [request, headers] = api.post.mock.calls[0] as unknown as [
       GlobalSearchSettingsRequest,

@@ -6,7 +6,7 @@ import { generateStoreKey } from '#src/platform/storage/web-crypto-box-cipher.ts
 import type { SearchHistory } from '../domain/global-search-entities.ts';
 import {
   registerSearchHistoryAdapters,
-  SearchHistoryDataSource,
+  SearchHistoryDataSourceImpl,
   SearchHistoryRepositoryImpl,
   searchHistoryBoxName,
 } from './search-history-data-source.ts';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   store = registerSearchHistoryAdapters(new BoxStore({ folder: [storeFolder] }));
   const cipher = new WebCryptoBoxCipher(await generateStoreKey());
   repository = new SearchHistoryRepositoryImpl(
-    new SearchHistoryDataSource(
+    new SearchHistoryDataSourceImpl(
       () => store,
       async () => cipher,
       10,

@@ -63,13 +63,23 @@ export function registerSearchHistoryAdapters(store: BoxStore): BoxStore {
   return store;
 }
 
+/** The opened results as the phone keeps them. */
+export abstract class SearchHistoryLocalDataSource {
+  abstract fetchSearchHistory(): Promise<SearchHistoryModel[]>;
+  abstract putSearchEntry(model: SearchHistoryModel): Promise<void>;
+  abstract deleteSearchEntry(model: SearchHistoryModel): Promise<void>;
+  abstract clearSearchHistory(): Promise<void>;
+}
+
 /** The encrypted box "GlobalSearchHistory": at most `limit` entries keyed by id. */
-export class SearchHistoryDataSource {
+export class SearchHistoryDataSourceImpl extends SearchHistoryLocalDataSource {
   constructor(
     private readonly store: () => BoxStore,
     private readonly cipher: () => Promise<BoxCipher>,
     readonly limit = 10,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Every record with its key, in key order. */
   private static async entries(box: Box<SearchHistoryModel>) {
@@ -95,7 +105,7 @@ export class SearchHistoryDataSource {
 
   fetchSearchHistory(): Promise<SearchHistoryModel[]> {
     return this.withBox(async (box) =>
-      (await SearchHistoryDataSource.entries(box)).map(([, model]) => model),
+      (await SearchHistoryDataSourceImpl.entries(box)).map(([, model]) => model),
     );
   }
 
@@ -105,7 +115,7 @@ export class SearchHistoryDataSource {
    */
   putSearchEntry(model: SearchHistoryModel): Promise<void> {
     return this.withBox(async (box) => {
-      const entries = await SearchHistoryDataSource.entries(box);
+      const entries = await SearchHistoryDataSourceImpl.entries(box);
       if (entries.some(([key]) => key === model.id)) return;
       if (entries.length >= this.limit) {
         let oldest = entries[0]!;
@@ -138,7 +148,7 @@ function toModel(entry: SearchHistory): SearchHistoryModel {
 }
 
 export class SearchHistoryRepositoryImpl extends SearchHistoryRepository {
-  constructor(private readonly source: SearchHistoryDataSource) {
+  constructor(private readonly source: SearchHistoryLocalDataSource) {
     super();
   }
 

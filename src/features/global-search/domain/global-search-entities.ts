@@ -41,6 +41,9 @@ export interface SearchResultItem {
   readonly priority: number;
 }
 
+/** The index's answer: its results in its order, never absent. */
+export type GlobalSearchIndexesQueryResult = readonly SearchResultItem[];
+
 export interface GlobalSearchCategorySettings {
   readonly categoryId: GlobalSearchCategoryType;
   readonly priority: number;

@@ -1,9 +1,9 @@
 import type {
+  GlobalSearchIndexesQueryResult,
   GlobalSearchQueryInput,
   GlobalSearchSettings,
   GlobalSearchSettingsInput,
   SearchHistory,
-  SearchResultItem,
 } from './global-search-entities.ts';
 
 export abstract class GlobalSearchRepository {
@@ -12,7 +12,9 @@ export abstract class GlobalSearchRepository {
     input: GlobalSearchSettingsInput,
   ): Promise<GlobalSearchSettings | null>;
   /** The index's results in its order; null when the query failed. */
-  abstract querySearchResult(input: GlobalSearchQueryInput): Promise<SearchResultItem[] | null>;
+  abstract querySearchResult(
+    input: GlobalSearchQueryInput,
+  ): Promise<GlobalSearchIndexesQueryResult | null>;
 }
 
 export abstract class SearchHistoryRepository {

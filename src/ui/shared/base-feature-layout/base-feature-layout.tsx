@@ -153,7 +153,7 @@ export function BaseFeatureLayout({
     <FeatureScaffold
       loadingBloc={loadingBloc}
       eventStream={appStateBloc.eventStream}
-      onWillPop={() => removeSuccessErrorHeader(loadingBloc)}
+      onWillPop={(request) => removeSuccessErrorHeader(loadingBloc, request)}
       backgroundColor={backgroundColor}
       floatingButton={floatingButton}
       endDrawer={withDrawer ? <AppDrawer /> : undefined}

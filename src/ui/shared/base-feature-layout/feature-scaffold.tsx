@@ -5,7 +5,7 @@ import type { LoadingBloc } from '#src/data/network/loading/loading-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { useBackGuard } from '#src/platform/navigation/index.ts';
+import { type BackRequest, useBackGuard } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { EndDrawerContext, type EndDrawerControl, LoadingHUD } from '../loading/index.ts';
@@ -55,7 +55,7 @@ export interface FeatureScaffoldProps {
   readonly endDrawer?: ReactNode;
   readonly backgroundColor?: string;
   /** The page's back decision; the open drawer is closed first whatever it says. */
-  readonly onWillPop: () => boolean | Promise<boolean>;
+  readonly onWillPop: (request?: BackRequest) => boolean | Promise<boolean>;
   readonly loadingBloc: LoadingBloc;
   readonly eventStream: AppStateBloc['eventStream'];
 }
@@ -88,12 +88,12 @@ export function FeatureScaffold({
     close: () => setOpen(false),
   };
   const appBarHeight = useHeightOf();
-  useBackGuard(() => {
+  useBackGuard((request) => {
     if (drawerOpen) {
       drawer.close();
       return false;
     }
-    return onWillPop();
+    return onWillPop(request);
   });
   return (
     <LoadingHUD

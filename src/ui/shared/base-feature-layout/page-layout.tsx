@@ -83,10 +83,10 @@ export interface PageLayoutProps {
  * that answers nothing lets the page go.
  */
 export async function pageLayoutWillPop(
-  frameAnswer: boolean,
+  frameAnswer: boolean | Promise<boolean>,
   onWillPop: PageLayoutProps['onWillPop'],
 ): Promise<boolean> {
-  if (!frameAnswer) return false;
+  if (!(await frameAnswer)) return false;
   if (!onWillPop) return true;
   return (await onWillPop()) ?? true;
 }
@@ -105,7 +105,9 @@ export function PageLayout({
     <FeatureScaffold
       loadingBloc={loadingBloc}
       eventStream={appStateBloc.eventStream}
-      onWillPop={() => pageLayoutWillPop(removeSuccessErrorHeader(loadingBloc), onWillPop)}
+      onWillPop={(request) =>
+        pageLayoutWillPop(removeSuccessErrorHeader(loadingBloc, request), onWillPop)
+      }
       backgroundColor="#FFFFFF"
       floatingButton={floatingActionButton}
       endDrawer={<AppDrawer />}

@@ -31,14 +31,14 @@ import type {
 const categoryMembers = ['SERVICES', 'ORGANIZATIONS', 'CONTACTS', 'OFFERS', 'OTHERS', 'unknown'];
 
 /** A category in JSON by its name; in the box store one byte, an unknown byte reading as services. */
-export const GlobalSearchCategoryTypeResponse = new StoredEnumType(
-  'GlobalSearchCategoryTypeResponse',
-  34,
-  categoryMembers,
-  { unknownNumber: 'SERVICES' },
-);
+export class GlobalSearchCategoryTypeResponseAdapter extends StoredEnumType<string> {
+  constructor() {
+    super('GlobalSearchCategoryTypeResponse', 34, categoryMembers, { unknownNumber: 'SERVICES' });
+  }
+}
+export const GlobalSearchCategoryTypeResponse = new GlobalSearchCategoryTypeResponseAdapter();
 
-export const AppLinkDataResponse = new StoredRecordType('AppLinkDataResponse', 32, {
+const appLinkDataFields = {
   actionUrl: text,
   openExternally: bool,
   actionType: text,
@@ -48,10 +48,17 @@ export const AppLinkDataResponse = new StoredRecordType('AppLinkDataResponse', 3
   directAppInApp: bool,
   externalServiceSettings: HomeItemExternalService,
   offerAttributes: OfferAttributesData,
-});
+};
+/** The box-store adapter of `AppLinkDataResponse`; adapters of one class are equal. */
+export class AppLinkDataResponseAdapter extends StoredRecordType<typeof appLinkDataFields> {
+  constructor() {
+    super('AppLinkDataResponse', 32, appLinkDataFields);
+  }
+}
+export const AppLinkDataResponse = new AppLinkDataResponseAdapter();
 export type AppLinkDataResponse = StoredRecordOf<typeof AppLinkDataResponse.fields>;
 
-export const SearchResultItemResponse = new StoredRecordType('SearchResultItemResponse', 31, {
+const searchResultItemFields = {
   id: text,
   categoryType: GlobalSearchCategoryTypeResponse,
   title: localized,
@@ -60,35 +67,55 @@ export const SearchResultItemResponse = new StoredRecordType('SearchResultItemRe
   featureName: text,
   appLinkData: AppLinkDataResponse,
   priority: int,
-});
+};
+export class SearchResultItemResponseAdapter extends StoredRecordType<
+  typeof searchResultItemFields
+> {
+  constructor() {
+    super('SearchResultItemResponse', 31, searchResultItemFields);
+  }
+}
+export const SearchResultItemResponse = new SearchResultItemResponseAdapter();
 export type SearchResultItemResponse = StoredRecordOf<typeof SearchResultItemResponse.fields>;
 
-export const CategorySettingsResponse = new StoredRecordType('CategorySettingsResponse', 33, {
+const categorySettingsFields = {
   categoryId: GlobalSearchCategoryTypeResponse,
   priority: int,
   labelText: localized,
   visibleCount: int,
-});
+};
+export class CategorySettingsResponseAdapter extends StoredRecordType<
+  typeof categorySettingsFields
+> {
+  constructor() {
+    super('CategorySettingsResponse', 33, categorySettingsFields);
+  }
+}
+export const CategorySettingsResponse = new CategorySettingsResponseAdapter();
 export type CategorySettingsResponse = StoredRecordOf<typeof CategorySettingsResponse.fields>;
 
-export const GlobalSearchSettingsResponse = new StoredRecordType(
-  'GlobalSearchSettingsResponse',
-  30,
-  {
-    globalSearchSettingsDataVersion: int,
-    debounceTimeInMillis: int,
-    minKeyLengthToStartSearch: int,
-    maxSearchKeyLength: int,
-    placeholderAnimatedTexts: listOf(localized),
-    suggestions: listOf(localized),
-    popularSearches: listOf(SearchResultItemResponse),
-    categorySettings: listOf(CategorySettingsResponse),
-    voiceSearchTotalMaxTimeAndroid: int,
-    voiceSearchTotalMaxTimeIos: int,
-    voiceSearchSilentTimeAndroid: int,
-    voiceSearchSilentTimeIos: int,
-  },
-);
+const globalSearchSettingsFields = {
+  globalSearchSettingsDataVersion: int,
+  debounceTimeInMillis: int,
+  minKeyLengthToStartSearch: int,
+  maxSearchKeyLength: int,
+  placeholderAnimatedTexts: listOf(localized),
+  suggestions: listOf(localized),
+  popularSearches: listOf(SearchResultItemResponse),
+  categorySettings: listOf(CategorySettingsResponse),
+  voiceSearchTotalMaxTimeAndroid: int,
+  voiceSearchTotalMaxTimeIos: int,
+  voiceSearchSilentTimeAndroid: int,
+  voiceSearchSilentTimeIos: int,
+};
+export class GlobalSearchSettingsResponseAdapter extends StoredRecordType<
+  typeof globalSearchSettingsFields
+> {
+  constructor() {
+    super('GlobalSearchSettingsResponse', 30, globalSearchSettingsFields);
+  }
+}
+export const GlobalSearchSettingsResponse = new GlobalSearchSettingsResponseAdapter();
 export type GlobalSearchSettingsResponse = StoredRecordOf<
   typeof GlobalSearchSettingsResponse.fields
 >;
@@ -159,18 +186,29 @@ export function readGlobalSearchSettingsResponse(json: unknown): GlobalSearchSet
   };
 }
 
+/** The index's answer as the service sends it. */
+export interface GlobalSearchIndexesQueryResponse {
+  readonly result: readonly SearchResultItemResponse[] | null;
+  /** In the shared date format; not used by the app. */
+  readonly updateTime: string | null;
+}
+
 /** Reads the index's answer: its results in order (none when absent). */
-export function readIndexesQueryResponse(json: unknown): SearchResultItemResponse[] {
+export function readIndexesQueryResponse(json: unknown): GlobalSearchIndexesQueryResponse {
   const map = json as Record<string, unknown> | null;
   if (typeof map !== 'object' || map === null || Array.isArray(map)) {
     throw new TypeError('GlobalSearchIndexesQueryResponse must be an object');
   }
   const result = map.result;
-  if (result === null || result === undefined) return [];
+  const updateTime = typeof map.updateTime === 'string' ? map.updateTime : null;
+  if (result === null || result === undefined) return { result: null, updateTime };
   if (!Array.isArray(result)) throw new TypeError('"result" must be a list');
-  return result.map((item, index) =>
-    checkItem(SearchResultItemResponse.fromJson(item, `result[${index}]`)),
-  );
+  return {
+    result: result.map((item, index) =>
+      checkItem(SearchResultItemResponse.fromJson(item, `result[${index}]`)),
+    ),
+    updateTime,
+  };
 }
 
 function messages(list: readonly { language: string | null; value: string | null }[] | null) {

@@ -7,6 +7,7 @@ import type {
   SearchResultItem,
 } from '../../domain/global-search-entities.ts';
 import type { GlobalSearchRepository } from '../../domain/global-search-repository.ts';
+import { QuerySearchResultUseCase } from '../../domain/global-search-use-cases.ts';
 import {
   type CategorizedSearchResults,
   contactPriority,
@@ -97,9 +98,11 @@ export class GlobalSearchBloc extends Bloc<GlobalSearchEvent, GlobalSearchState>
   private generation = 0;
   /** Queries still waiting for their answer; the spinner goes once none is left. */
   private running = 0;
+  private readonly querySearchResultUseCase: QuerySearchResultUseCase;
 
   constructor(private readonly options: GlobalSearchBlocOptions) {
     super(new GlobalSearchInitialState());
+    this.querySearchResultUseCase = new QuerySearchResultUseCase(options.repository);
     this.contactsSubscription = options.contacts?.subscribe((info) =>
       options.collection.setContacts(info.validBdContacts),
     );
@@ -140,7 +143,7 @@ export class GlobalSearchBloc extends Bloc<GlobalSearchEvent, GlobalSearchState>
       emit(new GlobalSearchInitialState());
       return;
     }
-    const { loader, collection, repository } = this.options;
+    const { loader, collection } = this.options;
     loader.next(false);
     loader.next(true);
     this.running++;
@@ -150,7 +153,7 @@ export class GlobalSearchBloc extends Bloc<GlobalSearchEvent, GlobalSearchState>
         .filterContactItems(event.text)
         .map((contact) => contactResultItem(contact, priority));
       const server =
-        (await repository.querySearchResult({
+        (await this.querySearchResultUseCase.call({
           queryText: event.text,
           accessToken: this.options.accessToken(),
         })) ?? [];

@@ -49,6 +49,7 @@ import {
   GlobalSearchShowAllResultsEvent,
 } from './global-search-bloc.ts';
 import styles from './global-search-home-page.module.css';
+import { GlobalSearchUIState } from './global-search-ui-state.ts';
 import { NavigationIcon, SearchQueryRules, searchHint } from './search-bar-parts.tsx';
 import { SearchResultCollection } from './search-result-collection.ts';
 
@@ -170,6 +171,7 @@ export function GlobalSearchContent({
   const [clearField] = useState(() => new Subject<boolean>());
   const [fieldQueries] = useState(() => new Subject<GlobalSearchQuery>());
   const [collection] = useState(() => new SearchResultCollection());
+  const [uiStates] = useState(() => new Subject<GlobalSearchUIState>());
   const [query, setQuery] = useState<SearchTermInfo>({ term: '', searchBy: 'unknown' });
   const queryRef = useRef(query);
   queryRef.current = query;
@@ -191,6 +193,13 @@ export function GlobalSearchContent({
   );
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => inputRef.current?.focus(), []);
+  // A view asking for the full history is answered by the state machine.
+  useEffect(() => {
+    const subscription = uiStates.subscribe(() =>
+      bloc.add(new GlobalSearchSeeAllSearchHistoryEvent()),
+    );
+    return () => subscription.unsubscribe();
+  }, [uiStates, bloc]);
 
   const resetToInitialState = useCallback(() => {
     clearField.next(true);
@@ -287,7 +296,7 @@ export function GlobalSearchContent({
           onFilter={(results, category) =>
             bloc.add(new GlobalSearchFilterResultsEvent(results, category))
           }
-          onSeeAllHistory={() => bloc.add(new GlobalSearchSeeAllSearchHistoryEvent())}
+          onSeeAllHistory={() => uiStates.next(GlobalSearchUIState.searchHistory)}
           onBackToLanding={() => bloc.add(new GlobalSearchBackToInitialStateEvent())}
           track={track}
           favourites={favourites}

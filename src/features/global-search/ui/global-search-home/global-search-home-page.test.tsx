@@ -50,17 +50,17 @@ function renderSearch(
       singleton(6, AppDrawerUtils, () => new AppDrawerUtils()),
       singleton(18, NotificationDotUpdateBloc, () => new NotificationDotUpdateBloc()),
       factoryParam(
-        967,
+        968,
         searchSettingsCubitKey,
         (_r, appState: SearchSettingsAppState) => new SearchSettingsCubit(repository, appState),
       ),
       factoryParam(
-        968,
+        969,
         globalSearchBlocKey,
         (_r, params: GlobalSearchBlocParams) =>
           new GlobalSearchBloc({ ...params, repository, accessToken: () => '' }),
       ),
-      factory(969, searchHistoryCubitKey, () => new SearchHistoryCubit(history)),
+      factory(970, searchHistoryCubitKey, () => new SearchHistoryCubit(history)),
     ],
   });
   return repository;

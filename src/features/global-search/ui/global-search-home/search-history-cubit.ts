@@ -1,6 +1,12 @@
 import { Cubit } from '#src/platform/bloc/index.ts';
 import type { SearchHistory } from '../../domain/global-search-entities.ts';
 import type { SearchHistoryRepository } from '../../domain/global-search-repository.ts';
+import {
+  ClearSearchHistoryUseCase,
+  DeleteSearchHistoryUseCase,
+  FetchSearchHistoryUseCase,
+  PutSearchHistoryUseCase,
+} from '../../domain/search-history-use-cases.ts';
 
 export type SearchHistoryState =
   | { readonly kind: 'searchHistoryInitialState' }
@@ -15,8 +21,17 @@ export type SearchHistoryState =
 export class SearchHistoryCubit extends Cubit<SearchHistoryState> {
   private items: SearchHistory[] = [];
 
-  constructor(private readonly repository: SearchHistoryRepository) {
+  private readonly fetchSearchHistoryUseCase: FetchSearchHistoryUseCase;
+  private readonly putSearchHistoryUseCase: PutSearchHistoryUseCase;
+  private readonly deleteSearchHistoryUseCase: DeleteSearchHistoryUseCase;
+  private readonly clearSearchHistoryUseCase: ClearSearchHistoryUseCase;
+
+  constructor(repository: SearchHistoryRepository) {
     super({ kind: 'searchHistoryInitialState' });
+    this.fetchSearchHistoryUseCase = new FetchSearchHistoryUseCase(repository);
+    this.putSearchHistoryUseCase = new PutSearchHistoryUseCase(repository);
+    this.deleteSearchHistoryUseCase = new DeleteSearchHistoryUseCase(repository);
+    this.clearSearchHistoryUseCase = new ClearSearchHistoryUseCase(repository);
   }
 
   get searchHistoryItems(): readonly SearchHistory[] {
@@ -24,7 +39,7 @@ export class SearchHistoryCubit extends Cubit<SearchHistoryState> {
   }
 
   async fetchSearchHistoryItems(): Promise<void> {
-    this.items = await this.repository.fetchSearchHistory();
+    this.items = await this.fetchSearchHistoryUseCase.call();
     this.emit(
       this.items.length > 0
         ? { kind: 'searchHistoryFetchSuccessfulState', searchHistoryItems: this.items }
@@ -33,24 +48,24 @@ export class SearchHistoryCubit extends Cubit<SearchHistoryState> {
   }
 
   async putSearchEntry(entry: SearchHistory): Promise<void> {
-    await this.repository.putSearchEntry(entry);
+    await this.putSearchHistoryUseCase.call(entry);
     await this.refresh();
   }
 
   async deleteSearchEntry(entry: SearchHistory): Promise<void> {
-    await this.repository.deleteSearchEntry(entry);
+    await this.deleteSearchHistoryUseCase.call(entry);
     await this.refresh();
   }
 
   async clearSearchHistory(): Promise<void> {
-    await this.repository.clearSearchHistory();
+    await this.clearSearchHistoryUseCase.call();
     if (this.items.length === 0 && this.state.kind === 'searchHistoryUpdatedState') return;
     this.items = [];
     this.emit({ kind: 'searchHistoryUpdatedState', searchHistoryItems: this.items });
   }
 
   private async refresh(): Promise<void> {
-    this.items = await this.repository.fetchSearchHistory();
+    this.items = await this.fetchSearchHistoryUseCase.call();
     this.emit({ kind: 'searchHistoryUpdatedState', searchHistoryItems: this.items });
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '#src/platform/bloc/index.ts';
 import type { GlobalSearchSettings } from '../../domain/global-search-entities.ts';
 import type { GlobalSearchRepository } from '../../domain/global-search-repository.ts';
+import { FetchGlobalSearchSettingsUseCase } from '../../domain/global-search-use-cases.ts';
 
 export abstract class GlobalSearchSettingsState {}
 export class GlobalSearchSettingsInitialState extends GlobalSearchSettingsState {}
@@ -23,16 +24,19 @@ export interface SearchSettingsAppState {
 }
 
 export class SearchSettingsCubit extends Cubit<GlobalSearchSettingsState> {
+  private readonly fetchGlobalSearchSettingsUseCase: FetchGlobalSearchSettingsUseCase;
+
   constructor(
-    private readonly repository: GlobalSearchRepository,
+    repository: GlobalSearchRepository,
     private readonly appState: SearchSettingsAppState,
   ) {
     super(new GlobalSearchSettingsInitialState());
+    this.fetchGlobalSearchSettingsUseCase = new FetchGlobalSearchSettingsUseCase(repository);
   }
 
   async fetchGlobalSearchSettings(): Promise<void> {
     const status = this.appState.latestAppSettingsValueNotifier.appStatusResponse;
-    const settings = await this.repository.fetchGlobalSearchSettings({
+    const settings = await this.fetchGlobalSearchSettingsUseCase.call({
       accessToken: this.appState.accessToken ?? '',
       dataVersion: status?.globalSearchSettingsDataVersion ?? 0,
       cacheEnabled: status?.dataVersionCacheEnabled === true,

@@ -24,6 +24,10 @@ import type { CategorizedSearchResults } from '../../domain/search-results.ts';
 import type { GlobalSearchState } from '../global-search-home/global-search-bloc.ts';
 import type { SearchHistoryCubit } from '../global-search-home/search-history-cubit.ts';
 import {
+  SearchHistoryCollection,
+  SuggestedSearchCollection,
+} from '../global-search-home/search-item-models.ts';
+import {
   type DecoratedSearchResult,
   decorateItems,
 } from '../global-search-home/search-result-collection.ts';
@@ -161,6 +165,8 @@ export function InitialSearchView({
   }
   const history = historyCubit.searchHistoryItems;
   const hasHistory = history.length > 0;
+  const historyRows = new SearchHistoryCollection();
+  void historyRows.loadPreFetchedItems(landingHistory(history));
   const onRow = (text: string) => {
     track({
       screenName: 'GlobalSearchLandingPage',
@@ -186,13 +192,9 @@ export function InitialSearchView({
             }
           />
           <ul className={styles.list}>
-            {landingHistory(history).map((entry) => (
-              <li key={`${entry.id}-${entry.timeStamp.getTime()}`}>
-                <PrefetchedSearchItemView
-                  kind="history"
-                  text={localized(entry.searchQuery)}
-                  onTap={onRow}
-                />
+            {historyRows.items.map((row) => (
+              <li key={`${row.id}-${row.entry.timeStamp.getTime()}`}>
+                <PrefetchedSearchItemView kind="history" text={row.name ?? ''} onTap={onRow} />
               </li>
             ))}
           </ul>
@@ -216,9 +218,11 @@ function SuggestionList({
   suggestions: readonly LocalizedTexts[];
   onTap: (text: string) => void;
 }) {
+  const rows = new SuggestedSearchCollection();
+  void rows.loadPreFetchedItems(suggestions);
   return (
     <ul className={styles.list}>
-      {[...new Set(suggestions.map(localized))].map((text) => (
+      {[...new Set(rows.items.map((row) => row.name ?? ''))].map((text) => (
         <li key={text}>
           <PrefetchedSearchItemView kind="suggestion" text={text} onTap={onTap} />
         </li>
@@ -267,31 +271,51 @@ export function IntermediarySearchResultsWidget({
       child={
         <div className={styles.scroll} data-key="globalSearchResults" onScroll={onScroll}>
           {query.term !== '' && (
-            <button
-              type="button"
-              className={styles.showAll}
-              data-key="globalSearchShowAll"
-              onClick={() => {
-                track({
-                  screenName: 'GlobalSearchSuggestedView',
-                  action: 'successfulSearchResult',
-                  searchTerm: query.term,
-                  searchBy: query.searchBy,
-                });
-                onShowAllResults();
-              }}
-            >
-              <SearchIcon />
-              <TextViews.Medium14Cerise>
-                {t('globalSearch.showAllResultsFor', { searchTerm: query.term })}
-              </TextViews.Medium14Cerise>
-            </button>
+            <ShowingResultsForWidget
+              query={query}
+              track={track}
+              onShowAllResults={onShowAllResults}
+            />
           )}
           <ResultList items={topResults} onOpen={onTapResult} favourites={favourites} />
         </div>
       }
     />
   );
+}
+
+/** The interim list's header: "Show All Results for" the term, opening the full result view. */
+export function ShowingResultsForWidget({
+  query,
+  track,
+  onShowAllResults,
+}: Pick<SearchSegmentsProps, 'query' | 'track' | 'onShowAllResults'>) {
+  return (
+    <button
+      type="button"
+      className={styles.showAll}
+      data-key="globalSearchShowAll"
+      onClick={() => {
+        track({
+          screenName: 'GlobalSearchSuggestedView',
+          action: 'successfulSearchResult',
+          searchTerm: query.term,
+          searchBy: query.searchBy,
+        });
+        onShowAllResults();
+      }}
+    >
+      <SearchIcon />
+      <TextViews.Medium14Cerise>
+        {t('globalSearch.showAllResultsFor', { searchTerm: query.term })}
+      </TextViews.Medium14Cerise>
+    </button>
+  );
+}
+
+/** The full result view's header of fixed height that stays pinned while the results scroll. */
+export function FixedHeaderDelegate({ child }: { child: ReactNode }) {
+  return <div className={styles.pinned}>{child}</div>;
 }
 
 export function AllSearchResultsWidget({
@@ -317,26 +341,28 @@ export function AllSearchResultsWidget({
     localized(settings.categorySettings.find((s) => s.categoryId === entry)?.labelText ?? []);
   return (
     <div className={styles.scroll} data-key="globalSearchAllResults" onScroll={onScroll}>
-      <div className={styles.pinned}>
-        <ul className={styles.chips} data-key="globalSearchChips">
-          {chips.map((chip) => (
-            <li key={chip.categoryId}>
-              <CategorySelectionChoiceChip
-                chip={chip}
-                selected={chip.categoryId === category}
-                onSelect={() => {
-                  track({
-                    screenName: 'GlobalSearchAllSearchResult',
-                    action: 'tapOnSearchResultCategory',
-                    categoryName: localized(chip.labelText),
-                  });
-                  onFilter(categorizedResults, chip.categoryId);
-                }}
-              />
-            </li>
-          ))}
-        </ul>
-      </div>
+      <FixedHeaderDelegate
+        child={
+          <ul className={styles.chips} data-key="globalSearchChips">
+            {chips.map((chip) => (
+              <li key={chip.categoryId}>
+                <CategorySelectionChoiceChip
+                  chip={chip}
+                  selected={chip.categoryId === category}
+                  onSelect={() => {
+                    track({
+                      screenName: 'GlobalSearchAllSearchResult',
+                      action: 'tapOnSearchResultCategory',
+                      categoryName: localized(chip.labelText),
+                    });
+                    onFilter(categorizedResults, chip.categoryId);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        }
+      />
       {shown.map((group, index) => {
         const items = visibleItems(group, category);
         return (
@@ -451,36 +477,47 @@ export function AllSearchHistoryViewWidget({ historyCubit, onBackToLanding }: Se
         }
       />
       <ul className={styles.list}>
-        {history.map((entry) => {
-          const text = localized(entry.searchQuery);
-          return (
-            <li
-              key={`${entry.id}-${entry.timeStamp.getTime()}`}
-              className={styles.historyRow}
-              data-key="globalSearchHistoryItem"
-            >
-              <span className={styles.row}>
-                <span className={styles.rowIcon}>
-                  <ClockIcon />
-                </span>
-                <span className={styles.rowText}>
-                  <TextViews.Regular14GreyishBrown>{text}</TextViews.Regular14GreyishBrown>
-                </span>
-              </span>
-              <button
-                type="button"
-                className={styles.removeButton}
-                aria-label={`${t('globalSearch.searchHistoryRemove')} ${text}`}
-                data-key="globalSearchHistoryRemove"
-                onClick={() => void remove(entry)}
-              >
-                <span aria-hidden="true">✕</span>
-              </button>
-            </li>
-          );
-        })}
+        {history.map((entry) => (
+          <SearchHistoryItemView
+            key={`${entry.id}-${entry.timeStamp.getTime()}`}
+            entry={entry}
+            onRemove={() => void remove(entry)}
+          />
+        ))}
       </ul>
     </div>
+  );
+}
+
+/** A row of the full history: a clock, the entry's text and a cross that deletes it. */
+export function SearchHistoryItemView({
+  entry,
+  onRemove,
+}: {
+  entry: SearchHistory;
+  onRemove: () => void;
+}) {
+  const text = localized(entry.searchQuery);
+  return (
+    <li className={styles.historyRow} data-key="globalSearchHistoryItem">
+      <span className={styles.row}>
+        <span className={styles.rowIcon}>
+          <ClockIcon />
+        </span>
+        <span className={styles.rowText}>
+          <TextViews.Regular14GreyishBrown>{text}</TextViews.Regular14GreyishBrown>
+        </span>
+      </span>
+      <button
+        type="button"
+        className={styles.removeButton}
+        aria-label={`${t('globalSearch.searchHistoryRemove')} ${text}`}
+        data-key="globalSearchHistoryRemove"
+        onClick={onRemove}
+      >
+        <span aria-hidden="true">✕</span>
+      </button>
+    </li>
   );
 }
 

@@ -89,9 +89,19 @@ export function AnimationBuilder({
   );
 }
 
+/** The switch's own copy of the choice, taken from its model on start. */
+export class CustomSwitchState {
+  constructor(readonly isOption1Selected: boolean) {}
+
+  toggled(): CustomSwitchState {
+    return new CustomSwitchState(!this.isOption1Selected);
+  }
+}
+
 /** The two languages side by side; a tap flips the choice. */
 export function CustomSwitch({ model, onToggle }: { model: SwitchModel; onToggle: () => void }) {
-  const [option1, setOption1] = useState(model.isOption1Selected);
+  const [choice, setChoice] = useState(() => new CustomSwitchState(model.isOption1Selected));
+  const option1 = choice.isOption1Selected;
   return (
     <button
       type="button"
@@ -101,7 +111,7 @@ export function CustomSwitch({ model, onToggle }: { model: SwitchModel; onToggle
       className={styles.switch}
       data-key="voiceSearchLanguageSwitch"
       onClick={() => {
-        setOption1(!option1);
+        setChoice(choice.toggled());
         onToggle();
       }}
     >
