@@ -296,6 +296,7 @@ export function RppTutorial({
         url={logoUrl}
         iconWidth={32}
         iconHeight={32}
+        showPlaceholder
         placeholderImagePath="assets/fallback_tile_image.png"
       />
       <span className={styles.grow}>
