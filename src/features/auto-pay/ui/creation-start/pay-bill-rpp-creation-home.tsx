@@ -71,6 +71,10 @@ export function usePayBillRppCreationHome(): PayBillRppCreationHomeViewModal {
   return viewModel;
 }
 
+/** The bill start's hook: what the page uses to make, start and close its view model. */
+export const PayBillRppCreationHomeHook: () => PayBillRppCreationHomeViewModal =
+  usePayBillRppCreationHome;
+
 /** "/pay_bill-rpp-creation-home": the billers that allow Auto Pay, to start one from. */
 export function PayBillRppCreationHome(_props: Partial<LazyPageProps<unknown>>) {
   const viewModel = usePayBillRppCreationHome();
