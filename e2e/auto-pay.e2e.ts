@@ -39,6 +39,12 @@ async function startCreation(page: Page, featureName: string) {
   await key(page, `rppFeature-${featureName}`).click();
 }
 
+/** On the bill start: a biller of the list of all billers that take Auto Pay. */
+async function chooseBillerToStart(page: Page, name: RegExp) {
+  await waitForRoute(page, '/pay_bill-rpp-creation-home');
+  await page.locator('[data-key="rppAllBillers"]').getByText(name).first().click();
+}
+
 /** On the create page: the amount, then "Accept" to the PIN page. */
 async function acceptAmount(page: Page, language: 'en' | 'bn', amount: string) {
   const field = page.locator('[data-key="createAutoPaymentPage"] input[name="amount_value"]');
@@ -194,16 +200,8 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
     await startCreation(page, 'PAY_BILL');
-    await waitForRoute(page, '/paybill');
-    // The bill home's first-visit tutorial goes first.
-    const closeTutorial = page.getByRole('button', { name: text('payBill.optionClose') });
-    await closeTutorial.click({ timeout: 10_000 }).catch(() => {});
-    await shot('bill-home');
-    await page
-      .locator('[data-key="payBillBillerList"]')
-      .getByText(/City Gas|সিটি গ্যাস/)
-      .first()
-      .click();
+    await shot('bill-start');
+    await chooseBillerToStart(page, /City Gas|সিটি গ্যাস/);
     const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
     const footer = page.locator('[data-key="footerWidget"]').last();
     await reference.fill('GC77001');
@@ -255,6 +253,88 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       .waitFor();
     await shot('failure-sheet');
     expect(problems).toEqual([]);
+  });
+
+  it('creates a bill Auto Pay from the bill start, listed with the bill picture', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const shot = camera(page, `${language}-create-bill`);
+    const reference = 'GC77005';
+    env.sandbox.sandbox.db
+      .prepare(
+        `INSERT INTO pay_bill_bills (short_code, reference, month, amount_poisha, due_date,
+           account_name, status, summary)
+         SELECT short_code, ?, '', amount_poisha, due_date, account_name, status, summary
+         FROM pay_bill_bills WHERE reference = 'GC77001'`,
+      )
+      .run(reference);
+    const activeBills = async () =>
+      (await autoPaymentsOf(env.sandbox.url, rahim)).filter(
+        (entry) => entry.feature_name === 'PAY_BILL' && entry.status === 'ACTIVE',
+      );
+    const billsBefore = (await activeBills()).length;
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    const rowsBefore = await rows(page).count();
+    await page
+      .locator('[data-key="createAutoPayButton"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    const choices = key(page, 'rppCreatAutoPayListModal').locator('[data-key^="rppFeature-"]');
+    await expect
+      .poll(() => choices.evaluateAll((all) => all.map((row) => row.getAttribute('data-key'))))
+      .toEqual(['rppFeature-AIRTIME', 'rppFeature-PAY_BILL', 'rppFeature-SEND_MONEY']);
+    await key(page, 'rppFeature-PAY_BILL')
+      .getByText(/^(Pay Bill|পে বিল)$/)
+      .waitFor();
+    await shot('creation-choice');
+    await key(page, 'rppFeature-PAY_BILL').click();
+
+    await waitForRoute(page, '/pay_bill-rpp-creation-home');
+    await page.getByText(text('rpp.setAutoPay')).filter({ visible: true }).first().waitFor();
+    // Only the billers that take Auto Pay; the saved gas bill among "My Organizations".
+    const billers = page.locator('[data-key="rppAllBillers"]');
+    await billers
+      .getByText(/Metro Electric Postpaid/)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(await billers.getByText(/Capital Water/).count()).toBe(0);
+    await key(page, 'rppSavedBillers').waitFor();
+    await shot('bill-start');
+    await chooseBillerToStart(page, /City Gas|সিটি গ্যাস/);
+    await page.locator('[data-key="payBillField.invoice_number"]').last().fill(reference);
+    const footer = page.locator('[data-key="footerWidget"]').last();
+    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await footer.click();
+    await waitForRoute(page, '/auto-payments/create');
+    await acceptAmount(page, language, '৳900');
+    await confirmWithPin(page, language, 'rpp.tapAndHoldLabelPayBill');
+    await shot('success-sheet');
+    expect((await activeBills()).length).toBe(billsBefore + 1);
+    await page.getByRole('dialog').last().locator(receiptButton).click();
+    await waitForRoute(page, '/');
+    await openAutoPayHome(page);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(rowsBefore + 1);
+    await rows(page).filter({ hasText: reference }).waitFor();
+    expect(problems).toEqual([]);
+
+    // On a phone whose bill logos do not come, the rows and the sheet show the bill placeholder.
+    const other = await openSignedInHome(env, language);
+    const phone = other.page;
+    await phone.route('**/assets/rpp/pay_bill_logo.png', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    const otherShot = camera(phone, `${language}-bill-placeholder`);
+    await openAutoPayHome(phone);
+    const row = rows(phone).filter({ hasText: reference });
+    const placeholder = 'img[data-asset="assets/fallback_tile_image.png"]';
+    await row.locator(placeholder).waitFor({ timeout: 15_000 });
+    await otherShot('bill-row');
+    await row.click();
+    await key(phone, 'paymentReference').locator(placeholder).waitFor();
+    await otherShot('manage-sheet');
+    expect(other.problems).toEqual([]);
   });
 
   it('refuses a top-up number with Auto Pay, and takes another one with its operator', async () => {

@@ -59,7 +59,7 @@ export function usePayBillRppCreationHome(): PayBillRppCreationHomeViewModal {
       },
     );
     const receiver = savedUserInfo().get(UserUIInfo.receiverIdentifier);
-    made.start(typeof receiver === 'string' && receiver !== '' ? receiver : undefined);
+    void made.start(typeof receiver === 'string' && receiver !== '' ? receiver : undefined);
     return {
       viewModel: made,
       close: async () => {
@@ -79,6 +79,7 @@ export const PayBillRppCreationHomeHook: () => PayBillRppCreationHomeViewModal =
 export function PayBillRppCreationHome(_props: Partial<LazyPageProps<unknown>>) {
   const viewModel = usePayBillRppCreationHome();
   const showSections = useNotifierValue(viewModel.showSections);
+  useNotifierValue(viewModel.catalogueLoaded);
   return (
     <BaseFeatureLayout
       title={t('rpp.setAutoPay')}

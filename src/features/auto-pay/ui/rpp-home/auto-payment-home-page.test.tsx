@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FnfList, FnfNumber } from '#src/domain/fnf/index.ts';
-import { PayBillRppPageArgs } from '#src/domain/pay-bill/index.ts';
 import { SubscriptionConfiguration, SubscriptionItem } from '#src/domain/subscription/index.ts';
 import {
   allTranslations,
@@ -64,7 +63,7 @@ describe('opening a creation start', () => {
     [],
   );
   it.each([
-    ['PAY_BILL', '/paybill', PayBillRppPageArgs],
+    ['PAY_BILL', '/pay_bill-rpp-creation-home', RppFeatureConfigAndList],
     ['SEND_MONEY', '/sendMoneyRPPCreationHome', RppFeatureConfigAndList],
     ['AIRTIME', null, null],
     ['REMITTANCE', null, null],
