@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
@@ -33,16 +33,57 @@ async function openAutoPayHome(page: Page) {
   await waitForRoute(page, 'auto-payment-home-page');
 }
 
+/** On the home: "Enable New Auto Pay", to the sheet of features. */
+async function openCreationChoice(page: Page) {
+  await page.locator('[data-key="createAutoPayButton"]').filter({ visible: true }).first().click();
+}
+
 /** On the home: "Enable New Auto Pay", then the feature of the sheet. */
 async function startCreation(page: Page, featureName: string) {
-  await page.locator('[data-key="createAutoPayButton"]').filter({ visible: true }).first().click();
+  await openCreationChoice(page);
   await key(page, `rppFeature-${featureName}`).click();
 }
 
-/** On the bill start: a biller of the list of all billers that take Auto Pay. */
-async function chooseBillerToStart(page: Page, name: RegExp) {
-  await waitForRoute(page, '/pay_bill-rpp-creation-home');
-  await page.locator('[data-key="rppAllBillers"]').getByText(name).first().click();
+/**
+ * On the creation choice: Pay Bill, to the bill home in its Auto Pay mode, then the gas biller
+ * with `reference` typed, up to its enabled footer. The bill home's first-visit tutorial shows
+ * while the wallet has not been shown it (as of its sign-in) and is closed first.
+ */
+async function startBillWithReference(
+  page: Page,
+  sandbox: TestSandbox,
+  language: 'en' | 'bn',
+  shot: (name: string) => Promise<void>,
+  billReference: string,
+) {
+  const tutorialDue =
+    sandbox.sandbox.db
+      .prepare(
+        `SELECT 1 FROM event_acknowledgements
+         WHERE wallet_number = ? AND event_key = 'SHOW_PAY_BILL_INSTRUCTION'`,
+      )
+      .get(rahim) === undefined;
+  await key(page, 'rppFeature-PAY_BILL').click();
+  await waitForRoute(page, '/paybill');
+  if (tutorialDue) {
+    await page
+      .locator('[data-tutorial-layer]')
+      .first()
+      .getByRole('button', { name: textIn(language)('payBill.optionClose') })
+      .click({ timeout: 10_000 });
+    await expect.poll(() => page.locator('[data-tutorial-layer]').count()).toBe(0);
+  }
+  await shot('bill-home');
+  await page
+    .locator('[data-key="payBillBillerList"]')
+    .getByText(/City Gas|সিটি গ্যাস/)
+    .first()
+    .click();
+  const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
+  const footer = page.locator('[data-key="footerWidget"]').last();
+  await reference.fill(billReference);
+  await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+  return { reference, footer };
 }
 
 /** On the create page: the amount, then "Accept" to the PIN page. */
@@ -199,13 +240,14 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     const shot = camera(page, `${language}-create-pay-bill`);
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
-    await startCreation(page, 'PAY_BILL');
-    await shot('bill-start');
-    await chooseBillerToStart(page, /City Gas|সিটি গ্যাস/);
-    const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
-    const footer = page.locator('[data-key="footerWidget"]').last();
-    await reference.fill('GC77001');
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await openCreationChoice(page);
+    const { reference, footer } = await startBillWithReference(
+      page,
+      env.sandbox,
+      language,
+      shot,
+      'GC77001',
+    );
     // The bill page itself refuses a reference it knows to have Auto Pay.
     await footer.click();
     await page.getByText(text('rpp.rppEnabledErrorBanner')).filter({ visible: true }).waitFor();
@@ -255,7 +297,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     expect(problems).toEqual([]);
   });
 
-  it('creates a bill Auto Pay from the bill start, listed with the bill picture', async () => {
+  it('creates a bill Auto Pay from the Pay Bill choice, listed with the bill picture', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     await page.setViewportSize({ width: 390, height: 844 });
     const shot = camera(page, `${language}-create-bill`);
@@ -276,11 +318,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
     const rowsBefore = await rows(page).count();
-    await page
-      .locator('[data-key="createAutoPayButton"]')
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openCreationChoice(page);
     const choices = key(page, 'rppCreatAutoPayListModal').locator('[data-key^="rppFeature-"]');
     await expect
       .poll(() => choices.evaluateAll((all) => all.map((row) => row.getAttribute('data-key'))))
@@ -289,23 +327,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       .getByText(/^(Pay Bill|পে বিল)$/)
       .waitFor();
     await shot('creation-choice');
-    await key(page, 'rppFeature-PAY_BILL').click();
-
-    await waitForRoute(page, '/pay_bill-rpp-creation-home');
-    await page.getByText(text('rpp.setAutoPay')).filter({ visible: true }).first().waitFor();
-    // Only the billers that take Auto Pay; the saved gas bill among "My Organizations".
-    const billers = page.locator('[data-key="rppAllBillers"]');
-    await billers
-      .getByText(/Metro Electric Postpaid/)
-      .first()
-      .waitFor({ timeout: 15_000 });
-    expect(await billers.getByText(/Capital Water/).count()).toBe(0);
-    await key(page, 'rppSavedBillers').waitFor();
-    await shot('bill-start');
-    await chooseBillerToStart(page, /City Gas|সিটি গ্যাস/);
-    await page.locator('[data-key="payBillField.invoice_number"]').last().fill(reference);
-    const footer = page.locator('[data-key="footerWidget"]').last();
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    const { footer } = await startBillWithReference(page, env.sandbox, language, shot, reference);
     await footer.click();
     await waitForRoute(page, '/auto-payments/create');
     await acceptAmount(page, language, '৳900');

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FnfList, FnfNumber } from '#src/domain/fnf/index.ts';
+import { PayBillRppPageArgs } from '#src/domain/pay-bill/index.ts';
 import { SubscriptionConfiguration, SubscriptionItem } from '#src/domain/subscription/index.ts';
 import {
   allTranslations,
@@ -63,7 +64,7 @@ describe('opening a creation start', () => {
     [],
   );
   it.each([
-    ['PAY_BILL', '/pay_bill-rpp-creation-home', RppFeatureConfigAndList],
+    ['PAY_BILL', '/paybill', PayBillRppPageArgs],
     ['SEND_MONEY', '/sendMoneyRPPCreationHome', RppFeatureConfigAndList],
     ['AIRTIME', null, null],
     ['REMITTANCE', null, null],

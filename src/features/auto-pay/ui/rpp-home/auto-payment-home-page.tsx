@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { Observable, Subject } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
+import { PayBillRppPageArgs } from '#src/domain/pay-bill/index.ts';
 import type { SubscriptionItem } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
@@ -52,8 +53,6 @@ export function homePageArguments(args: unknown): {
 const featureStartRoutes: Record<string, string> = {
   SEND_MONEY: '/sendMoneyRPPCreationHome',
   AIRTIME: '/mobileRechargeRPPCreationHome',
-  // The billers that take Auto Pay, with the saved ones; a biller's first page goes on to create.
-  PAY_BILL: '/pay_bill-rpp-creation-home',
 };
 
 /** Opens the creation start of `featureName`; a feature without configuration opens nothing. */
@@ -64,6 +63,10 @@ export function featureSpecificLandingPageNavigator(
 ): void {
   const featureConfig = data?.configOf(featureName);
   if (!featureConfig) return;
+  if (featureName === 'PAY_BILL') {
+    void navigator.pushNamed('/paybill', new PayBillRppPageArgs());
+    return;
+  }
   const route = featureStartRoutes[featureName];
   if (route)
     void navigator.pushNamed(route, new RppFeatureConfigAndList(featureConfig, data?.items ?? []));
