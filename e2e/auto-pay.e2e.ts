@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
@@ -33,10 +33,57 @@ async function openAutoPayHome(page: Page) {
   await waitForRoute(page, 'auto-payment-home-page');
 }
 
+/** On the home: "Enable New Auto Pay", to the sheet of features. */
+async function openCreationChoice(page: Page) {
+  await page.locator('[data-key="createAutoPayButton"]').filter({ visible: true }).first().click();
+}
+
 /** On the home: "Enable New Auto Pay", then the feature of the sheet. */
 async function startCreation(page: Page, featureName: string) {
-  await page.locator('[data-key="createAutoPayButton"]').filter({ visible: true }).first().click();
+  await openCreationChoice(page);
   await key(page, `rppFeature-${featureName}`).click();
+}
+
+/**
+ * On the creation choice: Pay Bill, to the bill home in its Auto Pay mode, then the gas biller
+ * with `reference` typed, up to its enabled footer. The bill home's first-visit tutorial shows
+ * while the wallet has not been shown it (as of its sign-in) and is closed first.
+ */
+async function startBillWithReference(
+  page: Page,
+  sandbox: TestSandbox,
+  language: 'en' | 'bn',
+  shot: (name: string) => Promise<void>,
+  billReference: string,
+) {
+  const tutorialDue =
+    sandbox.sandbox.db
+      .prepare(
+        `SELECT 1 FROM event_acknowledgements
+         WHERE wallet_number = ? AND event_key = 'SHOW_PAY_BILL_INSTRUCTION'`,
+      )
+      .get(rahim) === undefined;
+  await key(page, 'rppFeature-PAY_BILL').click();
+  await waitForRoute(page, '/paybill');
+  if (tutorialDue) {
+    await page
+      .locator('[data-tutorial-layer]')
+      .first()
+      .getByRole('button', { name: textIn(language)('payBill.optionClose') })
+      .click({ timeout: 10_000 });
+    await expect.poll(() => page.locator('[data-tutorial-layer]').count()).toBe(0);
+  }
+  await shot('bill-home');
+  await page
+    .locator('[data-key="payBillBillerList"]')
+    .getByText(/City Gas|সিটি গ্যাস/)
+    .first()
+    .click();
+  const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
+  const footer = page.locator('[data-key="footerWidget"]').last();
+  await reference.fill(billReference);
+  await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+  return { reference, footer };
 }
 
 /** On the create page: the amount, then "Accept" to the PIN page. */
@@ -193,21 +240,14 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     const shot = camera(page, `${language}-create-pay-bill`);
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
-    await startCreation(page, 'PAY_BILL');
-    await waitForRoute(page, '/paybill');
-    // The bill home's first-visit tutorial goes first.
-    const closeTutorial = page.getByRole('button', { name: text('payBill.optionClose') });
-    await closeTutorial.click({ timeout: 10_000 }).catch(() => {});
-    await shot('bill-home');
-    await page
-      .locator('[data-key="payBillBillerList"]')
-      .getByText(/City Gas|সিটি গ্যাস/)
-      .first()
-      .click();
-    const reference = page.locator('[data-key="payBillField.invoice_number"]').last();
-    const footer = page.locator('[data-key="footerWidget"]').last();
-    await reference.fill('GC77001');
-    await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
+    await openCreationChoice(page);
+    const { reference, footer } = await startBillWithReference(
+      page,
+      env.sandbox,
+      language,
+      shot,
+      'GC77001',
+    );
     // The bill page itself refuses a reference it knows to have Auto Pay.
     await footer.click();
     await page.getByText(text('rpp.rppEnabledErrorBanner')).filter({ visible: true }).waitFor();
@@ -255,6 +295,68 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       .waitFor();
     await shot('failure-sheet');
     expect(problems).toEqual([]);
+  });
+
+  it('creates a bill Auto Pay from the Pay Bill choice, listed with the bill picture', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const shot = camera(page, `${language}-create-bill`);
+    const reference = 'GC77005';
+    env.sandbox.sandbox.db
+      .prepare(
+        `INSERT INTO pay_bill_bills (short_code, reference, month, amount_poisha, due_date,
+           account_name, status, summary)
+         SELECT short_code, ?, '', amount_poisha, due_date, account_name, status, summary
+         FROM pay_bill_bills WHERE reference = 'GC77001'`,
+      )
+      .run(reference);
+    const activeBills = async () =>
+      (await autoPaymentsOf(env.sandbox.url, rahim)).filter(
+        (entry) => entry.feature_name === 'PAY_BILL' && entry.status === 'ACTIVE',
+      );
+    const billsBefore = (await activeBills()).length;
+    await openAutoPayHome(page);
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    const rowsBefore = await rows(page).count();
+    await openCreationChoice(page);
+    const choices = key(page, 'rppCreatAutoPayListModal').locator('[data-key^="rppFeature-"]');
+    await expect
+      .poll(() => choices.evaluateAll((all) => all.map((row) => row.getAttribute('data-key'))))
+      .toEqual(['rppFeature-AIRTIME', 'rppFeature-PAY_BILL', 'rppFeature-SEND_MONEY']);
+    await key(page, 'rppFeature-PAY_BILL')
+      .getByText(/^(Pay Bill|পে বিল)$/)
+      .waitFor();
+    await shot('creation-choice');
+    const { footer } = await startBillWithReference(page, env.sandbox, language, shot, reference);
+    await footer.click();
+    await waitForRoute(page, '/auto-payments/create');
+    await acceptAmount(page, language, '৳900');
+    await confirmWithPin(page, language, 'rpp.tapAndHoldLabelPayBill');
+    await shot('success-sheet');
+    expect((await activeBills()).length).toBe(billsBefore + 1);
+    await page.getByRole('dialog').last().locator(receiptButton).click();
+    await waitForRoute(page, '/');
+    await openAutoPayHome(page);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(rowsBefore + 1);
+    await rows(page).filter({ hasText: reference }).waitFor();
+    expect(problems).toEqual([]);
+
+    // On a phone whose bill logos do not come, the rows and the sheet show the bill placeholder.
+    const other = await openSignedInHome(env, language);
+    const phone = other.page;
+    await phone.route('**/assets/rpp/pay_bill_logo.png', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    const otherShot = camera(phone, `${language}-bill-placeholder`);
+    await openAutoPayHome(phone);
+    const row = rows(phone).filter({ hasText: reference });
+    const placeholder = 'img[data-asset="assets/fallback_tile_image.png"]';
+    await row.locator(placeholder).waitFor({ timeout: 15_000 });
+    await otherShot('bill-row');
+    await row.click();
+    await key(phone, 'paymentReference').locator(placeholder).waitFor();
+    await otherShot('manage-sheet');
+    expect(other.problems).toEqual([]);
   });
 
   it('refuses a top-up number with Auto Pay, and takes another one with its operator', async () => {

@@ -230,6 +230,59 @@ describe('creating with the PIN', () => {
   });
 });
 
+describe('creating a bill Auto Pay with the PIN', () => {
+  const billData = {
+    receiverIdentifier: 'CITYGAS',
+    billReferenceNumber: 'GC77123',
+    billMonth: '',
+    billerType: 'POSTPAID',
+    contactNumber: rahim,
+  };
+  const bill = (change: Record<string, unknown> = {}, data: Record<string, unknown> = {}) =>
+    sendMoney({
+      featureName: 'PAY_BILL',
+      transactionFrequency: 'CALENDAR_MONTH',
+      subscriptionReference: 'City Gas',
+      amount: '900',
+      ...change,
+      dataMap: { ...billData, ...data },
+    });
+
+  it('stores a bill with its reference and lists it under the reference', async () => {
+    const res = await post('zenip-subscription/create/v2', { ...bill(), ...(await pin()) });
+    expect(res.body).toMatchObject({ submitted: true, error: null });
+    const list = await post('zenip-subscription/list', sendMoney());
+    const row = (list.body.subscriptionList as Record<string, unknown>[]).find(
+      (entry) => entry.accountNumberValue === 'GC77123',
+    );
+    expect(row).toMatchObject({
+      featureName: 'PAY_BILL',
+      accountReference: 'City Gas',
+      otherPartyValue: 'City Gas',
+      amountValue: '900.00',
+    });
+  });
+
+  it.each([
+    ['an unknown biller', {}, { receiverIdentifier: 'NOWHERE' }, '4806'],
+    ['a biller without Auto Pay', {}, { receiverIdentifier: 'CAPWATER' }, '4806'],
+    ['no bill reference', {}, { billReferenceNumber: '' }, '4802'],
+    ['an over-long bill reference', {}, { billReferenceNumber: 'G'.repeat(51) }, '4802'],
+    ['no biller type', {}, { billerType: undefined }, '4802'],
+    ['a frequency bills lack', { transactionFrequency: 'DAILY' }, {}, '4803'],
+    ['no amount', { amount: '0' }, {}, '4804'],
+  ])('refuses %s and stores nothing', async (_name, change, data, code) => {
+    const before = count();
+    const res = await post('zenip-subscription/create/v2', {
+      ...bill(change, data),
+      ...(await pin()),
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.errorCode).toBe(code);
+    expect(count()).toBe(before);
+  });
+});
+
 describe('creating from a receipt', () => {
   it('is accepted only within 15 minutes of a payment to that receiver', async () => {
     const ledger = new SendMoneyLedger(service.db);

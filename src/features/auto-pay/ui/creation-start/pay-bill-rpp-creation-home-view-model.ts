@@ -35,6 +35,9 @@ export interface PayBillRppCreationDeps {
 export class PayBillRppCreationHomeViewModal {
   readonly queryStream = new Subject<string>();
   readonly showSections = new ValueNotifier(true);
+  /** True once the list has the catalogue's billers. */
+  readonly catalogueLoaded = new ValueNotifier(false);
+  private disposed = false;
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
@@ -44,12 +47,34 @@ export class PayBillRppCreationHomeViewModal {
     private readonly deps: PayBillRppCreationDeps,
   ) {}
 
-  /** Loads the saved billers, fills the list and follows the category and the search text. */
-  start(savedReceiverIdentifier: string | undefined): void {
+  /**
+   * Loads the saved billers, fills the list and follows the category and the search text. The
+   * page may be the first bill page of the visit: the catalogue is then fetched before the list
+   * is filled, and `catalogueLoaded` turns true once it is in (the categories redraw on it).
+   */
+  start(savedReceiverIdentifier: string | undefined): Promise<void> {
+    const engine = this.payBillBloc;
+    if (engine.featureType !== 'PAY_BILL') engine.featureType = 'PAY_BILL';
     this.savedBillers.add(new FetchSavedBillerListEvent(true));
-    this.billerList.add(
-      new LoadPreFetchedItemsEvent(this.payBillBloc.headers as never, savedReceiverIdentifier),
-    );
+    const fillList = () => {
+      if (this.disposed) return;
+      this.billerList.add(
+        new LoadPreFetchedItemsEvent(engine.headers as never, savedReceiverIdentifier),
+      );
+      this.catalogueLoaded.value = true;
+    };
+    let filled: Promise<void> = Promise.resolve();
+    if (engine.headers.length > 0) fillList();
+    else {
+      filled = engine.fetchPayBillCategorySettings().then(
+        // A failed call has shown its message; the list then reads as no match.
+        () => fillList(),
+        (error: unknown) => {
+          Log.info('The bill catalogue could not be loaded', error);
+          fillList();
+        },
+      );
+    }
     const selection = this.payBillBloc.categorySelectionBloc;
     if (selection) {
       this.subscriptions.push(
@@ -61,6 +86,7 @@ export class PayBillRppCreationHomeViewModal {
       );
     }
     this.subscriptions.push(this.queryStream.subscribe((text) => this.onQuery(text)));
+    return filled;
   }
 
   private onQuery(text: string): void {
@@ -114,9 +140,11 @@ export class PayBillRppCreationHomeViewModal {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     this.queryStream.complete();
     void this.billerList.close();
     this.showSections.dispose();
+    this.catalogueLoaded.dispose();
   }
 }

@@ -34,11 +34,17 @@ const saved = (billerShortCode: string, isRefSubscribedToRpp = false) =>
   });
 
 /** A bill engine with billers "GAS" (auto pay allowed) and "WATER" (not allowed). */
-function harness({ autoPaySwitch = true } = {}) {
+function harness({ autoPaySwitch = true, catalogueLoaded = true, featureType = 'PAY_BILL' } = {}) {
   const categories = new Subject<unknown>();
   const engine = {
-    headers: [{ billerId: 'b1' }],
-    featureType: 'PAY_BILL',
+    headers: catalogueLoaded ? [{ billerId: 'b1' }] : [],
+    featureType,
+    catalogueCalls: 0,
+    async fetchPayBillCategorySettings() {
+      this.catalogueCalls += 1;
+      this.headers = [{ billerId: 'b1' }];
+      return true;
+    },
     flowType: PayBillFlowType.payBill,
     billersByShortCode: new Map([
       ['GAS', { autoPaymentEnabled: true }],
@@ -67,8 +73,18 @@ function harness({ autoPaySwitch = true } = {}) {
       loadBillerFromRpp: (code) => opened.push(code),
     },
   );
-  viewModel.start('01711000001');
-  return { viewModel, engine, categories, savedBillers, savedEvents, listEvents, banners, opened };
+  const started = viewModel.start('01711000001');
+  return {
+    started,
+    viewModel,
+    engine,
+    categories,
+    savedBillers,
+    savedEvents,
+    listEvents,
+    banners,
+    opened,
+  };
 }
 
 const filters = (events: unknown[]) =>
@@ -81,6 +97,19 @@ describe('the bill start', () => {
     const load = listEvents[0] as LoadPreFetchedItemsEvent;
     expect(load).toBeInstanceOf(LoadPreFetchedItemsEvent);
     expect(load.items).toEqual([{ billerId: 'b1' }]);
+  });
+
+  it('opened as the first bill page, fetches the catalogue for bills before filling the list', async () => {
+    const h = harness({ catalogueLoaded: false, featureType: 'EDUCATION' });
+    expect(h.engine.featureType).toBe('PAY_BILL');
+    expect(h.listEvents).toEqual([]);
+    expect(h.viewModel.catalogueLoaded.value).toBe(false);
+    await h.started;
+    expect((h.listEvents[0] as LoadPreFetchedItemsEvent).items).toEqual([{ billerId: 'b1' }]);
+    expect(h.viewModel.catalogueLoaded.value).toBe(true);
+    expect(h.engine.catalogueCalls).toBe(1);
+    // With the catalogue in, a second visit asks for nothing.
+    expect(harness().engine.catalogueCalls).toBe(0);
   });
 
   it('hides the sections while a text is searched and shows them again with the saved list', () => {

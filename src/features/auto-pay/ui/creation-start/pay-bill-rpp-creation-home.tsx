@@ -59,7 +59,7 @@ export function usePayBillRppCreationHome(): PayBillRppCreationHomeViewModal {
       },
     );
     const receiver = savedUserInfo().get(UserUIInfo.receiverIdentifier);
-    made.start(typeof receiver === 'string' && receiver !== '' ? receiver : undefined);
+    void made.start(typeof receiver === 'string' && receiver !== '' ? receiver : undefined);
     return {
       viewModel: made,
       close: async () => {
@@ -71,10 +71,15 @@ export function usePayBillRppCreationHome(): PayBillRppCreationHomeViewModal {
   return viewModel;
 }
 
+/** The bill start's hook: what the page uses to make, start and close its view model. */
+export const PayBillRppCreationHomeHook: () => PayBillRppCreationHomeViewModal =
+  usePayBillRppCreationHome;
+
 /** "/pay_bill-rpp-creation-home": the billers that allow Auto Pay, to start one from. */
 export function PayBillRppCreationHome(_props: Partial<LazyPageProps<unknown>>) {
   const viewModel = usePayBillRppCreationHome();
   const showSections = useNotifierValue(viewModel.showSections);
+  useNotifierValue(viewModel.catalogueLoaded);
   return (
     <BaseFeatureLayout
       title={t('rpp.setAutoPay')}

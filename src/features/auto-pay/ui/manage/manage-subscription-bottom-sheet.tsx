@@ -117,6 +117,7 @@ export function SubscriptionLeadingImage({
         url={item.logoUrl}
         iconWidth={44}
         iconHeight={44}
+        showPlaceholder
         placeholderImagePath={SubscriptionUiData.getSubscriptionItemPlaceHolderImage(
           item.featureName,
         )}

@@ -197,18 +197,7 @@ export function AutoPaymentHomeBodyView({
         videoUrl={config.howToEnableAutoPayTutorialUrl}
       />
       <hr className={styles.divider} />
-      <div className={styles.homeHeader}>
-        <span className={styles.grow}>
-          <TextViews.Medium16GreyishBrown>{t('rpp.homeHeader')}</TextViews.Medium16GreyishBrown>
-        </span>
-        {items.length > 0 && (
-          <FilterWidget
-            features={configAndData.subscriptionFeatures}
-            selected={configAndData.selectedFeatures}
-            filterStream={filterController}
-          />
-        )}
-      </div>
+      <RppHomePageHeader configAndData={configAndData} filterStream={filterController} />
       <hr className={styles.divider} />
       <SelectedFiltersContainer
         selectedFeatures={configAndData.selectedFeatures}
@@ -245,6 +234,30 @@ export function AutoPaymentHomeBodyView({
           />
         )}
       </div>
+    </div>
+  );
+}
+
+/** "Auto Pay List", with the filter button once there is something to filter. */
+export function RppHomePageHeader({
+  configAndData,
+  filterStream,
+}: {
+  readonly configAndData: RppSubscriptionDataAndConfig;
+  readonly filterStream: Subject<readonly SubscriptionFeature[]>;
+}) {
+  return (
+    <div className={styles.homeHeader} data-key="rppHomePageHeader">
+      <span className={styles.grow}>
+        <TextViews.Medium16GreyishBrown>{t('rpp.homeHeader')}</TextViews.Medium16GreyishBrown>
+      </span>
+      {(configAndData.items ?? []).length > 0 && (
+        <FilterWidget
+          features={configAndData.subscriptionFeatures}
+          selected={configAndData.selectedFeatures}
+          filterStream={filterStream}
+        />
+      )}
     </div>
   );
 }
@@ -296,6 +309,7 @@ export function RppTutorial({
         url={logoUrl}
         iconWidth={32}
         iconHeight={32}
+        showPlaceholder
         placeholderImagePath="assets/fallback_tile_image.png"
       />
       <span className={styles.grow}>

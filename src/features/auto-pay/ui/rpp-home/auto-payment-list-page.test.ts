@@ -20,8 +20,7 @@ import {
 import { SubscriptionListCubit } from './subscription-list-cubit.ts';
 import {
   type AutoPaymentListPageDeps,
-  RppListPageViewModel,
-  startAutoPaymentListPage,
+  AutoPaymentListPageHook,
 } from './use-auto-payment-list-page.ts';
 
 let nextId = 0;
@@ -161,10 +160,14 @@ describe('the list page', () => {
       loadFavourites: () => () => {},
       showSuccess,
     };
-    const viewModel = new RppListPageViewModel();
+    const hook = new AutoPaymentListPageHook('PAY_BILL', deps);
+    const { viewModel } = hook;
     const published: RppSubscriptionDataAndConfig[] = [];
     viewModel._dataAndConfigStream.subscribe((record) => published.push(record));
-    const stop = startAutoPaymentListPage(viewModel, 'PAY_BILL', deps);
+    hook.initHook();
+    // A second set-up of the same hook starts nothing more.
+    hook.initHook();
+    const stop = () => hook.dispose();
     return { list, viewModel, published, stop, showSuccess, closeStore };
   }
 

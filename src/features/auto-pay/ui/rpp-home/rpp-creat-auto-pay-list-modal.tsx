@@ -47,6 +47,7 @@ export function RppCreatAutoPayListModal({
               url={feature.featureLogo}
               iconWidth={32}
               iconHeight={32}
+              showPlaceholder
               placeholderImagePath="assets/fallback_tile_image.png"
             />
             <span className={styles.featureLabel}>

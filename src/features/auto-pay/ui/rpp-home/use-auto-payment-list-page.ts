@@ -140,6 +140,29 @@ export function startAutoPaymentListPage(
 }
 
 /**
+ * The list page's hook: the view model it makes for the page, set up once the page is drawn and
+ * taken down with it (in the order of `startAutoPaymentListPage`'s closer).
+ */
+export class AutoPaymentListPageHook {
+  readonly viewModel = new RppListPageViewModel();
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly initialFeatureName: string | null,
+    private readonly deps: AutoPaymentListPageDeps = registryDeps,
+  ) {}
+
+  initHook(): void {
+    this.stop ??= startAutoPaymentListPage(this.viewModel, this.initialFeatureName, this.deps);
+  }
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+}
+
+/**
  * The auto-pay list page's state: the same view model on every build, and the latest record of
  * its data stream (none until the first).
  */
@@ -147,21 +170,21 @@ export function useAutoPaymentListPage(initialFeatureName?: string | null): {
   viewModel: RppListPageViewModel;
   record: RppSubscriptionDataAndConfig | null;
 } {
-  const [viewModel] = useState(() => new RppListPageViewModel());
+  const [hook] = useState(() => new AutoPaymentListPageHook(initialFeatureName ?? null));
+  const { viewModel } = hook;
   // Wrapped, so that a filter change publishing the same record still redraws.
   const [latest, setLatest] = useState<{ record: RppSubscriptionDataAndConfig | null }>({
     record: null,
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per page
   useEffect(() => {
     const subscription = viewModel._dataAndConfigStream.subscribe((record) =>
       setLatest({ record }),
     );
-    const stop = startAutoPaymentListPage(viewModel, initialFeatureName ?? null);
+    hook.initHook();
     return () => {
       subscription.unsubscribe();
-      stop();
+      hook.dispose();
     };
-  }, [viewModel]);
+  }, [hook, viewModel]);
   return { viewModel, record: latest.record };
 }
