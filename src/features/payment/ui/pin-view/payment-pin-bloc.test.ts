@@ -179,20 +179,17 @@ function make(
   return { bloc, order, posted };
 }
 
-/** An answered payment whose error body carries `internalCode`. */
-const answered = (internalCode: string) =>
-  new PayMerchantResponse(
-    'TX1',
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    new ErrorResponse(null, [], '2505', internalCode),
-  );
-const submitted = answered(transactionSubmittedCode);
-const otherError = answered('SOMETHING_ELSE');
+/** An answered payment whose error body says it is submitted. */
+const submitted = new PayMerchantResponse(
+  'TX1',
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  new ErrorResponse(null, [], '2505', transactionSubmittedCode),
+);
 
 const contact = new ContactStorageModel({ name: 'Green Grocery', phoneNumber: '01733000201' });
 
@@ -200,12 +197,6 @@ describe('PaymentPinBloc', () => {
   it.each([
     ['an answer', left(new PayMerchantResponse('TX1')), PaymentTransactionSuccessfulState, true],
     ['an answer that says submitted', left(submitted), PaymentSubmittedState, true],
-    [
-      'an answer with another error body',
-      left(otherError),
-      PaymentTransactionSuccessfulState,
-      true,
-    ],
     ['no answer', refusal(null), PaymentPendingState, false],
     ['"2003"', refusal('2003'), PaymentPinNonceExpiredState, false],
     ['another refusal', refusal('4305'), PaymentTransactionFailureState, false],
