@@ -362,6 +362,79 @@ describe('send-money test controls', () => {
   const control = (payload: Record<string, unknown>) =>
     sandbox.app.inject({ method: 'POST', url: '/__sandbox/send-money', payload });
 
+  describe.each([
+    [
+      'trx/pay-merchant',
+      {
+        amount: '450',
+        receiverIdentifier: '01733000201',
+        interactionType: 'DEFAULT',
+        reference: 'Eid',
+        banglaQrType: null,
+      },
+    ],
+    [
+      'trx/buy-airtime',
+      {
+        receiverIdentifier: karima,
+        telcoOperator: 'ROBI',
+        amount: '50',
+        airtimeType: 'PREPAID',
+        bundleOfferId: '',
+        interactionType: 'DEFAULT',
+        myOffer: false,
+        additionalInfo: {},
+      },
+    ],
+    [
+      'trx/pay-bill',
+      {
+        receiverIdentifier: 'DPPREPAID',
+        billReferenceNumber: '012345678901',
+        billMonth: '',
+        amount: '500',
+      },
+    ],
+  ])('an answer of %s as submitted', (path, fields) => {
+    const ledgerControl = (payload: Record<string, unknown>) =>
+      sandbox.app.inject({ method: 'POST', url: '/__sandbox/ledger', payload });
+    const pay = async (credentials: Record<string, unknown>) =>
+      post(path, { userIdentityNumber: rahim, ...fields, ...credentials }, rahim);
+
+    it('posts the transaction once and says so in its error body, also to a repeat', async () => {
+      expect((await ledgerControl({ submittedNextAnswer: `/${path}` })).statusCode).toBe(200);
+      const before = count('transfers');
+      const credentials = await pinFor(rahim, '13579');
+      const first = await pay(credentials);
+      expect(first.status).toBe(200);
+      expect(first.body.trxID).toEqual(expect.any(String));
+      expect(first.body.error).toMatchObject({
+        errorCode: '2505',
+        internalCode: 'TRANSACTION_SUBMITTED',
+      });
+      expect(count('transfers')).toBe(before + 1);
+      const again = await pay(credentials);
+      expect(again.body).toMatchObject({
+        trxID: first.body.trxID,
+        error: { internalCode: 'TRANSACTION_SUBMITTED' },
+      });
+      expect(count('transfers')).toBe(before + 1);
+      // Only that one transaction: the next is answered as done.
+      const next = await pay(await pinFor(rahim, '13579'));
+      expect(next.status).toBe(200);
+      expect(next.body.error ?? null).toBeNull();
+    });
+  });
+
+  it('refuses a submitted answer for no service path', async () => {
+    const answer = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/ledger',
+      payload: { submittedNextAnswer: '../x y' },
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+
   it('posts the next transfer but drops its answer; the same nonce then finds that transfer', async () => {
     expect((await control({ dropNextAnswer: true })).statusCode).toBe(200);
     const credentials = await pinFor(rahim, '13579');

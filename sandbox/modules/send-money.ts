@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import {
+  errorBody,
+  inBengaliDigits,
+  type LocalizedText,
+  SandboxRefusal,
+  texts,
+} from '../errors.ts';
 import { verifyPin } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -359,11 +365,21 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
   });
 }
 
+/** The internal code of an answer that says the transaction is submitted and finishes later. */
+export const transactionSubmittedCode = 'TRANSACTION_SUBMITTED';
+const submittedText: LocalizedText = {
+  en: 'Your request has been submitted. Please wait for the confirmation.',
+  bn: 'আপনার রিকোয়েস্ট সাবমিট হয়েছে। কনফার্মেশনের জন্য অপেক্ষা করুন।',
+};
+
 /**
  * Test controls: `{"dropNextAnswer": true}` on "/__sandbox/send-money" lets the next
  * "trx/send-money" post its transfer and then close the connection before its answer is whole;
  * `{"dropNextAnswer": "<path>"}` on "/__sandbox/ledger" does the same for the next successful
- * answer of any service path; `{"expireNonces": wallet}` spends that wallet's open PIN nonces.
+ * answer of any service path; `{"submittedNextAnswer": "<path>"}` there posts the next
+ * transaction of that path and answers it as submitted, to be finished later (an error body of
+ * `transactionSubmittedCode` beside its fields; a repeat of it is answered the same);
+ * `{"expireNonces": wallet}` spends that wallet's open PIN nonces.
  */
 export function registerSendMoneyControls(
   app: SandboxServer['app'],
@@ -371,7 +387,37 @@ export function registerSendMoneyControls(
 ): void {
   let dropNextPath: string | null = null;
   let unreadableNextPath: string | null = null;
+  let submittedNextPath: string | null = null;
+  /** The transaction ids answered as submitted, by path. */
+  const submittedAnswers = new Map<string, Set<string>>();
+  /** The answer of `path` as submitted, when it is to be; null to leave it as it is. */
+  const asSubmitted = (path: string, payload: string): string | null => {
+    const next = submittedNextPath !== null && path.endsWith(`/${submittedNextPath}`);
+    const given = submittedAnswers.get(path);
+    if (!next && !given) return null;
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(payload) as Record<string, unknown>;
+    } catch {
+      return null;
+    }
+    const id = typeof body.trxID === 'string' ? body.trxID : null;
+    if (next) {
+      submittedNextPath = null;
+      if (id !== null) submittedAnswers.set(path, (given ?? new Set()).add(id));
+    } else if (id === null || !given?.has(id)) {
+      return null;
+    }
+    return JSON.stringify({
+      ...body,
+      error: errorBody('2505', submittedText, transactionSubmittedCode),
+    });
+  };
   app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode === 200 && typeof payload === 'string') {
+      const submitted = asSubmitted(request.url.split('?')[0] ?? '', payload);
+      if (submitted !== null) payload = submitted;
+    }
     if (unreadableNextPath !== null && reply.statusCode === 200) {
       const path = request.url.split('?')[0] ?? '';
       if (path.endsWith(`/${unreadableNextPath}`) && typeof payload === 'string') {
@@ -404,11 +450,17 @@ export function registerSendMoneyControls(
       unreadableNextPath = unreadable.replace(/^\/+/, '');
       return { unreadableNextAnswer: unreadableNextPath };
     }
+    const submitted =
+      typeof body?.submittedNextAnswer === 'string' ? body.submittedNextAnswer.trim() : '';
+    if (submitted !== '' && servicePath.test(submitted.replace(/^\/+/, ''))) {
+      submittedNextPath = submitted.replace(/^\/+/, '');
+      return { submittedNextAnswer: submittedNextPath };
+    }
     const path = typeof body?.dropNextAnswer === 'string' ? body.dropNextAnswer.trim() : '';
     if (!servicePath.test(path.replace(/^\/+/, ''))) {
       return reply.status(400).send({
         error:
-          'expected {"dropNextAnswer": "<service path>"} or {"unreadableNextAnswer": "<service path>"}',
+          'expected {"dropNextAnswer": "<service path>"}, {"unreadableNextAnswer": "<service path>"} or {"submittedNextAnswer": "<service path>"}',
       });
     }
     dropNextPath = path.replace(/^\/+/, '');

@@ -1,1 +1,2 @@
 export { TransactionOutcomeUnknown } from '#src/packages/confirmation-road/index.ts';
+export { saysSubmitted, transactionSubmittedCode } from './transaction-submitted.ts';

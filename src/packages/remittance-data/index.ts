@@ -3,6 +3,7 @@ export {
   AppStatusRequest,
   RemittanceDynamicUIConfigurationRequest,
   RemittanceDynamicUIConfigurationResponse,
+  RemittanceDynamicUiConfigurationRequest,
   RemittanceTransactionRequest,
   RemittanceTransactionResponse,
   VerifyCustomerRequest,

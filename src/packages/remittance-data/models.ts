@@ -51,6 +51,10 @@ export class RemittanceDynamicUIConfigurationRequest extends AppStatusRequest {
   }
 }
 
+/** The request under the name of its input type in the configuration query. */
+export const RemittanceDynamicUiConfigurationRequest = RemittanceDynamicUIConfigurationRequest;
+export type RemittanceDynamicUiConfigurationRequest = RemittanceDynamicUIConfigurationRequest;
+
 export class VerifyCustomerRequest extends AppStatusRequest {
   constructor(
     common: AppStatusFields,

@@ -132,6 +132,38 @@ export class MobileRechargeSuccessModal extends MobileRechargeResultModal {
   }
 }
 
+/**
+ * The service took the top-up and finishes it later: the buyer waits for its notification
+ * rather than buying again.
+ */
+export class MobileRechargeSubmittedModal extends MobileRechargeResultModal {
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.DELAY}
+        iconSize={48}
+        headerText={<Markup text={t('airtime.mobileRechargeSubmittedXml')} />}
+      />
+    );
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="wait" className={styles.submitted} data-key="mobileRechargeSubmitted">
+        <TextViews.Medium14GreyishBrown>
+          {t('global.pleaseWaitForConfirmation')}
+        </TextViews.Medium14GreyishBrown>
+        <MultiStyleRichText
+          text={t('global.ifYouDoNotReceiveXml')}
+          fontSize={14}
+          lineHeight={1.5}
+          textAlign="start"
+        />
+      </div>,
+    ];
+  }
+}
+
 export interface MobileRechargeFailedFields extends MobileRechargeResultBase {
   readonly table: ConfirmationTableModel;
   readonly message: string;

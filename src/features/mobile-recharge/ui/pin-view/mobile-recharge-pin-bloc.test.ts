@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { LoanInitiator } from '#src/core/global-storage/index.ts';
 import { BuyAirtimeTransactionModel, OfferDetails } from '#src/domain/mobile-recharge/index.ts';
 import { CouponInfo } from '#src/domain/payment/payment-data.ts';
+import { transactionSubmittedCode } from '#src/domain/transaction/index.ts';
 import { left, right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { payLaterPaymentResult, pricedPayLaterPlan } from '#src/testing/pay-later-fixtures.ts';
@@ -92,6 +93,31 @@ describe('the purchase', () => {
       receipt,
     );
     expect(screens).toEqual(['/mobile_recharge/success']);
+  });
+
+  it('takes an answer that says submitted as one: stored, its own state, never a failure', async () => {
+    const submitted = new BuyAirtimeTransactionModel(
+      'TX1',
+      null,
+      null,
+      null,
+      null,
+      new ErrorDataModel(new Date(), [], '2505', transactionSubmittedCode),
+    );
+    const repository = fakePurchaseRepository(() => submitted);
+    const { bloc, states, screens } = holder(repository);
+    bloc.add(purchase());
+    await settle();
+    expect(kinds(states)).toEqual([
+      'MobileRechargeTransactionInitiatedState',
+      'MobileRechargeTransactionSubmittedState',
+    ]);
+    expect(screens).toEqual(['/mobile_recharge/delayed']);
+    expect(repository.calls).toEqual([
+      'buyAirtime',
+      'contact 01811000002',
+      'operator 01811000002 ROBI',
+    ]);
   });
 
   it('succeeds although the stores fail', async () => {

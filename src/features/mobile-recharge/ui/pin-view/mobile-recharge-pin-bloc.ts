@@ -28,6 +28,7 @@ import {
   SelectedMobileOperator,
 } from '#src/domain/mobile-recharge/index.ts';
 import type { CouponInfo } from '#src/domain/payment/payment-data.ts';
+import { saysSubmitted } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
@@ -105,6 +106,11 @@ export class MobileRechargeTransactionFailureState extends MobileRechargePinPage
  * asked again until its answer is read; no new purchase starts meanwhile.
  */
 export class MobileRechargeTransactionDelayedState extends MobileRechargePinPageState {}
+/**
+ * The service answered that it took the purchase and finishes it later: the buyer waits for its
+ * notification rather than buying again.
+ */
+export class MobileRechargeTransactionSubmittedState extends MobileRechargePinPageState {}
 export class MobileRechargePinNonceExpiredState extends MobileRechargePinPageState {}
 export class MobileRechargePayLaterTransactionSuccessfulState extends MobileRechargePinPageState {
   constructor(readonly payment: PayLaterPayment) {
@@ -131,6 +137,7 @@ export const mobileRechargeScreenViews = new Map<
 >([
   [MobileRechargePreValidationSuccessfulState, '/mobile_recharge/confirmation'],
   [MobileRechargeTransactionDelayedState, '/mobile_recharge/delayed'],
+  [MobileRechargeTransactionSubmittedState, '/mobile_recharge/delayed'],
   [MobileRechargeTransactionSuccessfulState, '/mobile_recharge/success'],
   [MobileRechargeTransactionFailureState, '/mobile_recharge/failed'],
 ]);
@@ -270,7 +277,8 @@ export class MobileRechargePinBloc extends ConfirmationRoadBloc<
   ): Promise<Either<BuyAirtimeTransactionModel, ErrorDataModel>> {
     const result = await this.buyAirtimeTransactionUseCase?.call(transaction);
     if (!result) return right(new TransactionOutcomeUnknown());
-    return result.error ? right(result.error) : left(result);
+    // A submitted purchase is answered, not refused: its sheet comes with the road's success.
+    return result.error && !saysSubmitted(result.error) ? right(result.error) : left(result);
   }
 
   private async payLater(
@@ -324,7 +332,9 @@ export class MobileRechargePinBloc extends ConfirmationRoadBloc<
         checking: () => new MobileRechargeTransactionDelayedState(),
         succeeded: async (receipt) => {
           await this.saveAfterPurchase(event.contactDataModel, event.selectedMobileOperator);
-          return new MobileRechargeTransactionSuccessfulState(receipt);
+          return saysSubmitted(receipt.error)
+            ? new MobileRechargeTransactionSubmittedState()
+            : new MobileRechargeTransactionSuccessfulState(receipt);
         },
         nonceExpired: () => new MobileRechargePinNonceExpiredState(),
         // Any other refusal: the money is back or never left; the failure page says so.

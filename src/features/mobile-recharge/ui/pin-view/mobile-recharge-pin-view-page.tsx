@@ -59,6 +59,7 @@ import { AppEvent, MobileRecharge } from '#src/utils/event-stream/index.ts';
 import {
   MobileRechargeFailedModal,
   type MobileRechargeResultBase,
+  MobileRechargeSubmittedModal,
   MobileRechargeSuccessModal,
 } from '../confirmation-pages/mobile-recharge-result-modals.tsx';
 import {
@@ -91,6 +92,7 @@ import {
   MobileRechargeTransactionFailureState,
   MobileRechargeTransactionInitiatedEvent,
   MobileRechargeTransactionInitiatedState,
+  MobileRechargeTransactionSubmittedState,
   MobileRechargeTransactionSuccessfulState,
 } from './mobile-recharge-pin-bloc.ts';
 import {
@@ -176,6 +178,7 @@ const phases = new Map<unknown, ConfirmationPhase>([
   [MobileRechargeTransactionInitiatedState, ConfirmationPhase.initiated],
   [MobileRechargeTransactionDelayedState, ConfirmationPhase.checking],
   [MobileRechargeTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [MobileRechargeTransactionSubmittedState, ConfirmationPhase.succeeded],
   [MobileRechargePayLaterTransactionSuccessfulState, ConfirmationPhase.succeeded],
   [MobileRechargePinNonceExpiredState, ConfirmationPhase.nonceExpired],
   [MobileRechargeTransactionFailureState, ConfirmationPhase.refused],
@@ -310,6 +313,11 @@ export function MobileRechargePinViewPage({
     });
   };
   const showSuccess = (state: MobileRechargePinPageState) => {
+    if (state instanceof MobileRechargeTransactionSubmittedState) {
+      outcomeEvent('TransactionDelayed');
+      void new MobileRechargeSubmittedModal(base).show(navigator);
+      return;
+    }
     if (state instanceof MobileRechargeTransactionSuccessfulState) {
       outcomeEvent('TransactionSuccessful');
     }

@@ -7,6 +7,7 @@ import {
   type ConfirmationModalOptions,
   type ConfirmationTableModel,
   ConfirmationType,
+  CustomDividerView,
   HeaderTextModel,
   HeadingTextStyle,
   ModelBasedHeaderText,
@@ -168,6 +169,77 @@ export class PayBillFailedModal extends ConfirmationModal {
 
   override onWillPop(): boolean {
     this.failure.onDeviceBack();
+    return false;
+  }
+}
+
+export interface PayBillSubmittedModalOptions {
+  readonly account: PayBillSheetAccount;
+  readonly featureName: string;
+  readonly navigateToHomePage: (screenName: string) => void;
+  readonly onDeviceBack: () => void;
+}
+
+/**
+ * The service took the payment and finishes it later: no claim on its outcome, the payer waits
+ * for its notification rather than paying again.
+ */
+export class PayBillSubmittedModal extends ConfirmationModal {
+  constructor(readonly submitted: PayBillSubmittedModalOptions) {
+    super(
+      submitted.account.title,
+      submitted.account.subtitle,
+      submitted.account.logoUrl,
+      accountOptions(submitted.account),
+    );
+  }
+
+  override get headingWidget(): ReactNode {
+    return payBillHeading(
+      ConfirmationType.DELAY,
+      t('payBill.payBillSubmittedXml', { featureName: this.submitted.featureName }),
+    );
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="wait" className={styles.wait} data-key="payBillSubmittedNotice">
+        <CustomDividerView
+          height={1}
+          startMargin={0}
+          endMargin={0}
+          topMargin={16}
+          bottomMargin={16}
+        />
+        <div className={styles.waitTexts}>
+          <TextViews.Medium16GreyishBrown>
+            {t('payBill.waitForConfirmation')}
+          </TextViews.Medium16GreyishBrown>
+          <TextViews.Regular14BrownishGrey>
+            {t('payBill.ifYouDoNotReceive')}
+          </TextViews.Regular14BrownishGrey>
+        </div>
+        <CustomDividerView
+          height={2}
+          startMargin={0}
+          endMargin={0}
+          topMargin={16}
+          bottomMargin={0}
+        />
+      </div>,
+    ];
+  }
+
+  override get cta1Text(): string {
+    return t('payBill.backToHome');
+  }
+
+  override cta1Callback(_navigator: NavigatorState): void {
+    this.submitted.navigateToHomePage(PayBill.DELAYED_SCREEN);
+  }
+
+  override onWillPop(): boolean {
+    this.submitted.onDeviceBack();
     return false;
   }
 }

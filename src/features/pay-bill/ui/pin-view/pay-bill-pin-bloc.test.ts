@@ -1,6 +1,7 @@
 import { NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Biller, PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
+import { transactionSubmittedCode } from '#src/domain/transaction/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -164,6 +165,14 @@ describe('the payment outcome', () => {
       entry(left(trxReply({ error: errorBody('PB4223') }))),
       'PayBillTransactionFailureState',
       [],
+    ],
+    [
+      'a bill reply whose body says submitted',
+      entry(
+        left(trxReply({ error: { ...errorBody('2505'), internalCode: transactionSubmittedCode } })),
+      ),
+      'PayBillTransactionSubmittedState',
+      ['B1'],
     ],
     [
       'a bill reply with "2003" in its body',

@@ -1,6 +1,7 @@
 import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import { PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
 import { generatedErrorResponse } from '#src/data/network/pay-bill/card-bill-apis.ts';
+import { saysSubmitted } from '#src/domain/transaction/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
 import { type ErrorResponse, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
@@ -128,7 +129,17 @@ export class PayBillTransactionFailureState extends PayBillPinViewState {
  * asked again until its answer is read; no new payment starts meanwhile.
  */
 export class PayBillTransactionDelayedState extends PayBillPinViewState {}
+/**
+ * The service answered that it took the payment and finishes it later: the payer waits for its
+ * notification rather than paying again.
+ */
+export class PayBillTransactionSubmittedState extends PayBillPinViewState {}
 export class PayBillPinNonceExpiredState extends PayBillPinViewState {}
+
+/** A payment the service answered as submitted: no receipt yet. */
+class PayBillSubmitted {}
+const submitted = new PayBillSubmitted();
+type PayBillAnswer = PayBillTrxSuccessData | PayBillSubmitted;
 
 /** A card bill payment's answer, read through its JSON form. */
 export interface CardBillPayReply {
@@ -196,11 +207,11 @@ const notSentError = (): ErrorResponseBase => new NotSentError();
  */
 export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, PayBillPinViewState> {
   screenData: PayBillPinScreenData | null = null;
-  private readonly road: ConfirmationRoad<PayBillPayment, PayBillTrxSuccessData, ErrorResponseBase>;
+  private readonly road: ConfirmationRoad<PayBillPayment, PayBillAnswer, ErrorResponseBase>;
 
   constructor(private readonly deps: PayBillPinBlocDeps) {
     super(new PayBillPinViewLoadedState());
-    const steps: ConfirmationSteps<PayBillPayment, PayBillTrxSuccessData, ErrorResponseBase> = {
+    const steps: ConfirmationSteps<PayBillPayment, PayBillAnswer, ErrorResponseBase> = {
       post: (payment) => this.post(payment),
       isOutcomeUnknown: isLostAnswer,
       errorCode: (error) => error.errorResponse?.errorCode,
@@ -222,9 +233,11 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
         {
           initiated: () => new InitiatePayBillTransactionState(),
           checking: () => new PayBillTransactionDelayedState(),
-          succeeded: (success) => {
+          succeeded: (answer) => {
             this.putRecentBiller(event.biller);
-            return new PayBillTransactionSuccessfulState(success);
+            return answer instanceof PayBillTrxSuccessData
+              ? new PayBillTransactionSuccessfulState(answer)
+              : new PayBillTransactionSubmittedState();
           },
           nonceExpired: () => new PayBillPinNonceExpiredState(),
           refused: (error) => this.failureOf(error),
@@ -235,9 +248,7 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
   }
 
   /** Posts the payment: the engine's call the first time, the same call's request after. */
-  private async post(
-    payment: PayBillPayment,
-  ): Promise<Either<PayBillTrxSuccessData, ErrorResponseBase>> {
+  private async post(payment: PayBillPayment): Promise<Either<PayBillAnswer, ErrorResponseBase>> {
     if (payment.entry === undefined) {
       payment.entry = await this.deps.engine.getApiData(payment.apiName, payment.pin);
       this.deps.engine.saveApiData(new Map([[payBillTrxDataKey, payment.entry]]));
@@ -253,6 +264,8 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
     if (!(reply instanceof PayBillTrxResponse)) {
       return left(PayBillTrxSuccessData.fromVisaCardPayBillResponse(reply));
     }
+    // A submitted payment is answered, not refused: its sheet comes with the road's success.
+    if (saysSubmitted(reply.error)) return left(submitted);
     if (reply.error) return right(errorOfBody(reply.error));
     return left(PayBillTrxSuccessData.fromTrxResponse(reply));
   }

@@ -47,6 +47,7 @@ import { payBillReceiptRoute } from '../confirmation-pages/pay-bill-receipt-mode
 import {
   PayBillFailedModal,
   type PayBillSheetAccount,
+  PayBillSubmittedModal,
   PayBillSuccessModal,
 } from '../confirmation-pages/pay-bill-result-modals.tsx';
 import {
@@ -63,6 +64,7 @@ import {
   type PayBillPinViewState,
   PayBillTransactionDelayedState,
   PayBillTransactionFailureState,
+  PayBillTransactionSubmittedState,
   PayBillTransactionSuccessfulState,
   PayBillUserInputCompleted,
 } from './pay-bill-pin-bloc.ts';
@@ -78,6 +80,7 @@ const phases = new Map<unknown, ConfirmationPhase>([
   [InitiatePayBillTransactionState, ConfirmationPhase.initiated],
   [PayBillTransactionDelayedState, ConfirmationPhase.checking],
   [PayBillTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [PayBillTransactionSubmittedState, ConfirmationPhase.succeeded],
   [PayBillPinNonceExpiredState, ConfirmationPhase.nonceExpired],
   [PayBillTransactionFailureState, ConfirmationPhase.refused],
 ]);
@@ -206,6 +209,15 @@ export function PayBillPinInputPage({ args, pinBlocDeps, preInitApi }: PayBillPi
       });
     });
   const showReceipt = (state: PayBillPinViewState) => {
+    if (state instanceof PayBillTransactionSubmittedState) {
+      void new PayBillSubmittedModal({
+        account,
+        featureName: engine.pageTitle,
+        navigateToHomePage,
+        onDeviceBack: navigateToHomeByBackButton,
+      }).show(navigator);
+      return;
+    }
     if (!(state instanceof PayBillTransactionSuccessfulState)) return;
     void new PayBillSuccessModal({
       account,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationHeading,
   ConfirmationModal,
@@ -15,6 +16,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { loyaltyPointsOptions } from '#src/ui/shared/loyalty/loyalty-points-options.ts';
+import styles from './payment-modals.module.css';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -129,5 +131,61 @@ export class PaymentSuccessModal extends ConfirmationModal {
 
   override onWillPop(): boolean {
     return this.receipt.onWillPop();
+  }
+}
+
+/**
+ * The service took the payment and finishes it later: the payer is asked to wait for its
+ * notification rather than to pay again. Its button and the back key return home.
+ */
+export class PaymentPendingModal extends ConfirmationModal {
+  constructor(
+    readonly merchant: PaymentMerchant,
+    private readonly navigator: NavigatorState,
+  ) {
+    super(merchant.name, merchant.subtitle, merchant.logoUrl, {
+      isLogoShapeCircle: true,
+      logoSize: 48,
+    });
+  }
+
+  override get headingWidget(): ReactNode {
+    return (
+      <ConfirmationHeading
+        type={ConfirmationType.DELAY}
+        headerText={<XmlBasedHeaderText text={t('payment.processingModalTitle')} />}
+      />
+    );
+  }
+
+  override get extraInfoWidgets(): readonly ReactNode[] {
+    return [
+      <div key="wait" className={styles.pending} data-key="paymentPending">
+        <TextViews.Medium14GreyishBrown>
+          {t('bqrPayment.waitForConfirmation')}
+        </TextViews.Medium14GreyishBrown>
+        <TextViews.Regular14BrownGrey>
+          {t('bqrPayment.callInstruction')}
+        </TextViews.Regular14BrownGrey>
+      </div>,
+    ];
+  }
+
+  override get contactInitialData(): ContactInitialData | undefined {
+    return this.merchant.contactInitialData;
+  }
+
+  override get cta1Text(): string {
+    return t('payment.backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    popToHome(navigator);
+  }
+
+  /** The back key leads home too: the payment is not to be started again from its PIN page. */
+  override onWillPop(): boolean {
+    popToHome(this.navigator);
+    return false;
   }
 }

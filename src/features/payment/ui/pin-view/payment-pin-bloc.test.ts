@@ -4,8 +4,13 @@ import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts'
 import type { ErrorData, PayLaterPayment } from '#src/domain/loan/index.ts';
 import { CouponInfo, PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
+import { transactionSubmittedCode } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
-import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import {
+  baseRequestSource,
+  ErrorResponse,
+  ErrorResponseBase,
+} from '#src/packages/app-api-base/index.ts';
 import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { payLaterPaymentResult } from '#src/testing/pay-later-fixtures.ts';
@@ -22,6 +27,7 @@ import {
   PaymentPendingState,
   PaymentPinBloc,
   PaymentPinNonceExpiredState,
+  PaymentSubmittedState,
   PaymentTransactionFailureState,
   PaymentTransactionInitiated,
   PaymentTransactionSuccessfulState,
@@ -173,11 +179,24 @@ function make(
   return { bloc, order, posted };
 }
 
+/** An answered payment whose error body says it is submitted. */
+const submitted = new PayMerchantResponse(
+  'TX1',
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  new ErrorResponse(null, [], '2505', transactionSubmittedCode),
+);
+
 const contact = new ContactStorageModel({ name: 'Green Grocery', phoneNumber: '01733000201' });
 
 describe('PaymentPinBloc', () => {
   it.each([
     ['an answer', left(new PayMerchantResponse('TX1')), PaymentTransactionSuccessfulState, true],
+    ['an answer that says submitted', left(submitted), PaymentSubmittedState, true],
     ['no answer', refusal(null), PaymentPendingState, false],
     ['"2003"', refusal('2003'), PaymentPinNonceExpiredState, false],
     ['another refusal', refusal('4305'), PaymentTransactionFailureState, false],

@@ -2,6 +2,7 @@ import type { ContactStorageModel } from '#src/data/storage/contact-storage-mode
 import type { ErrorData, PayLaterPayment } from '#src/domain/loan/index.ts';
 import type { PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
+import { saysSubmitted } from '#src/domain/transaction/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
@@ -55,6 +56,11 @@ export class PaymentPinNonceExpiredState extends PaymentPinState {}
  * PIN nonce, is asked again until its answer is read; no new payment starts meanwhile.
  */
 export class PaymentPendingState extends PaymentPinState {}
+/**
+ * The service answered that it took the payment and finishes it later: the payer waits for its
+ * notification rather than paying again.
+ */
+export class PaymentSubmittedState extends PaymentPinState {}
 export class PayLaterPaymentTransactionSuccessfulState extends PaymentPinState {
   constructor(readonly payment: PayLaterPayment) {
     super();
@@ -155,7 +161,9 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
           succeeded: (response) => {
             this.payMerchantResponse = response;
             this.storeRecentContact(data, event.contact);
-            return new PaymentTransactionSuccessfulState();
+            return saysSubmitted(response.error)
+              ? new PaymentSubmittedState()
+              : new PaymentTransactionSuccessfulState();
           },
           nonceExpired: () => new PaymentPinNonceExpiredState(),
           refused: () => new PaymentTransactionFailureState(),

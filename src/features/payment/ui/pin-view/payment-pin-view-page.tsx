@@ -34,6 +34,7 @@ import { payMerchantApiKey } from '../../payment-keys.ts';
 import {
   MakePaymentConfirmationModal,
   type PaymentMerchant,
+  PaymentPendingModal,
   PaymentSuccessModal,
   popToHome,
 } from '../confirmation-pages/payment-modals.tsx';
@@ -56,6 +57,7 @@ import {
   type PaymentPinBlocDeps,
   PaymentPinNonceExpiredState,
   type PaymentPinState,
+  PaymentSubmittedState,
   PaymentTransactionFailureState,
   PaymentTransactionInitiated,
   PaymentTransactionInitiatedState,
@@ -77,6 +79,7 @@ const phases = new Map<unknown, ConfirmationPhase>([
   [PaymentTransactionInitiatedState, ConfirmationPhase.initiated],
   [PaymentPendingState, ConfirmationPhase.checking],
   [PaymentTransactionSuccessfulState, ConfirmationPhase.succeeded],
+  [PaymentSubmittedState, ConfirmationPhase.succeeded],
   [PayLaterPaymentTransactionSuccessfulState, ConfirmationPhase.succeeded],
   [PaymentPinNonceExpiredState, ConfirmationPhase.nonceExpired],
   [PaymentTransactionFailureState, ConfirmationPhase.refused],
@@ -231,6 +234,10 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
     }).show(navigator);
   };
   const showReceipt = (state: PaymentPinState) => {
+    if (state instanceof PaymentSubmittedState) {
+      void new PaymentPendingModal(merchant, navigator).show(navigator);
+      return;
+    }
     if (state instanceof PayLaterPaymentTransactionSuccessfulState) {
       const table = loanInitiator()?.fetchPayLaterPaymentSuccessModalTableModelContent?.(
         data,

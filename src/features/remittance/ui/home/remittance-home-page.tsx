@@ -63,17 +63,26 @@ export function RemittanceHomePage() {
   );
 }
 
-function CtaRow({
+/**
+ * A call-to-action row above the partners: its icon and text, the whole row the tap target.
+ * It shows only while no search text is typed.
+ */
+export function RemittanceCTA({
   text,
-  icon,
-  dataKey,
   onTap,
+  icon,
+  searchText,
+  dataKey,
 }: {
   readonly text: string;
-  readonly icon: string;
-  readonly dataKey: string;
   readonly onTap: () => void;
+  /** The path of its icon asset. */
+  readonly icon: string;
+  /** The page's search text, trimmed. */
+  readonly searchText: string;
+  readonly dataKey: string;
 }) {
+  if (searchText !== '') return null;
   return (
     <>
       <div className={styles.ctaDivider} />
@@ -128,26 +137,26 @@ function RemittanceHome() {
     );
     body = (
       <>
-        {searchText === '' && info.enableCountryWiseOrganization && (
-          <CtaRow
+        {info.enableCountryWiseOrganization && (
+          <RemittanceCTA
             text={fetchLocalizedText(info.countryWiseButtonText)}
             icon="assets/remittance/remittance_partner.svg"
+            searchText={searchText}
             dataKey="remittance.countryRow"
             onTap={() => controller.openCountries(info.partnerListInformationText)}
           />
         )}
-        {searchText === '' && (
-          <CtaRow
-            text={fetchLocalizedText(info.receiptsButtonText)}
-            icon="assets/remittance/remittance_receipt.svg"
-            dataKey="remittance.receiptsRow"
-            onTap={() =>
-              controller.openReceipts(
-                (partners) => void navigator.push({ builder: receiptsPage, arguments: partners }),
-              )
-            }
-          />
-        )}
+        <RemittanceCTA
+          text={fetchLocalizedText(info.receiptsButtonText)}
+          icon="assets/remittance/remittance_receipt.svg"
+          searchText={searchText}
+          dataKey="remittance.receiptsRow"
+          onTap={() =>
+            controller.openReceipts(
+              (partners) => void navigator.push({ builder: receiptsPage, arguments: partners }),
+            )
+          }
+        />
         <ItemListHeader
           segmentName={ItemListSegmentName.PRE_FETCHED}
           title={t('remittance.allOrganization')}

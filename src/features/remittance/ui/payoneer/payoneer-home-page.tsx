@@ -12,6 +12,7 @@ import {
   type PayoneerWebViewNavigator,
   RequiredPropsFromApp,
 } from '#src/packages/payoneer/index.ts';
+import type { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import type { AppCallbacks } from '#src/packages/webview-navigation/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -178,6 +179,14 @@ async function startHost(
     eventData: { action: 'TapOnPayoneerFromRemittancePartnersList' },
   });
   return { props, entry, title };
+}
+
+/**
+ * What the container provides below it while it lives: the micro-app's loading holder, made by
+ * the micro-frontend frame it wraps, whose overlay covers the app bar too.
+ */
+export interface PayoneerContainerState {
+  readonly loadingBloc: LoadingBloc;
 }
 
 /** Wraps the host's frame: the payout run's loading overlay over the app bar and the body. */

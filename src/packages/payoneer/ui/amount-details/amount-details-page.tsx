@@ -11,6 +11,7 @@ import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import type { PayoneerTrxConfirm, PayoneerTrxDetails } from '../../domain/entities.ts';
+import { CircularImageView } from '../../utils/circular-image-view.tsx';
 import { payoneerTranslations } from '../../utils/translations/payoneer-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { PartnerWebViewGate, textOf } from '../create-link/partner-messages.ts';
@@ -63,6 +64,27 @@ export function proceedStep(
 ): 'confirm' | 'belowMinimum' | 'home' {
   if (!total.lessThan(minimum)) return 'confirm';
   return lowTaps >= tapLimit ? 'home' : 'belowMinimum';
+}
+
+/** The total to withdraw: its title, the amount centred in large cerise, the note below it. */
+export function AmountView({
+  title,
+  amount,
+  subtitle,
+}: {
+  readonly title: string;
+  readonly amount: string;
+  readonly subtitle: string;
+}) {
+  return (
+    <div className={styles.amount}>
+      <p className={styles.infoTitle}>{title}</p>
+      <p className={styles.total} data-key="payoneer.total">
+        {amount}
+      </p>
+      <p className={styles.minimum}>{subtitle}</p>
+    </div>
+  );
 }
 
 function InfoView({ title, value }: { title: string; value: string }) {
@@ -230,19 +252,20 @@ export function AmountDetailsPage() {
         <InfoView title={`${local(check.exchangeRateText)}:`} value={rate} />
         {check.showConversionFeeInfoSection && (
           <details className={styles.disclaimer}>
-            <summary>{local(check.conversionFeeText)}</summary>
+            <summary>
+              <CircularImageView source={check.conversionFeeImageUrl} />
+              {local(check.conversionFeeText)}
+            </summary>
             <p className={styles.disclaimerHeader}>{local(check.conversionFeeInfoHeaderText)}</p>
             <p>{local(check.conversionFeeInfoDetailsText)}</p>
           </details>
         )}
         <hr className={styles.divider} />
-        <div className={styles.amount}>
-          <p className={styles.infoTitle}>{local(check.amountHeaderText)}</p>
-          <p className={styles.total} data-key="payoneer.total">
-            {Utility.getCurrencyFormattedAmount(totalOf(details), '৳')}
-          </p>
-          <p className={styles.minimum}>{local(check.minimumWithdrawalAmountText)}</p>
-        </div>
+        <AmountView
+          title={local(check.amountHeaderText)}
+          amount={Utility.getCurrencyFormattedAmount(totalOf(details), '৳')}
+          subtitle={local(check.minimumWithdrawalAmountText)}
+        />
         {checking && (
           <p className={styles.checking} role="status" data-key="payoneer.checking">
             {t('payoneer.checkingWithdrawal')}

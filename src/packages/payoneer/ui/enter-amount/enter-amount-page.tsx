@@ -29,6 +29,37 @@ import {
 const local = Utility.fetchLocalizedText;
 const fallbackImage = '/assets/fallback_tile_image.png';
 
+/**
+ * The chosen balance: its label, then its currency's logo in a circle (the fallback tile while
+ * it has none or it fails) beside the amount.
+ */
+export function CurrentBalanceView({
+  label,
+  logoUrl,
+  amount,
+}: {
+  readonly label: string;
+  readonly logoUrl: string;
+  readonly amount: string;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = logoUrl === '' || failed === logoUrl ? fallbackImage : logoUrl;
+  return (
+    <div className={styles.balance}>
+      <p className={styles.label}>{label}</p>
+      <div className={styles.balanceRow}>
+        <img
+          className={styles.currencyLogo}
+          src={source}
+          alt=""
+          onError={() => setFailed(logoUrl)}
+        />
+        <span className={styles.amount}>{amount}</span>
+      </div>
+    </div>
+  );
+}
+
 /** "payoneer/enter-amount-page": the amount to withdraw from the chosen balance. */
 export function EnterAmountPage() {
   const data = usePayoneerDataContainer();
@@ -95,21 +126,11 @@ export function EnterAmountPage() {
       <div className={styles.card}>
         <RecipientTile props={props} settings={settings} />
         <hr className={styles.divider} />
-        <div className={styles.balance}>
-          <p className={styles.label}>
-            {local(settings.currentBalanceText).replace('${currencyText}', currencyText)}
-          </p>
-          <div className={styles.balanceRow}>
-            <img
-              className={styles.currencyLogo}
-              src={balance?.currencyLogoUrl || fallbackImage}
-              alt=""
-            />
-            <span className={styles.amount}>
-              {Utility.getCurrencyFormattedAmount(balance?.amount ?? 0, sign)}
-            </span>
-          </div>
-        </div>
+        <CurrentBalanceView
+          label={local(settings.currentBalanceText).replace('${currencyText}', currencyText)}
+          logoUrl={balance?.currencyLogoUrl ?? ''}
+          amount={Utility.getCurrencyFormattedAmount(balance?.amount ?? 0, sign)}
+        />
         <hr className={styles.divider} />
         <label className={styles.input}>
           <span className={styles.label}>{local(settings.amountToWithdrawLabelText)}</span>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
 import {
   LoadingBloc,
   LoadingFailedState,
@@ -148,14 +149,24 @@ export interface PayoneerNavigatorProps {
   readonly rebuildKey?: unknown;
 }
 
+/** What the navigator keeps while it is shown: the micro-app's loading holder and its feed. */
+export interface PayoneerNavigatorState {
+  /** The package client's notifications, each handed to the loading holder. */
+  readonly dataModuleNotificationSubscription: Subscription;
+  readonly loadingBloc: LoadingBloc;
+}
+
 /** The host page's body once the package has started: the props and the notifications. */
 export function PayoneerNavigator({ props, rebuildKey }: PayoneerNavigatorProps) {
   const loadingBloc = useBloc(LoadingBloc);
   useEffect(() => {
-    const subscription = props.dataNotificationStreamController.subscribe((notification) =>
-      DataLayerNotificationHandler.handle(notification, loadingBloc),
-    );
-    return () => subscription.unsubscribe();
+    const state: PayoneerNavigatorState = {
+      loadingBloc,
+      dataModuleNotificationSubscription: props.dataNotificationStreamController.subscribe(
+        (notification) => DataLayerNotificationHandler.handle(notification, loadingBloc),
+      ),
+    };
+    return () => state.dataModuleNotificationSubscription.unsubscribe();
   }, [props, loadingBloc]);
   return (
     <PayoneerPropsContext value={props}>

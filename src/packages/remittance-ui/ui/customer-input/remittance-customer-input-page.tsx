@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { JsonLayoutView, type LayoutValueChange } from '#src/packages/json-layout/index.ts';
+import type { RemittanceDynamicUIConfiguration } from '#src/packages/remittance-domain/index.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
   LoadingFailedEvent,
@@ -13,6 +14,7 @@ import {
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { RemittanceMFPage } from '../../remittance-mf-page.ts';
+import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { RemittanceUtils } from '../../utils/remittance-utils.ts';
 import { remittanceTranslations, rt } from '../../utils/translations/remittance-translations.ts';
 import {
@@ -49,13 +51,41 @@ const noSettings: InputSettings = { inputConfigs: new Map(), amountMin: null, am
  */
 export function RemittanceCustomerInputPage() {
   const props = useRemittanceProps();
-  const loadingBloc = useRemittanceLoadingBloc();
-  const navigator = useNavigator();
   const proceed = useCreateBloc(() => new ProceedButtonBloc(), []);
   const configCubit = useCreateBloc(
     () => new DynamicCustomerInputConfigCubit(props.remittanceDependency.remittanceRepository),
     [props],
   );
+  const language = useRemittanceLanguage();
+  return (
+    <div className={styles.page} data-key="remittanceCustomerInputPage" lang={language}>
+      <RemittanceDynamicInputWidget proceed={proceed} props={props} configCubit={configCubit} />
+      <div className={styles.footer}>
+        <ProceedButton label={rt('proceed')} bloc={proceed} dataKey="remittanceProceed" />
+      </div>
+    </div>
+  );
+}
+
+export interface RemittanceDynamicInputWidgetProps {
+  /** The page's "Proceed" button: tapped here, enabled while the form is valid. */
+  readonly proceed: ProceedButtonBloc;
+  readonly props: RequiredPropsFromApp;
+  readonly configCubit: DynamicCustomerInputConfigCubit;
+}
+
+/**
+ * The form part of the page: the holder, the partner, the partner's server-described form and
+ * its terms; a tap on "Proceed" checks the bounds, has the remittance verified and opens the PIN
+ * page.
+ */
+export function RemittanceDynamicInputWidget({
+  proceed,
+  props,
+  configCubit,
+}: RemittanceDynamicInputWidgetProps) {
+  const loadingBloc = useRemittanceLoadingBloc();
+  const navigator = useNavigator();
   const verifyCubit = useCreateBloc(
     () => new VerifyCustomerCubit(props.remittanceDependency.remittanceRepository),
     [props],
@@ -154,40 +184,47 @@ export function RemittanceCustomerInputPage() {
   };
 
   return (
-    <div className={styles.page} data-key="remittanceCustomerInputPage" lang={language}>
-      <div className={styles.card}>
-        <div className={styles.recipient}>
-          <img className={styles.avatar} src={RemittanceUtils.getImageProvider()} alt="" />
-          <div className={styles.stack}>
-            <TextViews.Regular12BrownishGrey>{rt('recipient')}</TextViews.Regular12BrownishGrey>
-            <TextViews.Medium14GreyishBrown>{props.userName}</TextViews.Medium14GreyishBrown>
-            <TextViews.Regular12BrownishGrey>{props.walletNumber}</TextViews.Regular12BrownishGrey>
-          </div>
+    <div className={styles.card}>
+      <div className={styles.recipient}>
+        <img className={styles.avatar} src={RemittanceUtils.getImageProvider()} alt="" />
+        <div className={styles.stack}>
+          <TextViews.Regular12BrownishGrey>{rt('recipient')}</TextViews.Regular12BrownishGrey>
+          <TextViews.Medium14GreyishBrown>{props.userName}</TextViews.Medium14GreyishBrown>
+          <TextViews.Regular12BrownishGrey>{props.walletNumber}</TextViews.Regular12BrownishGrey>
         </div>
-        <div className={styles.thick} />
-        <OrganizationSection language={language} />
-        <div className={styles.thin} />
-        <div className={styles.form} data-key="remittanceForm">
-          {container && (
-            <JsonLayoutView container={container} language$={language$} changes={changes} />
-          )}
-        </div>
-        {configuration && (
-          <div className={styles.terms} data-key="remittanceTerms">
-            <MultiStyleRichText
-              text={RemittanceUtils.fetchLocalizedText(configuration.termsAndConditions)}
-              lineHeight={1.5}
-              fontSize={12}
-              textAlign="start"
-              onLinkTap={onTerms}
-            />
-          </div>
+      </div>
+      <div className={styles.thick} />
+      <OrganizationSection language={language} />
+      <div className={styles.thin} />
+      <div className={styles.form} data-key="remittanceForm">
+        {container && (
+          <JsonLayoutView container={container} language$={language$} changes={changes} />
         )}
-        <div className={styles.spacer} />
       </div>
-      <div className={styles.footer}>
-        <ProceedButton label={rt('proceed')} bloc={proceed} dataKey="remittanceProceed" />
-      </div>
+      <RemittanceTermsAndCondition configuration={configuration} onLinkTap={onTerms} />
+      <div className={styles.spacer} />
+    </div>
+  );
+}
+
+/** The partner's terms under the form, once its configuration is in; its links open. */
+export function RemittanceTermsAndCondition({
+  configuration,
+  onLinkTap,
+}: {
+  readonly configuration: RemittanceDynamicUIConfiguration | null;
+  readonly onLinkTap: (url: string) => void;
+}) {
+  if (!configuration) return null;
+  return (
+    <div className={styles.terms} data-key="remittanceTerms">
+      <MultiStyleRichText
+        text={RemittanceUtils.fetchLocalizedText(configuration.termsAndConditions)}
+        lineHeight={1.5}
+        fontSize={12}
+        textAlign="start"
+        onLinkTap={onLinkTap}
+      />
     </div>
   );
 }

@@ -26,8 +26,12 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 
-export class RemittanceTransactionInitiated {
-  constructor(readonly input: RemittanceTransactionInput) {}
+/** An event of the remittance PIN holder. */
+export abstract class RemittancePinEvent {}
+export class RemittanceTransactionInitiated extends RemittancePinEvent {
+  constructor(readonly input: RemittanceTransactionInput) {
+    super();
+  }
 }
 
 export abstract class RemittancePinState extends Equatable {
@@ -84,7 +88,7 @@ export const remittancePinPhases = new Map<unknown, ConfirmationPhase>([
  * request until it is read, and a confirmation while one runs starts nothing.
  */
 export class RemittancePinBloc extends ConfirmationRoadBloc<
-  RemittanceTransactionInitiated,
+  RemittancePinEvent,
   RemittancePinState
 > {
   constructor(dependency: RemittanceDependency, roadOptions?: ConfirmationRoadOptions) {
