@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseFlareDocument } from '#src/packages/vora-widget-gallery/index.ts';
+import { FlareAssetBundle, parseFlareDocument } from '#src/packages/vora-widget-gallery/index.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = join(root, 'public');
@@ -14,8 +14,10 @@ function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
   });
 }
 
-// A quoted (or url(...)) name of a picture or animation the app serves from public/assets/.
-const ASSET_NAME = /['"`(]\/?(assets\/[\w./-]+\.(?:png|svg|jpe?g|webp|gif|flr))['"`)]/g;
+// A quoted (or url(...)) name of a picture or animation the app serves from public/assets/ or,
+// for a feature package's own, from public/packages/<package>/assets/.
+const ASSET_NAME =
+  /['"`(]\/?((?:packages\/[\w-]+\/)?assets\/[\w./-]+\.(?:png|svg|jpe?g|webp|gif|flr))['"`)]/g;
 
 /** Every picture and animation name written in the app's source, with the files that name it. */
 function namedAssets(): Map<string, string[]> {
@@ -35,14 +37,28 @@ function namedAssets(): Map<string, string[]> {
   return names;
 }
 
+/** Whether the app's animation bundle answers `name` from its code, without fetching a file. */
+function builtInAnimation(name: string): Promise<boolean> {
+  const bundle = new FlareAssetBundle(() => Promise.reject(new Error(`fetched ${name}`)));
+  return bundle.load(name).then(
+    () => true,
+    () => false,
+  );
+}
+
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('the pictures and animations the app names', () => {
-  it('are all served from public/', () => {
+  it('are all served from public/', async () => {
     const names = namedAssets();
     expect(names.size).toBeGreaterThan(0);
-    const missing = [...names]
-      .filter(([name]) => !existsSync(join(publicDir, name)))
+    expect([...names.keys()].some((name) => name.startsWith('packages/'))).toBe(true);
+    const absent = [...names].filter(([name]) => !existsSync(join(publicDir, name)));
+    const served = await Promise.all(
+      absent.map(([name]) => name.endsWith('.flr') && builtInAnimation(name)),
+    );
+    const missing = absent
+      .filter((_, i) => !served[i])
       .map(([name, files]) => `${name}  (named in ${[...new Set(files)].join(', ')})`);
     expect(missing, `missing under public/:\n${missing.join('\n')}`).toEqual([]);
   });
