@@ -257,6 +257,56 @@ describe('apply and repay', () => {
     expect(details.contractStatus).toBe('Closed');
     expect(details.repaymentTransactionList).toHaveLength(1);
   });
+
+  it('lets a full repayment in the grace period off the interest, and only that one', async () => {
+    const prevalidation = async (contractId: string) =>
+      (await loan('repay-prevalidation', { contractId }, tanvir)).body.body;
+    expect(await prevalidation('PL-1102')).toMatchObject({
+      fullRepaymentAmount: '60.00',
+      principal: '60.00',
+      interest: '0.00',
+      discountedInterest: '1.35',
+      inGracePeriod: true,
+    });
+    // The interest-free purchase and the overdue loan have no grace period.
+    for (const contractId of ['PL-1101', 'NL-1101']) {
+      expect(await prevalidation(contractId)).toMatchObject({
+        discountedInterest: '0.00',
+        inGracePeriod: false,
+      });
+    }
+    const listed = (await loan('list', { pageNo: 1, pageSize: 10 }, tanvir)).body.body.contracts;
+    const grace = Object.fromEntries(
+      listed.map((c: Loose) => [c.contractId, [c.inGracePeriod, c.gracePeriodText !== null]]),
+    );
+    expect(grace).toEqual({
+      'PL-1102': [true, true],
+      'PL-1101': [false, false],
+      'NL-1101': [false, false],
+    });
+
+    const token = tokenOf(tanvir);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const repay = async (repaymentAmount: string) => {
+      await validatePin(tanvir, '11223', token);
+      const own = { contractId: 'PL-1102', repaymentAmount, isFullRepayment: true };
+      return loan('repay', own, tanvir, headers());
+    };
+    const before = snapshot();
+    expect((await repay('61.35')).status).toBe(400);
+    expect(snapshot()).toEqual(before);
+    expect((await repay('60.00')).body.body.contractStatus).toBe('Closed');
+    const details = (await loan('contract/details', { contractId: 'PL-1102' }, tanvir)).body.body;
+    expect(details.repaymentTransactionList).toEqual([
+      expect.objectContaining({ amount: '60.00', principal: '60.00', interest: '0.00' }),
+    ]);
+    expect(details.repaymentScheduleList.map((s: Loose) => s.unpaidTotalScheduleAmount)).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
+    expect(ledger.totalMoney()).toBe(before.money);
+  });
 });
 
 describe('pay later', () => {
