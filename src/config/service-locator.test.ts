@@ -27,8 +27,7 @@ import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
 import { RppRepository } from '../domain/subscription/index.ts';
 import { UserStorageRepository } from '../domain/user-storage/index.ts';
-import { ZolozPluginHelper } from '../features/onboarding/data/zoloz-plugin-helper.ts';
-import { zolozPluginHelperKey } from '../features/onboarding/onboarding-data-keys.ts';
+import { zolozPluginHelperKey } from '../features/onboarding/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -628,7 +627,7 @@ it('makes the identity plugin wrapper anew for each journey, and it reaches the 
   await setUpServiceLocators(registry);
   await registry.loadModuleOf(zolozPluginHelperKey);
   const helper = registry.get(zolozPluginHelperKey);
-  expect(helper).toBeInstanceOf(ZolozPluginHelper);
+  expect(helper.constructor.name).toBe('ZolozPluginHelper');
   expect(registry.get(zolozPluginHelperKey)).not.toBe(helper);
   const before = ZolozPlugin.channel;
   const calls: [string, unknown][] = [];
