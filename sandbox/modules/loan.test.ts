@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UuidV1Generator } from '#src/platform/crypto/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { type ModuleApp, makeDatabaseAt, moduleApp } from '../testing.ts';
+import { serviceDate } from './auto-pay.ts';
 import { sandboxModules } from './index.ts';
 import { lenderAccount, priceNanoLoan } from './loan.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -183,6 +187,84 @@ describe('account and products', () => {
       ['2027-02-05', 166_666n, 3_750n],
       ['2027-03-05', 166_668n, 3_750n],
     ]);
+  });
+});
+
+describe('the seeded contracts', () => {
+  const folders: string[] = [];
+  let fresh: ModuleApp | undefined;
+  afterEach(async () => {
+    if (fresh) {
+      await service.close();
+      service = fresh;
+      fresh = undefined;
+    }
+    vi.useRealTimers();
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The service on a database made at `moment`, the clock reading that moment. */
+  async function madeAt(moment: string) {
+    vi.useFakeTimers({ now: new Date(moment), toFake: ['Date'] });
+    const folder = mkdtempSync(join(tmpdir(), 'sandbox-loan-'));
+    folders.push(folder);
+    makeDatabaseAt(folder, new Date(moment));
+    fresh = service;
+    service = await moduleApp(sandboxModules, {
+      dataDir: folder,
+      config: { rateLimitPerMinute: 10_000 },
+    });
+  }
+
+  /** Whole days from the service's day to `date`. */
+  const daysTo = (date: string) => (Date.parse(date) - Date.parse(serviceDate())) / 86_400_000;
+  const contracts = async (wallet: string) =>
+    Object.fromEntries(
+      (await loan('list', { pageNo: 1, pageSize: 10 }, wallet)).body.body.contracts.map(
+        (c: Loose) => [c.contractId, [c.loanStatus, daysTo(c.repaymentDueDate), c.inGracePeriod]],
+      ),
+    );
+
+  // The day they are written for, months later, and that day's first hours in Dhaka (the day
+  // before in UTC).
+  it.each(['2026-12-30T06:00:00Z', '2027-05-17T06:00:00Z', '2027-05-17T19:30:00Z'])(
+    'keep their distances from the day of a database made at %s',
+    async (moment) => {
+      await madeAt(moment);
+      expect(await contracts(rahim)).toEqual({
+        'NL-1001': ['Normal', 6, false],
+        'NL-0901': ['PaidOff', -116, false],
+        'PL-1001': ['Normal', 21, false],
+      });
+      expect(await contracts(tanvir)).toEqual({
+        'NL-1101': ['Overdue', -55, false],
+        'PL-1101': ['Normal', 1, false],
+        'PL-1102': ['Normal', 29, true],
+      });
+      expect((await loan('account/query', {}, rahim)).body.body.isOverdue).toBe(false);
+      expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
+    },
+  );
+
+  it('fall due and leave the grace period as the days in Dhaka end', async () => {
+    await madeAt('2026-12-31T12:00:00Z');
+    const status = async () =>
+      Object.fromEntries(
+        Object.entries(await contracts(tanvir)).map(([id, [loanStatus, , grace]]) => [
+          id,
+          [loanStatus, grace],
+        ]),
+      );
+    // PL-1101 is due on the 1st of January; PL-1102's grace period ends with its first
+    // instalment, due on the 29th.
+    vi.setSystemTime(new Date('2027-01-01T17:59:59Z'));
+    expect(await status()).toMatchObject({ 'PL-1101': ['Normal', false] });
+    vi.setSystemTime(new Date('2027-01-01T18:00:00Z'));
+    expect(await status()).toMatchObject({ 'PL-1101': ['Overdue', false] });
+    vi.setSystemTime(new Date('2027-01-29T17:59:59Z'));
+    expect(await status()).toMatchObject({ 'PL-1102': ['Normal', true] });
+    vi.setSystemTime(new Date('2027-01-29T18:00:00Z'));
+    expect(await status()).toMatchObject({ 'PL-1102': ['Overdue', false] });
   });
 });
 

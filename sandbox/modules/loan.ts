@@ -6,6 +6,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
+import { serviceDate } from './auto-pay.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -197,6 +198,28 @@ export const loanGraceMigration = `CREATE TABLE loan_grace_periods (
      ('PL-1102', 3, '2027-03-28', 2000, 45, 0);
    INSERT INTO loan_grace_periods VALUES ('PL-1102', '2027-01-28');`;
 
+/** The service's day the seeded contracts' dates above are written for. */
+export const loanSeedReferenceDay = '2026-12-30';
+export const seededContractIds = ['NL-1001', 'NL-0901', 'NL-1101', 'PL-1001', 'PL-1101', 'PL-1102'];
+
+/**
+ * Schema step: the seeded contracts' dates move by the whole days from the reference day to the
+ * service's day (UTC+6) the step runs on, so each keeps its distance from the day the database
+ * was made: a purchase due tomorrow, a loan overdue, a purchase in its grace period.
+ */
+export const loanSeedDatesMigration = (() => {
+  const seeded = `contract_id IN (${seededContractIds.map((id) => `'${id}'`).join(', ')})`;
+  const shifted = (column: string) =>
+    `${column} = date(${column}, (SELECT days FROM temp.loan_seed_shift)) WHERE ${seeded}`;
+  return `CREATE TEMP TABLE loan_seed_shift AS
+     SELECT printf('%+d days',
+       julianday(date('now', '+6 hours')) - julianday('${loanSeedReferenceDay}')) AS days;
+   UPDATE loan_contracts SET ${shifted('disbursed_on')};
+   UPDATE loan_schedules SET ${shifted('due_on')};
+   UPDATE loan_grace_periods SET ${shifted('ends_on')};
+   DROP TABLE temp.loan_seed_shift;`;
+})();
+
 /** The statuses the account query and the plan queries answer. */
 export const loanAccountStatuses = [
   'OK',
@@ -381,7 +404,7 @@ function registerLoanRoutes(
 ) {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
-  const today = () => new Date().toISOString().slice(0, 10);
+  const today = () => serviceDate();
 
   const account = (wallet: string) =>
     db
@@ -1287,7 +1310,7 @@ function registerLoanTermsPages(pages: FastifyInstance, context: SandboxContext)
 
 export const loanModule: SandboxModule = {
   name: 'loan',
-  migrations: [loanMigration, loanGraceMigration],
+  migrations: [loanMigration, loanGraceMigration, loanSeedDatesMigration],
   register: ({ app, pages }, context) => {
     registerLoanRoutes(app, context);
     registerLoanTermsPages(pages, context);
