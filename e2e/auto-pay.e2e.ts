@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -25,6 +26,17 @@ const rows = (page: Page) => page.locator('[data-key="subscriptionItemTile"]');
 const key = (page: Page, name: string) =>
   page.locator(`[data-key="${name}"]`).filter({ visible: true });
 const rahim = '01711000001';
+
+/**
+ * The seeded top-up's next payment, the 5th of the month after the one the database was made in
+ * (by the service's clock, in UTC), as the list writes it: "January 05, 2027".
+ */
+function seededTopUpDate(language: 'en' | 'bn'): string {
+  const now = new Date();
+  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 5));
+  const month = textIn(language)('payBill.monthNames').split(',')[day.getUTCMonth()];
+  return digitsIn(language, `${month} 05, ${day.getUTCFullYear()}`);
+}
 
 /** From the home: the drawer's "Auto Pay", then its list. */
 async function openAutoPayHome(page: Page) {
@@ -139,11 +151,7 @@ describe.each(['en', 'bn'] as const)('the Auto Pay home (%s)', (language) => {
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
     await expect
       .poll(() => rows(page).allInnerTexts())
-      .toEqual(
-        expect.arrayContaining([
-          expect.stringContaining(language === 'en' ? 'January 05, 2027' : 'জানুয়ারি ০৫, ২০২৭'),
-        ]),
-      );
+      .toEqual(expect.arrayContaining([expect.stringContaining(seededTopUpDate(language))]));
     await shot('list');
 
     await key(page, 'rppFilterWidget').click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loanServices } from '../sandbox/modules/loan.ts';
+import { loanServices, loanTexts } from '../sandbox/modules/loan.ts';
 import { waitForRoute } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
@@ -150,6 +150,34 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await page.getByRole('button', { name: t('global.addMoney') }).click();
     await waitForRoute(page, '/external-services-home');
     await shot(page, 'add-money');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the full repayment of a purchase in its grace period with 0% interest', async () => {
+    const { page, problems } = await open('01911000003');
+    const grace = contractCard(page, 'PL-1102');
+    await grace.getByText(loanTexts.gracePeriod[language]).waitFor({ timeout: 15_000 });
+    await shot(page, 'grace-card');
+    await grace.getByText(t('global.repayLoan')).click();
+    const offer = page.getByText(t('payLater.offerApplied'), { exact: true });
+    await offer.waitFor({ timeout: 15_000 });
+    // Straight to the full repayment: the interest let off is struck through.
+    expect(await page.getByText(t('global.selectRepaymentOption')).count()).toBe(0);
+    const row = (label: string) =>
+      page
+        .locator('div')
+        .filter({ hasText: label })
+        .filter({ has: page.locator('s') })
+        .last();
+    const interest = row(t('borrowMoney.global.serviceCharge'));
+    await interest.locator('s', { hasText: /^৳\s?(1\.35|১\.৩৫)$/ }).waitFor();
+    await interest.getByText(/^৳\s?(0\.00|০\.০০)$/).waitFor();
+    await page
+      .locator('span:visible', { hasText: /^৳\s?(60\.00|৬০\.০০)$/ })
+      .first()
+      .waitFor();
+    await expect.poll(() => proceedToPay(page).isEnabled()).toBe(true);
+    await shot(page, 'grace-full-repayment');
     expect(problems).toEqual([]);
   });
 

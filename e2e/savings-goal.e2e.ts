@@ -62,22 +62,10 @@ describe.each(['en', 'bn'] as const)('the goal road of savings (%s)', (language)
     await closeHomeLayers(page, language);
     const savingsItem = page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first();
     await savingsItem.click();
-    // A first visit accepts the terms, whose sheet opens the savings home without the link's
-    // argument; the visit after it follows the link.
+    // A first visit shows the terms; accepting them follows the link like any later visit.
     const terms = page.locator('[data-testid="savings-agreement"]');
-    if (
-      await terms
-        .waitFor({ timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false)
-    ) {
-      await terms.locator('button').last().click();
-      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
-      await page.locator('[data-key="openNewSavings"]').waitFor({ timeout: 15_000 });
-      await page.goBack();
-      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
-      await savingsItem.click();
-    }
+    await terms.waitFor({ timeout: 15_000 });
+    await terms.locator('button').last().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
 
     // The link's "goal" opens the purpose page over the dashboard.

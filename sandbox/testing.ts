@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import {
   aesCbcEncrypt,
@@ -9,7 +11,7 @@ import {
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
 import { readConfig, type SandboxConfig } from './config.ts';
-import { openDatabase, openMemoryDatabase, type SandboxDatabase } from './database.ts';
+import { openDatabase, openMemoryDatabase, type SandboxDatabase, schemaSteps } from './database.ts';
 import type { SandboxModule } from './sandbox-module.ts';
 import { type SandboxApi, type SandboxContext, serviceAndPages } from './server.ts';
 
@@ -71,6 +73,25 @@ export async function moduleApp(
       db.close();
     },
   };
+}
+
+/**
+ * Makes the database in `dataDir` as a fresh sandbox would at `moment`: every schema step runs
+ * with SQL's clock ('now', the seeds' dates and the columns' defaults alike) reading that moment.
+ * Open it with `moduleApp(…, { dataDir })` while the tests' own clock reads the same moment.
+ */
+export function makeDatabaseAt(dataDir: string, moment: Date): void {
+  const db = new Database(join(dataDir, 'sandbox.sqlite'));
+  const at = `'${moment.toISOString().slice(0, 19).replace('T', ' ')}'`;
+  try {
+    db.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
+    for (const step of schemaSteps) {
+      db.exec(step.sql.replaceAll("'now'", at));
+      db.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
+    }
+  } finally {
+    db.close();
+  }
 }
 
 /** The app's PIN envelope, encrypted in one piece or key by key as the keypad does. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { educationModule } from './education.ts';
@@ -130,6 +130,23 @@ describe('/paybill-receipt/query', () => {
     });
     expect(reply.statusCode).toBe(403);
   });
+});
+
+it("makes the fees due as the month's other bills, on the 15th of the next month", async () => {
+  vi.useFakeTimers({ now: new Date('2027-05-17T06:00:00Z'), toFake: ['Date'] });
+  const later = await moduleApp([commonServicesModule, payBillModule, educationModule]);
+  try {
+    const due = later.db
+      .prepare(
+        "SELECT DISTINCT due_date FROM pay_bill_bills WHERE short_code IN ('GVSCHOOL', 'RIVCOLLEGE', 'CITYGAS')",
+      )
+      .pluck()
+      .all();
+    expect(due).toEqual(['2027-06-15']);
+  } finally {
+    vi.useRealTimers();
+    await later.close();
+  }
 });
 
 describe('notification/custom-deep-link-list', () => {

@@ -4,7 +4,7 @@ import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { catalogueEntry, requireCommonFields } from './pay-bill.ts';
+import { catalogueEntry, dueDateOf, monthText, requireCommonFields } from './pay-bill.ts';
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +36,8 @@ function seedInstitutions(db: SandboxDatabase): void {
     `INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn)
      VALUES (?, 'BILLER', ?, ?)`,
   );
+  // Due as this month's other bills are, on the 15th of the next month.
+  const due = dueDateOf(monthText(0));
   db.transaction(() => {
     for (const entry of billers) {
       if (entry.billPaymentType !== 'PAY_BILL') continue;
@@ -44,7 +46,7 @@ function seedInstitutions(db: SandboxDatabase): void {
     }
     for (const entry of bills) {
       const poisha = BigInt(entry.amount.replace('.', ''));
-      bill.run(entry.businessShortCode, entry.reference, poisha, '2027-01-15', entry.accountName);
+      bill.run(entry.businessShortCode, entry.reference, poisha, due, entry.accountName);
     }
   })();
 }

@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UuidV1Generator } from '#src/platform/crypto/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { type ModuleApp, makeDatabaseAt, moduleApp } from '../testing.ts';
+import { serviceDate } from './auto-pay.ts';
 import { sandboxModules } from './index.ts';
 import { lenderAccount, priceNanoLoan } from './loan.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -186,6 +190,84 @@ describe('account and products', () => {
   });
 });
 
+describe('the seeded contracts', () => {
+  const folders: string[] = [];
+  let fresh: ModuleApp | undefined;
+  afterEach(async () => {
+    if (fresh) {
+      await service.close();
+      service = fresh;
+      fresh = undefined;
+    }
+    vi.useRealTimers();
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The service on a database made at `moment`, the clock reading that moment. */
+  async function madeAt(moment: string) {
+    vi.useFakeTimers({ now: new Date(moment), toFake: ['Date'] });
+    const folder = mkdtempSync(join(tmpdir(), 'sandbox-loan-'));
+    folders.push(folder);
+    makeDatabaseAt(folder, new Date(moment));
+    fresh = service;
+    service = await moduleApp(sandboxModules, {
+      dataDir: folder,
+      config: { rateLimitPerMinute: 10_000 },
+    });
+  }
+
+  /** Whole days from the service's day to `date`. */
+  const daysTo = (date: string) => (Date.parse(date) - Date.parse(serviceDate())) / 86_400_000;
+  const contracts = async (wallet: string) =>
+    Object.fromEntries(
+      (await loan('list', { pageNo: 1, pageSize: 10 }, wallet)).body.body.contracts.map(
+        (c: Loose) => [c.contractId, [c.loanStatus, daysTo(c.repaymentDueDate), c.inGracePeriod]],
+      ),
+    );
+
+  // The day they are written for, months later, and that day's first hours in Dhaka (the day
+  // before in UTC).
+  it.each(['2026-12-30T06:00:00Z', '2027-05-17T06:00:00Z', '2027-05-17T19:30:00Z'])(
+    'keep their distances from the day of a database made at %s',
+    async (moment) => {
+      await madeAt(moment);
+      expect(await contracts(rahim)).toEqual({
+        'NL-1001': ['Normal', 6, false],
+        'NL-0901': ['PaidOff', -116, false],
+        'PL-1001': ['Normal', 21, false],
+      });
+      expect(await contracts(tanvir)).toEqual({
+        'NL-1101': ['Overdue', -55, false],
+        'PL-1101': ['Normal', 1, false],
+        'PL-1102': ['Normal', 29, true],
+      });
+      expect((await loan('account/query', {}, rahim)).body.body.isOverdue).toBe(false);
+      expect((await loan('account/query', {}, tanvir)).body.body.isOverdue).toBe(true);
+    },
+  );
+
+  it('fall due and leave the grace period as the days in Dhaka end', async () => {
+    await madeAt('2026-12-31T12:00:00Z');
+    const status = async () =>
+      Object.fromEntries(
+        Object.entries(await contracts(tanvir)).map(([id, [loanStatus, , grace]]) => [
+          id,
+          [loanStatus, grace],
+        ]),
+      );
+    // PL-1101 is due on the 1st of January; PL-1102's grace period ends with its first
+    // instalment, due on the 29th.
+    vi.setSystemTime(new Date('2027-01-01T17:59:59Z'));
+    expect(await status()).toMatchObject({ 'PL-1101': ['Normal', false] });
+    vi.setSystemTime(new Date('2027-01-01T18:00:00Z'));
+    expect(await status()).toMatchObject({ 'PL-1101': ['Overdue', false] });
+    vi.setSystemTime(new Date('2027-01-29T17:59:59Z'));
+    expect(await status()).toMatchObject({ 'PL-1102': ['Normal', true] });
+    vi.setSystemTime(new Date('2027-01-29T18:00:00Z'));
+    expect(await status()).toMatchObject({ 'PL-1102': ['Overdue', false] });
+  });
+});
+
 describe('apply and repay', () => {
   it('need a PIN validation of the session, post once and answer a replay with the first', async () => {
     const token = tokenOf(rahim);
@@ -256,6 +338,56 @@ describe('apply and repay', () => {
     const details = (await loan('contract/details', { contractId: 'NL-1001' })).body.body;
     expect(details.contractStatus).toBe('Closed');
     expect(details.repaymentTransactionList).toHaveLength(1);
+  });
+
+  it('lets a full repayment in the grace period off the interest, and only that one', async () => {
+    const prevalidation = async (contractId: string) =>
+      (await loan('repay-prevalidation', { contractId }, tanvir)).body.body;
+    expect(await prevalidation('PL-1102')).toMatchObject({
+      fullRepaymentAmount: '60.00',
+      principal: '60.00',
+      interest: '0.00',
+      discountedInterest: '1.35',
+      inGracePeriod: true,
+    });
+    // The interest-free purchase and the overdue loan have no grace period.
+    for (const contractId of ['PL-1101', 'NL-1101']) {
+      expect(await prevalidation(contractId)).toMatchObject({
+        discountedInterest: '0.00',
+        inGracePeriod: false,
+      });
+    }
+    const listed = (await loan('list', { pageNo: 1, pageSize: 10 }, tanvir)).body.body.contracts;
+    const grace = Object.fromEntries(
+      listed.map((c: Loose) => [c.contractId, [c.inGracePeriod, c.gracePeriodText !== null]]),
+    );
+    expect(grace).toEqual({
+      'PL-1102': [true, true],
+      'PL-1101': [false, false],
+      'NL-1101': [false, false],
+    });
+
+    const token = tokenOf(tanvir);
+    const headers = () => ({ authorization: token, 'x-conversation-id': ids.v1() });
+    const repay = async (repaymentAmount: string) => {
+      await validatePin(tanvir, '11223', token);
+      const own = { contractId: 'PL-1102', repaymentAmount, isFullRepayment: true };
+      return loan('repay', own, tanvir, headers());
+    };
+    const before = snapshot();
+    expect((await repay('61.35')).status).toBe(400);
+    expect(snapshot()).toEqual(before);
+    expect((await repay('60.00')).body.body.contractStatus).toBe('Closed');
+    const details = (await loan('contract/details', { contractId: 'PL-1102' }, tanvir)).body.body;
+    expect(details.repaymentTransactionList).toEqual([
+      expect.objectContaining({ amount: '60.00', principal: '60.00', interest: '0.00' }),
+    ]);
+    expect(details.repaymentScheduleList.map((s: Loose) => s.unpaidTotalScheduleAmount)).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
+    expect(ledger.totalMoney()).toBe(before.money);
   });
 });
 

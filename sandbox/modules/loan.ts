@@ -6,6 +6,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
+import { serviceDate } from './auto-pay.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -180,6 +181,44 @@ export const loanMigration = `CREATE TABLE loan_accounts (
      ('NL-1101', 1, '2026-11-05', 200000, 1500, 0),
      ('PL-1001', 1, '2027-01-20', 45000, 0, 0),
      ('PL-1101', 1, '2026-12-31', 10000, 0, 0);`;
+
+/**
+ * Schema step: grace periods, the days until which a full repayment of a contract costs no
+ * interest; Tanvir's three-instalment purchase at the tea stall is in one.
+ */
+export const loanGraceMigration = `CREATE TABLE loan_grace_periods (
+     contract_id TEXT PRIMARY KEY,
+     ends_on TEXT NOT NULL
+   );
+   INSERT INTO loan_contracts VALUES
+     ('PL-1102', '01911000003', 'PAY_IN_3_INSTALMENTS', 6000, 135, 1000, 0, 'Active', '2026-12-28', 'PAY_MERCHANT');
+   INSERT INTO loan_schedules VALUES
+     ('PL-1102', 1, '2027-01-28', 2000, 45, 0),
+     ('PL-1102', 2, '2027-02-28', 2000, 45, 0),
+     ('PL-1102', 3, '2027-03-28', 2000, 45, 0);
+   INSERT INTO loan_grace_periods VALUES ('PL-1102', '2027-01-28');`;
+
+/** The service's day the seeded contracts' dates above are written for. */
+export const loanSeedReferenceDay = '2026-12-30';
+export const seededContractIds = ['NL-1001', 'NL-0901', 'NL-1101', 'PL-1001', 'PL-1101', 'PL-1102'];
+
+/**
+ * Schema step: the seeded contracts' dates move by the whole days from the reference day to the
+ * service's day (UTC+6) the step runs on, so each keeps its distance from the day the database
+ * was made: a purchase due tomorrow, a loan overdue, a purchase in its grace period.
+ */
+export const loanSeedDatesMigration = (() => {
+  const seeded = `contract_id IN (${seededContractIds.map((id) => `'${id}'`).join(', ')})`;
+  const shifted = (column: string) =>
+    `${column} = date(${column}, (SELECT days FROM temp.loan_seed_shift)) WHERE ${seeded}`;
+  return `CREATE TEMP TABLE loan_seed_shift AS
+     SELECT printf('%+d days',
+       julianday(date('now', '+6 hours')) - julianday('${loanSeedReferenceDay}')) AS days;
+   UPDATE loan_contracts SET ${shifted('disbursed_on')};
+   UPDATE loan_schedules SET ${shifted('due_on')};
+   UPDATE loan_grace_periods SET ${shifted('ends_on')};
+   DROP TABLE temp.loan_seed_shift;`;
+})();
 
 /** The statuses the account query and the plan queries answer. */
 export const loanAccountStatuses = [
@@ -365,7 +404,7 @@ function registerLoanRoutes(
 ) {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
-  const today = () => new Date().toISOString().slice(0, 10);
+  const today = () => serviceDate();
 
   const account = (wallet: string) =>
     db
@@ -391,6 +430,28 @@ function registerLoanRoutes(
   const isOverdue = (contract: ContractRow) =>
     contract.status === 'Active' &&
     schedulesOf(contract.contract_id).some((row) => unpaidOf(row) > 0 && row.due_on < today());
+  const graceEndOf = (contract: ContractRow) =>
+    (
+      db
+        .prepare('SELECT ends_on AS endsOn FROM loan_grace_periods WHERE contract_id = ?')
+        .get(contract.contract_id) as { endsOn: string } | undefined
+    )?.endsOn;
+  /** An active contract, not overdue, before the end of its grace period. */
+  const inGracePeriod = (contract: ContractRow) => {
+    const end = graceEndOf(contract);
+    return (
+      contract.status === 'Active' && !isOverdue(contract) && end !== undefined && today() <= end
+    );
+  };
+  /** Interest is paid before principal, so a schedule's payments settle its interest first. */
+  const unpaidInterestOf = (contract: ContractRow) =>
+    schedulesOf(contract.contract_id).reduce(
+      (sum, s) => sum + Math.max(0, Number(s.interest_poisha) - Number(s.paid_poisha)),
+      0,
+    );
+  /** The interest a full repayment is let off: all that is unpaid, in the grace period. */
+  const waivedInterestOf = (contract: ContractRow) =>
+    inGracePeriod(contract) ? unpaidInterestOf(contract) : 0;
   const usedLimit = (wallet: string) =>
     contractsOf(wallet)
       .filter((contract) => contract.status === 'Active')
@@ -676,10 +737,6 @@ function registerLoanRoutes(
   const statusOf = (contract: ContractRow) =>
     contract.status === 'Closed' ? 'PaidOff' : isOverdue(contract) ? 'Overdue' : 'Normal';
 
-  /** A pay-later purchase not yet overdue costs no interest. */
-  const inGracePeriod = (contract: ContractRow) =>
-    contract.feature !== 'LOAN' && contract.status === 'Active' && !isOverdue(contract);
-
   const contractJson = (contract: ContractRow) => {
     const schedules = schedulesOf(contract.contract_id);
     const next = schedules.find((s) => unpaidOf(s) > 0);
@@ -794,12 +851,9 @@ function registerLoanRoutes(
 
   route('repay-prevalidation', (body, wallet) => {
     const contract = contractOf(wallet, body.contractId);
-    const schedules = schedulesOf(contract.contract_id);
-    const interest = schedules.reduce(
-      (sum, s) => sum + Math.max(0, Number(s.interest_poisha) - Number(s.paid_poisha)),
-      0,
-    );
-    const full = outstanding(contract);
+    const waived = waivedInterestOf(contract);
+    const interest = unpaidInterestOf(contract) - waived;
+    const full = outstanding(contract) - waived;
     return {
       body: {
         contractId: contract.contract_id,
@@ -809,7 +863,8 @@ function registerLoanRoutes(
         principal: taka(full - interest - Number(contract.late_penalty_poisha)),
         interest: taka(interest),
         latePenaltyAmount: taka(contract.late_penalty_poisha),
-        discountedInterest: '0.00',
+        discountedInterest: taka(waived),
+        inGracePeriod: inGracePeriod(contract),
         contractStatus: contract.status,
         loanStatus: statusOf(contract),
         lender: lenderJson(''),
@@ -823,7 +878,8 @@ function registerLoanRoutes(
       const contract = contractOf(wallet, body.contractId);
       const amount = positiveAmount(body.repaymentAmount);
       if (typeof body.isFullRepayment !== 'boolean') throw badRequest();
-      const due = BigInt(outstanding(contract));
+      const waived = body.isFullRepayment ? waivedInterestOf(contract) : 0;
+      const due = BigInt(outstanding(contract) - waived);
       if (contract.status !== 'Active' || amount > due)
         throw new SandboxRefusal(400, 'REPAY_AMOUNT', loanTexts.overDue);
       if (body.isFullRepayment && amount !== due) throw badRequest();
@@ -837,6 +893,12 @@ function registerLoanRoutes(
         entry: loanTexts.repaid,
         tags: 'LOAN',
         settle: (posted) => {
+          if (waived > 0) {
+            // The interest let off counts as settled, so the amount goes to the principal.
+            db.prepare(
+              'UPDATE loan_schedules SET paid_poisha = MAX(paid_poisha, interest_poisha) WHERE contract_id = ?',
+            ).run(contract.contract_id);
+          }
           // The penalty first, then the schedules in order, interest before principal.
           let left = Number(amount);
           const penalty = Math.min(left, Number(contract.late_penalty_poisha));
@@ -1248,7 +1310,7 @@ function registerLoanTermsPages(pages: FastifyInstance, context: SandboxContext)
 
 export const loanModule: SandboxModule = {
   name: 'loan',
-  migrations: [loanMigration],
+  migrations: [loanMigration, loanGraceMigration, loanSeedDatesMigration],
   register: ({ app, pages }, context) => {
     registerLoanRoutes(app, context);
     registerLoanTermsPages(pages, context);

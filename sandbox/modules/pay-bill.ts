@@ -192,13 +192,13 @@ export const payBillSavedBillersSeed = `INSERT OR IGNORE INTO pay_bill_saved_bil
       'PAY_BILL', '2026-12-01 18:40:00:000');`;
 
 /** "MMyyyy" of the month `offset` months from now. */
-function monthText(offset: number, now = new Date()): string {
+export function monthText(offset: number, now = new Date()): string {
   const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   return `${String(month.getMonth() + 1).padStart(2, '0')}${month.getFullYear()}`;
 }
 
 /** The 15th of the month after the bill's, as "yyyy-MM-dd". */
-function dueDateOf(month: string): string {
+export function dueDateOf(month: string): string {
   const due = new Date(Number(month.slice(2)), Number(month.slice(0, 2)), 15);
   return `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-15`;
 }

@@ -40,6 +40,8 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'card-to-zenip:1',
         'card-to-zenip:3',
         'loan:0',
+        'loan:1',
+        'loan:2',
       ].includes(step.name) ||
       // The savings module came after this layout: none of its steps had run.
       step.name.startsWith('savings')

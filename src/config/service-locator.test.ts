@@ -27,6 +27,7 @@ import { PopupRepository } from '../domain/popup/index.ts';
 import { SendMoneyRepository } from '../domain/send-money/index.ts';
 import { RppRepository } from '../domain/subscription/index.ts';
 import { UserStorageRepository } from '../domain/user-storage/index.ts';
+import { zolozPluginHelperKey } from '../features/onboarding/index.ts';
 import { BaseError } from '../packages/api-base/index.ts';
 import { ErrorResponseBase } from '../packages/app-api-base/index.ts';
 import { VoraLocalStorage } from '../packages/local-cache/index.ts';
@@ -34,6 +35,7 @@ import {
   CustomKeypadBloc,
   ProceedButtonDisabledState,
 } from '../packages/vora-widget-gallery/index.ts';
+import { ZolozPlugin } from '../packages/zoloz-plugin/index.ts';
 import { NavigatorState } from '../platform/navigation/index.ts';
 import {
   applyRegistrations,
@@ -229,6 +231,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [199, 'EligibilityCheckApi'],
     [200, 'InformationUpdateRemoteDataSource'],
     [201, 'InformationUpdateRepository'],
+    [202, 'ZolozPluginHelper'],
     [211, 'PayBillBillerCollection'],
     [212, 'SavedBillerListPageBloc'],
     [213, 'GetSavedBillerListApi'],
@@ -617,6 +620,36 @@ it('makes the identity client once, after the onboarding chunk, and its endpoint
   const client = registry.get(zolozApiProviderKey);
   expect(registry.get(zolozApiProviderKey)).toBe(client);
   expect(registry.get(customerOtpSendApiKey)).not.toBe(registry.get(customerOtpSendApiKey));
+  await registry.reset();
+});
+
+it('makes the identity plugin wrapper anew for each journey, and it reaches the device side', async () => {
+  const registry = new ServiceRegistry();
+  await setUpServiceLocators(registry);
+  await registry.loadModuleOf(zolozPluginHelperKey);
+  const helper = registry.get(zolozPluginHelperKey);
+  expect(helper.constructor.name).toBe('ZolozPluginHelper');
+  expect(registry.get(zolozPluginHelperKey)).not.toBe(helper);
+  const before = ZolozPlugin.channel;
+  const calls: [string, unknown][] = [];
+  ZolozPlugin.channel = {
+    invokeMethod: async (method, args) => {
+      calls.push([method, args]);
+      return { getMetaInfo: 'meta-1', startEkyc: 1000, forceCloseEkyc: true }[method];
+    },
+  };
+  try {
+    expect(await helper.getMetaInfo()).toBe('meta-1');
+    expect(await helper.startEkyc('bn-BD', 'ekyc-1', 'cfg')).toBe(1000);
+    expect(await helper.forceCloseEkyc()).toBe(true);
+  } finally {
+    ZolozPlugin.channel = before;
+  }
+  expect(calls).toEqual([
+    ['getMetaInfo', undefined],
+    ['startEkyc', { hummerLocale: 'bn-BD', eKYCId: 'ekyc-1', clientCfg: 'cfg' }],
+    ['forceCloseEkyc', undefined],
+  ]);
   await registry.reset();
 });
 

@@ -3,6 +3,7 @@
 // the loader of its holders' chunk, the only entry from outside.
 import { defineFeature } from '#src/platform/navigation/index.ts';
 
+export { zolozPluginHelperKey } from './onboarding-data-keys.ts';
 export { loadOnboardingRegistrations, onboardingLineKeys } from './onboarding-line-keys.ts';
 export { loadOnboardingHolders } from './onboarding-loader.ts';
 export { welcomeRegistrations } from './welcome.registrations.ts';

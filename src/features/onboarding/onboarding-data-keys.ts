@@ -9,6 +9,7 @@ import type {
   SelfRegistrationStatusCheckApi,
 } from './data/api/self-registration-apis.ts';
 import type { InformationUpdateRemoteDataSource } from './data/information-update-repository-impl.ts';
+import type { ZolozPluginHelper } from './data/zoloz-plugin-helper.ts';
 import type { InformationUpdateRepository } from './domain/information-update.ts';
 import type { MsisdnSwitchRepository } from './domain/msisdn-switch.ts';
 import type { OnboardingRepository } from './domain/onboarding-repository.ts';
@@ -51,3 +52,4 @@ export const informationUpdateRemoteDataSourceKey = token<InformationUpdateRemot
 export const informationUpdateRepositoryKey = token<InformationUpdateRepository>(
   'InformationUpdateRepository',
 );
+export const zolozPluginHelperKey = token<ZolozPluginHelper>('ZolozPluginHelper');

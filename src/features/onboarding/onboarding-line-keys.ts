@@ -18,6 +18,7 @@ import {
   signUpBlocKey,
   userStatusRepositoryKey,
   verifyOtpUseCaseKey,
+  zolozPluginHelperKey,
 } from './onboarding-data-keys.ts';
 import {
   appStatusCubitKey,
@@ -55,6 +56,7 @@ export const onboardingLineKeys: readonly ServiceKey<unknown>[] = [
   eligibilityCheckApiKey,
   informationUpdateRemoteDataSourceKey,
   informationUpdateRepositoryKey,
+  zolozPluginHelperKey,
   loginBlocKey,
   regLoginBlocKey,
   appStatusCubitKey,

@@ -80,6 +80,7 @@ export {
 export { OnboardingRemoteDataSourceImpl } from './data/onboarding-remote-data-source.ts';
 export { OnboardingRepositoryImpl } from './data/onboarding-repository-impl.ts';
 export { UserStatusRepositoryImpl } from './data/user-status-repository-impl.ts';
+export { ZolozPluginHelper } from './data/zoloz-plugin-helper.ts';
 export { SendOtpUseCase, VerifyOtpUseCase } from './domain/otp-use-cases.ts';
 export { CheckPinResetEligibilityUseCase, CheckPinResetStatusUseCase } from './domain/pin-reset.ts';
 export { SetResetPinUseCase } from './domain/set-reset-pin-use-case.ts';

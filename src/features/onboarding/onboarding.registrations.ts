@@ -44,6 +44,7 @@ import {
   signUpBlocKey,
   userStatusRepositoryKey,
   verifyOtpUseCaseKey,
+  zolozPluginHelperKey,
 } from './onboarding-data-keys.ts';
 import {
   appStatusCubitKey,
@@ -174,6 +175,8 @@ export const onboardingRegistrations: readonly Registration[] = [
     load,
     (m, r) => new m.InformationUpdateRepositoryImpl(r.get(informationUpdateRemoteDataSourceKey)),
   ),
+  // The identity journey's way to the identity SDK's plugin.
+  lazyFactory(202, zolozPluginHelperKey, load, (m) => new m.ZolozPluginHelper()),
   lazyFactoryParam(
     440,
     loginBlocKey,

@@ -59,6 +59,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** An address without its feature code. */
+function restOfAddress(address: string): string {
+  return address.split('/').slice(1).join('/');
+}
+
 /** A whole number read from a text; anything else counts as 0. */
 function wholeNumberOf(text: string): number {
   if (!AppUtility.isNumeric(text)) return 0;
@@ -188,6 +193,16 @@ export class AppLinkNavigator {
     return null;
   }
 
+  /**
+   * What a feature home gets from an item whose link leads into it (the address without its
+   * feature code); none when the item links elsewhere or is no link.
+   */
+  static restOfAddressInto(page: string, item: HomeItem): string | undefined {
+    if (!restOfAddressPages.includes(page)) return undefined;
+    if (AppLinkNavigator.getPagesForAppLink(item.actionUrl) !== page) return undefined;
+    return restOfAddress(item.actionUrl ?? '');
+  }
+
   private static getArguments(page: string, item: HomeItem, args: unknown): unknown {
     const feature = item.featureType;
     const address = item.actionUrl;
@@ -197,7 +212,7 @@ export class AppLinkNavigator {
       return new FnfViewModel({ featureName: feature, isFavourite: false });
     }
     if (restOfAddressPages.includes(page) || feature === 'AIRTIME' || feature === 'SEND_MONEY') {
-      return address == null ? null : address.split('/').slice(1).join('/');
+      return address == null ? null : restOfAddress(address);
     }
     if (feature === 'PAY_BILL') {
       return { feature_type: 'PAY_BILL', from_app_link: true, ...(isTextMap(args) ? args : {}) };

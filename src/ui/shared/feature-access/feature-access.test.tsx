@@ -115,22 +115,36 @@ describe('SavingsAgreementBottomModal', () => {
     }),
   });
 
-  it('records the acceptance and puts the savings home in its place', async () => {
-    const { agreed, make } = fakeStore();
-    const navigator = showOnNavigator(
-      (n) =>
-        void n.showModalBottomSheet(() => (
-          <SavingsAgreementBottomModal homeItem={item} createCubit={make} />
-        )),
-    );
-    expect(screen.getByText('Savings terms')).toBeTruthy();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-      await flush();
-    });
-    expect(agreed.has('01711112222')).toBe(true);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/savings-home']);
-  });
+  it.each([
+    ['a home tile', undefined, undefined],
+    ['the goal link', 'SAVINGS/goal', 'goal'],
+    ['the requests link', 'SAVINGS/assisted', 'assisted'],
+    ['a link elsewhere', 'SEND_MONEY/goal', undefined],
+  ])(
+    'records the acceptance and puts the savings home in its place (%s)',
+    async (_case, actionUrl, expected) => {
+      const { agreed, make } = fakeStore();
+      const navigator = showOnNavigator(
+        (n) =>
+          void n.showModalBottomSheet(() => (
+            <SavingsAgreementBottomModal
+              homeItem={item.copyWith({ actionUrl })}
+              createCubit={make}
+            />
+          )),
+      );
+      expect(screen.getByText('Savings terms')).toBeTruthy();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+        await flush();
+      });
+      expect(agreed.has('01711112222')).toBe(true);
+      expect(navigator.routes.map((route) => [route.name, route.arguments])).toEqual([
+        ['/', undefined],
+        ['/savings-home', expected],
+      ]);
+    },
+  );
 
   it('closes with false on "Cancel" and stores nothing', async () => {
     const { agreed, make } = fakeStore();

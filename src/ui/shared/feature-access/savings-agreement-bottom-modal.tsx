@@ -9,6 +9,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { AppLinkNavigator } from '../app-link/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import sheetStyles from '../widget/consent-views.module.css';
 import { MultiStyleRichText } from '../widget/index.ts';
@@ -23,7 +24,8 @@ export const savingsHomeRoute = '/savings-home';
 
 /**
  * The savings terms: header, image, one row per term and the footer markup. "Accept " stores the
- * acceptance for the flow's wallet and replaces the sheet by the savings home; "Cancel" closes it
+ * acceptance for the flow's wallet and replaces the sheet by the savings home, handing on what an
+ * app link into savings names after its feature code ("goal", "assisted"); "Cancel" closes it
  * with false.
  */
 export function SavingsAgreementBottomModal({
@@ -39,14 +41,15 @@ export function SavingsAgreementBottomModal({
     const subscription = cubit.stream.subscribe((state) => {
       if (state instanceof SavingsAccessUpdatedState) {
         navigator.pop();
-        void navigator.pushNamed(savingsHomeRoute).catch(() => {});
+        const linkArguments = AppLinkNavigator.restOfAddressInto(savingsHomeRoute, homeItem);
+        void navigator.pushNamed(savingsHomeRoute, linkArguments).catch(() => {});
       }
     });
     return () => {
       subscription.unsubscribe();
       void cubit.close();
     };
-  }, [cubit, navigator]);
+  }, [cubit, navigator, homeItem]);
   const terms = homeItem.homeItemTermsAndConditions;
   return (
     <div className={sheetStyles.sheet} data-testid="savings-agreement">

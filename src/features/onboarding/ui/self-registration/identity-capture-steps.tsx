@@ -14,11 +14,12 @@ import {
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { ZolozData, ZolozPlugin } from '#src/packages/zoloz-plugin/index.ts';
+import { ZolozData } from '#src/packages/zoloz-plugin/index.ts';
 import { useBlocListener } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { zolozPluginHelperKey } from '../../onboarding-data-keys.ts';
 import { IdentityJourney, type IdentityJourneyInfo } from './identity-journey.ts';
 import { MessagePage } from './message-page.tsx';
 import styles from './self-registration.module.css';
@@ -37,7 +38,7 @@ export function makeIdentityJourney(info: IdentityJourneyInfo): IdentityJourney 
   });
   return new IdentityJourney(info, {
     data,
-    plugin: ZolozPlugin,
+    plugin: sl.get(zolozPluginHelperKey),
     sealPicture: (bytes, key, id) => OcrImageEncryptionUtils.encryptImageData(bytes, key, id),
     forgetPictureKey: (id) => OcrImageEncryptionUtils.dropKey(id),
     fingerprintId,

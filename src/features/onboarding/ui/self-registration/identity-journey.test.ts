@@ -54,7 +54,7 @@ describe('IdentityJourney', () => {
       expect.anything(),
     );
     expect(await subject.scanFace()).toBe(true);
-    expect(deps.plugin.startEkyc).toHaveBeenCalledWith('en-US', 'ekyc-1', 'cfg');
+    expect(deps.plugin.startEkyc).toHaveBeenCalledWith('en-EN', 'ekyc-1', 'cfg');
 
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 7]);
     expect(await subject.submitDocument(picture)).toEqual({ ok: true });

@@ -75,7 +75,7 @@ export class IdentityJourney {
     const started = this.started;
     if (!started) return false;
     const code = await this.deps.plugin.startEkyc(
-      this.info.languageCode === 'bn' ? 'bn-BD' : 'en-US',
+      this.info.languageCode === 'bn' ? 'bn-BD' : 'en-EN',
       started.ekycId,
       started.clientCfg,
     );
