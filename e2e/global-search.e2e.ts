@@ -83,6 +83,56 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
   });
 });
 
+describe.each(['en', 'bn'] as const)('global search finds every feature (%s)', (language) => {
+  const en = language === 'en';
+  const features: readonly (readonly [query: string, title: string])[] = en
+    ? [
+        ['Savings', 'Savings'],
+        ['Loan', 'Loan'],
+        ['Remittance', 'Remittance'],
+        ['Auto Pay', 'Auto Pay'],
+        ['Debit Card', 'Visa Debit Card'],
+      ]
+    : [
+        ['সেভিংস', 'সেভিংস'],
+        ['লোন', 'লোন'],
+        ['রেমিট্যান্স', 'রেমিট্যান্স'],
+        ['অটো পে', 'অটো পে'],
+        ['ডেবিট কার্ড', 'ভিসা ডেবিট কার্ড'],
+      ];
+
+  it('lists each feature by its home name and opens Savings and the debit card', async () => {
+    const { page, problems } = await openSearchTab(language);
+    for (const [query, title] of features) {
+      await field(page).fill(query);
+      await results(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+    }
+    await shot(page, `12-debit-card-${language}`);
+    await results(page).getByText(features[4]![1], { exact: true }).first().click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/zenip-to-debit-card-home');
+    await page.locator('input[inputmode="numeric"]').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
+
+    await field(page).fill(features[0]![0]);
+    await results(page).getByText(features[0]![1], { exact: true }).first().click({
+      timeout: 10_000,
+    });
+    // A first visit accepts the savings terms, as from the home.
+    const terms = page.locator('[data-testid="savings-agreement"]');
+    const opened = page.locator('[data-testid="savings-agreement"], [data-key="openNewSavings"]');
+    await opened.first().waitFor({ timeout: 15_000 });
+    const asked = await terms.isVisible();
+    if (asked) await terms.locator('button').last().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/savings-home');
+    await page.locator('[data-key="openNewSavings"]').waitFor({ timeout: 15_000 });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
 it("comes back to the search page by the browser's Back right after opening Send Money", {
   timeout: 180_000,
 }, async () => {

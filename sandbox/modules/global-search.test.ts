@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { buildIndex, globalSearchModule, maxResults, searchIndex } from './global-search.ts';
+import { signedInHomeFeatures } from './home-settings.ts';
 import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
@@ -57,24 +58,54 @@ describe('the index', () => {
     expect(titles(searchIndex(index, decomposed))).toContain('Send Money');
   });
 
-  it('holds only features the app opens, and offers that open as their story', () => {
+  it('finds every feature the home lists by the names the home shows, in both languages', () => {
+    const features = signedInHomeFeatures();
+    expect(features.length).toBeGreaterThan(20);
+    for (const feature of features) {
+      for (const { value } of feature.labels as { value: string }[]) {
+        const found = searchIndex(index, value).filter(
+          (item) => item.featureName === feature.featureType && item.categoryType === 'SERVICES',
+        );
+        expect(
+          found.map((item) => item.title),
+          value,
+        ).toContainEqual(feature.labels);
+      }
+    }
+  });
+
+  it.each([
+    ['Savings', 'SAVINGS', null],
+    ['সেভিংস', 'SAVINGS', null],
+    ['Loan', 'LOAN', null],
+    ['লোন', 'LOAN', null],
+    ['Remittance', 'REMITTANCE_V2', null],
+    ['রেমিট্যান্স', 'REMITTANCE_V2', null],
+    ['Auto Pay', 'AUTO_PAYMENTS', null],
+    ['অটো পে', 'AUTO_PAYMENTS', null],
+    ['Debit Card', 'TRANSFER_MONEY', /^TRANSFER_MONEY\/.+\/TRANSFER_MONEY_VISA_DEBIT_CARD$/],
+    ['ডেবিট কার্ড', 'TRANSFER_MONEY', /^TRANSFER_MONEY\/.+\/TRANSFER_MONEY_VISA_DEBIT_CARD$/],
+  ])('finds %j as its feature, opened as the home opens it', (query, feature, link) => {
+    const [item, ...rest] = searchIndex(index, query);
+    expect(rest).toEqual([]);
+    expect(item).toMatchObject({ categoryType: 'SERVICES', featureName: feature });
+    const appLink = item!.appLinkData as { actionType: string; actionUrl: string | null };
+    expect(appLink.actionType).toBe('DEEP_LINK');
+    if (link) expect(appLink.actionUrl).toMatch(link);
+    else expect(appLink.actionUrl).toBeNull();
+  });
+
+  it('lists each feature once, leaves out what is no feature and opens offers as their story', () => {
     const offers = index.filter((entry) => entry.item.categoryType === 'OFFERS');
     expect(offers.length).toBeGreaterThan(0);
     expect(offers.every((entry) => entry.item.featureName === null)).toBe(true);
-    const features = new Set(
-      index.filter((entry) => !offers.includes(entry)).map((entry) => entry.item.featureName),
-    );
-    expect([...features].sort()).toEqual(
-      [
-        'AIRTIME',
-        'CASH_OUT',
-        'EDUCATION',
-        'PAY_BILL',
-        'PAY_MERCHANT',
-        'REQUEST_MONEY',
-        'SEND_MONEY',
-      ].sort(),
-    );
+    const services = index.filter((entry) => entry.item.categoryType === 'SERVICES');
+    const ids = services.map((entry) => entry.item.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const features = services.map((entry) => entry.item.featureName);
+    for (const absent of ['HOME', 'LOG_OUT', 'BUNDLES', '']) expect(features).not.toContain(absent);
+    // The disabled home entry of tickets gives way to its enabled explore entry.
+    expect(services.filter((entry) => entry.item.featureName === 'TICKETS')).toHaveLength(1);
   });
 });
 

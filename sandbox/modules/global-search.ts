@@ -4,6 +4,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { signedInHomeFeatures } from './home-settings.ts';
 import { requireSession } from './session.ts';
 
 type Localized = { language: string; value: string }[];
@@ -29,10 +30,7 @@ export const maxQueryLength = 100;
 /** Most results in one answer. */
 export const maxResults = 30;
 
-/**
- * The features the app opens from a result, with the words people search them by besides
- * their titles. A feature not listed here is not in the index.
- */
+/** Words people search some features by besides their titles. */
 const serviceKeywords: Readonly<Record<string, readonly string[]>> = {
   SEND_MONEY: ['send', 'money', 'টাকা পাঠান', 'পাঠান'],
   REQUEST_MONEY: ['request', 'টাকা চান', 'অনুরোধ'],
@@ -67,14 +65,34 @@ interface HomeItemFixture {
   featureType: string;
   labels: Localized;
   logoUrl: string;
-  enabled?: boolean;
+  actionType?: string;
+  actionUrl?: string;
+  appInApp?: boolean;
+  externalServiceSettings?: {
+    services?: { service: string; label: Localized; logoUrl: string; enabled?: boolean }[];
+  };
 }
 
-/** The index: the signed-in home's services the app opens, then the bill catalogue's billers. */
+/**
+ * The partner services under a home item that a result opens on the app's own page, by the
+ * transfer key that ends their link.
+ */
+const linkedSubServices = ['TRANSFER_MONEY_VISA_DEBIT_CARD'];
+
+const serviceEntry = (
+  item: Record<string, unknown>,
+  labels: Localized,
+  keywords: readonly string[] = [],
+): IndexEntry => ({
+  item: { categoryType: 'SERVICES', subtitle: both('Service', 'সেবা'), ...item, title: labels },
+  words: [...labels.map((label) => label.value), ...keywords].map(normalised),
+});
+
+/**
+ * The index: every feature the signed-in home lists, opened as the home opens it, with the
+ * partner services the app opens itself; then the bill catalogue's billers and the offers.
+ */
 export function buildIndex(): IndexEntry[] {
-  const home = fixture<{ homeSegments: { homeItemList: HomeItemFixture[] }[] }>(
-    'home-settings-loggedin.json',
-  );
   const billers = fixture<{
     billers: {
       billerId: string;
@@ -85,26 +103,44 @@ export function buildIndex(): IndexEntry[] {
     }[];
   }>('pay-bill-billers.json').billers;
   const entries: IndexEntry[] = [];
-  const seen = new Set<string>();
   let priority = 1;
-  for (const segment of home.homeSegments) {
-    for (const service of segment.homeItemList) {
-      const keywords = serviceKeywords[service.featureType];
-      if (!keywords || service.enabled === false || seen.has(service.featureType)) continue;
-      seen.add(service.featureType);
-      entries.push({
-        item: {
+  for (const service of signedInHomeFeatures() as unknown as HomeItemFixture[]) {
+    entries.push(
+      serviceEntry(
+        {
           id: `service-${service.itemId}`,
-          categoryType: 'SERVICES',
-          title: service.labels,
-          subtitle: both('Service', 'সেবা'),
           logoUrl: service.logoUrl,
           featureName: service.featureType,
-          appLinkData: deepLink,
+          appLinkData: {
+            ...deepLink,
+            actionType: service.actionType ?? deepLink.actionType,
+            actionUrl: service.actionUrl ?? null,
+            appInApp: service.appInApp === true,
+          },
           priority: priority++,
         },
-        words: [...service.labels.map((label) => label.value), ...keywords].map(normalised),
-      });
+        service.labels,
+        serviceKeywords[service.featureType],
+      ),
+    );
+    for (const sub of service.externalServiceSettings?.services ?? []) {
+      if (!linkedSubServices.includes(sub.service) || sub.enabled === false) continue;
+      entries.push(
+        serviceEntry(
+          {
+            id: `service-${service.itemId}-${sub.service}`,
+            logoUrl: sub.logoUrl,
+            featureName: service.featureType,
+            // The feature first and the transfer key last: the app opens the key's own page.
+            appLinkData: {
+              ...deepLink,
+              actionUrl: `${service.featureType}/${service.itemId}/services/${sub.service}`,
+            },
+            priority: priority++,
+          },
+          sub.label,
+        ),
+      );
     }
   }
   for (const biller of billers) {

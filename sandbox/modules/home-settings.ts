@@ -123,6 +123,36 @@ function seed(db: SandboxDatabase): void {
   })();
 }
 
+/** The segments whose entries are features; the others hold offers, banners and shortcuts. */
+const featureAreas = ['CORE_FEATURE', 'EXPLORE_SERVICES', 'SMALL_TILE'];
+/** The drawer entries that are no feature of their own. */
+const drawerEntriesWithoutFeature = ['HOME', 'LOG_OUT'];
+
+/**
+ * The features the signed-in home lists, from the answers it is served from: the services, the
+ * explore and tile segments, then the drawer's entries; each feature type once, by its first
+ * enabled entry.
+ */
+export function signedInHomeFeatures(): Json[] {
+  const core = fixture('home-settings-loggedin.json');
+  const segments = [...segmentsOf(core), ...segmentsOf(fixture('home-settings-personalized.json'))];
+  const entries = [
+    ...segments
+      .filter((segment) => featureAreas.includes(String(segment.homeSegmentArea)))
+      .flatMap((segment) => (segment.homeItemList as Json[] | undefined) ?? []),
+    ...((core.menuItems as Json[] | undefined) ?? []).filter(
+      (item) => !drawerEntriesWithoutFeature.includes(String(item.featureType)),
+    ),
+  ];
+  const seen = new Set<string>();
+  return entries.filter((item) => {
+    const feature = typeof item.featureType === 'string' ? item.featureType : '';
+    if (feature === '' || item.enabled === false || seen.has(feature)) return false;
+    seen.add(feature);
+    return true;
+  });
+}
+
 function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin'): Json {
   const row = db.prepare('SELECT body FROM home_settings_core WHERE audience = ?').get(audience) as
     | { body: string }
