@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { inBengaliDigits } from '../sandbox/errors.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
 import { lowContrastShortTexts } from './page-checks.ts';
 import {
@@ -10,10 +11,12 @@ import {
 } from './request-money-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
+  balanceOf,
   holdToConfirm,
   pinPageReady,
   proceedButton,
   receiptButton,
+  transfersOf,
   typeAmount,
   waitForRoute,
 } from './send-money-walk.ts';
@@ -53,6 +56,20 @@ async function accessibilityFindings(page: Page, name: string): Promise<string[]
   found.push(...(await lowContrastShortTexts(page)).map((text) => `low contrast of "${text}"`));
   return found.map((finding) => `${name}: ${finding}`);
 }
+
+/** A taka amount as a page shows it, in Latin or in Bengali digits. */
+const money = (text: string) => {
+  const literal = (value: string) => value.replace(/[.+]/g, '\\$&');
+  return new RegExp(`${literal(text)}|${literal(inBengaliDigits(text))}`);
+};
+
+/** The text of the open confirmation's or receipt's cell with the title. */
+const cellText = (page: Page, title: string) =>
+  page
+    .locator('[data-key="confirmationCell"]', { hasText: title })
+    .filter({ visible: true })
+    .last()
+    .innerText();
 
 /** A banner of the loading overlay with the text. */
 const banner = (page: Page, message: string) =>
@@ -133,10 +150,26 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await page.locator('[data-key="groupConfirmProceed"]').click();
     await waitForRoute(page, '/send-money/pin_view');
     await page.locator(pinPageReady).waitFor();
+    // The charge the limit check answered: two members at ৳500, ৳5 each.
+    expect(await page.locator('body').innerText()).toMatch(money('+ ৳10.00'));
+    expect(await page.locator('body').innerText()).toMatch(money('৳1,010.00'));
+    await shot('pin');
     await enterPin(page, '13579');
     await page.locator('[data-key="tapAndHoldModal"]').waitFor();
+    const total = await cellText(page, text('global.total'));
+    expect(total).toMatch(money('৳1,010.00'));
+    expect(total).toMatch(money('৳1,000.00 + ৳10.00'));
+    await shot('confirmation');
     await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
     await shot('receipt');
+    // The receipt: the member transfers' ids, the charge and the wallet's balance after them.
+    const ids = transfersOf(env.sandbox, rahim).map((transfer) => transfer.id);
+    expect(ids).toHaveLength(2);
+    const trxId = await cellText(page, text('sendMoney.transactionID'));
+    for (const id of ids) expect(trxId).toContain(id);
+    expect(await cellText(page, text('sendMoney.total'))).toMatch(money('৳1,000.00 + ৳10.00'));
+    expect(balanceOf(env.sandbox, rahim)).toBe(23990);
+    expect(await cellText(page, text('global.newBalance'))).toMatch(money('৳23,990.00'));
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 

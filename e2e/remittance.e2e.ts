@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import {
+  axeViolations,
+  installAxe,
+  openPhonePage,
+  setUpSandboxAndBrowser,
+  wcag21aa,
+} from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome, openWelcomePage, pathsSince, typePin } from './sign-in.ts';
@@ -83,6 +89,9 @@ describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Lang
     await waitForRoute(page, 'country-partner-list-page');
     await top(page).getByText(text('remittance.searchCountryText')).waitFor();
     await shot(page, '4-country-page');
+    // The hint of the country button is readable on the button's grey, as is all else.
+    await installAxe(page);
+    expect(await axeViolations(page, undefined, wcag21aa)).toEqual([]);
     await top(page).locator('[data-key="remittance.countryButton"]').click();
     const sheet = page.locator('[data-key="remittance.countrySheet"]');
     await sheet.getByText(name.malaysia).click();

@@ -246,6 +246,33 @@ describe('group send money', () => {
     expect(ledger.totalMoney()).toBe(before);
   });
 
+  it('answers the transfers, their charge and the balance the wallet is left with', async () => {
+    const split = [
+      { amount: '300', wallet: karima },
+      { amount: '300', wallet: tanvir },
+    ];
+    const check = await post(
+      'group-send-money/trx-limit-validation',
+      { userIdentityNumber: rahim, userAmountList: split, groupId: 'g1' },
+      rahim,
+    );
+    expect(check.body.fee).toBe('10.00');
+    const { body } = await group(split);
+    const ids = sandbox.db
+      .prepare('SELECT id FROM transfers ORDER BY leg')
+      .pluck()
+      .all() as string[];
+    expect(ids).toHaveLength(2);
+    expect(body).toMatchObject({
+      trxID: ids.join(', '),
+      totalAmount: '600.00',
+      fee: '10.00',
+      currentBalance: '24390.00',
+      availableBalance: '24390.00',
+    });
+    expect(balance(rahim)).toBe(2439000n);
+  });
+
   it('posts nothing when one leg breaks a rule', async () => {
     const { body } = await group([...shares, { amount: '30000', wallet: karima }]);
     expect(body.errorCode).toBe('4103');

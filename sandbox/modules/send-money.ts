@@ -308,8 +308,12 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
 
   api.post('group-send-money/trx-limit-validation', (body, request) => {
     const sender = sessionWallet(context, body, request);
-    ledger.check(sender, sharesOf(ledger, body.userAmountList));
-    return { updateTime: formatDateTime() };
+    const fees = ledger.check(sender, sharesOf(ledger, body.userAmountList));
+    // The charge the split will take: the members' fees together.
+    return {
+      fee: formatPoisha(fees.reduce((sum, fee) => sum + fee, 0n)),
+      updateTime: formatDateTime(),
+    };
   });
 
   api.post('trx/group-send-money', (body, request) => {
@@ -323,7 +327,14 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
       groupId: textOrNull(body.groupId),
     });
     const total = posted.reduce((sum, leg) => sum + leg.amount, 0n);
+    const fee = posted.reduce((sum, leg) => sum + leg.fee, 0n);
+    // The wallet after the last member's transfer, and every member transfer's id.
+    const balance = formatPoisha(posted[posted.length - 1]!.senderBalance);
     return {
+      trxID: posted.map((leg) => leg.id).join(', '),
+      currentBalance: balance,
+      availableBalance: balance,
+      fee: formatPoisha(fee),
       individualAmount: null,
       totalAmount: formatPoisha(total),
       reference: posted[0]!.reference,

@@ -28,7 +28,8 @@ export abstract class SendMoneyRepository {
     authentication: UserAuthentication,
     appStatus: AppStatus,
   ): Promise<GroupSendMoneySettings | null>;
-  abstract checkGroupSendMoneyLimit(input: GroupSendMoneyLimitInput): Promise<boolean>;
+  /** The charge the service answered for an accepted split ('' when it named none), or null. */
+  abstract checkGroupSendMoneyLimit(input: GroupSendMoneyLimitInput): Promise<string | null>;
 }
 
 /** The record of a one-receiver pre-validation, or null when it failed. */

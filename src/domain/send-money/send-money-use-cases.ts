@@ -35,11 +35,11 @@ export class GroupSendMoneySettingsUseCase {
   }
 }
 
-/** Whether the server accepts a group split. */
+/** The charge of a group split the server accepts ('' when it named none), or null. */
 export class GroupSendMoneyLimitUseCase {
   constructor(private readonly repository: SendMoneyRepository) {}
 
-  call(input: GroupSendMoneyLimitInput): Promise<boolean> {
+  call(input: GroupSendMoneyLimitInput): Promise<string | null> {
     return this.repository.checkGroupSendMoneyLimit(input);
   }
 }

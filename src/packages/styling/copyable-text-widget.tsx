@@ -102,6 +102,8 @@ export interface CopyableTextWidgetProps {
   readonly style?: TextStyle;
   /** Shown before the text and not copied. */
   readonly textInitial?: string;
+  /** The accessible name of the copy button; the shown text when not given. */
+  readonly label?: string;
 }
 
 /** A text with a copy icon after it; a tap copies the text (without `textInitial`). */
@@ -112,9 +114,10 @@ export function CopyableTextWidget({
   lineHeight = 1,
   style = TextStyles.medium14greyishBrown,
   textInitial = '',
+  label,
 }: CopyableTextWidgetProps) {
   return (
-    <TapToCopyTextWidget textToCopy={text} copiedMessage={copiedMessage}>
+    <TapToCopyTextWidget textToCopy={text} copiedMessage={copiedMessage} label={label}>
       <span className={styles.text}>
         {textInitial}
         <span style={{ ...textStyleToCss(style), lineHeight }}>{text}</span>

@@ -36,18 +36,21 @@ export class GroupSendMoneyLimitRequest extends BaseRequest {
   }
 }
 
-/** Only success or failure of the limit check counts. */
+/** The limit check's answer: the charge the split will take, when the service names it. */
 export class GroupSendMoneyLimitResponse extends BaseModel {
-  constructor(readonly updateTime: Date | null = null) {
+  constructor(
+    readonly fee: string | null = null,
+    readonly updateTime: Date | null = null,
+  ) {
     super();
   }
 
   static fromJson(json: JsonMap): GroupSendMoneyLimitResponse {
-    return new GroupSendMoneyLimitResponse(dateTimeFromJson(json.updateTime));
+    return new GroupSendMoneyLimitResponse(optText(json, 'fee'), dateTimeFromJson(json.updateTime));
   }
 
   toJson(): JsonMap {
-    return { updateTime: dateTimeToJson(this.updateTime) };
+    return { fee: this.fee, updateTime: dateTimeToJson(this.updateTime) };
   }
 }
 
@@ -78,8 +81,13 @@ export class GroupSendMoneyRequest extends BaseRequest {
   }
 }
 
+/** The group transfer's answer: with the member transfers' ids, their charge and the balance. */
 export class GroupSendMoneyResponse extends BaseModel {
   constructor(
+    readonly trxID: string | null = null,
+    readonly currentBalance: string | null = null,
+    readonly availableBalance: string | null = null,
+    readonly fee: string | null = null,
     readonly individualAmount: string | null = null,
     readonly totalAmount: string | null = null,
     readonly reference: string | null = null,
@@ -93,6 +101,10 @@ export class GroupSendMoneyResponse extends BaseModel {
 
   static fromJson(json: JsonMap): GroupSendMoneyResponse {
     return new GroupSendMoneyResponse(
+      optText(json, 'trxID'),
+      optText(json, 'currentBalance'),
+      optText(json, 'availableBalance'),
+      optText(json, 'fee'),
       optText(json, 'individualAmount'),
       optText(json, 'totalAmount'),
       optText(json, 'reference'),
@@ -105,6 +117,10 @@ export class GroupSendMoneyResponse extends BaseModel {
 
   toJson(): JsonMap {
     return {
+      trxID: this.trxID,
+      currentBalance: this.currentBalance,
+      availableBalance: this.availableBalance,
+      fee: this.fee,
       individualAmount: this.individualAmount,
       totalAmount: this.totalAmount,
       reference: this.reference,
@@ -117,11 +133,11 @@ export class GroupSendMoneyResponse extends BaseModel {
 
   toEntity(): SendMoneySuccessData {
     return new SendMoneySuccessData(
-      null,
-      null,
-      null,
+      this.trxID,
+      this.currentBalance,
+      this.availableBalance,
       this.totalAmount ?? '',
-      null,
+      this.fee,
       formatReceiptTime(this.submissionTime),
       this.reference ?? '',
       formatReceiptTime(this.updateTime),

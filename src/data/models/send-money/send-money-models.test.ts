@@ -175,6 +175,10 @@ describe('send-money answers', () => {
       'group transaction',
       GroupSendMoneyResponse.fromJson,
       {
+        trxID: 'TX1, TX2',
+        currentBalance: '24390.00',
+        availableBalance: '24390.00',
+        fee: '10.00',
         individualAmount: null,
         totalAmount: '30.00',
         reference: 'r',
@@ -238,6 +242,18 @@ describe('send-money answers', () => {
       null,
     ]);
     expect(group.confirmationTexts).toEqual([new LocalizationMessage('en', 'ok')]);
+    const posted = GroupSendMoneyResponse.fromJson({
+      trxID: 'TX1, TX2',
+      availableBalance: '24390.00',
+      fee: '10.00',
+      totalAmount: '600.00',
+    }).toEntity();
+    expect([posted.trxID, posted.availableBalance, posted.fee, posted.amount]).toEqual([
+      'TX1, TX2',
+      '24390.00',
+      '10.00',
+      '600.00',
+    ]);
   });
 
   it('makes the flow record of a pre-validation only with both notice lists', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import {
+  GroupSendMoneyLimitResponse,
   GroupSendMoneySettingsResponse,
   SendMoneyResponse,
   SendMoneySenderGiftSettingsResponse,
@@ -76,7 +77,7 @@ function fakeRemote(answers: Record<string, unknown> = {}) {
     })),
     proceedSendMoney: answer('send', SendMoneyResponse.fromJson),
     proceedGroupSendMoney: answer('group', (json) => ({ toEntity: () => json })),
-    checkGroupSendMoneyLimit: answer('limit', (json) => json),
+    checkGroupSendMoneyLimit: answer('limit', GroupSendMoneyLimitResponse.fromJson),
     getGroupSendMoneySettings: async (
       token: string,
       request: { toJson(): Record<string, unknown> },
@@ -208,8 +209,8 @@ describe('SendMoneyRepositoryImpl requests', () => {
     });
   });
 
-  it('sends the group members in split order and answers the limit check as true or false', async () => {
-    const { repo, calls } = repository({ group: {}, limit: {} });
+  it('sends the group members in split order and answers the limit check with its charge or null', async () => {
+    const { repo, calls } = repository({ group: {}, limit: { fee: '10.00' } });
     const members = [
       new GroupMemberAmountInfo('Karima', '01811000002', '20'),
       new GroupMemberAmountInfo('Abul', '01911000003', '10'),
@@ -232,12 +233,17 @@ describe('SendMoneyRepositoryImpl requests', () => {
     expect(calls[0]?.body).not.toHaveProperty('interactionType');
     expect(
       await repo.checkGroupSendMoneyLimit(new GroupSendMoneyLimitInput(auth, 'g1', members)),
-    ).toBe(true);
+    ).toBe('10.00');
+    expect(
+      await repository({ limit: {} }).repo.checkGroupSendMoneyLimit(
+        new GroupSendMoneyLimitInput(auth, 'g1', members),
+      ),
+    ).toBe('');
     expect(
       await repository({}).repo.checkGroupSendMoneyLimit(
         new GroupSendMoneyLimitInput(auth, 'g1', []),
       ),
-    ).toBe(false);
+    ).toBeNull();
   });
 });
 

@@ -158,7 +158,7 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
     return result.map((response) => response.toEntity()).mapRight(transactionError);
   }
 
-  async checkGroupSendMoneyLimit(input: GroupSendMoneyLimitInput): Promise<boolean> {
+  async checkGroupSendMoneyLimit(input: GroupSendMoneyLimitInput): Promise<string | null> {
     const request = new GroupSendMoneyLimitRequest(
       input.amountInfoList.map(GroupMemberAmountRequest.fromInfo),
       input.groupId,
@@ -168,7 +168,7 @@ export class SendMoneyRepositoryImpl extends SendMoneyRepository {
       request,
       accessTokenOf(input.authentication),
     );
-    return result.isLeft();
+    return result.isLeft() ? (result.value.fee ?? '') : null;
   }
 
   private settings<E>(call: SettingsCall<E>): Promise<E | null> {

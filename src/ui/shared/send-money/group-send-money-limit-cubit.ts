@@ -7,9 +7,15 @@ import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import type { SendMoneyUser } from './send-money-user.ts';
 
-/** `initial`, or `checked` at the time of a successful check: every check is a new state. */
+/**
+ * `initial`, or `checked` at the time of a successful check with the charge the server
+ * answered for the split ('' when it named none): every check is a new state.
+ */
 export class GroupSendMoneyLimitState extends Equatable {
-  private constructor(readonly emitTime: Date | null) {
+  private constructor(
+    readonly emitTime: Date | null,
+    readonly fee = '',
+  ) {
     super();
   }
 
@@ -17,8 +23,8 @@ export class GroupSendMoneyLimitState extends Equatable {
     return new GroupSendMoneyLimitState(null);
   }
 
-  static checked(emitTime: Date): GroupSendMoneyLimitState {
-    return new GroupSendMoneyLimitState(emitTime);
+  static checked(emitTime: Date, fee = ''): GroupSendMoneyLimitState {
+    return new GroupSendMoneyLimitState(emitTime, fee);
   }
 
   get isChecked(): boolean {
@@ -55,6 +61,7 @@ export class GroupSendMoneyLimitCubit extends Cubit<GroupSendMoneyLimitState> {
       groupId,
       individualAmounts,
     );
-    if (await this.useCase.call(input)) this.emit(GroupSendMoneyLimitState.checked(this.now()));
+    const fee = await this.useCase.call(input);
+    if (fee !== null) this.emit(GroupSendMoneyLimitState.checked(this.now(), fee));
   }
 }

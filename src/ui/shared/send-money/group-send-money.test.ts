@@ -161,7 +161,7 @@ describe('GroupSendMoneySettingsFetcher', () => {
 
 describe('GroupSendMoneyLimitCubit', () => {
   it('delivers every successful check, also of the same split, and nothing on a refusal', async () => {
-    const answers = [true, false, true];
+    const answers = ['', null, '10.00'];
     const inputs: unknown[] = [];
     let tick = 0;
     const cubit = new GroupSendMoneyLimitCubit(
@@ -169,7 +169,7 @@ describe('GroupSendMoneyLimitCubit', () => {
       {
         call: async (input) => {
           inputs.push(input);
-          return answers.shift() ?? false;
+          return answers.shift() ?? null;
         },
       },
       () => new Date(2026, 0, 1, 10, 0, tick++),
@@ -183,6 +183,7 @@ describe('GroupSendMoneyLimitCubit', () => {
       `GroupSendMoneyLimitState.checked(emitTime: ${new Date(2026, 0, 1, 10, 0, 0).toISOString()})`,
       `GroupSendMoneyLimitState.checked(emitTime: ${new Date(2026, 0, 1, 10, 0, 1).toISOString()})`,
     ]);
+    expect(seen.map((state) => state.fee)).toEqual(['', '10.00']);
     expect(inputs[0]).toMatchObject({ groupId: 'g1', amountInfoList: split });
     expect(GroupSendMoneyLimitState.initial().equals(GroupSendMoneyLimitState.initial())).toBe(
       true,

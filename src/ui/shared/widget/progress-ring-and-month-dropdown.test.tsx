@@ -79,9 +79,9 @@ describe('SingleMonthSelectionDropdown', () => {
       </StrictMode>,
     );
     expect(stream.next.mock.calls).toEqual([['032025']]);
-    await userEvent.click(screen.getByRole('button', { name: 'Month' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Month March 2025' }));
     await userEvent.click(screen.getByRole('option', { name: 'January 2025' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Month' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Month January 2025' }));
     await userEvent.click(screen.getByRole('option', { name: 'January 2025' }));
     expect(stream.next.mock.calls).toEqual([['032025'], ['012025'], ['012025']]);
 
@@ -91,7 +91,7 @@ describe('SingleMonthSelectionDropdown', () => {
         <SingleMonthSelectionDropdown stream={stream} items={[months[1]!]} aria-label="Month" />
       </StrictMode>,
     );
-    expect(screen.getByRole('button', { name: 'Month' }).textContent).toContain('January 2025');
+    expect(screen.getByRole('button', { name: 'Month January 2025' })).toBeTruthy();
     expect(stream.next).toHaveBeenCalledTimes(3);
   });
 

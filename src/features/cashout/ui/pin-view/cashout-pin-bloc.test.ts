@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
+import { transactionSubmittedCode } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -34,6 +35,10 @@ function refusal(code: string | null): Answer {
   if (code !== null) error.generateError({ errorCode: code, errorMessage: [] });
   return right(error);
 }
+
+/** An answered cash out whose error body carries `errorCode` and `internalCode`. */
+const answered = (errorCode: string, internalCode: string | null): Answer =>
+  left(CashoutResponse.fromJson({ trxID: 'TX1', error: { errorCode, internalCode } }));
 
 function make(answer: Answer) {
   const order: string[] = [];
@@ -99,6 +104,7 @@ describe('CashoutPinBloc', () => {
     ['an expired nonce', refusal('2003'), CashOutPinNonceExpiredState],
     ['another refusal', refusal('4201'), CashoutTransactionFailureState],
     ['no answer', refusal(null), CashoutTransactionOutcomeUnknownState],
+    ['an answer with an error body', answered('4201', null), CashoutTransactionFailureState],
   ])('ends %s without storing the agent', async (_n, answer, end) => {
     const { bloc, order, data } = make(answer);
     bloc.add(new CashoutUserInputCompleted(data));
@@ -107,6 +113,28 @@ describe('CashoutPinBloc', () => {
     await settle();
     expect(bloc.state).toBeInstanceOf(end);
     expect(order.filter((entry) => entry.startsWith('stored'))).toEqual([]);
+    expect(bloc.cashoutResponse).toBeNull();
+    await bloc.close();
+  });
+
+  it.each([
+    ['a refusal read from an answer carries it', answered('4201', null), '4201'],
+    ['a refused call does not: its text was shown', refusal('4201'), null],
+  ])('%s', async (_n, answer, code) => {
+    const { bloc, data } = make(answer);
+    bloc.add(new CashoutUserInputCompleted(data));
+    bloc.add(new CashoutTransactionInitiated(contact()));
+    await settle();
+    expect((bloc.state as CashoutTransactionFailureState).answered?.errorCode ?? null).toBe(code);
+    await bloc.close();
+  });
+
+  it('shows the receipt of an answer that says submitted', async () => {
+    const { bloc, data } = make(answered('2505', transactionSubmittedCode));
+    bloc.add(new CashoutUserInputCompleted(data));
+    bloc.add(new CashoutTransactionInitiated(contact()));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(CashoutTransactionSuccessfulState);
     await bloc.close();
   });
 

@@ -1,4 +1,5 @@
 import type { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
+import { AnsweredRefusal, refusingErrorBodies } from '#src/domain/transaction/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
@@ -31,7 +32,19 @@ export class CashoutPinViewLoadedState extends CashoutPinState {}
 export class CashoutUserInputCompletedState extends CashoutPinState {}
 export class CashoutTransactionInitiatedState extends CashoutPinState {}
 export class CashoutTransactionSuccessfulState extends CashoutPinState {}
-export class CashoutTransactionFailureState extends CashoutPinState {}
+/**
+ * The cash out was refused: nothing was posted. A refusal read from an answer's error body
+ * carries it, as no one has shown its text yet; the network layer showed any other one.
+ */
+export class CashoutTransactionFailureState extends CashoutPinState {
+  constructor(readonly answered: AnsweredRefusal | null = null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.answered];
+  }
+}
 export class CashOutPinNonceExpiredState extends CashoutPinState {}
 /**
  * The cash out was sent but no answer came: the money may have moved. The same request, with
@@ -72,7 +85,7 @@ export class CashoutPinBloc extends ConfirmationRoadBloc<CashoutPinEvent, Cashou
   constructor(private readonly deps: CashoutPinBlocDeps) {
     super(new CashoutPinViewLoadedState());
     this.road = this.newRoad(
-      bearerConfirmationSteps(deps.api, () => deps.appState.accessToken),
+      refusingErrorBodies(bearerConfirmationSteps(deps.api, () => deps.appState.accessToken)),
       deps.roadOptions,
     );
     this.on(CashoutUserInputCompleted, (event, emit) => {
@@ -102,7 +115,8 @@ export class CashoutPinBloc extends ConfirmationRoadBloc<CashoutPinEvent, Cashou
             return new CashoutTransactionSuccessfulState();
           },
           nonceExpired: () => new CashOutPinNonceExpiredState(),
-          refused: () => new CashoutTransactionFailureState(),
+          refused: (error) =>
+            new CashoutTransactionFailureState(error instanceof AnsweredRefusal ? error : null),
         },
         emit,
       );

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -206,6 +207,15 @@ export function CashoutPinView({ args, pinBlocDeps, preInitApi }: CashoutPinView
       <ProcessingAnimation animationName="CASH_OUT" flareFile="assets/cashout/CASH_OUT.flr" />
     ),
     onSucceeded: showReceipt,
+    onRefused: (state) => {
+      // A refusal read from the answer: the network layer showed no text for it.
+      if (!(state instanceof CashoutTransactionFailureState) || !state.answered) return;
+      appState.loadingBloc?.add(
+        new LoadingFailedEvent(
+          AppUtility.fetchCommonDomainLocalizedText([...state.answered.errorMessage]),
+        ),
+      );
+    },
   });
 
   const amounts = new AmountDetails(

@@ -6,11 +6,7 @@ import { CouponInfo, PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
 import { transactionSubmittedCode } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
-import {
-  baseRequestSource,
-  ErrorResponse,
-  ErrorResponseBase,
-} from '#src/packages/app-api-base/index.ts';
+import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { ConfirmationRoadOptions } from '#src/packages/confirmation-road/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { payLaterPaymentResult } from '#src/testing/pay-later-fixtures.ts';
@@ -179,35 +175,65 @@ function make(
   return { bloc, order, posted };
 }
 
-/** An answered payment whose error body says it is submitted. */
-const submitted = new PayMerchantResponse(
-  'TX1',
-  null,
-  null,
-  null,
-  null,
-  null,
-  null,
-  new ErrorResponse(null, [], '2505', transactionSubmittedCode),
-);
+/** An answered payment whose error body carries `errorCode` and `internalCode`. */
+const answered = (errorCode: string, internalCode: string | null) =>
+  PayMerchantResponse.fromJson({
+    trxID: 'TX1',
+    error: { errorCode, internalCode, errorMessage: [{ language: 'en', value: limitText }] },
+  });
+const limitText = 'Daily limit reached';
 
 const contact = new ContactStorageModel({ name: 'Green Grocery', phoneNumber: '01733000201' });
 
 describe('PaymentPinBloc', () => {
   it.each([
     ['an answer', left(new PayMerchantResponse('TX1')), PaymentTransactionSuccessfulState, true],
-    ['an answer that says submitted', left(submitted), PaymentSubmittedState, true],
+    [
+      'an answer that says submitted',
+      left(answered('2505', transactionSubmittedCode)),
+      PaymentSubmittedState,
+      true,
+    ],
+    [
+      'an answer with another error body',
+      left(answered('4305', null)),
+      PaymentTransactionFailureState,
+      false,
+    ],
+    [
+      'an answer whose error body is "2003"',
+      left(answered('2003', null)),
+      PaymentPinNonceExpiredState,
+      false,
+    ],
     ['no answer', refusal(null), PaymentPendingState, false],
     ['"2003"', refusal('2003'), PaymentPinNonceExpiredState, false],
     ['another refusal', refusal('4305'), PaymentTransactionFailureState, false],
-  ] as const)('turns %s into its state', async (_name, answer, expected, stored) => {
+  ] as const)('turns %s into its state', async (_name, answer, expected, paid) => {
     const { bloc, order } = make(answer);
     bloc.add(new PaymentUserInputCompleted(record()));
     bloc.add(new PaymentTransactionInitiated(contact));
     await settle();
     expect(bloc.state).toBeInstanceOf(expected);
-    expect(order.includes('stored 01733000201')).toBe(stored);
+    // Only a payment that went through leaves a receipt and a recent merchant.
+    expect(order.includes('stored 01733000201')).toBe(paid);
+    expect(bloc.payMerchantResponse !== null).toBe(paid);
     expect(order).toContain('screen MakePaymentProcessing');
+  });
+
+  it('carries the refusal read from an answer, for the page to show its text', async () => {
+    const read = make(left(answered('4305', null)));
+    const refused = make(refusal('4305'));
+    for (const { bloc } of [read, refused]) {
+      bloc.add(new PaymentUserInputCompleted(record()));
+      bloc.add(new PaymentTransactionInitiated(contact));
+    }
+    await settle();
+    const answer = (read.bloc.state as PaymentTransactionFailureState).answered;
+    expect(answer?.errorCode).toBe('4305');
+    expect(answer?.errorMessage.map((message) => message.value)).toEqual([limitText]);
+    // The network layer showed the text of a refused call.
+    expect((refused.bloc.state as PaymentTransactionFailureState).answered).toBeNull();
   });
 
   it('asks again for a lost answer with the same request and nonce, then shows its receipt', async () => {
@@ -254,11 +280,19 @@ describe('PaymentPinBloc', () => {
       async () => right({ errorCode: '5001', errorMessage: [] }),
       PayLaterPaymentTransactionFailureState,
     ],
+    [
+      'a pay-later answer that carries its refusal',
+      async () => left(payLaterPaymentResult({ error: { errorCode: '5001', errorMessage: [] } })),
+      PayLaterPaymentTransactionFailureState,
+    ],
   ] as const)('ends %s in its state', async (_name, payLater, expected) => {
-    const { bloc } = make(refusal(null), payLater);
+    const { bloc, order } = make(refusal(null), payLater);
     bloc.add(new PayLaterPaymentTransactionInitiatedEvent(record(), contact));
     await settle();
     expect(bloc.state).toBeInstanceOf(expected);
+    expect(order.includes('stored 01733000201')).toBe(
+      expected === PayLaterPaymentTransactionSuccessfulState,
+    );
   });
 
   it('pays a lost pay-later answer again with the same record, then shows the first posting', async () => {

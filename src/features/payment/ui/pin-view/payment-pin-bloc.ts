@@ -2,7 +2,11 @@ import type { ContactStorageModel } from '#src/data/storage/contact-storage-mode
 import type { ErrorData, PayLaterPayment } from '#src/domain/loan/index.ts';
 import type { PaymentData } from '#src/domain/payment/index.ts';
 import { BanglaQrType } from '#src/domain/qr/index.ts';
-import { saysSubmitted } from '#src/domain/transaction/index.ts';
+import {
+  AnsweredRefusal,
+  refusingErrorBodies,
+  saysSubmitted,
+} from '#src/domain/transaction/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import {
@@ -49,7 +53,19 @@ export class PaymentPinViewLoadedState extends PaymentPinState {}
 export class PaymentUserInputCompletedState extends PaymentPinState {}
 export class PaymentTransactionInitiatedState extends PaymentPinState {}
 export class PaymentTransactionSuccessfulState extends PaymentPinState {}
-export class PaymentTransactionFailureState extends PaymentPinState {}
+/**
+ * The payment was refused: nothing was posted. A refusal read from an answer's error body
+ * carries it, as no one has shown its text yet; the network layer showed any other one.
+ */
+export class PaymentTransactionFailureState extends PaymentPinState {
+  constructor(readonly answered: AnsweredRefusal | null = null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.answered];
+  }
+}
 export class PaymentPinNonceExpiredState extends PaymentPinState {}
 /**
  * The payment was sent but no answer came: the money may have moved. The same request, with its
@@ -132,7 +148,7 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
   constructor(private readonly deps: PaymentPinBlocDeps) {
     super(new PaymentPinViewLoadedState());
     this.road = this.newRoad(
-      bearerConfirmationSteps(deps.api, () => deps.appState.accessToken),
+      refusingErrorBodies(bearerConfirmationSteps(deps.api, () => deps.appState.accessToken)),
       deps.roadOptions,
     );
     this.payLaterRoad = this.newRoad(
@@ -166,7 +182,8 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
               : new PaymentTransactionSuccessfulState();
           },
           nonceExpired: () => new PaymentPinNonceExpiredState(),
-          refused: () => new PaymentTransactionFailureState(),
+          refused: (error) =>
+            new PaymentTransactionFailureState(error instanceof AnsweredRefusal ? error : null),
         },
         emit,
       );
@@ -184,6 +201,8 @@ export class PaymentPinBloc extends ConfirmationRoadBloc<PaymentPinEvent, Paymen
           initiated: () => new PaymentTransactionInitiatedState(),
           checking: () => new PaymentPendingState(),
           succeeded: (payment) => {
+            // The loan service's answer may carry its refusal: nothing was paid.
+            if (payment.error) return failed(payment.error);
             this.storeRecentContact(event.paymentData, event.contact);
             return new PayLaterPaymentTransactionSuccessfulState(payment);
           },

@@ -5,7 +5,7 @@ import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { LoadingFailedEvent } from '#src/data/network/loading/loading-bloc.ts';
 import { type PreInitApi, preInitApiKey } from '#src/data/network/pre-init/index.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
-import type { PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
+import type { ErrorData, PayLaterApplyPreValidationResult } from '#src/domain/loan/index.ts';
 import { PaymentData, PaymentPageArgs } from '#src/domain/payment/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
@@ -128,6 +128,16 @@ function sharedPaymentPinDeps(): PaymentPinBlocDeps {
 export interface PaymentPinViewPageProps extends Partial<LazyPageProps<unknown>> {
   readonly pinBlocDeps?: PaymentPinBlocDeps;
   readonly preInitApi?: PreInitApi;
+}
+
+/**
+ * The refusal whose text the page shows: the loan service's, or one read from a payment's
+ * answer. The network layer has shown the text of any other refused call.
+ */
+function unshownRefusal(state: PaymentPinState): Pick<ErrorData, 'errorMessage'> | null {
+  if (state instanceof PayLaterPaymentTransactionFailureState) return state.error;
+  if (state instanceof PaymentTransactionFailureState) return state.answered;
+  return null;
 }
 
 /**
@@ -299,10 +309,11 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
       },
       onSucceeded: showReceipt,
       onRefused: (state) => {
-        if (!(state instanceof PayLaterPaymentTransactionFailureState)) return;
+        const error = unshownRefusal(state);
+        if (!error) return;
         appState.loadingBloc?.add(
           new LoadingFailedEvent(
-            AppUtility.fetchCommonDomainLocalizedText([...(state.error.errorMessage ?? [])]),
+            AppUtility.fetchCommonDomainLocalizedText([...(error.errorMessage ?? [])]),
           ),
         );
       },

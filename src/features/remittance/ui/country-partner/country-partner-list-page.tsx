@@ -137,7 +137,8 @@ function CountrySelectionButtonWidget({
               {fetchLocalizedText(selected.displayNames)}
             </NamedText>
           ) : (
-            <NamedText styleName="regular14brownGrey">
+            // The hint stands on the button's grey: its text colour keeps 4.5:1 there.
+            <NamedText styleName="regular14brownishGrey">
               {t('remittance.selectCountryCodeBtnLabel')}
             </NamedText>
           )}

@@ -105,7 +105,8 @@ describe('GroupAmountFlow checks before the confirmation', () => {
 });
 
 /** The amount page for a group over a balance of 25000, with the registry's group holders. */
-async function openGroupPage(checkLimit: (groupId: string, amounts: unknown) => boolean) {
+/** `checkLimit` answers the charge of an accepted split, null for a refused one. */
+async function openGroupPage(checkLimit: (groupId: string, amounts: unknown) => string | null) {
   const frame = renderFrame(<div />, { loggedIn: true });
   const storage = new GlobalStorage();
   storage.giftThemeSettings = [];
@@ -165,7 +166,9 @@ async function openGroupPage(checkLimit: (groupId: string, amounts: unknown) => 
 
 describe('AmountInputPage for a group', () => {
   it('splits the total, confirms it and opens the PIN page once the server accepts it', async () => {
-    const { checks, pushed, events, typeTotal, proceed, byKey } = await openGroupPage(() => true);
+    const { checks, pushed, events, typeTotal, proceed, byKey } = await openGroupPage(
+      () => '20.00',
+    );
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.getByText('Karima, Abul, Babu, …')).toBeTruthy();
     expect(screen.getByText('+1 more')).toBeTruthy();
@@ -196,6 +199,7 @@ describe('AmountInputPage for a group', () => {
     expect(data).toBeInstanceOf(SendMoneyData);
     expect(data).toMatchObject({
       amount: '100',
+      fee: '20.00',
       sendMoneyType: 'DEFAULT',
       isWalletUser: true,
       currentBalance: '25000',
@@ -215,7 +219,7 @@ describe('AmountInputPage for a group', () => {
   });
 
   it('refuses a total above the balance before any sheet or request', async () => {
-    const { checks, typeTotal, proceed, byKey, appStateBloc } = await openGroupPage(() => true);
+    const { checks, typeTotal, proceed, byKey, appStateBloc } = await openGroupPage(() => '');
     const failed = vi.spyOn(appStateBloc.loadingBloc as never, 'add');
     await typeTotal('25000.01');
     await proceed();
@@ -227,7 +231,7 @@ describe('AmountInputPage for a group', () => {
   });
 
   it('stays on the page when the server refuses the split', async () => {
-    const { checks, pushed, typeTotal, proceed, byKey } = await openGroupPage(() => false);
+    const { checks, pushed, typeTotal, proceed, byKey } = await openGroupPage(() => null);
     await typeTotal('100');
     await proceed();
     fireEvent.click(
@@ -239,7 +243,7 @@ describe('AmountInputPage for a group', () => {
   });
 
   it("puts the members' total into the amount field when a member changes", async () => {
-    const { distribution } = await openGroupPage(() => true);
+    const { distribution } = await openGroupPage(() => '');
     await act(async () => {
       distribution.updateDistributionForIndividualChange(
         [info('40'), info('33.33'), info('33.33')].map((entry, index) =>

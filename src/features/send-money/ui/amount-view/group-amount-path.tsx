@@ -99,8 +99,8 @@ export class GroupAmountFlow {
     return state.isIndividualChange ? state.totalAmount : null;
   }
 
-  /** The record of the accepted split, after the analytics event. */
-  validated(amount: string): SendMoneyData {
+  /** The record of the accepted split with the charge the server answered for it. */
+  validated(amount: string, fee = ''): SendMoneyData {
     this.deps.trackGroupEvent({
       featureName: 'sendMoney',
       screenName: amountViewRoute,
@@ -114,6 +114,7 @@ export class GroupAmountFlow {
     return new SendMoneyData({
       sendMoneyType: 'DEFAULT',
       amount,
+      fee,
       groupDetails: this.group,
       isWalletUser: true,
       individualAmounts: [...this.amounts],
@@ -188,7 +189,7 @@ export function useGroupAmountPath(
       limit.stream.subscribe((state) => {
         if (!state.isChecked) return;
         money.add(new EnableInputEvent());
-        latest.current.leave(flow.validated(amountRef.text));
+        latest.current.leave(flow.validated(amountRef.text, state.fee));
       }),
     ];
     return () => {

@@ -4,7 +4,9 @@ import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { PreInitApi } from '#src/data/network/pre-init/index.ts';
 import { ContactDetails, GroupDetails, GroupMemberAmountInfo } from '#src/domain/group/index.ts';
 import {
+  GiftInfo,
   GroupSendMoneySettings,
+  type SenderGiftSettings,
   SendMoneyData,
   SendMoneySuccessData,
 } from '#src/domain/send-money/index.ts';
@@ -24,7 +26,11 @@ import {
   groupReceiptHeadingParts,
   groupReceiptTable,
 } from './group-send-money-parts.tsx';
-import { SendMoneySuccessModal, SendMoneyTapAndHoldModal } from './send-money-modals.tsx';
+import {
+  SendMoneySuccessModal,
+  SendMoneySuccessModalThemed,
+  SendMoneyTapAndHoldModal,
+} from './send-money-modals.tsx';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -132,6 +138,57 @@ describe('group send-money tables and headings', () => {
     expect(screen.getByText('Members get the money shortly')).toBeTruthy();
   });
 
+  it('shows the charge the service answered on the confirmation and the posted receipt', () => {
+    const data = groupData(2);
+    data.amount = '600';
+    data.fee = '10.00';
+    const bloc = {} as TapAndHoldBloc;
+    expect(cells(new SendMoneyTapAndHoldModal(data, bloc, () => {}).tableModel.rows)[0]).toEqual([
+      ['Total', '৳610.00', '৳600.00 + ৳10.00'],
+      ['Reference', 'Trip', ''],
+    ]);
+    const answer = new SendMoneySuccessData(
+      'TX1, TX2',
+      '24390.00',
+      '24390.00',
+      '600.00',
+      '10.00',
+      '03:45pm 20/12/26',
+      'Trip',
+    );
+    const options = {
+      receipt: answer,
+      sendMoneyData: data,
+      onBackToHome: () => {},
+      onWillPop: () => true,
+    };
+    const posted = [
+      [
+        ['Time', '03:45pm 20/12/26', ''],
+        ['Transaction ID', 'TX1, TX2', ''],
+      ],
+      [
+        ['Total', '৳610.00', '৳600.00 + ৳10.00'],
+        ['New Balance', '৳24,390.00', ''],
+      ],
+      [
+        ['Reference', 'Trip', ''],
+        ['', '', ''],
+      ],
+    ];
+    const receipt = new SendMoneySuccessModal(options);
+    expect(cells(receipt.tableModel.rows)).toEqual(posted);
+    const theme = {} as SenderGiftSettings;
+    data.giftInfo = new GiftInfo(null, 'Rafi', 'eid');
+    const themed = new SendMoneySuccessModalThemed({ ...options, theme });
+    expect(cells(themed.tableModel.rows)[2]?.[1]).toEqual(['Signature', 'Rafi', '']);
+    render(<div>{receipt.headingWidget}</div>);
+    expect(document.body.textContent).toContain('Your Send Money is successful');
+    // An answer without the posted transfers keeps the group's own rows.
+    const unposted = new SendMoneySuccessModalThemed({ ...options, receipt: groupReceipt, theme });
+    expect(cells(unposted.tableModel.rows)[0]?.[1]).toEqual(['Total', '৳1,000.00', '+ Charge']);
+  });
+
   it.each([
     ['a wallet receiver', true, true],
     ['a number without wallet', false, false],
@@ -199,5 +256,32 @@ describe('SendMoneyPinViewPage for a group', () => {
     fireEvent.click(frame.byKey('groupChargeInfo') as HTMLElement);
     await act(settle);
     expect(screen.getByText('Each transfer has its own charge')).toBeTruthy();
+  });
+  it('shows the charge the limit check answered, and the total with it', async () => {
+    const frame = renderFrame(<div />, { loggedIn: true });
+    sl.registerSingleton(baseRequestSource, {
+      simSerial: 'SIM',
+      fingerprintId: 'FP',
+      flowSpecificWalletNumber: '01711000001',
+      flowSpecificCountryCode: 'BD',
+    });
+    sl.registerSingleton(GlobalStorage, new GlobalStorage());
+    const data = groupData(2);
+    data.amount = '600';
+    data.fee = '10.00';
+    const preInitApi = { post: () => new Promise(() => {}) } as unknown as PreInitApi;
+    const deps = { repository: {}, appState: {}, screenViewed: () => {} } as never;
+    await act(
+      async () =>
+        void frame
+          .navigator()
+          .push(() => (
+            <SendMoneyPinViewPage args={data} pinBlocDeps={deps} preInitApi={preInitApi} />
+          )),
+    );
+    await act(settle);
+    expect(screen.getByText('+ ৳10.00')).toBeTruthy();
+    expect(screen.getByText('৳610.00')).toBeTruthy();
+    expect(screen.queryByText('Applicable')).toBeNull();
   });
 });

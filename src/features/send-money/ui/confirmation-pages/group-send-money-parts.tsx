@@ -82,16 +82,22 @@ const signatureRow = (signature: string | null | undefined) =>
       ];
 
 /**
- * The confirmation's rows for a group: the total with "+ Charge" and the reference; with a
- * theme (a signature given, even empty) the signature below.
+ * The confirmation's rows for a group: the total (with "+ Charge" unless a total cell with the
+ * known charge is given) and the reference; with a theme (a signature given, even empty) the
+ * signature below.
  */
 export function groupConfirmationTable(
   data: SendMoneyData,
   signature?: string | null,
+  total: ConfirmationCell = new ConfirmationCell(
+    t('global.total'),
+    taka(data.amount),
+    chargeDescription(),
+  ),
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
     new ConfirmationRow([
-      new ConfirmationCell(t('global.total'), taka(data.amount), chargeDescription()),
+      total,
       new ConfirmationCell(t('global.reference'), data.referenceText ?? ''),
     ]),
     ...signatureRow(signature),

@@ -54,6 +54,18 @@ export function totalOf(amount: string | null, fee: string | null): string {
   return AppUtility.getFormattedNewBalance(amount || '0', `-${(fee || '0').replaceAll('-', '')}`);
 }
 
+/** "Total": amount plus fee as a taka amount, described as "amount + fee" or "+ No charge". */
+function totalCell(title: string, amount: string, fee: string): ConfirmationCell {
+  return new ConfirmationCell(
+    title,
+    taka(totalOf(amount, fee)),
+    AppUtility.getFormattedTotalAmountDescription(amount || '0', fee || '0'),
+  );
+}
+
+/** Whether a group's answer carries the posted transfers: their ids, charge and balance. */
+const groupAnswerPosted = (receipt: SendMoneySuccessData) => Boolean(receipt.trxID);
+
 /** The signature cell of a themed send money, or an empty cell. */
 const signatureCell = (themed: boolean, signature: string | null | undefined) =>
   themed
@@ -72,11 +84,7 @@ export function confirmationTable(data: SendMoneyData, themed = false): Confirma
       : taka(AppUtility.getFormattedNewBalance(data.currentBalance, total));
   return new ConfirmationTableModel([
     new ConfirmationRow([
-      new ConfirmationCell(
-        t('global.total'),
-        taka(total),
-        AppUtility.getFormattedTotalAmountDescription(data.amount || '0', data.fee || '0'),
-      ),
+      totalCell(t('global.total'), data.amount, data.fee),
       new ConfirmationCell(t('global.newBalance'), newBalance),
     ]),
     new ConfirmationRow([
@@ -103,11 +111,7 @@ export function receiptTable(
       new CopyableCell(t('sendMoney.transactionID'), receipt.trxID ?? '', '', t('global.copied')),
     ]),
     new ConfirmationRow([
-      new ConfirmationCell(
-        t('sendMoney.total'),
-        taka(totalOf(amount, fee)),
-        AppUtility.getFormattedTotalAmountDescription(amount || '0', fee || '0'),
-      ),
+      totalCell(t('sendMoney.total'), amount, fee),
       new HidableCell(t('global.newBalance'), taka(receipt.availableBalance ?? '')),
     ]),
     new ConfirmationRow([
@@ -115,6 +119,19 @@ export function receiptTable(
       signatureCell(themed, signature),
     ]),
   );
+}
+
+/**
+ * A group receipt's rows: those of a one-receiver receipt when the answer carries the posted
+ * transfers, else the time, the total with "+ Charge" and the reference.
+ */
+function groupReceiptRows(
+  receipt: SendMoneySuccessData,
+  themed: boolean,
+  signature: string | null,
+): ConfirmationTableModel {
+  if (groupAnswerPosted(receipt)) return receiptTable(receipt, themed, signature);
+  return groupReceiptTable(receipt, themed ? signature : undefined);
 }
 
 /**
@@ -231,9 +248,14 @@ export class SendMoneyTapAndHoldModal extends TapAndHoldModal {
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return isGroupSendMoney(this.sendMoneyData)
-      ? groupConfirmationTable(this.sendMoneyData)
-      : confirmationTable(this.sendMoneyData, this.theme !== undefined);
+    const data = this.sendMoneyData;
+    if (isGroupSendMoney(data)) {
+      // The charge the limit check answered, else the service's "+ Charge".
+      const total =
+        data.fee === '' ? undefined : totalCell(t('global.total'), data.amount, data.fee);
+      return groupConfirmationTable(data, undefined, total);
+    }
+    return confirmationTable(this.sendMoneyData, this.theme !== undefined);
   }
 
   override buildContent(parts: TapAndHoldModalParts): ReactNode {
@@ -318,7 +340,7 @@ export class SendMoneySuccessModal extends ConfirmationModal {
   }
 
   override get headingWidget(): ReactNode {
-    if (this.isGroup) {
+    if (this.isGroup && !groupAnswerPosted(this.receiptOptions.receipt)) {
       return (
         <ConfirmationHeading
           type={ConfirmationType.DELAY}
@@ -338,7 +360,7 @@ export class SendMoneySuccessModal extends ConfirmationModal {
         headerText={
           <ModelBasedHeaderText
             models={receiptHeadingParts(
-              this.receiptOptions.sendMoneyData.isWalletUser,
+              this.isGroup || this.receiptOptions.sendMoneyData.isWalletUser,
               allTranslations.currentLanguage,
             )}
           />
@@ -349,7 +371,7 @@ export class SendMoneySuccessModal extends ConfirmationModal {
 
   override get tableModel(): ConfirmationTableModel {
     return this.isGroup
-      ? groupReceiptTable(this.receiptOptions.receipt)
+      ? groupReceiptRows(this.receiptOptions.receipt, false, null)
       : receiptTable(this.receiptOptions.receipt);
   }
 
@@ -400,7 +422,10 @@ export class SendMoneySuccessModalThemed extends SendMoneySuccessModal {
 
   override get tableModel(): ConfirmationTableModel {
     const { receipt, sendMoneyData } = this.receiptOptions;
-    return receiptTable(receipt, true, sendMoneyData.giftInfo?.signature ?? null);
+    const signature = sendMoneyData.giftInfo?.signature ?? null;
+    return isGroupSendMoney(sendMoneyData)
+      ? groupReceiptRows(receipt, true, signature)
+      : receiptTable(receipt, true, signature);
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {

@@ -277,12 +277,14 @@ export function SendMoneyPinViewPage({ args, pinBlocDeps, preInitApi }: SendMone
                 logoBorder: false,
                 logoUrl: '',
               },
-              amountDetails: isGroupSendMoney(data)
-                ? groupAmountDetails(
-                    data,
-                    () => void showGroupChargeInfo(navigator, groupChargeText()),
-                  )
-                : amounts,
+              // A group's charge as the limit check answered it, else "Applicable".
+              amountDetails:
+                isGroupSendMoney(data) && data.fee === ''
+                  ? groupAmountDetails(
+                      data,
+                      () => void showGroupChargeInfo(navigator, groupChargeText()),
+                    )
+                  : amounts,
               pinText: t('global.enterPin'),
               proceedText: t('global.pinProceedButton'),
               reference: {

@@ -46,14 +46,22 @@ describe('DropDownWithLabel', () => {
     const onChanged = vi.fn();
     const onTap = vi.fn();
     render(termDropDown('en', { onChanged, onTap }));
-    expect(selector('Term').textContent).toContain('Select term');
-    fireEvent.click(selector('Term'));
+    fireEvent.click(selector('Term Select term'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByRole('option', { name: '3 Years' })));
     expect(onChanged).toHaveBeenCalledWith(terms[1]);
-    expect(screen.getByRole('button', { name: 'Term' }).getAttribute('aria-expanded')).toBe(
-      'false',
-    );
+    expect(selector('Term 3 Years').getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it.each([
+    ['en', 'Term Select term', 'Term 3 Years'],
+    ['bn', 'মেয়াদ মেয়াদ বেছে নিন', 'মেয়াদ ৩ বছর'],
+  ])('in %s is named by its label and the text it shows', async (language, hinted, chosen) => {
+    render(termDropDown(language));
+    fireEvent.click(selector(hinted));
+    const option = screen.getByRole('option', { name: language === 'en' ? '3 Years' : '৩ বছর' });
+    await act(async () => fireEvent.click(option));
+    expect(selector(chosen)).toBeTruthy();
   });
 
   it('is grey and takes no touch or key while disabled', () => {
@@ -66,10 +74,10 @@ describe('DropDownWithLabel', () => {
 
   it('rebuilds a localized selector in the new language and keeps the choice', async () => {
     const { rerender } = render(termDropDown('en'));
-    fireEvent.click(selector('Term'));
+    fireEvent.click(selector('Term Select term'));
     await act(async () => fireEvent.click(screen.getByRole('option', { name: '3 Years' })));
     rerender(termDropDown('bn'));
-    const button = selector('মেয়াদ');
+    const button = selector('মেয়াদ ৩ বছর');
     const shown = [...button.querySelectorAll('span')].find(
       (s) => s.style.visibility === 'visible',
     );
@@ -96,7 +104,7 @@ describe('DropDownWithLabel', () => {
         onChanged={() => {}}
       />,
     );
-    fireEvent.click(selector('Amount'));
+    fireEvent.click(selector('Amount Select'));
     expect(screen.getByRole('option').textContent).toBe(expected);
   });
 

@@ -53,8 +53,10 @@ async function backToJanuary(dialog: HTMLElement) {
 }
 
 async function pickRelation(name: string) {
-  await click(screen.getByRole('button', { name: 'Relationship with you' }));
+  await click(screen.getByRole('button', { name: /^Relationship with you / }));
   await click(screen.getByRole('option', { name }));
+  // The selector is named by its label and the relationship it now shows.
+  expect(screen.getByRole('button', { name: `Relationship with you ${name}` })).toBeTruthy();
 }
 
 /** The management page in the add flow with the form over it. */

@@ -62,11 +62,13 @@ async function renderPage(balance: string) {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const selector = (name: string) => screen.queryByRole('button', { name });
-async function choose(name: string, option: string) {
-  fireEvent.click(selector(name)!);
+/** The selector labelled `label`, named by its label and the text it shows. */
+const selector = (label: string) => screen.queryByRole('button', { name: new RegExp(`^${label} `) });
+async function choose(label: string, option: string) {
+  fireEvent.click(selector(label)!);
   fireEvent.click(screen.getByRole('option', { name: option }));
   await settle();
+  expect(screen.getByRole('button', { name: `${label} ${option}` })).toBeTruthy();
 }
 const proceed = () =>
   document.querySelector<HTMLButtonElement>('[data-key="tenureProceedButton"]')!;

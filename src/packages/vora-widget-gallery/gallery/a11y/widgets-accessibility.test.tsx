@@ -115,7 +115,7 @@ async function showDropdown(open: boolean) {
     />,
   );
   if (open) {
-    await userEvent.click(screen.getByRole('button', { name: 'Period' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Period Two' }));
     expect(screen.getByRole('listbox')).toBeTruthy();
   }
 }

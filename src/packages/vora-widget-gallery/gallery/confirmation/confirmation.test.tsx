@@ -15,7 +15,7 @@ import {
   CopyableCell,
   HidableCell,
 } from './confirmation-table-model.ts';
-import { MASKED_VALUE } from './table-widget.tsx';
+import { MASKED_VALUE, TableWidget } from './table-widget.tsx';
 import { TapAndHoldModal } from './tap-and-hold-modal.tsx';
 
 beforeAll(async () => {
@@ -172,6 +172,26 @@ describe('table cells', () => {
     fireEvent.click(screen.getByRole('button', { name: /TX123/ }));
     expect(await screen.findByText('Copied')).toBeTruthy();
     expect(copied).toEqual(['TX123']);
+  });
+});
+
+describe('the copy button of a copyable cell', () => {
+  it.each([
+    ['en', 'TX123', 'Transaction ID TX123 Copy'],
+    ['en', '', 'Transaction ID Copy'],
+    ['bn', 'TX123', 'Transaction ID TX123 কপি'],
+    ['bn', '', 'Transaction ID কপি'],
+  ])('in %s with the value "%s" is named "%s"', (language, value, name) => {
+    allTranslations.setNewLanguage(language);
+    try {
+      const table = new ConfirmationTableModel([
+        new ConfirmationRow([new CopyableCell('Transaction ID', value)]),
+      ]);
+      render(<TableWidget model={table} />);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
   });
 });
 

@@ -49,10 +49,19 @@ function CellValue({ cell, lineHeight }: { cell: ConfirmationCell; lineHeight: n
   }
   if (cell instanceof CopyableCell) {
     const note = cell.copiedNote ?? allTranslations.text('global.copied');
+    // Named by the cell's title, the value it shows and the action, also while the value is empty.
+    const label = [cell.title, cell.value, allTranslations.text('global.copy')]
+      .filter((part) => part !== '')
+      .join(' ');
     return (
       <span className={styles.valueLine}>
         {cell instanceof ImageCell && <CellPicture cell={cell} />}
-        <CopyableTextWidget copiedMessage={note} text={cell.value} lineHeight={lineHeight} />
+        <CopyableTextWidget
+          copiedMessage={note}
+          text={cell.value}
+          lineHeight={lineHeight}
+          label={label}
+        />
       </span>
     );
   }

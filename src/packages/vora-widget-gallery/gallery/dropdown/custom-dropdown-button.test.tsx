@@ -60,7 +60,7 @@ describe('CustomDropdownButton', () => {
   it('opens below its field, calls onTap, and reports the chosen value', async () => {
     placeButton(100);
     const { onChanged, onTap } = renderDropdown({ value: 'two' });
-    const field = screen.getByRole('button', { name: 'Period' });
+    const field = screen.getByRole('button', { name: 'Period Two' });
     expect(field.getAttribute('aria-expanded')).toBe('false');
 
     await userEvent.click(field);
@@ -89,7 +89,7 @@ describe('CustomDropdownButton', () => {
   it('opens above a field near the bottom when there is more room above', async () => {
     placeButton(700);
     renderDropdown();
-    await userEvent.click(screen.getByRole('button', { name: 'Period' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Period Choose a period' }));
     // Ends 5 above the button's top: 700 − 5 − 160.
     expect(menu().style.top).toBe('535px');
   });
@@ -97,7 +97,7 @@ describe('CustomDropdownButton', () => {
   it('is driven by the keyboard; Escape and the barrier close it without a value', async () => {
     placeButton(100);
     const { onChanged } = renderDropdown({ value: 'one' });
-    const field = screen.getByRole('button', { name: 'Period' });
+    const field = screen.getByRole('button', { name: 'Period One' });
     field.focus();
     await userEvent.keyboard('{Enter}');
     expect(document.activeElement).toBe(screen.getByRole('option', { name: 'One' }));
@@ -121,7 +121,7 @@ describe('CustomDropdownButton', () => {
   it('closes without a value when the device turns', async () => {
     placeButton(100);
     const { onChanged } = renderDropdown();
-    await userEvent.click(screen.getByRole('button', { name: 'Period' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Period Choose a period' }));
     act(() => {
       setScreen(800, 400);
       window.dispatchEvent(new Event('resize'));
@@ -142,7 +142,7 @@ describe('CustomDropdownButton', () => {
         ),
       });
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Pick Pick' }));
     let popped = true;
     await act(async () => {
       popped = await navigator.maybePop();
@@ -155,9 +155,28 @@ describe('CustomDropdownButton', () => {
     expect(popped).toBe(true);
   });
 
+  it.each([
+    [null, 'Frequency Choose'],
+    ['three', 'Frequency Three'],
+  ])('labelled elsewhere, with the value %s it is named %s', (value, name) => {
+    render(
+      <>
+        <span id="field-label">Frequency</span>
+        <CustomDropdownButton
+          items={items}
+          value={value}
+          hint="Choose"
+          onChanged={() => {}}
+          aria-labelledby="field-label"
+        />
+      </>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('without items it shows the hint, is disabled and does not open', () => {
     renderDropdown({ items: [] });
-    const field = screen.getByRole('button', { name: 'Period' });
+    const field = screen.getByRole('button', { name: 'Period Choose a period' });
     expect(field).toHaveProperty('disabled', true);
     expect(screen.getByText('Choose a period').parentElement?.style.visibility).toBe('visible');
     expect((field.querySelector('[aria-hidden="true"]') as HTMLElement).style.color).toMatch(

@@ -77,7 +77,9 @@ export interface CustomDropdownButtonProps<T> {
   border?: CSSProperties['border'];
   /** Corners of the open menu and of the button. */
   borderRadius?: number;
+  /** The field's label; the button's name is this label followed by the text it shows. */
   'aria-label'?: string;
+  /** Ids of the views that label the field; the shown text follows them in the name. */
   'aria-labelledby'?: string;
   id?: string;
 }
@@ -146,6 +148,8 @@ export function CustomDropdownButton<T>({
   menuRef.current = menu;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const listId = useId();
+  const labelId = useId();
+  const shownId = useId();
 
   const selectedIndex = useMemo(() => selectedIndexOf(items, value), [items, value]);
   const enabled = items.length > 0;
@@ -205,6 +209,9 @@ export function CustomDropdownButton<T>({
     ...(enabled ? {} : { color: DISABLED_COLOR }),
   };
   const shown = selectedIndex ?? items.length;
+  // The name says the label and then what the button shows, the hint or the chosen item.
+  const labelIds = ariaLabelledBy ?? (ariaLabel ? labelId : undefined);
+  const labelledBy = labelIds ? `${labelIds} ${shownId}` : undefined;
 
   return (
     <>
@@ -217,8 +224,7 @@ export function CustomDropdownButton<T>({
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-controls={isOpen ? listId : undefined}
-        aria-label={ariaLabel}
-        aria-labelledby={ariaLabelledBy}
+        aria-labelledby={labelledBy}
         onClick={handleTap}
         style={{
           ...textCss,
@@ -226,10 +232,16 @@ export function CustomDropdownButton<T>({
           paddingInline: alignedDropdown ? 16 : 0,
         }}
       >
+        {ariaLabel && !ariaLabelledBy ? (
+          <span id={labelId} hidden>
+            {ariaLabel}
+          </span>
+        ) : null}
         <span className={styles.stack}>
           {items.map((item, index) => (
             <span
               key={item.key ?? index}
+              id={index === shown ? shownId : undefined}
               className={styles.child}
               style={{ visibility: index === shown ? 'visible' : 'hidden' }}
             >
@@ -237,6 +249,7 @@ export function CustomDropdownButton<T>({
             </span>
           ))}
           <span
+            id={shown === items.length ? shownId : undefined}
             className={styles.child}
             style={{
               visibility: shown === items.length ? 'visible' : 'hidden',
