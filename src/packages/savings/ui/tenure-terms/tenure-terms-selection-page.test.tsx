@@ -63,7 +63,8 @@ async function renderPage(balance: string) {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 /** The selector labelled `label`, named by its label and the text it shows. */
-const selector = (label: string) => screen.queryByRole('button', { name: new RegExp(`^${label} `) });
+const selector = (label: string) =>
+  screen.queryByRole('button', { name: new RegExp(`^${label} `) });
 async function choose(label: string, option: string) {
   fireEvent.click(selector(label)!);
   fireEvent.click(screen.getByRole('option', { name: option }));
