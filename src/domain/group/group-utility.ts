@@ -1,7 +1,7 @@
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { RecentContactsBinding } from '#src/data/storage/recent-contacts-binding.ts';
 import { recentContactFeatures } from '#src/data/storage/store-names.ts';
-import { parseAmount } from '#src/utils/taka-format.ts';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import { ContactDetails, GroupDetails } from './group-details.ts';
 import { GroupMemberAmountInfo } from './group-member-amount.ts';
 

@@ -1,6 +1,6 @@
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import { applyMask, getTruncatedMask } from '#src/packages/card-to-zenip-data/index.ts';
 import type { SavedCard, SavedCardList } from '#src/packages/card-to-zenip-domain/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { cardToZenipTranslations } from './translations/card-to-zenip-translations.ts';
 
 interface LocalizedText {

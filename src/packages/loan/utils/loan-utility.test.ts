@@ -57,7 +57,7 @@ describe('LoanUtility', () => {
 
   it('writes the bare day in Bengali', () => {
     initLoanTranslation('bn');
-    expect(LoanUtility.displayDayWithSuffix(22)).toBe('22');
+    expect(LoanUtility.displayDayWithSuffix(22)).toBe('২২');
   });
 
   it('picks the service text of the current language only', () => {
@@ -76,15 +76,31 @@ describe('LoanUtility', () => {
     );
   });
 
-  it('writes dates in English whatever the language', () => {
-    initLoanTranslation('bn');
-    const date = new Date(2026, 2, 5, 0, 5);
-    expect(LoanUtility.getFormattedDate(date)).toBe('March 5, 2026');
-    expect(LoanUtility.getAbbreviatedDate(date)).toBe('Mar 05, 2026');
-    expect(LoanUtility.getFormattedDateTime(date)).toBe('12:05 am 05/03/2026');
-    expect(LoanUtility.getFormattedDateTime(new Date(2026, 11, 25, 13, 30))).toBe(
+  it.each([
+    [
+      'en',
+      'March 5, 2026',
+      'Mar 05, 2026',
+      '12:05 am 05/03/2026',
       '1:30 pm 25/12/2026',
-    );
+      '৳1,250.50',
+    ],
+    [
+      'bn',
+      'মার্চ ৫, ২০২৬',
+      'মার্চ ০৫, ২০২৬',
+      '১২:০৫ পূর্বাহ্ণ ০৫/০৩/২০২৬',
+      '১:৩০ অপরাহ্ণ ২৫/১২/২০২৬',
+      '৳১,২৫০.৫০',
+    ],
+  ])('writes dates, times and amounts in %s', (language, long, short, night, afternoon, taka) => {
+    initLoanTranslation(language);
+    const date = new Date(2026, 2, 5, 0, 5);
+    expect(LoanUtility.getFormattedDate(date)).toBe(long);
+    expect(LoanUtility.getAbbreviatedDate(date)).toBe(short);
+    expect(LoanUtility.getFormattedDateTime(date)).toBe(night);
+    expect(LoanUtility.getFormattedDateTime(new Date(2026, 11, 25, 13, 30))).toBe(afternoon);
+    expect(LoanUtility.getFormattedAmountForCurrency('1250.5')).toBe(taka);
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { format } from 'date-fns';
 import { createElement, type ReactNode } from 'react';
+import {
+  formatTaka,
+  getFormattedAmountForCurrency,
+  TAKA_SYMBOL,
+} from '#src/localization/utils/taka-format.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { EnvironmentType, InAppBrowser } from '#src/packages/in-app-browser/index.ts';
 import {
@@ -14,7 +19,8 @@ import {
   type UserTileInfo,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { loanRegistry, requiredPropsFromAppKey } from '../loan-registry-keys.ts';
 import { BorrowMoneyUtility } from './borrow-money-utility.ts';
 import { LoanImageShimmerPlaceholder } from './loan-image-shimmer.tsx';
@@ -69,8 +75,9 @@ export const LoanUtility = {
 
   /** "৳1,234.50": the taka sign, groups of three, `decimalDigits` places; "৳0.0" for "". */
   getFormattedAmountForCurrency(amount: string, { decimalDigits = 2 } = {}): string {
-    if (amount === '') return `${TAKA_SYMBOL}0.0`;
-    return formatTaka(safelyParseDouble(amount), decimalDigits);
+    const language = loanTranslations.currentLanguage;
+    if (amount === '') return getFormattedAmountForCurrency('', language);
+    return formatTaka(safelyParseDouble(amount), decimalDigits, language);
   },
 
   getFormattedPercentage(value: string): string {
@@ -79,22 +86,23 @@ export const LoanUtility = {
 
   /** "March 5, 2026". */
   getFormattedDate(date: Date): string {
-    return format(date, 'MMMM d, yyyy');
+    return dateTextIn(loanTranslations.currentLanguage, format(date, 'MMMM d, yyyy'));
   },
 
   /** "Mar 05, 2026". */
   getAbbreviatedDate(date: Date): string {
-    return format(date, 'MMM dd, yyyy');
+    return dateTextIn(loanTranslations.currentLanguage, format(date, 'MMM dd, yyyy'));
   },
 
   /** "12:05 am 05/03/2026". */
   getFormattedDateTime(date: Date): string {
-    return format(date, 'h:mm a dd/MM/y').toLowerCase();
+    const time = format(date, 'h:mm a dd/MM/y').toLowerCase();
+    return dateTextIn(loanTranslations.currentLanguage, time);
   },
 
   /** "1st", "12th", "22nd"; the bare number on Bengali pages. */
   displayDayWithSuffix(day: number): string {
-    if (loanTranslations.currentLanguage === 'bn') return String(day);
+    if (loanTranslations.currentLanguage === 'bn') return digitsIn('bn', day);
     const lastTwo = day % 100;
     const suffix = lastTwo >= 11 && lastTwo <= 13 ? 'th' : daySuffixes[day % 10];
     return `${day}${suffix}`;

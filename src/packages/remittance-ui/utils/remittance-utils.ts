@@ -1,7 +1,11 @@
+import {
+  formatTaka,
+  getFormattedAmountForCurrency,
+  TAKA_SYMBOL,
+} from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { formatTaka, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { remittanceTranslations, rt } from './translations/remittance-translations.ts';
 
 /** A plain decimal number: digits with one optional point, an optional sign. */
@@ -37,15 +41,15 @@ export const RemittanceUtils = {
 
   /** "৳0.0" for the empty text; else the taka text with two decimals. */
   getFormattedAmountForCurrency(text: string): string {
-    if (text === '') return `${TAKA_SYMBOL}0.0`;
-    return formatTaka(RemittanceUtils.parseDoubleSafely(text));
+    const language = remittanceTranslations.currentLanguage;
+    if (text === '') return getFormattedAmountForCurrency('', language);
+    return formatTaka(RemittanceUtils.parseDoubleSafely(text), 2, language);
   },
 
   /** "৳" for the empty text; else the taka text without decimals, in Bengali digits unless "en". */
   getFormattedAmountForCurrencyWithoutDecimal(text: string, language: string): string {
     if (text === '') return TAKA_SYMBOL;
-    const formatted = formatTaka(RemittanceUtils.parseDoubleSafely(text), 0);
-    return language === 'en' ? formatted : RemittanceUtils.translateToBengaliNumber(formatted);
+    return formatTaka(RemittanceUtils.parseDoubleSafely(text), 0, language === 'en' ? 'en' : 'bn');
   },
 
   /** The line under a total: a remittance carries no charge. */

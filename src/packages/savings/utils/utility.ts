@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import { type LocalizationMessage, OrganizationType } from '#src/packages/savings-domain/index.ts';
 import {
   PlaceCurrencySignInputFormatter,
@@ -6,7 +7,6 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { savingsTranslations } from './translations/savings-translations.ts';
 
@@ -86,9 +86,12 @@ export const Utility = {
     );
   },
 
-  /** "৳0.0" for no amount; else the taka text with two decimals, unreadable as 0. */
+  /**
+   * "৳0.0" for no amount; else the taka text with two decimals, unreadable as 0. In Latin
+   * digits: the savings pages write the digits of their language themselves.
+   */
   getFormattedAmountForCurrency(amount: string | null | undefined): string {
-    return getFormattedAmountForCurrency(amount);
+    return getFormattedAmountForCurrency(amount, 'en');
   },
 
   /** Digits in Bengali unless the savings texts are in English. */

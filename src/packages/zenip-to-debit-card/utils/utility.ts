@@ -1,7 +1,7 @@
+import { getFormattedAmountForCurrency, parseAmount } from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
 import { getFormattedBillNumber } from '#src/utils/mask-grouping.ts';
-import { getFormattedAmountForCurrency, parseAmount } from '#src/utils/taka-format.ts';
 import { moneyInputFormatList } from './money-input-formatters.ts';
 import { zenipToDebitCardTranslations } from './translations/zenip-to-debit-card-translations.ts';
 

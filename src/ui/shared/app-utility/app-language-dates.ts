@@ -1,5 +1,5 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { digitsIn } from '#src/utils/translations/digits.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { DateFormat } from './date-format.ts';
 
 const englishMonths = new DateFormat('MMMM');
@@ -15,17 +15,14 @@ export function monthNames(): readonly string[] {
 }
 
 /**
- * A date as `format` writes it, then in the app's language: its English month names and its
- * digits as that language writes them ("January 05, 2027" on a Bengali page reads
- * "জানুয়ারি ০৫, ২০২৭").
+ * A date as `format` writes it, then in `language` (the app's language unless given): its
+ * month names, AM/PM and digits as that language writes them ("January 05, 2027" on a Bengali
+ * page reads "জানুয়ারি ০৫, ২০২৭").
  */
-export function formatInAppLanguage(format: DateFormat, date: Date): string {
-  const names = monthNames();
-  const text = format
-    .format(date)
-    .replace(
-      new RegExp(`\\b(${englishNames.join('|')})\\b`, 'g'),
-      (name) => names[englishNames.indexOf(name)] ?? name,
-    );
-  return digitsIn(allTranslations.currentLanguage, text);
+export function formatInAppLanguage(
+  format: DateFormat,
+  date: Date,
+  language: string = allTranslations.currentLanguage,
+): string {
+  return dateTextIn(language, format.format(date));
 }

@@ -1,6 +1,7 @@
 import { appSettings } from '#src/config/app-settings.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import {
   type CachedNetworkImageProvider,
   ImageProviders,
@@ -10,7 +11,6 @@ import {
   getMoneyInputFormatListForMobileRecharge,
   getMoneyInputFormatListForTransaction,
 } from '#src/ui/shared/input-formatters/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import * as biometrics from './biometrics.ts';
 import * as texts from './dates-and-texts.ts';
 import * as device from './device-and-sharing.ts';

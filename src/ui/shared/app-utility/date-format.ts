@@ -1,17 +1,4 @@
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { ENGLISH_MONTHS as monthNames } from '#src/utils/translations/dates-in-language.ts';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 

@@ -6,6 +6,7 @@ import { formatReceiptTime } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Color, Utility } from '#src/packages/styling/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { fetchLocalizedText as localizedTextIn } from '#src/utils/translations/fetch-localized-text.ts';
 import { DateFormat } from './date-format.ts';
 import {
@@ -30,9 +31,12 @@ function firstIn(list: LocalizedList, language: string): LocalizedRecord | undef
 
 // ---- dates, times and versions ----
 
-/** "hh:mma dd/MM/yy" lower-cased: "09:05am 03/01/24" (the receipts' own form). */
-export function formatDateTime(date: Date): string {
-  return formatReceiptTime(date);
+/**
+ * "hh:mma dd/MM/yy" lower-cased: "09:05am 03/01/24" (the receipts' own form), as `language` (the
+ * app's language unless given) writes it: "০৯:০৫পূর্বাহ্ণ ০৩/০১/২৪" on a Bengali page.
+ */
+export function formatDateTime(date: Date, language: string = currentLanguage()): string {
+  return dateTextIn(language, formatReceiptTime(date));
 }
 
 export const dateTimeFormatter_MMMM_d_yyyy = () => new DateFormat('MMMM d, yyyy');

@@ -1,11 +1,11 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
 import {
   formatTaka,
   getFormattedAmountForCurrency,
   parseAmount,
   TAKA_SYMBOL,
-} from '#src/utils/taka-format.ts';
+} from '#src/localization/utils/taka-format.ts';
+import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 
 export { getFormattedBillNumber } from '#src/utils/mask-grouping.ts';

@@ -115,7 +115,7 @@ describe('the amount line of a group request', () => {
       allTranslations.setNewLanguage('bn');
     });
     await act(async () => cubit.resetDistribution(members(3), '100'));
-    expect(line.textContent).toBe('মোট ৳100.00');
+    expect(line.textContent).toBe('মোট ৳১০০.০০');
     act(() => {
       allTranslations.setNewLanguage('en');
     });

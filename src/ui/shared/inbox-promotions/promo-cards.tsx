@@ -73,7 +73,7 @@ function openPromotion(
     action: 'TapOnPushNotification',
     title: promotion.title ?? '',
     type: promotion.type ?? '',
-    notificationId: `${promotion.title ?? ''}_${AppUtility.formatDateTime(new Date()).toLowerCase()}`,
+    notificationId: `${promotion.title ?? ''}_${AppUtility.formatDateTime(new Date(), 'en').toLowerCase()}`,
   });
   void navigator.push(
     new Route({

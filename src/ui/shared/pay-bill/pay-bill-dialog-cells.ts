@@ -4,13 +4,13 @@ import type {
   WidgetSettings,
 } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import {
   ConfirmationCell,
   ConfirmationRow,
   ConfirmationTableModel,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { getLocalizedValue } from '../app-utility/dates-and-texts.ts';
 import { getFormattedBillNumber } from '../app-utility/numbers.ts';
 import type { PayBillPinScreenData } from './navigation/pay-bill-navigation-info-factory.ts';

@@ -1,10 +1,10 @@
 import { formatReceiptTime } from '#src/domain/send-money/index.ts';
 import { TransactionType, type TrxHistoryTag } from '#src/domain/statement/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { fetchLocalizedText } from '#src/ui/shared/app-utility/dates-and-texts.ts';
 import { isNumeric } from '#src/ui/shared/app-utility/numbers.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 
 export interface TransactionDetailsItemFields {
   /** The service's name per language (may be empty). */

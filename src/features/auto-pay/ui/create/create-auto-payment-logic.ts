@@ -3,6 +3,7 @@ import {
   type SubscriptionConfigurationData,
   SubscriptionCreateInput,
 } from '#src/domain/subscription/index.ts';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { LayoutValueChange } from '#src/packages/json-layout/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -13,7 +14,6 @@ import {
   type SubscriptionUiData,
 } from '#src/ui/shared/auto-pay/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { parseAmount } from '#src/utils/taka-format.ts';
 import { type AutoPayUser, userFieldsOf } from '../cubit/auto-pay-user.ts';
 import {
   SubscriptionCreateFailedModalState,

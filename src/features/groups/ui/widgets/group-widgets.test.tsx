@@ -207,6 +207,6 @@ describe('GroupIndividualTrxHistoryItemView', () => {
       (n) => n.textContent,
     );
     expect(texts[1]).toBe(`${allTranslations.text('group.unsuccessful')}: সীমা শেষ`);
-    expect(document.body.textContent).toContain('চার্জ: ৳0.0');
+    expect(document.body.textContent).toContain('চার্জ: ৳০.০০');
   });
 });

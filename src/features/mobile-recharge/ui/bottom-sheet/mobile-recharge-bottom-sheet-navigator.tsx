@@ -6,11 +6,11 @@ import {
   type OfferDetails,
 } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import { airtimeDialogPageName, type CouponEntity } from '#src/packages/coupon/index.ts';
 import { MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
 import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import {
   MobileRechargeMyOfferOfferList,
   MobileRechargeOfferList,

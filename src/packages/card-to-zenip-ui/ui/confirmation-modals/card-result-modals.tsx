@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import {
   type Authorize,
   type CardBrand,
@@ -22,7 +23,6 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
-import { parseAmount } from '#src/utils/taka-format.ts';
 import type { CardEvent } from '../../required-props-from-app.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { localDigits } from '../card-info-input-page/card-input-box.tsx';

@@ -1,9 +1,9 @@
 import type { Observable, Observer } from 'rxjs';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { parseAmount } from '#src/utils/taka-format.ts';
 import {
   ContactSelected,
   type ContactSelectionCubit,

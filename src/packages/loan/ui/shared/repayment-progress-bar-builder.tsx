@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import { formatTaka } from '#src/localization/utils/taka-format.ts';
 import {
   type ApplyPreValidationRepaymentSchedule,
   ComponentType,
@@ -10,7 +11,6 @@ import {
 import { replaceVariables, TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { ProgressBar, type ProgressBarComponent } from '#src/packages/vora-widget-gallery/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { formatTaka } from '#src/utils/taka-format.ts';
 
 /** The detail lines, with {{principal}}, {{interest}} and {{latePenalty}} to fill. */
 export interface RepaymentDetailTexts {

@@ -1,6 +1,6 @@
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './display-views.module.css';
 import { localized } from './savings-view-texts.ts';

@@ -1,5 +1,5 @@
+import { formatTaka, parseAmount } from '#src/localization/utils/taka-format.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { formatTaka, parseAmount } from '#src/utils/taka-format.ts';
 import { savingsText } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { decimalText } from '../goal/goal-amount-rules.ts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './modify-search.module.css';
 import { goalSliderMoved, goalSliderStart, readNumber } from './modify-search-rules.ts';

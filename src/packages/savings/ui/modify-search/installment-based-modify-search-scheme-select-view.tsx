@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import type { Option } from '#src/packages/savings-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { localized } from '../common/savings-view-texts.ts';

@@ -1,3 +1,4 @@
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import {
   type DepositAmount,
   DepositFrequencySetting,
@@ -5,7 +6,6 @@ import {
   LocalizedOption,
   Option,
 } from '#src/packages/savings-domain/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 
 /** What one selector of the modify sheet shows: a chosen option, a fresh ask, or nothing yet. */
 export class DropdownButtonContent {
@@ -156,7 +156,7 @@ export const GoalRules = {
    */
   goalAmountChanged(selection: GoalSelection, value: number): GoalSelection {
     if (selection.goalAmount === null) return selection;
-    const text = getFormattedAmountForCurrency(String(value));
+    const text = getFormattedAmountForCurrency(String(value), 'en');
     return {
       goalAmount: new Option(
         [new LocalizationMessage('en', text), new LocalizationMessage('bn', text)],

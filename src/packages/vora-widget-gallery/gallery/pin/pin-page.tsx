@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { getFormattedAmountForCurrency, parseAmount } from '#src/localization/utils/taka-format.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { getFormattedAmountForCurrency, parseAmount } from '#src/utils/taka-format.ts';
 import {
   AmountDetailContainer,
   type AmountDetailItemProps,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import {
   applyFormatters,
   assetUrl,
@@ -8,7 +9,6 @@ import {
 import type { RequiredPropsFromApp } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { parseAmount, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import styles from './amount-input-view.module.css';

@@ -1,8 +1,8 @@
+import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable, type ValueEquality } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { parseAmount, TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 
 export abstract class MoneyInputEvent {
   toString(): string {

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import {
   applyFormatters,
   Debouncer,
@@ -11,7 +12,6 @@ import {
 import { type BlocBase, useBloc, useBlocState, useOptionalBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { EventStreamData } from '#src/utils/event-stream/index.ts';
-import { TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { AppUtility } from '../../app-utility/index.ts';
 import { trackEventStreamData } from '../../widget/analytics.ts';
 import { AvailableBalanceBloc, CheckBalanceSuccessfulState } from '../../widget/balance/index.ts';

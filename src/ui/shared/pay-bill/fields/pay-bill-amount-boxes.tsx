@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useCreateBloc, useOptionalBloc } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { parseAmount } from '#src/utils/taka-format.ts';
 import { getLocalizedValue } from '../../app-utility/dates-and-texts.ts';
 import { AppUtility } from '../../app-utility/index.ts';
 import {

@@ -44,16 +44,17 @@ const receipt = (fields: Partial<Record<keyof ReceiptInfoViewModel, unknown>> = 
 
 describe('a receipt row', () => {
   it.each([
-    ['en', 'Customer Code:'],
-    ['bn', 'গ্রাহক কোড:'],
-  ] as const)('shows its lines in %s', (language, accountLabel) => {
+    ['en', 'Customer Code:', '৳910.00', '07:20pm 08/11/26'],
+    ['bn', 'গ্রাহক কোড:', '৳৯১০.০০', '০৭:২০অপরাহ্ণ ০৮/১১/২৬'],
+  ] as const)('shows its lines in %s', (language, accountLabel, amount, time) => {
     allTranslations.setNewLanguage(language);
     expect(receiptCellLines(receipt())).toEqual({
       name: 'City Gas',
-      amount: '৳910.00',
+      amount,
       label: accountLabel,
+      // The account number stays as issued.
       account: 'GC77001',
-      time: '07:20pm 08/11/26',
+      time,
     });
   });
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import type { TextInputFormatter } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
 import type { EventStreamData } from '#src/utils/event-stream/index.ts';
-import { TAKA_SYMBOL } from '#src/utils/taka-format.ts';
 import { AppUtility, savedUserInfo } from '../../app-utility/index.ts';
 import {
   AmountInputEmptyState,

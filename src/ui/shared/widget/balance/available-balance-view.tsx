@@ -1,7 +1,7 @@
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
 import { AvailableBalanceBloc, CheckBalanceSuccessfulState } from './available-balance-bloc.ts';
 import styles from './balance.module.css';
 

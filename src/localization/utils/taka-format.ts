@@ -1,4 +1,6 @@
-import { BigDecimal, RoundingMode } from './big-decimal.ts';
+import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { allTranslations } from './global-translations.ts';
 
 export const TAKA_SYMBOL = '৳';
 
@@ -20,22 +22,34 @@ export function parseAmount(text: string): BigDecimal | null {
 /**
  * The taka text of a value: "৳" right before the digits, "," between groups of three integer
  * digits, "." and `decimals` places rounded half away from zero, and "-" before the "৳" for a
- * negative amount ("-৳1,234.50").
+ * negative amount ("-৳1,234.50"). The digits are those of `language` (the app's language unless
+ * given): "৳১,২৩৪.৫০" on a Bengali page. For display only; requests carry the plain number.
  */
-export function formatTaka(value: BigDecimal, decimals = 2): string {
+export function formatTaka(
+  value: BigDecimal,
+  decimals = 2,
+  language: string = allTranslations.currentLanguage,
+): string {
   const plain = value.withScale(decimals, RoundingMode.HALF_UP).toPlainString();
   const negative = plain.startsWith('-');
   const unsigned = negative ? plain.slice(1) : plain;
   const [integral, fraction] = unsigned.split('.') as [string, string | undefined];
   const grouped = integral.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${TAKA_SYMBOL}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  const text = `${negative ? '-' : ''}${TAKA_SYMBOL}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return digitsIn(language, text);
 }
 
 /**
  * The amount text shown to users: "৳0.0" when the text is absent or empty; else the taka text
- * with two decimals, an unreadable text counting as 0 ("৳0.00"). For display only.
+ * with two decimals, an unreadable text counting as 0 ("৳0.00"); in the digits of `language`
+ * (the app's language unless given). For display only.
  */
-export function getFormattedAmountForCurrency(text?: string | null): string {
-  if (text === undefined || text === null || text === '') return `${TAKA_SYMBOL}0.0`;
-  return formatTaka(parseAmount(text) ?? BigDecimal.zero);
+export function getFormattedAmountForCurrency(
+  text?: string | null,
+  language: string = allTranslations.currentLanguage,
+): string {
+  if (text === undefined || text === null || text === '') {
+    return digitsIn(language, `${TAKA_SYMBOL}0.0`);
+  }
+  return formatTaka(parseAmount(text) ?? BigDecimal.zero, 2, language);
 }
