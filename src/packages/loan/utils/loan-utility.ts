@@ -84,20 +84,24 @@ export const LoanUtility = {
     return `${value}%`;
   },
 
+  /** A date text written in English, as the loan pages' language writes it. */
+  dateInLanguage(text: string): string {
+    return dateTextIn(loanTranslations.currentLanguage, text);
+  },
+
   /** "March 5, 2026". */
   getFormattedDate(date: Date): string {
-    return dateTextIn(loanTranslations.currentLanguage, format(date, 'MMMM d, yyyy'));
+    return LoanUtility.dateInLanguage(format(date, 'MMMM d, yyyy'));
   },
 
   /** "Mar 05, 2026". */
   getAbbreviatedDate(date: Date): string {
-    return dateTextIn(loanTranslations.currentLanguage, format(date, 'MMM dd, yyyy'));
+    return LoanUtility.dateInLanguage(format(date, 'MMM dd, yyyy'));
   },
 
   /** "12:05 am 05/03/2026". */
   getFormattedDateTime(date: Date): string {
-    const time = format(date, 'h:mm a dd/MM/y').toLowerCase();
-    return dateTextIn(loanTranslations.currentLanguage, time);
+    return LoanUtility.dateInLanguage(format(date, 'h:mm a dd/MM/y').toLowerCase());
   },
 
   /** "1st", "12th", "22nd"; the bare number on Bengali pages. */

@@ -1,4 +1,5 @@
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { LocalizationMessage } from '../domain/entities.ts';
 import { payoneerTranslations } from './translations/payoneer-translations.ts';
 
@@ -19,8 +20,15 @@ export const Utility = {
     return dot < 0 ? text : text.slice(dot + 1);
   },
 
-  /** The amount as "en_US" money: the symbol first, grouped, two decimals ("$1,234.50"). */
-  getCurrencyFormattedAmount(amount: number | BigDecimal, symbol: string): string {
+  /**
+   * The amount as money: the symbol first, grouped, two decimals ("$1,234.50"), in the digits
+   * of `language` (the package's language unless given): "$১,২৩৪.৫০" on a Bengali page.
+   */
+  getCurrencyFormattedAmount(
+    amount: number | BigDecimal,
+    symbol: string,
+    language: string = payoneerTranslations.currentLanguage,
+  ): string {
     const value = typeof amount === 'number' ? BigDecimal.parse(String(amount)) : amount;
     const [whole = '0', fraction = '00'] = value
       .abs()
@@ -28,7 +36,8 @@ export const Utility = {
       .toPlainString()
       .split('.');
     const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    return `${value.lessThan(BigDecimal.zero) ? '-' : ''}${symbol}${grouped}.${fraction}`;
+    const text = `${value.lessThan(BigDecimal.zero) ? '-' : ''}${symbol}${grouped}.${fraction}`;
+    return digitsIn(language, text);
   },
 
   /** "#f7f7f7" as an opaque ARGB colour number. */

@@ -40,9 +40,12 @@ export const Utility = {
   /** The amount field's input formatters, in the order they run. */
   getMoneyInputFormatList: moneyInputFormatList,
 
-  /** "৳0.0" for an empty text; else the taka text with two decimals (unreadable text as 0). */
+  /**
+   * "৳0.0" for an empty text; else the taka text with two decimals (unreadable text as 0), in
+   * the digits of the package's language.
+   */
   getFormattedAmountForCurrency(text: string): string {
-    return getFormattedAmountForCurrency(text);
+    return getFormattedAmountForCurrency(text, zenipToDebitCardTranslations.currentLanguage);
   },
 
   /** The truncated card number with the separator wherever the mask has it. */
@@ -65,7 +68,7 @@ export const Utility = {
     if (!Utility.hasCharge(fee)) {
       return `+ ${zenipToDebitCardTranslations.text('zenipToDebitCard.noCharge')}`;
     }
-    return `${getFormattedAmountForCurrency(amount)} + ${getFormattedAmountForCurrency(fee)}`;
+    return `${Utility.getFormattedAmountForCurrency(amount)} + ${Utility.getFormattedAmountForCurrency(fee)}`;
   },
 
   /** Balance minus total, written with two decimals. */

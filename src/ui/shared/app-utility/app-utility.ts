@@ -101,6 +101,7 @@ export class AppUtility {
 
   // ---- dates, times and versions ----
   static readonly formatDateTime = texts.formatDateTime;
+  static readonly shownDateText = texts.shownDateText;
   static readonly dateTimeFormatter_MMMM_d_yyyy = texts.dateTimeFormatter_MMMM_d_yyyy;
   static readonly dateTimeFormatter_dd_MM_yyyy = texts.dateTimeFormatter_dd_MM_yyyy;
   static readonly dateTimeFormatterForAutoPaymentCreateApi =

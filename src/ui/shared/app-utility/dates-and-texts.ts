@@ -36,7 +36,12 @@ function firstIn(list: LocalizedList, language: string): LocalizedRecord | undef
  * app's language unless given) writes it: "০৯:০৫পূর্বাহ্ণ ০৩/০১/২৪" on a Bengali page.
  */
 export function formatDateTime(date: Date, language: string = currentLanguage()): string {
-  return dateTextIn(language, formatReceiptTime(date));
+  return shownDateText(formatReceiptTime(date), language);
+}
+
+/** A date or time text written in English (a receipt's "03:45pm 20/12/26"), as `language` writes it. */
+export function shownDateText(text: string, language: string = currentLanguage()): string {
+  return dateTextIn(language, text);
 }
 
 export const dateTimeFormatter_MMMM_d_yyyy = () => new DateFormat('MMMM d, yyyy');

@@ -104,6 +104,21 @@ describe('group send-money tables and headings', () => {
     ]);
   });
 
+  it('writes the group receipt in Bengali digits, the typed reference as it is', () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      const values = cells(groupReceiptTable(groupReceipt).rows).map((row) =>
+        row.map(([, value]) => value),
+      );
+      expect(values).toEqual([
+        ['০৩:৪৫অপরাহ্ণ ২০/১২/২৬', '৳১,০০০.০০'],
+        ['Trip', ''],
+      ]);
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
+  });
+
   it('heads the group receipt on one line in English, "submitted" below in Bengali', () => {
     expect(joined(groupReceiptHeadingParts('en'))).toBe('Send Money request has been submitted ');
     allTranslations.setNewLanguage('bn');

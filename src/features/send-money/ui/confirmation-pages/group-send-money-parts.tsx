@@ -111,7 +111,7 @@ export function groupReceiptTable(
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
     new ConfirmationRow([
-      new ConfirmationCell(t('sendMoney.time'), receipt.completedTime),
+      new ConfirmationCell(t('sendMoney.time'), AppUtility.shownDateText(receipt.completedTime)),
       new ConfirmationCell(t('sendMoney.total'), taka(receipt.amount ?? ''), chargeDescription()),
     ]),
     new ConfirmationRow([

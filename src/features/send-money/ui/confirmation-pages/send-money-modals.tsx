@@ -107,7 +107,7 @@ export function receiptTable(
   const amount = receipt.amount ?? '';
   return ConfirmationTableModel.threeRow(
     new ConfirmationRow([
-      new ConfirmationCell(t('sendMoney.time'), receipt.completedTime),
+      new ConfirmationCell(t('sendMoney.time'), AppUtility.shownDateText(receipt.completedTime)),
       new CopyableCell(t('sendMoney.transactionID'), receipt.trxID ?? '', '', t('global.copied')),
     ]),
     new ConfirmationRow([

@@ -11,6 +11,8 @@ import {
 import { replaceVariables, TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { ProgressBar, type ProgressBarComponent } from '#src/packages/vora-widget-gallery/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
+import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 
 /** The detail lines, with {{principal}}, {{interest}} and {{latePenalty}} to fill. */
 export interface RepaymentDetailTexts {
@@ -93,8 +95,8 @@ export class RepaymentProgressBarBuilder {
       },
     );
     return {
-      date: format(when, 'MMM dd'),
-      year: format(when, 'yyyy'),
+      date: dateTextIn(loanTranslations.currentLanguage, format(when, 'MMM dd')),
+      year: dateTextIn(loanTranslations.currentLanguage, format(when, 'yyyy')),
       amount: taka(amount),
       detail,
       status,

@@ -95,4 +95,11 @@ describe('the withdrawal amount check', () => {
   ])('formats %s with %j as %j', (amount, symbol, text) => {
     expect(Utility.getCurrencyFormattedAmount(amount, symbol)).toBe(text);
   });
+
+  it.each([
+    ['en', '$1,250.00'],
+    ['bn', '$১,২৫০.০০'],
+  ])('writes the digits of %s', (language, text) => {
+    expect(Utility.getCurrencyFormattedAmount(1250, '$', language)).toBe(text);
+  });
 });

@@ -10,7 +10,7 @@ import {
   XmlBasedHeaderText,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { digitsIn } from '#src/utils/translations/digits.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { payoneerTranslations } from '../../utils/translations/payoneer-translations.ts';
 
 const t = (key: string) => payoneerTranslations.text(key);
@@ -22,8 +22,7 @@ export function backToHome(navigator: NavigatorState): void {
 
 /** A time text of the answer as the package's language writes it. */
 export function timeInLanguage(text: string, language: string): string {
-  if (language !== 'bn') return text;
-  return digitsIn('bn', text.replace(/\bAM\b/, 'পূর্বাহ্ণ').replace(/\bPM\b/, 'অপরাহ্ণ'));
+  return dateTextIn(language, text);
 }
 
 /** What the three link sheets show beside their account tile. */

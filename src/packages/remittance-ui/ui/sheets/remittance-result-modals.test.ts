@@ -52,4 +52,12 @@ describe('the result sheets', () => {
     expect(pendingMessage(transaction())).toBe('Your transaction status will be notified shortly');
     expect(pendingMessage(transaction([new LocalizationMessage('bn', 'শীঘ্রই')]))).toBe('');
   });
+
+  it('writes the time and the total in Bengali digits, the request id as issued', () => {
+    startRemittanceTranslations('bn');
+    const table = successTable(transaction(), '1500', []);
+    const [time, request] = table.rows[0]?.cells ?? [];
+    expect([time?.value, request?.value]).toEqual(['০৩:০৫অপরাহ্ণ ২১/০৫/২৪', 'TRX1']);
+    expect(table.rows[1]?.cells[0]?.value).toBe('৳১,৫০০.০০');
+  });
 });

@@ -14,14 +14,16 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { RoundingMode } from '#src/utils/big-decimal.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { RemittanceMFPage } from '../../remittance-mf-page.ts';
 import type { RemittanceEventData } from '../../required-props-from-app.ts';
 import { RemittanceUtils, remittanceAvatar } from '../../utils/remittance-utils.ts';
-import { rt } from '../../utils/translations/remittance-translations.ts';
+import { remittanceTranslations, rt } from '../../utils/translations/remittance-translations.ts';
 
-/** "hh:mma dd/MM/yy" in lower case: 03:05pm 21/05/24. */
+/** "hh:mma dd/MM/yy" in lower case (03:05pm 21/05/24), in the page's language. */
 export function remittanceSheetTime(date: Date): string {
-  return format(date, 'hh:mmaa dd/MM/yy').toLowerCase();
+  const text = format(date, 'hh:mmaa dd/MM/yy').toLowerCase();
+  return dateTextIn(remittanceTranslations.currentLanguage, text);
 }
 
 /** The total of an amount and the charge, with exactly two decimals. */

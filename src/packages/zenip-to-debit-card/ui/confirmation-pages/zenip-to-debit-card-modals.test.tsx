@@ -12,6 +12,8 @@ import {
 const cells = (table: ReturnType<typeof tapAndHoldTable>) =>
   table.rows.flatMap((row) => row.cells.map((cell) => [cell.title, cell.value, cell.description]));
 
+const receiptAt = (time: Date) => successTable(receiptTime(time), 'TRX1', '1000', '10', '23990');
+
 afterEach(() => zenipToDebitCardTranslations.setNewLanguage('en'));
 
 describe('the debit-card sheets', () => {
@@ -29,13 +31,7 @@ describe('the debit-card sheets', () => {
 
   it('lists the time, the id, the total and the new balance on the receipt', () => {
     zenipToDebitCardTranslations.setNewLanguage('en');
-    const table = successTable(
-      receiptTime(new Date(2026, 11, 29, 9, 5)),
-      'TRX1',
-      '1000',
-      '10',
-      '23990',
-    );
+    const table = receiptAt(new Date(2026, 11, 29, 9, 5));
     expect(cells(table)).toEqual([
       ['Time', '09:05am 29/12/26', ''],
       ['Transaction ID', 'TRX1', ''],
@@ -48,6 +44,17 @@ describe('the debit-card sheets', () => {
       '৳1,000.00 + ৳10.00',
     ]);
     expect(receiptTime(null)).toBe('');
+  });
+
+  it('writes the receipt in Bengali digits, the transaction id as issued', () => {
+    zenipToDebitCardTranslations.setNewLanguage('bn');
+    const table = receiptAt(new Date(2026, 11, 29, 21, 5));
+    expect(cells(table).map(([, value, description]) => [value, description])).toEqual([
+      ['০৯:০৫অপরাহ্ণ ২৯/১২/২৬', ''],
+      ['TRX1', ''],
+      ['৳১,০১০.০০', '৳১,০০০.০০ + ৳১০.০০'],
+      ['৳২৩,৯৯০.০০', ''],
+    ]);
   });
 
   it("shows the service's message in the page's language, else the package's own", () => {

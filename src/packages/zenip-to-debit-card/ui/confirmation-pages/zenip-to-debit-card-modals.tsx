@@ -16,6 +16,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { LocalizationMessage } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import styles from './zenip-to-debit-card-modals.module.css';
@@ -23,9 +24,11 @@ import styles from './zenip-to-debit-card-modals.module.css';
 const t = (key: string) => zenipToDebitCardTranslations.text(`zenipToDebitCard.${key}`);
 const money = (text: string) => Utility.getFormattedAmountForCurrency(text);
 
-/** A receipt's time: "hh:mma dd/MM/yy" in lower case; empty without one. */
+/** A receipt's time: "hh:mma dd/MM/yy" in lower case, in the page's language; empty without one. */
 export function receiptTime(time: Date | null): string {
-  return time ? format(time, 'hh:mmaa dd/MM/yy').toLowerCase() : '';
+  if (!time) return '';
+  const text = format(time, 'hh:mmaa dd/MM/yy').toLowerCase();
+  return dateTextIn(zenipToDebitCardTranslations.currentLanguage, text);
 }
 
 function heading(type: ConfirmationType, key: string, lineHeight: number, iconSize?: number) {
