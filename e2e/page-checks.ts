@@ -27,15 +27,19 @@ export function watchPage(page: Page): { problems: string[] } {
   return { problems };
 }
 
-/** The texts a user sees: every visible text node of the page, trimmed, each once. */
-export function visibleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts a user sees: every visible text node of the page, trimmed, each once; those inside
+ * an element matching one of `outside` left out.
+ */
+export function visibleTexts(page: Page, outside: readonly string[] = []): Promise<string[]> {
+  return page.evaluate((exempt) => {
     const texts = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       const element = node.parentElement;
       if (!text || !element) continue;
+      if (exempt.some((selector) => element.closest(selector) !== null)) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
         continue;
@@ -48,7 +52,7 @@ export function visibleTexts(page: Page): Promise<string[]> {
       texts.add(text);
     }
     return [...texts];
-  });
+  }, outside);
 }
 
 /** Texts that come from code, not from the text tables: messages, raw keys, empty values. */
@@ -187,4 +191,27 @@ export function lowContrastShortTexts(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+export interface LatinDigitExemptions {
+  /** Texts that may hold Latin digits wherever they stand: typed values and identifiers. */
+  readonly texts?: readonly string[];
+  /** Elements whose texts are exempt as a whole (a copyable id, a receiver's wallet number). */
+  readonly selectors?: readonly string[];
+}
+
+/**
+ * The visible texts of a Bengali page that show a Latin digit, outside the exempt texts and
+ * elements: amounts, balances, counts, dates and times must read in Bengali digits. Typed
+ * values and identifiers (wallet, account and card numbers, transaction ids) stay as they are.
+ */
+export async function latinDigitProblems(
+  page: Page,
+  { texts = [], selectors = [] }: LatinDigitExemptions = {},
+): Promise<string[]> {
+  // The PIN keypad's keys are what the user types, and typed values keep their digits.
+  const shown = await visibleTexts(page, ['[data-key="customKeypad"]', ...selectors]);
+  return shown
+    .filter((text) => /[0-9]/.test(texts.reduce((left, part) => left.split(part).join(' '), text)))
+    .map((text) => `Latin digits on the Bengali page: "${text}"`);
 }

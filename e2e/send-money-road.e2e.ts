@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { latinDigitProblems } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -23,6 +25,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
   // A fresh sandbox per language, so that both start from the seeded balances.
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
+  const shown = (value: string) => digitsIn(language, value);
 
   it('sends ৳500 to a typed wallet number and shows the receipt of that transfer', async () => {
     const page = await openPhonePage(env.browser);
@@ -31,7 +34,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeHomeTooltips(page);
     await page.getByText(text('home.tapForBalance').trim()).click();
-    await page.getByText('৳25,000.00').first().waitFor();
+    await page.getByText(shown('৳25,000.00')).first().waitFor();
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
 
@@ -55,7 +58,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
 
     // The amount page asks for the balance with the session's bearer token.
     await page.getByText(text('sendMoney.availableBalanceWithColon').trim()).first().waitFor();
-    await page.getByText('৳25,000.00').first().waitFor();
+    await page.getByText(shown('৳25,000.00')).first().waitFor();
     expect(balanceAuthorization).toMatch(/^Bearer \S+$/);
     // The page is shorter than the screen: its Proceed bar sits at the foot, not under the cards.
     const bar = await page.locator(proceedButton).boundingBox();
@@ -63,9 +66,11 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await typeAmount(page, '500');
     await page.locator(proceedButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');
-    await page.getByText('+ ৳5.00').first().waitFor();
-    await page.getByText('৳505.00').first().waitFor();
+    await page.getByText(shown('+ ৳5.00')).first().waitFor();
+    await page.getByText(shown('৳505.00')).first().waitFor();
     await page.locator(pinPageReady).fill('Rent');
+    // On a Bengali page the amounts read in Bengali digits; the receiver's number as issued.
+    if (language === 'bn') expect(await latinDigitProblems(page, { texts: [karima] })).toEqual([]);
     await enterPin(page, '13579');
 
     // The confirmation covers the PIN page's keypad: its hold button takes the pointer.
@@ -95,7 +100,11 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     expect(pathsSince(env, beforeHold).filter((path) => path === 'trx/send-money')).toHaveLength(1);
     const receipt = page.getByRole('dialog').last();
     await receipt.getByText(transfers[0]!.id).waitFor();
-    await receipt.getByText('৳24,495.00').waitFor();
+    await receipt.getByText(shown('৳24,495.00')).waitFor();
+    if (language === 'bn') {
+      expect(await latinDigitProblems(page, { texts: [karima, transfers[0]!.id] })).toEqual([]);
+    }
+    await page.screenshot({ path: `test-results/send-money-receipt-${language}.png` });
     expect(await headingText(page)).toBe(
       language === 'en'
         ? 'Your Send Money is successful'
@@ -106,7 +115,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await page.getByText(text('home.tapForBalance').trim()).click();
-    await page.getByText('৳24,495.00').first().waitFor();
+    await page.getByText(shown('৳24,495.00')).first().waitFor();
     expect(balanceOf(env.sandbox, rahim)).toBe(24_495);
     expect(balanceOf(env.sandbox, karima)).toBe(9_000.5);
     expect(problems).toEqual([]);

@@ -53,6 +53,10 @@ export function dateTextIn(language: string, text: string): string {
   if (language !== 'bn') return text;
   const named = text
     .replace(MONTH_NAME, (name) => BENGALI_MONTHS[monthOfName.get(name) ?? 0] as string)
-    .replace(DAY_PERIOD, (period) => (period.toLowerCase() === 'am' ? 'পূর্বাহ্ণ' : 'অপরাহ্ণ'));
+    .replace(DAY_PERIOD, (period: string, _word: string, at: number, whole: string) => {
+      const name = period.toLowerCase() === 'am' ? 'পূর্বাহ্ণ' : 'অপরাহ্ণ';
+      // "03:45pm" keeps its marker close; the Bengali word reads apart from the time.
+      return /[0-9]/.test(whole[at - 1] ?? '') ? ` ${name}` : name;
+    });
   return digitsIn(language, named);
 }

@@ -13,8 +13,8 @@ afterEach(() => allTranslations.reset());
 describe('dates, times and versions', () => {
   it.each([
     ['en', new Date(2024, 0, 3, 9, 5), '09:05am 03/01/24'],
-    ['bn', new Date(2024, 11, 31, 0, 0), '১২:০০পূর্বাহ্ণ ৩১/১২/২৪'],
-    ['bn', new Date(2024, 5, 1, 12, 30), '১২:৩০অপরাহ্ণ ০১/০৬/২৪'],
+    ['bn', new Date(2024, 11, 31, 0, 0), '১২:০০ পূর্বাহ্ণ ৩১/১২/২৪'],
+    ['bn', new Date(2024, 5, 1, 12, 30), '১২:৩০ অপরাহ্ণ ০১/০৬/২৪'],
     ['en', new Date(2024, 5, 1, 23, 59), '11:59pm 01/06/24'],
   ])('formatDateTime in %s', (language, date, expected) => {
     allTranslations.setNewLanguage(language);

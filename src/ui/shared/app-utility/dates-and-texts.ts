@@ -33,7 +33,7 @@ function firstIn(list: LocalizedList, language: string): LocalizedRecord | undef
 
 /**
  * "hh:mma dd/MM/yy" lower-cased: "09:05am 03/01/24" (the receipts' own form), as `language` (the
- * app's language unless given) writes it: "০৯:০৫পূর্বাহ্ণ ০৩/০১/২৪" on a Bengali page.
+ * app's language unless given) writes it: "০৯:০৫ পূর্বাহ্ণ ০৩/০১/২৪" on a Bengali page.
  */
 export function formatDateTime(date: Date, language: string = currentLanguage()): string {
   return shownDateText(formatReceiptTime(date), language);

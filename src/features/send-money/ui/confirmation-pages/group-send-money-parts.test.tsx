@@ -111,7 +111,7 @@ describe('group send-money tables and headings', () => {
         row.map(([, value]) => value),
       );
       expect(values).toEqual([
-        ['০৩:৪৫অপরাহ্ণ ২০/১২/২৬', '৳১,০০০.০০'],
+        ['০৩:৪৫ অপরাহ্ণ ২০/১২/২৬', '৳১,০০০.০০'],
         ['Trip', ''],
       ]);
     } finally {

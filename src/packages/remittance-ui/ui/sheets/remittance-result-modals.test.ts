@@ -57,7 +57,7 @@ describe('the result sheets', () => {
     startRemittanceTranslations('bn');
     const table = successTable(transaction(), '1500', []);
     const [time, request] = table.rows[0]?.cells ?? [];
-    expect([time?.value, request?.value]).toEqual(['০৩:০৫অপরাহ্ণ ২১/০৫/২৪', 'TRX1']);
+    expect([time?.value, request?.value]).toEqual(['০৩:০৫ অপরাহ্ণ ২১/০৫/২৪', 'TRX1']);
     expect(table.rows[1]?.cells[0]?.value).toBe('৳১,৫০০.০০');
   });
 });

@@ -26,7 +26,7 @@ import {
   PinPageCustomKeypadVisibilityState,
   PinPageType,
 } from './pin-page-models.ts';
-import { filterReferenceText } from './reference-input-view.tsx';
+import { filterReferenceText, ReferenceInputView } from './reference-input-view.tsx';
 
 const { publicKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -67,6 +67,20 @@ describe('PIN page amount lines', () => {
     const lines = amountDetailLines(details(amount, charge, total));
     expect(lines.map((line) => line.value)).toEqual(texts);
     expect(lines[1]?.muted).toBe(muted);
+  });
+
+  it('writes the amounts in Bengali digits on a Bengali page, the typed count too', () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      const lines = amountDetailLines(details('1500', '5', '1505'));
+      expect(lines.map((line) => line.value)).toEqual(['৳১,৫০০.০০', '+ ৳৫.০০', '৳১,৫০৫.০০']);
+      render(
+        <ReferenceInputView stream={new Subject<string>()} title="" hint="" initialText="Rent" />,
+      );
+      expect(screen.getByText('৪/৫০')).toBeTruthy();
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
   });
 
   it('keeps a widget line as its view', () => {

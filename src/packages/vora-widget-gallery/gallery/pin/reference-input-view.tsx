@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import type { Subject } from 'rxjs';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import styles from './pin-page.module.css';
 
@@ -75,7 +76,9 @@ export function ReferenceInputView({
           }}
         />
         <span aria-live="polite" data-testid="referenceCounter">
-          <TextViews.Regular12BrownishGrey>{`${[...text].length}/${REFERENCE_MAX_LENGTH}`}</TextViews.Regular12BrownishGrey>
+          <TextViews.Regular12BrownishGrey>
+            {localizedDigits(`${[...text].length}/${REFERENCE_MAX_LENGTH}`)}
+          </TextViews.Regular12BrownishGrey>
         </span>
       </div>
     </div>

@@ -50,7 +50,7 @@ describe('the debit-card sheets', () => {
     zenipToDebitCardTranslations.setNewLanguage('bn');
     const table = receiptAt(new Date(2026, 11, 29, 21, 5));
     expect(cells(table).map(([, value, description]) => [value, description])).toEqual([
-      ['০৯:০৫অপরাহ্ণ ২৯/১২/২৬', ''],
+      ['০৯:০৫ অপরাহ্ণ ২৯/১২/২৬', ''],
       ['TRX1', ''],
       ['৳১,০১০.০০', '৳১,০০০.০০ + ৳১০.০০'],
       ['৳২৩,৯৯০.০০', ''],

@@ -45,7 +45,7 @@ const receipt = (fields: Partial<Record<keyof ReceiptInfoViewModel, unknown>> = 
 describe('a receipt row', () => {
   it.each([
     ['en', 'Customer Code:', '৳910.00', '07:20pm 08/11/26'],
-    ['bn', 'গ্রাহক কোড:', '৳৯১০.০০', '০৭:২০অপরাহ্ণ ০৮/১১/২৬'],
+    ['bn', 'গ্রাহক কোড:', '৳৯১০.০০', '০৭:২০ অপরাহ্ণ ০৮/১১/২৬'],
   ] as const)('shows its lines in %s', (language, accountLabel, amount, time) => {
     allTranslations.setNewLanguage(language);
     expect(receiptCellLines(receipt())).toEqual({
