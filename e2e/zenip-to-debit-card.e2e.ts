@@ -1,8 +1,10 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { debitCardService, debitCardTexts } from '../sandbox/modules/zenip-to-debit-card.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { latinDigitProblems } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
@@ -39,6 +41,10 @@ const postings = (sandbox: TestSandbox) =>
 describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const own = packageText(language);
+  const shown = (value: string) => digitsIn(language, value);
+  /** The Latin digits a Bengali page still shows beside the card number and the `ids`. */
+  const latinDigits = async (page: Page, ids: string[] = []) =>
+    language === 'bn' ? latinDigitProblems(page, { texts: ['4111 11** **** 1111', ...ids] }) : [];
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
   const { post } = sandboxCalls(() => env.sandbox);
@@ -142,7 +148,7 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     const { page, problems } = await toAmountView();
     await page.getByText('City Bank', { exact: true }).waitFor();
     await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
-    await page.getByText('৳25,000.00').waitFor();
+    await page.getByText(shown('৳25,000.00')).waitFor();
     await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('true');
     await shot(page, '05-amount');
 
@@ -166,7 +172,7 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
   it('redraws the amount view in the language chosen from its menu', async () => {
     const { page, problems } = await toAmountView();
     const other = language === 'en' ? 'bn' : 'en';
-    await page.getByText('৳25,000.00').waitFor();
+    await page.getByText(shown('৳25,000.00')).waitFor();
     await page.locator('[data-key="drawerIcon"]').filter({ visible: true }).last().click();
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await page.keyboard.press('Escape');
@@ -190,9 +196,10 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     const before = postings(env.sandbox).length;
     const from = env.sandbox.requests().length;
     await toPinView(page);
-    await page.getByText('+ ৳10.00').waitFor();
-    await page.getByText('৳1,010.00').first().waitFor();
+    await page.getByText(shown('+ ৳10.00')).waitFor();
+    await page.getByText(shown('৳1,010.00')).first().waitFor();
     await shot(page, '07-pin');
+    expect(await latinDigits(page)).toEqual([]);
 
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: own('tapAndHoldLabel') });
@@ -200,7 +207,10 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await shot(page, '08-hold');
     await holdWhile(page, hold, () => transactionId(page).waitFor({ timeout: 30_000 }));
     await shot(page, '09-receipt');
-    expect(await transactionId(page).textContent()).toMatch(/\w{6,}/);
+    const cell = (await transactionId(page).textContent()) ?? '';
+    expect(cell).toMatch(/\w{6,}/);
+    const id = cell.replace(own('transactionId'), '').trim();
+    expect(await latinDigits(page, [id])).toEqual([]);
 
     expect(balanceOf(env.sandbox, '01711000001')).toBe(23_990);
     expect(postings(env.sandbox).length - before).toBe(1);
