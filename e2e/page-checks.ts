@@ -193,6 +193,10 @@ export function lowContrastShortTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The confirmation cells whose value a tap copies: the ids the service issued. */
+export const copyableCells =
+  '[data-key="confirmationCell"]:has(button:not([data-key="hidableCellToggle"]))';
+
 export interface LatinDigitExemptions {
   /** Texts that may hold Latin digits wherever they stand: typed values and identifiers. */
   readonly texts?: readonly string[];

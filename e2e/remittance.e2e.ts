@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   axeViolations,
   installAxe,
@@ -8,6 +9,7 @@ import {
   setUpSandboxAndBrowser,
   wcag21aa,
 } from './harness.ts';
+import { copyableCells, latinDigitProblems } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome, openWelcomePage, pathsSince, typePin } from './sign-in.ts';
@@ -159,6 +161,9 @@ const collections = (env: ReturnType<typeof setUpSandboxAndBrowser>, wallet: str
     .pluck()
     .get(wallet) as number;
 
+/** The collection's reference number, typed by the user: it keeps its Latin digits. */
+const referenceNumber = 'GR 1234 5678';
+
 describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
@@ -177,7 +182,7 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     await input
       .locator('[data-key="layoutField-sender_country"] select')
       .selectOption({ label: form[language].country });
-    await input.locator('[data-key="layoutField-reference_number"] input').fill('GR 1234 5678');
+    await input.locator('[data-key="layoutField-reference_number"] input').fill(referenceNumber);
     await input.locator('[data-key="layoutField-amount_value"] input').fill(amount);
     return input;
   }
@@ -197,9 +202,12 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     await input.locator('[data-key="layoutField-amount_value"] input').fill('500');
     await proceed(page).click();
     const pin = page.locator('[data-key="remittancePinPage"]');
-    await pin.getByText('৳500.00').first().waitFor({ timeout: 15_000 });
+    await pin.getByText(digitsIn(language, '৳500.00')).first().waitFor({ timeout: 15_000 });
     await pin.getByText(form[language].sender).waitFor();
     await shot(page, '10-pin');
+    if (language === 'bn') {
+      expect(await latinDigitProblems(page, { texts: [rahim, referenceNumber] })).toEqual([]);
+    }
 
     await typePin(page, '99999');
     await page.locator('[data-key="customKeypadConfirm"]').click();
@@ -212,6 +220,11 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     const modal = page.locator('[data-key="remittanceSheetMessage"]');
     await modal.waitFor({ timeout: 20_000 });
     await shot(page, '11-success');
+    if (language === 'bn') {
+      // The request id is the service's, as issued.
+      const exempt = { texts: [rahim, referenceNumber], selectors: [copyableCells] };
+      expect(await latinDigitProblems(page, exempt)).toEqual([]);
+    }
     await page.locator('[data-key="confirmationModalCTA1"]').click();
     await waitForRoute(page, '/');
     expect(balanceOf(env.sandbox, rahim)).toBe(25_500);
