@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
@@ -47,7 +48,7 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.nextDue')).waitFor();
     await page.getByText(t('loan.availableLoanLimit', { user: 'Rahim' })).waitFor();
     // The limit left after the running loans, as the service answers it.
-    await page.getByText(rahimsLimit, { exact: true }).waitFor();
+    await page.getByText(digitsIn(language, rahimsLimit), { exact: true }).waitFor();
     const banner = page.locator('[data-key="payLaterDashboardBanner"]');
     await banner.waitFor();
     expect(await page.getByRole('button', { name: t('loan.getLoan') }).count()).toBe(1);
@@ -86,7 +87,7 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     await page
       .getByText(t('borrowMoney.global.weOfferYouLoanUpTo', { username: 'Karima Begum' }))
       .waitFor({ timeout: 15_000 });
-    await page.getByText('৳30,000.00', { exact: true }).waitFor();
+    await page.getByText(digitsIn(language, '৳30,000.00'), { exact: true }).waitFor();
     await shot(page, 'onboarding');
 
     await page.getByText(language === 'en' ? 'Terms & Condition' : 'শর্তাবলি').click();
@@ -99,7 +100,7 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     await page.getByRole('button', { name: t('borrowMoney.global.acceptAndCheckCredit') }).click();
     await page.locator('[data-key="loanDashboardPage"]').waitFor({ timeout: 15_000 });
     await page.getByText(t('loan.noActiveLoan')).waitFor();
-    await page.getByText('৳30,000', { exact: true }).waitFor();
+    await page.getByText(digitsIn(language, '৳30,000'), { exact: true }).waitFor();
     await shot(page, 'onboarded-dashboard');
   });
 

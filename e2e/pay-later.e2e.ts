@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   lenderAccount,
   loanTexts,
@@ -9,6 +10,7 @@ import {
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
+import { copyableCells, latinDigitProblems } from './page-checks.ts';
 import { holdToPay, openPaymentHome, rahim, waitForRoute } from './payment-walk.ts';
 import { screenshots } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -67,7 +69,9 @@ async function toPinPage(page: Page, language: Language) {
   const loan = loanText(language);
   await askForPlans(page, language);
   await page.getByText(threeInstalments.title[language]).click();
-  await page.getByText(loan('payLater.loanAmount', { loanAmount: '৳1,000.00' })).waitFor();
+  await page
+    .getByText(loan('payLater.loanAmount', { loanAmount: digitsIn(language, '৳1,000.00') }))
+    .waitFor();
   await page.getByRole('button', { name: loan('borrowMoney.global.proceed') }).click();
   await waitForRoute(page, '/payment/pin_view');
   await page.locator('[data-key="pinPage"]').getByText(threeInstalments.title[language]).waitFor();
@@ -97,10 +101,14 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await shot(page, `1-plans-${language}`);
 
     await page.getByText(threeInstalments.title[language]).click();
-    await page.getByText(loan('payLater.loanAmount', { loanAmount: '৳1,000.00' })).waitFor();
+    await page
+      .getByText(loan('payLater.loanAmount', { loanAmount: digitsIn(language, '৳1,000.00') }))
+      .waitFor();
     await page.getByText(loan('payLater.bank', { bankName: 'Dira Dodu' })).waitFor();
     await page.getByText(loan('payLater.deductionFromBalance')).waitFor();
-    await page.getByText(`${loanTexts.processingFee[language]}: ৳20.00`).waitFor();
+    await page
+      .getByText(`${loanTexts.processingFee[language]}: ${digitsIn(language, '৳20.00')}`)
+      .waitFor();
     await shot(page, `2-plan-details-${language}`);
     await page
       .getByRole('button', { name: loan('payLater.scheduleOfCharge') })
@@ -117,15 +125,18 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await waitForRoute(page, '/payment/pin_view');
     const pinPage = page.locator('[data-key="pinPage"]');
     await pinPage.getByText(threeInstalments.title[language]).waitFor();
-    await pinPage.getByText('৳1,020.00').waitFor();
+    await pinPage.getByText(digitsIn(language, '৳1,020.00')).waitFor();
     await shot(page, `4-pin-${language}`);
+    if (language === 'bn') {
+      expect(await latinDigitProblems(page, { texts: [dhakaSweets] })).toEqual([]);
+    }
 
     await enterPin(page, '13579');
     const confirmation = page.getByRole('dialog').last();
-    await confirmation.getByText('৳1,000.00 + ৳20.00').waitFor();
-    await confirmation.getByText('৳1,020.00', { exact: true }).waitFor();
+    await confirmation.getByText(digitsIn(language, '৳1,000.00 + ৳20.00')).waitFor();
+    await confirmation.getByText(digitsIn(language, '৳1,020.00'), { exact: true }).waitFor();
     await confirmation.getByText(loan('payLater.payment.payNow')).waitFor();
-    await confirmation.getByText('৳20.00', { exact: true }).waitFor();
+    await confirmation.getByText(digitsIn(language, '৳20.00'), { exact: true }).waitFor();
     await shot(page, `5-confirmation-${language}`);
 
     const balance = balanceOf(env.sandbox, rahim);
@@ -139,11 +150,23 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     }
     // Only the fee leaves the wallet now.
     expect(balanceOf(env.sandbox, rahim)).toBe(balance - 20);
-    await receipt.getByText((balance - 20).toFixed(2), { exact: true }).waitFor();
+    await receipt
+      .getByText(
+        digitsIn(
+          language,
+          `৳${(balance - 20).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
+        ),
+        { exact: true },
+      )
+      .waitFor();
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await receipt.getByText(posted[0]!.id).waitFor();
     await shot(page, `6-receipt-${language}`);
+    if (language === 'bn') {
+      const exempt = { texts: [dhakaSweets], selectors: [copyableCells] };
+      expect(await latinDigitProblems(page, exempt)).toEqual([]);
+    }
 
     await page.locator(receiptButton).click();
     const details = page.getByRole('button', { name: text('payLater.seePayLaterDetails') });
@@ -155,7 +178,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
       .getByText(new RegExp(contractId.slice(-6)))
       .first()
       .waitFor({ timeout: 15_000 });
-    await page.getByText('৳1,000.00').first().waitFor();
+    await page.getByText(digitsIn(language, '৳1,000.00')).first().waitFor();
     await shot(page, `8-contract-${language}`);
     expect(problems).toEqual([]);
   });

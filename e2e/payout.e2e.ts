@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
@@ -227,7 +228,7 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await sheet.getByText(text.withdraw).click();
     const linked = top(page).locator('[data-key="payoneer/linked-account"]');
     await linked.locator('[data-key="payoneer.balance.USD"]').waitFor({ timeout: 15_000 });
-    await linked.getByText('$400.00').waitFor();
+    await linked.getByText(digitsIn(language, '$400.00')).waitFor();
     expect(problems).toEqual([]);
   });
 });

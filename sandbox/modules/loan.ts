@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
@@ -999,7 +999,7 @@ function registerLoanRoutes(
               // The line says what leaves the wallet now.
               title: localized({
                 en: `${loanTexts.processingFee.en}: ৳${taka(price.fee)}`,
-                bn: `${loanTexts.processingFee.bn}: ৳${taka(price.fee)}`,
+                bn: `${loanTexts.processingFee.bn}: ৳${inBengaliDigits(taka(price.fee))}`,
               }),
               subTitle: localized(loanTexts.bySlab),
               processingFeeSlab: payLaterFeeSlabs.map((slab) => ({
