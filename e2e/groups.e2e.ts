@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inBengaliDigits } from '../sandbox/errors.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
-import { lowContrastShortTexts } from './page-checks.ts';
+import { copyableCells, latinDigitProblems, lowContrastShortTexts } from './page-checks.ts';
 import {
   confirmRequestMoney,
   requestMoneyPinRoute,
@@ -26,6 +26,8 @@ const rahim = '01711000001';
 const karima = '01811000002';
 const tanvir = '01911000003';
 const typedNumber = '01555000444';
+/** The members' wallet numbers: identifiers, shown as issued on every page. */
+const walletNumbers = [rahim, karima, tanvir, typedNumber];
 const shotsDir = 'test-results/groups';
 
 const phoneBook = [
@@ -88,6 +90,11 @@ async function seeMessage(page: Page, message: string) {
 }
 
 describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
+  /** The Latin digits a Bengali page shows beside the wallet numbers and the `ids` it names. */
+  const latinDigits = async (page: Page, ids: readonly string[] = []) =>
+    language === 'bn'
+      ? latinDigitProblems(page, { texts: [...walletNumbers, ...ids], selectors: [copyableCells] })
+      : [];
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
 
@@ -154,6 +161,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     expect(await page.locator('body').innerText()).toMatch(money('+ ৳10.00'));
     expect(await page.locator('body').innerText()).toMatch(money('৳1,010.00'));
     await shot('pin');
+    expect(await latinDigits(page)).toEqual([]);
     await enterPin(page, '13579');
     await page.locator('[data-key="tapAndHoldModal"]').waitFor();
     const total = await cellText(page, text('global.total'));
@@ -170,6 +178,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     expect(await cellText(page, text('sendMoney.total'))).toMatch(money('৳1,000.00 + ৳10.00'));
     expect(balanceOf(env.sandbox, rahim)).toBe(23990);
     expect(await cellText(page, text('global.newBalance'))).toMatch(money('৳23,990.00'));
+    expect(await latinDigits(page, ids)).toEqual([]);
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 
