@@ -6,7 +6,7 @@ const shotsDir = 'test-results/group-request-split';
 
 describe.each([
   ['en', 'English', 'Everyone pays ৳20.00', 'In all ৳100.00'],
-  ['bn', 'বাংলা', 'প্রত্যেকে দেবেন ৳20.00', 'মোট ৳100.00'],
+  ['bn', 'বাংলা', 'প্রত্যেকে দেবেন ৳২০.০০', 'মোট ৳১০০.০০'],
 ] as const)('the request split on the widget page (%s)', (language, button, equal, apart) => {
   const env = setUpSandboxAndBrowser();
 

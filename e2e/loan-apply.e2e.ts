@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
 import {
@@ -86,9 +87,11 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     await offer.waitFor({ timeout: 15_000 });
     for (const text of [
       'Dira Dodu',
-      t('borrowMoney.global.loanDateFormatter', { repayDay: language === 'en' ? '5th' : '5' }),
-      t('borrowMoney.global.receivableLoanAmountWithAmount', { disbursementAmount: '৳4,950.00' }),
-      t('borrowMoney.global.totalAmount', { totalAmt: '৳5,112.50' }),
+      t('borrowMoney.global.loanDateFormatter', { repayDay: language === 'en' ? '5th' : '৫' }),
+      t('borrowMoney.global.receivableLoanAmountWithAmount', {
+        disbursementAmount: digitsIn(language, '৳4,950.00'),
+      }),
+      t('borrowMoney.global.totalAmount', { totalAmt: digitsIn(language, '৳5,112.50') }),
       t('borrowMoney.global.intRatePercentage', { intRate: '9.0' }),
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
@@ -116,7 +119,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     const modal = page.locator('[data-key="tapAndHoldModal"]');
     await modal.waitFor({ timeout: 15_000 });
     await modal.getByText(t('borrowMoney.global.newBalance')).waitFor();
-    await modal.getByText('৳29,950.00').waitFor();
+    await modal.getByText(digitsIn(language, '৳29,950.00')).waitFor();
     await shot(page, '05-hold');
     await holdWhile(page, holdButton(page), () =>
       expect
