@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   cashOutShots,
   cashOutsOf,
@@ -39,13 +40,13 @@ describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
     const agentLines = async (scope: Locator) => (await scope.innerText()).split(mirpurAgent);
     await page.getByText(mirpurName).first().waitFor();
     expect(await agentLines(page.locator('body'))).toHaveLength(2);
-    await page.getByText('+ ৳18.50').first().waitFor();
-    await page.getByText('৳1,018.50').first().waitFor();
+    await page.getByText(digitsIn(language, '+ ৳18.50')).first().waitFor();
+    await page.getByText(digitsIn(language, '৳1,018.50')).first().waitFor();
     await shot(page, '2-pin');
     await enterPin(page, '13579');
 
     await page.getByText(text('sendMoney.newBalance')).first().waitFor();
-    await page.getByText('৳23,981.50').first().waitFor();
+    await page.getByText(digitsIn(language, '৳23,981.50')).first().waitFor();
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to Cash Out' : 'ক্যাশ আউট নিশ্চিত করুন',
     );
