@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   holdToTopUp,
@@ -57,7 +58,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await toPinPage(page, 'shown');
     const amounts = page.locator(pinPage).locator('[data-key="amountDetailContainer"]');
     await amounts.getByText(text('airtime.amount')).waitFor();
-    expect(await amounts.getByText('৳50.00').count()).toBe(2);
+    expect(await amounts.getByText(digitsIn(language, '৳50.00')).count()).toBe(2);
     await amounts.getByText(`+ ${text('global.noCharge')}`).waitFor();
     await amounts.getByText(text('airtime.total')).waitFor();
     await page.locator('[data-key="pinInputPageMobileRechargeType_0"]').waitFor();
@@ -69,7 +70,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     const holdButton = page.getByRole('button', { name: text('airtime.tapAndHoldLabel') });
     await holdButton.waitFor();
     await page.getByText(text('global.newBalance')).last().waitFor();
-    await page.getByText('৳24,950.00').last().waitFor();
+    await page.getByText(digitsIn(language, '৳24,950.00')).last().waitFor();
     await page.getByText(text('airtime.type')).last().waitFor();
     await page.getByText(text('airtime.mobileOperator')).last().waitFor();
     expect(await avatarLetters(page.getByRole('dialog').last())).toEqual([]);
@@ -113,7 +114,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     let from = env.sandbox.requests().length;
     await confirm(page, '4-refused');
     await page.getByText(text('airtime.returned')).first().waitFor();
-    await page.getByText('৳50.00').last().waitFor();
+    await page.getByText(digitsIn(language, '৳50.00')).last().waitFor();
     await page
       .getByText(
         language === 'en'

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -51,7 +52,7 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
     await enterPin(page, '13579');
 
     await shown(page, '0123-4567-8901').waitFor();
-    await shown(page, '৳24,500.00').waitFor();
+    await shown(page, digitsIn(language, '৳24,500.00')).waitFor();
     expect(await headingText(page)).toBe(texts[language].confirm);
     await shot(page, '2-confirmation');
     await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
