@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
+  dropdownNamed,
   inLanguage,
   savingsPackageTable as packageTable,
   savingsSettings,
@@ -83,7 +84,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
 
   /** Opens the named selector of the tenure page and picks the option. */
   async function choose(page: Page, selector: string, option: string) {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await dropdownNamed(tenurePage(page), selector).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   }
@@ -91,7 +92,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
   const menuGone = (page: Page) =>
     page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
   const options = async (page: Page, selector: string) => {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await dropdownNamed(tenurePage(page), selector).click();
     const found = await page.getByRole('option').allTextContents();
     await page.keyboard.press('Escape');
     await menuGone(page);
@@ -192,9 +193,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await page.goBack();
     await tenurePage(page).waitFor();
     expect(
-      await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText'), exact: true })
-        .textContent(),
+      await dropdownNamed(tenurePage(page), label('depositAmountHeaderText')).textContent(),
     ).toContain(digits('500'));
     await choose(page, label('depositFrequencyHeaderText'), frequency('QUARTERLY'));
     expect(await options(page, label('termHeaderText'))).toEqual([term('FIVE_YEARS')]);
