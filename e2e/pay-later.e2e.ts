@@ -12,7 +12,7 @@ import { words } from './loan-walk.ts';
 import { holdToPay, openPaymentHome, rahim, waitForRoute } from './payment-walk.ts';
 import { screenshots } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, receiptButton } from './send-money-walk.ts';
+import { balanceOf, receiptButton, taka } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
 
 // Pay later on a merchant payment: the plans, the plan's details, the PIN page with the plan,
@@ -139,7 +139,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     }
     // Only the fee leaves the wallet now.
     expect(balanceOf(env.sandbox, rahim)).toBe(balance - 20);
-    await receipt.getByText((balance - 20).toFixed(2), { exact: true }).waitFor();
+    await receipt.getByText(taka(balance - 20), { exact: true }).waitFor();
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await receipt.getByText(posted[0]!.id).waitFor();
