@@ -321,6 +321,10 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       )
       .run();
     await acceptAmount(page, language, '৳900');
+    await page
+      .locator('[data-key="rppPinPage"]')
+      .getByText(chargeTextOf('PAY_BILL', language))
+      .waitFor({ timeout: 15_000 });
     await shot('pin-page');
     await confirmWithPin(page, language, 'rpp.tapAndHoldLabelPayBill');
     const sheet = page.getByRole('dialog').last();
