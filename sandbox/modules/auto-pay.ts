@@ -35,6 +35,7 @@ interface FeatureConfiguration {
   frequencyList: { frequencyId: string; frequencyLabel: Messages }[];
   minimumAmount?: string;
   maximumAmount?: string;
+  chargeInformation?: Messages;
 }
 
 interface Fixture {
@@ -59,6 +60,15 @@ const appStatus = JSON.parse(
 
 const configurationOf = (feature: AutoPayFeature) =>
   fixture.configuration.configList.find((entry) => entry.featureName === feature)!;
+
+/**
+ * The charge of a run depends on its amount and on what the wallet has sent that month, so it is
+ * not known before the run: the PIN page's layout says which charge applies instead of a figure.
+ */
+const chargeTextOf = (feature: AutoPayFeature): Json[] => {
+  const value = configurationOf(feature).chargeInformation;
+  return value ? [{ label: 'chargeInformation', value }] : [];
+};
 
 /** The service's feature name of the ledger's transfers. */
 const serviceOf: Record<AutoPayFeature, string> = {
@@ -474,10 +484,12 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
   api.post('zenip-subscription/dynamic-ui-configuration', (body, request) => {
     signedIn(body, request);
     const feature = featureOf(body.featureName);
+    const layouts = fixture.dynamicConfiguration[feature];
     return {
       dynamicSubscriptionConfigurationDataVersion:
         appStatus.dynamicSubscriptionConfigurationDataVersion,
-      ...fixture.dynamicConfiguration[feature],
+      ...layouts,
+      dynamicTexts: [...(layouts.dynamicTexts as Json[]), ...chargeTextOf(feature)],
       updateTime: formatDateTime(),
     };
   });
