@@ -82,6 +82,8 @@ export const savingsTexts = {
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
   },
   purpose: { en: 'Savings', bn: 'সঞ্চয়' },
+  /** The caption under a product's payout amount. */
+  maturityAmount: { en: 'Total maturity amount', bn: 'মেয়াদপূর্তিতে মোট পরিমাণ' },
   active: { en: 'Active', bn: 'চলমান' },
   matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
   closed: { en: 'Closed', bn: 'বন্ধ' },
@@ -214,7 +216,7 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
       bn: rateText.bn.replace('{rate}', inBengaliDigits(rate)),
     }),
     depositFrequencyText: localized(frequency),
-    totalPayoutText: localized(takaTexts(payout)),
+    totalPayoutText: localized(savingsTexts.maturityAmount),
     termText: localized(term),
     amount: String(instalment),
     totalPayout: String(payout),
