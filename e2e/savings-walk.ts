@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { currentRoute, type SignInEnv, signInAs } from './sign-in.ts';
@@ -75,6 +75,15 @@ export const bengaliDigits = (text: string) =>
   text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
 
 /** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
+/**
+ * A selector of a savings form, found by its label: its name is the label followed by what it
+ * shows (the hint or the chosen item).
+ */
+export const selectorNamed = (area: Locator, label: string) =>
+  area.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+  });
+
 export const menuGone = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
 
@@ -95,7 +104,7 @@ export async function openRegularPartners(
     inLanguage(regular.savingsSchemeBasicTextSettings[key] ?? [], language);
   const tenure = page.locator('[data-key="tenureTermsSelectionPage"]');
   const choose = async (selector: string, option: string) => {
-    await tenure.getByRole('button', { name: selector, exact: true }).click();
+    await selectorNamed(tenure, selector).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   };
