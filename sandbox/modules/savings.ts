@@ -1019,6 +1019,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const planByOpening = db
     .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
     .pluck();
+  const planStatus = db.prepare('SELECT status FROM savings_plans WHERE savings_id = ?').pluck();
   const planCount = db.prepare('SELECT COUNT(*) FROM savings_plans').pluck();
   const planExists = db.prepare('SELECT 1 FROM savings_plans WHERE savings_id = ?');
   const insertPlan = db.prepare(
@@ -1115,10 +1116,14 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
       },
       checks,
     );
+    const savingId = planByOpening.get(posted.id) as string;
     return {
       success: true,
       message: savingsTexts.opened.en,
-      savingId: planByOpening.get(posted.id) as string,
+      savingId,
+      // The plan opens with its first instalment: it runs already, and the wallet has paid.
+      status: planStatus.get(savingId) as string,
+      balance: formatPoisha(posted.senderBalance),
       updateTime: formatDateTime(new Date(posted.createdAt)),
     };
   });
