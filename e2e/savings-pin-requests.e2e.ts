@@ -5,6 +5,7 @@ import { savingsOpenService } from '../sandbox/modules/savings.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
+  bengaliDigits,
   inLanguage,
   menuGone,
   nomineeSettings,
@@ -126,7 +127,9 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     return { page, problems };
   };
 
-  const successHeading = () => words(text('confirmationTitle'));
+  // The sandbox opens a plan at once: the receipt says it is open, not in process.
+  const successHeading = () => words(text('openedTitle'));
+  const digits = (value: string) => (language === 'bn' ? bengaliDigits(value) : value);
 
   it('opens a plan of ৳500 with the PIN, and posts its first instalment once', async () => {
     const { page, problems } = await signedIn(rahim);
@@ -151,6 +154,11 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
       .getByText(`+ ${text('noCharge')}`)
       .first()
       .waitFor();
+    const receipt = (await modal.textContent()) ?? '';
+    expect(receipt).toContain(text('openedExtraWidgetText'));
+    expect(receipt).toContain(`${text('newBalance')}${digits('৳24,500.00')}`);
+    expect(receipt).not.toContain(words(text('confirmationTitle')));
+    expect(receipt).not.toContain(text('confirmationExtraWidgetText'));
     await shot(page, 'success');
     await modal.getByText(plan!, { exact: true }).click();
     await modal.getByText(text('copied')).waitFor();

@@ -74,7 +74,6 @@ type RegularScheme = {
 export const bengaliDigits = (text: string) =>
   text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
 
-/** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
 /**
  * The shared dropdown of the label: its accessible name is the label followed by the text it
  * shows (the hint or the chosen item).
@@ -84,6 +83,7 @@ export const dropdownNamed = (scope: Locator, label: string) =>
     name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
   });
 
+/** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
 export const menuGone = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
 

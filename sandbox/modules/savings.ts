@@ -82,6 +82,8 @@ export const savingsTexts = {
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
   },
   purpose: { en: 'Savings', bn: 'সঞ্চয়' },
+  /** The caption under a product's payout amount. */
+  maturityAmount: { en: 'Total maturity amount', bn: 'মেয়াদপূর্তিতে মোট পরিমাণ' },
   active: { en: 'Active', bn: 'চলমান' },
   matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
   closed: { en: 'Closed', bn: 'বন্ধ' },
@@ -214,7 +216,7 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
       bn: rateText.bn.replace('{rate}', inBengaliDigits(rate)),
     }),
     depositFrequencyText: localized(frequency),
-    totalPayoutText: localized(takaTexts(payout)),
+    totalPayoutText: localized(savingsTexts.maturityAmount),
     termText: localized(term),
     amount: String(instalment),
     totalPayout: String(payout),
@@ -1017,6 +1019,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const planByOpening = db
     .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
     .pluck();
+  const planStatus = db.prepare('SELECT status FROM savings_plans WHERE savings_id = ?').pluck();
   const planCount = db.prepare('SELECT COUNT(*) FROM savings_plans').pluck();
   const planExists = db.prepare('SELECT 1 FROM savings_plans WHERE savings_id = ?');
   const insertPlan = db.prepare(
@@ -1113,10 +1116,14 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
       },
       checks,
     );
+    const savingId = planByOpening.get(posted.id) as string;
     return {
       success: true,
       message: savingsTexts.opened.en,
-      savingId: planByOpening.get(posted.id) as string,
+      savingId,
+      // The plan opens with its first instalment: it runs already, and the wallet has paid.
+      status: planStatus.get(savingId) as string,
+      balance: formatPoisha(posted.senderBalance),
       updateTime: formatDateTime(new Date(posted.createdAt)),
     };
   });

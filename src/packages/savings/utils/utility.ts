@@ -6,7 +6,8 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { getFormattedAmountForCurrency } from '#src/utils/taka-format.ts';
+import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { getFormattedAmountForCurrency, groupThousands } from '#src/utils/taka-format.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { savingsTranslations } from './translations/savings-translations.ts';
 
@@ -89,6 +90,11 @@ export const Utility = {
   /** "৳0.0" for no amount; else the taka text with two decimals, unreadable as 0. */
   getFormattedAmountForCurrency(amount: string | null | undefined): string {
     return getFormattedAmountForCurrency(amount);
+  },
+
+  /** A whole amount with its thousands separators and no sign: 1,000. */
+  getGroupedWholeAmount(amount: number): string {
+    return groupThousands(BigDecimal.tryParse(String(amount)) ?? BigDecimal.zero, 0);
   },
 
   /** Digits in Bengali unless the savings texts are in English. */
