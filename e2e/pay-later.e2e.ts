@@ -58,7 +58,7 @@ async function askForPlans(page: Page, language: Language) {
   const field = page.getByTestId('amountInputPageInput');
   await field.fill('');
   await field.pressSequentially('1000');
-  await page.getByText(language === 'en' ? 'Pay Later' : 'পে লেটার', { exact: true }).click();
+  await page.getByText(language === 'en' ? 'Pay Later' : 'পে-লেটার', { exact: true }).click();
   await page.getByRole('button', { name: text('global.proceed') }).click();
 }
 
@@ -139,7 +139,8 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     }
     // Only the fee leaves the wallet now.
     expect(balanceOf(env.sandbox, rahim)).toBe(balance - 20);
-    await receipt.getByText((balance - 20).toFixed(2), { exact: true }).waitFor();
+    const newBalance = (balance - 20).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await receipt.getByText(`৳${newBalance}`, { exact: true }).waitFor();
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await receipt.getByText(posted[0]!.id).waitFor();
