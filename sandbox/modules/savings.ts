@@ -81,7 +81,7 @@ export const savingsTexts = {
     en: 'This savings plan was not found.',
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
   },
-  purpose: { en: 'Savings', bn: 'সঞ্চয়' },
+  purpose: { en: 'Savings', bn: 'সেভিংস' },
   /** The caption under a product's payout amount. */
   maturityAmount: { en: 'Total maturity amount', bn: 'মেয়াদপূর্তিতে মোট পরিমাণ' },
   active: { en: 'Active', bn: 'চলমান' },
@@ -99,14 +99,14 @@ export const depositStatusTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /** The ledger's entry of a deposit into a savings plan. */
-export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
+export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সেভিংস জমা' };
 export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
 export const savingsCancelService = 'SAVINGS_CANCEL';
 export const savingsOpenService = 'SAVINGS_OPEN';
 export const savingsNotEligibleCode = 'SAVINGS_NOT_ELIGIBLE';
 export const savingsOpeningDateCode = 'SAVINGS_START_DATE_OUTSIDE';
 /** The ledger's entry of a closed plan's deposits paid back. */
-export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সঞ্চয় ফেরত' };
+export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সেভিংস ফেরত' };
 export const savingsNotCancellableCode = 'SAVINGS_NOT_CANCELLABLE';
 export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
 
