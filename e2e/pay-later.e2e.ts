@@ -58,7 +58,7 @@ async function askForPlans(page: Page, language: Language) {
   const field = page.getByTestId('amountInputPageInput');
   await field.fill('');
   await field.pressSequentially('1000');
-  await page.getByText(language === 'en' ? 'Pay Later' : 'পে লেটার', { exact: true }).click();
+  await page.getByText(language === 'en' ? 'Pay Later' : 'পে-লেটার', { exact: true }).click();
   await page.getByRole('button', { name: text('global.proceed') }).click();
 }
 

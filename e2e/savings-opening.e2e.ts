@@ -145,6 +145,12 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     expect(names[0]).toContain(digits('9.5%'));
     expect(names[1]).toContain('Delta Finance');
     expect(names[1]).toContain(digits('8.75%'));
+    // The payout shows once, as an amount, over its caption.
+    const caption = language === 'bn' ? 'মেয়াদপূর্তিতে মোট পরিমাণ' : 'Total maturity amount';
+    for (const card of names) {
+      expect(card.split(caption)).toHaveLength(2);
+      expect(card.match(/৳/g)).toHaveLength(1);
+    }
     const calls = filterCalls().slice(before);
     expect(calls).toHaveLength(1);
     expect(calls[0]?.body).toMatchObject({
@@ -172,7 +178,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await sheet
       .getByRole('button', { name: label('depositAmountHeaderText'), exact: true })
       .click();
-    await sheet.getByRole('button', { name: digits('5000'), exact: true }).click();
+    await sheet.getByRole('button', { name: digits('5,000'), exact: true }).click();
     await sheet
       .getByRole('button', { name: own.modifySavingsSchemeBottomSheet?.search ?? '' })
       .click();
@@ -181,7 +187,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     expect(filterCalls().at(-1)?.body).toMatchObject({ term: 'FIVE_YEARS', amount: '5000' });
     await expect
       .poll(() => page.locator('[data-key="selectedSchemeChip"]').allTextContents())
-      .toEqual([digits('৳5000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
+      .toEqual([digits('৳5,000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
 
     // A card records the product and opens the nominee step; back returns to the cards.
     await cards.first().click();
@@ -198,7 +204,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await choose(page, label('depositFrequencyHeaderText'), frequency('QUARTERLY'));
     expect(await options(page, label('termHeaderText'))).toEqual([term('FIVE_YEARS')]);
     await choose(page, label('termHeaderText'), term('FIVE_YEARS'));
-    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('5000')]);
+    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('5,000')]);
     await shot(page, 'quarterly');
 
     // Monthly × 1 year × 500: no partner offers it.
@@ -233,7 +239,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       islamicLabel('termHeaderText'),
       inLanguage(islamic.termSettings[0]!.text, language),
     );
-    await choose(page, islamicLabel('depositAmountHeaderText'), digits('2000'));
+    await choose(page, islamicLabel('depositAmountHeaderText'), digits('2,000'));
     await proceed.click();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     const card = await cards.first().textContent();
