@@ -5,6 +5,7 @@ import {
   inBengaliDigits,
   type LocalizedText,
   SandboxRefusal,
+  textFor,
   texts,
 } from '../errors.ts';
 
@@ -366,9 +367,17 @@ const invoices: Readonly<Record<string, URL>> = {
   'INV-2026-0007.pdf': new URL('../fixtures/invoices/INV-2026-0007.pdf', import.meta.url),
 };
 
-/** "/partner/info": a merchant's registered partner name and logo, for a signed-in user. */
+/**
+ * "/partner/info": a merchant's registered partner name (in the request's language) and logo,
+ * for a signed-in user.
+ */
 export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): void {
-  const select = db.prepare('SELECT name, logo FROM partners WHERE partner_short_code = ?');
+  const select = db.prepare(
+    `SELECT p.name AS en, COALESCE(s.name_bn, p.name) AS bn, p.logo AS logo
+       FROM partners p
+       LEFT JOIN system_accounts s ON s.account_number = p.partner_short_code AND s.kind = 'MERCHANT'
+      WHERE p.partner_short_code = ?`,
+  );
   api.post('partner/info', (body, request) => {
     requireSession(db, request.headers.authorization);
     const { partnerShortCode } = body;
@@ -376,10 +385,14 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
       throw new SandboxRefusal(400, '400', texts.badRequest);
     }
     const row = select.get(partnerShortCode.replaceAll('-', '')) as
-      | { name: string; logo: string }
+      | (LocalizedText & { logo: string })
       | undefined;
     if (!row) throw new SandboxRefusal(404, '404', paymentTexts.unknownPartner);
-    return { partnerName: row.name, partnerLogo: row.logo, updateTime: formatDateTime() };
+    return {
+      partnerName: textFor(request, row),
+      partnerLogo: row.logo,
+      updateTime: formatDateTime(),
+    };
   });
 }
 
