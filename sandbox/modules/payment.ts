@@ -71,6 +71,14 @@ export const payMerchantMigration = `INSERT INTO system_accounts
    );
    ALTER TABLE qr_codes ADD COLUMN paid_by_trx TEXT;`;
 
+/** Schema step: the merchants' registered partner names in Bengali. */
+export const partnerNamesBnMigration = `ALTER TABLE partners ADD COLUMN name_bn TEXT;
+   UPDATE partners SET name_bn = CASE partner_short_code
+     WHEN '01733000201' THEN 'গ্রিন গ্রোসারি লিমিটেড'
+     WHEN '01933000202' THEN 'সিটি ফার্মেসি লিমিটেড'
+     WHEN '01911000011' THEN 'ঢাকা সুইটস'
+   END;`;
+
 export const paymentService = 'PAY_MERCHANT';
 /** The account an off-us Bangla QR payment is credited to. */
 export const offUsSettlementAccount = 'BANGLA_QR_OFF_US';
@@ -373,10 +381,8 @@ const invoices: Readonly<Record<string, URL>> = {
  */
 export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): void {
   const select = db.prepare(
-    `SELECT p.name AS en, COALESCE(s.name_bn, p.name) AS bn, p.logo AS logo
-       FROM partners p
-       LEFT JOIN system_accounts s ON s.account_number = p.partner_short_code AND s.kind = 'MERCHANT'
-      WHERE p.partner_short_code = ?`,
+    `SELECT name AS en, COALESCE(name_bn, name) AS bn, logo
+       FROM partners WHERE partner_short_code = ?`,
   );
   api.post('partner/info', (body, request) => {
     requireSession(db, request.headers.authorization);
@@ -402,7 +408,12 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
  */
 export const paymentModule: SandboxModule = {
   name: 'payment',
-  migrations: [paymentMigration, merchantAccountsSeed, payMerchantMigration],
+  migrations: [
+    paymentMigration,
+    merchantAccountsSeed,
+    payMerchantMigration,
+    partnerNamesBnMigration,
+  ],
   register: ({ api, app }, context) => {
     registerPartnerRoutes(api, context);
     registerPayMerchantRoutes(api, context);
