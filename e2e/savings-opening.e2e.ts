@@ -2,11 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   inLanguage,
   savingsPackageTable as packageTable,
   savingsSettings,
+  selectorName,
   type Texts,
 } from './savings-walk.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
@@ -83,7 +85,9 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
 
   /** Opens the named selector of the tenure page and picks the option. */
   async function choose(page: Page, selector: string, option: string) {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await tenurePage(page)
+      .getByRole('button', { name: selectorName(selector) })
+      .click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   }
@@ -91,7 +95,9 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
   const menuGone = (page: Page) =>
     page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
   const options = async (page: Page, selector: string) => {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await tenurePage(page)
+      .getByRole('button', { name: selectorName(selector) })
+      .click();
     const found = await page.getByRole('option').allTextContents();
     await page.keyboard.press('Escape');
     await menuGone(page);
@@ -118,7 +124,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
     expect(
       await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText') })
+        .getByRole('button', { name: selectorName(label('depositAmountHeaderText')) })
         .count(),
     ).toBe(0);
     await choose(page, label('termHeaderText'), term('THREE_YEARS'));
@@ -139,10 +145,10 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       term('THREE_YEARS'),
     ]);
     const names = await cards.allTextContents();
-    // The partners' names are the server's, one text for both languages.
-    expect(names[0]).toContain('Riverside Bank');
+    // The partners' names are the server's, in the page's language.
+    expect(names[0]).toContain(givenName(language, 'Riverside Bank'));
     expect(names[0]).toContain(digits('9.5%'));
-    expect(names[1]).toContain('Delta Finance');
+    expect(names[1]).toContain(givenName(language, 'Delta Finance'));
     expect(names[1]).toContain(digits('8.75%'));
     const calls = filterCalls().slice(before);
     expect(calls).toHaveLength(1);
@@ -193,7 +199,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await tenurePage(page).waitFor();
     expect(
       await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText'), exact: true })
+        .getByRole('button', { name: selectorName(label('depositAmountHeaderText')) })
         .textContent(),
     ).toContain(digits('500'));
     await choose(page, label('depositFrequencyHeaderText'), frequency('QUARTERLY'));
@@ -238,7 +244,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await proceed.click();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     const card = await cards.first().textContent();
-    expect(card).toContain('Crescent Islamic Bank');
+    expect(card).toContain(givenName(language, 'Crescent Islamic Bank'));
     expect(card).not.toContain('%');
     await shot(page, 'islamic');
     expect(problems).toEqual([]);

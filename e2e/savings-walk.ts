@@ -75,6 +75,10 @@ export const bengaliDigits = (text: string) =>
   text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
 
 /** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
+/** A selector is named by its label, then the hint or the item it shows. */
+export const selectorName = (label: string) =>
+  new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+
 export const menuGone = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
 
@@ -95,7 +99,7 @@ export async function openRegularPartners(
     inLanguage(regular.savingsSchemeBasicTextSettings[key] ?? [], language);
   const tenure = page.locator('[data-key="tenureTermsSelectionPage"]');
   const choose = async (selector: string, option: string) => {
-    await tenure.getByRole('button', { name: selector, exact: true }).click();
+    await tenure.getByRole('button', { name: selectorName(selector) }).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   };
