@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
+import { givenName } from './given-names.ts';
 import {
   axeViolations,
   installAxe,
@@ -85,7 +86,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     const offer = page.locator('[data-key="amountDetailsSection"]');
     await offer.waitFor({ timeout: 15_000 });
     for (const text of [
-      'Dira Dodu',
+      givenName(language, 'Dira Dodu'),
       t('borrowMoney.global.loanDateFormatter', { repayDay: language === 'en' ? '5th' : '5' }),
       t('borrowMoney.global.receivableLoanAmountWithAmount', { disbursementAmount: '৳4,950.00' }),
       t('borrowMoney.global.totalAmount', { totalAmt: '৳5,112.50' }),

@@ -6,6 +6,7 @@ import {
   payLaterPlanTable,
   payLaterServices,
 } from '../sandbox/modules/loan.ts';
+import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
@@ -98,7 +99,9 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
 
     await page.getByText(threeInstalments.title[language]).click();
     await page.getByText(loan('payLater.loanAmount', { loanAmount: '৳1,000.00' })).waitFor();
-    await page.getByText(loan('payLater.bank', { bankName: 'Dira Dodu' })).waitFor();
+    await page
+      .getByText(loan('payLater.bank', { bankName: givenName(language, 'Dira Dodu') }))
+      .waitFor();
     await page.getByText(loan('payLater.deductionFromBalance')).waitFor();
     await page.getByText(`${loanTexts.processingFee[language]}: ৳20.00`).waitFor();
     await shot(page, `2-plan-details-${language}`);

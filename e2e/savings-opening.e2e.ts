@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   dropdownNamed,
@@ -117,11 +118,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     expect(await proceed.isDisabled()).toBe(true);
     // Until a term is chosen there is no amount selector at all.
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
-    expect(
-      await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText') })
-        .count(),
-    ).toBe(0);
+    expect(await dropdownNamed(tenurePage(page), label('depositAmountHeaderText')).count()).toBe(0);
     await choose(page, label('termHeaderText'), term('THREE_YEARS'));
     await choose(page, label('depositAmountHeaderText'), digits('500'));
     await shot(page, 'tenure-chosen');
@@ -140,10 +137,10 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       term('THREE_YEARS'),
     ]);
     const names = await cards.allTextContents();
-    // The partners' names are the server's, one text for both languages.
-    expect(names[0]).toContain('Riverside Bank');
+    // The partners' names are the server's, in the page's language.
+    expect(names[0]).toContain(givenName(language, 'Riverside Bank'));
     expect(names[0]).toContain(digits('9.5%'));
-    expect(names[1]).toContain('Delta Finance');
+    expect(names[1]).toContain(givenName(language, 'Delta Finance'));
     expect(names[1]).toContain(digits('8.75%'));
     // The payout shows once, as an amount, over its caption.
     const caption = language === 'bn' ? 'মেয়াদপূর্তিতে মোট পরিমাণ' : 'Total maturity amount';
@@ -243,7 +240,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await proceed.click();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     const card = await cards.first().textContent();
-    expect(card).toContain('Crescent Islamic Bank');
+    expect(card).toContain(givenName(language, 'Crescent Islamic Bank'));
     expect(card).not.toContain('%');
     await shot(page, 'islamic');
     expect(problems).toEqual([]);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { savingsOpenService } from '../sandbox/modules/savings.ts';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
@@ -114,7 +115,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
   /** From the savings home through Riverside Bank and a nominee to the PIN page. */
   async function toPinPage(page: Page) {
     const cards = await openRegularPartners(page, language);
-    await cards.filter({ hasText: 'Riverside Bank' }).click();
+    await cards.filter({ hasText: givenName(language, 'Riverside Bank') }).click();
     await chooseNominee(page);
     await proceedToPin(page);
   }
@@ -181,7 +182,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     await page.locator('[data-key="checkMySavingPlans"]').click({ timeout: 15_000 });
     const active = page.locator('[data-key="activePlan"]');
     await expect.poll(() => active.count(), { timeout: 15_000 }).toBe(1);
-    expect(await active.textContent()).toContain('Riverside Bank');
+    expect(await active.textContent()).toContain(givenName(language, 'Riverside Bank'));
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await shot(page, 'plans-active');
     expect(problems).toEqual([]);

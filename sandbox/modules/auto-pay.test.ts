@@ -35,10 +35,13 @@ const common = { simSerial: 'sim-1', userFingerPrintId: 'fp-1', countryCode: '+8
 async function post(
   path: string,
   payload: Record<string, unknown>,
-  { wallet = rahim as string | null, body = rahim } = {},
+  { wallet = rahim as string | null, body = rahim, language = '' } = {},
 ) {
   const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    ? {
+        authorization: `Bearer ${issueSession(service.db, wallet).accessToken}`,
+        ...(language ? { 'accept-language': language } : {}),
+      }
     : undefined;
   const res = await service.app.inject({
     method: 'POST',
@@ -287,6 +290,13 @@ describe('creating a bill Auto Pay with the PIN', () => {
       otherPartyValue: 'City Gas',
       amountValue: '900.00',
     });
+    // The biller's name follows the asked language; the user's own reference stays as typed.
+    const bengali = await post('zenip-subscription/list', sendMoney(), { language: 'bn' });
+    expect(
+      (bengali.body.subscriptionList as Record<string, unknown>[]).find(
+        (entry) => entry.accountNumberValue === 'GC77123',
+      ),
+    ).toMatchObject({ accountReference: 'City Gas', otherPartyValue: 'সিটি গ্যাস' });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
@@ -104,6 +104,12 @@ const lenderJson = (origin: string) => ({
     en: `${origin}/loan/terms-en.html`,
     bn: `${origin}/loan/terms-bn.html`,
   }),
+});
+
+/** The lender as a priced offer names it: its name in the language the request asks for. */
+const lenderFor = (request: Parameters<typeof textFor>[0]) => ({
+  ...lenderJson(''),
+  name: textFor(request, loanTexts.lender),
 });
 
 /**
@@ -627,7 +633,7 @@ function registerLoanRoutes(
     return { chosen, price: priceNanoLoan(amount, chosen.months) };
   };
 
-  route('transaction/prevalidation', (body, wallet, _token) => {
+  route('transaction/prevalidation', (body, wallet, _token, request) => {
     const { price } = priced(body, wallet);
     return {
       body: {
@@ -637,7 +643,7 @@ function registerLoanRoutes(
         commission: taka(price.fee),
         disbursementAmount: taka(price.net),
         interestRate: '9',
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         repayDay: '5',
         repaymentSchedules: price.schedules.map((s) => ({
           periodId: String(s.periodId),
@@ -794,7 +800,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('contract/details', (body, wallet) => {
+  route('contract/details', (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const schedules = schedulesOf(contract.contract_id);
     const repayments = db
@@ -821,7 +827,7 @@ function registerLoanRoutes(
         paidPercentage: String(Math.floor((paid * 100) / total)),
         contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
         feature: contract.feature,
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         repaymentTransactionList: repayments.map((r) => ({
           initiateTime: r.created_at,
           principal: taka(r.principal_poisha),
@@ -849,7 +855,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('repay-prevalidation', (body, wallet) => {
+  route('repay-prevalidation', (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const waived = waivedInterestOf(contract);
     const interest = unpaidInterestOf(contract) - waived;
@@ -867,7 +873,7 @@ function registerLoanRoutes(
         inGracePeriod: inGracePeriod(contract),
         contractStatus: contract.status,
         loanStatus: statusOf(contract),
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       },
     };
@@ -978,6 +984,7 @@ function registerLoanRoutes(
     body: Record<string, unknown>,
     amountKey: string,
     wallet: string,
+    request: Parameters<typeof lenderFor>[0],
   ) => {
     const plan = planOf(feature, body.productId);
     const amount = positiveAmount(body[amountKey]);
@@ -1025,7 +1032,7 @@ function registerLoanRoutes(
           })),
           isGracePeriodApplicable: plan.graceDays > 0,
           ...(plan.graceNote ? { gracePeriodText: localized(plan.graceNote) } : {}),
-          lender: lenderJson(''),
+          lender: lenderFor(request),
         },
       },
     };
@@ -1060,17 +1067,17 @@ function registerLoanRoutes(
     return plansAnswer('AIRTIME', wallet);
   });
 
-  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet) => {
+  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet, _token, request) => {
     onboarded(wallet);
     receiverOf('MERCHANT', body.receiverIdentifier);
-    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet).answer;
+    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet, request).answer;
   });
 
-  route('pay-later/airtime/apply-prevalidation', (body, wallet) => {
+  route('pay-later/airtime/apply-prevalidation', (body, wallet, _token, request) => {
     onboarded(wallet);
     receiverOf('OPERATOR', body.telcoOperator);
     text(body, 'receiverIdentifier');
-    return pricedPlan('AIRTIME', body, 'amount', wallet).answer;
+    return pricedPlan('AIRTIME', body, 'amount', wallet, request).answer;
   });
 
   /**

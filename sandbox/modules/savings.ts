@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
@@ -194,7 +194,19 @@ function addMonths(day: string, months: number): string {
 }
 
 /** One product of a partner, as both product queries write it. */
-function productJson(partner: Partner, term: Term, frequency: Frequency, instalment: number) {
+/** A partner's name in the language the request asks for. */
+const partnerName = (partner: Partner, request: NamedRequest) =>
+  textFor(request, { en: partner.nameEn, bn: partner.nameBn });
+
+type NamedRequest = Parameters<typeof textFor>[0];
+
+function productJson(
+  partner: Partner,
+  term: Term,
+  frequency: Frequency,
+  instalment: number,
+  request: NamedRequest,
+) {
   const { termsAndConditions } = savingsProducts;
   const count = instalmentCount(term, frequency);
   const payout = instalment * count + interestOf(instalment, partner.rate, term, frequency);
@@ -204,7 +216,7 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
     productId: `${partner.code}-${term.code}-${frequency.code}-${instalment}`,
     productType: 'DPS',
     organizationCode: partner.code,
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     organizationType: partner.organizationType,
     organizationLogo: partner.logo,
     termsAndConditionsSettings: {
@@ -527,7 +539,7 @@ function wholeAmount(text: string | null): number {
   return Number(text);
 }
 
-function planSummary(row: PlanRow) {
+function planSummary(row: PlanRow, request: NamedRequest) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
   const frequency = frequencyOf(row.frequency)!;
@@ -541,7 +553,7 @@ function planSummary(row: PlanRow) {
     organizationLogo: partner.logo,
     savingsType: 'DPS',
     savingsPurposeTitle: localized(savingsTexts.purpose),
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     openingDateText: localized(dateTexts(row.opened_on)),
     amount: String(row.instalment_taka),
     depositFrequencyText: localized(frequency),
@@ -571,7 +583,7 @@ function planProduct(partner: Partner, term: Term, frequency: Frequency, instalm
   };
 }
 
-function planDetails(row: PlanRow, nominee: Record<string, string>) {
+function planDetails(row: PlanRow, nominee: Record<string, string>, request: NamedRequest) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
   const frequency = frequencyOf(row.frequency)!;
@@ -580,7 +592,7 @@ function planDetails(row: PlanRow, nominee: Record<string, string>) {
   const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
   const complete = (row.instalments_paid * 100) / count;
   return {
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     organizationLogo: partner.logo,
     organizationCode: partner.code,
     savingAccountNumber: row.savings_id,
@@ -815,7 +827,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
         requestId: row.request_id,
         organizationLogo: partnerOf(row.partner_code).logo,
       })),
-      subscriptionSummaries: page.map(planSummary),
+      subscriptionSummaries: page.map((row) => planSummary(row, request)),
       lastEvaluatedKey: next,
       updateTime: formatDateTime(),
     };
@@ -827,7 +839,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
     if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
     const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
-    return { details: planDetails(row, nominee), updateTime: formatDateTime() };
+    return { details: planDetails(row, nominee, request), updateTime: formatDateTime() };
   });
 
   api.post('/savings/v2/subscription/maturity-summary', (body, request) => {
@@ -1206,7 +1218,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           purposeText: purpose ? purpose.text : localized(savingsTexts.purpose),
           purposeLogo: null,
           organizationType: partner.organizationType,
-          organizationName: partner.nameEn,
+          organizationName: partnerName(partner, request),
           orgShortCode: partner.code,
           organizationLogo: partner.logo,
           product: planProduct(partner, term, frequency, row.instalment_taka),
@@ -1279,7 +1291,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const products = savingsProducts.partners
       .filter((partner) => partner.organizationType === organizationType)
       .filter((partner) => offered(partner, term, frequency, instalment))
-      .map((partner) => productJson(partner, term, frequency, instalment));
+      .map((partner) => productJson(partner, term, frequency, instalment, request));
     return productsAnswer(products);
   });
 
@@ -1294,7 +1306,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           savingsProducts.frequencies.flatMap((frequency) =>
             savingsProducts.instalments
               .filter((instalment) => offered(partner, term, frequency, instalment))
-              .map((instalment) => productJson(partner, term, frequency, instalment)),
+              .map((instalment) => productJson(partner, term, frequency, instalment, request)),
           ),
         ),
       );
