@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -20,6 +20,27 @@ function camera(page: Page, road: string) {
       path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
     });
   };
+}
+
+/** The service's words for the charge of each run of a feature, in a language. */
+function chargeTextOf(featureName: string, language: 'en' | 'bn'): string {
+  const configuration = JSON.parse(
+    readFileSync(
+      new URL('../sandbox/fixtures/auto-pay-configuration.json', import.meta.url),
+      'utf8',
+    ),
+  ) as {
+    configuration: {
+      configList: {
+        featureName: string;
+        chargeInformation?: { language: string; value: string }[];
+      }[];
+    };
+  };
+  const entry = configuration.configuration.configList.find(
+    (feature) => feature.featureName === featureName,
+  );
+  return entry?.chargeInformation?.find((message) => message.language === language)?.value ?? '';
 }
 
 const rows = (page: Page) => page.locator('[data-key="subscriptionItemTile"]');
@@ -201,8 +222,14 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await shot('disclaimer');
     await page.getByRole('button', { name: text('sendMoney.disclaimer.nextCtaText') }).click();
     await waitForRoute(page, '/auto-payments/create');
+    await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
     await shot('create-page');
     await acceptAmount(page, language, '৳1000');
+    // The charge of each run is not known before it runs: the page says which charge applies
+    // and claims neither a zero charge nor a total.
+    const pinPage = page.locator('[data-key="rppPinPage"]');
+    await pinPage.getByText(chargeTextOf('SEND_MONEY', language)).waitFor({ timeout: 15_000 });
+    expect(await pinPage.innerText()).not.toContain(digitsIn(language, '৳0.00'));
     await shot('pin-page');
     await confirmWithPin(page, language, 'rpp.tapAndHoldLabel');
     await shot('success-sheet');
@@ -219,6 +246,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       (entry) => entry.feature_name === 'SEND_MONEY' && entry.receiver_identifier === karima,
     )!;
     const before = balanceOf(env.sandbox, karima);
+    const senderBefore = balanceOf(env.sandbox, rahim);
     const run = () =>
       fetch(`${env.sandbox.url}__sandbox/auto-pay`, {
         method: 'POST',
@@ -229,6 +257,8 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     const firstRun = await first.json();
     expect(firstRun).toMatchObject({ runs: [{ outcome: 'COMPLETED' }] });
     expect(balanceOf(env.sandbox, karima)).toBe(before + 1000);
+    // The run took the send-money charge, which the PIN page did not put at zero.
+    expect(senderBefore - balanceOf(env.sandbox, rahim)).toBeGreaterThan(1000);
     const moved = (await autoPaymentsOf(env.sandbox.url, rahim)).find(
       (entry) => entry.subscription_id === created.subscription_id,
     )!;
@@ -291,6 +321,10 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
       )
       .run();
     await acceptAmount(page, language, '৳900');
+    await page
+      .locator('[data-key="rppPinPage"]')
+      .getByText(chargeTextOf('PAY_BILL', language))
+      .waitFor({ timeout: 15_000 });
     await shot('pin-page');
     await confirmWithPin(page, language, 'rpp.tapAndHoldLabelPayBill');
     const sheet = page.getByRole('dialog').last();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
+import { givenName } from './given-names.ts';
 import {
   axeViolations,
   installAxe,
@@ -86,7 +87,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
     const offer = page.locator('[data-key="amountDetailsSection"]');
     await offer.waitFor({ timeout: 15_000 });
     for (const text of [
-      'Dira Dodu',
+      givenName(language, 'Dira Dodu'),
       t('borrowMoney.global.loanDateFormatter', { repayDay: language === 'en' ? '5th' : '৫' }),
       t('borrowMoney.global.receivableLoanAmountWithAmount', {
         disbursementAmount: digitsIn(language, '৳4,950.00'),

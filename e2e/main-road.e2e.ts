@@ -15,6 +15,7 @@ import {
   pinPageReady,
   proceedButton,
   receiptButton,
+  taka,
   transfersOf,
   typeAmount,
   waitForRoute,
@@ -96,10 +97,6 @@ function shownWhole(target: Locator): Promise<boolean> {
     );
   });
 }
-
-/** Taka as the app writes it: "৳24,495.00". */
-const taka = (amount: number) =>
-  `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 const sendMoneyFee = 5;
 

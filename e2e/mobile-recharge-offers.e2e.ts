@@ -84,7 +84,7 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     // The own number on GP may be paid later: the sheet offers its sources before Proceed.
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
       text('home.seeAll'),
-      ...(language === 'en' ? ['Zenip Balance', 'Pay Later'] : ['জেনিপ ব্যালেন্স', 'পে লেটার']),
+      ...(language === 'en' ? ['Zenip Balance', 'Pay Later'] : ['জেনিপ ব্যালেন্স', 'পে-লেটার']),
       text('global.proceed'),
     ]);
     await page.locator('[data-key="mobileRechargeSheetClose"]').click();

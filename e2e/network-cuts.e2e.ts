@@ -19,6 +19,7 @@ import {
   holdToConfirm,
   type Language,
   receiptButton,
+  taka,
   transfersOf,
   waitForRoute,
 } from './send-money-walk.ts';
@@ -74,9 +75,6 @@ const billFailed = {
   en: 'Your Pay Bill request has failed',
   bn: 'আপনার পে বিল রিকোয়েস্ট ব্যর্থ হয়েছে',
 };
-
-const taka = (amount: number) =>
-  `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
   const text = textIn(language);

@@ -7,6 +7,7 @@ import {
   payLaterPlanTable,
   payLaterServices,
 } from '../sandbox/modules/loan.ts';
+import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
@@ -14,7 +15,7 @@ import { copyableCells, latinDigitProblems } from './page-checks.ts';
 import { holdToPay, openPaymentHome, rahim, waitForRoute } from './payment-walk.ts';
 import { screenshots } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, receiptButton } from './send-money-walk.ts';
+import { balanceOf, receiptButton, taka } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
 
 // Pay later on a merchant payment: the plans, the plan's details, the PIN page with the plan,
@@ -60,7 +61,7 @@ async function askForPlans(page: Page, language: Language) {
   const field = page.getByTestId('amountInputPageInput');
   await field.fill('');
   await field.pressSequentially('1000');
-  await page.getByText(language === 'en' ? 'Pay Later' : 'পে লেটার', { exact: true }).click();
+  await page.getByText(language === 'en' ? 'Pay Later' : 'পে-লেটার', { exact: true }).click();
   await page.getByRole('button', { name: text('global.proceed') }).click();
 }
 
@@ -104,7 +105,9 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await page
       .getByText(loan('payLater.loanAmount', { loanAmount: digitsIn(language, '৳1,000.00') }))
       .waitFor();
-    await page.getByText(loan('payLater.bank', { bankName: 'Dira Dodu' })).waitFor();
+    await page
+      .getByText(loan('payLater.bank', { bankName: givenName(language, 'Dira Dodu') }))
+      .waitFor();
     await page.getByText(loan('payLater.deductionFromBalance')).waitFor();
     await page
       .getByText(`${loanTexts.processingFee[language]}: ${digitsIn(language, '৳20.00')}`)
@@ -150,15 +153,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     }
     // Only the fee leaves the wallet now.
     expect(balanceOf(env.sandbox, rahim)).toBe(balance - 20);
-    await receipt
-      .getByText(
-        digitsIn(
-          language,
-          `৳${(balance - 20).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
-        ),
-        { exact: true },
-      )
-      .waitFor();
+    await receipt.getByText(digitsIn(language, taka(balance - 20)), { exact: true }).waitFor();
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await receipt.getByText(posted[0]!.id).waitFor();

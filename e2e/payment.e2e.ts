@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { qrPicture, showCode } from './fake-camera.ts';
+import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { typeAmountKeys } from './payment-walk.ts';
 import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
@@ -29,7 +30,8 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     await shot(page, `1-home-${language}`);
     await page.getByText('Green Grocery', { exact: true }).first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
-    await page.getByText('Green Grocery Ltd.').waitFor();
+    // The partner's registered name, in the page's language.
+    await page.getByText(givenName(language, 'Green Grocery Ltd.')).waitFor();
     await page.getByText(text.payment.to, { exact: true }).waitFor();
     await typeAmountKeys(amountField(page), '450');
     await shot(page, `2-amount-${language}`);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { savingsProducts } from '../sandbox/modules/savings.ts';
+import { givenName } from './given-names.ts';
 import {
   axeViolations,
   installAxe,
@@ -113,7 +114,10 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     page.on('pageerror', (error) => problems.push(error.message));
     await openSavings(page, env, '01811000002', language);
     await page.locator('[data-key="checkMySavingPlans"]').click();
-    await page.locator('[data-key="activePlan"]', { hasText: 'Riverside Bank' }).first().click();
+    await page
+      .locator('[data-key="activePlan"]', { hasText: givenName(language, 'Riverside Bank') })
+      .first()
+      .click();
 
     await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
     await shot(page, 'details-top');
@@ -158,7 +162,7 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
 
   it('pays one missed deposit with the PIN, once, and shows it paid', async () => {
     const before = balanceOf(env.sandbox, karima);
-    const { page, problems } = await openPlanDetails('Riverside Bank');
+    const { page, problems } = await openPlanDetails(givenName(language, 'Riverside Bank'));
     await openMissedSheet(page);
     await expect.poll(() => missedRows(page).count()).toBe(2);
     await missedRows(page).first().check();
@@ -184,7 +188,10 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     // Opened again, the plan has one missed deposit left.
     await page.locator('button[data-key="SAVINGS_CORE_FEATURE"]').first().click();
     await page.locator('[data-key="checkMySavingPlans"]').click();
-    await page.locator('[data-key="activePlan"]', { hasText: 'Riverside Bank' }).first().click();
+    await page
+      .locator('[data-key="activePlan"]', { hasText: givenName(language, 'Riverside Bank') })
+      .first()
+      .click();
     await page.locator('[data-key="dpsNumber"]').waitFor({ timeout: 15_000 });
     await openMissedSheet(page);
     await expect.poll(() => missedRows(page).count()).toBe(1);
@@ -208,11 +215,13 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
         .get() as { receivable: number; status: string };
     const receivable = plan().receivable;
     const before = { wallet: balanceOf(env.sandbox, karima), partner: partnerBalance('CRESCENT') };
-    const { page, problems } = await openPlanDetails('Crescent Islamic Bank');
+    const { page, problems } = await openPlanDetails(givenName(language, 'Crescent Islamic Bank'));
     await page.goBack();
     await page.locator('[data-key="planTab"]').first().waitFor();
     const closedBefore = await closedCount(page);
-    await page.locator('[data-key="activePlan"]', { hasText: 'Crescent Islamic Bank' }).click();
+    await page
+      .locator('[data-key="activePlan"]', { hasText: givenName(language, 'Crescent Islamic Bank') })
+      .click();
     await page.locator('[data-key="cancelSavings"]').click({ timeout: 15_000 });
     const summary = page.locator('[data-key="savingsCancelSummaryPage"]');
     await summary.locator('[data-key="cancelAmounts"]').waitFor({ timeout: 15_000 });
@@ -259,7 +268,7 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     const current = nominees.find((nominee) => nominee.current === 1)?.nid ?? '?';
     expect(nominees).toHaveLength(2);
     const either = (nid: string) => new RegExp(`${nid}|${digitsIn('bn', nid)}`);
-    const { page, problems } = await openPlanDetails('Riverside Bank');
+    const { page, problems } = await openPlanDetails(givenName(language, 'Riverside Bank'));
 
     // The cancel summary of a regular plan says what closing early loses.
     await page.locator('[data-key="cancelSavings"]').click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   inLanguage,
@@ -35,7 +36,7 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
     page.on('pageerror', (error) => problems.push(error.message));
     await openSavings(page, env, '01711000001', language);
     const cards = await openRegularPartners(page, language, (name) => shot(page, name));
-    await cards.filter({ hasText: 'Riverside Bank' }).click();
+    await cards.filter({ hasText: givenName(language, 'Riverside Bank') }).click();
 
     // No saved nominee yet: the empty view and its add button.
     const management = page.locator('[data-key="nomineeManagementPage"]');
@@ -86,7 +87,9 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
     expect(calls('/savings/v2/subscription/maturity-summary').length).toBeGreaterThan(0);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await shot(page, 'summary');
-    await expect(summary.getByText('Riverside Bank').first().isVisible()).resolves.toBe(true);
+    await expect(
+      summary.getByText(givenName(language, 'Riverside Bank')).first().isVisible(),
+    ).resolves.toBe(true);
 
     // The day box opens the picker; another day changes its text.
     const dayBox = summary.locator('[data-key="installmentDayBox"]');

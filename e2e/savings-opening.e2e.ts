@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
+  dropdownNamed,
   inLanguage,
   savingsPackageTable as packageTable,
   savingsSettings,
@@ -83,7 +85,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
 
   /** Opens the named selector of the tenure page and picks the option. */
   async function choose(page: Page, selector: string, option: string) {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await dropdownNamed(tenurePage(page), selector).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   }
@@ -91,7 +93,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
   const menuGone = (page: Page) =>
     page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
   const options = async (page: Page, selector: string) => {
-    await tenurePage(page).getByRole('button', { name: selector, exact: true }).click();
+    await dropdownNamed(tenurePage(page), selector).click();
     const found = await page.getByRole('option').allTextContents();
     await page.keyboard.press('Escape');
     await menuGone(page);
@@ -116,11 +118,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     expect(await proceed.isDisabled()).toBe(true);
     // Until a term is chosen there is no amount selector at all.
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
-    expect(
-      await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText') })
-        .count(),
-    ).toBe(0);
+    expect(await dropdownNamed(tenurePage(page), label('depositAmountHeaderText')).count()).toBe(0);
     await choose(page, label('termHeaderText'), term('THREE_YEARS'));
     await choose(page, label('depositAmountHeaderText'), digits('500'));
     await shot(page, 'tenure-chosen');
@@ -139,11 +137,17 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       term('THREE_YEARS'),
     ]);
     const names = await cards.allTextContents();
-    // The partners' names are the server's, one text for both languages.
-    expect(names[0]).toContain('Riverside Bank');
+    // The partners' names are the server's, in the page's language.
+    expect(names[0]).toContain(givenName(language, 'Riverside Bank'));
     expect(names[0]).toContain(digits('9.5%'));
-    expect(names[1]).toContain('Delta Finance');
+    expect(names[1]).toContain(givenName(language, 'Delta Finance'));
     expect(names[1]).toContain(digits('8.75%'));
+    // The payout shows once, as an amount, over its caption.
+    const caption = language === 'bn' ? 'মেয়াদপূর্তিতে মোট পরিমাণ' : 'Total maturity amount';
+    for (const card of names) {
+      expect(card.split(caption)).toHaveLength(2);
+      expect(card.match(/৳/g)).toHaveLength(1);
+    }
     const calls = filterCalls().slice(before);
     expect(calls).toHaveLength(1);
     expect(calls[0]?.body).toMatchObject({
@@ -171,7 +175,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await sheet
       .getByRole('button', { name: label('depositAmountHeaderText'), exact: true })
       .click();
-    await sheet.getByRole('button', { name: digits('5000'), exact: true }).click();
+    await sheet.getByRole('button', { name: digits('5,000'), exact: true }).click();
     await sheet
       .getByRole('button', { name: own.modifySavingsSchemeBottomSheet?.search ?? '' })
       .click();
@@ -180,7 +184,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     expect(filterCalls().at(-1)?.body).toMatchObject({ term: 'FIVE_YEARS', amount: '5000' });
     await expect
       .poll(() => page.locator('[data-key="selectedSchemeChip"]').allTextContents())
-      .toEqual([digits('৳5000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
+      .toEqual([digits('৳5,000'), frequency('MONTHLY'), term('FIVE_YEARS')]);
 
     // A card records the product and opens the nominee step; back returns to the cards.
     await cards.first().click();
@@ -192,14 +196,12 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await page.goBack();
     await tenurePage(page).waitFor();
     expect(
-      await tenurePage(page)
-        .getByRole('button', { name: label('depositAmountHeaderText'), exact: true })
-        .textContent(),
+      await dropdownNamed(tenurePage(page), label('depositAmountHeaderText')).textContent(),
     ).toContain(digits('500'));
     await choose(page, label('depositFrequencyHeaderText'), frequency('QUARTERLY'));
     expect(await options(page, label('termHeaderText'))).toEqual([term('FIVE_YEARS')]);
     await choose(page, label('termHeaderText'), term('FIVE_YEARS'));
-    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('5000')]);
+    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('5,000')]);
     await shot(page, 'quarterly');
 
     // Monthly × 1 year × 500: no partner offers it.
@@ -234,11 +236,11 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       islamicLabel('termHeaderText'),
       inLanguage(islamic.termSettings[0]!.text, language),
     );
-    await choose(page, islamicLabel('depositAmountHeaderText'), digits('2000'));
+    await choose(page, islamicLabel('depositAmountHeaderText'), digits('2,000'));
     await proceed.click();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     const card = await cards.first().textContent();
-    expect(card).toContain('Crescent Islamic Bank');
+    expect(card).toContain(givenName(language, 'Crescent Islamic Bank'));
     expect(card).not.toContain('%');
     await shot(page, 'islamic');
     expect(problems).toEqual([]);

@@ -2,9 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { savingsOpenService } from '../sandbox/modules/savings.ts';
+import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
+  bengaliDigits,
   inLanguage,
   menuGone,
   nomineeSettings,
@@ -113,7 +115,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
   /** From the savings home through Riverside Bank and a nominee to the PIN page. */
   async function toPinPage(page: Page) {
     const cards = await openRegularPartners(page, language);
-    await cards.filter({ hasText: 'Riverside Bank' }).click();
+    await cards.filter({ hasText: givenName(language, 'Riverside Bank') }).click();
     await chooseNominee(page);
     await proceedToPin(page);
   }
@@ -126,7 +128,9 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     return { page, problems };
   };
 
-  const successHeading = () => words(text('confirmationTitle'));
+  // The sandbox opens a plan at once: the receipt says it is open, not in process.
+  const successHeading = () => words(text('openedTitle'));
+  const digits = (value: string) => (language === 'bn' ? bengaliDigits(value) : value);
 
   it('opens a plan of ৳500 with the PIN, and posts its first instalment once', async () => {
     const { page, problems } = await signedIn(rahim);
@@ -151,6 +155,11 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
       .getByText(`+ ${text('noCharge')}`)
       .first()
       .waitFor();
+    const receipt = (await modal.textContent()) ?? '';
+    expect(receipt).toContain(text('openedExtraWidgetText'));
+    expect(receipt).toContain(`${text('newBalance')}${digits('৳24,500.00')}`);
+    expect(receipt).not.toContain(words(text('confirmationTitle')));
+    expect(receipt).not.toContain(text('confirmationExtraWidgetText'));
     await shot(page, 'success');
     await modal.getByText(plan!, { exact: true }).click();
     await modal.getByText(text('copied')).waitFor();
@@ -173,7 +182,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     await page.locator('[data-key="checkMySavingPlans"]').click({ timeout: 15_000 });
     const active = page.locator('[data-key="activePlan"]');
     await expect.poll(() => active.count(), { timeout: 15_000 }).toBe(1);
-    expect(await active.textContent()).toContain('Riverside Bank');
+    expect(await active.textContent()).toContain(givenName(language, 'Riverside Bank'));
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await shot(page, 'plans-active');
     expect(problems).toEqual([]);

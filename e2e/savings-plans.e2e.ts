@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sandbox/modules/session.ts';
 import { encryptPin } from '../sandbox/testing.ts';
 import { loadAes } from '../src/platform/crypto/index.ts';
+import { givenName } from './given-names.ts';
 import {
   axeViolations,
   installAxe,
@@ -124,7 +125,7 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
       ]);
     const plan = page.locator('[data-key="activePlan"]');
     await expect.poll(() => plan.count(), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => plan.textContent()).toContain('Riverside Bank');
+    await expect.poll(() => plan.textContent()).toContain(givenName(language, 'Riverside Bank'));
     expect(await plan.textContent()).toContain(digit('৳500.00'));
     expect(savingId).toMatch(/^SV-/);
     await images(page);

@@ -135,7 +135,7 @@ describe.each(['en', 'bn'] as const)(
       const services = page.locator('[data-key="externalService"]');
       await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(1);
       await services
-        .getByText(language === 'en' ? 'Savings Tax Certificate' : 'সঞ্চয়ের ট্যাক্স সার্টিফিকেট', {
+        .getByText(language === 'en' ? 'Savings Tax Certificate' : 'সেভিংসের ট্যাক্স সার্টিফিকেট', {
           exact: true,
         })
         .waitFor();

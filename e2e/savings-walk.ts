@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { currentRoute, type SignInEnv, signInAs } from './sign-in.ts';
@@ -74,6 +74,15 @@ type RegularScheme = {
 export const bengaliDigits = (text: string) =>
   text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit);
 
+/**
+ * The shared dropdown of the label: its accessible name is the label followed by the text it
+ * shows (the hint or the chosen item).
+ */
+export const dropdownNamed = (scope: Locator, label: string) =>
+  scope.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+  });
+
 /** The menu fades out before it leaves the page (hidden from the reader meanwhile). */
 export const menuGone = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[role="listbox"]') === null);
@@ -95,7 +104,7 @@ export async function openRegularPartners(
     inLanguage(regular.savingsSchemeBasicTextSettings[key] ?? [], language);
   const tenure = page.locator('[data-key="tenureTermsSelectionPage"]');
   const choose = async (selector: string, option: string) => {
-    await tenure.getByRole('button', { name: selector, exact: true }).click();
+    await dropdownNamed(tenure, selector).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await menuGone(page);
   };

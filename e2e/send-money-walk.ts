@@ -171,3 +171,7 @@ export function transfersOf(
 }
 
 export { routeOf };
+
+/** A taka amount as the app shows it: the sign, thousands separators and two decimals. */
+export const taka = (amount: number) =>
+  `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -146,7 +146,8 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
 
   it('takes the amount for a partner card and keeps an amount under the minimum there', async () => {
     const { page, problems } = await toAmountView();
-    await page.getByText('City Bank', { exact: true }).waitFor();
+    // The card's bank as the service names it in the page's language.
+    await page.getByText(language === 'en' ? 'City Bank' : 'সিটি ব্যাংক', { exact: true }).waitFor();
     await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
     await page.getByText(shown('৳25,000.00')).waitFor();
     await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('true');

@@ -31,6 +31,33 @@ export function filledText(
   };
 }
 
+/**
+ * The language the caller asks its texts in, from "Accept-Language": Bengali when the
+ * first-ranked language is Bengali, else English.
+ */
+export function requestLanguage(header: string | string[] | undefined): 'en' | 'bn' {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((entry, index) => {
+      const [tag = '', ...params] = entry.trim().split(';');
+      const q = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)?.[1]).find(Boolean);
+      return { tag: tag.trim().toLowerCase(), q: q === undefined ? 1 : Number(q), index };
+    })
+    .filter((entry) => entry.tag !== '' && entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  const first = ranked[0]?.tag ?? '';
+  return first === 'bn' || first.startsWith('bn-') ? 'bn' : 'en';
+}
+
+/** A name the service gives one per field, in the language the request asks for. */
+export function textFor(
+  request: { headers: Record<string, string | string[] | undefined> },
+  text: LocalizedText,
+): string {
+  return text[requestLanguage(request.headers['accept-language'])];
+}
+
 /** The service's error body. */
 export interface ErrorBody {
   errorCode: string;

@@ -35,10 +35,13 @@ const common = { simSerial: 'sim-1', userFingerPrintId: 'fp-1', countryCode: '+8
 async function post(
   path: string,
   payload: Record<string, unknown>,
-  { wallet = rahim as string | null, body = rahim } = {},
+  { wallet = rahim as string | null, body = rahim, language = '' } = {},
 ) {
   const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    ? {
+        authorization: `Bearer ${issueSession(service.db, wallet).accessToken}`,
+        ...(language ? { 'accept-language': language } : {}),
+      }
     : undefined;
   const res = await service.app.inject({
     method: 'POST',
@@ -130,11 +133,37 @@ describe('auto pay paths', () => {
       featureName: 'PAY_BILL',
     });
     expect(JSON.parse(dynamic.body.creationPageJson as string).type).toBe('column');
-    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(2);
+    expect(dynamic.body.dynamicSubscriptionConfigurationDataVersion).toBe(3);
     const unknown = await post('zenip-subscription/dynamic-ui-configuration', {
       featureName: 'TOLL',
     });
     expect([unknown.status, unknown.body.errorCode]).toEqual([400, '4801']);
+  });
+
+  // A run's charge is known only when it runs (a send money's fee band, a biller's fee); a top-up
+  // takes none, so its layout's zero charge and total are the true ones.
+  it.each([
+    ['SEND_MONEY', 'The usual send money charge applies to each payment.'],
+    ['PAY_BILL', "The biller's usual charge applies to each payment."],
+    ['AIRTIME', null],
+  ])('lays out the charge that each %s run takes on the PIN page', async (featureName, charge) => {
+    const dynamic = await post('zenip-subscription/dynamic-ui-configuration', { featureName });
+    const layout = dynamic.body.pinPageJson as string;
+    const texts = dynamic.body.dynamicTexts as {
+      label: string;
+      value: { language: string; value: string }[];
+    }[];
+    const chargeText = texts.find((entry) => entry.label === 'chargeInformation');
+    if (charge === null) {
+      expect(layout).toContain('${s_charge}');
+      expect(chargeText).toBeUndefined();
+      return;
+    }
+    expect(layout).not.toContain('${s_charge}');
+    expect(layout).not.toContain('${s_total}');
+    expect(layout).toContain('${chargeInformation}');
+    expect(chargeText?.value.map((message) => message.language)).toEqual(['en', 'bn']);
+    expect(chargeText?.value[0]?.value).toBe(charge);
   });
 });
 
@@ -261,6 +290,13 @@ describe('creating a bill Auto Pay with the PIN', () => {
       otherPartyValue: 'City Gas',
       amountValue: '900.00',
     });
+    // The biller's name follows the asked language; the user's own reference stays as typed.
+    const bengali = await post('zenip-subscription/list', sendMoney(), { language: 'bn' });
+    expect(
+      (bengali.body.subscriptionList as Record<string, unknown>[]).find(
+        (entry) => entry.accountNumberValue === 'GC77123',
+      ),
+    ).toMatchObject({ accountReference: 'City Gas', otherPartyValue: 'সিটি গ্যাস' });
   });
 
   it.each([

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { errorBody, filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import {
+  errorBody,
+  filledText,
+  type LocalizedText,
+  SandboxRefusal,
+  textFor,
+  texts,
+} from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -35,6 +42,7 @@ interface FeatureConfiguration {
   frequencyList: { frequencyId: string; frequencyLabel: Messages }[];
   minimumAmount?: string;
   maximumAmount?: string;
+  chargeInformation?: Messages;
 }
 
 interface Fixture {
@@ -59,6 +67,15 @@ const appStatus = JSON.parse(
 
 const configurationOf = (feature: AutoPayFeature) =>
   fixture.configuration.configList.find((entry) => entry.featureName === feature)!;
+
+/**
+ * The charge of a run depends on its amount and on what the wallet has sent that month, so it is
+ * not known before the run: the PIN page's layout says which charge applies instead of a figure.
+ */
+const chargeTextOf = (feature: AutoPayFeature): Json[] => {
+  const value = configurationOf(feature).chargeInformation;
+  return value ? [{ label: 'chargeInformation', value }] : [];
+};
 
 /** The service's feature name of the ledger's transfers. */
 const serviceOf: Record<AutoPayFeature, string> = {
@@ -282,9 +299,14 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
     .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'OPERATOR'")
     .pluck();
   const holderName = db.prepare('SELECT name FROM wallets WHERE wallet_number = ?').pluck();
-  const operatorName = db
-    .prepare('SELECT name_en FROM system_accounts WHERE account_number = ?')
-    .pluck();
+  const accountName = db.prepare(
+    'SELECT name_en AS en, name_bn AS bn FROM system_accounts WHERE account_number = ?',
+  );
+  /** A system account's registered name in the language the request asks for. */
+  const accountNameFor = (account: string, request: Parameters<typeof textFor>[0]) => {
+    const name = accountName.get(account) as LocalizedText | undefined;
+    return name ? textFor(request, name) : undefined;
+  };
 
   const signedIn = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
     const wallet = sessionWallet(context, body, request);
@@ -423,14 +445,14 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
      ORDER BY created_at DESC, id DESC`,
   );
 
-  const otherPartyOf = (row: SubscriptionRow): string => {
+  // A person's name as stored; an operator's or biller's in the request's language.
+  const otherPartyOf = (row: SubscriptionRow, request: Parameters<typeof textFor>[0]): string => {
     if (row.feature_name === 'SEND_MONEY') {
       return (holderName.get(row.receiver_identifier) as string | undefined) ?? '';
     }
-    if (row.feature_name === 'AIRTIME') {
-      return (operatorName.get(row.telco_operator) as string | undefined) ?? '';
-    }
-    return String(billerOf(db, row.receiver_identifier)?.billerName ?? row.receiver_identifier);
+    if (row.feature_name === 'AIRTIME')
+      return accountNameFor(row.telco_operator ?? '', request) ?? '';
+    return accountNameFor(row.receiver_identifier, request) ?? row.receiver_identifier;
   };
 
   api.post('zenip-subscription/list', (body, request) => {
@@ -451,7 +473,7 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
           accountReference: row.subscription_reference,
           accountNumberLabel: configuration.accountNumberLabel,
           accountNumberValue: row.bill_reference_number ?? row.receiver_identifier,
-          otherPartyValue: otherPartyOf(row),
+          otherPartyValue: otherPartyOf(row, request),
           amountValue: formatPoisha(row.amount_poisha),
           frequencyValue: frequency?.frequencyLabel ?? [],
           nextPaymentValue: fromListDate(row.next_payment_date),
@@ -474,10 +496,12 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
   api.post('zenip-subscription/dynamic-ui-configuration', (body, request) => {
     signedIn(body, request);
     const feature = featureOf(body.featureName);
+    const layouts = fixture.dynamicConfiguration[feature];
     return {
       dynamicSubscriptionConfigurationDataVersion:
         appStatus.dynamicSubscriptionConfigurationDataVersion,
-      ...fixture.dynamicConfiguration[feature],
+      ...layouts,
+      dynamicTexts: [...(layouts.dynamicTexts as Json[]), ...chargeTextOf(feature)],
       updateTime: formatDateTime(),
     };
   });

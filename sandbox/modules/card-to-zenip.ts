@@ -678,7 +678,7 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
           }
         : {
             en: 'Card to Zenip',
-            bn: 'কার্ড টু Zenip',
+            bn: 'কার্ড থেকে Zenip',
             additionalReference: payment.truncated_number as string,
           },
       tags: merchant ? passThroughService : 'CARD_TO_ZENIP',

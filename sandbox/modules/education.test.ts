@@ -22,9 +22,14 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function post(path: string, wallet: string | null, body: Record<string, unknown> = {}) {
+async function post(
+  path: string,
+  wallet: string | null,
+  body: Record<string, unknown> = {},
+  language: Record<string, string> = {},
+) {
   const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`, ...language }
     : undefined;
   const reply = await sandbox.app.inject({
     method: 'POST',
@@ -158,8 +163,24 @@ describe('notification/custom-deep-link-list', () => {
       ['CAPWATER', 'W40021'],
       ['CITYGAS', 'GC77001'],
     ]);
-    expect(list[0]).toMatchObject({ billerName: 'Capital Water', billDueAmount: '620.50' });
+    expect(list[0]).toMatchObject({
+      title: 'Capital Water bill is due',
+      billerName: 'Capital Water',
+      billDueAmount: '620.50',
+    });
     expect(Object.keys(list[0]!)).toHaveLength(17);
+    // The notice's title is written in the language the app asks for.
+    const bengali = await post(
+      'notification/custom-deep-link-list',
+      rahim,
+      {},
+      {
+        'accept-language': 'bn',
+      },
+    );
+    expect((bengali.body.notificationList as Json[])[0]?.title).toBe(
+      'ক্যাপিটাল ওয়াটার বিল পরিশোধের সময় হয়েছে',
+    );
     sandbox.db
       .prepare("UPDATE pay_bill_bills SET status = 'PAID' WHERE short_code = 'CAPWATER'")
       .run();

@@ -4,7 +4,13 @@ import { formatDateTime } from '../dates.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { catalogueEntry, dueDateOf, monthText, requireCommonFields } from './pay-bill.ts';
+import {
+  billerNamesBn,
+  catalogueEntry,
+  dueDateOf,
+  monthText,
+  requireCommonFields,
+} from './pay-bill.ts';
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +48,11 @@ function seedInstitutions(db: SandboxDatabase): void {
     for (const entry of billers) {
       if (entry.billPaymentType !== 'PAY_BILL') continue;
       biller.run(entry.businessShortCode, entry.displayOrder, JSON.stringify(entry));
-      account.run(entry.businessShortCode, entry.billerName, entry.billerName);
+      account.run(
+        entry.businessShortCode,
+        entry.billerName,
+        billerNamesBn[String(entry.businessShortCode)] ?? entry.billerName,
+      );
     }
     for (const entry of bills) {
       const poisha = BigInt(entry.amount.replace('.', ''));

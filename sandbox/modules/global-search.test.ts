@@ -80,7 +80,7 @@ describe('the index', () => {
     ['Loan', 'LOAN', null],
     ['লোন', 'LOAN', null],
     ['Remittance', 'REMITTANCE_V2', null],
-    ['রেমিট্যান্স', 'REMITTANCE_V2', null],
+    ['রেমিটেন্স', 'REMITTANCE_V2', null],
     ['Auto Pay', 'AUTO_PAYMENTS', null],
     ['অটো পে', 'AUTO_PAYMENTS', null],
     ['Debit Card', 'TRANSFER_MONEY', /^TRANSFER_MONEY\/.+\/TRANSFER_MONEY_VISA_DEBIT_CARD$/],

@@ -105,7 +105,7 @@ describe('home-settings routes', () => {
       const [service] = services;
       expect(service?.label?.map((text) => text.value)).toEqual([
         'Savings Tax Certificate',
-        'সঞ্চয়ের ট্যাক্স সার্টিফিকেট',
+        'সেভিংসের ট্যাক্স সার্টিফিকেট',
       ]);
       expect(service?.logoUrl).toBe('/assets/settings/savings/tax_certificate.png');
       // The partner page is the stand-in web page, on the stand-in pages' origin.

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
@@ -31,30 +31,30 @@ export const loanTexts = {
     en: 'Please confirm with your PIN again',
     bn: 'অনুগ্রহ করে আবার পিন দিয়ে নিশ্চিত করুন',
   },
-  contractNotFound: { en: 'This loan was not found.', bn: 'এই ঋণটি পাওয়া যায়নি।' },
+  contractNotFound: { en: 'This loan was not found.', bn: 'এই লোনটি পাওয়া যায়নি।' },
   overLimit: {
     en: 'The amount is above your available loan limit.',
-    bn: 'পরিমাণটি আপনার ঋণের উপলব্ধ সীমার বেশি।',
+    bn: 'পরিমাণটি আপনার লোনের উপলব্ধ লিমিটের বেশি।',
   },
   overDue: { en: 'The amount is more than is due.', bn: 'পরিমাণটি বকেয়ার চেয়ে বেশি।' },
-  notOnboarded: { en: 'Please activate loans first.', bn: 'অনুগ্রহ করে আগে ঋণ সেবা চালু করুন।' },
+  notOnboarded: { en: 'Please activate loans first.', bn: 'অনুগ্রহ করে আগে লোন সেবা চালু করুন।' },
   unauthorised: {
     en: 'Your session has expired. Please log in again.',
     bn: 'আপনার সেশনের মেয়াদ শেষ। অনুগ্রহ করে আবার লগইন করুন।',
   },
   lender: { en: 'Dira Dodu', bn: 'দিরা দোদু' },
-  loan: { en: 'Loan', bn: 'ঋণ' },
-  payLaterPayment: { en: 'Pay Later Payment', bn: 'পে লেটার পেমেন্ট' },
+  loan: { en: 'Loan', bn: 'লোন' },
+  payLaterPayment: { en: 'Pay Later Payment', bn: 'পে-লেটার পেমেন্ট' },
   gracePeriod: {
     en: 'Repay by the due date and pay no interest.',
     bn: 'নির্ধারিত তারিখের মধ্যে পরিশোধ করুন, কোনো ইন্টারেস্ট দিতে হবে না।',
   },
-  payLaterRecharge: { en: 'Pay Later Recharge', bn: 'পে লেটার রিচার্জ' },
-  disbursed: { en: 'Loan received', bn: 'ঋণ গ্রহণ' },
-  repaid: { en: 'Loan repayment', bn: 'ঋণ পরিশোধ' },
+  payLaterRecharge: { en: 'Pay Later Recharge', bn: 'পে-লেটার রিচার্জ' },
+  disbursed: { en: 'Loan received', bn: 'লোন গ্রহণ' },
+  repaid: { en: 'Loan repayment', bn: 'লোন পরিশোধ' },
   processingFee: { en: 'Processing fee', bn: 'প্রসেসিং ফি' },
   bySlab: { en: 'By the amount paid', bn: 'পরিশোধের পরিমাণ অনুযায়ী' },
-  payLater: { en: 'Pay Later', bn: 'পে লেটার' },
+  payLater: { en: 'Pay Later', bn: 'পে-লেটার' },
   payLaterSubtitle: { en: 'Buy now, pay later', bn: 'এখন কিনুন, পরে পরিশোধ করুন' },
   payment: { en: 'Payment', bn: 'পেমেন্ট' },
   mobileRecharge: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
@@ -104,6 +104,12 @@ const lenderJson = (origin: string) => ({
     en: `${origin}/loan/terms-en.html`,
     bn: `${origin}/loan/terms-bn.html`,
   }),
+});
+
+/** The lender as a priced offer names it: its name in the language the request asks for. */
+const lenderFor = (request: Parameters<typeof textFor>[0]) => ({
+  ...lenderJson(''),
+  name: textFor(request, loanTexts.lender),
 });
 
 /**
@@ -627,7 +633,7 @@ function registerLoanRoutes(
     return { chosen, price: priceNanoLoan(amount, chosen.months) };
   };
 
-  route('transaction/prevalidation', (body, wallet, _token) => {
+  route('transaction/prevalidation', (body, wallet, _token, request) => {
     const { price } = priced(body, wallet);
     return {
       body: {
@@ -637,7 +643,7 @@ function registerLoanRoutes(
         commission: taka(price.fee),
         disbursementAmount: taka(price.net),
         interestRate: '9',
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         repayDay: '5',
         repaymentSchedules: price.schedules.map((s) => ({
           periodId: String(s.periodId),
@@ -794,7 +800,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('contract/details', (body, wallet) => {
+  route('contract/details', (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const schedules = schedulesOf(contract.contract_id);
     const repayments = db
@@ -821,7 +827,7 @@ function registerLoanRoutes(
         paidPercentage: String(Math.floor((paid * 100) / total)),
         contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
         feature: contract.feature,
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         repaymentTransactionList: repayments.map((r) => ({
           initiateTime: r.created_at,
           principal: taka(r.principal_poisha),
@@ -849,7 +855,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('repay-prevalidation', (body, wallet) => {
+  route('repay-prevalidation', (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const waived = waivedInterestOf(contract);
     const interest = unpaidInterestOf(contract) - waived;
@@ -867,7 +873,7 @@ function registerLoanRoutes(
         inGracePeriod: inGracePeriod(contract),
         contractStatus: contract.status,
         loanStatus: statusOf(contract),
-        lender: lenderJson(''),
+        lender: lenderFor(request),
         contractType: contract.feature === 'LOAN' ? 'NANO_LOAN' : 'PAY_LATER',
       },
     };
@@ -978,6 +984,7 @@ function registerLoanRoutes(
     body: Record<string, unknown>,
     amountKey: string,
     wallet: string,
+    request: Parameters<typeof lenderFor>[0],
   ) => {
     const plan = planOf(feature, body.productId);
     const amount = positiveAmount(body[amountKey]);
@@ -1025,7 +1032,7 @@ function registerLoanRoutes(
           })),
           isGracePeriodApplicable: plan.graceDays > 0,
           ...(plan.graceNote ? { gracePeriodText: localized(plan.graceNote) } : {}),
-          lender: lenderJson(''),
+          lender: lenderFor(request),
         },
       },
     };
@@ -1060,17 +1067,17 @@ function registerLoanRoutes(
     return plansAnswer('AIRTIME', wallet);
   });
 
-  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet) => {
+  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet, _token, request) => {
     onboarded(wallet);
     receiverOf('MERCHANT', body.receiverIdentifier);
-    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet).answer;
+    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet, request).answer;
   });
 
-  route('pay-later/airtime/apply-prevalidation', (body, wallet) => {
+  route('pay-later/airtime/apply-prevalidation', (body, wallet, _token, request) => {
     onboarded(wallet);
     receiverOf('OPERATOR', body.telcoOperator);
     text(body, 'receiverIdentifier');
-    return pricedPlan('AIRTIME', body, 'amount', wallet).answer;
+    return pricedPlan('AIRTIME', body, 'amount', wallet, request).answer;
   });
 
   /**

@@ -15,7 +15,7 @@ export const partnerServiceTexts = {
   taxCertificate: { en: 'Tax Certificate', bn: 'ট্যাক্স সার্টিফিকেট' },
   savingsTaxCertificate: {
     en: 'Savings Tax Certificate',
-    bn: 'সঞ্চয়ের ট্যাক্স সার্টিফিকেট',
+    bn: 'সেভিংসের ট্যাক্স সার্টিফিকেট',
   },
 } satisfies Record<string, LocalizedText>;
 

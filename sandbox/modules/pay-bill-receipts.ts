@@ -1,11 +1,11 @@
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, textFor } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { educationFixture } from './education.ts';
-import { billerOf } from './pay-bill.ts';
+import { billerNamesBn, billerOf } from './pay-bill.ts';
 import { sessionWallet } from './send-money.ts';
 
 type Json = Record<string, unknown>;
@@ -149,8 +149,12 @@ function registerReceiptRoutes(api: SandboxApi, context: SandboxContext): void {
       updateTime: formatDateTime(),
       notificationList: rows.map((row) => {
         const biller = billerOf(db, row.short_code) ?? {};
+        const name = String(biller.billerName ?? row.short_code);
         return {
-          title: `${String(biller.billerName ?? row.short_code)} bill is due`,
+          title: textFor(request, {
+            en: `${name} bill is due`,
+            bn: `${billerNamesBn[row.short_code] ?? name} বিল পরিশোধের সময় হয়েছে`,
+          }),
           imageUrl: null,
           logoUrl: biller.logo ?? null,
           headerText: null,

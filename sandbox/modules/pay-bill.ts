@@ -452,7 +452,39 @@ export function requireCommonFields(body: Json): void {
   }
 }
 
-/** Every biller of the catalogue gets the system account its payments are credited to. */
+/** The billers' registered names in Bengali, by short code. */
+export const billerNamesBn: Readonly<Record<string, string>> = {
+  DPPREPAID: 'ঢাকা পাওয়ার প্রিপেইড',
+  MEPOSTPAID: 'মেট্রো ইলেকট্রিক পোস্টপেইড',
+  CITYGAS: 'সিটি গ্যাস',
+  CAPWATER: 'ক্যাপিটাল ওয়াটার',
+  RIVERNET: 'রিভারলাইন ব্রডব্যান্ড',
+  VISACARD: 'ভিসা ক্রেডিট কার্ড',
+  AMEXCARD: 'আমেরিকান এক্সপ্রেস ক্রেডিট কার্ড',
+  TARAEXAM: 'তারা পরীক্ষা বোর্ড',
+  NODIPOWER: 'নদী পাওয়ার',
+  KOLPONAGAS: 'কল্পনা গ্যাস',
+  NODIPREPAID: 'নদী প্রিপেইড মিটার',
+  SHAPLAWATER: 'শাপলা ওয়াটার',
+  PADMANET: 'পদ্মা ইন্টারনেট',
+  JAMUNALAND: 'যমুনা ভূমি কর',
+  CLASSELEVEN: 'একাদশ শ্রেণি ভর্তি',
+  TARANET: 'তারা নেট',
+  PADMACABLE: 'পদ্মা ক্যাবল',
+  SHONARMFI: 'সোনার এমএফআই',
+  BOKULCOOP: 'বকুল সমবায়',
+  DHRUBOGAS: 'ধ্রুব গ্যাস',
+  JAMUNAOFFICE: 'যমুনা ভূমি অফিস',
+  MEGHNAWATER: 'মেঘনা ওয়াটার',
+  GVSCHOOL: 'গ্রিন ভ্যালি স্কুল',
+  RIVCOLLEGE: 'রিভারসাইড কলেজ',
+  METROUNI: 'মেট্রো বিশ্ববিদ্যালয়',
+};
+
+/**
+ * Every biller of the catalogue gets the system account its payments are credited to, under
+ * its registered names in both languages.
+ */
 function seedBillerAccounts(db: SandboxDatabase): void {
   const account = db.prepare(
     `INSERT OR IGNORE INTO system_accounts (account_number, kind, name_en, name_bn)
@@ -460,8 +492,9 @@ function seedBillerAccounts(db: SandboxDatabase): void {
   );
   db.transaction(() => {
     for (const biller of fixture().billers) {
-      const name = String(biller.billerName ?? biller.businessShortCode);
-      account.run(biller.businessShortCode, name, name);
+      const code = String(biller.businessShortCode);
+      const name = String(biller.billerName ?? code);
+      account.run(code, name, billerNamesBn[code] ?? name);
     }
   })();
 }

@@ -5,6 +5,7 @@ import {
   inBengaliDigits,
   type LocalizedText,
   SandboxRefusal,
+  textFor,
   texts,
 } from '../errors.ts';
 
@@ -69,6 +70,14 @@ export const payMerchantMigration = `INSERT INTO system_accounts
      actual_amount TEXT NOT NULL
    );
    ALTER TABLE qr_codes ADD COLUMN paid_by_trx TEXT;`;
+
+/** Schema step: the merchants' registered partner names in Bengali. */
+export const partnerNamesBnMigration = `ALTER TABLE partners ADD COLUMN name_bn TEXT;
+   UPDATE partners SET name_bn = CASE partner_short_code
+     WHEN '01733000201' THEN 'গ্রিন গ্রোসারি লিমিটেড'
+     WHEN '01933000202' THEN 'সিটি ফার্মেসি লিমিটেড'
+     WHEN '01911000011' THEN 'ঢাকা সুইটস'
+   END;`;
 
 export const paymentService = 'PAY_MERCHANT';
 /** The account an off-us Bangla QR payment is credited to. */
@@ -366,9 +375,15 @@ const invoices: Readonly<Record<string, URL>> = {
   'INV-2026-0007.pdf': new URL('../fixtures/invoices/INV-2026-0007.pdf', import.meta.url),
 };
 
-/** "/partner/info": a merchant's registered partner name and logo, for a signed-in user. */
+/**
+ * "/partner/info": a merchant's registered partner name (in the request's language) and logo,
+ * for a signed-in user.
+ */
 export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): void {
-  const select = db.prepare('SELECT name, logo FROM partners WHERE partner_short_code = ?');
+  const select = db.prepare(
+    `SELECT name AS en, COALESCE(name_bn, name) AS bn, logo
+       FROM partners WHERE partner_short_code = ?`,
+  );
   api.post('partner/info', (body, request) => {
     requireSession(db, request.headers.authorization);
     const { partnerShortCode } = body;
@@ -376,10 +391,14 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
       throw new SandboxRefusal(400, '400', texts.badRequest);
     }
     const row = select.get(partnerShortCode.replaceAll('-', '')) as
-      | { name: string; logo: string }
+      | (LocalizedText & { logo: string })
       | undefined;
     if (!row) throw new SandboxRefusal(404, '404', paymentTexts.unknownPartner);
-    return { partnerName: row.name, partnerLogo: row.logo, updateTime: formatDateTime() };
+    return {
+      partnerName: textFor(request, row),
+      partnerLogo: row.logo,
+      updateTime: formatDateTime(),
+    };
   });
 }
 
@@ -389,7 +408,12 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
  */
 export const paymentModule: SandboxModule = {
   name: 'payment',
-  migrations: [paymentMigration, merchantAccountsSeed, payMerchantMigration],
+  migrations: [
+    paymentMigration,
+    merchantAccountsSeed,
+    payMerchantMigration,
+    partnerNamesBnMigration,
+  ],
   register: ({ api, app }, context) => {
     registerPartnerRoutes(api, context);
     registerPayMerchantRoutes(api, context);

@@ -214,7 +214,7 @@ function registerMoneyPaths(server: SandboxServer, context: SandboxContext): voi
       receiver: row.wallet_number,
       amount: BigInt(row.total_poisha),
       reference: row.txn_reference,
-      entry: { en: 'Remittance Withdrawal', bn: 'রেমিট্যান্স উত্তোলন' },
+      entry: { en: 'Remittance Withdrawal', bn: 'রেমিটেন্স উত্তোলন' },
       tags: 'REMITTANCE',
       settle: (leg) => {
         const account = accountOf.get(row.wallet_number) as

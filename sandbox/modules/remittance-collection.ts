@@ -39,15 +39,15 @@ export const remittanceBounds = { min: '100', max: '50000' } as const;
 export const collectionTexts = {
   refused: {
     en: 'This remittance could not be verified. Please check the reference number and try again.',
-    bn: 'রেমিট্যান্সটি যাচাই করা যায়নি। অনুগ্রহ করে রেফারেন্স নাম্বারটি দেখে আবার চেষ্টা করুন।',
+    bn: 'রেমিটেন্সটি যাচাই করা যায়নি। অনুগ্রহ করে রেফারেন্স নাম্বারটি দেখে আবার চেষ্টা করুন।',
   },
   verified: {
     en: 'Your remittance will be credited to your account shortly.',
-    bn: 'আপনার রেমিট্যান্স শীঘ্রই আপনার একাউন্টে জমা হবে।',
+    bn: 'আপনার রেমিটেন্স শীঘ্রই আপনার একাউন্টে জমা হবে।',
   },
   badSession: {
     en: 'This remittance request is no longer valid. Please start again.',
-    bn: 'এই রেমিট্যান্স অনুরোধটি আর বৈধ নয়। অনুগ্রহ করে আবার শুরু করুন।',
+    bn: 'এই রেমিটেন্স অনুরোধটি আর বৈধ নয়। অনুগ্রহ করে আবার শুরু করুন।',
   },
   wrongPin: { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' },
 } satisfies Record<string, LocalizedText>;
@@ -106,7 +106,7 @@ export function remittanceFormConfiguration(countries: readonly CollectionCountr
   return {
     remittanceDynamicConfigurationDataVersion: 1,
     dynamicTexts: [
-      text('form_title', 'Remittance details', 'রেমিট্যান্সের তথ্য'),
+      text('form_title', 'Remittance details', 'রেমিটেন্সের তথ্য'),
       text('sender_name_label', 'Sender name', 'প্রেরকের নাম'),
       text('sender_country_label', 'Sending country', 'প্রেরণকারী দেশ'),
       text('sender_country_hint', 'Choose a country', 'দেশ বেছে নিন'),
@@ -306,7 +306,7 @@ export function registerRemittanceCollection(
           receiver: wallet,
           amount,
           reference: session?.session_id ?? null,
-          entry: { en: 'Remittance', bn: 'রেমিট্যান্স' },
+          entry: { en: 'Remittance', bn: 'রেমিটেন্স' },
           tags: 'REMITTANCE',
           settle: (leg) => {
             if (spend.run(leg.id, session?.session_id).changes !== 1) badSession();

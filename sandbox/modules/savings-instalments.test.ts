@@ -255,6 +255,11 @@ describe('opening a savings plan', () => {
       body: { success: true, savingId: expect.stringMatching(/^SV-/) },
     });
     expect(ledger.balanceOf(karima)).toBe(before - 100_000n);
+    // The plan runs at once, and the answer says so with the balance the instalment left.
+    expect([first.body.status, first.body.balance]).toEqual([
+      'ACTIVE',
+      (Number(before - 100_000n) / 100).toFixed(2),
+    ]);
     expect(await activeCount()).toBe('3');
     const again = await post(createPath, body);
     expect(again.body).toEqual(first.body);

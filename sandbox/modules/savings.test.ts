@@ -131,6 +131,14 @@ describe('savings sandbox', () => {
         { language: 'bn', value: 'জনপ্রিয়' },
       ],
     ]);
+    // The card shows the payout once, as an amount, above this caption.
+    expect([found[0].totalPayout, found[0].totalPayoutText]).toEqual([
+      '41273',
+      [
+        { language: 'en', value: 'Total maturity amount' },
+        { language: 'bn', value: 'মেয়াদপূর্তিতে মোট পরিমাণ' },
+      ],
+    ]);
     const none = await post(
       '/savings/v2/product/filter',
       filter({ term: 'ONE_YEAR', amount: '500' }),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
@@ -81,7 +81,9 @@ export const savingsTexts = {
     en: 'This savings plan was not found.',
     bn: 'এই সঞ্চয় পরিকল্পনাটি পাওয়া যায়নি।',
   },
-  purpose: { en: 'Savings', bn: 'সঞ্চয়' },
+  purpose: { en: 'Savings', bn: 'সেভিংস' },
+  /** The caption under a product's payout amount. */
+  maturityAmount: { en: 'Total maturity amount', bn: 'মেয়াদপূর্তিতে মোট পরিমাণ' },
   active: { en: 'Active', bn: 'চলমান' },
   matured: { en: 'Matured', bn: 'মেয়াদপূর্ণ' },
   closed: { en: 'Closed', bn: 'বন্ধ' },
@@ -97,14 +99,14 @@ export const depositStatusTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /** The ledger's entry of a deposit into a savings plan. */
-export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সঞ্চয় জমা' };
+export const savingsDepositEntry = { en: 'Savings Deposit', bn: 'সেভিংস জমা' };
 export const savingsInstalmentService = 'SAVINGS_INSTALMENT';
 export const savingsCancelService = 'SAVINGS_CANCEL';
 export const savingsOpenService = 'SAVINGS_OPEN';
 export const savingsNotEligibleCode = 'SAVINGS_NOT_ELIGIBLE';
 export const savingsOpeningDateCode = 'SAVINGS_START_DATE_OUTSIDE';
 /** The ledger's entry of a closed plan's deposits paid back. */
-export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সঞ্চয় ফেরত' };
+export const savingsRefundEntry = { en: 'Savings Refund', bn: 'সেভিংস ফেরত' };
 export const savingsNotCancellableCode = 'SAVINGS_NOT_CANCELLABLE';
 export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
 
@@ -192,7 +194,19 @@ function addMonths(day: string, months: number): string {
 }
 
 /** One product of a partner, as both product queries write it. */
-function productJson(partner: Partner, term: Term, frequency: Frequency, instalment: number) {
+/** A partner's name in the language the request asks for. */
+const partnerName = (partner: Partner, request: NamedRequest) =>
+  textFor(request, { en: partner.nameEn, bn: partner.nameBn });
+
+type NamedRequest = Parameters<typeof textFor>[0];
+
+function productJson(
+  partner: Partner,
+  term: Term,
+  frequency: Frequency,
+  instalment: number,
+  request: NamedRequest,
+) {
   const { termsAndConditions } = savingsProducts;
   const count = instalmentCount(term, frequency);
   const payout = instalment * count + interestOf(instalment, partner.rate, term, frequency);
@@ -202,7 +216,7 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
     productId: `${partner.code}-${term.code}-${frequency.code}-${instalment}`,
     productType: 'DPS',
     organizationCode: partner.code,
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     organizationType: partner.organizationType,
     organizationLogo: partner.logo,
     termsAndConditionsSettings: {
@@ -214,7 +228,7 @@ function productJson(partner: Partner, term: Term, frequency: Frequency, instalm
       bn: rateText.bn.replace('{rate}', inBengaliDigits(rate)),
     }),
     depositFrequencyText: localized(frequency),
-    totalPayoutText: localized(takaTexts(payout)),
+    totalPayoutText: localized(savingsTexts.maturityAmount),
     termText: localized(term),
     amount: String(instalment),
     totalPayout: String(payout),
@@ -525,7 +539,7 @@ function wholeAmount(text: string | null): number {
   return Number(text);
 }
 
-function planSummary(row: PlanRow) {
+function planSummary(row: PlanRow, request: NamedRequest) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
   const frequency = frequencyOf(row.frequency)!;
@@ -539,7 +553,7 @@ function planSummary(row: PlanRow) {
     organizationLogo: partner.logo,
     savingsType: 'DPS',
     savingsPurposeTitle: localized(savingsTexts.purpose),
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     openingDateText: localized(dateTexts(row.opened_on)),
     amount: String(row.instalment_taka),
     depositFrequencyText: localized(frequency),
@@ -569,7 +583,7 @@ function planProduct(partner: Partner, term: Term, frequency: Frequency, instalm
   };
 }
 
-function planDetails(row: PlanRow, nominee: Record<string, string>) {
+function planDetails(row: PlanRow, nominee: Record<string, string>, request: NamedRequest) {
   const partner = partnerOf(row.partner_code);
   const term = termOf(row.term)!;
   const frequency = frequencyOf(row.frequency)!;
@@ -578,7 +592,7 @@ function planDetails(row: PlanRow, nominee: Record<string, string>) {
   const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
   const complete = (row.instalments_paid * 100) / count;
   return {
-    organizationName: partner.nameEn,
+    organizationName: partnerName(partner, request),
     organizationLogo: partner.logo,
     organizationCode: partner.code,
     savingAccountNumber: row.savings_id,
@@ -813,7 +827,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
         requestId: row.request_id,
         organizationLogo: partnerOf(row.partner_code).logo,
       })),
-      subscriptionSummaries: page.map(planSummary),
+      subscriptionSummaries: page.map((row) => planSummary(row, request)),
       lastEvaluatedKey: next,
       updateTime: formatDateTime(),
     };
@@ -825,7 +839,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
     if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
     const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
-    return { details: planDetails(row, nominee), updateTime: formatDateTime() };
+    return { details: planDetails(row, nominee, request), updateTime: formatDateTime() };
   });
 
   api.post('/savings/v2/subscription/maturity-summary', (body, request) => {
@@ -1017,6 +1031,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const planByOpening = db
     .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
     .pluck();
+  const planStatus = db.prepare('SELECT status FROM savings_plans WHERE savings_id = ?').pluck();
   const planCount = db.prepare('SELECT COUNT(*) FROM savings_plans').pluck();
   const planExists = db.prepare('SELECT 1 FROM savings_plans WHERE savings_id = ?');
   const insertPlan = db.prepare(
@@ -1113,10 +1128,14 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
       },
       checks,
     );
+    const savingId = planByOpening.get(posted.id) as string;
     return {
       success: true,
       message: savingsTexts.opened.en,
-      savingId: planByOpening.get(posted.id) as string,
+      savingId,
+      // The plan opens with its first instalment: it runs already, and the wallet has paid.
+      status: planStatus.get(savingId) as string,
+      balance: formatPoisha(posted.senderBalance),
       updateTime: formatDateTime(new Date(posted.createdAt)),
     };
   });
@@ -1199,7 +1218,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           purposeText: purpose ? purpose.text : localized(savingsTexts.purpose),
           purposeLogo: null,
           organizationType: partner.organizationType,
-          organizationName: partner.nameEn,
+          organizationName: partnerName(partner, request),
           orgShortCode: partner.code,
           organizationLogo: partner.logo,
           product: planProduct(partner, term, frequency, row.instalment_taka),
@@ -1272,7 +1291,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const products = savingsProducts.partners
       .filter((partner) => partner.organizationType === organizationType)
       .filter((partner) => offered(partner, term, frequency, instalment))
-      .map((partner) => productJson(partner, term, frequency, instalment));
+      .map((partner) => productJson(partner, term, frequency, instalment, request));
     return productsAnswer(products);
   });
 
@@ -1287,7 +1306,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
           savingsProducts.frequencies.flatMap((frequency) =>
             savingsProducts.instalments
               .filter((instalment) => offered(partner, term, frequency, instalment))
-              .map((instalment) => productJson(partner, term, frequency, instalment)),
+              .map((instalment) => productJson(partner, term, frequency, instalment, request)),
           ),
         ),
       );

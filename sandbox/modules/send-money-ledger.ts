@@ -253,7 +253,7 @@ export const ledgerTexts = {
   },
   sendMoneyService: { en: 'Send Money', bn: 'সেন্ড মানি' },
   returnedMoneyService: { en: 'Send Money Returned', bn: 'সেন্ড মানি ফেরত' },
-  receivedMoneyService: { en: 'Received Money', bn: 'টাকা গ্রহণ' },
+  receivedMoneyService: { en: 'Received Money', bn: 'রিসিভড মানি' },
   accountUnavailable: {
     en: 'This service cannot take the money now. Please try again later.',
     bn: 'এই সেবাটি এখন টাকা নিতে পারছে না। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',

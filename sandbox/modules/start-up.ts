@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../errors.ts';
 import { isNestedDeeperThan } from '../json-depth.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -41,25 +41,6 @@ function fixture(name: string): Json {
 }
 
 const welcomePage = fixture('welcome-page.json') as Json & { bn: Json };
-
-/**
- * The language the caller asks its texts in, from "Accept-Language": Bengali when the
- * first-ranked language is Bengali, else English.
- */
-export function requestLanguage(header: string | string[] | undefined): 'en' | 'bn' {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  const ranked = text
-    .split(',')
-    .map((entry, index) => {
-      const [tag = '', ...params] = entry.trim().split(';');
-      const q = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)?.[1]).find(Boolean);
-      return { tag: tag.trim().toLowerCase(), q: q === undefined ? 1 : Number(q), index };
-    })
-    .filter((entry) => entry.tag !== '' && entry.q > 0)
-    .sort((a, b) => b.q - a.q || a.index - b.index);
-  const first = ranked[0]?.tag ?? '';
-  return first === 'bn' || first.startsWith('bn-') ? 'bn' : 'en';
-}
 
 /**
  * The welcome settings carry one text per field, so the answer is in the caller's language:

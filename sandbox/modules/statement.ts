@@ -32,7 +32,7 @@ interface SeedLine {
 
 /** Service names of the seeded lines, and the place of each kind in the monthly summary. */
 const serviceNames = {
-  RECEIVED_MONEY: { en: 'Received Money', bn: 'টাকা গ্রহণ', order: 1 },
+  RECEIVED_MONEY: { en: 'Received Money', bn: 'রিসিভড মানি', order: 1 },
   CASH_IN: { en: 'Cash In', bn: 'ক্যাশ ইন', order: 2 },
   SEND_MONEY: { en: 'Send Money', bn: 'সেন্ড মানি', order: 4 },
   MOBILE_RECHARGE: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ', order: 5 },

@@ -29,9 +29,14 @@ const common = (wallet = rahim) => ({
   userFingerPrintId: 'fp-1',
 });
 
-async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
+async function post(
+  path: string,
+  payload: Record<string, unknown>,
+  wallet: string | null = rahim,
+  language: Record<string, string> = {},
+) {
   const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
+    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}`, ...language }
     : undefined;
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
@@ -46,9 +51,10 @@ async function sealed(text: string, path = `${base}/pre-init`) {
   };
 }
 
-async function validate(card: string) {
+async function validate(card: string, language: Record<string, string> = {}) {
   const { pinNonce, sealed: encryptedCardNumber } = await sealed(card);
-  return post(`${base}/validate-card`, { ...common(), encryptedCardNumber, pinNonce });
+  const body = { ...common(), encryptedCardNumber, pinNonce };
+  return post(`${base}/validate-card`, body, rahim, language);
 }
 
 async function preValidate(reference: string, amount = '1000') {
@@ -99,6 +105,9 @@ describe('the debit-card paths', () => {
     });
     const reference = checked.body.retrievalReferenceNumber as string;
     expect(reference).toMatch(/^\d{12}$/);
+    // The bank's name comes in the language the app asks for.
+    const bengali = await validate(cityCard, { 'accept-language': 'bn' });
+    expect(bengali.body.bankName).toBe('সিটি ব্যাংক');
 
     expect((await preValidate(reference)).body).toMatchObject({ fee: '10.00', amount: '1000.00' });
 

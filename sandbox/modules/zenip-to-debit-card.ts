@@ -1,7 +1,7 @@
 import { createHmac, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { luhnValid } from './card-to-zenip.ts';
@@ -225,7 +225,7 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
       systemsTraceAuditNumber: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       retrievalReferenceNumber,
       cardNumberTruncated: truncated,
-      bankName: bank.bankName,
+      bankName: textFor(request, { en: bank.bankName, bn: bank.bankNameBn }),
       updateTime,
     };
   });

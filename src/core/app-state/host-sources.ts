@@ -1,3 +1,4 @@
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { AppStateBloc } from './app-state-bloc.ts';
 
 /** What the hosts of feature packages read of the app's event stream. */
@@ -9,13 +10,18 @@ interface HostEventStream {
 const eventStream = () =>
   AppStateBloc.sharedInstance.eventStream as unknown as HostEventStream | null;
 
-/** The event stream's common headers as texts, absent values left out. */
+/**
+ * The event stream's common headers as texts, absent values left out, and the app's language
+ * ("Accept-Language"), in which the service writes the names it gives one per field.
+ */
 export async function commonHeaders(): Promise<Record<string, string>> {
   const common = (await eventStream()?.getCommonHeadersParams?.()) ?? {};
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(common)) {
     if (value !== null && value !== undefined) headers[name] = String(value);
   }
+  const language = allTranslations.currentLanguage;
+  if (language !== '') headers['Accept-Language'] = language;
   return headers;
 }
 

@@ -116,6 +116,17 @@ describe('ApiProvider headers', () => {
     expect(asked).toEqual(['old']);
   });
 
+  it.each([
+    ['bn', 'bn'],
+    ['en', 'en'],
+    // Before a language is set the transport's own default goes out.
+    ['', '*'],
+  ])('names the app language %j as "Accept-Language"', async (language, sent) => {
+    const { call } = setup({ language });
+    await call('subscription/list');
+    expect(received[0]?.headers['accept-language']).toBe(sent);
+  });
+
   it('sends empty session headers before the app state exists', async () => {
     const provider = new ApiProvider({
       apiBaseUrl: `${origin}/api/`,

@@ -176,7 +176,7 @@ export class ApiProvider extends ApiProviderBase {
   }
 
   /**
-   * The session ids, and a bearer token that is current: a call made while the token is being
+   * The session ids, the app's language, and a bearer token that is current: a call made while the token is being
    * refreshed waits for the new one rather than go out with a token about to be replaced.
    */
   private sessionHeadersInterceptor(): Interceptor {
@@ -188,6 +188,9 @@ export class ApiProvider extends ApiProviderBase {
           sessionId: appState?.sessionId ?? '',
           guestSessionId: appState?.guestSessionId ?? '',
         };
+        // Names the service gives one per field come in the language asked for.
+        const language = this.options.translations.currentLanguage;
+        if (language !== '') headers['Accept-Language'] = language;
         const bearer = /^Bearer (\S+)$/.exec(headers.Authorization ?? '')?.[1];
         if (bearer !== undefined && appState?.tokenForCall) {
           headers.Authorization = `Bearer ${await appState.tokenForCall(bearer)}`;

@@ -20,8 +20,20 @@ export function parseAmount(text: string): BigDecimal | null {
 }
 
 /**
- * The taka text of a value: "৳" right before the digits, "," between groups of three integer
- * digits, "." and `decimals` places rounded half away from zero, and "-" before the "৳" for a
+ * The digits of a value as amounts are shown: "," between groups of three integer digits, "."
+ * and `decimals` places rounded half away from zero, "-" in front when negative ("-1,234.50").
+ */
+export function groupThousands(value: BigDecimal, decimals = 2): string {
+  const plain = value.withScale(decimals, RoundingMode.HALF_UP).toPlainString();
+  const negative = plain.startsWith('-');
+  const unsigned = negative ? plain.slice(1) : plain;
+  const [integral, fraction] = unsigned.split('.') as [string, string | undefined];
+  const grouped = integral.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
+/**
+ * The taka text of a value: "৳" right before the grouped digits, and "-" before the "৳" for a
  * negative amount ("-৳1,234.50"). The digits are those of `language` (the app's language unless
  * given): "৳১,২৩৪.৫০" on a Bengali page. For display only; requests carry the plain number.
  */
@@ -30,12 +42,10 @@ export function formatTaka(
   decimals = 2,
   language: string = allTranslations.currentLanguage,
 ): string {
-  const plain = value.withScale(decimals, RoundingMode.HALF_UP).toPlainString();
-  const negative = plain.startsWith('-');
-  const unsigned = negative ? plain.slice(1) : plain;
-  const [integral, fraction] = unsigned.split('.') as [string, string | undefined];
-  const grouped = integral.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const text = `${negative ? '-' : ''}${TAKA_SYMBOL}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  const grouped = groupThousands(value, decimals);
+  const text = grouped.startsWith('-')
+    ? `-${TAKA_SYMBOL}${grouped.slice(1)}`
+    : `${TAKA_SYMBOL}${grouped}`;
   return digitsIn(language, text);
 }
 

@@ -13,4 +13,6 @@ export const startUpTexts: readonly string[] = [
   'login',
   // The retry button of the view shown when a page's code fails to load.
   'sendMoney.tryAgain',
+  // The name of the sign-in page's shortcut to the stored personal QR.
+  'personalQr.header',
 ];

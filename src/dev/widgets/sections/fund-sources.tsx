@@ -28,7 +28,7 @@ const wallet = new FundSource(
 const payLater = new FundSource(
   FundSourceType.payLater,
   logo('pay-later'),
-  names('Pay Later', 'পে লেটার'),
+  names('Pay Later', 'পে-লেটার'),
 );
 const card = new FundSource(
   FundSourceType.visaPassthrough,

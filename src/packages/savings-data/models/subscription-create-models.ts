@@ -43,13 +43,21 @@ export class SubscriptionCreateRequest extends BaseRequest {
   }
 }
 
-/** A success without "savingId" reads with the empty text, the entity's own default. */
+/** An additional field of the answer: kept when it is a text; anything else does not fail it. */
+const textOrNone = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A success without "savingId" reads with the empty text, the entity's own default. "status"
+ * (the plan's status) and "balance" (the wallet's after the opening) are read when given.
+ */
 export class SubscriptionCreateResponse extends BaseModel {
   constructor(
     readonly updateTime: Date | null,
     readonly success: boolean,
     readonly message: string,
     readonly savingId: string,
+    readonly status: string | null = null,
+    readonly balance: string | null = null,
   ) {
     super();
   }
@@ -60,6 +68,8 @@ export class SubscriptionCreateResponse extends BaseModel {
       requiredBool(json, 'success'),
       reqText(json, 'message'),
       optText(json, 'savingId') ?? '',
+      textOrNone(json.status),
+      textOrNone(json.balance),
     );
   }
 
@@ -69,6 +79,8 @@ export class SubscriptionCreateResponse extends BaseModel {
       success: this.success,
       message: this.message,
       savingId: this.savingId,
+      status: this.status,
+      balance: this.balance,
     };
   }
 
@@ -79,6 +91,9 @@ export class SubscriptionCreateResponse extends BaseModel {
       this.updateTime ?? now,
       this.savingId,
       null,
+      false,
+      this.status,
+      this.balance,
     );
   }
 }

@@ -80,7 +80,31 @@ describe('opening a plan', () => {
         savingId: 'SV-2001',
         updateTime: '3:05PM 29/12/26',
         errorCode: null,
+        planStatus: null,
+        balance: null,
+        isPlanOpen: false,
       },
+    ],
+    [
+      'an opening that says the plan runs, with the balance left',
+      ok({
+        success: true,
+        message: 'Open',
+        savingId: 'SV-2001',
+        status: 'ACTIVE',
+        balance: '24500.00',
+      }),
+      { success: true, planStatus: 'ACTIVE', balance: '24500.00', isPlanOpen: true },
+    ],
+    [
+      'an opening taken for processing',
+      ok({ success: true, message: 'Taken', savingId: 'SV-2001', status: 'PROCESSING' }),
+      { success: true, planStatus: 'PROCESSING', isPlanOpen: false },
+    ],
+    [
+      'an opening whose status and balance are no texts',
+      ok({ success: true, message: 'Open', savingId: 'SV-2001', status: 7, balance: 24500 }),
+      { success: true, planStatus: null, balance: null, isPlanOpen: false },
     ],
     [
       'a success without its plan id',

@@ -21,9 +21,14 @@ export interface SavingsSubscriptionCreateInput {
   readonly cycleStartDate: string;
 }
 
+/** The status of a plan that is open and running. */
+export const openPlanStatus = 'ACTIVE';
+
 /**
  * An opening's result. `outcomeUnknown` is true when the request left and no readable answer
  * came back: the same request (same nonce and PIN) must be asked again, never a new one.
+ * `planStatus` and `balance` are what the service said of the plan and of the wallet after
+ * it, when it said so.
  */
 export class SubscriptionCreateStatus {
   readonly updateTime: string;
@@ -35,7 +40,14 @@ export class SubscriptionCreateStatus {
     readonly savingId: string,
     readonly errorCode: string | null,
     readonly outcomeUnknown: boolean = false,
+    readonly planStatus: string | null = null,
+    readonly balance: string | null = null,
   ) {
     this.updateTime = format(time, paymentResultTimePattern);
+  }
+
+  /** The plan is open already (its first instalment taken), not only taken for processing. */
+  get isPlanOpen(): boolean {
+    return this.success && this.planStatus === openPlanStatus;
   }
 }

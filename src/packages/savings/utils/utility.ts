@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
-import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
+import {
+  getFormattedAmountForCurrency,
+  groupThousands,
+} from '#src/localization/utils/taka-format.ts';
 import { type LocalizationMessage, OrganizationType } from '#src/packages/savings-domain/index.ts';
 import {
   PlaceCurrencySignInputFormatter,
@@ -7,6 +10,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
+import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { savingsTranslations } from './translations/savings-translations.ts';
 
@@ -92,6 +96,11 @@ export const Utility = {
    */
   getFormattedAmountForCurrency(amount: string | null | undefined): string {
     return getFormattedAmountForCurrency(amount, 'en');
+  },
+
+  /** A whole amount with its thousands separators and no sign: 1,000. */
+  getGroupedWholeAmount(amount: number): string {
+    return groupThousands(BigDecimal.tryParse(String(amount)) ?? BigDecimal.zero, 0);
   },
 
   /** Digits in Bengali unless the savings texts are in English. */

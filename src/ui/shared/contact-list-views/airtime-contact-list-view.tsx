@@ -10,7 +10,7 @@ import { AppUtility } from '../app-utility/index.ts';
 import { ContactWidgetCard } from '../feature-based-card/index.ts';
 import {
   FeatureBasedContactInitialDataGenerator,
-  topUpRecipientAvatars,
+  recipientRowAvatars,
 } from '../feature-based-contact-initial-data-generator/index.ts';
 import {
   mobileOperatorManagementBlocKey,
@@ -60,7 +60,7 @@ export function AirtimeContactListView(props: AirtimeContactListViewProps) {
         const name = appState.user?.name ?? '';
         return { number, name: name === '' ? number : name };
       },
-      avatarOf: (name, number) => topUpRecipientAvatars.generate(name, number),
+      avatarOf: (name, number) => recipientRowAvatars.generate(name, number),
       openRoute: (route, argument) => navigator.pushNamed(route, argument),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       ...props.deps,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GLOBAL_AVATAR } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   FeatureBasedContactInitialDataGenerator as G,
-  topUpRecipientAvatars,
+  recipientRowAvatars,
 } from './feature-based-contact-initial-data-generator.ts';
 
 describe('FeatureBasedContactInitialDataGenerator', () => {
@@ -30,8 +30,8 @@ describe('FeatureBasedContactInitialDataGenerator', () => {
       { width: 100, height: 50 },
     ],
     [
-      'the top-up recipient, as the recipient rows draw it',
-      topUpRecipientAvatars,
+      'a recipient, as the contact rows draw it',
+      recipientRowAvatars,
       GLOBAL_AVATAR,
       '',
       0xfff7f7f7,

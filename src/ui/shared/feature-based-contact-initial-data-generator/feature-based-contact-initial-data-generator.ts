@@ -83,10 +83,11 @@ export const FeatureBasedContactInitialDataGenerator = {
 } as const;
 
 /**
- * The chosen recipient's look on the top-up pages, as the recipient rows draw it: the person
- * picture on the rows' light grey, never a letter of the name or a digit of the number.
+ * A recipient's look as the contact lists' rows draw it, for the pages that show the chosen one
+ * and the lists of its standing orders: the person picture on the rows' light grey, never a
+ * letter of the name or a digit of the number.
  */
-export const topUpRecipientAvatars = generatorFor(GLOBAL_AVATAR, {
+export const recipientRowAvatars = generatorFor(GLOBAL_AVATAR, {
   avatarSize: 44,
   backgroundColor: new Color(0xfff7f7f7),
   initialLetters: '',

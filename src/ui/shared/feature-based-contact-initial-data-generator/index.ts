@@ -1,5 +1,5 @@
 export {
   FeatureBasedContactInitialDataGenerator,
   GROUP_AVATAR,
-  topUpRecipientAvatars,
+  recipientRowAvatars,
 } from './feature-based-contact-initial-data-generator.ts';

@@ -3,10 +3,21 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { InteractionType, NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  ContactInitialData,
+  GLOBAL_AVATAR,
+  InteractionType,
+  NavigationArguments,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { SubscriptionFlow, type SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
+import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
+import { ContactItemDataModel } from '#src/ui/shared/item-collections/contact-item-data-model.ts';
 import { MobileRechargeRppCreationStart } from './mobile-recharge-rpp-creation-home.tsx';
-import { personRppRecord, type RppCreationStartSources } from './rpp-creation-start.ts';
+import {
+  personRppRecord,
+  type RppCreationStartSources,
+  saveContactInitialData,
+} from './rpp-creation-start.ts';
 import { SendMoneyRppCreationStart } from './send-money-rpp-creation-home.tsx';
 
 beforeAll(async () => {
@@ -48,6 +59,41 @@ describe('the pre-payment record of a person', () => {
       transactionInfo: { receiverIdentifier: '01811000002' },
       subscriptionFlow: SubscriptionFlow.PreTrxFlow,
     });
+  });
+});
+
+describe("the chosen receiver's picture for the next pages", () => {
+  const picked = (logoPath?: string) =>
+    new NavigationArguments({
+      displayName: 'Tanvir Ahmed',
+      phoneNumber: '01911000003',
+      interactionType: InteractionType.CONTACT,
+      baseItemDataModel: new ContactItemDataModel('Tanvir Ahmed', ['01911000003'], {
+        ...(logoPath ? { logoPath } : {}),
+        contactInitialDataGenerator: FeatureBasedContactInitialDataGenerator.forSendMoney(),
+      }),
+    });
+
+  it.each([
+    ['a contact without photo: the person picture, no letter', picked(), undefined],
+    [
+      'a contact with a photo: the photo',
+      picked('https://cdn.zenip.example/t.png'),
+      'https://cdn.zenip.example/t.png',
+    ],
+  ])('%s', (_, args, photo) => {
+    const { sources, saved } = sourcesWith();
+    saveContactInitialData(args, sources);
+    const data = saved[0] as ContactInitialData;
+    expect(data).toBeInstanceOf(ContactInitialData);
+    expect([data.initials, data.defaultImage, data.logoUrl]).toEqual(['', GLOBAL_AVATAR, photo]);
+    expect(data.color.value).toBe(0xfff7f7f7);
+  });
+
+  it('keeps nothing for a receiver without a list item', () => {
+    const { sources, saved } = sourcesWith();
+    saveContactInitialData(typed('01911000003'), sources);
+    expect(saved).toEqual([null]);
   });
 });
 

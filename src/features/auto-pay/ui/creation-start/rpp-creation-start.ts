@@ -9,6 +9,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SubscriptionFlow, SubscriptionUiData } from '#src/ui/shared/auto-pay/index.ts';
 import { autoPaymentsCreateRoute } from '#src/ui/shared/auto-pay/rpp-navigation-utility.ts';
+import { recipientRowAvatars } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { LoadingFailedEvent } from '#src/ui/shared/loading/index.ts';
 
 /** The avatar of a person receiver on the Auto Pay pages. */
@@ -77,12 +78,25 @@ export function checkNoAutoPayment(
   return false;
 }
 
-/** Keeps the chosen receiver's avatar data for the next pages (none clears an earlier one). */
+/**
+ * Keeps the chosen receiver's avatar data for the next pages (none clears an earlier one), as
+ * the list it was chosen from drew it: the person picture, or the contact's own photo.
+ */
 export function saveContactInitialData(
   args: Pick<NavigationArguments, 'baseItemDataModel'>,
   sources: RppCreationStartSources,
 ): void {
-  sources.saveContactInitialData(args.baseItemDataModel?.contactInitialData ?? null);
+  const item = args.baseItemDataModel;
+  const picked = item?.contactInitialData;
+  sources.saveContactInitialData(
+    item && picked
+      ? recipientRowAvatars.generate(
+          picked.name,
+          item.subtitleText,
+          picked.logoUrl ? { logoUrl: picked.logoUrl } : {},
+        )
+      : null,
+  );
 }
 
 /** Opens the Auto Pay creation with the start's record. */

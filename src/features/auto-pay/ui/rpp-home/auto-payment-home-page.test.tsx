@@ -7,7 +7,11 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { BaseItemDataModel } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  assetUrl,
+  BaseItemDataModel,
+  GLOBAL_AVATAR,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { renderPage } from '#src/testing/render-page.tsx';
 import { configurationOf, en } from '../../testing/auto-pay-fixtures.ts';
 import {
@@ -117,6 +121,16 @@ describe('the row name and picture', () => {
     ['PAY_BILL', false],
   ])('%s has an initials avatar: %s', (feature, avatar) => {
     expect(subscriptionAvatar(itemOf(feature, 'Rent')) !== undefined).toBe(avatar);
+  });
+
+  // As the contact lists draw a person: never the first digit of a number or letter of a name.
+  it.each([
+    ['a top-up named by its number', itemOf('AIRTIME', '01811000002', '01811000002')],
+    ['a send money to a named person', itemOf('SEND_MONEY', 'Tanvir Ahmed')],
+  ])('%s shows the person picture', (_, item) => {
+    const { container } = renderPage(<>{subscriptionAvatar(item)}</>);
+    expect(container.textContent).toBe('');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(assetUrl(GLOBAL_AVATAR));
   });
 });
 

@@ -13,7 +13,7 @@ import {
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility, DateFormat } from '#src/ui/shared/app-utility/index.ts';
-import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
+import { recipientRowAvatars } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import {
   ManageSubscriptionBottomSheet,
   type SubscriptionCancelSink,
@@ -50,12 +50,16 @@ export function subscriptionTitle(
   return item.displayName || item.accountReference;
 }
 
-/** The contact-initials avatar of send-money and top-up rows; none for bills. */
+/**
+ * The avatar of send-money and top-up rows, drawn as the contact lists draw the person (a row
+ * named by its number would otherwise show that number's first digit); none for bills.
+ */
 export function subscriptionAvatar(item: SubscriptionItem): ReactNode | undefined {
   if (item.featureName !== 'SEND_MONEY' && item.featureName !== 'AIRTIME') return undefined;
-  const data = FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(
-    item.featureName,
-  ).generate(item.displayName || item.accountReference, item.accountNumberValue);
+  const data = recipientRowAvatars.generate(
+    item.displayName || item.accountReference,
+    item.accountNumberValue,
+  );
   return generateDeviceContactLeadingWidget(data);
 }
 

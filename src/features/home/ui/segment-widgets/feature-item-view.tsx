@@ -28,7 +28,7 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { showFeatureDisableDisclaimerWidget } from '#src/ui/shared/feature-access/index.ts';
 import {
   FeatureBasedContactInitialDataGenerator,
-  topUpRecipientAvatars,
+  recipientRowAvatars,
 } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { AppNavigator, FeatureItemTappedEvent } from '#src/ui/shared/navigation/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
@@ -253,7 +253,7 @@ function saveContactInitialData(item: HomeItem, title: string): void {
   const feature = item.featureType ?? '';
   const generator =
     feature === 'AIRTIME' || feature === 'MOBILE_RECHARGE'
-      ? topUpRecipientAvatars
+      ? recipientRowAvatars
       : FeatureBasedContactInitialDataGenerator.getContactInitialByFeatureName(feature);
   AppUtility.saveUIValues({
     contactInitialData: generator.generate(title, item.actionInfo?.receiverIdentifier ?? ''),

@@ -9,6 +9,7 @@ import { MultiStyleRichText, TextStyles, textStyleToCss } from '#src/packages/st
 import {
   CachedNetworkImageWidget,
   CustomDividerView,
+  FALLBACK_TILE_IMAGE,
   ProceedButtonView,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -83,7 +84,13 @@ function ContractDetailsSections({ details }: { readonly details: ContractDetail
         <section className={styles.section}>
           <span style={small}>{t('global.loanFrom')}</span>
           <div className={styles.lender}>
-            <CachedNetworkImageWidget url={details.lender.logoUrl} iconWidth={44} iconHeight={44} />
+            <CachedNetworkImageWidget
+              url={details.lender.logoUrl}
+              iconWidth={44}
+              iconHeight={44}
+              showPlaceholder
+              placeholderImagePath={FALLBACK_TILE_IMAGE}
+            />
             <div className={styles.lenderTexts}>
               <span style={value}>{details.lender.name}</span>
               <MultiStyleRichText

@@ -224,6 +224,15 @@ describe('the contract details', () => {
     expect(screen.queryAllByText('Repay Loan').length > 0).toBe(footer);
   });
 
+  it("stands the fallback tile in for a lender's missing logo, never an empty box", async () => {
+    await open('loan_dashboard/contract_details', 'NL-000123456789', {
+      fetchContractDetails: async () => left(contractDetailsForTest()),
+    });
+    const lender = screen.getByText('Dira Dodu').parentElement?.parentElement;
+    const pictures = [...(lender?.querySelectorAll('img') ?? [])].map((img) => img.dataset.asset);
+    expect(pictures).toEqual(['assets/fallback_tile_image.png']);
+  });
+
   it('draws a pay-later id and the feature it paid for; nothing until the details arrive', async () => {
     let answer: (value: unknown) => void = () => {};
     await open('loan_dashboard/contract_details', 'PL-1', {

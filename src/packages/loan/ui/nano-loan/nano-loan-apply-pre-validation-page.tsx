@@ -18,6 +18,7 @@ import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
 import { loanRegistry } from '../../loan-registry-keys.ts';
+import { LoanImageFallbackTile } from '../../utils/loan-image-shimmer.tsx';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { useLoanDataContainer, useLoanRouteArgument } from '../navigator/loan-navigator.tsx';
@@ -59,7 +60,7 @@ export function LoanFromInfoSection({ lender }: { readonly lender: LenderInforma
             width={36}
             height={36}
             placeholder={LoanUtility.getImageShimmerPlaceholder()}
-            errorWidget={LoanUtility.getImageShimmerPlaceholder()}
+            errorWidget={<LoanImageFallbackTile />}
           />
         </span>
         <NamedText styleName="medium14greyishBrown">{lender.name}</NamedText>

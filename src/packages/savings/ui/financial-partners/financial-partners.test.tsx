@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  DepositAmount,
   DepositFrequencySetting,
   LocalizationMessage,
   LocalizedOption,
@@ -22,6 +23,7 @@ import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index
 import { fixtureSettings, savingsTestProps } from '../../testing/savings-test-props.ts';
 import { savingsEventTracker } from '../../utils/savings-event-stream.ts';
 import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
+import { depositAmountToOption } from '../modify-search/modify-search-rules.ts';
 import { savingsRouteTable } from '../navigator/savings-routes.ts';
 import {
   NomineeActionType,
@@ -42,6 +44,7 @@ import {
 } from './financial-partners-cubit.ts';
 import { SavingsFinancialPartnersPage } from './savings-financial-partners-page.tsx';
 import { SavingsCollection, SavingsItemViewModel } from './savings-item-view-model.ts';
+import { selectedSchemeChips } from './selected-scheme-widget.tsx';
 
 const texts = (en: string, bn = en) => [
   new LocalizationMessage('en', en),
@@ -221,6 +224,23 @@ function Capture({ setUp }: { setUp: (c: SavingsDataContainer) => void }) {
   }
   return <SavingsFinancialPartnersPage />;
 }
+
+describe('selectedSchemeChips', () => {
+  it.each([
+    ['en', 1000, '৳1,000', '3 Years'],
+    ['bn', 1000, '৳১,০০০', '৩ বছর'],
+    ['en', 500, '৳500', '3 Years'],
+  ])(
+    'writes the instalment with its separators in the page digits (%s, %d)',
+    (language, amount, chip, term) => {
+      const container = new SavingsDataContainer(savingsTestProps());
+      const selection = container.savingsInputSelection;
+      selection.amountOption = depositAmountToOption(new DepositAmount(amount));
+      selection.termOption = new Option(texts('3 Years', '৩ বছর'), 'THREE_YEARS');
+      expect(selectedSchemeChips(container, language)).toEqual([chip, '', term]);
+    },
+  );
+});
 
 describe('SavingsFinancialPartnersPage', () => {
   const events: unknown[] = [];

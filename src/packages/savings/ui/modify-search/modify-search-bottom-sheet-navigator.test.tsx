@@ -97,7 +97,7 @@ describe('ModifySearchBottomSheetNavigator', () => {
     await settle();
     fireEvent.click(button(/Instalment amount/i));
     await settle();
-    fireEvent.click(button('5000'));
+    fireEvent.click(button('5,000'));
     await settle();
     fireEvent.click(button('Search'));
     await settle();

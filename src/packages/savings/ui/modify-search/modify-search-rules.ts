@@ -6,6 +6,7 @@ import {
   LocalizedOption,
   Option,
 } from '#src/packages/savings-domain/index.ts';
+import { Utility } from '../../utils/utility.ts';
 
 /** What one selector of the modify sheet shows: a chosen option, a fresh ask, or nothing yet. */
 export class DropdownButtonContent {
@@ -61,11 +62,12 @@ export const frequencyToOption = (setting: DepositFrequencySetting): Option =>
 export const localizedToOption = (option: LocalizedOption): Option =>
   new Option(option.text, option.enumName);
 
+/** An instalment as a choice: shown with its separators (1,000), valued in plain digits. */
 export const depositAmountToOption = (amount: DepositAmount): Option => {
-  const digits = String(amount.amount);
+  const shown = Utility.getGroupedWholeAmount(amount.amount);
   return new Option(
-    [new LocalizationMessage('en', digits), new LocalizationMessage('bn', digits)],
-    digits,
+    [new LocalizationMessage('en', shown), new LocalizationMessage('bn', shown)],
+    String(amount.amount),
   );
 };
 

@@ -25,7 +25,10 @@ import {
   fixtureSettings,
   savingsTestProps,
 } from '../../testing/savings-test-props.ts';
-import { startSavingsTranslations } from '../../utils/translations/savings-translations.ts';
+import {
+  savingsText,
+  startSavingsTranslations,
+} from '../../utils/translations/savings-translations.ts';
 import { NomineeInformation, type SavingsDataContainer } from '../savings-data-container.ts';
 import { CreateSavingsPinPage } from './create-savings-pin-page.tsx';
 import { resultTimeCell } from './savings-opening-modals.tsx';
@@ -33,6 +36,9 @@ import { resultTimeCell } from './savings-opening-modals.tsx';
 const texts = (en: string) => [new LocalizationMessage('en', en)];
 const time = new Date(2026, 11, 29, 15, 5);
 const accepted = new SubscriptionCreateStatus(true, 'Submitted', time, 'SV-1001', null);
+/** An accepted opening whose answer gives the plan's status and the balance left. */
+const answered = (planStatus: string) =>
+  new SubscriptionCreateStatus(true, 'Done', time, 'SV-1001', null, false, planStatus, '24500.00');
 
 function fill(fee: string | null) {
   return (container: SavingsDataContainer) => {
@@ -111,7 +117,7 @@ async function renderPage(answers: (SubscriptionCreateStatus | null)[], fee: str
     createSubscription,
     preInits,
     events,
-    pin: () => confirmPinOnKeypad('13579', 'Enter PIN'),
+    pin: () => confirmPinOnKeypad('13579', savingsText('savings.enterPin')),
     hold: async () => {
       const bloc = hold;
       if (!bloc) throw new Error('no confirmation open');
@@ -171,6 +177,46 @@ describe('CreateSavingsPinPage', () => {
       'tapSavingsCreatePinScreenProceedIcon',
       'completeSavingsCreateTapAndHoldConfirmation',
     ]);
+  });
+
+  it.each([
+    [
+      'en',
+      'Your Savings request is successful',
+      'Your savings plan is open and its first instalment is paid.',
+      'New Balance৳24,500.00',
+      'Request in process. You will receive a confirmation within 48 hours.',
+    ],
+    [
+      'bn',
+      'আপনার সেভিংস রিকোয়েস্টটি সফল হয়েছে',
+      'আপনার সেভিংস চালু হয়েছে এবং প্রথম কিস্তি পরিশোধ হয়েছে।',
+      'নতুন ব্যালেন্স৳২৪,৫০০.০০',
+      'রিকোয়েস্টটি প্রসেস',
+    ],
+  ])(
+    'shows an open plan as opened, with the balance the service answered (%s)',
+    async (language, title, extra, balance, inProcess) => {
+      startSavingsTranslations(language);
+      const page = await renderPage([answered('ACTIVE')]);
+      await page.pin();
+      await page.hold();
+      const modal = document.querySelector('[data-key="confirmationModal"]')?.textContent ?? '';
+      expect(modal).toContain(title);
+      expect(modal).toContain(extra);
+      expect(modal).toContain(balance);
+      expect(modal).not.toContain(inProcess);
+    },
+  );
+
+  it('keeps the in-process texts for a request the service took for processing', async () => {
+    const page = await renderPage([answered('PROCESSING')]);
+    await page.pin();
+    await page.hold();
+    const modal = document.querySelector('[data-key="confirmationModal"]')?.textContent ?? '';
+    expect(modal).toContain('Your Savings request has been submitted for processing');
+    expect(modal).toContain('within 48 hours');
+    expect(modal).toContain('New Balance৳24,500.00');
   });
 
   it('shows the fee as the charge and in the total', async () => {

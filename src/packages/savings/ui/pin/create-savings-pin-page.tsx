@@ -114,7 +114,10 @@ export function CreateSavingsPinPage() {
     onSucceeded: (state) => {
       if (!(state instanceof SavingsSubscriptionTransactionSuccessfulState)) return;
       leaveToDashboard();
-      void new SavingsConfirmationModal(summary, state.time, state.savingId).show(navigator);
+      void new SavingsConfirmationModal(summary, state.time, state.savingId, {
+        isPlanOpen: state.isPlanOpen,
+        balance: state.balance,
+      }).show(navigator);
     },
     onRefused: (state) => {
       if (!(state instanceof SavingsSubscriptionTransactionFailureState)) return;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import { MultiStyleRichText, type TextView, TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationCell,
@@ -13,6 +14,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
 import { savingsText, savingsTranslations } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
 import { SavingsTapAndHoldModalAccountTileWidget } from '../common/savings-account-tiles.tsx';
 import { dateTextIn } from '../common/savings-view-texts.ts';
 import type { OpeningAmounts } from './opening-amounts.ts';
@@ -80,10 +82,30 @@ export function tapAndHoldTable(summary: SavingsOpeningSummary): ConfirmationTab
   ]);
 }
 
+/** What the service answered of an accepted opening, beyond its time and id. */
+export interface SavingsOpeningOutcome {
+  /** The plan is open already (its first instalment taken), not only taken for processing. */
+  readonly isPlanOpen: boolean;
+  /** The wallet's balance after the opening, as the service gave it; none when it did not. */
+  readonly balance: string | null;
+}
+
+const notAnswered: SavingsOpeningOutcome = { isPlanOpen: false, balance: null };
+
+/** The new balance in taka in the page's digits; an empty cell when none was answered. */
+function newBalanceCell(balance: string | null): ConfirmationCell {
+  if (balance === null || parseAmount(balance) === null) return emptyCell();
+  return new ConfirmationCell(
+    savingsText('savings.newBalance'),
+    Utility.translateToBengaliNumber(Utility.getFormattedAmountForCurrency(balance)),
+  );
+}
+
 export function confirmationTable(
   summary: SavingsOpeningSummary,
   time: string,
   savingId: string,
+  outcome: SavingsOpeningOutcome = notAnswered,
 ): ConfirmationTableModel {
   return new ConfirmationTableModel([
     new ConfirmationRow([
@@ -95,7 +117,7 @@ export function confirmationTable(
         savingsText('savings.copied'),
       ),
     ]),
-    new ConfirmationRow([totalCell(summary), emptyCell()]),
+    new ConfirmationRow([totalCell(summary), newBalanceCell(outcome.balance)]),
   ]);
 }
 
@@ -189,26 +211,36 @@ abstract class SavingsOpeningResultModal extends SavingsResultModal {
   }
 }
 
-/** The request was taken for processing: its time and request id. */
+/**
+ * The request was accepted: its time and request id, and the balance left when the service
+ * gave it. An open plan says so; a request taken for processing says it is in process.
+ */
 export class SavingsConfirmationModal extends SavingsOpeningResultModal {
   constructor(
     summary: SavingsOpeningSummary,
     readonly time: string,
     readonly savingId: string,
+    readonly outcome: SavingsOpeningOutcome = notAnswered,
   ) {
     super(summary);
   }
 
   override get headingWidget(): ReactNode {
-    return heading(ConfirmationType.DELAY, 'savings.confirmationTitle', 1.25);
+    return this.outcome.isPlanOpen
+      ? heading(ConfirmationType.SUCCESS, 'savings.openedTitle', 1.25)
+      : heading(ConfirmationType.DELAY, 'savings.confirmationTitle', 1.25);
   }
 
   override get tableModel(): ConfirmationTableModel {
-    return confirmationTable(this.summary, this.time, this.savingId);
+    return confirmationTable(this.summary, this.time, this.savingId, this.outcome);
   }
 
   override get extraInfoWidgets(): readonly ReactNode[] {
-    return [extraText('savings.confirmationExtraWidgetText', 1.5)];
+    return [
+      this.outcome.isPlanOpen
+        ? extraText('savings.openedExtraWidgetText', 1.5)
+        : extraText('savings.confirmationExtraWidgetText', 1.5),
+    ];
   }
 }
 

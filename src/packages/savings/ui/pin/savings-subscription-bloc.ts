@@ -43,12 +43,16 @@ export class SavingsSubscriptionTransactionSuccessfulState extends SavingsSubscr
     readonly message: string,
     readonly savingId: string,
     readonly time: string,
+    /** The plan is open already, not only taken for processing. */
+    readonly isPlanOpen = false,
+    /** The wallet's balance after the opening, when the service gave it. */
+    readonly balance: string | null = null,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [true, this.message, this.time];
+    return [true, this.message, this.time, this.isPlanOpen, this.balance];
   }
 }
 
@@ -80,6 +84,8 @@ const subscriptionStates: ConfirmationStates<
       status.message,
       status.savingId,
       status.updateTime,
+      status.isPlanOpen,
+      status.balance,
     ),
   nonceExpired: () => new SavingsSubscriptionPinNonceExpiredState(),
   refused: (status) =>

@@ -36,8 +36,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderPage(balance: string) {
-  startSavingsTranslations('en');
+async function renderPage(balance: string, language = 'en') {
+  startSavingsTranslations(language);
   container = null;
   const props = savingsTestProps();
   (props.savingsDependency.savingsRepository as unknown as Record<string, unknown>).checkBalance =
@@ -107,4 +107,31 @@ describe('TenureTermsSelectionPage', () => {
     expect(push).not.toHaveBeenCalled();
     expect(container?.savingsAccountCreationData.amount).toBeNull();
   });
+
+  it.each([
+    ['en', ['Deposit frequency', 'Monthly', 'Term', '3 Years', 'Instalment amount']],
+    ['bn', ['জমার ধরন', 'মাসিক', 'মেয়াদ', '৩ বছর', 'কিস্তির পরিমাণ']],
+  ])(
+    'offers the instalments with their separators, in the page digits (%s)',
+    async (language, texts) => {
+      const [frequencyLabel = '', monthly = '', termLabel = '', threeYears = '', amountLabel = ''] =
+        texts;
+      await renderPage('25000.00', language);
+      await choose(frequencyLabel, monthly);
+      await choose(termLabel, threeYears);
+      fireEvent.click(selector(amountLabel)!);
+      const offered = screen.getAllByRole('option').map((option) => option.textContent);
+      const thousand = language === 'bn' ? '১,০০০' : '1,000';
+      expect(offered).toContain(thousand);
+      expect(offered.every((text) => !/\d{4}/.test(text ?? ''))).toBe(true);
+      fireEvent.click(screen.getByRole('option', { name: thousand }));
+      await settle();
+      fireEvent.click(proceed());
+      await settle();
+      // The choice goes on as the plain number the requests carry; the chip shows it grouped.
+      expect(container?.savingsAccountCreationData.amount).toBe(1000);
+      const chosen = container?.savingsInputSelection.amountOption;
+      expect([chosen?.value, chosen?.displayLabelText[0]?.value]).toEqual(['1000', '1,000']);
+    },
+  );
 });

@@ -89,7 +89,9 @@ export function TenureTermsSelectionPage() {
             language={language}
             dropdownType={DropDownType.SingleValue}
             // The page keeps one language: in Bengali the amounts are in Bengali digits too.
-            dropdownTextGetter={(item) => digitsIn(language, String(item))}
+            dropdownTextGetter={(item) =>
+              digitsIn(language, Utility.getGroupedWholeAmount(item.amount))
+            }
             onChanged={(item) => selection.onAmountSelected(item)}
           />
         )}

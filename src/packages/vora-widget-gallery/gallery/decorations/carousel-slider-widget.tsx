@@ -7,6 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { FALLBACK_TILE_IMAGE } from '../gallery-assets.ts';
 import { usePrefersReducedMotion } from '../hints/use-prefers-reduced-motion.ts';
 import { CachedNetworkImageWidget } from '../images/cached-network-image-widget.tsx';
@@ -25,8 +27,16 @@ export interface CarouselSliderWidgetProps {
   backgroundColor?: string;
   /** The carousel's accessible name. */
   label?: string;
-  /** The accessible name of a page; "2 of 3" and the like by default. */
+  /** The accessible name of a page; "2 of 3" and the like, in the app's language, by default. */
   slideLabel?: (index: number, count: number) => string;
+}
+
+/** The accessible name of the page at `index` of `count`: "2 of 3", "৩টির মধ্যে ২ নম্বর". */
+export function carouselSlideLabel(index: number, count: number): string {
+  return allTranslations.text('global.carouselSlideOf', {
+    index: localizedDigits(index + 1),
+    count: localizedDigits(count),
+  });
 }
 
 /**
@@ -40,7 +50,7 @@ export function CarouselSliderWidget({
   aspectRatio = 3.95,
   backgroundColor = '#FFFFFF',
   label,
-  slideLabel = (index, count) => `${index + 1} of ${count}`,
+  slideLabel = carouselSlideLabel,
 }: CarouselSliderWidgetProps) {
   const [sliderWidget] = useState<readonly ReactNode[]>(() =>
     imageUrls.map((url) => (
@@ -123,7 +133,7 @@ export function CarouselSliderWidget({
       <section
         className={styles.carousel}
         style={{ aspectRatio }}
-        aria-roledescription="carousel"
+        aria-roledescription={allTranslations.text('global.carousel')}
         aria-label={label}
         aria-live={waiting ? 'polite' : 'off'}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrows turn the pages
@@ -152,7 +162,7 @@ export function CarouselSliderWidget({
                 key={slot}
                 className={styles.slide}
                 role="group"
-                aria-roledescription="slide"
+                aria-roledescription={allTranslations.text('global.carouselSlide')}
                 aria-label={slideLabel(index, count)}
                 aria-hidden={!shown || undefined}
               >

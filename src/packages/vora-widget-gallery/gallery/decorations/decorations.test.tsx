@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import { CarouselSliderWidget } from './carousel-slider-widget.tsx';
 import { FDottedLine, FDottedLineCorner, lineDashes } from './f-dotted-line.tsx';
 import { ScrollShadow } from './scroll-shadow.tsx';
@@ -100,8 +104,13 @@ describe('CarouselSliderWidget', () => {
   // The pictures' downloads may outlive a test; none leaves the machine.
   beforeAll(() => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
+    return loadGlobalTranslations();
   });
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => allTranslations.setNewLanguage('en'));
+  afterEach(() => {
+    vi.useRealTimers();
+    allTranslations.reset();
+  });
 
   const current = () =>
     screen.getAllByTestId('carouselDot').findIndex((dot) => dot.dataset.current !== undefined);
@@ -130,6 +139,23 @@ describe('CarouselSliderWidget', () => {
     fireEvent.keyDown(carousel, { key: 'ArrowLeft' });
     expect(current()).toBe(2);
     expect(screen.getByRole('group', { name: '3 of 3' })).toBeTruthy();
+  });
+
+  it('names itself and its pages in the language of the app, with its digits', () => {
+    allTranslations.setNewLanguage('bn');
+    render(
+      <CarouselSliderWidget
+        imageUrls={['https://cdn.example/a.png', 'https://cdn.example/b.png']}
+      />,
+    );
+    const shown = screen.getByRole('group', { name: '২টির মধ্যে ১ নম্বর' });
+    expect(shown.getAttribute('aria-roledescription')).toBe('স্লাইড');
+    expect(shown.closest('section')?.getAttribute('aria-roledescription')).toBe('ক্যারোসেল');
+    const names = [...document.querySelectorAll('[aria-roledescription]')].map(
+      (node) =>
+        `${node.getAttribute('aria-roledescription')} ${node.getAttribute('aria-label') ?? ''}`,
+    );
+    expect(names.join(' ')).not.toMatch(/[0-9A-Za-z]/);
   });
 
   it('with one picture shows one filled dot', () => {
