@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   banglaQrPaymentsOf,
@@ -39,13 +40,13 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
     await shot(page, `2-amount-${language}`);
     await toPinPage(page, '40');
     const pinPage = page.locator('[data-key="pinPage"]');
-    await pinPage.getByText('৳41.50').first().waitFor();
+    await pinPage.getByText(digitsIn(language, '৳41.50')).first().waitFor();
     await pinPage.getByText(text('bqrPayment.charge')).first().waitFor();
     await shot(page, `3-pin-${language}`);
     await enterPin(page, '13579');
-    await page.getByText('৳24,958.50').first().waitFor();
+    await page.getByText(digitsIn(language, '৳24,958.50')).first().waitFor();
     await page.getByText(text('bqrPayment.newBalance')).first().waitFor();
-    await page.getByText('৳41.50').last().waitFor();
+    await page.getByText(digitsIn(language, '৳41.50')).last().waitFor();
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to make Bangla QR payment' : 'বাংলা QR পেমেন্ট নিশ্চিত করুন',
     );
@@ -57,7 +58,7 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Your Bangla QR Payment is successful' : 'আপনার বাংলা QR পেমেন্ট সফল হয়েছে',
     );
-    await page.getByRole('dialog').last().getByText('৳24,958.50').waitFor();
+    await page.getByRole('dialog').last().getByText(digitsIn(language, '৳24,958.50')).waitFor();
     expect(await page.locator(receiptButton).textContent()).toBe(text('bqrPayment.backToHome'));
     await shot(page, `5-receipt-${language}`);
     await page.locator(receiptButton).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { qrPicture } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
@@ -51,14 +52,14 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
       .click();
     await toPaymentPinPage(page, language, '450');
     const pinPage = page.locator('[data-key="pinPage"]');
-    await pinPage.getByText('৳450.00').first().waitFor();
+    await pinPage.getByText(digitsIn(language, '৳450.00')).first().waitFor();
     await pinPage.getByText(text('payment.to'), { exact: true }).waitFor();
     await pinPage.locator('[data-key="referenceInput"]').fill('Eid');
     await shot(page, `1-pin-${language}`);
     await enterPin(page, '13579');
 
     await page.getByText(text('global.newBalance')).first().waitFor();
-    await page.getByText('৳24,550.00').first().waitFor();
+    await page.getByText(digitsIn(language, '৳24,550.00')).first().waitFor();
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to Make Payment' : 'পেমেন্ট নিশ্চিত করুন',
     );

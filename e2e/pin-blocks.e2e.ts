@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { readConfig } from '../sandbox/config.ts';
 import { decryptPin, pinNonceExpiredCode } from '../sandbox/modules/common-services.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
@@ -125,9 +126,15 @@ describe('the transaction blocks on the widget page', () => {
         .poll(() => page.locator('[data-key="customKeypadConfirm"]').textContent())
         .toBe(confirm);
       if (amount) await expect.poll(() => section.getByText(amount).count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByText('৳500.00').count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByText('+ ৳5.00').count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByText('৳505.00').count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.getByText(digitsIn(language, '৳500.00')).count())
+        .toBeGreaterThan(0);
+      await expect
+        .poll(() => page.getByText(digitsIn(language, '+ ৳5.00')).count())
+        .toBeGreaterThan(0);
+      await expect
+        .poll(() => page.getByText(digitsIn(language, '৳505.00')).count())
+        .toBeGreaterThan(0);
       await screenshot(page, `5-labels-${language}`);
 
       const violations = await axeViolations(page);
