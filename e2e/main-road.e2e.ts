@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
@@ -107,6 +108,7 @@ describe('the main road from the welcome page to the receipt', () => {
 
   it.each(['en', 'bn'] as const)('signs in and sends ৳500 in %s', async (language: Language) => {
     const text = textIn(language);
+    const shownTaka = (amount: number) => digitsIn(language, taka(amount));
     const page = await openPhonePage(env.browser);
     // A small phone: the narrowest screen the receipt and the amount page must fit.
     await page.setViewportSize({ width: 360, height: 740 });
@@ -147,7 +149,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await shot('home');
 
     await page.getByText(text('home.tapForBalance').trim()).click();
-    await page.getByText(taka(senderStart)).first().waitFor();
+    await page.getByText(shownTaka(senderStart)).first().waitFor();
     await shot('balance');
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');
@@ -164,13 +166,13 @@ describe('the main road from the welcome page to the receipt', () => {
     await page.locator(proceedButton).click();
     await waitForRoute(page, '/send-money/pin_view');
     await page.locator(pinPageReady).waitFor();
-    await page.getByText(taka(500)).first().waitFor();
+    await page.getByText(shownTaka(500)).first().waitFor();
     await page
-      .getByText(`+ ${taka(sendMoneyFee)}`)
+      .getByText(`+ ${shownTaka(sendMoneyFee)}`)
       .first()
       .waitFor();
     await page
-      .getByText(taka(500 + sendMoneyFee))
+      .getByText(shownTaka(500 + sendMoneyFee))
       .first()
       .waitFor();
     await shot('pin-page');
@@ -187,16 +189,16 @@ describe('the main road from the welcome page to the receipt', () => {
     await receipt.getByText(posted[0]!.id).waitFor();
     expect(await shownWhole(receipt.getByText(posted[0]!.id))).toBe(true);
     await receipt
-      .getByText(taka(500 + sendMoneyFee))
+      .getByText(shownTaka(500 + sendMoneyFee))
       .first()
       .waitFor();
-    await receipt.getByText(taka(senderEnd)).first().waitFor();
+    await receipt.getByText(shownTaka(senderEnd)).first().waitFor();
     await shot('receipt');
 
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
     await page.getByText(text('home.tapForBalance').trim()).click();
-    await page.getByText(taka(senderEnd)).first().waitFor();
+    await page.getByText(shownTaka(senderEnd)).first().waitFor();
     await shot('home-after');
     expect(balanceOf(env.sandbox, rahim)).toBe(senderEnd);
     expect(balanceOf(env.sandbox, karima)).toBe(receiverStart + 500);
