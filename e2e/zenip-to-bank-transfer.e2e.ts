@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { dataKeyAt } from './page-checks.ts';
@@ -58,13 +59,13 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await amountPage.waitFor();
     await amountPage.getByText(text('zenipToBank.to'), { exact: true }).waitFor();
     await amountPage.getByText(text('sendMoney.availableBalanceWithColon').trim()).waitFor();
-    await expect.poll(() => amountPage.textContent()).toContain('৳25,000.00');
+    await expect.poll(() => amountPage.textContent()).toContain(digitsIn(language, '৳25,000.00'));
     expect(await amountPage.getByText(text('zenipToBank.minimumAmount')).count()).toBe(0);
     await shot(page, '01-amount');
     await toPinPage(page, '1500');
-    await page.getByText('৳1,510.00').first().waitFor();
-    await page.getByText('+৳10.00', { exact: true }).first().waitFor();
-    await page.getByText('৳1,500.00').first().waitFor();
+    await page.getByText(digitsIn(language, '৳1,510.00')).first().waitFor();
+    await page.getByText(digitsIn(language, '+৳10.00'), { exact: true }).first().waitFor();
+    await page.getByText(digitsIn(language, '৳1,500.00')).first().waitFor();
     await page.locator('[data-key="referenceInput"]').fill('Rent');
     await shot(page, '02-pin');
 
@@ -97,7 +98,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const wallets = await openAccounts(page, 'wallet');
     await wallets.first().locator('button').first().click();
     await toPinPage(page, '500');
-    await page.getByText('+৳7.50', { exact: true }).first().waitFor();
+    await page.getByText(digitsIn(language, '+৳7.50'), { exact: true }).first().waitFor();
     await confirmAndHold(page, language, async () => {
       await page
         .getByRole('dialog')
@@ -154,7 +155,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await rows.first().locator('button').first().click();
     await toPinPage(page, '600');
     // No charge: "+" right before the zero amount, greyed.
-    await page.getByText('+৳0.00', { exact: true }).first().waitFor();
+    await page.getByText(digitsIn(language, '+৳0.00'), { exact: true }).first().waitFor();
     await post('__sandbox/send-money', { expireNonces: rahim });
     const banner = page.getByRole('alert');
     await confirmAndHold(page, language, () => banner.waitFor({ timeout: 20_000 }));
