@@ -91,7 +91,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       : [];
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  /** A taka amount as the page writes it in the language. */
+  /** An amount or count as the page writes it in the language. */
   const money = (value: string) => digitsIn(language, value);
 
   it('creates a send-money group, pays it, and manages it until it is deleted', async () => {
@@ -185,7 +185,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await page.locator('[data-key="myGroupTile"]', { hasText: 'Family' }).click();
     await waitForRoute(page, '/group-history-page');
     const row = page.locator('[data-key="groupHistoryRow"]');
-    await row.getByText(`2/2 ${text('group.successful')}`).waitFor();
+    await row.getByText(`${money('2/2')} ${text('group.successful')}`).waitFor();
     await shot('history');
     findings.push(...(await accessibilityFindings(page, 'history')));
     await row.click();
@@ -233,7 +233,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       .click();
     await page.locator('[data-key="contactChip"]', { hasText: typedNumber.slice(0, 11) }).waitFor();
     await page.getByRole('button', { name: text('group.add'), exact: true }).click();
-    const added = text('group.addMemberSuccessMsg').replace('{{count}}', '1');
+    const added = text('group.addMemberSuccessMsg').replace('{{count}}', money('1'));
     await waitForRoute(page, '/group-manage-page');
     await banner(page, added).waitFor();
     await shot('member-added');
@@ -317,7 +317,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     const remind = page.locator('[data-key="sendReminderButton"]');
     await remind.click();
     const sheet = page.locator('[data-key="reminderBottomSheet"]');
-    await sheet.getByText(`2 ${text('group.members')}`).waitFor();
+    await sheet.getByText(`${money('2')} ${text('group.members')}`).waitFor();
     await shot('reminder-sheet');
     const findings = await accessibilityFindings(page, 'reminder sheet');
     await sheet.locator('[data-key="reminderYes"]').click();
