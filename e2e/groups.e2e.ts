@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inBengaliDigits } from '../sandbox/errors.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
 import { copyableCells, latinDigitProblems, lowContrastShortTexts } from './page-checks.ts';
 import {
@@ -59,12 +59,6 @@ async function accessibilityFindings(page: Page, name: string): Promise<string[]
   return found.map((finding) => `${name}: ${finding}`);
 }
 
-/** A taka amount as a page shows it, in Latin or in Bengali digits. */
-const money = (text: string) => {
-  const literal = (value: string) => value.replace(/[.+]/g, '\\$&');
-  return new RegExp(`${literal(text)}|${literal(inBengaliDigits(text))}`);
-};
-
 /** The text of the open confirmation's or receipt's cell with the title. */
 const cellText = (page: Page, title: string) =>
   page
@@ -97,6 +91,8 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       : [];
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
+  /** An amount or count as the page writes it in the language. */
+  const money = (value: string) => digitsIn(language, value);
 
   it('creates a send-money group, pays it, and manages it until it is deleted', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -158,15 +154,15 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await waitForRoute(page, '/send-money/pin_view');
     await page.locator(pinPageReady).waitFor();
     // The charge the limit check answered: two members at ৳500, ৳5 each.
-    expect(await page.locator('body').innerText()).toMatch(money('+ ৳10.00'));
-    expect(await page.locator('body').innerText()).toMatch(money('৳1,010.00'));
+    expect(await page.locator('body').innerText()).toContain(money('+ ৳10.00'));
+    expect(await page.locator('body').innerText()).toContain(money('৳1,010.00'));
     await shot('pin');
     expect(await latinDigits(page)).toEqual([]);
     await enterPin(page, '13579');
     await page.locator('[data-key="tapAndHoldModal"]').waitFor();
     const total = await cellText(page, text('global.total'));
-    expect(total).toMatch(money('৳1,010.00'));
-    expect(total).toMatch(money('৳1,000.00 + ৳10.00'));
+    expect(total).toContain(money('৳1,010.00'));
+    expect(total).toContain(money('৳1,000.00 + ৳10.00'));
     await shot('confirmation');
     await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
     await shot('receipt');
@@ -175,9 +171,9 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     expect(ids).toHaveLength(2);
     const trxId = await cellText(page, text('sendMoney.transactionID'));
     for (const id of ids) expect(trxId).toContain(id);
-    expect(await cellText(page, text('sendMoney.total'))).toMatch(money('৳1,000.00 + ৳10.00'));
+    expect(await cellText(page, text('sendMoney.total'))).toContain(money('৳1,000.00 + ৳10.00'));
     expect(balanceOf(env.sandbox, rahim)).toBe(23990);
-    expect(await cellText(page, text('global.newBalance'))).toMatch(money('৳23,990.00'));
+    expect(await cellText(page, text('global.newBalance'))).toContain(money('৳23,990.00'));
     expect(await latinDigits(page, ids)).toEqual([]);
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
@@ -189,7 +185,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await page.locator('[data-key="myGroupTile"]', { hasText: 'Family' }).click();
     await waitForRoute(page, '/group-history-page');
     const row = page.locator('[data-key="groupHistoryRow"]');
-    await row.getByText(`2/2 ${text('group.successful')}`).waitFor();
+    await row.getByText(`${money('2/2')} ${text('group.successful')}`).waitFor();
     await shot('history');
     findings.push(...(await accessibilityFindings(page, 'history')));
     await row.click();
@@ -237,7 +233,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       .click();
     await page.locator('[data-key="contactChip"]', { hasText: typedNumber.slice(0, 11) }).waitFor();
     await page.getByRole('button', { name: text('group.add'), exact: true }).click();
-    const added = text('group.addMemberSuccessMsg').replace('{{count}}', '1');
+    const added = text('group.addMemberSuccessMsg').replace('{{count}}', money('1'));
     await waitForRoute(page, '/group-manage-page');
     await banner(page, added).waitFor();
     await shot('member-added');
@@ -321,7 +317,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     const remind = page.locator('[data-key="sendReminderButton"]');
     await remind.click();
     const sheet = page.locator('[data-key="reminderBottomSheet"]');
-    await sheet.getByText(`2 ${text('group.members')}`).waitFor();
+    await sheet.getByText(`${money('2')} ${text('group.members')}`).waitFor();
     await shot('reminder-sheet');
     const findings = await accessibilityFindings(page, 'reminder sheet');
     await sheet.locator('[data-key="reminderYes"]').click();

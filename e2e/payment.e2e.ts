@@ -67,7 +67,8 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
       buffer: await qrPicture('https://qr.zenip.example/DhakaSweetsInv7'),
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
-    await expect.poll(() => amountField(page).inputValue()).toMatch(/^৳(450\.00|৪৫০\.০০)$/);
+    // The amount field holds its value as it is sent, in Latin digits in either language.
+    await expect.poll(() => amountField(page).inputValue()).toBe('৳450.00');
     expect(await amountField(page).getAttribute('readonly')).not.toBeNull();
     await shot(page, `5-dynamic-amount-${language}`);
     await page.getByText(text.dynamicQr.viewInvoice).click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
@@ -103,6 +104,8 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const calls = sandboxCalls(() => env.sandbox);
+  /** An amount, date or count as the page writes it in the language. */
+  const shown = (value: string) => digitsIn(language, value);
 
   it('reminds the payer of a pending request once a day, and asks again after an expiry', async () => {
     const page = await openPhonePage(env.browser);
@@ -122,7 +125,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await rows.first().getByText('Karima Begum').waitFor();
     await shot('sent');
 
-    await rows.filter({ hasText: '৳300.00' }).click();
+    await rows.filter({ hasText: shown('৳300.00') }).click();
     await waitForRoute(page, '/sent-request-summary-page');
     await page.getByText(text('requestMoney.requestDetails')).waitFor();
     await page.getByText(`${text('requestMoney.ref')} Lunch`).waitFor();
@@ -145,7 +148,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
 
     await page.goBack();
     await waitForRoute(page, '/request_money_history');
-    await rows.filter({ hasText: '৳150.00' }).click();
+    await rows.filter({ hasText: shown('৳150.00') }).click();
     await waitForRoute(page, '/sent-request-summary-page');
     await page.locator('[data-key="sentRequestHeader"]').getByText(text('group.expired')).waitFor();
     await shot('expired');
@@ -167,8 +170,8 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
     await openHistory(page);
-    const row = page.locator('[data-key="receivedRequestRow"]', { hasText: '৳300.00' });
-    await row.getByText('৳0.0/৳300.00').waitFor();
+    const row = page.locator('[data-key="receivedRequestRow"]', { hasText: shown('৳300.00') });
+    await row.getByText(shown('৳0.0/৳300.00')).waitFor();
     await row.getByText(text('group.pending')).waitFor();
     await row.getByText('Rahim Uddin').waitFor();
     await shot('history');
@@ -207,7 +210,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
     await openHistory(page);
-    await row.getByText('৳300.00/৳300.00').waitFor();
+    await row.getByText(shown('৳300.00/৳300.00')).waitFor();
     await row.getByText(text('group.accepted')).waitFor();
     await shot('paid');
   });
@@ -219,14 +222,14 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
     await openHistory(page);
-    const row = page.locator('[data-key="receivedRequestRow"]', { hasText: '৳50.00' });
+    const row = page.locator('[data-key="receivedRequestRow"]', { hasText: shown('৳50.00') });
     await row.click();
     await sheet(page)
       .getByRole('button', { name: text('requestMoney.reject') })
       .click();
     await sheet(page).getByText(text('requestMoney.rejectRequestMessage')).waitFor();
     await sheet(page).getByRole('textbox').fill('Not mine');
-    await sheet(page).getByText('8/50').waitFor();
+    await sheet(page).getByText(shown('8/50')).waitFor();
     await shot('reject');
     await sheet(page)
       .getByRole('button', { name: text('requestMoney.submit') })
@@ -261,7 +264,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await waitForRoute(page, '/');
     await openRequestMoneyHome(page);
     const card = page.locator('[data-key="widgetCard-REQUEST_MONEY_BLOCKED_CONTACTS"]');
-    await card.getByText('(1)').or(card.getByText('(১)')).first().waitFor();
+    await card.getByText(shown('(1)')).first().waitFor();
     await shot('home-card');
     await card.click();
     await waitForRoute(page, '/request_money_blocked_list_page');
@@ -297,7 +300,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
     await openHistory(page);
-    await page.locator('[data-key="receivedRequestRow"]', { hasText: '৳20.00' }).click();
+    await page.locator('[data-key="receivedRequestRow"]', { hasText: shown('৳20.00') }).click();
     await sheet(page)
       .getByRole('button', { name: text('requestMoney.sendMoney') })
       .click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { avatarLetters } from './page-checks.ts';
 import {
@@ -61,6 +62,8 @@ describe.each(['en', 'bn'] as const)(
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
     const calls = sandboxCalls(() => env.sandbox);
+    /** An amount, date or count as the page writes it in the language. */
+    const shown = (value: string) => digitsIn(language, value);
 
     it('requests ৳500 of a typed wallet number and shows the success sheet', async () => {
       const page = await openPhonePage(env.browser);
@@ -80,7 +83,9 @@ describe.each(['en', 'bn'] as const)(
 
       await openAmountPage(page, language, karima);
       await page.getByText(text('requestMoney.from'), { exact: true }).first().waitFor();
-      await page.getByText(`${text('requestMoney.requestLimit')}: ৳25,000.00`).waitFor();
+      await page
+        .getByText(`${text('requestMoney.requestLimit')}: ${shown('৳25,000.00')}`)
+        .waitFor();
       // A typed number is named as the service knows its holder, the number under the name.
       await expect
         .poll(() => tileTexts(page.locator('[data-key="accountTile"]').first()))
@@ -100,7 +105,7 @@ describe.each(['en', 'bn'] as const)(
           ? 'Confirm to Request Money'
           : `${text('requestMoney.requestMoney')} ${text('requestMoney.confirmTo')}`,
       );
-      await page.getByRole('dialog').last().getByText('৳500.00').waitFor();
+      await page.getByRole('dialog').last().getByText(shown('৳500.00')).waitFor();
       await page.getByRole('dialog').last().getByText('Karima Begum').last().waitFor();
       await shot('confirmation');
       const before = env.sandbox.requests().length;

@@ -99,11 +99,18 @@ describe('card rules', () => {
   });
 
   it.each([
-    [0, 'kelmo_number'],
-    [1, 'kelmo_number (1)'],
-    [3, 'kelmo_number (3)'],
-  ])('labels a card with count %i as %s', (count, label) => {
-    const entry = card('KELMO_NUMBER');
+    ['en', 0, 'kelmo_number'],
+    ['en', 1, 'kelmo_number (1)'],
+    ['en', 3, 'kelmo_number (3)'],
+    ['bn', 12, 'কেলমো নম্বর (১২)'],
+  ])('labels a card in %s with count %i as %s', (language, count, label) => {
+    allTranslations.setNewLanguage(language);
+    const entry = card('KELMO_NUMBER', {
+      text: [
+        new LocalizationMessage('en', 'kelmo_number'),
+        new LocalizationMessage('bn', 'কেলমো নম্বর'),
+      ],
+    });
     entry.count = count;
     expect(widgetCardLabel(entry)).toBe(label);
   });

@@ -1,4 +1,5 @@
 import type { FeatureBasedCardSettings } from '#src/domain/home-settings/index.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
@@ -9,10 +10,10 @@ import {
 import { AppUtility } from '../app-utility/index.ts';
 import styles from './feature-based-card.module.css';
 
-/** A card's label, with its count in parentheses from 1 on. */
+/** A card's label, with its count in parentheses from 1 on, in the language's digits. */
 export function widgetCardLabel(card: FeatureBasedCardSettings): string {
   const label = AppUtility.fetchLocalizedText(card.text ?? []);
-  return card.count >= 1 ? `${label} (${card.count})` : label;
+  return card.count >= 1 ? `${label} (${localizedDigits(card.count)})` : label;
 }
 
 /** One feature card of a contact page: its picture and its label. */

@@ -8,6 +8,7 @@ import {
   GroupManageInfo,
   GroupUtility,
 } from '#src/domain/group/index.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ChangeCheckedStatusOfItem,
@@ -241,7 +242,7 @@ export function GroupContactSelectionPage({ args }: Partial<LazyPageProps<unknow
     }
     input.subject?.next(new GroupManageInfo('update', group ?? new GroupDetails()));
     nav.pop();
-    showSuccessBanner(t('group.addMemberSuccessMsg', { count: String(added.length) }));
+    showSuccessBanner(t('group.addMemberSuccessMsg', { count: localizedDigits(added.length) }));
   };
 
   return (

@@ -4,6 +4,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { type ContactDetails, GroupDetails } from '#src/domain/group/index.ts';
 import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { MultiStyleText, NamedText, TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, ConfirmationAlertDialog } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -176,7 +177,7 @@ export function GroupManagePage({ args }: Partial<LazyPageProps<unknown>>) {
               subtitle={
                 <span className={styles.manageSubtitle}>
                   <NamedText styleName="regular12brownishGrey">
-                    {`${group.members.length} ${t('group.members')}`}
+                    {`${localizedDigits(group.members.length)} ${t('group.members')}`}
                   </NamedText>
                   <button type="button" className={styles.link} onClick={editName}>
                     <TextViews.Medium12Cerise>{t('group.editName')}</TextViews.Medium12Cerise>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { GroupDetails } from '#src/domain/group/index.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { NamedText, TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl, UserNameNumberImageView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -199,7 +200,7 @@ export function ReminderBottomSheetWidget({
         <UserNameNumberImageView
           imageUrl={assetUrl(groupPicture)}
           name={groupDetails.groupName}
-          contactNumber={`${groupDetails.members.length} ${t('group.members')}`}
+          contactNumber={`${localizedDigits(groupDetails.members.length)} ${t('group.members')}`}
         />
       </div>
       <hr className={styles.divider} />

@@ -1,6 +1,7 @@
 import type { GroupDetails } from '#src/domain/group/index.ts';
 import { GroupUtility } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -75,7 +76,7 @@ export function HistoryProgress({
     return (
       <span className={styles.oneLine}>
         <NamedText styleName="regular12brownishGrey">
-          {`${entry.totalTrxSent ?? 0}/${entry.totalTrxInitiated ?? 0} ${t('group.successful')}`}
+          {`${localizedDigits(`${entry.totalTrxSent ?? 0}/${entry.totalTrxInitiated ?? 0}`)} ${t('group.successful')}`}
         </NamedText>
       </span>
     );

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import {
   AccountTileWidget2,
@@ -261,7 +262,7 @@ function RejectRequestMoneyView({
             <NamedText styleName="medium12greyishBrown">{t('requestMoney.rejectReason')}</NamedText>
             <span data-key="rejectReasonCounter">
               <NamedText styleName="regular12brownGrey">
-                {`${reason.length}/${rejectReasonLimit}`}
+                {localizedDigits(`${reason.length}/${rejectReasonLimit}`)}
               </NamedText>
             </span>
           </div>
